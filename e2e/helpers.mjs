@@ -1,0 +1,105 @@
+// Helpers of the browser tests. Run through `npm run test:e2e`, which serves the demo build and sets
+// TAVRIN_E2E_URL and CHROMIUM_PATH.
+import { chromium } from "playwright-core";
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, PHONE_VIEWPORT } from "./support.mjs";
+
+export const DEMO_PHONE = "01700000000";
+export const DEMO_PIN = "1234";
+
+export function appUrl(path = "/") {
+  const base = process.env.TAVRIN_E2E_URL;
+  if (!base) throw new Error("TAVRIN_E2E_URL is not set: run the browser tests with `npm run test:e2e`");
+  return new URL(path, base).href;
+}
+
+/**
+ * Opens the app in a fresh headless Chromium with a phone viewport.
+ * `language` ("bn" or "en") is stored as the app setting before the app starts.
+ * Returns the browser (close it when done), its context, the page, and the page's uncaught errors.
+ */
+export async function launchApp({ path = "/", language } = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error(CHROMIUM_MISSING);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  if (language) {
+    await context.addInitScript((lang) => {
+      // The web preferences store keeps each key under this prefix.
+      if (localStorage.getItem("CapacitorStorage.app_language") === null) {
+        localStorage.setItem("CapacitorStorage.app_language", lang);
+      }
+    }, language);
+  }
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (error) => errors.push(error));
+  await page.goto(appUrl(path));
+  return { browser, context, page, errors };
+}
+
+/** The welcome page's start button, present once the page can be used. */
+export function welcomeButton(page) {
+  return page.getByTestId("welcome-ready");
+}
+
+/** Waits for the welcome page, tapping the splash away instead of waiting out its animation. */
+export async function openWelcome(page, { timeout = 30_000 } = {}) {
+  const ready = welcomeButton(page);
+  const splash = page.getByTestId("splash");
+  const until = Date.now() + timeout;
+  while (Date.now() < until) {
+    if (await ready.isVisible()) return ready;
+    if (await splash.isVisible()) await splash.click({ timeout: 1_000 }).catch(() => {});
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`The welcome page did not appear within ${timeout} ms (page at ${page.url()})`);
+}
+
+/** The text input of a sign-in field, by its test id or else by its label. */
+function field(page, testId, label) {
+  return page
+    .locator(`[data-testid="${testId}"] input, input[data-testid="${testId}"]`)
+    .or(page.getByLabel(label))
+    .first();
+}
+
+/** Fills the sign-in form from the welcome page and submits it (without waiting for the result). */
+export async function submitSignIn(page, { phone = DEMO_PHONE, pin = DEMO_PIN } = {}) {
+  await (await openWelcome(page)).click();
+  const phoneField = field(page, "auth-phone", /ফোন নম্বর|Phone number/);
+  await phoneField.waitFor({ state: "visible" });
+  await phoneField.fill(phone);
+  await field(page, "auth-pin", /PIN \((৪ সংখ্যা|4 digits)\)/).fill(pin);
+  await page
+    .getByTestId("auth-submit")
+    .or(page.getByRole("button", { name: /^(লগইন করুন|Log in)$/ }))
+    .first()
+    .click();
+}
+
+/** Signs in with the demo account (or the given one) and waits for the home tab. */
+export async function signIn(page, account = {}) {
+  await submitSignIn(page, account);
+  await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
+}
+
+/**
+ * Takes the app offline or back online. Chromium's offline mode alone is not enough: the demo
+ * API runs in the service worker, which keeps answering, so the demo API's own switch makes
+ * every API request fail like a dropped connection too.
+ */
+export async function setOffline(page, offline) {
+  await page.context().setOffline(offline);
+  await page.evaluate((value) => {
+    if (!window.__tavrinDemo) throw new Error("the demo API is not running in this page");
+    window.__tavrinDemo.setOffline(value);
+  }, offline);
+}
+
+/** The API requests the app sent, oldest first: {method, path, query, headers (lower-case names), at}. */
+export async function demoRequests(page) {
+  return page.evaluate(async () => {
+    const reply = await fetch("/api/v1/__demo/requests");
+    return (await reply.json()).data;
+  });
+}

@@ -1,0 +1,67 @@
+import assert from "node:assert/strict";
+import { afterEach, beforeEach, test } from "node:test";
+import { demoRequests, launchApp, signIn, submitSignIn } from "./helpers.mjs";
+
+const SIGNED_IN_HEADERS = [
+  "authorization",
+  "x-app-language",
+  "x-app-version",
+  "x-app-build",
+  "x-platform",
+  "x-device-id",
+  "x-install-id",
+  "x-device-name",
+];
+
+let app;
+beforeEach(async () => {
+  app = await launchApp();
+});
+afterEach(async () => {
+  await app?.browser.close();
+});
+
+const missing = (request, names) => names.filter((name) => !request.headers[name]?.trim());
+
+test("a wrong PIN shows the server's message and keeps the user on the sign-in page", async () => {
+  const { page } = app;
+  await submitSignIn(page, { pin: "9999" });
+  await page.getByText("ফোন নম্বর বা PIN ভুল।").waitFor({ state: "visible", timeout: 10_000 });
+  assert.match(new URL(page.url()).pathname, /^\/auth/);
+});
+
+test("after sign-in every request carries the session, app and device headers", async () => {
+  const { page, errors } = app;
+  await signIn(page);
+
+  // The home tab reports activity as soon as it opens; wait for traffic after the sign-in.
+  let requests = [];
+  let login = -1;
+  for (let i = 0; i < 50; i++) {
+    requests = await demoRequests(page);
+    login = requests.findLastIndex((r) => r.method === "POST" && r.path === "/login");
+    if (login >= 0 && requests.length > login + 1) break;
+    await page.waitForTimeout(200);
+  }
+  assert.ok(login >= 0, "the sign-in went through the demo API");
+  // The offline probe is a plain GET of the base address, without the client's headers.
+  const fromClient = (r) => r.path !== "/";
+  const before = requests.slice(0, login + 1).filter(fromClient);
+  const after = requests.slice(login + 1).filter(fromClient);
+  assert.ok(after.length > 0, "the app sent requests after signing in");
+
+  for (const r of before) {
+    assert.deepEqual(missing(r, SIGNED_IN_HEADERS.slice(1)), [], `${r.method} ${r.path} before sign-in`);
+    assert.equal(r.headers.authorization, undefined, `${r.method} ${r.path} has no session yet`);
+  }
+  const tokens = new Set();
+  for (const r of after) {
+    assert.deepEqual(missing(r, SIGNED_IN_HEADERS), [], `${r.method} ${r.path}`);
+    assert.equal(r.headers["x-platform"], "android");
+    assert.match(r.headers["x-app-language"], /^(bn|en)$/);
+    tokens.add(r.headers.authorization);
+  }
+  assert.equal(tokens.size, 1, "one session token");
+  assert.match([...tokens][0], /^Bearer tvn_/);
+  assert.deepEqual(errors, []);
+});

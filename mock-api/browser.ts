@@ -1,0 +1,76 @@
+import { setupWorker } from "msw/browser";
+import { handlers } from "./handlers";
+import {
+  lastRequests,
+  type RecordedRequest,
+  recordRequest,
+  resetDemoState,
+  restoreDemoState,
+  setDemoOffline,
+  snapshotDemoState,
+} from "./state";
+
+/** Controls of the demo API for the browser tests and for trying the app by hand. */
+export interface DemoControls {
+  /** While on, every API request fails as if the network were down (the service worker keeps answering otherwise). */
+  setOffline(value: boolean): void;
+  /** The requests the app sent, newest last (header names in lower case). */
+  requests(): RecordedRequest[];
+  /** Back to the seed data: signs every phone out and forgets added data. */
+  reset(): void;
+}
+
+declare global {
+  interface Window {
+    __tavrinDemo?: DemoControls;
+  }
+}
+
+const STORAGE_KEY = "tavrin_demo_api";
+
+export const worker = setupWorker(...handlers);
+
+function load(): void {
+  try {
+    const saved = sessionStorage.getItem(STORAGE_KEY);
+    if (saved) restoreDemoState(JSON.parse(saved));
+  } catch {
+    // A damaged copy only means starting from the seed data.
+  }
+}
+
+function save(): void {
+  try {
+    sessionStorage.setItem(STORAGE_KEY, JSON.stringify(snapshotDemoState()));
+  } catch {
+    // Storage full or blocked: the state still lives for this page.
+  }
+}
+
+let started: Promise<void> | null = null;
+
+/** Starts the in-browser demo API (once); the app renders after it resolves. */
+export function startDemoApi(): Promise<void> {
+  started ??= (async () => {
+    // The start-up benchmark takes this span out of the app's own start-up time.
+    performance.mark("tavrin:demo-api-start");
+    load();
+    worker.events.on("request:start", ({ request }) => recordRequest(request));
+    worker.events.on("response:mocked", () => save());
+    window.__tavrinDemo = {
+      setOffline: (value) => setDemoOffline(Boolean(value)),
+      requests: () => [...lastRequests],
+      reset: () => {
+        resetDemoState();
+        save();
+      },
+    };
+    await worker.start({
+      quiet: true,
+      onUnhandledRequest: "bypass",
+      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    });
+    performance.measure("tavrin:demo-api", "tavrin:demo-api-start");
+  })();
+  return started;
+}

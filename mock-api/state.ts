@@ -1,0 +1,135 @@
+/**
+ * In-memory state of the demo API. Each area keeps its own tables and registers how to reset them;
+ * tests call `resetDemoState()` before each test, the browser keeps the state for one tab session.
+ */
+
+const resets: Array<() => void> = [];
+
+/** Registers a reset of one module's in-memory state; returns the reset so the module can run it at load. */
+export function onReset(reset: () => void): () => void {
+  resets.push(reset);
+  reset();
+  return reset;
+}
+
+/** Puts every area back to its seed data, forgets recorded requests and turns the demo offline switch off. */
+export function resetDemoState(): void {
+  for (const reset of resets) reset();
+}
+
+// --- Tables that survive a page reload in the browser (sessionStorage), so a reload keeps the session.
+
+interface Persisted {
+  save(): unknown;
+  load(value: unknown): void;
+}
+const persisted = new Map<string, Persisted>();
+
+/** Marks a table as kept across page reloads in the browser; `load` must accept anything and ignore junk. */
+export function persist(key: string, save: () => unknown, load: (value: unknown) => void): void {
+  persisted.set(key, { save, load });
+}
+
+export function snapshotDemoState(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, p] of persisted) out[key] = p.save();
+  return out;
+}
+
+export function restoreDemoState(snapshot: unknown): void {
+  if (typeof snapshot !== "object" || snapshot === null) return;
+  const values = snapshot as Record<string, unknown>;
+  for (const [key, p] of persisted) {
+    if (key in values) p.load(values[key]);
+  }
+}
+
+// --- Demo offline switch: while on, every API request fails as if the network were down.
+
+let offline = false;
+onReset(() => {
+  offline = false;
+});
+
+export function setDemoOffline(value: boolean): void {
+  offline = value;
+}
+
+export function isDemoOffline(): boolean {
+  return offline;
+}
+
+// --- Requests the app sent, newest last, so tests and the browser tests can inspect the headers.
+
+export interface RecordedRequest {
+  method: string;
+  /** Path below the API base, e.g. "/login"; "/" for the base address itself. */
+  path: string;
+  query: Record<string, string>;
+  /** Header names in lower case, as fetch reports them. */
+  headers: Record<string, string>;
+  at: number;
+}
+
+const MAX_RECORDED = 200;
+export const lastRequests: RecordedRequest[] = [];
+onReset(() => {
+  lastRequests.length = 0;
+});
+
+const API_PATH = /\/api\/v1(?=\/|$)/;
+
+/** Path below "/api/v1" of an API request, or null when the URL is not one. */
+export function apiPathOf(url: string): string | null {
+  const { pathname } = new URL(url, "http://demo.invalid");
+  const match = API_PATH.exec(pathname);
+  if (!match) return null;
+  return pathname.slice(match.index + match[0].length) || "/";
+}
+
+/** Demo-only control paths; they are not part of the app's traffic. */
+export function isControlPath(path: string): boolean {
+  return path.startsWith("/__demo/");
+}
+
+export function recordRequest(request: Request): void {
+  const path = apiPathOf(request.url);
+  if (path === null || isControlPath(path)) return;
+  const headers: Record<string, string> = {};
+  request.headers.forEach((value, name) => {
+    headers[name.toLowerCase()] = value;
+  });
+  lastRequests.push({
+    method: request.method.toUpperCase(),
+    path,
+    query: Object.fromEntries(new URL(request.url, "http://demo.invalid").searchParams),
+    headers,
+    at: Date.now(),
+  });
+  if (lastRequests.length > MAX_RECORDED) lastRequests.splice(0, lastRequests.length - MAX_RECORDED);
+}
+
+/** The most recent recorded request, optionally the most recent one to `path`. */
+export function lastRequest(path?: string): RecordedRequest | undefined {
+  for (let i = lastRequests.length - 1; i >= 0; i--) {
+    if (path === undefined || lastRequests[i].path === path) return lastRequests[i];
+  }
+  return undefined;
+}
+
+/** Headers every request of a signed-in app must carry. */
+export const SIGNED_IN_HEADERS = [
+  "authorization",
+  "x-app-language",
+  "x-app-version",
+  "x-app-build",
+  "x-platform",
+  "x-device-id",
+  "x-install-id",
+  "x-device-name",
+] as const;
+
+/** Names of the signed-in headers that a recorded request lacks (empty values count as missing). */
+export function missingSignedInHeaders(request: RecordedRequest): string[] {
+  return SIGNED_IN_HEADERS.filter((name) => !request.headers[name]?.trim());
+}

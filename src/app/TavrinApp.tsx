@@ -1,0 +1,104 @@
+import { IonApp } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { useEffect } from "react";
+import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { type PushData, PushNotifications } from "@/core/push/PushNotifications";
+import { MessageBarHost, showMessage } from "@/core/router/messenger";
+import { RootStackHost } from "@/core/router/rootStack";
+import { AppRouterView } from "@/core/router/routes";
+import { invalidate, type Store } from "@/core/state";
+import { ThemeRoot } from "@/core/theme";
+import { AppUpdateGate } from "@/features/app_update/AppUpdateGate";
+import { authStateProvider } from "@/features/auth";
+import { homeBloodRequestsProvider } from "@/features/blood_requests/BloodRequestsScreen";
+import { busAlarmSyncProvider } from "@/features/buses/busAlarms";
+import { ErpLockGate } from "@/features/erp/ErpLockGate";
+import { AppShortcuts } from "@/features/my_day/appShortcuts";
+import { prayerAlarmSyncProvider } from "@/features/my_day/prayerAlarms";
+import { unreadNotificationsProvider } from "@/features/notifications/NotificationsScreen";
+import { shareConfigProvider } from "@/features/share/shareConfig";
+import { trainAlarmSyncProvider } from "@/features/trains/trainAlarms";
+import { savedAreaProvider } from "@/features/user_area/savedArea";
+import { L10n } from "@/l10n";
+import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
+import { appNavigation } from "./appNavigation";
+import { openNotification } from "./pushRouting";
+
+function openPushed(data: PushData) {
+  openNotification(data, appNavigation);
+}
+
+/** What a foreground push message does: reload the counts it touches and offer to open it. */
+export function onForegroundPush(store: Store, title: string, body: string, data: PushData) {
+  invalidate(unreadNotificationsProvider, store);
+  const isBlood = data.type === "blood_request";
+  if (isBlood) invalidate(homeBloodRequestsProvider, store);
+  const l10n = L10n.current;
+  showMessage({
+    text: body ? `${title}\n${body}` : title,
+    durationMs: 6000,
+    action: isBlood
+      ? {
+          label: l10n.pick("Urgent blood requests", "জরুরি রক্তের অনুরোধ"),
+          onPressed: appNavigation.openBloodRequests,
+        }
+      : { label: l10n.pick("Notifications", "নোটিফিকেশন"), onPressed: () => openPushed(data) },
+  });
+}
+
+/** Hands the saved area, read at call time, to services that cannot watch state. */
+function connectArea(store: Store) {
+  const area = () => store.get(savedAreaProvider).value ?? null;
+  UsageTracker.areaDistrictId = () => area()?.districtId ?? null;
+  UsageTracker.areaThanaId = () => area()?.thanaId ?? null;
+}
+
+/** The push token is reported whenever a user is signed in, and forgotten on sign-out. */
+function usePushTokenSync() {
+  const signedIn = useAtomValue(authStateProvider).isLoggedIn;
+  useEffect(() => {
+    if (signedIn) void PushNotifications.syncToken();
+    else PushNotifications.lastSentToken = null;
+  }, [signedIn]);
+}
+
+export function TavrinApp() {
+  const store = useStore();
+  useAtomValue(prayerAlarmSyncProvider);
+  useAtomValue(trainAlarmSyncProvider);
+  useAtomValue(busAlarmSyncProvider);
+  useAtomValue(shareConfigProvider);
+  useAtomValue(savedAreaProvider);
+  usePushTokenSync();
+
+  connectArea(store);
+  PushNotifications.onForeground = (title, body, data) => onForegroundPush(store, title, body, data);
+  PushNotifications.onOpen = (data) => {
+    invalidate(unreadNotificationsProvider, store);
+    openPushed(data);
+  };
+
+  return (
+    <ThemeRoot>
+      <LanguageSync />
+      <IonApp>
+        <ErpLockGate>
+          <OfflineBanner>
+            <AppUpdateGate>
+              <AppRouterView />
+              <RootStackHost />
+            </AppUpdateGate>
+          </OfflineBanner>
+        </ErpLockGate>
+        <MessageBarHost />
+        <div className="system-gesture-strip" aria-hidden="true" />
+      </IonApp>
+    </ThemeRoot>
+  );
+}
+
+/** Re-titles the launcher shortcuts when the language changes. */
+function LanguageSync() {
+  useEffect(() => AppShortcuts.syncTitles());
+  return null;
+}

@@ -1,0 +1,75 @@
+import { setupIonicReact } from "@ionic/react";
+import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { DeviceName } from "@/core/device/DeviceName";
+import { ApiClient } from "@/core/network/ApiClient";
+import { OfflineStatus } from "@/core/offline/OfflineStatus";
+import { PushNotifications } from "@/core/push/PushNotifications";
+import { ErpIdentity, ErpUsage } from "@/features/erp/identity";
+import { AppShortcuts } from "@/features/my_day/appShortcuts";
+import { RadirAlarms } from "@/features/radir/alarms";
+import { loadPreferences, type PreferencesPort, platform } from "@/platform";
+import { appNavigation } from "./appNavigation";
+
+export const BAR_COLOR = "#0B5E41";
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/**
+ * Waits for a step at most `ms`; a step that runs over goes on in the background. Failures and
+ * time-outs only print `label` and the error on the debug log.
+ */
+export async function limited(step: () => Promise<unknown>, ms: number, label: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
+  });
+  try {
+    await Promise.race([Promise.resolve().then(step), timeout]);
+  } catch (e) {
+    console.debug(`${label}${errorText(e)}`);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** The shortcut handler: false while there is no navigation yet, so the launcher retries. */
+export function handleShortcut(type: string): boolean {
+  if (!appNavigation.hasRoot()) return false;
+  if (type === "qibla") appNavigation.openQibla();
+  else if (type === "prayer_times") appNavigation.openPrayerTimetable();
+  else if (type === "radir") appNavigation.go("/radir");
+  return true;
+}
+
+export async function deviceHeaders(): Promise<Record<string, string>> {
+  const id = await ErpIdentity.deviceId();
+  const install = await ErpUsage.deviceId();
+  const name = await DeviceName.get();
+  return { "X-Device-Id": id, "X-Install-Id": install, "X-Device-Name": name };
+}
+
+/** Prepares the shared services in a fixed order; no optional step can stop the start. */
+export async function startServices(): Promise<PreferencesPort> {
+  setupIonicReact({ mode: "md" });
+  void platform.systemBars.setStyle(BAR_COLOR, true).catch(() => undefined);
+
+  const prefs = await loadPreferences();
+  await UsageTracker.init();
+  await limited(() => PushNotifications.init(), 5000, "Push init skipped: ");
+
+  RadirAlarms.onOpenRadir = () => appNavigation.hasRoot() && appNavigation.go("/radir");
+  RadirAlarms.onOpenMyDay = () => appNavigation.hasRoot() && appNavigation.openMyDay();
+  RadirAlarms.onOpenTrains = () => appNavigation.hasRoot() && appNavigation.push("/home/trains");
+  RadirAlarms.onOpenBuses = () => appNavigation.hasRoot() && appNavigation.push("/home/buses");
+
+  AppShortcuts.onShortcut = handleShortcut;
+  void AppShortcuts.init();
+
+  ApiClient.deviceHeaders = deviceHeaders;
+
+  await limited(() => RadirAlarms.instance.init(), 3000, "RadirAlarms init skipped: ");
+  await limited(() => OfflineStatus.instance.start(), 3000, "OfflineStatus start failed: ");
+  return prefs;
+}

@@ -1,0 +1,115 @@
+import { platform } from "@/platform";
+import { cacheKey } from "./cacheKey";
+import { parseIsoDateTime, toLocalIsoString } from "./localTime";
+
+/** The parts of a request that the cache looks at. */
+export interface CacheRequest {
+  method?: string;
+  url?: string;
+  params?: unknown;
+}
+
+export interface CachedEntry {
+  data: unknown;
+  savedAt: Date;
+}
+
+const FOLDER = "api_cache";
+const MAX_ENTRIES = 400;
+const PRUNE_EVERY = 40;
+
+function paramsOf(params: unknown): Record<string, unknown> | null {
+  if (params instanceof URLSearchParams) return Object.fromEntries(params.entries());
+  if (typeof params === "object" && params !== null && !Array.isArray(params)) {
+    return params as Record<string, unknown>;
+  }
+  return null;
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The last good reply of each cacheable GET, one file per request in "api_cache". */
+// biome-ignore lint/complexity/noStaticOnlyClass: one static store, as its callers name it
+export class OfflineCache {
+  private static saves = 0;
+  /** Bumped by `clear`, so a save that was under way when the cache was cleared is undone. */
+  private static generation = 0;
+
+  /** GETs only, and never the user's own data ("/me/…", "…/mine…", "/duplicates…"). */
+  static isCacheable(request: CacheRequest): boolean {
+    if ((request.method ?? "get").toUpperCase() !== "GET") return false;
+    const path = request.url ?? "";
+    return !path.startsWith("/me/") && !path.includes("/mine") && !path.startsWith("/duplicates");
+  }
+
+  static async read(request: CacheRequest): Promise<CachedEntry | null> {
+    try {
+      const text = await platform.files.readText("support", OfflineCache.fileOf(request));
+      if (text === null) return null;
+      const json: unknown = JSON.parse(text);
+      if (!isJsonObject(json) || !("data" in json)) return null;
+      const savedAtText = json.saved_at ?? "";
+      if (typeof savedAtText !== "string") return null;
+      return { data: json.data, savedAt: parseIsoDateTime(savedAtText) ?? new Date() };
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores a reply body; never throws, so callers need not wait. */
+  static async save(request: CacheRequest, data: unknown): Promise<void> {
+    const generation = OfflineCache.generation;
+    const path = OfflineCache.fileOf(request);
+    try {
+      const text = JSON.stringify({ saved_at: toLocalIsoString(new Date()), data });
+      if (text === undefined) return;
+      await platform.files.writeText("support", path, text);
+      if (generation !== OfflineCache.generation) {
+        await platform.files.remove("support", path);
+        return;
+      }
+    } catch {
+      return;
+    }
+    OfflineCache.saves += 1;
+    if (OfflineCache.saves >= PRUNE_EVERY) {
+      OfflineCache.saves = 0;
+      void OfflineCache.prune();
+    }
+  }
+
+  /** Removes every entry: the cache holds one user's answers, so the session end empties it. */
+  static async clear(): Promise<void> {
+    OfflineCache.generation += 1;
+    try {
+      await platform.files.removeDir("support", FOLDER);
+    } catch {
+      // nothing to remove
+    }
+  }
+
+  /** Keeps the newest 400 entries by modification time. */
+  static async prune(): Promise<void> {
+    try {
+      const entries = (await platform.files.list("support", FOLDER)).filter((f) => f.name.endsWith(".json"));
+      if (entries.length <= MAX_ENTRIES) return;
+      entries.sort((a, b) => a.mtime - b.mtime);
+      for (const entry of entries.slice(0, entries.length - MAX_ENTRIES)) {
+        await platform.files.remove("support", `${FOLDER}/${entry.name}`);
+      }
+    } catch {
+      // a prune that fails is tried again 40 saves later
+    }
+  }
+
+  static fileOf(request: CacheRequest): string {
+    return `${FOLDER}/${cacheKey(request.url ?? "", paramsOf(request.params))}.json`;
+  }
+
+  /** Test hook: forgets the in-memory save counter. */
+  static resetCounter(): void {
+    OfflineCache.saves = 0;
+  }
+}

@@ -1,0 +1,124 @@
+import { type ReactNode, useEffect, useState } from "react";
+import { platform } from "@/platform";
+
+/**
+ * Pages pushed directly, without a route of their own, over the tab shell. The Android back button
+ * and the browser's back pop the top page.
+ */
+export interface RootNavigator {
+  /** Pushes a page; resolves with the value it is popped with. */
+  push<R = unknown>(page: ReactNode): Promise<R | undefined>;
+  /** Pops the top page; false when none is open. */
+  pop(result?: unknown): boolean;
+  readonly depth: number;
+}
+
+interface Entry {
+  id: number;
+  page: ReactNode;
+  resolve: (v: unknown) => void;
+}
+
+type Listener = (entries: readonly Entry[]) => void;
+
+class RootStack implements RootNavigator {
+  private entries: Entry[] = [];
+  private listeners = new Set<Listener>();
+  private seq = 0;
+  /** history.back() calls we made ourselves, whose popstate must be ignored. */
+  private selfBacks = 0;
+  private historyBound = false;
+
+  get depth() {
+    return this.entries.length;
+  }
+
+  push<R>(page: ReactNode): Promise<R | undefined> {
+    this.bindHistory();
+    return new Promise((resolve) => {
+      this.seq += 1;
+      this.entries = [...this.entries, { id: this.seq, page, resolve: resolve as (v: unknown) => void }];
+      if (typeof window !== "undefined" && this.historyBound) {
+        // A copy of the current entry: the router sees no change, the back button pops our page.
+        window.history.pushState(window.history.state, "", window.location.href);
+      }
+      this.emit();
+    });
+  }
+
+  pop(result?: unknown): boolean {
+    if (!this.popEntry(result)) return false;
+    if (typeof window !== "undefined" && this.historyBound) {
+      this.selfBacks += 1;
+      window.history.back();
+    }
+    return true;
+  }
+
+  /** Drops every pushed page (sign-out, business mode change). */
+  clear() {
+    while (this.entries.length > 0) this.pop();
+  }
+
+  subscribe(l: Listener) {
+    this.listeners.add(l);
+    l(this.entries);
+    return () => {
+      this.listeners.delete(l);
+    };
+  }
+
+  private popEntry(result?: unknown): boolean {
+    const top = this.entries.at(-1);
+    if (!top) return false;
+    this.entries = this.entries.slice(0, -1);
+    this.emit();
+    top.resolve(result);
+    return true;
+  }
+
+  private emit() {
+    for (const l of this.listeners) l(this.entries);
+  }
+
+  private bindHistory() {
+    if (this.historyBound || typeof window === "undefined" || import.meta.env.MODE === "test") return;
+    this.historyBound = true;
+    window.addEventListener("popstate", () => {
+      if (this.selfBacks > 0) {
+        this.selfBacks -= 1;
+        return;
+      }
+      this.popEntry();
+    });
+  }
+}
+
+export const rootNavigator = new RootStack();
+
+/** Renders the pushed pages over everything else and routes the Android back button to them. */
+export function RootStackHost() {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  useEffect(() => rootNavigator.subscribe(setEntries), []);
+  useEffect(
+    () =>
+      platform.app.onBackButton(() => {
+        return rootNavigator.pop();
+      }),
+    [],
+  );
+  return (
+    <>
+      {entries.map((e, i) => (
+        <div
+          key={e.id}
+          className="root-stack-page"
+          style={{ zIndex: 100 + i }}
+          aria-hidden={i < entries.length - 1 ? true : undefined}
+        >
+          {e.page}
+        </div>
+      ))}
+    </>
+  );
+}

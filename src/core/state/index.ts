@@ -1,0 +1,11 @@
+export {
+  type AsyncAction,
+  type AsyncProvider,
+  asyncFamily,
+  asyncProvider,
+  invalidate,
+  refresh,
+} from "./asyncProvider";
+export { AsyncValue } from "./asyncValue";
+export { defineNotifier } from "./notifier";
+export { appStore, resetAppStore, type Store } from "./store";

@@ -1,0 +1,44 @@
+import { useAtomValue } from "jotai";
+import { type ReactNode, useLayoutEffect } from "react";
+import { appSettingsProvider } from "@/core/settings/appSettings";
+import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { AppTheme } from "./appTheme";
+import { type Brightness, useBrightness } from "./brightness";
+
+const styleId = "tavrin-theme";
+
+function installThemeStyles(): void {
+  if (document.getElementById(styleId)) return;
+  const el = document.createElement("style");
+  el.id = styleId;
+  el.textContent = AppTheme.stylesheet();
+  // Last in the head, after Ionic's sheets.
+  document.head.appendChild(el);
+}
+
+function applyToDocument(brightness: Brightness, locale: string): void {
+  installThemeStyles();
+  const root = document.documentElement;
+  root.classList.toggle(AppTheme.darkClass, brightness === "dark");
+  root.style.colorScheme = brightness;
+  root.lang = locale;
+}
+
+/**
+ * Applies the app settings to the document: the theme's colours (Ionic's dark palette class on
+ * the root element) and the language. It also points `L10n.current` at the active messages on
+ * every render, so services called from this render on speak the chosen language.
+ */
+export function useThemeRoot(): Brightness {
+  const { locale } = useAtomValue(appSettingsProvider);
+  const brightness = useBrightness();
+  L10n.current = lookupAppLocalizations(locale);
+  useLayoutEffect(() => applyToDocument(brightness, locale), [brightness, locale]);
+  return brightness;
+}
+
+/** Wraps the app once, near the root, inside the state container. */
+export function ThemeRoot({ children }: { children?: ReactNode }) {
+  useThemeRoot();
+  return <>{children}</>;
+}

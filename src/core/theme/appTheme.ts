@@ -1,0 +1,127 @@
+import type { Brightness } from "./brightness";
+import { type Argb, ColorUtils } from "./colors";
+import { AppPalette, type PaletteKey, paletteKeys } from "./palette";
+import { AppTextStyles, appFontFamily } from "./textStyles";
+
+/** Fixed colours beside the palette; the same in both themes. */
+export const AppColors = {
+  /** Seed and primary green; detail pages and category accents fall back to it. */
+  seed: 0xff0e8a5f,
+  /** Buttons, focused inputs, selected controls, success marks. */
+  action: 0xff059669,
+  /** Secondary colour and the light app bar. */
+  secondary: 0xff0e6b4c,
+  /** Status and navigation bars. */
+  systemBar: 0xff0b5e41,
+  formRed: 0xffe5484d,
+  errorRed: 0xffdc2626,
+  mapBlue: 0xff1a73e8,
+  mapBlueSoft: 0xffeaf2fe,
+  whatsapp: 0xff25d366,
+  whatsappDark: 0xff128c4a,
+} as const satisfies Record<string, Argb>;
+
+export interface AppThemeData {
+  readonly brightness: Brightness;
+  readonly palette: AppPalette;
+  readonly textStyles: AppTextStyles;
+  /** CSS custom properties of the theme: the palette, the fixed colours and Ionic's own. */
+  readonly cssVariables: Readonly<Record<string, string>>;
+}
+
+const css = ColorUtils.toCss;
+
+function rgbList(color: Argb): string {
+  return `${ColorUtils.red(color)}, ${ColorUtils.green(color)}, ${ColorUtils.blue(color)}`;
+}
+
+function kebab(key: PaletteKey): string {
+  return key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+/** The Ionic colour variables of one named colour, shade and tint in Ionic's usual 12 % / 10 % steps. */
+function ionColor(name: string, color: Argb, contrast: Argb = 0xffffffff): Record<string, string> {
+  return {
+    [`--ion-color-${name}`]: css(color),
+    [`--ion-color-${name}-rgb`]: rgbList(color),
+    [`--ion-color-${name}-contrast`]: css(contrast),
+    [`--ion-color-${name}-contrast-rgb`]: rgbList(contrast),
+    [`--ion-color-${name}-shade`]: css(
+      ColorUtils.alphaBlend(ColorUtils.withOpacity(0xff000000, 0.12), color),
+    ),
+    [`--ion-color-${name}-tint`]: css(ColorUtils.alphaBlend(ColorUtils.withOpacity(0xffffffff, 0.1), color)),
+  };
+}
+
+function build(brightness: Brightness): AppThemeData {
+  const palette = AppPalette.of(brightness);
+  const dark = brightness === "dark";
+  const vars: Record<string, string> = {};
+  for (const key of paletteKeys) vars[`--tv-${kebab(key)}`] = palette[key];
+  Object.assign(vars, {
+    "--tv-seed": css(AppColors.seed),
+    "--tv-action": css(AppColors.action),
+    "--tv-action-45": css(ColorUtils.withOpacity(AppColors.action, 0.45)),
+    "--tv-action-35": css(ColorUtils.withOpacity(AppColors.action, 0.35)),
+    "--tv-action-70": css(ColorUtils.withOpacity(AppColors.action, 0.7)),
+    "--tv-action-16": css(ColorUtils.withOpacity(AppColors.action, 0.16)),
+    "--tv-system-bar": css(AppColors.systemBar),
+    "--tv-form-red": css(AppColors.formRed),
+    "--tv-switch-off-thumb": dark ? "#9CA3AF" : "#6B7280",
+    "--tv-switch-off-track": dark ? "#374151" : "#E5E7EB",
+    "--tv-switch-off-outline": dark ? "#6B7280" : "#9CA3AF",
+    "--tv-font-family": appFontFamily,
+    "--ion-font-family": appFontFamily,
+    "--ion-background-color": palette.background,
+    "--ion-background-color-rgb": rgbList(ColorUtils.fromCss(palette.background)),
+    "--ion-text-color": palette.textPrimary,
+    "--ion-text-color-rgb": rgbList(ColorUtils.fromCss(palette.textPrimary)),
+    "--ion-border-color": palette.border,
+    "--ion-placeholder-color": palette.textMuted,
+    "--ion-toolbar-background": palette.brand,
+    "--ion-toolbar-color": "#FFFFFF",
+    "--ion-card-background": palette.surface,
+    "--ion-overlay-background-color": palette.surface,
+    ...ionColor("primary", AppColors.seed),
+    ...ionColor("secondary", AppColors.secondary),
+    ...ionColor("success", AppColors.action),
+    ...ionColor("danger", AppColors.errorRed),
+  });
+  return {
+    brightness,
+    palette,
+    textStyles: AppTextStyles.of(palette),
+    cssVariables: Object.freeze(vars),
+  };
+}
+
+function block(selector: string, vars: Readonly<Record<string, string>>): string {
+  const body = Object.entries(vars)
+    .map(([name, value]) => `  ${name}: ${value};`)
+    .join("\n");
+  return `${selector} {\n${body}\n}`;
+}
+
+export const AppTheme = {
+  get light(): AppThemeData {
+    return build("light");
+  },
+  get dark(): AppThemeData {
+    return build("dark");
+  },
+  of(brightness: Brightness): AppThemeData {
+    return build(brightness);
+  },
+  /** The class Ionic's dark palette keys on, set on the root element while the dark theme is in force. */
+  darkClass: "ion-palette-dark",
+  /**
+   * Both themes as one style sheet. The selectors outrank Ionic's own palette rules
+   * (`.ion-palette-dark.md`), so the app's colours win whatever order the sheets load in.
+   */
+  stylesheet(): string {
+    return [
+      block("html:root", build("light").cssVariables),
+      block("html:root.ion-palette-dark, html:root.ion-palette-dark.md", build("dark").cssVariables),
+    ].join("\n");
+  },
+};

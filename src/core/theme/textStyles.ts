@@ -1,0 +1,47 @@
+import type { CSSProperties } from "react";
+import { AppPalette, usePalette } from "./palette";
+
+/** The bundled app font; it carries both Bangla and Latin glyphs. */
+export const appFontFamily = '"Hind Siliguri", HindSiliguri, sans-serif';
+
+export type TextStyleName =
+  "h1" | "h2" | "h3" | "bodyLarge" | "body" | "bodyMedium" | "caption" | "captionMuted";
+
+/** The eight named text styles over one palette. Spread one and override colour or weight for a single use. */
+export type AppTextStyles = { readonly [K in TextStyleName]: CSSProperties };
+
+function style(size: number, weight: number, height: number, color: string): CSSProperties {
+  return Object.freeze({
+    fontFamily: appFontFamily,
+    fontSize: size,
+    fontWeight: weight,
+    lineHeight: height,
+    color,
+  });
+}
+
+const cache = new WeakMap<AppPalette, AppTextStyles>();
+
+export const AppTextStyles = {
+  of(palette: AppPalette = AppPalette.light): AppTextStyles {
+    const known = cache.get(palette);
+    if (known) return known;
+    const styles: AppTextStyles = Object.freeze({
+      h1: style(24, 700, 1.3, palette.textPrimary),
+      h2: style(20, 600, 1.3, palette.textPrimary),
+      h3: style(17, 600, 1.3, palette.textPrimary),
+      bodyLarge: style(16, 400, 1.5, palette.textPrimary),
+      body: style(14, 400, 1.5, palette.textPrimary),
+      bodyMedium: style(14, 500, 1.5, palette.textPrimary),
+      caption: style(12, 400, 1.4, palette.textSecondary),
+      captionMuted: style(11, 400, 1.4, palette.textMuted),
+    });
+    cache.set(palette, styles);
+    return styles;
+  },
+};
+
+/** The text styles of the theme in force. */
+export function useTextStyles(): AppTextStyles {
+  return AppTextStyles.of(usePalette());
+}

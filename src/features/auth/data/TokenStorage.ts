@@ -1,0 +1,79 @@
+import { platform } from "@/platform";
+
+const TOKEN = "tavrin_token";
+const USER_ID = "tavrin_user_id";
+const USER_NAME = "tavrin_user_name";
+const USER_PHONE = "tavrin_user_phone";
+// Outlives sign-out so the sign-in page can offer the phone again.
+const LAST_PHONE = "tavrin_last_phone";
+
+/** A key that cannot be read is dropped and counts as absent. */
+async function safeRead(key: string): Promise<string | null> {
+  try {
+    return await platform.secure.get(key);
+  } catch {
+    try {
+      await platform.secure.remove(key);
+    } catch {
+      // Nothing more to do; the read still yields none.
+    }
+    return null;
+  }
+}
+
+async function quietly(work: () => Promise<unknown>): Promise<void> {
+  try {
+    await work();
+  } catch {
+    // Storage failures never reach the user.
+  }
+}
+
+/** The signed-in session in the secure store. Never throws. */
+export const TokenStorage = {
+  getToken: () => safeRead(TOKEN),
+  getUserName: () => safeRead(USER_NAME),
+  getUserPhone: () => safeRead(USER_PHONE),
+  getLastPhone: () => safeRead(LAST_PHONE),
+
+  async getUserId(): Promise<number | null> {
+    const text = await safeRead(USER_ID);
+    if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;
+    const id = Number.parseInt(text.trim(), 10);
+    return Number.isSafeInteger(id) ? id : null;
+  },
+
+  async saveSession(token: string, userId: number, fullName: string, phone: string): Promise<void> {
+    const s = platform.secure;
+    await Promise.all([
+      quietly(() => s.set(TOKEN, token)),
+      quietly(() => s.set(USER_ID, String(userId))),
+      quietly(() => s.set(USER_NAME, fullName)),
+      quietly(() => s.set(USER_PHONE, phone)),
+      quietly(() => s.set(LAST_PHONE, phone)),
+    ]);
+  },
+
+  async saveUserName(name: string): Promise<void> {
+    await quietly(() => platform.secure.set(USER_NAME, name));
+  },
+
+  async saveUserPhone(phone: string): Promise<void> {
+    try {
+      await platform.secure.set(USER_PHONE, phone);
+      await platform.secure.set(LAST_PHONE, phone);
+    } catch {
+      // A failure ends the save silently.
+    }
+  },
+
+  async clear(): Promise<void> {
+    const s = platform.secure;
+    await Promise.all([
+      quietly(() => s.remove(TOKEN)),
+      quietly(() => s.remove(USER_ID)),
+      quietly(() => s.remove(USER_NAME)),
+      quietly(() => s.remove(USER_PHONE)),
+    ]);
+  },
+};

@@ -1,0 +1,133 @@
+import { atom } from "jotai";
+import { ApiClient } from "@/core/network/ApiClient";
+import { OfflineCache } from "@/core/offline/OfflineCache";
+import { defineNotifier, type Store } from "@/core/state";
+import { RadirLockNotifier } from "@/features/radir/lock";
+import { TokenStorage } from "../data/TokenStorage";
+import { AppUser } from "../models/AppUser";
+import type { AuthResult } from "../models/AuthResult";
+import { AuthState } from "../models/AuthState";
+import { AuthService } from "../services/AuthService";
+import { resetUserScopedState } from "./userScopedReset";
+
+/** The session's server calls. */
+export const authServiceProvider = atom(() => new AuthService());
+
+const authStateAtom = atom<AuthState>(AuthState.initial);
+
+/**
+ * The sign-in state, watched by the route table, the root page and every page that needs the user.
+ * `authNotifier(store)` must have been made for the store so that the stored session is restored.
+ */
+export const authStateProvider = atom((get) => get(authStateAtom));
+
+/** Holds the sign-in state: restores it at start, applies sign-in results, and ends the session. */
+export class AuthNotifier {
+  private readonly sessionEnd = () => this.onSessionExpired();
+
+  constructor(
+    private readonly store: Store,
+    private readonly service: AuthService,
+  ) {
+    // The last notifier made owns the one slot.
+    ApiClient.onSessionExpired = this.sessionEnd;
+    void this.restore();
+  }
+
+  get state(): AuthState {
+    return this.store.get(authStateAtom);
+  }
+
+  private set state(value: AuthState) {
+    this.store.set(authStateAtom, value);
+  }
+
+  async login(phone: string, pin: string): Promise<AuthResult> {
+    const result = await this.service.login(phone, pin);
+    if (!result.success) return result;
+    if (result.user) await RadirLockNotifier.clearPinFor(result.user.id);
+    await this.signedIn(result);
+    return result;
+  }
+
+  async register(
+    fullName: string,
+    phone: string,
+    pin: string,
+    pinConfirm: string,
+    referralCode: string,
+    acceptTerms: boolean,
+  ): Promise<AuthResult> {
+    const result = await this.service.register(fullName, phone, pin, pinConfirm, referralCode, acceptTerms);
+    if (result.success) await this.signedIn(result);
+    return result;
+  }
+
+  async logout(): Promise<void> {
+    await this.service.logout();
+    await OfflineCache.clear();
+    this.state = this.state.copyWith({ isLoggedIn: false, clearUser: true });
+    resetUserScopedState(this.store);
+  }
+
+  /** After the profile editor changed the name. */
+  updateName(name: string): void {
+    const user = this.state.user;
+    if (!user) return;
+    this.state = this.state.copyWith({ user: user.copyWith({ fullName: name }) });
+    void TokenStorage.saveUserName(name);
+  }
+
+  /** After the business module confirmed a new phone; it also becomes the last phone. */
+  updatePhone(phone: string): void {
+    const user = this.state.user;
+    if (!user) return;
+    this.state = this.state.copyWith({ user: user.copyWith({ phone }) });
+    void TokenStorage.saveUserPhone(phone);
+  }
+
+  dispose(): void {
+    if (ApiClient.onSessionExpired === this.sessionEnd) ApiClient.onSessionExpired = null;
+  }
+
+  private async signedIn(result: AuthResult): Promise<void> {
+    // Whatever is cached now was fetched for someone else or for nobody.
+    await OfflineCache.clear();
+    this.state = this.state.copyWith({ isLoggedIn: true, user: result.user });
+    resetUserScopedState(this.store);
+  }
+
+  /** A 401 outside the sign-in paths: the server no longer knows this session. */
+  private async onSessionExpired(): Promise<void> {
+    if (!this.state.isLoggedIn) return;
+    this.state = new AuthState(false, false, null);
+    await TokenStorage.clear();
+    await OfflineCache.clear();
+    resetUserScopedState(this.store);
+  }
+
+  /** A stored token counts as a session until a 401 says otherwise; the server is not asked. */
+  private async restore(): Promise<void> {
+    try {
+      if (!(await this.service.isLoggedIn())) {
+        this.state = this.state.copyWith({ isLoading: false, isLoggedIn: false });
+        return;
+      }
+      const name = await TokenStorage.getUserName();
+      const phone = await TokenStorage.getUserPhone();
+      const id = await TokenStorage.getUserId();
+      const user = name !== null && phone !== null && id !== null ? new AppUser(id, name, phone) : null;
+      this.state = new AuthState(false, true, user);
+    } catch {
+      this.state = this.state.copyWith({ isLoading: false, isLoggedIn: false });
+    }
+  }
+}
+
+/**
+ * The store's one `AuthNotifier`, made on first call: `authNotifier()` for the app's store,
+ * `authNotifier.use()` inside components.
+ */
+export const authNotifier = defineNotifier(
+  (store) => new AuthNotifier(store, store.get(authServiceProvider)),
+);

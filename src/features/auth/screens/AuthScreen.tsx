@@ -1,0 +1,342 @@
+import { IonButton, IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { TermsConsentField, validateTermsConsent } from "@/features/legal/TermsConsentField";
+import { useL10n } from "@/l10n";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { TokenStorage } from "../data/TokenStorage";
+import { authNotifier } from "../providers/authState";
+import {
+  type AuthFormErrors,
+  type AuthFormValues,
+  filterInviteCode,
+  INVITE_CODE_MAX,
+  PIN_LENGTH,
+  phoneAfterSwitch,
+  validateAuthForm,
+} from "../utils/authForm";
+import { AuthField } from "./AuthField";
+import { ForgotPinDialog } from "./ForgotPinDialog";
+import "./auth.css";
+
+const BRAND_GREEN = "#0E8A5F";
+const ACTION_GREEN = "#059669";
+
+/** Signs a user in, or registers a new one, with phone number and 4-digit PIN. */
+export function AuthScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const notifier = authNotifier.use();
+
+  const [isLogin, setIsLogin] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [obscurePin, setObscurePin] = useState(true);
+  const [lastPhone, setLastPhone] = useState<string | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [inviteError, setInviteError] = useState<string | null>(null);
+  const [values, setValues] = useState<AuthFormValues>({
+    fullName: "",
+    phone: "",
+    pin: "",
+    pinAgain: "",
+    inviteCode: "",
+    acceptTerms: false,
+  });
+  // Messages show once a send was tried, and follow the typing from then on.
+  const [validated, setValidated] = useState(false);
+  const [forgotOpen, setForgotOpen] = useState(false);
+
+  const mounted = useRef(true);
+  const current = useRef({ isLogin, values });
+  current.current = { isLogin, values };
+
+  useEffect(() => {
+    mounted.current = true;
+    void TokenStorage.getLastPhone().then((phone) => {
+      if (!mounted.current || !phone) return;
+      setLastPhone(phone);
+      if (current.current.isLogin && current.current.values.phone === "") {
+        setValues((v) => (v.phone === "" ? { ...v, phone } : v));
+      }
+    });
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const set = <K extends keyof AuthFormValues>(key: K, value: AuthFormValues[K]) =>
+    setValues((v) => ({ ...v, [key]: value }));
+
+  const validate = (): AuthFormErrors =>
+    validateAuthForm(l10n, isLogin, values, (agreed) => validateTermsConsent(l10n, agreed));
+  const errors: AuthFormErrors = validated ? validate() : {};
+
+  const switchMode = (toLogin: boolean) => {
+    setIsLogin(toLogin);
+    setError(null);
+    setInviteError(null);
+    setValues((v) => ({ ...v, phone: phoneAfterSwitch(toLogin, v.phone, lastPhone) }));
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    setValidated(true);
+    if (Object.keys(validate()).length > 0) return;
+    setBusy(true);
+    setError(null);
+    setInviteError(null);
+    const v = values;
+    const result = isLogin
+      ? await notifier.login(v.phone.trim(), v.pin.trim())
+      : await notifier.register(
+          v.fullName.trim(),
+          v.phone.trim(),
+          v.pin.trim(),
+          v.pinAgain.trim(),
+          v.inviteCode.trim(),
+          v.acceptTerms,
+        );
+    // On success the route table's redirect takes the user on; the page stays busy until then.
+    if (result.success || !mounted.current) return;
+    setBusy(false);
+    const message = result.message ?? l10n.pick("Something went wrong.", "একটা সমস্যা হয়েছে।");
+    if (result.isInvalidReferral) setInviteError(message);
+    else setError(message);
+  };
+
+  const half = (active: boolean): CSSProperties => ({
+    background: active ? BRAND_GREEN : "transparent",
+    color: active ? "#FFFFFF" : palette.textSecondary,
+  });
+
+  const phoneField = (
+    <AuthField
+      label={l10n.pick("Phone number", "ফোন নম্বর")}
+      hint="01XXXXXXXXX"
+      value={values.phone}
+      onChange={(t) => set("phone", t)}
+      error={errors.phone}
+      input={{ type: "tel", inputMode: "tel", autoComplete: "tel", name: "phone" }}
+    />
+  );
+
+  return (
+    <IonPage>
+      <GreenSystemBars bottom>
+        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              void submit();
+            }}
+            style={{ padding: 24, display: "flex", flexDirection: "column", gap: 16 }}
+          >
+            <div>
+              <h1 style={{ ...text.h1, margin: 0 }}>
+                {isLogin
+                  ? l10n.pick("Log in", "লগইন করুন")
+                  : l10n.pick("Create an account", "অ্যাকাউন্ট তৈরি করুন")}
+              </h1>
+              <p style={{ ...text.body, color: palette.textSecondary, margin: "6px 0 0" }}>
+                {isLogin
+                  ? l10n.pick("Log in with your phone number and PIN", "নম্বর ও PIN দিয়ে লগইন করুন")
+                  : l10n.pick(
+                      "Enter your name, phone number and a 4-digit PIN",
+                      "নাম, নম্বর ও একটা ৪-সংখ্যার PIN দিন",
+                    )}
+              </p>
+            </div>
+
+            <div
+              role="tablist"
+              style={{
+                display: "flex",
+                gap: 4,
+                padding: 4,
+                background: palette.background,
+                border: `1px solid ${palette.border}`,
+                borderRadius: 10,
+              }}
+            >
+              <button
+                type="button"
+                role="tab"
+                aria-selected={isLogin}
+                className="auth-toggle-half"
+                style={half(isLogin)}
+                onClick={() => switchMode(true)}
+              >
+                {l10n.pick("Log in", "লগইন")}
+              </button>
+              <button
+                type="button"
+                role="tab"
+                aria-selected={!isLogin}
+                className="auth-toggle-half"
+                style={half(!isLogin)}
+                onClick={() => switchMode(false)}
+              >
+                {l10n.pick("Register", "রেজিস্টার")}
+              </button>
+            </div>
+
+            {error && (
+              <div
+                role="alert"
+                style={{
+                  ...text.body,
+                  background: palette.dangerSoft,
+                  color: palette.danger,
+                  borderRadius: 10,
+                  padding: 12,
+                }}
+              >
+                {error}
+              </div>
+            )}
+
+            {!isLogin && (
+              <AuthField
+                label={l10n.pick("Full name", "পূর্ণ নাম")}
+                hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
+                value={values.fullName}
+                onChange={(t) => set("fullName", t)}
+                error={errors.fullName}
+                input={{ autoComplete: "name", name: "full_name" }}
+              />
+            )}
+
+            {phoneField}
+
+            <AuthField
+              label={l10n.pick("PIN (4 digits)", "PIN (৪ সংখ্যা)")}
+              value={values.pin}
+              onChange={(t) => set("pin", t)}
+              error={errors.pin}
+              input={{
+                type: obscurePin ? "password" : "text",
+                inputMode: "numeric",
+                maxLength: PIN_LENGTH,
+                autoComplete: isLogin ? "current-password" : "new-password",
+                name: "pin",
+              }}
+              trailing={
+                <button
+                  type="button"
+                  aria-label={
+                    obscurePin ? l10n.pick("Show PIN", "PIN দেখান") : l10n.pick("Hide PIN", "PIN লুকান")
+                  }
+                  onClick={() => setObscurePin((o) => !o)}
+                  style={{
+                    border: "none",
+                    background: "transparent",
+                    padding: 4,
+                    cursor: "pointer",
+                    display: "flex",
+                  }}
+                >
+                  <MaterialIcon
+                    icon={obscurePin ? "visibility_off" : "visibility"}
+                    size={22}
+                    color={palette.textMuted}
+                  />
+                </button>
+              }
+            />
+
+            {isLogin && (
+              <div style={{ display: "flex", justifyContent: "flex-end", marginTop: -8 }}>
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  disabled={busy}
+                  onClick={() => !busy && setForgotOpen(true)}
+                  style={{ "--color": ACTION_GREEN }}
+                >
+                  {l10n.pick("Forgot PIN?", "PIN ভুলে গেছেন?")}
+                </IonButton>
+              </div>
+            )}
+
+            {!isLogin && (
+              <>
+                <AuthField
+                  label={l10n.pick("Re-enter PIN", "PIN আবার দিন")}
+                  value={values.pinAgain}
+                  onChange={(t) => set("pinAgain", t)}
+                  error={errors.pinAgain}
+                  input={{
+                    type: "password",
+                    inputMode: "numeric",
+                    maxLength: PIN_LENGTH,
+                    autoComplete: "new-password",
+                    name: "pin_confirm",
+                  }}
+                />
+                <AuthField
+                  label={l10n.pick("Invite code (optional)", "আমন্ত্রণ কোড (ঐচ্ছিক)")}
+                  hint="KOVEL01"
+                  helper={l10n.pick(
+                    "If a volunteer or shop gave you a code, type it here.",
+                    "কোনো স্বেচ্ছাসেবক বা দোকান কোড দিয়ে থাকলে এখানে লিখুন।",
+                  )}
+                  helperLines={2}
+                  value={values.inviteCode}
+                  onChange={(t) => {
+                    set("inviteCode", filterInviteCode(t));
+                    if (inviteError) setInviteError(null);
+                  }}
+                  error={inviteError ?? errors.inviteCode}
+                  errorLines={3}
+                  leading={<MaterialIcon icon="card_giftcard" size={20} color={palette.textMuted} />}
+                  input={{
+                    autoCapitalize: "characters",
+                    autoCorrect: "off",
+                    autoComplete: "off",
+                    spellCheck: false,
+                    maxLength: INVITE_CODE_MAX,
+                    name: "referral_code",
+                  }}
+                />
+                <TermsConsentField
+                  initialValue={values.acceptTerms}
+                  onChange={(agreed) => set("acceptTerms", agreed)}
+                  errorText={errors.acceptTerms}
+                />
+              </>
+            )}
+
+            <IonButton
+              expand="block"
+              disabled={busy}
+              onClick={() => void submit()}
+              style={{
+                "--background": ACTION_GREEN,
+                "--border-radius": "12px",
+                minHeight: 48,
+                margin: "8px 0 0",
+              }}
+            >
+              {busy ? (
+                <IonSpinner
+                  name="crescent"
+                  aria-label={l10n.pick("Please wait", "অপেক্ষা করুন")}
+                  style={{ width: 20, height: 20, color: "#FFFFFF" }}
+                />
+              ) : isLogin ? (
+                l10n.pick("Log in", "লগইন করুন")
+              ) : (
+                l10n.pick("Register", "রেজিস্টার করুন")
+              )}
+            </IonButton>
+          </form>
+        </IonContent>
+      </GreenSystemBars>
+      <ForgotPinDialog isOpen={forgotOpen} phone={values.phone.trim()} onClose={() => setForgotOpen(false)} />
+    </IonPage>
+  );
+}
+
+export default AuthScreen;

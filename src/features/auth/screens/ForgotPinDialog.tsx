@@ -1,0 +1,135 @@
+import { IonButton, IonModal, IonSpinner } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { useEffect, useRef, useState } from "react";
+import { usePalette, useTextStyles } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { authServiceProvider } from "../providers/authState";
+import { validatePhone } from "../utils/authForm";
+import { AuthField } from "./AuthField";
+import "./auth.css";
+
+const ACTION_GREEN = "#059669";
+
+export interface ForgotPinDialogProps {
+  isOpen: boolean;
+  /** The phone to start with: the sign-in page's phone field, trimmed. */
+  phone: string;
+  onClose: () => void;
+}
+
+/** Asks the support team for a new PIN; shows the server's answer, whatever it is. */
+export function ForgotPinDialog({ isOpen, phone, onClose }: ForgotPinDialogProps) {
+  return (
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="auth-dialog">
+      {isOpen && <ForgotPinContent initialPhone={phone} onClose={onClose} />}
+    </IonModal>
+  );
+}
+
+function ForgotPinContent({ initialPhone, onClose }: { initialPhone: string; onClose: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const service = useAtomValue(authServiceProvider);
+  const [phone, setPhone] = useState(initialPhone);
+  const [busy, setBusy] = useState(false);
+  const [answer, setAnswer] = useState<string | null>(null);
+  const [validated, setValidated] = useState(false);
+  const mounted = useRef(true);
+  const input = useRef<HTMLInputElement>(null);
+
+  useEffect(() => {
+    mounted.current = true;
+    input.current?.focus();
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const phoneError = validated ? validatePhone(l10n, phone) : null;
+
+  const submit = async () => {
+    if (busy || answer !== null) return;
+    setValidated(true);
+    if (validatePhone(l10n, phone)) return;
+    setBusy(true);
+    const result = await service.requestPinReset(phone.trim());
+    if (!mounted.current) return;
+    setBusy(false);
+    setAnswer(result.message ?? l10n.pick("Something went wrong.", "একটা সমস্যা হয়েছে।"));
+  };
+
+  return (
+    <div
+      role="dialog"
+      aria-modal="true"
+      aria-labelledby="forgot-pin-title"
+      style={{ padding: "24px 24px 12px" }}
+    >
+      <h2 id="forgot-pin-title" style={{ ...text.h2, margin: "0 0 16px" }}>
+        {l10n.pick("PIN reset request", "PIN রিসেট রিকোয়েস্ট")}
+      </h2>
+      {answer === null ? (
+        <form
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            void submit();
+          }}
+        >
+          <p style={{ ...text.caption, margin: "0 0 14px" }}>
+            {l10n.pick(
+              "Enter your registered phone number. Our team will verify it and contact you with a new PIN.",
+              "আপনার রেজিস্টার্ড ফোন নম্বর দিন। আমাদের টিম যাচাই করে যোগাযোগ করে নতুন PIN দেবে।",
+            )}
+          </p>
+          <AuthField
+            label={l10n.pick("Phone number", "ফোন নম্বর")}
+            hint="01XXXXXXXXX"
+            value={phone}
+            onChange={setPhone}
+            error={phoneError}
+            inputRef={input}
+            input={{ type: "tel", inputMode: "tel", autoComplete: "tel" }}
+          />
+          <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 20 }}>
+            <IonButton fill="clear" disabled={busy} onClick={() => !busy && onClose()}>
+              {l10n.pick("Cancel", "বাতিল")}
+            </IonButton>
+            <IonButton disabled={busy} onClick={() => void submit()} style={{ "--background": ACTION_GREEN }}>
+              {busy ? (
+                <IonSpinner
+                  name="crescent"
+                  aria-label="…"
+                  style={{ width: 18, height: 18, color: "#FFFFFF" }}
+                />
+              ) : (
+                l10n.pick("Submit", "জমা দিন")
+              )}
+            </IonButton>
+          </div>
+        </form>
+      ) : (
+        <>
+          <div
+            role="status"
+            style={{
+              ...text.body,
+              background: palette.successSoft,
+              color: palette.success,
+              borderRadius: 8,
+              padding: 12,
+            }}
+          >
+            {answer}
+          </div>
+          <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 20 }}>
+            <IonButton fill="clear" onClick={onClose}>
+              {l10n.pick("Close", "বন্ধ করুন")}
+            </IonButton>
+          </div>
+        </>
+      )}
+    </div>
+  );
+}

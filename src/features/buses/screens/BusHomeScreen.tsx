@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The bus home page. */
+export function BusHomeScreen() {
+  return <ComingSoonPage title={["Buses", "বাস"]} backHref={"/home"} />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The user's own bus information submissions. */
+export function BusMySubmissionsScreen() {
+  return <ComingSoonPage title={["My submissions", "আমার পাঠানো তথ্য"]} backHref={"/home/buses"} />;
+}

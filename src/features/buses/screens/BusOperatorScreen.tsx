@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** One bus company. */
+export function BusOperatorScreen(_props: { operatorId: number }) {
+  return <ComingSoonPage title={["Bus company", "বাস কোম্পানি"]} backHref={"/home/buses"} />;
+}

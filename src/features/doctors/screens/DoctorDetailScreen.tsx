@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** One doctor. */
+export function DoctorDetailScreen(_props: { doctorId: number }) {
+  return <ComingSoonPage title={["Doctor", "ডাক্তার"]} backHref={"/home/doctors"} />;
+}

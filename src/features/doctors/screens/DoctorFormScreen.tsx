@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The add wizard of a doctor. */
+export function DoctorFormScreen() {
+  return <ComingSoonPage title={["Add a doctor", "ডাক্তার যোগ করুন"]} backHref={"/home/doctors"} />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The doctors list. */
+export function DoctorListScreen() {
+  return <ComingSoonPage title={["Doctors", "ডাক্তার"]} backHref={"/home"} />;
+}

@@ -1,0 +1,9 @@
+import { AppRoutes } from "@/core/router/appRoutes";
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** One cash account. */
+export function ErpAccountScreen(props: { businessId: number; accountId: number }) {
+  return (
+    <ComingSoonPage title={["Cash account", "ক্যাশ হিসাব"]} backHref={AppRoutes.erpAccounts(props.businessId)} />
+  );
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** Creating a business. */
+export function ErpCreateScreen() {
+  return <ComingSoonPage title={["New business", "নতুন ব্যবসা"]} backHref={"/home/erp"} />;
+}

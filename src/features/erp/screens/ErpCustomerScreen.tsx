@@ -1,0 +1,7 @@
+import { AppRoutes } from "@/core/router/appRoutes";
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** One customer; a negative id is a customer made offline. */
+export function ErpCustomerScreen(props: { businessId: number; customerId: number }) {
+  return <ComingSoonPage title={["Customer", "গ্রাহক"]} backHref={AppRoutes.erpCustomers(props.businessId)} />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The business module's start page. */
+export function ErpHomeScreen() {
+  return <ComingSoonPage title={["My Business", "আমার ব্যবসা"]} backHref={"/home"} />;
+}

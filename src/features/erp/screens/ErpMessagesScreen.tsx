@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The business messages. */
+export function ErpMessagesScreen() {
+  return <ComingSoonPage title={["Business messages", "ব্যবসার বার্তা"]} backHref={"/home/erp"} />;
+}

@@ -1,0 +1,12 @@
+import { AppRoutes } from "@/core/router/appRoutes";
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** A new purchase. */
+export function ErpPurchaseFormScreen(props: { businessId: number }) {
+  return (
+    <ComingSoonPage
+      title={["New purchase", "নতুন কেনাকাটা"]}
+      backHref={AppRoutes.erpPurchases(props.businessId)}
+    />
+  );
+}

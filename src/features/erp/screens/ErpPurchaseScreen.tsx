@@ -1,0 +1,7 @@
+import { AppRoutes } from "@/core/router/appRoutes";
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** One purchase. */
+export function ErpPurchaseScreen(props: { businessId: number; purchaseId: number }) {
+  return <ComingSoonPage title={["Purchase", "কেনাকাটা"]} backHref={AppRoutes.erpPurchases(props.businessId)} />;
+}

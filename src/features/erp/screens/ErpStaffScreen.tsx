@@ -1,0 +1,7 @@
+import { AppRoutes } from "@/core/router/appRoutes";
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The staff of a business. */
+export function ErpStaffScreen(props: { businessId: number }) {
+  return <ComingSoonPage title={["Staff", "কর্মী"]} backHref={AppRoutes.erpBusiness(props.businessId)} />;
+}

@@ -1,0 +1,9 @@
+import { AppRoutes } from "@/core/router/appRoutes";
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** One supplier. */
+export function ErpSupplierScreen(props: { businessId: number; supplierId: number }) {
+  return (
+    <ComingSoonPage title={["Supplier", "সরবরাহকারী"]} backHref={AppRoutes.erpSuppliers(props.businessId)} />
+  );
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** Identity verification of the business module. */
+export function ErpVerifyScreen() {
+  return <ComingSoonPage title={["Identity verification", "পরিচয় যাচাই"]} backHref={"/home/erp"} />;
+}

@@ -1,0 +1,101 @@
+import {
+  IonContent,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from "@ionic/react";
+import { useStore } from "jotai";
+import { type CSSProperties, useCallback, useEffect, useRef } from "react";
+import { usePalette } from "@/core/theme";
+import { authServiceProvider } from "@/features/auth/providers/authState";
+import { AdStrip } from "@/features/banners/AdStrip";
+import { BannerCarousel } from "@/features/banners/BannerCarousel";
+import { HomeBloodStrip } from "@/features/blood_requests/HomeBloodStrip";
+import { BoardHomeStrip } from "@/features/board/BoardHomeStrip";
+import { HomeTopContributors } from "@/features/contributions/HomeTopContributors";
+import { MyDayHomeStrip } from "@/features/my_day/MyDayHomeStrip";
+import { NoticeTicker } from "@/features/notices/widgets/NoticeTicker";
+import { platform } from "@/platform";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { refreshHomeData } from "../utils/refreshHomeData";
+import { HomeAppBar } from "../widgets/HomeAppBar";
+import { HomeServicesCard } from "../widgets/HomeServicesCard";
+
+/** The page of the shell's first tab: the strips of the features, the notices and the services grid. */
+export default function HomeTabScreen() {
+  const store = useStore();
+  const palette = usePalette();
+  const shown = useRef(false);
+  const started = useRef(false);
+
+  const reload = useCallback(() => refreshHomeData(store, () => shown.current), [store]);
+
+  useEffect(() => {
+    shown.current = true;
+    if (!started.current) {
+      // Once per page: the server learns the user is active; nobody waits for the answer.
+      started.current = true;
+      store
+        .get(authServiceProvider)
+        .heartbeat()
+        .catch(() => {});
+    }
+
+    // Coming back online reloads the home once; a repeated "connected" report does nothing.
+    let cancelled = false;
+    let unsubscribe: (() => void) | null = null;
+    let wasOffline = false;
+    platform.network
+      .isConnected()
+      .then((connected) => {
+        if (cancelled) return;
+        wasOffline = !connected;
+        unsubscribe = platform.network.onChange((isConnected) => {
+          if (isConnected && wasOffline) reload().catch(() => {});
+          wasOffline = !isConnected;
+        });
+      })
+      .catch(() => {});
+
+    return () => {
+      shown.current = false;
+      cancelled = true;
+      unsubscribe?.();
+    };
+  }, [store, reload]);
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    // A holder that fails shows its own state; the pull itself reports nothing.
+    await reload().catch(() => {});
+    e.detail.complete();
+  };
+
+  return (
+    <IonPage className="home-tab-screen">
+      <GreenSystemBars bottom={false}>
+        <HomeAppBar />
+        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="home-tab-screen__list" style={{ paddingBottom: 20 }}>
+            <HomeBloodStrip />
+            <BoardHomeStrip />
+            <MyDayHomeStrip />
+            <AdStrip />
+            <div style={{ height: 4 }} />
+            <BannerCarousel />
+            <div style={{ padding: "0 16px" }}>
+              <div style={{ height: 6 }} />
+              <NoticeTicker />
+              <div style={{ height: 16 }} />
+              <HomeServicesCard />
+              <HomeTopContributors />
+            </div>
+          </div>
+        </IonContent>
+      </GreenSystemBars>
+    </IonPage>
+  );
+}

@@ -1,0 +1,40 @@
+import { type AsyncProvider, refresh, type Store } from "@/core/state";
+import { bannersProvider } from "@/features/banners/bannersProvider";
+import { homeBloodRequestsProvider } from "@/features/blood_requests/BloodRequestsScreen";
+import { categoriesProvider, categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
+import { resetTopFive } from "@/features/contributions/topFive";
+import { noticesProvider } from "@/features/notices/providers/noticeProviders";
+import { unreadNotificationsProvider } from "@/features/notifications/NotificationsScreen";
+
+/** Thrown when one of the home's holders could not reload; each part shows its own state. */
+export class HomeReloadFailed extends Error {
+  override readonly name = "HomeReloadFailed";
+}
+
+// Every holder the home tab reloads together; none of their values is ever undefined.
+const homeHolders: readonly AsyncProvider<unknown>[] = [
+  categoriesProvider,
+  categoryTreeProvider,
+  bannersProvider,
+  noticesProvider,
+  homeBloodRequestsProvider,
+  unreadNotificationsProvider,
+];
+
+function reloaded<T>(provider: AsyncProvider<T>, store: Store): Promise<T> {
+  return refresh(provider, store).then((value) => {
+    if (value === undefined) throw new HomeReloadFailed("a home holder failed to reload");
+    return value;
+  });
+}
+
+/**
+ * Reloads the home tab's holders at the same time and waits for all of them; then the top
+ * contributors load again. The first failure ends the wait and skips that last step. Pages keep
+ * showing their old content meanwhile.
+ */
+export async function refreshHomeData(store: Store, isShown: () => boolean = () => true): Promise<void> {
+  if (!isShown()) return;
+  await Promise.all(homeHolders.map((p) => reloaded(p, store)));
+  resetTopFive(store);
+}

@@ -1,0 +1,108 @@
+import { IonButton, IonButtons, IonHeader, IonToolbar } from "@ionic/react";
+import type { CSSProperties } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { MaterialIcon, useTextStyles } from "@/core/theme";
+import { MyDayScreen } from "@/features/my_day/MyDayScreen";
+import { useL10n } from "@/l10n";
+import { AppLogo } from "@/shared/widgets/AppLogo";
+import { useMintAppBarColors } from "@/shared/widgets/MintAppBar";
+import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
+import { ShimmerTitle } from "@/shared/widgets/ShimmerTitle";
+import { NotificationsBell } from "./NotificationsBell";
+
+/** The home tab's app bar: the logo and shimmering name, then emergency, My Day, share and the bell. */
+export function HomeAppBar() {
+  const l10n = useL10n();
+  const text = useTextStyles();
+  const { background, foreground } = useMintAppBarColors();
+  const toolbar = {
+    "--background": background,
+    "--color": foreground,
+    "--border-width": "0",
+  } as CSSProperties;
+  const emergency = l10n.pick("Emergency", "জরুরি সেবা");
+  const myDay = l10n.pick("My Day", "আমার দিন");
+  const share = l10n.pick("Share app", "অ্যাপ শেয়ার করুন");
+
+  return (
+    <IonHeader className="ion-no-border home-app-bar" style={{ boxShadow: "none" }}>
+      <IonToolbar style={toolbar}>
+        <div
+          style={{
+            display: "flex",
+            alignItems: "center",
+            minWidth: 0,
+            paddingInlineStart: 12,
+            overflow: "hidden",
+          }}
+        >
+          <div
+            style={{
+              width: 34,
+              height: 34,
+              padding: 4,
+              boxSizing: "border-box",
+              borderRadius: 10,
+              flexShrink: 0,
+              background: "linear-gradient(135deg, #10B981, #0B6B4A)",
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+            }}
+          >
+            <AppLogo size={26} />
+          </div>
+          <div style={{ width: 8, flexShrink: 0 }} />
+          <h1 style={{ margin: 0, minWidth: 0, overflow: "hidden", textAlign: "start" }} aria-label="Tavrin">
+            <ShimmerTitle
+              text="Tavrin"
+              style={{ ...text.h2, fontWeight: 800, color: foreground }}
+              sweepMs={26_000}
+              pauseMs={3_000}
+              band={0.8}
+            />
+          </h1>
+        </div>
+        <IonButtons slot="end">
+          <IonButton
+            className="home-emergency-button"
+            aria-label={emergency}
+            title={emergency}
+            onClick={() =>
+              void rootNavigator.push(<PendingFeaturePage titleEn="Emergency numbers" titleBn="জরুরি নম্বর" />)
+            }
+          >
+            <span
+              style={{
+                width: 32,
+                height: 32,
+                borderRadius: "50%",
+                background: "#DC2626",
+                border: "1.5px solid rgba(255, 255, 255, 0.85)",
+                boxSizing: "border-box",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              <MaterialIcon icon="emergency" size={18} color="#FFFFFF" filled />
+            </span>
+          </IonButton>
+          <IonButton aria-label={myDay} title={myDay} onClick={() => void MyDayScreen.open()}>
+            <MaterialIcon icon="mosque" size={24} color={foreground} />
+          </IonButton>
+          <IonButton
+            aria-label={share}
+            title={share}
+            onClick={() =>
+              void rootNavigator.push(<PendingFeaturePage titleEn="Share app" titleBn="অ্যাপ শেয়ার করুন" />)
+            }
+          >
+            <MaterialIcon icon="share" size={24} color={foreground} />
+          </IonButton>
+          <NotificationsBell color={foreground} />
+        </IonButtons>
+      </IonToolbar>
+    </IonHeader>
+  );
+}

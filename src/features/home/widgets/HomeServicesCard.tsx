@@ -1,0 +1,78 @@
+import { IonSpinner } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import type { ReactNode } from "react";
+import { invalidate } from "@/core/state";
+import { usePalette, useTextStyles } from "@/core/theme";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import type { Category } from "@/features/categories/models/category";
+import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
+import { useCategoryTap } from "@/features/categories/utils/categoryNavigation";
+import { serviceCountText } from "@/features/categories/utils/serviceCountText";
+import { CategoryGrid } from "@/features/categories/widgets/CategoryGrid";
+import { useL10n } from "@/l10n";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+
+/** The top level of the tree as the home grid shows it: the business module has its own entries. */
+export function homeGridCategories(top: readonly Category[]): Category[] {
+  return top.filter((c) => !(c.isDedicated && c.slug === "erp"));
+}
+
+/** The card "Services in your area" with the category grid. A refresh keeps the grid in place. */
+export function HomeServicesCard() {
+  const l10n = useL10n();
+  const store = useStore();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const tree = useAtomValue(categoryTreeProvider);
+  const onTap = useCategoryTap();
+
+  let grid: ReactNode;
+  if (tree.status === "error") {
+    grid = (
+      <ErrorStateView
+        message={friendlyErrorMessage(tree.error)}
+        onRetry={() => invalidate(categoryTreeProvider, store)}
+      />
+    );
+  } else if (!tree.value) {
+    grid = (
+      <div style={{ display: "flex", justifyContent: "center", padding: "40px 0" }}>
+        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+      </div>
+    );
+  } else {
+    const categories = homeGridCategories(tree.value.data);
+    grid =
+      categories.length === 0 ? (
+        <div style={{ ...text.caption, textAlign: "center", padding: "24px 0" }}>
+          {l10n.pick("No categories have been added yet.", "এখনো কোনো ক্যাটাগরি যোগ করা হয়নি।")}
+        </div>
+      ) : (
+        <CategoryGrid
+          categories={categories}
+          serverColumns={tree.value.gridColumns}
+          onTap={onTap}
+          subtitleOf={(c) => (c.isGroup ? serviceCountText(l10n, c.children.length) : undefined)}
+        />
+      );
+  }
+
+  return (
+    <section
+      className="home-services-card"
+      style={{
+        background: palette.surface,
+        border: `1px solid ${palette.border}`,
+        borderRadius: 20,
+        padding: "16px 14px",
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <span style={{ width: 4, height: 18, borderRadius: 4, background: "#0E8A5F", flexShrink: 0 }} />
+        <h2 style={{ ...text.h3, margin: 0 }}>{l10n.pick("Services in your area", "আপনার এলাকায় সেবা")}</h2>
+      </div>
+      <div style={{ height: 14 }} />
+      {grid}
+    </section>
+  );
+}

@@ -1,0 +1,9 @@
+import { atom } from "jotai";
+import { ApiClient } from "@/core/network/ApiClient";
+import { asyncProvider } from "@/core/state";
+import { NoticeService } from "../services/noticeService";
+
+export const noticeServiceProvider = atom(() => new NoticeService(ApiClient.client));
+
+/** The home ticker's notices; kept for the life of the app. */
+export const noticesProvider = asyncProvider((get) => get(noticeServiceProvider).getNotices());

@@ -1,0 +1,168 @@
+import { useAtomValue } from "jotai";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ColorUtils } from "@/core/theme/colors";
+import type { NoticeItem } from "../models/noticeItem";
+import { noticesProvider } from "../providers/noticeProviders";
+import {
+  clampTickerSpeed,
+  currentNoticeIndex,
+  nextNoticeIndex,
+  tickerOffset,
+  tickerPassMs,
+} from "../utils/tickerTiming";
+
+const css = (hex: string, fallback: number) => ColorUtils.toCss(ColorUtils.fromHex(hex, fallback));
+
+/**
+ * The home tab's notice bar. It takes no space while the notices load, when they fail and when
+ * there are none; a refresh that brings new notices keeps the bar running.
+ */
+export function NoticeTicker() {
+  const notices = useAtomValue(noticesProvider);
+  if (notices.status === "error" || !notices.value || notices.value.data.length === 0) return null;
+  return <NoticeTickerBar notices={notices.value.data} scrollSpeed={notices.value.scrollSpeed} />;
+}
+
+interface Pass {
+  frame: number | null;
+  start: number | null;
+  duration: number;
+  /** Area and text widths at the start; the pass keeps them even if the notice changes meanwhile. */
+  w: number;
+  t: number;
+}
+
+/** The bar itself: the label, and the notices scrolling through the rest one after the other. */
+export function NoticeTickerBar({
+  notices,
+  scrollSpeed,
+}: {
+  notices: readonly NoticeItem[];
+  scrollSpeed: number;
+}) {
+  const [index, setIndex] = useState(0);
+  // Moves on at the end of every pass, so a single notice starts again too.
+  const [passSeq, setPassSeq] = useState(0);
+  // Bumped when the area is first given a size, so a bar shown before layout still starts.
+  const [layoutSeq, setLayoutSeq] = useState(0);
+  const areaRef = useRef<HTMLDivElement>(null);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const lastStarted = useRef<number | null>(null);
+  const pass = useRef<Pass | null>(null);
+  const count = useRef(notices.length);
+  count.current = notices.length;
+
+  const current = notices[currentNoticeIndex(index, notices.length)];
+
+  // Measuring and deciding happen only here, after layout; frames only move the text.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: layoutSeq re-runs the check once the area has a size
+  useLayoutEffect(() => {
+    if (lastStarted.current === passSeq) return;
+    const area = areaRef.current;
+    const text = textRef.current;
+    if (!area || !text) return;
+    const w = area.clientWidth;
+    const t = text.getBoundingClientRect().width;
+    // Not laid out yet (hidden page): wait for a size instead of running empty passes.
+    if (w + t <= 0) return;
+    lastStarted.current = passSeq;
+    const run: Pass = {
+      frame: null,
+      start: null,
+      duration: tickerPassMs(w, t, clampTickerSpeed(scrollSpeed)),
+      w,
+      t,
+    };
+    pass.current = run;
+    const place = (progress: number) => {
+      text.style.transform = `translateX(${tickerOffset(run.w, run.t, progress)}px)`;
+    };
+    place(0);
+    const tick = (now: number) => {
+      run.frame = null;
+      if (pass.current !== run) return;
+      if (run.start === null) run.start = now;
+      const progress = run.duration > 0 ? Math.min(1, (now - run.start) / run.duration) : 1;
+      place(progress);
+      if (progress < 1) {
+        run.frame = requestAnimationFrame(tick);
+        return;
+      }
+      pass.current = null;
+      setIndex((i) => nextNoticeIndex(currentNoticeIndex(i, count.current), count.current));
+      setPassSeq((s) => s + 1);
+    };
+    run.frame = requestAnimationFrame(tick);
+  }, [passSeq, layoutSeq, scrollSpeed, current]);
+
+  useEffect(() => {
+    const area = areaRef.current;
+    let observer: ResizeObserver | null = null;
+    if (area && typeof ResizeObserver === "function") {
+      observer = new ResizeObserver(() => setLayoutSeq((s) => s + 1));
+      observer.observe(area);
+    }
+    return () => {
+      observer?.disconnect();
+      const run = pass.current;
+      pass.current = null;
+      if (run?.frame != null) cancelAnimationFrame(run.frame);
+    };
+  }, []);
+
+  return (
+    <div
+      className="notice-ticker"
+      style={{ display: "flex", height: 38, borderRadius: 10, overflow: "hidden" }}
+    >
+      <div
+        className="notice-ticker__label"
+        style={{
+          display: "flex",
+          alignItems: "center",
+          padding: "0 12px",
+          maxWidth: "45%",
+          background: css(current.labelBgColor, 0xfff44336),
+          color: css(current.labelTextColor, 0xffffffff),
+          fontSize: 12,
+          fontWeight: 700,
+        }}
+      >
+        <span style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+          {current.labelText}
+        </span>
+      </div>
+      <div
+        ref={areaRef}
+        className="notice-ticker__area"
+        style={{
+          position: "relative",
+          flex: 1,
+          minWidth: 0,
+          overflow: "hidden",
+          background: css(current.tickerBgColor, 0xffffebee),
+        }}
+      >
+        <span
+          ref={textRef}
+          className="notice-ticker__text"
+          style={{
+            position: "absolute",
+            left: 0,
+            top: "50%",
+            marginTop: "-0.75em",
+            lineHeight: 1.5,
+            whiteSpace: "nowrap",
+            willChange: "transform",
+            transform: "translateX(100vw)",
+            fontSize: 12.5,
+            fontWeight: 600,
+            color: css(current.tickerTextColor, 0xdd000000),
+          }}
+        >
+          {current.tickerText}
+        </span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The page of the profile tab. */
+export function ProfileTabScreen() {
+  return <ComingSoonPage title={["Profile", "প্রোফাইল"]} />;
+}

@@ -1,0 +1,225 @@
+import { IonRouterOutlet, IonTabs, NavContext } from "@ionic/react";
+import { atom, useAtomValue } from "jotai";
+import {
+  type ReactElement,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/core/router/router";
+import { erpModeProvider } from "@/features/erp/erpMode";
+import { ErpModeBar } from "@/features/erp/widgets/ErpModeBar";
+import { radirProvider } from "@/features/radir/providers/radirProvider";
+import { useL10n } from "@/l10n";
+import { shellAddAction } from "../addEntry";
+import { idleTrack, radirBadgeCount, type ScrollTrack, scrollStep } from "../utils/barLogic";
+import { SmartBottomBar, type SmartNavItem } from "../widgets/SmartBottomBar";
+
+const accent = "#0e8a5f";
+
+const tabIcons = ["home", "explore", "account_balance_wallet", "person"] as const;
+
+const tabLabels: ReadonlyArray<readonly [en: string, bn: string]> = [
+  ["Home", "হোম"],
+  ["Explore", "এক্সপ্লোর"],
+  ["Radir", "হিসাব"],
+  ["Profile", "প্রোফাইল"],
+];
+
+// Only the count is selected from the book, so a change of the book re-renders the shell only
+// when the count changes.
+const radirBadgeProvider = atom((get) => radirBadgeCount(get(radirProvider)));
+
+/** Time without scroll events after which the user's scrolling counts as ended. */
+const scrollIdleMs = 150;
+
+type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
+
+/**
+ * Hears the vertical scrolling of every scrollable inside the branch view: the pages' own content
+ * areas and any scrolling box on them. A horizontal list never moves `scrollTop`, so it never
+ * changes the bar.
+ */
+function useHideOnScroll(
+  anchor: RefObject<HTMLElement | null>,
+  enabled: boolean,
+  onBar: (show: boolean) => void,
+) {
+  const onBarRef = useRef(onBar);
+  onBarRef.current = onBar;
+  useEffect(() => {
+    const root = enabled ? anchor.current?.closest("ion-tabs") : null;
+    if (!root) return;
+    const tracks = new WeakMap<Element, ScrollTrack>();
+    const timers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+    const onScroll = (el: HTMLElement) => {
+      const offset = el.scrollTop;
+      const { track, bar } = scrollStep(
+        tracks.get(el) ?? idleTrack(0),
+        offset,
+        el.scrollHeight - el.clientHeight,
+      );
+      tracks.set(el, track);
+      const pending = timers.get(el);
+      if (pending) clearTimeout(pending);
+      timers.set(
+        el,
+        setTimeout(() => tracks.set(el, idleTrack(el.scrollTop)), scrollIdleMs),
+      );
+      if (bar) onBarRef.current(bar === "show");
+    };
+
+    // Scrolling boxes in the pages' own markup: their scroll events reach us in the capture phase.
+    const onCapturedScroll = (e: Event) => {
+      if (e.target instanceof HTMLElement) onScroll(e.target);
+    };
+    root.addEventListener("scroll", onCapturedScroll, { capture: true, passive: true });
+
+    // The content areas scroll inside their shadow roots, whose scroll events stay there.
+    const attached = new WeakSet<Element>();
+    const detach: Array<() => void> = [];
+    let live = true;
+    const attach = (content: ScrollContent) => {
+      if (attached.has(content)) return;
+      attached.add(content);
+      void customElements.whenDefined("ion-content").then(async () => {
+        const scroller = await content.getScrollElement?.();
+        if (!live || !scroller) return;
+        tracks.set(scroller, idleTrack(scroller.scrollTop));
+        const listener = () => onScroll(scroller);
+        scroller.addEventListener("scroll", listener, { passive: true });
+        detach.push(() => scroller.removeEventListener("scroll", listener));
+      });
+    };
+    const scan = (node: Node) => {
+      if (!(node instanceof Element)) return;
+      if (node.tagName === "ION-CONTENT") attach(node as ScrollContent);
+      for (const c of node.querySelectorAll("ion-content")) attach(c as ScrollContent);
+    };
+    scan(root);
+    const observer = new MutationObserver((records) => {
+      for (const r of records) for (const n of r.addedNodes) scan(n);
+    });
+    observer.observe(root, { childList: true, subtree: true });
+
+    return () => {
+      live = false;
+      observer.disconnect();
+      root.removeEventListener("scroll", onCapturedScroll, { capture: true });
+      for (const d of detach) d();
+    };
+  }, [anchor, enabled]);
+}
+
+export interface AppShellScreenProps {
+  /** The routes of the four branches, wrapped in `<Routes>`. */
+  routes: ReactElement;
+  /** What the centre "Add" button runs; by default the add-entry sheet's slot. */
+  onAdd?: () => void;
+}
+
+/**
+ * The tab shell: the selected branch and, below it, the four-tab bar (or business mode's bar).
+ * Each branch keeps its own page stack and its last location; the bar slides away while the user
+ * scrolls down a list and comes back on scrolling up, reaching the top or changing tab.
+ */
+export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
+  const nav = useContext(NavContext);
+  const router = useAtomValue(routerProvider);
+  const erpBusinessId = useAtomValue(erpModeProvider);
+  const radirBadge = useAtomValue(radirBadgeProvider);
+  const l10n = useL10n();
+  const [barShown, setBarShown] = useState(true);
+  const barAnchor = useRef<HTMLDivElement>(null);
+
+  const routeInfo = nav.routeInfo;
+  const pathname = routeInfo?.pathname ?? "";
+  const here = branchOf(pathname);
+  // A location outside the branches (an unknown one) keeps the branch the user was on.
+  const selectedRef = useRef(Math.max(here, 0));
+  if (here >= 0) selectedRef.current = here;
+  const selected = selectedRef.current;
+  const lastLocations = useRef<string[]>(shellBranches.map((b) => b.root));
+  if (here >= 0) lastLocations.current[here] = pathname + (routeInfo?.search ?? "");
+  const navRef = useRef(nav);
+  navRef.current = nav;
+
+  // Each location shown in a branch belongs to that branch's own stack.
+  useLayoutEffect(() => {
+    if (here >= 0 && routeInfo) navRef.current.setCurrentTab(shellBranches[here].key, routeInfo);
+  }, [here, routeInfo]);
+
+  const handle = useMemo<ShellHandle>(
+    () => ({
+      get index() {
+        return selectedRef.current;
+      },
+      goBranch(index, initialLocation = false) {
+        const branch = shellBranches[index];
+        if (!branch) return;
+        setBarShown(true);
+        const n = navRef.current;
+        if (index === selectedRef.current) {
+          // The selected branch goes back to its first location, its stack cleared.
+          if (lastLocations.current[index] !== branch.root) n.resetTab(branch.key, branch.root, undefined);
+          lastLocations.current[index] = branch.root;
+          return;
+        }
+        if (initialLocation) lastLocations.current[index] = branch.root;
+        n.changeTab(branch.key, lastLocations.current[index]);
+      },
+      openInBranch(index, location) {
+        const branch = shellBranches[index];
+        if (!branch) return;
+        setBarShown(true);
+        navRef.current.changeTab(branch.key, location);
+      },
+    }),
+    [],
+  );
+  useEffect(() => router.attachShell(handle), [router, handle]);
+
+  // Every tab shown is counted, the first one too; a change of tab also shows the bar.
+  const countedIndex = useRef<number | null>(null);
+  useEffect(() => {
+    if (countedIndex.current === selected) return;
+    if (countedIndex.current !== null) setBarShown(true);
+    countedIndex.current = selected;
+    UsageTracker.instance.open(shellBranches[selected].key);
+  }, [selected]);
+
+  useHideOnScroll(barAnchor, erpBusinessId === null, setBarShown);
+
+  const items: SmartNavItem[] = tabIcons.map((icon, i) => ({
+    icon: { name: icon, filled: false },
+    activeIcon: { name: icon, filled: true },
+    label: l10n.pick(tabLabels[i][0], tabLabels[i][1]),
+    accent,
+    badge: i === 2 ? radirBadge : 0,
+  }));
+
+  return (
+    <IonTabs>
+      <IonRouterOutlet>{routes}</IonRouterOutlet>
+      <div slot="bottom" ref={barAnchor}>
+        {erpBusinessId !== null ? (
+          <ErpModeBar businessId={erpBusinessId} />
+        ) : (
+          <SmartBottomBar
+            items={items}
+            selectedIndex={selected}
+            onTap={(i) => handle.goBranch(i)}
+            addLabel={l10n.pick("Add", "যোগ করুন")}
+            onAdd={() => (onAdd ?? shellAddAction.current)?.()}
+            shown={barShown}
+          />
+        )}
+      </div>
+    </IonTabs>
+  );
+}

@@ -1,0 +1,116 @@
+import { type CSSProperties, type PointerEvent, useState } from "react";
+import { MaterialIcon, type MaterialIconSpec, usePalette } from "@/core/theme";
+import { badgeText } from "../utils/barLogic";
+import "./smartBottomBar.css";
+
+/** One tab of the bar. */
+export interface SmartNavItem {
+  readonly icon: MaterialIconSpec;
+  readonly activeIcon: MaterialIconSpec;
+  readonly label: string;
+  /** CSS colour of the active tab. */
+  readonly accent: string;
+  /** Shown as a badge when above 0. */
+  readonly badge: number;
+}
+
+export interface SmartBottomBarProps {
+  /** The four tabs; the add button sits between the second and the third. */
+  items: readonly SmartNavItem[];
+  selectedIndex: number;
+  onTap: (index: number) => void;
+  addLabel: string;
+  onAdd: () => void;
+  /** Whether the row is shown; it grows and shrinks from its top edge. */
+  shown: boolean;
+}
+
+interface Splash {
+  id: number;
+  x: number;
+  y: number;
+}
+
+let splashSeq = 0;
+
+/** A circular ink splash where the finger touched. */
+function useInk(): [Splash | null, (e: PointerEvent<HTMLElement>) => void] {
+  const [splash, setSplash] = useState<Splash | null>(null);
+  const onPointerDown = (e: PointerEvent<HTMLElement>) => {
+    const box = e.currentTarget.getBoundingClientRect();
+    splashSeq += 1;
+    setSplash({ id: splashSeq, x: e.clientX - box.left, y: e.clientY - box.top });
+  };
+  return [splash, onPointerDown];
+}
+
+function Tab({ item, selected, onTap }: { item: SmartNavItem; selected: boolean; onTap: () => void }) {
+  const palette = usePalette();
+  const [splash, onPointerDown] = useInk();
+  const badge = badgeText(item.badge);
+  const color = selected ? item.accent : palette.textMuted;
+  return (
+    <button
+      type="button"
+      className={selected ? "smart-tab smart-tab--active" : "smart-tab"}
+      title={item.label}
+      aria-label={item.label}
+      aria-current={selected ? "page" : undefined}
+      onPointerDown={onPointerDown}
+      onClick={onTap}
+      style={{ color, "--smart-accent": item.accent } as CSSProperties}
+    >
+      <span className="smart-tab__indicator" style={{ background: item.accent }} />
+      <span className="smart-tab__icon">
+        <MaterialIcon icon={selected ? item.activeIcon : item.icon} size={24} color={color} />
+        {badge !== null && (
+          <span
+            className="smart-tab__badge"
+            style={{ background: item.accent, borderColor: palette.surface }}
+          >
+            {badge}
+          </span>
+        )}
+      </span>
+      <span className="smart-tab__label">{item.label}</span>
+      {splash && (
+        <span
+          key={splash.id}
+          className="smart-ink"
+          style={{ left: splash.x, top: splash.y }}
+          aria-hidden="true"
+        />
+      )}
+    </button>
+  );
+}
+
+/** The four-tab bar with the add button in the middle; taps only call the given callbacks. */
+export function SmartBottomBar({ items, selectedIndex, onTap, addLabel, onAdd, shown }: SmartBottomBarProps) {
+  const palette = usePalette();
+  const tab = (i: number) =>
+    items[i] ? <Tab key={i} item={items[i]} selected={selectedIndex === i} onTap={() => onTap(i)} /> : null;
+  return (
+    <nav
+      className={shown ? "smart-bar" : "smart-bar smart-bar--hidden"}
+      data-shown={shown}
+      style={{ background: palette.surface, borderTopColor: palette.border }}
+    >
+      <div className="smart-bar__row">
+        <div className="smart-bar__slots">
+          {tab(0)}
+          {tab(1)}
+          <button type="button" className="smart-add" title={addLabel} aria-label={addLabel} onClick={onAdd}>
+            <span className="smart-add__circle">
+              <MaterialIcon icon="add" size={26} color="#ffffff" />
+            </span>
+            <span className="smart-add__label">{addLabel}</span>
+          </button>
+          {tab(2)}
+          {tab(3)}
+        </div>
+      </div>
+      <div className="smart-bar__inset" />
+    </nav>
+  );
+}

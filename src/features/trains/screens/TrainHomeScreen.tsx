@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The train home page. */
+export function TrainHomeScreen() {
+  return <ComingSoonPage title={["Trains", "ট্রেন"]} backHref={"/home"} />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** One travel place. */
+export function PlaceDetailScreen(_props: { placeId: number }) {
+  return <ComingSoonPage title={["Travel place", "দর্শনীয় স্থান"]} backHref={"/home/travel"} />;
+}

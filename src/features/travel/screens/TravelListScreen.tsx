@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The travel places. */
+export function TravelListScreen() {
+  return <ComingSoonPage title={["Travel places", "দর্শনীয় স্থান"]} backHref={"/home"} />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The user's own vehicles. */
+export function MyVehiclesScreen() {
+  return <ComingSoonPage title={["My vehicles", "আমার গাড়ি"]} backHref={"/home/vehicles"} />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** One vehicle for hire. */
+export function VehicleDetailScreen(_props: { vehicleId: number }) {
+  return <ComingSoonPage title={["Vehicle", "গাড়ি"]} backHref={"/home/vehicles"} />;
+}

@@ -1,0 +1,6 @@
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+
+/** The vehicle rental home. */
+export function VehicleHomeScreen() {
+  return <ComingSoonPage title={["Rental vehicles", "ভাড়ার গাড়ি"]} backHref={"/home"} />;
+}

@@ -1,0 +1,10 @@
+export {
+  type AppLocale,
+  AppLocalizations,
+  AppLocalizationsBn,
+  AppLocalizationsEn,
+  L10n,
+  lookupAppLocalizations,
+  supportedLocales,
+} from "./AppLocalizations";
+export { useL10n } from "./useL10n";

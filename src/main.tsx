@@ -1,0 +1,33 @@
+import { Provider } from "jotai";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { startServices } from "@/app/startup";
+import { TavrinApp } from "@/app/TavrinApp";
+import { sharedPreferencesProvider } from "@/core/settings";
+import { appStore } from "@/core/state";
+import { authNotifier } from "@/features/auth";
+import "@/app/app.css";
+import "@/theme/global.css";
+
+async function main() {
+  if (__DEMO_API__) {
+    // The built-in demo API answers before the first request leaves.
+    const { startDemoApi } = await import("../mock-api/browser");
+    await startDemoApi();
+  }
+  const prefs = await startServices();
+  appStore.set(sharedPreferencesProvider, prefs);
+  // Restores the stored session and takes over the session-end hook of the client.
+  authNotifier(appStore);
+  const root = document.getElementById("root");
+  if (!root) throw new Error("no #root element");
+  createRoot(root).render(
+    <StrictMode>
+      <Provider store={appStore}>
+        <TavrinApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+void main();

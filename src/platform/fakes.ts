@@ -1,0 +1,275 @@
+import type { AppInfo, AppPort } from "./app";
+import type { DevicePort } from "./device";
+import type { FileDir, FileEntry, FilesPort } from "./files";
+import { type Platform, setPlatform } from "./index";
+import type { LauncherPort } from "./launcher";
+import type { ConnectivityPort } from "./network";
+import type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notifications";
+import type { PreferencesPort } from "./preferences";
+import type { PushMessage, PushPort } from "./push";
+import type { SecureStoragePort } from "./secureStorage";
+import type { SystemBarsPort } from "./systemBars";
+
+export class MemoryPreferences implements PreferencesPort {
+  readonly data = new Map<string, string>();
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+  get(key: string) {
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+  keys() {
+    return [...this.data.keys()];
+  }
+}
+
+export class MemorySecureStorage implements SecureStoragePort {
+  readonly data = new Map<string, string>();
+  failReads = false;
+  async get(key: string) {
+    if (this.failReads) throw new Error("keystore unavailable");
+    return this.data.get(key) ?? null;
+  }
+  async set(key: string, value: string) {
+    this.data.set(key, value);
+  }
+  async remove(key: string) {
+    this.data.delete(key);
+  }
+}
+
+export class MemoryFiles implements FilesPort {
+  /** Keyed by "dir:path". */
+  readonly data = new Map<string, { text: string; mtime: number }>();
+  now = () => Date.now();
+  private k(dir: FileDir, path: string) {
+    return `${dir}:${path}`;
+  }
+  async readText(dir: FileDir, path: string) {
+    return this.data.get(this.k(dir, path))?.text ?? null;
+  }
+  async writeText(dir: FileDir, path: string, text: string) {
+    this.data.set(this.k(dir, path), { text, mtime: this.now() });
+  }
+  async remove(dir: FileDir, path: string) {
+    this.data.delete(this.k(dir, path));
+  }
+  async list(dir: FileDir, folder: string): Promise<FileEntry[]> {
+    const prefix = this.k(dir, `${folder}/`);
+    const out: FileEntry[] = [];
+    for (const [key, v] of this.data) {
+      if (!key.startsWith(prefix)) continue;
+      const name = key.slice(prefix.length);
+      if (!name.includes("/")) out.push({ name, mtime: v.mtime, size: v.text.length });
+    }
+    return out;
+  }
+  async removeDir(dir: FileDir, folder: string) {
+    const prefix = this.k(dir, `${folder}/`);
+    for (const key of [...this.data.keys()]) if (key.startsWith(prefix)) this.data.delete(key);
+  }
+  async uri(dir: FileDir, path: string) {
+    return `memory://${dir}/${path}`;
+  }
+}
+
+export class FakeConnectivity implements ConnectivityPort {
+  connected = true;
+  private listeners = new Set<(c: boolean) => void>();
+  async isConnected() {
+    return this.connected;
+  }
+  onChange(listener: (c: boolean) => void) {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(connected: boolean) {
+    this.connected = connected;
+    for (const l of this.listeners) l(connected);
+  }
+}
+
+export class FakeApp implements AppPort {
+  appInfo: AppInfo = { version: "1.0.0", build: "1" };
+  private pause = new Set<() => void>();
+  private resume = new Set<() => void>();
+  private back: Array<() => boolean> = [];
+  exited = false;
+  async info() {
+    return this.appInfo;
+  }
+  onPause(l: () => void) {
+    this.pause.add(l);
+    return () => this.pause.delete(l);
+  }
+  onResume(l: () => void) {
+    this.resume.add(l);
+    return () => this.resume.delete(l);
+  }
+  onBackButton(l: () => boolean) {
+    this.back.push(l);
+    return () => {
+      this.back = this.back.filter((x) => x !== l);
+    };
+  }
+  exit() {
+    this.exited = true;
+  }
+  firePause() {
+    for (const l of this.pause) l();
+  }
+  fireResume() {
+    for (const l of this.resume) l();
+  }
+  /** Returns whether a listener handled the press. */
+  pressBack() {
+    for (let i = this.back.length - 1; i >= 0; i--) if (this.back[i]()) return true;
+    return false;
+  }
+}
+
+export class FakeDevice implements DevicePort {
+  id: string | null = "a1b2c3d4e5f60718";
+  model: string | null = "samsung SM-A515F";
+  hidden = false;
+  async androidId() {
+    return this.id;
+  }
+  async modelName() {
+    return this.model;
+  }
+  async hideInRecents(hide: boolean) {
+    this.hidden = hide;
+  }
+}
+
+export class FakePush implements PushPort {
+  available = true;
+  permission = true;
+  currentToken = "fake-push-token-1";
+  private fg = new Set<(m: PushMessage) => void>();
+  private opened = new Set<(m: PushMessage) => void>();
+  private refresh = new Set<(t: string) => void>();
+  launchMessage: PushMessage | null = null;
+  private check() {
+    if (!this.available) throw new Error("push messaging is not available on this platform");
+  }
+  async init() {
+    this.check();
+  }
+  async requestPermission() {
+    this.check();
+    return this.permission;
+  }
+  async token() {
+    this.check();
+    return this.currentToken;
+  }
+  onTokenRefresh(l: (t: string) => void) {
+    this.refresh.add(l);
+    return () => this.refresh.delete(l);
+  }
+  onForeground(l: (m: PushMessage) => void) {
+    this.fg.add(l);
+    return () => this.fg.delete(l);
+  }
+  onOpened(l: (m: PushMessage) => void) {
+    this.opened.add(l);
+    return () => this.opened.delete(l);
+  }
+  async initialMessage() {
+    return this.launchMessage;
+  }
+  receive(m: PushMessage) {
+    for (const l of this.fg) l(m);
+  }
+  open(m: PushMessage) {
+    for (const l of this.opened) l(m);
+  }
+  rotateToken(t: string) {
+    this.currentToken = t;
+    for (const l of this.refresh) l(t);
+  }
+}
+
+export class FakeNotifications implements LocalNotificationsPort {
+  permission = true;
+  channels: ChannelSpec[] = [];
+  scheduled = new Map<number, LocalNotice>();
+  private taps = new Set<(p: string | undefined) => void>();
+  async requestPermission() {
+    return this.permission;
+  }
+  async createChannel(c: ChannelSpec) {
+    this.channels.push(c);
+  }
+  async schedule(ns: LocalNotice[]) {
+    for (const n of ns) this.scheduled.set(n.id, n);
+  }
+  async cancel(ids: number[]) {
+    for (const id of ids) this.scheduled.delete(id);
+  }
+  async pending() {
+    return [...this.scheduled.keys()];
+  }
+  onTap(l: (p: string | undefined) => void) {
+    this.taps.add(l);
+    return () => this.taps.delete(l);
+  }
+  tap(payload: string | undefined) {
+    for (const l of this.taps) l(payload);
+  }
+}
+
+export class FakeLauncher implements LauncherPort {
+  opened: string[] = [];
+  result = true;
+  async openExternal(url: string) {
+    this.opened.push(url);
+    return this.result;
+  }
+}
+
+export class FakeSystemBars implements SystemBarsPort {
+  style: { color: string; lightIcons: boolean } | null = null;
+  async setStyle(color: string, lightIcons: boolean) {
+    this.style = { color, lightIcons };
+  }
+}
+
+export interface FakePlatform extends Platform {
+  preferences: MemoryPreferences;
+  secure: MemorySecureStorage;
+  files: MemoryFiles;
+  network: FakeConnectivity;
+  app: FakeApp;
+  device: FakeDevice;
+  push: FakePush;
+  notifications: FakeNotifications;
+  launcher: FakeLauncher;
+  systemBars: FakeSystemBars;
+}
+
+/** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
+export function installFakePlatform(prefs: Record<string, string> = {}): FakePlatform {
+  const fakes: FakePlatform = {
+    preferences: new MemoryPreferences(prefs),
+    secure: new MemorySecureStorage(),
+    files: new MemoryFiles(),
+    network: new FakeConnectivity(),
+    app: new FakeApp(),
+    device: new FakeDevice(),
+    push: new FakePush(),
+    notifications: new FakeNotifications(),
+    launcher: new FakeLauncher(),
+    systemBars: new FakeSystemBars(),
+  };
+  setPlatform(fakes);
+  return fakes;
+}

@@ -1,0 +1,67 @@
+import { type AppPort, capacitorApp } from "./app";
+import { capacitorDevice, type DevicePort } from "./device";
+import { capacitorFiles, type FilesPort } from "./files";
+import { capacitorLauncher, type LauncherPort } from "./launcher";
+import { type ConnectivityPort, capacitorNetwork } from "./network";
+import { capacitorNotifications, type LocalNotificationsPort } from "./notifications";
+import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
+import { capacitorPush, type PushPort } from "./push";
+import { capacitorSecureStorage, type SecureStoragePort } from "./secureStorage";
+import { capacitorSystemBars, type SystemBarsPort } from "./systemBars";
+
+export type { AppInfo, AppPort } from "./app";
+export type { DevicePort } from "./device";
+export type { FileDir, FileEntry, FilesPort } from "./files";
+export type { LauncherPort } from "./launcher";
+export type { ConnectivityPort } from "./network";
+export type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notifications";
+export type { PreferencesPort } from "./preferences";
+export type { PushMessage, PushPort } from "./push";
+export type { SecureStoragePort } from "./secureStorage";
+export type { SystemBarsPort } from "./systemBars";
+
+export interface Platform {
+  preferences: PreferencesPort;
+  secure: SecureStoragePort;
+  files: FilesPort;
+  network: ConnectivityPort;
+  app: AppPort;
+  device: DevicePort;
+  push: PushPort;
+  notifications: LocalNotificationsPort;
+  launcher: LauncherPort;
+  systemBars: SystemBarsPort;
+}
+
+const unloadedPreferences: PreferencesPort = {
+  get() {
+    throw new Error("preferences read before they were loaded");
+  },
+  set: () => Promise.reject(new Error("preferences not loaded")),
+  remove: () => Promise.reject(new Error("preferences not loaded")),
+  keys: () => [],
+};
+
+/** The active ports. Start-up fills `preferences`; tests swap the whole set for fakes. */
+export const platform: Platform = {
+  preferences: unloadedPreferences,
+  secure: capacitorSecureStorage,
+  files: capacitorFiles,
+  network: capacitorNetwork,
+  app: capacitorApp,
+  device: capacitorDevice,
+  push: capacitorPush,
+  notifications: capacitorNotifications,
+  launcher: capacitorLauncher,
+  systemBars: capacitorSystemBars,
+};
+
+/** Loads the preferences store into memory; start-up waits for it. */
+export async function loadPreferences(): Promise<PreferencesPort> {
+  platform.preferences = await loadCapacitorPreferences();
+  return platform.preferences;
+}
+
+export function setPlatform(ports: Partial<Platform>): void {
+  Object.assign(platform, ports);
+}

@@ -1,0 +1,52 @@
+import { act, render, screen } from "@testing-library/react";
+import { Provider } from "jotai";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { OfflineStatus } from "@/core/offline/OfflineStatus";
+import { appStore } from "@/core/state/store";
+import { RetryWhenOnline } from "./RetryWhenOnline";
+
+afterEach(() => OfflineStatus.instance.stop());
+
+describe("RetryWhenOnline", () => {
+  it("retries on every change from offline to online while shown, and not after it is removed", () => {
+    const status = OfflineStatus.instance;
+    act(() => status.markUnreachable());
+    const retry = vi.fn();
+    const view = render(
+      <Provider store={appStore}>
+        <RetryWhenOnline onRetry={retry}>
+          <p>error view</p>
+        </RetryWhenOnline>
+      </Provider>,
+    );
+    expect(screen.getByText("error view")).toBeInTheDocument();
+    expect(retry).not.toHaveBeenCalled();
+
+    act(() => status.markOnline());
+    expect(retry).toHaveBeenCalledTimes(1);
+    act(() => status.markOnline());
+    expect(retry).toHaveBeenCalledTimes(1);
+
+    act(() => status.markUnreachable());
+    act(() => status.markOnline());
+    expect(retry).toHaveBeenCalledTimes(2);
+
+    view.unmount();
+    act(() => status.markUnreachable());
+    act(() => status.markOnline());
+    expect(retry).toHaveBeenCalledTimes(2);
+  });
+
+  it("built while online, it retries once the app has been offline and is back", () => {
+    const retry = vi.fn();
+    render(
+      <Provider store={appStore}>
+        <RetryWhenOnline onRetry={retry} />
+      </Provider>,
+    );
+    act(() => OfflineStatus.instance.markUnreachable());
+    expect(retry).not.toHaveBeenCalled();
+    act(() => OfflineStatus.instance.markOnline());
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+});

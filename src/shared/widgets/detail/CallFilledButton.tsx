@@ -1,0 +1,26 @@
+import { MaterialIcon } from "@/core/theme/icons";
+import { FitOneLine } from "./FitOneLine";
+import "./detailParts.css";
+
+export interface CallFilledButtonProps {
+  label: string;
+  /** Dialling and counting the call are the caller's. */
+  onPressed: () => void;
+}
+
+/** The green call button of a detail page's contact bar. */
+export function CallFilledButton({ label, onPressed }: CallFilledButtonProps) {
+  return (
+    <button
+      type="button"
+      className="tv-dp-btn"
+      style={{ background: "#059669", color: "#FFFFFF", width: "100%", padding: "0 16px" }}
+      onClick={onPressed}
+    >
+      <FitOneLine>
+        <MaterialIcon icon="call" size={18} filled />
+        <span>{label}</span>
+      </FitOneLine>
+    </button>
+  );
+}

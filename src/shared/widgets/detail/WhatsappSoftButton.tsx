@@ -1,0 +1,25 @@
+import { MaterialIcon } from "@/core/theme/icons";
+import { FitOneLine } from "./FitOneLine";
+import "./detailParts.css";
+
+export interface WhatsappSoftButtonProps {
+  /** Opening the chat is the caller's. */
+  onPressed: () => void;
+}
+
+/** The soft green WhatsApp button beside the call button. */
+export function WhatsappSoftButton({ onPressed }: WhatsappSoftButtonProps) {
+  return (
+    <button
+      type="button"
+      className="tv-dp-btn"
+      style={{ background: "#25D36624", color: "#128C4A", width: "100%", padding: "0 12px" }}
+      onClick={onPressed}
+    >
+      <FitOneLine>
+        <MaterialIcon icon="chat" size={18} filled />
+        <span>WhatsApp</span>
+      </FitOneLine>
+    </button>
+  );
+}

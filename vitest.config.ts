@@ -1,0 +1,25 @@
+import { fileURLToPath } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vitest/config";
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: {
+    // Ionic's event props are attached by the browser build of @lit/react only.
+    conditions: ["browser", "development"],
+    alias: {
+      "@": fileURLToPath(new URL("./src", import.meta.url)),
+      "@mock-api": fileURLToPath(new URL("./mock-api", import.meta.url)),
+    },
+  },
+  define: { __DEMO_API__: "true", __APP_VERSION__: JSON.stringify("1.0.0") },
+  test: {
+    globals: true,
+    environment: "jsdom",
+    setupFiles: ["./src/test/setup.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "mock-api/**/*.test.ts"],
+    css: false,
+    server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
+    env: { TZ: "Asia/Dhaka" },
+  },
+});
