@@ -7,7 +7,12 @@ import {
   routeRedirect,
 } from "./redirect";
 
-const signedIn: RedirectInputs = { authLoading: false, loggedIn: true, splashDone: true, erpBusinessId: null };
+const signedIn: RedirectInputs = {
+  authLoading: false,
+  loggedIn: true,
+  splashDone: true,
+  erpBusinessId: null,
+};
 const signedOut: RedirectInputs = { ...signedIn, loggedIn: false };
 
 describe("global redirect", () => {

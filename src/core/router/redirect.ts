@@ -7,7 +7,7 @@ import { erpModeProvider } from "@/features/erp/erpMode";
 import { isErpSaleView } from "@/features/erp/models/ErpSaleView";
 import { splashDoneProvider } from "@/features/splash/splashState";
 import { AppRoutes } from "./appRoutes";
-import { readId } from "./routeParams";
+import { decodePath, readId } from "./routeParams";
 
 /** What the global redirect reads: the sign-in state, the splash and business mode. */
 export interface RedirectInputs {
@@ -242,9 +242,16 @@ function matchIn(nodes: readonly RouteNode[], pathname: string): RouteMatchChain
   return null;
 }
 
-/** The routes a path matches, outermost first, or null for an unknown location. */
+/**
+ * The routes a path matches, outermost first, or null for an unknown location. The path may be
+ * percent-encoded as locations are; the parameters come out decoded.
+ */
 export function matchRouteChain(pathname: string): RouteMatchChain | null {
-  return matchIn(routeTree, pathname);
+  const chain = matchIn(routeTree, decodePath(pathname));
+  if (!chain) return null;
+  const params: Record<string, string | undefined> = {};
+  for (const [k, v] of Object.entries(chain.params)) params[k] = v?.replace(/%2F/g, "/");
+  return { nodes: chain.nodes, params };
 }
 
 /** The full pattern of the route whose page a path shows, or null. */

@@ -52,3 +52,18 @@ export function formatQueryDate(date: Date): string {
 export function readCustomerId(text: string | null | undefined): number {
   return readInt(text) ?? 0;
 }
+
+/**
+ * A location's path with each segment percent-decoded, as the routes match it; an encoded "/"
+ * stays encoded so it cannot split a segment. A malformed escape leaves the path as it is.
+ */
+export function decodePath(path: string): string {
+  try {
+    return path
+      .split("/")
+      .map((s) => decodeURIComponent(s).replace(/\//g, "%2F"))
+      .join("/");
+  } catch {
+    return path;
+  }
+}

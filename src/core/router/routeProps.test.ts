@@ -6,7 +6,7 @@ import { type RouteInput, routeProps } from "./routeProps";
 /** What the router hands a page for a location: its path parameters, query and extra value. */
 function input(location: string, extra?: unknown): RouteInput {
   const url = new URL(location, "http://app");
-  const chain = matchRouteChain(decodeURI(url.pathname));
+  const chain = matchRouteChain(url.pathname);
   if (!chain) throw new Error(`no route for ${location}`);
   return { params: chain.params, query: url.searchParams, extra };
 }
@@ -24,12 +24,36 @@ describe("what the pages are given", () => {
     ["/home/erp/4/customers/x", "erpCustomer", { businessId: 4, customerId: 0 }],
     ["/home/erp/4/customers/17", "erpCustomer", { businessId: 4, customerId: 17 }],
     ["/home/erp/4/products/9", "erpProduct", { businessId: 4, productId: 9 }],
-    ["/home/erp/4/products/form?pid=9&barcode=123", "erpProductForm", { businessId: 4, productId: 9, barcode: "123" }],
-    ["/home/erp/4/products/form?", "erpProductForm", { businessId: 4, productId: undefined, barcode: undefined }],
-    ["/home/erp/4/products/form?pid=x", "erpProductForm", { businessId: 4, productId: undefined, barcode: undefined }],
-    ["/home/vehicles/form?", "vehicleForm", { vehicleId: undefined, routeId: undefined, operatorId: undefined }],
-    ["/home/vehicles/form?id=3&route=5&operator=7", "vehicleForm", { vehicleId: 3, routeId: 5, operatorId: 7 }],
-    ["/home/vehicles/form?id=three", "vehicleForm", { vehicleId: undefined, routeId: undefined, operatorId: undefined }],
+    [
+      "/home/erp/4/products/form?pid=9&barcode=123",
+      "erpProductForm",
+      { businessId: 4, productId: 9, barcode: "123" },
+    ],
+    [
+      "/home/erp/4/products/form?",
+      "erpProductForm",
+      { businessId: 4, productId: undefined, barcode: undefined },
+    ],
+    [
+      "/home/erp/4/products/form?pid=x",
+      "erpProductForm",
+      { businessId: 4, productId: undefined, barcode: undefined },
+    ],
+    [
+      "/home/vehicles/form?",
+      "vehicleForm",
+      { vehicleId: undefined, routeId: undefined, operatorId: undefined },
+    ],
+    [
+      "/home/vehicles/form?id=3&route=5&operator=7",
+      "vehicleForm",
+      { vehicleId: 3, routeId: 5, operatorId: 7 },
+    ],
+    [
+      "/home/vehicles/form?id=three",
+      "vehicleForm",
+      { vehicleId: undefined, routeId: undefined, operatorId: undefined },
+    ],
     ["/home/vehicles/7", "vehicleDetail", { vehicleId: 7 }],
     [
       "/home/buses/route/8",
@@ -44,7 +68,13 @@ describe("what the pages are given", () => {
     [
       "/home/buses/route/8?date=2025-03-05T23:30:00Z&t=x",
       "busRoute",
-      { routeId: 8, fromStopId: undefined, toStopId: undefined, date: new Date(2025, 2, 5), minute: undefined },
+      {
+        routeId: 8,
+        fromStopId: undefined,
+        toStopId: undefined,
+        date: new Date(2025, 2, 5),
+        minute: undefined,
+      },
     ],
     [
       "/home/buses/route/8?date=2025-02-30",
@@ -54,7 +84,13 @@ describe("what the pages are given", () => {
     [
       "/home/buses/contribute?kind=nonsense",
       "busContribute",
-      { kind: "correction", routeId: undefined, operatorId: undefined, placeId: undefined, counterId: undefined },
+      {
+        kind: "correction",
+        routeId: undefined,
+        operatorId: undefined,
+        placeId: undefined,
+        counterId: undefined,
+      },
     ],
     [
       "/home/buses/contribute?kind=fare&route=3&operator=4&place=5&counter=6",
@@ -64,7 +100,13 @@ describe("what the pages are given", () => {
     [
       "/home/buses/contribute",
       "busContribute",
-      { kind: "correction", routeId: undefined, operatorId: undefined, placeId: undefined, counterId: undefined },
+      {
+        kind: "correction",
+        routeId: undefined,
+        operatorId: undefined,
+        placeId: undefined,
+        counterId: undefined,
+      },
     ],
     ["/home/buses/operator/2", "busOperator", { operatorId: 2 }],
     ["/home/buses/stand/4", "busStand", { standId: 4 }],

@@ -13,9 +13,10 @@ import {
   useMemo,
   useRef,
 } from "react";
-import { Route, Routes, useLocation, useParams, useResolvedPath } from "react-router-dom";
+import { Route, Routes, useLocation, useResolvedPath } from "react-router-dom";
 import { authNotifier } from "@/features/auth/authState";
 import {
+  matchRouteChain,
   RedirectLoopError,
   readRedirectInputs,
   resolveRedirects,
@@ -224,9 +225,11 @@ const DoctorDetailScreen = lazyPage(
  * ones it was opened with while other pages are on show.
  */
 function useRouteInput(): { input: RouteInput; path: string } {
-  const params = useParams();
   const location = useLocation();
+  // The page's own location. Its parameters are read from it here: the outlet hands a page the
+  // parameters of other pages in the stack too, and leaves them percent-encoded.
   const path = useResolvedPath(".").pathname;
+  const params = useMemo(() => matchRouteChain(path)?.params ?? {}, [path]);
   const router = useAtomValue(routerProvider);
   const visit = useRef<{ search: string; extra: unknown } | null>(null);
   if (visit.current === null || location.pathname === path) {
@@ -253,7 +256,12 @@ function RoutePage<P extends object>({
   props: (r: RouteInput) => P | null;
 }) {
   const { input, path } = useRouteInput();
-  const given = routeRedirect(path, input.extra) === null ? props(input) : null;
+  // Built once per visit, so a page's effects that depend on what it is given do not re-run
+  // whenever another page of the stack moves.
+  const given = useMemo(
+    () => (routeRedirect(path, input.extra) === null ? props(input) : null),
+    [path, input, props],
+  );
   if (given === null) return <IonPage />;
   return <Suspense fallback={null}>{createElement(page, given)}</Suspense>;
 }
@@ -356,11 +364,14 @@ function RootOutlet() {
 
 /** "/welcome" fades in over 300 ms, and out again when it is left by going back. */
 export const welcomeFade: AnimationBuilder = (_base, opts) => {
-  const back = opts.direction === "back";
-  const page = createAnimation().addElement(back ? opts.leavingEl : opts.enteringEl);
-  if (back) page.fromTo("opacity", "1", "0");
-  else page.beforeRemoveClass("ion-page-invisible").fromTo("opacity", "0", "1");
-  return createAnimation().duration(300).easing("linear").addAnimation(page);
+  const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass("ion-page-invisible");
+  const all = createAnimation().duration(300).easing("linear").addAnimation(entering);
+  if (opts.direction === "back" && opts.leavingEl) {
+    all.addAnimation(createAnimation().addElement(opts.leavingEl).fromTo("opacity", "1", "0"));
+  } else {
+    entering.fromTo("opacity", "0", "1");
+  }
+  return all;
 };
 
 const pathOf = (location: string) => location.split(/[?#]/, 1)[0];
