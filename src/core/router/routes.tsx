@@ -356,7 +356,8 @@ function RootOutlet() {
         {plain("/splash", SplashScreen)}
         {plain("/welcome", WelcomeScreen)}
         {plain("/auth", AuthScreen)}
-        <Route path="/*" element={<ShellPage />} />
+        {/* "*", not "/*": a "/*" container looks to the outlet like the page already on show. */}
+        <Route path="*" element={<ShellPage />} />
       </Routes>
     </IonRouterOutlet>
   );
