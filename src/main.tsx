@@ -1,6 +1,7 @@
 import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { preloadFirstScreens } from "@/app/preload";
 import { startServices } from "@/app/startup";
 import { TavrinApp } from "@/app/TavrinApp";
 import { sharedPreferencesProvider } from "@/core/settings";
@@ -10,6 +11,7 @@ import "@/app/app.css";
 import "@/theme/global.css";
 
 async function main() {
+  preloadFirstScreens();
   if (__DEMO_API__) {
     // The built-in demo API answers before the first request leaves.
     const { startDemoApi } = await import("../mock-api/browser");

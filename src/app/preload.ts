@@ -1,0 +1,22 @@
+import bengali500 from "@fontsource/hind-siliguri/files/hind-siliguri-bengali-500-normal.woff2?url";
+import bengali700 from "@fontsource/hind-siliguri/files/hind-siliguri-bengali-700-normal.woff2?url";
+import latin500 from "@fontsource/hind-siliguri/files/hind-siliguri-latin-500-normal.woff2?url";
+import latin700 from "@fontsource/hind-siliguri/files/hind-siliguri-latin-700-normal.woff2?url";
+
+/**
+ * Starts what the first screens need while the services start: the title fonts the splash waits
+ * for, and the code of the splash, welcome and sign-in pages.
+ */
+export function preloadFirstScreens(): void {
+  for (const href of [bengali700, latin700, bengali500, latin500]) {
+    const link = document.createElement("link");
+    link.rel = "preload";
+    link.as = "font";
+    link.type = "font/woff2";
+    link.crossOrigin = "anonymous";
+    link.href = href;
+    document.head.appendChild(link);
+  }
+  void import("@/features/splash/SplashScreen");
+  void import("@/features/auth/screens/WelcomeScreen");
+}
