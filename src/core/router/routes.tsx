@@ -40,6 +40,10 @@ const SplashScreen = lazyPage(() => import("@/features/splash/SplashScreen"), "S
 const WelcomeScreen = lazyPage(() => import("@/features/auth/screens/WelcomeScreen"), "WelcomeScreen");
 const AuthScreen = lazyPage(() => import("@/features/auth/screens/AuthScreen"), "AuthScreen");
 const AppShellScreen = lazyPage(() => import("@/features/shell/screens/AppShellScreen"), "AppShellScreen");
+// Development builds only: every shared form and detail part on one page.
+const PartsShowcaseScreen = import.meta.env.DEV
+  ? lazyPage(() => import("@/features/dev/PartsShowcaseScreen"), "PartsShowcaseScreen")
+  : null;
 const RouteErrorScreen = lazyPage(
   () => import("@/features/shell/screens/RouteErrorScreen"),
   "RouteErrorScreen",
@@ -356,6 +360,7 @@ function RootOutlet() {
         {plain("/splash", SplashScreen)}
         {plain("/welcome", WelcomeScreen)}
         {plain("/auth", AuthScreen)}
+        {PartsShowcaseScreen && plain("/dev/parts", PartsShowcaseScreen)}
         {/* "*", not "/*": a "/*" container looks to the outlet like the page already on show. */}
         <Route path="*" element={<ShellPage />} />
       </Routes>
