@@ -1,16 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { arrowBack } from "ionicons/icons";
 import { rootNavigator } from "@/core/router/rootStack";
-import { useL10n } from "@/l10n";
+import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
 
 export interface PendingFeaturePageProps {
   titleEn: string;
@@ -19,29 +8,7 @@ export interface PendingFeaturePageProps {
   onBack?: () => void;
 }
 
-/** A section that arrives in a later update: a titled page that says so in both languages. */
+/** A section pushed over the shell that arrives in a later update. */
 export function PendingFeaturePage({ titleEn, titleBn, onBack }: PendingFeaturePageProps) {
-  const l10n = useL10n();
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar color="primary">
-          <IonButtons slot="start">
-            <IonButton
-              aria-label={l10n.pick("Back", "পেছনে")}
-              onClick={onBack ?? (() => rootNavigator.pop())}
-            >
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{l10n.pick(titleEn, titleBn)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding">
-        <p className="pending-feature__text">
-          {l10n.pick("This section is coming in an update.", "এই অংশটি পরের আপডেটে আসছে।")}
-        </p>
-      </IonContent>
-    </IonPage>
-  );
+  return <ComingSoonPage title={[titleEn, titleBn]} onBack={onBack ?? (() => rootNavigator.pop())} />;
 }

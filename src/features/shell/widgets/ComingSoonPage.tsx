@@ -1,5 +1,6 @@
 import {
   IonBackButton,
+  IonButton,
   IonButtons,
   IonContent,
   IonHeader,
@@ -16,20 +17,30 @@ export interface ComingSoonPageProps {
   title: readonly [en: string, bn: string];
   /** Where the back button leads when the page was opened without a page below it. */
   backHref?: string;
+  /** For a page pushed over the shell: what its back button does. */
+  onBack?: () => void;
 }
 
 /** The page of a section that the next updates bring: its app bar and a short note. */
-export function ComingSoonPage({ title, backHref }: ComingSoonPageProps) {
+export function ComingSoonPage({ title, backHref, onBack }: ComingSoonPageProps) {
   const l10n = useL10n();
   const palette = usePalette();
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
-          {backHref !== undefined && (
+          {onBack ? (
             <IonButtons slot="start">
-              <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+              <IonButton onClick={onBack} aria-label={l10n.pick("Back", "ফিরে যান")}>
+                <MaterialIcon icon="arrow_back" size={24} color="#ffffff" />
+              </IonButton>
             </IonButtons>
+          ) : (
+            backHref !== undefined && (
+              <IonButtons slot="start">
+                <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+              </IonButtons>
+            )
           )}
           <IonTitle>{l10n.pick(title[0], title[1])}</IonTitle>
         </IonToolbar>
