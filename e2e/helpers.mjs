@@ -15,9 +15,11 @@ export function appUrl(path = "/") {
 /**
  * Opens the app in a fresh headless Chromium with a phone viewport.
  * `language` ("bn" or "en") is stored as the app setting before the app starts.
- * Returns the browser (close it when done), its context, the page, and the page's uncaught errors.
+ * `prepare(context)` runs before the first page load (for example to install a fake clock).
+ * Returns the browser (close it when done), its context, the page, the page's uncaught errors,
+ * and its console lines from the very start (`{type, text}`: "debug", "warning", "error", …).
  */
-export async function launchApp({ path = "/", language } = {}) {
+export async function launchApp({ path = "/", language, prepare } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -30,11 +32,14 @@ export async function launchApp({ path = "/", language } = {}) {
       }
     }, language);
   }
+  if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors = [];
+  const logs = [];
   page.on("pageerror", (error) => errors.push(error));
+  page.on("console", (message) => logs.push({ type: message.type(), text: message.text() }));
   await page.goto(appUrl(path));
-  return { browser, context, page, errors };
+  return { browser, context, page, errors, logs };
 }
 
 /** The welcome page's start button, present once the page can be used. */
@@ -94,6 +99,33 @@ export async function setOffline(page, offline) {
     if (!window.__tavrinDemo) throw new Error("the demo API is not running in this page");
     window.__tavrinDemo.setOffline(value);
   }, offline);
+}
+
+/**
+ * Switches the demo API's offline switch alone: the phone keeps its network, the server cannot be
+ * reached (a server outage, where `setOffline` is the phone losing its network).
+ */
+export async function setServerOffline(page, offline) {
+  await page.evaluate((value) => {
+    if (!window.__tavrinDemo) throw new Error("the demo API is not running in this page");
+    window.__tavrinDemo.setOffline(value);
+  }, offline);
+}
+
+/**
+ * Takes the app to `location` without reloading, the way the system hands the app a location
+ * (a history navigation the router hears), so no start-up and no splash run in between.
+ */
+export async function navigateInApp(page, location) {
+  await page.evaluate((to) => {
+    history.pushState(history.state, "", to);
+    dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
+  }, location);
+}
+
+/** The path of the page's current location. */
+export function currentPath(page) {
+  return new URL(page.url()).pathname;
 }
 
 /** The API requests the app sent, oldest first: {method, path, query, headers (lower-case names), at}. */

@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_PHONE?: string;
   readonly VITE_SUPPORT_WHATSAPP?: string;
   readonly VITE_MAP_HOST?: string;
+  readonly VITE_CHAT_HOST?: string;
 }

@@ -18,6 +18,7 @@ import { prayerAlarmSyncProvider } from "@/features/my_day/prayerAlarms";
 import { unreadNotificationsProvider } from "@/features/notifications/NotificationsScreen";
 import { shareConfigProvider } from "@/features/share/shareConfig";
 import { trainAlarmSyncProvider } from "@/features/trains/trainAlarms";
+import { NearArea } from "@/features/user_area/nearArea";
 import { savedAreaProvider } from "@/features/user_area/savedArea";
 import { L10n } from "@/l10n";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
@@ -51,6 +52,7 @@ function connectArea(store: Store) {
   const area = () => store.get(savedAreaProvider).value ?? null;
   UsageTracker.areaDistrictId = () => area()?.districtId ?? null;
   UsageTracker.areaThanaId = () => area()?.thanaId ?? null;
+  NearArea.resolver = area;
 }
 
 /** The push token is reported whenever a user is signed in, and forgotten on sign-out. */

@@ -1,8 +1,10 @@
 import type { AppInfo, AppPort } from "./app";
 import type { DevicePort } from "./device";
 import type { FileDir, FileEntry, FilesPort } from "./files";
+import type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
 import { type Platform, setPlatform } from "./index";
 import type { LauncherPort } from "./launcher";
+import type { LinksPort } from "./links";
 import type { ConnectivityPort } from "./network";
 import type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notifications";
 import type { PreferencesPort } from "./preferences";
@@ -243,6 +245,62 @@ export class FakeSystemBars implements SystemBarsPort {
   }
 }
 
+export class FakeGeolocation implements GeolocationPort {
+  enabled = true;
+  state: LocationPermission = "granted";
+  /** The state the user's answer leaves when the app asks. */
+  answer: LocationPermission = "granted";
+  /** The position handed out, an error to reject with, or a function to wait on. */
+  position: GeoPosition | Error | (() => Promise<GeoPosition>) = { latitude: 23.8103, longitude: 90.4125 };
+  requests = 0;
+  /** Whether the settings pages can be opened (false as on the web). */
+  canOpenSettings = true;
+  opened: Array<"location" | "app"> = [];
+  async servicesEnabled() {
+    return this.enabled;
+  }
+  async permission() {
+    return this.state;
+  }
+  async requestPermission() {
+    this.requests += 1;
+    this.state = this.answer;
+    return this.state;
+  }
+  async currentPosition() {
+    const p = this.position;
+    if (p instanceof Error) throw p;
+    return typeof p === "function" ? p() : p;
+  }
+  async openLocationSettings() {
+    if (this.canOpenSettings) this.opened.push("location");
+    return this.canOpenSettings;
+  }
+  async openAppSettings() {
+    if (this.canOpenSettings) this.opened.push("app");
+    return this.canOpenSettings;
+  }
+}
+
+export class FakeLinks implements LinksPort {
+  /** Where each URL redirects: a location text, null for a reply without one, or an error to throw. */
+  readonly redirects = new Map<string, string | null | Error>();
+  readonly requests: string[] = [];
+  async resolveRedirect(url: string) {
+    this.requests.push(url);
+    const next = this.redirects.get(url) ?? null;
+    if (next instanceof Error) throw next;
+    return next;
+  }
+}
+
+export class FakeHaptics {
+  taps = 0;
+  async lightImpact() {
+    this.taps += 1;
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   secure: MemorySecureStorage;
@@ -254,6 +312,9 @@ export interface FakePlatform extends Platform {
   notifications: FakeNotifications;
   launcher: FakeLauncher;
   systemBars: FakeSystemBars;
+  haptics: FakeHaptics;
+  geolocation: FakeGeolocation;
+  links: FakeLinks;
 }
 
 /** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
@@ -269,6 +330,9 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     notifications: new FakeNotifications(),
     launcher: new FakeLauncher(),
     systemBars: new FakeSystemBars(),
+    haptics: new FakeHaptics(),
+    geolocation: new FakeGeolocation(),
+    links: new FakeLinks(),
   };
   setPlatform(fakes);
   return fakes;

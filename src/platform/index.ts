@@ -1,7 +1,10 @@
 import { type AppPort, capacitorApp } from "./app";
 import { capacitorDevice, type DevicePort } from "./device";
 import { capacitorFiles, type FilesPort } from "./files";
+import { capacitorGeolocation, type GeolocationPort } from "./geolocation";
+import { capacitorHaptics, type HapticsPort } from "./haptics";
 import { capacitorLauncher, type LauncherPort } from "./launcher";
+import { capacitorLinks, type LinksPort } from "./links";
 import { type ConnectivityPort, capacitorNetwork } from "./network";
 import { capacitorNotifications, type LocalNotificationsPort } from "./notifications";
 import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
@@ -12,7 +15,10 @@ import { capacitorSystemBars, type SystemBarsPort } from "./systemBars";
 export type { AppInfo, AppPort } from "./app";
 export type { DevicePort } from "./device";
 export type { FileDir, FileEntry, FilesPort } from "./files";
+export type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
+export type { HapticsPort } from "./haptics";
 export type { LauncherPort } from "./launcher";
+export { LinkNetworkError, type LinksPort } from "./links";
 export type { ConnectivityPort } from "./network";
 export type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notifications";
 export type { PreferencesPort } from "./preferences";
@@ -31,6 +37,9 @@ export interface Platform {
   notifications: LocalNotificationsPort;
   launcher: LauncherPort;
   systemBars: SystemBarsPort;
+  haptics: HapticsPort;
+  geolocation: GeolocationPort;
+  links: LinksPort;
 }
 
 const unloadedPreferences: PreferencesPort = {
@@ -54,6 +63,9 @@ export const platform: Platform = {
   notifications: capacitorNotifications,
   launcher: capacitorLauncher,
   systemBars: capacitorSystemBars,
+  haptics: capacitorHaptics,
+  geolocation: capacitorGeolocation,
+  links: capacitorLinks,
 };
 
 /** Loads the preferences store into memory; start-up waits for it. */

@@ -11,15 +11,28 @@ export type AsyncProvider<T> = WritableAtom<AsyncValue<T>, [AsyncAction], Promis
 
 export interface AsyncProviderOptions {
   /**
-   * How long the value is kept after the last watcher leaves; after that the next watcher loads it
+   * How long the value is kept once nothing watches it; after that the next watcher loads it
    * afresh, without the old value. Undefined keeps it for the life of the store.
    */
   keepAliveMs?: number;
+  /**
+   * Where the keep-alive time counts from: the last watcher leaving (the default), or the moment
+   * the value loaded, so a value is reused only while it is fresh and a failed load is retried by
+   * the next watcher.
+   */
+  keepAliveFrom?: "unwatched" | "loaded";
   /** Called when the value is released (family entries use it to drop themselves). */
   onRelease?: () => void;
 }
 
 type Settled<T> = { epoch: number; ok: true; value: T } | { epoch: number; ok: false; error: unknown };
+
+/** Per store: when the current value loaded, and the pending release. */
+interface Hold {
+  epoch: number;
+  loadedAt: number | null;
+  timer: ReturnType<typeof setTimeout> | null;
+}
 
 /**
  * Builds an asynchronous state holder. `fetch` reads other atoms through `get`; when any of them
@@ -30,34 +43,55 @@ export function asyncProvider<T>(
   fetch: (get: Getter, signal: AbortSignal) => Promise<T>,
   options: AsyncProviderOptions = {},
 ): AsyncProvider<T> {
+  const { keepAliveMs, keepAliveFrom = "unwatched", onRelease } = options;
   // `version` starts a new load; `epoch` moves on release, so older values are not shown as previous.
-  const control = atom({ version: 0, epoch: 0 });
+  const base = atom({ version: 0, epoch: 0 });
+  const hold = atom((): Hold => ({ epoch: 0, loadedAt: null, timer: null }));
   // One mutable memo per store: the last loaded value of the current epoch.
   const memo = atom(() => ({ epoch: 0, value: undefined as T | undefined, has: false }));
 
+  const control = atom(
+    (get) => get(base),
+    (get, set, event: "mount" | "unmount") => {
+      const h = get(hold);
+      if (h.timer) clearTimeout(h.timer);
+      h.timer = null;
+      if (event === "mount" || keepAliveMs === undefined) return;
+      const wait =
+        keepAliveFrom === "unwatched"
+          ? keepAliveMs
+          : h.loadedAt === null
+            ? 0
+            : Math.max(0, h.loadedAt + keepAliveMs - Date.now());
+      // Even "at once" waits a tick, so a watcher that only moves (a re-render) keeps the value.
+      h.timer = setTimeout(() => {
+        h.timer = null;
+        h.loadedAt = null;
+        h.epoch += 1;
+        set(base, (c) => ({ version: c.version + 1, epoch: c.epoch + 1 }));
+        onRelease?.();
+      }, wait);
+    },
+  );
+  control.onMount = (send) => {
+    send("mount");
+    return () => send("unmount");
+  };
+
   const source = atom(async (get, { signal }): Promise<Settled<T>> => {
     const { epoch } = get(control);
+    const h = get(hold);
+    // A reload that fails keeps nothing alive, whatever loaded before it.
+    h.loadedAt = null;
     try {
-      return { epoch, ok: true, value: await fetch(get, signal) };
+      const value = await fetch(get, signal);
+      if (h.epoch === epoch) h.loadedAt = Date.now();
+      return { epoch, ok: true, value };
     } catch (error) {
       return { epoch, ok: false, error };
     }
   });
   const unwrapped = unwrap(source, () => null);
-
-  let releaseTimer: ReturnType<typeof setTimeout> | null = null;
-  control.onMount = (setControl) => {
-    if (releaseTimer) clearTimeout(releaseTimer);
-    releaseTimer = null;
-    return () => {
-      if (options.keepAliveMs === undefined) return;
-      releaseTimer = setTimeout(() => {
-        releaseTimer = null;
-        setControl((c) => ({ version: c.version + 1, epoch: c.epoch + 1 }));
-        options.onRelease?.();
-      }, options.keepAliveMs);
-    };
-  };
 
   return atom(
     (get): AsyncValue<T> => {
@@ -79,7 +113,7 @@ export function asyncProvider<T>(
       return AsyncValue.error<T>(r.error, previous);
     },
     async (get, set, _action: AsyncAction): Promise<T | undefined> => {
-      set(control, (c) => ({ ...c, version: c.version + 1 }));
+      set(base, (c) => ({ ...c, version: c.version + 1 }));
       const r = await get(source);
       return r.ok ? r.value : undefined;
     },
@@ -95,6 +129,7 @@ export function asyncFamily<P, T>(
     (param: P) =>
       asyncProvider<T>((get, signal) => fetch(param, get, signal), {
         keepAliveMs: options.keepAliveMs,
+        keepAliveFrom: options.keepAliveFrom,
         onRelease: () => family.remove(param),
       }),
     options.areEqual,

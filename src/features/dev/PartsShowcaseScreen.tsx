@@ -9,6 +9,7 @@ import {
 } from "@ionic/react";
 import { createStore, Provider, useAtomValue } from "jotai";
 import { type ReactNode, useState } from "react";
+import { MapPin } from "@/core/location/MapPin";
 import { showMessage } from "@/core/router/messenger";
 import { appSettingsProvider, sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { AppColors } from "@/core/theme/appTheme";
@@ -35,6 +36,8 @@ import {
   FormStepTitle,
   FormSuccessView,
 } from "@/shared/widgets/form";
+import { MapButton, MapIconButton, MapPillButton, MapPinBadge } from "@/shared/widgets/MapButtons";
+import { MapPinField } from "@/shared/widgets/MapPinField";
 
 /** Renders its children in a language of its own, whatever the app's language is. */
 function LocaleScope({
@@ -267,7 +270,33 @@ function DetailSamples() {
   );
 }
 
-/** Development gallery of the shared form and detail parts, in Bangla and in English. */
+function MapSamples() {
+  const l10n = useL10n();
+  const note = useTapNote(l10n);
+  const [pin, setPin] = useState<MapPin | null>(null);
+  const [sending, setSending] = useState(false);
+  const placed = new MapPin(25.7439, 89.2752);
+  return (
+    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+      <Heading>{l10n.pick("Map pins", "ম্যাপ পিন")}</Heading>
+      <MapPinField value={pin} onChanged={setPin} enabled={!sending} />
+      <label style={{ display: "flex", gap: 8, alignItems: "center" }}>
+        <input type="checkbox" checked={sending} onChange={(e) => setSending(e.target.checked)} />
+        {l10n.pick("Sending (busy)", "পাঠানো হচ্ছে (ব্যস্ত)")}
+      </label>
+      <MapPinField value={placed} onChanged={(p) => note(p ? p.label : "—")()} enabled={false} />
+      <MapButton height={42} onTap={note(l10n.pick("Location", "লোকেশন"))} />
+      <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+        <MapIconButton onTap={note(l10n.pick("Location", "লোকেশন"))} />
+        <MapPillButton onTap={note(l10n.pick("Location", "লোকেশন"))} />
+        <MapPinBadge size={20} />
+        <MapPinBadge size={28} />
+      </div>
+    </div>
+  );
+}
+
+/** Development gallery of the shared form, detail and map parts, in Bangla and in English. */
 export function PartsShowcaseScreen() {
   const l10n = useL10n();
   const palette = usePalette();
@@ -292,6 +321,7 @@ export function PartsShowcaseScreen() {
                 </h2>
                 <FormSamples />
                 <DetailSamples />
+                <MapSamples />
               </section>
             </LocaleScope>
           ))}

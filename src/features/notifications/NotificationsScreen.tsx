@@ -1,12 +1,25 @@
+import { IonPage } from "@ionic/react";
+import { lazy, Suspense } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { asyncProvider } from "@/core/state";
-import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
 
-/** Unread in-app notifications; reloads when invalidated (bumped by push messages). */
-export const unreadNotificationsProvider = asyncProvider(async () => 0);
+export { AppNotificationItem } from "./models/AppNotificationItem";
+export {
+  markNotificationsRead,
+  notificationsProvider,
+  unreadNotificationsProvider,
+} from "./providers/notificationProviders";
 
+// The page itself is fetched when first opened; the start-up bundle carries only the holders.
+const NotificationsPage = lazy(() => import("./screens/NotificationsPage"));
+
+/** The in-app notifications page. */
 export function NotificationsScreen() {
-  return <PendingFeaturePage titleEn="Notifications" titleBn="নোটিফিকেশন" />;
+  return (
+    <Suspense fallback={<IonPage />}>
+      <NotificationsPage />
+    </Suspense>
+  );
 }
 
+/** Pushes the notifications page over the shell; resolves when it is closed. */
 NotificationsScreen.open = () => rootNavigator.push(<NotificationsScreen />);

@@ -13,7 +13,6 @@ import { ErrorStateView } from "./ErrorStateView";
 import { GreenSystemBars } from "./GreenSystemBars";
 import { MintAppBar } from "./MintAppBar";
 import { SlimAddFab } from "./SlimAddFab";
-import { TempAppearanceControl } from "./TempAppearanceControl";
 
 const wrap = (ui: ReactNode) => render(<Provider store={appStore}>{ui}</Provider>);
 
@@ -165,19 +164,5 @@ describe("MintAppBar and GreenSystemBars", () => {
     expect(outer.style.paddingTop).toBe("var(--ion-safe-area-top, 0px)");
     rerender(<GreenSystemBars bottom>page</GreenSystemBars>);
     expect(outer.style.paddingBottom).toBe("var(--ion-safe-area-bottom, 0px)");
-  });
-});
-
-describe("TempAppearanceControl", () => {
-  it("follows the settings in its own texts", async () => {
-    installFakePlatform();
-    const { container } = wrap(<TempAppearanceControl />);
-    expect(container.textContent).toContain("ভাষা");
-    expect(container.textContent).toContain("ডার্ক");
-    await act(() => appSettingsNotifier().setLocale("en"));
-    expect(container.textContent).toContain("Language");
-    expect(container.textContent).toContain("Dark");
-    // Each language keeps its own name.
-    expect(container.textContent).toContain("বাংলা");
   });
 });

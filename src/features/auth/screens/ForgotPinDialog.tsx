@@ -1,6 +1,6 @@
 import { IonButton, IonModal, IonSpinner } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useRef, useState } from "react";
 import { usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { authServiceProvider } from "../providers/authState";
@@ -19,14 +19,30 @@ export interface ForgotPinDialogProps {
 
 /** Asks the support team for a new PIN; shows the server's answer, whatever it is. */
 export function ForgotPinDialog({ isOpen, phone, onClose }: ForgotPinDialogProps) {
+  const input = useRef<HTMLInputElement>(null);
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="auth-dialog">
-      {isOpen && <ForgotPinContent initialPhone={phone} onClose={onClose} />}
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      // The field cannot take the focus while the dialog is still hidden; once it is shown,
+      // the dialog would otherwise keep the focus itself.
+      onDidPresent={() => input.current?.focus()}
+      className="auth-dialog"
+    >
+      {isOpen && <ForgotPinContent initialPhone={phone} onClose={onClose} input={input} />}
     </IonModal>
   );
 }
 
-function ForgotPinContent({ initialPhone, onClose }: { initialPhone: string; onClose: () => void }) {
+function ForgotPinContent({
+  initialPhone,
+  onClose,
+  input,
+}: {
+  initialPhone: string;
+  onClose: () => void;
+  input: RefObject<HTMLInputElement | null>;
+}) {
   const l10n = useL10n();
   const palette = usePalette();
   const text = useTextStyles();
@@ -36,7 +52,6 @@ function ForgotPinContent({ initialPhone, onClose }: { initialPhone: string; onC
   const [answer, setAnswer] = useState<string | null>(null);
   const [validated, setValidated] = useState(false);
   const mounted = useRef(true);
-  const input = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     mounted.current = true;
@@ -44,7 +59,7 @@ function ForgotPinContent({ initialPhone, onClose }: { initialPhone: string; onC
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [input]);
 
   const phoneError = validated ? validatePhone(l10n, phone) : null;
 

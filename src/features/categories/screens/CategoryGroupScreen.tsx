@@ -4,8 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -25,6 +23,7 @@ import {
 } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import type { Category } from "../models/category";
 import { categoryGridColumnsProvider, categoryTreeProvider } from "../providers/categoryProviders";

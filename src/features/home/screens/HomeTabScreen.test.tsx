@@ -1,7 +1,7 @@
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
@@ -73,7 +73,9 @@ describe("HomeTabScreen", () => {
     );
     showHome();
     expect(await screen.findByText("মুদি দোকান")).toBeInTheDocument();
-    expect(screen.queryByText("ব্যবসা ম্যানেজার")).toBeNull();
+    // the header offers the business module; the services grid leaves it out
+    const card = document.querySelector(".home-services-card") as HTMLElement;
+    expect(within(card).queryByText("ব্যবসা ম্যানেজার")).toBeNull();
     expect(screen.getByText("আপনার এলাকায় সেবা")).toBeInTheDocument();
     await waitFor(() => expect(sent("/heartbeat")).toBe(1));
   });

@@ -1,10 +1,4 @@
-import {
-  IonContent,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from "@ionic/react";
+import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useStore } from "jotai";
 import { type CSSProperties, useCallback, useEffect, useRef } from "react";
 import { usePalette } from "@/core/theme";
@@ -17,9 +11,13 @@ import { HomeTopContributors } from "@/features/contributions/HomeTopContributor
 import { MyDayHomeStrip } from "@/features/my_day/MyDayHomeStrip";
 import { NoticeTicker } from "@/features/notices/widgets/NoticeTicker";
 import { platform } from "@/platform";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+// Installs the sheet of the tab bar's centre "Add" button; the home tab is the shell's first page.
+import "@/features/shell/AddEntrySheet";
 import { refreshHomeData } from "../utils/refreshHomeData";
 import { HomeAppBar } from "../widgets/HomeAppBar";
+import { HomeHero } from "../widgets/HomeHeader";
 import { HomeServicesCard } from "../widgets/HomeServicesCard";
 
 /** The page of the shell's first tab: the strips of the features, the notices and the services grid. */
@@ -80,6 +78,7 @@ export default function HomeTabScreen() {
             <IonRefresherContent />
           </IonRefresher>
           <div className="home-tab-screen__list" style={{ paddingBottom: 20 }}>
+            <HomeHero />
             <HomeBloodStrip />
             <BoardHomeStrip />
             <MyDayHomeStrip />

@@ -2,6 +2,8 @@ import { IonButton, IonButtons, IonHeader, IonToolbar } from "@ionic/react";
 import type { CSSProperties } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, useTextStyles } from "@/core/theme";
+import { DrawerMenuButton } from "@/features/drawer/DrawerMenuButton";
+import { EmergencyActionButton } from "@/features/emergency/widgets/EmergencyActionButton";
 import { MyDayScreen } from "@/features/my_day/MyDayScreen";
 import { useL10n } from "@/l10n";
 import { AppLogo } from "@/shared/widgets/AppLogo";
@@ -10,7 +12,10 @@ import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
 import { ShimmerTitle } from "@/shared/widgets/ShimmerTitle";
 import { NotificationsBell } from "./NotificationsBell";
 
-/** The home tab's app bar: the logo and shimmering name, then emergency, My Day, share and the bell. */
+/**
+ * The home tab's app bar: the drawer's menu button, the logo and shimmering name, then emergency,
+ * My Day, share and the bell.
+ */
 export function HomeAppBar() {
   const l10n = useL10n();
   const text = useTextStyles();
@@ -20,19 +25,21 @@ export function HomeAppBar() {
     "--color": foreground,
     "--border-width": "0",
   } as CSSProperties;
-  const emergency = l10n.pick("Emergency", "জরুরি সেবা");
   const myDay = l10n.pick("My Day", "আমার দিন");
   const share = l10n.pick("Share app", "অ্যাপ শেয়ার করুন");
 
   return (
     <IonHeader className="ion-no-border home-app-bar" style={{ boxShadow: "none" }}>
       <IonToolbar style={toolbar}>
+        <IonButtons slot="start">
+          <DrawerMenuButton />
+        </IonButtons>
         <div
           style={{
             display: "flex",
             alignItems: "center",
             minWidth: 0,
-            paddingInlineStart: 12,
+            paddingInlineStart: 4,
             overflow: "hidden",
           }}
         >
@@ -64,30 +71,7 @@ export function HomeAppBar() {
           </h1>
         </div>
         <IonButtons slot="end">
-          <IonButton
-            className="home-emergency-button"
-            aria-label={emergency}
-            title={emergency}
-            onClick={() =>
-              void rootNavigator.push(<PendingFeaturePage titleEn="Emergency numbers" titleBn="জরুরি নম্বর" />)
-            }
-          >
-            <span
-              style={{
-                width: 32,
-                height: 32,
-                borderRadius: "50%",
-                background: "#DC2626",
-                border: "1.5px solid rgba(255, 255, 255, 0.85)",
-                boxSizing: "border-box",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              <MaterialIcon icon="emergency" size={18} color="#FFFFFF" filled />
-            </span>
-          </IonButton>
+          <EmergencyActionButton />
           <IonButton aria-label={myDay} title={myDay} onClick={() => void MyDayScreen.open()}>
             <MaterialIcon icon="mosque" size={24} color={foreground} />
           </IonButton>

@@ -1,6 +1,239 @@
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonFooter,
+  IonHeader,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { invalidate } from "@/core/state";
+import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { Attribution } from "@/features/contributions/attribution";
+import { AttributionCard } from "@/features/contributions/widgets/AttributionCard";
+import { ViewPing } from "@/features/engagement/widgets/ViewPing";
+import { FavouriteItem, FavouriteType } from "@/features/favourites";
+import { FavouriteButton } from "@/features/favourites/widgets/FavouriteButton";
+import { InfoReportTarget } from "@/features/info_reports/models/infoReportTarget";
+import { ReportWrongInfoButton } from "@/features/info_reports/widgets/ReportWrongInfoButton";
+import { useL10n } from "@/l10n";
+import { DetailContactBar } from "@/shared/widgets/detail";
+import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
+import type { Listing } from "../models/listing";
+import { listingDetailProvider } from "../providers/listingProviders";
+import { ListingContact } from "../utils/listingContact";
+import { ListingHero } from "../widgets/detail/ListingHero";
+import { ListingInfoList } from "../widgets/detail/ListingInfoList";
+import { ListingPillTabBar, type PillTabItem } from "../widgets/detail/ListingPillTabBar";
+import { ListingTabView } from "../widgets/detail/ListingTabViews";
+import { DefaultTabController, TabPages } from "../widgets/detail/TabController";
+import { useStillShown } from "../widgets/detail/useStillShown";
+// The call button's look lives with the listing cards.
+import "../widgets/listings.css";
+import { ListingCallButton } from "../widgets/ListingCallButton";
 
-/** One directory entry. */
-export function ListingDetailScreen(_props: { listingId: number }) {
-  return <ComingSoonPage title={["Service details", "সেবার বিস্তারিত"]} backHref={"/home"} />;
+const BRAND = 0xff0e8a5f;
+
+/** The page's accent: the category's colour, brand green without one or when unreadable. */
+export function listingAccent(listing: Listing): Argb {
+  return ColorUtils.fromHex(listing.category?.color ?? "", BRAND);
+}
+
+/** The favourite kept for a listing. */
+export function listingFavourite(listing: Listing): FavouriteItem {
+  const c = listing.category;
+  return new FavouriteItem({
+    type: FavouriteType.listing,
+    id: listing.id,
+    categoryId: c?.id ?? 0,
+    name: listing.name,
+    subtitle: c?.name ?? "",
+    phone: listing.phone,
+    icon: c?.icon ?? "",
+    color: c?.color ?? "",
+    savedAt: new Date(),
+  });
+}
+
+export interface ListingDetailScreenProps {
+  listingId: number;
+}
+
+/** The page of one directory entry. */
+export function ListingDetailScreen({ listingId }: ListingDetailScreenProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const page = useRef({}).current;
+  const detail = useAtomValue(listingDetailProvider(listingId));
+  const listing = detail.value;
+  const stillShown = useStillShown();
+
+  useEffect(() => {
+    UsageTracker.instance.openOnce(page, "listing_detail");
+  }, [page]);
+
+  const retry = () => invalidate(listingDetailProvider(listingId), store);
+
+  let body: ReactNode;
+  if (listing) {
+    body = (
+      <>
+        <DetailBody listing={listing} />
+        <ViewPing type="listing" id={listing.id} model={listing} />
+      </>
+    );
+  } else if (detail.status === "error") {
+    body = <LoadError onRetry={retry} />;
+  } else {
+    body = (
+      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage className="listing-detail-screen" data-testid="listing-detail">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <IonTitle>{l10n.pick("Details", "বিস্তারিত")}</IonTitle>
+          {listing && (
+            <IonButtons slot="end">
+              <FavouriteButton item={listingFavourite(listing)} />
+              <ReportWrongInfoButton
+                target={InfoReportTarget.listing}
+                entryId={listingId}
+                entryName={listing.name}
+              />
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
+      {listing && (
+        <IonFooter className="ion-no-border">
+          <DetailContactBar
+            primary={<ListingCallButton phone={listing.phone} listingId={listing.id} compact={false} />}
+            onWhatsapp={
+              listing.hasWhatsapp ? () => void ListingContact.whatsapp(listing, stillShown) : undefined
+            }
+          />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
+
+/** Plain when the listing has no tables; otherwise the header, the pinned pill strip and one page per tab. */
+function DetailBody({ listing }: { listing: Listing }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const accent = listingAccent(listing);
+  const items = useMemo<PillTabItem[]>(
+    () => [
+      { label: l10n.pick("Info", "তথ্য"), icon: "info", color: accent },
+      ...listing.tabs.map((tab) => ({
+        label: tab.label,
+        icon: tab.icon === "" ? "list" : IconMapper.resolve(tab.icon),
+        color: ColorUtils.fromHex(tab.color, accent),
+        count: tab.rows.length,
+      })),
+    ],
+    [l10n, listing, accent],
+  );
+
+  const attribution = <AttributionCard attribution={Attribution.of(listing)} />;
+
+  if (listing.tabs.length === 0)
+    return <ListingInfoList listing={listing} accent={accent} showHeader attribution={attribution} />;
+
+  return (
+    <DefaultTabController length={listing.tabs.length + 1}>
+      <div style={{ padding: "12px 16px 12px" }}>
+        <ListingHero listing={listing} accent={accent} />
+      </div>
+      <div
+        data-testid="pinned-tab-strip"
+        style={{
+          position: "sticky",
+          top: 0,
+          zIndex: 5,
+          background: palette.background,
+          borderBottom: `1px solid ${palette.border}`,
+        }}
+      >
+        <ListingPillTabBar items={items} />
+      </div>
+      <TabPages
+        pages={[
+          <ListingInfoList
+            key="info"
+            listing={listing}
+            accent={accent}
+            showHeader={false}
+            attribution={attribution}
+          />,
+          ...listing.tabs.map((tab, i) => (
+            <ListingTabView
+              key={i}
+              tab={tab}
+              style={listing.tabStyle}
+              accent={accent}
+              listingId={listing.id}
+            />
+          )),
+        ]}
+      />
+    </DefaultTabController>
+  );
+}
+
+function LoadError({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const ts = useTextStyles();
+  return (
+    <RetryWhenOnline onRetry={onRetry}>
+      <div
+        role="alert"
+        data-testid="listing-detail-error"
+        style={{
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          gap: 12,
+          padding: "64px 24px",
+          textAlign: "center",
+        }}
+      >
+        <MaterialIcon icon="error" size={56} color={palette.textMuted} />
+        <div style={{ ...ts.body, color: palette.textSecondary }}>
+          {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+        </div>
+        <button
+          type="button"
+          className="tv-ld-btn"
+          onClick={onRetry}
+          style={{
+            background: "transparent",
+            color: palette.brandInk,
+            border: `1px solid ${palette.border}`,
+            padding: "0 18px",
+          }}
+        >
+          <MaterialIcon icon="refresh" size={18} color={palette.brandInk} />
+          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+        </button>
+      </div>
+    </RetryWhenOnline>
+  );
 }

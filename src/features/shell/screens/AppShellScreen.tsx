@@ -12,6 +12,7 @@ import {
 } from "react";
 import { UsageTracker } from "@/core/analytics/UsageTracker";
 import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/core/router/router";
+import { AppDrawer } from "@/features/drawer/AppDrawer";
 import { erpModeProvider } from "@/features/erp/erpMode";
 import { ErpModeBar } from "@/features/erp/widgets/ErpModeBar";
 import { radirProvider } from "@/features/radir/providers/radirProvider";
@@ -34,6 +35,9 @@ const tabLabels: ReadonlyArray<readonly [en: string, bn: string]> = [
 // Only the count is selected from the book, so a change of the book re-renders the shell only
 // when the count changes.
 const radirBadgeProvider = atom((get) => radirBadgeCount(get(radirProvider)));
+
+/** The branch pages' outlet, which the side drawer lies over. */
+const shellOutletId = "shell-outlet";
 
 /** Time without scroll events after which the user's scrolling counts as ended. */
 const scrollIdleMs = 150;
@@ -115,6 +119,9 @@ function useHideOnScroll(
     };
   }, [anchor, enabled]);
 }
+
+/** The add-entry sheet arrives with its first use. */
+const openAddEntrySheet = () => void import("../AddEntrySheet").then((m) => m.AddEntrySheet.show());
 
 export interface AppShellScreenProps {
   /** The routes of the four branches, wrapped in `<Routes>`. */
@@ -205,7 +212,8 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
 
   return (
     <IonTabs>
-      <IonRouterOutlet>{routes}</IonRouterOutlet>
+      <IonRouterOutlet id={shellOutletId}>{routes}</IonRouterOutlet>
+      <AppDrawer contentId={shellOutletId} />
       <div slot="bottom" ref={barAnchor}>
         {erpBusinessId !== null ? (
           <ErpModeBar businessId={erpBusinessId} />
@@ -215,7 +223,7 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
             selectedIndex={selected}
             onTap={(i) => handle.goBranch(i)}
             addLabel={l10n.pick("Add", "যোগ করুন")}
-            onAdd={() => (onAdd ?? shellAddAction.current)?.()}
+            onAdd={() => (onAdd ?? shellAddAction.current ?? openAddEntrySheet)()}
             shown={barShown}
           />
         )}

@@ -1,0 +1,97 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { launchApp, signIn } from "./helpers.mjs";
+
+let app;
+before(async () => {
+  app = await launchApp();
+  await signIn(app.page);
+});
+after(async () => {
+  await app?.browser.close();
+});
+
+/**
+ * Takes the demo API down or back up while the phone stays online: a server outage. (Taking the
+ * whole browser offline would also stop the app's own lazily loaded pages.)
+ */
+async function setServerDown(page, down) {
+  await page.evaluate((value) => window.__tavrinDemo.setOffline(value), down);
+}
+
+const hotlineNumbers = (page) => page.locator(".emergency-screen .emergency-hotline__number").allInnerTexts();
+
+async function openEmergency(page) {
+  await page.locator(".home-app-bar .emergency-action__button").click();
+  await page
+    .locator(".emergency-screen .emergency-hotline")
+    .first()
+    .waitFor({ state: "visible", timeout: 15_000 });
+}
+
+async function closePushedPage(page) {
+  await page.locator(".root-stack-page ion-header ion-button").first().click();
+  await page.locator(".root-stack-page").waitFor({ state: "detached", timeout: 10_000 });
+}
+
+test("emergency lists the built-in numbers with the demo API offline, and the server's once online", async () => {
+  const { page } = app;
+  await page.locator(".home-app-bar .emergency-action__button").waitFor({ timeout: 20_000 });
+  await setServerDown(page, true);
+  await openEmergency(page);
+  assert.deepEqual(await hotlineNumbers(page), ["999", "16263", "109", "1098", "333"]);
+  await page.getByText("শিশু সহায়তা").waitFor();
+  await closePushedPage(page);
+
+  await setServerDown(page, false);
+  await openEmergency(page);
+  await page.getByText("16163").waitFor({ timeout: 15_000 });
+  const numbers = await hotlineNumbers(page);
+  assert.deepEqual(numbers.slice(0, 5), ["999", "16263", "109", "1098", "333"]);
+  assert.ok(numbers.length > 5, "the server sends more hotlines than the built-in list");
+  // No area saved yet: the page offers to set one.
+  await page.getByText("আমার এলাকা সেট করুন").first().waitFor();
+  await closePushedPage(page);
+});
+
+test("explore shows the sections with counts and filters by name", async () => {
+  const { page } = app;
+  await page.getByRole("button", { name: "এক্সপ্লোর" }).click();
+  const explore = page.locator(".explore-tab-screen");
+  await explore.locator(".explore-section-header").first().waitFor({ timeout: 15_000 });
+  assert.ok((await explore.locator(".explore-chip").count()) >= 2);
+  // Counts from "/categories/counts", and a category with none dimmed as "Soon".
+  await explore.getByRole("button", { name: /^সরকারি হাসপাতাল, \d+টি$/ }).waitFor();
+  assert.ok((await explore.locator("[data-dimmed]").count()) > 0);
+
+  await explore.getByRole("searchbox").fill("ক্লিনিক");
+  await explore.getByRole("button", { name: /^বেসরকারি ক্লিনিক/ }).waitFor();
+  assert.equal(await explore.getByRole("button", { name: /^স্কুল/ }).count(), 0);
+  assert.equal(await explore.locator(".explore-chip").count(), 0);
+  await explore.getByRole("button", { name: "মুছুন" }).click();
+  await explore.locator(".explore-chip").first().waitFor();
+});
+
+test("the drawer switches to English and the dark theme, and both are kept after a reload", async () => {
+  const { page } = app;
+  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
+  const drawer = page.locator("ion-menu.app-drawer");
+  await drawer.getByText("ডেমো ব্যবহারকারী").waitFor({ timeout: 10_000 });
+  await drawer.getByText("অনলাইন").waitFor();
+
+  await drawer.getByRole("button", { name: "English" }).click();
+  await drawer.getByText("Dark mode").waitFor();
+  await drawer.locator("ion-toggle").click();
+  await page.waitForFunction(() => document.documentElement.classList.contains("ion-palette-dark"));
+
+  await page.reload();
+  await page.getByRole("button", { name: "Open navigation menu" }).first().waitFor({ timeout: 30_000 });
+  assert.equal(
+    await page.evaluate(() => document.documentElement.classList.contains("ion-palette-dark")),
+    true,
+  );
+  await page.getByRole("button", { name: "Open navigation menu" }).first().click();
+  await drawer.getByText("Dark mode").waitFor({ timeout: 10_000 });
+  assert.equal(await drawer.locator("ion-toggle").evaluate((t) => t.checked), true);
+  assert.equal(await drawer.getByRole("button", { name: "English" }).getAttribute("aria-pressed"), "true");
+});

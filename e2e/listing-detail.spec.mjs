@@ -1,0 +1,115 @@
+import assert from "node:assert/strict";
+import { after, test } from "node:test";
+import { currentPath, demoRequests, launchApp, navigateInApp, setOffline, signIn } from "./helpers.mjs";
+
+const opened = [];
+after(async () => {
+  for (const app of opened) await app.browser.close();
+});
+
+async function openApp(language) {
+  const app = await launchApp({ language });
+  opened.push(app);
+  await signIn(app.page);
+  return app;
+}
+
+/** The detail page on show (pages of the home branch stay in the document while stacked). */
+const detail = (page) => page.locator('[data-testid="listing-detail"]:not(.ion-page-hidden)').last();
+
+async function likeRequests(page) {
+  return (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/likes").length;
+}
+
+test("Bangla: a listing with tables shows its hours, gallery, pills, like and favourite", async () => {
+  const { page, errors } = await openApp("bn");
+  await navigateInApp(page, "/home/listings/103/2");
+  const d = detail(page);
+  await d.getByTestId("listing-hero").waitFor({ timeout: 20_000 });
+  assert.match(await d.getByTestId("listing-hero").innerText(), /পপুলার ডায়াগনস্টিক সেন্টার/);
+
+  // Hours of the week with today's row marked.
+  const today = d.locator('[data-testid="hours-table"] [data-today="yes"]');
+  assert.match(await today.innerText(), /আজ/);
+  assert.equal(await d.locator('[data-testid="hours-table"] [data-day]').count(), 7);
+
+  // Pills: Info and one per table, with row counts.
+  const pills = d.getByRole("tab");
+  assert.equal(await pills.count(), 3);
+  assert.equal(await pills.first().getAttribute("aria-selected"), "true");
+  await d.getByRole("tab", { name: "ডাক্তার" }).click();
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[data-testid="listing-detail"]:not(.ion-page-hidden) [role="tab"]')]
+        .at(-1)
+        ?.getAttribute("aria-selected") === "true",
+  );
+  await d.getByTestId("person-card").first().waitFor({ state: "visible" });
+  await d.getByRole("tab", { name: "তথ্য" }).click();
+
+  // Gallery: counter, then the full-screen viewer on the tapped photo.
+  assert.equal(await d.getByTestId("gallery-counter").innerText(), "1/4");
+  await d.locator(".tv-gallery-page").first().click();
+  const viewer = page.getByTestId("gallery-viewer");
+  await viewer.waitFor({ state: "visible" });
+  assert.equal(await page.getByTestId("gallery-viewer-title").innerText(), "1/4");
+  await viewer.getByLabel("বন্ধ করুন").click();
+  await viewer.waitFor({ state: "detached" });
+
+  // Like: the server hears it and the heart fills.
+  const before = await likeRequests(page);
+  const like = d.getByRole("button", { name: "পছন্দ" });
+  await like.click();
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[data-testid="listing-detail"]:not(.ion-page-hidden) [aria-label="পছন্দ"]')
+        ?.getAttribute("aria-pressed") === "true",
+  );
+  assert.equal(await likeRequests(page), before + 1);
+
+  // Favourite star in the app bar.
+  await d.getByTitle("প্রিয়-তে রাখুন").click();
+  await d.getByTitle("প্রিয় থেকে সরান").waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("English: an entry's page, and its error view that reloads when the connection returns", async () => {
+  const { page, errors } = await openApp("en");
+  await navigateInApp(page, "/home/listings/104/1");
+  assert.equal(currentPath(page), "/home/listings/104/1");
+
+  const d = detail(page);
+  await d.getByTestId("listing-hero").waitFor({ timeout: 20_000 });
+  assert.match(await d.getByTestId("listing-hero").innerText(), /Lazz Pharma/);
+  assert.match(await d.getByTestId("hero-pills").innerText(), /Verified/);
+  assert.match(await d.locator('[data-testid="hours-table"] [data-today="yes"]').innerText(), /Today/);
+  assert.match(await d.locator('[data-testid="hours-table"]').innerText(), /Open 24 hours/);
+  assert.equal(await d.getByRole("tab").count(), 0, "an entry without tables has no pill strip");
+
+  assert.equal(await d.getByTestId("gallery-counter").innerText(), "1/3");
+  await d.locator(".tv-gallery-page").nth(2).click();
+  assert.equal(await page.getByTestId("gallery-viewer-title").innerText(), "3/3");
+  await page.getByTestId("gallery-viewer").getByLabel("Close").click();
+
+  assert.match(await d.getByTestId("last-updated").textContent(), /^updateLast updated: /);
+  await d.getByTitle("Add to favourites").click();
+  await d.getByTitle("Remove from favourites").waitFor();
+  const likes = await likeRequests(page);
+  await d.getByRole("button", { name: "Like" }).click();
+  await page.waitForFunction(async (n) => {
+    const r = await fetch("/api/v1/__demo/requests");
+    const list = (await r.json()).data;
+    return list.filter((x) => x.method === "POST" && x.path === "/likes").length > n;
+  }, likes);
+
+  // An entry never loaded before cannot open offline; its error view reloads by itself.
+  await setOffline(page, true);
+  await navigateInApp(page, "/home/listings/401/3");
+  const error = page.getByTestId("listing-detail-error").last();
+  await error.waitFor({ timeout: 20_000 });
+  assert.match(await error.innerText(), /Could not load the information\./);
+  await setOffline(page, false);
+  await detail(page).getByText("Rahim Store", { exact: true }).first().waitFor({ timeout: 40_000 });
+  assert.deepEqual(errors, []);
+});

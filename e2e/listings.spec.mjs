@@ -1,0 +1,141 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { demoRequests, launchApp, signIn } from "./helpers.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+/** The list page on show (pages of the home branch stay in the document while stacked). */
+const listPage = (page) => page.locator('[data-testid="listing-list-screen"]:not(.ion-page-hidden)').last();
+
+/** The tab page on show. */
+const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
+
+async function listQueries(page) {
+  return (await demoRequests(page))
+    .filter((r) => r.method === "GET" && r.path === "/listings")
+    .map((r) => r.query);
+}
+
+/** Waits until a list request matching `match` has been sent; gives all list queries. */
+async function waitForQuery(page, match, what) {
+  for (let i = 0; i < 100; i++) {
+    const queries = await listQueries(page);
+    if (queries.some(match)) return queries;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no list request ${what}`);
+}
+
+async function openApp(language) {
+  app = await launchApp({ language });
+  await signIn(app.page);
+  return app;
+}
+
+const opened = (page) => page.evaluate(() => window.__tavrinOpened ?? []);
+
+test("Bangla: a category from the home grid, its count line, search, scrolling on and a call", async () => {
+  const { page, errors } = await openApp("bn");
+  await page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ }).click({ timeout: 20_000 });
+  await shownTabPage(page).getByRole("button", { name: "ফার্মেসি", exact: true }).click();
+  await page.waitForURL((url) => url.pathname === "/home/listings/104", { timeout: 10_000 });
+
+  const list = listPage(page);
+  await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
+  assert.match(await list.locator(".tv-list-title__name").innerText(), /ফার্মেসি/);
+  assert.match(await list.getByTestId("count-line").innerText(), /^\d+টি তথ্য$/);
+  const first = (await listQueries(page))[0];
+  assert.equal(first.category_id, "104");
+  assert.equal(first.page, "1");
+
+  // Scrolling near the end asks for the next page, once.
+  await list.getByTestId("list-more").scrollIntoViewIfNeeded();
+  await waitForQuery(page, (q) => q.page === "2" && !q.search, "for page 2");
+  await page.waitForTimeout(300);
+  assert.equal((await listQueries(page)).filter((q) => q.page === "2" && !q.search).length, 1);
+  assert.ok((await list.getByTestId("listing-card").count()) > 8);
+
+  // Typing waits for a pause, then reloads once with the whole text.
+  await list.getByTestId("listing-search").pressSequentially("লাজ", { delay: 50 });
+  const queries = await waitForQuery(page, (q) => q.search === "লাজ", "with the search");
+  assert.equal(queries.filter((q) => q.search && q.search !== "লাজ").length, 0);
+  await page.waitForFunction(
+    () =>
+      document.querySelectorAll(
+        '[data-testid="listing-list-screen"]:not(.ion-page-hidden) [data-testid="listing-card"]',
+      ).length === 1,
+  );
+  assert.match(await list.getByTestId("count-line").innerText(), /^1টি মিলেছে$/);
+
+  // Call: the dialer opens and the server hears of it.
+  await list
+    .getByTestId("listing-card")
+    .first()
+    .locator("..")
+    .getByRole("button", { name: "কল করুন" })
+    .click();
+  await page.waitForFunction(() => (window.__tavrinOpened ?? []).some((u) => u.startsWith("tel:")));
+  assert.ok((await opened(page)).includes("tel:01711223344"));
+  for (let i = 0; i < 50; i++) {
+    const tracked = (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/track");
+    if (tracked.length > 0) break;
+    await page.waitForTimeout(100);
+  }
+  assert.ok((await demoRequests(page)).some((r) => r.method === "POST" && r.path === "/track"));
+  assert.equal(await page.getByTestId("listing-detail").count(), 0, "the call does not open the entry");
+  assert.deepEqual(errors, []);
+});
+
+test("English: quick chips, the main facet row, the filter sheet and the chat link", async () => {
+  const { page, errors } = await openApp("en");
+  await page.getByRole("button", { name: /^Restaurants/ }).click({ timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === "/home/listings/12", { timeout: 10_000 });
+  const list = listPage(page);
+  await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
+  assert.match(await list.getByTestId("count-line").innerText(), /^\d+ entries$/);
+
+  // The verified chip reloads at once.
+  await list.getByTestId("chip-bar").getByRole("button", { name: "Verified" }).click();
+  await waitForQuery(page, (q) => q.verified === "1", "with verified=1");
+  await list.getByTestId("chip-bar").getByRole("button", { name: "Verified" }).click();
+  await waitForQuery(page, (q) => q.verified === undefined && q.page === "1", "without verified");
+
+  // The main facet's chip row.
+  await list
+    .getByTestId("facet-row")
+    .getByRole("button", { name: /^Biryani/ })
+    .click();
+  await waitForQuery(page, (q) => q["f[cuisine]"] === "Biryani", "with the cuisine");
+  await page.waitForFunction(
+    () =>
+      document.querySelector(
+        '[data-testid="listing-list-screen"]:not(.ion-page-hidden) [data-testid="count-line"]',
+      )?.textContent === "2 matches",
+  );
+
+  // The sheet: a switch reloads at once and the button counts the entries.
+  await list.getByTestId("filter-button").click();
+  const sheet = page.getByTestId("listing-filter-sheet");
+  await sheet.waitFor({ state: "visible" });
+  await sheet.getByTestId("facet-toggle-family_seating").locator("ion-toggle").click();
+  await waitForQuery(page, (q) => q["f[family_seating]"] === "1", "with family seating");
+  await page.waitForFunction(() =>
+    document.querySelector('[data-testid="filter-show-button"]')?.textContent?.endsWith("Show 2 entries"),
+  );
+  await sheet.getByTestId("filter-show-button").click();
+  await sheet.waitFor({ state: "detached" });
+  assert.equal(await list.getByTestId("filter-badge").innerText(), "2");
+
+  // The chat button carries the greeting.
+  const card = list.getByTestId("listing-card").first().locator("..");
+  await card.getByRole("button", { name: "WhatsApp" }).click();
+  await page.waitForFunction(() => (window.__tavrinOpened ?? []).some((u) => u.startsWith("https://wa.me/")));
+  const chat = (await opened(page)).find((u) => u.startsWith("https://wa.me/"));
+  assert.match(chat, /^https:\/\/wa\.me\/8801\d{9}\?text=/);
+  assert.match(decodeURIComponent(chat.split("text=")[1]), /^Hello, I found .+ on the Tavrin app\.$/);
+  assert.deepEqual(errors, []);
+});

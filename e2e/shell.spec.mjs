@@ -1,0 +1,149 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import {
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  openWelcome,
+  setOffline,
+  setServerOffline,
+  signIn,
+} from "./helpers.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+/** A tab of the bottom bar, by its label. */
+const tab = (page, label) => page.locator("nav.smart-bar").getByRole("button", { name: label, exact: true });
+
+/** The tab page on show (the pages of the other tabs stay in place, hidden). */
+const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
+
+/** Waits until the page shows `path` (the tab switches and stack moves are client-side). */
+async function waitForPath(page, path) {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+}
+
+const treeRequests = async (page) =>
+  (await demoRequests(page)).filter(
+    (r) => r.method === "GET" && r.path === "/categories" && r.query.tree === "1",
+  ).length;
+
+test("the home tab: heartbeat, services grid, notices and group pages; each tab keeps its own stack", async () => {
+  // A fake clock lets the notice ticker's passes be run through at once.
+  app = await launchApp({ prepare: (context) => context.clock.install() });
+  const { page, errors } = app;
+  await signIn(page);
+
+  const hospitals = page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ });
+  await page.getByRole("heading", { name: "আপনার এলাকায় সেবা" }).waitFor({ timeout: 10_000 });
+  await hospitals.waitFor({ timeout: 10_000 });
+  const requests = await demoRequests(page);
+  const login = requests.findIndex((r) => r.path === "/login");
+  const afterLogin = requests.slice(login + 1);
+  assert.ok(
+    afterLogin.some((r) => r.method === "POST" && r.path === "/heartbeat"),
+    "the home tab reports activity",
+  );
+  assert.ok(
+    afterLogin.some((r) => r.method === "GET" && r.path === "/categories" && r.query.tree === "1"),
+    "the grid comes from the category tree",
+  );
+
+  assert.ok(afterLogin.some((r) => r.method === "GET" && r.path === "/notices"));
+  // The ticker runs through the notices of "/notices" one after the other, each with its label.
+  for (const [label, text] of [
+    ["জরুরি", /^ঘূর্ণিঝড় সতর্কতা: উপকূলীয় এলাকায় ৭ নম্বর বিপদ সংকেত/],
+    ["টিকা", /^শনিবার সকাল ৯টা থেকে উপজেলা স্বাস্থ্য কমপ্লেক্সে/],
+    ["নতুন", /^এখন Tavrin-এ আপনার এলাকার বাস ও ট্রেনের সময়সূচি দেখুন/],
+  ]) {
+    const ticker = page.locator(".notice-ticker");
+    const shown = ticker.getByText(text);
+    for (let i = 0; i < 20 && !(await shown.isVisible()); i++) await page.clock.runFor(5_000);
+    await shown.waitFor({ timeout: 1_000 });
+    await ticker.getByText(label, { exact: true }).waitFor({ timeout: 1_000 });
+  }
+
+  // A group opens its page on the home tab's stack.
+  await hospitals.click();
+  await waitForPath(page, "/home/group/hospitals");
+  await shownTabPage(page).getByRole("button", { name: "সরকারি হাসপাতাল" }).waitFor();
+
+  // The other tabs open at their first pages; the home tab comes back where it was left.
+  for (const [label, path, title] of [
+    ["এক্সপ্লোর", "/explore", "এক্সপ্লোর"],
+    ["হিসাব", "/radir", "রিদুর আদুজে"],
+    ["প্রোফাইল", "/profile", "প্রোফাইল"],
+  ]) {
+    await tab(page, label).click();
+    await waitForPath(page, path);
+    await shownTabPage(page).getByText(title, { exact: true }).first().waitFor();
+  }
+  await tab(page, "এক্সপ্লোর").click();
+  await waitForPath(page, "/explore");
+  await tab(page, "হোম").click();
+  await waitForPath(page, "/home/group/hospitals");
+  await shownTabPage(page).getByRole("button", { name: "সরকারি হাসপাতাল" }).waitFor();
+
+  // Tapping the selected tab again takes it back to its first page.
+  await tab(page, "হোম").click();
+  await waitForPath(page, "/home");
+  await hospitals.waitFor();
+  await tab(page, "এক্সপ্লোর").click();
+  await waitForPath(page, "/explore");
+  await tab(page, "হোম").click();
+  await waitForPath(page, "/home");
+
+  // A malformed id never reaches a page: the list above it opens.
+  await navigateInApp(page, "/home/donors/abc");
+  await waitForPath(page, "/home/donors");
+  await shownTabPage(page).locator("ion-title", { hasText: "রক্তদাতা" }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("in English, a grid that failed with the server down retries on request and by itself once it is back", async () => {
+  app = await launchApp({ language: "en" });
+  const { page, context, errors } = app;
+  await openWelcome(page);
+  // The server goes down the moment the home tab opens, so nothing of it is cached yet.
+  await page.evaluate(() => {
+    for (const name of ["pushState", "replaceState"]) {
+      const original = history[name].bind(history);
+      history[name] = (...args) => {
+        original(...args);
+        if (location.pathname === "/home") window.__tavrinDemo?.setOffline(true);
+      };
+    }
+  });
+  await signIn(page);
+  const retry = page.getByRole("button", { name: "Try again" });
+  await retry.waitFor({ timeout: 15_000 });
+  await page.getByRole("heading", { name: "Services in your area" }).waitFor();
+  assert.equal(await tab(page, "Home").count(), 1);
+
+  // The phone loses its network too: the strip shows, and "Try again" asks again and fails again.
+  await setOffline(page, true);
+  await page.getByText(/^You are offline/).waitFor({ timeout: 10_000 });
+  const before = await treeRequests(page);
+  await retry.click();
+  for (let i = 0; i < 50 && (await treeRequests(page)) === before; i++) await page.waitForTimeout(100);
+  assert.equal(await treeRequests(page), before + 1, "the button reloads the grid");
+  await retry.waitFor();
+
+  // The network returns while the server is still down: the home tab's own reload fails too.
+  const offline = await treeRequests(page);
+  await context.setOffline(false);
+  for (let i = 0; i < 50 && (await treeRequests(page)) === offline; i++) await page.waitForTimeout(100);
+  assert.ok((await treeRequests(page)) > offline, "the home tab reloads when the network returns");
+  await retry.waitFor();
+
+  // The server answers again: the error view reloads the grid by itself once the app is online.
+  await setServerOffline(page, false);
+  await page.getByRole("button", { name: /^Hospitals & clinics/ }).waitFor({ timeout: 20_000 });
+  assert.equal(await retry.count(), 0);
+  await page.getByText(/^You are offline/).waitFor({ state: "hidden" });
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,143 @@
+import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import type { AppLocalizations } from "@/l10n";
+
+/** A contributor or attribution value of the wrong JSON type; the entry that carries it fails to read. */
+export class AttributionFormatError extends Error {
+  override readonly name = "AttributionFormatError";
+}
+
+function textOrNull(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "string") throw new AttributionFormatError(`"${key}" is not a text`);
+  return v;
+}
+
+function numberOrNull(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "number" || !Number.isFinite(v))
+    throw new AttributionFormatError(`"${key}" is not a number`);
+  return Math.trunc(v);
+}
+
+// Calendar date, then optionally a time of hours and minutes with optional seconds and fraction,
+// then optionally "Z" or an offset from UTC.
+const dateTimePattern =
+  /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?(?:([zZ])|([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * An ISO 8601 date or date-time as a moment: a text with a zone or offset names an instant, one
+ * without is read as the phone's local time. Null for anything that does not parse.
+ */
+export function parseDateTime(text: string): Date | null {
+  const m = dateTimePattern.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const hour = m[4] === undefined ? 0 : Number(m[4]);
+  const minute = m[5] === undefined ? 0 : Number(m[5]);
+  const second = m[6] === undefined ? 0 : Number(m[6]);
+  const ms = m[7] === undefined ? 0 : Number(m[7].slice(0, 3).padEnd(3, "0"));
+  const lastDay = new Date(0);
+  lastDay.setUTCFullYear(year, month, 0);
+  if (month < 1 || month > 12 || day < 1 || day > lastDay.getUTCDate()) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+
+  const d = new Date(0);
+  if (m[8] === undefined && m[9] === undefined) {
+    d.setFullYear(year, month - 1, day);
+    d.setHours(hour, minute, second, ms);
+    return d;
+  }
+  const offsetHours = m[10] === undefined ? 0 : Number(m[10]);
+  const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
+  if (offsetHours > 23 || offsetMinutes > 59) return null;
+  const sign = m[9] === "-" ? -1 : 1;
+  d.setUTCFullYear(year, month - 1, day);
+  d.setUTCHours(hour, minute - sign * (offsetHours * 60 + offsetMinutes), second, ms);
+  return d;
+}
+
+/** The public summary of a resident who added information. */
+export class Contributor {
+  constructor(
+    readonly id: number,
+    /** Null when the contributor hides their name. */
+    readonly name: string | null,
+    readonly avatarUrl: string | null,
+    /** Level key ("member", "helper", "active", "friend", "champion", "star", …). */
+    readonly level: string,
+    /** The level's name as the server words it. */
+    readonly levelLabel: string,
+    readonly isTrusted: boolean,
+  ) {}
+
+  /** Null for anything but an object with an "id"; throws on a value of the wrong type. */
+  static fromJson(value: unknown): Contributor | null {
+    if (!isJsonObject(value)) return null;
+    const id = numberOrNull(value, "id");
+    if (id === null) return null;
+    return new Contributor(
+      id,
+      textOrNull(value, "name"),
+      textOrNull(value, "avatar_url"),
+      textOrNull(value, "level") ?? "member",
+      textOrNull(value, "level_label") ?? "",
+      value.is_trusted === true,
+    );
+  }
+}
+
+// Who added an entry travels with the entry object without a field of its own; a record goes
+// away with its object.
+const attribution = new WeakMap<object, Attribution>();
+
+/** Who added one directory entry, and when. */
+export class Attribution {
+  constructor(
+    /** Null when the entry came from the app's own team, or the server sent no usable contributor. */
+    readonly addedBy: Contributor | null,
+    readonly addedBySelf: boolean,
+    /** The moment it was added; shown in local time. */
+    readonly addedAt: Date | null,
+    /** The server marks recently added entries. */
+    readonly isNew: boolean,
+  ) {}
+
+  /**
+   * The record of an entry's JSON; null when it has neither "added_at" nor "added_by" (a key
+   * present with null counts as present). Throws on a value of the wrong type.
+   */
+  static fromJson(json: JsonObject): Attribution | null {
+    if (!("added_at" in json) && !("added_by" in json)) return null;
+    const addedAt = textOrNull(json, "added_at");
+    return new Attribution(
+      Contributor.fromJson(json.added_by),
+      json.added_by_self === true,
+      addedAt === null ? null : parseDateTime(addedAt),
+      json.is_new === true,
+    );
+  }
+
+  /**
+   * Keeps the record of the entry's JSON for that very entry object, replacing an earlier one;
+   * JSON without a record leaves what was kept. Returns the object.
+   */
+  static remember<T extends object>(model: T, json: JsonObject): T {
+    const record = Attribution.fromJson(json);
+    if (record) attribution.set(model, record);
+    return model;
+  }
+
+  /** The record kept for this very object (not for an equal copy), or null. */
+  static of(model: object | null | undefined): Attribution | null {
+    if (model === null || model === undefined) return null;
+    return attribution.get(model) ?? null;
+  }
+}
+
+/** The name shown for a contributor: the team without one, "member" when the name is hidden. */
+export function contributorName(l10n: AppLocalizations, contributor: Contributor | null): string {
+  if (contributor === null) return l10n.pick("Tavrin team", "Tavrin টিম");
+  return contributor.name ?? l10n.pick("Tavrin member", "Tavrin সদস্য");
+}

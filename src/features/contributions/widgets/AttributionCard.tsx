@@ -1,0 +1,78 @@
+import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { formatDate } from "@/core/utils/dates";
+import { useL10n } from "@/l10n";
+import { type Attribution, contributorName } from "../attribution";
+import { ContributionStyle } from "../contributionStyle";
+import { ContributorAvatar } from "./ContributorAvatar";
+import "./attribution.css";
+
+const GREEN = "#16A34A";
+const pad2 = (n: number) => String(n).padStart(2, "0");
+
+/** The local wall-clock time as an ISO text without a zone, the form the date formatter reads. */
+function localIso(d: Date): string {
+  const date = `${String(d.getFullYear()).padStart(4, "0")}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+  return `${date}T${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
+}
+
+export interface AttributionCardProps {
+  /** `Attribution.of` the entry; nothing is shown without one. */
+  attribution: Attribution | null;
+}
+
+/** The "Information by" card of entry pages: the contributor, their level and the day it was added. */
+export function AttributionCard({ attribution }: AttributionCardProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  if (!attribution) return null;
+  const contributor = attribution.addedBy;
+  const name = contributorName(l10n, contributor);
+  const author = attribution.addedBySelf
+    ? `${name} · ${l10n.pick("Added by themselves", "নিজে যোগ করেছেন")}`
+    : name;
+  const level = contributor ? ContributionStyle.level(contributor.level) : null;
+  const showLevel = contributor !== null && contributor.levelLabel !== "";
+
+  return (
+    <div
+      className="tv-attribution-card"
+      data-testid="attribution-card"
+      style={{ background: palette.surface, borderColor: palette.border }}
+    >
+      <ContributorAvatar contributor={contributor} size={44} />
+      <div className="tv-attribution-card__body">
+        <div style={{ fontSize: 12, color: palette.textMuted }}>
+          {l10n.pick("Information by", "তথ্য দিয়েছেন")}
+        </div>
+        <div className="tv-attribution-card__author" style={{ color: palette.textPrimary }}>
+          <span className="tv-attribution-card__name">{author}</span>
+          {contributor?.isTrusted && (
+            <MaterialIcon icon="verified" filled size={16} color={GREEN} className="tv-trusted-mark" />
+          )}
+        </div>
+        {(showLevel || attribution.addedAt) && (
+          <div className="tv-attribution-card__meta">
+            {showLevel && level && (
+              <span
+                className="tv-level-pill"
+                data-testid="level-pill"
+                style={{
+                  background: ColorUtils.toCss(ColorUtils.withOpacity(level.color, 0.12)),
+                  color: ColorUtils.toCss(level.color),
+                }}
+              >
+                <MaterialIcon icon={level.icon} size={13} />
+                {contributor.levelLabel}
+              </span>
+            )}
+            {attribution.addedAt && (
+              <span style={{ fontSize: 12, color: palette.textMuted }}>
+                {l10n.pick("Added ", "যোগ করেছেন ") + formatDate(localIso(attribution.addedAt))}
+              </span>
+            )}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

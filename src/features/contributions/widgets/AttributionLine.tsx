@@ -1,0 +1,38 @@
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { type Attribution, contributorName } from "../attribution";
+import { ContributionStyle } from "../contributionStyle";
+import { ContributorAvatar } from "./ContributorAvatar";
+import "./attribution.css";
+
+const GREEN = "#16A34A";
+
+export interface AttributionLineProps {
+  /** `Attribution.of` the entry; nothing is shown without one. */
+  attribution: Attribution | null;
+  /** The moment the age is told against; now when not given. */
+  now?: Date;
+}
+
+/** The compact "added by" line under entry cards: who, how long ago, and whether it is new. */
+export function AttributionLine({ attribution, now }: AttributionLineProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  if (!attribution) return null;
+  const author = attribution.addedBySelf
+    ? l10n.pick("Added by themselves", "নিজে যোগ করেছেন")
+    : contributorName(l10n, attribution.addedBy);
+  const age = ContributionStyle.ago(l10n, attribution.addedAt, now);
+
+  return (
+    <div className="tv-attribution-line" data-testid="attribution-line">
+      <ContributorAvatar contributor={attribution.addedBy} size={18} />
+      <span className="tv-attribution-line__text" style={{ color: palette.textMuted }}>
+        <b style={{ color: palette.textSecondary }}>{author}</b>
+        {attribution.addedBySelf && <MaterialIcon icon="check_circle" filled size={13} color={GREEN} />}
+        {age !== "" && `  ·  ${age}`}
+      </span>
+      {attribution.isNew && <span className="tv-attribution-new">{l10n.pick("New", "নতুন")}</span>}
+    </div>
+  );
+}

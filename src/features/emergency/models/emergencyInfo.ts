@@ -1,0 +1,116 @@
+import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+
+/** A text field: the default when missing or null; any other kind of value fails the reading. */
+function textOr(json: JsonObject, key: string, fallback: string): string {
+  const v = json[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== "string") throw new TypeError(`"${key}": expected a text`);
+  return v;
+}
+
+/** The object elements of a list; anything that is not a list gives none. */
+function objectsOf(value: unknown): JsonObject[] {
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
+}
+
+/** A national hotline. */
+export class EmergencyNumber {
+  constructor(
+    readonly label: string,
+    readonly number: string,
+    /** Icon key for `IconMapper`. */
+    readonly icon: string = "phone",
+    /** Hex colour text. */
+    readonly color: string = "#dc2626",
+  ) {}
+
+  static fromJson(json: JsonObject): EmergencyNumber {
+    return new EmergencyNumber(
+      textOr(json, "label", ""),
+      textOr(json, "number", ""),
+      textOr(json, "icon", "phone"),
+      textOr(json, "color", "#dc2626"),
+    );
+  }
+}
+
+/** One nearby service of a section: what the emergency page shows and calls. */
+export class NearbyListing {
+  constructor(
+    readonly id: number,
+    readonly name: string,
+    readonly phone: string,
+    readonly address: string,
+  ) {}
+
+  /** An entry without a numeric id or a name, or with a field of another kind, is refused. */
+  static fromJson(json: JsonObject): NearbyListing {
+    const id = json.id;
+    if (typeof id !== "number" || !Number.isFinite(id))
+      throw new TypeError('listing "id": expected a number');
+    const name = json.name;
+    if (typeof name !== "string") throw new TypeError('listing "name": expected a text');
+    return new NearbyListing(Math.trunc(id), name, textOr(json, "phone", ""), textOr(json, "address", ""));
+  }
+}
+
+/** The nearest services of one kind (a category) around the saved area. */
+export class EmergencySection {
+  constructor(
+    /** The category's id; 0 when the server sent none. */
+    readonly id: number,
+    readonly name: string,
+    readonly icon: string,
+    readonly color: string,
+    readonly listings: readonly NearbyListing[],
+  ) {}
+
+  static fromJson(json: JsonObject): EmergencySection {
+    const category = isJsonObject(json.category) ? json.category : {};
+    const rawId = category.id;
+    let id = 0;
+    if (rawId !== undefined && rawId !== null) {
+      if (typeof rawId !== "number" || !Number.isFinite(rawId))
+        throw new TypeError('"id": expected a number');
+      id = Math.trunc(rawId);
+    }
+    return new EmergencySection(
+      id,
+      textOr(category, "name", ""),
+      textOr(category, "icon", ""),
+      textOr(category, "color", ""),
+      objectsOf(json.listings).map((l) => NearbyListing.fromJson(l)),
+    );
+  }
+}
+
+/** The hotlines and the nearby sections, both in server order. */
+export class EmergencyInfo {
+  constructor(
+    readonly numbers: readonly EmergencyNumber[],
+    readonly sections: readonly EmergencySection[],
+  ) {}
+
+  /** Reads "numbers" and "sections"; elements that are not objects are skipped. */
+  static fromJson(json: JsonObject): EmergencyInfo {
+    return new EmergencyInfo(
+      objectsOf(json.numbers).map((n) => EmergencyNumber.fromJson(n)),
+      objectsOf(json.sections).map((s) => EmergencySection.fromJson(s)),
+    );
+  }
+}
+
+/**
+ * The national hotlines the app knows by itself, for when the server cannot say. Their labels
+ * are Bangla and are shown as they are in both languages.
+ */
+export const builtInEmergencyInfo = new EmergencyInfo(
+  [
+    new EmergencyNumber("জাতীয় জরুরি সেবা (পুলিশ, ফায়ার, অ্যাম্বুলেন্স)", "999", "emergency", "#dc2626"),
+    new EmergencyNumber("স্বাস্থ্য বাতায়ন — ডাক্তারের পরামর্শ", "16263", "medical_services", "#059669"),
+    new EmergencyNumber("নারী ও শিশু নির্যাতন প্রতিরোধ", "109", "support_agent", "#db2777"),
+    new EmergencyNumber("শিশু সহায়তা", "1098", "volunteer_activism", "#f59e0b"),
+    new EmergencyNumber("জাতীয় তথ্য বাতায়ন", "333", "info", "#0ea5e9"),
+  ],
+  [],
+);

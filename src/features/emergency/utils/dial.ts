@@ -1,0 +1,31 @@
+import { showMessage } from "@/core/router/messenger";
+import { L10n } from "@/l10n";
+import { platform } from "@/platform";
+
+const banglaDigits = "০১২৩৪৫৬৭৮৯";
+
+/** The "tel:" link of a phone text: Bangla digits become Western ones, spaces and dashes are dropped. */
+export function telLink(phone: string): string | null {
+  const western = phone.replace(/[০-৯]/g, (d) => String(banglaDigits.indexOf(d)));
+  const dialable = western.replace(/[^\d+*#]/g, "");
+  return /\d/.test(dialable) ? `tel:${dialable}` : null;
+}
+
+/**
+ * Opens the dialler with the number. When it does not open and the page is still shown
+ * (`stillShown`), a bar says so.
+ */
+export async function dialNumber(phone: string, stillShown: () => boolean = () => true): Promise<boolean> {
+  const link = telLink(phone);
+  const opened = link !== null && (await platform.launcher.openExternal(link).catch(() => false));
+  if (!opened && stillShown()) {
+    showMessage({
+      text: L10n.current.pick(
+        "Could not make the call. The dialer did not open.",
+        "কল করা যায়নি — ডায়ালার খুলতে সমস্যা হয়েছে।",
+      ),
+      durationMs: 4000,
+    });
+  }
+  return opened;
+}

@@ -1,0 +1,89 @@
+/** Thrown for counters whose values have the wrong kind; the entry that carries them fails to read. */
+export class EngagementFormatError extends Error {}
+
+export interface EngagementChanges {
+  liked?: boolean;
+  likes?: number;
+  shares?: number;
+  views?: number;
+}
+
+function count(json: Record<string, unknown>, key: string): number {
+  const v = json[key];
+  if (v === undefined || v === null) return 0;
+  if (typeof v !== "number" || !Number.isFinite(v))
+    throw new EngagementFormatError(`"${key}" is not a number`);
+  return Math.trunc(v);
+}
+
+// Counters travel with the entry objects without a field of their own; an entry of this store
+// goes away with its object.
+const sideStore = new WeakMap<object, Engagement>();
+
+/** The public counters of one directory entry. */
+export class Engagement {
+  constructor(
+    readonly likes: number = 0,
+    readonly shares: number = 0,
+    readonly views: number = 0,
+    readonly liked: boolean = false,
+    readonly popular: boolean = false,
+  ) {}
+
+  /** Used wherever an entry has no counters. */
+  static readonly zero = new Engagement();
+
+  /** Counters from the server's "engagement" map; null when the value is not a map. */
+  static fromJson(json: unknown): Engagement | null {
+    if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
+    const map = json as Record<string, unknown>;
+    return new Engagement(
+      count(map, "likes"),
+      count(map, "shares"),
+      count(map, "views"),
+      map.liked === true,
+      map.popular === true,
+    );
+  }
+
+  /** Attaches the counters of the entry's own JSON to the entry object; returns the object. */
+  static remember<T extends object>(model: T, json: Record<string, unknown>): T {
+    const e = Engagement.fromJson(json.engagement);
+    if (e) sideStore.set(model, e);
+    return model;
+  }
+
+  /** The counters attached to an entry object, or null. */
+  static of(model: object | null | undefined): Engagement | null {
+    if (model === null || model === undefined) return null;
+    return sideStore.get(model) ?? null;
+  }
+
+  /** `popular` always stays as the server sent it. */
+  copyWith(c: EngagementChanges): Engagement {
+    return new Engagement(
+      c.likes ?? this.likes,
+      c.shares ?? this.shares,
+      c.views ?? this.views,
+      c.liked ?? this.liked,
+      this.popular,
+    );
+  }
+
+  equals(other: Engagement): boolean {
+    return (
+      this.likes === other.likes &&
+      this.shares === other.shares &&
+      this.views === other.views &&
+      this.liked === other.liked &&
+      this.popular === other.popular
+    );
+  }
+}
+
+/** Entry types whose likes the server counts (donors' likes read as thanks). */
+export const likableTypes: ReadonlySet<string> = new Set(["donor", "doctor", "listing", "place"]);
+
+export function isLikable(type: string): boolean {
+  return likableTypes.has(type);
+}

@@ -1,0 +1,189 @@
+import { type CSSProperties, useRef } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { isLikable } from "../models/engagement";
+import { useEngagement } from "../providers/engagementProvider";
+import { compactCount } from "../utils/compactCount";
+import {
+  compactLikeLabel,
+  compactShareLabel,
+  likedColor,
+  likeLook,
+  likesSentence,
+  popularColor,
+  popularTagBackground,
+  popularTagText,
+  sharesSentence,
+} from "../utils/engagementTexts";
+import { useLikeTap } from "../utils/likeTap";
+import { ViewCount } from "./ViewCount";
+import "./engagement.css";
+
+export interface EngagementBarProps {
+  type: string;
+  id: number;
+  /** The entry object, whose attached counters are shown until live ones exist. */
+  model?: object | null;
+  onShare?: () => void;
+  /** A thin line between the summary and the actions (full layout). */
+  divider?: boolean;
+  /** One row of chips, for cards. */
+  compact?: boolean;
+  /** Two small chips, for list rows. */
+  inline?: boolean;
+}
+
+/** True once `value` has changed since the part was first drawn. */
+function useChangedSinceMount(value: boolean): boolean {
+  const first = useRef(value);
+  const changed = useRef(false);
+  if (value !== first.current) changed.current = true;
+  return changed.current;
+}
+
+function PopularTag() {
+  const l10n = useL10n();
+  return (
+    <span className="tv-eng-popular" style={{ background: popularTagBackground, color: popularTagText }}>
+      <MaterialIcon icon="local_fire_department" filled size={13} color={popularColor} />
+      {l10n.pick("Popular", "জনপ্রিয়")}
+    </span>
+  );
+}
+
+/** The view, like and share counters of an entry, with its like and share actions. */
+export function EngagementBar({ type, id, model, onShare, divider, compact, inline }: EngagementBarProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const e = useEngagement(type, id, model);
+  const onLike = useLikeTap(type, id, model);
+  const likable = isLikable(type);
+  const look = likeLook(l10n, type, e.liked);
+  const likeColor = e.liked ? likedColor(type) : palette.textSecondary;
+  const popped = useChangedSinceMount(e.liked) && e.liked;
+  const shareTooltip = l10n.pick("Share", "শেয়ার");
+
+  const likeIcon = (size: number) => (
+    <span key={e.liked ? "liked" : "not"} className={popped ? "tv-eng-pop" : undefined}>
+      <MaterialIcon icon={look.icon} filled={look.filled} size={size} color={likeColor} />
+    </span>
+  );
+
+  if (inline || compact) {
+    const likeLabel = inline
+      ? e.likes >= 1
+        ? compactCount(l10n, e.likes)
+        : null
+      : compactLikeLabel(l10n, type, e);
+    const shareLabel = inline
+      ? e.shares >= 1
+        ? compactCount(l10n, e.shares)
+        : null
+      : compactShareLabel(l10n, type, e);
+    return (
+      <div className={inline ? "tv-eng-row" : "tv-eng-row tv-eng-row--compact"}>
+        {likable && (
+          <button
+            type="button"
+            className="tv-eng-chip"
+            title={look.tooltip}
+            aria-label={likeLabel ? `${look.tooltip}: ${likeLabel}` : look.tooltip}
+            aria-pressed={e.liked}
+            style={{ color: likeColor }}
+            onClick={(ev) => {
+              ev.stopPropagation();
+              onLike();
+            }}
+          >
+            {likeIcon(16)}
+            {likeLabel && <span>{likeLabel}</span>}
+          </button>
+        )}
+        <button
+          type="button"
+          className="tv-eng-chip"
+          title={shareTooltip}
+          aria-label={
+            shareLabel && shareLabel !== shareTooltip ? `${shareTooltip}: ${shareLabel}` : shareTooltip
+          }
+          style={{ color: palette.textSecondary }}
+          onClick={(ev) => {
+            ev.stopPropagation();
+            onShare?.();
+          }}
+        >
+          <MaterialIcon icon="share" size={16} color={palette.textSecondary} />
+          {shareLabel && <span>{shareLabel}</span>}
+        </button>
+        {!inline && (
+          <>
+            <ViewCount views={e.views} />
+            <span className="tv-eng-spacer" />
+            {e.popular && likable && <PopularTag />}
+          </>
+        )}
+      </div>
+    );
+  }
+
+  const likes = likesSentence(l10n, type, e);
+  const shares = sharesSentence(l10n, type, e);
+  const popular = e.popular && likable;
+  const showSummary = likes !== null || shares !== null || e.views >= 1 || popular;
+  const likesLine = [likes, popular ? l10n.pick("Popular", "জনপ্রিয়") : null].filter(Boolean).join(" · ");
+  const ring = { "--tv-eng-badge-ring": palette.surface } as CSSProperties;
+
+  return (
+    <div className="tv-eng-full">
+      {showSummary && (
+        <div className="tv-eng-summary" style={{ color: palette.textSecondary, fontSize: 12.5 }}>
+          {(likes !== null || popular) && (
+            <span className="tv-eng-summary__badges" style={ring} aria-hidden="true">
+              {likes !== null && (
+                <span className="tv-eng-badge" style={{ background: likedColor(type) }}>
+                  <MaterialIcon icon={look.icon} filled size={11} color="#FFFFFF" />
+                </span>
+              )}
+              {popular && (
+                <span className="tv-eng-badge" style={{ background: popularColor }}>
+                  <MaterialIcon icon="local_fire_department" filled size={11} color="#FFFFFF" />
+                </span>
+              )}
+            </span>
+          )}
+          <span className="tv-eng-summary__likes">{likesLine}</span>
+          {shares !== null && <span className="tv-eng-summary__shares">{shares}</span>}
+          <ViewCount views={e.views} />
+        </div>
+      )}
+      {divider && <div className="tv-eng-divider" style={{ background: palette.border }} />}
+      <div className="tv-eng-actions">
+        {likable && (
+          <button
+            type="button"
+            className="tv-eng-action"
+            title={look.tooltip}
+            aria-pressed={e.liked}
+            style={{ color: likeColor }}
+            onClick={onLike}
+          >
+            <span key={e.liked ? "liked" : "not"} className="tv-eng-swap">
+              <MaterialIcon icon={look.icon} filled={look.filled} size={20} color={likeColor} />
+            </span>
+            {look.label}
+          </button>
+        )}
+        <button
+          type="button"
+          className="tv-eng-action"
+          title={shareTooltip}
+          style={{ color: palette.textSecondary }}
+          onClick={() => onShare?.()}
+        >
+          <MaterialIcon icon="share" size={20} color={palette.textSecondary} />
+          {l10n.pick("Share", "শেয়ার")}
+        </button>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,15 @@
+export { type FavouriteFields, FavouriteItem, FavouriteType, favouriteTypes } from "./models/favouriteItem";
+export {
+  FAVOURITES_KEY,
+  FavouritesNotifier,
+  favouriteSavedProvider,
+  favouritesNotifier,
+  favouritesProvider,
+  MAX_FAVOURITES,
+  readFavourites,
+} from "./providers/favouritesProvider";
+export { FavouritesScreen, removeWithUndo } from "./screens/FavouritesScreen";
+export { FavouriteLook } from "./utils/favouriteLook";
+export { telLink } from "./utils/telLink";
+export { FavouriteButton, type FavouriteButtonProps } from "./widgets/FavouriteButton";
+export { FavouriteTile, type FavouriteTileProps } from "./widgets/FavouriteTile";

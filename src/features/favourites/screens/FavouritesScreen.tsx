@@ -1,0 +1,196 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { appMessengerKey, showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { routerProvider } from "@/core/router/router";
+import type { Store } from "@/core/state";
+import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { DrawerMenuButton } from "@/features/drawer/DrawerMenuButton";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
+import { type FavouriteItem, FavouriteType, favouriteTypes } from "../models/favouriteItem";
+import { favouritesNotifier, favouritesProvider } from "../providers/favouritesProvider";
+import { FavouriteTile } from "../widgets/FavouriteTile";
+import "../widgets/favourites.css";
+
+interface KindChip {
+  label: (l10n: AppLocalizations) => string;
+  icon: string;
+  color: string;
+}
+
+const kindChips: Record<FavouriteType, KindChip> = {
+  [FavouriteType.listing]: { label: (l) => l.pick("Services", "সেবা"), icon: "storefront", color: "#0EA5E9" },
+  [FavouriteType.doctor]: {
+    label: (l) => l.pick("Doctors", "ডাক্তার"),
+    icon: "medical_services",
+    color: "#0E8A5F",
+  },
+  [FavouriteType.donor]: {
+    label: (l) => l.pick("Blood donors", "রক্তদাতা"),
+    icon: "bloodtype",
+    color: "#DC2626",
+  },
+};
+
+const amber = "#F59E0B";
+
+/** Removes a favourite and offers to bring it back for 4 seconds. */
+export function removeWithUndo(item: FavouriteItem, store: Store, l10n: AppLocalizations): void {
+  const notifier = favouritesNotifier(store);
+  notifier.remove(item.key);
+  appMessengerKey.current?.hide();
+  showMessage({
+    text: l10n.pick("Removed from favourites", "প্রিয় থেকে সরানো হলো"),
+    durationMs: 4000,
+    action: { label: l10n.pick("Undo", "ফিরিয়ে আনুন"), onPressed: () => notifier.restore(item) },
+  });
+}
+
+/** Longest wait for the browser to step back from the closed page before going on anyway. */
+const leaveWaitMs = 300;
+
+/** Closes this page, then takes the user to a tab of the shell once the history has settled. */
+function leaveTo(location: string, store: Store): void {
+  const go = () => store.get(routerProvider).go(location);
+  if (!rootNavigator.pop() || typeof window === "undefined") {
+    go();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener("popstate", run);
+    clearTimeout(timer);
+    go();
+  };
+  window.addEventListener("popstate", run);
+  const timer = setTimeout(run, leaveWaitMs);
+}
+
+function Chip(props: { label: string; icon: string; color: string; selected: boolean; onTap: () => void }) {
+  const palette = usePalette();
+  const { label, icon, color, selected, onTap } = props;
+  const style: CSSProperties = selected
+    ? { background: color, color: "#FFFFFF", border: `1px solid ${color}` }
+    : { background: palette.surface, color: palette.textPrimary, border: `1px solid ${color}59` };
+  return (
+    <button type="button" className="tv-fav-chip" aria-pressed={selected} style={style} onClick={onTap}>
+      <MaterialIcon icon={icon} filled size={18} color={selected ? "#FFFFFF" : color} />
+      {label}
+    </button>
+  );
+}
+
+function EmptyFavourites({ onExplore }: { onExplore: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const text = useTextStyles();
+  return (
+    <div className="tv-fav-empty">
+      <span className="tv-fav-empty__circle">
+        <MaterialIcon icon="star" filled size={64} color={amber} />
+      </span>
+      <h2 style={{ ...text.h3, margin: 0 }}>{l10n.pick("No favourites yet", "এখনো কিছু প্রিয়-তে নেই")}</h2>
+      <p style={{ ...text.body, color: palette.textSecondary, margin: "8px 0 0" }}>
+        {l10n.pick(
+          "Tap the ⭐ at the top of any service, doctor or donor page. They stay on your phone and work without internet.",
+          "যেকোনো সেবা, ডাক্তার বা রক্তদাতার পাতার উপরের ⭐ চাপুন। ফোনেই থাকবে, নেট ছাড়াও কাজ করবে।",
+        )}
+      </p>
+      <button type="button" className="tv-fav-empty__button" onClick={onExplore}>
+        <MaterialIcon icon="explore" size={20} color="#FFFFFF" />
+        {l10n.pick("Explore", "এক্সপ্লোর")}
+      </button>
+    </div>
+  );
+}
+
+/** The favourites page: kept entries with filter chips, calls and removal with undo. */
+export function FavouritesScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const { background: barBackground, foreground } = useMintAppBarColors();
+  const items = useAtomValue(favouritesProvider);
+  const [selected, setSelected] = useState<FavouriteType | null>(null);
+  // Read once: the page is either pushed over the shell or shown as the first page.
+  const canGoBack = useRef(rootNavigator.depth > 0).current;
+
+  const counted = useRef(false);
+  useEffect(() => {
+    // Once per opening, also when a development build runs effects twice.
+    if (counted.current) return;
+    counted.current = true;
+    UsageTracker.instance.open("favourites");
+  }, []);
+
+  const present = favouriteTypes.filter((t) => items.some((f) => f.type === t));
+  const active = selected !== null && present.includes(selected) ? selected : null;
+  const shown = active === null ? items : items.filter((f) => f.type === active);
+  const back = l10n.pick("Back", "ফিরে যান");
+
+  return (
+    <IonPage className="favourites-screen">
+      <GreenSystemBars bottom>
+        <MintAppBar
+          title={l10n.pick("Favourites", "প্রিয়")}
+          leading={
+            canGoBack ? (
+              <IonButton aria-label={back} title={back} onClick={() => rootNavigator.pop()}>
+                <MaterialIcon icon="arrow_back" size={24} color={foreground} />
+              </IonButton>
+            ) : (
+              <DrawerMenuButton />
+            )
+          }
+        />
+        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+          {items.length === 0 ? (
+            <EmptyFavourites onExplore={() => leaveTo("/explore", store)} />
+          ) : (
+            <>
+              <div style={{ background: `linear-gradient(${barBackground}, ${palette.background})` }}>
+                {present.length >= 2 && (
+                  <div className="tv-fav-chips">
+                    <Chip
+                      label={l10n.pick(`All (${items.length})`, `সব (${items.length})`)}
+                      icon="star"
+                      color={amber}
+                      selected={active === null}
+                      onTap={() => setSelected(null)}
+                    />
+                    {present.map((t) => (
+                      <Chip
+                        key={t}
+                        label={`${kindChips[t].label(l10n)} (${items.filter((f) => f.type === t).length})`}
+                        icon={kindChips[t].icon}
+                        color={kindChips[t].color}
+                        selected={active === t}
+                        onTap={() => setSelected(t)}
+                      />
+                    ))}
+                  </div>
+                )}
+              </div>
+              <ul className="tv-fav-list" aria-label={l10n.pick("Favourites", "প্রিয়")}>
+                {shown.map((item) => (
+                  <li key={item.key}>
+                    <FavouriteTile item={item} onRemove={() => removeWithUndo(item, store, l10n)} />
+                  </li>
+                ))}
+              </ul>
+            </>
+          )}
+        </IonContent>
+      </GreenSystemBars>
+    </IonPage>
+  );
+}
+
+/** Pushes the favourites page over the shell (drawer, profile tab); resolves when it is closed. */
+FavouritesScreen.open = () => rootNavigator.push(<FavouritesScreen />);

@@ -1,0 +1,69 @@
+import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { routerProvider } from "@/core/router/router";
+import { appStore, type Store } from "@/core/state";
+import { type Argb, ColorUtils, IconMapper, type MaterialIconSpec } from "@/core/theme";
+import { L10n } from "@/l10n";
+import { platform } from "@/platform";
+import { type FavouriteItem, FavouriteType } from "../models/favouriteItem";
+import { telLink } from "./telLink";
+
+const kindIcon: Record<FavouriteType, MaterialIconSpec> = {
+  [FavouriteType.listing]: { name: "storefront", filled: false },
+  [FavouriteType.doctor]: { name: "medical_services", filled: false },
+  [FavouriteType.donor]: { name: "bloodtype", filled: false },
+};
+
+const kindColor: Record<FavouriteType, Argb> = {
+  [FavouriteType.listing]: 0xff0ea5e9,
+  [FavouriteType.doctor]: 0xff059669,
+  [FavouriteType.donor]: 0xffdc2626,
+};
+
+export function callFailedText(): string {
+  return L10n.current.pick(
+    "Could not make the call. The dialer did not open.",
+    "কল করা যায়নি — ডায়ালার খুলতে সমস্যা হয়েছে।",
+  );
+}
+
+/** How a favourite looks and acts, shared by the favourites page and the drawer's rows. */
+export const FavouriteLook = {
+  icon(item: FavouriteItem): MaterialIconSpec {
+    return item.icon !== "" ? IconMapper.resolve(item.icon) : kindIcon[item.type];
+  },
+
+  color(item: FavouriteItem): Argb {
+    return ColorUtils.fromHex(item.color, kindColor[item.type]);
+  },
+
+  /**
+   * Calls the stored number. Calls to listings and doctors are counted for their owners; donor
+   * calls are not. When the dialer does not open and the caller is still shown, a bar says so.
+   */
+  async call(item: FavouriteItem, stillShown: () => boolean = () => true): Promise<boolean> {
+    if (item.type === FavouriteType.listing || item.type === FavouriteType.doctor) {
+      UsageTracker.track(item.type, item.id, "call");
+    }
+    const link = telLink(item.phone);
+    const opened = link !== null && (await platform.launcher.openExternal(link).catch(() => false));
+    if (!opened && stillShown()) showMessage({ text: callFailedText(), durationMs: 4000 });
+    return opened;
+  },
+
+  /**
+   * Opens the entry's page above the current one. From a page pushed over the shell (the
+   * favourites page) the entry's page is pushed over it too, so going back returns there.
+   */
+  async open(item: FavouriteItem, store: Store = appStore): Promise<void> {
+    if (rootNavigator.depth === 0) {
+      store.get(routerProvider).push(item.route);
+      return;
+    }
+    const pages = await import("@/features/search/utils/openResult");
+    if (item.type === FavouriteType.listing) pages.openListing(item.id);
+    else if (item.type === FavouriteType.doctor) pages.openDoctor(item.id);
+    else pages.openDonor(item.id);
+  },
+};

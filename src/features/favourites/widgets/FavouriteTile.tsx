@@ -1,0 +1,100 @@
+import { useStore } from "jotai";
+import { type KeyboardEvent, useEffect, useRef } from "react";
+import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import type { FavouriteItem } from "../models/favouriteItem";
+import { FavouriteLook } from "../utils/favouriteLook";
+import "./favourites.css";
+
+export interface FavouriteTileProps {
+  item: FavouriteItem;
+  onRemove: () => void;
+}
+
+/** One favourite on the favourites page: opens its page, calls it, or removes it. */
+export function FavouriteTile({ item, onRemove }: FavouriteTileProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const store = useStore();
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const accent = FavouriteLook.color(item);
+  const accentCss = ColorUtils.toCss(accent);
+  const open = () => void FavouriteLook.open(item, store);
+  const onKey = (e: KeyboardEvent) => {
+    if (e.target !== e.currentTarget) return;
+    if (e.key === "Enter" || e.key === " ") {
+      e.preventDefault();
+      open();
+    }
+  };
+  const callLabel = l10n.pick("Call", "কল করুন");
+  const removeLabel = l10n.pick("Remove from favourites", "প্রিয় থেকে সরান");
+
+  return (
+    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, so it cannot be a button
+    <div
+      role="button"
+      tabIndex={0}
+      className="tv-fav-tile"
+      data-key={item.key}
+      aria-label={item.name}
+      style={{
+        background: palette.surface,
+        border: `1px solid ${ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.25))}`,
+      }}
+      onClick={open}
+      onKeyDown={onKey}
+    >
+      <span
+        className="tv-fav-tile__icon"
+        style={{ background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.12)) }}
+      >
+        <MaterialIcon icon={FavouriteLook.icon(item)} size={24} color={accentCss} />
+      </span>
+      <span className="tv-fav-tile__text">
+        <span className="tv-fav-tile__name" style={{ ...text.bodyMedium, fontWeight: 700 }}>
+          {item.name}
+        </span>
+        {item.subtitle !== "" && (
+          <span className="tv-fav-tile__subtitle" style={text.caption}>
+            {item.subtitle}
+          </span>
+        )}
+      </span>
+      {item.phone !== "" && (
+        <button
+          type="button"
+          className="tv-fav-tile__call"
+          aria-label={callLabel}
+          title={callLabel}
+          onClick={(e) => {
+            e.stopPropagation();
+            void FavouriteLook.call(item, () => shown.current);
+          }}
+        >
+          <MaterialIcon icon="call" filled size={20} color="#FFFFFF" />
+        </button>
+      )}
+      <button
+        type="button"
+        className="tv-fav-tile__remove"
+        aria-label={removeLabel}
+        title={removeLabel}
+        onClick={(e) => {
+          e.stopPropagation();
+          onRemove();
+        }}
+      >
+        <MaterialIcon icon="star" filled size={24} color="#F59E0B" />
+      </button>
+    </div>
+  );
+}

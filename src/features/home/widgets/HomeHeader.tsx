@@ -1,0 +1,300 @@
+import { useAtomValue } from "jotai";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { routerProvider } from "@/core/router/router";
+import { type Argb, ColorUtils, MaterialIcon, useBrightness, usePalette, useTextStyles } from "@/core/theme";
+import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
+import { ErpPanelSheet } from "@/features/erp/ErpPanelSheet";
+import { ErpHomeButton } from "@/features/erp/widgets/ErpHomeButton";
+import { SearchScreen } from "@/features/search/screens/SearchScreen";
+import { savedAreaProvider } from "@/features/user_area/savedArea";
+import { useL10n } from "@/l10n";
+import "./homeHeader.css";
+
+type Texts = readonly [en: string, bn: string];
+
+/** The greeting for an hour of the local clock (0 to 23); English has one afternoon, Bangla two. */
+export function greetingFor(hour: number): Texts {
+  if (hour >= 5 && hour <= 11) return ["Good morning", "শুভ সকাল"];
+  if (hour >= 12 && hour <= 14) return ["Good afternoon", "শুভ দুপুর"];
+  if (hour >= 15 && hour <= 17) return ["Good afternoon", "শুভ বিকেল"];
+  if (hour >= 18 && hour <= 20) return ["Good evening", "শুভ সন্ধ্যা"];
+  return ["Good night", "শুভ রাত্রি"];
+}
+
+export const searchHints: readonly Texts[] = [
+  ["Find a blood donor…", "রক্তদাতা খুঁজুন…"],
+  ["Find a doctor…", "ডাক্তার খুঁজুন…"],
+  ["Find a pharmacy…", "ফার্মেসি খুঁজুন…"],
+  ["Find a business…", "ব্যবসা খুঁজুন…"],
+];
+
+/** One pass through the four hints; each stays a quarter of it. */
+export const HINT_CYCLE_MS = 12_000;
+/** How long one hint takes to slide in while the previous one slides out. */
+const HINT_SWITCH_MS = 350;
+
+/** The hint shown at a time into the repeating cycle. */
+export function hintIndexAt(elapsedMs: number): number {
+  const progress = (((elapsedMs % HINT_CYCLE_MS) + HINT_CYCLE_MS) % HINT_CYCLE_MS) / HINT_CYCLE_MS;
+  return Math.min(searchHints.length - 1, Math.max(0, Math.floor(progress * searchHints.length)));
+}
+
+const reducedMotionQuery = "(prefers-reduced-motion: reduce)";
+
+function reducedMotionList(): MediaQueryList | null {
+  return typeof window !== "undefined" && typeof window.matchMedia === "function"
+    ? window.matchMedia(reducedMotionQuery)
+    : null;
+}
+
+/** Whether the system asks for no animations; followed live. */
+function useReducedMotion(): boolean {
+  const [reduced, setReduced] = useState(() => reducedMotionList()?.matches ?? false);
+  useEffect(() => {
+    const q = reducedMotionList();
+    if (!q) return;
+    setReduced(q.matches);
+    const onChange = (e: MediaQueryListEvent) => setReduced(e.matches);
+    q.addEventListener("change", onChange);
+    return () => q.removeEventListener("change", onChange);
+  }, []);
+  return reduced;
+}
+
+/**
+ * The index of the hint on show: it moves every 3 seconds through a 12-second cycle, and stays on
+ * the first hint while the system asks for no animations.
+ */
+export function useHintIndex(reduced: boolean): number {
+  const [index, setIndex] = useState(0);
+  useEffect(() => {
+    if (reduced) {
+      setIndex(0);
+      return;
+    }
+    const start = Date.now();
+    const step = HINT_CYCLE_MS / searchHints.length;
+    let timer: ReturnType<typeof setTimeout>;
+    const schedule = () => {
+      const elapsed = Date.now() - start;
+      timer = setTimeout(
+        () => {
+          setIndex(hintIndexAt(Date.now() - start));
+          schedule();
+        },
+        (Math.floor(elapsed / step) + 1) * step - elapsed,
+      );
+    };
+    schedule();
+    return () => clearTimeout(timer);
+  }, [reduced]);
+  return index;
+}
+
+function SearchHint() {
+  const l10n = useL10n();
+  const text = useTextStyles();
+  const palette = usePalette();
+  const index = useHintIndex(useReducedMotion());
+  // The hint on show, the one sliding out, and whether any change has happened (the first hint
+  // appears without sliding).
+  const [shown, setShown] = useState({ index, leaving: null as number | null, moved: false });
+  if (shown.index !== index) setShown({ index, leaving: shown.index, moved: true });
+  useEffect(() => {
+    if (shown.leaving === null) return;
+    const t = setTimeout(() => setShown((s) => ({ ...s, leaving: null })), HINT_SWITCH_MS);
+    return () => clearTimeout(t);
+  }, [shown.leaving]);
+  const style: CSSProperties = { ...text.captionMuted, fontSize: 13.5, color: palette.textMuted };
+  const hint = (i: number) => l10n.pick(searchHints[i][0], searchHints[i][1]);
+  return (
+    <span className="tv-hero-hint" aria-hidden="true">
+      {shown.leaving !== null && (
+        <span
+          key={`out-${shown.leaving}`}
+          className="tv-hero-hint__text tv-hero-hint__text--out"
+          style={style}
+        >
+          {hint(shown.leaving)}
+        </span>
+      )}
+      <span
+        key={`in-${shown.index}`}
+        className={shown.moved ? "tv-hero-hint__text tv-hero-hint__text--in" : "tv-hero-hint__text"}
+        style={style}
+        data-testid="home-search-hint"
+      >
+        {hint(shown.index)}
+      </span>
+    </span>
+  );
+}
+
+/** One line that scales down (never up) to fit its box. */
+function Fit({ children }: { children: ReactNode }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const b = box.current;
+    const i = inner.current;
+    if (!b || !i) return;
+    const refit = () => {
+      i.style.transform = "";
+      const need = i.scrollWidth;
+      const have = b.clientWidth;
+      if (need > 0 && have > 0 && need > have) i.style.transform = `scale(${have / need})`;
+    };
+    refit();
+    if (typeof ResizeObserver !== "function") return;
+    const ro = new ResizeObserver(refit);
+    ro.observe(b);
+    return () => ro.disconnect();
+  });
+  return (
+    <span ref={box} className="tv-hero-fit">
+      <span ref={inner} className="tv-hero-fit__inner">
+        {children}
+      </span>
+    </span>
+  );
+}
+
+interface QuickChipProps {
+  icon: string;
+  color: Argb;
+  label: string;
+  badge?: string;
+  flex: number;
+  onTap: () => void;
+}
+
+function QuickChip({ icon, color, label, badge, flex, onTap }: QuickChipProps) {
+  const dark = useBrightness() === "dark";
+  const text = useTextStyles();
+  const c = ColorUtils.toCss(color);
+  const tint = (o: number) => ColorUtils.toCss(ColorUtils.withOpacity(color, o));
+  const background = dark ? tint(0.14) : badge ? tint(0.08) : "#FFFFFF";
+  return (
+    <button
+      type="button"
+      className="tv-hero-chip"
+      style={{ flex, background, border: `1px solid ${tint(badge ? 0.55 : 0.25)}` }}
+      onClick={onTap}
+    >
+      <Fit>
+        <MaterialIcon icon={icon} filled size={15} color={c} />
+        <span style={{ ...text.caption, fontWeight: 800, color: c, marginInlineStart: 4 }}>{label}</span>
+        {badge && <span className="tv-hero-chip__badge">{badge}</span>}
+      </Fit>
+    </button>
+  );
+}
+
+function openSelectArea(): void {
+  void import("@/features/user_area/screens/SelectAreaScreen").then((m) => m.SelectAreaScreen.open());
+}
+
+function openEmergency(): void {
+  void import("@/features/emergency/screens/EmergencyScreen").then((m) => m.EmergencyScreen.open());
+}
+
+/**
+ * The top block of the home tab: the user's area with a way to change it, a greeting by the time
+ * of day, the search box with rotating hints, and the quick chips.
+ */
+export function HomeHero() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const dark = useBrightness() === "dark";
+  const router = useAtomValue(routerProvider);
+  const area = useAtomValue(savedAreaProvider).value ?? null;
+  const tree = useAtomValue(categoryTreeProvider).value;
+  // Offered only by a top-level dedicated "erp" category of a loaded tree.
+  const businessOffered = tree?.data.some((c) => c.isDedicated && c.slug === "erp") ?? false;
+
+  const pillColor = dark ? "#34D399" : "#0B6B4A";
+  const areaText = area
+    ? `${area.thanaName}, ${area.districtName}`
+    : l10n.pick("Set my area", "আমার এলাকা সেট করুন");
+  const [greetEn, greetBn] = greetingFor(new Date().getHours());
+  const searchLabel = l10n.pick("Search", "খুঁজুন");
+
+  return (
+    <div
+      className="tv-hero"
+      style={{
+        background: `linear-gradient(to bottom, ${dark ? palette.brand : "#E6F4EC"}, ${palette.background})`,
+      }}
+    >
+      <div className="tv-hero__row">
+        <button
+          type="button"
+          className="tv-hero-area"
+          style={{
+            background: dark ? "rgba(255, 255, 255, 0.08)" : "rgba(14, 138, 95, 0.1)",
+            color: pillColor,
+          }}
+          onClick={openSelectArea}
+        >
+          <MaterialIcon icon="location_on" filled size={15} color={pillColor} />
+          <span className="tv-hero-area__text" style={{ ...text.caption, fontWeight: 700, color: pillColor }}>
+            {areaText}
+          </span>
+          <MaterialIcon icon="keyboard_arrow_down" size={17} color={pillColor} />
+        </button>
+        <span className="tv-hero-greeting" style={{ ...text.caption, fontWeight: 600 }}>
+          {`${l10n.pick(greetEn, greetBn)} 👋`}
+        </span>
+      </div>
+      <div className="tv-hero__row">
+        <button
+          type="button"
+          className="tv-hero-search"
+          aria-label={searchLabel}
+          style={{ background: palette.surface, border: "1px solid rgba(14, 138, 95, 0.28)" }}
+          onClick={() => void SearchScreen.open()}
+        >
+          <SearchHint />
+          <span className="tv-hero-search__icon">
+            <MaterialIcon icon="search" size={20} color="#FFFFFF" />
+          </span>
+        </button>
+        {businessOffered && <ErpHomeButton size={42} />}
+      </div>
+      <div className="tv-hero__chips">
+        <QuickChip
+          icon="bloodtype"
+          color={0xffe11d48}
+          label={l10n.pick("Blood", "রক্ত")}
+          flex={1}
+          onTap={() => router.push("/home/donors")}
+        />
+        <QuickChip
+          icon="medical_services"
+          color={0xff0e8a5f}
+          label={l10n.pick("Doctor", "ডাক্তার")}
+          flex={1}
+          onTap={() => router.push("/home/doctors")}
+        />
+        <QuickChip
+          icon="emergency"
+          color={0xffdc2626}
+          label={l10n.pick("Emergency", "জরুরি")}
+          flex={1}
+          onTap={openEmergency}
+        />
+        {businessOffered && (
+          <QuickChip
+            icon="storefront"
+            color={0xff0f766e}
+            label={l10n.pick("Business Manager", "ব্যবসা ম্যানেজার")}
+            badge="PRO"
+            flex={3}
+            onTap={() => void ErpPanelSheet.show()}
+          />
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,18 @@
+export {
+  entityTypeOf,
+  type InfoReportReason,
+  type InfoReportReasonKey,
+  type InfoReportResult,
+  InfoReportTarget,
+  infoReportReasons,
+  MAX_NOTE,
+  MIN_REQUIRED_NOTE,
+  reportProblem,
+} from "./models/infoReportTarget";
+export { InfoReportService, infoReportServiceProvider } from "./services/infoReportService";
+export {
+  openReportWrongInfo,
+  ReportWrongInfoButton,
+  type ReportWrongInfoButtonProps,
+} from "./widgets/ReportWrongInfoButton";
+export { ReportWrongInfoSheet } from "./widgets/ReportWrongInfoSheet";

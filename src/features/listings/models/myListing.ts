@@ -1,0 +1,40 @@
+import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { Listing } from "./listing";
+
+/** One of the user's own listings, with the stored values the edit form fills its inputs from. */
+export class MyListing {
+  constructor(
+    readonly listing: Listing,
+    /** Server ids of the photos, in the order of `listing.imageUrls`. */
+    readonly imageIds: readonly number[],
+    /** Stored values of the category's extra fields by field key. */
+    readonly extraRaw: Readonly<Record<string, unknown>>,
+    /** Rows entered per form tab id. */
+    readonly tabRows: ReadonlyMap<number, readonly Readonly<Record<string, unknown>>[]>,
+  ) {
+    Object.freeze(this);
+  }
+
+  get isPending(): boolean {
+    return this.listing.isPending;
+  }
+
+  static fromJson(json: JsonObject): MyListing {
+    const listing = Listing.fromJson(json);
+    const imageIds = Array.isArray(json.image_ids)
+      ? json.image_ids.filter((v): v is number => typeof v === "number" && Number.isFinite(v)).map(Math.trunc)
+      : [];
+    const extraRaw = isJsonObject(json.extra_raw) ? { ...json.extra_raw } : {};
+    const tabRows = new Map<number, Readonly<Record<string, unknown>>[]>();
+    if (isJsonObject(json.tab_rows)) {
+      for (const [key, rows] of Object.entries(json.tab_rows)) {
+        if (!/^[+-]?\d+$/.test(key.trim()) || !Array.isArray(rows)) continue;
+        tabRows.set(
+          Number.parseInt(key, 10),
+          rows.filter(isJsonObject).map((r) => ({ ...r })),
+        );
+      }
+    }
+    return new MyListing(listing, Object.freeze(imageIds), Object.freeze(extraRaw), tabRows);
+  }
+}

@@ -1,0 +1,287 @@
+import { atom, type Getter, type Setter, useStore } from "jotai";
+import { useCallback } from "react";
+import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { authStateProvider, registerUserScopedReset } from "@/features/auth";
+import type { AreaWiden } from "@/features/user_area/models/AreaWiden";
+import type { Listing } from "../models/listing";
+import type { ListingFilterChanges } from "../models/listingFilter";
+import { ListingListState } from "../models/listingListState";
+import type { MyListing } from "../models/myListing";
+import { ListingService } from "../services/listingService";
+
+/** The one listing service of the run. */
+export const listingServiceProvider = atom(() => new ListingService());
+
+/**
+ * Loads, pages, filters and widens one category's list. Only the newest load counts: each `load`
+ * takes a new generation, and a reply of an older one (or one that arrives after the holder was
+ * released) is dropped.
+ */
+export class ListingListNotifier {
+  private loadGeneration = 0;
+  private released = false;
+
+  constructor(
+    private readonly service: ListingService,
+    private readonly read: () => ListingListState,
+    private readonly write: (state: ListingListState) => void,
+  ) {}
+
+  get state(): ListingListState {
+    return this.read();
+  }
+
+  /** Called when the last watcher left; replies after this are dropped. */
+  release(): void {
+    this.released = true;
+  }
+
+  private isCurrent(generation: number): boolean {
+    return !this.released && generation === this.loadGeneration;
+  }
+
+  /** Reloads page 1 with the current filter; the old entries stay on show meanwhile. */
+  load(): Promise<void> {
+    this.loadGeneration += 1;
+    const generation = this.loadGeneration;
+    this.write(this.state.copyWith({ isLoading: true, isLoadingMore: false, clearError: true }));
+    const filter = this.state.filter;
+    return this.service.getListings(filter, 1).then(
+      (r) => {
+        if (!this.isCurrent(generation)) return;
+        this.write(
+          this.state.copyWith({
+            listings: r.listings,
+            isLoading: false,
+            currentPage: r.page,
+            hasMore: r.page < r.pages,
+            total: r.total,
+            widen: r.widen ?? undefined,
+            clearWiden: r.widen === null,
+            // A reply without a facet list keeps the chips of the last one.
+            facets: r.facets ?? undefined,
+          }),
+        );
+      },
+      (error: unknown) => {
+        if (!this.isCurrent(generation)) return;
+        this.write(this.state.copyWith({ isLoading: false, error: friendlyErrorMessage(error) }));
+      },
+    );
+  }
+
+  /** Appends the next page, unless a load runs or there is none. */
+  loadMore(): Promise<void> {
+    const s = this.state;
+    if (s.isLoading || s.isLoadingMore || !s.hasMore) return Promise.resolve();
+    const generation = this.loadGeneration;
+    this.write(s.copyWith({ isLoadingMore: true }));
+    return this.service.getListings(s.filter, s.currentPage + 1).then(
+      (r) => {
+        if (!this.isCurrent(generation)) return;
+        this.write(
+          this.state.copyWith({
+            listings: [...this.state.listings, ...r.listings],
+            isLoadingMore: false,
+            currentPage: r.page,
+            hasMore: r.page < r.pages,
+          }),
+        );
+      },
+      () => {
+        if (!this.isCurrent(generation)) return;
+        // Nothing is recorded: a later scroll tries again.
+        this.write(this.state.copyWith({ isLoadingMore: false }));
+      },
+    );
+  }
+
+  private apply(changes: ListingFilterChanges): Promise<void> {
+    this.write(this.state.copyWith({ filter: this.state.filter.copyWith(changes) }));
+    return this.load();
+  }
+
+  setSearch(text: string) {
+    return this.apply({ search: text });
+  }
+
+  setVerifiedOnly(value: boolean) {
+    return this.apply({ verifiedOnly: value });
+  }
+
+  setSort(sort: string) {
+    return this.apply({ sort });
+  }
+
+  setDistrict(id: number | null) {
+    return this.apply({
+      districtId: id,
+      clearDistrict: id === null,
+      clearThana: true,
+      clearUnion: true,
+      clearWard: true,
+    });
+  }
+
+  setThana(id: number | null) {
+    return this.apply({ thanaId: id, clearThana: id === null, clearUnion: true, clearWard: true });
+  }
+
+  setUnion(id: number | null) {
+    return this.apply({ unionId: id, clearUnion: id === null, clearWard: true });
+  }
+
+  setWard(id: number | null) {
+    return this.apply({ wardId: id, clearWard: id === null });
+  }
+
+  clearLocation() {
+    return this.setDistrict(null);
+  }
+
+  /** Sets a facet value; the value already set (or none or empty) removes the key. */
+  setField(key: string, value: string | null) {
+    const fields = new Map(this.state.filter.fields);
+    if (value !== null && value !== "") {
+      if (fields.get(key) === value) fields.delete(key);
+      else fields.set(key, value);
+    } else {
+      fields.delete(key);
+    }
+    return this.apply({ fields });
+  }
+
+  clearFields() {
+    return this.apply({ fields: new Map() });
+  }
+
+  /** Empties the search, the verified flag and the facet fields; sort and area stay. */
+  resetFilters() {
+    return this.apply({ search: "", verifiedOnly: false, fields: new Map() });
+  }
+
+  /** Widens the area to the server's offer: only the named level is set. */
+  widenTo(widen: AreaWiden) {
+    switch (widen.level) {
+      case "union":
+        return this.setUnion(widen.id);
+      case "thana":
+        return this.setThana(widen.id);
+      case "district":
+        return this.setDistrict(widen.id);
+      default:
+        return this.clearLocation();
+    }
+  }
+}
+
+/** Per store and category: the notifier while watched, and a pending release. */
+interface Life {
+  notifier: ListingListNotifier | null;
+  releaseTimer: ReturnType<typeof setTimeout> | null;
+}
+
+function listEntry(categoryId: number) {
+  const stateAtom = atom(ListingListState.initial(categoryId));
+  const lifeAtom = atom((): Life => ({ notifier: null, releaseTimer: null }));
+
+  const control = atom(
+    () => null,
+    (get: Getter, set: Setter, event: "mount" | "unmount") => {
+      const life = get(lifeAtom);
+      if (life.releaseTimer) clearTimeout(life.releaseTimer);
+      life.releaseTimer = null;
+      if (event === "mount") {
+        if (life.notifier) return;
+        const notifier = new ListingListNotifier(
+          get(listingServiceProvider),
+          () => get(stateAtom),
+          (s) => set(stateAtom, s),
+        );
+        life.notifier = notifier;
+        void notifier.load();
+        return;
+      }
+      // A watcher that only moves (a re-render, a sheet opening over the page) keeps the list.
+      life.releaseTimer = setTimeout(() => {
+        life.releaseTimer = null;
+        life.notifier?.release();
+        life.notifier = null;
+        set(stateAtom, ListingListState.initial(categoryId));
+      }, 0);
+    },
+  );
+  control.onMount = (send) => {
+    send("mount");
+    return () => send("unmount");
+  };
+
+  const value = atom((get) => {
+    get(control);
+    return get(stateAtom);
+  });
+  return { value, lifeAtom, stateAtom };
+}
+
+// The atoms of each category; small and state-free themselves (the state lives in each store).
+const entries = new Map<number, ReturnType<typeof listEntry>>();
+function listEntries(categoryId: number): ReturnType<typeof listEntry> {
+  let entry = entries.get(categoryId);
+  if (!entry) {
+    entry = listEntry(categoryId);
+    entries.set(categoryId, entry);
+  }
+  return entry;
+}
+
+/**
+ * The list state of one category. Watching it creates its notifier, which starts loading at once;
+ * when the last watcher goes, the state is discarded and a late reply is dropped.
+ */
+export const listingListProvider = (categoryId: number) => listEntries(categoryId).value;
+
+/** The notifier of a watched category list; none while nothing watches it. */
+export function listingListNotifier(categoryId: number, store: Store): ListingListNotifier | null {
+  return store.get(listEntries(categoryId).lifeAtom).notifier;
+}
+
+/** A page's way to reach its list's notifier without subscribing to it. */
+export function useListingListNotifier(categoryId: number): () => ListingListNotifier | null {
+  const store = useStore();
+  return useCallback(() => listingListNotifier(categoryId, store), [categoryId, store]);
+}
+
+/** Makes the list of a category load again when a page watches it; nothing when none does. */
+export function invalidateListingList(categoryId: number, store: Store): void {
+  void listingListNotifier(categoryId, store)?.load();
+}
+
+/** One listing's page. */
+export const listingDetailProvider = asyncFamily<number, Listing>(
+  (id, get, signal) => get(listingServiceProvider).getListingDetail(id, signal),
+  { keepAliveMs: 0 },
+);
+
+const signedInProvider = atom((get) => get(authStateProvider).isLoggedIn);
+
+/** The signed-in user's own listings; none while nobody is signed in. */
+export const myListingsProvider = asyncProvider<MyListing[]>(
+  async (get, signal) => (get(signedInProvider) ? get(listingServiceProvider).getMine(signal) : []),
+  { keepAliveMs: 0 },
+);
+
+// The user's own entries must not outlive their session.
+registerUserScopedReset((store) => invalidate(myListingsProvider, store));
+
+/**
+ * After an owner's action on a listing: the user's entries, the category's list and the listing's
+ * page load again.
+ */
+export function refreshAfterOwnerChange(store: Store, listingId: number, categoryId: number): void {
+  invalidate(myListingsProvider, store);
+  invalidateListingList(categoryId, store);
+  // Only a page already open needs it; an absent entry loads fresh when a page opens it.
+  if ([...listingDetailProvider.getParams()].includes(listingId))
+    invalidate(listingDetailProvider(listingId), store);
+}

@@ -1,0 +1,41 @@
+import { describe, expect, it } from "vitest";
+import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { ListingFilter } from "../models/listingFilter";
+import { ListingListState } from "../models/listingListState";
+import { countLine, filterBadgeCount, nearEnd } from "./ListingListScreen";
+
+const en = lookupAppLocalizations("en");
+const bn = lookupAppLocalizations("bn");
+const base = ListingListState.initial(104);
+const filtered = base.copyWith({ filter: base.filter.copyWith({ search: "x" }) });
+
+describe("list page texts", () => {
+  it.each([
+    [base.copyWith({ total: 1 }), "1 entry", "1টি তথ্য"],
+    [base.copyWith({ total: 0 }), "0 entries", "0টি তথ্য"],
+    [base.copyWith({ total: 2 }), "2 entries", "2টি তথ্য"],
+    [filtered.copyWith({ total: 1 }), "1 match", "1টি মিলেছে"],
+    [filtered.copyWith({ total: 0 }), "0 matches", "0টি মিলেছে"],
+    [base.copyWith({ isLoading: true, total: 5 }), "Searching...", "খোঁজা হচ্ছে..."],
+  ])("count line %#", (state, textEn, textBn) => {
+    expect(countLine(en, state)).toBe(textEn);
+    expect(countLine(bn, state)).toBe(textBn);
+  });
+
+  it.each([
+    [new ListingFilter(1), 0],
+    [new ListingFilter(1, { districtId: 3 }), 1],
+    [new ListingFilter(1, { search: "x", sort: "new" }), 0],
+    [new ListingFilter(1, { verifiedOnly: true, fields: new Map([["a", "1"]]), districtId: 3 }), 3],
+  ])("filter badge %#", (filter, count) => {
+    expect(filterBadgeCount(filter)).toBe(count);
+  });
+
+  it.each([
+    [800, 2000, 1000, true],
+    [799, 2000, 1000, false],
+    [0, 500, 800, true],
+  ])("scroll %s of %s in %s is near the end: %s", (top, height, client, near) => {
+    expect(nearEnd(top, height, client)).toBe(near);
+  });
+});

@@ -1,0 +1,106 @@
+import type { AxiosInstance } from "axios";
+import { ApiClient } from "@/core/network/ApiClient";
+import { ApiConstants } from "@/core/network/ApiConstants";
+import { ApiException, isJsonObject, type JsonObject, requireSuccess } from "@/core/network/envelope";
+import { AreaWiden } from "@/features/user_area/models/AreaWiden";
+import { NearArea } from "@/features/user_area/nearArea";
+import { L10n } from "@/l10n";
+import { Listing, ListingFacet, type ListingListResult } from "../models/listing";
+import type { ListingFilter } from "../models/listingFilter";
+import { MyListing } from "../models/myListing";
+
+/** The part of the shared HTTP client the listing calls use. */
+export type ListingHttp = Pick<AxiosInstance, "get" | "post">;
+
+// Failure texts are taken when the reply arrives, in the language active then.
+const texts = {
+  list: () =>
+    L10n.current.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।"),
+  detail: () => L10n.current.pick("Could not load the information.", "তথ্য লোড করা যায়নি।"),
+  mine: () => L10n.current.pick("Could not load the list.", "তালিকা লোড করা যায়নি।"),
+  action: () => L10n.current.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।"),
+};
+
+/** A count of the reply: a number truncated, the default when missing or null, a failure otherwise. */
+function whole(body: JsonObject, key: string, fallback: number): number {
+  const v = body[key];
+  if (v === undefined || v === null) return fallback;
+  if (typeof v !== "number" || !Number.isFinite(v)) throw new ApiException(texts.list());
+  return Math.trunc(v);
+}
+
+function dataList(body: JsonObject, fallback: string): unknown[] {
+  if (!Array.isArray(body.data)) throw new ApiException(fallback);
+  return body.data;
+}
+
+/** The list query of `filter` for `page`, then the saved area's "near_" parameters. */
+export function listingQuery(filter: ListingFilter, page: number): Record<string, string | number> {
+  const query: Record<string, string | number> = Object.fromEntries(filter.toQuery(page));
+  for (const [key, value] of Object.entries(NearArea.params())) query[key] = value;
+  return query;
+}
+
+/** The one place that talks to the server about directory entries. Holds no state. */
+export class ListingService {
+  constructor(private readonly http: ListingHttp = ApiClient.client) {}
+
+  async getListings(filter: ListingFilter, page = 1, signal?: AbortSignal): Promise<ListingListResult> {
+    const reply = await this.http.get("/listings", { params: listingQuery(filter, page), signal });
+    const body = requireSuccess(reply, texts.list());
+    const listings = dataList(body, texts.list())
+      .filter(isJsonObject)
+      .map((j) => Listing.fromJson(j));
+    return {
+      listings,
+      total: whole(body, "total", 0),
+      page: whole(body, "page", page),
+      pages: whole(body, "pages", 0),
+      widen: AreaWiden.fromJson(body.widen),
+      facets: ListingFacet.listFrom(body.facets),
+    };
+  }
+
+  async getListingDetail(id: number, signal?: AbortSignal): Promise<Listing> {
+    const reply = await this.http.get(ApiConstants.listingDetail(id), { signal });
+    const body = requireSuccess(reply, texts.detail());
+    if (!isJsonObject(body.data)) throw new ApiException(texts.detail());
+    return Listing.fromJson(body.data);
+  }
+
+  async getMine(signal?: AbortSignal): Promise<MyListing[]> {
+    const reply = await this.http.get("/listings/mine", { signal });
+    const body = requireSuccess(reply, texts.mine());
+    return dataList(body, texts.mine())
+      .filter(isJsonObject)
+      .map((j) => MyListing.fromJson(j));
+  }
+
+  /** Posts a new entry; gives its id and review status ("pending" when the server names none). */
+  async createListing(body: JsonObject): Promise<{ id: number; status: string }> {
+    const reply = await this.http.post("/listings", body);
+    const env = requireSuccess(reply, texts.action());
+    const id = env.listing_id;
+    if (typeof id !== "number" || !Number.isFinite(id)) throw new ApiException(texts.action());
+    return { id: Math.trunc(id), status: typeof env.status === "string" ? env.status : "pending" };
+  }
+
+  /** Saves changes to an entry; gives its review status ("pending" when the server names none). */
+  async updateListing(id: number, body: JsonObject): Promise<string> {
+    const reply = await this.http.post(ApiConstants.listingDetail(id), body);
+    const env = requireSuccess(reply, texts.action());
+    return typeof env.status === "string" ? env.status : "pending";
+  }
+
+  /** "Still available" / "Available again". */
+  async renew(id: number): Promise<void> {
+    const reply = await this.http.post(ApiConstants.listingRenew(id));
+    requireSuccess(reply, texts.action());
+  }
+
+  /** Marks the entry rented or taken. */
+  async setAvailability(id: number): Promise<void> {
+    const reply = await this.http.post(ApiConstants.listingAvailability(id), { state: "closed" });
+    requireSuccess(reply, texts.action());
+  }
+}

@@ -1,0 +1,88 @@
+import { server } from "@mock-api/node";
+import { describe, expect, it, vi } from "vitest";
+import { appMessengerKey } from "@/core/router/messenger";
+import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { platform } from "@/platform";
+import type { FakePlatform } from "@/platform/fakes";
+import { Listing } from "../models/listing";
+import { chatDigits, chatLink, ListingContact, mapLinkOf } from "./listingContact";
+
+const fakes = () => platform as unknown as FakePlatform;
+
+function trackedBodies(): unknown[] {
+  const seen: unknown[] = [];
+  server.events.on("request:start", async ({ request }) => {
+    if (new URL(request.url).pathname.endsWith("/track")) seen.push(await request.clone().json());
+  });
+  return seen;
+}
+
+function messages(): string[] {
+  const shown: string[] = [];
+  appMessengerKey.current = { show: (b) => shown.push(b.text), hide: () => {} };
+  return shown;
+}
+
+describe("chat numbers", () => {
+  it.each([
+    ["01711-223344", "8801711223344"],
+    ["+8801711223344", "8801711223344"],
+    ["1711223344", "1711223344"],
+    ["11711223344", "11711223344"],
+    ["০১৭১১২২৩৩৪৪", ""],
+  ])("%s chats with %s", (number, digits) => {
+    expect(chatDigits(number)).toBe(digits);
+  });
+
+  it("carries the greeting in the page's language, fully encoded", () => {
+    L10n.current = lookupAppLocalizations("en");
+    expect(chatLink("01711223344", "Maa Pharmacy")).toBe(
+      `https://wa.me/8801711223344?text=${encodeURIComponent("Hello, I found Maa Pharmacy on the Tavrin app.")}`,
+    );
+    L10n.current = lookupAppLocalizations("bn");
+    expect(decodeURIComponent(chatLink("01711223344", "মা ফার্মেসি").split("text=")[1])).toBe(
+      "আসসালামু আলাইকুম, Tavrin অ্যাপে মা ফার্মেসি-এর তথ্য পেয়েছি।",
+    );
+  });
+});
+
+describe("ListingContact", () => {
+  it("a call is reported for the listing and dials only the number's digits", async () => {
+    const tracked = trackedBodies();
+    await ListingContact.call("০১৭১১-২২৩৩৪৪ ext #2", 5);
+    expect(fakes().launcher.opened).toEqual(["tel:01711223344%232"]);
+    await vi.waitFor(() =>
+      expect(tracked).toEqual([{ entity_type: "listing", entity_id: 5, action: "call" }]),
+    );
+  });
+
+  it("a hotline call without an id reports nothing; a dialer that fails is said, unless the page is gone", async () => {
+    const tracked = trackedBodies();
+    const shown = messages();
+    fakes().launcher.result = false;
+    await ListingContact.call("999");
+    await ListingContact.call("999", 0, () => false);
+    expect(shown).toEqual(["কল করা যায়নি — ডায়ালার খুলতে সমস্যা হয়েছে।"]);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(tracked).toEqual([]);
+  });
+
+  it("a text without digits opens nothing", async () => {
+    const shown = messages();
+    await ListingContact.call("call me; rm -rf /", 3);
+    expect(fakes().launcher.opened).toEqual([]);
+    expect(shown).toHaveLength(1);
+  });
+
+  it("maps a listing without a pin by its name and area line", () => {
+    const l = Listing.fromJson({
+      id: 1,
+      name: "Lazz Pharma",
+      location: { thana: { id: 2, name: "Mirpur" }, district: { id: 1, name: "Dhaka" } },
+    });
+    const url = new URL(mapLinkOf(l));
+    expect(url.pathname).toBe("/maps/search/");
+    expect(url.searchParams.get("api")).toBe("1");
+    expect(url.searchParams.get("query")).toBe("Lazz Pharma, Mirpur, Dhaka");
+  });
+});

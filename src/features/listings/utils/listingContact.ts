@@ -1,0 +1,98 @@
+import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { MapHosts, type MapPin } from "@/core/location/MapPin";
+import { showMessage } from "@/core/router/messenger";
+import { L10n } from "@/l10n";
+import { platform } from "@/platform";
+import type { Listing } from "../models/listing";
+import { ContactLinks } from "../widgets/detail/contactLinks";
+
+/** Whether the calling page is still on screen; a failure is only reported while it is. */
+export type StillShown = () => boolean;
+
+// The chat service's web address is a build setting.
+const chatHost = (import.meta.env.VITE_CHAT_HOST || "https://wa.me").replace(/\/+$/, "");
+
+function tell(text: string, stillShown?: StillShown) {
+  if (stillShown && !stillShown()) return;
+  showMessage({ text, durationMs: 4000 });
+}
+
+async function open(url: string | null): Promise<boolean> {
+  if (url === null) return false;
+  try {
+    return await platform.launcher.openExternal(url);
+  } catch {
+    return false;
+  }
+}
+
+/** The digits of a chat number, with the country code put before a local 11-digit mobile. */
+export function chatDigits(number: string): string {
+  const digits = number.replace(/[^0-9]/g, "");
+  return digits.length === 11 && digits.startsWith("0") ? `88${digits}` : digits;
+}
+
+/** The click-to-chat link with the greeting in the active language. */
+export function chatLink(number: string, name: string): string {
+  const greeting = L10n.current.pick(
+    `Hello, I found ${name} on the Tavrin app.`,
+    `আসসালামু আলাইকুম, Tavrin অ্যাপে ${name}-এর তথ্য পেয়েছি।`,
+  );
+  return `${chatHost}/${chatDigits(number)}?text=${encodeURIComponent(greeting)}`;
+}
+
+/** A map search for the listing: its pin, else its name, address and area. */
+export function mapLinkOf(listing: Listing): string {
+  if (listing.mapPin) return listing.mapPin.mapUri;
+  const query = [listing.name, listing.address, listing.location.line].filter((t) => t !== "").join(", ");
+  const url = new URL(`https://${MapHosts.web}/maps/search/`);
+  url.searchParams.set("api", "1");
+  url.searchParams.set("query", query);
+  return url.toString();
+}
+
+async function launchMap(url: string, stillShown?: StillShown) {
+  if (!(await open(url))) tell(L10n.current.pick("Could not open the map.", "ম্যাপ খোলা যায়নি।"), stillShown);
+}
+
+/** Ways out of the app to reach a listed service; each reports itself to the contact counter. */
+export const ListingContact = {
+  /** Opens the dialer; the report carries the listing id when there is one. */
+  async call(phone: string, listingId?: number | null, stillShown?: StillShown): Promise<void> {
+    UsageTracker.track("listing", listingId ?? 0, "call");
+    if (!(await open(ContactLinks.tel(phone)))) {
+      tell(
+        L10n.current.pick(
+          "Could not make the call. The dialer did not open.",
+          "কল করা যায়নি — ডায়ালার খুলতে সমস্যা হয়েছে।",
+        ),
+        stillShown,
+      );
+    }
+  },
+
+  whatsapp(listing: Listing, stillShown?: StillShown): Promise<void> {
+    return ListingContact.whatsappNumber(listing.whatsapp, listing.name, listing.id, stillShown);
+  },
+
+  async whatsappNumber(number: string, name: string, listingId?: number | null, stillShown?: StillShown) {
+    UsageTracker.track("listing", listingId ?? 0, "whatsapp");
+    if (!(await open(chatLink(number, name)))) {
+      tell(
+        L10n.current.pick(
+          "Could not open WhatsApp. Please check that it is installed.",
+          "WhatsApp খোলা যায়নি — অ্যাপ ইনস্টল আছে কিনা দেখুন।",
+        ),
+        stillShown,
+      );
+    }
+  },
+
+  openMap(listing: Listing, stillShown?: StillShown): Promise<void> {
+    return launchMap(mapLinkOf(listing), stillShown);
+  },
+
+  openDirections(pin: MapPin, stillShown?: StillShown): Promise<void> {
+    return launchMap(pin.directionsUri, stillShown);
+  },
+};

@@ -1,0 +1,208 @@
+import { IonContent, IonRippleEffect, IonSpinner } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { routerProvider } from "@/core/router/router";
+import { appStore } from "@/core/state";
+import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette } from "@/core/theme";
+import type { Category } from "@/features/categories/models/category";
+import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
+import { presentSheet } from "@/features/shell/presentSheet";
+import { useL10n } from "@/l10n";
+import "./listings.css";
+
+/** Longest wait for the browser to step back from the closed page before going on anyway. */
+const HISTORY_SETTLE_MS = 300;
+
+/** Closes the page on top (a pushed page, else the route page) and waits for history to settle. */
+function leaveCurrentPage(): Promise<void> {
+  return new Promise((resolve) => {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const done = () => {
+      if (timer) clearTimeout(timer);
+      window.removeEventListener("popstate", done);
+      resolve();
+    };
+    timer = setTimeout(done, HISTORY_SETTLE_MS);
+    window.addEventListener("popstate", done, { once: true });
+    const closed = rootNavigator.depth > 0 ? rootNavigator.pop() : appStore.get(routerProvider).back();
+    if (!closed) done();
+  });
+}
+
+/** One titled group of tiles in the picker. */
+export interface PickerSection {
+  title: string;
+  categories: Category[];
+}
+
+/** Whether users may add an entry under the category: no groups; of the dedicated ones, doctors and donors. */
+export function isAddable(category: Pick<Category, "type" | "mode" | "slug">): boolean {
+  if (category.type === "group") return false;
+  if (category.mode !== "dedicated") return true;
+  return category.slug === "doctor" || category.slug === "donors";
+}
+
+/**
+ * The picker's sections for a query (already trimmed and lower-cased): top-level addable
+ * categories under "Services", then each group's addable children under the group's name.
+ */
+export function pickerSections(
+  tree: readonly Category[],
+  query: string,
+  servicesTitle: string,
+): PickerSection[] {
+  const matches = (c: Category) =>
+    query === "" || c.name.toLowerCase().includes(query) || c.slug.includes(query);
+  const sections: PickerSection[] = [];
+  const top = tree.filter((c) => isAddable(c) && matches(c));
+  if (top.length > 0) sections.push({ title: servicesTitle, categories: top });
+  for (const group of tree) {
+    if (group.type !== "group") continue;
+    const children = group.children.filter((c) => isAddable(c) && matches(c));
+    if (children.length > 0) sections.push({ title: group.name, categories: children });
+  }
+  return sections;
+}
+
+function CategoryTile({
+  category,
+  selected,
+  onTap,
+}: {
+  category: Category;
+  selected: boolean;
+  onTap: () => void;
+}) {
+  const palette = usePalette();
+  const color: Argb = ColorUtils.fromHex(category.color);
+  const t = (o: number) => ColorUtils.toCss(ColorUtils.withOpacity(color, o));
+  return (
+    <button
+      type="button"
+      className="tv-cat-tile ion-activatable"
+      aria-pressed={selected}
+      data-testid="picker-tile"
+      data-category-id={category.id}
+      onClick={onTap}
+      style={{
+        background: t(selected ? 0.18 : 0.07),
+        borderColor: t(selected ? 0.9 : 0.25),
+        borderWidth: selected ? 1.6 : 1,
+      }}
+    >
+      <span className="tv-cat-tile__disc" style={{ background: t(0.16) }}>
+        <MaterialIcon icon={IconMapper.resolve(category.icon)} size={22} color={ColorUtils.toCss(color)} />
+      </span>
+      <span className="tv-cat-tile__name" style={{ color: palette.textPrimary }}>
+        {category.name}
+      </span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+function PickerSheet({ selectedId, onPick }: { selectedId: number | null; onPick: (c: Category) => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const tree = useAtomValue(categoryTreeProvider);
+  const [query, setQuery] = useState("");
+
+  let list: ReactNode;
+  if (tree.value !== undefined) {
+    const sections = pickerSections(tree.value.data, query, l10n.pick("Services", "সেবা"));
+    list =
+      sections.length === 0 ? (
+        <div className="tv-picker-center" style={{ fontSize: 12, color: palette.textSecondary }}>
+          {l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
+        </div>
+      ) : (
+        <div className="tv-picker-list">
+          {sections.map((s) => (
+            <section key={s.title}>
+              <div className="tv-picker-heading" style={{ color: palette.textMuted }}>
+                {s.title}
+              </div>
+              <div className="tv-picker-grid">
+                {s.categories.map((c) => (
+                  <CategoryTile
+                    key={c.id}
+                    category={c}
+                    selected={c.id === selectedId}
+                    onTap={() => onPick(c)}
+                  />
+                ))}
+              </div>
+            </section>
+          ))}
+        </div>
+      );
+  } else if (tree.status === "error") {
+    list = (
+      <div className="tv-picker-center" style={{ fontSize: 14, color: palette.textSecondary }}>
+        {l10n.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।")}
+      </div>
+    );
+  } else {
+    list = (
+      <div className="tv-picker-center">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  }
+
+  return (
+    <IonContent style={{ "--background": palette.surface } as CSSProperties}>
+      <div className="tv-picker" data-testid="add-category-picker">
+        <div className="tv-picker-title" style={{ color: palette.textPrimary }}>
+          {l10n.pick("What are you adding?", "কী যোগ করবেন?")}
+        </div>
+        <div
+          className="tv-search"
+          style={{ background: palette.background, borderColor: palette.border, margin: "0 16px" }}
+        >
+          <MaterialIcon icon="search" size={20} color={palette.textMuted} />
+          <input
+            type="search"
+            enterKeyHint="search"
+            data-testid="picker-search"
+            placeholder={l10n.pick("Search categories…", "ক্যাটাগরি খুঁজুন…")}
+            aria-label={l10n.pick("Search categories…", "ক্যাটাগরি খুঁজুন…")}
+            onChange={(e) => setQuery(e.target.value.trim().toLowerCase())}
+            style={{ color: palette.textPrimary }}
+          />
+        </div>
+        {list}
+      </div>
+    </IonContent>
+  );
+}
+
+/** Asks what kind of entry the user is adding, and leads to that kind's form. */
+export const AddCategoryPicker = {
+  isAddable,
+
+  /** The tapped category, or null when the sheet is dismissed. */
+  show(selectedId: number | null = null): Promise<Category | null> {
+    return presentSheet<Category>((close) => <PickerSheet selectedId={selectedId} onPick={close} />, {
+      className: "add-category-picker",
+      breakpoints: [0, 0.75, 0.95],
+      initialBreakpoint: 0.75,
+    });
+  },
+
+  /**
+   * Leaves the current form for the form of another kind: closes the page that asked, then opens
+   * the doctor or donor form for a dedicated category, else the page `formBuilder` makes.
+   */
+  async openFormInstead(category: Category, formBuilder: (categoryId: number) => ReactNode): Promise<void> {
+    await leaveCurrentPage();
+    if (category.mode === "dedicated") {
+      appStore
+        .get(routerProvider)
+        .push(category.slug === "doctor" ? "/home/doctors/add" : "/home/donors/add");
+      return;
+    }
+    void rootNavigator.push(formBuilder(category.id));
+  },
+};

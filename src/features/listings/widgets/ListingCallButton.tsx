@@ -1,0 +1,36 @@
+import { IonRippleEffect } from "@ionic/react";
+import { MaterialIcon } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { ListingContact } from "../utils/listingContact";
+import { useStillShown } from "./detail/useStillShown";
+
+export const CALL_GREEN = "#059669";
+
+export interface ListingCallButtonProps {
+  phone: string;
+  compact: boolean;
+  /** Reported with the call. */
+  listingId: number;
+}
+
+/** The green call button of cards and the detail page's contact bar. */
+export function ListingCallButton({ phone, compact, listingId }: ListingCallButtonProps) {
+  const l10n = useL10n();
+  const stillShown = useStillShown();
+  return (
+    <button
+      type="button"
+      className="tv-listing-call ion-activatable"
+      data-compact={compact ? "true" : undefined}
+      onClick={(e) => {
+        e.stopPropagation();
+        void ListingContact.call(phone, listingId, stillShown);
+      }}
+      style={{ background: CALL_GREEN }}
+    >
+      <MaterialIcon icon="call" filled size={compact ? 16 : 18} color="#FFFFFF" />
+      <span className="tv-listing-call__label">{l10n.pick("Call", "কল করুন")}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}

@@ -1,0 +1,224 @@
+import { IonRippleEffect } from "@ionic/react";
+import { useRef } from "react";
+import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { Attribution } from "@/features/contributions/attribution";
+import { AttributionLine } from "@/features/contributions/widgets/AttributionLine";
+import { AccentCard } from "@/features/doctors/widgets/AccentCard";
+import { EngagementBar } from "@/features/engagement/widgets/EngagementBar";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import { MapButton, MapIconButton } from "@/shared/widgets/MapButtons";
+import type { Listing, ListingExtra } from "../models/listing";
+import { ListingTabField, ListingTabFormat } from "../models/listingTabs";
+import { ListingContact } from "../utils/listingContact";
+import { OpenNowPill } from "./detail/ListingHoursWidgets";
+import { useStillShown } from "./detail/useStillShown";
+import { ListingAvatar } from "./ListingAvatar";
+import { ListingCallButton } from "./ListingCallButton";
+import "./listings.css";
+
+const MAP_RED = "#EA4335";
+const WHATSAPP_INK = 0xff128c4a;
+const WHATSAPP_GREEN = 0xff25d366;
+
+/** The icon of an extra's chip, by words in its key first, then by its type. */
+export function extraChipIcon(extra: Pick<ListingExtra, "key" | "type">): string {
+  const k = extra.key;
+  const has = (...words: string[]) => words.some((w) => k.includes(w));
+  if (has("type", "category")) return "sell";
+  if (has("market", "building", "floor")) return "apartment";
+  if (has("owner", "name")) return "person";
+  if (has("service", "product")) return "inventory_2";
+  if (has("pay")) return "payments";
+  switch (extra.type) {
+    case "select":
+      return "sell";
+    case "multiselect":
+      return "checklist";
+    case "phone":
+      return "call";
+    case "url":
+      return "link";
+    case "email":
+      return "alternate_email";
+    case "time":
+      return "schedule";
+    default:
+      return "info";
+  }
+}
+
+export interface ExtraChipText {
+  text: string;
+  icon: string | null;
+  tooltip: string;
+}
+
+/**
+ * What an extra's chip shows; null when there is nothing true to show (an unticked box, an empty
+ * value), so a card never claims a feature the entry does not have.
+ */
+export function extraChipText(l10n: AppLocalizations, extra: ListingExtra): ExtraChipText | null {
+  const field = new ListingTabField({ key: extra.key, label: extra.label, type: extra.type });
+  const value = ListingTabFormat.value(l10n, field, extra.value);
+  const full = [extra.label, value].filter((t) => t !== "").join(": ");
+  switch (extra.type) {
+    case "checkbox":
+      return extra.value === true ? { text: extra.label, icon: "check_circle", tooltip: full } : null;
+    case "number":
+    case "money":
+    case "date":
+      return value === "" ? null : { text: full, icon: null, tooltip: full };
+    default:
+      return value === "" ? null : { text: value, icon: extraChipIcon(extra), tooltip: full };
+  }
+}
+
+function ExtraChip({ chip, accent }: { chip: ExtraChipText; accent: Argb }) {
+  const color = ColorUtils.toCss(accent);
+  return (
+    <span
+      className="tv-extra-chip"
+      title={chip.tooltip || undefined}
+      style={{ background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.1)), color }}
+    >
+      {chip.icon && <MaterialIcon icon={chip.icon} size={13} color={color} />}
+      <span className="tv-extra-chip__text">{chip.text}</span>
+    </span>
+  );
+}
+
+function IconLine({ icon, text, color }: { icon: string; text: string; color?: string }) {
+  const palette = usePalette();
+  return (
+    <div className="tv-icon-line">
+      <MaterialIcon icon={icon} size={14} color={color ?? palette.textMuted} style={{ marginTop: 1 }} />
+      <span style={{ color: palette.textSecondary }}>{text}</span>
+    </div>
+  );
+}
+
+function SoftAction(props: { icon: string; label: string; fg: Argb; bg: Argb; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      className="tv-soft-action ion-activatable"
+      onClick={props.onTap}
+      style={{ background: ColorUtils.toCss(props.bg), color: ColorUtils.toCss(props.fg) }}
+    >
+      <MaterialIcon icon={props.icon} size={17} />
+      <span className="tv-soft-action__label">{props.label}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}
+
+export interface ListingCardProps {
+  listing: Listing;
+  /** The category colour. */
+  accent: Argb;
+  /** The category's icon name. */
+  icon: string;
+  onTap: () => void;
+  /** The share action of the engagement bar, when sharing is offered. */
+  onShare?: () => void;
+  /** The moment the open-now pill judges; now when not given. */
+  now?: Date;
+}
+
+/** One listing in a list: picture, name, area, values, contact actions and counters. */
+export function ListingCard({ listing, accent, icon, onTap, onShare, now }: ListingCardProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const stillShown = useStillShown();
+  const moment = useRef(now ?? new Date()).current;
+  const photos = listing.imageUrls.length;
+  const area = listing.location.line;
+  const hoursKnown = listing.hours !== null && listing.hours.isOpenAt(moment) !== null;
+  const chips = listing.extras
+    .filter((e) => e.type !== "hours")
+    .map((e) => [e, extraChipText(l10n, e)] as const)
+    .filter((pair): pair is readonly [ListingExtra, ExtraChipText] => pair[1] !== null);
+  const showChips = listing.extras.length > 0 || hoursKnown;
+  const openMap = () => void ListingContact.openMap(listing, stillShown);
+  const attribution = Attribution.of(listing);
+
+  return (
+    <AccentCard accent={accent} padding={14} onTap={onTap} className="tv-listing-card">
+      <div className="tv-listing-card__top" data-testid="listing-card" data-listing-id={listing.id}>
+        <div className="tv-listing-card__pic">
+          <ListingAvatar listing={listing} accent={accent} icon={icon} size={50} />
+          {photos >= 2 && (
+            <span className="tv-photo-count" data-testid="photo-count">
+              <MaterialIcon icon="photo_library" size={10} color="#FFFFFF" />
+              {photos}
+            </span>
+          )}
+          {listing.isVerified && (
+            <span
+              className="tv-verified-badge"
+              title={l10n.pick("Verified", "যাচাইকৃত")}
+              style={{ background: palette.surface, boxShadow: `0 0 0 1.5px ${palette.surface}` }}
+            >
+              <MaterialIcon icon="verified" filled size={18} color={palette.success} />
+            </span>
+          )}
+        </div>
+        <div className="tv-listing-card__text">
+          <div className="tv-listing-card__name" style={{ color: palette.textPrimary }}>
+            {listing.name}
+          </div>
+          {area !== "" && (
+            <div style={{ marginTop: 4 }}>
+              <IconLine icon="location_on" text={area} color={MAP_RED} />
+            </div>
+          )}
+          {listing.address !== "" && (
+            <div style={{ marginTop: 2 }}>
+              <IconLine icon="home" text={listing.address} />
+            </div>
+          )}
+        </div>
+      </div>
+      {showChips && (
+        <div className="tv-listing-card__chips">
+          {listing.hours && <OpenNowPill hours={listing.hours} at={moment} />}
+          {chips.map(([extra, chip]) => (
+            <ExtraChip key={extra.key} chip={chip} accent={accent} />
+          ))}
+        </div>
+      )}
+      {attribution && (
+        <div style={{ marginTop: 8 }}>
+          <AttributionLine attribution={attribution} />
+        </div>
+      )}
+      {/* Taps on the actions stay with the actions, not the card. */}
+      <div className="tv-listing-card__actions" onClick={(e) => e.stopPropagation()}>
+        <div className="tv-listing-card__share">
+          <ListingCallButton phone={listing.phone} compact listingId={listing.id} />
+        </div>
+        {listing.hasWhatsapp ? (
+          <>
+            <div className="tv-listing-card__share">
+              <SoftAction
+                icon="chat"
+                label="WhatsApp"
+                fg={WHATSAPP_INK}
+                bg={ColorUtils.withOpacity(WHATSAPP_GREEN, 0.14)}
+                onTap={() => void ListingContact.whatsapp(listing, stillShown)}
+              />
+            </div>
+            <MapIconButton onTap={openMap} />
+          </>
+        ) : (
+          <div className="tv-listing-card__share">
+            <MapButton onTap={openMap} height={42} />
+          </div>
+        )}
+      </div>
+      <div onClick={(e) => e.stopPropagation()}>
+        <EngagementBar type="listing" id={listing.id} model={listing} onShare={onShare} divider compact />
+      </div>
+    </AccentCard>
+  );
+}

@@ -1,0 +1,300 @@
+import { IonButton, IonSpinner } from "@ionic/react";
+import { type Atom, useAtomValue } from "jotai";
+import { selectAtom } from "jotai/utils";
+import { type ReactNode, useMemo } from "react";
+import type { AsyncValue } from "@/core/state";
+import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
+import { districtsProvider, thanasProvider, unionsProvider, wardsProvider } from "@/features/locations";
+import type { LocationItem } from "@/features/locations/models/LocationItem";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
+import { IonToggle } from "@/shared/ionic/IonToggle";
+import { LocationPickerField } from "@/shared/widgets/LocationPickerField";
+import type { ListingFacet } from "../models/listing";
+import type { ListingFilter } from "../models/listingFilter";
+import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";
+import { FacetChip, RangeFacet, visibleOptions } from "./ListingFacets";
+import "./listings.css";
+
+/** "Show 1 entry", "Show 0 entries" / "5টি তথ্য দেখুন". */
+export function showEntriesText(l10n: AppLocalizations, n: number): string {
+  return l10n.isEnglish ? (n === 1 ? "Show 1 entry" : `Show ${n} entries`) : `${n}টি তথ্য দেখুন`;
+}
+
+/** "1 entry", "3 entries" / "3টি তথ্য". */
+export function entriesText(l10n: AppLocalizations, n: number): string {
+  return l10n.isEnglish ? (n === 1 ? "1 entry" : `${n} entries`) : `${n}টি তথ্য`;
+}
+
+/** Money facets the slider can show: both bounds, the lower below the upper. */
+function usableRange(f: ListingFacet): boolean {
+  return f.type === "money" && f.min !== null && f.max !== null && f.min < f.max;
+}
+
+function SwitchRow(props: {
+  icon: string;
+  iconColor: string;
+  title: string;
+  subtitle?: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  testId?: string;
+}) {
+  const palette = usePalette();
+  return (
+    <div className="tv-switch-row" data-testid={props.testId}>
+      <MaterialIcon icon={props.icon} size={22} color={props.iconColor} />
+      <div className="tv-switch-row__text">
+        <div style={{ fontSize: 15, color: palette.textPrimary }}>{props.title}</div>
+        {props.subtitle !== undefined && (
+          <div style={{ fontSize: 12, color: palette.textSecondary }}>{props.subtitle}</div>
+        )}
+      </div>
+      <IonToggle
+        aria-label={props.title}
+        checked={props.checked}
+        onIonChange={(e) => props.onChange(e.detail.checked)}
+      />
+    </div>
+  );
+}
+
+export interface FacetFilterSectionProps {
+  facets: readonly ListingFacet[];
+  selected: ReadonlyMap<string, string>;
+  accent: Argb;
+  onChanged: (key: string, value: string | null) => void;
+}
+
+/** The facets of the last reply: switches first, then money ranges, then option groups. */
+export function FacetFilterSection({ facets, selected, accent, onChanged }: FacetFilterSectionProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const toggles = facets.filter((f) => f.isToggle);
+  const ranges = facets.filter(usableRange);
+  const groups = facets
+    .filter((f) => !f.isToggle && f.type !== "money")
+    .map((f) => [f, visibleOptions(f, selected.get(f.key) ?? null)] as const)
+    .filter(([, options]) => options.length > 0);
+  return (
+    <div data-testid="facet-section">
+      {toggles.map((f) => (
+        <SwitchRow
+          key={f.key}
+          testId={`facet-toggle-${f.key}`}
+          icon={f.type === "hours" ? "schedule" : "check_circle"}
+          iconColor={palette.success}
+          title={f.type === "hours" ? l10n.pick("Open now", "এখন খোলা") : f.label}
+          subtitle={entriesText(l10n, f.count)}
+          checked={selected.get(f.key) === "1"}
+          onChange={(on) => onChanged(f.key, on ? "1" : null)}
+        />
+      ))}
+      {ranges.map((f) => (
+        <div key={`range-${f.key}`} style={{ marginTop: 10 }}>
+          <RangeFacet
+            facet={f}
+            value={selected.get(f.key) ?? null}
+            accent={accent}
+            onChanged={(v) => onChanged(f.key, v)}
+          />
+        </div>
+      ))}
+      {groups.map(([f, options]) => {
+        const chosen = selected.get(f.key) ?? null;
+        return (
+          <div key={f.key} style={{ marginTop: 10 }} data-testid={`facet-group-${f.key}`}>
+            <div style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>{f.label}</div>
+            <div className="tv-facet-wrap">
+              {options.map((o) => (
+                <FacetChip
+                  key={o.value}
+                  label={o.value}
+                  count={o.count}
+                  selected={o.value === chosen}
+                  accent={accent}
+                  onTap={() => onChanged(f.key, o.value)}
+                />
+              ))}
+            </div>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+interface LevelProps {
+  label: string;
+  placeholder: string;
+  failure: string;
+  provider: Atom<AsyncValue<LocationItem[]>>;
+  selected: number | null;
+  onChanged: (id: number | null) => void;
+  testId: string;
+}
+
+function AreaLevel({ label, placeholder, failure, provider, selected, onChanged, testId }: LevelProps) {
+  const palette = usePalette();
+  const places = useAtomValue(provider);
+  const options = useMemo(() => new Map((places.value ?? []).map((p) => [p.id, p.name])), [places.value]);
+  let body: ReactNode;
+  if (places.value !== undefined) {
+    body = (
+      <LocationPickerField
+        label={label}
+        placeholder={placeholder}
+        selected={selected}
+        options={options}
+        onChanged={onChanged}
+        testId={testId}
+      />
+    );
+  } else if (places.status === "error") {
+    body = <div style={{ fontSize: 12, color: palette.textSecondary }}>{failure}</div>;
+  } else {
+    body = <IonProgressBar type="indeterminate" />;
+  }
+  return <div style={{ marginBottom: 12 }}>{body}</div>;
+}
+
+// Only the filter of the list state: loading flags and replies do not rebuild the area fields.
+const filterOf = (s: { filter: ListingFilter }) => s.filter;
+
+function AreaFields({ categoryId }: { categoryId: number }) {
+  const l10n = useL10n();
+  const notifier = useListingListNotifier(categoryId);
+  const filterAtom = useMemo(() => selectAtom(listingListProvider(categoryId), filterOf), [categoryId]);
+  const filter = useAtomValue(filterAtom);
+  return (
+    <div>
+      <AreaLevel
+        testId="area-district"
+        label={l10n.pick("District", "জেলা")}
+        placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
+        failure={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
+        provider={districtsProvider}
+        selected={filter.districtId}
+        onChanged={(id) => void notifier()?.setDistrict(id)}
+      />
+      {filter.districtId !== null && (
+        <AreaLevel
+          testId="area-thana"
+          label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
+          placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
+          failure={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
+          provider={thanasProvider(filter.districtId)}
+          selected={filter.thanaId}
+          onChanged={(id) => void notifier()?.setThana(id)}
+        />
+      )}
+      {filter.thanaId !== null && (
+        <AreaLevel
+          testId="area-union"
+          label={l10n.pick("Union/Municipality", "ইউনিয়ন/পৌরসভা")}
+          placeholder={l10n.pick("-- Select union/municipality --", "-- ইউনিয়ন/পৌরসভা সিলেক্ট করুন --")}
+          failure={l10n.pick("Could not load unions", "ইউনিয়ন লোড করা যায়নি")}
+          provider={unionsProvider(filter.thanaId)}
+          selected={filter.unionId}
+          onChanged={(id) => void notifier()?.setUnion(id)}
+        />
+      )}
+      {filter.unionId !== null && (
+        <AreaLevel
+          testId="area-ward"
+          label={l10n.pick("Ward", "ওয়ার্ড")}
+          placeholder={l10n.pick("-- Select ward (optional) --", "-- ওয়ার্ড সিলেক্ট করুন (ঐচ্ছিক) --")}
+          failure={l10n.pick("Could not load wards", "ওয়ার্ড লোড করা যায়নি")}
+          provider={wardsProvider(filter.unionId)}
+          selected={filter.wardId}
+          onChanged={(id) => void notifier()?.setWard(id)}
+        />
+      )}
+    </div>
+  );
+}
+
+export interface ListingFilterSheetProps {
+  categoryId: number;
+  accent: Argb;
+  /** Closes the sheet. */
+  onClose: () => void;
+}
+
+/** Edits the list's filter live; the button counts what the filter finds and closes the sheet. */
+export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilterSheetProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const state = useAtomValue(listingListProvider(categoryId));
+  const notifier = useListingListNotifier(categoryId);
+  const { filter } = state;
+  const canReset = filter.activeCount > 0 || filter.districtId !== null;
+  const reset = () => {
+    const n = notifier();
+    if (!n) return;
+    void n.setVerifiedOnly(false);
+    void n.clearFields();
+    void n.clearLocation();
+  };
+  return (
+    <div
+      className="tv-filter-sheet"
+      data-testid="listing-filter-sheet"
+      style={{ background: palette.surface }}
+    >
+      <div className="tv-filter-sheet__head">
+        <span style={{ fontSize: 17, fontWeight: 600, color: palette.textPrimary }}>
+          {l10n.pick("Filter", "ফিল্টার")}
+        </span>
+        {canReset && (
+          <IonButton fill="clear" size="small" onClick={reset}>
+            {l10n.pick("Reset", "রিসেট")}
+          </IonButton>
+        )}
+      </div>
+      <div className="tv-filter-sheet__body">
+        <SwitchRow
+          testId="verified-switch"
+          icon="verified"
+          iconColor={palette.success}
+          title={l10n.pick("Verified only", "শুধু যাচাইকৃত")}
+          checked={filter.verifiedOnly}
+          onChange={(on) => void notifier()?.setVerifiedOnly(on)}
+        />
+        {state.facets.length > 0 && (
+          <div style={{ marginBottom: 12 }}>
+            <FacetFilterSection
+              facets={state.facets}
+              selected={filter.fields}
+              accent={accent}
+              onChanged={(key, value) => void notifier()?.setField(key, value)}
+            />
+          </div>
+        )}
+        <div style={{ height: 8 }} />
+        <div style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary, marginBottom: 8 }}>
+          {l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
+        </div>
+        <AreaFields categoryId={categoryId} />
+      </div>
+      <div className="tv-filter-sheet__foot">
+        <IonButton expand="block" onClick={onClose} data-testid="filter-show-button">
+          {state.isLoading ? (
+            <>
+              <IonSpinner
+                name="crescent"
+                style={{ width: 16, height: 16, color: "#fff", marginInlineEnd: 8 }}
+              />
+              {l10n.pick("Searching...", "খোঁজা হচ্ছে...")}
+            </>
+          ) : (
+            <>
+              <MaterialIcon icon="check" size={18} style={{ marginInlineEnd: 8 }} />
+              {showEntriesText(l10n, state.total)}
+            </>
+          )}
+        </IonButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { IonPopover, IonRippleEffect } from "@ionic/react";
+import { useState } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import "./listings.css";
+
+const VIOLET = "#7C3AED";
+const GREEN = "#059669";
+
+/** The orders the list offers, in menu order; the empty key is the server's own order. */
+export const listingSortKeys = ["", "popular", "new", "name"] as const;
+
+export function sortLabel(l10n: AppLocalizations, key: string): string | null {
+  switch (key) {
+    case "":
+      return l10n.pick("Nearest & verified first", "কাছের ও যাচাইকৃত আগে");
+    case "popular":
+      return l10n.pick("Popular first", "জনপ্রিয় আগে");
+    case "new":
+      return l10n.pick("Newest first", "নতুন আগে");
+    case "name":
+      return l10n.pick("By name", "নামের ক্রমে");
+    default:
+      return null;
+  }
+}
+
+/** The chip label: "Sort" for the default order or an unknown key, else the order's name. */
+export function sortChipLabel(l10n: AppLocalizations, key: string): string {
+  const sortWord = l10n.pick("Sort", "সাজান");
+  return key === "" ? sortWord : (sortLabel(l10n, key) ?? sortWord);
+}
+
+export interface ListingSortChipProps {
+  sort: string;
+  onChanged: (sort: string) => void;
+}
+
+/** The chip that shows the list's order and offers the others in a menu. */
+export function ListingSortChip({ sort, onChanged }: ListingSortChipProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const [open, setOpen] = useState(false);
+  const [event, setEvent] = useState<Event | undefined>(undefined);
+  const active = sort !== "";
+  const fg = active ? "#FFFFFF" : VIOLET;
+  return (
+    <>
+      <button
+        type="button"
+        className="tv-sort-chip ion-activatable"
+        title={l10n.pick("Sort", "সাজান")}
+        data-testid="sort-chip"
+        data-active={active ? "true" : undefined}
+        onClick={(e) => {
+          setEvent(e.nativeEvent);
+          setOpen(true);
+        }}
+        style={{
+          background: active ? VIOLET : "rgba(124, 58, 237, 0.07)",
+          borderColor: active ? VIOLET : "rgba(124, 58, 237, 0.4)",
+          color: fg,
+        }}
+      >
+        <MaterialIcon icon="swap_vert" size={17} color={fg} />
+        <span className="tv-sort-chip__label">{sortChipLabel(l10n, sort)}</span>
+        <MaterialIcon icon="arrow_drop_down" size={17} color={fg} />
+        <IonRippleEffect />
+      </button>
+      <IonPopover isOpen={open} event={event} onDidDismiss={() => setOpen(false)} className="tv-sort-menu">
+        <div role="menu" aria-label={l10n.pick("Sort", "সাজান")}>
+          {listingSortKeys.map((key) => {
+            const current = key === sort;
+            return (
+              <button
+                key={key || "default"}
+                type="button"
+                role="menuitemradio"
+                aria-checked={current}
+                className="tv-sort-menu__item ion-activatable"
+                style={{ color: palette.textPrimary }}
+                onClick={() => {
+                  setOpen(false);
+                  onChanged(key);
+                }}
+              >
+                <MaterialIcon
+                  icon={current ? "radio_button_checked" : "radio_button_unchecked"}
+                  size={18}
+                  color={current ? GREEN : palette.textSecondary}
+                />
+                <span>{sortLabel(l10n, key)}</span>
+                <IonRippleEffect />
+              </button>
+            );
+          })}
+        </div>
+      </IonPopover>
+    </>
+  );
+}

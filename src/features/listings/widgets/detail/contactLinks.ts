@@ -1,0 +1,44 @@
+// Values on a detail page come from other users, so only links of a known, harmless kind are
+// opened: a web page, an e-mail to an address, a call to a number.
+
+const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
+const BANGLA_ZERO = 0x09e6;
+
+/** Bangla digits written as Western digits; everything else as it stands. */
+export function westernDigits(text: string): string {
+  return text.replace(/[\u09E6-\u09EF]/g, (d) => String((d.codePointAt(0) ?? BANGLA_ZERO) - BANGLA_ZERO));
+}
+
+export const ContactLinks = {
+  /** The link of an http or https address with a host; null for anything else. */
+  url(text: string): string | null {
+    const t = text.trim();
+    if (t === "") return null;
+    let url: URL;
+    try {
+      url = new URL(t);
+    } catch {
+      return null;
+    }
+    if (url.protocol !== "http:" && url.protocol !== "https:") return null;
+    return url.hostname === "" ? null : url.href;
+  },
+
+  /** "mailto:" with the address encoded, only for a text that is an e-mail address. */
+  email(text: string): string | null {
+    const t = text.trim();
+    if (!EMAIL.test(t)) return null;
+    const at = t.indexOf("@");
+    return `mailto:${encodeURIComponent(t.slice(0, at))}@${encodeURIComponent(t.slice(at + 1))}`;
+  },
+
+  /**
+   * "tel:" with only the digits, "+", "*" and "#" of the number ("#" encoded), Bangla digits read
+   * as Western ones; null when no digit is left.
+   */
+  tel(phone: string): string | null {
+    const kept = westernDigits(phone).replace(/[^0-9+*#]/g, "");
+    if (!/[0-9]/.test(kept)) return null;
+    return `tel:${kept.replaceAll("#", "%23")}`;
+  },
+};

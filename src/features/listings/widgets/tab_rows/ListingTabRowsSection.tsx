@@ -1,0 +1,213 @@
+import { IonModal } from "@ionic/react";
+import { useState } from "react";
+import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import { ListingTabField, ListingTabFormat } from "../../models/listingTabs";
+import "./tabRows.css";
+
+/** A field of a form tab, as the section reads it. */
+export interface RowsSectionField {
+  readonly key: string;
+  readonly label: string;
+  readonly type: string;
+}
+
+/** What the section reads of a form tab. */
+export interface RowsSectionTab {
+  readonly label: string;
+  readonly itemLabel: string;
+  readonly color: string;
+  readonly titleField: string;
+  readonly subtitleField: string;
+  /** The most rows the tab takes. */
+  readonly maxItems: number;
+  readonly fields: readonly RowsSectionField[];
+  fieldByKey(key: string): RowsSectionField | null;
+}
+
+/** A row: field key to value; a row from the server may carry its id under "_id". */
+export type TabRow = Readonly<Record<string, unknown>>;
+
+/** Opens the row editor; completes with the saved row, or null when it was dismissed. */
+export type OpenRowEditor = (tab: RowsSectionTab, accent: Argb, row: TabRow | null) => Promise<TabRow | null>;
+
+export interface ListingTabRowsSectionProps {
+  tab: RowsSectionTab;
+  rows: readonly TabRow[];
+  enabled: boolean;
+  onChange: (rows: TabRow[]) => void;
+  openEditor: OpenRowEditor;
+}
+
+const BRAND = 0xff0e8a5f;
+
+export function tabAccent(tab: { color: string }): Argb {
+  return ColorUtils.fromHex(tab.color, BRAND);
+}
+
+/** The word for one row: the tab's own, else "row". */
+export function itemWord(l10n: AppLocalizations, tab: { itemLabel: string }): string {
+  return tab.itemLabel !== "" ? tab.itemLabel : l10n.pick("row", "সারি");
+}
+
+function displayText(l10n: AppLocalizations, tab: RowsSectionTab, row: TabRow, key: string): string {
+  const f = tab.fieldByKey(key);
+  if (!f) return "";
+  return ListingTabFormat.value(
+    l10n,
+    new ListingTabField({ key: f.key, label: f.label, type: f.type }),
+    row[key],
+  );
+}
+
+/** The title and second line of a row's summary card. */
+export function rowSummary(l10n: AppLocalizations, tab: RowsSectionTab, row: TabRow) {
+  const titleKey = tab.titleField !== "" ? tab.titleField : (tab.fields[0]?.key ?? "");
+  const title = displayText(l10n, tab, row, titleKey);
+  const second = tab.subtitleField !== "" ? displayText(l10n, tab, row, tab.subtitleField) : "";
+  return { title: title === "" ? itemWord(l10n, tab) : title, second };
+}
+
+const css = (c: Argb, opacity?: number) =>
+  ColorUtils.toCss(opacity === undefined ? c : ColorUtils.withOpacity(c, opacity));
+
+/**
+ * One repeating-row tab of the listing form: a count against the tab's limit, a summary card
+ * per row with edit and remove, and an add button until the limit is reached. Every change is
+ * reported as a new list.
+ */
+export function ListingTabRowsSection({
+  tab,
+  rows,
+  enabled,
+  onChange,
+  openEditor,
+}: ListingTabRowsSectionProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const accent = tabAccent(tab);
+  const word = itemWord(l10n, tab);
+  const [removing, setRemoving] = useState<number | null>(null);
+  const full = rows.length >= tab.maxItems;
+  const canAdd = enabled && !full;
+
+  const edit = async (index: number | null) => {
+    const saved = await openEditor(tab, accent, index === null ? null : rows[index]);
+    if (!saved) return;
+    const next = [...rows];
+    if (index === null) next.push(saved);
+    else next[index] = saved;
+    onChange(next);
+  };
+
+  const confirmRemove = (yes: boolean) => {
+    const index = removing;
+    setRemoving(null);
+    if (!yes || index === null) return;
+    onChange(rows.filter((_, i) => i !== index));
+  };
+
+  return (
+    <section className="tv-rows" data-testid="tab-rows-section">
+      <div className="tv-rows-head">
+        <span className="tv-rows-dot" style={{ background: css(accent) }} />
+        <span className="tv-rows-title" style={{ color: palette.textPrimary }}>
+          {tab.label}
+        </span>
+        <span className="tv-rows-count" style={{ color: css(accent), background: css(accent, 0.12) }}>
+          {`${rows.length} / ${tab.maxItems}`}
+        </span>
+      </div>
+      {rows.length === 0 && (
+        <p className="tv-rows-empty" style={{ color: palette.textSecondary }}>
+          {l10n.pick(`No ${word} added yet.`, `এখনো কোনো ${word} যোগ করা হয়নি।`)}
+        </p>
+      )}
+      {rows.map((row, i) => {
+        const s = rowSummary(l10n, tab, row);
+        return (
+          <div
+            key={i}
+            className="tv-rows-card"
+            data-testid="tab-row-summary"
+            style={{ background: palette.surface, border: `1px solid ${css(accent, 0.35)}` }}
+          >
+            <span className="tv-rows-bar" style={{ background: css(accent) }} />
+            <div className="tv-rows-text">
+              <div className="tv-rows-card-title" style={{ color: palette.textPrimary }}>
+                {s.title}
+              </div>
+              {s.second !== "" && (
+                <div className="tv-rows-card-second" style={{ color: css(accent) }}>
+                  {s.second}
+                </div>
+              )}
+            </div>
+            <button
+              type="button"
+              className="tv-rows-icon"
+              disabled={!enabled}
+              aria-label={l10n.pick("Edit", "এডিট")}
+              title={l10n.pick("Edit", "এডিট")}
+              onClick={() => void edit(i)}
+            >
+              <MaterialIcon
+                icon="edit"
+                size={20}
+                color={enabled ? palette.textSecondary : palette.textMuted}
+              />
+            </button>
+            <button
+              type="button"
+              className="tv-rows-icon"
+              disabled={!enabled}
+              aria-label={l10n.pick("Remove", "সরান")}
+              title={l10n.pick("Remove", "সরান")}
+              onClick={() => setRemoving(i)}
+            >
+              <MaterialIcon icon="delete" size={20} color={enabled ? palette.danger : palette.textMuted} />
+            </button>
+          </div>
+        );
+      })}
+      <button
+        type="button"
+        className="tv-rows-add"
+        disabled={!canAdd}
+        onClick={() => void edit(null)}
+        style={{ border: `1px solid ${css(accent, 0.5)}`, color: canAdd ? css(accent) : palette.textMuted }}
+      >
+        <MaterialIcon icon="add" size={20} color={canAdd ? css(accent) : palette.textMuted} />
+        {full
+          ? l10n.pick(`Limit reached (${tab.maxItems})`, `সীমা শেষ (${tab.maxItems})`)
+          : l10n.pick(`Add ${word}`, `${word} যোগ করুন`)}
+      </button>
+      <IonModal
+        isOpen={removing !== null}
+        onDidDismiss={() => confirmRemove(false)}
+        className="tv-rows-dialog"
+      >
+        {removing !== null && (
+          <div role="alertdialog" aria-modal="true" className="tv-rows-dialog-body">
+            <p style={{ color: palette.textPrimary }}>
+              {l10n.pick("Remove this row?", "এই সারি সরিয়ে ফেলবেন?")}
+            </p>
+            <div className="tv-rows-dialog-actions">
+              <button type="button" className="tv-rows-text-btn" onClick={() => confirmRemove(false)}>
+                {l10n.pick("Cancel", "বাতিল")}
+              </button>
+              <button
+                type="button"
+                className="tv-rows-text-btn"
+                style={{ color: palette.danger }}
+                onClick={() => confirmRemove(true)}
+              >
+                {l10n.pick("Remove", "সরান")}
+              </button>
+            </div>
+          </div>
+        )}
+      </IonModal>
+    </section>
+  );
+}

@@ -1,0 +1,125 @@
+import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { Category } from "@/features/categories/models/category";
+
+export interface DonorHit {
+  readonly id: number;
+  readonly name: string;
+  readonly area: string;
+  readonly bloodGroup: string;
+  readonly isAvailable: boolean;
+}
+
+export interface DoctorHit {
+  readonly id: number;
+  readonly name: string;
+  readonly subtitle: string;
+  readonly isVerified: boolean;
+}
+
+export interface ListingHit {
+  readonly id: number;
+  readonly name: string;
+  readonly subtitle: string;
+  /** Hex colour text from the server; "" when none. */
+  readonly color: string;
+  readonly isVerified: boolean;
+}
+
+/** The four groups of one "/search" reply, each in the order the server sent it. */
+export interface SearchResults {
+  readonly categories: readonly Category[];
+  readonly donors: readonly DonorHit[];
+  readonly doctors: readonly DoctorHit[];
+  readonly listings: readonly ListingHit[];
+}
+
+export function isEmptyResults(r: SearchResults): boolean {
+  return (
+    r.categories.length === 0 && r.donors.length === 0 && r.doctors.length === 0 && r.listings.length === 0
+  );
+}
+
+/** A text field: missing or null is "", numbers are written out, other kinds count as "". */
+function textOf(json: JsonObject, key: string): string {
+  const v = json[key];
+  if (typeof v === "string") return v;
+  if (typeof v === "number" || typeof v === "boolean") return String(v);
+  return "";
+}
+
+const flagOf = (json: JsonObject, key: string) => json[key] === true;
+
+function idOf(json: JsonObject): number | null {
+  const id = json.id;
+  return typeof id === "number" && Number.isSafeInteger(id) ? id : null;
+}
+
+/**
+ * The objects of one group. A group that is not a list counts as empty, and an element that is
+ * not an object, has no whole-number id or cannot be read is skipped: the rest still show.
+ */
+function readGroup<T>(value: unknown, read: (json: JsonObject) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const element of value) {
+    if (!isJsonObject(element)) continue;
+    const item = read(element);
+    if (item !== null) out.push(item);
+  }
+  return out;
+}
+
+function readCategory(json: JsonObject): Category | null {
+  try {
+    return Category.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The results of a reply's "data": none when it is missing or null (the page goes back to its
+ * browse view); anything else that is not an object is a failure.
+ */
+export function readSearchData(data: unknown): SearchResults | null {
+  if (data === undefined || data === null) return null;
+  if (!isJsonObject(data)) throw new TypeError('search: "data" is not an object');
+  return {
+    categories: readGroup(data.categories, readCategory),
+    donors: readGroup(data.donors, (j) => {
+      const id = idOf(j);
+      return id === null
+        ? null
+        : {
+            id,
+            name: textOf(j, "name"),
+            area: textOf(j, "area"),
+            bloodGroup: textOf(j, "blood_group"),
+            isAvailable: flagOf(j, "is_available"),
+          };
+    }),
+    doctors: readGroup(data.doctors, (j) => {
+      const id = idOf(j);
+      return id === null
+        ? null
+        : {
+            id,
+            name: textOf(j, "name"),
+            subtitle: textOf(j, "subtitle"),
+            isVerified: flagOf(j, "is_verified"),
+          };
+    }),
+    listings: readGroup(data.listings, (j) => {
+      const id = idOf(j);
+      return id === null
+        ? null
+        : {
+            id,
+            name: textOf(j, "name"),
+            subtitle: textOf(j, "subtitle"),
+            color: textOf(j, "color"),
+            isVerified: flagOf(j, "is_verified"),
+          };
+    }),
+  };
+}

@@ -1,0 +1,81 @@
+import { NavContext } from "@ionic/react";
+import { type ReactNode, useContext, useMemo } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import type { Store } from "@/core/state";
+import type { Category } from "@/features/categories/models/category";
+import { handleCategoryTap } from "@/features/categories/utils/categoryNavigation";
+import { resolveCategoryTap } from "@/features/categories/utils/categoryTapRule";
+
+/**
+ * A routed page shown on the root stack: its back button leaves it by popping the stack, where a
+ * back button outside the router would reload the app at its fallback location.
+ */
+function OnRootStack({ children }: { children: ReactNode }) {
+  const outer = useContext(NavContext);
+  const nav = useMemo(
+    () => ({
+      ...outer,
+      hasIonicRouter: () => true,
+      goBack: () => {
+        rootNavigator.pop();
+      },
+    }),
+    [outer],
+  );
+  return <NavContext.Provider value={nav}>{children}</NavContext.Provider>;
+}
+
+function pushOnRoot(page: ReactNode): void {
+  void rootNavigator.push(<OnRootStack>{page}</OnRootStack>);
+}
+
+// The detail pages are fetched when first opened.
+export const openDonor = (id: number) =>
+  void import("@/features/donors/screens/DonorDetailScreen").then((m) =>
+    pushOnRoot(<m.DonorDetailScreen donorId={id} />),
+  );
+export const openDoctor = (id: number) =>
+  void import("@/features/doctors/screens/DoctorDetailScreen").then((m) =>
+    pushOnRoot(<m.DoctorDetailScreen doctorId={id} />),
+  );
+export const openListing = (id: number) =>
+  void import("@/features/listings/screens/ListingDetailScreen").then((m) =>
+    pushOnRoot(<m.ListingDetailScreen listingId={id} />),
+  );
+
+/** Longest wait for the browser to step back from the closed page's history entry. */
+const leaveWaitMs = 400;
+
+/**
+ * Closes the search page, then runs `next` once the browser has stepped back from the page's
+ * history entry, so a location pushed by `next` is not undone by that step.
+ */
+function afterLeaving(next: () => void): void {
+  if (!rootNavigator.pop()) {
+    next();
+    return;
+  }
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    window.removeEventListener("popstate", run);
+    clearTimeout(timer);
+    next();
+  };
+  window.addEventListener("popstate", run);
+  const timer = setTimeout(run, leaveWaitMs);
+}
+
+/**
+ * A category from the results or the browse view, opened by the category tap rule. Its pages live
+ * in the home tab under the pushed pages, so the search page makes way first; a category that only
+ * says "available soon" leaves the user on the search page.
+ */
+export function openCategory(category: Category, store?: Store): void {
+  if (resolveCategoryTap(category).kind === "soon") {
+    handleCategoryTap(category, store);
+    return;
+  }
+  afterLeaving(() => handleCategoryTap(category, store));
+}

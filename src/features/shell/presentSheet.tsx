@@ -1,0 +1,87 @@
+import { IonModal } from "@ionic/react";
+import { Provider } from "jotai";
+import { type ReactNode, useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { appStore } from "@/core/state";
+import { platform } from "@/platform";
+
+export interface SheetOptions {
+  className: string;
+  /** Heights as parts of the screen; 0 first, so dragging to the bottom closes the sheet. */
+  breakpoints: number[];
+  initialBreakpoint: number;
+}
+
+interface SheetProps extends SheetOptions {
+  render: (close: (value: unknown) => void) => ReactNode;
+  onResult: (value: unknown) => void;
+  onClosed: () => void;
+}
+
+function Sheet({ render, onResult, onClosed, className, breakpoints, initialBreakpoint }: SheetProps) {
+  const [open, setOpen] = useState(true);
+  const close = (value: unknown) => {
+    onResult(value);
+    setOpen(false);
+  };
+  // The Android back button closes the sheet before anything under it.
+  useEffect(() => {
+    if (!open) return;
+    return platform.app.onBackButton(() => {
+      setOpen(false);
+      return true;
+    });
+  }, [open]);
+  return (
+    <IonModal
+      isOpen={open}
+      className={className}
+      breakpoints={breakpoints}
+      initialBreakpoint={initialBreakpoint}
+      expandToScroll={false}
+      handle
+      onDidDismiss={() => {
+        setOpen(false);
+        onClosed();
+      }}
+    >
+      {render(close)}
+    </IonModal>
+  );
+}
+
+/**
+ * Shows a bottom sheet over everything and resolves with what it was closed with: the value
+ * handed to `close`, or null when it was dragged away, tapped outside or backed out of.
+ */
+export function presentSheet<R>(
+  render: (close: (result: R) => void) => ReactNode,
+  options: SheetOptions,
+): Promise<R | null> {
+  return new Promise((resolve) => {
+    const host = document.createElement("div");
+    (document.querySelector("ion-app") ?? document.body).appendChild(host);
+    const root = createRoot(host);
+    let result: R | null = null;
+    const closed = () => {
+      // Unmounting inside the modal's own dismiss callback would cut its clean-up short.
+      setTimeout(() => {
+        root.unmount();
+        host.remove();
+        resolve(result);
+      }, 0);
+    };
+    root.render(
+      <Provider store={appStore}>
+        <Sheet
+          {...options}
+          render={(close) => render(close as (result: R) => void)}
+          onResult={(value) => {
+            result = value as R;
+          }}
+          onClosed={closed}
+        />
+      </Provider>,
+    );
+  });
+}

@@ -1,0 +1,49 @@
+import { IonButton } from "@ionic/react";
+import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import type { AreaWiden } from "../models/AreaWiden";
+import "./userArea.css";
+
+export interface AreaWidenPanelProps {
+  widen: AreaWiden;
+  /** Widens the list's area filter. */
+  onWiden: () => void;
+  /** Opens the list's add form. */
+  onAdd: () => void;
+}
+
+/** Shown in place of an empty list: how many entries a wider area has, and a way to see them. */
+export function AreaWidenPanel({ widen, onWiden, onAdd }: AreaWidenPanelProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const all = widen.level === "all";
+  const count = String(widen.count);
+  const countLine = all
+    ? l10n.pick(`${count} found in other areas`, `অন্যান্য এলাকায় ${count}টি আছে`)
+    : l10n.pick(`${count} found in ${widen.name}`, `${widen.name} এলাকায় ${count}টি তথ্য আছে`);
+  const widenLabel = all
+    ? l10n.pick("See all areas", "সব এলাকার দেখুন")
+    : l10n.pick(`See all in ${widen.name}`, `${widen.name}-এর সব দেখুন`);
+  return (
+    <div className="area-widen-panel">
+      <MaterialIcon icon="travel_explore" size={56} color={palette.textMuted} style={{ opacity: 0.6 }} />
+      <div style={{ height: 10 }} />
+      <h3 style={{ ...text.h3, margin: 0 }}>
+        {l10n.pick("Nothing in this area yet", "এই এলাকায় এখনো তথ্য নেই")}
+      </h3>
+      <div style={{ height: 6 }} />
+      <p style={{ ...text.body, color: palette.textMuted, lineHeight: 1.5, margin: 0 }}>{countLine}</p>
+      <div style={{ height: 16 }} />
+      <IonButton onClick={onWiden} style={{ "--background": "#059669" }}>
+        <MaterialIcon icon="zoom_out_map" size={18} style={{ marginInlineEnd: 8 }} />
+        {widenLabel}
+      </IonButton>
+      <div style={{ height: 8 }} />
+      <IonButton fill="clear" onClick={onAdd}>
+        <MaterialIcon icon="add" size={18} style={{ marginInlineEnd: 6 }} />
+        {l10n.pick("Add info for this area", "এই এলাকার তথ্য যোগ করুন")}
+      </IonButton>
+    </div>
+  );
+}
