@@ -7,7 +7,8 @@ import { delimiter, extname, join, resolve, sep } from "node:path";
 import { fileURLToPath } from "node:url";
 
 export const ROOT = fileURLToPath(new URL("..", import.meta.url));
-export const DIST = join(ROOT, "dist");
+// TAVRIN_E2E_DIST lets parallel runs build apart from each other.
+export const DIST = process.env.TAVRIN_E2E_DIST || join(ROOT, "dist");
 
 export const CHROMIUM_MISSING =
   "Chromium not found: install it with `apt-get install -y chromium` or set CHROMIUM_PATH";

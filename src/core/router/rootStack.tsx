@@ -55,6 +55,31 @@ class RootStack implements RootNavigator {
     return true;
   }
 
+  /**
+   * Pops the top page and resolves once the browser has stepped back from its history entry, so
+   * a location pushed next is not undone by that step. False when no page was open.
+   */
+  async popAndSettle(result?: unknown): Promise<boolean> {
+    const waitForBack = this.historyBound && typeof window !== "undefined";
+    const settled = waitForBack ? this.nextPopstate() : Promise.resolve();
+    if (!this.pop(result)) return false;
+    await settled;
+    return true;
+  }
+
+  private nextPopstate(): Promise<void> {
+    return new Promise((resolve) => {
+      const done = () => {
+        clearTimeout(timer);
+        window.removeEventListener("popstate", done);
+        resolve();
+      };
+      // A browser that never reports the step back must not hold the caller up for long.
+      const timer = setTimeout(done, 400);
+      window.addEventListener("popstate", done);
+    });
+  }
+
   /** Drops every pushed page (sign-out, business mode change). */
   clear() {
     while (this.entries.length > 0) this.pop();

@@ -357,6 +357,8 @@ function RootOutlet() {
   return (
     <IonRouterOutlet>
       <Routes>
+        {/* The bare origin only passes on to "/splash"; it must not build the shell meanwhile. */}
+        <Route path="/" element={<IonPage />} />
         {plain("/splash", SplashScreen)}
         {plain("/welcome", WelcomeScreen)}
         {plain("/auth", AuthScreen)}

@@ -10,7 +10,7 @@ const S = 1000;
 const M = 60 * S;
 const H = 60 * M;
 const D = 24 * H;
-const before = (ms: number) => new Date(now.getTime() - ms);
+const minus = (ms: number) => new Date(now.getTime() - ms);
 
 describe("ContributionStyle.ago", () => {
   it.each([
@@ -30,8 +30,8 @@ describe("ContributionStyle.ago", () => {
     [729 * D, "1 year ago", "1 বছর আগে"],
     [730 * D, "2 years ago", "2 বছর আগে"],
   ])("%d ms ago: %s / %s", (ms, english, bangla) => {
-    expect(ContributionStyle.ago(en, before(ms), now)).toBe(english);
-    expect(ContributionStyle.ago(bn, before(ms), now)).toBe(bangla);
+    expect(ContributionStyle.ago(en, minus(ms), now)).toBe(english);
+    expect(ContributionStyle.ago(bn, minus(ms), now)).toBe(bangla);
   });
 
   it("is empty without a time", () => {

@@ -50,26 +50,9 @@ export function removeWithUndo(item: FavouriteItem, store: Store, l10n: AppLocal
   });
 }
 
-/** Longest wait for the browser to step back from the closed page before going on anyway. */
-const leaveWaitMs = 300;
-
 /** Closes this page, then takes the user to a tab of the shell once the history has settled. */
 function leaveTo(location: string, store: Store): void {
-  const go = () => store.get(routerProvider).go(location);
-  if (!rootNavigator.pop() || typeof window === "undefined") {
-    go();
-    return;
-  }
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    window.removeEventListener("popstate", run);
-    clearTimeout(timer);
-    go();
-  };
-  window.addEventListener("popstate", run);
-  const timer = setTimeout(run, leaveWaitMs);
+  void rootNavigator.popAndSettle().then(() => store.get(routerProvider).go(location));
 }
 
 function Chip(props: { label: string; icon: string; color: string; selected: boolean; onTap: () => void }) {

@@ -43,30 +43,6 @@ export const openListing = (id: number) =>
     pushOnRoot(<m.ListingDetailScreen listingId={id} />),
   );
 
-/** Longest wait for the browser to step back from the closed page's history entry. */
-const leaveWaitMs = 400;
-
-/**
- * Closes the search page, then runs `next` once the browser has stepped back from the page's
- * history entry, so a location pushed by `next` is not undone by that step.
- */
-function afterLeaving(next: () => void): void {
-  if (!rootNavigator.pop()) {
-    next();
-    return;
-  }
-  let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    window.removeEventListener("popstate", run);
-    clearTimeout(timer);
-    next();
-  };
-  window.addEventListener("popstate", run);
-  const timer = setTimeout(run, leaveWaitMs);
-}
-
 /**
  * A category from the results or the browse view, opened by the category tap rule. Its pages live
  * in the home tab under the pushed pages, so the search page makes way first; a category that only
@@ -77,5 +53,5 @@ export function openCategory(category: Category, store?: Store): void {
     handleCategoryTap(category, store);
     return;
   }
-  afterLeaving(() => handleCategoryTap(category, store));
+  void rootNavigator.popAndSettle().then(() => handleCategoryTap(category, store));
 }
