@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { routerProvider } from "@/core/router/router";
 import { type Argb, ColorUtils, MaterialIcon, useBrightness, usePalette, useTextStyles } from "@/core/theme";
 import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
@@ -8,6 +8,7 @@ import { ErpHomeButton } from "@/features/erp/widgets/ErpHomeButton";
 import { SearchScreen } from "@/features/search/screens/SearchScreen";
 import { savedAreaProvider } from "@/features/user_area/savedArea";
 import { useL10n } from "@/l10n";
+import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
 import "./homeHeader.css";
 
 type Texts = readonly [en: string, bn: string];
@@ -134,22 +135,7 @@ function SearchHint() {
 function Fit({ children }: { children: ReactNode }) {
   const box = useRef<HTMLSpanElement>(null);
   const inner = useRef<HTMLSpanElement>(null);
-  useLayoutEffect(() => {
-    const b = box.current;
-    const i = inner.current;
-    if (!b || !i) return;
-    const refit = () => {
-      i.style.transform = "";
-      const need = i.scrollWidth;
-      const have = b.clientWidth;
-      if (need > 0 && have > 0 && need > have) i.style.transform = `scale(${have / need})`;
-    };
-    refit();
-    if (typeof ResizeObserver !== "function") return;
-    const ro = new ResizeObserver(refit);
-    ro.observe(b);
-    return () => ro.disconnect();
-  });
+  useFitWidth(box, inner);
   return (
     <span ref={box} className="tv-hero-fit">
       <span ref={inner} className="tv-hero-fit__inner">

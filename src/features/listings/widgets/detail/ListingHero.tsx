@@ -1,10 +1,11 @@
-import { type ReactNode, useLayoutEffect, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { useEngagement } from "@/features/engagement/providers/engagementProvider";
 import { compactCount } from "@/features/engagement/utils/compactCount";
 import { useLikeTap } from "@/features/engagement/utils/likeTap";
 import { useL10n } from "@/l10n";
 import { DetailStyle, HeroBubbles, HeroPill } from "@/shared/widgets/detail";
+import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
 import { tint } from "@/shared/widgets/partColor";
 import type { Listing } from "../../models/listing";
 import { ListingContact } from "../../utils/listingContact";
@@ -128,22 +129,7 @@ export function ListingHero({ listing, accent, now }: ListingHeroProps) {
 function FitRow({ children }: { children: ReactNode }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    const b = box.current;
-    const i = inner.current;
-    if (!b || !i) return;
-    const refit = () => {
-      i.style.transform = "";
-      const need = i.scrollWidth;
-      const have = b.clientWidth;
-      if (need > 0 && have > 0 && need > have) i.style.transform = `scale(${have / need})`;
-    };
-    refit();
-    if (typeof ResizeObserver !== "function") return;
-    const ro = new ResizeObserver(refit);
-    ro.observe(b);
-    return () => ro.disconnect();
-  });
+  useFitWidth(box, inner);
   return (
     <div ref={box} style={{ marginTop: 10, minWidth: 0, overflow: "hidden" }}>
       <div

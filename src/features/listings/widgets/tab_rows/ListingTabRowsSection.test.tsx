@@ -1,5 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
@@ -102,10 +102,12 @@ describe("ListingTabRowsSection", () => {
     fireEvent.click(screen.getAllByRole("button", { name: "সরান" })[0]);
     fireEvent.click(await screen.findByRole("button", { name: "বাতিল" }));
     expect(onChange).not.toHaveBeenCalled();
+    // The cancelled dialog must be gone before the next one opens, or the clicks below reach it.
+    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
     fireEvent.click(screen.getAllByRole("button", { name: "সরান" })[0]);
     const dialog = await screen.findByRole("alertdialog");
     fireEvent.click(dialog.querySelectorAll("button")[1]);
-    expect(onChange).toHaveBeenCalledWith([{ name: "B" }]);
+    await waitFor(() => expect(onChange).toHaveBeenCalledWith([{ name: "B" }]));
   });
 
   it("disables add, edit and remove while the form is sent", () => {
