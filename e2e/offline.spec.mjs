@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { launchApp, setOffline, signIn } from "./helpers.mjs";
+import { launchApp, setOffline, setServerOffline, signIn } from "./helpers.mjs";
 
 let app;
 before(async () => {
@@ -22,4 +22,19 @@ test("going offline shows the offline strip; coming back hides it after a probe"
   await setOffline(page, false);
   await strip.first().waitFor({ state: "hidden", timeout: 15_000 });
   assert.equal(await strip.count(), 0);
+});
+
+test("with the server out of reach, the home tab opens from the saved copies with their time", async () => {
+  const { page } = app;
+  // Signed in by the test above, so the home tab's replies are saved. A fresh start with the
+  // server gone answers them from the saved copies.
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  await setServerOffline(page, true);
+  await page
+    .getByText(/শেষ দেখা তথ্য দেখাচ্ছে \(হালনাগাদ: .+\)/)
+    .first()
+    .waitFor({ state: "visible", timeout: 20_000 });
+  await page.getByText("আপনার এলাকায় সেবা").first().waitFor({ state: "visible", timeout: 10_000 });
+  await setServerOffline(page, false);
 });

@@ -15,6 +15,7 @@ import {
 } from "react";
 import { Route, Routes, useLocation, useResolvedPath } from "react-router-dom";
 import { authNotifier } from "@/features/auth/authState";
+import { loadWithRetry } from "./loadWithRetry";
 import {
   matchRouteChain,
   RedirectLoopError,
@@ -33,7 +34,7 @@ type AnyComponent = ComponentType<any>;
 /** A page fetched on first use, so the start-up bundle carries only the route table. */
 function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
   type C = M[K] extends AnyComponent ? M[K] : never;
-  return lazy(async () => ({ default: (await load())[name] as C })) as LazyExoticComponent<C>;
+  return lazy(async () => ({ default: (await loadWithRetry(load))[name] as C })) as LazyExoticComponent<C>;
 }
 
 const SplashScreen = lazyPage(() => import("@/features/splash/SplashScreen"), "SplashScreen");
@@ -49,7 +50,7 @@ const RouteErrorScreen = lazyPage(
   "RouteErrorScreen",
 );
 
-const HomeTabScreen = lazy(() => import("@/features/home/screens/HomeTabScreen"));
+const HomeTabScreen = lazy(() => loadWithRetry(() => import("@/features/home/screens/HomeTabScreen")));
 const ExploreTabScreen = lazyPage(
   () => import("@/features/explore/screens/ExploreTabScreen"),
   "ExploreTabScreen",

@@ -1,5 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { lazy, Suspense } from "react";
+import { loadWithRetry } from "@/core/router/loadWithRetry";
 import { rootNavigator } from "@/core/router/rootStack";
 
 export { AppNotificationItem } from "./models/AppNotificationItem";
@@ -10,7 +11,7 @@ export {
 } from "./providers/notificationProviders";
 
 // The page itself is fetched when first opened; the start-up bundle carries only the holders.
-const NotificationsPage = lazy(() => import("./screens/NotificationsPage"));
+const NotificationsPage = lazy(() => loadWithRetry(() => import("./screens/NotificationsPage")));
 
 /** The in-app notifications page. */
 export function NotificationsScreen() {
