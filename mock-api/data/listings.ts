@@ -1101,7 +1101,11 @@ export function myListingJson(row: ListingRow, lang: Lang, viewerId: number): Re
   return {
     ...listingJson(row, lang, { viewerId }),
     image_ids: row.imageIds.slice(0, row.photos),
-    extra_raw: Object.fromEntries(row.extras.map((e) => [e.key, localized(e.value, lang)])),
+    // The entry's opening hours are the "hours" field of its form.
+    extra_raw: {
+      ...(row.hours ? { hours: hoursJson(row.hours, lang) } : {}),
+      ...Object.fromEntries(row.extras.map((e) => [e.key, localized(e.value, lang)])),
+    },
     tab_rows: Object.fromEntries(
       (row.tabs ?? []).map((t) => [
         String(t.id),

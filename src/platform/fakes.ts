@@ -1,4 +1,5 @@
 import type { AppInfo, AppPort } from "./app";
+import type { CameraPort, PhotoSource, PickedImage } from "./camera";
 import type { DevicePort } from "./device";
 import type { FileDir, FileEntry, FilesPort } from "./files";
 import type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
@@ -301,6 +302,33 @@ export class FakeHaptics {
   }
 }
 
+/** Camera and gallery: tests queue what the next picks give and see what was asked. */
+export class FakeCamera implements CameraPort {
+  /** What the next `pickImage` calls give, in order; empty = cancelled. */
+  nextImages: Array<PickedImage | null> = [];
+  /** What the next `pickImages` call gives. */
+  nextGallery: PickedImage[] = [];
+  readonly calls: Array<{ source: PhotoSource; quality: number; multiple: boolean }> = [];
+  async pickImage(source: PhotoSource, quality = 80) {
+    this.calls.push({ source, quality, multiple: false });
+    return this.nextImages.shift() ?? null;
+  }
+  async pickImages(quality = 80) {
+    this.calls.push({ source: "gallery", quality, multiple: true });
+    const picked = this.nextGallery;
+    this.nextGallery = [];
+    return picked;
+  }
+  /** A small picture for tests. */
+  static image(name = "photo.jpg"): PickedImage {
+    return {
+      blob: new Blob(["jpeg-bytes"], { type: "image/jpeg" }),
+      fileName: name,
+      previewUrl: `blob:${name}`,
+    };
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   secure: MemorySecureStorage;
@@ -315,6 +343,7 @@ export interface FakePlatform extends Platform {
   haptics: FakeHaptics;
   geolocation: FakeGeolocation;
   links: FakeLinks;
+  camera: FakeCamera;
 }
 
 /** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
@@ -333,6 +362,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     haptics: new FakeHaptics(),
     geolocation: new FakeGeolocation(),
     links: new FakeLinks(),
+    camera: new FakeCamera(),
   };
   setPlatform(fakes);
   return fakes;

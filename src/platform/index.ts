@@ -1,4 +1,5 @@
 import { type AppPort, capacitorApp } from "./app";
+import { type CameraPort, capacitorCamera } from "./camera";
 import { capacitorDevice, type DevicePort } from "./device";
 import { capacitorFiles, type FilesPort } from "./files";
 import { capacitorGeolocation, type GeolocationPort } from "./geolocation";
@@ -13,6 +14,7 @@ import { capacitorSecureStorage, type SecureStoragePort } from "./secureStorage"
 import { capacitorSystemBars, type SystemBarsPort } from "./systemBars";
 
 export type { AppInfo, AppPort } from "./app";
+export type { CameraPort, PhotoSource, PickedImage } from "./camera";
 export type { DevicePort } from "./device";
 export type { FileDir, FileEntry, FilesPort } from "./files";
 export type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
@@ -40,6 +42,7 @@ export interface Platform {
   haptics: HapticsPort;
   geolocation: GeolocationPort;
   links: LinksPort;
+  camera: CameraPort;
 }
 
 const unloadedPreferences: PreferencesPort = {
@@ -66,6 +69,7 @@ export const platform: Platform = {
   haptics: capacitorHaptics,
   geolocation: capacitorGeolocation,
   links: capacitorLinks,
+  camera: capacitorCamera,
 };
 
 /** Loads the preferences store into memory; start-up waits for it. */

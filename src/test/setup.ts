@@ -1,9 +1,12 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { resetAppStore } from "@/core/state/store";
 import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
+
+// Pages that fetch their code and data take longer while the whole suite runs in parallel.
+configure({ asyncUtilTimeout: 5000 });
 
 type DemoServer = { server: { listen(o: object): void; resetHandlers(): void; close(): void } };
 type DemoState = { resetDemoState(): void };

@@ -13,5 +13,6 @@ export const addEntryPages = {
     void import("@/features/user_area/screens/SelectAreaScreen").then((m) => m.SelectAreaScreen.open()),
   placeForm: pending("Add a travel place", "দর্শনীয় স্থান যোগ করুন"),
   board: pending("Area board", "এলাকার বোর্ড"),
-  listingForm: (_categoryId: number): void => pending("Add information", "তথ্য যোগ করুন")(),
+  listingForm: (categoryId: number): void =>
+    void import("@/features/listings/utils/openListingForm").then((m) => m.openListingForm(categoryId)),
 };

@@ -1,0 +1,128 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { demoRequests, launchApp, signIn } from "./helpers.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+// A 1x1 PNG, for the photo picked from the "gallery".
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const form = (page) => page.getByTestId("listing-form-screen");
+const step = (page, kind) => page.getByTestId(`listing-step-${kind}`);
+
+/** The centre "Add" button of the tab bar, then a directory category in its sheet. */
+async function openFromAddSheet(page, category) {
+  await page.locator(".smart-add").click({ timeout: 20_000 });
+  await page.getByRole("button", { name: category, exact: true }).last().click();
+  await step(page, "basic").waitFor({ timeout: 20_000 });
+}
+
+/** Opens an area picker of the location step and picks a place. */
+async function pick(page, testId, place) {
+  await form(page).getByTestId(testId).click();
+  const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
+  await sheet.getByRole("option", { name: place, exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+const forward = (page, label) => form(page).getByRole("button", { name: label, exact: true }).click();
+
+test("Bangla: from the add-entry sheet through the steps to the success view and My entries", async () => {
+  app = await launchApp({ language: "bn" });
+  const { page, errors } = app;
+  await signIn(page);
+  await openFromAddSheet(page, "মুদি দোকান");
+  await form(page).getByText("আজ আরও 5টি যোগ করতে পারবেন।", { exact: false }).waitFor();
+
+  // Next checks the step first.
+  await forward(page, "পরের ধাপ");
+  await form(page).getByText("নাম লিখুন।").waitFor();
+  await form(page).getByTestId("name-input").fill("করিম জেনারেল স্টোর");
+  await form(page).getByTestId("phone-input").fill("01812-345678");
+  await forward(page, "পরের ধাপ");
+
+  await step(page, "where").waitFor();
+  await forward(page, "পরের ধাপ");
+  await form(page).getByText("জেলা, থানা ও ইউনিয়ন/পৌরসভা বাছাই করুন।").first().waitFor();
+  await pick(page, "chamber-district", "ঢাকা");
+  await pick(page, "chamber-thana", "সাভার");
+  await pick(page, "chamber-union", "সাভার পৌরসভা");
+  await forward(page, "পরের ধাপ");
+  await step(page, "fields").waitFor();
+  await forward(page, "পরের ধাপ");
+
+  await step(page, "review").waitFor();
+  await form(page).getByText("সাভার পৌরসভা, সাভার, ঢাকা").waitFor();
+  await form(page).getByTestId("review-consent").locator("input").check();
+  await forward(page, "জমা দিন");
+  await page.getByText("জমা হয়েছে!").waitFor({ timeout: 20_000 });
+
+  const sent = (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/listings");
+  assert.equal(sent.length, 1);
+  assert.equal((await demoRequests(page)).filter((r) => r.path === "/duplicates").length, 1);
+
+  await page.getByRole("button", { name: "আমার এন্ট্রি" }).click();
+  const mine = page.getByTestId("my-entries-screen");
+  await mine.getByText("করিম জেনারেল স্টোর").waitFor({ timeout: 20_000 });
+  // The Directory tab is the one on show: the other tabs hold no listings.
+  assert.equal(await mine.getByTestId("my-entries-later").count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test("English: a draft is offered after leaving, a photo is uploaded, and the entry is under My entries", async () => {
+  app = await launchApp({ language: "en" });
+  const { page, errors } = app;
+  await signIn(page);
+  await openFromAddSheet(page, "Grocery shops");
+  await form(page).getByTestId("name-input").fill("Nabil Traders");
+  await form(page).getByTestId("phone-input").fill("01912-876543");
+  await page.waitForTimeout(1_200);
+  await form(page).getByRole("button", { name: "Back" }).first().click();
+  await form(page).waitFor({ state: "detached" });
+
+  await openFromAddSheet(page, "Grocery shops");
+  const banner = form(page).getByTestId("listing-form-draft");
+  await banner.getByText("You have an unfinished draft", { exact: false }).waitFor();
+  assert.equal(await form(page).getByTestId("name-input").inputValue(), "");
+  await banner.getByRole("button", { name: "Continue" }).click();
+  assert.equal(await form(page).getByTestId("name-input").inputValue(), "Nabil Traders");
+  assert.equal(await form(page).getByTestId("phone-input").inputValue(), "01912-876543");
+
+  // The photo comes from the phone's gallery: the web picker is a file input.
+  await form(page).getByTestId("photo-picker").click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose from gallery" }).click();
+  await (await chooser).setFiles({ name: "shop.png", mimeType: "image/png", buffer: PNG });
+  await form(page).getByText("Remove photo").waitFor();
+
+  await forward(page, "Next");
+  await step(page, "where").waitFor();
+  await pick(page, "chamber-district", "Dhaka");
+  await pick(page, "chamber-thana", "Savar");
+  await pick(page, "chamber-union", "Savar Municipality");
+  await forward(page, "Next");
+  await forward(page, "Next");
+  await step(page, "review").waitFor();
+  await form(page).getByTestId("review-consent").locator("input").check();
+  await forward(page, "Submit");
+  await page.getByText("Submitted!").waitFor({ timeout: 20_000 });
+
+  const requests = await demoRequests(page);
+  const upload = requests.filter((r) => r.path === "/listings/upload-image");
+  assert.equal(upload.length, 1);
+  assert.match(upload[0].headers["content-type"], /^multipart\/form-data; boundary=/);
+
+  await page.getByRole("button", { name: "My entries" }).click();
+  await page.getByTestId("my-entries-screen").getByText("Nabil Traders").waitFor({ timeout: 20_000 });
+  // A successful submit leaves no draft behind.
+  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_listing_401"));
+  assert.equal(stored, null);
+  assert.deepEqual(errors, []);
+});

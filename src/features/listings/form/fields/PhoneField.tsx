@@ -1,0 +1,65 @@
+import type { ReactNode } from "react";
+import { MaterialIcon } from "@/core/theme";
+import { isPhone } from "../validation";
+import { phoneInputText } from "./phone";
+import { TextInput } from "./TextInput";
+
+const TICK_GREEN = "#16A34A";
+
+export interface PhoneFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  icon: string;
+  hint?: string;
+  error?: string | null;
+  /** Shows a green tick while the text holds a whole number (follows every keystroke). */
+  liveTick?: boolean;
+  /** Drawn at the end of the box (the other phone's clear button). */
+  trailing?: ReactNode;
+  enterKeyHint?: "next" | "done";
+  testId?: string;
+}
+
+/** A phone number box; Bangla digits are written as Western digits as they are typed. */
+export function PhoneField({
+  label,
+  value,
+  onChange,
+  icon,
+  hint,
+  error,
+  liveTick = false,
+  trailing,
+  enterKeyHint,
+  testId,
+}: PhoneFieldProps) {
+  const tick = liveTick && isPhone(value) && (
+    <span data-testid="phone-tick" style={{ display: "inline-flex" }}>
+      <MaterialIcon icon="check_circle" size={20} filled color={TICK_GREEN} />
+    </span>
+  );
+  return (
+    <TextInput
+      label={label}
+      value={value}
+      onChange={onChange}
+      hint={hint}
+      icon={icon}
+      type="tel"
+      inputMode="tel"
+      enterKeyHint={enterKeyHint}
+      error={error}
+      filter={phoneInputText}
+      trailing={
+        tick || trailing ? (
+          <>
+            {tick}
+            {trailing}
+          </>
+        ) : undefined
+      }
+      testId={testId}
+    />
+  );
+}
