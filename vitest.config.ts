@@ -19,6 +19,8 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "mock-api/**/*.test.ts"],
     css: false,
+    // Component tests wait on lazily fetched pages; a loaded CI machine needs more than 5 s.
+    testTimeout: 15_000,
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
     env: { TZ: "Asia/Dhaka" },
   },

@@ -1,5 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider } from "jotai";
 import { beforeAll, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
@@ -97,16 +97,14 @@ describe("ListingTabRowsSection", () => {
     expect(dismissed.onChange).not.toHaveBeenCalled();
   });
 
-  it("removes a row only after the confirmation", async () => {
+  it("removes a row only after the confirmation, also when asked again while the dialog closes", async () => {
     const { onChange } = mount(tabOf(), [{ name: "A" }, { name: "B" }]);
     fireEvent.click(screen.getAllByRole("button", { name: "সরান" })[0]);
     fireEvent.click(await screen.findByRole("button", { name: "বাতিল" }));
     expect(onChange).not.toHaveBeenCalled();
-    // The cancelled dialog must be gone before the next one opens, or the clicks below reach it.
-    await waitFor(() => expect(screen.queryByRole("alertdialog")).toBeNull());
     fireEvent.click(screen.getAllByRole("button", { name: "সরান" })[0]);
     const dialog = await screen.findByRole("alertdialog");
-    fireEvent.click(dialog.querySelectorAll("button")[1]);
+    fireEvent.click(within(dialog).getByRole("button", { name: "সরান" }));
     await waitFor(() => expect(onChange).toHaveBeenCalledWith([{ name: "B" }]));
   });
 

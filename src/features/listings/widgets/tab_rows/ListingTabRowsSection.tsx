@@ -1,5 +1,5 @@
 import { IonModal } from "@ionic/react";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { ListingTabField, ListingTabFormat } from "../../models/listingTabs";
@@ -100,8 +100,12 @@ export function ListingTabRowsSection({
     onChange(next);
   };
 
+  // Set when the user answers the dialog, so its dismissal afterwards does not also close a
+  // question asked again meanwhile.
+  const answered = useRef(false);
   const confirmRemove = (yes: boolean) => {
     const index = removing;
+    answered.current = true;
     setRemoving(null);
     if (!yes || index === null) return;
     onChange(rows.filter((_, i) => i !== index));
@@ -184,7 +188,10 @@ export function ListingTabRowsSection({
       </button>
       <IonModal
         isOpen={removing !== null}
-        onDidDismiss={() => confirmRemove(false)}
+        onDidDismiss={() => {
+          if (answered.current) answered.current = false;
+          else setRemoving(null);
+        }}
         className="tv-rows-dialog"
       >
         {removing !== null && (
