@@ -1,15 +1,9 @@
 import { showMessage } from "@/core/router/messenger";
+import { telLink } from "@/core/utils/phoneText";
 import { L10n } from "@/l10n";
 import { platform } from "@/platform";
 
-const banglaDigits = "০১২৩৪৫৬৭৮৯";
-
-/** The "tel:" link of a phone text: Bangla digits become Western ones, spaces and dashes are dropped. */
-export function telLink(phone: string): string | null {
-  const western = phone.replace(/[০-৯]/g, (d) => String(banglaDigits.indexOf(d)));
-  const dialable = western.replace(/[^\d+*#]/g, "");
-  return /\d/.test(dialable) ? `tel:${dialable}` : null;
-}
+export { telLink };
 
 /**
  * Opens the dialler with the number. When it does not open and the page is still shown

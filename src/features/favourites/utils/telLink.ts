@@ -1,15 +1,1 @@
-const BANGLA_ZERO = 0x09e6;
-
-/**
- * The "tel:" link of a stored phone text: Bangla digits read as Western ones, then only digits,
- * "+", "*" and "#" kept ("#" encoded, or the dialer would cut the number there). Null when no
- * digit is left.
- */
-export function telLink(phone: string): string | null {
-  const western = phone.replace(/[\u09E6-\u09EF]/g, (d) =>
-    String((d.codePointAt(0) ?? BANGLA_ZERO) - BANGLA_ZERO),
-  );
-  const kept = western.replace(/[^0-9+*#]/g, "");
-  if (!/[0-9]/.test(kept)) return null;
-  return `tel:${kept.replaceAll("#", "%23")}`;
-}
+export { telLink } from "@/core/utils/phoneText";

@@ -1,7 +1,7 @@
+import { westernDigits } from "@/core/utils/phoneText";
+
 /** Remembered other names of places (the other script, another spelling), by trimmed name. */
 const alternate = new Map<string, string>();
-
-const BANGLA_ZERO = 0x09e6;
 
 /**
  * Matching of typed search text against place names, alike in Bangla and English. Places that the
@@ -13,13 +13,12 @@ export const LocationSearch = {
    * lower case, Western digits, single spaces, trimmed.
    */
   normalize(text: string): string {
-    return text
+    return westernDigits(text)
       .replace(/\u09DC/g, "\u09A1\u09BC")
       .replace(/\u09DD/g, "\u09A2\u09BC")
       .replace(/\u09DF/g, "\u09AF\u09BC")
       .replace(/\u200C|\u200D|\uFEFF/g, "")
       .toLowerCase()
-      .replace(/[\u09E6-\u09EF]/g, (d) => String(d.charCodeAt(0) - BANGLA_ZERO))
       .replace(/\s+/g, " ")
       .trim();
   },

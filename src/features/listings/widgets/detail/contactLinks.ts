@@ -1,13 +1,11 @@
+import { telLink, westernDigits } from "@/core/utils/phoneText";
+
 // Values on a detail page come from other users, so only links of a known, harmless kind are
 // opened: a web page, an e-mail to an address, a call to a number.
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-const BANGLA_ZERO = 0x09e6;
 
-/** Bangla digits written as Western digits; everything else as it stands. */
-export function westernDigits(text: string): string {
-  return text.replace(/[\u09E6-\u09EF]/g, (d) => String((d.codePointAt(0) ?? BANGLA_ZERO) - BANGLA_ZERO));
-}
+export { westernDigits };
 
 export const ContactLinks = {
   /** The link of an http or https address with a host; null for anything else. */
@@ -36,9 +34,5 @@ export const ContactLinks = {
    * "tel:" with only the digits, "+", "*" and "#" of the number ("#" encoded), Bangla digits read
    * as Western ones; null when no digit is left.
    */
-  tel(phone: string): string | null {
-    const kept = westernDigits(phone).replace(/[^0-9+*#]/g, "");
-    if (!/[0-9]/.test(kept)) return null;
-    return `tel:${kept.replaceAll("#", "%23")}`;
-  },
+  tel: telLink,
 };
