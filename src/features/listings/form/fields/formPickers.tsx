@@ -1,10 +1,11 @@
-import { IonDatetime, IonModal } from "@ionic/react";
+import { IonModal } from "@ionic/react";
 import { Provider } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { appStore } from "@/core/state";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import "./fields.css";
 
 type Kind = "date" | "time";
