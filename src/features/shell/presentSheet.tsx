@@ -2,7 +2,7 @@ import { IonModal } from "@ionic/react";
 import { Provider } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
-import { appStore } from "@/core/state";
+import { appStore, type Store } from "@/core/state";
 import { platform } from "@/platform";
 
 export interface SheetOptions {
@@ -10,6 +10,10 @@ export interface SheetOptions {
   /** Heights as parts of the screen; 0 first, so dragging to the bottom closes the sheet. */
   breakpoints: number[];
   initialBreakpoint: number;
+  /** What screen readers call the sheet. */
+  label?: string;
+  /** The state container the sheet's content reads; the app's by default. */
+  store?: Store;
 }
 
 interface SheetProps extends SheetOptions {
@@ -18,7 +22,7 @@ interface SheetProps extends SheetOptions {
   onClosed: () => void;
 }
 
-function Sheet({ render, onResult, onClosed, className, breakpoints, initialBreakpoint }: SheetProps) {
+function Sheet({ render, onResult, onClosed, className, label, breakpoints, initialBreakpoint }: SheetProps) {
   const [open, setOpen] = useState(true);
   const close = (value: unknown) => {
     onResult(value);
@@ -36,6 +40,7 @@ function Sheet({ render, onResult, onClosed, className, breakpoints, initialBrea
     <IonModal
       isOpen={open}
       className={className}
+      aria-label={label}
       breakpoints={breakpoints}
       initialBreakpoint={initialBreakpoint}
       expandToScroll={false}
@@ -72,7 +77,7 @@ export function presentSheet<R>(
       }, 0);
     };
     root.render(
-      <Provider store={appStore}>
+      <Provider store={options.store ?? appStore}>
         <Sheet
           {...options}
           render={(close) => render(close as (result: R) => void)}
