@@ -1,12 +1,44 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
 
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const mockApi = fileURLToPath(new URL("./mock-api", import.meta.url));
 
+// Plugins whose web implementations the start calls one after another: each is a chunk of its own,
+// fetched on first use, so they are fetched together up front instead.
+const STARTUP_WEB_PLUGINS =
+  /node_modules\/(@capacitor\/(preferences|network|local-notifications)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/(web|base)\.js$/;
+
+function preloadStartupPlugins(): Plugin {
+  let base = "/";
+  return {
+    name: "tavrin:preload-startup-plugins",
+    apply: "build",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: "post",
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {}).flatMap((chunk) =>
+          chunk.type === "chunk" && chunk.moduleIds.some((id) => STARTUP_WEB_PLUGINS.test(id))
+            ? [
+                {
+                  tag: "link",
+                  attrs: { rel: "modulepreload", crossorigin: "", href: `${base}${chunk.fileName}` },
+                  injectTo: "head" as const,
+                },
+              ]
+            : [],
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), preloadStartupPlugins()],
   resolve: { alias: { "@": src, "@mock-api": mockApi } },
   define: {
     // The dev server and the demo build run on the in-browser demo API; a production build

@@ -24,7 +24,7 @@ const BUDGET_MS = 1500;
 const BUDGET_JS_BYTES = 250 * 1024;
 // The demo API (its service worker script and the chunks of mock-api/ and MSW) is not part of the
 // app a phone loads: it is sized and timed apart and left out of the budgets.
-const WORKER_SCRIPT = /\/mockServiceWorker\.js$/;
+const WORKER_SCRIPT = /\/(mock|demo)ServiceWorker\.js$/;
 const isAppSource = (source) => !source.includes("node_modules/") && /(^|\/)src\//.test(source);
 const DEMO_SOURCE = /(^|\/)mock-api\/|node_modules\/msw\//;
 

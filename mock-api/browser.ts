@@ -68,7 +68,7 @@ export function startDemoApi(): Promise<void> {
     await worker.start({
       quiet: true,
       onUnhandledRequest: "bypass",
-      serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+      serviceWorker: { url: `${import.meta.env.BASE_URL}demoServiceWorker.js` },
     });
     performance.measure("tavrin:demo-api", "tavrin:demo-api-start");
   })();

@@ -4,8 +4,6 @@ import { useAtomValue, useStore } from "jotai";
 import {
   type ComponentType,
   createElement,
-  type LazyExoticComponent,
-  lazy,
   type ReactNode,
   Suspense,
   useEffect,
@@ -15,7 +13,7 @@ import {
 } from "react";
 import { Route, Routes, useLocation, useResolvedPath } from "react-router-dom";
 import { authNotifier } from "@/features/auth/authState";
-import { loadWithRetry } from "./loadWithRetry";
+import { lazyPage } from "./lazyPage";
 import {
   matchRouteChain,
   RedirectLoopError,
@@ -27,15 +25,6 @@ import {
 import { rootNavigator } from "./rootStack";
 import { type RouteInput, routeProps } from "./routeProps";
 import { type RouterDriver, rootNavigatorKey, routerProvider } from "./router";
-
-// biome-ignore lint/suspicious/noExplicitAny: a page's props are checked where the page is routed.
-type AnyComponent = ComponentType<any>;
-
-/** A page fetched on first use, so the start-up bundle carries only the route table. */
-function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
-  type C = M[K] extends AnyComponent ? M[K] : never;
-  return lazy(async () => ({ default: (await loadWithRetry(load))[name] as C })) as LazyExoticComponent<C>;
-}
 
 const SplashScreen = lazyPage(() => import("@/features/splash/SplashScreen"), "SplashScreen");
 const WelcomeScreen = lazyPage(() => import("@/features/auth/screens/WelcomeScreen"), "WelcomeScreen");
@@ -50,7 +39,7 @@ const RouteErrorScreen = lazyPage(
   "RouteErrorScreen",
 );
 
-const HomeTabScreen = lazy(() => loadWithRetry(() => import("@/features/home/screens/HomeTabScreen")));
+const HomeTabScreen = lazyPage(() => import("@/features/home/screens/HomeTabScreen"), "default");
 const ExploreTabScreen = lazyPage(
   () => import("@/features/explore/screens/ExploreTabScreen"),
   "ExploreTabScreen",
@@ -351,6 +340,12 @@ function ShellPage() {
       <AppShellScreen routes={shellRoutes} />
     </Suspense>
   );
+}
+
+/** Fetches the code of the first pages a start can show while the services start. */
+export function preloadStartPages(): void {
+  void SplashScreen.preload().catch(() => undefined);
+  void WelcomeScreen.preload().catch(() => undefined);
 }
 
 /** The root navigator's pages: the splash, the welcome and sign-in pages, and the tab shell. */

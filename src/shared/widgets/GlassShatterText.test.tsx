@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { GlassShatterText, type PaintContext, paintMorph, type TextImage } from "./GlassShatterText";
+import { AnimationController, interval } from "./animation";
 import { makeShards } from "./glassShards";
 
 /** A 2D context that records what was painted. */
@@ -121,5 +122,37 @@ describe("GlassShatterText", () => {
     render(<GlassShatterText fromText="Tavrin" toText="তাভরিন" progress={0} shine={0} />);
     expect(screen.getByRole("img", { name: "তাভরিন" })).toBeInTheDocument();
     expect(screen.queryByText("Tavrin")).toBeNull();
+  });
+
+  it("paints once per frame of the clock, and not at all while neither value moves", () => {
+    const r = recorder();
+    const ctx = Object.assign(r.ctx, {
+      font: "",
+      letterSpacing: "",
+      textBaseline: "alphabetic",
+      direction: "ltr",
+      measureText: () => ({ width: 80, fontBoundingBoxAscent: 28, fontBoundingBoxDescent: 10 }),
+      fillText: () => undefined,
+      setTransform: () => undefined,
+      clearRect: () => undefined,
+    });
+    vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(ctx as never);
+    const clock = new AnimationController(1000);
+    render(
+      <GlassShatterText
+        fromText="Tavrin"
+        toText="তাভরিন"
+        progress={interval(clock, 0.2, 0.8)}
+        shine={interval(clock, 0.8, 1)}
+      />,
+    );
+    const first = r.count("drawImage");
+    expect(first).toBeGreaterThan(0);
+    // Before the morph starts both views stay at 0: the canvas already shows that frame.
+    act(() => clock.jumpTo(0.1));
+    expect(r.count("drawImage")).toBe(first);
+    // Mid-morph, both views hear the one clock; the frame is painted once.
+    act(() => clock.jumpTo(0.5));
+    expect(r.count("drawImage")).toBe(first + shards.length);
   });
 });

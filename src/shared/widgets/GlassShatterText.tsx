@@ -340,13 +340,20 @@ export function GlassShatterText({
     canvas.height = Math.ceil((size.h + 2 * pad) * dpr);
     const ctx = canvas.getContext("2d");
     if (!ctx) return;
+    // Both values follow one clock: a frame where neither moved (before the shatter starts,
+    // or the second listener of the same frame) is already on the canvas.
+    let painted: { progress: number; shine: number } | null = null;
     const paint = () => {
       const imgs = images.current;
       if (!imgs) return;
+      const progress = progressAnim.value;
+      const shine = shineAnim.value;
+      if (painted && painted.progress === progress && painted.shine === shine) return;
+      painted = { progress, shine };
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
       ctx.setTransform(dpr, 0, 0, dpr, pad * dpr, pad * dpr);
-      paintMorph(ctx, imgs, shards, size.w, size.h, progressAnim.value, shineAnim.value);
+      paintMorph(ctx, imgs, shards, size.w, size.h, progress, shine);
     };
     paint();
     const offP = progressAnim.subscribe(paint);

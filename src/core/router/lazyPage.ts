@@ -1,0 +1,39 @@
+import { type ComponentProps, type ComponentType, createElement, lazy } from "react";
+import { loadWithRetry } from "./loadWithRetry";
+
+// biome-ignore lint/suspicious/noExplicitAny: a page's props are checked where the page is routed.
+type AnyComponent = ComponentType<any>;
+
+/** A page fetched on first use; `preload()` fetches it early. */
+export type LazyPage<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
+  preload(): Promise<unknown>;
+};
+
+/**
+ * A page fetched on first use, so the start-up bundle carries only the route table. A page whose
+ * code is already here renders at once: a suspended page would wait out React's reveal throttle.
+ */
+export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) {
+  type C = M[K] extends AnyComponent ? M[K] : never;
+  let loaded: C | null = null;
+  let pending: Promise<{ default: C }> | null = null;
+  const fetchPage = () => {
+    pending ??= loadWithRetry(load).then(
+      (m) => {
+        loaded = m[name] as C;
+        return { default: loaded };
+      },
+      (error) => {
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  const Suspending = lazy(fetchPage);
+  // A mount that suspended never commits: when it is tried again the code is here, so a page is
+  // never built once through each path.
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load.
+  const Page = (props: ComponentProps<C>) => createElement(loaded ?? Suspending, props);
+  return Object.assign(Page, { preload: fetchPage }) as LazyPage<C>;
+}
