@@ -37,8 +37,37 @@ function preloadStartupPlugins(): Plugin {
   };
 }
 
+// Elements whose definitions @ionic/react imports for every component it offers, though only later
+// pages show them. Inside @ionic/react their definers become stand-ins that do nothing; the app
+// defines each element in src/shared/ionic/, which only those pages import (a lint rule sees to it).
+const DEFERRED_ELEMENTS = new Set([
+  "@ionic/core/components/ion-modal.js",
+  "@ionic/core/components/ion-popover.js",
+  "@ionic/core/components/ion-back-button.js",
+  "@ionic/core/components/ion-tab-bar.js",
+  "@ionic/core/components/ion-tab-button.js",
+  "@ionic/core/components/ion-nav.js",
+  "ionicons/components/ion-icon.js",
+]);
+const STAND_IN = "\0tavrin-deferred-element:";
+
+function deferIonicElements(): Plugin {
+  return {
+    name: "tavrin:defer-ionic-elements",
+    apply: "build",
+    enforce: "pre",
+    resolveId(source, importer) {
+      if (!importer || !/[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/.test(importer)) return null;
+      return DEFERRED_ELEMENTS.has(source) ? STAND_IN + source : null;
+    },
+    load(id) {
+      return id.startsWith(STAND_IN) ? "export const defineCustomElement = () => {};\n" : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), preloadStartupPlugins()],
+  plugins: [react(), deferIonicElements(), preloadStartupPlugins()],
   resolve: { alias: { "@": src, "@mock-api": mockApi } },
   define: {
     // The dev server and the demo build run on the in-browser demo API; a production build

@@ -1,7 +1,7 @@
 // `npm run bench [-- --no-build]`: start-up of the demo build in headless Chromium with the CPU slowed
-// four times. Measures, over 5 cold starts, the time from navigation to the usable welcome page
-// (the splash is tapped away at once, as a user may) and the gzip size of the JavaScript loaded
-// before it. The demo API's own start and scripts are measured apart and kept out of the budgets,
+// four times. Measures, over 7 cold starts (after one unmeasured start that warms up the browser
+// itself), the time from navigation to the usable welcome page (the splash is tapped away at once,
+// as a user may) and the gzip size of the JavaScript loaded before it. The demo API's own start and scripts are measured apart and kept out of the budgets,
 // since the production app has none. Exits non-zero when a budget is exceeded.
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -18,7 +18,7 @@ import {
   serveDist,
 } from "../e2e/support.mjs";
 
-const RUNS = 5;
+const RUNS = 7;
 const CPU_SLOWDOWN = 4;
 const BUDGET_MS = 1500;
 const BUDGET_JS_BYTES = 250 * 1024;
@@ -70,19 +70,34 @@ function watchForWelcome() {
   });
 }
 
+/** Runs `fn` in the page through the DevTools protocol and returns its JSON value. */
+async function evaluate(cdp, fn) {
+  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+    expression: `(${fn})()`,
+    returnByValue: true,
+    awaitPromise: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
+
+// The watcher goes in and the page is read through the DevTools protocol: Playwright's own page
+// helpers inject a script of theirs that costs the throttled page tens of milliseconds.
 async function coldStart(browser, url) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-    await page.addInitScript(watchForWelcome);
+    await cdp.send("Page.enable");
+    await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: `(${watchForWelcome})()` });
     await page.goto(url, { waitUntil: "commit" });
-    await page.waitForFunction(() => window.__welcomeReadyAt !== undefined, null, {
-      timeout: 60_000,
-      polling: 100,
-    });
-    return await page.evaluate(() => {
+    const deadline = Date.now() + 60_000;
+    while (!(await evaluate(cdp, () => window.__welcomeReadyAt !== undefined))) {
+      if (Date.now() > deadline) throw new Error("the welcome page did not appear within 60 s");
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    return await evaluate(cdp, () => {
       const readyAt = window.__welcomeReadyAt;
       const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
       const demoApi = performance.getEntriesByName("tavrin:demo-api")[0];
@@ -132,6 +147,8 @@ const server = await serveDist(DIST);
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 const runs = [];
 try {
+  // Chromium's own first page load (its libraries, its first renderer) is not the app's.
+  await coldStart(browser, `${server.url}/`);
   for (let i = 0; i < RUNS; i++) {
     const run = await coldStart(browser, `${server.url}/`);
     // The app's start waits while the demo API's scripts load and its worker starts: that span,

@@ -10,12 +10,12 @@ import { invalidate, type Store } from "@/core/state";
 import { ThemeRoot } from "@/core/theme";
 import { AppUpdateGate } from "@/features/app_update/AppUpdateGate";
 import { authStateProvider } from "@/features/auth";
-import { homeBloodRequestsProvider } from "@/features/blood_requests/BloodRequestsScreen";
+import { homeBloodRequestsProvider } from "@/features/blood_requests/homeBloodRequests";
 import { busAlarmSyncProvider } from "@/features/buses/busAlarms";
 import { ErpLockGate } from "@/features/erp/ErpLockGate";
 import { AppShortcuts } from "@/features/my_day/appShortcuts";
 import { prayerAlarmSyncProvider } from "@/features/my_day/prayerAlarms";
-import { unreadNotificationsProvider } from "@/features/notifications/NotificationsScreen";
+import { unreadNotificationsProvider } from "@/features/notifications/providers/notificationProviders";
 import { shareConfigProvider } from "@/features/share/shareConfig";
 import { trainAlarmSyncProvider } from "@/features/trains/trainAlarms";
 import { NearArea } from "@/features/user_area/nearArea";
@@ -64,14 +64,22 @@ function usePushTokenSync() {
   }, [signedIn]);
 }
 
-export function TavrinApp() {
-  const store = useStore();
+/**
+ * Keeps the app-wide holders watched (alarm syncs, share settings, the saved area, the push token).
+ * A part of its own, so their loading does not render the whole app again.
+ */
+function AppWatchers() {
   useAtomValue(prayerAlarmSyncProvider);
   useAtomValue(trainAlarmSyncProvider);
   useAtomValue(busAlarmSyncProvider);
   useAtomValue(shareConfigProvider);
   useAtomValue(savedAreaProvider);
   usePushTokenSync();
+  return null;
+}
+
+export function TavrinApp() {
+  const store = useStore();
 
   connectArea(store);
   PushNotifications.onForeground = (title, body, data) => onForegroundPush(store, title, body, data);
@@ -82,6 +90,7 @@ export function TavrinApp() {
 
   return (
     <ThemeRoot>
+      <AppWatchers />
       <LanguageSync />
       <IonApp>
         <ErpLockGate>

@@ -1,5 +1,7 @@
-import { Camera, CameraResultType, CameraSource } from "@capacitor/camera";
 import { Capacitor } from "@capacitor/core";
+
+// The plugin is fetched on first use: only the add-entry forms take pictures.
+const plugin = () => import("@capacitor/camera");
 
 /** Where a picture comes from. */
 export type PhotoSource = "camera" | "gallery";
@@ -69,6 +71,7 @@ export const capacitorCamera: CameraPort = {
         const [file] = await pickWithInput(source, false);
         return file ? fromFile(file) : null;
       }
+      const { Camera, CameraResultType, CameraSource } = await plugin();
       const photo = await Camera.getPhoto({
         quality,
         resultType: CameraResultType.Uri,
@@ -85,6 +88,7 @@ export const capacitorCamera: CameraPort = {
   async pickImages(quality = DEFAULT_QUALITY) {
     try {
       if (!Capacitor.isNativePlatform()) return (await pickWithInput("gallery", true)).map(fromFile);
+      const { Camera } = await plugin();
       const { photos } = await Camera.pickImages({ quality });
       return await Promise.all(photos.map((p, i) => fromWebPath(p.webPath, p.format, i)));
     } catch {

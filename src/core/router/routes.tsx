@@ -10,8 +10,10 @@ import {
   useLayoutEffect,
   useMemo,
   useRef,
+  useState,
 } from "react";
 import { Route, Routes, useLocation, useResolvedPath } from "react-router-dom";
+import type { Store } from "@/core/state";
 import { authNotifier } from "@/features/auth/authState";
 import { lazyPage } from "./lazyPage";
 import {
@@ -448,8 +450,26 @@ export function TavrinRoutes() {
   );
 }
 
+/**
+ * Moves the browser to where the redirects send its first location before the router reads it,
+ * so the first render already builds that page instead of an empty one and a second pass.
+ */
+function settleStartLocation(store: Store): void {
+  const here = window.location.pathname + window.location.search;
+  let target: string;
+  try {
+    target = resolveRedirects(readRedirectInputs(store), here);
+  } catch (e) {
+    if (!(e instanceof RedirectLoopError)) throw e;
+    return;
+  }
+  if (target !== here) window.history.replaceState(window.history.state, "", target);
+}
+
 /** The app's router view: the route table on the browser's location. */
 export function AppRouterView() {
+  const store = useStore();
+  useState(() => settleStartLocation(store));
   return (
     <IonReactRouter>
       <TavrinRoutes />

@@ -1,7 +1,8 @@
 import { useAtomValue } from "jotai";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { BloodRequestsScreen, homeBloodRequestsProvider } from "./BloodRequestsScreen";
+import { BloodRequestsScreen } from "./BloodRequestsScreen";
+import { homeBloodRequestsProvider } from "./homeBloodRequests";
 
 /** Up to four distinct blood groups, in the order the requests name them. */
 export function distinctBloodGroups(groups: readonly string[], max = 4): string[] {

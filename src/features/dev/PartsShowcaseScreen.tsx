@@ -1,12 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { createStore, Provider, useAtomValue } from "jotai";
 import { type ReactNode, useState } from "react";
 import { MapPin } from "@/core/location/MapPin";
@@ -17,6 +9,11 @@ import { usePalette } from "@/core/theme/palette";
 import { useTextStyles } from "@/core/theme/textStyles";
 import { type AppLocale, type AppLocalizations, useL10n } from "@/l10n";
 import type { PreferencesPort } from "@/platform";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import {
   CallFilledButton,
   DetailContactBar,

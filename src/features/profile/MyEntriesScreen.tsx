@@ -1,10 +1,11 @@
-import { IonContent, IonLabel, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { MyListingEntriesList } from "@/features/listings/screens/MyListingEntriesList";
 import { PushedPageHeader } from "@/features/settings/PushedPageHeader";
 import { useL10n } from "@/l10n";
+import { IonLabel } from "@/shared/ionic/IonLabel";
 import { IonSegment, IonSegmentButton } from "@/shared/ionic/IonSegment";
 
 /** A tab whose entries arrive with a later update. */

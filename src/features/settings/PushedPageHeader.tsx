@@ -1,8 +1,12 @@
-import { IonButton, IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 
 export interface PushedPageHeaderProps {
   title: string;

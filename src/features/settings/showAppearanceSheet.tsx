@@ -1,10 +1,10 @@
-import { IonModal } from "@ionic/react";
 import { Provider } from "jotai";
 import { useState } from "react";
 import { createRoot } from "react-dom/client";
 import { appStore } from "@/core/state";
 import { useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { IonModal } from "@/shared/ionic/IonModal";
 import { AppearanceSettings } from "./AppearanceSettings";
 import "./settings.css";
 

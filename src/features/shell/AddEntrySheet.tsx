@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import type { CSSProperties } from "react";
 import { routerProvider } from "@/core/router/router";
@@ -9,6 +9,7 @@ import { categoryTreeProvider } from "@/features/categories/providers/categoryPr
 import { serviceCountText } from "@/features/categories/utils/serviceCountText";
 import { AddCategoryPicker } from "@/features/listings/widgets/AddCategoryPicker";
 import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
 import { shellAddAction } from "./addEntry";
 import { addEntryPages } from "./addEntryTargets";

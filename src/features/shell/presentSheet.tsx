@@ -1,9 +1,9 @@
-import { IonModal } from "@ionic/react";
 import { Provider } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { appStore, type Store } from "@/core/state";
 import { platform } from "@/platform";
+import { IonModal } from "@/shared/ionic/IonModal";
 
 export interface SheetOptions {
   className: string;

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { GlassShatterText, type PaintContext, paintMorph, type TextImage } from "./GlassShatterText";
 import { AnimationController, interval } from "./animation";
+import { GlassShatterText, type PaintContext, paintMorph, type TextImage } from "./GlassShatterText";
 import { makeShards } from "./glassShards";
 
 /** A 2D context that records what was painted. */

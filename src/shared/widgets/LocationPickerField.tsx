@@ -1,10 +1,11 @@
-import { IonContent, IonModal } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import type { LocationItem } from "@/features/locations/models/LocationItem";
 import { LocationSearch } from "@/features/locations/utils/LocationSearch";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { IonModal } from "@/shared/ionic/IonModal";
 import "./LocationPickerField.css";
 
 const GREEN = "#0E8A5F";

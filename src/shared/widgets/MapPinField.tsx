@@ -1,4 +1,4 @@
-import { IonModal, IonRippleEffect, IonSpinner } from "@ionic/react";
+import { IonRippleEffect } from "@ionic/react";
 import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
 import type { MapPin } from "@/core/location/MapPin";
 import { MapPinError, MapPinException, MapPinSource } from "@/core/location/MapPinSource";
@@ -8,6 +8,8 @@ import { usePalette } from "@/core/theme/palette";
 import { useTextStyles } from "@/core/theme/textStyles";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { IonModal } from "@/shared/ionic/IonModal";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FitOneLine } from "./detail/FitOneLine";
 import "./mapParts.css";
 

@@ -1,6 +1,9 @@
-import { IonButtons, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import { type CSSProperties, Fragment, type ReactNode } from "react";
 import { AppPalette, type Brightness, useBrightness, useTextStyles } from "@/core/theme";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 
 export interface MintAppBarProps {
   title: string;

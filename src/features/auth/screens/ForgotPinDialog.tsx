@@ -1,8 +1,10 @@
-import { IonButton, IonModal, IonSpinner } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { IonModal } from "@/shared/ionic/IonModal";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { authServiceProvider } from "../providers/authState";
 import { validatePhone } from "../utils/authForm";
 import { AuthField } from "./AuthField";

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/UsageTracker";
@@ -11,6 +11,7 @@ import { PushedPageHeader } from "@/features/settings/PushedPageHeader";
 import { type SavedArea, savedAreaProvider } from "@/features/user_area/savedArea";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import type {
   EmergencyInfo,

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { invalidate, refresh } from "@/core/state";
@@ -15,6 +15,7 @@ import { CategoryGridCard } from "@/features/categories/widgets/CategoryGridCard
 import { DrawerMenuButton } from "@/features/drawer/DrawerMenuButton";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar } from "@/shared/widgets/MintAppBar";

@@ -1,6 +1,6 @@
 import { type AsyncProvider, refresh, type Store } from "@/core/state";
 import { bannersProvider } from "@/features/banners/bannersProvider";
-import { homeBloodRequestsProvider } from "@/features/blood_requests/BloodRequestsScreen";
+import { homeBloodRequestsProvider } from "@/features/blood_requests/homeBloodRequests";
 import { categoriesProvider, categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
 import { resetTopFive } from "@/features/contributions/topFive";
 import { noticesProvider } from "@/features/notices/providers/noticeProviders";

@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonHeader, IonToolbar } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import type { CSSProperties } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, useTextStyles } from "@/core/theme";
@@ -6,6 +6,9 @@ import { DrawerMenuButton } from "@/features/drawer/DrawerMenuButton";
 import { EmergencyActionButton } from "@/features/emergency/widgets/EmergencyActionButton";
 import { MyDayScreen } from "@/features/my_day/MyDayScreen";
 import { useL10n } from "@/l10n";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { AppLogo } from "@/shared/widgets/AppLogo";
 import { useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";

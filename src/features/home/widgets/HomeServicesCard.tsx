@@ -1,4 +1,3 @@
-import { IonSpinner } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { invalidate } from "@/core/state";
@@ -10,6 +9,7 @@ import { useCategoryTap } from "@/features/categories/utils/categoryNavigation";
 import { serviceCountText } from "@/features/categories/utils/serviceCountText";
 import { CategoryGrid } from "@/features/categories/widgets/CategoryGrid";
 import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 
 /** The top level of the tree as the home grid shows it: the business module has its own entries. */

@@ -1,13 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { atom, useAtomValue, useStore } from "jotai";
 import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/UsageTracker";
@@ -25,6 +16,11 @@ import { MyEntriesScreen } from "@/features/profile/MyEntriesScreen";
 import { savedAreaStorageProvider } from "@/features/user_area/savedArea";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import {
   FormDraftBanner,

@@ -1,14 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/UsageTracker";
@@ -22,6 +12,13 @@ import { FavouriteButton } from "@/features/favourites/widgets/FavouriteButton";
 import { InfoReportTarget } from "@/features/info_reports/models/infoReportTarget";
 import { ReportWrongInfoButton } from "@/features/info_reports/widgets/ReportWrongInfoButton";
 import { useL10n } from "@/l10n";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonFooter } from "@/shared/ionic/IonFooter";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { DetailContactBar } from "@/shared/widgets/detail";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import type { Listing } from "../models/listing";

@@ -1,14 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonModal,
-  IonPage,
-  IonSpinner,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -19,7 +9,13 @@ import { DoctorFilterChip } from "@/features/doctors/widgets/DoctorFilterChip";
 import { AreaWidenPanel } from "@/features/user_area/widgets/AreaWidenPanel";
 import { WithProximityHeader } from "@/features/user_area/widgets/ProximityHeader";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonModal } from "@/shared/ionic/IonModal";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import { SlimAddFab } from "@/shared/widgets/SlimAddFab";
 import type { ListingFilter } from "../models/listingFilter";

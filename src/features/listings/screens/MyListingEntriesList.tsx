@@ -1,4 +1,4 @@
-import { IonButton, IonRippleEffect, IonSpinner } from "@ionic/react";
+import { IonButton, IonRippleEffect } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -9,6 +9,7 @@ import { friendlyErrorMessage } from "@/core/utils/errors";
 import { openRouteFromPushedPage } from "@/features/emergency/utils/openFromPushedPage";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
 import type { MyListing } from "../models/myListing";
 import {

@@ -1,4 +1,4 @@
-import { IonContent, IonRippleEffect, IonSpinner } from "@ionic/react";
+import { IonContent, IonRippleEffect } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -9,6 +9,7 @@ import type { Category } from "@/features/categories/models/category";
 import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
 import { presentSheet } from "@/features/shell/presentSheet";
 import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import "./listings.css";
 
 /** Longest wait for the browser to step back from the closed page before going on anyway. */

@@ -1,4 +1,4 @@
-import { IonButton, IonSpinner } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { type Atom, useAtomValue } from "jotai";
 import { selectAtom } from "jotai/utils";
 import { type ReactNode, useMemo } from "react";
@@ -8,6 +8,7 @@ import { districtsProvider, thanasProvider, unionsProvider, wardsProvider } from
 import type { LocationItem } from "@/features/locations/models/LocationItem";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { LocationPickerField } from "@/shared/widgets/LocationPickerField";
 import type { ListingFacet } from "../models/listing";

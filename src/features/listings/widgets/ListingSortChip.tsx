@@ -1,7 +1,8 @@
-import { IonPopover, IonRippleEffect } from "@ionic/react";
+import { IonRippleEffect } from "@ionic/react";
 import { useState } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { IonPopover } from "@/shared/ionic/IonPopover";
 import "./listings.css";
 
 const VIOLET = "#7C3AED";

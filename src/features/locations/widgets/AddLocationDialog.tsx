@@ -1,4 +1,4 @@
-import { IonButton, IonModal, IonSpinner } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { Provider, useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
@@ -7,6 +7,8 @@ import { usePalette, useTextStyles } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { IonModal } from "@/shared/ionic/IonModal";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { LocationItem } from "../models/LocationItem";
 import { type LocationLevel, LocationLevelLabel } from "../models/LocationLevel";
 import { locationServiceProvider } from "../providers/locationProviders";

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, IonSpinner, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { appNavigation } from "@/app/appNavigation";
@@ -10,6 +10,7 @@ import { formatBanglaDateTime } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";

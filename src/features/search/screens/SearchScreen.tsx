@@ -1,4 +1,4 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import {
   type CSSProperties,
@@ -23,7 +23,10 @@ import {
 import type { Category } from "@/features/categories/models/category";
 import { categoriesProvider } from "@/features/categories/providers/categoryProviders";
 import { useL10n } from "@/l10n";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import { isEmptyResults, type SearchResults } from "../models/searchResults";

@@ -1,10 +1,13 @@
-import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import type { CSSProperties } from "react";
 import { useLocation } from "react-router-dom";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 
 /** The router's page for a location that names no page. */
 export function RouteErrorScreen() {

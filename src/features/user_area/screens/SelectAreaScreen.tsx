@@ -1,14 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
@@ -26,7 +16,13 @@ import {
   wardsProvider,
 } from "@/features/locations";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonIcon } from "@/shared/ionic/IonIcon";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { LocationPickerField } from "@/shared/widgets/LocationPickerField";
 import { SavedArea } from "../models/SavedArea";

@@ -1,4 +1,3 @@
-import { IonModal } from "@ionic/react";
 import { Provider } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
@@ -6,6 +5,7 @@ import { appStore } from "@/core/state";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
+import { IonModal } from "@/shared/ionic/IonModal";
 import "./fields.css";
 
 type Kind = "date" | "time";

@@ -1,8 +1,12 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ZoomablePhoto } from "./ZoomablePhoto";
 import "./listingGallery.css";
 

@@ -1,7 +1,7 @@
-import { IonModal } from "@ionic/react";
 import { useRef, useState } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { IonModal } from "@/shared/ionic/IonModal";
 import { ListingTabField, ListingTabFormat } from "../../models/listingTabs";
 import "./tabRows.css";
 
