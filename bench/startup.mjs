@@ -3,7 +3,7 @@
 // itself), the time from navigation to the usable welcome page (the splash is tapped away at once,
 // as a user may) and the gzip size of the JavaScript loaded before it. The demo API's own start and scripts are measured apart and kept out of the budgets,
 // since the production app has none. Exits non-zero when a budget is exceeded.
-import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
@@ -134,6 +134,22 @@ function isDemoChunk(path) {
     return sources.some((s) => DEMO_SOURCE.test(s)) && !sources.some(isAppSource);
   } catch {
     return false; // without a map the chunk counts as the app's
+  }
+}
+
+// The demo API's chunks are told apart by their source maps; a build without them (the browser
+// tests' build, say) would count the demo API as the app's.
+if (process.argv.includes("--no-build")) {
+  const index = readFileSync(join(DIST, "index.html"), "utf8").match(/src="([^"]+\.js)"/)?.[1];
+  let mapped = false;
+  try {
+    mapped = Boolean(index) && statSync(join(DIST, `${decodeURIComponent(index)}.map`)).isFile();
+  } catch {
+    mapped = false;
+  }
+  if (!mapped) {
+    console.error(`${DIST} was built without source maps: run \`npm run bench\` without --no-build`);
+    process.exit(1);
   }
 }
 
