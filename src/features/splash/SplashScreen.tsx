@@ -1,6 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useSetAtom } from "jotai";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { appFontFamily } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
 import { AppLogo } from "@/shared/widgets/AppLogo";
@@ -69,21 +69,27 @@ function fontsReady(): Promise<unknown> {
   ]).catch(() => undefined);
 }
 
-/** The diagonal of the page, corner to corner, as a CSS gradient angle. */
-function useDiagonalAngle(ref: RefObject<HTMLElement | null>): number {
-  const [angle, setAngle] = useState(Math.atan2(390, -844));
-  useLayoutEffect(() => {
+/**
+ * The diagonal of the page, corner to corner, as a CSS gradient angle. The page fills the window,
+ * whose size is read without the page's layout being forced mid-mount.
+ */
+function useDiagonalAngle(): number {
+  const [angle, setAngle] = useState(() => windowDiagonal() ?? Math.atan2(390, -844));
+  useEffect(() => {
     const measure = () => {
-      const el = ref.current;
-      const w = el?.clientWidth || window.innerWidth;
-      const h = el?.clientHeight || window.innerHeight;
-      if (w > 0 && h > 0) setAngle(Math.atan2(w, -h));
+      const a = windowDiagonal();
+      if (a !== null) setAngle(a);
     };
-    measure();
     window.addEventListener("resize", measure);
     return () => window.removeEventListener("resize", measure);
-  }, [ref]);
+  }, []);
   return angle;
+}
+
+function windowDiagonal(): number | null {
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  return w > 0 && h > 0 ? Math.atan2(w, -h) : null;
 }
 
 /**
@@ -97,8 +103,7 @@ export function SplashScreen() {
   const [views] = useState(() => timeline(controller));
   const finished = useRef(false);
   const mounted = useRef(false);
-  const pageRef = useRef<HTMLDivElement>(null);
-  const angle = useDiagonalAngle(pageRef);
+  const angle = useDiagonalAngle();
 
   const finish = () => {
     if (finished.current) return;
@@ -143,7 +148,6 @@ export function SplashScreen() {
   return (
     <IonPage>
       <div
-        ref={pageRef}
         data-testid="splash"
         onClick={onTap}
         style={{

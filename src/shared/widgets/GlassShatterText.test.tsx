@@ -124,19 +124,26 @@ describe("GlassShatterText", () => {
     expect(screen.queryByText("Tavrin")).toBeNull();
   });
 
-  it("paints once per frame of the clock, and not at all while neither value moves", () => {
+  /** A recording 2D context for every canvas, with what rasterising the texts needs. */
+  function stubCanvas() {
     const r = recorder();
+    const texts: string[] = [];
     const ctx = Object.assign(r.ctx, {
       font: "",
       letterSpacing: "",
       textBaseline: "alphabetic",
       direction: "ltr",
       measureText: () => ({ width: 80, fontBoundingBoxAscent: 28, fontBoundingBoxDescent: 10 }),
-      fillText: () => undefined,
+      fillText: (text: string) => texts.push(text),
       setTransform: () => undefined,
       clearRect: () => undefined,
     });
     vi.spyOn(HTMLCanvasElement.prototype, "getContext").mockReturnValue(ctx as never);
+    return { ...r, texts };
+  }
+
+  it("paints once per frame of the clock, and not at all while neither value moves", () => {
+    const r = stubCanvas();
     const clock = new AnimationController(1000);
     render(
       <GlassShatterText
@@ -154,5 +161,27 @@ describe("GlassShatterText", () => {
     // Mid-morph, both views hear the one clock; the frame is painted once.
     act(() => clock.jumpTo(0.5));
     expect(r.count("drawImage")).toBe(first + shards.length);
+  });
+
+  it("draws the texts again when their font arrives, not for other faces of the page", () => {
+    const r = stubCanvas();
+    const fonts = new EventTarget() as EventTarget & { check: () => boolean; load: () => Promise<[]> };
+    let titleFontHere = false;
+    fonts.check = () => titleFontHere;
+    fonts.load = () => Promise.resolve([]);
+    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    try {
+      render(<GlassShatterText fromText="Tavrin" toText="তাভরিন" progress={0} shine={0} />);
+      expect(r.texts).toEqual(["Tavrin", "তাভরিন"]);
+      // The title's face arrives: drawn again in it.
+      titleFontHere = true;
+      act(() => void fonts.dispatchEvent(new Event("loadingdone")));
+      expect(r.texts).toHaveLength(4);
+      // A body face arrives later: the bitmaps already have their font.
+      act(() => void fonts.dispatchEvent(new Event("loadingdone")));
+      expect(r.texts).toHaveLength(4);
+    } finally {
+      Reflect.deleteProperty(document, "fonts");
+    }
   });
 });

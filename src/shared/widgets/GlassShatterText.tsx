@@ -271,9 +271,15 @@ export function GlassShatterText({
   const [fontEpoch, setFontEpoch] = useState(0);
   const styleKey = JSON.stringify(style ?? {});
 
+  // Whether the last bitmaps were drawn before the text's font was there to draw them with.
+  const drawnWithoutFont = useRef(true);
+
   useEffect(() => {
     const bump = () => setSurroundings((n) => n + 1);
-    const fontsArrived = () => setFontEpoch((n) => n + 1);
+    // Only a font the bitmaps still lack calls for new ones; other faces of the page are not theirs.
+    const fontsArrived = () => {
+      if (drawnWithoutFont.current) setFontEpoch((n) => n + 1);
+    };
     window.addEventListener("resize", bump);
     const fonts = document.fonts as FontFaceSet | undefined;
     fonts?.addEventListener?.("loadingdone", fontsArrived);
@@ -301,9 +307,10 @@ export function GlassShatterText({
       scale,
     );
     // Make sure the font face is fetched; its arrival triggers "loadingdone" and a new pass.
-    (document.fonts as FontFaceSet | undefined)
-      ?.load?.(resolved.font, `${fromText}${toText}`)
-      .catch(() => {});
+    const fonts = document.fonts as FontFaceSet | undefined;
+    const text = `${fromText}${toText}`;
+    drawnWithoutFont.current = fonts?.check ? !fonts.check(resolved.font, text) : false;
+    fonts?.load?.(resolved.font, text).catch(() => {});
     release(images.current?.from ?? null);
     release(images.current?.to ?? null);
     images.current = null;
