@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, signIn } from "./helpers.mjs";
+import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
 let app;
 afterEach(async () => {
@@ -14,12 +14,10 @@ async function openApp(language) {
   return app;
 }
 
-const shown = (page, testId) => page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`).last();
-
 test("Bangla: the card of a listing tells who added it and how long ago", async () => {
   const { page, errors } = await openApp("bn");
   await navigateInApp(page, "/home/listings/103");
-  const card = shown(page, "listing-list-screen").locator('[data-listing-id="2"]').locator("..");
+  const card = shownPage(page, "listing-list-screen").locator('[data-listing-id="2"]').locator("..");
   const line = card.getByTestId("attribution-line");
   await line.waitFor({ timeout: 20_000 });
   assert.match(await line.innerText(), /মিতু আক্তার\s+·\s+\d+ মাস আগে/);
@@ -29,7 +27,7 @@ test("Bangla: the card of a listing tells who added it and how long ago", async 
 test("English: the detail page shows the Information by card with level and date", async () => {
   const { page, errors } = await openApp("en");
   await navigateInApp(page, "/home/listings/103/2");
-  const card = shown(page, "listing-detail").getByTestId("attribution-card");
+  const card = shownPage(page, "listing-detail").getByTestId("attribution-card");
   await card.waitFor({ timeout: 20_000 });
   const text = await card.innerText();
   assert.match(text, /Information by/);

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { launchApp, signIn } from "./helpers.mjs";
+import { launchApp, setServerOffline, signIn } from "./helpers.mjs";
 
 let app;
 before(async () => {
@@ -10,14 +10,6 @@ before(async () => {
 after(async () => {
   await app?.browser.close();
 });
-
-/**
- * Takes the demo API down or back up while the phone stays online: a server outage. (Taking the
- * whole browser offline would also stop the app's own lazily loaded pages.)
- */
-async function setServerDown(page, down) {
-  await page.evaluate((value) => window.__tavrinDemo.setOffline(value), down);
-}
 
 const hotlineNumbers = (page) => page.locator(".emergency-screen .emergency-hotline__number").allInnerTexts();
 
@@ -37,13 +29,14 @@ async function closePushedPage(page) {
 test("emergency lists the built-in numbers with the demo API offline, and the server's once online", async () => {
   const { page } = app;
   await page.locator(".home-app-bar .emergency-action__button").waitFor({ timeout: 20_000 });
-  await setServerDown(page, true);
+  // The server alone: taking the whole browser offline would also stop the lazily loaded pages.
+  await setServerOffline(page, true);
   await openEmergency(page);
   assert.deepEqual(await hotlineNumbers(page), ["999", "16263", "109", "1098", "333"]);
   await page.getByText("শিশু সহায়তা").waitFor();
   await closePushedPage(page);
 
-  await setServerDown(page, false);
+  await setServerOffline(page, false);
   await openEmergency(page);
   await page.getByText("16163").waitFor({ timeout: 15_000 });
   const numbers = await hotlineNumbers(page);

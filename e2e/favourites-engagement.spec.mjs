@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { after, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, setServerOffline, signIn } from "./helpers.mjs";
+import { demoRequests, launchApp, navigateInApp, setServerOffline, shownPage, signIn } from "./helpers.mjs";
 
 const opened = [];
 after(async () => {
@@ -16,8 +16,7 @@ async function openApp(language) {
   return app;
 }
 
-/** The listing page on show (pages of the home branch stay in the document while stacked). */
-const detail = (page) => page.locator('[data-testid="listing-detail"]:not(.ion-page-hidden)').last();
+const detail = (page) => shownPage(page, "listing-detail");
 
 async function posts(page, path) {
   return (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === path);

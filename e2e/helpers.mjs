@@ -95,10 +95,7 @@ export async function signIn(page, account = {}) {
  */
 export async function setOffline(page, offline) {
   await page.context().setOffline(offline);
-  await page.evaluate((value) => {
-    if (!window.__tavrinDemo) throw new Error("the demo API is not running in this page");
-    window.__tavrinDemo.setOffline(value);
-  }, offline);
+  await setServerOffline(page, offline);
 }
 
 /**
@@ -121,6 +118,14 @@ export async function navigateInApp(page, location) {
     history.pushState(history.state, "", to);
     dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
   }, location);
+}
+
+/**
+ * The page with `testId` on show: pages of a tab's branch stay in the document while stacked, so
+ * the last one not hidden is the one in front.
+ */
+export function shownPage(page, testId) {
+  return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`).last();
 }
 
 /** The path of the page's current location. */

@@ -1,6 +1,14 @@
 import assert from "node:assert/strict";
 import { after, test } from "node:test";
-import { currentPath, demoRequests, launchApp, navigateInApp, setOffline, signIn } from "./helpers.mjs";
+import {
+  currentPath,
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  setOffline,
+  shownPage,
+  signIn,
+} from "./helpers.mjs";
 
 const opened = [];
 after(async () => {
@@ -14,8 +22,7 @@ async function openApp(language) {
   return app;
 }
 
-/** The detail page on show (pages of the home branch stay in the document while stacked). */
-const detail = (page) => page.locator('[data-testid="listing-detail"]:not(.ion-page-hidden)').last();
+const detail = (page) => shownPage(page, "listing-detail");
 
 async function likeRequests(page) {
   return (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/likes").length;

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, signIn } from "./helpers.mjs";
+import { demoRequests, launchApp, shownPage, signIn } from "./helpers.mjs";
 
 let app;
 afterEach(async () => {
@@ -8,8 +8,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** The list page on show (pages of the home branch stay in the document while stacked). */
-const listPage = (page) => page.locator('[data-testid="listing-list-screen"]:not(.ion-page-hidden)').last();
+const listPage = (page) => shownPage(page, "listing-list-screen");
 
 /** The tab page on show. */
 const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");

@@ -1,12 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { findListing } from "./data/listings";
+import { call, type Json } from "./testApi";
 
-type Json = Record<string, unknown>;
-
-async function get(path: string, lang: "bn" | "en" = "bn"): Promise<{ status: number; json: Json }> {
-  const res = await fetch(`http://localhost/api/v1${path}`, { headers: { "X-App-Language": lang } });
-  return { status: res.status, json: (await res.json()) as Json };
-}
+const get = (path: string, lang: "bn" | "en" = "bn") => call("GET", path, { lang });
 
 describe("GET /listings/<id>", () => {
   it("sends the public photos only, never the visiting-card picture", async () => {

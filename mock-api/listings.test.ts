@@ -1,7 +1,7 @@
 import { issueToken } from "./auth";
 import { isOpenAt } from "./handlers/listings";
+import { call, type Json } from "./testApi";
 
-type Json = Record<string, unknown>;
 type Row = Json & {
   id: number;
   name: string;
@@ -9,22 +9,6 @@ type Row = Json & {
   proximity?: string;
   availability: string;
 };
-
-async function call(
-  method: string,
-  path: string,
-  { body, lang, token }: { body?: unknown; lang?: "bn" | "en"; token?: string } = {},
-) {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (lang) headers["X-App-Language"] = lang;
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`http://localhost/api/v1${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
 
 const list = async (query: string, lang: "bn" | "en" = "en") =>
   (await call("GET", `/listings?${query}`, { lang })).json;

@@ -1,27 +1,6 @@
-import { DEMO_PHONE, DEMO_PIN } from "./data/users";
+import { call, signIn } from "./testApi";
 
-type Json = Record<string, unknown>;
 type Item = { id: number; name: string; type: string; name_alt: string | null };
-
-async function call(
-  method: string,
-  path: string,
-  { body, lang, token }: { body?: unknown; lang?: "bn" | "en"; token?: string } = {},
-): Promise<{ status: number; json: Json }> {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (lang) headers["X-App-Language"] = lang;
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`http://localhost/api/v1${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-async function signIn(): Promise<string> {
-  return (await call("POST", "/login", { body: { phone: DEMO_PHONE, pin: DEMO_PIN } })).json.token as string;
-}
 
 const list = async (path: string, lang?: "bn" | "en") =>
   (await call("GET", path, { lang })).json.data as Item[];

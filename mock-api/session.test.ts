@@ -10,29 +10,7 @@ import {
   setDemoOffline,
   snapshotDemoState,
 } from "./state";
-
-type Json = Record<string, unknown>;
-
-async function call(
-  method: string,
-  path: string,
-  { body, lang, token }: { body?: unknown; lang?: "bn" | "en"; token?: string } = {},
-): Promise<{ status: number; json: Json }> {
-  const headers: Record<string, string> = { "Content-Type": "application/json" };
-  if (lang) headers["X-App-Language"] = lang;
-  if (token) headers.Authorization = `Bearer ${token}`;
-  const res = await fetch(`http://localhost/api/v1${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, json: (await res.json()) as Json };
-}
-
-async function signIn(): Promise<string> {
-  const { json } = await call("POST", "/login", { body: { phone: DEMO_PHONE, pin: DEMO_PIN } });
-  return json.token as string;
-}
+import { call, type Json, signIn } from "./testApi";
 
 const newAccount = {
   full_name: "Rahima Khatun",

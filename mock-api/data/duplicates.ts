@@ -3,6 +3,8 @@
  * tables of their own. Ids and names follow the search seed; the phones are made up.
  */
 
+import { westernDigits } from "@/core/utils/phoneText";
+
 type Both = { bn: string; en: string };
 
 export interface DuplicateSeed {
@@ -63,13 +65,9 @@ export const duplicateSeeds: readonly DuplicateSeed[] = [
   },
 ];
 
-const BANGLA_ZERO = 0x09e6;
-
 /** A phone as its last 11 digits (Bangla digits read as Western, "+88" and marks dropped). */
 export function phoneKey(raw: string): string {
-  const digits = raw
-    .replace(/[\u09E6-\u09EF]/g, (d) => String((d.codePointAt(0) ?? BANGLA_ZERO) - BANGLA_ZERO))
-    .replace(/\D/g, "");
+  const digits = westernDigits(raw).replace(/\D/g, "");
   return digits.length > 11 ? digits.slice(-11) : digits;
 }
 

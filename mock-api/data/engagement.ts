@@ -45,11 +45,6 @@ function countsOf(type: string, id: number): Counts | null {
   return c;
 }
 
-/** Whether the entry exists for the demo server; kinds without a table of their own take any id. */
-export function entryExists(type: string, id: number): boolean {
-  return type !== "listing" || findListing(id) !== undefined;
-}
-
 /** Counts one view; the new total, or null for an unknown entry. */
 export function addView(type: string, id: number): number | null {
   const c = countsOf(type, id);
@@ -83,10 +78,4 @@ export function toggleLike(
 export function likedBy(userId: number | null | undefined, type: string): (id: number) => boolean {
   const set = userId == null ? undefined : likedByUser.get(userId);
   return (id) => set?.has(keyOf(type, id)) ?? false;
-}
-
-/** Live counters of kinds without their own table, for their entry JSON. */
-export function engagementCounts(type: string, id: number): Counts {
-  const c = type === "listing" ? findListing(id) : otherCounts.get(keyOf(type, id));
-  return { likes: c?.likes ?? 0, views: c?.views ?? 0 };
 }

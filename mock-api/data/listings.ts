@@ -939,6 +939,11 @@ export function localized(value: unknown, lang: Lang): unknown {
   return value;
 }
 
+/** A table row with each cell in the request's language. */
+function localizedRow(row: Record<string, unknown>, lang: Lang): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, localized(v, lang)]));
+}
+
 /** A drawn picture of one of the entry's photos, so the demo works without a network. */
 export function photoUrl(row: ListingRow, index: number): string {
   const color = findSeedCategory(row.categoryId)?.color ?? "#0e8a5f";
@@ -1067,7 +1072,7 @@ export function listingJson(
       title_field: t.titleField,
       subtitle_field: t.subtitleField ?? "",
       fields: t.fields.map((f) => ({ key: f.key, label: f.label[lang], type: f.type })),
-      rows: t.rows.map((r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, localized(v, lang)]))),
+      rows: t.rows.map((r) => localizedRow(r, lang)),
     })),
     tab_style: row.tabStyle ?? null,
     added_by: row.addedBy
@@ -1107,10 +1112,7 @@ export function myListingJson(row: ListingRow, lang: Lang, viewerId: number): Re
       ...Object.fromEntries(row.extras.map((e) => [e.key, localized(e.value, lang)])),
     },
     tab_rows: Object.fromEntries(
-      (row.tabs ?? []).map((t) => [
-        String(t.id),
-        t.rows.map((r) => Object.fromEntries(Object.entries(r).map(([k, v]) => [k, localized(v, lang)]))),
-      ]),
+      (row.tabs ?? []).map((t) => [String(t.id), t.rows.map((r) => localizedRow(r, lang))]),
     ),
   };
 }

@@ -13,7 +13,6 @@ import {
 import {
   type Both,
   categoryJson,
-  findListing,
   type ListingRow,
   listingTable,
   nextListingId,
@@ -23,8 +22,9 @@ import {
   type SeedTab,
   saveListing,
 } from "../data/listings";
-import { api, badBody, fail, invalid, languageOf, ok, readBody, say } from "../http";
+import { api, badBody, fail, invalid, languageOf, ok, readBody, say, text } from "../http";
 import { onReset } from "../state";
+import { ownedRow } from "./listings";
 
 type Lang = "bn" | "en";
 
@@ -83,7 +83,6 @@ function accessJson(categoryId: number, user: DemoUser): Record<string, unknown>
 
 const digits = (s: string) => s.replace(/[^0-9]/g, "");
 const both = (t: string): Both => ({ bn: t, en: t });
-const textOf = (v: unknown) => (typeof v === "string" ? v.trim() : "");
 
 function wholeId(v: unknown): number | null {
   return typeof v === "number" && Number.isInteger(v) && v > 0 ? v : null;
@@ -113,13 +112,13 @@ function extraValueOf(f: FormFieldSeed, v: unknown): unknown {
     }
     case "number":
     case "money": {
-      const t = textOf(v).replaceAll(",", "");
+      const t = text(v).replaceAll(",", "");
       if (t === "") return undefined;
       const n = Number(t);
       return Number.isFinite(n) ? n : t;
     }
     default: {
-      const t = textOf(v);
+      const t = text(v);
       return t === "" ? undefined : t;
     }
   }
@@ -149,9 +148,9 @@ interface Checked {
 
 /** Reads and checks an entry body; a Response when it is refused. */
 function checkBody(request: Request, body: Record<string, unknown>, form: FormSeed): Checked | Response {
-  const name = textOf(body.name);
+  const name = text(body.name);
   if (name === "") return invalid(request, "Enter the name.", "নাম লিখুন।", "name_required");
-  const phone = textOf(body.phone);
+  const phone = text(body.phone);
   const n = digits(phone).length;
   if (n < 10 || n > 15) {
     return invalid(
@@ -260,16 +259,16 @@ function checkBody(request: Request, body: Record<string, unknown>, form: FormSe
     name,
     phone,
     fields: {
-      altPhone: textOf(body.alt_phone) || undefined,
-      whatsapp: textOf(body.whatsapp) || undefined,
-      address: both(textOf(body.address)),
+      altPhone: text(body.alt_phone) || undefined,
+      whatsapp: text(body.whatsapp) || undefined,
+      address: both(text(body.address)),
       districtId,
       thanaId: thanaId as number,
       unionId: unionId as number,
       wardId: wardId && placeOf("ward", wardId) ? wardId : undefined,
       latitude: hasPin ? (lat as number) : undefined,
       longitude: hasPin ? (lng as number) : undefined,
-      description: both(textOf(body.description)),
+      description: both(text(body.description)),
     },
     imageIds,
     hours,
@@ -413,12 +412,9 @@ export const handlers: HttpHandler[] = [
     const raw = String(params.id ?? "");
     // "/listings/upload-image" and the like have their own handlers.
     if (!/^\d+$/.test(raw)) return undefined;
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const row = findListing(Number(raw));
-    if (!row) return fail(404, say(request, "Entry not found.", "তথ্যটি পাওয়া যায়নি।"), "not_found");
-    if (row.ownerId !== user.id)
-      return fail(403, say(request, "This entry is not yours.", "এই তথ্যটি আপনার নয়।"), "forbidden");
+    const owned = ownedRow(request, raw);
+    if (owned instanceof Response) return owned;
+    const { user, row } = owned;
     const body = await readBody(request);
     if (!body) return badBody(request);
     const checked = checkBody(request, body, formSeedOf(row.categoryId));

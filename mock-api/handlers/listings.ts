@@ -1,5 +1,5 @@
 import { type HttpHandler, http } from "msw";
-import { optionalUser, requireUser } from "../auth";
+import { type DemoUser, optionalUser, requireUser } from "../auth";
 import { likedBy } from "../data/engagement";
 import {
   type Both,
@@ -307,7 +307,11 @@ function widenOffer(
   return all > 0 ? { level: "all", id: 0, name: "", count: all } : null;
 }
 
-function ownedRow(request: Request, idText: string | readonly string[] | undefined): ListingRow | Response {
+/** The signed-in user's own entry named by the path, or the refusal (401, 404, 403) to send back. */
+export function ownedRow(
+  request: Request,
+  idText: string | readonly string[] | undefined,
+): { user: DemoUser; row: ListingRow } | Response {
   const user = requireUser(request);
   if (user instanceof Response) return user;
   const id = positiveId(typeof idText === "string" ? idText : undefined);
@@ -316,7 +320,7 @@ function ownedRow(request: Request, idText: string | readonly string[] | undefin
   if (row.ownerId !== user.id) {
     return fail(403, say(request, "This entry is not yours.", "এই তথ্যটি আপনার নয়।"), "forbidden");
   }
-  return row;
+  return { user, row };
 }
 
 export const handlers: HttpHandler[] = [
@@ -379,8 +383,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/listings/:id/renew"), ({ request, params }) => {
-    const row = ownedRow(request, params.id);
-    if (row instanceof Response) return row;
+    const owned = ownedRow(request, params.id);
+    if (owned instanceof Response) return owned;
+    const { row } = owned;
     if (row.status === "pending") {
       return invalid(
         request,
@@ -394,8 +399,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/listings/:id/availability"), async ({ request, params }) => {
-    const row = ownedRow(request, params.id);
-    if (row instanceof Response) return row;
+    const owned = ownedRow(request, params.id);
+    if (owned instanceof Response) return owned;
+    const { row } = owned;
     const body = await readBody(request);
     if (!body) return badBody(request);
     if (body.state !== "closed") {

@@ -76,6 +76,11 @@ async function openAndroidSettings(option: string, action: string | null): Promi
   }
 }
 
+async function currentPosition() {
+  const { coords } = await Geolocation.getCurrentPosition();
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
 const native: GeolocationPort = {
   async servicesEnabled() {
     try {
@@ -99,10 +104,7 @@ const native: GeolocationPort = {
       return "unknown";
     }
   },
-  async currentPosition() {
-    const { coords } = await Geolocation.getCurrentPosition();
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  },
+  currentPosition,
   openLocationSettings: () => openAndroidSettings("location", "android.settings.LOCATION_SOURCE_SETTINGS"),
   // The app's own page needs the package in the intent, which only the settings plugin can pass.
   openAppSettings: () => openAndroidSettings("application_details", null),
@@ -136,20 +138,19 @@ const web: GeolocationPort = {
       return now === "deniedForever" ? "deniedForever" : "notGranted";
     }
   },
-  async currentPosition() {
-    const { coords } = await Geolocation.getCurrentPosition();
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  },
+  currentPosition,
   // A web page cannot open the phone's settings.
   openLocationSettings: async () => false,
   openAppSettings: async () => false,
 };
 
+const port = () => (Capacitor.isNativePlatform() ? native : web);
+
 export const capacitorGeolocation: GeolocationPort = {
-  servicesEnabled: () => (Capacitor.isNativePlatform() ? native : web).servicesEnabled(),
-  permission: () => (Capacitor.isNativePlatform() ? native : web).permission(),
-  requestPermission: () => (Capacitor.isNativePlatform() ? native : web).requestPermission(),
-  currentPosition: () => (Capacitor.isNativePlatform() ? native : web).currentPosition(),
-  openLocationSettings: () => (Capacitor.isNativePlatform() ? native : web).openLocationSettings(),
-  openAppSettings: () => (Capacitor.isNativePlatform() ? native : web).openAppSettings(),
+  servicesEnabled: () => port().servicesEnabled(),
+  permission: () => port().permission(),
+  requestPermission: () => port().requestPermission(),
+  currentPosition: () => port().currentPosition(),
+  openLocationSettings: () => port().openLocationSettings(),
+  openAppSettings: () => port().openAppSettings(),
 };

@@ -14,6 +14,7 @@ import { favouritesProvider } from "@/features/favourites/providers/favouritesPr
 import { FavouriteLook } from "@/features/favourites/utils/favouriteLook";
 import { myInviteProvider, myProfileProvider } from "@/features/profile/providers/profileProviders";
 import { ProfileAvatar } from "@/features/profile/widgets/ProfileAvatar";
+import { languageNames } from "@/features/settings/AppearanceSettings";
 import { SegmentedChoice } from "@/features/settings/SegmentedChoice";
 import { useAppInfo, versionText } from "@/features/settings/useAppInfo";
 import { savedAreaProvider } from "@/features/user_area/savedArea";
@@ -197,7 +198,7 @@ function LanguageRow() {
           label={l10n.pick("Language", "ভাষা")}
           options={supportedLocales.map((locale) => ({
             value: locale,
-            label: locale === "bn" ? "বাংলা" : "English",
+            label: languageNames[locale],
           }))}
           value={settings.locale}
           onChange={(locale) => void notifier.setLocale(locale)}

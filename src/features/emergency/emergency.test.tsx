@@ -9,6 +9,7 @@ import { ApiClient } from "@/core/network/ApiClient";
 import { appStore } from "@/core/state";
 import { AsyncValue } from "@/core/state/asyncValue";
 import { SavedArea } from "@/features/user_area/models/SavedArea";
+import { savarArea } from "@/features/user_area/savarArea.testSupport";
 import { platform } from "@/platform";
 import type { FakeConnectivity, FakeLauncher } from "@/platform/fakes";
 import { builtInEmergencyInfo, EmergencyInfo } from "./models/emergencyInfo";
@@ -27,16 +28,7 @@ vi.mock("@/features/user_area/savedArea", async () => {
 });
 const savedArea = () => area.provider as ReturnType<typeof atom<AsyncValue<SavedArea | null>>>;
 
-const savar = new SavedArea({
-  districtId: 1,
-  districtName: "ঢাকা",
-  thanaId: 101,
-  thanaName: "সাভার",
-  unionId: 10102,
-  unionName: "আশুলিয়া",
-  wardId: 3,
-  wardName: "৩ নং ওয়ার্ড",
-});
+const savar = savarArea({ wardId: 3, wardName: "৩ নং ওয়ার্ড" });
 
 const builtInOrder = ["999", "16263", "109", "1098", "333"];
 const emergencyCalls = () => lastRequests.filter((r) => r.path === "/emergency");

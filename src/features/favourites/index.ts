@@ -10,6 +10,5 @@ export {
 } from "./providers/favouritesProvider";
 export { FavouritesScreen, removeWithUndo } from "./screens/FavouritesScreen";
 export { FavouriteLook } from "./utils/favouriteLook";
-export { telLink } from "./utils/telLink";
 export { FavouriteButton, type FavouriteButtonProps } from "./widgets/FavouriteButton";
 export { FavouriteTile, type FavouriteTileProps } from "./widgets/FavouriteTile";

@@ -1,5 +1,5 @@
 export { LocationItem } from "./models/LocationItem";
-export { LocationLevel, LocationLevelLabel, locationLevels } from "./models/LocationLevel";
+export { LocationLevel, LocationLevelLabel } from "./models/LocationLevel";
 export {
   districtsProvider,
   LOCATION_LIST_HOLD_MS,

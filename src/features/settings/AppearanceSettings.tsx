@@ -5,7 +5,7 @@ import { type AppLocale, type AppLocalizations, supportedLocales, useL10n } from
 import { SegmentedChoice } from "./SegmentedChoice";
 
 /** Each language is named in its own script, whatever the interface language. */
-const languageNames: Record<AppLocale, string> = { bn: "বাংলা", en: "English" };
+export const languageNames: Record<AppLocale, string> = { bn: "বাংলা", en: "English" };
 
 const themeChoices: readonly { mode: ThemeMode; icon: string }[] = [
   { mode: "light", icon: "light_mode" },

@@ -45,7 +45,7 @@ export interface AddEntryGroup {
 }
 
 /** A category the sheet offers: one the user may add to that has no module of its own. */
-export function shownInSheet(c: Category): boolean {
+function shownInSheet(c: Category): boolean {
   return AddCategoryPicker.isAddable(c) && !c.isDedicated;
 }
 
@@ -77,7 +77,7 @@ export interface AddEntryTargets {
 }
 
 /** Opens the form for a category: a module's own form for doctors and donors, else the entry wizard. */
-export function openFormFor(c: Category, targets: AddEntryTargets): void {
+function openFormFor(c: Category, targets: AddEntryTargets): void {
   if (c.isDedicated) targets.push(c.slug === "doctor" ? "/home/doctors/add" : "/home/donors/add");
   else targets.openListingForm(c.id);
 }

@@ -7,9 +7,12 @@ import { IonModal } from "@/shared/ionic/IonModal";
 
 export interface SheetOptions {
   className: string;
-  /** Heights as parts of the screen; 0 first, so dragging to the bottom closes the sheet. */
-  breakpoints: number[];
-  initialBreakpoint: number;
+  /**
+   * Heights as parts of the screen; 0 first, so dragging to the bottom closes the sheet. Without
+   * them the modal is a dialog laid out by `className`, with no drag handle.
+   */
+  breakpoints?: number[];
+  initialBreakpoint?: number;
   /** What screen readers call the sheet. */
   label?: string;
   /** The state container the sheet's content reads; the app's by default. */
@@ -44,7 +47,7 @@ function Sheet({ render, onResult, onClosed, className, label, breakpoints, init
       breakpoints={breakpoints}
       initialBreakpoint={initialBreakpoint}
       expandToScroll={false}
-      handle
+      handle={breakpoints !== undefined}
       onDidDismiss={() => {
         setOpen(false);
         onClosed();
@@ -56,7 +59,7 @@ function Sheet({ render, onResult, onClosed, className, label, breakpoints, init
 }
 
 /**
- * Shows a bottom sheet over everything and resolves with what it was closed with: the value
+ * Shows a bottom sheet (or a dialog) over everything and resolves with what it was closed with: the value
  * handed to `close`, or null when it was dragged away, tapped outside or backed out of.
  */
 export function presentSheet<R>(

@@ -6,19 +6,13 @@ import { authNotifier, authStateProvider } from "@/features/auth";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { LEGACY_SAVED_AREA_KEY, SecureSavedAreaStorage } from "./data/SavedAreaStorage";
 import { AreaWiden } from "./models/AreaWiden";
-import { SavedArea } from "./models/SavedArea";
+import type { SavedArea } from "./models/SavedArea";
 import { NearArea } from "./nearArea";
 import { Proximity } from "./proximity";
+import { savarArea } from "./savarArea.testSupport";
 import { savedAreaNotifier, savedAreaProvider } from "./savedArea";
 
-const SAVAR = new SavedArea({
-  districtId: 1,
-  districtName: "ঢাকা",
-  thanaId: 101,
-  thanaName: "সাভার",
-  unionId: 10102,
-  unionName: "আশুলিয়া",
-});
+const SAVAR = savarArea();
 const json = (area: SavedArea) => JSON.stringify(area.toJson());
 
 let fakes: FakePlatform;
@@ -28,7 +22,7 @@ beforeEach(() => {
 
 describe("SecureSavedAreaStorage", () => {
   it("keeps each user's area under their own key, in the camelCase JSON", async () => {
-    const ward = new SavedArea({ ...SAVAR.toJson(), wardId: 1010201, wardName: "ওয়ার্ড ১" });
+    const ward = savarArea({ wardId: 1010201, wardName: "ওয়ার্ড ১" });
     await new SecureSavedAreaStorage(5).save(ward);
     expect(JSON.parse(fakes.secure.data.get("mossdane_saved_area_5")!)).toEqual({
       districtId: 1,
@@ -62,7 +56,7 @@ describe("SecureSavedAreaStorage", () => {
   });
 
   it("migrates when the user's own key is empty, not when it holds an area", async () => {
-    const other = new SavedArea({ ...SAVAR.toJson(), unionId: 10103, unionName: "বিরুলিয়া" });
+    const other = savarArea({ unionId: 10103, unionName: "বিরুলিয়া" });
     fakes.secure.data.set(LEGACY_SAVED_AREA_KEY, json(other));
     fakes.secure.data.set("mossdane_saved_area_5", json(SAVAR));
     fakes.secure.data.set("mossdane_saved_area_6", "");
@@ -124,7 +118,7 @@ describe("savedAreaProvider", () => {
     expect(store.get(savedAreaProvider).value).toBeUndefined();
     expect(await settled()).toBeNull();
 
-    const mine = new SavedArea({ ...SAVAR.toJson(), thanaId: 102, thanaName: "ধামরাই" });
+    const mine = savarArea({ thanaId: 102, thanaName: "ধামরাই" });
     await savedAreaNotifier(store).save(mine);
     expect(store.get(savedAreaProvider).value).toBe(mine);
 
@@ -144,9 +138,7 @@ describe("savedAreaProvider", () => {
     fakes.secure.set = async () => {
       throw new Error("keystore unavailable");
     };
-    await expect(
-      savedAreaNotifier(store).save(new SavedArea({ ...SAVAR.toJson(), unionId: 1 })),
-    ).rejects.toThrow();
+    await expect(savedAreaNotifier(store).save(savarArea({ unionId: 1 }))).rejects.toThrow();
     expect(store.get(savedAreaProvider).value?.unionId).toBe(10102);
   });
 });
@@ -164,8 +156,7 @@ describe("NearArea.params", () => {
     ["a negative ward id", -3, base],
     ["ward id 7", 7, { ...base, near_ward_id: 7 }],
   ])("with %s", (_, wardId, params) => {
-    NearArea.resolver = () =>
-      wardId === undefined ? null : new SavedArea({ ...SAVAR.toJson(), wardId, wardName: null });
+    NearArea.resolver = () => (wardId === undefined ? null : savarArea({ wardId, wardName: null }));
     expect(NearArea.params()).toEqual(params);
   });
 

@@ -8,6 +8,7 @@ import { usePalette } from "@/core/theme/palette";
 import { useTextStyles } from "@/core/theme/textStyles";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonModal } from "@/shared/ionic/IonModal";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FitOneLine } from "./detail/FitOneLine";
@@ -44,17 +45,6 @@ export function mapPinErrorText(l10n: AppLocalizations, kind: MapPinError): stri
   }
 }
 
-function useMounted() {
-  const mounted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
-}
-
 function Ring({ color, size = 18 }: { color: string; size?: number }) {
   return <IonSpinner name="crescent" aria-label="…" style={{ width: size, height: size, color }} />;
 }
@@ -73,7 +63,7 @@ export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldPro
   const l10n = useL10n();
   const palette = usePalette();
   const ts = useTextStyles();
-  const mounted = useMounted();
+  const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [pasting, setPasting] = useState(false);
@@ -110,9 +100,9 @@ export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldPro
     setError(null);
     try {
       const pin = await MapPinSource.current();
-      if (mounted.current) changed.current(pin);
+      if (stillShown()) changed.current(pin);
     } catch (e) {
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       if (e instanceof MapPinException) showFailure(e.error);
       else
         setError(
@@ -122,7 +112,7 @@ export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldPro
           ),
         );
     } finally {
-      if (mounted.current) setBusy(false);
+      if (stillShown()) setBusy(false);
     }
   };
 
@@ -133,7 +123,7 @@ export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldPro
 
   const onDialogResult = (pin: MapPin | null) => {
     setPasting(false);
-    if (pin && mounted.current) changed.current(pin);
+    if (pin && stillShown()) changed.current(pin);
   };
 
   const hereText = l10n.pick("I'm here", "এখানেই আছি");
@@ -279,7 +269,7 @@ function LinkDialog({ onResult }: { onResult: (pin: MapPin | null) => void }) {
   const l10n = useL10n();
   const palette = usePalette();
   const ts = useTextStyles();
-  const mounted = useMounted();
+  const stillShown = useStillShown();
   const titleId = useId();
   const input = useRef<HTMLInputElement>(null);
   const [text, setText] = useState("");
@@ -297,9 +287,9 @@ function LinkDialog({ onResult }: { onResult: (pin: MapPin | null) => void }) {
     setError(null);
     try {
       const pin = await MapPinSource.fromLink(text);
-      if (mounted.current) onResult(pin);
+      if (stillShown()) onResult(pin);
     } catch (failure) {
-      if (!mounted.current) return;
+      if (!stillShown()) return;
       setBusy(false);
       const network = failure instanceof MapPinException && failure.error === MapPinError.network;
       setError(mapPinErrorText(l10n, network ? MapPinError.network : MapPinError.unreadableLink));

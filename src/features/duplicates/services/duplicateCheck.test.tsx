@@ -1,4 +1,3 @@
-import { issueToken } from "@mock-api/auth";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequest } from "@mock-api/state";
@@ -8,22 +7,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { routerProvider } from "@/core/router/router";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
-import { platform } from "@/platform";
-import type { FakePlatform } from "@/platform/fakes";
+import { dismissSheets, signInDemoUser } from "@/shared/testing/testSupport";
 import { DuplicateMatch } from "../models/duplicateMatch";
 import { DuplicateCheck, duplicateParams } from "./duplicateCheck";
 
-const fakes = () => platform as unknown as FakePlatform;
-
 beforeEach(async () => {
-  fakes().secure.data.set("tavrin_token", issueToken(1));
+  signInDemoUser();
   await appSettingsNotifier(appStore).setLocale("en");
 });
 
-afterEach(async () => {
-  // Ionic keeps its sheets outside the test's container.
-  await Promise.all([...document.querySelectorAll("ion-modal")].map((m) => m.dismiss()));
-});
+afterEach(dismissSheets);
 
 const match = (fields: Partial<Record<string, unknown>>) =>
   DuplicateMatch.fromJson({ type: "listing", id: 1, category_id: 104, name: "Lazz Pharma", ...fields });

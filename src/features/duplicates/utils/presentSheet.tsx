@@ -11,16 +11,8 @@ export async function presentSheet<R>(
   options: { className: string; label: string; store?: Store },
   render: (close: (result: R) => void) => ReactNode,
 ): Promise<R | undefined> {
-  let closedWith: { value: R } | null = null;
-  await presentBottomSheet<R>(
-    (close) => (
-      <div className="tv-sheet__body">
-        {render((value) => {
-          closedWith = { value };
-          close(value);
-        })}
-      </div>
-    ),
+  const result = await presentBottomSheet<R>(
+    (close) => <div className="tv-sheet__body">{render(close)}</div>,
     {
       className: `tv-sheet ${options.className}`,
       label: options.label,
@@ -29,5 +21,5 @@ export async function presentSheet<R>(
       initialBreakpoint: 1,
     },
   );
-  return (closedWith as { value: R } | null)?.value;
+  return result ?? undefined;
 }

@@ -5,7 +5,7 @@ import { savedAreaProvider } from "@/features/user_area/savedArea";
 import type { EmergencyInfo } from "../models/emergencyInfo";
 import { EmergencyService } from "../services/EmergencyService";
 
-export const emergencyServiceProvider = atom(() => new EmergencyService(ApiClient.client));
+const emergencyServiceProvider = atom(() => new EmergencyService(ApiClient.client));
 
 /**
  * The emergency information for the saved area. It waits while the saved area loads, loads again

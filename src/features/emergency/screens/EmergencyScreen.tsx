@@ -1,15 +1,17 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { UsageTracker } from "@/core/analytics/UsageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { dialNumber } from "@/core/utils/dialNumber";
 import { neighbourPages } from "@/features/drawer/neighbourPages";
 import { PushedPageHeader } from "@/features/settings/PushedPageHeader";
 import { type SavedArea, savedAreaProvider } from "@/features/user_area/savedArea";
 import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
@@ -20,7 +22,6 @@ import type {
   NearbyListing,
 } from "../models/emergencyInfo";
 import { emergencyInfoProvider } from "../providers/emergencyProviders";
-import { dialNumber } from "../utils/dial";
 import { openRouteFromPushedPage } from "../utils/openFromPushedPage";
 import "./emergency.css";
 
@@ -34,20 +35,9 @@ const colorOf = (hex: string) => ColorUtils.fromHex(hex, red);
 const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
 
 /** The saved area as one line: thana and district, empty ones left out; none without an area. */
-export function emergencyAreaText(area: SavedArea | null | undefined): string | null {
+function emergencyAreaText(area: SavedArea | null | undefined): string | null {
   if (!area) return null;
   return [area.thanaName, area.districtName].filter((s) => s.trim() !== "").join(", ");
-}
-
-function useStillShown(): () => boolean {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return () => shown.current;
 }
 
 function HotlineTile({ hotline }: { hotline: EmergencyNumber }) {
@@ -266,13 +256,7 @@ export function EmergencyScreen() {
     }
   };
 
-  const share = () => {
-    const current = store.get(savedAreaProvider);
-    void neighbourPages.shareEmergency(
-      info,
-      emergencyAreaText(current.status === "data" ? current.value : null),
-    );
-  };
+  const share = () => void neighbourPages.shareEmergency(info, emergencyAreaText(area));
 
   let body: ReactNode;
   if (infoValue.status === "error") {

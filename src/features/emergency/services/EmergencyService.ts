@@ -11,7 +11,7 @@ export interface EmergencyHttp {
 }
 
 /** The area's query: its district, thana and union; the ward is not sent. */
-export function emergencyParams(area: SavedArea | null): Record<string, number> | undefined {
+function emergencyParams(area: SavedArea | null): Record<string, number> | undefined {
   if (!area) return undefined;
   return { district_id: area.districtId, thana_id: area.thanaId, union_id: area.unionId };
 }
@@ -29,7 +29,7 @@ export class EmergencyService {
     }
   }
 
-  async fetchFromServer(area: SavedArea | null, signal?: AbortSignal): Promise<EmergencyInfo> {
+  private async fetchFromServer(area: SavedArea | null, signal?: AbortSignal): Promise<EmergencyInfo> {
     const reply = await this.client.get("/emergency", { params: emergencyParams(area), signal });
     const body = reply.data;
     if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) {

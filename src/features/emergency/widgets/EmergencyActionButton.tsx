@@ -11,8 +11,8 @@ import "./emergencyButton.css";
 
 /** Set (and stored) before the one-time hint shows, so it never shows twice on this phone. */
 export const EMERGENCY_HINT_KEY = "emergency_hint_seen";
-export const HINT_DELAY_MS = 900;
-export const HINT_SHOWN_MS = 5000;
+const HINT_DELAY_MS = 900;
+const HINT_SHOWN_MS = 5000;
 const LONG_PRESS_MS = 500;
 const LONG_PRESS_TIP_MS = 3000;
 

@@ -1,16 +1,13 @@
-import { issueToken } from "@mock-api/auth";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
 import { createStore } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { platform } from "@/platform";
-import type { FakePlatform } from "@/platform/fakes";
+import { signInDemoUser } from "@/shared/testing/testSupport";
 import { Engagement, EngagementFormatError } from "../models/engagement";
 import { EngagementNotifier, engagementFor, MAX_LIKES } from "./engagementProvider";
 
-const fakes = () => platform as unknown as FakePlatform;
 const posts = (path: string) => lastRequests.filter((r) => r.method === "POST" && r.path === path);
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
@@ -36,7 +33,7 @@ function deferred() {
 let store: ReturnType<typeof createStore>;
 let notifier: EngagementNotifier;
 beforeEach(() => {
-  fakes().secure.data.set("tavrin_token", issueToken(1));
+  signInDemoUser();
   store = createStore();
   notifier = new EngagementNotifier(store);
 });

@@ -1,8 +1,9 @@
 import { useStore } from "jotai";
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { L10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { Engagement } from "../models/engagement";
 import { engagementNotifier } from "../providers/engagementProvider";
 
@@ -25,20 +26,14 @@ export function likeFailedText(): string {
  */
 export function useLikeTap(type: string, id: number, model?: object | null): () => void {
   const store = useStore();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
   return useCallback(() => {
     lightHaptic();
     const base = Engagement.of(model) ?? Engagement.zero;
     void engagementNotifier(store)
       .toggleLike(type, id, base)
       .then((ok) => {
-        if (!ok && shown.current) showMessage({ text: likeFailedText(), durationMs: 4000 });
+        if (!ok && stillShown()) showMessage({ text: likeFailedText(), durationMs: 4000 });
       });
-  }, [store, type, id, model]);
+  }, [store, type, id, model, stillShown]);
 }

@@ -1,38 +1,22 @@
-import { issueToken } from "@mock-api/auth";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { Provider } from "jotai";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MessageBarHost } from "@/core/router/messenger";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
-import { platform } from "@/platform";
-import type { FakePlatform } from "@/platform/fakes";
+import { renderWithMessages as show, signInDemoUser } from "@/shared/testing/testSupport";
 import { Engagement } from "../models/engagement";
 import { EngagementBar } from "./EngagementBar";
 import { LikeButton } from "./LikeButton";
 import { ViewPing } from "./ViewPing";
 
-const fakes = () => platform as unknown as FakePlatform;
-
-beforeEach(() => {
-  fakes().secure.data.set("tavrin_token", issueToken(1));
-});
+beforeEach(signInDemoUser);
 
 function entry(id: number, engagement: Record<string, unknown>) {
   return Engagement.remember({ id }, { engagement });
 }
-
-const show = (ui: React.ReactNode) =>
-  render(
-    <Provider store={appStore}>
-      {ui}
-      <MessageBarHost />
-    </Provider>,
-  );
 
 describe("EngagementBar, full layout", () => {
   it.each([

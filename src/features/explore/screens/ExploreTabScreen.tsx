@@ -39,7 +39,7 @@ import {
 import "./explore.css";
 
 /** How long a chip's jump to its section takes. */
-export const SECTION_JUMP_MS = 350;
+const SECTION_JUMP_MS = 350;
 /** Where the section's header comes to rest, as a share of the view's height from its top. */
 const SECTION_ALIGNMENT = 0.02;
 

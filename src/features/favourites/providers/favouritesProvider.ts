@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { atomFamily } from "jotai-family";
 import { sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { defineNotifier, type Store } from "@/core/state";
 import type { PreferencesPort } from "@/platform";
@@ -45,18 +46,9 @@ const storedList = atom((get) => readFavourites(get(sharedPreferencesProvider)))
 export const favouritesProvider = atom((get) => get(changedList) ?? get(storedList));
 
 /** Whether one key is saved; a star watches only this, not the whole list. */
-const containsCache = new Map<string, ReturnType<typeof makeContains>>();
-function makeContains(key: string) {
-  return atom((get) => get(favouritesProvider).some((f) => f.key === key));
-}
-export function favouriteSavedProvider(key: string) {
-  let a = containsCache.get(key);
-  if (!a) {
-    a = makeContains(key);
-    containsCache.set(key, a);
-  }
-  return a;
-}
+export const favouriteSavedProvider = atomFamily((key: string) =>
+  atom((get) => get(favouritesProvider).some((f) => f.key === key)),
+);
 
 export class FavouritesNotifier {
   constructor(private readonly store: Store) {}

@@ -1,17 +1,14 @@
-import { fireEvent, render, screen, within } from "@testing-library/react";
-import { Provider } from "jotai";
+import { fireEvent, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { MessageBarHost } from "@/core/router/messenger";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
-import { platform } from "@/platform";
-import type { FakePlatform } from "@/platform/fakes";
+import { fakePlatform, renderWithMessages as show } from "@/shared/testing/testSupport";
 import { FavouriteItem, FavouriteType } from "../models/favouriteItem";
 import { FAVOURITES_KEY, favouritesNotifier, favouritesProvider } from "../providers/favouritesProvider";
 import { FavouriteButton } from "../widgets/FavouriteButton";
 import { FavouritesScreen } from "./FavouritesScreen";
 
-const prefs = () => (platform as unknown as FakePlatform).preferences;
+const prefs = () => fakePlatform().preferences;
 
 const fav = (type: FavouriteType, id: number, minute: number, phone = "") =>
   new FavouriteItem({ type, id, name: `${type} ${id}`, phone, savedAt: new Date(2025, 2, 1, 9, minute) });
@@ -19,14 +16,6 @@ const fav = (type: FavouriteType, id: number, minute: number, phone = "") =>
 function seed(items: FavouriteItem[]) {
   prefs().data.set(FAVOURITES_KEY, JSON.stringify(items.map((i) => i.toJson())));
 }
-
-const show = (ui: React.ReactNode) =>
-  render(
-    <Provider store={appStore}>
-      {ui}
-      <MessageBarHost />
-    </Provider>,
-  );
 
 /** The detail page's star, found by its label (an Ionic button has no role in jsdom). */
 function star(label: string): HTMLElement {
@@ -89,7 +78,7 @@ describe("FavouritesScreen", () => {
     seed([fav(FavouriteType.donor, 1, 50, "০১৭১১-২২৩৩৪৪")]);
     show(<FavouritesScreen />);
     fireEvent.click(screen.getByRole("button", { name: "Call" }));
-    expect((platform as unknown as FakePlatform).launcher.opened).toEqual(["tel:01711223344"]);
+    expect(fakePlatform().launcher.opened).toEqual(["tel:01711223344"]);
   });
 });
 

@@ -1,18 +1,12 @@
-import { issueToken } from "@mock-api/auth";
 import { server } from "@mock-api/node";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appMessengerKey } from "@/core/router/messenger";
-import { platform } from "@/platform";
-import type { FakePlatform } from "@/platform/fakes";
+import { telLink } from "@/core/utils/phoneText";
+import { fakePlatform as fakes, signInDemoUser } from "@/shared/testing/testSupport";
 import { FavouriteItem, FavouriteType } from "../models/favouriteItem";
 import { FavouriteLook } from "./favouriteLook";
-import { telLink } from "./telLink";
 
-const fakes = () => platform as unknown as FakePlatform;
-
-beforeEach(() => {
-  fakes().secure.data.set("tavrin_token", issueToken(1));
-});
+beforeEach(signInDemoUser);
 
 const item = (type: FavouriteType, phone = "01711-223344") =>
   new FavouriteItem({ type, id: 12, name: "X", phone });

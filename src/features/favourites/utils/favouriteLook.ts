@@ -1,13 +1,10 @@
 import { UsageTracker } from "@/core/analytics/UsageTracker";
-import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore, type Store } from "@/core/state";
 import { type Argb, ColorUtils, IconMapper, type MaterialIconSpec } from "@/core/theme";
-import { L10n } from "@/l10n";
-import { platform } from "@/platform";
+import { dialNumber } from "@/core/utils/dialNumber";
 import { type FavouriteItem, FavouriteType } from "../models/favouriteItem";
-import { telLink } from "./telLink";
 
 const kindIcon: Record<FavouriteType, MaterialIconSpec> = {
   [FavouriteType.listing]: { name: "storefront", filled: false },
@@ -20,13 +17,6 @@ const kindColor: Record<FavouriteType, Argb> = {
   [FavouriteType.doctor]: 0xff059669,
   [FavouriteType.donor]: 0xffdc2626,
 };
-
-export function callFailedText(): string {
-  return L10n.current.pick(
-    "Could not make the call. The dialer did not open.",
-    "কল করা যায়নি — ডায়ালার খুলতে সমস্যা হয়েছে।",
-  );
-}
 
 /** How a favourite looks and acts, shared by the favourites page and the drawer's rows. */
 export const FavouriteLook = {
@@ -46,10 +36,7 @@ export const FavouriteLook = {
     if (item.type === FavouriteType.listing || item.type === FavouriteType.doctor) {
       UsageTracker.track(item.type, item.id, "call");
     }
-    const link = telLink(item.phone);
-    const opened = link !== null && (await platform.launcher.openExternal(link).catch(() => false));
-    if (!opened && stillShown()) showMessage({ text: callFailedText(), durationMs: 4000 });
-    return opened;
+    return dialNumber(item.phone, stillShown);
   },
 
   /**

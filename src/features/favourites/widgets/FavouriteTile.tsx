@@ -1,7 +1,8 @@
 import { useStore } from "jotai";
-import { type KeyboardEvent, useEffect, useRef } from "react";
+import type { KeyboardEvent } from "react";
 import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import type { FavouriteItem } from "../models/favouriteItem";
 import { FavouriteLook } from "../utils/favouriteLook";
 import "./favourites.css";
@@ -17,13 +18,7 @@ export function FavouriteTile({ item, onRemove }: FavouriteTileProps) {
   const palette = usePalette();
   const text = useTextStyles();
   const store = useStore();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const stillShown = useStillShown();
 
   const accent = FavouriteLook.color(item);
   const accentCss = ColorUtils.toCss(accent);
@@ -77,7 +72,7 @@ export function FavouriteTile({ item, onRemove }: FavouriteTileProps) {
           title={callLabel}
           onClick={(e) => {
             e.stopPropagation();
-            void FavouriteLook.call(item, () => shown.current);
+            void FavouriteLook.call(item, stillShown);
           }}
         >
           <MaterialIcon icon="call" filled size={20} color="#FFFFFF" />

@@ -22,7 +22,7 @@ export function greetingFor(hour: number): Texts {
   return ["Good night", "শুভ রাত্রি"];
 }
 
-export const searchHints: readonly Texts[] = [
+const searchHints: readonly Texts[] = [
   ["Find a blood donor…", "রক্তদাতা খুঁজুন…"],
   ["Find a doctor…", "ডাক্তার খুঁজুন…"],
   ["Find a pharmacy…", "ফার্মেসি খুঁজুন…"],
@@ -30,7 +30,7 @@ export const searchHints: readonly Texts[] = [
 ];
 
 /** One pass through the four hints; each stays a quarter of it. */
-export const HINT_CYCLE_MS = 12_000;
+const HINT_CYCLE_MS = 12_000;
 /** How long one hint takes to slide in while the previous one slides out. */
 const HINT_SWITCH_MS = 350;
 

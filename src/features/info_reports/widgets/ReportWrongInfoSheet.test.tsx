@@ -1,4 +1,3 @@
-import { issueToken } from "@mock-api/auth";
 import { receivedReports } from "@mock-api/handlers/reports";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
@@ -6,32 +5,23 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MessageBarHost } from "@/core/router/messenger";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
-import { platform } from "@/platform";
-import type { FakePlatform } from "@/platform/fakes";
+import { dismissSheets, renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
 import { InfoReportTarget, MAX_NOTE, reportProblem } from "../models/infoReportTarget";
 import { ReportWrongInfoButton } from "./ReportWrongInfoButton";
 import { ReportWrongInfoSheet } from "./ReportWrongInfoSheet";
 
-const fakes = () => platform as unknown as FakePlatform;
-
 beforeEach(async () => {
-  fakes().secure.data.set("tavrin_token", issueToken(1));
+  signInDemoUser();
   await appSettingsNotifier(appStore).setLocale("en");
 });
-afterEach(async () => {
-  await Promise.all([...document.querySelectorAll("ion-modal")].map((m) => m.dismiss()));
-});
+afterEach(dismissSheets);
 
 function showSheet(target = InfoReportTarget.listing) {
   const onSent = vi.fn();
-  render(
-    <Provider store={appStore}>
-      <ReportWrongInfoSheet target={target} entryId={1} entryName="Lazz Pharma" onSent={onSent} />
-      <MessageBarHost />
-    </Provider>,
+  renderWithMessages(
+    <ReportWrongInfoSheet target={target} entryId={1} entryName="Lazz Pharma" onSent={onSent} />,
   );
   return onSent;
 }

@@ -1,8 +1,9 @@
 import { useAtomValue } from "jotai";
-import { useEffect, useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import {
   type InfoReportReasonKey,
   type InfoReportTarget,
@@ -33,14 +34,8 @@ export function ReportWrongInfoSheet({ target, entryId, entryName, onSent }: Rep
   const [note, setNote] = useState("");
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
-  const open = useRef(true);
+  const stillShown = useStillShown();
   const noteId = useId();
-  useEffect(() => {
-    open.current = true;
-    return () => {
-      open.current = false;
-    };
-  }, []);
 
   const needsNote =
     reason !== null && (infoReportReasons.find((r) => r.key === reason)?.noteRequired ?? false);
@@ -58,7 +53,7 @@ export function ReportWrongInfoSheet({ target, entryId, entryName, onSent }: Rep
     setSending(true);
     setError(null);
     const result = await service.submit(entryId, note.trim(), reason, target);
-    if (!open.current) return;
+    if (!stillShown()) return;
     const message = result.message?.trim() ? result.message : null;
     if (result.ok) {
       onSent();

@@ -18,17 +18,7 @@ import { ListingService } from "../services/listingService";
 import { ListingFormDrafts } from "./formDrafts";
 import { ListingFormScreen } from "./ListingFormScreen";
 import { PhotoPicking } from "./steps/PhotoPickers";
-
-const AREA = {
-  districtId: 1,
-  districtName: "Dhaka",
-  thanaId: 101,
-  thanaName: "Savar",
-  unionId: 10101,
-  unionName: "Savar Municipality",
-  wardId: null,
-  wardName: null,
-};
+import { SAVAR_AREA } from "./testSupport";
 
 async function start({ area = true }: { area?: boolean } = {}): Promise<FakePlatform> {
   const fakes = installFakePlatform({ app_language: "en" });
@@ -37,7 +27,7 @@ async function start({ area = true }: { area?: boolean } = {}): Promise<FakePlat
   await TokenStorage.saveSession(issueToken(1), 1, "Demo User", "01700000000");
   authNotifier(appStore);
   await waitFor(() => expect(appStore.get(authStateProvider).user?.id).toBe(1));
-  if (area) await platform.secure.set("mossdane_saved_area_1", JSON.stringify(AREA));
+  if (area) await platform.secure.set("mossdane_saved_area_1", JSON.stringify(SAVAR_AREA));
   render(
     <Provider store={appStore}>
       <RootStackHost />
@@ -63,6 +53,16 @@ function input(testId: string): HTMLElement {
 const type = (testId: string, text: string) => fireEvent.change(input(testId), { target: { value: text } });
 const next = () => fireEvent.click(screen.getByRole("button", { name: /^(Next|Submit|Save)$/ }));
 const onStep = (kind: string) => screen.findByTestId(`listing-step-${kind}`);
+
+/** Continues the offered draft, which opens on the review step, ticks the consent and submits. */
+async function continueDraftAndSubmit() {
+  fireEvent.click(
+    within(await screen.findByTestId("listing-form-draft")).getByRole("button", { name: /Continue/ }),
+  );
+  await onStep("review");
+  fireEvent.click(within(screen.getByTestId("review-consent")).getByRole("checkbox"));
+  next();
+}
 
 async function fillBasic() {
   await onStep("basic");
@@ -172,12 +172,7 @@ describe("ListingFormScreen", () => {
     };
     await ListingFormDrafts.save(104, data);
     open(104);
-    fireEvent.click(
-      within(await screen.findByTestId("listing-form-draft")).getByRole("button", { name: /Continue/ }),
-    );
-    await onStep("review");
-    fireEvent.click(within(screen.getByTestId("review-consent")).getByRole("checkbox"));
-    next();
+    await continueDraftAndSubmit();
     await onStep("where");
     expect(screen.getByTestId("listing-form-error")).toHaveTextContent(
       "Choose the district, thana and union/municipality.",
@@ -188,12 +183,7 @@ describe("ListingFormScreen", () => {
       rootNavigator.pop();
     });
     open(104);
-    fireEvent.click(
-      within(await screen.findByTestId("listing-form-draft")).getByRole("button", { name: /Continue/ }),
-    );
-    await onStep("review");
-    fireEvent.click(within(screen.getByTestId("review-consent")).getByRole("checkbox"));
-    next();
+    await continueDraftAndSubmit();
     await onStep("basic");
     expect(screen.getByText("Enter the name.")).toBeInTheDocument();
     expect(requests("POST", "/listings")).toHaveLength(0);

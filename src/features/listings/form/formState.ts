@@ -24,6 +24,7 @@
  * (`visibleFields`, `visibleTabs` below; `ListingFormPlan` in formConfig.ts).
  */
 import type { MapPin } from "@/core/location/MapPin";
+import type { ChamberLocationParts } from "@/features/doctors/models/chamberLocation";
 import type { PickedImage } from "@/platform/camera";
 import type { MyListing } from "../models/myListing";
 import type { ListingFormConfig, ListingFormField, ListingFormStep, ListingFormTab } from "./formConfig";
@@ -34,20 +35,8 @@ export type { PickedImage } from "@/platform/camera";
 export type WhatsAppMode = "same" | "other" | "none";
 export const WHATSAPP_MODES: readonly WhatsAppMode[] = ["same", "other", "none"];
 
-/**
- * The entry's area: district, thana, union/municipality and ward, each an id and a name, each
- * possibly null. Same shape as the doctor form's chamber location.
- */
-export interface FormLocation {
-  readonly districtId: number | null;
-  readonly districtName: string | null;
-  readonly thanaId: number | null;
-  readonly thanaName: string | null;
-  readonly unionId: number | null;
-  readonly unionName: string | null;
-  readonly wardId: number | null;
-  readonly wardName: string | null;
-}
+/** The entry's area: district, thana, union/municipality and ward, each an id and a name. */
+export type FormLocation = ChamberLocationParts;
 
 export const EMPTY_LOCATION: FormLocation = Object.freeze({
   districtId: null,
@@ -162,7 +151,7 @@ export function rowsOf(state: ListingFormState, tabId: number): readonly TabRow[
 export const otherKey = (fieldKey: string): string => `${fieldKey}__other`;
 
 /** Field types whose value lives in `extraValues`; every other type is text in `extraText`. */
-export const VALUE_FIELD_TYPES: ReadonlySet<string> = new Set([
+const VALUE_FIELD_TYPES: ReadonlySet<string> = new Set([
   "select",
   "checkbox",
   "date",

@@ -9,18 +9,9 @@ import { ListingAccess, ListingFormConfig, ListingFormField, ListingFormTab } fr
 import { initExtras, resetForAnother, stateForEdit } from "./formSetup";
 import { EMPTY_FORM_STATE, type ListingFormState, setExtraValue } from "./formState";
 import { buildListingBody, galleryRefusal, uploadImages } from "./submit";
+import { SAVAR_AREA } from "./testSupport";
 
 const en = lookupAppLocalizations("en");
-const AREA = {
-  districtId: 1,
-  districtName: "Dhaka",
-  thanaId: 101,
-  thanaName: "Savar",
-  unionId: 10101,
-  unionName: "Savar Municipality",
-  wardId: null,
-  wardName: null,
-};
 
 function configOf(
   maxImages: number,
@@ -41,7 +32,7 @@ const base: ListingFormState = {
   name: "  Hotel Sea Palace ",
   phone: " 01819-112233 ",
   altPhone: "02-55555",
-  location: AREA,
+  location: SAVAR_AREA,
   consent: true,
 };
 
@@ -190,7 +181,7 @@ describe("edit start and add another", () => {
     expect(s.whatsAppMode).toBe("same");
     expect(s.showAlt).toBe(false);
     expect(s.location).toEqual({
-      ...AREA,
+      ...SAVAR_AREA,
       thanaId: 104,
       thanaName: "Dhanmondi",
       unionId: null,
@@ -239,7 +230,7 @@ describe("edit start and add another", () => {
     });
     expect(s).toEqual({
       ...EMPTY_FORM_STATE,
-      location: AREA,
+      location: SAVAR_AREA,
       extraText: { a: "" },
       extraValues: { b: false, c: [], d: null },
     });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { ListingAccess, ListingFormConfig, ListingFormField, ListingFormStep } from "./formConfig";
 import { EMPTY_FORM_STATE, type ListingFormState, withChanges } from "./formState";
+import { SAVAR_AREA } from "./testSupport";
 import {
   checkStep,
   extraFieldError,
@@ -17,21 +18,11 @@ const PHONE_MSG = "Phone number must have 10 to 15 digits.";
 const f = (type: string, extra: Partial<ListingFormField> = {}) =>
   ListingFormField.of({ key: "k", label: "Fee", type, ...extra });
 
-const AREA = {
-  districtId: 1,
-  districtName: "Dhaka",
-  thanaId: 101,
-  thanaName: "Savar",
-  unionId: 10101,
-  unionName: "Savar Municipality",
-  wardId: null,
-  wardName: null,
-};
 const filled: ListingFormState = {
   ...EMPTY_FORM_STATE,
   name: "Rahim Store",
   phone: "01711-223344",
-  location: AREA,
+  location: SAVAR_AREA,
 };
 
 describe("phone and text checks", () => {
@@ -128,7 +119,7 @@ describe("step checks", () => {
   });
 
   it("requires a district, thana and union on the location step; the ward is optional", () => {
-    const noUnion = withChanges(filled, { location: { ...AREA, unionId: null, unionName: null } });
+    const noUnion = withChanges(filled, { location: { ...SAVAR_AREA, unionId: null, unionName: null } });
     expect(checkStep(where, noUnion, en).notice).toBe("Choose the district, thana and union/municipality.");
     expect(checkStep(where, filled, en).notice).toBeNull();
   });
@@ -138,10 +129,10 @@ describe("step checks", () => {
     expect(firstFailingStep(steps, filled, en)?.index).toBe(0);
     const named = withChanges(filled, {
       extraText: { owner: "Rahim" },
-      location: { ...AREA, thanaId: null },
+      location: { ...SAVAR_AREA, thanaId: null },
     });
     expect(firstFailingStep(steps, named, en)?.index).toBe(1);
-    expect(firstFailingStep(steps, withChanges(named, { location: AREA }), en)).toBeNull();
+    expect(firstFailingStep(steps, withChanges(named, { location: SAVAR_AREA }), en)).toBeNull();
   });
 });
 

@@ -1,30 +1,17 @@
 import { MapPin } from "@/core/location/MapPin";
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { parseIsoDateTime } from "@/core/offline/localTime";
+import { requireInt } from "@/features/categories/models/jsonRead";
 import type { AreaWiden } from "@/features/user_area/models/AreaWiden";
 import { OpeningHours } from "../utils/openingHours";
 import { rememberListingSideData } from "./listingSideData";
-import { ListingTab, numberText, plainText, TabCardStyle } from "./listingTabs";
-
-/** A text key: missing or null gives the default, any other kind fails the read. */
-function text(json: JsonObject, key: string, fallback = ""): string {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== "string") throw new TypeError(`"${key}": expected text`);
-  return v;
-}
+import { jsonText, ListingTab, numberText, plainText, TabCardStyle } from "./listingTabs";
 
 function optionalText(json: JsonObject, key: string): string | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== "string") throw new TypeError(`"${key}": expected text`);
   return v;
-}
-
-/** A required id: any JSON number, truncated. */
-function requiredId(json: JsonObject, key = "id"): number {
-  const v = json[key];
-  if (typeof v !== "number" || !Number.isFinite(v)) throw new TypeError(`"${key}": expected a number`);
-  return Math.trunc(v);
 }
 
 function wholeOr(value: unknown, fallback: number): number {
@@ -35,47 +22,12 @@ function wholeOrNull(value: unknown): number | null {
   return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
-const isoDateTime =
-  /^(\d{4})-(\d\d)-(\d\d)(?:[T ](\d\d):(\d\d)(?::(\d\d)(?:[.,](\d+))?)?(Z|z|[+-]\d\d(?::?\d\d)?)?)?$/;
+// A zone after a time of day; dropped to read the time as written.
+const writtenZone = /([T ]\d\d:\d\d(?::\d\d(?:[.,]\d+)?)?)(?:Z|[+-]\d\d(?::?\d\d)?)$/i;
 
-/**
- * An ISO-8601 date or date-time. A text with a zone names an instant (shown in local time); a
- * text without one, and a date alone, are read as local wall-clock time. Unreadable gives null.
- */
-export function parseIsoDateTime(value: unknown): Date | null {
-  if (typeof value !== "string") return null;
-  const m = isoDateTime.exec(value.trim());
-  if (!m) return null;
-  const [, y, mo, d, h = "0", mi = "0", s = "0", frac, zone] = m;
-  const month = Number(mo);
-  const day = Number(d);
-  if (month < 1 || month > 12 || day < 1 || day > 31 || Number(h) > 23 || Number(mi) > 59 || Number(s) > 59) {
-    return null;
-  }
-  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
-  let date: Date;
-  if (zone) {
-    const iso = `${y}-${mo}-${d}T${h.padStart(2, "0")}:${mi}:${s.padStart(2, "0")}.${String(ms).padStart(3, "0")}${
-      zone === "z" ? "Z" : zone.length === 5 ? `${zone.slice(0, 3)}:${zone.slice(3)}` : zone
-    }`;
-    date = new Date(iso);
-  } else {
-    date = new Date(Number(y), month - 1, day, Number(h), Number(mi), Number(s), ms);
-    if (date.getDate() !== day) return null;
-  }
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
-/**
- * The wall-clock time as written, with any zone offset ignored (no conversion to the phone's
- * zone): "2025-03-05T10:00:00Z" reads as 10:00 on 5 March whatever the phone's zone.
- */
-function parseAsWritten(value: unknown): Date | null {
-  if (typeof value !== "string") return null;
-  const m = isoDateTime.exec(value.trim());
-  if (!m) return null;
-  const bare = value.trim().replace(/(Z|z|[+-]\d\d(?::?\d\d)?)$/, "");
-  return m[8] ? parseIsoDateTime(bare) : parseIsoDateTime(value);
+/** Whether the wall-clock date-time as written (any zone ignored) is a real one. */
+function readableAsWritten(value: string): boolean {
+  return parseIsoDateTime(value.trim().replace(writtenZone, "$1")) !== null;
 }
 
 /** The category as the server attaches it to a listing (and to the form reply). */
@@ -116,14 +68,14 @@ export class ListingCategory {
 
   static fromJson(json: JsonObject): ListingCategory {
     return new ListingCategory({
-      id: requiredId(json),
-      slug: text(json, "slug"),
-      name: text(json, "name"),
-      icon: text(json, "icon"),
-      color: text(json, "color"),
-      nameLabel: text(json, "name_label").trim(),
-      nameHint: text(json, "name_hint").trim(),
-      phoneLabel: text(json, "phone_label").trim(),
+      id: requireInt(json, "id"),
+      slug: jsonText(json, "slug"),
+      name: jsonText(json, "name"),
+      icon: jsonText(json, "icon"),
+      color: jsonText(json, "color"),
+      nameLabel: jsonText(json, "name_label").trim(),
+      nameHint: jsonText(json, "name_hint").trim(),
+      phoneLabel: jsonText(json, "phone_label").trim(),
       maxImages: wholeOr(json.max_images, 1),
     });
   }
@@ -139,7 +91,7 @@ export class ListingPlace {
   }
 
   static fromJson(json: JsonObject): ListingPlace {
-    return new ListingPlace(requiredId(json), text(json, "name"));
+    return new ListingPlace(requireInt(json, "id"), jsonText(json, "name"));
   }
 }
 
@@ -218,11 +170,11 @@ export class ListingExtra {
 
   static fromJson(json: JsonObject): ListingExtra {
     return new ListingExtra({
-      key: text(json, "key"),
-      label: text(json, "label"),
-      type: text(json, "type", "text"),
+      key: jsonText(json, "key"),
+      label: jsonText(json, "label"),
+      type: jsonText(json, "type", "text"),
       value: json.value,
-      section: text(json, "section"),
+      section: jsonText(json, "section"),
       hours: OpeningHours.fromJson(json.hours),
     });
   }
@@ -293,9 +245,9 @@ export class ListingFacet {
         }))
       : [];
     return new ListingFacet({
-      key: text(json, "key"),
-      label: text(json, "label"),
-      type: text(json, "type", "select"),
+      key: jsonText(json, "key"),
+      label: jsonText(json, "label"),
+      type: jsonText(json, "type", "select"),
       options,
       count: wholeOr(json.count, 0),
       primary: json.primary === true,
@@ -331,7 +283,6 @@ export interface ListingFields {
   expiresAt?: Date | null;
   isVerified?: boolean;
   extras?: readonly ListingExtra[];
-  updatedAt?: Date | null;
   updatedAtText?: string | null;
   hours?: OpeningHours | null;
   status?: string | null;
@@ -361,9 +312,7 @@ export class Listing {
   readonly expiresAt: Date | null;
   readonly isVerified: boolean;
   readonly extras: readonly ListingExtra[];
-  /** The last change as written by the server (no zone conversion). */
-  readonly updatedAt: Date | null;
-  /** The "updated_at" text as sent, for the date formatters. */
+  /** The "updated_at" text as sent, for the date formatters; null when it is no real date-time. */
   readonly updatedAtText: string | null;
   readonly hours: OpeningHours | null;
   /** "pending" while awaiting approval. */
@@ -389,7 +338,6 @@ export class Listing {
     this.expiresAt = f.expiresAt ?? null;
     this.isVerified = f.isVerified ?? false;
     this.extras = Object.freeze([...(f.extras ?? [])]);
-    this.updatedAt = f.updatedAt ?? null;
     this.updatedAtText = f.updatedAtText ?? null;
     this.hours = f.hours ?? null;
     this.status = f.status ?? null;
@@ -426,7 +374,7 @@ export class Listing {
    * the empty value.
    */
   static fromJson(json: JsonObject): Listing {
-    const id = requiredId(json);
+    const id = requireInt(json, "id");
     const category = isJsonObject(json.category) ? ListingCategory.fromJson(json.category) : null;
     const location = isJsonObject(json.location)
       ? ListingLocation.fromJson(json.location)
@@ -450,25 +398,25 @@ export class Listing {
       : [];
 
     const updatedAtText = optionalText(json, "updated_at");
+    const expiresAtText = optionalText(json, "expires_at");
     const listing = new Listing({
       id,
       category,
-      name: text(json, "name"),
-      phone: text(json, "phone"),
-      altPhone: text(json, "alt_phone"),
-      whatsapp: text(json, "whatsapp"),
-      address: text(json, "address"),
+      name: jsonText(json, "name"),
+      phone: jsonText(json, "phone"),
+      altPhone: jsonText(json, "alt_phone"),
+      whatsapp: jsonText(json, "whatsapp"),
+      address: jsonText(json, "address"),
       location,
       mapPin: MapPin.fromValues(json.latitude, json.longitude),
-      description: text(json, "description"),
+      description: jsonText(json, "description"),
       imageUrl,
       imageUrls,
-      availability: text(json, "availability", "open"),
-      expiresAt: parseIsoDateTime(optionalText(json, "expires_at")),
+      availability: jsonText(json, "availability", "open"),
+      expiresAt: expiresAtText === null ? null : parseIsoDateTime(expiresAtText),
       isVerified: json.is_verified === true,
       extras,
-      updatedAt: parseAsWritten(updatedAtText),
-      updatedAtText: updatedAtText !== null && parseAsWritten(updatedAtText) !== null ? updatedAtText : null,
+      updatedAtText: updatedAtText !== null && readableAsWritten(updatedAtText) ? updatedAtText : null,
       hours: OpeningHours.fromJson(json.hours),
       status: optionalText(json, "status"),
       tabs,

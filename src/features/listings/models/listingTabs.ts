@@ -1,10 +1,11 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { requireInt } from "@/features/categories/models/jsonRead";
 import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
 import type { AppLocalizations } from "@/l10n";
 import { OpeningHours } from "../utils/openingHours";
 
 /** A text key: missing or null gives the default, any other kind fails the read. */
-function text(json: JsonObject, key: string, fallback = ""): string {
+export function jsonText(json: JsonObject, key: string, fallback = ""): string {
   const v = json[key];
   if (v === undefined || v === null) return fallback;
   if (typeof v !== "string") throw new TypeError(`"${key}": expected text`);
@@ -26,9 +27,9 @@ export class ListingTabField {
 
   static fromJson(json: JsonObject): ListingTabField {
     return new ListingTabField({
-      key: text(json, "key"),
-      label: text(json, "label"),
-      type: text(json, "type", "text"),
+      key: jsonText(json, "key"),
+      label: jsonText(json, "label"),
+      type: jsonText(json, "type", "text"),
     });
   }
 }
@@ -74,20 +75,19 @@ export class ListingTab {
 
   /** Reads a tab; a missing or non-numeric "id" or a text key of another kind fails the read. */
   static fromJson(json: JsonObject): ListingTab {
-    const id = json.id;
-    if (typeof id !== "number" || !Number.isFinite(id)) throw new TypeError('"id": expected a number');
+    requireInt(json, "id");
     const fields = Array.isArray(json.fields)
       ? json.fields.filter(isJsonObject).map((f) => ListingTabField.fromJson(f))
       : [];
     const rows = Array.isArray(json.rows) ? json.rows.filter(isJsonObject).map((r) => ({ ...r })) : [];
     return new ListingTab({
-      key: text(json, "key"),
-      label: text(json, "label"),
-      itemLabel: text(json, "item_label"),
-      icon: text(json, "icon"),
-      color: text(json, "color"),
-      titleField: text(json, "title_field"),
-      subtitleField: text(json, "subtitle_field"),
+      key: jsonText(json, "key"),
+      label: jsonText(json, "label"),
+      itemLabel: jsonText(json, "item_label"),
+      icon: jsonText(json, "icon"),
+      color: jsonText(json, "color"),
+      titleField: jsonText(json, "title_field"),
+      subtitleField: jsonText(json, "subtitle_field"),
       fields,
       rows,
     });

@@ -152,8 +152,16 @@ export class ListingListNotifier {
     return this.apply({ fields });
   }
 
-  clearFields() {
-    return this.apply({ fields: new Map() });
+  /** The filter sheet's reset: the verified flag, the facet fields and the area, in one load. */
+  clearSheetFilters() {
+    return this.apply({
+      verifiedOnly: false,
+      fields: new Map(),
+      clearDistrict: true,
+      clearThana: true,
+      clearUnion: true,
+      clearWard: true,
+    });
   }
 
   /** Empties the search, the verified flag and the facet fields; sort and area stay. */

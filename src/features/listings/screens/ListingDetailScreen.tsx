@@ -12,6 +12,7 @@ import { FavouriteButton } from "@/features/favourites/widgets/FavouriteButton";
 import { InfoReportTarget } from "@/features/info_reports/models/infoReportTarget";
 import { ReportWrongInfoButton } from "@/features/info_reports/widgets/ReportWrongInfoButton";
 import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonFooter } from "@/shared/ionic/IonFooter";
@@ -29,7 +30,6 @@ import { ListingInfoList } from "../widgets/detail/ListingInfoList";
 import { ListingPillTabBar, type PillTabItem } from "../widgets/detail/ListingPillTabBar";
 import { ListingTabView } from "../widgets/detail/ListingTabViews";
 import { DefaultTabController, TabPages } from "../widgets/detail/TabController";
-import { useStillShown } from "../widgets/detail/useStillShown";
 // The call button's look lives with the listing cards.
 import "../widgets/listings.css";
 import { ListingCallButton } from "../widgets/ListingCallButton";

@@ -24,7 +24,7 @@ import { listingListProvider, useListingListNotifier } from "../providers/listin
 import { openListingForm } from "../utils/openListingForm";
 import { ListingCard } from "../widgets/ListingCard";
 import { FacetChipRow } from "../widgets/ListingFacets";
-import { ListingFilterSheet } from "../widgets/ListingFilterSheet";
+import { entriesText, ListingFilterSheet } from "../widgets/ListingFilterSheet";
 import { ListingSortChip } from "../widgets/ListingSortChip";
 import { MyListingsStrip } from "../widgets/MyListingsStrip";
 import "../widgets/listings.css";
@@ -42,7 +42,7 @@ export function countLine(l10n: AppLocalizations, state: ListingListState): stri
   if (state.filter.hasAny) {
     return l10n.isEnglish ? (n === 1 ? "1 match" : `${n} matches`) : `${n}টি মিলেছে`;
   }
-  return l10n.isEnglish ? (n === 1 ? "1 entry" : `${n} entries`) : `${n}টি তথ্য`;
+  return entriesText(l10n, n);
 }
 
 /** The filter button's badge: facet fields and the verified flag, plus one for a district. */
@@ -110,23 +110,25 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
   const mainFacet = state.facets.find((f) => f.primary) ?? null;
   const badge = filterBadgeCount(filter);
 
+  const cancelPendingSearch = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
   const onSearchChanged = (text: string) => {
     setSearch(text);
-    if (timer.current) clearTimeout(timer.current);
+    cancelPendingSearch();
     timer.current = setTimeout(() => {
       timer.current = null;
       void notifier()?.setSearch(text.trim());
     }, SEARCH_DEBOUNCE_MS);
   };
   const clearSearch = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    cancelPendingSearch();
     setSearch("");
     void notifier()?.setSearch("");
   };
   const reset = () => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
+    cancelPendingSearch();
     setSearch("");
     void notifier()?.resetFilters();
   };

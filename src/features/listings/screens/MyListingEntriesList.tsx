@@ -8,6 +8,7 @@ import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { openRouteFromPushedPage } from "@/features/emergency/utils/openFromPushedPage";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
@@ -18,7 +19,6 @@ import {
   refreshAfterOwnerChange,
 } from "../providers/listingProviders";
 import { openListingForm } from "../utils/openListingForm";
-import { useStillShown } from "../widgets/detail/useStillShown";
 import { ListingAvatar } from "../widgets/ListingAvatar";
 import "../widgets/listings.css";
 
@@ -198,29 +198,20 @@ function EntryCard({
     ColorUtils.toCss(ColorUtils.withOpacity(ColorUtils.fromCss(c), opacity));
   let availabilityPill: ReactNode = null;
   if (availability) {
-    availabilityPill =
-      l.availability === "open" ? (
-        <Pill
-          testId="badge-availability"
-          text={l10n.pick("Available", "খালি আছে")}
-          color={palette.success}
-          fill={soft(palette.success, 0.12)}
-        />
-      ) : l.availability === "closed" ? (
-        <Pill
-          testId="badge-availability"
-          text={l10n.pick("Rented", "ভাড়া হয়েছে")}
-          color={palette.textSecondary}
-          fill={soft(palette.textMuted, 0.12)}
-        />
-      ) : (
-        <Pill
-          testId="badge-availability"
-          text={l10n.pick("Expired — hidden", "মেয়াদ শেষ — লুকানো")}
-          color={palette.textSecondary}
-          fill={soft(palette.textMuted, 0.12)}
-        />
-      );
+    const open = l.availability === "open";
+    const text = open
+      ? l10n.pick("Available", "খালি আছে")
+      : l.availability === "closed"
+        ? l10n.pick("Rented", "ভাড়া হয়েছে")
+        : l10n.pick("Expired — hidden", "মেয়াদ শেষ — লুকানো");
+    availabilityPill = (
+      <Pill
+        testId="badge-availability"
+        text={text}
+        color={open ? palette.success : palette.textSecondary}
+        fill={soft(open ? palette.success : palette.textMuted, 0.12)}
+      />
+    );
   }
   return (
     <div

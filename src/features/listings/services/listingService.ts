@@ -1,7 +1,14 @@
 import type { AxiosInstance } from "axios";
 import { ApiClient } from "@/core/network/ApiClient";
 import { ApiConstants } from "@/core/network/ApiConstants";
-import { ApiException, isJsonObject, type JsonObject, requireSuccess } from "@/core/network/envelope";
+import {
+  ApiException,
+  isJsonObject,
+  type JsonObject,
+  requireDataList,
+  requireDataObject,
+  requireSuccess,
+} from "@/core/network/envelope";
 import { AreaWiden } from "@/features/user_area/models/AreaWiden";
 import { NearArea } from "@/features/user_area/nearArea";
 import { L10n } from "@/l10n";
@@ -29,11 +36,6 @@ function whole(body: JsonObject, key: string, fallback: number): number {
   return Math.trunc(v);
 }
 
-function dataList(body: JsonObject, fallback: string): unknown[] {
-  if (!Array.isArray(body.data)) throw new ApiException(fallback);
-  return body.data;
-}
-
 /** The list query of `filter` for `page`, then the saved area's "near_" parameters. */
 export function listingQuery(filter: ListingFilter, page: number): Record<string, string | number> {
   const query: Record<string, string | number> = Object.fromEntries(filter.toQuery(page));
@@ -48,9 +50,8 @@ export class ListingService {
   async getListings(filter: ListingFilter, page = 1, signal?: AbortSignal): Promise<ListingListResult> {
     const reply = await this.http.get("/listings", { params: listingQuery(filter, page), signal });
     const body = requireSuccess(reply, texts.list());
-    const listings = dataList(body, texts.list())
-      .filter(isJsonObject)
-      .map((j) => Listing.fromJson(j));
+    if (!Array.isArray(body.data)) throw new ApiException(texts.list());
+    const listings = body.data.filter(isJsonObject).map((j) => Listing.fromJson(j));
     return {
       listings,
       total: whole(body, "total", 0),
@@ -63,15 +64,12 @@ export class ListingService {
 
   async getListingDetail(id: number, signal?: AbortSignal): Promise<Listing> {
     const reply = await this.http.get(ApiConstants.listingDetail(id), { signal });
-    const body = requireSuccess(reply, texts.detail());
-    if (!isJsonObject(body.data)) throw new ApiException(texts.detail());
-    return Listing.fromJson(body.data);
+    return Listing.fromJson(requireDataObject(reply, texts.detail()));
   }
 
   async getMine(signal?: AbortSignal): Promise<MyListing[]> {
     const reply = await this.http.get("/listings/mine", { signal });
-    const body = requireSuccess(reply, texts.mine());
-    return dataList(body, texts.mine())
+    return requireDataList(reply, texts.mine())
       .filter(isJsonObject)
       .map((j) => MyListing.fromJson(j));
   }

@@ -1,10 +1,10 @@
 import { UsageTracker } from "@/core/analytics/UsageTracker";
 import { MapHosts, type MapPin } from "@/core/location/MapPin";
 import { showMessage } from "@/core/router/messenger";
+import { dialNumber } from "@/core/utils/dialNumber";
 import { L10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { Listing } from "../models/listing";
-import { ContactLinks } from "../widgets/detail/contactLinks";
 
 /** Whether the calling page is still on screen; a failure is only reported while it is. */
 export type StillShown = () => boolean;
@@ -60,15 +60,7 @@ export const ListingContact = {
   /** Opens the dialer; the report carries the listing id when there is one. */
   async call(phone: string, listingId?: number | null, stillShown?: StillShown): Promise<void> {
     UsageTracker.track("listing", listingId ?? 0, "call");
-    if (!(await open(ContactLinks.tel(phone)))) {
-      tell(
-        L10n.current.pick(
-          "Could not make the call. The dialer did not open.",
-          "কল করা যায়নি — ডায়ালার খুলতে সমস্যা হয়েছে।",
-        ),
-        stillShown,
-      );
-    }
+    await dialNumber(phone, stillShown);
   },
 
   whatsapp(listing: Listing, stillShown?: StillShown): Promise<void> {

@@ -10,10 +10,6 @@ export type DayKey = (typeof DAY_KEYS)[number];
 const keyOfWeekday: readonly DayKey[] = ["sun", "mon", "tue", "wed", "thu", "fri", "sat"];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-export function isDayKey(value: unknown): value is DayKey {
-  return typeof value === "string" && (DAY_KEYS as readonly string[]).includes(value);
-}
-
 /** The keys among `keys` in week order, each once; anything that is not a day key is dropped. */
 export function weekOrder(keys: Iterable<string>): DayKey[] {
   const set = new Set(keys);
@@ -77,7 +73,8 @@ export class OpeningHours {
     if (note !== undefined && note !== null && typeof note !== "string") {
       throw new TypeError('"note": expected text');
     }
-    const off = Array.isArray(json.off) ? json.off.map(asText) : [];
+    // Only texts can be day keys; anything else would be dropped by the week order anyway.
+    const off = Array.isArray(json.off) ? json.off.filter((d): d is string => typeof d === "string") : [];
     const hours = new OpeningHours({
       allDay: json.all_day === true,
       open: readTime(json.open),
@@ -184,10 +181,4 @@ export class OpeningHours {
     if (this.open === null || this.close === null) return "";
     return `${DoctorFormat.time(this.open)} – ${DoctorFormat.time(this.close)}`;
   }
-}
-
-function asText(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (value === null || value === undefined) return "";
-  return typeof value === "object" ? JSON.stringify(value) : String(value);
 }

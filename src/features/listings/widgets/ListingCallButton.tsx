@@ -1,8 +1,8 @@
 import { IonRippleEffect } from "@ionic/react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { ListingContact } from "../utils/listingContact";
-import { useStillShown } from "./detail/useStillShown";
 
 export const CALL_GREEN = "#059669";
 

@@ -6,12 +6,12 @@ import { AttributionLine } from "@/features/contributions/widgets/AttributionLin
 import { AccentCard } from "@/features/doctors/widgets/AccentCard";
 import { EngagementBar } from "@/features/engagement/widgets/EngagementBar";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { MapButton, MapIconButton } from "@/shared/widgets/MapButtons";
 import type { Listing, ListingExtra } from "../models/listing";
-import { ListingTabField, ListingTabFormat } from "../models/listingTabs";
+import { ListingTabFormat } from "../models/listingTabs";
 import { ListingContact } from "../utils/listingContact";
 import { OpenNowPill } from "./detail/ListingHoursWidgets";
-import { useStillShown } from "./detail/useStillShown";
 import { ListingAvatar } from "./ListingAvatar";
 import { ListingCallButton } from "./ListingCallButton";
 import "./listings.css";
@@ -58,8 +58,7 @@ export interface ExtraChipText {
  * value), so a card never claims a feature the entry does not have.
  */
 export function extraChipText(l10n: AppLocalizations, extra: ListingExtra): ExtraChipText | null {
-  const field = new ListingTabField({ key: extra.key, label: extra.label, type: extra.type });
-  const value = ListingTabFormat.value(l10n, field, extra.value);
+  const value = ListingTabFormat.value(l10n, extra, extra.value);
   const full = [extra.label, value].filter((t) => t !== "").join(": ");
   switch (extra.type) {
     case "checkbox":

@@ -230,13 +230,7 @@ export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilte
   const notifier = useListingListNotifier(categoryId);
   const { filter } = state;
   const canReset = filter.activeCount > 0 || filter.districtId !== null;
-  const reset = () => {
-    const n = notifier();
-    if (!n) return;
-    void n.setVerifiedOnly(false);
-    void n.clearFields();
-    void n.clearLocation();
-  };
+  const reset = () => void notifier()?.clearSheetFilters();
   return (
     <div
       className="tv-filter-sheet"

@@ -10,9 +10,6 @@ export const LocationLevel = {
 
 export type LocationLevel = (typeof LocationLevel)[keyof typeof LocationLevel];
 
-/** The levels in order, from the district down. */
-export const locationLevels: readonly LocationLevel[] = ["district", "thana", "union", "ward"];
-
 const labels: Record<LocationLevel, { en: string; bn: string }> = {
   district: { en: "District", bn: "জেলা" },
   thana: { en: "Thana/Upazila", bn: "থানা/উপজেলা" },

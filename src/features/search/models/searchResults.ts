@@ -69,6 +69,14 @@ function readGroup<T>(value: unknown, read: (json: JsonObject) => T | null): T[]
   return out;
 }
 
+/** A group of id-keyed hits: an element without a whole-number id is skipped. */
+function readHits<T>(value: unknown, read: (json: JsonObject, id: number) => T): T[] {
+  return readGroup(value, (json) => {
+    const id = idOf(json);
+    return id === null ? null : read(json, id);
+  });
+}
+
 function readCategory(json: JsonObject): Category | null {
   try {
     return Category.fromJson(json);
@@ -86,40 +94,25 @@ export function readSearchData(data: unknown): SearchResults | null {
   if (!isJsonObject(data)) throw new TypeError('search: "data" is not an object');
   return {
     categories: readGroup(data.categories, readCategory),
-    donors: readGroup(data.donors, (j) => {
-      const id = idOf(j);
-      return id === null
-        ? null
-        : {
-            id,
-            name: textOf(j, "name"),
-            area: textOf(j, "area"),
-            bloodGroup: textOf(j, "blood_group"),
-            isAvailable: flagOf(j, "is_available"),
-          };
-    }),
-    doctors: readGroup(data.doctors, (j) => {
-      const id = idOf(j);
-      return id === null
-        ? null
-        : {
-            id,
-            name: textOf(j, "name"),
-            subtitle: textOf(j, "subtitle"),
-            isVerified: flagOf(j, "is_verified"),
-          };
-    }),
-    listings: readGroup(data.listings, (j) => {
-      const id = idOf(j);
-      return id === null
-        ? null
-        : {
-            id,
-            name: textOf(j, "name"),
-            subtitle: textOf(j, "subtitle"),
-            color: textOf(j, "color"),
-            isVerified: flagOf(j, "is_verified"),
-          };
-    }),
+    donors: readHits(data.donors, (j, id) => ({
+      id,
+      name: textOf(j, "name"),
+      area: textOf(j, "area"),
+      bloodGroup: textOf(j, "blood_group"),
+      isAvailable: flagOf(j, "is_available"),
+    })),
+    doctors: readHits(data.doctors, (j, id) => ({
+      id,
+      name: textOf(j, "name"),
+      subtitle: textOf(j, "subtitle"),
+      isVerified: flagOf(j, "is_verified"),
+    })),
+    listings: readHits(data.listings, (j, id) => ({
+      id,
+      name: textOf(j, "name"),
+      subtitle: textOf(j, "subtitle"),
+      color: textOf(j, "color"),
+      isVerified: flagOf(j, "is_verified"),
+    })),
   };
 }

@@ -40,7 +40,7 @@ const actionGreen: Argb = 0xff059669;
 const bloodRose: Argb = 0xffe11d48;
 
 /** The blood groups offered as one-tap searches, in this order. */
-export const quickBloodGroups = ["O+", "A+", "B+", "AB+", "O-"] as const;
+const quickBloodGroups = ["O+", "A+", "B+", "AB+", "O-"] as const;
 
 const css = ColorUtils.toCss;
 const tint = (c: Argb, opacity: number) => css(ColorUtils.withOpacity(c, opacity));

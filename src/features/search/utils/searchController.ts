@@ -17,7 +17,7 @@ export const initialSearchState: SearchViewState = Object.freeze({
 export const SEARCH_DEBOUNCE_MS = 350;
 
 /** The shortest text that is searched; anything shorter shows the browse view. */
-export const MIN_QUERY_LENGTH = 2;
+const MIN_QUERY_LENGTH = 2;
 
 /**
  * The search page's steps. Every step raises a counter, also one that sends nothing, so only the

@@ -8,7 +8,7 @@ import { MessageBarHost } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
-import { SavedArea } from "../models/SavedArea";
+import { savarArea } from "../savarArea.testSupport";
 import { savedAreaProvider } from "../savedArea";
 import { SelectAreaScreen } from "./SelectAreaScreen";
 
@@ -106,15 +106,7 @@ describe("SelectAreaScreen", () => {
   });
 
   it("prefills the saved area and keeps a saved name the list no longer holds", async () => {
-    const saved = new SavedArea({
-      districtId: 1,
-      districtName: "ঢাকা",
-      thanaId: 101,
-      thanaName: "সাভার",
-      unionId: 999,
-      unionName: "পুরনো ইউনিয়ন",
-      wardId: null,
-    });
+    const saved = savarArea({ unionId: 999, unionName: "পুরনো ইউনিয়ন", wardId: null });
     fakes.secure.data.set(KEY, JSON.stringify(saved.toJson()));
     const onClose = open();
     expect(await field(/^ইউনিয়ন\/পৌরসভা:/)).toHaveTextContent("পুরনো ইউনিয়ন");
@@ -144,16 +136,7 @@ describe("SelectAreaScreen", () => {
   });
 
   it("refuses a chosen place that neither its list nor a remembered name can name", async () => {
-    const saved = new SavedArea({
-      districtId: 1,
-      districtName: "ঢাকা",
-      thanaId: 101,
-      thanaName: "সাভার",
-      unionId: 10102,
-      unionName: "আশুলিয়া",
-      wardId: 77,
-      wardName: null,
-    });
+    const saved = savarArea({ wardId: 77, wardName: null });
     fakes.secure.data.set(KEY, JSON.stringify(saved.toJson()));
     const onClose = open();
     expect(await field(/^ওয়ার্ড/)).toHaveTextContent("-- ওয়ার্ড সিলেক্ট করুন --");

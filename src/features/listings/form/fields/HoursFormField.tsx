@@ -4,6 +4,7 @@ import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { DAY_KEYS, OpeningHours } from "../../utils/openingHours";
 import type { ListingFormField } from "../formConfig";
+import { FormChip } from "./FormChip";
 import { FormPickers } from "./formPickers";
 import {
   applyPreset,
@@ -16,6 +17,7 @@ import {
   storedTime,
   withDayOff,
 } from "./hoursInput";
+import { TapBox } from "./TapBox";
 import { TextInput } from "./TextInput";
 import "./fields.css";
 
@@ -26,24 +28,6 @@ export interface HoursFormFieldProps {
   enabled: boolean;
   /** The message of the last validation. */
   error?: string | null;
-}
-
-function Chip({
-  label,
-  on,
-  enabled,
-  onTap,
-}: {
-  label: string;
-  on: boolean;
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  return (
-    <button type="button" className="tv-chip" aria-pressed={on} disabled={!enabled} onClick={onTap}>
-      {label}
-    </button>
-  );
 }
 
 function TimeBox({
@@ -61,38 +45,21 @@ function TimeBox({
   onClear: () => void;
   l10n: AppLocalizations;
 }) {
-  const palette = usePalette();
   return (
     <div className="tv-field">
       <span className="tv-field-label">{label}</span>
-      <div className={enabled ? "tv-field-box" : "tv-field-box tv-disabled"}>
-        <button
-          type="button"
-          className="tv-field-tap"
-          disabled={!enabled}
-          aria-label={`${label}: ${time === null ? "—" : DoctorFormat.time(time)}`}
-          onClick={onPick}
-        >
-          <span
-            className="tv-field-value"
-            style={{ color: time === null ? palette.textMuted : palette.textPrimary }}
-          >
-            {time === null ? "—" : DoctorFormat.time(time)}
-          </span>
-          {time === null && <MaterialIcon icon="schedule" size={18} color={palette.textSecondary} />}
-        </button>
-        {time !== null && (
-          <button
-            type="button"
-            className="tv-icon-btn"
-            disabled={!enabled}
-            aria-label={l10n.pick(`Clear ${label}`, `${label} মুছুন`)}
-            onClick={onClear}
-          >
-            <MaterialIcon icon="close" size={16} color={palette.textSecondary} />
-          </button>
-        )}
-      </div>
+      <TapBox
+        label={label}
+        shown={time === null ? "—" : DoctorFormat.time(time)}
+        empty={time === null}
+        enabled={enabled}
+        emptyIcon="schedule"
+        iconSize={18}
+        clearLabel={l10n.pick(`Clear ${label}`, `${label} মুছুন`)}
+        clearIconSize={16}
+        onPick={onPick}
+        onClear={onClear}
+      />
     </div>
   );
 }
@@ -134,7 +101,8 @@ export function HoursFormField({ field, value, onChange, enabled, error }: Hours
       <span className="tv-hours-caption">{l10n.pick("Quick pick", "দ্রুত বাছুন")}</span>
       <div className="tv-chips" style={{ columnGap: 6, rowGap: 4 }}>
         {HOURS_PRESETS.map((p) => (
-          <Chip
+          <FormChip
+            tick={false}
             key={presetLabel(p, l10n)}
             label={presetLabel(p, l10n)}
             on={isPresetSelected(h, p)}
@@ -142,7 +110,8 @@ export function HoursFormField({ field, value, onChange, enabled, error }: Hours
             onTap={() => emit(applyPreset(h, p))}
           />
         ))}
-        <Chip
+        <FormChip
+          tick={false}
           label={l10n.pick("Closed Friday", "শুক্রবার বন্ধ")}
           on={fridayOff}
           enabled={enabled}
@@ -195,7 +164,8 @@ export function HoursFormField({ field, value, onChange, enabled, error }: Hours
         {DAY_KEYS.map((d) => {
           const off = h.off.includes(d);
           return (
-            <Chip
+            <FormChip
+              tick={false}
               key={d}
               label={DoctorFormat.dayShort(l10n, d)}
               on={off}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { usePalette } from "@/core/theme";
 import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
 import { useL10n } from "@/l10n";
 import { DAY_KEYS } from "../../utils/openingHours";
@@ -17,10 +17,12 @@ import {
   timeStart,
   toggleChip,
 } from "./extraFieldLogic";
+import { FormChip } from "./FormChip";
 import { FormPickers } from "./formPickers";
 import { OptionPickerField } from "./OptionPickerField";
 import { NO_COUNTS, type OptionCounts } from "./optionArrange";
 import { phoneInputText } from "./phone";
+import { TapBox } from "./TapBox";
 import { TextInput, type TextInputProps } from "./TextInput";
 import "./fields.css";
 
@@ -64,26 +66,6 @@ function Group({
   );
 }
 
-function Chip({
-  label,
-  on,
-  enabled,
-  onTap,
-}: {
-  label: string;
-  on: boolean;
-  enabled: boolean;
-  onTap: () => void;
-}) {
-  const palette = usePalette();
-  return (
-    <button type="button" className="tv-chip" aria-pressed={on} disabled={!enabled} onClick={onTap}>
-      {on && <MaterialIcon icon="check" size={16} color={palette.brand} />}
-      {label}
-    </button>
-  );
-}
-
 function textSettings(type: string): Partial<TextInputProps> {
   switch (type) {
     case "number":
@@ -120,7 +102,6 @@ function PickBox({
   onChange: (value: ExtraValue) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const empty = value === "";
   const pick = async () => {
     if (!enabled) return;
@@ -141,41 +122,19 @@ function PickBox({
       : DoctorFormat.time(value);
   return (
     <Group field={field} error={error}>
-      <div
-        className={["tv-field-box", error ? "tv-invalid" : "", enabled ? "" : "tv-disabled"]
-          .filter(Boolean)
-          .join(" ")}
-      >
-        <button
-          type="button"
-          className="tv-field-tap"
-          disabled={!enabled}
-          aria-label={`${field.label}: ${shown}`}
-          onClick={() => void pick()}
-        >
-          <span className="tv-field-value" style={{ color: empty ? palette.textMuted : palette.textPrimary }}>
-            {shown}
-          </span>
-          {empty && (
-            <MaterialIcon
-              icon={kind === "date" ? "calendar_month" : "schedule"}
-              size={20}
-              color={palette.textSecondary}
-            />
-          )}
-        </button>
-        {!empty && (
-          <button
-            type="button"
-            className="tv-icon-btn"
-            disabled={!enabled}
-            aria-label={l10n.pick("Clear", "মুছুন")}
-            onClick={() => onChange("")}
-          >
-            <MaterialIcon icon="close" size={18} color={palette.textSecondary} />
-          </button>
-        )}
-      </div>
+      <TapBox
+        label={field.label}
+        shown={shown}
+        empty={empty}
+        enabled={enabled}
+        invalid={Boolean(error)}
+        emptyIcon={kind === "date" ? "calendar_month" : "schedule"}
+        iconSize={20}
+        clearLabel={l10n.pick("Clear", "মুছুন")}
+        clearIconSize={18}
+        onPick={() => void pick()}
+        onClear={() => onChange("")}
+      />
     </Group>
   );
 }
@@ -222,7 +181,7 @@ export function ListingExtraField({
           {keys.map((k) => {
             const on = selection.includes(k);
             return (
-              <Chip
+              <FormChip
                 key={k}
                 label={labelOf(k)}
                 on={on}
@@ -244,7 +203,7 @@ export function ListingExtraField({
         <Group field={field} error={error}>
           <div className="tv-chips" style={{ columnGap: 6, rowGap: 4 }}>
             {field.options.map((o) => (
-              <Chip
+              <FormChip
                 key={o}
                 label={o}
                 on={o === choice}

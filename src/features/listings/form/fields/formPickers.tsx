@@ -1,11 +1,7 @@
-import { Provider } from "jotai";
-import { useEffect, useRef, useState } from "react";
-import { createRoot } from "react-dom/client";
-import { appStore } from "@/core/state";
+import { useRef } from "react";
+import { presentSheet } from "@/features/shell/presentSheet";
 import { useL10n } from "@/l10n";
-import { platform } from "@/platform";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
-import { IonModal } from "@/shared/ionic/IonModal";
 import "./fields.css";
 
 type Kind = "date" | "time";
@@ -29,70 +25,43 @@ function dateIn(value: string): string | null {
   return m ? `${m[1]}-${m[2]}-${m[3]}` : null;
 }
 
-function PickerDialog({ kind, start, min, max, onDone }: DialogProps) {
+function PickerBody({ kind, start, min, max, onDone }: DialogProps) {
   const l10n = useL10n();
-  const [open, setOpen] = useState(true);
   const picked = useRef<string>(start);
-  const result = useRef<string | null>(null);
-  useEffect(() => {
-    if (!open) return;
-    return platform.app.onBackButton(() => {
-      setOpen(false);
-      return true;
-    });
-  }, [open]);
-  const finish = (ok: boolean) => {
-    result.current = ok ? (kind === "time" ? timeIn(picked.current) : dateIn(picked.current)) : null;
-    setOpen(false);
-  };
+  const finish = (ok: boolean) =>
+    onDone(ok ? (kind === "time" ? timeIn(picked.current) : dateIn(picked.current)) : null);
   return (
-    <IonModal isOpen={open} className="tv-picker-dialog" onDidDismiss={() => onDone(result.current)}>
-      <div className="tv-picker-body">
-        <IonDatetime
-          presentation={kind}
-          value={start}
-          min={min}
-          max={max}
-          preferWheel={kind === "time"}
-          locale={l10n.isEnglish ? "en-GB" : "bn-BD-u-nu-latn"}
-          hourCycle="h12"
-          onIonChange={(e) => {
-            const v = e.detail.value;
-            if (typeof v === "string") picked.current = v;
-          }}
-        />
-        <div className="tv-picker-actions">
-          <button type="button" className="tv-text-btn" onClick={() => finish(false)}>
-            {l10n.pick("Cancel", "বাতিল")}
-          </button>
-          <button type="button" className="tv-text-btn tv-text-btn-strong" onClick={() => finish(true)}>
-            {l10n.pick("OK", "ঠিক আছে")}
-          </button>
-        </div>
+    <div className="tv-picker-body">
+      <IonDatetime
+        presentation={kind}
+        value={start}
+        min={min}
+        max={max}
+        preferWheel={kind === "time"}
+        locale={l10n.isEnglish ? "en-GB" : "bn-BD-u-nu-latn"}
+        hourCycle="h12"
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === "string") picked.current = v;
+        }}
+      />
+      <div className="tv-picker-actions">
+        <button type="button" className="tv-text-btn" onClick={() => finish(false)}>
+          {l10n.pick("Cancel", "বাতিল")}
+        </button>
+        <button type="button" className="tv-text-btn tv-text-btn-strong" onClick={() => finish(true)}>
+          {l10n.pick("OK", "ঠিক আছে")}
+        </button>
       </div>
-    </IonModal>
+    </div>
   );
 }
 
 function present(kind: Kind, start: string, min?: string, max?: string): Promise<string | null> {
-  return new Promise((resolve) => {
-    const host = document.createElement("div");
-    (document.querySelector("ion-app") ?? document.body).appendChild(host);
-    const root = createRoot(host);
-    const done = (value: string | null) => {
-      resolve(value);
-      // Unmounting inside the modal's own dismiss callback would cut its clean-up short.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      }, 0);
-    };
-    root.render(
-      <Provider store={appStore}>
-        <PickerDialog kind={kind} start={start} min={min} max={max} onDone={done} />
-      </Provider>,
-    );
-  });
+  return presentSheet<string | null>(
+    (close) => <PickerBody kind={kind} start={start} min={min} max={max} onDone={close} />,
+    { className: "tv-picker-dialog" },
+  );
 }
 
 /** The date and time dialogs of the form; each resolves with the pick, or null when dismissed. */

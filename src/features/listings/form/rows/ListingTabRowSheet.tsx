@@ -6,9 +6,9 @@ import type { OpenRowEditor, RowsSectionTab } from "../../widgets/tab_rows/Listi
 import { itemWord } from "../../widgets/tab_rows/ListingTabRowsSection";
 import { ListingExtraField } from "../fields/ListingExtraField";
 import { ListingFormField, ListingFormTab } from "../formConfig";
-import type { ExtraValue, TabRow } from "../formState";
+import { type ExtraValue, isTextField, type TabRow } from "../formState";
 import { extraFieldError } from "../validation";
-import { hoursBoxText, isRowTextField, type RowDraft, rowDraftOf, savedRow } from "./tabRowEditing";
+import { hoursBoxText, type RowDraft, rowDraftOf, savedRow } from "./tabRowEditing";
 import "./rows.css";
 
 export interface ListingTabRowSheetProps {
@@ -42,7 +42,7 @@ export function ListingTabRowSheetBody({ tab, accent, row, onClose }: ListingTab
   const save = () => {
     const found: Record<string, string> = {};
     for (const f of tab.fields) {
-      const text = isRowTextField(f)
+      const text = isTextField(f)
         ? draft.texts[f.key]
         : f.type === "hours"
           ? hoursBoxText(draft, f.key)
@@ -93,7 +93,7 @@ export function ListingTabRowSheetBody({ tab, accent, row, onClose }: ListingTab
           </div>
         )}
         {tab.fields.map((f) => {
-          const textLike = isRowTextField(f);
+          const textLike = isTextField(f);
           const hours = f.type === "hours";
           return (
             <ListingExtraField

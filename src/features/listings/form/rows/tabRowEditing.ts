@@ -1,19 +1,6 @@
-import type { ListingFormField, ListingFormTab } from "../formConfig";
+import type { ListingFormTab } from "../formConfig";
 import { asText } from "../formSetup";
-import type { ExtraValue, TabRow } from "../formState";
-
-/** Row field types whose input is not a text box; every other type is text-like in a row. */
-const VALUE_TYPES: ReadonlySet<string> = new Set([
-  "select",
-  "checkbox",
-  "date",
-  "time",
-  "weekdays",
-  "multiselect",
-  "hours",
-]);
-
-export const isRowTextField = (field: ListingFormField): boolean => !VALUE_TYPES.has(field.type);
+import { type ExtraValue, isTextField, type TabRow } from "../formState";
 
 /** What the row editor holds while it is open. */
 export interface RowDraft {
@@ -36,7 +23,7 @@ export function rowDraftOf(tab: ListingFormTab, row: TabRow | null): RowDraft {
   const values: Record<string, ExtraValue> = {};
   for (const f of tab.fields) {
     const v = row?.[f.key];
-    if (isRowTextField(f)) texts[f.key] = asText(v);
+    if (isTextField(f)) texts[f.key] = asText(v);
     else if (f.type === "checkbox") values[f.key] = v === true;
     else if (f.type === "weekdays" || f.type === "multiselect")
       values[f.key] = Array.isArray(v) ? v.map((x) => asText(x)) : [];
@@ -58,9 +45,9 @@ export function hoursBoxText(draft: RowDraft, key: string): string {
  */
 export function buildRow(tab: ListingFormTab, draft: RowDraft): Record<string, unknown> {
   const out: Record<string, unknown> = {};
-  for (const f of tab.fields) if (isRowTextField(f)) out[f.key] = (draft.texts[f.key] ?? "").trim();
+  for (const f of tab.fields) if (isTextField(f)) out[f.key] = (draft.texts[f.key] ?? "").trim();
   for (const f of tab.fields) {
-    if (isRowTextField(f)) continue;
+    if (isTextField(f)) continue;
     const typed = f.type === "hours" ? draft.hoursTexts[f.key] : undefined;
     out[f.key] = typed !== undefined ? typed.trim() : (draft.values[f.key] ?? null);
   }

@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { FormStepTitle } from "@/shared/widgets/form";
+import { FormChip } from "../fields/FormChip";
 import { PhoneField } from "../fields/PhoneField";
 import { TextInput } from "../fields/TextInput";
 import { nameLabelOf, phoneLabelOf, stepTitle } from "../formLabels";
@@ -133,18 +134,13 @@ export function BasicStep({
       <div className="tv-step-chips">
         {WHATSAPP_MODES.map((mode) => {
           const [en, bn] = modeLabel(mode);
-          const on = state.whatsAppMode === mode;
           return (
-            <button
+            <FormChip
               key={mode}
-              type="button"
-              aria-pressed={on}
-              className="tv-chip"
-              onClick={() => set({ whatsAppMode: mode })}
-            >
-              {on && <MaterialIcon icon="check" size={16} color={palette.brand} />}
-              {l10n.pick(en, bn)}
-            </button>
+              label={l10n.pick(en, bn)}
+              on={state.whatsAppMode === mode}
+              onTap={() => set({ whatsAppMode: mode })}
+            />
           );
         })}
       </div>

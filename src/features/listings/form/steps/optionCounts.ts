@@ -1,4 +1,5 @@
 import { useStore } from "jotai";
+import { useMemo } from "react";
 import type { Store } from "@/core/state";
 import type { ListingFacet } from "../../models/listing";
 import { listingListNotifier } from "../../providers/listingProviders";
@@ -27,5 +28,7 @@ export function optionCountsOf(store: Store, categoryId: number): FieldOptionCou
 }
 
 export function useOptionCounts(categoryId: number): FieldOptionCounts {
-  return optionCountsOf(useStore(), categoryId);
+  const store = useStore();
+  // Read once per category, not again on every keystroke of the form.
+  return useMemo(() => optionCountsOf(store, categoryId), [store, categoryId]);
 }

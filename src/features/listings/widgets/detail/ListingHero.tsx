@@ -4,13 +4,13 @@ import { useEngagement } from "@/features/engagement/providers/engagementProvide
 import { compactCount } from "@/features/engagement/utils/compactCount";
 import { useLikeTap } from "@/features/engagement/utils/likeTap";
 import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { DetailStyle, HeroBubbles, HeroPill } from "@/shared/widgets/detail";
 import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
 import { tint } from "@/shared/widgets/partColor";
 import type { Listing } from "../../models/listing";
 import { ListingContact } from "../../utils/listingContact";
 import { ListingAvatar } from "../ListingAvatar";
-import { useStillShown } from "./useStillShown";
 import "./listingDetail.css";
 
 const HERO_DARK = 0xff0a4a34;

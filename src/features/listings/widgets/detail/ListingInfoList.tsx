@@ -4,16 +4,16 @@ import { formatDate } from "@/core/utils/dates";
 import { AccentCard } from "@/features/doctors/widgets/AccentCard";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { MapPillButton } from "@/shared/widgets/MapButtons";
 import { tint } from "@/shared/widgets/partColor";
 import type { Listing, ListingExtra } from "../../models/listing";
-import { ListingTabField, ListingTabFormat } from "../../models/listingTabs";
+import { ListingTabFormat } from "../../models/listingTabs";
 import { ListingContact } from "../../utils/listingContact";
 import { ListingGallery } from "../gallery/ListingGallery";
 import { ContactLinks } from "./contactLinks";
 import { ListingHero, ListingQuickActions } from "./ListingHero";
 import { AvailabilityBanner, HoursTable } from "./ListingHoursWidgets";
-import { useStillShown } from "./useStillShown";
 import "./listingDetail.css";
 
 const CALL_GREEN = 0xff059669;
@@ -54,11 +54,10 @@ export function extraRow(
   listingId: number,
   stillShown?: () => boolean,
 ): ExtraRow {
-  const field = new ListingTabField({ key: extra.key, label: extra.label, type: extra.type });
   const row: ExtraRow = {
     icon: extra.type === "email" ? "mail" : ListingTabFormat.icon(extra.type),
     label: extra.label,
-    value: ListingTabFormat.value(l10n, field, extra.value),
+    value: ListingTabFormat.value(l10n, extra, extra.value),
   };
   const text = extra.display(l10n.pick("Yes", "হ্যাঁ"));
   if (extra.type === "phone") {

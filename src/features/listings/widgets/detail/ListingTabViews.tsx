@@ -1,6 +1,7 @@
 import type { CSSProperties } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import {
   type ListingTab,
   ListingTabFormat,
@@ -8,7 +9,6 @@ import {
   type TabCardStyle,
 } from "../../models/listingTabs";
 import { ListingContact } from "../../utils/listingContact";
-import { useStillShown } from "./useStillShown";
 import "./listingDetail.css";
 
 const CALL_GREEN = "#059669";

@@ -82,13 +82,16 @@ export function useTabController(): TabController | null {
   return useContext(TabControllerContext);
 }
 
-/** Follows a controller's page position; 0 without a controller. */
-export function useTabValue(controller: TabController | null): number {
-  return useSyncExternalStore(
-    controller?.subscribe ?? noSubscribe,
-    () => controller?.value ?? 0,
-    () => controller?.value ?? 0,
-  );
+/**
+ * Follows a controller's page position, as `pick` maps it; 0 without a controller. The caller
+ * renders again only when the picked value changes.
+ */
+export function useTabValue(
+  controller: TabController | null,
+  pick: (value: number) => number = (v) => v,
+): number {
+  const snapshot = () => pick(controller?.value ?? 0);
+  return useSyncExternalStore(controller?.subscribe ?? noSubscribe, snapshot, snapshot);
 }
 
 const noSubscribe = () => () => {};
@@ -128,8 +131,8 @@ export interface TabPagesProps {
 export function TabPages({ pages }: TabPagesProps) {
   const controller = useTabController();
   const ref = useRef<HTMLDivElement>(null);
-  const value = useTabValue(controller);
-  const shown = Math.round(value);
+  // Only the page on show matters here: a swipe does not render every page at each frame.
+  const shown = useTabValue(controller, Math.round);
 
   useLayoutEffect(() => {
     const el = ref.current;

@@ -1,11 +1,9 @@
-import { telLink, westernDigits } from "@/core/utils/phoneText";
+import { telLink } from "@/core/utils/phoneText";
 
 // Values on a detail page come from other users, so only links of a known, harmless kind are
 // opened: a web page, an e-mail to an address, a call to a number.
 
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
-
-export { westernDigits };
 
 export const ContactLinks = {
   /** The link of an http or https address with a host; null for anything else. */

@@ -3,8 +3,6 @@ import { telLink } from "@/core/utils/phoneText";
 import { L10n } from "@/l10n";
 import { platform } from "@/platform";
 
-export { telLink };
-
 /**
  * Opens the dialler with the number. When it does not open and the page is still shown
  * (`stillShown`), a bar says so.

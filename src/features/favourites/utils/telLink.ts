@@ -1,1 +1,0 @@
-export { telLink } from "@/core/utils/phoneText";
