@@ -62,6 +62,7 @@ test("after sign-in every request carries the session, app and device headers", 
     tokens.add(r.headers.authorization);
   }
   assert.equal(tokens.size, 1, "one session token");
-  assert.match([...tokens][0], /^Bearer tvn_/);
+  // The demo API's log keeps only the token's last 4 characters.
+  assert.match([...tokens][0], /^Bearer \*{4}\S{4}$/);
   assert.deepEqual(errors, []);
 });

@@ -1,9 +1,11 @@
 import { ApiClient } from "@/core/network/ApiClient";
+import { TokenStorage } from "@/features/auth/data/TokenStorage";
 import { AuthService } from "@/features/auth/services/AuthService";
 import { DEMO_INVITE_CODE, DEMO_PHONE, DEMO_PIN } from "./data/users";
 import { sessionRecords } from "./handlers/session";
 import {
   lastRequests,
+  maskAuthorization,
   missingSignedInHeaders,
   resetDemoState,
   restoreDemoState,
@@ -271,11 +273,26 @@ describe("requests of the app's client after sign-in", () => {
       "/track",
       "/locations/districts",
     ]);
+    // The log keeps only the token's last 4 characters.
+    const token = (await TokenStorage.getToken()) ?? "";
+    expect(token).toMatch(/^tvn_\S{8,}/);
     for (const r of after) {
       expect(missingSignedInHeaders(r), r.path).toEqual([]);
-      expect(r.headers.authorization, r.path).toMatch(/^Bearer tvn_/);
+      expect(r.headers.authorization, r.path).toBe(`Bearer ****${token.slice(-4)}`);
       expect(r.headers["x-platform"]).toBe("android");
       expect(r.headers["x-app-language"]).toBe("bn");
     }
+  });
+});
+
+describe("the request log", () => {
+  it.each([
+    ["Bearer tvn_0123456789abcdef", "Bearer ****cdef"],
+    ["bearer   tvn_0123456789abcdef", "Bearer ****cdef"],
+    ["Bearer abcd", "Bearer ****"],
+    ["Basic dXNlcjpwYXNz", "****YXNz"],
+    ["", "****"],
+  ])("masks the authorization %j as %j", (value, logged) => {
+    expect(maskAuthorization(value)).toBe(logged);
   });
 });

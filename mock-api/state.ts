@@ -92,12 +92,24 @@ export function isControlPath(path: string): boolean {
   return path.startsWith("/__demo/");
 }
 
+/**
+ * The session token never goes into the log whole: "Bearer " and its last 4 characters stay, so
+ * tests can still tell one session from another.
+ */
+export function maskAuthorization(value: string): string {
+  const bearer = /^Bearer\s+/i.exec(value);
+  const secret = bearer ? value.slice(bearer[0].length) : value;
+  const tail = secret.length > 4 ? secret.slice(-4) : "";
+  return `${bearer ? "Bearer " : ""}****${tail}`;
+}
+
 export function recordRequest(request: Request): void {
   const path = apiPathOf(request.url);
   if (path === null || isControlPath(path)) return;
   const headers: Record<string, string> = {};
   request.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
+    const key = name.toLowerCase();
+    headers[key] = key === "authorization" ? maskAuthorization(value) : value;
   });
   lastRequests.push({
     method: request.method.toUpperCase(),

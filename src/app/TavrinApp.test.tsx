@@ -1,11 +1,15 @@
+import { server } from "@mock-api/node";
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
+import { PushNotifications } from "@/core/push/PushNotifications";
 import { MessageBarHost } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
+import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { appNavigation } from "./appNavigation";
-import { onForegroundPush } from "./TavrinApp";
+import { onForegroundPush, usePushTokenSync } from "./TavrinApp";
 
 function host() {
   render(
@@ -45,5 +49,50 @@ describe("a push message while the app is in front", () => {
     act(() => onForegroundPush(appStore, "B+ needed", "Dhaka Medical", { type: "blood_request" }));
     act(() => screen.getByRole("button", { name: "Urgent blood requests" }).click());
     expect(openBlood).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** Stands for the root page: each new `build` is one more build of it. */
+function Root(_: { build: number }) {
+  usePushTokenSync();
+  return null;
+}
+
+describe("the push token on root page builds", () => {
+  it("sends a report that failed again on the next build, and nothing more once one succeeded", async () => {
+    const reports: string[] = [];
+    let fail = true;
+    server.use(
+      http.post("*/api/v1/me/device-token", () => {
+        reports.push("sent");
+        return fail ? new HttpResponse(null, { status: 500 }) : HttpResponse.json({ success: true });
+      }),
+    );
+    PushNotifications.lastSentToken = null;
+    await PushNotifications.init();
+    await TokenStorage.saveSession("tok-1", 7, "Rahima", "01712345678");
+    const notifier = authNotifier(appStore);
+    await vi.waitFor(() => expect(appStore.get(authStateProvider).isLoggedIn).toBe(true));
+    const page = (build: number) => (
+      <Provider store={appStore}>
+        <Root build={build} />
+      </Provider>
+    );
+    const { rerender } = render(page(0));
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    fail = false;
+
+    // No sign-in and no token refresh: only the page is built again.
+    let build = 1;
+    await vi.waitFor(() => {
+      rerender(page(build++));
+      expect(PushNotifications.lastSentToken).toBe("fake-push-token-1");
+    });
+    expect(reports).toHaveLength(2);
+    rerender(page(build++));
+    rerender(page(build++));
+    await new Promise((r) => setTimeout(r, 20));
+    expect(reports).toHaveLength(2);
+    notifier.dispose();
   });
 });

@@ -55,13 +55,16 @@ function connectArea(store: Store) {
   NearArea.resolver = area;
 }
 
-/** The push token is reported whenever a user is signed in, and forgotten on sign-out. */
-function usePushTokenSync() {
+/**
+ * The push token is reported on every build while a user is signed in (so a report that failed goes
+ * out again), and forgotten on sign-out.
+ */
+export function usePushTokenSync() {
   const signedIn = useAtomValue(authStateProvider).isLoggedIn;
   useEffect(() => {
     if (signedIn) void PushNotifications.syncToken();
     else PushNotifications.lastSentToken = null;
-  }, [signedIn]);
+  });
 }
 
 /**

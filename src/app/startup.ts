@@ -2,6 +2,7 @@ import { setupIonicReact } from "@ionic/react";
 import { UsageTracker } from "@/core/analytics/UsageTracker";
 import { DeviceName } from "@/core/device/DeviceName";
 import { ApiClient } from "@/core/network/ApiClient";
+import { OfflineCache } from "@/core/offline/OfflineCache";
 import { OfflineStatus } from "@/core/offline/OfflineStatus";
 import { PushNotifications } from "@/core/push/PushNotifications";
 import { ErpIdentity, ErpUsage } from "@/features/erp/identity";
@@ -56,6 +57,8 @@ export async function startServices(): Promise<PreferencesPort> {
   void platform.systemBars.setStyle(BAR_COLOR, true).catch(() => undefined);
 
   const prefs = await loadPreferences();
+  // Runs too short for 40 saves would otherwise never prune; nothing waits for it.
+  void OfflineCache.prune();
   await UsageTracker.init();
   await limited(() => PushNotifications.init(), 5000, "Push init skipped: ");
 

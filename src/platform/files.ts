@@ -26,6 +26,13 @@ const directories: Record<FileDir, Directory> = {
   temp: Directory.Cache,
 };
 
+let writes = 0;
+
+function tempSuffix(): string {
+  writes += 1;
+  return `${Date.now().toString(36)}-${writes.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
+}
+
 function parentOf(path: string): string {
   const i = path.lastIndexOf("/");
   return i > 0 ? path.slice(0, i) : "";
@@ -46,7 +53,8 @@ export const capacitorFiles: FilesPort = {
   },
   async writeText(dir, path, text) {
     const directory = directories[dir];
-    const tmp = `${path}.tmp`;
+    // A name of its own per write, so two writes of one file never share (and break) a temporary.
+    const tmp = `${path}.${tempSuffix()}.tmp`;
     const parent = parentOf(path);
     if (parent) {
       await Filesystem.mkdir({ path: parent, directory, recursive: true }).catch(() => undefined);

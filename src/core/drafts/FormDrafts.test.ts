@@ -4,8 +4,10 @@ import { FormDrafts } from "./FormDrafts";
 
 const NOW = new Date(2025, 2, 10, 12, 0, 0);
 
-function stored(savedAt: unknown, data: unknown = { name: "রহিম" }) {
-  return JSON.stringify({ saved_at: savedAt, data });
+const USER = 7;
+
+function stored(savedAt: unknown, data: unknown = { name: "রহিম" }, userId: unknown = USER) {
+  return JSON.stringify({ saved_at: savedAt, user_id: userId, data });
 }
 
 describe("FormDrafts", () => {
@@ -15,12 +17,16 @@ describe("FormDrafts", () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it("saves local time without a zone and loads the same data back", async () => {
+  it("saves local time without a zone and the writer, and loads the same data back", async () => {
     const prefs = new MemoryPreferences();
-    await FormDrafts.save(prefs, "donor", { name: "Karim", blood: "O+" });
+    await FormDrafts.save(prefs, "donor", { name: "Karim", blood: "O+" }, USER);
     const raw = JSON.parse(prefs.get("form_draft_donor")!);
     expect(raw.saved_at).toBe("2025-03-10T12:00:00.000");
-    expect(FormDrafts.load(prefs, "donor")).toEqual({ data: { name: "Karim", blood: "O+" }, savedAt: NOW });
+    expect(raw.user_id).toBe(USER);
+    expect(FormDrafts.load(prefs, "donor", USER)).toEqual({
+      data: { name: "Karim", blood: "O+" },
+      savedAt: NOW,
+    });
   });
 
   const cases: Array<[string, string, boolean]> = [
@@ -34,11 +40,14 @@ describe("FormDrafts", () => {
     ["saved_at not a date", stored("yesterday"), false],
     ["not an object", JSON.stringify(["x"]), false],
     ["not JSON", "{oops", false],
+    ["written by another user", stored("2025-03-09T12:00:00", { name: "x" }, 8), false],
+    ["naming no user", JSON.stringify({ saved_at: "2025-03-09T12:00:00", data: { a: 1 } }), false],
+    ["naming the user as text", stored("2025-03-09T12:00:00", { name: "x" }, "7"), false],
   ];
 
   it.each(cases)("%s", (_name, text, offered) => {
     const prefs = new MemoryPreferences({ form_draft_listing_12: text });
-    const draft = FormDrafts.load(prefs, "listing_12");
+    const draft = FormDrafts.load(prefs, "listing_12", USER);
     expect(draft !== null).toBe(offered);
     // Whatever is not offered is gone from the store.
     expect(prefs.get("form_draft_listing_12") !== null).toBe(offered);
@@ -47,15 +56,22 @@ describe("FormDrafts", () => {
   it("reads a stored local time as local, whatever the zone of the phone", () => {
     // 7 days and 30 minutes before NOW in local time; read as UTC it would look 6 hours younger.
     const prefs = new MemoryPreferences({ form_draft_doctor: stored("2025-03-03T11:30:00") });
-    expect(FormDrafts.load(prefs, "doctor")).toBeNull();
+    expect(FormDrafts.load(prefs, "doctor", USER)).toBeNull();
+  });
+
+  it("offers nothing and removes nothing while the user is not known; saves nothing either", async () => {
+    const prefs = new MemoryPreferences({ form_draft_doctor: stored("2025-03-09T12:00:00") });
+    expect(FormDrafts.load(prefs, "doctor", null)).toBeNull();
+    await FormDrafts.save(prefs, "doctor", { name: "other" }, null);
+    expect(FormDrafts.load(prefs, "doctor", USER)?.data).toEqual({ name: "রহিম" });
   });
 
   it("clear removes only that form's draft; a missing draft is none", async () => {
     const prefs = new MemoryPreferences({ form_draft_doctor: stored("2025-03-09T12:00:00") });
-    await FormDrafts.save(prefs, "place_new", { title: "Cox's Bazar" });
+    await FormDrafts.save(prefs, "place_new", { title: "Cox's Bazar" }, USER);
     await FormDrafts.clear(prefs, "doctor");
-    expect(FormDrafts.load(prefs, "doctor")).toBeNull();
-    expect(FormDrafts.load(prefs, "place_new")?.data).toEqual({ title: "Cox's Bazar" });
-    expect(FormDrafts.load(prefs, "donor")).toBeNull();
+    expect(FormDrafts.load(prefs, "doctor", USER)).toBeNull();
+    expect(FormDrafts.load(prefs, "place_new", USER)?.data).toEqual({ title: "Cox's Bazar" });
+    expect(FormDrafts.load(prefs, "donor", USER)).toBeNull();
   });
 });

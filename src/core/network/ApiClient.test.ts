@@ -155,6 +155,25 @@ describe("replies and the session", () => {
     expect(order).toEqual(["session ended", "service"]);
   });
 
+  it("a 401 ends the session only when the request carried the token stored now", async () => {
+    server.use(http.get(api("/notifications"), () => fail(401, "Please log in again.")));
+    const expired = vi.fn(async () => {});
+    ApiClient.onSessionExpired = expired;
+    fakes.secure.data.set("tavrin_token", "tok-a");
+    const read = fakes.secure.get.bind(fakes.secure);
+    // The token changes while the request is out: its 401 speaks of a session that is gone.
+    let reads = 0;
+    vi.spyOn(fakes.secure, "get").mockImplementation(async (key) => {
+      if (key === "tavrin_token" && ++reads === 2) fakes.secure.data.set("tavrin_token", "tok-b");
+      return read(key);
+    });
+    expect((await ApiClient.client.get("/notifications")).status).toBe(401);
+    expect(expired).not.toHaveBeenCalled();
+
+    expect((await ApiClient.client.get("/notifications")).status).toBe(401);
+    expect(expired).toHaveBeenCalledTimes(1);
+  });
+
   it("hands a body that is not JSON to the service as text, and keeps the saved answer", async () => {
     await OfflineCache.save({ method: "GET", url: "/categories" }, { success: true, data: ["saved"] });
     server.use(http.get(api("/categories"), () => new HttpResponse("<html>login</html>", { status: 200 })));

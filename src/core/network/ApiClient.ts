@@ -1,10 +1,12 @@
 import axios, {
   type AxiosAdapter,
   AxiosError,
+  AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from "axios";
+import { OfflineCache } from "@/core/offline/OfflineCache";
 import { OfflineCacheInterceptor } from "@/core/offline/OfflineCacheInterceptor";
 import { TokenStorage } from "@/features/auth/data/TokenStorage";
 import { L10n } from "@/l10n/AppLocalizations";
@@ -33,6 +35,10 @@ function decodeBody(response: AxiosResponse | undefined): boolean {
     // the service sees the text and treats it as a reply it cannot read
     return false;
   }
+}
+
+function bearerOf(token: string | null): string | null {
+  return token ? `Bearer ${token}` : null;
 }
 
 function isTextMap(value: unknown): value is Record<string, string> {
@@ -96,6 +102,8 @@ export class ApiClient {
     return async (config) => {
       const cached = await OfflineCacheInterceptor.onRequest(config);
       if (cached) return cached;
+      // A reply that comes back after the cache was cleared (a sign-out) belongs to the old session.
+      const cacheGeneration = OfflineCache.generation;
       let response: AxiosResponse;
       try {
         response = await network(config);
@@ -105,14 +113,20 @@ export class ApiClient {
       }
       const isJson = decodeBody(response);
       await ApiClient.sessionRule(response);
-      OfflineCacheInterceptor.onResponse(response, isJson);
+      OfflineCacheInterceptor.onResponse(response, isJson, cacheGeneration);
       return response;
     };
   }
 
+  /**
+   * A 401 ends the session only when the request carried the session that is stored now: a late
+   * 401 of a session already ended (and perhaps replaced by another user's) changes nothing.
+   */
   private static async sessionRule(response: AxiosResponse): Promise<void> {
     const hook = ApiClient.onSessionExpired;
     if (response.status !== 401 || SIGN_IN_PATHS.has(response.config.url ?? "") || !hook) return;
+    const sent = AxiosHeaders.from(response.config.headers).get("Authorization") ?? null;
+    if (sent !== bearerOf(await ApiClient.sessionToken())) return;
     try {
       await hook();
     } catch (error) {
@@ -122,8 +136,8 @@ export class ApiClient {
 
   private static async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const headers = config.headers;
-    const token = await TokenStorage.getToken();
-    if (token) headers.set("Authorization", `Bearer ${token}`);
+    const authorization = bearerOf(await ApiClient.sessionToken());
+    if (authorization) headers.set("Authorization", authorization);
     headers.set("X-App-Language", L10n.current.languageCode);
     for (const [name, value] of Object.entries(ApiClient.common)) headers.set(name, value);
 
@@ -147,6 +161,10 @@ export class ApiClient {
     // The browser writes the multipart boundary itself; a JSON type here would turn the form into JSON.
     if (typeof FormData !== "undefined" && config.data instanceof FormData) headers.delete("Content-Type");
     return config;
+  }
+
+  private static sessionToken(): Promise<string | null> {
+    return TokenStorage.getToken();
   }
 
   private static areaId(source: AreaIdSource | null): number | null {

@@ -77,11 +77,13 @@ describe("OfflineCache read and save", () => {
     write.mockRestore();
   });
 
-  it("after every 40th save keeps the 400 most recently modified entries", async () => {
+  it("after every 40th save keeps the 400 most recently modified entries and drops stray temporaries", async () => {
     for (let i = 0; i < 410; i++) {
       fakes.files.data.set(`support:api_cache/old${i}.json`, { text: "{}", mtime: 1000 + i });
     }
-    fakes.files.data.set("support:api_cache/x.json.tmp", { text: "{}", mtime: 0 });
+    // One left by a write that never finished, one of a write still under way.
+    fakes.files.data.set("support:api_cache/x.json.1a-1-q.tmp", { text: "{", mtime: 0 });
+    fakes.files.data.set("support:api_cache/y.json.1b-2-r.tmp", { text: "{", mtime: Date.now() });
     fakes.files.now = () => 10_000_000;
     const jsonFiles = async () =>
       (await fakes.files.list("support", "api_cache")).map((f) => f.name).filter((n) => n.endsWith(".json"));
@@ -92,10 +94,11 @@ describe("OfflineCache read and save", () => {
     await OfflineCache.save(get("/new", { i: 39 }), 39);
     await vi.waitFor(async () => expect(await jsonFiles()).toHaveLength(400));
     const names = new Set((await fakes.files.list("support", "api_cache")).map((f) => f.name));
-    // of the 450, the 50 least recently modified went; the temporary file is not an entry
+    // of the 450, the 50 least recently modified went; temporary files are not entries
     expect(names.has("old49.json")).toBe(false);
     expect(names.has("old50.json")).toBe(true);
-    expect(names.has("x.json.tmp")).toBe(true);
+    await vi.waitFor(() => expect(fakes.files.data.has("support:api_cache/x.json.1a-1-q.tmp")).toBe(false));
+    expect(names.has("y.json.1b-2-r.tmp")).toBe(true);
   });
 
   it("clear removes every entry, also one whose save was under way", async () => {

@@ -17,6 +17,8 @@ export interface CachedEntry {
 const FOLDER = "api_cache";
 const MAX_ENTRIES = 400;
 const PRUNE_EVERY = 40;
+/** A temporary file this old is left over from a write that never finished. */
+const STRAY_TEMP_AGE_MS = 60_000;
 
 function paramsOf(params: unknown): Record<string, unknown> | null {
   if (params instanceof URLSearchParams) return Object.fromEntries(params.entries());
@@ -26,6 +28,8 @@ function paramsOf(params: unknown): Record<string, unknown> | null {
   return null;
 }
 
+const isTempName = (name: string) => name.endsWith(".tmp");
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
@@ -34,8 +38,15 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 // biome-ignore lint/complexity/noStaticOnlyClass: one static store, as its callers name it
 export class OfflineCache {
   private static saves = 0;
-  /** Bumped by `clear`, so a save that was under way when the cache was cleared is undone. */
-  private static generation = 0;
+  private static cleared = 0;
+
+  /**
+   * Moves on with every `clear`. A request notes it when it leaves; its reply is stored only while
+   * it is unchanged, and a save under way when the cache was cleared is undone.
+   */
+  static get generation(): number {
+    return OfflineCache.cleared;
+  }
 
   /** GETs only, and never the user's own data ("/me/…", "…/mine…", "/duplicates…"). */
   static isCacheable(request: CacheRequest): boolean {
@@ -58,9 +69,16 @@ export class OfflineCache {
     }
   }
 
-  /** Stores a reply body; never throws, so callers need not wait. */
-  static async save(request: CacheRequest, data: unknown): Promise<void> {
-    const generation = OfflineCache.generation;
+  /**
+   * Stores a reply body; never throws, so callers need not wait. `generation` is the cache's
+   * generation when the request left: a reply of a request sent before a clear is not stored.
+   */
+  static async save(
+    request: CacheRequest,
+    data: unknown,
+    generation = OfflineCache.generation,
+  ): Promise<void> {
+    if (generation !== OfflineCache.generation) return;
     const path = OfflineCache.fileOf(request);
     try {
       const text = JSON.stringify({ saved_at: toLocalIsoString(new Date()), data });
@@ -82,7 +100,7 @@ export class OfflineCache {
 
   /** Removes every entry: the cache holds one user's answers, so the session end empties it. */
   static async clear(): Promise<void> {
-    OfflineCache.generation += 1;
+    OfflineCache.cleared += 1;
     try {
       await platform.files.removeDir("support", FOLDER);
     } catch {
@@ -90,10 +108,18 @@ export class OfflineCache {
     }
   }
 
-  /** Keeps the newest 400 entries by modification time. */
+  /**
+   * Keeps the newest 400 entries by modification time, and removes temporary files left behind by
+   * writes that never finished (those still being written are younger than a minute).
+   */
   static async prune(): Promise<void> {
+    const now = Date.now();
     try {
-      const entries = (await platform.files.list("support", FOLDER)).filter((f) => f.name.endsWith(".json"));
+      const files = await platform.files.list("support", FOLDER);
+      for (const stray of files.filter((f) => isTempName(f.name) && now - f.mtime > STRAY_TEMP_AGE_MS)) {
+        await platform.files.remove("support", `${FOLDER}/${stray.name}`);
+      }
+      const entries = files.filter((f) => f.name.endsWith(".json"));
       if (entries.length <= MAX_ENTRIES) return;
       entries.sort((a, b) => a.mtime - b.mtime);
       for (const entry of entries.slice(0, entries.length - MAX_ENTRIES)) {

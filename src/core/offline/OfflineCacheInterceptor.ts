@@ -52,9 +52,10 @@ export const OfflineCacheInterceptor = {
 
   /**
    * A reply below 500, its body already decoded. A body that was not JSON at all is not stored,
-   * so a login page of some Wi-Fi does not replace the saved answer.
+   * so a login page of some Wi-Fi does not replace the saved answer. `generation` is the cache's
+   * generation when the request left.
    */
-  onResponse(response: AxiosResponse, bodyIsJson = true): void {
+  onResponse(response: AxiosResponse, bodyIsJson = true, generation = OfflineCache.generation): void {
     const body: unknown = response.data;
     const refused =
       typeof body === "object" &&
@@ -62,7 +63,7 @@ export const OfflineCacheInterceptor = {
       !Array.isArray(body) &&
       (body as { success?: unknown }).success === false;
     if (response.status === 200 && bodyIsJson && !refused && OfflineCache.isCacheable(response.config)) {
-      void OfflineCache.save(response.config, body);
+      void OfflineCache.save(response.config, body, generation);
     }
     OfflineStatus.instance.markOnline();
   },

@@ -112,6 +112,34 @@ describe("PushNotifications", () => {
     expect(run.reports).toHaveLength(total);
   });
 
+  it("a report answered after the session changed is not remembered, so the new session reports", async () => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const run = await fresh(() => HttpResponse.json({ success: true }));
+    await run.PushNotifications.init();
+    run.signIn();
+    server.use(
+      http.post(`${API}/me/device-token`, async ({ request }) => {
+        run.reports.push({ body: await request.json(), auth: request.headers.get("Authorization") });
+        if (run.reports.length === 1) await gate;
+        return HttpResponse.json({ success: true });
+      }),
+    );
+    const first = run.PushNotifications.syncToken();
+    await vi.waitFor(() => expect(run.reports).toHaveLength(1));
+    run.signOut();
+    run.fakes.secure.data.set("tavrin_token", "tok-2");
+    release();
+    await first;
+    expect(run.PushNotifications.lastSentToken).toBeNull();
+
+    await run.PushNotifications.syncToken();
+    expect(run.reports.map((r) => r.auth)).toEqual(["Bearer tok-1", "Bearer tok-2"]);
+    expect(run.PushNotifications.lastSentToken).toBe("fake-push-token-1");
+  });
+
   it("passes messages received in front with empty texts for a missing title or body", async () => {
     const run = await fresh();
     await run.PushNotifications.init();

@@ -96,9 +96,11 @@ export class PushNotifications {
       const session = await TokenStorage.getToken();
       if (!session) return;
       const reply = await ApiClient.client.post("/me/device-token", { token, platform: "android" });
+      // A reply that arrives after the session changed reported the token for the old one.
+      if ((await TokenStorage.getToken()) !== session) return;
       if (typeof reply.status === "number" && reply.status < 500) PushNotifications.lastSentToken = token;
     } catch {
-      // Tried again at the next sync or token refresh.
+      // Tried again at the next sync (every root page build while signed in) or token refresh.
     }
   }
 

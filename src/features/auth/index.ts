@@ -3,5 +3,4 @@ export { AppUser } from "./models/AppUser";
 export { AuthResult } from "./models/AuthResult";
 export { AuthState } from "./models/AuthState";
 export { AuthNotifier, authNotifier, authServiceProvider, authStateProvider } from "./providers/authState";
-export { registerUserScopedReset, resetUserScopedState } from "./providers/userScopedReset";
 export { AuthService } from "./services/AuthService";

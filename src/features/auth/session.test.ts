@@ -2,14 +2,16 @@ import { server } from "@mock-api/node";
 import { AxiosError } from "axios";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FormDrafts } from "@/core/drafts/FormDrafts";
 import { ApiClient } from "@/core/network/ApiClient";
+import { OfflineCache } from "@/core/offline/OfflineCache";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { resetAppStore, type Store } from "@/core/state";
 import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { TokenStorage } from "./data/TokenStorage";
 import { AppUser } from "./models/AppUser";
 import { authNotifier, authStateProvider } from "./providers/authState";
-import { registerUserScopedReset } from "./providers/userScopedReset";
 import { AuthService } from "./services/AuthService";
 
 const API = "*/api/v1";
@@ -286,7 +288,7 @@ describe("AuthNotifier", () => {
     storeSession({ radir_pin_7: "1111", radir_pin_8: "2222" });
     await fakes.files.writeText("support", "api_cache/a.json", "{}");
     const resets: string[] = [];
-    const unregister = registerUserScopedReset(() => resets.push("contributions"));
+    const unregister = registerUserScopedReset("test holder", () => resets.push("contributions"));
     const seen: Array<{ pin7: boolean; cache: number; loggedIn: boolean }> = [];
     store.sub(authStateProvider, () =>
       seen.push({
@@ -326,7 +328,7 @@ describe("AuthNotifier", () => {
     await TokenStorage.saveSession("tok", 7, "Rahima", "01712345678");
     await fakes.files.writeText("support", "api_cache/a.json", "{}");
     const reset = vi.fn();
-    const unregister = registerUserScopedReset(reset);
+    const unregister = registerUserScopedReset("test holder", reset);
     await ready();
     server.use(http.get(`${API}/me/profile`, () => HttpResponse.json({ success: false }, { status: 401 })));
     const reply = await ApiClient.client.get("/me/profile");
@@ -342,7 +344,7 @@ describe("AuthNotifier", () => {
 
   it("ignores a 401 while signed out", async () => {
     const reset = vi.fn();
-    const unregister = registerUserScopedReset(reset);
+    const unregister = registerUserScopedReset("test holder", reset);
     await ready();
     const before = store.get(authStateProvider);
     server.use(http.get(`${API}/categories`, () => HttpResponse.json({ success: false }, { status: 401 })));
@@ -355,7 +357,7 @@ describe("AuthNotifier", () => {
   it("signs out: tells the server, clears all but the last phone, resets", async () => {
     await TokenStorage.saveSession("tok", 7, "Rahima", "01712345678");
     const reset = vi.fn();
-    const unregister = registerUserScopedReset(reset);
+    const unregister = registerUserScopedReset("test holder", reset);
     const notifier = await ready();
     answer("/logout", () => HttpResponse.json({ success: true }));
     await notifier.logout();
@@ -392,5 +394,106 @@ describe("AuthNotifier", () => {
     expect(ApiClient.onSessionExpired).not.toBeNull();
     second.dispose();
     expect(ApiClient.onSessionExpired).toBeNull();
+  });
+});
+
+describe("a late reply of one user and the next user's session", () => {
+  const USER_A = { id: 7, full_name: "Rahima Khatun", phone: "01712345678" };
+  const USER_B = { id: 8, full_name: "Karim Uddin", phone: "01812345678" };
+
+  /** Sign-in by phone: A gets "tok-a", B gets "tok-b"; sign-out is accepted. */
+  function accounts() {
+    server.use(
+      http.post(`${API}/login`, async ({ request }) => {
+        const { phone } = (await request.json()) as { phone: string };
+        const [token, user] = phone === USER_A.phone ? ["tok-a", USER_A] : ["tok-b", USER_B];
+        return HttpResponse.json({ success: true, token, user });
+      }),
+      http.post(`${API}/logout`, () => HttpResponse.json({ success: true })),
+    );
+  }
+
+  /** GET "/notifications" waits until released, then answers with `reply`; `arrived` has its token. */
+  function heldNotifications(reply: () => Response) {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let arrived: (auth: string | null) => void = () => {};
+    const sentWith = new Promise<string | null>((r) => {
+      arrived = r;
+    });
+    server.use(
+      http.get(`${API}/notifications`, async ({ request }) => {
+        arrived(request.headers.get("Authorization"));
+        await gate;
+        return reply();
+      }),
+    );
+    return { release, sentWith };
+  }
+
+  it("a 401 to a request of the user who signed out leaves the next user signed in", async () => {
+    accounts();
+    const notifier = await ready();
+    await notifier.login(USER_A.phone, "1234");
+    const held = heldNotifications(() => HttpResponse.json({ success: false }, { status: 401 }));
+    const late = ApiClient.client.get("/notifications");
+    expect(await held.sentWith).toBe("Bearer tok-a");
+
+    await notifier.logout();
+    await notifier.login(USER_B.phone, "1234");
+    held.release();
+    expect((await late).status).toBe(401);
+
+    expect(store.get(authStateProvider).isLoggedIn).toBe(true);
+    expect(store.get(authStateProvider).user?.id).toBe(8);
+    expect(await TokenStorage.getToken()).toBe("tok-b");
+  });
+
+  it("a reply of the user who signed out is not stored in the offline cache", async () => {
+    accounts();
+    const notifier = await ready();
+    await notifier.login(USER_A.phone, "1234");
+    const held = heldNotifications(() =>
+      HttpResponse.json({ success: true, data: [{ id: 1, title: "A's" }] }),
+    );
+    const saves: Promise<void>[] = [];
+    const save = OfflineCache.save.bind(OfflineCache);
+    vi.spyOn(OfflineCache, "save").mockImplementation((...args) => {
+      const saving = save(...args);
+      saves.push(saving);
+      return saving;
+    });
+    const late = ApiClient.client.get("/notifications");
+    await held.sentWith;
+
+    await notifier.logout();
+    held.release();
+    expect((await late).status).toBe(200);
+    await Promise.all(saves);
+    expect(await OfflineCache.read({ method: "GET", url: "/notifications" })).toBeNull();
+    expect(await fakes.files.list("support", "api_cache")).toEqual([]);
+  });
+
+  it("keeps an unfinished draft through a token expiry and offers it to its writer only", async () => {
+    accounts();
+    const notifier = await ready();
+    await notifier.login(USER_A.phone, "1234");
+    await FormDrafts.save(fakes.preferences, "doctor", { name: "Dr. Rahman" }, 7);
+
+    // The token expires: the session ends, the draft stays for the same user.
+    server.use(http.get(`${API}/me/profile`, () => HttpResponse.json({ success: false }, { status: 401 })));
+    await ApiClient.client.get("/me/profile");
+    expect(store.get(authStateProvider).isLoggedIn).toBe(false);
+    await notifier.login(USER_A.phone, "1234");
+    expect(FormDrafts.load(fakes.preferences, "doctor", 7)?.data).toEqual({ name: "Dr. Rahman" });
+
+    // A sign-out of the same user keeps it too; another user is not offered it, and it goes.
+    await notifier.logout();
+    expect(fakes.preferences.get("form_draft_doctor")).not.toBeNull();
+    await notifier.login(USER_B.phone, "1234");
+    expect(FormDrafts.load(fakes.preferences, "doctor", 8)).toBeNull();
+    await vi.waitFor(() => expect(fakes.preferences.get("form_draft_doctor")).toBeNull());
   });
 });

@@ -1,4 +1,5 @@
-import { asyncProvider } from "@/core/state";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { asyncProvider, invalidate } from "@/core/state";
 
 /** Counts of one kind of the user's entries. */
 export interface EntryCounts {
@@ -19,3 +20,5 @@ export interface ContributionsSummary {
  * there is no summary and nothing counts as pending.
  */
 export const contributionsProvider = asyncProvider<ContributionsSummary | null>(async () => null);
+
+registerUserScopedReset("contributionsProvider", (store) => invalidate(contributionsProvider, store));

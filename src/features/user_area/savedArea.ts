@@ -1,5 +1,6 @@
 import { type Atom, atom } from "jotai";
 import { unwrap } from "jotai/utils";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { AsyncValue, defineNotifier, type Store } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
 import { type SavedAreaStorage, SecureSavedAreaStorage } from "./data/SavedAreaStorage";
@@ -44,6 +45,9 @@ function loadOf(storage: SavedAreaStorage): Atom<AsyncValue<SavedArea | null>> {
 
 /** The last area saved during this run, with the storage it went to. */
 const savedNow = atom<{ storage: SavedAreaStorage; area: SavedArea } | null>(null);
+
+// The storage already follows the user id; this drops the last user's area from memory as well.
+registerUserScopedReset("savedAreaProvider", (store) => store.set(savedNow, null));
 
 const signedOut = AsyncValue.data<SavedArea | null>(null);
 

@@ -1,6 +1,7 @@
 import { atom } from "jotai";
 import { ApiClient } from "@/core/network/ApiClient";
 import { OfflineCache } from "@/core/offline/OfflineCache";
+import { resetUserScopedState } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
 import { RadirLockNotifier } from "@/features/radir/lock";
 import { TokenStorage } from "../data/TokenStorage";
@@ -8,7 +9,6 @@ import { AppUser } from "../models/AppUser";
 import type { AuthResult } from "../models/AuthResult";
 import { AuthState } from "../models/AuthState";
 import { AuthService } from "../services/AuthService";
-import { resetUserScopedState } from "./userScopedReset";
 
 /** The session's server calls. */
 export const authServiceProvider = atom(() => new AuthService());

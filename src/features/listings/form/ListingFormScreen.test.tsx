@@ -170,7 +170,7 @@ describe("ListingFormScreen", () => {
       phone: "01711-998877",
       extra_values: { pharmacy_type: "Retail" },
     };
-    await ListingFormDrafts.save(104, data);
+    await ListingFormDrafts.save(104, data, 1);
     open(104);
     await continueDraftAndSubmit();
     await onStep("where");
@@ -178,7 +178,7 @@ describe("ListingFormScreen", () => {
       "Choose the district, thana and union/municipality.",
     );
 
-    await ListingFormDrafts.save(104, { ...data, name: " " });
+    await ListingFormDrafts.save(104, { ...data, name: " " }, 1);
     act(() => {
       rootNavigator.pop();
     });

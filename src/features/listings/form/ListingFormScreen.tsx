@@ -10,6 +10,7 @@ import { AsyncValue, invalidate } from "@/core/state";
 import { ColorUtils, IconMapper, MaterialIcon, usePalette } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
+import { authStateProvider } from "@/features/auth";
 import { contributionsProvider } from "@/features/contributions/contributionsProvider";
 import { DuplicateCheck } from "@/features/duplicates";
 import { MyEntriesScreen } from "@/features/profile/MyEntriesScreen";
@@ -88,6 +89,8 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   const palette = usePalette();
   const store = useStore();
   const isEdit = existing !== null;
+  // Drafts belong to the user who wrote them.
+  const userId = useAtomValue(authStateProvider).user?.id ?? null;
 
   const [categoryId, setCategoryId] = useState(startCategory);
   const [form, setForm] = useState<ListingFormState>(() =>
@@ -100,7 +103,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   const [errors, setErrors] = useState<FormErrors>({});
   const [doneStatus, setDoneStatus] = useState<string | null>(null);
   const [draft, setDraft] = useState<FormDraft | null>(() =>
-    existing === null && startCategory !== 0 ? ListingFormDrafts.load(startCategory) : null,
+    existing === null && startCategory !== 0 ? ListingFormDrafts.load(startCategory, userId) : null,
   );
   const extraDraft = useRef<ExtraDraft | null>(null);
   // The category whose extra inputs exist.
@@ -131,7 +134,18 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   const draftEnabled = !isEdit && categoryId !== 0 && doneStatus === null;
 
   // Callbacks read the newest values through this, so a late reply never acts on old ones.
-  const now = { form, step: index, steps, categoryId, config, draft, draftEnabled, submitting, doneStatus };
+  const now = {
+    form,
+    step: index,
+    steps,
+    categoryId,
+    config,
+    draft,
+    draftEnabled,
+    submitting,
+    doneStatus,
+    userId,
+  };
   const latest = useRef(now);
   latest.current = now;
 
@@ -175,7 +189,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
       draftTimer.current = null;
       const s = latest.current;
       if (!mounted.current || !s.draftEnabled || s.draft !== null || s.submitting) return;
-      void ListingFormDrafts.save(s.categoryId, draftData(s.form, s.step));
+      void ListingFormDrafts.save(s.categoryId, draftData(s.form, s.step), s.userId);
     }, DRAFT_SAVE_DELAY_MS);
   }, [config, form, step, draftEnabled, draft, submitting, cancelDraftSave]);
 
@@ -307,7 +321,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   };
 
   const offerDraft = (id: number) => {
-    setDraft(existing === null && id !== 0 ? ListingFormDrafts.load(id) : null);
+    setDraft(existing === null && id !== 0 ? ListingFormDrafts.load(id, userId) : null);
   };
 
   const continueDraft = () => {

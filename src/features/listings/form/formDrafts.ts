@@ -149,11 +149,12 @@ export function applyExtraDraft(state: ListingFormState, draft: ExtraDraft): Lis
 
 /** The stored drafts of the listing form, in the phone's preferences. */
 export const ListingFormDrafts = {
-  load(categoryId: number): FormDraft | null {
-    return FormDrafts.load(platform.preferences, draftKeyOf(categoryId));
+  /** The signed-in user's own draft of the category, or none. */
+  load(categoryId: number, userId: number | null): FormDraft | null {
+    return FormDrafts.load(platform.preferences, draftKeyOf(categoryId), userId);
   },
-  save(categoryId: number, data: JsonObject): Promise<void> {
-    return FormDrafts.save(platform.preferences, draftKeyOf(categoryId), data).catch(() => {});
+  save(categoryId: number, data: JsonObject, userId: number | null): Promise<void> {
+    return FormDrafts.save(platform.preferences, draftKeyOf(categoryId), data, userId).catch(() => {});
   },
   clear(categoryId: number): Promise<void> {
     return FormDrafts.clear(platform.preferences, draftKeyOf(categoryId)).catch(() => {});

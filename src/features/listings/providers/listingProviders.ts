@@ -1,8 +1,9 @@
 import { atom, type Getter, type Setter, useStore } from "jotai";
 import { useCallback } from "react";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
 import { friendlyErrorMessage } from "@/core/utils/errors";
-import { authStateProvider, registerUserScopedReset } from "@/features/auth";
+import { authStateProvider } from "@/features/auth";
 import type { AreaWiden } from "@/features/user_area/models/AreaWiden";
 import type { Listing } from "../models/listing";
 import type { ListingFilterChanges } from "../models/listingFilter";
@@ -280,7 +281,7 @@ export const myListingsProvider = asyncProvider<MyListing[]>(
 );
 
 // The user's own entries must not outlive their session.
-registerUserScopedReset((store) => invalidate(myListingsProvider, store));
+registerUserScopedReset("myListingsProvider", (store) => invalidate(myListingsProvider, store));
 
 /**
  * After an owner's action on a listing: the user's entries, the category's list and the listing's

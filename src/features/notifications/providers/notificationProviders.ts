@@ -1,6 +1,7 @@
 import { ApiClient } from "@/core/network/ApiClient";
 import { isJsonObject } from "@/core/network/envelope";
-import { asyncProvider } from "@/core/state";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { asyncProvider, invalidate } from "@/core/state";
 import { L10n } from "@/l10n/AppLocalizations";
 import { AppNotificationItem } from "../models/AppNotificationItem";
 
@@ -31,6 +32,11 @@ export const unreadNotificationsProvider = asyncProvider<number>(
     }
   },
   { keepAliveMs: 0 },
+);
+
+registerUserScopedReset("notificationsProvider", (store) => invalidate(notificationsProvider, store));
+registerUserScopedReset("unreadNotificationsProvider", (store) =>
+  invalidate(unreadNotificationsProvider, store),
 );
 
 /** Marks all of the user's notifications read; failures are ignored. */

@@ -1,4 +1,5 @@
-import { asyncProvider } from "@/core/state";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { asyncProvider, invalidate } from "@/core/state";
 
 /** The user's invite: its code and how many people joined with it. */
 export interface MyInvite {
@@ -21,3 +22,6 @@ export const myInviteProvider = asyncProvider<MyInvite | null>(async () => null,
 export const myProfileProvider = asyncProvider<MyProfile>(async () => ({ avatarUrl: null }), {
   keepAliveMs: 0,
 });
+
+registerUserScopedReset("myInviteProvider", (store) => invalidate(myInviteProvider, store));
+registerUserScopedReset("myProfileProvider", (store) => invalidate(myProfileProvider, store));

@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { AsyncValue } from "@/core/state";
 
 /** What the tab shell reads of the account book: the people whose dues are due by a time. */
@@ -11,3 +12,7 @@ export interface RadirDueBook {
  * book, and the Radir tab shows no badge.
  */
 export const radirProvider = atom<AsyncValue<RadirDueBook>>(AsyncValue.loading<RadirDueBook>());
+
+registerUserScopedReset("radirProvider", (store) =>
+  store.set(radirProvider, AsyncValue.loading<RadirDueBook>()),
+);
