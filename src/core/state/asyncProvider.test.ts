@@ -16,6 +16,23 @@ function deferred<T>() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 describe("asyncProvider", () => {
+  it("invalidate reloads a watched holder at once and an unwatched one only when it is read", async () => {
+    const store = createStore();
+    let loads = 0;
+    const p = asyncProvider(async () => ++loads);
+    const unsub = store.sub(p, () => {});
+    await vi.waitFor(() => expect(store.get(p)).toEqual(AsyncValue.data(1)));
+    void store.set(p, "invalidate");
+    await vi.waitFor(() => expect(store.get(p)).toEqual(AsyncValue.data(2)));
+    unsub();
+
+    void store.set(p, "invalidate");
+    await flush();
+    expect(loads).toBe(2);
+    expect(store.get(p).status).toBe("loading");
+    await vi.waitFor(() => expect(store.get(p)).toEqual(AsyncValue.data(3)));
+  });
+
   it("loads, keeps the old value while reloading, and keeps it after a failed reload", async () => {
     const store = createStore();
     const replies = [deferred<number>(), deferred<number>(), deferred<number>()];

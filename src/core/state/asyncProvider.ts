@@ -112,8 +112,10 @@ export function asyncProvider<T>(
       }
       return AsyncValue.error<T>(r.error, previous);
     },
-    async (get, set, _action: AsyncAction): Promise<T | undefined> => {
+    async (get, set, action: AsyncAction): Promise<T | undefined> => {
       set(base, (c) => ({ ...c, version: c.version + 1 }));
+      // Watched holders reload on their own; an unwatched one is not fetched until it is read.
+      if (action === "invalidate") return undefined;
       const r = await get(source);
       return r.ok ? r.value : undefined;
     },
