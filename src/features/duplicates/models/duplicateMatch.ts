@@ -1,4 +1,4 @@
-import { type JsonObject, optionalId, textOr } from "@/core/network/jsonRead";
+import { type JsonObject, optionalId, textOr, wholeOr } from "@/core/network/jsonRead";
 import { AppRoutes } from "@/core/router/appRoutes";
 
 /** An entry already in the directory that looks like the one being added. */
@@ -20,7 +20,7 @@ export class DuplicateMatch {
     return new DuplicateMatch(
       textOr(json, "type"),
       optionalId(json, "id") ?? 0,
-      optionalId(json, "category_id") ?? 0,
+      wholeOr(json, "category_id", 0),
       textOr(json, "name"),
       textOr(json, "subtitle"),
       textOr(json, "status") === "pending",

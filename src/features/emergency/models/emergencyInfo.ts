@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, optionalId, readId, readText, textOr } from "@/core/network/jsonRead";
+import { isJsonObject, type JsonObject, readId, readText, textOr, wholeOr } from "@/core/network/jsonRead";
 
 /** The object elements of a list; anything that is not a list gives none. */
 function objectsOf(value: unknown): JsonObject[] {
@@ -60,7 +60,7 @@ export class EmergencySection {
   static fromJson(json: JsonObject): EmergencySection {
     const category = isJsonObject(json.category) ? json.category : {};
     return new EmergencySection(
-      optionalId(category, "id") ?? 0,
+      wholeOr(category, "id", 0),
       textOr(category, "name", ""),
       textOr(category, "icon", ""),
       textOr(category, "color", ""),

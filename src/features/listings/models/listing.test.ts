@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { FormatError } from "@/core/network/jsonRead";
+import { friendlyErrorMessage } from "@/core/utils/errors";
 import { Engagement } from "@/features/engagement/models/engagement";
 import { Proximity } from "@/features/user_area/proximity";
+import { L10n } from "@/l10n";
 import { Listing, ListingCategory, ListingExtra, ListingFacet, ListingLocation } from "./listing";
 import { MyListing } from "./myListing";
 
@@ -60,9 +62,19 @@ describe("Listing.fromJson", () => {
       "a table row nested 100,000 deep",
       { id: 1, tabs: [{ id: 2, fields: [{ key: "a" }], rows: [{ a: nested(100_000) }] }] },
     ],
-  ])("fails to read with %s, with the reader's format error", (_name, json) => {
-    expect(() => Listing.fromJson(json)).toThrow(FormatError);
-  });
+  ])(
+    "fails to read with %s, with the reader's format error that users see only as a general sentence",
+    (_name, json) => {
+      let error: unknown = null;
+      try {
+        Listing.fromJson(json);
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(FormatError);
+      expect(friendlyErrorMessage(error)).toBe(L10n.current.errorGeneric);
+    },
+  );
 
   it("keeps only tabs with both fields and rows; an unparsable expiry gives none", () => {
     const field = { key: "n", label: "N", type: "text" };

@@ -1,4 +1,4 @@
-import { isJsonObject, optionalId, textForm, wholeOr } from "@/core/network/jsonRead";
+import { isJsonObject, textForm, wholeOr } from "@/core/network/jsonRead";
 
 /**
  * The server's offer of a wider area when the user's own has no entries. Lists filter to place `id`
@@ -18,6 +18,6 @@ export class AreaWiden {
     if (!isJsonObject(json)) return null;
     const level = textForm(json.level);
     if (level === "") return null;
-    return new AreaWiden(level, optionalId(json, "id") ?? 0, textForm(json.name), wholeOr(json, "count", 0));
+    return new AreaWiden(level, wholeOr(json, "id", 0), textForm(json.name), wholeOr(json, "count", 0));
   }
 }
