@@ -19,7 +19,7 @@ export class FormatError extends Error {
 /** Deepest nesting of objects and lists a reader follows. */
 export const MAX_JSON_DEPTH = 64;
 
-export function kindOf(v: unknown): string {
+function kindOf(v: unknown): string {
   if (v === null) return "null";
   if (Array.isArray(v)) return "list";
   return typeof v;
@@ -34,13 +34,6 @@ const absent = (v: unknown): v is null | undefined => v === undefined || v === n
 export function readObject(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new FormatError(`${what}: expected an object, got ${kindOf(value)}`);
   return value;
-}
-
-/** The object under `key`, or null when it is missing or null; another kind fails. */
-export function optionalObject(json: JsonObject, key: string): JsonObject | null {
-  const v = json[key];
-  if (absent(v)) return null;
-  return isJsonObject(v) ? v : fail(key, "an object", v);
 }
 
 export function readText(json: JsonObject, key: string): string {

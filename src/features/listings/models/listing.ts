@@ -13,11 +13,12 @@ import { OpeningHours } from "../utils/openingHours";
 import { rememberListingSideData } from "./listingSideData";
 import { ListingTab, numberText, plainText, TabCardStyle } from "./listingTabs";
 
-function wholeOr(value: unknown, fallback: number): number {
+// Counts and bounds are loose: a value of another kind gives the default rather than failing.
+function looseWholeOr(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : fallback;
 }
 
-function wholeOrNull(value: unknown): number | null {
+function looseWholeOrNull(value: unknown): number | null {
   return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
@@ -75,7 +76,7 @@ export class ListingCategory {
       nameLabel: textOr(json, "name_label").trim(),
       nameHint: textOr(json, "name_hint").trim(),
       phoneLabel: textOr(json, "phone_label").trim(),
-      maxImages: wholeOr(json.max_images, 1),
+      maxImages: looseWholeOr(json.max_images, 1),
     });
   }
 }
@@ -240,7 +241,7 @@ export class ListingFacet {
     const options = Array.isArray(json.options)
       ? json.options.filter(isJsonObject).map((o) => ({
           value: o.value === undefined || o.value === null ? "" : plainText(o.value),
-          count: wholeOr(o.count, 0),
+          count: looseWholeOr(o.count, 0),
         }))
       : [];
     return new ListingFacet({
@@ -248,10 +249,10 @@ export class ListingFacet {
       label: textOr(json, "label"),
       type: textOr(json, "type", "select"),
       options,
-      count: wholeOr(json.count, 0),
+      count: looseWholeOr(json.count, 0),
       primary: json.primary === true,
-      min: wholeOrNull(json.min),
-      max: wholeOrNull(json.max),
+      min: looseWholeOrNull(json.min),
+      max: looseWholeOrNull(json.max),
     });
   }
 
