@@ -1,6 +1,15 @@
 import assert from "node:assert/strict";
 import { after, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, setServerOffline, shownPage, signIn } from "./helpers.mjs";
+import {
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  openedLinks,
+  setServerOffline,
+  shownPage,
+  signIn,
+  waitForOpenedLink,
+} from "./helpers.mjs";
 
 const opened = [];
 after(async () => {
@@ -71,8 +80,8 @@ test("Bangla: a starred listing is kept on the phone, called, removed and brough
   assert.match(await tile.innerText(), /লাজ ফার্মা/);
 
   await tile.getByRole("button", { name: "কল করুন" }).click();
-  const dialled = await page.evaluate(() => window.__tavrinOpened ?? []);
-  assert.deepEqual(dialled, ["tel:01711223344"]);
+  await waitForOpenedLink(page, "tel:");
+  assert.deepEqual(await openedLinks(page), ["tel:01711223344"]);
 
   await tile.getByRole("button", { name: "প্রিয় থেকে সরান" }).click();
   await favourites.getByText("এখনো কিছু প্রিয়-তে নেই").waitFor();

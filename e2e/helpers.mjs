@@ -16,10 +16,12 @@ export function appUrl(path = "/") {
  * Opens the app in a fresh headless Chromium with a phone viewport.
  * `language` ("bn" or "en") is stored as the app setting before the app starts.
  * `prepare(context)` runs before the first page load (for example to install a fake clock).
+ * Links the app opens outside itself are recorded instead of opened (read them with `openedLinks`),
+ * unless `recordLinks` is false.
  * Returns the browser (close it when done), its context, the page, the page's uncaught errors,
  * and its console lines from the very start (`{type, text}`: "debug", "warning", "error", …).
  */
-export async function launchApp({ path = "/", language, prepare } = {}) {
+export async function launchApp({ path = "/", language, prepare, recordLinks = true } = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -32,6 +34,12 @@ export async function launchApp({ path = "/", language, prepare } = {}) {
       }
     }, language);
   }
+  if (recordLinks) {
+    // The launcher's test hook: with this list on the window it records links instead of opening them.
+    await context.addInitScript(() => {
+      window.__tavrinOpenedLinks = [];
+    });
+  }
   if (prepare) await prepare(context);
   const page = await context.newPage();
   const errors = [];
@@ -40,6 +48,21 @@ export async function launchApp({ path = "/", language, prepare } = {}) {
   page.on("console", (message) => logs.push({ type: message.type(), text: message.text() }));
   await page.goto(appUrl(path));
   return { browser, context, page, errors, logs };
+}
+
+/** The links the app opened outside itself so far, oldest first (see `launchApp`). */
+export function openedLinks(page) {
+  return page.evaluate(() => window.__tavrinOpenedLinks ?? []);
+}
+
+/** Waits until the app opened a link outside itself that starts with `prefix`, and gives it. */
+export async function waitForOpenedLink(page, prefix, { timeout = 10_000 } = {}) {
+  const handle = await page.waitForFunction(
+    (start) => (window.__tavrinOpenedLinks ?? []).find((u) => u.startsWith(start)),
+    prefix,
+    { timeout },
+  );
+  return handle.jsonValue();
 }
 
 /** The welcome page's start button, present once the page can be used. */

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, shownPage, signIn } from "./helpers.mjs";
+import { demoRequests, launchApp, openedLinks, shownPage, signIn, waitForOpenedLink } from "./helpers.mjs";
 
 let app;
 afterEach(async () => {
@@ -34,8 +34,6 @@ async function openApp(language) {
   await signIn(app.page);
   return app;
 }
-
-const opened = (page) => page.evaluate(() => window.__tavrinOpened ?? []);
 
 test("Bangla: a category from the home grid, its count line, search, scrolling on and a call", async () => {
   const { page, errors } = await openApp("bn");
@@ -77,8 +75,8 @@ test("Bangla: a category from the home grid, its count line, search, scrolling o
     .locator("..")
     .getByRole("button", { name: "কল করুন" })
     .click();
-  await page.waitForFunction(() => (window.__tavrinOpened ?? []).some((u) => u.startsWith("tel:")));
-  assert.ok((await opened(page)).includes("tel:01711223344"));
+  await waitForOpenedLink(page, "tel:");
+  assert.ok((await openedLinks(page)).includes("tel:01711223344"));
   for (let i = 0; i < 50; i++) {
     const tracked = (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/track");
     if (tracked.length > 0) break;
@@ -132,9 +130,30 @@ test("English: quick chips, the main facet row, the filter sheet and the chat li
   // The chat button carries the greeting.
   const card = list.getByTestId("listing-card").first().locator("..");
   await card.getByRole("button", { name: "WhatsApp" }).click();
-  await page.waitForFunction(() => (window.__tavrinOpened ?? []).some((u) => u.startsWith("https://wa.me/")));
-  const chat = (await opened(page)).find((u) => u.startsWith("https://wa.me/"));
+  const chat = await waitForOpenedLink(page, "https://wa.me/");
   assert.match(chat, /^https:\/\/wa\.me\/8801\d{9}\?text=/);
   assert.match(decodeURIComponent(chat.split("text=")[1]), /^Hello, I found .+ on the Tavrin app\.$/);
+  assert.deepEqual(errors, []);
+});
+
+test("Without the test hook, the chat link opens in a new tab that has no handle on the app", async () => {
+  app = await launchApp({ language: "en", recordLinks: false });
+  const { page, context, errors } = app;
+  // The chat service is outside; its page is stood in for.
+  await context.route("https://wa.me/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>chat</title>" }),
+  );
+  await signIn(page);
+  await page.getByRole("button", { name: /^Restaurants/ }).click({ timeout: 20_000 });
+  const card = listPage(page).getByTestId("listing-card").first().locator("..");
+  await card.waitFor({ timeout: 20_000 });
+
+  const [tab] = await Promise.all([
+    context.waitForEvent("page"),
+    card.getByRole("button", { name: "WhatsApp" }).click(),
+  ]);
+  await tab.waitForURL(/^https:\/\/wa\.me\/8801\d{9}\?text=/);
+  assert.equal(await tab.evaluate(() => window.opener), null, "the chat tab has no handle on the app");
+  assert.match(page.url(), /\/home\/listings\/12/, "the app stays where it was");
   assert.deepEqual(errors, []);
 });

@@ -1,4 +1,5 @@
 import { AppRoutes } from "@/core/router/appRoutes";
+import { externalLink } from "@/core/utils/externalLink";
 
 /** What tap routing needs of navigation; the root page supplies the router and the root stack. */
 export interface PushNav {
@@ -13,9 +14,6 @@ export interface PushNav {
   openNotifications(): void;
   openExternal(url: string): void;
 }
-
-/** Schemes a link from the server or a push message may open outside the app. */
-const externalSchemes = new Set(["https:", "http:", "tel:", "sms:", "mailto:"]);
 
 function readId(data: Record<string, unknown>, key: string): number | null {
   const raw = data[key];
@@ -38,17 +36,6 @@ function readDate(raw: unknown): Date | undefined {
 export function departureMinute(raw: unknown): number | undefined {
   const m = /^(\d{1,2}):(\d{2})/.exec(raw === undefined || raw === null ? "" : String(raw));
   return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
-}
-
-/** A link with one of the allowed schemes, or null. */
-export function externalLink(raw: unknown): string | null {
-  if (typeof raw !== "string" || raw.trim() === "") return null;
-  try {
-    const url = new URL(raw.trim());
-    return externalSchemes.has(url.protocol) ? url.toString() : null;
-  } catch {
-    return null;
-  }
 }
 
 /** Opens the page a tapped push message stands for. */

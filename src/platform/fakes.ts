@@ -4,7 +4,7 @@ import type { DevicePort } from "./device";
 import type { FileDir, FileEntry, FilesPort } from "./files";
 import type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
 import { type Platform, setPlatform } from "./index";
-import type { LauncherPort } from "./launcher";
+import { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 import type { LinksPort } from "./links";
 import type { ConnectivityPort } from "./network";
 import type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notifications";
@@ -230,11 +230,18 @@ export class FakeNotifications implements LocalNotificationsPort {
   }
 }
 
+/** Keeps to the same scheme rule as the real launcher; refused links land in `refused`. */
 export class FakeLauncher implements LauncherPort {
   opened: string[] = [];
+  refused: string[] = [];
   result = true;
-  async openExternal(url: string) {
-    this.opened.push(url);
+  async openExternal(url: string, options?: LaunchOptions) {
+    const link = launchableLink(url, options);
+    if (link === null) {
+      this.refused.push(url);
+      return false;
+    }
+    this.opened.push(link);
     return this.result;
   }
 }

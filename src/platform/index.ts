@@ -19,7 +19,7 @@ export type { DevicePort } from "./device";
 export type { FileDir, FileEntry, FilesPort } from "./files";
 export type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
 export type { HapticsPort } from "./haptics";
-export type { LauncherPort } from "./launcher";
+export { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 export { LinkNetworkError, type LinksPort } from "./links";
 export type { ConnectivityPort } from "./network";
 export type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notifications";

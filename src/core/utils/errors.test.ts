@@ -2,6 +2,7 @@ import { server } from "@mock-api/node";
 import { AxiosError, AxiosHeaders, type AxiosResponse, CanceledError, create } from "axios";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { FormatError } from "@/core/network/jsonRead";
 import { L10n, lookupAppLocalizations } from "@/l10n";
 import { friendlyErrorMessage } from "./errors";
 
@@ -64,6 +65,11 @@ describe("friendlyErrorMessage", () => {
     [
       "a TypeError from a bad reply shape",
       new TypeError("Cannot read properties of undefined"),
+      en.errorGeneric,
+    ],
+    [
+      "a reply the JSON reader refused",
+      new FormatError('"likes": expected a number, got text'),
       en.errorGeneric,
     ],
     ["a SyntaxError from a body that is not JSON", new SyntaxError("Unexpected token <"), en.errorGeneric],

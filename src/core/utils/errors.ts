@@ -1,4 +1,5 @@
 import { isAxiosError, isCancel } from "axios";
+import { FormatError } from "@/core/network/jsonRead";
 import { L10n } from "@/l10n/AppLocalizations";
 
 // Codes of requests that never got an answer: time-outs and connections that failed.
@@ -14,7 +15,8 @@ const unreachableCodes = new Set([
   "EHOSTUNREACH",
 ]);
 
-// Engine errors are programming faults or unreadable data, never words for the user.
+// Engine errors are programming faults or unreadable data, never words for the user; so is a
+// reply the JSON reader refused.
 const engineErrors = new Set([
   "TypeError",
   "SyntaxError",
@@ -61,6 +63,7 @@ export function friendlyErrorMessage(error: unknown): string {
   if (error instanceof Error) {
     if (
       engineErrors.has(error.name) ||
+      error instanceof FormatError ||
       (typeof DOMException !== "undefined" && error instanceof DOMException)
     ) {
       return l10n.errorGeneric;

@@ -1,13 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { FormatError } from "@/core/network/jsonRead";
 import { Listing } from "@/features/listings/models/listing";
 import { lookupAppLocalizations } from "@/l10n";
-import {
-  Attribution,
-  AttributionFormatError,
-  Contributor,
-  contributorName,
-  parseDateTime,
-} from "./attribution";
+import { Attribution, Contributor, contributorName, parseDateTime } from "./attribution";
 
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");
@@ -80,8 +75,10 @@ describe("Attribution.remember / of", () => {
     [{ added_by: { id: "5" } }],
     [{ added_by: { id: 5, name: 7 } }],
     [{ added_by: { id: 5, level: true } }],
+    [{ added_by: { id: -1 } }],
+    [{ added_by: { id: 1e21 } }],
   ])("a wrongly typed value %j fails the read", (json) => {
-    expect(() => Attribution.fromJson(json)).toThrow(AttributionFormatError);
+    expect(() => Attribution.fromJson(json)).toThrow(FormatError);
   });
 });
 
@@ -98,7 +95,7 @@ describe("Contributor.fromJson", () => {
     });
     expect(contributorName(en, c)).toBe("Tavrin member");
     expect(contributorName(bn, c)).toBe("Tavrin সদস্য");
-    expect(Contributor.fromJson({ id: -3.5 })?.id).toBe(-3);
+    expect(() => Contributor.fromJson({ id: -3.5 })).toThrow(FormatError);
   });
 
   it.each([[{ name: "No id" }], [{ id: null }], ["text"], [[{ id: 1 }]], [null]])(

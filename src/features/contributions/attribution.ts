@@ -1,25 +1,5 @@
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { isJsonObject, type JsonObject, optionalId, optionalText, textOr } from "@/core/network/jsonRead";
 import type { AppLocalizations } from "@/l10n";
-
-/** A contributor or attribution value of the wrong JSON type; the entry that carries it fails to read. */
-export class AttributionFormatError extends Error {
-  override readonly name = "AttributionFormatError";
-}
-
-function textOrNull(json: JsonObject, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw new AttributionFormatError(`"${key}" is not a text`);
-  return v;
-}
-
-function numberOrNull(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "number" || !Number.isFinite(v))
-    throw new AttributionFormatError(`"${key}" is not a number`);
-  return Math.trunc(v);
-}
 
 // Calendar date, then optionally a time of hours and minutes with optional seconds and fraction,
 // then optionally "Z" or an offset from UTC.
@@ -72,17 +52,20 @@ export class Contributor {
     readonly isTrusted: boolean,
   ) {}
 
-  /** Null for anything but an object with an "id"; throws on a value of the wrong type. */
+  /**
+   * Null for anything but an object with an "id"; a field of the wrong type, or an id that is no
+   * id, throws a `FormatError` (the entry that carries it fails to read).
+   */
   static fromJson(value: unknown): Contributor | null {
     if (!isJsonObject(value)) return null;
-    const id = numberOrNull(value, "id");
+    const id = optionalId(value, "id");
     if (id === null) return null;
     return new Contributor(
       id,
-      textOrNull(value, "name"),
-      textOrNull(value, "avatar_url"),
-      textOrNull(value, "level") ?? "member",
-      textOrNull(value, "level_label") ?? "",
+      optionalText(value, "name"),
+      optionalText(value, "avatar_url"),
+      textOr(value, "level", "member"),
+      textOr(value, "level_label"),
       value.is_trusted === true,
     );
   }
@@ -110,7 +93,7 @@ export class Attribution {
    */
   static fromJson(json: JsonObject): Attribution | null {
     if (!("added_at" in json) && !("added_by" in json)) return null;
-    const addedAt = textOrNull(json, "added_at");
+    const addedAt = optionalText(json, "added_at");
     return new Attribution(
       Contributor.fromJson(json.added_by),
       json.added_by_self === true,

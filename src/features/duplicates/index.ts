@@ -1,4 +1,4 @@
-export { DuplicateFormatError, DuplicateMatch } from "./models/duplicateMatch";
+export { DuplicateMatch } from "./models/duplicateMatch";
 export { DuplicateCheck, type DuplicateQuery, duplicateParams } from "./services/duplicateCheck";
 export { presentSheet } from "./utils/presentSheet";
 export { DuplicateSheet, type DuplicateSheetResult } from "./widgets/DuplicateSheet";

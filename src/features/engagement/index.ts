@@ -1,4 +1,4 @@
-export { Engagement, EngagementFormatError, isLikable, likableTypes } from "./models/engagement";
+export { Engagement, isLikable, likableTypes } from "./models/engagement";
 export {
   EngagementNotifier,
   engagementFor,

@@ -1,6 +1,7 @@
 import { server } from "@mock-api/node";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FormatError } from "@/core/network/jsonRead";
 import { resetAppStore, type Store } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
@@ -198,6 +199,6 @@ describe("AreaWiden.fromJson", () => {
     { level: "union", id: "5" },
     { level: "union", count: "many" },
   ])("fails on %j", (input) => {
-    expect(() => AreaWiden.fromJson(input)).toThrow(TypeError);
+    expect(() => AreaWiden.fromJson(input)).toThrow(FormatError);
   });
 });

@@ -1,3 +1,5 @@
+import { readId, readObject, readText } from "@/core/network/jsonRead";
+
 /** The signed-in user as the server names them. Compared by value. */
 export class AppUser {
   constructor(
@@ -8,14 +10,8 @@ export class AppUser {
 
   /** Reads {"id", "full_name", "phone"}; all three are required. */
   static fromJson(json: unknown): AppUser {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError("user is not an object");
-    }
-    const { id, full_name, phone } = json as Record<string, unknown>;
-    if (typeof id !== "number" || !Number.isFinite(id)) throw new TypeError("user id is not a number");
-    if (typeof full_name !== "string") throw new TypeError("user full_name is not a text");
-    if (typeof phone !== "string") throw new TypeError("user phone is not a text");
-    return new AppUser(Math.trunc(id), full_name, phone);
+    const user = readObject(json, "user");
+    return new AppUser(readId(user), readText(user, "full_name"), readText(user, "phone"));
   }
 
   toJson(): { id: number; full_name: string; phone: string } {

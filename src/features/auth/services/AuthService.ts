@@ -1,7 +1,7 @@
 import { type AxiosResponse, isAxiosError } from "axios";
 import { DeviceName } from "@/core/device/DeviceName";
 import { ApiClient } from "@/core/network/ApiClient";
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { FormatError, isJsonObject, type JsonObject, optionalText } from "@/core/network/jsonRead";
 import { L10n } from "@/l10n/AppLocalizations";
 import { TokenStorage } from "../data/TokenStorage";
 import { AppUser } from "../models/AppUser";
@@ -50,19 +50,13 @@ function clientFailureMessage(error: unknown): string {
   return messages.failed();
 }
 
-class BrokenReply extends Error {
-  override readonly name = "BrokenReply";
-}
-
 /**
  * An optional text field; a blank one counts as absent, and one holding another kind of value
  * makes the reply unreadable.
  */
-function optionalText(body: JsonObject, key: string): string | null {
-  const value = body[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== "string") throw new BrokenReply(`"${key}" is not a text`);
-  return value.trim() === "" ? null : value;
+function filledText(body: JsonObject, key: string): string | null {
+  const value = optionalText(body, key);
+  return value === null || value.trim() === "" ? null : value;
 }
 
 /** Says what came back without repeating it: a reply body may carry a session token. */
@@ -134,10 +128,10 @@ export class AuthService {
         device_info: await DeviceName.get(),
       });
       const body: unknown = reply.data;
-      if (!isJsonObject(body)) throw new BrokenReply("reset reply is not an object");
-      const message = optionalText(body, "message");
+      if (!isJsonObject(body)) throw new FormatError("reset reply is not an object");
+      const message = filledText(body, "message");
       if (body.success === true) {
-        if (message === null) throw new BrokenReply("reset reply without a message");
+        if (message === null) throw new FormatError("reset reply without a message");
         return AuthResult.answer(true, message);
       }
       return AuthResult.answer(false, message ?? messages.refused());
@@ -175,13 +169,13 @@ export class AuthService {
     }
     if (body.success === true) {
       const token = body.token;
-      if (typeof token !== "string" || token === "") throw new BrokenReply("reply without a session token");
+      if (typeof token !== "string" || token === "") throw new FormatError("reply without a session token");
       const user = AppUser.fromJson(body.user);
       await TokenStorage.saveSession(token, user.id, user.fullName, user.phone);
       return AuthResult.ok(user);
     }
-    const message = optionalText(body, "message");
-    const code = optionalText(body, "code");
+    const message = filledText(body, "message");
+    const code = filledText(body, "code");
     return AuthResult.fail(message ?? messages.refused(), code);
   }
 }

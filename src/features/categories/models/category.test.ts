@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FormatError } from "@/core/network/jsonRead";
 import { Category } from "./category";
 import { readGridColumns } from "./categoryFeed";
 
@@ -47,8 +48,21 @@ describe("Category.fromJson", () => {
     ["missing sort_order", { sort_order: undefined }],
     ["children not a list", { children: {} }],
     ["a bad child deep inside", { type: "group", children: [raw({ color: 1 })] }],
-  ])("fails with a type error on %s", (_label, over) => {
-    expect(() => Category.fromJson(raw(over))).toThrow(TypeError);
+    ["an id of 0", { id: 0 }],
+    ["an id past the exact range", { id: 2 ** 53 + 7 }],
+  ])("fails with a format error on %s", (_label, over) => {
+    expect(() => Category.fromJson(raw(over))).toThrow(FormatError);
+  });
+
+  it("follows a tree 64 levels deep and refuses a deeper one instead of running the stack out", () => {
+    const tree = (levels: number) => {
+      let node = raw();
+      for (let i = 1; i < levels; i++) node = raw({ type: "group", children: [node] });
+      return node;
+    };
+    expect(() => Category.fromJson(tree(64))).not.toThrow();
+    expect(() => Category.fromJson(tree(65))).toThrow(FormatError);
+    expect(() => Category.fromJson(tree(50_000))).toThrow(FormatError);
   });
 
   it("compares groups and modes exactly, so case matters", () => {
@@ -82,6 +96,6 @@ describe("readGridColumns", () => {
   });
 
   it("fails on a value that is not a number", () => {
-    expect(() => readGridColumns("4")).toThrow(TypeError);
+    expect(() => readGridColumns("4")).toThrow(FormatError);
   });
 });

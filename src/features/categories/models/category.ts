@@ -1,4 +1,12 @@
-import { type JsonObject, requireInt, requireObject, requireString } from "./jsonRead";
+import {
+  deeper,
+  FormatError,
+  type JsonObject,
+  readId,
+  readObject,
+  readText,
+  readWhole,
+} from "@/core/network/jsonRead";
 
 export interface CategoryJson {
   id: number;
@@ -56,24 +64,28 @@ export class Category {
     return this.mode === "dedicated";
   }
 
-  /** Reads one category; any required field missing or of another kind throws a TypeError. */
-  static fromJson(value: unknown): Category {
-    const json: JsonObject = requireObject(value, "category");
+  /**
+   * Reads one category (at level `depth` of its tree, the top being 1); any required field
+   * missing or of another kind, or a tree deeper than the reader follows, throws a `FormatError`.
+   */
+  static fromJson(value: unknown, depth = 1): Category {
+    const json: JsonObject = readObject(value, "category");
     const rawChildren = json.children;
     let children: Category[] = [];
     if (rawChildren !== undefined && rawChildren !== null) {
-      if (!Array.isArray(rawChildren)) throw new TypeError('"children": expected a list');
-      children = rawChildren.map((c) => Category.fromJson(c));
+      if (!Array.isArray(rawChildren)) throw new FormatError('"children": expected a list');
+      const below = rawChildren.length > 0 ? deeper(depth, "category tree") : depth;
+      children = rawChildren.map((c) => Category.fromJson(c, below));
     }
     return new Category({
-      id: requireInt(json, "id"),
-      slug: requireString(json, "slug"),
-      name: requireString(json, "name"),
-      icon: requireString(json, "icon"),
-      color: requireString(json, "color"),
-      type: requireString(json, "type"),
-      mode: requireString(json, "mode"),
-      sortOrder: requireInt(json, "sort_order"),
+      id: readId(json),
+      slug: readText(json, "slug"),
+      name: readText(json, "name"),
+      icon: readText(json, "icon"),
+      color: readText(json, "color"),
+      type: readText(json, "type"),
+      mode: readText(json, "mode"),
+      sortOrder: readWhole(json, "sort_order"),
       children,
     });
   }

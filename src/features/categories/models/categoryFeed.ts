@@ -1,3 +1,4 @@
+import { FormatError } from "@/core/network/jsonRead";
 import type { Category } from "./category";
 
 export const DEFAULT_GRID_COLUMNS = 3;
@@ -18,7 +19,7 @@ export class CategoryFeed {
 export function readGridColumns(value: unknown): number {
   if (value === undefined || value === null) return DEFAULT_GRID_COLUMNS;
   if (typeof value !== "number" || Number.isNaN(value)) {
-    throw new TypeError('"grid_columns": expected a number');
+    throw new FormatError('"grid_columns": expected a number');
   }
   return clampGridColumns(value);
 }

@@ -4,6 +4,7 @@ import { lastRequest } from "@mock-api/state";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { ApiClient } from "@/core/network/ApiClient";
+import { FormatError } from "@/core/network/jsonRead";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { AppLocalizationsEn, L10n } from "@/l10n";
 import type { Category } from "../models/category";
@@ -90,7 +91,7 @@ describe("CategoryService", () => {
     const error = await service()
       .getCategoryTree()
       .catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(TypeError);
+    expect(error).toBeInstanceOf(FormatError);
     expect(friendlyErrorMessage(error)).toBe("একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।");
   });
 });

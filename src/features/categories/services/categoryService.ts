@@ -1,4 +1,5 @@
 import { requireSuccess } from "@/core/network/envelope";
+import { FormatError } from "@/core/network/jsonRead";
 import { L10n } from "@/l10n";
 import { Category } from "../models/category";
 import { CategoryFeed, readGridColumns } from "../models/categoryFeed";
@@ -16,7 +17,7 @@ function readList(reply: { data: unknown; status?: number }): {
   body: Record<string, unknown>;
 } {
   const body = requireSuccess(reply, L10n.current.pick("Could not load categories.", "ক্যাটাগরি লোড করা যায়নি।"));
-  if (!Array.isArray(body.data)) throw new TypeError('categories: "data" is not a list');
+  if (!Array.isArray(body.data)) throw new FormatError('categories: "data" is not a list');
   return { list: body.data.map((c) => Category.fromJson(c)), body };
 }
 

@@ -1,22 +1,5 @@
+import { type JsonObject, optionalId, textOr, wholeOr } from "@/core/network/jsonRead";
 import { AppRoutes } from "@/core/router/appRoutes";
-
-/** Thrown for a match whose fields have the wrong kind; the whole check then finds nothing. */
-export class DuplicateFormatError extends Error {}
-
-function textOf(json: Record<string, unknown>, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return "";
-  if (typeof v !== "string") throw new DuplicateFormatError(`"${key}" is not a text`);
-  return v;
-}
-
-function wholeOf(json: Record<string, unknown>, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== "number" || !Number.isFinite(v))
-    throw new DuplicateFormatError(`"${key}" is not a number`);
-  return Math.trunc(v);
-}
 
 /** An entry already in the directory that looks like the one being added. */
 export class DuplicateMatch {
@@ -32,14 +15,15 @@ export class DuplicateMatch {
     readonly blocking: boolean,
   ) {}
 
-  static fromJson(json: Record<string, unknown>): DuplicateMatch {
+  /** A field of the wrong kind throws a `FormatError`; the whole check then finds nothing. */
+  static fromJson(json: JsonObject): DuplicateMatch {
     return new DuplicateMatch(
-      textOf(json, "type"),
-      wholeOf(json, "id"),
-      wholeOf(json, "category_id"),
-      textOf(json, "name"),
-      textOf(json, "subtitle"),
-      textOf(json, "status") === "pending",
+      textOr(json, "type"),
+      optionalId(json, "id") ?? 0,
+      wholeOr(json, "category_id", 0),
+      textOr(json, "name"),
+      textOr(json, "subtitle"),
+      textOr(json, "status") === "pending",
       json.blocking === true,
     );
   }

@@ -1,12 +1,4 @@
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
-
-/** A text field: the default when missing or null; any other kind of value fails the reading. */
-function textOr(json: JsonObject, key: string, fallback: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== "string") throw new TypeError(`"${key}": expected a text`);
-  return v;
-}
+import { isJsonObject, type JsonObject, readId, readText, textOr, wholeOr } from "@/core/network/jsonRead";
 
 /** The object elements of a list; anything that is not a list gives none. */
 function objectsOf(value: unknown): JsonObject[] {
@@ -45,12 +37,12 @@ export class NearbyListing {
 
   /** An entry without a numeric id or a name, or with a field of another kind, is refused. */
   static fromJson(json: JsonObject): NearbyListing {
-    const id = json.id;
-    if (typeof id !== "number" || !Number.isFinite(id))
-      throw new TypeError('listing "id": expected a number');
-    const name = json.name;
-    if (typeof name !== "string") throw new TypeError('listing "name": expected a text');
-    return new NearbyListing(Math.trunc(id), name, textOr(json, "phone", ""), textOr(json, "address", ""));
+    return new NearbyListing(
+      readId(json),
+      readText(json, "name"),
+      textOr(json, "phone"),
+      textOr(json, "address"),
+    );
   }
 }
 
@@ -67,15 +59,8 @@ export class EmergencySection {
 
   static fromJson(json: JsonObject): EmergencySection {
     const category = isJsonObject(json.category) ? json.category : {};
-    const rawId = category.id;
-    let id = 0;
-    if (rawId !== undefined && rawId !== null) {
-      if (typeof rawId !== "number" || !Number.isFinite(rawId))
-        throw new TypeError('"id": expected a number');
-      id = Math.trunc(rawId);
-    }
     return new EmergencySection(
-      id,
+      wholeOr(category, "id", 0),
       textOr(category, "name", ""),
       textOr(category, "icon", ""),
       textOr(category, "color", ""),

@@ -1,5 +1,4 @@
-/** Thrown for counters whose values have the wrong kind; the entry that carries them fails to read. */
-export class EngagementFormatError extends Error {}
+import { isJsonObject, type JsonObject, optionalWhole } from "@/core/network/jsonRead";
 
 export interface EngagementChanges {
   liked?: boolean;
@@ -8,12 +7,9 @@ export interface EngagementChanges {
   views?: number;
 }
 
-function count(json: Record<string, unknown>, key: string): number {
-  const v = json[key];
-  if (v === undefined || v === null) return 0;
-  if (typeof v !== "number" || !Number.isFinite(v))
-    throw new EngagementFormatError(`"${key}" is not a number`);
-  return Math.trunc(v);
+/** A counter: 0 when missing; another kind of value fails the entry that carries it. */
+function count(json: JsonObject, key: string): number {
+  return optionalWhole(json, key) ?? 0;
 }
 
 // Counters travel with the entry objects without a field of their own; an entry of this store
@@ -35,8 +31,8 @@ export class Engagement {
 
   /** Counters from the server's "engagement" map; null when the value is not a map. */
   static fromJson(json: unknown): Engagement | null {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) return null;
-    const map = json as Record<string, unknown>;
+    if (!isJsonObject(json)) return null;
+    const map = json;
     return new Engagement(
       count(map, "likes"),
       count(map, "shares"),
@@ -47,7 +43,7 @@ export class Engagement {
   }
 
   /** Attaches the counters of the entry's own JSON to the entry object; returns the object. */
-  static remember<T extends object>(model: T, json: Record<string, unknown>): T {
+  static remember<T extends object>(model: T, json: JsonObject): T {
     const e = Engagement.fromJson(json.engagement);
     if (e) sideStore.set(model, e);
     return model;

@@ -4,8 +4,9 @@ import { lastRequests } from "@mock-api/state";
 import { createStore } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FormatError } from "@/core/network/jsonRead";
 import { signInDemoUser } from "@/shared/testing/testSupport";
-import { Engagement, EngagementFormatError } from "../models/engagement";
+import { Engagement } from "../models/engagement";
 import { EngagementNotifier, engagementFor, MAX_LIKES } from "./engagementProvider";
 
 const posts = (path: string) => lastRequests.filter((r) => r.method === "POST" && r.path === path);
@@ -44,7 +45,7 @@ describe("Engagement readers and precedence", () => {
       new Engagement(3, 0, 0, true, false),
     );
     expect(Engagement.fromJson("x")).toBeNull();
-    expect(() => Engagement.fromJson({ likes: "3" })).toThrow(EngagementFormatError);
+    expect(() => Engagement.fromJson({ likes: "3" })).toThrow(FormatError);
   });
 
   it("shows live counters first, then the entry's own, then zero", () => {

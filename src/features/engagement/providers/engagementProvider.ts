@@ -1,7 +1,7 @@
 import { atom, useAtomValue } from "jotai";
 import { atomFamily } from "jotai-family";
 import { ApiClient } from "@/core/network/ApiClient";
-import { isJsonObject } from "@/core/network/envelope";
+import { isJsonObject, readWhole } from "@/core/network/jsonRead";
 import { defineNotifier, type Store } from "@/core/state";
 import { Engagement } from "../models/engagement";
 
@@ -62,10 +62,9 @@ export class EngagementNotifier {
       const reply = await ApiClient.client.post("/views", { type, id });
       const body: unknown = reply.data;
       if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return;
-      const views = body.data.views;
-      if (typeof views !== "number" || !Number.isFinite(views)) throw new Error("views is not a number");
+      const views = readWhole(body.data, "views");
       const from = this.state.get(key) ?? base;
-      this.put(key, from.copyWith({ views: Math.trunc(views) }));
+      this.put(key, from.copyWith({ views }));
     } catch {
       // The next showing of the entry reports the view again.
       this.viewedKeys.delete(key);

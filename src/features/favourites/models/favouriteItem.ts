@@ -1,3 +1,4 @@
+import { isJsonObject, optionalWhole, textOr } from "@/core/network/jsonRead";
 import { parseIsoDateTime, toLocalIsoString } from "@/core/offline/localTime";
 import { AppRoutes } from "@/core/router/appRoutes";
 
@@ -24,20 +25,6 @@ export interface FavouriteFields {
   icon?: string;
   color?: string;
   savedAt?: Date;
-}
-
-/** Thrown for a stored item whose fields have the wrong kind of value. */
-export class FavouriteFormatError extends Error {}
-
-function isPlainMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-function textField(json: Record<string, unknown>, key: string): string {
-  const v = json[key];
-  if (v === undefined || v === null) return "";
-  if (typeof v !== "string") throw new FavouriteFormatError(`"${key}" is not a text`);
-  return v;
 }
 
 /** One entry kept on the phone: enough to show it, call it and open its page offline. */
@@ -128,32 +115,29 @@ export class FavouriteItem {
 
   /**
    * Reads one stored item. Null for an item to skip (not a map, an unknown kind, no id of at
-   * least 1); throws `FavouriteFormatError` when a text field holds another kind of value.
+   * least 1 within the exact range); throws a `FormatError` when a field holds another kind of
+   * value.
    */
   static fromJson(json: unknown, now: Date = new Date()): FavouriteItem | null {
-    if (!isPlainMap(json)) return null;
+    if (!isJsonObject(json)) return null;
     const type = favouriteTypes.find((t) => t === json.type);
     if (!type) return null;
     const rawId = json.id;
     if (typeof rawId !== "number" || !Number.isFinite(rawId)) return null;
     const id = Math.trunc(rawId);
-    if (id < 1) return null;
-    const rawCategory = json.category_id;
-    let categoryId = 0;
-    if (typeof rawCategory === "number" && Number.isFinite(rawCategory)) categoryId = Math.trunc(rawCategory);
-    else if (rawCategory !== undefined && rawCategory !== null)
-      throw new FavouriteFormatError('"category_id" is not a number');
+    if (id < 1 || !Number.isSafeInteger(id)) return null;
+    const categoryId = optionalWhole(json, "category_id") ?? 0;
     const savedText = json.saved_at;
     const savedAt = (typeof savedText === "string" ? parseIsoDateTime(savedText) : null) ?? now;
     return new FavouriteItem({
       type,
       id,
       categoryId,
-      name: textField(json, "name"),
-      subtitle: textField(json, "subtitle"),
-      phone: textField(json, "phone"),
-      icon: textField(json, "icon"),
-      color: textField(json, "color"),
+      name: textOr(json, "name"),
+      subtitle: textOr(json, "subtitle"),
+      phone: textOr(json, "phone"),
+      icon: textOr(json, "icon"),
+      color: textOr(json, "color"),
       savedAt,
     });
   }

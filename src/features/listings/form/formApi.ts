@@ -1,6 +1,7 @@
 import type { AxiosInstance } from "axios";
 import { ApiClient } from "@/core/network/ApiClient";
 import { ApiException, isJsonObject, requireSuccess } from "@/core/network/envelope";
+import { readId } from "@/core/network/jsonRead";
 import { asyncFamily } from "@/core/state";
 import { L10n } from "@/l10n";
 import type { PickedImage } from "@/platform/camera";
@@ -32,9 +33,11 @@ export const ListingFormApi = {
     form.append("image", image.blob, image.fileName);
     const reply = await http.post("/listings/upload-image", form);
     const body = requireSuccess(reply, texts.upload());
-    const id = body.image_id;
-    if (typeof id !== "number" || !Number.isFinite(id)) throw new ApiException(texts.upload());
-    return Math.trunc(id);
+    try {
+      return readId(body, "image_id");
+    } catch {
+      throw new ApiException(texts.upload());
+    }
   },
 };
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FormatError } from "@/core/network/jsonRead";
 import {
   ListingAccess,
   ListingFormConfig,
@@ -31,7 +32,7 @@ describe("ListingFormConfig.fromJson", () => {
       fields: [
         { key: "a" },
         7,
-        { key: "b", type: "select", options: ["x", 2], is_required: "true", only_types: "T" },
+        { key: "b", type: "select", options: ["x", "2"], is_required: "true", only_types: "T" },
       ],
       tabs: [
         { id: 3.9, fields: [{ key: "c" }], can_submit: true },
@@ -60,8 +61,16 @@ describe("ListingFormConfig.fromJson", () => {
     ["a tab without a numeric id", { category, tabs: [{ id: "1", fields: [{ key: "a" }] }] }],
     ["a label that is a number", { category, fields: [{ key: "a", label: 5 }] }],
     ["an access policy that is not text", { category, access: { policy: 3 } }],
+    ["an option that is an object", { category, fields: [{ key: "a", options: ["x", { v: 1 }] }] }],
+    ["an option that is a number", { category, fields: [{ key: "a", options: ["x", 2] }] }],
+    [
+      "a tab column option that is not text",
+      { category, tabs: [{ id: 1, fields: [{ key: "a", options: [[]] }] }] },
+    ],
+    ["a tab id of 2^53 + 7", { category, tabs: [{ id: 2 ** 53 + 7, fields: [{ key: "a" }] }] }],
+    ["a tab id of -1", { category, tabs: [{ id: -1, fields: [{ key: "a" }] }] }],
   ])("fails to read with %s", (_, json) => {
-    expect(() => ListingFormConfig.fromJson(json)).toThrow();
+    expect(() => ListingFormConfig.fromJson(json)).toThrow(FormatError);
   });
 
   it("reads the allowance: allowed and may submit unless exactly false", () => {

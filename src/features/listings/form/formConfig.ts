@@ -1,27 +1,21 @@
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import {
+  isJsonObject,
+  type JsonObject,
+  optionalNumber,
+  optionalWhole,
+  readId,
+  readObject,
+  textOr as text,
+  textList,
+} from "@/core/network/jsonRead";
 import { ListingCategory } from "../models/listing";
 
 // Reading rules of the form reply: a missing or null key takes its default, a value of the
 // wrong kind makes the whole reply unreadable.
 
-function text(json: JsonObject, key: string, fallback = ""): string {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== "string") throw new TypeError(`"${key}": expected text`);
-  return v;
-}
-
-function optionalWhole(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "number" || !Number.isFinite(v)) throw new TypeError(`"${key}": expected a number`);
-  return Math.trunc(v);
-}
-
-/** A list of texts; a value that is not a list counts as empty, each element is turned into text. */
-function textList(value: unknown): string[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((v) => (typeof v === "string" ? v : String(v)));
+/** A list of texts; a value that is not a list counts as empty, an element that is not text fails. */
+function texts(json: JsonObject, key: string): string[] {
+  return Array.isArray(json[key]) ? textList(json, key) : [];
 }
 
 function objects(value: unknown): JsonObject[] {
@@ -68,12 +62,12 @@ export class ListingFormField {
       text(json, "key"),
       text(json, "label"),
       text(json, "type", "text"),
-      Object.freeze(textList(json.options)),
+      Object.freeze(texts(json, "options")),
       text(json, "placeholder"),
       json.is_required === true,
       text(json, "help"),
       text(json, "section"),
-      Object.freeze(textList(json.only_types)),
+      Object.freeze(texts(json, "only_types")),
     );
   }
 
@@ -128,20 +122,19 @@ export class ListingFormTab {
 
   /** The tab, or null when it has no fields (such a tab is dropped). */
   static fromJson(json: JsonObject): ListingFormTab | null {
-    const id = json.id;
-    if (typeof id !== "number" || !Number.isFinite(id)) throw new TypeError('"id": expected a number');
+    const id = readId(json);
     text(json, "key");
     const fields = objects(json.fields).map((f) => ListingFormField.fromJson(f));
     const maxItems = optionalWhole(json, "max_items");
     const tab = new ListingFormTab(
-      Math.trunc(id),
+      id,
       text(json, "label"),
       text(json, "item_label"),
       text(json, "color"),
       text(json, "title_field"),
       text(json, "subtitle_field"),
       maxItems ?? 20,
-      Object.freeze(textList(json.only_types)),
+      Object.freeze(texts(json, "only_types")),
       text(json, "type_field"),
       text(json, "section"),
       json.can_submit === true,
@@ -179,10 +172,7 @@ export class ListingAccess {
   static fromJson(value: unknown): ListingAccess {
     if (!isJsonObject(value)) return new ListingAccess();
     text(value, "policy");
-    const count = value.active_count;
-    if (count !== undefined && count !== null && typeof count !== "number") {
-      throw new TypeError('"active_count": expected a number');
-    }
+    optionalNumber(value, "active_count");
     return new ListingAccess(
       value.can_submit !== false,
       value.is_trusted === true,
@@ -212,9 +202,8 @@ export class ListingFormConfig {
   }
 
   static fromJson(json: JsonObject): ListingFormConfig {
-    if (!isJsonObject(json.category)) throw new TypeError('"category": expected an object');
     return new ListingFormConfig(
-      ListingCategory.fromJson(json.category),
+      ListingCategory.fromJson(readObject(json.category, '"category"')),
       Object.freeze(objects(json.fields).map((f) => ListingFormField.fromJson(f))),
       Object.freeze(
         objects(json.tabs)

@@ -1,3 +1,4 @@
+import { textForm } from "@/core/network/jsonRead";
 import type { SavedArea } from "@/features/user_area/models/SavedArea";
 import type { MyListing } from "../models/myListing";
 import { OpeningHours } from "../utils/openingHours";
@@ -13,18 +14,6 @@ import {
   type TabRow,
   type WhatsAppMode,
 } from "./formState";
-
-/** A stored value as the text of an input: none gives "", 5.0 gives "5", lists and objects as JSON. */
-export function asText(value: unknown): string {
-  if (value === undefined || value === null) return "";
-  if (typeof value === "string") return value;
-  if (typeof value === "number" || typeof value === "boolean") return String(value);
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return "";
-  }
-}
 
 function readHoursJson(value: unknown): ExtraValue {
   try {
@@ -47,7 +36,7 @@ export function initExtras(
   for (const f of fields) {
     const v = raw[f.key];
     if (isTextField(f)) {
-      extraText[f.key] = asText(v);
+      extraText[f.key] = textForm(v);
       continue;
     }
     switch (f.type) {
@@ -56,20 +45,20 @@ export function initExtras(
         break;
       case "weekdays":
       case "multiselect":
-        extraValues[f.key] = Array.isArray(v) ? v.map(asText) : [];
+        extraValues[f.key] = Array.isArray(v) ? v.map(textForm) : [];
         break;
       case "hours":
         extraValues[f.key] = readHoursJson(v);
         break;
       case "select": {
-        extraValues[f.key] = v === undefined || v === null ? null : asText(v);
+        extraValues[f.key] = v === undefined || v === null ? null : textForm(v);
         const other = raw[otherKey(f.key)];
         extraText[otherKey(f.key)] = typeof other === "string" ? other : "";
         break;
       }
       default:
         // date, time
-        extraValues[f.key] = v === undefined || v === null ? null : asText(v);
+        extraValues[f.key] = v === undefined || v === null ? null : textForm(v);
     }
   }
   return { extraText, extraValues };

@@ -1,6 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { FormatError } from "@/core/network/jsonRead";
+import { friendlyErrorMessage } from "@/core/utils/errors";
 import { Engagement } from "@/features/engagement/models/engagement";
 import { Proximity } from "@/features/user_area/proximity";
+import { L10n } from "@/l10n";
 import { Listing, ListingCategory, ListingExtra, ListingFacet, ListingLocation } from "./listing";
 import { MyListing } from "./myListing";
 
@@ -38,11 +41,40 @@ describe("Listing.fromJson", () => {
     expect(read({ latitude: lat, longitude: lng }).mapPin !== null).toBe(present);
   });
 
-  it("only the JSON value true verifies; a text id fails; a number where text belongs fails", () => {
+  it("only the JSON value true verifies", () => {
     expect(read({ is_verified: "true" }).isVerified).toBe(false);
-    expect(() => Listing.fromJson({ id: "7" })).toThrow();
-    expect(() => read({ name: 5 })).toThrow();
   });
+
+  // A bad side field fails the entry exactly as a bad field of its own does.
+  it.each<[string, Record<string, unknown>]>([
+    ["a text id", { id: "7" }],
+    ["an id of 1e21", { id: 1e21 }],
+    ["an id of 2^53 + 7", { id: 2 ** 53 + 7 }],
+    ["an id of -1", { id: -1 }],
+    ["a number where text belongs", { id: 1, name: 5 }],
+    ["a like count that is text", { id: 1, engagement: { likes: "x" } }],
+    ["a contributor whose id is text", { id: 1, added_by: { id: "x" } }],
+    ["a contributor whose name is a number", { id: 1, added_by: { id: 4, name: 5 } }],
+    ["an added time that is a number", { id: 1, added_at: 5 }],
+    ["a place whose id is 0", { id: 1, location: { district: { id: 0, name: "ঢাকা" } } }],
+    ["an extra value nested 65 deep", { id: 1, extra: [{ key: "k", value: nested(65) }] }],
+    [
+      "a table row nested 100,000 deep",
+      { id: 1, tabs: [{ id: 2, fields: [{ key: "a" }], rows: [{ a: nested(100_000) }] }] },
+    ],
+  ])(
+    "fails to read with %s, with the reader's format error that users see only as a general sentence",
+    (_name, json) => {
+      let error: unknown = null;
+      try {
+        Listing.fromJson(json);
+      } catch (e) {
+        error = e;
+      }
+      expect(error).toBeInstanceOf(FormatError);
+      expect(friendlyErrorMessage(error)).toBe(L10n.current.errorGeneric);
+    },
+  );
 
   it("keeps only tabs with both fields and rows; an unparsable expiry gives none", () => {
     const field = { key: "n", label: "N", type: "text" };
@@ -117,17 +149,27 @@ describe("parts", () => {
     ]);
   });
 
-  it("MyListing skips tab rows under a non-numeric key or a non-list, and non-number photo ids", () => {
+  it("MyListing skips tab rows under a non-numeric key or a non-list, and fails on a photo id that is no id", () => {
     const m = MyListing.fromJson({
       id: 1,
       status: "pending",
-      image_ids: [4, "5", 6.9],
+      image_ids: [4, 6.9],
       extra_raw: "nope",
       tab_rows: { "3": [{ a: 1 }, "x"], abc: [{ a: 2 }], "4": "no" },
     });
+    // Ids pair with the photos by position: dropping one would give the next photo its id.
+    for (const bad of ["5", -1, 2 ** 53 + 7]) {
+      expect(() => MyListing.fromJson({ id: 1, image_ids: [4, bad, 6] })).toThrow(FormatError);
+    }
     expect(m.imageIds).toEqual([4, 6]);
     expect(m.extraRaw).toEqual({});
     expect([...m.tabRows]).toEqual([[3, [{ a: 1 }]]]);
     expect(m.isPending).toBe(true);
   });
 });
+
+function nested(levels: number): unknown {
+  let v: unknown = "x";
+  for (let i = 0; i < levels; i++) v = [v];
+  return v;
+}

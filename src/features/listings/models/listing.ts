@@ -1,24 +1,24 @@
 import { MapPin } from "@/core/location/MapPin";
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import {
+  boundedJson,
+  isJsonObject,
+  type JsonObject,
+  optionalText,
+  readId,
+  textOr,
+} from "@/core/network/jsonRead";
 import { parseIsoDateTime } from "@/core/offline/localTime";
-import { requireInt } from "@/features/categories/models/jsonRead";
 import type { AreaWiden } from "@/features/user_area/models/AreaWiden";
 import { OpeningHours } from "../utils/openingHours";
 import { rememberListingSideData } from "./listingSideData";
-import { jsonText, ListingTab, numberText, plainText, TabCardStyle } from "./listingTabs";
+import { ListingTab, numberText, plainText, TabCardStyle } from "./listingTabs";
 
-function optionalText(json: JsonObject, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== "string") throw new TypeError(`"${key}": expected text`);
-  return v;
-}
-
-function wholeOr(value: unknown, fallback: number): number {
+// Counts and bounds are loose: a value of another kind gives the default rather than failing.
+function looseWholeOr(value: unknown, fallback: number): number {
   return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : fallback;
 }
 
-function wholeOrNull(value: unknown): number | null {
+function looseWholeOrNull(value: unknown): number | null {
   return typeof value === "number" && Number.isFinite(value) ? Math.trunc(value) : null;
 }
 
@@ -68,15 +68,15 @@ export class ListingCategory {
 
   static fromJson(json: JsonObject): ListingCategory {
     return new ListingCategory({
-      id: requireInt(json, "id"),
-      slug: jsonText(json, "slug"),
-      name: jsonText(json, "name"),
-      icon: jsonText(json, "icon"),
-      color: jsonText(json, "color"),
-      nameLabel: jsonText(json, "name_label").trim(),
-      nameHint: jsonText(json, "name_hint").trim(),
-      phoneLabel: jsonText(json, "phone_label").trim(),
-      maxImages: wholeOr(json.max_images, 1),
+      id: readId(json),
+      slug: textOr(json, "slug"),
+      name: textOr(json, "name"),
+      icon: textOr(json, "icon"),
+      color: textOr(json, "color"),
+      nameLabel: textOr(json, "name_label").trim(),
+      nameHint: textOr(json, "name_hint").trim(),
+      phoneLabel: textOr(json, "phone_label").trim(),
+      maxImages: looseWholeOr(json.max_images, 1),
     });
   }
 }
@@ -91,7 +91,7 @@ export class ListingPlace {
   }
 
   static fromJson(json: JsonObject): ListingPlace {
-    return new ListingPlace(requireInt(json, "id"), jsonText(json, "name"));
+    return new ListingPlace(readId(json), textOr(json, "name"));
   }
 }
 
@@ -170,11 +170,11 @@ export class ListingExtra {
 
   static fromJson(json: JsonObject): ListingExtra {
     return new ListingExtra({
-      key: jsonText(json, "key"),
-      label: jsonText(json, "label"),
-      type: jsonText(json, "type", "text"),
-      value: json.value,
-      section: jsonText(json, "section"),
+      key: textOr(json, "key"),
+      label: textOr(json, "label"),
+      type: textOr(json, "type", "text"),
+      value: boundedJson(json.value, "extra value"),
+      section: textOr(json, "section"),
       hours: OpeningHours.fromJson(json.hours),
     });
   }
@@ -241,18 +241,18 @@ export class ListingFacet {
     const options = Array.isArray(json.options)
       ? json.options.filter(isJsonObject).map((o) => ({
           value: o.value === undefined || o.value === null ? "" : plainText(o.value),
-          count: wholeOr(o.count, 0),
+          count: looseWholeOr(o.count, 0),
         }))
       : [];
     return new ListingFacet({
-      key: jsonText(json, "key"),
-      label: jsonText(json, "label"),
-      type: jsonText(json, "type", "select"),
+      key: textOr(json, "key"),
+      label: textOr(json, "label"),
+      type: textOr(json, "type", "select"),
       options,
-      count: wholeOr(json.count, 0),
+      count: looseWholeOr(json.count, 0),
       primary: json.primary === true,
-      min: wholeOrNull(json.min),
-      max: wholeOrNull(json.max),
+      min: looseWholeOrNull(json.min),
+      max: looseWholeOrNull(json.max),
     });
   }
 
@@ -374,7 +374,7 @@ export class Listing {
    * the empty value.
    */
   static fromJson(json: JsonObject): Listing {
-    const id = requireInt(json, "id");
+    const id = readId(json);
     const category = isJsonObject(json.category) ? ListingCategory.fromJson(json.category) : null;
     const location = isJsonObject(json.location)
       ? ListingLocation.fromJson(json.location)
@@ -402,17 +402,17 @@ export class Listing {
     const listing = new Listing({
       id,
       category,
-      name: jsonText(json, "name"),
-      phone: jsonText(json, "phone"),
-      altPhone: jsonText(json, "alt_phone"),
-      whatsapp: jsonText(json, "whatsapp"),
-      address: jsonText(json, "address"),
+      name: textOr(json, "name"),
+      phone: textOr(json, "phone"),
+      altPhone: textOr(json, "alt_phone"),
+      whatsapp: textOr(json, "whatsapp"),
+      address: textOr(json, "address"),
       location,
       mapPin: MapPin.fromValues(json.latitude, json.longitude),
-      description: jsonText(json, "description"),
+      description: textOr(json, "description"),
       imageUrl,
       imageUrls,
-      availability: jsonText(json, "availability", "open"),
+      availability: textOr(json, "availability", "open"),
       expiresAt: expiresAtText === null ? null : parseIsoDateTime(expiresAtText),
       isVerified: json.is_verified === true,
       extras,

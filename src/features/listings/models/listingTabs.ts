@@ -1,16 +1,7 @@
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
-import { requireInt } from "@/features/categories/models/jsonRead";
+import { boundedJson, isJsonObject, type JsonObject, readId, textOr } from "@/core/network/jsonRead";
 import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
 import type { AppLocalizations } from "@/l10n";
 import { OpeningHours } from "../utils/openingHours";
-
-/** A text key: missing or null gives the default, any other kind fails the read. */
-export function jsonText(json: JsonObject, key: string, fallback = ""): string {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== "string") throw new TypeError(`"${key}": expected text`);
-  return v;
-}
 
 /** One column of a listing's table. */
 export class ListingTabField {
@@ -27,9 +18,9 @@ export class ListingTabField {
 
   static fromJson(json: JsonObject): ListingTabField {
     return new ListingTabField({
-      key: jsonText(json, "key"),
-      label: jsonText(json, "label"),
-      type: jsonText(json, "type", "text"),
+      key: textOr(json, "key"),
+      label: textOr(json, "label"),
+      type: textOr(json, "type", "text"),
     });
   }
 }
@@ -75,19 +66,21 @@ export class ListingTab {
 
   /** Reads a tab; a missing or non-numeric "id" or a text key of another kind fails the read. */
   static fromJson(json: JsonObject): ListingTab {
-    requireInt(json, "id");
+    readId(json);
     const fields = Array.isArray(json.fields)
       ? json.fields.filter(isJsonObject).map((f) => ListingTabField.fromJson(f))
       : [];
-    const rows = Array.isArray(json.rows) ? json.rows.filter(isJsonObject).map((r) => ({ ...r })) : [];
+    const rows = Array.isArray(json.rows)
+      ? json.rows.filter(isJsonObject).map((r) => ({ ...boundedJson(r, "table row") }))
+      : [];
     return new ListingTab({
-      key: jsonText(json, "key"),
-      label: jsonText(json, "label"),
-      itemLabel: jsonText(json, "item_label"),
-      icon: jsonText(json, "icon"),
-      color: jsonText(json, "color"),
-      titleField: jsonText(json, "title_field"),
-      subtitleField: jsonText(json, "subtitle_field"),
+      key: textOr(json, "key"),
+      label: textOr(json, "label"),
+      itemLabel: textOr(json, "item_label"),
+      icon: textOr(json, "icon"),
+      color: textOr(json, "color"),
+      titleField: textOr(json, "title_field"),
+      subtitleField: textOr(json, "subtitle_field"),
       fields,
       rows,
     });

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { boundedJson, isJsonObject, type JsonObject, readId } from "@/core/network/jsonRead";
 import { Listing } from "./listing";
 
 /** One of the user's own listings, with the stored values the edit form fills its inputs from. */
@@ -21,17 +21,18 @@ export class MyListing {
 
   static fromJson(json: JsonObject): MyListing {
     const listing = Listing.fromJson(json);
+    // Matched to the photos by position, so one bad id fails the entry rather than shifting the rest.
     const imageIds = Array.isArray(json.image_ids)
-      ? json.image_ids.filter((v): v is number => typeof v === "number" && Number.isFinite(v)).map(Math.trunc)
+      ? json.image_ids.map((id) => readId({ image_id: id }, "image_id"))
       : [];
-    const extraRaw = isJsonObject(json.extra_raw) ? { ...json.extra_raw } : {};
+    const extraRaw = isJsonObject(json.extra_raw) ? { ...boundedJson(json.extra_raw, "stored value") } : {};
     const tabRows = new Map<number, Readonly<Record<string, unknown>>[]>();
     if (isJsonObject(json.tab_rows)) {
       for (const [key, rows] of Object.entries(json.tab_rows)) {
         if (!/^[+-]?\d+$/.test(key.trim()) || !Array.isArray(rows)) continue;
         tabRows.set(
           Number.parseInt(key, 10),
-          rows.filter(isJsonObject).map((r) => ({ ...r })),
+          rows.filter(isJsonObject).map((r) => ({ ...boundedJson(r, "stored row") })),
         );
       }
     }

@@ -9,6 +9,7 @@ import {
   requireDataObject,
   requireSuccess,
 } from "@/core/network/envelope";
+import { readId } from "@/core/network/jsonRead";
 import { AreaWiden } from "@/features/user_area/models/AreaWiden";
 import { NearArea } from "@/features/user_area/nearArea";
 import { L10n } from "@/l10n";
@@ -78,9 +79,7 @@ export class ListingService {
   async createListing(body: JsonObject): Promise<{ id: number; status: string }> {
     const reply = await this.http.post("/listings", body);
     const env = requireSuccess(reply, texts.action());
-    const id = env.listing_id;
-    if (typeof id !== "number" || !Number.isFinite(id)) throw new ApiException(texts.action());
-    return { id: Math.trunc(id), status: typeof env.status === "string" ? env.status : "pending" };
+    return { id: readId(env, "listing_id"), status: typeof env.status === "string" ? env.status : "pending" };
   }
 
   /** Saves changes to an entry; gives its review status ("pending" when the server names none). */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { isJsonObject, type JsonObject, optionalText } from "@/core/network/jsonRead";
 import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
 import type { AppLocalizations } from "@/l10n";
 
@@ -69,10 +69,7 @@ export class OpeningHours {
    */
   static fromJson(json: unknown): OpeningHours | null {
     if (!isJsonObject(json)) return null;
-    const note = json.note;
-    if (note !== undefined && note !== null && typeof note !== "string") {
-      throw new TypeError('"note": expected text');
-    }
+    const note = optionalText(json, "note");
     // Only texts can be day keys; anything else would be dropped by the week order anyway.
     const off = Array.isArray(json.off) ? json.off.filter((d): d is string => typeof d === "string") : [];
     const hours = new OpeningHours({
@@ -80,7 +77,7 @@ export class OpeningHours {
       open: readTime(json.open),
       close: readTime(json.close),
       off,
-      note: typeof note === "string" ? note.trim() : "",
+      note: note?.trim() ?? "",
     });
     return hours.isEmpty ? null : hours;
   }

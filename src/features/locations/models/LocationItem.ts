@@ -1,4 +1,4 @@
-import { isJsonObject } from "@/core/network/envelope";
+import { readId, readObject, readText } from "@/core/network/jsonRead";
 
 /** One place of any level of the hierarchy. Compared by value. */
 export class LocationItem {
@@ -9,13 +9,11 @@ export class LocationItem {
     readonly type: string | null = null,
   ) {}
 
-  /** Reads {"id", "name", "type"}: "id" any number (cut to a whole number), "name" text. */
-  static fromJson(json: unknown): LocationItem {
-    if (!isJsonObject(json)) throw new TypeError("place: expected an object");
-    const { id, name, type } = json;
-    if (typeof id !== "number" || !Number.isFinite(id)) throw new TypeError('place: "id" is not a number');
-    if (typeof name !== "string") throw new TypeError('place: "name" is not text');
-    return new LocationItem(Math.trunc(id), name, typeof type === "string" ? type : null);
+  /** Reads {"id", "name", "type"}: "id" an id (a fraction cut), "name" text; "type" kept when text. */
+  static fromJson(value: unknown): LocationItem {
+    const json = readObject(value, "place");
+    const type = json.type;
+    return new LocationItem(readId(json), readText(json, "name"), typeof type === "string" ? type : null);
   }
 
   toJson(): { id: number; name: string; type: string | null } {

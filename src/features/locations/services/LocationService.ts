@@ -1,4 +1,5 @@
-import { ApiException, envelopeCode, envelopeMessage, isJsonObject } from "@/core/network/envelope";
+import { ApiException, envelopeCode, envelopeMessage } from "@/core/network/envelope";
+import { FormatError, isJsonObject, readId, readObject } from "@/core/network/jsonRead";
 import { L10n } from "@/l10n";
 import { LocationItem } from "../models/LocationItem";
 import type { LocationLevel } from "../models/LocationLevel";
@@ -22,10 +23,9 @@ export type UnionType = "union" | "municipality";
  * name is remembered for the search on the way.
  */
 export function parseLocationList(reply: Reply): LocationItem[] {
-  const body = reply.data;
-  if (!isJsonObject(body)) throw new TypeError("places: the reply is not an object");
+  const body = readObject(reply.data, "places");
   if (body.success !== true) return [];
-  if (!Array.isArray(body.data)) throw new TypeError('places: "data" is not a list');
+  if (!Array.isArray(body.data)) throw new FormatError('places: "data" is not a list');
   const list: LocationItem[] = [];
   for (const item of body.data) {
     if (!isJsonObject(item)) continue;
@@ -44,14 +44,10 @@ const addFailed: Record<LocationLevel, { en: string; bn: string }> = {
 
 /** The id of a place the server accepted; its message (or the level's own) when it refused. */
 export function parseSubmission(reply: Reply, level: LocationLevel): number {
-  const body = reply.data;
-  if (!isJsonObject(body)) throw new TypeError("add place: the reply is not an object");
+  const body = readObject(reply.data, "add place");
   if (body.success === true) {
-    const id = body.id;
-    if (typeof id !== "number" || !Number.isInteger(id)) {
-      throw new TypeError('add place: "id" is not a whole number');
-    }
-    return id;
+    if (!Number.isInteger(body.id)) throw new FormatError('add place: "id" is not a whole number');
+    return readId(body);
   }
   const fallback = addFailed[level];
   throw new ApiException(

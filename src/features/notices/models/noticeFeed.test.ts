@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { FormatError } from "@/core/network/jsonRead";
 import { NoticeFeed } from "./noticeFeed";
 import { NoticeItem } from "./noticeItem";
 
@@ -44,7 +45,7 @@ describe("NoticeFeed.fromReply", () => {
     ["a colour given as a number", { success: true, data: [notice({ label_bg_color: 0xff0000 })] }],
     ["a speed given as text", { success: true, data: [], scroll_speed: "40" }],
   ])("fails the whole read on %s", (_label, body) => {
-    expect(() => NoticeFeed.fromReply(body)).toThrow(TypeError);
+    expect(() => NoticeFeed.fromReply(body)).toThrow(FormatError);
   });
 
   it("compares notices by value and writes the seven keys back", () => {

@@ -1,4 +1,4 @@
-import { isJsonObject } from "@/features/categories/models/jsonRead";
+import { FormatError, isJsonObject } from "@/core/network/jsonRead";
 import { NoticeItem } from "./noticeItem";
 
 export const DEFAULT_SCROLL_SPEED = 40.0;
@@ -21,16 +21,16 @@ export class NoticeFeed {
    * is simply no notices; a malformed notice fails the whole read.
    */
   static fromReply(body: unknown): NoticeFeed {
-    if (!isJsonObject(body)) throw new TypeError("notices: expected an object");
+    if (!isJsonObject(body)) throw new FormatError("notices: expected an object");
     if (body.success !== true) return NoticeFeed.empty;
     const data = body.data;
-    if (!Array.isArray(data)) throw new TypeError('notices: "data" is not a list');
+    if (!Array.isArray(data)) throw new FormatError('notices: "data" is not a list');
     const items = data.map((n) => NoticeItem.fromJson(n));
     const speed = body.scroll_speed;
     let scrollSpeed = DEFAULT_SCROLL_SPEED;
     if (speed !== undefined && speed !== null) {
       if (typeof speed !== "number" || Number.isNaN(speed)) {
-        throw new TypeError('notices: "scroll_speed" is not a number');
+        throw new FormatError('notices: "scroll_speed" is not a number');
       }
       scrollSpeed = speed;
     }

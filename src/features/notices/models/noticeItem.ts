@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  requireInt,
-  requireObject,
-  requireString,
-} from "@/features/categories/models/jsonRead";
+import { type JsonObject, readId, readObject, readText } from "@/core/network/jsonRead";
 
 export interface NoticeItemJson {
   id: number;
@@ -45,15 +40,15 @@ export class NoticeItem {
   }
 
   static fromJson(value: unknown): NoticeItem {
-    const json: JsonObject = requireObject(value, "notice");
+    const json: JsonObject = readObject(value, "notice");
     return new NoticeItem({
-      id: requireInt(json, "id"),
-      labelText: requireString(json, "label_text"),
-      labelBgColor: requireString(json, "label_bg_color"),
-      labelTextColor: requireString(json, "label_text_color"),
-      tickerText: requireString(json, "ticker_text"),
-      tickerBgColor: requireString(json, "ticker_bg_color"),
-      tickerTextColor: requireString(json, "ticker_text_color"),
+      id: readId(json),
+      labelText: readText(json, "label_text"),
+      labelBgColor: readText(json, "label_bg_color"),
+      labelTextColor: readText(json, "label_text_color"),
+      tickerText: readText(json, "ticker_text"),
+      tickerBgColor: readText(json, "ticker_bg_color"),
+      tickerTextColor: readText(json, "ticker_text_color"),
     });
   }
 

@@ -1,4 +1,4 @@
-import { externalLink } from "@/app/pushRouting";
+import { externalLink } from "@/core/utils/externalLink";
 import type { AppNotificationItem } from "../models/AppNotificationItem";
 
 /** The pages a notification row can open. */

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { FormatError, isJsonObject, type JsonObject, readId, textOr } from "@/core/network/jsonRead";
 import { Category } from "@/features/categories/models/category";
 
 export interface DonorHit {
@@ -39,51 +39,40 @@ export function isEmptyResults(r: SearchResults): boolean {
   );
 }
 
-/** A text field: missing or null is "", numbers are written out, other kinds count as "". */
-function textOf(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (typeof v === "string") return v;
-  if (typeof v === "number" || typeof v === "boolean") return String(v);
-  return "";
-}
+const textOf = (json: JsonObject, key: string) => textOr(json, key);
 
 const flagOf = (json: JsonObject, key: string) => json[key] === true;
 
-function idOf(json: JsonObject): number | null {
-  const id = json.id;
-  return typeof id === "number" && Number.isSafeInteger(id) ? id : null;
+/** An id written as a whole number; a fraction is no result id. */
+function idOf(json: JsonObject): number {
+  if (!Number.isInteger(json.id)) throw new FormatError('search: "id" is not a whole number');
+  return readId(json);
 }
 
 /**
  * The objects of one group. A group that is not a list counts as empty, and an element that is
- * not an object, has no whole-number id or cannot be read is skipped: the rest still show.
+ * not an object or that the reader refuses is skipped: the rest still show.
  */
-function readGroup<T>(value: unknown, read: (json: JsonObject) => T | null): T[] {
+function readGroup<T>(value: unknown, read: (json: JsonObject) => T): T[] {
   if (!Array.isArray(value)) return [];
   const out: T[] = [];
   for (const element of value) {
     if (!isJsonObject(element)) continue;
-    const item = read(element);
-    if (item !== null) out.push(item);
+    try {
+      out.push(read(element));
+    } catch (error) {
+      if (!(error instanceof FormatError)) throw error;
+    }
   }
   return out;
 }
 
-/** A group of id-keyed hits: an element without a whole-number id is skipped. */
+/** A group of id-keyed hits. */
 function readHits<T>(value: unknown, read: (json: JsonObject, id: number) => T): T[] {
-  return readGroup(value, (json) => {
-    const id = idOf(json);
-    return id === null ? null : read(json, id);
-  });
+  return readGroup(value, (json) => read(json, idOf(json)));
 }
 
-function readCategory(json: JsonObject): Category | null {
-  try {
-    return Category.fromJson(json);
-  } catch {
-    return null;
-  }
-}
+const readCategory = (json: JsonObject) => Category.fromJson(json);
 
 /**
  * The results of a reply's "data": none when it is missing or null (the page goes back to its
@@ -91,7 +80,7 @@ function readCategory(json: JsonObject): Category | null {
  */
 export function readSearchData(data: unknown): SearchResults | null {
   if (data === undefined || data === null) return null;
-  if (!isJsonObject(data)) throw new TypeError('search: "data" is not an object');
+  if (!isJsonObject(data)) throw new FormatError('search: "data" is not an object');
   return {
     categories: readGroup(data.categories, readCategory),
     donors: readHits(data.donors, (j, id) => ({

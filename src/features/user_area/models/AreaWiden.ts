@@ -1,18 +1,4 @@
-import { isJsonObject } from "@/core/network/envelope";
-
-function textOf(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  if (typeof value === "string") return value;
-  if (typeof value === "object") return JSON.stringify(value);
-  return String(value);
-}
-
-function wholeOr0(value: unknown, key: string): number {
-  if (value === null || value === undefined) return 0;
-  if (typeof value !== "number" || !Number.isFinite(value))
-    throw new TypeError(`widen: "${key}" is not a number`);
-  return Math.trunc(value);
-}
+import { isJsonObject, textForm, wholeOr } from "@/core/network/jsonRead";
 
 /**
  * The server's offer of a wider area when the user's own has no entries. Lists filter to place `id`
@@ -30,8 +16,8 @@ export class AreaWiden {
   /** Reads the "widen" of a list reply: none without a "level"; a non-number "id" or "count" throws. */
   static fromJson(json: unknown): AreaWiden | null {
     if (!isJsonObject(json)) return null;
-    const level = textOf(json.level);
+    const level = textForm(json.level);
     if (level === "") return null;
-    return new AreaWiden(level, wholeOr0(json.id, "id"), textOf(json.name), wholeOr0(json.count, "count"));
+    return new AreaWiden(level, wholeOr(json, "id", 0), textForm(json.name), wholeOr(json, "count", 0));
   }
 }

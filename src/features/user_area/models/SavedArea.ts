@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { optionalId, optionalText, readId, readObject, readText } from "@/core/network/jsonRead";
 
 export interface SavedAreaFields {
   districtId: number;
@@ -9,19 +9,6 @@ export interface SavedAreaFields {
   unionName: string;
   wardId?: number | null;
   wardName?: string | null;
-}
-
-function requireInt(json: JsonObject, key: string): number {
-  const v = json[key];
-  if (typeof v !== "number" || !Number.isFinite(v))
-    throw new TypeError(`saved area: "${key}" is not a number`);
-  return Math.trunc(v);
-}
-
-function requireText(json: JsonObject, key: string): string {
-  const v = json[key];
-  if (typeof v !== "string") throw new TypeError(`saved area: "${key}" is not text`);
-  return v;
 }
 
 /** The user's home area: district, thana, union or municipality and an optional ward. Compared by value. */
@@ -47,25 +34,17 @@ export class SavedArea {
   }
 
   /** Reads the stored JSON; a missing or mistyped field throws. */
-  static fromJson(json: unknown): SavedArea {
-    if (!isJsonObject(json)) throw new TypeError("saved area: not an object");
-    const wardId = json.wardId;
-    const wardName = json.wardName;
-    if (wardId != null && (typeof wardId !== "number" || !Number.isFinite(wardId))) {
-      throw new TypeError('saved area: "wardId" is not a number');
-    }
-    if (wardName != null && typeof wardName !== "string") {
-      throw new TypeError('saved area: "wardName" is not text');
-    }
+  static fromJson(value: unknown): SavedArea {
+    const json = readObject(value, "saved area");
     return new SavedArea({
-      districtId: requireInt(json, "districtId"),
-      districtName: requireText(json, "districtName"),
-      thanaId: requireInt(json, "thanaId"),
-      thanaName: requireText(json, "thanaName"),
-      unionId: requireInt(json, "unionId"),
-      unionName: requireText(json, "unionName"),
-      wardId: typeof wardId === "number" ? Math.trunc(wardId) : null,
-      wardName: typeof wardName === "string" ? wardName : null,
+      districtId: readId(json, "districtId"),
+      districtName: readText(json, "districtName"),
+      thanaId: readId(json, "thanaId"),
+      thanaName: readText(json, "thanaName"),
+      unionId: readId(json, "unionId"),
+      unionName: readText(json, "unionName"),
+      wardId: optionalId(json, "wardId"),
+      wardName: optionalText(json, "wardName"),
     });
   }
 

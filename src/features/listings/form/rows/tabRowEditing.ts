@@ -1,5 +1,5 @@
+import { textForm } from "@/core/network/jsonRead";
 import type { ListingFormTab } from "../formConfig";
-import { asText } from "../formSetup";
 import { type ExtraValue, isTextField, type TabRow } from "../formState";
 
 /** What the row editor holds while it is open. */
@@ -15,27 +15,25 @@ export interface RowDraft {
   readonly hoursTexts: Readonly<Record<string, string>>;
 }
 
-const textOrNull = (v: unknown): string | null => (v === undefined || v === null ? null : asText(v));
-
 /** The editor's start from the row being edited, or from nothing for a new row. */
 export function rowDraftOf(tab: ListingFormTab, row: TabRow | null): RowDraft {
   const texts: Record<string, string> = {};
   const values: Record<string, ExtraValue> = {};
   for (const f of tab.fields) {
     const v = row?.[f.key];
-    if (isTextField(f)) texts[f.key] = asText(v);
+    if (isTextField(f)) texts[f.key] = textForm(v);
     else if (f.type === "checkbox") values[f.key] = v === true;
     else if (f.type === "weekdays" || f.type === "multiselect")
-      values[f.key] = Array.isArray(v) ? v.map((x) => asText(x)) : [];
+      values[f.key] = Array.isArray(v) ? v.map((x) => textForm(x)) : [];
     else if (f.type === "hours") values[f.key] = (v ?? null) as ExtraValue;
-    else values[f.key] = textOrNull(v);
+    else values[f.key] = v === undefined || v === null ? null : textForm(v);
   }
   return { texts, values, hoursTexts: {} };
 }
 
 /** The text an "hours" field of a row shows in its box. */
 export function hoursBoxText(draft: RowDraft, key: string): string {
-  return draft.hoursTexts[key] ?? asText(draft.values[key]);
+  return draft.hoursTexts[key] ?? textForm(draft.values[key]);
 }
 
 /**
