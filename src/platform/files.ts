@@ -11,7 +11,14 @@ export interface FileEntry {
 
 /** Text files in the app's own directories. Writes go to a temporary name and are renamed into place. */
 export interface FilesPort {
+  /** The file's text, or null on any failure (missing or unreadable alike). */
   readText(dir: FileDir, path: string): Promise<string | null>;
+  /**
+   * The file's text, or null only when the file does not exist; any other failure throws, so a
+   * file that could not be read is never taken for a missing one.
+   */
+  readExistingText(dir: FileDir, path: string): Promise<string | null>;
+  /** Writes to "<path>.tmp", then renames that over the file; the old file is never deleted first. */
   writeText(dir: FileDir, path: string, text: string): Promise<void>;
   remove(dir: FileDir, path: string): Promise<void>;
   list(dir: FileDir, folder: string): Promise<FileEntry[]>;
@@ -25,6 +32,14 @@ const directories: Record<FileDir, Directory> = {
   documents: Directory.Documents,
   temp: Directory.Cache,
 };
+
+/** The plugin's "does not exist" failure: code OS-PLUG-FILE-0008 on Android, a message on the web. */
+export function isMissingFileError(error: unknown): boolean {
+  if (typeof error !== "object" || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (code === "OS-PLUG-FILE-0008") return true;
+  return typeof message === "string" && /does not exist/i.test(message);
+}
 
 function parentOf(path: string): string {
   const i = path.lastIndexOf("/");
@@ -42,6 +57,19 @@ export const capacitorFiles: FilesPort = {
       return typeof data === "string" ? data : await data.text();
     } catch {
       return null;
+    }
+  },
+  async readExistingText(dir, path) {
+    try {
+      const { data } = await Filesystem.readFile({
+        path,
+        directory: directories[dir],
+        encoding: Encoding.UTF8,
+      });
+      return typeof data === "string" ? data : await data.text();
+    } catch (e) {
+      if (isMissingFileError(e)) return null;
+      throw e;
     }
   },
   async writeText(dir, path, text) {
