@@ -108,6 +108,15 @@ describe("times", () => {
     expect(t.us).toBe(new Date(2025, 2, 5).getTime() * 1000);
   });
 
+  it.each([
+    ["2025-03-05T10:30:00.000", [2025, 3, 5, 10, 30]],
+    ["2025-03-05T10:30:00.000000", [2025, 3, 5, 10, 30]],
+    // Clocks in Dhaka went from 23:00 to 24:00 that night: the skipped time reads as the calendar rolls it.
+    ["2009-06-19T23:30:00.000", [2009, 6, 19, 23, 30]],
+  ] as const)("reads the local time %s as the calendar gives it", (text, [y, mo, d, h, mi]) => {
+    expect(parseIso(text)?.us).toBe(RadirTime.local(y, mo, d, h, mi).us);
+  });
+
   it.each(["2025-02-30", "2025-13-01", "yesterday", "", "2025-03-05T25:00"])("refuses %j", (text) => {
     expect(parseIso(text)).toBeNull();
   });

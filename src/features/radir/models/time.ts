@@ -118,7 +118,17 @@ export class RadirTime {
 
   /** ISO-8601 text: UTC times end in "Z", local ones carry no zone. */
   toIso(): string {
-    return writeIso(this);
+    this.isoCache ??= writeIso(this);
+    return this.isoCache;
+  }
+
+  // Books are written whole after every change; a time keeps its text once made (or as read).
+  private isoCache?: string;
+  /** @internal A time read from its own canonical text. */
+  static withText(us: number, isUtc: boolean, text: string): RadirTime {
+    const t = new RadirTime(us, isUtc);
+    t.isoCache = text;
+    return t;
   }
 
   toString(): string {
@@ -199,11 +209,64 @@ function writeIso(t: RadirTime): string {
 const ISO =
   /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+function daysFromCivil(y0: number, m: number, d: number): number {
+  const y = m <= 2 ? y0 - 1 : y0;
+  const era = Math.floor(y / 400);
+  const yoe = y - era * 400;
+  const doy = Math.floor((153 * (m > 2 ? m - 3 : m + 9) + 2) / 5) + d - 1;
+  const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
+  return era * 146097 + doe - 719468;
+}
+
+let lastOffsetMin = new Date().getTimezoneOffset();
+
+/** The instant of a local wall time, or null when the phone's clock skips it or the offset moves. */
+function localInstantMs(wallMs: number): number | null {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    const ms = wallMs + lastOffsetMin * 60_000;
+    const offset = new Date(ms).getTimezoneOffset();
+    if (offset === lastOffsetMin) return ms;
+    lastOffsetMin = offset;
+  }
+  return null;
+}
+
+// The form this module writes: read without the general pattern, and the text kept for writing.
+const CANONICAL = /^(\d{4})-(\d\d)-(\d\d)T(\d\d):(\d\d):(\d\d)\.(\d{3})(\d{3})?(Z?)$/;
+
+function parseCanonical(text: string): RadirTime | null | undefined {
+  const m = CANONICAL.exec(text);
+  if (!m) return undefined;
+  const year = +m[1];
+  const month = +m[2];
+  const day = +m[3];
+  const hour = +m[4];
+  const minute = +m[5];
+  const second = +m[6];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
+  if (hour > 23 || minute > 59 || second > 59) return null;
+  const micro = m[8] === undefined ? 0 : +m[8];
+  const wallMs =
+    daysFromCivil(year, month, day) * 86_400_000 + ((hour * 60 + minute) * 60 + second) * 1000 + +m[7];
+  const keep = m[8] === undefined || micro !== 0;
+  if (m[9] === "Z") {
+    const us = wallMs * 1000 + micro;
+    return keep ? RadirTime.withText(us, true, text) : RadirTime.fromMicros(us, true);
+  }
+  const ms = localInstantMs(wallMs);
+  if (ms === null) return undefined;
+  return keep
+    ? RadirTime.withText(ms * 1000 + micro, false, text)
+    : RadirTime.fromMicros(ms * 1000 + micro, false);
+}
+
 /**
  * Reads an ISO-8601 date or date-time. A text with "Z" or an offset gives a UTC time, one without
  * a zone (a date alone included) a local time. Null when the text is not a valid date.
  */
 export function parseIso(text: string): RadirTime | null {
+  const fast = parseCanonical(text);
+  if (fast !== undefined) return fast;
   const m = ISO.exec(text);
   if (!m) return null;
   const year = Number(m[1]);
