@@ -18,7 +18,10 @@ export interface FilesPort {
    * file that could not be read is never taken for a missing one.
    */
   readExistingText(dir: FileDir, path: string): Promise<string | null>;
-  /** Writes to "<path>.tmp", then renames that over the file; the old file is never deleted first. */
+  /**
+   * Writes to "<path>.tmp", then renames that over the file, one write of a file at a time in call
+   * order. Nothing here deletes the old file first.
+   */
   writeText(dir: FileDir, path: string, text: string): Promise<void>;
   remove(dir: FileDir, path: string): Promise<void>;
   list(dir: FileDir, folder: string): Promise<FileEntry[]>;
@@ -32,6 +35,28 @@ const directories: Record<FileDir, Directory> = {
   documents: Directory.Documents,
   temp: Directory.Cache,
 };
+
+/**
+ * Runs tasks of one key one after another, in the order they were queued, so that two writes of
+ * one file never overlap on its temporary file and the last one made is the one left.
+ */
+export function serialPerKey(): <T>(key: string, task: () => Promise<T>) => Promise<T> {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(key: string, task: () => Promise<T>) => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(task, task);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return run;
+  };
+}
+
+const writeQueue = serialPerKey();
 
 /** The plugin's "does not exist" failure: code OS-PLUG-FILE-0008 on Android, a message on the web. */
 export function isMissingFileError(error: unknown): boolean {
@@ -72,15 +97,19 @@ export const capacitorFiles: FilesPort = {
       throw e;
     }
   },
-  async writeText(dir, path, text) {
-    const directory = directories[dir];
-    const tmp = `${path}.tmp`;
-    const parent = parentOf(path);
-    if (parent) {
-      await Filesystem.mkdir({ path: parent, directory, recursive: true }).catch(() => undefined);
-    }
-    await Filesystem.writeFile({ path: tmp, directory, data: text, encoding: Encoding.UTF8 });
-    await Filesystem.rename({ from: tmp, to: path, directory, toDirectory: directory });
+  writeText(dir, path, text) {
+    // The plugin's rename replaces the file (on Android it removes the old one just before moving
+    // the new one in, so a reader of the file should look for "<path>.tmp" when the file is missing).
+    return writeQueue(`${dir}:${path}`, async () => {
+      const directory = directories[dir];
+      const tmp = `${path}.tmp`;
+      const parent = parentOf(path);
+      if (parent) {
+        await Filesystem.mkdir({ path: parent, directory, recursive: true }).catch(() => undefined);
+      }
+      await Filesystem.writeFile({ path: tmp, directory, data: text, encoding: Encoding.UTF8 });
+      await Filesystem.rename({ from: tmp, to: path, directory, toDirectory: directory });
+    });
   },
   async remove(dir, path) {
     await Filesystem.deleteFile({ path, directory: directories[dir] }).catch(() => undefined);

@@ -1,4 +1,5 @@
 import { type FilesPort, platform } from "@/platform";
+import { serialPerKey } from "@/platform/files";
 import { RadirBook } from "../models/book";
 
 /** A local book store. */
@@ -15,22 +16,9 @@ export function radirBookPath(userId: number): string {
   return `${FOLDER}/book_${userId}.json`;
 }
 
-// One queue per file, shared by every store of it, so writes land in the order they were made.
-const queues = new Map<string, Promise<unknown>>();
-
-function enqueue<T>(path: string, task: () => Promise<T>): Promise<T> {
-  const previous = queues.get(path) ?? Promise.resolve();
-  const run = previous.then(task, task);
-  const settled = run.then(
-    () => undefined,
-    () => undefined,
-  );
-  queues.set(path, settled);
-  void settled.then(() => {
-    if (queues.get(path) === settled) queues.delete(path);
-  });
-  return run;
-}
+// One queue per file, shared by every store of it: writes land in the order they were made, and a
+// read waits for the writes before it.
+const enqueue = serialPerKey();
 
 function parseBook(text: string): RadirBook | null {
   if (text.trim() === "") return null;

@@ -1,5 +1,20 @@
 import { RadirBook } from "../models/book";
-import { RadirCategory, type RadirType, RadirWallet } from "../models/records";
+import {
+  RadirBill,
+  RadirBudget,
+  RadirGoal,
+  RadirGoalEntry,
+  RadirRecurring,
+  RadirTask,
+} from "../models/planning";
+import {
+  RadirCategory,
+  RadirDue,
+  RadirPerson,
+  RadirTxn,
+  type RadirType,
+  RadirWallet,
+} from "../models/records";
 import { RadirTime } from "../models/time";
 
 type Preset = readonly [key: string, icon: string, color: number];
@@ -78,4 +93,47 @@ export function defaultRecords(updatedAt: RadirTime = RadirTime.epoch): {
 /** A new default book; each call builds new records. */
 export function newRadirBook(): RadirBook {
   return new RadirBook(defaultRecords());
+}
+
+/** A record's tombstone: the same fields, deleted, changed now. Deleted records stay as they are. */
+function tombstone<F extends { deleted: boolean; updatedAt: RadirTime }, T extends F>(
+  Kind: new (f: F) => T,
+  now: RadirTime,
+) {
+  return (r: T): T => (r.deleted ? r : new Kind({ ...r, deleted: true, updatedAt: now }));
+}
+
+/**
+ * The book after the user erases it: fresh defaults changed now (so they win over older copies in
+ * a merge), every old record carried over as a tombstone so the erasure reaches the server copy and
+ * the user's other phones, the backup version kept, dirty, and setup to be done again.
+ */
+export function erasedBook(loaded: RadirBook | null, now: RadirTime = RadirTime.now()): RadirBook {
+  const fresh = defaultRecords(now);
+  if (loaded === null) return new RadirBook({ ...fresh, dirty: true });
+  return new RadirBook({
+    categories: [
+      ...fresh.categories,
+      ...loaded.categories.filter((c) => !c.id.startsWith("d_")).map(tombstone(RadirCategory, now)),
+    ],
+    wallets: [
+      ...fresh.wallets,
+      ...loaded.wallets.filter((w) => w.id !== CASH_WALLET_ID).map(tombstone(RadirWallet, now)),
+    ],
+    txns: loaded.txns.map(tombstone(RadirTxn, now)),
+    people: loaded.people.map(tombstone(RadirPerson, now)),
+    dues: loaded.dues.map(tombstone(RadirDue, now)),
+    tasks: loaded.tasks.map(tombstone(RadirTask, now)),
+    bills: loaded.bills.map(tombstone(RadirBill, now)),
+    recurring: loaded.recurring.map(tombstone(RadirRecurring, now)),
+    goals: loaded.goals.map(tombstone(RadirGoal, now)),
+    goalEntries: loaded.goalEntries.map(tombstone(RadirGoalEntry, now)),
+    budgets: loaded.budgets.map((b) =>
+      b.deleted
+        ? b
+        : new RadirBudget({ id: b.id, categoryId: b.categoryId, amount: 0, updatedAt: now, deleted: true }),
+    ),
+    backupVersion: loaded.backupVersion,
+    dirty: true,
+  });
 }

@@ -117,6 +117,16 @@ describe("times", () => {
     expect(parseIso(text)?.us).toBe(RadirTime.local(y, mo, d, h, mi).us);
   });
 
+  it.each([
+    [1896, 2, 29, 23, 59],
+    [999, 7, 1, 0, 0],
+    [2024, 2, 29, 0, 0],
+  ])("keeps the calendar fields of the local time %d-%d-%d %d:%d", (y, mo, d, h, mi) => {
+    const t = RadirTime.local(y, mo, d, h, mi);
+    expect([t.year, t.month, t.day, t.hour, t.minute, t.second]).toEqual([y, mo, d, h, mi, 0]);
+    expect(parseIso(t.toIso())?.us).toBe(t.us);
+  });
+
   it.each(["2025-02-30", "2025-13-01", "yesterday", "", "2025-03-05T25:00"])("refuses %j", (text) => {
     expect(parseIso(text)).toBeNull();
   });

@@ -150,9 +150,29 @@ interface Fields {
 const US_PER_MINUTE = 60_000_000;
 const US_PER_DAY = 86_400_000_000;
 
+// Before this, some zones' offsets had seconds, which `getTimezoneOffset` rounds away.
+const WHOLE_MINUTE_OFFSETS_FROM_MS = Date.UTC(1973, 0, 1);
+
+function localWallUs(us: number): number {
+  const ms = Math.floor(us / 1000);
+  const d = new Date(ms);
+  if (ms >= WHOLE_MINUTE_OFFSETS_FROM_MS) return us - d.getTimezoneOffset() * US_PER_MINUTE;
+  const wallMs = Date.UTC(
+    2000,
+    d.getMonth(),
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+    d.getSeconds(),
+    d.getMilliseconds(),
+  );
+  const shifted = new Date(wallMs);
+  shifted.setUTCFullYear(d.getFullYear(), d.getMonth(), d.getDate());
+  return shifted.getTime() * 1000 + (us - ms * 1000);
+}
+
 function fieldsOf(us: number, isUtc: boolean): Fields {
-  let wall = us;
-  if (!isUtc) wall -= new Date(Math.floor(us / 1000)).getTimezoneOffset() * US_PER_MINUTE;
+  const wall = isUtc ? us : localWallUs(us);
   const days = Math.floor(wall / US_PER_DAY);
   let rest = wall - days * US_PER_DAY;
   const hour = Math.floor(rest / 3_600_000_000);
@@ -222,6 +242,7 @@ let lastOffsetMin = new Date().getTimezoneOffset();
 
 /** The instant of a local wall time, or null when the phone's clock skips it or the offset moves. */
 function localInstantMs(wallMs: number): number | null {
+  if (wallMs < WHOLE_MINUTE_OFFSETS_FROM_MS + 86_400_000) return null;
   for (let attempt = 0; attempt < 2; attempt++) {
     const ms = wallMs + lastOffsetMin * 60_000;
     const offset = new Date(ms).getTimezoneOffset();

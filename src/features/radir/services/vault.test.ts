@@ -1,6 +1,7 @@
 import type { FakePlatform } from "@/platform/fakes";
 import { installFakePlatform } from "@/platform/fakes";
 import { RadirFormatError } from "../models/json";
+import { type Argon2Job, argon2Derive } from "./argon2";
 import { fromBase64, toBase64 } from "./base64";
 import { RadirKdf, RadirKeyWrap, RadirVault, RadirVaultKey, SecureRadirKeyStore } from "./vault";
 
@@ -88,6 +89,41 @@ describe("the vault", () => {
     expect(await RadirVault.unlock(swapped, null, "correct horse 7")).toBeNull();
     const renamed = new RadirKeyWrap("k_AAAAAAAAAAAA", key.wrap.kdf, key.wrap.pw, key.wrap.rc);
     expect(await RadirVault.unlock(renamed, null, "correct horse 7")).toBeNull();
+  });
+});
+
+describe("the derivation", () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("runs in a worker from 1024 KiB on, with the shipped parameters, and opens what it made", async () => {
+    const jobs: Argon2Job[] = [];
+    class FakeWorker {
+      onmessage: ((e: { data: unknown }) => void) | null = null;
+      onerror: (() => void) | null = null;
+      postMessage(job: Argon2Job) {
+        jobs.push(job);
+        void argon2Derive(job).then((key) => this.onmessage?.({ data: { key } }));
+      }
+      terminate() {}
+    }
+    vi.stubGlobal("Worker", FakeWorker);
+    const { code, vault: key } = await RadirVault.create("correct horse 7");
+    expect(key.wrap.kdf.toJson()).toEqual({ alg: "argon2id", m: 19456, t: 2, p: 1 });
+    expect(jobs.map((j) => [j.m, j.t, j.p, j.salt.length])).toEqual([
+      [19456, 2, 1, 16],
+      [19456, 2, 1, 16],
+    ]);
+    expect(Object.keys(jobs[0]).sort()).toEqual(["m", "p", "salt", "secret", "t"]);
+    expect(await RadirVault.unlock(key.wrap, code)).not.toBeNull();
+    expect(jobs).toHaveLength(3);
+
+    await RadirVault.changePassword(
+      await RadirVault.create("small memory 1", FAST).then((v) => v.vault),
+      "x1234567",
+    );
+    expect(jobs).toHaveLength(3);
   });
 });
 
