@@ -38,7 +38,7 @@ describe("erasing the book", () => {
 
   it("wins over the old copy when merged on another phone", () => {
     const [merged] = RadirBook.merge(loaded, erasedBook(loaded, now));
-    expect(merged.liveTxns()[Symbol.iterator]().next().done).toBe(true);
+    expect([...merged.liveTxns()]).toEqual([]);
     expect(merged.liveCategories("expense")).toHaveLength(15);
   });
 

@@ -70,8 +70,13 @@ function mergeList<T extends Versioned>(
   return [...map.values()];
 }
 
-function* filter<T>(list: readonly T[], keep: (r: T) => boolean): Generator<T> {
-  for (const r of list) if (keep(r)) yield r;
+/** The matching records in list order, found afresh on each pass; nothing is copied. */
+function filter<T>(list: readonly T[], keep: (r: T) => boolean): Iterable<T> {
+  return {
+    *[Symbol.iterator]() {
+      for (const r of list) if (keep(r)) yield r;
+    },
+  };
 }
 
 /** One user's account book: every record, tombstones included, and the copy's backup state. */

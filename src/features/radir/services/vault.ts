@@ -1,7 +1,7 @@
 import { platform, type SecureStoragePort } from "@/platform";
 import { isJsonObject, type JsonMap, RadirFormatError, textForm } from "../models/json";
 import { parseIso, RadirTime } from "../models/time";
-import { type Argon2Job, type Argon2Params, argon2Derive } from "./argon2";
+import type { Argon2Job, Argon2Params } from "./argon2";
 import { fromBase64, toBase64, toBase64Url } from "./base64";
 
 /*
@@ -83,6 +83,8 @@ async function kek(secret: string, salt: Uint8Array, kdf: RadirKdf): Promise<Uin
   if (!kdf.withinBounds) throw new Error("key derivation parameters out of bounds");
   const job: Argon2Job = { secret: utf8.encode(secret), salt, m: kdf.m, t: kdf.t, p: kdf.p };
   if (kdf.m >= WORKER_FROM_KIB && typeof Worker !== "undefined") return deriveInWorker(job);
+  // Loaded on first use: the worker carries its own copy.
+  const { argon2Derive } = await import("./argon2");
   return argon2Derive(job);
 }
 

@@ -8,6 +8,11 @@ import { RadirTime } from "../models/time";
  * in English only for the English messages; those given `bn` take it from the page's language test.
  */
 
+/** The account book's name: "Ridur Aduze" / "রিদুর আদুজে". */
+export function radirBookName(l10n: AppLocalizations): string {
+  return l10n.pick("Ridur Aduze", "রিদুর আদুজে");
+}
+
 const TAKA = "৳";
 const MINUS = "\u2212";
 export const HIDDEN_MONEY = "৳ ••••";
