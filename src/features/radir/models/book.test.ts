@@ -293,7 +293,9 @@ describe("book queries", () => {
     expect(b.reminderDates(T0.date)).toEqual([{ date: "2026-03-01", receive: 1, pay: 1 }]);
     expect(b.reminderDates(T0.date.addUs(86_400_000_000))).toEqual([]);
     expect(b.dueNow(T0.date.addUs(9 * 3_600_000_000)).map((p) => p.id)).toEqual(["owes", "owed"]);
-    const settled = b.copyWith({ dues: [...b.dues, due({ id: "4", personId: "owed", kind: "paid", amount: 250 })] });
+    const settled = b.copyWith({
+      dues: [...b.dues, due({ id: "4", personId: "owed", kind: "paid", amount: 250 })],
+    });
     expect(settled.dueNow(T0).map((p) => p.id)).toEqual(["owes"]);
   });
 
