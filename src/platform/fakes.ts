@@ -54,11 +54,26 @@ export class MemoryFiles implements FilesPort {
   private k(dir: FileDir, path: string) {
     return `${dir}:${path}`;
   }
+  /** Failures to raise on reading a path ("dir:path"), as an unreadable file would. */
+  readonly readErrors = new Map<string, Error>();
+  /** Awaited between writing "<path>.tmp" and renaming it, so tests can hold a write mid-way. */
+  writeGate: ((dir: FileDir, path: string, text: string) => Promise<void> | void) | null = null;
   async readText(dir: FileDir, path: string) {
+    if (this.readErrors.has(this.k(dir, path))) return null;
+    return this.data.get(this.k(dir, path))?.text ?? null;
+  }
+  async readExistingText(dir: FileDir, path: string) {
+    const error = this.readErrors.get(this.k(dir, path));
+    if (error) throw error;
     return this.data.get(this.k(dir, path))?.text ?? null;
   }
   async writeText(dir: FileDir, path: string, text: string) {
-    this.data.set(this.k(dir, path), { text, mtime: this.now() });
+    const tmp = this.k(dir, `${path}.tmp`);
+    this.data.set(tmp, { text, mtime: this.now() });
+    await this.writeGate?.(dir, path, text);
+    const written = this.data.get(tmp);
+    this.data.delete(tmp);
+    this.data.set(this.k(dir, path), written ?? { text, mtime: this.now() });
   }
   async remove(dir: FileDir, path: string) {
     this.data.delete(this.k(dir, path));

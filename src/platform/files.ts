@@ -11,7 +11,17 @@ export interface FileEntry {
 
 /** Text files in the app's own directories. Writes go to a temporary name and are renamed into place. */
 export interface FilesPort {
+  /** The file's text, or null on any failure (missing or unreadable alike). */
   readText(dir: FileDir, path: string): Promise<string | null>;
+  /**
+   * The file's text, or null only when the file does not exist; any other failure throws, so a
+   * file that could not be read is never taken for a missing one.
+   */
+  readExistingText(dir: FileDir, path: string): Promise<string | null>;
+  /**
+   * Writes to "<path>.<suffix>.tmp", a name of its own per write, then renames that over the file,
+   * one write of a file at a time in call order. Nothing here deletes the old file first.
+   */
   writeText(dir: FileDir, path: string, text: string): Promise<void>;
   remove(dir: FileDir, path: string): Promise<void>;
   list(dir: FileDir, folder: string): Promise<FileEntry[]>;
@@ -33,6 +43,36 @@ function tempSuffix(): string {
   return `${Date.now().toString(36)}-${writes.toString(36)}-${Math.random().toString(36).slice(2, 8)}`;
 }
 
+/**
+ * Runs tasks of one key one after another, in the order they were queued, so that two writes of
+ * one file never overlap on its temporary file and the last one made is the one left.
+ */
+export function serialPerKey(): <T>(key: string, task: () => Promise<T>) => Promise<T> {
+  const tails = new Map<string, Promise<unknown>>();
+  return <T>(key: string, task: () => Promise<T>) => {
+    const run = (tails.get(key) ?? Promise.resolve()).then(task, task);
+    const tail = run.then(
+      () => undefined,
+      () => undefined,
+    );
+    tails.set(key, tail);
+    void tail.then(() => {
+      if (tails.get(key) === tail) tails.delete(key);
+    });
+    return run;
+  };
+}
+
+const writeQueue = serialPerKey();
+
+/** The plugin's "does not exist" failure: code OS-PLUG-FILE-0008 on Android, a message on the web. */
+export function isMissingFileError(error: unknown): boolean {
+  if (typeof error !== "object" || error === null) return false;
+  const { code, message } = error as { code?: unknown; message?: unknown };
+  if (code === "OS-PLUG-FILE-0008") return true;
+  return typeof message === "string" && /does not exist/i.test(message);
+}
+
 function parentOf(path: string): string {
   const i = path.lastIndexOf("/");
   return i > 0 ? path.slice(0, i) : "";
@@ -51,16 +91,33 @@ export const capacitorFiles: FilesPort = {
       return null;
     }
   },
-  async writeText(dir, path, text) {
-    const directory = directories[dir];
-    // A name of its own per write, so two writes of one file never share (and break) a temporary.
-    const tmp = `${path}.${tempSuffix()}.tmp`;
-    const parent = parentOf(path);
-    if (parent) {
-      await Filesystem.mkdir({ path: parent, directory, recursive: true }).catch(() => undefined);
+  async readExistingText(dir, path) {
+    try {
+      const { data } = await Filesystem.readFile({
+        path,
+        directory: directories[dir],
+        encoding: Encoding.UTF8,
+      });
+      return typeof data === "string" ? data : await data.text();
+    } catch (e) {
+      if (isMissingFileError(e)) return null;
+      throw e;
     }
-    await Filesystem.writeFile({ path: tmp, directory, data: text, encoding: Encoding.UTF8 });
-    await Filesystem.rename({ from: tmp, to: path, directory, toDirectory: directory });
+  },
+  writeText(dir, path, text) {
+    // The plugin's rename replaces the file (on Android it removes the old one just before moving
+    // the new one in, so a reader of a missing file should look for its "<path>.<suffix>.tmp").
+    // Writes of one file run in turn, each under a temporary name of its own.
+    return writeQueue(`${dir}:${path}`, async () => {
+      const directory = directories[dir];
+      const tmp = `${path}.${tempSuffix()}.tmp`;
+      const parent = parentOf(path);
+      if (parent) {
+        await Filesystem.mkdir({ path: parent, directory, recursive: true }).catch(() => undefined);
+      }
+      await Filesystem.writeFile({ path: tmp, directory, data: text, encoding: Encoding.UTF8 });
+      await Filesystem.rename({ from: tmp, to: path, directory, toDirectory: directory });
+    });
   },
   async remove(dir, path) {
     await Filesystem.deleteFile({ path, directory: directories[dir] }).catch(() => undefined);

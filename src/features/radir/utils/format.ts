@@ -1,0 +1,359 @@
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { DueKind, RadirCategory, RadirTxn, RadirWallet } from "../models/records";
+import { RadirTime } from "../models/time";
+
+/**
+ * The account book's texts for money, names, icons and dates. Digits are always Western and money
+ * is grouped by threes, so none of this goes through `Intl`. Functions given the messages answer
+ * in English only for the English messages; those given `bn` take it from the page's language test.
+ */
+
+/** The account book's name: "Ridur Aduze" / "রিদুর আদুজে". */
+export function radirBookName(l10n: AppLocalizations): string {
+  return l10n.pick("Ridur Aduze", "রিদুর আদুজে");
+}
+
+const TAKA = "৳";
+const MINUS = "\u2212";
+export const HIDDEN_MONEY = "৳ ••••";
+
+function groupThousands(n: number): string {
+  const digits = `${n}`;
+  let out = "";
+  for (let i = 0; i < digits.length; i++) {
+    if (i > 0 && (digits.length - i) % 3 === 0) out += ",";
+    out += digits[i];
+  }
+  return out;
+}
+
+/** "৳1,234,567.89", "−৳0.50", "+৳1,500" with `sign`, "৳ ••••" with `hide`. */
+export function radirMoney(amount: number, opts: { hide?: boolean; sign?: boolean } = {}): string {
+  if (opts.hide) return HIDDEN_MONEY;
+  const m = Math.abs(Math.trunc(amount));
+  const taka = Math.floor(m / 100);
+  const paisa = m - taka * 100;
+  const text = groupThousands(taka) + (paisa === 0 ? "" : `.${paisa < 10 ? "0" : ""}${paisa}`);
+  const prefix = amount < 0 ? MINUS : opts.sign ? "+" : "";
+  return `${prefix}${TAKA}${text}`;
+}
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** Rounds halves away from zero (Math.round rounds −0.5 up). */
+export function roundHalfAway(x: number): number {
+  return Math.sign(x) * Math.round(Math.abs(x));
+}
+
+/** A typed amount in paisa: commas dropped, then a decimal number; null when it is not one. */
+export function parsePoisha(text: string): number | null {
+  const t = text.replaceAll(",", "").trim();
+  if (!DECIMAL.test(t)) return null;
+  const value = Number(t);
+  if (!Number.isFinite(value)) return null;
+  return roundHalfAway(value * 100) || 0;
+}
+
+// --- names --------------------------------------------------------------------------------------
+
+const CATEGORY_NAMES: Record<string, readonly [string, string]> = {
+  bazar: ["Groceries", "বাজার"],
+  food: ["Food & dining", "খাবার"],
+  rent: ["House rent", "বাসা ভাড়া"],
+  utility: ["Utilities", "বিদ্যুৎ, গ্যাস ও পানি"],
+  mobile: ["Mobile & internet", "মোবাইল ও ইন্টারনেট"],
+  transport: ["Transport", "যাতায়াত"],
+  education: ["Education", "পড়াশোনা"],
+  health: ["Health & medicine", "চিকিৎসা ও ওষুধ"],
+  clothing: ["Clothing", "পোশাক"],
+  family: ["Family", "পরিবার"],
+  gift: ["Gifts & charity", "উপহার ও দান"],
+  fun: ["Entertainment", "বিনোদন"],
+  business: ["Business expense", "ব্যবসার খরচ"],
+  installment: ["Loan & EMI", "কিস্তি ও ঋণ পরিশোধ"],
+  other: ["Other expense", "অন্যান্য খরচ"],
+  salary: ["Salary", "বেতন"],
+  business_in: ["Business income", "ব্যবসার আয়"],
+  rent_in: ["Rental income", "ভাড়া আয়"],
+  agri: ["Agriculture", "কৃষি"],
+  online: ["Online income", "অনলাইন আয়"],
+  remittance: ["Remittance", "প্রবাসী আয়"],
+  gift_in: ["Gifts received", "উপহার প্রাপ্তি"],
+  other_in: ["Other income", "অন্যান্য আয়"],
+};
+
+const OTHER: readonly [string, string] = ["Other", "অন্যান্য"];
+
+export function radirCategoryName(
+  l10n: AppLocalizations,
+  category: RadirCategory | null | undefined,
+): string {
+  if (!category) return l10n.pick(...OTHER);
+  if (category.name !== null && category.name.trim() !== "") return category.name;
+  const names =
+    (category.key !== null && Object.hasOwn(CATEGORY_NAMES, category.key)
+      ? CATEGORY_NAMES[category.key]
+      : null) ?? OTHER;
+  return l10n.pick(...names);
+}
+
+/** The 32 icon keys in the order the category editor offers them, with their rounded glyphs. */
+export const radirIconTable: readonly (readonly [key: string, glyph: string])[] = [
+  ["bazar", "shopping_basket"],
+  ["food", "restaurant"],
+  ["home", "home"],
+  ["bolt", "bolt"],
+  ["phone", "phone_iphone"],
+  ["bus", "directions_bus"],
+  ["school", "school"],
+  ["health", "medical_services"],
+  ["shirt", "checkroom"],
+  ["family", "family_restroom"],
+  ["gift", "card_giftcard"],
+  ["fun", "celebration"],
+  ["store", "storefront"],
+  ["bank", "account_balance"],
+  ["salary", "work"],
+  ["agri", "agriculture"],
+  ["laptop", "laptop_mac"],
+  ["globe", "public"],
+  ["cash", "payments"],
+  ["mfs", "phone_android"],
+  ["wallet", "account_balance_wallet"],
+  ["car", "directions_car"],
+  ["fuel", "local_gas_station"],
+  ["baby", "child_care"],
+  ["pets", "pets"],
+  ["mosque", "mosque"],
+  ["sports", "sports_soccer"],
+  ["tools", "build"],
+  ["beauty", "face_retouching_natural"],
+  ["travel", "flight"],
+  ["savings", "savings"],
+  ["other", "category"],
+];
+const ICONS = new Map(radirIconTable);
+
+/** The glyph of an icon key; `category` for an unknown or missing key. */
+export function radirIcon(key: string | null | undefined): string {
+  return (key != null ? ICONS.get(key) : undefined) ?? "category";
+}
+
+interface KindStyle {
+  en: string;
+  bn: string;
+  glyph: string;
+  color: number;
+}
+
+const KINDS: Record<string, KindStyle> = {
+  cash: { en: "Cash", bn: "ক্যাশ", glyph: "payments", color: 0xff16a34a },
+  bkash: { en: "bKash", bn: "বিকাশ", glyph: "phone_android", color: 0xffe2136e },
+  nagad: { en: "Nagad", bn: "নগদ", glyph: "phone_android", color: 0xfff7941d },
+  rocket: { en: "Rocket", bn: "রকেট", glyph: "phone_android", color: 0xff8c3494 },
+  bank: { en: "Bank", bn: "ব্যাংক", glyph: "account_balance", color: 0xff1d4ed8 },
+  mfs: { en: "Mobile banking", bn: "মোবাইল ব্যাংকিং", glyph: "smartphone", color: 0xff0d9488 },
+};
+const OTHER_KIND: KindStyle = {
+  en: "Other",
+  bn: "অন্যান্য",
+  glyph: "account_balance_wallet",
+  color: 0xff64748b,
+};
+
+const kindOf = (kind: string) => (Object.hasOwn(KINDS, kind) ? KINDS[kind] : OTHER_KIND);
+
+export function radirWalletName(l10n: AppLocalizations, wallet: RadirWallet | null | undefined): string {
+  if (!wallet) return "\u2014";
+  if (wallet.name !== null && wallet.name.trim() !== "") return wallet.name;
+  const k = kindOf(wallet.kind);
+  return l10n.pick(k.en, k.bn);
+}
+
+export function radirWalletStyle(kind: string): { glyph: string; color: number } {
+  const k = kindOf(kind);
+  return { glyph: k.glyph, color: k.color };
+}
+
+/** Expense and income of the entries dated in [start, end); transfers do not count. */
+export function radirTotals(
+  txns: Iterable<RadirTxn>,
+  start: RadirTime,
+  end: RadirTime,
+): { expense: number; income: number } {
+  let expense = 0;
+  let income = 0;
+  for (const t of txns) {
+    if (t.date.us < start.us || t.date.us >= end.us) continue;
+    if (t.type === "expense") expense += t.amount;
+    else if (t.type === "income") income += t.amount;
+  }
+  return { expense, income };
+}
+
+// --- dates --------------------------------------------------------------------------------------
+
+export function monthStart(t: RadirTime): RadirTime {
+  return RadirTime.local(t.year, t.month, 1);
+}
+
+export function nextMonth(t: RadirTime): RadirTime {
+  return RadirTime.local(t.year, t.month + 1, 1);
+}
+
+export function dayStart(t: RadirTime): RadirTime {
+  return RadirTime.local(t.year, t.month, t.day);
+}
+
+const MONTHS_EN = [
+  "January",
+  "February",
+  "March",
+  "April",
+  "May",
+  "June",
+  "July",
+  "August",
+  "September",
+  "October",
+  "November",
+  "December",
+];
+const MONTHS_BN = [
+  "জানুয়ারি",
+  "ফেব্রুয়ারি",
+  "মার্চ",
+  "এপ্রিল",
+  "মে",
+  "জুন",
+  "জুলাই",
+  "আগস্ট",
+  "সেপ্টেম্বর",
+  "অক্টোবর",
+  "নভেম্বর",
+  "ডিসেম্বর",
+];
+const SHORT_MONTHS_BN = ["জানু", "ফেব্রু", "মার্চ", "এপ্রি", "মে", "জুন", "জুলা", "আগ", "সেপ্টে", "অক্টো", "নভে", "ডিসে"];
+const WEEKDAYS_EN = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
+const WEEKDAYS_BN = ["সোমবার", "মঙ্গলবার", "বুধবার", "বৃহস্পতিবার", "শুক্রবার", "শনিবার", "রবিবার"];
+
+const monthName = (bn: boolean, month: number) => (bn ? MONTHS_BN : MONTHS_EN)[month - 1];
+const weekdayName = (bn: boolean, weekday: number) => (bn ? WEEKDAYS_BN : WEEKDAYS_EN)[weekday - 1];
+
+function dayPart(minutes: number): string {
+  if (minutes < 240) return "রাত";
+  if (minutes < 360) return "ভোর";
+  if (minutes < 720) return "সকাল";
+  if (minutes < 900) return "দুপুর";
+  if (minutes < 1050) return "বিকাল";
+  if (minutes < 1140) return "সন্ধ্যা";
+  return "রাত";
+}
+
+/** "বিকাল 3:05" / "3:05 PM". */
+export function radirTime(bn: boolean, t: RadirTime): string {
+  const h = t.hour % 12 === 0 ? 12 : t.hour % 12;
+  const clock = `${h}:${t.minute < 10 ? "0" : ""}${t.minute}`;
+  if (bn) return `${dayPart(t.hour * 60 + t.minute)} ${clock}`;
+  return `${clock} ${t.hour < 12 ? "AM" : "PM"}`;
+}
+
+/** "Today", "Yesterday", else "5 March, Thursday" (with the year when it is not this year). */
+export function radirDayLabel(
+  l10n: AppLocalizations,
+  bn: boolean,
+  date: RadirTime,
+  now: RadirTime = RadirTime.now(),
+): string {
+  const today = dayStart(now);
+  const day = dayStart(date);
+  if (day.us === today.us) return l10n.pick("Today", "আজ");
+  if (day.us === today.us - 86_400_000_000) return l10n.pick("Yesterday", "গতকাল");
+  const year = date.year === now.year ? "" : ` ${date.year}`;
+  return `${date.day} ${monthName(bn, date.month)}${year}, ${weekdayName(bn, date.weekday)}`;
+}
+
+/** "March 2026" / "মার্চ 2026". */
+export function radirMonthName(bn: boolean, date: RadirTime): string {
+  return `${monthName(bn, date.month)} ${date.year}`;
+}
+
+export function radirShortMonth(bn: boolean, month: number): string {
+  return bn ? SHORT_MONTHS_BN[month - 1] : MONTHS_EN[month - 1].slice(0, 3);
+}
+
+/** "16 December 2026, Wednesday · 3:05 PM". */
+export function radirFullDateTime(bn: boolean, t: RadirTime): string {
+  return `${t.day} ${monthName(bn, t.month)} ${t.year}, ${weekdayName(bn, t.weekday)} · ${radirTime(bn, t)}`;
+}
+
+/** "from Karim" / "Karim থেকে" for income, "to Karim" / "Karimকে" otherwise. */
+export function radirPartyLabel(l10n: AppLocalizations, txn: RadirTxn): string {
+  const p = txn.party.trim();
+  if (txn.type === "income") return l10n.pick(`from ${p}`, `${p} থেকে`);
+  return l10n.pick(`to ${p}`, `${p}কে`);
+}
+
+/** "11th", "22nd" / "22 তারিখ". */
+export function radirDayOfMonth(bn: boolean, n: number): string {
+  if (bn) return `${n} তারিখ`;
+  const suffix =
+    n === 1 || n === 21 || n === 31 ? "st" : n === 2 || n === 22 ? "nd" : n === 3 || n === 23 ? "rd" : "th";
+  return `${n}${suffix}`;
+}
+
+// --- dues ---------------------------------------------------------------------------------------
+
+const gives = (kind: DueKind) => kind === "gave" || kind === "paid";
+
+// biome-ignore lint/complexity/noStaticOnlyClass: the dues ledger's styles are looked up as DueStyle.*
+export class DueStyle {
+  static of(kind: DueKind): { glyph: string; color: number } {
+    return gives(kind)
+      ? { glyph: "north_east", color: 0xffea580c }
+      : { glyph: "south_west", color: 0xff059669 };
+  }
+
+  static label(l10n: AppLocalizations, kind: DueKind): string {
+    return gives(kind) ? l10n.pick("Gave", "দিলাম") : l10n.pick("Received", "পেলাম");
+  }
+
+  static hint(l10n: AppLocalizations, kind: DueKind): string {
+    return gives(kind)
+      ? l10n.pick("Money or goods given", "টাকা বা পণ্য দিলাম")
+      : l10n.pick("Money or goods received", "টাকা বা পণ্য পেলাম");
+  }
+
+  private static daysUntil(due: RadirTime, now: RadirTime): number {
+    return Math.trunc((dayStart(due).us - dayStart(now).us) / 86_400_000_000);
+  }
+
+  static when(
+    l10n: AppLocalizations,
+    due: RadirTime,
+    now: RadirTime = RadirTime.now(),
+  ): { text: string; color: number } {
+    const n = DueStyle.daysUntil(due, now);
+    if (n === 0) return { text: l10n.pick("Due today", "আজ পরিশোধের দিন"), color: 0xffd97706 };
+    if (n === 1) return { text: l10n.pick("Tomorrow", "আগামীকাল"), color: 0xff0ea5e9 };
+    if (n < 0) return { text: l10n.pick(`${-n} days overdue`, `${-n} দিন পার হয়েছে`), color: 0xffe11d48 };
+    return { text: l10n.pick(`In ${n} days`, `${n} দিন বাকি`), color: 0xff64748b };
+  }
+
+  static dateWithWhen(
+    l10n: AppLocalizations,
+    dateText: string,
+    due: RadirTime,
+    now: RadirTime = RadirTime.now(),
+  ): string {
+    const n = DueStyle.daysUntil(due, now);
+    if (n === 0 || n === 1) return dateText;
+    return `${dateText} · ${DueStyle.when(l10n, due, now).text}`;
+  }
+
+  static balanceLine(l10n: AppLocalizations, name: string, balance: number): string {
+    if (balance > 0) return l10n.pick(`${name} owes you`, `${name} আপনাকে দেবেন`);
+    if (balance < 0) return l10n.pick(`You owe ${name}`, `আপনি ${name}কে দেবেন`);
+    return l10n.pick("All settled", "সব পরিশোধ হয়ে গেছে");
+  }
+}
