@@ -2,6 +2,7 @@ import { IonPage } from "@ionic/react";
 import { issueToken } from "@mock-api/auth";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
+import { useSyncExternalStore } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
@@ -13,10 +14,24 @@ import { TavrinApp } from "./TavrinApp";
 
 /** Which parts fail to build, as a fault in their code would make them. */
 const faults = vi.hoisted(() => ({ explore: false, donors: false, drawer: false, pushed: false }));
+/** The explore list's reply: a part on show that fails when it arrives. */
+const reply = vi.hoisted(() => {
+  const listeners = new Set<() => void>();
+  return {
+    subscribe: (l: () => void) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    arrive: () => {
+      for (const l of listeners) l();
+    },
+  };
+});
 
 const fault = () => new TypeError("Cannot read properties of undefined (reading 'length')");
 
 function ExploreList() {
+  useSyncExternalStore(reply.subscribe, () => faults.explore);
   if (faults.explore) throw fault();
   return <p>explore list</p>;
 }
@@ -62,20 +77,21 @@ const tab = (name: string) => screen.getByRole("button", { name });
 /** The back arrow of the fault page on show, if any. */
 const backArrow = () =>
   [...document.querySelectorAll('[data-icon="arrow_back"]')]
-    .find((e) => !e.closest(".ion-page-hidden"))
+    .find((e) => !e.closest(".ion-page-hidden, .ion-page-invisible"))
     ?.closest("ion-button") ?? null;
 const tryAgain = async () => fireEvent.click(await findShown("আবার চেষ্টা করুন"));
 
 /** The text, on a page that is on show (the pages of other tabs stay in place, hidden). */
 async function findShown(text: string) {
   return waitFor(() => {
-    const el = screen.getAllByText(text).find((e) => !e.closest(".ion-page-hidden"));
+    const el = screen.getAllByText(text).find((e) => !e.closest(".ion-page-hidden, .ion-page-invisible"));
     expect(el).toBeDefined();
     return el as HTMLElement;
   });
 }
 
-const shownFaultPages = () => screen.queryAllByText(faultTitle).filter((e) => !e.closest(".ion-page-hidden"));
+const shownFaultPages = () =>
+  screen.queryAllByText(faultTitle).filter((e) => !e.closest(".ion-page-hidden, .ion-page-invisible"));
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -127,6 +143,19 @@ describe("a page that fails to build", () => {
     await tryAgain();
     await findShown("explore list");
     expect(shownFaultPages()).toEqual([]);
+  });
+
+  it("failing while on show, is replaced by the fault page at once", async () => {
+    await start("/home");
+    await findShown("home page");
+    fireEvent.click(tab("এক্সপ্লোর"));
+    await findShown("explore list");
+    faults.explore = true;
+    act(() => reply.arrive());
+    await findShown(faultTitle);
+    faults.explore = false;
+    await tryAgain();
+    await findShown("explore list");
   });
 
   it("is built afresh when the user comes back to it", async () => {

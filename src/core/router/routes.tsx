@@ -16,6 +16,7 @@ import { Route, Routes, useLocation, useResolvedPath } from "react-router-dom";
 import type { Store } from "@/core/state";
 import { authNotifier } from "@/features/auth/authState";
 import { type LazyPage, lazyPage } from "./lazyPage";
+import { OutletPageSwap } from "./OutletPageSwap";
 import { PageBoundary } from "./PageBoundary";
 import {
   matchRouteChain,
@@ -301,13 +302,15 @@ function RoutePage<P extends object>({
   );
   if (given === null) return <IonPage />;
   return (
-    <PageBoundary
-      resetKey={visit}
-      onReset={"reload" in page ? page.reload : undefined}
-      fallback={(retry) => <PageFaultScreen onRetry={retry} onBack={faultBack(router, path)} />}
-    >
-      <Suspense fallback={null}>{createElement(page, given)}</Suspense>
-    </PageBoundary>
+    <OutletPageSwap>
+      <PageBoundary
+        resetKey={visit}
+        onReset={"reload" in page ? page.reload : undefined}
+        fallback={(retry) => <PageFaultScreen onRetry={retry} onBack={faultBack(router, path)} />}
+      >
+        <Suspense fallback={null}>{createElement(page, given)}</Suspense>
+      </PageBoundary>
+    </OutletPageSwap>
   );
 }
 
