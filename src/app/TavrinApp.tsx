@@ -3,8 +3,10 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect } from "react";
 import { UsageTracker } from "@/core/analytics/UsageTracker";
 import { type PushData, PushNotifications } from "@/core/push/PushNotifications";
+import { lazyPage } from "@/core/router/lazyPage";
 import { MessageBarHost, showMessage } from "@/core/router/messenger";
-import { RootStackHost } from "@/core/router/rootStack";
+import { PageBoundary } from "@/core/router/PageBoundary";
+import { type PushedPageFault, RootStackHost } from "@/core/router/rootStack";
 import { AppRouterView } from "@/core/router/routes";
 import { invalidate, type Store } from "@/core/state";
 import { ThemeRoot } from "@/core/theme";
@@ -24,6 +26,22 @@ import { L10n } from "@/l10n";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
 import { appNavigation } from "./appNavigation";
 import { openNotification } from "./pushRouting";
+
+const PageFaultScreen = lazyPage(
+  () => import("@/features/shell/screens/RouteErrorScreen"),
+  "PageFaultScreen",
+);
+
+const pushedPageFault = ({ retry, close }: PushedPageFault) => (
+  <PageFaultScreen onRetry={retry} onBack={close} />
+);
+
+/** A fault that reached the root: the whole app is built afresh. */
+const appFault = (retry: () => void) => (
+  <IonApp>
+    <PageFaultScreen onRetry={retry} />
+  </IonApp>
+);
 
 function openPushed(data: PushData) {
   openNotification(data, appNavigation);
@@ -92,22 +110,24 @@ export function TavrinApp() {
   };
 
   return (
-    <ThemeRoot>
-      <AppWatchers />
-      <LanguageSync />
-      <IonApp>
-        <ErpLockGate>
-          <OfflineBanner>
-            <AppUpdateGate>
-              <AppRouterView />
-              <RootStackHost />
-            </AppUpdateGate>
-          </OfflineBanner>
-        </ErpLockGate>
-        <MessageBarHost />
-        <div className="system-gesture-strip" aria-hidden="true" />
-      </IonApp>
-    </ThemeRoot>
+    <PageBoundary fallback={appFault}>
+      <ThemeRoot>
+        <AppWatchers />
+        <LanguageSync />
+        <IonApp>
+          <ErpLockGate>
+            <OfflineBanner>
+              <AppUpdateGate>
+                <AppRouterView />
+                <RootStackHost fallback={pushedPageFault} />
+              </AppUpdateGate>
+            </OfflineBanner>
+          </ErpLockGate>
+          <MessageBarHost />
+          <div className="system-gesture-strip" aria-hidden="true" />
+        </IonApp>
+      </ThemeRoot>
+    </PageBoundary>
   );
 }
 

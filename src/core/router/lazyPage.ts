@@ -7,6 +7,8 @@ type AnyComponent = ComponentType<any>;
 /** A page fetched on first use; `preload()` fetches it early. */
 export type LazyPage<C extends AnyComponent> = ComponentType<ComponentProps<C>> & {
   preload(): Promise<unknown>;
+  /** After a fetch that failed for good: the next build of the page fetches its code again. */
+  reload(): void;
 };
 
 /**
@@ -17,6 +19,7 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) 
   type C = M[K] extends AnyComponent ? M[K] : never;
   let loaded: C | null = null;
   let pending: Promise<{ default: C }> | null = null;
+  let failed = false;
   const fetchPage = () => {
     pending ??= loadWithRetry(load).then(
       (m) => {
@@ -25,15 +28,22 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) 
       },
       (error) => {
         pending = null;
+        failed = true;
         throw error;
       },
     );
     return pending;
   };
-  const Suspending = lazy(fetchPage);
+  // A lazy component keeps a failed fetch for good; a new one is made only when asked to.
+  let Suspending = lazy(fetchPage);
+  const reload = () => {
+    if (!failed) return;
+    failed = false;
+    Suspending = lazy(fetchPage);
+  };
   // A mount that suspended never commits: when it is tried again the code is here, so a page is
   // never built once through each path.
   // biome-ignore lint/correctness/noComponentHookFactories: made once per route, at module load.
   const Page = (props: ComponentProps<C>) => createElement(loaded ?? Suspending, props);
-  return Object.assign(Page, { preload: fetchPage }) as LazyPage<C>;
+  return Object.assign(Page, { preload: fetchPage, reload }) as LazyPage<C>;
 }

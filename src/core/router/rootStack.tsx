@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { platform } from "@/platform";
+import { PageBoundary } from "./PageBoundary";
 
 /**
  * Pages pushed directly, without a route of their own, over the tab shell. The Android back button
@@ -121,8 +122,23 @@ class RootStack implements RootNavigator {
 
 export const rootNavigator = new RootStack();
 
+/** What a pushed page that failed to build offers: building it afresh, or closing it. */
+export interface PushedPageFault {
+  retry(): void;
+  close(): void;
+}
+
+export interface RootStackHostProps {
+  /** Shown in place of a pushed page that failed to build; without it the fault goes up the tree. */
+  fallback?: (fault: PushedPageFault) => ReactNode;
+}
+
+const closeTop = () => {
+  rootNavigator.pop();
+};
+
 /** Renders the pushed pages over everything else and routes the Android back button to them. */
-export function RootStackHost() {
+export function RootStackHost({ fallback }: RootStackHostProps) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   useEffect(() => rootNavigator.subscribe(setEntries), []);
   useEffect(
@@ -141,7 +157,11 @@ export function RootStackHost() {
           style={{ zIndex: 100 + i }}
           aria-hidden={i < entries.length - 1 ? true : undefined}
         >
-          {e.page}
+          {fallback ? (
+            <PageBoundary fallback={(retry) => fallback({ retry, close: closeTop })}>{e.page}</PageBoundary>
+          ) : (
+            e.page
+          )}
         </div>
       ))}
     </>

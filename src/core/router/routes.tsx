@@ -15,7 +15,9 @@ import {
 import { Route, Routes, useLocation, useResolvedPath } from "react-router-dom";
 import type { Store } from "@/core/state";
 import { authNotifier } from "@/features/auth/authState";
-import { lazyPage } from "./lazyPage";
+import { type LazyPage, lazyPage } from "./lazyPage";
+import { OutletPageSwap } from "./OutletPageSwap";
+import { PageBoundary } from "./PageBoundary";
 import {
   matchRouteChain,
   RedirectLoopError,
@@ -26,7 +28,14 @@ import {
 } from "./redirect";
 import { rootNavigator } from "./rootStack";
 import { type RouteInput, routeProps } from "./routeProps";
-import { type RouterDriver, rootNavigatorKey, routerProvider } from "./router";
+import {
+  type AppRouter,
+  branchOf,
+  type RouterDriver,
+  rootNavigatorKey,
+  routerProvider,
+  shellBranches,
+} from "./router";
 
 const SplashScreen = lazyPage(() => import("@/features/splash/SplashScreen"), "SplashScreen");
 const WelcomeScreen = lazyPage(() => import("@/features/auth/screens/WelcomeScreen"), "WelcomeScreen");
@@ -39,6 +48,10 @@ const PartsShowcaseScreen = import.meta.env.DEV
 const RouteErrorScreen = lazyPage(
   () => import("@/features/shell/screens/RouteErrorScreen"),
   "RouteErrorScreen",
+);
+const PageFaultScreen = lazyPage(
+  () => import("@/features/shell/screens/RouteErrorScreen"),
+  "PageFaultScreen",
 );
 
 const HomeTabScreen = lazyPage(() => import("@/features/home/screens/HomeTabScreen"), "default");
@@ -241,17 +254,46 @@ function useRouteInput(): { input: RouteInput; path: string } {
 }
 
 /**
+ * Changes each time the page at `path` comes into view, and with the query while it is on show,
+ * so a page that failed is built afresh when the user comes back to it, not while it is hidden.
+ */
+function useVisitKey(path: string): string {
+  const location = useLocation();
+  const seen = useRef({ shown: false, visits: 0, key: "" }).current;
+  const shown = location.pathname === path;
+  if (shown && !seen.shown) seen.visits += 1;
+  if (shown) seen.key = `${seen.visits}${location.search}`;
+  seen.shown = shown;
+  return seen.key;
+}
+
+/**
+ * Where the back arrow of a failed page leads: a step back, or the first page of its tab when it
+ * was opened without one below it. None on a tab's first page and outside the tabs.
+ */
+function faultBack(router: AppRouter, path: string): (() => void) | undefined {
+  const branch = shellBranches[branchOf(path)];
+  if (!branch || path === branch.root) return undefined;
+  return () => {
+    if (!router.back()) router.go(branch.root);
+  };
+}
+
+/**
  * A routed page: it is built only for a location that no redirect sends away, with what the
- * route table gives it. Until its redirect has moved on, it shows an empty page.
+ * route table gives it. Until its redirect has moved on, it shows an empty page. A fault while
+ * building it shows the fault page in its place; the tabs and the other pages stay usable.
  */
 function RoutePage<P extends object>({
   page,
   props,
 }: {
-  page: ComponentType<P>;
+  page: ComponentType<P> | LazyPage<ComponentType<P>>;
   props: (r: RouteInput) => P | null;
 }) {
   const { input, path } = useRouteInput();
+  const router = useAtomValue(routerProvider);
+  const visit = useVisitKey(path);
   // Built once per visit, so a page's effects that depend on what it is given do not re-run
   // whenever another page of the stack moves.
   const given = useMemo(
@@ -259,7 +301,17 @@ function RoutePage<P extends object>({
     [path, input, props],
   );
   if (given === null) return <IonPage />;
-  return <Suspense fallback={null}>{createElement(page, given)}</Suspense>;
+  return (
+    <OutletPageSwap>
+      <PageBoundary
+        resetKey={visit}
+        onReset={"reload" in page ? page.reload : undefined}
+        fallback={(retry) => <PageFaultScreen onRetry={retry} onBack={faultBack(router, path)} />}
+      >
+        <Suspense fallback={null}>{createElement(page, given)}</Suspense>
+      </PageBoundary>
+    </OutletPageSwap>
+  );
 }
 
 const none = () => ({});
