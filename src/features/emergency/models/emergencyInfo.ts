@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { Listing } from "@/features/listings";
 
 /** A text field: the default when missing or null; any other kind of value fails the reading. */
 function textOr(json: JsonObject, key: string, fallback: string): string {
@@ -34,26 +35,6 @@ export class EmergencyNumber {
   }
 }
 
-/** One nearby service of a section: what the emergency page shows and calls. */
-export class NearbyListing {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly phone: string,
-    readonly address: string,
-  ) {}
-
-  /** An entry without a numeric id or a name, or with a field of another kind, is refused. */
-  static fromJson(json: JsonObject): NearbyListing {
-    const id = json.id;
-    if (typeof id !== "number" || !Number.isFinite(id))
-      throw new TypeError('listing "id": expected a number');
-    const name = json.name;
-    if (typeof name !== "string") throw new TypeError('listing "name": expected a text');
-    return new NearbyListing(Math.trunc(id), name, textOr(json, "phone", ""), textOr(json, "address", ""));
-  }
-}
-
 /** The nearest services of one kind (a category) around the saved area. */
 export class EmergencySection {
   constructor(
@@ -62,7 +43,7 @@ export class EmergencySection {
     readonly name: string,
     readonly icon: string,
     readonly color: string,
-    readonly listings: readonly NearbyListing[],
+    readonly listings: readonly Listing[],
   ) {}
 
   static fromJson(json: JsonObject): EmergencySection {
@@ -79,7 +60,8 @@ export class EmergencySection {
       textOr(category, "name", ""),
       textOr(category, "icon", ""),
       textOr(category, "color", ""),
-      objectsOf(json.listings).map((l) => NearbyListing.fromJson(l)),
+      // Read as listings, which also fills the side stores (counters, who added it, nearness).
+      objectsOf(json.listings).map((l) => Listing.fromJson(l)),
     );
   }
 }
