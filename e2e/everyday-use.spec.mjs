@@ -52,7 +52,11 @@ function labelsWhole(locator) {
       const r = label.getBoundingClientRect();
       const inside = r.left >= button.left - 0.5 && r.right <= button.right + 0.5;
       const shrunk = /scale\(0\./.test(label.parentElement.style.transform);
-      return { text: label.textContent, whole: inside && label.scrollWidth <= label.clientWidth + 0.5, shrunk };
+      return {
+        text: label.textContent,
+        whole: inside && label.scrollWidth <= label.clientWidth + 0.5,
+        shrunk,
+      };
     }),
   );
 }
@@ -90,10 +94,7 @@ test("Bangla: the hint stays off a pushed page; the emergency page lists nearby 
   await page.getByTestId("area-save").click();
   await page.getByTestId("area-district").waitFor({ state: "detached" });
 
-  const card = emergency
-    .locator(".tv-listing-card")
-    .filter({ hasText: "সাভার উপজেলা স্বাস্থ্য কমপ্লেক্স" })
-    .first();
+  const card = emergency.locator(".tv-listing-card").filter({ hasText: "সাভার উপজেলা স্বাস্থ্য কমপ্লেক্স" }).first();
   await card.waitFor({ timeout: 15_000 });
   await card.getByRole("img", { name: /^মোট ভিউ: / }).waitFor();
   await card.getByRole("button", { name: /^কল করুন/ }).waitFor();
@@ -166,7 +167,10 @@ for (const language of ["bn", "en"]) {
   test(`${language}: My entries' availability buttons show their whole labels at 360 and 390 px`, async () => {
     const { page, errors } = await openApp(language);
     await openDrawer(page, language === "bn" ? "নেভিগেশন মেনু খুলুন" : "Open navigation menu");
-    await page.locator("ion-menu.app-drawer").getByText(language === "bn" ? "আমার এন্ট্রি" : "My entries").click();
+    await page
+      .locator("ion-menu.app-drawer")
+      .getByText(language === "bn" ? "আমার এন্ট্রি" : "My entries")
+      .click();
     await page.getByTestId("my-entries-tab-2").click();
     const labels = page.locator('[data-testid="my-listing-entries"] .tv-avail-btn__label');
     const expected = language === "bn" ? ["আজও খালি আছে", "আবার খালি"] : ["Still available", "Available again"];

@@ -169,7 +169,13 @@ describe("dragging the option sheet", () => {
   ])("let go at %s of the screen, it %s", async (part, outcome) => {
     await platform.preferences.set("app_language", "en");
     let result: string[] | null | undefined;
-    void openOptionSheet({ label: "Type", options: NINE, selected: [], multiple: false, counts: COUNTS }).then((r) => {
+    void openOptionSheet({
+      label: "Type",
+      options: NINE,
+      selected: [],
+      multiple: false,
+      counts: COUNTS,
+    }).then((r) => {
       result = r;
     });
     const modal = await waitFor(() => {
