@@ -14,8 +14,8 @@ export interface SheetOptions {
   breakpoints?: number[];
   initialBreakpoint?: number;
   /**
-   * A part of the screen below which a drag closes the sheet, although it would snap back to
-   * a breakpoint above.
+   * A height (as a part of the screen, like the breakpoints) below which a drag closes the sheet,
+   * where the nearest breakpoint would take it back up.
    */
   closeBelow?: number;
   /** What screen readers call the sheet. */
