@@ -1,8 +1,9 @@
 /**
  * Demo emergency data: Bangladesh's national hotlines (the real numbers) and, for a saved area,
  * the nearest hospitals, ambulances, police and fire stations. The nearby entries are demo
- * entries with demo phone numbers.
+ * directory entries with demo phone numbers.
  */
+import type { ListingRow } from "./listings";
 import { seedDistricts, seedThanas } from "./locations";
 
 export interface SeedHotline {
@@ -89,53 +90,92 @@ export const nearbyKinds: readonly SeedNearbyKind[] = [
   { categoryId: 702, bn: "ফায়ার সার্ভিস", en: "Fire service", icon: "local_fire_department", color: "#ea580c" },
 ];
 
-export interface NearbyEntry {
-  id: number;
-  name: string;
-  phone: string;
-  address: string;
-  category_id: number;
-}
-
 /** A demo mobile number, the same for the same entry. */
 function demoPhone(seed: number): string {
   return `017${String(10_000_000 + ((seed * 7919) % 90_000_000)).padStart(8, "0")}`;
 }
 
 /**
- * The nearby entries of one kind for a district and thana: a district-level entry, and a
- * thana-level one where the kind has one.
+ * The directory entries behind the page's nearby sections, kept in the listing table like any
+ * other entry (so their lists, counts and detail pages agree): per district a sadar hospital, an
+ * ambulance service and a fire station; per thana a health complex and a police station.
  */
-export function nearbyEntries(
-  kind: SeedNearbyKind,
-  districtId: number,
-  thanaId: number | null,
-  english: boolean,
-): NearbyEntry[] {
-  const district = seedDistricts.find((d) => d.id === districtId);
-  if (!district) return [];
-  const thana =
-    thanaId === null ? undefined : seedThanas.find((t) => t.id === thanaId && t.parentId === districtId);
-  const d = english ? district.en : district.bn;
-  const t = thana ? (english ? thana.en : thana.bn) : null;
-  const entry = (n: number, name: string, address: string): NearbyEntry => {
-    const id = kind.categoryId * 1000 + districtId * 10 + n;
-    return { id, name, phone: demoPhone(id), address, category_id: kind.categoryId };
+export function emergencyRows(): ListingRow[] {
+  const rows: ListingRow[] = [];
+  const at = new Date(Date.now() - 60 * 86_400_000).toISOString();
+  const row = (
+    categoryId: number,
+    place: number,
+    districtId: number,
+    thanaId: number,
+    name: { bn: string; en: string },
+    address: { bn: string; en: string },
+  ): ListingRow => {
+    // District rows end in 1 and thana rows in 2; thana ids (from 101) never meet district ids.
+    const id = categoryId * 100_000 + place;
+    return {
+      id,
+      categoryId,
+      name,
+      phone: demoPhone(id),
+      address,
+      districtId,
+      thanaId,
+      description: { bn: "", en: "" },
+      photos: 0,
+      availability: "open",
+      expiresAt: null,
+      verified: true,
+      status: "approved",
+      addedBy: null,
+      addedAt: at,
+      updatedAt: at,
+      extras: [],
+      likes: (id * 13) % 90,
+      shares: (id * 7) % 30,
+      views: 200 + ((id * 31) % 900),
+      imageIds: [],
+    };
   };
-  const inDistrict = english ? `${d} town` : `${d} সদর`;
-  switch (kind.categoryId) {
-    case 101:
-      return [
-        entry(1, english ? `${d} District Sadar Hospital` : `${d} জেলা সদর হাসপাতাল`, inDistrict),
-        ...(t ? [entry(2, english ? `${t} Upazila Health Complex` : `${t} উপজেলা স্বাস্থ্য কমপ্লেক্স`, t)] : []),
-      ];
-    case 105:
-      return [entry(1, english ? `${d} ambulance service` : `${d} অ্যাম্বুলেন্স সার্ভিস`, inDistrict)];
-    case 701:
-      return t ? [entry(1, english ? `${t} Police Station` : `${t} থানা`, t)] : [];
-    case 702:
-      return [entry(1, english ? `${d} Fire Station` : `${d} ফায়ার স্টেশন`, inDistrict)];
-    default:
-      return [];
+  for (const d of seedDistricts) {
+    const sadar = seedThanas.find((t) => t.parentId === d.id);
+    if (!sadar) continue;
+    const town = { bn: `${d.bn} সদর`, en: `${d.en} town` };
+    const place = d.id * 10 + 1;
+    rows.push(
+      row(
+        101,
+        place,
+        d.id,
+        sadar.id,
+        { bn: `${d.bn} জেলা সদর হাসপাতাল`, en: `${d.en} District Sadar Hospital` },
+        town,
+      ),
+      row(
+        105,
+        place,
+        d.id,
+        sadar.id,
+        { bn: `${d.bn} অ্যাম্বুলেন্স সার্ভিস`, en: `${d.en} ambulance service` },
+        town,
+      ),
+      row(702, place, d.id, sadar.id, { bn: `${d.bn} ফায়ার স্টেশন`, en: `${d.en} Fire Station` }, town),
+    );
   }
+  for (const t of seedThanas) {
+    const here = { bn: t.bn, en: t.en };
+    const place = t.id * 10 + 2;
+    rows.push(
+      row(
+        101,
+        place,
+        t.parentId,
+        t.id,
+        { bn: `${t.bn} উপজেলা স্বাস্থ্য কমপ্লেক্স`, en: `${t.en} Upazila Health Complex` },
+        here,
+      ),
+      row(701, place, t.parentId, t.id, { bn: `${t.bn} থানা`, en: `${t.en} Police Station` }, here),
+    );
+  }
+  return rows;
 }

@@ -7,6 +7,7 @@
 
 import { onReset } from "../state";
 import { findSeedCategory } from "./categories";
+import { emergencyRows } from "./emergency";
 import { type SeedPlace, seedDistricts, seedThanas, seedUnions, seedWards } from "./locations";
 
 export type Both = { bn: string; en: string };
@@ -862,7 +863,7 @@ let nextId = 1000;
 
 onReset(() => {
   listingTable.clear();
-  for (const row of seedRows()) listingTable.set(row.id, row);
+  for (const row of [...seedRows(), ...emergencyRows()]) listingTable.set(row.id, row);
   nextId = 1000;
 });
 
@@ -944,7 +945,10 @@ function localizedRow(row: Record<string, unknown>, lang: Lang): Record<string, 
   return Object.fromEntries(Object.entries(row).map(([k, v]) => [k, localized(v, lang)]));
 }
 
-/** A drawn picture of one of the entry's photos, so the demo works without a network. */
+/**
+ * A drawn picture of one of the entry's photos, so the demo works without a network. It holds no
+ * words: the same picture shows on Bangla and English pages.
+ */
 export function photoUrl(row: ListingRow, index: number): string {
   const color = findSeedCategory(row.categoryId)?.color ?? "#0e8a5f";
   const shades = ["0.95", "0.8", "0.65", "0.5", "0.35"];
@@ -953,7 +957,6 @@ export function photoUrl(row: ListingRow, index: number): string {
     `<rect width="640" height="420" fill="${color}" fill-opacity="${shades[index % shades.length]}"/>` +
     `<circle cx="520" cy="90" r="60" fill="#fff" fill-opacity="0.35"/>` +
     `<path d="M0 420 L200 220 L330 340 L440 250 L640 420 Z" fill="#fff" fill-opacity="0.45"/>` +
-    `<text x="32" y="64" font-family="sans-serif" font-size="34" font-weight="700" fill="#fff">${row.name.en.replace(/[<&>]/g, "")} · ${index + 1}</text>` +
     `</svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }

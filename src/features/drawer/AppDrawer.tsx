@@ -1,6 +1,7 @@
 import { NavContext } from "@ionic/react";
 import { useContext, useEffect, useMemo, useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
+import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonMenu } from "@/shared/ionic/IonMenu";
 import { DrawerPanel } from "./DrawerPanel";
@@ -20,6 +21,7 @@ export interface AppDrawerProps {
  * is open, so the holders it watches load when it first opens and rest while it is shut.
  */
 export function AppDrawer({ contentId }: AppDrawerProps) {
+  const l10n = useL10n();
   const menu = useRef<HTMLIonMenuElement>(null);
   const [open, setOpen] = useState(false);
   const openRef = useRef(false);
@@ -76,6 +78,8 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
     <IonMenu
       ref={menu}
       className="app-drawer"
+      // Without a name of its own the menu would be announced as the English "menu".
+      aria-label={l10n.pick("Navigation menu", "নেভিগেশন মেনু")}
       menuId={APP_DRAWER_ID}
       contentId={contentId}
       type="overlay"

@@ -15,7 +15,8 @@ export const neighbourPages = {
     import("@/features/user_area/screens/SelectAreaScreen").then((m) => m.SelectAreaScreen.open()),
   tasks: pending("To-do list", "কাজের তালিকা"),
   board: pending("Area board", "এলাকার বোর্ড"),
-  addInformation: pending("Add information", "তথ্য যোগ করুন"),
+  /** The listing wizard without a category: it asks for one first. */
+  addInformation: () => import("@/features/listings").then((m) => m.openListingForm(0)),
   inviteReport: pending("My invite code", "আমার আমন্ত্রণ কোড"),
   shareApp: pending("Share app", "অ্যাপ শেয়ার করুন"),
   updates: pending("Check for updates", "আপডেট দেখুন"),

@@ -1,11 +1,12 @@
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { type atom, Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/core/network/ApiClient";
+import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { AsyncValue } from "@/core/state/asyncValue";
 import { SavedArea } from "@/features/user_area/models/SavedArea";
@@ -51,11 +52,11 @@ describe("EmergencyService", () => {
       () => HttpResponse.json({ success: true, data: { numbers: [{ label: "x", number: 999 }] } }),
     ],
     [
-      "a nearby entry has no name",
+      "a nearby entry is refused by the listing reader",
       () =>
         HttpResponse.json({
           success: true,
-          data: { sections: [{ category: { id: 1 }, listings: [{ id: 4 }] }] },
+          data: { sections: [{ category: { id: 1 }, listings: [{ name: "No id" }] }] },
         }),
     ],
   ])("gives the five built-in hotlines when %s and nothing is cached", async (_case, reply) => {
@@ -126,7 +127,11 @@ describe("EmergencyScreen", () => {
     appStore.set(savedArea(), AsyncValue.data(savar));
     show();
     expect(await screen.findByText("সরকারি হাসপাতাল")).toBeInTheDocument();
-    expect(screen.getByText("সাভার উপজেলা স্বাস্থ্য কমপ্লেক্স")).toBeInTheDocument();
+    // Each nearby entry is a listing card with its counters.
+    const card = screen.getByText("সাভার উপজেলা স্বাস্থ্য কমপ্লেক্স").closest(".tv-listing-card") as HTMLElement;
+    expect(card).not.toBeNull();
+    expect(within(card).getByRole("button", { name: /^কল করুন/ })).toBeInTheDocument();
+    expect(within(card).getByRole("img", { name: /^মোট ভিউ: / })).toBeInTheDocument();
     expect(numbersShown().slice(0, 5)).toEqual(["999", "16263", "109", "1098", "333"]);
     fireEvent.click(document.querySelector(".emergency-hotline") as HTMLElement);
     await waitFor(() => expect((platform.launcher as FakeLauncher).opened).toEqual(["tel:999"]));
@@ -193,6 +198,19 @@ describe("EmergencyActionButton", () => {
     show();
     await act(() => vi.advanceTimersByTimeAsync(10_000));
     expect(tip()).toBeNull();
+  });
+
+  it("never shows the hint over a page pushed on top, and it stays seen", async () => {
+    vi.useFakeTimers();
+    show();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    act(() => void rootNavigator.push(<div>Pushed</div>));
+    for (const step of [1000, 2000, 5000]) {
+      await act(() => vi.advanceTimersByTimeAsync(step));
+      expect(tip()).toBeNull();
+    }
+    expect(platform.preferences.get(EMERGENCY_HINT_KEY)).toBe("true");
+    act(() => void rootNavigator.pop());
   });
 
   it("never shows the hint again when the button went away during the first 900 ms", async () => {

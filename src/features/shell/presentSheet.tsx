@@ -1,5 +1,5 @@
 import { Provider } from "jotai";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { appStore, type Store } from "@/core/state";
 import { platform } from "@/platform";
@@ -13,6 +13,11 @@ export interface SheetOptions {
    */
   breakpoints?: number[];
   initialBreakpoint?: number;
+  /**
+   * A height (as a part of the screen, like the breakpoints) below which a drag closes the sheet,
+   * where the nearest breakpoint would take it back up.
+   */
+  closeBelow?: number;
   /** What screen readers call the sheet. */
   label?: string;
   /** The state container the sheet's content reads; the app's by default. */
@@ -25,8 +30,26 @@ interface SheetProps extends SheetOptions {
   onClosed: () => void;
 }
 
-function Sheet({ render, onResult, onClosed, className, label, breakpoints, initialBreakpoint }: SheetProps) {
+/** The part of its full height the sheet shows, as it is drawn now (mid-drag too). */
+function shownPart(modal: HTMLIonModalElement): number {
+  const wrapper = modal.shadowRoot?.querySelector<HTMLElement>(".modal-wrapper");
+  if (!wrapper || wrapper.offsetHeight === 0) return 1;
+  return (window.innerHeight - wrapper.getBoundingClientRect().top) / wrapper.offsetHeight;
+}
+
+function Sheet({
+  render,
+  onResult,
+  onClosed,
+  className,
+  label,
+  breakpoints,
+  initialBreakpoint,
+  closeBelow,
+}: SheetProps) {
   const [open, setOpen] = useState(true);
+  // How far the last drag moved the sheet, read before it snaps back.
+  const dragged = useRef(1);
   const close = (value: unknown) => {
     onResult(value);
     setOpen(false);
@@ -48,6 +71,13 @@ function Sheet({ render, onResult, onClosed, className, label, breakpoints, init
       initialBreakpoint={initialBreakpoint}
       expandToScroll={false}
       handle={breakpoints !== undefined}
+      onIonDragMove={(e) => {
+        dragged.current = shownPart(e.target as HTMLIonModalElement);
+      }}
+      onIonDragEnd={() => {
+        if (closeBelow !== undefined && dragged.current < closeBelow) setOpen(false);
+        dragged.current = 1;
+      }}
       onDidDismiss={() => {
         setOpen(false);
         onClosed();

@@ -95,7 +95,7 @@ export function CategoryGroupScreen({ slug, category = null }: CategoryGroupScre
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={l10n.pick("Back", "পেছনে")} onClick={back}>
+            <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={back}>
               <MaterialIcon icon="arrow_back" size={24} />
             </IonButton>
           </IonButtons>

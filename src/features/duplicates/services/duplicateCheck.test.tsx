@@ -4,6 +4,7 @@ import { lastRequest } from "@mock-api/state";
 import { fireEvent, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
@@ -135,5 +136,19 @@ describe("DuplicateCheck.confirm", () => {
     fireEvent.click(within(s).getByRole("button", { name: "দেখুন" }));
     await expect(going).resolves.toBe(false);
     await waitFor(() => expect(push).toHaveBeenCalledWith("/home/donors/7"));
+  });
+
+  it("asked from a form pushed over the shell, Open closes the form before the entry opens", async () => {
+    const order: string[] = [];
+    vi.spyOn(appStore.get(routerProvider), "push").mockImplementation((to) => {
+      order.push(`route ${to} over ${rootNavigator.depth} pushed`);
+      return true;
+    });
+    const form = rootNavigator.push(<div>Form</div>);
+    const going = DuplicateCheck.confirm([match({ id: 3, category_id: 104 })]);
+    fireEvent.click(within(await sheet()).getByRole("button", { name: "Open" }));
+    await expect(going).resolves.toBe(false);
+    await expect(form).resolves.toBeUndefined();
+    expect(order).toEqual(["route /home/listings/104/3 over 0 pushed"]);
   });
 });

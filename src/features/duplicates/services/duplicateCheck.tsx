@@ -1,5 +1,6 @@
 import { ApiClient } from "@/core/network/ApiClient";
 import { isJsonObject } from "@/core/network/envelope";
+import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore, type Store } from "@/core/state";
 import { L10n } from "@/l10n";
@@ -63,7 +64,11 @@ export const DuplicateCheck = {
       },
       (close) => <DuplicateSheet matches={matches} onClose={close} />,
     );
-    if (result !== undefined && result.kind === "open") router.push(result.match.route);
+    if (result?.kind === "open") {
+      // A form pushed over the shell would cover the routed entry: it closes first.
+      if (rootNavigator.depth > 0) await rootNavigator.popAndSettle();
+      router.push(result.match.route);
+    }
     if (blocking) return false;
     return result?.kind === "addAnyway";
   },

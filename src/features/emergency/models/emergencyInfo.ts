@@ -1,4 +1,5 @@
-import { isJsonObject, type JsonObject, readId, readText, textOr, wholeOr } from "@/core/network/jsonRead";
+import { isJsonObject, type JsonObject, textOr, wholeOr } from "@/core/network/jsonRead";
+import { Listing } from "@/features/listings";
 
 /** The object elements of a list; anything that is not a list gives none. */
 function objectsOf(value: unknown): JsonObject[] {
@@ -26,26 +27,6 @@ export class EmergencyNumber {
   }
 }
 
-/** One nearby service of a section: what the emergency page shows and calls. */
-export class NearbyListing {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    readonly phone: string,
-    readonly address: string,
-  ) {}
-
-  /** An entry without a numeric id or a name, or with a field of another kind, is refused. */
-  static fromJson(json: JsonObject): NearbyListing {
-    return new NearbyListing(
-      readId(json),
-      readText(json, "name"),
-      textOr(json, "phone"),
-      textOr(json, "address"),
-    );
-  }
-}
-
 /** The nearest services of one kind (a category) around the saved area. */
 export class EmergencySection {
   constructor(
@@ -54,7 +35,7 @@ export class EmergencySection {
     readonly name: string,
     readonly icon: string,
     readonly color: string,
-    readonly listings: readonly NearbyListing[],
+    readonly listings: readonly Listing[],
   ) {}
 
   static fromJson(json: JsonObject): EmergencySection {
@@ -64,7 +45,8 @@ export class EmergencySection {
       textOr(category, "name", ""),
       textOr(category, "icon", ""),
       textOr(category, "color", ""),
-      objectsOf(json.listings).map((l) => NearbyListing.fromJson(l)),
+      // Read as listings, which also fills the side stores (counters, who added it, nearness).
+      objectsOf(json.listings).map((l) => Listing.fromJson(l)),
     );
   }
 }

@@ -8,6 +8,7 @@ import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { neighbourPages } from "@/features/drawer/neighbourPages";
+import { ListingCard } from "@/features/listings";
 import { PushedPageHeader } from "@/features/settings/PushedPageHeader";
 import { type SavedArea, savedAreaProvider } from "@/features/user_area/savedArea";
 import { useL10n } from "@/l10n";
@@ -15,12 +16,7 @@ import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
-import type {
-  EmergencyInfo,
-  EmergencyNumber,
-  EmergencySection,
-  NearbyListing,
-} from "../models/emergencyInfo";
+import type { EmergencyInfo, EmergencyNumber, EmergencySection } from "../models/emergencyInfo";
 import { emergencyInfoProvider } from "../providers/emergencyProviders";
 import { openRouteFromPushedPage } from "../utils/openFromPushedPage";
 import "./emergency.css";
@@ -107,60 +103,6 @@ function SetAreaCard() {
   );
 }
 
-function NearbyListingCard({
-  listing,
-  accent,
-  icon,
-  onTap,
-}: {
-  listing: NearbyListing;
-  accent: number;
-  icon: string;
-  onTap: () => void;
-}) {
-  const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
-  const stillShown = useStillShown();
-  const call = () => {
-    UsageTracker.track("listing", listing.id, "call");
-    void dialNumber(listing.phone, stillShown);
-  };
-  return (
-    <div
-      className="emergency-listing"
-      style={{ background: palette.surface, border: `1px solid ${css(accent, 0.25)}` }}
-    >
-      <button type="button" className="emergency-listing__main" onClick={onTap}>
-        <span className="emergency-listing__icon" style={{ background: css(accent, 0.12) }}>
-          <MaterialIcon icon={IconMapper.resolve(icon)} size={20} color={css(accent)} />
-        </span>
-        <span style={{ flex: 1, minWidth: 0, textAlign: "start" }}>
-          <span className="emergency-listing__name" style={{ ...text.bodyMedium, fontWeight: 600 }}>
-            {listing.name}
-          </span>
-          {listing.address !== "" && (
-            <span className="emergency-listing__address" style={text.caption}>
-              {listing.address}
-            </span>
-          )}
-        </span>
-      </button>
-      {listing.phone.trim() !== "" && (
-        <button
-          type="button"
-          className="emergency-listing__call"
-          aria-label={`${l10n.pick("Call", "কল করুন")} ${listing.name}`}
-          onClick={call}
-          style={{ background: css(accent) }}
-        >
-          <MaterialIcon icon="call" size={18} color="#FFFFFF" filled />
-        </button>
-      )}
-    </div>
-  );
-}
-
 function NearbySection({ section }: { section: EmergencySection }) {
   const l10n = useL10n();
   const text = useTextStyles();
@@ -186,7 +128,7 @@ function NearbySection({ section }: { section: EmergencySection }) {
       </div>
       <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
         {section.listings.map((listing) => (
-          <NearbyListingCard
+          <ListingCard
             key={listing.id}
             listing={listing}
             accent={color}

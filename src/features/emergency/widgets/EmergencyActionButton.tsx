@@ -133,6 +133,8 @@ export function EmergencyActionButton() {
   };
   const showTipRef = useRef(showTip);
   showTipRef.current = showTip;
+  const shownRef = useRef(shown);
+  shownRef.current = shown;
 
   // The one-time hint, after the first frame: marked seen (and stored) before it ever shows.
   useLayoutEffect(() => {
@@ -147,7 +149,8 @@ export function EmergencyActionButton() {
           return;
         }
         await sleep(HINT_DELAY_MS);
-        if (!alive) return;
+        // Seen or not, it never floats over a page pushed on top or another tab.
+        if (!alive || !shownRef.current) return;
         showTipRef.current();
         await sleep(HINT_SHOWN_MS);
         if (alive) setTip(null);

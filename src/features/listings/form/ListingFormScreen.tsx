@@ -79,6 +79,8 @@ export interface ListingFormScreenProps {
 
 const noForm = atom(AsyncValue.loading<ListingFormConfig>());
 const BRAND = 0xff0e8a5f;
+/** How long the category picker waits for the page's own entrance. */
+const PICKER_DELAY_MS = 300;
 
 /**
  * The add/edit wizard of a directory entry, driven by the category's form from the server:
@@ -162,6 +164,13 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
     mounted.current = true;
     depth.current = rootNavigator.depth;
     UsageTracker.instance.open("add_entry");
+    // Without a category the form asks for one at once, once the page has risen.
+    const ask =
+      existing === null && startCategory === 0
+        ? setTimeout(() => {
+            if (mounted.current && latest.current.categoryId === 0) void pickCategoryRef.current();
+          }, PICKER_DELAY_MS)
+        : null;
     if (existing === null) {
       // The saved home area starts the location, unless the user already chose one.
       void store
@@ -174,9 +183,10 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
     }
     return () => {
       mounted.current = false;
+      if (ask !== null) clearTimeout(ask);
       cancelDraftSave();
     };
-  }, [existing, store, cancelDraftSave]);
+  }, [existing, startCategory, store, cancelDraftSave]);
 
   // Every change of a new entry's form is kept as a draft 800 ms later, while no draft is on offer.
   useEffect(() => {
@@ -364,6 +374,8 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
     }
     if (picked.id !== latest.current.categoryId) switchCategory(picked.id);
   };
+  const pickCategoryRef = useRef(pickCategory);
+  pickCategoryRef.current = pickCategory;
 
   const addAnother = () => {
     setForm((f) => resetForAnother(f));
@@ -532,7 +544,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
         <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
           {doneStatus === null && (
             <IonButtons slot="start">
-              <IonButton aria-label={l10n.pick("Back", "পেছনে")} onClick={back}>
+              <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={back}>
                 <MaterialIcon icon="arrow_back" size={24} color="#ffffff" />
               </IonButton>
             </IonButtons>

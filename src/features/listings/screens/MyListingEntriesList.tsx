@@ -12,6 +12,7 @@ import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
+import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
 import type { MyListing } from "../models/myListing";
 import {
   listingServiceProvider,
@@ -95,8 +96,11 @@ function ActionButton(props: {
             }
       }
     >
-      <MaterialIcon icon={props.icon} size={16} filled={props.filled} />
-      <span className="tv-avail-btn__label">{props.label}</span>
+      {/* The whole label always shows: it shrinks on a narrow phone rather than being cut. */}
+      <FitOneLine>
+        <MaterialIcon icon={props.icon} size={16} filled={props.filled} />
+        <span className="tv-avail-btn__label">{props.label}</span>
+      </FitOneLine>
       <IonRippleEffect />
     </button>
   );

@@ -189,6 +189,7 @@ export const AddCategoryPicker = {
       className: "add-category-picker",
       breakpoints: [0, 0.75, 0.95],
       initialBreakpoint: 0.75,
+      closeBelow: 0.45,
     });
   },
 

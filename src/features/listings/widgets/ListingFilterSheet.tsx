@@ -43,7 +43,14 @@ function SwitchRow(props: {
 }) {
   const palette = usePalette();
   return (
-    <div className="tv-switch-row" data-testid={props.testId}>
+    // The switch is the control for keyboards and screen readers; the row only widens the tap.
+    <div
+      className="tv-switch-row"
+      data-testid={props.testId}
+      onClick={(e) => {
+        if (!(e.target as Element).closest("ion-toggle")) props.onChange(!props.checked);
+      }}
+    >
       <MaterialIcon icon={props.icon} size={22} color={props.iconColor} />
       <div className="tv-switch-row__text">
         <div style={{ fontSize: 15, color: palette.textPrimary }}>{props.title}</div>

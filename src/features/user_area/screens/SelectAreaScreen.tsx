@@ -274,9 +274,9 @@ export function SelectAreaScreen({ onClose }: SelectAreaScreenProps) {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar color="primary">
+        <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={l10n.pick("Back", "পেছনে")} onClick={() => rootNavigator.pop()}>
+            <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={() => rootNavigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>

@@ -6,7 +6,7 @@ import { appStore } from "@/core/state";
 import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { platform } from "@/platform";
 import { OptionPickerField, optionPickerError } from "./OptionPickerField";
-import { OptionSheetBody, type OptionSheetProps } from "./OptionSheet";
+import { OptionSheetBody, type OptionSheetProps, openOptionSheet } from "./OptionSheet";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
 
@@ -142,5 +142,55 @@ describe("OptionPickerField", () => {
     expect(optionPickerError("Type", true, [], bn)).toBe('"Type" দিতে হবে।');
     expect(optionPickerError("Type", false, [], en)).toBeNull();
     expect(optionPickerError("Type", true, ["Lab"], en)).toBeNull();
+  });
+});
+
+describe("dragging the option sheet", () => {
+  /** Lets the sheet seem dragged to `part` of its height, then lets go. */
+  function drag(modal: HTMLElement, part: number) {
+    const wrapper = {
+      offsetHeight: 800,
+      getBoundingClientRect: () => ({ top: window.innerHeight - 800 * part }),
+    };
+    const root = modal.shadowRoot as ShadowRoot;
+    const find = root.querySelector.bind(root);
+    vi.spyOn(root, "querySelector").mockImplementation(((selector: string) =>
+      selector === ".modal-wrapper" ? wrapper : find(selector)) as typeof root.querySelector);
+    const detail = { currentY: 0, deltaY: 0, velocityY: 0, progress: part };
+    act(() => {
+      modal.dispatchEvent(new CustomEvent("ionDragMove", { detail }));
+      modal.dispatchEvent(new CustomEvent("ionDragEnd", { detail }));
+    });
+  }
+
+  it.each([
+    [0.42, "stays open"],
+    [0.38, "closes"],
+  ])("let go at %s of the screen, it %s", async (part, outcome) => {
+    await platform.preferences.set("app_language", "en");
+    let result: string[] | null | undefined;
+    void openOptionSheet({
+      label: "Type",
+      options: NINE,
+      selected: [],
+      multiple: false,
+      counts: COUNTS,
+    }).then((r) => {
+      result = r;
+    });
+    const modal = await waitFor(() => {
+      const m = document.querySelector<HTMLElement>("ion-modal.tv-option-sheet");
+      if (!m) throw new Error("no sheet");
+      return m;
+    });
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    drag(modal, part);
+    if (outcome === "closes") await waitFor(() => expect(result).toBeNull());
+    else {
+      await act(() => new Promise((r) => setTimeout(r, 50)));
+      expect(result).toBeUndefined();
+      await (modal as HTMLIonModalElement).dismiss();
+      await waitFor(() => expect(result).toBeNull());
+    }
   });
 });

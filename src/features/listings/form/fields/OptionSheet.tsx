@@ -148,7 +148,8 @@ export function OptionSheetBody({ label, options, selected, multiple, counts, on
 export function openOptionSheet(props: Omit<OptionSheetProps, "onDone">): Promise<string[] | null> {
   return presentSheet<string[]>((close) => <OptionSheetBody {...props} onDone={close} />, {
     className: "tv-option-sheet",
-    breakpoints: [0, 0.4, 0.7, 0.95],
+    breakpoints: [0, 0.7, 0.95],
     initialBreakpoint: 0.7,
+    closeBelow: 0.4,
   });
 }

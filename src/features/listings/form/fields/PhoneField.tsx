@@ -13,7 +13,7 @@ export interface PhoneFieldProps {
   icon: string;
   hint?: string;
   error?: string | null;
-  /** Shows a green tick while the text holds a whole number (follows every keystroke). */
+  /** Shows a green tick while the text holds 10 to 15 digits (follows every keystroke). */
   liveTick?: boolean;
   /** Drawn at the end of the box (the other phone's clear button). */
   trailing?: ReactNode;
@@ -21,7 +21,10 @@ export interface PhoneFieldProps {
   testId?: string;
 }
 
-/** A phone number box; Bangla digits are written as Western digits as they are typed. */
+/**
+ * A phone number box that keeps only digits, "+", "-" and spaces of what is typed; Bangla digits
+ * stay as typed and do not count towards the tick.
+ */
 export function PhoneField({
   label,
   value,

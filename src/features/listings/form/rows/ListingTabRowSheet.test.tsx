@@ -49,13 +49,6 @@ describe("row start and save", () => {
     // A new row carries no id.
     expect(savedRow(tab(), { ...draft, texts: { name: "A", fee: "" } }, null)).not.toHaveProperty("_id");
   });
-
-  it("keeps an hours value it was not asked to change, and saves what was typed into its box", () => {
-    const hours = { open: "09:00", close: "17:00" };
-    const draft = rowDraftOf(tab(), { name: "A", hours });
-    expect(savedRow(tab(), draft, null)?.hours).toBe(hours);
-    expect(savedRow(tab(), { ...draft, hoursTexts: { hours: " 9 to 5 " } }, null)?.hours).toBe("9 to 5");
-  });
 });
 
 async function showSheet(row: TabRow | null, lang: "en" | "bn" = "en", over: Partial<ListingFormTab> = {}) {
@@ -107,6 +100,24 @@ describe("ListingTabRowSheet", () => {
     fireEvent.click(screen.getByRole("button", { name: "সেভ করুন" }));
     expect(onClose.mock.calls[0][0]).toMatchObject({ name: "রহিম", fee: "5", _id: 9 });
   });
+
+  it.each([
+    ["stored hours", { open: "09:00", close: "17:00", off: ["fri"] }, "en", /^9:00 AM – 5:00 PM · Closed: /],
+    ["stored hours in Bangla", { all_day: true }, "bn", /^২৪ ঘণ্টা খোলা$/],
+    ["a text", "9 to 5", "en", /^9 to 5$/],
+  ] as const)(
+    "an hours column shows %s readably, cannot be typed into, and saves what it came with",
+    async (_, hours, lang, shown) => {
+      const onClose = await showSheet({ name: "A", hours }, lang);
+      const box = screen.getByLabelText("Hours");
+      expect((box as HTMLInputElement).value).toMatch(shown);
+      expect((box as HTMLInputElement).value).not.toContain("{");
+      expect(box).toBeDisabled();
+      fireEvent.change(box, { target: { value: "typed" } });
+      fireEvent.click(screen.getByRole("button", { name: lang === "en" ? "Save" : "সেভ করুন" }));
+      expect(onClose.mock.calls[0][0].hours).toBe(hours);
+    },
+  );
 
   it("the close button gives no row", async () => {
     const onClose = await showSheet(null);

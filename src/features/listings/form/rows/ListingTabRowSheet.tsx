@@ -32,8 +32,6 @@ export function ListingTabRowSheetBody({ tab, accent, row, onClose }: ListingTab
 
   const setText = (key: string, text: string) =>
     setDraft((d) => ({ ...d, texts: { ...d.texts, [key]: text } }));
-  const setHoursText = (key: string, text: string) =>
-    setDraft((d) => ({ ...d, hoursTexts: { ...d.hoursTexts, [key]: text } }));
   const setValue = (key: string, value: ExtraValue) => {
     setDraft((d) => ({ ...d, values: { ...d.values, [key]: value } }));
     setMessage(null);
@@ -42,14 +40,10 @@ export function ListingTabRowSheetBody({ tab, accent, row, onClose }: ListingTab
   const save = () => {
     const found: Record<string, string> = {};
     for (const f of tab.fields) {
-      const text = isTextField(f)
-        ? draft.texts[f.key]
-        : f.type === "hours"
-          ? hoursBoxText(draft, f.key)
-          : undefined;
-      // A row's "hours" box is a plain text box, checked as one.
-      const asField = f.type === "hours" ? ListingFormField.of({ ...f, type: "text" }) : f;
-      const e = extraFieldError(asField, text, draft.values[f.key], l10n);
+      // A row's "hours" value is kept as it came, so there is nothing to check.
+      if (f.type === "hours") continue;
+      const text = isTextField(f) ? draft.texts[f.key] : undefined;
+      const e = extraFieldError(f, text, draft.values[f.key], l10n);
       if (e !== null) found[f.key] = e;
     }
     setErrors(found);
@@ -93,14 +87,28 @@ export function ListingTabRowSheetBody({ tab, accent, row, onClose }: ListingTab
           </div>
         )}
         {tab.fields.map((f) => {
+          if (f.type === "hours") {
+            // A plain text box that shows the row's hours and keeps them as they are.
+            return (
+              <ListingExtraField
+                key={f.key}
+                field={ListingFormField.of({ ...f, type: "text" })}
+                text={hoursBoxText(draft.values[f.key], l10n)}
+                onTextChange={() => {}}
+                value={null}
+                onChange={() => {}}
+                enabled={false}
+                error={null}
+              />
+            );
+          }
           const textLike = isTextField(f);
-          const hours = f.type === "hours";
           return (
             <ListingExtraField
               key={f.key}
               field={f}
-              text={textLike ? (draft.texts[f.key] ?? "") : hours ? hoursBoxText(draft, f.key) : undefined}
-              onTextChange={(t) => (hours ? setHoursText(f.key, t) : setText(f.key, t))}
+              text={textLike ? (draft.texts[f.key] ?? "") : undefined}
+              onTextChange={(t) => setText(f.key, t)}
               value={draft.values[f.key]}
               onChange={(v) => setValue(f.key, v)}
               enabled

@@ -1,4 +1,6 @@
 import { textForm } from "@/core/network/jsonRead";
+import type { AppLocalizations } from "@/l10n";
+import { OpeningHours } from "../../utils/openingHours";
 import type { ListingFormTab } from "../formConfig";
 import { type ExtraValue, isTextField, type TabRow } from "../formState";
 
@@ -6,13 +8,8 @@ import { type ExtraValue, isTextField, type TabRow } from "../formState";
 export interface RowDraft {
   /** Texts of the text-like fields by key. */
   readonly texts: Readonly<Record<string, string>>;
-  /** Values of the other fields by key. */
+  /** Values of the other fields by key; an "hours" field keeps the value it came with. */
   readonly values: Readonly<Record<string, ExtraValue>>;
-  /**
-   * Texts typed into the box of an "hours" field (a row has no hours input of its own); a field
-   * that is not here keeps the value it came with.
-   */
-  readonly hoursTexts: Readonly<Record<string, string>>;
 }
 
 /** The editor's start from the row being edited, or from nothing for a new row. */
@@ -28,27 +25,31 @@ export function rowDraftOf(tab: ListingFormTab, row: TabRow | null): RowDraft {
     else if (f.type === "hours") values[f.key] = (v ?? null) as ExtraValue;
     else values[f.key] = v === undefined || v === null ? null : textForm(v);
   }
-  return { texts, values, hoursTexts: {} };
-}
-
-/** The text an "hours" field of a row shows in its box. */
-export function hoursBoxText(draft: RowDraft, key: string): string {
-  return draft.hoursTexts[key] ?? textForm(draft.values[key]);
+  return { texts, values };
 }
 
 /**
- * The saved row: the text-like fields (trimmed) first, then the others, in field order; an
- * "hours" box that was typed into saves its trimmed text. Keys that are not fields of the tab
- * are left out, except the "_id" of an edited row, which comes last.
+ * What the box of a row's "hours" field shows: a text as it stands, stored hours as their
+ * one-line summary, never the stored object itself. The box cannot be typed into.
+ */
+export function hoursBoxText(value: unknown, l10n: AppLocalizations): string {
+  if (value === undefined || value === null) return "";
+  if (typeof value === "string" || typeof value === "number") return String(value);
+  try {
+    return OpeningHours.fromJson(value)?.summary(l10n) ?? "";
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * The saved row: the text-like fields (trimmed) first, then the others, in field order. Keys
+ * that are not fields of the tab are left out, except the "_id" of an edited row, which comes last.
  */
 export function buildRow(tab: ListingFormTab, draft: RowDraft): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const f of tab.fields) if (isTextField(f)) out[f.key] = (draft.texts[f.key] ?? "").trim();
-  for (const f of tab.fields) {
-    if (isTextField(f)) continue;
-    const typed = f.type === "hours" ? draft.hoursTexts[f.key] : undefined;
-    out[f.key] = typed !== undefined ? typed.trim() : (draft.values[f.key] ?? null);
-  }
+  for (const f of tab.fields) if (!isTextField(f)) out[f.key] = draft.values[f.key] ?? null;
   return out;
 }
 

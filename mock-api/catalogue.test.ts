@@ -1,0 +1,40 @@
+import { call, type Json } from "./testApi";
+
+const data = async (path: string, lang: "bn" | "en" = "bn") => (await call("GET", path, { lang })).json.data;
+
+describe("the demo catalogue agrees with itself", () => {
+  it("every category's count is the total its list reports", async () => {
+    const counts = (await data("/categories/counts")) as Record<string, number>;
+    const ids = Object.keys(counts);
+    expect(ids.length).toBeGreaterThan(20);
+    for (const id of ids) {
+      const reply = (await call("GET", `/listings?category_id=${id}&page=1`)).json;
+      expect({ id, count: counts[id] }).toEqual({ id, count: reply.total });
+    }
+    // The emergency kinds are filled in every district, so their lists are not empty.
+    expect(counts["101"]).toBeGreaterThan(0);
+    expect(counts["701"]).toBeGreaterThan(0);
+  });
+
+  it("the emergency page's nearby entries are directory entries, nearest first, with their counters", async () => {
+    const info = (await data("/emergency?district_id=1&thana_id=101&union_id=10101")) as Json;
+    const sections = info.sections as { category: Json; listings: Json[] }[];
+    expect(sections.map((s) => s.category.id)).toEqual([101, 105, 701, 702]);
+    const hospitals = sections[0].listings;
+    expect(hospitals.map((h) => [h.name, h.proximity])).toEqual([
+      ["ঢাকা জেলা সদর হাসপাতাল", "thana"],
+      ["সাভার উপজেলা স্বাস্থ্য কমপ্লেক্স", "thana"],
+      ["ধামরাই উপজেলা স্বাস্থ্য কমপ্লেক্স", "district"],
+    ]);
+    expect(hospitals[0].engagement).toMatchObject({ likes: expect.any(Number), views: expect.any(Number) });
+    const detail = (await data(`/listings/${hospitals[0].id}`)) as Json;
+    expect(detail.name).toBe(hospitals[0].name);
+  });
+
+  it("seeded photos are pictures without words", async () => {
+    const json = (await call("GET", "/listings?category_id=13&page=1", { lang: "bn" })).json;
+    const urls = (json.data as { image_urls: string[] }[]).flatMap((r) => r.image_urls);
+    expect(urls.length).toBeGreaterThan(0);
+    for (const url of urls) expect(decodeURIComponent(url)).not.toMatch(/<text|[A-Za-z]{3,} ·/);
+  });
+});
