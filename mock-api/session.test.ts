@@ -1,5 +1,5 @@
-import { ApiClient } from "@/core/network/ApiClient";
-import { AuthService } from "@/features/auth/services/AuthService";
+import { ApiClient } from "@/core/network/apiClient";
+import { AuthService } from "@/features/auth/services/authService";
 import { DEMO_INVITE_CODE, DEMO_PHONE, DEMO_PIN } from "./data/users";
 import { sessionRecords } from "./handlers/session";
 import {

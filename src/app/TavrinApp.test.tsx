@@ -3,7 +3,7 @@ import { Provider } from "jotai";
 import { describe, expect, it, vi } from "vitest";
 import { MessageBarHost } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { appNavigation } from "./appNavigation";
 import { onForegroundPush } from "./TavrinApp";
 

@@ -1,12 +1,12 @@
 import { setupIonicReact } from "@ionic/react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
-import { DeviceName } from "@/core/device/DeviceName";
-import { ApiClient } from "@/core/network/ApiClient";
-import { OfflineStatus } from "@/core/offline/OfflineStatus";
-import { PushNotifications } from "@/core/push/PushNotifications";
-import { ErpIdentity, ErpUsage } from "@/features/erp/identity";
-import { AppShortcuts } from "@/features/my_day/appShortcuts";
-import { RadirAlarms } from "@/features/radir/alarms";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { DeviceName } from "@/core/device/deviceName";
+import { ApiClient } from "@/core/network/apiClient";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
+import { PushNotifications } from "@/core/push/pushNotifications";
+import { ErpIdentity, ErpUsage } from "@/features/erp/models/identity";
+import { AppShortcuts } from "@/features/my_day/services/appShortcuts";
+import { RadirAlarms } from "@/features/radir/services/alarms";
 import { loadPreferences, type PreferencesPort, platform } from "@/platform";
 import { appNavigation } from "./appNavigation";
 

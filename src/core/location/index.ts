@@ -1,2 +1,2 @@
-export { MapHosts, MapPin, type MapPinJson } from "./MapPin";
-export { MAX_REDIRECTS, MapPinError, MapPinException, MapPinSource } from "./MapPinSource";
+export { MapHosts, MapPin, type MapPinJson } from "./mapPin";
+export { MAX_REDIRECTS, MapPinError, MapPinException, MapPinSource } from "./mapPinSource";

@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import { type RedirectInputs, RedirectLoopError, resolveRedirects } from "./redirect";
+import { type RedirectInputs, RedirectLoopError, resolveRedirects } from "../../app/redirect";
 import type { RootNavigator } from "./rootStack";
 
 /** How a location is taken: on top of the current page, in its place, or as a fresh start. */

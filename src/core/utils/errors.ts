@@ -1,5 +1,5 @@
 import { isAxiosError, isCancel } from "axios";
-import { L10n } from "@/l10n/AppLocalizations";
+import { L10n } from "@/l10n/appLocalizations";
 
 // Codes of requests that never got an answer: time-outs and connections that failed.
 const unreachableCodes = new Set([

@@ -1,3 +1,3 @@
-export { AppUser } from "./models/AppUser";
-export { AuthState } from "./models/AuthState";
+export { AppUser } from "./models/appUser";
+export { AuthState } from "./models/authState";
 export { AuthNotifier, authNotifier, authServiceProvider, authStateProvider } from "./providers/authState";

@@ -1,13 +1,13 @@
 import { atom } from "jotai";
-import { ApiClient } from "@/core/network/ApiClient";
-import { OfflineCache } from "@/core/offline/OfflineCache";
+import { ApiClient } from "@/core/network/apiClient";
+import { OfflineCache } from "@/core/offline/offlineCache";
 import { defineNotifier, type Store } from "@/core/state";
-import { RadirLockNotifier } from "@/features/radir/lock";
-import { TokenStorage } from "../data/TokenStorage";
-import { AppUser } from "../models/AppUser";
-import type { AuthResult } from "../models/AuthResult";
-import { AuthState } from "../models/AuthState";
-import { AuthService } from "../services/AuthService";
+import { RadirLockNotifier } from "@/features/radir/providers/lock";
+import { TokenStorage } from "../../../core/session/tokenStorage";
+import { AppUser } from "../models/appUser";
+import type { AuthResult } from "../models/authResult";
+import { AuthState } from "../models/authState";
+import { AuthService } from "../services/authService";
 import { resetUserScopedState } from "./userScopedReset";
 
 /** The session's server calls. */

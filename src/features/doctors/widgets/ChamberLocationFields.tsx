@@ -11,9 +11,9 @@ import {
   unionsProvider,
   wardsProvider,
 } from "@/features/locations";
+import { LocationPickerField } from "@/features/locations/widgets/LocationPickerField";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
-import { LocationPickerField } from "@/shared/widgets/LocationPickerField";
 import { ChamberLocation, type ChamberLocationParts } from "../models/chamberLocation";
 
 interface LevelProps {

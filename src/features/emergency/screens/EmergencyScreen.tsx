@@ -1,20 +1,21 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
-import { neighbourPages } from "@/features/drawer/neighbourPages";
-import { PushedPageHeader } from "@/features/settings/PushedPageHeader";
-import { type SavedArea, savedAreaProvider } from "@/features/user_area/savedArea";
+import { neighbourPages } from "@/features/drawer/utils/neighbourPages";
+import { PushedPageHeader } from "@/features/settings/widgets/PushedPageHeader";
+import { type SavedArea, savedAreaProvider } from "@/features/user_area/providers/savedArea";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { openRouteFromPushedPage } from "../../../core/router/openFromPushedPage";
 import type {
   EmergencyInfo,
   EmergencyNumber,
@@ -22,7 +23,6 @@ import type {
   NearbyListing,
 } from "../models/emergencyInfo";
 import { emergencyInfoProvider } from "../providers/emergencyProviders";
-import { openRouteFromPushedPage } from "../utils/openFromPushedPage";
 import "./emergency.css";
 
 const red = 0xffdc2626;

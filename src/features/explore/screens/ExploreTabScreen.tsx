@@ -12,7 +12,7 @@ import {
 import { useCategoryTap } from "@/features/categories/utils/categoryNavigation";
 import { useViewportWidth } from "@/features/categories/widgets/CategoryGrid";
 import { CategoryGridCard } from "@/features/categories/widgets/CategoryGridCard";
-import { DrawerMenuButton } from "@/features/drawer/DrawerMenuButton";
+import { DrawerMenuButton } from "@/features/drawer/widgets/DrawerMenuButton";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";

@@ -1,10 +1,10 @@
 import { type AsyncProvider, refresh, type Store } from "@/core/state";
-import { bannersProvider } from "@/features/banners/bannersProvider";
-import { homeBloodRequestsProvider } from "@/features/blood_requests/homeBloodRequests";
+import { bannersProvider } from "@/features/banners/providers/bannersProvider";
+import { homeBloodRequestsProvider } from "@/features/blood_requests/providers/homeBloodRequests";
 import { categoriesProvider, categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
-import { resetTopFive } from "@/features/contributions/topFive";
+import { resetTopFive } from "@/features/contributions/providers/topFive";
 import { noticesProvider } from "@/features/notices/providers/noticeProviders";
-import { unreadNotificationsProvider } from "@/features/notifications/NotificationsScreen";
+import { unreadNotificationsProvider } from "@/features/notifications/screens/NotificationsScreen";
 
 /** Thrown when one of the home's holders could not reload; each part shows its own state. */
 export class HomeReloadFailed extends Error {

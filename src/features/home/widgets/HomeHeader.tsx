@@ -3,10 +3,10 @@ import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from 
 import { routerProvider } from "@/core/router/router";
 import { type Argb, ColorUtils, MaterialIcon, useBrightness, usePalette, useTextStyles } from "@/core/theme";
 import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
-import { ErpPanelSheet } from "@/features/erp/ErpPanelSheet";
 import { ErpHomeButton } from "@/features/erp/widgets/ErpHomeButton";
+import { ErpPanelSheet } from "@/features/erp/widgets/ErpPanelSheet";
 import { SearchScreen } from "@/features/search/screens/SearchScreen";
-import { savedAreaProvider } from "@/features/user_area/savedArea";
+import { savedAreaProvider } from "@/features/user_area/providers/savedArea";
 import { useL10n } from "@/l10n";
 import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
 import "./homeHeader.css";

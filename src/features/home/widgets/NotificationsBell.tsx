@@ -4,7 +4,7 @@ import { MaterialIcon } from "@/core/theme";
 import {
   NotificationsScreen,
   unreadNotificationsProvider,
-} from "@/features/notifications/NotificationsScreen";
+} from "@/features/notifications/screens/NotificationsScreen";
 import { useL10n } from "@/l10n";
 
 /** The badge text for n unread notifications: none below 1, "9+" from 10. */

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { Attribution } from "@/features/contributions/attribution";
+import { Attribution } from "@/features/contributions/models/attribution";
 import { AttributionCard } from "@/features/contributions/widgets/AttributionCard";
 import { ViewPing } from "@/features/engagement/widgets/ViewPing";
 import { FavouriteItem, FavouriteType } from "@/features/favourites";

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
-import { ApiClient } from "@/core/network/ApiClient";
-import { ApiConstants } from "@/core/network/ApiConstants";
+import { ApiClient } from "@/core/network/apiClient";
+import { ApiConstants } from "@/core/network/apiConstants";
 import {
   ApiException,
   isJsonObject,
@@ -9,8 +9,8 @@ import {
   requireDataObject,
   requireSuccess,
 } from "@/core/network/envelope";
-import { AreaWiden } from "@/features/user_area/models/AreaWiden";
-import { NearArea } from "@/features/user_area/nearArea";
+import { AreaWiden } from "@/features/user_area/models/areaWiden";
+import { NearArea } from "@/features/user_area/models/nearArea";
 import { L10n } from "@/l10n";
 import { Listing, ListingFacet, type ListingListResult } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";

@@ -1,7 +1,7 @@
 import { server } from "@mock-api/node";
 import { describe, expect, it, vi } from "vitest";
 import { appMessengerKey } from "@/core/router/messenger";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import type { FakePlatform } from "@/platform/fakes";
 import { Listing } from "../models/listing";

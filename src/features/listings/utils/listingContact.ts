@@ -1,5 +1,5 @@
-import { UsageTracker } from "@/core/analytics/UsageTracker";
-import { MapHosts, type MapPin } from "@/core/location/MapPin";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { MapHosts, type MapPin } from "@/core/location/mapPin";
 import { showMessage } from "@/core/router/messenger";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { L10n } from "@/l10n";

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from "@ionic/react";
 import { useRef } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
-import { Attribution } from "@/features/contributions/attribution";
+import { Attribution } from "@/features/contributions/models/attribution";
 import { AttributionLine } from "@/features/contributions/widgets/AttributionLine";
 import { AccentCard } from "@/features/doctors/widgets/AccentCard";
 import { EngagementBar } from "@/features/engagement/widgets/EngagementBar";

@@ -2,7 +2,7 @@ import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ioni
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { appNavigation } from "@/app/appNavigation";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
@@ -14,7 +14,7 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
-import type { AppNotificationItem } from "../models/AppNotificationItem";
+import type { AppNotificationItem } from "../models/appNotificationItem";
 import {
   markNotificationsRead,
   notificationsProvider,

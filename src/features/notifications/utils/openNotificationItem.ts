@@ -1,5 +1,5 @@
 import { externalLink } from "@/app/pushRouting";
-import type { AppNotificationItem } from "../models/AppNotificationItem";
+import type { AppNotificationItem } from "../models/appNotificationItem";
 
 /** The pages a notification row can open. */
 export interface NotificationTargets {

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { rootNavigator } from "@/core/router/rootStack";
 import {
   type Argb,

@@ -15,6 +15,7 @@ import {
   unionsProvider,
   wardsProvider,
 } from "@/features/locations";
+import { LocationPickerField } from "@/features/locations/widgets/LocationPickerField";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
@@ -24,9 +25,8 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import { LocationPickerField } from "@/shared/widgets/LocationPickerField";
-import { SavedArea } from "../models/SavedArea";
-import { savedAreaNotifier, savedAreaProvider } from "../savedArea";
+import { SavedArea } from "../models/savedArea";
+import { savedAreaNotifier, savedAreaProvider } from "../providers/savedArea";
 
 const ACTION_GREEN = "#059669";
 
