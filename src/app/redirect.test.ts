@@ -1,4 +1,4 @@
-import { ErpSaleView } from "@/features/erp/models/erpSaleView";
+import { ErpSaleView } from "@/features/erp";
 import {
   globalRedirect,
   matchedPattern,

@@ -1,13 +1,13 @@
 import { useStore } from "jotai";
 import { useEffect } from "react";
 import { matchPath, useLocation } from "react-router";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { decodePath, readId } from "@/core/router/routeParams";
+import type { RedirectRule } from "@/core/router/router";
 import type { Store } from "@/core/state";
-import { authStateProvider } from "@/features/auth/authState";
-import { isErpSaleView } from "@/features/erp/models/erpSaleView";
-import { erpModeProvider } from "@/features/erp/providers/erpMode";
-import { splashDoneProvider } from "@/features/splash/providers/splashState";
-import { AppRoutes } from "../core/router/appRoutes";
-import { decodePath, readId } from "../core/router/routeParams";
+import { authStateProvider } from "@/features/auth";
+import { erpModeProvider, isErpSaleView } from "@/features/erp";
+import { splashDoneProvider } from "@/features/splash";
 
 /** What the global redirect reads: the sign-in state, the splash and business mode. */
 export interface RedirectInputs {
@@ -308,6 +308,19 @@ export function resolveRedirects(s: RedirectInputs, location: string, extra?: un
     current = next;
     currentExtra = undefined;
   }
+}
+
+/** The router's redirect rule over the inputs `read` gives; a loop is logged and goes nowhere. */
+export function redirectRule(read: () => RedirectInputs): RedirectRule {
+  return (location, extra) => {
+    try {
+      return resolveRedirects(read(), location, extra);
+    } catch (e) {
+      if (!(e instanceof RedirectLoopError)) throw e;
+      console.warn(e.message);
+      return null;
+    }
+  };
 }
 
 /** Reads (does not watch) what the global redirect needs. */

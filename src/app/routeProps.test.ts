@@ -1,5 +1,5 @@
-import { Category } from "@/features/categories/models/category";
-import { ErpSaleView } from "@/features/erp/models/erpSaleView";
+import { Category } from "@/features/categories";
+import { ErpSaleView } from "@/features/erp";
 import { matchRouteChain } from "./redirect";
 import { type RouteInput, routeProps } from "./routeProps";
 

@@ -1,7 +1,7 @@
-import { type BusInfoKind, BusInfoKindX } from "@/features/buses/models/busInfoKind";
-import { Category } from "@/features/categories/models/category";
-import { type ErpSaleView, isErpSaleView } from "@/features/erp/models/erpSaleView";
-import { readCustomerId, readInt, readOptionalDate, readOptionalInt } from "../core/router/routeParams";
+import { readCustomerId, readInt, readOptionalDate, readOptionalInt } from "@/core/router/routeParams";
+import { type BusInfoKind, BusInfoKindX } from "@/features/buses";
+import { Category } from "@/features/categories";
+import { type ErpSaleView, isErpSaleView } from "@/features/erp";
 
 /** What a page builder receives from the router for one visit. */
 export interface RouteInput {

@@ -1,12 +1,9 @@
 import { createStore } from "jotai";
-import { TokenStorage } from "@/features/auth";
-import { authNotifier, authStateProvider } from "@/features/auth/authState";
-import { AuthState } from "@/features/auth/models/authState";
-import { ErpSaleView } from "@/features/erp/models/erpSaleView";
-import { erpModeProvider } from "@/features/erp/providers/erpMode";
-import { splashDoneProvider } from "@/features/splash/providers/splashState";
-import { AppRouter, branchOf, type NavMode, type ShellHandle } from "../core/router/router";
-import { AuthRefreshNotifier, type RedirectInputs } from "./redirect";
+import { AppRouter, branchOf, type NavMode, type ShellHandle } from "@/core/router/router";
+import { AuthState, authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
+import { ErpSaleView, erpModeProvider } from "@/features/erp";
+import { splashDoneProvider } from "@/features/splash";
+import { AuthRefreshNotifier, type RedirectInputs, redirectRule } from "./redirect";
 
 /** A router view that records the moves it is asked for and takes them at once. */
 function fakeView(start: string) {
@@ -44,7 +41,10 @@ describe("AppRouter", () => {
   function mount(start: string, branch?: number) {
     const router = new AppRouter();
     const view = fakeView(start);
-    router.attach(view.driver, () => inputs);
+    router.attach(
+      view.driver,
+      redirectRule(() => inputs),
+    );
     const shell = branch === undefined ? null : fakeShell(branch);
     if (shell) router.attachShell(shell.shell);
     router.locationChanged(start);

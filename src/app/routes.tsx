@@ -13,15 +13,16 @@ import {
   useState,
 } from "react";
 import { Route, Routes, useLocation, useResolvedPath } from "react-router-dom";
+import { lazyPage } from "@/core/router/lazyPage";
+import { rootNavigator } from "@/core/router/rootStack";
+import { type RouterDriver, rootNavigatorKey, routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
-import { authNotifier } from "@/features/auth/authState";
-import { lazyPage } from "../core/router/lazyPage";
-import { rootNavigator } from "../core/router/rootStack";
-import { type RouterDriver, rootNavigatorKey, routerProvider } from "../core/router/router";
+import { authNotifier } from "@/features/auth";
 import {
   matchRouteChain,
   RedirectLoopError,
   readRedirectInputs,
+  redirectRule,
   resolveRedirects,
   routeRedirect,
   useGlobalRedirect,
@@ -411,7 +412,10 @@ function RouterBridge({ children }: { children: ReactNode }) {
         return true;
       },
     };
-    return router.attach(driver, () => readRedirectInputs(store));
+    return router.attach(
+      driver,
+      redirectRule(() => readRedirectInputs(store)),
+    );
   }, [router, store]);
 
   // The router watches the sign-in state; its holder restores the stored session once made.

@@ -4,9 +4,9 @@ import { DeviceName } from "@/core/device/deviceName";
 import { ApiClient } from "@/core/network/apiClient";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { PushNotifications } from "@/core/push/pushNotifications";
-import { ErpIdentity, ErpUsage } from "@/features/erp/models/identity";
-import { AppShortcuts } from "@/features/my_day/services/appShortcuts";
-import { RadirAlarms } from "@/features/radir/services/alarms";
+import { ErpIdentity, ErpUsage } from "@/features/erp";
+import { AppShortcuts } from "@/features/my_day";
+import { RadirAlarms } from "@/features/radir";
 import { loadPreferences, type PreferencesPort, platform } from "@/platform";
 import { appNavigation } from "./appNavigation";
 

@@ -1,7 +1,9 @@
+import { AppConfig } from "@/core/config";
+
 /** Host names of the map service. The web host is a build setting; the rest belong to the same maker. */
 export const MapHosts = {
   /** Web host of the search and directions links. */
-  web: hostSetting(import.meta.env.VITE_MAP_HOST, "www.google.com"),
+  web: AppConfig.mapWebHost,
   /** Host of the share links the map app hands out. */
   shortLink: "maps.app.goo.gl",
   /** The maker's general link shortener; its map links live under "/maps". */
@@ -11,14 +13,6 @@ export const MapHosts = {
   /** The maker's main web domain; map pages live under "/maps" on it and its sub-domains. */
   domain: "google.com",
 } as const;
-
-function hostSetting(value: string | undefined, fallback: string): string {
-  const host = (value ?? "")
-    .trim()
-    .replace(/^[a-z]+:\/\//i, "")
-    .replace(/\/+$/, "");
-  return host || fallback;
-}
 
 const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 

@@ -1,4 +1,4 @@
-export { TokenStorage } from "../../core/session/tokenStorage";
+export { TokenStorage } from "@/core/session/tokenStorage";
 export { AppUser } from "./models/appUser";
 export { AuthResult } from "./models/authResult";
 export { AuthState } from "./models/authState";

@@ -17,3 +17,4 @@ export {
 } from "./services/locationService";
 export { LocationSearch } from "./utils/locationSearch";
 export { AddLocationDialog } from "./widgets/AddLocationDialog";
+export { LocationPickerField } from "./widgets/LocationPickerField";

@@ -1,9 +1,9 @@
 import { atom } from "jotai";
 import { ApiClient } from "@/core/network/apiClient";
 import { OfflineCache } from "@/core/offline/offlineCache";
+import { TokenStorage } from "@/core/session/tokenStorage";
 import { defineNotifier, type Store } from "@/core/state";
-import { RadirLockNotifier } from "@/features/radir/providers/lock";
-import { TokenStorage } from "../../../core/session/tokenStorage";
+import { RadirLockNotifier } from "@/features/radir";
 import { AppUser } from "../models/appUser";
 import type { AuthResult } from "../models/authResult";
 import { AuthState } from "../models/authState";

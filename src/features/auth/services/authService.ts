@@ -2,8 +2,8 @@ import { type AxiosResponse, isAxiosError } from "axios";
 import { DeviceName } from "@/core/device/deviceName";
 import { ApiClient } from "@/core/network/apiClient";
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { TokenStorage } from "@/core/session/tokenStorage";
 import { L10n } from "@/l10n/appLocalizations";
-import { TokenStorage } from "../../../core/session/tokenStorage";
 import { AppUser } from "../models/appUser";
 import { AuthResult } from "../models/authResult";
 

@@ -38,7 +38,7 @@ describe("handleCategoryTap", () => {
         },
         back: () => false,
       },
-      () => ({ authLoading: false, loggedIn: true, splashDone: true, erpBusinessId: null }),
+      (location) => location,
     );
     appMessengerKey.current = { show: (b) => bars.push(b), hide: () => {} };
     open = vi.spyOn(UsageTracker.instance, "open").mockImplementation(() => {});

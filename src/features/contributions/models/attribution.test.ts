@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Listing } from "@/features/listings/models/listing";
+import { Listing } from "@/features/listings";
 import { lookupAppLocalizations } from "@/l10n";
 import {
   Attribution,

@@ -7,11 +7,11 @@ import {
   districtsProvider,
   type LocationItem,
   type LocationLevel,
+  LocationPickerField,
   thanasProvider,
   unionsProvider,
   wardsProvider,
 } from "@/features/locations";
-import { LocationPickerField } from "@/features/locations/widgets/LocationPickerField";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { ChamberLocation, type ChamberLocationParts } from "../models/chamberLocation";

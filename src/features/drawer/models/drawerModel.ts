@@ -1,9 +1,9 @@
 import type { ThemeMode } from "@/core/settings/appSettings";
-import type { UpdateStatus } from "@/features/app_update/providers/updateStatus";
-import type { Category } from "@/features/categories/models/category";
-import type { ContributionsSummary } from "@/features/contributions/providers/contributionsProvider";
-import type { MyInvite } from "@/features/profile/providers/profileProviders";
-import type { SavedArea } from "@/features/user_area/providers/savedArea";
+import type { UpdateStatus } from "@/features/app_update";
+import type { Category } from "@/features/categories";
+import type { ContributionsSummary } from "@/features/contributions";
+import type { MyInvite } from "@/features/profile";
+import type { SavedArea } from "@/features/user_area";
 import type { AppLocalizations } from "@/l10n";
 
 /** What a drawer entry does when tapped. */

@@ -1,5 +1,5 @@
 import { rootNavigator } from "@/core/router/rootStack";
-import type { EmergencyInfo } from "@/features/emergency/models/emergencyInfo";
+import type { EmergencyInfo } from "@/features/emergency";
 import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
 
 /**

@@ -1,7 +1,7 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { MaterialIcon } from "@/core/theme";
-import { updateStatusProvider } from "@/features/app_update/providers/updateStatus";
+import { updateStatusProvider } from "@/features/app_update";
 import { useL10n } from "@/l10n";
 import { openAppDrawer } from "../utils/drawerControl";
 

@@ -5,19 +5,15 @@ import { offlineCacheTimeProvider, offlineProvider } from "@/core/offline/offlin
 import { appSettingsNotifier, appSettingsProvider } from "@/core/settings/appSettings";
 import { ColorUtils, MaterialIcon, systemDarkProvider, usePalette, useTextStyles } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
-import { updateStatusProvider } from "@/features/app_update/providers/updateStatus";
+import { updateStatusProvider } from "@/features/app_update";
 import { authStateProvider } from "@/features/auth";
-import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
-import { contributionsProvider } from "@/features/contributions/providers/contributionsProvider";
-import type { FavouriteItem } from "@/features/favourites/models/favouriteItem";
-import { favouritesProvider } from "@/features/favourites/providers/favouritesProvider";
-import { FavouriteLook } from "@/features/favourites/utils/favouriteLook";
-import { myInviteProvider, myProfileProvider } from "@/features/profile/providers/profileProviders";
-import { ProfileAvatar } from "@/features/profile/widgets/ProfileAvatar";
-import { useAppInfo, versionText } from "@/features/settings/utils/useAppInfo";
-import { languageNames } from "@/features/settings/widgets/AppearanceSettings";
-import { SegmentedChoice } from "@/features/settings/widgets/SegmentedChoice";
-import { savedAreaProvider } from "@/features/user_area/providers/savedArea";
+import { categoryTreeProvider } from "@/features/categories";
+import { contributionsProvider } from "@/features/contributions";
+import type { FavouriteItem } from "@/features/favourites";
+import { FavouriteLook, favouritesProvider } from "@/features/favourites";
+import { myInviteProvider, myProfileProvider, ProfileAvatar } from "@/features/profile";
+import { languageNames, SegmentedChoice, useAppInfo, versionText } from "@/features/settings";
+import { savedAreaProvider } from "@/features/user_area";
 import { supportedLocales, useL10n } from "@/l10n";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import {

@@ -5,10 +5,10 @@ import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { systemDarkProvider } from "@/core/theme";
-import { UpdateStatus } from "@/features/app_update/providers/updateStatus";
+import { UpdateStatus } from "@/features/app_update";
 import { authNotifier } from "@/features/auth";
-import { Category } from "@/features/categories/models/category";
-import type { ContributionsSummary } from "@/features/contributions/providers/contributionsProvider";
+import { Category } from "@/features/categories";
+import type { ContributionsSummary } from "@/features/contributions";
 import { lookupAppLocalizations } from "@/l10n";
 import { installFakePlatform } from "@/platform/fakes";
 import {

@@ -1,7 +1,7 @@
 import { atom } from "jotai";
 import { ApiClient } from "@/core/network/apiClient";
 import { asyncProvider } from "@/core/state";
-import { savedAreaProvider } from "@/features/user_area/providers/savedArea";
+import { savedAreaProvider } from "@/features/user_area";
 import type { EmergencyInfo } from "../models/emergencyInfo";
 import { EmergencyService } from "../services/emergencyService";
 

@@ -3,19 +3,19 @@ import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
+import { openRouteFromPushedPage } from "@/core/router/openFromPushedPage";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
-import { neighbourPages } from "@/features/drawer/utils/neighbourPages";
-import { PushedPageHeader } from "@/features/settings/widgets/PushedPageHeader";
-import { type SavedArea, savedAreaProvider } from "@/features/user_area/providers/savedArea";
+import { neighbourPages } from "@/features/drawer";
+import { PushedPageHeader } from "@/features/settings";
+import { type SavedArea, savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
-import { openRouteFromPushedPage } from "../../../core/router/openFromPushedPage";
 import type {
   EmergencyInfo,
   EmergencyNumber,

@@ -1,5 +1,5 @@
 import { isJsonObject } from "@/core/network/envelope";
-import type { SavedArea } from "@/features/user_area/providers/savedArea";
+import type { SavedArea } from "@/features/user_area";
 import { builtInEmergencyInfo, EmergencyInfo } from "../models/emergencyInfo";
 
 /** The part of the shared HTTP client the emergency call needs. */

@@ -5,7 +5,7 @@ import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
-import { Category } from "@/features/categories/models/category";
+import { Category } from "@/features/categories";
 import { lookupAppLocalizations } from "@/l10n";
 import { categoryCountsProvider, parseCategoryCounts } from "../providers/categoryCounts";
 import { buildSections, cardSecondLine, matchingCategories, noMatchText } from "../utils/exploreSections";

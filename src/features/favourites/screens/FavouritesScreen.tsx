@@ -7,7 +7,7 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { DrawerMenuButton } from "@/features/drawer/widgets/DrawerMenuButton";
+import { DrawerMenuButton } from "@/features/drawer";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";

@@ -48,7 +48,7 @@ export const FavouriteLook = {
       store.get(routerProvider).push(item.route);
       return;
     }
-    const pages = await import("@/features/search/utils/openResult");
+    const pages = await import("@/features/search");
     if (item.type === FavouriteType.listing) pages.openListing(item.id);
     else if (item.type === FavouriteType.doctor) pages.openDoctor(item.id);
     else pages.openDonor(item.id);

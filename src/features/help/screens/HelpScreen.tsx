@@ -2,7 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { usePalette, useTextStyles } from "@/core/theme";
-import { PushedPageHeader } from "@/features/settings/widgets/PushedPageHeader";
+import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
 

@@ -5,8 +5,8 @@ import { atom, Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AsyncValue, appStore } from "@/core/state";
-import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
-import { SavedArea } from "@/features/user_area/models/savedArea";
+import { categoryTreeProvider } from "@/features/categories";
+import { SavedArea } from "@/features/user_area";
 import { greetingFor, HomeHero, hintIndexAt, useHintIndex } from "./HomeHeader";
 
 // The area holder follows the signed-in user's secure store; here the test sets it directly.

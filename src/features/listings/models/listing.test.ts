@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { Engagement } from "@/features/engagement/models/engagement";
-import { Proximity } from "@/features/user_area/models/proximity";
+import { Engagement } from "@/features/engagement";
+import { Proximity } from "@/features/user_area";
 import { Listing, ListingCategory, ListingExtra, ListingFacet, ListingLocation } from "./listing";
 import { MyListing } from "./myListing";
 

@@ -2,7 +2,7 @@ import { MapPin } from "@/core/location/mapPin";
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
 import { parseIsoDateTime } from "@/core/offline/localTime";
 import { requireInt } from "@/features/categories/models/jsonRead";
-import type { AreaWiden } from "@/features/user_area/models/areaWiden";
+import type { AreaWiden } from "@/features/user_area";
 import { OpeningHours } from "../utils/openingHours";
 import { rememberListingSideData } from "./listingSideData";
 import { jsonText, ListingTab, numberText, plainText, TabCardStyle } from "./listingTabs";

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
 import { requireInt } from "@/features/categories/models/jsonRead";
-import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
+import { DoctorFormat } from "@/features/doctors";
 import type { AppLocalizations } from "@/l10n";
 import { OpeningHours } from "../utils/openingHours";
 

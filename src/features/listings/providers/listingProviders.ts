@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider, registerUserScopedReset } from "@/features/auth";
-import type { AreaWiden } from "@/features/user_area/models/areaWiden";
+import type { AreaWiden } from "@/features/user_area";
 import type { Listing } from "../models/listing";
 import type { ListingFilterChanges } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";

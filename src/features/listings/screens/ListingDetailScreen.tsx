@@ -4,13 +4,10 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { Attribution } from "@/features/contributions/models/attribution";
-import { AttributionCard } from "@/features/contributions/widgets/AttributionCard";
-import { ViewPing } from "@/features/engagement/widgets/ViewPing";
-import { FavouriteItem, FavouriteType } from "@/features/favourites";
-import { FavouriteButton } from "@/features/favourites/widgets/FavouriteButton";
-import { InfoReportTarget } from "@/features/info_reports/models/infoReportTarget";
-import { ReportWrongInfoButton } from "@/features/info_reports/widgets/ReportWrongInfoButton";
+import { Attribution, AttributionCard } from "@/features/contributions";
+import { ViewPing } from "@/features/engagement";
+import { FavouriteButton, FavouriteItem, FavouriteType } from "@/features/favourites";
+import { InfoReportTarget, ReportWrongInfoButton } from "@/features/info_reports";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";

@@ -9,8 +9,7 @@ import {
   requireDataObject,
   requireSuccess,
 } from "@/core/network/envelope";
-import { AreaWiden } from "@/features/user_area/models/areaWiden";
-import { NearArea } from "@/features/user_area/models/nearArea";
+import { AreaWiden, NearArea } from "@/features/user_area";
 import { L10n } from "@/l10n";
 import { Listing, ListingFacet, type ListingListResult } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";

@@ -4,9 +4,14 @@ import { selectAtom } from "jotai/utils";
 import { type ReactNode, useMemo } from "react";
 import type { AsyncValue } from "@/core/state";
 import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
-import { districtsProvider, thanasProvider, unionsProvider, wardsProvider } from "@/features/locations";
-import type { LocationItem } from "@/features/locations/models/locationItem";
-import { LocationPickerField } from "@/features/locations/widgets/LocationPickerField";
+import type { LocationItem } from "@/features/locations";
+import {
+  districtsProvider,
+  LocationPickerField,
+  thanasProvider,
+  unionsProvider,
+  wardsProvider,
+} from "@/features/locations";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";

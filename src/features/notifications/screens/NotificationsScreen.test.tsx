@@ -8,7 +8,7 @@ import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
 import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
-import { NotificationsBell } from "@/features/home/widgets/NotificationsBell";
+import { NotificationsBell } from "@/features/home";
 import { platform } from "@/platform";
 import type { FakePlatform } from "@/platform/fakes";
 import { NotificationsScreen } from "./NotificationsScreen";

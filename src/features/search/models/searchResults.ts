@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
-import { Category } from "@/features/categories/models/category";
+import { Category } from "@/features/categories";
 
 export interface DonorHit {
   readonly id: number;

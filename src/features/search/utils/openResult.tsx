@@ -2,9 +2,8 @@ import { NavContext } from "@ionic/react";
 import { type ReactNode, useContext, useMemo } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import type { Store } from "@/core/state";
-import type { Category } from "@/features/categories/models/category";
-import { handleCategoryTap } from "@/features/categories/utils/categoryNavigation";
-import { resolveCategoryTap } from "@/features/categories/utils/categoryTapRule";
+import type { Category } from "@/features/categories";
+import { handleCategoryTap, resolveCategoryTap } from "@/features/categories";
 
 /**
  * A routed page shown on the root stack: its back button leaves it by popping the stack, where a

@@ -5,8 +5,8 @@ import type { ContextType } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { routerProvider } from "@/core/router/router";
 import { AsyncValue, appStore } from "@/core/state";
-import { erpModeProvider } from "@/features/erp/providers/erpMode";
-import { radirProvider } from "@/features/radir/providers/radirProvider";
+import { erpModeProvider } from "@/features/erp";
+import { radirProvider } from "@/features/radir";
 import { AppShellScreen } from "./AppShellScreen";
 
 type Nav = ContextType<typeof NavContext>;

@@ -12,10 +12,9 @@ import {
 } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/core/router/router";
-import { AppDrawer } from "@/features/drawer/widgets/AppDrawer";
-import { erpModeProvider } from "@/features/erp/providers/erpMode";
-import { ErpModeBar } from "@/features/erp/widgets/ErpModeBar";
-import { radirProvider } from "@/features/radir/providers/radirProvider";
+import { AppDrawer } from "@/features/drawer";
+import { ErpModeBar, erpModeProvider } from "@/features/erp";
+import { radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
 import { shellAddAction } from "../utils/addEntry";
 import { idleTrack, radirBadgeCount, type ScrollTrack, scrollStep } from "../utils/barLogic";

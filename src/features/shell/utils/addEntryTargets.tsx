@@ -14,5 +14,5 @@ export const addEntryPages = {
   placeForm: pending("Add a travel place", "দর্শনীয় স্থান যোগ করুন"),
   board: pending("Area board", "এলাকার বোর্ড"),
   listingForm: (categoryId: number): void =>
-    void import("@/features/listings/utils/openListingForm").then((m) => m.openListingForm(categoryId)),
+    void import("@/features/listings").then((m) => m.openListingForm(categoryId)),
 };

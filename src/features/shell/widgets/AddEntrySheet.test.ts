@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { Category } from "@/features/categories/models/category";
-import { isAddable } from "@/features/listings/widgets/AddCategoryPicker";
+import { Category } from "@/features/categories";
+import { isAddable } from "@/features/listings";
 import { shellAddAction } from "../utils/addEntry";
 import { type AddEntryChoice, actOnAddChoice, addEntryGroups, quickActions } from "./AddEntrySheet";
 

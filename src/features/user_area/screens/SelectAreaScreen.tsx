@@ -11,11 +11,11 @@ import {
   districtsProvider,
   type LocationItem,
   type LocationLevel,
+  LocationPickerField,
   thanasProvider,
   unionsProvider,
   wardsProvider,
 } from "@/features/locations";
-import { LocationPickerField } from "@/features/locations/widgets/LocationPickerField";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";

@@ -1,4 +1,4 @@
-import type { SavedArea } from "@/features/user_area/models/savedArea";
+import type { SavedArea } from "@/features/user_area";
 import type { MyListing } from "../../models/myListing";
 import { OpeningHours } from "../../utils/openingHours";
 import type { ListingFormField } from "./formConfig";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
+import { DoctorFormat } from "@/features/doctors";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { DAY_KEYS, OpeningHours } from "../../../utils/openingHours";
 import type { ListingFormField } from "../formConfig";

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { usePalette } from "@/core/theme";
-import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
+import { DoctorFormat } from "@/features/doctors";
 import { useL10n } from "@/l10n";
 import { DAY_KEYS } from "../../../utils/openingHours";
 import type { ListingFormField } from "../formConfig";

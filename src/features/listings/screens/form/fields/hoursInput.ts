@@ -1,4 +1,4 @@
-import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
+import { DoctorFormat } from "@/features/doctors";
 import type { AppLocalizations } from "@/l10n";
 import { DAY_KEYS, type DayKey, OpeningHours } from "../../../utils/openingHours";
 

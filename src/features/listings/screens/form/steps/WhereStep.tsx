@@ -1,4 +1,4 @@
-import { ChamberLocationFields } from "@/features/doctors/widgets/ChamberLocationFields";
+import { ChamberLocationFields } from "@/features/doctors";
 import { useL10n } from "@/l10n";
 import { FormStepTitle } from "@/shared/widgets/form";
 import { MapPinField } from "@/shared/widgets/MapPinField";

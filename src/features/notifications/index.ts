@@ -1,0 +1,2 @@
+export { unreadNotificationsProvider } from "./providers/notificationProviders";
+export { NotificationsScreen } from "./screens/NotificationsScreen";

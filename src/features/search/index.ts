@@ -1,0 +1,2 @@
+export { SearchScreen } from "./screens/SearchScreen";
+export { openDoctor, openDonor, openListing } from "./utils/openResult";
