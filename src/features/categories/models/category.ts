@@ -1,4 +1,4 @@
-import { type JsonObject, requireInt, requireObject, requireString } from "./jsonRead";
+import { type JsonObject, requireInt, requireObject, requireString } from "../../../core/network/jsonRead";
 
 export interface CategoryJson {
   id: number;

@@ -1,7 +1,7 @@
 import { MapPin } from "@/core/location/mapPin";
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { requireInt } from "@/core/network/jsonRead";
 import { parseIsoDateTime } from "@/core/offline/localTime";
-import { requireInt } from "@/features/categories/models/jsonRead";
 import type { AreaWiden } from "@/features/user_area";
 import { OpeningHours } from "../utils/openingHours";
 import { rememberListingSideData } from "./listingSideData";

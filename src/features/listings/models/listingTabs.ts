@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
-import { requireInt } from "@/features/categories/models/jsonRead";
+import { requireInt } from "@/core/network/jsonRead";
 import { DoctorFormat } from "@/features/doctors";
 import type { AppLocalizations } from "@/l10n";
 import { OpeningHours } from "../utils/openingHours";

@@ -1,4 +1,4 @@
-import { isJsonObject } from "@/features/categories/models/jsonRead";
+import { isJsonObject } from "@/core/network/jsonRead";
 import { NoticeItem } from "./noticeItem";
 
 export const DEFAULT_SCROLL_SPEED = 40.0;

@@ -1,9 +1,4 @@
-import {
-  type JsonObject,
-  requireInt,
-  requireObject,
-  requireString,
-} from "@/features/categories/models/jsonRead";
+import { type JsonObject, requireInt, requireObject, requireString } from "@/core/network/jsonRead";
 
 export interface NoticeItemJson {
   id: number;
