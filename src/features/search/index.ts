@@ -1,2 +1,1 @@
 export { SearchScreen } from "./screens/SearchScreen";
-export { openDoctor, openDonor, openListing } from "./utils/openResult";

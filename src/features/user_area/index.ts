@@ -8,7 +8,6 @@ export {
   savedAreaProvider,
   savedAreaStorageProvider,
 } from "./providers/savedArea";
-export { SelectAreaScreen, type SelectAreaScreenProps } from "./screens/SelectAreaScreen";
 export {
   LEGACY_SAVED_AREA_KEY,
   type SavedAreaStorage,

@@ -12,7 +12,6 @@ import { formatBanglaDateTime } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { contributionsProvider } from "@/features/contributions";
 import { DuplicateCheck } from "@/features/duplicates";
-import { MyEntriesScreen } from "@/features/profile";
 import { savedAreaStorageProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -361,6 +360,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
 
   const openMyEntries = async () => {
     await rootNavigator.popAndSettle(true);
+    const { MyEntriesScreen } = await import("@/features/profile/screens/MyEntriesScreen");
     void MyEntriesScreen.open(2);
   };
 

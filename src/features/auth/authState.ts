@@ -1,3 +1,0 @@
-export { AppUser } from "./models/appUser";
-export { AuthState } from "./models/authState";
-export { AuthNotifier, authNotifier, authServiceProvider, authStateProvider } from "./providers/authState";
