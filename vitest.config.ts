@@ -17,7 +17,7 @@ export default defineConfig({
     globals: true,
     environment: "jsdom",
     setupFiles: ["./src/test/setup.ts"],
-    include: ["src/**/*.test.{ts,tsx}", "mock-api/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "mock-api/**/*.test.ts", "scripts/**/*.test.mjs"],
     css: false,
     // Component tests wait on lazily fetched pages; a loaded CI machine needs more than 5 s.
     testTimeout: 15_000,

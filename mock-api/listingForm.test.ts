@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { appStore } from "@/core/state";
 import { resetAppStore } from "@/core/state/store";
 import { authNotifier, TokenStorage } from "@/features/auth";
-import { ListingFormApi } from "@/features/listings/form/formApi";
+import { ListingFormApi } from "@/features/listings/screens/form/formApi";
 import { ListingService } from "@/features/listings/services/listingService";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { FakeCamera, installFakePlatform } from "@/platform/fakes";
 import { issueToken } from "./auth";
 import { lastRequest } from "./state";

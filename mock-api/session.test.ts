@@ -1,6 +1,6 @@
-import { ApiClient } from "@/core/network/ApiClient";
-import { TokenStorage } from "@/features/auth/data/TokenStorage";
-import { AuthService } from "@/features/auth/services/AuthService";
+import { ApiClient } from "@/core/network/apiClient";
+import { TokenStorage } from "@/core/session/tokenStorage";
+import { AuthService } from "@/features/auth/services/authService";
 import { DEMO_INVITE_CODE, DEMO_PHONE, DEMO_PIN } from "./data/users";
 import { sessionRecords } from "./handlers/session";
 import {

@@ -3,11 +3,11 @@ import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
-import { PushNotifications } from "@/core/push/PushNotifications";
+import { PushNotifications } from "@/core/push/pushNotifications";
 import { MessageBarHost } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { appNavigation } from "./appNavigation";
 import { onForegroundPush, usePushTokenSync } from "./TavrinApp";
 

@@ -15,20 +15,28 @@ export const appNavigation = {
   go: (location: string): void => void router().go(location),
   push: (location: string): void => void router().push(location),
   openExternal: (url: string): void => void platform.launcher.openExternal(url),
-  openMyDay: (): void => void import("@/features/my_day/MyDayScreen").then((m) => m.MyDayScreen.open()),
-  openQibla: (): void => void import("@/features/my_day/MyDayScreen").then((m) => m.QiblaScreen.open()),
+  openMyDay: (): void =>
+    void import("@/features/my_day/screens/MyDayScreen").then((m) => m.MyDayScreen.open()),
+  openQibla: (): void =>
+    void import("@/features/my_day/screens/MyDayScreen").then((m) => m.QiblaScreen.open()),
   openPrayerTimetable: (): void =>
-    void import("@/features/my_day/MyDayScreen").then((m) => m.PrayerTimetableScreen.open(false)),
+    void import("@/features/my_day/screens/MyDayScreen").then((m) => m.PrayerTimetableScreen.open(false)),
   openBloodRequests: (): void =>
-    void import("@/features/blood_requests/BloodRequestsScreen").then((m) => m.BloodRequestsScreen.open()),
+    void import("@/features/blood_requests/screens/BloodRequestsScreen").then((m) =>
+      m.BloodRequestsScreen.open(),
+    ),
   openBoardPost: (postId: number): void =>
-    void import("@/features/board/BoardDetailScreen").then((m) => m.BoardDetailScreen.open(postId)),
+    void import("@/features/board/screens/BoardDetailScreen").then((m) => m.BoardDetailScreen.open(postId)),
   openMyEntries: (initialTab: number): void =>
-    void import("@/features/profile/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(initialTab)),
+    void import("@/features/profile/screens/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(initialTab)),
   openContributions: (): void =>
-    void import("@/features/contributions/MyContributionsScreen").then((m) => m.MyContributionsScreen.open()),
+    void import("@/features/contributions/screens/MyContributionsScreen").then((m) =>
+      m.MyContributionsScreen.open(),
+    ),
   openNotifications: (): void =>
-    void import("@/features/notifications/NotificationsScreen").then((m) => m.NotificationsScreen.open()),
+    void import("@/features/notifications/screens/NotificationsScreen").then((m) =>
+      m.NotificationsScreen.open(),
+    ),
   /** Drops every page pushed over the shell. */
   clearPushed: (): void => {
     while (rootNavigator.pop()) {

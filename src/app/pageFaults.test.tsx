@@ -8,7 +8,7 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore, resetAppStore } from "@/core/state";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
-import { splashDoneProvider } from "@/features/splash/splashState";
+import { splashDoneProvider } from "@/features/splash";
 import { installFakePlatform } from "@/platform/fakes";
 import { TavrinApp } from "./TavrinApp";
 
@@ -60,7 +60,7 @@ vi.mock("@/features/donors/screens/DonorListScreen", () => ({
     );
   },
 }));
-vi.mock("@/features/drawer/AppDrawer", () => ({
+vi.mock("@/features/drawer/widgets/AppDrawer", () => ({
   AppDrawer: () => {
     if (faults.drawer) throw fault();
     return null;

@@ -2,7 +2,7 @@ import bengali500 from "@fontsource/hind-siliguri/files/hind-siliguri-bengali-50
 import bengali700 from "@fontsource/hind-siliguri/files/hind-siliguri-bengali-700-normal.woff2?url";
 import latin500 from "@fontsource/hind-siliguri/files/hind-siliguri-latin-500-normal.woff2?url";
 import latin700 from "@fontsource/hind-siliguri/files/hind-siliguri-latin-700-normal.woff2?url";
-import { preloadStartPages } from "@/core/router/routes";
+import { preloadStartPages } from "@/app/routes";
 
 /**
  * Starts what the first screens need while the services start: the title fonts the splash waits

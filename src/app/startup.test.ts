@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OfflineStatus } from "@/core/offline/OfflineStatus";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { startServices } from "./startup";
 

@@ -1,13 +1,13 @@
 import { setupIonicReact } from "@ionic/react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
-import { DeviceName } from "@/core/device/DeviceName";
-import { ApiClient } from "@/core/network/ApiClient";
-import { OfflineCache } from "@/core/offline/OfflineCache";
-import { OfflineStatus } from "@/core/offline/OfflineStatus";
-import { PushNotifications } from "@/core/push/PushNotifications";
-import { ErpIdentity, ErpUsage } from "@/features/erp/identity";
-import { AppShortcuts } from "@/features/my_day/appShortcuts";
-import { RadirAlarms } from "@/features/radir/alarms";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { DeviceName } from "@/core/device/deviceName";
+import { ApiClient } from "@/core/network/apiClient";
+import { OfflineCache } from "@/core/offline/offlineCache";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
+import { PushNotifications } from "@/core/push/pushNotifications";
+import { ErpIdentity, ErpUsage } from "@/features/erp";
+import { AppShortcuts } from "@/features/my_day";
+import { RadirAlarms } from "@/features/radir";
 import { loadPreferences, type PreferencesPort, platform } from "@/platform";
 import { appNavigation } from "./appNavigation";
 

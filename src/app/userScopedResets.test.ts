@@ -4,17 +4,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { userScopedResetNames } from "@/core/session/userScopedReset";
 import { type AsyncProvider, AsyncValue, resetAppStore, type Store } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
-import { contributionsProvider } from "@/features/contributions/contributionsProvider";
-import { erpModeProvider } from "@/features/erp/erpMode";
-import { myListingsProvider } from "@/features/listings/providers/listingProviders";
-import {
-  notificationsProvider,
-  unreadNotificationsProvider,
-} from "@/features/notifications/providers/notificationProviders";
-import { myInviteProvider, myProfileProvider } from "@/features/profile/providers/profileProviders";
-import { radirProvider } from "@/features/radir/providers/radirProvider";
+import { contributionsProvider } from "@/features/contributions";
+import { erpModeProvider } from "@/features/erp";
+import { myListingsProvider } from "@/features/listings";
+import { notificationsProvider, unreadNotificationsProvider } from "@/features/notifications";
+import { myInviteProvider, myProfileProvider } from "@/features/profile";
+import { radirProvider } from "@/features/radir";
 import { savedAreaNotifier, savedAreaProvider } from "@/features/user_area";
-import { savarArea } from "@/features/user_area/savarArea.testSupport";
+import { savarArea } from "@/features/user_area/models/savarArea.testSupport";
 
 const API = "*/api/v1";
 const USERS = {

@@ -6,5 +6,5 @@ export {
   L10n,
   lookupAppLocalizations,
   supportedLocales,
-} from "./AppLocalizations";
+} from "./appLocalizations";
 export { useL10n } from "./useL10n";

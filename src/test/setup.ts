@@ -2,7 +2,7 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { resetAppStore } from "@/core/state/store";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
 
 // Pages that fetch their code and data take longer while the whole suite runs in parallel.

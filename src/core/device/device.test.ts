@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { cleanDeviceName } from "./DeviceName";
+import { cleanDeviceName } from "./deviceName";
 
 describe("cleanDeviceName", () => {
   it.each<[string | null, string]>([
@@ -22,7 +22,7 @@ describe("DeviceName.get", () => {
     vi.resetModules();
     const fakes = (await import("@/platform/fakes")).installFakePlatform();
     const spy = vi.spyOn(fakes.device, "modelName").mockRejectedValue(new Error("no channel"));
-    const { DeviceName } = await import("./DeviceName");
+    const { DeviceName } = await import("./deviceName");
     expect(await DeviceName.get()).toBe("android");
     expect(await DeviceName.get()).toBe("android");
     expect(spy).toHaveBeenCalledTimes(1);
@@ -33,7 +33,7 @@ describe("device identity", () => {
   async function fresh() {
     vi.resetModules();
     const fakes = (await import("@/platform/fakes")).installFakePlatform();
-    const mod = await import("./DeviceIdentity");
+    const mod = await import("./deviceIdentity");
     return { fakes, ...mod };
   }
 

@@ -1,3 +1,5 @@
+import { AppConfig } from "@/core/config";
+
 function pageOrigin(): string {
   return typeof location !== "undefined" && location.origin && location.origin !== "null"
     ? location.origin
@@ -5,7 +7,7 @@ function pageOrigin(): string {
 }
 
 /** The API server root (scheme and host, no trailing slash): a build setting, else this page's origin. */
-export const API_ROOT: string = (import.meta.env.VITE_API_ROOT?.trim() || pageOrigin()).replace(/\/+$/, "");
+export const API_ROOT: string = AppConfig.apiRoot || pageOrigin().replace(/\/+$/, "");
 
 /** Every API path is relative to this address. */
 export const API_BASE_URL = `${API_ROOT}/api/v1`;

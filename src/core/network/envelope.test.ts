@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { friendlyErrorMessage } from "@/core/utils/errors";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { ApiException, requireDataList, requireDataObject, requireSuccess } from "./envelope";
 
 describe("reading the reply envelope", () => {

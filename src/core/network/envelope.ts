@@ -1,4 +1,4 @@
-import { L10n } from "@/l10n/AppLocalizations";
+import { L10n } from "@/l10n/appLocalizations";
 
 export type JsonObject = Record<string, unknown>;
 

@@ -1,5 +1,4 @@
 import { atom } from "jotai";
-import { type RedirectInputs, RedirectLoopError, resolveRedirects } from "./redirect";
 import type { RootNavigator } from "./rootStack";
 
 /** How a location is taken: on top of the current page, in its place, or as a fresh start. */
@@ -13,6 +12,12 @@ export interface RouterDriver {
   /** One step back in the current stack; false when there is none. */
   back(): boolean;
 }
+
+/**
+ * Where a navigation to a location ends once the redirects have run (the location itself when
+ * none applies), or null when they loop. The app hands it over with the router view.
+ */
+export type RedirectRule = (location: string, extra: unknown) => string | null;
 
 /** The tab shell's navigation handle, lent while the shell is on screen. */
 export interface ShellHandle {
@@ -56,18 +61,18 @@ const maxExtras = 50;
 export class AppRouter {
   private driver: RouterDriver | null = null;
   private shell: ShellHandle | null = null;
-  private readInputs: (() => RedirectInputs) | null = null;
+  private redirect: RedirectRule | null = null;
   private readonly extras = new Map<string, unknown>();
   private current: string | null = null;
 
   /** Lends the router the mounted view's moves; the returned function takes them back. */
-  attach(driver: RouterDriver, readInputs: () => RedirectInputs): () => void {
+  attach(driver: RouterDriver, redirect: RedirectRule): () => void {
     this.driver = driver;
-    this.readInputs = readInputs;
+    this.redirect = redirect;
     return () => {
       if (this.driver !== driver) return;
       this.driver = null;
-      this.readInputs = null;
+      this.redirect = null;
       this.current = null;
     };
   }
@@ -141,7 +146,7 @@ export class AppRouter {
 
   private runRedirect(): void {
     const from = this.location;
-    if (from === null || !this.readInputs) return;
+    if (from === null || !this.redirect) return;
     const target = this.resolve(from, this.extras.get(from));
     if (target === null || target === from) return;
     this.extras.delete(target);
@@ -149,7 +154,7 @@ export class AppRouter {
   }
 
   private navigateTo(location: string, extra: unknown, kind: "go" | "push"): boolean {
-    if (!this.driver || !this.readInputs) {
+    if (!this.driver || !this.redirect) {
       console.debug(`Router: no router view yet for ${location}`);
       return false;
     }
@@ -168,14 +173,7 @@ export class AppRouter {
   }
 
   private resolve(location: string, extra: unknown): string | null {
-    if (!this.readInputs) return null;
-    try {
-      return resolveRedirects(this.readInputs(), location, extra);
-    } catch (e) {
-      if (!(e instanceof RedirectLoopError)) throw e;
-      console.warn(e.message);
-      return null;
-    }
+    return this.redirect ? this.redirect(location, extra) : null;
   }
 
   private take(target: string, kind: "go" | "push"): void {

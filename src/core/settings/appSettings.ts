@@ -1,6 +1,6 @@
 import { atom } from "jotai";
 import { defineNotifier, type Store } from "@/core/state";
-import { type AppLocale, L10n, lookupAppLocalizations, supportedLocales } from "@/l10n/AppLocalizations";
+import { type AppLocale, L10n, lookupAppLocalizations, supportedLocales } from "@/l10n/appLocalizations";
 import { type PreferencesPort, platform } from "@/platform";
 
 export type ThemeMode = "system" | "light" | "dark";

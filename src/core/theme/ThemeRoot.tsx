@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, useLayoutEffect } from "react";
 import { appSettingsProvider } from "@/core/settings/appSettings";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { AppTheme } from "./appTheme";
 import { type Brightness, useBrightness } from "./brightness";
 

@@ -1,4 +1,4 @@
-import { L10n } from "@/l10n/AppLocalizations";
+import { L10n } from "@/l10n/appLocalizations";
 
 // ISO 8601 date or date-time: basic or extended form, optional seconds and fraction, optional zone.
 const isoPattern =

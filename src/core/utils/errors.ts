@@ -1,6 +1,6 @@
 import { isAxiosError, isCancel } from "axios";
 import { FormatError } from "@/core/network/jsonRead";
-import { L10n } from "@/l10n/AppLocalizations";
+import { L10n } from "@/l10n/appLocalizations";
 
 // Codes of requests that never got an answer: time-outs and connections that failed.
 const unreachableCodes = new Set([

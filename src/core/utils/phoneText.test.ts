@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { telLink, westernDigits } from "./phoneText";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
+import { chatDigits, chatLink, telLink, westernDigits } from "./phoneText";
 
 describe("phone text", () => {
   it("writes Bangla digits as Western ones and leaves the rest", () => {
@@ -15,5 +16,28 @@ describe("phone text", () => {
     ["", null],
   ])("%j dials %j", (phone, link) => {
     expect(telLink(phone)).toBe(link);
+  });
+});
+
+describe("chat numbers", () => {
+  it.each([
+    ["01711-223344", "8801711223344"],
+    ["+8801711223344", "8801711223344"],
+    ["1711223344", "1711223344"],
+    ["11711223344", "11711223344"],
+    ["০১৭১১২২৩৩৪৪", ""],
+  ])("%s chats with %s", (number, digits) => {
+    expect(chatDigits(number)).toBe(digits);
+  });
+
+  it("carries the greeting in the page's language, fully encoded", () => {
+    L10n.current = lookupAppLocalizations("en");
+    expect(chatLink("01711223344", "Maa Pharmacy")).toBe(
+      `https://wa.me/8801711223344?text=${encodeURIComponent("Hello, I found Maa Pharmacy on the Tavrin app.")}`,
+    );
+    L10n.current = lookupAppLocalizations("bn");
+    expect(decodeURIComponent(chatLink("01711223344", "মা ফার্মেসি").split("text=")[1])).toBe(
+      "আসসালামু আলাইকুম, Tavrin অ্যাপে মা ফার্মেসি-এর তথ্য পেয়েছি।",
+    );
   });
 });

@@ -1,3 +1,6 @@
+import { AppConfig } from "@/core/config";
+import { L10n } from "@/l10n";
+
 const BANGLA_ZERO = 0x09e6;
 
 /** Bangla digits (০-৯) written as Western digits; everything else as it stands. */
@@ -13,4 +16,19 @@ export function telLink(phone: string): string | null {
   const kept = westernDigits(phone).replace(/[^0-9+*#]/g, "");
   if (!/[0-9]/.test(kept)) return null;
   return `tel:${kept.replaceAll("#", "%23")}`;
+}
+
+/** The digits of a chat number, with the country code put before a local 11-digit mobile. */
+export function chatDigits(number: string): string {
+  const digits = number.replace(/[^0-9]/g, "");
+  return digits.length === 11 && digits.startsWith("0") ? `88${digits}` : digits;
+}
+
+/** The click-to-chat link with the greeting in the active language. */
+export function chatLink(number: string, name: string): string {
+  const greeting = L10n.current.pick(
+    `Hello, I found ${name} on the Tavrin app.`,
+    `আসসালামু আলাইকুম, Tavrin অ্যাপে ${name}-এর তথ্য পেয়েছি।`,
+  );
+  return `${AppConfig.chatHost}/${chatDigits(number)}?text=${encodeURIComponent(greeting)}`;
 }

@@ -1,6 +1,6 @@
-export { TokenStorage } from "./data/TokenStorage";
-export { AppUser } from "./models/AppUser";
-export { AuthResult } from "./models/AuthResult";
-export { AuthState } from "./models/AuthState";
+export { TokenStorage } from "@/core/session/tokenStorage";
+export { AppUser } from "./models/appUser";
+export { AuthResult } from "./models/authResult";
+export { AuthState } from "./models/authState";
 export { AuthNotifier, authNotifier, authServiceProvider, authStateProvider } from "./providers/authState";
-export { AuthService } from "./services/AuthService";
+export { AuthService } from "./services/authService";

@@ -8,7 +8,6 @@ export {
   MAX_FAVOURITES,
   readFavourites,
 } from "./providers/favouritesProvider";
-export { FavouritesScreen, removeWithUndo } from "./screens/FavouritesScreen";
 export { FavouriteLook } from "./utils/favouriteLook";
 export { FavouriteButton, type FavouriteButtonProps } from "./widgets/FavouriteButton";
 export { FavouriteTile, type FavouriteTileProps } from "./widgets/FavouriteTile";

@@ -1,5 +1,5 @@
-export { LocationItem } from "./models/LocationItem";
-export { LocationLevel, LocationLevelLabel } from "./models/LocationLevel";
+export { LocationItem } from "./models/locationItem";
+export { LocationLevel, LocationLevelLabel } from "./models/locationLevel";
 export {
   districtsProvider,
   LOCATION_LIST_HOLD_MS,
@@ -14,6 +14,7 @@ export {
   parseLocationList,
   parseSubmission,
   type UnionType,
-} from "./services/LocationService";
-export { LocationSearch } from "./utils/LocationSearch";
+} from "./services/locationService";
+export { LocationSearch } from "./utils/locationSearch";
 export { AddLocationDialog } from "./widgets/AddLocationDialog";
+export { LocationPickerField } from "./widgets/LocationPickerField";

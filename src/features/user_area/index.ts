@@ -1,19 +1,18 @@
-export {
-  LEGACY_SAVED_AREA_KEY,
-  type SavedAreaStorage,
-  SecureSavedAreaStorage,
-} from "./data/SavedAreaStorage";
-export { AreaWiden } from "./models/AreaWiden";
-export { SavedArea, type SavedAreaFields } from "./models/SavedArea";
-export { NearArea } from "./nearArea";
-export { Proximity } from "./proximity";
+export { AreaWiden } from "./models/areaWiden";
+export { NearArea } from "./models/nearArea";
+export { Proximity } from "./models/proximity";
+export { SavedArea, type SavedAreaFields } from "./models/savedArea";
 export {
   SavedAreaNotifier,
   savedAreaNotifier,
   savedAreaProvider,
   savedAreaStorageProvider,
-} from "./savedArea";
-export { SelectAreaScreen, type SelectAreaScreenProps } from "./screens/SelectAreaScreen";
+} from "./providers/savedArea";
+export {
+  LEGACY_SAVED_AREA_KEY,
+  type SavedAreaStorage,
+  SecureSavedAreaStorage,
+} from "./services/savedAreaStorage";
 export { AreaWidenPanel, type AreaWidenPanelProps } from "./widgets/AreaWidenPanel";
 export {
   ProximityHeader,

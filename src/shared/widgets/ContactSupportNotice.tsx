@@ -1,5 +1,6 @@
 import { IonButton } from "@ionic/react";
 import { useEffect, useRef } from "react";
+import { AppConfig } from "@/core/config";
 import { appMessengerKey } from "@/core/router/messenger";
 import { AppColors, ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
@@ -7,13 +8,13 @@ import { platform } from "@/platform";
 
 /** The support team's numbers are build settings; the WhatsApp one in international form, digits only. */
 export const supportContacts = {
-  phone: (import.meta.env.VITE_SUPPORT_PHONE ?? "").trim(),
-  whatsapp: (import.meta.env.VITE_SUPPORT_WHATSAPP ?? "").replace(/\D/g, ""),
+  phone: AppConfig.supportPhone,
+  whatsapp: AppConfig.supportWhatsapp,
 };
 
 /** The click-to-chat link for the support WhatsApp number with a prepared first message. */
 export function supportWhatsappLink(number: string, greeting: string): string {
-  return `https://wa.me/${number}?text=${encodeURIComponent(greeting)}`;
+  return `${AppConfig.chatHost}/${number}?text=${encodeURIComponent(greeting)}`;
 }
 
 const whatsappGreen = ColorUtils.toCss(AppColors.whatsapp);

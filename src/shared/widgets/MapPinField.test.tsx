@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { Provider } from "jotai";
 import { type ReactNode, useState } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { MapPin } from "@/core/location/MapPin";
+import { MapPin } from "@/core/location/mapPin";
 import { appMessengerKey, type MessageBar } from "@/core/router/messenger";
 import { appStore } from "@/core/state/store";
 import { platform } from "@/platform";

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from "@ionic/react";
 import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } from "react";
-import type { MapPin } from "@/core/location/MapPin";
-import { MapPinError, MapPinException, MapPinSource } from "@/core/location/MapPinSource";
+import type { MapPin } from "@/core/location/mapPin";
+import { MapPinError, MapPinException, MapPinSource } from "@/core/location/mapPinSource";
 import { showMessage } from "@/core/router/messenger";
 import { MaterialIcon } from "@/core/theme/icons";
 import { usePalette } from "@/core/theme/palette";

@@ -2,10 +2,10 @@ import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { useState } from "react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { OfflineStatus } from "@/core/offline/OfflineStatus";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state/store";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { OfflineBanner } from "./OfflineBanner";
 
 function Counter() {

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import type { CSSProperties, ReactNode } from "react";
 import { toLocalIsoString } from "@/core/offline/localTime";
-import { offlineCacheTimeProvider, offlineProvider } from "@/core/offline/OfflineStatus";
+import { offlineCacheTimeProvider, offlineProvider } from "@/core/offline/offlineStatus";
 import { MaterialIcon } from "@/core/theme/icons";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { useL10n } from "@/l10n/useL10n";

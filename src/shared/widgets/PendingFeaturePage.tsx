@@ -1,5 +1,5 @@
 import { rootNavigator } from "@/core/router/rootStack";
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 export interface PendingFeaturePageProps {
   titleEn: string;

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { OfflineStatus } from "@/core/offline/OfflineStatus";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appStore } from "@/core/state/store";
 import { RetryWhenOnline } from "./RetryWhenOnline";
 

@@ -1,6 +1,6 @@
 import { useStore } from "jotai";
 import { type ReactNode, useEffect, useRef } from "react";
-import { offlineProvider } from "@/core/offline/OfflineStatus";
+import { offlineProvider } from "@/core/offline/offlineStatus";
 
 export interface RetryWhenOnlineProps {
   /** Runs each time the app comes back online while this part is shown. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { OfflineStatus } from "@/core/offline/OfflineStatus";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appMessengerKey, type MessageBar } from "@/core/router/messenger";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";

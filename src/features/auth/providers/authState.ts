@@ -1,14 +1,14 @@
 import { atom } from "jotai";
-import { ApiClient } from "@/core/network/ApiClient";
-import { OfflineCache } from "@/core/offline/OfflineCache";
+import { ApiClient } from "@/core/network/apiClient";
+import { OfflineCache } from "@/core/offline/offlineCache";
 import { resetUserScopedState } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
-import { RadirLockNotifier } from "@/features/radir/lock";
-import { TokenStorage } from "../data/TokenStorage";
-import { AppUser } from "../models/AppUser";
-import type { AuthResult } from "../models/AuthResult";
-import { AuthState } from "../models/AuthState";
-import { AuthService } from "../services/AuthService";
+import { RadirLockNotifier } from "@/features/radir";
+import { TokenStorage } from "../../../core/session/tokenStorage";
+import { AppUser } from "../models/appUser";
+import type { AuthResult } from "../models/authResult";
+import { AuthState } from "../models/authState";
+import { AuthService } from "../services/authService";
 
 /** The session's server calls. */
 export const authServiceProvider = atom(() => new AuthService());

@@ -6,7 +6,7 @@ import { HttpResponse, http } from "msw";
 import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { routerProvider } from "@/core/router/router";
 import { resetAppStore, type Store } from "@/core/state";
-import { type AppLocalizations, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { type AppLocalizations, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { authNotifier, authStateProvider } from "../providers/authState";
 import {

@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { TokenStorage } from "@/core/session/tokenStorage";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { TermsConsentField, validateTermsConsent } from "@/features/legal/TermsConsentField";
+import { TermsConsentField, validateTermsConsent } from "@/features/legal";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import { TokenStorage } from "../data/TokenStorage";
 import { authNotifier } from "../providers/authState";
 import {
   type AuthFormErrors,

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { AppLocalizations } from "@/l10n/appLocalizations";
 
 /** Only the digits 0 to 9 count: spaces, dashes, a plus sign or Bangla digits do not. */
 const asciiDigits = (text: string) => (text.match(/[0-9]/g) ?? []).length;

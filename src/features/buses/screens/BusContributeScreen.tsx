@@ -1,5 +1,5 @@
 import type { BusInfoKind } from "@/features/buses/models/busInfoKind";
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** Sending new or corrected bus information. */
 export function BusContributeScreen(_props: {

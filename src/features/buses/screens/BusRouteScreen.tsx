@@ -1,4 +1,4 @@
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** One bus route, optionally for a trip between two stops on a day. */
 export function BusRouteScreen(_props: {

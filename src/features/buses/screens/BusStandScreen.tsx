@@ -1,4 +1,4 @@
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** The departures from one stop. */
 export function BusStandScreen(_props: { standId: number }) {

@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { asyncProvider } from "@/core/state";
 import { DEFAULT_GRID_COLUMNS } from "../models/categoryFeed";
 import { CategoryService } from "../services/categoryService";

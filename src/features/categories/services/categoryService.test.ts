@@ -3,7 +3,7 @@ import { server } from "@mock-api/node";
 import { lastRequest } from "@mock-api/state";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { FormatError } from "@/core/network/jsonRead";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { AppLocalizationsEn, L10n } from "@/l10n";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { appMessengerKey, type MessageBar } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
@@ -38,7 +38,7 @@ describe("handleCategoryTap", () => {
         },
         back: () => false,
       },
-      () => ({ authLoading: false, loggedIn: true, splashDone: true, erpBusinessId: null }),
+      (location) => location,
     );
     appMessengerKey.current = { show: (b) => bars.push(b), hide: () => {} };
     open = vi.spyOn(UsageTracker.instance, "open").mockImplementation(() => {});

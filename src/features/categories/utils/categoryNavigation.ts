@@ -1,6 +1,6 @@
 import { useStore } from "jotai";
 import { useCallback } from "react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";

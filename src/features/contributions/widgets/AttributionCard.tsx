@@ -1,8 +1,8 @@
 import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { useL10n } from "@/l10n";
-import { type Attribution, contributorName } from "../attribution";
-import { ContributionStyle } from "../contributionStyle";
+import { type Attribution, contributorName } from "../models/attribution";
+import { ContributionStyle } from "../utils/contributionStyle";
 import { ContributorAvatar } from "./ContributorAvatar";
 import "./attribution.css";
 

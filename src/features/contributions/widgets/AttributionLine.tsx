@@ -1,7 +1,7 @@
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { type Attribution, contributorName } from "../attribution";
-import { ContributionStyle } from "../contributionStyle";
+import { type Attribution, contributorName } from "../models/attribution";
+import { ContributionStyle } from "../utils/contributionStyle";
 import { ContributorAvatar } from "./ContributorAvatar";
 import "./attribution.css";
 

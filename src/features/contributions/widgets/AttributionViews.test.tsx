@@ -3,7 +3,7 @@ import { Provider } from "jotai";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appSettingsNotifier } from "@/core/settings";
 import { appStore } from "@/core/state";
-import { Attribution } from "../attribution";
+import { Attribution } from "../models/attribution";
 import { AttributionCard } from "./AttributionCard";
 import { AttributionLine } from "./AttributionLine";
 import { avatarInitial, ContributorAvatar } from "./ContributorAvatar";

@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { ColorUtils, MaterialIcon } from "@/core/theme";
-import type { Contributor } from "../attribution";
-import { ContributionStyle } from "../contributionStyle";
+import type { Contributor } from "../models/attribution";
+import { ContributionStyle } from "../utils/contributionStyle";
 import "./attribution.css";
 
 const TEAM_GREEN = 0xff0e8a5f;

@@ -1,4 +1,4 @@
-import type { LocationLevel } from "@/features/locations/models/LocationLevel";
+import type { LocationLevel } from "@/features/locations";
 
 /** The eight parts of an area choice; any of them may be missing. */
 export interface ChamberLocationParts {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { DoctorAccent } from "./doctorAccent";
 import { DoctorFormat } from "./doctorFormat";
 

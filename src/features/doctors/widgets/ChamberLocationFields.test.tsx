@@ -4,7 +4,7 @@ import { Provider } from "jotai";
 import { useState } from "react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { appStore } from "@/core/state";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { ChamberLocation } from "../models/chamberLocation";
 import { ChamberLocationFields } from "./ChamberLocationFields";

@@ -7,13 +7,13 @@ import {
   districtsProvider,
   type LocationItem,
   type LocationLevel,
+  LocationPickerField,
   thanasProvider,
   unionsProvider,
   wardsProvider,
 } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
-import { LocationPickerField } from "@/shared/widgets/LocationPickerField";
 import { ChamberLocation, type ChamberLocationParts } from "../models/chamberLocation";
 
 interface LevelProps {

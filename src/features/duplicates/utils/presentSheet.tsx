@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import type { Store } from "@/core/state";
-import { presentSheet as presentBottomSheet } from "@/features/shell/presentSheet";
+import { presentSheet as presentBottomSheet } from "@/shared/widgets/presentSheet";
 import "./sheet.css";
 
 /**

@@ -1,9 +1,9 @@
 import { atom } from "jotai";
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { asyncProvider } from "@/core/state";
-import { savedAreaProvider } from "@/features/user_area/savedArea";
+import { savedAreaProvider } from "@/features/user_area";
 import type { EmergencyInfo } from "../models/emergencyInfo";
-import { EmergencyService } from "../services/EmergencyService";
+import { EmergencyService } from "../services/emergencyService";
 
 const emergencyServiceProvider = atom(() => new EmergencyService(ApiClient.client));
 

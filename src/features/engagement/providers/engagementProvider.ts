@@ -1,6 +1,6 @@
 import { atom, useAtomValue } from "jotai";
 import { atomFamily } from "jotai-family";
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { isJsonObject, readWhole } from "@/core/network/jsonRead";
 import { defineNotifier, type Store } from "@/core/state";
 import { Engagement } from "../models/engagement";

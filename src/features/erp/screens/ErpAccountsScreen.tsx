@@ -1,5 +1,5 @@
 import { AppRoutes } from "@/core/router/appRoutes";
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** The cash accounts of a business. */
 export function ErpAccountsScreen(props: { businessId: number }) {

@@ -1,4 +1,4 @@
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** The dashboard of one business. */
 export function ErpBusinessScreen(_props: { businessId: number }) {

@@ -1,5 +1,5 @@
 import { AppRoutes } from "@/core/router/appRoutes";
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** One customer; a negative id is a customer made offline. */
 export function ErpCustomerScreen(props: { businessId: number; customerId: number }) {

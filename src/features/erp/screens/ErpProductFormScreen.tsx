@@ -1,5 +1,5 @@
 import { AppRoutes } from "@/core/router/appRoutes";
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** Adding or editing a product. */
 export function ErpProductFormScreen(props: { businessId: number; productId?: number; barcode?: string }) {

@@ -1,6 +1,6 @@
 import { AppRoutes } from "@/core/router/appRoutes";
-import type { ErpSaleView } from "@/features/erp/models/ErpSaleView";
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import type { ErpSaleView } from "@/features/erp/models/erpSaleView";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** The receipt of one sale. */
 export function ErpReceiptScreen(props: { businessId: number; sale: ErpSaleView }) {

@@ -1,5 +1,5 @@
 import { AppRoutes } from "@/core/router/appRoutes";
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** The sales list. */
 export function ErpSalesScreen(props: { businessId: number }) {

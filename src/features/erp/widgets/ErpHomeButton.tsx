@@ -1,6 +1,6 @@
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { ErpPanelSheet } from "../ErpPanelSheet";
+import { ErpPanelSheet } from "./ErpPanelSheet";
 
 /** The home header's storefront button; it opens the business module's panel. */
 export function ErpHomeButton({ size }: { size: number }) {

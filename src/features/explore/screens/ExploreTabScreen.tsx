@@ -4,15 +4,15 @@ import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef, useSt
 import { invalidate, refresh } from "@/core/state";
 import { CategoryGridLayout, MaterialIcon, useBrightness, usePalette, useTextStyles } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
-import type { Category } from "@/features/categories/models/category";
+import type { Category } from "@/features/categories";
 import {
+  CategoryGridCard,
   categoryGridColumnsProvider,
   categoryTreeProvider,
-} from "@/features/categories/providers/categoryProviders";
-import { useCategoryTap } from "@/features/categories/utils/categoryNavigation";
-import { useViewportWidth } from "@/features/categories/widgets/CategoryGrid";
-import { CategoryGridCard } from "@/features/categories/widgets/CategoryGridCard";
-import { DrawerMenuButton } from "@/features/drawer/DrawerMenuButton";
+  useCategoryTap,
+  useViewportWidth,
+} from "@/features/categories";
+import { DrawerMenuButton } from "@/features/drawer";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";

@@ -1,5 +1,5 @@
-import type { Category } from "@/features/categories/models/category";
-import { serviceCountText } from "@/features/categories/utils/serviceCountText";
+import type { Category } from "@/features/categories";
+import { serviceCountText } from "@/features/categories";
 import type { AppLocalizations } from "@/l10n";
 import type { CategoryCounts } from "../providers/categoryCounts";
 

@@ -1,7 +1,7 @@
 import type { CSSProperties, Ref } from "react";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import type { Category } from "@/features/categories/models/category";
-import { serviceCountText } from "@/features/categories/utils/serviceCountText";
+import type { Category } from "@/features/categories";
+import { serviceCountText } from "@/features/categories";
 import { useL10n } from "@/l10n";
 import type { ExploreSection } from "../utils/exploreSections";
 

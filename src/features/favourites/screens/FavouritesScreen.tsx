@@ -1,13 +1,13 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { DrawerMenuButton } from "@/features/drawer/DrawerMenuButton";
+import { DrawerMenuButton } from "@/features/drawer";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";

@@ -1,4 +1,6 @@
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { createElement } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { pushOnRoot } from "@/core/router/pushOnRoot";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore, type Store } from "@/core/state";
@@ -48,9 +50,16 @@ export const FavouriteLook = {
       store.get(routerProvider).push(item.route);
       return;
     }
-    const pages = await import("@/features/search/utils/openResult");
-    if (item.type === FavouriteType.listing) pages.openListing(item.id);
-    else if (item.type === FavouriteType.doctor) pages.openDoctor(item.id);
-    else pages.openDonor(item.id);
+    // The detail pages are fetched when first opened.
+    if (item.type === FavouriteType.listing) {
+      const { ListingDetailScreen } = await import("@/features/listings/screens/ListingDetailScreen");
+      pushOnRoot(createElement(ListingDetailScreen, { listingId: item.id }));
+    } else if (item.type === FavouriteType.doctor) {
+      const { DoctorDetailScreen } = await import("@/features/doctors/screens/DoctorDetailScreen");
+      pushOnRoot(createElement(DoctorDetailScreen, { doctorId: item.id }));
+    } else {
+      const { DonorDetailScreen } = await import("@/features/donors/screens/DonorDetailScreen");
+      pushOnRoot(createElement(DonorDetailScreen, { donorId: item.id }));
+    }
   },
 };

@@ -1,10 +1,10 @@
 import { type AsyncProvider, refresh, type Store } from "@/core/state";
-import { bannersProvider } from "@/features/banners/bannersProvider";
-import { homeBloodRequestsProvider } from "@/features/blood_requests/homeBloodRequests";
-import { categoriesProvider, categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
-import { resetTopFive } from "@/features/contributions/topFive";
-import { noticesProvider } from "@/features/notices/providers/noticeProviders";
-import { unreadNotificationsProvider } from "@/features/notifications/NotificationsScreen";
+import { bannersProvider } from "@/features/banners";
+import { homeBloodRequestsProvider } from "@/features/blood_requests";
+import { categoriesProvider, categoryTreeProvider } from "@/features/categories";
+import { resetTopFive } from "@/features/contributions";
+import { noticesProvider } from "@/features/notices";
+import { unreadNotificationsProvider } from "@/features/notifications";
 
 /** Thrown when one of the home's holders could not reload; each part shows its own state. */
 export class HomeReloadFailed extends Error {

@@ -5,13 +5,13 @@ import { atom, Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AsyncValue, appStore } from "@/core/state";
-import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
-import { SavedArea } from "@/features/user_area/models/SavedArea";
+import { categoryTreeProvider } from "@/features/categories";
+import { SavedArea } from "@/features/user_area";
 import { greetingFor, HomeHero, hintIndexAt, useHintIndex } from "./HomeHeader";
 
 // The area holder follows the signed-in user's secure store; here the test sets it directly.
 const area = vi.hoisted(() => ({ atom: null as unknown }));
-vi.mock("@/features/user_area/savedArea", () => {
+vi.mock("@/features/user_area/providers/savedArea", () => {
   const a = atom<AsyncValue<SavedArea | null>>(AsyncValue.loading<SavedArea | null>());
   area.atom = a;
   return { savedAreaProvider: a };

@@ -1,10 +1,7 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { MaterialIcon } from "@/core/theme";
-import {
-  NotificationsScreen,
-  unreadNotificationsProvider,
-} from "@/features/notifications/NotificationsScreen";
+import { NotificationsScreen, unreadNotificationsProvider } from "@/features/notifications";
 import { useL10n } from "@/l10n";
 
 /** The badge text for n unread notifications: none below 1, "9+" from 10. */

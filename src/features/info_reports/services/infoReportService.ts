@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { atom } from "jotai";
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { isJsonObject } from "@/core/network/envelope";
 import { entityTypeOf, type InfoReportResult, type InfoReportTarget } from "../models/infoReportTarget";
 

@@ -1,7 +1,7 @@
 import { IonButton } from "@ionic/react";
 import { useStore } from "jotai";
 import { MaterialIcon } from "@/core/theme";
-import { presentSheet } from "@/features/duplicates/utils/presentSheet";
+import { presentSheet } from "@/features/duplicates";
 import { L10n, useL10n } from "@/l10n";
 import type { InfoReportTarget } from "../models/infoReportTarget";
 import { ReportWrongInfoSheet } from "./ReportWrongInfoSheet";

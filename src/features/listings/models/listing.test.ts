@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { FormatError } from "@/core/network/jsonRead";
 import { friendlyErrorMessage } from "@/core/utils/errors";
-import { Engagement } from "@/features/engagement/models/engagement";
-import { Proximity } from "@/features/user_area/proximity";
+import { Engagement } from "@/features/engagement";
+import { Proximity } from "@/features/user_area";
 import { L10n } from "@/l10n";
 import { Listing, ListingCategory, ListingExtra, ListingFacet, ListingLocation } from "./listing";
 import { MyListing } from "./myListing";

@@ -1,4 +1,4 @@
-import { MapPin } from "@/core/location/MapPin";
+import { MapPin } from "@/core/location/mapPin";
 import {
   boundedJson,
   isJsonObject,
@@ -8,7 +8,7 @@ import {
   textOr,
 } from "@/core/network/jsonRead";
 import { parseIsoDateTime } from "@/core/offline/localTime";
-import type { AreaWiden } from "@/features/user_area/models/AreaWiden";
+import type { AreaWiden } from "@/features/user_area";
 import { OpeningHours } from "../utils/openingHours";
 import { rememberListingSideData } from "./listingSideData";
 import { ListingTab, numberText, plainText, TabCardStyle } from "./listingTabs";

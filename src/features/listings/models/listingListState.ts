@@ -1,4 +1,4 @@
-import type { AreaWiden } from "@/features/user_area/models/AreaWiden";
+import type { AreaWiden } from "@/features/user_area";
 import type { Listing, ListingFacet } from "./listing";
 import { ListingFilter } from "./listingFilter";
 

@@ -1,7 +1,7 @@
 import type { JsonObject } from "@/core/network/envelope";
-import { Attribution } from "@/features/contributions/attribution";
-import { Engagement } from "@/features/engagement/models/engagement";
-import { Proximity } from "@/features/user_area/proximity";
+import { Attribution } from "@/features/contributions";
+import { Engagement } from "@/features/engagement";
+import { Proximity } from "@/features/user_area";
 
 /**
  * Hands a listing's JSON to the side stores that keep what the listing record itself does not

@@ -1,5 +1,5 @@
 import { boundedJson, isJsonObject, type JsonObject, readId, textOr } from "@/core/network/jsonRead";
-import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
+import { DoctorFormat } from "@/features/doctors";
 import type { AppLocalizations } from "@/l10n";
 import { OpeningHours } from "../utils/openingHours";
 

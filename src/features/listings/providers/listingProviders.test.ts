@@ -4,7 +4,7 @@ import { lastRequests } from "@mock-api/state";
 import { delay, HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
-import { AreaWiden } from "@/features/user_area/models/AreaWiden";
+import { AreaWiden } from "@/features/user_area";
 import { listingListNotifier, listingListProvider } from "./listingProviders";
 
 const CATEGORY = 104;

@@ -4,7 +4,7 @@ import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider } from "@/features/auth";
-import type { AreaWiden } from "@/features/user_area/models/AreaWiden";
+import type { AreaWiden } from "@/features/user_area";
 import type { Listing } from "../models/listing";
 import type { ListingFilterChanges } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";

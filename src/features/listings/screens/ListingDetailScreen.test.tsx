@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
-import { OfflineStatus } from "@/core/offline/OfflineStatus";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appStore } from "@/core/state";
 import { ListingDetailScreen } from "./ListingDetailScreen";
 

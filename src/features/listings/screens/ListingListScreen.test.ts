@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { ListingFilter } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";
 import { countLine, filterBadgeCount, nearEnd } from "./ListingListScreen";

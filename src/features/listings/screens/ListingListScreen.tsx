@@ -4,10 +4,9 @@ import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, use
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette } from "@/core/theme";
-import type { Category } from "@/features/categories/models/category";
-import { DoctorFilterChip } from "@/features/doctors/widgets/DoctorFilterChip";
-import { AreaWidenPanel } from "@/features/user_area/widgets/AreaWidenPanel";
-import { WithProximityHeader } from "@/features/user_area/widgets/ProximityHeader";
+import type { Category } from "@/features/categories";
+import { DoctorFilterChip } from "@/features/doctors";
+import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
 import { IonButtons } from "@/shared/ionic/IonButtons";

@@ -3,9 +3,8 @@ import { server } from "@mock-api/node";
 import { lastRequest } from "@mock-api/state";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
-import { SavedArea } from "@/features/user_area/models/SavedArea";
-import { NearArea } from "@/features/user_area/nearArea";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { NearArea, SavedArea } from "@/features/user_area";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { ListingFilter } from "../models/listingFilter";
 import { ListingService } from "./listingService";
 

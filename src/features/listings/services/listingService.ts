@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
-import { ApiClient } from "@/core/network/ApiClient";
-import { ApiConstants } from "@/core/network/ApiConstants";
+import { ApiClient } from "@/core/network/apiClient";
+import { ApiConstants } from "@/core/network/apiConstants";
 import {
   ApiException,
   isJsonObject,
@@ -10,8 +10,7 @@ import {
   requireSuccess,
 } from "@/core/network/envelope";
 import { readId } from "@/core/network/jsonRead";
-import { AreaWiden } from "@/features/user_area/models/AreaWiden";
-import { NearArea } from "@/features/user_area/nearArea";
+import { AreaWiden, NearArea } from "@/features/user_area";
 import { L10n } from "@/l10n";
 import { Listing, ListingFacet, type ListingListResult } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";

@@ -1,11 +1,10 @@
 import { server } from "@mock-api/node";
 import { describe, expect, it, vi } from "vitest";
 import { appMessengerKey } from "@/core/router/messenger";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { platform } from "@/platform";
 import type { FakePlatform } from "@/platform/fakes";
 import { Listing } from "../models/listing";
-import { chatDigits, chatLink, ListingContact, mapLinkOf } from "./listingContact";
+import { ListingContact, mapLinkOf } from "./listingContact";
 
 const fakes = () => platform as unknown as FakePlatform;
 
@@ -22,29 +21,6 @@ function messages(): string[] {
   appMessengerKey.current = { show: (b) => shown.push(b.text), hide: () => {} };
   return shown;
 }
-
-describe("chat numbers", () => {
-  it.each([
-    ["01711-223344", "8801711223344"],
-    ["+8801711223344", "8801711223344"],
-    ["1711223344", "1711223344"],
-    ["11711223344", "11711223344"],
-    ["০১৭১১২২৩৩৪৪", ""],
-  ])("%s chats with %s", (number, digits) => {
-    expect(chatDigits(number)).toBe(digits);
-  });
-
-  it("carries the greeting in the page's language, fully encoded", () => {
-    L10n.current = lookupAppLocalizations("en");
-    expect(chatLink("01711223344", "Maa Pharmacy")).toBe(
-      `https://wa.me/8801711223344?text=${encodeURIComponent("Hello, I found Maa Pharmacy on the Tavrin app.")}`,
-    );
-    L10n.current = lookupAppLocalizations("bn");
-    expect(decodeURIComponent(chatLink("01711223344", "মা ফার্মেসি").split("text=")[1])).toBe(
-      "আসসালামু আলাইকুম, Tavrin অ্যাপে মা ফার্মেসি-এর তথ্য পেয়েছি।",
-    );
-  });
-});
 
 describe("ListingContact", () => {
   it("a call is reported for the listing and dials only the number's digits", async () => {

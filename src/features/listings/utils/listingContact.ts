@@ -1,16 +1,14 @@
-import { UsageTracker } from "@/core/analytics/UsageTracker";
-import { MapHosts, type MapPin } from "@/core/location/MapPin";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { MapHosts, type MapPin } from "@/core/location/mapPin";
 import { showMessage } from "@/core/router/messenger";
 import { dialNumber } from "@/core/utils/dialNumber";
+import { chatLink } from "@/core/utils/phoneText";
 import { L10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { Listing } from "../models/listing";
 
 /** Whether the calling page is still on screen; a failure is only reported while it is. */
 export type StillShown = () => boolean;
-
-// The chat service's web address is a build setting.
-const chatHost = (import.meta.env.VITE_CHAT_HOST || "https://wa.me").replace(/\/+$/, "");
 
 function tell(text: string, stillShown?: StillShown) {
   if (stillShown && !stillShown()) return;
@@ -24,21 +22,6 @@ async function open(url: string | null): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-/** The digits of a chat number, with the country code put before a local 11-digit mobile. */
-export function chatDigits(number: string): string {
-  const digits = number.replace(/[^0-9]/g, "");
-  return digits.length === 11 && digits.startsWith("0") ? `88${digits}` : digits;
-}
-
-/** The click-to-chat link with the greeting in the active language. */
-export function chatLink(number: string, name: string): string {
-  const greeting = L10n.current.pick(
-    `Hello, I found ${name} on the Tavrin app.`,
-    `আসসালামু আলাইকুম, Tavrin অ্যাপে ${name}-এর তথ্য পেয়েছি।`,
-  );
-  return `${chatHost}/${chatDigits(number)}?text=${encodeURIComponent(greeting)}`;
 }
 
 /** A map search for the listing: its pin, else its name, address and area. */

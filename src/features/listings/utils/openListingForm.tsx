@@ -6,6 +6,6 @@ import type { MyListing } from "../models/myListing";
  * form closes with (true after a saved edit).
  */
 export async function openListingForm(categoryId: number, existing?: MyListing): Promise<unknown> {
-  const { ListingFormScreen } = await import("../form/ListingFormScreen");
+  const { ListingFormScreen } = await import("../screens/form/ListingFormScreen");
   return rootNavigator.push(<ListingFormScreen categoryId={categoryId} existing={existing ?? null} />);
 }

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject, optionalText } from "@/core/network/jsonRead";
-import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
+import { DoctorFormat } from "@/features/doctors";
 import type { AppLocalizations } from "@/l10n";
 
 /** Day keys in week order; the week starts on Saturday. */

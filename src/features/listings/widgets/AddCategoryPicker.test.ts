@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Category } from "@/features/categories/models/category";
+import { Category } from "@/features/categories";
 import { isAddable, pickerSections } from "./AddCategoryPicker";
 
 const c = (

@@ -5,11 +5,11 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette } from "@/core/theme";
-import type { Category } from "@/features/categories/models/category";
-import { categoryTreeProvider } from "@/features/categories/providers/categoryProviders";
-import { presentSheet } from "@/features/shell/presentSheet";
+import type { Category } from "@/features/categories";
+import { categoryTreeProvider } from "@/features/categories";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { presentSheet } from "@/shared/widgets/presentSheet";
 import "./listings.css";
 
 /** Longest wait for the browser to step back from the closed page before going on anyway. */

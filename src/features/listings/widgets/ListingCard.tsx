@@ -1,10 +1,9 @@
 import { IonRippleEffect } from "@ionic/react";
 import { useRef } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
-import { Attribution } from "@/features/contributions/attribution";
-import { AttributionLine } from "@/features/contributions/widgets/AttributionLine";
-import { AccentCard } from "@/features/doctors/widgets/AccentCard";
-import { EngagementBar } from "@/features/engagement/widgets/EngagementBar";
+import { Attribution, AttributionLine } from "@/features/contributions";
+import { AccentCard } from "@/features/doctors";
+import { EngagementBar } from "@/features/engagement";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { MapButton, MapIconButton } from "@/shared/widgets/MapButtons";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { initialRange, money, rangeSteps, rangeSummary, rangeValue } from "./ListingFacets";
 
 const en = lookupAppLocalizations("en");

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
 import { appStore, resetAppStore } from "@/core/state";
-import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
 import { listingListNotifier } from "../providers/listingProviders";
 import { ListingFilterSheet } from "./ListingFilterSheet";

@@ -4,13 +4,18 @@ import { selectAtom } from "jotai/utils";
 import { type ReactNode, useMemo } from "react";
 import type { AsyncValue } from "@/core/state";
 import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
-import { districtsProvider, thanasProvider, unionsProvider, wardsProvider } from "@/features/locations";
-import type { LocationItem } from "@/features/locations/models/LocationItem";
+import type { LocationItem } from "@/features/locations";
+import {
+  districtsProvider,
+  LocationPickerField,
+  thanasProvider,
+  unionsProvider,
+  wardsProvider,
+} from "@/features/locations";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
-import { LocationPickerField } from "@/shared/widgets/LocationPickerField";
 import type { ListingFacet } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";
 import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";

@@ -55,7 +55,7 @@ export function stripTexts(
 
 /** The user's entries page on its Directory tab. */
 export function openMyDirectoryEntries(): void {
-  void import("@/features/profile/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(2));
+  void import("@/features/profile/screens/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(2));
 }
 
 export interface MyListingsStripProps {

@@ -1,8 +1,8 @@
 import { atom } from "jotai";
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { asyncFamily, asyncProvider } from "@/core/state";
-import type { LocationItem } from "../models/LocationItem";
-import { LocationService } from "../services/LocationService";
+import type { LocationItem } from "../models/locationItem";
+import { LocationService } from "../services/locationService";
 
 /** How long a loaded place list stays in memory after it loaded, watched or not. */
 export const LOCATION_LIST_HOLD_MS = 60_000;

@@ -9,10 +9,10 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonModal } from "@/shared/ionic/IonModal";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { LocationItem } from "../models/LocationItem";
-import { type LocationLevel, LocationLevelLabel } from "../models/LocationLevel";
+import { LocationItem } from "../models/locationItem";
+import { type LocationLevel, LocationLevelLabel } from "../models/locationLevel";
 import { locationServiceProvider } from "../providers/locationProviders";
-import type { UnionType } from "../services/LocationService";
+import type { UnionType } from "../services/locationService";
 import "./AddLocationDialog.css";
 
 const ACTION_GREEN = "#059669";

@@ -1,5 +1,5 @@
 import { atom } from "jotai";
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { asyncProvider } from "@/core/state";
 import { NoticeService } from "../services/noticeService";
 

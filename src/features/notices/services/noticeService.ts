@@ -1,4 +1,4 @@
-import type { HttpGetter } from "@/features/categories/services/categoryService";
+import type { HttpGetter } from "@/features/categories";
 import { NoticeFeed } from "../models/noticeFeed";
 
 export class NoticeService {

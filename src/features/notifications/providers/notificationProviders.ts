@@ -1,9 +1,9 @@
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { isJsonObject } from "@/core/network/envelope";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncProvider, invalidate } from "@/core/state";
-import { L10n } from "@/l10n/AppLocalizations";
-import { AppNotificationItem } from "../models/AppNotificationItem";
+import { L10n } from "@/l10n/appLocalizations";
+import { AppNotificationItem } from "../models/appNotificationItem";
 
 /** The signed-in user's notifications, in server order; fetched afresh by each page that opens. */
 export const notificationsProvider = asyncProvider<AppNotificationItem[]>(

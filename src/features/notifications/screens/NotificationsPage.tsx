@@ -1,27 +1,38 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
-import { appNavigation } from "@/app/appNavigation";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
-import type { AppNotificationItem } from "../models/AppNotificationItem";
+import type { AppNotificationItem } from "../models/appNotificationItem";
 import {
   markNotificationsRead,
   notificationsProvider,
   unreadNotificationsProvider,
 } from "../providers/notificationProviders";
-import { openNotificationItem, opensOutside } from "../utils/openNotificationItem";
+import { type NotificationTargets, openNotificationItem, opensOutside } from "../utils/openNotificationItem";
 import "./notifications.css";
+
+/** What a tapped row opens: the page of the feature it names, or its link outside the app. */
+const rowTargets: NotificationTargets = {
+  openBloodRequests: () =>
+    void import("@/features/blood_requests/screens/BloodRequestsScreen").then((m) =>
+      m.BloodRequestsScreen.open(),
+    ),
+  openBoardPost: (postId) =>
+    void import("@/features/board/screens/BoardDetailScreen").then((m) => m.BoardDetailScreen.open(postId)),
+  openExternal: (url) => void platform.launcher.openExternal(url),
+};
 
 const bloodRed = 0xffdc2626;
 const brandGreen = 0xff0e8a5f;
@@ -46,7 +57,7 @@ function NotificationRow({ item }: { item: AppNotificationItem }) {
       type="button"
       className={item.isRead ? "tv-notif-row" : "tv-notif-row tv-notif-row--unread"}
       style={style}
-      onClick={() => openNotificationItem(item, appNavigation)}
+      onClick={() => openNotificationItem(item, rowTargets)}
     >
       <span
         className="tv-notif-row__badge"

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { AppNotificationItem } from "../models/AppNotificationItem";
+import { AppNotificationItem } from "../models/appNotificationItem";
 import { openNotificationItem, opensOutside } from "./openNotificationItem";
 
 const item = (json: Record<string, unknown>) => AppNotificationItem.fromJson({ id: 1, ...json });

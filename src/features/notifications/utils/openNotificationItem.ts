@@ -1,5 +1,5 @@
 import { externalLink } from "@/core/utils/externalLink";
-import type { AppNotificationItem } from "../models/AppNotificationItem";
+import type { AppNotificationItem } from "../models/appNotificationItem";
 
 /** The pages a notification row can open. */
 export interface NotificationTargets {

@@ -1,4 +1,4 @@
-import { lookupAppLocalizations } from "@/l10n/AppLocalizations";
+import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { RadirCategory } from "../models/records";
 import { RadirTime } from "../models/time";
 import { txn } from "../testing/fixtures";

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { AppLocalizations } from "@/l10n/appLocalizations";
 import type { DueKind, RadirCategory, RadirTxn, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
 

@@ -1,5 +1,5 @@
 import { FormatError, isJsonObject, type JsonObject, readId, textOr } from "@/core/network/jsonRead";
-import { Category } from "@/features/categories/models/category";
+import { Category } from "@/features/categories";
 
 export interface DonorHit {
   readonly id: number;

@@ -9,7 +9,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { rootNavigator } from "@/core/router/rootStack";
 import {
   type Argb,
@@ -20,8 +20,8 @@ import {
   usePalette,
   useTextStyles,
 } from "@/core/theme";
-import type { Category } from "@/features/categories/models/category";
-import { categoriesProvider } from "@/features/categories/providers/categoryProviders";
+import type { Category } from "@/features/categories";
+import { categoriesProvider } from "@/features/categories";
 import { useL10n } from "@/l10n";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";

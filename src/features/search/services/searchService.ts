@@ -1,6 +1,6 @@
-import { ApiClient } from "@/core/network/ApiClient";
+import { ApiClient } from "@/core/network/apiClient";
 import { ApiException, isJsonObject } from "@/core/network/envelope";
-import { L10n } from "@/l10n/AppLocalizations";
+import { L10n } from "@/l10n/appLocalizations";
 import { readSearchData, type SearchResults } from "../models/searchResults";
 
 /**

@@ -1,33 +1,8 @@
-import { NavContext } from "@ionic/react";
-import { type ReactNode, useContext, useMemo } from "react";
+import { pushOnRoot } from "@/core/router/pushOnRoot";
 import { rootNavigator } from "@/core/router/rootStack";
 import type { Store } from "@/core/state";
-import type { Category } from "@/features/categories/models/category";
-import { handleCategoryTap } from "@/features/categories/utils/categoryNavigation";
-import { resolveCategoryTap } from "@/features/categories/utils/categoryTapRule";
-
-/**
- * A routed page shown on the root stack: its back button leaves it by popping the stack, where a
- * back button outside the router would reload the app at its fallback location.
- */
-function OnRootStack({ children }: { children: ReactNode }) {
-  const outer = useContext(NavContext);
-  const nav = useMemo(
-    () => ({
-      ...outer,
-      hasIonicRouter: () => true,
-      goBack: () => {
-        rootNavigator.pop();
-      },
-    }),
-    [outer],
-  );
-  return <NavContext.Provider value={nav}>{children}</NavContext.Provider>;
-}
-
-function pushOnRoot(page: ReactNode): void {
-  void rootNavigator.push(<OnRootStack>{page}</OnRootStack>);
-}
+import type { Category } from "@/features/categories";
+import { handleCategoryTap, resolveCategoryTap } from "@/features/categories";
 
 // The detail pages are fetched when first opened.
 export const openDonor = (id: number) =>

@@ -2,11 +2,11 @@ import { NavContext } from "@ionic/react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import type { ContextType } from "react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { routerProvider } from "@/core/router/router";
 import { AsyncValue, appStore } from "@/core/state";
-import { erpModeProvider } from "@/features/erp/erpMode";
-import { radirProvider } from "@/features/radir/providers/radirProvider";
+import { erpModeProvider } from "@/features/erp";
+import { radirProvider } from "@/features/radir";
 import { AppShellScreen } from "./AppShellScreen";
 
 type Nav = ContextType<typeof NavContext>;

@@ -10,14 +10,13 @@ import {
   useRef,
   useState,
 } from "react";
-import { UsageTracker } from "@/core/analytics/UsageTracker";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/core/router/router";
-import { AppDrawer } from "@/features/drawer/AppDrawer";
-import { erpModeProvider } from "@/features/erp/erpMode";
-import { ErpModeBar } from "@/features/erp/widgets/ErpModeBar";
-import { radirProvider } from "@/features/radir/providers/radirProvider";
+import { AppDrawer } from "@/features/drawer";
+import { ErpModeBar, erpModeProvider } from "@/features/erp";
+import { radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
-import { shellAddAction } from "../addEntry";
+import { shellAddAction } from "../utils/addEntry";
 import { idleTrack, radirBadgeCount, type ScrollTrack, scrollStep } from "../utils/barLogic";
 import { SmartBottomBar, type SmartNavItem } from "../widgets/SmartBottomBar";
 
@@ -121,7 +120,7 @@ function useHideOnScroll(
 }
 
 /** The add-entry sheet arrives with its first use. */
-const openAddEntrySheet = () => void import("../AddEntrySheet").then((m) => m.AddEntrySheet.show());
+const openAddEntrySheet = () => void import("../widgets/AddEntrySheet").then((m) => m.AddEntrySheet.show());
 
 export interface AppShellScreenProps {
   /** The routes of the four branches, wrapped in `<Routes>`. */

@@ -1,5 +1,5 @@
 import { AsyncValue } from "@/core/state";
-import type { RadirDueBook } from "@/features/radir/providers/radirProvider";
+import type { RadirDueBook } from "@/features/radir";
 
 /** The direction of the user's scrolling: toward the end of the list (reverse) or its start. */
 export type ScrollDirection = "idle" | "forward" | "reverse";

@@ -1,4 +1,4 @@
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** One train, optionally for a trip between two stations on a day. */
 export function TrainDetailScreen(_props: {

@@ -8,8 +8,8 @@ import { MessageBarHost } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
-import { savarArea } from "../savarArea.testSupport";
-import { savedAreaProvider } from "../savedArea";
+import { savarArea } from "../models/savarArea.testSupport";
+import { savedAreaProvider } from "../providers/savedArea";
 import { SelectAreaScreen } from "./SelectAreaScreen";
 
 const API = "*/api/v1";

@@ -11,6 +11,7 @@ import {
   districtsProvider,
   type LocationItem,
   type LocationLevel,
+  LocationPickerField,
   thanasProvider,
   unionsProvider,
   wardsProvider,
@@ -24,9 +25,8 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import { LocationPickerField } from "@/shared/widgets/LocationPickerField";
-import { SavedArea } from "../models/SavedArea";
-import { savedAreaNotifier, savedAreaProvider } from "../savedArea";
+import { SavedArea } from "../models/savedArea";
+import { savedAreaNotifier, savedAreaProvider } from "../providers/savedArea";
 
 const ACTION_GREEN = "#059669";
 

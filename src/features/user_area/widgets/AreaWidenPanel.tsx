@@ -1,7 +1,7 @@
 import { IonButton } from "@ionic/react";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import type { AreaWiden } from "../models/AreaWiden";
+import type { AreaWiden } from "../models/areaWiden";
 import "./userArea.css";
 
 export interface AreaWidenPanelProps {

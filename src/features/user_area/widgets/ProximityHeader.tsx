@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
-import type { SavedArea } from "../models/SavedArea";
-import { NearArea } from "../nearArea";
-import { Proximity } from "../proximity";
+import { NearArea } from "../models/nearArea";
+import { Proximity } from "../models/proximity";
+import type { SavedArea } from "../models/savedArea";
 import "./userArea.css";
 
 interface Look {

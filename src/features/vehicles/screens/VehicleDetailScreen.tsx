@@ -1,4 +1,4 @@
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** One vehicle for hire. */
 export function VehicleDetailScreen(_props: { vehicleId: number }) {

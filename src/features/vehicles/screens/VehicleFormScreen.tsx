@@ -1,4 +1,4 @@
-import { ComingSoonPage } from "@/features/shell/widgets/ComingSoonPage";
+import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
 
 /** Adding or editing a vehicle. */
 export function VehicleFormScreen(props: { vehicleId?: number; routeId?: number; operatorId?: number }) {

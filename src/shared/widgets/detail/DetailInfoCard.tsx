@@ -2,7 +2,7 @@ import { Children, Fragment, type ReactNode } from "react";
 import { MaterialIcon, type MaterialIconSpec } from "@/core/theme/icons";
 import { usePalette } from "@/core/theme/palette";
 import { useTextStyles } from "@/core/theme/textStyles";
-import { DetailStyle } from "./DetailStyle";
+import { DetailStyle } from "./detailStyle";
 
 export interface DetailInfoCardProps {
   title: string;

@@ -2,7 +2,7 @@ export { CallFilledButton, type CallFilledButtonProps } from "./CallFilledButton
 export { DetailContactBar, type DetailContactBarProps } from "./DetailContactBar";
 export { DetailInfoCard, type DetailInfoCardProps } from "./DetailInfoCard";
 export { DetailInfoRow, type DetailInfoRowProps } from "./DetailInfoRow";
-export { DetailStyle, type ShadowSpec } from "./DetailStyle";
+export { DetailStyle, type ShadowSpec } from "./detailStyle";
 export { HeroBubbles } from "./HeroBubbles";
 export { HeroPill, type HeroPillProps } from "./HeroPill";
 export { WhatsappSoftButton, type WhatsappSoftButtonProps } from "./WhatsappSoftButton";

@@ -1,8 +1,6 @@
 import { type ReactNode, useRef } from "react";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { useEngagement } from "@/features/engagement/providers/engagementProvider";
-import { compactCount } from "@/features/engagement/utils/compactCount";
-import { useLikeTap } from "@/features/engagement/utils/likeTap";
+import { compactCount, useEngagement, useLikeTap } from "@/features/engagement";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { DetailStyle, HeroBubbles, HeroPill } from "@/shared/widgets/detail";

@@ -1,5 +1,5 @@
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { DoctorFormat } from "@/features/doctors/utils/doctorFormat";
+import { DoctorFormat } from "@/features/doctors";
 import { useL10n } from "@/l10n";
 import { tint } from "@/shared/widgets/partColor";
 import { DAY_KEYS, OpeningHours } from "../../utils/openingHours";

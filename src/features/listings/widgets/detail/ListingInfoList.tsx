@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
-import { AccentCard } from "@/features/doctors/widgets/AccentCard";
+import { AccentCard } from "@/features/doctors";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";

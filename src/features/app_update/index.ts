@@ -1,0 +1,2 @@
+export { UpdateStatus, updateStatusProvider } from "./providers/updateStatus";
+export { AppUpdateGate } from "./widgets/AppUpdateGate";

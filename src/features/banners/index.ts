@@ -1,0 +1,3 @@
+export { bannersProvider } from "./providers/bannersProvider";
+export { AdStrip } from "./widgets/AdStrip";
+export { BannerCarousel } from "./widgets/BannerCarousel";

@@ -1,0 +1,2 @@
+export { homeBloodRequestsProvider } from "./providers/homeBloodRequests";
+export { HomeBloodStrip } from "./widgets/HomeBloodStrip";

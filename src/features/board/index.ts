@@ -1,0 +1,1 @@
+export { BoardHomeStrip } from "./widgets/BoardHomeStrip";

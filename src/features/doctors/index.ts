@@ -1,0 +1,6 @@
+export type { ChamberLocationParts } from "./models/chamberLocation";
+export { DoctorFormat } from "./utils/doctorFormat";
+export { AccentCard } from "./widgets/AccentCard";
+export { ChamberLocationFields } from "./widgets/ChamberLocationFields";
+export { ChipGrid } from "./widgets/ChipGrid";
+export { DoctorFilterChip } from "./widgets/DoctorFilterChip";

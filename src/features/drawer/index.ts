@@ -1,0 +1,3 @@
+export { neighbourPages } from "./utils/neighbourPages";
+export { AppDrawer } from "./widgets/AppDrawer";
+export { DrawerMenuButton } from "./widgets/DrawerMenuButton";

@@ -1,0 +1,63 @@
+import { rootNavigator } from "@/core/router/rootStack";
+import { routerProvider } from "@/core/router/router";
+import type { Store } from "@/core/state";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import type { DrawerAction } from "../models/drawerModel";
+import { closeAppDrawer } from "./drawerControl";
+import { neighbourPages } from "./neighbourPages";
+
+/** Closes the drawer, then runs `next`; every action of the drawer goes this way. */
+export async function afterDrawerCloses(next: () => unknown): Promise<void> {
+  await closeAppDrawer();
+  await next();
+}
+
+const pushMyDay = () =>
+  import("@/features/my_day/screens/MyDayScreen").then(({ MyDayScreen }) =>
+    rootNavigator.push(
+      <GreenSystemBars bottom>
+        <MyDayScreen />
+      </GreenSystemBars>,
+    ),
+  );
+
+/** What each entry opens: a page pushed over the shell, a tab, or a route on top of the current page. */
+export function drawerActionRunner(store: Store): (action: DrawerAction) => Promise<void> {
+  const router = () => store.get(routerProvider);
+  const pushRoute = (location: string) => () => router().push(location);
+  const switchTab = (location: string) => () => router().go(location);
+  const open: Record<DrawerAction, () => unknown> = {
+    favourites: () =>
+      import("@/features/favourites/screens/FavouritesScreen").then((m) => m.FavouritesScreen.open()),
+    radir: switchTab("/radir"),
+    myDay: pushMyDay,
+    tasks: neighbourPages.tasks,
+    emergency: () =>
+      import("@/features/emergency/screens/EmergencyScreen").then((m) => m.EmergencyScreen.open()),
+    bloodRequests: () =>
+      import("@/features/blood_requests/screens/BloodRequestsScreen").then((m) =>
+        m.BloodRequestsScreen.open(),
+      ),
+    board: neighbourPages.board,
+    donors: pushRoute("/home/donors"),
+    doctors: pushRoute("/home/doctors"),
+    business: pushRoute("/home/erp"),
+    allServices: switchTab("/explore"),
+    addInformation: neighbourPages.addInformation,
+    myEntries: () =>
+      import("@/features/profile/screens/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(0)),
+    invite: neighbourPages.inviteReport,
+    shareApp: neighbourPages.shareApp,
+    updates: neighbourPages.updates,
+    settings: () => import("@/features/settings/screens/SettingsScreen").then((m) => m.SettingsScreen.open()),
+    help: () => import("@/features/help/screens/HelpScreen").then((m) => m.HelpScreen.open()),
+    privacy: neighbourPages.privacyPolicy,
+    terms: neighbourPages.termsOfUse,
+    removal: neighbourPages.removalRequest,
+  };
+  return (action) =>
+    afterDrawerCloses(() => {
+      // Pages pushed over the shell resolve only when closed; nobody waits for that here.
+      void open[action]();
+    });
+}

@@ -1,0 +1,289 @@
+import { useAtomValue, useStore } from "jotai";
+import { useMemo } from "react";
+import { toLocalIsoString } from "@/core/offline/localTime";
+import { offlineCacheTimeProvider, offlineProvider } from "@/core/offline/offlineStatus";
+import { appSettingsNotifier, appSettingsProvider } from "@/core/settings/appSettings";
+import { ColorUtils, MaterialIcon, systemDarkProvider, usePalette, useTextStyles } from "@/core/theme";
+import { formatBanglaDateTime } from "@/core/utils/dates";
+import { updateStatusProvider } from "@/features/app_update";
+import { authStateProvider } from "@/features/auth";
+import { categoryTreeProvider } from "@/features/categories";
+import { contributionsProvider } from "@/features/contributions";
+import type { FavouriteItem } from "@/features/favourites";
+import { FavouriteLook, favouritesProvider } from "@/features/favourites";
+import { myInviteProvider, myProfileProvider, ProfileAvatar } from "@/features/profile";
+import { languageNames, SegmentedChoice, useAppInfo, versionText } from "@/features/settings";
+import { savedAreaProvider } from "@/features/user_area";
+import { supportedLocales, useL10n } from "@/l10n";
+import { IonToggle } from "@/shared/ionic/IonToggle";
+import {
+  areaLine,
+  type DrawerAction,
+  type DrawerItem,
+  drawerEntries,
+  networkLine,
+  themeSwitchOn,
+} from "../models/drawerModel";
+import { afterDrawerCloses, drawerActionRunner } from "../utils/drawerActions";
+import { neighbourPages } from "../utils/neighbourPages";
+import "./drawer.css";
+
+const tint = (css: string, opacity: number) =>
+  ColorUtils.toCss(ColorUtils.withOpacity(ColorUtils.fromCss(css), opacity));
+
+/** The signed-in user's photo; its holder is watched only while someone is signed in. */
+function SignedInAvatar({ name }: { name: string }) {
+  const profile = useAtomValue(myProfileProvider);
+  return <ProfileAvatar avatarUrl={profile.value?.avatarUrl ?? null} name={name} size={46} color="#FFFFFF" />;
+}
+
+function NetworkStatus() {
+  const l10n = useL10n();
+  const offline = useAtomValue(offlineProvider);
+  const cacheTime = useAtomValue(offlineCacheTimeProvider);
+  const line = networkLine(
+    l10n,
+    offline,
+    cacheTime ? formatBanglaDateTime(toLocalIsoString(cacheTime)) : null,
+  );
+  return (
+    <div className="app-drawer__network" data-online={line.online ? "true" : "false"}>
+      <span
+        className="app-drawer__network-dot"
+        style={{ background: line.online ? "#22C55E" : "#94A3B8" }}
+        aria-hidden="true"
+      />
+      <span className="app-drawer__network-text">{line.text}</span>
+    </div>
+  );
+}
+
+function DrawerHeader() {
+  const l10n = useL10n();
+  const auth = useAtomValue(authStateProvider);
+  const area = useAtomValue(savedAreaProvider);
+  const user = auth.isLoggedIn ? auth.user : null;
+  const name = user?.fullName ?? "";
+  const savedArea = area.value ?? null;
+  return (
+    <div className="app-drawer__header">
+      <div className="app-drawer__user">
+        {auth.isLoggedIn ? (
+          <SignedInAvatar name={name} />
+        ) : (
+          <ProfileAvatar avatarUrl={null} name="" size={46} color="#FFFFFF" />
+        )}
+        <div style={{ minWidth: 0, flex: 1 }}>
+          <div className="app-drawer__name">{name}</div>
+          <div className="app-drawer__phone">{user?.phone ?? ""}</div>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="app-drawer__area"
+        onClick={() => void afterDrawerCloses(neighbourPages.selectArea)}
+      >
+        <MaterialIcon icon="location_on" size={18} color="#FFFFFF" />
+        <span className="app-drawer__area-text">{areaLine(l10n, savedArea)}</span>
+        <MaterialIcon icon="edit" size={16} color="rgba(255, 255, 255, 0.8)" />
+      </button>
+      <NetworkStatus />
+    </div>
+  );
+}
+
+function ItemRow({ item, onTap }: { item: DrawerItem; onTap: () => void }) {
+  const text = useTextStyles();
+  return (
+    <button type="button" className="app-drawer__item" data-action={item.action} onClick={onTap}>
+      <span className="app-drawer__icon" style={{ background: tint(item.accent, 0.13) }}>
+        <MaterialIcon icon={item.icon} size={19} color={item.accent} />
+        {item.highlight && <span className="app-drawer__dot" aria-hidden="true" />}
+      </span>
+      <span className="app-drawer__label" style={{ ...text.bodyMedium, fontWeight: 600 }}>
+        {item.label}
+      </span>
+      {item.badge !== null && (
+        <span
+          className="app-drawer__badge"
+          style={{ background: tint(item.accent, 0.15), color: item.accent }}
+        >
+          {item.badge}
+        </span>
+      )}
+    </button>
+  );
+}
+
+function FavouriteRow({ item }: { item: FavouriteItem }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const text = useTextStyles();
+  const color = ColorUtils.toCss(FavouriteLook.color(item));
+  const callLabel = l10n.pick("Call", "কল করুন");
+  return (
+    <div className="app-drawer__favourite" data-key={item.key}>
+      <button
+        type="button"
+        className="app-drawer__favourite-open"
+        onClick={() => void afterDrawerCloses(() => FavouriteLook.open(item, store))}
+      >
+        <MaterialIcon icon={FavouriteLook.icon(item)} size={16} color={color} />
+        <span className="app-drawer__favourite-name" style={text.body}>
+          {item.name}
+        </span>
+      </button>
+      {item.phone !== "" && (
+        <button
+          type="button"
+          className="app-drawer__favourite-call"
+          aria-label={callLabel}
+          title={callLabel}
+          onClick={() => void FavouriteLook.call(item)}
+        >
+          <MaterialIcon icon="call" size={18} color="#059669" />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function ThemeSwitchRow() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const settings = useAtomValue(appSettingsProvider);
+  const systemDark = useAtomValue(systemDarkProvider);
+  const notifier = appSettingsNotifier.use();
+  const on = themeSwitchOn(settings.themeMode, systemDark);
+  const label = l10n.pick("Dark mode", "ডার্ক মোড");
+  const accent = "#6366F1";
+  return (
+    <div className="app-drawer__item app-drawer__item--static">
+      <span className="app-drawer__icon" style={{ background: tint(accent, 0.13) }}>
+        <MaterialIcon icon={on ? "dark_mode" : "light_mode"} size={19} color={accent} />
+      </span>
+      <span
+        className="app-drawer__label"
+        style={{ ...text.bodyMedium, fontWeight: 600, color: palette.textPrimary }}
+      >
+        {label}
+      </span>
+      <IonToggle
+        className="app-drawer__theme-toggle"
+        aria-label={label}
+        checked={on}
+        onIonChange={(e) => void notifier.setThemeMode(e.detail.checked ? "dark" : "light")}
+      />
+    </div>
+  );
+}
+
+function LanguageRow() {
+  const l10n = useL10n();
+  const settings = useAtomValue(appSettingsProvider);
+  const notifier = appSettingsNotifier.use();
+  const accent = "#0EA5E9";
+  return (
+    <div className="app-drawer__item app-drawer__item--static">
+      <span className="app-drawer__icon" style={{ background: tint(accent, 0.13) }}>
+        <MaterialIcon icon="translate" size={19} color={accent} />
+      </span>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <SegmentedChoice
+          label={l10n.pick("Language", "ভাষা")}
+          options={supportedLocales.map((locale) => ({
+            value: locale,
+            label: languageNames[locale],
+          }))}
+          value={settings.locale}
+          onChange={(locale) => void notifier.setLocale(locale)}
+        />
+      </div>
+    </div>
+  );
+}
+
+function DrawerFooter() {
+  const l10n = useL10n();
+  const text = useTextStyles();
+  const info = useAppInfo();
+  return (
+    <div className="app-drawer__footer">
+      <span style={{ ...text.bodyMedium, fontWeight: 700 }}>Tavrin</span>
+      {info && (
+        <span className="app-drawer__version" style={text.caption}>
+          {versionText(l10n, info)}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** What the side drawer shows: the user and area, the connection, the shortcuts and the app's version. */
+export function DrawerPanel() {
+  const l10n = useL10n();
+  const store = useStore();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const favourites = useAtomValue(favouritesProvider);
+  const invite = useAtomValue(myInviteProvider).value ?? null;
+  const contributions = useAtomValue(contributionsProvider).value ?? null;
+  const update = useAtomValue(updateStatusProvider).value ?? null;
+  const tree = useAtomValue(categoryTreeProvider).value?.data ?? null;
+  const run = useMemo(() => drawerActionRunner(store), [store]);
+  const entries = drawerEntries(l10n, {
+    favouriteCount: favourites.length,
+    invite,
+    contributions,
+    update,
+    topCategories: tree,
+  });
+  const tap = (action: DrawerAction) => () => void run(action);
+
+  return (
+    <div className="app-drawer__panel" style={{ background: palette.surface }}>
+      <DrawerHeader />
+      <nav className="app-drawer__list" aria-label={l10n.pick("Menu", "মেনু")}>
+        {entries.map((entry, i) => {
+          switch (entry.kind) {
+            case "item":
+              return <ItemRow key={entry.action} item={entry} onTap={tap(entry.action)} />;
+            case "section":
+              return (
+                <div
+                  key={`section:${i}`}
+                  className="app-drawer__section"
+                  style={{ ...text.caption, fontWeight: 700, letterSpacing: 0.6 }}
+                >
+                  {entry.title}
+                </div>
+              );
+            case "favourite": {
+              const item = favourites[entry.index];
+              return item ? <FavouriteRow key={item.key} item={item} /> : null;
+            }
+            case "theme":
+              return <ThemeSwitchRow key="theme" />;
+            case "language":
+              return <LanguageRow key="language" />;
+            default:
+              return (
+                <button
+                  key={entry.action}
+                  type="button"
+                  className="app-drawer__link"
+                  data-action={entry.action}
+                  style={text.caption}
+                  onClick={tap(entry.action)}
+                >
+                  {entry.label}
+                </button>
+              );
+          }
+        })}
+      </nav>
+      <DrawerFooter />
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export type { EmergencyInfo } from "./models/emergencyInfo";
+export { EmergencyActionButton } from "./widgets/EmergencyActionButton";

@@ -1,0 +1,1 @@
+export { TermsConsentField, validateTermsConsent } from "./widgets/TermsConsentField";

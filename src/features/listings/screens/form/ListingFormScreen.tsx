@@ -1,0 +1,562 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { atom, useAtomValue, useStore } from "jotai";
+import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import type { FormDraft } from "@/core/drafts/formDrafts";
+import { toLocalIsoString } from "@/core/offline/localTime";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { AsyncValue, invalidate } from "@/core/state";
+import { ColorUtils, IconMapper, MaterialIcon, usePalette } from "@/core/theme";
+import { formatBanglaDateTime } from "@/core/utils/dates";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { authStateProvider } from "@/features/auth";
+import { contributionsProvider } from "@/features/contributions";
+import { DuplicateCheck } from "@/features/duplicates";
+import { savedAreaStorageProvider } from "@/features/user_area";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import {
+  FormDraftBanner,
+  FormIntroHeader,
+  FormNotice,
+  FormStepBar,
+  FormStepProgress,
+  FormSuccessView,
+} from "@/shared/widgets/form";
+import type { MyListing } from "../../models/myListing";
+import {
+  invalidateListingList,
+  listingServiceProvider,
+  myListingsProvider,
+  refreshAfterOwnerChange,
+} from "../../providers/listingProviders";
+import { AddCategoryPicker } from "../../widgets/AddCategoryPicker";
+import { ListingFormApi, listingFormProvider } from "./formApi";
+import { type ListingFormConfig, ListingFormPlan } from "./formConfig";
+import {
+  applyExtraDraft,
+  DRAFT_SAVE_DELAY_MS,
+  draftData,
+  type ExtraDraft,
+  ListingFormDrafts,
+  restoreDraft,
+} from "./formDrafts";
+import { accessNotice, isBlocked, stepTitle } from "./formLabels";
+import { clampStep, planOf } from "./formPlan";
+import { initExtras, locationOfArea, resetForAnother, stateForEdit } from "./formSetup";
+import {
+  EMPTY_FORM_STATE,
+  type FormErrors,
+  type ListingFormState,
+  phoneDigits,
+  type StepBodyProps,
+  visibleTabs,
+} from "./formState";
+import { ReviewStep } from "./ReviewStep";
+import { openTabRowEditor } from "./rows/ListingTabRowSheet";
+import { BasicStep } from "./steps/BasicStep";
+import { ChoosePrompt } from "./steps/ChoosePrompt";
+import { FieldsStep } from "./steps/FieldsStep";
+import { WhereStep } from "./steps/WhereStep";
+import { buildListingBody, galleryRefusal, uploadImages } from "./submit";
+import { accessRefusal, checkStep, firstFailingStep, passes, submitRefusal } from "./validation";
+import "./listingForm.css";
+
+export interface ListingFormScreenProps {
+  /** The category to add to; 0 asks for one first. */
+  categoryId: number;
+  /** The user's entry to edit; none for a new entry. */
+  existing?: MyListing | null;
+}
+
+const noForm = atom(AsyncValue.loading<ListingFormConfig>());
+const BRAND = 0xff0e8a5f;
+/** How long the category picker waits for the page's own entrance. */
+const PICKER_DELAY_MS = 300;
+
+/**
+ * The add/edit wizard of a directory entry, driven by the category's form from the server:
+ * basic, location, one step per further section, and the review.
+ */
+export function ListingFormScreen({ categoryId: startCategory, existing = null }: ListingFormScreenProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const isEdit = existing !== null;
+  // Drafts belong to the user who wrote them.
+  const userId = useAtomValue(authStateProvider).user?.id ?? null;
+
+  const [categoryId, setCategoryId] = useState(startCategory);
+  const [form, setForm] = useState<ListingFormState>(() =>
+    existing ? stateForEdit(existing) : EMPTY_FORM_STATE,
+  );
+  const [step, setStep] = useState(0);
+  const [submitting, setSubmitting] = useState(false);
+  const [checkingDuplicates, setCheckingDuplicates] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [errors, setErrors] = useState<FormErrors>({});
+  const [doneStatus, setDoneStatus] = useState<string | null>(null);
+  const [draft, setDraft] = useState<FormDraft | null>(() =>
+    existing === null && startCategory !== 0 ? ListingFormDrafts.load(startCategory, userId) : null,
+  );
+  const extraDraft = useRef<ExtraDraft | null>(null);
+  // The category whose extra inputs exist.
+  const [extrasFor, setExtrasFor] = useState<number | null>(null);
+  const duplicatesOkKey = useRef<string | null>(null);
+  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const depth = useRef(0);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const formValue = useAtomValue(categoryId === 0 ? noForm : listingFormProvider(categoryId));
+  const config = formValue.value ?? null;
+  // The extras of the category exist as soon as its form does (set while rendering, so no frame
+  // shows the form without them); a continued draft's extras go in then.
+  if (config && extrasFor !== categoryId) {
+    const pending = extraDraft.current;
+    extraDraft.current = null;
+    setExtrasFor(categoryId);
+    setForm((f) => {
+      const next = { ...f, ...initExtras(config.fields, existing?.extraRaw ?? {}) };
+      return pending ? applyExtraDraft(next, pending) : next;
+    });
+  }
+  const steps = planOf(config, form);
+  if (config && step > steps.length - 1) setStep(clampStep(step, steps.length));
+  const index = Math.min(step, steps.length - 1);
+  const current = steps[index];
+  const draftEnabled = !isEdit && categoryId !== 0 && doneStatus === null;
+
+  // Callbacks read the newest values through this, so a late reply never acts on old ones.
+  const now = {
+    form,
+    step: index,
+    steps,
+    categoryId,
+    config,
+    draft,
+    draftEnabled,
+    submitting,
+    doneStatus,
+    userId,
+  };
+  const latest = useRef(now);
+  latest.current = now;
+
+  const cancelDraftSave = useCallback(() => {
+    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
+    draftTimer.current = null;
+  }, []);
+
+  const close = useCallback((result?: unknown) => {
+    rootNavigator.pop(result);
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    depth.current = rootNavigator.depth;
+    UsageTracker.instance.open("add_entry");
+    // Without a category the form asks for one at once, once the page has risen.
+    const ask =
+      existing === null && startCategory === 0
+        ? setTimeout(() => {
+            if (mounted.current && latest.current.categoryId === 0) void pickCategoryRef.current();
+          }, PICKER_DELAY_MS)
+        : null;
+    if (existing === null) {
+      // The saved home area starts the location, unless the user already chose one.
+      void store
+        .get(savedAreaStorageProvider)
+        .read()
+        .then((area) => {
+          if (!area || !mounted.current) return;
+          setForm((f) => (f.location.districtId !== null ? f : { ...f, location: locationOfArea(area) }));
+        });
+    }
+    return () => {
+      mounted.current = false;
+      if (ask !== null) clearTimeout(ask);
+      cancelDraftSave();
+    };
+  }, [existing, startCategory, store, cancelDraftSave]);
+
+  // Every change of a new entry's form is kept as a draft 800 ms later, while no draft is on offer.
+  useEffect(() => {
+    if (!config || !draftEnabled || draft !== null || submitting) return;
+    // The form and the step only start the timer; the save reads the newest ones.
+    void form;
+    void step;
+    cancelDraftSave();
+    draftTimer.current = setTimeout(() => {
+      draftTimer.current = null;
+      const s = latest.current;
+      if (!mounted.current || !s.draftEnabled || s.draft !== null || s.submitting) return;
+      void ListingFormDrafts.save(s.categoryId, draftData(s.form, s.step), s.userId);
+    }, DRAFT_SAVE_DELAY_MS);
+  }, [config, form, step, draftEnabled, draft, submitting, cancelDraftSave]);
+
+  const goTo = useCallback((i: number) => {
+    setStep(i);
+    setError(null);
+    void content.current?.scrollToTop?.(0);
+  }, []);
+
+  const update = useCallback((fn: (s: ListingFormState) => ListingFormState) => setForm(fn), []);
+
+  // A new area answers the location notice.
+  const location = form.location;
+  useEffect(() => {
+    void location;
+    setError(null);
+  }, [location]);
+
+  const back = useCallback(() => {
+    const s = latest.current;
+    if (s.submitting) return;
+    if (s.doneStatus !== null) {
+      close(true);
+      return;
+    }
+    if (s.step > 0) goTo(s.step - 1);
+    else close();
+  }, [close, goTo]);
+
+  // The Android back button steps back through the wizard; only the first step closes it.
+  useEffect(
+    () =>
+      platform.app.onBackButton(() => {
+        if (rootNavigator.depth !== depth.current) return false;
+        back();
+        return true;
+      }),
+    [back],
+  );
+
+  const checkDuplicates = async (): Promise<boolean> => {
+    const s = latest.current;
+    const key = `${s.categoryId}|${phoneDigits(s.form.phone)}`;
+    if (key === duplicatesOkKey.current) return true;
+    setCheckingDuplicates(true);
+    const matches = await DuplicateCheck.find({
+      excludeId: existing?.listing.id ?? 0,
+      phone: s.form.phone,
+      type: "listing",
+      categoryId: s.categoryId,
+    });
+    if (!mounted.current) return false;
+    setCheckingDuplicates(false);
+    const ok = await DuplicateCheck.confirm(matches, store);
+    if (ok) duplicatesOkKey.current = key;
+    return ok;
+  };
+
+  const next = async () => {
+    const s = latest.current;
+    const check = checkStep(s.steps[s.step], s.form, l10n);
+    setErrors(check.errors);
+    setError(check.notice);
+    if (!passes(check)) return;
+    if (s.step === 0 && !(await checkDuplicates())) return;
+    if (!mounted.current) return;
+    goTo(s.step + 1);
+  };
+
+  const submit = async (cfg: ListingFormConfig) => {
+    cancelDraftSave();
+    const s = latest.current;
+    const refused = accessRefusal(cfg, isEdit, l10n);
+    if (refused !== null) {
+      setError(refused);
+      return;
+    }
+    // A continued draft or a change of category may carry steps nobody checked in this session.
+    const failing = firstFailingStep(s.steps, s.form, l10n);
+    if (failing) {
+      goTo(failing.index);
+      setErrors(failing.check.errors);
+      setError(failing.check.notice);
+      return;
+    }
+    const message = submitRefusal(cfg, s.form, isEdit, l10n) ?? galleryRefusal(s.form, cfg, l10n);
+    setError(message);
+    if (message !== null) return;
+    setErrors({});
+    setSubmitting(true);
+    try {
+      const uploaded = await uploadImages(s.form, cfg, (image) => ListingFormApi.uploadImage(image));
+      const body = buildListingBody(s.form, cfg, uploaded, isEdit ? null : { categoryId: s.categoryId });
+      const service = store.get(listingServiceProvider);
+      const status = existing
+        ? await service.updateListing(existing.listing.id, body)
+        : (await service.createListing(body)).status;
+      if (!mounted.current) return;
+      if (existing) refreshAfterOwnerChange(store, existing.listing.id, s.categoryId);
+      else {
+        invalidateListingList(s.categoryId, store);
+        invalidate(myListingsProvider, store);
+      }
+      invalidate(listingFormProvider(s.categoryId), store);
+      invalidate(contributionsProvider, store);
+      if (existing) {
+        showMessage({
+          text:
+            status === "approved"
+              ? l10n.pick("Changes saved.", "পরিবর্তন সেভ হয়েছে।")
+              : l10n.pick(
+                  "Changes saved. They will appear after admin review.",
+                  "পরিবর্তন সেভ হয়েছে। অ্যাডমিন যাচাইয়ের পর দেখা যাবে।",
+                ),
+          durationMs: 4000,
+        });
+        close(true);
+        return;
+      }
+      cancelDraftSave();
+      void ListingFormDrafts.clear(s.categoryId);
+      setSubmitting(false);
+      setDoneStatus(status);
+    } catch (e) {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      setError(friendlyErrorMessage(e));
+    }
+  };
+
+  const offerDraft = (id: number) => {
+    setDraft(existing === null && id !== 0 ? ListingFormDrafts.load(id, userId) : null);
+  };
+
+  const continueDraft = () => {
+    const d = latest.current.draft;
+    if (!d) return;
+    const ready = extrasFor === latest.current.categoryId;
+    const restored = restoreDraft(latest.current.form, d.data);
+    if (!ready) extraDraft.current = restored.extraDraft;
+    setForm((f) => {
+      const r = restoreDraft(f, d.data);
+      return ready ? applyExtraDraft(r.state, r.extraDraft) : r.state;
+    });
+    setStep(restored.step);
+    setDraft(null);
+  };
+
+  const discardDraft = () => {
+    void ListingFormDrafts.clear(latest.current.categoryId);
+    setDraft(null);
+  };
+
+  const switchCategory = (id: number) => {
+    cancelDraftSave();
+    extraDraft.current = null;
+    setCategoryId(id);
+    setForm((f) => ({ ...f, extraText: {}, extraValues: {}, tabRows: {} }));
+    setExtrasFor(null);
+    setError(null);
+    offerDraft(id);
+  };
+
+  const pickCategory = async () => {
+    const picked = await AddCategoryPicker.show(
+      latest.current.categoryId === 0 ? null : latest.current.categoryId,
+    );
+    if (!picked || !mounted.current) return;
+    if (picked.mode === "dedicated") {
+      await AddCategoryPicker.openFormInstead(picked, () => null);
+      return;
+    }
+    if (picked.id !== latest.current.categoryId) switchCategory(picked.id);
+  };
+  const pickCategoryRef = useRef(pickCategory);
+  pickCategoryRef.current = pickCategory;
+
+  const addAnother = () => {
+    setForm((f) => resetForAnother(f));
+    setErrors({});
+    setError(null);
+    setDoneStatus(null);
+    setStep(0);
+  };
+
+  const openMyEntries = async () => {
+    await rootNavigator.popAndSettle(true);
+    const { MyEntriesScreen } = await import("@/features/profile/screens/MyEntriesScreen");
+    void MyEntriesScreen.open(2);
+  };
+
+  const title = isEdit
+    ? l10n.pick("Edit information", "তথ্য সংশোধন")
+    : l10n.pick("Add information", "তথ্য যোগ করুন");
+
+  let body: React.ReactNode;
+  if (doneStatus !== null) {
+    body = (
+      <FormSuccessView
+        published={doneStatus === "approved"}
+        onAddAnother={addAnother}
+        onMyEntries={() => void openMyEntries()}
+        onDone={() => close(true)}
+      />
+    );
+  } else if (categoryId === 0) {
+    body = (
+      <div className="tv-lf-body">
+        <ChoosePrompt onPick={() => void pickCategory()} />
+      </div>
+    );
+  } else if (!config) {
+    body =
+      formValue.status === "error" ? (
+        <div className="tv-lf-center" data-testid="listing-form-load-error">
+          <ErrorStateView
+            message={friendlyErrorMessage(formValue.error)}
+            onRetry={() => invalidate(listingFormProvider(categoryId), store)}
+          />
+        </div>
+      ) : (
+        <div className="tv-lf-center">
+          <IonSpinner name="crescent" />
+        </div>
+      );
+  } else {
+    const blocked = isBlocked(config.access, isEdit);
+    const notice = blocked || (index === 0 && !isEdit) ? accessNotice(config.access, isEdit, l10n) : null;
+    const noticeLook =
+      notice?.kind === "blocked"
+        ? { icon: "block", color: palette.warning, background: palette.warningSoft }
+        : notice?.kind === "trusted"
+          ? { icon: "verified", color: palette.success, background: palette.successSoft }
+          : { icon: "info", color: palette.brandInk, background: palette.brandSoft };
+    const category = config.category;
+    const stepProps: StepBodyProps = {
+      step: current,
+      config,
+      state: form,
+      onChange: update,
+      errors,
+      submitting,
+      existing,
+      categoryId,
+      onSkip: () => goTo(Math.min(index + 1, steps.length - 1)),
+    };
+    const onReview = current.kind === "review";
+    body = (
+      <>
+        <IonContent ref={content} style={{ "--background": palette.background } as CSSProperties}>
+          <div className="tv-lf-body" data-testid="listing-form">
+            <FormIntroHeader
+              icon={IconMapper.resolve(category.icon)}
+              color={ColorUtils.fromHex(category.color, BRAND)}
+              caption={
+                isEdit
+                  ? l10n.pick("Edit information", "তথ্য সংশোধন")
+                  : l10n.pick("What are you adding?", "কী যোগ করবেন?")
+              }
+              title={category.name}
+              onChange={!isEdit && !submitting ? () => void pickCategory() : undefined}
+            />
+            {notice && (
+              <div data-testid={`listing-form-access-${notice.kind}`}>
+                <FormNotice
+                  icon={noticeLook.icon}
+                  text={notice.text}
+                  color={noticeLook.color}
+                  background={noticeLook.background}
+                />
+              </div>
+            )}
+            {draft && (
+              <div data-testid="listing-form-draft">
+                <FormDraftBanner
+                  ageText={formatBanglaDateTime(toLocalIsoString(draft.savedAt))}
+                  onContinue={continueDraft}
+                  onStartOver={discardDraft}
+                />
+              </div>
+            )}
+            <FormStepProgress
+              index={index}
+              titles={steps.map((s) => stepTitle(s, l10n))}
+              onTap={submitting ? undefined : goTo}
+            />
+            {error !== null && (
+              <div className="tv-lf-error" role="alert" data-testid="listing-form-error">
+                <FormNotice
+                  icon="error"
+                  text={error}
+                  color={palette.danger}
+                  background={palette.dangerSoft}
+                />
+              </div>
+            )}
+            <div data-testid={`listing-step-${current.kind}`}>
+              {current.kind === "basic" && <BasicStep {...stepProps} />}
+              {current.kind === "where" && <WhereStep {...stepProps} />}
+              {current.kind === "fields" && <FieldsStep {...stepProps} />}
+              {onReview && (
+                <ReviewStep
+                  config={config}
+                  steps={steps}
+                  state={form}
+                  onChange={update}
+                  submitting={submitting}
+                  isEdit={isEdit}
+                  existing={existing}
+                  unplacedTabs={ListingFormPlan.unplaced(steps, visibleTabs(config, form))}
+                  onGoTo={submitting ? () => {} : goTo}
+                  openEditor={openTabRowEditor}
+                />
+              )}
+            </div>
+          </div>
+        </IonContent>
+        <div className="tv-lf-footer">
+          <FormStepBar
+            showBack={index > 0}
+            backLabel={l10n.pick("Back", "পেছনে")}
+            nextLabel={
+              onReview
+                ? isEdit
+                  ? l10n.pick("Save", "সেভ করুন")
+                  : l10n.pick("Submit", "জমা দিন")
+                : l10n.pick("Next", "পরের ধাপ")
+            }
+            isLast={onReview}
+            busy={submitting || checkingDuplicates}
+            canProceed={!submitting && !checkingDuplicates && !(onReview && blocked)}
+            onBack={back}
+            onNext={() => void (onReview ? submit(config) : next())}
+          />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonPage data-testid="listing-form-screen">
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
+          {doneStatus === null && (
+            <IonButtons slot="start">
+              <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={back}>
+                <MaterialIcon icon="arrow_back" size={24} color="#ffffff" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{doneStatus !== null ? l10n.pick("Add information", "তথ্য যোগ করুন") : title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      {config && doneStatus === null && categoryId !== 0 ? (
+        body
+      ) : (
+        <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
+      )}
+    </IonPage>
+  );
+}

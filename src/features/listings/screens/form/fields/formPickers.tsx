@@ -1,0 +1,77 @@
+import { useRef } from "react";
+import { useL10n } from "@/l10n";
+import { IonDatetime } from "@/shared/ionic/IonDatetime";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import "./fields.css";
+
+type Kind = "date" | "time";
+
+interface DialogProps {
+  kind: Kind;
+  start: string;
+  min?: string;
+  max?: string;
+  onDone: (value: string | null) => void;
+}
+
+/** "2024-03-05T07:30:00" and "07:30" give "07:30"; null when no time is in the text. */
+function timeIn(value: string): string | null {
+  const m = /(?:^|T)(\d{2}):(\d{2})/.exec(value);
+  return m ? `${m[1]}:${m[2]}` : null;
+}
+
+function dateIn(value: string): string | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
+  return m ? `${m[1]}-${m[2]}-${m[3]}` : null;
+}
+
+function PickerBody({ kind, start, min, max, onDone }: DialogProps) {
+  const l10n = useL10n();
+  const picked = useRef<string>(start);
+  const finish = (ok: boolean) =>
+    onDone(ok ? (kind === "time" ? timeIn(picked.current) : dateIn(picked.current)) : null);
+  return (
+    <div className="tv-picker-body">
+      <IonDatetime
+        presentation={kind}
+        value={start}
+        min={min}
+        max={max}
+        preferWheel={kind === "time"}
+        locale={l10n.isEnglish ? "en-GB" : "bn-BD-u-nu-latn"}
+        hourCycle="h12"
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          if (typeof v === "string") picked.current = v;
+        }}
+      />
+      <div className="tv-picker-actions">
+        <button type="button" className="tv-text-btn" onClick={() => finish(false)}>
+          {l10n.pick("Cancel", "বাতিল")}
+        </button>
+        <button type="button" className="tv-text-btn tv-text-btn-strong" onClick={() => finish(true)}>
+          {l10n.pick("OK", "ঠিক আছে")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function present(kind: Kind, start: string, min?: string, max?: string): Promise<string | null> {
+  return presentSheet<string | null>(
+    (close) => <PickerBody kind={kind} start={start} min={min} max={max} onDone={close} />,
+    { className: "tv-picker-dialog" },
+  );
+}
+
+/** The date and time dialogs of the form; each resolves with the pick, or null when dismissed. */
+export const FormPickers = {
+  /** Opens at `start` (HH:MM); resolves with HH:MM on the 24-hour clock. */
+  pickTime(start: string): Promise<string | null> {
+    return present("time", start);
+  },
+  /** Opens at `start` (YYYY-MM-DD) within the bounds; resolves with YYYY-MM-DD. */
+  pickDate(start: string, min: string, max: string): Promise<string | null> {
+    return present("date", start, min, max);
+  },
+};

@@ -1,0 +1,234 @@
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import type { PhotoSource } from "@/platform/camera";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import type { GalleryItem, PickedImage } from "../formState";
+import "./steps.css";
+
+const GREEN = "#0E8A5F";
+const QUALITY = 80;
+
+function SourceSheet({ close }: { close: (source: PhotoSource) => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const row = (source: PhotoSource, icon: string, text: string) => (
+    <button type="button" className="tv-source-row" onClick={() => close(source)}>
+      <MaterialIcon icon={icon} size={24} color={palette.textSecondary} />
+      <span style={{ color: palette.textPrimary }}>{text}</span>
+    </button>
+  );
+  return (
+    <div className="tv-source-sheet" role="dialog" aria-label={l10n.pick("Photo", "ছবি")}>
+      {row("camera", "photo_camera", l10n.pick("Take a photo", "ক্যামেরা দিয়ে ছবি তুলুন"))}
+      {row("gallery", "photo_library", l10n.pick("Choose from gallery", "গ্যালারি থেকে বেছে নিন"))}
+    </div>
+  );
+}
+
+/** Where the user wants a picture from; null when the sheet is dismissed. */
+export function askPhotoSource(): Promise<PhotoSource | null> {
+  return presentSheet<PhotoSource>((close) => <SourceSheet close={close} />, {
+    className: "tv-source-modal",
+    breakpoints: [0, 1],
+    initialBreakpoint: 1,
+  });
+}
+
+export const PhotoPicking = {
+  askPhotoSource,
+  /** One picture from the chosen source, or null (dismissed, cancelled or failed). */
+  async pickPhoto(): Promise<PickedImage | null> {
+    const source = await PhotoPicking.askPhotoSource();
+    if (source === null) return null;
+    return platform.camera.pickImage(source, QUALITY);
+  },
+  /** Pictures for the gallery: one from the camera, or several from the phone's gallery. */
+  async pickPhotos(): Promise<PickedImage[]> {
+    const source = await PhotoPicking.askPhotoSource();
+    if (source === null) return [];
+    if (source === "camera") {
+      const one = await platform.camera.pickImage("camera", QUALITY);
+      return one ? [one] : [];
+    }
+    return platform.camera.pickImages(QUALITY);
+  },
+};
+
+export interface PhotoPickerProps {
+  file: PickedImage | null;
+  currentUrl: string | null;
+  enabled: boolean;
+  onPick: () => void;
+  onClear: () => void;
+}
+
+/** The single photo of an entry: a square to tap, and "Remove photo" once there is one. */
+export function PhotoPicker({ file, currentUrl, enabled, onPick, onClear }: PhotoPickerProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const src = file?.previewUrl ?? currentUrl;
+  return (
+    <div className="tv-photo-picker">
+      <button
+        type="button"
+        className="tv-photo-square"
+        disabled={!enabled}
+        aria-label={l10n.pick("Photo", "ছবি")}
+        data-testid="photo-picker"
+        onClick={onPick}
+        style={{ background: palette.background, borderColor: palette.border }}
+      >
+        {src ? (
+          <img src={src} alt="" className="tv-cover-img" />
+        ) : (
+          <MaterialIcon icon="add_a_photo" size={30} color={palette.textMuted} />
+        )}
+        <span className="tv-photo-pencil" style={{ background: GREEN }}>
+          <MaterialIcon icon="edit" size={14} color="#FFFFFF" />
+        </span>
+      </button>
+      {src ? (
+        <button
+          type="button"
+          className="tv-text-btn"
+          disabled={!enabled}
+          onClick={onClear}
+          style={{ color: palette.danger }}
+        >
+          <MaterialIcon icon="delete" size={18} color={palette.danger} />
+          {l10n.pick("Remove photo", "ছবি সরান")}
+        </button>
+      ) : (
+        <span style={{ fontSize: 12, color: palette.textSecondary }}>
+          {l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
+        </span>
+      )}
+    </div>
+  );
+}
+
+export interface GalleryPickerProps {
+  items: readonly GalleryItem[];
+  limit: number;
+  enabled: boolean;
+  onAdd: () => void;
+  onRemove: (index: number) => void;
+  onMakeCover: (index: number) => void;
+}
+
+/** The photos of a gallery category; the first one is the cover. */
+export function GalleryPicker({ items, limit, enabled, onAdd, onRemove, onMakeCover }: GalleryPickerProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div className="tv-gallery" data-testid="gallery-picker">
+      <div className="tv-gallery-head">
+        <span style={{ fontWeight: 600, color: palette.textPrimary }}>{l10n.pick("Photos", "ছবি")}</span>
+        <span
+          data-testid="gallery-count"
+          style={{ color: palette.textSecondary }}
+        >{`${items.length}/${limit}`}</span>
+      </div>
+      <div className="tv-gallery-strip">
+        {items.map((item, i) => {
+          const cover = i === 0;
+          const src = item.file?.previewUrl ?? item.url ?? "";
+          return (
+            <div
+              key={i}
+              className="tv-gallery-tile"
+              data-testid="gallery-tile"
+              style={{ border: cover ? `2px solid ${GREEN}` : `1px solid ${palette.border}` }}
+            >
+              <button
+                type="button"
+                className="tv-gallery-tap"
+                disabled={!enabled || cover}
+                aria-label={cover ? l10n.pick("Cover", "কভার") : l10n.pick("Make cover", "কভার করুন")}
+                onClick={() => onMakeCover(i)}
+              >
+                {src !== "" && <img src={src} alt="" className="tv-cover-img" />}
+                <span
+                  className="tv-gallery-label"
+                  style={{ background: cover ? "rgba(14, 138, 95, 0.65)" : "rgba(0, 0, 0, 0.65)" }}
+                >
+                  {cover ? l10n.pick("Cover", "কভার") : l10n.pick("Make cover", "কভার করুন")}
+                </span>
+              </button>
+              <button
+                type="button"
+                className="tv-gallery-remove"
+                disabled={!enabled}
+                aria-label={l10n.pick("Remove", "সরান")}
+                onClick={() => onRemove(i)}
+              >
+                <MaterialIcon icon="close" size={14} color="#FFFFFF" />
+              </button>
+            </div>
+          );
+        })}
+        {items.length < limit && (
+          <button
+            type="button"
+            className="tv-gallery-add"
+            disabled={!enabled}
+            onClick={onAdd}
+            style={{ borderColor: palette.border, color: palette.textSecondary }}
+          >
+            <MaterialIcon icon="add_a_photo" size={24} color={palette.textSecondary} />
+            <span>{l10n.pick("Add photo", "ছবি যোগ")}</span>
+          </button>
+        )}
+      </div>
+      <span style={{ fontSize: 12, color: palette.textSecondary }}>
+        {l10n.pick(
+          "The first photo is the cover. Tap another photo to make it the cover.",
+          "প্রথম ছবিটা কভার হবে। অন্য ছবিতে চেপে সেটাকে কভার বানাতে পারবেন।",
+        )}
+      </span>
+    </div>
+  );
+}
+
+export interface CardPickerProps {
+  file: PickedImage | null;
+  enabled: boolean;
+  onPick: () => void;
+  onClear: () => void;
+}
+
+/** The private visiting-card picture; only a card picked in this form is ever shown. */
+export function CardPicker({ file, enabled, onPick, onClear }: CardPickerProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div className="tv-card-picker" data-testid="card-picker" style={{ borderColor: palette.border }}>
+      <button type="button" className="tv-card-tap" disabled={!enabled} onClick={onPick}>
+        {file ? (
+          <img src={file.previewUrl} alt="" className="tv-card-thumb" />
+        ) : (
+          <MaterialIcon icon="badge" size={28} color={palette.textSecondary} />
+        )}
+        <span className="tv-card-texts">
+          <span className="tv-card-title" style={{ color: palette.textPrimary }}>
+            {file
+              ? l10n.pick("Visiting card photo (optional)", "ভিজিটিং কার্ডের ছবি (ঐচ্ছিক)")
+              : l10n.pick("Take or choose a card photo", "কার্ডের ছবি তুলুন বা বাছুন")}
+          </span>
+          <span className="tv-card-note" style={{ color: palette.textSecondary }}>
+            {l10n.pick(
+              "Only admins can see it — it is never shown in the app.",
+              "শুধু অ্যাডমিন দেখবেন — অ্যাপে কাউকে দেখানো হয় না।",
+            )}
+          </span>
+        </span>
+      </button>
+      {file && (
+        <button type="button" className="tv-text-btn" disabled={!enabled} onClick={onClear}>
+          {l10n.pick("Remove", "সরান")}
+        </button>
+      )}
+    </div>
+  );
+}

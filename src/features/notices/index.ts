@@ -1,0 +1,2 @@
+export { noticesProvider } from "./providers/noticeProviders";
+export { NoticeTicker } from "./widgets/NoticeTicker";

@@ -1,0 +1,2 @@
+export { notificationsProvider, unreadNotificationsProvider } from "./providers/notificationProviders";
+export { NotificationsScreen } from "./screens/NotificationsScreen";

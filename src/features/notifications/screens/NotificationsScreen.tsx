@@ -1,0 +1,26 @@
+import { IonPage } from "@ionic/react";
+import { lazy, Suspense } from "react";
+import { loadWithRetry } from "@/core/router/loadWithRetry";
+import { rootNavigator } from "@/core/router/rootStack";
+
+export { AppNotificationItem } from "../models/appNotificationItem";
+export {
+  markNotificationsRead,
+  notificationsProvider,
+  unreadNotificationsProvider,
+} from "../providers/notificationProviders";
+
+// The page itself is fetched when first opened; the start-up bundle carries only the holders.
+const NotificationsPage = lazy(() => loadWithRetry(() => import("./NotificationsPage")));
+
+/** The in-app notifications page. */
+export function NotificationsScreen() {
+  return (
+    <Suspense fallback={<IonPage />}>
+      <NotificationsPage />
+    </Suspense>
+  );
+}
+
+/** Pushes the notifications page over the shell; resolves when it is closed. */
+NotificationsScreen.open = () => rootNavigator.push(<NotificationsScreen />);

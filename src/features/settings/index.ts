@@ -1,0 +1,4 @@
+export { useAppInfo, versionText } from "./utils/useAppInfo";
+export { languageNames } from "./widgets/AppearanceSettings";
+export { PushedPageHeader } from "./widgets/PushedPageHeader";
+export { SegmentedChoice } from "./widgets/SegmentedChoice";

@@ -1,0 +1,1 @@
+export { shareConfigProvider } from "./providers/shareConfig";

@@ -1,0 +1,1 @@
+export { AddEntrySheet } from "./widgets/AddEntrySheet";

@@ -1,0 +1,270 @@
+import { IonContent } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import type { CSSProperties } from "react";
+import { routerProvider } from "@/core/router/router";
+import { appStore } from "@/core/state";
+import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { Category, categoryTreeProvider, serviceCountText } from "@/features/categories";
+import { AddCategoryPicker } from "@/features/listings";
+import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { shellAddAction } from "../utils/addEntry";
+import { addEntryPages } from "../utils/addEntryTargets";
+import "./addEntrySheet.css";
+
+export type QuickActionKey = "donor" | "doctor" | "area" | "service" | "place" | "board";
+
+export interface QuickAction {
+  readonly key: QuickActionKey;
+  readonly icon: string;
+  readonly color: Argb;
+  readonly label: readonly [en: string, bn: string];
+}
+
+/** The six quick actions, in the order the sheet shows them. */
+export const quickActions: readonly QuickAction[] = [
+  { key: "donor", icon: "bloodtype", color: 0xffe11d48, label: ["Donor", "রক্তদাতা"] },
+  { key: "doctor", icon: "medical_services", color: 0xff059669, label: ["Doctor", "ডাক্তার"] },
+  { key: "area", icon: "add_location_alt", color: 0xff8b5cf6, label: ["Area", "এলাকা"] },
+  { key: "service", icon: "add_business", color: 0xff0ea5e9, label: ["New service", "নতুন সেবা"] },
+  { key: "place", icon: "travel_explore", color: 0xfff59e0b, label: ["Place", "দর্শনীয় স্থান"] },
+  { key: "board", icon: "campaign", color: 0xffea580c, label: ["Notice / lost", "নোটিশ / হারানো"] },
+];
+
+/** What the sheet closes with: a quick action or a category. */
+export type AddEntryChoice = QuickActionKey | Category;
+
+/** One group of the sheet's category list; the first, plain group has no group category. */
+export interface AddEntryGroup {
+  readonly group: Category | null;
+  readonly categories: readonly Category[];
+}
+
+/** A category the sheet offers: one the user may add to that has no module of its own. */
+function shownInSheet(c: Category): boolean {
+  return AddCategoryPicker.isAddable(c) && !c.isDedicated;
+}
+
+/**
+ * The sheet's groups from the tree's top level: the plain top-level categories first, then each
+ * top-level group with its shown children; empty groups are left out.
+ */
+export function addEntryGroups(top: readonly Category[]): AddEntryGroup[] {
+  const groups: AddEntryGroup[] = [];
+  const plain = top.filter(shownInSheet);
+  if (plain.length > 0) groups.push({ group: null, categories: plain });
+  for (const c of top) {
+    if (!c.isGroup) continue;
+    const children = c.children.filter(shownInSheet);
+    if (children.length > 0) groups.push({ group: c, categories: children });
+  }
+  return groups;
+}
+
+/** Where the sheet's choices lead. */
+export interface AddEntryTargets {
+  /** A location of the home branch, through the router. */
+  push(location: string): void;
+  openSelectArea(): void;
+  openPlaceForm(): void;
+  openBoard(): void;
+  openListingForm(categoryId: number): void;
+  pickCategory(): Promise<Category | null>;
+}
+
+/** Opens the form for a category: a module's own form for doctors and donors, else the entry wizard. */
+function openFormFor(c: Category, targets: AddEntryTargets): void {
+  if (c.isDedicated) targets.push(c.slug === "doctor" ? "/home/doctors/add" : "/home/donors/add");
+  else targets.openListingForm(c.id);
+}
+
+/**
+ * Acts on the sheet's result. Nothing happens when it was dismissed or when the page that opened
+ * it (the shell) is gone.
+ */
+export async function actOnAddChoice(
+  choice: AddEntryChoice | null,
+  targets: AddEntryTargets,
+  stillShown: () => boolean,
+): Promise<void> {
+  if (choice === null || !stillShown()) return;
+  if (choice instanceof Category) {
+    openFormFor(choice, targets);
+    return;
+  }
+  switch (choice) {
+    case "donor":
+      targets.push("/home/donors/add");
+      return;
+    case "doctor":
+      targets.push("/home/doctors/add");
+      return;
+    case "area":
+      targets.openSelectArea();
+      return;
+    case "place":
+      targets.openPlaceForm();
+      return;
+    case "board":
+      targets.openBoard();
+      return;
+    case "service": {
+      const picked = await targets.pickCategory();
+      if (picked && stillShown()) openFormFor(picked, targets);
+      return;
+    }
+  }
+}
+
+const css = ColorUtils.toCss;
+const tint = (c: Argb, o: number) => css(ColorUtils.withOpacity(c, o));
+
+function GroupHeader({ group, count }: { group: Category | null; count: number }) {
+  const l10n = useL10n();
+  const text = useTextStyles();
+  const palette = usePalette();
+  const color = group ? ColorUtils.fromHex(group.color, 0xff0e8a5f) : 0xff0e8a5f;
+  return (
+    <div className="tv-add-group__header">
+      <span className="tv-add-group__icon" style={{ background: css(color) }}>
+        <MaterialIcon icon={group ? IconMapper.resolve(group.icon) : "apps"} size={16} color="#FFFFFF" />
+      </span>
+      <span
+        className="tv-add-group__label"
+        style={{ ...text.bodyMedium, fontWeight: 700, color: palette.textPrimary }}
+      >
+        {group ? group.name : l10n.pick("Services", "সেবা")}
+      </span>
+      <span className="tv-add-group__count" style={{ background: tint(color, 0.12), color: css(color) }}>
+        {serviceCountText(l10n, count)}
+      </span>
+      <span className="tv-add-group__line" style={{ background: tint(color, 0.25) }} />
+    </div>
+  );
+}
+
+function AddEntrySheetBody({ close }: { close: (choice: AddEntryChoice) => void }) {
+  const l10n = useL10n();
+  const text = useTextStyles();
+  const palette = usePalette();
+  const tree = useAtomValue(categoryTreeProvider);
+  const groups = tree.value ? addEntryGroups(tree.value.data) : null;
+
+  return (
+    <IonContent className="tv-add-sheet__content">
+      <div className="tv-add-sheet__body">
+        <h2 style={{ ...text.h3, margin: 0 }}>{l10n.pick("What are you adding?", "কী যোগ করবেন?")}</h2>
+        <p style={{ ...text.caption, margin: "4px 0 0" }}>
+          {l10n.pick(
+            "Help your area — everything is reviewed before it goes public.",
+            "আপনার এলাকাকে সাহায্য করুন — সব তথ্য যাচাই করে প্রকাশ করা হয়।",
+          )}
+        </p>
+        <div className="tv-add-actions">
+          {quickActions.map((a) => {
+            const label = l10n.pick(a.label[0], a.label[1]);
+            return (
+              <button key={a.key} type="button" className="tv-add-action" onClick={() => close(a.key)}>
+                <span
+                  className="tv-add-action__circle"
+                  style={{ background: tint(a.color, 0.12), border: `1px solid ${tint(a.color, 0.35)}` }}
+                >
+                  <MaterialIcon icon={a.icon} filled size={23} color={css(a.color)} />
+                </span>
+                <FitOneLine>
+                  <span
+                    className="tv-add-action__label"
+                    style={{ ...text.caption, color: palette.textPrimary }}
+                  >
+                    {label}
+                  </span>
+                </FitOneLine>
+              </button>
+            );
+          })}
+        </div>
+        <hr className="tv-add-sheet__divider" style={{ borderColor: palette.border }} />
+        <h3 style={{ ...text.bodyMedium, fontWeight: 700, margin: "0 0 10px" }}>
+          {l10n.pick("All categories", "সব ক্যাটাগরি")}
+        </h3>
+        {groups === null && tree.status === "error" && (
+          <p style={{ ...text.body, color: palette.textSecondary }}>
+            {l10n.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।")}
+          </p>
+        )}
+        {groups === null && tree.status !== "error" && (
+          <div className="tv-add-sheet__loading">
+            <IonSpinner name="circular" />
+          </div>
+        )}
+        {groups !== null && groups.length === 0 && (
+          <p style={{ ...text.body, color: palette.textSecondary }}>
+            {l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
+          </p>
+        )}
+        {groups?.map((g) => (
+          <section key={g.group?.id ?? "plain"} className="tv-add-group">
+            <GroupHeader group={g.group} count={g.categories.length} />
+            <div className="tv-add-group__chips">
+              {g.categories.map((c) => {
+                const color = ColorUtils.fromHex(c.color, 0xff0e8a5f);
+                return (
+                  <button
+                    key={c.id}
+                    type="button"
+                    className="tv-add-chip"
+                    style={
+                      {
+                        background: tint(color, 0.07),
+                        border: `1px solid ${tint(color, 0.3)}`,
+                      } as CSSProperties
+                    }
+                    onClick={() => close(c)}
+                  >
+                    <MaterialIcon icon={IconMapper.resolve(c.icon)} size={16} color={css(color)} />
+                    <span className="tv-add-chip__label" style={{ color: palette.textPrimary }}>
+                      {c.name}
+                    </span>
+                  </button>
+                );
+              })}
+            </div>
+          </section>
+        ))}
+        <div style={{ height: "calc(var(--ion-safe-area-bottom, 0px) + 16px)" }} />
+      </div>
+    </IonContent>
+  );
+}
+
+function shellTargets(): AddEntryTargets {
+  const router = appStore.get(routerProvider);
+  return {
+    push: (location) => void router.push(location),
+    openSelectArea: addEntryPages.selectArea,
+    openPlaceForm: addEntryPages.placeForm,
+    openBoard: addEntryPages.board,
+    openListingForm: addEntryPages.listingForm,
+    pickCategory: () => AddCategoryPicker.show(),
+  };
+}
+
+/** The sheet of the tab bar's centre "Add" button: every kind of entry the user can add. */
+export const AddEntrySheet = {
+  /** Shows the sheet, then opens the chosen form; done once that form is on its way. */
+  async show(): Promise<void> {
+    const router = appStore.get(routerProvider);
+    const targets = shellTargets();
+    const choice = await presentSheet<AddEntryChoice>((close) => <AddEntrySheetBody close={close} />, {
+      className: "tv-add-sheet",
+      breakpoints: [0, 0.62, 0.94],
+      initialBreakpoint: 0.62,
+    });
+    await actOnAddChoice(choice, targets, () => router.branchIndex >= 0);
+  },
+};
+
+// The centre button of the tab bar runs the sheet once this module is loaded.
+shellAddAction.current = () => void AddEntrySheet.show();

@@ -1,0 +1,1 @@
+export { splashDoneProvider } from "./providers/splashState";

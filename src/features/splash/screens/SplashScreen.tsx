@@ -1,0 +1,188 @@
+import { IonPage } from "@ionic/react";
+import { useSetAtom } from "jotai";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { appFontFamily } from "@/core/theme/textStyles";
+import { useL10n } from "@/l10n";
+import { AppLogo } from "@/shared/widgets/AppLogo";
+import {
+  type Animated,
+  AnimationController,
+  Curves,
+  interval,
+  useAnimatedValue,
+} from "@/shared/widgets/animation";
+import { GlassShatterText, type ShatterTextStyle } from "@/shared/widgets/GlassShatterText";
+import { splashDoneProvider } from "../providers/splashState";
+import { TaglineReveal } from "../widgets/TaglineReveal";
+
+export const SPLASH_DURATION_MS = 3200;
+
+const titleStyle: ShatterTextStyle = {
+  fontFamily: appFontFamily,
+  fontSize: 30,
+  fontWeight: 700,
+  letterSpacing: 0.5,
+  color: "#FFFFFF",
+  shadows: [{ color: "rgba(0, 0, 0, 0.333)", offsetX: 0, offsetY: 2, blur: 8 }],
+};
+
+const taglineStyle = {
+  fontFamily: appFontFamily,
+  fontSize: 15,
+  fontWeight: 500,
+  color: "rgba(255, 255, 255, 0.9)",
+} as const;
+
+/** The timeline's views, as shares of the 3.2-second run. */
+function timeline(c: AnimationController) {
+  return {
+    logoFade: interval(c, 0, 0.12, Curves.easeOut),
+    logoScale: interval(c, 0, 0.15, Curves.easeOutBack),
+    titleFade: interval(c, 0.03, 0.14, Curves.easeOut),
+    shatter: interval(c, 0.22, 0.78),
+    tagline: interval(c, 0.62, 0.9),
+    shine: interval(c, 0.8, 1, Curves.easeInOut),
+  };
+}
+
+function Logo({ fade, scale }: { fade: Animated; scale: Animated }) {
+  const o = useAnimatedValue(fade);
+  const s = 0.85 + 0.15 * useAnimatedValue(scale);
+  return (
+    <div style={{ opacity: o, transform: `scale(${s})`, width: 160, height: 160 }}>
+      <AppLogo size={160} />
+    </div>
+  );
+}
+
+function Fade({ opacity, children }: { opacity: Animated; children: ReactNode }) {
+  return <div style={{ opacity: useAnimatedValue(opacity) }}>{children}</div>;
+}
+
+/** Waits for the app font so the title is rasterised in it; a failed load still lets the splash run. */
+function fontsReady(): Promise<unknown> {
+  const fonts = typeof document !== "undefined" ? (document.fonts as FontFaceSet | undefined) : undefined;
+  if (!fonts?.load) return Promise.resolve();
+  return Promise.all([
+    fonts.load(`700 30px ${appFontFamily}`, "Tavrinতাভরিন"),
+    fonts.load(`500 15px ${appFontFamily}`, "Smart সেবা"),
+  ]).catch(() => undefined);
+}
+
+/**
+ * The diagonal of the page, corner to corner, as a CSS gradient angle. The page fills the window,
+ * whose size is read without the page's layout being forced mid-mount.
+ */
+function useDiagonalAngle(): number {
+  const [angle, setAngle] = useState(() => windowDiagonal() ?? Math.atan2(390, -844));
+  useEffect(() => {
+    const measure = () => {
+      const a = windowDiagonal();
+      if (a !== null) setAngle(a);
+    };
+    window.addEventListener("resize", measure);
+    return () => window.removeEventListener("resize", measure);
+  }, []);
+  return angle;
+}
+
+function windowDiagonal(): number | null {
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  return w > 0 && h > 0 ? Math.atan2(w, -h) : null;
+}
+
+/**
+ * The first page of every start: the logo grows in, "Tavrin" shatters into "তাভরিন", the tagline
+ * rises word by word and a light sweeps across. Its end, or a tap, releases the router once.
+ */
+export function SplashScreen() {
+  const l10n = useL10n();
+  const setDone = useSetAtom(splashDoneProvider);
+  const [controller] = useState(() => new AnimationController(SPLASH_DURATION_MS));
+  const [views] = useState(() => timeline(controller));
+  const finished = useRef(false);
+  const mounted = useRef(false);
+  const angle = useDiagonalAngle();
+
+  const finish = () => {
+    if (finished.current) return;
+    finished.current = true;
+    // In a task of its own, so the final frame is drawn before the router moves on.
+    setTimeout(() => {
+      if (mounted.current) setDone(true);
+    }, 0);
+  };
+  const finishRef = useRef(finish);
+  finishRef.current = finish;
+
+  useEffect(() => {
+    mounted.current = true;
+    let alive = true;
+    let frame: number | null = null;
+    const offStatus = controller.onStatus((s) => {
+      if (s === "completed") finishRef.current();
+    });
+    void fontsReady().then(() => {
+      if (!alive) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        // A tap may already have jumped to the end.
+        if (alive && controller.value === 0 && !controller.isAnimating) controller.forward();
+      });
+    });
+    return () => {
+      alive = false;
+      mounted.current = false;
+      if (frame !== null) cancelAnimationFrame(frame);
+      offStatus();
+      controller.stop();
+    };
+  }, [controller]);
+
+  const onTap = () => {
+    controller.jumpTo(1);
+    finish();
+  };
+
+  return (
+    <IonPage>
+      <div
+        data-testid="splash"
+        onClick={onTap}
+        style={{
+          position: "absolute",
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          alignItems: "center",
+          justifyContent: "center",
+          padding: "0 24px",
+          background: `linear-gradient(${angle}rad, #059669, #1D4ED8, #172554)`,
+          overflow: "hidden",
+          userSelect: "none",
+          cursor: "default",
+        }}
+      >
+        <Logo fade={views.logoFade} scale={views.logoScale} />
+        <div style={{ height: 12 }} />
+        <Fade opacity={views.titleFade}>
+          <GlassShatterText
+            fromText="Tavrin"
+            toText="তাভরিন"
+            style={titleStyle}
+            progress={views.shatter}
+            shine={views.shine}
+          />
+        </Fade>
+        <div style={{ height: 4 }} />
+        <TaglineReveal
+          text={l10n.pick("Smart services, trusted information", "স্মার্ট সেবা, নির্ভরযোগ্য তথ্য")}
+          reveal={views.tagline}
+          shine={views.shine}
+          style={taglineStyle}
+        />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,1 @@
+export { trainAlarmSyncProvider } from "./providers/trainAlarms";
