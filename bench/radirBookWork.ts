@@ -1,7 +1,8 @@
 // The account book's heavy path on one phone: a large book file read, merged with a server copy
 // and written again. Loaded by bench/radirBook.mjs.
-import { newRadirBook } from "@/features/radir/data/defaultBook";
+
 import { RadirBook } from "@/features/radir/models/book";
+import { newRadirBook } from "@/features/radir/models/defaultBook";
 import { RadirPerson, RadirTxn } from "@/features/radir/models/records";
 import { RadirTime } from "@/features/radir/models/time";
 

@@ -1,7 +1,7 @@
 import fc from "fast-check";
-import { defaultRecords, newRadirBook } from "../data/defaultBook";
-import { due, goalEntry, T0, txn, wallet } from "../testing/fixtures";
+import { due, goalEntry, T0, txn, wallet } from "../utils/testFixtures";
 import { RadirBook } from "./book";
+import { defaultRecords, newRadirBook } from "./defaultBook";
 import { FormatError } from "./json";
 import { RadirBill, RadirGoal, RadirRecurring, RadirTask } from "./planning";
 import { newRadirId, RadirPerson, type RadirTxn } from "./records";

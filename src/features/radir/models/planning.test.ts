@@ -1,4 +1,4 @@
-import { goalEntry } from "../testing/fixtures";
+import { goalEntry } from "../utils/testFixtures";
 import { RadirBook } from "./book";
 import { dayInMonth, GoalProgress, monthKey, nextOccurrence, RadirGoal } from "./planning";
 import { RadirTime } from "./time";

@@ -1,7 +1,6 @@
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { RadirCategory } from "../models/records";
 import { RadirTime } from "../models/time";
-import { txn } from "../testing/fixtures";
 import {
   DueStyle,
   parsePoisha,
@@ -13,6 +12,7 @@ import {
   radirTime,
   radirTotals,
 } from "./format";
+import { txn } from "./testFixtures";
 
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");

@@ -1,9 +1,9 @@
 import type { FakePlatform } from "@/platform/fakes";
 import { installFakePlatform } from "@/platform/fakes";
 import { RadirBook } from "../models/book";
-import { txn } from "../testing/fixtures";
+import { newRadirBook } from "../models/defaultBook";
+import { txn } from "../utils/testFixtures";
 import { FileRadirStore, radirBookPath } from "./bookStore";
-import { newRadirBook } from "./defaultBook";
 
 let fakes: FakePlatform;
 beforeEach(() => {

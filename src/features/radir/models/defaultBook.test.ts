@@ -2,7 +2,7 @@ import { RadirBook } from "../models/book";
 import { RadirBudget } from "../models/planning";
 import { RadirCategory } from "../models/records";
 import { RadirTime } from "../models/time";
-import { T0, txn, wallet } from "../testing/fixtures";
+import { T0, txn, wallet } from "../utils/testFixtures";
 import { erasedBook, newRadirBook } from "./defaultBook";
 
 describe("erasing the book", () => {

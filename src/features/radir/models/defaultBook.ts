@@ -1,21 +1,7 @@
-import { RadirBook } from "../models/book";
-import {
-  RadirBill,
-  RadirBudget,
-  RadirGoal,
-  RadirGoalEntry,
-  RadirRecurring,
-  RadirTask,
-} from "../models/planning";
-import {
-  RadirCategory,
-  RadirDue,
-  RadirPerson,
-  RadirTxn,
-  type RadirType,
-  RadirWallet,
-} from "../models/records";
-import { RadirTime } from "../models/time";
+import { RadirBook } from "./book";
+import { RadirBill, RadirBudget, RadirGoal, RadirGoalEntry, RadirRecurring, RadirTask } from "./planning";
+import { RadirCategory, RadirDue, RadirPerson, RadirTxn, type RadirType, RadirWallet } from "./records";
+import { RadirTime } from "./time";
 
 type Preset = readonly [key: string, icon: string, color: number];
 
