@@ -3,11 +3,11 @@ import { server } from "@mock-api/node";
 import { lastRequest } from "@mock-api/state";
 import { fireEvent, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { routerProvider } from "@/core/router/router";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
-import { dismissSheets, signInDemoUser } from "@/shared/testing/testSupport";
+import { signInDemoUser } from "@/shared/testing/testSupport";
 import { DuplicateMatch } from "../models/duplicateMatch";
 import { DuplicateCheck, duplicateParams } from "./duplicateCheck";
 
@@ -15,8 +15,6 @@ beforeEach(async () => {
   signInDemoUser();
   await appSettingsNotifier(appStore).setLocale("en");
 });
-
-afterEach(dismissSheets);
 
 const match = (fields: Partial<Record<string, unknown>>) =>
   DuplicateMatch.fromJson({ type: "listing", id: 1, category_id: 104, name: "Lazz Pharma", ...fields });
