@@ -41,6 +41,16 @@ export async function settleDetachedOverlays(overlays: Overlay[]): Promise<void>
   await Promise.all(overlays.map((o) => o.dismiss?.().catch(() => false)));
 }
 
+/**
+ * Lets the elements draw what the last changes asked for (Ionic's elements draw on the next
+ * frame, a page transition waits a frame or two), while there still is a document to draw in.
+ */
+export async function settleFrames(): Promise<void> {
+  if (typeof requestAnimationFrame !== "function") return;
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  await nextTask();
+}
+
 /** The demo API's requests that have not been answered yet. */
 export class InFlight {
   private readonly open = new Map<string, string>();

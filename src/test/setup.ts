@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { resetAppStore } from "@/core/state/store";
 import { L10n, lookupAppLocalizations } from "@/l10n/AppLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
-import { InFlight, overlaysNow, settleDetachedOverlays, settleOverlays } from "./settle";
+import { InFlight, overlaysNow, settleDetachedOverlays, settleFrames, settleOverlays } from "./settle";
 
 // Pages that fetch their code and data take longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
@@ -43,4 +43,7 @@ afterEach(async () => {
   await requests?.settle();
   demo?.server.resetHandlers();
 });
-afterAll(() => demo?.server.close());
+afterAll(async () => {
+  await settleFrames();
+  demo?.server.close();
+});
