@@ -1,20 +1,26 @@
 import "@testing-library/jest-dom/vitest";
-import { cleanup, configure } from "@testing-library/react";
-import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
+import { act, cleanup, configure } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { resetAppStore } from "@/core/state/store";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
+import { InFlight, overlaysNow, settleDetachedOverlays, settleFrames, settleOverlays } from "./settle";
 
 // Pages that fetch their code and data take longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
-type DemoServer = { server: { listen(o: object): void; resetHandlers(): void; close(): void } };
+type DemoServer = {
+  server: { listen(o: object): void; resetHandlers(): void; close(): void } & {
+    events: ConstructorParameters<typeof InFlight>[0];
+  };
+};
 type DemoState = { resetDemoState(): void };
 const mods = import.meta.glob<DemoServer & DemoState>(["../../mock-api/node.ts", "../../mock-api/state.ts"], {
   eager: true,
 });
 const demo = mods["../../mock-api/node.ts"] as DemoServer | undefined;
 const state = mods["../../mock-api/state.ts"] as DemoState | undefined;
+const requests = demo ? new InFlight(demo.server.events) : undefined;
 
 beforeAll(() => demo?.server.listen({ onUnhandledRequest: "error" }));
 beforeEach(() => {
@@ -23,8 +29,21 @@ beforeEach(() => {
   L10n.current = lookupAppLocalizations("bn");
   state?.resetDemoState();
 });
-afterEach(() => {
+// Each test ends what it started before the next one (or the end of the file) comes: overlays are
+// closed and done, the tree is unmounted, every request has its answer.
+afterEach(async () => {
+  if (vi.isFakeTimers()) {
+    act(() => vi.runOnlyPendingTimers());
+    vi.useRealTimers();
+  }
+  await settleOverlays();
+  const overlays = overlaysNow();
   cleanup();
+  await settleDetachedOverlays(overlays);
+  await requests?.settle();
   demo?.server.resetHandlers();
 });
-afterAll(() => demo?.server.close());
+afterAll(async () => {
+  await settleFrames();
+  demo?.server.close();
+});

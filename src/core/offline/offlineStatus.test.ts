@@ -1,5 +1,5 @@
-import { delay, HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { HttpResponse, http } from "msw";
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { API_BASE_URL } from "@/core/network/apiBase";
 import { apiTestServer } from "@/core/network/apiTestServer";
 import { appStore } from "@/core/state/store";
@@ -187,7 +187,17 @@ describe("fetchProbe", () => {
   });
 
   it("gives up on a server that does not answer within 8 seconds", async () => {
-    server.use(http.get(API_BASE_URL, () => delay("infinite")));
+    // A server that stays silent until the probe gives up. Outside the demo API, whose handler
+    // would otherwise be left waiting after the test.
+    const silent = vi
+      .spyOn(globalThis, "fetch")
+      .mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener("abort", () => reject(new DOMException("Aborted", "AbortError"))),
+          ),
+      );
+    onTestFinished(() => silent.mockRestore());
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     let result: boolean | null = null;
     void fetchProbe(API_BASE_URL).then((r) => {

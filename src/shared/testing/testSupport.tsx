@@ -24,8 +24,3 @@ export function renderWithMessages(ui: ReactNode) {
     </Provider>,
   );
 }
-
-/** Closes every sheet left open; Ionic keeps them outside the test's container. */
-export async function dismissSheets(): Promise<void> {
-  await Promise.all([...document.querySelectorAll("ion-modal")].map((m) => m.dismiss()));
-}

@@ -8,7 +8,7 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
-import { dismissSheets, signInDemoUser } from "@/shared/testing/testSupport";
+import { signInDemoUser } from "@/shared/testing/testSupport";
 import { DuplicateMatch } from "../models/duplicateMatch";
 import { DuplicateCheck, duplicateParams } from "./duplicateCheck";
 
@@ -16,8 +16,6 @@ beforeEach(async () => {
   signInDemoUser();
   await appSettingsNotifier(appStore).setLocale("en");
 });
-
-afterEach(dismissSheets);
 
 const match = (fields: Partial<Record<string, unknown>>) =>
   DuplicateMatch.fromJson({ type: "listing", id: 1, category_id: 104, name: "Lazz Pharma", ...fields });

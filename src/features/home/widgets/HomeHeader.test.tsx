@@ -138,7 +138,8 @@ describe("HomeHero", () => {
   ])("business entries for %s shown: %s", async (_case, offered, data) => {
     server.use(http.get(api("/categories"), () => HttpResponse.json({ success: true, data })));
     show();
-    await vi.waitFor(() => expect(appStore.get(categoryTreeProvider).status).toBe("data"));
+    // Waited for inside act, so the page has drawn the loaded tree before it is looked at.
+    await act(() => vi.waitFor(() => expect(appStore.get(categoryTreeProvider).status).toBe("data")));
     expect(screen.queryByText("PRO") !== null).toBe(offered);
     expect(screen.queryAllByRole("button", { name: "ব্যবসা ম্যানেজার" }).length > 0).toBe(offered);
     expect(screen.getByText("রক্ত")).toBeInTheDocument();

@@ -4,10 +4,10 @@ import { server } from "@mock-api/node";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
-import { dismissSheets, renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
+import { renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
 import { InfoReportTarget, MAX_NOTE, reportProblem } from "../models/infoReportTarget";
 import { ReportWrongInfoButton } from "./ReportWrongInfoButton";
 import { ReportWrongInfoSheet } from "./ReportWrongInfoSheet";
@@ -16,7 +16,6 @@ beforeEach(async () => {
   signInDemoUser();
   await appSettingsNotifier(appStore).setLocale("en");
 });
-afterEach(dismissSheets);
 
 function showSheet(target = InfoReportTarget.listing) {
   const onSent = vi.fn();

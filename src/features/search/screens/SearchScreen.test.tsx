@@ -4,7 +4,7 @@ import { lastRequests } from "@mock-api/state";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { SearchScreen } from "./SearchScreen";
@@ -26,6 +26,8 @@ beforeEach(() => {
   }
 });
 
+afterEach(() => vi.useRealTimers());
+
 describe("SearchScreen", () => {
   it("opens with a trimmed query in the field and searches it once drawn", async () => {
     show("  O+  ");
@@ -43,12 +45,16 @@ describe("SearchScreen", () => {
     expect(searches()).toEqual([]);
     expect(screen.getByText("দ্রুত রক্ত খুঁজুন")).toBeInTheDocument();
 
+    // No typing pause: with the page's clock stopped, a search waiting for one would never go out.
+    const realTimeout = setTimeout;
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.click(screen.getByRole("button", { name: "AB+" }));
     expect(field().value).toBe("AB+");
     expect(field().selectionStart).toBe(3);
     expect(field().selectionEnd).toBe(3);
-    // no typing pause: the request is out well before 350 ms
-    await waitFor(() => expect(searches()).toEqual(["AB+"]), { timeout: 200 });
+    for (let i = 0; i < 250 && searches().length === 0; i++) await new Promise((r) => realTimeout(r, 20));
+    expect(searches()).toEqual(["AB+"]);
+    vi.useRealTimers();
     expect(await screen.findByText("সুমাইয়া রহমান")).toBeInTheDocument();
     expect(screen.queryByText("দ্রুত রক্ত খুঁজুন")).toBeNull();
   });

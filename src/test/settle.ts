@@ -1,0 +1,84 @@
+import { act } from "@testing-library/react";
+
+// Ionic keeps its overlays outside the test's container; `cleanup()` does not reach a sheet opened
+// through its own root, and an overlay still presenting carries on (frames, a dismiss waiting for
+// its lock) after the test, until it touches a document that is gone.
+const OVERLAYS =
+  "ion-modal, ion-popover, ion-alert, ion-action-sheet, ion-toast, ion-loading, ion-picker-legacy";
+
+export type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The overlays in the document now; none where the test has no document. */
+export function overlaysNow(): Overlay[] {
+  if (typeof document === "undefined") return [];
+  return [...document.querySelectorAll<Overlay>(OVERLAYS)].filter((o) => typeof o.dismiss === "function");
+}
+
+/**
+ * Closes every overlay left open and waits until each is done: one still presenting is closed
+ * once it is shown, and a sheet's own root is unmounted. Closing one may open another, so it
+ * goes round until a round closes nothing.
+ */
+export async function settleOverlays(): Promise<void> {
+  for (let round = 0; round < 10; round++) {
+    const overlays = overlaysNow();
+    if (overlays.length === 0) return;
+    let closed = false;
+    await act(async () => {
+      const results = await Promise.all(overlays.map((o) => o.dismiss?.().catch(() => false)));
+      closed = results.some(Boolean);
+      await nextTask();
+    });
+    if (!closed) return;
+  }
+  throw new Error("Overlays kept opening one another after the test");
+}
+
+/** Waits for what unmounting started in overlays (a dismiss queued behind a present). */
+export async function settleDetachedOverlays(overlays: Overlay[]): Promise<void> {
+  await Promise.all(overlays.map((o) => o.dismiss?.().catch(() => false)));
+}
+
+/**
+ * Lets the elements draw what the last changes asked for (Ionic's elements draw on the next
+ * frame, a page transition waits a frame or two), while there still is a document to draw in.
+ */
+export async function settleFrames(): Promise<void> {
+  if (typeof requestAnimationFrame !== "function") return;
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => requestAnimationFrame(resolve));
+  await nextTask();
+}
+
+/** The demo API's requests that have not been answered yet. */
+export class InFlight {
+  private readonly open = new Map<string, string>();
+
+  constructor(events: {
+    on(
+      event: "request:start" | "request:end",
+      listener: (e: { request: Request; requestId: string }) => void,
+    ): void;
+  }) {
+    events.on("request:start", ({ request, requestId }) =>
+      this.open.set(requestId, `${request.method} ${request.url}`),
+    );
+    events.on("request:end", ({ requestId }) => this.open.delete(requestId));
+  }
+
+  /** Waits until every request has its answer, so no late reply lands in the next test. */
+  async settle(timeoutMs = 5000): Promise<void> {
+    const until = Date.now() + timeoutMs;
+    while (this.open.size > 0) {
+      if (Date.now() > until) {
+        const left = [...this.open.values()];
+        this.open.clear();
+        throw new Error(`The test left requests unanswered: ${left.join(", ")}`);
+      }
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    // The answer reaches the caller a little after the demo API let it go.
+    await nextTask();
+  }
+}
