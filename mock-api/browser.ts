@@ -1,5 +1,7 @@
 import { setupWorker } from "msw/browser";
+import { fillListingCategory } from "./data/listings";
 import { handlers } from "./handlers";
+import { listingPaging } from "./handlers/listings";
 import {
   lastRequests,
   type RecordedRequest,
@@ -18,6 +20,11 @@ export interface DemoControls {
   requests(): RecordedRequest[];
   /** Back to the seed data: signs every phone out and forgets added data. */
   reset(): void;
+  /**
+   * Fills a category with `count` entries, all sent in one page of the list, to try long lists.
+   * Gives the number of entries the category then has.
+   */
+  fillCategory(categoryId: number, count: number): number;
 }
 
 declare global {
@@ -63,6 +70,11 @@ export function startDemoApi(): Promise<void> {
       reset: () => {
         resetDemoState();
         save();
+      },
+      fillCategory: (categoryId, count) => {
+        const total = fillListingCategory(categoryId, count);
+        listingPaging.size = Math.max(listingPaging.size, total);
+        return total;
       },
     };
     await worker.start({

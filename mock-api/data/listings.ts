@@ -873,6 +873,28 @@ export function nextListingId(): number {
   return nextId;
 }
 
+/**
+ * Fills a category with copies of its public entries up to `count` (numbered names, fresh ids),
+ * for trying long lists. Returns how many public entries the category then has.
+ */
+export function fillListingCategory(categoryId: number, count: number): number {
+  const now = Date.now();
+  const seeds = [...listingTable.values()].filter((r) => r.categoryId === categoryId && isPublic(r, now));
+  if (seeds.length === 0) return 0;
+  for (let n = seeds.length; n < count; n++) {
+    const seed = seeds[n % seeds.length];
+    const id = nextListingId();
+    saveListing({
+      ...structuredClone(seed),
+      id,
+      name: { bn: `${seed.name.bn} ${n + 1}`, en: `${seed.name.en} ${n + 1}` },
+      ownerId: undefined,
+      imageIds: [],
+    });
+  }
+  return Math.max(count, seeds.length);
+}
+
 /** Stores an entry added in the demo (or replaces one by its id). */
 export function saveListing(row: ListingRow): void {
   listingTable.set(row.id, row);

@@ -20,9 +20,16 @@ import {
   type SeedHours,
 } from "../data/listings";
 import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say } from "../http";
+import { onReset } from "../state";
 
 /** How many entries a page of the list holds. */
 export const LISTING_PAGE_SIZE = 8;
+
+/** The page size in force: the long-list benchmark loads a whole big category in one page. */
+export const listingPaging = { size: LISTING_PAGE_SIZE };
+onReset(() => {
+  listingPaging.size = LISTING_PAGE_SIZE;
+});
 
 type Lang = "bn" | "en";
 const b = (bn: string, en: string): Both => ({ bn, en });
@@ -346,9 +353,10 @@ export const handlers: HttpHandler[] = [
       lang,
     );
     const total = matching.length;
-    const pages = Math.ceil(total / LISTING_PAGE_SIZE);
-    const start = (q.page - 1) * LISTING_PAGE_SIZE;
-    const pageRows = matching.slice(start, start + LISTING_PAGE_SIZE);
+    const size = listingPaging.size;
+    const pages = Math.ceil(total / size);
+    const start = (q.page - 1) * size;
+    const pageRows = matching.slice(start, start + size);
     const widen =
       total === 0
         ? widenOffer(

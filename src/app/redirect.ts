@@ -383,15 +383,21 @@ export interface RedirectedRouter {
  * Applies the redirects inside the router view: to every location the view shows, and again
  * whenever the sign-in state, the splash or business mode changes.
  */
-export function useGlobalRedirect(router: RedirectedRouter): void {
+export function useGlobalRedirect(
+  router: RedirectedRouter,
+  shown?: { readonly pathname: string; readonly search?: string },
+): void {
   const store = useStore();
-  const location = useLocation();
+  // The view's own location when given: the page stacks take a location in one render after the
+  // browser's, and a redirect sent before they have it would move a stack that is not there yet.
+  const browser = useLocation();
+  const location = shown ?? browser;
   useEffect(() => {
     const notifier = new AuthRefreshNotifier(store);
     notifier.listen(() => router.refresh());
     return () => notifier.dispose();
   }, [store, router]);
   useEffect(() => {
-    router.locationChanged(location.pathname + location.search);
+    router.locationChanged(location.pathname + (location.search ?? ""));
   }, [router, location.pathname, location.search]);
 }

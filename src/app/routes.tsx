@@ -482,7 +482,7 @@ function RouterBridge({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  useGlobalRedirect(router);
+  useGlobalRedirect(router, ionRouter.routeInfo);
 
   const settled = useRef(false);
   if (!settled.current) {

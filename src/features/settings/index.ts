@@ -2,3 +2,4 @@ export { useAppInfo, versionText } from "./utils/useAppInfo";
 export { languageNames } from "./widgets/AppearanceSettings";
 export { PushedPageHeader } from "./widgets/PushedPageHeader";
 export { SegmentedChoice } from "./widgets/SegmentedChoice";
+export { showAppearanceSheet } from "./widgets/showAppearanceSheet";

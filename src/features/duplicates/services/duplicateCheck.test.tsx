@@ -3,7 +3,7 @@ import { server } from "@mock-api/node";
 import { lastRequest } from "@mock-api/state";
 import { fireEvent, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appSettingsNotifier } from "@/core/settings/appSettings";

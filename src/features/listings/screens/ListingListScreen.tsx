@@ -17,6 +17,7 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import { SlimAddFab } from "@/shared/widgets/SlimAddFab";
+import { VirtualList } from "@/shared/widgets/VirtualList";
 import type { ListingFilter } from "../models/listingFilter";
 import type { ListingListState } from "../models/listingListState";
 import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";
@@ -201,18 +202,22 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
   } else {
     body = (
       <div className="tv-list-cards" data-testid="listing-cards">
-        {state.listings.map((listing, i) => (
-          <div key={listing.id} className="tv-list-row">
+        <VirtualList
+          count={state.listings.length}
+          getKey={(i) => state.listings[i].id}
+          gap={10}
+          estimateSize={260}
+          renderRow={(i) => (
             <WithProximityHeader items={state.listings} index={i}>
               <ListingCard
-                listing={listing}
+                listing={state.listings[i]}
                 accent={accent}
                 icon={iconName}
-                onTap={() => router.push(AppRoutes.listingDetail(categoryId, listing.id))}
+                onTap={() => router.push(AppRoutes.listingDetail(categoryId, state.listings[i].id))}
               />
             </WithProximityHeader>
-          </div>
-        ))}
+          )}
+        />
         {state.hasMore && (
           <div className="tv-list-more" data-testid="list-more">
             <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />

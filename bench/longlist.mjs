@@ -1,0 +1,140 @@
+// `npm run bench` (after the start-up benchmark) or `node bench/longlist.mjs [--no-build]`: scrolls a
+// category of 1,000 loaded entries from top to bottom in headless Chromium with the CPU slowed four
+// times, and reports the longest frame. Exits non-zero when a frame takes longer than the budget.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { navigateInApp, signIn } from "../e2e/helpers.mjs";
+import {
+  buildDemo,
+  CHROMIUM_ARGS,
+  CHROMIUM_MISSING,
+  DIST,
+  findChromium,
+  PHONE_VIEWPORT,
+  ROOT,
+  serveDist,
+} from "../e2e/support.mjs";
+
+const CPU_SLOWDOWN = 4;
+const ENTRIES = 1000;
+const CATEGORY = 104;
+const BUDGET_FRAME_MS = 50;
+// A fast fling: this many pixels each frame, all the way down.
+const STEP_PX = 400;
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(CHROMIUM_MISSING);
+  process.exit(1);
+}
+
+if (!process.argv.includes("--no-build")) {
+  console.log("Building the demo app (vite build --mode demo)…");
+  try {
+    await buildDemo();
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
+}
+
+/** Runs in the page: scrolls the list's scroller to its end one step a frame and times each frame. */
+async function scrollThrough(step) {
+  const page = [...document.querySelectorAll('[data-testid="listing-list-screen"]')].at(-1);
+  const scroller = await page.querySelector("ion-content").getScrollElement();
+  const frames = [];
+  let built = 0;
+  await new Promise((done) => {
+    let last = performance.now();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      built = Math.max(built, page.querySelectorAll('[data-testid="listing-card"]').length);
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1) return done();
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+  return { frames, built, height: scroller.scrollHeight };
+}
+
+const server = await serveDist(DIST);
+const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+let result;
+try {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  process.env.TAVRIN_E2E_URL = server.url;
+  const page = await context.newPage();
+  await page.goto(`${server.url}/`);
+  await signIn(page);
+  const total = await page.evaluate(
+    ([id, n]) => window.__tavrinDemo.fillCategory(id, n),
+    [CATEGORY, ENTRIES],
+  );
+  if (total !== ENTRIES) throw new Error(`the demo category holds ${total} entries, not ${ENTRIES}`);
+  await navigateInApp(page, `/home/listings/${CATEGORY}`);
+  const list = page.locator('[data-testid="listing-list-screen"]:not(.ion-page-hidden)').last();
+  await list
+    .getByTestId("count-line")
+    .getByText(new RegExp(`^${ENTRIES}`))
+    .waitFor({ timeout: 30_000 });
+  await list.getByTestId("listing-card").first().waitFor();
+  await page.waitForTimeout(500);
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const { result: value, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+    expression: `(${scrollThrough})(${STEP_PX})`,
+    returnByValue: true,
+    awaitPromise: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  result = value.value;
+} catch (error) {
+  console.error(`Long-list benchmark failed: ${error.message}`);
+  process.exitCode = 1;
+} finally {
+  await browser.close();
+  await server.close();
+}
+if (process.exitCode) process.exit(process.exitCode);
+
+const frames = result.frames;
+const sorted = [...frames].sort((a, b) => a - b);
+const longest = sorted.at(-1);
+const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+const over = longest > BUDGET_FRAME_MS;
+
+console.log(`\nLong list, ${ENTRIES} loaded entries, CPU ${CPU_SLOWDOWN}x slower, scrolled top to bottom`);
+console.log(`  frames                     ${frames.length} (${STEP_PX} px each, ${result.height} px in all)`);
+console.log(`  cards built at most        ${result.built}`);
+console.log(`  95th percentile frame      ${p95.toFixed(1)} ms`);
+console.log(
+  `  longest frame              ${longest.toFixed(1)} ms   budget ${BUDGET_FRAME_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
+);
+
+mkdirSync(join(ROOT, "bench", "out"), { recursive: true });
+writeFileSync(
+  join(ROOT, "bench", "out", "longlist.json"),
+  `${JSON.stringify(
+    {
+      cpuSlowdown: CPU_SLOWDOWN,
+      entries: ENTRIES,
+      stepPx: STEP_PX,
+      frames: frames.length,
+      cardsBuilt: result.built,
+      p95FrameMs: Math.round(p95 * 10) / 10,
+      longestFrameMs: Math.round(longest * 10) / 10,
+      budgetFrameMs: BUDGET_FRAME_MS,
+    },
+    null,
+    2,
+  )}\n`,
+);
+process.exit(over ? 1 : 0);

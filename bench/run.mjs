@@ -1,0 +1,16 @@
+// `npm run bench [-- --no-build]`: every benchmark in turn; the build is made once, by the first
+// browser benchmark, and reused by the next. Exits non-zero when any is over its budget.
+import { spawnSync } from "node:child_process";
+
+const noBuild = process.argv.includes("--no-build");
+const runs = [
+  ["bench/radirBook.mjs"],
+  ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],
+  ["bench/longlist.mjs", "--no-build"],
+];
+let failed = 0;
+for (const args of runs) {
+  const { status } = spawnSync(process.execPath, args, { stdio: "inherit" });
+  if (status !== 0) failed += 1;
+}
+process.exit(failed === 0 ? 0 : 1);

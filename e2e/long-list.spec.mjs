@@ -1,0 +1,52 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+const PHARMACIES = 104;
+
+for (const [language, countText] of [
+  ["bn", "1000টি তথ্য"],
+  ["en", "1000 entries"],
+]) {
+  test(`${language}: a list of 1,000 entries builds only the cards near the screen, at either end`, async () => {
+    app = await launchApp({ language });
+    const { page, errors } = app;
+    await signIn(page);
+    assert.equal(await page.evaluate((id) => window.__tavrinDemo.fillCategory(id, 1000), PHARMACIES), 1000);
+    await navigateInApp(page, `/home/listings/${PHARMACIES}`);
+    const list = shownPage(page, "listing-list-screen");
+    await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
+    await list.getByTestId("count-line").getByText(countText).waitFor({ timeout: 20_000 });
+
+    const cards = list.getByTestId("listing-card");
+    const built = await cards.count();
+    assert.ok(built > 0 && built < 30, `${built} cards built for one screen`);
+    const firstName = (await cards.first().innerText()).split("\n")[0];
+
+    // The whole list's height scrolls; at the end the last cards are built and the first gone.
+    await list.locator("ion-content").evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction(
+      (name) => {
+        const shown = [...document.querySelectorAll('[data-testid="listing-card"]')];
+        return shown.length > 0 && !shown.some((c) => c.textContent.startsWith(name));
+      },
+      firstName,
+      { timeout: 10_000 },
+    );
+    const atEnd = await cards.count();
+    assert.ok(atEnd > 0 && atEnd < 30, `${atEnd} cards built at the end`);
+    const last = cards.last();
+    assert.ok(await last.isVisible(), "the last card is on screen");
+
+    // Back at the top the first card is there again, where it was.
+    await list.locator("ion-content").evaluate((c) => c.scrollToTop(0));
+    await cards.first().getByText(firstName).first().waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  });
+}

@@ -1,0 +1,136 @@
+import { useVirtualizer } from "@tanstack/react-virtual";
+import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+
+export interface VirtualListProps {
+  count: number;
+  /** A stable key of row `index`, so a row keeps its measured height when rows move. */
+  getKey: (index: number) => Key;
+  renderRow: (index: number) => ReactNode;
+  /** A first guess at a row's height, before it has been measured. */
+  estimateSize?: number;
+  /** Space between rows, in px. */
+  gap?: number;
+  /** Rows built beyond each edge of the screen. */
+  overscan?: number;
+  className?: string;
+  /** The element that scrolls; by default the scroller of the enclosing `ion-content`. */
+  scrollElement?: HTMLElement | null;
+  /** The screen height to plan for until the scroller has been measured. */
+  initialHeight?: number;
+  "data-testid"?: string;
+}
+
+/** A row's content: built again only when its row or the list's content changes, not on scrolling. */
+const RowContent = memo(function RowContent(props: {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+}) {
+  return <>{props.renderRow(props.index)}</>;
+});
+
+/** The scroller of the `ion-content` around `el`, or the nearest scrolling ancestor. */
+async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
+  const content = el.closest("ion-content") as HTMLIonContentElement | null;
+  if (content) {
+    await customElements.whenDefined("ion-content");
+    if (typeof content.getScrollElement === "function") return content.getScrollElement();
+  }
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === "auto" || overflowY === "scroll") return p;
+  }
+  return null;
+}
+
+/**
+ * A long list that builds only the rows near the screen: rows are measured as they appear and
+ * laid out at their place in one tall box, so the scroll height (and paging near the end) stays
+ * that of the whole list. It can sit below other content in the same scroller.
+ */
+export function VirtualList({
+  count,
+  getKey,
+  renderRow,
+  estimateSize = 240,
+  gap = 0,
+  overscan = 4,
+  className,
+  scrollElement,
+  initialHeight = 844,
+  "data-testid": testId,
+}: VirtualListProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const [found, setFound] = useState<HTMLElement | null>(null);
+  const scroller = scrollElement ?? found;
+  const [margin, setMargin] = useState(0);
+
+  useLayoutEffect(() => {
+    if (scrollElement !== undefined || !box.current) return;
+    let live = true;
+    void findScroller(box.current).then((el) => {
+      if (live) setFound(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, [scrollElement]);
+
+  // Where the list starts inside the scroller: content above it (a header) moves it down. Measured
+  // again when the count changes, as a count line or panel above may have changed with it.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: count is a re-measure trigger
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el || !scroller) return;
+    const measure = () => {
+      const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
+      setMargin((m) => (Math.abs(m - top) < 1 ? m : Math.round(top)));
+    };
+    measure();
+    if (typeof ResizeObserver === "undefined") return;
+    // Anything before the list, at any level up to the scroller, can push it down.
+    const observer = new ResizeObserver(measure);
+    for (let node: Element | null = el; node && node !== scroller; node = node.parentElement) {
+      for (let prev = node.previousElementSibling; prev; prev = prev.previousElementSibling) {
+        observer.observe(prev);
+      }
+    }
+    return () => observer.disconnect();
+  }, [scroller, count]);
+
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    getItemKey: getKey,
+    gap,
+    overscan,
+    scrollMargin: margin,
+    initialRect: { width: 0, height: initialHeight },
+  });
+
+  return (
+    <div
+      ref={box}
+      className={className}
+      data-testid={testId}
+      style={{ position: "relative", height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          ref={virtualizer.measureElement}
+          data-index={item.index}
+          style={{
+            position: "absolute",
+            top: 0,
+            left: 0,
+            width: "100%",
+            transform: `translateY(${item.start - margin}px)`,
+          }}
+        >
+          <RowContent index={item.index} renderRow={renderRow} />
+        </div>
+      ))}
+    </div>
+  );
+}
