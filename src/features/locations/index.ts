@@ -17,4 +17,5 @@ export {
 } from "./services/locationService";
 export { LocationSearch } from "./utils/locationSearch";
 export { AddLocationDialog } from "./widgets/AddLocationDialog";
+export { AreaLevelFields, type AreaLevelFieldsProps, type AreaSelection } from "./widgets/AreaLevelFields";
 export { LocationPickerField } from "./widgets/LocationPickerField";

@@ -1,19 +1,10 @@
 import { IonButton } from "@ionic/react";
-import { type Atom, useAtomValue } from "jotai";
+import { useAtomValue } from "jotai";
 import { selectAtom } from "jotai/utils";
-import { type ReactNode, useMemo } from "react";
-import type { AsyncValue } from "@/core/state";
+import { useMemo } from "react";
 import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
-import type { LocationItem } from "@/features/locations";
-import {
-  districtsProvider,
-  LocationPickerField,
-  thanasProvider,
-  unionsProvider,
-  wardsProvider,
-} from "@/features/locations";
+import { AreaLevelFields } from "@/features/locations";
 import { type AppLocalizations, useL10n } from "@/l10n";
-import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import type { ListingFacet } from "../models/listing";
@@ -137,93 +128,21 @@ export function FacetFilterSection({ facets, selected, accent, onChanged }: Face
   );
 }
 
-interface LevelProps {
-  label: string;
-  placeholder: string;
-  failure: string;
-  provider: Atom<AsyncValue<LocationItem[]>>;
-  selected: number | null;
-  onChanged: (id: number | null) => void;
-  testId: string;
-}
-
-function AreaLevel({ label, placeholder, failure, provider, selected, onChanged, testId }: LevelProps) {
-  const palette = usePalette();
-  const places = useAtomValue(provider);
-  const options = useMemo(() => new Map((places.value ?? []).map((p) => [p.id, p.name])), [places.value]);
-  let body: ReactNode;
-  if (places.value !== undefined) {
-    body = (
-      <LocationPickerField
-        label={label}
-        placeholder={placeholder}
-        selected={selected}
-        options={options}
-        onChanged={onChanged}
-        testId={testId}
-      />
-    );
-  } else if (places.status === "error") {
-    body = <div style={{ fontSize: 12, color: palette.textSecondary }}>{failure}</div>;
-  } else {
-    body = <IonProgressBar type="indeterminate" />;
-  }
-  return <div style={{ marginBottom: 12 }}>{body}</div>;
-}
-
 // Only the filter of the list state: loading flags and replies do not rebuild the area fields.
 const filterOf = (s: { filter: ListingFilter }) => s.filter;
 
 function AreaFields({ categoryId }: { categoryId: number }) {
-  const l10n = useL10n();
   const notifier = useListingListNotifier(categoryId);
   const filterAtom = useMemo(() => selectAtom(listingListProvider(categoryId), filterOf), [categoryId]);
   const filter = useAtomValue(filterAtom);
   return (
-    <div>
-      <AreaLevel
-        testId="area-district"
-        label={l10n.pick("District", "জেলা")}
-        placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
-        failure={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
-        provider={districtsProvider}
-        selected={filter.districtId}
-        onChanged={(id) => void notifier()?.setDistrict(id)}
-      />
-      {filter.districtId !== null && (
-        <AreaLevel
-          testId="area-thana"
-          label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
-          placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
-          failure={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
-          provider={thanasProvider(filter.districtId)}
-          selected={filter.thanaId}
-          onChanged={(id) => void notifier()?.setThana(id)}
-        />
-      )}
-      {filter.thanaId !== null && (
-        <AreaLevel
-          testId="area-union"
-          label={l10n.pick("Union/Municipality", "ইউনিয়ন/পৌরসভা")}
-          placeholder={l10n.pick("-- Select union/municipality --", "-- ইউনিয়ন/পৌরসভা সিলেক্ট করুন --")}
-          failure={l10n.pick("Could not load unions", "ইউনিয়ন লোড করা যায়নি")}
-          provider={unionsProvider(filter.thanaId)}
-          selected={filter.unionId}
-          onChanged={(id) => void notifier()?.setUnion(id)}
-        />
-      )}
-      {filter.unionId !== null && (
-        <AreaLevel
-          testId="area-ward"
-          label={l10n.pick("Ward", "ওয়ার্ড")}
-          placeholder={l10n.pick("-- Select ward (optional) --", "-- ওয়ার্ড সিলেক্ট করুন (ঐচ্ছিক) --")}
-          failure={l10n.pick("Could not load wards", "ওয়ার্ড লোড করা যায়নি")}
-          provider={wardsProvider(filter.unionId)}
-          selected={filter.wardId}
-          onChanged={(id) => void notifier()?.setWard(id)}
-        />
-      )}
-    </div>
+    <AreaLevelFields
+      area={filter}
+      onDistrict={(id) => void notifier()?.setDistrict(id)}
+      onThana={(id) => void notifier()?.setThana(id)}
+      onUnion={(id) => void notifier()?.setUnion(id)}
+      onWard={(id) => void notifier()?.setWard(id)}
+    />
   );
 }
 
