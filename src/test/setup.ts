@@ -36,12 +36,15 @@ afterEach(async () => {
     act(() => vi.runOnlyPendingTimers());
     vi.useRealTimers();
   }
-  await settleOverlays();
-  const overlays = overlaysNow();
-  cleanup();
-  await settleDetachedOverlays(overlays);
-  await requests?.settle();
-  demo?.server.resetHandlers();
+  try {
+    await settleOverlays();
+    const overlays = overlaysNow();
+    cleanup();
+    await settleDetachedOverlays(overlays);
+    await requests?.settle();
+  } finally {
+    demo?.server.resetHandlers();
+  }
 });
 afterAll(async () => {
   await settleFrames();
