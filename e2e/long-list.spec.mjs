@@ -18,10 +18,7 @@ for (const [language, countText] of [
     app = await launchApp({ language });
     const { page, errors } = app;
     await signIn(page);
-    assert.equal(
-      await page.evaluate((id) => window.__tavrinDemo.fillCategory(id, 1000), PHARMACIES),
-      1000,
-    );
+    assert.equal(await page.evaluate((id) => window.__tavrinDemo.fillCategory(id, 1000), PHARMACIES), 1000);
     await navigateInApp(page, `/home/listings/${PHARMACIES}`);
     const list = shownPage(page, "listing-list-screen");
     await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
