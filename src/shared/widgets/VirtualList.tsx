@@ -21,7 +21,10 @@ export interface VirtualListProps {
 }
 
 /** A row's content: built again only when its row or the list's content changes, not on scrolling. */
-const RowContent = memo(function RowContent(props: { index: number; renderRow: (index: number) => ReactNode }) {
+const RowContent = memo(function RowContent(props: {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+}) {
   return <>{props.renderRow(props.index)}</>;
 });
 
@@ -90,7 +93,7 @@ export function VirtualList({
       }
     }
     return () => observer.disconnect();
-  }, [scroller, count]);
+  }, [scroller]);
 
   const virtualizer = useVirtualizer({
     count,
