@@ -7,18 +7,22 @@ import { type Brightness, useBrightness } from "./brightness";
 
 const styleId = "tavrin-theme";
 
-function installThemeStyles(): void {
-  if (document.getElementById(styleId)) return;
+/** Installs the themes' style sheet; false when it was there already. */
+function installThemeStyles(): boolean {
+  if (document.getElementById(styleId)) return false;
   const el = document.createElement("style");
   el.id = styleId;
   el.textContent = AppTheme.stylesheet();
   // Last in the head, after Ionic's sheets.
   document.head.appendChild(el);
+  return true;
 }
 
 function applyToDocument(brightness: Brightness, locale: string): void {
-  installThemeStyles();
+  const first = installThemeStyles();
   const root = document.documentElement;
+  // The first theme is there at once; every later change blends into the next.
+  if (!first) root.classList.add(AppTheme.transitionClass);
   root.classList.toggle(AppTheme.darkClass, brightness === "dark");
   root.style.colorScheme = brightness;
   root.lang = locale;

@@ -102,6 +102,30 @@ function block(selector: string, vars: Readonly<Record<string, string>>): string
   return `${selector} {\n${body}\n}`;
 }
 
+const hexColor = /^#[0-9a-fA-F]{6}([0-9a-fA-F]{2})?$/;
+
+/** Colour variables that differ between the two themes; a theme change blends these. */
+function blendedVariables(): string[] {
+  const light = build("light").cssVariables;
+  const dark = build("dark").cssVariables;
+  return Object.keys(light).filter(
+    (name) => light[name] !== dark[name] && hexColor.test(light[name]) && hexColor.test(dark[name]),
+  );
+}
+
+/**
+ * Registers the blended variables as colours, so they can be animated; every part that reads
+ * them (Ionic's parts in their shadow roots too) follows the blend of the root element.
+ */
+function transitionRules(className: string): string {
+  const names = blendedVariables();
+  const registered = names
+    .map((n) => `@property ${n} {\n  syntax: "<color>";\n  inherits: true;\n  initial-value: transparent;\n}`)
+    .join("\n");
+  const transition = names.map((n) => `${n} ${AppTheme.transitionMs}ms linear`).join(", ");
+  return `${registered}\nhtml:root.${className} {\n  transition: ${transition};\n}`;
+}
+
 export const AppTheme = {
   get light(): AppThemeData {
     return build("light");
@@ -122,6 +146,11 @@ export const AppTheme = {
     return [
       block("html:root", build("light").cssVariables),
       block("html:root.ion-palette-dark, html:root.ion-palette-dark.md", build("dark").cssVariables),
+      transitionRules(AppTheme.transitionClass),
     ].join("\n");
   },
+  /** How long a change of theme takes, linearly. */
+  transitionMs: 200,
+  /** Set on the root element once the first theme is in place, so later changes blend. */
+  transitionClass: "tv-theme-blend",
 };

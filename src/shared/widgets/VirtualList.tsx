@@ -95,7 +95,7 @@ export function VirtualList({
       }
     }
     return () => observer.disconnect();
-  }, [scroller, count]);
+  }, [scroller]);
 
   const virtualizer = useVirtualizer({
     count,
