@@ -75,9 +75,7 @@ export function VirtualList({
     };
   }, [scrollElement]);
 
-  // Where the list starts inside the scroller: content above it (a header) moves it down. Measured
-  // again when the count changes, as a count line or panel above may have changed with it.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: count is a re-measure trigger
+  // Where the list starts inside the scroller: content above it (a header) moves it down.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el || !scroller) return;
