@@ -7,7 +7,7 @@ import { type Platform, setPlatform } from "./index";
 import { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 import type { LinksPort } from "./links";
 import type { ConnectivityPort } from "./network";
-import type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notifications";
+import type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission } from "./notifications";
 import type { PreferencesPort } from "./preferences";
 import type { PushMessage, PushPort } from "./push";
 import type { SecureStoragePort } from "./secureStorage";
@@ -217,18 +217,35 @@ export class FakePush implements PushPort {
 }
 
 export class FakeNotifications implements LocalNotificationsPort {
-  permission = true;
+  /** What the system answers: granted, refused ("denied") or not asked yet ("prompt"). */
+  state: NoticePermission = "granted";
+  exactAllowed: boolean | null = true;
+  onlyWhileOpen = false;
+  permissionRequests = 0;
+  async permission() {
+    return this.state;
+  }
+  async canScheduleExact() {
+    return this.exactAllowed;
+  }
+  async requestExactPermission() {}
   channels: ChannelSpec[] = [];
   scheduled = new Map<number, LocalNotice>();
   private taps = new Set<(p: string | undefined) => void>();
   async requestPermission() {
-    return this.permission;
+    this.permissionRequests += 1;
+    if (this.state === "prompt") this.state = "granted";
+    return this.state === "granted";
   }
   async createChannel(c: ChannelSpec) {
     this.channels.push(c);
   }
+  /** Like the system, an instant that is not in the future is refused. */
   async schedule(ns: LocalNotice[]) {
-    for (const n of ns) this.scheduled.set(n.id, n);
+    for (const n of ns) {
+      if (n.at <= Date.now()) throw new Error(`notice ${n.id} is not in the future`);
+      this.scheduled.set(n.id, n);
+    }
   }
   async cancel(ids: number[]) {
     for (const id of ids) this.scheduled.delete(id);
@@ -319,8 +336,16 @@ export class FakeLinks implements LinksPort {
 
 export class FakeHaptics {
   taps = 0;
+  impacts = 0;
+  clicks = 0;
   async lightImpact() {
     this.taps += 1;
+  }
+  async mediumImpact() {
+    this.impacts += 1;
+  }
+  async selectionClick() {
+    this.clicks += 1;
   }
 }
 
