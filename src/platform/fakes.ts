@@ -6,6 +6,7 @@ import type { GeolocationPort, GeoPosition, LocationPermission } from "./geoloca
 import { type Platform, setPlatform } from "./index";
 import { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 import type { LinksPort } from "./links";
+import type { MotionPort, Vec3 } from "./motion";
 import type { ConnectivityPort } from "./network";
 import type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission } from "./notifications";
 import type { PreferencesPort } from "./preferences";
@@ -349,6 +350,42 @@ export class FakeHaptics {
   }
 }
 
+/** Motion sensors driven by the test: `gravity`/`north` send readings, `fail` breaks a stream. */
+export class FakeMotion implements MotionPort {
+  /** When true, subscribing throws as on a phone without the sensor. */
+  missing = false;
+  private gravityListeners = new Set<(v: Vec3) => void>();
+  private northListeners = new Set<(v: Vec3) => void>();
+  private errorListeners = new Set<(e: unknown) => void>();
+  private watch(set: Set<(v: Vec3) => void>, l: (v: Vec3) => void, onError: (e: unknown) => void) {
+    if (this.missing) return Promise.reject(new Error("no sensor"));
+    set.add(l);
+    this.errorListeners.add(onError);
+    return Promise.resolve(() => {
+      set.delete(l);
+      this.errorListeners.delete(onError);
+    });
+  }
+  watchGravity(l: (v: Vec3) => void, onError: (e: unknown) => void) {
+    return this.watch(this.gravityListeners, l, onError);
+  }
+  watchNorth(l: (v: Vec3) => void, onError: (e: unknown) => void) {
+    return this.watch(this.northListeners, l, onError);
+  }
+  gravity(v: Vec3) {
+    for (const l of this.gravityListeners) l(v);
+  }
+  north(v: Vec3) {
+    for (const l of this.northListeners) l(v);
+  }
+  fail(e: unknown = new Error("sensor failed")) {
+    for (const l of this.errorListeners) l(e);
+  }
+  get listening() {
+    return this.gravityListeners.size + this.northListeners.size;
+  }
+}
+
 /** Camera and gallery: tests queue what the next picks give and see what was asked. */
 export class FakeCamera implements CameraPort {
   /** What the next `pickImage` calls give, in order; empty = cancelled. */
@@ -391,6 +428,7 @@ export interface FakePlatform extends Platform {
   geolocation: FakeGeolocation;
   links: FakeLinks;
   camera: FakeCamera;
+  motion: FakeMotion;
 }
 
 /** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
@@ -410,6 +448,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     geolocation: new FakeGeolocation(),
     links: new FakeLinks(),
     camera: new FakeCamera(),
+    motion: new FakeMotion(),
   };
   setPlatform(fakes);
   return fakes;

@@ -45,9 +45,9 @@ const native = Capacitor.isNativePlatform();
 const demoPending = new Map<number, LocalNotice>();
 function mirror(): void {
   if (!__DEMO_API__ || typeof window === "undefined") return;
-  (window as { __tavrinPendingNotices?: LocalNotice[] }).__tavrinPendingNotices = [...demoPending.values()].sort(
-    (a, b) => a.id - b.id,
-  );
+  (window as { __tavrinPendingNotices?: LocalNotice[] }).__tavrinPendingNotices = [
+    ...demoPending.values(),
+  ].sort((a, b) => a.id - b.id);
 }
 
 export const capacitorNotifications: LocalNotificationsPort = {

@@ -70,23 +70,23 @@ export const bdDistricts: readonly District[] = [
 
 /** Older and other common spellings, normalised, to the normalised English name of a row. */
 const aliases: Readonly<Record<string, string>> = {
-  "chittagong": "chattogram",
-  "comilla": "cumilla",
-  "jessore": "jashore",
-  "bogra": "bogura",
-  "barisal": "barishal",
-  "jhalakathi": "jhalokati",
-  "jhalokathi": "jhalokati",
-  "nawabganj": "chapainawabganj",
+  chittagong: "chattogram",
+  comilla: "cumilla",
+  jessore: "jashore",
+  bogra: "bogura",
+  barisal: "barishal",
+  jhalakathi: "jhalokati",
+  jhalokathi: "jhalokati",
+  nawabganj: "chapainawabganj",
   "chapai nawabganj": "chapainawabganj",
-  "netrakona": "netrokona",
+  netrakona: "netrokona",
   "moulvi bazar": "moulvibazar",
-  "maulvibazar": "moulvibazar",
-  "coxsbazar": "coxs bazar",
-  "khagrachari": "khagrachhari",
-  "brahmanbaria": "brahmanbaria",
-  "laxmipur": "lakshmipur",
-  "sirajgonj": "sirajganj",
+  maulvibazar: "moulvibazar",
+  coxsbazar: "coxs bazar",
+  khagrachari: "khagrachhari",
+  brahmanbaria: "brahmanbaria",
+  laxmipur: "lakshmipur",
+  sirajgonj: "sirajganj",
 };
 
 const norm = (text: string): string =>
@@ -106,7 +106,10 @@ const noBlanks = (s: string) => s.replaceAll(" ", "");
 export function findDistrict(name: string): District | null {
   if (name.trim() === "") return null;
   const n = norm(name);
-  const key = (Object.hasOwn(aliases, n) ? aliases[n] : undefined) ?? (Object.hasOwn(aliases, noBlanks(n)) ? aliases[noBlanks(n)] : undefined) ?? n;
+  const key =
+    (Object.hasOwn(aliases, n) ? aliases[n] : undefined) ??
+    (Object.hasOwn(aliases, noBlanks(n)) ? aliases[noBlanks(n)] : undefined) ??
+    n;
   const b = bnNorm(name);
   for (const row of bdDistricts) {
     const en = norm(row[0]);

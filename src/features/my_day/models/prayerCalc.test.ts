@@ -1,7 +1,14 @@
 import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Qibla, Rounding } from "adhan";
 import { describe, expect, it } from "vitest";
 import { bdDistricts } from "./districts";
-import { HijriDate, PrayerCalculator, PrayerMethods, prayerKeys, prayerMethodByName, prayerMethods } from "./prayerCalc";
+import {
+  HijriDate,
+  PrayerCalculator,
+  PrayerMethods,
+  prayerKeys,
+  prayerMethodByName,
+  prayerMethods,
+} from "./prayerCalc";
 
 const dhaka = { lat: 23.8103, lng: 90.4125 };
 /** The instant as a Dhaka clock "hh:mm:ss", whatever zone the tests run in. */
@@ -9,12 +16,26 @@ const dhakaClock = (d: Date) => new Date(d.getTime() + 6 * 3_600_000).toISOStrin
 
 describe("PrayerCalculator", () => {
   it.each([
-    ["karachi Hanafi 1 March 2025", "karachi", true, [2025, 3, 1], ["05:05:13", "06:20:28", "12:10:40", "16:23:05", "18:01:11", "19:16:30"]],
+    [
+      "karachi Hanafi 1 March 2025",
+      "karachi",
+      true,
+      [2025, 3, 1],
+      ["05:05:13", "06:20:28", "12:10:40", "16:23:05", "18:01:11", "19:16:30"],
+    ],
     ["standard asr", "karachi", false, [2025, 3, 1], [null, null, null, "15:31:28", null, null]],
-    ["ummAlQura", "ummAlQura", true, [2025, 3, 1], ["05:03:01", "06:20:28", "12:10:40", "16:23:05", "18:01:11", "19:31:11"]],
+    [
+      "ummAlQura",
+      "ummAlQura",
+      true,
+      [2025, 3, 1],
+      ["05:03:01", "06:20:28", "12:10:40", "16:23:05", "18:01:11", "19:31:11"],
+    ],
     ["21 June 2025", "karachi", true, [2025, 6, 21], ["03:44:02", null, null, null, "18:48:24", "20:16:18"]],
   ] as const)("Dhaka, %s, to the second", (_name, method, hanafi, [y, m, d], expected) => {
-    const day = PrayerCalculator.of(hanafi, method, dhaka.lat, dhaka.lng).forDate(new Date(y, m - 1, d, 15, 30));
+    const day = PrayerCalculator.of(hanafi, method, dhaka.lat, dhaka.lng).forDate(
+      new Date(y, m - 1, d, 15, 30),
+    );
     prayerKeys.forEach((key, i) => {
       if (expected[i] !== null) expect(dhakaClock(day[key]), key).toBe(expected[i]);
     });

@@ -29,7 +29,7 @@ export function prayerMethodByName(name: unknown): PrayerMethod {
   return typeof name === "string" && Object.hasOwn(PrayerMethods, name) ? (name as PrayerMethod) : "karachi";
 }
 
-const PI = 3.141592653589793;
+const PI = Math.PI;
 const rad = (d: number) => (d * PI) / 180;
 const deg = (r: number) => (r * 180) / PI;
 const sin = (d: number) => Math.sin(rad(d));
@@ -127,7 +127,10 @@ export class PrayerCalculator {
         dhuhr: midDay(t.dhuhr / 24),
         asr: asrTime(this.asrFactor, t.asr / 24),
         maghrib,
-        isha: this.ishaMinutes < 1 ? angleTime(this.ishaAngle, t.isha / 24, false) : maghrib + this.ishaMinutes / 60,
+        isha:
+          this.ishaMinutes < 1
+            ? angleTime(this.ishaAngle, t.isha / 24, false)
+            : maghrib + this.ishaMinutes / 60,
       };
     }
     const base = Date.UTC(y, mo - 1, d);
@@ -146,7 +149,9 @@ export class PrayerCalculator {
   static qiblaBearing(lat: number, lng: number): number {
     const dl = rad(39.826206 - lng);
     const phi = rad(lat);
-    const b = deg(Math.atan2(Math.sin(dl), Math.cos(phi) * Math.tan(rad(21.422487)) - Math.sin(phi) * Math.cos(dl)));
+    const b = deg(
+      Math.atan2(Math.sin(dl), Math.cos(phi) * Math.tan(rad(21.422487)) - Math.sin(phi) * Math.cos(dl)),
+    );
     return fixAngle(b);
   }
 }

@@ -1,4 +1,4 @@
-import { type JsonObject, isJsonObject } from "@/core/network/jsonRead";
+import { isJsonObject, type JsonObject } from "@/core/network/jsonRead";
 import { type PrayerKey, type PrayerMethod, prayerKeys, prayerMethodByName } from "./prayerCalc";
 import type { MinuteMap } from "./prayerSchedule";
 
@@ -7,7 +7,8 @@ export type PrayerTarget = "waqt" | "azan" | "jamaat";
 export const prayerTargets: readonly PrayerTarget[] = ["waqt", "azan", "jamaat"];
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
-const isPrayerKey = (v: unknown): v is PrayerKey => typeof v === "string" && (prayerKeys as string[]).includes(v);
+const isPrayerKey = (v: unknown): v is PrayerKey =>
+  typeof v === "string" && (prayerKeys as string[]).includes(v);
 
 class PrefsFormatError extends Error {}
 const fail = (what: string): never => {
@@ -28,7 +29,9 @@ export class MosqueTime {
   static fromJson(v: unknown): MosqueTime | null {
     if (!isJsonObject(v) || v.m === undefined) return null;
     const m = whole(v.m, "m");
-    return v.fixed === true ? new MosqueTime(true, clamp(m, 0, 1439)) : new MosqueTime(false, clamp(m, 0, 180));
+    return v.fixed === true
+      ? new MosqueTime(true, clamp(m, 0, 1439))
+      : new MosqueTime(false, clamp(m, 0, 180));
   }
 
   toJson(): JsonObject {
@@ -42,7 +45,13 @@ export class MosqueTime {
   /** The instant on the prayer's date (fixed) or after the prayer start. */
   resolve(waqt: Date): Date {
     if (this.fixed) {
-      return new Date(waqt.getFullYear(), waqt.getMonth(), waqt.getDate(), Math.trunc(this.minutes / 60), this.minutes % 60);
+      return new Date(
+        waqt.getFullYear(),
+        waqt.getMonth(),
+        waqt.getDate(),
+        Math.trunc(this.minutes / 60),
+        this.minutes % 60,
+      );
     }
     return new Date(waqt.getTime() + this.minutes * 60_000);
   }
@@ -168,12 +177,17 @@ export class PrayerPrefs implements PrayerPrefsFields {
     const notify: PrayerTarget[] = [];
     if (Array.isArray(json.notify)) {
       for (const t of json.notify) {
-        if (typeof t === "string" && (prayerTargets as string[]).includes(t) && !notify.includes(t as PrayerTarget)) {
+        if (
+          typeof t === "string" &&
+          (prayerTargets as string[]).includes(t) &&
+          !notify.includes(t as PrayerTarget)
+        ) {
           notify.push(t as PrayerTarget);
         }
       }
     } else notify.push("waqt");
-    const wholeOr = (v: unknown, what: string, d: number) => (v === undefined || v === null ? d : whole(v, what));
+    const wholeOr = (v: unknown, what: string, d: number) =>
+      v === undefined || v === null ? d : whole(v, what);
     return new PrayerPrefs({
       place: json.place === undefined || json.place === null ? "" : String(json.place),
       gpsLat: optionalDouble(json.gps_lat, "gps_lat"),
@@ -253,7 +267,10 @@ export class PrayerPrefs implements PrayerPrefsFields {
   usesWaqtFallback(key: PrayerKey, friday = false): boolean {
     if (this.notify.includes("waqt")) return false;
     const [a, j] = this.chosen(key, friday);
-    return !((this.notify.includes("azan") && a !== undefined) || (this.notify.includes("jamaat") && j !== undefined));
+    return !(
+      (this.notify.includes("azan") && a !== undefined) ||
+      (this.notify.includes("jamaat") && j !== undefined)
+    );
   }
 
   get waqtFallbacks(): PrayerKey[] {

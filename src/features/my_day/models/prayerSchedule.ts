@@ -1,5 +1,12 @@
 import { type JsonObject, optionalWhole, readObject, textForm } from "@/core/network/jsonRead";
-import { fivePrayers, HijriDate, PrayerCalculator, type PrayerKey, type PrayerMethod, prayerKeys } from "./prayerCalc";
+import {
+  fivePrayers,
+  HijriDate,
+  PrayerCalculator,
+  type PrayerKey,
+  type PrayerMethod,
+  prayerKeys,
+} from "./prayerCalc";
 
 const clamp = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
 const DAY_MS = 86_400_000;
@@ -84,7 +91,13 @@ export interface PrayerPlace {
   readonly lng: number;
   readonly isGps: boolean;
 }
-export const dhakaPlace: PrayerPlace = { name: "Dhaka", nameBn: "ঢাকা", lat: 23.8103, lng: 90.4125, isGps: false };
+export const dhakaPlace: PrayerPlace = {
+  name: "Dhaka",
+  nameBn: "ঢাকা",
+  lat: 23.8103,
+  lng: 90.4125,
+  isGps: false,
+};
 
 export interface DaySchedule {
   readonly date: Date;

@@ -3,7 +3,10 @@ import { appStore } from "@/core/state";
 import { PrayerAlarms } from "../services/prayerAlarms";
 import { prayerPrefsProvider, prayerScheduleProvider } from "./myDayProviders";
 
-const alarmInputs = atom((get) => ({ schedule: get(prayerScheduleProvider), prefs: get(prayerPrefsProvider) }));
+const alarmInputs = atom((get) => ({
+  schedule: get(prayerScheduleProvider),
+  prefs: get(prayerPrefsProvider),
+}));
 
 /**
  * While watched, hands every new schedule or settings to the prayer alarms (which wait for

@@ -56,11 +56,11 @@ function texts(l: Lang, bn: boolean) {
     },
     sehriTitle: (dur: string) => (en ? `🌙 Sehri ends in ${dur}` : `🌙 সেহরির সময় শেষ হতে আর ${dur} বাকি`),
     sehriBody: (at: Date, place: string) =>
-      en ? `Sehri ends at ${myDayClock(bn, at)} · ${place}` : `সেহরির শেষ সময় ${myDayClock(bn, at)} · ${place}`,
+      en
+        ? `Sehri ends at ${myDayClock(bn, at)} · ${place}`
+        : `সেহরির শেষ সময় ${myDayClock(bn, at)} · ${place}`,
     iftarTitle: en ? "🌅 It is time for iftar" : "🌅 ইফতারের সময় হয়েছে",
-    iftarBody: en
-      ? "Allahumma laka sumtu wa ala rizqika aftartu."
-      : "আল্লাহুম্মা লাকা সুমতু ওয়া আলা রিযকিকা আফতারতু।",
+    iftarBody: en ? "Allahumma laka sumtu wa ala rizqika aftartu." : "আল্লাহুম্মা লাকা সুমতু ওয়া আলা রিযকিকা আফতারতু।",
   };
 }
 
@@ -142,7 +142,12 @@ export class PrayerAlarms {
   }
 
   /** The notices of the next ten days, earliest first. */
-  static plan(schedule: PrayerSchedule, prefs: PrayerPrefs, now: Date, lang: Lang = L10n.current): PlanEntry[] {
+  static plan(
+    schedule: PrayerSchedule,
+    prefs: PrayerPrefs,
+    now: Date,
+    lang: Lang = L10n.current,
+  ): PlanEntry[] {
     const bn = !lang.isEnglish;
     const t = texts(lang, bn);
     const place = bn ? schedule.place.nameBn : schedule.place.name;

@@ -97,7 +97,8 @@ const months: readonly [string, string][] = [
   ["November", "নভেম্বর"],
   ["December", "ডিসেম্বর"],
 ];
-const side = (bangla: boolean, pair: readonly [string, string] | undefined) => (pair ? pair[bangla ? 1 : 0] : "");
+const side = (bangla: boolean, pair: readonly [string, string] | undefined) =>
+  pair ? pair[bangla ? 1 : 0] : "";
 
 /** "1 March 2025, Saturday": the date line of the page, Western digits in both languages. */
 export function myDayDateLine(bangla: boolean, d: Date): string {
