@@ -63,13 +63,10 @@ async function pull(page) {
     const refresher = document.querySelector(".root-stack-page ion-refresher");
     refresher?.dispatchEvent(new CustomEvent("ionRefresh", { detail: { complete() {} } }));
   });
-  await page.waitForFunction(
-    async (n) => {
-      const reply = await fetch("/api/v1/__demo/requests");
-      return (await reply.json()).data.filter((r) => r.path === "/prayer-config").length > n;
-    },
-    before,
-  );
+  await page.waitForFunction(async (n) => {
+    const reply = await fetch("/api/v1/__demo/requests");
+    return (await reply.json()).data.filter((r) => r.path === "/prayer-config").length > n;
+  }, before);
 }
 
 test("1 March 2025 in Dhaka: dates, times, countdown, forbidden windows, current prayer, Ramadan", async () => {
@@ -95,7 +92,10 @@ test("1 March 2025 in Dhaka: dates, times, countdown, forbidden windows, current
   assert.equal(await page.getByTestId("my-day-countdown").innerText(), "Starts in 2:12:00");
   await page.clock.setFixedTime(dhaka("2025-03-01T10:00:01"));
   await page.getByTestId("my-day-countdown").getByText("Starts in 2:11:59").waitFor();
-  assert.equal(await page.getByTestId("forbidden-windows").innerText(), "6:20–6:35  ·  12:05–12:11  ·  5:49–6:04");
+  assert.equal(
+    await page.getByTestId("forbidden-windows").innerText(),
+    "6:20–6:35  ·  12:05–12:11  ·  5:49–6:04",
+  );
 
   // The Ramadan card: the iftar is next.
   const card = page.getByTestId("ramadan-card");
@@ -197,9 +197,13 @@ test("the Fajr bell, with notifications allowed, schedules the next days and can
   await openMyDay(page);
   await page.getByTestId("bell-fajr").click();
   await page.getByText("Notification on for Fajr").waitFor();
-  const prefs = JSON.parse(await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1")));
+  const prefs = JSON.parse(
+    await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1")),
+  );
   assert.deepEqual(prefs.alarms, ["fajr"]);
-  await page.waitForFunction(() => (window.__tavrinPendingNotices ?? []).length === 9, null, { timeout: 10_000 });
+  await page.waitForFunction(() => (window.__tavrinPendingNotices ?? []).length === 9, null, {
+    timeout: 10_000,
+  });
   const notices = await pending(page);
   assert.deepEqual(
     notices.map((n) => n.id),
@@ -214,7 +218,9 @@ test("the Fajr bell, with notifications allowed, schedules the next days and can
 
   await page.getByTestId("bell-fajr").click();
   await page.getByText("Notification off for Fajr").waitFor();
-  await page.waitForFunction(() => (window.__tavrinPendingNotices ?? []).length === 0, null, { timeout: 10_000 });
+  await page.waitForFunction(() => (window.__tavrinPendingNotices ?? []).length === 0, null, {
+    timeout: 10_000,
+  });
 
   // A closed GPS tip stays closed after a restart.
   await page.getByTestId("my-day-gps-tip").getByRole("button", { name: "Close" }).click();
@@ -233,7 +239,9 @@ test("with notifications blocked a bell says so, and the list keeps saying it", 
   await page.getByTestId("bell-fajr").click();
   const blocked = "এই অ্যাপের নোটিফিকেশন বন্ধ আছে, তাই নামাজের অ্যালার্ট বাজবে না। ফোনের সেটিংসে অনুমতি দিন।";
   await page.getByRole("note").getByText(blocked).waitFor();
-  const prefs = JSON.parse(await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1")));
+  const prefs = JSON.parse(
+    await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1")),
+  );
   assert.deepEqual(prefs.alarms, ["fajr"]);
 });
 
@@ -245,7 +253,12 @@ async function sendHeading(page, heading, times = 80) {
           new DeviceMotionEvent("devicemotion", { accelerationIncludingGravity: { x: 0, y: 0, z: 9.81 } }),
         );
         window.dispatchEvent(
-          new DeviceOrientationEvent("deviceorientationabsolute", { alpha, beta: 0, gamma: 0, absolute: true }),
+          new DeviceOrientationEvent("deviceorientationabsolute", {
+            alpha,
+            beta: 0,
+            gamma: 0,
+            absolute: true,
+          }),
         );
       }
     },
