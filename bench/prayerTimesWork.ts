@@ -8,7 +8,13 @@ import { PrayerConfig, PrayerSchedule } from "@/features/my_day/models/prayerSch
 export function yearForAllDistricts(year: number): number {
   let days = 0;
   for (const [name, nameBn, lat, lng] of bdDistricts) {
-    const s = new PrayerSchedule({ name, nameBn, lat, lng, isGps: false }, PrayerConfig.defaults, {}, true, "karachi");
+    const s = new PrayerSchedule(
+      { name, nameBn, lat, lng, isGps: false },
+      PrayerConfig.defaults,
+      {},
+      true,
+      "karachi",
+    );
     for (let d = 0; d < 365; d++) {
       s.day(new Date(year, 0, 1 + d));
       days += 1;
@@ -20,7 +26,13 @@ export function yearForAllDistricts(year: number): number {
 /** Average cost in microseconds of `reads` reads of an already computed day. */
 export function memoRead(reads: number): number {
   const [name, nameBn, lat, lng] = bdDistricts[0];
-  const s = new PrayerSchedule({ name, nameBn, lat, lng, isGps: false }, PrayerConfig.defaults, {}, true, "karachi");
+  const s = new PrayerSchedule(
+    { name, nameBn, lat, lng, isGps: false },
+    PrayerConfig.defaults,
+    {},
+    true,
+    "karachi",
+  );
   const now = new Date(2025, 2, 1, 10);
   s.day(now);
   let sink = 0;

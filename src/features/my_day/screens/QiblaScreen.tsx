@@ -2,7 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { appFontFamily, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -57,7 +57,7 @@ function Dial({ north }: { north: string }) {
         fill={red}
         fontWeight={900}
         fontSize={6}
-        fontFamily="HindSiliguri"
+        fontFamily={appFontFamily}
       >
         {north}
       </text>
