@@ -124,4 +124,13 @@ describe("prayer place", () => {
     expect(place.name).toBe(name);
     expect(place.isGps).toBe(name === "My location");
   });
+
+  it("computes the saved area's district: Sylhet has fajr at 5:00 on 1 March 2025", () => {
+    installFakePlatform();
+    store.set(savedArea(), AsyncValue.data(savarArea({ districtName: "সিলেট" })));
+    const s = store.get(prayerScheduleProvider);
+    expect([s.place.name, s.place.nameBn]).toEqual(["Sylhet", "সিলেট"]);
+    const fajr = s.day(new Date(2025, 2, 1)).times.fajr;
+    expect([fajr.getHours(), fajr.getMinutes()]).toEqual([5, 0]);
+  });
 });
