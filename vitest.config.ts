@@ -22,6 +22,7 @@ export default defineConfig({
     // Component tests wait on lazily fetched pages; a loaded CI machine needs more than 5 s.
     testTimeout: 15_000,
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
-    env: { TZ: "Asia/Dhaka" },
+    // TAVRIN_TEST_TZ runs the zone-free prayer engine tests again in another zone.
+    env: { TZ: process.env.TAVRIN_TEST_TZ ?? "Asia/Dhaka" },
   },
 });

@@ -6,8 +6,9 @@ import type { GeolocationPort, GeoPosition, LocationPermission } from "./geoloca
 import { type Platform, setPlatform } from "./index";
 import { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 import type { LinksPort } from "./links";
+import type { MotionPort, Vec3 } from "./motion";
 import type { ConnectivityPort } from "./network";
-import type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notifications";
+import type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission } from "./notifications";
 import type { PreferencesPort } from "./preferences";
 import type { PushMessage, PushPort } from "./push";
 import type { SecureStoragePort } from "./secureStorage";
@@ -217,18 +218,35 @@ export class FakePush implements PushPort {
 }
 
 export class FakeNotifications implements LocalNotificationsPort {
-  permission = true;
+  /** What the system answers: granted, refused ("denied") or not asked yet ("prompt"). */
+  state: NoticePermission = "granted";
+  exactAllowed: boolean | null = true;
+  onlyWhileOpen = false;
+  permissionRequests = 0;
+  async permission() {
+    return this.state;
+  }
+  async canScheduleExact() {
+    return this.exactAllowed;
+  }
+  async requestExactPermission() {}
   channels: ChannelSpec[] = [];
   scheduled = new Map<number, LocalNotice>();
   private taps = new Set<(p: string | undefined) => void>();
   async requestPermission() {
-    return this.permission;
+    this.permissionRequests += 1;
+    if (this.state === "prompt") this.state = "granted";
+    return this.state === "granted";
   }
   async createChannel(c: ChannelSpec) {
     this.channels.push(c);
   }
+  /** Like the system, an instant that is not in the future is refused. */
   async schedule(ns: LocalNotice[]) {
-    for (const n of ns) this.scheduled.set(n.id, n);
+    for (const n of ns) {
+      if (n.at <= Date.now()) throw new Error(`notice ${n.id} is not in the future`);
+      this.scheduled.set(n.id, n);
+    }
   }
   async cancel(ids: number[]) {
     for (const id of ids) this.scheduled.delete(id);
@@ -319,8 +337,52 @@ export class FakeLinks implements LinksPort {
 
 export class FakeHaptics {
   taps = 0;
+  impacts = 0;
+  clicks = 0;
   async lightImpact() {
     this.taps += 1;
+  }
+  async mediumImpact() {
+    this.impacts += 1;
+  }
+  async selectionClick() {
+    this.clicks += 1;
+  }
+}
+
+/** Motion sensors driven by the test: `gravity`/`north` send readings, `fail` breaks a stream. */
+export class FakeMotion implements MotionPort {
+  /** When true, subscribing throws as on a phone without the sensor. */
+  missing = false;
+  private gravityListeners = new Set<(v: Vec3) => void>();
+  private northListeners = new Set<(v: Vec3) => void>();
+  private errorListeners = new Set<(e: unknown) => void>();
+  private watch(set: Set<(v: Vec3) => void>, l: (v: Vec3) => void, onError: (e: unknown) => void) {
+    if (this.missing) return Promise.reject(new Error("no sensor"));
+    set.add(l);
+    this.errorListeners.add(onError);
+    return Promise.resolve(() => {
+      set.delete(l);
+      this.errorListeners.delete(onError);
+    });
+  }
+  watchGravity(l: (v: Vec3) => void, onError: (e: unknown) => void) {
+    return this.watch(this.gravityListeners, l, onError);
+  }
+  watchNorth(l: (v: Vec3) => void, onError: (e: unknown) => void) {
+    return this.watch(this.northListeners, l, onError);
+  }
+  gravity(v: Vec3) {
+    for (const l of this.gravityListeners) l(v);
+  }
+  north(v: Vec3) {
+    for (const l of this.northListeners) l(v);
+  }
+  fail(e: unknown = new Error("sensor failed")) {
+    for (const l of this.errorListeners) l(e);
+  }
+  get listening() {
+    return this.gravityListeners.size + this.northListeners.size;
   }
 }
 
@@ -366,6 +428,7 @@ export interface FakePlatform extends Platform {
   geolocation: FakeGeolocation;
   links: FakeLinks;
   camera: FakeCamera;
+  motion: FakeMotion;
 }
 
 /** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
@@ -385,6 +448,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     geolocation: new FakeGeolocation(),
     links: new FakeLinks(),
     camera: new FakeCamera(),
+    motion: new FakeMotion(),
   };
   setPlatform(fakes);
   return fakes;

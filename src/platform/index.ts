@@ -6,6 +6,7 @@ import { capacitorGeolocation, type GeolocationPort } from "./geolocation";
 import { capacitorHaptics, type HapticsPort } from "./haptics";
 import { capacitorLauncher, type LauncherPort } from "./launcher";
 import { capacitorLinks, type LinksPort } from "./links";
+import { capacitorMotion, type MotionPort } from "./motion";
 import { type ConnectivityPort, capacitorNetwork } from "./network";
 import { capacitorNotifications, type LocalNotificationsPort } from "./notifications";
 import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
@@ -21,8 +22,9 @@ export type { GeolocationPort, GeoPosition, LocationPermission } from "./geoloca
 export type { HapticsPort } from "./haptics";
 export { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 export { LinkNetworkError, type LinksPort } from "./links";
+export { type MotionPort, northInPhone, type Vec3 } from "./motion";
 export type { ConnectivityPort } from "./network";
-export type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notifications";
+export type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission } from "./notifications";
 export type { PreferencesPort } from "./preferences";
 export type { PushMessage, PushPort } from "./push";
 export type { SecureStoragePort } from "./secureStorage";
@@ -43,6 +45,7 @@ export interface Platform {
   geolocation: GeolocationPort;
   links: LinksPort;
   camera: CameraPort;
+  motion: MotionPort;
 }
 
 const unloadedPreferences: PreferencesPort = {
@@ -70,6 +73,7 @@ export const platform: Platform = {
   geolocation: capacitorGeolocation,
   links: capacitorLinks,
   camera: capacitorCamera,
+  motion: capacitorMotion,
 };
 
 /** Loads the preferences store into memory; start-up waits for it. */

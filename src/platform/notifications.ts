@@ -9,6 +9,8 @@ export interface LocalNotice {
   at: number;
   channelId: string;
   payload?: string;
+  /** Ring at the exact instant even while the phone idles (needs the exact-alarm permission). */
+  exact?: boolean;
 }
 
 export interface ChannelSpec {
@@ -18,8 +20,18 @@ export interface ChannelSpec {
   importance?: 1 | 2 | 3 | 4 | 5;
 }
 
+export type NoticePermission = "granted" | "denied" | "prompt";
+
 export interface LocalNotificationsPort {
   requestPermission(): Promise<boolean>;
+  /** Whether notices may be shown; "prompt" when the user was not asked yet. */
+  permission(): Promise<NoticePermission>;
+  /** Whether exact alarms may be set; null where the system gives no answer. */
+  canScheduleExact(): Promise<boolean | null>;
+  /** Opens the system's exact-alarm setting. */
+  requestExactPermission(): Promise<void>;
+  /** True where notices come only while the app is open (the browser tab). */
+  readonly onlyWhileOpen: boolean;
   createChannel(channel: ChannelSpec): Promise<void>;
   schedule(notices: LocalNotice[]): Promise<void>;
   cancel(ids: number[]): Promise<void>;
@@ -29,11 +41,42 @@ export interface LocalNotificationsPort {
 
 const native = Capacitor.isNativePlatform();
 
+/** Demo builds list the pending notices on the window, so browser tests can read them. */
+const demoPending = new Map<number, LocalNotice>();
+function mirror(): void {
+  if (!__DEMO_API__ || typeof window === "undefined") return;
+  (window as { __tavrinPendingNotices?: LocalNotice[] }).__tavrinPendingNotices = [
+    ...demoPending.values(),
+  ].sort((a, b) => a.id - b.id);
+}
+
 export const capacitorNotifications: LocalNotificationsPort = {
   async requestPermission() {
     const res = await LocalNotifications.requestPermissions();
     return res.display === "granted";
   },
+  async permission() {
+    try {
+      const res = await LocalNotifications.checkPermissions();
+      return res.display === "granted" ? "granted" : res.display === "denied" ? "denied" : "prompt";
+    } catch {
+      return "denied";
+    }
+  },
+  async canScheduleExact() {
+    if (!native) return null;
+    try {
+      const res = await LocalNotifications.checkExactNotificationSetting();
+      return res.exact_alarm === "granted";
+    } catch {
+      return null;
+    }
+  },
+  async requestExactPermission() {
+    if (!native) return;
+    await LocalNotifications.changeExactNotificationSetting();
+  },
+  onlyWhileOpen: !native,
   async createChannel(channel) {
     if (!native) return;
     await LocalNotifications.createChannel({ ...channel, importance: channel.importance ?? 4 });
@@ -47,13 +90,19 @@ export const capacitorNotifications: LocalNotificationsPort = {
         body: n.body,
         channelId: n.channelId,
         schedule: { at: new Date(n.at), allowWhileIdle: true },
+        // Passed every time: the plugin's default would open the exact-alarm screen on each call.
+        isExactNotification: n.exact === true,
         extra: n.payload === undefined ? undefined : { payload: n.payload },
       })),
     });
+    for (const n of notices) demoPending.set(n.id, n);
+    mirror();
   },
   async cancel(ids) {
     if (ids.length === 0) return;
     await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+    for (const id of ids) demoPending.delete(id);
+    mirror();
   },
   async pending() {
     const res = await LocalNotifications.getPending();

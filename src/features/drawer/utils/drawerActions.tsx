@@ -1,7 +1,5 @@
-import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
-import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { DrawerAction } from "../models/drawerModel";
 import { closeAppDrawer } from "./drawerControl";
 import { neighbourPages } from "./neighbourPages";
@@ -13,13 +11,7 @@ export async function afterDrawerCloses(next: () => unknown): Promise<void> {
 }
 
 const pushMyDay = () =>
-  import("@/features/my_day/screens/MyDayScreen").then(({ MyDayScreen }) =>
-    rootNavigator.push(
-      <GreenSystemBars bottom>
-        <MyDayScreen />
-      </GreenSystemBars>,
-    ),
-  );
+  import("@/features/my_day/screens/MyDayScreen").then(({ MyDayScreen }) => MyDayScreen.open());
 
 /** What each entry opens: a page pushed over the shell, a tab, or a route on top of the current page. */
 export function drawerActionRunner(store: Store): (action: DrawerAction) => Promise<void> {

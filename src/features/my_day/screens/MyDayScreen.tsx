@@ -1,18 +1,558 @@
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, useEffect, useState } from "react";
+import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
+import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { neighbourPages } from "@/features/drawer";
+import { RadirAlarms } from "@/features/radir";
+import { PushedPageHeader } from "@/features/settings";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { type PrayerKey, prayerKeys } from "../models/prayerCalc";
+import type { PrayerPrefs } from "../models/prayerPrefs";
+import {
+  currentPrayerAt,
+  type DaySchedule,
+  forbiddenWindows,
+  isFriday,
+  type PrayerSchedule,
+} from "../models/prayerSchedule";
+import {
+  PrayerConfigNotifier,
+  PrayerPrefsNotifier,
+  prayerPrefsProvider,
+  prayerScheduleProvider,
+} from "../providers/myDayProviders";
+import { hijriLabel, myDayClock, myDayCountdown, myDayDateLine, prayerName } from "../utils/myDayFormat";
+import { QiblaMini } from "../widgets/QiblaMini";
+import { RamadanCard } from "../widgets/RamadanCard";
+import { PrayerGuidePage } from "./PrayerGuidePage";
+import { PrayerSettingsScreen } from "./PrayerSettingsScreen";
+import { PrayerTimetableScreen } from "./PrayerTimetableScreen";
+import { QiblaScreen } from "./QiblaScreen";
 
+export { PrayerTimetableScreen, QiblaScreen };
+
+const green = "#0E8A5F";
+const icons: Record<PrayerKey, string> = {
+  fajr: "wb_twilight",
+  sunrise: "wb_sunny",
+  dhuhr: "light_mode",
+  asr: "partly_cloudy_day",
+  maghrib: "routine",
+  isha: "bedtime",
+};
+
+function HeaderCard({ schedule, today, now }: { schedule: PrayerSchedule; today: DaySchedule; now: Date }) {
+  const l10n = useL10n();
+  const bn = !l10n.isEnglish;
+  const [key, at] = schedule.nextPrayer(now);
+  const friday = isFriday(schedule.day(at).date);
+  const forbiddenNow = forbiddenWindows(today).some(([s, e]) => s <= now && now < e);
+  const place = schedule.place;
+  const chip: CSSProperties = {
+    display: "inline-block",
+    borderRadius: 999,
+    padding: "4px 10px",
+    fontSize: 13,
+    fontWeight: 600,
+    fontVariantNumeric: "tabular-nums",
+  };
+  return (
+    <section
+      data-testid="my-day-header"
+      style={{
+        background: "linear-gradient(135deg, #0E8A5F, #0A4A34)",
+        color: "#FFFFFF",
+        borderRadius: 18,
+        padding: 16,
+        display: "grid",
+        gap: 14,
+      }}
+    >
+      <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 15, fontWeight: 700 }}>{myDayDateLine(bn, now)}</div>
+          <div style={{ fontSize: 13, opacity: 0.9 }}>{hijriLabel(bn, today.hijri)}</div>
+        </div>
+        <button
+          type="button"
+          onClick={() => void PrayerSettingsScreen.open(true)}
+          aria-label={l10n.pick("Choose the place", "জায়গা বেছে নিন")}
+          style={{
+            display: "flex",
+            alignItems: "center",
+            gap: 4,
+            background: "rgba(255,255,255,0.16)",
+            color: "#FFFFFF",
+            border: "none",
+            borderRadius: 999,
+            padding: "4px 8px",
+            cursor: "pointer",
+          }}
+        >
+          <MaterialIcon icon={place.isGps ? "my_location" : "location_on"} size={16} color="#FFFFFF" />
+          <span
+            data-testid="my-day-place"
+            style={{
+              maxWidth: 110,
+              overflow: "hidden",
+              textOverflow: "ellipsis",
+              whiteSpace: "nowrap",
+              fontSize: 13,
+            }}
+          >
+            {bn ? place.nameBn : place.name}
+          </span>
+          <MaterialIcon icon="arrow_drop_down" size={18} color="#FFFFFF" />
+        </button>
+      </div>
+      <div style={{ display: "flex", gap: 8, alignItems: "flex-end" }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div style={{ fontSize: 12, opacity: 0.85 }}>{l10n.pick("Next prayer", "পরের নামাজ")}</div>
+          <div
+            data-testid="my-day-next"
+            style={{
+              fontSize: "clamp(20px, 7vw, 28px)",
+              fontWeight: 800,
+              whiteSpace: "pre",
+              overflow: "hidden",
+            }}
+          >
+            {`${prayerName(l10n, key, friday)}  ${myDayClock(bn, at)}`}
+          </div>
+          <div style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 6 }}>
+            <span style={{ ...chip, background: "#FFFFFF", color: "#0A4A34" }} data-testid="my-day-countdown">
+              {l10n.pick("Starts in ", "শুরু হতে বাকি ") + myDayCountdown(at.getTime() - now.getTime())}
+            </span>
+            {forbiddenNow && (
+              <span style={{ ...chip, background: "#FDE68A", color: "#78350F" }}>
+                {l10n.pick("Prayer is forbidden right now", "এখন নামাজের নিষিদ্ধ সময়")}
+              </span>
+            )}
+          </div>
+        </div>
+        <QiblaMini size={56} color="#FFFFFF" onOpen={() => void QiblaScreen.open()} />
+      </div>
+    </section>
+  );
+}
+
+function GpsTip({ onClose }: { onClose: () => void }) {
+  const l10n = useL10n();
+  const text = useTextStyles();
+  return (
+    <div
+      data-testid="my-day-gps-tip"
+      style={{
+        background: "#FFF7E6",
+        borderRadius: 14,
+        padding: "10px 8px 10px 12px",
+        display: "flex",
+        alignItems: "center",
+        gap: 8,
+      }}
+    >
+      <MaterialIcon icon="location_on" size={22} color="#D97706" />
+      <p style={{ ...text.caption, color: "#78350F", margin: 0, flex: 1 }}>
+        {l10n.pick(
+          "Use your phone's location for exact times — your own place instead of the district centre",
+          "নিখুঁত সময়ের জন্য ফোনের অবস্থান (GPS) চালু করুন — জেলা সদরের বদলে ঠিক আপনার জায়গার সময়",
+        )}
+      </p>
+      <IonButton
+        fill="clear"
+        size="small"
+        style={{ "--color": "#B45309" } as CSSProperties}
+        onClick={() => void PrayerSettingsScreen.open(true)}
+      >
+        {l10n.pick("Turn on", "চালু করুন")}
+      </IonButton>
+      <IonButton fill="clear" size="small" aria-label={l10n.pick("Close", "বন্ধ করুন")} onClick={onClose}>
+        <MaterialIcon icon="close" size={20} color="#78350F" />
+      </IonButton>
+    </div>
+  );
+}
+
+function QuickTiles() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const tiles: Array<[string, string, () => unknown]> = [
+    ["explore", l10n.pick("Qibla", "কিবলা"), () => QiblaScreen.open()],
+    [
+      "calendar_month",
+      l10n.pick("Monthly timetable", "মাসের সময়সূচি"),
+      () => PrayerTimetableScreen.open(false),
+    ],
+    ["nights_stay", l10n.pick("Ramadan timetable", "রমজানের সময়সূচি"), () => PrayerTimetableScreen.open(true)],
+    ["notifications_active", l10n.pick("Azan", "আজান"), () => PrayerSettingsScreen.open()],
+    ["checklist", l10n.pick("Today's tasks", "আজকের কাজ"), () => neighbourPages.tasks()],
+  ];
+  return (
+    <div style={{ display: "flex", gap: 6, alignItems: "stretch" }}>
+      {tiles.map(([icon, label, action]) => (
+        <button
+          type="button"
+          key={icon}
+          onClick={() => void action()}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            display: "flex",
+            flexDirection: "column",
+            alignItems: "center",
+            gap: 4,
+            padding: "10px 2px",
+            borderRadius: 12,
+            border: `1px solid ${palette.border}`,
+            background: palette.surface,
+            color: palette.textPrimary,
+            cursor: "pointer",
+          }}
+        >
+          <MaterialIcon icon={icon} size={24} color={green} />
+          <span
+            style={{
+              fontSize: 11.5,
+              lineHeight: 1.25,
+              textAlign: "center",
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {label}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+interface ListProps {
+  today: DaySchedule;
+  now: Date;
+  prefs: PrayerPrefs;
+  blocked: boolean;
+  onBell: (key: PrayerKey) => void;
+}
+
+function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const bn = !l10n.isEnglish;
+  const friday = isFriday(today.date);
+  const current = currentPrayerAt(today, now);
+  const bellLabel = l10n.pick("Turn notification on/off", "নোটিফিকেশন চালু/বন্ধ");
+  const anyOn = prefs.alarms.length > 0;
+  return (
+    <section
+      style={{
+        background: palette.surface,
+        border: `1px solid ${palette.border}`,
+        borderRadius: 16,
+        overflow: "hidden",
+      }}
+    >
+      {prayerKeys.map((key) => {
+        const sunrise = key === "sunrise";
+        const name = prayerName(l10n, key, friday);
+        const on = prefs.alarms.includes(key);
+        const [azan, jamaat] = sunrise ? [null, null] : prefs.mosqueTimes(key, today.times[key], friday);
+        const mosque = [
+          azan ? `${l10n.pick("Azan ", "আজান ")}${myDayClock(bn, azan)}` : null,
+          jamaat ? `${l10n.pick("Jamaat ", "জামাত ")}${myDayClock(bn, jamaat)}` : null,
+        ].filter((s): s is string => s !== null);
+        const isCurrent = current === key;
+        return (
+          <div
+            key={key}
+            data-testid={`prayer-row-${key}`}
+            data-current={isCurrent ? "true" : "false"}
+            style={{
+              display: "flex",
+              alignItems: "center",
+              gap: 10,
+              padding: "6px 8px 6px 14px",
+              background: isCurrent ? palette.brandSoft : undefined,
+            }}
+          >
+            <MaterialIcon icon={icons[key]} size={22} color={sunrise ? palette.textMuted : green} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+                <span
+                  style={
+                    sunrise
+                      ? { ...text.caption }
+                      : { ...text.bodyMedium, fontWeight: 700, color: palette.textPrimary }
+                  }
+                >
+                  {name}
+                </span>
+                {isCurrent && (
+                  <span
+                    style={{
+                      background: green,
+                      color: "#FFFFFF",
+                      borderRadius: 6,
+                      padding: "0 6px",
+                      fontSize: 11,
+                      fontWeight: 700,
+                    }}
+                  >
+                    {l10n.pick("Now", "এখন")}
+                  </span>
+                )}
+              </div>
+              {mosque.length > 0 && <div style={{ fontSize: 12, color: green }}>{mosque.join("  ·  ")}</div>}
+            </div>
+            <span
+              style={{
+                fontVariantNumeric: "tabular-nums",
+                fontWeight: sunrise ? 400 : 700,
+                fontSize: sunrise ? 13 : 16,
+                color: sunrise ? palette.textSecondary : palette.textPrimary,
+              }}
+            >
+              {myDayClock(bn, today.times[key])}
+            </span>
+            {sunrise ? (
+              <span style={{ width: 48, height: 40, flex: "none" }} />
+            ) : (
+              <IonButton
+                fill="clear"
+                aria-label={`${bellLabel}: ${name}`}
+                aria-pressed={on}
+                title={bellLabel}
+                data-testid={`bell-${key}`}
+                onClick={() => onBell(key)}
+                style={{ width: 48, height: 40, margin: 0 }}
+              >
+                <MaterialIcon
+                  icon={on ? "notifications_active" : "notifications_off"}
+                  size={22}
+                  color={on ? green : palette.textMuted}
+                  filled={on}
+                />
+              </IonButton>
+            )}
+          </div>
+        );
+      })}
+      <div
+        style={{ borderTop: `1px solid ${palette.border}`, padding: "10px 14px", display: "grid", gap: 4 }}
+      >
+        <div style={text.caption}>{l10n.pick("Forbidden times for prayer", "নামাজের নিষিদ্ধ সময়")}</div>
+        <div style={{ ...text.bodyMedium, whiteSpace: "pre-wrap" }} data-testid="forbidden-windows">
+          {forbiddenWindows(today)
+            .map(([s, e]) => `${myDayClock(bn, s, false)}–${myDayClock(bn, e, false)}`)
+            .join("  ·  ")}
+        </div>
+        <div style={text.caption}>
+          {l10n.pick(
+            `Sunrise ${myDayClock(bn, today.times.sunrise)} · Sunset ${myDayClock(bn, today.times.maghrib)}`,
+            `সূর্যোদয় ${myDayClock(bn, today.times.sunrise)} · সূর্যাস্ত ${myDayClock(bn, today.times.maghrib)}`,
+          )}
+        </div>
+        {anyOn && blocked && (
+          <p style={{ ...text.caption, color: "#B45309", margin: 0 }} role="note">
+            {blockedText(l10n)}
+          </p>
+        )}
+        {anyOn && platform.notifications.onlyWhileOpen && (
+          <p style={{ ...text.caption, margin: 0 }} role="note">
+            {l10n.pick(
+              "In the browser, alerts come only while this tab is open.",
+              "ব্রাউজারে অ্যালার্ট আসে শুধু এই ট্যাব খোলা থাকলে।",
+            )}
+          </p>
+        )}
+      </div>
+    </section>
+  );
+}
+
+const blockedText = (l10n: AppLocalizations) =>
+  l10n.pick(
+    "Notifications are blocked for this app, so prayer alerts will not ring. Allow them in the phone's settings.",
+    "এই অ্যাপের নোটিফিকেশন বন্ধ আছে, তাই নামাজের অ্যালার্ট বাজবে না। ফোনের সেটিংসে অনুমতি দিন।",
+  );
+
+function GuideTile() {
+  const l10n = useL10n();
+  const text = useTextStyles();
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      onClick={() => void PrayerGuidePage.show()}
+      style={{
+        width: "100%",
+        display: "flex",
+        alignItems: "center",
+        gap: 12,
+        padding: "12px 14px",
+        borderRadius: 14,
+        border: "none",
+        background: "rgba(14,138,95,0.08)",
+        textAlign: "start",
+        cursor: "pointer",
+      }}
+    >
+      <MaterialIcon icon="auto_stories" size={24} color={green} />
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <span style={{ ...text.bodyMedium, fontWeight: 700, display: "block" }}>
+          {l10n.pick("How prayer times are set", "নামাজের সময় কীভাবে নির্ধারিত হয়")}
+        </span>
+        <span style={{ ...text.caption, display: "block" }}>
+          {l10n.pick(
+            "Evidence from the Qur'an and Sunnah, and how this app works",
+            "কুরআন ও হাদিসের দলিল এবং এই অ্যাপের নিয়ম",
+          )}
+        </span>
+      </span>
+      <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />
+    </button>
+  );
+}
+
+/** The daily prayer page: dates, place, next prayer, Ramadan, today's times with their bells. */
 export function MyDayScreen() {
-  return <PendingFeaturePage titleEn="My Day" titleBn="আমার দিন" />;
-}
-MyDayScreen.open = () => rootNavigator.push(<MyDayScreen />);
+  const l10n = useL10n();
+  const store = useStore();
+  const palette = usePalette();
+  const stillShown = useStillShown();
+  const schedule = useAtomValue(prayerScheduleProvider);
+  const prefs = useAtomValue(prayerPrefsProvider);
+  const [now, setNow] = useState(() => new Date());
+  const [blocked, setBlocked] = useState(false);
 
-export function QiblaScreen() {
-  return <PendingFeaturePage titleEn="Qibla" titleBn="কিবলা" />;
-}
-QiblaScreen.open = () => rootNavigator.push(<QiblaScreen />);
+  useEffect(() => {
+    const timer = setInterval(() => setNow(new Date()), 1000);
+    queueMicrotask(() => void PrayerConfigNotifier(store).refresh());
+    let alive = true;
+    void platform.notifications.permission().then((p) => {
+      if (alive) setBlocked(p === "denied");
+    });
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, [store]);
 
-export function PrayerTimetableScreen(_props: { ramadan?: boolean }) {
-  return <PendingFeaturePage titleEn="Prayer timetable" titleBn="নামাজের সময়সূচি" />;
+  const today = schedule.day(now);
+
+  const toggleAlarm = async (key: PrayerKey) => {
+    const on = !store.get(prayerPrefsProvider).alarms.includes(key);
+    void platform.haptics.selectionClick();
+    const friday = isFriday(now);
+    await PrayerPrefsNotifier(store).update((p) =>
+      p.copyWith({
+        alarms: on ? [...p.alarms.filter((k) => k !== key), key] : p.alarms.filter((k) => k !== key),
+      }),
+    );
+    let isBlocked = false;
+    if (on) {
+      await RadirAlarms.instance.requestPermissions();
+      isBlocked = (await platform.notifications.permission()) !== "granted";
+    }
+    if (!stillShown()) return;
+    if (on) setBlocked(isBlocked);
+    const name = prayerName(l10n, key, friday);
+    appMessengerKey.current?.hide();
+    showMessage({
+      durationMs: isBlocked ? 4000 : 2000,
+      text: isBlocked
+        ? blockedText(l10n)
+        : on
+          ? l10n.pick(`Notification on for ${name}`, `${name}-এর নোটিফিকেশন চালু হয়েছে`)
+          : l10n.pick(`Notification off for ${name}`, `${name}-এর নোটিফিকেশন বন্ধ হয়েছে`),
+    });
+  };
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await PrayerConfigNotifier(store).refresh();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  const guideLabel = l10n.pick("Prayer time rules & evidence", "নামাজের সময়ের নিয়ম ও দলিল");
+  const settingsLabel = l10n.pick("Prayer time settings", "নামাজের সময়ের সেটিংস");
+  const showTip = !schedule.place.isGps && !prefs.gpsTipHidden;
+  return (
+    <IonPage>
+      <PushedPageHeader
+        title={l10n.pick("My Day", "আমার দিন")}
+        actions={
+          <>
+            <IonButton aria-label={guideLabel} title={guideLabel} onClick={() => void PrayerGuidePage.show()}>
+              <MaterialIcon icon="menu_book" size={22} />
+            </IonButton>
+            <IonButton
+              aria-label={settingsLabel}
+              title={settingsLabel}
+              onClick={() => void PrayerSettingsScreen.open()}
+            >
+              <MaterialIcon icon="tune" size={22} />
+            </IonButton>
+          </>
+        }
+      />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div
+          style={{
+            padding: 16,
+            display: "grid",
+            gap: 12,
+            minHeight: "calc(100% + 1px)",
+            alignContent: "start",
+          }}
+        >
+          <HeaderCard schedule={schedule} today={today} now={now} />
+          {showTip && (
+            <GpsTip
+              onClose={() =>
+                void PrayerPrefsNotifier(store).update((p) => p.copyWith({ gpsTipHidden: true }))
+              }
+            />
+          )}
+          <QuickTiles />
+          <RamadanCard
+            schedule={schedule}
+            now={now}
+            openTimetable={() => void PrayerTimetableScreen.open(true)}
+            openSettings={() => void PrayerSettingsScreen.open()}
+          />
+          <PrayerListCard
+            today={today}
+            now={now}
+            prefs={prefs}
+            blocked={blocked}
+            onBell={(k) => void toggleAlarm(k)}
+          />
+          <GuideTile />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }
-PrayerTimetableScreen.open = (ramadan = false) =>
-  rootNavigator.push(<PrayerTimetableScreen ramadan={ramadan} />);
+
+/** Pushes My Day over the shell. */
+MyDayScreen.open = () =>
+  rootNavigator.push(
+    <GreenSystemBars bottom>
+      <MyDayScreen />
+    </GreenSystemBars>,
+  );

@@ -32,6 +32,22 @@ export class RadirAlarms {
     slot?.();
   }
 
+  /**
+   * Asks for the permission to post notices and, where exact alarms are not yet allowed, for that
+   * one too. Failures are swallowed; nothing happens before the service is ready.
+   */
+  async requestPermissions(): Promise<void> {
+    if (!this.ready) return;
+    try {
+      await platform.notifications.requestPermission();
+      if ((await platform.notifications.canScheduleExact()) === false) {
+        await platform.notifications.requestExactPermission();
+      }
+    } catch (e) {
+      console.debug(`RadirAlarms permission request failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
   init(): Promise<void> {
     this.initStarted ??= this.doInit();
     return this.initStarted;
