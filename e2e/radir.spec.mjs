@@ -117,6 +117,7 @@ test("the demo account on a new phone restores its backup", async () => {
     assert.equal(await page.getByRole("button", { name: "Get started" }).isDisabled(), true);
     await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
     await demo(page, "setRadirDelay", 0);
+    await tab(page).getByText("Backed up · 2 days ago").waitFor({ timeout: 10_000 });
     assert.equal(await count(page, "GET", "/me/radir/backup/download"), 1);
     assert.equal(await count(page, "POST", "/me/radir/backup"), 0);
 

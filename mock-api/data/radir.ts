@@ -4,6 +4,8 @@
  * tasks. Dates follow the day the demo runs, so the copy always looks current.
  */
 
+import { defaultRecords } from "../../src/features/radir/models/defaultBook";
+
 type Json = Record<string, unknown>;
 
 const pad = (n: number, w = 2) => `${n}`.padStart(w, "0");
@@ -77,7 +79,8 @@ export function demoRadirBook(now: Date = new Date()): Json {
   });
   return {
     schema: 1,
-    categories: [],
+    // The default categories as every phone starts with them, so a new phone has nothing to add.
+    categories: defaultRecords().categories.map((c) => c.toJson()),
     wallets: [
       wallet("w_cash", "cash", 500000, 0),
       wallet("w_bkash", "bkash", 250000, 1),

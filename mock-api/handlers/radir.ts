@@ -121,7 +121,7 @@ export async function setRadirBackup(
     return null;
   }
   const { RadirVault, RadirKdf } = await import("../../src/features/radir/services/vault");
-  const made = await RadirVault.create(DEMO_VAULT_PASSWORD, new RadirKdf(1024, 1, 1));
+  const made = await RadirVault.create(DEMO_VAULT_PASSWORD, new RadirKdf(512, 1, 1));
   const enc = await RadirVault.encrypt(made.vault, userId, plain.payload as Json);
   backups.set(userId, { ...plain, payload: null, enc, keyWrap: made.vault.wrap.toJson() as Json });
   return { password: DEMO_VAULT_PASSWORD, code: made.code };
