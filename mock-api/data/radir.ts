@@ -82,7 +82,7 @@ export function demoRadirBook(now: Date = new Date()): Json {
     // The default categories as every phone starts with them, so a new phone has nothing to add.
     categories: defaultRecords().categories.map((c) => c.toJson()),
     wallets: [
-      wallet("w_cash", "cash", 500000, 0),
+      wallet("w_cash", "cash", 2500000, 0),
       wallet("w_bkash", "bkash", 250000, 1),
       wallet("w_bank", "bank", 2000000, 2),
     ],
@@ -161,9 +161,9 @@ export function demoRadirBook(now: Date = new Date()): Json {
         updated_at: stamp,
       },
     ],
-    // Groceries spent this month: 2,400 + 1,800 taka of a 5,300 taka limit when the month is far enough on.
+    // Groceries spent this month: 2,400 + 1,800 taka of a 5,200 taka limit (81 %) when the month is far enough on.
     budgets: [
-      { id: "bud_d_bazar", category_id: "d_bazar", amount: 530000, updated_at: stamp },
+      { id: "bud_d_bazar", category_id: "d_bazar", amount: 520000, updated_at: stamp },
       { id: "bud_total", amount: 4000000, updated_at: stamp },
     ],
     goals: [

@@ -1,5 +1,5 @@
 import { IonButton } from "@ionic/react";
-import { useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { MaterialIcon, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { RadirWallet } from "../models/records";
@@ -22,6 +22,12 @@ export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => vo
   const [name, setName] = useState("");
   const [balance, setBalance] = useState("");
   const [kind, setKind] = useState<string>("bank");
+  const nameField = useRef<HTMLInputElement>(null);
+  // The sheet slides in after it mounts; focus the name once it is on screen.
+  useEffect(() => {
+    const t = setTimeout(() => nameField.current?.focus(), 350);
+    return () => clearTimeout(t);
+  }, []);
   const nameLabel = l10n.pick("Account name", "অ্যাকাউন্টের নাম");
   const balanceLabel = l10n.pick("Current balance", "বর্তমান ব্যালেন্স");
   return (
@@ -32,8 +38,7 @@ export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => vo
       <label className="radir-sheet__field">
         <span className="radir-field-label">{nameLabel}</span>
         <input
-          // biome-ignore lint/a11y/noAutofocus: the sheet exists to take this name
-          autoFocus
+          ref={nameField}
           autoCapitalize="words"
           maxLength={30}
           value={name}
