@@ -86,10 +86,11 @@ export class RadirUsage {
   }
 
   private update(apply: (day: DayRecord) => void): void {
+    // The count belongs to the day of the call, even when an earlier update is still running.
+    const key = dayKey(RadirTime.now());
     this.queue = this.queue.then(async () => {
       try {
         const days = readDays();
-        const key = dayKey(RadirTime.now());
         days[key] ??= { o: 0, a: 0, f: [] };
         apply(days[key]);
         const kept: Record<string, DayRecord> = {};
