@@ -74,12 +74,13 @@ function asAsync(value: RadirBookValue): AsyncValue<RadirBook> {
 export class RadirSession {
   private book: RadirNotifier | null = null;
   private lockHolder: RadirLockNotifier | null = null;
+  private readonly unwatch: () => void;
 
   constructor(
     private readonly store: Store,
     private readonly deps: RadirDeps,
   ) {
-    store.sub(radirUserIdProvider, () => {
+    this.unwatch = store.sub(radirUserIdProvider, () => {
       if (store.get(radirUserIdProvider) !== this.book?.userId) this.rebuild();
     });
     this.rebuild();
@@ -126,6 +127,7 @@ export class RadirSession {
   }
 
   dispose(): void {
+    this.unwatch();
     this.book?.dispose();
     this.lockHolder?.dispose();
     this.book = null;
