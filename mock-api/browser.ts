@@ -3,6 +3,13 @@ import { fillListingCategory } from "./data/listings";
 import { handlers } from "./handlers";
 import { listingPaging } from "./handlers/listings";
 import {
+  forceRadirConflicts,
+  type RadirBackupKind,
+  radirPosts,
+  setRadirBackup,
+  setRadirDelay,
+} from "./handlers/radir";
+import {
   lastRequests,
   type RecordedRequest,
   recordRequest,
@@ -25,6 +32,18 @@ export interface DemoControls {
    * Gives the number of entries the category then has.
    */
   fillCategory(categoryId: number, count: number): number;
+  /**
+   * Sets a user's account book backup (the demo account's unless `userId` is given): none, the
+   * plain copy, one encrypted with a known password (its password and recovery code come back),
+   * or one encrypted on another phone with a key this one cannot have.
+   */
+  setRadirBackup(kind: RadirBackupKind, userId?: number): Promise<{ password: string; code: string } | null>;
+  /** The next `n` backup uploads are refused with 409. */
+  forceRadirConflicts(n: number): void;
+  /** Holds each reply to "/me/radir/backup" back this many milliseconds (0: none). */
+  setRadirDelay(ms: number): void;
+  /** The bodies the app posted to the account book's backup, reminders and usage calls, oldest first. */
+  radirPosts(): { path: string; body: Record<string, unknown> }[];
 }
 
 declare global {
@@ -71,6 +90,17 @@ export function startDemoApi(): Promise<void> {
         resetDemoState();
         save();
       },
+      setRadirBackup: async (kind, userId) => {
+        const secrets = await setRadirBackup(kind, userId);
+        save();
+        return secrets;
+      },
+      forceRadirConflicts: (n) => {
+        forceRadirConflicts(n);
+        save();
+      },
+      setRadirDelay: (ms) => setRadirDelay(ms),
+      radirPosts: () => JSON.parse(JSON.stringify(radirPosts)),
       fillCategory: (categoryId, count) => {
         const total = fillListingCategory(categoryId, count);
         listingPaging.size = Math.max(listingPaging.size, total);

@@ -6,7 +6,8 @@ import { startServices } from "@/app/startup";
 import { TavrinApp } from "@/app/TavrinApp";
 import { sharedPreferencesProvider } from "@/core/settings";
 import { appStore } from "@/core/state";
-import { authNotifier } from "@/features/auth";
+import { authNotifier, authStateProvider } from "@/features/auth";
+import { radirSession, radirUserIdProvider } from "@/features/radir";
 import "@/app/app.css";
 import "@/theme/global.css";
 
@@ -21,6 +22,11 @@ async function main() {
   appStore.set(sharedPreferencesProvider, prefs);
   // Restores the stored session and takes over the session-end hook of the client.
   authNotifier(appStore);
+  // The account book follows the signed-in user; its book also feeds the tab badge.
+  const radirUser = () => appStore.set(radirUserIdProvider, appStore.get(authStateProvider).user?.id ?? 0);
+  radirUser();
+  appStore.sub(authStateProvider, radirUser);
+  radirSession(appStore);
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(

@@ -9,7 +9,7 @@ import { erpModeProvider } from "@/features/erp";
 import { myListingsProvider } from "@/features/listings";
 import { notificationsProvider, unreadNotificationsProvider } from "@/features/notifications";
 import { myInviteProvider, myProfileProvider } from "@/features/profile";
-import { radirProvider } from "@/features/radir";
+import { type RadirBook, radirProvider } from "@/features/radir";
 import { savedAreaNotifier, savedAreaProvider } from "@/features/user_area";
 import { savarArea } from "@/features/user_area/models/savarArea.testSupport";
 
@@ -79,7 +79,7 @@ describe("user-scoped holders", () => {
       for (const holder of Object.values(asyncHolders)) expect(store.get(holder).status).toBe("data");
     });
     await savedAreaNotifier(store).save(savarArea());
-    store.set(radirProvider, AsyncValue.data({ dueNow: () => [] }));
+    store.set(radirProvider, AsyncValue.data({ dueNow: () => [] } as unknown as RadirBook));
     store.set(erpModeProvider, 12);
     for (const name of Object.keys(loadsAfter)) loadsAfter[name] = 0;
     tokens.length = 0;

@@ -1,6 +1,7 @@
 export { Attribution } from "./models/attribution";
 export { type ContributionsSummary, contributionsProvider } from "./providers/contributionsProvider";
 export { resetTopFive } from "./providers/topFive";
+export { ContributionStyle } from "./utils/contributionStyle";
 export { AttributionCard } from "./widgets/AttributionCard";
 export { AttributionLine } from "./widgets/AttributionLine";
 export { HomeTopContributors } from "./widgets/HomeTopContributors";

@@ -1,3 +1,13 @@
-export { RadirLockNotifier } from "./providers/lock";
-export { type RadirDueBook, radirProvider } from "./providers/radirProvider";
+export type { RadirBook } from "./models/book";
+export { RadirLockNotifier, type RadirLockState, radirLockProvider } from "./providers/lock";
+export type { RadirSyncState, RadirVaultState } from "./providers/radirNotifier";
+export {
+  type RadirDueBook,
+  radirHideAmountsProvider,
+  radirProvider,
+  radirSession,
+  radirSyncStateProvider,
+  radirUserIdProvider,
+  radirVaultStateProvider,
+} from "./providers/radirProvider";
 export { RadirAlarms } from "./services/alarms";

@@ -17,7 +17,7 @@ import {
   RadirWallet,
   utcText,
 } from "./records";
-import type { RadirTime } from "./time";
+import { RadirTime } from "./time";
 
 export interface RadirBookFields {
   categories: readonly RadirCategory[];
@@ -327,7 +327,9 @@ export class RadirBook implements RadirBookFields {
     return { pay, receive };
   }
 
-  dueNow(now: RadirTime): RadirPerson[] {
+  /** People with a balance whose due day is `now`'s day or earlier; the tab badge passes a `Date`. */
+  dueNow(at: RadirTime | Date): RadirPerson[] {
+    const now = at instanceof Date ? RadirTime.fromDate(at) : at;
     return this.livePeople().filter(
       (p) => p.dueDate !== null && this.personBalance(p.id) !== 0 && !p.dueDate.date.isAfter(now),
     );

@@ -1,6 +1,112 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useSetAtom, useStore } from "jotai";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { DrawerMenuButton } from "@/features/drawer";
+import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { MintAppBar } from "@/shared/widgets/MintAppBar";
+import { RadirTime } from "../models/time";
+import { RadirLockState, radirLockProvider } from "../providers/lock";
+import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
+import { RadirUsage } from "../services/usage";
+import { monthStart, radirBookName } from "../utils/format";
+import { RadirHomeView } from "./RadirHomeView";
+import { RadirLockView } from "./RadirLockView";
+import { RadirSetupView } from "./RadirSetupView";
+import "./radirTab.css";
 
-/** The page of the account book tab. */
+function Centered({ children }: { children: React.ReactNode }) {
+  return <div className="radir-center">{children}</div>;
+}
+
+/** The account book tab: lock, loading, error, first-run setup or the home. */
 export function RadirTabScreen() {
-  return <ComingSoonPage title={["Ridur Aduze", "রিদুর আদুজে"]} />;
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const session = radirSession(store);
+  const lock = useAtomValue(radirLockProvider);
+  const book = useAtomValue(radirProvider);
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const setHide = useSetAtom(radirHideAmountsProvider);
+  const [month, setMonth] = useState(() => monthStart(RadirTime.now()));
+  const shown = useRef(true);
+
+  useEffect(() => {
+    shown.current = true;
+    RadirUsage.instance.opened();
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const loaded = book.status === "data" ? book.value : null;
+  useEffect(() => {
+    if (!shown.current || !loaded?.setupDone) return;
+    void RadirUsage.instance.flush(loaded, store.get(radirLockProvider).hasPin);
+  }, [loaded, store]);
+
+  const locked = RadirLockState.isLocked(lock);
+  const actions =
+    loaded?.setupDone && !lock.loading && !locked
+      ? [
+          <IonButton
+            key="hide"
+            aria-label={
+              hide ? l10n.pick("Show amounts", "টাকার অঙ্ক দেখান") : l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")
+            }
+            title={
+              hide ? l10n.pick("Show amounts", "টাকার অঙ্ক দেখান") : l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")
+            }
+            data-testid="radir-hide"
+            onClick={() => setHide(!hide)}
+          >
+            <MaterialIcon icon={hide ? "visibility_off" : "visibility"} size={24} />
+          </IonButton>,
+        ]
+      : undefined;
+
+  let body: React.ReactNode;
+  if (lock.loading) {
+    body = (
+      <Centered>
+        <IonSpinner />
+      </Centered>
+    );
+  } else if (locked) {
+    body = <RadirLockView />;
+  } else if (book.status === "error") {
+    body = (
+      <Centered>
+        <ErrorStateView
+          message={l10n.pick("Couldn't open Ridur Aduze", "রিদুর আদুজে খোলা যায়নি")}
+          onRetry={() => session.reload()}
+        />
+      </Centered>
+    );
+  } else if (!loaded) {
+    body = (
+      <Centered>
+        <IonSpinner />
+      </Centered>
+    );
+  } else if (!loaded.setupDone) {
+    body = <RadirSetupView />;
+  } else {
+    body = <RadirHomeView book={loaded} month={month} onMonth={setMonth} />;
+  }
+
+  return (
+    <IonPage className="radir-tab" data-testid="radir-tab">
+      <GreenSystemBars bottom={false}>
+        <MintAppBar title={radirBookName(l10n)} leading={<DrawerMenuButton />} actions={actions} />
+        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+          {body}
+        </IonContent>
+      </GreenSystemBars>
+    </IonPage>
+  );
 }

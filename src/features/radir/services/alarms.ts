@@ -1,4 +1,5 @@
 import { platform } from "@/platform";
+import type { RadirBook } from "../models/book";
 
 type Slot = (() => void) | null;
 
@@ -15,7 +16,20 @@ export class RadirAlarms {
   static onOpenBuses: Slot = null;
 
   private initStarted: Promise<void> | null = null;
+  private planTimer: ReturnType<typeof setTimeout> | null = null;
   ready = false;
+
+  /** Plans the account book's reminders for a book; set by the reminder planner. */
+  planner: ((book: RadirBook, details: boolean) => Promise<void>) | null = null;
+
+  /** Plans the book's reminders 800 ms after the last change, so a run of edits plans once. */
+  scheduleSoon(book: RadirBook, details: boolean): void {
+    if (this.planTimer) clearTimeout(this.planTimer);
+    this.planTimer = setTimeout(() => {
+      this.planTimer = null;
+      void this.planner?.(book, details).catch(() => undefined);
+    }, 800);
+  }
 
   /** Routes a tapped notice's payload to its callback; other payloads do nothing. */
   static route(payload: string | undefined): void {

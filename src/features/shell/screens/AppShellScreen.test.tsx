@@ -6,7 +6,7 @@ import { UsageTracker } from "@/core/analytics/usageTracker";
 import { routerProvider } from "@/core/router/router";
 import { AsyncValue, appStore } from "@/core/state";
 import { erpModeProvider } from "@/features/erp";
-import { radirProvider } from "@/features/radir";
+import { type RadirBook, radirProvider } from "@/features/radir";
 import { AppShellScreen } from "./AppShellScreen";
 
 type Nav = ContextType<typeof NavContext>;
@@ -119,7 +119,8 @@ describe("AppShellScreen", () => {
   });
 
   it("shows the account book's dues on the Radir tab", () => {
-    const book = (n: number) => ({ dueNow: () => Array.from({ length: n }, (_, i) => i) });
+    const book = (n: number) =>
+      ({ dueNow: () => Array.from({ length: n }, (_, i) => i) }) as unknown as RadirBook;
     renderShell("/home");
     expect(tab("হিসাব").querySelector(".smart-tab__badge")).toBeNull();
     act(() => appStore.set(radirProvider, AsyncValue.data(book(3))));

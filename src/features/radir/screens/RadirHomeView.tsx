@@ -1,0 +1,354 @@
+import { IonButton, type RefresherEventDetail } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type ReactNode, useState } from "react";
+import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import type { RadirBook } from "../models/book";
+import { RadirTime } from "../models/time";
+import { radirHideAmountsProvider, radirSession } from "../providers/radirProvider";
+import {
+  dayStart,
+  monthStart,
+  nextMonth,
+  radirCategoryName,
+  radirIcon,
+  radirMoney,
+  radirTotals,
+  radirWalletName,
+  radirWalletStyle,
+} from "../utils/format";
+import {
+  css,
+  RADIR_COLORS,
+  RadirIconBubble,
+  RadirMonthSwitcher,
+  RadirSyncChip,
+  RadirTxnGroups,
+  tint,
+} from "../widgets/RadirParts";
+
+const TIP_KEY = "radir_tip_done";
+
+function HeroStat({
+  icon,
+  caption,
+  amount,
+  color,
+}: {
+  icon: string;
+  caption: string;
+  amount: string;
+  color: number;
+}) {
+  return (
+    <div className="radir-stat">
+      <MaterialIcon icon={icon} size={18} color={css(color)} />
+      <span className="radir-stat__caption">{caption}</span>
+      <span className="radir-stat__amount" style={{ color: css(color) }}>
+        {amount}
+      </span>
+    </div>
+  );
+}
+
+function SectionTitle({ title, action }: { title: string; action?: ReactNode }) {
+  const text = useTextStyles();
+  return (
+    <div className="radir-section">
+      <h3 style={{ ...text.h3, margin: 0 }}>{title}</h3>
+      {action}
+    </div>
+  );
+}
+
+function readTipDone(): boolean {
+  try {
+    return platform.preferences.get(TIP_KEY) === "true";
+  } catch {
+    return false;
+  }
+}
+
+function WelcomeTip() {
+  const l10n = useL10n();
+  const [done, setDone] = useState(readTipDone);
+  if (done) return null;
+  return (
+    <div className="radir-tip" data-testid="radir-tip">
+      <div className="radir-tip__head">
+        <MaterialIcon icon="lightbulb" size={20} color="#B45309" />
+        <strong>{l10n.pick("You're all set! 🎉", "সব প্রস্তুত! 🎉")}</strong>
+      </div>
+      <div className="radir-tip__text">
+        {l10n.pick(
+          'Tap the red "Expense" button when you spend and the green "Income" button when money comes in. See everything at a glance in "Report".',
+          'খরচ হলে লাল "খরচ", টাকা এলে সবুজ "আয়" বোতাম চাপুন। মাস শেষে "রিপোর্ট"-এ সব হিসাব এক নজরে দেখুন।',
+        )}
+      </div>
+      <div className="radir-tip__actions">
+        <IonButton
+          fill="clear"
+          size="small"
+          onClick={() => {
+            setDone(true);
+            void platform.preferences.set(TIP_KEY, "true").catch(() => undefined);
+          }}
+        >
+          {l10n.pick("Got it", "বুঝেছি")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+function stateColor(ratio: number): number {
+  if (ratio >= 1) return RADIR_COLORS.expense;
+  if (ratio >= 0.8) return RADIR_COLORS.amber;
+  return RADIR_COLORS.income;
+}
+
+function Bar({ ratio, color }: { ratio: number; color: number }) {
+  return (
+    <div className="radir-bar" style={{ background: tint(color, 0.15) }}>
+      <div style={{ width: `${Math.max(0, Math.min(1, ratio)) * 100}%`, background: css(color) }} />
+    </div>
+  );
+}
+
+function TopSpending({
+  book,
+  month,
+  spending,
+  monthExpense,
+}: {
+  book: RadirBook;
+  month: RadirTime;
+  spending: readonly [string, number][];
+  monthExpense: number;
+}) {
+  const l10n = useL10n();
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const palette = usePalette();
+  const ids = spending.slice(0, 4).map(([id]) => id);
+  for (const b of book.liveBudgets()) {
+    if (ids.length >= 6) break;
+    if (b.categoryId !== null && !ids.includes(b.categoryId)) ids.push(b.categoryId);
+  }
+  const sums = new Map(spending);
+  const total = book.budgetFor(null);
+  const totalSpent = book.spentIn(month);
+  const totalRatio = total ? totalSpent / total.amount : 0;
+  return (
+    <div data-testid="radir-top-spending">
+      <SectionTitle title={l10n.pick("Top spending", "কোন খাতে বেশি খরচ")} />
+      <div className="radir-card radir-top">
+        {total && total.amount > 0 && (
+          <div className="radir-top__row radir-top__total">
+            <div className="radir-top__line">
+              <span>{l10n.pick("Total monthly spending", "মাসের মোট খরচ")}</span>
+              <span style={{ color: css(stateColor(totalRatio)), fontWeight: 800 }}>
+                {Math.round(totalRatio * 100)}%
+              </span>
+            </div>
+            <Bar ratio={totalRatio} color={stateColor(totalRatio)} />
+            <div className="radir-top__sub" style={{ color: palette.textSecondary }}>
+              {l10n.pick(
+                `${radirMoney(totalSpent, { hide })} of ${radirMoney(total.amount, { hide })} spent`,
+                `${radirMoney(totalSpent, { hide })} / ${radirMoney(total.amount, { hide })} খরচ`,
+              )}
+            </div>
+          </div>
+        )}
+        {ids.map((id) => {
+          const category = id === "" ? null : book.category(id);
+          const spent = sums.get(id) ?? book.spentIn(month, id);
+          const budget = id === "" ? null : book.budgetFor(id);
+          const counted = budget !== null && budget.amount >= 1 ? budget : null;
+          const ratio = counted ? spent / counted.amount : monthExpense === 0 ? 0 : spent / monthExpense;
+          const color = counted ? stateColor(ratio) : (category?.color ?? RADIR_COLORS.grey);
+          return (
+            <div key={id || "none"} className="radir-top__row" data-testid="radir-top-row">
+              <div className="radir-top__line">
+                <RadirIconBubble
+                  glyph={radirIcon(category?.icon || "other")}
+                  color={category?.color ?? RADIR_COLORS.grey}
+                  diameter={32}
+                />
+                <span className="radir-top__name">{radirCategoryName(l10n, category)}</span>
+                <span className="radir-top__amount">
+                  {counted
+                    ? `${radirMoney(spent, { hide })} / ${radirMoney(counted.amount, { hide })}`
+                    : radirMoney(spent, { hide })}
+                </span>
+                <span
+                  className="radir-top__pct"
+                  style={counted ? { color: css(stateColor(ratio)), fontWeight: 800 } : undefined}
+                >
+                  {Math.round(ratio * 100)}%
+                </span>
+              </div>
+              <Bar ratio={ratio} color={color} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The home of the account book: the month at a glance. */
+export function RadirHomeView({
+  book,
+  month,
+  onMonth,
+}: {
+  book: RadirBook;
+  month: RadirTime;
+  onMonth: (first: RadirTime) => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const now = RadirTime.now();
+  const end = nextMonth(month);
+  const live = [...book.liveTxns()];
+  const totals = radirTotals(live, month, end);
+  const today = dayStart(now);
+  const todayExpense = radirTotals(live, today, today.addUs(86_400_000_000)).expense;
+  const monthTxns = live
+    .filter((t) => t.date.us >= month.us && t.date.us < end.us)
+    .sort((a, b) => b.date.us - a.date.us);
+  const recent = monthTxns.slice(0, 15);
+  const byCategory = new Map<string, number>();
+  for (const t of monthTxns) {
+    if (t.type !== "expense") continue;
+    const id = t.categoryId ?? "";
+    byCategory.set(id, (byCategory.get(id) ?? 0) + t.amount);
+  }
+  const spending = [...byCategory.entries()].sort((a, b) => b[1] - a[1]);
+  const isCurrent = month.us === monthStart(now).us;
+  const overspent = totals.income < totals.expense;
+  const goals = book.liveGoals();
+  const wallets = book.liveWallets().filter((w) => !w.archived);
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await radirSession(store).notifier.sync();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  return (
+    <>
+      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="radir-home" data-testid="radir-home">
+        <div className="radir-hero">
+          <div className="radir-hero__top">
+            <RadirSyncChip book={book} color="rgba(255,255,255,0.7)" />
+            <RadirMonthSwitcher month={month} onChange={onMonth} color="#FFFFFF" />
+          </div>
+          <div className="radir-hero__caption">{l10n.pick("Total balance", "মোট ব্যালেন্স")}</div>
+          <div className="radir-hero__total" data-testid="radir-total">
+            {radirMoney(book.totalBalance(), { hide })}
+          </div>
+          <div className="radir-hero__stats">
+            <HeroStat
+              icon="south_west"
+              caption={l10n.pick("Income", "আয়")}
+              amount={radirMoney(totals.income, { hide })}
+              color={RADIR_COLORS.income}
+            />
+            <HeroStat
+              icon="north_east"
+              caption={l10n.pick("Expense", "খরচ")}
+              amount={radirMoney(totals.expense, { hide })}
+              color={RADIR_COLORS.expense}
+            />
+            {overspent ? (
+              <HeroStat
+                icon="trending_down"
+                caption={l10n.pick("Overspent", "ঘাটতি")}
+                amount={radirMoney(totals.expense - totals.income, { hide })}
+                color={RADIR_COLORS.expense}
+              />
+            ) : (
+              <HeroStat
+                icon="savings"
+                caption={l10n.pick("Saved", "সঞ্চয়")}
+                amount={radirMoney(totals.income - totals.expense, { hide })}
+                color={RADIR_COLORS.transfer}
+              />
+            )}
+          </div>
+          {goals.length > 0 && (
+            <div className="radir-hero__line" data-testid="radir-goals-line">
+              <MaterialIcon icon="flag" size={16} color="#FFFFFF" />
+              <span>
+                {l10n.pick("Saved in goals ", "লক্ষ্যে জমা ")}
+                {radirMoney(book.goalsSavedTotal(), { hide })}
+              </span>
+            </div>
+          )}
+          {isCurrent && (
+            <div className="radir-hero__line" data-testid="radir-today">
+              {l10n.pick("Spent today: ", "আজকের খরচ: ")}
+              {radirMoney(todayExpense, { hide })}
+            </div>
+          )}
+        </div>
+
+        <WelcomeTip />
+
+        <SectionTitle title={l10n.pick("Your accounts", "কোথায় কত টাকা")} />
+        <div className="radir-wallets" data-testid="radir-wallets">
+          {wallets.map((w) => {
+            const s = radirWalletStyle(w.kind);
+            const balance = book.balanceOf(w.id);
+            return (
+              <div
+                key={w.id}
+                className="radir-wallet"
+                style={{ borderColor: tint(s.color, 0.5) }}
+                data-testid="radir-wallet"
+              >
+                <RadirIconBubble glyph={s.glyph} color={s.color} diameter={30} />
+                <span className="radir-wallet__name">{radirWalletName(l10n, w)}</span>
+                <span
+                  className="radir-wallet__balance"
+                  style={{ color: balance < 0 ? css(RADIR_COLORS.expense) : palette.textPrimary }}
+                >
+                  {radirMoney(balance, { hide })}
+                </span>
+              </div>
+            );
+          })}
+        </div>
+
+        {(spending.length > 0 || book.liveBudgets().length > 0) && (
+          <TopSpending book={book} month={month} spending={spending} monthExpense={totals.expense} />
+        )}
+
+        <SectionTitle title={l10n.pick("Recent transactions", "সাম্প্রতিক লেনদেন")} />
+        {recent.length > 0 ? (
+          <RadirTxnGroups txns={recent} book={book} />
+        ) : (
+          <div className="radir-empty" data-testid="radir-empty">
+            <MaterialIcon icon="receipt_long" size={52} color={palette.textMuted} />
+            <div style={{ color: palette.textSecondary, whiteSpace: "pre-line" }}>
+              {l10n.pick(
+                'Nothing recorded this month yet.\nTap "Expense" or "Income" above to begin.',
+                'এই মাসে এখনো কিছু লেখা হয়নি।\nউপরের "খরচ" বা "আয়" বোতাম চেপে শুরু করুন।',
+              )}
+            </div>
+          </div>
+        )}
+      </div>
+    </>
+  );
+}

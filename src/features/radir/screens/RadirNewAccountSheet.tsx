@@ -1,0 +1,105 @@
+import { IonButton } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import { MaterialIcon, useTextStyles } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { RadirWallet } from "../models/records";
+import { RadirTime } from "../models/time";
+import { radirWalletName, radirWalletStyle } from "../utils/format";
+import { css, tint } from "../widgets/RadirParts";
+
+export interface NewAccount {
+  name: string;
+  kind: string;
+  balance: string;
+}
+
+const KINDS = ["bank", "mfs", "cash", "other"] as const;
+
+/** The sheet that adds an account of the user's own during setup. */
+export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => void }) {
+  const l10n = useL10n();
+  const text = useTextStyles();
+  const [name, setName] = useState("");
+  const [balance, setBalance] = useState("");
+  const [kind, setKind] = useState<string>("bank");
+  const nameField = useRef<HTMLInputElement>(null);
+  // The sheet slides in after it mounts; focus the name once it is on screen.
+  useEffect(() => {
+    const t = setTimeout(() => nameField.current?.focus(), 350);
+    return () => clearTimeout(t);
+  }, []);
+  const nameLabel = l10n.pick("Account name", "অ্যাকাউন্টের নাম");
+  const balanceLabel = l10n.pick("Current balance", "বর্তমান ব্যালেন্স");
+  return (
+    <div className="radir-sheet" data-testid="radir-new-account">
+      <h2 style={{ ...text.h3, margin: "0 0 14px" }}>
+        {l10n.pick("Add another account", "নতুন অ্যাকাউন্ট যোগ করুন")}
+      </h2>
+      <label className="radir-sheet__field">
+        <span className="radir-field-label">{nameLabel}</span>
+        <input
+          ref={nameField}
+          autoCapitalize="words"
+          maxLength={30}
+          value={name}
+          placeholder={l10n.pick("e.g. DBBL, Upay, office cash", "যেমন: ডাচ-বাংলা ব্যাংক, উপায়, অফিসের ক্যাশ")}
+          aria-label={nameLabel}
+          onChange={(e) => setName(e.target.value)}
+        />
+      </label>
+      <div className="radir-field-label">{l10n.pick("Type", "ধরন")}</div>
+      <div className="radir-chips" style={{ marginBottom: 14 }}>
+        {KINDS.map((k) => {
+          const s = radirWalletStyle(k);
+          const selected = k === kind;
+          return (
+            <button
+              key={k}
+              type="button"
+              className="radir-chip"
+              aria-pressed={selected}
+              style={selected ? { borderColor: css(s.color), background: tint(s.color, 0.12) } : undefined}
+              onClick={() => setKind(k)}
+            >
+              <MaterialIcon icon={s.glyph} size={16} color={css(s.color)} />
+              <span>
+                {radirWalletName(
+                  l10n,
+                  new RadirWallet({
+                    id: "",
+                    kind: k,
+                    name: null,
+                    opening: 0,
+                    archived: false,
+                    sort: 0,
+                    updatedAt: RadirTime.epoch,
+                    deleted: false,
+                  }),
+                )}
+              </span>
+            </button>
+          );
+        })}
+      </div>
+      <label className="radir-sheet__field">
+        <span className="radir-field-label">{balanceLabel}</span>
+        <span className="radir-setup__balance">
+          <span>৳ </span>
+          <input
+            inputMode="decimal"
+            value={balance}
+            aria-label={balanceLabel}
+            onChange={(e) => setBalance(e.target.value)}
+          />
+        </span>
+      </label>
+      <IonButton
+        expand="block"
+        disabled={name.trim() === ""}
+        onClick={() => onDone({ name: name.trim(), kind, balance: balance.trim() })}
+      >
+        {l10n.pick("Add", "যোগ করুন")}
+      </IonButton>
+    </div>
+  );
+}

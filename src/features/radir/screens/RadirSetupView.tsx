@@ -1,0 +1,262 @@
+import { IonButton } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { useRef, useState } from "react";
+import { MaterialIcon, useTextStyles } from "@/core/theme";
+import { L10n, useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { newRadirId, RadirWallet } from "../models/records";
+import { RadirTime } from "../models/time";
+import { radirSession, radirSyncStateProvider } from "../providers/radirProvider";
+import { parsePoisha, radirWalletName, radirWalletStyle } from "../utils/format";
+import { css, tint } from "../widgets/RadirParts";
+import { type NewAccount, NewAccountSheet } from "./RadirNewAccountSheet";
+
+const PRESETS = ["cash", "bkash", "nagad", "rocket", "bank"] as const;
+const MAX_OPENING = 1_099_511_627_776;
+
+/** A typed balance in paisa: not a number gives 0, and it stays between 0 and 2^40. */
+export function setupOpening(text: string): number {
+  const p = parsePoisha(text) ?? 0;
+  return Math.min(MAX_OPENING, Math.max(0, p));
+}
+
+interface Custom {
+  id: string;
+  name: string;
+  kind: string;
+  balance: string;
+}
+
+const unnamed = (kind: string) =>
+  new RadirWallet({
+    id: "",
+    kind,
+    name: null,
+    opening: 0,
+    archived: false,
+    sort: 0,
+    updatedAt: RadirTime.epoch,
+    deleted: false,
+  });
+
+function BalanceField({
+  value,
+  onChange,
+  label,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  label: string;
+}) {
+  return (
+    <span className="radir-setup__balance">
+      <span>৳ </span>
+      <input
+        inputMode="decimal"
+        placeholder={label}
+        aria-label={label}
+        value={value}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </span>
+  );
+}
+
+/** The first-run setup: where the user keeps money and how much is there now. */
+export function RadirSetupView() {
+  const l10n = useL10n();
+  const text = useTextStyles();
+  const store = useStore();
+  const sync = useAtomValue(radirSyncStateProvider);
+  const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(["cash"]));
+  const [balances, setBalances] = useState<Record<string, string>>({});
+  const [customs, setCustoms] = useState<readonly Custom[]>([]);
+  const [busy, setBusy] = useState(false);
+  const started = useRef(false);
+  const balanceHint = l10n.pick("Current balance", "বর্তমান ব্যালেন্স");
+
+  const toggle = (kind: string) => {
+    if (kind === "cash") return;
+    setChosen((s) => {
+      const next = new Set(s);
+      if (next.has(kind)) next.delete(kind);
+      else next.add(kind);
+      return next;
+    });
+  };
+
+  const addAccount = async () => {
+    const result = await presentSheet<NewAccount>((close) => <NewAccountSheet onDone={close} />, {
+      className: "radir-new-account",
+      label: L10n.current.pick("Add another account", "নতুন অ্যাকাউন্ট যোগ করুন"),
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      store,
+    });
+    if (result) setCustoms((c) => [...c, { id: newRadirId(), ...result }]);
+  };
+
+  const start = async () => {
+    if (started.current) return;
+    started.current = true;
+    setBusy(true);
+    const now = RadirTime.now();
+    let sort = 0;
+    const wallets: RadirWallet[] = [];
+    for (const kind of PRESETS) {
+      if (!chosen.has(kind)) continue;
+      wallets.push(
+        new RadirWallet({
+          id: `w_${kind}`,
+          kind,
+          name: null,
+          opening: setupOpening(balances[kind] ?? ""),
+          archived: false,
+          sort: sort++,
+          updatedAt: now,
+          deleted: false,
+        }),
+      );
+    }
+    for (const c of customs) {
+      wallets.push(
+        new RadirWallet({
+          id: c.id,
+          kind: c.kind,
+          name: c.name,
+          opening: setupOpening(c.balance),
+          archived: false,
+          sort: sort++,
+          updatedAt: now,
+          deleted: false,
+        }),
+      );
+    }
+    await radirSession(store).notifier.finishSetup(wallets);
+  };
+
+  return (
+    <div className="radir-setup" data-testid="radir-setup">
+      <div className="radir-welcome">
+        <MaterialIcon icon="menu_book" size={32} color="#FFFFFF" />
+        <div className="radir-welcome__title">
+          {l10n.pick("Welcome to Ridur Aduze", "রিদুর আদুজেয় আপনাকে স্বাগতম")}
+        </div>
+        <div className="radir-welcome__text">
+          {l10n.pick(
+            "Record your daily income and expenses, and see at a glance where your money went and how much you saved.",
+            "প্রতিদিনের আয়-ব্যয় লিখে রাখুন। মাস শেষে এক নজরে দেখুন কোথায় কত খরচ হলো আর কত জমলো।",
+          )}
+        </div>
+        <div className="radir-welcome__pills">
+          <span>{l10n.pick("🔒 Private to you", "🔒 শুধু আপনি দেখতে পারবেন")}</span>
+          <span>{l10n.pick("📶 Works offline", "📶 ইন্টারনেট ছাড়াও চলে")}</span>
+          <span>{l10n.pick("☁️ Automatic backup", "☁️ স্বয়ংক্রিয় ব্যাকআপ")}</span>
+        </div>
+      </div>
+      {sync === "syncing" && (
+        <div className="radir-setup__checking">
+          <IonSpinner name="crescent" style={{ width: 16, height: 16 }} />
+          <span>{l10n.pick("Checking for an earlier backup…", "আগের ব্যাকআপ খোঁজা হচ্ছে…")}</span>
+        </div>
+      )}
+      <h2 style={{ ...text.h3, margin: "18px 0 4px" }}>
+        {l10n.pick("Where do you keep your money?", "আপনার টাকা কোথায় রাখেন?")}
+      </h2>
+      <div style={{ ...text.caption, marginBottom: 12 }}>
+        {l10n.pick(
+          "Select the ones you use and enter the current balance (leave blank if unsure)",
+          "যেগুলো ব্যবহার করেন বেছে নিন এবং বর্তমান ব্যালেন্স লিখুন (না জানলে খালি রাখুন)",
+        )}
+      </div>
+      {PRESETS.map((kind) => {
+        const on = chosen.has(kind);
+        const style = radirWalletStyle(kind);
+        const name = radirWalletName(l10n, unnamed(kind));
+        return (
+          <div
+            key={kind}
+            className="radir-setup__row"
+            data-testid={`radir-setup-${kind}`}
+            style={
+              on ? { background: tint(style.color, 0.08), borderColor: tint(style.color, 0.4) } : undefined
+            }
+          >
+            <label className="radir-setup__pick">
+              <input
+                type="checkbox"
+                checked={on}
+                disabled={kind === "cash"}
+                onChange={() => toggle(kind)}
+                aria-label={name}
+              />
+              <MaterialIcon icon={style.glyph} size={22} color={css(style.color)} />
+              <span className="radir-setup__name">{name}</span>
+            </label>
+            {on && (
+              <BalanceField
+                label={balanceHint}
+                value={balances[kind] ?? ""}
+                onChange={(v) => setBalances((b) => ({ ...b, [kind]: v }))}
+              />
+            )}
+          </div>
+        );
+      })}
+      {customs.map((c) => {
+        const style = radirWalletStyle(c.kind);
+        return (
+          <div
+            key={c.id}
+            className="radir-setup__row"
+            data-testid="radir-setup-custom"
+            style={{ background: tint(style.color, 0.08), borderColor: tint(style.color, 0.4) }}
+          >
+            <span className="radir-setup__pick">
+              <MaterialIcon icon={style.glyph} size={22} color={css(style.color)} />
+              <span className="radir-setup__name" style={{ fontWeight: 700 }}>
+                {c.name}
+              </span>
+            </span>
+            <BalanceField
+              label={balanceHint}
+              value={c.balance}
+              onChange={(v) =>
+                setCustoms((all) => all.map((x) => (x.id === c.id ? { ...x, balance: v } : x)))
+              }
+            />
+            <button
+              type="button"
+              className="radir-setup__remove"
+              aria-label={l10n.pick("Delete", "মুছুন")}
+              title={l10n.pick("Delete", "মুছুন")}
+              onClick={() => setCustoms((all) => all.filter((x) => x.id !== c.id))}
+            >
+              <MaterialIcon icon="close" size={20} />
+            </button>
+          </div>
+        );
+      })}
+      <IonButton expand="block" fill="outline" onClick={() => void addAccount()}>
+        <MaterialIcon icon="add" size={18} style={{ marginInlineEnd: 6 }} />
+        {l10n.pick("Add another account", "নতুন অ্যাকাউন্ট যোগ করুন")}
+      </IonButton>
+      <div style={{ ...text.caption, margin: "10px 4px 16px" }}>
+        {l10n.pick(
+          'You can add or change these anytime from "Edit".',
+          'পরে "সম্পাদনা" থেকে যেকোনো সময় যোগ বা পরিবর্তন করতে পারবেন।',
+        )}
+      </div>
+      <IonButton
+        expand="block"
+        disabled={busy || sync === "syncing"}
+        onClick={() => void start()}
+        data-testid="radir-start"
+      >
+        <MaterialIcon icon="rocket_launch" size={18} style={{ marginInlineEnd: 6 }} />
+        {l10n.pick("Get started", "শুরু করুন")}
+      </IonButton>
+    </div>
+  );
+}

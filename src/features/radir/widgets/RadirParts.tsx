@@ -1,0 +1,435 @@
+import { IonButton } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { Fragment, type ReactNode } from "react";
+import { type Argb, ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { ContributionStyle } from "@/features/contributions";
+import { useL10n } from "@/l10n";
+import type { RadirBook } from "../models/book";
+import type { RadirCategory, RadirTxn, RadirWallet } from "../models/records";
+import { RadirTime } from "../models/time";
+import { radirHideAmountsProvider, radirSyncStateProvider } from "../providers/radirProvider";
+import {
+  dayStart,
+  monthStart,
+  nextMonth,
+  radirCategoryName,
+  radirDayLabel,
+  radirIcon,
+  radirMoney,
+  radirMonthName,
+  radirPartyLabel,
+  radirTime,
+  radirWalletName,
+  radirWalletStyle,
+} from "../utils/format";
+import "./radirParts.css";
+
+export const css = (c: Argb) => ColorUtils.toCss(c);
+export const tint = (c: Argb, opacity: number) => ColorUtils.toCss(ColorUtils.withOpacity(c, opacity));
+
+export const RADIR_COLORS = {
+  expense: 0xffe11d48,
+  income: 0xff059669,
+  transfer: 0xff2563eb,
+  grey: 0xff64748b,
+  amber: 0xffd97706,
+  brand: 0xff0b5e41,
+} as const;
+
+export function RadirIconBubble({
+  glyph,
+  color,
+  diameter,
+}: {
+  glyph: string;
+  color: Argb;
+  diameter: number;
+}) {
+  return (
+    <span
+      className="radir-bubble"
+      style={{ width: diameter, height: diameter, background: tint(color, 0.13) }}
+      aria-hidden="true"
+    >
+      <MaterialIcon icon={glyph} size={Math.round(diameter * 0.52)} color={css(color)} />
+    </span>
+  );
+}
+
+function txnIcon(txn: RadirTxn, book: RadirBook): { glyph: string; color: Argb } {
+  if (txn.type === "transfer") return { glyph: "swap_horiz", color: RADIR_COLORS.transfer };
+  const c = book.category(txn.categoryId);
+  return { glyph: radirIcon(c?.icon ?? "other"), color: c?.color ?? RADIR_COLORS.grey };
+}
+
+function txnAmount(txn: RadirTxn, hide: boolean): string {
+  if (txn.type === "expense") return radirMoney(-txn.amount, { hide });
+  if (txn.type === "income") return radirMoney(txn.amount, { hide, sign: true });
+  return radirMoney(txn.amount, { hide });
+}
+
+/** One entry as a row: icon, title, details and the amount in the type's colour. */
+export function RadirTxnTile({ txn, book, onTap }: { txn: RadirTxn; book: RadirBook; onTap?: () => void }) {
+  const l10n = useL10n();
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const text = useTextStyles();
+  const bn = !l10n.isEnglish;
+  const icon = txnIcon(txn, book);
+  const title =
+    txn.type === "transfer"
+      ? l10n.pick("Transfer", "ট্রান্সফার")
+      : radirCategoryName(l10n, book.category(txn.categoryId));
+  const parts = [radirTime(bn, txn.date.toLocal())];
+  if (txn.party.trim() !== "") parts.push(radirPartyLabel(l10n, txn));
+  if (txn.note.trim() !== "") parts.push(txn.note.trim());
+  parts.push(
+    txn.type === "transfer"
+      ? `${radirWalletName(l10n, book.wallet(txn.walletId))}${l10n.pick(" to ", " থেকে ")}${radirWalletName(l10n, book.wallet(txn.toWalletId))}`
+      : radirWalletName(l10n, book.wallet(txn.walletId)),
+  );
+  const body = (
+    <>
+      <RadirIconBubble glyph={icon.glyph} color={icon.color} diameter={40} />
+      <span className="radir-tile__text">
+        <span className="radir-tile__title" style={{ ...text.bodyMedium, fontWeight: 700 }}>
+          {title}
+        </span>
+        <span className="radir-tile__sub" style={text.caption}>
+          {parts.join(" · ")}
+        </span>
+      </span>
+      <span className="radir-tile__amount" style={{ color: css(RADIR_COLORS[txn.type]) }}>
+        {txnAmount(txn, hide)}
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="radir-tile" onClick={onTap} data-testid="radir-txn">
+      {body}
+    </button>
+  ) : (
+    <div className="radir-tile" data-testid="radir-txn">
+      {body}
+    </div>
+  );
+}
+
+/** A day's heading in a list of entries, with the day's income and expense. */
+export function RadirDayHeader({
+  day,
+  expense,
+  income,
+  onTap,
+}: {
+  day: RadirTime;
+  expense: number;
+  income: number;
+  onTap?: () => void;
+}) {
+  const l10n = useL10n();
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const palette = usePalette();
+  const content = (
+    <>
+      <span className="radir-day__label" style={{ color: palette.textSecondary }}>
+        {radirDayLabel(l10n, !l10n.isEnglish, day)}
+        {onTap && <MaterialIcon icon="chevron_right" size={16} />}
+      </span>
+      <span className="radir-day__sums">
+        {income >= 1 && (
+          <span style={{ color: css(RADIR_COLORS.income) }}>{radirMoney(income, { hide, sign: true })}</span>
+        )}
+        {expense > 0 && (
+          <span style={{ color: css(RADIR_COLORS.expense) }}>{radirMoney(-expense, { hide })}</span>
+        )}
+      </span>
+    </>
+  );
+  return onTap ? (
+    <button type="button" className="radir-day" onClick={onTap}>
+      {content}
+    </button>
+  ) : (
+    <div className="radir-day" data-testid="radir-day">
+      {content}
+    </div>
+  );
+}
+
+/** Entries grouped by their day, in the order the days first occur in the list. */
+export function RadirTxnGroups({
+  txns,
+  book,
+  onTxn,
+  onDay,
+}: {
+  txns: readonly RadirTxn[];
+  book: RadirBook;
+  onTxn?: (txn: RadirTxn) => void;
+  onDay?: (day: RadirTime) => void;
+}) {
+  const groups = new Map<number, { day: RadirTime; txns: RadirTxn[] }>();
+  for (const t of txns) {
+    const day = dayStart(t.date.toLocal());
+    const g = groups.get(day.us) ?? { day, txns: [] };
+    g.txns.push(t);
+    groups.set(day.us, g);
+  }
+  return (
+    <div className="radir-groups">
+      {[...groups.values()].map((g) => {
+        let expense = 0;
+        let income = 0;
+        for (const t of g.txns) {
+          if (t.type === "expense") expense += t.amount;
+          else if (t.type === "income") income += t.amount;
+        }
+        return (
+          <section key={g.day.us} className="radir-group">
+            <RadirDayHeader
+              day={g.day}
+              expense={expense}
+              income={income}
+              onTap={onDay ? () => onDay(g.day) : undefined}
+            />
+            <div className="radir-card">
+              {g.txns.map((t, i) => (
+                <Fragment key={t.id}>
+                  {i > 0 && <div className="radir-divider" />}
+                  <RadirTxnTile txn={t} book={book} onTap={onTxn ? () => onTxn(t) : undefined} />
+                </Fragment>
+              ))}
+            </div>
+          </section>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The backup state in one line. */
+export function RadirSyncChip({ book, color }: { book: RadirBook; color?: string }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const sync = useAtomValue(radirSyncStateProvider);
+  let glyph: string;
+  let label: string;
+  if (sync === "syncing") {
+    glyph = "cloud_sync";
+    label = l10n.pick("Backing up…", "ব্যাকআপ হচ্ছে…");
+  } else if (sync === "locked") {
+    glyph = "lock";
+    label = l10n.pick("Backup locked — enter password", "ব্যাকআপ তালা মারা — পাসওয়ার্ড দিন");
+  } else if (sync === "offline" && book.dirty) {
+    glyph = "cloud_off";
+    label = l10n.pick("Will back up when online", "ইন্টারনেট পেলে ব্যাকআপ হবে");
+  } else if (book.dirty) {
+    glyph = "cloud_upload";
+    label = l10n.pick("Backing up shortly", "কিছুক্ষণের মধ্যে ব্যাকআপ হবে");
+  } else if (book.lastBackupAt === null) {
+    glyph = "cloud";
+    label = l10n.pick("Not backed up yet", "এখনো ব্যাকআপ হয়নি");
+  } else {
+    glyph = "cloud_done";
+    const age = ContributionStyle.ago(l10n, book.lastBackupAt.toDate());
+    label = l10n.pick(`Backed up · ${age}`, `ব্যাকআপ সম্পন্ন · ${age}`);
+  }
+  const c = color ?? palette.textMuted;
+  return (
+    <span className="radir-sync" style={{ color: c }} data-testid="radir-sync" data-state={sync}>
+      <MaterialIcon icon={glyph} size={14} color={c} />
+      <span className="radir-sync__text">{label}</span>
+    </span>
+  );
+}
+
+/** Month back and forward, up to the current month. */
+export function RadirMonthSwitcher({
+  month,
+  onChange,
+  color,
+}: {
+  month: RadirTime;
+  onChange: (first: RadirTime) => void;
+  color?: string;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const c = color ?? palette.textPrimary;
+  const now = RadirTime.now();
+  const next = nextMonth(month);
+  const canForward = next.us < nextMonth(now).us || next.us === monthStart(now).us;
+  const prev = RadirTime.local(month.year, month.month - 1, 1);
+  return (
+    <span className="radir-month" style={{ color: c }} data-testid="radir-month">
+      <button
+        type="button"
+        className="radir-month__arrow"
+        aria-label={l10n.pick("Previous month", "আগের মাস")}
+        onClick={() => onChange(prev)}
+      >
+        <MaterialIcon icon="chevron_left" size={22} color={c} />
+      </button>
+      <span className="radir-month__name">{radirMonthName(!l10n.isEnglish, month)}</span>
+      <button
+        type="button"
+        className="radir-month__arrow"
+        aria-label={l10n.pick("Next month", "পরের মাস")}
+        disabled={!canForward}
+        style={{ opacity: canForward ? 1 : 0.3 }}
+        onClick={() => canForward && onChange(next)}
+      >
+        <MaterialIcon icon="chevron_right" size={22} color={c} />
+      </button>
+    </span>
+  );
+}
+
+function ChoiceChip({
+  selected,
+  glyph,
+  color,
+  label,
+  onTap,
+}: {
+  selected: boolean;
+  glyph: string;
+  color: Argb;
+  label: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="radir-chip"
+      aria-pressed={selected}
+      data-selected={selected ? "true" : undefined}
+      style={selected ? { borderColor: css(color), background: tint(color, 0.12) } : undefined}
+      onClick={onTap}
+    >
+      <MaterialIcon icon={glyph} size={16} color={css(color)} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** A wrapping row of account chips. */
+export function RadirWalletPicker({
+  wallets,
+  selectedId,
+  onSelect,
+}: {
+  wallets: readonly RadirWallet[];
+  selectedId: string | null;
+  onSelect: (id: string) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className="radir-chips">
+      {wallets.map((w) => {
+        const s = radirWalletStyle(w.kind);
+        return (
+          <ChoiceChip
+            key={w.id}
+            selected={w.id === selectedId}
+            glyph={s.glyph}
+            color={s.color}
+            label={radirWalletName(l10n, w)}
+            onTap={() => onSelect(w.id)}
+          />
+        );
+      })}
+    </div>
+  );
+}
+
+/** A wrapping row of category chips. */
+export function RadirCategoryChips({
+  categories,
+  selectedId,
+  onSelect,
+}: {
+  categories: readonly RadirCategory[];
+  selectedId: string | null;
+  onSelect: (id: string) => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className="radir-chips">
+      {categories.map((c) => (
+        <ChoiceChip
+          key={c.id}
+          selected={c.id === selectedId}
+          glyph={radirIcon(c.icon)}
+          color={c.color}
+          label={radirCategoryName(l10n, c)}
+          onTap={() => onSelect(c.id)}
+        />
+      ))}
+    </div>
+  );
+}
+
+/** A strip of the days 1 to 31, started near the chosen day. */
+export function RadirMonthDayPicker({ day, onSelect }: { day: number; onSelect: (day: number) => void }) {
+  const start = Math.min(31, Math.max(0, day - 3));
+  return (
+    <div
+      className="radir-days"
+      ref={(el) => {
+        if (el && !el.dataset.placed) {
+          el.dataset.placed = "true";
+          const first = el.firstElementChild as HTMLElement | null;
+          el.scrollLeft = first ? start * (first.offsetWidth + 6) : 0;
+        }
+      }}
+    >
+      {Array.from({ length: 31 }, (_, i) => i + 1).map((d) => (
+        <IonButton
+          key={d}
+          size="small"
+          fill={d === day ? "solid" : "outline"}
+          className="radir-days__day"
+          onClick={() => onSelect(d)}
+        >
+          {d}
+        </IonButton>
+      ))}
+    </div>
+  );
+}
+
+export function RadirFieldLabel({ children }: { children: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <div className="radir-field-label" style={{ color: palette.textSecondary }}>
+      {children}
+    </div>
+  );
+}
+
+/** A one-line amount field with the taka prefix; the caller reads the text. */
+export function RadirAmountField({
+  value,
+  label,
+  onChange,
+}: {
+  value: string;
+  label: string;
+  onChange: (text: string) => void;
+}) {
+  return (
+    <label className="radir-amount">
+      <span className="radir-field-label">{label}</span>
+      <span className="radir-amount__box">
+        <span>৳ </span>
+        <input
+          inputMode="decimal"
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          aria-label={label}
+        />
+      </span>
+    </label>
+  );
+}
