@@ -13,7 +13,7 @@ export const supportContacts = {
 };
 
 /** The click-to-chat link for the support WhatsApp number with a prepared first message. */
-export function supportWhatsappLink(number: string, greeting: string): string {
+function supportWhatsappLink(number: string, greeting: string): string {
   return `${AppConfig.chatHost}/${number}?text=${encodeURIComponent(greeting)}`;
 }
 

@@ -5,7 +5,7 @@ import { sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 
-export const ADD_FAB_HINT_KEY = "add_fab_hint_seen";
+const ADD_FAB_HINT_KEY = "add_fab_hint_seen";
 
 const hintDelayMs = 600;
 const pulseMs = 1400;

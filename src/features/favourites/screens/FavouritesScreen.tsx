@@ -39,7 +39,7 @@ const kindChips: Record<FavouriteType, KindChip> = {
 const amber = "#F59E0B";
 
 /** Removes a favourite and offers to bring it back for 4 seconds. */
-export function removeWithUndo(item: FavouriteItem, store: Store, l10n: AppLocalizations): void {
+function removeWithUndo(item: FavouriteItem, store: Store, l10n: AppLocalizations): void {
   const notifier = favouritesNotifier(store);
   notifier.remove(item.key);
   appMessengerKey.current?.hide();

@@ -10,7 +10,7 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 
 /** The top level of the tree as the home grid shows it: the business module has its own entries. */
-export function homeGridCategories(top: readonly Category[]): Category[] {
+function homeGridCategories(top: readonly Category[]): Category[] {
   return top.filter((c) => !(c.isDedicated && c.slug === "erp"));
 }
 

@@ -18,11 +18,7 @@ export interface StripTexts {
 }
 
 /** What the strip says for the user's entries in one category. */
-export function stripTexts(
-  l10n: AppLocalizations,
-  all: readonly MyListing[],
-  categoryId: number,
-): StripTexts {
+function stripTexts(l10n: AppLocalizations, all: readonly MyListing[], categoryId: number): StripTexts {
   const mine = all.filter((m) => m.listing.category !== null && m.listing.category.id === categoryId);
   const n = mine.length;
   const p = mine.filter((m) => m.listing.status === "pending").length;
@@ -54,7 +50,7 @@ export function stripTexts(
 }
 
 /** The user's entries page on its Directory tab. */
-export function openMyDirectoryEntries(): void {
+function openMyDirectoryEntries(): void {
   void import("@/features/profile/screens/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(2));
 }
 

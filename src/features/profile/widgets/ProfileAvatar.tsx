@@ -11,7 +11,7 @@ export interface ProfileAvatarProps {
 }
 
 /** The first character of the trimmed name in upper case, or "?" for an empty name. */
-export function avatarInitial(name: string): string {
+function avatarInitial(name: string): string {
   const first = Array.from(name.trim())[0];
   return first ? first.toUpperCase() : "?";
 }

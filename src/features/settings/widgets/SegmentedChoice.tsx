@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { usePalette } from "@/core/theme";
 
-export interface SegmentedOption<T extends string> {
+interface SegmentedOption<T extends string> {
   value: T;
   label: string;
   icon?: ReactNode;

@@ -6,7 +6,7 @@ import { AppearanceSettings } from "./AppearanceSettings";
 import "./appearanceSheet.css";
 
 /** The sheet's content: its title over the language and theme choosers. */
-export function AppearanceSheetBody() {
+function AppearanceSheetBody() {
   const l10n = useL10n();
   const text = useTextStyles();
   return (

@@ -25,7 +25,7 @@ import "./steps.css";
 const PHONE_HINT = "01XXXXXXXXX";
 
 /** The longest name the form takes. */
-export const NAME_MAX_LENGTH = 150;
+const NAME_MAX_LENGTH = 150;
 
 const modeLabel = (mode: WhatsAppMode): [string, string] => {
   switch (mode) {
