@@ -79,7 +79,6 @@ export function ListingSortChip({ sort, onChanged }: ListingSortChipProps) {
                 role="menuitemradio"
                 aria-checked={current}
                 className="tv-sort-menu__item ion-activatable"
-                style={{ color: palette.textPrimary }}
                 onClick={() => {
                   setOpen(false);
                   onChanged(key);
