@@ -6,7 +6,7 @@ import { onReset, persist } from "./state";
  * How a PIN is checked: the seeded demo account keeps its published PIN; PINs chosen in the demo
  * are kept only as a salted SHA-256, since the tables may be saved in the browser's session storage.
  */
-export type PinCheck = { kind: "seed"; pin: string } | { kind: "hash"; salt: string; hash: string };
+type PinCheck = { kind: "seed"; pin: string } | { kind: "hash"; salt: string; hash: string };
 
 /** An account of the demo API. Seeded accounts carry a name in both languages. */
 export interface DemoUser {
@@ -19,7 +19,7 @@ export interface DemoUser {
 }
 
 /** One signed-in phone: what the bearer token stands for. */
-export interface DemoSession {
+interface DemoSession {
   token: string;
   userId: number;
   deviceInfo: string;
@@ -202,7 +202,7 @@ export function bearerToken(request: Request): string | null {
 }
 
 /** The session behind the request's bearer token, or null. */
-export function sessionOf(request: Request): DemoSession | null {
+function sessionOf(request: Request): DemoSession | null {
   const token = bearerToken(request);
   const session = token ? sessions.get(token) : undefined;
   if (!session || !users.has(session.userId)) return null;

@@ -20,7 +20,7 @@ import {
 } from "./state";
 
 /** Controls of the demo API for the browser tests and for trying the app by hand. */
-export interface DemoControls {
+interface DemoControls {
   /** While on, every API request fails as if the network were down (the service worker keeps answering otherwise). */
   setOffline(value: boolean): void;
   /** The requests the app sent, newest last (header names in lower case). */
@@ -54,7 +54,7 @@ declare global {
 
 const STORAGE_KEY = "tavrin_demo_api";
 
-export const worker = setupWorker(...handlers);
+const worker = setupWorker(...handlers);
 
 function load(): void {
   try {

@@ -123,7 +123,7 @@ function assignSort(nodes: SeedCategory[], out: Map<number, number>): void {
   }
 }
 
-export const sortOrders = new Map<number, number>();
+const sortOrders = new Map<number, number>();
 assignSort(categoryTree, sortOrders);
 
 /** Column count the demo server asks the grids for. */

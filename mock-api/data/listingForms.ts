@@ -21,7 +21,7 @@ export interface FormFieldSeed {
   onlyTypes?: Both[];
 }
 
-export interface FormTabSeed {
+interface FormTabSeed {
   id: number;
   key: string;
   label: Both;

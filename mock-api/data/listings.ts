@@ -33,7 +33,7 @@ export interface SeedExtra {
   hours?: SeedHours;
 }
 
-export interface SeedTabField {
+interface SeedTabField {
   key: string;
   label: Both;
   type: string;
@@ -53,7 +53,7 @@ export interface SeedTab {
   rows: Record<string, unknown>[];
 }
 
-export interface SeedContributor {
+interface SeedContributor {
   id: number;
   name: Both | null;
   level: string;
@@ -971,7 +971,7 @@ function localizedRow(row: Record<string, unknown>, lang: Lang): Record<string, 
  * A drawn picture of one of the entry's photos, so the demo works without a network. It holds no
  * words: the same picture shows on Bangla and English pages.
  */
-export function photoUrl(row: ListingRow, index: number): string {
+function photoUrl(row: ListingRow, index: number): string {
   const color = findSeedCategory(row.categoryId)?.color ?? "#0e8a5f";
   const shades = ["0.95", "0.8", "0.65", "0.5", "0.35"];
   const svg =
@@ -1013,7 +1013,7 @@ export function categoryJson(categoryId: number, lang: Lang): Record<string, unk
 }
 
 /** How many photos an entry of the category may carry (a gallery from 2). */
-export function categoryMaxImages(categoryId: number): number {
+function categoryMaxImages(categoryId: number): number {
   return categoryId === 13 || categoryId === 12 || categoryId === 103 ? 6 : categoryId === 104 ? 3 : 1;
 }
 

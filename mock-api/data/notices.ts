@@ -1,6 +1,6 @@
 /** Demo notices of the home ticker, in both languages; the handler sends the requested one. */
 
-export interface SeedNotice {
+interface SeedNotice {
   id: number;
   label: { bn: string; en: string };
   text: { bn: string; en: string };
@@ -10,7 +10,7 @@ export interface SeedNotice {
   tickerColor: string;
 }
 
-export const notices: SeedNotice[] = [
+const notices: SeedNotice[] = [
   {
     id: 1,
     label: { bn: "জরুরি", en: "Urgent" },

@@ -33,7 +33,7 @@ function readDate(raw: unknown): Date | undefined {
 }
 
 /** Minute of the day from the start of a "H:MM" or "HH:MM" text. */
-export function departureMinute(raw: unknown): number | undefined {
+function departureMinute(raw: unknown): number | undefined {
   const m = /^(\d{1,2}):(\d{2})/.exec(raw === undefined || raw === null ? "" : String(raw));
   return m ? Number(m[1]) * 60 + Number(m[2]) : undefined;
 }

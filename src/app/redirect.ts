@@ -21,7 +21,7 @@ export interface RedirectInputs {
 const isUnder = (location: string, base: string) => location === base || location.startsWith(`${base}/`);
 
 /** Whether a location lies in the business module ("/home/erp" or below it). */
-export const isUnderErp = (location: string) => isUnder(location, "/home/erp");
+const isUnderErp = (location: string) => isUnder(location, "/home/erp");
 
 /**
  * The redirect that runs before any route's own: the splash until the sign-in state has loaded
@@ -38,7 +38,7 @@ export function globalRedirect(s: RedirectInputs, location: string): string | nu
 }
 
 /** What a route's redirect is given: its path parameters and the navigation's extra value. */
-export interface RouteRedirectArgs {
+interface RouteRedirectArgs {
   readonly params: Readonly<Record<string, string | undefined>>;
   readonly extra: unknown;
 }
@@ -65,7 +65,7 @@ const leaf = (path: string, redirect?: RouteNode["redirect"]): RouteNode => ({ p
  * The location tree, siblings in the order they are tried. Fixed segments ("add", "new", "form",
  * "mine") come before the id segment beside them. Pages and what they are given are in routes.tsx.
  */
-export const routeTree: readonly RouteNode[] = [
+const routeTree: readonly RouteNode[] = [
   leaf("/splash"),
   leaf("/welcome"),
   leaf("/auth"),
@@ -281,7 +281,7 @@ export class RedirectLoopError extends Error {
   }
 }
 
-export const maxRedirects = 5;
+const maxRedirects = 5;
 
 const pathOf = (location: string) => {
   const q = location.search(/[?#]/);

@@ -422,7 +422,7 @@ function RootOutlet() {
 }
 
 /** "/welcome" fades in over 300 ms, and out again when it is left by going back. */
-export const welcomeFade: AnimationBuilder = (_base, opts) => {
+const welcomeFade: AnimationBuilder = (_base, opts) => {
   const entering = createAnimation().addElement(opts.enteringEl).beforeRemoveClass("ion-page-invisible");
   const all = createAnimation().duration(300).easing("linear").addAnimation(entering);
   if (opts.direction === "back" && opts.leavingEl) {
@@ -498,7 +498,7 @@ function RouterBridge({ children }: { children: ReactNode }) {
 }
 
 /** The route table inside a router of the caller's choice (tests use a memory router). */
-export function TavrinRoutes() {
+function TavrinRoutes() {
   return (
     <RouterBridge>
       <RootOutlet />

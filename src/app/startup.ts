@@ -11,7 +11,7 @@ import { RadirAlarms } from "@/features/radir";
 import { loadPreferences, type PreferencesPort, platform } from "@/platform";
 import { appNavigation } from "./appNavigation";
 
-export const BAR_COLOR = "#0B5E41";
+const BAR_COLOR = "#0B5E41";
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -21,7 +21,7 @@ function errorText(e: unknown): string {
  * Waits for a step at most `ms`; a step that runs over goes on in the background. Failures and
  * time-outs only print `label` and the error on the debug log.
  */
-export async function limited(step: () => Promise<unknown>, ms: number, label: string): Promise<void> {
+async function limited(step: () => Promise<unknown>, ms: number, label: string): Promise<void> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
@@ -36,7 +36,7 @@ export async function limited(step: () => Promise<unknown>, ms: number, label: s
 }
 
 /** The shortcut handler: false while there is no navigation yet, so the launcher retries. */
-export function handleShortcut(type: string): boolean {
+function handleShortcut(type: string): boolean {
   if (!appNavigation.hasRoot()) return false;
   if (type === "qibla") appNavigation.openQibla();
   else if (type === "prayer_times") appNavigation.openPrayerTimetable();
@@ -44,7 +44,7 @@ export function handleShortcut(type: string): boolean {
   return true;
 }
 
-export async function deviceHeaders(): Promise<Record<string, string>> {
+async function deviceHeaders(): Promise<Record<string, string>> {
   const id = await ErpIdentity.deviceId();
   const install = await ErpUsage.deviceId();
   const name = await DeviceName.get();

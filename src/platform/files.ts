@@ -66,7 +66,7 @@ export function serialPerKey(): <T>(key: string, task: () => Promise<T>) => Prom
 const writeQueue = serialPerKey();
 
 /** The plugin's "does not exist" failure: code OS-PLUG-FILE-0008 on Android, a message on the web. */
-export function isMissingFileError(error: unknown): boolean {
+function isMissingFileError(error: unknown): boolean {
   if (typeof error !== "object" || error === null) return false;
   const { code, message } = error as { code?: unknown; message?: unknown };
   if (code === "OS-PLUG-FILE-0008") return true;

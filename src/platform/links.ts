@@ -28,7 +28,7 @@ export class LinkNetworkError extends Error {
 }
 
 /** Connect and receive limit of a redirect request. */
-export const REDIRECT_TIMEOUT_MS = 8_000;
+const REDIRECT_TIMEOUT_MS = 8_000;
 
 /** Axios failures that never reached the host's reply: bad options, a cancel. */
 const NOT_NETWORK = new Set<string>([

@@ -2,9 +2,9 @@ import { ApiClient } from "@/core/network/apiClient";
 import { platform } from "@/platform";
 
 /** A batch goes out at most this long after its first count. */
-export const USAGE_FLUSH_DELAY_MS = 20_000;
+const USAGE_FLUSH_DELAY_MS = 20_000;
 /** Counts kept back after a failed report are held to this per key. */
-export const USAGE_MAX_PENDING = 200;
+const USAGE_MAX_PENDING = 200;
 
 type AreaIdSource = () => number | null | undefined;
 

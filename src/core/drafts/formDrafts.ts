@@ -1,9 +1,9 @@
 import { parseIsoDateTime, toLocalIsoString } from "@/core/offline/localTime";
 import type { PreferencesPort } from "@/platform";
 
-export const DRAFT_KEY_PREFIX = "form_draft_";
+const DRAFT_KEY_PREFIX = "form_draft_";
 /** A draft older than this is dropped instead of offered. */
-export const DRAFT_MAX_AGE_MS = 604_800_000;
+const DRAFT_MAX_AGE_MS = 604_800_000;
 
 export interface FormDraft {
   data: Record<string, unknown>;

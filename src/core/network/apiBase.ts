@@ -7,7 +7,7 @@ function pageOrigin(): string {
 }
 
 /** The API server root (scheme and host, no trailing slash): a build setting, else this page's origin. */
-export const API_ROOT: string = AppConfig.apiRoot || pageOrigin().replace(/\/+$/, "");
+const API_ROOT: string = AppConfig.apiRoot || pageOrigin().replace(/\/+$/, "");
 
 /** Every API path is relative to this address. */
 export const API_BASE_URL = `${API_ROOT}/api/v1`;

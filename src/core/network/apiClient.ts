@@ -13,7 +13,7 @@ import { L10n } from "@/l10n/appLocalizations";
 import { API_BASE_URL } from "./apiBase";
 
 /** One time-out for the whole request: axios has no separate connect and receive limits. */
-export const REQUEST_TIMEOUT_MS = 15_000;
+const REQUEST_TIMEOUT_MS = 15_000;
 
 /** Sign-in paths, where a 401 is a refused sign-in rather than an ended session. */
 const SIGN_IN_PATHS = new Set(["/login", "/register", "/reset-request"]);

@@ -26,7 +26,7 @@ const NETWORK_CODES = new Set([
   "EPIPE",
 ]);
 
-export function isNetworkFailure(error: unknown): boolean {
+function isNetworkFailure(error: unknown): boolean {
   return error instanceof AxiosError && !error.response && NETWORK_CODES.has(error.code ?? "");
 }
 

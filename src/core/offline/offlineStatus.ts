@@ -5,7 +5,7 @@ import { appStore, type Store } from "@/core/state/store";
 import { platform } from "@/platform";
 
 /** Pauses between probes of an unreachable server, in seconds; the last one repeats. */
-export const PROBE_BACKOFF_SECONDS = [1, 2, 3, 5, 8, 15, 30] as const;
+const PROBE_BACKOFF_SECONDS = [1, 2, 3, 5, 8, 15, 30] as const;
 
 export function probePauseSeconds(step: number): number {
   return PROBE_BACKOFF_SECONDS[Math.min(Math.max(step, 0), PROBE_BACKOFF_SECONDS.length - 1)];

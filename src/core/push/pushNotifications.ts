@@ -5,7 +5,7 @@ import { type PushMessage, platform } from "@/platform";
 export type PushData = Record<string, unknown>;
 
 /** A tapped message that launched the app opens this long after the first frame. */
-export const LAUNCH_MESSAGE_DELAY_MS = 600;
+const LAUNCH_MESSAGE_DELAY_MS = 600;
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 
-export interface MessageBarAction {
+interface MessageBarAction {
   label: string;
   onPressed: () => void;
 }

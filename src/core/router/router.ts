@@ -37,8 +37,6 @@ export const shellBranches = [
   { key: "profile", root: "/profile" },
 ] as const;
 
-export type ShellBranchKey = (typeof shellBranches)[number]["key"];
-
 const pathOf = (location: string) => {
   const q = location.search(/[?#]/);
   return q < 0 ? location : location.slice(0, q);

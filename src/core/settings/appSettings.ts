@@ -7,8 +7,8 @@ export type ThemeMode = "system" | "light" | "dark";
 
 export const themeModes: readonly ThemeMode[] = ["system", "light", "dark"];
 
-export const LANGUAGE_KEY = "app_language";
-export const THEME_MODE_KEY = "app_theme_mode";
+const LANGUAGE_KEY = "app_language";
+const THEME_MODE_KEY = "app_theme_mode";
 
 /** The user's interface language and theme mode. */
 export class AppSettings {
@@ -63,7 +63,7 @@ function isSupported(locale: string): locale is AppLocale {
   return (supportedLocales as readonly string[]).includes(locale);
 }
 
-export class AppSettingsNotifier {
+class AppSettingsNotifier {
   constructor(private readonly store: Store) {}
 
   get state(): AppSettings {

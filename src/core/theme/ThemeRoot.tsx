@@ -33,7 +33,7 @@ function applyToDocument(brightness: Brightness, locale: string): void {
  * the root element) and the language. It also points `L10n.current` at the active messages on
  * every render, so services called from this render on speak the chosen language.
  */
-export function useThemeRoot(): Brightness {
+function useThemeRoot(): Brightness {
   const { locale } = useAtomValue(appSettingsProvider);
   const brightness = useBrightness();
   L10n.current = lookupAppLocalizations(locale);

@@ -23,7 +23,7 @@ systemDarkProvider.onMount = (set) => {
 };
 
 /** The brightness in force: the theme mode, with "system" following the phone. */
-export const brightnessProvider = atom<Brightness>((get) => {
+const brightnessProvider = atom<Brightness>((get) => {
   const mode = get(appSettingsProvider).themeMode;
   if (mode === "system") return get(systemDarkProvider) ? "dark" : "light";
   return mode;

@@ -1,8 +1,8 @@
 export { AppColors, AppTheme, type AppThemeData } from "./appTheme";
-export { type Brightness, brightnessProvider, systemDarkProvider, useBrightness } from "./brightness";
+export { type Brightness, systemDarkProvider, useBrightness } from "./brightness";
 export { CategoryCardStyle, type CategoryGrid, CategoryGridLayout } from "./category";
 export { type Argb, ColorUtils } from "./colors";
 export { IconMapper, MaterialIcon, type MaterialIconProps, type MaterialIconSpec } from "./icons";
 export { AppPalette, type PaletteKey, paletteKeys, usePalette } from "./palette";
-export { ThemeRoot, useThemeRoot } from "./ThemeRoot";
+export { ThemeRoot } from "./ThemeRoot";
 export { AppTextStyles, appFontFamily, type TextStyleName, useTextStyles } from "./textStyles";

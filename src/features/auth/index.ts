@@ -2,5 +2,4 @@ export { TokenStorage } from "@/core/session/tokenStorage";
 export { AppUser } from "./models/appUser";
 export { AuthResult } from "./models/authResult";
 export { AuthState } from "./models/authState";
-export { AuthNotifier, authNotifier, authServiceProvider, authStateProvider } from "./providers/authState";
-export { AuthService } from "./services/authService";
+export { authNotifier, authServiceProvider, authStateProvider } from "./providers/authState";

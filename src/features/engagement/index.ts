@@ -1,15 +1,12 @@
 export { Engagement, isLikable, likableTypes } from "./models/engagement";
 export {
-  EngagementNotifier,
   engagementFor,
-  engagementKeyProvider,
   engagementNotifier,
-  engagementProvider,
   MAX_LIKES,
   useEngagement,
 } from "./providers/engagementProvider";
 export { compactCount } from "./utils/compactCount";
-export { likeFailedText, useLikeTap } from "./utils/likeTap";
+export { useLikeTap } from "./utils/likeTap";
 export { EngagementBar, type EngagementBarProps } from "./widgets/EngagementBar";
 export { LikeButton, type LikeButtonProps } from "./widgets/LikeButton";
 export { ViewCount, type ViewCountProps } from "./widgets/ViewCount";

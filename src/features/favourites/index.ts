@@ -1,12 +1,9 @@
 export { type FavouriteFields, FavouriteItem, FavouriteType, favouriteTypes } from "./models/favouriteItem";
 export {
-  FAVOURITES_KEY,
-  FavouritesNotifier,
   favouriteSavedProvider,
   favouritesNotifier,
   favouritesProvider,
   MAX_FAVOURITES,
-  readFavourites,
 } from "./providers/favouritesProvider";
 export { FavouriteLook } from "./utils/favouriteLook";
 export { FavouriteButton, type FavouriteButtonProps } from "./widgets/FavouriteButton";

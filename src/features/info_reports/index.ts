@@ -6,10 +6,9 @@ export {
   InfoReportTarget,
   infoReportReasons,
   MAX_NOTE,
-  MIN_REQUIRED_NOTE,
   reportProblem,
 } from "./models/infoReportTarget";
-export { InfoReportService, infoReportServiceProvider } from "./services/infoReportService";
+export { infoReportServiceProvider } from "./services/infoReportService";
 export {
   openReportWrongInfo,
   ReportWrongInfoButton,

@@ -2,7 +2,6 @@ export { LocationItem } from "./models/locationItem";
 export { LocationLevel, LocationLevelLabel } from "./models/locationLevel";
 export {
   districtsProvider,
-  LOCATION_LIST_HOLD_MS,
   locationServiceProvider,
   thanasProvider,
   unionsProvider,
@@ -11,8 +10,6 @@ export {
 export {
   type LocationHttp,
   LocationService,
-  parseLocationList,
-  parseSubmission,
   type UnionType,
 } from "./services/locationService";
 export { LocationSearch } from "./utils/locationSearch";

@@ -12,7 +12,7 @@ import {
   textImageSize,
 } from "./glassShards";
 
-export interface TextShadowSpec {
+interface TextShadowSpec {
   color: string;
   offsetX: number;
   offsetY: number;

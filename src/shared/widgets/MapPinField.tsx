@@ -18,7 +18,7 @@ const GREEN = "#059669";
 const RED = "#DC2626";
 
 /** The user's wording of a failure of `MapPinSource`. */
-export function mapPinErrorText(l10n: AppLocalizations, kind: MapPinError): string {
+function mapPinErrorText(l10n: AppLocalizations, kind: MapPinError): string {
   switch (kind) {
     case MapPinError.serviceOff:
       return l10n.pick(

@@ -5,7 +5,7 @@ import { sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 
-export const ADD_FAB_HINT_KEY = "add_fab_hint_seen";
+const ADD_FAB_HINT_KEY = "add_fab_hint_seen";
 
 const hintDelayMs = 600;
 const pulseMs = 1400;
@@ -58,23 +58,6 @@ export function SlimAddFab({ onTap }: SlimAddFabProps) {
       aria-label={l10n.add}
       data-pulse={pulsing ? "true" : undefined}
       onClick={() => onTap()}
-      style={{
-        position: "relative",
-        overflow: "hidden",
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 6,
-        height: 42,
-        padding: "0 14px",
-        border: "none",
-        borderRadius: 5,
-        background: "#059669",
-        color: "#FFFFFF",
-        fontFamily: "inherit",
-        fontSize: 14,
-        fontWeight: 700,
-        cursor: "pointer",
-      }}
     >
       <MaterialIcon icon="add" size={22} color="#FFFFFF" />
       <span aria-hidden="true">{l10n.add}</span>

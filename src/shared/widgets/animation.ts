@@ -168,7 +168,7 @@ export function interval(
 }
 
 /** A value that never moves, for parts given a plain number. */
-export function fixed(value: number): Animated {
+function fixed(value: number): Animated {
   return { value, subscribe: () => () => {} };
 }
 

@@ -21,13 +21,13 @@ export interface Shard {
 }
 
 /** The seed of the splash pattern: every start shows the same shards. */
-export const SHARD_SEED = 7;
+const SHARD_SEED = 7;
 
 const ROWS = 3;
 const COLS = 7;
 
 /** Mulberry32: small, fast and fixed across engines, which is all the pattern needs. */
-export function seededRandom(seed: number): () => number {
+function seededRandom(seed: number): () => number {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;
@@ -167,7 +167,7 @@ export function shineStops(s: number): [number, number, number] {
 }
 
 /** System text scale as used for the rasterised titles: capped so huge settings do not blow up the splash. */
-export const MAX_TEXT_SCALE = 1.3;
+const MAX_TEXT_SCALE = 1.3;
 export function effectiveTextScale(systemScale: number): number {
   if (!Number.isFinite(systemScale) || systemScale <= 0) return 1;
   return Math.min(systemScale, MAX_TEXT_SCALE);

@@ -22,7 +22,7 @@ const authStateAtom = atom<AuthState>(AuthState.initial);
 export const authStateProvider = atom((get) => get(authStateAtom));
 
 /** Holds the sign-in state: restores it at start, applies sign-in results, and ends the session. */
-export class AuthNotifier {
+class AuthNotifier {
   private readonly sessionEnd = () => this.onSessionExpired();
 
   constructor(

@@ -6,7 +6,7 @@ const asciiDigits = (text: string) => (text.match(/[0-9]/g) ?? []).length;
 export const INVITE_CODE_MAX = 20;
 export const PIN_LENGTH = 4;
 
-export function validateName(l10n: AppLocalizations, name: string): string | null {
+function validateName(l10n: AppLocalizations, name: string): string | null {
   return name.trim() === "" ? l10n.pick("Please enter your name", "নাম দিন") : null;
 }
 

@@ -1,5 +1,5 @@
 /** The kinds of bus information a user can send, in the order the contribution page offers them. */
-export const busInfoKinds = ["counter", "departures", "fare", "route", "photo", "correction"] as const;
+const busInfoKinds = ["counter", "departures", "fare", "route", "photo", "correction"] as const;
 
 export type BusInfoKind = (typeof busInfoKinds)[number];
 

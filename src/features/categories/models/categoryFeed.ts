@@ -24,7 +24,7 @@ export function readGridColumns(value: unknown): number {
   return clampGridColumns(value);
 }
 
-export function clampGridColumns(value: number): number {
+function clampGridColumns(value: number): number {
   if (Number.isNaN(value)) return DEFAULT_GRID_COLUMNS;
   return Math.min(5, Math.max(2, Math.trunc(value)));
 }

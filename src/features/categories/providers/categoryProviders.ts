@@ -5,7 +5,7 @@ import { DEFAULT_GRID_COLUMNS } from "../models/categoryFeed";
 import { CategoryService } from "../services/categoryService";
 
 /** The category calls over the app's shared HTTP client. */
-export const categoryServiceProvider = atom(() => new CategoryService(ApiClient.client));
+const categoryServiceProvider = atom(() => new CategoryService(ApiClient.client));
 
 /** The flat category list; kept for the life of the app. */
 export const categoriesProvider = asyncProvider((get) => get(categoryServiceProvider).getCategories());

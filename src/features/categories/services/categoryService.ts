@@ -22,12 +22,12 @@ function readList(reply: { data: unknown; status?: number }): {
 }
 
 /** Reads the flat "/categories" reply. */
-export function parseCategoryList(reply: { data: unknown; status?: number }): Category[] {
+function parseCategoryList(reply: { data: unknown; status?: number }): Category[] {
   return readList(reply).list;
 }
 
 /** Reads the "/categories?tree=1" reply with its column count. */
-export function parseCategoryTree(reply: { data: unknown; status?: number }): CategoryFeed {
+function parseCategoryTree(reply: { data: unknown; status?: number }): CategoryFeed {
   const { list, body } = readList(reply);
   return new CategoryFeed(list, readGridColumns(body.grid_columns));
 }

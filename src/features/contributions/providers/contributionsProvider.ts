@@ -2,7 +2,7 @@ import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncProvider, invalidate } from "@/core/state";
 
 /** Counts of one kind of the user's entries. */
-export interface EntryCounts {
+interface EntryCounts {
   readonly total: number;
   readonly pending: number;
   readonly approved: number;

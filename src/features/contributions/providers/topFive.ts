@@ -1,6 +1,6 @@
 import { asyncFamily, invalidate, type Store } from "@/core/state";
 
-export interface TopContributor {
+interface TopContributor {
   id: number;
   name: string;
   points: number;
@@ -10,7 +10,7 @@ export interface TopContributor {
  * The five top contributors of a period ("month", "YYYY-MM" or "all"), released when unwatched.
  * The leaderboard feature brings their call; until then the list is empty.
  */
-export const topFiveProvider = asyncFamily<string, readonly TopContributor[]>(async () => [], {
+const topFiveProvider = asyncFamily<string, readonly TopContributor[]>(async () => [], {
   keepAliveMs: 0,
 });
 

@@ -62,16 +62,16 @@ export interface DrawerInputs {
 }
 
 /** Favourite rows shown under the "Favourites" entry. */
-export const DRAWER_FAVOURITE_ROWS = 3;
+const DRAWER_FAVOURITE_ROWS = 3;
 
 /** The user's donor and doctor entries waiting for review; directory entries are not counted. */
-export function pendingEntries(summary: ContributionsSummary | null): number {
+function pendingEntries(summary: ContributionsSummary | null): number {
   if (!summary) return 0;
   return summary.donors.pending + summary.doctors.pending;
 }
 
 /** The business entry shows only for a dedicated "erp" category at the top of the tree. */
-export function hasBusinessEntry(top: readonly Category[] | null): boolean {
+function hasBusinessEntry(top: readonly Category[] | null): boolean {
   return top?.some((c) => c.mode === "dedicated" && c.slug === "erp") ?? false;
 }
 

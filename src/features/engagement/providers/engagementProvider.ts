@@ -12,10 +12,10 @@ export const MAX_LIKES = 1073741824;
  * The counters changed while the app runs (likes, view reports, shares), by entry key. Shown in
  * preference to the counters the entries brought along. Never reset, not even at sign-out.
  */
-export const engagementProvider = atom<ReadonlyMap<string, Engagement>>(new Map());
+const engagementProvider = atom<ReadonlyMap<string, Engagement>>(new Map());
 
 /** The live counters of one key; a change of another key does not wake its watchers. */
-export const engagementKeyProvider = atomFamily((key: string) =>
+const engagementKeyProvider = atomFamily((key: string) =>
   atom((get) => get(engagementProvider).get(key) ?? null),
 );
 

@@ -13,7 +13,7 @@ function lightHaptic(): void {
 }
 
 /** Text of the bar shown when a like could not be saved. */
-export function likeFailedText(): string {
+function likeFailedText(): string {
   return L10n.current.pick(
     "Could not save. Check the internet and try again",
     "হলো না, নেট দেখে আবার চেষ্টা করুন",

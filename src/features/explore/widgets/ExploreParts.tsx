@@ -1,6 +1,5 @@
 import type { CSSProperties, Ref } from "react";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import type { Category } from "@/features/categories";
 import { serviceCountText } from "@/features/categories";
 import { useL10n } from "@/l10n";
 import type { ExploreSection } from "../utils/exploreSections";
@@ -8,7 +7,7 @@ import type { ExploreSection } from "../utils/exploreSections";
 const brandGreen: Argb = 0xff0e8a5f;
 
 /** A section's colour: its group's colour (brand green when unreadable), or the secondary text colour for "Other". */
-export function useSectionLook(section: ExploreSection): {
+function useSectionLook(section: ExploreSection): {
   color: string;
   icon: ReturnType<typeof IconMapper.resolve> | string;
 } {
@@ -21,7 +20,7 @@ export function useSectionLook(section: ExploreSection): {
 }
 
 /** A CSS colour at an opacity. */
-export function tint(css: string, opacity: number): string {
+function tint(css: string, opacity: number): string {
   return ColorUtils.toCss(ColorUtils.withOpacity(ColorUtils.fromCss(css), opacity));
 }
 
@@ -189,8 +188,6 @@ export function ExploreSectionHeader({
     </div>
   );
 }
-
-export type CardLine = (c: Category) => { text: string | undefined; dimmed: boolean };
 
 /** Padding of a block, written as left, top, right, bottom. */
 export function inset(left: number, top: number, right: number, bottom: number): CSSProperties {

@@ -12,7 +12,7 @@ export const MAX_FAVOURITES = 100;
  * Reads the stored list. Unreadable text or a value that is not a list gives an empty list; a
  * single bad item is left out, so that the next save does not lose the others.
  */
-export function readFavourites(prefs: PreferencesPort, now: Date = new Date()): readonly FavouriteItem[] {
+function readFavourites(prefs: PreferencesPort, now: Date = new Date()): readonly FavouriteItem[] {
   let decoded: unknown;
   try {
     const text = prefs.get(FAVOURITES_KEY);

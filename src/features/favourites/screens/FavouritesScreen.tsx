@@ -6,7 +6,7 @@ import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon, usePalette } from "@/core/theme";
 import { DrawerMenuButton } from "@/features/drawer";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -39,7 +39,7 @@ const kindChips: Record<FavouriteType, KindChip> = {
 const amber = "#F59E0B";
 
 /** Removes a favourite and offers to bring it back for 4 seconds. */
-export function removeWithUndo(item: FavouriteItem, store: Store, l10n: AppLocalizations): void {
+function removeWithUndo(item: FavouriteItem, store: Store, l10n: AppLocalizations): void {
   const notifier = favouritesNotifier(store);
   notifier.remove(item.key);
   appMessengerKey.current?.hide();
@@ -71,15 +71,13 @@ function Chip(props: { label: string; icon: string; color: string; selected: boo
 
 function EmptyFavourites({ onExplore }: { onExplore: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   return (
     <div className="tv-fav-empty">
       <span className="tv-fav-empty__circle">
         <MaterialIcon icon="star" filled size={64} color={amber} />
       </span>
-      <h2 style={{ ...text.h3, margin: 0 }}>{l10n.pick("No favourites yet", "এখনো কিছু প্রিয়-তে নেই")}</h2>
-      <p style={{ ...text.body, color: palette.textSecondary, margin: "8px 0 0" }}>
+      <h2 className="tv-fav-empty__title">{l10n.pick("No favourites yet", "এখনো কিছু প্রিয়-তে নেই")}</h2>
+      <p className="tv-fav-empty__text">
         {l10n.pick(
           "Tap the ⭐ at the top of any service, doctor or donor page. They stay on your phone and work without internet.",
           "যেকোনো সেবা, ডাক্তার বা রক্তদাতার পাতার উপরের ⭐ চাপুন। ফোনেই থাকবে, নেট ছাড়াও কাজ করবে।",
@@ -132,7 +130,7 @@ export function FavouritesScreen() {
             )
           }
         />
-        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+        <IonContent className="tv-fav-content">
           {items.length === 0 ? (
             <EmptyFavourites onExplore={() => leaveTo("/explore", store)} />
           ) : (

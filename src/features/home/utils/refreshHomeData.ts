@@ -7,7 +7,7 @@ import { noticesProvider } from "@/features/notices";
 import { unreadNotificationsProvider } from "@/features/notifications";
 
 /** Thrown when one of the home's holders could not reload; each part shows its own state. */
-export class HomeReloadFailed extends Error {
+class HomeReloadFailed extends Error {
   override readonly name = "HomeReloadFailed";
 }
 

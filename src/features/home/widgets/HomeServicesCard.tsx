@@ -1,16 +1,16 @@
 import { useAtomValue, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { invalidate } from "@/core/state";
-import { usePalette, useTextStyles } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import type { Category } from "@/features/categories";
 import { CategoryGrid, categoryTreeProvider, serviceCountText, useCategoryTap } from "@/features/categories";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import "./homeServicesCard.css";
 
 /** The top level of the tree as the home grid shows it: the business module has its own entries. */
-export function homeGridCategories(top: readonly Category[]): Category[] {
+function homeGridCategories(top: readonly Category[]): Category[] {
   return top.filter((c) => !(c.isDedicated && c.slug === "erp"));
 }
 
@@ -18,8 +18,6 @@ export function homeGridCategories(top: readonly Category[]): Category[] {
 export function HomeServicesCard() {
   const l10n = useL10n();
   const store = useStore();
-  const palette = usePalette();
-  const text = useTextStyles();
   const tree = useAtomValue(categoryTreeProvider);
   const onTap = useCategoryTap();
 
@@ -33,7 +31,7 @@ export function HomeServicesCard() {
     );
   } else if (!tree.value) {
     grid = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "40px 0" }}>
+      <div className="home-services-card__loading">
         <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
       </div>
     );
@@ -41,7 +39,7 @@ export function HomeServicesCard() {
     const categories = homeGridCategories(tree.value.data);
     grid =
       categories.length === 0 ? (
-        <div style={{ ...text.caption, textAlign: "center", padding: "24px 0" }}>
+        <div className="home-services-card__empty">
           {l10n.pick("No categories have been added yet.", "এখনো কোনো ক্যাটাগরি যোগ করা হয়নি।")}
         </div>
       ) : (
@@ -55,20 +53,12 @@ export function HomeServicesCard() {
   }
 
   return (
-    <section
-      className="home-services-card"
-      style={{
-        background: palette.surface,
-        border: `1px solid ${palette.border}`,
-        borderRadius: 20,
-        padding: "16px 14px",
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <span style={{ width: 4, height: 18, borderRadius: 4, background: "#0E8A5F", flexShrink: 0 }} />
-        <h2 style={{ ...text.h3, margin: 0 }}>{l10n.pick("Services in your area", "আপনার এলাকায় সেবা")}</h2>
+    <section className="home-services-card">
+      <div className="home-services-card__head">
+        <span className="home-services-card__mark" />
+        <h2 className="home-services-card__title">{l10n.pick("Services in your area", "আপনার এলাকায় সেবা")}</h2>
       </div>
-      <div style={{ height: 14 }} />
+      <div className="home-services-card__gap" />
       {grid}
     </section>
   );

@@ -49,7 +49,7 @@ export const infoReportReasons: readonly InfoReportReason[] = [
 ];
 
 /** Shortest note, without surrounding blanks, that a reason needing a note accepts. */
-export const MIN_REQUIRED_NOTE = 3;
+const MIN_REQUIRED_NOTE = 3;
 /** Longest note the field takes. */
 export const MAX_NOTE = 500;
 

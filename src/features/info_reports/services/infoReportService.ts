@@ -5,7 +5,7 @@ import { isJsonObject } from "@/core/network/envelope";
 import { entityTypeOf, type InfoReportResult, type InfoReportTarget } from "../models/infoReportTarget";
 
 /** Sends wrong-information reports to the server. */
-export class InfoReportService {
+class InfoReportService {
   constructor(private readonly client: () => AxiosInstance = () => ApiClient.client) {}
 
   /** Never fails: a reply that cannot be read, or no reply at all, is a refusal without message. */

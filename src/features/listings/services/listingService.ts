@@ -37,7 +37,7 @@ function whole(body: JsonObject, key: string, fallback: number): number {
 }
 
 /** The list query of `filter` for `page`, then the saved area's "near_" parameters. */
-export function listingQuery(filter: ListingFilter, page: number): Record<string, string | number> {
+function listingQuery(filter: ListingFilter, page: number): Record<string, string | number> {
   const query: Record<string, string | number> = Object.fromEntries(filter.toQuery(page));
   for (const [key, value] of Object.entries(NearArea.params())) query[key] = value;
   return query;

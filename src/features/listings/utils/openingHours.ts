@@ -11,7 +11,7 @@ const keyOfWeekday: readonly DayKey[] = ["sun", "mon", "tue", "wed", "thu", "fri
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The keys among `keys` in week order, each once; anything that is not a day key is dropped. */
-export function weekOrder(keys: Iterable<string>): DayKey[] {
+function weekOrder(keys: Iterable<string>): DayKey[] {
   const set = new Set(keys);
   return DAY_KEYS.filter((k) => set.has(k));
 }

@@ -14,7 +14,7 @@ import { FacetChip, RangeFacet, visibleOptions } from "./ListingFacets";
 import "./listings.css";
 
 /** "Show 1 entry", "Show 0 entries" / "5টি তথ্য দেখুন". */
-export function showEntriesText(l10n: AppLocalizations, n: number): string {
+function showEntriesText(l10n: AppLocalizations, n: number): string {
   return l10n.isEnglish ? (n === 1 ? "Show 1 entry" : `Show ${n} entries`) : `${n}টি তথ্য দেখুন`;
 }
 
@@ -63,7 +63,7 @@ function SwitchRow(props: {
   );
 }
 
-export interface FacetFilterSectionProps {
+interface FacetFilterSectionProps {
   facets: readonly ListingFacet[];
   selected: ReadonlyMap<string, string>;
   accent: Argb;
@@ -71,7 +71,7 @@ export interface FacetFilterSectionProps {
 }
 
 /** The facets of the last reply: switches first, then money ranges, then option groups. */
-export function FacetFilterSection({ facets, selected, accent, onChanged }: FacetFilterSectionProps) {
+function FacetFilterSection({ facets, selected, accent, onChanged }: FacetFilterSectionProps) {
   const l10n = useL10n();
   const palette = usePalette();
   const toggles = facets.filter((f) => f.isToggle);

@@ -9,9 +9,9 @@ const VIOLET = "#7C3AED";
 const GREEN = "#059669";
 
 /** The orders the list offers, in menu order; the empty key is the server's own order. */
-export const listingSortKeys = ["", "popular", "new", "name"] as const;
+const listingSortKeys = ["", "popular", "new", "name"] as const;
 
-export function sortLabel(l10n: AppLocalizations, key: string): string | null {
+function sortLabel(l10n: AppLocalizations, key: string): string | null {
   switch (key) {
     case "":
       return l10n.pick("Nearest & verified first", "কাছের ও যাচাইকৃত আগে");
@@ -27,7 +27,7 @@ export function sortLabel(l10n: AppLocalizations, key: string): string | null {
 }
 
 /** The chip label: "Sort" for the default order or an unknown key, else the order's name. */
-export function sortChipLabel(l10n: AppLocalizations, key: string): string {
+function sortChipLabel(l10n: AppLocalizations, key: string): string {
   const sortWord = l10n.pick("Sort", "সাজান");
   return key === "" ? sortWord : (sortLabel(l10n, key) ?? sortWord);
 }
@@ -79,7 +79,6 @@ export function ListingSortChip({ sort, onChanged }: ListingSortChipProps) {
                 role="menuitemradio"
                 aria-checked={current}
                 className="tv-sort-menu__item ion-activatable"
-                style={{ color: palette.textPrimary }}
                 onClick={() => {
                   setOpen(false);
                   onChanged(key);

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import type { MyListing } from "../models/myListing";
 import { myListingsProvider } from "../providers/listingProviders";
@@ -18,11 +18,7 @@ export interface StripTexts {
 }
 
 /** What the strip says for the user's entries in one category. */
-export function stripTexts(
-  l10n: AppLocalizations,
-  all: readonly MyListing[],
-  categoryId: number,
-): StripTexts {
+function stripTexts(l10n: AppLocalizations, all: readonly MyListing[], categoryId: number): StripTexts {
   const mine = all.filter((m) => m.listing.category !== null && m.listing.category.id === categoryId);
   const n = mine.length;
   const p = mine.filter((m) => m.listing.status === "pending").length;
@@ -54,7 +50,7 @@ export function stripTexts(
 }
 
 /** The user's entries page on its Directory tab. */
-export function openMyDirectoryEntries(): void {
+function openMyDirectoryEntries(): void {
   void import("@/features/profile/screens/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(2));
 }
 
@@ -67,7 +63,6 @@ export interface MyListingsStripProps {
 /** "Own a business?", or how many of the user's entries this category holds and how many wait. */
 export function MyListingsStrip({ categoryId, accent, onAdd }: MyListingsStripProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const mine = useAtomValue(myListingsProvider);
   // Nothing at hand yet (first load, or failed with no earlier list): no strip.
   if (mine.value === undefined) return null;
@@ -88,10 +83,12 @@ export function MyListingsStrip({ categoryId, accent, onAdd }: MyListingsStripPr
     >
       <MaterialIcon icon={t.mine > 0 ? "storefront" : "add_business"} size={20} color={ink} />
       <span className="tv-my-strip__text">
-        <span style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>{t.title}</span>
-        <span style={{ fontSize: 12, color: palette.textSecondary }}>{t.subtitle}</span>
+        <span className="tv-my-strip__title">{t.title}</span>
+        <span className="tv-my-strip__subtitle">{t.subtitle}</span>
       </span>
-      <span style={{ fontSize: 14, fontWeight: 700, color: ink }}>{t.action}</span>
+      <span className="tv-my-strip__action" style={{ color: ink }}>
+        {t.action}
+      </span>
       <MaterialIcon icon="chevron_right" size={18} color={ink} />
       <IonRippleEffect />
     </button>

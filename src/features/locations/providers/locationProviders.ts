@@ -5,7 +5,7 @@ import type { LocationItem } from "../models/locationItem";
 import { LocationService } from "../services/locationService";
 
 /** How long a loaded place list stays in memory after it loaded, watched or not. */
-export const LOCATION_LIST_HOLD_MS = 60_000;
+const LOCATION_LIST_HOLD_MS = 60_000;
 
 /** The location calls over the app's shared HTTP client. */
 export const locationServiceProvider = atom(() => new LocationService(ApiClient.client));

@@ -1,7 +1,7 @@
 import { FormatError, isJsonObject } from "@/core/network/jsonRead";
 import { NoticeItem } from "./noticeItem";
 
-export const DEFAULT_SCROLL_SPEED = 40.0;
+const DEFAULT_SCROLL_SPEED = 40.0;
 
 /** The notices in server order and the scrolling speed as sent (px/s, not yet limited). */
 export class NoticeFeed {

@@ -3,7 +3,7 @@ import { ApiClient } from "@/core/network/apiClient";
 import { asyncProvider } from "@/core/state";
 import { NoticeService } from "../services/noticeService";
 
-export const noticeServiceProvider = atom(() => new NoticeService(ApiClient.client));
+const noticeServiceProvider = atom(() => new NoticeService(ApiClient.client));
 
 /** The home ticker's notices; kept for the life of the app. */
 export const noticesProvider = asyncProvider((get) => get(noticeServiceProvider).getNotices());

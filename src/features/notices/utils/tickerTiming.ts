@@ -1,7 +1,7 @@
 /** Pure timing of the notice ticker: each pass carries the text from the right edge past the left. */
 
-export const MIN_TICKER_SPEED = 1;
-export const MAX_TICKER_SPEED = 400;
+const MIN_TICKER_SPEED = 1;
+const MAX_TICKER_SPEED = 400;
 
 /** The server's speed held to 1..400 px/s (NaN counts as the slowest). */
 export function clampTickerSpeed(speed: number): number {

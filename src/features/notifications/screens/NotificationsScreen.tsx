@@ -3,13 +3,6 @@ import { lazy, Suspense } from "react";
 import { loadWithRetry } from "@/core/router/loadWithRetry";
 import { rootNavigator } from "@/core/router/rootStack";
 
-export { AppNotificationItem } from "../models/appNotificationItem";
-export {
-  markNotificationsRead,
-  notificationsProvider,
-  unreadNotificationsProvider,
-} from "../providers/notificationProviders";
-
 // The page itself is fetched when first opened; the start-up bundle carries only the holders.
 const NotificationsPage = lazy(() => loadWithRetry(() => import("./NotificationsPage")));
 

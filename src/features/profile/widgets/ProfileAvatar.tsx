@@ -1,4 +1,5 @@
 import { useState } from "react";
+import "./profileAvatar.css";
 
 export interface ProfileAvatarProps {
   /** The photo's link; none or empty shows the initial. */
@@ -11,7 +12,7 @@ export interface ProfileAvatarProps {
 }
 
 /** The first character of the trimmed name in upper case, or "?" for an empty name. */
-export function avatarInitial(name: string): string {
+function avatarInitial(name: string): string {
   const first = Array.from(name.trim())[0];
   return first ? first.toUpperCase() : "?";
 }
@@ -25,22 +26,13 @@ export function ProfileAvatar({ avatarUrl, name, size, color }: ProfileAvatarPro
   return (
     <div
       className="profile-avatar"
+      // Size and colour come from the caller; the rest is in the stylesheet.
       style={{
         width: size,
         height: size,
-        borderRadius: "50%",
-        flexShrink: 0,
-        overflow: "hidden",
-        boxSizing: "border-box",
         border: `1.5px solid ${color}`,
-        background: "rgba(255, 255, 255, 0.16)",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
         color,
-        fontWeight: 700,
         fontSize: Math.round(size * 0.42),
-        lineHeight: 1,
       }}
     >
       {showPhoto ? (
@@ -49,7 +41,7 @@ export function ProfileAvatar({ avatarUrl, name, size, color }: ProfileAvatarPro
           alt=""
           width={size}
           height={size}
-          style={{ width: "100%", height: "100%", objectFit: "cover" }}
+          className="profile-avatar__photo"
           onError={() => setFailedUrl(url)}
         />
       ) : (

@@ -1,7 +1,7 @@
 import { FormatError, isJsonObject, type JsonObject, readId, textOr } from "@/core/network/jsonRead";
 import { Category } from "@/features/categories";
 
-export interface DonorHit {
+interface DonorHit {
   readonly id: number;
   readonly name: string;
   readonly area: string;
@@ -9,14 +9,14 @@ export interface DonorHit {
   readonly isAvailable: boolean;
 }
 
-export interface DoctorHit {
+interface DoctorHit {
   readonly id: number;
   readonly name: string;
   readonly subtitle: string;
   readonly isVerified: boolean;
 }
 
-export interface ListingHit {
+interface ListingHit {
   readonly id: number;
   readonly name: string;
   readonly subtitle: string;

@@ -14,7 +14,7 @@ export const initialSearchState: SearchViewState = Object.freeze({
 });
 
 /** Pause after the last keystroke before typing sends a request. */
-export const SEARCH_DEBOUNCE_MS = 350;
+const SEARCH_DEBOUNCE_MS = 350;
 
 /** The shortest text that is searched; anything shorter shows the browse view. */
 const MIN_QUERY_LENGTH = 2;

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
-import { usePalette } from "@/core/theme";
+import "./segmentedChoice.css";
 
-export interface SegmentedOption<T extends string> {
+interface SegmentedOption<T extends string> {
   value: T;
   label: string;
   icon?: ReactNode;
@@ -22,23 +22,9 @@ export function SegmentedChoice<T extends string>({
   value,
   onChange,
 }: SegmentedChoiceProps<T>) {
-  const palette = usePalette();
   return (
-    <fieldset
-      aria-label={label}
-      className="segmented-choice"
-      style={{
-        display: "flex",
-        margin: 0,
-        padding: 0,
-        minWidth: 0,
-        border: `1px solid ${palette.border}`,
-        borderRadius: 999,
-        overflow: "hidden",
-        background: palette.surface,
-      }}
-    >
-      {options.map((o, i) => {
+    <fieldset aria-label={label} className="segmented-choice">
+      {options.map((o) => {
         const chosen = o.value === value;
         return (
           <button
@@ -48,28 +34,10 @@ export function SegmentedChoice<T extends string>({
             onClick={() => {
               if (!chosen) onChange(o.value);
             }}
-            style={{
-              flex: 1,
-              minWidth: 0,
-              minHeight: 40,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: 6,
-              padding: "0 10px",
-              border: 0,
-              borderInlineStart: i === 0 ? 0 : `1px solid ${palette.border}`,
-              background: chosen ? palette.brandSoft : "transparent",
-              color: chosen ? palette.brandInk : palette.textPrimary,
-              font: "inherit",
-              fontSize: 14,
-              fontWeight: chosen ? 600 : 500,
-              cursor: "pointer",
-              whiteSpace: "nowrap",
-            }}
+            className="segmented-choice__option"
           >
             {o.icon}
-            <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{o.label}</span>
+            <span className="segmented-choice__label">{o.label}</span>
           </button>
         );
       })}

@@ -1,20 +1,15 @@
 import type { Store } from "@/core/state";
-import { useTextStyles } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { AppearanceSettings } from "./AppearanceSettings";
 import "./appearanceSheet.css";
 
 /** The sheet's content: its title over the language and theme choosers. */
-export function AppearanceSheetBody() {
+function AppearanceSheetBody() {
   const l10n = useL10n();
-  const text = useTextStyles();
   return (
     <div className="appearance-sheet__body">
-      <h2 style={{ ...text.h3, fontSize: 17, fontWeight: 600, margin: 0 }}>
-        {l10n.pick("Language & theme", "ভাষা ও থিম")}
-      </h2>
-      <div style={{ height: 16 }} />
+      <h2 className="appearance-sheet__title">{l10n.pick("Language & theme", "ভাষা ও থিম")}</h2>
       <AppearanceSettings />
     </div>
   );

@@ -2,7 +2,7 @@ import { AsyncValue } from "@/core/state";
 import type { RadirDueBook } from "@/features/radir";
 
 /** The direction of the user's scrolling: toward the end of the list (reverse) or its start. */
-export type ScrollDirection = "idle" | "forward" | "reverse";
+type ScrollDirection = "idle" | "forward" | "reverse";
 
 /** What the bar remembers of one scrollable between two of its scroll events. */
 export interface ScrollTrack {
@@ -43,7 +43,7 @@ export function badgeText(count: number): string | null {
 }
 
 /** Today's local date at midnight. */
-export function startOfToday(now: Date = new Date()): Date {
+function startOfToday(now: Date = new Date()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 

@@ -14,7 +14,7 @@ import { shellAddAction } from "../utils/addEntry";
 import { addEntryPages } from "../utils/addEntryTargets";
 import "./addEntrySheet.css";
 
-export type QuickActionKey = "donor" | "doctor" | "area" | "service" | "place" | "board";
+type QuickActionKey = "donor" | "doctor" | "area" | "service" | "place" | "board";
 
 export interface QuickAction {
   readonly key: QuickActionKey;

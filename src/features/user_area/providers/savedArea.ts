@@ -64,7 +64,7 @@ export const savedAreaProvider = atom((get): AsyncValue<SavedArea | null> => {
 });
 
 /** Saves the user's area. */
-export class SavedAreaNotifier {
+class SavedAreaNotifier {
   constructor(private readonly store: Store) {}
 
   get state(): AsyncValue<SavedArea | null> {

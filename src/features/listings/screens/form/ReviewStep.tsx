@@ -20,7 +20,7 @@ import {
 import "./listingForm.css";
 
 const ACCENTS = [0xff059669, 0xff0ea5e9, 0xff8b5cf6, 0xfff59e0b, 0xffe11d48, 0xff14b8a6];
-export const reviewAccent = (index: number): number => ACCENTS[index % ACCENTS.length];
+const reviewAccent = (index: number): number => ACCENTS[index % ACCENTS.length];
 
 const notGiven = (l10n: AppLocalizations) => l10n.pick("Not given", "দেওয়া হয়নি");
 const orNotGiven = (text: string, l10n: AppLocalizations) => (text === "" ? notGiven(l10n) : text);
@@ -34,7 +34,7 @@ function hoursSummary(value: unknown, l10n: AppLocalizations): string {
 }
 
 /** The shown value of one extra field; empty when nothing was entered. */
-export function shownOf(field: ListingFormField, state: ListingFormState, l10n: AppLocalizations): string {
+function shownOf(field: ListingFormField, state: ListingFormState, l10n: AppLocalizations): string {
   const k = field.key;
   const t = k in state.extraText ? state.extraText[k].trim() : null;
   const v = state.extraValues[k];
@@ -47,7 +47,7 @@ export function shownOf(field: ListingFormField, state: ListingFormState, l10n: 
   return v === undefined || v === null ? "" : String(v);
 }
 
-export function fieldRows(
+function fieldRows(
   fields: readonly ListingFormField[],
   state: ListingFormState,
   l10n: AppLocalizations,
@@ -60,14 +60,14 @@ export function fieldRows(
   return rows;
 }
 
-export function tabRowsOf(tabs: readonly ListingFormTab[], state: ListingFormState): FormReviewRow[] {
+function tabRowsOf(tabs: readonly ListingFormTab[], state: ListingFormState): FormReviewRow[] {
   return tabs
     .filter((t) => rowsOf(state, t.id).length > 0)
     .map((t) => [t.label, String(rowsOf(state, t.id).length)]);
 }
 
 /** "✓", "1 photo", "3 photos" / "3টা ছবি", or "Not given". */
-export function photoText(
+function photoText(
   state: ListingFormState,
   config: ListingFormConfig,
   existing: MyListing | null,
@@ -86,7 +86,7 @@ export function photoText(
 }
 
 /** The rows of the review card of one earlier step. */
-export function reviewRows(
+function reviewRows(
   step: ListingFormStep,
   state: ListingFormState,
   config: ListingFormConfig,

@@ -217,7 +217,6 @@ export class ListingFormConfig {
 }
 
 export type ListingStepKind = "basic" | "where" | "fields" | "review";
-export const LISTING_STEP_KINDS: readonly ListingStepKind[] = ["basic", "where", "fields", "review"];
 
 /** One wizard step. A step without a title is named by its kind. */
 export class ListingFormStep {

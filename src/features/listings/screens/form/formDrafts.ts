@@ -15,9 +15,9 @@ import {
 export const DRAFT_SAVE_DELAY_MS = 800;
 
 /** Each category keeps its own draft. */
-export const draftKeyOf = (categoryId: number): string => `listing_${categoryId}`;
+const draftKeyOf = (categoryId: number): string => `listing_${categoryId}`;
 
-export function locationToJson(l: FormLocation): JsonObject {
+function locationToJson(l: FormLocation): JsonObject {
   return {
     district_id: l.districtId,
     district_name: l.districtName,
@@ -34,7 +34,7 @@ const idOf = (v: unknown): number | null =>
   typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : null;
 const nameOf = (v: unknown): string | null => (typeof v === "string" ? v : null);
 
-export function locationFromJson(j: JsonObject): FormLocation {
+function locationFromJson(j: JsonObject): FormLocation {
   return {
     districtId: idOf(j.district_id),
     districtName: nameOf(j.district_name),

@@ -38,7 +38,7 @@ export const WHATSAPP_MODES: readonly WhatsAppMode[] = ["same", "other", "none"]
 /** The entry's area: district, thana, union/municipality and ward, each an id and a name. */
 export type FormLocation = ChamberLocationParts;
 
-export const EMPTY_LOCATION: FormLocation = Object.freeze({
+const EMPTY_LOCATION: FormLocation = Object.freeze({
   districtId: null,
   districtName: null,
   thanaId: null,

@@ -29,12 +29,12 @@ export function phoneError(
   return l10n.pick("Phone number must have 10 to 15 digits.", "ফোন নম্বরে ১০ থেকে ১৫টি সংখ্যা থাকতে হবে।");
 }
 
-export function nameError(text: string, l10n: AppLocalizations): string | null {
+function nameError(text: string, l10n: AppLocalizations): string | null {
   return text.trim() === "" ? l10n.pick("Enter the name.", "নাম লিখুন।") : null;
 }
 
 /** A web address with the scheme http or https and a host. */
-export function isUrl(text: string): boolean {
+function isUrl(text: string): boolean {
   try {
     const url = new URL(text);
     return (url.protocol === "http:" || url.protocol === "https:") && url.hostname !== "";
@@ -141,20 +141,16 @@ export function hoursFieldError(
 }
 
 /** The message of any extra field of a step. */
-export function fieldError(
-  field: ListingFormField,
-  state: ListingFormState,
-  l10n: AppLocalizations,
-): string | null {
+function fieldError(field: ListingFormField, state: ListingFormState, l10n: AppLocalizations): string | null {
   const value = state.extraValues[field.key];
   if (field.type === "hours") return hoursFieldError(field, value, l10n);
   return extraFieldError(field, state.extraText[field.key], value, l10n);
 }
 
-export const locationMessage = (l10n: AppLocalizations): string =>
+const locationMessage = (l10n: AppLocalizations): string =>
   l10n.pick("Choose the district, thana and union/municipality.", "জেলা, থানা ও ইউনিয়ন/পৌরসভা বাছাই করুন।");
 
-export function hasArea(state: ListingFormState): boolean {
+function hasArea(state: ListingFormState): boolean {
   const l = state.location;
   return l.districtId !== null && l.thanaId !== null && l.unionId !== null;
 }

@@ -14,7 +14,7 @@ import "./listingDetail.css";
 const HERO_DARK = 0xff0a4a34;
 
 /** The area of the header: union, thana and district (no ward), named levels only. */
-export function heroAreaText(listing: Listing): string {
+function heroAreaText(listing: Listing): string {
   const { union, thana, district } = listing.location;
   return [union, thana, district]
     .filter((p) => p !== null && p.name !== "")

@@ -307,7 +307,7 @@ function RoundRowButton({ kind }: { kind: RowAction }) {
 }
 
 /** The warning on house-rent entries not to pay before seeing the place. */
-export function RentSafetyNote() {
+function RentSafetyNote() {
   const l10n = useL10n();
   const palette = usePalette();
   const ts = useTextStyles();

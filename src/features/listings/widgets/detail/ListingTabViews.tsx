@@ -109,7 +109,7 @@ export function ListingTabView({ tab, style, accent, listingId, now }: ListingTa
   );
 }
 
-export interface ListingTabCardProps {
+interface ListingTabCardProps {
   tab: ListingTab;
   row: ListingTabRow;
   accent: Argb;
@@ -119,7 +119,7 @@ export interface ListingTabCardProps {
 }
 
 /** A row of a table as a card, in the listing's own card style. */
-export function ListingTabCard({ tab, row, accent, style, isToday, listingId }: ListingTabCardProps) {
+function ListingTabCard({ tab, row, accent, style, isToday, listingId }: ListingTabCardProps) {
   const l10n = useL10n();
   const palette = usePalette();
   const stillShown = useStillShown();

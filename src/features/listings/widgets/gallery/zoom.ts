@@ -1,5 +1,5 @@
-export const MIN_SCALE = 1;
-export const MAX_SCALE = 4;
+const MIN_SCALE = 1;
+const MAX_SCALE = 4;
 
 export interface ZoomState {
   readonly scale: number;
@@ -10,7 +10,7 @@ export interface ZoomState {
 
 export const identity: ZoomState = Object.freeze({ scale: 1, x: 0, y: 0 });
 
-export function clampScale(scale: number): number {
+function clampScale(scale: number): number {
   if (!Number.isFinite(scale)) return MIN_SCALE;
   return Math.max(MIN_SCALE, Math.min(MAX_SCALE, scale));
 }

@@ -6,7 +6,7 @@ import { ListingTabField, ListingTabFormat } from "../../models/listingTabs";
 import "./tabRows.css";
 
 /** A field of a form tab, as the section reads it. */
-export interface RowsSectionField {
+interface RowsSectionField {
   readonly key: string;
   readonly label: string;
   readonly type: string;
@@ -41,7 +41,7 @@ export interface ListingTabRowsSectionProps {
 
 const BRAND = 0xff0e8a5f;
 
-export function tabAccent(tab: { color: string }): Argb {
+function tabAccent(tab: { color: string }): Argb {
   return ColorUtils.fromHex(tab.color, BRAND);
 }
 

@@ -51,11 +51,11 @@ export function pickerValue(values: readonly string[], multiple: boolean): Extra
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
 /** A local date as YYYY-MM-DD. */
-export const dateText = (d: Date): string =>
+const dateText = (d: Date): string =>
   `${pad(d.getFullYear(), 4)}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The calendar day a stored text names, or null when it does not read as a date. */
-export function readDate(text: string): string | null {
+function readDate(text: string): string | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text.trim());
   if (!m) return null;
   const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])];

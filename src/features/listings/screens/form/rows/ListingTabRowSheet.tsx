@@ -150,7 +150,5 @@ function open(tab: RowsSectionTab, accent: Argb, row: TabRow | null): Promise<Ta
   );
 }
 
-export const ListingTabRowSheet = Object.assign(ListingTabRowSheetBody, { open });
-
 /** The editor the tab sections open. */
 export const openTabRowEditor: OpenRowEditor = open;

@@ -46,7 +46,7 @@ export function hoursBoxText(value: unknown, l10n: AppLocalizations): string {
  * The saved row: the text-like fields (trimmed) first, then the others, in field order. Keys
  * that are not fields of the tab are left out, except the "_id" of an edited row, which comes last.
  */
-export function buildRow(tab: ListingFormTab, draft: RowDraft): Record<string, unknown> {
+function buildRow(tab: ListingFormTab, draft: RowDraft): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const f of tab.fields) if (isTextField(f)) out[f.key] = (draft.texts[f.key] ?? "").trim();
   for (const f of tab.fields) if (!isTextField(f)) out[f.key] = draft.values[f.key] ?? null;
@@ -54,7 +54,7 @@ export function buildRow(tab: ListingFormTab, draft: RowDraft): Record<string, u
 }
 
 /** A row counts when some value is a non-empty text, a non-empty list or true. */
-export function isFilled(row: Readonly<Record<string, unknown>>): boolean {
+function isFilled(row: Readonly<Record<string, unknown>>): boolean {
   return Object.values(row).some(
     (v) => (typeof v === "string" && v !== "") || (Array.isArray(v) && v.length > 0) || v === true,
   );

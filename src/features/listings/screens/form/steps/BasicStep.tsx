@@ -25,7 +25,7 @@ import "./steps.css";
 const PHONE_HINT = "01XXXXXXXXX";
 
 /** The longest name the form takes. */
-export const NAME_MAX_LENGTH = 150;
+const NAME_MAX_LENGTH = 150;
 
 const modeLabel = (mode: WhatsAppMode): [string, string] => {
   switch (mode) {
@@ -179,12 +179,7 @@ export function BasicStep({
           }
         />
       ) : (
-        <button
-          type="button"
-          className="tv-text-btn"
-          style={{ alignSelf: "flex-start", paddingLeft: 0 }}
-          onClick={() => set({ showAlt: true })}
-        >
+        <button type="button" className="tv-text-btn tv-add-number" onClick={() => set({ showAlt: true })}>
           <MaterialIcon icon="add" size={18} color={palette.brand} />
           {l10n.pick("Add another number", "আরেকটি নম্বর যোগ করুন")}
         </button>

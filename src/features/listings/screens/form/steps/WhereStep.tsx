@@ -9,7 +9,7 @@ import { useOptionCounts } from "./optionCounts";
 import "./steps.css";
 
 /** The longest address line the form takes. */
-export const ADDRESS_MAX_LENGTH = 255;
+const ADDRESS_MAX_LENGTH = 255;
 
 export interface WhereStepProps extends StepBodyProps {
   /** Clears the wizard's notice above the step (the area was changed). */

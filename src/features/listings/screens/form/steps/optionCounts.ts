@@ -9,7 +9,7 @@ import type { OptionCounts } from "../fields/optionArrange";
 export type FieldOptionCounts = ReadonlyMap<string, OptionCounts>;
 
 /** Counts from the facets of a list; facets without options are left out, a later duplicate wins. */
-export function countsOfFacets(facets: readonly ListingFacet[]): FieldOptionCounts {
+function countsOfFacets(facets: readonly ListingFacet[]): FieldOptionCounts {
   const out = new Map<string, OptionCounts>();
   for (const f of facets) {
     if (f.options.length === 0) continue;
