@@ -40,7 +40,7 @@ export function envelopeCode(body: unknown): string | null {
 }
 
 /** True for an envelope whose "success" is the JSON value true. */
-function isSuccess(body: unknown): body is JsonObject & { success: true } {
+export function isSuccess(body: unknown): body is JsonObject & { success: true } {
   return isJsonObject(body) && body.success === true;
 }
 
