@@ -66,3 +66,20 @@ test("after sign-in every request carries the session, app and device headers", 
   assert.match([...tokens][0], /^Bearer \*{4}\S{4}$/);
   assert.deepEqual(errors, []);
 });
+
+test("a session the server ends mid-use leaves nothing of it over the welcome page", async () => {
+  const { page, errors } = app;
+  await signIn(page);
+  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
+  await page.locator("ion-menu.app-drawer").getByText("আমার এন্ট্রি").click();
+  await page.locator(".root-stack-page").waitFor();
+
+  // The server forgets every session: the next request of the pushed page gets a 401.
+  await page.evaluate(() => window.__tavrinDemo.reset());
+  await page.getByTestId("my-entries-tab-2").click();
+  await page.waitForURL((url) => url.pathname === "/welcome", { timeout: 10_000 });
+  await page.locator(".root-stack-page").waitFor({ state: "detached", timeout: 5_000 });
+  await page.getByTestId("welcome-ready").click();
+  assert.equal(await page.getByText("আমার এন্ট্রি").count(), 0);
+  assert.deepEqual(errors, []);
+});

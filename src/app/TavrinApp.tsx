@@ -24,6 +24,7 @@ import { L10n } from "@/l10n";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
 import { appNavigation } from "./appNavigation";
 import { openNotification } from "./pushRouting";
+import { useSessionEndCleanup } from "./useSessionEndCleanup";
 
 const PageFaultScreen = lazyPage(
   () => import("@/features/shell/screens/RouteErrorScreen"),
@@ -84,7 +85,8 @@ export function usePushTokenSync() {
 }
 
 /**
- * Keeps the app-wide holders watched (alarm syncs, share settings, the saved area, the push token).
+ * Keeps the app-wide holders watched (alarm syncs, share settings, the saved area, the push token)
+ * and clears what a session left open once it ends.
  * A part of its own, so their loading does not render the whole app again.
  */
 function AppWatchers() {
@@ -94,6 +96,7 @@ function AppWatchers() {
   useAtomValue(shareConfigProvider);
   useAtomValue(savedAreaProvider);
   usePushTokenSync();
+  useSessionEndCleanup();
   return null;
 }
 

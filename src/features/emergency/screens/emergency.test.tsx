@@ -213,6 +213,35 @@ describe("EmergencyActionButton", () => {
     act(() => void rootNavigator.pop());
   });
 
+  it("keeps the hint off the drawer: not shown while it is open, gone when it opens", async () => {
+    vi.useFakeTimers();
+    const content = document.createElement("div");
+    content.id = "hint-test-content";
+    const menu = document.createElement("ion-menu");
+    menu.setAttribute("content-id", content.id);
+    document.body.append(content, menu);
+    try {
+      const first = show();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      menu.classList.add("show-menu");
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(tip()).toBeNull();
+      expect(platform.preferences.get(EMERGENCY_HINT_KEY)).toBe("true");
+      first.unmount();
+
+      menu.classList.remove("show-menu");
+      await platform.preferences.remove(EMERGENCY_HINT_KEY);
+      show();
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(tip()).not.toBeNull();
+      act(() => void menu.dispatchEvent(new CustomEvent("ionWillOpen", { bubbles: true })));
+      expect(tip()).toBeNull();
+    } finally {
+      menu.remove();
+      content.remove();
+    }
+  });
+
   it("never shows the hint again when the button went away during the first 900 ms", async () => {
     vi.useFakeTimers();
     const first = show();

@@ -26,6 +26,9 @@ function prefersReducedMotion(): boolean {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Whether the side drawer is open over the page. */
+const drawerOpen = () => document.querySelector("ion-menu.show-menu") !== null;
+
 function openEmergencyPage(): void {
   void import("../screens/EmergencyScreen").then((m) => m.EmergencyScreen.open());
 }
@@ -118,6 +121,14 @@ export function EmergencyActionButton() {
   useEffect(() => {
     if (!shown) setTip(null);
   }, [shown]);
+  // Nor does it float over the drawer.
+  useEffect(() => {
+    const onMenuOpen = (event: Event) => {
+      if ((event.target as Element | null)?.tagName === "ION-MENU") setTip(null);
+    };
+    document.addEventListener("ionWillOpen", onMenuOpen);
+    return () => document.removeEventListener("ionWillOpen", onMenuOpen);
+  }, []);
 
   const hideTip = () => {
     if (tipTimer.current) clearTimeout(tipTimer.current);
@@ -149,8 +160,8 @@ export function EmergencyActionButton() {
           return;
         }
         await sleep(HINT_DELAY_MS);
-        // Seen or not, it never floats over a page pushed on top or another tab.
-        if (!alive || !shownRef.current) return;
+        // Seen or not, it never floats over a page pushed on top, another tab or the drawer.
+        if (!alive || !shownRef.current || drawerOpen()) return;
         showTipRef.current();
         await sleep(HINT_SHOWN_MS);
         if (alive) setTip(null);
