@@ -132,9 +132,9 @@ test("Bangla: count, chips, search, paging, the filter sheet and returning to th
   const sheet = page.getByTestId("doctor-filter-sheet");
   await sheet.waitFor({ state: "visible" });
   await sheet.getByText("ডাক্তার ফিল্টার").first().waitFor();
-  await sheet.getByTestId("sheet-gender").getByRole("button", { name: "মহিলা" }).click();
-  await waitForQuery(page, (q) => q.gender === "female", "with gender=female");
-  await waitForText(sheet.getByTestId("filter-show-button"), /^\d+ জন ডাক্তার দেখুন$/);
+  await sheet.getByTestId("sheet-gender").getByRole("button", { name: "পুরুষ" }).click();
+  await waitForQuery(page, (q) => q.gender === "male", "with gender=male");
+  await waitForText(sheet.getByTestId("filter-show-button"), /\d+ জন ডাক্তার দেখুন$/);
   await sheet.getByTestId("filter-show-button").click();
   await sheet.waitFor({ state: "hidden" });
   assert.equal(await list.getByTestId("filter-badge").innerText(), "1");
@@ -198,8 +198,8 @@ test("English: the doctor page, serial call, WhatsApp, the map, the tabs and 999
   );
   const cards = detail.getByTestId("chamber-card");
   assert.equal(await cards.count(), 2);
-  const firstCard = cards.first().locator("..").locator("..");
-  await firstCard.getByRole("button", { name: "WhatsApp" }).first().click();
+  // Sitting today comes first; the chamber with WhatsApp is the other one.
+  await detail.getByTestId("chamber-list").getByRole("button", { name: "WhatsApp" }).first().click();
   const chat = await waitForOpenedLink(page, "https://wa.me/");
   assert.ok(chat.includes("?text="), chat);
   assert.match(decodeURIComponent(chat), /I would like to book a serial\./);
@@ -220,19 +220,26 @@ test("English: a chamber without a map check opens the search; server down shows
   await detail.getByTestId("doctor-header").waitFor({ timeout: 15_000 });
   await detail.getByTestId("tab-chambers").click();
   await detail.getByTestId("chamber-card").first().waitFor();
-  await detail.getByRole("button", { name: /map/i }).first().click();
+  await detail.getByTestId("chamber-list").getByRole("button", { name: "Location" }).first().click();
   const map = await waitForOpenedLink(page, "https://www.google.com/maps/search/");
-  assert.match(decodeURIComponent(map), /Chattogram Skin Care/);
+  assert.equal(
+    new URL(map).searchParams.get("query"),
+    "Chattogram Skin Care, Hathazari Bazar, Hathazari, Chattogram",
+  );
 
   // The server is unreachable: an unseen doctor fails with a retry, which loads once it is back.
   await setServerOffline(page, true);
+  await navigateInApp(page, "/home");
+  await page.waitForTimeout(300);
   await navigateInApp(page, "/home/doctors/6");
-  const failed = detailPage(page);
-  await failed.getByText("Could not load the information.").waitFor({ timeout: 15_000 });
+  const failed = page.getByTestId("detail-error");
+  await failed.waitFor({ timeout: 15_000 });
+  assert.match(await failed.innerText(), /Could not load the information\./);
   await setServerOffline(page, false);
   await failed.getByRole("button", { name: "Try again" }).click();
-  await failed.getByTestId("doctor-header").waitFor({ timeout: 15_000 });
-  assert.match(await failed.getByTestId("leave-card").innerText(), /On leave until/);
+  const leave = page.getByTestId("leave-card");
+  await leave.waitFor({ timeout: 15_000 });
+  assert.match(await leave.innerText(), /On leave until .* · \d+ more days\nAway on pilgrimage\./);
   assert.deepEqual(errors, []);
 });
 
