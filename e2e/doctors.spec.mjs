@@ -5,6 +5,7 @@ import {
   launchApp,
   navigateInApp,
   openedLinks,
+  setOffline,
   setServerOffline,
   shownPage,
   signIn,
@@ -279,5 +280,48 @@ test("Bangla: an empty area offers the wider one; server down keeps the rows", a
   await waitForText(list.getByTestId("count-line"), /^1 জন ডাক্তার$/);
   assert.equal(await list.getByTestId("doctor-card").count(), 1);
   await setServerOffline(page, false);
+  assert.deepEqual(errors, []);
+});
+
+test("English: server unreachable, reload when the connection returns, terms retried, seen pages offline", async () => {
+  app = await launchApp({ language: "en" });
+  const { page, errors } = app;
+  await signIn(page);
+  await setServerOffline(page, true);
+  await navigateInApp(page, "/home/doctors");
+  const list = listPage(page);
+  await list.getByText("Could not load the list. Please try again.").waitFor({ timeout: 20_000 });
+  await list.getByTestId("list-retry").waitFor();
+  // The terms failed too: only the fixed chips.
+  assert.equal(await list.getByTestId("chip-bar").getByRole("button").count(), 3);
+
+  // The phone loses its network, then it returns with the server: the list reloads by itself.
+  await setOffline(page, true);
+  await page.waitForTimeout(300);
+  await setOffline(page, false);
+  await list.getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+  // Reopening the page asks for the failed terms again.
+  await navigateInApp(page, "/home");
+  await page.waitForTimeout(300);
+  await navigateInApp(page, "/home/doctors");
+  await listPage(page)
+    .getByTestId("chip-bar")
+    .getByRole("button", { name: "Allopathy" })
+    .waitFor({ timeout: 15_000 });
+  assert.ok(
+    await listPage(page).getByTestId("chip-bar").getByRole("button", { name: "আয়ুর্বেদিক" }).isVisible(),
+  );
+
+  // A doctor seen once opens again offline.
+  await listPage(page).getByTestId("doctor-card").first().click();
+  await detailPage(page).getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  const name = await detailPage(page).getByTestId("doctor-name").innerText();
+  await navigateInApp(page, "/home");
+  await page.waitForTimeout(300);
+  await setOffline(page, true);
+  await navigateInApp(page, "/home/doctors/1");
+  await detailPage(page).getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  assert.equal(await detailPage(page).getByTestId("doctor-name").innerText(), name);
+  await setOffline(page, false);
   assert.deepEqual(errors, []);
 });
