@@ -32,7 +32,7 @@ export const doctorSystems: readonly SeedTerm[] = [
 ];
 
 export const doctorSpecialties: readonly SeedTerm[] = [
-  { id: 10, name: "শিশু রোগ", nameEn: "Child specialist", slug: "child", parentId: 1 },
+  { id: 10, name: "শিশু বিশেষজ্ঞ", nameEn: "Child specialist", slug: "child", parentId: 1 },
   { id: 11, name: "গাইনি ও প্রসূতি", nameEn: "Gynaecology & obstetrics", slug: "gynae", parentId: 1 },
   { id: 12, name: "মেডিসিন", nameEn: "Medicine", slug: "medicine", parentId: 1 },
   { id: 13, name: "চর্ম ও যৌন রোগ", nameEn: "Skin & VD", slug: "skin", parentId: 1 },
