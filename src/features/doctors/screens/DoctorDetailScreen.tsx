@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
@@ -203,10 +203,39 @@ function ChambersTab({ doctor }: { doctor: Doctor }) {
   );
 }
 
+/**
+ * When the tab changes with the header scrolled away, the new tab starts at its top, just under
+ * the pinned strip, instead of where the other tab was read down to.
+ */
+function TabTopKeeper({ strip }: { strip: RefObject<HTMLDivElement | null> }) {
+  const controller = useTabController();
+  const index = useTabValue(controller, Math.round);
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const el = strip.current;
+    const content = el?.closest("ion-content");
+    if (!el || !content) return;
+    void content.getScrollElement().then((scroller) => {
+      // Where the pages start, less the strip that stays pinned above them.
+      const pages = el.nextElementSibling as HTMLElement | null;
+      if (!pages) return;
+      const top = pages.offsetTop - el.offsetHeight;
+      if (scroller.scrollTop > top) scroller.scrollTop = top;
+    });
+  }, [index, strip]);
+  return null;
+}
+
 function DetailBody({ doctor }: { doctor: Doctor }) {
   const palette = usePalette();
+  const strip = useRef<HTMLDivElement>(null);
   return (
     <DefaultTabController length={2}>
+      <TabTopKeeper strip={strip} />
       <div style={{ padding: "12px 16px 0" }}>
         <DoctorProfileHeader doctor={doctor} />
         <div className="tv-doc-noshare" style={{ marginTop: 8 }}>
@@ -214,6 +243,7 @@ function DetailBody({ doctor }: { doctor: Doctor }) {
         </div>
       </div>
       <div
+        ref={strip}
         data-testid="pinned-tab-strip"
         style={{ position: "sticky", top: 0, zIndex: 5, background: palette.background }}
       >
