@@ -184,3 +184,25 @@ describe("doctor list notifier", () => {
     expect(ids(state())).toEqual([]);
   });
 });
+
+describe("session end", () => {
+  it("gives the next user a fresh list and filter, and drops the old user's entries", async () => {
+    const { appStore } = await import("@/core/state");
+    const { resetUserScopedState, userScopedResetNames } = await import("@/core/session/userScopedReset");
+    const { doctorListNotifier, doctorListProvider } = await import("./doctorProviders");
+    expect(userScopedResetNames()).toEqual(
+      expect.arrayContaining(["doctorListProvider", "myDoctorsProvider"]),
+    );
+    const old = doctorListNotifier(appStore);
+    await old.setGender("female");
+    expect(appStore.get(doctorListProvider).filter.gender).toBe("female");
+    resetUserScopedState(appStore);
+    expect(appStore.get(doctorListProvider).filter.gender).toBeNull();
+    const next = doctorListNotifier(appStore);
+    expect(next).not.toBe(old);
+    await next.loadDoctors();
+    await old.setGender("male");
+    // The old notifier's replies no longer reach the list.
+    expect(appStore.get(doctorListProvider).filter.gender).toBeNull();
+  });
+});

@@ -60,6 +60,7 @@ export class DoctorListNotifier {
 
   /** Loads page 1 of the current filter; the doctors on show stay meanwhile. Never throws. */
   loadDoctors(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
     this.loadCounter += 1;
     const n = this.loadCounter;
     this.write(this.state.copyWith({ isLoading: true, isLoadingMore: false, clearError: true }));
@@ -88,7 +89,7 @@ export class DoctorListNotifier {
   /** Appends the next page, unless a load runs or there is none. Never throws. */
   loadMore(): Promise<void> {
     const s = this.state;
-    if (s.isLoading || s.isLoadingMore || !s.hasMore) return Promise.resolve();
+    if (this.disposed || s.isLoading || s.isLoadingMore || !s.hasMore) return Promise.resolve();
     const n = this.loadCounter;
     this.write(s.copyWith({ isLoadingMore: true }));
     return this.service.getDoctors(s.filter, s.currentPage + 1).then(
@@ -112,6 +113,8 @@ export class DoctorListNotifier {
   }
 
   private apply(filter: DoctorFilter): Promise<void> {
+    // A notifier of an ended session changes nothing.
+    if (this.disposed) return Promise.resolve();
     this.write(this.state.copyWith({ filter }));
     return this.loadDoctors();
   }

@@ -211,6 +211,7 @@ function TabTopKeeper({ strip }: { strip: RefObject<HTMLDivElement | null> }) {
   const controller = useTabController();
   const index = useTabValue(controller, Math.round);
   const first = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of the shown tab
   useEffect(() => {
     if (first.current) {
       first.current = false;
