@@ -205,6 +205,19 @@ test("English: the doctor page, serial call, WhatsApp, the map, the tabs and 999
   assert.ok(chat.includes("?text="), chat);
   assert.match(decodeURIComponent(chat), /I would like to book a serial\./);
 
+  // The flag reports the doctor by name, without the title.
+  const reports = recordPosts(page, "/reports");
+  await detail.getByTitle("Report wrong information").click();
+  const sheet = page.locator("ion-modal.tv-report-sheet");
+  await sheet.getByText("Mahmudul Hasan").first().waitFor();
+  await sheet.getByRole("radio", { name: "Something else" }).click();
+  await sheet.getByLabel("What is wrong?").fill("The Savar chamber has moved.");
+  await sheet.getByRole("button", { name: "Send report" }).click();
+  await page.getByText(/Thank you! Your report has reached us/).waitFor({ timeout: 10_000 });
+  assert.equal(reports.length, 1);
+  assert.equal(reports[0].entity_type, "doctor");
+  assert.equal(reports[0].entity_id, 1);
+
   // Details tab: the emergency row dials 999.
   await detail.getByTestId("tab-details").click();
   await detail.getByTestId("emergency-call").scrollIntoViewIfNeeded();
@@ -280,6 +293,14 @@ test("Bangla: an empty area offers the wider one; server down keeps the rows", a
   await waitForText(list.getByTestId("count-line"), /^1 জন ডাক্তার$/);
   assert.equal(await list.getByTestId("doctor-card").count(), 1);
   await setServerOffline(page, false);
+
+  // Nothing found with a filter in force: the hint and the sheet's button.
+  await list.getByTestId("doctor-search").fill("zzzz");
+  const message = list.getByTestId("list-message");
+  await message.waitFor({ timeout: 10_000 });
+  assert.match(await message.innerText(), /কোনো ডাক্তার পাওয়া যায়নি।\s+অন্য এলাকা দেখুন বা কিছু ফিল্টার সরিয়ে দিন।/);
+  await message.getByRole("button", { name: /ডাক্তার ফিল্টার/ }).click();
+  await sheet.waitFor({ state: "visible" });
   assert.deepEqual(errors, []);
 });
 
