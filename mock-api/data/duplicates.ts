@@ -1,9 +1,10 @@
 /**
  * Doctors and blood donors the duplicate check compares new entries with, until those areas keep
- * tables of their own. Ids and names follow the search seed; the phones are made up.
+ * tables of their own. Doctors come from the doctor seed; the donors' phones are made up.
  */
 
 import { westernDigits } from "@/core/utils/phoneText";
+import { doctorSpecialties, seedDoctors } from "./doctors";
 
 type Both = { bn: string; en: string };
 
@@ -17,30 +18,32 @@ export interface DuplicateSeed {
   pending?: boolean;
 }
 
+/** The doctors of the doctor seed with their serial numbers, titled as the search shows them. */
+function doctorSeeds(): DuplicateSeed[] {
+  return seedDoctors.map((d) => {
+    const specialty = doctorSpecialties.find((t) => t.id === d.specialtyIds[0]);
+    const named = (lang: "bn" | "en") =>
+      d.title ? `${d.title[lang]} ${d.fullName[lang]}` : d.fullName[lang];
+    const sub = (lang: "bn" | "en") =>
+      [
+        specialty ? (lang === "en" ? specialty.nameEn || specialty.name : specialty.name) : "",
+        d.degrees[lang],
+      ]
+        .filter((t) => t !== "")
+        .join(" · ");
+    return {
+      type: "doctor" as const,
+      id: d.id,
+      name: { bn: named("bn"), en: named("en") },
+      subtitle: { bn: sub("bn"), en: sub("en") },
+      phones: [...new Set(d.chambers.map((c) => c.serialPhone))],
+      pending: d.status === "pending",
+    };
+  });
+}
+
 export const duplicateSeeds: readonly DuplicateSeed[] = [
-  {
-    type: "doctor",
-    id: 1,
-    name: { bn: "ডা. মাহমুদুল হাসান", en: "Dr. Mahmudul Hasan" },
-    subtitle: { bn: "শিশু বিশেষজ্ঞ · এমবিবিএস, ডিসিএইচ", en: "Child specialist · MBBS, DCH" },
-    phones: ["01819-445566", "09666-787878"],
-  },
-  {
-    type: "doctor",
-    id: 2,
-    name: { bn: "ডা. শারমিন সুলতানা", en: "Dr. Sharmin Sultana" },
-    subtitle: { bn: "গাইনি ও প্রসূতি · এমবিবিএস, এফসিপিএস", en: "Gynaecology & obstetrics · MBBS, FCPS" },
-    // A hospital's serial line shared by several doctors.
-    phones: ["09666-787878"],
-  },
-  {
-    type: "doctor",
-    id: 5,
-    name: { bn: "ডা. কামরুল ইসলাম", en: "Dr. Kamrul Islam" },
-    subtitle: { bn: "হৃদরোগ বিশেষজ্ঞ · এমবিবিএস, এমডি", en: "Cardiologist · MBBS, MD" },
-    phones: ["01912-334455"],
-    pending: true,
-  },
+  ...doctorSeeds(),
   {
     type: "donor",
     id: 1,

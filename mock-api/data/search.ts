@@ -3,6 +3,8 @@
  * entries, with Bangla and English texts. Listing category ids come from the category seed.
  */
 
+import { doctorSpecialties, seedDoctors } from "./doctors";
+
 type Both = { bn: string; en: string };
 
 export interface SeedDonor {
@@ -74,32 +76,27 @@ export const searchDonors: SeedDonor[] = [
   },
 ];
 
-export const searchDoctors: SeedDoctor[] = [
-  {
-    id: 1,
-    name: { bn: "ডা. মাহমুদুল হাসান", en: "Dr. Mahmudul Hasan" },
-    subtitle: { bn: "শিশু বিশেষজ্ঞ · এমবিবিএস, ডিসিএইচ", en: "Child specialist · MBBS, DCH" },
-    isVerified: true,
-  },
-  {
-    id: 2,
-    name: { bn: "ডা. শারমিন সুলতানা", en: "Dr. Sharmin Sultana" },
-    subtitle: { bn: "গাইনি ও প্রসূতি · এমবিবিএস, এফসিপিএস", en: "Gynaecology & obstetrics · MBBS, FCPS" },
-    isVerified: true,
-  },
-  {
-    id: 3,
-    name: { bn: "ডা. আব্দুর রহিম", en: "Dr. Abdur Rahim" },
-    subtitle: { bn: "মেডিসিন বিশেষজ্ঞ · এমবিবিএস, এমডি", en: "Medicine specialist · MBBS, MD" },
-    isVerified: false,
-  },
-  {
-    id: 4,
-    name: { bn: "ডা. নুসরাত জাহান", en: "Dr. Nusrat Jahan" },
-    subtitle: { bn: "চর্ম ও যৌন রোগ · এমবিবিএস, ডিডিভি", en: "Skin & VD · MBBS, DDV" },
-    isVerified: true,
-  },
-];
+/** The public doctors of the doctor seed, named with their title, under their first specialty. */
+export const searchDoctors: SeedDoctor[] = seedDoctors
+  .filter((d) => d.status !== "pending")
+  .map((d) => {
+    const specialty = doctorSpecialties.find((s) => s.id === d.specialtyIds[0]);
+    const named = (lang: "bn" | "en") =>
+      d.title ? `${d.title[lang]} ${d.fullName[lang]}` : d.fullName[lang];
+    const sub = (lang: "bn" | "en") =>
+      [
+        specialty ? (lang === "en" && specialty.nameEn !== "" ? specialty.nameEn : specialty.name) : "",
+        d.degrees[lang],
+      ]
+        .filter((t) => t !== "")
+        .join(" · ");
+    return {
+      id: d.id,
+      name: { bn: named("bn"), en: named("en") },
+      subtitle: { bn: sub("bn"), en: sub("en") },
+      isVerified: d.verified,
+    };
+  });
 
 export const searchListings: SeedListing[] = [
   {

@@ -283,9 +283,9 @@ function sortRows(rows: ListingRow[], q: ListQuery, lang: Lang): ListingRow[] {
 }
 
 /** The next wider area that has entries, for a list that found none in the chosen one. */
-function widenOffer(
+export function widenOffer(
   candidates: (area: ListQuery["area"]) => number,
-  q: ListQuery,
+  q: Pick<ListQuery, "area">,
   lang: Lang,
 ): Record<string, unknown> | null {
   const a = q.area;

@@ -3,4 +3,11 @@ export { myListingsProvider } from "./providers/listingProviders";
 export { MyListingEntriesList } from "./screens/MyListingEntriesList";
 export { openListingForm } from "./utils/openListingForm";
 export { AddCategoryPicker, isAddable } from "./widgets/AddCategoryPicker";
+export {
+  DefaultTabController,
+  TabController,
+  TabPages,
+  useTabController,
+  useTabValue,
+} from "./widgets/detail/TabController";
 export { ListingCard, type ListingCardProps } from "./widgets/ListingCard";

@@ -1,6 +1,278 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { invalidate } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { EngagementBar, ViewPing } from "@/features/engagement";
+import { FavouriteButton } from "@/features/favourites";
+import { InfoReportTarget, ReportWrongInfoButton } from "@/features/info_reports";
+import { DefaultTabController, TabPages, useTabController, useTabValue } from "@/features/listings";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonFooter } from "@/shared/ionic/IonFooter";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { DetailContactBar } from "@/shared/widgets/detail";
+import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
+import type { Doctor } from "../models/doctor";
+import { doctorDetailProvider } from "../providers/doctorProviders";
+import { DoctorContact } from "../utils/doctorContact";
+import { chamberAccent, chambersTodayFirst, doctorFavourite } from "../utils/doctorFigures";
+import { DoctorChamberCard } from "../widgets/DoctorChamberCard";
+import { DoctorInfoTab } from "../widgets/DoctorInfoTab";
+import { DoctorProfileHeader } from "../widgets/DoctorProfileHeader";
+import { PulseBadge } from "../widgets/PulseBadge";
+import { SerialCallButton } from "../widgets/SerialCallButton";
+import "../widgets/doctors.css";
 
-/** One doctor. */
-export function DoctorDetailScreen(_props: { doctorId: number }) {
-  return <ComingSoonPage title={["Doctor", "ডাক্তার"]} backHref={"/home/doctors"} />;
+const ROSE = "#E11D48";
+
+export interface DoctorDetailScreenProps {
+  doctorId: number;
+}
+
+/** One doctor: the header, counters, the "Details" and "Chambers" tabs and the booking bar. */
+export function DoctorDetailScreen({ doctorId }: DoctorDetailScreenProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const page = useRef({}).current;
+  const detail = useAtomValue(doctorDetailProvider(doctorId));
+  const doctor = detail.value;
+  const stillShown = useStillShown();
+
+  useEffect(() => {
+    UsageTracker.instance.openOnce(page, "doctor_detail");
+  }, [page]);
+
+  const retry = () => invalidate(doctorDetailProvider(doctorId), store);
+  const main = doctor?.primaryChamber ?? null;
+
+  let body: ReactNode;
+  if (doctor) {
+    body = (
+      <>
+        <DetailBody doctor={doctor} />
+        <ViewPing type="doctor" id={doctor.id} model={doctor} />
+      </>
+    );
+  } else if (detail.status === "error") {
+    body = <LoadError onRetry={retry} />;
+  } else {
+    body = (
+      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage className="doctor-detail-screen" data-testid="doctor-detail">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home/doctors" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <IonTitle>{l10n.pick("Doctor details", "ডাক্তারের বিস্তারিত")}</IonTitle>
+          {doctor && (
+            <IonButtons slot="end">
+              <FavouriteButton item={doctorFavourite(doctor)} />
+              <ReportWrongInfoButton
+                target={InfoReportTarget.doctor}
+                entryId={doctorId}
+                entryName={doctor.fullName}
+              />
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
+      {doctor && main && (
+        <IonFooter className="ion-no-border">
+          <DetailContactBar
+            primary={<SerialCallButton chamber={main} compact={false} doctorId={doctor.id} />}
+            onWhatsapp={
+              main.hasWhatsapp ? () => void DoctorContact.whatsapp(doctor, main, stillShown) : undefined
+            }
+          />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
+}
+
+function TabBar({ chambers }: { chambers: number }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const controller = useTabController();
+  const selected = useTabValue(controller, Math.round);
+  const tabs = [
+    {
+      icon: "person_search",
+      title: l10n.pick("Details", "তথ্য"),
+      second: l10n.pick("Qualifications & specialties", "যোগ্যতা ও বিশেষজ্ঞতা"),
+    },
+    {
+      icon: "local_hospital",
+      title: l10n.pick("Chambers", "চেম্বার"),
+      second: l10n.pick("Timings, address & serial", "সময়, ঠিকানা ও সিরিয়াল"),
+    },
+  ];
+  return (
+    <div
+      className="tv-doc-tabs"
+      role="tablist"
+      style={{ background: palette.surface, border: `1px solid ${palette.border}` }}
+    >
+      {tabs.map((t, i) => {
+        const on = selected === i;
+        const rose = i === 1 && !on;
+        const fg = on ? "#FFFFFF" : rose ? ROSE : palette.textPrimary;
+        return (
+          <button
+            key={t.icon}
+            type="button"
+            role="tab"
+            aria-selected={on}
+            className="tv-doc-tab"
+            data-testid={i === 0 ? "tab-details" : "tab-chambers"}
+            style={{ background: on ? palette.brand : "transparent" }}
+            onClick={() => controller?.animateTo(i)}
+          >
+            <span
+              className="tv-doc-tab__circle"
+              style={{
+                background: on ? "rgba(255,255,255,0.2)" : rose ? "rgba(225,29,72,0.12)" : palette.brandSoft,
+              }}
+            >
+              <MaterialIcon icon={t.icon} size={18} color={on ? "#FFFFFF" : rose ? ROSE : palette.brandInk} />
+            </span>
+            <span className="tv-doc-tab__text">
+              <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
+                <span className="tv-doc-oneline" style={{ fontSize: 14, fontWeight: 700, color: fg }}>
+                  {t.title}
+                </span>
+                {i === 1 && chambers > 0 && <PulseBadge count={chambers} pulse={!on} />}
+              </span>
+              <span
+                className="tv-doc-oneline"
+                style={{
+                  display: "block",
+                  fontSize: 11,
+                  color: on ? "rgba(255,255,255,0.85)" : palette.textSecondary,
+                }}
+              >
+                {t.second}
+              </span>
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function ChambersTab({ doctor }: { doctor: Doctor }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const ordered = chambersTodayFirst(doctor.chambers);
+  if (ordered.length === 0) {
+    return (
+      <div className="tv-list-message" data-testid="no-chambers">
+        <MaterialIcon icon="store" size={48} color={palette.textMuted} />
+        <div style={{ marginTop: 12, fontSize: 14, color: palette.textPrimary }}>
+          {l10n.pick("No chamber information yet.", "চেম্বারের তথ্য এখনো দেওয়া হয়নি।")}
+        </div>
+      </div>
+    );
+  }
+  return (
+    <div
+      style={{ padding: "16px 16px 24px", display: "flex", flexDirection: "column", gap: 16 }}
+      data-testid="chamber-list"
+    >
+      {ordered.map((c, i) => (
+        <DoctorChamberCard key={c.id} doctor={doctor} chamber={c} accent={chamberAccent(i)} />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * When the tab changes with the header scrolled away, the new tab starts at its top, just under
+ * the pinned strip, instead of where the other tab was read down to.
+ */
+function TabTopKeeper({ strip }: { strip: RefObject<HTMLDivElement | null> }) {
+  const controller = useTabController();
+  const index = useTabValue(controller, Math.round);
+  const first = useRef(true);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs on each change of the shown tab
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const el = strip.current;
+    const content = el?.closest("ion-content");
+    if (!el || !content) return;
+    void content.getScrollElement().then((scroller) => {
+      // Where the pages start, less the strip that stays pinned above them.
+      const pages = el.nextElementSibling as HTMLElement | null;
+      if (!pages) return;
+      const top = pages.offsetTop - el.offsetHeight;
+      if (scroller.scrollTop > top) scroller.scrollTop = top;
+    });
+  }, [index, strip]);
+  return null;
+}
+
+function DetailBody({ doctor }: { doctor: Doctor }) {
+  const palette = usePalette();
+  const strip = useRef<HTMLDivElement>(null);
+  return (
+    <DefaultTabController length={2}>
+      <TabTopKeeper strip={strip} />
+      <div style={{ padding: "12px 16px 0" }}>
+        <DoctorProfileHeader doctor={doctor} />
+        <div className="tv-doc-noshare" style={{ marginTop: 8 }}>
+          <EngagementBar type="doctor" id={doctor.id} model={doctor} />
+        </div>
+      </div>
+      <div
+        ref={strip}
+        data-testid="pinned-tab-strip"
+        style={{ position: "sticky", top: 0, zIndex: 5, background: palette.background }}
+      >
+        <TabBar chambers={doctor.chambers.length} />
+      </div>
+      <TabPages
+        pages={[<DoctorInfoTab key="info" doctor={doctor} />, <ChambersTab key="chambers" doctor={doctor} />]}
+      />
+    </DefaultTabController>
+  );
+}
+
+function LoadError({ onRetry }: { onRetry: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <RetryWhenOnline onRetry={onRetry}>
+      <div className="tv-list-message" data-testid="detail-error">
+        <MaterialIcon icon="error_outline" size={48} color={palette.textMuted} />
+        <div style={{ marginTop: 12, fontSize: 14, color: palette.textPrimary }}>
+          {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+        </div>
+        <div style={{ marginTop: 12 }}>
+          <IonButton onClick={onRetry} data-testid="detail-retry">
+            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+          </IonButton>
+        </div>
+      </div>
+    </RetryWhenOnline>
+  );
 }

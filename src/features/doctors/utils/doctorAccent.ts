@@ -6,6 +6,9 @@ const palette: readonly Argb[] = [
 
 /** The accent colour of each treatment system. */
 export const DoctorAccent = {
+  /** The eight accents in order; chamber cards take them in turn by position. */
+  palette,
+
   /** The colour of a system id; the first colour when there is no system. */
   forSystem(systemId: number | null | undefined): Argb {
     if (systemId === null || systemId === undefined) return palette[0];

@@ -1,0 +1,348 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import {
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  openedLinks,
+  setOffline,
+  setServerOffline,
+  shownPage,
+  signIn,
+  waitForOpenedLink,
+} from "./helpers.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+const listPage = (page) => shownPage(page, "doctor-list-screen");
+const detailPage = (page) => shownPage(page, "doctor-detail");
+
+async function listQueries(page) {
+  return (await demoRequests(page))
+    .filter((r) => r.method === "GET" && r.path === "/doctors")
+    .map((r) => r.query);
+}
+
+/** Waits until a list request matching `match` has been sent; gives all list queries. */
+async function waitForQuery(page, match, what) {
+  for (let i = 0; i < 100; i++) {
+    const queries = await listQueries(page);
+    if (queries.some(match)) return queries;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no doctor list request ${what}`);
+}
+
+async function waitForText(locator, pattern) {
+  for (let i = 0; i < 100; i++) {
+    const text = await locator.innerText().catch(() => "");
+    if (pattern.test(text)) return text;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`text never matched ${pattern}: "${await locator.innerText().catch(() => "")}"`);
+}
+
+/** The bodies the app posted to `path`, as Playwright saw them leave the page. */
+function recordPosts(page, path) {
+  const bodies = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === `/api/v1${path}`)
+      bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}
+
+/** Opens a field's sheet and picks a place, waiting until the sheet has gone. */
+async function pick(page, testId, place) {
+  await page.getByTestId(testId).last().click();
+  const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
+  await sheet.getByRole("option", { name: place, exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+async function openDoctors(language, { withArea = false } = {}) {
+  app = await launchApp({ language });
+  await signIn(app.page);
+  if (withArea) {
+    // The saved area, so the list asks with the "near_" keys.
+    await app.page.locator(".tv-hero-area").getByText("আমার এলাকা সেট করুন").click();
+    await pick(app.page, "area-district", "ঢাকা");
+    await pick(app.page, "area-thana", "সাভার");
+    await pick(app.page, "area-union", "আশুলিয়া");
+    await app.page.getByTestId("area-save").click();
+    await app.page.locator(".tv-hero-area").getByText("সাভার, ঢাকা").waitFor({ timeout: 10_000 });
+  }
+  await navigateInApp(app.page, "/home/doctors");
+  await listPage(app.page).getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+  return app;
+}
+
+test("Bangla: count, chips, search, paging, the filter sheet and returning to the same list", async () => {
+  const { page, errors } = await openDoctors("bn", { withArea: true });
+  const list = listPage(page);
+  const countLine = list.getByTestId("count-line");
+  await waitForText(countLine, /^\d+ জন ডাক্তার$/);
+  const first = (await listQueries(page))[0];
+  assert.equal(first.page, "1");
+  assert.equal(first.per_page, "20");
+  assert.ok(
+    Object.keys(first).some((k) => k.startsWith("near_")),
+    "the saved area goes with the request",
+  );
+
+  // Quick chips reload at once; "Reset" shows only while a counted filter or a search is set.
+  const chips = list.getByTestId("chip-bar");
+  assert.equal(await chips.getByRole("button", { name: "রিসেট" }).count(), 0);
+  await chips.getByRole("button", { name: "জনপ্রিয় আগে" }).click();
+  await waitForQuery(page, (q) => q.sort === "popular", "with sort=popular");
+  assert.equal(await chips.getByRole("button", { name: "রিসেট" }).count(), 0, "popular order is no filter");
+  await chips.getByRole("button", { name: "আজ বসছেন" }).click();
+  await waitForQuery(page, (q) => q.today === "1", "with today=1");
+  await chips.getByRole("button", { name: "যাচাইকৃত" }).click();
+  await waitForQuery(page, (q) => q.verified === "1" && q.today === "1", "with verified=1");
+  await chips.getByRole("button", { name: "হোমিওপ্যাথি" }).waitFor();
+  await chips.getByRole("button", { name: "রিসেট" }).click();
+  await waitForQuery(page, (q) => q.page === "1" && !q.today && !q.verified && !q.sort, "after the reset");
+
+  // One system chip per system (after the terms); a second tap clears it.
+  assert.ok((await demoRequests(page)).some((r) => r.path === "/doctors/terms"));
+  await chips.getByRole("button", { name: "অ্যালোপ্যাথি" }).click();
+  await waitForQuery(page, (q) => q.system_id === "1", "with system_id=1");
+  await chips.getByRole("button", { name: "অ্যালোপ্যাথি" }).click();
+  await waitForQuery(page, (q) => !q.system_id && q.page === "1", "without the system");
+
+  // Scrolling near the end asks for page 2, once.
+  await list.getByTestId("list-more").scrollIntoViewIfNeeded();
+  await waitForQuery(page, (q) => q.page === "2", "for page 2");
+  await page.waitForTimeout(400);
+  assert.equal((await listQueries(page)).filter((q) => q.page === "2").length, 1);
+
+  // "  heart " (here a chamber word) searches once, trimmed, after the pause.
+  const before = (await listQueries(page)).length;
+  await list.getByTestId("doctor-search").pressSequentially("  মিরপুর ", { delay: 60 });
+  const queries = await waitForQuery(page, (q) => q.search === "মিরপুর", "with the trimmed search");
+  assert.equal(queries.slice(before).filter((q) => q.search !== undefined).length, 1);
+  await waitForText(countLine, /^\d+ জন ডাক্তার$/);
+
+  // The filter sheet: a district, a specialty-free system choice, the button counts and closes.
+  await list.getByTestId("filter-button").click();
+  const sheet = page.getByTestId("doctor-filter-sheet");
+  await sheet.waitFor({ state: "visible" });
+  await sheet.getByText("ডাক্তার ফিল্টার").first().waitFor();
+  await sheet.getByTestId("sheet-gender").getByRole("button", { name: "পুরুষ" }).click();
+  await waitForQuery(page, (q) => q.gender === "male", "with gender=male");
+  await waitForText(sheet.getByTestId("filter-show-button"), /\d+ জন ডাক্তার দেখুন$/);
+  await sheet.getByTestId("filter-show-button").click();
+  await sheet.waitFor({ state: "hidden" });
+  assert.equal(await list.getByTestId("filter-badge").innerText(), "1");
+
+  // Leaving and coming back shows the same search and rows without a new request.
+  const shown = await list.getByTestId("doctor-card").count();
+  const sent = (await listQueries(page)).length;
+  await navigateInApp(page, "/home");
+  await page.waitForTimeout(300);
+  await navigateInApp(page, "/home/doctors");
+  await listPage(page).getByTestId("doctor-card").first().waitFor();
+  assert.equal(await listPage(page).getByTestId("doctor-search").inputValue(), "  মিরপুর ");
+  assert.equal(await listPage(page).getByTestId("doctor-card").count(), shown);
+  assert.equal((await listQueries(page)).length, sent);
+  assert.deepEqual(errors, []);
+});
+
+test("English: the doctor page, serial call, WhatsApp, the map, the tabs and 999", async () => {
+  const { page, errors } = await openDoctors("en");
+  const tracked = recordPosts(page, "/track");
+  const list = listPage(page);
+  await waitForText(list.getByTestId("count-line"), /^\d+ doctors$/);
+
+  // A card with two chambers says so; a doctor without chambers says only that.
+  await list.getByTestId("doctor-search").fill("Rafiqul");
+  await waitForText(list.getByTestId("count-line"), /^1 doctor$/);
+  assert.match(await list.getByTestId("doctor-card").first().innerText(), /\+8 more chambers/);
+  await list.getByTestId("search-clear").click();
+  await list.getByTestId("doctor-search").fill("Tanvir");
+  await waitForText(list.getByTestId("count-line"), /^1 doctor$/);
+  const bare = await list.getByTestId("doctor-card").first().innerText();
+  assert.match(bare, /No chamber information yet\./);
+  assert.doesNotMatch(bare, /Call for serial/);
+
+  // Open Dr. Mahmudul Hasan from his card.
+  await list.getByTestId("search-clear").click();
+  await list.getByTestId("doctor-search").fill("Mahmudul");
+  await waitForText(list.getByTestId("count-line"), /^1 doctor$/);
+  await list.getByTestId("doctor-card").first().click();
+  await page.waitForURL((url) => url.pathname === "/home/doctors/1", { timeout: 10_000 });
+  const detail = detailPage(page);
+  await detail.getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  assert.match(await detail.getByTestId("doctor-name").innerText(), /Dr\. Mahmudul Hasan/);
+  assert.match(await detail.getByTestId("doctor-header").innerText(), /12 years/);
+  assert.equal(await detail.getByTestId("chamber-badge").innerText(), "2");
+  assert.equal(await detail.getByTestId("chamber-badge").getAttribute("data-pulse"), "true");
+
+  // The call for a serial reports itself and dials through the dial rule.
+  await detail.locator("ion-footer").getByRole("button", { name: "Call for serial" }).click();
+  const tel = await waitForOpenedLink(page, "tel:");
+  assert.ok(tel === "tel:01819445566" || tel === "tel:09666787878", tel);
+  for (let i = 0; i < 50 && tracked.length === 0; i++) await page.waitForTimeout(100);
+  assert.equal(tracked[0].entity_type, "doctor");
+  assert.equal(tracked[0].entity_id, 1);
+  assert.equal(tracked[0].action, "call");
+
+  // The chambers tab: the badge stops pulsing, the stored map link and WhatsApp message open.
+  await detail.getByTestId("tab-chambers").click();
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="chamber-badge"]')].some((b) => b.dataset.pulse === "false"),
+  );
+  const cards = detail.getByTestId("chamber-card");
+  assert.equal(await cards.count(), 2);
+  // Sitting today comes first; the chamber with WhatsApp is the other one.
+  await detail.getByTestId("chamber-list").getByRole("button", { name: "WhatsApp" }).first().click();
+  const chat = await waitForOpenedLink(page, "https://wa.me/");
+  assert.ok(chat.includes("?text="), chat);
+  assert.match(decodeURIComponent(chat), /I would like to book a serial\./);
+
+  // The flag reports the doctor by name, without the title.
+  const reports = recordPosts(page, "/reports");
+  await detail.getByTitle("Report wrong information").click();
+  const sheet = page.locator("ion-modal.tv-report-sheet");
+  await sheet.getByText("Mahmudul Hasan").first().waitFor();
+  await sheet.getByRole("radio", { name: "Something else" }).click();
+  await sheet.getByLabel("What is wrong?").fill("The Savar chamber has moved.");
+  await sheet.getByRole("button", { name: "Send report" }).click();
+  await page.getByText(/Thank you! Your report has reached us/).waitFor({ timeout: 10_000 });
+  assert.equal(reports.length, 1);
+  assert.equal(reports[0].entity_type, "doctor");
+  assert.equal(reports[0].entity_id, 1);
+
+  // Details tab: the emergency row dials 999.
+  await detail.getByTestId("tab-details").click();
+  await detail.getByTestId("emergency-call").scrollIntoViewIfNeeded();
+  await detail.getByTestId("emergency-call").click();
+  await waitForOpenedLink(page, "tel:999");
+  assert.ok((await openedLinks(page)).includes("tel:999"));
+  assert.deepEqual(errors, []);
+});
+
+test("English: a chamber without a map check opens the search; server down shows the retry, then recovers", async () => {
+  const { page, errors } = await openDoctors("en");
+  await navigateInApp(page, "/home/doctors/4");
+  const detail = detailPage(page);
+  await detail.getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  await detail.getByTestId("tab-chambers").click();
+  await detail.getByTestId("chamber-card").first().waitFor();
+  await detail.getByTestId("chamber-list").getByRole("button", { name: "Location" }).first().click();
+  const map = await waitForOpenedLink(page, "https://www.google.com/maps/search/");
+  assert.equal(
+    new URL(map).searchParams.get("query"),
+    "Chattogram Skin Care, Hathazari Bazar, Hathazari, Chattogram",
+  );
+
+  // The server is unreachable: an unseen doctor fails with a retry, which loads once it is back.
+  await setServerOffline(page, true);
+  await navigateInApp(page, "/home");
+  await page.waitForTimeout(300);
+  await navigateInApp(page, "/home/doctors/6");
+  const failed = page.getByTestId("detail-error");
+  await failed.waitFor({ timeout: 15_000 });
+  assert.match(await failed.innerText(), /Could not load the information\./);
+  await setServerOffline(page, false);
+  await failed.getByRole("button", { name: "Try again" }).click();
+  const leave = page.getByTestId("leave-card");
+  await leave.waitFor({ timeout: 15_000 });
+  assert.match(await leave.innerText(), /On leave until .* · \d+ more days\nAway on pilgrimage\./);
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla: an empty area offers the wider one; server down keeps the rows", async () => {
+  const { page, errors } = await openDoctors("bn");
+  const list = listPage(page);
+  await list.getByTestId("filter-button").click();
+  const sheet = page.getByTestId("doctor-filter-sheet");
+  await sheet.waitFor({ state: "visible" });
+
+  // A union without doctors: the panel offers its thana, which reloads at that level.
+  await pick(page, "area-district", "ঢাকা");
+  await pick(page, "area-thana", "সাভার");
+  await pick(page, "area-union", "বিরুলিয়া");
+  await waitForQuery(page, (q) => q.union_id === "10103", "for the union");
+  assert.equal(await list.getByTestId("filter-badge").innerText(), "1");
+  await sheet.getByTestId("filter-show-button").click();
+  await sheet.waitFor({ state: "hidden" });
+  await list.getByRole("button", { name: "সাভার-এর সব দেখুন" }).click();
+  await waitForQuery(page, (q) => q.thana_id === "101" && !q.union_id, "for the wider thana");
+  await list.getByTestId("doctor-card").first().waitFor();
+
+  // The sheet's reset clears the area too; a system with one doctor.
+  await list.getByTestId("filter-button").click();
+  await sheet.waitFor({ state: "visible" });
+  await sheet.getByTestId("sheet-reset").click();
+  await waitForQuery(page, (q) => q.page === "1" && !q.district_id && !q.thana_id, "after the sheet reset");
+  await sheet.getByTestId("sheet-systems").getByRole("button", { name: "আয়ুর্বেদিক" }).click();
+  await waitForQuery(page, (q) => q.system_id === "3", "with the ayurvedic system");
+  await sheet.getByTestId("filter-show-button").click();
+  await sheet.waitFor({ state: "hidden" });
+  await waitForText(list.getByTestId("count-line"), /^1 জন ডাক্তার$/);
+
+  // Server down: the rows on show stay; a failed reload shows no message.
+  await setServerOffline(page, true);
+  await list.getByTestId("chip-bar").getByRole("button", { name: "যাচাইকৃত" }).click();
+  await waitForText(list.getByTestId("count-line"), /^1 জন ডাক্তার$/);
+  assert.equal(await list.getByTestId("doctor-card").count(), 1);
+  await setServerOffline(page, false);
+
+  // Nothing found with a filter in force: the hint and the sheet's button.
+  await list.getByTestId("doctor-search").fill("zzzz");
+  const message = list.getByTestId("list-message");
+  await message.waitFor({ timeout: 10_000 });
+  assert.match(await message.innerText(), /কোনো ডাক্তার পাওয়া যায়নি।\s+অন্য এলাকা দেখুন বা কিছু ফিল্টার সরিয়ে দিন।/);
+  await message.getByRole("button", { name: /ডাক্তার ফিল্টার/ }).click();
+  await sheet.waitFor({ state: "visible" });
+  assert.deepEqual(errors, []);
+});
+
+test("English: server unreachable, reload when the connection returns, terms retried, seen pages offline", async () => {
+  app = await launchApp({ language: "en" });
+  const { page, errors } = app;
+  await signIn(page);
+  await setServerOffline(page, true);
+  await navigateInApp(page, "/home/doctors");
+  const list = listPage(page);
+  await list.getByText("Could not load the list. Please try again.").waitFor({ timeout: 20_000 });
+  await list.getByTestId("list-retry").waitFor();
+  // The terms failed too: only the fixed chips.
+  assert.equal(await list.getByTestId("chip-bar").getByRole("button").count(), 3);
+
+  // The phone loses its network, then it returns with the server: the list reloads by itself.
+  await setOffline(page, true);
+  await page.waitForTimeout(300);
+  await setOffline(page, false);
+  await list.getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+  // Reopening the page asks for the failed terms again.
+  await navigateInApp(page, "/home");
+  await page.waitForTimeout(300);
+  await navigateInApp(page, "/home/doctors");
+  await listPage(page)
+    .getByTestId("chip-bar")
+    .getByRole("button", { name: "Allopathy" })
+    .waitFor({ timeout: 15_000 });
+  assert.ok(
+    await listPage(page).getByTestId("chip-bar").getByRole("button", { name: "আয়ুর্বেদিক" }).isVisible(),
+  );
+
+  // A doctor seen once opens again offline.
+  await listPage(page).getByTestId("doctor-card").first().click();
+  await detailPage(page).getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  const name = await detailPage(page).getByTestId("doctor-name").innerText();
+  await navigateInApp(page, "/home");
+  await page.waitForTimeout(300);
+  await setOffline(page, true);
+  await navigateInApp(page, "/home/doctors/1");
+  await detailPage(page).getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  assert.equal(await detailPage(page).getByTestId("doctor-name").innerText(), name);
+  await setOffline(page, false);
+  assert.deepEqual(errors, []);
+});

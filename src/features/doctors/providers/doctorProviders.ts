@@ -1,0 +1,263 @@
+import { atom, useStore } from "jotai";
+import { useCallback } from "react";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { type AsyncValue, appStore, asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { authStateProvider } from "@/features/auth";
+import type { AreaWiden } from "@/features/user_area";
+import {
+  type Doctor,
+  DoctorAccess,
+  type DoctorListResult,
+  type DoctorTerms,
+  type MyDoctors,
+} from "../models/doctor";
+import type { DoctorFilter, DoctorFilterChanges } from "../models/doctorFilter";
+import { DoctorListState } from "../models/doctorFilter";
+import { DoctorService } from "../services/doctorService";
+
+/** The one doctor service of the run. */
+export const doctorServiceProvider = atom(() => new DoctorService());
+
+/** What the list notifier needs of the service. */
+export interface DoctorListSource {
+  getDoctors(filter: DoctorFilter, page?: number): Promise<DoctorListResult>;
+}
+
+/** The treatment systems and specialties, loaded once for the run; invalidating loads them again. */
+export const doctorTermsProvider = asyncProvider<DoctorTerms>((get, signal) =>
+  get(doctorServiceProvider).getTerms(signal),
+);
+
+/**
+ * The doctor list: its filter, the doctors loaded page by page and the loading flags. Lives for the
+ * app, so a returning page finds the same filter and rows. Only the newest load counts: each first
+ * page takes a new number, and a reply of an older one (or of a page asked before it) is dropped.
+ */
+export class DoctorListNotifier {
+  private loadCounter = 0;
+  private disposed = false;
+
+  constructor(
+    private readonly service: DoctorListSource,
+    private readonly read: () => DoctorListState,
+    private readonly write: (state: DoctorListState) => void,
+    private readonly terms: () => AsyncValue<DoctorTerms>,
+  ) {}
+
+  get state(): DoctorListState {
+    return this.read();
+  }
+
+  /** Drops every reply still on its way. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private isCurrent(n: number): boolean {
+    return !this.disposed && n === this.loadCounter;
+  }
+
+  /** Loads page 1 of the current filter; the doctors on show stay meanwhile. Never throws. */
+  loadDoctors(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    this.loadCounter += 1;
+    const n = this.loadCounter;
+    this.write(this.state.copyWith({ isLoading: true, isLoadingMore: false, clearError: true }));
+    return this.service.getDoctors(this.state.filter, 1).then(
+      (r) => {
+        if (!this.isCurrent(n)) return;
+        this.write(
+          this.state.copyWith({
+            doctors: r.data,
+            isLoading: false,
+            currentPage: r.page,
+            hasMore: r.page < r.totalPages,
+            total: r.total,
+            widen: r.widen ?? undefined,
+            clearWiden: r.widen === null,
+          }),
+        );
+      },
+      (error: unknown) => {
+        if (!this.isCurrent(n)) return;
+        this.write(this.state.copyWith({ isLoading: false, error: friendlyErrorMessage(error) }));
+      },
+    );
+  }
+
+  /** Appends the next page, unless a load runs or there is none. Never throws. */
+  loadMore(): Promise<void> {
+    const s = this.state;
+    if (this.disposed || s.isLoading || s.isLoadingMore || !s.hasMore) return Promise.resolve();
+    const n = this.loadCounter;
+    this.write(s.copyWith({ isLoadingMore: true }));
+    return this.service.getDoctors(s.filter, s.currentPage + 1).then(
+      (r) => {
+        if (!this.isCurrent(n)) return;
+        this.write(
+          this.state.copyWith({
+            doctors: [...this.state.doctors, ...r.data],
+            isLoadingMore: false,
+            currentPage: r.page,
+            hasMore: r.page < r.totalPages,
+          }),
+        );
+      },
+      () => {
+        if (!this.isCurrent(n)) return;
+        // Nothing is recorded: the next scroll near the end asks for the same page again.
+        this.write(this.state.copyWith({ isLoadingMore: false }));
+      },
+    );
+  }
+
+  private apply(filter: DoctorFilter): Promise<void> {
+    // A notifier of an ended session changes nothing.
+    if (this.disposed) return Promise.resolve();
+    this.write(this.state.copyWith({ filter }));
+    return this.loadDoctors();
+  }
+
+  private change(c: DoctorFilterChanges): Promise<void> {
+    return this.apply(this.state.filter.copyWith(c));
+  }
+
+  setSearch(text: string) {
+    return this.change({ search: text });
+  }
+
+  /** Sets or clears the system; the specialty stays only when the loaded terms place it under it. */
+  setSystem(systemId: number | null) {
+    const f = this.state.filter;
+    const terms = this.terms().value;
+    const keep =
+      systemId !== null &&
+      f.specialtyId !== null &&
+      terms?.specialtiesFor(systemId).some((s) => s.id === f.specialtyId) === true;
+    return this.change({ systemId, clearSystem: systemId === null, clearSpecialty: !keep });
+  }
+
+  setSpecialty(id: number | null) {
+    return this.change({ specialtyId: id, clearSpecialty: id === null });
+  }
+
+  setGender(gender: string | null) {
+    return this.change({ gender, clearGender: gender === null });
+  }
+
+  setVerifiedOnly(value: boolean) {
+    return this.change({ verifiedOnly: value });
+  }
+
+  setTodayOnly(value: boolean) {
+    return this.change({ todayOnly: value });
+  }
+
+  setPopular(value: boolean) {
+    return this.change({ popular: value });
+  }
+
+  setDistrict(id: number | null) {
+    return this.change({
+      districtId: id,
+      clearDistrict: id === null,
+      clearThana: true,
+      clearUnion: true,
+      clearWard: true,
+    });
+  }
+
+  setThana(id: number | null) {
+    return this.change({ thanaId: id, clearThana: id === null, clearUnion: true, clearWard: true });
+  }
+
+  setUnion(id: number | null) {
+    return this.change({ unionId: id, clearUnion: id === null, clearWard: true });
+  }
+
+  setWard(id: number | null) {
+    return this.change({ wardId: id, clearWard: id === null });
+  }
+
+  clearLocation() {
+    return this.setDistrict(null);
+  }
+
+  /** Everything but the area. */
+  resetFilters() {
+    return this.apply(this.state.filter.clearNonLocation());
+  }
+
+  /** Follows the server's offer of a wider area. */
+  widenTo(widen: AreaWiden) {
+    switch (widen.level) {
+      case "union":
+        return this.setUnion(widen.id);
+      case "thana":
+        return this.setThana(widen.id);
+      case "district":
+        return this.setDistrict(widen.id);
+      default:
+        return this.clearLocation();
+    }
+  }
+}
+
+const doctorListState = atom(DoctorListState.initial());
+
+/** The doctor list state; pages watch it and reach the notifier with `useDoctorListNotifier`. */
+export const doctorListProvider = atom((get) => get(doctorListState));
+
+const notifiers = new WeakMap<Store, DoctorListNotifier>();
+
+/** The list's notifier of a store, made (and its first page asked for) on first use. */
+export function doctorListNotifier(store: Store = appStore): DoctorListNotifier {
+  let n = notifiers.get(store);
+  if (!n) {
+    n = new DoctorListNotifier(
+      store.get(doctorServiceProvider),
+      () => store.get(doctorListState),
+      (s) => store.set(doctorListState, s),
+      () => store.get(doctorTermsProvider),
+    );
+    notifiers.set(store, n);
+    void n.loadDoctors();
+  }
+  return n;
+}
+
+/** A page's way to the notifier in force (a session end replaces it). */
+export function useDoctorListNotifier(): () => DoctorListNotifier {
+  const store = useStore();
+  return useCallback(() => doctorListNotifier(store), [store]);
+}
+
+// The list was asked with the last user's area and filter: the next user starts afresh.
+registerUserScopedReset("doctorListProvider", (store) => {
+  const old = notifiers.get(store);
+  if (!old) return;
+  old.dispose();
+  notifiers.delete(store);
+  store.set(doctorListState, DoctorListState.initial());
+  // A list that was in use is asked for again, for the new session.
+  doctorListNotifier(store);
+});
+
+/** One doctor's page; released as soon as no page shows it. */
+export const doctorDetailProvider = asyncFamily<number, Doctor>(
+  (id, get, signal) => get(doctorServiceProvider).getDoctorDetail(id, signal),
+  { keepAliveMs: 0 },
+);
+
+const signedInProvider = atom((get) => get(authStateProvider).isLoggedIn);
+
+/** The signed-in user's own doctor entries and allowance; nothing while nobody is signed in. */
+export const myDoctorsProvider = asyncProvider<MyDoctors>(async (get, signal) =>
+  get(signedInProvider)
+    ? get(doctorServiceProvider).getMyDoctors(signal)
+    : { access: new DoctorAccess(), doctors: [] },
+);
+
+// The user's own entries must not outlive their session.
+registerUserScopedReset("myDoctorsProvider", (store) => invalidate(myDoctorsProvider, store));

@@ -1,0 +1,44 @@
+import { useState } from "react";
+import { usePalette } from "@/core/theme";
+import type { Doctor } from "../models/doctor";
+import { avatarInitial } from "../utils/doctorFigures";
+import "./doctors.css";
+
+export interface DoctorAvatarProps {
+  doctor: Doctor;
+  size: number;
+}
+
+/** The doctor's photo in a circle, or the initial while it loads, when it fails or without one. */
+export function DoctorAvatar({ doctor, size }: DoctorAvatarProps) {
+  const palette = usePalette();
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const female = doctor.gender === "female";
+  const showPhoto = doctor.imageUrl !== null && !failed;
+  return (
+    <span
+      className="tv-doc-avatar"
+      data-testid="doctor-avatar"
+      style={{
+        width: size,
+        height: size,
+        background: female ? palette.dangerSoft : palette.brandSoft,
+        color: female ? palette.danger : palette.brandInk,
+        fontSize: size * 0.38,
+      }}
+    >
+      {!(showPhoto && loaded) && <span aria-hidden="true">{avatarInitial(doctor.fullName)}</span>}
+      {showPhoto && (
+        <img
+          src={doctor.imageUrl ?? ""}
+          alt=""
+          loading="lazy"
+          style={{ opacity: loaded ? 1 : 0 }}
+          onLoad={() => setLoaded(true)}
+          onError={() => setFailed(true)}
+        />
+      )}
+    </span>
+  );
+}

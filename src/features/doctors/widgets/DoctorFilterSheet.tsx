@@ -1,0 +1,235 @@
+import { IonButton } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { selectAtom } from "jotai/utils";
+import { type ReactNode, useMemo } from "react";
+import { invalidate } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { AreaLevelFields, LocationPickerField } from "@/features/locations";
+import { useL10n } from "@/l10n";
+import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonToggle } from "@/shared/ionic/IonToggle";
+import type { DoctorListState } from "../models/doctorFilter";
+import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "../providers/doctorProviders";
+import { showDoctorsText } from "../utils/doctorFigures";
+import { DoctorFilterChip } from "./DoctorFilterChip";
+import "./doctors.css";
+
+const SHEET_GREEN = 0xff059669;
+
+function SectionTitle({ text }: { text: string }) {
+  const palette = usePalette();
+  return (
+    <div style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary, marginBottom: 8 }}>{text}</div>
+  );
+}
+
+function SwitchRow(props: {
+  icon: string;
+  iconColor: string;
+  title: string;
+  checked: boolean;
+  onChange: (on: boolean) => void;
+  testId: string;
+}) {
+  const palette = usePalette();
+  return (
+    // The switch is the control for keyboards and screen readers; the row only widens the tap.
+    <div
+      className="tv-switch-row"
+      data-testid={props.testId}
+      onClick={(e) => {
+        if (!(e.target as Element).closest("ion-toggle")) props.onChange(!props.checked);
+      }}
+    >
+      <MaterialIcon icon={props.icon} size={22} color={props.iconColor} />
+      <div className="tv-switch-row__text">
+        <div style={{ fontSize: 15, color: palette.textPrimary }}>{props.title}</div>
+      </div>
+      <IonToggle
+        aria-label={props.title}
+        checked={props.checked}
+        onIonChange={(e) => props.onChange(e.detail.checked)}
+      />
+    </div>
+  );
+}
+
+// Only the filter of the list state: loading flags and replies do not rebuild the area fields.
+const filterOf = (s: DoctorListState) => s.filter;
+
+function AreaFields() {
+  const notifier = useDoctorListNotifier();
+  const filterAtom = useMemo(() => selectAtom(doctorListProvider, filterOf), []);
+  const filter = useAtomValue(filterAtom);
+  return (
+    <AreaLevelFields
+      area={filter}
+      onDistrict={(id) => void notifier().setDistrict(id)}
+      onThana={(id) => void notifier().setThana(id)}
+      onUnion={(id) => void notifier().setUnion(id)}
+      onWard={(id) => void notifier().setWard(id)}
+    />
+  );
+}
+
+export interface DoctorFilterSheetProps {
+  /** Closes the sheet. */
+  onClose: () => void;
+  /** The sheet's reset also empties the page's search field. */
+  onReset: () => void;
+}
+
+/** Changes the doctor list's filter live; the button counts what it finds and only closes. */
+export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const state = useAtomValue(doctorListProvider);
+  const terms = useAtomValue(doctorTermsProvider);
+  const notifier = useDoctorListNotifier();
+  const { filter } = state;
+  const canReset = filter.activeCount > 0 || filter.districtId !== null;
+  const specialties = terms.value?.specialtiesFor(filter.systemId) ?? [];
+  const specialtyOptions = new Map(specialties.map((s) => [s.id, s.displayName(l10n.languageCode)]));
+
+  let systems: ReactNode;
+  if (terms.status === "data" || (terms.value && terms.status !== "error")) {
+    systems = (
+      <div className="tv-doc-sheet-chips" data-testid="sheet-systems">
+        <DoctorFilterChip
+          label={l10n.pick("All", "সব")}
+          selected={filter.systemId === null}
+          color={SHEET_GREEN}
+          onTap={() => void notifier().setSystem(null)}
+        />
+        {(terms.value?.systems ?? []).map((s) => (
+          <DoctorFilterChip
+            key={s.id}
+            label={s.displayName(l10n.languageCode)}
+            selected={filter.systemId === s.id}
+            color={SHEET_GREEN}
+            onTap={() => void notifier().setSystem(s.id)}
+          />
+        ))}
+      </div>
+    );
+  } else if (terms.status === "error") {
+    systems = (
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div style={{ flex: "1 1 auto", fontSize: 12, color: palette.textSecondary }}>
+          {l10n.pick("Could not load treatment systems and specialties.", "চিকিৎসা পদ্ধতি ও বিশেষজ্ঞতা আনা যায়নি।")}
+        </div>
+        <IonButton fill="clear" size="small" onClick={() => invalidate(doctorTermsProvider, store)}>
+          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+        </IonButton>
+      </div>
+    );
+  } else {
+    systems = <IonProgressBar type="indeterminate" />;
+  }
+
+  return (
+    <div
+      className="tv-filter-sheet"
+      data-testid="doctor-filter-sheet"
+      style={{ background: palette.surface }}
+    >
+      <div className="tv-filter-sheet__head">
+        <span style={{ fontSize: 17, fontWeight: 600, color: palette.textPrimary }}>
+          {l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
+        </span>
+        {canReset && (
+          <IonButton
+            fill="clear"
+            size="small"
+            data-testid="sheet-reset"
+            onClick={() => {
+              onReset();
+              void notifier().resetFilters();
+              void notifier().clearLocation();
+            }}
+          >
+            {l10n.pick("Reset", "রিসেট")}
+          </IonButton>
+        )}
+      </div>
+      <div className="tv-filter-sheet__body">
+        <SectionTitle text={l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")} />
+        {systems}
+        <div style={{ height: 16 }} />
+        {terms.value !== undefined && specialties.length > 0 && (
+          <div style={{ marginBottom: 16 }}>
+            <LocationPickerField
+              label={l10n.pick("Specialty", "বিশেষজ্ঞতা")}
+              placeholder={l10n.pick("All specialties", "সব বিশেষজ্ঞতা")}
+              selected={filter.specialtyId}
+              options={specialtyOptions}
+              onChanged={(id) => void notifier().setSpecialty(id)}
+              testId="specialty-picker"
+            />
+          </div>
+        )}
+        <SectionTitle text={l10n.pick("Gender", "জেন্ডার")} />
+        <div className="tv-doc-sheet-chips" data-testid="sheet-gender">
+          <DoctorFilterChip
+            label={l10n.pick("Any", "যেকোনো")}
+            selected={filter.gender === null}
+            color={SHEET_GREEN}
+            onTap={() => void notifier().setGender(null)}
+          />
+          <DoctorFilterChip
+            label={l10n.pick("Male", "পুরুষ")}
+            selected={filter.gender === "male"}
+            color={SHEET_GREEN}
+            onTap={() => void notifier().setGender("male")}
+          />
+          <DoctorFilterChip
+            label={l10n.pick("Female", "মহিলা")}
+            selected={filter.gender === "female"}
+            color={SHEET_GREEN}
+            onTap={() => void notifier().setGender("female")}
+          />
+        </div>
+        <div style={{ height: 8 }} />
+        <SwitchRow
+          testId="verified-switch"
+          icon="verified"
+          iconColor={palette.success}
+          title={l10n.pick("Verified only", "শুধু যাচাইকৃত")}
+          checked={filter.verifiedOnly}
+          onChange={(on) => void notifier().setVerifiedOnly(on)}
+        />
+        <SwitchRow
+          testId="today-switch"
+          icon="today"
+          iconColor={palette.brandInk}
+          title={l10n.pick("Sitting today", "আজ বসছেন")}
+          checked={filter.todayOnly}
+          onChange={(on) => void notifier().setTodayOnly(on)}
+        />
+        <div style={{ height: 8 }} />
+        <SectionTitle text={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")} />
+        <AreaFields />
+      </div>
+      <div className="tv-filter-sheet__foot">
+        <IonButton expand="block" onClick={onClose} data-testid="filter-show-button">
+          {state.isLoading ? (
+            <>
+              <IonSpinner
+                name="crescent"
+                style={{ width: 16, height: 16, color: "#fff", marginInlineEnd: 8 }}
+              />
+              {l10n.pick("Searching...", "খোঁজা হচ্ছে...")}
+            </>
+          ) : (
+            <>
+              <MaterialIcon icon="check" size={18} style={{ marginInlineEnd: 8 }} />
+              {showDoctorsText(l10n, state.total)}
+            </>
+          )}
+        </IonButton>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,36 @@
+import { IonRippleEffect } from "@ionic/react";
+import { MaterialIcon } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import type { DoctorChamber } from "../models/doctor";
+import { DoctorContact } from "../utils/doctorContact";
+import "./doctors.css";
+
+export interface SerialCallButtonProps {
+  chamber: DoctorChamber;
+  compact: boolean;
+  /** Reported with the call. */
+  doctorId: number;
+}
+
+/** The green "Call for serial" button. */
+export function SerialCallButton({ chamber, compact, doctorId }: SerialCallButtonProps) {
+  const l10n = useL10n();
+  const stillShown = useStillShown();
+  return (
+    <button
+      type="button"
+      className="tv-doc-call ion-activatable"
+      data-compact={compact ? "true" : undefined}
+      data-testid="serial-call"
+      onClick={(e) => {
+        e.stopPropagation();
+        void DoctorContact.callSerial(chamber, doctorId, stillShown);
+      }}
+    >
+      <MaterialIcon icon="call" filled size={compact ? 16 : 18} color="#FFFFFF" />
+      <span className="tv-doc-call__label">{l10n.pick("Call for serial", "সিরিয়ালের জন্য কল")}</span>
+      <IonRippleEffect />
+    </button>
+  );
+}
