@@ -86,7 +86,10 @@ export function useTabController(): TabController | null {
  * Follows a controller's page position, as `pick` maps it; 0 without a controller. The caller
  * renders again only when the picked value changes.
  */
-export function useTabValue(controller: TabController | null, pick: (value: number) => number = (v) => v): number {
+export function useTabValue(
+  controller: TabController | null,
+  pick: (value: number) => number = (v) => v,
+): number {
   const snapshot = () => pick(controller?.value ?? 0);
   return useSyncExternalStore(controller?.subscribe ?? noSubscribe, snapshot, snapshot);
 }
