@@ -4,8 +4,9 @@ import { Listing } from "../models/listing";
 import { ListingAvatar } from "./ListingAvatar";
 
 const avatar = (imageUrl: string | null) =>
-  render(<ListingAvatar listing={new Listing({ id: 7, imageUrl })} accent={0xff059669} icon="store" size={50} />)
-    .container;
+  render(
+    <ListingAvatar listing={new Listing({ id: 7, imageUrl })} accent={0xff059669} icon="store" size={50} />,
+  ).container;
 
 describe("ListingAvatar", () => {
   it("shows the category icon when the entry has no picture", () => {
