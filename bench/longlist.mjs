@@ -86,6 +86,10 @@ try {
     .waitFor({ timeout: 30_000 });
   await list.getByTestId("listing-card").first().waitFor();
   await page.waitForTimeout(500);
+  // The clicks that got here left the mouse over the list, so every scrolled frame would also
+  // hit-test and restyle the cards passing under it. On a phone nothing hovers while a finger
+  // scrolls: the pointer leaves the page first.
+  await page.mouse.move(-1, -1);
 
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });

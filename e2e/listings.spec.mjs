@@ -49,12 +49,19 @@ test("Bangla: a category from the home grid, its count line, search, scrolling o
   assert.equal(first.category_id, "104");
   assert.equal(first.page, "1");
 
-  // Scrolling near the end asks for the next page, once.
+  // Scrolling near the end asks for the next page, once, and its entries join the list.
+  const listHeight = () =>
+    list
+      .getByTestId("listing-cards")
+      .locator(":scope > div")
+      .first()
+      .evaluate((d) => d.offsetHeight);
+  const firstPageHeight = await listHeight();
   await list.getByTestId("list-more").scrollIntoViewIfNeeded();
   await waitForQuery(page, (q) => q.page === "2" && !q.search, "for page 2");
   await page.waitForTimeout(300);
   assert.equal((await listQueries(page)).filter((q) => q.page === "2" && !q.search).length, 1);
-  assert.ok((await list.getByTestId("listing-card").count()) > 8);
+  assert.ok((await listHeight()) > firstPageHeight);
 
   // Typing waits for a pause, then reloads once with the whole text.
   await list.getByTestId("listing-search").pressSequentially("লাজ", { delay: 50 });

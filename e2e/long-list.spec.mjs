@@ -27,14 +27,17 @@ for (const [language, countText] of [
     const cards = list.getByTestId("listing-card");
     const built = await cards.count();
     assert.ok(built > 0 && built < 30, `${built} cards built for one screen`);
-    const firstName = (await cards.first().innerText()).split("\n")[0];
+    const firstName = await cards.first().locator(".tv-listing-card__name").innerText();
 
     // The whole list's height scrolls; at the end the last cards are built and the first gone.
     await list.locator("ion-content").evaluate((c) => c.scrollToBottom(0));
     await page.waitForFunction(
       (name) => {
         const shown = [...document.querySelectorAll('[data-testid="listing-card"]')];
-        return shown.length > 0 && !shown.some((c) => c.textContent.startsWith(name));
+        return (
+          shown.length > 0 &&
+          !shown.some((c) => c.querySelector(".tv-listing-card__name")?.textContent === name)
+        );
       },
       firstName,
       { timeout: 10_000 },

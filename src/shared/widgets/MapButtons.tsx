@@ -1,8 +1,8 @@
-import { IonRippleEffect } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
 import { MaterialIcon } from "@/core/theme/icons";
 import { useTextStyles } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
+import { usePressRipple } from "@/shared/hooks/usePressRipple";
 import "./mapParts.css";
 
 const MAP_BLUE = "#1A73E8";
@@ -46,17 +46,19 @@ function MapSurface({
   label?: string;
   children: ReactNode;
 }) {
+  const press = usePressRipple();
   return (
     <button
       type="button"
       className="tv-map-btn ion-activatable"
       style={style}
       onClick={onTap}
+      onPointerDown={press.onPointerDown}
       aria-label={label}
       title={label}
     >
       {children}
-      <IonRippleEffect />
+      {press.ripple}
     </button>
   );
 }

@@ -10,7 +10,10 @@ export interface VirtualListProps {
   estimateSize?: number;
   /** Space between rows, in px. */
   gap?: number;
-  /** Rows built beyond each edge of the screen. */
+  /**
+   * Rows built beyond each edge of the screen. Rows are built in the scroll event, before the frame
+   * is drawn, so a small margin never shows a gap; every extra row costs each scrolled frame.
+   */
   overscan?: number;
   className?: string;
   /** The element that scrolls; by default the scroller of the enclosing `ion-content`. */
@@ -53,7 +56,7 @@ export function VirtualList({
   renderRow,
   estimateSize = 240,
   gap = 0,
-  overscan = 4,
+  overscan = 2,
   className,
   scrollElement,
   initialHeight = 844,

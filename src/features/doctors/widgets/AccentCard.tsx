@@ -1,4 +1,3 @@
-import { IonRippleEffect } from "@ionic/react";
 import type { ReactNode } from "react";
 import {
   type Argb,
@@ -9,6 +8,7 @@ import {
   useTextStyles,
 } from "@/core/theme";
 import { usePalette } from "@/core/theme/palette";
+import { usePressRipple } from "@/shared/hooks/usePressRipple";
 import "./doctorParts.css";
 
 const css = (c: Argb, opacity: number) => ColorUtils.toCss(ColorUtils.withOpacity(c, opacity));
@@ -64,6 +64,7 @@ export function AccentCard({
   const ts = useTextStyles();
   const dark = useBrightness() === "dark";
   const tappable = onTap !== undefined;
+  const press = usePressRipple();
   const tint = css(accent, dark ? 0.08 : 0.05);
   return (
     <div
@@ -72,6 +73,7 @@ export function AccentCard({
       role={tappable ? "button" : undefined}
       tabIndex={tappable ? 0 : undefined}
       onClick={onTap}
+      onPointerDown={tappable ? press.onPointerDown : undefined}
       onKeyDown={
         tappable
           ? (e) => {
@@ -102,7 +104,7 @@ export function AccentCard({
         {children}
       </div>
       {badge !== undefined && <div className="tv-accent-card__badge">{badge}</div>}
-      {tappable && <IonRippleEffect />}
+      {tappable && press.ripple}
     </div>
   );
 }

@@ -28,7 +28,7 @@ export function ListingAvatar({ listing, accent, icon, size }: ListingAvatarProp
         background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.15)),
       }}
     >
-      {shown !== url && (
+      {(url === null || shown !== url) && (
         <MaterialIcon icon={IconMapper.resolve(icon)} size={size / 2} color={ColorUtils.toCss(accent)} />
       )}
       {showPicture && (
@@ -37,6 +37,10 @@ export function ListingAvatar({ listing, accent, icon, size }: ListingAvatarProp
           alt=""
           loading="lazy"
           decoding="async"
+          ref={(img) => {
+            // A picture already in memory shows at once, without a frame of the icon first.
+            if (img?.complete && img.naturalWidth > 0 && shown !== url) setShown(url);
+          }}
           onLoad={() => setShown(url)}
           onError={() => setFailed(url)}
           style={{ borderRadius: radius, opacity: shown === url ? 1 : 0 }}

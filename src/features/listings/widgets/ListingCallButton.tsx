@@ -1,6 +1,6 @@
-import { IonRippleEffect } from "@ionic/react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { usePressRipple } from "@/shared/hooks/usePressRipple";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { ListingContact } from "../utils/listingContact";
 
@@ -17,11 +17,13 @@ export interface ListingCallButtonProps {
 export function ListingCallButton({ phone, compact, listingId }: ListingCallButtonProps) {
   const l10n = useL10n();
   const stillShown = useStillShown();
+  const press = usePressRipple();
   return (
     <button
       type="button"
       className="tv-listing-call ion-activatable"
       data-compact={compact ? "true" : undefined}
+      onPointerDown={press.onPointerDown}
       onClick={(e) => {
         e.stopPropagation();
         void ListingContact.call(phone, listingId, stillShown);
@@ -30,7 +32,7 @@ export function ListingCallButton({ phone, compact, listingId }: ListingCallButt
     >
       <MaterialIcon icon="call" filled size={compact ? 16 : 18} color="#FFFFFF" />
       <span className="tv-listing-call__label">{l10n.pick("Call", "কল করুন")}</span>
-      <IonRippleEffect />
+      {press.ripple}
     </button>
   );
 }

@@ -1,10 +1,10 @@
-import { IonRippleEffect } from "@ionic/react";
 import { useRef } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { Attribution, AttributionLine } from "@/features/contributions";
 import { AccentCard } from "@/features/doctors";
 import { EngagementBar } from "@/features/engagement";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { usePressRipple } from "@/shared/hooks/usePressRipple";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { MapButton, MapIconButton } from "@/shared/widgets/MapButtons";
 import type { Listing, ListingExtra } from "../models/listing";
@@ -96,16 +96,18 @@ function IconLine({ icon, text, color }: { icon: string; text: string; color?: s
 }
 
 function SoftAction(props: { icon: string; label: string; fg: Argb; bg: Argb; onTap: () => void }) {
+  const press = usePressRipple();
   return (
     <button
       type="button"
       className="tv-soft-action ion-activatable"
       onClick={props.onTap}
+      onPointerDown={press.onPointerDown}
       style={{ background: ColorUtils.toCss(props.bg), color: ColorUtils.toCss(props.fg) }}
     >
       <MaterialIcon icon={props.icon} size={17} />
       <span className="tv-soft-action__label">{props.label}</span>
-      <IonRippleEffect />
+      {press.ripple}
     </button>
   );
 }
