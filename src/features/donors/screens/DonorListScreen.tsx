@@ -191,13 +191,9 @@ export function DonorListScreen() {
           </IonButtons>
           <div className="tv-dlist-title">
             <div className="tv-dlist-title__name">{l10n.pick("Blood donors", "রক্তদাতা তালিকা")}</div>
-            <div
-              key={`${state.isLoading}-${state.total}`}
-              className="tv-dlist-title__count"
-              data-testid="count-line"
-            >
+            <div key={`${state.isLoading}-${state.total}`} className="tv-dlist-title__count">
               <MaterialIcon icon="water_drop" size={11} color="#FFFFFF" style={{ marginInlineEnd: 3 }} />
-              {donorCountLine(l10n, state)}
+              <span data-testid="count-line">{donorCountLine(l10n, state)}</span>
             </div>
           </div>
           <IonButtons slot="end" style={{ marginInlineEnd: 8 }}>
