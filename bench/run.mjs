@@ -7,6 +7,7 @@ const runs = [
   ["bench/radirBook.mjs"],
   ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],
   ["bench/longlist.mjs", "--no-build"],
+  ["bench/donorlist.mjs", "--no-build"],
 ];
 let failed = 0;
 for (const args of runs) {

@@ -1,6 +1,8 @@
 import { setupWorker } from "msw/browser";
+import { fillDonorTable } from "./data/donors";
 import { fillListingCategory } from "./data/listings";
 import { handlers } from "./handlers";
+import { donorPaging } from "./handlers/donors";
 import { listingPaging } from "./handlers/listings";
 import {
   lastRequests,
@@ -25,6 +27,11 @@ export interface DemoControls {
    * Gives the number of entries the category then has.
    */
   fillCategory(categoryId: number, count: number): number;
+  /**
+   * Adds donors in Dhaka until `count` are listed, sent `pageSize` to a page, to try long donor
+   * lists. Gives the number of donors then listed.
+   */
+  fillDonors(count: number, pageSize: number): number;
 }
 
 declare global {
@@ -75,6 +82,10 @@ export function startDemoApi(): Promise<void> {
         const total = fillListingCategory(categoryId, count);
         listingPaging.size = Math.max(listingPaging.size, total);
         return total;
+      },
+      fillDonors: (count, pageSize) => {
+        donorPaging.size = pageSize;
+        return fillDonorTable(count);
       },
     };
     await worker.start({

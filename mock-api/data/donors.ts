@@ -301,3 +301,30 @@ export function findDonor(id: number): DonorRow | undefined {
 export function publicDonors(): DonorRow[] {
   return donorTable.filter((d) => d.status === "approved");
 }
+
+/** Adds generated Dhaka donors until `count` are listed; gives the number listed. */
+export function fillDonorTable(count: number): number {
+  let id = Math.max(...donorTable.map((d) => d.id)) + 1;
+  while (publicDonors().length < count) {
+    const [name, gender] = NAMES[id % NAMES.length];
+    const [thanaId, unionId] = DHAKA_PLACES[id % DHAKA_PLACES.length];
+    donorTable.push(
+      row({
+        id,
+        name: b(`${name.bn} ${id}`, `${name.en} ${id}`),
+        gender,
+        phone: `019${String(10000000 + id).slice(-8)}`,
+        bloodGroup: GROUPS[id % GROUPS.length],
+        thanaId,
+        unionId,
+        isAvailable: id % 4 !== 0,
+        waitDays: id % 5 === 0 ? 20 : 0,
+        photo: id % 10 === 0,
+        likes: id % 7,
+        views: id % 50,
+      }),
+    );
+    id += 1;
+  }
+  return publicDonors().length;
+}
