@@ -158,15 +158,9 @@ export function BloodRequestsScreen() {
         </IonToolbar>
         <IonToolbar style={{ "--background": palette.brand, "--min-height": "44px" } as CSSProperties}>
           <IonSegment
+            className="tv-blood-tabs"
             value={tab}
             onIonChange={(e) => setTab(e.detail.value === "mine" ? "mine" : "open")}
-            style={
-              {
-                "--color": "rgba(255,255,255,0.7)",
-                "--color-checked": "#FFFFFF",
-                "--indicator-color": "#FFFFFF",
-              } as CSSProperties
-            }
           >
             <IonSegmentButton value="open" data-testid="tab-open">
               {l10n.pick("Open", "চলমান")}
