@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
 import type { Donor } from "../models/donor";
@@ -16,6 +17,9 @@ export function isOwnDonor(userPhone: string | null | undefined, donor: Donor): 
 
 /** The donor last called or messaged, until the user comes back and is asked about it. */
 export const contactFeedbackProvider = atom<Donor | null>(null);
+
+// Whom the user called is theirs alone: the next user of the phone is not asked about it.
+registerUserScopedReset("contactFeedbackProvider", (store) => store.set(contactFeedbackProvider, null));
 
 export class ContactFeedbackNotifier {
   constructor(
