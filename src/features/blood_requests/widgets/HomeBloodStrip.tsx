@@ -3,7 +3,7 @@ import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { homeBloodRequestsProvider } from "../providers/bloodRequestProviders";
 import { distinctBloodGroups } from "../utils/requestForm";
-import "./bloodRequests.css";
+import "./homeBloodStrip.css";
 
 const openPage = () =>
   void import("../screens/BloodRequestsScreen").then((m) => m.BloodRequestsScreen.open());
