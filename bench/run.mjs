@@ -8,6 +8,7 @@ const runs = [
   ["bench/prayerTimes.mjs"],
   ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],
   ["bench/longlist.mjs", "--no-build"],
+  ["bench/donorlist.mjs", "--no-build"],
 ];
 let failed = 0;
 for (const args of runs) {

@@ -100,7 +100,7 @@ test("the home tab: heartbeat, services grid, notices and group pages; each tab 
   // A malformed id never reaches a page: the list above it opens.
   await navigateInApp(page, "/home/donors/abc");
   await waitForPath(page, "/home/donors");
-  await shownTabPage(page).locator("ion-title", { hasText: "রক্তদাতা" }).waitFor();
+  await shownTabPage(page).getByText("রক্তদাতা তালিকা", { exact: true }).waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -1,6 +1,8 @@
 import { setupWorker } from "msw/browser";
+import { fillDonorTable } from "./data/donors";
 import { fillListingCategory } from "./data/listings";
 import { handlers } from "./handlers";
+import { donorPaging } from "./handlers/donors";
 import { listingPaging } from "./handlers/listings";
 import {
   forceRadirConflicts,
@@ -44,6 +46,11 @@ interface DemoControls {
   setRadirDelay(ms: number): void;
   /** The bodies the app posted to the account book's backup, reminders and usage calls, oldest first. */
   radirPosts(): { path: string; body: Record<string, unknown> }[];
+  /**
+   * Adds donors in Dhaka until `count` are listed, sent `pageSize` to a page, to try long donor
+   * lists. Gives the number of donors then listed.
+   */
+  fillDonors(count: number, pageSize: number): number;
 }
 
 declare global {
@@ -105,6 +112,10 @@ export function startDemoApi(): Promise<void> {
         const total = fillListingCategory(categoryId, count);
         listingPaging.size = Math.max(listingPaging.size, total);
         return total;
+      },
+      fillDonors: (count, pageSize) => {
+        donorPaging.size = pageSize;
+        return fillDonorTable(count);
       },
     };
     await worker.start({

@@ -1,10 +1,12 @@
 /**
- * Doctors and blood donors the duplicate check compares new entries with, until those areas keep
- * tables of their own. Doctors come from the doctor seed; the donors' phones are made up.
+ * Doctors and blood donors the duplicate check compares new entries with: the doctors from the
+ * doctor seed, the donors from the donor table.
  */
 
 import { westernDigits } from "@/core/utils/phoneText";
 import { doctorSpecialties, seedDoctors } from "./doctors";
+import { donorTable } from "./donors";
+import { placeOf } from "./listings";
 
 type Both = { bn: string; en: string };
 
@@ -44,28 +46,20 @@ function doctorSeeds(): DuplicateSeed[] {
 
 export const duplicateSeeds: readonly DuplicateSeed[] = [
   ...doctorSeeds(),
-  {
-    type: "donor",
-    id: 1,
-    name: { bn: "রহিম উদ্দিন", en: "Rahim Uddin" },
-    subtitle: { bn: "O+ · ঢাকা", en: "O+ · Dhaka" },
-    phones: ["01711-556677"],
-  },
-  {
-    type: "donor",
-    id: 2,
-    name: { bn: "করিম হোসেন", en: "Karim Hossain" },
-    subtitle: { bn: "A+ · ঢাকা", en: "A+ · Dhaka" },
-    phones: ["01612-778899"],
-  },
-  {
-    type: "donor",
-    id: 7,
-    name: { bn: "জান্নাতুল ফেরদৌস", en: "Jannatul Ferdous" },
-    subtitle: { bn: "B- · খুলনা", en: "B- · Khulna" },
-    phones: ["01515-112233"],
-    pending: true,
-  },
+  // The donors come from the donor table.
+  ...donorTable.map(
+    (d): DuplicateSeed => ({
+      type: "donor",
+      id: d.id,
+      name: d.name,
+      subtitle: {
+        bn: `${d.bloodGroup} · ${placeOf("district", d.districtId)?.bn ?? ""}`,
+        en: `${d.bloodGroup} · ${placeOf("district", d.districtId)?.en ?? ""}`,
+      },
+      phones: [d.phone],
+      pending: d.status === "pending" ? true : undefined,
+    }),
+  ),
 ];
 
 /** A phone as its last 11 digits (Bangla digits read as Western, "+88" and marks dropped). */

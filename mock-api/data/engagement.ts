@@ -1,4 +1,5 @@
 import { onReset } from "../state";
+import { findDonor } from "./donors";
 import { findListing } from "./listings";
 
 /** Kinds whose views the server counts. */
@@ -20,7 +21,7 @@ interface Counts {
   views: number;
 }
 
-// Listings keep their counters on their own rows; other kinds keep them here until their own
+// Listings and donors keep their counters on their own rows; other kinds keep them here until their own
 // tables exist.
 let otherCounts = new Map<string, Counts>();
 /** The keys each user has liked. */
@@ -36,6 +37,7 @@ const keyOf = (type: string, id: number) => `${type}:${id}`;
 /** The counters of an entry that can take them; null when there is no such entry. */
 function countsOf(type: string, id: number): Counts | null {
   if (type === "listing") return findListing(id) ?? null;
+  if (type === "donor") return findDonor(id) ?? null;
   const key = keyOf(type, id);
   let c = otherCounts.get(key);
   if (!c) {

@@ -4,6 +4,8 @@
  */
 
 import { doctorSpecialties, seedDoctors } from "./doctors";
+import { donorTable } from "./donors";
+import { placeOf } from "./listings";
 
 type Both = { bn: string; en: string };
 
@@ -31,50 +33,23 @@ export interface SeedListing {
   isVerified: boolean;
 }
 
-export const searchDonors: SeedDonor[] = [
-  {
-    id: 1,
-    name: { bn: "রহিম উদ্দিন", en: "Rahim Uddin" },
-    area: { bn: "মিরপুর, ঢাকা", en: "Mirpur, Dhaka" },
-    bloodGroup: "O+",
-    isAvailable: true,
-  },
-  {
-    id: 2,
-    name: { bn: "করিম হোসেন", en: "Karim Hossain" },
-    area: { bn: "সাভার, ঢাকা", en: "Savar, Dhaka" },
-    bloodGroup: "A+",
-    isAvailable: true,
-  },
-  {
-    id: 3,
-    name: { bn: "নাসরিন আক্তার", en: "Nasrin Akter" },
-    area: { bn: "কোতোয়ালী, চট্টগ্রাম", en: "Kotwali, Chattogram" },
-    bloodGroup: "B+",
-    isAvailable: false,
-  },
-  {
-    id: 4,
-    name: { bn: "সুমাইয়া রহমান", en: "Sumaiya Rahman" },
-    area: { bn: "বোয়ালিয়া, রাজশাহী", en: "Boalia, Rajshahi" },
-    bloodGroup: "AB+",
-    isAvailable: true,
-  },
-  {
-    id: 5,
-    name: { bn: "তানভীর আহমেদ", en: "Tanvir Ahmed" },
-    area: { bn: "সিলেট সদর, সিলেট", en: "Sylhet Sadar, Sylhet" },
-    bloodGroup: "O-",
-    isAvailable: true,
-  },
-  {
-    id: 6,
-    name: { bn: "ফারহানা ইসলাম", en: "Farhana Islam" },
-    area: { bn: "বগুড়া সদর, বগুড়া", en: "Bogura Sadar, Bogura" },
-    bloodGroup: "O+",
-    isAvailable: false,
-  },
-];
+/** The first donors of the donor table, as the search lists them. */
+export const searchDonors: SeedDonor[] = donorTable
+  .filter((d) => d.id <= 6)
+  .map((d) => {
+    const thana = placeOf("thana", d.thanaId);
+    const district = placeOf("district", d.districtId);
+    return {
+      id: d.id,
+      name: d.name,
+      area: {
+        bn: [thana?.bn, district?.bn].filter(Boolean).join(", "),
+        en: [thana?.en, district?.en].filter(Boolean).join(", "),
+      },
+      bloodGroup: d.bloodGroup,
+      isAvailable: d.isAvailable,
+    };
+  });
 
 /** The public doctors of the doctor seed, named with their title, under their first specialty. */
 export const searchDoctors: SeedDoctor[] = seedDoctors

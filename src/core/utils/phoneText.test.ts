@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
-import { chatDigits, chatLink, telLink, westernDigits } from "./phoneText";
+import { chatDigits, chatLink, chatTextLink, telLink, westernDigits } from "./phoneText";
 
 describe("phone text", () => {
   it("writes Bangla digits as Western ones and leaves the rest", () => {
@@ -22,6 +22,7 @@ describe("phone text", () => {
 describe("chat numbers", () => {
   it.each([
     ["01711-223344", "8801711223344"],
+    ["01800-000000", "8801800000000"],
     ["+8801711223344", "8801711223344"],
     ["1711223344", "1711223344"],
     ["11711223344", "11711223344"],
@@ -39,5 +40,14 @@ describe("chat numbers", () => {
     expect(decodeURIComponent(chatLink("01711223344", "মা ফার্মেসি").split("text=")[1])).toBe(
       "আসসালামু আলাইকুম, Tavrin অ্যাপে মা ফার্মেসি-এর তথ্য পেয়েছি।",
     );
+  });
+});
+
+describe("chat links with a prepared message", () => {
+  it("encodes the message, and leaves the query out without one", () => {
+    expect(chatTextLink("01711-223344", "A+ & more?")).toBe(
+      `https://wa.me/8801711223344?text=${encodeURIComponent("A+ & more?")}`,
+    );
+    expect(chatTextLink("+8801711223344")).toBe("https://wa.me/8801711223344");
   });
 });

@@ -32,3 +32,9 @@ export function chatLink(number: string, name: string): string {
   );
   return `${AppConfig.chatHost}/${chatDigits(number)}?text=${encodeURIComponent(greeting)}`;
 }
+
+/** The click-to-chat link of a number, with a prepared message when one is given. */
+export function chatTextLink(number: string, message = ""): string {
+  const base = `${AppConfig.chatHost}/${chatDigits(number)}`;
+  return message === "" ? base : `${base}?text=${encodeURIComponent(message)}`;
+}

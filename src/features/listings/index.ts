@@ -1,4 +1,5 @@
 export { Listing } from "./models/listing";
+export { rememberListingSideData } from "./models/listingSideData";
 export { myListingsProvider } from "./providers/listingProviders";
 export { MyListingEntriesList } from "./screens/MyListingEntriesList";
 export { openListingForm } from "./utils/openListingForm";

@@ -1,8 +1,220 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
+import { type AsyncProvider, invalidate, refresh } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { savedAreaProvider } from "@/features/user_area";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSegment, IonSegmentButton } from "@/shared/ionic/IonSegment";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import type { BloodRequest } from "../models/bloodRequest";
+import {
+  bloodRequestServiceProvider,
+  myBloodRequestsProvider,
+  openBloodRequestsProvider,
+  reloadAllBloodRequests,
+} from "../providers/bloodRequestProviders";
+import { BloodRequestCard } from "../widgets/BloodRequestCard";
+import "../widgets/bloodRequests.css";
 
-export function BloodRequestsScreen(_props: { mineOnly?: boolean }) {
-  return <PendingFeaturePage titleEn="Urgent blood requests" titleBn="জরুরি রক্তের অনুরোধ" />;
+function MessageView({ text, onRetry }: { text: string; onRetry?: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div className="tv-blood-message" style={{ color: palette.textSecondary }}>
+      <MaterialIcon icon="water_drop" size={56} color={palette.textMuted} />
+      <div>{text}</div>
+      {onRetry && (
+        <IonButton fill="clear" onClick={onRetry}>
+          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+        </IonButton>
+      )}
+    </div>
+  );
 }
 
-BloodRequestsScreen.open = () => rootNavigator.push(<BloodRequestsScreen mineOnly={false} />);
+function RequestList(props: {
+  provider: AsyncProvider<BloodRequest[]>;
+  emptyText: string;
+  closing: ReadonlySet<number>;
+  onClose: (r: BloodRequest, fulfilled: boolean) => void;
+  testId: string;
+}) {
+  const store = useStore();
+  const value = useAtomValue(props.provider);
+  const reload = () => invalidate(props.provider, store);
+  let body: ReactNode;
+  if (value.status === "error" && value.value === undefined) {
+    body = <MessageView text={friendlyErrorMessage(value.error)} onRetry={reload} />;
+  } else if (value.value === undefined) {
+    body = (
+      <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (value.value.length === 0) {
+    body = <MessageView text={props.emptyText} />;
+  } else {
+    body = (
+      <div className="tv-blood-list">
+        {value.value.map((r) => (
+          <BloodRequestCard
+            key={r.id}
+            request={r}
+            closing={props.closing.has(r.id)}
+            onClose={(fulfilled) => props.onClose(r, fulfilled)}
+          />
+        ))}
+      </div>
+    );
+  }
+  return <div data-testid={props.testId}>{body}</div>;
+}
+
+/** The urgent blood requests: the open ones of the user's district (or all), and the user's own. */
+export function BloodRequestsScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const stillShown = useStillShown();
+  const [tab, setTab] = useState<"open" | "mine">("open");
+  const [allDistricts, setAllDistricts] = useState(false);
+  const [closing, setClosing] = useState<ReadonlySet<number>>(new Set());
+  const saved = useAtomValue(savedAreaProvider).value ?? null;
+  const district = allDistricts || saved === null ? null : saved.districtId;
+  const openProvider = openBloodRequestsProvider(district);
+
+  useEffect(() => {
+    UsageTracker.instance.open("blood_requests");
+  }, []);
+
+  const close = async (r: BloodRequest, fulfilled: boolean) => {
+    if (closing.has(r.id)) return;
+    setClosing((s) => new Set(s).add(r.id));
+    try {
+      await store.get(bloodRequestServiceProvider).close(r.id, fulfilled);
+      reloadAllBloodRequests(store);
+    } catch (error) {
+      if (stillShown()) showMessage({ text: friendlyErrorMessage(error), durationMs: 4000 });
+    } finally {
+      if (stillShown())
+        setClosing((s) => {
+          const next = new Set(s);
+          next.delete(r.id);
+          return next;
+        });
+    }
+  };
+
+  const post = async () => {
+    const { BloodRequestFormScreen } = await import("./BloodRequestFormScreen");
+    const posted = await rootNavigator.push<boolean>(<BloodRequestFormScreen />);
+    if (posted === true && stillShown()) reloadAllBloodRequests(store);
+  };
+
+  const pullToRefresh = (done: () => void) => {
+    void refresh(tab === "open" ? openProvider : myBloodRequestsProvider, store).finally(done);
+  };
+
+  const pill = (label: string, selected: boolean, onTap: () => void, testId: string) => (
+    <button
+      type="button"
+      className="tv-blood-choice"
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={
+        selected
+          ? { background: "#0E8A5F", borderColor: "#0E8A5F", color: "#FFFFFF", fontWeight: 700 }
+          : { background: palette.surface, borderColor: palette.border, color: palette.textSecondary }
+      }
+    >
+      {label}
+    </button>
+  );
+
+  return (
+    <IonPage className="tv-blood-requests" data-testid="blood-requests-screen">
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButton
+            slot="start"
+            fill="clear"
+            aria-label={l10n.pick("Back", "ফিরে যান")}
+            onClick={() => rootNavigator.pop()}
+          >
+            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
+          </IonButton>
+          <IonTitle>{l10n.pick("Urgent blood requests", "জরুরি রক্তের অনুরোধ")}</IonTitle>
+        </IonToolbar>
+        <IonToolbar style={{ "--background": palette.brand, "--min-height": "44px" } as CSSProperties}>
+          <IonSegment
+            className="tv-blood-tabs"
+            value={tab}
+            onIonChange={(e) => setTab(e.detail.value === "mine" ? "mine" : "open")}
+          >
+            <IonSegmentButton value="open" data-testid="tab-open">
+              {l10n.pick("Open", "চলমান")}
+            </IonSegmentButton>
+            <IonSegmentButton value="mine" data-testid="tab-mine">
+              {l10n.pick("My requests", "আমার অনুরোধ")}
+            </IonSegmentButton>
+          </IonSegment>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <IonRefresher slot="fixed" onIonRefresh={(e) => pullToRefresh(() => e.detail.complete())}>
+          <IonRefresherContent />
+        </IonRefresher>
+        {tab === "open" ? (
+          <>
+            {saved !== null && (
+              <div className="tv-blood-pills-row">
+                {pill(saved.districtName, !allDistricts, () => setAllDistricts(false), "pill-district")}
+                {pill(
+                  l10n.pick("All districts", "সব জেলা"),
+                  allDistricts,
+                  () => setAllDistricts(true),
+                  "pill-all",
+                )}
+              </div>
+            )}
+            <RequestList
+              testId="open-requests"
+              provider={openProvider}
+              emptyText={l10n.pick("No urgent requests right now.", "এখন কোনো জরুরি অনুরোধ নেই।")}
+              closing={closing}
+              onClose={(r, f) => void close(r, f)}
+            />
+          </>
+        ) : (
+          <RequestList
+            testId="my-requests"
+            provider={myBloodRequestsProvider}
+            emptyText={l10n.pick("You have not posted a request yet.", "আপনি এখনো কোনো অনুরোধ করেননি।")}
+            closing={closing}
+            onClose={(r, f) => void close(r, f)}
+          />
+        )}
+        <div slot="fixed" className="tv-blood-fab">
+          <button type="button" data-testid="need-blood" onClick={() => void post()}>
+            <MaterialIcon icon="bloodtype" size={20} color="#FFFFFF" />
+            {l10n.pick("Need blood", "রক্ত লাগবে")}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Pushes the page; resolves when it is closed. */
+BloodRequestsScreen.open = (): Promise<unknown> => rootNavigator.push(<BloodRequestsScreen />);

@@ -1,55 +1,31 @@
 import { useAtomValue } from "jotai";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { homeBloodRequestsProvider } from "../providers/homeBloodRequests";
-import { BloodRequestsScreen } from "../screens/BloodRequestsScreen";
+import { homeBloodRequestsProvider } from "../providers/bloodRequestProviders";
+import { distinctBloodGroups } from "../utils/requestForm";
+import "./homeBloodStrip.css";
 
-/** Up to four distinct blood groups, in the order the requests name them. */
-export function distinctBloodGroups(groups: readonly string[], max = 4): string[] {
-  const out: string[] = [];
-  for (const g of groups) {
-    const group = g.trim();
-    if (group && !out.includes(group)) out.push(group);
-    if (out.length === max) break;
-  }
-  return out;
-}
+const openPage = () =>
+  void import("../screens/BloodRequestsScreen").then((m) => m.BloodRequestsScreen.open());
 
-/** The home tab's red strip of urgent blood requests in the user's district; nothing when there is none. */
+/** The home tab's red strip of urgent requests in the user's district; nothing when there is none. */
 export function HomeBloodStrip() {
   const l10n = useL10n();
   const requests = useAtomValue(homeBloodRequestsProvider).value ?? [];
   if (requests.length === 0) return null;
-  const groups = distinctBloodGroups(requests.map((r) => r.bloodGroup));
   const n = requests.length;
   return (
-    <button
-      type="button"
-      className="home-blood-strip"
-      onClick={() => void BloodRequestsScreen.open()}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 10,
-        width: "calc(100% - 32px)",
-        margin: "8px 16px 0",
-        padding: "10px 14px",
-        border: "none",
-        borderRadius: 12,
-        background: "#DC2626",
-        color: "#FFFFFF",
-        textAlign: "start",
-        font: "inherit",
-      }}
-    >
-      <MaterialIcon icon="bloodtype" size={22} color="#FFFFFF" filled />
-      <span style={{ flex: 1, fontWeight: 700, fontSize: 14 }}>
-        {l10n.pick(
-          n === 1 ? "1 urgent blood request" : `${n} urgent blood requests`,
-          `${n}টি জরুরি রক্তের অনুরোধ`,
-        )}
+    <button type="button" className="tv-home-blood-strip" data-testid="home-blood-strip" onClick={openPage}>
+      <MaterialIcon icon="water_drop" size={24} color="#FFFFFF" filled />
+      <span className="tv-home-blood-strip__lines">
+        <div style={{ fontWeight: 700, fontSize: 14 }}>
+          {l10n.pick(`${n} urgent blood request(s)`, `${n}টি জরুরি রক্তের অনুরোধ`)}
+        </div>
+        <div style={{ fontSize: 12, color: "rgba(255, 255, 255, 0.7)" }}>
+          {distinctBloodGroups(requests.map((r) => r.bloodGroup)).join(" · ")}
+        </div>
       </span>
-      <span style={{ fontWeight: 700, fontSize: 13 }}>{groups.join(" · ")}</span>
+      <MaterialIcon icon="chevron_right" size={22} color="#FFFFFF" />
     </button>
   );
 }

@@ -1,6 +1,325 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { invalidate } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { formatDate } from "@/core/utils/dates";
+import { authStateProvider } from "@/features/auth";
+import { Attribution, AttributionCard } from "@/features/contributions";
+import { EngagementBar, ViewPing } from "@/features/engagement";
+import { FavouriteButton, FavouriteItem, FavouriteType } from "@/features/favourites";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonFooter } from "@/shared/ionic/IonFooter";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import {
+  CallFilledButton,
+  DetailContactBar,
+  DetailInfoCard,
+  DetailInfoRow,
+  DetailStyle,
+  HeroBubbles,
+  HeroPill,
+} from "@/shared/widgets/detail";
+import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
+import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
+import type { Donor } from "../models/donor";
+import { isOwnDonor } from "../providers/contactFeedback";
+import { donorDetailProvider } from "../providers/donorProviders";
+import { callDonor, chatWithDonor } from "../utils/donorContact";
+import {
+  donateAgainPill,
+  donateAgainRow,
+  donorInitial,
+  fullAddress,
+  genderText,
+  thanaDistrict,
+  waitsToDonate,
+} from "../utils/donorTexts";
+import { ContactFeedbackListener } from "../widgets/ContactFeedbackListener";
+import { showDonationReportSheet } from "../widgets/DonationReportSheet";
+import "../widgets/donors.css";
 
-/** One blood donor. */
-export function DonorDetailScreen(_props: { donorId: number }) {
-  return <ComingSoonPage title={["Donor", "রক্তদাতা"]} backHref={"/home/donors"} />;
+/** The favourite kept for a donor. */
+export function donorFavourite(donor: Donor, id: number): FavouriteItem {
+  return new FavouriteItem({
+    type: FavouriteType.donor,
+    id,
+    categoryId: 0,
+    name: donor.fullName,
+    subtitle: [donor.bloodGroup, donor.district ?? ""].filter((p) => p !== "").join(" · "),
+    phone: donor.phone,
+    icon: "",
+    color: "",
+    savedAt: new Date(),
+  });
+}
+
+function Avatar({ donor }: { donor: Donor }) {
+  const [broken, setBroken] = useState(false);
+  const url = donor.imageUrl;
+  return (
+    <div className="tv-donor-avatar">
+      {url && !broken ? (
+        <img src={url} alt="" onError={() => setBroken(true)} />
+      ) : (
+        <span aria-hidden="true">{donorInitial(donor.fullName)}</span>
+      )}
+    </div>
+  );
+}
+
+function Hero({ donor }: { donor: Donor }) {
+  const l10n = useL10n();
+  const place = thanaDistrict(donor);
+  return (
+    <div className="tv-donor-hero" data-testid="donor-hero" style={{ boxShadow: DetailStyle.heroBoxShadow }}>
+      <HeroBubbles />
+      <Avatar donor={donor} />
+      <div style={{ flex: 1, minWidth: 0, position: "relative" }}>
+        <div className="tv-donor-hero__name">{donor.fullName}</div>
+        {place !== "" && (
+          <div style={{ display: "flex", alignItems: "center", gap: 3, fontSize: 13, opacity: 0.9 }}>
+            <MaterialIcon icon="location_on" size={13} color="#FFFFFF" />
+            <span style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+              {place}
+            </span>
+          </div>
+        )}
+        <div style={{ marginTop: 6, display: "flex" }}>
+          <FitOneLine>
+            <span style={{ display: "inline-flex", gap: 6 }}>
+              <span className="tv-donor-group-chip">
+                <MaterialIcon icon="water_drop" size={14} color="#DC2626" filled />
+                {donor.bloodGroup}
+              </span>
+              {donor.isAvailable ? (
+                <HeroPill
+                  label={l10n.pick("Available", "উপলব্ধ")}
+                  icon="check_circle"
+                  background="rgba(255, 255, 255, 0.22)"
+                />
+              ) : (
+                <HeroPill
+                  label={l10n.pick("Not available", "অনুপলব্ধ")}
+                  icon="pause_circle"
+                  background="rgba(0, 0, 0, 0.18)"
+                />
+              )}
+              {waitsToDonate(donor) && (
+                <HeroPill
+                  label={donateAgainPill(l10n, formatDate(donor.nextEligibleDate))}
+                  icon="hourglass_top"
+                  background="rgba(245, 158, 11, 0.35)"
+                />
+              )}
+            </span>
+          </FitOneLine>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const userPhone = useAtomValue(authStateProvider).user?.phone ?? null;
+  const own = isOwnDonor(userPhone, donor);
+  const home = [donor.homeThana, donor.homeDistrict].filter((p) => p !== null && p !== "").join(", ");
+  const attribution = Attribution.of(donor);
+  return (
+    <div style={{ paddingBottom: 24 }}>
+      <Hero donor={donor} />
+      <div style={{ padding: "0 16px" }}>
+        <EngagementBar type="donor" id={donor.id} model={donor} />
+      </div>
+      {own ? (
+        <div style={{ height: 16 }} />
+      ) : (
+        <div style={{ display: "flex", justifyContent: "center" }}>
+          <IonButton
+            fill="clear"
+            data-testid="report-donation-status"
+            onClick={() => void showDonationReportSheet(store, donor)}
+          >
+            <MaterialIcon icon="fact_check" size={18} style={{ marginInlineEnd: 6 }} />
+            {l10n.pick("Report donation status", "রক্তদানের তথ্য জানান")}
+          </IonButton>
+        </div>
+      )}
+      <div style={{ padding: "0 16px" }}>
+        <DetailInfoCard
+          title={l10n.pick("Details", "বিস্তারিত তথ্য")}
+          icon="info"
+          rows={[
+            <DetailInfoRow
+              key="phone"
+              icon="call"
+              color={0xff059669}
+              label={l10n.pick("Phone number", "ফোন নম্বর")}
+              value={donor.phone}
+              onTap={onCall}
+            />,
+            <DetailInfoRow
+              key="now"
+              icon="location_on"
+              color={0xff0ea5e9}
+              label={l10n.pick("Where you live now", "বর্তমানে যেখানে থাকেন")}
+              value={fullAddress(l10n, donor)}
+            />,
+            donor.homeDistrict !== null && (
+              <DetailInfoRow
+                key="home"
+                icon="home"
+                color={0xff8b5cf6}
+                label={l10n.pick("Permanent address (home)", "স্থায়ী ঠিকানা (বাড়ি)")}
+                value={home}
+              />
+            ),
+            donor.address !== null && donor.address !== "" && (
+              <DetailInfoRow
+                key="address"
+                icon="signpost"
+                color={0xff64748b}
+                label={l10n.pick("Full address", "বিস্তারিত ঠিকানা")}
+                value={donor.address}
+              />
+            ),
+            <DetailInfoRow
+              key="gender"
+              icon="wc"
+              color={0xff6366f1}
+              label={l10n.pick("Gender", "জেন্ডার")}
+              value={genderText(l10n, donor.gender)}
+            />,
+            <DetailInfoRow
+              key="last"
+              icon="history"
+              color={0xffdc2626}
+              label={l10n.pick("Last donation", "সর্বশেষ রক্তদান")}
+              value={
+                donor.lastDonationDate
+                  ? formatDate(donor.lastDonationDate)
+                  : l10n.pick("Not added", "যোগ করা হয়নি")
+              }
+            />,
+            waitsToDonate(donor) && (
+              <DetailInfoRow
+                key="again"
+                icon="hourglass_top"
+                color={0xfff59e0b}
+                label={l10n.pick("Can donate again", "আবার রক্ত দিতে পারবেন")}
+                value={donateAgainRow(l10n, formatDate(donor.nextEligibleDate), donor.daysUntilEligible)}
+              />
+            ),
+          ]}
+        />
+        {donor.areaUpdatedAt !== null && (
+          <div style={{ fontSize: 11, color: palette.textMuted, marginTop: 8 }}>
+            {l10n.pick("Address updated: ", "ঠিকানা হালনাগাদ: ")}
+            {formatDate(donor.areaUpdatedAt)}
+          </div>
+        )}
+        {attribution !== null && (
+          <div style={{ marginTop: 12 }}>
+            <AttributionCard attribution={attribution} />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
+
+export interface DonorDetailScreenProps {
+  donorId: number;
+}
+
+/** One blood donor's page: who, group, availability, where, and call or WhatsApp. */
+export function DonorDetailScreen({ donorId }: DonorDetailScreenProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const page = useRef({}).current;
+  const stillShown = useStillShown();
+  const detail = useAtomValue(donorDetailProvider(donorId));
+  const donor = detail.value;
+
+  useEffect(() => {
+    UsageTracker.instance.openOnce(page, "donor_detail");
+  }, [page]);
+
+  const retry = () => invalidate(donorDetailProvider(donorId), store);
+  const call = () => {
+    if (donor) void callDonor(store, donor, stillShown, "short");
+  };
+  const chat = () => {
+    if (donor) void chatWithDonor(store, donor, stillShown, "short");
+  };
+
+  let body: ReactNode;
+  if (donor) {
+    body = (
+      <>
+        <Body donor={donor} onCall={call} />
+        <ViewPing type="donor" id={donor.id} model={donor} />
+      </>
+    );
+  } else if (detail.status === "error") {
+    body = (
+      <RetryWhenOnline onRetry={retry}>
+        <div className="tv-dlist-message" data-testid="donor-detail-error" style={{ paddingTop: 64 }}>
+          <MaterialIcon icon="error_outline" size={48} color={palette.textMuted} />
+          <div style={{ marginTop: 12, fontSize: 14, color: palette.textPrimary }}>
+            {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+          </div>
+          <IonButton style={{ marginTop: 12 }} onClick={retry}>
+            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+          </IonButton>
+        </div>
+      </RetryWhenOnline>
+    );
+  } else {
+    body = (
+      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage className="tv-donor-detail" data-testid="donor-detail">
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home/donors" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <IonTitle>{l10n.pick("Donor details", "দাতার তথ্য")}</IonTitle>
+          {donor && (
+            <IonButtons slot="end">
+              <FavouriteButton item={donorFavourite(donor, donorId)} />
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <ContactFeedbackListener>{body}</ContactFeedbackListener>
+      </IonContent>
+      {donor && (
+        <IonFooter className="ion-no-border">
+          <DetailContactBar
+            primary={<CallFilledButton label={l10n.pick("Call", "কল করুন")} onPressed={call} />}
+            onWhatsapp={chat}
+          />
+        </IonFooter>
+      )}
+    </IonPage>
+  );
 }

@@ -1,0 +1,296 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import {
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  openedLinks,
+  setOffline,
+  shownPage,
+  signIn,
+  waitForOpenedLink,
+} from "./helpers.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+/** Opens the app signed in, recording the bodies of the API posts it sends. */
+async function openApp(language) {
+  app = await launchApp({ language });
+  app.posts = [];
+  app.page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (r.method() === "POST" && url.pathname.startsWith("/api/v1/")) {
+      app.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
+    }
+  });
+  await signIn(app.page);
+  return app;
+}
+
+const listPage = (page) => shownPage(page, "donor-list-screen");
+
+/** Taps a donor's card on its name, away from its buttons. */
+async function openDonor(page, id) {
+  const name = listPage(page).locator(`[data-donor-id="${id}"] .tv-donor-card__name`);
+  await name.waitFor({ timeout: 20_000 });
+  await name.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await name.click();
+}
+
+async function donorQueries(page) {
+  return (await demoRequests(page))
+    .filter((r) => r.method === "GET" && r.path === "/donors")
+    .map((r) => r.query);
+}
+
+async function until(what, check, tries = 100) {
+  for (let i = 0; i < tries; i++) {
+    const v = await check();
+    if (v) return v;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+/** The app is sent to the background and brought back, as the phone does after a call. */
+async function leaveAndReturn(page) {
+  await page.evaluate(() => {
+    const set = (state) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    set("hidden");
+    set("visible");
+  });
+}
+
+const todayText = () => {
+  const d = new Date();
+  const p = (n) => String(n).padStart(2, "0");
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+test("Bangla: count line, search, group chips, area sheet, paging, a call and the donation report", async () => {
+  const { page, errors } = await openApp("bn");
+  await navigateInApp(page, "/home/donors");
+  const list = listPage(page);
+  await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
+  const count = list.getByTestId("count-line");
+  assert.match(await count.innerText(), /^\d+ জন দাতা$/);
+  const first = (await donorQueries(page))[0];
+  assert.equal(first.page, "1");
+  assert.equal(first.per_page, "20");
+  assert.equal(first.search, undefined);
+
+  // Paging: near the end the next page is asked for once.
+  await list.getByTestId("donor-list-more").scrollIntoViewIfNeeded();
+  await until("page 2", async () => (await donorQueries(page)).some((q) => q.page === "2"));
+  await page.waitForTimeout(400);
+  assert.equal((await donorQueries(page)).filter((q) => q.page === "2").length, 1);
+  await list.getByTestId("donor-search").scrollIntoViewIfNeeded();
+
+  // The search goes as typed, once, after a pause.
+  await list.getByTestId("donor-search").pressSequentially("সাকিব", { delay: 60 });
+  await until("the search", async () => (await donorQueries(page)).some((q) => q.search === "সাকিব"));
+  assert.equal((await donorQueries(page)).filter((q) => q.search && q.search !== "সাকিব").length, 0);
+  await until("the matches", async () => /^\d+ জন দাতা$/.test(await count.innerText()));
+  await list.getByRole("button", { name: "সব ফিল্টার রিসেট" }).waitFor();
+  const before = (await donorQueries(page)).length;
+  await list.getByTestId("donor-search-clear").click();
+  await until("the cleared search", async () => (await donorQueries(page)).length > before);
+  assert.equal((await donorQueries(page)).at(-1).search, undefined);
+
+  // A group chip.
+  await list.getByTestId("group-chips").getByRole("button", { name: "B+", exact: true }).click();
+  await until("the group", async () => (await donorQueries(page)).some((q) => q.blood_group === "B+"));
+  await list.getByRole("button", { name: "সব ফিল্টার রিসেট" }).click();
+  await until("the reset", async () => (await donorQueries(page)).at(-1).blood_group === undefined);
+
+  // The area sheet applies each level at once; the dot shows while an area is set.
+  await list.getByTestId("donor-filter-button").click();
+  const sheet = page.getByTestId("donor-area-sheet");
+  await sheet.waitFor();
+  await sheet.getByTestId("area-district").click();
+  const picker = page.locator("ion-modal.location-picker-sheet.show-modal");
+  await picker.getByRole("option", { name: "ঢাকা", exact: true }).click();
+  await picker.waitFor({ state: "detached" });
+  await until("the district", async () => (await donorQueries(page)).some((q) => q.district_id === "1"));
+  await sheet.getByText(/\d+ জন দাতা দেখুন$/).waitFor();
+  await sheet.getByTestId("donor-area-show").click();
+  await list.getByTestId("area-dot").waitFor();
+
+  // Call: the dialer opens, then the server hears of it; back in the app the question comes.
+  const card = list.getByTestId("donor-card").first();
+  const id = await card.getAttribute("data-donor-id");
+  await card.getByRole("button", { name: "কল করুন" }).click();
+  await waitForOpenedLink(page, "tel:");
+  await until("the contact", () => app.posts.find((p) => p.path === `/donors/${id}/contact`));
+  assert.deepEqual(app.posts.find((p) => p.path === `/donors/${id}/contact`).body, { channel: "call" });
+  await leaveAndReturn(page);
+  const ask = page.getByTestId("donation-report-sheet");
+  await ask.getByText("রক্তদাতা কি রক্ত দিয়েছেন?").waitFor({ timeout: 5_000 });
+  await ask.getByRole("button", { name: "হ্যাঁ, আজ রক্ত দিয়েছেন" }).click();
+  await page.getByText("ধন্যবাদ! আমরা যাচাই করে ঠিক করে দেব।").waitFor();
+  assert.deepEqual(app.posts.find((p) => p.path === `/donors/${id}/report`).body, {
+    type: "donated",
+    date: todayText(),
+  });
+  // The row shows the donor as the server has it now: not eligible for a while.
+  await list
+    .locator(`[data-donor-id="${id}"]`)
+    .getByText(/আবার দিতে পারবেন/)
+    .waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("English: the donor page, WhatsApp, Not now, a refused report, the own entry and errors", async () => {
+  const { page, errors } = await openApp("en");
+  await navigateInApp(page, "/home/donors");
+  await openDonor(page, 1);
+
+  const detail = shownPage(page, "donor-detail");
+  await detail.getByTestId("donor-hero").getByText("Rahim Uddin").waitFor({ timeout: 20_000 });
+  await detail.getByText("Donor details").waitFor();
+  for (const label of ["Phone number", "Where you live now", "Full address", "Gender", "Last donation"])
+    await detail.getByText(label, { exact: true }).waitFor();
+  await detail.getByText("Address updated: ", { exact: false }).waitFor();
+  await detail.getByText("Available", { exact: true }).first().waitFor();
+
+  // WhatsApp with the prepared message; the prompt comes on the donor page, "Not now" sends nothing.
+  await page
+    .locator("ion-footer")
+    .last()
+    .getByRole("button", { name: /WhatsApp/ })
+    .click();
+  const link = await waitForOpenedLink(page, "https://wa.me/");
+  assert.equal(
+    link,
+    `https://wa.me/8801711556677?text=${encodeURIComponent("Hello, I found you on the Tavrin app. Your blood group is O+ and I am contacting you because blood is needed.")}`,
+  );
+  await until("the contact", () => app.posts.find((p) => p.path === "/donors/1/contact"));
+  assert.deepEqual(app.posts.find((p) => p.path === "/donors/1/contact").body, { channel: "whatsapp" });
+  await leaveAndReturn(page);
+  const ask = page.getByTestId("donation-report-sheet");
+  await ask.waitFor({ timeout: 5_000 });
+  await ask.getByRole("button", { name: "Not now" }).click();
+  await ask.waitFor({ state: "detached" });
+  await leaveAndReturn(page);
+  await page.waitForTimeout(800);
+  assert.equal(await ask.count(), 0, "not asked again");
+  assert.equal(app.posts.filter((p) => p.path === "/donors/1/report").length, 0);
+
+  // A report from the page; the same report again is refused and the options return.
+  await detail.getByTestId("report-donation-status").click();
+  await ask.getByRole("button", { name: "Cannot donate" }).click();
+  await page.getByText("Thank you! We will check and fix it.").waitFor();
+  await detail.getByText("Not available", { exact: true }).first().waitFor();
+  await detail.getByTestId("report-donation-status").click();
+  await ask.getByRole("button", { name: "Number off / unreachable" }).click();
+  await page.getByText("You have already reported about this donor.").waitFor();
+  await ask.getByRole("button", { name: "Yes, donated on another day" }).waitFor();
+  // The other day: only the last three days can be picked.
+  await ask.getByRole("button", { name: "Yes, donated on another day" }).click();
+  const dialog = page.locator("ion-modal.tv-picker-dialog");
+  await dialog.getByText("When did you donate?").waitFor();
+  const d = new Date();
+  const min = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 3);
+  const iso = (x) =>
+    `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, "0")}-${String(x.getDate()).padStart(2, "0")}`;
+  const bounds = await dialog.locator("ion-datetime").evaluate((el) => [el.min, el.max]);
+  assert.deepEqual(bounds, [iso(min), iso(d)]);
+  await dialog.getByRole("button", { name: "Cancel" }).click();
+  await ask.getByRole("button", { name: "Not now" }).click();
+
+  // The demo user's own entry: no report button, and a call records nothing.
+  await detail.getByRole("button", { name: "Back" }).click();
+  await listPage(page).getByTestId("donor-search").fill("Demo User");
+  await openDonor(page, 11);
+  const own = shownPage(page, "donor-detail");
+  await own.getByTestId("donor-hero").getByText("Demo User").waitFor({ timeout: 10_000 });
+  assert.equal(await own.getByTestId("report-donation-status").count(), 0);
+  const links = (await openedLinks(page)).length;
+  await page.locator("ion-footer").last().getByRole("button", { name: "Call" }).click();
+  await until("the dialer", async () => (await openedLinks(page)).length > links);
+  assert.equal((await openedLinks(page)).at(-1), "tel:+8801700000000");
+  await leaveAndReturn(page);
+  await page.waitForTimeout(800);
+  assert.equal(await ask.count(), 0);
+  assert.equal(app.posts.filter((p) => p.path === "/donors/11/contact").length, 0);
+
+  assert.deepEqual(errors, []);
+});
+
+test("English: an empty union offers the wider thana; the list keeps its filters when reopened", async () => {
+  const { page, errors } = await openApp("en");
+  await navigateInApp(page, "/home/donors");
+  const list = listPage(page);
+  await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
+  assert.match(await list.getByTestId("count-line").innerText(), /^\d+ donors$/);
+  await list.getByTestId("donor-filter-button").click();
+  const sheet = page.getByTestId("donor-area-sheet");
+  const picker = page.locator("ion-modal.location-picker-sheet.show-modal");
+  for (const [field, place] of [
+    ["area-district", "Dhaka"],
+    ["area-thana", "Savar"],
+    ["area-union", "Birulia"],
+  ]) {
+    await sheet.getByTestId(field).click();
+    await picker.getByRole("option", { name: place, exact: true }).click();
+    await picker.waitFor({ state: "detached" });
+  }
+  await sheet.getByText("Show 0 donors").waitFor();
+  await sheet.getByTestId("donor-area-show").click();
+  await list.getByText("Nothing in this area yet").waitFor();
+  await list.getByRole("button", { name: "See all in Savar" }).click();
+  await until("the thana", async () => {
+    const q = (await donorQueries(page)).at(-1);
+    return q.thana_id === "101" && q.union_id === undefined;
+  });
+  await list.getByTestId("donor-card").first().waitFor();
+  const shown = await list.getByTestId("count-line").innerText();
+
+  // Away and back: the filters and rows are still there, nothing reloads.
+  const requests = (await donorQueries(page)).length;
+  await page.goBack();
+  await page.waitForURL((u) => u.pathname === "/home");
+  await navigateInApp(page, "/home/donors");
+  await listPage(page).getByTestId("donor-card").first().waitFor();
+  assert.equal(await listPage(page).getByTestId("count-line").innerText(), shown);
+  await listPage(page).getByTestId("area-dot").waitFor();
+  assert.equal((await donorQueries(page)).length, requests);
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla: an unknown donor shows the error view; offline the list waits for the connection, then reloads", async () => {
+  const { page, errors } = await openApp("bn");
+  await navigateInApp(page, "/home/donors/9999");
+  const missing = shownPage(page, "donor-detail");
+  await missing.getByText("তথ্য লোড করা যায়নি।").waitFor({ timeout: 20_000 });
+  await missing.getByRole("button", { name: "আবার চেষ্টা করুন" }).waitFor();
+  await missing.getByRole("button", { name: "ফিরে যান" }).click();
+
+  // Never loaded and offline: the error view, which reloads by itself once back online.
+  await setOffline(page, true);
+  await navigateInApp(page, "/home/donors");
+  const list = listPage(page);
+  await list.getByText("তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।").waitFor({ timeout: 20_000 });
+  await setOffline(page, false);
+  await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
+  await openDonor(page, 2);
+  const detail = shownPage(page, "donor-detail");
+  await detail.getByTestId("donor-hero").getByText("করিম হোসেন").waitFor();
+  await detail.getByRole("button", { name: "ফিরে যান" }).click();
+
+  // Offline again: the same list comes from the cache.
+  await setOffline(page, true);
+  await list.getByTestId("group-chips").getByRole("button", { name: "সব", exact: true }).click();
+  await list.getByTestId("count-line").getByText(/জন দাতা/).waitFor({ timeout: 20_000 });
+  await list.locator('[data-donor-id="2"]').waitFor();
+  await setOffline(page, false);
+  assert.deepEqual(errors, []);
+});

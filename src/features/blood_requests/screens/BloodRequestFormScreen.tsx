@@ -1,0 +1,366 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { type Atom, useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import type { AsyncValue } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { formatBanglaDateTime, toApiDate } from "@/core/utils/dates";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { authStateProvider } from "@/features/auth";
+import {
+  districtsProvider,
+  type LocationItem,
+  LocationPickerField,
+  thanasProvider,
+} from "@/features/locations";
+import { savedAreaProvider } from "@/features/user_area";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { bloodRequestServiceProvider } from "../providers/bloodRequestProviders";
+import { contactInput, MAX_BAGS, neededAtText, requestBody, requestFormComplete } from "../utils/requestForm";
+import "../widgets/bloodRequests.css";
+import "./bloodRequestForm.css";
+
+const GROUPS = ["A+", "A-", "B+", "B-", "AB+", "AB-", "O+", "O-"];
+
+function Picker(props: {
+  label: string;
+  placeholder: string;
+  failure: string;
+  provider: Atom<AsyncValue<LocationItem[]>>;
+  selected: number | null;
+  onChanged: (id: number | null) => void;
+  testId: string;
+}) {
+  const palette = usePalette();
+  const places = useAtomValue(props.provider);
+  const options = useMemo(() => new Map((places.value ?? []).map((p) => [p.id, p.name])), [places.value]);
+  let body: ReactNode;
+  if (places.value !== undefined) {
+    body = (
+      <LocationPickerField
+        label={props.label}
+        placeholder={props.placeholder}
+        selected={props.selected !== null && options.has(props.selected) ? props.selected : null}
+        options={options}
+        onChanged={props.onChanged}
+        testId={props.testId}
+      />
+    );
+  } else if (places.status === "error") {
+    body = <div style={{ fontSize: 12, color: palette.textSecondary }}>{props.failure}</div>;
+  } else {
+    body = <IonProgressBar type="indeterminate" />;
+  }
+  return <div className="tv-brf-field">{body}</div>;
+}
+
+function TextField(props: {
+  label: string;
+  value: string;
+  onChange: (v: string) => void;
+  max: number;
+  hint?: string;
+  testId: string;
+  multiline?: boolean;
+  capitalize?: "sentences" | "words";
+  phone?: boolean;
+  counter?: boolean;
+}) {
+  const palette = usePalette();
+  const common = {
+    value: props.value,
+    maxLength: props.max,
+    placeholder: props.hint,
+    "aria-label": props.label,
+    "data-testid": props.testId,
+    autoCapitalize: props.capitalize ?? "sentences",
+    style: { color: palette.textPrimary, borderColor: palette.border, background: palette.surface },
+  };
+  return (
+    <div className="tv-brf-field tv-brf-text">
+      <span style={{ color: palette.textSecondary }}>{props.label}</span>
+      <span className="tv-brf-input">
+        {props.phone && <MaterialIcon icon="call" size={18} color={palette.textMuted} />}
+        {props.multiline ? (
+          <textarea rows={3} {...common} onChange={(e) => props.onChange(e.target.value)} />
+        ) : (
+          <input
+            type={props.phone ? "tel" : "text"}
+            inputMode={props.phone ? "tel" : undefined}
+            {...common}
+            onChange={(e) => props.onChange(e.target.value)}
+          />
+        )}
+      </span>
+      {props.counter && (
+        <span style={{ alignSelf: "flex-end", fontSize: 11, color: palette.textMuted }}>
+          {props.value.length}/{props.max}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** The form of a new urgent blood request; closes with true once posted. */
+export function BloodRequestFormScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const stillShown = useStillShown();
+  // The start values are read once, when the page opens.
+  const [start] = useState(() => ({
+    area: store.get(savedAreaProvider).value ?? null,
+    phone: store.get(authStateProvider).user?.phone ?? "",
+  }));
+  const [bloodGroup, setBloodGroup] = useState<string | null>(null);
+  const [bags, setBags] = useState(1);
+  const [place, setPlace] = useState("");
+  const [districtId, setDistrictId] = useState<number | null>(start.area?.districtId ?? null);
+  const [thanaId, setThanaId] = useState<number | null>(start.area?.thanaId ?? null);
+  const [contact, setContact] = useState(contactInput(start.phone));
+  const [neededAt, setNeededAt] = useState<Date | null>(null);
+  const [patientName, setPatientName] = useState("");
+  const [note, setNote] = useState("");
+  const [sending, setSending] = useState(false);
+
+  const pickTime = async () => {
+    const today = new Date();
+    const maxDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 30);
+    const day = await FormPickers.pickDate(toApiDate(neededAt ?? today), toApiDate(today), toApiDate(maxDay));
+    if (day === null || !stillShown()) return;
+    const base = neededAt ?? new Date(Date.now() + 3_600_000);
+    const startTime = neededAtText(base).slice(11, 16);
+    const time = await FormPickers.pickTime(startTime);
+    if (time === null || !stillShown()) return;
+    const [y, m, d] = day.split("-").map(Number);
+    const [hh, mm] = time.split(":").map(Number);
+    setNeededAt(new Date(y, m - 1, d, hh, mm));
+  };
+
+  const submit = async () => {
+    if (sending) return;
+    const values = { bloodGroup, bags, place, districtId, thanaId, contact, neededAt, patientName, note };
+    if (!requestFormComplete(values)) {
+      showMessage({
+        text: l10n.pick(
+          "Give the blood group, place, district and contact number.",
+          "রক্তের গ্রুপ, জায়গা, জেলা ও যোগাযোগের নম্বর দিন।",
+        ),
+        durationMs: 4000,
+      });
+      return;
+    }
+    setSending(true);
+    try {
+      await store.get(bloodRequestServiceProvider).create(requestBody(values));
+      if (stillShown()) rootNavigator.pop(true);
+    } catch (error) {
+      if (!stillShown()) return;
+      setSending(false);
+      showMessage({ text: friendlyErrorMessage(error), durationMs: 4000 });
+    }
+  };
+
+  const option = (selected: boolean, icon: string, label: string, onTap: () => void, testId: string) => (
+    <button
+      type="button"
+      className="tv-brf-option"
+      data-testid={testId}
+      aria-pressed={selected}
+      onClick={onTap}
+      style={
+        selected
+          ? {
+              borderColor: "#0E8A5F",
+              color: "#0E8A5F",
+              background: "rgba(14, 138, 95, 0.1)",
+              fontWeight: 700,
+            }
+          : { borderColor: palette.border, color: palette.textSecondary, background: palette.surface }
+      }
+    >
+      <MaterialIcon icon={icon} size={18} color={selected ? "#0E8A5F" : palette.textSecondary} />
+      <span>{label}</span>
+    </button>
+  );
+
+  return (
+    <IonPage className="tv-blood-form" data-testid="blood-request-form">
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
+          <button
+            type="button"
+            slot="start"
+            className="tv-brf-back"
+            aria-label={l10n.pick("Back", "ফিরে যান")}
+            onClick={() => rootNavigator.pop()}
+          >
+            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
+          </button>
+          <IonTitle>{l10n.pick("Request blood", "রক্তের অনুরোধ করুন")}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <div className="tv-brf">
+          <div className="tv-brf-notice" style={{ background: palette.dangerSoft, color: palette.danger }}>
+            <MaterialIcon icon="notifications_active" size={20} color={palette.danger} />
+            <span>
+              {l10n.pick(
+                "When you post, donors in the same district who can give this group are notified on their phones.",
+                "প্রকাশ করলে একই জেলার যেসব রক্তদাতা এই গ্রুপে রক্ত দিতে পারেন, তাঁদের ফোনে নোটিফিকেশন যাবে।",
+              )}
+            </span>
+          </div>
+          <div className="tv-brf-heading" style={{ color: palette.textPrimary }}>
+            {l10n.pick("Which blood group is needed?", "কোন গ্রুপের রক্ত লাগবে?")}
+          </div>
+          <div className="tv-brf-groups" data-testid="request-groups">
+            {GROUPS.map((g) => (
+              <button
+                key={g}
+                type="button"
+                className="tv-brf-group"
+                aria-pressed={bloodGroup === g}
+                onClick={() => setBloodGroup(g)}
+                style={
+                  bloodGroup === g
+                    ? { background: "#DC2626", color: "#FFFFFF" }
+                    : { background: "rgba(220, 38, 38, 0.08)", color: "#DC2626" }
+                }
+              >
+                {g}
+              </button>
+            ))}
+          </div>
+          <div className="tv-brf-bags">
+            <span className="tv-brf-heading" style={{ color: palette.textPrimary, margin: 0 }}>
+              {l10n.pick("How many bags", "কত ব্যাগ")}
+            </span>
+            <span className="tv-brf-counter">
+              <button
+                type="button"
+                aria-label="-"
+                data-testid="bags-minus"
+                disabled={bags <= 1}
+                onClick={() => setBags((b) => Math.max(1, b - 1))}
+              >
+                <MaterialIcon icon="remove" size={20} />
+              </button>
+              <span data-testid="bags" style={{ color: palette.textPrimary }}>
+                {bags}
+              </span>
+              <button
+                type="button"
+                aria-label="+"
+                data-testid="bags-plus"
+                disabled={bags >= MAX_BAGS}
+                onClick={() => setBags((b) => Math.min(MAX_BAGS, b + 1))}
+              >
+                <MaterialIcon icon="add" size={20} />
+              </button>
+            </span>
+          </div>
+          <TextField
+            label={l10n.pick("Hospital / place", "হাসপাতাল / জায়গা")}
+            hint={l10n.pick("e.g. Sadar Hospital", "যেমন: সদর হাসপাতাল")}
+            value={place}
+            onChange={setPlace}
+            max={150}
+            testId="request-place"
+          />
+          <Picker
+            testId="request-district"
+            label={l10n.pick("District", "জেলা")}
+            placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
+            failure={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
+            provider={districtsProvider}
+            selected={districtId}
+            onChanged={(id) => {
+              setDistrictId(id);
+              setThanaId(null);
+            }}
+          />
+          {districtId !== null && (
+            <Picker
+              testId="request-thana"
+              label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
+              placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
+              failure={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
+              provider={thanasProvider(districtId)}
+              selected={thanaId}
+              onChanged={setThanaId}
+            />
+          )}
+          <TextField
+            label={l10n.pick("Contact number", "যোগাযোগের নম্বর")}
+            value={contact}
+            onChange={(v) => setContact(contactInput(v))}
+            max={17}
+            phone
+            testId="request-contact"
+          />
+          <div className="tv-brf-heading" style={{ color: palette.textPrimary }}>
+            {l10n.pick("When is it needed", "কখন লাগবে")}
+          </div>
+          <div className="tv-brf-options">
+            {option(
+              neededAt === null,
+              "bolt",
+              l10n.pick("As soon as possible", "যত দ্রুত সম্ভব"),
+              () => setNeededAt(null),
+              "needed-asap",
+            )}
+            {option(
+              neededAt !== null,
+              "calendar_month",
+              neededAt === null
+                ? l10n.pick("Pick date and time", "তারিখ ও সময় বাছুন")
+                : formatBanglaDateTime(neededAtText(neededAt).replace(" ", "T")),
+              () => void pickTime(),
+              "needed-pick",
+            )}
+          </div>
+          <TextField
+            label={l10n.pick("Patient name (optional)", "রোগীর নাম (ঐচ্ছিক)")}
+            value={patientName}
+            onChange={setPatientName}
+            max={100}
+            capitalize="words"
+            testId="request-patient"
+          />
+          <TextField
+            label={l10n.pick("Note (optional)", "বাড়তি তথ্য (ঐচ্ছিক)")}
+            value={note}
+            onChange={setNote}
+            max={300}
+            multiline
+            counter
+            testId="request-note"
+          />
+          <button
+            type="button"
+            className="tv-brf-submit"
+            data-testid="request-submit"
+            disabled={sending}
+            onClick={() => void submit()}
+          >
+            {sending ? (
+              <IonSpinner name="crescent" style={{ width: 18, height: 18, color: "#FFFFFF" }} />
+            ) : (
+              <MaterialIcon icon="campaign" size={20} color="#FFFFFF" />
+            )}
+            {l10n.pick("Post request", "অনুরোধ প্রকাশ করুন")}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,162 @@
+import { IonRippleEffect } from "@ionic/react";
+import { useStore } from "jotai";
+import { useState } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { formatDate } from "@/core/utils/dates";
+import { Attribution, AttributionLine } from "@/features/contributions";
+import { EngagementBar } from "@/features/engagement";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import type { Donor } from "../models/donor";
+import { callDonor, chatWithDonor } from "../utils/donorContact";
+import { cardAddress, donateAgainPill, homeLine, thanaDistrict, waitsToDonate } from "../utils/donorTexts";
+import "./donors.css";
+
+// The whole card opens the donor; the buttons inside stay buttons of their own.
+const ROLE = "button";
+
+function Pill(props: { text: string; color: string; bg: string; icon?: string; dot?: string }) {
+  return (
+    <span className="tv-donor-pill" style={{ color: props.color, background: props.bg }}>
+      {props.dot && <span className="tv-donor-pill__dot" style={{ background: props.dot }} />}
+      {props.icon && <MaterialIcon icon={props.icon} size={13} color={props.color} />}
+      <span className="tv-donor-pill__text">{props.text}</span>
+    </span>
+  );
+}
+
+/** The red square with the blood group, or the photo with a small group tag. */
+export function DonorBadge({ donor }: { donor: Donor }) {
+  const [broken, setBroken] = useState(false);
+  const photo = donor.imageUrl !== null && donor.imageUrl !== "" && !broken;
+  if (!photo) {
+    return (
+      <div className="tv-donor-badge" aria-hidden="true">
+        <MaterialIcon icon="water_drop" size={14} color="#FFFFFF" filled />
+        <span className="tv-donor-badge__group">{donor.bloodGroup}</span>
+      </div>
+    );
+  }
+  return (
+    <div className="tv-donor-photo">
+      <img src={donor.imageUrl ?? ""} alt="" onError={() => setBroken(true)} />
+      <span className="tv-donor-photo__tag">{donor.bloodGroup}</span>
+    </div>
+  );
+}
+
+export interface DonorCardProps {
+  donor: Donor;
+  onTap: () => void;
+}
+
+/** One donor of the list: group, name, area, availability, contact buttons and counters. */
+export function DonorCard({ donor, onTap }: DonorCardProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const stillShown = useStillShown();
+  const address = cardAddress(donor) ?? l10n.pick("No address added", "ঠিকানা যোগ করা হয়নি");
+  const home = homeLine(donor);
+  const attribution = Attribution.of(donor);
+  return (
+    <div
+      className="tv-donor-card ion-activatable"
+      data-testid="donor-card"
+      data-donor-id={donor.id}
+      style={{ background: palette.surface, borderColor: palette.border }}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === "Enter" && e.target === e.currentTarget) onTap();
+      }}
+      role={ROLE}
+      tabIndex={0}
+    >
+      <IonRippleEffect />
+      <div className="tv-donor-card__top">
+        <DonorBadge donor={donor} />
+        <div className="tv-donor-card__details">
+          <div className="tv-donor-card__name" style={{ color: palette.textPrimary }}>
+            {donor.fullName}
+          </div>
+          <div className="tv-donor-card__line" style={{ color: palette.textSecondary }}>
+            <MaterialIcon icon="location_on" size={14} color={palette.textMuted} />
+            <span>{address}</span>
+          </div>
+          {home !== null && (
+            <div className="tv-donor-card__line" style={{ color: palette.textSecondary }}>
+              <MaterialIcon icon="home" size={14} color={palette.textMuted} />
+              <span>{`${l10n.pick("Home", "বাড়ি")}: ${home}`}</span>
+            </div>
+          )}
+          <div className="tv-donor-card__pills">
+            {donor.isAway && (
+              <Pill
+                text={`${l10n.pick("Now lives in: ", "এখন থাকেন: ")}${thanaDistrict(donor)}`}
+                color="#7C3AED"
+                bg="rgba(124, 58, 237, 0.1)"
+                icon="near_me"
+              />
+            )}
+            {donor.isAvailable ? (
+              <Pill
+                text={l10n.pick("Available", "উপলব্ধ")}
+                color={palette.success}
+                bg={palette.successSoft}
+                dot="#059669"
+              />
+            ) : (
+              <Pill
+                text={l10n.pick("Not available", "অনুপলব্ধ")}
+                color={palette.textSecondary}
+                bg={palette.surfaceAlt}
+                dot={palette.textMuted}
+              />
+            )}
+            {waitsToDonate(donor) && (
+              <Pill
+                text={donateAgainPill(l10n, formatDate(donor.nextEligibleDate))}
+                color={palette.warning}
+                bg={palette.warningSoft}
+                icon="hourglass_top"
+              />
+            )}
+          </div>
+        </div>
+        <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />
+      </div>
+      {attribution !== null && (
+        <div style={{ marginTop: 8 }} onClick={(e) => e.stopPropagation()} onKeyDown={() => {}}>
+          <AttributionLine attribution={attribution} />
+        </div>
+      )}
+      <div className="tv-donor-card__actions">
+        <button
+          type="button"
+          className="tv-donor-action tv-donor-action--call"
+          onClick={(e) => {
+            e.stopPropagation();
+            void callDonor(store, donor, stillShown, "long");
+          }}
+        >
+          <MaterialIcon icon="call" size={18} color="#FFFFFF" />
+          {l10n.pick("Call", "কল করুন")}
+        </button>
+        <button
+          type="button"
+          className="tv-donor-action tv-donor-action--chat"
+          onClick={(e) => {
+            e.stopPropagation();
+            void chatWithDonor(store, donor, stillShown, "long");
+          }}
+        >
+          <MaterialIcon icon="chat" size={18} color="#128C4A" />
+          WhatsApp
+        </button>
+      </div>
+      <div onClick={(e) => e.stopPropagation()} onKeyDown={() => {}}>
+        <EngagementBar type="donor" id={donor.id} model={donor} divider compact />
+      </div>
+    </div>
+  );
+}
