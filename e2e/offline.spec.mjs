@@ -26,8 +26,10 @@ test("going offline shows the offline strip; coming back hides it after a probe"
 
 test("with the server out of reach, the home tab opens from the saved copies with their time", async () => {
   const { page } = app;
-  // Signed in by the test above, so the home tab's replies are saved. A fresh start with the
-  // server gone answers them from the saved copies.
+  // Signed in by the test above. The home tab must have drawn its services online once, so its
+  // replies are saved (the test above may have gone offline before they came); a fresh start with
+  // the server gone then answers them from the saved copies.
+  await page.getByText("আপনার এলাকায় সেবা").first().waitFor({ state: "visible", timeout: 30_000 });
   await page.reload();
   await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
   await setServerOffline(page, true);
