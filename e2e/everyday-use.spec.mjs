@@ -44,6 +44,12 @@ async function dragSheetTo(page, sheet, part) {
   await page.mouse.up();
 }
 
+/** How much of the screen height a sheet covers now. */
+async function sheetPart(page, sheet) {
+  const box = await sheet.locator(".modal-handle").boundingBox();
+  return 1 - box.y / page.viewportSize().height;
+}
+
 /** Whether every label of the locator shows its whole text inside its button. */
 function labelsWhole(locator) {
   return locator.evaluateAll((labels) =>
@@ -111,7 +117,10 @@ test("Bangla: the drawer's Add information asks for a category and opens its wiz
   await picker(page).waitFor({ timeout: 15_000 });
   await form(page).getByRole("button", { name: "ফিরে যান" }).waitFor();
 
-  // Dragged below its minimum, the picker closes and the form waits with its prompt.
+  // Let go above its minimum, the picker goes back up; below it, it closes and the form waits with its prompt.
+  await dragSheetTo(page, picker(page), 0.5);
+  await page.waitForTimeout(800);
+  assert.ok((await sheetPart(page, picker(page))) > 0.7, "the picker went back up");
   await dragSheetTo(page, picker(page), 0.38);
   await picker(page).waitFor({ state: "detached", timeout: 5_000 });
   await form(page).getByTestId("choose-prompt").click();
@@ -193,3 +202,43 @@ for (const language of ["bn", "en"]) {
     assert.deepEqual(errors, []);
   });
 }
+
+/** Each home quick chip's width and the scale its content is drawn at, at the given screen width. */
+async function quickChips(page, width) {
+  await page.setViewportSize({ width, height: 800 });
+  const chips = page.locator(".tv-hero-chip");
+  await chips.first().waitFor({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  return chips.evaluateAll((all) =>
+    all.map((chip) => {
+      const transform = chip.querySelector(".tv-hero-fit__inner").style.transform;
+      const scale = /scale\(([\d.]+)\)/.exec(transform);
+      return {
+        text: chip.textContent,
+        width: chip.getBoundingClientRect().width,
+        scale: scale ? Number(scale[1]) : 1,
+      };
+    }),
+  );
+}
+
+test("the home quick chips stay readable at 360 and 390 px; Bangla keeps equal shares", async () => {
+  for (const language of ["en", "bn"]) {
+    const { page, errors } = await openApp(language);
+    for (const width of [360, 390]) {
+      const chips = await quickChips(page, width);
+      assert.ok(chips.length >= 3);
+      for (const chip of chips)
+        assert.ok(chip.scale >= 0.75, `${language} ${width}: ${chip.text} at ${chip.scale}`);
+      const row = await page.locator(".tv-hero__chips").evaluate((r) => r.scrollWidth - r.clientWidth);
+      assert.ok(row <= 0.5, `${language} ${width}: the row overflows by ${row}`);
+      if (language === "bn") {
+        const [a, b, c] = chips.map((chip) => chip.width);
+        assert.ok(Math.abs(a - b) < 1 && Math.abs(b - c) < 1, `bn ${width}: ${a}, ${b}, ${c}`);
+      }
+    }
+    assert.deepEqual(errors, []);
+    await app.browser.close();
+    app = undefined;
+  }
+});

@@ -14,8 +14,8 @@ export interface SheetOptions {
   breakpoints?: number[];
   initialBreakpoint?: number;
   /**
-   * A height (as a part of the screen, like the breakpoints) below which a drag closes the sheet,
-   * where the nearest breakpoint would take it back up.
+   * A height (as a part of the screen, like the breakpoints) below which a released drag closes the
+   * sheet; let go above it, the sheet goes back to its nearest breakpoint.
    */
   closeBelow?: number;
   /** What screen readers call the sheet. */
@@ -30,11 +30,11 @@ interface SheetProps extends SheetOptions {
   onClosed: () => void;
 }
 
-/** The part of its full height the sheet shows, as it is drawn now (mid-drag too). */
+/** The part of the screen the sheet covers, as it is drawn now (mid-drag too). */
 function shownPart(modal: HTMLIonModalElement): number {
   const wrapper = modal.shadowRoot?.querySelector<HTMLElement>(".modal-wrapper");
-  if (!wrapper || wrapper.offsetHeight === 0) return 1;
-  return (window.innerHeight - wrapper.getBoundingClientRect().top) / wrapper.offsetHeight;
+  if (!wrapper || window.innerHeight === 0) return 1;
+  return (window.innerHeight - wrapper.getBoundingClientRect().top) / window.innerHeight;
 }
 
 function Sheet({
@@ -48,6 +48,9 @@ function Sheet({
   closeBelow,
 }: SheetProps) {
   const [open, setOpen] = useState(true);
+  // With a minimum of its own the sheet leaves out the 0 point: the modal would close whenever its
+  // snap rule picks 0, which happens well above the minimum, so the drag end decides instead.
+  const stops = closeBelow === undefined ? breakpoints : breakpoints?.filter((b) => b > 0);
   // How far the last drag moved the sheet, read before it snaps back.
   const dragged = useRef(1);
   const close = (value: unknown) => {
@@ -67,7 +70,7 @@ function Sheet({
       isOpen={open}
       className={className}
       aria-label={label}
-      breakpoints={breakpoints}
+      breakpoints={stops}
       initialBreakpoint={initialBreakpoint}
       expandToScroll={false}
       handle={breakpoints !== undefined}

@@ -1,5 +1,13 @@
 import { useAtomValue } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { routerProvider } from "@/core/router/router";
 import { type Argb, ColorUtils, MaterialIcon, useBrightness, usePalette, useTextStyles } from "@/core/theme";
 import { categoryTreeProvider } from "@/features/categories";
@@ -144,16 +152,67 @@ function Fit({ children }: { children: ReactNode }) {
   );
 }
 
+/** The smallest a chip's content may be drawn before the row stops sharing its width equally. */
+const CHIP_SCALE_FLOOR = 0.8;
+
+const px = (value: string) => Number.parseFloat(value) || 0;
+
+/**
+ * The chips' widths when equal shares of the row would shrink some label below the floor (long
+ * English labels on a narrow phone): then each chip takes room by its content, so all shrink alike.
+ * Null while the equal shares fit.
+ */
+function useChipBases(row: RefObject<HTMLDivElement | null>, key: string): number[] | null {
+  const [bases, setBases] = useState<number[] | null>(null);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: re-measured whenever the labels change
+  useLayoutEffect(() => {
+    const r = row.current;
+    if (!r) return;
+    const measure = () => {
+      const chips = Array.from(r.children) as HTMLElement[];
+      if (chips.length === 0 || r.clientWidth === 0) return;
+      const style = getComputedStyle(r);
+      const gap = px(style.columnGap);
+      const shares = chips.map((c) => Number(c.dataset.share) || 1);
+      const widths = chips.map((c) => {
+        const cs = getComputedStyle(c);
+        const chrome =
+          px(cs.paddingLeft) + px(cs.paddingRight) + px(cs.borderLeftWidth) + px(cs.borderRightWidth);
+        const inner = c.querySelector<HTMLElement>(".tv-hero-fit__inner");
+        return { natural: inner?.offsetWidth ?? 0, chrome };
+      });
+      // Shared out equally, the room left after the gaps and each chip's inset and border.
+      const free = r.clientWidth - gap * (chips.length - 1) - widths.reduce((a, w) => a + w.chrome, 0);
+      const unit = free / shares.reduce((a, b) => a + b, 0);
+      const cramped = widths.some(
+        ({ natural }, i) => natural > 0 && (shares[i] * unit) / natural < CHIP_SCALE_FLOOR,
+      );
+      const next = cramped ? widths.map(({ natural, chrome }) => Math.ceil(natural + chrome)) : null;
+      setBases((prev) => (prev?.join() === next?.join() ? prev : next));
+    };
+    measure();
+    // Labels take their real width once the web fonts are in.
+    void document.fonts?.ready.then(measure);
+    if (typeof ResizeObserver !== "function") return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(r);
+    return () => ro.disconnect();
+  }, [row, key]);
+  return bases;
+}
+
 interface QuickChipProps {
   icon: string;
   color: Argb;
   label: string;
   badge?: string;
   flex: number;
+  /** The chip's width by its content, when the row lays the chips out that way. */
+  basis?: number;
   onTap: () => void;
 }
 
-function QuickChip({ icon, color, label, badge, flex, onTap }: QuickChipProps) {
+function QuickChip({ icon, color, label, badge, flex, basis, onTap }: QuickChipProps) {
   const dark = useBrightness() === "dark";
   const text = useTextStyles();
   const c = ColorUtils.toCss(color);
@@ -163,7 +222,12 @@ function QuickChip({ icon, color, label, badge, flex, onTap }: QuickChipProps) {
     <button
       type="button"
       className="tv-hero-chip"
-      style={{ flex, background, border: `1px solid ${tint(badge ? 0.55 : 0.25)}` }}
+      data-share={flex}
+      style={{
+        flex: basis === undefined ? flex : `1 1 ${basis}px`,
+        background,
+        border: `1px solid ${tint(badge ? 0.55 : 0.25)}`,
+      }}
       onClick={onTap}
     >
       <Fit>
@@ -197,6 +261,8 @@ export function HomeHero() {
   const tree = useAtomValue(categoryTreeProvider).value;
   // Offered only by a top-level dedicated "erp" category of a loaded tree.
   const businessOffered = tree?.data.some((c) => c.isDedicated && c.slug === "erp") ?? false;
+  const chipRow = useRef<HTMLDivElement>(null);
+  const bases = useChipBases(chipRow, `${l10n.isEnglish}-${businessOffered}`);
 
   const pillColor = dark ? "#34D399" : "#0B6B4A";
   const areaText = area
@@ -247,12 +313,13 @@ export function HomeHero() {
         </button>
         {businessOffered && <ErpHomeButton size={42} />}
       </div>
-      <div className="tv-hero__chips">
+      <div className="tv-hero__chips" ref={chipRow}>
         <QuickChip
           icon="bloodtype"
           color={0xffe11d48}
           label={l10n.pick("Blood", "রক্ত")}
           flex={1}
+          basis={bases?.[0]}
           onTap={() => router.push("/home/donors")}
         />
         <QuickChip
@@ -260,6 +327,7 @@ export function HomeHero() {
           color={0xff0e8a5f}
           label={l10n.pick("Doctor", "ডাক্তার")}
           flex={1}
+          basis={bases?.[1]}
           onTap={() => router.push("/home/doctors")}
         />
         <QuickChip
@@ -267,6 +335,7 @@ export function HomeHero() {
           color={0xffdc2626}
           label={l10n.pick("Emergency", "জরুরি")}
           flex={1}
+          basis={bases?.[2]}
           onTap={openEmergency}
         />
         {businessOffered && (
@@ -276,6 +345,7 @@ export function HomeHero() {
             label={l10n.pick("Business Manager", "ব্যবসা ম্যানেজার")}
             badge="PRO"
             flex={3}
+            basis={bases?.[3]}
             onTap={() => void ErpPanelSheet.show()}
           />
         )}

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
+import { Listing } from "../models/listing";
 import { ListingFilter } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";
 import { countLine, filterBadgeCount, nearEnd } from "./ListingListScreen";
@@ -7,6 +8,7 @@ import { countLine, filterBadgeCount, nearEnd } from "./ListingListScreen";
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");
 const base = ListingListState.initial(104);
+const listing = Listing.fromJson({ id: 1, name: "Lazz Pharma" });
 const filtered = base.copyWith({ filter: base.filter.copyWith({ search: "x" }) });
 
 describe("list page texts", () => {
@@ -17,6 +19,9 @@ describe("list page texts", () => {
     [filtered.copyWith({ total: 1 }), "1 match", "1টি মিলেছে"],
     [filtered.copyWith({ total: 0 }), "0 matches", "0টি মিলেছে"],
     [base.copyWith({ isLoading: true, total: 5 }), "Searching...", "খোঁজা হচ্ছে..."],
+    [base.copyWith({ error: "Could not load" }), null, null],
+    [filtered.copyWith({ error: "Could not load" }), null, null],
+    [base.copyWith({ error: "Could not load", listings: [listing], total: 9 }), "9 entries", "9টি তথ্য"],
   ])("count line %#", (state, textEn, textBn) => {
     expect(countLine(en, state)).toBe(textEn);
     expect(countLine(bn, state)).toBe(textBn);

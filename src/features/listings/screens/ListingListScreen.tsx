@@ -35,9 +35,13 @@ const SEARCH_DEBOUNCE_MS = 400;
 /** How near the end of the list the next page is asked for. */
 export const LOAD_MORE_THRESHOLD_PX = 200;
 
-/** The small line under the title: searching, matches with a filter, entries without. */
-export function countLine(l10n: AppLocalizations, state: ListingListState): string {
+/**
+ * The small line under the title: searching, matches with a filter, entries without; none when the
+ * list failed to load, whose total says nothing.
+ */
+export function countLine(l10n: AppLocalizations, state: ListingListState): string | null {
   if (state.isLoading) return l10n.pick("Searching...", "খোঁজা হচ্ছে...");
+  if (state.error !== null && state.listings.length === 0) return null;
   const n = state.total;
   if (state.filter.hasAny) {
     return l10n.isEnglish ? (n === 1 ? "1 match" : `${n} matches`) : `${n}টি মিলেছে`;
@@ -82,6 +86,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
   const palette = usePalette();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(listingListProvider(categoryId));
+  const count = countLine(l10n, state);
   const notifier = useListingListNotifier(categoryId);
   const [search, setSearch] = useState("");
   const [filtersOpen, setFiltersOpenState] = useState(false);
@@ -237,13 +242,15 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
           </IonButtons>
           <div className="tv-list-title">
             <div className="tv-list-title__name">{title}</div>
-            <div
-              key={`${state.isLoading}-${state.total}`}
-              className="tv-list-title__count"
-              data-testid="count-line"
-            >
-              {countLine(l10n, state)}
-            </div>
+            {count !== null && (
+              <div
+                key={`${state.isLoading}-${state.total}`}
+                className="tv-list-title__count"
+                data-testid="count-line"
+              >
+                {count}
+              </div>
+            )}
           </div>
           <IonButtons slot="end" style={{ marginInlineEnd: 8 }}>
             <IonButton
