@@ -239,7 +239,7 @@ function DetailBody({ doctor }: { doctor: Doctor }) {
       <TabTopKeeper strip={strip} />
       <div style={{ padding: "12px 16px 0" }}>
         <DoctorProfileHeader doctor={doctor} />
-        <div className="tv-doc-noshare" style={{ marginTop: 8 }}>
+        <div style={{ marginTop: 8 }}>
           <EngagementBar type="doctor" id={doctor.id} model={doctor} />
         </div>
       </div>

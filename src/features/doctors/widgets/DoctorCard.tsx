@@ -176,7 +176,7 @@ export function DoctorCard({ doctor, onTap }: DoctorCardProps) {
                 )}
               </div>
             </div>
-            <div className="tv-doc-noshare" onClick={(e) => e.stopPropagation()}>
+            <div onClick={(e) => e.stopPropagation()}>
               <EngagementBar type="doctor" id={doctor.id} model={doctor} divider compact />
             </div>
           </>

@@ -99,22 +99,33 @@ export function EngagementBar({ type, id, model, onShare, divider, compact, inli
             {likeLabel && <span>{likeLabel}</span>}
           </button>
         )}
-        <button
-          type="button"
-          className="tv-eng-chip"
-          title={shareTooltip}
-          aria-label={
-            shareLabel && shareLabel !== shareTooltip ? `${shareTooltip}: ${shareLabel}` : shareTooltip
-          }
-          style={{ color: palette.textSecondary }}
-          onClick={(ev) => {
-            ev.stopPropagation();
-            onShare?.();
-          }}
-        >
-          <MaterialIcon icon="share" size={16} color={palette.textSecondary} />
-          {shareLabel && <span>{shareLabel}</span>}
-        </button>
+        {/* Where the entry cannot be shared the count stays, as text: a button must do something. */}
+        {onShare ? (
+          <button
+            type="button"
+            className="tv-eng-chip"
+            title={shareTooltip}
+            aria-label={
+              shareLabel && shareLabel !== shareTooltip ? `${shareTooltip}: ${shareLabel}` : shareTooltip
+            }
+            style={{ color: palette.textSecondary }}
+            onClick={(ev) => {
+              ev.stopPropagation();
+              onShare();
+            }}
+          >
+            <MaterialIcon icon="share" size={16} color={palette.textSecondary} />
+            {shareLabel && <span>{shareLabel}</span>}
+          </button>
+        ) : (
+          e.shares >= 1 &&
+          shareLabel && (
+            <span className="tv-eng-chip" style={{ color: palette.textSecondary }}>
+              <MaterialIcon icon="share" size={16} color={palette.textSecondary} />
+              <span>{shareLabel}</span>
+            </span>
+          )
+        )}
         {!inline && (
           <>
             <ViewCount views={e.views} />
@@ -173,16 +184,18 @@ export function EngagementBar({ type, id, model, onShare, divider, compact, inli
             {look.label}
           </button>
         )}
-        <button
-          type="button"
-          className="tv-eng-action"
-          title={shareTooltip}
-          style={{ color: palette.textSecondary }}
-          onClick={() => onShare?.()}
-        >
-          <MaterialIcon icon="share" size={20} color={palette.textSecondary} />
-          {l10n.pick("Share", "শেয়ার")}
-        </button>
+        {onShare && (
+          <button
+            type="button"
+            className="tv-eng-action"
+            title={shareTooltip}
+            style={{ color: palette.textSecondary }}
+            onClick={() => onShare()}
+          >
+            <MaterialIcon icon="share" size={20} color={palette.textSecondary} />
+            {l10n.pick("Share", "শেয়ার")}
+          </button>
+        )}
       </div>
     </div>
   );
