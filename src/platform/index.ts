@@ -1,5 +1,6 @@
 import { type AppPort, capacitorApp } from "./app";
 import { type CameraPort, capacitorCamera } from "./camera";
+import { type ClipboardPort, capacitorClipboard } from "./clipboard";
 import { capacitorDevice, type DevicePort } from "./device";
 import { capacitorFiles, type FilesPort } from "./files";
 import { capacitorGeolocation, type GeolocationPort } from "./geolocation";
@@ -11,10 +12,12 @@ import { capacitorNotifications, type LocalNotificationsPort } from "./notificat
 import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
 import { capacitorPush, type PushPort } from "./push";
 import { capacitorSecureStorage, type SecureStoragePort } from "./secureStorage";
+import { capacitorShare, type SharePort } from "./share";
 import { capacitorSystemBars, type SystemBarsPort } from "./systemBars";
 
 export type { AppInfo, AppPort } from "./app";
 export type { CameraPort, PhotoSource, PickedImage } from "./camera";
+export type { ClipboardPort } from "./clipboard";
 export type { DevicePort } from "./device";
 export type { FileDir, FileEntry, FilesPort } from "./files";
 export type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
@@ -26,6 +29,7 @@ export type { ChannelSpec, LocalNotice, LocalNotificationsPort } from "./notific
 export type { PreferencesPort } from "./preferences";
 export type { PushMessage, PushPort } from "./push";
 export type { SecureStoragePort } from "./secureStorage";
+export type { RecordedShare, ShareFile, SharePort, ShareRequest, ShareResult, ShareStatus } from "./share";
 export type { SystemBarsPort } from "./systemBars";
 
 export interface Platform {
@@ -43,6 +47,8 @@ export interface Platform {
   geolocation: GeolocationPort;
   links: LinksPort;
   camera: CameraPort;
+  share: SharePort;
+  clipboard: ClipboardPort;
 }
 
 const unloadedPreferences: PreferencesPort = {
@@ -70,6 +76,8 @@ export const platform: Platform = {
   geolocation: capacitorGeolocation,
   links: capacitorLinks,
   camera: capacitorCamera,
+  share: capacitorShare,
+  clipboard: capacitorClipboard,
 };
 
 /** Loads the preferences store into memory; start-up waits for it. */
