@@ -1,8 +1,8 @@
-import { type HttpHandler, http } from "msw";
+import { type HttpHandler, HttpResponse, http } from "msw";
 import { requireUser } from "../auth";
 import { seedShareConfig } from "../data/appVersion";
 import { DEMO_INVITE_CODE } from "../data/users";
-import { api, badBody, fail, invalid, ok, readBody } from "../http";
+import { api, badBody, invalid, ok, readBody } from "../http";
 import { onReset, persist } from "../state";
 
 export interface ShareEvent {
@@ -45,7 +45,9 @@ const inviteOf = (userId: number) => ({
 
 export const handlers: HttpHandler[] = [
   http.get(api("/share-config"), () =>
-    configAvailable ? ok(seedShareConfig) : fail(503, "Service unavailable"),
+    configAvailable
+      ? ok(seedShareConfig)
+      : HttpResponse.json({ success: false, message: "Service unavailable" }),
   ),
 
   http.post(api("/share-events"), async ({ request }) => {

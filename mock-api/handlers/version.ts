@@ -1,6 +1,6 @@
-import { type HttpHandler, http } from "msw";
+import { type HttpHandler, HttpResponse, http } from "msw";
 import { seedAppVersion } from "../data/appVersion";
-import { api, fail, ok, readBody } from "../http";
+import { api, ok, readBody } from "../http";
 import { onReset, persist } from "../state";
 
 type VersionRecord = typeof seedAppVersion;
@@ -24,7 +24,9 @@ persist(
 );
 
 export const handlers: HttpHandler[] = [
-  http.get(api("/app-version"), () => (available ? ok(record) : fail(503, "Service unavailable"))),
+  http.get(api("/app-version"), () =>
+    available ? ok(record) : HttpResponse.json({ success: false, message: "Service unavailable" }),
+  ),
 
   // Demo control: {"min_version_code"?, "latest_version_code"?, "latest_version_name"?, "available"?}.
   http.post(api("/__demo/app-version"), async ({ request }) => {
