@@ -5,6 +5,7 @@ import { spawnSync } from "node:child_process";
 const noBuild = process.argv.includes("--no-build");
 const runs = [
   ["bench/radirBook.mjs"],
+  ["bench/simpleHtml.mjs"],
   ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],
   ["bench/longlist.mjs", "--no-build"],
 ];

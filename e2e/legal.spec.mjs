@@ -83,20 +83,29 @@ for (const lang of ["en", "bn"]) {
     await doc.locator("ion-title", { hasText: t.privacy }).waitFor();
     await doc.locator("h3", { hasText: t.heading }).waitFor();
     await doc.locator("span", { hasText: t.bold }).first().waitFor();
-    const bold = await doc.locator("span", { hasText: t.bold }).first().evaluate((e) => getComputedStyle(e).fontWeight);
+    const bold = await doc
+      .locator("span", { hasText: t.bold })
+      .first()
+      .evaluate((e) => getComputedStyle(e).fontWeight);
     assert.equal(bold, "700");
     await doc.getByText(t.item).waitFor();
-    assert.deepEqual(
-      await doc.locator(".simple-html__item > span:first-child").allInnerTexts(),
-      ["•", "•", "1.", "2."],
-    );
+    assert.deepEqual(await doc.locator(".simple-html__item > span:first-child").allInnerTexts(), [
+      "•",
+      "•",
+      "1.",
+      "2.",
+    ]);
     await doc.locator("blockquote", { hasText: t.quote }).waitFor();
     await doc.getByText(t.unknown).waitFor();
     // A link shows as text that does nothing when tapped.
     assert.equal(await doc.locator(".simple-html a").count(), 0);
     await doc.getByText(t.link).click();
     assert.deepEqual(await openedLinks(page), []);
-    assert.ok((await demoRequests(page)).some((r) => r.path === "/legal/privacy" && r.headers["x-app-language"] === lang));
+    assert.ok(
+      (await demoRequests(page)).some(
+        (r) => r.path === "/legal/privacy" && r.headers["x-app-language"] === lang,
+      ),
+    );
 
     await doc.locator(".legal-removal-button").click();
     const form = page.locator(".removal-request-screen");

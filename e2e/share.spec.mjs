@@ -118,7 +118,12 @@ for (const lang of ["en", "bn"]) {
     assert.equal(url.searchParams.get("src"), "listing");
     assert.equal(url.searchParams.get("ref"), "TAVRIN1");
     const first = await waitForEvents(page, 1);
-    assert.deepEqual(first[0], { source: "listing", channel: "whatsapp", item_id: id, token: url.searchParams.get("sh") });
+    assert.deepEqual(first[0], {
+      source: "listing",
+      channel: "whatsapp",
+      item_id: id,
+      token: url.searchParams.get("sh"),
+    });
 
     await s.getByRole("button", { name: t.whatsapp }).click();
     const chat = await waitForOpenedLink(page, "https://wa.me/?text=");
@@ -172,11 +177,14 @@ for (const lang of ["en", "bn"]) {
     });
     await s.getByRole("button", { name: t.image }).click();
     const [report] = await waitForEvents(page, 1);
-    assert.deepEqual({ source: report.source, channel: report.channel, item: report.item_id }, {
-      source: "emergency",
-      channel: "",
-      item: undefined,
-    });
+    assert.deepEqual(
+      { source: report.source, channel: report.channel, item: report.item_id },
+      {
+        source: "emergency",
+        channel: "",
+        item: undefined,
+      },
+    );
     assert.equal((await shares(page)).length, 1, "no text-only share follows a dismissed sheet");
     assert.equal((await shares(page))[0].fileName, "tavrin_emergency.png");
 

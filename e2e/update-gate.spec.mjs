@@ -1,6 +1,13 @@
 import assert from "node:assert/strict";
 import { after, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, openedLinks, signIn, waitForOpenedLink } from "./helpers.mjs";
+import {
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  openedLinks,
+  signIn,
+  waitForOpenedLink,
+} from "./helpers.mjs";
 
 const opened = [];
 after(async () => {

@@ -13,9 +13,9 @@ const json = {
 
 describe("AppVersionInfo.fromJson", () => {
   it("cuts the codes to whole numbers and takes empty texts", () => {
-    expect(AppVersionInfo.fromJson(json).equals(new AppVersionInfo(12, 57, "1.5", "", "", "https://t.example"))).toBe(
-      true,
-    );
+    expect(
+      AppVersionInfo.fromJson(json).equals(new AppVersionInfo(12, 57, "1.5", "", "", "https://t.example")),
+    ).toBe(true);
   });
 
   it.each(["release_notes", "min_version_code"])("refuses a record without %s", (key) => {

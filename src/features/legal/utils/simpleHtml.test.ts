@@ -10,15 +10,27 @@ const show = (blocks: HtmlBlock[]) =>
 
 describe("parseSimpleHtml", () => {
   it.each([
-    ["numbers only the items shown", "<ol><li>a</li><li> </li><li>c</li></ol>", ["item[1.]: a", "item[2.]: c"]],
+    [
+      "numbers only the items shown",
+      "<ol><li>a</li><li> </li><li>c</li></ol>",
+      ["item[1.]: a", "item[2.]: c"],
+    ],
     ["marks unordered items", "<ul><li>x</li></ul>", ["item[•]: x"]],
     ["matches tags in any case", "<P>Hi</p>", ["paragraph: Hi"]],
-    ["keeps loose text with bold", "<h2>Title</h2>some <b>bold</b> text", ["heading: Title", "paragraph: some *bold* text"]],
+    [
+      "keeps loose text with bold",
+      "<h2>Title</h2>some <b>bold</b> text",
+      ["heading: Title", "paragraph: some *bold* text"],
+    ],
     ["drops a closing b without an opening one", "<p>a</b> b <b>c</b></p>", ["paragraph: a b *c*"]],
     ["stays bold in nested b", "<p><b>a <b>b</b> c</b> d</p>", ["paragraph: *a **b** c* d"]],
     ["shows a link as plain text", '<p>See <a href="https://x">here</a></p>', ["paragraph: See here"]],
     ["treats pre as loose text", "<pre>code</pre>", ["paragraph: code"]],
-    ["ends a nested list at the first closing tag", "<ul><li>a<ul><li>b</li></ul></li></ul>", ["item[•]: ab"]],
+    [
+      "ends a nested list at the first closing tag",
+      "<ul><li>a<ul><li>b</li></ul></li></ul>",
+      ["item[•]: ab"],
+    ],
     ["quotes", "<blockquote> Q </blockquote>", ["quote: Q"]],
     ["an empty text", "", []],
   ])("%s", (_name, html, expected) => {

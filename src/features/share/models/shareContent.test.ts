@@ -33,7 +33,12 @@ describe("ShareConfig.fromJson", () => {
 
   it("keeps a blank footer from emptying the footer, and numbers as their digits", () => {
     const c = ShareConfig.fromJson({ footer: { bn: " ", en: 5 }, link: 7, themes: { blood: "red" } });
-    expect([c.footerBn, c.footerEn, c.link, c.themes.blood]).toEqual(["আপনার এলাকার সব সেবা এক অ্যাপে", "5", "7", "red"]);
+    expect([c.footerBn, c.footerEn, c.link, c.themes.blood]).toEqual([
+      "আপনার এলাকার সব সেবা এক অ্যাপে",
+      "5",
+      "7",
+      "red",
+    ]);
   });
 });
 

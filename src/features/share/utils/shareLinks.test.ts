@@ -8,7 +8,11 @@ describe("shareLinkFor", () => {
       ["https://t.example/i?a=1&src=old", "donor", { inviteCode: "K7", token: "" }],
       "https://t.example/i?a=1&src=donor&ref=K7",
     ],
-    ["adds the token as sh", ["https://t.example/i", "listing", { token: "Ab3" }], "https://t.example/i?src=listing&sh=Ab3"],
+    [
+      "adds the token as sh",
+      ["https://t.example/i", "listing", { token: "Ab3" }],
+      "https://t.example/i?src=listing&sh=Ab3",
+    ],
     ["an empty src still adds src", ["https://t.example/i", "", {}], "https://t.example/i?src="],
     ["a relative link stays as it is", ["/install?a=1", "app", { inviteCode: "K7" }], "/install?a=1"],
     ["text that is no link stays as it is", ["not a link", "app", {}], "not a link"],

@@ -39,9 +39,13 @@ describe("shareMessage", () => {
       facts: [new ShareFact("check", "✅", "Can donate now"), new ShareFact("call", "📞", "01711", true)],
       note: "Line one\n\n\n\nLine two",
     });
-    expect(shareMessage(content, options, "Footer", "#Tavrin", "https://t.example/a?src=donor", "Shared by Ana")).toBe(
+    expect(
+      shareMessage(content, options, "Footer", "#Tavrin", "https://t.example/a?src=donor", "Shared by Ana"),
+    ).toBe(
       "*Blood donor*\nA+ · Rahim\n✅ Can donate now\nLine one\n\nLine two\n\nShared by Ana\n— Tavrin · Footer\nhttps://t.example/a?src=donor\n#Tavrin",
     );
-    expect(shareMessage(content, { ...options, showPhone: true }, "Footer", "", "", null)).toContain("📞 01711");
+    expect(shareMessage(content, { ...options, showPhone: true }, "Footer", "", "", null)).toContain(
+      "📞 01711",
+    );
   });
 });

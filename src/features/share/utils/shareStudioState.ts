@@ -61,7 +61,11 @@ export function studioTexts(
 
 /** Width and height of a PNG from its header, or null when the bytes are no PNG. */
 export async function pngSize(blob: Blob): Promise<{ width: number; height: number } | null> {
-  const head = new DataView(await blob.slice(0, 24).arrayBuffer());
-  if (head.byteLength < 24 || head.getUint32(0) !== 0x89504e47) return null;
-  return { width: head.getUint32(16), height: head.getUint32(20) };
+  try {
+    const head = new DataView(await blob.slice(0, 24).arrayBuffer());
+    if (head.byteLength < 24 || head.getUint32(0) !== 0x89504e47) return null;
+    return { width: head.getUint32(16), height: head.getUint32(20) };
+  } catch {
+    return null;
+  }
 }
