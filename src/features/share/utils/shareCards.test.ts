@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { EmergencyInfo } from "@/features/emergency/models/emergencyInfo";
+import type { EmergencyInfo } from "@/features/emergency";
 import { Listing } from "@/features/listings";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type ShareableChamber, ShareCards } from "./shareCards";
@@ -62,7 +62,11 @@ describe("ShareCards.emergency", () => {
       category: { id: i + 1, name: `S${i + 1}` },
       listings: [{ id: 100 + i, name: `L${i + 1}`, phone: i === 1 ? "" : `0${i + 1}` }],
     }));
-    const c = ShareCards.emergency(en, EmergencyInfo.fromJson({ numbers, sections }), "Savar, Dhaka");
+    const info = {
+      numbers,
+      sections: sections.map((s) => ({ name: s.category.name, listings: s.listings })),
+    } as unknown as EmergencyInfo;
+    const c = ShareCards.emergency(en, info, "Savar, Dhaka");
     expect(factTexts(c)).toEqual([
       "N1: 1",
       "N2: 2",
