@@ -20,6 +20,7 @@ export {
   type ShareableChamber,
   type ShareableDoctor,
   type ShareableDonor,
+  type ShareablePlace,
   ShareCards,
 } from "./utils/shareCards";
 export { channelOfResult, newShareToken, shareChannelFrom, shareLinkFor } from "./utils/shareLinks";

@@ -174,8 +174,9 @@ export function ShareAppSheet() {
 export function showShareAppSheet(): void {
   void presentSheet(() => <ShareAppSheet />, {
     className: "share-app-sheet-modal",
-    breakpoints: [0, 1],
-    initialBreakpoint: 1,
+    // About the content's height on a phone; it can be dragged up to the full height.
+    breakpoints: [0, 0.64, 1],
+    initialBreakpoint: 0.64,
     store: appStore,
   });
 }

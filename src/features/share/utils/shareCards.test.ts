@@ -146,3 +146,33 @@ describe("ShareCards people", () => {
     expect([c.subtitle, c.area]).toEqual(["Cardiology\nMBBS", "C district"]);
   });
 });
+
+describe("ShareCards.place", () => {
+  it("lists best time, cost, free entry, families and the map link in order", () => {
+    const c = ShareCards.place(
+      en,
+      {
+        id: 2,
+        name: "Ratargul",
+        typeName: null,
+        districtName: "Sylhet",
+        areaFull: "Gowainghat, Sylhet",
+        mapUri: "https://maps.example/?q=1,2",
+        summary: "",
+        coverUrl: null,
+        isFree: true,
+        familyFriendly: true,
+        costTotal: 500,
+      },
+      { bestTime: "Monsoon" },
+    );
+    expect(factTexts(c)).toEqual([
+      "Best time: Monsoon",
+      "~৳500/person",
+      "Free entry",
+      "Family friendly",
+      "https://maps.example/?q=1,2",
+    ]);
+    expect([c.label, c.icon, c.note, c.area]).toEqual(["Travel", "landscape", null, "Sylhet"]);
+  });
+});

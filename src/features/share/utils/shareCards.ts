@@ -75,6 +75,25 @@ export interface ShareableDoctor {
   readonly chambers: readonly ShareableChamber[];
 }
 
+/** The fields of a travel place the place card reads. */
+export interface ShareablePlace {
+  readonly id: number;
+  readonly name: string;
+  /** The place type's name; null when the place has none. */
+  readonly typeName: string | null;
+  readonly districtName: string;
+  /** The union, thana and district names that are not empty, joined with ", ". */
+  readonly areaFull: string;
+  /** The full map link of the pin; null without a pin. */
+  readonly mapUri: string | null;
+  readonly summary: string;
+  readonly coverUrl: string | null;
+  readonly isFree: boolean;
+  readonly familyFriendly: boolean;
+  /** Whole taka per person. */
+  readonly costTotal: number;
+}
+
 /** The card builders: each turns one entry into a card in the language of the messages given. */
 export const ShareCards = {
   date(l10n: AppLocalizations, date: Date): string {
@@ -200,6 +219,37 @@ export const ShareCards = {
       note: request.note !== "" ? `${request.note}\n${action}` : action,
       area: request.districtName || null,
       size: ShareSize.story,
+    });
+  },
+
+  place(l10n: AppLocalizations, place: ShareablePlace, detail?: { readonly bestTime: string }): ShareContent {
+    const t = l10n.pick.bind(l10n);
+    const facts: ShareFact[] = [];
+    if (detail && detail.bestTime !== "") {
+      facts.push(new ShareFact("wb_sunny", "🌤️", t("Best time: ", "যাওয়ার ভালো সময়: ") + detail.bestTime));
+    }
+    if (place.costTotal > 0) {
+      facts.push(
+        new ShareFact("payments", "💰", t(`~৳${place.costTotal}/person`, `~৳${place.costTotal}/জন`)),
+      );
+    }
+    if (place.isFree) facts.push(new ShareFact("money_off", "🎟️", t("Free entry", "প্রবেশ ফ্রি")));
+    if (place.familyFriendly) {
+      facts.push(new ShareFact("family_restroom", "👨👩👧", t("Family friendly", "পরিবার নিয়ে যাওয়ার মতো")));
+    }
+    if (place.mapUri) facts.push(new ShareFact("map", "🗺️", place.mapUri));
+    return shareContent({
+      kind: "place",
+      itemId: place.id,
+      label: place.typeName || t("Travel", "ঘুরে আসি"),
+      title: place.name,
+      subtitle: place.areaFull || null,
+      icon: place.coverUrl ? null : "landscape",
+      imageUrl: place.coverUrl,
+      facts,
+      note: place.summary || null,
+      area: place.districtName || null,
+      size: ShareSize.portrait,
     });
   },
 
