@@ -8,7 +8,7 @@ after(async () => {
 });
 
 async function open(language) {
-  const app = await launchApp({ language });
+  const app = await launchApp({ language, updateNotice: true });
   opened.push(app);
   return app;
 }

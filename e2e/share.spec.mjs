@@ -11,6 +11,7 @@ after(async () => {
 async function open(language, { signedIn = true } = {}) {
   const app = await launchApp({
     language,
+    updateNotice: true,
     prepare: (context) =>
       context.addInitScript(() => {
         window.__tavrinShared = [];
