@@ -36,3 +36,7 @@ export const openShareStudio = (builder: ShareBuilder): Promise<void> =>
 /** Opens the share-the-app sheet (loaded on first use). */
 export const openShareAppSheet = (): void =>
   void import("./screens/ShareAppSheet").then((m) => m.showShareAppSheet());
+
+/** Opens the QR dialog of an invite (loaded on first use): its link exactly as sent, and its code. */
+export const showInviteQr = (invite: { readonly code: string; readonly shareUrl: string }): void =>
+  void import("./screens/InviteQrDialog").then((m) => m.showInviteQrDialog(invite));
