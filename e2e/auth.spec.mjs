@@ -142,7 +142,8 @@ test("registration in Bangla: field checks, a refused invite code under its fiel
   await pinAgain.fill("4321");
   await invite.fill("ab-12x");
   assert.equal(await invite.inputValue(), "AB12X", "only letters and digits stay, in capitals");
-  await consent.click();
+  // The sentence's start: its two document names are links that open the documents.
+  await consent.click({ position: { x: 4, y: 8 } });
   await register.click();
   await page.getByText("এই আমন্ত্রণ কোডটি সঠিক নয়। কোডটি দেখে নিন বা খালি রাখুন।").waitFor({ timeout: 10_000 });
   assert.equal(await noteUnder(invite), "এই আমন্ত্রণ কোডটি সঠিক নয়। কোডটি দেখে নিন বা খালি রাখুন।");

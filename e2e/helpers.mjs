@@ -18,10 +18,18 @@ export function appUrl(path = "/") {
  * `prepare(context)` runs before the first page load (for example to install a fake clock).
  * Links the app opens outside itself are recorded instead of opened (read them with `openedLinks`),
  * unless `recordLinks` is false.
+ * The demo server offers a newer release (code 5), whose notice lies over the app bars; it starts
+ * closed, as if the user had closed it before, unless `updateNotice` is true.
  * Returns the browser (close it when done), its context, the page, the page's uncaught errors,
  * and its console lines from the very start (`{type, text}`: "debug", "warning", "error", …).
  */
-export async function launchApp({ path = "/", language, prepare, recordLinks = true } = {}) {
+export async function launchApp({
+  path = "/",
+  language,
+  prepare,
+  recordLinks = true,
+  updateNotice = false,
+} = {}) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error(CHROMIUM_MISSING);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -33,6 +41,13 @@ export async function launchApp({ path = "/", language, prepare, recordLinks = t
         localStorage.setItem("CapacitorStorage.app_language", lang);
       }
     }, language);
+  }
+  if (!updateNotice) {
+    await context.addInitScript(() => {
+      // The web secure store keeps each key under this prefix, its value as JSON text.
+      const key = "capacitor-storage_mossdane_dismissed_update_version";
+      if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify("5"));
+    });
   }
   if (recordLinks) {
     // The launcher's test hook: with this list on the window it records links instead of opening them.

@@ -52,6 +52,7 @@ function userApi(tokens: string[]) {
     http.get(`${API}/notifications`, own([])),
     http.get(`${API}/notifications/unread`, own(null)),
     http.get(`${API}/listings/mine`, own([])),
+    http.get(`${API}/me/invite`, own({ code: "INV1" })),
   );
 }
 
@@ -102,7 +103,7 @@ describe("user-scoped holders", () => {
     });
     // The holders that ask the server asked again, for B.
     expect(new Set(tokens)).toEqual(new Set(["Bearer tok-b"]));
-    expect(tokens).toHaveLength(3);
+    expect(tokens).toHaveLength(4);
     await vi.waitFor(() => expect(store.get(savedAreaProvider)).toEqual(AsyncValue.data(null)));
     expect(store.get(radirProvider).status).toBe("loading");
     expect(store.get(erpModeProvider)).toBeNull();

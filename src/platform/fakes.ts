@@ -1,5 +1,6 @@
 import type { AppInfo, AppPort } from "./app";
 import type { CameraPort, PhotoSource, PickedImage } from "./camera";
+import type { ClipboardPort } from "./clipboard";
 import type { DevicePort } from "./device";
 import type { FileDir, FileEntry, FilesPort } from "./files";
 import type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
@@ -12,6 +13,7 @@ import type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission
 import type { PreferencesPort } from "./preferences";
 import type { PushMessage, PushPort } from "./push";
 import type { SecureStoragePort } from "./secureStorage";
+import type { SharePort, ShareRequest, ShareResult } from "./share";
 import type { SystemBarsPort } from "./systemBars";
 
 export class MemoryPreferences implements PreferencesPort {
@@ -95,6 +97,34 @@ export class MemoryFiles implements FilesPort {
   }
   async uri(dir: FileDir, path: string) {
     return `memory://${dir}/${path}`;
+  }
+  /** Bytes written with `writeBytes`, keyed by "dir:path". */
+  readonly bytes = new Map<string, Blob>();
+  async writeBytes(dir: FileDir, path: string, bytes: Blob) {
+    this.bytes.set(this.k(dir, path), bytes);
+    return `memory://${dir}/${path}`;
+  }
+}
+
+export class FakeShare implements SharePort {
+  readonly requests: ShareRequest[] = [];
+  /** The answer of the next shares. */
+  answer: ShareResult = { status: "success", raw: "com.whatsapp" };
+  /** When set, a share fails with it (a file that could not be prepared). */
+  failure: Error | null = null;
+  async share(request: ShareRequest) {
+    this.requests.push(request);
+    if (this.failure) throw this.failure;
+    return this.answer;
+  }
+}
+
+export class FakeClipboard implements ClipboardPort {
+  readonly texts: string[] = [];
+  fail = false;
+  async writeText(text: string) {
+    if (this.fail) throw new Error("clipboard unavailable");
+    this.texts.push(text);
   }
 }
 
@@ -429,6 +459,8 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   camera: FakeCamera;
   motion: FakeMotion;
+  share: FakeShare;
+  clipboard: FakeClipboard;
 }
 
 /** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
@@ -449,6 +481,8 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     links: new FakeLinks(),
     camera: new FakeCamera(),
     motion: new FakeMotion(),
+    share: new FakeShare(),
+    clipboard: new FakeClipboard(),
   };
   setPlatform(fakes);
   return fakes;

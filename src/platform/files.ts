@@ -28,6 +28,17 @@ export interface FilesPort {
   removeDir(dir: FileDir, folder: string): Promise<void>;
   /** A URI the share sheet can read (native: file://…). */
   uri(dir: FileDir, path: string): Promise<string>;
+  /** Writes bytes (a picture) over the file and gives its URI. */
+  writeBytes(dir: FileDir, path: string, bytes: Blob): Promise<string>;
+}
+
+async function base64Of(bytes: Blob): Promise<string> {
+  const buffer = new Uint8Array(await bytes.arrayBuffer());
+  let binary = "";
+  for (let i = 0; i < buffer.length; i += 0x8000) {
+    binary += String.fromCharCode(...buffer.subarray(i, i + 0x8000));
+  }
+  return btoa(binary);
 }
 
 const directories: Record<FileDir, Directory> = {
@@ -139,6 +150,15 @@ export const capacitorFiles: FilesPort = {
   },
   async uri(dir, path) {
     const { uri } = await Filesystem.getUri({ path, directory: directories[dir] });
+    return uri;
+  },
+  async writeBytes(dir, path, bytes) {
+    const { uri } = await Filesystem.writeFile({
+      path,
+      directory: directories[dir],
+      data: await base64Of(bytes),
+      recursive: true,
+    });
     return uri;
   },
 };

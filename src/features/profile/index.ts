@@ -1,2 +1,3 @@
-export { type MyInvite, myInviteProvider, myProfileProvider } from "./providers/profileProviders";
+export { InviteDay, InviteJoiner, MyInvite } from "./models/myInvite";
+export { myInviteProvider, myProfileProvider } from "./providers/profileProviders";
 export { ProfileAvatar } from "./widgets/ProfileAvatar";

@@ -1,38 +1,36 @@
-import { asyncProvider } from "@/core/state";
+import { atom } from "jotai";
+import { AsyncValue, asyncProvider } from "@/core/state";
+
+const Value = AsyncValue;
+
 import { platform } from "@/platform";
+import { type AppVersionInfo, readBuildNumber, UpdateStatus } from "../models/appVersionInfo";
+import { AppVersionService } from "../services/appVersionService";
 
-/** The server's record of the newest app version. */
-export interface AppVersionInfo {
-  readonly latestVersionCode: number;
-  readonly latestVersionName: string;
-}
+/** The version service over the shared client, made once. */
+export const appVersionServiceProvider = atom(() => new AppVersionService());
 
-/** The installed version beside the server's record (none until the version check has answered). */
-export class UpdateStatus {
-  constructor(
-    readonly installedVersion: string,
-    /** The installed build number; 0 when it cannot be read. */
-    readonly installedBuild: number,
-    readonly info: AppVersionInfo | null,
-  ) {}
+/** The server's version record, or null; fetched once and again only when a reader invalidates it. */
+export const appVersionProvider = asyncProvider<AppVersionInfo | null>((get) =>
+  get(appVersionServiceProvider).fetch(),
+);
 
-  /** A newer build exists only when the record is known and its code is above the installed build. */
-  get updateAvailable(): boolean {
-    return this.info !== null && this.installedBuild < this.info.latestVersionCode;
-  }
-}
+const installedProvider = asyncProvider(() => platform.app.info());
 
-/** A build number as the platform reports it; anything but a whole number reads as 0. */
-export function readBuildNumber(build: string | null | undefined): number {
-  const text = (build ?? "").trim();
-  return /^\d+$/.test(text) ? Number(text) : 0;
+function statusOf(version: AppVersionInfo | null | undefined, app: { version: string; build: string }) {
+  return new UpdateStatus(app.version, readBuildNumber(app.build), version ?? null);
 }
 
 /**
- * The installed version and the server's version record. Until the version check is built the
- * record stays unknown, so no update is ever offered.
+ * The installed version beside the record; follows `appVersionProvider`, keeping the last status
+ * while the record loads again.
  */
-export const updateStatusProvider = asyncProvider(async () => {
-  const info = await platform.app.info().catch(() => ({ version: "", build: "" }));
-  return new UpdateStatus(info.version, readBuildNumber(info.build), null);
+export const updateStatusProvider = atom((get): AsyncValue<UpdateStatus> => {
+  const record = get(appVersionProvider);
+  const app = get(installedProvider);
+  if (app.status === "error") return Value.error(app.error);
+  if (app.value === undefined) return Value.loading();
+  if (record.status === "data") return Value.data(statusOf(record.value, app.value));
+  const previous = record.value === undefined ? undefined : statusOf(record.value, app.value);
+  return record.status === "error" ? Value.data(statusOf(null, app.value)) : Value.loading(previous);
 });

@@ -1,5 +1,8 @@
 import { rootNavigator } from "@/core/router/rootStack";
+import { openUpdateSheet } from "@/features/app_update";
 import type { EmergencyInfo } from "@/features/emergency";
+import { openLegalPage, openRemovalRequest } from "@/features/legal";
+import { openShareAppSheet, openShareStudio, ShareCards } from "@/features/share";
 import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
 
 /**
@@ -18,12 +21,13 @@ export const neighbourPages = {
   /** The listing wizard without a category: it asks for one first. */
   addInformation: () => import("@/features/listings").then((m) => m.openListingForm(0)),
   inviteReport: pending("My invite code", "আমার আমন্ত্রণ কোড"),
-  shareApp: pending("Share app", "অ্যাপ শেয়ার করুন"),
-  updates: pending("Check for updates", "আপডেট দেখুন"),
-  privacyPolicy: pending("Privacy Policy", "গোপনীয়তা নীতি"),
-  termsOfUse: pending("Terms of Use", "শর্তাবলী"),
-  removalRequest: pending("Request information removal", "তথ্য সরানোর অনুরোধ"),
+  shareApp: openShareAppSheet,
+  updates: openUpdateSheet,
+  privacyPolicy: () => openLegalPage("privacy"),
+  termsOfUse: () => openLegalPage("terms"),
+  removalRequest: openRemovalRequest,
   /** The share card of the emergency numbers, with the area's line. */
-  shareEmergency: (_info: EmergencyInfo | undefined, _areaText: string | null) =>
-    pending("Emergency numbers", "জরুরি নম্বর")(),
+  shareEmergency: (info: EmergencyInfo | undefined, areaText: string | null) => {
+    if (info) void openShareStudio((l10n) => ShareCards.emergency(l10n, info, areaText));
+  },
 };

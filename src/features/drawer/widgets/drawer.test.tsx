@@ -5,10 +5,11 @@ import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { systemDarkProvider } from "@/core/theme";
-import { UpdateStatus } from "@/features/app_update";
+import { AppVersionInfo, UpdateStatus } from "@/features/app_update";
 import { authNotifier } from "@/features/auth";
 import { Category } from "@/features/categories";
 import type { ContributionsSummary } from "@/features/contributions";
+import { MyInvite } from "@/features/profile";
 import { lookupAppLocalizations } from "@/l10n";
 import { installFakePlatform } from "@/platform/fakes";
 import {
@@ -108,16 +109,17 @@ describe("drawer entries", () => {
 
   it("offers the invite only when there is one, with its total", () => {
     expect(itemOf(drawerEntries(en, none), "invite")).toBeUndefined();
-    expect(itemOf(drawerEntries(en, { ...none, invite: { code: "TAV1", total: 4 } }), "invite")?.badge).toBe(
-      "4",
-    );
+    expect(
+      itemOf(drawerEntries(en, { ...none, invite: MyInvite.fromJson({ code: "TAV1", total: 4 }) }), "invite")
+        ?.badge,
+    ).toBe("4");
   });
 
   it.each([
     ["an older build", 56, { accent: "#E11D48", badge: "New 1.5.0", highlight: true }],
     ["the same build", 57, { accent: "#0D9488", badge: null, highlight: false }],
   ])('turns "Check for updates" red only for %s', (_name, build, look) => {
-    const update = new UpdateStatus("1.4.0", build, { latestVersionCode: 57, latestVersionName: "1.5.0" });
+    const update = new UpdateStatus("1.4.0", build, new AppVersionInfo(1, 57, "1.5.0", "", "", ""));
     expect(itemOf(drawerEntries(en, { ...none, update }), "updates")).toMatchObject(look);
     expect(
       itemOf(drawerEntries(en, { ...none, update: new UpdateStatus("1.4.0", 1, null) }), "updates"),

@@ -1,17 +1,16 @@
 import { IonButton } from "@ionic/react";
 import type { CSSProperties } from "react";
-import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, useTextStyles } from "@/core/theme";
 import { DrawerMenuButton } from "@/features/drawer";
 import { EmergencyActionButton } from "@/features/emergency";
 import { MyDayScreen } from "@/features/my_day";
+import { openShareAppSheet } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { AppLogo } from "@/shared/widgets/AppLogo";
 import { useMintAppBarColors } from "@/shared/widgets/MintAppBar";
-import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
 import { ShimmerTitle } from "@/shared/widgets/ShimmerTitle";
 import { NotificationsBell } from "./NotificationsBell";
 
@@ -78,13 +77,7 @@ export function HomeAppBar() {
           <IonButton aria-label={myDay} title={myDay} onClick={() => void MyDayScreen.open()}>
             <MaterialIcon icon="mosque" size={24} color={foreground} />
           </IonButton>
-          <IonButton
-            aria-label={share}
-            title={share}
-            onClick={() =>
-              void rootNavigator.push(<PendingFeaturePage titleEn="Share app" titleBn="অ্যাপ শেয়ার করুন" />)
-            }
-          >
+          <IonButton aria-label={share} title={share} onClick={openShareAppSheet}>
             <MaterialIcon icon="share" size={24} color={foreground} />
           </IonButton>
           <NotificationsBell color={foreground} />

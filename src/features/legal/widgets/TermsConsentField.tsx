@@ -5,6 +5,9 @@ import type { AppLocalizations } from "@/l10n/appLocalizations";
 
 const BRAND_GREEN = "#0E8A5F";
 
+const openLegal = (doc: "privacy" | "terms") =>
+  void import("../screens/LegalDocumentScreen").then((m) => m.openLegalDocumentPage(doc));
+
 export interface TermsConsentFieldProps {
   /** The starting value; the field keeps its own value from its first render on. */
   initialValue: boolean;
@@ -38,9 +41,9 @@ export function TermsConsentField({ initialValue, onChange, errorText }: TermsCo
     "I have read and agree to the {terms} and {privacy}.",
     "আমি {terms} ও {privacy} পড়েছি এবং সম্মত।",
   );
-  const names: Record<string, string> = {
-    "{terms}": l10n.pick("Terms of Use", "শর্তাবলী"),
-    "{privacy}": l10n.pick("Privacy Policy", "গোপনীয়তা নীতি"),
+  const names: Record<string, [string, "terms" | "privacy"]> = {
+    "{terms}": [l10n.pick("Terms of Use", "শর্তাবলী"), "terms"],
+    "{privacy}": [l10n.pick("Privacy Policy", "গোপনীয়তা নীতি"), "privacy"],
   };
   const pieces = template.split(/(\{terms\}|\{privacy\})/).filter((p) => p !== "");
   const hasError = !!errorText;
@@ -97,9 +100,27 @@ export function TermsConsentField({ initialValue, onChange, errorText }: TermsCo
         <span style={{ ...text.body, color: palette.textSecondary, flex: 1 }}>
           {pieces.map((piece, i) =>
             names[piece] ? (
-              <span key={i} style={{ fontWeight: 700, color: BRAND_GREEN }}>
-                {names[piece]}
-              </span>
+              <button
+                key={i}
+                type="button"
+                className="terms-consent-link"
+                onClick={(e) => {
+                  // The link opens its page and leaves the tick as it is.
+                  e.preventDefault();
+                  e.stopPropagation();
+                  openLegal(names[piece][1]);
+                }}
+                style={{
+                  all: "unset",
+                  cursor: "pointer",
+                  fontWeight: 700,
+                  color: BRAND_GREEN,
+                  textDecoration: "underline",
+                  textDecorationColor: BRAND_GREEN,
+                }}
+              >
+                {names[piece][0]}
+              </button>
             ) : (
               <Fragment key={i}>{piece}</Fragment>
             ),

@@ -22,6 +22,7 @@ import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import type { Listing } from "../models/listing";
 import { listingDetailProvider } from "../providers/listingProviders";
 import { ListingContact } from "../utils/listingContact";
+import { shareListing } from "../utils/shareListing";
 import { ListingHero } from "../widgets/detail/ListingHero";
 import { ListingInfoList } from "../widgets/detail/ListingInfoList";
 import { ListingPillTabBar, type PillTabItem } from "../widgets/detail/ListingPillTabBar";
@@ -148,7 +149,15 @@ function DetailBody({ listing }: { listing: Listing }) {
   const attribution = <AttributionCard attribution={Attribution.of(listing)} />;
 
   if (listing.tabs.length === 0)
-    return <ListingInfoList listing={listing} accent={accent} showHeader attribution={attribution} />;
+    return (
+      <ListingInfoList
+        listing={listing}
+        accent={accent}
+        showHeader
+        attribution={attribution}
+        onShare={() => shareListing(listing)}
+      />
+    );
 
   return (
     <DefaultTabController length={listing.tabs.length + 1}>
@@ -175,6 +184,7 @@ function DetailBody({ listing }: { listing: Listing }) {
             accent={accent}
             showHeader={false}
             attribution={attribution}
+            onShare={() => shareListing(listing)}
           />,
           ...listing.tabs.map((tab, i) => (
             <ListingTabView

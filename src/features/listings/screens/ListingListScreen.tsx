@@ -22,6 +22,7 @@ import type { ListingFilter } from "../models/listingFilter";
 import type { ListingListState } from "../models/listingListState";
 import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";
 import { openListingForm } from "../utils/openListingForm";
+import { shareListing } from "../utils/shareListing";
 import { ListingCard } from "../widgets/ListingCard";
 import { FacetChipRow } from "../widgets/ListingFacets";
 import { entriesText, ListingFilterSheet } from "../widgets/ListingFilterSheet";
@@ -219,6 +220,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
                 accent={accent}
                 icon={iconName}
                 onTap={() => router.push(AppRoutes.listingDetail(categoryId, state.listings[i].id))}
+                onShare={() => shareListing(state.listings[i])}
               />
             </WithProximityHeader>
           )}

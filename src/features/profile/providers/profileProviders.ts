@@ -1,22 +1,39 @@
+import { atom } from "jotai";
+import { ApiClient } from "@/core/network/apiClient";
+import { isJsonObject } from "@/core/network/envelope";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncProvider, invalidate } from "@/core/state";
+import { authStateProvider } from "@/features/auth";
+import { MyInvite } from "../models/myInvite";
 
-/** The user's invite: its code and how many people joined with it. */
-export interface MyInvite {
-  readonly code: string;
-  readonly total: number;
-}
+export { MyInvite };
 
 /** The parts of the user's profile that other pages show. */
 export interface MyProfile {
   readonly avatarUrl: string | null;
 }
 
+/** The signed-in user's id alone, so the invite reloads only when the user changes. */
+const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
+
 /**
- * The signed-in user's invite, or none. The invite pages are not in this build yet, so there is
- * never one to show.
+ * The signed-in user's invite, or none: no request without a user, and any failure or a record
+ * without a code gives none.
  */
-export const myInviteProvider = asyncProvider<MyInvite | null>(async () => null, { keepAliveMs: 0 });
+export const myInviteProvider = asyncProvider<MyInvite | null>(
+  async (get, signal) => {
+    if (get(signedInUserId) === null) return null;
+    try {
+      const body = (await ApiClient.client.get("/me/invite", { signal })).data;
+      if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return null;
+      const invite = MyInvite.fromJson(body.data);
+      return invite.code === "" ? null : invite;
+    } catch {
+      return null;
+    }
+  },
+  { keepAliveMs: 0 },
+);
 
 /** The signed-in user's profile; until the profile pages arrive it has no photo. */
 export const myProfileProvider = asyncProvider<MyProfile>(async () => ({ avatarUrl: null }), {

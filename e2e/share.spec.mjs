@@ -1,0 +1,286 @@
+import assert from "node:assert/strict";
+import { after, test } from "node:test";
+import { launchApp, navigateInApp, openedLinks, signIn, waitForOpenedLink } from "./helpers.mjs";
+
+const opened = [];
+after(async () => {
+  for (const app of opened) await app.browser.close();
+});
+
+/** The app with the share sheet and the clipboard recorded instead of used. */
+async function open(language, { signedIn = true } = {}) {
+  const app = await launchApp({
+    language,
+    updateNotice: true,
+    prepare: (context) =>
+      context.addInitScript(() => {
+        window.__tavrinShared = [];
+        window.__tavrinClipboard = [];
+      }),
+  });
+  opened.push(app);
+  if (signedIn) await signIn(app.page);
+  const banner = app.page.locator(".soft-update-banner");
+  await banner.waitFor({ timeout: 20_000 });
+  await banner.locator("button").last().click();
+  await banner.waitFor({ state: "detached" });
+  return app;
+}
+
+const shares = (page) => page.evaluate(() => window.__tavrinShared);
+const copied = (page) => page.evaluate(() => window.__tavrinClipboard);
+const events = (page) =>
+  page.evaluate(async () => (await (await fetch("/api/v1/__demo/share-events")).json()).data);
+
+async function waitForEvents(page, count) {
+  const until = Date.now() + 10_000;
+  while (Date.now() < until) {
+    const list = await events(page);
+    if (list.length >= count) return list;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`fewer than ${count} share reports arrived`);
+}
+
+const studio = (page) => page.locator(".share-studio");
+
+async function closeStudio(page) {
+  await studio(page).locator("ion-header ion-button").first().click();
+  await studio(page).waitFor({ state: "detached" });
+}
+
+const texts = {
+  en: {
+    share: "Share",
+    image: "Share image",
+    whatsapp: "Text only on WhatsApp",
+    copy: "Copy text",
+    copiedBar: "Text copied",
+    noWhatsapp: "Could not open WhatsApp",
+    color: "Color",
+    otherLang: "বাংলা",
+    otherHeading: "Color",
+    appSheet: "Share the app",
+    copyLink: "Copy",
+    linkCopied: "Link copied",
+    install: "Install the Tavrin app:\n",
+    noLink: "Could not load the link. Please try again later.",
+    retry: "Try again",
+    shareApp: "Share app",
+  },
+  bn: {
+    share: "শেয়ার করুন",
+    image: "ছবি শেয়ার করুন",
+    whatsapp: "WhatsApp-এ শুধু লেখা",
+    copy: "লেখা কপি",
+    copiedBar: "লেখা কপি হয়েছে",
+    noWhatsapp: "WhatsApp খোলা যায়নি",
+    color: "রং",
+    otherLang: "English",
+    appSheet: "অ্যাপটি শেয়ার করুন",
+    copyLink: "কপি করুন",
+    linkCopied: "লিংক কপি হয়েছে",
+    install: "Tavrin অ্যাপটি ইনস্টল করুন:\n",
+    noLink: "লিংক লোড করা যায়নি, পরে আবার চেষ্টা করুন",
+    retry: "আবার চেষ্টা করুন",
+    shareApp: "অ্যাপ শেয়ার করুন",
+  },
+};
+
+for (const lang of ["en", "bn"]) {
+  const t = texts[lang];
+
+  test(`${lang}: a listing card opens the studio; picture, WhatsApp and copy each report with a fresh token`, async () => {
+    const { page, errors } = await open(lang);
+    await navigateInApp(page, "/home/listings/103");
+    const card = page.locator(".tv-listing-card").first();
+    await card.waitFor({ timeout: 20_000 });
+    const id = Number(await card.getByTestId("listing-card").getAttribute("data-listing-id"));
+    const shareChip = card.locator(".tv-eng-chip[title]").last();
+    const before = await shareChip.innerText();
+    await shareChip.click();
+    const s = studio(page);
+    await s.locator(".share-card").waitFor({ timeout: 20_000 });
+    assert.equal(await s.locator(".share-card").getAttribute("data-size"), "portrait");
+    await s.getByText(t.color).waitFor();
+    // The server's settings: the link with src and ref, and the English-only festival line.
+    await s.locator(".share-card__link").waitFor();
+    assert.equal(await s.locator(".share-card__festival").count(), lang === "en" ? 1 : 0);
+
+    await s.getByRole("button", { name: t.image }).click();
+    await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+    const [picture] = await shares(page);
+    assert.equal(picture.fileName, "tavrin_listing.png");
+    assert.equal(picture.type, "image/png");
+    assert.deepEqual([picture.width, picture.height], [1080, 1350]);
+    const link = picture.text.match(/https:\/\/tavrin\.example\/app\S*/)?.[0];
+    assert.ok(link, picture.text);
+    const url = new URL(link);
+    assert.equal(url.searchParams.get("src"), "listing");
+    assert.equal(url.searchParams.get("ref"), "TAVRIN1");
+    const first = await waitForEvents(page, 1);
+    assert.deepEqual(first[0], {
+      source: "listing",
+      channel: "whatsapp",
+      item_id: id,
+      token: url.searchParams.get("sh"),
+    });
+
+    await s.getByRole("button", { name: t.whatsapp }).click();
+    const chat = await waitForOpenedLink(page, "https://wa.me/?text=");
+    const chatText = decodeURIComponent(chat.slice("https://wa.me/?text=".length));
+    const [, second] = await waitForEvents(page, 2);
+    assert.equal(second.channel, "whatsapp");
+    assert.notEqual(second.token, first[0].token, "each share draws a new token");
+    assert.ok(chatText.includes(`sh=${second.token}`));
+
+    await s.getByRole("button", { name: t.copy }).click();
+    await page.getByText(t.copiedBar).waitFor();
+    const [, , third] = await waitForEvents(page, 3);
+    assert.equal(third.channel, "copy");
+    assert.ok((await copied(page))[0].includes(`sh=${third.token}`));
+    await closeStudio(page);
+    // Counted once for the entry, however often it was shared.
+    assert.notEqual(await shareChip.innerText(), before);
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${lang}: switching the card language changes the card and message, not the headings`, async () => {
+    const { page } = await open(lang);
+    await navigateInApp(page, "/home/listings/103/2");
+    await page.getByTestId("listing-hero").last().waitFor({ timeout: 20_000 });
+    await page.getByRole("button", { name: t.share }).last().click();
+    const s = studio(page);
+    await s.locator(".share-card").waitFor({ timeout: 20_000 });
+    const footerBefore = await s.locator(".share-card__footer").innerText();
+    await s.getByRole("button", { name: t.otherLang }).click();
+    await s.getByText(t.color).waitFor();
+    const footerAfter = await s.locator(".share-card__footer").innerText();
+    assert.notEqual(footerAfter, footerBefore);
+    assert.match(footerAfter, lang === "en" ? /আপনার এলাকার সব সেবা এক অ্যাপে/ : /All local services in one app/);
+    await s.getByRole("button", { name: t.copy }).click();
+    await page.waitForFunction(() => window.__tavrinClipboard.length === 1);
+    const [message] = await copied(page);
+    assert.match(message, lang === "en" ? /আপনার এলাকার সব সেবা এক অ্যাপে/ : /All local services in one app/);
+    await closeStudio(page);
+  });
+
+  test(`${lang}: the emergency page shares its card; a dismissed sheet is still reported, WhatsApp failing says so`, async () => {
+    const { page } = await open(lang);
+    await page.locator(".home-app-bar .emergency-action__button").click();
+    await page.locator(".emergency-screen .emergency-hotline").first().waitFor({ timeout: 15_000 });
+    await page.locator(".emergency-screen ion-header ion-button").last().click();
+    const s = studio(page);
+    await s.locator('.share-card[data-kind="emergency"]').waitFor({ timeout: 20_000 });
+    assert.equal(await s.locator(".share-card").getAttribute("data-size"), "story");
+    await page.evaluate(() => {
+      window.__tavrinShareAnswer = { status: "dismissed", raw: "" };
+    });
+    await s.getByRole("button", { name: t.image }).click();
+    const [report] = await waitForEvents(page, 1);
+    assert.deepEqual(
+      { source: report.source, channel: report.channel, item: report.item_id },
+      {
+        source: "emergency",
+        channel: "",
+        item: undefined,
+      },
+    );
+    assert.equal((await shares(page)).length, 1, "no text-only share follows a dismissed sheet");
+    assert.equal((await shares(page))[0].fileName, "tavrin_emergency.png");
+
+    // A launcher that cannot open the chat link.
+    await page.evaluate(() => {
+      window.__tavrinOpenedLinks = null;
+      window.open = () => {
+        throw new Error("blocked");
+      };
+    });
+    await s.getByRole("button", { name: t.whatsapp }).click();
+    await page.getByText(t.noWhatsapp).waitFor({ timeout: 5_000 });
+    assert.equal((await events(page)).length, 1);
+    await closeStudio(page);
+  });
+
+  test(`${lang}: share the app: QR of the install link with the invite code, copy and share report`, async () => {
+    const { page } = await open(lang);
+    await page.getByRole("button", { name: t.shareApp }).first().click();
+    const sheet = page.locator(".share-app-sheet");
+    await sheet.getByText(t.appSheet).waitFor({ timeout: 15_000 });
+    // The invite may arrive after the sheet shows; the code then joins the link.
+    const qr = "https://tavrin.example/get?utm=qr&src=app&ref=TAVRIN1";
+    await sheet.locator(`.qr-code[data-qr-text="${qr}"]`).waitFor({ timeout: 10_000 });
+    await sheet.getByRole("button", { name: t.copyLink, exact: true }).click();
+    await page.getByText(t.linkCopied).waitFor();
+    assert.deepEqual(await copied(page), [qr]);
+    const [copyEvent] = await waitForEvents(page, 1);
+    assert.deepEqual(copyEvent, { source: "app", channel: "copy" });
+    await sheet.getByRole("button", { name: t.share, exact: true }).click();
+    await page.waitForFunction(() => window.__tavrinShared.length === 1);
+    assert.equal((await shares(page))[0].text, `${t.install}${qr}`);
+    const [, shareEvent] = await waitForEvents(page, 2);
+    assert.deepEqual(shareEvent, { source: "app", channel: "whatsapp" });
+    assert.deepEqual(await openedLinks(page), []);
+  });
+}
+
+test("share settings come once per run and stay stored; a first start without them uses the built-in ones", async () => {
+  const { page } = await open("en", { signedIn: false });
+  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.share_config_v1"));
+  assert.match(String(stored), /tavrin\.example\/app/);
+  const asked = await page.evaluate(
+    () => window.__tavrinDemo.requests().filter((r) => r.path === "/share-config").length,
+  );
+  assert.equal(asked, 1);
+
+  // A first start where the settings cannot be had.
+  await page.evaluate(async () => {
+    await fetch("/api/v1/__demo/share-config", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ available: false }),
+    });
+    localStorage.removeItem("CapacitorStorage.share_config_v1");
+  });
+  await page.reload();
+  await signIn(page);
+  await navigateInApp(page, "/home/listings/103");
+  const card = page.locator(".tv-listing-card").first();
+  await card.waitFor({ timeout: 20_000 });
+  await card.locator(".tv-eng-chip[title]").last().click();
+  const s = studio(page);
+  await s.locator(".share-card").waitFor({ timeout: 20_000 });
+  await s.locator(".share-card__footer").getByText("All local services in one app").waitFor();
+  assert.equal(await s.locator(".share-card__link").count(), 0);
+  assert.equal(await s.locator(".share-card .qr-code").count(), 0);
+  await s.getByRole("button", { name: "Copy text" }).click();
+  await page.waitForFunction(() => window.__tavrinClipboard.length === 1);
+  const [message] = await copied(page);
+  // The footer line, then the built-in hashtags (and the area's tag), with no link between.
+  assert.match(message, /\n— Tavrin · All local services in one app\n#Tavrin #তাভরিন( #\S+)?$/);
+});
+
+test("without a version record the share-the-app sheet offers to try again", async () => {
+  const { page } = await open("bn", { signedIn: false });
+  await page.evaluate(() =>
+    fetch("/api/v1/__demo/app-version", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ available: false }),
+    }),
+  );
+  await page.reload();
+  await signIn(page);
+  await page.getByRole("button", { name: "অ্যাপ শেয়ার করুন" }).first().click();
+  const sheet = page.locator(".share-app-sheet");
+  await sheet.getByText("লিংক লোড করা যায়নি, পরে আবার চেষ্টা করুন").waitFor({ timeout: 15_000 });
+  await page.evaluate(() =>
+    fetch("/api/v1/__demo/app-version", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ available: true }),
+    }),
+  );
+  await sheet.getByRole("button", { name: "আবার চেষ্টা করুন" }).click();
+  await sheet.locator(".qr-code").waitFor({ timeout: 15_000 });
+});

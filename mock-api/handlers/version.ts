@@ -1,0 +1,45 @@
+import { type HttpHandler, HttpResponse, http } from "msw";
+import { seedAppVersion } from "../data/appVersion";
+import { api, ok, readBody } from "../http";
+import { onReset, persist } from "../state";
+
+type VersionRecord = typeof seedAppVersion;
+
+/** The record the server sends; the demo control changes its codes to try the update paths. */
+let record: VersionRecord = { ...seedAppVersion };
+let available = true;
+onReset(() => {
+  record = { ...seedAppVersion };
+  available = true;
+});
+persist(
+  "appVersion",
+  () => ({ record, available }),
+  (value) => {
+    if (typeof value !== "object" || value === null) return;
+    const v = value as { record?: Partial<VersionRecord>; available?: unknown };
+    record = { ...seedAppVersion, ...(typeof v.record === "object" && v.record ? v.record : {}) };
+    available = v.available !== false;
+  },
+);
+
+export const handlers: HttpHandler[] = [
+  http.get(api("/app-version"), () =>
+    available ? ok(record) : HttpResponse.json({ success: false, message: "Service unavailable" }),
+  ),
+
+  // Demo control: {"min_version_code"?, "latest_version_code"?, "latest_version_name"?, "available"?}.
+  http.post(api("/__demo/app-version"), async ({ request }) => {
+    const body = (await readBody(request)) ?? {};
+    const next = { ...record };
+    for (const key of ["min_version_code", "latest_version_code"] as const) {
+      if (typeof body[key] === "number") next[key] = body[key] as number;
+    }
+    for (const key of ["latest_version_name", "update_url", "release_notes", "install_page_url"] as const) {
+      if (typeof body[key] === "string") next[key] = body[key] as string;
+    }
+    record = next;
+    if (typeof body.available === "boolean") available = body.available;
+    return ok(record);
+  }),
+];

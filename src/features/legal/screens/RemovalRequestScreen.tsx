@@ -1,0 +1,338 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { westernDigits } from "@/core/utils/phoneText";
+import { authStateProvider } from "@/features/auth";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import type { AppLocalizations } from "@/l10n/appLocalizations";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import type { RemovalKind } from "../models/legalDoc";
+import { legalServiceProvider } from "../providers/legalProviders";
+
+const GREEN = "#0E8A5F";
+
+export const removalKinds: ReadonlyArray<{ kind: RemovalKind; en: string; bn: string }> = [
+  {
+    kind: "my_info",
+    en: "Someone added my information without permission",
+    bn: "অনুমতি ছাড়া কেউ আমার তথ্য যোগ করেছে",
+  },
+  { kind: "my_account", en: "Delete my account and information", bn: "আমার অ্যাকাউন্ট ও তথ্য মুছে দিন" },
+  { kind: "other", en: "Another privacy request", bn: "অন্য গোপনীয়তার অনুরোধ" },
+];
+
+export interface RemovalFields {
+  kind: RemovalKind;
+  name: string;
+  phone: string;
+  details: string;
+}
+
+export interface RemovalErrors {
+  name: string | null;
+  phone: string | null;
+  details: string | null;
+}
+
+/** The rule message of each field, null where it passes; Bangla digits count as digits. */
+export function checkRemovalFields(l10n: AppLocalizations, f: RemovalFields): RemovalErrors {
+  const digits = westernDigits(f.phone).replace(/\D/g, "");
+  return {
+    name: f.name.trim() === "" ? l10n.pick("Please enter your name", "নাম দিন") : null,
+    phone: digits.length < 10 ? l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন") : null,
+    details:
+      f.kind !== "my_account" && f.details.trim().length < 5
+        ? l10n.pick("Please write which information should be removed", "কোন তথ্য সরাতে হবে লিখুন")
+        : null,
+  };
+}
+
+/** A short form asking the operators to remove someone's information or account. */
+export function RemovalRequestScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const text = useTextStyles();
+  const store = useStore();
+  const shown = useStillShown();
+  const user = useAtomValue(authStateProvider).user;
+  const [fields, setFields] = useState<RemovalFields>(() => ({
+    kind: "my_info",
+    name: user?.fullName ?? "",
+    phone: user?.phone ?? "",
+    details: "",
+  }));
+  const [errors, setErrors] = useState<RemovalErrors | null>(null);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [success, setSuccess] = useState<string | null>(null);
+
+  const set = (change: Partial<RemovalFields>) => {
+    const next = { ...fields, ...change };
+    setFields(next);
+    if (errors) setErrors(checkRemovalFields(l10n, next));
+  };
+
+  const submit = async () => {
+    const found = checkRemovalFields(l10n, fields);
+    setErrors(found);
+    if (found.name || found.phone || found.details) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    setBusy(true);
+    setError(null);
+    const result = await store
+      .get(legalServiceProvider)
+      .submitRemovalRequest(fields.kind, fields.name.trim(), fields.phone.trim(), fields.details.trim());
+    if (!shown()) return;
+    setBusy(false);
+    if (result.success) {
+      setSuccess(
+        result.message ??
+          l10n.pick(
+            "Request received. We will contact you after checking.",
+            "অনুরোধ পেয়েছি। যাচাই করে আমরা যোগাযোগ করব।",
+          ),
+      );
+    } else {
+      setError(
+        result.message ??
+          l10n.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে, আবার চেষ্টা করুন।"),
+      );
+    }
+  };
+
+  const detailsOptional = fields.kind === "my_account";
+  const input: CSSProperties = {
+    width: "100%",
+    boxSizing: "border-box",
+    padding: "12px 14px",
+    borderRadius: 12,
+    border: `1px solid ${palette.border}`,
+    background: palette.surface,
+    color: palette.textPrimary,
+    fontFamily: "inherit",
+    fontSize: 15,
+  };
+  const label: CSSProperties = { ...text.bodyMedium, display: "block", marginBottom: 6 };
+  const fieldError = (message: string | null | undefined) =>
+    message ? (
+      <div role="alert" style={{ ...text.caption, color: palette.danger, marginTop: 4 }}>
+        {message}
+      </div>
+    ) : null;
+
+  return (
+    <IonPage className="removal-request-screen">
+      <PushedPageHeader title={l10n.pick("Request information removal", "তথ্য সরানোর অনুরোধ")} />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        {success !== null ? (
+          <div
+            className="removal-success"
+            style={{
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              gap: 16,
+              padding: "64px 24px",
+              textAlign: "center",
+            }}
+          >
+            <MaterialIcon icon="mark_email_read" size={72} color={palette.success} />
+            <p style={{ ...text.bodyLarge, margin: 0 }}>{success}</p>
+            <button
+              type="button"
+              onClick={() => rootNavigator.pop()}
+              style={{
+                padding: "10px 24px",
+                borderRadius: 12,
+                border: "none",
+                background: GREEN,
+                color: "#FFFFFF",
+                fontFamily: "inherit",
+                fontSize: 15,
+              }}
+            >
+              {l10n.pick("Close", "বন্ধ করুন")}
+            </button>
+          </div>
+        ) : (
+          <form
+            noValidate
+            onSubmit={(e) => {
+              e.preventDefault();
+              if (!busy) void submit();
+            }}
+            style={{ padding: 16, display: "flex", flexDirection: "column", gap: 14 }}
+          >
+            <div
+              style={{
+                display: "flex",
+                gap: 10,
+                padding: 12,
+                borderRadius: 12,
+                background: `${GREEN}14`,
+              }}
+            >
+              <MaterialIcon icon="info" size={20} color={GREEN} />
+              <span style={{ ...text.body, flex: 1 }}>
+                {l10n.pick(
+                  "We check every request by calling the number you give, so nobody can remove someone else's information. Nothing is deleted automatically.",
+                  "প্রতিটি অনুরোধ আমরা আপনার দেওয়া নম্বরে ফোন করে যাচাই করি, যাতে কেউ অন্যের তথ্য মুছিয়ে দিতে না পারে। নিজে থেকে কিছু মোছা হয় না।",
+                )}
+              </span>
+            </div>
+            <div style={{ ...text.bodyMedium, fontWeight: 700 }}>
+              {l10n.pick("What would you like?", "আপনি কী চান?")}
+            </div>
+            <fieldset
+              style={{
+                display: "flex",
+                flexDirection: "column",
+                gap: 8,
+                border: "none",
+                margin: 0,
+                padding: 0,
+              }}
+            >
+              {removalKinds.map((k) => {
+                const selected = fields.kind === k.kind;
+                return (
+                  <button
+                    key={k.kind}
+                    type="button"
+                    aria-pressed={selected}
+                    onClick={() => {
+                      if (!busy) set({ kind: k.kind });
+                    }}
+                    style={{
+                      display: "flex",
+                      alignItems: "center",
+                      gap: 10,
+                      padding: 12,
+                      borderRadius: 12,
+                      textAlign: "start",
+                      fontFamily: "inherit",
+                      fontSize: 14,
+                      color: palette.textPrimary,
+                      border: `1px solid ${selected ? GREEN : palette.border}`,
+                      background: selected ? `${GREEN}14` : palette.surface,
+                    }}
+                  >
+                    <MaterialIcon
+                      icon={selected ? "radio_button_checked" : "radio_button_unchecked"}
+                      size={22}
+                      color={selected ? GREEN : palette.textMuted}
+                    />
+                    <span style={{ flex: 1 }}>{l10n.pick(k.en, k.bn)}</span>
+                  </button>
+                );
+              })}
+            </fieldset>
+            {error !== null && (
+              <div
+                className="removal-error"
+                role="alert"
+                style={{
+                  ...text.body,
+                  background: palette.dangerSoft,
+                  color: palette.danger,
+                  padding: 12,
+                  borderRadius: 12,
+                }}
+              >
+                {error}
+              </div>
+            )}
+            <div>
+              <label style={label} htmlFor="removal-name">
+                {l10n.pick("Full name", "পূর্ণ নাম")}
+              </label>
+              <input
+                id="removal-name"
+                style={input}
+                value={fields.name}
+                onChange={(e) => set({ name: e.target.value })}
+              />
+              {fieldError(errors?.name)}
+            </div>
+            <div>
+              <label style={label} htmlFor="removal-phone">
+                {l10n.pick("Phone number", "ফোন নম্বর")}
+              </label>
+              <input
+                id="removal-phone"
+                type="tel"
+                inputMode="tel"
+                placeholder="01XXXXXXXXX"
+                style={input}
+                value={fields.phone}
+                onChange={(e) => set({ phone: e.target.value })}
+              />
+              {fieldError(errors?.phone)}
+              <div style={{ ...text.caption, marginTop: 4 }}>
+                {l10n.pick(
+                  "We will call this number to confirm it is you.",
+                  "আপনিই কিনা নিশ্চিত হতে আমরা এই নম্বরে ফোন করব।",
+                )}
+              </div>
+            </div>
+            <div>
+              <label style={label} htmlFor="removal-details">
+                {detailsOptional
+                  ? l10n.pick("Details (optional)", "বিস্তারিত (ঐচ্ছিক)")
+                  : l10n.pick("Details", "বিস্তারিত")}
+              </label>
+              <textarea
+                id="removal-details"
+                rows={4}
+                maxLength={1000}
+                placeholder={l10n.pick(
+                  "Which list, under what name, what should be removed…",
+                  "কোন তালিকায়, কার নামে, কী সরাতে হবে…",
+                )}
+                style={{ ...input, resize: "none" }}
+                value={fields.details}
+                onChange={(e) => set({ details: e.target.value })}
+              />
+              <div style={{ display: "flex" }}>
+                <div style={{ flex: 1 }}>{fieldError(errors?.details)}</div>
+                <span style={{ ...text.captionMuted }}>{fields.details.length}/1000</span>
+              </div>
+            </div>
+            <button
+              type="submit"
+              disabled={busy}
+              style={{
+                height: 48,
+                borderRadius: 12,
+                border: "none",
+                background: GREEN,
+                color: "#FFFFFF",
+                fontSize: 15,
+                fontWeight: 700,
+                fontFamily: "inherit",
+                display: "flex",
+                alignItems: "center",
+                justifyContent: "center",
+              }}
+            >
+              {busy ? (
+                <IonSpinner name="crescent" style={{ color: "#FFFFFF", width: 20, height: 20 }} />
+              ) : (
+                l10n.pick("Send request", "অনুরোধ পাঠান")
+              )}
+            </button>
+          </form>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Pushes the removal request form over the shell. */
+export function openRemovalRequestScreen() {
+  return rootNavigator.push(<RemovalRequestScreen />);
+}

@@ -1,0 +1,231 @@
+import { isJsonObject, type JsonObject, textForm } from "@/core/network/jsonRead";
+
+/** One row of a card: its icon on the picture, its emoji in the message. */
+export class ShareFact {
+  constructor(
+    readonly icon: string,
+    readonly emoji: string,
+    readonly text: string,
+    readonly isPhone: boolean = false,
+  ) {}
+}
+
+export type ShareKind =
+  "prayer" | "ramadan" | "emergency" | "blood" | "donor" | "doctor" | "listing" | "place" | "notice" | "lost";
+
+export interface ShareSizeSpec {
+  readonly name: "story" | "portrait" | "square";
+  readonly height: number;
+}
+
+/** Every card is 360 wide and is drawn at 3 times that. */
+export const ShareSize = {
+  story: { name: "story", height: 640 },
+  portrait: { name: "portrait", height: 450 },
+  square: { name: "square", height: 360 },
+} as const satisfies Record<string, ShareSizeSpec>;
+export type ShareSize = (typeof ShareSize)[keyof typeof ShareSize];
+export const shareSizes: readonly ShareSize[] = [ShareSize.story, ShareSize.portrait, ShareSize.square];
+export const CARD_WIDTH = 360;
+export const CARD_PIXEL_RATIO = 3;
+
+export interface ShareThemeSpec {
+  readonly name: "green" | "red" | "classic" | "night";
+  readonly gradientStart: string;
+  readonly gradientEnd: string;
+  readonly foreground: string;
+  readonly panel: string;
+  readonly panelText: string;
+  readonly accent: string;
+}
+
+export const ShareTheme = {
+  green: {
+    name: "green",
+    gradientStart: "#0E8A5F",
+    gradientEnd: "#0A4A34",
+    foreground: "#FFFFFF",
+    panel: "#FFFFFF",
+    panelText: "#14231C",
+    accent: "#0E8A5F",
+  },
+  red: {
+    name: "red",
+    gradientStart: "#E11D48",
+    gradientEnd: "#991B1B",
+    foreground: "#FFFFFF",
+    panel: "#FFFFFF",
+    panelText: "#1F1315",
+    accent: "#DC2626",
+  },
+  classic: {
+    name: "classic",
+    gradientStart: "#FFFFFF",
+    gradientEnd: "#F1F5F2",
+    foreground: "#14231C",
+    panel: "#F3FAF6",
+    panelText: "#14231C",
+    accent: "#0E8A5F",
+  },
+  night: {
+    name: "night",
+    gradientStart: "#111827",
+    gradientEnd: "#1E293B",
+    foreground: "#FFFFFF",
+    panel: "#243044",
+    panelText: "#FFFFFF",
+    accent: "#F2C14E",
+  },
+} as const satisfies Record<string, ShareThemeSpec>;
+export type ShareTheme = (typeof ShareTheme)[keyof typeof ShareTheme];
+export const shareThemes: readonly ShareTheme[] = [
+  ShareTheme.green,
+  ShareTheme.red,
+  ShareTheme.classic,
+  ShareTheme.night,
+];
+
+/** The theme of that name; green for any other text. */
+export function shareThemeByName(name: string | null | undefined): ShareTheme {
+  return shareThemes.find((t) => t.name === name) ?? ShareTheme.green;
+}
+
+/** What a card shows, written in one language by a card builder. */
+export interface ShareContent {
+  readonly kind: ShareKind;
+  readonly itemId: number | null;
+  readonly label: string;
+  readonly title: string;
+  readonly subtitle: string | null;
+  readonly badge: string | null;
+  readonly icon: string | null;
+  readonly imageUrl: string | null;
+  readonly facts: readonly ShareFact[];
+  readonly highlights: ReadonlyArray<readonly [label: string, value: string]>;
+  readonly note: string | null;
+  readonly area: string | null;
+  readonly phoneOnByDefault: boolean;
+  readonly size: ShareSize;
+}
+
+export function shareContent(
+  fields: Pick<ShareContent, "kind" | "label" | "title"> & Partial<ShareContent>,
+): ShareContent {
+  return {
+    itemId: null,
+    subtitle: null,
+    badge: null,
+    icon: null,
+    imageUrl: null,
+    facts: [],
+    highlights: [],
+    note: null,
+    area: null,
+    phoneOnByDefault: true,
+    size: ShareSize.portrait,
+    ...fields,
+  };
+}
+
+export const hasPhone = (content: ShareContent) => content.facts.some((f) => f.isPhone);
+
+/** The user's choices in the studio. */
+export interface ShareOptions {
+  readonly theme: ShareTheme;
+  readonly size: ShareSize;
+  readonly showPhone: boolean;
+  readonly showName: boolean;
+  readonly showQr: boolean;
+  readonly bangla: boolean;
+}
+
+const DEFAULT_FOOTER_BN = "আপনার এলাকার সব সেবা এক অ্যাপে";
+const DEFAULT_FOOTER_EN = "All local services in one app";
+
+function objectOrEmpty(json: JsonObject, key: string): JsonObject {
+  const v = json[key];
+  if (v === undefined || v === null) return {};
+  if (!isJsonObject(v)) throw new Error(`"${key}" is not an object`);
+  return v;
+}
+
+const nonBlankOr = (value: unknown, fallback: string) => {
+  const text = textForm(value);
+  return text.trim() === "" ? fallback : text;
+};
+
+/** The server's share settings. */
+export class ShareConfig {
+  constructor(
+    readonly link: string,
+    readonly footerBn: string,
+    readonly footerEn: string,
+    readonly hashtags: string,
+    readonly qr: boolean,
+    readonly branding: boolean,
+    readonly festivalBn: string | null,
+    readonly festivalEn: string | null,
+    readonly themes: Readonly<Record<string, string>>,
+  ) {}
+
+  /** Used until a server copy has been stored. */
+  static readonly builtIn = new ShareConfig(
+    "",
+    DEFAULT_FOOTER_BN,
+    DEFAULT_FOOTER_EN,
+    "#Tavrin #তাভরিন",
+    true,
+    true,
+    null,
+    null,
+    {},
+  );
+
+  /** Throws when "footer", "festival" or "themes" is present and not an object. */
+  static fromJson(json: JsonObject): ShareConfig {
+    const footer = objectOrEmpty(json, "footer");
+    const themesJson = objectOrEmpty(json, "themes");
+    const festivalValue = json.festival;
+    let festivalBn: string | null = null;
+    let festivalEn: string | null = null;
+    if (festivalValue !== undefined && festivalValue !== null) {
+      if (!isJsonObject(festivalValue)) throw new Error('"festival" is not an object');
+      festivalBn = textForm(festivalValue.bn);
+      festivalEn = textForm(festivalValue.en);
+    }
+    const themes: Record<string, string> = {};
+    for (const [k, v] of Object.entries(themesJson)) themes[k] = textForm(v);
+    return new ShareConfig(
+      textForm(json.link),
+      nonBlankOr(footer.bn, DEFAULT_FOOTER_BN),
+      nonBlankOr(footer.en, DEFAULT_FOOTER_EN),
+      textForm(json.hashtags),
+      json.qr !== false,
+      json.branding !== false,
+      festivalBn,
+      festivalEn,
+      themes,
+    );
+  }
+
+  toJson() {
+    return {
+      link: this.link,
+      footer: { bn: this.footerBn, en: this.footerEn },
+      hashtags: this.hashtags,
+      qr: this.qr,
+      branding: this.branding,
+      festival:
+        this.festivalBn === null && this.festivalEn === null
+          ? null
+          : { bn: this.festivalBn ?? "", en: this.festivalEn ?? "" },
+      themes: { ...this.themes },
+    };
+  }
+
+  /** The festival line of that language when it is not blank, untrimmed. */
+  festival(bangla: boolean): string | null {
+    const line = bangla ? this.festivalBn : this.festivalEn;
+    return line !== null && line.trim() !== "" ? line : null;
+  }
+}
