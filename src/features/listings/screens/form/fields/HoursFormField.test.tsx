@@ -5,8 +5,8 @@ import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
 import { platform } from "@/platform";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { ListingFormField } from "../formConfig";
-import { FormPickers } from "./formPickers";
 import { HoursFormField } from "./HoursFormField";
 import { hoursOf } from "./hoursInput";
 

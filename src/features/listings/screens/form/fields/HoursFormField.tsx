@@ -2,10 +2,10 @@ import { useState } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { DoctorFormat } from "@/features/doctors";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { DAY_KEYS, OpeningHours } from "../../../utils/openingHours";
 import type { ListingFormField } from "../formConfig";
 import { FormChip } from "./FormChip";
-import { FormPickers } from "./formPickers";
 import {
   applyPreset,
   closesAfterMidnight,

@@ -5,10 +5,10 @@ import { useState } from "react";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
 import { platform } from "@/platform";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { ListingFormField } from "../formConfig";
 import type { ExtraValue } from "../formState";
 import { dateStart } from "./extraFieldLogic";
-import { FormPickers } from "./formPickers";
 import { ListingExtraField } from "./ListingExtraField";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));

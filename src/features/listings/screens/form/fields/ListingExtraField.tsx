@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { usePalette } from "@/core/theme";
 import { DoctorFormat } from "@/features/doctors";
 import { useL10n } from "@/l10n";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { DAY_KEYS } from "../../../utils/openingHours";
 import type { ListingFormField } from "../formConfig";
 import type { ExtraValue } from "../formState";
@@ -18,7 +19,6 @@ import {
   toggleChip,
 } from "./extraFieldLogic";
 import { FormChip } from "./FormChip";
-import { FormPickers } from "./formPickers";
 import { OptionPickerField } from "./OptionPickerField";
 import { NO_COUNTS, type OptionCounts } from "./optionArrange";
 import { phoneInputText } from "./phone";

@@ -2,12 +2,13 @@ import { useRef } from "react";
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import "./fields.css";
+import "./formPickers.css";
 
 type Kind = "date" | "time";
 
 interface DialogProps {
   kind: Kind;
+  title?: string;
   start: string;
   min?: string;
   max?: string;
@@ -25,13 +26,14 @@ function dateIn(value: string): string | null {
   return m ? `${m[1]}-${m[2]}-${m[3]}` : null;
 }
 
-function PickerBody({ kind, start, min, max, onDone }: DialogProps) {
+function PickerBody({ kind, title, start, min, max, onDone }: DialogProps) {
   const l10n = useL10n();
   const picked = useRef<string>(start);
   const finish = (ok: boolean) =>
     onDone(ok ? (kind === "time" ? timeIn(picked.current) : dateIn(picked.current)) : null);
   return (
     <div className="tv-picker-body">
+      {title && <div className="tv-picker-title">{title}</div>}
       <IonDatetime
         presentation={kind}
         value={start}
@@ -46,10 +48,10 @@ function PickerBody({ kind, start, min, max, onDone }: DialogProps) {
         }}
       />
       <div className="tv-picker-actions">
-        <button type="button" className="tv-text-btn" onClick={() => finish(false)}>
+        <button type="button" className="tv-picker-btn" onClick={() => finish(false)}>
           {l10n.pick("Cancel", "বাতিল")}
         </button>
-        <button type="button" className="tv-text-btn tv-text-btn-strong" onClick={() => finish(true)}>
+        <button type="button" className="tv-picker-btn tv-picker-btn-strong" onClick={() => finish(true)}>
           {l10n.pick("OK", "ঠিক আছে")}
         </button>
       </div>
@@ -57,9 +59,15 @@ function PickerBody({ kind, start, min, max, onDone }: DialogProps) {
   );
 }
 
-function present(kind: Kind, start: string, min?: string, max?: string): Promise<string | null> {
+function present(
+  kind: Kind,
+  start: string,
+  min?: string,
+  max?: string,
+  title?: string,
+): Promise<string | null> {
   return presentSheet<string | null>(
-    (close) => <PickerBody kind={kind} start={start} min={min} max={max} onDone={close} />,
+    (close) => <PickerBody kind={kind} title={title} start={start} min={min} max={max} onDone={close} />,
     { className: "tv-picker-dialog" },
   );
 }
@@ -67,11 +75,11 @@ function present(kind: Kind, start: string, min?: string, max?: string): Promise
 /** The date and time dialogs of the form; each resolves with the pick, or null when dismissed. */
 export const FormPickers = {
   /** Opens at `start` (HH:MM); resolves with HH:MM on the 24-hour clock. */
-  pickTime(start: string): Promise<string | null> {
-    return present("time", start);
+  pickTime(start: string, title?: string): Promise<string | null> {
+    return present("time", start, undefined, undefined, title);
   },
   /** Opens at `start` (YYYY-MM-DD) within the bounds; resolves with YYYY-MM-DD. */
-  pickDate(start: string, min: string, max: string): Promise<string | null> {
-    return present("date", start, min, max);
+  pickDate(start: string, min: string, max: string, title?: string): Promise<string | null> {
+    return present("date", start, min, max, title);
   },
 };
