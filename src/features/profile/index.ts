@@ -1,2 +1,3 @@
 export { type MyInvite, myInviteProvider, myProfileProvider } from "./providers/profileProviders";
+export { ProfileService, profileServiceProvider } from "./services/profileService";
 export { ProfileAvatar } from "./widgets/ProfileAvatar";
