@@ -283,7 +283,7 @@ export function RadirSettingsScreen() {
                   disabled={sync === "syncing"}
                   onClick={() => void backUp()}
                 >
-                  <MaterialIcon icon="cloud_sync" size={18} />
+                  <MaterialIcon icon="sync" size={18} />
                   <span style={{ marginInlineStart: 6 }}>{l10n.pick("Back up now", "এখনই ব্যাকআপ নিন")}</span>
                 </IonButton>
               </div>,
