@@ -36,7 +36,7 @@ interface DemoControls {
   fillCategory(categoryId: number, count: number): number;
   /**
    * Sets a user's account book backup (the demo account's unless `userId` is given): none, the
-   * plain copy, one encrypted with a known password (its password and recovery code come back),
+   * plain copy, the plain copy arranged for trying entries ("entries"), one encrypted with a known password (its password and recovery code come back),
    * or one encrypted on another phone with a key this one cannot have.
    */
   setRadirBackup(kind: RadirBackupKind, userId?: number): Promise<{ password: string; code: string } | null>;

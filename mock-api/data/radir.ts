@@ -203,3 +203,39 @@ export function countLiveEntries(payload: Json): number {
   const txns = payload.txns;
   return Array.isArray(txns) ? txns.filter((t) => !(t as Json)?.deleted).length : 0;
 }
+
+/**
+ * The demo copy arranged for trying entries: this month's groceries come to ৳700 of a ৳1,000
+ * budget (no total budget), and three entries of ৳150, ৳1,500.50 and ৳3,150 wait to be searched.
+ */
+export function entryTestBook(now: Date = new Date()): Json {
+  const book = demoRadirBook(now);
+  const first = new Date(now.getFullYear(), now.getMonth(), 1);
+  const inMonth = (t: Json) => new Date(String(t.date)).getTime() >= first.getTime();
+  const stamp = new Date(now.getTime() - 3_600_000).toISOString();
+  const txns = (book.txns as Json[]).filter((t) => !(inMonth(t) && t.category_id === "d_bazar"));
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 30);
+  const date = local(day);
+  const created = day.toISOString();
+  const add = (id: string, amount: number, category: string, note: string) =>
+    txns.push({
+      id,
+      type: "expense",
+      amount,
+      category_id: category,
+      wallet_id: "w_cash",
+      note,
+      date,
+      created_at: created,
+      updated_at: stamp,
+    });
+  add("demo_x1", 70000, "d_bazar", "Rice");
+  add("demo_x2", 15000, "d_food", "Snacks");
+  add("demo_x3", 150050, "d_clothing", "Shoes");
+  add("demo_x4", 315000, "d_fun", "Cinema");
+  return {
+    ...book,
+    txns,
+    budgets: [{ id: "bud_d_bazar", category_id: "d_bazar", amount: 100000, updated_at: stamp }],
+  };
+}

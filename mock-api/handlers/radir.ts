@@ -1,6 +1,6 @@
 import { delay, type HttpHandler, HttpResponse, http } from "msw";
 import { requireUser } from "../auth";
-import { countLiveEntries, demoRadirBook } from "../data/radir";
+import { countLiveEntries, demoRadirBook, entryTestBook } from "../data/radir";
 import { api, fail, ok, readBody } from "../http";
 import { onReset, persist } from "../state";
 
@@ -24,7 +24,7 @@ let replyDelayMs = 0;
 /** Bodies the app posted, newest last, for the browser tests. */
 export const radirPosts: { path: string; body: Json }[] = [];
 
-export type RadirBackupKind = "none" | "plain" | "encrypted" | "other_key";
+export type RadirBackupKind = "none" | "plain" | "entries" | "encrypted" | "other_key";
 
 function plainBackup(): Backup {
   const payload = demoRadirBook();
@@ -97,6 +97,11 @@ export async function setRadirBackup(
   const plain = plainBackup();
   if (kind === "plain") {
     backups.set(userId, plain);
+    return null;
+  }
+  if (kind === "entries") {
+    const payload = entryTestBook();
+    backups.set(userId, { ...plain, payload, entriesCount: countLiveEntries(payload) });
     return null;
   }
   if (kind === "other_key") {

@@ -369,6 +369,10 @@ export class FakeHaptics {
   taps = 0;
   impacts = 0;
   clicks = 0;
+  heavies = 0;
+  async heavyImpact() {
+    this.heavies += 1;
+  }
   async lightImpact() {
     this.taps += 1;
   }

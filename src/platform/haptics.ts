@@ -8,6 +8,8 @@ export interface HapticsPort {
   mediumImpact(): Promise<void>;
   /** The small tick of a toggle. */
   selectionClick(): Promise<void>;
+  /** A strong thud, for a refused entry (a wrong PIN). */
+  heavyImpact(): Promise<void>;
 }
 
 export const capacitorHaptics: HapticsPort = {
@@ -18,6 +20,10 @@ export const capacitorHaptics: HapticsPort = {
   async mediumImpact() {
     if (!Capacitor.isNativePlatform()) return;
     await Haptics.impact({ style: ImpactStyle.Medium }).catch(() => undefined);
+  },
+  async heavyImpact() {
+    if (!Capacitor.isNativePlatform()) return;
+    await Haptics.impact({ style: ImpactStyle.Heavy }).catch(() => undefined);
   },
   async selectionClick() {
     if (!Capacitor.isNativePlatform()) return;

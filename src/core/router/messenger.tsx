@@ -10,7 +10,7 @@ export interface MessageBar {
   /** How long the bar stays; 4 seconds when not given. */
   durationMs?: number;
   action?: MessageBarAction;
-  tone?: "normal" | "error" | "success";
+  tone?: "normal" | "error" | "success" | "warning";
 }
 
 export interface Messenger {

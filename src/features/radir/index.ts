@@ -11,3 +11,4 @@ export {
   radirVaultStateProvider,
 } from "./providers/radirProvider";
 export { RadirAlarms } from "./services/alarms";
+export { RadirPinPad, type RadirPinPadProps } from "./widgets/RadirPinPad";

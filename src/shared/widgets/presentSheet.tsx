@@ -20,6 +20,8 @@ export interface SheetOptions {
   closeBelow?: number;
   /** What screen readers call the sheet. */
   label?: string;
+  /** False keeps the sheet open on a tap outside it (a dialog that must be answered). */
+  backdropDismiss?: boolean;
   /** The state container the sheet's content reads; the app's by default. */
   store?: Store;
 }
@@ -46,6 +48,7 @@ function Sheet({
   breakpoints,
   initialBreakpoint,
   closeBelow,
+  backdropDismiss,
 }: SheetProps) {
   const [open, setOpen] = useState(true);
   // With a minimum of its own the sheet leaves out the 0 point: the modal would close whenever its
@@ -70,6 +73,7 @@ function Sheet({
       isOpen={open}
       className={className}
       aria-label={label}
+      backdropDismiss={backdropDismiss}
       breakpoints={stops}
       initialBreakpoint={initialBreakpoint}
       expandToScroll={false}

@@ -28,6 +28,11 @@ import {
   RadirTxnGroups,
   tint,
 } from "../widgets/RadirParts";
+import { RadirEntryScreen } from "./RadirEntryScreen";
+import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
+import { RadirTxnListScreen } from "./RadirTxnListScreen";
+import { RadirWalletsScreen } from "./RadirWalletsScreen";
+import "./radirScreens.css";
 
 const TIP_KEY = "radir_tip_done";
 
@@ -60,6 +65,39 @@ function SectionTitle({ title, action }: { title: string; action?: ReactNode }) 
       <h3 style={{ ...text.h3, margin: 0 }}>{title}</h3>
       {action}
     </div>
+  );
+}
+
+function QuickButtons() {
+  const l10n = useL10n();
+  const buttons = [
+    ["expense", "remove", l10n.pick("Expense", "খরচ"), RADIR_COLORS.expense],
+    ["income", "add", l10n.pick("Income", "আয়"), RADIR_COLORS.income],
+    ["transfer", "swap_horiz", l10n.pick("Transfer", "ট্রান্সফার"), RADIR_COLORS.transfer],
+  ] as const;
+  return (
+    <div className="radir-quick-buttons" data-testid="radir-quick-buttons">
+      {buttons.map(([type, icon, label, color]) => (
+        <button
+          key={type}
+          type="button"
+          className="radir-quick"
+          style={{ background: tint(color, 0.12), color: css(color) }}
+          onClick={() => void RadirEntryScreen.open({ type })}
+        >
+          <MaterialIcon icon={icon} size={22} color={css(color)} />
+          <span>{label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function TextAction({ label, onTap }: { label: string; onTap: () => void }) {
+  return (
+    <IonButton fill="clear" size="small" onClick={onTap}>
+      {label}
+    </IonButton>
   );
 }
 
@@ -304,8 +342,14 @@ export function RadirHomeView({
         </div>
 
         <WelcomeTip />
+        <QuickButtons />
 
-        <SectionTitle title={l10n.pick("Your accounts", "কোথায় কত টাকা")} />
+        <SectionTitle
+          title={l10n.pick("Your accounts", "কোথায় কত টাকা")}
+          action={
+            <TextAction label={l10n.pick("Edit", "সম্পাদনা")} onTap={() => void RadirWalletsScreen.open()} />
+          }
+        />
         <div className="radir-wallets" data-testid="radir-wallets">
           {wallets.map((w) => {
             const s = radirWalletStyle(w.kind);
@@ -334,9 +378,19 @@ export function RadirHomeView({
           <TopSpending book={book} month={month} spending={spending} monthExpense={totals.expense} />
         )}
 
-        <SectionTitle title={l10n.pick("Recent transactions", "সাম্প্রতিক লেনদেন")} />
+        <SectionTitle
+          title={l10n.pick("Recent transactions", "সাম্প্রতিক লেনদেন")}
+          action={
+            recent.length > 0 ? (
+              <TextAction
+                label={l10n.pick("See all", "সব দেখুন")}
+                onTap={() => void RadirTxnListScreen.open(month)}
+              />
+            ) : undefined
+          }
+        />
         {recent.length > 0 ? (
-          <RadirTxnGroups txns={recent} book={book} />
+          <RadirTxnGroups txns={recent} book={book} onTxn={(t) => void RadirTxnDetailSheet.show(t)} />
         ) : (
           <div className="radir-empty" data-testid="radir-empty">
             <MaterialIcon icon="receipt_long" size={52} color={palette.textMuted} />

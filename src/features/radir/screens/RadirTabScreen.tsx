@@ -15,6 +15,7 @@ import { RadirUsage } from "../services/usage";
 import { monthStart, radirBookName } from "../utils/format";
 import { RadirHomeView } from "./RadirHomeView";
 import { RadirLockView } from "./RadirLockView";
+import { RadirSettingsScreen } from "./RadirSettingsScreen";
 import { RadirSetupView } from "./RadirSetupView";
 import "./radirTab.css";
 
@@ -65,6 +66,15 @@ export function RadirTabScreen() {
             onClick={() => setHide(!hide)}
           >
             <MaterialIcon icon={hide ? "visibility_off" : "visibility"} size={24} />
+          </IonButton>,
+          <IonButton
+            key="settings"
+            aria-label={l10n.pick("Settings", "সেটিংস")}
+            title={l10n.pick("Settings", "সেটিংস")}
+            data-testid="radir-settings-action"
+            onClick={() => void RadirSettingsScreen.open()}
+          >
+            <MaterialIcon icon="settings" size={24} />
           </IonButton>,
         ]
       : undefined;

@@ -1,0 +1,107 @@
+import { IonButton, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import type { RadirType } from "../models/records";
+import { radirProvider, radirSession } from "../providers/radirProvider";
+import { radirCategoryName, radirIcon } from "../utils/format";
+import { RadirIconBubble } from "../widgets/RadirParts";
+import { RadirCategoryEditor } from "./RadirCategoryEditor";
+import "./radirScreens.css";
+
+/** The categories of one type, to add, edit, hide or show again. */
+export function RadirCategoriesScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const value = useAtomValue(radirProvider);
+  const [type, setType] = useState<RadirType>("expense");
+  const book = value.status === "data" ? value.value : null;
+  return (
+    <IonPage data-testid="radir-categories">
+      <GreenSystemBars bottom>
+        <PushedPageHeader title={l10n.pick("Categories", "খাতসমূহ")} />
+        {!book ? (
+          <div className="radir-center">
+            <IonSpinner />
+          </div>
+        ) : (
+          <div className="radir-scroll">
+            <div className="radir-types radir-types--two">
+              {(
+                [
+                  ["expense", l10n.pick("Expense", "খরচ")],
+                  ["income", l10n.pick("Income", "আয়")],
+                ] as const
+              ).map(([t, label]) => (
+                <button
+                  key={t}
+                  type="button"
+                  aria-pressed={type === t}
+                  className="radir-type"
+                  data-on={type === t ? "true" : undefined}
+                  onClick={() => setType(t)}
+                >
+                  {label}
+                </button>
+              ))}
+            </div>
+            <div className="radir-list">
+              {book.liveCategories(type, true).map((c) => (
+                <div
+                  key={c.id}
+                  className="radir-row"
+                  data-testid="radir-category-row"
+                  data-hidden={c.archived ? "true" : undefined}
+                >
+                  <button
+                    type="button"
+                    className="radir-row__main"
+                    onClick={() => void RadirCategoryEditor.open(type, c)}
+                  >
+                    <RadirIconBubble
+                      glyph={radirIcon(c.icon)}
+                      color={c.archived ? 0xff94a3b8 : c.color}
+                      diameter={40}
+                    />
+                    <span className="radir-row__text">
+                      <strong style={c.archived ? { color: palette.textMuted } : undefined}>
+                        {radirCategoryName(l10n, c)}
+                      </strong>
+                      {c.archived && <span className="radir-row__sub">{l10n.pick("Hidden", "লুকানো")}</span>}
+                    </span>
+                  </button>
+                  <IonButton
+                    fill="clear"
+                    aria-label={c.archived ? l10n.pick("Show again", "আবার দেখান") : l10n.pick("Hide", "লুকান")}
+                    title={c.archived ? l10n.pick("Show again", "আবার দেখান") : l10n.pick("Hide", "লুকান")}
+                    onClick={() =>
+                      void radirSession(store).notifier.saveCategory(c.copyWith({ archived: !c.archived }))
+                    }
+                  >
+                    <MaterialIcon icon={c.archived ? "visibility" : "visibility_off"} size={22} />
+                  </IonButton>
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+        {book && (
+          <button type="button" className="radir-fab" onClick={() => void RadirCategoryEditor.open(type)}>
+            <MaterialIcon icon="add" size={22} color="#FFFFFF" />
+            <span>{l10n.pick("New category", "নতুন খাত")}</span>
+          </button>
+        )}
+      </GreenSystemBars>
+    </IonPage>
+  );
+}
+
+RadirCategoriesScreen.open = async (): Promise<void> => {
+  await rootNavigator.push(<RadirCategoriesScreen />);
+};

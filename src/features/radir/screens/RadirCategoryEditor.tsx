@@ -1,0 +1,181 @@
+import { IonButton } from "@ionic/react";
+import { useStore } from "jotai";
+import { useState } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { L10n } from "@/l10n/appLocalizations";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { newRadirId, RadirCategory, type RadirType } from "../models/records";
+import { RadirTime } from "../models/time";
+import { radirSession } from "../providers/radirProvider";
+import { radirCategoryName, radirIcon, radirIconTable } from "../utils/format";
+import { css, tint } from "../widgets/RadirParts";
+import "./radirScreens.css";
+
+export const RADIR_SWATCHES: readonly number[] = [
+  0xff16a34a, 0xff059669, 0xff0d9488, 0xff0891b2, 0xff0ea5e9, 0xff2563eb, 0xff4f46e5, 0xff7c3aed, 0xffa855f7,
+  0xffdb2777, 0xffe11d48, 0xffdc2626, 0xfff97316, 0xffeab308, 0xff65a30d, 0xff64748b,
+];
+
+/**
+ * The category to store from the editor's fields. A default category whose typed name is still its
+ * shown default keeps its stored name, so it goes on following the language.
+ */
+export function editedCategory(
+  fields: { name: string; icon: string; color: number },
+  type: RadirType,
+  editing: RadirCategory | null,
+  categoryCount: number,
+  shownName: (c: RadirCategory) => string,
+): RadirCategory {
+  const name = fields.name.trim();
+  const now = RadirTime.now().toUtc();
+  if (!editing) {
+    return new RadirCategory({
+      id: newRadirId(),
+      type,
+      key: null,
+      name,
+      icon: fields.icon,
+      color: fields.color,
+      archived: false,
+      sort: categoryCount + 1,
+      updatedAt: now,
+      deleted: false,
+    });
+  }
+  const keep = editing.key !== null && name === shownName(editing);
+  return new RadirCategory({
+    ...editing,
+    name: keep ? editing.name : name,
+    icon: fields.icon,
+    color: fields.color,
+    updatedAt: now,
+    deleted: false,
+  });
+}
+
+function Editor({
+  type,
+  editing,
+  onDone,
+}: {
+  type: RadirType;
+  editing: RadirCategory | null;
+  onDone: (c: RadirCategory) => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const [name, setName] = useState(() => (editing ? radirCategoryName(l10n, editing) : ""));
+  const [icon, setIcon] = useState(editing?.icon ?? "other");
+  const [color, setColor] = useState(editing?.color ?? 0xff16a34a);
+  const [busy, setBusy] = useState(false);
+
+  const save = async () => {
+    const notifier = radirSession(store).notifier;
+    const book = notifier.book;
+    const category = editedCategory(
+      { name, icon, color },
+      editing?.type ?? type,
+      editing,
+      book?.categories.length ?? 0,
+      (c) => radirCategoryName(l10n, c),
+    );
+    setBusy(true);
+    try {
+      await notifier.saveCategory(category);
+    } catch (error) {
+      setBusy(false);
+      showMessage({ text: error instanceof Error ? error.message : String(error), tone: "error" });
+      return;
+    }
+    onDone(category);
+  };
+
+  return (
+    <div className="radir-sheet" data-testid="radir-category-editor">
+      <h2 className="radir-sheet__title">
+        {editing ? l10n.pick("Edit category", "খাত সম্পাদনা") : l10n.pick("New category", "নতুন খাত")}
+      </h2>
+      <div className="radir-cat-head">
+        <span className="radir-bubble" style={{ width: 52, height: 52, background: tint(color, 0.15) }}>
+          <MaterialIcon icon={radirIcon(icon)} size={28} color={css(color)} />
+        </span>
+        <label className="radir-field">
+          <span className="radir-field__label">{l10n.pick("Category name", "খাতের নাম")}</span>
+          <input
+            className="radir-input"
+            // biome-ignore lint/a11y/noAutofocus: a new category starts with its name
+            autoFocus={!editing}
+            maxLength={30}
+            value={name}
+            onChange={(e) => setName(e.target.value)}
+          />
+        </label>
+      </div>
+      <div className="radir-caption">{l10n.pick("Icon", "আইকন")}</div>
+      <div className="radir-icons">
+        {radirIconTable.map(([key, glyph]) => {
+          const on = key === icon;
+          return (
+            <button
+              key={key}
+              type="button"
+              className="radir-icon-tile"
+              aria-label={key}
+              aria-pressed={on}
+              style={
+                on
+                  ? { background: tint(color, 0.15), borderColor: css(color) }
+                  : { background: palette.surfaceAlt }
+              }
+              onClick={() => setIcon(key)}
+            >
+              <MaterialIcon icon={glyph} size={22} color={on ? css(color) : palette.textMuted} />
+            </button>
+          );
+        })}
+      </div>
+      <div className="radir-caption">{l10n.pick("Colour", "রং")}</div>
+      <div className="radir-swatches">
+        {RADIR_SWATCHES.map((c) => (
+          <button
+            key={c}
+            type="button"
+            className="radir-swatch"
+            aria-label={css(c)}
+            aria-pressed={c === color}
+            data-on={c === color ? "true" : undefined}
+            style={{ background: css(c), boxShadow: c === color ? `0 0 0 3px ${tint(c, 0.35)}` : undefined }}
+            onClick={() => setColor(c)}
+          >
+            {c === color && <MaterialIcon icon="check" size={18} color="#FFFFFF" />}
+          </button>
+        ))}
+      </div>
+      <IonButton expand="block" disabled={busy || name.trim() === ""} onClick={() => void save()}>
+        {l10n.pick("Save", "সেভ করুন")}
+      </IonButton>
+    </div>
+  );
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: opened as RadirCategoryEditor.open
+export class RadirCategoryEditor {
+  /** The editor as a bottom sheet; resolves with the saved category, or null when dismissed. */
+  static open(type: RadirType, editing: RadirCategory | null = null): Promise<RadirCategory | null> {
+    return presentSheet<RadirCategory>(
+      (close) => <Editor type={editing?.type ?? type} editing={editing} onDone={close} />,
+      {
+        className: "radir-sheet-modal",
+        breakpoints: [0, 0.9],
+        initialBreakpoint: 0.9,
+        label: editing
+          ? L10n.current.pick("Edit category", "খাত সম্পাদনা")
+          : L10n.current.pick("New category", "নতুন খাত"),
+      },
+    );
+  }
+}
