@@ -28,6 +28,7 @@ import {
   RadirTxnGroups,
   tint,
 } from "../widgets/RadirParts";
+import { RadirQuickBar } from "../widgets/RadirQuickEntry";
 
 const TIP_KEY = "radir_tip_done";
 
@@ -302,6 +303,8 @@ export function RadirHomeView({
             </div>
           )}
         </div>
+
+        <RadirQuickBar book={book} />
 
         <WelcomeTip />
 

@@ -41,7 +41,16 @@ describe("RadirQuickParser.parse", () => {
     ["রিকশা ৪০ বিকাশ", "expense", 4000, "d_transport", "w_bk", today, "রিকশা", true],
     ["salary 25000", "income", 2500000, "d_salary", "w_cash", today, "salary", true],
     ["yesterday medicine 220", "expense", 22000, "d_health", "w_cash", yesterday8, "medicine", true],
-    ["day before yesterday fuel 1.5k card", "expense", 150000, "d_transport", "w_bank", twoDays8, "fuel", true],
+    [
+      "day before yesterday fuel 1.5k card",
+      "expense",
+      150000,
+      "d_transport",
+      "w_bank",
+      twoDays8,
+      "fuel",
+      true,
+    ],
     ["বাসা ভাড়া ১২ হাজার", "expense", 1200000, "d_rent", "w_cash", today, "বাসা ভাড়া", true],
     ["বেতন দিলাম 3000", "expense", 300000, "d_education", "w_cash", today, "বেতন দিলাম", true],
     ["চা ২০", "expense", 2000, "d_food", "w_cash", today, "চা", true],
@@ -86,7 +95,9 @@ describe("RadirQuickParser.parse", () => {
     expect(parse("চা ২০", new Map([["চা", "gone"]]))?.categoryId).toBe("d_food");
     const archived = new RadirBook({
       ...book,
-      categories: book.categories.map((c) => (c.id === "d_gift" ? new RadirCategory({ ...c, archived: true }) : c)),
+      categories: book.categories.map((c) =>
+        c.id === "d_gift" ? new RadirCategory({ ...c, archived: true }) : c,
+      ),
     });
     expect(parse("চা ২০", new Map([["চা", "d_gift"]]), archived)).toMatchObject({
       categoryId: "d_other",

@@ -288,7 +288,8 @@ export class RadirQuickParser {
         break;
       }
     }
-    if (walletId === null) walletId = (candidates.find((x) => x.kind === "cash") ?? candidates[0])?.id ?? null;
+    if (walletId === null)
+      walletId = (candidates.find((x) => x.kind === "cash") ?? candidates[0])?.id ?? null;
 
     const people = book.livePeople();
     const known = (x: string) => {
