@@ -12,6 +12,7 @@ import type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission
 import type { PreferencesPort } from "./preferences";
 import type { PushMessage, PushPort } from "./push";
 import type { SecureStoragePort } from "./secureStorage";
+import type { ShareContent } from "./share";
 import type { SystemBarsPort } from "./systemBars";
 
 export class MemoryPreferences implements PreferencesPort {
@@ -335,6 +336,23 @@ export class FakeLinks implements LinksPort {
   }
 }
 
+export class FakeClipboard {
+  text = "";
+  async writeText(text: string) {
+    this.text = text;
+  }
+  async readText() {
+    return this.text;
+  }
+}
+
+export class FakeShare {
+  shared: ShareContent[] = [];
+  async share(content: ShareContent) {
+    this.shared.push(content);
+  }
+}
+
 export class FakeHaptics {
   taps = 0;
   impacts = 0;
@@ -429,6 +447,8 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   camera: FakeCamera;
   motion: FakeMotion;
+  clipboard: FakeClipboard;
+  share: FakeShare;
 }
 
 /** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
@@ -449,6 +469,8 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     links: new FakeLinks(),
     camera: new FakeCamera(),
     motion: new FakeMotion(),
+    clipboard: new FakeClipboard(),
+    share: new FakeShare(),
   };
   setPlatform(fakes);
   return fakes;

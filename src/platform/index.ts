@@ -1,5 +1,6 @@
 import { type AppPort, capacitorApp } from "./app";
 import { type CameraPort, capacitorCamera } from "./camera";
+import { type ClipboardPort, capacitorClipboard } from "./clipboard";
 import { capacitorDevice, type DevicePort } from "./device";
 import { capacitorFiles, type FilesPort } from "./files";
 import { capacitorGeolocation, type GeolocationPort } from "./geolocation";
@@ -12,10 +13,12 @@ import { capacitorNotifications, type LocalNotificationsPort } from "./notificat
 import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
 import { capacitorPush, type PushPort } from "./push";
 import { capacitorSecureStorage, type SecureStoragePort } from "./secureStorage";
+import { capacitorShare, type SharePort } from "./share";
 import { capacitorSystemBars, type SystemBarsPort } from "./systemBars";
 
 export type { AppInfo, AppPort } from "./app";
 export type { CameraPort, PhotoSource, PickedImage } from "./camera";
+export type { ClipboardPort } from "./clipboard";
 export type { DevicePort } from "./device";
 export type { FileDir, FileEntry, FilesPort } from "./files";
 export type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
@@ -28,6 +31,7 @@ export type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission
 export type { PreferencesPort } from "./preferences";
 export type { PushMessage, PushPort } from "./push";
 export type { SecureStoragePort } from "./secureStorage";
+export type { ShareContent, SharePort } from "./share";
 export type { SystemBarsPort } from "./systemBars";
 
 export interface Platform {
@@ -46,6 +50,8 @@ export interface Platform {
   links: LinksPort;
   camera: CameraPort;
   motion: MotionPort;
+  clipboard: ClipboardPort;
+  share: SharePort;
 }
 
 const unloadedPreferences: PreferencesPort = {
@@ -74,6 +80,8 @@ export const platform: Platform = {
   links: capacitorLinks,
   camera: capacitorCamera,
   motion: capacitorMotion,
+  clipboard: capacitorClipboard,
+  share: capacitorShare,
 };
 
 /** Loads the preferences store into memory; start-up waits for it. */
