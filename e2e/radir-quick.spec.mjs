@@ -70,7 +70,10 @@ test("a due with a new person, the amount hint, and a changed category that is l
         window.__tavrinDemo.radirPosts().some((p) => {
           const book = p.path === "/me/radir/backup" ? p.body.payload : null;
           const karim = book?.people?.find((x) => x.name === "Karim");
-          return karim && book.dues.some((d) => d.person_id === karim.id && d.amount === 50000 && d.kind === "gave");
+          return (
+            karim &&
+            book.dues.some((d) => d.person_id === karim.id && d.amount === 50000 && d.kind === "gave")
+          );
         }),
       null,
       { timeout: 20_000 },
@@ -84,7 +87,9 @@ test("a due with a new person, the amount hint, and a changed category that is l
     await sheet(page).getByRole("button", { name: "Entertainment" }).click();
     await sheet(page).getByTestId("radir-quick-save").click();
     await sheet(page).waitFor({ state: "detached" });
-    const words = JSON.parse(await page.evaluate(() => localStorage.getItem("CapacitorStorage.radir_quick_words")));
+    const words = JSON.parse(
+      await page.evaluate(() => localStorage.getItem("CapacitorStorage.radir_quick_words")),
+    );
     assert.equal(words.mall, "d_fun");
     assert.equal(words.snack, "d_fun");
 

@@ -29,6 +29,7 @@ import {
   tint,
 } from "../widgets/RadirParts";
 import { RadirQuickBar } from "../widgets/RadirQuickEntry";
+import { RadirVaultCard } from "../widgets/RadirVaultCard";
 
 const TIP_KEY = "radir_tip_done";
 
@@ -249,6 +250,7 @@ export function RadirHomeView({
         <IonRefresherContent />
       </IonRefresher>
       <div className="radir-home" data-testid="radir-home">
+        <RadirVaultCard compact />
         <div className="radir-hero">
           <div className="radir-hero__top">
             <RadirSyncChip book={book} color="rgba(255,255,255,0.7)" />

@@ -207,6 +207,7 @@ function dropFirst(text: string, word: string): string {
 }
 
 /** Reads one typed line into a proposed entry, and learns the user's words for categories. */
+// biome-ignore lint/complexity/noStaticOnlyClass: the parser keeps no state; its operations share one name
 export class RadirQuickParser {
   static normalize(text: string): string {
     let s = "";
