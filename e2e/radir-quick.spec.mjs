@@ -100,3 +100,32 @@ test("a due with a new person, the amount hint, and a changed category that is l
     await browser.close();
   }
 });
+
+test("the guide opens with its first topic expanded, in both languages", async () => {
+  const { browser, page, errors } = await openHome("bn");
+  try {
+    await page.getByTestId("radir-guide").click();
+    const topics = page.getByTestId("radir-guide-topic");
+    await page.getByText("ব্যবহারবিধি").first().waitFor();
+    assert.equal(await topics.count(), 15);
+    const expanded = () =>
+      topics.locator("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-expanded")));
+    assert.deepEqual(await expanded(), ["true", ...Array(14).fill("false")]);
+    await page.getByText(/লাল "খরচ" বোতামে চাপুন/).waitFor();
+    await topics.nth(13).locator("button").click();
+    await page.getByText(/ব্যাকআপের পাসওয়ার্ড দিলে \(সেটিংসের কার্ডে\) তবেই/).waitFor();
+    assert.equal((await expanded()).filter((x) => x === "true").length, 2);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+  const en = await openHome("en");
+  try {
+    await en.page.getByTestId("radir-guide").click();
+    await en.page.getByText("Adding an expense").waitFor();
+    await en.page.getByText(/Tap the red "Expense" button/).waitFor();
+    assert.deepEqual(en.errors, []);
+  } finally {
+    await en.browser.close();
+  }
+});

@@ -70,9 +70,7 @@ test("setting a backup password locks the upload", async () => {
 test("a fresh profile opens the locked copy with the recovery code", async () => {
   const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
   try {
-    await page
-      .getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন")
-      .click({ timeout: 20_000 });
+    await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click({ timeout: 20_000 });
     await page.getByText("ব্যাকআপ খুলুন").first().waitFor();
     await page.getByLabel("পাসওয়ার্ড", { exact: true }).fill("not the one 1");
     await page.locator(".radir-vault").getByRole("button", { name: "খুলুন", exact: true }).click();
