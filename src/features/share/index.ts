@@ -1,1 +1,1 @@
-export { shareConfigProvider } from "./providers/shareConfig";
+export { readShareConfig, type ShareConfig, shareConfigProvider } from "./providers/shareConfig";
