@@ -111,7 +111,10 @@ test("the guide opens with its first topic expanded, in both languages", async (
     const expanded = () =>
       topics.locator("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-expanded")));
     assert.deepEqual(await expanded(), ["true", ...Array(14).fill("false")]);
-    await page.locator(".radir-guide").getByText(/লাল "খরচ" বোতামে চাপুন/).waitFor();
+    await page
+      .locator(".radir-guide")
+      .getByText(/লাল "খরচ" বোতামে চাপুন/)
+      .waitFor();
     await topics.nth(13).locator("button").click();
     await page.getByText(/ব্যাকআপের পাসওয়ার্ড দিলে \(সেটিংসের কার্ডে\) তবেই/).waitFor();
     assert.equal((await expanded()).filter((x) => x === "true").length, 2);
@@ -123,7 +126,10 @@ test("the guide opens with its first topic expanded, in both languages", async (
   try {
     await en.page.getByTestId("radir-guide").click();
     await en.page.getByText("Adding an expense").waitFor();
-    await en.page.locator(".radir-guide").getByText(/Tap the red "Expense" button/).waitFor();
+    await en.page
+      .locator(".radir-guide")
+      .getByText(/Tap the red "Expense" button/)
+      .waitFor();
     assert.deepEqual(en.errors, []);
   } finally {
     await en.browser.close();
