@@ -174,11 +174,19 @@ function ErrorLine({ text }: { text: string | null }) {
   );
 }
 
-function Frame({ title, onBack, children }: { title: string; onBack: () => void; children: ReactNode }) {
+function Frame({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: (() => void) | null;
+  children: ReactNode;
+}) {
   return (
     <IonPage className="radir-vault">
       <GreenSystemBars bottom>
-        <MintAppBar title={title} leading={<BackArrow onBack={onBack} />} />
+        <MintAppBar title={title} leading={onBack ? <BackArrow onBack={onBack} /> : undefined} />
         <IonContent>
           <div className="radir-vault__body">{children}</div>
         </IonContent>
@@ -574,7 +582,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
   }
 
   return (
-    <Frame title={title} onBack={back}>
+    <Frame title={title} onBack={step === "code" || step === "verify" ? null : back}>
       {step !== "done" && (
         <div className="radir-vault__progress">
           {Array.from({ length: segments }, (_, i) => (
