@@ -196,6 +196,7 @@ export const handlers: HttpHandler[] = [
     const b = backups.get(user.id);
     if (!body || !isObject(body.key_wrap)) return fail(422, "Missing key wrap.", "validation_error");
     if (!b) return fail(404, "No backup yet.", "not_found");
+    radirPosts.push({ path: "/me/radir/backup/keys", body });
     b.keyWrap = body.key_wrap;
     return ok(metaOf(b));
   }),

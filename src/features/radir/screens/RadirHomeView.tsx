@@ -28,6 +28,8 @@ import {
   RadirTxnGroups,
   tint,
 } from "../widgets/RadirParts";
+import { RadirQuickBar } from "../widgets/RadirQuickEntry";
+import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { RadirEntryScreen } from "./RadirEntryScreen";
 import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
@@ -286,6 +288,7 @@ export function RadirHomeView({
         <IonRefresherContent />
       </IonRefresher>
       <div className="radir-home" data-testid="radir-home">
+        <RadirVaultCard compact />
         <div className="radir-hero">
           <div className="radir-hero__top">
             <RadirSyncChip book={book} color="rgba(255,255,255,0.7)" />
@@ -340,6 +343,8 @@ export function RadirHomeView({
             </div>
           )}
         </div>
+
+        <RadirQuickBar book={book} />
 
         <WelcomeTip />
         <QuickButtons />

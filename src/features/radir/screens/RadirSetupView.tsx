@@ -10,6 +10,7 @@ import { RadirTime } from "../models/time";
 import { radirSession, radirSyncStateProvider } from "../providers/radirProvider";
 import { parsePoisha, radirWalletName, radirWalletStyle } from "../utils/format";
 import { css, tint } from "../widgets/RadirParts";
+import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { type NewAccount, NewAccountSheet } from "./RadirNewAccountSheet";
 
 const PRESETS = ["cash", "bkash", "nagad", "rocket", "bank"] as const;
@@ -138,6 +139,7 @@ export function RadirSetupView() {
 
   return (
     <div className="radir-setup" data-testid="radir-setup">
+      <RadirVaultCard compact />
       <div className="radir-welcome">
         <MaterialIcon icon="menu_book" size={32} color="#FFFFFF" />
         <div className="radir-welcome__title">

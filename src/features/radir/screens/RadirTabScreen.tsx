@@ -18,6 +18,7 @@ import { RadirLockView } from "./RadirLockView";
 import { RadirSettingsScreen } from "./RadirSettingsScreen";
 import { RadirSetupView } from "./RadirSetupView";
 import "./radirTab.css";
+import { RadirGuideScreen } from "./RadirGuideScreen";
 
 function Centered({ children }: { children: React.ReactNode }) {
   return <div className="radir-center">{children}</div>;
@@ -54,6 +55,15 @@ export function RadirTabScreen() {
   const actions =
     loaded?.setupDone && !lock.loading && !locked
       ? [
+          <IonButton
+            key="guide"
+            aria-label={l10n.pick("User guide", "ব্যবহারবিধি")}
+            title={l10n.pick("User guide", "ব্যবহারবিধি")}
+            data-testid="radir-guide"
+            onClick={() => void RadirGuideScreen.open()}
+          >
+            <MaterialIcon icon="help_outline" size={24} />
+          </IonButton>,
           <IonButton
             key="hide"
             aria-label={

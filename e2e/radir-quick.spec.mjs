@@ -1,0 +1,137 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { launchApp, navigateInApp, signIn } from "./helpers.mjs";
+
+const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+
+/** The demo account with its seeded book restored, on the account book home. */
+async function openHome(language) {
+  const app = await launchApp({ language });
+  const { page } = app;
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  await demo(page, "setRadirBackup", "plain");
+  await signIn(page);
+  await navigateInApp(page, "/radir");
+  await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+  return app;
+}
+
+const sheet = (page) => page.getByTestId("radir-quick-sheet");
+const pressed = (loc) => loc.getAttribute("aria-pressed");
+
+async function type(page, line, label) {
+  const field = page.getByTestId("radir-quickbar").getByLabel(label);
+  await field.fill(line);
+  await field.press("Enter");
+}
+
+test("a typed Bangla line is checked and saved", async () => {
+  const { browser, page, errors } = await openHome("bn");
+  try {
+    await type(page, "রিকশা ৪০ বিকাশ", "লিখুন: বাজার ৫৫০");
+    await sheet(page).getByText("ঠিক আছে কিনা দেখে নিন").waitFor();
+    assert.equal(await sheet(page).getByLabel("টাকা").inputValue(), "40");
+    assert.equal(await pressed(sheet(page).getByRole("button", { name: "যাতায়াত", exact: true })), "true");
+    assert.equal(await pressed(sheet(page).getByRole("button", { name: "বিকাশ", exact: true })), "true");
+    assert.equal(await pressed(sheet(page).getByRole("button", { name: "খরচ", exact: true })), "true");
+    assert.equal(await sheet(page).getByLabel("বিবরণ (ঐচ্ছিক)").inputValue(), "রিকশা");
+    await sheet(page).getByTestId("radir-quick-save").click();
+    await page.getByText("সংরক্ষিত হয়েছে").waitFor();
+    await sheet(page).waitFor({ state: "detached" });
+    assert.equal(await page.getByTestId("radir-quickbar").getByLabel("লিখুন: বাজার ৫৫০").inputValue(), "");
+    await page.getByTestId("radir-home").getByText("রিকশা").first().waitFor();
+
+    // A line without an amount opens nothing and keeps the text.
+    await type(page, "lunch", "লিখুন: বাজার ৫৫০");
+    await page.getByText('টাকার অঙ্ক লিখুন — যেমন "বাজার ৫৫০"').waitFor();
+    assert.equal(await sheet(page).count(), 0);
+    assert.equal(await page.getByTestId("radir-quickbar").getByLabel("লিখুন: বাজার ৫৫০").inputValue(), "lunch");
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test("a due with a new person, the amount hint, and a changed category that is learned", async () => {
+  const { browser, page, errors } = await openHome("en");
+  try {
+    await type(page, "gave Karim 500", "Type: groceries 550");
+    await sheet(page).getByText("Check and save").waitFor();
+    assert.equal(await pressed(sheet(page).getByRole("button", { name: "Gave someone" })), "true");
+    await sheet(page).getByText("Given to").waitFor();
+    assert.equal(await sheet(page).getByLabel("Name").inputValue(), "Karim");
+    await sheet(page).getByText("New person — will be added to the dues ledger").waitFor();
+    assert.equal(await sheet(page).getByRole("button", { name: "More" }).count(), 0);
+    await sheet(page).getByTestId("radir-quick-save").click();
+    await page.getByText("Saved", { exact: true }).waitFor();
+    // The backup after the change carries the new person and the due to them.
+    await page.waitForFunction(
+      () =>
+        window.__tavrinDemo.radirPosts().some((p) => {
+          const book = p.path === "/me/radir/backup" ? p.body.payload : null;
+          const karim = book?.people?.find((x) => x.name === "Karim");
+          return (
+            karim &&
+            book.dues.some((d) => d.person_id === karim.id && d.amount === 50000 && d.kind === "gave")
+          );
+        }),
+      null,
+      { timeout: 20_000 },
+    );
+
+    await type(page, "lunch", "Type: groceries 550");
+    await page.getByText('Write an amount — e.g. "groceries 550"').waitFor();
+
+    await type(page, "snack at mall 120", "Type: groceries 550");
+    assert.equal(await pressed(sheet(page).getByRole("button", { name: "Food & dining" })), "true");
+    await sheet(page).getByRole("button", { name: "Entertainment" }).click();
+    await sheet(page).getByTestId("radir-quick-save").click();
+    await sheet(page).waitFor({ state: "detached" });
+    const words = JSON.parse(
+      await page.evaluate(() => localStorage.getItem("CapacitorStorage.radir_quick_words")),
+    );
+    assert.equal(words.mall, "d_fun");
+    assert.equal(words.snack, "d_fun");
+
+    await type(page, "mall 50", "Type: groceries 550");
+    assert.equal(await pressed(sheet(page).getByRole("button", { name: "Entertainment" })), "true");
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test("the guide opens with its first topic expanded, in both languages", async () => {
+  const { browser, page, errors } = await openHome("bn");
+  try {
+    await page.getByTestId("radir-guide").click();
+    const topics = page.getByTestId("radir-guide-topic");
+    await page.getByText("ব্যবহারবিধি").first().waitFor();
+    assert.equal(await topics.count(), 15);
+    const expanded = () =>
+      topics.locator("button").evaluateAll((els) => els.map((e) => e.getAttribute("aria-expanded")));
+    assert.deepEqual(await expanded(), ["true", ...Array(14).fill("false")]);
+    await page
+      .locator(".radir-guide")
+      .getByText(/লাল "খরচ" বোতামে চাপুন/)
+      .waitFor();
+    await topics.nth(13).locator("button").click();
+    await page.getByText(/ব্যাকআপের পাসওয়ার্ড দিলে \(সেটিংসের কার্ডে\) তবেই/).waitFor();
+    assert.equal((await expanded()).filter((x) => x === "true").length, 2);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+  const en = await openHome("en");
+  try {
+    await en.page.getByTestId("radir-guide").click();
+    await en.page.getByText("Adding an expense").waitFor();
+    await en.page
+      .locator(".radir-guide")
+      .getByText(/Tap the red "Expense" button/)
+      .waitFor();
+    assert.deepEqual(en.errors, []);
+  } finally {
+    await en.browser.close();
+  }
+});

@@ -1,0 +1,89 @@
+import assert from "node:assert/strict";
+import { test } from "node:test";
+import { launchApp, navigateInApp, signIn } from "./helpers.mjs";
+
+const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+const posts = (page, path) => demo(page, "radirPosts").then((all) => all.filter((p) => p.path === path));
+
+async function openTab(language, backup) {
+  const app = await launchApp({ language });
+  const { page } = app;
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  const secrets = await demo(page, "setRadirBackup", backup);
+  await signIn(page);
+  await navigateInApp(page, "/radir");
+  return { ...app, secrets };
+}
+
+test("setting a backup password locks the upload", async () => {
+  const { browser, page, errors } = await openTab("en", "plain");
+  try {
+    await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+    await page.getByText("Secure your backup — set your own password").click();
+    const v = page.locator(".radir-vault");
+    const main = v.getByRole("button", { name: "Next", exact: true });
+    const password = v.getByLabel("Password", { exact: true });
+    await password.fill("abcdefg");
+    await main.click();
+    await page.getByText("Use at least 8 characters").waitFor();
+    await password.fill("password123");
+    await page.getByText("Weak").waitFor();
+    await page.getByLabel("Repeat password").fill("password123");
+    await main.click();
+    await page.getByText("This password is too common — choose another").waitFor();
+    await password.fill("tiger lamp 42");
+    await page.getByLabel("Repeat password").fill("tiger lamp 42");
+    await main.click();
+
+    await page.getByText("Your recovery code").waitFor({ timeout: 20_000 });
+    const groups = await page.locator(".radir-vault__group strong").allTextContents();
+    assert.equal(groups.length, 6);
+    assert.equal(await main.isDisabled(), true);
+    await page.getByLabel("I have written down / saved the code").check();
+    await main.click();
+    const head = await page.getByText(/^To make sure, type group/).textContent();
+    const [, a, b] = /group (\d) and group (\d)/.exec(head);
+    await page.getByLabel(`Group ${a}`).fill("zzzz");
+    await page.getByLabel(`Group ${b}`).fill(groups[b - 1]);
+    await page.getByRole("button", { name: "Finish and lock" }).click();
+    await page.getByText("Those code groups don't match — check the code again").waitFor();
+    await page.getByLabel(`Group ${a}`).fill(groups[a - 1].toLowerCase());
+    await page.getByRole("button", { name: "Finish and lock" }).click();
+    await page.getByText("Your backup is now locked with a password 🔒").waitFor({ timeout: 20_000 });
+
+    const [upload] = (await posts(page, "/me/radir/backup")).slice(-1);
+    assert.equal(typeof upload.body.enc, "string");
+    assert.equal("payload" in upload.body, false);
+    assert.equal(upload.body.key_wrap.key_id.length, 14);
+    assert.deepEqual(upload.body.key_wrap.kdf, { alg: "argon2id", m: 19456, t: 2, p: 1 });
+    assert.equal(typeof upload.body.entries_count, "number");
+    assert.equal(typeof upload.body.base_version, "number");
+    await page.getByRole("button", { name: "OK" }).click();
+    await page.getByTestId("radir-home").waitFor();
+    assert.equal(await page.getByTestId("radir-vault-banner").count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
+test("a fresh profile opens the locked copy with the recovery code", async () => {
+  const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
+  try {
+    await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click({ timeout: 20_000 });
+    await page.getByText("ব্যাকআপ খুলুন").first().waitFor();
+    await page.getByLabel("পাসওয়ার্ড", { exact: true }).fill("not the one 1");
+    await page.locator(".radir-vault").getByRole("button", { name: "খুলুন", exact: true }).click();
+    await page.getByText("পাসওয়ার্ড মেলেনি").waitFor({ timeout: 20_000 });
+    await page.locator(".radir-vault").getByRole("button", { name: "রিকভারি কোড", exact: true }).click();
+    assert.equal(await page.getByText("পাসওয়ার্ড মেলেনি").count(), 0);
+    await page.getByLabel("রিকভারি কোড").fill(secrets.code.toLowerCase().replaceAll("-", " "));
+    await page.locator(".radir-vault").getByRole("button", { name: "খুলুন", exact: true }).click();
+    await page.getByText("ব্যাকআপ খোলা হয়েছে — হিসাব মিলিয়ে নেওয়া হলো").waitFor({ timeout: 20_000 });
+    await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByTestId("radir-vault-banner").count(), 0);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

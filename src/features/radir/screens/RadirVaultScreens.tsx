@@ -1,0 +1,687 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useStore } from "jotai";
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
+import { radirSession } from "../providers/radirProvider";
+import { type RadirPwIssue, RadirVault, type RadirVaultKey } from "../services/vault";
+import "./radirVault.css";
+
+export type RadirVaultFlow = "setup" | "changePassword" | "newCode";
+type Step = "current" | "password" | "code" | "verify" | "done";
+
+const GREEN = "#059669";
+const RED = "#DC2626";
+const STRENGTH: readonly (readonly [color: string, en: string, bn: string])[] = [
+  ["#DC2626", "Weak", "দুর্বল"],
+  ["#D97706", "Fair", "মোটামুটি"],
+  ["#65A30D", "Good", "ভালো"],
+  ["#059669", "Strong", "শক্ত"],
+];
+const ISSUE: Record<RadirPwIssue, readonly [string, string]> = {
+  short: ["Use at least 8 characters", "কমপক্ষে ৮ অক্ষর দিন"],
+  noLetter: ["Add at least one letter", "অন্তত একটা অক্ষর দিন"],
+  noDigit: ["Add at least one number", "অন্তত একটা সংখ্যা দিন"],
+  common: ["This password is too common — choose another", "এই পাসওয়ার্ড খুব চেনা — অন্য কিছু দিন"],
+  mismatch: ["The two passwords don't match", "দুটো পাসওয়ার্ড মেলেনি"],
+};
+const OFFLINE = [
+  "No internet or server unreachable — try again shortly",
+  "নেট নেই বা সার্ভারে পৌঁছানো যায়নি — একটু পরে আবার চেষ্টা করুন",
+] as const;
+const CODE_WRONG = [
+  "Recovery code didn't match — check and try again",
+  "রিকভারি কোড মেলেনি — আবার দেখে লিখুন",
+] as const;
+const PW_WRONG = ["Password didn't match", "পাসওয়ার্ড মেলেনি"] as const;
+
+/** Two group numbers (0-based, rising) to ask back, two different ones of six. */
+export function pickGroups(random: () => number = Math.random): [number, number] {
+  const i = Math.floor(random() * 6);
+  let k = Math.floor(random() * 5);
+  if (k >= i) k += 1;
+  return i < k ? [i, k] : [k, i];
+}
+
+function BackArrow({ onBack }: { onBack: () => void }) {
+  const l10n = useL10n();
+  const { foreground } = useMintAppBarColors();
+  const back = l10n.pick("Back", "ফিরে যান");
+  return (
+    <IonButton aria-label={back} title={back} onClick={onBack}>
+      <MaterialIcon icon="arrow_back" size={24} color={foreground} />
+    </IonButton>
+  );
+}
+
+function MainButton({
+  icon,
+  label,
+  busy,
+  disabled,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  busy: boolean;
+  disabled?: boolean;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <IonButton expand="block" className="radir-vault__main" disabled={busy || disabled} onClick={onTap}>
+      {busy ? <IonSpinner name="crescent" /> : <MaterialIcon icon={icon} size={20} color="#FFFFFF" />}
+      <span style={{ marginInlineStart: 8 }}>
+        {busy ? l10n.pick("Creating a secure key…", "নিরাপদ চাবি তৈরি হচ্ছে…") : label}
+      </span>
+    </IonButton>
+  );
+}
+
+function Head({ icon, title, text }: { icon: string; title: string; text: string }) {
+  const palette = usePalette();
+  return (
+    <div className="radir-vault__head">
+      <div className="radir-vault__tile">
+        <MaterialIcon icon={icon} size={28} color={GREEN} />
+      </div>
+      <h2>{title}</h2>
+      <p style={{ color: palette.textSecondary }}>{text}</p>
+    </div>
+  );
+}
+
+function SecretChoice({ code, onChange }: { code: boolean; onChange: (code: boolean) => void }) {
+  const l10n = useL10n();
+  return (
+    <fieldset className="radir-vault__choice">
+      {([false, true] as const).map((c) => (
+        <button
+          key={String(c)}
+          type="button"
+          aria-pressed={code === c}
+          onClick={() => code !== c && onChange(c)}
+        >
+          <MaterialIcon icon={c ? "key" : "password"} size={18} />
+          <span>{c ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}</span>
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+function SecretField({
+  label,
+  value,
+  onChange,
+  code,
+  shown,
+  onToggle,
+  placeholder,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  code?: boolean;
+  shown?: boolean;
+  onToggle?: () => void;
+  placeholder?: string;
+}) {
+  const l10n = useL10n();
+  return (
+    <label className="radir-vault__field">
+      <span className="radir-field-label">{label}</span>
+      <span className="radir-vault__box">
+        <input
+          type={code || shown ? "text" : "password"}
+          autoCapitalize={code ? "characters" : "off"}
+          autoComplete="off"
+          spellCheck={false}
+          value={value}
+          placeholder={placeholder}
+          aria-label={label}
+          onChange={(e) => onChange(e.target.value)}
+        />
+        {!code && onToggle && (
+          <button
+            type="button"
+            aria-label={
+              shown ? l10n.pick("Hide password", "পাসওয়ার্ড লুকান") : l10n.pick("Show password", "পাসওয়ার্ড দেখান")
+            }
+            onClick={onToggle}
+          >
+            <MaterialIcon icon={shown ? "visibility_off" : "visibility"} size={20} />
+          </button>
+        )}
+      </span>
+    </label>
+  );
+}
+
+function ErrorLine({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <div className="radir-vault__error" role="alert" style={{ color: RED }}>
+      <MaterialIcon icon="error" size={18} color={RED} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+function Frame({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: (() => void) | null;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage className="radir-vault">
+      <GreenSystemBars bottom>
+        <MintAppBar title={title} leading={onBack ? <BackArrow onBack={onBack} /> : undefined} />
+        <IonContent>
+          <div className="radir-vault__body">{children}</div>
+        </IonContent>
+      </GreenSystemBars>
+    </IonPage>
+  );
+}
+
+const FIRST: Record<RadirVaultFlow, Step> = {
+  setup: "password",
+  changePassword: "current",
+  newCode: "current",
+};
+
+/** Sets, changes or renews the password and recovery code that lock the backup. */
+export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const [step, setStep] = useState<Step>(FIRST[flow]);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [confirmed, setConfirmed] = useState(false);
+  const [ask, setAsk] = useState<[number, number] | null>(null);
+  const [current, setCurrent] = useState("");
+  const [password, setPassword] = useState("");
+  const [repeat, setRepeat] = useState("");
+  const [g1, setG1] = useState("");
+  const [g2, setG2] = useState("");
+  const [shown, setShown] = useState(false);
+  const [useCode, setUseCode] = useState(false);
+  const currentKey = useRef<RadirVaultKey | null>(null);
+  const made = useRef<{ code: string; vault: RadirVaultKey } | null>(null);
+  const alive = useRef(true);
+  const stepRef = useRef(step);
+  stepRef.current = step;
+
+  useEffect(() => {
+    alive.current = true;
+    // The code and verify steps can't be left by going back: a code once shown is finished.
+    const off = platform.app.onBackButton(() => stepRef.current === "code" || stepRef.current === "verify");
+    return () => {
+      alive.current = false;
+      off();
+    };
+  }, []);
+
+  const notifier = () => radirSession(store).notifier;
+  const back = () => {
+    if (step === "code" || step === "verify") return;
+    rootNavigator.pop();
+  };
+
+  const run = async (action: () => Promise<void>) => {
+    setBusy(true);
+    setError(null);
+    try {
+      await action();
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+  };
+
+  const goTo = (s: Step) => {
+    if (s === "verify" && ask === null) setAsk(pickGroups());
+    setError(null);
+    setStep(s);
+  };
+
+  const checkOld = () =>
+    run(async () => {
+      const key = useCode
+        ? await notifier().verifyCurrent(null, { code: current })
+        : await notifier().verifyCurrent(current);
+      if (!alive.current) return;
+      if (!key) {
+        setError(useCode ? l10n.pick(...CODE_WRONG) : l10n.pick(...PW_WRONG));
+        return;
+      }
+      currentKey.current = key;
+      if (flow === "newCode") {
+        made.current = await RadirVault.newCode(key);
+        if (alive.current) goTo("code");
+      } else {
+        goTo("password");
+      }
+    });
+
+  const savePassword = () =>
+    run(async () => {
+      const issue = RadirVault.passwordIssue(password);
+      if (issue) {
+        setError(l10n.pick(...ISSUE[issue]));
+        return;
+      }
+      if (repeat !== password) {
+        setError(l10n.pick(...ISSUE.mismatch));
+        return;
+      }
+      if (flow === "changePassword" && currentKey.current) {
+        const next = await RadirVault.changePassword(currentKey.current, password);
+        const result = await notifier().saveVault(next);
+        if (!alive.current) return;
+        if (result === "ok") goTo("done");
+        else setError(l10n.pick(...OFFLINE));
+        return;
+      }
+      made.current = await RadirVault.create(password);
+      if (alive.current) goTo("code");
+    });
+
+  const verify = () =>
+    run(async () => {
+      const groups = RadirVault.codeGroups(made.current?.code ?? "");
+      const [a, b] = ask ?? [0, 1];
+      if (
+        RadirVault.normalizeCode(g1) !== RadirVault.normalizeCode(groups[a] ?? "") ||
+        RadirVault.normalizeCode(g2) !== RadirVault.normalizeCode(groups[b] ?? "")
+      ) {
+        setError(
+          l10n.pick(
+            "Those code groups don't match — check the code again",
+            "কোডের ঘর মেলেনি — কোডটা আবার দেখে লিখুন",
+          ),
+        );
+        return;
+      }
+      const key = made.current?.vault;
+      if (!key) return;
+      if (flow === "newCode") {
+        const result = await notifier().saveVault(key);
+        if (result !== "ok") {
+          if (alive.current) setError(l10n.pick(...OFFLINE));
+          return;
+        }
+      } else {
+        await notifier().activateVault(key);
+      }
+      if (alive.current) goTo("done");
+    });
+
+  const title = {
+    setup: l10n.pick("Secure your backup", "ব্যাকআপ নিরাপদ করুন"),
+    changePassword: l10n.pick("Change password", "পাসওয়ার্ড বদলান"),
+    newCode: l10n.pick("New recovery code", "নতুন রিকভারি কোড"),
+  }[flow];
+  const segments = flow === "changePassword" ? 2 : 3;
+  const position = { current: 0, password: flow === "setup" ? 0 : 1, code: 1, verify: 2, done: 0 }[step];
+  const code = made.current?.code ?? "";
+  const next = l10n.pick("Next", "পরের ধাপ");
+
+  let content: ReactNode = null;
+  if (step === "current") {
+    content = (
+      <>
+        <Head
+          icon="lock_person"
+          title={l10n.pick("Verify yourself first", "আগে নিজেকে যাচাই করুন")}
+          text={l10n.pick(
+            "Enter your current backup password. If you forgot it, the recovery code works too.",
+            "এখনকার ব্যাকআপ পাসওয়ার্ড দিন। ভুলে গেলে রিকভারি কোড দিয়েও হবে।",
+          )}
+        />
+        <SecretChoice
+          code={useCode}
+          onChange={(c) => {
+            setUseCode(c);
+            setCurrent("");
+            setError(null);
+          }}
+        />
+        <SecretField
+          label={useCode ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}
+          value={current}
+          onChange={setCurrent}
+          code={useCode}
+          shown={shown}
+          onToggle={() => setShown((s) => !s)}
+        />
+        <MainButton icon="arrow_forward" label={next} busy={busy} onTap={() => void checkOld()} />
+      </>
+    );
+  } else if (step === "password") {
+    const s = RadirVault.strength(password);
+    const [sColor, en, bn] = STRENGTH[s];
+    const rules: [boolean, string][] = [
+      [password.length >= 8, l10n.pick("At least 8 characters", "কমপক্ষে ৮ অক্ষর")],
+      [/[A-Za-z\u0980-\u09FF]/.test(password), l10n.pick("At least one letter", "অন্তত একটা অক্ষর")],
+      [/[0-9\u09E6-\u09EF]/.test(password), l10n.pick("At least one number", "অন্তত একটা সংখ্যা")],
+    ];
+    content = (
+      <>
+        <Head
+          icon="enhanced_encryption"
+          title={
+            flow === "setup"
+              ? l10n.pick("Set a backup password", "ব্যাকআপের পাসওয়ার্ড দিন")
+              : l10n.pick("Enter a new password", "নতুন পাসওয়ার্ড দিন")
+          }
+          text={
+            flow === "setup"
+              ? l10n.pick(
+                  "Your ledger is locked with this password on your phone before it goes to the server — even we can't open it. You'll need it to restore on a new phone. Keep it different from your login PIN.",
+                  "আপনার হিসাব ফোনেই এই পাসওয়ার্ডে তালা মেরে সার্ভারে যাবে — আমরাও খুলতে পারব না। নতুন ফোনে ফেরত আনতে এটা লাগবে। লগইনের PIN থেকে আলাদা রাখুন।",
+                )
+              : l10n.pick(
+                  "No need to back up again — only the lock's password changes.",
+                  "ব্যাকআপ আবার বানাতে হবে না — শুধু তালার পাসওয়ার্ড বদলাবে।",
+                )
+          }
+        />
+        <SecretField
+          label={l10n.pick("Password", "পাসওয়ার্ড")}
+          value={password}
+          onChange={(t) => {
+            setPassword(t);
+            setError(null);
+          }}
+          shown={shown}
+          onToggle={() => setShown((x) => !x)}
+        />
+        <div className="radir-vault__meter" data-testid="radir-vault-meter">
+          {[0, 1, 2].map((i) => (
+            <span
+              key={i}
+              style={{ background: password !== "" && i < Math.max(s, 1) ? sColor : "#E2E8F0" }}
+            />
+          ))}
+          <strong style={{ color: sColor }}>{password === "" ? "" : l10n.pick(en, bn)}</strong>
+        </div>
+        <ul className="radir-vault__rules">
+          {rules.map(([met, text]) => (
+            <li key={text} style={{ color: met ? GREEN : palette.textMuted }}>
+              <MaterialIcon
+                icon={met ? "check_circle" : "radio_button_unchecked"}
+                size={18}
+                color={met ? GREEN : palette.textMuted}
+              />
+              <span>{text}</span>
+            </li>
+          ))}
+        </ul>
+        <SecretField
+          label={l10n.pick("Repeat password", "পাসওয়ার্ড আবার লিখুন")}
+          value={repeat}
+          onChange={setRepeat}
+          shown={shown}
+        />
+        <MainButton icon="arrow_forward" label={next} busy={busy} onTap={() => void savePassword()} />
+      </>
+    );
+  } else if (step === "code") {
+    const copy = async () => {
+      try {
+        await platform.clipboard.writeText(code);
+        showMessage(l10n.pick("Code copied", "কোড কপি হয়েছে"));
+      } catch {
+        // Nothing to report: the code stays on screen to write down.
+      }
+    };
+    const share = () =>
+      void platform.share
+        .share({
+          text: l10n.pick(
+            `Tavrin ledger recovery code: ${code}\nDon't share it with anyone.`,
+            `Tavrin রিদুর আদুজের রিকভারি কোড: ${code}\nকাউকে দেবেন না।`,
+          ),
+        })
+        .catch(() => undefined);
+    content = (
+      <>
+        <Head
+          icon="key"
+          title={l10n.pick("Your recovery code", "আপনার রিকভারি কোড")}
+          text={l10n.pick(
+            "If you forget the password, this code opens the backup. Write it down or save it somewhere safe.",
+            "পাসওয়ার্ড ভুলে গেলে এই কোড দিয়ে ব্যাকআপ খোলা যাবে। কাগজে লিখে রাখুন বা নিরাপদ জায়গায় সেভ করুন।",
+          )}
+        />
+        <div className="radir-vault__code" data-testid="radir-vault-code">
+          {RadirVault.codeGroups(code).map((g, i) => (
+            <div key={`${i + 1}`} className="radir-vault__group">
+              <small style={{ color: palette.textMuted }}>{i + 1}</small>
+              <strong>{g}</strong>
+            </div>
+          ))}
+        </div>
+        <div className="radir-vault__pair">
+          <IonButton fill="outline" onClick={() => void copy()}>
+            <MaterialIcon icon="content_copy" size={18} />
+            <span style={{ marginInlineStart: 6 }}>{l10n.pick("Copy", "কপি")}</span>
+          </IonButton>
+          <IonButton fill="outline" onClick={share}>
+            <MaterialIcon icon="share" size={18} />
+            <span style={{ marginInlineStart: 6 }}>{l10n.pick("Save / share", "সেভ / শেয়ার")}</span>
+          </IonButton>
+        </div>
+        <div className="radir-vault__warning">
+          {l10n.pick(
+            "⚠️ If you lose both the password and this code, the online backup can never be opened — not even by us. Don't share it.",
+            "⚠️ পাসওয়ার্ড আর এই কোড দুটোই হারালে অনলাইন ব্যাকআপ আর কখনো খোলা যাবে না — আমরাও পারব না। কাউকে দেবেন না।",
+          )}
+        </div>
+        <label className="radir-vault__check">
+          <input type="checkbox" checked={confirmed} onChange={(e) => setConfirmed(e.target.checked)} />
+          <span>{l10n.pick("I have written down / saved the code", "আমি কোডটা লিখে / সেভ করে রেখেছি")}</span>
+        </label>
+        <MainButton
+          icon="arrow_forward"
+          label={next}
+          busy={false}
+          disabled={!confirmed}
+          onTap={() => goTo("verify")}
+        />
+      </>
+    );
+  } else if (step === "verify") {
+    const [a, b] = ask ?? [0, 1];
+    const label = (n: number) => l10n.pick(`Group ${n + 1}`, `${n + 1} নম্বর ঘর`);
+    content = (
+      <>
+        <Head
+          icon="checklist"
+          title={l10n.pick("Did you keep the code?", "কোডটা রেখেছেন তো?")}
+          text={l10n.pick(
+            `To make sure, type group ${a + 1} and group ${b + 1} of the code.`,
+            `নিশ্চিত হতে কোডের ${a + 1} নম্বর আর ${b + 1} নম্বর ঘর লিখুন।`,
+          )}
+        />
+        <div className="radir-vault__pair">
+          {(
+            [
+              [a, g1, setG1],
+              [b, g2, setG2],
+            ] as const
+          ).map(([n, v, set]) => (
+            <label key={n} className="radir-vault__field">
+              <span className="radir-field-label">{label(n)}</span>
+              <span className="radir-vault__box">
+                <input
+                  value={v}
+                  maxLength={4}
+                  autoCapitalize="characters"
+                  autoComplete="off"
+                  aria-label={label(n)}
+                  onChange={(e) => set(e.target.value)}
+                />
+              </span>
+            </label>
+          ))}
+        </div>
+        <IonButton fill="clear" onClick={() => goTo("code")}>
+          {l10n.pick("See the code again", "কোডটা আবার দেখুন")}
+        </IonButton>
+        <MainButton
+          icon="lock"
+          label={l10n.pick("Finish and lock", "শেষ করুন ও তালা দিন")}
+          busy={busy}
+          onTap={() => void verify()}
+        />
+      </>
+    );
+  } else {
+    content = (
+      <div className="radir-vault__done" data-testid="radir-vault-done">
+        <MaterialIcon icon="verified_user" size={72} color={GREEN} />
+        <h2>
+          {
+            {
+              setup: l10n.pick("Your backup is now locked with a password 🔒", "ব্যাকআপ এখন পাসওয়ার্ডে তালা মারা 🔒"),
+              changePassword: l10n.pick("Password changed", "পাসওয়ার্ড বদলানো হয়েছে"),
+              newCode: l10n.pick(
+                "New recovery code active — the old one no longer works",
+                "নতুন রিকভারি কোড চালু — পুরনোটা আর কাজ করবে না",
+              ),
+            }[flow]
+          }
+        </h2>
+        <p style={{ color: palette.textSecondary }}>
+          {l10n.pick(
+            "Backups continue automatically on this phone. A new phone needs the password or recovery code.",
+            "এই ফোনে আগের মতো নিজে থেকে ব্যাকআপ হবে। নতুন ফোনে ফেরত আনতে পাসওয়ার্ড বা রিকভারি কোড লাগবে।",
+          )}
+        </p>
+        <MainButton
+          icon="check"
+          label={l10n.pick("OK", "ঠিক আছে")}
+          busy={false}
+          onTap={() => rootNavigator.pop(true)}
+        />
+      </div>
+    );
+  }
+
+  return (
+    <Frame title={title} onBack={step === "code" || step === "verify" ? null : back}>
+      {step !== "done" && (
+        <div className="radir-vault__progress">
+          {Array.from({ length: segments }, (_, i) => (
+            <span key={`${i}`} style={{ background: i <= position ? GREEN : "rgba(5,150,105,0.15)" }} />
+          ))}
+        </div>
+      )}
+      {content}
+      <ErrorLine text={error} />
+    </Frame>
+  );
+}
+
+RadirVaultSetupScreen.open = (flow: RadirVaultFlow = "setup") =>
+  rootNavigator.push<boolean>(<RadirVaultSetupScreen flow={flow} />);
+
+/** Opens a password-locked server backup on a phone without its key. */
+export function RadirVaultUnlockScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const [text, setText] = useState("");
+  const [useCode, setUseCode] = useState(false);
+  const [shown, setShown] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const go = async () => {
+    setBusy(true);
+    setError(null);
+    let result: Awaited<ReturnType<ReturnType<typeof radirSession>["notifier"]["unlockVault"]>>;
+    try {
+      const n = radirSession(store).notifier;
+      result = useCode ? await n.unlockVault(text, null) : await n.unlockVault(null, text);
+    } finally {
+      if (alive.current) setBusy(false);
+    }
+    if (!alive.current) return;
+    if (result === "ok") {
+      showMessage(l10n.pick("Backup opened — ledger merged", "ব্যাকআপ খোলা হয়েছে — হিসাব মিলিয়ে নেওয়া হলো"));
+      rootNavigator.pop(true);
+      return;
+    }
+    setError(
+      result === "wrong"
+        ? useCode
+          ? l10n.pick(...CODE_WRONG)
+          : l10n.pick(...PW_WRONG)
+        : result === "offline"
+          ? l10n.pick(...OFFLINE)
+          : l10n.pick("Couldn't open — try again", "খোলা যায়নি — আবার চেষ্টা করুন"),
+    );
+  };
+
+  return (
+    <Frame title={l10n.pick("Open backup", "ব্যাকআপ খুলুন")} onBack={() => rootNavigator.pop()}>
+      <div className="radir-vault__cloud">
+        <MaterialIcon icon="cloud_sync" size={72} color={GREEN} />
+      </div>
+      <p className="radir-vault__centre" style={{ color: palette.textSecondary }}>
+        {l10n.pick(
+          "Your online backup is locked with a password. Enter the backup password or recovery code to bring it to this phone.",
+          "আপনার অনলাইন ব্যাকআপ পাসওয়ার্ডে তালা মারা। এই ফোনে আনতে ব্যাকআপের পাসওয়ার্ড বা রিকভারি কোড দিন।",
+        )}
+      </p>
+      <SecretChoice
+        code={useCode}
+        onChange={(c) => {
+          setUseCode(c);
+          setText("");
+          setError(null);
+        }}
+      />
+      <SecretField
+        label={useCode ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}
+        value={text}
+        onChange={setText}
+        code={useCode}
+        shown={shown}
+        onToggle={() => setShown((s) => !s)}
+        placeholder={useCode ? "XXXX-XXXX-XXXX-XXXX-XXXX-XXXX" : undefined}
+      />
+      <ErrorLine text={error} />
+      <MainButton icon="lock_open" label={l10n.pick("Open", "খুলুন")} busy={busy} onTap={() => void go()} />
+      <p className="radir-vault__small" style={{ color: palette.textMuted }}>
+        {l10n.pick(
+          "If both are lost the online backup can't be opened. If the old phone still has the ledger, you can set a new password there.",
+          "দুটোই হারালে অনলাইন ব্যাকআপ খোলা যাবে না। তবে আগের ফোনে হিসাব থাকলে সেখান থেকে নতুন পাসওয়ার্ড বসানো যায়।",
+        )}
+      </p>
+    </Frame>
+  );
+}
+
+RadirVaultUnlockScreen.open = () => rootNavigator.push<boolean>(<RadirVaultUnlockScreen />);

@@ -1,0 +1,14 @@
+import { describe, expect, it } from "vitest";
+import { ShareConfig } from "../models/shareContent";
+
+describe("ShareConfig.fromJson", () => {
+  it.each([
+    [{}, true],
+    [{ branding: true }, true],
+    [{ branding: false }, false],
+    [{ branding: "false" }, true],
+    [{ branding: 0 }, true],
+  ])("%j gives branding %s", (json, branding) => {
+    expect(ShareConfig.fromJson(json).branding).toBe(branding);
+  });
+});
