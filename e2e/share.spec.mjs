@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { after, test } from "node:test";
-import { launchApp, navigateInApp, openedLinks, signIn, waitForOpenedLink } from "./helpers.mjs";
+import { launchApp, navigateInApp, openedLinks, shownPage, signIn, waitForOpenedLink } from "./helpers.mjs";
 
 const opened = [];
 after(async () => {
@@ -49,6 +49,27 @@ async function closeStudio(page) {
   await studio(page).waitFor({ state: "detached" });
 }
 
+/** Shares the studio's picture and checks the file and the report of `source` for `itemId`. */
+async function shareImage(page, t, source, itemId, reported) {
+  const s = studio(page);
+  await s.getByRole("button", { name: t.image }).click();
+  await page.waitForFunction((n) => window.__tavrinShared.length === n, reported + 1, { timeout: 30_000 });
+  assert.equal((await shares(page)).at(-1).fileName, `tavrin_${source}.png`);
+  const report = (await waitForEvents(page, reported + 1)).at(-1);
+  assert.deepEqual({ source: report.source, item: report.item_id }, { source, item: itemId });
+  await closeStudio(page);
+}
+
+/** Opens the studio from a share control and waits for a card of `kind`. */
+async function studioFrom(page, control, kind) {
+  await control.click();
+  const card = studio(page).locator(`.share-card[data-kind="${kind}"]`);
+  await card.waitFor({ timeout: 20_000 });
+  return card;
+}
+
+const shareChipOf = (root) => root.locator(".tv-eng-chip[title]").last();
+
 const texts = {
   en: {
     share: "Share",
@@ -67,6 +88,8 @@ const texts = {
     noLink: "Could not load the link. Please try again later.",
     retry: "Try again",
     shareApp: "Share app",
+    shareAction: "Share",
+    donorNotice: "For the donor's safety the number is hidden.",
   },
   bn: {
     share: "শেয়ার করুন",
@@ -84,6 +107,8 @@ const texts = {
     noLink: "লিংক লোড করা যায়নি, পরে আবার চেষ্টা করুন",
     retry: "আবার চেষ্টা করুন",
     shareApp: "অ্যাপ শেয়ার করুন",
+    shareAction: "শেয়ার",
+    donorNotice: "রক্তদাতার নিরাপত্তার জন্য নম্বর আগে থেকে বন্ধ।",
   },
 };
 
@@ -200,6 +225,62 @@ for (const lang of ["en", "bn"]) {
     await page.getByText(t.noWhatsapp).waitFor({ timeout: 5_000 });
     assert.equal((await events(page)).length, 1);
     await closeStudio(page);
+  });
+
+  test(`${lang}: a doctor's card and page open the studio with the doctor's card`, async () => {
+    const { page, errors } = await open(lang);
+    await navigateInApp(page, "/home/doctors");
+    const doctorCard = shownPage(page, "doctor-list-screen").getByTestId("doctor-card").first();
+    await doctorCard.waitFor({ timeout: 20_000 });
+    const id = Number(await doctorCard.getAttribute("data-doctor-id"));
+    const card = await studioFrom(page, shareChipOf(doctorCard), "doctor");
+    assert.equal(await card.getAttribute("data-size"), "portrait");
+    await shareImage(page, t, "doctor", id, 0);
+
+    await navigateInApp(page, "/home/doctors/1");
+    const detail = shownPage(page, "doctor-detail");
+    await detail.getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+    const name = await detail.getByTestId("doctor-name").innerText();
+    const pageCard = await studioFrom(
+      page,
+      detail.locator(".tv-eng-action").filter({ hasText: t.shareAction }),
+      "doctor",
+    );
+    assert.ok((await pageCard.innerText()).includes(name.trim()));
+    await shareImage(page, t, "doctor", 1, 1);
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${lang}: a donor's card and page and a blood request card open the studio, red, number hidden`, async () => {
+    const { page, errors } = await open(lang);
+    await navigateInApp(page, "/home/donors");
+    const donorCard = shownPage(page, "donor-list-screen").getByTestId("donor-card").first();
+    await donorCard.waitFor({ timeout: 20_000 });
+    const id = Number(await donorCard.getAttribute("data-donor-id"));
+    const card = await studioFrom(page, shareChipOf(donorCard), "donor");
+    assert.equal(await card.getAttribute("data-theme"), "red");
+    await studio(page).getByText(t.donorNotice, { exact: false }).waitFor();
+    await shareImage(page, t, "donor", id, 0);
+
+    await navigateInApp(page, `/home/donors/${id}`);
+    const detail = shownPage(page, "donor-detail");
+    await detail.getByTestId("donor-hero").waitFor({ timeout: 20_000 });
+    await studioFrom(page, detail.locator(".tv-eng-action").filter({ hasText: t.shareAction }), "donor");
+    await shareImage(page, t, "donor", id, 1);
+
+    await navigateInApp(page, "/home/donors");
+    await page.getByTestId("open-blood-requests").last().click();
+    const request = page
+      .getByTestId("blood-requests-screen")
+      .locator('[data-testid="blood-request-card"]')
+      .first();
+    await request.waitFor({ timeout: 20_000 });
+    const requestId = Number(await request.getAttribute("data-request-id"));
+    const bloodCard = await studioFrom(page, shareChipOf(request), "blood");
+    assert.equal(await bloodCard.getAttribute("data-theme"), "red");
+    assert.equal(await bloodCard.getAttribute("data-size"), "story");
+    await shareImage(page, t, "blood", requestId, 2);
+    assert.deepEqual(errors, []);
   });
 
   test(`${lang}: share the app: QR of the install link with the invite code, copy and share report`, async () => {

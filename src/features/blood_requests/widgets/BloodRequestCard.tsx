@@ -5,6 +5,7 @@ import { EngagementBar } from "@/features/engagement";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { BloodRequest } from "../models/bloodRequest";
+import { shareBloodRequest } from "../utils/shareBloodRequest";
 import "./bloodRequests.css";
 
 /** The label of a request that is no longer live. */
@@ -149,7 +150,16 @@ export function BloodRequestCard({ request: r, onClose, closing = false }: Blood
           </button>
         </div>
       )}
-      {r.isLive && <EngagementBar type="blood" id={r.id} model={r} divider compact />}
+      {r.isLive && (
+        <EngagementBar
+          type="blood"
+          id={r.id}
+          model={r}
+          onShare={() => shareBloodRequest(r)}
+          divider
+          compact
+        />
+      )}
     </div>
   );
 }

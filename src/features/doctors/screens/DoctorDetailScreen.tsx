@@ -23,6 +23,7 @@ import type { Doctor } from "../models/doctor";
 import { doctorDetailProvider } from "../providers/doctorProviders";
 import { DoctorContact } from "../utils/doctorContact";
 import { chamberAccent, chambersTodayFirst, doctorFavourite } from "../utils/doctorFigures";
+import { shareDoctor } from "../utils/shareDoctor";
 import { DoctorChamberCard } from "../widgets/DoctorChamberCard";
 import { DoctorInfoTab } from "../widgets/DoctorInfoTab";
 import { DoctorProfileHeader } from "../widgets/DoctorProfileHeader";
@@ -240,7 +241,7 @@ function DetailBody({ doctor }: { doctor: Doctor }) {
       <div style={{ padding: "12px 16px 0" }}>
         <DoctorProfileHeader doctor={doctor} />
         <div style={{ marginTop: 8 }}>
-          <EngagementBar type="doctor" id={doctor.id} model={doctor} />
+          <EngagementBar type="doctor" id={doctor.id} model={doctor} onShare={() => shareDoctor(doctor)} />
         </div>
       </div>
       <div

@@ -10,6 +10,7 @@ import { DoctorAccent } from "../utils/doctorAccent";
 import { DoctorContact } from "../utils/doctorContact";
 import { moreChambersText } from "../utils/doctorFigures";
 import { DoctorFormat } from "../utils/doctorFormat";
+import { shareDoctor } from "../utils/shareDoctor";
 import { AccentCard } from "./AccentCard";
 import { DoctorAvatar } from "./DoctorAvatar";
 import { SerialCallButton } from "./SerialCallButton";
@@ -177,7 +178,14 @@ export function DoctorCard({ doctor, onTap }: DoctorCardProps) {
               </div>
             </div>
             <div onClick={(e) => e.stopPropagation()}>
-              <EngagementBar type="doctor" id={doctor.id} model={doctor} divider compact />
+              <EngagementBar
+                type="doctor"
+                id={doctor.id}
+                model={doctor}
+                onShare={() => shareDoctor(doctor)}
+                divider
+                compact
+              />
             </div>
           </>
         )}

@@ -42,6 +42,7 @@ import {
   thanaDistrict,
   waitsToDonate,
 } from "../utils/donorTexts";
+import { shareDonor } from "../utils/shareDonor";
 import { ContactFeedbackListener } from "../widgets/ContactFeedbackListener";
 import { showDonationReportSheet } from "../widgets/DonationReportSheet";
 import "../widgets/donors.css";
@@ -139,7 +140,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
     <div style={{ paddingBottom: 24 }}>
       <Hero donor={donor} />
       <div style={{ padding: "0 16px" }}>
-        <EngagementBar type="donor" id={donor.id} model={donor} />
+        <EngagementBar type="donor" id={donor.id} model={donor} onShare={() => shareDonor(donor)} />
       </div>
       {own ? (
         <div style={{ height: 16 }} />

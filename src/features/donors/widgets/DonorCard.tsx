@@ -10,6 +10,7 @@ import { useStillShown } from "@/shared/hooks/useStillShown";
 import type { Donor } from "../models/donor";
 import { callDonor, chatWithDonor } from "../utils/donorContact";
 import { cardAddress, donateAgainPill, homeLine, thanaDistrict, waitsToDonate } from "../utils/donorTexts";
+import { shareDonor } from "../utils/shareDonor";
 import "./donors.css";
 
 // The whole card opens the donor; the buttons inside stay buttons of their own.
@@ -155,7 +156,14 @@ export function DonorCard({ donor, onTap }: DonorCardProps) {
         </button>
       </div>
       <div onClick={(e) => e.stopPropagation()} onKeyDown={() => {}}>
-        <EngagementBar type="donor" id={donor.id} model={donor} divider compact />
+        <EngagementBar
+          type="donor"
+          id={donor.id}
+          model={donor}
+          onShare={() => shareDonor(donor)}
+          divider
+          compact
+        />
       </div>
     </div>
   );
