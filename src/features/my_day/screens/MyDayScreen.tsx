@@ -7,7 +7,7 @@ import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { neighbourPages } from "@/features/drawer";
 import { RadirAlarms } from "@/features/radir";
 import { PushedPageHeader } from "@/features/settings";
-import { type AppLocalizations, useL10n } from "@/l10n";
+import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -27,7 +27,14 @@ import {
   prayerPrefsProvider,
   prayerScheduleProvider,
 } from "../providers/myDayProviders";
-import { hijriLabel, myDayClock, myDayCountdown, myDayDateLine, prayerName } from "../utils/myDayFormat";
+import {
+  alertsBlockedText as blockedText,
+  hijriLabel,
+  myDayClock,
+  myDayCountdown,
+  myDayDateLine,
+  prayerName,
+} from "../utils/myDayFormat";
 import { QiblaMini } from "../widgets/QiblaMini";
 import { RamadanCard } from "../widgets/RamadanCard";
 import { PrayerGuidePage } from "./PrayerGuidePage";
@@ -378,12 +385,6 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
     </section>
   );
 }
-
-const blockedText = (l10n: AppLocalizations) =>
-  l10n.pick(
-    "Notifications are blocked for this app, so prayer alerts will not ring. Allow them in the phone's settings.",
-    "এই অ্যাপের নোটিফিকেশন বন্ধ আছে, তাই নামাজের অ্যালার্ট বাজবে না। ফোনের সেটিংসে অনুমতি দিন।",
-  );
 
 function GuideTile() {
   const l10n = useL10n();

@@ -115,3 +115,13 @@ export function myDayDayLabel(bangla: boolean, d: Date, now: Date): string {
   const year = d.getFullYear() === now.getFullYear() ? "" : ` ${d.getFullYear()}`;
   return `${d.getDate()} ${side(bangla, months[d.getMonth()])}${year}, ${side(bangla, weekdays[d.getDay()])}`;
 }
+
+export const alertsBlockedText = (l: Lang) =>
+  l.isEnglish
+    ? "Notifications are blocked for this app, so prayer alerts will not ring. Allow them in the phone's settings."
+    : "এই অ্যাপের নোটিফিকেশন বন্ধ আছে, তাই নামাজের অ্যালার্ট বাজবে না। ফোনের সেটিংসে অনুমতি দিন।";
+
+export const browserAlertsNote = (l: Lang) =>
+  l.isEnglish
+    ? "In the browser, alerts come only while this tab is open."
+    : "ব্রাউজারে অ্যালার্ট আসে শুধু এই ট্যাব খোলা থাকলে।";
