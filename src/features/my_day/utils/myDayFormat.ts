@@ -125,3 +125,15 @@ export const browserAlertsNote = (l: Lang) =>
   l.isEnglish
     ? "In the browser, alerts come only while this tab is open."
     : "ব্রাউজারে অ্যালার্ট আসে শুধু এই ট্যাব খোলা থাকলে।";
+
+/** "March 2025" / "মার্চ 2025". */
+export function myDayMonthName(bangla: boolean, d: Date): string {
+  return `${side(bangla, months[d.getMonth()])} ${d.getFullYear()}`;
+}
+
+const shortMonthsBn = ["জানু", "ফেব্রু", "মার্চ", "এপ্রি", "মে", "জুন", "জুলা", "আগ", "সেপ্টে", "অক্টো", "নভে", "ডিসে"];
+
+/** "Mar" / "মার্চ". */
+export function myDayShortMonth(bangla: boolean, d: Date): string {
+  return bangla ? (shortMonthsBn[d.getMonth()] ?? "") : side(false, months[d.getMonth()]).slice(0, 3);
+}
