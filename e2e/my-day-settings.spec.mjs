@@ -176,7 +176,9 @@ test("notify for azan only warns until a mosque time is set, and My Day shows it
   await starts.click();
   assert.deepEqual((await stored(page)).notify, ["azan"]);
   const warning = page.getByTestId("waqt-fallback-warning");
-  await warning.getByText(/^No mosque time set for: Asr\. Their alerts will come at the start of the waqt instead\./).waitFor();
+  await warning
+    .getByText(/^No mosque time set for: Asr\. Their alerts will come at the start of the waqt instead\./)
+    .waitFor();
 
   await page.getByTestId("mosque-row-asr").click();
   const mosque = sheet(page);
@@ -188,7 +190,10 @@ test("notify for azan only warns until a mosque time is set, and My Day shows it
   await jamaat.getByText("20 min after start").waitFor();
   await mosque.getByRole("button", { name: "Save" }).click();
   await warning.waitFor({ state: "detached" });
-  await page.getByTestId("mosque-row-asr").getByText("Azan: 4:30 PM  ·  Jamaat: 20 min after start").waitFor();
+  await page
+    .getByTestId("mosque-row-asr")
+    .getByText("Azan: 4:30 PM  ·  Jamaat: 20 min after start")
+    .waitFor();
   await back(page).click();
   await page.getByTestId("prayer-row-asr").getByText("Azan 4:30 PM  ·  Jamaat 4:45 PM").waitFor();
 });

@@ -6,10 +6,10 @@ import {
   leadLabel,
   leadPreview,
   leadWheels,
-  moveHours,
-  moveMinutes,
   mosquePart,
   mosqueText,
+  moveHours,
+  moveMinutes,
 } from "./settingsRules";
 
 const en = { isEnglish: true };
@@ -57,7 +57,11 @@ describe("mosque sheet parts", () => {
       fixed: 16 * 60 + 45,
       after: 15,
     });
-    expect(mosquePart(new MosqueTime(true, 600), start, 20)).toEqual({ mode: "fixed", fixed: 600, after: 20 });
+    expect(mosquePart(new MosqueTime(true, 600), start, 20)).toEqual({
+      mode: "fixed",
+      fixed: 600,
+      after: 20,
+    });
   });
 
   it("wraps past midnight: a start of 23:58 gives 00:03", () => {

@@ -9,7 +9,8 @@ export function monthRows(schedule: PrayerSchedule, first: Date): DaySchedule[] 
 }
 
 /** The first day of the month `by` months away; months past either end carry into the next year. */
-export const shiftMonth = (first: Date, by: number) => new Date(first.getFullYear(), first.getMonth() + by, 1);
+export const shiftMonth = (first: Date, by: number) =>
+  new Date(first.getFullYear(), first.getMonth() + by, 1);
 
 export const sameDate = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();

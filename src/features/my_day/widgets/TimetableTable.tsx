@@ -51,7 +51,6 @@ export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Pr
   };
   return (
     <div
-      role="table"
       data-testid="timetable"
       style={{
         fontFamily: "HindSiliguri, sans-serif",
@@ -61,15 +60,15 @@ export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Pr
       }}
     >
       <div
-        role="row"
-        style={{ display: "grid", gridTemplateColumns: columns, background: green, borderRadius: "10px 10px 0 0" }}
+        style={{
+          display: "grid",
+          gridTemplateColumns: columns,
+          background: green,
+          borderRadius: "10px 10px 0 0",
+        }}
       >
         {heads.map((h) => (
-          <span
-            key={h}
-            role="columnheader"
-            style={{ ...cell, color: "#FFFFFF", fontWeight: 800, fontSize: 12, lineHeight: 1.2 }}
-          >
+          <span key={h} style={{ ...cell, color: "#FFFFFF", fontWeight: 800, fontSize: 12, lineHeight: 1.2 }}>
             {h}
           </span>
         ))}
@@ -109,7 +108,6 @@ export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Pr
             ];
         return (
           <div
-            role="row"
             key={d.date.getTime()}
             data-testid="timetable-row"
             data-today={today ? "true" : undefined}
@@ -117,8 +115,7 @@ export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Pr
             style={{ display: "grid", gridTemplateColumns: columns, background }}
           >
             {cells.map((c, j) => (
-              // biome-ignore lint/suspicious/noArrayIndexKey: the cells are fixed columns
-              <span key={j} role="cell" style={{ ...cell, fontWeight: bold.includes(j) ? 800 : 500 }}>
+              <span key={j} style={{ ...cell, fontWeight: bold.includes(j) ? 800 : 500 }}>
                 {c}
               </span>
             ))}
