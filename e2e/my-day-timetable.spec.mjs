@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, signIn } from "./helpers.mjs";
+import { launchApp, signIn, waitForOpenedLink } from "./helpers.mjs";
 
 process.env.TZ = "Asia/Dhaka";
 
@@ -81,5 +81,85 @@ test("the Ramadan timetable too far ahead says so", async () => {
     .getByText("No Ramadan timetable right now. The 30-day timetable will appear here closer to Ramadan.")
     .waitFor();
   assert.equal(await rows(page).count(), 0);
-  assert.equal(await page.getByRole("button", { name: "Share" }).count(), 0);
+  assert.equal(
+    await page.locator(".root-stack-page").last().getByRole("button", { name: "Share" }).count(),
+    0,
+  );
+});
+
+async function home({ time, language = "en" }) {
+  app = await launchApp({ language, prepare: (context) => context.clock.install({ time: dhaka(time) }) });
+  await signIn(app.page);
+  await app.page.getByTestId("my-day-strip").waitFor({ timeout: 15_000 });
+  return app;
+}
+
+test("the home strip in Ramadan counts down to iftar; its buttons open their pages", async () => {
+  const { page, errors } = await home({ time: "2025-03-01T10:00:00" });
+  const strip = page.getByTestId("my-day-strip");
+  await strip.getByText("Iftar 6:04 PM").waitFor();
+  await strip.getByText("8 h 4 min left").waitFor();
+  assert.equal(await strip.locator('[data-icon="crescent"]').count(), 1);
+  assert.equal(await strip.getByTestId("my-day-strip-badge").count(), 0);
+  await strip.getByTestId("my-day-strip-main").click();
+  await page.getByTestId("my-day-header").waitFor();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await strip.getByTestId("my-day-strip-times").click();
+  await page.getByTestId("timetable-month").getByText("March 2025").waitFor();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await strip.getByTestId("my-day-strip-qibla").click();
+  await page.getByText(/Qibla/).last().waitFor();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await strip.getByTestId("my-day-strip-tasks").click();
+  await page.waitForURL(/\/radir/);
+  assert.deepEqual(errors, []);
+});
+
+test("the home strip in Bangla, and outside Ramadan on the minute", async () => {
+  const { page } = await home({ time: "2025-03-01T10:00:00", language: "bn" });
+  await page.getByTestId("my-day-strip").getByText("আর 8 ঘণ্টা 4 মিনিট").waitFor();
+  await app.browser.close();
+  const later = await home({ time: "2025-04-15T10:00:00" });
+  const strip = later.page.getByTestId("my-day-strip");
+  await strip.getByText("Dhuhr 12:00 PM").waitFor();
+  await strip.getByText("2 h 0 min left").waitFor();
+  await later.page.clock.runFor(61_000);
+  await strip.getByText("1 h 59 min left").waitFor();
+});
+
+test("the guide: nine cards in order, the place card per language, links open outside", async () => {
+  const order = ["book", "hadith", "clock", "block", "calc", "shield", "mosque", "place", "info"];
+  for (const [language, paragraphs] of [
+    ["en", 1],
+    ["bn", 2],
+  ]) {
+    app = await launchApp({
+      language,
+      prepare: (context) => context.clock.install({ time: dhaka("2025-03-01T10:00:00") }),
+    });
+    const { page } = app;
+    await signIn(page);
+    await page
+      .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
+      .first()
+      .click();
+    await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+    await page
+      .getByRole("button", {
+        name: language === "en" ? "How prayer times are set" : "নামাজের সময় কীভাবে নির্ধারিত হয়",
+      })
+      .click();
+    const guide = page.locator("ion-modal.my-day-guide-sheet");
+    await guide.getByTestId("guide-info").waitFor();
+    const ids = await guide
+      .locator('[data-testid^="guide-"]')
+      .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid").slice(6)));
+    assert.deepEqual(ids, order);
+    assert.equal(await guide.getByTestId("guide-place").locator("p").count(), paragraphs);
+    const chip = language === "en" ? "Qur'an 4:103" : "কুরআন ৪:১০৩";
+    await guide.getByRole("button", { name: chip }).click();
+    await waitForOpenedLink(page, "https://quran.com/4/103");
+    await app.browser.close();
+    app = null;
+  }
 });

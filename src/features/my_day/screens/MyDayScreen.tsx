@@ -35,9 +35,9 @@ import {
   myDayDateLine,
   prayerName,
 } from "../utils/myDayFormat";
+import { PrayerGuideSheet } from "../widgets/PrayerGuideSheet";
 import { QiblaMini } from "../widgets/QiblaMini";
 import { RamadanCard } from "../widgets/RamadanCard";
-import { PrayerGuidePage } from "./PrayerGuidePage";
 import { PrayerSettingsScreen } from "./PrayerSettingsScreen";
 import { PrayerTimetableScreen } from "./PrayerTimetableScreen";
 import { QiblaScreen } from "./QiblaScreen";
@@ -393,7 +393,7 @@ function GuideTile() {
   return (
     <button
       type="button"
-      onClick={() => void PrayerGuidePage.show()}
+      onClick={() => void PrayerGuideSheet.show()}
       style={{
         width: "100%",
         display: "flex",
@@ -495,7 +495,11 @@ export function MyDayScreen() {
         title={l10n.pick("My Day", "আমার দিন")}
         actions={
           <>
-            <IonButton aria-label={guideLabel} title={guideLabel} onClick={() => void PrayerGuidePage.show()}>
+            <IonButton
+              aria-label={guideLabel}
+              title={guideLabel}
+              onClick={() => void PrayerGuideSheet.show()}
+            >
               <MaterialIcon icon="menu_book" size={22} />
             </IonButton>
             <IonButton
