@@ -87,10 +87,16 @@ test("the Ramadan timetable too far ahead says so", async () => {
   );
 });
 
+/** The home tab a little before `time`, then the clock held at `time` (the strip's minute tick). */
 async function home({ time, language = "en" }) {
-  app = await launchApp({ language, prepare: (context) => context.clock.install({ time: dhaka(time) }) });
+  const at = dhaka(time);
+  app = await launchApp({
+    language,
+    prepare: (context) => context.clock.install({ time: new Date(at.getTime() - 60_000) }),
+  });
   await signIn(app.page);
   await app.page.getByTestId("my-day-strip").waitFor({ timeout: 15_000 });
+  await app.page.clock.pauseAt(at);
   return app;
 }
 
@@ -101,6 +107,7 @@ test("the home strip in Ramadan counts down to iftar; its buttons open their pag
   await strip.getByText("8 h 4 min left").waitFor();
   assert.equal(await strip.locator('[data-icon="crescent"]').count(), 1);
   assert.equal(await strip.getByTestId("my-day-strip-badge").count(), 0);
+  await page.clock.resume();
   await strip.getByTestId("my-day-strip-main").click();
   await page.getByTestId("my-day-header").waitFor();
   await page.getByRole("button", { name: "Back" }).last().click();
@@ -123,7 +130,7 @@ test("the home strip in Bangla, and outside Ramadan on the minute", async () => 
   const strip = later.page.getByTestId("my-day-strip");
   await strip.getByText("Dhuhr 12:00 PM").waitFor();
   await strip.getByText("2 h 0 min left").waitFor();
-  await later.page.clock.runFor(61_000);
+  await later.page.clock.runFor(60_000);
   await strip.getByText("1 h 59 min left").waitFor();
 });
 

@@ -12,6 +12,7 @@ import type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission
 import type { PreferencesPort } from "./preferences";
 import type { PushMessage, PushPort } from "./push";
 import type { SecureStoragePort } from "./secureStorage";
+import type { ShortcutItem, ShortcutsPort } from "./shortcuts";
 import type { SystemBarsPort } from "./systemBars";
 
 export class MemoryPreferences implements PreferencesPort {
@@ -413,6 +414,24 @@ export class FakeCamera implements CameraPort {
   }
 }
 
+/** Launcher shortcuts in memory: what was set, and a way to pick one. */
+export class FakeShortcuts implements ShortcutsPort {
+  sets: ShortcutItem[][] = [];
+  failInit: Error | null = null;
+  private onPick: ((type: string) => void) | null = null;
+  async init(onPick: (type: string) => void) {
+    if (this.failInit) throw this.failInit;
+    this.onPick = onPick;
+  }
+  async set(items: readonly ShortcutItem[]) {
+    this.sets.push([...items]);
+  }
+  /** The user chooses a shortcut. */
+  pick(type: string) {
+    this.onPick?.(type);
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   secure: MemorySecureStorage;
@@ -429,6 +448,7 @@ export interface FakePlatform extends Platform {
   links: FakeLinks;
   camera: FakeCamera;
   motion: FakeMotion;
+  shortcuts: FakeShortcuts;
 }
 
 /** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
@@ -449,6 +469,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     links: new FakeLinks(),
     camera: new FakeCamera(),
     motion: new FakeMotion(),
+    shortcuts: new FakeShortcuts(),
   };
   setPlatform(fakes);
   return fakes;

@@ -12,6 +12,7 @@ import { capacitorNotifications, type LocalNotificationsPort } from "./notificat
 import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
 import { capacitorPush, type PushPort } from "./push";
 import { capacitorSecureStorage, type SecureStoragePort } from "./secureStorage";
+import { capacitorShortcuts, type ShortcutsPort } from "./shortcuts";
 import { capacitorSystemBars, type SystemBarsPort } from "./systemBars";
 
 export type { AppInfo, AppPort } from "./app";
@@ -28,6 +29,7 @@ export type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission
 export type { PreferencesPort } from "./preferences";
 export type { PushMessage, PushPort } from "./push";
 export type { SecureStoragePort } from "./secureStorage";
+export type { ShortcutItem, ShortcutsPort } from "./shortcuts";
 export type { SystemBarsPort } from "./systemBars";
 
 export interface Platform {
@@ -46,6 +48,7 @@ export interface Platform {
   links: LinksPort;
   camera: CameraPort;
   motion: MotionPort;
+  shortcuts: ShortcutsPort;
 }
 
 const unloadedPreferences: PreferencesPort = {
@@ -74,6 +77,7 @@ export const platform: Platform = {
   links: capacitorLinks,
   camera: capacitorCamera,
   motion: capacitorMotion,
+  shortcuts: capacitorShortcuts,
 };
 
 /** Loads the preferences store into memory; start-up waits for it. */

@@ -4,7 +4,7 @@ const tick = atom<Date | null>(null);
 
 /**
  * The time at each new minute, app-wide. It starts with the first reader and, once started, keeps
- * running; each wait ends within the first second of the next minute.
+ * running; each wait ends at the start of the next minute, so a tick's seconds are (about) zero.
  */
 export const minuteTickProvider = atom((get) => get(tick));
 let running = false;
@@ -14,7 +14,7 @@ tick.onMount = (set) => {
   const step = () => {
     const now = new Date();
     set(now);
-    setTimeout(step, (60 - now.getSeconds()) * 1000);
+    setTimeout(step, (60 - now.getSeconds()) * 1000 - now.getMilliseconds());
   };
   step();
 };
