@@ -54,7 +54,7 @@ export const guideEn: readonly GuideSection[] = [
     paragraphs: [
       'Allah says: "Indeed, prayer has been decreed upon the believers at fixed times" (Qur\'an 4:103). Each prayer has a time that begins and ends; praying it within that time is part of the command.',
       'The Qur\'an names the times: "Establish prayer from the decline of the sun until the darkness of the night, and the recitation at dawn" (17:78), and "Establish prayer at the two ends of the day and in the early hours of the night" (11:114).',
-      "The Qur'an gives the frame; the hadith of the Prophet ﷺ give the exact start and end of each prayer.",
+      "The Qur'an gives the frame; the hadith of the Prophet (peace be upon him) give the exact start and end of each prayer.",
     ],
     rows: [],
     refs: [L.q4_103, L.q17_78, L.q11_114],
@@ -63,8 +63,8 @@ export const guideEn: readonly GuideSection[] = [
     icon: "hadith",
     title: "The limits in the hadith",
     paragraphs: [
-      'Jibril led the Prophet ﷺ in prayer on two days: on the first day at the start of each time, on the second day at its end, and then said: "The time is between these two" (Abu Dawud 393; Tirmidhi 149, who graded it hasan sahih).',
-      "Abdullah ibn Amr reported that the Prophet ﷺ described the start and end of all five prayers: Dhuhr until Asr comes, Asr until the sun yellows, Maghrib until the twilight fades, Isha until the middle of the night, and Fajr until the sun rises (Sahih Muslim 612).",
+      'Jibril led the Prophet (peace be upon him) in prayer on two days: on the first day at the start of each time, on the second day at its end, and then said: "The time is between these two" (Abu Dawud 393; Tirmidhi 149, who graded it hasan sahih).',
+      "Abdullah ibn Amr reported that the Prophet (peace be upon him) described the start and end of all five prayers: Dhuhr until Asr comes, Asr until the sun yellows, Maghrib until the twilight fades, Isha until the middle of the night, and Fajr until the sun rises (Sahih Muslim 612).",
     ],
     rows: [],
     refs: [L.abuDawud393, L.tirmidhi149, L.muslim612],
@@ -92,7 +92,7 @@ export const guideEn: readonly GuideSection[] = [
     icon: "block",
     title: "Three times when prayer is forbidden",
     paragraphs: [
-      "Uqba ibn Amir said: there are three times at which the Prophet ﷺ forbade us to pray: when the sun is rising until it is fully up, when it stands at its height until it passes the meridian, and when it is setting until it has set (Sahih Muslim 831).",
+      "Uqba ibn Amir said: there are three times at which the Prophet (peace be upon him) forbade us to pray: when the sun is rising until it is fully up, when it stands at its height until it passes the meridian, and when it is setting until it has set (Sahih Muslim 831).",
       "My Day shows these three windows every day.",
     ],
     rows: [],
@@ -166,7 +166,7 @@ export const guideBn: readonly GuideSection[] = [
     paragraphs: [
       'আল্লাহ বলেন: "নিশ্চয়ই নামাজ মুমিনদের উপর নির্দিষ্ট সময়ে ফরজ করা হয়েছে" (সূরা নিসা ৪:১০৩)। প্রতিটি নামাজের শুরু ও শেষের সময় আছে; সেই সময়ের মধ্যে আদায় করাও নির্দেশের অংশ।',
       'কুরআনে সময়গুলোর উল্লেখ আছে: "সূর্য ঢলে পড়ার পর থেকে রাতের অন্ধকার পর্যন্ত নামাজ কায়েম করো, আর ফজরের কুরআন পাঠ" (১৭:৭৮), এবং "দিনের দুই প্রান্তে ও রাতের প্রথম অংশে নামাজ কায়েম করো" (১১:১১৪)।',
-      "কুরআন কাঠামো দিয়েছে; প্রতিটি ওয়াক্তের সঠিক শুরু ও শেষ জানা যায় রাসুল ﷺ-এর হাদিস থেকে।",
+      "কুরআন কাঠামো দিয়েছে; প্রতিটি ওয়াক্তের সঠিক শুরু ও শেষ জানা যায় রাসুল (সা.)-এর হাদিস থেকে।",
     ],
     rows: [],
     refs: [L.q4_103, L.q17_78, L.q11_114],
@@ -175,8 +175,8 @@ export const guideBn: readonly GuideSection[] = [
     icon: "hadith",
     title: "হাদিসে ওয়াক্তের সীমা",
     paragraphs: [
-      'জিবরাইল (আ.) দুই দিন রাসুল ﷺ-কে নিয়ে নামাজ পড়েছেন: প্রথম দিন প্রতিটি ওয়াক্তের শুরুতে, দ্বিতীয় দিন শেষে; তারপর বলেছেন: "এই দুইয়ের মাঝেই ওয়াক্ত" (আবু দাউদ ৩৯৩; তিরমিযী ১৪৯, তিনি একে হাসান সহিহ বলেছেন)।',
-      "আবদুল্লাহ ইবনে আমর (রা.) বর্ণনা করেন, রাসুল ﷺ পাঁচ ওয়াক্তের শুরু ও শেষ বলে দিয়েছেন: যোহর আসর আসা পর্যন্ত, আসর সূর্য হলুদ হওয়া পর্যন্ত, মাগরিব লালিমা মিলিয়ে যাওয়া পর্যন্ত, এশা মধ্যরাত পর্যন্ত, ফজর সূর্যোদয় পর্যন্ত (সহিহ মুসলিম ৬১২)। পরের কার্ডের তালিকা এই দুই হাদিস অনুযায়ী।",
+      'জিবরাইল (আ.) দুই দিন রাসুল (সা.)-কে নিয়ে নামাজ পড়েছেন: প্রথম দিন প্রতিটি ওয়াক্তের শুরুতে, দ্বিতীয় দিন শেষে; তারপর বলেছেন: "এই দুইয়ের মাঝেই ওয়াক্ত" (আবু দাউদ ৩৯৩; তিরমিযী ১৪৯, তিনি একে হাসান সহিহ বলেছেন)।',
+      "আবদুল্লাহ ইবনে আমর (রা.) বর্ণনা করেন, রাসুল (সা.) পাঁচ ওয়াক্তের শুরু ও শেষ বলে দিয়েছেন: যোহর আসর আসা পর্যন্ত, আসর সূর্য হলুদ হওয়া পর্যন্ত, মাগরিব লালিমা মিলিয়ে যাওয়া পর্যন্ত, এশা মধ্যরাত পর্যন্ত, ফজর সূর্যোদয় পর্যন্ত (সহিহ মুসলিম ৬১২)। পরের কার্ডের তালিকা এই দুই হাদিস অনুযায়ী।",
     ],
     rows: [],
     refs: [L.abuDawud393, L.tirmidhi149, L.muslim612],
@@ -198,7 +198,7 @@ export const guideBn: readonly GuideSection[] = [
     icon: "block",
     title: "যে তিন সময়ে নামাজ নিষেধ",
     paragraphs: [
-      "উকবা ইবনে আমের (রা.) বলেন: তিন সময়ে রাসুল ﷺ আমাদের নামাজ পড়তে নিষেধ করতেন: সূর্য ওঠার সময় যতক্ষণ না পুরো উঠে যায়, ঠিক দুপুরে যতক্ষণ না ঢলে পড়ে, আর ডোবার সময় যতক্ষণ না ডুবে যায় (সহিহ মুসলিম ৮৩১)।",
+      "উকবা ইবনে আমের (রা.) বলেন: তিন সময়ে রাসুল (সা.) আমাদের নামাজ পড়তে নিষেধ করতেন: সূর্য ওঠার সময় যতক্ষণ না পুরো উঠে যায়, ঠিক দুপুরে যতক্ষণ না ঢলে পড়ে, আর ডোবার সময় যতক্ষণ না ডুবে যায় (সহিহ মুসলিম ৮৩১)।",
       '"আমার দিন" প্রতিদিন এই তিনটি সময় দেখায়।',
     ],
     rows: [],

@@ -695,8 +695,8 @@ export function PrayerSettingsScreen({ pickPlace = false }: { pickPlace?: boolea
                   (close) => <MethodSheet current={prefs.method} close={close} />,
                   {
                     className: "my-day-settings-sheet",
-                    breakpoints: [0, 1],
-                    initialBreakpoint: 1,
+                    breakpoints: [0, 0.6],
+                    initialBreakpoint: 0.6,
                     label: l10n.pick("Fajr & Isha method", "ফজর ও এশার হিসাব"),
                   },
                 );

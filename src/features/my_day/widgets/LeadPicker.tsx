@@ -27,10 +27,21 @@ function Wheel({
   const list = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Follow the value when a rule moves it back (the three-hour cap).
+  const first = useRef(true);
   useEffect(() => {
     const el = list.current;
-    if (el && Math.round(el.scrollTop / ITEM) !== value)
-      el.scrollTo({ top: value * ITEM, behavior: "smooth" });
+    if (!el) return;
+    if (first.current) {
+      // The sheet is still sliding in: place the opening item without animation once laid out.
+      first.current = false;
+      const place = () => {
+        el.scrollTop = value * ITEM;
+      };
+      place();
+      const again = setTimeout(place, 350);
+      return () => clearTimeout(again);
+    }
+    if (Math.round(el.scrollTop / ITEM) !== value) el.scrollTo({ top: value * ITEM, behavior: "smooth" });
   }, [value]);
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
   const pad = (HEIGHT - ITEM) / 2;
@@ -187,7 +198,7 @@ export const LeadPicker = {
           close={close}
         />
       ),
-      { className: "my-day-settings-sheet", breakpoints: [0, 1], initialBreakpoint: 1, label: title },
+      { className: "my-day-settings-sheet", breakpoints: [0, 0.62], initialBreakpoint: 0.62, label: title },
     );
   },
 };

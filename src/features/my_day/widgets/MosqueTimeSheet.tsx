@@ -207,7 +207,7 @@ export const MosqueTimeSheet = {
   ) {
     return presentSheet<Pair>(
       (close) => <MosqueTimeBody azan={azan} jamaat={jamaat} title={title} start={start} close={close} />,
-      { className: "my-day-settings-sheet", breakpoints: [0, 1], initialBreakpoint: 1, label: title },
+      { className: "my-day-settings-sheet", breakpoints: [0, 0.7], initialBreakpoint: 0.7, label: title },
     );
   },
 };

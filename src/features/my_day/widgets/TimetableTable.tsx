@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { usePalette } from "@/core/theme";
+import { appFontFamily, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { DaySchedule } from "../models/prayerSchedule";
 import { myDayClock, myDayShortMonth } from "../utils/myDayFormat";
@@ -53,7 +53,7 @@ export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Pr
     <div
       data-testid="timetable"
       style={{
-        fontFamily: "HindSiliguri, sans-serif",
+        fontFamily: appFontFamily,
         fontVariantNumeric: "tabular-nums",
         fontSize: ramadan ? 13 : 12,
         color: forPicture ? "#14231C" : palette.textPrimary,
