@@ -620,15 +620,15 @@ export function PrayerSettingsScreen({ pickPlace = false }: { pickPlace?: boolea
             {(["fajr", "sunrise", "dhuhr", "asr", "maghrib", "isha"] as const).map((k) => {
               const v = prefs.adjust[k] ?? 0;
               const name = prayerName(l10n, k, friday && k === "dhuhr");
-              const change = (d: number) => {
-                const next = Math.min(15, Math.max(-15, v + d));
+              // Computed from the state the notifier hands over, so quick taps build on each other.
+              const change = (d: number) =>
                 void set((p) => {
+                  const next = Math.min(15, Math.max(-15, (p.adjust[k] ?? 0) + d));
                   const adjust = { ...p.adjust };
                   if (next === 0) delete adjust[k];
                   else adjust[k] = next;
                   return p.copyWith({ adjust });
                 });
-              };
               return (
                 <div
                   key={k}
