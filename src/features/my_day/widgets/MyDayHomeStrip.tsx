@@ -7,13 +7,16 @@ import { useL10n } from "@/l10n";
 import { isFriday } from "../models/prayerSchedule";
 import { minuteTickProvider } from "../providers/minuteTick";
 import { prayerScheduleProvider } from "../providers/myDayProviders";
-import { MyDayScreen } from "../screens/MyDayScreen";
-import { PrayerTimetableScreen } from "../screens/PrayerTimetableScreen";
-import { QiblaScreen } from "../screens/QiblaScreen";
 import { myDayClock, myDayLeft, prayerName } from "../utils/myDayFormat";
 import { todayTasks } from "../utils/todayTasks";
 
 const green = "#0E8A5F";
+
+// The pages load with their first opening, so the home tab stays light.
+const openMyDay = () => void import("../screens/MyDayScreen").then((m) => m.MyDayScreen.open());
+const openQibla = () => void import("../screens/QiblaScreen").then((m) => m.QiblaScreen.open());
+const openTimes = () =>
+  void import("../screens/PrayerTimetableScreen").then((m) => m.PrayerTimetableScreen.open(false));
 
 /** The next prayer (or sehri and iftar around Ramadan) with the time left, and three shortcuts. */
 export function MyDayHomeStrip() {
@@ -51,8 +54,8 @@ export function MyDayHomeStrip() {
     color: "inherit",
   };
   const buttons: [string, string, string, () => void, number][] = [
-    ["explore", l10n.pick("Qibla", "কিবলা"), "qibla", () => void QiblaScreen.open(), 0],
-    ["schedule", l10n.pick("Times", "সময়সূচি"), "times", () => void PrayerTimetableScreen.open(false), 0],
+    ["explore", l10n.pick("Qibla", "কিবলা"), "qibla", openQibla, 0],
+    ["schedule", l10n.pick("Times", "সময়সূচি"), "times", openTimes, 0],
     [
       "checklist",
       l10n.pick("Tasks", "কাজ"),
@@ -77,7 +80,7 @@ export function MyDayHomeStrip() {
       <button
         type="button"
         data-testid="my-day-strip-main"
-        onClick={() => void MyDayScreen.open()}
+        onClick={openMyDay}
         style={{
           ...plain,
           flex: 1,
