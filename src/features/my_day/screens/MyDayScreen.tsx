@@ -35,14 +35,21 @@ import {
   myDayDateLine,
   prayerName,
 } from "../utils/myDayFormat";
-import { PrayerGuideSheet } from "../widgets/PrayerGuideSheet";
 import { QiblaMini } from "../widgets/QiblaMini";
 import { RamadanCard } from "../widgets/RamadanCard";
-import { PrayerSettingsScreen } from "./PrayerSettingsScreen";
 import { PrayerTimetableScreen } from "./PrayerTimetableScreen";
 import { QiblaScreen } from "./QiblaScreen";
 
 export { PrayerTimetableScreen, QiblaScreen };
+
+// The settings and the guide load with their first opening, keeping the start light.
+const PrayerSettingsScreen = {
+  open: (pickPlace = false) =>
+    import("./PrayerSettingsScreen").then((m) => m.PrayerSettingsScreen.open(pickPlace)),
+};
+const PrayerGuideSheet = {
+  show: () => import("../widgets/PrayerGuideSheet").then((m) => m.PrayerGuideSheet.show()),
+};
 
 const green = "#0E8A5F";
 const icons: Record<PrayerKey, string> = {
