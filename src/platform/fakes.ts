@@ -14,6 +14,7 @@ import type { PreferencesPort } from "./preferences";
 import type { PushMessage, PushPort } from "./push";
 import type { SecureStoragePort } from "./secureStorage";
 import type { SharePort, ShareRequest, ShareResult } from "./share";
+import type { ShortcutItem, ShortcutsPort } from "./shortcuts";
 import type { SystemBarsPort } from "./systemBars";
 
 export class MemoryPreferences implements PreferencesPort {
@@ -447,6 +448,24 @@ export class FakeCamera implements CameraPort {
   }
 }
 
+/** Launcher shortcuts in memory: what was set, and a way to pick one. */
+export class FakeShortcuts implements ShortcutsPort {
+  sets: ShortcutItem[][] = [];
+  failInit: Error | null = null;
+  private onPick: ((type: string) => void) | null = null;
+  async init(onPick: (type: string) => void) {
+    if (this.failInit) throw this.failInit;
+    this.onPick = onPick;
+  }
+  async set(items: readonly ShortcutItem[]) {
+    this.sets.push([...items]);
+  }
+  /** The user chooses a shortcut. */
+  pick(type: string) {
+    this.onPick?.(type);
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   secure: MemorySecureStorage;
@@ -465,6 +484,7 @@ export interface FakePlatform extends Platform {
   motion: FakeMotion;
   share: FakeShare;
   clipboard: FakeClipboard;
+  shortcuts: FakeShortcuts;
 }
 
 /** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
@@ -487,6 +507,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     motion: new FakeMotion(),
     share: new FakeShare(),
     clipboard: new FakeClipboard(),
+    shortcuts: new FakeShortcuts(),
   };
   setPlatform(fakes);
   return fakes;

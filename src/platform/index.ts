@@ -14,6 +14,7 @@ import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
 import { capacitorPush, type PushPort } from "./push";
 import { capacitorSecureStorage, type SecureStoragePort } from "./secureStorage";
 import { capacitorShare, type SharePort } from "./share";
+import { capacitorShortcuts, type ShortcutsPort } from "./shortcuts";
 import { capacitorSystemBars, type SystemBarsPort } from "./systemBars";
 
 export type { AppInfo, AppPort } from "./app";
@@ -32,6 +33,7 @@ export type { PreferencesPort } from "./preferences";
 export type { PushMessage, PushPort } from "./push";
 export type { SecureStoragePort } from "./secureStorage";
 export type { RecordedShare, ShareFile, SharePort, ShareRequest, ShareResult, ShareStatus } from "./share";
+export type { ShortcutItem, ShortcutsPort } from "./shortcuts";
 export type { SystemBarsPort } from "./systemBars";
 
 export interface Platform {
@@ -52,6 +54,7 @@ export interface Platform {
   motion: MotionPort;
   share: SharePort;
   clipboard: ClipboardPort;
+  shortcuts: ShortcutsPort;
 }
 
 const unloadedPreferences: PreferencesPort = {
@@ -82,6 +85,7 @@ export const platform: Platform = {
   motion: capacitorMotion,
   share: capacitorShare,
   clipboard: capacitorClipboard,
+  shortcuts: capacitorShortcuts,
 };
 
 /** Loads the preferences store into memory; start-up waits for it. */

@@ -7,7 +7,7 @@ import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { neighbourPages } from "@/features/drawer";
 import { RadirAlarms } from "@/features/radir";
 import { PushedPageHeader } from "@/features/settings";
-import { type AppLocalizations, useL10n } from "@/l10n";
+import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -27,15 +27,29 @@ import {
   prayerPrefsProvider,
   prayerScheduleProvider,
 } from "../providers/myDayProviders";
-import { hijriLabel, myDayClock, myDayCountdown, myDayDateLine, prayerName } from "../utils/myDayFormat";
+import {
+  alertsBlockedText as blockedText,
+  hijriLabel,
+  myDayClock,
+  myDayCountdown,
+  myDayDateLine,
+  prayerName,
+} from "../utils/myDayFormat";
 import { QiblaMini } from "../widgets/QiblaMini";
 import { RamadanCard } from "../widgets/RamadanCard";
-import { PrayerGuidePage } from "./PrayerGuidePage";
-import { PrayerSettingsScreen } from "./PrayerSettingsScreen";
 import { PrayerTimetableScreen } from "./PrayerTimetableScreen";
 import { QiblaScreen } from "./QiblaScreen";
 
 export { PrayerTimetableScreen, QiblaScreen };
+
+// The settings and the guide load with their first opening, keeping the start light.
+const PrayerSettingsScreen = {
+  open: (pickPlace = false) =>
+    import("./PrayerSettingsScreen").then((m) => m.PrayerSettingsScreen.open(pickPlace)),
+};
+const PrayerGuideSheet = {
+  show: () => import("../widgets/PrayerGuideSheet").then((m) => m.PrayerGuideSheet.show()),
+};
 
 const green = "#0E8A5F";
 const icons: Record<PrayerKey, string> = {
@@ -379,12 +393,6 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
   );
 }
 
-const blockedText = (l10n: AppLocalizations) =>
-  l10n.pick(
-    "Notifications are blocked for this app, so prayer alerts will not ring. Allow them in the phone's settings.",
-    "এই অ্যাপের নোটিফিকেশন বন্ধ আছে, তাই নামাজের অ্যালার্ট বাজবে না। ফোনের সেটিংসে অনুমতি দিন।",
-  );
-
 function GuideTile() {
   const l10n = useL10n();
   const text = useTextStyles();
@@ -392,7 +400,7 @@ function GuideTile() {
   return (
     <button
       type="button"
-      onClick={() => void PrayerGuidePage.show()}
+      onClick={() => void PrayerGuideSheet.show()}
       style={{
         width: "100%",
         display: "flex",
@@ -494,7 +502,11 @@ export function MyDayScreen() {
         title={l10n.pick("My Day", "আমার দিন")}
         actions={
           <>
-            <IonButton aria-label={guideLabel} title={guideLabel} onClick={() => void PrayerGuidePage.show()}>
+            <IonButton
+              aria-label={guideLabel}
+              title={guideLabel}
+              onClick={() => void PrayerGuideSheet.show()}
+            >
               <MaterialIcon icon="menu_book" size={22} />
             </IonButton>
             <IonButton

@@ -1,13 +1,96 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { type CSSProperties, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
+import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { prayerScheduleProvider } from "../providers/myDayProviders";
+import { myDayMonthName } from "../utils/myDayFormat";
+import { monthRows, shiftMonth } from "../utils/timetable";
+import { TimetableTable } from "../widgets/TimetableTable";
 
-/** The monthly and Ramadan timetables arrive in a later update; until then a titled page. */
+/** The prayer times of a month, or of the current or coming Ramadan, as a table. */
 export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }) {
-  return ramadan ? (
-    <PendingFeaturePage titleEn="Ramadan timetable" titleBn="রমজানের সময়সূচি" />
-  ) : (
-    <PendingFeaturePage titleEn="Monthly timetable" titleBn="মাসের সময়সূচি" />
+  const l10n = useL10n();
+  const bn = !l10n.isEnglish;
+  const palette = usePalette();
+  const text = useTextStyles();
+  const schedule = useAtomValue(prayerScheduleProvider);
+  const [month, setMonth] = useState(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), 1);
+  });
+  const rows = ramadan ? schedule.ramadanDays(new Date()) : monthRows(schedule, month);
+  const place = bn ? schedule.place.nameBn : schedule.place.name;
+  const title = ramadan
+    ? l10n.pick("Ramadan timetable", "রমজানের সময়সূচি")
+    : l10n.pick("Monthly timetable", "মাসের সময়সূচি");
+  const chevron = { "--color": "#0E8A5F", margin: 0 } as CSSProperties;
+  return (
+    <IonPage>
+      <PushedPageHeader title={title} />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        {!ramadan && (
+          <div style={{ display: "flex", alignItems: "center", padding: "8px 8px 0" }}>
+            <IonButton
+              fill="clear"
+              style={chevron}
+              aria-label={l10n.pick("Previous month", "আগের মাস")}
+              title={l10n.pick("Previous month", "আগের মাস")}
+              onClick={() => setMonth((m) => shiftMonth(m, -1))}
+            >
+              <MaterialIcon icon="chevron_left" size={26} />
+            </IonButton>
+            <h2 data-testid="timetable-month" style={{ ...text.h3, flex: 1, textAlign: "center", margin: 0 }}>
+              {myDayMonthName(bn, month)}
+            </h2>
+            <IonButton
+              fill="clear"
+              style={chevron}
+              aria-label={l10n.pick("Next month", "পরের মাস")}
+              title={l10n.pick("Next month", "পরের মাস")}
+              onClick={() => setMonth((m) => shiftMonth(m, 1))}
+            >
+              <MaterialIcon icon="chevron_right" size={26} />
+            </IonButton>
+          </div>
+        )}
+        <p
+          style={{
+            ...text.caption,
+            color: palette.textMuted,
+            display: "flex",
+            justifyContent: "center",
+            alignItems: "center",
+            gap: 4,
+            margin: "8px 0",
+          }}
+        >
+          <MaterialIcon icon="location_on" size={14} color={palette.textMuted} />
+          {place}
+        </p>
+        {rows.length === 0 ? (
+          <p style={{ ...text.body, textAlign: "center", padding: "32px 24px", margin: 0 }}>
+            {l10n.pick(
+              "No Ramadan timetable right now. The 30-day timetable will appear here closer to Ramadan.",
+              "এখন রমজানের সময়সূচি নেই। রমজানের কাছাকাছি সময়ে এখানে ৩০ দিনের সময়সূচি দেখাবে।",
+            )}
+          </p>
+        ) : (
+          <div style={{ margin: "0 8px 24px" }}>
+            <TimetableTable rows={rows} ramadan={ramadan} highlightToday forPicture={false} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
   );
 }
+
 PrayerTimetableScreen.open = (ramadan = false) =>
-  rootNavigator.push(<PrayerTimetableScreen ramadan={ramadan} />);
+  rootNavigator.push(
+    <GreenSystemBars bottom>
+      <PrayerTimetableScreen ramadan={ramadan} />
+    </GreenSystemBars>,
+  );

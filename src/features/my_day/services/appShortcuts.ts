@@ -1,11 +1,15 @@
 import { L10n } from "@/l10n";
+import { platform, type ShortcutItem } from "@/platform";
 
 let lastLanguage: string | null = null;
 
-/**
- * Launcher shortcuts ("qibla", "prayer_times", "radir"). The launcher plugin is native only; in the
- * browser there are no shortcuts to set, so init only reports that.
- */
+const items = (english: boolean): ShortcutItem[] => [
+  { type: "qibla", title: english ? "Qibla" : "কিবলা", icon: "ic_sc_qibla" },
+  { type: "prayer_times", title: english ? "Prayer times" : "নামাজের সময়", icon: "ic_sc_prayer" },
+  { type: "radir", title: english ? "Ridur Aduze" : "রিদুর আদুজে", icon: "ic_sc_radir" },
+];
+
+/** Launcher shortcuts ("qibla", "prayer_times", "radir"), titled in the app's language. */
 export const AppShortcuts = {
   onShortcut: null as ((type: string) => boolean) | null,
 
@@ -16,13 +20,25 @@ export const AppShortcuts = {
   },
 
   async init(): Promise<void> {
-    console.debug("Shortcuts init skipped: launcher shortcuts are not available on this platform");
+    try {
+      await platform.shortcuts.init((type) => AppShortcuts.deliver(type, 0));
+    } catch (e) {
+      console.debug(`Shortcuts init skipped: ${e instanceof Error ? e.message : String(e)}`);
+    }
   },
 
-  /** The shortcut titles follow the app language; they are set again only when it changed. */
+  /** The titles follow the app language; they are set again only when it changed. */
   syncTitles(): void {
-    const lang = L10n.current.isEnglish ? "en" : "bn";
+    const english = L10n.current.isEnglish;
+    const lang = english ? "en" : "bn";
     if (lang === lastLanguage) return;
+    // Remembered first: a failed call is not repeated until the language changes again.
     lastLanguage = lang;
+    void platform.shortcuts.set(items(english)).catch(() => undefined);
+  },
+
+  /** Forgets the remembered language (for tests). */
+  resetForTest(): void {
+    lastLanguage = null;
   },
 };

@@ -115,3 +115,25 @@ export function myDayDayLabel(bangla: boolean, d: Date, now: Date): string {
   const year = d.getFullYear() === now.getFullYear() ? "" : ` ${d.getFullYear()}`;
   return `${d.getDate()} ${side(bangla, months[d.getMonth()])}${year}, ${side(bangla, weekdays[d.getDay()])}`;
 }
+
+export const alertsBlockedText = (l: Lang) =>
+  l.isEnglish
+    ? "Notifications are blocked for this app, so prayer alerts will not ring. Allow them in the phone's settings."
+    : "এই অ্যাপের নোটিফিকেশন বন্ধ আছে, তাই নামাজের অ্যালার্ট বাজবে না। ফোনের সেটিংসে অনুমতি দিন।";
+
+export const browserAlertsNote = (l: Lang) =>
+  l.isEnglish
+    ? "In the browser, alerts come only while this tab is open."
+    : "ব্রাউজারে অ্যালার্ট আসে শুধু এই ট্যাব খোলা থাকলে।";
+
+/** "March 2025" / "মার্চ 2025". */
+export function myDayMonthName(bangla: boolean, d: Date): string {
+  return `${side(bangla, months[d.getMonth()])} ${d.getFullYear()}`;
+}
+
+const shortMonthsBn = ["জানু", "ফেব্রু", "মার্চ", "এপ্রি", "মে", "জুন", "জুলা", "আগ", "সেপ্টে", "অক্টো", "নভে", "ডিসে"];
+
+/** "Mar" / "মার্চ". */
+export function myDayShortMonth(bangla: boolean, d: Date): string {
+  return bangla ? (shortMonthsBn[d.getMonth()] ?? "") : side(false, months[d.getMonth()]).slice(0, 3);
+}

@@ -1,0 +1,248 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { launchApp, signIn } from "./helpers.mjs";
+
+process.env.TZ = "Asia/Dhaka";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = null;
+});
+
+const dhaka = (text) => new Date(`${text}+06:00`);
+
+async function start({ language = "en", prefs, grant, time = "2025-03-01T10:00:00", geo } = {}) {
+  app = await launchApp({
+    language,
+    prepare: async (context) => {
+      await context.clock.install({ time: dhaka(time) });
+      if (grant) await context.grantPermissions(["notifications"]);
+      if (geo) {
+        await context.grantPermissions(["geolocation"]);
+        await context.setGeolocation(geo);
+      }
+      if (prefs) {
+        await context.addInitScript((value) => {
+          if (localStorage.getItem("CapacitorStorage.prayer_prefs_v1") === null) {
+            localStorage.setItem("CapacitorStorage.prayer_prefs_v1", value);
+          }
+        }, JSON.stringify(prefs));
+      }
+    },
+  });
+  await signIn(app.page);
+  return app;
+}
+
+async function openMyDay(page, language = "en") {
+  await page
+    .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
+    .first()
+    .click();
+  await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+}
+
+async function openSettings(page, language = "en") {
+  await openMyDay(page, language);
+  await page
+    .getByRole("button", { name: language === "en" ? "Prayer time settings" : "নামাজের সময়ের সেটিংস" })
+    .click();
+  await page.getByTestId("prayer-place-row").waitFor();
+}
+
+const stored = async (page) =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1"))) ?? "{}");
+/** Waits until the stored settings pass `check` (run in the page on the parsed JSON). */
+async function storedWhen(page, check) {
+  await page.waitForFunction(
+    (src) => {
+      const prefs = JSON.parse(localStorage.getItem("CapacitorStorage.prayer_prefs_v1") ?? "{}");
+      return new Function("p", `return ${src}`)(prefs);
+    },
+    check,
+    { timeout: 5000 },
+  );
+}
+const pending = (page) => page.evaluate(() => window.__tavrinPendingNotices ?? []);
+const sheet = (page) => page.locator("ion-modal.my-day-settings-sheet");
+const districtSheet = (page) => page.locator("ion-modal.my-day-district-sheet");
+const back = (page) => page.getByRole("button", { name: /^(Back|ফিরে যান)$/ }).last();
+
+test("location: the saved-area note, the picker's search and a chosen district", async () => {
+  const { page, errors } = await start();
+  await openSettings(page);
+  const placeRow = page.getByTestId("prayer-place-row");
+  await placeRow.getByText("No area saved, showing Dhaka times").waitFor();
+  await placeRow.click();
+  const picker = districtSheet(page);
+  const search = picker.getByRole("searchbox");
+  await search.fill("DHA");
+  await picker.getByTestId("district-row").filter({ hasText: "Dhaka" }).waitFor();
+  assert.equal(await picker.getByText("Use phone location").count(), 0);
+  await search.fill("ঢাকা");
+  assert.equal(await picker.getByTestId("district-row").count(), 1);
+  await search.fill("Chittagong");
+  await picker.getByTestId("district-row").first().waitFor({ state: "detached" });
+  await search.fill("Sylhet");
+  await picker.getByTestId("district-row").filter({ hasText: "Sylhet" }).click();
+  await placeRow.getByText("District you chose").waitFor();
+  await placeRow.getByText("Sylhet").waitFor();
+  assert.equal((await stored(page)).place, "Sylhet");
+  await back(page).click();
+  await page.getByTestId("prayer-row-fajr").getByText("5:00 AM", { exact: true }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("location in Bangla: phone position granted, then denied", async () => {
+  const { page, context } = await start({ language: "bn", geo: { latitude: 22.8456, longitude: 89.5403 } });
+  await openSettings(page, "bn");
+  const placeRow = page.getByTestId("prayer-place-row");
+  await placeRow.click();
+  await districtSheet(page).getByText("ফোনের অবস্থান ব্যবহার করুন").click();
+  await placeRow.getByText("আমার অবস্থান").waitFor();
+  await placeRow.getByText("ফোনের অবস্থান (GPS) থেকে").waitFor();
+  const prefs = await stored(page);
+  assert.equal(prefs.place, "gps");
+  assert.equal(prefs.gps_lat, 22.8456);
+
+  await context.clearPermissions();
+  await placeRow.click();
+  await districtSheet(page).getByText("ফোনের অবস্থান ব্যবহার করুন").click();
+  await page.getByText("অবস্থান পাওয়া যায়নি। অনুমতি দিন বা জেলা বেছে নিন।").waitFor();
+  assert.equal((await stored(page)).place, "gps");
+});
+
+test("the place chip opens the settings with the picker shown", async () => {
+  const { page } = await start();
+  await openMyDay(page);
+  await page.getByRole("button", { name: "Choose the place" }).click();
+  await districtSheet(page).getByText("District of my area").click();
+  await page.getByTestId("prayer-place-row").getByText("No area saved, showing Dhaka times").waitFor();
+});
+
+test("alerts: Asr with a lead, at the time too, its own lead and back to the common one", async () => {
+  const { page } = await start({ grant: true });
+  await openSettings(page);
+  await page.getByRole("button", { name: "Asr", exact: true }).click();
+  const line = page.getByTestId("lead-line-asr");
+  await line.getByText("At the time").waitFor();
+  await page.getByRole("button", { name: "10 min before", exact: true }).click();
+  await line.getByText("10 min before").waitFor();
+  assert.equal((await stored(page)).minutes_before, 10);
+  await page.waitForFunction(
+    () => (window.__tavrinPendingNotices ?? []).some((n) => n.title === "🕌 Asr in 10 min"),
+    null,
+    { timeout: 10_000 },
+  );
+  const first = (await pending(page)).find((n) => n.title === "🕌 Asr in 10 min");
+  assert.equal(new Date(first.at).getHours(), 16);
+  assert.equal(new Date(first.at).getMinutes(), 15);
+
+  const also = page.getByRole("button", { name: /Also notify at the prayer time/ });
+  await also.click();
+  assert.equal((await stored(page)).also_at_time, true);
+
+  // "Set your own": 1 h 35 min.
+  await page.getByRole("button", { name: "Set your own" }).first().click();
+  const picker = sheet(page);
+  await picker.getByTestId("lead-hours").getByRole("option", { name: "1", exact: true }).click();
+  await picker.getByTestId("lead-minutes").getByRole("option", { name: "35", exact: true }).click();
+  await picker.getByRole("button", { name: "1 hr 35 min before" }).click();
+  await page.getByRole("button", { name: "1 hr 35 min before", exact: true }).waitFor();
+  await storedWhen(page, "p.minutes_before === 95");
+
+  // Asr's own lead.
+  await line.click();
+  await sheet(page).getByText("Only for Asr").waitFor();
+  await sheet(page).getByTestId("lead-hours").getByRole("option", { name: "0", exact: true }).click();
+  await sheet(page).getByTestId("lead-minutes").getByRole("option", { name: "5", exact: true }).click();
+  await sheet(page).getByRole("button", { name: "5 min before" }).click();
+  await line.getByText("own").waitFor();
+  await storedWhen(page, "p.before_by.asr === 5");
+  await line.click();
+  await sheet(page).getByRole("button", { name: "Use the common time" }).click();
+  await line.getByText("own").waitFor({ state: "detached" });
+  await storedWhen(page, "Object.keys(p.before_by).length === 0");
+});
+
+test("notify for azan only warns until a mosque time is set, and My Day shows it", async () => {
+  const { page } = await start({ prefs: { alarms: ["asr"] } });
+  await openSettings(page);
+  const starts = page.getByRole("button", { name: "Starts", exact: true });
+  await starts.click();
+  assert.equal(await starts.getAttribute("aria-pressed"), "true");
+  await page.getByRole("button", { name: "Azan", exact: true }).click();
+  await starts.click();
+  assert.deepEqual((await stored(page)).notify, ["azan"]);
+  const warning = page.getByTestId("waqt-fallback-warning");
+  await warning
+    .getByText(/^No mosque time set for: Asr\. Their alerts will come at the start of the waqt instead\./)
+    .waitFor();
+
+  await page.getByTestId("mosque-row-asr").click();
+  const mosque = sheet(page);
+  const azan = mosque.getByRole("region", { name: "Azan" });
+  await azan.getByText("Fixed time").click();
+  await azan.getByRole("button", { name: "4:30 PM" }).waitFor();
+  const jamaat = mosque.getByRole("region", { name: "Jamaat" });
+  await jamaat.getByText("After start").click();
+  await jamaat.getByText("20 min after start").waitFor();
+  await mosque.getByRole("button", { name: "Save" }).click();
+  await warning.waitFor({ state: "detached" });
+  await page
+    .getByTestId("mosque-row-asr")
+    .getByText("Azan: 4:30 PM  ·  Jamaat: 20 min after start")
+    .waitFor();
+  await back(page).click();
+  await page.getByTestId("prayer-row-asr").getByText("Azan 4:30 PM  ·  Jamaat 4:45 PM").waitFor();
+});
+
+test("corrections, method and Asr rule change the times at once", async () => {
+  const { page } = await start();
+  await openSettings(page);
+  const plus = page.getByRole("button", { name: "Fajr one minute later" });
+  for (let i = 0; i < 3; i++) await plus.click();
+  await page.getByTestId("adjust-value-fajr").getByText("+3").waitFor();
+  await page.getByTestId("adjust-row-fajr").getByText("5:09 AM").waitFor();
+  for (let i = 0; i < 12; i++) await plus.click();
+  await page.getByTestId("adjust-value-fajr").getByText("+15").waitFor();
+  assert.equal(await plus.isDisabled(), true);
+  await page.getByRole("button", { name: "Reset all" }).click();
+  await page.getByTestId("adjust-value-fajr").getByText("0", { exact: true }).waitFor();
+  assert.deepEqual((await stored(page)).adjust, {});
+
+  await page.getByText("Fajr & Isha method").click();
+  await sheet(page).getByRole("button", { name: "Muslim World League" }).click();
+  await page.getByTestId("adjust-row-isha").getByText("7:14 PM").waitFor();
+  await page.getByText("Shafi / Ahl al-Hadith").click();
+  await page.getByTestId("adjust-row-asr").getByText("3:33 PM").waitFor();
+  const prefs = await stored(page);
+  assert.equal(prefs.method, "mwl");
+  assert.equal(prefs.asr, "standard");
+});
+
+test("Ramadan alerts at 02:00: sehri lead chips and the iftar alert", async () => {
+  const { page } = await start({ grant: true, time: "2025-03-01T02:00:00" });
+  await openSettings(page);
+  await page.getByRole("button", { name: /^Wake for sehri/ }).click();
+  for (const label of ["30 min before", "45 min before", "1 hr before", "1 hr 30 min before"]) {
+    await page.getByRole("button", { name: label, exact: true }).last().waitFor();
+  }
+  await page.waitForFunction(
+    () => (window.__tavrinPendingNotices ?? []).some((n) => n.id === 400000090),
+    null,
+    { timeout: 10_000 },
+  );
+  const sehri = (await pending(page)).find((n) => n.id === 400000090);
+  assert.equal(sehri.title, "🌙 Sehri ends in 45 min");
+  assert.equal(sehri.body, "Sehri ends at 5:05 AM · Dhaka");
+  await page.getByRole("button", { name: /^Notify at iftar/ }).click();
+  await page.waitForFunction(
+    () => (window.__tavrinPendingNotices ?? []).some((n) => n.id === 400000091),
+    null,
+    { timeout: 10_000 },
+  );
+  const iftar = (await pending(page)).find((n) => n.id === 400000091);
+  assert.equal(iftar.title, "🌅 It is time for iftar");
+});

@@ -1,0 +1,213 @@
+import { IonButton } from "@ionic/react";
+import { type CSSProperties, useRef, useState } from "react";
+import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { IonDatetime } from "@/shared/ionic/IonDatetime";
+import { IonSegment, IonSegmentButton } from "@/shared/ionic/IonSegment";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import type { MosqueTime } from "../models/prayerPrefs";
+import { myDayClock, myDayDuration } from "../utils/myDayFormat";
+import { buildMosqueTime, type MosqueMode, type MosquePart, mosquePart } from "../utils/settingsRules";
+
+const green = "#0E8A5F";
+const two = (n: number) => String(n).padStart(2, "0");
+
+function TimeDialog({ start, close }: { start: number; close: (v: number | null) => void }) {
+  const l10n = useL10n();
+  const picked = useRef(`${two(Math.trunc(start / 60))}:${two(start % 60)}`);
+  return (
+    <div style={{ display: "grid", padding: 8 }}>
+      <IonDatetime
+        presentation="time"
+        preferWheel
+        value={picked.current}
+        hourCycle="h12"
+        locale={l10n.isEnglish ? "en-GB" : "bn-BD-u-nu-latn"}
+        onIonChange={(e) => {
+          if (typeof e.detail.value === "string") picked.current = e.detail.value;
+        }}
+        style={{ margin: "0 auto" }}
+      />
+      <div style={{ display: "flex", justifyContent: "flex-end", gap: 4 }}>
+        <IonButton fill="clear" onClick={() => close(null)}>
+          {l10n.pick("Cancel", "বাতিল")}
+        </IonButton>
+        <IonButton
+          fill="clear"
+          onClick={() => {
+            const m = /(?:^|T)(\d{2}):(\d{2})/.exec(picked.current);
+            close(m ? Number(m[1]) * 60 + Number(m[2]) : null);
+          }}
+        >
+          {l10n.pick("OK", "ঠিক আছে")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+const pickClock = (start: number) =>
+  presentSheet<number | null>((close) => <TimeDialog start={start} close={close} />, {
+    className: "my-day-time-dialog",
+  });
+
+function Part({
+  title,
+  icon,
+  part,
+  start,
+  onChange,
+}: {
+  title: string;
+  icon: string;
+  part: MosquePart;
+  start: Date;
+  onChange: (p: MosquePart) => void;
+}) {
+  const l10n = useL10n();
+  const bn = !l10n.isEnglish;
+  const text = useTextStyles();
+  const value = buildMosqueTime(part);
+  const modes: [MosqueMode, string][] = [
+    ["none", l10n.pick("None", "নেই")],
+    ["fixed", l10n.pick("Fixed time", "নির্দিষ্ট সময়")],
+    ["after", l10n.pick("After start", "ওয়াক্তের পরে")],
+  ];
+  const step: CSSProperties = { margin: 0, "--color": green } as CSSProperties;
+  return (
+    <section style={{ display: "grid", gap: 10 }} aria-label={title}>
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <MaterialIcon icon={icon} size={20} color={green} />
+        <span style={{ ...text.bodyMedium, fontWeight: 700, flex: 1 }}>{title}</span>
+        {value && (
+          <span style={{ ...text.caption, color: green, fontWeight: 600 }}>
+            {l10n.pick("Today: ", "আজ: ") + myDayClock(bn, value.resolve(start))}
+          </span>
+        )}
+      </div>
+      <IonSegment
+        value={part.mode}
+        onIonChange={(e) => {
+          const m = e.detail.value as MosqueMode | undefined;
+          if (m && m !== part.mode) onChange({ ...part, mode: m });
+        }}
+      >
+        {modes.map(([m, label]) => (
+          <IonSegmentButton key={m} value={m} style={{ textTransform: "none", minWidth: 0 }}>
+            {label}
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      {part.mode === "fixed" && (
+        <IonButton
+          fill="outline"
+          expand="block"
+          style={{ minHeight: 48, margin: 0, "--color": green, "--border-color": green } as CSSProperties}
+          onClick={async () => {
+            const picked = await pickClock(part.fixed);
+            if (picked !== null) onChange({ ...part, fixed: picked });
+          }}
+        >
+          <MaterialIcon icon="schedule" size={18} />
+          <span style={{ marginInlineStart: 6 }}>
+            {myDayClock(bn, new Date(2000, 0, 1, Math.trunc(part.fixed / 60), part.fixed % 60))}
+          </span>
+        </IonButton>
+      )}
+      {part.mode === "after" && (
+        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+          <IonButton
+            fill="clear"
+            style={step}
+            disabled={part.after <= 0}
+            aria-label={l10n.pick("One minute less", "এক মিনিট কম")}
+            onClick={() => onChange({ ...part, after: part.after - 1 })}
+          >
+            <MaterialIcon icon="remove" size={22} />
+          </IonButton>
+          <span style={{ ...text.bodyMedium, flex: 1, textAlign: "center" }}>
+            {l10n.pick(
+              `${myDayDuration(l10n, part.after)} after start`,
+              `ওয়াক্তের ${myDayDuration(l10n, part.after)} পর`,
+            )}
+          </span>
+          <IonButton
+            fill="clear"
+            style={step}
+            disabled={part.after >= 180}
+            aria-label={l10n.pick("One minute more", "এক মিনিট বেশি")}
+            onClick={() => onChange({ ...part, after: part.after + 1 })}
+          >
+            <MaterialIcon icon="add" size={22} />
+          </IonButton>
+        </div>
+      )}
+    </section>
+  );
+}
+
+type Pair = [MosqueTime | null, MosqueTime | null];
+
+function MosqueTimeBody(props: {
+  azan: MosqueTime | null | undefined;
+  jamaat: MosqueTime | null | undefined;
+  title: string;
+  start: Date;
+  close: (p: Pair) => void;
+}) {
+  const { title, start, close } = props;
+  const l10n = useL10n();
+  const text = useTextStyles();
+  const palette = usePalette();
+  const [azan, setAzan] = useState(() => mosquePart(props.azan, start, 5));
+  const [jamaat, setJamaat] = useState(() => mosquePart(props.jamaat, start, 20));
+  return (
+    <div
+      style={{
+        padding: "8px 20px calc(var(--ion-safe-area-bottom, 0px) + 16px)",
+        display: "grid",
+        gap: 14,
+        overflowY: "auto",
+      }}
+    >
+      <div>
+        <h2 style={{ ...text.h3, margin: 0 }}>{`${l10n.pick("My mosque", "আমার মসজিদ")} · ${title}`}</h2>
+        <p style={{ ...text.caption, color: palette.textMuted, margin: 0 }}>
+          {`${l10n.pick("Starts", "ওয়াক্ত")} ${myDayClock(!l10n.isEnglish, start)}`}
+        </p>
+      </div>
+      <Part title={l10n.pick("Azan", "আজান")} icon="campaign" part={azan} start={start} onChange={setAzan} />
+      <hr style={{ border: "none", borderTop: `1px solid ${palette.border}`, margin: 0, width: "100%" }} />
+      <Part
+        title={l10n.pick("Jamaat", "জামাত")}
+        icon="groups"
+        part={jamaat}
+        start={start}
+        onChange={setJamaat}
+      />
+      <IonButton
+        expand="block"
+        style={{ minHeight: 48, margin: 0, "--background": green } as CSSProperties}
+        onClick={() => close([buildMosqueTime(azan), buildMosqueTime(jamaat)])}
+      >
+        <MaterialIcon icon="check" size={18} />
+        <span style={{ marginInlineStart: 6 }}>{l10n.pick("Save", "সেভ করুন")}</span>
+      </IonButton>
+    </div>
+  );
+}
+
+/** The mosque's azan and jamaat for one prayer; resolves with both after "Save", null when dismissed. */
+export const MosqueTimeSheet = {
+  show(
+    azan: MosqueTime | null | undefined,
+    jamaat: MosqueTime | null | undefined,
+    title: string,
+    start: Date,
+  ) {
+    return presentSheet<Pair>(
+      (close) => <MosqueTimeBody azan={azan} jamaat={jamaat} title={title} start={start} close={close} />,
+      { className: "my-day-settings-sheet", breakpoints: [0, 0.7], initialBreakpoint: 0.7, label: title },
+    );
+  },
+};
