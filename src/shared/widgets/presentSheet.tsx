@@ -73,7 +73,7 @@ function Sheet({
       isOpen={open}
       className={className}
       aria-label={label}
-      backdropDismiss={backdropDismiss}
+      backdropDismiss={backdropDismiss ?? true}
       breakpoints={stops}
       initialBreakpoint={initialBreakpoint}
       expandToScroll={false}
