@@ -147,7 +147,7 @@ test("English: the list searches, swipes away with Undo, and the detail sheet ed
     await list.getByTestId("radir-txn").waitFor();
 
     // A fresh entry shows no "Last edited"; deleting from the sheet offers Undo.
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
     await list.waitFor({ state: "detached" });
     await page.getByTestId("radir-quick-buttons").getByRole("button", { name: "Income" }).click();
     await keys(entry, ["2", "0", "0"]);
@@ -200,7 +200,7 @@ test("English: accounts are added, renamed and hidden; a new category comes back
     await editor.waitFor({ state: "detached" });
     await screen.getByTestId("radir-wallet-row").filter({ hasText: "Hidden" }).waitFor();
     assert.equal(await screen.getByTestId("radir-wallets-total").textContent(), "৳0");
-    await page.getByRole("button", { name: "Back" }).click();
+    await page.getByRole("button", { name: "Back", exact: true }).click();
 
     // The entry grid's "New category" comes back with it selected.
     await page.getByTestId("radir-quick-buttons").getByRole("button", { name: "Expense" }).click();
