@@ -135,3 +135,30 @@ test("the guide opens with its first topic expanded, in both languages", async (
     await en.browser.close();
   }
 });
+
+test("More hands the checked line to the full entry screen and keeps it in the bar", async () => {
+  const { browser, page, errors } = await openHome("en");
+  try {
+    await type(page, "rickshaw 40 bkash", "Type: groceries 550");
+    await sheet(page).getByText("Check and save").waitFor();
+    await sheet(page).getByLabel("Description (optional)").fill("rickshaw to office");
+    await sheet(page).getByTestId("radir-quick-more").click();
+    await sheet(page).waitFor({ state: "detached" });
+    const entry = page.getByTestId("radir-entry");
+    await entry.waitFor();
+    assert.equal(await entry.getByTestId("radir-expr").textContent(), "৳40");
+    assert.equal(await pressed(entry.getByRole("button", { name: "Expense", exact: true })), "true");
+    assert.equal(await pressed(entry.getByRole("button", { name: "Transport" })), "true");
+    assert.equal(await pressed(entry.getByRole("button", { name: "bKash" }).first()), "true");
+    assert.equal(await entry.getByLabel("Description (optional)").inputValue(), "rickshaw to office");
+    await entry.getByRole("button", { name: "Back", exact: true }).click();
+    await entry.waitFor({ state: "detached" });
+    assert.equal(
+      await page.getByTestId("radir-quickbar").getByLabel("Type: groceries 550").inputValue(),
+      "rickshaw 40 bkash",
+    );
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

@@ -87,3 +87,32 @@ test("a fresh profile opens the locked copy with the recovery code", async () =>
     await browser.close();
   }
 });
+
+test("the settings card changes the backup password", async () => {
+  const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
+  try {
+    await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click({ timeout: 20_000 });
+    await page.getByLabel("পাসওয়ার্ড", { exact: true }).fill(secrets.password);
+    await page.locator(".radir-vault").getByRole("button", { name: "খুলুন", exact: true }).click();
+    await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+
+    await page.getByTestId("radir-settings-action").click();
+    const settings = page.getByTestId("radir-settings");
+    await settings.getByText("🔒 পাসওয়ার্ডে তালা মারা").waitFor({ timeout: 20_000 });
+    await settings.getByRole("button", { name: "পাসওয়ার্ড বদলান" }).click();
+    const v = page.locator(".radir-vault");
+    await v.getByText("আগে নিজেকে যাচাই করুন").waitFor();
+    await v.getByLabel("পাসওয়ার্ড", { exact: true }).fill(secrets.password);
+    await v.getByRole("button", { name: "পরের ধাপ", exact: true }).click();
+    await v.getByText("নতুন পাসওয়ার্ড দিন").waitFor({ timeout: 20_000 });
+    await v.getByLabel("পাসওয়ার্ড", { exact: true }).fill("river stone 77");
+    await v.getByLabel("পাসওয়ার্ড আবার লিখুন").fill("river stone 77");
+    const before = (await posts(page, "/me/radir/backup/keys")).length;
+    await v.getByRole("button", { name: "পরের ধাপ", exact: true }).click();
+    await page.getByText("পাসওয়ার্ড বদলানো হয়েছে").waitFor({ timeout: 20_000 });
+    assert.equal((await posts(page, "/me/radir/backup/keys")).length, before + 1);
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

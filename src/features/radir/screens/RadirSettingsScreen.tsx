@@ -24,7 +24,9 @@ import {
 import { RadirAlarms } from "../services/alarms";
 import { confirmRadirReset } from "../widgets/confirmRadirReset";
 import { RadirSyncChip } from "../widgets/RadirParts";
+import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
+import { RadirGuideScreen } from "./RadirGuideScreen";
 import { RadirSetPinScreen } from "./RadirSetPinScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirScreens.css";
@@ -157,6 +159,17 @@ export function RadirSettingsScreen() {
           <Card>
             {[
               <Row
+                key="guide"
+                icon="menu_book"
+                title={l10n.pick("User guide", "ব্যবহারবিধি")}
+                onTap={() => void RadirGuideScreen.open()}
+                testId="radir-settings-guide"
+              />,
+            ]}
+          </Card>
+          <Card>
+            {[
+              <Row
                 key="notif"
                 icon="notifications"
                 title={l10n.pick("Show names in notifications", "নোটিফিকেশনে নাম দেখান")}
@@ -286,6 +299,9 @@ export function RadirSettingsScreen() {
                   <MaterialIcon icon="sync" size={18} />
                   <span style={{ marginInlineStart: 6 }}>{l10n.pick("Back up now", "এখনই ব্যাকআপ নিন")}</span>
                 </IonButton>
+              </div>,
+              <div key="vault" style={{ padding: "0 12px 12px" }}>
+                <RadirVaultCard compact={false} />
               </div>,
             ]}
           </Card>

@@ -12,6 +12,7 @@ import type { RadirBook } from "../models/book";
 import { newRadirId, type RadirCategory, RadirDue, RadirPerson, RadirTxn } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirProvider, radirSession } from "../providers/radirProvider";
+import { RadirEntryScreen } from "../screens/RadirEntryScreen";
 import { type QuickEntry, RadirQuickParser } from "../services/quickParser";
 import { RadirUsage } from "../services/usage";
 import { dayStart, parsePoisha, radirCategoryName, radirIcon } from "../utils/format";
@@ -172,6 +173,20 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
     const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
     if (!m) return;
     setDate(RadirTime.local(Number(m[1]), Number(m[2]), Number(m[3]), date.hour, date.minute));
+  };
+
+  // Hands what was read so far to the full form; the bar keeps its line.
+  const openForm = () => {
+    const poisha = parsePoisha(amount);
+    const text = note.trim();
+    close(false);
+    void RadirEntryScreen.open({
+      type: typeOf(mode),
+      prefillAmount: poisha ?? undefined,
+      prefillCategoryId: categoryId ?? undefined,
+      prefillWalletId: walletId ?? undefined,
+      prefillNote: text === "" ? undefined : text,
+    });
   };
 
   const save = async () => {
@@ -385,10 +400,22 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
         </label>
       </div>
       <div className="radir-quick__buttons">
+        {!isDue(mode) && (
+          <IonButton
+            expand="block"
+            fill="outline"
+            disabled={busy}
+            style={{ flex: 1 }}
+            onClick={openForm}
+            data-testid="radir-quick-more"
+          >
+            {l10n.pick("More", "বিস্তারিত")}
+          </IonButton>
+        )}
         <IonButton
           expand="block"
           disabled={busy}
-          style={{ "--background": css(color), flex: 1 }}
+          style={{ "--background": css(color), flex: 2 }}
           onClick={() => void save()}
           data-testid="radir-quick-save"
         >
@@ -400,7 +427,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
   );
 }
 
-/** Opens the proposal sheet; true after a save, null when dismissed. */
+/** Opens the proposal sheet; true after a save, false when the user went on to the full form, null when dismissed. */
 export function showRadirQuickSheet(entry: QuickEntry, store: Store): Promise<boolean | null> {
   return presentSheet<boolean>((close) => <RadirQuickSheet entry={entry} close={close} />, {
     className: "radir-quick-modal",
