@@ -7,7 +7,7 @@ import { TavrinApp } from "@/app/TavrinApp";
 import { sharedPreferencesProvider } from "@/core/settings";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
-import { radirSession, radirUserIdProvider } from "@/features/radir";
+import { radirUserIdProvider, startRadirSession } from "@/features/radir";
 import "@/app/app.css";
 import "@/theme/global.css";
 
@@ -26,7 +26,6 @@ async function main() {
   const radirUser = () => appStore.set(radirUserIdProvider, appStore.get(authStateProvider).user?.id ?? 0);
   radirUser();
   appStore.sub(authStateProvider, radirUser);
-  radirSession(appStore);
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(
@@ -36,6 +35,8 @@ async function main() {
       </Provider>
     </StrictMode>,
   );
+  // The book's code is loaded after the first render; the badge reads its holder once it is filled.
+  void startRadirSession(appStore);
 }
 
 void main();
