@@ -23,7 +23,12 @@ async function main() {
   // Restores the stored session and takes over the session-end hook of the client.
   authNotifier(appStore);
   // The account book follows the signed-in user; its book also feeds the tab badge.
-  const radirUser = () => appStore.set(radirUserIdProvider, appStore.get(authStateProvider).user?.id ?? 0);
+  // Its code loads once someone is signed in, so the welcome page does not wait for it.
+  const radirUser = () => {
+    const userId = appStore.get(authStateProvider).user?.id ?? 0;
+    appStore.set(radirUserIdProvider, userId);
+    if (userId !== 0) void startRadirSession(appStore);
+  };
   radirUser();
   appStore.sub(authStateProvider, radirUser);
   const root = document.getElementById("root");
@@ -35,8 +40,6 @@ async function main() {
       </Provider>
     </StrictMode>,
   );
-  // The book's code is loaded after the first render; the badge reads its holder once it is filled.
-  void startRadirSession(appStore);
 }
 
 void main();
