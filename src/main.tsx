@@ -7,7 +7,7 @@ import { TavrinApp } from "@/app/TavrinApp";
 import { sharedPreferencesProvider } from "@/core/settings";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
-import { radirSession, radirUserIdProvider } from "@/features/radir";
+import { radirUserIdProvider, startRadirSession } from "@/features/radir";
 import "@/app/app.css";
 import "@/theme/global.css";
 
@@ -23,10 +23,14 @@ async function main() {
   // Restores the stored session and takes over the session-end hook of the client.
   authNotifier(appStore);
   // The account book follows the signed-in user; its book also feeds the tab badge.
-  const radirUser = () => appStore.set(radirUserIdProvider, appStore.get(authStateProvider).user?.id ?? 0);
+  // Its code loads once someone is signed in, so the welcome page does not wait for it.
+  const radirUser = () => {
+    const userId = appStore.get(authStateProvider).user?.id ?? 0;
+    appStore.set(radirUserIdProvider, userId);
+    if (userId !== 0) void startRadirSession(appStore);
+  };
   radirUser();
   appStore.sub(authStateProvider, radirUser);
-  radirSession(appStore);
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(

@@ -15,7 +15,7 @@ import { authStateProvider } from "@/features/auth";
 import { homeBloodRequestsProvider } from "@/features/blood_requests";
 import { busAlarmSyncProvider } from "@/features/buses";
 import { ErpLockGate } from "@/features/erp";
-import { AppShortcuts, prayerAlarmSyncProvider } from "@/features/my_day";
+import { AppShortcuts, watchPrayerAlarms } from "@/features/my_day";
 import { unreadNotificationsProvider } from "@/features/notifications";
 import { shareConfigProvider } from "@/features/share";
 import { trainAlarmSyncProvider } from "@/features/trains";
@@ -84,13 +84,29 @@ export function usePushTokenSync() {
   });
 }
 
+/** Keeps the prayer alarms in step with the schedule; their code loads after the first render. */
+function usePrayerAlarmSync(): void {
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void watchPrayerAlarms().then((s) => {
+      if (gone) s();
+      else stop = s;
+    });
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
+}
+
 /**
  * Keeps the app-wide holders watched (alarm syncs, share settings, the saved area, the push token)
  * and clears what a session left open once it ends.
  * A part of its own, so their loading does not render the whole app again.
  */
 function AppWatchers() {
-  useAtomValue(prayerAlarmSyncProvider);
+  usePrayerAlarmSync();
   useAtomValue(trainAlarmSyncProvider);
   useAtomValue(busAlarmSyncProvider);
   useAtomValue(shareConfigProvider);

@@ -1,9 +1,15 @@
 export { PrayerPrefs } from "./models/prayerPrefs";
 export { PrayerSchedule } from "./models/prayerSchedule";
 export { prayerPrefsProvider, prayerScheduleProvider } from "./providers/myDayProviders";
-export { prayerAlarmSyncProvider } from "./providers/prayerAlarms";
-export { MyDayScreen } from "./screens/MyDayScreen";
 export { AppShortcuts } from "./services/appShortcuts";
 export { myDayClock, myDayDuration, prayerName } from "./utils/myDayFormat";
 export { todayTasks } from "./utils/todayTasks";
 export { MyDayHomeStrip } from "./widgets/MyDayHomeStrip";
+
+/** Opens My Day (loaded on first use). */
+export const openMyDayScreen = (): Promise<void> =>
+  import("./screens/MyDayScreen").then((m) => void m.MyDayScreen.open());
+
+/** Hands every new prayer schedule or settings to the prayer alarms until the returned stop is called. */
+export const watchPrayerAlarms = (): Promise<() => void> =>
+  import("./providers/prayerAlarms").then((m) => m.watchPrayerAlarms());

@@ -1,14 +1,20 @@
+import type { Store } from "@/core/state";
+
 export type { RadirBook } from "./models/book";
 export { RadirLockNotifier, type RadirLockState, radirLockProvider } from "./providers/lock";
-export type { RadirSyncState, RadirVaultState } from "./providers/radirNotifier";
 export {
   type RadirDueBook,
+  type RadirSyncState,
+  type RadirVaultState,
   radirHideAmountsProvider,
   radirProvider,
-  radirSession,
   radirSyncStateProvider,
   radirUserIdProvider,
   radirVaultStateProvider,
-} from "./providers/radirProvider";
+} from "./providers/radirState";
 export { RadirAlarms } from "./services/alarms";
 export { RadirPinPad, type RadirPinPadProps } from "./widgets/RadirPinPad";
+
+/** Starts the store's account book session (its code loads on first use). */
+export const startRadirSession = (store: Store): Promise<void> =>
+  import("./providers/radirProvider").then((m) => void m.radirSession(store));

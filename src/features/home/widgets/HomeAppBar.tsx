@@ -3,7 +3,7 @@ import type { CSSProperties } from "react";
 import { MaterialIcon, useTextStyles } from "@/core/theme";
 import { DrawerMenuButton } from "@/features/drawer";
 import { EmergencyActionButton } from "@/features/emergency";
-import { MyDayScreen } from "@/features/my_day";
+import { openMyDayScreen } from "@/features/my_day";
 import { openShareAppSheet } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { IonButtons } from "@/shared/ionic/IonButtons";
@@ -74,7 +74,7 @@ export function HomeAppBar() {
         </div>
         <IonButtons slot="end">
           <EmergencyActionButton />
-          <IonButton aria-label={myDay} title={myDay} onClick={() => void MyDayScreen.open()}>
+          <IonButton aria-label={myDay} title={myDay} onClick={() => void openMyDayScreen()}>
             <MaterialIcon icon="mosque" size={24} color={foreground} />
           </IonButton>
           <IonButton aria-label={share} title={share} onClick={openShareAppSheet}>

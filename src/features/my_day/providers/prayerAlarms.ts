@@ -23,3 +23,6 @@ prayerAlarmSyncProvider.onMount = () => {
   hand();
   return stop;
 };
+
+/** Keeps the alarm sync mounted until the returned stop is called. */
+export const watchPrayerAlarms = (): (() => void) => appStore.sub(prayerAlarmSyncProvider, () => undefined);

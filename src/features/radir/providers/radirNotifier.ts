@@ -16,42 +16,11 @@ import { type RadirBackupApi, RadirBackupMeta, RadirConflict } from "../services
 import type { RadirStore } from "../services/bookStore";
 import { RadirUsage } from "../services/usage";
 import { type RadirKeyStore, RadirVault, type RadirVaultKey } from "../services/vault";
+import { type RadirSyncState, RadirVaultState } from "./radirState";
 
-export type RadirSyncState = "idle" | "syncing" | "locked" | "done" | "offline";
+export type { RadirSyncState } from "./radirState";
 
-/** What the phone knows of the server copy's encryption and of its own key. */
-export class RadirVaultState {
-  constructor(
-    readonly exists: boolean,
-    readonly e2e: boolean,
-    readonly hasKey: boolean,
-    readonly locked: boolean,
-    readonly checkedAt: RadirTime | null,
-    readonly entries: number,
-    readonly known: boolean,
-  ) {}
-
-  static readonly initial = new RadirVaultState(false, false, false, false, null, 0, false);
-
-  static of(meta: RadirBackupMeta, key: RadirVaultKey | null): RadirVaultState {
-    const locked = meta.e2e && (key === null || key.keyId !== meta.keyWrap?.keyId);
-    return new RadirVaultState(
-      meta.exists,
-      meta.e2e,
-      key !== null,
-      locked,
-      key?.checkedAt ?? null,
-      meta.entriesCount,
-      true,
-    );
-  }
-
-  /** Time to ask once whether the password is still known: 90 days after the last proof. */
-  remindDue(now: RadirTime): boolean {
-    if (!this.hasKey || this.locked || this.checkedAt === null) return false;
-    return Math.floor((now.us - this.checkedAt.us) / 86_400_000_000) >= 90;
-  }
-}
+export { RadirVaultState };
 
 export type RadirVaultResult = "ok" | "wrong" | "offline" | "failed";
 

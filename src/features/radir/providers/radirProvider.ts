@@ -1,56 +1,31 @@
-import { atom } from "jotai";
-import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { AsyncValue, type Store } from "@/core/state";
-import { platform } from "@/platform";
 import type { RadirBook } from "../models/book";
 import { RadirAlarms } from "../services/alarms";
 import { HttpRadirBackupApi, type RadirBackupApi } from "../services/backupApi";
 import { FileRadirStore, type RadirStore } from "../services/bookStore";
 import { type RadirKeyStore, SecureRadirKeyStore } from "../services/vault";
-import { RadirLockNotifier, RadirLockState, radirLockProvider } from "./lock";
-import { type RadirBookValue, RadirNotifier, type RadirSyncState, RadirVaultState } from "./radirNotifier";
+import { RadirLockNotifier } from "./lock";
+import { type RadirBookValue, RadirNotifier } from "./radirNotifier";
+import {
+  RadirVaultState,
+  radirNotifDetails,
+  radirProvider,
+  radirSessions,
+  radirSyncStateProvider,
+  radirUserIdProvider,
+  radirVaultStateProvider,
+} from "./radirState";
 
-/** What the tab shell reads of the account book: the people whose dues are due by a time. */
-export interface RadirDueBook {
-  dueNow(now: Date): readonly unknown[];
-}
-
-/** The signed-in user's account book, as its state holder publishes it. */
-export const radirProvider = atom<AsyncValue<RadirBook>>(AsyncValue.loading<RadirBook>());
-
-/** The last backup synchronisation's state. */
-export const radirSyncStateProvider = atom<RadirSyncState>("idle");
-
-/** What is known of the server copy's encryption and of this phone's key. */
-export const radirVaultStateProvider = atom<RadirVaultState>(RadirVaultState.initial);
-
-/** The id of the signed-in user, 0 for nobody; the app keeps it in step with the session. */
-export const radirUserIdProvider = atom(0);
-
-function readFlag(key: string, fallback: boolean): boolean {
-  try {
-    const v = platform.preferences.get(key);
-    return v === null ? fallback : v === "true";
-  } catch {
-    return fallback;
-  }
-}
-
-const hideOverride = atom<boolean | null>(null);
-
-/** Whether amounts read "৳ ••••"; starts from the stored choice. */
-export const radirHideAmountsProvider = atom(
-  (get) => get(hideOverride) ?? readFlag("radir_hide_amounts", false),
-  (_get, set, hide: boolean) => {
-    set(hideOverride, hide);
-    void platform.preferences.set("radir_hide_amounts", String(hide)).catch(() => undefined);
-  },
-);
-
-/** Whether reminder notices show names and amounts. */
-export const radirNotifDetails = () => readFlag("radir_notif_details", true);
-/** Whether shared reminders and pictures end with the app's name line. */
-export const radirShareBranding = () => readFlag("radir_share_branding", true);
+export {
+  type RadirDueBook,
+  radirHideAmountsProvider,
+  radirNotifDetails,
+  radirProvider,
+  radirShareBranding,
+  radirSyncStateProvider,
+  radirUserIdProvider,
+  radirVaultStateProvider,
+} from "./radirState";
 
 export interface RadirDeps {
   store(userId: number): RadirStore;
@@ -135,7 +110,7 @@ export class RadirSession {
   }
 }
 
-const sessions = new WeakMap<Store, RadirSession>();
+const sessions = radirSessions as WeakMap<Store, RadirSession>;
 
 /** The store's account book session, made on first call. */
 export function radirSession(store: Store, deps: RadirDeps = defaultDeps): RadirSession {
@@ -152,16 +127,3 @@ export function endRadirSession(store: Store): void {
   sessions.get(store)?.dispose();
   sessions.delete(store);
 }
-
-registerUserScopedReset("radirProvider", (store) => {
-  const s = sessions.get(store);
-  if (s) s.rebuild();
-  else store.set(radirProvider, AsyncValue.loading<RadirBook>());
-});
-registerUserScopedReset("radirSyncStateProvider", (store) => store.set(radirSyncStateProvider, "idle"));
-registerUserScopedReset("radirVaultStateProvider", (store) =>
-  store.set(radirVaultStateProvider, RadirVaultState.initial),
-);
-registerUserScopedReset("radirLockProvider", (store) => {
-  if (!sessions.has(store)) store.set(radirLockProvider, RadirLockState.initial);
-});
