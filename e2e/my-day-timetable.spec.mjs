@@ -15,7 +15,12 @@ const dhaka = (text) => new Date(`${text}+06:00`);
 async function openTimetable({ time, language = "en", ramadan = false }) {
   app = await launchApp({
     language,
-    prepare: (context) => context.clock.install({ time: dhaka(time) }),
+    prepare: async (context) => {
+      await context.clock.install({ time: dhaka(time) });
+      await context.addInitScript(() => {
+        window.__tavrinShared = [];
+      });
+    },
   });
   const { page } = app;
   await signIn(page);
@@ -86,6 +91,55 @@ test("the Ramadan timetable too far ahead says so", async () => {
     0,
   );
 });
+
+const shareEvents = (page) =>
+  page.evaluate(async () => (await (await fetch("/api/v1/__demo/share-events")).json()).data);
+
+for (const [language, monthly, ramadan, place] of [
+  ["en", "Monthly timetable", "Ramadan timetable", "Dhaka"],
+  ["bn", "মাসের সময়সূচি", "রমজানের সময়সূচি", "ঢাকা"],
+]) {
+  test(`the timetables share their pictures with the text and link (${language})`, async () => {
+    const cases = [
+      [false, monthly, "tavrin_prayer_times.png", 1380, "prayer"],
+      [true, ramadan, "tavrin_ramadan_calendar.png", 1200, "ramadan"],
+    ];
+    for (const [isRamadan, title, fileName, width, source] of cases) {
+      const { page, errors } = await openTimetable({
+        time: "2025-03-01T10:00:00",
+        language,
+        ramadan: isRamadan,
+      });
+      await rows(page).first().waitFor();
+      await page
+        .locator(".root-stack-page")
+        .last()
+        .getByRole("button", { name: language === "en" ? "Share" : "শেয়ার করুন" })
+        .click();
+      await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+      const [shared] = await page.evaluate(() => window.__tavrinShared);
+      assert.deepEqual(
+        { fileName: shared.fileName, type: shared.type, width: shared.width },
+        { fileName, type: "image/png", width },
+      );
+      const [first, second] = shared.text.split("\n");
+      assert.equal(first, `${title} — ${place}`);
+      assert.match(second, /^— Tavrin · https?:\/\/\S+/);
+      assert.equal(new URL(second.replace("— Tavrin · ", "")).searchParams.get("src"), source);
+      const until = Date.now() + 10_000;
+      let reports = [];
+      while (reports.length === 0 && Date.now() < until) {
+        reports = (await shareEvents(page)).filter((e) => e.source === source);
+        if (reports.length === 0) await page.waitForTimeout(100);
+      }
+      assert.equal(reports.length, 1);
+      assert.equal(typeof reports[0].channel, "string");
+      assert.deepEqual(errors, []);
+      await app.browser.close();
+      app = null;
+    }
+  });
+}
 
 /** The home tab a little before `time`, then the clock held at `time` (the strip's minute tick). */
 async function home({ time, language = "en" }) {

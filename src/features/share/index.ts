@@ -15,6 +15,7 @@ export {
 export { SHARE_CONFIG_KEY, shareConfigProvider } from "./providers/shareConfig";
 export type { ShareBuilder } from "./screens/ShareStudio";
 export { ShareTracker } from "./services/shareTracker";
+export { shareWidgetAsImage } from "./services/shareWidgetAsImage";
 export {
   type ShareableBloodRequest,
   type ShareableChamber,

@@ -4,11 +4,13 @@ import { type CSSProperties, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
+import { shareConfigProvider, shareLinkFor, shareWidgetAsImage } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { prayerScheduleProvider } from "../providers/myDayProviders";
 import { myDayMonthName } from "../utils/myDayFormat";
-import { monthRows, shiftMonth } from "../utils/timetable";
+import { monthRows, shiftMonth, timetableShareText } from "../utils/timetable";
+import { TimetableShareTable } from "../widgets/TimetableShareTable";
 import { TimetableTable } from "../widgets/TimetableTable";
 
 /** The prayer times of a month, or of the current or coming Ramadan, as a table. */
@@ -27,10 +29,44 @@ export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }
   const title = ramadan
     ? l10n.pick("Ramadan timetable", "রমজানের সময়সূচি")
     : l10n.pick("Monthly timetable", "মাসের সময়সূচি");
+  const shareConfig = useAtomValue(shareConfigProvider);
+  const [sharing, setSharing] = useState(false);
+  const share = async () => {
+    const source = ramadan ? "ramadan" : "prayer";
+    const pictureTitle = `${ramadan ? title : myDayMonthName(bn, month)} · ${place}`;
+    const link = shareConfig.link === "" ? "" : shareLinkFor(shareConfig.link, source);
+    setSharing(true);
+    try {
+      await shareWidgetAsImage(
+        <TimetableShareTable title={pictureTitle} rows={rows} ramadan={ramadan} />,
+        ramadan ? "tavrin_ramadan_calendar" : "tavrin_prayer_times",
+        source,
+        timetableShareText(title, place, link),
+      );
+    } catch {
+      // Not even the text could be handed over; the button comes back.
+    } finally {
+      setSharing(false);
+    }
+  };
   const chevron = { "--color": "#0E8A5F", margin: 0 } as CSSProperties;
   return (
     <IonPage>
-      <PushedPageHeader title={title} />
+      <PushedPageHeader
+        title={title}
+        actions={
+          rows.length > 0 && (
+            <IonButton
+              aria-label={l10n.pick("Share", "শেয়ার করুন")}
+              title={l10n.pick("Share", "শেয়ার করুন")}
+              disabled={sharing}
+              onClick={() => void share()}
+            >
+              <MaterialIcon icon="share" size={24} />
+            </IonButton>
+          )
+        }
+      />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         {!ramadan && (
           <div style={{ display: "flex", alignItems: "center", padding: "8px 8px 0" }}>

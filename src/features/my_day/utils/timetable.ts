@@ -14,3 +14,9 @@ export const shiftMonth = (first: Date, by: number) =>
 
 export const sameDate = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The text shared with a timetable picture: the title and place, then the app link when there is one. */
+export function timetableShareText(title: string, place: string, link: string): string {
+  const first = `${title} — ${place}`;
+  return link === "" ? first : `${first}\n— Tavrin · ${link}`;
+}

@@ -27,6 +27,7 @@ import {
 } from "../models/shareContent";
 import { shareConfigProvider } from "../providers/shareConfig";
 import { ShareTracker } from "../services/shareTracker";
+import { renderPng } from "../services/shareWidgetAsImage";
 import { channelOfResult, newShareToken } from "../utils/shareLinks";
 import { initialShareOptions, pngSize, studioTexts } from "../utils/shareStudioState";
 import { ShareCardView } from "../widgets/ShareCardView";
@@ -34,8 +35,6 @@ import { ShareCardView } from "../widgets/ShareCardView";
 export type ShareBuilder = (l10n: AppLocalizations) => ShareContent;
 
 const GREEN = "#0E8A5F";
-const TRANSPARENT_PIXEL =
-  "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
 
 const themeNames: Record<string, [string, string]> = {
   green: ["Green", "সবুজ"],
@@ -50,19 +49,8 @@ const sizeNames: Record<string, [string, string, string]> = {
 };
 
 /** Renders the laid-out card to PNG bytes once its fonts and pictures are ready. */
-async function renderCard(node: HTMLElement, height: number): Promise<Blob> {
-  await document.fonts?.ready;
-  await Promise.all([...node.querySelectorAll("img")].map((img) => img.decode().catch(() => undefined)));
-  const { toBlob } = await import("html-to-image");
-  const blob = await toBlob(node, {
-    pixelRatio: CARD_PIXEL_RATIO,
-    width: CARD_WIDTH,
-    height,
-    imagePlaceholder: TRANSPARENT_PIXEL,
-  });
-  if (!blob) throw new Error("no picture");
-  return blob;
-}
+const renderCard = (node: HTMLElement, height: number): Promise<Blob> =>
+  renderPng(node, { pixelRatio: CARD_PIXEL_RATIO, width: CARD_WIDTH, height });
 
 function Chip({
   selected,
