@@ -13,6 +13,7 @@ import {
 } from "../data/doctors";
 import { likedBy } from "../data/engagement";
 import { type NearArea, proximityRank } from "../data/listings";
+import { countByStatus, registerEntryCounter } from "../entryCounts";
 import { api, fail, languageOf, ok, positiveId, say } from "../http";
 import { widenOffer } from "./listings";
 
@@ -179,6 +180,10 @@ function inArea(d: SeedDoctor, a: Area): boolean {
 
 /** Page size when the request names none. */
 const DEFAULT_PER_PAGE = 20;
+
+registerEntryCounter("doctors", (userId) =>
+  countByStatus(seedDoctors.filter((d) => d.ownerId === userId).map((d) => d.status ?? "approved")),
+);
 
 export const handlers: HttpHandler[] = [
   http.get(api("/doctors/terms"), () =>
