@@ -464,14 +464,14 @@ export const handlers: HttpHandler[] = [
     return ok(null, { status: "pending" });
   }),
 
-  // Demo control: POST {"remaining": n} leaves the signed-in user n doctors for today.
+  // Demo control: POST {"remaining": n, "user_id": id} leaves that user (the demo account by
+  // default) n doctors for today.
   http.post(api("/__demo/doctor-quota"), async ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
     const body = await readBody(request);
+    const userId = wholeId(body?.user_id) ?? 1;
     const n = typeof body?.remaining === "number" ? Math.max(0, Math.min(DAILY_LIMIT, body.remaining)) : 2;
-    addedToday.set(dayKey(user.id), DAILY_LIMIT - n);
-    return ok(accessJson(user));
+    addedToday.set(dayKey(userId), DAILY_LIMIT - n);
+    return ok({ remaining_today: remainingFor(userId) });
   }),
 
   http.get(api("/doctors"), ({ request }) => {

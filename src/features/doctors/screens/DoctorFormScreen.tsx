@@ -160,8 +160,13 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
 
   const close = useCallback(
     (result?: unknown) => {
-      if (isEdit) rootNavigator.pop(result);
-      else store.get(routerProvider).back();
+      if (isEdit) {
+        rootNavigator.pop(result);
+        return;
+      }
+      // Opened by its address alone, the page has nothing under it to go back to.
+      const router = store.get(routerProvider);
+      if (!router.back()) router.go("/home/doctors");
     },
     [isEdit, store],
   );
@@ -405,7 +410,10 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
   };
 
   const openMyEntries = async () => {
-    await leaveRoute(() => store.get(routerProvider).back());
+    await leaveRoute(() => {
+      const router = store.get(routerProvider);
+      return router.back() || router.go("/home/doctors");
+    });
     const { MyEntriesScreen } = await import("@/features/profile/screens/MyEntriesScreen");
     void MyEntriesScreen.open(1);
   };
