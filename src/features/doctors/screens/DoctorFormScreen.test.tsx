@@ -11,6 +11,7 @@ import { appMessengerKey } from "@/core/router/messenger";
 import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
 import { appStore, resetAppStore } from "@/core/state";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
+import { AddCategoryPicker } from "@/features/listings";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { FakeCamera, type FakePlatform, installFakePlatform } from "@/platform/fakes";
@@ -187,6 +188,26 @@ describe("the doctor form", () => {
     fireEvent.change(screen.getByTestId("doctor-name"), { target: { value: " " } });
     fireEvent.click(screen.getByTestId("doctor-is-self"));
     expect(screen.getByTestId("doctor-name")).toHaveValue("Demo User");
+  });
+
+  it("switches to a directory category's wizard from the header, and stays for the doctor category", async () => {
+    await start();
+    const show = vi.spyOn(AddCategoryPicker, "show");
+    const instead = vi.spyOn(AddCategoryPicker, "openFormInstead").mockResolvedValue();
+    show.mockResolvedValueOnce({ id: 9, slug: "doctor", mode: "dedicated" } as never);
+    push(<DoctorFormScreen />);
+    await onStep(0);
+    fireEvent.click(screen.getByRole("button", { name: /Change/ }));
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
+    expect(instead).not.toHaveBeenCalled();
+
+    const grocery = { id: 401, slug: "grocery", mode: "normal" };
+    show.mockResolvedValueOnce(grocery as never);
+    fireEvent.click(screen.getByRole("button", { name: /Change/ }));
+    await waitFor(() => expect(instead).toHaveBeenCalledTimes(1));
+    const [category, build] = instead.mock.calls[0];
+    expect(category).toBe(grocery);
+    expect((build(401) as React.ReactElement<{ categoryId: number }>).props.categoryId).toBe(401);
   });
 });
 
