@@ -29,6 +29,7 @@ import { DoctorInfoTab } from "../widgets/DoctorInfoTab";
 import { DoctorProfileHeader } from "../widgets/DoctorProfileHeader";
 import { PulseBadge } from "../widgets/PulseBadge";
 import { SerialCallButton } from "../widgets/SerialCallButton";
+import "@/shared/widgets/list/listPage.css";
 import "../widgets/doctors.css";
 
 const ROSE = "#E11D48";

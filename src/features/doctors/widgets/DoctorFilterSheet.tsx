@@ -13,6 +13,7 @@ import type { DoctorListState } from "../models/doctorFilter";
 import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "../providers/doctorProviders";
 import { showDoctorsText } from "../utils/doctorFigures";
 import { DoctorFilterChip } from "./DoctorFilterChip";
+import "@/shared/widgets/list/filterSheet.css";
 import "./doctors.css";
 
 const SHEET_GREEN = 0xff059669;

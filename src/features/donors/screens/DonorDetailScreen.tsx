@@ -45,6 +45,7 @@ import {
 import { shareDonor } from "../utils/shareDonor";
 import { ContactFeedbackListener } from "../widgets/ContactFeedbackListener";
 import { showDonationReportSheet } from "../widgets/DonationReportSheet";
+import "@/shared/widgets/list/listPage.css";
 import "../widgets/donors.css";
 
 /** The favourite kept for a donor. */
@@ -276,7 +277,7 @@ export function DonorDetailScreen({ donorId }: DonorDetailScreenProps) {
   } else if (detail.status === "error") {
     body = (
       <RetryWhenOnline onRetry={retry}>
-        <div className="tv-dlist-message" data-testid="donor-detail-error" style={{ paddingTop: 64 }}>
+        <div className="tv-list-message" data-testid="donor-detail-error" style={{ paddingTop: 64 }}>
           <MaterialIcon icon="error_outline" size={48} color={palette.textMuted} />
           <div style={{ marginTop: 12, fontSize: 14, color: palette.textPrimary }}>
             {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}

@@ -11,6 +11,7 @@ import type { ListingFacet } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";
 import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";
 import { FacetChip, RangeFacet, visibleOptions } from "./ListingFacets";
+import "@/shared/widgets/list/filterSheet.css";
 import "./listings.css";
 
 /** "Show 1 entry", "Show 0 entries" / "5টি তথ্য দেখুন". */

@@ -1,0 +1,11 @@
+export {
+  ListFilterButton,
+  type ListFilterButtonProps,
+  ListMessage,
+  ListPage,
+  type ListPageProps,
+  ListSheet,
+} from "./ListPage";
+export { LOAD_MORE_THRESHOLD_PX, nearEnd, SEARCH_DEBOUNCE_MS } from "./listPaging";
+export { type ListSearch, useListSearch } from "./useListSearch";
+export { type ListSheetState, useListSheet } from "./useListSheet";
