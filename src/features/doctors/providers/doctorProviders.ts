@@ -1,8 +1,15 @@
 import { atom, useStore } from "jotai";
 import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
-import { type AsyncValue, appStore, asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
-import { friendlyErrorMessage } from "@/core/utils/errors";
+import {
+  type AsyncValue,
+  appStore,
+  asyncFamily,
+  asyncProvider,
+  invalidate,
+  PagedListNotifier,
+  type Store,
+} from "@/core/state";
 import { authStateProvider } from "@/features/auth";
 import type { AreaWiden } from "@/features/user_area";
 import {
@@ -31,90 +38,57 @@ export const doctorTermsProvider = asyncProvider<DoctorTerms>((get, signal) =>
 
 /**
  * The doctor list: its filter, the doctors loaded page by page and the loading flags. Lives for the
- * app, so a returning page finds the same filter and rows. Only the newest load counts: each first
- * page takes a new number, and a reply of an older one (or of a page asked before it) is dropped.
+ * app, so a returning page finds the same filter and rows.
  */
-export class DoctorListNotifier {
-  private loadCounter = 0;
-  private disposed = false;
-
+export class DoctorListNotifier extends PagedListNotifier<DoctorListState, DoctorListResult> {
   constructor(
     private readonly service: DoctorListSource,
-    private readonly read: () => DoctorListState,
-    private readonly write: (state: DoctorListState) => void,
+    read: () => DoctorListState,
+    write: (state: DoctorListState) => void,
     private readonly terms: () => AsyncValue<DoctorTerms>,
-  ) {}
-
-  get state(): DoctorListState {
-    return this.read();
+  ) {
+    super(read, write);
   }
 
   /** Drops every reply still on its way. */
   dispose(): void {
-    this.disposed = true;
+    this.stop();
   }
 
-  private isCurrent(n: number): boolean {
-    return !this.disposed && n === this.loadCounter;
+  protected fetchPage(state: DoctorListState, page: number) {
+    return this.service.getDoctors(state.filter, page);
+  }
+
+  protected withFirstPage(state: DoctorListState, r: DoctorListResult) {
+    return state.copyWith({
+      doctors: r.data,
+      isLoading: false,
+      currentPage: r.page,
+      hasMore: r.page < r.totalPages,
+      total: r.total,
+      widen: r.widen ?? undefined,
+      clearWiden: r.widen === null,
+    });
+  }
+
+  protected withNextPage(state: DoctorListState, r: DoctorListResult) {
+    return state.copyWith({
+      doctors: [...state.doctors, ...r.data],
+      isLoadingMore: false,
+      currentPage: r.page,
+      hasMore: r.page < r.totalPages,
+    });
   }
 
   /** Loads page 1 of the current filter; the doctors on show stay meanwhile. Never throws. */
   loadDoctors(): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    this.loadCounter += 1;
-    const n = this.loadCounter;
-    this.write(this.state.copyWith({ isLoading: true, isLoadingMore: false, clearError: true }));
-    return this.service.getDoctors(this.state.filter, 1).then(
-      (r) => {
-        if (!this.isCurrent(n)) return;
-        this.write(
-          this.state.copyWith({
-            doctors: r.data,
-            isLoading: false,
-            currentPage: r.page,
-            hasMore: r.page < r.totalPages,
-            total: r.total,
-            widen: r.widen ?? undefined,
-            clearWiden: r.widen === null,
-          }),
-        );
-      },
-      (error: unknown) => {
-        if (!this.isCurrent(n)) return;
-        this.write(this.state.copyWith({ isLoading: false, error: friendlyErrorMessage(error) }));
-      },
-    );
-  }
-
-  /** Appends the next page, unless a load runs or there is none. Never throws. */
-  loadMore(): Promise<void> {
-    const s = this.state;
-    if (this.disposed || s.isLoading || s.isLoadingMore || !s.hasMore) return Promise.resolve();
-    const n = this.loadCounter;
-    this.write(s.copyWith({ isLoadingMore: true }));
-    return this.service.getDoctors(s.filter, s.currentPage + 1).then(
-      (r) => {
-        if (!this.isCurrent(n)) return;
-        this.write(
-          this.state.copyWith({
-            doctors: [...this.state.doctors, ...r.data],
-            isLoadingMore: false,
-            currentPage: r.page,
-            hasMore: r.page < r.totalPages,
-          }),
-        );
-      },
-      () => {
-        if (!this.isCurrent(n)) return;
-        // Nothing is recorded: the next scroll near the end asks for the same page again.
-        this.write(this.state.copyWith({ isLoadingMore: false }));
-      },
-    );
+    if (this.isStopped) return Promise.resolve();
+    return this.loadFirstPage();
   }
 
   private apply(filter: DoctorFilter): Promise<void> {
     // A notifier of an ended session changes nothing.
-    if (this.disposed) return Promise.resolve();
+    if (this.isStopped) return Promise.resolve();
     this.write(this.state.copyWith({ filter }));
     return this.loadDoctors();
   }
