@@ -11,7 +11,7 @@ import {
   type Store,
 } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
-import type { AreaWiden } from "@/features/user_area";
+import { AreaChanges, type AreaWiden } from "@/features/user_area";
 import {
   type Doctor,
   DoctorAccess,
@@ -133,25 +133,19 @@ export class DoctorListNotifier extends PagedListNotifier<DoctorListState, Docto
   }
 
   setDistrict(id: number | null) {
-    return this.change({
-      districtId: id,
-      clearDistrict: id === null,
-      clearThana: true,
-      clearUnion: true,
-      clearWard: true,
-    });
+    return this.change(AreaChanges.district(id));
   }
 
   setThana(id: number | null) {
-    return this.change({ thanaId: id, clearThana: id === null, clearUnion: true, clearWard: true });
+    return this.change(AreaChanges.thana(id));
   }
 
   setUnion(id: number | null) {
-    return this.change({ unionId: id, clearUnion: id === null, clearWard: true });
+    return this.change(AreaChanges.union(id));
   }
 
   setWard(id: number | null) {
-    return this.change({ wardId: id, clearWard: id === null });
+    return this.change(AreaChanges.ward(id));
   }
 
   clearLocation() {
@@ -165,16 +159,7 @@ export class DoctorListNotifier extends PagedListNotifier<DoctorListState, Docto
 
   /** Follows the server's offer of a wider area. */
   widenTo(widen: AreaWiden) {
-    switch (widen.level) {
-      case "union":
-        return this.setUnion(widen.id);
-      case "thana":
-        return this.setThana(widen.id);
-      case "district":
-        return this.setDistrict(widen.id);
-      default:
-        return this.clearLocation();
-    }
+    return this.change(AreaChanges.widen(widen));
   }
 }
 

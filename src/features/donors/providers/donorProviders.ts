@@ -1,6 +1,6 @@
 import { atom } from "jotai";
 import { asyncFamily, defineNotifier, PagedListNotifier, type Store } from "@/core/state";
-import type { AreaWiden } from "@/features/user_area";
+import { AreaChanges, type AreaWiden } from "@/features/user_area";
 import type { Donor, DonorListResult } from "../models/donor";
 import { DonorListState } from "../models/donorListState";
 import { DonorService } from "../services/donorService";
@@ -81,25 +81,19 @@ export class DonorListNotifier extends PagedListNotifier<DonorListState, DonorLi
   }
 
   setDistrict(id: number | null) {
-    return this.apply({
-      districtId: id,
-      clearDistrict: id === null,
-      clearThana: true,
-      clearUnion: true,
-      clearWard: true,
-    });
+    return this.apply(AreaChanges.district(id));
   }
 
   setThana(id: number | null) {
-    return this.apply({ thanaId: id, clearThana: id === null, clearUnion: true, clearWard: true });
+    return this.apply(AreaChanges.thana(id));
   }
 
   setUnion(id: number | null) {
-    return this.apply({ unionId: id, clearUnion: id === null, clearWard: true });
+    return this.apply(AreaChanges.union(id));
   }
 
   setWard(id: number | null) {
-    return this.apply({ wardId: id, clearWard: id === null });
+    return this.apply(AreaChanges.ward(id));
   }
 
   /** Filters and rows back to the start, then a fresh load. */
@@ -108,17 +102,8 @@ export class DonorListNotifier extends PagedListNotifier<DonorListState, DonorLi
     return this.loadDonors();
   }
 
-  widenTo(offer: AreaWiden) {
-    switch (offer.level) {
-      case "union":
-        return this.setUnion(offer.id);
-      case "thana":
-        return this.setThana(offer.id);
-      case "district":
-        return this.setDistrict(offer.id);
-      default:
-        return this.setDistrict(null);
-    }
+  widenTo(widen: AreaWiden) {
+    return this.apply(AreaChanges.widen(widen));
   }
 
   /** Puts the server's copy of a donor in place of its row; nothing when the list lacks it. */

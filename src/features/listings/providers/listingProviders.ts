@@ -3,7 +3,7 @@ import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, invalidate, PagedListNotifier, type Store } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
-import type { AreaWiden } from "@/features/user_area";
+import { AreaChanges, type AreaWiden } from "@/features/user_area";
 import type { Listing, ListingListResult } from "../models/listing";
 import type { ListingFilterChanges } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";
@@ -78,25 +78,19 @@ export class ListingListNotifier extends PagedListNotifier<ListingListState, Lis
   }
 
   setDistrict(id: number | null) {
-    return this.apply({
-      districtId: id,
-      clearDistrict: id === null,
-      clearThana: true,
-      clearUnion: true,
-      clearWard: true,
-    });
+    return this.apply(AreaChanges.district(id));
   }
 
   setThana(id: number | null) {
-    return this.apply({ thanaId: id, clearThana: id === null, clearUnion: true, clearWard: true });
+    return this.apply(AreaChanges.thana(id));
   }
 
   setUnion(id: number | null) {
-    return this.apply({ unionId: id, clearUnion: id === null, clearWard: true });
+    return this.apply(AreaChanges.union(id));
   }
 
   setWard(id: number | null) {
-    return this.apply({ wardId: id, clearWard: id === null });
+    return this.apply(AreaChanges.ward(id));
   }
 
   clearLocation() {
@@ -134,16 +128,7 @@ export class ListingListNotifier extends PagedListNotifier<ListingListState, Lis
 
   /** Widens the area to the server's offer: only the named level is set. */
   widenTo(widen: AreaWiden) {
-    switch (widen.level) {
-      case "union":
-        return this.setUnion(widen.id);
-      case "thana":
-        return this.setThana(widen.id);
-      case "district":
-        return this.setDistrict(widen.id);
-      default:
-        return this.clearLocation();
-    }
+    return this.apply(AreaChanges.widen(widen));
   }
 }
 
