@@ -108,7 +108,7 @@ export function DoctorListScreen() {
       pageTestId="doctor-list-screen"
       title={l10n.pick("Doctors", "ডাক্তার")}
       count={doctorCountLine(l10n, state)}
-      countKey={`${state.isLoading}-${state.total}`}
+      list={state}
       actions={
         <ListFilterButton
           label={l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
@@ -175,9 +175,6 @@ export function DoctorListScreen() {
           <DoctorCard doctor={doctor} onTap={() => router.push(`/home/doctors/${doctor.id}`)} />
         </WithProximityHeader>
       )}
-      isLoading={state.isLoading}
-      failed={state.error !== null}
-      hasMore={state.hasMore}
       empty={empty}
       onRetry={() => void reload()}
       onRefresh={reload}

@@ -90,7 +90,7 @@ export function DonorListScreen() {
       pageTestId="donor-list-screen"
       title={l10n.pick("Blood donors", "রক্তদাতা তালিকা")}
       count={donorCountLine(l10n, state)}
-      countKey={`${state.isLoading}-${state.total}`}
+      list={state}
       countIcon={<MaterialIcon icon="water_drop" size={11} color="#FFFFFF" style={{ marginInlineEnd: 3 }} />}
       actions={
         <>
@@ -151,9 +151,6 @@ export function DonorListScreen() {
           <DonorCard donor={donor} onTap={() => router.push(`/home/donors/${donor.id}`)} />
         </WithProximityHeader>
       )}
-      isLoading={state.isLoading}
-      failed={state.error !== null}
-      hasMore={state.hasMore}
       empty={empty}
       retryTestId="donor-list-retry"
       moreTestId="donor-list-more"

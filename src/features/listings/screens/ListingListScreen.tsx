@@ -116,7 +116,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       pageTestId="listing-list-screen"
       title={title}
       count={countLine(l10n, state)}
-      countKey={`${state.isLoading}-${state.total}`}
+      list={state}
       actions={
         <ListFilterButton
           label={l10n.pick("Filter", "ফিল্টার")}
@@ -201,9 +201,6 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
           />
         </WithProximityHeader>
       )}
-      isLoading={state.isLoading}
-      failed={state.error !== null}
-      hasMore={state.hasMore}
       empty={empty}
       onRetry={reload}
       onRefresh={() => notifier()?.load() ?? Promise.resolve()}

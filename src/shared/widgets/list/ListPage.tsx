@@ -88,14 +88,22 @@ export function ListSheet(props: { sheet: ListSheetState; className: string; chi
   );
 }
 
+/** What the page reads of a list's state. */
+export interface ListFlags {
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  readonly hasMore: boolean;
+  readonly total: number;
+}
+
 export interface ListPageProps<T> {
   pageClass: string;
   pageTestId: string;
   title: ReactNode;
+  /** The list's loading flags and total. */
+  list: ListFlags;
   /** The small line under the title; none hides it. */
   count: string | null;
-  /** Changes whenever the count line should fade in anew. */
-  countKey: string;
   countIcon?: ReactNode;
   /** The buttons at the end of the bar. */
   actions: ReactNode;
@@ -110,9 +118,6 @@ export interface ListPageProps<T> {
   renderRow: (row: T, index: number) => ReactNode;
   estimateSize: number;
   cardsTestId: string;
-  isLoading: boolean;
-  failed: boolean;
-  hasMore: boolean;
   /** Shown when the loaded list is empty. */
   empty: ReactNode;
   retryTestId?: string;
@@ -137,7 +142,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
   const palette = usePalette();
   const [headerHidden, setHeaderHidden] = useState(false);
   const lastScrollTop = useRef(0);
-  const { search, rows, onRetry } = props;
+  const { search, rows, onRetry, list } = props;
 
   const onScroll = (e: CustomEvent<{ scrollTop: number }>) => {
     const el = e.target as HTMLIonContentElement;
@@ -153,13 +158,13 @@ export function ListPage<T>(props: ListPageProps<T>) {
 
   let body: ReactNode;
   const empty = rows.length === 0;
-  if (props.isLoading && empty) {
+  if (list.isLoading && empty) {
     body = (
       <div className="tv-list-fill">
         <IonSpinner name="crescent" aria-label={l10n.pick("Searching...", "খোঁজা হচ্ছে...")} />
       </div>
     );
-  } else if (props.failed && empty) {
+  } else if (list.error !== null && empty) {
     body = (
       <RetryWhenOnline onRetry={onRetry}>
         <ListMessage
@@ -185,7 +190,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
           estimateSize={props.estimateSize}
           renderRow={(i) => props.renderRow(rows[i], i)}
         />
-        {props.hasMore && (
+        {list.hasMore && (
           <div className="tv-list-more" data-testid={props.moreTestId ?? "list-more"}>
             <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
           </div>
@@ -255,7 +260,8 @@ export function ListPage<T>(props: ListPageProps<T>) {
           <div className="tv-list-title">
             <div className="tv-list-title__name">{props.title}</div>
             {props.count !== null && (
-              <div key={props.countKey} className="tv-list-title__count">
+              // A new count fades in.
+              <div key={`${list.isLoading}-${list.total}`} className="tv-list-title__count">
                 {props.countIcon}
                 <span data-testid="count-line">{props.count}</span>
               </div>

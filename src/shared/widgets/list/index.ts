@@ -1,6 +1,7 @@
 export {
   ListFilterButton,
   type ListFilterButtonProps,
+  type ListFlags,
   ListMessage,
   ListPage,
   type ListPageProps,
