@@ -1,6 +1,6 @@
-// The set-up the list benchmarks share: the demo build (made unless --no-build), a signed-in phone-sized
-// page in headless Chromium, functions run in the page through the DevTools protocol and the result
-// file in bench/out/.
+// The set-up the browser benchmarks share: the demo build (made unless --no-build), a signed-in
+// phone-sized page in headless Chromium, functions run in the page through the DevTools protocol and
+// the result file in bench/out/.
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { chromium } from "playwright-core";
@@ -19,7 +19,7 @@ import {
 export const CPU_SLOWDOWN = 4;
 
 /** Finds Chromium and makes the demo build unless told not to; exits on failure. */
-export async function prepareListBench() {
+export async function prepareBench({ sourcemap = false } = {}) {
   const executablePath = findChromium();
   if (!executablePath) {
     console.error(CHROMIUM_MISSING);
@@ -28,7 +28,7 @@ export async function prepareListBench() {
   if (!process.argv.includes("--no-build")) {
     console.log("Building the demo app (vite build --mode demo)…");
     try {
-      await buildDemo();
+      await buildDemo({ sourcemap });
     } catch (error) {
       console.error(error.message);
       process.exit(1);

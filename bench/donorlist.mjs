@@ -5,12 +5,12 @@
 import { navigateInApp } from "../e2e/helpers.mjs";
 import {
   CPU_SLOWDOWN,
-  prepareListBench,
+  prepareBench,
   runInPage,
   throttledSession,
   withSignedInPage,
   writeBenchResult,
-} from "./listBench.mjs";
+} from "./benchSetup.mjs";
 
 const DONORS = 1000;
 const PAGE_SIZE = 200;
@@ -18,7 +18,7 @@ const BUDGET_FIRST_CARDS_MS = 4000;
 const BUDGET_PAGE_MS = 1500;
 const BUDGET_FRAME_MS = 400;
 
-const executablePath = await prepareListBench();
+const executablePath = await prepareBench();
 
 /** Runs in the page: waits for the first card of the list, timing it from now. */
 async function firstCards() {

@@ -4,12 +4,12 @@
 import { navigateInApp } from "../e2e/helpers.mjs";
 import {
   CPU_SLOWDOWN,
-  prepareListBench,
+  prepareBench,
   runInPage,
   throttledSession,
   withSignedInPage,
   writeBenchResult,
-} from "./listBench.mjs";
+} from "./benchSetup.mjs";
 
 const ENTRIES = 1000;
 const CATEGORY = 104;
@@ -17,7 +17,7 @@ const BUDGET_FRAME_MS = 50;
 // A fast fling: this many pixels each frame, all the way down.
 const STEP_PX = 400;
 
-const executablePath = await prepareListBench();
+const executablePath = await prepareBench();
 
 /** Runs in the page: scrolls the list's scroller to its end one step a frame and times each frame. */
 async function scrollThrough(step) {
