@@ -72,6 +72,31 @@ export function ListFilterButton({
   );
 }
 
+/** A filter sheet's button that closes it: "Searching..." while the list loads, else what it shows. */
+export function ListSheetShowButton(props: {
+  loading: boolean;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <IonButton expand="block" onClick={props.onTap} data-testid={props.testId}>
+      {props.loading ? (
+        <>
+          <IonSpinner name="crescent" style={{ width: 16, height: 16, color: "#fff", marginInlineEnd: 8 }} />
+          {l10n.pick("Searching...", "খোঁজা হচ্ছে...")}
+        </>
+      ) : (
+        <>
+          <MaterialIcon icon="check" size={18} style={{ marginInlineEnd: 8 }} />
+          {props.label}
+        </>
+      )}
+    </IonButton>
+  );
+}
+
 /** The bottom sheet of a list page; its content is made when it opens and dropped once it is gone. */
 export function ListSheet(props: { sheet: ListSheetState; className: string; children: ReactNode }) {
   const { sheet } = props;

@@ -6,6 +6,7 @@ export {
   ListPage,
   type ListPageProps,
   ListSheet,
+  ListSheetShowButton,
 } from "./ListPage";
 export { LOAD_MORE_THRESHOLD_PX, nearEnd, SEARCH_DEBOUNCE_MS } from "./listPaging";
 export { type ListSearch, useListSearch } from "./useListSearch";
