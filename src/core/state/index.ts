@@ -8,5 +8,4 @@ export {
 } from "./asyncProvider";
 export { AsyncValue } from "./asyncValue";
 export { defineNotifier } from "./notifier";
-export { PagedListNotifier, type PagedListState } from "./pagedList";
 export { appStore, resetAppStore, type Store } from "./store";

@@ -1,15 +1,8 @@
 import { atom, useStore } from "jotai";
 import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
-import {
-  type AsyncValue,
-  appStore,
-  asyncFamily,
-  asyncProvider,
-  invalidate,
-  PagedListNotifier,
-  type Store,
-} from "@/core/state";
+import { type AsyncValue, appStore, asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
+import { PagedListNotifier } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
 import { AreaChanges, type AreaWiden } from "@/features/user_area";
 import {

@@ -1,5 +1,6 @@
 import { atom } from "jotai";
-import { asyncFamily, defineNotifier, PagedListNotifier, type Store } from "@/core/state";
+import { asyncFamily, defineNotifier, type Store } from "@/core/state";
+import { PagedListNotifier } from "@/core/state/pagedList";
 import { AreaChanges, type AreaWiden } from "@/features/user_area";
 import type { Donor, DonorListResult } from "../models/donor";
 import { DonorListState } from "../models/donorListState";

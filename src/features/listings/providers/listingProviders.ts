@@ -1,7 +1,8 @@
 import { atom, type Getter, type Setter, useStore } from "jotai";
 import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
-import { asyncFamily, asyncProvider, invalidate, PagedListNotifier, type Store } from "@/core/state";
+import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
+import { PagedListNotifier } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
 import { AreaChanges, type AreaWiden } from "@/features/user_area";
 import type { Listing, ListingListResult } from "../models/listing";
