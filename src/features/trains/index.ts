@@ -1,1 +1,2 @@
 export { trainAlarmSyncProvider } from "./providers/trainAlarms";
+export { TrainAlarms } from "./services/trainAlarms";
