@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { RadirAlarms } from "@/features/radir";
-import { TrainAlarms } from "@/features/trains/services/trainAlarms";
-import { BusData, TransitData } from "@/features/transit";
+import { BusData } from "@/features/transit";
 import { AppLocalizationsEn, L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakeNotifications, installFakePlatform } from "@/platform/fakes";
 import { BusAlarms } from "./busAlarms";
@@ -33,25 +32,6 @@ const buses = (departure: string, offDays: number[] = []) =>
       },
     ],
   });
-
-const trains = TransitData.fromJson({
-  stations: [
-    { id: 1, name: "কমলাপুর", name_en: "Kamalapur" },
-    { id: 2, name: "বি" },
-  ],
-  services: [
-    {
-      id: 7,
-      number: "701",
-      name: "সুবর্ণ",
-      name_en: "Subarna",
-      stops: [
-        [1, null, "07:00"],
-        [2, "12:00", null],
-      ],
-    },
-  ],
-});
 
 afterEach(() => {
   L10n.current = lookupAppLocalizations("bn");
@@ -118,20 +98,6 @@ describe("BusAlarms.plan", () => {
       atStop: at(6, 0, 15),
       departure: at(5, 23, 30),
     });
-  });
-});
-
-describe("TrainAlarms.plan", () => {
-  it("reminds at the boarding station, or the first one without it", () => {
-    L10n.current = new AppLocalizationsEn();
-    const plan = TrainAlarms.plan(trains, [{ trainId: 7, fromId: null, toId: null, remind: 90 }], at(5, 4));
-    expect(plan[0]).toEqual({
-      moment: at(5, 5, 30),
-      id: 420000000 + 2,
-      title: "🚆 Subarna (701) — leaves in 1 hr 30 min",
-      body: "Leaves Kamalapur Today 7:00 AM",
-    });
-    expect(plan).toHaveLength(7);
   });
 });
 
