@@ -1,2 +1,1 @@
 export { trainAlarmSyncProvider } from "./providers/trainAlarms";
-export { TrainAlarms } from "./services/trainAlarms";
