@@ -3,13 +3,19 @@ import type { CameraPort, PhotoSource, PickedImage } from "./camera";
 import type { ClipboardPort } from "./clipboard";
 import type { DevicePort } from "./device";
 import type { FileDir, FileEntry, FilesPort } from "./files";
-import type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
+import type { GeoFix, GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
 import { type Platform, setPlatform } from "./index";
 import { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 import type { LinksPort } from "./links";
 import type { MotionPort, Vec3 } from "./motion";
 import type { ConnectivityPort } from "./network";
-import type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission } from "./notifications";
+import type {
+  ChannelSpec,
+  LocalNotice,
+  LocalNotificationsPort,
+  NoticePermission,
+  ShownNotice,
+} from "./notifications";
 import type { PreferencesPort } from "./preferences";
 import type { PushMessage, PushPort } from "./push";
 import type { SecureStoragePort } from "./secureStorage";
@@ -292,6 +298,10 @@ export class FakeNotifications implements LocalNotificationsPort {
   tap(payload: string | undefined) {
     for (const l of this.taps) l(payload);
   }
+  shown: ShownNotice[] = [];
+  async showNow(n: ShownNotice) {
+    this.shown.push(n);
+  }
 }
 
 /** Keeps to the same scheme rule as the real launcher; refused links land in `refused`. */
@@ -351,6 +361,20 @@ export class FakeGeolocation implements GeolocationPort {
   async openAppSettings() {
     if (this.canOpenSettings) this.opened.push("app");
     return this.canOpenSettings;
+  }
+  /** The running streams' listeners; `emit` hands them a fix. */
+  streams = new Set<(fix: GeoFix) => void>();
+  /** Streams started so far; set `streamFails` to make the next start reject. */
+  streamStarts = 0;
+  streamFails = false;
+  async watchPositions(_notice: unknown, onFix: (fix: GeoFix) => void) {
+    if (this.streamFails) throw new Error("stream refused");
+    this.streamStarts += 1;
+    this.streams.add(onFix);
+    return async () => void this.streams.delete(onFix);
+  }
+  emit(fix: Partial<GeoFix> & { latitude: number; longitude: number }) {
+    for (const l of [...this.streams]) l({ accuracy: 10, speed: -1, ...fix });
   }
 }
 

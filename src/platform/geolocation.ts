@@ -25,6 +25,106 @@ export interface GeolocationPort {
   openLocationSettings(): Promise<boolean>;
   /** Opens this app's page in the phone's settings; false when nothing could be opened (the web). */
   openAppSettings(): Promise<boolean>;
+  /**
+   * Starts a continuous position stream (on Android a foreground service with an ongoing notice,
+   * so fixes go on with the screen off); moves under 20 m bring no fix. Resolves to the stop once
+   * the stream runs; rejects when it cannot start.
+   */
+  watchPositions(notice: StreamNotice, onFix: (fix: GeoFix) => void): Promise<() => Promise<void>>;
+}
+
+/** One fix of a position stream. */
+export interface GeoFix {
+  latitude: number;
+  longitude: number;
+  /** Horizontal accuracy, metres. */
+  accuracy: number;
+  /** Metres per second; negative when the fix has none. */
+  speed: number;
+}
+
+/** The ongoing notice of a running stream (Android). */
+export interface StreamNotice {
+  title: string;
+  text: string;
+  channelName: string;
+}
+
+/** Moves shorter than this bring no new fix. */
+const STREAM_DISTANCE_M = 20;
+
+/** Great-circle metres, enough to drop small moves. */
+function metresBetween(a: GeoFix, b: GeoFix): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.latitude - a.latitude) * rad;
+  const dLng = (b.longitude - a.longitude) * rad;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(a.latitude * rad) * Math.cos(b.latitude * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6378137 * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
+/** The community background-geolocation plugin, present in the Android build. */
+interface BackgroundGeolocationPlugin {
+  addWatcher(
+    options: {
+      backgroundTitle: string;
+      backgroundMessage: string;
+      requestPermissions: boolean;
+      stale: boolean;
+      distanceFilter: number;
+    },
+    callback: (
+      position?: { latitude: number; longitude: number; accuracy: number; speed: number | null },
+      error?: unknown,
+    ) => void,
+  ): Promise<string>;
+  removeWatcher(options: { id: string }): Promise<void>;
+}
+const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>("BackgroundGeolocation");
+
+async function nativeStream(
+  notice: StreamNotice,
+  onFix: (fix: GeoFix) => void,
+): Promise<() => Promise<void>> {
+  const id = await BackgroundGeolocation.addWatcher(
+    {
+      backgroundTitle: notice.title,
+      backgroundMessage: notice.text,
+      requestPermissions: false,
+      stale: false,
+      distanceFilter: STREAM_DISTANCE_M,
+    },
+    (position) => {
+      // Errors of a running stream are dropped; later fixes still come.
+      if (!position) return;
+      onFix({
+        latitude: position.latitude,
+        longitude: position.longitude,
+        accuracy: position.accuracy,
+        speed: position.speed ?? -1,
+      });
+    },
+  );
+  return () => BackgroundGeolocation.removeWatcher({ id });
+}
+
+async function webStream(_notice: StreamNotice, onFix: (fix: GeoFix) => void): Promise<() => Promise<void>> {
+  let last: GeoFix | null = null;
+  const id = await Geolocation.watchPosition({ enableHighAccuracy: true }, (position) => {
+    if (!position) return;
+    const { coords } = position;
+    const fix: GeoFix = {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      speed: coords.speed ?? -1,
+    };
+    if (last && metresBetween(last, fix) < STREAM_DISTANCE_M) return;
+    last = fix;
+    onFix(fix);
+  });
+  return () => Geolocation.clearWatch({ id });
 }
 
 /** The plugin's code for "location services are not enabled". */
@@ -108,6 +208,7 @@ const native: GeolocationPort = {
   openLocationSettings: () => openAndroidSettings("location", "android.settings.LOCATION_SOURCE_SETTINGS"),
   // The app's own page needs the package in the intent, which only the settings plugin can pass.
   openAppSettings: () => openAndroidSettings("application_details", null),
+  watchPositions: nativeStream,
 };
 
 function browserPosition(options: PositionOptions): Promise<GeolocationPosition> {
@@ -142,6 +243,7 @@ const web: GeolocationPort = {
   // A web page cannot open the phone's settings.
   openLocationSettings: async () => false,
   openAppSettings: async () => false,
+  watchPositions: webStream,
 };
 
 const port = () => (Capacitor.isNativePlatform() ? native : web);
@@ -153,4 +255,5 @@ export const capacitorGeolocation: GeolocationPort = {
   currentPosition: () => port().currentPosition(),
   openLocationSettings: () => port().openLocationSettings(),
   openAppSettings: () => port().openAppSettings(),
+  watchPositions: (notice, onFix) => port().watchPositions(notice, onFix),
 };

@@ -22,13 +22,19 @@ export type { CameraPort, PhotoSource, PickedImage } from "./camera";
 export type { ClipboardPort } from "./clipboard";
 export type { DevicePort } from "./device";
 export type { FileDir, FileEntry, FilesPort } from "./files";
-export type { GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
+export type { GeoFix, GeolocationPort, GeoPosition, LocationPermission, StreamNotice } from "./geolocation";
 export type { HapticsPort } from "./haptics";
 export { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 export { LinkNetworkError, type LinksPort } from "./links";
 export { type MotionPort, northInPhone, type Vec3 } from "./motion";
 export type { ConnectivityPort } from "./network";
-export type { ChannelSpec, LocalNotice, LocalNotificationsPort, NoticePermission } from "./notifications";
+export type {
+  ChannelSpec,
+  LocalNotice,
+  LocalNotificationsPort,
+  NoticePermission,
+  ShownNotice,
+} from "./notifications";
 export type { PreferencesPort } from "./preferences";
 export type { PushMessage, PushPort } from "./push";
 export type { SecureStoragePort } from "./secureStorage";

@@ -37,6 +37,24 @@ export interface LocalNotificationsPort {
   cancel(ids: number[]): Promise<void>;
   pending(): Promise<number[]>;
   onTap(listener: (payload: string | undefined) => void): () => void;
+  /** Shows a notice at once (the stop alarm rings through it). */
+  showNow(notice: ShownNotice): Promise<void>;
+}
+
+/** A notice shown at once. */
+export interface ShownNotice {
+  id: number;
+  title: string;
+  body: string;
+  channelId: string;
+  payload?: string;
+}
+
+/** Demo builds list the notices shown at once on the window, so browser tests can read them. */
+function recordShown(notice: ShownNotice): void {
+  if (!__DEMO_API__ || typeof window === "undefined") return;
+  const w = window as { __tavrinShownNotices?: ShownNotice[] };
+  w.__tavrinShownNotices = [...(w.__tavrinShownNotices ?? []), notice];
 }
 
 const native = Capacitor.isNativePlatform();
@@ -114,5 +132,20 @@ export const capacitorNotifications: LocalNotificationsPort = {
       listener(extra?.payload);
     });
     return () => void h.then((x) => x.remove());
+  },
+  async showNow(notice) {
+    await LocalNotifications.schedule({
+      notifications: [
+        {
+          id: notice.id,
+          title: notice.title,
+          body: notice.body,
+          channelId: notice.channelId,
+          autoCancel: true,
+          extra: notice.payload === undefined ? undefined : { payload: notice.payload },
+        },
+      ],
+    });
+    recordShown(notice);
   },
 };

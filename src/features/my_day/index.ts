@@ -1,6 +1,7 @@
 import { createElement, lazy, type ReactElement, Suspense } from "react";
 
 export { AppShortcuts } from "./services/appShortcuts";
+export { myDayDuration } from "./utils/myDayFormat";
 
 // The strip and the prayer times behind it load when the home tab first shows it, not at start-up.
 const LazyHomeStrip = lazy(() =>

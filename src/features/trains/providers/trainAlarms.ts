@@ -1,4 +1,25 @@
 import { atom } from "jotai";
+import { appStore } from "@/core/state";
+import { afterStart } from "@/core/utils/afterStart";
 
-/** Re-plans the saved trains' reminders while watched; arrives with the transit data. */
+/**
+ * Keeps the saved trains' reminders and follow list in step while watched (the root page watches
+ * it for the whole run); it also brings up the position share and the stop alarm, which resume
+ * what was running before a restart. Its code loads once the start is over.
+ */
 export const trainAlarmSyncProvider = atom(null);
+trainAlarmSyncProvider.onMount = () => {
+  let stop: (() => void) | null = null;
+  let gone = false;
+  const store = appStore;
+  const cancel = afterStart(() => {
+    void import("./trainAlarmSync").then((m) => {
+      if (!gone) stop = m.watchTrainAlarms(store);
+    });
+  });
+  return () => {
+    gone = true;
+    cancel();
+    stop?.();
+  };
+};

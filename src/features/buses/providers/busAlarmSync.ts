@@ -1,0 +1,35 @@
+import { atom } from "jotai";
+import type { Store } from "@/core/state";
+import { authStateProvider } from "@/features/auth";
+import { busDataProvider, myBusesProvider, transitLiveApiProvider } from "@/features/transit";
+import { BusAlarms, busFollowSync } from "../services/busAlarms";
+
+const inputs = atom((get) => {
+  const list = get(myBusesProvider);
+  const signedIn = get(authStateProvider).isLoggedIn;
+  // The timetable is watched (and so loaded) only while there is something to plan.
+  const data = list.length > 0 ? get(busDataProvider) : null;
+  return { list, signedIn, data };
+});
+
+/** Plans the reminders and sends the follow list after every change of their inputs. */
+export function watchBusAlarms(store: Store): () => void {
+  const follows = busFollowSync(() => store.get(transitLiveApiProvider));
+  const run = () => {
+    const { list, signedIn, data } = store.get(inputs);
+    if (signedIn) follows.send(list);
+    else follows.cancel();
+    if (list.length === 0) {
+      BusAlarms.instance.cancelPending();
+      void BusAlarms.instance.reschedule(null, list);
+    } else if (data) {
+      BusAlarms.instance.scheduleSoon(data, list);
+    }
+  };
+  const unsub = store.sub(inputs, run);
+  run();
+  return () => {
+    unsub();
+    follows.cancel();
+  };
+}

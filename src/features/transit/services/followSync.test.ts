@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { FollowSync } from "./reminderPlanner";
+
+afterEach(() => vi.useRealTimers());
+
+describe("follow sync", () => {
+  it("sends 2 s after the last change, not a list equal to the one sent, and again after a failure", async () => {
+    vi.useFakeTimers();
+    const sent: string[][] = [];
+    let fail = false;
+    const sync = new FollowSync<{ id: number; remind: number }>(
+      (e) => `${e.id}:null`,
+      async (list) => {
+        if (fail) throw new Error("offline");
+        sent.push(list.map((e) => String(e.id)));
+      },
+    );
+    sync.send([]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent).toEqual([[]]);
+    sync.send([{ id: 1, remind: 30 }]);
+    await vi.advanceTimersByTimeAsync(1500);
+    sync.send([]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(sent).toEqual([[]]);
+    fail = true;
+    sync.send([{ id: 1, remind: 30 }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    fail = false;
+    sync.send([{ id: 1, remind: 45 }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent).toEqual([[], ["1"]]);
+    sync.send([{ id: 1, remind: 0 }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent).toHaveLength(2);
+  });
+});

@@ -1,0 +1,123 @@
+import { RadirAlarms } from "@/features/radir";
+import { platform } from "@/platform";
+
+/** One planned departure reminder. */
+export interface ReminderEntry {
+  moment: Date;
+  title: string;
+  body: string;
+  id: number;
+}
+
+export interface PlannerSpec<D, L> {
+  /** Ids from `windowStart` up to (not including) `windowEnd` belong to the planner. */
+  windowStart: number;
+  windowEnd: number;
+  channel: () => { id: string; name: string; description: string };
+  payload: string;
+  logPrefix: string;
+  plan: (data: D, list: readonly L[], now: Date) => ReminderEntry[];
+  hasReminders: (list: readonly L[]) => boolean;
+}
+
+export const PLAN_HORIZON_MS = 604_800_000;
+
+/**
+ * Turns a saved list into scheduled notices: every pass clears the planner's id window and
+ * schedules the plan again. Passes run one at a time, so a later pass never mixes with the
+ * leftovers of an earlier one.
+ */
+export class ReminderPlanner<D, L> {
+  private wait: ReturnType<typeof setTimeout> | null = null;
+  private queue: Promise<void> = Promise.resolve();
+  /** Passes run so far (for tests). */
+  passes = 0;
+
+  constructor(private readonly spec: PlannerSpec<D, L>) {}
+
+  /** Plans once, 1 s after the last of a burst of calls, with the latest arguments. */
+  scheduleSoon(data: D, list: readonly L[]): void {
+    this.cancelPending();
+    this.wait = setTimeout(() => {
+      this.wait = null;
+      void this.reschedule(data, list);
+    }, 1000);
+  }
+
+  cancelPending(): void {
+    if (this.wait) clearTimeout(this.wait);
+    this.wait = null;
+  }
+
+  /** One planning pass; without a document it only clears the window. */
+  reschedule(data: D | null, list: readonly L[]): Promise<void> {
+    const pass = this.queue.then(() => this.pass(data, list));
+    this.queue = pass.catch(() => undefined);
+    return pass;
+  }
+
+  private async pass(data: D | null, list: readonly L[]): Promise<void> {
+    if (!RadirAlarms.instance.ready) return;
+    this.passes += 1;
+    const { spec } = this;
+    const n = platform.notifications;
+    try {
+      for (const id of await n.pending()) {
+        if (id >= spec.windowStart && id < spec.windowEnd) await n.cancel([id]);
+      }
+      if (data === null || !spec.hasReminders(list)) return;
+      const exact = (await n.canScheduleExact()) === true;
+      const channel = spec.channel();
+      await n.createChannel({ ...channel, importance: 4 });
+      for (const e of spec.plan(data, list, new Date())) {
+        await n.schedule([
+          {
+            id: e.id,
+            title: e.title,
+            body: e.body,
+            at: e.moment.getTime(),
+            channelId: channel.id,
+            payload: spec.payload,
+            exact,
+          },
+        ]);
+      }
+    } catch (e) {
+      console.debug(`${spec.logPrefix}${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+}
+
+/**
+ * Sends the followed runs to the server 2 s after the list last changed, unless it equals the
+ * list last sent with success. A failure is tried again on the next change.
+ */
+export class FollowSync<L> {
+  private lastKey: string | null = null;
+  private wait: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(
+    private readonly keyOf: (entry: L) => string,
+    private readonly sendList: (list: readonly L[]) => Promise<void>,
+  ) {}
+
+  send(list: readonly L[]): void {
+    const key = list.map(this.keyOf).join(",");
+    this.cancel();
+    if (key === this.lastKey) return;
+    this.wait = setTimeout(() => {
+      this.wait = null;
+      this.sendList(list).then(
+        () => {
+          this.lastKey = key;
+        },
+        () => undefined,
+      );
+    }, 2000);
+  }
+
+  cancel(): void {
+    if (this.wait) clearTimeout(this.wait);
+    this.wait = null;
+  }
+}

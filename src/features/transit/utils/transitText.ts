@@ -1,0 +1,94 @@
+import type { AppLocalizations } from "@/l10n/appLocalizations";
+import type { TransitStation } from "../models/transitData";
+import { daysBetween, weekdayOf } from "./transitTime";
+
+const WEEKDAYS_BN = ["সোমবার", "মঙ্গলবার", "বুধবার", "বৃহস্পতিবার", "শুক্রবার", "শনিবার", "রবিবার"];
+const WEEKDAYS_EN = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
+const MONTHS_BN = [
+  "জানুয়ারি",
+  "ফেব্রুয়ারি",
+  "মার্চ",
+  "এপ্রিল",
+  "মে",
+  "জুন",
+  "জুলাই",
+  "আগস্ট",
+  "সেপ্টেম্বর",
+  "অক্টোবর",
+  "নভেম্বর",
+  "ডিসেম্বর",
+];
+const MONTHS_EN = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+/** Whether the interface speaks Bangla. */
+export function trainBn(l10n: AppLocalizations): boolean {
+  return l10n.languageCode === "bn";
+}
+
+function dayPartWord(hour: number): string {
+  if (hour <= 3) return "রাত";
+  if (hour <= 5) return "ভোর";
+  if (hour <= 11) return "সকাল";
+  if (hour <= 14) return "দুপুর";
+  if (hour <= 17) return "বিকাল";
+  if (hour <= 19) return "সন্ধ্যা";
+  return "রাত";
+}
+
+/** "সকাল 8:15" / "8:15 AM". */
+export function trainClock(bn: boolean, time: Date): string {
+  const h = time.getHours();
+  const clock = `${h % 12 === 0 ? 12 : h % 12}:${String(time.getMinutes()).padStart(2, "0")}`;
+  return bn ? `${dayPartWord(h)} ${clock}` : `${clock} ${h < 12 ? "AM" : "PM"}`;
+}
+
+/** "Today", "Tomorrow", "Yesterday", else "Mon, 5 Jan" (by calendar days from `now`). */
+export function dayLabel(l10n: AppLocalizations, bn: boolean, time: Date, now: Date): string {
+  const diff = daysBetween(now, time);
+  if (diff === 0) return l10n.pick("Today", "আজ");
+  if (diff === 1) return l10n.pick("Tomorrow", "কাল");
+  if (diff === -1) return l10n.pick("Yesterday", "গতকাল");
+  const wd = (bn ? WEEKDAYS_BN : WEEKDAYS_EN)[weekdayOf(time) - 1];
+  return `${wd}, ${time.getDate()} ${(bn ? MONTHS_BN : MONTHS_EN)[time.getMonth()]}`;
+}
+
+export function whenLabel(l10n: AppLocalizations, bn: boolean, time: Date, now: Date): string {
+  return `${dayLabel(l10n, bn, time, now)} ${trainClock(bn, time)}`;
+}
+
+export function dateLabel(bn: boolean, date: Date): string {
+  return `${date.getDate()} ${(bn ? MONTHS_BN : MONTHS_EN)[date.getMonth()]} ${date.getFullYear()}`;
+}
+
+/** The weekdays in the local week's order, Saturday first. */
+export function offDaysText(bn: boolean, days: Iterable<number>): string {
+  return [...days]
+    .map((d) => ((d % 7) + 7) % 7)
+    .sort((a, b) => ((a + 1) % 7) - ((b + 1) % 7))
+    .map((d) => (bn ? WEEKDAYS_BN : WEEKDAYS_EN)[(d + 6) % 7])
+    .join(", ");
+}
+
+/** The station's name in the interface language; "?" when the document lacks it. */
+export function stationName(
+  data: { stations: ReadonlyMap<number, TransitStation> },
+  id: number,
+  bn: boolean,
+): string {
+  const s = data.stations.get(id);
+  if (!s) return "?";
+  return bn ? s.name : (s.nameEn ?? s.name);
+}
+
+const KINDS: Record<string, [string, string]> = {
+  intercity: ["Intercity", "আন্তঃনগর"],
+  mail: ["Mail / Express", "মেইল / এক্সপ্রেস"],
+  commuter: ["Commuter", "কমিউটার"],
+  local: ["Local", "লোকাল"],
+  special: ["Special train", "বিশেষ ট্রেন"],
+};
+
+export function kindLabel(l10n: AppLocalizations, kind: string): string {
+  const k = Object.hasOwn(KINDS, kind) ? KINDS[kind] : null;
+  return k ? l10n.pick(k[0], k[1]) : kind;
+}
