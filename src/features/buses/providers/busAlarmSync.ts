@@ -18,7 +18,7 @@ export function watchBusAlarms(store: Store): () => void {
   const run = () => {
     const { list, signedIn, data } = store.get(inputs);
     if (signedIn) follows.send(list);
-    else follows.cancel();
+    else follows.forget();
     if (list.length === 0) {
       BusAlarms.instance.cancelPending();
       void BusAlarms.instance.reschedule(null, list);

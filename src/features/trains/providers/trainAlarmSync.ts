@@ -26,7 +26,7 @@ export function watchTrainAlarms(store: Store): () => void {
   const run = () => {
     const { list, signedIn, data } = store.get(inputs);
     if (signedIn) follows.send(list);
-    else follows.cancel();
+    else follows.forget();
     if (list.length === 0) {
       TrainAlarms.instance.cancelPending();
       void TrainAlarms.instance.reschedule(null, list);

@@ -34,4 +34,21 @@ describe("follow sync", () => {
     await vi.advanceTimersByTimeAsync(2000);
     expect(sent).toHaveLength(2);
   });
+
+  it("sends the same list again for the next account after a sign-out", async () => {
+    vi.useFakeTimers();
+    const sent: number[] = [];
+    const sync = new FollowSync<{ id: number }>(
+      (e) => String(e.id),
+      async (list) => {
+        sent.push(list.length);
+      },
+    );
+    sync.send([{ id: 4 }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    sync.forget();
+    sync.send([{ id: 4 }]);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(sent).toEqual([1, 1]);
+  });
 });

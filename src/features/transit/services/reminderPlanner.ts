@@ -120,4 +120,10 @@ export class FollowSync<L> {
     if (this.wait) clearTimeout(this.wait);
     this.wait = null;
   }
+
+  /** At sign-out: the next account's first run sends its list even when the list is the same. */
+  forget(): void {
+    this.cancel();
+    this.lastKey = null;
+  }
 }
