@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizationsBn, AppLocalizationsEn } from "@/l10n";
+import { type AppLocalizations, AppLocalizationsBn, AppLocalizationsEn } from "@/l10n";
 import { BoardStyle } from "./boardStyle";
 
 const en = new AppLocalizationsEn();
@@ -43,7 +43,7 @@ describe("BoardStyle", () => {
   });
 
   it("spans a notice's times", () => {
-    const when = (startsAt: Date | null, endsAt: Date | null, l = en) =>
+    const when = (startsAt: Date | null, endsAt: Date | null, l: AppLocalizations = en) =>
       BoardStyle.noticeWhen(l, { startsAt, endsAt }, today);
     expect(when(at(7, 10), at(7, 18))).toBe("Today 10:00 AM – 6:00 PM");
     expect(when(at(7, 10), at(8, 18))).toBe("Today 10:00 AM – Tomorrow 6:00 PM");
