@@ -79,6 +79,7 @@ export function BoardScreen() {
   const [allDistricts, setAllDistricts] = useState(false);
   const [category, setCategory] = useState<string | null>(null);
   const pager = useRef<HTMLDivElement>(null);
+  const scrollingTo = useRef<number | null>(null);
   const saved = useAtomValue(savedAreaProvider);
   const area = saved.value ?? null;
   const districtId = allDistricts || area === null ? null : area.districtId;
@@ -94,13 +95,23 @@ export function BoardScreen() {
       setTab(i);
       setCategory(null);
     }
-    if (scroll) pager.current?.scrollTo({ left: i * pager.current.clientWidth, behavior: "smooth" });
+    const el = pager.current;
+    if (scroll && el) {
+      scrollingTo.current = i;
+      el.scrollTo({ left: i * el.clientWidth, behavior: "smooth" });
+    }
   };
   const onSwipe = () => {
     const el = pager.current;
     if (!el || el.clientWidth === 0) return;
     const i = Math.round(el.scrollLeft / el.clientWidth);
-    if (i !== tab && Math.abs(el.scrollLeft - i * el.clientWidth) < 4) showTab(i, false);
+    const settled = Math.abs(el.scrollLeft - i * el.clientWidth) < 4;
+    // A scroll the tab bar started reports nothing until it arrives.
+    if (scrollingTo.current !== null) {
+      if (settled && i === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
+    if (i !== tab && settled) showTab(i, false);
   };
 
   const setArea = async () => {
