@@ -11,6 +11,7 @@ import { useTickerMode } from "../utils/tickerMode";
 import { useWidth } from "../utils/useWidth";
 import { AdTag, BannerStyle } from "./AdTag";
 import { BannerPicture } from "./BannerSlide";
+import { KeepCategories } from "./KeepCategories";
 import "./banners.css";
 
 const ROTATE_MS = 5_000;
@@ -140,6 +141,7 @@ export function AdStrip() {
           <StripCard banner={banner} onTap={banner.imageUrl !== null ? openImage(banner) : null} />
         </div>
       </div>
+      <KeepCategories banners={banners} />
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { useTickerMode } from "../utils/tickerMode";
 import { useWidth } from "../utils/useWidth";
 import { BannerStyle } from "./AdTag";
 import { BannerSlide } from "./BannerSlide";
+import { KeepCategories } from "./KeepCategories";
 import "./banners.css";
 
 const ADVANCE_MS = 5_000;
@@ -38,10 +39,13 @@ function Dots({ n, current }: { n: number; current: number }) {
 export function BannerCarousel() {
   const value = useAtomValue(carouselBannersProvider);
   const [ref, width] = useWidth();
+  // Each banner is reported once while the carousel lives, whatever the area does to the list.
+  const seen = useRef(new Set<number>());
   const banners = value.value;
   let body = null;
   if (banners === undefined) body = value.status === "error" ? null : <BannerSkeletonLoader width={width} />;
-  else if (banners.length > 0) body = <Carousel key={banners.length} banners={banners} width={width} />;
+  else if (banners.length > 0)
+    body = <Carousel key={banners.length} banners={banners} width={width} seen={seen.current} />;
   return (
     <div ref={ref} className="tv-banner-carousel-box">
       {width > 0 && body}
@@ -49,7 +53,15 @@ export function BannerCarousel() {
   );
 }
 
-function Carousel({ banners, width }: { banners: readonly BannerAd[]; width: number }) {
+function Carousel({
+  banners,
+  width,
+  seen,
+}: {
+  banners: readonly BannerAd[];
+  width: number;
+  seen: Set<number>;
+}) {
   const store = useStore();
   const stillShown = useStillShown();
   const n = banners.length;
@@ -59,7 +71,6 @@ function Carousel({ banners, width }: { banners: readonly BannerAd[]; width: num
   const [viewerOpen, setViewerOpen] = useState(false);
   const { shown, front } = useTickerMode();
   const track = useRef<HTMLDivElement>(null);
-  const seen = useRef(new Set<number>());
   const drag = useRef({ x: 0, t: 0, offset: 0, id: -1, moved: false });
   const anim = useRef<number | null>(null);
   const [zoomKey, setZoomKey] = useState(0);
@@ -69,10 +80,10 @@ function Carousel({ banners, width }: { banners: readonly BannerAd[]; width: num
   const canAutoSlide = n >= 2 && !dragging && !viewerOpen && front && shown;
 
   useEffect(() => {
-    if (seen.current.has(current.id)) return;
-    seen.current.add(current.id);
+    if (seen.has(current.id)) return;
+    seen.add(current.id);
     store.get(bannerServiceProvider).recordImpression(current.id);
-  }, [current.id, store]);
+  }, [current.id, store, seen]);
 
   const setOffset = useCallback((offset: number) => {
     drag.current.offset = offset;
@@ -119,8 +130,6 @@ function Carousel({ banners, width }: { banners: readonly BannerAd[]; width: num
 
   const onDown = (e: PointerEvent) => {
     if (single || e.button !== 0) return;
-    if (anim.current !== null) cancelAnimationFrame(anim.current);
-    anim.current = null;
     drag.current = {
       x: e.clientX,
       t: performance.now(),
@@ -135,6 +144,9 @@ function Carousel({ banners, width }: { banners: readonly BannerAd[]; width: num
     const dx = e.clientX - d.x;
     if (!d.moved && Math.abs(dx) < 8) return;
     if (!d.moved) {
+      // A drag takes the row from a turn under way; a tap lets the turn finish.
+      if (anim.current !== null) cancelAnimationFrame(anim.current);
+      anim.current = null;
       d.moved = true;
       setDragging(true);
       (e.currentTarget as HTMLElement).setPointerCapture(e.pointerId);
@@ -216,6 +228,7 @@ function Carousel({ banners, width }: { banners: readonly BannerAd[]; width: num
         })}
       </div>
       {n > 1 && <Dots n={n} current={index} />}
+      <KeepCategories banners={banners} />
     </div>
   );
 }
