@@ -115,6 +115,17 @@ export function AdStrip() {
   }, [n]);
 
   const banner = n > 0 ? banners[index % n] : null;
+  // The card going out stays for the length of the cross-fade.
+  const [leaving, setLeaving] = useState<BannerAd | null>(null);
+  const last = useRef<BannerAd | null>(null);
+  useEffect(() => {
+    const before = last.current;
+    last.current = banner;
+    if (before === null || banner === null || before.id === banner.id) return;
+    setLeaving(before);
+    const timer = setTimeout(() => setLeaving(null), 450);
+    return () => clearTimeout(timer);
+  }, [banner]);
   useEffect(() => {
     if (banner === null || seen.current.has(banner.id)) return;
     seen.current.add(banner.id);
@@ -137,6 +148,11 @@ export function AdStrip() {
   return (
     <div ref={measure} className="tv-strip" data-testid="ad-strip" data-index={index % n}>
       <div className="tv-strip-box" style={{ height: BannerStyle.stripHeightFor(width) }}>
+        {leaving !== null && leaving.id !== banner.id && (
+          <div key={`out-${leaving.id}`} className="tv-strip-fade tv-strip-fade--out" aria-hidden="true">
+            <StripCard banner={leaving} onTap={null} />
+          </div>
+        )}
         <div key={banner.id} className="tv-strip-fade">
           <StripCard banner={banner} onTap={banner.imageUrl !== null ? openImage(banner) : null} />
         </div>
