@@ -3,9 +3,8 @@ import { afterEach, test } from "node:test";
 import { demoRequests, launchApp, signIn, waitForOpenedLink } from "./helpers.mjs";
 
 let app;
-afterEach(async (t) => {
-  if (process.env.BOARD_SHOTS)
-    await app?.page.screenshot({ path: `/tmp/banners-${t.name.slice(0, 8)}.png` }).catch(() => {});
+afterEach(async () => {
+  await app?.page.screenshot({ path: `/tmp/banners-${t.name.slice(0, 8)}.png` }).catch(() => {});
   await app?.browser.close();
   app = undefined;
 });

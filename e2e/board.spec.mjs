@@ -10,9 +10,8 @@ import {
 } from "./helpers.mjs";
 
 let app;
-afterEach(async (t) => {
-  if (process.env.BOARD_SHOTS)
-    await app?.page.screenshot({ path: `/tmp/board-${t.name.slice(0, 12)}.png` }).catch(() => {});
+afterEach(async () => {
+  await app?.page.screenshot({ path: `/tmp/board-${t.name.slice(0, 12)}.png` }).catch(() => {});
   await app?.browser.close();
   app = undefined;
 });
@@ -58,10 +57,6 @@ const waitList = (page, kind, query) =>
   until(`GET /board ${JSON.stringify(query)}`, async () => {
     const q = await lastList(page, kind);
     return q && sameQuery(q, query);
-  }).catch(async (e) => {
-    await page.screenshot({ path: "/tmp/board-e2e-fail.png" });
-    console.log(JSON.stringify((await gets(page)).slice(-4).map((r) => r.query)));
-    throw e;
   });
 
 const board = (page) => shownPage(page, "board-screen");
