@@ -4,7 +4,6 @@ import { demoRequests, launchApp, signIn, waitForOpenedLink } from "./helpers.mj
 
 let app;
 afterEach(async () => {
-  await app?.page.screenshot({ path: `/tmp/banners-${t.name.slice(0, 8)}.png` }).catch(() => {});
   await app?.browser.close();
   app = undefined;
 });

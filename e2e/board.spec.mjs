@@ -11,7 +11,6 @@ import {
 
 let app;
 afterEach(async () => {
-  await app?.page.screenshot({ path: `/tmp/board-${t.name.slice(0, 12)}.png` }).catch(() => {});
   await app?.browser.close();
   app = undefined;
 });
