@@ -16,11 +16,17 @@ export interface PickedImage {
   readonly previewUrl: string;
 }
 
+/** Limits of a pick: at most `limit` pictures, each at most `maxSize` pixels wide and high. */
+export interface PickLimits {
+  readonly limit?: number;
+  readonly maxSize?: number;
+}
+
 export interface CameraPort {
   /** One picture from the camera or the gallery; null when the user cancels or picking fails. */
-  pickImage(source: PhotoSource, quality?: number): Promise<PickedImage | null>;
+  pickImage(source: PhotoSource, quality?: number, limits?: PickLimits): Promise<PickedImage | null>;
   /** Several pictures from the gallery at once; empty when cancelled or picking fails. */
-  pickImages(quality?: number): Promise<PickedImage[]>;
+  pickImages(quality?: number, limits?: PickLimits): Promise<PickedImage[]>;
 }
 
 const DEFAULT_QUALITY = 80;
@@ -65,7 +71,7 @@ const fromFile = (file: File): PickedImage => ({
 });
 
 export const capacitorCamera: CameraPort = {
-  async pickImage(source, quality = DEFAULT_QUALITY) {
+  async pickImage(source, quality = DEFAULT_QUALITY, limits = {}) {
     try {
       if (!Capacitor.isNativePlatform()) {
         const [file] = await pickWithInput(source, false);
@@ -76,6 +82,8 @@ export const capacitorCamera: CameraPort = {
         quality,
         resultType: CameraResultType.Uri,
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
+        width: limits.maxSize,
+        height: limits.maxSize,
       });
       if (!photo.webPath) return null;
       return await fromWebPath(photo.webPath, photo.format, 0);
@@ -85,11 +93,16 @@ export const capacitorCamera: CameraPort = {
     }
   },
 
-  async pickImages(quality = DEFAULT_QUALITY) {
+  async pickImages(quality = DEFAULT_QUALITY, limits = {}) {
     try {
       if (!Capacitor.isNativePlatform()) return (await pickWithInput("gallery", true)).map(fromFile);
       const { Camera } = await plugin();
-      const { photos } = await Camera.pickImages({ quality });
+      const { photos } = await Camera.pickImages({
+        quality,
+        limit: limits.limit,
+        width: limits.maxSize,
+        height: limits.maxSize,
+      });
       return await Promise.all(photos.map((p, i) => fromWebPath(p.webPath, p.format, i)));
     } catch {
       return [];

@@ -1,3 +1,10 @@
-export { bannersProvider } from "./providers/bannersProvider";
+export { BannerAd } from "./models/bannerAd";
+export {
+  bannerServiceProvider,
+  bannersProvider,
+  carouselBannersProvider,
+  stripBannersProvider,
+} from "./providers/bannersProvider";
 export { AdStrip } from "./widgets/AdStrip";
-export { BannerCarousel } from "./widgets/BannerCarousel";
+export { AdTag, BannerStyle } from "./widgets/AdTag";
+export { BannerCarousel, BannerSkeletonLoader } from "./widgets/BannerCarousel";

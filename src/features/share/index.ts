@@ -17,7 +17,9 @@ export type { ShareBuilder } from "./screens/ShareStudio";
 export { ShareTracker } from "./services/shareTracker";
 export { shareWidgetAsImage } from "./services/shareWidgetAsImage";
 export {
+  type BoardCardStyle,
   type ShareableBloodRequest,
+  type ShareableBoardPost,
   type ShareableChamber,
   type ShareableDoctor,
   type ShareableDonor,

@@ -1,10 +1,28 @@
-import { asyncProvider } from "@/core/state";
+import { atom, type Getter } from "jotai";
+import { type AsyncValue, asyncProvider } from "@/core/state";
+import { savedAreaProvider } from "@/features/user_area";
+import type { BannerAd } from "../models/bannerAd";
+import { BannerService } from "../services/bannerService";
 
-/** A sponsored banner as the server sends it; read by the banner feature. */
-export type Banner = Readonly<Record<string, unknown>>;
+export const bannerServiceProvider = atom(() => new BannerService());
 
-/**
- * The sponsored banners of the saved area, kept for the life of the app. The banner feature
- * brings their call; until then there are none.
- */
-export const bannersProvider = asyncProvider<readonly Banner[]>(async () => []);
+/** Every banner of the server, fetched once; only the home tab's pull-down fetches again. */
+export const bannersProvider = asyncProvider<BannerAd[]>((get, signal) =>
+  get(bannerServiceProvider).getBanners(signal),
+);
+
+/** The banners of one placement that target the saved area; a new area filters again without a request. */
+function forPlacement(placement: string) {
+  return atom((get: Getter): AsyncValue<BannerAd[]> => {
+    const area = get(savedAreaProvider).value ?? null;
+    const all = get(bannersProvider);
+    if (all.value === undefined) return all;
+    const shown = all.value.filter(
+      (b) => b.placement === placement && b.showsIn(area?.districtId ?? null, area?.thanaId ?? null),
+    );
+    return { ...all, value: shown } as AsyncValue<BannerAd[]>;
+  });
+}
+
+export const carouselBannersProvider = forPlacement("carousel");
+export const stripBannersProvider = forPlacement("strip");

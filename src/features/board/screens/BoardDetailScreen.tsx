@@ -1,8 +1,338 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { AppConfig } from "@/core/config";
+import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
+import { invalidate } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { dialNumber } from "@/core/utils/dialNumber";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { EngagementBar, ViewPing } from "@/features/engagement";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import type { BoardPost } from "../models/boardPost";
+import { boardPostProvider, boardServiceProvider, reloadBoard } from "../providers/boardProviders";
+import { boardChatDigits } from "../utils/boardForm";
+import { BoardStyle } from "../utils/boardStyle";
+import { shareBoardPost } from "../utils/shareBoardPost";
+import { tint } from "../widgets/BoardCard";
+import { askBoard, cancelText } from "../widgets/boardDialog";
+import "../widgets/board.css";
+import "./boardDetail.css";
+import { Spinner } from "./BoardLists";
 
-export function BoardDetailScreen(_props: { postId: number }) {
-  return <PendingFeaturePage titleEn="Area board" titleBn="এলাকার বোর্ড" />;
+function InfoRow(props: { icon: string; label: string; value: string; color: string }) {
+  const palette = usePalette();
+  if (props.value.trim() === "") return null;
+  return (
+    <div className="tv-bd-info">
+      <span className="tv-bd-info__icon" style={{ background: tint(props.color, 0.12) }}>
+        <MaterialIcon icon={props.icon} size={19} color={props.color} />
+      </span>
+      <span>
+        <div style={{ fontSize: 12, color: palette.textMuted }}>{props.label}</div>
+        <div style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>{props.value}</div>
+      </span>
+    </div>
+  );
 }
 
-BoardDetailScreen.open = (postId: number) => rootNavigator.push(<BoardDetailScreen postId={postId} />);
+function Photo({ url }: { url: string }) {
+  const palette = usePalette();
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="tv-bd-photo" style={{ background: palette.surfaceAlt }}>
+      {!failed && <img src={url} alt="" onError={() => setFailed(true)} />}
+    </div>
+  );
+}
+
+function statusStrip(
+  post: BoardPost,
+  l10n: ReturnType<typeof useL10n>,
+): { text: string; background: string } {
+  switch (post.status) {
+    case "pending":
+      return {
+        text: l10n.pick(
+          "⏳ Waiting for approval. An admin will publish it after review.",
+          "⏳ অনুমোদনের অপেক্ষায় — অ্যাডমিন দেখে প্রকাশ করবেন।",
+        ),
+        background: "#FEF3C7",
+      };
+    case "rejected": {
+      const head = l10n.pick("Not published", "প্রকাশ করা যায়নি");
+      return {
+        text: post.rejectReason !== "" ? `${head}\n${post.rejectReason}` : head,
+        background: "#FEE2E2",
+      };
+    }
+    case "resolved":
+      return {
+        text: post.isNotice ? l10n.pick("Resolved", "সমাধান হয়েছে") : l10n.pick("Found ✓", "পাওয়া গেছে ✓"),
+        background: "#DCF2E6",
+      };
+    default:
+      return {
+        text: l10n.pick("Expired. No longer listed", "সময় শেষ — আর তালিকায় দেখাচ্ছে না"),
+        background: "#DCF2E6",
+      };
+  }
+}
+
+function Body({ post }: { post: BoardPost }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const stillShown = useStillShown();
+  const look = BoardStyle.look(post.category);
+  const when = post.isNotice ? BoardStyle.noticeWhen(l10n, post) : null;
+  const failed = (error: unknown) => {
+    if (stillShown()) showMessage({ text: friendlyErrorMessage(error), durationMs: 4000 });
+  };
+
+  const chat = () => {
+    const message = l10n.pick("I saw your post on Tavrin: ", "Tavrin-তে আপনার পোস্ট দেখলাম: ") + post.title;
+    const link = `${AppConfig.chatHost}/${boardChatDigits(post.contactPhone)}?text=${encodeURIComponent(message)}`;
+    void platform.launcher.openExternal(link).catch(() => false);
+  };
+
+  const remove = async () => {
+    const yes = await askBoard({
+      title: l10n.pick("Delete this post?", "পোস্টটি মুছে ফেলবেন?"),
+      cancel: cancelText(),
+      confirm: l10n.pick("Delete", "মুছে ফেলুন"),
+      danger: true,
+    });
+    if (!yes) return;
+    try {
+      await store.get(boardServiceProvider).delete(post.id);
+      reloadBoard(store);
+      if (stillShown()) rootNavigator.pop();
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const resolve = async () => {
+    const yes = await askBoard({
+      title: post.isNotice
+        ? l10n.pick("Is it resolved?", "সমাধান হয়ে গেছে?")
+        : l10n.pick("Found or returned?", "পাওয়া গেছে / ফেরত দেওয়া হয়েছে?"),
+      text: l10n.pick(
+        "The post will be marked resolved and leave the list after a few days.",
+        'পোস্টে "সমাধান হয়েছে" ছাপ বসবে, আর কয়েক দিন পর তালিকা থেকে সরে যাবে।',
+      ),
+      cancel: cancelText(),
+      confirm: l10n.pick("Yes", "হ্যাঁ"),
+    });
+    if (!yes) return;
+    try {
+      await store.get(boardServiceProvider).resolve(post.id);
+      invalidate(boardPostProvider(post.id), store);
+      reloadBoard(store);
+    } catch (error) {
+      failed(error);
+    }
+  };
+
+  const strip = post.isMine && post.status !== "approved" ? statusStrip(post, l10n) : null;
+  const canResolve = post.status === "approved" || post.status === "pending";
+  return (
+    <div className="tv-bd">
+      {strip && (
+        <div
+          className="tv-bd-strip"
+          data-testid="board-status-strip"
+          style={{ background: strip.background }}
+        >
+          {strip.text}
+        </div>
+      )}
+      {post.photos.length > 0 && (
+        <>
+          <div className="tv-bd-photos" data-testid="board-photos">
+            {post.photos.map((url, i) => (
+              <Photo key={`${i}-${url}`} url={url} />
+            ))}
+          </div>
+          {post.photos.length >= 2 && (
+            <div className="tv-bd-caption" style={{ color: palette.textMuted }}>
+              {l10n.pick(
+                `${post.photos.length} photos. Swipe to see more`,
+                `${post.photos.length}টি ছবি — পাশে সরিয়ে দেখুন`,
+              )}
+            </div>
+          )}
+          <div style={{ height: 12 }} />
+        </>
+      )}
+      <div className="tv-bd-row">
+        <span className="tv-bd-pill" style={{ background: tint(look.color, 0.12), color: look.color }}>
+          <MaterialIcon icon={look.icon} size={15} color={look.color} />
+          {BoardStyle.label(l10n, post.category)}
+        </span>
+        {post.isUrgent && post.isLive && (
+          <span style={{ color: "#DC2626", fontWeight: 700 }}>{`⚠ ${l10n.pick("Urgent", "জরুরি")}`}</span>
+        )}
+      </div>
+      <h1
+        className="tv-bd-title"
+        data-testid="board-title"
+        style={{ color: palette.textPrimary, textDecoration: post.isResolved ? "line-through" : undefined }}
+      >
+        {post.title}
+      </h1>
+      <div style={{ fontSize: 12, color: palette.textMuted }}>
+        {`${post.postedBy} · ${BoardStyle.ago(l10n, post.createdAt)}`}
+      </div>
+      <EngagementBar
+        type={post.shareType}
+        id={post.id}
+        model={post}
+        onShare={() => void shareBoardPost(post)}
+      />
+      <hr className="tv-bd-divider" style={{ borderColor: palette.border }} />
+      {when && (
+        <InfoRow
+          icon="schedule"
+          label={
+            post.hasEnded
+              ? `${l10n.pick("When", "কখন")} · ${l10n.pick("Ended", "শেষ হয়েছে")}`
+              : l10n.pick("When", "কখন")
+          }
+          value={when}
+          color={post.hasEnded ? palette.textMuted : look.color}
+        />
+      )}
+      {!post.isNotice && post.eventDate && (
+        <InfoRow
+          icon="event"
+          label={
+            post.kind === "lost"
+              ? l10n.pick("Date lost", "কবে হারিয়েছে")
+              : l10n.pick("Date found", "কবে পাওয়া গেছে")
+          }
+          value={BoardStyle.day(l10n, post.eventDate)}
+          color={look.color}
+        />
+      )}
+      <InfoRow
+        icon="location_on"
+        label={l10n.pick("Where", "কোথায়")}
+        value={[post.place, post.area].filter((p) => p !== "").join(", ")}
+        color={look.color}
+      />
+      {post.body !== "" && (
+        <p className="tv-bd-text" style={{ color: palette.textPrimary }}>
+          {post.body}
+        </p>
+      )}
+      <div style={{ height: 16 }} />
+      {post.contactPhone !== "" && !post.isResolved && (
+        <div className="tv-bd-contact">
+          <button
+            type="button"
+            data-testid="board-call"
+            className="tv-bd-call"
+            onClick={() => void dialNumber(post.contactPhone, stillShown)}
+          >
+            <MaterialIcon icon="call" size={20} color="#FFFFFF" />
+            {l10n.pick("Call", "কল করুন")}
+          </button>
+          <button type="button" data-testid="board-whatsapp" className="tv-bd-chat" onClick={chat}>
+            <MaterialIcon icon="chat" size={20} color="#FFFFFF" />
+            WhatsApp
+          </button>
+        </div>
+      )}
+      {post.isMine && (
+        <div className="tv-bd-owner">
+          {canResolve && (
+            <button
+              type="button"
+              data-testid="board-resolve"
+              className="tv-bd-resolve"
+              onClick={() => void resolve()}
+            >
+              <MaterialIcon icon="check_circle" size={20} color="#0E8A5F" />
+              {post.isNotice
+                ? l10n.pick("Mark resolved", "সমাধান হয়েছে")
+                : l10n.pick("Found / returned", "পাওয়া গেছে / ফেরত দেওয়া হয়েছে")}
+            </button>
+          )}
+          <button
+            type="button"
+            data-testid="board-delete"
+            className="tv-bd-delete"
+            onClick={() => void remove()}
+          >
+            <MaterialIcon icon="delete" size={20} color="#DC2626" />
+            {l10n.pick("Delete", "মুছে ফেলুন")}
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One post in full; the known copy shows at once while the fresh one loads. */
+export function BoardDetailScreen({ postId, initial }: { postId: number; initial?: BoardPost }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const value = useAtomValue(boardPostProvider(postId));
+  const post = value.value ?? initial ?? null;
+  let body: ReactNode;
+  if (post !== null) {
+    body = (
+      <>
+        <Body post={post} />
+        <ViewPing type={post.shareType} id={post.id} model={post} />
+      </>
+    );
+  } else if (value.status === "error") {
+    body = (
+      <div className="tv-board-message" style={{ color: palette.textSecondary }}>
+        {friendlyErrorMessage(value.error)}
+      </div>
+    );
+  } else {
+    body = <Spinner />;
+  }
+  return (
+    <IonPage data-testid="board-detail">
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButton
+            slot="start"
+            fill="clear"
+            aria-label={l10n.pick("Back", "ফিরে যান")}
+            onClick={() => rootNavigator.pop()}
+          >
+            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
+          </IonButton>
+          <IonTitle data-testid="board-detail-title">
+            {post === null ? l10n.pick("Area board", "এলাকার বোর্ড") : BoardStyle.kindLabel(l10n, post.kind)}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
+    </IonPage>
+  );
+}
+
+/** Pushes the post's page; resolves when it closes. */
+BoardDetailScreen.open = (postId: number, initial?: BoardPost): Promise<void> =>
+  rootNavigator
+    .push(
+      <GreenSystemBars bottom>
+        <BoardDetailScreen postId={postId} initial={initial} />
+      </GreenSystemBars>,
+    )
+    .then(() => undefined);

@@ -17,7 +17,7 @@ export const neighbourPages = {
   selectArea: () =>
     import("@/features/user_area/screens/SelectAreaScreen").then((m) => m.SelectAreaScreen.open()),
   tasks: pending("To-do list", "কাজের তালিকা"),
-  board: pending("Area board", "এলাকার বোর্ড"),
+  board: () => import("@/features/board").then((m) => m.openBoardPage()),
   /** The listing wizard without a category: it asks for one first. */
   addInformation: () => import("@/features/listings").then((m) => m.openListingForm(0)),
   inviteReport: pending("My invite code", "আমার আমন্ত্রণ কোড"),

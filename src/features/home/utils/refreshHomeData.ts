@@ -1,6 +1,7 @@
 import { type AsyncProvider, refresh, type Store } from "@/core/state";
 import { bannersProvider } from "@/features/banners";
 import { homeBloodRequestsProvider } from "@/features/blood_requests";
+import { boardAlertsProvider } from "@/features/board";
 import { categoriesProvider, categoryTreeProvider } from "@/features/categories";
 import { resetTopFive } from "@/features/contributions";
 import { noticesProvider } from "@/features/notices";
@@ -18,6 +19,7 @@ const homeHolders: readonly AsyncProvider<unknown>[] = [
   bannersProvider,
   noticesProvider,
   homeBloodRequestsProvider,
+  boardAlertsProvider,
   unreadNotificationsProvider,
 ];
 

@@ -94,6 +94,34 @@ export interface ShareablePlace {
   readonly costTotal: number;
 }
 
+/** The fields of a board post the board card reads. */
+export interface ShareableBoardPost {
+  readonly id: number;
+  readonly kind: string;
+  readonly category: string;
+  readonly title: string;
+  readonly body: string;
+  readonly districtName: string;
+  readonly place: string;
+  /** Thana and district, the empty ones left out. */
+  readonly area: string;
+  readonly startsAt: Date | null;
+  readonly endsAt: Date | null;
+  readonly eventDate: Date | null;
+  readonly contactPhone: string;
+  readonly photos: readonly string[];
+  readonly isUrgent: boolean;
+}
+
+/** The board's own labels and times, handed in by the board (which owns them). */
+export interface BoardCardStyle {
+  label(l10n: AppLocalizations, category: string): string;
+  kindLabel(l10n: AppLocalizations, kind: string): string;
+  look(category: string): { icon: string };
+  day(l10n: AppLocalizations, date: Date): string;
+  noticeWhen(l10n: AppLocalizations, post: ShareableBoardPost): string | null;
+}
+
 /** The card builders: each turns one entry into a card in the language of the messages given. */
 export const ShareCards = {
   date(l10n: AppLocalizations, date: Date): string {
@@ -297,6 +325,40 @@ export const ShareCards = {
       note: doctor.isOnLeave ? t("Currently on leave", "এখন ছুটিতে আছেন") : null,
       area: chamber && chamber.districtName !== "" ? chamber.districtName : null,
       size: ShareSize.portrait,
+    });
+  },
+  board(l10n: AppLocalizations, post: ShareableBoardPost, style: BoardCardStyle): ShareContent {
+    const t = l10n.pick.bind(l10n);
+    const notice = post.kind === "notice";
+    const facts: ShareFact[] = [];
+    const when = notice ? style.noticeWhen(l10n, post) : null;
+    if (when) facts.push(new ShareFact("schedule", "⏰", when));
+    if (!notice && post.eventDate) {
+      const lead = post.kind === "lost" ? t("Lost: ", "হারিয়েছে: ") : t("Found: ", "পাওয়া গেছে: ");
+      facts.push(new ShareFact("event", "📅", lead + style.day(l10n, post.eventDate)));
+    }
+    facts.push(new ShareFact("location_on", "📍", joined([post.place, post.area], ", ")));
+    if (post.contactPhone !== "") facts.push(new ShareFact("call", "📞", post.contactPhone, true));
+    const category = style.label(l10n, post.category);
+    let note: string | null = post.body !== "" ? post.body : null;
+    if (note === null && !notice) {
+      note = t(
+        "If you have seen it or know anything, please call. Share to help.",
+        "দেখলে বা কিছু জানলে যোগাযোগ করুন। শেয়ার করে খুঁজে পেতে সাহায্য করুন।",
+      );
+    }
+    return shareContent({
+      kind: notice ? "notice" : "lost",
+      itemId: post.id,
+      label: notice ? category : `${style.kindLabel(l10n, post.kind)} · ${category}`,
+      title: post.title,
+      subtitle: post.isUrgent ? `⚠ ${t("Urgent", "জরুরি")}` : null,
+      icon: post.photos.length === 0 ? style.look(post.category).icon : null,
+      imageUrl: post.photos[0] ?? null,
+      facts,
+      note,
+      area: post.districtName || null,
+      size: post.isUrgent || post.kind === "lost" ? ShareSize.story : ShareSize.portrait,
     });
   },
 };

@@ -12,7 +12,7 @@ export const addEntryPages = {
   selectArea: (): void =>
     void import("@/features/user_area/screens/SelectAreaScreen").then((m) => m.SelectAreaScreen.open()),
   placeForm: pending("Add a travel place", "দর্শনীয় স্থান যোগ করুন"),
-  board: pending("Area board", "এলাকার বোর্ড"),
+  board: (): void => void import("@/features/board").then((m) => m.openBoardPage()),
   listingForm: (categoryId: number): void =>
     void import("@/features/listings").then((m) => m.openListingForm(categoryId)),
 };

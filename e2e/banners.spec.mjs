@@ -1,0 +1,135 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { demoRequests, launchApp, signIn, waitForOpenedLink } from "./helpers.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+async function openApp(language) {
+  app = await launchApp({ language });
+  app.posts = [];
+  app.page.on("request", (r) => {
+    const url = new URL(r.url());
+    if (r.method() === "POST" && url.pathname.startsWith("/api/v1/banners")) {
+      app.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
+    }
+  });
+  await signIn(app.page);
+  return app;
+}
+
+async function until(what, check, tries = 200) {
+  for (let i = 0; i < tries; i++) {
+    const v = await check();
+    if (v) return v;
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error(`timed out waiting for ${what}`);
+}
+
+const bannerGets = async (page) =>
+  (await demoRequests(page)).filter((r) => r.method === "GET" && r.path === "/banners");
+
+async function pick(page, testId, place) {
+  await page.getByTestId(testId).last().click();
+  const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
+  await sheet.getByRole("option", { name: place, exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+const texts = {
+  en: { dhaka: "Dhaka", savar: "Savar", ashulia: "Ashulia", ad: "Ad", call: "Call" },
+  bn: { dhaka: "ঢাকা", savar: "সাভার", ashulia: "আশুলিয়া", ad: "বিজ্ঞাপন", call: "কল" },
+};
+
+for (const lang of ["en", "bn"]) {
+  const t = texts[lang];
+
+  test(`${lang}: banners of the saved area, turning, impressions, the viewer and its actions`, async () => {
+    const { page, errors } = await openApp(lang);
+    const carousel = page.getByTestId("banner-carousel");
+    const strip = page.getByTestId("ad-strip");
+
+    // Without an area: only the banners meant for everywhere.
+    await carousel.getByTestId("banner-slide-1").waitFor({ timeout: 20_000 });
+    await strip.getByTestId("strip-card-11").waitFor();
+    assert.equal(await carousel.getByTestId("banner-dots").count(), 0);
+    const gets = await bannerGets(page);
+    assert.equal(gets.length, 1);
+    assert.deepEqual(gets[0].query, { targeting: "1" });
+
+    // A saved area brings its banners without another request.
+    await page.locator(".tv-hero-area").click();
+    await pick(page, "area-district", t.dhaka);
+    await pick(page, "area-thana", t.savar);
+    await pick(page, "area-union", t.ashulia);
+    await page.getByTestId("area-save").click();
+    await carousel.getByTestId("banner-dots").waitFor();
+    assert.equal(await carousel.locator(".tv-banner-dot").count(), 3);
+    assert.equal((await bannerGets(page)).length, 1);
+
+    // Impressions leave in one batch 8 s after the first, each banner once.
+    const batch = await until("the impressions", () =>
+      app.posts.find((p) => p.path === "/banners/impressions"),
+    );
+    assert.equal(batch.body.impressions["1"], 1);
+    assert.equal(batch.body.impressions["11"], 1);
+
+    // The carousel turns by itself, and the strip cross-fades.
+    await until("a turn", async () => (await carousel.getAttribute("data-index")) !== "0");
+    await strip.getByTestId("strip-card-12").waitFor({ timeout: 12_000 });
+
+    // The strip's picture banner: its circle chats, a tap on the band opens the viewer.
+    await strip.getByTestId("strip-cta").click();
+    assert.equal(await waitForOpenedLink(page, "https://wa.me/"), "https://wa.me/8801712345678");
+    await until("the click report", () => app.posts.some((p) => p.path === "/banners/12/click-whatsapp"));
+
+    // The carousel's first banner in the viewer: its counter, its tag, the call and the zoom.
+    await until("the first banner", async () => (await carousel.getAttribute("data-index")) === "0", 300);
+    await carousel
+      .locator('.tv-banner-page[aria-hidden="false"] [data-testid="banner-slide-1"]')
+      .click({ position: { x: 60, y: 30 } });
+    const viewer = page.getByTestId("banner-viewer");
+    await viewer.waitFor();
+    assert.equal(await viewer.getByTestId("banner-viewer-counter").innerText(), "1 / 2");
+    await viewer.locator(".tv-ad-tag", { hasText: t.ad }).waitFor();
+    const index = await carousel.getAttribute("data-index");
+    await viewer.getByRole("button", { name: t.call }).click();
+    assert.equal(await waitForOpenedLink(page, "tel:"), "tel:01712345678");
+    await until("the call report", () => app.posts.some((p) => p.path === "/banners/1/click-call"));
+    const pages = viewer.getByTestId("banner-viewer-pages");
+    await pages.dblclick({ position: { x: 150, y: 300 } });
+    await until("the zoom", async () =>
+      (await pages.locator("img").first().getAttribute("style")).includes("scale(2.5)"),
+    );
+    await pages.dblclick({ position: { x: 150, y: 300 } });
+    await until("back to 1x", async () =>
+      (await pages.locator("img").first().getAttribute("style")).includes("scale(1)"),
+    );
+    await page.waitForTimeout(5_500);
+    assert.equal(await carousel.getAttribute("data-index"), index, "the carousel holds under the viewer");
+
+    // A drag down closes the viewer.
+    const box = await pages.boundingBox();
+    await page.mouse.move(box.x + 150, box.y + 300);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 150, box.y + 300 + i * 20);
+    await page.mouse.up();
+    await viewer.waitFor({ state: "detached" });
+
+    // Details from the viewer closes it first, then opens the category.
+    await until("the first banner", async () => (await carousel.getAttribute("data-index")) === "0", 300);
+    await carousel
+      .locator('.tv-banner-page[aria-hidden="false"] [data-testid="banner-slide-1"]')
+      .click({ position: { x: 60, y: 30 } });
+    await viewer.waitFor();
+    await viewer.locator(".tv-viewer-btn--main").click();
+    await viewer.waitFor({ state: "detached" });
+    await until("the details report", () => app.posts.some((p) => p.path === "/banners/1/click-details"));
+    await page.waitForURL(/\/listings|\/categor/, { timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  });
+}

@@ -1,0 +1,105 @@
+/** Seed of the sponsored banners: both placements, every kind of targeting and action. */
+
+export interface BannerRow {
+  readonly [key: string]: unknown;
+  readonly id: number;
+}
+
+/** A picture as a data URL: a gradient with a label. */
+function picture(from: string, to: string, label: string): string {
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="760" height="380"><defs><linearGradient id="g" x2="1" y2="1">` +
+    `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
+    `<rect width="760" height="380" fill="url(#g)"/><text x="380" y="200" font-size="44" text-anchor="middle" ` +
+    `fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+}
+
+export const bannerSeed: readonly BannerRow[] = [
+  // Carousel: everywhere, a picture, sponsored, every action.
+  {
+    id: 1,
+    placement: "carousel",
+    district_ids: [],
+    thana_ids: [],
+    is_sponsored: true,
+    image_url: picture("#0E8A5F", "#0A4A34", "Tavrin Pharmacy"),
+    display_title: "Medicines delivered at home",
+    display_subtitle: "Order by phone, 24 hours",
+    background_color: "#0E8A5F",
+    text_color: "#FFFFFF",
+    call_phone: "01712 345678",
+    whatsapp_number: "01712-345678",
+    details_button_text: "See pharmacies",
+    details_link_type: "category",
+    details_link_value: "pharmacies",
+  },
+  // Carousel: Dhaka only, plain, a web address.
+  {
+    id: 2,
+    placement: "carousel",
+    district_ids: [1],
+    thana_ids: [],
+    is_sponsored: true,
+    image_url: null,
+    display_title: "Dhaka coaching centre: admission open",
+    display_subtitle: "Classes 6 to 10",
+    background_color: "#7C3AED",
+    text_color: "#FFFFFF",
+    details_button_text: "Learn more",
+    details_link_type: "external_url",
+    details_link_value: "https://example.com/coaching",
+  },
+  // Carousel: thana Savar in any district, a picture, WhatsApp only, not sponsored.
+  {
+    id: 3,
+    placement: "carousel",
+    district_ids: [],
+    thana_ids: ["101"],
+    is_sponsored: false,
+    image_url: picture("#F59E0B", "#B45309", "Savar Fair"),
+    display_title: "Savar winter fair",
+    whatsapp_number: "8801812345678",
+    background_color: "#F59E0B",
+  },
+  // Carousel: Chattogram only, call only.
+  {
+    id: 4,
+    placement: "carousel",
+    district_ids: [2],
+    is_sponsored: true,
+    display_title: "Chattogram ambulance service",
+    call_phone: "01911 223344",
+    background_color: "#DC2626",
+  },
+  // Strip: everywhere, plain, call.
+  {
+    id: 11,
+    placement: "strip",
+    is_sponsored: true,
+    display_title: "Generator rental, 24 hours",
+    display_subtitle: "Call now",
+    background_color: "#0EA5E9",
+    call_phone: "01555 667788",
+  },
+  // Strip: Dhaka, a picture, WhatsApp and call.
+  {
+    id: 12,
+    placement: "strip",
+    district_ids: [1],
+    is_sponsored: true,
+    image_url: picture("#2563EB", "#1E3A8A", "Mobile repair"),
+    display_title: "Mobile repair in 1 hour",
+    whatsapp_number: "01712345678",
+    call_phone: "01712345678",
+    background_color: "#2563EB",
+  },
+  // Strip: Rajshahi, nothing to do.
+  {
+    id: 13,
+    placement: "strip",
+    district_ids: [5],
+    display_title: "Rajshahi mango season",
+    background_color: "#16A34A",
+  },
+];

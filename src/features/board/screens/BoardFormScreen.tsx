@@ -1,0 +1,535 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { type Atom, useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import type { AsyncValue } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { authStateProvider } from "@/features/auth";
+import {
+  districtsProvider,
+  type LocationItem,
+  LocationPickerField,
+  thanasProvider,
+} from "@/features/locations";
+import { savedAreaProvider } from "@/features/user_area";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import type { PickedImage } from "@/platform/camera";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonFooter } from "@/shared/ionic/IonFooter";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToggle } from "@/shared/ionic/IonToggle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import type { BoardKind } from "../models/boardPost";
+import { boardServiceProvider } from "../providers/boardProviders";
+import { boardFormBody, boardFormProblem, dayText } from "../utils/boardForm";
+import { BoardStyle } from "../utils/boardStyle";
+import { askBoard } from "../widgets/boardDialog";
+import "../widgets/board.css";
+import "./boardForm.css";
+
+const MAX_PHOTOS = 3;
+const QUALITY = 82;
+const MAX_SIZE = 1600;
+const DAY = 86_400_000;
+
+function AreaPicker(props: {
+  label: string;
+  placeholder: string;
+  failure: string;
+  provider: Atom<AsyncValue<LocationItem[]>>;
+  selected: number | null;
+  onChanged: (id: number | null) => void;
+  testId: string;
+}) {
+  const palette = usePalette();
+  const places = useAtomValue(props.provider);
+  const options = useMemo(() => new Map((places.value ?? []).map((p) => [p.id, p.name])), [places.value]);
+  if (places.value !== undefined) {
+    return (
+      <LocationPickerField
+        label={props.label}
+        placeholder={props.placeholder}
+        selected={props.selected !== null && options.has(props.selected) ? props.selected : null}
+        options={options}
+        onChanged={props.onChanged}
+        testId={props.testId}
+      />
+    );
+  }
+  if (places.status === "error")
+    return <div style={{ fontSize: 12, color: palette.textSecondary }}>{props.failure}</div>;
+  return <IonProgressBar type="indeterminate" />;
+}
+
+function Heading({ children }: { children: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <div className="tv-bf-heading" style={{ color: palette.textPrimary }}>
+      {children}
+    </div>
+  );
+}
+
+function Field(props: {
+  label?: string;
+  value: string;
+  onChange: (v: string) => void;
+  max: number;
+  hint?: string;
+  testId: string;
+  multiline?: boolean;
+  phone?: boolean;
+  counter?: boolean;
+}) {
+  const palette = usePalette();
+  const common = {
+    value: props.value,
+    maxLength: props.max,
+    placeholder: props.hint,
+    "aria-label": props.label ?? props.hint,
+    "data-testid": props.testId,
+    style: { color: palette.textPrimary, borderColor: palette.border, background: palette.surface },
+  };
+  return (
+    <div className="tv-bf-field">
+      {props.label && <span style={{ color: palette.textSecondary }}>{props.label}</span>}
+      {props.multiline ? (
+        <textarea rows={4} {...common} onChange={(e) => props.onChange(e.target.value)} />
+      ) : (
+        <input
+          type={props.phone ? "tel" : "text"}
+          inputMode={props.phone ? "tel" : undefined}
+          {...common}
+          onChange={(e) => props.onChange(e.target.value)}
+        />
+      )}
+      {props.counter && (
+        <span style={{ alignSelf: "flex-end", fontSize: 11, color: palette.textMuted }}>
+          {props.value.length}/{props.max}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** "HH:MM" of a time. */
+const hhmm = (d: Date) =>
+  `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
+
+/** The form of a new board post; closes with true once a post exists. */
+export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const stillShown = useStillShown();
+  const [start] = useState(() => ({
+    area: store.get(savedAreaProvider).value ?? null,
+    phone: store.get(authStateProvider).user?.phone ?? "",
+    now: new Date(),
+  }));
+  const [kind, setKind] = useState<BoardKind>(openedWith);
+  const [category, setCategory] = useState<string | null>(null);
+  const [title, setTitle] = useState("");
+  const [details, setDetails] = useState("");
+  const [place, setPlace] = useState("");
+  const [contact, setContact] = useState(start.phone);
+  const [districtId, setDistrictId] = useState<number | null>(start.area?.districtId ?? null);
+  const [thanaId, setThanaId] = useState<number | null>(start.area?.thanaId ?? null);
+  const [startsAt, setStartsAt] = useState<Date | null>(null);
+  const [endsAt, setEndsAt] = useState<Date | null>(null);
+  const [eventDate, setEventDate] = useState<Date>(start.now);
+  const [showPhone, setShowPhone] = useState(true);
+  const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
+  const [busy, setBusy] = useState(false);
+  const notice = kind === "notice";
+  const bar = (text: string) => showMessage({ text, durationMs: 4000 });
+
+  const pickDateTime = async (initial: Date | null): Promise<Date | null> => {
+    const now = new Date();
+    const day = await FormPickers.pickDate(
+      dayText(initial ?? now),
+      dayText(new Date(now.getTime() - DAY)),
+      dayText(new Date(now.getTime() + 60 * DAY)),
+    );
+    if (day === null || !stillShown()) return null;
+    const time = await FormPickers.pickTime(hhmm(initial ?? now));
+    if (time === null) return null;
+    const [y, m, d] = day.split("-").map(Number);
+    const [hh, mm] = time.split(":").map(Number);
+    return new Date(y, m - 1, d, hh, mm, 0);
+  };
+
+  const pickStart = async () => {
+    const picked = await pickDateTime(startsAt);
+    if (picked !== null && stillShown()) setStartsAt(picked);
+  };
+  const pickEnd = async () => {
+    const picked = await pickDateTime(endsAt ?? startsAt);
+    if (picked === null || !stillShown()) return;
+    if (picked.getTime() < Date.now()) {
+      bar(
+        l10n.pick(
+          "That time has passed. Check AM/PM.",
+          "এই সময় পেরিয়ে গেছে — সকাল/বিকাল ঠিক আছে কিনা দেখুন (ঘড়িতে AM = সকাল/রাত, PM = দুপুর/বিকাল)",
+        ),
+      );
+      return;
+    }
+    setEndsAt(picked);
+  };
+  const pickEventDate = async () => {
+    const now = new Date();
+    const day = await FormPickers.pickDate(
+      dayText(eventDate),
+      dayText(new Date(now.getTime() - 365 * DAY)),
+      dayText(now),
+    );
+    if (day === null || !stillShown()) return;
+    const [y, m, d] = day.split("-").map(Number);
+    setEventDate(new Date(y, m - 1, d));
+  };
+
+  const pickPhotos = async () => {
+    const free = MAX_PHOTOS - photos.length;
+    if (free <= 0) return;
+    const picked = await platform.camera
+      .pickImages(QUALITY, { limit: free >= 2 ? free : undefined, maxSize: MAX_SIZE })
+      .catch(() => []);
+    if (picked.length === 0 || !stillShown()) return;
+    setPhotos((held) => [...held, ...picked.slice(0, MAX_PHOTOS - held.length)]);
+  };
+  const camera = async () => {
+    if (photos.length >= MAX_PHOTOS) return;
+    const one = await platform.camera.pickImage("camera", QUALITY, { maxSize: MAX_SIZE }).catch(() => null);
+    if (one === null || !stillShown()) return;
+    setPhotos((held) => (held.length < MAX_PHOTOS ? [...held, one] : held));
+  };
+
+  const submit = async () => {
+    if (busy) return;
+    const values = {
+      kind,
+      category,
+      title,
+      details,
+      place,
+      contact,
+      districtId,
+      thanaId,
+      startsAt,
+      endsAt,
+      eventDate,
+      showPhone,
+    };
+    const problem = boardFormProblem(values, l10n);
+    if (problem !== null) return bar(problem);
+    setBusy(true);
+    const service = store.get(boardServiceProvider);
+    try {
+      const ids: number[] = [];
+      for (const photo of photos) ids.push(await service.uploadImage(photo));
+      const post = await service.create(boardFormBody(values, ids));
+      if (!stillShown()) return;
+      await askBoard(
+        post.isPending
+          ? {
+              icon: "⏳",
+              title: l10n.pick("Submitted", "জমা হয়েছে"),
+              text: l10n.pick(
+                'Once an admin publishes it, people in your area get a notification. Check the status in "My posts".',
+                'অ্যাডমিন দেখে প্রকাশ করলে আপনার এলাকার সবাই নোটিফিকেশন পাবেন। "আমার পোস্ট"-এ অবস্থা দেখতে পারবেন।',
+              ),
+              confirm: l10n.pick("OK", "ঠিক আছে"),
+            }
+          : {
+              icon: "✅",
+              title: l10n.pick("Published", "প্রকাশ হয়েছে"),
+              text: l10n.pick(
+                "People in your area are being notified.",
+                "আপনার এলাকার সবাইকে নোটিফিকেশন পাঠানো হচ্ছে।",
+              ),
+              confirm: l10n.pick("OK", "ঠিক আছে"),
+            },
+      );
+      if (stillShown()) rootNavigator.pop(true);
+    } catch (error) {
+      if (!stillShown()) return;
+      setBusy(false);
+      bar(friendlyErrorMessage(error));
+    }
+  };
+
+  const pageTitle = notice
+    ? l10n.pick("Post a notice", "নোটিশ দিন")
+    : kind === "lost"
+      ? l10n.pick("I lost something", "আমার কিছু হারিয়েছে")
+      : l10n.pick("I found something", "আমি কিছু পেয়েছি");
+  const titleHint = notice
+    ? l10n.pick("e.g. No power tomorrow 9 AM to 3 PM", "যেমন: কাল সকাল ৯টা–৩টা বিদ্যুৎ থাকবে না")
+    : kind === "lost"
+      ? l10n.pick("e.g. Lost a black Samsung phone", "যেমন: কালো Samsung মোবাইল হারিয়েছে")
+      : l10n.pick("e.g. Found a wallet at the market", "যেমন: বাজারে একটা মানিব্যাগ পাওয়া গেছে");
+  const at = (d: Date) => `${BoardStyle.day(l10n, d)} ${BoardStyle.clock(d, l10n)}`;
+
+  const segment = (k: "lost" | "found", icon: string, label: string) => (
+    <button
+      type="button"
+      data-testid={`board-form-${k}`}
+      aria-pressed={kind === k}
+      className="tv-bf-segment"
+      onClick={() => setKind(k)}
+    >
+      <MaterialIcon icon={icon} size={18} />
+      {label}
+    </button>
+  );
+
+  return (
+    <IonPage data-testid="board-form">
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButton
+            slot="start"
+            fill="clear"
+            aria-label={l10n.pick("Back", "ফিরে যান")}
+            onClick={() => rootNavigator.pop()}
+          >
+            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
+          </IonButton>
+          <IonTitle>{pageTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <div className="tv-bf">
+          {!notice && (
+            <div className="tv-bf-segments">
+              {segment("lost", "search", l10n.pick("Lost", "হারানো"))}
+              {segment("found", "volunteer_activism", l10n.pick("Found", "পাওয়া গেছে"))}
+            </div>
+          )}
+          <Heading>{l10n.pick("What is it about?", "কী বিষয়ে?")}</Heading>
+          <div className="tv-bf-chips">
+            {BoardStyle.categoriesFor(kind).map((key) => {
+              const look = BoardStyle.look(key);
+              const selected = category === key;
+              return (
+                <button
+                  key={key}
+                  type="button"
+                  className="tv-bf-chip"
+                  data-testid={`board-form-cat-${key}`}
+                  aria-pressed={selected}
+                  style={
+                    selected
+                      ? { background: look.color, borderColor: look.color, color: "#FFFFFF" }
+                      : {
+                          borderColor: palette.border,
+                          color: palette.textPrimary,
+                          background: palette.surface,
+                        }
+                  }
+                  onClick={() => setCategory(key)}
+                >
+                  <MaterialIcon icon={look.icon} size={16} color={selected ? "#FFFFFF" : look.color} />
+                  {BoardStyle.label(l10n, key)}
+                </button>
+              );
+            })}
+          </div>
+          <Heading>{l10n.pick("Title", "শিরোনাম")}</Heading>
+          <Field value={title} onChange={setTitle} max={150} hint={titleHint} testId="board-form-title" />
+          <Field
+            label={l10n.pick("Details (optional)", "বিস্তারিত (ঐচ্ছিক)")}
+            hint={
+              notice
+                ? l10n.pick("Why, which areas, what to do…", "কারণ, কোন কোন এলাকা, কী করতে হবে…")
+                : l10n.pick(
+                    "Colour, marks, last seen where… (do not write full NID numbers)",
+                    "রং, চিহ্ন, কোথায় শেষ দেখা গেছে… (গোপন তথ্য যেমন NID নম্বর পুরোটা লিখবেন না)",
+                  )
+            }
+            value={details}
+            onChange={setDetails}
+            max={1500}
+            multiline
+            counter
+            testId="board-form-details"
+          />
+          <Heading>{l10n.pick("Where", "কোথায়")}</Heading>
+          <AreaPicker
+            testId="board-form-district"
+            label={l10n.pick("District", "জেলা")}
+            placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
+            failure={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
+            provider={districtsProvider}
+            selected={districtId}
+            onChanged={(id) => {
+              setDistrictId(id);
+              setThanaId(null);
+            }}
+          />
+          {districtId !== null && (
+            <div style={{ marginTop: 10 }}>
+              <AreaPicker
+                testId="board-form-thana"
+                label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
+                placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
+                failure={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
+                provider={thanasProvider(districtId)}
+                selected={thanaId}
+                onChanged={setThanaId}
+              />
+            </div>
+          )}
+          <Field
+            label={l10n.pick("Place (optional)", "জায়গা (ঐচ্ছিক)")}
+            hint={l10n.pick("e.g. Court Road, main market", "যেমন: কোর্ট রোড, বড় বাজার")}
+            value={place}
+            onChange={setPlace}
+            max={150}
+            testId="board-form-place"
+          />
+          {notice ? (
+            <>
+              <Heading>{l10n.pick("When (optional)", "কখন (ঐচ্ছিক)")}</Heading>
+              <div className="tv-bf-when">
+                <button type="button" data-testid="board-form-start" onClick={() => void pickStart()}>
+                  <MaterialIcon icon="play_circle" size={18} />
+                  {startsAt === null ? l10n.pick("Start", "শুরু") : at(startsAt)}
+                </button>
+                <button type="button" data-testid="board-form-end" onClick={() => void pickEnd()}>
+                  <MaterialIcon icon="stop_circle" size={18} />
+                  {endsAt === null ? l10n.pick("End", "শেষ") : at(endsAt)}
+                </button>
+              </div>
+            </>
+          ) : (
+            <>
+              <Heading>
+                {kind === "lost"
+                  ? l10n.pick("Date lost", "কবে হারিয়েছে")
+                  : l10n.pick("Date found", "কবে পাওয়া গেছে")}
+              </Heading>
+              <div className="tv-bf-when">
+                <button type="button" data-testid="board-form-date" onClick={() => void pickEventDate()}>
+                  <MaterialIcon icon="calendar_month" size={18} />
+                  {BoardStyle.day(l10n, eventDate)}
+                </button>
+              </div>
+            </>
+          )}
+          <Heading>{l10n.pick("Photos (up to 3)", "ছবি (সর্বোচ্চ 3টি)")}</Heading>
+          <div className="tv-bf-photos" data-testid="board-form-photos">
+            {photos.map((p, i) => (
+              <span key={`${i}-${p.previewUrl}`} className="tv-bf-photo">
+                <img src={p.previewUrl} alt="" />
+                <button
+                  type="button"
+                  aria-label={l10n.pick("Remove", "সরান")}
+                  onClick={() => setPhotos((held) => held.filter((_, j) => j !== i))}
+                >
+                  <MaterialIcon icon="close" size={14} color="#FFFFFF" />
+                </button>
+              </span>
+            ))}
+            {photos.length < MAX_PHOTOS && (
+              <>
+                <button
+                  type="button"
+                  className="tv-bf-add"
+                  data-testid="board-form-gallery"
+                  onClick={() => void pickPhotos()}
+                >
+                  <MaterialIcon icon="photo_library" size={26} color="#0E8A5F" />
+                  <span>{l10n.pick("Gallery", "গ্যালারি")}</span>
+                </button>
+                <button
+                  type="button"
+                  className="tv-bf-add"
+                  data-testid="board-form-camera"
+                  onClick={() => void camera()}
+                >
+                  <MaterialIcon icon="photo_camera" size={26} color="#0E8A5F" />
+                  <span>{l10n.pick("Camera", "ক্যামেরা")}</span>
+                </button>
+              </>
+            )}
+          </div>
+          <Heading>{l10n.pick("Contact", "যোগাযোগ")}</Heading>
+          <Field
+            label={l10n.pick("Contact number", "যোগাযোগের নম্বর")}
+            value={contact}
+            onChange={setContact}
+            max={14}
+            phone
+            testId="board-form-contact"
+          />
+          <div className="tv-bf-switch">
+            <span>
+              <div style={{ color: palette.textPrimary }}>
+                {l10n.pick("Show the number to everyone", "নম্বর সবাই দেখবে")}
+              </div>
+              <div style={{ fontSize: 12, color: palette.textMuted }}>
+                {l10n.pick("If off, only admins see it", "বন্ধ রাখলে নম্বর শুধু অ্যাডমিন দেখবেন")}
+              </div>
+            </span>
+            <IonToggle
+              checked={showPhone}
+              data-testid="board-form-show-phone"
+              aria-label={l10n.pick("Show the number to everyone", "নম্বর সবাই দেখবে")}
+              onIonChange={(e) => setShowPhone(e.detail.checked)}
+            />
+          </div>
+          <div
+            className="tv-bf-info"
+            style={{ background: palette.surfaceAlt, color: palette.textSecondary }}
+          >
+            <MaterialIcon icon="info" size={20} color="#0E8A5F" />
+            <span>
+              {l10n.pick(
+                "To stop fake news, an admin reviews every post. Once published, people in your area get a notification.",
+                "ভুয়া খবর ঠেকাতে পোস্ট অ্যাডমিন দেখে প্রকাশ করেন। প্রকাশ হলে আপনার এলাকার সবাই নোটিফিকেশন পাবেন।",
+              )}
+            </span>
+          </div>
+        </div>
+      </IonContent>
+      <IonFooter>
+        <div className="tv-bf-footer" style={{ background: palette.surface }}>
+          <button
+            type="button"
+            className="tv-bf-submit"
+            data-testid="board-form-submit"
+            disabled={busy}
+            onClick={() => void submit()}
+          >
+            {busy ? (
+              <IonSpinner name="crescent" style={{ width: 18, height: 18, color: "#FFFFFF" }} />
+            ) : (
+              <MaterialIcon icon="send" size={20} color="#FFFFFF" />
+            )}
+            {l10n.pick("Submit", "জমা দিন")}
+          </button>
+        </div>
+      </IonFooter>
+    </IonPage>
+  );
+}
+
+/** Pushes the form; true only when a post was created. */
+BoardFormScreen.open = (kind: BoardKind): Promise<boolean> =>
+  rootNavigator
+    .push<boolean>(
+      <GreenSystemBars bottom>
+        <BoardFormScreen kind={kind} />
+      </GreenSystemBars>,
+    )
+    .then((r) => r === true);

@@ -1,0 +1,81 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import type { CSSProperties, ReactNode } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { refresh } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { useL10n } from "@/l10n";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { myBoardPostsProvider } from "../providers/boardProviders";
+import { BoardCard } from "../widgets/BoardCard";
+import "../widgets/board.css";
+import { BoardMessage, Spinner } from "./BoardLists";
+
+/** The user's own posts, each with its review state. */
+export function MyBoardPostsScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const value = useAtomValue(myBoardPostsProvider);
+  let body: ReactNode;
+  if (value.value !== undefined) {
+    body =
+      value.value.length === 0 ? (
+        <BoardMessage text={l10n.pick("You have not posted anything yet.", "আপনি এখনো কোনো পোস্ট দেননি।")} />
+      ) : (
+        value.value.map((p) => (
+          <div key={p.id} style={{ paddingTop: 8 }}>
+            {p.status === "pending" && (
+              <div className="tv-board-status">{`⏳ ${l10n.pick("Waiting for approval", "অনুমোদনের অপেক্ষায়")}`}</div>
+            )}
+            {p.status === "rejected" && (
+              <div className="tv-board-status">{`✕ ${l10n.pick("Not published", "প্রকাশ করা যায়নি")}`}</div>
+            )}
+            <BoardCard post={p} />
+          </div>
+        ))
+      );
+  } else if (value.status === "error") {
+    body = <BoardMessage text={friendlyErrorMessage(value.error)} />;
+  } else {
+    body = <Spinner />;
+  }
+  return (
+    <IonPage data-testid="my-board-posts">
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButton
+            slot="start"
+            fill="clear"
+            aria-label={l10n.pick("Back", "ফিরে যান")}
+            onClick={() => rootNavigator.pop()}
+          >
+            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
+          </IonButton>
+          <IonTitle>{l10n.pick("My posts", "আমার পোস্ট")}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <IonRefresher
+          slot="fixed"
+          onIonRefresh={(e) => void refresh(myBoardPostsProvider, store).finally(() => e.detail.complete())}
+        >
+          <IonRefresherContent />
+        </IonRefresher>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+MyBoardPostsScreen.open = (): Promise<unknown> =>
+  rootNavigator.push(
+    <GreenSystemBars bottom>
+      <MyBoardPostsScreen />
+    </GreenSystemBars>,
+  );

@@ -1,0 +1,46 @@
+import { L10n } from "@/l10n";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import "./board.css";
+
+interface AskOptions {
+  readonly title: string;
+  readonly text?: string;
+  /** Shown before the title (the result dialogs). */
+  readonly icon?: string;
+  /** The answer "yes"; a red button when `danger`. */
+  readonly confirm: string;
+  readonly danger?: boolean;
+  /** Left out for a dialog with one button. */
+  readonly cancel?: string;
+}
+
+/** A small dialog; true only when its confirm button was tapped. */
+export function askBoard(o: AskOptions): Promise<boolean> {
+  return presentSheet<boolean>(
+    (close) => (
+      <div className="tv-board-dialog__body" data-testid="board-dialog">
+        {o.icon && <div style={{ fontSize: 36, textAlign: "center" }}>{o.icon}</div>}
+        <div style={{ fontSize: 17, fontWeight: 700 }}>{o.title}</div>
+        {o.text && <p style={{ fontSize: 14, lineHeight: 1.5 }}>{o.text}</p>}
+        <div className="tv-board-dialog__actions">
+          {o.cancel && (
+            <button type="button" onClick={() => close(false)}>
+              {o.cancel}
+            </button>
+          )}
+          <button
+            type="button"
+            data-testid="board-dialog-confirm"
+            style={o.danger ? { background: "#DC2626", color: "#FFFFFF" } : undefined}
+            onClick={() => close(true)}
+          >
+            {o.confirm}
+          </button>
+        </div>
+      </div>
+    ),
+    { className: "tv-board-dialog", label: o.title },
+  ).then((r) => r === true);
+}
+
+export const cancelText = () => L10n.current.pick("Cancel", "বাতিল");
