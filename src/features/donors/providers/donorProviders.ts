@@ -1,5 +1,7 @@
 import { atom } from "jotai";
-import { asyncFamily, defineNotifier, type Store } from "@/core/state";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { asyncFamily, asyncProvider, defineNotifier, invalidate, type Store } from "@/core/state";
+import { authStateProvider } from "@/features/auth";
 import type { AreaWiden } from "@/features/user_area";
 import type { Donor } from "../models/donor";
 import { DonorListState } from "../models/donorListState";
@@ -174,3 +176,12 @@ export const donorListNotifier = defineNotifier((store) => {
 export const donorDetailProvider = asyncFamily<number, Donor>((id, get, signal) =>
   get(donorServiceProvider).getDonorDetail(id, signal),
 );
+
+const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
+
+/** The donors the signed-in user added; kept until invalidated (after a save, at session change). */
+export const myDonorsProvider = asyncProvider<Donor[]>(async (get, signal) =>
+  get(signedInUserId) === null ? [] : get(donorServiceProvider).getMyDonors(signal),
+);
+
+registerUserScopedReset("myDonorsProvider", (store) => invalidate(myDonorsProvider, store));

@@ -2,6 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
+import { MyDonorEntriesList } from "@/features/donors";
 import { MyListingEntriesList } from "@/features/listings";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
@@ -56,14 +57,10 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         {tab === 2 ? (
           <MyListingEntriesList />
+        ) : tab === 0 ? (
+          <MyDonorEntriesList />
         ) : (
-          <LaterSection
-            title={
-              tab === 0
-                ? l10n.pick("My donor entries", "আমার রক্তদাতা এন্ট্রি")
-                : l10n.pick("My doctor entries", "আমার ডাক্তার এন্ট্রি")
-            }
-          />
+          <LaterSection title={l10n.pick("My doctor entries", "আমার ডাক্তার এন্ট্রি")} />
         )}
       </IonContent>
     </IonPage>
