@@ -204,8 +204,6 @@ function seed(): DonorRow[] {
       districtId: 3,
       thanaId: 301,
       unionId: null,
-      addedBy: contributors.demo,
-      addedAt: "2026-11-20T09:15:00",
     }),
     row({
       id: 6,
@@ -225,9 +223,9 @@ function seed(): DonorRow[] {
       phone: "01515-112233",
       bloodGroup: "B-",
       gender: "female",
-      districtId: 6,
-      thanaId: 601,
-      unionId: null,
+      districtId: 8,
+      thanaId: 801,
+      unionId: 80102,
       status: "pending",
       addedBy: contributors.demo,
       addedAt: "2026-12-02T18:40:00",
@@ -243,6 +241,8 @@ function seed(): DonorRow[] {
       waitDays: 30,
       likes: 6,
       views: 88,
+      addedBy: contributors.demo,
+      addedAt: "2026-11-20T09:15:00",
     }),
     // Lives in Savar, home in Rangpur.
     row({
