@@ -250,7 +250,7 @@ function RoundPhoto(props: {
  * Adds a blood donor in three steps (info, location, review), or corrects one the user added. A
  * new entry is kept as a draft while typed; the phone is checked for duplicates on leaving step 0.
  */
-export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
+function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave: () => void }) {
   const l10n = useL10n();
   const palette = usePalette();
   const store = useStore();
@@ -342,9 +342,15 @@ export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
   }, []);
 
   const close = useCallback(() => {
+    cancelDraftSave();
+    onLeave();
     if (isEdit) rootNavigator.pop(true);
-    else store.get(routerProvider).back();
-  }, [isEdit, store]);
+    else {
+      // Opened from outside the app's own history, there is no step back: the donor list stands below.
+      const router = store.get(routerProvider);
+      if (!router.back()) router.go("/home/donors");
+    }
+  }, [isEdit, store, cancelDraftSave, onLeave]);
 
   const resultStatusRef = useRef(resultStatus);
   resultStatusRef.current = resultStatus;
@@ -503,6 +509,7 @@ export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
     if (!picked || !mounted.current) return;
     if (picked.mode === "dedicated" && picked.slug === "donors") return;
     cancelDraftSave();
+    onLeave();
     await AddCategoryPicker.openFormInstead(picked, (categoryId) => (
       <Suspense fallback={null}>
         <LazyListingForm categoryId={categoryId} />
@@ -521,10 +528,13 @@ export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
   };
 
   const openMyEntries = async () => {
+    onLeave();
     if (isEdit) await rootNavigator.popAndSettle(true);
     else {
       const settled = afterHistoryStep();
-      if (store.get(routerProvider).back()) await settled;
+      const router = store.get(routerProvider);
+      if (router.back()) await settled;
+      else router.go("/home/donors");
     }
     const { MyEntriesScreen } = await import("@/features/profile/screens/MyEntriesScreen");
     void MyEntriesScreen.open(0);
@@ -795,7 +805,7 @@ export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
   }
 
   return (
-    <IonPage data-testid="donor-form-screen">
+    <>
       <IonHeader>
         <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
           {resultStatus === null && (
@@ -811,6 +821,40 @@ export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
         </IonToolbar>
       </IonHeader>
       {body}
+    </>
+  );
+}
+
+/**
+ * The donor wizard's page. A routed page stays in the outlet after it closes and may be shown
+ * again for the next visit: a page that closed itself then starts afresh (draft offer included).
+ */
+export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
+  const page = useRef<HTMLElement>(null);
+  const left = useRef(false);
+  const [visit, setVisit] = useState(0);
+  const onLeave = useCallback(() => {
+    left.current = true;
+  }, []);
+  useEffect(() => {
+    const el = page.current;
+    if (!el || donor !== null) return;
+    let hidden = false;
+    const observer = new MutationObserver(() => {
+      const now = el.classList.contains("ion-page-hidden");
+      // Shown again after it closed and was put away: the next visit.
+      if (left.current && hidden && !now) {
+        left.current = false;
+        setVisit((v) => v + 1);
+      }
+      hidden = now;
+    });
+    observer.observe(el, { attributes: true, attributeFilter: ["class"] });
+    return () => observer.disconnect();
+  }, [donor]);
+  return (
+    <IonPage ref={page} data-testid="donor-form-screen">
+      <DonorWizard key={visit} donor={donor} onLeave={onLeave} />
     </IonPage>
   );
 }
