@@ -1,6 +1,7 @@
 import { lastRequests } from "@mock-api/state";
 import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { resetUserScopedState } from "@/core/session/userScopedReset";
 import { appStore, refresh, resetAppStore } from "@/core/state";
 import { ChamberLocation } from "@/features/doctors";
 import { donorListNotifier, donorListProvider, HomeArea } from "@/features/donors";
@@ -122,6 +123,21 @@ describe("the own donor record with the demo server", () => {
     await selfDonorNotifier(appStore).setAvailability(false);
     expect(appStore.get(selfDonorProvider).value?.isAvailable).toBe(false);
     await waitFor(() => expect(donorLoads()).toBe(before + 1));
+    unsubscribe();
+  });
+});
+
+describe("the own donor record at the end of a session", () => {
+  it("is dropped and loaded afresh for the next user", async () => {
+    signInDemoUser();
+    resetAppStore();
+    const unsubscribe = appStore.sub(selfDonorProvider, () => {});
+    await waitFor(() => expect(appStore.get(selfDonorProvider).status).toBe("data"));
+    selfDonorNotifier(appStore).applySaved(await new MeService().saveSelfDonor(input));
+    expect(appStore.get(selfDonorProvider).value).not.toBeNull();
+    resetUserScopedState(appStore);
+    expect(appStore.get(selfDonorProvider)).toMatchObject({ status: "loading", value: undefined });
+    await waitFor(() => expect(appStore.get(selfDonorProvider).status).toBe("data"));
     unsubscribe();
   });
 });

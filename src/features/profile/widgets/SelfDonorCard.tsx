@@ -233,10 +233,18 @@ function DonorView({
             } as CSSProperties
           }
           onIonChange={(e) => {
+            const toggle = e.target;
             const on = e.detail.checked;
-            // Drawn from the record: a refusal leaves the record, so the switch springs back.
-            e.target.checked = donor.isAvailable;
-            void run(() => notifier.setAvailability(on));
+            if (on === donor.isAvailable) return;
+            void run(async () => {
+              try {
+                await notifier.setAvailability(on);
+              } catch (error) {
+                // The record did not change: the switch springs back to it.
+                toggle.checked = donor.isAvailable;
+                throw error;
+              }
+            });
           }}
         />
       </div>
