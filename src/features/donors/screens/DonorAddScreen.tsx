@@ -518,6 +518,8 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
   };
 
   const addAnother = () => {
+    // The donor just added now holds that phone: the next one is checked afresh.
+    duplicatesOk.current = null;
     setForm((f) => resetForAnother(f));
     setPhoto(null);
     setResultStatus(null);

@@ -284,7 +284,7 @@ export function SelfDonorCard() {
   );
 
   let body: React.ReactNode;
-  if (value.status === "error" && value.value === undefined) {
+  if (value.status === "error") {
     body = (
       <div className="tv-sd-line" data-testid="self-donor-error-row" style={{ color: palette.textSecondary }}>
         <span style={{ flex: 1 }}>{l10n.pick("Could not load your information.", "তথ্য আনা যায়নি।")}</span>
