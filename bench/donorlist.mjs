@@ -2,43 +2,23 @@
 // donor list of 1,000 donors sent 200 to a page in headless Chromium with the CPU slowed four times,
 // times the first cards, then each appended page (from the scroll that asks for it to its cards on
 // screen) and the longest frame meanwhile. Exits non-zero when any is over its budget.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { navigateInApp, signIn } from "../e2e/helpers.mjs";
+import { navigateInApp } from "../e2e/helpers.mjs";
 import {
-  buildDemo,
-  CHROMIUM_ARGS,
-  CHROMIUM_MISSING,
-  DIST,
-  findChromium,
-  PHONE_VIEWPORT,
-  ROOT,
-  serveDist,
-} from "../e2e/support.mjs";
+  CPU_SLOWDOWN,
+  prepareBench,
+  runInPage,
+  throttledSession,
+  withSignedInPage,
+  writeBenchResult,
+} from "./benchSetup.mjs";
 
-const CPU_SLOWDOWN = 4;
 const DONORS = 1000;
 const PAGE_SIZE = 200;
 const BUDGET_FIRST_CARDS_MS = 4000;
 const BUDGET_PAGE_MS = 1500;
 const BUDGET_FRAME_MS = 400;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
-
-if (!process.argv.includes("--no-build")) {
-  console.log("Building the demo app (vite build --mode demo)…");
-  try {
-    await buildDemo();
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
-}
+const executablePath = await prepareBench();
 
 /** Runs in the page: waits for the first card of the list, timing it from now. */
 async function firstCards() {
@@ -83,45 +63,19 @@ async function appendPages(pages) {
   return results;
 }
 
-async function run(page, fn, arg) {
-  const { result, exceptionDetails } = await page.cdp.send("Runtime.evaluate", {
-    expression: `(${fn})(${arg ?? ""})`,
-    returnByValue: true,
-    awaitPromise: true,
-  });
-  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
-  return result.value;
-}
-
-const server = await serveDist(DIST);
-const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-let first;
-let appended;
-try {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  process.env.TAVRIN_E2E_URL = server.url;
-  const page = await context.newPage();
-  await page.goto(`${server.url}/`);
-  await signIn(page);
+const { first, appended } = await withSignedInPage(executablePath, "Donor-list", async (page, context) => {
   const total = await page.evaluate(
     ([n, size]) => window.__tavrinDemo.fillDonors(n, size),
     [DONORS, PAGE_SIZE],
   );
   if (total < DONORS) throw new Error(`the demo lists ${total} donors, not ${DONORS}`);
-  page.cdp = await context.newCDPSession(page);
-  await page.cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  const cdp = await throttledSession(context, page);
   await navigateInApp(page, "/home/donors");
-  first = await run(page, firstCards);
+  const first = await runInPage(cdp, firstCards);
   await page.waitForTimeout(500);
-  appended = await run(page, appendPages, Math.ceil(total / PAGE_SIZE) - 1);
-} catch (error) {
-  console.error(`Donor-list benchmark failed: ${error.message}`);
-  process.exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-}
-if (process.exitCode) process.exit(process.exitCode);
+  const appended = await runInPage(cdp, appendPages, Math.ceil(total / PAGE_SIZE) - 1);
+  return { first, appended };
+});
 
 const slowest = Math.max(...appended.map((p) => p.ms));
 const longestFrame = Math.max(...appended.map((p) => p.longestFrameMs));
@@ -137,20 +91,12 @@ console.log(
   `  slowest page / frame       ${slowest.toFixed(0)} ms / ${longestFrame.toFixed(0)} ms   budgets ${BUDGET_PAGE_MS} / ${BUDGET_FRAME_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
 );
 
-mkdirSync(join(ROOT, "bench", "out"), { recursive: true });
-writeFileSync(
-  join(ROOT, "bench", "out", "donorlist.json"),
-  `${JSON.stringify(
-    {
-      cpuSlowdown: CPU_SLOWDOWN,
-      donors: DONORS,
-      pageSize: PAGE_SIZE,
-      firstCardsMs: Math.round(first),
-      pages: appended.map((p) => ({ ms: Math.round(p.ms), longestFrameMs: Math.round(p.longestFrameMs) })),
-      budgets: { firstCardsMs: BUDGET_FIRST_CARDS_MS, pageMs: BUDGET_PAGE_MS, frameMs: BUDGET_FRAME_MS },
-    },
-    null,
-    2,
-  )}\n`,
-);
+writeBenchResult("donorlist", {
+  cpuSlowdown: CPU_SLOWDOWN,
+  donors: DONORS,
+  pageSize: PAGE_SIZE,
+  firstCardsMs: Math.round(first),
+  pages: appended.map((p) => ({ ms: Math.round(p.ms), longestFrameMs: Math.round(p.longestFrameMs) })),
+  budgets: { firstCardsMs: BUDGET_FIRST_CARDS_MS, pageMs: BUDGET_PAGE_MS, frameMs: BUDGET_FRAME_MS },
+});
 process.exit(over ? 1 : 0);

@@ -1,43 +1,23 @@
 // `npm run bench` (after the start-up benchmark) or `node bench/longlist.mjs [--no-build]`: scrolls a
 // category of 1,000 loaded entries from top to bottom in headless Chromium with the CPU slowed four
 // times, and reports the longest frame. Exits non-zero when a frame takes longer than the budget.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { chromium } from "playwright-core";
-import { navigateInApp, signIn } from "../e2e/helpers.mjs";
+import { navigateInApp } from "../e2e/helpers.mjs";
 import {
-  buildDemo,
-  CHROMIUM_ARGS,
-  CHROMIUM_MISSING,
-  DIST,
-  findChromium,
-  PHONE_VIEWPORT,
-  ROOT,
-  serveDist,
-} from "../e2e/support.mjs";
+  CPU_SLOWDOWN,
+  prepareBench,
+  runInPage,
+  throttledSession,
+  withSignedInPage,
+  writeBenchResult,
+} from "./benchSetup.mjs";
 
-const CPU_SLOWDOWN = 4;
 const ENTRIES = 1000;
 const CATEGORY = 104;
 const BUDGET_FRAME_MS = 50;
 // A fast fling: this many pixels each frame, all the way down.
 const STEP_PX = 400;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
-
-if (!process.argv.includes("--no-build")) {
-  console.log("Building the demo app (vite build --mode demo)…");
-  try {
-    await buildDemo();
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
-}
+const executablePath = await prepareBench();
 
 /** Runs in the page: scrolls the list's scroller to its end one step a frame and times each frame. */
 async function scrollThrough(step) {
@@ -64,15 +44,7 @@ async function scrollThrough(step) {
   return { frames, built, height: scroller.scrollHeight };
 }
 
-const server = await serveDist(DIST);
-const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-let result;
-try {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
-  process.env.TAVRIN_E2E_URL = server.url;
-  const page = await context.newPage();
-  await page.goto(`${server.url}/`);
-  await signIn(page);
+const result = await withSignedInPage(executablePath, "Long-list", async (page, context) => {
   const total = await page.evaluate(
     ([id, n]) => window.__tavrinDemo.fillCategory(id, n),
     [CATEGORY, ENTRIES],
@@ -90,24 +62,9 @@ try {
   // hit-test and restyle the cards passing under it. On a phone nothing hovers while a finger
   // scrolls: the pointer leaves the page first.
   await page.mouse.move(-1, -1);
-
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
-  const { result: value, exceptionDetails } = await cdp.send("Runtime.evaluate", {
-    expression: `(${scrollThrough})(${STEP_PX})`,
-    returnByValue: true,
-    awaitPromise: true,
-  });
-  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
-  result = value.value;
-} catch (error) {
-  console.error(`Long-list benchmark failed: ${error.message}`);
-  process.exitCode = 1;
-} finally {
-  await browser.close();
-  await server.close();
-}
-if (process.exitCode) process.exit(process.exitCode);
+  const cdp = await throttledSession(context, page);
+  return runInPage(cdp, scrollThrough, STEP_PX);
+});
 
 const frames = result.frames;
 const sorted = [...frames].sort((a, b) => a - b);
@@ -123,22 +80,14 @@ console.log(
   `  longest frame              ${longest.toFixed(1)} ms   budget ${BUDGET_FRAME_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
 );
 
-mkdirSync(join(ROOT, "bench", "out"), { recursive: true });
-writeFileSync(
-  join(ROOT, "bench", "out", "longlist.json"),
-  `${JSON.stringify(
-    {
-      cpuSlowdown: CPU_SLOWDOWN,
-      entries: ENTRIES,
-      stepPx: STEP_PX,
-      frames: frames.length,
-      cardsBuilt: result.built,
-      p95FrameMs: Math.round(p95 * 10) / 10,
-      longestFrameMs: Math.round(longest * 10) / 10,
-      budgetFrameMs: BUDGET_FRAME_MS,
-    },
-    null,
-    2,
-  )}\n`,
-);
+writeBenchResult("longlist", {
+  cpuSlowdown: CPU_SLOWDOWN,
+  entries: ENTRIES,
+  stepPx: STEP_PX,
+  frames: frames.length,
+  cardsBuilt: result.built,
+  p95FrameMs: Math.round(p95 * 10) / 10,
+  longestFrameMs: Math.round(longest * 10) / 10,
+  budgetFrameMs: BUDGET_FRAME_MS,
+});
 process.exit(over ? 1 : 0);

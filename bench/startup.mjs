@@ -7,19 +7,10 @@ import { mkdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
-import {
-  buildDemo,
-  CHROMIUM_ARGS,
-  CHROMIUM_MISSING,
-  DIST,
-  findChromium,
-  PHONE_VIEWPORT,
-  ROOT,
-  serveDist,
-} from "../e2e/support.mjs";
+import { CHROMIUM_ARGS, DIST, PHONE_VIEWPORT, ROOT, serveDist } from "../e2e/support.mjs";
+import { CPU_SLOWDOWN, prepareBench, runInPage } from "./benchSetup.mjs";
 
 const RUNS = 7;
-const CPU_SLOWDOWN = 4;
 const BUDGET_MS = 1500;
 const BUDGET_JS_BYTES = 250 * 1024;
 // The demo API (its service worker script and the chunks of mock-api/ and MSW) is not part of the
@@ -28,21 +19,7 @@ const WORKER_SCRIPT = /\/(mock|demo)ServiceWorker\.js$/;
 const isAppSource = (source) => !source.includes("node_modules/") && /(^|\/)src\//.test(source);
 const DEMO_SOURCE = /(^|\/)mock-api\/|node_modules\/msw\//;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error(CHROMIUM_MISSING);
-  process.exit(1);
-}
-
-if (!process.argv.includes("--no-build")) {
-  console.log("Building the demo app (vite build --mode demo)…");
-  try {
-    await buildDemo({ sourcemap: true });
-  } catch (error) {
-    console.error(error.message);
-    process.exit(1);
-  }
-}
+const executablePath = await prepareBench({ sourcemap: true });
 
 // Runs in the page before the app: notes when the start button appears and taps the splash away.
 function watchForWelcome() {
@@ -70,17 +47,6 @@ function watchForWelcome() {
   });
 }
 
-/** Runs `fn` in the page through the DevTools protocol and returns its JSON value. */
-async function evaluate(cdp, fn) {
-  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
-    expression: `(${fn})()`,
-    returnByValue: true,
-    awaitPromise: true,
-  });
-  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
-  return result.value;
-}
-
 // The watcher goes in and the page is read through the DevTools protocol: Playwright's own page
 // helpers inject a script of theirs that costs the throttled page tens of milliseconds.
 async function coldStart(browser, url) {
@@ -93,11 +59,11 @@ async function coldStart(browser, url) {
     await cdp.send("Page.addScriptToEvaluateOnNewDocument", { source: `(${watchForWelcome})()` });
     await page.goto(url, { waitUntil: "commit" });
     const deadline = Date.now() + 60_000;
-    while (!(await evaluate(cdp, () => window.__welcomeReadyAt !== undefined))) {
+    while (!(await runInPage(cdp, () => window.__welcomeReadyAt !== undefined))) {
       if (Date.now() > deadline) throw new Error("the welcome page did not appear within 60 s");
       await new Promise((resolve) => setTimeout(resolve, 100));
     }
-    return await evaluate(cdp, () => {
+    return await runInPage(cdp, () => {
       const readyAt = window.__welcomeReadyAt;
       const fcp = performance.getEntriesByName("first-contentful-paint")[0]?.startTime ?? null;
       const demoApi = performance.getEntriesByName("tavrin:demo-api")[0];

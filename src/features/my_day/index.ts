@@ -1,10 +1,16 @@
-export { PrayerPrefs } from "./models/prayerPrefs";
-export { PrayerSchedule } from "./models/prayerSchedule";
-export { prayerPrefsProvider, prayerScheduleProvider } from "./providers/myDayProviders";
+import { createElement, lazy, type ReactElement, Suspense } from "react";
+
 export { AppShortcuts } from "./services/appShortcuts";
-export { myDayClock, myDayDuration, prayerName } from "./utils/myDayFormat";
-export { todayTasks } from "./utils/todayTasks";
-export { MyDayHomeStrip } from "./widgets/MyDayHomeStrip";
+
+// The strip and the prayer times behind it load when the home tab first shows it, not at start-up.
+const LazyHomeStrip = lazy(() =>
+  import("./widgets/MyDayHomeStrip").then((m) => ({ default: m.MyDayHomeStrip })),
+);
+
+/** The My Day strip of the home tab (loaded on first use). */
+export function MyDayHomeStrip(): ReactElement {
+  return createElement(Suspense, { fallback: null }, createElement(LazyHomeStrip));
+}
 
 /** Opens My Day (loaded on first use). */
 export const openMyDayScreen = (): Promise<void> =>

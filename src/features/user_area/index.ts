@@ -1,4 +1,4 @@
-export { AreaWiden } from "./models/areaWiden";
+export { AreaChanges, AreaWiden } from "./models/areaWiden";
 export { NearArea } from "./models/nearArea";
 export { Proximity } from "./models/proximity";
 export { SavedArea, type SavedAreaFields } from "./models/savedArea";

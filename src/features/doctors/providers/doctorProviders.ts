@@ -2,9 +2,9 @@ import { atom, useStore } from "jotai";
 import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { type AsyncValue, appStore, asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
-import { friendlyErrorMessage } from "@/core/utils/errors";
+import { PagedListNotifier } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
-import type { AreaWiden } from "@/features/user_area";
+import { AreaChanges, type AreaWiden } from "@/features/user_area";
 import {
   type Doctor,
   DoctorAccess,
@@ -31,90 +31,57 @@ export const doctorTermsProvider = asyncProvider<DoctorTerms>((get, signal) =>
 
 /**
  * The doctor list: its filter, the doctors loaded page by page and the loading flags. Lives for the
- * app, so a returning page finds the same filter and rows. Only the newest load counts: each first
- * page takes a new number, and a reply of an older one (or of a page asked before it) is dropped.
+ * app, so a returning page finds the same filter and rows.
  */
-export class DoctorListNotifier {
-  private loadCounter = 0;
-  private disposed = false;
-
+export class DoctorListNotifier extends PagedListNotifier<DoctorListState, DoctorListResult> {
   constructor(
     private readonly service: DoctorListSource,
-    private readonly read: () => DoctorListState,
-    private readonly write: (state: DoctorListState) => void,
+    read: () => DoctorListState,
+    write: (state: DoctorListState) => void,
     private readonly terms: () => AsyncValue<DoctorTerms>,
-  ) {}
-
-  get state(): DoctorListState {
-    return this.read();
+  ) {
+    super(read, write);
   }
 
   /** Drops every reply still on its way. */
   dispose(): void {
-    this.disposed = true;
+    this.stop();
   }
 
-  private isCurrent(n: number): boolean {
-    return !this.disposed && n === this.loadCounter;
+  protected fetchPage(state: DoctorListState, page: number) {
+    return this.service.getDoctors(state.filter, page);
+  }
+
+  protected withFirstPage(state: DoctorListState, r: DoctorListResult) {
+    return state.copyWith({
+      doctors: r.data,
+      isLoading: false,
+      currentPage: r.page,
+      hasMore: r.page < r.totalPages,
+      total: r.total,
+      widen: r.widen ?? undefined,
+      clearWiden: r.widen === null,
+    });
+  }
+
+  protected withNextPage(state: DoctorListState, r: DoctorListResult) {
+    return state.copyWith({
+      doctors: [...state.doctors, ...r.data],
+      isLoadingMore: false,
+      currentPage: r.page,
+      hasMore: r.page < r.totalPages,
+    });
   }
 
   /** Loads page 1 of the current filter; the doctors on show stay meanwhile. Never throws. */
   loadDoctors(): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    this.loadCounter += 1;
-    const n = this.loadCounter;
-    this.write(this.state.copyWith({ isLoading: true, isLoadingMore: false, clearError: true }));
-    return this.service.getDoctors(this.state.filter, 1).then(
-      (r) => {
-        if (!this.isCurrent(n)) return;
-        this.write(
-          this.state.copyWith({
-            doctors: r.data,
-            isLoading: false,
-            currentPage: r.page,
-            hasMore: r.page < r.totalPages,
-            total: r.total,
-            widen: r.widen ?? undefined,
-            clearWiden: r.widen === null,
-          }),
-        );
-      },
-      (error: unknown) => {
-        if (!this.isCurrent(n)) return;
-        this.write(this.state.copyWith({ isLoading: false, error: friendlyErrorMessage(error) }));
-      },
-    );
-  }
-
-  /** Appends the next page, unless a load runs or there is none. Never throws. */
-  loadMore(): Promise<void> {
-    const s = this.state;
-    if (this.disposed || s.isLoading || s.isLoadingMore || !s.hasMore) return Promise.resolve();
-    const n = this.loadCounter;
-    this.write(s.copyWith({ isLoadingMore: true }));
-    return this.service.getDoctors(s.filter, s.currentPage + 1).then(
-      (r) => {
-        if (!this.isCurrent(n)) return;
-        this.write(
-          this.state.copyWith({
-            doctors: [...this.state.doctors, ...r.data],
-            isLoadingMore: false,
-            currentPage: r.page,
-            hasMore: r.page < r.totalPages,
-          }),
-        );
-      },
-      () => {
-        if (!this.isCurrent(n)) return;
-        // Nothing is recorded: the next scroll near the end asks for the same page again.
-        this.write(this.state.copyWith({ isLoadingMore: false }));
-      },
-    );
+    if (this.isStopped) return Promise.resolve();
+    return this.loadFirstPage();
   }
 
   private apply(filter: DoctorFilter): Promise<void> {
     // A notifier of an ended session changes nothing.
-    if (this.disposed) return Promise.resolve();
+    if (this.isStopped) return Promise.resolve();
     this.write(this.state.copyWith({ filter }));
     return this.loadDoctors();
   }
@@ -159,25 +126,19 @@ export class DoctorListNotifier {
   }
 
   setDistrict(id: number | null) {
-    return this.change({
-      districtId: id,
-      clearDistrict: id === null,
-      clearThana: true,
-      clearUnion: true,
-      clearWard: true,
-    });
+    return this.change(AreaChanges.district(id));
   }
 
   setThana(id: number | null) {
-    return this.change({ thanaId: id, clearThana: id === null, clearUnion: true, clearWard: true });
+    return this.change(AreaChanges.thana(id));
   }
 
   setUnion(id: number | null) {
-    return this.change({ unionId: id, clearUnion: id === null, clearWard: true });
+    return this.change(AreaChanges.union(id));
   }
 
   setWard(id: number | null) {
-    return this.change({ wardId: id, clearWard: id === null });
+    return this.change(AreaChanges.ward(id));
   }
 
   clearLocation() {
@@ -191,16 +152,7 @@ export class DoctorListNotifier {
 
   /** Follows the server's offer of a wider area. */
   widenTo(widen: AreaWiden) {
-    switch (widen.level) {
-      case "union":
-        return this.setUnion(widen.id);
-      case "thana":
-        return this.setThana(widen.id);
-      case "district":
-        return this.setDistrict(widen.id);
-      default:
-        return this.clearLocation();
-    }
+    return this.change(AreaChanges.widen(widen));
   }
 }
 

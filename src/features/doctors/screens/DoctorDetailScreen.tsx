@@ -1,6 +1,5 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useEffect, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
@@ -10,15 +9,7 @@ import { InfoReportTarget, ReportWrongInfoButton } from "@/features/info_reports
 import { DefaultTabController, TabPages, useTabController, useTabValue } from "@/features/listings";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonFooter } from "@/shared/ionic/IonFooter";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
-import { DetailContactBar } from "@/shared/widgets/detail";
-import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
+import { DetailContactBar, DetailLoadError, DetailPageFrame } from "@/shared/widgets/detail";
 import type { Doctor } from "../models/doctor";
 import { doctorDetailProvider } from "../providers/doctorProviders";
 import { DoctorContact } from "../utils/doctorContact";
@@ -29,6 +20,7 @@ import { DoctorInfoTab } from "../widgets/DoctorInfoTab";
 import { DoctorProfileHeader } from "../widgets/DoctorProfileHeader";
 import { PulseBadge } from "../widgets/PulseBadge";
 import { SerialCallButton } from "../widgets/SerialCallButton";
+import "@/shared/widgets/list/listPage.css";
 import "../widgets/doctors.css";
 
 const ROSE = "#E11D48";
@@ -40,11 +32,9 @@ export interface DoctorDetailScreenProps {
 /** One doctor: the header, counters, the "Details" and "Chambers" tabs and the booking bar. */
 export function DoctorDetailScreen({ doctorId }: DoctorDetailScreenProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const page = useRef({}).current;
   const detail = useAtomValue(doctorDetailProvider(doctorId));
-  const doctor = detail.value;
   const stillShown = useStillShown();
 
   useEffect(() => {
@@ -52,58 +42,44 @@ export function DoctorDetailScreen({ doctorId }: DoctorDetailScreenProps) {
   }, [page]);
 
   const retry = () => invalidate(doctorDetailProvider(doctorId), store);
-  const main = doctor?.primaryChamber ?? null;
-
-  let body: ReactNode;
-  if (doctor) {
-    body = (
-      <>
-        <DetailBody doctor={doctor} />
-        <ViewPing type="doctor" id={doctor.id} model={doctor} />
-      </>
-    );
-  } else if (detail.status === "error") {
-    body = <LoadError onRetry={retry} />;
-  } else {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
-        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-      </div>
-    );
-  }
 
   return (
-    <IonPage className="doctor-detail-screen" data-testid="doctor-detail">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home/doctors" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{l10n.pick("Doctor details", "ডাক্তারের বিস্তারিত")}</IonTitle>
-          {doctor && (
-            <IonButtons slot="end">
-              <FavouriteButton item={doctorFavourite(doctor)} />
-              <ReportWrongInfoButton
-                target={InfoReportTarget.doctor}
-                entryId={doctorId}
-                entryName={doctor.fullName}
-              />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
-      {doctor && main && (
-        <IonFooter className="ion-no-border">
+    <DetailPageFrame
+      pageClass="doctor-detail-screen"
+      pageTestId="doctor-detail"
+      backHref="/home/doctors"
+      title={l10n.pick("Doctor details", "ডাক্তারের বিস্তারিত")}
+      detail={detail}
+      error={<DetailLoadError onRetry={retry} testId="detail-error" />}
+      actions={(doctor) => (
+        <>
+          <FavouriteButton item={doctorFavourite(doctor)} />
+          <ReportWrongInfoButton
+            target={InfoReportTarget.doctor}
+            entryId={doctorId}
+            entryName={doctor.fullName}
+          />
+        </>
+      )}
+      body={(doctor) => (
+        <>
+          <DetailBody doctor={doctor} />
+          <ViewPing type="doctor" id={doctor.id} model={doctor} />
+        </>
+      )}
+      footer={(doctor) => {
+        const main = doctor.primaryChamber;
+        if (!main) return null;
+        return (
           <DetailContactBar
             primary={<SerialCallButton chamber={main} compact={false} doctorId={doctor.id} />}
             onWhatsapp={
               main.hasWhatsapp ? () => void DoctorContact.whatsapp(doctor, main, stillShown) : undefined
             }
           />
-        </IonFooter>
-      )}
-    </IonPage>
+        );
+      }}
+    />
   );
 }
 
@@ -255,25 +231,5 @@ function DetailBody({ doctor }: { doctor: Doctor }) {
         pages={[<DoctorInfoTab key="info" doctor={doctor} />, <ChambersTab key="chambers" doctor={doctor} />]}
       />
     </DefaultTabController>
-  );
-}
-
-function LoadError({ onRetry }: { onRetry: () => void }) {
-  const l10n = useL10n();
-  const palette = usePalette();
-  return (
-    <RetryWhenOnline onRetry={onRetry}>
-      <div className="tv-list-message" data-testid="detail-error">
-        <MaterialIcon icon="error_outline" size={48} color={palette.textMuted} />
-        <div style={{ marginTop: 12, fontSize: 14, color: palette.textPrimary }}>
-          {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-        </div>
-        <div style={{ marginTop: 12 }}>
-          <IonButton onClick={onRetry} data-testid="detail-retry">
-            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
-          </IonButton>
-        </div>
-      </div>
-    </RetryWhenOnline>
   );
 }

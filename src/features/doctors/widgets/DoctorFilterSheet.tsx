@@ -7,12 +7,13 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { AreaLevelFields, LocationPickerField } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
+import { ListSheetShowButton } from "@/shared/widgets/list";
 import type { DoctorListState } from "../models/doctorFilter";
 import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "../providers/doctorProviders";
 import { showDoctorsText } from "../utils/doctorFigures";
 import { DoctorFilterChip } from "./DoctorFilterChip";
+import "@/shared/widgets/list/filterSheet.css";
 import "./doctors.css";
 
 const SHEET_GREEN = 0xff059669;
@@ -213,22 +214,12 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
         <AreaFields />
       </div>
       <div className="tv-filter-sheet__foot">
-        <IonButton expand="block" onClick={onClose} data-testid="filter-show-button">
-          {state.isLoading ? (
-            <>
-              <IonSpinner
-                name="crescent"
-                style={{ width: 16, height: 16, color: "#fff", marginInlineEnd: 8 }}
-              />
-              {l10n.pick("Searching...", "খোঁজা হচ্ছে...")}
-            </>
-          ) : (
-            <>
-              <MaterialIcon icon="check" size={18} style={{ marginInlineEnd: 8 }} />
-              {showDoctorsText(l10n, state.total)}
-            </>
-          )}
-        </IonButton>
+        <ListSheetShowButton
+          loading={state.isLoading}
+          label={showDoctorsText(l10n, state.total)}
+          testId="filter-show-button"
+          onTap={onClose}
+        />
       </div>
     </div>
   );

@@ -1,9 +1,10 @@
 import { atom } from "jotai";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, defineNotifier, invalidate, type Store } from "@/core/state";
+import { PagedListNotifier } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
-import type { AreaWiden } from "@/features/user_area";
-import type { Donor } from "../models/donor";
+import { AreaChanges, type AreaWiden } from "@/features/user_area";
+import type { Donor, DonorListResult } from "../models/donor";
 import { DonorListState } from "../models/donorListState";
 import { DonorService } from "../services/donorService";
 
@@ -16,29 +17,20 @@ export const donorListStateAtom = atom(DonorListState.initial);
 /** The list state, read by pages; the notifier drives it. */
 export const donorListProvider = atom((get) => get(donorListStateAtom));
 
-/**
- * Loads, pages and filters the donor list. Each first-page load takes a new token; a reply of an
- * older load never writes, and a next page counts as stale once a first-page load started after it.
- */
-export class DonorListNotifier {
-  private loadCounter = 0;
-
+/** Loads, pages and filters the donor list. */
+export class DonorListNotifier extends PagedListNotifier<DonorListState, DonorListResult> {
   constructor(
-    private readonly store: Store,
+    store: Store,
     private readonly service: DonorService,
-  ) {}
-
-  get state(): DonorListState {
-    return this.store.get(donorListStateAtom);
+  ) {
+    super(
+      () => store.get(donorListStateAtom),
+      (s) => store.set(donorListStateAtom, s),
+    );
   }
 
-  private write(s: DonorListState) {
-    this.store.set(donorListStateAtom, s);
-  }
-
-  private query(page: number) {
-    const s = this.state;
-    return {
+  protected fetchPage(s: DonorListState, page: number) {
+    return this.service.getDonors({
       page,
       search: s.search,
       bloodGroup: s.bloodGroup,
@@ -46,58 +38,36 @@ export class DonorListNotifier {
       thanaId: s.thanaId,
       unionId: s.unionId,
       wardId: s.wardId,
-    };
+    });
+  }
+
+  protected withFirstPage(state: DonorListState, r: DonorListResult) {
+    return state.copyWith({
+      donors: r.data,
+      isLoading: false,
+      currentPage: r.page,
+      hasMore: r.page < r.totalPages,
+      total: r.total,
+      widen: r.widen,
+      clearWiden: r.widen === null,
+    });
+  }
+
+  protected withNextPage(state: DonorListState, r: DonorListResult) {
+    return state.copyWith({
+      donors: [...state.donors, ...r.data],
+      isLoadingMore: false,
+      currentPage: r.page,
+      hasMore: r.page < r.totalPages,
+    });
+  }
+
+  protected override errorText(error: unknown): string {
+    return String(error);
   }
 
   loadDonors(): Promise<void> {
-    this.loadCounter += 1;
-    const token = this.loadCounter;
-    this.write(this.state.copyWith({ isLoading: true, isLoadingMore: false, clearError: true }));
-    return this.service.getDonors(this.query(1)).then(
-      (r) => {
-        if (token !== this.loadCounter) return;
-        this.write(
-          this.state.copyWith({
-            donors: r.data,
-            isLoading: false,
-            currentPage: r.page,
-            hasMore: r.page < r.totalPages,
-            total: r.total,
-            widen: r.widen,
-            clearWiden: r.widen === null,
-          }),
-        );
-      },
-      (error: unknown) => {
-        if (token !== this.loadCounter) return;
-        this.write(this.state.copyWith({ isLoading: false, error: String(error) }));
-      },
-    );
-  }
-
-  loadMore(): Promise<void> {
-    const s = this.state;
-    if (s.isLoading || s.isLoadingMore || !s.hasMore) return Promise.resolve();
-    const token = this.loadCounter;
-    this.write(s.copyWith({ isLoadingMore: true }));
-    return this.service.getDonors(this.query(s.currentPage + 1)).then(
-      (r) => {
-        if (token !== this.loadCounter) return;
-        this.write(
-          this.state.copyWith({
-            donors: [...this.state.donors, ...r.data],
-            isLoadingMore: false,
-            currentPage: r.page,
-            hasMore: r.page < r.totalPages,
-          }),
-        );
-      },
-      () => {
-        if (token !== this.loadCounter) return;
-        // hasMore stays: the next scroll to the end asks for the same page again.
-        this.write(this.state.copyWith({ isLoadingMore: false }));
-      },
-    );
+    return this.loadFirstPage();
   }
 
   private apply(changes: Parameters<DonorListState["copyWith"]>[0]): Promise<void> {
@@ -114,25 +84,19 @@ export class DonorListNotifier {
   }
 
   setDistrict(id: number | null) {
-    return this.apply({
-      districtId: id,
-      clearDistrict: id === null,
-      clearThana: true,
-      clearUnion: true,
-      clearWard: true,
-    });
+    return this.apply(AreaChanges.district(id));
   }
 
   setThana(id: number | null) {
-    return this.apply({ thanaId: id, clearThana: id === null, clearUnion: true, clearWard: true });
+    return this.apply(AreaChanges.thana(id));
   }
 
   setUnion(id: number | null) {
-    return this.apply({ unionId: id, clearUnion: id === null, clearWard: true });
+    return this.apply(AreaChanges.union(id));
   }
 
   setWard(id: number | null) {
-    return this.apply({ wardId: id, clearWard: id === null });
+    return this.apply(AreaChanges.ward(id));
   }
 
   /** Filters and rows back to the start, then a fresh load. */
@@ -141,17 +105,8 @@ export class DonorListNotifier {
     return this.loadDonors();
   }
 
-  widenTo(offer: AreaWiden) {
-    switch (offer.level) {
-      case "union":
-        return this.setUnion(offer.id);
-      case "thana":
-        return this.setThana(offer.id);
-      case "district":
-        return this.setDistrict(offer.id);
-      default:
-        return this.setDistrict(null);
-    }
+  widenTo(widen: AreaWiden) {
+    return this.apply(AreaChanges.widen(widen));
   }
 
   /** Puts the server's copy of a donor in place of its row; nothing when the list lacks it. */

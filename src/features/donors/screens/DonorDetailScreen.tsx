@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
@@ -11,24 +11,18 @@ import { EngagementBar, ViewPing } from "@/features/engagement";
 import { FavouriteButton, FavouriteItem, FavouriteType } from "@/features/favourites";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonFooter } from "@/shared/ionic/IonFooter";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import {
   CallFilledButton,
   DetailContactBar,
   DetailInfoCard,
   DetailInfoRow,
+  DetailLoadError,
+  DetailPageFrame,
   DetailStyle,
   HeroBubbles,
   HeroPill,
 } from "@/shared/widgets/detail";
 import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
-import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import type { Donor } from "../models/donor";
 import { isOwnDonor } from "../providers/contactFeedback";
 import { donorDetailProvider } from "../providers/donorProviders";
@@ -45,6 +39,7 @@ import {
 import { shareDonor } from "../utils/shareDonor";
 import { ContactFeedbackListener } from "../widgets/ContactFeedbackListener";
 import { showDonationReportSheet } from "../widgets/DonationReportSheet";
+import "@/shared/widgets/list/listPage.css";
 import "../widgets/donors.css";
 
 /** The favourite kept for a donor. */
@@ -246,7 +241,6 @@ export interface DonorDetailScreenProps {
 /** One blood donor's page: who, group, availability, where, and call or WhatsApp. */
 export function DonorDetailScreen({ donorId }: DonorDetailScreenProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const page = useRef({}).current;
   const stillShown = useStillShown();
@@ -265,62 +259,28 @@ export function DonorDetailScreen({ donorId }: DonorDetailScreenProps) {
     if (donor) void chatWithDonor(store, donor, stillShown, "short");
   };
 
-  let body: ReactNode;
-  if (donor) {
-    body = (
-      <>
-        <Body donor={donor} onCall={call} />
-        <ViewPing type="donor" id={donor.id} model={donor} />
-      </>
-    );
-  } else if (detail.status === "error") {
-    body = (
-      <RetryWhenOnline onRetry={retry}>
-        <div className="tv-dlist-message" data-testid="donor-detail-error" style={{ paddingTop: 64 }}>
-          <MaterialIcon icon="error_outline" size={48} color={palette.textMuted} />
-          <div style={{ marginTop: 12, fontSize: 14, color: palette.textPrimary }}>
-            {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-          </div>
-          <IonButton style={{ marginTop: 12 }} onClick={retry}>
-            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
-          </IonButton>
-        </div>
-      </RetryWhenOnline>
-    );
-  } else {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
-        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-      </div>
-    );
-  }
-
   return (
-    <IonPage className="tv-donor-detail" data-testid="donor-detail">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home/donors" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{l10n.pick("Donor details", "দাতার তথ্য")}</IonTitle>
-          {donor && (
-            <IonButtons slot="end">
-              <FavouriteButton item={donorFavourite(donor, donorId)} />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        <ContactFeedbackListener>{body}</ContactFeedbackListener>
-      </IonContent>
-      {donor && (
-        <IonFooter className="ion-no-border">
-          <DetailContactBar
-            primary={<CallFilledButton label={l10n.pick("Call", "কল করুন")} onPressed={call} />}
-            onWhatsapp={chat}
-          />
-        </IonFooter>
+    <DetailPageFrame
+      pageClass="tv-donor-detail"
+      pageTestId="donor-detail"
+      backHref="/home/donors"
+      title={l10n.pick("Donor details", "দাতার তথ্য")}
+      detail={detail}
+      error={<DetailLoadError onRetry={retry} testId="donor-detail-error" style={{ paddingTop: 64 }} />}
+      actions={(d) => <FavouriteButton item={donorFavourite(d, donorId)} />}
+      body={(d) => (
+        <>
+          <Body donor={d} onCall={call} />
+          <ViewPing type="donor" id={d.id} model={d} />
+        </>
       )}
-    </IonPage>
+      footer={() => (
+        <DetailContactBar
+          primary={<CallFilledButton label={l10n.pick("Call", "কল করুন")} onPressed={call} />}
+          onWhatsapp={chat}
+        />
+      )}
+      wrapContent={(content) => <ContactFeedbackListener>{content}</ContactFeedbackListener>}
+    />
   );
 }

@@ -1,9 +1,9 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { usePalette } from "@/core/theme";
 import { AreaLevelFields } from "@/features/locations";
 import { useL10n } from "@/l10n";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ListSheetShowButton } from "@/shared/widgets/list";
 import { donorListNotifier, donorListProvider } from "../providers/donorProviders";
 import { showDonorsText } from "../utils/donorTexts";
 import "./donors.css";
@@ -41,22 +41,12 @@ export function DonorLocationFilterSheet({ onClose }: { onClose: () => void }) {
         onWard={(id) => void notifier.setWard(id)}
       />
       <div style={{ height: 6 }} />
-      <IonButton expand="block" onClick={onClose} data-testid="donor-area-show">
-        {state.isLoading ? (
-          <>
-            <IonSpinner
-              name="crescent"
-              style={{ width: 16, height: 16, color: "#fff", marginInlineEnd: 8 }}
-            />
-            {l10n.pick("Searching...", "খোঁজা হচ্ছে...")}
-          </>
-        ) : (
-          <>
-            <MaterialIcon icon="check" size={18} style={{ marginInlineEnd: 8 }} />
-            {showDonorsText(l10n, state.total)}
-          </>
-        )}
-      </IonButton>
+      <ListSheetShowButton
+        loading={state.isLoading}
+        label={showDonorsText(l10n, state.total)}
+        testId="donor-area-show"
+        onTap={onClose}
+      />
     </div>
   );
 }

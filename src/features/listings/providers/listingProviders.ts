@@ -2,10 +2,10 @@ import { atom, type Getter, type Setter, useStore } from "jotai";
 import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
-import { friendlyErrorMessage } from "@/core/utils/errors";
+import { PagedListNotifier } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
-import type { AreaWiden } from "@/features/user_area";
-import type { Listing } from "../models/listing";
+import { AreaChanges, type AreaWiden } from "@/features/user_area";
+import type { Listing, ListingListResult } from "../models/listing";
 import type { ListingFilterChanges } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";
 import type { MyListing } from "../models/myListing";
@@ -14,88 +14,51 @@ import { ListingService } from "../services/listingService";
 /** The one listing service of the run. */
 export const listingServiceProvider = atom(() => new ListingService());
 
-/**
- * Loads, pages, filters and widens one category's list. Only the newest load counts: each `load`
- * takes a new generation, and a reply of an older one (or one that arrives after the holder was
- * released) is dropped.
- */
-export class ListingListNotifier {
-  private loadGeneration = 0;
-  private released = false;
-
+/** Loads, pages, filters and widens one category's list. */
+export class ListingListNotifier extends PagedListNotifier<ListingListState, ListingListResult> {
   constructor(
     private readonly service: ListingService,
-    private readonly read: () => ListingListState,
-    private readonly write: (state: ListingListState) => void,
-  ) {}
-
-  get state(): ListingListState {
-    return this.read();
+    read: () => ListingListState,
+    write: (state: ListingListState) => void,
+  ) {
+    super(read, write);
   }
 
   /** Called when the last watcher left; replies after this are dropped. */
   release(): void {
-    this.released = true;
+    this.stop();
   }
 
-  private isCurrent(generation: number): boolean {
-    return !this.released && generation === this.loadGeneration;
+  protected fetchPage(state: ListingListState, page: number) {
+    return this.service.getListings(state.filter, page);
+  }
+
+  protected withFirstPage(state: ListingListState, r: ListingListResult) {
+    return state.copyWith({
+      listings: r.listings,
+      isLoading: false,
+      currentPage: r.page,
+      hasMore: r.page < r.pages,
+      total: r.total,
+      widen: r.widen ?? undefined,
+      clearWiden: r.widen === null,
+      // A reply without a facet list keeps the chips of the last one.
+      facets: r.facets ?? undefined,
+    });
+  }
+
+  protected withNextPage(state: ListingListState, r: ListingListResult) {
+    return state.copyWith({
+      listings: [...state.listings, ...r.listings],
+      isLoadingMore: false,
+      currentPage: r.page,
+      hasMore: r.page < r.pages,
+    });
   }
 
   /** Reloads page 1 with the current filter; the old entries stay on show meanwhile. */
   load(): Promise<void> {
-    this.loadGeneration += 1;
-    const generation = this.loadGeneration;
-    this.write(this.state.copyWith({ isLoading: true, isLoadingMore: false, clearError: true }));
-    const filter = this.state.filter;
-    return this.service.getListings(filter, 1).then(
-      (r) => {
-        if (!this.isCurrent(generation)) return;
-        this.write(
-          this.state.copyWith({
-            listings: r.listings,
-            isLoading: false,
-            currentPage: r.page,
-            hasMore: r.page < r.pages,
-            total: r.total,
-            widen: r.widen ?? undefined,
-            clearWiden: r.widen === null,
-            // A reply without a facet list keeps the chips of the last one.
-            facets: r.facets ?? undefined,
-          }),
-        );
-      },
-      (error: unknown) => {
-        if (!this.isCurrent(generation)) return;
-        this.write(this.state.copyWith({ isLoading: false, error: friendlyErrorMessage(error) }));
-      },
-    );
-  }
-
-  /** Appends the next page, unless a load runs or there is none. */
-  loadMore(): Promise<void> {
-    const s = this.state;
-    if (s.isLoading || s.isLoadingMore || !s.hasMore) return Promise.resolve();
-    const generation = this.loadGeneration;
-    this.write(s.copyWith({ isLoadingMore: true }));
-    return this.service.getListings(s.filter, s.currentPage + 1).then(
-      (r) => {
-        if (!this.isCurrent(generation)) return;
-        this.write(
-          this.state.copyWith({
-            listings: [...this.state.listings, ...r.listings],
-            isLoadingMore: false,
-            currentPage: r.page,
-            hasMore: r.page < r.pages,
-          }),
-        );
-      },
-      () => {
-        if (!this.isCurrent(generation)) return;
-        // Nothing is recorded: a later scroll tries again.
-        this.write(this.state.copyWith({ isLoadingMore: false }));
-      },
-    );
+    return this.loadFirstPage();
   }
 
   private apply(changes: ListingFilterChanges): Promise<void> {
@@ -116,25 +79,19 @@ export class ListingListNotifier {
   }
 
   setDistrict(id: number | null) {
-    return this.apply({
-      districtId: id,
-      clearDistrict: id === null,
-      clearThana: true,
-      clearUnion: true,
-      clearWard: true,
-    });
+    return this.apply(AreaChanges.district(id));
   }
 
   setThana(id: number | null) {
-    return this.apply({ thanaId: id, clearThana: id === null, clearUnion: true, clearWard: true });
+    return this.apply(AreaChanges.thana(id));
   }
 
   setUnion(id: number | null) {
-    return this.apply({ unionId: id, clearUnion: id === null, clearWard: true });
+    return this.apply(AreaChanges.union(id));
   }
 
   setWard(id: number | null) {
-    return this.apply({ wardId: id, clearWard: id === null });
+    return this.apply(AreaChanges.ward(id));
   }
 
   clearLocation() {
@@ -172,16 +129,7 @@ export class ListingListNotifier {
 
   /** Widens the area to the server's offer: only the named level is set. */
   widenTo(widen: AreaWiden) {
-    switch (widen.level) {
-      case "union":
-        return this.setUnion(widen.id);
-      case "thana":
-        return this.setThana(widen.id);
-      case "district":
-        return this.setDistrict(widen.id);
-      default:
-        return this.clearLocation();
-    }
+    return this.apply(AreaChanges.widen(widen));
   }
 }
 

@@ -1,6 +1,5 @@
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useRef } from "react";
+import { useEffect, useMemo, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
@@ -10,14 +9,7 @@ import { FavouriteButton, FavouriteItem, FavouriteType } from "@/features/favour
 import { InfoReportTarget, ReportWrongInfoButton } from "@/features/info_reports";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonFooter } from "@/shared/ionic/IonFooter";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
-import { DetailContactBar } from "@/shared/widgets/detail";
+import { DetailContactBar, DetailPageFrame } from "@/shared/widgets/detail";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import type { Listing } from "../models/listing";
 import { listingDetailProvider } from "../providers/listingProviders";
@@ -62,11 +54,9 @@ export interface ListingDetailScreenProps {
 /** The page of one directory entry. */
 export function ListingDetailScreen({ listingId }: ListingDetailScreenProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const page = useRef({}).current;
   const detail = useAtomValue(listingDetailProvider(listingId));
-  const listing = detail.value;
   const stillShown = useStillShown();
 
   useEffect(() => {
@@ -75,56 +65,39 @@ export function ListingDetailScreen({ listingId }: ListingDetailScreenProps) {
 
   const retry = () => invalidate(listingDetailProvider(listingId), store);
 
-  let body: ReactNode;
-  if (listing) {
-    body = (
-      <>
-        <DetailBody listing={listing} />
-        <ViewPing type="listing" id={listing.id} model={listing} />
-      </>
-    );
-  } else if (detail.status === "error") {
-    body = <LoadError onRetry={retry} />;
-  } else {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
-        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-      </div>
-    );
-  }
-
   return (
-    <IonPage className="listing-detail-screen" data-testid="listing-detail">
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{l10n.pick("Details", "বিস্তারিত")}</IonTitle>
-          {listing && (
-            <IonButtons slot="end">
-              <FavouriteButton item={listingFavourite(listing)} />
-              <ReportWrongInfoButton
-                target={InfoReportTarget.listing}
-                entryId={listingId}
-                entryName={listing.name}
-              />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
-      {listing && (
-        <IonFooter className="ion-no-border">
-          <DetailContactBar
-            primary={<ListingCallButton phone={listing.phone} listingId={listing.id} compact={false} />}
-            onWhatsapp={
-              listing.hasWhatsapp ? () => void ListingContact.whatsapp(listing, stillShown) : undefined
-            }
+    <DetailPageFrame
+      pageClass="listing-detail-screen"
+      pageTestId="listing-detail"
+      backHref="/home"
+      title={l10n.pick("Details", "বিস্তারিত")}
+      detail={detail}
+      error={<LoadError onRetry={retry} />}
+      actions={(listing) => (
+        <>
+          <FavouriteButton item={listingFavourite(listing)} />
+          <ReportWrongInfoButton
+            target={InfoReportTarget.listing}
+            entryId={listingId}
+            entryName={listing.name}
           />
-        </IonFooter>
+        </>
       )}
-    </IonPage>
+      body={(listing) => (
+        <>
+          <DetailBody listing={listing} />
+          <ViewPing type="listing" id={listing.id} model={listing} />
+        </>
+      )}
+      footer={(listing) => (
+        <DetailContactBar
+          primary={<ListingCallButton phone={listing.phone} listingId={listing.id} compact={false} />}
+          onWhatsapp={
+            listing.hasWhatsapp ? () => void ListingContact.whatsapp(listing, stillShown) : undefined
+          }
+        />
+      )}
+    />
   );
 }
 

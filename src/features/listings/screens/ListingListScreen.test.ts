@@ -3,7 +3,7 @@ import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { Listing } from "../models/listing";
 import { ListingFilter } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";
-import { countLine, filterBadgeCount, nearEnd } from "./ListingListScreen";
+import { countLine, filterBadgeCount } from "./ListingListScreen";
 
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");
@@ -34,13 +34,5 @@ describe("list page texts", () => {
     [new ListingFilter(1, { verifiedOnly: true, fields: new Map([["a", "1"]]), districtId: 3 }), 3],
   ])("filter badge %#", (filter, count) => {
     expect(filterBadgeCount(filter)).toBe(count);
-  });
-
-  it.each([
-    [800, 2000, 1000, true],
-    [799, 2000, 1000, false],
-    [0, 500, 800, true],
-  ])("scroll %s of %s in %s is near the end: %s", (top, height, client, near) => {
-    expect(nearEnd(top, height, client)).toBe(near);
   });
 });

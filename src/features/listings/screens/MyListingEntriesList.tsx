@@ -21,6 +21,7 @@ import {
 } from "../providers/listingProviders";
 import { openListingForm } from "../utils/openListingForm";
 import { ListingAvatar } from "../widgets/ListingAvatar";
+import "@/shared/widgets/list/listPage.css";
 import "../widgets/listings.css";
 
 const FALLBACK_ACCENT: Argb = 0xff0e8a5f;

@@ -10,6 +10,7 @@ import { categoryTreeProvider } from "@/features/categories";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import "@/shared/widgets/list/listPage.css";
 import "./listings.css";
 
 /** Longest wait for the browser to step back from the closed page before going on anyway. */

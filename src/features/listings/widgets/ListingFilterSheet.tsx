@@ -5,12 +5,13 @@ import { useMemo } from "react";
 import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
 import { AreaLevelFields } from "@/features/locations";
 import { type AppLocalizations, useL10n } from "@/l10n";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
+import { ListSheetShowButton } from "@/shared/widgets/list";
 import type { ListingFacet } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";
 import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";
 import { FacetChip, RangeFacet, visibleOptions } from "./ListingFacets";
+import "@/shared/widgets/list/filterSheet.css";
 import "./listings.css";
 
 /** "Show 1 entry", "Show 0 entries" / "5টি তথ্য দেখুন". */
@@ -204,22 +205,12 @@ export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilte
         <AreaFields categoryId={categoryId} />
       </div>
       <div className="tv-filter-sheet__foot">
-        <IonButton expand="block" onClick={onClose} data-testid="filter-show-button">
-          {state.isLoading ? (
-            <>
-              <IonSpinner
-                name="crescent"
-                style={{ width: 16, height: 16, color: "#fff", marginInlineEnd: 8 }}
-              />
-              {l10n.pick("Searching...", "খোঁজা হচ্ছে...")}
-            </>
-          ) : (
-            <>
-              <MaterialIcon icon="check" size={18} style={{ marginInlineEnd: 8 }} />
-              {showEntriesText(l10n, state.total)}
-            </>
-          )}
-        </IonButton>
+        <ListSheetShowButton
+          loading={state.isLoading}
+          label={showEntriesText(l10n, state.total)}
+          testId="filter-show-button"
+          onTap={onClose}
+        />
       </div>
     </div>
   );

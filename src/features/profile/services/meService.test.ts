@@ -5,7 +5,7 @@ import { signInDemoUser } from "@/shared/testing/testSupport";
 import { CategoryCount, ContributionsSummary, DonorAccess } from "../models/contributionsSummary";
 import { MeService } from "./meService";
 
-const reply = (body: Parameters<typeof HttpResponse.json>[0]) =>
+const reply = (body: Record<string, unknown>) =>
   server.use(http.get("*/api/v1/me/contributions", () => HttpResponse.json(body)));
 
 describe("the user's entries summary", () => {

@@ -2,6 +2,12 @@ export { CallFilledButton, type CallFilledButtonProps } from "./CallFilledButton
 export { DetailContactBar, type DetailContactBarProps } from "./DetailContactBar";
 export { DetailInfoCard, type DetailInfoCardProps } from "./DetailInfoCard";
 export { DetailInfoRow, type DetailInfoRowProps } from "./DetailInfoRow";
+export {
+  DetailLoadError,
+  type DetailLoadErrorProps,
+  DetailPageFrame,
+  type DetailPageFrameProps,
+} from "./DetailPageFrame";
 export { DetailStyle, type ShadowSpec } from "./detailStyle";
 export { HeroBubbles } from "./HeroBubbles";
 export { HeroPill, type HeroPillProps } from "./HeroPill";

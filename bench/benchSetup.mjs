@@ -1,0 +1,91 @@
+// The set-up the browser benchmarks share: the demo build (made unless --no-build), a signed-in
+// phone-sized page in headless Chromium, functions run in the page through the DevTools protocol and
+// the result file in bench/out/.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { chromium } from "playwright-core";
+import { signIn } from "../e2e/helpers.mjs";
+import {
+  buildDemo,
+  CHROMIUM_ARGS,
+  CHROMIUM_MISSING,
+  DIST,
+  findChromium,
+  PHONE_VIEWPORT,
+  ROOT,
+  serveDist,
+} from "../e2e/support.mjs";
+
+export const CPU_SLOWDOWN = 4;
+
+/** Finds Chromium and makes the demo build unless told not to; exits on failure. */
+export async function prepareBench({ sourcemap = false } = {}) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.error(CHROMIUM_MISSING);
+    process.exit(1);
+  }
+  if (!process.argv.includes("--no-build")) {
+    console.log("Building the demo app (vite build --mode demo)…");
+    try {
+      await buildDemo({ sourcemap });
+    } catch (error) {
+      console.error(error.message);
+      process.exit(1);
+    }
+  }
+  return executablePath;
+}
+
+/**
+ * Serves the build, opens a signed-in page and hands it (with its context) to `measure`; the
+ * browser and server are closed afterwards. A failure is reported under `label` and ends the run.
+ */
+export async function withSignedInPage(executablePath, label, measure) {
+  const server = await serveDist(DIST);
+  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+  let value;
+  try {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    process.env.TAVRIN_E2E_URL = server.url;
+    const page = await context.newPage();
+    await page.goto(`${server.url}/`);
+    await signIn(page);
+    value = await measure(page, context);
+  } catch (error) {
+    console.error(`${label} benchmark failed: ${error.message}`);
+    process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  if (process.exitCode) process.exit(process.exitCode);
+  return value;
+}
+
+/** Slows the page's CPU and returns the DevTools session that did it. */
+export async function throttledSession(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+/**
+ * Runs `fn` in the page through the DevTools protocol (Playwright's page helpers would add a script
+ * of theirs to the throttled page) and returns its JSON value.
+ */
+export async function runInPage(cdp, fn, arg) {
+  const { result, exceptionDetails } = await cdp.send("Runtime.evaluate", {
+    expression: `(${fn})(${arg ?? ""})`,
+    returnByValue: true,
+    awaitPromise: true,
+  });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
+
+/** Writes a benchmark's figures to bench/out/<name>.json. */
+export function writeBenchResult(name, figures) {
+  mkdirSync(join(ROOT, "bench", "out"), { recursive: true });
+  writeFileSync(join(ROOT, "bench", "out", `${name}.json`), `${JSON.stringify(figures, null, 2)}\n`);
+}

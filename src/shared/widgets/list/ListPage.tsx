@@ -1,0 +1,313 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { type CSSProperties, type Key, type ReactNode, useRef, useState } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonModal } from "@/shared/ionic/IonModal";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
+import { SlimAddFab } from "@/shared/widgets/SlimAddFab";
+import { VirtualList } from "@/shared/widgets/VirtualList";
+import { nearEnd } from "./listPaging";
+import type { ListSearch } from "./useListSearch";
+import type { ListSheetState } from "./useListSheet";
+import "./listPage.css";
+
+/** The icon, line and optional second line and action shown in place of an empty or failed list. */
+export function ListMessage(props: { icon: string; text: string; second?: string; action?: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <div className="tv-list-message" data-testid="list-message">
+      <MaterialIcon icon={props.icon} size={48} color={palette.textMuted} />
+      <div style={{ height: 12 }} />
+      <div style={{ fontSize: 14, color: palette.textPrimary }}>{props.text}</div>
+      {props.second !== undefined && (
+        <div style={{ marginTop: 4, fontSize: 12, color: palette.textSecondary }}>{props.second}</div>
+      )}
+      {props.action !== undefined && <div style={{ marginTop: 12 }}>{props.action}</div>}
+    </div>
+  );
+}
+
+export interface ListFilterButtonProps {
+  label: string;
+  onTap: () => void;
+  testId?: string;
+  /** The number on the badge; none at zero. */
+  badge?: number;
+  badgeColor?: string;
+  /** A plain dot in place of a number. */
+  dot?: boolean;
+}
+
+/** The filter button of a list page's bar, with its badge or dot. */
+export function ListFilterButton({
+  label,
+  onTap,
+  testId = "filter-button",
+  badge = 0,
+  badgeColor,
+  dot = false,
+}: ListFilterButtonProps) {
+  return (
+    <IonButton title={label} aria-label={label} data-testid={testId} onClick={onTap}>
+      <span className="tv-filter-icon">
+        <MaterialIcon icon="tune" size={24} color="#FFFFFF" />
+        {badge > 0 && (
+          <span
+            className="tv-filter-badge"
+            data-testid="filter-badge"
+            style={badgeColor ? { background: badgeColor } : undefined}
+          >
+            {badge}
+          </span>
+        )}
+        {dot && <span className="tv-filter-dot" data-testid="area-dot" />}
+      </span>
+    </IonButton>
+  );
+}
+
+/** A filter sheet's button that closes it: "Searching..." while the list loads, else what it shows. */
+export function ListSheetShowButton(props: {
+  loading: boolean;
+  label: string;
+  testId: string;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <IonButton expand="block" onClick={props.onTap} data-testid={props.testId}>
+      {props.loading ? (
+        <>
+          <IonSpinner name="crescent" style={{ width: 16, height: 16, color: "#fff", marginInlineEnd: 8 }} />
+          {l10n.pick("Searching...", "খোঁজা হচ্ছে...")}
+        </>
+      ) : (
+        <>
+          <MaterialIcon icon="check" size={18} style={{ marginInlineEnd: 8 }} />
+          {props.label}
+        </>
+      )}
+    </IonButton>
+  );
+}
+
+/** The bottom sheet of a list page; its content is made when it opens and dropped once it is gone. */
+export function ListSheet(props: { sheet: ListSheetState; className: string; children: ReactNode }) {
+  const { sheet } = props;
+  return (
+    <IonModal
+      isOpen={sheet.open}
+      className={props.className}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      onDidDismiss={sheet.dismissed}
+    >
+      {sheet.shown && props.children}
+    </IonModal>
+  );
+}
+
+/** What the page reads of a list's state. */
+export interface ListFlags {
+  readonly isLoading: boolean;
+  readonly error: string | null;
+  readonly hasMore: boolean;
+  readonly total: number;
+}
+
+export interface ListPageProps<T> {
+  pageClass: string;
+  pageTestId: string;
+  title: ReactNode;
+  /** The list's loading flags and total. */
+  list: ListFlags;
+  /** The small line under the title; none hides it. */
+  count: string | null;
+  countIcon?: ReactNode;
+  /** The buttons at the end of the bar. */
+  actions: ReactNode;
+  search: ListSearch;
+  searchHint: string;
+  searchTestId: string;
+  searchClearTestId?: string;
+  /** What sits under the search field in the sliding header: chips and the like. */
+  header: ReactNode;
+  rows: readonly T[];
+  rowKey: (row: T) => Key;
+  renderRow: (row: T, index: number) => ReactNode;
+  estimateSize: number;
+  cardsTestId: string;
+  /** Shown when the loaded list is empty. */
+  empty: ReactNode;
+  retryTestId?: string;
+  moreTestId?: string;
+  onRetry: () => void;
+  onRefresh: () => Promise<unknown>;
+  onLoadMore: () => void;
+  onAdd: () => void;
+  /** Wraps the scrolled content, for a listener the rows need. */
+  wrapContent?: (content: ReactNode) => ReactNode;
+  /** The page's sheets. */
+  children?: ReactNode;
+}
+
+/**
+ * A directory list page: the bar with its title, count line and buttons; a header that slides away
+ * when scrolling down, with the search field; the list's loading, failed, empty and loaded states;
+ * pull to refresh, paging near the end and the add button.
+ */
+export function ListPage<T>(props: ListPageProps<T>) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const [headerHidden, setHeaderHidden] = useState(false);
+  const lastScrollTop = useRef(0);
+  const { search, rows, onRetry, list } = props;
+
+  const onScroll = (e: CustomEvent<{ scrollTop: number }>) => {
+    const el = e.target as HTMLIonContentElement;
+    const top = e.detail.scrollTop;
+    // The header slides away going down and back as soon as the user scrolls up.
+    if (top > lastScrollTop.current + 4 && top > 120) setHeaderHidden(true);
+    else if (top < lastScrollTop.current - 4 || top <= 120) setHeaderHidden(false);
+    lastScrollTop.current = top;
+    void el.getScrollElement().then((scroller) => {
+      if (nearEnd(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight)) props.onLoadMore();
+    });
+  };
+
+  let body: ReactNode;
+  const empty = rows.length === 0;
+  if (list.isLoading && empty) {
+    body = (
+      <div className="tv-list-fill">
+        <IonSpinner name="crescent" aria-label={l10n.pick("Searching...", "খোঁজা হচ্ছে...")} />
+      </div>
+    );
+  } else if (list.error !== null && empty) {
+    body = (
+      <RetryWhenOnline onRetry={onRetry}>
+        <ListMessage
+          icon="wifi_off"
+          text={l10n.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।")}
+          action={
+            <IonButton onClick={onRetry} data-testid={props.retryTestId ?? "list-retry"}>
+              {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+            </IonButton>
+          }
+        />
+      </RetryWhenOnline>
+    );
+  } else if (empty) {
+    body = props.empty;
+  } else {
+    body = (
+      <div className="tv-list-cards" data-testid={props.cardsTestId}>
+        <VirtualList
+          count={rows.length}
+          getKey={(i) => props.rowKey(rows[i])}
+          gap={10}
+          estimateSize={props.estimateSize}
+          renderRow={(i) => props.renderRow(rows[i], i)}
+        />
+        {list.hasMore && (
+          <div className="tv-list-more" data-testid={props.moreTestId ?? "list-more"}>
+            <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  const content = (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => {
+          void props.onRefresh().finally(() => e.detail.complete());
+        }}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      <div className="tv-list-page">
+        <div
+          className="tv-list-header"
+          data-hidden={headerHidden ? "true" : undefined}
+          style={{ background: palette.background }}
+        >
+          <div className="tv-search" style={{ background: palette.surface, borderColor: palette.border }}>
+            <MaterialIcon icon="search" size={20} color={palette.textMuted} />
+            <input
+              type="search"
+              enterKeyHint="search"
+              value={search.text}
+              data-testid={props.searchTestId}
+              placeholder={props.searchHint}
+              aria-label={props.searchHint}
+              onChange={(e) => search.change(e.target.value)}
+              onKeyDown={(e) => {
+                if (e.key === "Enter") (e.target as HTMLInputElement).blur();
+              }}
+              style={{ color: palette.textPrimary }}
+            />
+            {search.text !== "" && (
+              <button
+                type="button"
+                className="tv-search__clear"
+                aria-label={l10n.pick("Clear", "মুছুন")}
+                data-testid={props.searchClearTestId ?? "search-clear"}
+                onClick={search.clear}
+              >
+                <MaterialIcon icon="close" size={20} color={palette.textSecondary} />
+              </button>
+            )}
+          </div>
+          {props.header}
+          <div style={{ height: 1, background: palette.border }} />
+        </div>
+        {body}
+      </div>
+    </>
+  );
+
+  return (
+    <IonPage className={props.pageClass} data-testid={props.pageTestId}>
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <div className="tv-list-title">
+            <div className="tv-list-title__name">{props.title}</div>
+            {props.count !== null && (
+              // A new count fades in.
+              <div key={`${list.isLoading}-${list.total}`} className="tv-list-title__count">
+                {props.countIcon}
+                <span data-testid="count-line">{props.count}</span>
+              </div>
+            )}
+          </div>
+          <IonButtons slot="end" style={{ marginInlineEnd: 8 }}>
+            {props.actions}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent
+        scrollEvents
+        onIonScroll={onScroll}
+        style={{ "--background": palette.background } as CSSProperties}
+      >
+        {props.wrapContent ? props.wrapContent(content) : content}
+        <div slot="fixed" className="tv-list-fab">
+          <SlimAddFab onTap={props.onAdd} />
+        </div>
+      </IonContent>
+      {props.children}
+    </IonPage>
+  );
+}
