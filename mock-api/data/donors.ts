@@ -42,6 +42,14 @@ export interface DonorRow {
   likes: number;
   views: number;
   shares: number;
+  /** The user whose own donor record this is (registered on the profile tab). */
+  selfOf?: number;
+  /** The server asks the donor to confirm the area. */
+  areaCheckDue?: boolean;
+  /** A donation someone reported, waiting for the donor's answer; the date before it is kept. */
+  pendingReport?: { id: number; donationDate: string; previous: string | null; previousWait: number } | null;
+  /** The upload shown as the donor's photo. */
+  imageId?: number;
 }
 
 const contributors = {
@@ -53,6 +61,7 @@ const contributors = {
     trusted: true,
   },
   mitu: { id: 12, name: b("মিতু আক্তার", "Mitu Akter"), level: "active", levelLabel: b("সক্রিয়", "Active") },
+  demo: { id: 1, name: b("ডেমো ব্যবহারকারী", "Demo User"), level: "active", levelLabel: b("সক্রিয়", "Active") },
 } satisfies Record<string, DonorContributor>;
 
 const GROUPS = ["A+", "B+", "O+", "AB+", "A-", "B-", "O-", "AB-"];
@@ -117,6 +126,12 @@ function row(partial: Partial<DonorRow> & Pick<DonorRow, "id" | "name" | "phone"
     ...partial,
   };
 }
+
+/** How the demo user appears as the one who added a donor. */
+export const demoContributor: DonorContributor = contributors.demo;
+
+/** A donor row with the defaults of the seed. */
+export const donorRow = row;
 
 /** A drawn portrait, so the demo works without a network. */
 export function donorPhotoUrl(id: number): string {
@@ -208,10 +223,12 @@ function seed(): DonorRow[] {
       phone: "01515-112233",
       bloodGroup: "B-",
       gender: "female",
-      districtId: 6,
-      thanaId: 601,
-      unionId: null,
+      districtId: 8,
+      thanaId: 801,
+      unionId: 80102,
       status: "pending",
+      addedBy: contributors.demo,
+      addedAt: "2026-12-02T18:40:00",
     }),
     // Gave blood lately: eligible again later.
     row({
@@ -224,6 +241,8 @@ function seed(): DonorRow[] {
       waitDays: 30,
       likes: 6,
       views: 88,
+      addedBy: contributors.demo,
+      addedAt: "2026-11-20T09:15:00",
     }),
     // Lives in Savar, home in Rangpur.
     row({

@@ -44,9 +44,11 @@ function doctorSeeds(): DuplicateSeed[] {
   });
 }
 
-export const duplicateSeeds: readonly DuplicateSeed[] = [
-  ...doctorSeeds(),
-  // The donors come from the donor table.
+const doctorDuplicateSeeds = doctorSeeds();
+
+/** What a new entry is compared with; the donors as the table holds them now, new ones included. */
+export const duplicateSeeds = (): DuplicateSeed[] => [
+  ...doctorDuplicateSeeds,
   ...donorTable.map(
     (d): DuplicateSeed => ({
       type: "donor",

@@ -76,13 +76,16 @@ export function donorJson(d: DonorRow, lang: Lang, viewerId: number | null, near
     show_in_home_area: d.home !== null,
     area_updated_at: d.areaUpdatedAt,
     is_away: d.isAway,
-    area_check_due: false,
+    area_check_due: d.areaCheckDue === true,
     image_url: d.photo ? donorPhotoUrl(d.id) : null,
     created_at: d.addedAt,
     is_eligible: d.waitDays === 0,
     next_eligible_date: next,
     days_until_eligible: d.waitDays,
     status: d.status,
+    pending_report: d.pendingReport
+      ? { id: d.pendingReport.id, donation_date: d.pendingReport.donationDate }
+      : null,
     added_by: d.addedBy
       ? {
           id: d.addedBy.id,

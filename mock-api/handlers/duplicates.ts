@@ -65,7 +65,7 @@ export const handlers: HttpHandler[] = [
         });
       }
     } else {
-      for (const seed of duplicateSeeds) {
+      for (const seed of duplicateSeeds()) {
         if (seed.type !== type || seed.id === excludeId) continue;
         const phoneHit = phone.length >= 6 && seed.phones.some((p) => phoneKey(p) === phone);
         const nameHit = name !== "" && (sameName(seed.name.bn, name) || sameName(seed.name.en, name));

@@ -1,4 +1,4 @@
-export type { ChamberLocationParts } from "./models/chamberLocation";
+export { ChamberLocation, type ChamberLocationParts } from "./models/chamberLocation";
 export { DoctorFormat } from "./utils/doctorFormat";
 export { AccentCard } from "./widgets/AccentCard";
 export { ChamberLocationFields } from "./widgets/ChamberLocationFields";

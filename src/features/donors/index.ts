@@ -1,4 +1,5 @@
 export { Donor, PendingReport } from "./models/donor";
+export { HomeArea, type HomeAreaPayload } from "./models/homeArea";
 export { contactFeedbackNotifier, isOwnDonor, markDonorContacted } from "./providers/contactFeedback";
 export {
   DonorListNotifier,
@@ -6,5 +7,8 @@ export {
   donorListNotifier,
   donorListProvider,
   donorServiceProvider,
+  myDonorsProvider,
 } from "./providers/donorProviders";
-export { DonorService } from "./services/donorService";
+export { type DonorInput, DonorService } from "./services/donorService";
+export { HomeAreaFields } from "./widgets/HomeAreaFields";
+export { MyDonorEntriesList } from "./widgets/MyDonorEntriesList";

@@ -2,6 +2,8 @@ export { CategoryCount, ContributionsSummary, DonorAccess } from "./models/contr
 export { InviteDay, InviteJoiner, MyInvite } from "./models/myInvite";
 export { contributionsProvider } from "./providers/contributionsProvider";
 export { myInviteProvider, myProfileProvider } from "./providers/profileProviders";
-export { MeService, meServiceProvider } from "./services/meService";
+export { SelfDonorNotifier, selfDonorNotifier, selfDonorProvider } from "./providers/selfDonorProvider";
+export { MeService, meServiceProvider, type SelfDonorInput } from "./services/meService";
 export { ProfileService, profileServiceProvider } from "./services/profileService";
 export { ProfileAvatar } from "./widgets/ProfileAvatar";
+export { SelfDonorCard } from "./widgets/SelfDonorCard";

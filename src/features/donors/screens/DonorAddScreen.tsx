@@ -1,6 +1,862 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import {
+  type CSSProperties,
+  lazy,
+  type ReactNode,
+  Suspense,
+  useCallback,
+  useEffect,
+  useId,
+  useRef,
+  useState,
+} from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { type FormDraft, FormDrafts } from "@/core/drafts/formDrafts";
+import { toLocalIsoString } from "@/core/offline/localTime";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { routerProvider } from "@/core/router/router";
+import { invalidate, type Store } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { formatBanglaDateTime } from "@/core/utils/dates";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { authStateProvider } from "@/features/auth";
+import { ChamberLocation, ChamberLocationFields } from "@/features/doctors";
+import { DuplicateCheck } from "@/features/duplicates";
+import { AddCategoryPicker } from "@/features/listings";
+import { contributionsProvider } from "@/features/profile";
+import { savedAreaStorageProvider } from "@/features/user_area";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import type { PickedImage } from "@/platform/camera";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import {
+  FormDraftBanner,
+  FormIntroHeader,
+  FormNotice,
+  FormReviewCard,
+  FormStepBar,
+  FormStepProgress,
+  FormStepTitle,
+  FormSuccessView,
+  PhotoPicking,
+} from "@/shared/widgets/form";
+import type { Donor } from "../models/donor";
+import {
+  donorDetailProvider,
+  donorListNotifier,
+  donorServiceProvider,
+  myDonorsProvider,
+} from "../providers/donorProviders";
+import {
+  areaNotice,
+  BLOOD_GROUPS,
+  checkDonorInfo,
+  DONOR_DRAFT_KEY,
+  type DonorFormState,
+  DRAFT_SAVE_DELAY_MS,
+  donorDraftData,
+  donorInputOf,
+  EMPTY_DONOR_FORM,
+  type FieldErrors,
+  formOfDonor,
+  GENDERS,
+  hasArea,
+  isPhone,
+  phoneKey,
+  resetForAnother,
+  restoreDonorDraft,
+} from "../utils/donorWizard";
+import { HomeAreaFields } from "../widgets/HomeAreaFields";
+import "../widgets/donorForm.css";
 
-/** The add wizard of a blood donor. */
-export function DonorAddScreen() {
-  return <ComingSoonPage title={["Add a donor", "রক্তদাতা যোগ করুন"]} backHref={"/home/donors"} />;
+const ROSE = 0xffe11d48;
+
+const LazyListingForm = lazy(async () => ({
+  default: (await import("@/features/listings/screens/form/ListingFormScreen")).ListingFormScreen,
+}));
+const RED = "#DC2626";
+const GREEN = "#0E8A5F";
+
+export interface DonorAddScreenProps {
+  /** The user's donor entry to correct; none when adding. */
+  donor?: Donor | null;
+}
+
+export function genderLabel(l10n: AppLocalizations, gender: string): string {
+  if (gender === "female") return l10n.pick("Female", "মহিলা");
+  if (gender === "other") return l10n.pick("Other", "অন্যান্য");
+  return l10n.pick("Male", "পুরুষ");
+}
+
+/**
+ * The refreshes after a saved donor. They run even when the page closed before the reply, so the
+ * lists never stay stale.
+ */
+function refreshAfterSave(store: Store, editedId: number | null) {
+  void donorListNotifier(store).loadDonors();
+  invalidate(contributionsProvider, store);
+  invalidate(myDonorsProvider, store);
+  if (editedId !== null) invalidate(donorDetailProvider(editedId), store);
+}
+
+/** Waits for the browser's step back after a routed page closed, a short while at most. */
+function afterHistoryStep(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener("popstate", done);
+      resolve();
+    };
+    const timer = setTimeout(done, 400);
+    window.addEventListener("popstate", done);
+  });
+}
+
+function TextField(props: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  error?: string;
+  lines?: number;
+  type?: "text" | "tel";
+  trailing?: ReactNode;
+  disabled: boolean;
+  testId: string;
+}) {
+  const palette = usePalette();
+  const style: CSSProperties = {
+    borderColor: props.error ? palette.danger : palette.border,
+    background: palette.surface,
+    color: palette.textPrimary,
+  };
+  const id = useId();
+  return (
+    <div style={{ marginTop: 14 }}>
+      <label
+        htmlFor={id}
+        className="tv-df-label"
+        style={{ color: palette.textPrimary, marginTop: 0, display: "block" }}
+      >
+        {props.label}
+      </label>
+      <div style={{ position: "relative" }}>
+        {props.lines ? (
+          <textarea
+            id={id}
+            className="tv-df-input"
+            rows={props.lines}
+            placeholder={props.hint}
+            value={props.value}
+            disabled={props.disabled}
+            data-testid={props.testId}
+            onChange={(e) => props.onChange(e.target.value)}
+            style={style}
+          />
+        ) : (
+          <input
+            id={id}
+            className="tv-df-input"
+            type={props.type ?? "text"}
+            inputMode={props.type === "tel" ? "tel" : undefined}
+            enterKeyHint="next"
+            placeholder={props.hint}
+            value={props.value}
+            disabled={props.disabled}
+            data-testid={props.testId}
+            aria-invalid={props.error ? true : undefined}
+            onChange={(e) => props.onChange(e.target.value)}
+            style={{ ...style, paddingRight: props.trailing ? 40 : 12 }}
+          />
+        )}
+        {props.trailing && (
+          <span style={{ position: "absolute", right: 10, top: "50%", transform: "translateY(-50%)" }}>
+            {props.trailing}
+          </span>
+        )}
+      </div>
+      {props.error && (
+        <div className="tv-df-error" role="alert" style={{ color: palette.danger }}>
+          {props.error}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RoundPhoto(props: {
+  file: PickedImage | null;
+  url: string | null;
+  enabled: boolean;
+  onPick: () => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const src = props.file?.previewUrl ?? props.url;
+  return (
+    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 6, marginTop: 8 }}>
+      <button
+        type="button"
+        aria-label={l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
+        data-testid="donor-photo"
+        disabled={!props.enabled}
+        onClick={props.onPick}
+        style={{
+          position: "relative",
+          width: 88,
+          height: 88,
+          borderRadius: 44,
+          border: `1px solid ${palette.border}`,
+          background: palette.background,
+          padding: 0,
+          cursor: "pointer",
+        }}
+      >
+        {src ? (
+          <img src={src} alt="" style={{ width: 88, height: 88, borderRadius: 44, objectFit: "cover" }} />
+        ) : (
+          <MaterialIcon icon="add_a_photo" size={30} color={palette.textMuted} />
+        )}
+        <span
+          style={{
+            position: "absolute",
+            right: 0,
+            bottom: 0,
+            width: 24,
+            height: 24,
+            borderRadius: 12,
+            background: GREEN,
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <MaterialIcon icon="edit" size={14} color="#FFFFFF" />
+        </span>
+      </button>
+      <span style={{ fontSize: 12, color: palette.textSecondary }}>
+        {l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
+      </span>
+    </div>
+  );
+}
+
+/**
+ * Adds a blood donor in three steps (info, location, review), or corrects one the user added. A
+ * new entry is kept as a draft while typed; the phone is checked for duplicates on leaving step 0.
+ */
+function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const isEdit = donor !== null;
+  const userId = useAtomValue(authStateProvider).user?.id ?? null;
+
+  const [form, setForm] = useState<DonorFormState>(() => (donor ? formOfDonor(donor) : EMPTY_DONOR_FORM));
+  const [step, setStep] = useState(0);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [notice, setNotice] = useState<string | null>(null);
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const [consent, setConsent] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [checkingDuplicates, setCheckingDuplicates] = useState(false);
+  const [resultStatus, setResultStatus] = useState<string | null>(null);
+  const [draft, setDraft] = useState<FormDraft | null>(() =>
+    donor === null ? FormDrafts.load(platform.preferences, DONOR_DRAFT_KEY, userId) : null,
+  );
+  const mounted = useRef(true);
+  const depth = useRef(0);
+  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const duplicatesOk = useRef<string | null>(null);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const draftEnabled = !isEdit && resultStatus === null;
+  const now = { form, step, draft, draftEnabled, submitting, consent, photo, userId };
+  const latest = useRef(now);
+  latest.current = now;
+
+  const cancelDraftSave = useCallback(() => {
+    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
+    draftTimer.current = null;
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    depth.current = rootNavigator.depth;
+    UsageTracker.instance.open("add_entry");
+    if (donor === null) {
+      void store
+        .get(savedAreaStorageProvider)
+        .read()
+        .then((area) => {
+          if (!area || !mounted.current) return;
+          setForm((f) =>
+            f.location.districtId !== null
+              ? f
+              : {
+                  ...f,
+                  location: new ChamberLocation({
+                    districtId: area.districtId,
+                    thanaId: area.thanaId,
+                    unionId: area.unionId,
+                    wardId: area.wardId,
+                  }),
+                },
+          );
+        });
+    }
+    return () => {
+      mounted.current = false;
+      cancelDraftSave();
+    };
+  }, [donor, store, cancelDraftSave]);
+
+  // Kept as a draft 800 ms after the page opens and after every change, unless a draft is on offer.
+  useEffect(() => {
+    if (!draftEnabled || draft !== null) return;
+    void form;
+    void step;
+    cancelDraftSave();
+    draftTimer.current = setTimeout(() => {
+      draftTimer.current = null;
+      const s = latest.current;
+      if (!mounted.current || !s.draftEnabled || s.draft !== null) return;
+      void FormDrafts.save(
+        platform.preferences,
+        DONOR_DRAFT_KEY,
+        donorDraftData(s.form, s.step),
+        s.userId,
+      ).catch(() => {});
+    }, DRAFT_SAVE_DELAY_MS);
+  }, [form, step, draftEnabled, draft, cancelDraftSave]);
+
+  const goTo = useCallback((i: number) => {
+    setStep(i);
+    setNotice(null);
+    void content.current?.scrollToTop?.(0);
+  }, []);
+
+  const close = useCallback(() => {
+    cancelDraftSave();
+    onLeave();
+    if (isEdit) rootNavigator.pop(true);
+    else {
+      // Opened from outside the app's own history, there is no step back: the donor list stands below.
+      const router = store.get(routerProvider);
+      if (!router.back()) router.go("/home/donors");
+    }
+  }, [isEdit, store, cancelDraftSave, onLeave]);
+
+  const resultStatusRef = useRef(resultStatus);
+  resultStatusRef.current = resultStatus;
+  const back = useCallback(() => {
+    const s = latest.current;
+    if (s.submitting) return;
+    if (resultStatusRef.current !== null) {
+      close();
+      return;
+    }
+    if (s.step > 0) goTo(s.step - 1);
+    else close();
+  }, [close, goTo]);
+
+  // The Android back button steps back through the wizard; only the first step closes it.
+  useEffect(
+    () =>
+      platform.app.onBackButton(() => {
+        if (rootNavigator.depth !== depth.current) return false;
+        back();
+        return true;
+      }),
+    [back],
+  );
+
+  const update = (fn: (s: DonorFormState) => DonorFormState) => setForm(fn);
+
+  const checkDuplicates = async (): Promise<boolean> => {
+    const phone = latest.current.form.phone;
+    setCheckingDuplicates(true);
+    const matches = await DuplicateCheck.find({ type: "donor", phone, excludeId: donor?.id ?? 0 });
+    if (!mounted.current) return false;
+    setCheckingDuplicates(false);
+    const ok = await DuplicateCheck.confirm(matches, store);
+    if (ok) duplicatesOk.current = phoneKey(phone);
+    return ok;
+  };
+
+  const validate = (i: number): boolean => {
+    const s = latest.current.form;
+    if (i === 0) {
+      const check = checkDonorInfo(s, l10n);
+      setErrors(check.errors);
+      setNotice(check.notice);
+      return check.notice === null && Object.keys(check.errors).length === 0;
+    }
+    if (i === 1 && !hasArea(s.location)) {
+      setNotice(areaNotice(l10n));
+      return false;
+    }
+    setNotice(null);
+    return true;
+  };
+
+  const next = async () => {
+    const i = latest.current.step;
+    if (!validate(i)) return;
+    if (i === 0 && !(await checkDuplicates())) return;
+    if (!mounted.current) return;
+    goTo(i + 1);
+  };
+
+  const submit = async () => {
+    const s = latest.current;
+    if (s.form.bloodGroup === null) {
+      setNotice(l10n.pick("Please select a blood group.", "ব্লাড গ্রুপ সিলেক্ট করুন।"));
+      return;
+    }
+    if (!hasArea(s.form.location)) {
+      setNotice(areaNotice(l10n));
+      return;
+    }
+    if (!isEdit && !s.consent) {
+      setNotice(
+        l10n.pick(
+          "Please confirm that you have the donor's permission.",
+          "দাতার অনুমতি নিয়েছেন কিনা নিশ্চিত করুন।",
+        ),
+      );
+      return;
+    }
+    // A continued draft may carry a name and phone nobody checked in this session.
+    const info = checkDonorInfo(s.form, l10n);
+    if (info.notice !== null || Object.keys(info.errors).length > 0) {
+      goTo(0);
+      setErrors(info.errors);
+      setNotice(info.notice);
+      return;
+    }
+    if (duplicatesOk.current !== phoneKey(s.form.phone)) {
+      const ok = await checkDuplicates();
+      if (!mounted.current) return;
+      if (!ok) {
+        goTo(0);
+        return;
+      }
+    }
+    setSubmitting(true);
+    setNotice(null);
+    const service = store.get(donorServiceProvider);
+    try {
+      const imageId = s.photo ? await service.uploadImage(s.photo) : null;
+      const input = donorInputOf(s.form, imageId);
+      if (donor) {
+        const status = await service.updateDonor(donor.id, input);
+        refreshAfterSave(store, donor.id);
+        if (!mounted.current) return;
+        showMessage({
+          text:
+            status === "approved"
+              ? l10n.pick("Donor information updated.", "দাতার তথ্য আপডেট হয়েছে।")
+              : l10n.pick(
+                  "Changes submitted. They will appear after admin approval.",
+                  "পরিবর্তন জমা হয়েছে। অ্যাডমিন অনুমোদনের পর দেখাবে।",
+                ),
+          durationMs: 4000,
+        });
+        close();
+        return;
+      }
+      const created = await service.createDonor(input, true);
+      refreshAfterSave(store, null);
+      cancelDraftSave();
+      void FormDrafts.clear(platform.preferences, DONOR_DRAFT_KEY).catch(() => {});
+      if (!mounted.current) return;
+      setSubmitting(false);
+      setResultStatus(created.status);
+    } catch (e) {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      setNotice(friendlyErrorMessage(e));
+    }
+  };
+
+  const pickImage = async () => {
+    const picked = await PhotoPicking.pickPhoto();
+    if (picked && mounted.current) setPhoto(picked);
+  };
+
+  const continueDraft = () => {
+    const d = latest.current.draft;
+    if (!d) return;
+    const restored = restoreDonorDraft(latest.current.form, d.data);
+    setForm(restored.state);
+    setStep(restored.step);
+    setDraft(null);
+  };
+
+  const discardDraft = () => {
+    void FormDrafts.clear(platform.preferences, DONOR_DRAFT_KEY).catch(() => {});
+    setDraft(null);
+  };
+
+  const changeType = async () => {
+    const picked = await AddCategoryPicker.show(null);
+    if (!picked || !mounted.current) return;
+    if (picked.mode === "dedicated" && picked.slug === "donors") return;
+    cancelDraftSave();
+    onLeave();
+    await AddCategoryPicker.openFormInstead(picked, (categoryId) => (
+      <Suspense fallback={null}>
+        <LazyListingForm categoryId={categoryId} />
+      </Suspense>
+    ));
+  };
+
+  const addAnother = () => {
+    // The donor just added now holds that phone: the next one is checked afresh.
+    duplicatesOk.current = null;
+    setForm((f) => resetForAnother(f));
+    setPhoto(null);
+    setResultStatus(null);
+    setConsent(false);
+    setErrors({});
+    setNotice(null);
+    setStep(0);
+  };
+
+  const openMyEntries = async () => {
+    onLeave();
+    if (isEdit) await rootNavigator.popAndSettle(true);
+    else {
+      const settled = afterHistoryStep();
+      const router = store.get(routerProvider);
+      if (router.back()) await settled;
+      else router.go("/home/donors");
+    }
+    const { MyEntriesScreen } = await import("@/features/profile/screens/MyEntriesScreen");
+    void MyEntriesScreen.open(0);
+  };
+
+  const title = isEdit
+    ? l10n.pick("Edit donor", "দাতার তথ্য সংশোধন")
+    : l10n.pick("Add a new donor", "নতুন দাতা যোগ করুন");
+  const notGiven = l10n.pick("Not given", "দেওয়া হয়নি");
+  const orNot = (t: string) => (t.trim() === "" ? notGiven : t.trim());
+
+  let body: ReactNode;
+  if (resultStatus !== null) {
+    body = (
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <FormSuccessView
+          published={resultStatus === "approved"}
+          onAddAnother={addAnother}
+          onMyEntries={() => void openMyEntries()}
+          onDone={close}
+        />
+      </IonContent>
+    );
+  } else {
+    const onReview = step === 2;
+    body = (
+      <>
+        <IonContent ref={content} style={{ "--background": palette.background } as CSSProperties}>
+          <div className="tv-df-body" data-testid="donor-form">
+            <FormIntroHeader
+              icon="bloodtype"
+              color={ROSE}
+              caption={
+                isEdit
+                  ? l10n.pick("Edit donor", "দাতার তথ্য সংশোধন")
+                  : l10n.pick("What are you adding?", "কী যোগ করবেন?")
+              }
+              title={l10n.pick("Blood donors", "রক্তদাতা তালিকা")}
+              onChange={!isEdit && !submitting ? () => void changeType() : undefined}
+            />
+            {draft && (
+              <div data-testid="donor-form-draft">
+                <FormDraftBanner
+                  ageText={formatBanglaDateTime(toLocalIsoString(draft.savedAt))}
+                  onContinue={continueDraft}
+                  onStartOver={discardDraft}
+                />
+              </div>
+            )}
+            <FormStepProgress
+              index={step}
+              titles={[
+                l10n.pick("Donor info", "দাতার তথ্য"),
+                l10n.pick("Location", "কোথায়"),
+                l10n.pick("Review", "দেখে নিন"),
+              ]}
+              onTap={submitting ? undefined : goTo}
+            />
+            {notice !== null && (
+              <div role="alert" data-testid="donor-form-notice" style={{ marginTop: 8 }}>
+                <FormNotice
+                  icon="error_outline"
+                  text={notice}
+                  color={palette.danger}
+                  background={palette.dangerSoft}
+                />
+              </div>
+            )}
+            <div data-testid={`donor-step-${step}`}>
+              {step === 0 && (
+                <>
+                  <FormStepTitle
+                    title={l10n.pick("Donor info", "দাতার তথ্য")}
+                    subtitle={l10n.pick(
+                      "Add donors only with their permission. Name, phone and blood group are required.",
+                      "দাতার অনুমতি নিয়েই যোগ করুন। নাম, ফোন ও রক্তের গ্রুপ জরুরি।",
+                    )}
+                  />
+                  <RoundPhoto
+                    file={photo}
+                    url={donor?.imageUrl ?? null}
+                    enabled={!submitting}
+                    onPick={() => void pickImage()}
+                  />
+                  <TextField
+                    label={`${l10n.pick("Full name", "পূর্ণ নাম")} *`}
+                    hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
+                    value={form.fullName}
+                    error={errors.fullName}
+                    disabled={submitting}
+                    onChange={(fullName) => update((f) => ({ ...f, fullName }))}
+                    testId="donor-name"
+                  />
+                  <TextField
+                    label={`${l10n.pick("Phone number", "ফোন নম্বর")} *`}
+                    hint="01XXXXXXXXX"
+                    type="tel"
+                    value={form.phone}
+                    error={errors.phone}
+                    disabled={submitting}
+                    onChange={(phone) => update((f) => ({ ...f, phone }))}
+                    trailing={
+                      isPhone(form.phone) ? (
+                        <span data-testid="donor-phone-ok">
+                          <MaterialIcon icon="check_circle" size={20} color="#16A34A" />
+                        </span>
+                      ) : undefined
+                    }
+                    testId="donor-phone"
+                  />
+                  <div className="tv-df-label" style={{ color: palette.textPrimary }}>
+                    {`${l10n.pick("Blood group", "ব্লাড গ্রুপ")} *`}
+                  </div>
+                  <div className="tv-df-groups">
+                    {BLOOD_GROUPS.map((g) => {
+                      const on = form.bloodGroup === g;
+                      return (
+                        <button
+                          type="button"
+                          key={g}
+                          className="tv-df-group"
+                          aria-pressed={on}
+                          data-testid={`donor-group-${g}`}
+                          onClick={() => {
+                            update((f) => ({ ...f, bloodGroup: g }));
+                            setNotice(null);
+                          }}
+                          style={{
+                            background: on ? RED : "rgba(220,38,38,0.06)",
+                            borderColor: on ? RED : "rgba(220,38,38,0.4)",
+                            color: on ? "#FFFFFF" : RED,
+                          }}
+                        >
+                          <MaterialIcon icon="water_drop" size={14} color={on ? "#FFFFFF" : RED} /> {g}
+                        </button>
+                      );
+                    })}
+                  </div>
+                  <div className="tv-df-label" style={{ color: palette.textPrimary }}>
+                    {l10n.pick("Gender", "জেন্ডার")}
+                  </div>
+                  <div className="tv-df-chips">
+                    {GENDERS.map((g) => {
+                      const on = form.gender === g;
+                      return (
+                        <button
+                          type="button"
+                          key={g}
+                          className="tv-df-chip"
+                          aria-pressed={on}
+                          onClick={() => update((f) => ({ ...f, gender: g }))}
+                          style={{
+                            background: on ? GREEN : palette.surface,
+                            borderColor: on ? GREEN : palette.border,
+                            color: on ? "#FFFFFF" : palette.textSecondary,
+                          }}
+                        >
+                          {genderLabel(l10n, g)}
+                        </button>
+                      );
+                    })}
+                  </div>
+                </>
+              )}
+              {step === 1 && (
+                <>
+                  <FormStepTitle
+                    title={l10n.pick("Location", "কোথায়")}
+                    subtitle={l10n.pick(
+                      "Your saved area is filled in — change it if needed.",
+                      "আপনার সেভ করা এলাকা বসানো আছে — দরকার হলে বদলান।",
+                    )}
+                  />
+                  <ChamberLocationFields
+                    value={form.location}
+                    onChanged={(location) => {
+                      update((f) => ({ ...f, location }));
+                      setNotice(null);
+                    }}
+                  />
+                  <TextField
+                    label={l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)")}
+                    hint={l10n.pick("House, road, area, etc.", "বাড়ি/রাস্তার নাম ইত্যাদি")}
+                    lines={3}
+                    value={form.address}
+                    disabled={submitting}
+                    onChange={(address) => update((f) => ({ ...f, address }))}
+                    testId="donor-address"
+                  />
+                  <HomeAreaFields
+                    value={form.homeArea}
+                    onChanged={(homeArea) => update((f) => ({ ...f, homeArea }))}
+                  />
+                </>
+              )}
+              {onReview && (
+                <>
+                  <FormStepTitle
+                    title={l10n.pick("Review", "দেখে নিন")}
+                    subtitle={l10n.pick(
+                      'Check before submitting — tap "Change" to fix anything.',
+                      'জমা দেওয়ার আগে দেখে নিন — ভুল থাকলে "বদলান" চাপুন।',
+                    )}
+                  />
+                  <FormReviewCard
+                    title={l10n.pick("Donor info", "দাতার তথ্য")}
+                    color={0xff059669}
+                    onEdit={() => !submitting && goTo(0)}
+                    rows={[
+                      [l10n.pick("Full name", "পূর্ণ নাম"), orNot(form.fullName)],
+                      [l10n.pick("Phone number", "ফোন নম্বর"), orNot(form.phone)],
+                      [l10n.pick("Blood group", "ব্লাড গ্রুপ"), form.bloodGroup ?? notGiven],
+                      [l10n.pick("Gender", "জেন্ডার"), genderLabel(l10n, form.gender)],
+                      ...(photo || donor?.imageUrl ? [[l10n.pick("Photo", "ছবি"), "✓"] as const] : []),
+                    ]}
+                  />
+                  <FormReviewCard
+                    title={l10n.pick("Location", "কোথায়")}
+                    color={0xff0ea5e9}
+                    onEdit={() => !submitting && goTo(1)}
+                    rows={[
+                      [l10n.pick("Area", "এলাকা"), form.location.unionId !== null ? "✓" : notGiven],
+                      [l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)"), orNot(form.address)],
+                    ]}
+                  />
+                  {!isEdit && (
+                    <label className="tv-df-consent" style={{ color: palette.textPrimary }}>
+                      <input
+                        type="checkbox"
+                        data-testid="donor-consent"
+                        checked={consent}
+                        disabled={submitting}
+                        onChange={(e) => setConsent(e.target.checked)}
+                      />
+                      <span>
+                        {l10n.pick(
+                          "I have the donor's permission to show their name and phone number in this app.",
+                          "দাতার নাম ও ফোন নম্বর এই অ্যাপে দেখানোর জন্য তার অনুমতি নিয়েছি।",
+                        )}
+                      </span>
+                    </label>
+                  )}
+                </>
+              )}
+            </div>
+          </div>
+        </IonContent>
+        <div className="tv-df-footer" style={{ background: palette.surface }}>
+          <FormStepBar
+            showBack={step > 0}
+            backLabel={l10n.pick("Back", "পেছনে")}
+            nextLabel={
+              onReview
+                ? isEdit
+                  ? l10n.pick("Save", "সেভ করুন")
+                  : l10n.pick("Add donor", "দাতা যোগ করুন")
+                : l10n.pick("Next", "পরের ধাপ")
+            }
+            isLast={onReview}
+            busy={submitting || checkingDuplicates}
+            canProceed={!submitting && !checkingDuplicates}
+            onBack={back}
+            onNext={() => void (onReview ? submit() : next())}
+          />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <>
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
+          {resultStatus === null && (
+            <IonButtons slot="start">
+              <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={back}>
+                <MaterialIcon icon="arrow_back" size={24} color="#ffffff" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>
+            {resultStatus !== null ? l10n.pick("Add a new donor", "নতুন দাতা যোগ করুন") : title}
+          </IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      {body}
+    </>
+  );
+}
+
+/**
+ * The donor wizard's page. A routed page stays in the outlet after it closes and may be shown
+ * again for the next visit: a page that closed itself then starts afresh (draft offer included).
+ */
+export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
+  const page = useRef<HTMLElement>(null);
+  const left = useRef(false);
+  const [visit, setVisit] = useState(0);
+  const onLeave = useCallback(() => {
+    left.current = true;
+  }, []);
+  useEffect(() => {
+    const el = page.current;
+    if (!el || donor !== null) return;
+    let hidden = false;
+    const observer = new MutationObserver(() => {
+      const now = el.classList.contains("ion-page-hidden");
+      // Shown again after it closed and was put away: the next visit.
+      if (left.current && hidden && !now) {
+        left.current = false;
+        setVisit((v) => v + 1);
+      }
+      hidden = now;
+    });
+    observer.observe(el, { attributes: true, attributeFilter: ["class"] });
+    return () => observer.disconnect();
+  }, [donor]);
+  return (
+    <IonPage ref={page} data-testid="donor-form-screen">
+      <DonorWizard key={visit} donor={donor} onLeave={onLeave} />
+    </IonPage>
+  );
 }

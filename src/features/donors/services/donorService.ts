@@ -2,10 +2,12 @@ import type { AxiosInstance } from "axios";
 import { ApiClient } from "@/core/network/apiClient";
 import { ApiConstants } from "@/core/network/apiConstants";
 import { ApiException, envelopeMessage, isSuccess } from "@/core/network/envelope";
-import { FormatError, isJsonObject, type JsonObject, readObject } from "@/core/network/jsonRead";
+import { FormatError, isJsonObject, type JsonObject, readObject, textForm } from "@/core/network/jsonRead";
 import { AreaWiden, NearArea } from "@/features/user_area";
 import { L10n } from "@/l10n";
+import type { PickedImage } from "@/platform/camera";
 import { Donor, type DonorListResult } from "../models/donor";
+import type { HomeAreaPayload } from "../models/homeArea";
 
 export type DonorHttp = Pick<AxiosInstance, "get" | "post">;
 
@@ -14,7 +16,54 @@ const texts = {
   list: () => L10n.current.pick("Could not load the donor list.", "ডোনার তালিকা আনা যায়নি।"),
   detail: () => L10n.current.pick("Donor details could not be found.", "দাতার তথ্য পাওয়া যায়নি।"),
   report: () => L10n.current.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।"),
+  mine: () => L10n.current.pick("Could not load your entries.", "আমার এন্ট্রি আনা যায়নি।"),
+  create: () => L10n.current.pick("Could not add the donor.", "দাতা যোগ করা যায়নি।"),
+  update: () => L10n.current.pick("Could not update the donor.", "দাতার তথ্য আপডেট করা যায়নি।"),
+  upload: () => L10n.current.pick("Could not upload the photo.", "ছবি আপলোড করা যায়নি।"),
 };
+
+/** What the donor wizard sends when adding or correcting a donor. */
+export interface DonorInput {
+  fullName: string;
+  phone: string;
+  bloodGroup: string;
+  gender: string;
+  districtId: number;
+  thanaId: number;
+  unionId: number;
+  /** Sent whenever given, 0 included. */
+  wardId?: number | null;
+  address: string;
+  imageId?: number | null;
+  homeArea: HomeAreaPayload;
+}
+
+/**
+ * The body of a create (with the consent) or an update (without it): the address always on an
+ * update, so an emptied one clears it, and only when given on a create.
+ */
+export function donorBody(input: DonorInput, consent: boolean | null): JsonObject {
+  const body: JsonObject = {
+    full_name: input.fullName,
+    phone: input.phone,
+    blood_group: input.bloodGroup,
+    gender: input.gender,
+    district_id: input.districtId,
+    thana_id: input.thanaId,
+    union_id: input.unionId,
+  };
+  if (input.wardId != null) body.ward_id = input.wardId;
+  if (consent === null || input.address !== "") body.address = input.address;
+  if (input.imageId != null && input.imageId > 0) body.image_id = input.imageId;
+  if (consent !== null) body.consent = consent;
+  return { ...body, ...input.homeArea };
+}
+
+/** "status" of a save reply; "pending" when the server names none. */
+function statusOf(body: JsonObject): string {
+  const v = body.status;
+  return v === undefined || v === null ? "pending" : textForm(v);
+}
 
 export interface DonorQuery {
   page: number;
@@ -77,6 +126,37 @@ export class DonorService {
     const reply = await this.http.get(ApiConstants.donorDetail(id), { signal });
     const body = envelope(reply.data, texts.detail);
     return Donor.fromJson(readObject(body.data, "data"));
+  }
+
+  /** The donors the signed-in user added, in the server's order. */
+  async getMyDonors(signal?: AbortSignal): Promise<Donor[]> {
+    const reply = await this.http.get("/donors/mine", { signal });
+    const body = envelope(reply.data, texts.mine);
+    if (!Array.isArray(body.data)) throw new FormatError('"data": expected a list');
+    return body.data.map((j) => Donor.fromJson(readObject(j, "donor")));
+  }
+
+  /** Adds a donor; gives the new id and the review status. */
+  async createDonor(input: DonorInput, consent: boolean): Promise<{ id: number; status: string }> {
+    const reply = await this.http.post("/donors", donorBody(input, consent));
+    const body = envelope(reply.data, texts.create);
+    return { id: whole(body, "donor_id"), status: statusOf(body) };
+  }
+
+  /** Corrects a donor the user added; gives the review status. */
+  async updateDonor(id: number, input: DonorInput): Promise<string> {
+    const reply = await this.http.post(ApiConstants.donorDetail(id), donorBody(input, null));
+    const body = reply.data;
+    if (!isSuccess(body)) throw new ApiException(envelopeMessage(body) ?? texts.update());
+    return statusOf(body);
+  }
+
+  /** Sends the donor's photo as the multipart part "image"; gives its id. */
+  async uploadImage(image: PickedImage): Promise<number> {
+    const form = new FormData();
+    form.append("image", image.blob, image.fileName);
+    const reply = await this.http.post("/donors/upload-image", form);
+    return whole(envelope(reply.data, texts.upload), "image_id");
   }
 
   /** A donation report; gives the donor as the server has it afterwards. */

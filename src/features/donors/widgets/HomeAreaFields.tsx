@@ -1,0 +1,177 @@
+import { type Atom, useAtomValue } from "jotai";
+import { useMemo } from "react";
+import type { AsyncValue } from "@/core/state";
+import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import {
+  districtsProvider,
+  type LocationItem,
+  LocationPickerField,
+  thanasProvider,
+} from "@/features/locations";
+import { useL10n } from "@/l10n";
+import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
+import { IonToggle } from "@/shared/ionic/IonToggle";
+import { HomeArea } from "../models/homeArea";
+import "./donorForm.css";
+
+const GREEN = 0xff0e8a5f;
+
+function Picker(props: {
+  items: Atom<AsyncValue<LocationItem[]>>;
+  label: string;
+  placeholder: string;
+  error: string;
+  selected: number | null;
+  /** A stored id not among the loaded places shows as no choice. */
+  onlyKnown: boolean;
+  onChanged: (id: number | null) => void;
+  testId: string;
+}) {
+  const palette = usePalette();
+  const async = useAtomValue(props.items);
+  const loaded = async.value;
+  const options = useMemo(() => new Map((loaded ?? []).map((p) => [p.id, p.name])), [loaded]);
+  if (loaded === undefined) {
+    return async.status === "error" ? (
+      <div className="tv-df-line" style={{ color: palette.textSecondary }}>
+        {props.error}
+      </div>
+    ) : (
+      <IonProgressBar type="indeterminate" />
+    );
+  }
+  const selected =
+    props.onlyKnown && props.selected !== null && !options.has(props.selected) ? null : props.selected;
+  return (
+    <LocationPickerField
+      label={props.label}
+      placeholder={props.placeholder}
+      selected={selected}
+      options={options}
+      onChanged={props.onChanged}
+      testId={props.testId}
+    />
+  );
+}
+
+function SwitchRow(props: {
+  icon?: string;
+  iconColor?: string;
+  title: string;
+  subtitle: string;
+  checked: boolean;
+  disabled?: boolean;
+  onChange: (on: boolean) => void;
+  testId: string;
+}) {
+  const palette = usePalette();
+  return (
+    <div className="tv-df-switch" style={{ opacity: props.disabled ? 0.55 : 1 }}>
+      {props.icon && <MaterialIcon icon={props.icon} size={22} color={props.iconColor} />}
+      <div className="tv-df-switch__text">
+        <div style={{ fontWeight: 600, fontSize: 14, color: palette.textPrimary }}>{props.title}</div>
+        <div style={{ fontSize: 12, color: palette.textMuted }}>{props.subtitle}</div>
+      </div>
+      <IonToggle
+        aria-label={props.title}
+        data-testid={props.testId}
+        checked={props.checked}
+        disabled={props.disabled}
+        onIonChange={(e) => props.onChange(e.detail.checked)}
+      />
+    </div>
+  );
+}
+
+export interface HomeAreaFieldsProps {
+  value: HomeArea;
+  onChanged: (value: HomeArea) => void;
+}
+
+/**
+ * The donor's permanent home in another district or thana, and whether to be listed there too.
+ * Holds nothing itself; the lists load only while they are shown.
+ */
+export function HomeAreaFields({ value, onChanged }: HomeAreaFieldsProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const on = value.enabled;
+  const tint = (o: number) => ColorUtils.toCss(ColorUtils.withOpacity(GREEN, o));
+  return (
+    <div
+      className="tv-df-home"
+      data-testid="home-area-fields"
+      style={{
+        background: on ? tint(0.05) : palette.surface,
+        borderColor: on ? tint(0.3) : palette.border,
+      }}
+    >
+      <SwitchRow
+        icon="home"
+        iconColor={on ? ColorUtils.toCss(GREEN) : palette.textMuted}
+        title={l10n.pick("Home is in another district/thana", "বাড়ি অন্য জেলা/থানায়")}
+        subtitle={l10n.pick(
+          "Turn on if your permanent home is somewhere other than where you live now.",
+          "বর্তমানে যেখানে থাকেন তার বাইরে স্থায়ী ঠিকানা থাকলে চালু করুন।",
+        )}
+        checked={on}
+        onChange={(enabled) => onChanged(value.copyWith({ enabled }))}
+        testId="home-area-switch"
+      />
+      {on && (
+        <div className="tv-df-home__body">
+          <Picker
+            items={districtsProvider}
+            label={l10n.pick("District", "জেলা")}
+            placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
+            error={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
+            selected={value.districtId}
+            onlyKnown={false}
+            onChanged={(id) =>
+              onChanged(
+                id === null
+                  ? HomeArea.of({
+                      enabled: value.enabled,
+                      districtId: null,
+                      thanaId: null,
+                      showThere: value.showThere,
+                    })
+                  : value.copyWith({ districtId: id, clearThana: true }),
+              )
+            }
+            testId="home-district"
+          />
+          {value.districtId !== null && (
+            <div style={{ marginTop: 12 }}>
+              <Picker
+                items={thanasProvider(value.districtId)}
+                label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
+                placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
+                error={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
+                selected={value.thanaId}
+                onlyKnown
+                onChanged={(id) =>
+                  onChanged(
+                    id === null ? value.copyWith({ clearThana: true }) : value.copyWith({ thanaId: id }),
+                  )
+                }
+                testId="home-thana"
+              />
+            </div>
+          )}
+          <SwitchRow
+            title={l10n.pick("Also show me when people search my home area", "বাড়ির এলাকায় খুঁজলেও আমাকে দেখাবে")}
+            subtitle={l10n.pick(
+              'The card will then say "Now lives in …", so the person searching knows first.',
+              'তখন কার্ডে লেখা থাকবে "এখন থাকেন …" — খুঁজছেন যিনি, তিনি আগেই জানবেন।',
+            )}
+            checked={value.showThere}
+            disabled={value.districtId === null}
+            onChange={(showThere) => onChanged(value.copyWith({ showThere }))}
+            testId="home-show-there"
+          />
+        </div>
+      )}
+    </div>
+  );
+}

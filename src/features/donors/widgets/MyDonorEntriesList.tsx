@@ -1,0 +1,157 @@
+import { IonButton } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import type { ReactNode } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { invalidate, refresh } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { formatBanglaDateTime } from "@/core/utils/dates";
+import { useL10n } from "@/l10n";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
+import type { Donor } from "../models/donor";
+import { myDonorsProvider } from "../providers/donorProviders";
+import "./donorForm.css";
+
+/** Opens the donor wizard on one of the user's donors. */
+async function editDonor(donor: Donor) {
+  const { DonorAddScreen } = await import("../screens/DonorAddScreen");
+  return rootNavigator.push(<DonorAddScreen donor={donor} />);
+}
+
+function StatusBadge({ status }: { status: string | null }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  // Only an exact "approved" is public; anything else still waits for review.
+  const approved = status === "approved";
+  return (
+    <span
+      className="tv-df-badge"
+      data-testid="donor-entry-status"
+      style={{
+        background: approved ? palette.successSoft : palette.warningSoft,
+        color: approved ? palette.success : palette.warning,
+      }}
+    >
+      {approved ? l10n.pick("Approved", "অনুমোদিত") : l10n.pick("Pending", "পেন্ডিং")}
+    </span>
+  );
+}
+
+function EntryCard({ donor }: { donor: Donor }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const editLabel = l10n.pick("Edit donor", "দাতার তথ্য সংশোধন");
+  return (
+    <div
+      className="tv-df-entry"
+      data-testid="my-donor-entry"
+      data-donor-id={donor.id}
+      style={{ background: palette.surface, borderColor: palette.border }}
+    >
+      <div className="tv-df-entry__top">
+        <div className="tv-df-entry__name" style={{ color: palette.textPrimary }}>
+          {donor.fullName}
+        </div>
+        <StatusBadge status={donor.status} />
+        <button
+          type="button"
+          className="tv-df-icon-btn"
+          title={editLabel}
+          aria-label={editLabel}
+          data-testid="my-donor-edit"
+          onClick={() => void editDonor(donor)}
+        >
+          <MaterialIcon icon="edit" size={20} color={palette.textSecondary} />
+        </button>
+      </div>
+      <div
+        style={{ fontSize: 12, color: palette.textSecondary }}
+      >{`${donor.bloodGroup} · ${donor.phone}`}</div>
+      <div
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 4,
+          marginTop: 4,
+          fontSize: 11,
+          color: palette.textMuted,
+        }}
+      >
+        <MaterialIcon icon="schedule" size={13} color={palette.textMuted} />
+        {formatBanglaDateTime(donor.createdAt)}
+      </div>
+    </div>
+  );
+}
+
+function Centered({ icon, children }: { icon: string; children: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <div className="tv-df-center">
+      <MaterialIcon icon={icon} size={56} color={palette.textMuted} />
+      {children}
+    </div>
+  );
+}
+
+/**
+ * The Donors tab of "My entries": the donors the user added with their review status, each with
+ * its edit button. Placed in the page's scrolling content, which it gives pull-to-refresh.
+ */
+export function MyDonorEntriesList() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const mine = useAtomValue(myDonorsProvider);
+
+  let body: ReactNode;
+  if (mine.status === "loading" && mine.value === undefined) {
+    body = (
+      <div className="tv-df-center">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (mine.value === undefined || (mine.status === "error" && mine.value.length === 0)) {
+    body = (
+      <Centered icon="error_outline">
+        <div style={{ fontSize: 14, color: palette.textSecondary }}>
+          {l10n.pick("Could not load the list.", "তালিকা লোড করা যায়নি।")}
+        </div>
+        <IonButton data-testid="my-donors-retry" onClick={() => invalidate(myDonorsProvider, store)}>
+          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+        </IonButton>
+      </Centered>
+    );
+  } else if (mine.value.length === 0) {
+    body = (
+      <Centered icon="inbox">
+        <div style={{ fontSize: 14, color: palette.textSecondary }}>
+          {l10n.pick("You have not added any information yet.", "আপনি এখনো কোনো তথ্য যোগ করেননি।")}
+        </div>
+      </Centered>
+    );
+  } else {
+    body = (
+      <div style={{ padding: 16 }} data-testid="my-donor-entries">
+        {mine.value.map((d) => (
+          <EntryCard key={d.id} donor={d} />
+        ))}
+        <div style={{ marginTop: 8 }}>
+          <ContactSupportNotice />
+        </div>
+      </div>
+    );
+  }
+  return (
+    <>
+      <IonRefresher
+        slot="fixed"
+        onIonRefresh={(e) => void refresh(myDonorsProvider, store).finally(() => e.detail.complete())}
+      >
+        <IonRefresherContent />
+      </IonRefresher>
+      {body}
+    </>
+  );
+}

@@ -1,0 +1,105 @@
+import { atom } from "jotai";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { type AsyncAction, type AsyncProvider, AsyncValue, defineNotifier, type Store } from "@/core/state";
+import { toApiDate } from "@/core/utils/dates";
+import { type Donor, donorListNotifier } from "@/features/donors";
+import { meServiceProvider } from "../services/meService";
+
+interface Holder {
+  value: AsyncValue<Donor | null>;
+  /** Moves on every load and every saved record, so an older reply never writes. */
+  token: number;
+  started: boolean;
+}
+
+const fresh = (token: number): Holder => ({ value: AsyncValue.loading(), token, started: false });
+const holderAtom = atom<Holder>(fresh(0));
+const watchersAtom = atom(0);
+
+const loadAtom = atom(null, async (get, set): Promise<Donor | null | undefined> => {
+  const token = get(holderAtom).token + 1;
+  set(holderAtom, (h) => ({ value: AsyncValue.loading(h.value.value), token, started: true }));
+  try {
+    const donor = await get(meServiceProvider).getSelfDonor();
+    if (get(holderAtom).token === token)
+      set(holderAtom, { value: AsyncValue.data(donor), token, started: true });
+    return donor;
+  } catch (error) {
+    if (get(holderAtom).token === token) {
+      set(holderAtom, (h) => ({ ...h, value: AsyncValue.error(error, h.value.value) }));
+    }
+    return undefined;
+  }
+});
+
+// Watching the record starts its first load.
+const startAtom = atom(
+  (get) => get(holderAtom).started,
+  (get, set, change: 1 | -1) => {
+    set(watchersAtom, (n) => n + change);
+    if (change === 1 && !get(holderAtom).started) void set(loadAtom);
+  },
+);
+startAtom.onMount = (watch) => {
+  watch(1);
+  return () => watch(-1);
+};
+
+/**
+ * The signed-in user's own donor record (none when the user is not a donor). It loads on first
+ * watch, then changes only through `SelfDonorNotifier` or a reload; refresh and invalidate work as
+ * for the other holders.
+ */
+export const selfDonorProvider: AsyncProvider<Donor | null> = atom(
+  (get) => {
+    get(startAtom);
+    return get(holderAtom).value;
+  },
+  async (get, set, action: AsyncAction) => {
+    if (action === "invalidate" && get(watchersAtom) === 0) {
+      set(holderAtom, (h) => ({ ...h, started: false }));
+      return undefined;
+    }
+    return set(loadAtom);
+  },
+);
+
+registerUserScopedReset("selfDonorProvider", (store) => {
+  const token = store.get(holderAtom).token + 1;
+  store.set(holderAtom, fresh(token));
+  if (store.get(watchersAtom) > 0) void store.set(loadAtom);
+});
+
+/** The own-donor actions; each puts the server's new record in place without a loading state. */
+export class SelfDonorNotifier {
+  constructor(private readonly store: Store) {}
+
+  private get service() {
+    return this.store.get(meServiceProvider);
+  }
+
+  async setAvailability(available: boolean): Promise<void> {
+    this.update(await this.service.setSelfAvailability(available));
+  }
+
+  async recordDonation(date: Date): Promise<void> {
+    this.update(await this.service.recordSelfDonation(toApiDate(date)));
+  }
+
+  async respondToReport(reportId: number, confirmed: boolean): Promise<void> {
+    this.update(await this.service.respondToReport(reportId, confirmed));
+  }
+
+  /** A record the server just returned to the own donor form or the area check. */
+  applySaved(donor: Donor): void {
+    this.update(donor);
+  }
+
+  private update(donor: Donor) {
+    this.store.set(holderAtom, (h) => ({ value: AsyncValue.data(donor), token: h.token + 1, started: true }));
+    // The public list shows the record only once it is approved.
+    if (donor.status === "approved") void donorListNotifier(this.store).loadDonors();
+  }
+}
+
+export const selfDonorNotifier = defineNotifier((store) => new SelfDonorNotifier(store));

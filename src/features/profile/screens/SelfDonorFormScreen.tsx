@@ -1,0 +1,368 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useStore } from "jotai";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import type { Store } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { formatDate, toApiDate } from "@/core/utils/dates";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { ChamberLocation, ChamberLocationFields } from "@/features/doctors";
+import { type Donor, HomeArea, HomeAreaFields } from "@/features/donors";
+import { PushedPageHeader } from "@/features/settings";
+import { savedAreaStorageProvider } from "@/features/user_area";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { selfDonorNotifier } from "../providers/selfDonorProvider";
+import { meServiceProvider, type SelfDonorInput } from "../services/meService";
+import "../widgets/selfDonor.css";
+
+const GROUPS = ["A+", "A-", "B+", "B-", "AB+", "AB-", "O+", "O-"];
+const GREEN = "#0E8A5F";
+
+/** The own donor form's values. */
+export interface SelfDonorFormState {
+  bloodGroup: string | null;
+  gender: string;
+  location: ChamberLocation;
+  lastDonation: Date | null;
+  lastDonationChanged: boolean;
+  address: string;
+  homeArea: HomeArea;
+}
+
+/** "2025-03-05" as a local calendar day; null when it is no date. */
+function parseDay(text: string | null): Date | null {
+  const m = text ? /^(\d{4})-(\d{2})-(\d{2})/.exec(text) : null;
+  if (!m) return null;
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  return Number.isNaN(d.getTime()) ? null : d;
+}
+
+export function selfDonorFormOf(donor: Donor | null): SelfDonorFormState {
+  if (donor === null) {
+    return {
+      bloodGroup: null,
+      gender: "male",
+      location: ChamberLocation.empty,
+      lastDonation: null,
+      lastDonationChanged: false,
+      address: "",
+      homeArea: HomeArea.empty,
+    };
+  }
+  return {
+    bloodGroup: donor.bloodGroup === "" ? null : donor.bloodGroup,
+    gender: donor.gender,
+    location: new ChamberLocation({
+      districtId: donor.districtId,
+      thanaId: donor.thanaId,
+      unionId: donor.unionId,
+      wardId: donor.wardId,
+      districtName: donor.district,
+      thanaName: donor.thana,
+      unionName: donor.unionName,
+      wardName: donor.wardName,
+    }),
+    lastDonation: parseDay(donor.lastDonationDate),
+    lastDonationChanged: false,
+    address: donor.address ?? "",
+    homeArea: HomeArea.fromDonor(donor),
+  };
+}
+
+/**
+ * What the form sends, or the message that stops it. The last donation goes only when changed:
+ * the day, or "" when it was cleared.
+ */
+export function selfDonorSubmission(
+  s: SelfDonorFormState,
+  l10n: AppLocalizations,
+): { input: SelfDonorInput } | { error: string } {
+  if (s.bloodGroup === null)
+    return { error: l10n.pick("Please select a blood group.", "ব্লাড গ্রুপ সিলেক্ট করুন।") };
+  const l = s.location;
+  if (l.districtId === null || l.thanaId === null || l.unionId === null) {
+    return {
+      error: l10n.pick(
+        "District, thana and union/municipality are all required.",
+        "জেলা, থানা ও ইউনিয়ন/পৌরসভা — তিনটাই আবশ্যক।",
+      ),
+    };
+  }
+  const input: SelfDonorInput = {
+    address: s.address.trim(),
+    bloodGroup: s.bloodGroup,
+    districtId: l.districtId,
+    thanaId: l.thanaId,
+    unionId: l.unionId,
+    wardId: l.wardId,
+    gender: s.gender,
+    homeArea: s.homeArea.toPayload(),
+  };
+  if (s.lastDonationChanged) input.lastDonationDate = s.lastDonation ? toApiDate(s.lastDonation) : "";
+  return { input };
+}
+
+function Chip(props: { text: string; selected: boolean; onTap?: () => void; grow?: boolean }) {
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      className="tv-sd-chip"
+      aria-pressed={props.selected}
+      disabled={!props.onTap}
+      onClick={props.onTap}
+      style={{
+        flex: props.grow ? 1 : undefined,
+        background: props.selected ? GREEN : palette.background,
+        borderColor: props.selected ? GREEN : palette.border,
+        color: props.selected ? "#FFFFFF" : palette.textSecondary,
+        opacity: !props.onTap && !props.selected ? 0.45 : 1,
+      }}
+    >
+      {props.text}
+    </button>
+  );
+}
+
+/** Saves, then hands the record to the card; a reply that comes after the page closed is still kept. */
+async function save(store: Store, input: SelfDonorInput): Promise<void> {
+  const donor = await store.get(meServiceProvider).saveSelfDonor(input);
+  selfDonorNotifier(store).applySaved(donor);
+}
+
+/** Registers the user as a blood donor, or edits the own donor record. */
+export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const isEdit = donor !== null;
+  const [form, setForm] = useState<SelfDonorFormState>(() => selfDonorFormOf(donor));
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    UsageTracker.instance.open("my_donor");
+    if (donor === null) {
+      void store
+        .get(savedAreaStorageProvider)
+        .read()
+        .then((area) => {
+          if (!area || !mounted.current) return;
+          setForm((f) =>
+            f.location.districtId !== null
+              ? f
+              : {
+                  ...f,
+                  location: new ChamberLocation({
+                    districtId: area.districtId,
+                    thanaId: area.thanaId,
+                    unionId: area.unionId,
+                    wardId: area.wardId,
+                    districtName: area.districtName,
+                    thanaName: area.thanaName,
+                    unionName: area.unionName,
+                    wardName: area.wardName,
+                  }),
+                },
+          );
+        });
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [donor, store]);
+
+  const pickLastDonation = async () => {
+    const today = new Date();
+    const start = toApiDate(form.lastDonation ?? today);
+    const min = `${today.getFullYear() - 10}-01-01`;
+    const picked = await FormPickers.pickDate(
+      start,
+      min,
+      toApiDate(today),
+      l10n.pick("When did you donate?", "কবে রক্ত দিয়েছেন?"),
+    );
+    const day = parseDay(picked);
+    if (day && mounted.current) setForm((f) => ({ ...f, lastDonation: day, lastDonationChanged: true }));
+  };
+
+  const submit = async () => {
+    const result = selfDonorSubmission(form, l10n);
+    if ("error" in result) {
+      setError(result.error);
+      return;
+    }
+    setBusy(true);
+    setError(null);
+    try {
+      await save(store, result.input);
+      if (!mounted.current) return;
+      showMessage({
+        text: l10n.pick("Your donor profile has been saved.", "রক্তদাতার তথ্য সেভ হয়েছে।"),
+        durationMs: 4000,
+      });
+      rootNavigator.pop(true);
+    } catch (e) {
+      if (!mounted.current) return;
+      setBusy(false);
+      setError(friendlyErrorMessage(e));
+    }
+  };
+
+  const label = (text: string) => (
+    <div className="tv-sd-label" style={{ color: palette.textPrimary }}>
+      {text}
+    </div>
+  );
+
+  return (
+    <IonPage data-testid="self-donor-form">
+      <PushedPageHeader
+        title={
+          isEdit
+            ? l10n.pick("Edit details", "তথ্য বদলান")
+            : l10n.pick("Register as a donor", "রক্তদাতা হিসেবে নিবন্ধন")
+        }
+      />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <div className="tv-sd-body">
+          {error !== null && (
+            <div
+              className="tv-sd-error"
+              role="alert"
+              data-testid="self-donor-error"
+              style={{ background: palette.dangerSoft, color: palette.danger }}
+            >
+              <MaterialIcon icon="error" size={20} color={palette.danger} />
+              <span>{error}</span>
+            </div>
+          )}
+          <div style={{ fontSize: 13, color: palette.textSecondary }}>
+            {l10n.pick(
+              "Your name and phone number are taken from your account.",
+              "নাম ও ফোন নম্বর আপনার অ্যাকাউন্ট থেকে নেওয়া হবে।",
+            )}
+          </div>
+          {label(l10n.pick("Blood group", "ব্লাড গ্রুপ"))}
+          <div className="tv-sd-pills">
+            {GROUPS.map((g) => (
+              <Chip
+                key={g}
+                text={g}
+                selected={form.bloodGroup === g}
+                onTap={isEdit ? undefined : () => setForm((f) => ({ ...f, bloodGroup: g }))}
+              />
+            ))}
+          </div>
+          {isEdit && (
+            <div style={{ fontSize: 12, color: palette.textMuted, marginTop: 6 }}>
+              {l10n.pick(
+                "To change your blood group, contact us from Help.",
+                'ব্লাড গ্রুপ বদলাতে "সাহায্য" থেকে আমাদের সাথে যোগাযোগ করুন।',
+              )}
+            </div>
+          )}
+          {label(l10n.pick("Gender", "জেন্ডার"))}
+          <div className="tv-sd-row">
+            {(
+              [
+                ["male", l10n.pick("Male", "পুরুষ")],
+                ["female", l10n.pick("Female", "মহিলা")],
+                ["other", l10n.pick("Other", "অন্যান্য")],
+              ] as const
+            ).map(([value, text]) => (
+              <Chip
+                key={value}
+                text={text}
+                grow
+                selected={form.gender === value}
+                onTap={() => setForm((f) => ({ ...f, gender: value }))}
+              />
+            ))}
+          </div>
+          {label(l10n.pick("Last donation date (optional)", "শেষ রক্তদানের তারিখ (ঐচ্ছিক)"))}
+          <div className="tv-sd-date" style={{ borderColor: palette.border, background: palette.surface }}>
+            <button
+              type="button"
+              className="tv-sd-date__field"
+              data-testid="self-donor-last-donation"
+              onClick={() => void pickLastDonation()}
+              style={{ color: form.lastDonation ? palette.textPrimary : palette.textMuted }}
+            >
+              {form.lastDonation
+                ? formatDate(toApiDate(form.lastDonation))
+                : l10n.pick("Not added", "যোগ করা হয়নি")}
+            </button>
+            {form.lastDonation ? (
+              <button
+                type="button"
+                className="tv-sd-icon"
+                title={l10n.pick("Clear", "মুছুন")}
+                aria-label={l10n.pick("Clear", "মুছুন")}
+                data-testid="self-donor-clear-date"
+                onClick={() => setForm((f) => ({ ...f, lastDonation: null, lastDonationChanged: true }))}
+              >
+                <MaterialIcon icon="close" size={20} color={palette.textSecondary} />
+              </button>
+            ) : (
+              <span className="tv-sd-icon" aria-hidden="true">
+                <MaterialIcon icon="calendar_today" size={20} color={palette.textMuted} />
+              </span>
+            )}
+          </div>
+          <div className="tv-sd-section" style={{ color: palette.textPrimary }}>
+            {l10n.pick("Where you live now", "বর্তমানে যেখানে থাকেন")}
+          </div>
+          <div style={{ fontSize: 12, color: palette.textMuted, marginBottom: 8 }}>
+            {l10n.pick(
+              "Urgent blood requests and search use this area.",
+              "রক্তের জরুরি অনুরোধ আর খোঁজা এই এলাকা ধরেই।",
+            )}
+          </div>
+          <ChamberLocationFields
+            value={form.location}
+            onChanged={(location) => setForm((f) => ({ ...f, location }))}
+          />
+          {label(l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)"))}
+          <textarea
+            className="tv-sd-input"
+            rows={3}
+            data-testid="self-donor-address"
+            placeholder={l10n.pick("House, road, area, etc.", "বাড়ি/রাস্তার নাম ইত্যাদি")}
+            value={form.address}
+            onChange={(e) => {
+              const address = e.target.value;
+              setForm((f) => ({ ...f, address }));
+            }}
+            style={{ borderColor: palette.border, background: palette.surface, color: palette.textPrimary }}
+          />
+          <HomeAreaFields
+            value={form.homeArea}
+            onChanged={(homeArea) => setForm((f) => ({ ...f, homeArea }))}
+          />
+          <IonButton
+            expand="block"
+            className="tv-sd-submit"
+            data-testid="self-donor-submit"
+            disabled={busy}
+            onClick={() => void submit()}
+          >
+            {busy ? (
+              <IonSpinner name="crescent" color="light" />
+            ) : isEdit ? (
+              l10n.pick("Save", "সেভ করুন")
+            ) : (
+              l10n.pick("Register", "নিবন্ধন করুন")
+            )}
+          </IonButton>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

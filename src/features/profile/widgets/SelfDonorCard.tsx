@@ -1,0 +1,335 @@
+import { IonButton } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { invalidate } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { formatDate, toApiDate } from "@/core/utils/dates";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import type { Donor } from "@/features/donors";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonToggle } from "@/shared/ionic/IonToggle";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { selfDonorNotifier, selfDonorProvider } from "../providers/selfDonorProvider";
+import { meServiceProvider } from "../services/meService";
+import "./selfDonor.css";
+
+const DAY_MS = 86_400_000;
+
+/** "From 5 March 2025 (3 days left)"; the date is empty when the server gives none. */
+export function waitingText(
+  l10n: AppLocalizations,
+  donor: Pick<Donor, "nextEligibleDate" | "daysUntilEligible">,
+) {
+  const d = formatDate(donor.nextEligibleDate);
+  const n = donor.daysUntilEligible;
+  if (!l10n.isEnglish) return `${d} থেকে (${n} দিন বাকি)`;
+  return n === 1 ? `From ${d} (1 day left)` : `From ${d} (${n} days left)`;
+}
+
+async function openForm(donor: Donor | null) {
+  const { SelfDonorFormScreen } = await import("../screens/SelfDonorFormScreen");
+  return rootNavigator.push(<SelfDonorFormScreen donor={donor} />);
+}
+
+function DonorView({
+  donor,
+  busy,
+  setBusy,
+}: {
+  donor: Donor;
+  busy: boolean;
+  setBusy: (on: boolean) => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const notifier = selfDonorNotifier.use();
+  const shown = useStillShown();
+
+  const run = async (action: () => Promise<void>, success?: string) => {
+    setBusy(true);
+    try {
+      await action();
+      if (success) showMessage({ text: success, durationMs: 4000 });
+    } catch (e) {
+      showMessage({ text: friendlyErrorMessage(e), durationMs: 4000 });
+    } finally {
+      if (shown()) setBusy(false);
+    }
+  };
+
+  const donated = async () => {
+    const today = new Date();
+    const picked = await FormPickers.pickDate(
+      toApiDate(today),
+      toApiDate(new Date(today.getTime() - 365 * DAY_MS)),
+      toApiDate(today),
+      l10n.pick("When did you donate?", "কবে রক্ত দিয়েছেন?"),
+    );
+    const m = picked ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(picked) : null;
+    if (!m || !shown()) return;
+    const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+    void run(
+      () => notifier.recordDonation(day),
+      l10n.pick("Thank you! Your donation date has been saved.", "ধন্যবাদ! রক্তদানের তারিখ সেভ হয়েছে।"),
+    );
+  };
+
+  const pending = donor.status === "pending";
+  const report = donor.pendingReport;
+  const area = [donor.thana, donor.district].filter((t): t is string => !!t).join(", ");
+  return (
+    <div data-testid="self-donor-view">
+      <div className="tv-sd-head">
+        <span className="tv-sd-group" style={{ color: palette.danger, background: "#FEE2E2" }}>
+          {donor.bloodGroup}
+        </span>
+        <span className="tv-sd-title" style={{ color: palette.textPrimary }}>
+          {l10n.pick("I am a donor", "আমি রক্তদাতা")}
+        </span>
+        <span
+          className="tv-sd-pill"
+          data-testid="self-donor-status"
+          style={
+            pending
+              ? { color: "#D97706", background: "#FEF3C7" }
+              : { color: "#059669", background: "#D1FAE5" }
+          }
+        >
+          {pending ? l10n.pick("Pending", "পেন্ডিং") : l10n.pick("Approved", "অনুমোদিত")}
+        </span>
+        <button
+          type="button"
+          className="tv-sd-icon"
+          title={l10n.pick("Edit details", "তথ্য বদলান")}
+          aria-label={l10n.pick("Edit details", "তথ্য বদলান")}
+          data-testid="self-donor-edit"
+          disabled={busy}
+          onClick={() => void openForm(donor)}
+        >
+          <MaterialIcon icon="edit" size={20} color={palette.textSecondary} />
+        </button>
+      </div>
+      {report && (
+        <div className="tv-sd-box" data-testid="self-donor-report" style={{ background: "#FEF3C7" }}>
+          <div className="tv-sd-box__row">
+            <MaterialIcon icon="info" size={20} color="#D97706" />
+            <span style={{ color: palette.textPrimary }}>
+              {l10n.isEnglish
+                ? `Someone reported that you donated blood on ${formatDate(report.donationDate)}.`
+                : `একজন জানিয়েছেন আপনি ${formatDate(report.donationDate)} তারিখে রক্ত দিয়েছেন।`}
+            </span>
+          </div>
+          <div className="tv-sd-box__actions">
+            <IonButton
+              fill="clear"
+              size="small"
+              color="danger"
+              disabled={busy}
+              onClick={() =>
+                void run(
+                  () => notifier.respondToReport(report.id, false),
+                  l10n.pick(
+                    "The report was removed and your previous date restored.",
+                    "রিপোর্টটি বাতিল হয়েছে, আপনার আগের তারিখ ফিরিয়ে দেওয়া হয়েছে।",
+                  ),
+                )
+              }
+            >
+              {l10n.pick("I didn't donate", "আমি দিইনি")}
+            </IonButton>
+            <IonButton
+              fill="clear"
+              size="small"
+              disabled={busy}
+              onClick={() =>
+                void run(
+                  () => notifier.respondToReport(report.id, true),
+                  l10n.pick(
+                    "Thank you! The donation date is confirmed.",
+                    "ধন্যবাদ! রক্তদানের তারিখ নিশ্চিত হয়েছে।",
+                  ),
+                )
+              }
+            >
+              {l10n.pick("That's right", "ঠিক আছে")}
+            </IonButton>
+          </div>
+        </div>
+      )}
+      {donor.areaCheckDue && (
+        <div
+          className="tv-sd-box"
+          data-testid="self-donor-area-check"
+          style={{ background: "rgba(14,165,233,0.08)", border: "1px solid rgba(14,165,233,0.3)" }}
+        >
+          <div className="tv-sd-box__row">
+            <MaterialIcon icon="location_on" size={20} color="#0284C7" />
+            <div>
+              <div style={{ fontWeight: 700, color: palette.textPrimary }}>
+                {l10n.pick("Do you still live in this area?", "আপনি কি এখনো এই এলাকায় থাকেন?")}
+              </div>
+              <div style={{ fontSize: 12, color: palette.textSecondary }}>{area}</div>
+            </div>
+          </div>
+          <div className="tv-sd-box__actions">
+            <IonButton fill="clear" size="small" disabled={busy} onClick={() => void openForm(donor)}>
+              {l10n.pick("Change", "বদলান")}
+            </IonButton>
+            <IonButton
+              size="small"
+              disabled={busy}
+              style={{ "--background": "#059669", "--color": "#FFFFFF" }}
+              onClick={() =>
+                void run(
+                  async () => {
+                    notifier.applySaved(await store.get(meServiceProvider).confirmSelfArea());
+                  },
+                  l10n.pick("Thanks! Your area is confirmed.", "ধন্যবাদ! এলাকা নিশ্চিত হয়েছে।"),
+                )
+              }
+            >
+              {l10n.pick("Yes, still here", "হ্যাঁ, এখানেই")}
+            </IonButton>
+          </div>
+        </div>
+      )}
+      <div className="tv-sd-line" style={{ color: palette.textSecondary }}>
+        {`${l10n.pick("Last donation", "সর্বশেষ রক্তদান")}: ${
+          donor.lastDonationDate ? formatDate(donor.lastDonationDate) : l10n.pick("Not added", "যোগ করা হয়নি")
+        }`}
+      </div>
+      <div
+        className="tv-sd-line"
+        data-testid="self-donor-eligibility"
+        style={{ color: donor.isEligible ? "#059669" : "#D97706" }}
+      >
+        <MaterialIcon
+          icon={donor.isEligible ? "check_circle" : "hourglass_top"}
+          size={18}
+          color={donor.isEligible ? "#059669" : "#D97706"}
+        />
+        {donor.isEligible ? l10n.pick("Can donate now", "এখন রক্ত দিতে পারবেন") : waitingText(l10n, donor)}
+      </div>
+      <div className="tv-sd-divider" style={{ background: palette.border }} />
+      <div className="tv-sd-switch">
+        <span style={{ color: palette.textPrimary }}>
+          {l10n.pick("Ready to donate now", "এখন রক্ত দিতে প্রস্তুত")}
+        </span>
+        <IonToggle
+          aria-label={l10n.pick("Ready to donate now", "এখন রক্ত দিতে প্রস্তুত")}
+          data-testid="self-donor-available"
+          checked={donor.isAvailable}
+          disabled={busy}
+          style={
+            {
+              "--handle-background-checked": "#FFFFFF",
+              "--track-background-checked": "#059669",
+            } as CSSProperties
+          }
+          onIonChange={(e) => {
+            const toggle = e.target;
+            const on = e.detail.checked;
+            if (on === donor.isAvailable) return;
+            void run(async () => {
+              try {
+                await notifier.setAvailability(on);
+              } catch (error) {
+                // The record did not change: the switch springs back to it.
+                toggle.checked = donor.isAvailable;
+                throw error;
+              }
+            });
+          }}
+        />
+      </div>
+      <button
+        type="button"
+        className="tv-sd-donated"
+        data-testid="self-donor-donated"
+        disabled={busy}
+        onClick={() => void donated()}
+        style={{ color: palette.danger, borderColor: "rgba(220,38,38,0.5)" }}
+      >
+        <MaterialIcon icon="favorite_border" size={18} color={palette.danger} />
+        {l10n.pick("I donated", "রক্ত দিয়েছি")}
+      </button>
+    </div>
+  );
+}
+
+/** The user's own blood-donor record on the profile tab: the prompt to register, or the record. */
+export function SelfDonorCard() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const value = useAtomValue(selfDonorProvider);
+  const [busy, setBusy] = useState(false);
+  // While an action runs, a return to the app does not reload the record.
+  const busyRef = useRef(busy);
+  busyRef.current = busy;
+
+  // A review decision or a report made elsewhere shows when the user comes back.
+  useEffect(
+    () =>
+      platform.app.onResume(() => {
+        if (!busyRef.current) invalidate(selfDonorProvider, store);
+      }),
+    [store],
+  );
+
+  let body: React.ReactNode;
+  if (value.status === "error") {
+    body = (
+      <div className="tv-sd-line" data-testid="self-donor-error-row" style={{ color: palette.textSecondary }}>
+        <span style={{ flex: 1 }}>{l10n.pick("Could not load your information.", "তথ্য আনা যায়নি।")}</span>
+        <IonButton fill="clear" size="small" onClick={() => invalidate(selfDonorProvider, store)}>
+          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+        </IonButton>
+      </div>
+    );
+  } else if (value.value === undefined) {
+    body = (
+      <div style={{ display: "flex", justifyContent: "center", padding: 8 }}>
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (value.value === null) {
+    body = (
+      <div data-testid="self-donor-prompt">
+        <div className="tv-sd-head">
+          <MaterialIcon icon="bloodtype" size={24} color={palette.danger} />
+          <span className="tv-sd-title" style={{ color: palette.textPrimary }}>
+            {l10n.pick("I am a donor", "আমি রক্তদাতা")}
+          </span>
+        </div>
+        <div style={{ fontSize: 13, color: palette.textSecondary, margin: "6px 0 12px" }}>
+          {l10n.pick(
+            "Register as a blood donor so people in need can find you.",
+            "রক্তদাতা হিসেবে নিবন্ধন করুন — প্রয়োজনে মানুষ আপনাকে খুঁজে পাবে।",
+          )}
+        </div>
+        <IonButton expand="block" data-testid="self-donor-register" onClick={() => void openForm(null)}>
+          <MaterialIcon icon="volunteer_activism" size={18} color="#FFFFFF" />
+          <span style={{ marginLeft: 6 }}>{l10n.pick("Register", "নিবন্ধন করুন")}</span>
+        </IonButton>
+      </div>
+    );
+  } else {
+    body = <DonorView donor={value.value} busy={busy} setBusy={setBusy} />;
+  }
+  return (
+    <div
+      className="tv-sd-card"
+      data-testid="self-donor-card"
+      style={{ background: palette.surface, borderColor: palette.border }}
+    >
+      {body}
+    </div>
+  );
+}
