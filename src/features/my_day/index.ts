@@ -1,8 +1,9 @@
+export { type PrayerKey, prayerKeys } from "./models/prayerCalc";
 export { PrayerPrefs } from "./models/prayerPrefs";
 export { PrayerSchedule } from "./models/prayerSchedule";
 export { prayerPrefsProvider, prayerScheduleProvider } from "./providers/myDayProviders";
 export { AppShortcuts } from "./services/appShortcuts";
-export { myDayClock, myDayDuration, prayerName } from "./utils/myDayFormat";
+export { hijriLabel, myDayClock, myDayDuration, prayerName } from "./utils/myDayFormat";
 export { todayTasks } from "./utils/todayTasks";
 export { MyDayHomeStrip } from "./widgets/MyDayHomeStrip";
 

@@ -19,9 +19,12 @@ export { shareWidgetAsImage } from "./services/shareWidgetAsImage";
 export {
   type ShareableBloodRequest,
   type ShareableChamber,
+  type ShareableDaySchedule,
   type ShareableDoctor,
   type ShareableDonor,
   type ShareablePlace,
+  type ShareablePrayerPlace,
+  type ShareablePrayerSchedule,
   ShareCards,
 } from "./utils/shareCards";
 export { channelOfResult, newShareToken, shareChannelFrom, shareLinkFor } from "./utils/shareLinks";
