@@ -31,6 +31,32 @@ const RowContent = memo(function RowContent(props: {
   return <>{props.renderRow(props.index)}</>;
 });
 
+/**
+ * Hands each row a slot that a row scrolled away gives up, so the row coming in takes over its
+ * elements and React changes their texts instead of removing and making a whole card each frame.
+ * Rows still on screen keep their slots.
+ */
+export function assignSlots(previous: ReadonlyMap<Key, number>, keys: readonly Key[]): Map<Key, number> {
+  const next = new Map<Key, number>();
+  const taken = new Set<number>();
+  for (const key of keys) {
+    const slot = previous.get(key);
+    if (slot !== undefined) {
+      next.set(key, slot);
+      taken.add(slot);
+    }
+  }
+  const free = [...previous.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
+  let fresh = Math.max(-1, ...previous.values(), ...taken) + 1;
+  for (const key of keys) {
+    if (next.has(key)) continue;
+    const slot = free.shift() ?? fresh++;
+    next.set(key, slot);
+    taken.add(slot);
+  }
+  return next;
+}
+
 /** The scroller of the `ion-content` around `el`, or the nearest scrolling ancestor. */
 async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
   const content = el.closest("ion-content") as HTMLIonContentElement | null;
@@ -109,6 +135,27 @@ export function VirtualList({
     initialRect: { width: 0, height: initialHeight },
   });
 
+  const items = virtualizer.getVirtualItems();
+  const slots = useRef<Map<Key, number>>(new Map());
+  slots.current = assignSlots(
+    slots.current,
+    items.map((item) => item.key),
+  );
+  // One measuring callback per row: a slot taken over by another row gets a new callback, so its
+  // element is measured again for the row it now shows.
+  const measurers = useRef(new Map<Key, (el: HTMLDivElement | null) => void>());
+  const measurer = (key: Key) => {
+    let ref = measurers.current.get(key);
+    if (!ref) {
+      ref = (el) => virtualizer.measureElement(el);
+      measurers.current.set(key, ref);
+    }
+    return ref;
+  };
+  if (measurers.current.size > items.length * 2 + 16) {
+    for (const key of measurers.current.keys()) if (!slots.current.has(key)) measurers.current.delete(key);
+  }
+
   return (
     <div
       ref={box}
@@ -116,10 +163,10 @@ export function VirtualList({
       data-testid={testId}
       style={{ position: "relative", height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
-          key={item.key}
-          ref={virtualizer.measureElement}
+          key={slots.current.get(item.key)}
+          ref={measurer(item.key)}
           data-index={item.index}
           style={{
             position: "absolute",
@@ -127,6 +174,8 @@ export function VirtualList({
             left: 0,
             width: "100%",
             transform: `translateY(${item.start - margin}px)`,
+            // A row built or measured lays out on its own, without a pass over the rows around it.
+            contain: "layout style",
           }}
         >
           <RowContent index={item.index} renderRow={renderRow} />
