@@ -20,6 +20,11 @@ export interface VirtualListProps {
   scrollElement?: HTMLElement | null;
   /** The screen height to plan for until the scroller has been measured. */
   initialHeight?: number;
+  /**
+   * Rows scrolled away hand their elements to the rows coming in (see `assignSlots`). Only for
+   * rows whose parts keep no state of one entry past a change of entry.
+   */
+  reuseRows?: boolean;
   "data-testid"?: string;
 }
 
@@ -86,6 +91,7 @@ export function VirtualList({
   className,
   scrollElement,
   initialHeight = 844,
+  reuseRows = false,
   "data-testid": testId,
 }: VirtualListProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -137,10 +143,12 @@ export function VirtualList({
 
   const items = virtualizer.getVirtualItems();
   const slots = useRef<Map<Key, number>>(new Map());
-  slots.current = assignSlots(
-    slots.current,
-    items.map((item) => item.key),
-  );
+  if (reuseRows) {
+    slots.current = assignSlots(
+      slots.current,
+      items.map((item) => item.key),
+    );
+  }
   // One measuring callback per row: a slot taken over by another row gets a new callback, so its
   // element is measured again for the row it now shows.
   const measurers = useRef(new Map<Key, (el: HTMLDivElement | null) => void>());
@@ -165,8 +173,8 @@ export function VirtualList({
     >
       {items.map((item) => (
         <div
-          key={slots.current.get(item.key)}
-          ref={measurer(item.key)}
+          key={reuseRows ? slots.current.get(item.key) : item.key}
+          ref={reuseRows ? measurer(item.key) : virtualizer.measureElement}
           data-index={item.index}
           style={{
             position: "absolute",

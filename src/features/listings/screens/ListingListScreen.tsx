@@ -213,6 +213,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
           getKey={(i) => state.listings[i].id}
           gap={10}
           estimateSize={260}
+          reuseRows
           renderRow={(i) => (
             <WithProximityHeader items={state.listings} index={i}>
               <ListingCard
