@@ -183,15 +183,15 @@ export function MaterialIcon({ icon, filled, size = 24, color, style, className 
       aria-hidden="true"
       className={className ? `material-symbols-rounded ${className}` : "material-symbols-rounded"}
       data-icon={spec.name}
+      // The unfilled axis, no selection and no shrinking come from the class: every inline
+      // property is set one by one when a list builds its rows.
       style={{
         fontSize: size,
         width: size,
         height: size,
         lineHeight: 1,
         color,
-        fontVariationSettings: `'FILL' ${fill ? 1 : 0}`,
-        userSelect: "none",
-        flexShrink: 0,
+        fontVariationSettings: fill ? "'FILL' 1" : undefined,
         ...style,
       }}
     >

@@ -1,7 +1,8 @@
 import { createElement, lazy, type ReactElement, Suspense } from "react";
 
+export { type PrayerKey, prayerKeys } from "./models/prayerCalc";
 export { AppShortcuts } from "./services/appShortcuts";
-export { myDayDuration } from "./utils/myDayFormat";
+export { hijriLabel, myDayClock, myDayDuration, prayerName } from "./utils/myDayFormat";
 
 // The strip and the prayer times behind it load when the home tab first shows it, not at start-up.
 const LazyHomeStrip = lazy(() =>

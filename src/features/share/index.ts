@@ -21,9 +21,12 @@ export {
   type ShareableBloodRequest,
   type ShareableBoardPost,
   type ShareableChamber,
+  type ShareableDaySchedule,
   type ShareableDoctor,
   type ShareableDonor,
   type ShareablePlace,
+  type ShareablePrayerPlace,
+  type ShareablePrayerSchedule,
   ShareCards,
 } from "./utils/shareCards";
 export { channelOfResult, newShareToken, shareChannelFrom, shareLinkFor } from "./utils/shareLinks";

@@ -20,6 +20,11 @@ export interface VirtualListProps {
   scrollElement?: HTMLElement | null;
   /** The screen height to plan for until the scroller has been measured. */
   initialHeight?: number;
+  /**
+   * Rows scrolled away hand their elements to the rows coming in (see `assignSlots`). Only for
+   * rows whose parts keep no state of one entry past a change of entry.
+   */
+  reuseRows?: boolean;
   "data-testid"?: string;
 }
 
@@ -30,6 +35,32 @@ const RowContent = memo(function RowContent(props: {
 }) {
   return <>{props.renderRow(props.index)}</>;
 });
+
+/**
+ * Hands each row a slot that a row scrolled away gives up, so the row coming in takes over its
+ * elements and React changes their texts instead of removing and making a whole card each frame.
+ * Rows still on screen keep their slots.
+ */
+export function assignSlots(previous: ReadonlyMap<Key, number>, keys: readonly Key[]): Map<Key, number> {
+  const next = new Map<Key, number>();
+  const taken = new Set<number>();
+  for (const key of keys) {
+    const slot = previous.get(key);
+    if (slot !== undefined) {
+      next.set(key, slot);
+      taken.add(slot);
+    }
+  }
+  const free = [...previous.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
+  let fresh = Math.max(-1, ...previous.values(), ...taken) + 1;
+  for (const key of keys) {
+    if (next.has(key)) continue;
+    const slot = free.shift() ?? fresh++;
+    next.set(key, slot);
+    taken.add(slot);
+  }
+  return next;
+}
 
 /** The scroller of the `ion-content` around `el`, or the nearest scrolling ancestor. */
 async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
@@ -60,6 +91,7 @@ export function VirtualList({
   className,
   scrollElement,
   initialHeight = 844,
+  reuseRows = false,
   "data-testid": testId,
 }: VirtualListProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -109,6 +141,29 @@ export function VirtualList({
     initialRect: { width: 0, height: initialHeight },
   });
 
+  const items = virtualizer.getVirtualItems();
+  const slots = useRef<Map<Key, number>>(new Map());
+  if (reuseRows) {
+    slots.current = assignSlots(
+      slots.current,
+      items.map((item) => item.key),
+    );
+  }
+  // One measuring callback per row: a slot taken over by another row gets a new callback, so its
+  // element is measured again for the row it now shows.
+  const measurers = useRef(new Map<Key, (el: HTMLDivElement | null) => void>());
+  const measurer = (key: Key) => {
+    let ref = measurers.current.get(key);
+    if (!ref) {
+      ref = (el) => virtualizer.measureElement(el);
+      measurers.current.set(key, ref);
+    }
+    return ref;
+  };
+  if (measurers.current.size > items.length * 2 + 16) {
+    for (const key of measurers.current.keys()) if (!slots.current.has(key)) measurers.current.delete(key);
+  }
+
   return (
     <div
       ref={box}
@@ -116,10 +171,10 @@ export function VirtualList({
       data-testid={testId}
       style={{ position: "relative", height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
-          key={item.key}
-          ref={virtualizer.measureElement}
+          key={reuseRows ? slots.current.get(item.key) : item.key}
+          ref={reuseRows ? measurer(item.key) : virtualizer.measureElement}
           data-index={item.index}
           style={{
             position: "absolute",
@@ -127,6 +182,8 @@ export function VirtualList({
             left: 0,
             width: "100%",
             transform: `translateY(${item.start - margin}px)`,
+            // A row built or measured lays out on its own, without a pass over the rows around it.
+            contain: "layout style",
           }}
         >
           <RowContent index={item.index} renderRow={renderRow} />

@@ -1,4 +1,4 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { type Attribution, contributorName } from "../models/attribution";
 import { ContributionStyle } from "../utils/contributionStyle";
@@ -17,7 +17,6 @@ export interface AttributionLineProps {
 /** The compact "added by" line under entry cards: who, how long ago, and whether it is new. */
 export function AttributionLine({ attribution, now }: AttributionLineProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   if (!attribution) return null;
   const author = attribution.addedBySelf
     ? l10n.pick("Added by themselves", "নিজে যোগ করেছেন")
@@ -27,8 +26,8 @@ export function AttributionLine({ attribution, now }: AttributionLineProps) {
   return (
     <div className="tv-attribution-line" data-testid="attribution-line">
       <ContributorAvatar contributor={attribution.addedBy} size={18} />
-      <span className="tv-attribution-line__text" style={{ color: palette.textMuted }}>
-        <b style={{ color: palette.textSecondary }}>{author}</b>
+      <span className="tv-attribution-line__text">
+        <b>{author}</b>
         {attribution.addedBySelf && <MaterialIcon icon="check_circle" filled size={13} color={GREEN} />}
         {age !== "" && `  ·  ${age}`}
       </span>

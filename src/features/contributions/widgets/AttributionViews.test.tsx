@@ -148,4 +148,21 @@ describe("ContributorAvatar", () => {
     expect(avatar.querySelector("img")).toBeNull();
     expect(avatar).toHaveTextContent("R");
   });
+
+  it("handed another contributor, shows their initial until their own photo has loaded", () => {
+    const person = (name: string, url: string) =>
+      Attribution.fromJson({ added_by: { ...rafiq, name, avatar_url: url } })?.addedBy ?? null;
+    const view = wrap(<ContributorAvatar contributor={person("Rafiq", "https://x.test/a.png")} size={44} />);
+    const first = screen.getByTestId("contributor-avatar").querySelector("img");
+    if (first) fireEvent.load(first);
+    expect(screen.getByTestId("contributor-avatar")).not.toHaveTextContent("R");
+    view.rerender(
+      <Provider store={appStore}>
+        <ContributorAvatar contributor={person("Salma", "https://x.test/b.png")} size={44} />
+      </Provider>,
+    );
+    const avatar = screen.getByTestId("contributor-avatar");
+    expect(avatar).toHaveTextContent("S");
+    expect(avatar.querySelector("img")?.style.opacity).toBe("0");
+  });
 });

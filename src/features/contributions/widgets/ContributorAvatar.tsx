@@ -6,6 +6,7 @@ import "./attribution.css";
 
 const TEAM_GREEN = 0xff0e8a5f;
 const HASANTA = "\u09CD";
+let graphemes: Intl.Segmenter | undefined;
 
 /**
  * The first user-perceived character of a trimmed name, upper-cased; null for a blank name.
@@ -14,12 +15,13 @@ const HASANTA = "\u09CD";
 export function avatarInitial(name: string | null | undefined): string | null {
   const text = (name ?? "").trim();
   if (text === "") return null;
-  const pieces = Array.from(
-    new Intl.Segmenter(undefined, { granularity: "grapheme" }).segment(text),
-    (s) => s.segment,
-  );
-  let first = pieces[0];
-  for (let i = 1; i < pieces.length && first.endsWith(HASANTA); i++) first += pieces[i];
+  // One segmenter for every avatar: making one costs more than a list row's whole text.
+  graphemes ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
+  let first = "";
+  for (const { segment } of graphemes.segment(text)) {
+    first += segment;
+    if (!first.endsWith(HASANTA)) break;
+  }
   return first.toUpperCase();
 }
 
@@ -31,10 +33,12 @@ export interface ContributorAvatarProps {
 
 /** The round avatar of a contributor: photo, else initial, in the level's colour. */
 export function ContributorAvatar({ contributor, size }: ContributorAvatarProps) {
-  const [photo, setPhoto] = useState<"loading" | "shown" | "failed">("loading");
   const fill = contributor ? ContributionStyle.level(contributor.level).color : TEAM_GREEN;
   const initial = contributor ? avatarInitial(contributor.name) : null;
   const url = contributor?.avatarUrl ?? "";
+  // The state names its photo: a list may hand this avatar another contributor.
+  const [loaded, setLoaded] = useState<{ url: string; state: "shown" | "failed" } | null>(null);
+  const photo = loaded?.url === url ? loaded.state : "loading";
 
   let content: ReactNode;
   if (!contributor) content = <MaterialIcon icon="verified" filled size={size * 0.62} color="#FFFFFF" />;
@@ -60,8 +64,8 @@ export function ContributorAvatar({ contributor, size }: ContributorAvatarProps)
           alt=""
           className="tv-contributor-avatar__photo"
           style={{ opacity: photo === "shown" ? 1 : 0 }}
-          onLoad={() => setPhoto("shown")}
-          onError={() => setPhoto("failed")}
+          onLoad={() => setLoaded({ url, state: "shown" })}
+          onError={() => setLoaded({ url, state: "failed" })}
         />
       )}
     </span>

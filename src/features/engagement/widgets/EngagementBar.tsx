@@ -33,11 +33,18 @@ export interface EngagementBarProps {
   inline?: boolean;
 }
 
-/** True once `value` has changed since the part was first drawn. */
-function useChangedSinceMount(value: boolean): boolean {
-  const first = useRef(value);
+/**
+ * True once `value` has changed since the part was first drawn for `entry`; a list may hand the
+ * part another entry, which starts afresh.
+ */
+function useChangedSinceMount(value: boolean, entry: string): boolean {
+  const first = useRef({ entry, value });
   const changed = useRef(false);
-  if (value !== first.current) changed.current = true;
+  if (first.current.entry !== entry) {
+    first.current = { entry, value };
+    changed.current = false;
+  }
+  if (value !== first.current.value) changed.current = true;
   return changed.current;
 }
 
@@ -60,7 +67,7 @@ export function EngagementBar({ type, id, model, onShare, divider, compact, inli
   const likable = isLikable(type);
   const look = likeLook(l10n, type, e.liked);
   const likeColor = e.liked ? likedColor(type) : palette.textSecondary;
-  const popped = useChangedSinceMount(e.liked) && e.liked;
+  const popped = useChangedSinceMount(e.liked, `${type}:${id}`) && e.liked;
   const shareTooltip = l10n.pick("Share", "শেয়ার");
 
   const likeIcon = (size: number) => (

@@ -189,6 +189,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       rows={state.listings}
       rowKey={(listing) => listing.id}
       estimateSize={260}
+      reuseRows
       cardsTestId="listing-cards"
       renderRow={(listing, i) => (
         <WithProximityHeader items={state.listings} index={i}>

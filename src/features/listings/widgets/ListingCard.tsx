@@ -1,5 +1,5 @@
-import { useRef } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type CSSProperties, useMemo } from "react";
+import { type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { Attribution, AttributionLine } from "@/features/contributions";
 import { AccentCard } from "@/features/doctors";
 import { EngagementBar } from "@/features/engagement";
@@ -16,8 +16,8 @@ import { ListingCallButton } from "./ListingCallButton";
 import "./listings.css";
 
 const MAP_RED = "#EA4335";
-const WHATSAPP_INK = 0xff128c4a;
-const WHATSAPP_GREEN = 0xff25d366;
+const WHATSAPP_INK = ColorUtils.toCss(0xff128c4a);
+const WHATSAPP_FILL = ColorUtils.toCss(ColorUtils.withOpacity(0xff25d366, 0.14));
 
 /** The icon of an extra's chip, by words in its key first, then by its type. */
 export function extraChipIcon(extra: Pick<ListingExtra, "key" | "type">): string {
@@ -71,31 +71,37 @@ export function extraChipText(l10n: AppLocalizations, extra: ListingExtra): Extr
   }
 }
 
-function ExtraChip({ chip, accent }: { chip: ExtraChipText; accent: Argb }) {
-  const color = ColorUtils.toCss(accent);
+// The chips take their colours from the variables their row sets once: a list builds cards while
+// it scrolls, and each inline property is one more to set on every chip.
+function ExtraChip({ chip }: { chip: ExtraChipText }) {
   return (
-    <span
-      className="tv-extra-chip"
-      title={chip.tooltip || undefined}
-      style={{ background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.1)), color }}
-    >
-      {chip.icon && <MaterialIcon icon={chip.icon} size={13} color={color} />}
+    <span className="tv-extra-chip" title={chip.tooltip || undefined}>
+      {chip.icon && <MaterialIcon icon={chip.icon} size={13} />}
       <span className="tv-extra-chip__text">{chip.text}</span>
     </span>
   );
 }
 
-function IconLine({ icon, text, color }: { icon: string; text: string; color?: string }) {
-  const palette = usePalette();
+function IconLine({
+  icon,
+  text,
+  color,
+  className,
+}: {
+  icon: string;
+  text: string;
+  color?: string;
+  className: string;
+}) {
   return (
-    <div className="tv-icon-line">
-      <MaterialIcon icon={icon} size={14} color={color ?? palette.textMuted} style={{ marginTop: 1 }} />
-      <span style={{ color: palette.textSecondary }}>{text}</span>
+    <div className={`tv-icon-line ${className}`}>
+      <MaterialIcon icon={icon} size={14} color={color} />
+      <span className="tv-icon-line__text">{text}</span>
     </div>
   );
 }
 
-function SoftAction(props: { icon: string; label: string; fg: Argb; bg: Argb; onTap: () => void }) {
+function SoftAction(props: { icon: string; label: string; fg: string; bg: string; onTap: () => void }) {
   const press = usePressRipple();
   return (
     <button
@@ -103,7 +109,7 @@ function SoftAction(props: { icon: string; label: string; fg: Argb; bg: Argb; on
       className="tv-soft-action ion-activatable"
       onClick={props.onTap}
       onPointerDown={press.onPointerDown}
-      style={{ background: ColorUtils.toCss(props.bg), color: ColorUtils.toCss(props.fg) }}
+      style={{ background: props.bg, color: props.fg }}
     >
       <MaterialIcon icon={props.icon} size={17} />
       <span className="tv-soft-action__label">{props.label}</span>
@@ -128,9 +134,10 @@ export interface ListingCardProps {
 /** One listing in a list: picture, name, area, values, contact actions and counters. */
 export function ListingCard({ listing, accent, icon, onTap, onShare, now }: ListingCardProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const stillShown = useStillShown();
-  const moment = useRef(now ?? new Date()).current;
+  // Judged once per entry shown, not on every redraw.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new entry takes a new moment
+  const moment = useMemo(() => now ?? new Date(), [now, listing.id]);
   const photos = listing.imageUrls.length;
   const area = listing.location.line;
   const hoursKnown = listing.hours !== null && listing.hours.isOpenAt(moment) !== null;
@@ -154,41 +161,39 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
             </span>
           )}
           {listing.isVerified && (
-            <span
-              className="tv-verified-badge"
-              title={l10n.pick("Verified", "যাচাইকৃত")}
-              style={{ background: palette.surface, boxShadow: `0 0 0 1.5px ${palette.surface}` }}
-            >
-              <MaterialIcon icon="verified" filled size={18} color={palette.success} />
+            <span className="tv-verified-badge" title={l10n.pick("Verified", "যাচাইকৃত")}>
+              <MaterialIcon icon="verified" filled size={18} />
             </span>
           )}
         </div>
         <div className="tv-listing-card__text">
-          <div className="tv-listing-card__name" style={{ color: palette.textPrimary }}>
-            {listing.name}
-          </div>
+          <div className="tv-listing-card__name">{listing.name}</div>
           {area !== "" && (
-            <div style={{ marginTop: 4 }}>
-              <IconLine icon="location_on" text={area} color={MAP_RED} />
-            </div>
+            <IconLine icon="location_on" text={area} color={MAP_RED} className="tv-listing-card__area" />
           )}
           {listing.address !== "" && (
-            <div style={{ marginTop: 2 }}>
-              <IconLine icon="home" text={listing.address} />
-            </div>
+            <IconLine icon="home" text={listing.address} className="tv-listing-card__address" />
           )}
         </div>
       </div>
       {showChips && (
-        <div className="tv-listing-card__chips">
+        <div
+          className="tv-listing-card__chips"
+          style={
+            {
+              "--tv-chip-ink": ColorUtils.toCss(accent),
+              "--tv-chip-fill": ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.1)),
+            } as CSSProperties
+          }
+        >
           {listing.hours && <OpenNowPill hours={listing.hours} at={moment} />}
           {chips.map(([extra, chip]) => (
-            <ExtraChip key={extra.key} chip={chip} accent={accent} />
+            <ExtraChip key={extra.key} chip={chip} />
           ))}
         </div>
       )}
       {attribution && (
-        <div style={{ marginTop: 8 }}>
+        <div className="tv-listing-card__attribution">
           <AttributionLine attribution={attribution} />
         </div>
       )}
@@ -204,7 +209,7 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
                 icon="chat"
                 label="WhatsApp"
                 fg={WHATSAPP_INK}
-                bg={ColorUtils.withOpacity(WHATSAPP_GREEN, 0.14)}
+                bg={WHATSAPP_FILL}
                 onTap={() => void ListingContact.whatsapp(listing, stillShown)}
               />
             </div>

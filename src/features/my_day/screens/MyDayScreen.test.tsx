@@ -9,14 +9,31 @@ import { MessageBarHost } from "@/core/router/messenger";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
 import { RadirAlarms } from "@/features/radir";
+import { openShareStudio, type ShareBuilder } from "@/features/share";
+import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import type { FakeHaptics, FakeNotifications } from "@/platform/fakes";
 import { PREFS_KEY, prayerScheduleProvider } from "../providers/myDayProviders";
 import { MyDayScreen } from "./MyDayScreen";
 
+vi.mock("@/features/share", async (original) => ({
+  ...(await original<typeof import("@/features/share")>()),
+  openShareStudio: vi.fn(() => Promise.resolve()),
+}));
+
 afterEach(() => {
   RadirAlarms.instance.ready = false;
+  vi.mocked(openShareStudio).mockClear();
 });
+
+/** The card builder the last share handed to the studio. */
+const sharedBuilder = (): ShareBuilder => {
+  const calls = vi.mocked(openShareStudio).mock.calls;
+  expect(calls).toHaveLength(1);
+  return calls[0][0];
+};
+const en = lookupAppLocalizations("en");
+const bn = lookupAppLocalizations("bn");
 
 async function show(at: Date, lang: "bn" | "en" = "en") {
   vi.useFakeTimers({ now: at });
@@ -129,5 +146,48 @@ describe("Ramadan card", () => {
     const last = within(screen.getByTestId("ramadan-card"));
     expect(last.getByText("Ramadan 30")).toBeTruthy();
     expect(last.queryByText(/ends in|Iftar in/)).toBeNull();
+  });
+
+  it("shares the day on show: after iftar tomorrow's, in the studio's language", async () => {
+    await show(new Date(2025, 2, 1, 20, 0));
+    fireEvent.click(within(screen.getByTestId("ramadan-card")).getByText("Share"));
+    const build = sharedBuilder();
+    const card = build(en);
+    expect([card.kind, card.label, card.subtitle, card.highlights]).toEqual([
+      "ramadan",
+      "Ramadan 2",
+      "2 Mar 2025 · 2 Ramadan 1446 AH",
+      [
+        ["Sehri ends", "5:04 AM"],
+        ["Iftar", "6:04 PM"],
+      ],
+    ]);
+    expect([build(bn).label, build(bn).title]).toEqual(["রমজান 2", "ঢাকা"]);
+  });
+});
+
+describe("My Day share", () => {
+  it("the app bar shares today's times, read when the card is built", async () => {
+    await show(new Date(2025, 2, 1, 10), "bn");
+    fireEvent.click(screen.getByTitle("শেয়ার"));
+    const build = sharedBuilder();
+    const card = build(en);
+    expect([card.kind, card.title, card.area, card.subtitle]).toEqual([
+      "prayer",
+      "Dhaka",
+      "Dhaka",
+      "1 Mar 2025 · 1 Ramadan 1446 AH",
+    ]);
+    expect(card.facts.map((f) => f.text)).toEqual([
+      "Fajr  5:06 AM",
+      "Sunrise  6:20 AM",
+      "Dhuhr  12:12 PM",
+      "Asr  4:25 PM",
+      "Maghrib  6:04 PM",
+      "Isha  7:18 PM",
+    ]);
+    expect(build(bn).facts[0].text).toBe("ফজর  5:06");
+    await act(() => vi.setSystemTime(new Date(2025, 2, 7, 9, 0)));
+    expect(build(en).facts[2].text).toBe("Jumu'ah  12:11 PM");
   });
 });

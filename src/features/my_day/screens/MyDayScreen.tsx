@@ -7,6 +7,7 @@ import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { neighbourPages } from "@/features/drawer";
 import { RadirAlarms } from "@/features/radir";
 import { PushedPageHeader } from "@/features/settings";
+import { openShareStudio, ShareCards } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -495,6 +496,7 @@ export function MyDayScreen() {
 
   const guideLabel = l10n.pick("Prayer time rules & evidence", "নামাজের সময়ের নিয়ম ও দলিল");
   const settingsLabel = l10n.pick("Prayer time settings", "নামাজের সময়ের সেটিংস");
+  const shareLabel = l10n.pick("Share", "শেয়ার");
   const showTip = !schedule.place.isGps && !prefs.gpsTipHidden;
   return (
     <IonPage>
@@ -508,6 +510,18 @@ export function MyDayScreen() {
               onClick={() => void PrayerGuideSheet.show()}
             >
               <MaterialIcon icon="menu_book" size={22} />
+            </IonButton>
+            <IonButton
+              aria-label={shareLabel}
+              title={shareLabel}
+              onClick={() =>
+                // The day is read when the card is built, so a page left open past midnight shares the new day.
+                void openShareStudio((cardL10n) =>
+                  ShareCards.prayer(cardL10n, schedule, schedule.day(new Date())),
+                )
+              }
+            >
+              <MaterialIcon icon="share" size={22} />
             </IonButton>
             <IonButton
               aria-label={settingsLabel}
@@ -546,6 +560,7 @@ export function MyDayScreen() {
             now={now}
             openTimetable={() => void PrayerTimetableScreen.open(true)}
             openSettings={() => void PrayerSettingsScreen.open()}
+            share={(day) => void openShareStudio((cardL10n) => ShareCards.ramadan(cardL10n, schedule, day))}
           />
           <PrayerListCard
             today={today}

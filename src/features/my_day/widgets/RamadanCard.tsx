@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import { addDays, daysBetween, type PrayerSchedule } from "../models/prayerSchedule";
+import { addDays, type DaySchedule, daysBetween, type PrayerSchedule } from "../models/prayerSchedule";
 import { prayerPrefsProvider } from "../providers/myDayProviders";
 import { myDayClock, myDayCountdown, myDayDayLabel } from "../utils/myDayFormat";
 
@@ -15,6 +15,8 @@ export interface RamadanCardProps {
   now: Date;
   openTimetable: () => void;
   openSettings: () => void;
+  /** Shares the card of the day on show. */
+  share: (day: DaySchedule) => void;
 }
 
 const duas = [
@@ -85,7 +87,7 @@ function Chip({ icon, label, onClick }: { icon: string; label: string; onClick: 
 }
 
 /** The Ramadan part of My Day: a countdown tile before Ramadan, the day's sehri and iftar in it. */
-export function RamadanCard({ schedule, now, openTimetable, openSettings }: RamadanCardProps) {
+export function RamadanCard({ schedule, now, openTimetable, openSettings, share }: RamadanCardProps) {
   const l10n = useL10n();
   const palette = usePalette();
   const text = useTextStyles();
@@ -201,6 +203,7 @@ export function RamadanCard({ schedule, now, openTimetable, openSettings }: Rama
             label={l10n.pick("Niyyah and dua", "নিয়ত ও দোয়া")}
             onClick={() => showDuas(!bn)}
           />
+          <Chip icon="share" label={l10n.pick("Share", "শেয়ার করুন")} onClick={() => share(shown)} />
         </div>
       </div>
     );

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { EmergencyInfo } from "@/features/emergency";
 import { Listing } from "@/features/listings";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
+import { hasPhone } from "../models/shareContent";
 import { type ShareableChamber, ShareCards } from "./shareCards";
 
 const en = lookupAppLocalizations("en");
@@ -174,5 +175,91 @@ describe("ShareCards.place", () => {
       "https://maps.example/?q=1,2",
     ]);
     expect([c.label, c.icon, c.note, c.area]).toEqual(["Travel", "landscape", null, "Sylhet"]);
+  });
+});
+
+describe("ShareCards prayer and Ramadan", () => {
+  const at = (h: number, m: number, d = 7) => new Date(2025, 2, d, h, m);
+  const day = (d: number, ramadanDay: number | null) => ({
+    date: new Date(2025, 2, d),
+    times: {
+      fajr: at(5, 2, d),
+      sunrise: at(6, 16, d),
+      dhuhr: at(12, 11, d),
+      asr: at(16, 26, d),
+      maghrib: at(18, 7, d),
+      isha: at(19, 21, d),
+    },
+    sehriEnd: at(5, 1, d),
+    iftar: at(18, 7, d),
+    ramadanDay,
+    hijri: { year: 1446, month: 9, day: ramadanDay ?? 1 },
+  });
+  const dhaka = { place: { name: "Dhaka", nameBn: "ঢাকা", isGps: false } };
+  const gps = { place: { name: "My location", nameBn: "আমার অবস্থান", isGps: true } };
+
+  it("lists the six times, naming the Friday prayer on a Friday, with the place as area", () => {
+    const friday = ShareCards.prayer(en, dhaka, day(7, 7));
+    expect([friday.kind, friday.itemId, friday.label, friday.title, friday.subtitle, friday.icon]).toEqual([
+      "prayer",
+      null,
+      "Today's prayer times",
+      "Dhaka",
+      "7 Mar 2025 · 7 Ramadan 1446 AH",
+      "mosque",
+    ]);
+    expect(factTexts(friday)).toEqual([
+      "Fajr  5:02 AM",
+      "Sunrise  6:16 AM",
+      "Jumu'ah  12:11 PM",
+      "Asr  4:26 PM",
+      "Maghrib  6:07 PM",
+      "Isha  7:21 PM",
+    ]);
+    expect(friday.facts.map((f) => f.emoji).join("")).toBe("🕌🌅🕌🕌🕌🕌");
+    expect([friday.area, friday.size.name, friday.phoneOnByDefault, hasPhone(friday)]).toEqual([
+      "Dhaka",
+      "portrait",
+      true,
+      false,
+    ]);
+    const saturday = ShareCards.prayer(bn, dhaka, day(8, 8));
+    expect([saturday.label, saturday.title, saturday.subtitle]).toEqual([
+      "আজকের নামাজের সময়",
+      "ঢাকা",
+      "8 মার্চ 2025 · 8 রমজান 1446 হিজরি",
+    ]);
+    expect(factTexts(saturday)[2]).toBe("যোহর  12:11");
+  });
+
+  it("leaves the area out for a GPS position", () => {
+    expect(ShareCards.prayer(en, gps, day(8, 8)).area).toBeNull();
+    expect(ShareCards.ramadan(en, gps, day(8, 8)).area).toBeNull();
+  });
+
+  it("shows the day's sehri end and iftar with the iftar dua", () => {
+    const c = ShareCards.ramadan(en, dhaka, day(8, 8));
+    expect([c.kind, c.label, c.title, c.icon, c.facts.length, c.area]).toEqual([
+      "ramadan",
+      "Ramadan 8",
+      "Dhaka",
+      "dark_mode",
+      0,
+      "Dhaka",
+    ]);
+    expect(c.highlights).toEqual([
+      ["Sehri ends", "5:01 AM"],
+      ["Iftar", "6:07 PM"],
+    ]);
+    expect(c.note).toBe("Allahumma laka sumtu wa ala rizqika aftartu.");
+    const b = ShareCards.ramadan(bn, dhaka, day(8, null));
+    expect([b.label, b.highlights, b.note]).toEqual([
+      "রমজান ",
+      [
+        ["সেহরির শেষ সময়", "5:01"],
+        ["ইফতার", "6:07"],
+      ],
+      "আল্লাহুম্মা লাকা সুমতু ওয়া আলা রিযকিকা আফতারতু।",
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { EmergencyInfo } from "@/features/emergency";
 import type { Listing } from "@/features/listings";
+import { hijriLabel, myDayClock, type PrayerKey, prayerKeys, prayerName } from "@/features/my_day";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 import { type ShareContent, ShareFact, ShareSize, shareContent } from "../models/shareContent";
 
@@ -122,6 +123,40 @@ export interface BoardCardStyle {
   noticeWhen(l10n: AppLocalizations, post: ShareableBoardPost): string | null;
 }
 
+/** The fields of a prayer place the prayer and Ramadan cards read. */
+export interface ShareablePrayerPlace {
+  readonly name: string;
+  readonly nameBn: string;
+  readonly isGps: boolean;
+}
+
+/** The part of a prayer schedule the prayer and Ramadan cards read. */
+export interface ShareablePrayerSchedule {
+  readonly place: ShareablePrayerPlace;
+}
+
+/** The fields of one day's prayer times the prayer and Ramadan cards read. */
+export interface ShareableDaySchedule {
+  readonly date: Date;
+  readonly times: Readonly<Record<PrayerKey, Date>>;
+  readonly sehriEnd: Date;
+  readonly iftar: Date;
+  readonly ramadanDay: number | null;
+  readonly hijri: { readonly year: number; readonly month: number; readonly day: number };
+}
+
+/** Title, subtitle and area shared by the prayer and Ramadan cards. */
+function prayerHead(l10n: AppLocalizations, schedule: ShareablePrayerSchedule, day: ShareableDaySchedule) {
+  const bn = isBn(l10n);
+  const place = bn ? schedule.place.nameBn : schedule.place.name;
+  return {
+    title: place,
+    subtitle: `${ShareCards.date(l10n, day.date)} · ${hijriLabel(bn, day.hijri)}`,
+    area: schedule.place.isGps || place === "" ? null : place,
+    size: ShareSize.portrait,
+  };
+}
+
 /** The card builders: each turns one entry into a card in the language of the messages given. */
 export const ShareCards = {
   date(l10n: AppLocalizations, date: Date): string {
@@ -134,6 +169,45 @@ export const ShareCards = {
     const hour12 = h % 12 === 0 ? 12 : h % 12;
     const minutes = String(date.getMinutes()).padStart(2, "0");
     return `${ShareCards.date(l10n, date)}, ${hour12}:${minutes} ${h < 12 ? "AM" : "PM"}`;
+  },
+
+  prayer(l10n: AppLocalizations, schedule: ShareablePrayerSchedule, day: ShareableDaySchedule): ShareContent {
+    const bn = isBn(l10n);
+    const friday = day.date.getDay() === 5;
+    const facts = prayerKeys.map((key) => {
+      const sunrise = key === "sunrise";
+      return new ShareFact(
+        sunrise ? "wb_sunny" : "schedule",
+        sunrise ? "🌅" : "🕌",
+        `${prayerName(l10n, key, friday)}  ${myDayClock(bn, day.times[key])}`,
+      );
+    });
+    return shareContent({
+      kind: "prayer",
+      label: l10n.pick("Today's prayer times", "আজকের নামাজের সময়"),
+      icon: "mosque",
+      facts,
+      ...prayerHead(l10n, schedule, day),
+    });
+  },
+
+  ramadan(
+    l10n: AppLocalizations,
+    schedule: ShareablePrayerSchedule,
+    day: ShareableDaySchedule,
+  ): ShareContent {
+    const bn = isBn(l10n);
+    return shareContent({
+      kind: "ramadan",
+      label: l10n.pick("Ramadan ", "রমজান ") + (day.ramadanDay ?? ""),
+      icon: "dark_mode",
+      highlights: [
+        [l10n.pick("Sehri ends", "সেহরির শেষ সময়"), myDayClock(bn, day.sehriEnd)],
+        [l10n.pick("Iftar", "ইফতার"), myDayClock(bn, day.iftar)],
+      ],
+      note: l10n.pick("Allahumma laka sumtu wa ala rizqika aftartu.", "আল্লাহুম্মা লাকা সুমতু ওয়া আলা রিযকিকা আফতারতু।"),
+      ...prayerHead(l10n, schedule, day),
+    });
   },
 
   listing(l10n: AppLocalizations, listing: Listing): ShareContent {

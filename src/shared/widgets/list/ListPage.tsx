@@ -142,6 +142,8 @@ export interface ListPageProps<T> {
   rowKey: (row: T) => Key;
   renderRow: (row: T, index: number) => ReactNode;
   estimateSize: number;
+  /** Rows scrolled away hand their elements to the rows coming in; only for cards whose state follows their entry. */
+  reuseRows?: boolean;
   cardsTestId: string;
   /** Shown when the loaded list is empty. */
   empty: ReactNode;
@@ -213,6 +215,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
           getKey={(i) => props.rowKey(rows[i])}
           gap={10}
           estimateSize={props.estimateSize}
+          reuseRows={props.reuseRows}
           renderRow={(i) => props.renderRow(rows[i], i)}
         />
         {list.hasMore && (

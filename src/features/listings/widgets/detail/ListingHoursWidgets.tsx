@@ -3,6 +3,7 @@ import { DoctorFormat } from "@/features/doctors";
 import { useL10n } from "@/l10n";
 import { tint } from "@/shared/widgets/partColor";
 import { DAY_KEYS, OpeningHours } from "../../utils/openingHours";
+import "../listings.css";
 
 const OPEN_GREEN = "#15803D";
 const CLOSED_RED = "#DC2626";
@@ -25,32 +26,13 @@ export function OpenNowPill({ hours, at }: OpenNowPillProps) {
   const label = open ? l10n.pick("Open now", "এখন খোলা") : l10n.pick("Closed now", "এখন বন্ধ");
   return (
     <span
+      className="tv-open-pill"
       data-testid="open-now-pill"
       data-open={open ? "yes" : "no"}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 5,
-        maxWidth: "100%",
-        boxSizing: "border-box",
-        borderRadius: 5,
-        padding: "3px 8px",
-        background: tint(color, 0.1),
-      }}
+      style={{ background: tint(color, 0.1) }}
     >
-      <span style={{ width: 7, height: 7, borderRadius: "50%", background: color, flexShrink: 0 }} />
-      <span
-        style={{
-          fontFamily: ts.caption.fontFamily,
-          fontSize: 11,
-          fontWeight: 700,
-          lineHeight: 1.3,
-          color,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
+      <span className="tv-open-pill__dot" style={{ background: color }} />
+      <span className="tv-open-pill__text" style={{ fontFamily: ts.caption.fontFamily, color }}>
         {status === "" ? label : `${label} · ${status}`}
       </span>
     </span>

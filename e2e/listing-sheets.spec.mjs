@@ -1,0 +1,100 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { launchApp, signIn } from "./helpers.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+const form = (page) => page.getByTestId("listing-form-screen");
+const optionSheet = (page) => page.locator("ion-modal.tv-option-sheet.show-modal");
+
+/** Drags a sheet by its handle until its top is at `part` of the screen height from the bottom. */
+async function dragSheetTo(page, sheet, part) {
+  const handle = sheet.locator(".modal-handle");
+  await page.waitForTimeout(600); // the sheet's entrance
+  const box = await handle.boundingBox();
+  const height = page.viewportSize().height;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 2);
+  await page.mouse.down();
+  const target = height * (1 - part);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + ((target - box.y) * i) / 10);
+  await page.mouse.up();
+}
+
+const sheetPart = async (page, sheet) =>
+  1 - (await sheet.locator(".modal-handle").boundingBox()).y / page.viewportSize().height;
+
+async function pick(page, testId, place) {
+  await form(page).getByTestId(testId).click();
+  const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
+  await sheet.getByRole("option", { name: place, exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+for (const [language, t] of [
+  [
+    "bn",
+    {
+      menu: "নেভিগেশন মেনু খুলুন",
+      addInfo: "তথ্য যোগ করুন",
+      category: "আবাসিক হোটেল",
+      stay: "হোটেল",
+      next: "পরের ধাপ",
+      dhaka: "ঢাকা",
+      savar: "সাভার",
+      union: "সাভার পৌরসভা",
+    },
+  ],
+  [
+    "en",
+    {
+      menu: "Open navigation menu",
+      addInfo: "Add information",
+      category: "Residential hotels",
+      stay: "Hotel",
+      next: "Next",
+      dhaka: "Dhaka",
+      savar: "Savar",
+      union: "Savar Municipality",
+    },
+  ],
+]) {
+  test(`${language}: the form's option sheet goes back up above its minimum and closes below it`, async () => {
+    app = await launchApp({ language });
+    const { page, errors } = app;
+    await signIn(page);
+    await page.getByRole("button", { name: t.menu }).first().click();
+    await page.getByRole("navigation").getByText(t.addInfo, { exact: true }).click();
+    const picker = page.locator("ion-modal.add-category-picker.show-modal");
+    await picker.getByRole("button", { name: t.category, exact: true }).click({ timeout: 15_000 });
+    await form(page).getByTestId("listing-step-basic").waitFor({ timeout: 20_000 });
+    await form(page).getByTestId("name-input").fill("Sheet test hotel");
+    await form(page).getByTestId("phone-input").fill("01911-876543");
+    const stay = form(page).getByRole("button", { name: t.stay, exact: true });
+    if (await stay.count()) await stay.first().click();
+    await form(page).getByRole("button", { name: t.next, exact: true }).click();
+    await form(page).getByTestId("listing-step-where").waitFor();
+    await pick(page, "chamber-district", t.dhaka);
+    await pick(page, "chamber-thana", t.savar);
+    await pick(page, "chamber-union", t.union);
+    await form(page).getByRole("button", { name: t.next, exact: true }).click();
+    await form(page).getByTestId("listing-step-fields").waitFor();
+
+    const field = form(page).getByTestId("extra-facilities").locator(".tv-field-tap");
+    await field.click();
+    await optionSheet(page).waitFor({ timeout: 10_000 });
+    await dragSheetTo(page, optionSheet(page), 0.5);
+    await page.waitForTimeout(800);
+    assert.ok((await sheetPart(page, optionSheet(page))) > 0.6, "the sheet went back up");
+    await dragSheetTo(page, optionSheet(page), 0.35);
+    await optionSheet(page).waitFor({ state: "detached", timeout: 5_000 });
+    // Closed by the drag, it chose nothing and the field can open it again.
+    await field.click();
+    await optionSheet(page).waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
+  });
+}
