@@ -273,6 +273,9 @@ export function radirDayLabel(
   return `${date.day} ${monthName(bn, date.month)}${year}, ${weekdayName(bn, date.weekday)}`;
 }
 
+/** "March" / "মার্চ". */
+export const radirMonthOnly = (bn: boolean, month: number): string => monthName(bn, month);
+
 /** "March 2026" / "মার্চ 2026". */
 export function radirMonthName(bn: boolean, date: RadirTime): string {
   return `${monthName(bn, date.month)} ${date.year}`;
