@@ -18,7 +18,7 @@ import {
   RadirTxn,
   type RadirType,
   radirRecord,
-  readStamp,
+  readStamped,
   utcText,
   writeStamp,
 } from "./records";
@@ -119,19 +119,20 @@ export class RadirTask extends radirRecord<RadirTaskFields>() {
   }
 
   static fromJson(j: JsonMap): RadirTask {
-    return new RadirTask({
-      ...readStamp(j),
-      title: readText(j, "title"),
-      note: readText(j, "note"),
-      due: readDtn(j.due),
-      hasTime: trueOnly(j.has_time),
-      repeat: readEnum(j.repeat, radirRepeats, "none"),
-      remind: notFalse(j.remind),
-      done: trueOnly(j.done),
-      doneAt: readDtn(j.done_at)?.toLocal() ?? null,
-      doneCount: readInt(j.done_count),
-      createdAt: readDt(j.created_at),
-    });
+    return new RadirTask(
+      readStamped<RadirTaskFields>(j, {
+        title: readText(j, "title"),
+        note: readText(j, "note"),
+        due: readDtn(j.due),
+        hasTime: trueOnly(j.has_time),
+        repeat: readEnum(j.repeat, radirRepeats, "none"),
+        remind: notFalse(j.remind),
+        done: trueOnly(j.done),
+        doneAt: readDtn(j.done_at)?.toLocal() ?? null,
+        doneCount: readInt(j.done_count),
+        createdAt: readDt(j.created_at),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -195,17 +196,18 @@ export class RadirBill extends radirRecord<RadirBillFields>() {
   static fromJson(j: JsonMap): RadirBill {
     const months = j.paid_months;
     if (months !== undefined && !Array.isArray(months)) throw new FormatError('"paid_months" is not a list');
-    return new RadirBill({
-      ...readStamp(j),
-      name: readText(j, "name"),
-      amount: readInt(j.amount),
-      categoryId: readOptText(j, "category_id"),
-      walletId: readOptText(j, "wallet_id"),
-      day: clampDay(readInt(j.day)),
-      remindBefore: notFalse(j.remind_before),
-      paidMonths: months === undefined ? [] : months.map(textForm),
-      archived: trueOnly(j.archived),
-    });
+    return new RadirBill(
+      readStamped<RadirBillFields>(j, {
+        name: readText(j, "name"),
+        amount: readInt(j.amount),
+        categoryId: readOptText(j, "category_id"),
+        walletId: readOptText(j, "wallet_id"),
+        day: clampDay(readInt(j.day)),
+        remindBefore: notFalse(j.remind_before),
+        paidMonths: months === undefined ? [] : months.map(textForm),
+        archived: trueOnly(j.archived),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -285,19 +287,20 @@ export class RadirRecurring extends radirRecord<RadirRecurringFields>() {
   }
 
   static fromJson(j: JsonMap): RadirRecurring {
-    return new RadirRecurring({
-      ...readStamp(j),
-      type: j.type === "income" ? "income" : "expense",
-      name: readText(j, "name"),
-      amount: readInt(j.amount),
-      categoryId: readOptText(j, "category_id"),
-      walletId: readOptText(j, "wallet_id"),
-      day: clampDay(readInt(j.day)),
-      auto: trueOnly(j.auto),
-      doneMonth: readOptText(j, "done_month"),
-      startMonth: readText(j, "start_month", "2000-01"),
-      archived: trueOnly(j.archived),
-    });
+    return new RadirRecurring(
+      readStamped<RadirRecurringFields>(j, {
+        type: j.type === "income" ? "income" : "expense",
+        name: readText(j, "name"),
+        amount: readInt(j.amount),
+        categoryId: readOptText(j, "category_id"),
+        walletId: readOptText(j, "wallet_id"),
+        day: clampDay(readInt(j.day)),
+        auto: trueOnly(j.auto),
+        doneMonth: readOptText(j, "done_month"),
+        startMonth: readText(j, "start_month", "2000-01"),
+        archived: trueOnly(j.archived),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -329,11 +332,12 @@ export class RadirBudget extends radirRecord<RadirBudgetFields>() {
   }
 
   static fromJson(j: JsonMap): RadirBudget {
-    return new RadirBudget({
-      ...readStamp(j),
-      categoryId: readOptText(j, "category_id"),
-      amount: readInt(j.amount),
-    });
+    return new RadirBudget(
+      readStamped<RadirBudgetFields>(j, {
+        categoryId: readOptText(j, "category_id"),
+        amount: readInt(j.amount),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -377,16 +381,17 @@ export class RadirGoal extends radirRecord<RadirGoalFields>() {
 
   static fromJson(j: JsonMap): RadirGoal {
     const color = readInt(j.color);
-    return new RadirGoal({
-      ...readStamp(j),
-      name: textFormOrEmpty(j.name),
-      target: readInt(j.target),
-      deadline: readDtn(j.deadline)?.toLocal() ?? null,
-      icon: j.icon === undefined || j.icon === null ? "goal" : textForm(j.icon),
-      color: color === 0 ? DEFAULT_GOAL_COLOR : color,
-      createdAt: readDt(j.created_at).toLocal(),
-      archived: trueOnly(j.archived),
-    });
+    return new RadirGoal(
+      readStamped<RadirGoalFields>(j, {
+        name: textFormOrEmpty(j.name),
+        target: readInt(j.target),
+        deadline: readDtn(j.deadline)?.toLocal() ?? null,
+        icon: j.icon === undefined || j.icon === null ? "goal" : textForm(j.icon),
+        color: color === 0 ? DEFAULT_GOAL_COLOR : color,
+        createdAt: readDt(j.created_at).toLocal(),
+        archived: trueOnly(j.archived),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -412,14 +417,15 @@ export interface RadirGoalEntryFields {
 
 export class RadirGoalEntry extends radirRecord<RadirGoalEntryFields>() {
   static fromJson(j: JsonMap): RadirGoalEntry {
-    return new RadirGoalEntry({
-      ...readStamp(j),
-      goalId: textForm(j.goal_id),
-      amount: readInt(j.amount),
-      walletId: readOptText(j, "wallet_id"),
-      date: readDt(j.date).toLocal(),
-      note: textFormOrEmpty(j.note),
-    });
+    return new RadirGoalEntry(
+      readStamped<RadirGoalEntryFields>(j, {
+        goalId: textForm(j.goal_id),
+        amount: readInt(j.amount),
+        walletId: readOptText(j, "wallet_id"),
+        date: readDt(j.date).toLocal(),
+        note: textFormOrEmpty(j.note),
+      }),
+    );
   }
 
   toJson(): JsonMap {

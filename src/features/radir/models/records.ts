@@ -57,11 +57,15 @@ export interface RadirStamp {
   deleted: boolean;
 }
 
-export const readStamp = (j: JsonMap): RadirStamp => ({
-  id: textForm(j.id),
-  updatedAt: readDt(j.updated_at),
-  deleted: trueOnly(j.deleted),
-});
+/** Completes a record's other fields with those of its stamp, read from its JSON. */
+export function readStamped<F extends RadirStamp>(j: JsonMap, fields: Omit<F, keyof RadirStamp>): F {
+  // Assigned, not spread: spreading here makes reading a large book several times slower.
+  const o = fields as F;
+  o.id = textForm(j.id);
+  o.updatedAt = readDt(j.updated_at);
+  o.deleted = trueOnly(j.deleted);
+  return o;
+}
 
 /** Ends a record's JSON with its last change, the archive mark when given, and the deletion mark. */
 export function writeStamp(o: JsonMap, r: RadirStamp, archived = false): JsonMap {
@@ -125,16 +129,17 @@ export class RadirCategory extends radirRecord<RadirCategoryFields>() {
   }
 
   static fromJson(j: JsonMap): RadirCategory {
-    return new RadirCategory({
-      ...readStamp(j),
-      type: readType(j.type),
-      key: readOptText(j, "key"),
-      name: readOptText(j, "name"),
-      icon: readText(j, "icon", "other"),
-      color: readInt(j.color),
-      archived: trueOnly(j.archived),
-      sort: readInt(j.sort),
-    });
+    return new RadirCategory(
+      readStamped<RadirCategoryFields>(j, {
+        type: readType(j.type),
+        key: readOptText(j, "key"),
+        name: readOptText(j, "name"),
+        icon: readText(j, "icon", "other"),
+        color: readInt(j.color),
+        archived: trueOnly(j.archived),
+        sort: readInt(j.sort),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -165,14 +170,15 @@ export interface RadirWalletFields {
 /** An account. An edited account is a new record with the same id. */
 export class RadirWallet extends radirRecord<RadirWalletFields>() {
   static fromJson(j: JsonMap): RadirWallet {
-    return new RadirWallet({
-      ...readStamp(j),
-      kind: readText(j, "kind", "other"),
-      name: readOptText(j, "name"),
-      opening: readInt(j.opening),
-      archived: trueOnly(j.archived),
-      sort: readInt(j.sort),
-    });
+    return new RadirWallet(
+      readStamped<RadirWalletFields>(j, {
+        kind: readText(j, "kind", "other"),
+        name: readOptText(j, "name"),
+        opening: readInt(j.opening),
+        archived: trueOnly(j.archived),
+        sort: readInt(j.sort),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -226,18 +232,19 @@ export class RadirTxn extends radirRecord<RadirTxnFields>() {
   }
 
   static fromJson(j: JsonMap): RadirTxn {
-    return new RadirTxn({
-      ...readStamp(j),
-      type: readType(j.type),
-      amount: readInt(j.amount),
-      categoryId: readOptText(j, "category_id"),
-      walletId: textFormOrEmpty(j.wallet_id),
-      toWalletId: readOptText(j, "to_wallet_id"),
-      note: readText(j, "note"),
-      party: readText(j, "party"),
-      date: readDt(j.date),
-      createdAt: readDt(j.created_at),
-    });
+    return new RadirTxn(
+      readStamped<RadirTxnFields>(j, {
+        type: readType(j.type),
+        amount: readInt(j.amount),
+        categoryId: readOptText(j, "category_id"),
+        walletId: textFormOrEmpty(j.wallet_id),
+        toWalletId: readOptText(j, "to_wallet_id"),
+        note: readText(j, "note"),
+        party: readText(j, "party"),
+        date: readDt(j.date),
+        createdAt: readDt(j.created_at),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -281,13 +288,14 @@ export class RadirPerson extends radirRecord<RadirPersonFields>() {
   }
 
   static fromJson(j: JsonMap): RadirPerson {
-    return new RadirPerson({
-      ...readStamp(j),
-      name: readText(j, "name"),
-      phone: readText(j, "phone"),
-      note: readText(j, "note"),
-      dueDate: readDtn(j.due_date),
-    });
+    return new RadirPerson(
+      readStamped<RadirPersonFields>(j, {
+        name: readText(j, "name"),
+        phone: readText(j, "phone"),
+        note: readText(j, "note"),
+        dueDate: readDtn(j.due_date),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -334,16 +342,17 @@ export class RadirDue extends radirRecord<RadirDueFields>() {
   }
 
   static fromJson(j: JsonMap): RadirDue {
-    return new RadirDue({
-      ...readStamp(j),
-      personId: textFormOrEmpty(j.person_id),
-      kind: readDueKind(j.kind),
-      amount: readInt(j.amount),
-      walletId: readOptText(j, "wallet_id"),
-      note: readText(j, "note"),
-      date: readDt(j.date),
-      createdAt: readDt(j.created_at),
-    });
+    return new RadirDue(
+      readStamped<RadirDueFields>(j, {
+        personId: textFormOrEmpty(j.person_id),
+        kind: readDueKind(j.kind),
+        amount: readInt(j.amount),
+        walletId: readOptText(j, "wallet_id"),
+        note: readText(j, "note"),
+        date: readDt(j.date),
+        createdAt: readDt(j.created_at),
+      }),
+    );
   }
 
   toJson(): JsonMap {

@@ -1,35 +1,13 @@
 import { lookupAppLocalizations } from "@/l10n";
 import { RadirBook } from "../models/book";
-import { RadirBill, RadirGoal, RadirRecurring, type RadirRepeat, RadirTask } from "../models/planning";
+import { RadirBill, RadirGoal, RadirRecurring } from "../models/planning";
 import { RadirTime } from "../models/time";
-import { goalEntry, T0, txn } from "../utils/testFixtures";
+import { goalEntry, T0, task, txn } from "../utils/testFixtures";
 import { isRadirNoticeId, planRadirReminders, radirNoticeId } from "./reminderPlan";
 
 const L = RadirTime.local;
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");
-
-function task(
-  id: string,
-  due: RadirTime | null,
-  f: { hasTime?: boolean; repeat?: RadirRepeat; note?: string } = {},
-) {
-  return new RadirTask({
-    id,
-    title: `Task ${id}`,
-    note: f.note ?? "",
-    due,
-    hasTime: f.hasTime ?? false,
-    repeat: f.repeat ?? "none",
-    remind: true,
-    done: false,
-    doneAt: null,
-    doneCount: 0,
-    createdAt: T0,
-    updatedAt: T0,
-    deleted: false,
-  });
-}
 
 function bill(id: string, day: number, f: { amount?: number; remindBefore?: boolean; paid?: string[] } = {}) {
   return new RadirBill({
