@@ -1,0 +1,69 @@
+import { setRadirBackup } from "@mock-api/handlers/radir";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { appStore } from "@/core/state";
+import { renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
+import { RadirTime } from "../models/time";
+import {
+  endRadirSession,
+  radirProvider,
+  radirSession,
+  radirUserIdProvider,
+} from "../providers/radirProvider";
+import { txn } from "../utils/testFixtures";
+import { editedBill, RadirBillsScreen } from "./RadirBillsScreen";
+import { RadirEntryScreen } from "./RadirEntryScreen";
+
+beforeEach(async () => {
+  signInDemoUser();
+  await setRadirBackup("none");
+  appStore.set(radirUserIdProvider, 1);
+});
+afterEach(() => endRadirSession(appStore));
+
+const fields = {
+  name: " Internet ",
+  amountText: "1,200",
+  day: 31,
+  categoryId: "d_utility",
+  walletId: "w_cash",
+  before: true,
+};
+
+describe("the bills screen", () => {
+  it("pays a bill through the entry screen and undoes only the paid mark", async () => {
+    const notifier = radirSession(appStore).notifier;
+    await waitFor(() => expect(appStore.get(radirProvider).status).toBe("data"));
+    const bill = editedBill(fields, null);
+    await notifier.saveBill(bill);
+    const open = vi.spyOn(RadirEntryScreen, "open").mockResolvedValue();
+    renderWithMessages(<RadirBillsScreen />);
+    screen.getByText("এ মাসে 1টি বিল বাকি · আনুমানিক ৳1,200");
+    fireEvent.click(screen.getByText("পরিশোধ করেছি"));
+    const args = open.mock.calls[0][0] ?? {};
+    expect(args).toMatchObject({
+      type: "expense",
+      prefillAmount: 120000,
+      prefillNote: "Internet",
+      prefillWalletId: "w_cash",
+    });
+    await act(async () => {
+      await args.onSave?.(txn({ id: "paid", amount: 120000, note: "Internet", date: RadirTime.now() }));
+    });
+    expect(screen.getByTestId("radir-bill-status").textContent).toContain("এ মাসে পরিশোধিত");
+    await act(async () => {
+      fireEvent.click(screen.getByText("বাতিল"));
+    });
+    await screen.findByText("পরিশোধ করেছি");
+    expect(notifier.book?.txns.some((t) => t.id === "paid" && !t.deleted)).toBe(true);
+  });
+});
+
+describe("the bill editor's record", () => {
+  it("trims the name and reads the amount, keeping an edited bill's paid months", () => {
+    const made = editedBill(fields, null);
+    expect([made.name, made.amount, made.day, made.paidMonths]).toEqual(["Internet", 120000, 31, []]);
+    const paid = made.copyWith({ paidMonths: ["2026-03"] });
+    const edited = editedBill({ ...fields, amountText: "not a number" }, paid);
+    expect([edited.id, edited.amount, edited.paidMonths]).toEqual([made.id, 0, ["2026-03"]]);
+  });
+});
