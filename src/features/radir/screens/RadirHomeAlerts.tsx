@@ -9,11 +9,12 @@ import type { RadirBook } from "../models/book";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirSession } from "../providers/radirProvider";
 import { dayStart, monthStart, radirCategoryName, radirMoney } from "../utils/format";
-import { billsDueSoon, budgetsNear } from "../utils/homeAlerts";
+import { billsDueSoon, budgetsNear, goalsBehind } from "../utils/homeAlerts";
 import { css, RADIR_COLORS, RadirIconBubble } from "../widgets/RadirParts";
 import { RadirBillsScreen } from "./RadirBillsScreen";
 import { RadirBudgetScreen } from "./RadirBudgetScreen";
 import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
+import { RadirGoalsScreen } from "./RadirGoalsScreen";
 import { RadirRecurringScreen } from "./RadirRecurringScreen";
 import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
@@ -177,6 +178,13 @@ export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: Rad
       label: l10n.pick("Recurring", "নিয়মিত"),
       count: book.pendingRecurring(now).length,
       open: RadirRecurringScreen.open,
+    },
+    {
+      icon: "flag",
+      color: 0xff0e8a5f,
+      label: l10n.pick("Goals", "লক্ষ্য"),
+      count: goalsBehind(book, now),
+      open: RadirGoalsScreen.open,
     },
     {
       icon: "bar_chart",
