@@ -9,11 +9,12 @@ import type { RadirBook } from "../models/book";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirSession } from "../providers/radirProvider";
 import { dayStart, monthStart, radirCategoryName, radirMoney } from "../utils/format";
-import { billsDueSoon, budgetsNear, goalsBehind } from "../utils/homeAlerts";
+import { billsDueSoon, budgetsNear, goalsBehind, namesLine } from "../utils/homeAlerts";
 import { css, RADIR_COLORS, RadirIconBubble } from "../widgets/RadirParts";
 import { RadirBillsScreen } from "./RadirBillsScreen";
 import { RadirBudgetScreen } from "./RadirBudgetScreen";
 import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
+import { RadirDuesScreen } from "./RadirDuesScreen";
 import { RadirGoalsScreen } from "./RadirGoalsScreen";
 import { RadirRecurringScreen } from "./RadirRecurringScreen";
 import { RadirReportScreen } from "./RadirReportScreen";
@@ -49,7 +50,7 @@ function AlertRow({
   );
 }
 
-/** "Needs your attention": bills due by tomorrow, recurring items to confirm, budgets near their limit. */
+/** "Needs your attention": bills due by tomorrow, people due now, recurring items to confirm, budgets near their limit. */
 export function RadirTodayAlerts({ book }: { book: RadirBook }) {
   const l10n = useL10n();
   const hide = useAtomValue(radirHideAmountsProvider);
@@ -63,9 +64,10 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
   const now = RadirTime.now();
   const today = dayStart(now).us;
   const bills = billsDueSoon(book, now);
+  const people = book.dueNow(dayStart(now));
   const pending = book.pendingRecurring(now);
   const budgets = budgetsNear(book, monthStart(now));
-  if (bills.length === 0 && pending.length === 0 && budgets.length === 0) return null;
+  if (bills.length === 0 && people.length === 0 && pending.length === 0 && budgets.length === 0) return null;
   const notifier = () => radirSession(appStore).notifier;
 
   const record = async (id: string) => {
@@ -101,6 +103,17 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
           </AlertRow>
         );
       })}
+      {people.length > 0 && (
+        <AlertRow
+          icon="handshake"
+          color={0xff7c3aed}
+          title={`${l10n.pick("Due now: ", "আজ পরিশোধের কথা: ")}${namesLine(people.map((p) => p.name))}`}
+        >
+          <IonButton size="small" fill="outline" onClick={() => void RadirDuesScreen.open(true)}>
+            {l10n.pick("View", "দেখুন")}
+          </IonButton>
+        </AlertRow>
+      )}
       {pending.slice(0, 3).map((r) => {
         const color = r.type === "income" ? RADIR_COLORS.income : RADIR_COLORS.expense;
         const money = radirMoney(r.amount, { hide });
@@ -157,7 +170,15 @@ export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: Rad
   const l10n = useL10n();
   const palette = usePalette();
   const now = RadirTime.now();
+  const dueNow = book.dueNow(dayStart(now)).length;
   const tiles: Shortcut[] = [
+    {
+      icon: "handshake",
+      color: 0xff7c3aed,
+      label: l10n.pick("Dues", "দেনা-পাওনা"),
+      count: dueNow,
+      open: () => RadirDuesScreen.open(dueNow > 0),
+    },
     {
       icon: "receipt_long",
       color: BILL_BLUE,
