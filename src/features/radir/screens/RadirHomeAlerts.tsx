@@ -16,6 +16,7 @@ import { RadirBudgetScreen } from "./RadirBudgetScreen";
 import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
 import { RadirDuesScreen } from "./RadirDuesScreen";
 import { RadirGoalsScreen } from "./RadirGoalsScreen";
+import { RadirMonthSummaryScreen } from "./RadirMonthSummaryScreen";
 import { RadirRecurringScreen } from "./RadirRecurringScreen";
 import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
@@ -213,6 +214,13 @@ export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: Rad
       label: l10n.pick("Report", "রিপোর্ট"),
       count: 0,
       open: () => RadirReportScreen.open(month, "month"),
+    },
+    {
+      icon: "summarize",
+      color: 0xff9333ea,
+      label: l10n.pick("Month summary", "মাসের সারাংশ"),
+      count: 0,
+      open: RadirMonthSummaryScreen.open,
     },
     {
       icon: "list",
