@@ -1,24 +1,12 @@
-import { setRadirBackup } from "@mock-api/handlers/radir";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { appStore } from "@/core/state";
-import { renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
-import {
-  endRadirSession,
-  radirProvider,
-  radirSession,
-  radirUserIdProvider,
-} from "../providers/radirProvider";
 import { txn } from "../utils/testFixtures";
+import { loadedNotifier, radirTestSession } from "../utils/testSession";
 import { editedBill, RadirBillsScreen } from "./RadirBillsScreen";
 import { RadirEntryScreen } from "./RadirEntryScreen";
 
-beforeEach(async () => {
-  signInDemoUser();
-  await setRadirBackup("none");
-  appStore.set(radirUserIdProvider, 1);
-});
-afterEach(() => endRadirSession(appStore));
+radirTestSession();
 
 const fields = {
   name: " Internet ",
@@ -31,8 +19,7 @@ const fields = {
 
 describe("the bills screen", () => {
   it("pays a bill through the entry screen and undoes only the paid mark", async () => {
-    const notifier = radirSession(appStore).notifier;
-    await waitFor(() => expect(appStore.get(radirProvider).status).toBe("data"));
+    const notifier = await loadedNotifier();
     const bill = editedBill(fields, null);
     await notifier.saveBill(bill);
     const open = vi.spyOn(RadirEntryScreen, "open").mockResolvedValue();

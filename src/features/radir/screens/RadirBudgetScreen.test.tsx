@@ -1,28 +1,15 @@
-import { setRadirBackup } from "@mock-api/handlers/radir";
-import { screen, waitFor } from "@testing-library/react";
-import { appStore } from "@/core/state";
-import { renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
+import { screen } from "@testing-library/react";
+import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
-import {
-  endRadirSession,
-  radirProvider,
-  radirSession,
-  radirUserIdProvider,
-} from "../providers/radirProvider";
 import { txn } from "../utils/testFixtures";
+import { loadedNotifier, radirTestSession } from "../utils/testSession";
 import { limitText, RadirBudgetScreen } from "./RadirBudgetScreen";
 
-beforeEach(async () => {
-  signInDemoUser();
-  await setRadirBackup("none");
-  appStore.set(radirUserIdProvider, 1);
-});
-afterEach(() => endRadirSession(appStore));
+radirTestSession();
 
 describe("the budget screen", () => {
   it("shows each limit's share, what is left or over, most used category first", async () => {
-    const notifier = radirSession(appStore).notifier;
-    await waitFor(() => expect(appStore.get(radirProvider).status).toBe("data"));
+    const notifier = await loadedNotifier();
     const now = RadirTime.now();
     const day = RadirTime.local(now.year, now.month, 1, 0, 1);
     await notifier.saveBudget(null, 100000);

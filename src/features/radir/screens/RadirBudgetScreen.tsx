@@ -7,7 +7,6 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { RadirBook } from "../models/book";
@@ -29,6 +28,7 @@ import {
   RadirCategoryChips,
   RadirFieldLabel,
   RadirIconBubble,
+  RadirLoadingPage,
   RadirMonthSwitcher,
   tint,
 } from "../widgets/RadirParts";
@@ -93,13 +93,7 @@ export function RadirBudgetScreen() {
   const [month, setMonth] = useState(() => monthStart(RadirTime.now()));
   const book = value.status === "data" ? value.value : null;
   if (!book) {
-    return (
-      <IonPage>
-        <div className="radir-center">
-          <IonSpinner />
-        </div>
-      </IonPage>
-    );
+    return <RadirLoadingPage />;
   }
   const now = RadirTime.now();
   const total = book.budgetFor(null);

@@ -1,13 +1,13 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { RadirBook } from "../models/book";
@@ -18,13 +18,15 @@ import { avatarLetter, dueEntryFigures } from "../utils/dues";
 import {
   DueStyle,
   dayStart,
+  pad2,
   radirDayLabel,
   radirMoney,
+  radirPickerDate,
   radirTime,
   radirWalletName,
   radirWalletStyle,
 } from "../utils/format";
-import { css, tint } from "../widgets/RadirParts";
+import { css, RadirLoadingPage, tint } from "../widgets/RadirParts";
 import { evalRadirExpr } from "../widgets/radirCalc";
 import { limitText } from "./RadirBudgetScreen";
 import { RadirPersonEditor } from "./RadirPersonEditor";
@@ -34,8 +36,6 @@ import "./radirPlanning.css";
 const GREEN = 0xff059669;
 const RED = 0xffe11d48;
 const notifier = () => radirSession(appStore).notifier;
-const pad = (n: number) => `${n}`.padStart(2, "0");
-const dateText = (t: RadirTime) => `${t.year}-${pad(t.month)}-${pad(t.day)}`;
 const direction = (k: DueKind): "gave" | "got" => (k === "gave" || k === "paid" ? "gave" : "got");
 
 /** The typed amount in paisa: a sum like "500+250", or a plain number; nothing for 0 or less. */
@@ -130,22 +130,10 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
   const [dueDate, setDueDate] = useState<RadirTime | null>(null);
   const [dueTouched, setDueTouched] = useState(false);
   const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const stillShown = useStillShown();
   const book = value.status === "data" ? value.value : null;
   if (!book) {
-    return (
-      <IonPage>
-        <div className="radir-center">
-          <IonSpinner />
-        </div>
-      </IonPage>
-    );
+    return <RadirLoadingPage />;
   }
   const bn = !l10n.isEnglish;
   const person = personId === null ? null : book.person(personId);
@@ -158,9 +146,9 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
 
   const pickDate = async () => {
     const picked = await FormPickers.pickDate(
-      dateText(date),
+      radirPickerDate(date),
       `${now.year - 10}-01-01`,
-      dateText(now),
+      radirPickerDate(now),
       l10n.pick("Date", "তারিখ"),
     );
     if (!picked) return;
@@ -169,7 +157,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
   };
   const pickTime = async () => {
     const picked = await FormPickers.pickTime(
-      `${pad(date.hour)}:${pad(date.minute)}`,
+      `${pad2(date.hour)}:${pad2(date.minute)}`,
       l10n.pick("Time", "সময়"),
     );
     if (!picked) return;
@@ -181,8 +169,8 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
     const today = dayStart(now);
     const start = shownDue ?? now.addUs(7 * 86_400_000_000);
     const picked = await FormPickers.pickDate(
-      dateText(start.us < today.us ? today : start),
-      dateText(today),
+      radirPickerDate(start.us < today.us ? today : start),
+      radirPickerDate(today),
       `${now.year + 5}-01-01`,
       after < 0 ? l10n.pick("My due date", "আমার পরিশোধের তারিখ") : l10n.pick("Due date", "পরিশোধের তারিখ"),
     );
@@ -239,7 +227,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
         dueDate: dueTouched ? dueDate : null,
         clearDue: dueTouched && dueDate === null,
       });
-      if (!shown.current) return;
+      if (!stillShown()) return;
       rootNavigator.pop();
       showMessage({ text: l10n.pick("Saved", "সংরক্ষিত হয়েছে"), durationMs: 2000 });
       if (!presetPerson && !editing)
@@ -253,7 +241,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
     if (!editing) return;
     const id = editing.id;
     await notifier().deleteDue(id);
-    if (!shown.current) return;
+    if (!stillShown()) return;
     rootNavigator.pop();
     showMessage({
       text: l10n.pick("Deleted", "মুছে ফেলা হয়েছে"),

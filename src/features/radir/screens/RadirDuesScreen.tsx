@@ -5,7 +5,6 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { RadirBook } from "../models/book";
 import type { RadirPerson } from "../models/records";
@@ -14,7 +13,7 @@ import { radirHideAmountsProvider, radirProvider } from "../providers/radirProvi
 import { RadirUsage } from "../services/usage";
 import { avatarLetter, type DueFilter, dueFilters, shownPeople } from "../utils/dues";
 import { DueStyle, dayStart, radirMoney } from "../utils/format";
-import { css, RadirIconBubble, tint } from "../widgets/RadirParts";
+import { css, RadirIconBubble, RadirLoadingPage, tint } from "../widgets/RadirParts";
 import { RadirDueEntryScreen } from "./RadirDueEntryScreen";
 import { RadirPersonScreen } from "./RadirPersonScreen";
 import "./radirScreens.css";
@@ -129,13 +128,7 @@ export function RadirDuesScreen({ startDueNow = false }: { startDueNow?: boolean
   const [query, setQuery] = useState("");
   const book = value.status === "data" ? value.value : null;
   if (!book) {
-    return (
-      <IonPage>
-        <div className="radir-center">
-          <IonSpinner />
-        </div>
-      </IonPage>
-    );
+    return <RadirLoadingPage />;
   }
   const now = RadirTime.now();
   const totals = book.dueTotals();

@@ -1,26 +1,14 @@
-import { setRadirBackup } from "@mock-api/handlers/radir";
-import { screen, waitFor } from "@testing-library/react";
-import { appStore } from "@/core/state";
+import { screen } from "@testing-library/react";
 import { lookupAppLocalizations } from "@/l10n";
-import { renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
+import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirBook } from "../models/book";
 import { RadirGoal } from "../models/planning";
 import { RadirTime } from "../models/time";
-import {
-  endRadirSession,
-  radirProvider,
-  radirSession,
-  radirUserIdProvider,
-} from "../providers/radirProvider";
 import { goalEntry, T0, wallet } from "../utils/testFixtures";
+import { loadedNotifier, radirTestSession } from "../utils/testSession";
 import { defaultGoalWallet, RadirGoalsScreen, radirGoalStatus } from "./RadirGoalsScreen";
 
-beforeEach(async () => {
-  signInDemoUser();
-  await setRadirBackup("none");
-  appStore.set(radirUserIdProvider, 1);
-});
-afterEach(() => endRadirSession(appStore));
+radirTestSession();
 
 const L = RadirTime.local;
 const en = lookupAppLocalizations("en");
@@ -74,8 +62,7 @@ describe("goal status", () => {
 
 describe("the goals screen", () => {
   it("puts a reached goal under its own heading", async () => {
-    const notifier = radirSession(appStore).notifier;
-    await waitFor(() => expect(appStore.get(radirProvider).status).toBe("data"));
+    const notifier = await loadedNotifier();
     await notifier.saveGoal(goal("phone", 50000, null));
     await notifier.saveGoal(goal("eid", 90000, null));
     await notifier.addGoalEntry(goalEntry("e1", "phone", 50000, "w_cash", RadirTime.now()));

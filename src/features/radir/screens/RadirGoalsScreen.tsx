@@ -1,6 +1,6 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
@@ -8,7 +8,7 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { type AppLocalizations, L10n } from "@/l10n/appLocalizations";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -19,7 +19,14 @@ import { newRadirId } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
 import { RadirUsage } from "../services/usage";
-import { parsePoisha, radirDayLabel, radirMoney, radirMonthName, radirWalletName } from "../utils/format";
+import {
+  parsePoisha,
+  radirDayLabel,
+  radirMoney,
+  radirMonthName,
+  radirPickerDate,
+  radirWalletName,
+} from "../utils/format";
 import {
   depositAllTaka,
   goalLeft,
@@ -33,6 +40,7 @@ import {
   RadirAmountField,
   RadirFieldLabel,
   RadirIconBubble,
+  RadirLoadingPage,
   RadirWalletPicker,
   tint,
 } from "../widgets/RadirParts";
@@ -42,8 +50,6 @@ import "./radirPlanning.css";
 const GOAL_GREEN = 0xff0e8a5f;
 const RED = 0xffe11d48;
 const notifier = () => radirSession(appStore).notifier;
-const pad = (n: number) => `${n}`.padStart(2, "0");
-const dateText = (t: RadirTime) => `${t.year}-${pad(t.month)}-${pad(t.day)}`;
 
 const GOAL_ICONS: readonly [string, string][] = [
   ["goal", "flag"],
@@ -197,13 +203,7 @@ export function RadirGoalsScreen() {
   const hide = useAtomValue(radirHideAmountsProvider);
   const book = value.status === "data" ? value.value : null;
   if (!book) {
-    return (
-      <IonPage>
-        <div className="radir-center">
-          <IonSpinner />
-        </div>
-      </IonPage>
-    );
+    return <RadirLoadingPage />;
   }
   const now = RadirTime.now();
   const goals = book.liveGoals();
@@ -305,8 +305,8 @@ function GoalEditor({
   const pickDate = async () => {
     const start = deadline ?? goalPresetDate(today, 3);
     const picked = await FormPickers.pickDate(
-      dateText(start.us < today.us ? today : start),
-      dateText(today),
+      radirPickerDate(start.us < today.us ? today : start),
+      radirPickerDate(today),
       `${now.year + 30}-01-01`,
       l10n.pick("By when", "কবের মধ্যে"),
     );
@@ -690,13 +690,7 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
   const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const hide = useAtomValue(radirHideAmountsProvider);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const stillShown = useStillShown();
   const book = value.status === "data" ? value.value : null;
   const goal = book?.goal(goalId) ?? null;
   if (!book || !goal || goal.deleted) {
@@ -718,7 +712,7 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
     });
     if (!yes) return;
     await notifier().deleteGoal(goal.id);
-    if (shown.current) rootNavigator.pop();
+    if (stillShown()) rootNavigator.pop();
   };
 
   return (

@@ -1,10 +1,11 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type ReactNode, useEffect, useRef } from "react";
+import type { ReactNode } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import type { RadirBook } from "../models/book";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirSession } from "../providers/radirProvider";
@@ -55,13 +56,7 @@ function AlertRow({
 export function RadirTodayAlerts({ book }: { book: RadirBook }) {
   const l10n = useL10n();
   const hide = useAtomValue(radirHideAmountsProvider);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const stillShown = useStillShown();
   const now = RadirTime.now();
   const today = dayStart(now).us;
   const bills = billsDueSoon(book, now);
@@ -73,7 +68,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
 
   const record = async (id: string) => {
     await notifier().confirmRecurring(id);
-    if (shown.current) showMessage({ text: l10n.pick("Saved", "সংরক্ষিত হয়েছে"), durationMs: 2000 });
+    if (stillShown()) showMessage({ text: l10n.pick("Saved", "সংরক্ষিত হয়েছে"), durationMs: 2000 });
   };
 
   return (

@@ -1,12 +1,13 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { shareWidgetAsImage } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { type AppLocalizations, L10n } from "@/l10n/appLocalizations";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -26,7 +27,7 @@ import {
   roundHalfAway,
 } from "../utils/format";
 import { summaryMonth } from "../utils/planningRules";
-import { css, RadirMonthSwitcher, tint } from "../widgets/RadirParts";
+import { css, RadirLoadingPage, RadirMonthSwitcher, tint } from "../widgets/RadirParts";
 import "./radirScreens.css";
 import "./radirPlanning.css";
 
@@ -281,22 +282,10 @@ export function RadirMonthSummaryScreen({ month: initial }: { month: RadirTime }
   const [month, setMonth] = useState(() => monthStart(initial));
   const [hide, setHide] = useState(false);
   const [sharing, setSharing] = useState(false);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const stillShown = useStillShown();
   const book = value.status === "data" ? value.value : null;
   if (!book) {
-    return (
-      <IonPage>
-        <div className="radir-center">
-          <IonSpinner />
-        </div>
-      </IonPage>
-    );
+    return <RadirLoadingPage />;
   }
   const summary = RadirMonthSummary.of(book, month);
   const title = radirMonthName(!l10n.isEnglish, month);
@@ -317,7 +306,7 @@ export function RadirMonthSummaryScreen({ month: initial }: { month: RadirTime }
         ),
       );
     } finally {
-      if (shown.current) setSharing(false);
+      if (stillShown()) setSharing(false);
     }
   };
 

@@ -1,6 +1,5 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { useEffect, useRef } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
@@ -12,6 +11,7 @@ import { ShareTracker, shareConfigProvider, shareLinkFor } from "@/features/shar
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
+import { useStillShown } from "@/shared/hooks/useStillShown";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -20,7 +20,14 @@ import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
 import { radirShareBranding } from "../providers/radirState";
 import { ledgerRows, remindBranding, remindMessage } from "../utils/dues";
-import { DueStyle, radirDayLabel, radirMoney, radirTime, radirWalletName } from "../utils/format";
+import {
+  DueStyle,
+  radirDayLabel,
+  radirMoney,
+  radirPickerDate,
+  radirTime,
+  radirWalletName,
+} from "../utils/format";
 import { css, RadirIconBubble, tint } from "../widgets/RadirParts";
 import { RadirDueEntryScreen } from "./RadirDueEntryScreen";
 import { RadirPersonEditor } from "./RadirPersonEditor";
@@ -30,8 +37,6 @@ import "./radirPlanning.css";
 const GREEN = 0xff059669;
 const RED = 0xffe11d48;
 const notifier = () => radirSession(appStore).notifier;
-const pad = (n: number) => `${n}`.padStart(2, "0");
-const dateText = (t: RadirTime) => `${t.year}-${pad(t.month)}-${pad(t.day)}`;
 
 /** The reminder's chat link: the message, and the app's line while branding is on. */
 export function remindLink(
@@ -79,13 +84,7 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
   const value = useAtomValue(radirProvider);
   const hide = useAtomValue(radirHideAmountsProvider);
   const config = useAtomValue(shareConfigProvider);
-  const shown = useRef(true);
-  useEffect(
-    () => () => {
-      shown.current = false;
-    },
-    [],
-  );
+  const stillShown = useStillShown();
   const book = value.status === "data" ? value.value : null;
   const person = book?.person(personId) ?? null;
   if (!book || !person || person.deleted) {
@@ -106,8 +105,8 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
     const today = RadirTime.local(now.year, now.month, now.day);
     const start = due !== null && !due.date.isBefore(today) ? due : now.addUs(86_400_000_000);
     const picked = await FormPickers.pickDate(
-      dateText(start),
-      dateText(today),
+      radirPickerDate(start),
+      radirPickerDate(today),
       `${now.year + 5}-01-01`,
       balance < 0 ? l10n.pick("My due date", "আমার পরিশোধের তারিখ") : l10n.pick("Due date", "পরিশোধের তারিখ"),
     );
@@ -120,7 +119,7 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
     const link = remindLink(person, balance, config, radirShareBranding());
     const opened = await platform.launcher.openExternal(link).catch(() => false);
     if (opened) ShareTracker.send("radir", "whatsapp");
-    else if (shown.current) {
+    else if (stillShown()) {
       showMessage({
         text: l10n.pick(
           "Could not open WhatsApp. Please check that it is installed.",
@@ -136,7 +135,7 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
     });
     if (!yes) return;
     await notifier().deletePerson(person.id);
-    if (shown.current) rootNavigator.pop();
+    if (stillShown()) rootNavigator.pop();
   };
 
   const chip =
@@ -207,7 +206,7 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
                     expand="block"
                     fill="outline"
                     style={{ flex: 1 }}
-                    onClick={() => void dialNumber(person.phone, () => shown.current)}
+                    onClick={() => void dialNumber(person.phone, stillShown)}
                   >
                     <MaterialIcon icon="call" size={18} />
                     {l10n.pick("Call", "কল করুন")}

@@ -1,22 +1,10 @@
-import { setRadirBackup } from "@mock-api/handlers/radir";
-import { screen, waitFor } from "@testing-library/react";
-import { appStore } from "@/core/state";
-import { renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
+import { screen } from "@testing-library/react";
+import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
-import {
-  endRadirSession,
-  radirProvider,
-  radirSession,
-  radirUserIdProvider,
-} from "../providers/radirProvider";
+import { loadedNotifier, radirTestSession } from "../utils/testSession";
 import { editedRecurring, RadirRecurringScreen } from "./RadirRecurringScreen";
 
-beforeEach(async () => {
-  signInDemoUser();
-  await setRadirBackup("none");
-  appStore.set(radirUserIdProvider, 1);
-});
-afterEach(() => endRadirSession(appStore));
+radirTestSession();
 
 const fields = {
   type: "expense" as const,
@@ -31,8 +19,7 @@ const fields = {
 
 describe("recurring items", () => {
   it("records a new automatic item whose day has passed at once", async () => {
-    const notifier = radirSession(appStore).notifier;
-    await waitFor(() => expect(appStore.get(radirProvider).status).toBe("data"));
+    const notifier = await loadedNotifier();
     const item = editedRecurring(fields, null);
     await notifier.saveRecurring(item);
     await notifier.runRecurring();

@@ -7,7 +7,6 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -25,6 +24,7 @@ import {
   RadirCategoryChips,
   RadirFieldLabel,
   RadirIconBubble,
+  RadirLoadingPage,
   RadirMonthDayPicker,
   RadirWalletPicker,
 } from "../widgets/RadirParts";
@@ -47,13 +47,7 @@ export function RadirRecurringScreen() {
   const hide = useAtomValue(radirHideAmountsProvider);
   const book = value.status === "data" ? value.value : null;
   if (!book) {
-    return (
-      <IonPage>
-        <div className="radir-center">
-          <IonSpinner />
-        </div>
-      </IonPage>
-    );
+    return <RadirLoadingPage />;
   }
   const now = RadirTime.now();
   const items = book.liveRecurring();

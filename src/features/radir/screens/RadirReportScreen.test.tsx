@@ -1,28 +1,15 @@
-import { setRadirBackup } from "@mock-api/handlers/radir";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { appStore } from "@/core/state";
-import { renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
-import {
-  endRadirSession,
-  radirProvider,
-  radirSession,
-  radirUserIdProvider,
-} from "../providers/radirProvider";
 import { txn } from "../utils/testFixtures";
+import { loadedNotifier, radirTestSession } from "../utils/testSession";
 import { RadirReportScreen } from "./RadirReportScreen";
 
-beforeEach(async () => {
-  signInDemoUser();
-  await setRadirBackup("none");
-  appStore.set(radirUserIdProvider, 1);
-});
-afterEach(() => endRadirSession(appStore));
+radirTestSession();
 
 describe("the report screen", () => {
   it("moves between periods and opens a day from its bar", async () => {
-    const notifier = radirSession(appStore).notifier;
-    await waitFor(() => expect(appStore.get(radirProvider).status).toBe("data"));
+    const notifier = await loadedNotifier();
     await notifier.saveTxn(
       txn({ id: "x", amount: 50000, categoryId: "d_food", date: RadirTime.local(2025, 1, 15, 9) }),
     );
@@ -44,8 +31,7 @@ describe("the report screen", () => {
   });
 
   it("offers no next arrow on the present period", async () => {
-    radirSession(appStore);
-    await waitFor(() => expect(appStore.get(radirProvider).status).toBe("data"));
+    await loadedNotifier();
     renderWithMessages(<RadirReportScreen date={RadirTime.now()} period="day" />);
     expect(screen.getByTestId("radir-report-next")).toBeDisabled();
     expect(screen.getByTestId("radir-report-label").textContent).toContain("আজ");

@@ -5,7 +5,6 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { RadirBook } from "../models/book";
@@ -20,6 +19,7 @@ import {
   radirMoney,
   radirMonthName,
   radirPartyLabel,
+  radirPickerDate,
   radirShortMonth,
   radirTime,
   radirWalletName,
@@ -43,7 +43,7 @@ import {
   TYPE_COLORS,
   tileChange,
 } from "../utils/report";
-import { css, RadirIconBubble, tint } from "../widgets/RadirParts";
+import { css, RadirIconBubble, RadirLoadingPage, tint } from "../widgets/RadirParts";
 import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import "./radirScreens.css";
@@ -51,8 +51,6 @@ import "./radirPlanning.css";
 
 const GOOD = 0xff059669;
 const BAD = 0xffe11d48;
-const pad = (n: number) => `${n}`.padStart(2, "0");
-const dateText = (t: RadirTime) => `${t.year}-${pad(t.month)}-${pad(t.day)}`;
 
 function Tile({
   label,
@@ -264,13 +262,7 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
 
   const book = value.status === "data" ? value.value : null;
   if (!book) {
-    return (
-      <IonPage>
-        <div className="radir-center">
-          <IonSpinner />
-        </div>
-      </IonPage>
-    );
+    return <RadirLoadingPage />;
   }
   const bn = !l10n.isEnglish;
   const now = RadirTime.now();
@@ -290,9 +282,9 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
   const pickDay = async () => {
     const start = anchor.us > now.us ? now : anchor;
     const picked = await FormPickers.pickDate(
-      dateText(start),
+      radirPickerDate(start),
       `${now.year - 10}-01-01`,
-      dateText(now),
+      radirPickerDate(now),
       l10n.pick("Date", "তারিখ"),
     );
     if (!picked) return;

@@ -1,29 +1,16 @@
-import { setRadirBackup } from "@mock-api/handlers/radir";
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import { appStore } from "@/core/state";
-import { renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
+import { act, fireEvent, screen } from "@testing-library/react";
+import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
-import {
-  endRadirSession,
-  radirProvider,
-  radirSession,
-  radirUserIdProvider,
-} from "../providers/radirProvider";
 import { task } from "../utils/testFixtures";
+import { loadedNotifier, radirTestSession } from "../utils/testSession";
 import { editedTask, RadirTasksScreen } from "./RadirTasksScreen";
 
-beforeEach(async () => {
-  signInDemoUser();
-  await setRadirBackup("none");
-  appStore.set(radirUserIdProvider, 1);
-});
-afterEach(() => endRadirSession(appStore));
+radirTestSession();
 
 const L = RadirTime.local;
 
 async function withTasks(...tasks: ReturnType<typeof task>[]) {
-  const notifier = radirSession(appStore).notifier;
-  await waitFor(() => expect(appStore.get(radirProvider).status).toBe("data"));
+  const notifier = await loadedNotifier();
   for (const t of tasks) await notifier.saveTask(t);
   return notifier;
 }

@@ -9,7 +9,6 @@ import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -20,9 +19,9 @@ import { RadirTime } from "../models/time";
 import { radirProvider, radirSession } from "../providers/radirProvider";
 import { RadirAlarms } from "../services/alarms";
 import { RadirUsage } from "../services/usage";
-import { radirDayLabel, radirTime } from "../utils/format";
+import { pad2, radirDayLabel, radirPickerDate, radirTime } from "../utils/format";
 import { type TaskTab, taskOverdue, tasksByTab } from "../utils/taskTabs";
-import { css, tint } from "../widgets/RadirParts";
+import { css, RadirLoadingPage, tint } from "../widgets/RadirParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
 import "./radirScreens.css";
 import "./radirPlanning.css";
@@ -31,8 +30,6 @@ const RED = 0xffe11d48;
 const GREEN = 0xff0e8a5f;
 
 const notifier = () => radirSession(appStore).notifier;
-const pad = (n: number) => `${n}`.padStart(2, "0");
-const dateText = (t: RadirTime) => `${t.year}-${pad(t.month)}-${pad(t.day)}`;
 
 /** One task's row: check mark, title, date line; a tap edits it, a swipe deletes it with "Undo". */
 export function RadirTaskTile({ task }: { task: RadirTask }) {
@@ -138,13 +135,7 @@ export function RadirTasksScreen() {
   const [tab, setTab] = useState<TaskTab>("today");
   const book = value.status === "data" ? value.value : null;
   if (!book) {
-    return (
-      <IonPage>
-        <div className="radir-center">
-          <IonSpinner />
-        </div>
-      </IonPage>
-    );
+    return <RadirLoadingPage />;
   }
   const lists = tasksByTab(book, RadirTime.now());
   const shown = lists[tab];
@@ -275,7 +266,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
     const today = RadirTime.now();
     const start = date ?? today;
     const picked = await FormPickers.pickDate(
-      dateText(start),
+      radirPickerDate(start),
       `${today.year - 1}-01-01`,
       `${today.year + 5}-01-01`,
       l10n.pick("Date", "তারিখ"),
@@ -288,7 +279,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
   const pickTime = async () => {
     const now = RadirTime.now();
     const [h, m] = time ?? [now.hour, now.minute];
-    const picked = await FormPickers.pickTime(`${pad(h)}:${pad(m)}`, l10n.pick("Time", "সময়"));
+    const picked = await FormPickers.pickTime(`${pad2(h)}:${pad2(m)}`, l10n.pick("Time", "সময়"));
     if (!picked) return;
     const [ph, pm] = picked.split(":").map(Number);
     setTime([ph, pm]);

@@ -193,6 +193,12 @@ export function radirTotals(
 
 // --- dates --------------------------------------------------------------------------------------
 
+/** Two digits, as the date and time pickers read them. */
+export const pad2 = (n: number) => `${n}`.padStart(2, "0");
+
+/** "2026-03-05": a day as the date picker reads it. */
+export const radirPickerDate = (t: RadirTime) => `${t.year}-${pad2(t.month)}-${pad2(t.day)}`;
+
 export function monthStart(t: RadirTime): RadirTime {
   return RadirTime.local(t.year, t.month, 1);
 }
