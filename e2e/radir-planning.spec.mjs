@@ -121,3 +121,46 @@ test("the drawer's To-do list opens the tasks; a new weekly task moves on when d
   await page.getByText("Done — scheduled for next time").waitFor();
   await tasks.getByRole("tab", { name: `Upcoming · ${before + 1}` }).waitFor();
 });
+
+test("a bill is paid through the entry screen; Undo unmarks it and keeps the expense", async () => {
+  const { page } = app;
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await page.getByTestId("radir-grid").getByRole("button", { name: "Bills" }).click();
+  const bills = shownPage(page, "radir-bills");
+  const internet = bills.getByTestId("radir-bill").filter({ hasText: "Internet" });
+  await internet.getByRole("button", { name: "Mark paid" }).click();
+  const entry = shownPage(page, "radir-entry");
+  assert.equal(await entry.getByTestId("radir-expr").textContent(), "৳1000");
+  await entry.getByRole("button", { name: "Save" }).click();
+  await internet.getByText("Paid this month").waitFor({ timeout: 10_000 });
+  await internet.getByRole("button", { name: "Undo" }).click();
+  await internet.getByRole("button", { name: "Mark paid" }).waitFor();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  // The payment stays among the month's entries.
+  await page
+    .getByTestId("radir-home")
+    .getByTestId("radir-txn")
+    .filter({ hasText: "Internet" })
+    .first()
+    .waitFor();
+});
+
+test("a deposit of all that remains reaches the goal and moves it under Reached", async () => {
+  const { page } = app;
+  await page.getByTestId("radir-grid").getByRole("button", { name: "Goals" }).click();
+  const goals = shownPage(page, "radir-goals");
+  const eid = goals.getByTestId("radir-goal").filter({ hasText: "Eid shopping" });
+  await eid.getByRole("button", { name: "Deposit" }).click();
+  const sheet = page.getByTestId("radir-goal-money");
+  await sheet.getByRole("button", { name: "All remaining ৳15,000" }).click();
+  await sheet.getByRole("button", { name: "Deposit" }).last().click();
+  await page.getByTestId("radir-goal-celebrate").getByText("Goal reached!").waitFor({ timeout: 10_000 });
+  await page.getByRole("button", { name: "Alhamdulillah" }).click();
+  await goals.getByTestId("radir-goals-reached").waitFor();
+  await goals
+    .getByTestId("radir-goal")
+    .filter({ hasText: "Eid shopping" })
+    .getByText("Goal reached!")
+    .waitFor();
+  await page.getByRole("button", { name: "Back" }).last().click();
+});
