@@ -9,6 +9,20 @@ const ENTRIES = 50_000;
 const RUNS = 7;
 const WARM_UP = 2;
 const BUDGET_MS = 1000;
+const VIEW_BUDGET_MS = 50;
+
+/** The median of RUNS timed calls after WARM_UP untimed ones. */
+function medianMs(f) {
+  const times = [];
+  for (let i = 0; i < WARM_UP + RUNS; i++) {
+    const start = performance.now();
+    f();
+    const ms = performance.now() - start;
+    if (i >= WARM_UP) times.push(ms);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
 
 process.env.TZ ??= "Asia/Dhaka";
 const root = fileURLToPath(new URL("..", import.meta.url));
@@ -46,6 +60,24 @@ try {
   if (median > BUDGET_MS) {
     console.error(`Over budget: ${median.toFixed(0)} ms > ${BUDGET_MS} ms`);
     process.exitCode = 1;
+  }
+
+  // The entries run from January 2023 for about three years: a month in the middle of them.
+  const { RadirTime } = await server.ssrLoadModule("/src/features/radir/models/time.ts");
+  const anchor = RadirTime.local(2024, 6, 1);
+  const now = RadirTime.local(2025, 6, 10, 10, 0);
+  for (const [name, run] of [
+    ["month report figures", () => work.monthReport(book, anchor)],
+    ["reminder plan", () => work.planReminders(book, now)],
+  ]) {
+    const ms = medianMs(run);
+    console.log(
+      `Account book ${name} over ${ENTRIES} entries: median ${ms.toFixed(1)} ms (budget ${VIEW_BUDGET_MS} ms)`,
+    );
+    if (ms > VIEW_BUDGET_MS) {
+      console.error(`Over budget: ${name} ${ms.toFixed(1)} ms > ${VIEW_BUDGET_MS} ms`);
+      process.exitCode = 1;
+    }
   }
 } finally {
   await server.close();

@@ -3,8 +3,18 @@
 
 import { RadirBook } from "@/features/radir/models/book";
 import { newRadirBook } from "@/features/radir/models/defaultBook";
+import { RadirBill, RadirTask } from "@/features/radir/models/planning";
 import { RadirPerson, RadirTxn } from "@/features/radir/models/records";
 import { RadirTime } from "@/features/radir/models/time";
+import { planRadirReminders } from "@/features/radir/services/reminderPlan";
+import {
+  categorySplit,
+  periodBounds,
+  periodTxns,
+  reportBuckets,
+  reportTotals,
+} from "@/features/radir/utils/report";
+import { lookupAppLocalizations } from "@/l10n";
 
 const PARTIES = ["Karim Store", "রহিম ভাই", "Daraz", "", "", "Agora"];
 const CATEGORIES = ["d_bazar", "d_food", "d_transport", "d_mobile", "d_health"];
@@ -45,7 +55,44 @@ export function makeBook(entries: number): RadirBook {
         deleted: false,
       }),
   );
-  return newRadirBook().copyWith({ txns, people, setupDone: true, backupVersion: 7 });
+  const stamp = RadirTime.fromMicros(base, true);
+  const tasks = Array.from(
+    { length: 30 },
+    (_, i) =>
+      new RadirTask({
+        id: `k${i}`,
+        title: `Task ${i}`,
+        note: "",
+        due: RadirTime.local(2025, 6, 1 + i, 8, 0),
+        hasTime: true,
+        repeat: i % 3 === 0 ? "daily" : i % 3 === 1 ? "weekly" : "none",
+        remind: true,
+        done: false,
+        doneAt: null,
+        doneCount: 0,
+        createdAt: stamp,
+        updatedAt: stamp,
+        deleted: false,
+      }),
+  );
+  const bills = Array.from(
+    { length: 12 },
+    (_, i) =>
+      new RadirBill({
+        id: `b${i}`,
+        name: `Bill ${i}`,
+        amount: 50000 + i,
+        categoryId: null,
+        walletId: null,
+        day: 1 + i * 2,
+        remindBefore: true,
+        paidMonths: [],
+        archived: false,
+        updatedAt: stamp,
+        deleted: false,
+      }),
+  );
+  return newRadirBook().copyWith({ txns, people, tasks, bills, setupDone: true, backupVersion: 7 });
 }
 
 /** The server's copy: one record in ten changed, half of them later there and half later here. */
@@ -62,4 +109,21 @@ export function readMergeWrite(fileText: string, server: RadirBook): { text: str
   const local = RadirBook.fromJson(JSON.parse(fileText));
   const [merged, changed] = RadirBook.merge(local, server);
   return { text: JSON.stringify(merged.toJson()), changed };
+}
+
+/** Everything the month report shows for one month of the book: totals, split and bars. */
+export function monthReport(book: RadirBook, anchor: RadirTime) {
+  const bounds = periodBounds("month", anchor);
+  const txns = periodTxns(book, bounds);
+  return {
+    totals: reportTotals(book, bounds),
+    split: categorySplit(book, txns, "expense"),
+    bars: reportBuckets(txns, "expense", "month", anchor),
+  };
+}
+
+const en = lookupAppLocalizations("en");
+
+export function planReminders(book: RadirBook, now: RadirTime) {
+  return planRadirReminders(book, now, true, en);
 }

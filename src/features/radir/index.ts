@@ -13,7 +13,6 @@ export {
   radirVaultStateProvider,
 } from "./providers/radirState";
 export { RadirAlarms } from "./services/alarms";
-export { RadirPinPad, type RadirPinPadProps } from "./widgets/RadirPinPad";
 
 /** Starts the store's account book session (its code loads on first use). */
 export const startRadirSession = (store: Store): Promise<void> =>

@@ -16,7 +16,8 @@ const pending = (titleEn: string, titleBn: string) => () =>
 export const neighbourPages = {
   selectArea: () =>
     import("@/features/user_area/screens/SelectAreaScreen").then((m) => m.SelectAreaScreen.open()),
-  tasks: pending("To-do list", "কাজের তালিকা"),
+  /** Pushed without counting a use of the account book's tasks. */
+  tasks: () => import("@/features/radir/screens/RadirTasksScreen").then((m) => m.RadirTasksScreen.push()),
   board: () => import("@/features/board").then((m) => m.openBoardPage()),
   /** The listing wizard without a category: it asks for one first. */
   addInformation: () => import("@/features/listings").then((m) => m.openListingForm(0)),

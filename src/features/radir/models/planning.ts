@@ -12,7 +12,16 @@ import {
   textFormOrEmpty,
   trueOnly,
 } from "./json";
-import { localText, RadirTxn, type RadirType, utcText } from "./records";
+import {
+  edited,
+  localText,
+  RadirTxn,
+  type RadirType,
+  radirRecord,
+  readStamped,
+  utcText,
+  writeStamp,
+} from "./records";
 import { daysInMonth, RadirTime } from "./time";
 
 export type RadirRepeat = "none" | "daily" | "weekly" | "monthly";
@@ -77,37 +86,7 @@ export interface RadirTaskFields {
   deleted: boolean;
 }
 
-export class RadirTask implements RadirTaskFields {
-  readonly id: string;
-  readonly title: string;
-  readonly note: string;
-  readonly due: RadirTime | null;
-  readonly hasTime: boolean;
-  readonly repeat: RadirRepeat;
-  readonly remind: boolean;
-  readonly done: boolean;
-  readonly doneAt: RadirTime | null;
-  readonly doneCount: number;
-  readonly createdAt: RadirTime;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirTaskFields) {
-    this.id = f.id;
-    this.title = f.title;
-    this.note = f.note;
-    this.due = f.due;
-    this.hasTime = f.hasTime;
-    this.repeat = f.repeat;
-    this.remind = f.remind;
-    this.done = f.done;
-    this.doneAt = f.doneAt;
-    this.doneCount = f.doneCount;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirTask extends radirRecord<RadirTaskFields>() {
   copyWith(
     a: {
       title?: string;
@@ -124,21 +103,8 @@ export class RadirTask implements RadirTaskFields {
       deleted?: boolean;
     } = {},
   ): RadirTask {
-    return new RadirTask({
-      id: this.id,
-      title: a.title ?? this.title,
-      note: a.note ?? this.note,
-      due: a.clearDue ? null : (a.due ?? this.due),
-      hasTime: a.hasTime ?? this.hasTime,
-      repeat: a.repeat ?? this.repeat,
-      remind: a.remind ?? this.remind,
-      done: a.done ?? this.done,
-      doneAt: a.clearDoneAt ? null : (a.doneAt ?? this.doneAt),
-      doneCount: a.doneCount ?? this.doneCount,
-      createdAt: this.createdAt,
-      updatedAt: RadirTime.now(),
-      deleted: a.deleted ?? this.deleted,
-    });
+    const { clearDue, clearDoneAt, ...rest } = a;
+    return new RadirTask(edited<RadirTaskFields>(this, rest, { due: clearDue, doneAt: clearDoneAt }));
   }
 
   /** The task after the user marks it done: a repeating task moves on to its next date from today. */
@@ -153,21 +119,20 @@ export class RadirTask implements RadirTaskFields {
   }
 
   static fromJson(j: JsonMap): RadirTask {
-    return new RadirTask({
-      id: textForm(j.id),
-      title: readText(j, "title"),
-      note: readText(j, "note"),
-      due: readDtn(j.due),
-      hasTime: trueOnly(j.has_time),
-      repeat: readEnum(j.repeat, radirRepeats, "none"),
-      remind: notFalse(j.remind),
-      done: trueOnly(j.done),
-      doneAt: readDtn(j.done_at)?.toLocal() ?? null,
-      doneCount: readInt(j.done_count),
-      createdAt: readDt(j.created_at),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirTask(
+      readStamped<RadirTaskFields>(j, {
+        title: readText(j, "title"),
+        note: readText(j, "note"),
+        due: readDtn(j.due),
+        hasTime: trueOnly(j.has_time),
+        repeat: readEnum(j.repeat, radirRepeats, "none"),
+        remind: notFalse(j.remind),
+        done: trueOnly(j.done),
+        doneAt: readDtn(j.done_at)?.toLocal() ?? null,
+        doneCount: readInt(j.done_count),
+        createdAt: readDt(j.created_at),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -181,9 +146,7 @@ export class RadirTask implements RadirTaskFields {
     if (this.doneAt !== null) o.done_at = utcText(this.doneAt);
     if (this.doneCount > 0) o.done_count = this.doneCount;
     o.created_at = utcText(this.createdAt);
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }
 
@@ -205,33 +168,7 @@ export interface RadirBillFields {
   deleted: boolean;
 }
 
-export class RadirBill implements RadirBillFields {
-  readonly id: string;
-  readonly name: string;
-  readonly amount: number;
-  readonly categoryId: string | null;
-  readonly walletId: string | null;
-  readonly day: number;
-  readonly remindBefore: boolean;
-  readonly paidMonths: readonly string[];
-  readonly archived: boolean;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirBillFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.amount = f.amount;
-    this.categoryId = f.categoryId;
-    this.walletId = f.walletId;
-    this.day = f.day;
-    this.remindBefore = f.remindBefore;
-    this.paidMonths = f.paidMonths;
-    this.archived = f.archived;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirBill extends radirRecord<RadirBillFields>() {
   copyWith(
     a: {
       name?: string;
@@ -244,19 +181,7 @@ export class RadirBill implements RadirBillFields {
       deleted?: boolean;
     } = {},
   ): RadirBill {
-    return new RadirBill({
-      id: this.id,
-      name: a.name ?? this.name,
-      amount: a.amount ?? this.amount,
-      categoryId: a.categoryId ?? this.categoryId,
-      walletId: a.walletId ?? this.walletId,
-      day: a.day ?? this.day,
-      remindBefore: a.remindBefore ?? this.remindBefore,
-      paidMonths: a.paidMonths ?? this.paidMonths,
-      archived: this.archived,
-      updatedAt: RadirTime.now(),
-      deleted: a.deleted ?? this.deleted,
-    });
+    return new RadirBill(edited<RadirBillFields>(this, a));
   }
 
   /** The bill's due date in the month of `date`. */
@@ -271,19 +196,18 @@ export class RadirBill implements RadirBillFields {
   static fromJson(j: JsonMap): RadirBill {
     const months = j.paid_months;
     if (months !== undefined && !Array.isArray(months)) throw new FormatError('"paid_months" is not a list');
-    return new RadirBill({
-      id: textForm(j.id),
-      name: readText(j, "name"),
-      amount: readInt(j.amount),
-      categoryId: readOptText(j, "category_id"),
-      walletId: readOptText(j, "wallet_id"),
-      day: clampDay(readInt(j.day)),
-      remindBefore: notFalse(j.remind_before),
-      paidMonths: months === undefined ? [] : months.map(textForm),
-      archived: trueOnly(j.archived),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirBill(
+      readStamped<RadirBillFields>(j, {
+        name: readText(j, "name"),
+        amount: readInt(j.amount),
+        categoryId: readOptText(j, "category_id"),
+        walletId: readOptText(j, "wallet_id"),
+        day: clampDay(readInt(j.day)),
+        remindBefore: notFalse(j.remind_before),
+        paidMonths: months === undefined ? [] : months.map(textForm),
+        archived: trueOnly(j.archived),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -294,9 +218,7 @@ export class RadirBill implements RadirBillFields {
     o.remind_before = this.remindBefore;
     if (this.paidMonths.length > 0) o.paid_months = [...this.paidMonths];
     if (this.archived) o.archived = true;
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }
 
@@ -318,37 +240,7 @@ export interface RadirRecurringFields {
   deleted: boolean;
 }
 
-export class RadirRecurring implements RadirRecurringFields {
-  readonly id: string;
-  readonly type: RadirType;
-  readonly name: string;
-  readonly amount: number;
-  readonly categoryId: string | null;
-  readonly walletId: string | null;
-  readonly day: number;
-  readonly auto: boolean;
-  readonly doneMonth: string | null;
-  readonly startMonth: string;
-  readonly archived: boolean;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirRecurringFields) {
-    this.id = f.id;
-    this.type = f.type;
-    this.name = f.name;
-    this.amount = f.amount;
-    this.categoryId = f.categoryId;
-    this.walletId = f.walletId;
-    this.day = f.day;
-    this.auto = f.auto;
-    this.doneMonth = f.doneMonth;
-    this.startMonth = f.startMonth;
-    this.archived = f.archived;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirRecurring extends radirRecord<RadirRecurringFields>() {
   copyWith(
     a: {
       type?: RadirType;
@@ -363,21 +255,7 @@ export class RadirRecurring implements RadirRecurringFields {
       deleted?: boolean;
     } = {},
   ): RadirRecurring {
-    return new RadirRecurring({
-      id: this.id,
-      type: a.type ?? this.type,
-      name: a.name ?? this.name,
-      amount: a.amount ?? this.amount,
-      categoryId: a.categoryId ?? this.categoryId,
-      walletId: a.walletId ?? this.walletId,
-      day: a.day ?? this.day,
-      auto: a.auto ?? this.auto,
-      doneMonth: a.doneMonth ?? this.doneMonth,
-      startMonth: this.startMonth,
-      archived: a.archived ?? this.archived,
-      updatedAt: RadirTime.now(),
-      deleted: a.deleted ?? this.deleted,
-    });
+    return new RadirRecurring(edited<RadirRecurringFields>(this, a));
   }
 
   /** Due from the item's day of this month until the month is recorded or skipped. */
@@ -409,21 +287,20 @@ export class RadirRecurring implements RadirRecurringFields {
   }
 
   static fromJson(j: JsonMap): RadirRecurring {
-    return new RadirRecurring({
-      id: textForm(j.id),
-      type: j.type === "income" ? "income" : "expense",
-      name: readText(j, "name"),
-      amount: readInt(j.amount),
-      categoryId: readOptText(j, "category_id"),
-      walletId: readOptText(j, "wallet_id"),
-      day: clampDay(readInt(j.day)),
-      auto: trueOnly(j.auto),
-      doneMonth: readOptText(j, "done_month"),
-      startMonth: readText(j, "start_month", "2000-01"),
-      archived: trueOnly(j.archived),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirRecurring(
+      readStamped<RadirRecurringFields>(j, {
+        type: j.type === "income" ? "income" : "expense",
+        name: readText(j, "name"),
+        amount: readInt(j.amount),
+        categoryId: readOptText(j, "category_id"),
+        walletId: readOptText(j, "wallet_id"),
+        day: clampDay(readInt(j.day)),
+        auto: trueOnly(j.auto),
+        doneMonth: readOptText(j, "done_month"),
+        startMonth: readText(j, "start_month", "2000-01"),
+        archived: trueOnly(j.archived),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -435,9 +312,7 @@ export class RadirRecurring implements RadirRecurringFields {
     if (this.doneMonth !== null) o.done_month = this.doneMonth;
     o.start_month = this.startMonth;
     if (this.archived) o.archived = true;
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }
 
@@ -451,42 +326,25 @@ export interface RadirBudgetFields {
   deleted: boolean;
 }
 
-export class RadirBudget implements RadirBudgetFields {
-  readonly id: string;
-  readonly categoryId: string | null;
-  readonly amount: number;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirBudgetFields) {
-    this.id = f.id;
-    this.categoryId = f.categoryId;
-    this.amount = f.amount;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirBudget extends radirRecord<RadirBudgetFields>() {
   static idFor(categoryId: string | null): string {
     return categoryId === null ? "bud_total" : `bud_${categoryId}`;
   }
 
   static fromJson(j: JsonMap): RadirBudget {
-    return new RadirBudget({
-      id: textForm(j.id),
-      categoryId: readOptText(j, "category_id"),
-      amount: readInt(j.amount),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirBudget(
+      readStamped<RadirBudgetFields>(j, {
+        categoryId: readOptText(j, "category_id"),
+        amount: readInt(j.amount),
+      }),
+    );
   }
 
   toJson(): JsonMap {
     const o: JsonMap = { id: this.id };
     if (this.categoryId !== null) o.category_id = this.categoryId;
     o.amount = this.amount;
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }
 
@@ -505,31 +363,7 @@ export interface RadirGoalFields {
   deleted: boolean;
 }
 
-export class RadirGoal implements RadirGoalFields {
-  readonly id: string;
-  readonly name: string;
-  readonly target: number;
-  readonly deadline: RadirTime | null;
-  readonly icon: string;
-  readonly color: number;
-  readonly createdAt: RadirTime;
-  readonly updatedAt: RadirTime;
-  readonly archived: boolean;
-  readonly deleted: boolean;
-
-  constructor(f: RadirGoalFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.target = f.target;
-    this.deadline = f.deadline;
-    this.icon = f.icon;
-    this.color = f.color;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.archived = f.archived;
-    this.deleted = f.deleted;
-  }
-
+export class RadirGoal extends radirRecord<RadirGoalFields>() {
   copyWith(
     a: {
       name?: string;
@@ -541,34 +375,23 @@ export class RadirGoal implements RadirGoalFields {
       deleted?: boolean;
     } = {},
   ): RadirGoal {
-    return new RadirGoal({
-      id: this.id,
-      name: a.name ?? this.name,
-      target: a.target ?? this.target,
-      deadline: a.clearDeadline ? null : (a.deadline ?? this.deadline),
-      icon: a.icon ?? this.icon,
-      color: a.color ?? this.color,
-      createdAt: this.createdAt,
-      updatedAt: RadirTime.now(),
-      archived: this.archived,
-      deleted: a.deleted ?? this.deleted,
-    });
+    const { clearDeadline, ...rest } = a;
+    return new RadirGoal(edited<RadirGoalFields>(this, rest, { deadline: clearDeadline }));
   }
 
   static fromJson(j: JsonMap): RadirGoal {
     const color = readInt(j.color);
-    return new RadirGoal({
-      id: textForm(j.id),
-      name: textFormOrEmpty(j.name),
-      target: readInt(j.target),
-      deadline: readDtn(j.deadline)?.toLocal() ?? null,
-      icon: j.icon === undefined || j.icon === null ? "goal" : textForm(j.icon),
-      color: color === 0 ? DEFAULT_GOAL_COLOR : color,
-      createdAt: readDt(j.created_at).toLocal(),
-      updatedAt: readDt(j.updated_at),
-      archived: trueOnly(j.archived),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirGoal(
+      readStamped<RadirGoalFields>(j, {
+        name: textFormOrEmpty(j.name),
+        target: readInt(j.target),
+        deadline: readDtn(j.deadline)?.toLocal() ?? null,
+        icon: j.icon === undefined || j.icon === null ? "goal" : textForm(j.icon),
+        color: color === 0 ? DEFAULT_GOAL_COLOR : color,
+        createdAt: readDt(j.created_at).toLocal(),
+        archived: trueOnly(j.archived),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -577,10 +400,7 @@ export class RadirGoal implements RadirGoalFields {
     o.icon = this.icon;
     o.color = this.color;
     o.created_at = utcText(this.createdAt);
-    o.updated_at = utcText(this.updatedAt);
-    if (this.archived) o.archived = true;
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this, this.archived);
   }
 }
 
@@ -595,38 +415,17 @@ export interface RadirGoalEntryFields {
   deleted: boolean;
 }
 
-export class RadirGoalEntry implements RadirGoalEntryFields {
-  readonly id: string;
-  readonly goalId: string;
-  readonly amount: number;
-  readonly walletId: string | null;
-  readonly date: RadirTime;
-  readonly note: string;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirGoalEntryFields) {
-    this.id = f.id;
-    this.goalId = f.goalId;
-    this.amount = f.amount;
-    this.walletId = f.walletId;
-    this.date = f.date;
-    this.note = f.note;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirGoalEntry extends radirRecord<RadirGoalEntryFields>() {
   static fromJson(j: JsonMap): RadirGoalEntry {
-    return new RadirGoalEntry({
-      id: textForm(j.id),
-      goalId: textForm(j.goal_id),
-      amount: readInt(j.amount),
-      walletId: readOptText(j, "wallet_id"),
-      date: readDt(j.date).toLocal(),
-      note: textFormOrEmpty(j.note),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirGoalEntry(
+      readStamped<RadirGoalEntryFields>(j, {
+        goalId: textForm(j.goal_id),
+        amount: readInt(j.amount),
+        walletId: readOptText(j, "wallet_id"),
+        date: readDt(j.date).toLocal(),
+        note: textFormOrEmpty(j.note),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -634,9 +433,7 @@ export class RadirGoalEntry implements RadirGoalEntryFields {
     if (this.walletId !== null) o.wallet_id = this.walletId;
     o.date = utcText(this.date);
     if (this.note !== "") o.note = this.note;
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }
 

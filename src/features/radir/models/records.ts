@@ -50,6 +50,64 @@ export const utcText = (t: RadirTime) => t.toUtc().toIso();
 /** Writes a local time. */
 export const localText = (t: RadirTime) => t.toLocal().toIso();
 
+/** What every stored record carries: its id, its last change and the deletion mark. */
+export interface RadirStamp {
+  id: string;
+  updatedAt: RadirTime;
+  deleted: boolean;
+}
+
+/** Completes a record's other fields with those of its stamp, read from its JSON. */
+export function readStamped<F extends RadirStamp>(j: JsonMap, fields: Omit<F, keyof RadirStamp>): F {
+  // Assigned, not spread: spreading here makes reading a large book several times slower.
+  const o = fields as F;
+  o.id = textForm(j.id);
+  o.updatedAt = readDt(j.updated_at);
+  o.deleted = trueOnly(j.deleted);
+  return o;
+}
+
+/** Ends a record's JSON with its last change, the archive mark when given, and the deletion mark. */
+export function writeStamp(o: JsonMap, r: RadirStamp, archived = false): JsonMap {
+  o.updated_at = utcText(r.updatedAt);
+  if (archived) o.archived = true;
+  if (r.deleted) o.deleted = true;
+  return o;
+}
+
+/**
+ * The base of a record class: an immutable object holding the given fields, so each record lists
+ * its fields once, in its `...Fields` interface.
+ */
+export function radirRecord<F extends RadirStamp>(): new (f: F) => Readonly<F> {
+  return class {
+    constructor(f: F) {
+      Object.assign(this, f);
+    }
+  } as new (
+    f: F,
+  ) => Readonly<F>;
+}
+
+/**
+ * A record's fields after an edit: each given change that is not null or undefined replaces the old
+ * value, each field marked in `clear` becomes null, and the change time is now.
+ */
+export function edited<F extends RadirStamp>(
+  base: F,
+  changes: Partial<F>,
+  clear: { [K in keyof F]?: boolean } = {},
+): F {
+  const out: F = { ...base };
+  for (const k of Object.keys(changes) as (keyof F)[]) {
+    const v = changes[k];
+    if (v !== undefined && v !== null) out[k] = v as F[keyof F];
+  }
+  for (const k of Object.keys(clear) as (keyof F)[]) if (clear[k]) out[k] = null as F[keyof F];
+  out.updatedAt = RadirTime.now();
+  return out;
+}
+
 // --- categories ---------------------------------------------------------------------------------
 
 export interface RadirCategoryFields {
@@ -65,53 +123,23 @@ export interface RadirCategoryFields {
   deleted: boolean;
 }
 
-export class RadirCategory implements RadirCategoryFields {
-  readonly id: string;
-  readonly type: RadirType;
-  readonly key: string | null;
-  readonly name: string | null;
-  readonly icon: string;
-  readonly color: number;
-  readonly archived: boolean;
-  readonly sort: number;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirCategoryFields) {
-    this.id = f.id;
-    this.type = f.type;
-    this.key = f.key;
-    this.name = f.name;
-    this.icon = f.icon;
-    this.color = f.color;
-    this.archived = f.archived;
-    this.sort = f.sort;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirCategory extends radirRecord<RadirCategoryFields>() {
   copyWith(a: { archived?: boolean; deleted?: boolean } = {}): RadirCategory {
-    return new RadirCategory({
-      ...this,
-      archived: a.archived ?? this.archived,
-      deleted: a.deleted ?? this.deleted,
-      updatedAt: RadirTime.now(),
-    });
+    return new RadirCategory(edited<RadirCategoryFields>(this, a));
   }
 
   static fromJson(j: JsonMap): RadirCategory {
-    return new RadirCategory({
-      id: textForm(j.id),
-      type: readType(j.type),
-      key: readOptText(j, "key"),
-      name: readOptText(j, "name"),
-      icon: readText(j, "icon", "other"),
-      color: readInt(j.color),
-      archived: trueOnly(j.archived),
-      sort: readInt(j.sort),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirCategory(
+      readStamped<RadirCategoryFields>(j, {
+        type: readType(j.type),
+        key: readOptText(j, "key"),
+        name: readOptText(j, "name"),
+        icon: readText(j, "icon", "other"),
+        color: readInt(j.color),
+        archived: trueOnly(j.archived),
+        sort: readInt(j.sort),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -122,9 +150,7 @@ export class RadirCategory implements RadirCategoryFields {
     o.color = this.color;
     if (this.archived) o.archived = true;
     o.sort = this.sort;
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }
 
@@ -142,38 +168,17 @@ export interface RadirWalletFields {
 }
 
 /** An account. An edited account is a new record with the same id. */
-export class RadirWallet implements RadirWalletFields {
-  readonly id: string;
-  readonly kind: string;
-  readonly name: string | null;
-  readonly opening: number;
-  readonly archived: boolean;
-  readonly sort: number;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirWalletFields) {
-    this.id = f.id;
-    this.kind = f.kind;
-    this.name = f.name;
-    this.opening = f.opening;
-    this.archived = f.archived;
-    this.sort = f.sort;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirWallet extends radirRecord<RadirWalletFields>() {
   static fromJson(j: JsonMap): RadirWallet {
-    return new RadirWallet({
-      id: textForm(j.id),
-      kind: readText(j, "kind", "other"),
-      name: readOptText(j, "name"),
-      opening: readInt(j.opening),
-      archived: trueOnly(j.archived),
-      sort: readInt(j.sort),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirWallet(
+      readStamped<RadirWalletFields>(j, {
+        kind: readText(j, "kind", "other"),
+        name: readOptText(j, "name"),
+        opening: readInt(j.opening),
+        archived: trueOnly(j.archived),
+        sort: readInt(j.sort),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -182,9 +187,7 @@ export class RadirWallet implements RadirWalletFields {
     o.opening = this.opening;
     if (this.archived) o.archived = true;
     o.sort = this.sort;
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }
 
@@ -205,35 +208,7 @@ export interface RadirTxnFields {
   deleted: boolean;
 }
 
-export class RadirTxn implements RadirTxnFields {
-  readonly id: string;
-  readonly type: RadirType;
-  readonly amount: number;
-  readonly categoryId: string | null;
-  readonly walletId: string;
-  readonly toWalletId: string | null;
-  readonly note: string;
-  readonly party: string;
-  readonly date: RadirTime;
-  readonly createdAt: RadirTime;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirTxnFields) {
-    this.id = f.id;
-    this.type = f.type;
-    this.amount = f.amount;
-    this.categoryId = f.categoryId;
-    this.walletId = f.walletId;
-    this.toWalletId = f.toWalletId;
-    this.note = f.note;
-    this.party = f.party;
-    this.date = f.date;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirTxn extends radirRecord<RadirTxnFields>() {
   /** A transfer has no category or party; any other entry has no receiving account. */
   copyWith(
     a: {
@@ -248,39 +223,28 @@ export class RadirTxn implements RadirTxnFields {
       deleted?: boolean;
     } = {},
   ): RadirTxn {
-    const type = a.type ?? this.type;
-    const transfer = type === "transfer";
-    return new RadirTxn({
-      id: this.id,
-      type,
-      amount: a.amount ?? this.amount,
-      categoryId: transfer ? null : (a.categoryId ?? this.categoryId),
-      walletId: a.walletId ?? this.walletId,
-      toWalletId: transfer ? (a.toWalletId ?? this.toWalletId) : null,
-      note: a.note ?? this.note,
-      party: transfer ? "" : (a.party ?? this.party),
-      date: a.date ?? this.date,
-      createdAt: this.createdAt,
-      updatedAt: RadirTime.now(),
-      deleted: a.deleted ?? this.deleted,
-    });
+    const f = edited<RadirTxnFields>(this, a);
+    if (f.type === "transfer") {
+      f.categoryId = null;
+      f.party = "";
+    } else f.toWalletId = null;
+    return new RadirTxn(f);
   }
 
   static fromJson(j: JsonMap): RadirTxn {
-    return new RadirTxn({
-      id: textForm(j.id),
-      type: readType(j.type),
-      amount: readInt(j.amount),
-      categoryId: readOptText(j, "category_id"),
-      walletId: textFormOrEmpty(j.wallet_id),
-      toWalletId: readOptText(j, "to_wallet_id"),
-      note: readText(j, "note"),
-      party: readText(j, "party"),
-      date: readDt(j.date),
-      createdAt: readDt(j.created_at),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirTxn(
+      readStamped<RadirTxnFields>(j, {
+        type: readType(j.type),
+        amount: readInt(j.amount),
+        categoryId: readOptText(j, "category_id"),
+        walletId: textFormOrEmpty(j.wallet_id),
+        toWalletId: readOptText(j, "to_wallet_id"),
+        note: readText(j, "note"),
+        party: readText(j, "party"),
+        date: readDt(j.date),
+        createdAt: readDt(j.created_at),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -292,9 +256,7 @@ export class RadirTxn implements RadirTxnFields {
     if (this.party !== "") o.party = this.party;
     o.date = localText(this.date);
     o.created_at = utcText(this.createdAt);
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }
 
@@ -310,25 +272,7 @@ export interface RadirPersonFields {
   deleted: boolean;
 }
 
-export class RadirPerson implements RadirPersonFields {
-  readonly id: string;
-  readonly name: string;
-  readonly phone: string;
-  readonly note: string;
-  readonly dueDate: RadirTime | null;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirPersonFields) {
-    this.id = f.id;
-    this.name = f.name;
-    this.phone = f.phone;
-    this.note = f.note;
-    this.dueDate = f.dueDate;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirPerson extends radirRecord<RadirPersonFields>() {
   copyWith(
     a: {
       name?: string;
@@ -339,27 +283,19 @@ export class RadirPerson implements RadirPersonFields {
       deleted?: boolean;
     } = {},
   ): RadirPerson {
-    return new RadirPerson({
-      id: this.id,
-      name: a.name ?? this.name,
-      phone: a.phone ?? this.phone,
-      note: a.note ?? this.note,
-      dueDate: a.clearDue ? null : (a.dueDate ?? this.dueDate),
-      updatedAt: RadirTime.now(),
-      deleted: a.deleted ?? this.deleted,
-    });
+    const { clearDue, ...rest } = a;
+    return new RadirPerson(edited<RadirPersonFields>(this, rest, { dueDate: clearDue }));
   }
 
   static fromJson(j: JsonMap): RadirPerson {
-    return new RadirPerson({
-      id: textForm(j.id),
-      name: readText(j, "name"),
-      phone: readText(j, "phone"),
-      note: readText(j, "note"),
-      dueDate: readDtn(j.due_date),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirPerson(
+      readStamped<RadirPersonFields>(j, {
+        name: readText(j, "name"),
+        phone: readText(j, "phone"),
+        note: readText(j, "note"),
+        dueDate: readDtn(j.due_date),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -367,9 +303,7 @@ export class RadirPerson implements RadirPersonFields {
     if (this.phone !== "") o.phone = this.phone;
     if (this.note !== "") o.note = this.note;
     if (this.dueDate !== null) o.due_date = localText(this.dueDate);
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }
 
@@ -386,31 +320,7 @@ export interface RadirDueFields {
   deleted: boolean;
 }
 
-export class RadirDue implements RadirDueFields {
-  readonly id: string;
-  readonly personId: string;
-  readonly kind: DueKind;
-  readonly amount: number;
-  readonly walletId: string | null;
-  readonly note: string;
-  readonly date: RadirTime;
-  readonly createdAt: RadirTime;
-  readonly updatedAt: RadirTime;
-  readonly deleted: boolean;
-
-  constructor(f: RadirDueFields) {
-    this.id = f.id;
-    this.personId = f.personId;
-    this.kind = f.kind;
-    this.amount = f.amount;
-    this.walletId = f.walletId;
-    this.note = f.note;
-    this.date = f.date;
-    this.createdAt = f.createdAt;
-    this.updatedAt = f.updatedAt;
-    this.deleted = f.deleted;
-  }
-
+export class RadirDue extends radirRecord<RadirDueFields>() {
   /** Money the user gave (gave, paid) leaves the account; money received (got, took) enters it. */
   get walletEffect(): number {
     return this.kind === "gave" || this.kind === "paid" ? -this.amount : this.amount;
@@ -427,33 +337,22 @@ export class RadirDue implements RadirDueFields {
       deleted?: boolean;
     } = {},
   ): RadirDue {
-    return new RadirDue({
-      id: this.id,
-      personId: this.personId,
-      kind: a.kind ?? this.kind,
-      amount: a.amount ?? this.amount,
-      walletId: a.clearWallet ? null : (a.walletId ?? this.walletId),
-      note: a.note ?? this.note,
-      date: a.date ?? this.date,
-      createdAt: this.createdAt,
-      updatedAt: RadirTime.now(),
-      deleted: a.deleted ?? this.deleted,
-    });
+    const { clearWallet, ...rest } = a;
+    return new RadirDue(edited<RadirDueFields>(this, rest, { walletId: clearWallet }));
   }
 
   static fromJson(j: JsonMap): RadirDue {
-    return new RadirDue({
-      id: textForm(j.id),
-      personId: textFormOrEmpty(j.person_id),
-      kind: readDueKind(j.kind),
-      amount: readInt(j.amount),
-      walletId: readOptText(j, "wallet_id"),
-      note: readText(j, "note"),
-      date: readDt(j.date),
-      createdAt: readDt(j.created_at),
-      updatedAt: readDt(j.updated_at),
-      deleted: trueOnly(j.deleted),
-    });
+    return new RadirDue(
+      readStamped<RadirDueFields>(j, {
+        personId: textFormOrEmpty(j.person_id),
+        kind: readDueKind(j.kind),
+        amount: readInt(j.amount),
+        walletId: readOptText(j, "wallet_id"),
+        note: readText(j, "note"),
+        date: readDt(j.date),
+        createdAt: readDt(j.created_at),
+      }),
+    );
   }
 
   toJson(): JsonMap {
@@ -462,8 +361,6 @@ export class RadirDue implements RadirDueFields {
     if (this.note !== "") o.note = this.note;
     o.date = localText(this.date);
     o.created_at = utcText(this.createdAt);
-    o.updated_at = utcText(this.updatedAt);
-    if (this.deleted) o.deleted = true;
-    return o;
+    return writeStamp(o, this);
   }
 }

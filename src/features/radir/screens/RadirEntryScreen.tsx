@@ -22,10 +22,12 @@ import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
 import { radirBudgetWarning } from "../utils/budgetWarning";
 import {
+  pad2,
   radirCategoryName,
   radirDayLabel,
   radirIcon,
   radirMoney,
+  radirPickerDate,
   radirTime,
   radirWalletName,
   radirWalletStyle,
@@ -190,9 +192,6 @@ function CategoryGrid({
   );
 }
 
-const pad = (n: number) => `${n}`.padStart(2, "0");
-const dateText = (t: RadirTime) => `${t.year}-${pad(t.month)}-${pad(t.day)}`;
-
 /** The form on which one income, expense or transfer is recorded or edited. */
 export function RadirEntryScreen(args: RadirEntryArgs) {
   const { editing } = args;
@@ -265,9 +264,9 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
   const pickDate = async () => {
     const min = `${today.year - 10}-01-01`;
     const picked = await FormPickers.pickDate(
-      dateText(date),
+      radirPickerDate(date),
       min,
-      dateText(today),
+      radirPickerDate(today),
       l10n.pick("Date", "তারিখ"),
     );
     if (!picked || !shown.current) return;
@@ -277,7 +276,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
 
   const pickTime = async () => {
     const picked = await FormPickers.pickTime(
-      `${pad(date.hour)}:${pad(date.minute)}`,
+      `${pad2(date.hour)}:${pad2(date.minute)}`,
       l10n.pick("Time", "সময়"),
     );
     if (!picked || !shown.current) return;

@@ -31,6 +31,8 @@ import {
 import { RadirQuickBar } from "../widgets/RadirQuickEntry";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { RadirEntryScreen } from "./RadirEntryScreen";
+import { RadirShortcutGrid, RadirTodayAlerts } from "./RadirHomeAlerts";
+import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
@@ -348,6 +350,8 @@ export function RadirHomeView({
 
         <WelcomeTip />
         <QuickButtons />
+        <RadirTodayAlerts book={book} />
+        <RadirShortcutGrid book={book} month={month} />
 
         <SectionTitle
           title={l10n.pick("Your accounts", "কোথায় কত টাকা")}
@@ -395,7 +399,12 @@ export function RadirHomeView({
           }
         />
         {recent.length > 0 ? (
-          <RadirTxnGroups txns={recent} book={book} onTxn={(t) => void RadirTxnDetailSheet.show(t)} />
+          <RadirTxnGroups
+            txns={recent}
+            book={book}
+            onTxn={(t) => void RadirTxnDetailSheet.show(t)}
+            onDay={(d) => void RadirReportScreen.openDay(d)}
+          />
         ) : (
           <div className="radir-empty" data-testid="radir-empty">
             <MaterialIcon icon="receipt_long" size={52} color={palette.textMuted} />

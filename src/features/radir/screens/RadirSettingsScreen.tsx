@@ -25,8 +25,11 @@ import { RadirAlarms } from "../services/alarms";
 import { confirmRadirReset } from "../widgets/confirmRadirReset";
 import { RadirSyncChip } from "../widgets/RadirParts";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
+import { RadirBillsScreen } from "./RadirBillsScreen";
+import { RadirBudgetScreen } from "./RadirBudgetScreen";
 import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
 import { RadirGuideScreen } from "./RadirGuideScreen";
+import { RadirRecurringScreen } from "./RadirRecurringScreen";
 import { RadirSetPinScreen } from "./RadirSetPinScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirScreens.css";
@@ -169,6 +172,27 @@ export function RadirSettingsScreen() {
           </Card>
           <Card>
             {[
+              <Row
+                key="bills"
+                icon="receipt_long"
+                title={l10n.pick("Bills", "বিল")}
+                onTap={() => void RadirBillsScreen.open()}
+                testId="radir-settings-bills"
+              />,
+              <Row
+                key="recurring"
+                icon="repeat"
+                title={l10n.pick("Recurring", "নিয়মিত লেনদেন")}
+                onTap={() => void RadirRecurringScreen.open()}
+                testId="radir-settings-recurring"
+              />,
+              <Row
+                key="budget"
+                icon="donut_large"
+                title={l10n.pick("Monthly budget", "মাসিক বাজেট")}
+                onTap={() => void RadirBudgetScreen.open()}
+                testId="radir-settings-budget"
+              />,
               <Row
                 key="notif"
                 icon="notifications"

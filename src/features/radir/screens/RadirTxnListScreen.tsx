@@ -5,7 +5,6 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { RadirType } from "../models/records";
 import { RadirTime } from "../models/time";
@@ -20,7 +19,14 @@ import {
   radirTotals,
 } from "../utils/format";
 import { radirFilterTxns } from "../utils/txnFilter";
-import { css, RADIR_COLORS, RadirDayHeader, RadirMonthSwitcher, RadirTxnTile } from "../widgets/RadirParts";
+import {
+  css,
+  RADIR_COLORS,
+  RadirDayHeader,
+  RadirLoadingPage,
+  RadirMonthSwitcher,
+  RadirTxnTile,
+} from "../widgets/RadirParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
 import { RadirTxnDetailSheet, radirDeleteWithUndo } from "./RadirTxnDetailSheet";
 import "./radirScreens.css";
@@ -44,13 +50,7 @@ export function RadirTxnListScreen({
   const book = value.status === "data" ? value.value : null;
 
   if (!book) {
-    return (
-      <IonPage>
-        <div className="radir-center">
-          <IonSpinner />
-        </div>
-      </IonPage>
-    );
+    return <RadirLoadingPage />;
   }
   const shown = radirFilterTxns(l10n, book, month, { type, categoryId: category, query });
   const totals = radirTotals(shown, month, nextMonth(month));

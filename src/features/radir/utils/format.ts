@@ -193,6 +193,12 @@ export function radirTotals(
 
 // --- dates --------------------------------------------------------------------------------------
 
+/** Two digits, as the date and time pickers read them. */
+export const pad2 = (n: number) => `${n}`.padStart(2, "0");
+
+/** "2026-03-05": a day as the date picker reads it. */
+export const radirPickerDate = (t: RadirTime) => `${t.year}-${pad2(t.month)}-${pad2(t.day)}`;
+
 export function monthStart(t: RadirTime): RadirTime {
   return RadirTime.local(t.year, t.month, 1);
 }
@@ -272,6 +278,9 @@ export function radirDayLabel(
   const year = date.year === now.year ? "" : ` ${date.year}`;
   return `${date.day} ${monthName(bn, date.month)}${year}, ${weekdayName(bn, date.weekday)}`;
 }
+
+/** "March" / "মার্চ". */
+export const radirMonthOnly = (bn: boolean, month: number): string => monthName(bn, month);
 
 /** "March 2026" / "মার্চ 2026". */
 export function radirMonthName(bn: boolean, date: RadirTime): string {

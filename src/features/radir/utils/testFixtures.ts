@@ -1,4 +1,4 @@
-import { RadirGoalEntry } from "../models/planning";
+import { RadirGoalEntry, type RadirRepeat, RadirTask } from "../models/planning";
 import { RadirDue, type RadirDueFields, RadirTxn, type RadirTxnFields, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
 
@@ -56,4 +56,26 @@ export function due(f: Partial<RadirDueFields> & Pick<RadirDueFields, "id" | "pe
 
 export function goalEntry(id: string, goalId: string, amount: number, walletId: string | null, date = T0) {
   return new RadirGoalEntry({ id, goalId, amount, walletId, date, note: "", updatedAt: T0, deleted: false });
+}
+
+export function task(
+  id: string,
+  due: RadirTime | null,
+  f: { hasTime?: boolean; repeat?: RadirRepeat; done?: boolean; note?: string } = {},
+) {
+  return new RadirTask({
+    id,
+    title: `Task ${id}`,
+    note: f.note ?? "",
+    due,
+    hasTime: f.hasTime ?? false,
+    repeat: f.repeat ?? "none",
+    remind: true,
+    done: f.done ?? false,
+    doneAt: null,
+    doneCount: 0,
+    createdAt: T0,
+    updatedAt: T0,
+    deleted: false,
+  });
 }

@@ -1,9 +1,10 @@
-import { IonButton } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { Fragment, type ReactNode } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { ContributionStyle } from "@/features/contributions";
 import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import type { RadirBook } from "../models/book";
 import type { RadirCategory, RadirTxn, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
@@ -146,7 +147,7 @@ export function RadirDayHeader({
     </>
   );
   return onTap ? (
-    <button type="button" className="radir-day" onClick={onTap}>
+    <button type="button" className="radir-day" onClick={onTap} data-testid="radir-day">
       {content}
     </button>
   ) : (
@@ -431,5 +432,16 @@ export function RadirAmountField({
         />
       </span>
     </label>
+  );
+}
+
+/** A page with only a centred progress circle, while the book is not loaded yet. */
+export function RadirLoadingPage() {
+  return (
+    <IonPage>
+      <div className="radir-center">
+        <IonSpinner />
+      </div>
+    </IonPage>
   );
 }

@@ -1,0 +1,166 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { demoRequests, launchApp, navigateInApp, shownPage, signIn, waitForOpenedLink } from "./helpers.mjs";
+
+const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+
+/** The demo account with its seeded book, on the account book's home, in English. */
+async function openSeeded() {
+  const app = await launchApp({ language: "en" });
+  const { page } = app;
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  await demo(page, "setRadirBackup", "plain");
+  await signIn(page);
+  await navigateInApp(page, "/radir");
+  await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+  return app;
+}
+
+let app;
+before(async () => {
+  app = await openSeeded();
+});
+after(async () => {
+  await app?.browser.close();
+});
+
+test("the home lists what needs attention; skipping a recurring item records nothing", async () => {
+  const { page } = app;
+  const alerts = page.getByTestId("radir-alerts");
+  await alerts.getByText("Due now: Rahim").waitFor({ timeout: 10_000 });
+  const entriesBefore = await page.getByTestId("radir-txn").count();
+  const row = alerts.getByText("Record Newspaper ৳300?");
+  if (await row.count()) {
+    await alerts.getByRole("button", { name: "Skip this month" }).click();
+    await row.waitFor({ state: "detached" });
+    assert.equal(await page.getByTestId("radir-txn").count(), entriesBefore);
+  }
+  const badges = await page.getByTestId("radir-grid-badge").allTextContents();
+  assert.ok(badges.includes("1"), `the Dues tile counts Rahim: ${badges}`);
+});
+
+test("the dues banner selects Due now, and Remind opens WhatsApp and reports the share", async () => {
+  const { page, errors } = app;
+  await page.getByTestId("radir-grid").getByRole("button", { name: "Dues" }).click();
+  const dues = shownPage(page, "radir-dues");
+  await dues.getByTestId("radir-due-banner").waitFor({ timeout: 10_000 });
+  assert.equal(
+    await dues.getByTestId("radir-due-banner").textContent(),
+    "notifications_active1 dues are due today or overdue — viewchevron_right",
+  );
+  await dues.getByTestId("radir-due-banner").click();
+  assert.equal(await dues.getByRole("button", { name: "Due now" }).getAttribute("aria-pressed"), "true");
+  await dues.getByTestId("radir-person").filter({ hasText: "Rahim" }).click();
+  const person = shownPage(page, "radir-person-screen");
+  await person.getByText("Rahim owes you").waitFor();
+  await person.getByRole("button", { name: "Remind" }).click();
+  const link = await waitForOpenedLink(page, "https://wa.me/");
+  const url = new URL(link);
+  assert.equal(url.pathname, "/8801711000000");
+  assert.match(
+    url.searchParams.get("text"),
+    /^Hello Rahim, I hope you are well\. My records show ৳2,000 due from you \(due Today\)\./,
+  );
+  await page.waitForFunction(async () => {
+    const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
+    return r.data.some((q) => q.method === "POST" && q.path === "/share-events");
+  });
+  const events = (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/share-events");
+  assert.ok(events.length >= 1);
+  assert.deepEqual(errors, []);
+});
+
+test("the book's reminders wait in the pending list on their own channel and window", async () => {
+  const { page } = app;
+  await page.waitForFunction(
+    () => (window.__tavrinPendingNotices ?? []).some((n) => n.channelId === "radir_reminders"),
+    null,
+    { timeout: 15_000 },
+  );
+  const own = await page.evaluate(() =>
+    (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "radir_reminders"),
+  );
+  for (const n of own) {
+    assert.ok(n.id >= 700000000 && n.id <= 968435455, `id ${n.id}`);
+    assert.equal(n.payload, "radir");
+  }
+});
+
+test("the report opens on this month and its next arrow is off", async () => {
+  const { page } = app;
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await page.getByTestId("radir-grid").getByRole("button", { name: "Report" }).click();
+  const report = shownPage(page, "radir-report");
+  await report.getByRole("tab", { name: "Monthly" }).waitFor();
+  assert.equal(await report.getByTestId("radir-report-next").isDisabled(), true);
+  await report.getByRole("tab", { name: "Daily" }).click();
+  assert.match(await report.getByTestId("radir-report-label").textContent(), /Today/);
+  await report.getByRole("tab", { name: "Yearly" }).click();
+  assert.equal(await report.getByTestId("radir-report-label").textContent(), `${new Date().getFullYear()}`);
+  await page.getByRole("button", { name: "Back" }).last().click();
+});
+
+test("the drawer's To-do list opens the tasks; a new weekly task moves on when done", async () => {
+  const { page } = app;
+  await page.getByRole("button", { name: "Open navigation menu" }).first().click();
+  await page.locator("ion-menu.app-drawer").getByText("To-do list").click();
+  const tasks = shownPage(page, "radir-tasks");
+  await tasks.getByRole("tab", { name: /^Today · / }).waitFor({ timeout: 10_000 });
+  const upcoming = async () =>
+    Number((await tasks.getByRole("tab", { name: /^Upcoming · / }).textContent()).split(" · ")[1]);
+  const before = await upcoming();
+  await tasks.getByRole("button", { name: "New task" }).click();
+  const editor = page.getByTestId("radir-task-editor");
+  await editor.getByLabel("Task").fill("Water the plants");
+  await editor.getByRole("button", { name: "Weekly" }).click();
+  await editor.getByRole("button", { name: "Save" }).click();
+  await editor.waitFor({ state: "detached" });
+  const tile = tasks.getByTestId("radir-task").filter({ hasText: "Water the plants" });
+  await tile.getByRole("button", { name: "Mark as done" }).click();
+  await page.getByText("Done — scheduled for next time").waitFor();
+  await tasks.getByRole("tab", { name: `Upcoming · ${before + 1}` }).waitFor();
+});
+
+test("a bill is paid through the entry screen; Undo unmarks it and keeps the expense", async () => {
+  const { page } = app;
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await page.getByTestId("radir-grid").getByRole("button", { name: "Bills" }).click();
+  const bills = shownPage(page, "radir-bills");
+  const internet = bills.getByTestId("radir-bill").filter({ hasText: "Internet" });
+  await internet.getByRole("button", { name: "Mark paid" }).click();
+  const entry = shownPage(page, "radir-entry");
+  assert.equal(await entry.getByTestId("radir-expr").textContent(), "৳1000");
+  await entry.getByRole("button", { name: "Save" }).click();
+  await internet.getByText("Paid this month").waitFor({ timeout: 10_000 });
+  await internet.getByRole("button", { name: "Undo" }).click();
+  await internet.getByRole("button", { name: "Mark paid" }).waitFor();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  // The payment stays among the month's entries.
+  await page
+    .getByTestId("radir-home")
+    .getByTestId("radir-txn")
+    .filter({ hasText: "Internet" })
+    .first()
+    .waitFor();
+});
+
+test("a deposit of all that remains reaches the goal and moves it under Reached", async () => {
+  const { page } = app;
+  await page.getByTestId("radir-grid").getByRole("button", { name: "Goals" }).click();
+  const goals = shownPage(page, "radir-goals");
+  const eid = goals.getByTestId("radir-goal").filter({ hasText: "Eid shopping" });
+  await eid.getByRole("button", { name: "Deposit" }).click();
+  const sheet = page.getByTestId("radir-goal-money");
+  await sheet.getByRole("button", { name: "All remaining ৳15,000" }).click();
+  await sheet.getByRole("button", { name: "Deposit" }).last().click();
+  await page.getByTestId("radir-goal-celebrate").getByText("Goal reached!").waitFor({ timeout: 10_000 });
+  await page.getByRole("button", { name: "Alhamdulillah" }).click();
+  await goals.getByTestId("radir-goals-reached").waitFor();
+  await goals
+    .getByTestId("radir-goal")
+    .filter({ hasText: "Eid shopping" })
+    .getByText("Goal reached!")
+    .waitFor();
+  await page.getByRole("button", { name: "Back" }).last().click();
+});

@@ -1,0 +1,56 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { renderWithMessages } from "@/shared/testing/testSupport";
+import { RadirTime } from "../models/time";
+import { txn } from "../utils/testFixtures";
+import { loadedNotifier, radirTestSession } from "../utils/testSession";
+import { editedBill, RadirBillsScreen } from "./RadirBillsScreen";
+import { RadirEntryScreen } from "./RadirEntryScreen";
+
+radirTestSession();
+
+const fields = {
+  name: " Internet ",
+  amountText: "1,200",
+  day: 31,
+  categoryId: "d_utility",
+  walletId: "w_cash",
+  before: true,
+};
+
+describe("the bills screen", () => {
+  it("pays a bill through the entry screen and undoes only the paid mark", async () => {
+    const notifier = await loadedNotifier();
+    const bill = editedBill(fields, null);
+    await notifier.saveBill(bill);
+    const open = vi.spyOn(RadirEntryScreen, "open").mockResolvedValue();
+    renderWithMessages(<RadirBillsScreen />);
+    screen.getByText("এ মাসে 1টি বিল বাকি · আনুমানিক ৳1,200");
+    fireEvent.click(screen.getByText("পরিশোধ করেছি"));
+    const args = open.mock.calls[0][0] ?? {};
+    expect(args).toMatchObject({
+      type: "expense",
+      prefillAmount: 120000,
+      prefillNote: "Internet",
+      prefillWalletId: "w_cash",
+    });
+    await act(async () => {
+      await args.onSave?.(txn({ id: "paid", amount: 120000, note: "Internet", date: RadirTime.now() }));
+    });
+    expect(screen.getByTestId("radir-bill-status").textContent).toContain("এ মাসে পরিশোধিত");
+    await act(async () => {
+      fireEvent.click(screen.getByText("বাতিল"));
+    });
+    await screen.findByText("পরিশোধ করেছি");
+    expect(notifier.book?.txns.some((t) => t.id === "paid" && !t.deleted)).toBe(true);
+  });
+});
+
+describe("the bill editor's record", () => {
+  it("trims the name and reads the amount, keeping an edited bill's paid months", () => {
+    const made = editedBill(fields, null);
+    expect([made.name, made.amount, made.day, made.paidMonths]).toEqual(["Internet", 120000, 31, []]);
+    const paid = made.copyWith({ paidMonths: ["2026-03"] });
+    const edited = editedBill({ ...fields, amountText: "not a number" }, paid);
+    expect([edited.id, edited.amount, edited.paidMonths]).toEqual([made.id, 0, ["2026-03"]]);
+  });
+});

@@ -1,0 +1,346 @@
+import { IonButton, IonPage } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { useRef, useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { appStore } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { L10n } from "@/l10n/appLocalizations";
+import { IonToggle } from "@/shared/ionic/IonToggle";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import type { RadirBook } from "../models/book";
+import { RadirBill } from "../models/planning";
+import { newRadirId } from "../models/records";
+import { RadirTime } from "../models/time";
+import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
+import { RadirAlarms } from "../services/alarms";
+import { RadirUsage } from "../services/usage";
+import {
+  DueStyle,
+  dayStart,
+  parsePoisha,
+  radirDayOfMonth,
+  radirIcon,
+  radirMoney,
+  radirMonthName,
+} from "../utils/format";
+import {
+  css,
+  RadirAmountField,
+  RadirCategoryChips,
+  RadirFieldLabel,
+  RadirIconBubble,
+  RadirLoadingPage,
+  RadirMonthDayPicker,
+  RadirWalletPicker,
+  tint,
+} from "../widgets/RadirParts";
+import { limitText } from "./RadirBudgetScreen";
+import { RadirEntryScreen } from "./RadirEntryScreen";
+import "./radirScreens.css";
+import "./radirPlanning.css";
+
+const BILL_BLUE = 0xff0ea5e9;
+const PAID_GREEN = 0xff0e8a5f;
+const RED = 0xffe11d48;
+const notifier = () => radirSession(appStore).notifier;
+
+function BillTile({ bill, book, hide }: { bill: RadirBill; book: RadirBook; hide: boolean }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const now = RadirTime.now();
+  const paid = bill.paidIn(now);
+  const due = bill.dueIn(now);
+  const when = DueStyle.when(l10n, due, now);
+  const status = paid ? { text: l10n.pick("Paid this month", "এ মাসে পরিশোধিত"), color: PAID_GREEN } : when;
+  const urgent = !paid && !(dayStart(due).us > dayStart(now).us);
+  const c = book.category(bill.categoryId);
+  const every = l10n.pick(
+    `Every month on the ${radirDayOfMonth(false, bill.day)}`,
+    `প্রতি মাসের ${radirDayOfMonth(true, bill.day)}`,
+  );
+  return (
+    <div
+      className="radir-budget"
+      data-testid="radir-bill"
+      style={{
+        flexDirection: "row",
+        alignItems: "center",
+        borderColor: urgent ? tint(status.color, 0.6) : undefined,
+      }}
+    >
+      <button
+        type="button"
+        className="radir-split-row"
+        style={{ padding: 0 }}
+        onClick={() => void RadirBillEditor.open(bill)}
+      >
+        <RadirIconBubble glyph={c ? radirIcon(c.icon) : "bolt"} color={c?.color ?? BILL_BLUE} diameter={40} />
+        <span className="radir-split-row__main">
+          <span className="radir-budget__title">{bill.name}</span>
+          <small style={{ color: palette.textMuted, fontWeight: 400 }}>
+            {every}
+            {bill.amount >= 1 ? ` · ~${radirMoney(bill.amount, { hide })}` : ""}
+          </small>
+          <span
+            className="radir-pill"
+            data-testid="radir-bill-status"
+            style={{
+              color: css(status.color),
+              background: tint(status.color, 0.12),
+              alignSelf: "flex-start",
+            }}
+          >
+            {paid && <MaterialIcon icon="check" size={12} color={css(status.color)} />}
+            {status.text}
+          </span>
+        </span>
+      </button>
+      {paid ? (
+        <IonButton
+          fill="clear"
+          size="small"
+          onClick={() => void notifier().unpayBill(bill.id, RadirTime.now())}
+        >
+          {l10n.pick("Undo", "বাতিল")}
+        </IonButton>
+      ) : (
+        <IonButton size="small" onClick={() => void RadirBillsScreen.pay(bill)}>
+          {l10n.pick("Mark paid", "পরিশোধ করেছি")}
+        </IonButton>
+      )}
+    </div>
+  );
+}
+
+/** This month's bills: which are paid, which are due, and a tap to pay one. */
+export function RadirBillsScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const value = useAtomValue(radirProvider);
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const book = value.status === "data" ? value.value : null;
+  if (!book) {
+    return <RadirLoadingPage />;
+  }
+  const now = RadirTime.now();
+  const bills = book.liveBills();
+  const unpaid = bills.filter((b) => !b.paidIn(now));
+  const total = unpaid.reduce((s, b) => s + b.amount, 0);
+  return (
+    <IonPage data-testid="radir-bills">
+      <GreenSystemBars bottom>
+        <PushedPageHeader title={l10n.pick("Bills", "বিল")} />
+        <div className="radir-scroll">
+          {bills.length === 0 ? (
+            <div className="radir-none" style={{ color: palette.textSecondary, whiteSpace: "pre-line" }}>
+              <MaterialIcon
+                icon="receipt_long"
+                size={52}
+                color={palette.textMuted}
+                style={{ opacity: 0.5 }}
+              />
+              <div>
+                {l10n.pick(
+                  "No bills yet.\nAdd monthly bills — electricity, gas, internet, school fees — and get reminded on time.",
+                  "কোনো বিল যোগ করা হয়নি।\nবিদ্যুৎ, গ্যাস, ইন্টারনেট, স্কুলের বেতন — প্রতি মাসের বিল যোগ করলে সময়মতো মনে করিয়ে দেবে।",
+                )}
+              </div>
+            </div>
+          ) : (
+            <div className="radir-stack">
+              <div className="radir-budget" style={{ flexDirection: "row", alignItems: "center" }}>
+                <RadirIconBubble glyph="receipt_long" color={BILL_BLUE} diameter={38} />
+                <strong data-testid="radir-bills-header">
+                  {unpaid.length > 0
+                    ? l10n.pick(
+                        `${unpaid.length} bills due this month · about ${radirMoney(total, { hide })}`,
+                        `এ মাসে ${unpaid.length}টি বিল বাকি · আনুমানিক ${radirMoney(total, { hide })}`,
+                      )
+                    : l10n.pick(
+                        `All bills paid for ${radirMonthName(false, now)}`,
+                        `${radirMonthName(true, now)} মাসের সব বিল পরিশোধিত`,
+                      )}
+                </strong>
+              </div>
+              {bills.map((b) => (
+                <BillTile key={b.id} bill={b} book={book} hide={hide} />
+              ))}
+            </div>
+          )}
+        </div>
+        <button type="button" className="radir-fab" onClick={() => void RadirBillEditor.open()}>
+          <MaterialIcon icon="add" size={20} color="#FFFFFF" />
+          {l10n.pick("New bill", "নতুন বিল")}
+        </button>
+      </GreenSystemBars>
+    </IonPage>
+  );
+}
+
+RadirBillsScreen.open = async (): Promise<void> => {
+  RadirUsage.instance.used("bills");
+  await rootNavigator.push(<RadirBillsScreen />);
+};
+
+/** Pays a bill through the entry screen; the month of the tap is the one marked paid. */
+RadirBillsScreen.pay = (bill: RadirBill): Promise<void> => {
+  const at = RadirTime.now();
+  return RadirEntryScreen.open({
+    type: "expense",
+    prefillAmount: bill.amount,
+    prefillCategoryId: bill.categoryId ?? undefined,
+    prefillWalletId: bill.walletId ?? undefined,
+    prefillNote: bill.name,
+    onSave: (txn) => notifier().payBill(bill.id, at, txn),
+  });
+};
+
+/** The bill to store from the editor's fields. */
+export function editedBill(
+  f: { name: string; amountText: string; day: number; categoryId: string; walletId: string; before: boolean },
+  editing: RadirBill | null,
+): RadirBill {
+  const fields = {
+    name: f.name.trim(),
+    amount: f.amountText.trim() === "" ? 0 : (parsePoisha(f.amountText) ?? 0),
+    categoryId: f.categoryId,
+    walletId: f.walletId,
+    day: f.day,
+    remindBefore: f.before,
+  };
+  if (editing) return editing.copyWith(fields);
+  return new RadirBill({
+    id: newRadirId(),
+    ...fields,
+    paidMonths: [],
+    archived: false,
+    updatedAt: RadirTime.now(),
+    deleted: false,
+  });
+}
+
+function BillEditor({
+  book,
+  editing,
+  onDone,
+}: {
+  book: RadirBook;
+  editing: RadirBill | null;
+  onDone: () => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const [name, setName] = useState(editing?.name ?? "");
+  const [amountText, setAmountText] = useState(
+    editing && editing.amount > 0 ? limitText(editing.amount) : "",
+  );
+  const [day, setDay] = useState(editing?.day ?? 10);
+  const [categoryId, setCategoryId] = useState(editing?.categoryId ?? "d_utility");
+  const [walletId, setWalletId] = useState(editing?.walletId ?? "w_cash");
+  const [before, setBefore] = useState(editing?.remindBefore ?? true);
+  const busy = useRef(false);
+
+  const save = async () => {
+    if (busy.current || name.trim() === "") return;
+    busy.current = true;
+    try {
+      await notifier().saveBill(editedBill({ name, amountText, day, categoryId, walletId, before }, editing));
+      await RadirAlarms.instance.requestPermissions();
+      onDone();
+    } finally {
+      busy.current = false;
+    }
+  };
+  const remove = async () => {
+    if (!editing) return;
+    await notifier().deleteBill(editing.id);
+    onDone();
+  };
+
+  return (
+    <div className="radir-sheet" data-testid="radir-bill-editor">
+      <h2 className="radir-sheet__title">
+        {editing ? l10n.pick("Edit bill", "বিল সম্পাদনা") : l10n.pick("New bill", "নতুন বিল")}
+      </h2>
+      <label className="radir-field">
+        <span className="radir-field__label">{l10n.pick("Bill name", "বিলের নাম")}</span>
+        <input
+          className="radir-input"
+          value={name}
+          maxLength={50}
+          // biome-ignore lint/a11y/noAutofocus: a new bill starts with its name
+          autoFocus={editing === null}
+          placeholder={l10n.pick(
+            "e.g. Electricity, internet, school fees",
+            "যেমন: বিদ্যুৎ বিল, ইন্টারনেট, স্কুলের বেতন",
+          )}
+          onChange={(e) => setName(e.target.value)}
+        />
+      </label>
+      <RadirAmountField
+        value={amountText}
+        label={l10n.pick("Approximate amount (optional)", "আনুমানিক টাকা (ঐচ্ছিক)")}
+        onChange={setAmountText}
+      />
+      <RadirFieldLabel>{l10n.pick("Day of the month", "প্রতি মাসের কত তারিখে")}</RadirFieldLabel>
+      <RadirMonthDayPicker day={day} onSelect={setDay} />
+      <RadirFieldLabel>{l10n.pick("Category", "খাত")}</RadirFieldLabel>
+      <RadirCategoryChips
+        categories={book.liveCategories("expense")}
+        selectedId={categoryId}
+        onSelect={setCategoryId}
+      />
+      <RadirFieldLabel>{l10n.pick("Paid from", "যেখান থেকে খরচ হলো")}</RadirFieldLabel>
+      <RadirWalletPicker
+        wallets={book.liveWallets().filter((w) => !w.archived)}
+        selectedId={walletId}
+        onSelect={setWalletId}
+      />
+      <div className="radir-set-row">
+        <span className="radir-set-row__text">
+          <span>{l10n.pick("Also remind the day before", "আগের দিনও মনে করিয়ে দিন")}</span>
+          <span className="radir-set-row__sub" style={{ color: palette.textMuted }}>
+            {l10n.pick("You'll get an alarm at 9 AM on the due day", "পরিশোধের দিন সকাল ৯টায় অ্যালার্ম আসবে")}
+          </span>
+        </span>
+        <IonToggle
+          checked={before}
+          aria-label={l10n.pick("Also remind the day before", "আগের দিনও মনে করিয়ে দিন")}
+          onIonChange={(e) => setBefore(e.detail.checked)}
+        />
+      </div>
+      <div className="radir-sheet__actions">
+        {editing && (
+          <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={() => void remove()}>
+            <MaterialIcon icon="delete" size={22} color={css(RED)} />
+          </IonButton>
+        )}
+        <IonButton
+          expand="block"
+          className="radir-save"
+          disabled={name.trim() === ""}
+          onClick={() => void save()}
+        >
+          {l10n.pick("Save", "সেভ করুন")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: opened as RadirBillEditor.open
+export class RadirBillEditor {
+  static async open(editing: RadirBill | null = null): Promise<void> {
+    const book = notifier().book;
+    if (!book) return;
+    await presentSheet<void>((close) => <BillEditor book={book} editing={editing} onDone={() => close()} />, {
+      className: "radir-sheet-modal",
+      breakpoints: [0, 0.95],
+      initialBreakpoint: 0.95,
+      label: editing ? L10n.current.pick("Edit bill", "বিল সম্পাদনা") : L10n.current.pick("New bill", "নতুন বিল"),
+    });
+  }
+}

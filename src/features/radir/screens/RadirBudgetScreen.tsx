@@ -1,0 +1,296 @@
+import { IonButton, IonPage } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { useRef, useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { appStore } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { L10n } from "@/l10n/appLocalizations";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import type { RadirBook } from "../models/book";
+import { RadirTime } from "../models/time";
+import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
+import { RadirUsage } from "../services/usage";
+import { monthStart, parsePoisha, radirCategoryName, radirIcon, radirMoney } from "../utils/format";
+import {
+  BUDGET_OVER,
+  budgetColor,
+  budgetOverrun,
+  budgetPercent,
+  budgetRatio,
+  categoryBudgets,
+} from "../utils/planningRules";
+import {
+  css,
+  RadirAmountField,
+  RadirCategoryChips,
+  RadirFieldLabel,
+  RadirIconBubble,
+  RadirLoadingPage,
+  RadirMonthSwitcher,
+  tint,
+} from "../widgets/RadirParts";
+import "./radirScreens.css";
+import "./radirPlanning.css";
+
+/** A limit's title, percentage, bar and "spent of limit · left/over" line. */
+function BudgetBody({
+  title,
+  spent,
+  limit,
+  hide,
+  large,
+}: {
+  title: string;
+  spent: number;
+  limit: number;
+  hide: boolean;
+  large: boolean;
+}) {
+  const l10n = useL10n();
+  const ratio = budgetRatio(spent, limit);
+  const color = budgetColor(ratio);
+  const over = spent > limit;
+  const spentOf = l10n.pick(
+    `${radirMoney(spent, { hide })} of ${radirMoney(limit, { hide })} spent`,
+    `${radirMoney(spent, { hide })} / ${radirMoney(limit, { hide })} খরচ`,
+  );
+  const rest = over
+    ? l10n.pick(
+        `${radirMoney(spent - limit, { hide })} over`,
+        `${radirMoney(spent - limit, { hide })} বেশি খরচ`,
+      )
+    : l10n.pick(`${radirMoney(limit - spent, { hide })} left`, `বাকি ${radirMoney(limit - spent, { hide })}`);
+  return (
+    <span className="radir-stack" style={{ gap: 6, paddingBottom: 0, flex: 1, minWidth: 0 }}>
+      <span className="radir-budget__head">
+        <span className="radir-budget__title" style={{ fontSize: large ? 17 : 14 }}>
+          {title}
+        </span>
+        <strong style={{ color: css(color) }} data-testid="radir-budget-percent">
+          {budgetPercent(ratio)}
+        </strong>
+      </span>
+      <span className="radir-budget__bar" style={{ height: large ? 10 : 7, background: tint(color, 0.13) }}>
+        <div style={{ width: `${Math.min(Math.max(ratio, 0), 1) * 100}%`, background: css(color) }} />
+      </span>
+      <span className="radir-budget__line" data-testid="radir-budget-line">
+        {spentOf} ·{" "}
+        <span style={over ? { color: css(BUDGET_OVER), fontWeight: 800 } : undefined}>{rest}</span>
+      </span>
+    </span>
+  );
+}
+
+/** The monthly limits: the total, then each category's, with this month's projection. */
+export function RadirBudgetScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const value = useAtomValue(radirProvider);
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const [month, setMonth] = useState(() => monthStart(RadirTime.now()));
+  const book = value.status === "data" ? value.value : null;
+  if (!book) {
+    return <RadirLoadingPage />;
+  }
+  const now = RadirTime.now();
+  const total = book.budgetFor(null);
+  const isCurrent = month.us === monthStart(now).us;
+  const overrun = isCurrent ? budgetOverrun(book, now) : null;
+  const rows = categoryBudgets(book, month);
+  return (
+    <IonPage data-testid="radir-budget">
+      <GreenSystemBars bottom>
+        <PushedPageHeader title={l10n.pick("Monthly budget", "মাসিক বাজেট")} />
+        <div className="radir-scroll">
+          <div className="radir-stack">
+            <div style={{ display: "flex", justifyContent: "center" }}>
+              <RadirMonthSwitcher month={month} onChange={setMonth} />
+            </div>
+            <button
+              type="button"
+              className="radir-budget"
+              data-testid="radir-budget-total"
+              onClick={() => void RadirBudgetEditor.open({ total: true })}
+            >
+              {total === null ? (
+                <span className="radir-budget__head">
+                  <MaterialIcon icon="savings" size={24} color={palette.textSecondary} />
+                  <span className="radir-budget__title" style={{ fontWeight: 600 }}>
+                    {l10n.pick("Set a limit for total monthly spending", "মাসের মোট খরচের সীমা ঠিক করুন")}
+                  </span>
+                  <MaterialIcon icon="add" size={22} color={palette.textSecondary} />
+                </span>
+              ) : (
+                <BudgetBody
+                  title={l10n.pick("Total monthly spending", "মাসের মোট খরচ")}
+                  spent={book.spentIn(month)}
+                  limit={total.amount}
+                  hide={hide}
+                  large
+                />
+              )}
+            </button>
+            {overrun !== null && (
+              <div className="radir-warn-line" data-testid="radir-budget-projection">
+                <MaterialIcon icon="trending_up" size={20} color="#D97706" />
+                {l10n.pick(
+                  `At this pace you may overspend by about ${radirMoney(overrun, { hide })} this month`,
+                  `এভাবে চললে মাস শেষে বাজেটের চেয়ে প্রায় ${radirMoney(overrun, { hide })} বেশি খরচ হবে`,
+                )}
+              </div>
+            )}
+            <h3>{l10n.pick("By category", "খাত অনুযায়ী")}</h3>
+            {rows.length === 0 ? (
+              <div className="radir-none" style={{ color: palette.textMuted, whiteSpace: "pre-line" }}>
+                {l10n.pick(
+                  'No category budgets.\nTap "Category budget" to set limits, e.g. 8,000 a month for groceries.',
+                  'কোনো খাতের বাজেট নেই।\nনিচের "খাতের বাজেট" চেপে যেমন বাজারে মাসে ৮,০০০ টাকার সীমা দিন।',
+                )}
+              </div>
+            ) : (
+              rows.map(({ budget, spent }) => {
+                const c = book.category(budget.categoryId);
+                return (
+                  <button
+                    key={budget.id}
+                    type="button"
+                    className="radir-budget"
+                    data-testid="radir-budget-category"
+                    style={{ flexDirection: "row", alignItems: "center", gap: 10 }}
+                    onClick={() => void RadirBudgetEditor.open({ categoryId: budget.categoryId })}
+                  >
+                    <RadirIconBubble
+                      glyph={radirIcon(c?.icon ?? "other")}
+                      color={c?.color ?? 0xff64748b}
+                      diameter={38}
+                    />
+                    <BudgetBody
+                      title={radirCategoryName(l10n, c)}
+                      spent={spent}
+                      limit={budget.amount}
+                      hide={hide}
+                      large={false}
+                    />
+                  </button>
+                );
+              })
+            )}
+          </div>
+        </div>
+        <button type="button" className="radir-fab" onClick={() => void RadirBudgetEditor.open({})}>
+          <MaterialIcon icon="add" size={20} color="#FFFFFF" />
+          {l10n.pick("Category budget", "খাতের বাজেট")}
+        </button>
+      </GreenSystemBars>
+    </IonPage>
+  );
+}
+
+RadirBudgetScreen.open = async (): Promise<void> => {
+  RadirUsage.instance.used("budget");
+  await rootNavigator.push(<RadirBudgetScreen />);
+};
+
+/** "8000", or "8000.50" when the limit has paisa. */
+export function limitText(amount: number): string {
+  return amount % 100 === 0 ? `${amount / 100}` : (amount / 100).toFixed(2);
+}
+
+function BudgetEditor({
+  book,
+  categoryId,
+  total,
+  onDone,
+}: {
+  book: RadirBook;
+  categoryId: string | null;
+  total: boolean;
+  onDone: () => void;
+}) {
+  const l10n = useL10n();
+  const [chosen, setChosen] = useState<string | null>(categoryId);
+  const existing = (id: string | null) =>
+    total ? book.budgetFor(null) : id === null ? null : book.budgetFor(id);
+  const [text, setText] = useState(() => {
+    const b = existing(categoryId);
+    return b ? limitText(b.amount) : "";
+  });
+  const busy = useRef(false);
+  const current = existing(chosen);
+  const amount = parsePoisha(text);
+  const canSave = (total || chosen !== null) && amount !== null && amount >= 1;
+  const isNew = !total && categoryId === null;
+
+  const store = async (value: number) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await radirSession(appStore).notifier.saveBudget(total ? null : chosen, value);
+      onDone();
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <div className="radir-sheet" data-testid="radir-budget-editor">
+      <h2 className="radir-sheet__title">
+        {total
+          ? l10n.pick("Total monthly spending", "মাসের মোট খরচ")
+          : l10n.pick("Category budget", "খাতের বাজেট")}
+      </h2>
+      {isNew && (
+        <>
+          <RadirFieldLabel>{l10n.pick("Category", "খাত")}</RadirFieldLabel>
+          <RadirCategoryChips
+            categories={book.liveCategories("expense")}
+            selectedId={chosen}
+            onSelect={(id) => {
+              setChosen(id);
+              const b = book.budgetFor(id);
+              setText(b ? limitText(b.amount) : "");
+            }}
+          />
+        </>
+      )}
+      <RadirAmountField value={text} label={l10n.pick("Monthly limit", "মাসিক সীমা")} onChange={setText} />
+      <div className="radir-sheet__actions">
+        {current && (
+          <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={() => void store(0)}>
+            <MaterialIcon icon="delete" size={22} color={css(BUDGET_OVER)} />
+          </IonButton>
+        )}
+        <IonButton
+          expand="block"
+          className="radir-save"
+          disabled={!canSave}
+          onClick={() => amount !== null && void store(amount)}
+        >
+          {l10n.pick("Save", "সেভ করুন")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: opened as RadirBudgetEditor.open
+export class RadirBudgetEditor {
+  static async open({ categoryId = null, total = false }: { categoryId?: string | null; total?: boolean }) {
+    const book = radirSession(appStore).notifier.book;
+    if (!book) return;
+    await presentSheet<void>(
+      (close) => <BudgetEditor book={book} categoryId={categoryId} total={total} onDone={() => close()} />,
+      {
+        className: "radir-sheet-modal",
+        breakpoints: [0, 0.8],
+        initialBreakpoint: 0.8,
+        label: total
+          ? L10n.current.pick("Total monthly spending", "মাসের মোট খরচ")
+          : L10n.current.pick("Category budget", "খাতের বাজেট"),
+      },
+    );
+  }
+}

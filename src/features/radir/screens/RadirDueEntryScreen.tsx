@@ -1,0 +1,494 @@
+import { IonButton, IonPage } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { useState } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { appStore } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import type { RadirBook } from "../models/book";
+import { type DueKind, newRadirId, RadirDue } from "../models/records";
+import { RadirTime } from "../models/time";
+import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
+import { avatarLetter, dueEntryFigures } from "../utils/dues";
+import {
+  DueStyle,
+  dayStart,
+  pad2,
+  radirDayLabel,
+  radirMoney,
+  radirPickerDate,
+  radirTime,
+  radirWalletName,
+  radirWalletStyle,
+} from "../utils/format";
+import { css, RadirLoadingPage, tint } from "../widgets/RadirParts";
+import { evalRadirExpr } from "../widgets/radirCalc";
+import { limitText } from "./RadirBudgetScreen";
+import { RadirPersonEditor } from "./RadirPersonEditor";
+import "./radirScreens.css";
+import "./radirPlanning.css";
+
+const GREEN = 0xff059669;
+const RED = 0xffe11d48;
+const notifier = () => radirSession(appStore).notifier;
+const direction = (k: DueKind): "gave" | "got" => (k === "gave" || k === "paid" ? "gave" : "got");
+
+/** The typed amount in paisa: a sum like "500+250", or a plain number; nothing for 0 or less. */
+export function duePoisha(text: string): number | null {
+  const t = text.replace(/,/g, "").trim();
+  if (t === "") return null;
+  const v = evalRadirExpr(t) ?? (Number.isFinite(Number(t)) ? Number(t) : null);
+  return v !== null && v > 0 ? Math.round(v * 100) : null;
+}
+
+function PersonPicker({
+  book,
+  search,
+  onSearch,
+  onPick,
+}: {
+  book: RadirBook;
+  search: string;
+  onSearch: (s: string) => void;
+  onPick: (id: string) => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const q = search.trim().toLowerCase();
+  const matches = book
+    .livePeople()
+    .filter((p) => q === "" || p.name.toLowerCase().includes(q) || p.phone.includes(q))
+    .slice(0, 8);
+  const typed = search.trim();
+  const add = async () => {
+    const saved = await RadirPersonEditor.open({ initialName: typed });
+    if (saved) onPick(saved.id);
+  };
+  return (
+    <div className="radir-stack" style={{ paddingBottom: 0, gap: 8 }}>
+      <label className="radir-search">
+        <MaterialIcon icon="person_search" size={20} color={palette.textMuted} />
+        <input
+          value={search}
+          autoCapitalize="words"
+          placeholder={l10n.pick("Type a name to find or add someone", "নাম লিখে খুঁজুন অথবা নতুন যোগ করুন")}
+          aria-label={l10n.pick("Type a name to find or add someone", "নাম লিখে খুঁজুন অথবা নতুন যোগ করুন")}
+          onChange={(e) => onSearch(e.target.value)}
+        />
+      </label>
+      <div className="radir-chips">
+        {matches.map((p) => (
+          <button key={p.id} type="button" className="radir-chip" onClick={() => onPick(p.id)}>
+            <span className="radir-avatar" style={{ width: 20, height: 20, fontSize: 11 }}>
+              {avatarLetter(p.name)}
+            </span>
+            {p.name}
+          </button>
+        ))}
+        <button
+          type="button"
+          className="radir-chip"
+          data-testid="radir-add-person"
+          onClick={() => void add()}
+        >
+          <MaterialIcon icon="person_add" size={16} />
+          {typed !== ""
+            ? l10n.pick(`Add "${typed}"`, `"${typed}" যোগ করুন`)
+            : l10n.pick("New person", "নতুন ব্যক্তি")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface RadirDueEntryArgs {
+  editing?: RadirDue;
+  kind?: DueKind;
+  personId?: string;
+}
+
+/** Records or edits one entry with a person: direction, person, amount, account, date, due date. */
+export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPerson }: RadirDueEntryArgs) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const value = useAtomValue(radirProvider);
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const [k, setKind] = useState(direction(editing?.kind ?? kind));
+  const [personId, setPersonId] = useState<string | null>(editing?.personId ?? presetPerson ?? null);
+  const [amount, setAmount] = useState(editing ? limitText(editing.amount) : "");
+  const [note, setNote] = useState(editing?.note ?? "");
+  const [search, setSearch] = useState("");
+  const [walletId, setWalletId] = useState<string | null>(editing ? editing.walletId : "w_cash");
+  const [noCash, setNoCash] = useState(editing ? editing.walletId === null : false);
+  const [date, setDate] = useState(() => editing?.date.toLocal() ?? RadirTime.now());
+  const [timeSet, setTimeSet] = useState(false);
+  const [dueDate, setDueDate] = useState<RadirTime | null>(null);
+  const [dueTouched, setDueTouched] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const stillShown = useStillShown();
+  const book = value.status === "data" ? value.value : null;
+  if (!book) {
+    return <RadirLoadingPage />;
+  }
+  const bn = !l10n.isEnglish;
+  const person = personId === null ? null : book.person(personId);
+  const entered = duePoisha(amount) ?? 0;
+  const { current, full, after } = dueEntryFigures(book, person?.id ?? null, k, entered, editing?.id ?? null);
+  const shownDue = dueTouched ? dueDate : (person?.dueDate?.toLocal() ?? null);
+  const color = DueStyle.of(k).color;
+  const now = RadirTime.now();
+  const wallets = book.liveWallets().filter((w) => !w.archived || w.id === walletId);
+
+  const pickDate = async () => {
+    const picked = await FormPickers.pickDate(
+      radirPickerDate(date),
+      `${now.year - 10}-01-01`,
+      radirPickerDate(now),
+      l10n.pick("Date", "তারিখ"),
+    );
+    if (!picked) return;
+    const [y, m, d] = picked.split("-").map(Number);
+    setDate((old) => RadirTime.local(y, m, d, old.hour, old.minute));
+  };
+  const pickTime = async () => {
+    const picked = await FormPickers.pickTime(
+      `${pad2(date.hour)}:${pad2(date.minute)}`,
+      l10n.pick("Time", "সময়"),
+    );
+    if (!picked) return;
+    const [h, mi] = picked.split(":").map(Number);
+    setTimeSet(true);
+    setDate((old) => RadirTime.local(old.year, old.month, old.day, h, mi, 0));
+  };
+  const pickDue = async () => {
+    const today = dayStart(now);
+    const start = shownDue ?? now.addUs(7 * 86_400_000_000);
+    const picked = await FormPickers.pickDate(
+      radirPickerDate(start.us < today.us ? today : start),
+      radirPickerDate(today),
+      `${now.year + 5}-01-01`,
+      after < 0 ? l10n.pick("My due date", "আমার পরিশোধের তারিখ") : l10n.pick("Due date", "পরিশোধের তারিখ"),
+    );
+    if (!picked) return;
+    const [y, m, d] = picked.split("-").map(Number);
+    setDueDate(RadirTime.local(y, m, d));
+    setDueTouched(true);
+  };
+
+  const save = async () => {
+    if (saving) return;
+    if (!person) {
+      showMessage({ text: l10n.pick("Please choose a person", "কার সাথে লেনদেন, তা বেছে নিন") });
+      return;
+    }
+    const paisa = duePoisha(amount);
+    if (paisa === null) {
+      showMessage({ text: l10n.pick("Please enter an amount", "টাকার পরিমাণ লিখুন") });
+      return;
+    }
+    setSaving(true);
+    try {
+      const at = RadirTime.now();
+      const isToday = dayStart(date).us === dayStart(at).us;
+      const when =
+        timeSet || editing
+          ? date
+          : isToday
+            ? at
+            : RadirTime.local(date.year, date.month, date.day, at.hour, at.minute);
+      const account = noCash ? null : (walletId ?? book.liveWallets()[0]?.id ?? null);
+      const entry = editing
+        ? editing.copyWith({
+            kind: k,
+            amount: paisa,
+            walletId: account ?? undefined,
+            clearWallet: account === null,
+            note: note.trim(),
+            date: when,
+          })
+        : new RadirDue({
+            id: newRadirId(),
+            personId: person.id,
+            kind: k,
+            amount: paisa,
+            walletId: account,
+            note: note.trim(),
+            date: when,
+            createdAt: at,
+            updatedAt: at,
+            deleted: false,
+          });
+      await notifier().saveDue(entry, {
+        dueDate: dueTouched ? dueDate : null,
+        clearDue: dueTouched && dueDate === null,
+      });
+      if (!stillShown()) return;
+      rootNavigator.pop();
+      showMessage({ text: l10n.pick("Saved", "সংরক্ষিত হয়েছে"), durationMs: 2000 });
+      if (!presetPerson && !editing)
+        void import("./RadirPersonScreen").then((m) => m.RadirPersonScreen.open(person.id));
+    } catch {
+      setSaving(false);
+    }
+  };
+
+  const remove = async () => {
+    if (!editing) return;
+    const id = editing.id;
+    await notifier().deleteDue(id);
+    if (!stillShown()) return;
+    rootNavigator.pop();
+    showMessage({
+      text: l10n.pick("Deleted", "মুছে ফেলা হয়েছে"),
+      action: { label: l10n.pick("Undo", "ফেরত আনুন"), onPressed: () => void notifier().restoreDue(id) },
+    });
+  };
+
+  const timeLabel =
+    !timeSet && !editing && dayStart(date).us === dayStart(now).us
+      ? l10n.pick("Now", "এখন")
+      : radirTime(bn, date);
+
+  return (
+    <IonPage data-testid="radir-due-entry">
+      <GreenSystemBars bottom>
+        <PushedPageHeader
+          title={
+            editing ? l10n.pick("Edit transaction", "লেনদেন সম্পাদনা") : l10n.pick("New entry", "নতুন লেনদেন")
+          }
+          actions={
+            editing ? (
+              <IonButton
+                fill="clear"
+                title={l10n.pick("Delete", "মুছুন")}
+                aria-label={l10n.pick("Delete", "মুছুন")}
+                onClick={() => void remove()}
+              >
+                <MaterialIcon icon="delete" size={22} />
+              </IonButton>
+            ) : undefined
+          }
+        />
+        <div className="radir-scroll">
+          <div className="radir-stack">
+            <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 10 }}>
+              {(["gave", "got"] as const).map((d) => {
+                const s = DueStyle.of(d);
+                const on = k === d;
+                return (
+                  <button
+                    key={d}
+                    type="button"
+                    className="radir-due-card"
+                    aria-pressed={on}
+                    style={
+                      on
+                        ? { background: tint(s.color, 0.14), border: `1.6px solid ${css(s.color)}` }
+                        : { border: `1px solid ${palette.border}` }
+                    }
+                    onClick={() => setKind(d)}
+                  >
+                    <MaterialIcon icon={s.glyph} size={22} color={css(s.color)} />
+                    <strong style={{ color: on ? css(s.color) : undefined }}>
+                      {DueStyle.label(l10n, d)}
+                    </strong>
+                    <small style={{ color: palette.textMuted }}>{DueStyle.hint(l10n, d)}</small>
+                  </button>
+                );
+              })}
+            </div>
+            <div className="radir-field__label">{l10n.pick("With whom", "কার সাথে লেনদেন")}</div>
+            {person === null ? (
+              <PersonPicker book={book} search={search} onSearch={setSearch} onPick={setPersonId} />
+            ) : (
+              <div
+                className="radir-budget"
+                style={{ flexDirection: "row", alignItems: "center", gap: 10 }}
+                data-testid="radir-due-person"
+              >
+                <span className="radir-avatar" style={{ width: 40, height: 40 }}>
+                  {avatarLetter(person.name)}
+                </span>
+                <span className="radir-split-row__main">
+                  <span>{person.name}</span>
+                  <small
+                    style={{
+                      color: current > 0 ? css(GREEN) : current < 0 ? css(RED) : palette.textMuted,
+                      fontWeight: 400,
+                    }}
+                  >
+                    {current === 0
+                      ? l10n.pick("Settled", "পরিশোধিত")
+                      : `${DueStyle.balanceLine(l10n, person.name, current)} ${radirMoney(Math.abs(current), { hide })}`}
+                  </small>
+                </span>
+                {!presetPerson && !editing && (
+                  <IonButton fill="clear" size="small" onClick={() => setPersonId(null)}>
+                    {l10n.pick("Change", "পরিবর্তন")}
+                  </IonButton>
+                )}
+              </div>
+            )}
+            <label className="radir-amount">
+              <span className="radir-field-label">{l10n.pick("Amount", "টাকার পরিমাণ")}</span>
+              <span className="radir-amount__box">
+                <span>৳ </span>
+                <input
+                  inputMode="decimal"
+                  value={amount}
+                  aria-label={l10n.pick("Amount", "টাকার পরিমাণ")}
+                  style={{ fontSize: 20, fontWeight: 800, color: css(color) }}
+                  onChange={(e) => setAmount(e.target.value)}
+                />
+              </span>
+            </label>
+            {full > 0 && (
+              <IonButton fill="clear" size="small" onClick={() => setAmount(limitText(full))}>
+                <MaterialIcon icon="done_all" size={18} />
+                {l10n.pick(
+                  `Full amount: ${radirMoney(full, { hide })}`,
+                  `পুরো বাকি: ${radirMoney(full, { hide })}`,
+                )}
+              </IonButton>
+            )}
+            {person !== null && entered > 0 && (
+              <strong
+                data-testid="radir-due-preview"
+                style={{ color: after === 0 ? css(GREEN) : palette.textMuted }}
+              >
+                {after === 0
+                  ? l10n.pick("This will settle the account", "এরপর হিসাব পরিশোধিত হবে")
+                  : l10n.pick(
+                      `After this: ${DueStyle.balanceLine(l10n, person.name, after)} ${radirMoney(Math.abs(after), { hide })}`,
+                      `এরপর: ${DueStyle.balanceLine(l10n, person.name, after)} ${radirMoney(Math.abs(after), { hide })}`,
+                    )}
+              </strong>
+            )}
+            <div className="radir-field__label">
+              {k === "gave" ? l10n.pick("From", "যেখান থেকে") : l10n.pick("Received in", "যেখানে জমা হলো")}
+            </div>
+            <div className="radir-chips">
+              {wallets.map((w) => {
+                const s = radirWalletStyle(w.kind);
+                const on = !noCash && walletId === w.id;
+                return (
+                  <button
+                    key={w.id}
+                    type="button"
+                    className="radir-chip"
+                    data-selected={on}
+                    aria-pressed={on}
+                    onClick={() => {
+                      setNoCash(false);
+                      setWalletId(w.id);
+                    }}
+                  >
+                    <MaterialIcon icon={s.glyph} size={16} color={css(s.color)} />
+                    {radirWalletName(l10n, w)}
+                  </button>
+                );
+              })}
+              <button
+                type="button"
+                className="radir-chip"
+                data-selected={noCash}
+                aria-pressed={noCash}
+                onClick={() => setNoCash(true)}
+              >
+                <MaterialIcon icon="inventory_2" size={16} />
+                {l10n.pick("On credit", "বাকিতে")}
+              </button>
+            </div>
+            {noCash && (
+              <small style={{ color: palette.textMuted }}>
+                {l10n.pick(
+                  "No money changed hands (e.g. goods on credit or an old balance) — account balances won't change",
+                  "টাকা হাতে আসেনি বা যায়নি (যেমন বাকিতে পণ্য বিক্রি বা পুরনো পাওনা) — অ্যাকাউন্টের ব্যালেন্স বদলাবে না",
+                )}
+              </small>
+            )}
+            <div className="radir-chips">
+              <button type="button" className="radir-chip" onClick={() => void pickDate()}>
+                <MaterialIcon icon="calendar_today" size={16} />
+                {radirDayLabel(l10n, bn, date)}
+              </button>
+              <button type="button" className="radir-chip" onClick={() => void pickTime()}>
+                <MaterialIcon icon="schedule" size={16} />
+                {timeLabel}
+              </button>
+            </div>
+            <label className="radir-field">
+              <input
+                className="radir-input"
+                value={note}
+                maxLength={120}
+                placeholder={l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}
+                aria-label={l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}
+                onChange={(e) => setNote(e.target.value)}
+              />
+            </label>
+            {after !== 0 && (
+              <div className="radir-due-banner" data-testid="radir-due-date-row">
+                <MaterialIcon icon="notifications_active" size={20} color="#D97706" />
+                <button
+                  type="button"
+                  className="radir-chip__main"
+                  style={{ flex: 1, flexDirection: "column", alignItems: "flex-start" }}
+                  onClick={() => void pickDue()}
+                >
+                  <strong>
+                    {after < 0
+                      ? l10n.pick("My due date", "আমার পরিশোধের তারিখ")
+                      : l10n.pick("Due date", "পরিশোধের তারিখ")}
+                  </strong>
+                  <small>
+                    {shownDue === null
+                      ? l10n.pick(
+                          "You'll get a reminder that morning",
+                          "তারিখ দিলে সেদিন সকালে মনে করিয়ে দেওয়া হবে",
+                        )
+                      : DueStyle.dateWithWhen(l10n, radirDayLabel(l10n, bn, shownDue), shownDue)}
+                  </small>
+                </button>
+                {shownDue === null ? (
+                  <MaterialIcon icon="add" size={20} />
+                ) : (
+                  <button
+                    type="button"
+                    className="radir-chip__x"
+                    aria-label={l10n.pick("Remove date", "তারিখ সরান")}
+                    onClick={() => {
+                      setDueDate(null);
+                      setDueTouched(true);
+                    }}
+                  >
+                    <MaterialIcon icon="close" size={18} />
+                  </button>
+                )}
+              </div>
+            )}
+            <IonButton
+              expand="block"
+              className="radir-save"
+              style={{ "--background": css(color) }}
+              disabled={saving}
+              onClick={() => void save()}
+            >
+              <MaterialIcon icon="check" size={20} />
+              {l10n.pick("Save", "সেভ করুন")}
+            </IonButton>
+          </div>
+        </div>
+      </GreenSystemBars>
+    </IonPage>
+  );
+}
+
+RadirDueEntryScreen.open = async (args: RadirDueEntryArgs = {}): Promise<void> => {
+  await rootNavigator.push(<RadirDueEntryScreen {...args} />);
+};

@@ -1,0 +1,266 @@
+import { IonButton } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import type { ReactNode } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { appStore } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import type { RadirBook } from "../models/book";
+import { RadirTime } from "../models/time";
+import { radirHideAmountsProvider, radirSession } from "../providers/radirProvider";
+import { dayStart, monthStart, radirCategoryName, radirMoney } from "../utils/format";
+import { billsDueSoon, budgetsNear, goalsBehind, namesLine } from "../utils/homeAlerts";
+import { css, RADIR_COLORS, RadirIconBubble } from "../widgets/RadirParts";
+import { RadirBillsScreen } from "./RadirBillsScreen";
+import { RadirBudgetScreen } from "./RadirBudgetScreen";
+import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
+import { RadirDuesScreen } from "./RadirDuesScreen";
+import { RadirGoalsScreen } from "./RadirGoalsScreen";
+import { RadirMonthSummaryScreen } from "./RadirMonthSummaryScreen";
+import { RadirRecurringScreen } from "./RadirRecurringScreen";
+import { RadirReportScreen } from "./RadirReportScreen";
+import { RadirTxnListScreen } from "./RadirTxnListScreen";
+import { RadirWalletsScreen } from "./RadirWalletsScreen";
+import "./radirPlanning.css";
+
+const AMBER = 0xffd97706;
+const BILL_BLUE = 0xff0ea5e9;
+
+function AlertRow({
+  icon,
+  color,
+  title,
+  sub,
+  children,
+}: {
+  icon: string;
+  color: number;
+  title: string;
+  sub?: string;
+  children: ReactNode;
+}) {
+  return (
+    <div className="radir-alert" data-testid="radir-alert">
+      <RadirIconBubble glyph={icon} color={color} diameter={34} />
+      <span className="radir-alert__text">
+        <strong>{title}</strong>
+        {sub !== undefined && <small>{sub}</small>}
+      </span>
+      <span className="radir-alert__actions">{children}</span>
+    </div>
+  );
+}
+
+/** "Needs your attention": bills due by tomorrow, people due now, recurring items to confirm, budgets near their limit. */
+export function RadirTodayAlerts({ book }: { book: RadirBook }) {
+  const l10n = useL10n();
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const stillShown = useStillShown();
+  const now = RadirTime.now();
+  const today = dayStart(now).us;
+  const bills = billsDueSoon(book, now);
+  const people = book.dueNow(dayStart(now));
+  const pending = book.pendingRecurring(now);
+  const budgets = budgetsNear(book, monthStart(now));
+  if (bills.length === 0 && people.length === 0 && pending.length === 0 && budgets.length === 0) return null;
+  const notifier = () => radirSession(appStore).notifier;
+
+  const record = async (id: string) => {
+    await notifier().confirmRecurring(id);
+    if (stillShown()) showMessage({ text: l10n.pick("Saved", "সংরক্ষিত হয়েছে"), durationMs: 2000 });
+  };
+
+  return (
+    <div className="radir-alerts" data-testid="radir-alerts">
+      <div className="radir-alerts__head">
+        <MaterialIcon icon="notifications_active" size={20} color={css(AMBER)} />
+        <strong style={{ color: css(AMBER) }}>{l10n.pick("Needs your attention", "আজ মনে রাখুন")}</strong>
+      </div>
+      {bills.slice(0, 3).map((b) => {
+        const due = dayStart(b.dueIn(now)).us;
+        const when =
+          due < today
+            ? l10n.pick(" is overdue", " দেওয়ার তারিখ পেরিয়ে গেছে")
+            : due === today
+              ? l10n.pick(" is due today", " আজ দিতে হবে")
+              : l10n.pick(" is due tomorrow", " কাল দিতে হবে");
+        return (
+          <AlertRow
+            key={b.id}
+            icon="receipt_long"
+            color={BILL_BLUE}
+            title={`${b.name}${when}`}
+            sub={b.amount >= 1 ? radirMoney(b.amount, { hide }) : undefined}
+          >
+            <IonButton size="small" onClick={() => void RadirBillsScreen.pay(b)}>
+              {l10n.pick("Pay", "পরিশোধ")}
+            </IonButton>
+          </AlertRow>
+        );
+      })}
+      {people.length > 0 && (
+        <AlertRow
+          icon="handshake"
+          color={0xff7c3aed}
+          title={`${l10n.pick("Due now: ", "আজ পরিশোধের কথা: ")}${namesLine(people.map((p) => p.name))}`}
+        >
+          <IonButton size="small" fill="outline" onClick={() => void RadirDuesScreen.open(true)}>
+            {l10n.pick("View", "দেখুন")}
+          </IonButton>
+        </AlertRow>
+      )}
+      {pending.slice(0, 3).map((r) => {
+        const color = r.type === "income" ? RADIR_COLORS.income : RADIR_COLORS.expense;
+        const money = radirMoney(r.amount, { hide });
+        return (
+          <AlertRow
+            key={r.id}
+            icon="event_repeat"
+            color={color}
+            title={l10n.pick(`Record ${r.name} ${money}?`, `${r.name} ${money} লিখব?`)}
+          >
+            <IonButton size="small" fill="clear" onClick={() => void notifier().skipRecurring(r.id)}>
+              {l10n.pick("Skip this month", "এ মাসে না")}
+            </IonButton>
+            <IonButton size="small" style={{ "--background": css(color) }} onClick={() => void record(r.id)}>
+              {l10n.pick("Record", "লিখুন")}
+            </IonButton>
+          </AlertRow>
+        );
+      })}
+      {budgets.slice(0, 2).map((b) => {
+        const p = Math.round(b.ratio * 100);
+        const name = radirCategoryName(l10n, b.category);
+        return (
+          <AlertRow
+            key={b.total ? "total" : (b.category?.id ?? name)}
+            icon="donut_large"
+            color={b.ratio >= 1 ? RADIR_COLORS.expense : AMBER}
+            title={
+              b.total
+                ? l10n.pick(`${p}% of this month's budget is spent`, `মাসের বাজেটের ${p}% খরচ হয়েছে`)
+                : l10n.pick(`${p}% of the ${name} budget is spent`, `${name} খাতে বাজেটের ${p}% খরচ হয়েছে`)
+            }
+          >
+            <IonButton size="small" fill="clear" onClick={() => void RadirBudgetScreen.open()}>
+              {l10n.pick("View", "দেখুন")}
+            </IonButton>
+          </AlertRow>
+        );
+      })}
+    </div>
+  );
+}
+
+interface Shortcut {
+  icon: string;
+  color: number;
+  label: string;
+  count: number;
+  open: () => unknown;
+}
+
+/** The shortcuts to the account book's other screens, with counts of what waits in each. */
+export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: RadirTime }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const now = RadirTime.now();
+  const dueNow = book.dueNow(dayStart(now)).length;
+  const tiles: Shortcut[] = [
+    {
+      icon: "handshake",
+      color: 0xff7c3aed,
+      label: l10n.pick("Dues", "দেনা-পাওনা"),
+      count: dueNow,
+      open: () => RadirDuesScreen.open(dueNow > 0),
+    },
+    {
+      icon: "receipt_long",
+      color: BILL_BLUE,
+      label: l10n.pick("Bills", "বিল"),
+      count: billsDueSoon(book, now).length,
+      open: RadirBillsScreen.open,
+    },
+    {
+      icon: "donut_large",
+      color: 0xff2563eb,
+      label: l10n.pick("Monthly budget", "মাসিক বাজেট"),
+      count: budgetsNear(book, monthStart(now)).length,
+      open: RadirBudgetScreen.open,
+    },
+    {
+      icon: "event_repeat",
+      color: 0xff0d9488,
+      label: l10n.pick("Recurring", "নিয়মিত"),
+      count: book.pendingRecurring(now).length,
+      open: RadirRecurringScreen.open,
+    },
+    {
+      icon: "flag",
+      color: 0xff0e8a5f,
+      label: l10n.pick("Goals", "লক্ষ্য"),
+      count: goalsBehind(book, now),
+      open: RadirGoalsScreen.open,
+    },
+    {
+      icon: "bar_chart",
+      color: 0xffdb2777,
+      label: l10n.pick("Report", "রিপোর্ট"),
+      count: 0,
+      open: () => RadirReportScreen.open(month, "month"),
+    },
+    {
+      icon: "summarize",
+      color: 0xff9333ea,
+      label: l10n.pick("Month summary", "মাসের সারাংশ"),
+      count: 0,
+      open: RadirMonthSummaryScreen.open,
+    },
+    {
+      icon: "list",
+      color: 0xff475569,
+      label: l10n.pick("All entries", "সব লেনদেন"),
+      count: 0,
+      open: () => RadirTxnListScreen.open(month),
+    },
+    {
+      icon: "account_balance",
+      color: 0xff059669,
+      label: l10n.pick("Accounts", "অ্যাকাউন্ট"),
+      count: 0,
+      open: RadirWalletsScreen.open,
+    },
+    {
+      icon: "category",
+      color: 0xffea580c,
+      label: l10n.pick("Categories", "খাত"),
+      count: 0,
+      open: RadirCategoriesScreen.open,
+    },
+  ];
+  return (
+    <div className="radir-grid" data-testid="radir-grid">
+      {tiles.map((t) => (
+        <button
+          key={t.label}
+          type="button"
+          className="radir-grid__tile"
+          style={{ borderColor: palette.border }}
+          data-testid="radir-grid-tile"
+          onClick={() => void t.open()}
+        >
+          <span className="radir-grid__icon">
+            <RadirIconBubble glyph={t.icon} color={t.color} diameter={34} />
+            {t.count >= 1 && (
+              <span className="radir-grid__badge" data-testid="radir-grid-badge">
+                {t.count}
+              </span>
+            )}
+          </span>
+          <span className="radir-grid__label">{t.label}</span>
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,366 @@
+import { IonButton, IonPage } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { PushedPageHeader } from "@/features/settings";
+import { shareWidgetAsImage } from "@/features/share";
+import { useL10n } from "@/l10n";
+import { type AppLocalizations, L10n } from "@/l10n/appLocalizations";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonToggle } from "@/shared/ionic/IonToggle";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import type { RadirBook } from "../models/book";
+import type { GoalProgress, RadirGoal } from "../models/planning";
+import type { RadirCategory } from "../models/records";
+import { RadirTime } from "../models/time";
+import { radirProvider } from "../providers/radirProvider";
+import { RadirUsage } from "../services/usage";
+import {
+  monthStart,
+  nextMonth,
+  radirCategoryName,
+  radirMoney,
+  radirMonthName,
+  radirTotals,
+  roundHalfAway,
+} from "../utils/format";
+import { summaryMonth } from "../utils/planningRules";
+import { css, RadirLoadingPage, RadirMonthSwitcher, tint } from "../widgets/RadirParts";
+import "./radirScreens.css";
+import "./radirPlanning.css";
+
+const GREY = 0xff64748b;
+const GREEN = 0xff0e8a5f;
+const RED = 0xffe11d48;
+
+/** One month's figures for the summary card. */
+export class RadirMonthSummary {
+  constructor(
+    readonly month: RadirTime,
+    readonly income: number,
+    readonly expense: number,
+    readonly prevExpense: number,
+    readonly txnCount: number,
+    readonly topCategories: readonly [RadirCategory | null, number][],
+    readonly budget: number | null,
+    readonly goals: readonly [RadirGoal, GoalProgress][],
+  ) {}
+
+  get saveRate(): number | null {
+    return this.income > 0 ? (this.income - this.expense) / this.income : null;
+  }
+
+  get spendingChange(): number | null {
+    return this.prevExpense > 0 ? (this.expense - this.prevExpense) / this.prevExpense : null;
+  }
+
+  static of(book: RadirBook, month: RadirTime, now: RadirTime = RadirTime.now()): RadirMonthSummary {
+    const start = monthStart(month);
+    const end = nextMonth(start);
+    const prevStart = RadirTime.local(start.year, start.month - 1, 1);
+    const live = [...book.liveTxns()];
+    const cur = radirTotals(live, start, end);
+    const prev = radirTotals(live, prevStart, start);
+    let count = 0;
+    const sums = new Map<string, number>();
+    for (const t of live) {
+      if (t.date.us < start.us || t.date.us >= end.us || t.type === "transfer") continue;
+      count++;
+      if (t.type === "expense") sums.set(t.categoryId ?? "", (sums.get(t.categoryId ?? "") ?? 0) + t.amount);
+    }
+    const top = [...sums.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .map(([id, sum]) => [id === "" ? null : book.category(id), sum] as [RadirCategory | null, number]);
+    const goals = book.liveGoals().map((g) => [g, book.goalProgress(g, now)] as [RadirGoal, GoalProgress]);
+    return new RadirMonthSummary(
+      start,
+      cur.income,
+      cur.expense,
+      prev.expense,
+      count,
+      top,
+      book.budgetFor(null)?.amount ?? null,
+      goals,
+    );
+  }
+}
+
+const pct = (x: number) => `${roundHalfAway(x * 100)}%`;
+
+function Row({
+  name,
+  value,
+  fraction,
+  color,
+}: {
+  name: string;
+  value: string;
+  fraction: number;
+  color: number;
+}) {
+  return (
+    <div className="radir-mcard__row">
+      <div className="radir-mcard__rowhead">
+        <span>{name}</span>
+        <strong style={{ color: css(color) }}>{value}</strong>
+      </div>
+      <div className="radir-mcard__bar" style={{ background: tint(color, 0.12) }}>
+        <div style={{ width: `${Math.min(Math.max(fraction, 0), 1) * 100}%`, background: css(color) }} />
+      </div>
+    </div>
+  );
+}
+
+/** The summary card, drawn alike on screen and for the picture. */
+export function RadirMonthCard({
+  summary: s,
+  title,
+  hideAmounts: hide,
+  localizations: l10n,
+}: {
+  summary: RadirMonthSummary;
+  title: string;
+  hideAmounts: boolean;
+  localizations: AppLocalizations;
+}) {
+  const saved = s.income >= s.expense;
+  const rate = s.saveRate;
+  const change = s.spendingChange;
+  const top = s.topCategories.slice(0, 5);
+  const rest = s.topCategories.slice(5).reduce((a, [, v]) => a + v, 0);
+  const frac = (v: number) => (s.expense === 0 ? 0 : v / s.expense);
+  const stat = (label: string, value: number, color: number, icon: string) => (
+    <div className="radir-mcard__stat" style={{ background: tint(color, 0.08) }}>
+      <small>
+        <MaterialIcon icon={icon} size={12} color={css(color)} /> {label}
+      </small>
+      <strong style={{ color: css(color) }}>{radirMoney(value)}</strong>
+    </div>
+  );
+  return (
+    <div className="radir-mcard" data-testid="radir-month-card">
+      <div className="radir-mcard__head">
+        <MaterialIcon icon="menu_book" size={26} color="#FFFFFF" />
+        <div>
+          <div className="radir-mcard__title">{l10n.pick(`${title} at a glance`, `${title}-এর হিসাব`)}</div>
+          <div className="radir-mcard__count">
+            {l10n.pick(`${s.txnCount} transactions`, `${s.txnCount}টি লেনদেন`)}
+          </div>
+        </div>
+      </div>
+      <div className="radir-mcard__body">
+        {!hide && (
+          <div className="radir-mcard__stats">
+            {stat(l10n.pick("Income", "আয়"), s.income, 0xff059669, "south_west")}
+            {stat(l10n.pick("Expense", "খরচ"), s.expense, RED, "north_east")}
+            {saved
+              ? stat(l10n.pick("Saved", "সঞ্চয়"), s.income - s.expense, 0xff2563eb, "savings")
+              : stat(l10n.pick("Overspent", "ঘাটতি"), s.expense - s.income, RED, "trending_down")}
+          </div>
+        )}
+        {(rate !== null || change !== null) && (
+          <div className="radir-mcard__insight">
+            {rate !== null && (
+              <div style={{ color: css(saved ? GREEN : RED) }}>
+                <MaterialIcon
+                  icon={saved ? "savings" : "warning"}
+                  size={16}
+                  color={css(saved ? GREEN : RED)}
+                />{" "}
+                {saved
+                  ? l10n.pick(`Saved ${pct(rate)} of income`, `আয়ের ${pct(rate)} জমেছে`)
+                  : l10n.pick(`Spent ${pct(-rate)} more than income`, `আয়ের চেয়ে ${pct(-rate)} বেশি খরচ`)}
+              </div>
+            )}
+            {change !== null && (
+              <div style={{ color: css(change > 0 ? RED : GREEN) }}>
+                <MaterialIcon
+                  icon={change > 0 ? "trending_up" : "trending_down"}
+                  size={16}
+                  color={css(change > 0 ? RED : GREEN)}
+                />{" "}
+                {change > 0
+                  ? l10n.pick(
+                      `${pct(change)} more spending than last month`,
+                      `আগের মাসের চেয়ে ${pct(change)} বেশি খরচ`,
+                    )
+                  : l10n.pick(
+                      `${pct(-change)} less spending than last month`,
+                      `আগের মাসের চেয়ে ${pct(-change)} কম খরচ`,
+                    )}
+              </div>
+            )}
+          </div>
+        )}
+        {top.length > 0 && (
+          <div className="radir-mcard__section">
+            <h4>
+              <MaterialIcon icon="pie_chart" size={16} color={css(GREEN)} />{" "}
+              {l10n.pick("Where it went", "কোথায় খরচ হলো")}
+            </h4>
+            {top.map(([c, sum]) => (
+              <Row
+                key={c?.id ?? "none"}
+                name={radirCategoryName(l10n, c)}
+                value={hide ? pct(frac(sum)) : `${radirMoney(sum)} · ${pct(frac(sum))}`}
+                fraction={frac(sum)}
+                color={c?.color ?? GREY}
+              />
+            ))}
+            {rest > 0 && (
+              <Row
+                name={l10n.pick("Other categories", "অন্যান্য খাত")}
+                value={hide ? pct(frac(rest)) : radirMoney(rest)}
+                fraction={frac(rest)}
+                color={GREY}
+              />
+            )}
+          </div>
+        )}
+        {s.budget !== null && s.budget > 0 && (
+          <div className="radir-mcard__section">
+            <h4>
+              <MaterialIcon icon="donut_large" size={16} color={css(GREEN)} />{" "}
+              {l10n.pick("Monthly budget", "মাসিক বাজেট")}
+            </h4>
+            <Row
+              name={
+                s.budget < s.expense
+                  ? l10n.pick("Over budget", "বাজেট ছাড়িয়ে গেছে")
+                  : l10n.pick("Stayed within budget ✓", "বাজেটের মধ্যে ছিলেন ✓")
+              }
+              value={hide ? pct(s.expense / s.budget) : `${radirMoney(s.expense)} / ${radirMoney(s.budget)}`}
+              fraction={s.expense / s.budget}
+              color={s.budget < s.expense ? RED : GREEN}
+            />
+          </div>
+        )}
+        {s.goals.length > 0 && (
+          <div className="radir-mcard__section">
+            <h4>
+              <MaterialIcon icon="flag" size={16} color={css(GREEN)} />{" "}
+              {l10n.pick("Savings goals", "জমার লক্ষ্য")}
+            </h4>
+            {s.goals.slice(0, 3).map(([g, p]) => {
+              const f = g.target < 1 ? 0 : Math.min(Math.max(p.saved / g.target, 0), 1);
+              return (
+                <Row
+                  key={g.id}
+                  name={`${g.name}${p.reached ? " 🎉" : ""}`}
+                  value={hide ? pct(f) : `${radirMoney(p.saved)} · ${pct(f)}`}
+                  fraction={f}
+                  color={g.color}
+                />
+              );
+            })}
+          </div>
+        )}
+        {s.txnCount === 0 && (
+          <div className="radir-mcard__empty">
+            {l10n.pick(
+              'Nothing recorded this month yet.\nTap "Expense" or "Income" above to begin.',
+              'এই মাসে এখনো কিছু লেখা হয়নি।\nউপরের "খরচ" বা "আয়" বোতাম চেপে শুরু করুন।',
+            )}
+          </div>
+        )}
+      </div>
+      <div className="radir-mcard__foot">
+        <MaterialIcon icon="lock" size={12} color={css(GREY)} />{" "}
+        {l10n.pick("Tavrin · Ridur Aduze — kept on my phone", "তাভরিন · রিদুর আদুজে — সব হিসাব নিজের ফোনে")}
+      </div>
+    </div>
+  );
+}
+
+/** The month summary with its card, shared as a picture. */
+export function RadirMonthSummaryScreen({ month: initial }: { month: RadirTime }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const value = useAtomValue(radirProvider);
+  const [month, setMonth] = useState(() => monthStart(initial));
+  const [hide, setHide] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const stillShown = useStillShown();
+  const book = value.status === "data" ? value.value : null;
+  if (!book) {
+    return <RadirLoadingPage />;
+  }
+  const summary = RadirMonthSummary.of(book, month);
+  const title = radirMonthName(!l10n.isEnglish, month);
+
+  const share = async () => {
+    RadirUsage.instance.used("share");
+    setSharing(true);
+    try {
+      const loc = L10n.current;
+      const t = radirMonthName(!loc.isEnglish, summary.month);
+      await shareWidgetAsImage(
+        <RadirMonthCard summary={summary} title={t} hideAmounts={hide} localizations={loc} />,
+        `tavrin_radir_${summary.month.year}_${summary.month.month}`,
+        "radir",
+        loc.pick(
+          `My ${t} summary — kept with Tavrin Ridur Aduze`,
+          `আমার ${t}-এর হিসাব — তাভরিন অ্যাপের রিদুর আদুজেয় রাখা`,
+        ),
+      );
+    } finally {
+      if (stillShown()) setSharing(false);
+    }
+  };
+
+  return (
+    <IonPage data-testid="radir-month-summary">
+      <GreenSystemBars bottom>
+        <PushedPageHeader title={l10n.pick("Month summary", "মাসের সারাংশ")} />
+        <div className="radir-scroll">
+          <div className="radir-stack" style={{ alignItems: "center" }}>
+            <RadirMonthSwitcher month={month} onChange={setMonth} />
+            <div className="radir-mcard-frame">
+              <RadirMonthCard summary={summary} title={title} hideAmounts={hide} localizations={l10n} />
+            </div>
+            <div className="radir-set-row" style={{ width: "100%" }}>
+              <MaterialIcon icon="visibility_off" size={22} color={palette.textMuted} />
+              <span className="radir-set-row__text">
+                <span>{l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")}</span>
+                <span className="radir-set-row__sub" style={{ color: palette.textMuted }}>
+                  {l10n.pick("The picture shows only percentages", "ছবিতে শুধু শতাংশ দেখাবে")}
+                </span>
+              </span>
+              <IonToggle
+                checked={hide}
+                aria-label={l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")}
+                onIonChange={(e) => setHide(e.detail.checked)}
+              />
+            </div>
+            <IonButton
+              expand="block"
+              style={{ width: "100%" }}
+              disabled={sharing || summary.txnCount === 0}
+              onClick={() => void share()}
+            >
+              {sharing ? (
+                <IonSpinner name="crescent" color="light" />
+              ) : (
+                <MaterialIcon icon="share" size={20} />
+              )}
+              {l10n.pick("Share as picture", "ছবি হিসেবে শেয়ার")}
+            </IonButton>
+            <small style={{ color: palette.textMuted, textAlign: "center" }}>
+              {l10n.pick(
+                "The picture is made on your phone — nobody sees it unless you send it.",
+                "ছবিটা আপনার ফোনেই তৈরি হয় — আপনি না পাঠালে কেউ দেখে না।",
+              )}
+            </small>
+          </div>
+        </div>
+      </GreenSystemBars>
+    </IonPage>
+  );
+}
+
+RadirMonthSummaryScreen.open = async (): Promise<void> => {
+  RadirUsage.instance.used("month_summary");
+  await rootNavigator.push(<RadirMonthSummaryScreen month={summaryMonth(RadirTime.now())} />);
+};

@@ -1,0 +1,120 @@
+import { IonButton } from "@ionic/react";
+import { useRef, useState } from "react";
+import { appStore } from "@/core/state";
+import { useL10n } from "@/l10n";
+import { L10n } from "@/l10n/appLocalizations";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { newRadirId, RadirPerson } from "../models/records";
+import { RadirTime } from "../models/time";
+import { radirSession } from "../providers/radirProvider";
+import { css } from "../widgets/RadirParts";
+import "./radirScreens.css";
+
+const BRAND = 0xff0e8a5f;
+const notifier = () => radirSession(appStore).notifier;
+
+function PersonEditor({
+  editing,
+  initialName,
+  onDone,
+}: {
+  editing: RadirPerson | null;
+  initialName: string;
+  onDone: (p: RadirPerson) => void;
+}) {
+  const l10n = useL10n();
+  const [name, setName] = useState(editing?.name ?? initialName);
+  const [phone, setPhone] = useState(editing?.phone ?? "");
+  const [note, setNote] = useState(editing?.note ?? "");
+  const busy = useRef(false);
+  const save = async () => {
+    if (busy.current || name.trim() === "") return;
+    busy.current = true;
+    try {
+      const fields = { name: name.trim(), phone: phone.trim(), note: note.trim() };
+      const person = editing
+        ? editing.copyWith(fields)
+        : new RadirPerson({
+            id: newRadirId(),
+            ...fields,
+            dueDate: null,
+            updatedAt: RadirTime.now(),
+            deleted: false,
+          });
+      await notifier().savePerson(person);
+      onDone(person);
+    } finally {
+      busy.current = false;
+    }
+  };
+  return (
+    <div className="radir-sheet" data-testid="radir-person-editor">
+      <h2 className="radir-sheet__title">
+        {editing ? l10n.pick("Edit details", "তথ্য সম্পাদনা") : l10n.pick("New person", "নতুন ব্যক্তি")}
+      </h2>
+      <label className="radir-field">
+        <span className="radir-field__label">
+          {l10n.pick("Name (person / shop / business)", "নাম (ব্যক্তি / দোকান / প্রতিষ্ঠান)")}
+        </span>
+        <input
+          className="radir-input"
+          value={name}
+          maxLength={60}
+          autoCapitalize="words"
+          // biome-ignore lint/a11y/noAutofocus: a new person without a name starts there
+          autoFocus={editing === null && initialName === ""}
+          onChange={(e) => setName(e.target.value)}
+        />
+      </label>
+      <label className="radir-field">
+        <span className="radir-field__label">{l10n.pick("Phone number (optional)", "ফোন নম্বর (ঐচ্ছিক)")}</span>
+        <input
+          className="radir-input"
+          type="tel"
+          inputMode="tel"
+          value={phone}
+          maxLength={20}
+          onChange={(e) => setPhone(e.target.value)}
+        />
+      </label>
+      <label className="radir-field">
+        <span className="radir-field__label">
+          {l10n.pick("Address or other details (optional)", "ঠিকানা বা অন্য তথ্য (ঐচ্ছিক)")}
+        </span>
+        <input
+          className="radir-input"
+          value={note}
+          maxLength={120}
+          onChange={(e) => setNote(e.target.value)}
+        />
+      </label>
+      <IonButton
+        expand="block"
+        className="radir-save"
+        style={{ "--background": css(BRAND), marginTop: 16 }}
+        disabled={name.trim() === ""}
+        onClick={() => void save()}
+      >
+        {l10n.pick("Save", "সেভ করুন")}
+      </IonButton>
+    </div>
+  );
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: opened as RadirPersonEditor.open
+export class RadirPersonEditor {
+  /** The saved person, or null when the sheet is dismissed. */
+  static open({ editing = null, initialName = "" }: { editing?: RadirPerson | null; initialName?: string }) {
+    return presentSheet<RadirPerson>(
+      (close) => <PersonEditor editing={editing} initialName={initialName} onDone={close} />,
+      {
+        className: "radir-sheet-modal",
+        breakpoints: [0, 0.7],
+        initialBreakpoint: 0.7,
+        label: editing
+          ? L10n.current.pick("Edit details", "তথ্য সম্পাদনা")
+          : L10n.current.pick("New person", "নতুন ব্যক্তি"),
+      },
+    );
+  }
+}

@@ -1,0 +1,358 @@
+import { IonButton, IonPage } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { useRef, useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { appStore } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { L10n } from "@/l10n/appLocalizations";
+import { IonToggle } from "@/shared/ionic/IonToggle";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import type { RadirBook } from "../models/book";
+import { monthKey, RadirRecurring } from "../models/planning";
+import { newRadirId } from "../models/records";
+import { RadirTime } from "../models/time";
+import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
+import { RadirUsage } from "../services/usage";
+import { parsePoisha, radirDayOfMonth, radirIcon, radirMoney } from "../utils/format";
+import {
+  css,
+  RADIR_COLORS,
+  RadirAmountField,
+  RadirCategoryChips,
+  RadirFieldLabel,
+  RadirIconBubble,
+  RadirLoadingPage,
+  RadirMonthDayPicker,
+  RadirWalletPicker,
+} from "../widgets/RadirParts";
+import { limitText } from "./RadirBudgetScreen";
+import "./radirScreens.css";
+import "./radirPlanning.css";
+
+const notifier = () => radirSession(appStore).notifier;
+type EntryType = "expense" | "income";
+
+/** Handled this month: recorded or skipped. */
+export const doneThisMonth = (item: RadirRecurring, now: RadirTime) =>
+  item.doneMonth !== null && !(item.doneMonth < monthKey(now));
+
+/** Monthly income and expense items: automatic, or asked on the home first. */
+export function RadirRecurringScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const value = useAtomValue(radirProvider);
+  const hide = useAtomValue(radirHideAmountsProvider);
+  const book = value.status === "data" ? value.value : null;
+  if (!book) {
+    return <RadirLoadingPage />;
+  }
+  const now = RadirTime.now();
+  const items = book.liveRecurring();
+  return (
+    <IonPage data-testid="radir-recurring">
+      <GreenSystemBars bottom>
+        <PushedPageHeader title={l10n.pick("Recurring", "নিয়মিত লেনদেন")} />
+        <div className="radir-scroll">
+          {items.length === 0 ? (
+            <div className="radir-none" style={{ color: palette.textSecondary, whiteSpace: "pre-line" }}>
+              <MaterialIcon
+                icon="event_repeat"
+                size={52}
+                color={palette.textMuted}
+                style={{ opacity: 0.5 }}
+              />
+              <div>
+                {l10n.pick(
+                  "No recurring transactions.\nAdd monthly items like salary or rent once and they are recorded every month.",
+                  "কোনো নিয়মিত লেনদেন নেই।\nবেতন, বাসা ভাড়ার মতো প্রতি মাসের লেনদেন একবার যোগ করলেই প্রতি মাসে লেখা হবে।",
+                )}
+              </div>
+            </div>
+          ) : (
+            <div className="radir-stack">
+              {items.map((item) => {
+                const c = book.category(item.categoryId);
+                const pieces = [
+                  l10n.pick(
+                    `Every month on the ${radirDayOfMonth(false, item.day)}`,
+                    `প্রতি মাসের ${radirDayOfMonth(true, item.day)}`,
+                  ),
+                  item.auto ? l10n.pick("automatic", "নিজে থেকে") : l10n.pick("asks first", "জিজ্ঞেস করে"),
+                ];
+                if (item.archived) pieces.push(l10n.pick("paused", "বন্ধ আছে"));
+                else if (doneThisMonth(item, now))
+                  pieces.push(l10n.pick("done this month", "এ মাসে লেখা হয়েছে"));
+                const income = item.type === "income";
+                return (
+                  <button
+                    key={item.id}
+                    type="button"
+                    className="radir-budget"
+                    data-testid="radir-recurring-item"
+                    style={{
+                      flexDirection: "row",
+                      alignItems: "center",
+                      gap: 10,
+                      background: item.archived ? "var(--tv-surface-muted, #EFF6F2)" : undefined,
+                    }}
+                    onClick={() => void RadirRecurringEditor.open(item)}
+                  >
+                    <RadirIconBubble
+                      glyph={radirIcon(c?.icon ?? "other")}
+                      color={c?.color ?? RADIR_COLORS.grey}
+                      diameter={40}
+                    />
+                    <span className="radir-split-row__main">
+                      <span className="radir-budget__title">{item.name}</span>
+                      <small
+                        style={{ color: palette.textMuted, fontWeight: 400 }}
+                        data-testid="radir-recurring-sub"
+                      >
+                        {pieces.join(" · ")}
+                      </small>
+                    </span>
+                    <strong
+                      style={{
+                        color: css(income ? RADIR_COLORS.income : RADIR_COLORS.expense),
+                        fontWeight: 900,
+                      }}
+                    >
+                      {income
+                        ? radirMoney(item.amount, { hide, sign: true })
+                        : radirMoney(-item.amount, { hide })}
+                    </strong>
+                  </button>
+                );
+              })}
+            </div>
+          )}
+        </div>
+        <button type="button" className="radir-fab" onClick={() => void RadirRecurringEditor.open()}>
+          <MaterialIcon icon="add" size={20} color="#FFFFFF" />
+          {l10n.pick("New recurring", "নতুন নিয়মিত লেনদেন")}
+        </button>
+      </GreenSystemBars>
+    </IonPage>
+  );
+}
+
+RadirRecurringScreen.open = async (): Promise<void> => {
+  RadirUsage.instance.used("recurring");
+  await rootNavigator.push(<RadirRecurringScreen />);
+};
+
+interface RecurringFields {
+  type: EntryType;
+  name: string;
+  amount: number;
+  categoryId: string;
+  walletId: string;
+  day: number;
+  auto: boolean;
+  paused: boolean;
+}
+
+/** The item to store from the editor's fields; a new item starts in this month. */
+export function editedRecurring(f: RecurringFields, editing: RadirRecurring | null, now = RadirTime.now()) {
+  const fields = {
+    type: f.type,
+    name: f.name.trim(),
+    amount: f.amount,
+    categoryId: f.categoryId,
+    walletId: f.walletId,
+    day: f.day,
+    auto: f.auto,
+  };
+  if (editing) return editing.copyWith({ ...fields, archived: f.paused });
+  return new RadirRecurring({
+    id: newRadirId(),
+    ...fields,
+    doneMonth: null,
+    startMonth: monthKey(now),
+    archived: false,
+    updatedAt: now,
+    deleted: false,
+  });
+}
+
+function RecurringEditor({
+  book,
+  editing,
+  onDone,
+}: {
+  book: RadirBook;
+  editing: RadirRecurring | null;
+  onDone: () => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const [type, setType] = useState<EntryType>(editing?.type === "income" ? "income" : "expense");
+  const [name, setName] = useState(editing?.name ?? "");
+  const [amountText, setAmountText] = useState(editing ? limitText(editing.amount) : "");
+  const [day, setDay] = useState(editing?.day ?? 1);
+  const [categoryId, setCategoryId] = useState<string | null>(editing?.categoryId ?? null);
+  const [walletId, setWalletId] = useState(editing?.walletId ?? "w_cash");
+  const [auto, setAuto] = useState(editing?.auto ?? false);
+  const [paused, setPaused] = useState(editing?.archived ?? false);
+  const busy = useRef(false);
+  const amount = parsePoisha(amountText);
+  const valid = name.trim() !== "" && amount !== null && amount > 0 && categoryId !== null;
+
+  const save = async () => {
+    if (busy.current || !valid || amount === null || categoryId === null) return;
+    busy.current = true;
+    try {
+      const n = notifier();
+      await n.saveRecurring(
+        editedRecurring({ type, name, amount, categoryId, walletId, day, auto, paused }, editing),
+      );
+      await n.runRecurring();
+      onDone();
+    } finally {
+      busy.current = false;
+    }
+  };
+  const remove = async () => {
+    if (!editing) return;
+    await notifier().deleteRecurring(editing.id);
+    onDone();
+  };
+  const choice = (value: boolean, title: string, sub: string) => (
+    <button
+      type="button"
+      className="radir-set-row"
+      aria-pressed={auto === value}
+      data-selected={auto === value}
+      onClick={() => setAuto(value)}
+    >
+      <MaterialIcon
+        icon={auto === value ? "radio_button_checked" : "radio_button_unchecked"}
+        size={22}
+        color={auto === value ? css(RADIR_COLORS.brand) : palette.textMuted}
+      />
+      <span className="radir-set-row__text">
+        <span>{title}</span>
+        <span className="radir-set-row__sub" style={{ color: palette.textMuted }}>
+          {sub}
+        </span>
+      </span>
+    </button>
+  );
+
+  return (
+    <div className="radir-sheet" data-testid="radir-recurring-editor">
+      <h2 className="radir-sheet__title">
+        {editing
+          ? l10n.pick("Edit recurring", "নিয়মিত লেনদেন সম্পাদনা")
+          : l10n.pick("New recurring", "নতুন নিয়মিত লেনদেন")}
+      </h2>
+      <div className="radir-chips">
+        {(["expense", "income"] as const).map((t) => (
+          <button
+            key={t}
+            type="button"
+            className="radir-chip"
+            data-selected={type === t}
+            aria-pressed={type === t}
+            onClick={() => {
+              setType(t);
+              setCategoryId(null);
+            }}
+          >
+            {t === "expense" ? l10n.pick("Expense", "খরচ") : l10n.pick("Income", "আয়")}
+          </button>
+        ))}
+      </div>
+      <label className="radir-field">
+        <span className="radir-field__label">{l10n.pick("Name", "নাম")}</span>
+        <input
+          className="radir-input"
+          value={name}
+          maxLength={50}
+          placeholder={
+            type === "income"
+              ? l10n.pick("e.g. Salary, shop rent", "যেমন: বেতন, দোকান ভাড়া আদায়")
+              : l10n.pick("e.g. House rent, maid's salary", "যেমন: বাসা ভাড়া, বুয়ার বেতন")
+          }
+          onChange={(e) => setName(e.target.value)}
+        />
+      </label>
+      <RadirAmountField
+        value={amountText}
+        label={l10n.pick("Amount", "টাকার পরিমাণ")}
+        onChange={setAmountText}
+      />
+      <RadirFieldLabel>{l10n.pick("Day of the month", "প্রতি মাসের কত তারিখে")}</RadirFieldLabel>
+      <RadirMonthDayPicker day={day} onSelect={setDay} />
+      <RadirFieldLabel>{l10n.pick("Category", "খাত")}</RadirFieldLabel>
+      <RadirCategoryChips
+        categories={book.liveCategories(type)}
+        selectedId={categoryId}
+        onSelect={setCategoryId}
+      />
+      <RadirFieldLabel>
+        {type === "income"
+          ? l10n.pick("Received in", "যেখানে জমা হলো")
+          : l10n.pick("Paid from", "যেখান থেকে খরচ হলো")}
+      </RadirFieldLabel>
+      <RadirWalletPicker
+        wallets={book.liveWallets().filter((w) => !w.archived)}
+        selectedId={walletId}
+        onSelect={setWalletId}
+      />
+      <RadirFieldLabel>{l10n.pick("How to record", "কীভাবে লেখা হবে")}</RadirFieldLabel>
+      {choice(
+        false,
+        l10n.pick("Ask me first", "জিজ্ঞেস করে লিখবে"),
+        l10n.pick("Asks on the main page that day", "সেদিন মূল পাতায় জিজ্ঞেস করবে, অঙ্ক বদলানো যাবে"),
+      )}
+      {choice(
+        true,
+        l10n.pick("Record automatically", "নিজে থেকে লিখবে"),
+        l10n.pick("The transaction is added on that day", "সেদিন নিজে থেকেই লেনদেন লেখা হবে"),
+      )}
+      {editing && (
+        <div className="radir-set-row">
+          <span className="radir-set-row__text">{l10n.pick("Pause for now", "আপাতত বন্ধ রাখুন")}</span>
+          <IonToggle
+            checked={paused}
+            aria-label={l10n.pick("Pause for now", "আপাতত বন্ধ রাখুন")}
+            onIonChange={(e) => setPaused(e.detail.checked)}
+          />
+        </div>
+      )}
+      <div className="radir-sheet__actions">
+        {editing && (
+          <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={() => void remove()}>
+            <MaterialIcon icon="delete" size={22} color={css(RADIR_COLORS.expense)} />
+          </IonButton>
+        )}
+        <IonButton expand="block" className="radir-save" disabled={!valid} onClick={() => void save()}>
+          {l10n.pick("Save", "সেভ করুন")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+// biome-ignore lint/complexity/noStaticOnlyClass: opened as RadirRecurringEditor.open
+export class RadirRecurringEditor {
+  static async open(editing: RadirRecurring | null = null): Promise<void> {
+    const book = notifier().book;
+    if (!book) return;
+    await presentSheet<void>(
+      (close) => <RecurringEditor book={book} editing={editing} onDone={() => close()} />,
+      {
+        className: "radir-sheet-modal",
+        breakpoints: [0, 0.95],
+        initialBreakpoint: 0.95,
+        label: editing
+          ? L10n.current.pick("Edit recurring", "নিয়মিত লেনদেন সম্পাদনা")
+          : L10n.current.pick("New recurring", "নতুন নিয়মিত লেনদেন"),
+      },
+    );
+  }
+}
