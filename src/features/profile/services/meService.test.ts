@@ -6,7 +6,7 @@ import { CategoryCount, ContributionsSummary, DonorAccess } from "../models/cont
 import { MeService } from "./meService";
 
 const reply = (body: unknown) =>
-  server.use(http.get("*/api/v1/me/contributions", () => HttpResponse.json(body)));
+  server.use(http.get("*/api/v1/me/contributions", () => HttpResponse.json(body as object)));
 
 describe("the user's entries summary", () => {
   beforeEach(() => signInDemoUser());
