@@ -4,10 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { userScopedResetNames } from "@/core/session/userScopedReset";
 import { type AsyncProvider, AsyncValue, resetAppStore, type Store } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
+import { contributionSummaryProvider } from "@/features/contributions";
 import { erpModeProvider } from "@/features/erp";
 import { myListingsProvider } from "@/features/listings";
 import { notificationsProvider, unreadNotificationsProvider } from "@/features/notifications";
-import { contributionSummaryProvider } from "@/features/contributions";
 import {
   contributionsProvider,
   loginSessionsProvider,

@@ -16,9 +16,17 @@ export interface PickedImage {
   readonly previewUrl: string;
 }
 
+/** How one picture is taken: scaled to fit a box, and from which camera. */
+export interface PickOptions {
+  maxWidth?: number;
+  maxHeight?: number;
+  /** Prefer the camera facing the user. */
+  frontCamera?: boolean;
+}
+
 export interface CameraPort {
   /** One picture from the camera or the gallery; null when the user cancels or picking fails. */
-  pickImage(source: PhotoSource, quality?: number): Promise<PickedImage | null>;
+  pickImage(source: PhotoSource, quality?: number, options?: PickOptions): Promise<PickedImage | null>;
   /** Several pictures from the gallery at once; empty when cancelled or picking fails. */
   pickImages(quality?: number): Promise<PickedImage[]>;
 }
@@ -36,13 +44,13 @@ async function fromWebPath(webPath: string, format: string, index: number): Prom
 }
 
 /** Web: a hidden file input; the camera source asks the browser for a capture where it can. */
-function pickWithInput(source: PhotoSource, multiple: boolean): Promise<File[]> {
+function pickWithInput(source: PhotoSource, multiple: boolean, front = false): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
     input.multiple = multiple;
-    if (source === "camera") input.setAttribute("capture", "environment");
+    if (source === "camera") input.setAttribute("capture", front ? "user" : "environment");
     input.style.display = "none";
     let settled = false;
     const finish = (files: File[]) => {
@@ -65,17 +73,20 @@ const fromFile = (file: File): PickedImage => ({
 });
 
 export const capacitorCamera: CameraPort = {
-  async pickImage(source, quality = DEFAULT_QUALITY) {
+  async pickImage(source, quality = DEFAULT_QUALITY, options = {}) {
     try {
       if (!Capacitor.isNativePlatform()) {
-        const [file] = await pickWithInput(source, false);
+        const [file] = await pickWithInput(source, false, options.frontCamera);
         return file ? fromFile(file) : null;
       }
-      const { Camera, CameraResultType, CameraSource } = await plugin();
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await plugin();
       const photo = await Camera.getPhoto({
         quality,
         resultType: CameraResultType.Uri,
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
+        width: options.maxWidth,
+        height: options.maxHeight,
+        direction: options.frontCamera ? CameraDirection.Front : CameraDirection.Rear,
       });
       if (!photo.webPath) return null;
       return await fromWebPath(photo.webPath, photo.format, 0);

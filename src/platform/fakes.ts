@@ -1,5 +1,5 @@
 import type { AppInfo, AppPort } from "./app";
-import type { CameraPort, PhotoSource, PickedImage } from "./camera";
+import type { CameraPort, PhotoSource, PickedImage, PickOptions } from "./camera";
 import type { ClipboardPort } from "./clipboard";
 import type { DevicePort } from "./device";
 import type { FileDir, FileEntry, FilesPort } from "./files";
@@ -427,9 +427,10 @@ export class FakeCamera implements CameraPort {
   nextImages: Array<PickedImage | null> = [];
   /** What the next `pickImages` call gives. */
   nextGallery: PickedImage[] = [];
-  readonly calls: Array<{ source: PhotoSource; quality: number; multiple: boolean }> = [];
-  async pickImage(source: PhotoSource, quality = 80) {
-    this.calls.push({ source, quality, multiple: false });
+  readonly calls: Array<{ source: PhotoSource; quality: number; multiple: boolean; options?: PickOptions }> =
+    [];
+  async pickImage(source: PhotoSource, quality = 80, options?: PickOptions) {
+    this.calls.push({ source, quality, multiple: false, ...(options ? { options } : {}) });
     return this.nextImages.shift() ?? null;
   }
   async pickImages(quality = 80) {
