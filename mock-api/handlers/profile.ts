@@ -183,7 +183,7 @@ const DATE = /^\d{4}-\d\d-\d\d$/;
 const GENDERS = ["", "male", "female", "other"];
 
 /** A picture small enough to keep becomes a data URL; a large one is replaced by a drawn stand-in. */
-async function avatarUrlOf(file: File): Promise<string> {
+async function avatarUrlOf(file: Blob): Promise<string> {
   if (file.size <= 150_000 && file.type.startsWith("image/")) {
     const bytes = new Uint8Array(await file.arrayBuffer());
     let binary = "";
@@ -249,7 +249,7 @@ export const handlers: HttpHandler[] = [
     } catch {
       file = null;
     }
-    if (!(file instanceof File)) {
+    if (typeof file !== "object" || file === null || typeof file.arrayBuffer !== "function") {
       return invalid(request, "Choose a photo to upload.", "আপলোডের জন্য একটি ছবি বাছুন।", "image_required");
     }
     extraOf(user.id).avatar_url = await avatarUrlOf(file);

@@ -1,4 +1,3 @@
-import { formatMonthYear } from "@/core/utils/dates";
 import type { AppLocalizations } from "@/l10n";
 
 /**
@@ -19,7 +18,9 @@ export function periodLabel(l10n: AppLocalizations, period: string): string {
   if (period === "month") return l10n.pick("This month", "এ মাসে");
   if (period === "all") return l10n.pick("All time", "সব সময়");
   const [year, month] = period.split("-").map(Number);
-  return formatMonthYear(new Date(year, month - 1, 1));
+  // The month and year as `formatMonthYear` writes them, in the language of these messages.
+  const first = new Date(year, month - 1, 1);
+  return `${l10n.monthNames[first.getMonth()]} ${first.getFullYear()}`;
 }
 
 /** The heading above the leaderboard. */

@@ -1,0 +1,349 @@
+import assert from "node:assert/strict";
+import { after, test } from "node:test";
+import {
+  DEMO_PHONE,
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  setOffline,
+  shownPage,
+  signIn,
+  submitSignIn,
+} from "./helpers.mjs";
+
+const opened = [];
+after(async () => {
+  for (const app of opened) await app.browser.close();
+});
+
+async function open(language) {
+  const app = await launchApp({
+    language,
+    prepare: (context) =>
+      context.addInitScript(() => {
+        window.__tavrinShared = [];
+        window.__tavrinClipboard = [];
+      }),
+  });
+  opened.push(app);
+  await signIn(app.page);
+  return app;
+}
+
+async function profileTab(page) {
+  await navigateInApp(page, "/profile");
+  const tab = shownPage(page, "profile-tab");
+  await tab.waitFor({ timeout: 20_000 });
+  return tab;
+}
+
+/** Waits for a request of `method` to `path` sent after `since` (ms), and returns it. */
+async function waitForRequest(page, method, path, since = 0) {
+  const until = Date.now() + 10_000;
+  while (Date.now() < until) {
+    const hit = (await demoRequests(page)).find(
+      (r) => r.method === method && r.path === path && r.at >= since,
+    );
+    if (hit) return hit;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no ${method} ${path}`);
+}
+
+const bar = (page, text) => page.getByText(text, { exact: true }).first();
+
+const texts = {
+  bn: {
+    name: "ডেমো ব্যবহারকারী",
+    complete: "প্রোফাইল 60% সম্পূর্ণ",
+    quota: "আজ আরও 5 জন দাতা যোগ করতে পারবেন",
+    tabs: ["রক্তদাতা", "ডাক্তার", "অন্যান্য"],
+    loggedOut: "2টি ফোন থেকে লগআউট হয়েছে",
+    saved: "প্রোফাইল সেভ হয়েছে",
+    fullName: "পুরো নাম",
+    rank: "অবস্থান 3 / 40",
+    codeCopied: "কোড কপি হয়েছে",
+  },
+  en: {
+    name: "Demo User",
+    complete: "Profile 60% complete",
+    quota: "You can add 5 more donors today",
+    tabs: ["Donors", "Doctors", "Directory"],
+    loggedOut: "Logged out of 2 phone(s)",
+    saved: "Profile saved",
+    fullName: "Full name",
+    rank: "Rank 3 of 40",
+    codeCopied: "Code copied",
+  },
+};
+
+for (const language of ["bn", "en"]) {
+  const t = texts[language];
+
+  test(`profile tab shows the session, the profile and the menu (${language})`, async () => {
+    const { page, errors } = await open(language);
+    const tab = await profileTab(page);
+    assert.equal(await tab.getByTestId("profile-name").textContent(), t.name);
+    assert.equal(await tab.getByTestId("profile-phone").textContent(), DEMO_PHONE);
+    await tab.getByTestId("profile-bio").waitFor();
+    await tab.getByText(t.complete).waitFor();
+    await tab.getByTestId("invite-card").getByText(t.rank).waitFor();
+    await tab.getByTestId("contribution-mini-card").waitFor();
+    await tab.getByTestId("quota-line").getByText(t.quota).waitFor();
+    const added = tab.getByTestId("tile-added");
+    await page.waitForFunction(
+      (el) => el && /^\d+$/.test(el.querySelector(".tv-summary-card__value")?.textContent ?? ""),
+      await added.elementHandle(),
+    );
+    assert.equal(await tab.locator(".tv-menu-item").count(), 12);
+
+    // Pull-down asks the server again for the summary, the invite and the profile.
+    const since = Date.now();
+    await page.evaluate(() =>
+      document
+        .querySelector('[data-testid="profile-tab"] ion-refresher')
+        ?.dispatchEvent(new CustomEvent("ionRefresh", { detail: { complete: () => {} } })),
+    );
+    for (const path of ["/me/contributions", "/me/invite", "/me/profile"])
+      await waitForRequest(page, "GET", path, since);
+
+    // The invite chip copies the code.
+    await tab.getByTestId("invite-code-chip").click();
+    await bar(page, t.codeCopied).waitFor();
+    assert.deepEqual(await page.evaluate(() => window.__tavrinClipboard), ["TAVRIN1"]);
+
+    // The rows reach their pages.
+    await tab.getByTestId("menu-devices").click();
+    const devices = shownPage(page, "devices-screen");
+    await devices.locator('[data-testid="device-tile"][data-current="true"]').waitFor();
+    assert.equal(
+      await devices.locator('[data-testid="device-tile"][data-current="true"] .tv-text-danger').count(),
+      0,
+    );
+    assert.equal(await devices.getByTestId("device-tile").count(), 3);
+    await devices.getByTestId("logout-others").click();
+    await bar(page, t.loggedOut).waitFor();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="device-tile"]').length === 1);
+    await devices.locator("ion-header ion-button").first().click();
+
+    await tab.getByTestId("profile-logout").click();
+    await page.waitForURL(/\/welcome/, { timeout: 20_000 });
+    assert.deepEqual(errors, []);
+  });
+
+  test(`update profile sends six keys and refuses a one-letter name (${language})`, async () => {
+    const { page } = await open(language);
+    const tab = await profileTab(page);
+    await tab.getByTestId("menu-edit").click();
+    const form = shownPage(page, "edit-profile-screen");
+    await form.getByTestId("edit-profile-form").waitFor();
+    await form.getByTestId("edit-name").fill(" a ");
+    const before = (await demoRequests(page)).length;
+    await form.getByTestId("edit-save").click();
+    await bar(page, t.fullName).waitFor();
+    await page.waitForTimeout(300);
+    assert.equal((await demoRequests(page)).filter((r, i) => i >= before && r.method === "POST").length, 0);
+
+    await form.getByTestId("edit-name").fill("  Rahim Uddin ");
+    await form.getByTestId("gender-male").click();
+    await form.getByTestId("gender-male").click();
+    await form.locator('[data-testid="edit-show-name"]').click();
+    const body = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/me/profile"));
+    await form.getByTestId("edit-save").click();
+    const sent = JSON.parse((await body).postData() ?? "{}");
+    assert.deepEqual(sent, {
+      full_name: "Rahim Uddin",
+      email: "demo@tavrin.example",
+      gender: "",
+      birth_date: "",
+      bio: "রক্তদাতা, ঘুরতে ভালোবাসি",
+      show_name_publicly: false,
+    });
+    await bar(page, t.saved).waitFor();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="profile-tab"] [data-testid="profile-name"]')?.textContent ===
+        "Rahim Uddin",
+    );
+  });
+}
+
+test("change PIN shows a refusal, keeps the fields, then signs the other phones out", async () => {
+  const { page } = await open("en");
+  const tab = await profileTab(page);
+  await tab.getByTestId("menu-change-pin").click();
+  const screen = shownPage(page, "change-pin-screen");
+  const current = screen.getByTestId("pin-current");
+  await current.pressSequentially("12a345");
+  assert.equal(await current.inputValue(), "1234");
+  await current.fill("9999");
+  await screen.getByTestId("pin-new").fill("4321");
+  await screen.getByTestId("pin-confirm").fill("4321");
+  await screen.getByTestId("change-pin-submit").click();
+  await bar(page, "The current PIN is incorrect.").waitFor();
+  assert.equal(await screen.getByTestId("pin-new").inputValue(), "4321");
+  await current.fill("1234");
+  await screen.getByTestId("change-pin-submit").click();
+  await bar(page, "PIN changed. You have been logged out on other phones.").waitFor();
+  await tab.getByTestId("menu-devices").click();
+  const devices = shownPage(page, "devices-screen");
+  await devices.getByTestId("device-tile").first().waitFor();
+  assert.equal(await devices.getByTestId("device-tile").count(), 1);
+  assert.equal(await devices.getByTestId("logout-others").count(), 0);
+});
+
+test("delete account needs four digits, signs out, and the account cannot sign in again", async () => {
+  const { page } = await open("en");
+  const tab = await profileTab(page);
+  await tab.getByTestId("menu-delete").click();
+  const screen = shownPage(page, "delete-account-screen");
+  await screen.getByTestId("delete-reason").fill("   ");
+  await screen.getByTestId("delete-pin").fill("123");
+  assert.equal(await screen.getByTestId("delete-submit").isDisabled(), true);
+  await screen.getByTestId("delete-pin").fill("1234");
+  const body = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/me/delete-account"));
+  await screen.getByTestId("delete-submit").click();
+  assert.deepEqual(JSON.parse((await body).postData() ?? "{}"), { pin: "1234", reason: "" });
+  await bar(page, "Your account has been deleted").waitFor();
+  await page.waitForURL(/\/welcome/, { timeout: 20_000 });
+  await submitSignIn(page);
+  await page.waitForTimeout(1500);
+  assert.doesNotMatch(page.url(), /\/home/);
+});
+
+for (const language of ["bn", "en"]) {
+  test(`My entries has three swipeable tabs (${language})`, async () => {
+    const { page } = await open(language);
+    const tab = await profileTab(page);
+    await tab.getByTestId("tile-added").click();
+    const mine = shownPage(page, "my-contributions-screen");
+    await mine.getByTestId("level-card").waitFor();
+    await mine.getByRole("button", { name: language === "bn" ? "আমার যোগ করা তথ্য" : "My entries" }).click();
+    const entries = shownPage(page, "my-entries-screen");
+    await entries.waitFor();
+    const labels = await entries.locator(".tv-entries-tab > span:last-child").allTextContents();
+    assert.deepEqual(labels, texts[language].tabs);
+    const pager = entries.getByTestId("my-entries-pager");
+    await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="my-entries-tab-2"]')?.getAttribute("aria-selected") === "true",
+    );
+  });
+}
+
+test("My contributions: blocks, share picture and report", async () => {
+  const { page } = await open("en");
+  const tab = await profileTab(page);
+  await tab.getByTestId("contribution-mini-card").click();
+  const mine = shownPage(page, "my-contributions-screen");
+  for (const id of [
+    "impact-hero",
+    "level-card",
+    "counts-grid",
+    "pending-line",
+    "months-chart",
+    "badges",
+    "points-table",
+  ]) {
+    await mine.getByTestId(id).waitFor();
+  }
+  await mine.getByText("2 awaiting approval").waitFor();
+  await mine.getByText("#3 this month").waitFor();
+  await mine.getByTestId("share-contribution").click();
+  await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+  const [shared] = await page.evaluate(() => window.__tavrinShared);
+  assert.equal(shared.fileName, "tavrin_contribution.png");
+  assert.equal(shared.width, 1080);
+  assert.equal(shared.text, "I have added 12 entries on Tavrin to help people in my area. Join too!");
+  const events = async () =>
+    await (await page.evaluate(() => fetch("/api/v1/__demo/share-events").then((r) => r.json()))).data;
+  await page.waitForFunction(async () => {
+    const list = (await (await fetch("/api/v1/__demo/share-events")).json()).data;
+    return list.some((e) => e.source === "contribution");
+  });
+  assert.ok((await events()).some((e) => e.source === "contribution"));
+});
+
+test("leaderboard: podium, month menu, district and the contributor sheet", async () => {
+  const { page } = await open("en");
+  const home = page.getByTestId("home-top-contributors");
+  await home.waitFor({ timeout: 20_000 });
+  const top = (await demoRequests(page)).find((r) => r.path === "/leaderboard");
+  assert.deepEqual({ period: top.query.period, limit: top.query.limit }, { period: "month", limit: "5" });
+  await home.getByTestId("top-see-all").click();
+  const board = shownPage(page, "leaderboard-screen");
+  await board.getByTestId("podium").waitFor();
+  const order = await board.locator(".tv-podium__pedestal").allTextContents();
+  assert.deepEqual(order, ["2", "1", "3"]);
+  const last = (await demoRequests(page)).filter((r) => r.path === "/leaderboard").at(-1);
+  assert.equal(last.query.limit, "20");
+  assert.equal(await board.getByTestId("district-filter").count(), 0);
+
+  await board.getByTestId("period-past").click();
+  await board.getByRole("menuitemradio").nth(1).click();
+  await board.getByTestId("leaderboard-empty").waitFor();
+  const past = (await demoRequests(page)).filter((r) => r.path === "/leaderboard").at(-1);
+  assert.match(past.query.period, /^\d{4}-\d\d$/);
+  await board.getByRole("button", { name: "See all-time leaders" }).click();
+  await board.getByTestId("podium").waitFor();
+
+  await board.getByTestId("leader-tile").first().click();
+  const sheet = page.getByTestId("contributor-profile");
+  await sheet.waitFor();
+  await sheet.getByText("Active · 120 points").waitFor();
+  await sheet.getByText("Added 14 entries in total").waitFor();
+  await sheet.getByText(/^Member since /).waitFor();
+  assert.deepEqual(
+    await sheet.locator('[data-testid="contributor-counts"] .tv-count-chip').allTextContents(),
+    ["storefrontServices 5", "bloodtypeDonors 5", "photo_libraryPhotos 3", "local_shippingRental vehicle 1"],
+  );
+  await sheet.getByText("No badges yet").waitFor();
+});
+
+test("home top five falls back to all time when the month is empty", async () => {
+  const { page } = await open("en");
+  await page.evaluate(() =>
+    fetch("/api/v1/__demo/leaderboard", { method: "POST", body: JSON.stringify({ month_empty: true }) }),
+  );
+  await page.reload();
+  const home = page.getByTestId("home-top-contributors");
+  await home.waitFor({ timeout: 30_000 });
+  await home.getByText("No one yet this month — be the first!").waitFor();
+  await home.getByRole("button", { name: "Add info" }).waitFor();
+  assert.equal(await home.getByTestId("top-period-pill").textContent(), "tuneAll timearrow_drop_down");
+});
+
+test("invite report copies the link as sent and shares with src=app", async () => {
+  const { page } = await open("bn");
+  const tab = await profileTab(page);
+  await tab.getByTestId("invite-card").getByRole("button", { name: "রিপোর্ট" }).click();
+  const report = shownPage(page, "invite-report-screen");
+  await report.getByTestId("report-copy-link").click();
+  await bar(page, "লিংক কপি হয়েছে").waitFor();
+  assert.deepEqual(await page.evaluate(() => window.__tavrinClipboard), ["https://tavrin.example/get"]);
+  await report.getByTestId("joiner").first().waitFor();
+  await report.getByTestId("report-share").click();
+  await page.waitForFunction(() => window.__tavrinShared.length === 1);
+  const [shared] = await page.evaluate(() => window.__tavrinShared);
+  assert.match(shared.text, /src=app/);
+  assert.match(shared.text, /TAVRIN1$/);
+});
+
+test("offline, the tab shows the session's name and no error", async () => {
+  const { page, errors } = await open("en");
+  // The page's code is on the phone once it has been shown.
+  await profileTab(page);
+  await navigateInApp(page, "/home");
+  await setOffline(page, true);
+  const tab = await profileTab(page);
+  assert.equal(await tab.getByTestId("profile-name").textContent(), "Demo User");
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="profile-tab"] [data-testid="tile-added"] .tv-summary-card__value')
+        ?.textContent === "...",
+  );
+  assert.equal(await tab.getByTestId("completeness-card").count(), 0);
+  assert.equal(await tab.locator("error-state-view, .error-state-view").count(), 0);
+  assert.deepEqual(errors, []);
+});
