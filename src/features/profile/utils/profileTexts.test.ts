@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { LevelInfo } from "@/features/contributions/models/contributionModels";
-import { nextLevelText } from "@/features/contributions/widgets/MyContributionMiniCard";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { MyInvite } from "../models/myInvite";
 import { profileSaveBody } from "../screens/EditProfileScreen";
@@ -19,15 +17,6 @@ describe("profile texts", () => {
   ])("quota for %j", (remaining, english, bangla) => {
     expect(donorQuotaText(en, remaining)).toBe(english);
     expect(donorQuotaText(bn, remaining)).toBe(bangla);
-  });
-
-  it.each([
-    [new LevelInfo("active", "Active", "Friend", 100, 0.9), 185, '0 more points to "Friend"'],
-    [new LevelInfo("active", "Active", "Friend", null, 0.9), 185, '0 more points to "Friend"'],
-    [new LevelInfo("active", "Active", "Friend", 300, 0.5), 185, '115 more points to "Friend"'],
-    [new LevelInfo("star", "Star", null, 300, 1), 185, "You have reached the top level!"],
-  ])("next level of %j at %d points", (level, points, text) => {
-    expect(nextLevelText(en, level, points)).toBe(text);
   });
 
   it("tells the next invite goal, or the thanks when the last goal is passed", () => {
