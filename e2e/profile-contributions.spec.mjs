@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demoRequests, shownPage } from "./helpers.mjs";
+import { demoRequests, navigateInApp, setServerOffline, shownPage } from "./helpers.mjs";
 import { bar, open, profileTab } from "./profileSupport.mjs";
 
 const tabNames = { bn: ["রক্তদাতা", "ডাক্তার", "অন্যান্য"], en: ["Donors", "Doctors", "Directory"] };
@@ -122,4 +122,20 @@ test("invite report copies the link as sent and shares with src=app", async () =
   const [shared] = await page.evaluate(() => window.__tavrinShared);
   assert.match(shared.text, /src=app/);
   assert.match(shared.text, /TAVRIN1$/);
+});
+
+test("the Information by card opens the contributor's sheet, which tells a failure", async () => {
+  const { page } = await open("bn");
+  await navigateInApp(page, "/home/listings/103/2");
+  const card = shownPage(page, "listing-detail").getByTestId("attribution-card");
+  await card.waitFor({ timeout: 20_000 });
+  await card.click();
+  const sheet = page.getByTestId("contributor-profile");
+  await sheet.getByText("সক্রিয় · 120 পয়েন্ট").waitFor();
+  await sheet.getByText("মোট 14টি তথ্য যোগ করেছেন").waitFor();
+  await page.keyboard.press("Escape");
+  await sheet.waitFor({ state: "detached" });
+  await setServerOffline(page, true);
+  await card.click();
+  await page.getByText("তথ্য লোড করা যায়নি।").waitFor();
 });

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { DEMO_PHONE, demoRequests, navigateInApp, setOffline, shownPage, submitSignIn } from "./helpers.mjs";
+import { DEMO_PHONE, demoRequests, setOffline, shownPage, submitSignIn } from "./helpers.mjs";
 import { bar, open, profileTab, waitForRequest } from "./profileSupport.mjs";
 
 const texts = {

@@ -1,5 +1,5 @@
 import { type JsonObject, optionalText, readWhole, textForm, textOr } from "@/core/network/jsonRead";
-import { parseDateTime } from "@/features/contributions";
+import { parseDateTime } from "@/core/utils/parseDateTime";
 
 /** A date or date-time text as a moment; "" or an unreadable text gives none. */
 function dateOf(json: JsonObject, key: string): Date | null {

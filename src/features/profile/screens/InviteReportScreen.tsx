@@ -4,7 +4,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
-import { avatarInitial } from "@/features/contributions";
+import { avatarInitial } from "@/core/utils/avatarInitial";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";

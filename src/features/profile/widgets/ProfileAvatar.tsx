@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { avatarInitial } from "@/features/contributions";
+import { avatarInitial } from "@/core/utils/avatarInitial";
 import "./profileAvatar.css";
 
 export interface ProfileAvatarProps {
