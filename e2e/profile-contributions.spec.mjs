@@ -18,6 +18,7 @@ for (const language of ["bn", "en"]) {
     const labels = await entries.locator(".tv-entries-tab > span:last-child").allTextContents();
     assert.deepEqual(labels, tabNames[language]);
     const pager = entries.getByTestId("my-entries-pager");
+    await pager.dispatchEvent("pointerdown");
     await pager.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }));
     await page.waitForFunction(
       () =>
@@ -135,7 +136,11 @@ test("the Information by card opens the contributor's sheet, which tells a failu
   await sheet.getByText("মোট 14টি তথ্য যোগ করেছেন").waitFor();
   await page.keyboard.press("Escape");
   await sheet.waitFor({ state: "detached" });
+  // A contributor never fetched has no copy on the phone to fall back on.
+  await navigateInApp(page, "/home/listings/104/1");
+  const other = shownPage(page, "listing-detail").getByTestId("attribution-card");
+  await other.waitFor({ timeout: 20_000 });
   await setServerOffline(page, true);
-  await card.click();
+  await other.click();
   await page.getByText("তথ্য লোড করা যায়নি।").waitFor();
 });

@@ -182,3 +182,34 @@ test("offline, the tab shows the session's name and no error", async () => {
   assert.equal(await tab.locator("error-state-view, .error-state-view").count(), 0);
   assert.deepEqual(errors, []);
 });
+
+test("the photo is uploaded as image and can then be removed", async () => {
+  const { page } = await open("en");
+  const tab = await profileTab(page);
+  await tab.getByTestId("profile-photo").click();
+  await page.getByTestId("avatar-gallery").waitFor();
+  assert.equal(await page.getByTestId("avatar-remove").count(), 0);
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByTestId("avatar-gallery").click();
+  const png = Buffer.from(
+    "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+    "base64",
+  );
+  const upload = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/me/avatar"));
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: png });
+  assert.match((await upload).headers()["content-type"] ?? "", /multipart\/form-data/);
+  await bar(page, "Profile photo updated").waitFor();
+  await page.waitForFunction(() =>
+    document
+      .querySelector('[data-testid="profile-tab"] [data-testid="profile-avatar"] img')
+      ?.getAttribute("src")
+      ?.startsWith("data:image/png"),
+  );
+  await tab.getByTestId("profile-photo").click();
+  const removal = page.waitForRequest((r) => r.method() === "POST" && r.url().endsWith("/me/avatar/remove"));
+  await page.getByTestId("avatar-remove").click();
+  await removal;
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="profile-tab"] [data-testid="profile-avatar"] img'),
+  );
+});

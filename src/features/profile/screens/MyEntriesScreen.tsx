@@ -43,6 +43,21 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
   const [tab, setTab] = useState(() => (initialTab >= 0 && initialTab <= 2 ? initialTab : 0));
   const pager = useRef<HTMLDivElement>(null);
   const opened = useRef(tab);
+  // Only a swipe moves the tab: layout and snapping scroll the pager by themselves too.
+  const swiping = useRef(false);
+  // A tab's list is built once it is shown, or once a swipe starts next to it; a tab never
+  // reached asks the server nothing.
+  const [built, setBuilt] = useState(() => new Set([tab]));
+  const build = useCallback((...indexes: number[]) => {
+    setBuilt((set) => {
+      const wanted = indexes.filter((i) => i >= 0 && i <= 2 && !set.has(i));
+      return wanted.length === 0 ? set : new Set([...set, ...wanted]);
+    });
+  }, []);
+  const startSwipe = () => {
+    swiping.current = true;
+    build(tab - 1, tab + 1);
+  };
 
   const tabs: Array<{ label: string; icon: string; content: ReactNode }> = [
     {
@@ -64,17 +79,25 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
     if (el) el.scrollLeft = opened.current * el.clientWidth;
   }, []);
 
-  const go = useCallback((index: number) => {
-    setTab(index);
-    const el = pager.current;
-    el?.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
-  }, []);
+  const go = useCallback(
+    (index: number) => {
+      swiping.current = false;
+      build(index);
+      setTab(index);
+      const el = pager.current;
+      el?.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
+    },
+    [build],
+  );
 
   const onScroll = () => {
     const el = pager.current;
-    if (!el || el.clientWidth === 0) return;
+    if (!swiping.current || !el || el.clientWidth === 0) return;
     const index = Math.round(el.scrollLeft / el.clientWidth);
-    if (index !== tab && index >= 0 && index <= 2) setTab(index);
+    if (index !== tab && index >= 0 && index <= 2) {
+      build(index);
+      setTab(index);
+    }
   };
 
   return (
@@ -105,7 +128,15 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
           </button>
         ))}
       </div>
-      <div className="tv-entries-pager" ref={pager} onScroll={onScroll} data-testid="my-entries-pager">
+      <div
+        className="tv-entries-pager"
+        ref={pager}
+        onScroll={onScroll}
+        onPointerDown={startSwipe}
+        onTouchStart={startSwipe}
+        onWheel={startSwipe}
+        data-testid="my-entries-pager"
+      >
         {tabs.map((t, i) => (
           <div
             key={t.icon}
@@ -115,7 +146,7 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
             data-testid={`my-entries-page-${i}`}
           >
             <IonContent style={{ "--background": palette.background } as CSSProperties}>
-              {t.content}
+              {built.has(i) ? t.content : null}
             </IonContent>
           </div>
         ))}
