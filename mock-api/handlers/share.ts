@@ -27,6 +27,12 @@ persist(
   },
 );
 
+/** "YYYY-MM-DD" of the day `back` days before today. */
+const dayKey = (back: number) => {
+  const d = new Date(Date.now() - back * 86_400_000);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+};
+
 const inviteOf = (userId: number) => ({
   code: userId === 1 ? DEMO_INVITE_CODE : `TAV${userId}`,
   share_url: "https://tavrin.example/get",
@@ -34,10 +40,14 @@ const inviteOf = (userId: number) => ({
   week: 3,
   month: 7,
   total: 12,
-  series: [],
-  recent: [],
-  rank: 4,
-  rank_of: 120,
+  series: [0, 1, 0, 0, 1, 0, 1].map((count, i) => ({ date: dayKey(6 - i), count })),
+  recent: [
+    { name: "Karim", phone: "017•••••321", date: `${dayKey(0)} 10:20:00` },
+    { name: "Nasrin", phone: "018•••••904", date: `${dayKey(2)} 18:05:00` },
+    { name: "", phone: "", date: null },
+  ],
+  rank: 3,
+  rank_of: 40,
   milestones: [5, 10, 25, 50],
   previous: 10,
   next: 25,

@@ -4,10 +4,16 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { userScopedResetNames } from "@/core/session/userScopedReset";
 import { type AsyncProvider, AsyncValue, resetAppStore, type Store } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
+import { contributionSummaryProvider } from "@/features/contributions";
 import { erpModeProvider } from "@/features/erp";
 import { myListingsProvider } from "@/features/listings";
 import { notificationsProvider, unreadNotificationsProvider } from "@/features/notifications";
-import { contributionsProvider, myInviteProvider, myProfileProvider } from "@/features/profile";
+import {
+  contributionsProvider,
+  loginSessionsProvider,
+  myInviteProvider,
+  myProfileProvider,
+} from "@/features/profile";
 import { type RadirBook, radirProvider } from "@/features/radir";
 import { savedAreaNotifier, savedAreaProvider } from "@/features/user_area";
 import { savarArea } from "@/features/user_area/models/savarArea.testSupport";
@@ -24,6 +30,8 @@ const asyncHolders: Record<string, AsyncProvider<unknown>> = {
   unreadNotificationsProvider,
   myInviteProvider,
   myProfileProvider,
+  loginSessionsProvider,
+  contributionSummaryProvider,
   myListingsProvider,
 };
 
@@ -53,6 +61,9 @@ function userApi(tokens: string[]) {
     http.get(`${API}/listings/mine`, own([])),
     http.get(`${API}/me/invite`, own({ code: "INV1" })),
     http.get(`${API}/me/contributions`, own({})),
+    http.get(`${API}/me/profile`, own({ id: 7 })),
+    http.get(`${API}/me/sessions`, own([])),
+    http.get(`${API}/me/contribution-summary`, own({})),
   );
 }
 
@@ -103,7 +114,7 @@ describe("user-scoped holders", () => {
     });
     // The holders that ask the server asked again, for B.
     expect(new Set(tokens)).toEqual(new Set(["Bearer tok-b"]));
-    expect(tokens).toHaveLength(5);
+    expect(tokens).toHaveLength(Object.keys(asyncHolders).length);
     await vi.waitFor(() => expect(store.get(savedAreaProvider)).toEqual(AsyncValue.data(null)));
     expect(store.get(radirProvider).status).toBe("loading");
     expect(store.get(erpModeProvider)).toBeNull();

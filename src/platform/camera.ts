@@ -16,10 +16,12 @@ export interface PickedImage {
   readonly previewUrl: string;
 }
 
-/** Limits of a pick: at most `limit` pictures, each at most `maxSize` pixels wide and high. */
+/** How pictures are picked: at most `limit` of them, each at most `maxSize` pixels wide and high, and from which camera. */
 export interface PickLimits {
   readonly limit?: number;
   readonly maxSize?: number;
+  /** Prefer the camera facing the user. */
+  readonly frontCamera?: boolean;
 }
 
 export interface CameraPort {
@@ -42,13 +44,13 @@ async function fromWebPath(webPath: string, format: string, index: number): Prom
 }
 
 /** Web: a hidden file input; the camera source asks the browser for a capture where it can. */
-function pickWithInput(source: PhotoSource, multiple: boolean): Promise<File[]> {
+function pickWithInput(source: PhotoSource, multiple: boolean, front = false): Promise<File[]> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
     input.multiple = multiple;
-    if (source === "camera") input.setAttribute("capture", "environment");
+    if (source === "camera") input.setAttribute("capture", front ? "user" : "environment");
     input.style.display = "none";
     let settled = false;
     const finish = (files: File[]) => {
@@ -74,16 +76,17 @@ export const capacitorCamera: CameraPort = {
   async pickImage(source, quality = DEFAULT_QUALITY, limits = {}) {
     try {
       if (!Capacitor.isNativePlatform()) {
-        const [file] = await pickWithInput(source, false);
+        const [file] = await pickWithInput(source, false, limits.frontCamera);
         return file ? fromFile(file) : null;
       }
-      const { Camera, CameraResultType, CameraSource } = await plugin();
+      const { Camera, CameraDirection, CameraResultType, CameraSource } = await plugin();
       const photo = await Camera.getPhoto({
         quality,
         resultType: CameraResultType.Uri,
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
         width: limits.maxSize,
         height: limits.maxSize,
+        direction: limits.frontCamera ? CameraDirection.Front : CameraDirection.Rear,
       });
       if (!photo.webPath) return null;
       return await fromWebPath(photo.webPath, photo.format, 0);

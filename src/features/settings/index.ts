@@ -1,5 +1,5 @@
 export { useAppInfo, versionText } from "./utils/useAppInfo";
-export { languageNames } from "./widgets/AppearanceSettings";
+export { languageNames, themeModeLabel } from "./widgets/AppearanceSettings";
 export { PushedPageHeader } from "./widgets/PushedPageHeader";
 export { SegmentedChoice } from "./widgets/SegmentedChoice";
 export { showAppearanceSheet } from "./widgets/showAppearanceSheet";

@@ -1,8 +1,385 @@
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
+import { invalidate } from "@/core/state";
+import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { authStateProvider } from "@/features/auth";
+import { myProfileProvider } from "@/features/profile";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import type { BadgeInfo, ContributionSummary, MonthCount } from "../models/contributionModels";
+import { contributionSummaryProvider } from "../providers/contributionProviders";
+import { ContributionStyle, contributionTypeOrder } from "../utils/contributionStyle";
+import { openLeaderboard } from "../widgets/HomeTopContributors";
+import { clampedProgress, nextLevelText } from "../widgets/MyContributionMiniCard";
+import { ShareCard } from "../widgets/ShareCard";
+import "../widgets/contributionCards.css";
+import "../widgets/leaderboard.css";
+import "./myContributions.css";
 
+const GREEN = "#0E8A5F";
+const AMBER = "#F59E0B";
+const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
+const darker = (argb: number, t: number) => {
+  const channel = (shift: number) => Math.round(((argb >> shift) & 0xff) * (1 - t));
+  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
+};
+
+/** Bar height of a chart column: 4 for nothing, 84 for the busiest. */
+export const barHeight = (count: number, max: number) => (80 * count) / Math.max(1, max) + 4;
+
+const monthShortFormat = new Map<string, Intl.DateTimeFormat>();
+/** The month's name without the year, in the page's language. */
+function monthName(key: string, language: string): string {
+  const parsed = /^(\d{4})-(\d\d)$/.exec(key);
+  const date = parsed ? new Date(Number(parsed[1]), Number(parsed[2]) - 1, 1) : new Date();
+  const tag = `${language}-u-nu-latn`;
+  let format = monthShortFormat.get(tag);
+  if (!format) {
+    format = new Intl.DateTimeFormat(tag, { month: "long", year: "numeric" });
+    monthShortFormat.set(tag, format);
+  }
+  return format.format(date).split(" ")[0];
+}
+
+function HeroStat({ icon, value, label }: { icon: string; value: number; label: string }) {
+  return (
+    <div className="tv-hero-stat">
+      <MaterialIcon icon={icon} size={22} color="#FFFFFF" />
+      <div style={{ minWidth: 0 }}>
+        <div className="tv-hero-stat__value">{value}</div>
+        <div className="tv-hero-stat__label">{label}</div>
+      </div>
+    </div>
+  );
+}
+
+function ImpactHero({ summary }: { summary: ContributionSummary }) {
+  const l10n = useL10n();
+  const { views, helped } = summary.impact;
+  const recent = summary.impact30d.helped;
+  return (
+    <div className="tv-impact-hero" data-testid="impact-hero">
+      <div style={{ fontWeight: 700 }}>
+        🎉 {l10n.pick("Your information is helping people", "আপনার তথ্য মানুষের কাজে লাগছে")}
+      </div>
+      <div className="tv-impact-hero__stats">
+        <HeroStat
+          icon="call"
+          value={helped}
+          label={l10n.pick(`${helped} people got in touch`, `${helped} জন যোগাযোগ করেছেন`)}
+        />
+        <HeroStat
+          icon="visibility"
+          value={views}
+          label={l10n.pick(`Viewed ${views} times`, `${views} বার দেখা হয়েছে`)}
+        />
+      </div>
+      {recent > 0 && (
+        <div style={{ color: "rgba(255,255,255,0.7)", fontSize: 13 }}>
+          {l10n.pick(`${recent} people in the last 30 days`, `গত ৩০ দিনে ${recent} জন`)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function LevelCard({ summary }: { summary: ContributionSummary }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const level = ContributionStyle.level(summary.level.key);
+  return (
+    <div
+      className="tv-card"
+      data-testid="level-card"
+      style={{ background: palette.surface, borderColor: css(level.color, 0.35) }}
+    >
+      <div className="tv-level-card__top">
+        <span
+          className="tv-level-card__disc"
+          style={{
+            background: `linear-gradient(to right, ${css(level.color)}, ${darker(level.color, 0.25)})`,
+            boxShadow: `0 4px 14px ${css(level.color, 0.35)}`,
+          }}
+        >
+          <MaterialIcon icon={level.icon} size={28} color="#FFFFFF" />
+        </span>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <div className="tv-level-card__label" style={{ color: css(level.color) }}>
+            {summary.level.label}
+          </div>
+          <div style={{ fontWeight: 700, color: palette.textPrimary }}>
+            {`${summary.points} ${l10n.pick("points", "পয়েন্ট")}`}
+          </div>
+        </div>
+        <div className="tv-level-card__end">
+          {summary.rankMonth !== null && (
+            <span className="tv-rank-capsule" style={{ background: AMBER }}>
+              {l10n.pick(`#${summary.rankMonth} this month`, `এ মাসে #${summary.rankMonth}`)}
+            </span>
+          )}
+          <span style={{ fontSize: 12, color: palette.textMuted }}>
+            {l10n.pick(`${summary.monthPoints} points this month`, `এ মাসে ${summary.monthPoints} পয়েন্ট`)}
+          </span>
+        </div>
+      </div>
+      <span className="tv-bar" style={{ height: 8, background: css(level.color, 0.15) }}>
+        <span
+          className="tv-bar__fill"
+          style={{ width: `${clampedProgress(summary.level.progress) * 100}%`, background: css(level.color) }}
+        />
+      </span>
+      <div style={{ fontSize: 13, color: palette.textSecondary }}>
+        {nextLevelText(l10n, summary.level, summary.points)}
+      </div>
+    </div>
+  );
+}
+
+function CountsGrid({ summary }: { summary: ContributionSummary }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div className="tv-grid3" data-testid="counts-grid">
+      {contributionTypeOrder.map((key) => {
+        const t = ContributionStyle.type(l10n, key);
+        return (
+          <div
+            key={key}
+            className="tv-count-tile"
+            style={{ background: css(t.color, 0.08), borderColor: css(t.color, 0.2) }}
+          >
+            <MaterialIcon icon={t.icon} size={22} color={css(t.color)} />
+            <span className="tv-count-tile__value" style={{ color: palette.textPrimary }}>
+              {summary.counts.get(key) ?? 0}
+            </span>
+            <span className="tv-count-tile__label" style={{ color: palette.textMuted }}>
+              {t.label}
+            </span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+function MonthsChart({ months }: { months: readonly MonthCount[] }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const max = Math.max(1, ...months.map((m) => m.count));
+  return (
+    <div className="tv-card" style={{ background: palette.surface, borderColor: palette.border }}>
+      <div className="tv-card__title" style={{ color: palette.textPrimary }}>
+        {l10n.pick("Last 6 months", "গত ৬ মাস")}
+      </div>
+      <div className="tv-chart" data-testid="months-chart">
+        {months.map((m, i) => (
+          <div key={`${m.month}-${i}`} className="tv-chart__column">
+            <span className="tv-chart__count" style={{ color: palette.textMuted }}>
+              {m.count > 0 ? m.count : ""}
+            </span>
+            <span className="tv-chart__bar" style={{ height: barHeight(m.count, max) }} />
+            <span className="tv-chart__label" style={{ color: palette.textMuted }}>
+              {monthName(m.month, l10n.languageCode)}
+            </span>
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+function Badges({ badges }: { badges: readonly BadgeInfo[] }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div>
+      <div className="tv-card__title" style={{ color: palette.textPrimary }}>
+        {l10n.pick("Badges", "ব্যাজ")}
+      </div>
+      <div className="tv-grid3" data-testid="badges">
+        {badges.map((b, i) => {
+          const style = ContributionStyle.badge(b.key);
+          const tint = b.earned ? css(style.color) : palette.textMuted;
+          const tintOf = (o: number) =>
+            b.earned
+              ? css(style.color, o)
+              : ColorUtils.toCss(ColorUtils.withOpacity(ColorUtils.fromCss(palette.textMuted), o));
+          return (
+            <div
+              key={`${b.key}-${i}`}
+              className="tv-badge-tile"
+              data-earned={b.earned}
+              style={{
+                background: b.earned ? css(style.color, 0.1) : palette.surfaceAlt,
+                borderColor: tintOf(0.3),
+              }}
+            >
+              <span className="tv-badge-tile__icon" style={{ opacity: b.earned ? 1 : 0.5 }}>
+                <MaterialIcon icon={style.icon} size={30} color={tint} />
+                {!b.earned && (
+                  <span className="tv-badge-tile__lock">
+                    <MaterialIcon icon="lock" filled size={12} color={palette.textMuted} />
+                  </span>
+                )}
+              </span>
+              <span
+                className="tv-badge-tile__label"
+                style={{ color: b.earned ? palette.textPrimary : palette.textMuted }}
+              >
+                {b.label}
+              </span>
+              <span className="tv-bar" style={{ height: 4, background: tintOf(0.15) }}>
+                <span
+                  className="tv-bar__fill"
+                  style={{ width: `${clampedProgress(b.have / b.need) * 100}%`, background: tint }}
+                />
+              </span>
+              <span
+                style={{ fontSize: 11, color: palette.textMuted }}
+              >{`${Math.min(b.have, b.need)}/${b.need}`}</span>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function PointsTable({ table }: { table: ReadonlyMap<string, number> }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div
+      className="tv-card"
+      data-testid="points-table"
+      style={{ background: palette.surface, borderColor: palette.border }}
+    >
+      <div className="tv-card__title" style={{ color: palette.textPrimary }}>
+        {l10n.pick("How you earn points", "পয়েন্ট যেভাবে পাবেন")}
+      </div>
+      <div style={{ fontSize: 12, color: palette.textMuted }}>
+        {l10n.pick("Points count only for approved information", "শুধু অনুমোদিত তথ্যে পয়েন্ট যোগ হয়")}
+      </div>
+      {contributionTypeOrder
+        .filter((key) => table.has(key))
+        .map((key) => {
+          const t = ContributionStyle.type(l10n, key);
+          return (
+            <div key={key} className="tv-points-row">
+              <MaterialIcon icon={t.icon} size={20} color={css(t.color)} />
+              <span style={{ flex: 1, color: palette.textPrimary }}>{t.label}</span>
+              <span style={{ color: GREEN, fontWeight: 900 }}>{`+${table.get(key)}`}</span>
+            </div>
+          );
+        })}
+    </div>
+  );
+}
+
+function SummaryList({ summary }: { summary: ContributionSummary }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const [sharing, setSharing] = useState(0);
+  const share = () => {
+    const user = store.get(authStateProvider).user;
+    const avatar = store.get(myProfileProvider).value?.avatarUrl ?? null;
+    setSharing((n) => n + 1);
+    void ShareCard.share(l10n, avatar, user?.fullName ?? "", summary)
+      .catch(() => undefined)
+      .finally(() => setSharing((n) => n - 1));
+  };
+  return (
+    <div className="tv-contrib-list">
+      <ImpactHero summary={summary} />
+      <LevelCard summary={summary} />
+      <CountsGrid summary={summary} />
+      {summary.pendingTotal > 0 && (
+        <div className="tv-pending-line" data-testid="pending-line">
+          <MaterialIcon icon="hourglass_top" size={18} color="#D97706" />
+          {l10n.pick(
+            `${summary.pendingTotal} awaiting approval`,
+            `${summary.pendingTotal}টি অনুমোদনের অপেক্ষায়`,
+          )}
+        </div>
+      )}
+      <MonthsChart months={summary.months} />
+      <Badges badges={summary.badges} />
+      <PointsTable table={summary.pointsTable} />
+      <div className="tv-contrib-buttons">
+        <IonButton
+          fill="outline"
+          onClick={() =>
+            void import("@/features/profile/screens/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(0))
+          }
+        >
+          <MaterialIcon icon="list" size={18} />
+          &nbsp;{l10n.pick("My entries", "আমার যোগ করা তথ্য")}
+        </IonButton>
+        <IonButton onClick={share} data-testid="share-contribution" data-busy={sharing > 0}>
+          <MaterialIcon icon="share" size={18} />
+          &nbsp;{l10n.pick("Share my contribution", "অবদান শেয়ার করুন")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** The user's contributions: impact, level, counts, months, badges and how points are earned. */
 export function MyContributionsScreen() {
-  return <PendingFeaturePage titleEn="My contributions" titleBn="আমার অবদান" />;
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const summary = useAtomValue(contributionSummaryProvider);
+  const top = l10n.pick("Top contributors", "সেরা অবদানকারী");
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    invalidate(contributionSummaryProvider, store);
+    e.detail.complete();
+  };
+
+  let body: ReactNode;
+  if (summary.status === "error") {
+    body = (
+      <ErrorStateView
+        message={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+        onRetry={() => invalidate(contributionSummaryProvider, store)}
+      />
+    );
+  } else if (summary.value === undefined) {
+    body = (
+      <div className="tv-sheet-state" style={{ height: 240 }}>
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else {
+    body = <SummaryList summary={summary.value} />;
+  }
+
+  return (
+    <IonPage data-testid="my-contributions-screen">
+      <PushedPageHeader
+        title={l10n.pick("My contributions", "আমার অবদান")}
+        actions={
+          <IonButton aria-label={top} title={top} onClick={() => void openLeaderboard()}>
+            <MaterialIcon icon="emoji_events" size={24} />
+          </IonButton>
+        }
+      />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        {summary.value !== undefined && summary.status !== "error" && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {body}
+      </IonContent>
+    </IonPage>
+  );
 }
 
 MyContributionsScreen.open = () => rootNavigator.push(<MyContributionsScreen />);

@@ -18,6 +18,63 @@ const levels: Readonly<Record<string, LevelStyle>> = {
 
 const memberLevel: LevelStyle = { icon: filled("person"), color: 0xff64748b };
 
+export interface TypeStyle extends LevelStyle {
+  readonly label: string;
+}
+
+const types: Readonly<Record<string, { icon: string; color: Argb; en: string; bn: string }>> = {
+  listing: { icon: "storefront", color: 0xff7c3aed, en: "Services", bn: "সেবা" },
+  doctor: { icon: "medical_services", color: 0xff059669, en: "Doctors", bn: "ডাক্তার" },
+  donor: { icon: "bloodtype", color: 0xffdc2626, en: "Donors", bn: "রক্তদাতা" },
+  place: { icon: "landscape", color: 0xff0ea5e9, en: "Places", bn: "দর্শনীয় স্থান" },
+  photo: { icon: "photo_library", color: 0xffdb2777, en: "Photos", bn: "ছবি" },
+  report: { icon: "fact_check", color: 0xffd97706, en: "Corrections", bn: "তথ্য সংশোধন" },
+  donation: { icon: "volunteer_activism", color: 0xffe11d48, en: "Donations", bn: "রক্তদান" },
+  train_share: {
+    icon: "share_location",
+    color: 0xff7c3aed,
+    en: "Train location shares",
+    bn: "ট্রেনে অবস্থান শেয়ার",
+  },
+  bus_info: { icon: "directions_bus", color: 0xffdc2626, en: "Bus info", bn: "বাসের তথ্য" },
+  vehicle: { icon: "local_shipping", color: 0xff0891b2, en: "Rental vehicle", bn: "গাড়ি ভাড়ায় গাড়ি" },
+  appreciation: {
+    icon: "favorite",
+    color: 0xffea580c,
+    en: "Likes and shares received",
+    bn: "পছন্দ ও শেয়ার পেয়েছেন",
+  },
+};
+
+/** The contribution types in the order every list of them is shown. */
+export const contributionTypeOrder: readonly string[] = [
+  "listing",
+  "doctor",
+  "donor",
+  "place",
+  "photo",
+  "report",
+  "donation",
+  "train_share",
+  "bus_info",
+  "vehicle",
+  "appreciation",
+];
+
+const badges: Readonly<Record<string, LevelStyle>> = {
+  blood_hero: { icon: filled("bloodtype"), color: 0xffdc2626 },
+  travel_guide: { icon: filled("explore"), color: 0xff0ea5e9 },
+  doctor_helper: { icon: filled("medical_services"), color: 0xff059669 },
+  service_hunter: { icon: filled("storefront"), color: 0xff7c3aed },
+  photographer: { icon: filled("photo_camera"), color: 0xffdb2777 },
+  truth_keeper: { icon: filled("verified_user"), color: 0xffd97706 },
+  train_helper: { icon: filled("share_location"), color: 0xff7c3aed },
+  bus_helper: { icon: filled("directions_bus"), color: 0xffdc2626 },
+  vehicle_helper: { icon: filled("local_shipping"), color: 0xff0891b2 },
+};
+
+const otherBadge: LevelStyle = { icon: filled("workspace_premium"), color: 0xff64748b };
+
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -53,5 +110,17 @@ export const ContributionStyle = {
   /** Icon and colour of a level key (exact, case included); "member" and unknown keys share one. */
   level(key: string): LevelStyle {
     return Object.hasOwn(levels, key) ? levels[key] : memberLevel;
+  },
+
+  /** Icon, colour and label of a contribution type; an unknown key is its own label. */
+  type(l10n: AppLocalizations, key: string): TypeStyle {
+    if (!Object.hasOwn(types, key)) return { icon: filled("add_circle"), color: 0xff64748b, label: key };
+    const t = types[key];
+    return { icon: filled(t.icon), color: t.color, label: l10n.pick(t.en, t.bn) };
+  },
+
+  /** Icon and colour of a badge key; its label always comes from the server. */
+  badge(key: string): LevelStyle {
+    return Object.hasOwn(badges, key) ? badges[key] : otherBadge;
   },
 };

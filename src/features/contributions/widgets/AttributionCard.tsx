@@ -4,6 +4,7 @@ import { useL10n } from "@/l10n";
 import { type Attribution, contributorName } from "../models/attribution";
 import { ContributionStyle } from "../utils/contributionStyle";
 import { ContributorAvatar } from "./ContributorAvatar";
+import { ContributorSheet } from "./contributorSheet";
 import "./attribution.css";
 
 const GREEN = "#16A34A";
@@ -33,11 +34,21 @@ export function AttributionCard({ attribution }: AttributionCardProps) {
   const level = contributor ? ContributionStyle.level(contributor.level) : null;
   const showLevel = contributor !== null && contributor.levelLabel !== "";
 
+  const open = contributor ? () => void ContributorSheet.show(contributor.id) : undefined;
+
   return (
     <div
       className="tv-attribution-card"
       data-testid="attribution-card"
-      style={{ background: palette.surface, borderColor: palette.border }}
+      role={open ? "button" : undefined}
+      tabIndex={open ? 0 : undefined}
+      onClick={open}
+      onKeyDown={open ? (e) => e.key === "Enter" && open() : undefined}
+      style={{
+        background: palette.surface,
+        borderColor: palette.border,
+        cursor: open ? "pointer" : undefined,
+      }}
     >
       <ContributorAvatar contributor={contributor} size={44} />
       <div className="tv-attribution-card__body">
@@ -73,6 +84,7 @@ export function AttributionCard({ attribution }: AttributionCardProps) {
           </div>
         )}
       </div>
+      {contributor && <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />}
     </div>
   );
 }

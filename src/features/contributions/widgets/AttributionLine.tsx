@@ -1,8 +1,10 @@
+import type { MouseEvent } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { type Attribution, contributorName } from "../models/attribution";
 import { ContributionStyle } from "../utils/contributionStyle";
 import { ContributorAvatar } from "./ContributorAvatar";
+import { ContributorSheet } from "./contributorSheet";
 import "./attribution.css";
 
 const GREEN = "#16A34A";
@@ -23,8 +25,24 @@ export function AttributionLine({ attribution, now }: AttributionLineProps) {
     : contributorName(l10n, attribution.addedBy);
   const age = ContributionStyle.ago(l10n, attribution.addedAt, now);
 
+  const contributor = attribution.addedBy;
+  const open = contributor
+    ? (e: MouseEvent) => {
+        // The line sits inside tappable cards: the tap is the line's alone.
+        e.stopPropagation();
+        void ContributorSheet.show(contributor.id);
+      }
+    : undefined;
+
   return (
-    <div className="tv-attribution-line" data-testid="attribution-line">
+    <div
+      className="tv-attribution-line"
+      data-testid="attribution-line"
+      role={open ? "button" : undefined}
+      tabIndex={open ? 0 : undefined}
+      onClick={open}
+      onKeyDown={open ? (e) => e.key === "Enter" && open(e as unknown as MouseEvent) : undefined}
+    >
       <ContributorAvatar contributor={attribution.addedBy} size={18} />
       <span className="tv-attribution-line__text">
         <b>{author}</b>

@@ -1,30 +1,13 @@
 import { type ReactNode, useState } from "react";
 import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { avatarInitial } from "@/core/utils/avatarInitial";
 import type { Contributor } from "../models/attribution";
 import { ContributionStyle } from "../utils/contributionStyle";
 import "./attribution.css";
 
 const TEAM_GREEN = 0xff0e8a5f;
-const HASANTA = "\u09CD";
-let graphemes: Intl.Segmenter | undefined;
 
-/**
- * The first user-perceived character of a trimmed name, upper-cased; null for a blank name.
- * A Bangla conjunct stays whole even where the grapheme rules split it after the hasanta.
- */
-export function avatarInitial(name: string | null | undefined): string | null {
-  const text = (name ?? "").trim();
-  if (text === "") return null;
-  // One segmenter for every avatar: making one costs more than a list row's whole text.
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: "grapheme" });
-  let first = "";
-  for (const { segment } of graphemes.segment(text)) {
-    first += segment;
-    if (!first.endsWith(HASANTA)) break;
-  }
-  return first.toUpperCase();
-}
-
+export { avatarInitial };
 export interface ContributorAvatarProps {
   /** Null for entries of the app's own team. */
   contributor: Contributor | null;

@@ -1,7 +1,155 @@
-/**
- * The top five contributors of the month with a link to the leaderboard. The leaderboard arrives
- * with its own feature; until then there is no one to list, and the block takes no space.
- */
-export function HomeTopContributors() {
-  return null;
+import { useAtomValue } from "jotai";
+import { useState } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { contributorName } from "../models/attribution";
+import type { LeaderRow } from "../models/contributionModels";
+import { topFiveProvider } from "../providers/contributionProviders";
+import { leaderPeriods, periodLabel } from "../utils/periods";
+import { ContributorAvatar } from "./ContributorAvatar";
+import { ContributorSheet } from "./contributorSheet";
+import { PeriodMenu } from "./PeriodMenu";
+import "./leaderboard.css";
+
+const AMBER = "#F59E0B";
+
+/** Pushes the full leaderboard (loaded on first use). */
+export const openLeaderboard = () =>
+  import("../screens/LeaderboardScreen").then((m) => m.LeaderboardScreen.open());
+
+function Strip({ rows }: { rows: readonly LeaderRow[] }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div className="tv-top-strip" data-testid="top-contributors-strip">
+      {rows.map((row, i) => (
+        <button
+          key={`${row.contributor.id}-${i}`}
+          type="button"
+          className="tv-top-item"
+          onClick={() => void ContributorSheet.show(row.contributor.id)}
+        >
+          <ContributorAvatar contributor={row.contributor} size={48} />
+          <span className="tv-top-item__rank" style={{ background: i === 0 ? AMBER : palette.textMuted }}>
+            {row.rank}
+          </span>
+          <span className="tv-top-item__name" style={{ color: palette.textPrimary }}>
+            {contributorName(l10n, row.contributor)}
+          </span>
+          <span style={{ fontSize: 11, color: palette.textMuted }}>
+            {`${row.points} ${l10n.pick("points", "পয়েন্ট")}`}
+          </span>
+        </button>
+      ))}
+    </div>
+  );
 }
+
+export interface HomeTopContributorsProps {
+  /** Opens the add-entry sheet, for the empty month's "Add info". */
+  onAddInfo: () => void;
+}
+
+/**
+ * The home tab's top five of a period, with a link to the leaderboard. Until a period is chosen
+ * an empty month falls back to all time, and with nobody at all the section takes no space.
+ */
+export function HomeTopContributors({ onAddInfo }: HomeTopContributorsProps) {
+  const l10n = useL10n();
+  const [chosen, setChosen] = useState<string | null>(null);
+  const month = useAtomValue(topFiveProvider(chosen ?? "month"));
+  const monthEmpty = chosen === null && month.status === "data" && month.value.length === 0;
+  const effective = monthEmpty ? "all" : (chosen ?? "month");
+  return (
+    <TopCard
+      chosen={chosen}
+      effective={effective}
+      fallback={monthEmpty}
+      onChoose={setChosen}
+      onAddInfo={onAddInfo}
+      l10nLabel={(p) => periodLabel(l10n, p)}
+    />
+  );
+}
+
+interface TopCardProps {
+  chosen: string | null;
+  effective: string;
+  fallback: boolean;
+  onChoose: (period: string) => void;
+  onAddInfo: () => void;
+  l10nLabel: (period: string) => string;
+}
+
+function TopCard({ chosen, effective, fallback, onChoose, onAddInfo, l10nLabel }: TopCardProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const value = useAtomValue(topFiveProvider(effective));
+  const rows = value.status === "data" ? value.value : [];
+  if (chosen === null && rows.length === 0) return null;
+  const seeAll = l10n.pick("See all", "সব দেখুন");
+  return (
+    <section
+      className="tv-top-card"
+      data-testid="home-top-contributors"
+      style={{ background: palette.surface, borderColor: palette.border }}
+    >
+      <div className="tv-top-card__head">
+        <MaterialIcon icon="emoji_events" filled size={22} color={AMBER} />
+        <span className="tv-top-card__title" style={{ color: palette.textPrimary }}>
+          {l10n.pick("Top contributors", "সেরা অবদানকারী")}
+        </span>
+        <PeriodMenu
+          testId="top-period-pill"
+          minWidth={160}
+          periods={leaderPeriods(new Date())}
+          label={l10nLabel}
+          selected={effective}
+          onSelected={onChoose}
+          face={
+            <span className="tv-period-pill">
+              <MaterialIcon icon="tune" size={14} />
+              <span className="tv-period-pill__text">{l10nLabel(effective)}</span>
+              <MaterialIcon icon="arrow_drop_down" size={16} />
+            </span>
+          }
+        />
+        <button
+          type="button"
+          className="tv-top-card__icon-button"
+          title={seeAll}
+          aria-label={seeAll}
+          data-testid="top-see-all"
+          onClick={() => void openLeaderboard()}
+        >
+          <MaterialIcon icon="chevron_right" size={24} color={palette.textSecondary} />
+        </button>
+      </div>
+      {fallback && (
+        <div className="tv-top-notice" style={{ color: palette.textSecondary }}>
+          <span style={{ flex: 1 }}>
+            {l10n.pick("No one yet this month — be the first!", "এ মাসে এখনো কেউ নেই — প্রথম হোন!")}
+          </span>
+          <button type="button" className="tv-text-button" onClick={onAddInfo}>
+            <MaterialIcon icon="add" size={18} />
+            {l10n.pick("Add info", "তথ্য যোগ করুন")}
+          </button>
+        </div>
+      )}
+      {rows.length > 0 ? (
+        <Strip rows={rows} />
+      ) : value.status === "loading" ? (
+        <div className="tv-sheet-state" style={{ height: 60 }}>
+          <IonSpinner name="circular" />
+        </div>
+      ) : (
+        <div style={{ padding: "14px 4px", fontSize: 13, color: palette.textMuted }}>
+          {l10n.pick("No contributions in this period", "এই সময়ে কোনো অবদান নেই")}
+        </div>
+      )}
+    </section>
+  );
+}
+
+HomeTopContributors.periods = leaderPeriods;

@@ -21,7 +21,8 @@ export const neighbourPages = {
   board: () => import("@/features/board").then((m) => m.openBoardPage()),
   /** The listing wizard without a category: it asks for one first. */
   addInformation: () => import("@/features/listings").then((m) => m.openListingForm(0)),
-  inviteReport: pending("My invite code", "আমার আমন্ত্রণ কোড"),
+  inviteReport: () =>
+    import("@/features/profile/screens/InviteReportScreen").then((m) => m.InviteReportScreen.open()),
   shareApp: openShareAppSheet,
   updates: openUpdateSheet,
   privacyPolicy: () => openLegalPage("privacy"),

@@ -9,11 +9,11 @@ import { BoardHomeStrip } from "@/features/board";
 import { HomeTopContributors } from "@/features/contributions";
 import { MyDayHomeStrip } from "@/features/my_day";
 import { NoticeTicker } from "@/features/notices";
+// Installs the sheet of the tab bar's centre "Add" button; the home tab is the shell's first page.
+import { AddEntrySheet } from "@/features/shell";
 import { platform } from "@/platform";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-// Installs the sheet of the tab bar's centre "Add" button; the home tab is the shell's first page.
-import "@/features/shell";
 import { refreshHomeData } from "../utils/refreshHomeData";
 import { HomeAppBar } from "../widgets/HomeAppBar";
 import { HomeHero } from "../widgets/HomeHeader";
@@ -89,7 +89,7 @@ export default function HomeTabScreen() {
               <NoticeTicker />
               <div style={{ height: 16 }} />
               <HomeServicesCard />
-              <HomeTopContributors />
+              <HomeTopContributors onAddInfo={() => void AddEntrySheet.show()} />
             </div>
           </div>
         </IonContent>

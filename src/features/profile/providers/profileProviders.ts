@@ -5,13 +5,10 @@ import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncProvider, invalidate } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
 import { MyInvite } from "../models/myInvite";
+import type { LoginSession, MyProfile } from "../models/myProfile";
+import { profileServiceProvider } from "../services/profileService";
 
 export { MyInvite };
-
-/** The parts of the user's profile that other pages show. */
-export interface MyProfile {
-  readonly avatarUrl: string | null;
-}
 
 /** The signed-in user's id alone, so the invite reloads only when the user changes. */
 const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
@@ -35,10 +32,18 @@ export const myInviteProvider = asyncProvider<MyInvite | null>(
   { keepAliveMs: 0 },
 );
 
-/** The signed-in user's profile; until the profile pages arrive it has no photo. */
-export const myProfileProvider = asyncProvider<MyProfile>(async () => ({ avatarUrl: null }), {
-  keepAliveMs: 0,
-});
+/** The signed-in user's profile, loaded afresh whenever a page starts watching it. */
+export const myProfileProvider = asyncProvider<MyProfile>(
+  (get, signal) => get(profileServiceProvider).get(signal),
+  { keepAliveMs: 0 },
+);
+
+/** The phones signed in to the user's account. */
+export const loginSessionsProvider = asyncProvider<LoginSession[]>(
+  (get, signal) => get(profileServiceProvider).sessions(signal),
+  { keepAliveMs: 0 },
+);
 
 registerUserScopedReset("myInviteProvider", (store) => invalidate(myInviteProvider, store));
 registerUserScopedReset("myProfileProvider", (store) => invalidate(myProfileProvider, store));
+registerUserScopedReset("loginSessionsProvider", (store) => invalidate(loginSessionsProvider, store));

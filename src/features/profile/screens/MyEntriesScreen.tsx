@@ -1,36 +1,131 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, useState } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { usePalette } from "@/core/theme";
+import { MaterialIcon, usePalette } from "@/core/theme";
 import { MyDoctorEntriesList } from "@/features/doctors";
 import { MyDonorEntriesList } from "@/features/donors";
 import { MyListingEntriesList } from "@/features/listings";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { IonLabel } from "@/shared/ionic/IonLabel";
-import { IonSegment, IonSegmentButton } from "@/shared/ionic/IonSegment";
+import "./myEntries.css";
 
-/** The user's own entries: tab 0 Donors, 1 Doctors, 2 Directory. */
+const GREEN = "#0E8A5F";
+
+/** The user's own entries: tab 0 Donors, 1 Doctors, 2 Directory; tapped or swiped. */
 export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
   const l10n = useL10n();
   const palette = usePalette();
   const [tab, setTab] = useState(() => (initialTab >= 0 && initialTab <= 2 ? initialTab : 0));
-  const tabs = [l10n.pick("Donors", "রক্তদাতা"), l10n.pick("Doctors", "ডাক্তার"), l10n.pick("Directory", "তালিকা")];
+  const pager = useRef<HTMLDivElement>(null);
+  const opened = useRef(tab);
+  // Only a swipe moves the tab: layout and snapping scroll the pager by themselves too.
+  const swiping = useRef(false);
+  // A tab's list is built once it is shown, or once a swipe starts next to it; a tab never
+  // reached asks the server nothing.
+  const [built, setBuilt] = useState(() => new Set([tab]));
+  const build = useCallback((...indexes: number[]) => {
+    setBuilt((set) => {
+      const wanted = indexes.filter((i) => i >= 0 && i <= 2 && !set.has(i));
+      return wanted.length === 0 ? set : new Set([...set, ...wanted]);
+    });
+  }, []);
+  const startSwipe = () => {
+    swiping.current = true;
+    build(tab - 1, tab + 1);
+  };
+
+  const tabs: Array<{ label: string; icon: string; content: ReactNode }> = [
+    {
+      label: l10n.pick("Donors", "রক্তদাতা"),
+      icon: "favorite_border",
+      content: <MyDonorEntriesList />,
+    },
+    {
+      label: l10n.pick("Doctors", "ডাক্তার"),
+      icon: "medical_services",
+      content: <MyDoctorEntriesList />,
+    },
+    { label: l10n.pick("Directory", "অন্যান্য"), icon: "storefront", content: <MyListingEntriesList /> },
+  ];
+
+  // The first tab shown is the one asked for, without a visible scroll to it.
+  useEffect(() => {
+    const el = pager.current;
+    if (el) el.scrollLeft = opened.current * el.clientWidth;
+  }, []);
+
+  const go = useCallback(
+    (index: number) => {
+      swiping.current = false;
+      build(index);
+      setTab(index);
+      const el = pager.current;
+      el?.scrollTo({ left: index * el.clientWidth, behavior: "smooth" });
+    },
+    [build],
+  );
+
+  const onScroll = () => {
+    const el = pager.current;
+    if (!swiping.current || !el || el.clientWidth === 0) return;
+    const index = Math.round(el.scrollLeft / el.clientWidth);
+    if (index !== tab && index >= 0 && index <= 2) {
+      build(index);
+      setTab(index);
+    }
+  };
+
   return (
     <IonPage data-testid="my-entries-screen">
       <PushedPageHeader title={l10n.pick("My entries", "আমার এন্ট্রি")} />
-      <div style={{ background: palette.surface, borderBottom: `1px solid ${palette.border}` }}>
-        <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value ?? 0))}>
-          {tabs.map((label, i) => (
-            <IonSegmentButton key={label} value={String(i)} data-testid={`my-entries-tab-${i}`}>
-              <IonLabel>{label}</IonLabel>
-            </IonSegmentButton>
-          ))}
-        </IonSegment>
+      <div
+        className="tv-entries-tabs"
+        role="tablist"
+        style={{ background: palette.surface, borderColor: palette.border }}
+      >
+        {tabs.map((t, i) => (
+          <button
+            key={t.icon}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className="tv-entries-tab"
+            data-testid={`my-entries-tab-${i}`}
+            style={{
+              color: tab === i ? GREEN : palette.textSecondary,
+              fontWeight: tab === i ? 700 : 500,
+              borderBottomColor: tab === i ? GREEN : "transparent",
+            }}
+            onClick={() => go(i)}
+          >
+            <MaterialIcon icon={t.icon} size={22} />
+            <span>{t.label}</span>
+          </button>
+        ))}
       </div>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        {tab === 2 ? <MyListingEntriesList /> : tab === 1 ? <MyDoctorEntriesList /> : <MyDonorEntriesList />}
-      </IonContent>
+      <div
+        className="tv-entries-pager"
+        ref={pager}
+        onScroll={onScroll}
+        onPointerDown={startSwipe}
+        onTouchStart={startSwipe}
+        onWheel={startSwipe}
+        data-testid="my-entries-pager"
+      >
+        {tabs.map((t, i) => (
+          <div
+            key={t.icon}
+            className="tv-entries-page"
+            role="tabpanel"
+            aria-hidden={tab !== i}
+            data-testid={`my-entries-page-${i}`}
+          >
+            <IonContent style={{ "--background": palette.background } as CSSProperties}>
+              {built.has(i) ? t.content : null}
+            </IonContent>
+          </div>
+        ))}
+      </div>
     </IonPage>
   );
 }

@@ -1,37 +1,406 @@
-import { IonContent, IonPage } from "@ionic/react";
-import { useStore } from "jotai";
-import type { CSSProperties } from "react";
-import { refresh } from "@/core/state";
-import { usePalette } from "@/core/theme";
+import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import type { CSSProperties, ReactNode } from "react";
+import { appSettingsProvider } from "@/core/settings/appSettings";
+import { invalidate, refresh } from "@/core/state";
+import { type Argb, ColorUtils, MaterialIcon, useBrightness, usePalette } from "@/core/theme";
+import { authNotifier, authStateProvider } from "@/features/auth";
+import { MyContributionMiniCard, openMyContributions } from "@/features/contributions";
+import { DrawerMenuButton } from "@/features/drawer";
+import { favouritesProvider } from "@/features/favourites";
+import { openLegalPage, openRemovalRequest } from "@/features/legal";
+import { languageNames, showAppearanceSheet, themeModeLabel } from "@/features/settings";
+import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
-import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { MintAppBar } from "@/shared/widgets/MintAppBar";
+import { contributionsProvider } from "../providers/contributionsProvider";
+import { myInviteProvider, myProfileProvider } from "../providers/profileProviders";
 import { selfDonorProvider } from "../providers/selfDonorProvider";
+import { donorQuotaText, entriesTotal } from "../utils/profileTexts";
+import { AvatarActions } from "../widgets/avatarActions";
+import { MyInviteCard } from "../widgets/MyInviteCard";
+import { ProfileAvatar } from "../widgets/ProfileAvatar";
 import { SelfDonorCard } from "../widgets/SelfDonorCard";
+import "./profileTab.css";
 
-/** The page of the profile tab. */
+const AMBER = 0xfff59e0b;
+const css = (argb: Argb, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
+
+const pages = {
+  edit: () => import("./EditProfileScreen").then((m) => m.EditProfileScreen.open()),
+  changePin: () => import("./AccountSecurityScreens").then((m) => m.ChangePinScreen.open()),
+  devices: () => import("./DevicesScreen").then((m) => m.DevicesScreen.open()),
+  deleteAccount: () => import("./AccountSecurityScreens").then((m) => m.DeleteAccountScreen.open()),
+  selectArea: () =>
+    import("@/features/user_area/screens/SelectAreaScreen").then((m) => m.SelectAreaScreen.open()),
+  favourites: () =>
+    import("@/features/favourites/screens/FavouritesScreen").then((m) => m.FavouritesScreen.open()),
+  settings: () => import("@/features/settings/screens/SettingsScreen").then((m) => m.SettingsScreen.open()),
+  help: () => import("@/features/help/screens/HelpScreen").then((m) => m.HelpScreen.open()),
+};
+
+interface MenuItem {
+  icon: string;
+  accent: Argb;
+  title: string;
+  value?: string | null;
+  onTap: () => void;
+  testId: string;
+}
+
+function MenuGroup({ items }: { items: MenuItem[] }) {
+  const palette = usePalette();
+  return (
+    <div className="tv-menu-group" style={{ background: palette.surface, borderColor: palette.border }}>
+      {items.map((item, i) => (
+        <button
+          key={item.testId}
+          type="button"
+          className="tv-menu-item"
+          data-testid={item.testId}
+          style={i > 0 ? ({ "--divider": palette.border } as CSSProperties) : undefined}
+          data-divided={i > 0}
+          onClick={item.onTap}
+        >
+          <span className="tv-menu-item__icon" style={{ background: css(item.accent, 0.12) }}>
+            <MaterialIcon icon={item.icon} size={20} color={css(item.accent)} />
+          </span>
+          <span className="tv-menu-item__title" style={{ color: palette.textPrimary }}>
+            {item.title}
+          </span>
+          {item.value && (
+            <span className="tv-menu-item__value" style={{ color: palette.textSecondary }}>
+              {item.value}
+            </span>
+          )}
+          <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function SummaryCard(props: {
+  icon: string;
+  accent: Argb;
+  label: string;
+  value: string;
+  onTap: () => void;
+  testId: string;
+}) {
+  const palette = usePalette();
+  return (
+    <button
+      type="button"
+      className="tv-summary-card"
+      data-testid={props.testId}
+      style={{ background: palette.surface, borderColor: css(props.accent, 0.25) }}
+      onClick={props.onTap}
+    >
+      <span className="tv-summary-card__icon" style={{ background: css(props.accent, 0.12) }}>
+        <MaterialIcon icon={props.icon} size={22} color={css(props.accent)} />
+      </span>
+      <span className="tv-summary-card__text">
+        <span className="tv-summary-card__value" style={{ color: palette.textPrimary }}>
+          {props.value}
+        </span>
+        <span className="tv-summary-card__label" style={{ color: palette.textMuted }}>
+          {props.label}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+function CompletenessCard({ percent, onTap }: { percent: number; onTap: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const r = 18;
+  const circumference = 2 * Math.PI * r;
+  return (
+    <button
+      type="button"
+      className="tv-completeness"
+      data-testid="completeness-card"
+      style={{ background: css(AMBER, 0.08), borderColor: css(AMBER, 0.3) }}
+      onClick={onTap}
+    >
+      <span className="tv-completeness__ring">
+        <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden="true">
+          <circle cx="22" cy="22" r={r} fill="none" stroke={css(AMBER, 0.2)} strokeWidth="4" />
+          <circle
+            cx="22"
+            cy="22"
+            r={r}
+            fill="none"
+            stroke={css(AMBER)}
+            strokeWidth="4"
+            strokeDasharray={`${(circumference * Math.max(0, percent)) / 100} ${circumference}`}
+            transform="rotate(-90 22 22)"
+          />
+        </svg>
+        <span style={{ color: palette.textPrimary }}>{`${percent}%`}</span>
+      </span>
+      <span className="tv-completeness__text">
+        <b style={{ color: palette.textPrimary }}>
+          {l10n.pick(`Profile ${percent}% complete`, `প্রোফাইল ${percent}% সম্পূর্ণ`)}
+        </b>
+        <span style={{ fontSize: 12, color: palette.textSecondary }}>
+          {l10n.pick(
+            "Add a photo and details to make your profile more trusted",
+            "ছবি ও বাকি তথ্য দিলে প্রোফাইল আরও বিশ্বাসযোগ্য হয়",
+          )}
+        </span>
+      </span>
+      <MaterialIcon icon="chevron_right" size={22} color={css(AMBER)} />
+    </button>
+  );
+}
+
+/** The fourth tab: the user's own space, their cards, and the way to their other pages. */
 export function ProfileTabScreen() {
   const l10n = useL10n();
   const palette = usePalette();
+  const brightness = useBrightness();
   const store = useStore();
+  const user = useAtomValue(authStateProvider).user;
+  const profile = useAtomValue(myProfileProvider).value ?? null;
+  const summary = useAtomValue(contributionsProvider);
+  const favourites = useAtomValue(favouritesProvider);
+  const settings = useAtomValue(appSettingsProvider);
+  const area = useAtomValue(savedAreaProvider);
+
+  const loadedSummary = summary.value ?? null;
+  const access = loadedSummary?.donorAccess ?? null;
+  const total = summary.status === "data" && loadedSummary ? String(entriesTotal(loadedSummary)) : "...";
+  const areaText =
+    area.status === "data" ? (area.value?.thanaName ?? l10n.pick("Set now", "সেট করুন")) : "...";
+  const name = user?.fullName ?? "";
+  const editLabel = l10n.pick("Edit profile", "প্রোফাইল এডিট");
+  const avatar = () => void AvatarActions.show(store, profile !== null && profile.avatarUrl !== null);
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    invalidate(contributionsProvider, store);
+    invalidate(myInviteProvider, store);
+    invalidate(myProfileProvider, store);
+    // A failed refresh of the own-donor record keeps the card as it was.
+    void refresh(selfDonorProvider, store).catch(() => undefined);
+    e.detail.complete();
+  };
+
+  const groups: MenuItem[][] = [
+    [
+      {
+        icon: "star_outline",
+        accent: 0xfff59e0b,
+        title: l10n.pick("Favourites", "প্রিয়"),
+        value: favourites.length >= 1 ? String(favourites.length) : null,
+        onTap: () => void pages.favourites(),
+        testId: "menu-favourites",
+      },
+      {
+        icon: "location_on",
+        accent: 0xff0ea5e9,
+        title: l10n.pick("Set my area", "আমার এলাকা সেট করুন"),
+        onTap: () => void pages.selectArea(),
+        testId: "menu-area",
+      },
+      {
+        icon: "translate",
+        accent: 0xff8b5cf6,
+        title: l10n.pick("Language & theme", "ভাষা ও থিম"),
+        value: `${languageNames[settings.locale] ?? settings.locale} · ${themeModeLabel(l10n, settings.themeMode)}`,
+        onTap: () => void showAppearanceSheet({ store }),
+        testId: "menu-appearance",
+      },
+      {
+        icon: "settings",
+        accent: 0xff0e8a5f,
+        title: l10n.pick("Settings", "সেটিংস"),
+        onTap: () => void pages.settings(),
+        testId: "menu-settings",
+      },
+      {
+        icon: "help",
+        accent: 0xfff59e0b,
+        title: l10n.pick("Help", "সাহায্য"),
+        onTap: () => void pages.help(),
+        testId: "menu-help",
+      },
+    ],
+    [
+      {
+        icon: "manage_accounts",
+        accent: 0xff0e8a5f,
+        title: editLabel,
+        onTap: () => void pages.edit(),
+        testId: "menu-edit",
+      },
+      {
+        icon: "key",
+        accent: 0xff7c3aed,
+        title: l10n.pick("Change PIN", "PIN পরিবর্তন"),
+        onTap: () => void pages.changePin(),
+        testId: "menu-change-pin",
+      },
+      {
+        icon: "devices",
+        accent: 0xff0ea5e9,
+        title: l10n.pick("Logged-in devices", "লগইন থাকা ডিভাইস"),
+        onTap: () => void pages.devices(),
+        testId: "menu-devices",
+      },
+      {
+        icon: "delete_forever",
+        accent: 0xffdc2626,
+        title: l10n.pick("Delete account", "অ্যাকাউন্ট মুছে ফেলুন"),
+        onTap: () => void pages.deleteAccount(),
+        testId: "menu-delete",
+      },
+    ],
+    [
+      {
+        icon: "privacy_tip",
+        accent: 0xff64748b,
+        title: l10n.pick("Privacy Policy", "গোপনীয়তা নীতি"),
+        onTap: () => openLegalPage("privacy"),
+        testId: "menu-privacy",
+      },
+      {
+        icon: "description",
+        accent: 0xff64748b,
+        title: l10n.pick("Terms of Use", "শর্তাবলী"),
+        onTap: () => openLegalPage("terms"),
+        testId: "menu-terms",
+      },
+      {
+        icon: "person_remove",
+        accent: 0xffe11d48,
+        title: l10n.pick("Request information removal", "তথ্য সরানোর অনুরোধ"),
+        onTap: () => openRemovalRequest(),
+        testId: "menu-removal",
+      },
+    ],
+  ];
+
+  const header: ReactNode = (
+    <div className="tv-profile-header" data-testid="profile-header">
+      <span className="tv-bubble" style={{ width: 120, height: 120, top: -30, right: -30 }} />
+      <span className="tv-bubble" style={{ width: 90, height: 90, right: 40, bottom: -40 }} />
+      <button
+        type="button"
+        className="tv-profile-header__photo"
+        aria-label={l10n.pick("Profile photo", "প্রোফাইল ছবি")}
+        data-testid="profile-photo"
+        onClick={avatar}
+      >
+        <ProfileAvatar avatarUrl={profile?.avatarUrl ?? null} name={name} size={64} />
+        <span className="tv-profile-header__camera">
+          <MaterialIcon icon="photo_camera" filled size={14} color="#0E8A5F" />
+        </span>
+      </button>
+      <div className="tv-profile-header__text">
+        <div className="tv-profile-header__name" data-testid="profile-name">
+          {name}
+        </div>
+        {profile && profile.bio !== "" && (
+          <div className="tv-profile-header__bio" data-testid="profile-bio">
+            {profile.bio}
+          </div>
+        )}
+        <div className="tv-profile-header__phone">
+          <MaterialIcon icon="call" size={14} />
+          <span data-testid="profile-phone">{user?.phone ?? ""}</span>
+        </div>
+        {access?.isContributor && (
+          <span className="tv-volunteer-badge">
+            <MaterialIcon icon={access.isTrusted ? "verified" : "volunteer_activism"} size={14} />
+            {access.isTrusted
+              ? l10n.pick("Trusted volunteer", "বিশ্বস্ত স্বেচ্ছাসেবক")
+              : l10n.pick("Volunteer", "স্বেচ্ছাসেবক")}
+          </span>
+        )}
+      </div>
+      <button
+        type="button"
+        className="tv-profile-header__edit"
+        title={editLabel}
+        aria-label={editLabel}
+        onClick={() => void pages.edit()}
+      >
+        <MaterialIcon icon="edit" size={20} color="#FFFFFF" />
+      </button>
+    </div>
+  );
+
   return (
     <IonPage data-testid="profile-tab">
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
-          <IonTitle>{l10n.pick("Profile", "প্রোফাইল")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void refresh(selfDonorProvider, store).finally(() => e.detail.complete())}
+      <GreenSystemBars bottom={false}>
+        <MintAppBar title={l10n.pick("Profile", "প্রোফাইল")} leading={<DrawerMenuButton />} />
+        <IonContent
+          style={
+            {
+              "--background": `linear-gradient(to bottom, ${MintAppBar.background(brightness)} 0%, ${palette.background} 22.5%)`,
+              flex: 1,
+            } as CSSProperties
+          }
         >
-          <IonRefresherContent />
-        </IonRefresher>
-        <SelfDonorCard />
-      </IonContent>
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+          <div className="tv-profile-list">
+            {header}
+            {profile && profile.completeness < 100 && (
+              <CompletenessCard percent={profile.completeness} onTap={() => void pages.edit()} />
+            )}
+            <MyInviteCard />
+            <SelfDonorCard />
+            <MyContributionMiniCard />
+            <div className="tv-summary-row">
+              <SummaryCard
+                icon="post_add"
+                accent={0xff0e8a5f}
+                label={l10n.pick("Added by you", "যোগ করেছেন")}
+                value={total}
+                onTap={() => void openMyContributions()}
+                testId="tile-added"
+              />
+              <SummaryCard
+                icon="location_on"
+                accent={0xff0ea5e9}
+                label={l10n.pick("Saved area", "সেভ করা এলাকা")}
+                value={areaText}
+                onTap={() => void pages.selectArea()}
+                testId="tile-area"
+              />
+            </div>
+            {access && (
+              <div
+                className="tv-quota-line"
+                data-testid="quota-line"
+                style={{ color: palette.textSecondary }}
+              >
+                <MaterialIcon icon="info" size={16} />
+                {donorQuotaText(l10n, access.remainingToday)}
+              </div>
+            )}
+            {groups.map((items) => (
+              <MenuGroup key={items[0].testId} items={items} />
+            ))}
+            <button
+              type="button"
+              className="tv-logout"
+              data-testid="profile-logout"
+              onClick={() => void authNotifier(store).logout()}
+            >
+              <MaterialIcon icon="logout" size={20} />
+              {l10n.pick("Log out", "লগআউট করুন")}
+            </button>
+          </div>
+        </IonContent>
+      </GreenSystemBars>
     </IonPage>
   );
 }

@@ -1,0 +1,43 @@
+import { after } from "node:test";
+import { demoRequests, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+
+const opened = [];
+after(async () => {
+  for (const app of opened) await app.browser.close();
+});
+
+export async function open(language) {
+  const app = await launchApp({
+    language,
+    prepare: (context) =>
+      context.addInitScript(() => {
+        window.__tavrinShared = [];
+        window.__tavrinClipboard = [];
+      }),
+  });
+  opened.push(app);
+  await signIn(app.page);
+  return app;
+}
+
+export async function profileTab(page) {
+  await navigateInApp(page, "/profile");
+  const tab = shownPage(page, "profile-tab");
+  await tab.waitFor({ timeout: 20_000 });
+  return tab;
+}
+
+/** Waits for a request of `method` to `path` sent after `since` (ms), and returns it. */
+export async function waitForRequest(page, method, path, since = 0) {
+  const until = Date.now() + 10_000;
+  while (Date.now() < until) {
+    const hit = (await demoRequests(page)).find(
+      (r) => r.method === method && r.path === path && r.at >= since,
+    );
+    if (hit) return hit;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`no ${method} ${path}`);
+}
+
+export const bar = (page, text) => page.getByText(text, { exact: true }).first();

@@ -1,0 +1,266 @@
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { invalidate } from "@/core/state";
+import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { PushedPageHeader } from "@/features/settings";
+import { savedAreaProvider } from "@/features/user_area";
+import { useL10n } from "@/l10n";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { contributorName } from "../models/attribution";
+import type { LeaderRow } from "../models/contributionModels";
+import { leaderboardProvider } from "../providers/contributionProviders";
+import { ContributionStyle } from "../utils/contributionStyle";
+import { leaderboardHeading, leaderPeriods, periodLabel } from "../utils/periods";
+import { ContributorAvatar } from "../widgets/ContributorAvatar";
+import { ContributorSheet } from "../widgets/contributorSheet";
+import { PeriodMenu } from "../widgets/PeriodMenu";
+import "./leaderboardScreen.css";
+
+const AMBER = 0xfff59e0b;
+const placeColours = [AMBER, 0xff94a3b8, 0xffb45309];
+const pedestals = [54, 40, 30];
+const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
+
+interface FilterChipProps {
+  label: string;
+  selected: boolean;
+  onTap?: () => void;
+  leading?: string;
+  trailing?: string;
+  testId?: string;
+}
+
+/** One chip of the filter row; without a tap of its own it leaves the tap to what holds it. */
+function FilterChip({ label, selected, onTap, leading, trailing, testId }: FilterChipProps) {
+  const palette = usePalette();
+  const iconColour = selected ? "#FFFFFF" : "#B45309";
+  const style: CSSProperties = {
+    background: selected ? css(AMBER) : palette.surface,
+    borderColor: selected ? css(AMBER) : palette.border,
+    color: selected ? "#FFFFFF" : palette.textPrimary,
+  };
+  const content = (
+    <>
+      {leading && <MaterialIcon icon={leading} size={16} color={iconColour} />}
+      <span>{label}</span>
+      {trailing && <MaterialIcon icon={trailing} size={18} color={iconColour} />}
+    </>
+  );
+  if (!onTap) {
+    return (
+      <span className="tv-filter-chip" style={style} data-selected={selected}>
+        {content}
+      </span>
+    );
+  }
+  return (
+    <button
+      type="button"
+      className="tv-filter-chip"
+      style={style}
+      aria-pressed={selected}
+      data-testid={testId}
+      onClick={onTap}
+    >
+      {content}
+    </button>
+  );
+}
+
+/** The first three places, second-first-third, on pedestals. */
+function Podium({ rows }: { rows: readonly LeaderRow[] }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const order = rows.length >= 3 ? [1, 0, 2] : rows.length === 2 ? [1, 0] : [0];
+  return (
+    <div className="tv-podium" data-testid="podium">
+      {order.map((i) => {
+        const row = rows[i];
+        const colour = placeColours[i];
+        return (
+          <button
+            key={i}
+            type="button"
+            className="tv-podium__place"
+            data-testid={`podium-place-${i + 1}`}
+            onClick={() => void ContributorSheet.show(row.contributor.id)}
+          >
+            {i === 0 && <span className="tv-podium__crown">👑</span>}
+            <span className="tv-podium__ring" style={{ borderColor: css(colour) }}>
+              <ContributorAvatar contributor={row.contributor} size={i === 0 ? 64 : 50} />
+            </span>
+            <span className="tv-podium__name" style={{ color: palette.textPrimary }}>
+              {row.contributor.name ?? l10n.pick("Tavrin member", "Tavrin সদস্য")}
+            </span>
+            <span style={{ fontSize: 12, color: palette.textMuted }}>
+              {`${row.points} ${l10n.pick("points", "পয়েন্ট")}`}
+            </span>
+            <span className="tv-podium__pedestal" style={{ height: pedestals[i], background: css(colour) }}>
+              {i + 1}
+            </span>
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+function LeaderTile({ row }: { row: LeaderRow }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const level = ContributionStyle.level(row.contributor.level);
+  return (
+    <button
+      type="button"
+      className="tv-leader-tile"
+      data-testid="leader-tile"
+      style={{ background: palette.surface, borderColor: palette.border }}
+      onClick={() => void ContributorSheet.show(row.contributor.id)}
+    >
+      <span className="tv-leader-tile__rank" style={{ color: palette.textMuted }}>
+        {row.rank}
+      </span>
+      <ContributorAvatar contributor={row.contributor} size={38} />
+      <span className="tv-leader-tile__text">
+        <span className="tv-leader-tile__name" style={{ color: palette.textPrimary }}>
+          {contributorName(l10n, row.contributor)}
+        </span>
+        <span className="tv-leader-tile__level" style={{ color: css(level.color) }}>
+          <MaterialIcon icon={level.icon} size={14} />
+          {row.contributor.levelLabel}
+        </span>
+      </span>
+      <span className="tv-leader-tile__points">{row.points}</span>
+    </button>
+  );
+}
+
+/** The top 20 of a period, for the whole country or the user's district. */
+export function LeaderboardScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const area = useAtomValue(savedAreaProvider).value ?? null;
+  const [period, setPeriod] = useState("month");
+  const [districtOnly, setDistrictOnly] = useState(false);
+  const districtId = districtOnly && area ? area.districtId : null;
+  const member = leaderboardProvider({ period, districtId });
+  const board = useAtomValue(member);
+  const pastMonth = period !== "month" && period !== "all";
+  const label = (p: string) => periodLabel(l10n, p);
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    invalidate(member, store);
+    e.detail.complete();
+  };
+
+  let body: ReactNode;
+  if (board.status === "error") {
+    body = (
+      <ErrorStateView
+        message={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+        onRetry={() => invalidate(member, store)}
+      />
+    );
+  } else if (board.status === "loading" && board.value === undefined) {
+    body = (
+      <div className="tv-sheet-state" style={{ height: 240 }}>
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if ((board.value ?? []).length === 0) {
+    body = (
+      <div className="tv-leader-empty" data-testid="leaderboard-empty">
+        <MaterialIcon icon="emoji_events" size={56} color={palette.textMuted} />
+        {period === "all" ? (
+          <p style={{ color: palette.textSecondary }}>
+            {l10n.pick("Nobody yet — be the first contributor!", "এখনো কেউ নেই — প্রথম অবদানকারী হোন!")}
+          </p>
+        ) : (
+          <>
+            <p style={{ color: palette.textSecondary }}>
+              {l10n.pick("No contributions in this period", "এই সময়ে কোনো অবদান নেই")}
+            </p>
+            <IonButton fill="outline" onClick={() => setPeriod("all")}>
+              <MaterialIcon icon="emoji_events" size={18} />
+              &nbsp;{l10n.pick("See all-time leaders", "সব সময়ের সেরা দেখুন")}
+            </IonButton>
+          </>
+        )}
+      </div>
+    );
+  } else {
+    const rows = board.value ?? [];
+    body = (
+      <div className="tv-leader-list">
+        <Podium rows={rows.slice(0, 3)} />
+        {rows.slice(3).map((row, i) => (
+          <LeaderTile key={`${row.contributor.id}-${i}`} row={row} />
+        ))}
+      </div>
+    );
+  }
+
+  const hasRows = board.status !== "error" && (board.value ?? []).length > 0;
+  return (
+    <IonPage data-testid="leaderboard-screen">
+      <PushedPageHeader title={l10n.pick("Top contributors", "সেরা অবদানকারী")} />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        {hasRows && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div className="tv-filter-row">
+          <FilterChip
+            label={l10n.pick("This month", "এ মাসে")}
+            selected={period === "month"}
+            onTap={() => setPeriod("month")}
+            testId="period-month"
+          />
+          <FilterChip
+            label={l10n.pick("All time", "সব সময়")}
+            selected={period === "all"}
+            onTap={() => setPeriod("all")}
+            testId="period-all"
+          />
+          <PeriodMenu
+            testId="period-past"
+            minWidth={170}
+            periods={leaderPeriods(new Date()).slice(1, 12)}
+            label={label}
+            selected={period}
+            onSelected={setPeriod}
+            face={
+              <FilterChip
+                label={pastMonth ? label(period) : l10n.pick("Past month", "আগের মাস")}
+                selected={pastMonth}
+                leading="calendar_month"
+                trailing="arrow_drop_down"
+              />
+            }
+          />
+          {area && (
+            <FilterChip
+              label={l10n.pick("My district", "আমার জেলা")}
+              selected={districtOnly}
+              leading="location_on"
+              onTap={() => setDistrictOnly((on) => !on)}
+              testId="district-filter"
+            />
+          )}
+        </div>
+        <h2 className="tv-leader-heading" style={{ color: palette.textPrimary }}>
+          {leaderboardHeading(l10n, period)}
+        </h2>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+LeaderboardScreen.open = () => rootNavigator.push(<LeaderboardScreen />);

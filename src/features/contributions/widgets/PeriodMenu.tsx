@@ -1,0 +1,86 @@
+import { type ReactNode, useState } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import "./leaderboard.css";
+
+const DARK_AMBER = "#B45309";
+
+export interface PeriodMenuProps {
+  /** The face of the menu; a tap on it opens the list under it. */
+  face: ReactNode;
+  periods: readonly string[];
+  label: (period: string) => string;
+  selected: string;
+  onSelected: (period: string) => void;
+  minWidth: number;
+  testId: string;
+}
+
+/** A list of periods that opens under its face; the chosen one is marked. */
+export function PeriodMenu({
+  face,
+  periods,
+  label,
+  selected,
+  onSelected,
+  minWidth,
+  testId,
+}: PeriodMenuProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const [open, setOpen] = useState(false);
+  const tip = l10n.pick("Choose period", "সময় বাছুন");
+  return (
+    <span className="tv-period-menu">
+      <button
+        type="button"
+        className="tv-period-menu__face"
+        title={tip}
+        aria-label={tip}
+        aria-expanded={open}
+        data-testid={testId}
+        onClick={() => setOpen(true)}
+      >
+        {face}
+      </button>
+      {open && (
+        <>
+          <button
+            type="button"
+            className="tv-period-menu__backdrop"
+            aria-label={l10n.pick("Close", "বন্ধ করুন")}
+            onClick={() => setOpen(false)}
+          />
+          <div
+            className="tv-period-menu__list"
+            role="menu"
+            style={{ minWidth, background: palette.surface, borderColor: palette.border }}
+          >
+            {periods.map((p) => (
+              <button
+                key={p}
+                type="button"
+                role="menuitemradio"
+                aria-checked={p === selected}
+                className="tv-period-menu__item"
+                onClick={() => {
+                  setOpen(false);
+                  onSelected(p);
+                }}
+              >
+                <MaterialIcon
+                  icon={p === selected ? "check" : "calendar_month"}
+                  size={18}
+                  color={p === selected ? DARK_AMBER : palette.textMuted}
+                />
+                <span style={{ color: palette.textPrimary, fontWeight: p === selected ? 700 : 400 }}>
+                  {label(p)}
+                </span>
+              </button>
+            ))}
+          </div>
+        </>
+      )}
+    </span>
+  );
+}

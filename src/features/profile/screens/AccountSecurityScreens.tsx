@@ -1,0 +1,189 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { useStore } from "jotai";
+import { type CSSProperties, useState } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { invalidate } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { authNotifier } from "@/features/auth";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { FormNotice } from "@/shared/widgets/form/FormNotice";
+import { loginSessionsProvider } from "../providers/profileProviders";
+import { profileServiceProvider } from "../services/profileService";
+import { FormField, failureText, PinField } from "../widgets/FormField";
+import "./accountForms.css";
+
+const GREEN = "#0E8A5F";
+const RED = "#DC2626";
+
+/** Changes the sign-in PIN; the server judges the three entries and signs the other phones out. */
+export function ChangePinScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const stillShown = useStillShown();
+  const [current, setCurrent] = useState("");
+  const [next, setNext] = useState("");
+  const [confirm, setConfirm] = useState("");
+  const [busy, setBusy] = useState(false);
+
+  const submit = async () => {
+    setBusy(true);
+    try {
+      await store.get(profileServiceProvider).changePin(current, next, confirm);
+      invalidate(loginSessionsProvider, store);
+      if (!stillShown()) return;
+      showMessage({
+        text: l10n.pick(
+          "PIN changed. You have been logged out on other phones.",
+          "PIN বদলানো হয়েছে। অন্য সব ফোন থেকে লগআউট হয়ে গেছে।",
+        ),
+        tone: "success",
+      });
+      rootNavigator.pop();
+    } catch (error) {
+      if (!stillShown()) return;
+      setBusy(false);
+      showMessage({ text: failureText(error), tone: "error" });
+    }
+  };
+
+  return (
+    <IonPage data-testid="change-pin-screen">
+      <PushedPageHeader title={l10n.pick("Change PIN", "PIN পরিবর্তন")} />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <div className="tv-account-form">
+          <FormNotice
+            icon="info"
+            text={l10n.pick(
+              "Changing the PIN logs you out on all other phones",
+              "PIN বদলালে অন্য সব ফোন থেকে লগআউট হয়ে যাবে",
+            )}
+            background={0xffdcf2e6}
+            color={0xff0b6b4a}
+          />
+          <PinField
+            label={l10n.pick("Current PIN", "বর্তমান PIN")}
+            value={current}
+            onChange={setCurrent}
+            testId="pin-current"
+          />
+          <PinField
+            label={l10n.pick("New PIN (4 digits)", "নতুন PIN (৪ সংখ্যা)")}
+            value={next}
+            onChange={setNext}
+            testId="pin-new"
+          />
+          <PinField
+            label={l10n.pick("Confirm new PIN", "নতুন PIN আবার দিন")}
+            value={confirm}
+            onChange={setConfirm}
+            testId="pin-confirm"
+          />
+          <button
+            type="button"
+            className="tv-primary-button"
+            style={{ background: GREEN }}
+            disabled={busy}
+            data-testid="change-pin-submit"
+            onClick={() => void submit()}
+          >
+            {busy ? (
+              <IonSpinner name="circular" style={{ color: "#FFFFFF", width: 20 }} />
+            ) : (
+              <MaterialIcon icon="key" size={20} />
+            )}
+            {l10n.pick("Change PIN", "PIN পরিবর্তন")}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+ChangePinScreen.open = () => rootNavigator.push(<ChangePinScreen />);
+
+/** Deletes the account for good once the PIN is given, then signs out. */
+export function DeleteAccountScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const stillShown = useStillShown();
+  const [reason, setReason] = useState("");
+  const [pin, setPin] = useState("");
+  const [busy, setBusy] = useState(false);
+
+  const remove = async () => {
+    setBusy(true);
+    try {
+      await store.get(profileServiceProvider).deleteAccount(pin, reason.trim());
+      showMessage({ text: l10n.pick("Your account has been deleted", "আপনার অ্যাকাউন্ট মুছে ফেলা হয়েছে") });
+      while (rootNavigator.pop()) {
+        // back to the first page
+      }
+      await authNotifier(store).logout();
+    } catch (error) {
+      if (!stillShown()) return;
+      setBusy(false);
+      showMessage({ text: failureText(error), tone: "error" });
+    }
+  };
+
+  return (
+    <IonPage data-testid="delete-account-screen">
+      <PushedPageHeader title={l10n.pick("Delete account", "অ্যাকাউন্ট মুছে ফেলা")} />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <div className="tv-account-form">
+          <div className="tv-warning-box" style={{ background: palette.dangerSoft, color: palette.danger }}>
+            <MaterialIcon icon="warning" filled size={22} color={RED} />
+            <span>
+              {l10n.pick(
+                "This cannot be undone. Your profile, photo, donor info, notifications and logins will be deleted. Services and places you added stay, but your name will no longer show.",
+                "এটা আর ফেরানো যাবে না। আপনার প্রোফাইল, ছবি, রক্তদাতার তথ্য, নোটিফিকেশন ও লগইন মুছে যাবে। আপনার যোগ করা সেবা ও স্থান থেকে যাবে, কিন্তু আপনার নাম আর দেখাবে না।",
+              )}
+            </span>
+          </div>
+          <FormField
+            label={l10n.pick("Why are you leaving? (optional)", "কেন মুছছেন? (ঐচ্ছিক)")}
+            icon="chat_bubble_outline"
+            help={`${reason.length}/255`}
+          >
+            <textarea
+              rows={2}
+              maxLength={255}
+              data-testid="delete-reason"
+              value={reason}
+              onChange={(e) => setReason(e.target.value)}
+            />
+          </FormField>
+          <PinField
+            label={l10n.pick("Enter your PIN to confirm", "নিশ্চিত করতে আপনার PIN দিন")}
+            value={pin}
+            onChange={setPin}
+            testId="delete-pin"
+          />
+          <button
+            type="button"
+            className="tv-primary-button"
+            style={{ background: RED }}
+            disabled={busy || pin.length !== 4}
+            data-testid="delete-submit"
+            onClick={() => void remove()}
+          >
+            {busy ? (
+              <IonSpinner name="circular" style={{ color: "#FFFFFF", width: 20 }} />
+            ) : (
+              <MaterialIcon icon="delete_forever" size={20} />
+            )}
+            {l10n.pick("Yes, delete permanently", "হ্যাঁ, স্থায়ীভাবে মুছে ফেলুন")}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+DeleteAccountScreen.open = () => rootNavigator.push(<DeleteAccountScreen />);

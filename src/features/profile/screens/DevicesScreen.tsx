@@ -1,0 +1,175 @@
+import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import type { CSSProperties, ReactNode } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { invalidate } from "@/core/state";
+import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { formatBanglaDateTime } from "@/core/utils/dates";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import type { LoginSession } from "../models/myProfile";
+import { loginSessionsProvider } from "../providers/profileProviders";
+import { profileServiceProvider } from "../services/profileService";
+import { failureText } from "../widgets/FormField";
+import "./accountForms.css";
+
+const GREEN = 0xff0e8a5f;
+const SLATE = 0xff64748b;
+const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
+const pad2 = (n: number) => String(n).padStart(2, "0");
+const localIso = (d: Date) =>
+  `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}T${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
+
+/** "Logged out of 2 phone(s)" / "2টি ফোন থেকে লগআউট হয়েছে". */
+export function loggedOutText(l10n: ReturnType<typeof useL10n>, n: number): string {
+  return l10n.pick(`Logged out of ${n} phone(s)`, `${n}টি ফোন থেকে লগআউট হয়েছে`);
+}
+
+function DeviceTile({ session, onLogout }: { session: LoginSession; onLogout?: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const accent = session.current ? GREEN : SLATE;
+  return (
+    <div
+      className="tv-device-tile"
+      data-testid="device-tile"
+      data-current={session.current}
+      style={{ background: palette.surface, borderColor: session.current ? css(GREEN, 0.4) : palette.border }}
+    >
+      <span className="tv-device-tile__icon" style={{ background: css(accent, 0.12) }}>
+        <MaterialIcon icon="smartphone" size={22} color={css(accent)} />
+      </span>
+      <span className="tv-device-tile__text">
+        <span className="tv-device-tile__title">
+          <span className="tv-device-tile__name" style={{ color: palette.textPrimary }}>
+            {session.device}
+          </span>
+          {session.current && (
+            <span
+              className="tv-this-phone"
+              style={{ background: palette.successSoft, color: palette.success }}
+            >
+              {l10n.pick("This phone", "এই ফোন")}
+            </span>
+          )}
+        </span>
+        {session.lastActiveAt && (
+          <span style={{ fontSize: 12, color: palette.textMuted }}>
+            {l10n.pick("Last used: ", "শেষ ব্যবহার: ") + formatBanglaDateTime(localIso(session.lastActiveAt))}
+          </span>
+        )}
+      </span>
+      {onLogout && (
+        <button type="button" className="tv-text-danger" onClick={onLogout}>
+          {l10n.pick("Log out", "বের করে দিন")}
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The phones signed in to the account, with sign-outs for every one but this. */
+export function DevicesScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const sessions = useAtomValue(loginSessionsProvider);
+
+  const run = async (action: () => Promise<string | null>) => {
+    try {
+      const message = await action();
+      invalidate(loginSessionsProvider, store);
+      if (message) showMessage({ text: message });
+    } catch (error) {
+      showMessage({ text: failureText(error), tone: "error" });
+    }
+  };
+  const service = () => store.get(profileServiceProvider);
+
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    invalidate(loginSessionsProvider, store);
+    e.detail.complete();
+  };
+
+  let body: ReactNode;
+  if (sessions.status === "error") {
+    body = (
+      <ErrorStateView
+        message={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+        onRetry={() => invalidate(loginSessionsProvider, store)}
+      />
+    );
+  } else if (sessions.value === undefined) {
+    body = (
+      <div
+        className="tv-sheet-state"
+        style={{ height: 240, display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else {
+    const list = sessions.value;
+    body = (
+      <div
+        className="tv-account-form"
+        style={{ gap: 10, minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}
+      >
+        <div style={{ fontSize: 13, color: palette.textSecondary }}>
+          {l10n.pick("If you see a phone you do not know, log it out", "অচেনা কোনো ফোন দেখলে সেটা বের করে দিন")}
+        </div>
+        {list.map((s) => (
+          <DeviceTile
+            key={s.id}
+            session={s}
+            onLogout={
+              s.current
+                ? undefined
+                : () =>
+                    void run(async () => {
+                      await service().logoutSession(s.id);
+                      return null;
+                    })
+            }
+          />
+        ))}
+        {list.some((s) => !s.current) && (
+          <button
+            type="button"
+            className="tv-outlined-danger"
+            data-testid="logout-others"
+            onClick={() => void run(async () => loggedOutText(l10n, await service().logoutOthers()))}
+          >
+            <MaterialIcon icon="logout" size={20} />
+            {l10n.pick("Log out of all other phones", "অন্য সব ফোন থেকে লগআউট")}
+          </button>
+        )}
+        {list.length === 0 && (
+          <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
+            <MaterialIcon icon="devices" size={48} color={palette.textMuted} />
+          </div>
+        )}
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="devices-screen">
+      <PushedPageHeader title={l10n.pick("Logged-in devices", "লগইন থাকা ডিভাইস")} />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        {sessions.value !== undefined && sessions.status !== "error" && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+DevicesScreen.open = () => rootNavigator.push(<DevicesScreen />);

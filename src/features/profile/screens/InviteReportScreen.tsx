@@ -1,0 +1,346 @@
+import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import type { CSSProperties, ReactNode } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { invalidate, refresh } from "@/core/state";
+import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { avatarInitial } from "@/core/utils/avatarInitial";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import type { InviteDay, InviteJoiner, MyInvite } from "../models/myInvite";
+import { myInviteProvider } from "../providers/profileProviders";
+import { INVITE_COLOUR, InviteActions, inviteGoalText } from "../utils/inviteActions";
+import { InviteGoalBar, inviteRankText } from "../widgets/MyInviteCard";
+import "../widgets/profileCards.css";
+import "./inviteReport.css";
+
+const violet = (opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(INVITE_COLOUR, opacity));
+const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
+
+const formats = new Map<string, Intl.DateTimeFormat>();
+function formatter(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const key = `${language}|${JSON.stringify(options)}`;
+  let f = formats.get(key);
+  if (!f) {
+    f = new Intl.DateTimeFormat(`${language}-u-nu-latn`, options);
+    formats.set(key, f);
+  }
+  return f;
+}
+
+/** Bar height of a day: 4 for no joins, 84 for the best day. */
+export const dayBarHeight = (count: number, max: number) => (count * 80) / Math.max(1, max) + 4;
+
+/** Whether a goal is earned, the one being worked towards, or still locked. */
+export function goalState(invite: MyInvite, goal: number): "earned" | "current" | "locked" {
+  if (invite.total >= goal) return "earned";
+  if (goal === invite.next && !invite.allDone) return "current";
+  return "locked";
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const palette = usePalette();
+  return (
+    <section
+      className="tv-report-section"
+      style={{ background: palette.surface, borderColor: palette.border }}
+    >
+      <div className="tv-report-section__title" style={{ color: palette.textPrimary }}>
+        {title}
+      </div>
+      {children}
+    </section>
+  );
+}
+
+function Hero({ invite }: { invite: MyInvite }) {
+  const l10n = useL10n();
+  const stillShown = useStillShown();
+  const copyCode = () =>
+    void InviteActions.copy(invite.code, l10n.pick("Code copied", "কোড কপি হয়েছে"), stillShown);
+  const soft = { background: "rgb(255 255 255 / 0.18)", color: "#FFFFFF" };
+  return (
+    <div className="tv-report-hero">
+      <span style={{ color: "rgb(255 255 255 / 0.7)" }}>{l10n.pick("My invite code", "আমার আমন্ত্রণ কোড")}</span>
+      <button type="button" className="tv-report-hero__code" onClick={copyCode} data-testid="report-code">
+        {invite.code}
+        <MaterialIcon icon="content_copy" size={20} />
+      </button>
+      <span>{inviteRankText(l10n, invite)}</span>
+      <div className="tv-invite-actions">
+        <button
+          type="button"
+          className="tv-invite-action tv-invite-action--plain"
+          style={soft}
+          data-testid="report-copy-link"
+          onClick={() =>
+            void InviteActions.copy(invite.shareUrl, l10n.pick("Link copied", "লিংক কপি হয়েছে"), stillShown)
+          }
+        >
+          <MaterialIcon icon="link" size={18} />
+          {l10n.pick("Copy link", "লিংক কপি")}
+        </button>
+        <button
+          type="button"
+          className="tv-invite-action tv-invite-action--plain"
+          style={soft}
+          onClick={() => InviteActions.showQr(invite)}
+        >
+          <MaterialIcon icon="qr_code_2" size={18} />
+          QR
+        </button>
+        <button
+          type="button"
+          className="tv-invite-action tv-invite-action--plain"
+          style={{ background: "#FFFFFF", color: violet() }}
+          data-testid="report-share"
+          onClick={() => void InviteActions.share(invite)}
+        >
+          <MaterialIcon icon="share" size={18} />
+          {l10n.pick("Share", "শেয়ার")}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function StatsGrid({ invite }: { invite: MyInvite }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const tiles: Array<[string, number, number]> = [
+    [l10n.pick("Today", "আজ"), invite.today, 0xff0ea5e9],
+    [l10n.pick("7 days", "৭ দিন"), invite.week, 0xff16a34a],
+    [l10n.pick("30 days", "৩০ দিন"), invite.month, 0xfff59e0b],
+    [l10n.pick("Total joined", "মোট যোগ দিয়েছেন"), invite.total, INVITE_COLOUR],
+  ];
+  return (
+    <div className="tv-report-stats" data-testid="report-stats">
+      {tiles.map(([label, value, colour]) => (
+        <div
+          key={label}
+          className="tv-report-stat"
+          style={{ background: css(colour, 0.07), borderColor: css(colour, 0.4) }}
+        >
+          <span className="tv-invite-stat__label" style={{ color: palette.textSecondary }}>
+            {label}
+          </span>
+          <span className="tv-report-stat__value" style={{ color: css(colour) }}>
+            {value}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function WeekChart({ series }: { series: readonly InviteDay[] }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const max = Math.max(1, ...series.map((d) => d.count));
+  const weekday = formatter(l10n.languageCode, { weekday: "short" });
+  return (
+    <div className="tv-week-chart" data-testid="week-chart">
+      {series.map((day, i) => (
+        <div key={i} className="tv-week-chart__column">
+          <span style={{ fontSize: 11, color: palette.textSecondary }}>{day.count}</span>
+          <span
+            className="tv-week-chart__bar"
+            style={{
+              height: dayBarHeight(day.count, max),
+              background: day.count >= 1 ? violet() : violet(0.15),
+            }}
+          />
+          <span className="tv-week-chart__day" style={{ color: palette.textSecondary }}>
+            {weekday.format(day.date)}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+function Goals({ invite }: { invite: MyInvite }) {
+  const palette = usePalette();
+  return (
+    <>
+      <div className="tv-goal-chips" data-testid="goal-chips">
+        {invite.milestones.map((m, i) => {
+          const state = goalState(invite, m);
+          const look: Record<typeof state, { icon: string; style: CSSProperties }> = {
+            earned: {
+              icon: "emoji_events",
+              style: { background: violet(), borderColor: violet(), color: "#FFFFFF" },
+            },
+            current: {
+              icon: "flag",
+              style: { background: violet(0.1), borderColor: violet(), color: violet() },
+            },
+            locked: {
+              icon: "lock",
+              style: {
+                background: palette.background,
+                borderColor: palette.border,
+                color: palette.textMuted,
+              },
+            },
+          };
+          return (
+            <span key={`${m}-${i}`} className="tv-goal-chip" data-state={state} style={look[state].style}>
+              <MaterialIcon icon={look[state].icon} size={16} />
+              {m}
+            </span>
+          );
+        })}
+      </div>
+      <div style={{ fontSize: 13, color: palette.textSecondary }}>{inviteGoalText(invite)}</div>
+      <InviteGoalBar invite={invite} />
+    </>
+  );
+}
+
+function Recent({ recent }: { recent: readonly InviteJoiner[] }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  if (recent.length === 0) {
+    return (
+      <div style={{ fontSize: 13, color: palette.textSecondary }}>
+        {l10n.pick(
+          "Nobody has joined with your code yet. Share it to get started!",
+          "আপনার কোড দিয়ে এখনো কেউ যোগ দেননি। শেয়ার করে শুরু করুন!",
+        )}
+      </div>
+    );
+  }
+  const dayMonth = formatter(l10n.languageCode, { day: "numeric", month: "short" });
+  return (
+    <>
+      {recent.map((j, i) => (
+        <div key={i} className="tv-joiner" data-testid="joiner">
+          <span className="tv-joiner__avatar" style={{ background: violet(0.15), color: violet() }}>
+            {avatarInitial(j.name) ?? "?"}
+          </span>
+          <span className="tv-joiner__text">
+            <span style={{ color: palette.textPrimary }}>{j.name}</span>
+            {j.phone !== "" && <span style={{ fontSize: 12, color: palette.textSecondary }}>{j.phone}</span>}
+          </span>
+          {j.date && (
+            <span style={{ fontSize: 12, color: palette.textSecondary }}>{dayMonth.format(j.date)}</span>
+          )}
+        </div>
+      ))}
+      <div className="tv-joiner__note" style={{ color: palette.textSecondary }}>
+        <MaterialIcon icon="lock" size={14} color={palette.textMuted} />
+        {l10n.pick(
+          "For privacy only the first name and a hidden number are shown.",
+          "গোপনীয়তার জন্য শুধু নামের প্রথম অংশ আর লুকানো নম্বর দেখানো হয়।",
+        )}
+      </div>
+    </>
+  );
+}
+
+function Tips() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const tips: Array<[string, string, string]> = [
+    [
+      "qr_code_2",
+      "Show your QR to people near you — they scan and install in a minute.",
+      "কাছের মানুষকে QR দেখান — স্ক্যান করে এক মিনিটে অ্যাপ নিতে পারবেন।",
+    ],
+    [
+      "groups",
+      "Share the link in your area's WhatsApp and Facebook groups.",
+      "এলাকার WhatsApp ও Facebook গ্রুপে লিংক শেয়ার করুন।",
+    ],
+    [
+      "storefront",
+      "Keep the printed poster at shops, pharmacies and bazaars.",
+      "প্রিন্ট করা পোস্টার দোকান, ফার্মেসি ও বাজারে রাখুন।",
+    ],
+    [
+      "volunteer_activism",
+      "Tell people about the emergency numbers and blood donors — that is why they keep the app.",
+      "জরুরি নম্বর আর রক্তদাতার কথা বলুন — এজন্যই মানুষ অ্যাপ রেখে দেয়।",
+    ],
+  ];
+  return (
+    <>
+      {tips.map(([icon, en, bn]) => (
+        <div key={icon} className="tv-tip">
+          <MaterialIcon icon={icon} size={20} color={violet()} />
+          <span style={{ color: palette.textPrimary }}>{l10n.pick(en, bn)}</span>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** Everything the server tells about the user's invitations. */
+export function InviteReportScreen() {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const value = useAtomValue(myInviteProvider);
+  const invite = value.value ?? null;
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    await refresh(myInviteProvider, store);
+    e.detail.complete();
+  };
+
+  let body: ReactNode;
+  if (invite) {
+    body = (
+      <div className="tv-report-list">
+        <Hero invite={invite} />
+        <StatsGrid invite={invite} />
+        <Section title={l10n.pick("Last 7 days", "শেষ ৭ দিন")}>
+          <WeekChart series={invite.series} />
+        </Section>
+        <Section title={l10n.pick("Goals", "লক্ষ্য")}>
+          <Goals invite={invite} />
+        </Section>
+        <Section title={l10n.pick("Recently joined", "সাম্প্রতিক যোগদান")}>
+          <Recent recent={invite.recent} />
+        </Section>
+        <Section title={l10n.pick("How to bring more people", "কীভাবে বেশি মানুষ আনবেন")}>
+          <Tips />
+        </Section>
+      </div>
+    );
+  } else if (value.status === "loading") {
+    body = (
+      <div className="tv-report-loading">
+        <IonSpinner name="circular" style={{ color: violet() }} />
+      </div>
+    );
+  } else {
+    body = (
+      <ErrorStateView
+        message={l10n.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে, আবার চেষ্টা করুন।")}
+        onRetry={() => invalidate(myInviteProvider, store)}
+      />
+    );
+  }
+
+  return (
+    <IonPage data-testid="invite-report-screen">
+      <PushedPageHeader title={l10n.pick("My invite report", "আমার আমন্ত্রণ রিপোর্ট")} />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        {invite && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+InviteReportScreen.open = () => rootNavigator.push(<InviteReportScreen />);
