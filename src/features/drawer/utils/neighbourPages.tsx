@@ -1,18 +1,9 @@
-import { rootNavigator } from "@/core/router/rootStack";
 import { openUpdateSheet } from "@/features/app_update";
 import type { EmergencyInfo } from "@/features/emergency";
 import { openLegalPage, openRemovalRequest } from "@/features/legal";
 import { openShareAppSheet, openShareStudio, ShareCards } from "@/features/share";
-import { PendingFeaturePage } from "@/shared/widgets/PendingFeaturePage";
 
-/**
- * Pages of other features that the drawer, the explore tab and the emergency page open, for the
- * features this build does not have yet. Each opener pushes the page over the shell; a feature
- * that arrives replaces its opener here with its own page.
- */
-const pending = (titleEn: string, titleBn: string) => () =>
-  rootNavigator.push(<PendingFeaturePage titleEn={titleEn} titleBn={titleBn} />);
-
+/** Pages of other features that the drawer, the explore tab and the emergency page open. */
 export const neighbourPages = {
   selectArea: () =>
     import("@/features/user_area/screens/SelectAreaScreen").then((m) => m.SelectAreaScreen.open()),

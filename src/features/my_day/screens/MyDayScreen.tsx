@@ -4,7 +4,6 @@ import { type CSSProperties, useEffect, useState } from "react";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { neighbourPages } from "@/features/drawer";
 import { RadirAlarms } from "@/features/radir";
 import { PushedPageHeader } from "@/features/settings";
 import { openShareStudio, ShareCards } from "@/features/share";
@@ -38,6 +37,7 @@ import {
 } from "../utils/myDayFormat";
 import { QiblaMini } from "../widgets/QiblaMini";
 import { RamadanCard } from "../widgets/RamadanCard";
+import { openRadirTasks, TodayTasks } from "../widgets/TodayTasks";
 import { PrayerTimetableScreen } from "./PrayerTimetableScreen";
 import { QiblaScreen } from "./QiblaScreen";
 
@@ -206,7 +206,7 @@ function QuickTiles() {
     ],
     ["nights_stay", l10n.pick("Ramadan timetable", "রমজানের সময়সূচি"), () => PrayerTimetableScreen.open(true)],
     ["notifications_active", l10n.pick("Azan", "আজান"), () => PrayerSettingsScreen.open()],
-    ["checklist", l10n.pick("Today's tasks", "আজকের কাজ"), () => neighbourPages.tasks()],
+    ["checklist", l10n.pick("Today's tasks", "আজকের কাজ"), openRadirTasks],
   ];
   return (
     <div style={{ display: "flex", gap: 6, alignItems: "stretch" }}>
@@ -570,6 +570,7 @@ export function MyDayScreen() {
             onBell={(k) => void toggleAlarm(k)}
           />
           <GuideTile />
+          <TodayTasks now={now} />
         </div>
       </IonContent>
     </IonPage>
