@@ -20,7 +20,7 @@ const withBook = (tasks: ReturnType<typeof task>[] | null) =>
   appStore.set(
     radirProvider,
     tasks === null
-      ? AsyncValue.data(null)
+      ? AsyncValue.loading<RadirBook>()
       : AsyncValue.data({ liveTasks: () => tasks } as unknown as RadirBook),
   );
 const show = () =>
