@@ -70,7 +70,7 @@ export interface SeedDoctor {
   id: number;
   fullName: Both;
   title?: Both;
-  gender: "male" | "female";
+  gender: "male" | "female" | "other";
   systemId?: number;
   specialtyIds: number[];
   degrees: Both;
@@ -90,6 +90,8 @@ export interface SeedDoctor {
   views: number;
   status?: "pending";
   ownerId?: number;
+  /** The entry is its adding user's own profile. */
+  isSelf?: boolean;
 }
 
 /** A drawn portrait, so the demo needs no network. */

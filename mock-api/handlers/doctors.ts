@@ -1,11 +1,10 @@
 import { type HttpHandler, http } from "msw";
-import { optionalUser, requireUser } from "../auth";
+import { type DemoUser, optionalUser, requireUser } from "../auth";
 import {
   chamberPlaces,
   type DayKey,
   doctorSpecialties,
   doctorSystems,
-  findSeedDoctor,
   type SeedChamber,
   type SeedDoctor,
   type SeedTerm,
@@ -13,7 +12,9 @@ import {
 } from "../data/doctors";
 import { likedBy } from "../data/engagement";
 import { type NearArea, proximityRank } from "../data/listings";
-import { api, fail, languageOf, ok, positiveId, say } from "../http";
+import { countByStatus, registerEntryCounter } from "../entryCounts";
+import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say } from "../http";
+import { onReset } from "../state";
 import { widenOffer } from "./listings";
 
 type Lang = "bn" | "en";
@@ -120,7 +121,7 @@ function doctorJson(
     leave_note: d.leave?.note ? d.leave.note[lang] : "",
     chambers: d.chambers.map((c) => chamberJson(c, lang, today)),
     has_chamber_today: d.chambers.some((c) => isToday(c, today)),
-    is_self: false,
+    is_self: d.isSelf === true,
     created_at: new Date(Date.now() - d.addedDaysAgo * 86_400_000).toISOString(),
     status: d.status ?? "approved",
     added_by: d.addedBy
@@ -180,6 +181,186 @@ function inArea(d: SeedDoctor, a: Area): boolean {
 /** Page size when the request names none. */
 const DEFAULT_PER_PAGE = 20;
 
+// The doctors as the demo holds them now: the seed, then what users added or changed.
+let doctorRows: SeedDoctor[] = [];
+// Uploaded photos by id, with their owner: an entry may only use its owner's uploads.
+const uploads = new Map<number, { userId: number; url: string }>();
+let nextImageId = 7000;
+let nextDoctorId = 9000;
+let nextChamberId = 90_000;
+// Doctors added per user and day, for the daily allowance.
+const addedToday = new Map<string, number>();
+
+/** How many doctors a user may add a day, and how many the demo account added earlier today. */
+const DAILY_LIMIT = 3;
+const EARLIER_TODAY = 1;
+
+onReset(() => {
+  doctorRows = [...seedDoctors];
+  uploads.clear();
+  nextImageId = 7000;
+  nextDoctorId = 9000;
+  nextChamberId = 90_000;
+  addedToday.clear();
+});
+
+const findDoctor = (id: number) => doctorRows.find((d) => d.id === id);
+const dayKey = (userId: number) => `${userId}:${new Date().toDateString()}`;
+const usedToday = (userId: number) => addedToday.get(dayKey(userId)) ?? EARLIER_TODAY;
+const remainingFor = (userId: number) => Math.max(0, DAILY_LIMIT - usedToday(userId));
+
+function accessJson(user: DemoUser) {
+  const remaining = remainingFor(user.id);
+  return {
+    is_contributor: true,
+    is_trusted: false,
+    daily_limit: DAILY_LIMIT,
+    remaining_today: remaining,
+    allowed: remaining > 0,
+    has_self: doctorRows.some((d) => d.ownerId === user.id && d.isSelf === true),
+  };
+}
+
+registerEntryCounter("doctors", (userId) =>
+  countByStatus(doctorRows.filter((d) => d.ownerId === userId).map((d) => d.status ?? "approved")),
+);
+
+const both = (t: string) => ({ bn: t, en: t });
+const optionalBoth = (t: string) => (t === "" ? undefined : both(t));
+const text = (v: unknown) => (typeof v === "string" ? v.trim() : "");
+const wholeId = (v: unknown) => (typeof v === "number" && Number.isInteger(v) && v > 0 ? v : null);
+const digits = (s: string) => s.replace(/[^0-9]/g, "");
+const TIME = /^([01]\d|2[0-3]):[0-5]\d$/;
+const days = new Set<string>(["sat", "sun", "mon", "tue", "wed", "thu", "fri"]);
+
+/** "" or a whole number within the bounds; undefined for "not given", null for a bad value. */
+function optionalWholeIn(v: unknown, max: number): number | undefined | null {
+  if (v === "" || v === undefined || v === null) return undefined;
+  return typeof v === "number" && Number.isInteger(v) && v >= 0 && v <= max ? v : null;
+}
+
+type Checked = Omit<
+  SeedDoctor,
+  "id" | "addedDaysAgo" | "likes" | "shares" | "views" | "verified" | "addedBy"
+>;
+
+/** Checks a doctor body as the server does; the first fault answers 422 in the request's language. */
+function checkDoctor(request: Request, body: Record<string, unknown>, user: DemoUser): Checked | Response {
+  const fullName = text(body.full_name);
+  if (fullName === "")
+    return invalid(request, "Please enter the doctor's name.", "ডাক্তারের নাম লিখুন।", "name_required");
+  const systemId = wholeId(body.system_id);
+  if (systemId === null || !doctorSystems.some((s) => s.id === systemId)) {
+    return invalid(request, "Please choose a treatment system.", "চিকিৎসা পদ্ধতি বাছাই করুন।", "system_required");
+  }
+  const gender = body.gender === "female" || body.gender === "other" ? body.gender : "male";
+  const allowed = new Set(
+    doctorSpecialties.filter((t) => t.parentId === null || t.parentId === systemId).map((t) => t.id),
+  );
+  const specialtyIds = (Array.isArray(body.specialty_ids) ? body.specialty_ids : [])
+    .map(wholeId)
+    .filter((id): id is number => id !== null && allowed.has(id));
+  const experience = optionalWholeIn(body.experience_years, 70);
+  if (experience === null)
+    return invalid(request, "Experience must be 0–70 years.", "অভিজ্ঞতা ০–৭০ বছর হতে হবে।");
+  const imageId = body.image_id === undefined ? null : wholeId(body.image_id);
+  const upload = imageId === null ? undefined : uploads.get(imageId);
+  if (body.image_id !== undefined && (!upload || upload.userId !== user.id)) {
+    return invalid(request, "Please upload the photo again.", "ছবিটি আবার আপলোড করুন।", "invalid_image");
+  }
+  const list = Array.isArray(body.chambers) ? body.chambers : [];
+  if (list.length === 0 || list.length > 10) {
+    return invalid(
+      request,
+      "Please add at least one chamber.",
+      "অন্তত একটি চেম্বার যোগ করুন।",
+      "chambers_required",
+    );
+  }
+  const chambers: SeedChamber[] = [];
+  for (const item of list) {
+    if (typeof item !== "object" || item === null || Array.isArray(item)) return badBody(request);
+    const c = item as Record<string, unknown>;
+    const name = text(c.name);
+    if (name === "") return invalid(request, "Please enter the chamber name.", "চেম্বারের নাম লিখুন।");
+    const serial = text(c.serial_phone);
+    const n = digits(serial).length;
+    if (n < 10 || n > 15) {
+      return invalid(request, "Please enter a valid serial phone number.", "সিরিয়ালের সঠিক ফোন নম্বর দিন।");
+    }
+    const districtId = wholeId(c.district_id);
+    const thanaId = wholeId(c.thana_id);
+    const unionId = wholeId(c.union_id);
+    if (districtId === null || thanaId === null || unionId === null) {
+      return invalid(
+        request,
+        "District, thana and union/municipality are all required.",
+        "জেলা, থানা ও ইউনিয়ন/পৌরসভা — তিনটাই আবশ্যক।",
+      );
+    }
+    const start = text(c.start_time);
+    const end = text(c.end_time);
+    if ((start === "") !== (end === "") || (start !== "" && (!TIME.test(start) || !TIME.test(end)))) {
+      return invalid(
+        request,
+        "Please give both the start and end time, or neither.",
+        "শুরু ও শেষ — দুই সময়ই দিন, অথবা কোনোটাই না।",
+      );
+    }
+    const feeNew = optionalWholeIn(c.fee_new, 100_000);
+    const feeFollowup = optionalWholeIn(c.fee_followup, 100_000);
+    if (feeNew === null || feeFollowup === null)
+      return invalid(request, "Fees must be 0–100000.", "ফি ০–১,০০,০০০ হতে হবে।");
+    nextChamberId += 1;
+    chambers.push({
+      id: nextChamberId,
+      name: both(name),
+      address: both(text(c.address)),
+      districtId,
+      thanaId,
+      unionId,
+      wardId: wholeId(c.ward_id) ?? undefined,
+      days: (Array.isArray(c.days) ? c.days : []).filter(
+        (d): d is DayKey => typeof d === "string" && days.has(d),
+      ),
+      start: start === "" ? undefined : start,
+      end: end === "" ? undefined : end,
+      serialPhone: serial,
+      whatsapp: text(c.whatsapp) || undefined,
+      feeNew,
+      feeFollowup,
+      mapUrl: text(c.map_url) || undefined,
+      notes: optionalBoth(text(c.notes)),
+    });
+  }
+  return {
+    fullName: both(fullName),
+    title: optionalBoth(text(body.title)),
+    gender,
+    systemId,
+    specialtyIds,
+    degrees: both(text(body.degrees)),
+    designation: optionalBoth(text(body.designation)),
+    workplace: optionalBoth(text(body.workplace)),
+    registrationNo: text(body.registration_no) || undefined,
+    experience,
+    about: optionalBoth(text(body.about)),
+    photo: upload?.url,
+    chambers,
+  };
+}
+
+function contributorOf(user: DemoUser): NonNullable<SeedDoctor["addedBy"]> {
+  return { id: user.id, name: user.name, level: "member", levelLabel: { bn: "সদস্য", en: "Member" } };
+}
+
+/** A plain grey portrait for uploaded photos, so the demo needs no storage. */
+const UPLOADED_PHOTO =
+  "data:image/svg+xml;utf8," +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="240"><rect width="200" height="240" fill="#64748b"/><circle cx="100" cy="92" r="44" fill="#fff"/></svg>',
+  );
+
 export const handlers: HttpHandler[] = [
   http.get(api("/doctors/terms"), () =>
     ok({ systems: doctorSystems.map(termJson), specialties: doctorSpecialties.map(termJson) }),
@@ -189,20 +370,108 @@ export const handlers: HttpHandler[] = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const lang = languageOf(request);
-    const mine = seedDoctors.filter((d) => d.ownerId === user.id);
+    const mine = doctorRows.filter((d) => d.ownerId === user.id);
     return ok(
       mine.map((d) => doctorJson(d, lang, { viewerId: user.id })),
-      {
-        access: {
-          is_contributor: true,
-          is_trusted: false,
-          daily_limit: 5,
-          remaining_today: 4,
-          allowed: true,
-          has_self: false,
-        },
-      },
+      { access: accessJson(user) },
     );
+  }),
+
+  http.post(api("/doctors/upload-image"), async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    let image: FormDataEntryValue | null = null;
+    try {
+      const form = await request.formData();
+      image = form.getAll("image").length === 1 ? form.get("image") : null;
+    } catch {
+      image = null;
+    }
+    if (image === null || typeof image === "string" || image.size === 0) {
+      return invalid(request, "Send the photo as a file.", "ছবিটি ফাইল হিসেবে পাঠান।", "invalid_image");
+    }
+    nextImageId += 1;
+    uploads.set(nextImageId, { userId: user.id, url: UPLOADED_PHOTO });
+    return ok(null, { image_id: nextImageId });
+  }),
+
+  http.post(api("/doctors"), async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const body = await readBody(request);
+    if (!body) return badBody(request);
+    if (remainingFor(user.id) <= 0) {
+      return invalid(
+        request,
+        "Today's limit is reached. Please try again tomorrow.",
+        "আজকের সীমা পূর্ণ হয়েছে। আগামীকাল আবার চেষ্টা করুন।",
+        "limit_reached",
+      );
+    }
+    if (body.consent !== true) {
+      return invalid(
+        request,
+        "Please confirm the information is correct.",
+        "তথ্য সঠিক — এটা নিশ্চিত করুন।",
+        "consent_required",
+      );
+    }
+    const checked = checkDoctor(request, body, user);
+    if (checked instanceof Response) return checked;
+    const isSelf = body.is_self === true && !accessJson(user).has_self;
+    nextDoctorId += 1;
+    doctorRows = [
+      ...doctorRows,
+      {
+        ...checked,
+        id: nextDoctorId,
+        verified: false,
+        addedBy: contributorOf(user),
+        addedDaysAgo: 0,
+        likes: 0,
+        shares: 0,
+        views: 0,
+        status: "pending",
+        ownerId: user.id,
+        isSelf,
+      },
+    ];
+    addedToday.set(dayKey(user.id), usedToday(user.id) + 1);
+    return ok(null, { doctor_id: nextDoctorId, status: "pending" });
+  }),
+
+  http.post(api("/doctors/:id"), async ({ request, params }) => {
+    const raw = String(params.id ?? "");
+    // "/doctors/upload-image" has its own handler.
+    if (!/^\d+$/.test(raw)) return undefined;
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const row = findDoctor(Number(raw));
+    if (!row || row.ownerId !== user.id) {
+      return fail(
+        403,
+        say(request, "You can only edit the doctors you added.", "শুধু নিজের যোগ করা ডাক্তারের তথ্য এডিট করা যায়।"),
+        "forbidden",
+      );
+    }
+    const body = await readBody(request);
+    if (!body) return badBody(request);
+    const checked = checkDoctor(request, body, user);
+    if (checked instanceof Response) return checked;
+    // A change waits for review again; without a new photo the old one stays.
+    const changed: SeedDoctor = { ...row, ...checked, photo: checked.photo ?? row.photo, status: "pending" };
+    doctorRows = doctorRows.map((d) => (d.id === row.id ? changed : d));
+    return ok(null, { status: "pending" });
+  }),
+
+  // Demo control: POST {"remaining": n, "user_id": id} leaves that user (the demo account by
+  // default) n doctors for today.
+  http.post(api("/__demo/doctor-quota"), async ({ request }) => {
+    const body = await readBody(request);
+    const userId = wholeId(body?.user_id) ?? 1;
+    const n = typeof body?.remaining === "number" ? Math.max(0, Math.min(DAILY_LIMIT, body.remaining)) : 2;
+    addedToday.set(dayKey(userId), DAILY_LIMIT - n);
+    return ok({ remaining_today: remainingFor(userId) });
   }),
 
   http.get(api("/doctors"), ({ request }) => {
@@ -243,7 +512,7 @@ export const handlers: HttpHandler[] = [
       (gender === "" || d.gender === gender) &&
       (!verified || d.verified) &&
       (!today || (d.leave === undefined && d.chambers.some((c) => isToday(c, todayDay))));
-    const all = seedDoctors.filter((d) => byFilters(d) && (isAllArea(area) || inArea(d, area)));
+    const all = doctorRows.filter((d) => byFilters(d) && (isAllArea(area) || inArea(d, area)));
     const rank = (d: SeedDoctor) => proximityRank[proximityOf(d, near) ?? "other"] ?? 9;
     const sorted = [...all].sort((a, c) =>
       p.get("sort") === "popular"
@@ -256,7 +525,7 @@ export const handlers: HttpHandler[] = [
     const extra: Record<string, unknown> = { total, page, total_pages: totalPages };
     if (total === 0) {
       const offer = widenOffer(
-        (a) => seedDoctors.filter((d) => byFilters(d) && (isAllArea(a) || inArea(d, a))).length,
+        (a) => doctorRows.filter((d) => byFilters(d) && (isAllArea(a) || inArea(d, a))).length,
         { area },
         lang,
       );
@@ -270,7 +539,7 @@ export const handlers: HttpHandler[] = [
 
   http.get(api("/doctors/:id"), ({ request, params }) => {
     const id = positiveId(typeof params.id === "string" ? params.id : undefined);
-    const d = id === null ? undefined : findSeedDoctor(id);
+    const d = id === null ? undefined : findDoctor(id);
     const viewerId = optionalUser(request)?.id ?? null;
     if (!d || (!isPublic(d) && d.ownerId !== viewerId)) {
       return failure(request);

@@ -19,6 +19,7 @@ import {
   renewListing,
   type SeedHours,
 } from "../data/listings";
+import { countByStatus, registerEntryCounter } from "../entryCounts";
 import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset } from "../state";
 
@@ -329,6 +330,10 @@ export function ownedRow(
   }
   return { user, row };
 }
+
+registerEntryCounter("listings", (userId) =>
+  countByStatus([...listingTable.values()].filter((r) => r.ownerId === userId).map((r) => r.status)),
+);
 
 export const handlers: HttpHandler[] = [
   http.get(api("/listings"), ({ request }) => {

@@ -4,11 +4,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { userScopedResetNames } from "@/core/session/userScopedReset";
 import { type AsyncProvider, AsyncValue, resetAppStore, type Store } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
-import { contributionsProvider } from "@/features/contributions";
 import { erpModeProvider } from "@/features/erp";
 import { myListingsProvider } from "@/features/listings";
 import { notificationsProvider, unreadNotificationsProvider } from "@/features/notifications";
-import { myInviteProvider, myProfileProvider } from "@/features/profile";
+import { contributionsProvider, myInviteProvider, myProfileProvider } from "@/features/profile";
 import { type RadirBook, radirProvider } from "@/features/radir";
 import { savedAreaNotifier, savedAreaProvider } from "@/features/user_area";
 import { savarArea } from "@/features/user_area/models/savarArea.testSupport";
@@ -53,6 +52,7 @@ function userApi(tokens: string[]) {
     http.get(`${API}/notifications/unread`, own(null)),
     http.get(`${API}/listings/mine`, own([])),
     http.get(`${API}/me/invite`, own({ code: "INV1" })),
+    http.get(`${API}/me/contributions`, own({})),
   );
 }
 
@@ -103,7 +103,7 @@ describe("user-scoped holders", () => {
     });
     // The holders that ask the server asked again, for B.
     expect(new Set(tokens)).toEqual(new Set(["Bearer tok-b"]));
-    expect(tokens).toHaveLength(4);
+    expect(tokens).toHaveLength(5);
     await vi.waitFor(() => expect(store.get(savedAreaProvider)).toEqual(AsyncValue.data(null)));
     expect(store.get(radirProvider).status).toBe("loading");
     expect(store.get(erpModeProvider)).toBeNull();

@@ -73,6 +73,13 @@ export function wholeOr(json: JsonObject, key: string, fallback: number): number
   return optionalWhole(json, key) ?? fallback;
 }
 
+/** A JSON boolean; a missing key or null gives `fallback`, any other kind fails. */
+export function flagOr(json: JsonObject, key: string, fallback: boolean): boolean {
+  const v = json[key];
+  if (absent(v)) return fallback;
+  return typeof v === "boolean" ? v : fail(key, "true or false", v);
+}
+
 /** A finite JSON number, as sent. */
 export function optionalNumber(json: JsonObject, key: string): number | null {
   const v = json[key];

@@ -59,6 +59,12 @@ export const appSettingsProvider = atom(
   (get) => get(settingsState) ?? AppSettings.fromPreferences(get(sharedPreferencesProvider)),
 );
 
+/**
+ * The language the server writes its texts in. Holders of server texts (category names, notices,
+ * place names) read it, so a language switch loads them again in the new language.
+ */
+export const serverLanguageProvider = atom((get) => get(appSettingsProvider).locale);
+
 function isSupported(locale: string): locale is AppLocale {
   return (supportedLocales as readonly string[]).includes(locale);
 }

@@ -2,6 +2,7 @@ export {
   AppSettings,
   appSettingsNotifier,
   appSettingsProvider,
+  serverLanguageProvider,
   sharedPreferencesProvider,
   type ThemeMode,
   themeModes,

@@ -1,5 +1,4 @@
 export { Attribution } from "./models/attribution";
-export { type ContributionsSummary, contributionsProvider } from "./providers/contributionsProvider";
 export { resetTopFive } from "./providers/topFive";
 export { ContributionStyle } from "./utils/contributionStyle";
 export { AttributionCard } from "./widgets/AttributionCard";

@@ -147,6 +147,12 @@ export class DoctorTerms {
     );
   }
 
+  /** The first system with the id; none without an id or such a system. */
+  systemById(id: number | null | undefined): DoctorTerm | null {
+    if (id === null || id === undefined) return null;
+    return this.systems.find((s) => s.id === id) ?? null;
+  }
+
   equals(other: unknown): boolean {
     return (
       other instanceof DoctorTerms &&

@@ -1,6 +1,574 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { type FormDraft, FormDrafts } from "@/core/drafts/formDrafts";
+import { toLocalIsoString } from "@/core/offline/localTime";
+import { showMessage } from "@/core/router/messenger";
+import { rootNavigator } from "@/core/router/rootStack";
+import { routerProvider } from "@/core/router/router";
+import { invalidate } from "@/core/state";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { formatBanglaDateTime } from "@/core/utils/dates";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { authStateProvider } from "@/features/auth";
+import { DuplicateCheck } from "@/features/duplicates";
+import { AddCategoryPicker } from "@/features/listings";
+import { contributionsProvider } from "@/features/profile";
+import { savedAreaStorageProvider } from "@/features/user_area";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import type { PickedImage } from "@/platform/camera";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import {
+  FormDraftBanner,
+  FormIntroHeader,
+  FormNotice,
+  FormStepBar,
+  FormStepProgress,
+  FormSuccessView,
+  PhotoPicking,
+} from "@/shared/widgets/form";
+import "@/shared/widgets/form/formPickers.css";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { ChamberLocation } from "../models/chamberLocation";
+import type { Doctor } from "../models/doctor";
+import {
+  doctorDetailProvider,
+  doctorListNotifier,
+  doctorServiceProvider,
+  myDoctorsProvider,
+} from "../providers/doctorProviders";
+import {
+  buildDoctorInput,
+  DOCTOR_DRAFT_DELAY_MS,
+  DOCTOR_DRAFT_KEY,
+  type DoctorFormState,
+  doctorDraftData,
+  duplicateKey,
+  EMPTY_DOCTOR_FORM,
+  experienceError,
+  nameError,
+  quotaBlocked,
+  quotaNotice,
+  restoreDoctorDraft,
+  stateForEdit,
+} from "../utils/doctorFormLogic";
+import { DoctorChamberEditor } from "./DoctorChamberEditor";
+import { ChambersStep, type FieldErrors, IdentityStep, ReviewStep, TreatmentStep } from "./DoctorFormSteps";
+import "./doctorForm.css";
 
-/** The add wizard of a doctor. */
-export function DoctorFormScreen() {
-  return <ComingSoonPage title={["Add a doctor", "ডাক্তার যোগ করুন"]} backHref={"/home/doctors"} />;
+const GREEN = 0xff059669;
+const HISTORY_SETTLE_MS = 400;
+
+export interface DoctorFormScreenProps {
+  /** One of the user's doctors to edit; none adds a new doctor. */
+  doctor?: Doctor | null;
 }
+
+/** Asks before a chamber is dropped; dismissing answers no. */
+function confirmRemove(l10n: ReturnType<typeof useL10n>, name: string): Promise<boolean> {
+  return presentSheet<boolean>(
+    (close) => (
+      <div className="tv-picker-body" role="alertdialog">
+        <div className="tv-df-confirm">
+          {l10n.isEnglish ? `Remove the chamber "${name}"?` : `"${name}" চেম্বারটি সরাবেন?`}
+        </div>
+        <div className="tv-picker-actions">
+          <button type="button" className="tv-picker-btn" onClick={() => close(false)}>
+            {l10n.pick("Cancel", "বাতিল")}
+          </button>
+          <button
+            type="button"
+            className="tv-picker-btn tv-picker-btn--strong"
+            data-testid="confirm-remove"
+            onClick={() => close(true)}
+          >
+            {l10n.pick("Remove", "সরান")}
+          </button>
+        </div>
+      </div>
+    ),
+    { className: "tv-picker-dialog" },
+  ).then((answer) => answer === true);
+}
+
+/** Steps the routed page back and waits until history has settled, so a page pushed next stays. */
+function leaveRoute(back: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      window.removeEventListener("popstate", done);
+      resolve();
+    };
+    const timer = setTimeout(done, HISTORY_SETTLE_MS);
+    window.addEventListener("popstate", done, { once: true });
+    if (!back()) done();
+  });
+}
+
+/**
+ * The four-step wizard that adds a doctor (routed) or edits one of the user's doctors (pushed):
+ * identity, treatment and qualification, chambers, review.
+ */
+export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const isEdit = doctor !== null;
+  const user = useAtomValue(authStateProvider).user;
+  const userId = user?.id ?? null;
+
+  const [form, setForm] = useState<DoctorFormState>(() =>
+    doctor ? stateForEdit(doctor) : EMPTY_DOCTOR_FORM,
+  );
+  const [step, setStep] = useState(0);
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const [consent, setConsent] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  const [checkingDuplicates, setCheckingDuplicates] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  const [doneStatus, setDoneStatus] = useState<string | null>(null);
+  const [draft, setDraft] = useState<FormDraft | null>(() =>
+    doctor === null ? FormDrafts.load(platform.preferences, DOCTOR_DRAFT_KEY, userId) : null,
+  );
+  const duplicatesOkKey = useRef<string | null>(null);
+  const defaultLocation = useRef<ChamberLocation | null>(null);
+  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
+  const depth = useRef(0);
+  const content = useRef<HTMLIonContentElement>(null);
+
+  const mine = useAtomValue(myDoctorsProvider);
+  const access = mine.status === "error" ? null : (mine.value?.access ?? null);
+  const blocked = quotaBlocked(access, isEdit);
+  const draftEnabled = !isEdit && doneStatus === null;
+
+  // Callbacks read the newest values through this, so a late reply never acts on old ones.
+  const now = { form, step, photo, consent, submitting, doneStatus, draft, draftEnabled, access };
+  const latest = useRef(now);
+  latest.current = now;
+
+  const cancelDraftSave = useCallback(() => {
+    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
+    draftTimer.current = null;
+  }, []);
+
+  const close = useCallback(
+    (result?: unknown) => {
+      if (isEdit) {
+        rootNavigator.pop(result);
+        return;
+      }
+      // Opened by its address alone, the page has nothing under it to go back to.
+      const router = store.get(routerProvider);
+      if (!router.back()) router.go("/home/doctors");
+    },
+    [isEdit, store],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    depth.current = rootNavigator.depth;
+    UsageTracker.instance.open("add_entry");
+    // New chambers start from the saved home area.
+    void store
+      .get(savedAreaStorageProvider)
+      .read()
+      .then((area) => {
+        if (!area || !mounted.current) return;
+        defaultLocation.current = new ChamberLocation({
+          districtId: area.districtId,
+          thanaId: area.thanaId,
+          unionId: area.unionId,
+          wardId: area.wardId ?? null,
+          districtName: area.districtName,
+          thanaName: area.thanaName,
+          unionName: area.unionName,
+          wardName: area.wardName ?? null,
+        });
+      })
+      .catch(() => {});
+    return () => {
+      mounted.current = false;
+      cancelDraftSave();
+    };
+  }, [store, cancelDraftSave]);
+
+  // Every change of a new entry is kept as a draft 800 ms later, even untouched, while no draft is
+  // on offer. The save reads the newest values and never sets state.
+  useEffect(() => {
+    if (!draftEnabled || draft !== null || submitting) return;
+    void form;
+    void step;
+    cancelDraftSave();
+    draftTimer.current = setTimeout(() => {
+      draftTimer.current = null;
+      const s = latest.current;
+      if (!mounted.current || !s.draftEnabled || s.draft !== null || s.submitting) return;
+      void FormDrafts.save(
+        platform.preferences,
+        DOCTOR_DRAFT_KEY,
+        doctorDraftData(s.form, s.step),
+        userId,
+      ).catch(() => {});
+    }, DOCTOR_DRAFT_DELAY_MS);
+  }, [form, step, draftEnabled, draft, submitting, userId, cancelDraftSave]);
+
+  const goTo = useCallback((i: number) => {
+    setStep(i);
+    setError(null);
+    void content.current?.scrollToTop?.(0);
+  }, []);
+
+  const back = useCallback(() => {
+    const s = latest.current;
+    if (s.submitting) return;
+    if (s.doneStatus !== null) {
+      close(true);
+      return;
+    }
+    if (s.step > 0) goTo(s.step - 1);
+    else close();
+  }, [close, goTo]);
+
+  // The Android back button steps back through the wizard; only the first step closes it.
+  useEffect(
+    () =>
+      platform.app.onBackButton(() => {
+        if (rootNavigator.depth !== depth.current) return false;
+        back();
+        return true;
+      }),
+    [back],
+  );
+
+  const update = useCallback((fn: (s: DoctorFormState) => DoctorFormState) => setForm(fn), []);
+
+  const validateStep = (s: DoctorFormState, i: number): boolean => {
+    const found: FieldErrors = {};
+    if (i === 0) found.name = nameError(l10n, s.fullName) ?? undefined;
+    if (i === 1) found.experience = experienceError(l10n, s.experience) ?? undefined;
+    let message: string | null = null;
+    if (i === 1 && s.systemId === null)
+      message = l10n.pick("Please choose a treatment system.", "চিকিৎসা পদ্ধতি বাছাই করুন।");
+    if (i === 2 && s.chambers.length === 0)
+      message = l10n.pick("Please add at least one chamber.", "অন্তত একটি চেম্বার যোগ করুন।");
+    setErrors(found);
+    setError(message);
+    return message === null && found.name === undefined && found.experience === undefined;
+  };
+
+  const checkDuplicates = async (): Promise<boolean> => {
+    const s = latest.current;
+    const q = duplicateKey(s.form, s.step);
+    if (q.key === duplicatesOkKey.current) return true;
+    setCheckingDuplicates(true);
+    const matches = await DuplicateCheck.find({
+      excludeId: doctor?.id ?? 0,
+      phone: q.phone,
+      type: "doctor",
+      name: q.name,
+    });
+    if (!mounted.current) return false;
+    setCheckingDuplicates(false);
+    const ok = await DuplicateCheck.confirm(matches, store);
+    if (ok) duplicatesOkKey.current = q.key;
+    return ok;
+  };
+
+  const next = async () => {
+    const s = latest.current;
+    if (!validateStep(s.form, s.step)) return;
+    if ((s.step === 0 || s.step === 2) && !(await checkDuplicates())) return;
+    if (!mounted.current) return;
+    goTo(Math.min(3, latest.current.step + 1));
+  };
+
+  const submit = async () => {
+    const s = latest.current;
+    let message: string | null = null;
+    if (s.form.systemId === null)
+      message = l10n.pick("Please choose a treatment system.", "চিকিৎসা পদ্ধতি বাছাই করুন।");
+    else if (s.form.chambers.length === 0)
+      message = l10n.pick("Please add at least one chamber.", "অন্তত একটি চেম্বার যোগ করুন।");
+    else if (!isEdit && !s.consent)
+      message = l10n.pick("Please confirm the information is correct.", "তথ্য সঠিক — এটা নিশ্চিত করুন।");
+    else if (quotaBlocked(s.access, isEdit))
+      message = l10n.pick(
+        "Today's limit is reached. Please try again tomorrow.",
+        "আজকের সীমা পূর্ণ হয়েছে। আগামীকাল আবার চেষ্টা করুন।",
+      );
+    setError(message);
+    const systemId = s.form.systemId;
+    if (message !== null || systemId === null) return;
+    cancelDraftSave();
+    setSubmitting(true);
+    const service = store.get(doctorServiceProvider);
+    try {
+      const imageId = s.photo ? await service.uploadImage(s.photo) : null;
+      // Chambers cannot change during the submit, so the newest values are the ones confirmed.
+      const input = buildDoctorInput(latest.current.form, systemId, imageId);
+      const status = doctor
+        ? await service.updateDoctor(doctor.id, input)
+        : (await service.createDoctor(input, latest.current.consent, latest.current.form.isSelf)).status;
+      if (!mounted.current) return;
+      void doctorListNotifier(store).loadDoctors();
+      invalidate(myDoctorsProvider, store);
+      invalidate(contributionsProvider, store);
+      if (doctor) {
+        invalidate(doctorDetailProvider(doctor.id), store);
+        showMessage({
+          text:
+            status === "approved"
+              ? l10n.pick("Doctor information updated.", "ডাক্তারের তথ্য আপডেট হয়েছে।")
+              : l10n.pick(
+                  "Changes submitted. They will appear after admin review.",
+                  "পরিবর্তন জমা হয়েছে। অ্যাডমিন যাচাইয়ের পর দেখাবে।",
+                ),
+          durationMs: 4000,
+        });
+        close(true);
+        return;
+      }
+      cancelDraftSave();
+      void FormDrafts.clear(platform.preferences, DOCTOR_DRAFT_KEY).catch(() => {});
+      setSubmitting(false);
+      setDoneStatus(status);
+    } catch (e) {
+      if (!mounted.current) return;
+      setSubmitting(false);
+      setError(friendlyErrorMessage(e));
+    }
+  };
+
+  const continueDraft = () => {
+    const d = latest.current.draft;
+    if (!d) return;
+    const restored = restoreDoctorDraft(d.data);
+    setForm(restored.state);
+    setStep(restored.step);
+    setError(null);
+    setErrors({});
+    setDraft(null);
+  };
+
+  const discardDraft = () => {
+    void FormDrafts.clear(platform.preferences, DOCTOR_DRAFT_KEY).catch(() => {});
+    setDraft(null);
+  };
+
+  const pickPhoto = async () => {
+    const picked = await PhotoPicking.pickPhoto();
+    if (picked && mounted.current) setPhoto(picked);
+  };
+
+  const setSelf = (on: boolean) =>
+    setForm((s) => ({
+      ...s,
+      isSelf: on,
+      fullName: on && s.fullName.trim() === "" ? (user?.fullName ?? "") : s.fullName,
+    }));
+
+  const editChamber = async (index: number | null) => {
+    const current = index === null ? null : (latest.current.form.chambers[index] ?? null);
+    const saved = await DoctorChamberEditor.open(defaultLocation.current, current);
+    if (!saved || !mounted.current) return;
+    setForm((s) => ({
+      ...s,
+      chambers: index === null ? [...s.chambers, saved] : s.chambers.map((c, i) => (i === index ? saved : c)),
+    }));
+    setError(null);
+  };
+
+  const removeChamber = async (index: number) => {
+    const c = latest.current.form.chambers[index];
+    if (!c || !(await confirmRemove(l10n, c.input.name)) || !mounted.current) return;
+    setForm((s) => ({ ...s, chambers: s.chambers.filter((x) => x !== c) }));
+  };
+
+  const changeType = async () => {
+    const picked = await AddCategoryPicker.show(null);
+    if (!picked || !mounted.current) return;
+    if (picked.mode === "dedicated" && picked.slug === "doctor") return;
+    const { ListingFormScreen } = await import("@/features/listings/screens/form/ListingFormScreen");
+    await AddCategoryPicker.openFormInstead(picked, (id) => <ListingFormScreen categoryId={id} />);
+  };
+
+  const addAnother = () => {
+    setForm(EMPTY_DOCTOR_FORM);
+    setConsent(false);
+    setPhoto(null);
+    setDoneStatus(null);
+    setStep(0);
+    setError(null);
+    setErrors({});
+  };
+
+  const openMyEntries = async () => {
+    await leaveRoute(() => {
+      const router = store.get(routerProvider);
+      return router.back() || router.go("/home/doctors");
+    });
+    const { MyEntriesScreen } = await import("@/features/profile/screens/MyEntriesScreen");
+    void MyEntriesScreen.open(1);
+  };
+
+  const addTitle = l10n.pick("Add a doctor", "ডাক্তার যোগ করুন");
+  const editTitle = l10n.pick("Edit doctor", "ডাক্তারের তথ্য এডিট");
+
+  let body: ReactNode;
+  if (doneStatus !== null) {
+    body = (
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <FormSuccessView
+          published={doneStatus === "approved"}
+          onAddAnother={addAnother}
+          onMyEntries={() => void openMyEntries()}
+          onDone={() => close(true)}
+        />
+      </IonContent>
+    );
+  } else {
+    const notice = access !== null && !isEdit && (blocked || step === 0) ? quotaNotice(l10n, access) : null;
+    const noticeLook =
+      notice?.kind === "blocked"
+        ? { icon: "block", color: palette.warning, background: palette.warningSoft }
+        : notice?.kind === "trusted"
+          ? { icon: "verified_user", color: palette.success, background: palette.successSoft }
+          : { icon: "info", color: palette.brandInk, background: palette.brandSoft };
+    const onReview = step === 3;
+    body = (
+      <>
+        <IonContent ref={content} style={{ "--background": palette.background } as CSSProperties}>
+          <div className="tv-df-body" data-testid="doctor-form" style={{ paddingBottom: 0 }}>
+            <FormIntroHeader
+              icon="medical_services"
+              color={GREEN}
+              caption={isEdit ? editTitle : l10n.pick("What are you adding?", "কী যোগ করবেন?")}
+              title={l10n.pick("Doctors", "ডাক্তার")}
+              onChange={!isEdit && !submitting ? () => void changeType() : undefined}
+            />
+            {notice && (
+              <div data-testid={`doctor-form-quota-${notice.kind}`}>
+                <FormNotice
+                  icon={noticeLook.icon}
+                  text={notice.text}
+                  color={noticeLook.color}
+                  background={noticeLook.background}
+                />
+              </div>
+            )}
+            {draft && (
+              <div data-testid="doctor-form-draft">
+                <FormDraftBanner
+                  ageText={formatBanglaDateTime(toLocalIsoString(draft.savedAt))}
+                  onContinue={continueDraft}
+                  onStartOver={discardDraft}
+                />
+              </div>
+            )}
+            <FormStepProgress
+              index={step}
+              titles={[
+                l10n.pick("Identity", "পরিচয়"),
+                l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা"),
+                l10n.pick("Chambers", "চেম্বার"),
+                l10n.pick("Review", "দেখে নিন"),
+              ]}
+              onTap={submitting ? undefined : goTo}
+            />
+            {error !== null && (
+              <div role="alert" data-testid="doctor-form-error">
+                <FormNotice
+                  icon="error"
+                  text={error}
+                  color={palette.danger}
+                  background={palette.dangerSoft}
+                />
+              </div>
+            )}
+          </div>
+          {step === 0 && (
+            <IdentityStep
+              state={form}
+              onChange={update}
+              errors={errors}
+              submitting={submitting}
+              isEdit={isEdit}
+              hasSelf={access?.hasSelf ?? false}
+              photo={photo}
+              currentUrl={doctor?.imageUrl ?? null}
+              onPickPhoto={() => void pickPhoto()}
+              onSetSelf={setSelf}
+            />
+          )}
+          {step === 1 && <TreatmentStep state={form} onChange={update} errors={errors} />}
+          {step === 2 && (
+            <ChambersStep
+              chambers={form.chambers}
+              submitting={submitting}
+              onEdit={(i) => void editChamber(i)}
+              onRemove={(i) => void removeChamber(i)}
+            />
+          )}
+          {step === 3 && (
+            <ReviewStep
+              state={form}
+              doctor={doctor}
+              hasPhoto={photo !== null || (doctor?.imageUrl ?? null) !== null}
+              consent={consent}
+              submitting={submitting}
+              onConsent={setConsent}
+              onGoTo={submitting ? () => {} : goTo}
+            />
+          )}
+        </IonContent>
+        <div className="tv-df-footer">
+          <FormStepBar
+            showBack={step > 0}
+            backLabel={l10n.pick("Back", "পেছনে")}
+            nextLabel={
+              onReview
+                ? isEdit
+                  ? l10n.pick("Save", "সেভ করুন")
+                  : l10n.pick("Add doctor", "ডাক্তার যোগ করুন")
+                : l10n.pick("Next", "পরের ধাপ")
+            }
+            isLast={onReview}
+            busy={submitting || checkingDuplicates}
+            canProceed={!submitting && !checkingDuplicates && !(onReview && blocked)}
+            onBack={back}
+            onNext={() => void (onReview ? submit() : next())}
+          />
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <IonPage data-testid="doctor-form-screen">
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
+          {doneStatus === null && (
+            <IonButtons slot="start">
+              <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={back}>
+                <MaterialIcon icon="arrow_back" size={24} color="#ffffff" />
+              </IonButton>
+            </IonButtons>
+          )}
+          <IonTitle>{isEdit && doneStatus === null ? editTitle : addTitle}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      {body}
+    </IonPage>
+  );
+}
+
+/** Opens the form over the tab shell to edit one of the user's doctors; resolves true once saved. */
+DoctorFormScreen.edit = (doctor: Doctor): Promise<unknown> =>
+  rootNavigator.push(<DoctorFormScreen doctor={doctor} />);

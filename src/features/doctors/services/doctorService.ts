@@ -1,12 +1,20 @@
 import type { AxiosInstance } from "axios";
 import { ApiClient } from "@/core/network/apiClient";
 import { ApiConstants } from "@/core/network/apiConstants";
-import { isJsonObject, requireDataList, requireDataObject, requireSuccess } from "@/core/network/envelope";
-import { readObject, readWhole } from "@/core/network/jsonRead";
+import {
+  isJsonObject,
+  type JsonObject,
+  requireDataList,
+  requireDataObject,
+  requireSuccess,
+} from "@/core/network/envelope";
+import { optionalText, readId, readObject, readWhole } from "@/core/network/jsonRead";
 import { AreaWiden, NearArea } from "@/features/user_area";
 import { L10n } from "@/l10n";
+import type { PickedImage } from "@/platform/camera";
 import { Doctor, DoctorAccess, type DoctorListResult, DoctorTerms, type MyDoctors } from "../models/doctor";
 import type { DoctorFilter } from "../models/doctorFilter";
+import type { DoctorInput } from "../models/doctorInput";
 
 /** The part of the shared HTTP client the doctor calls use. */
 export type DoctorHttp = Pick<AxiosInstance, "get" | "post">;
@@ -21,7 +29,13 @@ const texts = {
       "চিকিৎসা পদ্ধতি ও বিশেষজ্ঞতা আনা যায়নি।",
     ),
   mine: () => L10n.current.pick("Could not load your entries.", "আমার এন্ট্রি আনা যায়নি।"),
+  create: () => L10n.current.pick("Could not add the doctor.", "ডাক্তার যোগ করা যায়নি।"),
+  update: () => L10n.current.pick("Could not update the doctor's information.", "ডাক্তারের তথ্য আপডেট করা যায়নি।"),
+  upload: () => L10n.current.pick("Could not upload the photo.", "ছবি আপলোড করা যায়নি।"),
 };
+
+/** The review state a write reports; "pending" when the server names none. */
+const statusOf = (body: JsonObject): string => optionalText(body, "status") ?? "pending";
 
 /** The list query of `filter` for `page`, then the saved area's "near_" parameters. */
 export function doctorQuery(filter: DoctorFilter, page: number): Record<string, string | number> {
@@ -70,5 +84,29 @@ export class DoctorService {
       access: DoctorAccess.fromJson(isJsonObject(access) ? access : {}),
       doctors: doctorsOf(data),
     };
+  }
+
+  /** Adds a doctor; the consent and "I am this doctor" go at the end of the body. */
+  async createDoctor(
+    input: DoctorInput,
+    consent: boolean,
+    isSelf: boolean,
+  ): Promise<{ id: number; status: string }> {
+    const reply = await this.http.post("/doctors", { ...input.toJson(), consent, is_self: isSelf });
+    const body = requireSuccess(reply, texts.create());
+    return { id: readId(body, "doctor_id"), status: statusOf(body) };
+  }
+
+  async updateDoctor(id: number, input: DoctorInput): Promise<string> {
+    const reply = await this.http.post(ApiConstants.doctorDetail(id), input.toJson());
+    return statusOf(requireSuccess(reply, texts.update()));
+  }
+
+  /** Sends the photo as the multipart part "image" under its own file name; gives its id. */
+  async uploadImage(image: PickedImage): Promise<number> {
+    const form = new FormData();
+    form.append("image", image.blob, image.fileName);
+    const reply = await this.http.post("/doctors/upload-image", form);
+    return readId(requireSuccess(reply, texts.upload()), "image_id");
   }
 }

@@ -1,8 +1,7 @@
 import type { ThemeMode } from "@/core/settings/appSettings";
 import type { UpdateStatus } from "@/features/app_update";
 import type { Category } from "@/features/categories";
-import type { ContributionsSummary } from "@/features/contributions";
-import type { MyInvite } from "@/features/profile";
+import type { ContributionsSummary, MyInvite } from "@/features/profile";
 import type { SavedArea } from "@/features/user_area";
 import type { AppLocalizations } from "@/l10n";
 
@@ -67,7 +66,7 @@ const DRAWER_FAVOURITE_ROWS = 3;
 /** The user's donor and doctor entries waiting for review; directory entries are not counted. */
 function pendingEntries(summary: ContributionsSummary | null): number {
   if (!summary) return 0;
-  return summary.donors.pending + summary.doctors.pending;
+  return (summary.donors?.pending ?? 0) + (summary.doctors?.pending ?? 0);
 }
 
 /** The business entry shows only for a dedicated "erp" category at the top of the tree. */

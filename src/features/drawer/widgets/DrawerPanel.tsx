@@ -8,10 +8,14 @@ import { formatBanglaDateTime } from "@/core/utils/dates";
 import { updateStatusProvider } from "@/features/app_update";
 import { authStateProvider } from "@/features/auth";
 import { categoryTreeProvider } from "@/features/categories";
-import { contributionsProvider } from "@/features/contributions";
 import type { FavouriteItem } from "@/features/favourites";
 import { FavouriteLook, favouritesProvider } from "@/features/favourites";
-import { myInviteProvider, myProfileProvider, ProfileAvatar } from "@/features/profile";
+import {
+  contributionsProvider,
+  myInviteProvider,
+  myProfileProvider,
+  ProfileAvatar,
+} from "@/features/profile";
 import { languageNames, SegmentedChoice, useAppInfo, versionText } from "@/features/settings";
 import { savedAreaProvider } from "@/features/user_area";
 import { supportedLocales, useL10n } from "@/l10n";

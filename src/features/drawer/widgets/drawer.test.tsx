@@ -8,8 +8,7 @@ import { systemDarkProvider } from "@/core/theme";
 import { AppVersionInfo, UpdateStatus } from "@/features/app_update";
 import { authNotifier } from "@/features/auth";
 import { Category } from "@/features/categories";
-import type { ContributionsSummary } from "@/features/contributions";
-import { MyInvite } from "@/features/profile";
+import { CategoryCount, ContributionsSummary, MyInvite } from "@/features/profile";
 import { lookupAppLocalizations } from "@/l10n";
 import { installFakePlatform } from "@/platform/fakes";
 import {
@@ -40,12 +39,9 @@ const none: DrawerInputs = {
 const items = (entries: DrawerEntry[]) => entries.filter((e): e is DrawerItem => e.kind === "item");
 const itemOf = (entries: DrawerEntry[], action: string) => items(entries).find((e) => e.action === action);
 
-const counts = (pending: number) => ({ total: pending + 1, pending, approved: 1 });
-const summary = (donors: number, doctors: number, listings: number): ContributionsSummary => ({
-  donors: counts(donors),
-  doctors: counts(doctors),
-  listings: counts(listings),
-});
+const counts = (pending: number) => new CategoryCount(pending + 1, pending, 1);
+const summary = (donors: number, doctors: number, listings: number) =>
+  new ContributionsSummary(counts(donors), null, counts(doctors), counts(listings));
 
 const category = (slug: string, mode: string, type = "leaf", children: Category[] = []) =>
   new Category({

@@ -1,5 +1,6 @@
 import { atom } from "jotai";
 import { ApiClient } from "@/core/network/apiClient";
+import { serverLanguageProvider } from "@/core/settings";
 import { asyncFamily, asyncProvider } from "@/core/state";
 import type { LocationItem } from "../models/locationItem";
 import { LocationService } from "../services/locationService";
@@ -14,25 +15,25 @@ export const locationServiceProvider = atom(() => new LocationService(ApiClient.
 // retried on the next opening.
 const held = { keepAliveMs: LOCATION_LIST_HOLD_MS, keepAliveFrom: "loaded" } as const;
 
-export const districtsProvider = asyncProvider<LocationItem[]>(
-  (get) => get(locationServiceProvider).getDistricts(),
-  held,
-);
+export const districtsProvider = asyncProvider<LocationItem[]>((get) => {
+  get(serverLanguageProvider);
+  return get(locationServiceProvider).getDistricts();
+}, held);
 
 /** The thanas of a district, by district id. */
-export const thanasProvider = asyncFamily<number, LocationItem[]>(
-  (districtId, get) => get(locationServiceProvider).getThanas(districtId),
-  held,
-);
+export const thanasProvider = asyncFamily<number, LocationItem[]>((districtId, get) => {
+  get(serverLanguageProvider);
+  return get(locationServiceProvider).getThanas(districtId);
+}, held);
 
 /** The unions and municipalities of a thana, by thana id. */
-export const unionsProvider = asyncFamily<number, LocationItem[]>(
-  (thanaId, get) => get(locationServiceProvider).getUnions(thanaId),
-  held,
-);
+export const unionsProvider = asyncFamily<number, LocationItem[]>((thanaId, get) => {
+  get(serverLanguageProvider);
+  return get(locationServiceProvider).getUnions(thanaId);
+}, held);
 
 /** The wards of a union, by union id. */
-export const wardsProvider = asyncFamily<number, LocationItem[]>(
-  (unionId, get) => get(locationServiceProvider).getWards(unionId),
-  held,
-);
+export const wardsProvider = asyncFamily<number, LocationItem[]>((unionId, get) => {
+  get(serverLanguageProvider);
+  return get(locationServiceProvider).getWards(unionId);
+}, held);

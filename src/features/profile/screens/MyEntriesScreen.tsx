@@ -2,6 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
+import { MyDoctorEntriesList } from "@/features/doctors";
 import { MyListingEntriesList } from "@/features/listings";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
@@ -56,6 +57,8 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         {tab === 2 ? (
           <MyListingEntriesList />
+        ) : tab === 1 ? (
+          <MyDoctorEntriesList />
         ) : (
           <LaterSection
             title={

@@ -6,3 +6,4 @@ export { FormStepBar, type FormStepBarProps } from "./FormStepBar";
 export { FormStepProgress, type FormStepProgressProps } from "./FormStepProgress";
 export { FormStepTitle, type FormStepTitleProps } from "./FormStepTitle";
 export { FormSuccessView, type FormSuccessViewProps } from "./FormSuccessView";
+export { askPhotoSource, PhotoPicker, type PhotoPickerProps, PhotoPicking } from "./PhotoPickers";

@@ -14,10 +14,10 @@ import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { FakeCamera, type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { PhotoPicking } from "@/shared/widgets/form";
 import { ListingService } from "../../services/listingService";
 import { ListingFormDrafts } from "./formDrafts";
 import { ListingFormScreen } from "./ListingFormScreen";
-import { PhotoPicking } from "./steps/PhotoPickers";
 import { SAVAR_AREA } from "./testSupport";
 
 async function start({ area = true }: { area?: boolean } = {}): Promise<FakePlatform> {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { FormStepTitle } from "@/shared/widgets/form";
+import { FormStepTitle, PhotoPicker, PhotoPicking } from "@/shared/widgets/form";
 import { FormChip } from "../fields/FormChip";
 import { PhoneField } from "../fields/PhoneField";
 import { TextInput } from "../fields/TextInput";
@@ -19,7 +19,7 @@ import {
 import { FieldInputs, TabSections } from "./FieldInputs";
 import { appendPhotos, galleryRoom, makeCover, removePhoto } from "./gallery";
 import { useOptionCounts } from "./optionCounts";
-import { CardPicker, GalleryPicker, PhotoPicker, PhotoPicking } from "./PhotoPickers";
+import { CardPicker, GalleryPicker } from "./PhotoPickers";
 import "./steps.css";
 
 const PHONE_HINT = "01XXXXXXXXX";

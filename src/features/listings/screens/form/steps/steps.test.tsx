@@ -7,6 +7,7 @@ import { appStore } from "@/core/state";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { FakeCamera } from "@/platform/fakes";
+import { PhotoPicking } from "@/shared/widgets/form";
 import { ListingCategory } from "../../../models/listing";
 import { MyListing } from "../../../models/myListing";
 import { listingListProvider } from "../../../providers/listingProviders";
@@ -15,7 +16,6 @@ import { EMPTY_FORM_STATE, type FormErrors, type ListingFormState, type StepBody
 import { BasicStep } from "./BasicStep";
 import { FieldsStep } from "./FieldsStep";
 import { optionCountsOf } from "./optionCounts";
-import { PhotoPicking } from "./PhotoPickers";
 import { WhereStep } from "./WhereStep";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));

@@ -1,0 +1,354 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { type CSSProperties, useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { TextInput } from "@/features/listings";
+import { PushedPageHeader } from "@/features/settings";
+import { useL10n } from "@/l10n";
+import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { ChamberLocation } from "../models/chamberLocation";
+import { DAY_KEYS } from "../models/doctor";
+import {
+  ChamberDraft,
+  ChamberInput,
+  orderedDays,
+  parseTime,
+  type TimeOfDay,
+  timeText,
+} from "../models/doctorInput";
+import { DoctorFormat } from "../utils/doctorFormat";
+import {
+  chamberNameError,
+  feeError,
+  feeOf,
+  mapLinkError,
+  serialPhoneError,
+  whatsappError,
+} from "../utils/doctorFormLogic";
+import { ChamberLocationFields } from "../widgets/ChamberLocationFields";
+import { DoctorFilterChip } from "../widgets/DoctorFilterChip";
+import "./doctorForm.css";
+
+const GREEN = 0xff059669;
+const PHONE_HINT = "01XXXXXXXXX";
+const NOTE_MAX = 255;
+
+export interface DoctorChamberEditorProps {
+  draft: ChamberDraft | null;
+  defaultLocation: ChamberLocation | null;
+}
+
+type FieldErrors = Partial<Record<"name" | "serial" | "whatsapp" | "feeNew" | "feeFollowup" | "map", string>>;
+
+const feeText = (fee: number | null) => (fee === null ? "" : String(fee));
+const digitsOnly = (t: string) => t.replace(/[^0-9]/g, "");
+
+/** The page on which one chamber of a doctor is added or edited; it never talks to the server. */
+export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEditorProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const input = draft?.input ?? null;
+  const [name, setName] = useState(input?.name ?? "");
+  const [address, setAddress] = useState(input?.address ?? "");
+  const [serial, setSerial] = useState(input?.serialPhone ?? "");
+  const [whatsapp, setWhatsapp] = useState(input?.whatsapp ?? "");
+  const [sameWhatsapp, setSameWhatsapp] = useState(
+    input !== null && input.whatsapp !== "" && input.whatsapp === input.serialPhone,
+  );
+  const [feeNew, setFeeNew] = useState(feeText(input?.feeNew ?? null));
+  const [feeFollowup, setFeeFollowup] = useState(feeText(input?.feeFollowup ?? null));
+  const [mapUrl, setMapUrl] = useState(input?.mapUrl ?? "");
+  const [notes, setNotes] = useState(input?.notes ?? "");
+  const [location, setLocation] = useState<ChamberLocation>(
+    draft?.location ?? defaultLocation ?? ChamberLocation.empty,
+  );
+  const [days, setDays] = useState<ReadonlySet<string>>(() => new Set(input?.days ?? []));
+  const [start, setStart] = useState<TimeOfDay | null>(() => parseTime(input?.startTime));
+  const [end, setEnd] = useState<TimeOfDay | null>(() => parseTime(input?.endTime));
+  const [pageError, setPageError] = useState<string | null>(null);
+  const [errors, setErrors] = useState<FieldErrors>({});
+
+  const allDays = DAY_KEYS.every((d) => days.has(d));
+  const toggleDay = (d: string) =>
+    setDays((set) => {
+      const next = new Set(set);
+      if (next.has(d)) next.delete(d);
+      else next.add(d);
+      return next;
+    });
+
+  const pickTime = async (which: "start" | "end") => {
+    const current = which === "start" ? start : end;
+    const picked = await FormPickers.pickTime(
+      current ? timeText(current) : which === "start" ? "17:00" : "21:00",
+    );
+    const t = parseTime(picked);
+    if (!t) return;
+    if (which === "start") setStart(t);
+    else setEnd(t);
+  };
+
+  const save = () => {
+    const found: FieldErrors = {
+      name: chamberNameError(l10n, name) ?? undefined,
+      serial: serialPhoneError(l10n, serial) ?? undefined,
+      whatsapp: sameWhatsapp ? undefined : (whatsappError(l10n, whatsapp) ?? undefined),
+      feeNew: feeError(l10n, feeNew) ?? undefined,
+      feeFollowup: feeError(l10n, feeFollowup) ?? undefined,
+      map: mapLinkError(l10n, mapUrl) ?? undefined,
+    };
+    const page =
+      location.districtId === null || location.thanaId === null || location.unionId === null
+        ? l10n.pick(
+            "District, thana and union/municipality are all required.",
+            "জেলা, থানা ও ইউনিয়ন/পৌরসভা — তিনটাই আবশ্যক।",
+          )
+        : (start === null) !== (end === null)
+          ? l10n.pick(
+              "Please give both the start and end time, or neither.",
+              "শুরু ও শেষ — দুই সময়ই দিন, অথবা কোনোটাই না।",
+            )
+          : null;
+    setErrors(found);
+    setPageError(page);
+    if (page !== null || Object.values(found).some((e) => e !== undefined)) return;
+    const serialText = serial.trim();
+    const chamber = new ChamberInput({
+      name: name.trim(),
+      address: address.trim(),
+      districtId: location.districtId ?? 0,
+      thanaId: location.thanaId ?? 0,
+      unionId: location.unionId ?? 0,
+      wardId: location.wardId,
+      days: orderedDays(days),
+      startTime: start ? timeText(start) : null,
+      endTime: end ? timeText(end) : null,
+      serialPhone: serialText,
+      whatsapp: sameWhatsapp ? serialText : whatsapp.trim(),
+      feeNew: feeOf(feeNew),
+      feeFollowup: feeOf(feeFollowup),
+      mapUrl: mapUrl.trim(),
+      notes: notes.trim(),
+    });
+    rootNavigator.pop(new ChamberDraft(chamber, location));
+  };
+
+  const timeButton = (label: string, value: TimeOfDay | null, which: "start" | "end") => (
+    <button
+      type="button"
+      className="tv-df-time"
+      data-testid={`chamber-time-${which}`}
+      onClick={() => void pickTime(which)}
+      style={{ borderColor: palette.border, background: palette.surface }}
+    >
+      <MaterialIcon icon="schedule" size={20} color={palette.textSecondary} />
+      <span className="tv-df-time__text">
+        <span style={{ fontSize: 11, color: palette.textMuted }}>{label}</span>
+        <span style={{ color: palette.textPrimary }}>
+          {value ? DoctorFormat.time(`${value.hour}:${String(value.minute).padStart(2, "0")}`) : "--:--"}
+        </span>
+      </span>
+    </button>
+  );
+
+  const heading = (text: string, trailing?: React.ReactNode) => (
+    <div className="tv-df-heading-row">
+      <div className="tv-df-section" style={{ color: palette.textPrimary }}>
+        {text}
+      </div>
+      {trailing}
+    </div>
+  );
+
+  return (
+    <IonPage data-testid="chamber-editor">
+      <PushedPageHeader
+        title={draft ? l10n.pick("Edit chamber", "চেম্বার এডিট") : l10n.pick("Add a chamber", "চেম্বার যোগ করুন")}
+        actions={
+          <IonButton onClick={save} style={{ color: "#ffffff" }} data-testid="chamber-save-top">
+            {l10n.pick("Save", "সেভ করুন")}
+          </IonButton>
+        }
+      />
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <div className="tv-df-body tv-step">
+          {pageError !== null && (
+            <div
+              className="tv-df-page-error"
+              role="alert"
+              data-testid="chamber-error"
+              style={{ background: palette.dangerSoft, color: palette.danger }}
+            >
+              <MaterialIcon icon="error" size={18} color={palette.danger} />
+              <span>{pageError}</span>
+            </div>
+          )}
+          <TextInput
+            label={l10n.pick("Chamber name", "চেম্বারের নাম")}
+            hint={l10n.pick("e.g. Sorbik Diagnostic Centre", "যেমন: সরবিক ডায়াগনস্টিক সেন্টার")}
+            value={name}
+            onChange={setName}
+            enterKeyHint="next"
+            error={errors.name}
+            testId="chamber-name"
+          />
+          {heading(l10n.pick("Address", "ঠিকানা"))}
+          <ChamberLocationFields value={location} onChanged={setLocation} />
+          <TextInput
+            label={l10n.pick("Address (optional)", "ঠিকানা (ঐচ্ছিক)")}
+            hint={l10n.pick("Road, floor, landmark…", "রোড, তলা, পরিচিত স্থান…")}
+            value={address}
+            onChange={setAddress}
+            testId="chamber-address"
+          />
+          {heading(
+            l10n.pick("Days", "বার"),
+            <button
+              type="button"
+              className="tv-df-text-btn"
+              style={{ color: palette.brandInk }}
+              onClick={() => setDays(allDays ? new Set() : new Set(DAY_KEYS))}
+            >
+              {allDays ? l10n.pick("Clear", "মুছুন") : l10n.pick("Every day", "প্রতিদিন")}
+            </button>,
+          )}
+          <div className="tv-df-wrap">
+            {DAY_KEYS.map((d) => (
+              <DoctorFilterChip
+                key={d}
+                label={DoctorFormat.dayShort(l10n, d)}
+                selected={days.has(d)}
+                color={GREEN}
+                onTap={() => toggleDay(d)}
+              />
+            ))}
+          </div>
+          {heading(l10n.pick("Time (optional)", "সময় (ঐচ্ছিক)"))}
+          <div className="tv-df-caption" style={{ color: palette.textSecondary }}>
+            {l10n.pick(
+              "Give both start and end, or leave both empty.",
+              "শুরু ও শেষ দুটোই দিন, অথবা দুটোই খালি রাখুন।",
+            )}
+          </div>
+          <div className="tv-df-time-row">
+            {timeButton(l10n.pick("From", "শুরু"), start, "start")}
+            {timeButton(l10n.pick("To", "শেষ"), end, "end")}
+            {(start !== null || end !== null) && (
+              <button
+                type="button"
+                className="tv-df-icon-btn"
+                title={l10n.pick("Reset", "রিসেট")}
+                aria-label={l10n.pick("Reset", "রিসেট")}
+                onClick={() => {
+                  setStart(null);
+                  setEnd(null);
+                }}
+              >
+                <MaterialIcon icon="close" size={20} color={palette.textSecondary} />
+              </button>
+            )}
+          </div>
+          <TextInput
+            label={l10n.pick("Serial phone number", "সিরিয়ালের ফোন নম্বর")}
+            hint={PHONE_HINT}
+            value={serial}
+            onChange={setSerial}
+            type="tel"
+            inputMode="tel"
+            error={errors.serial}
+            testId="chamber-serial"
+          />
+          <label className="tv-df-check">
+            <input
+              type="checkbox"
+              checked={sameWhatsapp}
+              onChange={(e) => setSameWhatsapp(e.target.checked)}
+              data-testid="chamber-same-whatsapp"
+            />
+            <span style={{ color: palette.textPrimary }}>
+              {l10n.pick("WhatsApp is on this number too", "এই নম্বরেই WhatsApp আছে")}
+            </span>
+          </label>
+          {!sameWhatsapp && (
+            <TextInput
+              label={l10n.pick("WhatsApp number (optional)", "WhatsApp নম্বর (ঐচ্ছিক)")}
+              hint={PHONE_HINT}
+              value={whatsapp}
+              onChange={setWhatsapp}
+              type="tel"
+              inputMode="tel"
+              error={errors.whatsapp}
+              testId="chamber-whatsapp"
+            />
+          )}
+          {heading(l10n.pick("Fee (optional)", "ফি (ঐচ্ছিক)"))}
+          <div className="tv-df-pair">
+            <TextInput
+              label={l10n.pick("New patient", "নতুন রোগী")}
+              prefix="৳ "
+              value={feeNew}
+              onChange={setFeeNew}
+              inputMode="numeric"
+              filter={digitsOnly}
+              error={errors.feeNew}
+              testId="chamber-fee-new"
+            />
+            <TextInput
+              label={l10n.pick("Follow-up", "ফলো-আপ")}
+              prefix="৳ "
+              value={feeFollowup}
+              onChange={setFeeFollowup}
+              inputMode="numeric"
+              filter={digitsOnly}
+              error={errors.feeFollowup}
+              testId="chamber-fee-followup"
+            />
+          </div>
+          <TextInput
+            label={l10n.pick("Google Maps link (optional)", "Google Maps লিংক (ঐচ্ছিক)")}
+            help={l10n.pick(
+              "Without a link, the app searches the address on the map.",
+              "লিংক না দিলে অ্যাপ ঠিকানা দিয়ে ম্যাপে খুঁজবে।",
+            )}
+            hint="https://maps.app.goo.gl/…"
+            type="url"
+            inputMode="url"
+            value={mapUrl}
+            onChange={setMapUrl}
+            error={errors.map}
+            testId="chamber-map"
+          />
+          <TextInput
+            label={l10n.pick("Note for patients (optional)", "রোগীদের জন্য নোট (ঐচ্ছিক)")}
+            hint={l10n.pick("e.g. Call before 2 PM for a serial", "যেমন: সিরিয়ালের জন্য দুপুর ২টার আগে ফোন করুন")}
+            value={notes}
+            onChange={setNotes}
+            maxLength={NOTE_MAX}
+            testId="chamber-notes"
+          />
+          <button
+            type="button"
+            className="tv-df-save"
+            style={{ background: palette.brand }}
+            onClick={save}
+            data-testid="chamber-save"
+          >
+            <MaterialIcon icon="check" size={20} color="#ffffff" />
+            {l10n.pick("Save", "সেভ করুন")}
+          </button>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opens the editor over the tab shell; resolves with the saved chamber, or none when left. */
+DoctorChamberEditor.open = async (
+  defaultLocation: ChamberLocation | null,
+  draft: ChamberDraft | null,
+): Promise<ChamberDraft | null> => {
+  const result = await rootNavigator.push<ChamberDraft>(
+    <DoctorChamberEditor draft={draft} defaultLocation={defaultLocation} />,
+  );
+  return result instanceof ChamberDraft ? result : null;
+};

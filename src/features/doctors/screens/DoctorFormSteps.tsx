@@ -1,0 +1,570 @@
+import { useAtomValue, useStore } from "jotai";
+import { invalidate } from "@/core/state";
+import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { FormChip, TextInput } from "@/features/listings";
+import { useL10n } from "@/l10n";
+import type { PickedImage } from "@/platform/camera";
+import { FormReviewCard, type FormReviewRow, FormStepTitle } from "@/shared/widgets/form";
+import type { Doctor, DoctorTerms } from "../models/doctor";
+import type { ChamberDraft } from "../models/doctorInput";
+import { doctorTermsProvider } from "../providers/doctorProviders";
+import { DoctorAccent } from "../utils/doctorAccent";
+import { DoctorFormat } from "../utils/doctorFormat";
+import type { DoctorFormState } from "../utils/doctorFormLogic";
+import { ChipGrid } from "../widgets/ChipGrid";
+import { DoctorFilterChip } from "../widgets/DoctorFilterChip";
+import "./doctorForm.css";
+
+const GREEN = 0xff059669;
+const BRAND = 0xff0e8a5f;
+const TITLE_CHIPS = ["ডা.", "Dr.", "কবিরাজ", "হাকিম"];
+const ABOUT_MAX = 2000;
+
+export type FieldErrors = Partial<Record<"name" | "experience", string>>;
+
+type Change = (fn: (s: DoctorFormState) => DoctorFormState) => void;
+
+function SectionTitle({ text }: { text: string }) {
+  const palette = usePalette();
+  return (
+    <div className="tv-df-section" style={{ color: palette.textPrimary }}>
+      {text}
+    </div>
+  );
+}
+
+/** Term names by language: the English name in English when there is one. */
+function useTermName() {
+  const l10n = useL10n();
+  return (t: { name: string; nameEn: string }) => (l10n.isEnglish && t.nameEn !== "" ? t.nameEn : t.name);
+}
+
+export interface IdentityStepProps {
+  state: DoctorFormState;
+  onChange: Change;
+  errors: FieldErrors;
+  submitting: boolean;
+  isEdit: boolean;
+  /** Hides "I am this doctor": the user already has their own profile. */
+  hasSelf: boolean;
+  photo: PickedImage | null;
+  currentUrl: string | null;
+  onPickPhoto: () => void;
+  onSetSelf: (on: boolean) => void;
+}
+
+export function IdentityStep(p: IdentityStepProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const src = p.photo?.previewUrl ?? p.currentUrl;
+  const set = (patch: Partial<DoctorFormState>) => p.onChange((s) => ({ ...s, ...patch }));
+  return (
+    <div className="tv-df-body tv-step" data-testid="doctor-step-0">
+      <FormStepTitle
+        title={l10n.pick("Identity", "পরিচয়")}
+        subtitle={l10n.pick(
+          "Name is required. Add a photo if you have one — patients trust it more.",
+          "নাম জরুরি। ছবি থাকলে দিন — রোগীরা বেশি ভরসা পান।",
+        )}
+      />
+      {!p.isEdit && !p.hasSelf && (
+        <div
+          className="tv-df-self"
+          style={{
+            background: palette.surface,
+            borderColor: p.state.isSelf ? ColorUtils.toCss(BRAND) : palette.border,
+          }}
+        >
+          <MaterialIcon icon="person_pin_circle" size={24} color={ColorUtils.toCss(BRAND)} />
+          <div className="tv-df-self__text">
+            <span style={{ fontWeight: 600, color: palette.textPrimary }}>
+              {l10n.pick("I am this doctor", "আমি নিজেই এই ডাক্তার")}
+            </span>
+            <span style={{ fontSize: 12, color: palette.textSecondary }}>
+              {l10n.pick(
+                "Turn on if you are adding your own profile. Only you can edit it later.",
+                "নিজের প্রোফাইল যোগ করলে চালু করুন। পরে শুধু আপনিই এটা এডিট করতে পারবেন।",
+              )}
+            </span>
+          </div>
+          <input
+            type="checkbox"
+            role="switch"
+            aria-checked={p.state.isSelf}
+            className="tv-df-switch"
+            aria-label={l10n.pick("I am this doctor", "আমি নিজেই এই ডাক্তার")}
+            data-testid="doctor-is-self"
+            checked={p.state.isSelf}
+            disabled={p.submitting}
+            onChange={(e) => p.onSetSelf(e.target.checked)}
+          />
+        </div>
+      )}
+      <button
+        type="button"
+        className="tv-df-avatar"
+        aria-label={l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
+        data-testid="doctor-photo"
+        onClick={() => {
+          if (!p.submitting) p.onPickPhoto();
+        }}
+        style={{ background: palette.background }}
+      >
+        {src ? (
+          <img src={src} alt="" />
+        ) : (
+          <MaterialIcon icon="add_a_photo" size={28} color={palette.textMuted} />
+        )}
+        <span className="tv-df-avatar__badge" style={{ background: ColorUtils.toCss(BRAND) }}>
+          <MaterialIcon icon="edit" size={14} color="#ffffff" />
+        </span>
+      </button>
+      <div style={{ textAlign: "center", fontSize: 12, color: palette.textSecondary }}>
+        {l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
+      </div>
+      <TextInput
+        label={l10n.pick("Title (optional)", "পদবি (ঐচ্ছিক)")}
+        value={p.state.title}
+        onChange={(title) => set({ title })}
+        help={
+          l10n.isEnglish
+            ? 'Only a title like "Dr." — write the designation (e.g. Professor) below.'
+            : 'শুধু "ডা." বা "Dr." এর মতো পদবি — "অধ্যাপক" ইত্যাদি নিচের "পদ" ঘরে লিখুন।'
+        }
+        testId="doctor-title"
+      />
+      <div className="tv-df-wrap">
+        {TITLE_CHIPS.map((chip) => (
+          <FormChip
+            key={chip}
+            label={chip}
+            on={p.state.title.trim() === chip}
+            onTap={() => set({ title: chip })}
+          />
+        ))}
+      </div>
+      <TextInput
+        label={`${l10n.pick("Full name", "পূর্ণ নাম")} *`}
+        hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
+        icon="badge"
+        value={p.state.fullName}
+        onChange={(fullName) => set({ fullName })}
+        enterKeyHint="next"
+        error={p.errors.name}
+        testId="doctor-name"
+      />
+      <div style={{ fontSize: 13, color: palette.textSecondary }}>{l10n.pick("Gender", "জেন্ডার")}</div>
+      <div className="tv-df-wrap">
+        {(
+          [
+            ["male", l10n.pick("Male", "পুরুষ")],
+            ["female", l10n.pick("Female", "মহিলা")],
+            ["other", l10n.pick("Other", "অন্যান্য")],
+          ] as const
+        ).map(([key, label]) => (
+          <DoctorFilterChip
+            key={key}
+            label={label}
+            selected={p.state.gender === key}
+            color={GREEN}
+            onTap={() => set({ gender: key })}
+          />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The specialties a system allows: those of no system and those of the system itself. */
+export function allowedSpecialtyIds(terms: DoctorTerms, systemId: number): Set<number> {
+  return new Set(terms.specialtiesFor(systemId).map((s) => s.id));
+}
+
+export interface TreatmentStepProps {
+  state: DoctorFormState;
+  onChange: Change;
+  errors: FieldErrors;
+}
+
+export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const termName = useTermName();
+  const termsValue = useAtomValue(doctorTermsProvider);
+  const terms = termsValue.status === "data" ? termsValue.value : null;
+  const set = (patch: Partial<DoctorFormState>) => onChange((s) => ({ ...s, ...patch }));
+  const setSystem = (systemId: number, t: DoctorTerms) => {
+    const allowed = allowedSpecialtyIds(t, systemId);
+    onChange((s) => ({ ...s, systemId, specialtyIds: s.specialtyIds.filter((id) => allowed.has(id)) }));
+  };
+  const specialties = terms ? terms.specialtiesFor(state.systemId) : [];
+  const system = terms?.systemById(state.systemId) ?? null;
+  const registrationLabel =
+    system?.registrationLabel && system.registrationLabel !== ""
+      ? system.registrationLabel
+      : l10n.pick("Registration no.", "রেজিস্ট্রেশন নং");
+  return (
+    <div className="tv-df-body tv-step" data-testid="doctor-step-1">
+      <FormStepTitle
+        title={l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা")}
+        subtitle={l10n.pick(
+          "Choose the treatment system (*). Degrees and workplace help patients decide.",
+          "চিকিৎসা পদ্ধতি (*) বেছে নিন। ডিগ্রি ও কর্মস্থল দিলে রোগীদের সিদ্ধান্ত নিতে সুবিধা হয়।",
+        )}
+      />
+      <SectionTitle text={`${l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")} *`} />
+      {terms ? (
+        <ChipGrid>
+          {terms.systems.map((s) => (
+            <DoctorFilterChip
+              key={s.id}
+              label={termName(s)}
+              selected={state.systemId === s.id}
+              color={DoctorAccent.forSystem(s.id)}
+              twoLines
+              onTap={() => setSystem(s.id, terms)}
+            />
+          ))}
+        </ChipGrid>
+      ) : termsValue.status === "error" ? (
+        <div className="tv-df-heading-row" data-testid="doctor-terms-error">
+          <span style={{ fontSize: 12, color: palette.textSecondary }}>
+            {l10n.pick(
+              "Could not load treatment systems and specialties.",
+              "চিকিৎসা পদ্ধতি ও বিশেষজ্ঞতা আনা যায়নি।",
+            )}
+          </span>
+          <button
+            type="button"
+            className="tv-df-text-btn"
+            style={{ color: palette.brandInk }}
+            onClick={() => invalidate(doctorTermsProvider, store)}
+          >
+            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+          </button>
+        </div>
+      ) : (
+        <div className="tv-df-progress" role="progressbar" />
+      )}
+      {specialties.length > 0 && (
+        <>
+          <div style={{ fontSize: 13, color: palette.textSecondary }}>
+            {l10n.pick("Specialties (optional, choose any)", "বিশেষজ্ঞতা (ঐচ্ছিক, একাধিক বাছতে পারেন)")}
+          </div>
+          <div className="tv-df-wrap" data-testid="doctor-specialties">
+            {specialties.map((sp) => {
+              const on = state.specialtyIds.includes(sp.id);
+              return (
+                <FormChip
+                  key={sp.id}
+                  label={termName(sp)}
+                  on={on}
+                  onTap={() =>
+                    onChange((s) => ({
+                      ...s,
+                      specialtyIds: on
+                        ? s.specialtyIds.filter((id) => id !== sp.id)
+                        : [...s.specialtyIds, sp.id],
+                    }))
+                  }
+                />
+              );
+            })}
+          </div>
+        </>
+      )}
+      <SectionTitle text={l10n.pick("Qualifications", "যোগ্যতা ও কর্মস্থল")} />
+      <TextInput
+        label={l10n.pick("Degrees", "ডিগ্রি")}
+        hint="MBBS, FCPS (Medicine)"
+        icon="school"
+        value={state.degrees}
+        onChange={(degrees) => set({ degrees })}
+        testId="doctor-degrees"
+      />
+      <TextInput
+        label={l10n.pick("Designation", "পদ")}
+        hint={l10n.pick("e.g. Assistant Professor", "যেমন: সহকারী অধ্যাপক")}
+        icon="military_tech"
+        value={state.designation}
+        onChange={(designation) => set({ designation })}
+        testId="doctor-designation"
+      />
+      <TextInput
+        label={l10n.pick("Workplace", "কর্মস্থল")}
+        hint={l10n.pick("e.g. District Sadar Hospital", "যেমন: জেলা সদর হাসপাতাল")}
+        icon="local_hospital"
+        value={state.workplace}
+        onChange={(workplace) => set({ workplace })}
+        testId="doctor-workplace"
+      />
+      <div className="tv-df-pair tv-df-pair--3-2">
+        <TextInput
+          label={registrationLabel}
+          value={state.registration}
+          onChange={(registration) => set({ registration })}
+          testId="doctor-registration"
+        />
+        <TextInput
+          label={l10n.pick("Experience (years)", "অভিজ্ঞতা (বছর)")}
+          inputMode="numeric"
+          value={state.experience}
+          onChange={(experience) => set({ experience })}
+          error={errors.experience}
+          testId="doctor-experience"
+        />
+      </div>
+      <TextInput
+        label={l10n.pick("About", "পরিচিতি")}
+        hint={l10n.pick("Services, special notes for patients…", "সেবা, রোগীদের জন্য বিশেষ তথ্য…")}
+        lines={4}
+        maxLength={ABOUT_MAX}
+        showCounter
+        value={state.about}
+        onChange={(about) => set({ about })}
+        testId="doctor-about"
+      />
+    </div>
+  );
+}
+
+function ChamberSummary({
+  draft,
+  accent,
+  enabled,
+  onEdit,
+  onRemove,
+}: {
+  draft: ChamberDraft;
+  accent: number;
+  enabled: boolean;
+  onEdit: () => void;
+  onRemove: () => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const input = draft.input;
+  const times =
+    input.startTime !== null && input.endTime !== null
+      ? `${DoctorFormat.time(input.startTime)} – ${DoctorFormat.time(input.endTime)}`
+      : "";
+  const schedule = [DoctorFormat.days(l10n, input.days), times].filter((t) => t !== "").join(" · ");
+  const area = draft.location.label;
+  return (
+    <div
+      className="tv-df-chamber"
+      data-testid="chamber-summary"
+      style={{
+        background: palette.surface,
+        borderColor: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.45)),
+      }}
+    >
+      <MaterialIcon icon="storefront" size={24} color={ColorUtils.toCss(accent)} />
+      <div className="tv-df-chamber__text">
+        <span style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>{input.name}</span>
+        {area !== "" && <span style={{ color: palette.textSecondary }}>{area}</span>}
+        {schedule !== "" && <span style={{ color: palette.textSecondary }}>{schedule}</span>}
+        <span style={{ color: palette.textSecondary, display: "flex", alignItems: "center", gap: 4 }}>
+          <MaterialIcon icon="call" size={13} color={palette.textMuted} />
+          {input.serialPhone}
+        </span>
+      </div>
+      <button
+        type="button"
+        className="tv-df-icon-btn"
+        title={l10n.pick("Edit chamber", "চেম্বার এডিট")}
+        aria-label={l10n.pick("Edit chamber", "চেম্বার এডিট")}
+        disabled={!enabled}
+        onClick={onEdit}
+      >
+        <MaterialIcon icon="edit" size={20} color={palette.textSecondary} />
+      </button>
+      <button
+        type="button"
+        className="tv-df-icon-btn"
+        title={l10n.pick("Remove", "সরান")}
+        aria-label={l10n.pick("Remove", "সরান")}
+        disabled={!enabled}
+        onClick={onRemove}
+      >
+        <MaterialIcon icon="delete" size={20} color={palette.danger} />
+      </button>
+    </div>
+  );
+}
+
+/** The most chambers the form adds. */
+export const MAX_CHAMBERS = 10;
+
+export interface ChambersStepProps {
+  chambers: readonly ChamberDraft[];
+  submitting: boolean;
+  onEdit: (index: number | null) => void;
+  onRemove: (index: number) => void;
+}
+
+export function ChambersStep({ chambers, submitting, onEdit, onRemove }: ChambersStepProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const n = chambers.length;
+  return (
+    <div className="tv-df-body tv-step" data-testid="doctor-step-2">
+      <FormStepTitle
+        title={l10n.pick(`Chambers (${n})`, `চেম্বার (${n})`)}
+        subtitle={l10n.pick(
+          "Where and when the doctor sits, and the serial number — add at least one.",
+          "ডাক্তার কোথায় ও কখন বসেন, সিরিয়ালের নম্বর — অন্তত একটি চেম্বার যোগ করুন।",
+        )}
+      />
+      {n === 0 && (
+        <div className="tv-df-empty" style={{ color: palette.textSecondary }}>
+          <MaterialIcon icon="storefront" size={30} color={ColorUtils.toCss(GREEN)} />
+          {l10n.pick(
+            "No chamber yet. Add at least one so patients know where and when to go.",
+            "এখনো কোনো চেম্বার নেই। রোগীরা যেন জানেন কোথায় ও কখন যাবেন — অন্তত একটি যোগ করুন।",
+          )}
+        </div>
+      )}
+      {chambers.map((c, i) => (
+        <ChamberSummary
+          // Chambers have no id of their own while in the form; the position is what the buttons act on.
+          key={i}
+          draft={c}
+          accent={DoctorAccent.palette[i % DoctorAccent.palette.length]}
+          enabled={!submitting}
+          onEdit={() => onEdit(i)}
+          onRemove={() => onRemove(i)}
+        />
+      ))}
+      {n < MAX_CHAMBERS && (
+        <button
+          type="button"
+          className="tv-df-add"
+          data-testid="doctor-add-chamber"
+          disabled={submitting}
+          onClick={() => onEdit(null)}
+          style={{ borderColor: palette.brandInk, color: palette.brandInk }}
+        >
+          <MaterialIcon icon="add" size={20} color={palette.brandInk} />
+          {l10n.pick("Add a chamber", "চেম্বার যোগ করুন")}
+        </button>
+      )}
+    </div>
+  );
+}
+
+export interface ReviewStepProps {
+  state: DoctorFormState;
+  doctor: Doctor | null;
+  hasPhoto: boolean;
+  consent: boolean;
+  submitting: boolean;
+  onConsent: (on: boolean) => void;
+  onGoTo: (step: number) => void;
+}
+
+export function ReviewStep({
+  state,
+  doctor,
+  hasPhoto,
+  consent,
+  submitting,
+  onConsent,
+  onGoTo,
+}: ReviewStepProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const termName = useTermName();
+  const termsValue = useAtomValue(doctorTermsProvider);
+  const terms = termsValue.status === "data" ? termsValue.value : null;
+  const notGiven = l10n.pick("Not given", "দেওয়া হয়নি");
+  const name = [state.title.trim(), state.fullName.trim()].filter((t) => t !== "").join(" ");
+  const gender =
+    state.gender === "female"
+      ? l10n.pick("Female", "মহিলা")
+      : state.gender === "other"
+        ? l10n.pick("Other", "অন্যান্য")
+        : l10n.pick("Male", "পুরুষ");
+  const identity: FormReviewRow[] = [
+    [l10n.pick("Full name", "পূর্ণ নাম"), name === "" ? notGiven : name],
+    [l10n.pick("Gender", "জেন্ডার"), gender],
+  ];
+  if (hasPhoto) identity.push([l10n.pick("Photo", "ছবি"), "✓"]);
+  const system = terms?.systemById(state.systemId) ?? null;
+  const specialties = terms
+    ? terms
+        .specialtiesFor(state.systemId)
+        .filter((s) => state.specialtyIds.includes(s.id))
+        .map(termName)
+        .join(", ")
+    : "";
+  const treatment: FormReviewRow[] = [
+    [l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি"), system ? termName(system).trim() : notGiven],
+  ];
+  if (specialties !== "")
+    treatment.push([
+      l10n.pick("Specialties (optional, choose any)", "বিশেষজ্ঞতা (ঐচ্ছিক, একাধিক বাছতে পারেন)"),
+      specialties,
+    ]);
+  treatment.push([l10n.pick("Degrees", "ডিগ্রি"), state.degrees.trim() || notGiven]);
+  if (state.designation.trim() !== "")
+    treatment.push([l10n.pick("Designation", "পদ"), state.designation.trim()]);
+  if (state.workplace.trim() !== "")
+    treatment.push([l10n.pick("Workplace", "কর্মস্থল"), state.workplace.trim()]);
+  if (state.experience.trim() !== "")
+    treatment.push([l10n.pick("Experience (years)", "অভিজ্ঞতা (বছর)"), state.experience.trim()]);
+  const n = state.chambers.length;
+  const chamberRows: FormReviewRow[] =
+    n === 0 ? [["", notGiven]] : state.chambers.map((c) => [c.input.name, c.input.serialPhone] as const);
+  return (
+    <div className="tv-df-body tv-step" data-testid="doctor-step-3">
+      <FormStepTitle
+        title={l10n.pick("Review", "দেখে নিন")}
+        subtitle={l10n.pick(
+          'Check before submitting — tap "Change" to fix anything.',
+          'জমা দেওয়ার আগে দেখে নিন — ভুল থাকলে "বদলান" চাপুন।',
+        )}
+      />
+      <FormReviewCard
+        title={l10n.pick("Identity", "পরিচয়")}
+        color={GREEN}
+        onEdit={() => onGoTo(0)}
+        rows={identity}
+      />
+      <FormReviewCard
+        title={l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা")}
+        color={0xff0ea5e9}
+        onEdit={() => onGoTo(1)}
+        rows={treatment}
+      />
+      <FormReviewCard
+        title={l10n.pick(`Chambers (${n})`, `চেম্বার (${n})`)}
+        color={0xff8b5cf6}
+        onEdit={() => onGoTo(2)}
+        rows={chamberRows}
+      />
+      {doctor === null && (
+        <label className="tv-df-check" data-testid="doctor-consent">
+          <input
+            type="checkbox"
+            checked={consent}
+            disabled={submitting}
+            onChange={(e) => onConsent(e.target.checked)}
+          />
+          <span style={{ color: palette.textPrimary }}>
+            {state.isSelf
+              ? l10n.pick(
+                  "I confirm my information is correct and agree to it being shown in the app.",
+                  "আমি নিশ্চিত করছি আমার তথ্য সঠিক, এবং অ্যাপে দেখানোতে সম্মত।",
+                )
+              : l10n.pick(
+                  "I have the doctor's permission, the information is correct and they agree to be shown in the app.",
+                  "ডাক্তারের অনুমতি নিয়ে দিচ্ছি, তথ্যগুলো সঠিক এবং অ্যাপে দেখানোতে তিনি সম্মত।",
+                )}
+          </span>
+        </label>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,20 @@
+import { atom } from "jotai";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { asyncProvider, invalidate } from "@/core/state";
+import { authStateProvider } from "@/features/auth";
+import type { ContributionsSummary } from "../models/contributionsSummary";
+import { meServiceProvider } from "../services/meService";
+
+const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
+
+/**
+ * The signed-in user's entries summary, or none while nobody is signed in. It stays loaded while
+ * unwatched and reloads when invalidated: after an entry is submitted, on the profile tab's
+ * pull-down and when the user changes or the session ends.
+ */
+export const contributionsProvider = asyncProvider<ContributionsSummary | null>(async (get, signal) => {
+  if (get(signedInUserId) === null) return null;
+  return get(meServiceProvider).getContributions(signal);
+});
+
+registerUserScopedReset("contributionsProvider", (store) => invalidate(contributionsProvider, store));

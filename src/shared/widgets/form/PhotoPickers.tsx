@@ -1,0 +1,109 @@
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import type { PhotoSource, PickedImage } from "@/platform/camera";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import "./formParts.css";
+import "./photoPickers.css";
+
+const GREEN = "#0E8A5F";
+const QUALITY = 80;
+
+function SourceSheet({ close }: { close: (source: PhotoSource) => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const row = (source: PhotoSource, icon: string, text: string) => (
+    <button type="button" className="tv-source-row" onClick={() => close(source)}>
+      <MaterialIcon icon={icon} size={24} color={palette.textSecondary} />
+      <span style={{ color: palette.textPrimary }}>{text}</span>
+    </button>
+  );
+  return (
+    <div className="tv-source-sheet" role="dialog" aria-label={l10n.pick("Photo", "ছবি")}>
+      {row("camera", "photo_camera", l10n.pick("Take a photo", "ক্যামেরা দিয়ে ছবি তুলুন"))}
+      {row("gallery", "photo_library", l10n.pick("Choose from gallery", "গ্যালারি থেকে বেছে নিন"))}
+    </div>
+  );
+}
+
+/** Where the user wants a picture from; null when the sheet is dismissed. */
+export function askPhotoSource(): Promise<PhotoSource | null> {
+  return presentSheet<PhotoSource>((close) => <SourceSheet close={close} />, {
+    className: "tv-source-modal",
+    breakpoints: [0, 1],
+    initialBreakpoint: 1,
+  });
+}
+
+export const PhotoPicking = {
+  askPhotoSource,
+  /** One picture from the chosen source, or null (dismissed, cancelled or failed). */
+  async pickPhoto(): Promise<PickedImage | null> {
+    const source = await PhotoPicking.askPhotoSource();
+    if (source === null) return null;
+    return platform.camera.pickImage(source, QUALITY);
+  },
+  /** Pictures for the gallery: one from the camera, or several from the phone's gallery. */
+  async pickPhotos(): Promise<PickedImage[]> {
+    const source = await PhotoPicking.askPhotoSource();
+    if (source === null) return [];
+    if (source === "camera") {
+      const one = await platform.camera.pickImage("camera", QUALITY);
+      return one ? [one] : [];
+    }
+    return platform.camera.pickImages(QUALITY);
+  },
+};
+
+export interface PhotoPickerProps {
+  file: PickedImage | null;
+  currentUrl: string | null;
+  enabled: boolean;
+  onPick: () => void;
+  onClear: () => void;
+}
+
+/** The single photo of an entry: a square to tap, and "Remove photo" once there is one. */
+export function PhotoPicker({ file, currentUrl, enabled, onPick, onClear }: PhotoPickerProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const src = file?.previewUrl ?? currentUrl;
+  return (
+    <div className="tv-photo-picker">
+      <button
+        type="button"
+        className="tv-photo-square"
+        disabled={!enabled}
+        aria-label={l10n.pick("Photo", "ছবি")}
+        data-testid="photo-picker"
+        onClick={onPick}
+        style={{ background: palette.background, borderColor: palette.border }}
+      >
+        {src ? (
+          <img src={src} alt="" className="tv-cover-img" />
+        ) : (
+          <MaterialIcon icon="add_a_photo" size={30} color={palette.textMuted} />
+        )}
+        <span className="tv-photo-pencil" style={{ background: GREEN }}>
+          <MaterialIcon icon="edit" size={14} color="#FFFFFF" />
+        </span>
+      </button>
+      {src ? (
+        <button
+          type="button"
+          className="tv-text-btn"
+          disabled={!enabled}
+          onClick={onClear}
+          style={{ color: palette.danger }}
+        >
+          <MaterialIcon icon="delete" size={18} color={palette.danger} />
+          {l10n.pick("Remove photo", "ছবি সরান")}
+        </button>
+      ) : (
+        <span style={{ fontSize: 12, color: palette.textSecondary }}>
+          {l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
+        </span>
+      )}
+    </div>
+  );
+}
