@@ -69,8 +69,9 @@ const count = async (page, path) => (await demoRequests(page)).filter((r) => r.p
 /** Reloads the app (the session stays) and comes back to the bus home. */
 async function reloadBuses(page) {
   await page.reload();
-  await page.waitForURL(/\/home/, { timeout: 20_000 });
-  if (currentPath(page) !== "/home/buses") await navigateInApp(page, "/home/buses");
+  // The start opens the home tab first.
+  await page.locator(".tv-hero-area").first().waitFor({ timeout: 20_000 });
+  await navigateInApp(page, "/home/buses");
 }
 
 async function pickStation(page, field, query, name) {
@@ -127,6 +128,12 @@ test("bus home: preset start, board, picking, trips with filters, live badges an
   await page.getByRole("button", { name: "Night" }).click();
   await page.waitForFunction(() => document.querySelectorAll('[data-testid="bus-trip"]').length === 3);
 
+  // The train on the same way leads to the train page.
+  await page
+    .getByTestId("bus-train-alt")
+    .getByText("There is a train on this route too", { exact: false })
+    .waitFor();
+
   // The companies, the footer.
   await page.getByText("Bus companies (2)").waitFor();
   await page
@@ -141,6 +148,11 @@ test("bus home: preset start, board, picking, trips with filters, live badges an
   assert.equal(await pref(page, "bus_from"), "102");
   assert.equal(await pref(page, "bus_to"), "103");
   await reloadBuses(page);
+  await page.getByText("Kanchpur → Bhairab · Today").waitFor();
+
+  await page.getByTestId("bus-train-alt").click();
+  await page.waitForURL(/\/home\/trains\//);
+  await page.goBack();
   await page.getByText("Kanchpur → Bhairab · Today").waitFor();
 
   // A trip opens its route page with the run's keys.
