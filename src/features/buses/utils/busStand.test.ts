@@ -52,7 +52,12 @@ const times = (list: ReturnType<typeof standDepartures>) =>
 
 describe("standDepartures", () => {
   it.each<[string, Date, Date, string[]]>([
-    ["gone buses move to the end, a local route never does", at(5, 0), at(5, 10), ["6:00", "12:00", "8:00", "9:30"]],
+    [
+      "gone buses move to the end, a local route never does",
+      at(5, 0),
+      at(5, 10),
+      ["6:00", "12:00", "8:00", "9:30"],
+    ],
     ["a bus leaving right now is still to come", at(5, 0), at(5, 9, 30), ["6:00", "9:30", "12:00", "8:00"]],
     ["tomorrow is in board order", at(6, 0), at(5, 23), ["6:00", "8:00", "9:30", "12:00"]],
   ])("%s", (_name, day, now, expected) => {
