@@ -84,8 +84,6 @@ export function CounterTile({
         <div style={small}>{l10n.pick("Ticket counter: ", "টিকিট কাউন্টার: ") + counter.hours}</div>
       )}
       {/* Calls stay on the tile: the rows' buttons do not open the company. */}
-      {/* biome-ignore lint/a11y/noStaticElementInteractions: only stops the tile's own tap */}
-      {/* biome-ignore lint/a11y/useKeyWithClickEvents: only stops the tile's own tap */}
       <div onClick={(e) => e.stopPropagation()}>
         {counter.phones.map((p, i) => (
           <PhoneRow key={`${p}:${i}`} phone={p} />
