@@ -181,10 +181,7 @@ test("Bangla: the steps check themselves, the editor starts on the saved area, a
   const entry = mine.getByTestId("my-doctor").filter({ hasText: "রাশেদা বেগম" });
   await entry.waitFor({ timeout: 20_000 });
   await entry.getByText("পেন্ডিং").waitFor();
-  assert.match(
-    (await mine.getByTestId("my-entries-tab-1").getAttribute("class")) ?? "",
-    /segment-button-checked/,
-  );
+  assert.equal(await mine.getByTestId("my-entries-tab-1").getAttribute("aria-selected"), "true");
   assert.deepEqual(errors, []);
 });
 
