@@ -16,12 +16,22 @@ export interface PickedImage {
   readonly previewUrl: string;
 }
 
+/** Limits of a pick: the longest side in pixels, and at most how many pictures from the gallery. */
+export interface PickLimits {
+  maxSize?: number;
+  /** Only 2 or more: the gallery accepts no smaller limit. */
+  limit?: number;
+}
+
 export interface CameraPort {
   /** One picture from the camera or the gallery; null when the user cancels or picking fails. */
-  pickImage(source: PhotoSource, quality?: number): Promise<PickedImage | null>;
+  pickImage(source: PhotoSource, quality?: number, limits?: PickLimits): Promise<PickedImage | null>;
   /** Several pictures from the gallery at once; empty when cancelled or picking fails. */
-  pickImages(quality?: number): Promise<PickedImage[]>;
+  pickImages(quality?: number, limits?: PickLimits): Promise<PickedImage[]>;
 }
+
+const sizeOf = (limits?: PickLimits) =>
+  limits?.maxSize ? { width: limits.maxSize, height: limits.maxSize } : {};
 
 const DEFAULT_QUALITY = 80;
 
@@ -65,7 +75,7 @@ const fromFile = (file: File): PickedImage => ({
 });
 
 export const capacitorCamera: CameraPort = {
-  async pickImage(source, quality = DEFAULT_QUALITY) {
+  async pickImage(source, quality = DEFAULT_QUALITY, limits) {
     try {
       if (!Capacitor.isNativePlatform()) {
         const [file] = await pickWithInput(source, false);
@@ -74,6 +84,7 @@ export const capacitorCamera: CameraPort = {
       const { Camera, CameraResultType, CameraSource } = await plugin();
       const photo = await Camera.getPhoto({
         quality,
+        ...sizeOf(limits),
         resultType: CameraResultType.Uri,
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
       });
@@ -85,11 +96,15 @@ export const capacitorCamera: CameraPort = {
     }
   },
 
-  async pickImages(quality = DEFAULT_QUALITY) {
+  async pickImages(quality = DEFAULT_QUALITY, limits) {
     try {
       if (!Capacitor.isNativePlatform()) return (await pickWithInput("gallery", true)).map(fromFile);
       const { Camera } = await plugin();
-      const { photos } = await Camera.pickImages({ quality });
+      const { photos } = await Camera.pickImages({
+        quality,
+        ...sizeOf(limits),
+        ...(limits?.limit !== undefined && limits.limit >= 2 ? { limit: limits.limit } : {}),
+      });
       return await Promise.all(photos.map((p, i) => fromWebPath(p.webPath, p.format, i)));
     } catch {
       return [];

@@ -1,5 +1,5 @@
 import type { AppInfo, AppPort } from "./app";
-import type { CameraPort, PhotoSource, PickedImage } from "./camera";
+import type { CameraPort, PhotoSource, PickedImage, PickLimits } from "./camera";
 import type { ClipboardPort } from "./clipboard";
 import type { DevicePort } from "./device";
 import type { FileDir, FileEntry, FilesPort } from "./files";
@@ -451,13 +451,14 @@ export class FakeCamera implements CameraPort {
   nextImages: Array<PickedImage | null> = [];
   /** What the next `pickImages` call gives. */
   nextGallery: PickedImage[] = [];
-  readonly calls: Array<{ source: PhotoSource; quality: number; multiple: boolean }> = [];
-  async pickImage(source: PhotoSource, quality = 80) {
-    this.calls.push({ source, quality, multiple: false });
+  readonly calls: Array<{ source: PhotoSource; quality: number; multiple: boolean; limits?: PickLimits }> =
+    [];
+  async pickImage(source: PhotoSource, quality = 80, limits?: PickLimits) {
+    this.calls.push({ source, quality, multiple: false, ...(limits ? { limits } : {}) });
     return this.nextImages.shift() ?? null;
   }
-  async pickImages(quality = 80) {
-    this.calls.push({ source: "gallery", quality, multiple: true });
+  async pickImages(quality = 80, limits?: PickLimits) {
+    this.calls.push({ source: "gallery", quality, multiple: true, ...(limits ? { limits } : {}) });
     const picked = this.nextGallery;
     this.nextGallery = [];
     return picked;
