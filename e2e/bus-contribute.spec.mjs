@@ -15,12 +15,19 @@ const PNG = Buffer.from(
   "base64",
 );
 
-async function start(language, path) {
+async function start(language, path, { manages } = {}) {
   app = await launchApp({
     language,
     prepare: (context) => context.clock.install({ time: new Date("2025-03-04T06:00:00+06:00") }),
   });
   await signIn(app.page);
+  if (manages) {
+    await app.page.evaluate(
+      (id) =>
+        fetch("/api/v1/__demo/bus/manage", { method: "POST", body: JSON.stringify({ operator_id: id }) }),
+      manages,
+    );
+  }
   await navigateInApp(app.page, path);
   return app.page;
 }
@@ -38,7 +45,7 @@ async function pickIn(page, row, typed, choice) {
 }
 
 test("English: a counter of a company the account manages shows at once and refreshes the bus data", async () => {
-  const page = await start("en", "/home/buses/contribute?kind=counter&place=101");
+  const page = await start("en", "/home/buses/contribute?kind=counter&place=101", { manages: 1 });
   const notice = page.getByTestId("bc-notice");
   await notice.getByText("We check it and add it to the app.", { exact: false }).waitFor({ timeout: 20_000 });
   await page.getByRole("button", { name: "Place / stand" }).getByText("সায়েদাবাদ").waitFor();

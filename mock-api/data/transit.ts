@@ -151,6 +151,19 @@ export const busDocument = {
     },
     { id: 2, operator_id: 1, station_id: 104, phones: ["01711000002"], notes: "dropped" },
     { id: 3, operator_id: 1, station_id: 102, name: "কাঁচপুর", phones: [] },
+    // Counters with three phones and a map position, and one with a latitude but no longitude.
+    {
+      id: 4,
+      operator_id: 1,
+      station_id: 103,
+      name: "ভৈরব বাসস্ট্যান্ড",
+      address: "ভৈরব বাজার রোড",
+      phones: ["01711000004", "01711000005", "০১৭১১০০০০০৬"],
+      hours: "৬টা–রাত ১১টা",
+      lat: 24.0515,
+      lng: 90.9768,
+    },
+    { id: 5, operator_id: 1, station_id: 103, phones: ["01711000007"], lat: 24.05 },
   ],
   services: [
     {

@@ -3,9 +3,9 @@ import { requireUser } from "../auth";
 import { BUS_VERSION, busDocument } from "../data/transit";
 import { api, fail, ok, positiveId, readBody, say, text } from "../http";
 import { onReset } from "../state";
+import { approveManager, managedOperatorIds } from "./busAccess";
 
-/** The bus companies the demo account manages: what it sends about them is applied at once. */
-const MANAGED = [1];
+const DEMO_USER_ID = 1;
 const KINDS = new Set(["counter", "departures", "fare", "route", "photo", "correction"]);
 
 interface Submission {
@@ -98,10 +98,13 @@ export const handlers: HttpHandler[] = [
     if (q.get("v") === String(appliedDocument.version)) return ok({ unchanged: true });
     return ok(appliedDocument);
   }),
-  http.get(api("/bus/access"), ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    return ok({ is_trusted: false, managed_operator_ids: MANAGED, claims: [] });
+  // Demo-only: makes an account (the demo account unless told) a manager of a company, so its
+  // sends apply at once.
+  http.post(api("/__demo/bus/manage"), async ({ request }) => {
+    const body = await readBody(request);
+    const operatorId = positiveId(body?.operator_id);
+    if (operatorId !== null) approveManager(positiveId(body?.user_id) ?? DEMO_USER_ID, operatorId);
+    return ok(null);
   }),
   http.post(api("/bus/upload-image"), async ({ request }) => {
     const user = requireUser(request);
@@ -129,7 +132,7 @@ export const handlers: HttpHandler[] = [
     receivedBusSubmissions.push(body);
     const payload = asObject(body.payload) ?? {};
     const operatorId = positiveId(body.operator_id) ?? positiveId(payload.operator_id);
-    const managed = operatorId !== null && MANAGED.includes(operatorId);
+    const managed = operatorId !== null && managedOperatorIds(user.id).includes(operatorId);
     const instant = managed && kind !== "photo" && kind !== "correction";
     if (instant && operatorId !== null) apply(kind, payload, operatorId);
     nextId += 1;

@@ -25,8 +25,8 @@ import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { type BusInfoKind, BusInfoKindX } from "../models/busInfoKind";
-import { busAccessProvider } from "../providers/busContribute";
-import { BusContributeApi, BusContributeException, instantFor } from "../services/busContributeApi";
+import { busAccessProvider, busContributeApiProvider } from "../providers/busAccess";
+import { BusContributeException, instantFor } from "../services/busContributeApi";
 import {
   buildSubmission,
   type ContributeParams,
@@ -641,11 +641,11 @@ function Form({ params, data }: { params: ContributeParams; data: BusData }) {
     if (kind === "photo" && held.length === 0)
       return say(l10n.pick("Add at least one photo", "অন্তত একটা ছবি দিন"));
     setBusy(true);
+    const api = store.get(busContributeApiProvider);
     try {
       const imageIds: number[] = [];
-      if (kind === "photo")
-        for (const photo of held) imageIds.push(await BusContributeApi.uploadImage(photo));
-      const status = await BusContributeApi.submit({ ...built.submission, imageIds });
+      if (kind === "photo") for (const photo of held) imageIds.push(await api.uploadImage(photo));
+      const status = await api.submit({ ...built.submission, imageIds });
       const applied = status === "applied";
       if (applied) await busNotifier(store).refresh();
       if (!shown()) return;

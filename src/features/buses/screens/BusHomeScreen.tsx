@@ -1,6 +1,492 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { routerProvider } from "@/core/router/router";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import {
+  addDays,
+  type BusData,
+  BusLogic,
+  type BusTrip,
+  busNotifier,
+  busProvider,
+  dateOnly,
+  dayLabel,
+  noticeActiveOn,
+  stationName,
+  TransitLink,
+  trainBn,
+  transitProvider,
+  tripOriginStart,
+  useBusLive,
+} from "@/features/transit";
+import { savedAreaProvider } from "@/features/user_area";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { usePageShown } from "@/shared/hooks/usePageShown";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
+import { busLiveBadge } from "../utils/busText";
+import { BusFilterBar } from "../widgets/BusFilterBar";
+import { BusBoardTile, BusNoticeCard, PartHeader, TrainAlternativeCard } from "../widgets/BusHomeParts";
+import {
+  BUS_RED,
+  BusFooterNote,
+  BusGoneBanner,
+  BusTripCard,
+  LiveBadgePill,
+  OperatorLogo,
+  tint,
+} from "../widgets/BusParts";
+import { BusSearchCard, pickBusDate } from "../widgets/BusSearchCard";
+import { StationPicker } from "../widgets/StationPicker";
+import { EmptyNote, SectionTitle, TrainCard } from "../widgets/TransitParts";
 
-/** The bus home page. */
+export const BUS_FROM_KEY = "bus_from";
+export const BUS_TO_KEY = "bus_to";
+const TICK_MS = 30_000;
+const BOARD_LINES = 8;
+const NO_FILTERS: BusFilters = { cls: null, company: null, dayPart: null, sort: "time" };
+
+function readPlace(key: string): number | null {
+  try {
+    const v = platform.preferences.get(key);
+    if (v === null || !/^\d+$/.test(v.trim())) return null;
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : null;
+  } catch {
+    return null;
+  }
+}
+
+function rememberPlaces(from: number | null, to: number | null): void {
+  const put = (key: string, v: number | null) =>
+    (v === null ? platform.preferences.remove(key) : platform.preferences.set(key, String(v))).catch(
+      () => undefined,
+    );
+  try {
+    void put(BUS_FROM_KEY, from);
+    void put(BUS_TO_KEY, to);
+  } catch {
+    // Unsaved places only cost the next opening its preset.
+  }
+}
+
+/** The live pill of one fixed-time run: the passenger status, else a fresh shared position. */
+function RunBadge({ routeId, minute, start }: { routeId: number; minute: number; start: Date }) {
+  const l10n = useL10n();
+  const { gps, status } = useBusLive(routeId, minute, start);
+  const badge = busLiveBadge(l10n, status, gps);
+  return badge ? (
+    <span style={{ display: "inline-block", marginTop: 2 }}>
+      <LiveBadgePill badge={badge} />
+    </span>
+  ) : null;
+}
+
+/** The train on the same way, once the train timetable has loaded. */
+function TrainAlternative({
+  data,
+  from,
+  to,
+  day,
+  now,
+  trips,
+}: {
+  data: BusData;
+  from: number;
+  to: number;
+  day: Date;
+  now: Date;
+  trips: readonly BusTrip[];
+}) {
+  const trains = useAtomValue(transitProvider).data;
+  const router = useAtomValue(routerProvider);
+  if (!trains) return null;
+  const alt = TransitLink.trainsFor(trains, data, from, to, day, now);
+  if (!alt) return null;
+  const next = alt.next;
+  return (
+    <TrainAlternativeCard
+      alt={alt}
+      trips={trips}
+      data={data}
+      now={now}
+      onTap={() =>
+        router.push(
+          AppRoutes.trainDetail(next.run.train.id, {
+            from: next.run.train.stops[next.fromIndex].stationId,
+            to: next.run.train.stops[next.toIndex].stationId,
+            date: next.run.date,
+          }),
+        )
+      }
+    />
+  );
+}
+
+const pageOpenToken = {};
+
+/** Buses between two stops on a day, or one stop's next departures. */
 export function BusHomeScreen() {
-  return <ComingSoonPage title={["Buses", "বাস"]} backHref={"/home"} />;
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const state = useAtomValue(busProvider);
+  const areaValue = useAtomValue(savedAreaProvider);
+  const stillShown = useStillShown();
+  const content = useRef<HTMLDivElement>(null);
+  const shown = usePageShown(content);
+  const bn = trainBn(l10n);
+
+  const [fromId, setFromId] = useState<number | null>(() => readPlace(BUS_FROM_KEY));
+  const [toId, setToId] = useState<number | null>(() => readPlace(BUS_TO_KEY));
+  const [day, setDay] = useState(() => new Date());
+  const [filters, setFilters] = useState<BusFilters>(NO_FILTERS);
+  const [now, setNow] = useState(() => new Date());
+  const defaultsVersion = useRef<number | null>(null);
+  const userTouched = useRef(false);
+
+  useEffect(() => {
+    UsageTracker.instance.openOnce(pageOpenToken, "buses");
+  }, []);
+
+  // Rebuilds with the clock while the page is on show; a hidden page keeps no timer.
+  useEffect(() => {
+    if (!shown) return;
+    setNow(new Date());
+    const timer = setInterval(() => setNow(new Date()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [shown]);
+
+  const data = state.data;
+  const areaLoading = areaValue.status === "loading";
+  const area = areaValue.status === "data" ? (areaValue.value ?? null) : null;
+
+  // The default start: once per timetable version, until the user changes a place here.
+  useEffect(() => {
+    if (!data || userTouched.current || defaultsVersion.current === data.version) return;
+    if (areaLoading && fromId === null) return;
+    defaultsVersion.current = data.version;
+    let from = fromId !== null && data.stations.has(fromId) ? fromId : null;
+    const to = toId !== null && data.stations.has(toId) ? toId : null;
+    if (from === null)
+      from = BusHome.defaultPlace(data, area?.districtId ?? null, area?.districtName ?? null)?.id ?? null;
+    setFromId(from);
+    setToId(to);
+  }, [data, areaLoading, area, fromId, toId]);
+
+  const changePlaces = (from: number | null, to: number | null, resetCompany: boolean) => {
+    userTouched.current = true;
+    setFromId(from);
+    setToId(to);
+    if (resetCompany) setFilters((f) => ({ ...f, company: null }));
+    rememberPlaces(from, to);
+  };
+
+  const pick = async (which: "from" | "to") => {
+    if (!data) return;
+    const offered = which === "to" ? destinationsFor(data, fromId) : data.servedStations();
+    const station = await StationPicker.show(
+      offered,
+      which === "from" ? l10n.pick("From", "কোথা থেকে") : l10n.pick("To", "কোথায়"),
+      {
+        icon: "directions_bus",
+        color: BUS_RED,
+        hint: l10n.pick("Type a place or stand name", "জায়গা বা স্ট্যান্ডের নাম লিখুন"),
+        emptyText: l10n.pick("No place found with this name", "এই নামে কোনো জায়গা পাওয়া যায়নি"),
+      },
+    );
+    if (!station || !stillShown()) return;
+    if (which === "from") changePlaces(station.id, toId === station.id ? null : toId, true);
+    else changePlaces(fromId === station.id ? null : fromId, station.id, true);
+  };
+
+  const showTomorrow = () => setDay(addDays(dateOnly(new Date()), 1));
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await busNotifier(store).refresh();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  const historyLabel = l10n.pick("Info I sent", "আমার দেওয়া তথ্য");
+  let body: ReactNode;
+  if (!data && state.loading) {
+    body = (
+      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+      </div>
+    );
+  } else if (!data) {
+    body = (
+      <ErrorStateView
+        message={l10n.pick(
+          "Could not load bus info. Check the internet and try again.",
+          "বাসের তথ্য আনা যায়নি। নেট দেখে আবার চেষ্টা করুন।",
+        )}
+        onRetry={() => void busNotifier(store).refresh()}
+      />
+    );
+  } else {
+    const open = (path: string) => router.push(path);
+    const pickHint = (
+      <p style={{ fontSize: 12, color: palette.textMuted, margin: "12px 0" }}>
+        {l10n.pick(
+          "Pick both from and to — all buses, fares and counter numbers will show",
+          "কোথা থেকে আর কোথায় — দুটো বাছলে সব বাস, ভাড়া আর কাউন্টারের নম্বর দেখাবে",
+        )}
+      </p>
+    );
+    const isToday = dateOnly(day).getTime() === dateOnly(now).getTime();
+    let result: ReactNode;
+    if (data.isEmpty) {
+      result = (
+        <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, margin: "24px 0" }}>
+          {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
+        </p>
+      );
+    } else if (fromId === null) {
+      result = pickHint;
+    } else if (toId === null) {
+      const entries = BusLogic.board(data, fromId, day)
+        .filter((e) => !isToday || e.every !== null || e.time >= now)
+        .slice(0, BOARD_LINES);
+      const fixed = entries.filter((e) => e.every === null);
+      const local = entries.filter((e) => e.every !== null);
+      const name = stationName(data, fromId, bn);
+      result = (
+        <>
+          <SectionTitle
+            text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)}
+            trailing={
+              <IonButton
+                fill="clear"
+                size="small"
+                data-testid="bus-see-all"
+                onClick={() => open(AppRoutes.busStand(fromId))}
+              >
+                {l10n.pick("See all", "সব দেখুন")}
+              </IonButton>
+            }
+          />
+          {entries.length === 0 &&
+            (isToday ? (
+              <BusGoneBanner onTap={showTomorrow} />
+            ) : (
+              <EmptyNote
+                text={l10n.pick("No buses leave from here on this day", "এই দিনে এখান থেকে কোনো বাস নেই")}
+              />
+            ))}
+          {fixed.length > 0 && <PartHeader local={false} count={fixed.length} />}
+          {fixed.map((e) => {
+            const start = new Date(e.time.getTime() - e.route.stops[e.index].minute * 60_000);
+            const minute = e.departure?.minute ?? 0;
+            return (
+              <BusBoardTile
+                key={`${e.route.id}:${minute}:${e.time.getTime()}`}
+                data={data}
+                entry={e}
+                now={now}
+                badge={shown ? <RunBadge routeId={e.route.id} minute={minute} start={start} /> : undefined}
+                onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: start, minute }))}
+              />
+            );
+          })}
+          {local.length > 0 && <PartHeader local count={local.length} />}
+          {local.map((e) => (
+            <BusBoardTile
+              key={`${e.route.id}:local`}
+              data={data}
+              entry={e}
+              now={now}
+              onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: dateOnly(day) }))}
+            />
+          ))}
+          {pickHint}
+        </>
+      );
+    } else {
+      const trips = BusLogic.trips(data, fromId, toId, day, now);
+      const list = BusHome.filter(data, trips, now, filters);
+      const fixed = list.filter((t) => t.departure !== null);
+      const local = list.filter((t) => t.departure === null);
+      const allGone = list.every((t) => (t.departure ? t.departAt < now : t.gone));
+      const estimated = list.some((t) => {
+        const f = tripCheapest(data, t);
+        return f !== null && !f.exact;
+      });
+      const tripCard = (t: BusTrip) => {
+        const start = tripOriginStart(t);
+        const minute = t.departure?.minute;
+        return (
+          <BusTripCard
+            key={`${t.route.id}:${minute ?? "local"}:${t.departAt.getTime()}`}
+            data={data}
+            trip={t}
+            now={now}
+            badge={
+              shown && minute !== undefined ? (
+                <RunBadge routeId={t.route.id} minute={minute} start={start} />
+              ) : undefined
+            }
+            onTap={() =>
+              open(AppRoutes.busRoute(t.route.id, { from: fromId, to: toId, date: start, minute }))
+            }
+          />
+        );
+      };
+      result = (
+        <>
+          <SectionTitle
+            text={`${stationName(data, fromId, bn)} → ${stationName(data, toId, bn)} · ${dayLabel(l10n, bn, day, now)}`}
+          />
+          {trips.length > 0 && (
+            <BusFilterBar data={data} trips={trips} filters={filters} onChange={setFilters} />
+          )}
+          <TrainAlternative data={data} from={fromId} to={toId} day={day} now={now} trips={trips} />
+          {trips.length === 0 ? (
+            <EmptyNote
+              text={l10n.pick("No buses found on this route for this day", "এই দিনে এই পথে কোনো বাস পাওয়া যায়নি")}
+            />
+          ) : list.length === 0 ? (
+            <EmptyNote
+              text={l10n.pick(
+                "No buses match the filters — try changing them",
+                "বাছাই অনুযায়ী কোনো বাস নেই — বাছাই বদলে দেখুন",
+              )}
+            />
+          ) : (
+            <>
+              {allGone && isToday && <BusGoneBanner onTap={showTomorrow} />}
+              {fixed.length > 0 && <PartHeader local={false} count={fixed.length} />}
+              {fixed.map(tripCard)}
+              {local.length > 0 && <PartHeader local count={local.length} />}
+              {local.map(tripCard)}
+              {estimated && (
+                <p style={{ fontSize: 12, color: palette.textMuted, margin: "6px 0" }}>
+                  {l10n.pick(
+                    "* Estimated fare (by km) — check with the counter",
+                    "* আনুমানিক ভাড়া (কিমি হিসাবে) — কাউন্টারে জেনে নিন",
+                  )}
+                </p>
+              )}
+            </>
+          )}
+        </>
+      );
+    }
+    const companies = [...data.operators.values()]
+      .filter((op) => data.routes.some((r) => r.operatorId === op.id))
+      .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+    body = (
+      <div style={{ padding: "10px 14px 96px" }}>
+        <BusSearchCard
+          data={data}
+          fromId={fromId}
+          toId={toId}
+          day={day}
+          now={now}
+          onPickFrom={() => void pick("from")}
+          onPickTo={() => void pick("to")}
+          onClearTo={() => changePlaces(fromId, null, true)}
+          onSwap={() => changePlaces(toId, fromId, false)}
+          onDay={setDay}
+          onOtherDay={() =>
+            void pickBusDate(day, new Date()).then((d) => {
+              if (d && stillShown()) setDay(d);
+            })
+          }
+        />
+        <div style={{ height: 8 }} />
+        {data.notices
+          .filter((n) => noticeActiveOn(n, now))
+          .map((n) => (
+            <BusNoticeCard key={n.id} notice={n} data={data} />
+          ))}
+        {result}
+        {data.operators.size > 0 && (
+          <>
+            <SectionTitle text={`${l10n.pick("Bus companies", "বাস কোম্পানি")} (${companies.length})`} />
+            {companies.map((op) => {
+              const routes = data.routes.filter((r) => r.operatorId === op.id).length;
+              return (
+                <TrainCard
+                  key={op.id}
+                  padding="8px 12px"
+                  testId="bus-company"
+                  onTap={() => open(AppRoutes.busOperator(op.id))}
+                >
+                  <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+                    <OperatorLogo operator={op} size={30} />
+                    <div style={{ flex: 1, minWidth: 0 }}>
+                      <div style={{ fontWeight: 700 }}>{bn ? op.name : (op.nameEn ?? op.name)}</div>
+                      <div style={{ fontSize: 12, color: palette.textMuted }}>
+                        {l10n.pick(`${routes} routes`, `${routes}টা রুট`)}
+                      </div>
+                    </div>
+                    {op.ticketUrl && <MaterialIcon icon="language" size={18} color="#0E8A5F" />}
+                    <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+                  </div>
+                </TrainCard>
+              );
+            })}
+          </>
+        )}
+        <BusFooterNote state={state} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar style={{ "--background": tint(BUS_RED), "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <IonTitle>{l10n.pick("Bus", "বাস")}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton
+              title={historyLabel}
+              aria-label={historyLabel}
+              onClick={() => router.push("/home/buses/mine")}
+            >
+              <MaterialIcon icon="history" size={22} color="#FFFFFF" />
+            </IonButton>
+            {data && state.loading && (
+              <IonSpinner
+                name="crescent"
+                data-testid="bus-refreshing"
+                style={{ width: 18, height: 18, color: "#FFFFFF", marginInlineEnd: 12 }}
+              />
+            )}
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        {data && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div ref={content} style={{ minHeight: "calc(100% + 1px)" }}>
+          {body}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,4 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
+import { useStore } from "jotai";
 import { type CSSProperties, useCallback, useEffect, useState } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
@@ -9,7 +10,8 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { BusInfoKindX } from "../models/busInfoKind";
-import { BusContributeApi, type MyBusSubmission } from "../services/busContributeApi";
+import { busContributeApiProvider } from "../providers/busAccess";
+import type { MyBusSubmission } from "../services/busContributeApi";
 import { kindIcon } from "../utils/contributionForm";
 import "../widgets/busContribute.css";
 
@@ -34,19 +36,23 @@ function StatusChip({ status }: { status: string }) {
 export function BusMySubmissionsScreen() {
   const l10n = useL10n();
   const palette = usePalette();
+  const store = useStore();
   const [load, setLoad] = useState<Load>({ state: "loading" });
 
   const start = useCallback(() => {
     let live = true;
     setLoad({ state: "loading" });
-    BusContributeApi.mine().then(
-      (list) => live && setLoad({ state: "done", list }),
-      () => live && setLoad({ state: "failed" }),
-    );
+    store
+      .get(busContributeApiProvider)
+      .mine()
+      .then(
+        (list) => live && setLoad({ state: "done", list }),
+        () => live && setLoad({ state: "failed" }),
+      );
     return () => {
       live = false;
     };
-  }, []);
+  }, [store]);
   useEffect(start, [start]);
 
   const centred: CSSProperties = { display: "flex", justifyContent: "center", padding: "48px 24px" };

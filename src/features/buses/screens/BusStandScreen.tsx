@@ -1,6 +1,174 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonContent, IonPage } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { routerProvider } from "@/core/router/router";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { addDays, busProvider, dateOnly, stationName, trainBn } from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { usePageShown } from "@/shared/hooks/usePageShown";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { standCounters, standDepartures } from "../utils/busStand";
+import { BusFixCard } from "../widgets/BusFixCard";
+import { BusBoardTile } from "../widgets/BusHomeParts";
+import { BUS_RED, BusFooterNote, tint } from "../widgets/BusParts";
+import { CounterTile } from "../widgets/CounterTile";
+import { EmptyNote, SectionTitle, TrainCard } from "../widgets/TransitParts";
 
-/** The departures from one stop. */
-export function BusStandScreen(_props: { standId: number }) {
-  return <ComingSoonPage title={["Bus stand", "বাস স্ট্যান্ড"]} backHref={"/home/buses"} />;
+const TICK_MS = 30_000;
+
+/** The buses that leave one stop today or tomorrow, and the counters kept there. */
+export function BusStandScreen({ standId }: { standId: number }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const router = useAtomValue(routerProvider);
+  const state = useAtomValue(busProvider);
+  const bn = trainBn(l10n);
+  const content = useRef<HTMLDivElement>(null);
+  const shown = usePageShown(content);
+  const [offset, setOffset] = useState(0);
+  const [now, setNow] = useState(() => new Date());
+
+  useEffect(() => {
+    if (!shown) return;
+    setNow(new Date());
+    const timer = setInterval(() => setNow(new Date()), TICK_MS);
+    return () => clearInterval(timer);
+  }, [shown]);
+
+  const data = state.data;
+  const station = data?.stations.get(standId) ?? null;
+  const name = data && station ? stationName(data, standId, bn) : l10n.pick("Bus", "বাস");
+
+  let body: React.ReactNode;
+  if (!data || !station) {
+    body = (
+      <div style={{ display: "flex", justifyContent: "center", padding: "64px 20px", textAlign: "center" }}>
+        {state.loading ? (
+          <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+        ) : (
+          <p style={{ fontSize: 13, color: palette.textMuted }}>
+            {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
+          </p>
+        )}
+      </div>
+    );
+  } else {
+    const day = addDays(dateOnly(now), offset);
+    const departures = standDepartures(data, standId, day, now);
+    const counters = standCounters(data, standId);
+    const chip = (selected: boolean, label: string, value: number) => (
+      <button
+        type="button"
+        aria-pressed={selected}
+        data-testid={value === 0 ? "stand-today" : "stand-tomorrow"}
+        onClick={() => setOffset(value)}
+        style={{
+          padding: "6px 12px",
+          borderRadius: 8,
+          font: "inherit",
+          fontSize: 13,
+          fontWeight: 700,
+          border: `1px solid ${selected ? tint(BUS_RED) : palette.border}`,
+          background: selected ? tint(BUS_RED, 0.12) : "transparent",
+          color: selected ? tint(BUS_RED) : palette.textPrimary,
+        }}
+      >
+        {label}
+      </button>
+    );
+    const contribute = (kind: string) => () => router.push(AppRoutes.busContribute(kind, { place: standId }));
+    body = (
+      <div style={{ padding: "10px 14px 32px" }}>
+        <TrainCard>
+          <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+            <MaterialIcon icon="directions_bus" size={28} color={tint(BUS_RED)} />
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <div style={{ fontWeight: 700, fontSize: 16 }}>{name}</div>
+              {bn && station.nameEn && (
+                <div style={{ fontSize: 12, color: palette.textMuted }}>{station.nameEn}</div>
+              )}
+            </div>
+          </div>
+          {station.notes && <p style={{ fontSize: 13, margin: "8px 0 0" }}>{station.notes}</p>}
+        </TrainCard>
+        <div style={{ display: "flex", gap: 8, marginTop: 4 }}>
+          {chip(offset === 0, l10n.pick("Today", "আজ"), 0)}
+          {chip(offset === 1, l10n.pick("Tomorrow", "কাল"), 1)}
+        </div>
+        <SectionTitle text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)} />
+        {departures.length === 0 && (
+          <EmptyNote
+            text={l10n.pick("No buses leave from here on this day", "এই দিনে এখান থেকে কোনো বাস নেই")}
+          />
+        )}
+        {departures.map((e) => {
+          const minute = e.departure?.minute;
+          // The route page keys a run by its start at the route's first stop.
+          const date =
+            minute === undefined ? day : new Date(e.time.getTime() - e.route.stops[e.index].minute * 60_000);
+          return (
+            <BusBoardTile
+              key={`${e.route.id}:${minute ?? "local"}:${e.time.getTime()}`}
+              data={data}
+              entry={e}
+              now={now}
+              onTap={() => router.push(AppRoutes.busRoute(e.route.id, { from: standId, date, minute }))}
+            />
+          );
+        })}
+        {counters.length > 0 && (
+          <>
+            <SectionTitle text={`${l10n.pick("Counters here", "এখানে যাদের কাউন্টার")} (${counters.length})`} />
+            {counters.map((c) => (
+              <CounterTile key={c.id} data={data} counter={c} showOperator />
+            ))}
+          </>
+        )}
+        <BusFixCard
+          title={l10n.pick("Help with info about this place", "এই জায়গার তথ্য দিয়ে সাহায্য করুন")}
+          items={[
+            {
+              icon: "photo_camera",
+              label: l10n.pick("Timetable board photo", "সময়ের বোর্ডের ছবি"),
+              onTap: contribute("photo"),
+            },
+            {
+              icon: "call",
+              label: l10n.pick("Counter number", "কাউন্টারের নম্বর"),
+              onTap: contribute("counter"),
+            },
+            {
+              icon: "add_road",
+              label: l10n.pick("New bus / route", "নতুন বাস / রুট"),
+              onTap: contribute("route"),
+            },
+            { icon: "report", label: l10n.pick("Other mistake", "অন্য ভুল"), onTap: contribute("correction") },
+          ]}
+        />
+        <BusFooterNote state={state} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="bus-stand-page">
+      <IonHeader>
+        <IonToolbar style={{ "--background": tint(BUS_RED), "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <IonTitle>{name}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <div ref={content}>{body}</div>
+      </IonContent>
+    </IonPage>
+  );
 }

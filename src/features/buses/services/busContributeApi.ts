@@ -1,31 +1,28 @@
-import axios, { type AxiosInstance } from "axios";
-import { ApiClient } from "@/core/network/apiClient";
-import { envelopeMessage, isJsonObject, isSuccess, type JsonObject } from "@/core/network/envelope";
-import { optionalText, readId, textForm } from "@/core/network/jsonRead";
-import { L10n } from "@/l10n";
+import { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
+import { envelopeMessage, isSuccess } from "@/core/network/envelope";
+import { isJsonObject, type JsonObject, optionalText, readId, textForm } from "@/core/network/jsonRead";
+import { L10n } from "@/l10n/appLocalizations";
 import type { PickedImage } from "@/platform/camera";
 
-type Http = Pick<AxiosInstance, "get" | "post">;
-
-/** A failure of sending bus information, with a message fit to show as it is. */
+/** A refusal of the bus information service, worded for the user. */
 export class BusContributeException extends Error {
   override readonly name = "BusContributeException";
 }
 
-/** What the signed-in user may send without review. */
+/** What the signed-in user may do without review. */
 export interface BusAccess {
   readonly isTrusted: boolean;
   readonly managedOperatorIds: ReadonlySet<number>;
   readonly claims: ReadonlyMap<number, string>;
 }
 
-export const emptyBusAccess: BusAccess = Object.freeze({
+export const EMPTY_BUS_ACCESS: BusAccess = Object.freeze({
   isTrusted: false,
   managedOperatorIds: new Set<number>(),
   claims: new Map<number, string>(),
 });
 
-/** Whether what the user sends about this company is expected to show at once. */
+/** Whether what the user sends about this company is expected to show at once; the server decides. */
 export function instantFor(access: BusAccess, operatorId: number | null | undefined): boolean {
   if (access.isTrusted) return true;
   if (operatorId == null) return false;
@@ -60,42 +57,31 @@ function ok(body: unknown): JsonObject {
   throw new BusContributeException(envelopeMessage(body) ?? fallback());
 }
 
-async function post(http: Http, path: string, body: unknown): Promise<JsonObject> {
-  try {
-    return ok((await http.post(path, body)).data);
-  } catch (error) {
-    if (error instanceof BusContributeException) throw error;
-    if (axios.isAxiosError(error)) {
-      throw new BusContributeException(envelopeMessage(error.response?.data) ?? fallback());
-    }
-    throw error;
-  }
-}
+const listOrEmpty = (v: unknown): unknown[] => (Array.isArray(v) ? v : []);
+const whole = (v: unknown): number | null =>
+  typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) || 0 : null;
 
-const intOf = (v: unknown): number | null =>
-  typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : null;
-
-function readAccess(data: JsonObject): BusAccess {
+export function readBusAccess(data: JsonObject): BusAccess {
   const managed = new Set<number>();
-  const ids = data.managed_operator_ids;
-  if (Array.isArray(ids)) for (const v of ids) if (intOf(v) !== null) managed.add(intOf(v) as number);
+  for (const v of listOrEmpty(data.managed_operator_ids)) {
+    const n = whole(v);
+    if (n !== null) managed.add(n);
+  }
   const claims = new Map<number, string>();
-  if (Array.isArray(data.claims)) {
-    for (const c of data.claims) {
-      if (!isJsonObject(c)) continue;
-      const id = intOf(c.operator_id);
-      if (id !== null) claims.set(id, textForm(c.status));
-    }
+  for (const v of listOrEmpty(data.claims)) {
+    if (!isJsonObject(v)) continue;
+    const id = whole(v.operator_id);
+    if (id !== null) claims.set(id, textForm(v.status));
   }
   return { isTrusted: data.is_trusted === true, managedOperatorIds: managed, claims };
 }
 
-const textOrDefault = (v: unknown, fallbackText: string) =>
-  v === undefined || v === null ? fallbackText : textForm(v);
+const textOrDefault = (v: unknown, otherwise: string) =>
+  v === undefined || v === null ? otherwise : textForm(v);
 
 function readSubmission(json: JsonObject): MyBusSubmission {
   return {
-    id: intOf(json.id),
+    id: whole(json.id),
     kind: textOrDefault(json.kind, ""),
     kindName: textOrDefault(json.kind_name, ""),
     summary: textOrDefault(json.summary, ""),
@@ -104,10 +90,24 @@ function readSubmission(json: JsonObject): MyBusSubmission {
   };
 }
 
-/** The server calls behind sending bus information. */
-export const BusContributeApi = {
+/** The bus information service: submissions, photos, the rights record and the manager request. */
+export class BusContributeApi {
+  constructor(private readonly client: AxiosInstance) {}
+
+  private async post(path: string, body: JsonObject | FormData): Promise<JsonObject> {
+    let reply: AxiosResponse;
+    try {
+      reply = await this.client.post(path, body);
+    } catch (error) {
+      if (isAxiosError(error))
+        throw new BusContributeException(envelopeMessage(error.response?.data) ?? fallback());
+      throw error;
+    }
+    return ok(reply.data);
+  }
+
   /** Sends one submission; gives its status ("applied" when it took effect at once). */
-  async submit(s: BusSubmission, http: Http = ApiClient.client): Promise<string> {
+  async submit(s: BusSubmission): Promise<string> {
     const body: JsonObject = { kind: s.kind };
     if (s.payload) body.payload = s.payload;
     const note = s.note.trim();
@@ -116,27 +116,35 @@ export const BusContributeApi = {
     if (s.operatorId != null) body.operator_id = s.operatorId;
     if (s.serviceId != null) body.service_id = s.serviceId;
     if (s.stationId != null) body.station_id = s.stationId;
-    const reply = await post(http, "/bus/submissions", body);
+    const reply = await this.post("/bus/submissions", body);
     return isJsonObject(reply.data) ? textForm(reply.data.status) : "pending";
-  },
+  }
 
-  /** Sends one picture as the multipart part "image"; gives its id. */
-  async uploadImage(image: PickedImage, http: Http = ApiClient.client): Promise<number> {
+  /** Sends one picture as the multipart part "image"; gives its id from the top of the reply. */
+  async uploadImage(image: PickedImage): Promise<number> {
     const form = new FormData();
     form.append("image", image.blob, image.fileName);
-    const reply = await post(http, "/bus/upload-image", form);
+    const reply = await this.post("/bus/upload-image", form);
     if (typeof reply.image_id !== "number") throw new Error("upload reply without image id");
     return readId({ image_id: Math.trunc(reply.image_id) }, "image_id");
-  },
+  }
 
-  async access(http: Http = ApiClient.client): Promise<BusAccess> {
-    const body = ok((await http.get("/bus/access")).data);
-    return isJsonObject(body.data) ? readAccess(body.data) : emptyBusAccess;
-  },
-
-  async mine(http: Http = ApiClient.client): Promise<MyBusSubmission[]> {
-    const body = ok((await http.get("/bus/submissions/mine")).data);
+  async mine(): Promise<MyBusSubmission[]> {
+    const body = ok((await this.client.get("/bus/submissions/mine")).data);
     if (!Array.isArray(body.data)) return [];
     return body.data.filter(isJsonObject).map(readSubmission);
-  },
-};
+  }
+
+  async access(): Promise<BusAccess> {
+    const body = ok((await this.client.get("/bus/access")).data);
+    return isJsonObject(body.data) ? readBusAccess(body.data) : EMPTY_BUS_ACCESS;
+  }
+
+  /** Asks to manage a company; the request's status ("approved" when the user already manages it). */
+  async claim(operatorId: number, designation: string, note: string): Promise<string> {
+    const body: JsonObject = { designation };
+    if (note !== "") body.note = note;
+    const reply = await this.post(`/bus/operators/${operatorId}/claim`, body);
+    return isJsonObject(reply.data) ? textForm(reply.data.status) : "pending";
+  }
+}

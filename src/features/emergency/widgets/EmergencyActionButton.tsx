@@ -5,8 +5,8 @@ import { createPortal } from "react-dom";
 import { sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { usePageShown } from "@/shared/hooks/usePageShown";
 import { haloAt, pulseAt } from "../utils/pulse";
-import { usePageShown } from "./usePageShown";
 import "./emergencyButton.css";
 
 /** Set (and stored) before the one-time hint shows, so it never shows twice on this phone. */

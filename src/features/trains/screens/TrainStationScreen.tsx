@@ -5,6 +5,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
+import { EmptyNote, SectionTitle, TrainCard } from "@/features/buses";
 import {
   addDays,
   dateOnly,
@@ -26,12 +27,9 @@ import { usePageNow } from "../utils/pageTicker";
 import { SuggestSheet } from "../widgets/SuggestSheet";
 import {
   BoardTile,
-  EmptyNote,
   FooterNote,
   GoneTodayBanner,
   NoticeCard,
-  SectionTitle,
-  TrainCard,
   TrainNumberBadge,
   VIOLET,
 } from "../widgets/TrainParts";

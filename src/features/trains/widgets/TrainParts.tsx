@@ -1,6 +1,6 @@
-import type { ReactNode } from "react";
 import { AppConfig } from "@/core/config";
 import { MaterialIcon, usePalette } from "@/core/theme";
+import { TrainCard } from "@/features/buses";
 import {
   type BoardEntry,
   stationName,
@@ -17,65 +17,6 @@ import "./trainParts.css";
 
 export const VIOLET = "#7C3AED";
 const RED = "#E5484D";
-
-/** The flat card of every transit list; dimmed cards stay tappable. */
-export function TrainCard({
-  children,
-  onTap,
-  dimmed = false,
-  padding = "12px",
-  testId,
-}: {
-  children: ReactNode;
-  onTap?: () => void;
-  dimmed?: boolean;
-  padding?: string;
-  testId?: string;
-}) {
-  const palette = usePalette();
-  const style = {
-    background: palette.surface,
-    borderColor: palette.border,
-    opacity: dimmed ? 0.55 : 1,
-    padding,
-  };
-  if (!onTap) {
-    return (
-      <div className="tv-train-card" style={style} data-testid={testId}>
-        {children}
-      </div>
-    );
-  }
-  return (
-    <button
-      type="button"
-      className="tv-train-card tv-train-card--tap"
-      style={style}
-      onClick={onTap}
-      data-testid={testId}
-    >
-      {children}
-    </button>
-  );
-}
-
-export function SectionTitle({ text, trailing }: { text: string; trailing?: ReactNode }) {
-  return (
-    <div className="tv-train-section">
-      <span>{text}</span>
-      {trailing}
-    </div>
-  );
-}
-
-export function EmptyNote({ text }: { text: string }) {
-  const palette = usePalette();
-  return (
-    <p className="tv-train-empty" style={{ color: palette.textMuted }}>
-      {text}
-    </p>
-  );
-}
 
 export function TrainNumberBadge({ number, color = VIOLET }: { number: string; color?: string }) {
   return (

@@ -1,4 +1,5 @@
 import { telLink } from "@/core/utils/phoneText";
+import { webLink } from "@/core/utils/webLink";
 
 // Values on a detail page come from other users, so only links of a known, harmless kind are
 // opened: a web page, an e-mail to an address, a call to a number.
@@ -7,18 +8,7 @@ const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 export const ContactLinks = {
   /** The link of an http or https address with a host; null for anything else. */
-  url(text: string): string | null {
-    const t = text.trim();
-    if (t === "") return null;
-    let url: URL;
-    try {
-      url = new URL(t);
-    } catch {
-      return null;
-    }
-    if (url.protocol !== "http:" && url.protocol !== "https:") return null;
-    return url.hostname === "" ? null : url.href;
-  },
+  url: webLink,
 
   /** "mailto:" with the address encoded, only for a text that is an e-mail address. */
   email(text: string): string | null {

@@ -1,0 +1,117 @@
+import { IonButton } from "@ionic/react";
+import { useState } from "react";
+import { showMessage } from "@/core/router/messenger";
+import { invalidate, type Store } from "@/core/state";
+import { usePalette } from "@/core/theme";
+import type { BusOperator } from "@/features/transit";
+import { L10n, useL10n } from "@/l10n";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { busAccessProvider, busContributeApiProvider } from "../providers/busAccess";
+import { BusContributeException } from "../services/busContributeApi";
+
+interface Answer {
+  role: string;
+  note: string;
+}
+
+function ClaimForm({ operator, close }: { operator: BusOperator; close: (a: Answer | null) => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const [role, setRole] = useState("");
+  const [note, setNote] = useState("");
+  const field = {
+    width: "100%",
+    boxSizing: "border-box" as const,
+    border: `1px solid ${palette.border}`,
+    borderRadius: 8,
+    padding: "10px 12px",
+    font: "inherit",
+    background: "transparent",
+    color: palette.textPrimary,
+  };
+  return (
+    <div style={{ padding: 20 }} data-testid="bus-claim-dialog">
+      <h2 style={{ fontSize: 17, margin: "0 0 10px" }}>
+        {operator.name + l10n.pick(" — manager request", " — দায়িত্বের অনুরোধ")}
+      </h2>
+      <div style={{ maxHeight: "60vh", overflowY: "auto" }}>
+        <p style={{ fontSize: 12, color: palette.textMuted, marginTop: 0 }}>
+          {l10n.pick(
+            "We will call to verify. After approval you can change this company's routes, times and counter numbers yourself, instantly.",
+            "আমরা ফোনে কথা বলে যাচাই করব। অনুমোদনের পর এই কোম্পানির রুট, সময় আর কাউন্টারের নম্বর আপনি নিজেই সাথে সাথে বদলাতে পারবেন।",
+          )}
+        </p>
+        <label style={{ display: "block", fontSize: 12, marginBottom: 4 }}>
+          {l10n.pick("Your role", "আপনার পদ")}
+          <input
+            data-testid="bus-claim-role"
+            value={role}
+            placeholder={l10n.pick("Owner / manager / counter master", "মালিক / ম্যানেজার / কাউন্টার মাস্টার")}
+            onChange={(e) => setRole(e.target.value)}
+            style={{ ...field, marginTop: 4 }}
+          />
+        </label>
+        <label style={{ display: "block", fontSize: 12, marginTop: 10 }}>
+          {l10n.pick("Anything else (optional)", "আর কিছু বলার থাকলে (ঐচ্ছিক)")}
+          <textarea
+            data-testid="bus-claim-note"
+            rows={2}
+            value={note}
+            onChange={(e) => setNote(e.target.value)}
+            style={{ ...field, marginTop: 4, resize: "none" }}
+          />
+        </label>
+      </div>
+      <div style={{ display: "flex", justifyContent: "flex-end", gap: 6, marginTop: 12 }}>
+        <IonButton fill="clear" onClick={() => close(null)}>
+          {l10n.pick("Cancel", "বাতিল")}
+        </IonButton>
+        <IonButton data-testid="bus-claim-send" onClick={() => close({ role, note })}>
+          {l10n.pick("Send", "পাঠান")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** Asks to manage a company, then says how it went. */
+export const BusClaimDialog = {
+  async show(store: Store, operator: BusOperator, stillShown: () => boolean): Promise<void> {
+    const answer = await presentSheet<Answer | null>(
+      (close) => <ClaimForm operator={operator} close={close} />,
+      {
+        className: "bus-claim-dialog",
+        store,
+      },
+    );
+    if (!answer || !stillShown()) return;
+    const l10n = L10n.current;
+    try {
+      const status = await store
+        .get(busContributeApiProvider)
+        .claim(operator.id, answer.role.trim(), answer.note.trim());
+      invalidate(busAccessProvider, store);
+      showMessage({
+        text:
+          status === "approved"
+            ? l10n.pick("You already manage this company", "আপনি আগে থেকেই এই কোম্পানির ম্যানেজার")
+            : l10n.pick(
+                "Request sent — we will verify and let you know",
+                "অনুরোধ পাঠানো হয়েছে — যাচাই করে জানানো হবে",
+              ),
+        durationMs: 4000,
+      });
+    } catch (error) {
+      showMessage({
+        text:
+          error instanceof BusContributeException
+            ? error.message
+            : l10n.pick(
+                "Couldn't send — turn on internet and try again",
+                "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন",
+              ),
+        durationMs: 4000,
+      });
+    }
+  },
+};

@@ -1,0 +1,263 @@
+import { IonButton } from "@ionic/react";
+import { type CSSProperties, useRef } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { addDays, type BusData, dateOnly, dayLabel, stationName, trainBn } from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { IonDatetime } from "@/shared/ionic/IonDatetime";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { BUS_RED, tint } from "./BusParts";
+
+const two = (n: number) => String(n).padStart(2, "0");
+const isoDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** How far ahead a day may be picked. */
+const PICK_AHEAD_MS = 5_184_000_000;
+
+function DateDialog({
+  first,
+  initial,
+  last,
+  close,
+}: {
+  first: Date;
+  initial: Date;
+  last: Date;
+  close: (d: Date | null) => void;
+}) {
+  const l10n = useL10n();
+  // A day left behind (the page stayed open over midnight) opens the picker at its first day.
+  const picked = useRef(isoDate(initial < first ? first : initial));
+  return (
+    <div style={{ display: "grid", padding: 8 }} data-testid="bus-date-dialog">
+      <IonDatetime
+        presentation="date"
+        value={picked.current}
+        min={isoDate(first)}
+        max={isoDate(last)}
+        locale={l10n.isEnglish ? "en-GB" : "bn-BD-u-nu-latn"}
+        onIonChange={(e) => {
+          if (typeof e.detail.value === "string") picked.current = e.detail.value;
+        }}
+        style={{ margin: "0 auto" }}
+      />
+      <div style={{ display: "flex", justifyContent: "flex-end", gap: 4 }}>
+        <IonButton fill="clear" onClick={() => close(null)}>
+          {l10n.pick("Cancel", "বাতিল")}
+        </IonButton>
+        <IonButton
+          fill="clear"
+          onClick={() => {
+            const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(picked.current);
+            close(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
+          }}
+        >
+          {l10n.pick("OK", "ঠিক আছে")}
+        </IonButton>
+      </div>
+    </div>
+  );
+}
+
+/** The date picker of the bus search: today up to 60 days ahead; null when dismissed. */
+export function pickBusDate(initial: Date, now: Date): Promise<Date | null> {
+  const first = dateOnly(now);
+  const last = new Date(now.getTime() + PICK_AHEAD_MS);
+  return presentSheet<Date | null>(
+    (close) => <DateDialog first={first} initial={initial} last={last} close={close} />,
+    {
+      className: "bus-date-dialog",
+    },
+  ).then((d) => (d && d >= first && d <= last ? d : null));
+}
+
+export interface BusSearchCardProps {
+  data: BusData;
+  fromId: number | null;
+  toId: number | null;
+  day: Date;
+  now: Date;
+  onPickFrom: () => void;
+  onPickTo: () => void;
+  onClearTo: () => void;
+  onSwap: () => void;
+  onDay: (d: Date) => void;
+  onOtherDay: () => void;
+}
+
+function PlaceRow({
+  icon,
+  label,
+  name,
+  onTap,
+  testId,
+  trailing,
+}: {
+  icon: string;
+  label: string;
+  name: string | null;
+  onTap: () => void;
+  testId: string;
+  trailing?: React.ReactNode;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div style={{ display: "flex", alignItems: "center" }}>
+      <button
+        type="button"
+        data-testid={testId}
+        onClick={onTap}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          display: "flex",
+          alignItems: "center",
+          gap: 10,
+          padding: "8px 0",
+          border: "none",
+          background: "transparent",
+          textAlign: "start",
+          font: "inherit",
+          color: palette.textPrimary,
+        }}
+      >
+        <MaterialIcon icon={icon} size={22} color={tint(BUS_RED)} />
+        <span style={{ minWidth: 0 }}>
+          <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>{label}</span>
+          <span
+            style={{
+              display: "block",
+              fontWeight: name === null ? 400 : 700,
+              color: name === null ? palette.textMuted : undefined,
+            }}
+          >
+            {name ?? l10n.pick("Pick a place", "জায়গা বাছুন")}
+          </span>
+        </span>
+      </button>
+      {trailing}
+    </div>
+  );
+}
+
+/** Start, destination, swap and day of a bus search. */
+export function BusSearchCard(p: BusSearchCardProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const today = dateOnly(p.now);
+  const tomorrow = addDays(today, 1);
+  const day = dateOnly(p.day);
+  const isToday = day.getTime() === today.getTime();
+  const isTomorrow = day.getTime() === tomorrow.getTime();
+  const clearLabel = l10n.pick("Clear destination — all buses from here", "গন্তব্য মুছুন — এখান থেকে ছাড়া সব বাস");
+  const swapLabel = l10n.pick("Swap", "উল্টে দিন");
+  const chip = (selected: boolean, label: string, onTap: () => void, testId: string, icon?: string) => (
+    <button
+      type="button"
+      aria-pressed={selected}
+      data-testid={testId}
+      onClick={onTap}
+      style={{
+        display: "inline-flex",
+        alignItems: "center",
+        gap: 4,
+        padding: "6px 12px",
+        borderRadius: 8,
+        font: "inherit",
+        fontSize: 13,
+        fontWeight: 700,
+        border: `1px solid ${selected ? tint(BUS_RED) : palette.border}`,
+        background: selected ? tint(BUS_RED, 0.12) : "transparent",
+        color: selected ? tint(BUS_RED) : palette.textPrimary,
+      }}
+    >
+      {icon && <MaterialIcon icon={icon} size={16} />}
+      {label}
+    </button>
+  );
+  return (
+    <div
+      data-testid="bus-search-card"
+      style={{
+        background: palette.surface,
+        border: `1px solid ${palette.border}`,
+        borderRadius: 14,
+        padding: 12,
+      }}
+    >
+      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <PlaceRow
+            icon="trip_origin"
+            label={l10n.pick("From", "কোথা থেকে")}
+            name={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
+            onTap={p.onPickFrom}
+            testId="bus-from"
+          />
+          <div style={{ height: 1, background: palette.border }} />
+          <PlaceRow
+            icon="place"
+            label={l10n.pick("To", "কোথায়")}
+            name={p.toId === null ? null : stationName(p.data, p.toId, bn)}
+            onTap={p.onPickTo}
+            testId="bus-to"
+            trailing={
+              p.toId !== null && (
+                <IonButton
+                  fill="clear"
+                  size="small"
+                  title={clearLabel}
+                  aria-label={clearLabel}
+                  onClick={p.onClearTo}
+                >
+                  <MaterialIcon icon="close" size={18} />
+                </IonButton>
+              )
+            }
+          />
+        </div>
+        <IonButton
+          fill="clear"
+          title={swapLabel}
+          aria-label={swapLabel}
+          disabled={p.fromId === null && p.toId === null}
+          onClick={p.onSwap}
+          data-testid="bus-swap"
+        >
+          <MaterialIcon icon="swap_vert" size={24} color={tint(BUS_RED)} />
+        </IonButton>
+      </div>
+      {(p.fromId === null || p.toId === null) && (
+        <IonButton
+          expand="block"
+          data-testid="bus-find-btn"
+          onClick={p.fromId === null ? p.onPickFrom : p.onPickTo}
+          style={
+            {
+              "--background": tint(BUS_RED),
+              "--border-radius": "5px",
+              height: 44,
+              marginTop: 8,
+            } as CSSProperties
+          }
+        >
+          <MaterialIcon icon="search" size={18} color="#FFFFFF" style={{ marginInlineEnd: 6 }} />
+          {p.fromId === null
+            ? l10n.pick("Where are you leaving from? Pick", "কোথা থেকে যাবেন? বাছুন")
+            : l10n.pick("Where to? Pick — see buses", "কোথায় যাবেন? বাছুন — বাস দেখুন")}
+        </IonButton>
+      )}
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 10 }}>
+        {chip(isToday, l10n.pick("Today", "আজ"), () => p.onDay(today), "bus-day-today")}
+        {chip(isTomorrow, l10n.pick("Tomorrow", "কাল"), () => p.onDay(tomorrow), "bus-day-tomorrow")}
+        {chip(
+          !isToday && !isTomorrow,
+          isToday || isTomorrow ? l10n.pick("Other day", "অন্য দিন") : dayLabel(l10n, bn, p.day, p.now),
+          p.onOtherDay,
+          "bus-day-other",
+          "calendar_month",
+        )}
+      </div>
+    </div>
+  );
+}

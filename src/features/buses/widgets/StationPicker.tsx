@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from "react";
+import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
+import { TrainLogic, type TransitStation, trainBn } from "@/features/transit";
+import { L10n, useL10n } from "@/l10n";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { VirtualList } from "@/shared/widgets/VirtualList";
+import { tint } from "./BusParts";
+
+export interface StationPickerOptions {
+  icon?: string;
+  color?: Argb;
+  hint?: string;
+  emptyText?: string;
+}
+
+interface SheetProps {
+  stations: readonly TransitStation[];
+  title: string;
+  icon: string;
+  color: Argb;
+  hint: string;
+  emptyText: string;
+  onPick: (s: TransitStation) => void;
+}
+
+function StationPickerSheet({ stations, title, icon, color, hint, emptyText, onPick }: SheetProps) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const [query, setQuery] = useState("");
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const matches = TrainLogic.findStations(stations, query);
+  useEffect(() => {
+    // The sheet animates in; focusing at once keeps the keyboard up as it opens.
+    input.current?.focus();
+  }, []);
+  return (
+    <div
+      data-testid="station-picker"
+      style={{ height: "75vh", display: "flex", flexDirection: "column", padding: "16px 16px 0" }}
+    >
+      <h2 style={{ fontSize: 17, fontWeight: 600, margin: "0 0 10px" }}>{title}</h2>
+      <label
+        style={{
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          border: `1px solid ${palette.border}`,
+          borderRadius: 10,
+          padding: "6px 10px",
+        }}
+      >
+        <MaterialIcon icon="search" size={20} color={palette.textMuted} />
+        <input
+          ref={input}
+          type="search"
+          value={query}
+          placeholder={hint}
+          aria-label={hint}
+          data-testid="station-search"
+          onChange={(e) => setQuery(e.target.value)}
+          style={{
+            flex: 1,
+            border: "none",
+            outline: "none",
+            background: "transparent",
+            font: "inherit",
+            color: palette.textPrimary,
+          }}
+        />
+      </label>
+      {matches.length === 0 ? (
+        <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, marginTop: 24 }}>
+          {emptyText}
+        </p>
+      ) : (
+        <div ref={setScroller} style={{ flex: 1, overflowY: "auto", marginTop: 8 }}>
+          {scroller && (
+            <VirtualList
+              count={matches.length}
+              scrollElement={scroller}
+              estimateSize={56}
+              getKey={(i) => matches[i].id}
+              renderRow={(i) => {
+                const s = matches[i];
+                const titleText = bn ? s.name : (s.nameEn ?? s.name);
+                const sub = (bn ? [s.nameEn, s.code] : [s.name, s.code]).filter((x): x is string => !!x);
+                return (
+                  <button
+                    type="button"
+                    data-testid="station-row"
+                    onClick={() => onPick(s)}
+                    style={{
+                      display: "flex",
+                      alignItems: "center",
+                      gap: 12,
+                      width: "100%",
+                      padding: "10px 4px",
+                      border: "none",
+                      borderBottom: `1px solid ${palette.border}`,
+                      background: "transparent",
+                      textAlign: "start",
+                      font: "inherit",
+                      color: palette.textPrimary,
+                    }}
+                  >
+                    <MaterialIcon icon={icon} size={22} color={tint(color)} />
+                    <span style={{ flex: 1, minWidth: 0 }}>
+                      <span style={{ display: "block", fontWeight: 700 }}>{titleText}</span>
+                      {sub.length > 0 && (
+                        <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>
+                          {sub.join(" · ")}
+                        </span>
+                      )}
+                    </span>
+                  </button>
+                );
+              }}
+            />
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The searchable sheet of one station or stop; resolves with the choice, or null when dismissed. */
+export const StationPicker = {
+  show(stations: readonly TransitStation[], title: string, options: StationPickerOptions = {}) {
+    const l10n = L10n.current;
+    return presentSheet<TransitStation>(
+      (close) => (
+        <StationPickerSheet
+          stations={stations}
+          title={title}
+          icon={options.icon ?? "train"}
+          color={options.color ?? 0xff7c3aed}
+          hint={
+            options.hint ??
+            l10n.pick("Type a station name (Bangla or English)", "স্টেশনের নাম লিখুন (বাংলা বা English)")
+          }
+          emptyText={options.emptyText ?? l10n.pick("No station found", "কোনো স্টেশন পাওয়া যায়নি")}
+          onPick={close}
+        />
+      ),
+      { className: "station-picker-sheet", breakpoints: [0, 0.8, 1], initialBreakpoint: 0.8, label: title },
+    );
+  },
+};
