@@ -15,10 +15,19 @@ const PNG = Buffer.from(
   "base64",
 );
 
-async function start(language, path, { manages } = {}) {
+async function start(language, path, { manages, busFrom } = {}) {
   app = await launchApp({
     language,
-    prepare: (context) => context.clock.install({ time: new Date("2025-03-04T06:00:00+06:00") }),
+    prepare: async (context) => {
+      await context.clock.install({ time: new Date("2025-03-04T06:00:00+06:00") });
+      if (busFrom) {
+        await context.addInitScript((id) => {
+          if (localStorage.getItem("CapacitorStorage.bus_from") === null) {
+            localStorage.setItem("CapacitorStorage.bus_from", String(id));
+          }
+        }, busFrom);
+      }
+    },
   });
   await signIn(app.page);
   if (manages) {
@@ -151,4 +160,36 @@ test("English: Info I sent shows the retry button when the list cannot load", as
   await page.getByText("Rejected", { exact: true }).waitFor();
   await page.getByText("Pending", { exact: true }).waitFor();
   await page.getByText("The number did not answer.").waitFor();
+});
+
+test("Bangla: the bus home's Add info sheet opens the chosen form with the from-stop", async () => {
+  const page = await start("bn", "/home/buses", { busFrom: 101 });
+  await page.getByTestId("bus-fab").click({ timeout: 20_000 });
+  const sheet = page.locator("ion-modal.tv-source-modal.show-modal");
+  await sheet.getByText("আপনি কী জানাতে চান?").waitFor();
+  await sheet.getByTestId("bc-ask-time").click();
+  await sheet.getByText("কোন তথ্য দেবেন?").waitFor();
+  await sheet.getByTestId("bc-ask-back").click();
+  await sheet.getByTestId("bc-ask-time").click();
+  await sheet.getByRole("button", { name: /ভাড়া কত/ }).click();
+  await page.waitForURL(/\/home\/buses\/contribute\?kind=fare&place=101$/);
+  await page.getByRole("button", { name: "পাঠান", exact: true }).click();
+  await page.getByText("কোচ, কোথা থেকে আর কোথায় বাছুন").waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test("English: without a from-stop the sheet opens the form by kind alone, or Info I sent", async () => {
+  const page = await start("en", "/home/buses");
+  await page.getByTestId("bus-fab").click({ timeout: 20_000 });
+  const sheet = page.locator("ion-modal.tv-source-modal.show-modal");
+  await sheet.getByRole("button", { name: /I know a counter's phone number/ }).click();
+  await page.waitForURL(/\/home\/buses\/contribute\?kind=counter$/);
+  await navigateInApp(page, "/home/buses");
+  await page.getByTestId("bus-fab").last().click({ timeout: 20_000 });
+  await page
+    .locator("ion-modal.tv-source-modal.show-modal")
+    .getByRole("button", { name: "Info I sent" })
+    .click();
+  await page.waitForURL(/\/home\/buses\/mine$/);
+  await page.getByText("Rejected", { exact: true }).waitFor({ timeout: 20_000 });
 });
