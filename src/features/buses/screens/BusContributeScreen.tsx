@@ -216,6 +216,7 @@ function Form({ params, data }: { params: ContributeParams; data: BusData }) {
   const shown = useStillShown();
   const bn = trainBn(l10n);
   const { kind } = params;
+
   const [state, setState] = useState(() => prefill(params, data));
   const latest = useRef(state);
   const [photos, setPhotos] = useState<PickedImage[]>([]);
