@@ -23,7 +23,7 @@ export function positionText(
         : l10n.trBetween(at(p.stopIndex), at(p.nextIndex));
     case "near": {
       const km = p.fraction < 10 ? p.fraction.toFixed(1) : p.fraction.toFixed(0);
-      // 9.96 rounds up to "10.0": one decimal below 10 as the value stood.
+      // The decimal is chosen on the value before rounding, so 9.96 reads "10.0".
       return l10n.pick(
         `About ${km} km from ${at(p.stopIndex)}`,
         `${at(p.stopIndex)} থেকে প্রায় ${km} কিমি দূরে`,
