@@ -9,4 +9,5 @@ interface ImportMetaEnv {
   readonly VITE_SUPPORT_WHATSAPP?: string;
   readonly VITE_MAP_HOST?: string;
   readonly VITE_CHAT_HOST?: string;
+  readonly VITE_TRAIN_TICKET_APP?: string;
 }

@@ -23,6 +23,8 @@ export const trainDocument = {
       district_id: 1,
       lat: 23.733,
       lng: 90.4258,
+      phone: "02-5891 3000",
+      counter_hours: "24/7",
     },
     {
       id: 2,

@@ -20,6 +20,18 @@ onReset(seed);
 
 const OWNER = /owner|মালিক/i;
 
+/** The companies the account manages (approved requests). */
+export function managedOperatorIds(userId: number): number[] {
+  return [...claims.entries()]
+    .filter(([key, c]) => key.startsWith(`${userId}:`) && c.status === "approved")
+    .map(([, c]) => c.operatorId);
+}
+
+/** Demo control: makes the account a manager of the company. */
+export function approveManager(userId: number, operatorId: number): void {
+  claims.set(`${userId}:${operatorId}`, { operatorId, status: "approved", designation: "owner", note: null });
+}
+
 export const handlers: HttpHandler[] = [
   http.get(api("/__demo/bus/claims"), () => ok(posted)),
   http.get(api("/bus/access"), ({ request }) => {

@@ -17,6 +17,7 @@ describe("build settings", () => {
     expect(config.mapWebHost).toBe("www.google.com");
     expect(config.chatHost).toBe("https://wa.me");
     expect(config.apiRoot).toBe("");
+    expect(config.trainTicketApp).toBe("Rail Sheba");
   });
 
   it("cleans what a build hands over", async () => {
@@ -26,6 +27,7 @@ describe("build settings", () => {
       VITE_CHAT_HOST: "https://chat.example.com/",
       VITE_SUPPORT_PHONE: " 09610-000000 ",
       VITE_SUPPORT_WHATSAPP: "+880 1700-000000",
+      VITE_TRAIN_TICKET_APP: " Rail App ",
     });
     expect(config).toEqual({
       apiRoot: "https://api.example.com",
@@ -33,6 +35,7 @@ describe("build settings", () => {
       chatHost: "https://chat.example.com",
       supportPhone: "09610-000000",
       supportWhatsapp: "8801700000000",
+      trainTicketApp: "Rail App",
     });
   });
 });

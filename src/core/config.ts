@@ -29,4 +29,6 @@ export const AppConfig = {
   mapWebHost: host(env.VITE_MAP_HOST, "www.google.com"),
   /** `VITE_CHAT_HOST`: web address of the click-to-chat links. */
   chatHost: address(env.VITE_CHAT_HOST, "https://wa.me"),
+  /** `VITE_TRAIN_TICKET_APP`: public name of the railway's own ticketing app, named on the train pages. */
+  trainTicketApp: text(env.VITE_TRAIN_TICKET_APP) || "Rail Sheba",
 } as const;

@@ -16,10 +16,11 @@ export interface PickedImage {
   readonly previewUrl: string;
 }
 
-/** How pictures are picked: at most `limit` of them, each at most `maxSize` pixels wide and high, and from which camera. */
+/** How pictures are picked: the longest side in pixels, at most how many from the gallery, and from which camera. */
 export interface PickLimits {
-  readonly limit?: number;
   readonly maxSize?: number;
+  /** Only 2 or more: the gallery accepts no smaller limit. */
+  readonly limit?: number;
   /** Prefer the camera facing the user. */
   readonly frontCamera?: boolean;
 }
@@ -30,6 +31,9 @@ export interface CameraPort {
   /** Several pictures from the gallery at once; empty when cancelled or picking fails. */
   pickImages(quality?: number, limits?: PickLimits): Promise<PickedImage[]>;
 }
+
+const sizeOf = (limits?: PickLimits) =>
+  limits?.maxSize ? { width: limits.maxSize, height: limits.maxSize } : {};
 
 const DEFAULT_QUALITY = 80;
 
@@ -82,10 +86,9 @@ export const capacitorCamera: CameraPort = {
       const { Camera, CameraDirection, CameraResultType, CameraSource } = await plugin();
       const photo = await Camera.getPhoto({
         quality,
+        ...sizeOf(limits),
         resultType: CameraResultType.Uri,
         source: source === "camera" ? CameraSource.Camera : CameraSource.Photos,
-        width: limits.maxSize,
-        height: limits.maxSize,
         direction: limits.frontCamera ? CameraDirection.Front : CameraDirection.Rear,
       });
       if (!photo.webPath) return null;
@@ -102,9 +105,8 @@ export const capacitorCamera: CameraPort = {
       const { Camera } = await plugin();
       const { photos } = await Camera.pickImages({
         quality,
-        limit: limits.limit,
-        width: limits.maxSize,
-        height: limits.maxSize,
+        ...sizeOf(limits),
+        ...(limits?.limit !== undefined && limits.limit >= 2 ? { limit: limits.limit } : {}),
       });
       return await Promise.all(photos.map((p, i) => fromWebPath(p.webPath, p.format, i)));
     } catch {

@@ -454,11 +454,11 @@ export class FakeCamera implements CameraPort {
   readonly calls: Array<{ source: PhotoSource; quality: number; multiple: boolean; limits?: PickLimits }> =
     [];
   async pickImage(source: PhotoSource, quality = 80, limits?: PickLimits) {
-    this.calls.push({ source, quality, multiple: false, limits });
+    this.calls.push({ source, quality, multiple: false, ...(limits ? { limits } : {}) });
     return this.nextImages.shift() ?? null;
   }
   async pickImages(quality = 80, limits?: PickLimits) {
-    this.calls.push({ source: "gallery", quality, multiple: true, limits });
+    this.calls.push({ source: "gallery", quality, multiple: true, ...(limits ? { limits } : {}) });
     const picked = this.nextGallery;
     this.nextGallery = [];
     return picked;

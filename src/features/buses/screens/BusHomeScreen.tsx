@@ -37,6 +37,7 @@ import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
 import { busLiveBadge } from "../utils/busText";
+import { BusContributeSheet } from "../widgets/BusContributeSheet";
 import { BusFilterBar } from "../widgets/BusFilterBar";
 import { BusBoardTile, BusNoticeCard, PartHeader, TrainAlternativeCard } from "../widgets/BusHomeParts";
 import {
@@ -157,6 +158,8 @@ export function BusHomeScreen() {
   const [now, setNow] = useState(() => new Date());
   const defaultsVersion = useRef<number | null>(null);
   const userTouched = useRef(false);
+  // The "Add info" button slides away while the user scrolls down the list.
+  const [fabHidden, setFabHidden] = useState(false);
 
   useEffect(() => {
     UsageTracker.instance.openOnce(pageOpenToken, "buses");
@@ -477,7 +480,14 @@ export function BusHomeScreen() {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent
+        style={{ "--background": palette.background } as CSSProperties}
+        scrollEvents
+        onIonScroll={(e) => {
+          if (e.detail.deltaY > 0) setFabHidden(true);
+          else if (e.detail.deltaY < 0) setFabHidden(false);
+        }}
+      >
         {data && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
@@ -486,6 +496,19 @@ export function BusHomeScreen() {
         <div ref={content} style={{ minHeight: "calc(100% + 1px)" }}>
           {body}
         </div>
+        {data && (
+          <button
+            type="button"
+            slot="fixed"
+            className="tv-bus-fab"
+            data-testid="bus-fab"
+            style={{ transform: fabHidden ? "translateY(200%)" : "none" }}
+            onClick={() => void BusContributeSheet.show(fromId)}
+          >
+            <MaterialIcon icon="add" size={18} color="#FFFFFF" />
+            {l10n.pick("Add info", "তথ্য দিন")}
+          </button>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -1,9 +1,18 @@
 import axios, { AxiosError, type AxiosInstance } from "axios";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import { ApiClient } from "@/core/network/apiClient";
+import { apiTestServer } from "@/core/network/apiTestServer";
 import { BusData } from "@/features/transit";
 import { AppLocalizationsEn, L10n, lookupAppLocalizations } from "@/l10n";
 import { routeTimesLine } from "../utils/busOperator";
-import { BusContributeApi, BusContributeException, EMPTY_BUS_ACCESS } from "./busContributeApi";
+import {
+  BusContributeApi as BusApi,
+  BusContributeApi,
+  BusContributeException,
+  EMPTY_BUS_ACCESS,
+  instantFor,
+} from "./busContributeApi";
 
 /** A client whose every request gets `status` and `body`, recording what was sent. */
 function client(status: number, body: unknown, sent: { url?: string; data?: unknown }[] = []): AxiosInstance {
@@ -121,5 +130,86 @@ describe("routeTimesLine", () => {
     ["both: the times", route(["06:00"], { first: "06:00", last: "22:00", every: 10 }), "6:00 AM"],
   ])("%s", (_name, r, expected) => {
     expect(routeTimesLine(en, false, r)).toBe(expected);
+  });
+});
+
+const server = apiTestServer();
+
+function reply(method: "get" | "post", path: string, body: unknown, status = 200) {
+  const bodies: unknown[] = [];
+  server.use(
+    http[method](`*/api/v1${path}`, async ({ request }) => {
+      if (method === "post") bodies.push(await request.json().catch(() => null));
+      return HttpResponse.json(body as never, { status });
+    }),
+  );
+  return bodies;
+}
+
+describe("BusContributeApi submissions", () => {
+  const BusContributeApi = new BusApi(ApiClient.client);
+  it("sends only the keys it has, the note trimmed", async () => {
+    const bodies = reply("post", "/bus/submissions", { success: true, data: { status: "applied" } });
+    expect(
+      await BusContributeApi.submit({
+        kind: "fare",
+        payload: { amount: 5 },
+        note: "  hi ",
+        imageIds: [3],
+        stationId: 9,
+      }),
+    ).toBe("applied");
+    await BusContributeApi.submit({ kind: "correction", note: "   ", imageIds: [], operatorId: null });
+    expect(bodies.map((b) => JSON.stringify(b))).toEqual([
+      '{"kind":"fare","payload":{"amount":5},"note":"hi","image_ids":[3],"station_id":9}',
+      '{"kind":"correction"}',
+    ]);
+  });
+
+  it.each([
+    [{ success: true }, 200, null, "pending"],
+    [{ success: false, message: "Too many today" }, 429, "Too many today", null],
+    [{ success: "true", data: { status: "applied" } }, 200, "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন", null],
+    [{ success: false, message: "Server busy" }, 503, "Server busy", null],
+    ["<html>", 502, "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন", null],
+  ])("reads the reply %j (%i)", async (body, status, message, result) => {
+    reply("post", "/bus/submissions", body, status);
+    const sent = BusContributeApi.submit({ kind: "photo", note: "", imageIds: [] });
+    if (message === null) expect(await sent).toBe(result);
+    else await expect(sent).rejects.toEqual(new BusContributeException(message));
+  });
+
+  it("takes the upload's top-level image id and fails plainly without one", async () => {
+    const image = { blob: new Blob(["x"]), fileName: "a.jpg", previewUrl: "blob:a" };
+    reply("post", "/bus/upload-image", { success: true, image_id: 41 });
+    expect(await BusContributeApi.uploadImage(image)).toBe(41);
+    reply("post", "/bus/upload-image", { success: true, data: { image_id: 41 } });
+    const error = await BusContributeApi.uploadImage(image).catch((e) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(error).not.toBeInstanceOf(BusContributeException);
+  });
+
+  it("tells in advance when a send shows at once", () => {
+    const manager = { ...EMPTY_BUS_ACCESS, managedOperatorIds: new Set([3]) };
+    const trusted = { ...EMPTY_BUS_ACCESS, isTrusted: true };
+    expect([instantFor(manager, 3), instantFor(manager, 4), instantFor(manager, null)]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+    expect([instantFor(trusted, null), instantFor(EMPTY_BUS_ACCESS, null)]).toEqual([true, false]);
+  });
+
+  it("lists own submissions, skipping what is not an object", async () => {
+    reply("get", "/bus/submissions/mine", {
+      success: true,
+      data: [{ id: 2, kind: "fare" }, 7, { status: "done" }],
+    });
+    expect(await BusContributeApi.mine()).toEqual([
+      { id: 2, kind: "fare", kindName: "", summary: "", status: "pending", reviewNote: null },
+      { id: null, kind: "", kindName: "", summary: "", status: "done", reviewNote: null },
+    ]);
+    reply("get", "/bus/submissions/mine", { success: true, data: {} });
+    expect(await BusContributeApi.mine()).toEqual([]);
   });
 });

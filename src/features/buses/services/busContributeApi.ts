@@ -1,7 +1,8 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 import { envelopeMessage, isSuccess } from "@/core/network/envelope";
-import { isJsonObject, type JsonObject, textForm } from "@/core/network/jsonRead";
+import { isJsonObject, type JsonObject, optionalText, readId, textForm } from "@/core/network/jsonRead";
 import { L10n } from "@/l10n/appLocalizations";
+import type { PickedImage } from "@/platform/camera";
 
 /** A refusal of the bus information service, worded for the user. */
 export class BusContributeException extends Error {
@@ -20,6 +21,33 @@ export const EMPTY_BUS_ACCESS: BusAccess = Object.freeze({
   managedOperatorIds: new Set<number>(),
   claims: new Map<number, string>(),
 });
+
+/** Whether what the user sends about this company is expected to show at once; the server decides. */
+export function instantFor(access: BusAccess, operatorId: number | null | undefined): boolean {
+  if (access.isTrusted) return true;
+  if (operatorId == null) return false;
+  return access.managedOperatorIds.has(operatorId);
+}
+
+/** One of the user's past submissions. */
+export interface MyBusSubmission {
+  readonly id: number | null;
+  readonly kind: string;
+  readonly kindName: string;
+  readonly summary: string;
+  readonly status: string;
+  readonly reviewNote: string | null;
+}
+
+export interface BusSubmission {
+  kind: string;
+  payload?: JsonObject | null;
+  note: string;
+  imageIds: readonly number[];
+  operatorId?: number | null;
+  serviceId?: number | null;
+  stationId?: number | null;
+}
 
 const fallback = () =>
   L10n.current.pick("Couldn't send — turn on internet and try again", "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন");
@@ -48,11 +76,25 @@ export function readBusAccess(data: JsonObject): BusAccess {
   return { isTrusted: data.is_trusted === true, managedOperatorIds: managed, claims };
 }
 
-/** The rights record and the manager request of the bus information service. */
+const textOrDefault = (v: unknown, otherwise: string) =>
+  v === undefined || v === null ? otherwise : textForm(v);
+
+function readSubmission(json: JsonObject): MyBusSubmission {
+  return {
+    id: whole(json.id),
+    kind: textOrDefault(json.kind, ""),
+    kindName: textOrDefault(json.kind_name, ""),
+    summary: textOrDefault(json.summary, ""),
+    status: textOrDefault(json.status, "pending"),
+    reviewNote: optionalText(json, "review_note"),
+  };
+}
+
+/** The bus information service: submissions, photos, the rights record and the manager request. */
 export class BusContributeApi {
   constructor(private readonly client: AxiosInstance) {}
 
-  private async post(path: string, body: JsonObject): Promise<JsonObject> {
+  private async post(path: string, body: JsonObject | FormData): Promise<JsonObject> {
     let reply: AxiosResponse;
     try {
       reply = await this.client.post(path, body);
@@ -62,6 +104,35 @@ export class BusContributeApi {
       throw error;
     }
     return ok(reply.data);
+  }
+
+  /** Sends one submission; gives its status ("applied" when it took effect at once). */
+  async submit(s: BusSubmission): Promise<string> {
+    const body: JsonObject = { kind: s.kind };
+    if (s.payload) body.payload = s.payload;
+    const note = s.note.trim();
+    if (note) body.note = note;
+    if (s.imageIds.length > 0) body.image_ids = [...s.imageIds];
+    if (s.operatorId != null) body.operator_id = s.operatorId;
+    if (s.serviceId != null) body.service_id = s.serviceId;
+    if (s.stationId != null) body.station_id = s.stationId;
+    const reply = await this.post("/bus/submissions", body);
+    return isJsonObject(reply.data) ? textForm(reply.data.status) : "pending";
+  }
+
+  /** Sends one picture as the multipart part "image"; gives its id from the top of the reply. */
+  async uploadImage(image: PickedImage): Promise<number> {
+    const form = new FormData();
+    form.append("image", image.blob, image.fileName);
+    const reply = await this.post("/bus/upload-image", form);
+    if (typeof reply.image_id !== "number") throw new Error("upload reply without image id");
+    return readId({ image_id: Math.trunc(reply.image_id) }, "image_id");
+  }
+
+  async mine(): Promise<MyBusSubmission[]> {
+    const body = ok((await this.client.get("/bus/submissions/mine")).data);
+    if (!Array.isArray(body.data)) return [];
+    return body.data.filter(isJsonObject).map(readSubmission);
   }
 
   async access(): Promise<BusAccess> {

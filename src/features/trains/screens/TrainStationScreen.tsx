@@ -1,6 +1,178 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useState } from "react";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { routerProvider } from "@/core/router/router";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { telLink } from "@/core/utils/phoneText";
+import { EmptyNote, SectionTitle, TrainCard } from "@/features/buses";
+import {
+  addDays,
+  dateOnly,
+  noticeActiveOn,
+  stationName,
+  TrainLogic,
+  trainBn,
+  transitProvider,
+} from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { usePageNow } from "../utils/pageTicker";
+import { SuggestSheet } from "../widgets/SuggestSheet";
+import {
+  BoardTile,
+  FooterNote,
+  GoneTodayBanner,
+  NoticeCard,
+  TrainNumberBadge,
+  VIOLET,
+} from "../widgets/TrainParts";
 
-/** One station. */
-export function TrainStationScreen(_props: { stationId: number }) {
-  return <ComingSoonPage title={["Station", "স্টেশন"]} backHref={"/home/trains"} />;
+function Page({ title, children }: { title: string; children: ReactNode }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <IonPage data-testid="train-station-screen">
+      <IonHeader>
+        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home/trains" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>{children}</IonContent>
+    </IonPage>
+  );
+}
+
+/** One railway station: its details and the trains calling there today or tomorrow. */
+export function TrainStationScreen({ stationId }: { stationId: number }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const bn = trainBn(l10n);
+  const state = useAtomValue(transitProvider);
+  const now = usePageNow();
+  const [dayOffset, setDayOffset] = useState(0);
+  const data = state.data;
+  const station = data?.stations.get(stationId);
+
+  if (!data || !station) {
+    return (
+      <Page title={l10n.pick("Trains", "ট্রেন")}>
+        <div style={{ display: "flex", justifyContent: "center", padding: 48, textAlign: "center" }}>
+          {state.loading && !data ? (
+            <IonSpinner name="circular" />
+          ) : (
+            <span style={{ color: palette.textMuted }}>
+              {l10n.pick(
+                "No train data added yet — coming soon",
+                "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে",
+              )}
+            </span>
+          )}
+        </div>
+      </Page>
+    );
+  }
+
+  const name = stationName(data, stationId, bn);
+  const day = addDays(dateOnly(now), dayOffset);
+  const board = TrainLogic.board(data, stationId, day);
+  const upcoming = board.filter((e) => e.time.getTime() >= now.getTime());
+  const gone = board.filter((e) => e.time.getTime() < now.getTime());
+  const notices = data.notices.filter((n) => n.stationId === stationId && noticeActiveOn(n, now));
+  const allGone = board.length > 0 && dayOffset === 0 && !upcoming.some((e) => e.run.runs);
+  const phoneLink = station.phone ? telLink(station.phone) : null;
+  const router = () => store.get(routerProvider);
+
+  return (
+    <Page title={name}>
+      <div style={{ padding: "12px 16px 24px" }}>
+        <TrainCard testId="station-card">
+          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+            <MaterialIcon icon="train" size={22} color={VIOLET} />
+            <span style={{ flex: 1, fontSize: 18, fontWeight: 800, color: palette.textPrimary }}>{name}</span>
+            {station.code && <TrainNumberBadge number={station.code} />}
+          </div>
+          {bn && station.nameEn && (
+            <div style={{ fontSize: 12, color: palette.textMuted }}>{station.nameEn}</div>
+          )}
+          {station.counterHours && (
+            <div style={{ fontSize: 13, color: palette.textSecondary, marginTop: 6 }}>
+              {l10n.pick("Ticket counter: ", "টিকিট কাউন্টার: ")}
+              {station.counterHours}
+            </div>
+          )}
+          {station.notes && (
+            <div style={{ fontSize: 13, color: palette.textSecondary, marginTop: 4 }}>{station.notes}</div>
+          )}
+          <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12, marginTop: 8 }}>
+            <button
+              type="button"
+              className="tv-train-textbtn"
+              onClick={() => void SuggestSheet.show(name, { stationId })}
+            >
+              <MaterialIcon icon="edit_note" size={18} color={VIOLET} />
+              {l10n.pick("Report wrong info", "ভুল তথ্য জানান")}
+            </button>
+            {station.phone && phoneLink && (
+              <button
+                type="button"
+                className="tv-train-outline"
+                onClick={() => void platform.launcher.openExternal(phoneLink).catch(() => false)}
+              >
+                <MaterialIcon icon="call" size={18} color={VIOLET} />
+                {`${l10n.pick("Call", "কল")} · ${station.phone}`}
+              </button>
+            )}
+          </div>
+        </TrainCard>
+        {notices.map((n) => (
+          <NoticeCard key={n.id} notice={n} data={data} />
+        ))}
+        <div className="tv-train-chips">
+          {[l10n.pick("Today", "আজ"), l10n.pick("Tomorrow", "কাল")].map((label, i) => (
+            <button
+              type="button"
+              key={label}
+              className="tv-train-chip"
+              aria-pressed={dayOffset === i}
+              onClick={() => setDayOffset(i)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        <SectionTitle text={`${name}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`} />
+        {board.length === 0 && (
+          <EmptyNote
+            text={l10n.pick("No trains at this station on this day", "এই দিনে এই স্টেশনে কোনো ট্রেন নেই")}
+          />
+        )}
+        {allGone && <GoneTodayBanner onTap={() => setDayOffset(1)} />}
+        {[...upcoming, ...gone].map((entry) => (
+          <BoardTile
+            key={`${entry.run.train.id}-${entry.run.date.getTime()}`}
+            data={data}
+            entry={entry}
+            now={now}
+            onTap={() =>
+              router().push(
+                AppRoutes.trainDetail(entry.run.train.id, { from: stationId, date: entry.run.date }),
+              )
+            }
+          />
+        ))}
+        <FooterNote state={state} now={now} />
+      </div>
+    </Page>
+  );
 }

@@ -1,0 +1,195 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { demoRequests, launchApp, navigateInApp, setServerOffline, signIn } from "./helpers.mjs";
+
+process.env.TZ = "Asia/Dhaka";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+async function start(language, path, { manages, busFrom } = {}) {
+  app = await launchApp({
+    language,
+    prepare: async (context) => {
+      await context.clock.install({ time: new Date("2025-03-04T06:00:00+06:00") });
+      if (busFrom) {
+        await context.addInitScript((id) => {
+          if (localStorage.getItem("CapacitorStorage.bus_from") === null) {
+            localStorage.setItem("CapacitorStorage.bus_from", String(id));
+          }
+        }, busFrom);
+      }
+    },
+  });
+  await signIn(app.page);
+  if (manages) {
+    await app.page.evaluate(
+      (id) =>
+        fetch("/api/v1/__demo/bus/manage", { method: "POST", body: JSON.stringify({ operator_id: id }) }),
+      manages,
+    );
+  }
+  await navigateInApp(app.page, path);
+  return app.page;
+}
+
+const received = (page) =>
+  page.evaluate(async () => (await (await fetch("/api/v1/__demo/bus-submissions")).json()).data);
+
+/** Opens a pick row's sheet, types into its search and taps the line with `choice`. */
+async function pickIn(page, row, typed, choice) {
+  await page.getByRole("button", { name: row, exact: true }).click();
+  const sheet = page.locator("ion-modal.tv-pick-modal.show-modal");
+  await sheet.locator("input").fill(typed);
+  await sheet.getByRole("button", { name: choice }).first().click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+test("English: a counter of a company the account manages shows at once and refreshes the bus data", async () => {
+  const page = await start("en", "/home/buses/contribute?kind=counter&place=101", { manages: 1 });
+  const notice = page.getByTestId("bc-notice");
+  await notice.getByText("We check it and add it to the app.", { exact: false }).waitFor({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Place / stand" }).getByText("সায়েদাবাদ").waitFor();
+
+  await page.getByRole("button", { name: "Send", exact: true }).click();
+  await page.getByText("Pick the company and place").waitFor();
+  await pickIn(page, "Bus company", "Hanif", "Hanif Enterprise");
+  await notice
+    .getByText("You are trusted or this company's manager — it shows in the app as soon as you send.")
+    .waitFor();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
+  await page.getByText("Give at least one phone number").waitFor();
+
+  await page.getByLabel("Phone number 2").fill("০১৭১১০০০০০৯");
+  const before = (await demoRequests(page)).length;
+  await page.getByRole("button", { name: "Send", exact: true }).click();
+  await page.getByText("Added to the app ✅").waitFor({ timeout: 20_000 });
+  await page.getByText("Thank you! Everyone now sees the new info.").waitFor();
+
+  const after = (await demoRequests(page)).slice(before);
+  const sendAt = after.findIndex((r) => r.method === "POST" && r.path === "/bus/submissions");
+  const refreshAt = after.findIndex(
+    (r) => r.path === "/transit" && r.query.mode === "bus" && r.query.v === "5",
+  );
+  assert.ok(sendAt >= 0 && refreshAt > sendAt, "the bus data is asked for again after the send");
+  const [body] = await received(page);
+  assert.equal(
+    JSON.stringify(body),
+    '{"kind":"counter","payload":{"operator_id":1,"station_id":101,"name":"","phones":["01711000009"],"hours":""},"operator_id":1,"station_id":101}',
+  );
+  await page.getByRole("button", { name: "OK", exact: true }).click();
+  await page.getByText("Added to the app ✅").waitFor({ state: "detached" });
+  assert.deepEqual(app.errors, []);
+});
+
+test("Bangla: a typed new company is sent by name, reviewed, and listed under Info I sent", async () => {
+  const page = await start("bn", "/home/buses/contribute?kind=counter");
+  await page.getByTestId("bc-notice").waitFor({ timeout: 20_000 });
+  await page.getByRole("button", { name: "বাস কোম্পানি", exact: true }).click();
+  const sheet = page.locator("ion-modal.tv-pick-modal.show-modal");
+  await sheet.locator("input").fill("স");
+  assert.equal(await sheet.getByText("নতুন হিসেবে যোগ করুন", { exact: false }).count(), 0);
+  await sheet.locator("input").fill("  সবুজ পরিবহন ");
+  await sheet.getByRole("button", { name: '"সবুজ পরিবহন" — নতুন হিসেবে যোগ করুন' }).click();
+  await page.getByText("সবুজ পরিবহন (নতুন)").waitFor();
+  await pickIn(page, "জায়গা / স্ট্যান্ড", "Kanch", "কাঁচপুর");
+  await page.getByLabel("ফোন নম্বর 1").fill("01811000000");
+  await page.getByRole("button", { name: "পাঠান", exact: true }).click();
+  await page.getByText("পাঠানো হয়েছে", { exact: true }).waitFor({ timeout: 20_000 });
+  const [body] = await received(page);
+  assert.deepEqual(body.payload.operator_name, "সবুজ পরিবহন");
+  assert.equal("operator_id" in body, false);
+  await page.getByRole("button", { name: "ঠিক আছে", exact: true }).click();
+
+  await navigateInApp(page, "/home/buses/mine");
+  const items = page.getByTestId("bus-submission");
+  await items.first().waitFor({ timeout: 20_000 });
+  assert.equal(await items.count(), 4);
+  for (const label of ["যোগ হয়েছে", "বাতিল", "অপেক্ষমাণ"]) await page.getByText(label).first().waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test("English: photos go up one at a time; a failed upload keeps every photo and the bar", async () => {
+  const page = await start("en", "/home/buses/contribute?kind=photo&place=104");
+  await page.getByText("Send a clear photo of the timetable board (up to 5).", { exact: false }).waitFor({
+    timeout: 20_000,
+  });
+  await page.getByRole("button", { name: "Send", exact: true }).click();
+  await page.getByText("Add at least one photo").waitFor();
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Gallery" }).click();
+  await (await chooser).setFiles([
+    { name: "board.png", mimeType: "image/png", buffer: PNG },
+    { name: "broken.png", mimeType: "image/png", buffer: PNG },
+  ]);
+  await page.getByTestId("bc-photo").nth(1).waitFor();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
+  await page.getByText("This photo could not be read.").waitFor({ timeout: 20_000 });
+  assert.equal(await page.getByTestId("bc-photo").count(), 2);
+  assert.equal((await received(page)).length, 0);
+
+  await page.getByRole("button", { name: "Remove photo" }).nth(1).click();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
+  await page.getByText("Sent", { exact: true }).waitFor({ timeout: 20_000 });
+  const uploads = (await demoRequests(page)).filter((r) => r.path === "/bus/upload-image");
+  assert.equal(uploads.length, 3);
+  assert.match(uploads[2].headers["content-type"], /^multipart\/form-data; boundary=/);
+  const [body] = await received(page);
+  assert.equal(JSON.stringify(body), '{"kind":"photo","image_ids":[502],"station_id":104}');
+  assert.deepEqual(app.errors, []);
+});
+
+test("English: Info I sent shows the retry button when the list cannot load", async () => {
+  const page = await start("en", "/home/buses");
+  await setServerOffline(page, true);
+  await navigateInApp(page, "/home/buses/mine");
+  const retry = page.getByRole("button", { name: "Couldn't send — turn on internet and try again" });
+  await retry.waitFor({ timeout: 20_000 });
+  await setServerOffline(page, false);
+  await retry.click();
+  await page.getByText("Added", { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText("Rejected", { exact: true }).waitFor();
+  await page.getByText("Pending", { exact: true }).waitFor();
+  await page.getByText("The number did not answer.").waitFor();
+});
+
+test("Bangla: the bus home's Add info sheet opens the chosen form with the from-stop", async () => {
+  const page = await start("bn", "/home/buses", { busFrom: 101 });
+  await page.getByTestId("bus-fab").click({ timeout: 20_000 });
+  const sheet = page.locator("ion-modal.tv-source-modal.show-modal");
+  await sheet.getByText("আপনি কী জানাতে চান?").waitFor();
+  await sheet.getByTestId("bc-ask-time").click();
+  await sheet.getByText("কোন তথ্য দেবেন?").waitFor();
+  await sheet.getByTestId("bc-ask-back").click();
+  await sheet.getByTestId("bc-ask-time").click();
+  await sheet.getByRole("button", { name: /ভাড়া কত/ }).click();
+  await page.waitForURL(/\/home\/buses\/contribute\?kind=fare&place=101$/);
+  await page.getByRole("button", { name: "পাঠান", exact: true }).click();
+  await page.getByText("কোচ, কোথা থেকে আর কোথায় বাছুন").waitFor();
+  assert.deepEqual(app.errors, []);
+});
+
+test("English: without a from-stop the sheet opens the form by kind alone, or Info I sent", async () => {
+  const page = await start("en", "/home/buses");
+  await page.getByTestId("bus-fab").click({ timeout: 20_000 });
+  const sheet = page.locator("ion-modal.tv-source-modal.show-modal");
+  await sheet.getByRole("button", { name: /I know a counter's phone number/ }).click();
+  await page.waitForURL(/\/home\/buses\/contribute\?kind=counter$/);
+  await navigateInApp(page, "/home/buses");
+  await page.getByTestId("bus-fab").last().click({ timeout: 20_000 });
+  await page
+    .locator("ion-modal.tv-source-modal.show-modal")
+    .getByRole("button", { name: "Info I sent" })
+    .click();
+  await page.waitForURL(/\/home\/buses\/mine$/);
+  await page.getByText("Rejected", { exact: true }).waitFor({ timeout: 20_000 });
+});

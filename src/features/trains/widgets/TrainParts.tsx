@@ -1,0 +1,163 @@
+import { AppConfig } from "@/core/config";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { TrainCard } from "@/features/buses";
+import {
+  type BoardEntry,
+  stationName,
+  type TransitData,
+  type TransitNotice,
+  type TransitState,
+  trainBn,
+  trainClock,
+  trainLabel,
+  whenLabel,
+} from "@/features/transit";
+import { useL10n } from "@/l10n";
+import "./trainParts.css";
+
+export const VIOLET = "#7C3AED";
+const RED = "#E5484D";
+
+export function TrainNumberBadge({ number, color = VIOLET }: { number: string; color?: string }) {
+  return (
+    <span className="tv-train-badge" style={{ color, background: `${color}1F` }}>
+      {number}
+    </span>
+  );
+}
+
+const offDayText = () => ["Off this day (weekly holiday)", "এই দিন বন্ধ (সাপ্তাহিক ছুটি)"] as const;
+
+/** One train calling at a station on its board. */
+export function BoardTile({
+  data,
+  entry,
+  now,
+  onTap,
+}: {
+  data: TransitData;
+  entry: BoardEntry;
+  now: Date;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const { run, index, time } = entry;
+  const stop = run.stops[index];
+  const train = run.train;
+  const departed = time.getTime() < now.getTime();
+  const first = stationName(data, train.stops[0].stationId, bn);
+  const last = stationName(data, train.stops[train.stops.length - 1].stationId, bn);
+  const under =
+    stop.arrival === null || stop.departure === null
+      ? index === 0
+        ? l10n.pick("Starts", "যাত্রা শুরু")
+        : l10n.pick("Ends", "যাত্রা শেষ")
+      : `${l10n.pick("Arr.", "পৌঁছায়")} ${trainClock(bn, stop.arrival)}`;
+  const route =
+    index === train.stops.length - 1 ? l10n.pick(`from ${first}`, `${first} থেকে আসে`) : `→ ${last}`;
+  const line = !run.runs ? null : departed ? `${l10n.pick("Departed", "চলে গেছে")} · ${route}` : route;
+  return (
+    <TrainCard onTap={onTap} dimmed={departed || !run.runs} padding="10px 12px" testId="board-tile">
+      <div className="tv-board-row">
+        <div className="tv-board-time">
+          <b style={{ color: palette.textPrimary }}>{trainClock(bn, time)}</b>
+          <small style={{ color: palette.textMuted }}>{under}</small>
+        </div>
+        <div className="tv-board-main">
+          <div className="tv-board-name">
+            <TrainNumberBadge number={train.number} />
+            <span style={{ color: palette.textPrimary }}>
+              {bn ? train.name : (train.nameEn ?? train.name)}
+            </span>
+          </div>
+          {line === null ? (
+            <small style={{ color: RED, fontWeight: 700 }}>{l10n.pick(...offDayText())}</small>
+          ) : (
+            <small style={{ color: palette.textMuted }}>{line}</small>
+          )}
+        </div>
+        <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+      </div>
+    </TrainCard>
+  );
+}
+
+const noticeColor = (kind: string) =>
+  kind === "cancel" ? RED : kind === "delay" ? "#D97706" : kind === "special" ? "#059669" : VIOLET;
+
+export function NoticeCard({ notice, data }: { notice: TransitNotice; data: TransitData }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const color = noticeColor(notice.kind);
+  const train = notice.serviceId !== null ? data.train(notice.serviceId) : null;
+  return (
+    <div
+      className="tv-train-notice"
+      data-testid="notice-card"
+      style={{ background: `${color}14`, borderColor: `${color}66` }}
+    >
+      <MaterialIcon icon="campaign" size={20} color={color} />
+      <div>
+        <div style={{ fontSize: 14, fontWeight: 800, color: palette.textPrimary }}>{notice.title}</div>
+        {train && (
+          <div style={{ fontSize: 12, fontWeight: 700, color }}>{trainLabel(train, trainBn(l10n))}</div>
+        )}
+        {notice.body && <div style={{ fontSize: 12, color: palette.textSecondary }}>{notice.body}</div>}
+      </div>
+    </div>
+  );
+}
+
+export function GoneTodayBanner({ onTap }: { onTap: () => void }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div className="tv-gone-banner" data-testid="gone-today">
+      <MaterialIcon icon="bedtime" size={20} color={VIOLET} />
+      <span style={{ flex: 1, fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>
+        {l10n.pick("All of today's trains have left", "আজকের সব ট্রেন চলে গেছে")}
+      </span>
+      <button type="button" className="tv-violet-btn" onClick={onTap}>
+        {l10n.pick("Tomorrow's trains", "কালকের ট্রেন")}
+      </button>
+    </div>
+  );
+}
+
+/** The closing lines of the train pages: offline state, last sync and what this app is not. */
+export function FooterNote({ state, now }: { state: TransitState; now: Date }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const app = AppConfig.trainTicketApp;
+  return (
+    <div className="tv-train-footer" style={{ color: palette.textMuted }}>
+      {state.refreshFailed && (
+        <div style={{ color: "#D97706", display: "flex", gap: 6, alignItems: "center" }}>
+          <MaterialIcon icon="cloud_off" size={16} color="#D97706" />
+          {l10n.pick("Offline — showing data saved on the phone", "নেট নেই — ফোনে রাখা তথ্য দেখাচ্ছে")}
+        </div>
+      )}
+      {state.syncedAt && (
+        <div>
+          {l10n.pick("Data updated: ", "তথ্য হালনাগাদ: ")}
+          {whenLabel(l10n, bn, state.syncedAt, now)}
+        </div>
+      )}
+      <div>
+        {l10n.pick(
+          "Tavrin is not an official Bangladesh Railway app. Check times on your ticket or at the station before travelling.",
+          "Tavrin বাংলাদেশ রেলওয়ের সরকারি অ্যাপ নয়। যাত্রার আগে টিকিট বা স্টেশনে সময় মিলিয়ে নিন।",
+        )}
+      </div>
+      <div>
+        {l10n.pick(
+          `Tickets are sold on the Bangladesh Railway site and the ${app} app — we don't sell tickets`,
+          `টিকিট বিক্রি হয় বাংলাদেশ রেলওয়ের সাইট ও ${app} অ্যাপে — আমরা টিকিট বিক্রি করি না`,
+        )}
+      </div>
+    </div>
+  );
+}
