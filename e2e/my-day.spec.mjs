@@ -189,7 +189,9 @@ test("a chosen district sets the place and its times", async () => {
   await row(page, "fajr").getByText("5:00", { exact: true }).waitFor();
 });
 
-const pending = (page) => page.evaluate(() => window.__tavrinPendingNotices ?? []);
+// The prayer alerts alone: the account book plans its own reminders beside them.
+const pending = (page) =>
+  page.evaluate(() => (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "prayer_times"));
 
 test("the Fajr bell, with notifications allowed, schedules the next days and can be turned off", async () => {
   const { page, errors } = await start({ grant: true });
@@ -201,9 +203,13 @@ test("the Fajr bell, with notifications allowed, schedules the next days and can
     await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1")),
   );
   assert.deepEqual(prefs.alarms, ["fajr"]);
-  await page.waitForFunction(() => (window.__tavrinPendingNotices ?? []).length === 9, null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "prayer_times").length === 9,
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
   const notices = await pending(page);
   assert.deepEqual(
     notices.map((n) => n.id),
@@ -218,9 +224,13 @@ test("the Fajr bell, with notifications allowed, schedules the next days and can
 
   await page.getByTestId("bell-fajr").click();
   await page.getByText("Notification off for Fajr").waitFor();
-  await page.waitForFunction(() => (window.__tavrinPendingNotices ?? []).length === 0, null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(
+    () => (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "prayer_times").length === 0,
+    null,
+    {
+      timeout: 10_000,
+    },
+  );
 
   // A closed GPS tip stays closed after a restart.
   await page.getByTestId("my-day-gps-tip").getByRole("button", { name: "Close" }).click();
