@@ -118,6 +118,27 @@ describe("AppShellScreen", () => {
     expect(bar().dataset.shown).toBe("true");
   });
 
+  it("brings the bar back on another page of the same branch", () => {
+    const { moveTo } = renderShell("/home");
+    scrollTo(screen.getByTestId("list"), 300);
+    expect(bar().dataset.shown).toBe("false");
+    moveTo("/home/donors");
+    expect(bar().dataset.shown).toBe("true");
+  });
+
+  it("is not moved by scrolling beside the pages, such as the side drawer's list", () => {
+    renderShell("/home");
+    const drawerList = document.createElement("div");
+    document.querySelector("ion-menu")?.append(drawerList);
+    Object.defineProperty(drawerList, "scrollHeight", { value: 1200 });
+    Object.defineProperty(drawerList, "clientHeight", { value: 500 });
+    scrollTo(drawerList, 300);
+    expect(bar().dataset.shown).toBe("true");
+    // The pages' own scrolling still does.
+    scrollTo(screen.getByTestId("list"), 300);
+    expect(bar().dataset.shown).toBe("false");
+  });
+
   it("shows the account book's dues on the Radir tab", () => {
     const book = (n: number) =>
       ({ dueNow: () => Array.from({ length: n }, (_, i) => i) }) as unknown as RadirBook;

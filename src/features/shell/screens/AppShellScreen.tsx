@@ -44,9 +44,10 @@ const scrollIdleMs = 150;
 type ScrollContent = HTMLElement & { getScrollElement?: () => Promise<HTMLElement> };
 
 /**
- * Hears the vertical scrolling of every scrollable inside the branch view: the pages' own content
- * areas and any scrolling box on them. A horizontal list never moves `scrollTop`, so it never
- * changes the bar.
+ * Hears the vertical scrolling of every scrollable inside the branch pages' outlet: the pages' own
+ * content areas and any scrolling box on them. What lies beside the outlet in the tabs (the side
+ * drawer's list) is not a page, so its scrolling never moves the bar. A horizontal list never
+ * moves `scrollTop`, so it never changes the bar either.
  */
 function useHideOnScroll(
   anchor: RefObject<HTMLElement | null>,
@@ -56,7 +57,7 @@ function useHideOnScroll(
   const onBarRef = useRef(onBar);
   onBarRef.current = onBar;
   useEffect(() => {
-    const root = enabled ? anchor.current?.closest("ion-tabs") : null;
+    const root = enabled ? anchor.current?.closest("ion-tabs")?.querySelector(`#${shellOutletId}`) : null;
     if (!root) return;
     const tracks = new WeakMap<Element, ScrollTrack>();
     const timers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
@@ -132,7 +133,7 @@ export interface AppShellScreenProps {
 /**
  * The tab shell: the selected branch and, below it, the four-tab bar (or business mode's bar).
  * Each branch keeps its own page stack and its last location; the bar slides away while the user
- * scrolls down a list and comes back on scrolling up, reaching the top or changing tab.
+ * scrolls down a list and comes back on scrolling up, reaching the top or opening another page.
  */
 export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
   const nav = useContext(NavContext);
@@ -190,14 +191,22 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
   );
   useEffect(() => router.attachShell(handle), [router, handle]);
 
-  // Every tab shown is counted, the first one too; a change of tab also shows the bar.
+  // Every tab shown is counted, the first one too.
   const countedIndex = useRef<number | null>(null);
   useEffect(() => {
     if (countedIndex.current === selected) return;
-    if (countedIndex.current !== null) setBarShown(true);
     countedIndex.current = selected;
     UsageTracker.instance.open(shellBranches[selected].key);
   }, [selected]);
+
+  // Each page shown, in the same branch or another, starts with the bar in view: the scrolling that
+  // hid it belonged to the page left behind.
+  const shownPath = useRef(pathname);
+  useEffect(() => {
+    if (shownPath.current === pathname) return;
+    shownPath.current = pathname;
+    setBarShown(true);
+  }, [pathname]);
 
   useHideOnScroll(barAnchor, erpBusinessId === null, setBarShown);
 

@@ -1,0 +1,81 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+const tabBar = (page) => page.locator("nav.smart-bar");
+
+/** Whether the tab bar is in view, once its slide has had time to run. */
+async function barShown(page) {
+  await page.waitForTimeout(400);
+  const bar = tabBar(page);
+  const hidden = (await bar.getAttribute("class")).includes("smart-bar--hidden");
+  const row = await bar.locator(".smart-bar__row").boundingBox();
+  return !hidden && row !== null && row.height > 0;
+}
+
+/** Scrolls whatever lies at the middle of `box` by `dy` pixels with the mouse wheel. */
+async function scrollAt(page, box, dy) {
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, dy);
+  await page.waitForTimeout(300);
+}
+
+/** The content area of the page with `testId` on show. */
+const contentBox = (page, testId) => shownPage(page, testId).locator("ion-content").first().boundingBox();
+
+for (const [from, to, menuBefore, menuAfter, darkAfter] of [
+  ["bn", "English", "নেভিগেশন মেনু খুলুন", "Open navigation menu", "Dark mode"],
+  ["en", "বাংলা", "Open navigation menu", "নেভিগেশন মেনু খুলুন", "ডার্ক মোড"],
+]) {
+  test(`switching to ${to} in the drawer leaves the tab bar in view; scrolling and pages still move it`, async () => {
+    app = await launchApp({ language: from });
+    const { page, errors } = app;
+    await signIn(page);
+    assert.equal(await barShown(page), true);
+
+    await page.getByRole("button", { name: menuBefore }).first().click();
+    const drawer = page.locator("ion-menu.app-drawer");
+    const list = drawer.locator(".app-drawer__list");
+    await list.waitFor({ timeout: 10_000 });
+    // The finger scrolls the drawer's list part of the way down to reach the language row.
+    await scrollAt(page, await list.boundingBox(), 250);
+    assert.ok(
+      await list.evaluate((el) => el.scrollTop > 0 && el.scrollTop < el.scrollHeight - el.clientHeight),
+    );
+    await drawer.getByRole("button", { name: to, exact: true }).click();
+    await drawer.getByText(darkAfter, { exact: true }).waitFor();
+    // Tapping beside the drawer closes it.
+    await drawer.locator("ion-backdrop").click({ position: { x: 360, y: 300 } });
+    await drawer.locator(".app-drawer__panel").waitFor({ state: "detached" });
+    await page.getByRole("button", { name: menuAfter }).first().waitFor();
+    assert.equal(await barShown(page), true, "the bar is in view on Home after the switch");
+
+    await navigateInApp(page, "/home/doctors");
+    await shownPage(page, "doctor-list-screen")
+      .getByTestId("doctor-card")
+      .first()
+      .waitFor({ timeout: 15_000 });
+    assert.equal(await barShown(page), true, "the bar is in view on the doctors list");
+
+    // Scrolling the list down hides it, scrolling back up brings it back.
+    const box = await contentBox(page, "doctor-list-screen");
+    await scrollAt(page, box, 600);
+    assert.equal(await barShown(page), false);
+    await scrollAt(page, box, -600);
+    assert.equal(await barShown(page), true);
+
+    // Hidden by scrolling, the bar comes back with the next page.
+    await scrollAt(page, box, 600);
+    assert.equal(await barShown(page), false);
+    await navigateInApp(page, "/home");
+    await page.waitForURL((url) => url.pathname === "/home");
+    assert.equal(await barShown(page), true, "another page shows the bar");
+    assert.deepEqual(errors, []);
+  });
+}
