@@ -1,6 +1,6 @@
 import { atom } from "jotai";
 import { appStore } from "@/core/state";
-import { afterStart } from "@/core/utils/afterStart";
+import { startAfterStart } from "@/core/utils/afterStart";
 
 /**
  * Keeps the saved trains' reminders and follow list in step while watched (the root page watches
@@ -8,18 +8,8 @@ import { afterStart } from "@/core/utils/afterStart";
  * what was running before a restart. Its code loads once the start is over.
  */
 export const trainAlarmSyncProvider = atom(null);
-trainAlarmSyncProvider.onMount = () => {
-  let stop: (() => void) | null = null;
-  let gone = false;
-  const store = appStore;
-  const cancel = afterStart(() => {
-    void import("./trainAlarmSync").then((m) => {
-      if (!gone) stop = m.watchTrainAlarms(store);
-    });
-  });
-  return () => {
-    gone = true;
-    cancel();
-    stop?.();
-  };
-};
+trainAlarmSyncProvider.onMount = () =>
+  startAfterStart(
+    () => import("./trainAlarmSync"),
+    (m) => m.watchTrainAlarms(appStore),
+  );
