@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { appFontFamily } from "@/core/theme";
 import { type Animated, toAnimated } from "./animation";
 import {
   effectiveTextScale,
@@ -74,7 +75,7 @@ function resolveStyle(
   const baseSize = px(style?.fontSize) ?? px(ambient?.fontSize || undefined) ?? 14;
   const fontSize = baseSize * scale;
   const weight = style?.fontWeight ?? (ambient?.fontWeight || 400);
-  const family = style?.fontFamily ?? (ambient?.fontFamily || "HindSiliguri, sans-serif");
+  const family = style?.fontFamily ?? (ambient?.fontFamily || appFontFamily);
   return {
     font: `${weight} ${fontSize}px ${family}`,
     fontSize,

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { appFontFamily, ColorUtils, MaterialIcon } from "@/core/theme";
 import { shareWidgetAsImage } from "@/features/share";
 import type { AppLocalizations } from "@/l10n";
 import { AppLogo } from "@/shared/widgets/AppLogo";
@@ -15,7 +15,7 @@ const base: CSSProperties = {
   padding: 20,
   background: "linear-gradient(135deg, #0E8A5F, #0A4A34)",
   color: "#FFFFFF",
-  fontFamily: "HindSiliguri, sans-serif",
+  fontFamily: appFontFamily,
   direction: "ltr",
   textDecoration: "none",
 };
