@@ -112,7 +112,16 @@ test("the drawer's To-do list opens the tasks; a new weekly task moves on when d
   const before = await upcoming();
   await tasks.getByRole("button", { name: "New task" }).click();
   const editor = page.getByTestId("radir-task-editor");
-  await editor.getByLabel("Task").fill("Water the plants");
+  // The title takes the keyboard as soon as the sheet is up.
+  await page.waitForFunction(
+    () => document.activeElement?.closest("[data-testid=radir-task-editor] label"),
+    null,
+    {
+      timeout: 5_000,
+    },
+  );
+  await page.keyboard.type("Water the plants");
+  assert.equal(await editor.getByLabel("Task").inputValue(), "Water the plants");
   await editor.getByRole("button", { name: "Weekly" }).click();
   await editor.getByRole("button", { name: "Save" }).click();
   await editor.waitFor({ state: "detached" });
@@ -145,6 +154,29 @@ test("a bill is paid through the entry screen; Undo unmarks it and keeps the exp
     .waitFor();
 });
 
+test("withdrawing more than saved says so inside the sheet, which stays open", async () => {
+  const { page } = app;
+  await page.getByTestId("radir-grid").getByRole("button", { name: "Goals" }).click();
+  const goals = shownPage(page, "radir-goals");
+  await goals
+    .getByTestId("radir-goal")
+    .filter({ hasText: "Eid shopping" })
+    .getByRole("button", { name: "Withdraw" })
+    .click();
+  const sheet = page.getByTestId("radir-goal-money");
+  await sheet.getByLabel("Amount").fill("999999");
+  await sheet.getByRole("button", { name: "Withdraw" }).last().click();
+  const notice = sheet.getByTestId("radir-sheet-notice");
+  await notice.waitFor();
+  assert.match(await notice.textContent(), /^Only ৳[\d,]+ saved — can't withdraw more$/);
+  const box = await notice.boundingBox();
+  assert.ok(box && box.height > 0 && box.y >= 0, "the message is on screen");
+  await sheet.waitFor({ state: "visible" });
+  await page.keyboard.press("Escape");
+  await sheet.waitFor({ state: "detached" });
+  await page.getByRole("button", { name: "Back" }).last().click();
+});
+
 test("a deposit of all that remains reaches the goal and moves it under Reached", async () => {
   const { page } = app;
   await page.getByTestId("radir-grid").getByRole("button", { name: "Goals" }).click();
@@ -164,3 +196,43 @@ test("a deposit of all that remains reaches the goal and moves it under Reached"
     .waitFor();
   await page.getByRole("button", { name: "Back" }).last().click();
 });
+
+/** The editor's day strip: visible, inside the screen, and a tapped day is the one selected. */
+async function pickDay(editor, day) {
+  const strip = editor.locator(".radir-days");
+  const box = await strip.boundingBox();
+  assert.ok(box && box.height >= 28, `the day strip is ${box?.height} high`);
+  const width = await editor.page().evaluate(() => window.innerWidth);
+  assert.ok(box.x >= 0 && box.x + box.width <= width, "the strip fits the screen and scrolls inside");
+  const button = editor.locator("ion-button.radir-days__day").filter({ hasText: new RegExp(`^${day}$`) });
+  await button.click();
+  assert.equal(await button.getAttribute("fill"), "solid");
+}
+
+for (const width of [360, 390]) {
+  test(`at ${width} px a new bill keeps the day tapped on its strip`, async () => {
+    const { page } = app;
+    await page.setViewportSize({ width, height: 780 });
+    await page.getByTestId("radir-grid").getByRole("button", { name: "Bills" }).click();
+    const bills = shownPage(page, "radir-bills");
+    await bills.getByRole("button", { name: "New bill" }).click();
+    const editor = page.getByTestId("radir-bill-editor");
+    const name = `Gas ${width}`;
+    await editor.getByLabel("Bill name").fill(name);
+    await pickDay(editor, 27);
+    await editor.getByRole("button", { name: "Save" }).click();
+    await editor.waitFor({ state: "detached" });
+    const tile = bills.getByTestId("radir-bill").filter({ hasText: name });
+    await tile.getByText("Every month on the 27th").waitFor();
+    await page.getByRole("button", { name: "Back" }).last().click();
+
+    await page.getByTestId("radir-grid").getByRole("button", { name: "Recurring" }).click();
+    const recurring = shownPage(page, "radir-recurring");
+    await recurring.getByRole("button", { name: "New recurring" }).click();
+    const item = page.getByTestId("radir-recurring-editor");
+    await pickDay(item, 3);
+    await page.keyboard.press("Escape");
+    await item.waitFor({ state: "detached" });
+    await page.getByRole("button", { name: "Back" }).last().click();
+  });
+}

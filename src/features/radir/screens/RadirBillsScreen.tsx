@@ -36,6 +36,7 @@ import {
   RadirMonthDayPicker,
   RadirWalletPicker,
   tint,
+  useFocusWhenShown,
 } from "../widgets/RadirParts";
 import { limitText } from "./RadirBudgetScreen";
 import { RadirEntryScreen } from "./RadirEntryScreen";
@@ -242,6 +243,8 @@ function BillEditor({
   const [walletId, setWalletId] = useState(editing?.walletId ?? "w_cash");
   const [before, setBefore] = useState(editing?.remindBefore ?? true);
   const busy = useRef(false);
+  // A new bill starts with its name.
+  const nameRef = useFocusWhenShown<HTMLInputElement>(editing === null);
 
   const save = async () => {
     if (busy.current || name.trim() === "") return;
@@ -271,8 +274,7 @@ function BillEditor({
           className="radir-input"
           value={name}
           maxLength={50}
-          // biome-ignore lint/a11y/noAutofocus: a new bill starts with its name
-          autoFocus={editing === null}
+          ref={nameRef}
           placeholder={l10n.pick(
             "e.g. Electricity, internet, school fees",
             "যেমন: বিদ্যুৎ বিল, ইন্টারনেট, স্কুলের বেতন",

@@ -1,7 +1,6 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { useRef, useState } from "react";
-import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
@@ -43,6 +42,7 @@ import {
   RadirLoadingPage,
   RadirWalletPicker,
   tint,
+  useSheetNotice,
 } from "../widgets/RadirParts";
 import "./radirScreens.css";
 import "./radirPlanning.css";
@@ -296,6 +296,7 @@ function GoalEditor({
   const [icon, setIcon] = useState(editing?.icon ?? "goal");
   const [color, setColor] = useState(editing?.color ?? GOAL_GREEN);
   const busy = useRef(false);
+  const [notice, notify] = useSheetNotice();
   const now = RadirTime.now();
   const today = RadirTime.local(now.year, now.month, now.day);
   const target = parsePoisha(targetText) ?? 0;
@@ -319,7 +320,7 @@ function GoalEditor({
     if (busy.current) return;
     const trimmed = name.trim();
     if (trimmed === "" || target <= 0) {
-      showMessage({ text: l10n.pick("Enter a name and an amount", "নাম আর টাকার অঙ্ক লিখুন") });
+      notify(l10n.pick("Enter a name and an amount", "নাম আর টাকার অঙ্ক লিখুন"));
       return;
     }
     busy.current = true;
@@ -355,6 +356,7 @@ function GoalEditor({
 
   return (
     <div className="radir-sheet" data-testid="radir-goal-editor">
+      {notice}
       <h2 className="radir-sheet__title">
         {editing ? l10n.pick("Edit goal", "লক্ষ্য সম্পাদনা") : l10n.pick("New goal", "নতুন লক্ষ্য")}
       </h2>
@@ -498,6 +500,7 @@ function MoneySheet({
   const [through, setThrough] = useState(true);
   const [walletId, setWalletId] = useState<string | null>(() => (book ? defaultGoalWallet(book) : null));
   const busy = useRef(false);
+  const [notice, notify] = useSheetNotice();
   if (!book) return <div style={{ height: 120 }} />;
   const saved = book.goalSaved(goal.id);
   const remaining = Math.min(Math.max(goal.target - saved, 0), 2 ** 40);
@@ -506,17 +509,13 @@ function MoneySheet({
     if (busy.current) return;
     const amount = parsePoisha(amountText) ?? 0;
     if (amount <= 0) {
-      showMessage({
-        text: l10n.pick('Write an amount — e.g. "groceries 550"', 'টাকার অঙ্ক লিখুন — যেমন "বাজার ৫৫০"'),
-      });
+      notify(l10n.pick('Write an amount — e.g. "groceries 550"', 'টাকার অঙ্ক লিখুন — যেমন "বাজার ৫৫০"'));
       return;
     }
     const before = notifier().book?.goalSaved(goal.id) ?? saved;
     if (!deposit && amount > before) {
       const s = radirMoney(before);
-      showMessage({
-        text: l10n.pick(`Only ${s} saved — can't withdraw more`, `লক্ষ্যে জমা আছে ${s} — এর বেশি তোলা যাবে না`),
-      });
+      notify(l10n.pick(`Only ${s} saved — can't withdraw more`, `লক্ষ্যে জমা আছে ${s} — এর বেশি তোলা যাবে না`));
       return;
     }
     busy.current = true;
@@ -559,6 +558,7 @@ function MoneySheet({
 
   return (
     <div className="radir-sheet" data-testid="radir-goal-money">
+      {notice}
       <div className="radir-budget__head">
         <RadirIconBubble glyph={radirGoalIcon(goal.icon)} color={goal.color} diameter={36} />
         <h2 className="radir-sheet__title" style={{ margin: 0 }}>

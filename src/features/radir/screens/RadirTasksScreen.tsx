@@ -21,7 +21,7 @@ import { RadirAlarms } from "../services/alarms";
 import { RadirUsage } from "../services/usage";
 import { pad2, radirDayLabel, radirPickerDate, radirTime } from "../utils/format";
 import { type TaskTab, taskOverdue, tasksByTab } from "../utils/taskTabs";
-import { css, RadirLoadingPage, tint } from "../widgets/RadirParts";
+import { css, RadirLoadingPage, tint, useFocusWhenShown } from "../widgets/RadirParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
 import "./radirScreens.css";
 import "./radirPlanning.css";
@@ -248,6 +248,8 @@ export function editedTask(
 }
 
 function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: () => void }) {
+  // A new task starts with its title.
+  const titleRef = useFocusWhenShown<HTMLInputElement>(editing === null);
   const l10n = useL10n();
   const palette = usePalette();
   const bn = !l10n.isEnglish;
@@ -317,8 +319,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
           value={title}
           maxLength={80}
           autoCapitalize="sentences"
-          // biome-ignore lint/a11y/noAutofocus: a new task starts with its title
-          autoFocus={editing === null}
+          ref={titleRef}
           placeholder={l10n.pick(
             "e.g. Go to the bank, give mum her medicine",
             "যেমন: ব্যাংকে যাওয়া, মাকে ওষুধ দেওয়া",

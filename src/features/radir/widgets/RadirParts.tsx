@@ -1,6 +1,6 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { Fragment, type ReactNode } from "react";
+import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { ContributionStyle } from "@/features/contributions";
 import { useL10n } from "@/l10n";
@@ -369,6 +369,40 @@ export function RadirCategoryChips({
       ))}
     </div>
   );
+}
+
+/**
+ * Focuses a sheet's first field once the sheet is on screen: focus given while the modal is still
+ * coming up is lost, so it is given again when the modal says it has presented.
+ */
+export function useFocusWhenShown<T extends HTMLElement>(enabled: boolean) {
+  const ref = useRef<T>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!enabled || !el) return;
+    const focus = () => el.focus({ preventScroll: true });
+    focus();
+    const modal = el.closest("ion-modal");
+    modal?.addEventListener("ionModalDidPresent", focus, { once: true });
+    return () => modal?.removeEventListener("ionModalDidPresent", focus);
+  }, [enabled]);
+  return ref;
+}
+
+/** A message shown inside a sheet, where the app's bar would sit hidden behind it; gone after 4 s. */
+export function useSheetNotice(): [ReactNode, (text: string) => void] {
+  const [notice, setNotice] = useState<{ text: string; id: number } | null>(null);
+  useEffect(() => {
+    if (!notice) return;
+    const t = setTimeout(() => setNotice((n) => (n?.id === notice.id ? null : n)), 4000);
+    return () => clearTimeout(t);
+  }, [notice]);
+  const shown = notice ? (
+    <div className="radir-sheet-notice" role="alert" data-testid="radir-sheet-notice">
+      {notice.text}
+    </div>
+  ) : null;
+  return [shown, (text) => setNotice((n) => ({ text, id: (n?.id ?? 0) + 1 }))];
 }
 
 /** A strip of the days 1 to 31, started near the chosen day. */
