@@ -19,6 +19,7 @@ import { savedAreaStorageProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
+import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonTitle } from "@/shared/ionic/IonTitle";
@@ -114,7 +115,7 @@ function leaveRoute(back: () => boolean): Promise<void> {
  * The four-step wizard that adds a doctor (routed) or edits one of the user's doctors (pushed):
  * identity, treatment and qualification, chambers, review.
  */
-export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
+function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLeave: () => void }) {
   const l10n = useL10n();
   const palette = usePalette();
   const store = useStore();
@@ -160,6 +161,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
 
   const close = useCallback(
     (result?: unknown) => {
+      onLeave();
       if (isEdit) {
         rootNavigator.pop(result);
         return;
@@ -168,7 +170,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
       const router = store.get(routerProvider);
       if (!router.back()) router.go("/home/doctors");
     },
-    [isEdit, store],
+    [isEdit, store, onLeave],
   );
 
   useEffect(() => {
@@ -395,6 +397,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
     const picked = await AddCategoryPicker.show(null);
     if (!picked || !mounted.current) return;
     if (picked.mode === "dedicated" && picked.slug === "doctor") return;
+    onLeave();
     const { ListingFormScreen } = await import("@/features/listings/screens/form/ListingFormScreen");
     await AddCategoryPicker.openFormInstead(picked, (id) => <ListingFormScreen categoryId={id} />);
   };
@@ -410,6 +413,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
   };
 
   const openMyEntries = async () => {
+    onLeave();
     await leaveRoute(() => {
       const router = store.get(routerProvider);
       return router.back() || router.go("/home/doctors");
@@ -551,7 +555,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
   }
 
   return (
-    <IonPage data-testid="doctor-form-screen">
+    <>
       <IonHeader>
         <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
           {doneStatus === null && (
@@ -565,6 +569,16 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
         </IonToolbar>
       </IonHeader>
       {body}
+    </>
+  );
+}
+
+/** The doctor wizard's page; a routed one that closed itself starts afresh (draft offer included). */
+export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
+  const { page, visit, onLeave } = useFreshVisit(doctor === null);
+  return (
+    <IonPage ref={page} data-testid="doctor-form-screen">
+      <DoctorWizard key={visit} doctor={doctor} onLeave={onLeave} />
     </IonPage>
   );
 }
