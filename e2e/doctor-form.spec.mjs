@@ -409,3 +409,43 @@ test("English: a closed wizard opens afresh from the doctor list and from the Ad
   assert.equal(await f.getByTestId("doctor-name").inputValue(), "Nasrin Akter");
   assert.deepEqual(errors, []);
 });
+
+/** Each two-field row on show fits its column: no field reaches past the row's right edge. */
+async function pairOverflow(scope) {
+  return scope.locator(".tv-df-pair").evaluateAll((rows) =>
+    rows
+      .filter((row) => row.getClientRects().length > 0)
+      .map((row) => {
+        const edge = row.getBoundingClientRect().right;
+        const reach = Math.max(...[...row.children].map((c) => c.getBoundingClientRect().right));
+        return Math.max(0, Math.round(reach - edge), row.scrollWidth - row.clientWidth);
+      }),
+  );
+}
+
+test("English: the two-field rows of the wizard and the chamber editor fit narrow phones", async () => {
+  app = await launchApp({ language: "en" });
+  const { page, errors } = app;
+  await signIn(page);
+  const widths = [360, 390];
+  await page.setViewportSize({ width: widths[0], height: 800 });
+  await openForm(page);
+  const f = form(page);
+  await f.getByTestId("doctor-name").fill("Narrow Screen");
+  await press(f, "Next");
+  await f.getByTestId("doctor-step-1").waitFor();
+  await press(f, "Allopathy");
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 800 });
+    assert.deepEqual(await pairOverflow(f), [0], `treatment at ${width}px`);
+  }
+  await press(f, "Next");
+  await f.getByTestId("doctor-add-chamber").click();
+  const e = editor(page);
+  await e.getByTestId("chamber-fee-new").waitFor();
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 800 });
+    assert.deepEqual(await pairOverflow(e), [0], `chamber fees at ${width}px`);
+  }
+  assert.deepEqual(errors, []);
+});
