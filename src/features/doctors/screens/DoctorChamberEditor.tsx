@@ -19,6 +19,7 @@ import {
 import { DoctorFormat } from "../utils/doctorFormat";
 import {
   chamberNameError,
+  chamberPlaceTimeError,
   feeError,
   feeOf,
   mapLinkError,
@@ -97,18 +98,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
       feeFollowup: feeError(l10n, feeFollowup) ?? undefined,
       map: mapLinkError(l10n, mapUrl) ?? undefined,
     };
-    const page =
-      location.districtId === null || location.thanaId === null || location.unionId === null
-        ? l10n.pick(
-            "District, thana and union/municipality are all required.",
-            "জেলা, থানা ও ইউনিয়ন/পৌরসভা — তিনটাই আবশ্যক।",
-          )
-        : (start === null) !== (end === null)
-          ? l10n.pick(
-              "Please give both the start and end time, or neither.",
-              "শুরু ও শেষ — দুই সময়ই দিন, অথবা কোনোটাই না।",
-            )
-          : null;
+    const page = chamberPlaceTimeError(l10n, location, start !== null, end !== null);
     setErrors(found);
     setPageError(page);
     if (page !== null || Object.values(found).some((e) => e !== undefined)) return;

@@ -165,6 +165,48 @@ describe("the doctor form", () => {
     expect(screen.getByRole("button", { name: "Add doctor" })).toBeEnabled();
   });
 
+  it("flags a loaded chamber that cannot be saved on its card and stays on the chambers step", async () => {
+    await start();
+    const incomplete = Doctor.fromJson({
+      id: 2,
+      full_name: "Kovel Tamrin",
+      system: { id: 1, name: "অ্যালোপ্যাথি", name_en: "Allopathy" },
+      status: "approved",
+      chambers: [
+        {
+          id: 21,
+          name: "Popular",
+          serial_phone: "01711-000222",
+          district_id: 1,
+          thana_id: 101,
+          union_id: 10101,
+        },
+        {
+          id: 22,
+          name: "Mirpur",
+          serial_phone: "01711-223344",
+          district_id: 1,
+          thana_id: 105,
+          start_time: "18:00",
+        },
+      ],
+    });
+    push(<DoctorFormScreen doctor={incomplete} />);
+    await onStep(0);
+    press("Next");
+    await onStep(1);
+    press("Next");
+    await onStep(2);
+    press("Next");
+    const problems = await screen.findAllByTestId("chamber-problem");
+    expect(problems.map((p) => p.textContent)).toEqual([
+      "District, thana and union/municipality are all required.",
+    ]);
+    expect(within(screen.getAllByTestId("chamber-summary")[1]).getByTestId("chamber-problem")).toBeTruthy();
+    expect(screen.getByTestId("doctor-step-2")).toBeInTheDocument();
+    expect(posts("/doctors/2")).toHaveLength(0);
+  });
+
   it("hides I am this doctor when the user has a profile", async () => {
     await start();
     server.use(

@@ -45,6 +45,7 @@ import {
 } from "../providers/doctorProviders";
 import {
   buildDoctorInput,
+  chamberError,
   DOCTOR_DRAFT_DELAY_MS,
   DOCTOR_DRAFT_KEY,
   type DoctorFormState,
@@ -133,6 +134,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
   const [checkingDuplicates, setCheckingDuplicates] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
+  const [chamberProblems, setChamberProblems] = useState<(string | null)[]>([]);
   const [doneStatus, setDoneStatus] = useState<string | null>(null);
   const [draft, setDraft] = useState<FormDraft | null>(() =>
     doctor === null ? FormDrafts.load(platform.preferences, DOCTOR_DRAFT_KEY, userId) : null,
@@ -260,9 +262,16 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
       message = l10n.pick("Please choose a treatment system.", "চিকিৎসা পদ্ধতি বাছাই করুন।");
     if (i === 2 && s.chambers.length === 0)
       message = l10n.pick("Please add at least one chamber.", "অন্তত একটি চেম্বার যোগ করুন।");
+    const problems = i === 2 ? s.chambers.map((c) => chamberError(l10n, c.input)) : [];
     setErrors(found);
     setError(message);
-    return message === null && found.name === undefined && found.experience === undefined;
+    setChamberProblems(problems);
+    return (
+      message === null &&
+      found.name === undefined &&
+      found.experience === undefined &&
+      problems.every((p) => p === null)
+    );
   };
 
   const checkDuplicates = async (): Promise<boolean> => {
@@ -307,6 +316,10 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
       );
     setError(message);
     const systemId = s.form.systemId;
+    if (message === null && !validateStep(s.form, 2)) {
+      goTo(2);
+      return;
+    }
     if (message !== null || systemId === null) return;
     cancelDraftSave();
     setSubmitting(true);
@@ -384,6 +397,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
       ...s,
       chambers: index === null ? [...s.chambers, saved] : s.chambers.map((c, i) => (i === index ? saved : c)),
     }));
+    setChamberProblems((p) => p.map((x, i) => (i === index ? null : x)));
     setError(null);
   };
 
@@ -391,6 +405,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     const c = latest.current.form.chambers[index];
     if (!c || !(await confirmRemove(l10n, c.input.name)) || !mounted.current) return;
     setForm((s) => ({ ...s, chambers: s.chambers.filter((x) => x !== c) }));
+    setChamberProblems((p) => p.filter((_, i) => i !== index));
   };
 
   const changeType = async () => {
@@ -515,6 +530,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
           {step === 2 && (
             <ChambersStep
               chambers={form.chambers}
+              problems={chamberProblems}
               submitting={submitting}
               onEdit={(i) => void editChamber(i)}
               onRemove={(i) => void removeChamber(i)}
