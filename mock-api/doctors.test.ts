@@ -136,7 +136,11 @@ describe("the demo doctor writes", () => {
         fee_new: c.fee_new ?? "",
         fee_followup: c.fee_followup ?? "",
       }));
-      const saved = await call("POST", `/doctors/${own.id}`, { token, lang: "en", body: doctor({ chambers }) });
+      const saved = await call("POST", `/doctors/${own.id}`, {
+        token,
+        lang: "en",
+        body: doctor({ chambers }),
+      });
       expect(saved.json, String(detail.full_name)).toMatchObject({ success: true });
     }
   });
