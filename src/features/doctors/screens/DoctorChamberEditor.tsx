@@ -42,7 +42,6 @@ export interface DoctorChamberEditorProps {
 type FieldErrors = Partial<Record<"name" | "serial" | "whatsapp" | "feeNew" | "feeFollowup" | "map", string>>;
 
 const feeText = (fee: number | null) => (fee === null ? "" : String(fee));
-const digitsOnly = (t: string) => t.replace(/[^0-9]/g, "");
 
 /** The page on which one chamber of a doctor is added or edited; it never talks to the server. */
 export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEditorProps) {
@@ -279,7 +278,6 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
               value={feeNew}
               onChange={setFeeNew}
               inputMode="numeric"
-              filter={digitsOnly}
               error={errors.feeNew}
               testId="chamber-fee-new"
             />
@@ -289,7 +287,6 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
               value={feeFollowup}
               onChange={setFeeFollowup}
               inputMode="numeric"
-              filter={digitsOnly}
               error={errors.feeFollowup}
               testId="chamber-fee-followup"
             />

@@ -20,6 +20,7 @@ import { ChamberLocation } from "../models/chamberLocation";
 import { Doctor } from "../models/doctor";
 import { ChamberDraft, ChamberInput } from "../models/doctorInput";
 import { MyDoctorEntriesList } from "../widgets/MyDoctorEntriesList";
+import { DoctorChamberEditor } from "./DoctorChamberEditor";
 import { DoctorFormScreen } from "./DoctorFormScreen";
 
 async function start(): Promise<FakePlatform> {
@@ -205,6 +206,26 @@ describe("the doctor form", () => {
     expect(within(screen.getAllByTestId("chamber-summary")[1]).getByTestId("chamber-problem")).toBeTruthy();
     expect(screen.getByTestId("doctor-step-2")).toBeInTheDocument();
     expect(posts("/doctors/2")).toHaveLength(0);
+  });
+
+  it("keeps a fee as typed in the chamber editor and refuses one that is not a whole taka amount", async () => {
+    await start();
+    let saved: Promise<ChamberDraft | null> = Promise.resolve(null);
+    act(() => {
+      saved = DoctorChamberEditor.open(null, chamber);
+    });
+    const fee = (id: string) => screen.findByTestId(id) as Promise<HTMLInputElement>;
+    fireEvent.change(await fee("chamber-fee-new"), { target: { value: "12.5" } });
+    fireEvent.change(await fee("chamber-fee-followup"), { target: { value: "-5" } });
+    expect((await fee("chamber-fee-new")).value).toBe("12.5");
+    expect((await fee("chamber-fee-followup")).value).toBe("-5");
+    fireEvent.click(screen.getByTestId("chamber-save"));
+    expect(await screen.findAllByText("0–100000")).toHaveLength(2);
+    fireEvent.change(await fee("chamber-fee-new"), { target: { value: "500" } });
+    fireEvent.change(await fee("chamber-fee-followup"), { target: { value: "" } });
+    fireEvent.click(screen.getByTestId("chamber-save"));
+    const draft = await saved;
+    expect([draft?.input.feeNew, draft?.input.feeFollowup]).toEqual([500, null]);
   });
 
   it("hides I am this doctor when the user has a profile", async () => {
