@@ -251,6 +251,11 @@ describe("the doctor form", () => {
     fireEvent.change(screen.getByTestId("doctor-name"), { target: { value: " " } });
     fireEvent.click(screen.getByTestId("doctor-is-self"));
     expect(screen.getByTestId("doctor-name")).toHaveValue("Demo User");
+    // The whole row toggles it, its title and description too.
+    fireEvent.click(screen.getByText("I am this doctor"));
+    expect(screen.getByTestId("doctor-is-self")).not.toBeChecked();
+    fireEvent.click(screen.getByText("Only you can edit it later.", { exact: false }));
+    expect(screen.getByTestId("doctor-is-self")).toBeChecked();
   });
 
   it("switches to a directory category's wizard from the header, and stays for the doctor category", async () => {

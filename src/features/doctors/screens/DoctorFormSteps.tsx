@@ -68,7 +68,8 @@ export function IdentityStep(p: IdentityStepProps) {
         )}
       />
       {!p.isEdit && !p.hasSelf && (
-        <div
+        // A label, so a tap anywhere on the row toggles the switch.
+        <label
           className="tv-df-self"
           style={{
             background: palette.surface,
@@ -98,7 +99,7 @@ export function IdentityStep(p: IdentityStepProps) {
             disabled={p.submitting}
             onChange={(e) => p.onSetSelf(e.target.checked)}
           />
-        </div>
+        </label>
       )}
       <button
         type="button"
