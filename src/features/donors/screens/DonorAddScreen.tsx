@@ -30,6 +30,7 @@ import { savedAreaStorageProvider } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
+import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonTitle } from "@/shared/ionic/IonTitle";
@@ -827,33 +828,9 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
   );
 }
 
-/**
- * The donor wizard's page. A routed page stays in the outlet after it closes and may be shown
- * again for the next visit: a page that closed itself then starts afresh (draft offer included).
- */
+/** The donor wizard's page; a routed one that closed itself starts afresh (draft offer included). */
 export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
-  const page = useRef<HTMLElement>(null);
-  const left = useRef(false);
-  const [visit, setVisit] = useState(0);
-  const onLeave = useCallback(() => {
-    left.current = true;
-  }, []);
-  useEffect(() => {
-    const el = page.current;
-    if (!el || donor !== null) return;
-    let hidden = false;
-    const observer = new MutationObserver(() => {
-      const now = el.classList.contains("ion-page-hidden");
-      // Shown again after it closed and was put away: the next visit.
-      if (left.current && hidden && !now) {
-        left.current = false;
-        setVisit((v) => v + 1);
-      }
-      hidden = now;
-    });
-    observer.observe(el, { attributes: true, attributeFilter: ["class"] });
-    return () => observer.disconnect();
-  }, [donor]);
+  const { page, visit, onLeave } = useFreshVisit(donor === null);
   return (
     <IonPage ref={page} data-testid="donor-form-screen">
       <DonorWizard key={visit} donor={donor} onLeave={onLeave} />
