@@ -141,7 +141,7 @@ function TextField(props: {
     <div style={{ marginTop: 14 }}>
       <label
         htmlFor={id}
-        className="tv-df-label"
+        className="tv-dnf-label"
         style={{ color: palette.textPrimary, marginTop: 0, display: "block" }}
       >
         {props.label}
@@ -150,7 +150,7 @@ function TextField(props: {
         {props.lines ? (
           <textarea
             id={id}
-            className="tv-df-input"
+            className="tv-dnf-input"
             rows={props.lines}
             placeholder={props.hint}
             value={props.value}
@@ -162,7 +162,7 @@ function TextField(props: {
         ) : (
           <input
             id={id}
-            className="tv-df-input"
+            className="tv-dnf-input"
             type={props.type ?? "text"}
             inputMode={props.type === "tel" ? "tel" : undefined}
             enterKeyHint="next"
@@ -182,7 +182,7 @@ function TextField(props: {
         )}
       </div>
       {props.error && (
-        <div className="tv-df-error" role="alert" style={{ color: palette.danger }}>
+        <div className="tv-dnf-error" role="alert" style={{ color: palette.danger }}>
           {props.error}
         </div>
       )}
@@ -566,7 +566,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     body = (
       <>
         <IonContent ref={content} style={{ "--background": palette.background } as CSSProperties}>
-          <div className="tv-df-body" data-testid="donor-form">
+          <div className="tv-dnf-body" data-testid="donor-form">
             <FormIntroHeader
               icon="bloodtype"
               color={ROSE}
@@ -648,17 +648,17 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                     }
                     testId="donor-phone"
                   />
-                  <div className="tv-df-label" style={{ color: palette.textPrimary }}>
+                  <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
                     {`${l10n.pick("Blood group", "ব্লাড গ্রুপ")} *`}
                   </div>
-                  <div className="tv-df-groups">
+                  <div className="tv-dnf-groups">
                     {BLOOD_GROUPS.map((g) => {
                       const on = form.bloodGroup === g;
                       return (
                         <button
                           type="button"
                           key={g}
-                          className="tv-df-group"
+                          className="tv-dnf-group"
                           aria-pressed={on}
                           data-testid={`donor-group-${g}`}
                           onClick={() => {
@@ -676,17 +676,17 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                       );
                     })}
                   </div>
-                  <div className="tv-df-label" style={{ color: palette.textPrimary }}>
+                  <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
                     {l10n.pick("Gender", "জেন্ডার")}
                   </div>
-                  <div className="tv-df-chips">
+                  <div className="tv-dnf-chips">
                     {GENDERS.map((g) => {
                       const on = form.gender === g;
                       return (
                         <button
                           type="button"
                           key={g}
-                          className="tv-df-chip"
+                          className="tv-dnf-chip"
                           aria-pressed={on}
                           onClick={() => update((f) => ({ ...f, gender: g }))}
                           style={{
@@ -764,7 +764,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                     ]}
                   />
                   {!isEdit && (
-                    <label className="tv-df-consent" style={{ color: palette.textPrimary }}>
+                    <label className="tv-dnf-consent" style={{ color: palette.textPrimary }}>
                       <input
                         type="checkbox"
                         data-testid="donor-consent"
@@ -785,7 +785,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
             </div>
           </div>
         </IonContent>
-        <div className="tv-df-footer" style={{ background: palette.surface }}>
+        <div className="tv-dnf-footer" style={{ background: palette.surface }}>
           <FormStepBar
             showBack={step > 0}
             backLabel={l10n.pick("Back", "পেছনে")}
