@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, signIn } from "./helpers.mjs";
+import { demoRequests, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
 let app;
 afterEach(async () => {
@@ -14,7 +14,7 @@ const PNG = Buffer.from(
   "base64",
 );
 
-const form = (page) => page.getByTestId("doctor-form-screen");
+const form = (page) => shownPage(page, "doctor-form-screen");
 const editor = (page) => page.getByTestId("chamber-editor");
 const press = (scope, label) => scope.getByRole("button", { name: label, exact: true }).click();
 
@@ -38,6 +38,42 @@ function recordPosts(page, path) {
     if (r.method() === "POST" && new URL(r.url()).pathname === `/api/v1${path}`) posts.push(r);
   });
   return posts;
+}
+
+/** A draft of a new doctor resting on the review step, stored before the app reads its preferences. */
+async function storeDraft(page, fullName) {
+  await page.evaluate((name) => {
+    const chamber = {
+      input: {
+        name: "City Clinic",
+        address: "",
+        district_id: 1,
+        thana_id: 101,
+        union_id: 10101,
+        days: [],
+        start_time: "",
+        end_time: "",
+        serial_phone: "01911-000111",
+        whatsapp: "",
+        fee_new: "",
+        fee_followup: "",
+        map_url: "",
+        notes: "",
+      },
+      district_name: "Dhaka",
+      thana_name: "Savar",
+      union_name: "Savar Municipality",
+      ward_name: null,
+    };
+    const data = { step: 3, full_name: name, system_id: 1, specialty_ids: [], chambers: [chamber] };
+    localStorage.setItem(
+      "CapacitorStorage.form_draft_doctor",
+      JSON.stringify({ saved_at: new Date().toISOString(), user_id: 1, data }),
+    );
+  }, fullName);
+  // Preferences are read at start-up.
+  await page.reload();
+  await page.locator(".category-grid-card").first().waitFor({ timeout: 30_000 });
 }
 
 async function openForm(page) {
@@ -308,38 +344,7 @@ test("English: at the day's limit every step says so and the last button stays o
   const { page, errors } = app;
   await signIn(page);
   // A draft on the review step, which resumes on the chambers step.
-  await page.evaluate(() => {
-    const chamber = {
-      input: {
-        name: "City Clinic",
-        address: "",
-        district_id: 1,
-        thana_id: 101,
-        union_id: 10101,
-        days: [],
-        start_time: "",
-        end_time: "",
-        serial_phone: "01911-000111",
-        whatsapp: "",
-        fee_new: "",
-        fee_followup: "",
-        map_url: "",
-        notes: "",
-      },
-      district_name: "Dhaka",
-      thana_name: "Savar",
-      union_name: "Savar Municipality",
-      ward_name: null,
-    };
-    const data = { step: 3, full_name: "Limit Test", system_id: 1, specialty_ids: [], chambers: [chamber] };
-    localStorage.setItem(
-      "CapacitorStorage.form_draft_doctor",
-      JSON.stringify({ saved_at: new Date().toISOString(), user_id: 1, data }),
-    );
-  });
-  // Preferences are read at start-up.
-  await page.reload();
-  await page.locator(".category-grid-card").first().waitFor({ timeout: 30_000 });
+  await storeDraft(page, "Limit Test");
   await page.evaluate(async () => {
     await fetch("/api/v1/__demo/doctor-quota", { method: "POST", body: JSON.stringify({ remaining: 0 }) });
   });
@@ -355,5 +360,92 @@ test("English: at the day's limit every step says so and the last button stays o
   await f.getByTestId("doctor-step-3").waitFor();
   await f.getByText(limit).waitFor();
   assert.equal(await f.getByRole("button", { name: "Add doctor", exact: true }).isDisabled(), true);
+  assert.deepEqual(errors, []);
+});
+
+test("English: a closed wizard opens afresh from the doctor list and from the Add sheet", async () => {
+  app = await launchApp({ language: "en" });
+  const { page, errors } = app;
+  await signIn(page);
+  await storeDraft(page, "Fresh Visit");
+  await navigateInApp(page, "/home/doctors");
+  const list = shownPage(page, "doctor-list-screen");
+  const addFromList = async () => {
+    await list.getByRole("button", { name: "Add", exact: true }).click({ timeout: 20_000 });
+    await form(page).getByTestId("doctor-step-0").waitFor({ timeout: 20_000 });
+  };
+  const closed = () => form(page).waitFor({ state: "detached" });
+
+  await addFromList();
+  await press(form(page).getByTestId("doctor-form-draft"), "Continue");
+  await press(form(page), "Next");
+  await form(page).getByTestId("doctor-consent").locator("input").check();
+  await press(form(page), "Add doctor");
+  await page.getByText("Submitted!").waitFor({ timeout: 20_000 });
+  await press(page, "Done");
+  await closed();
+
+  // After a submit: a blank first step, no success view and no draft.
+  await addFromList();
+  const f = form(page);
+  assert.equal(await f.getByTestId("doctor-name").inputValue(), "");
+  assert.equal(await f.getByTestId("doctor-form-draft").count(), 0);
+  assert.equal(await page.getByText("Submitted!").count(), 0);
+  await f.getByTestId("doctor-name").fill("Nasrin Akter");
+  await page.waitForTimeout(1_200);
+  await f.getByRole("button", { name: "Back" }).first().click();
+  await closed();
+
+  // Closed with the header arrow: the typed name waits in the draft offer, not in the field.
+  await page.locator(".smart-add").click({ timeout: 20_000 });
+  await page.getByRole("button", { name: "Doctor", exact: true }).last().click();
+  await f.getByTestId("doctor-step-0").waitFor({ timeout: 20_000 });
+  await f
+    .getByTestId("doctor-form-draft")
+    .getByText("You have an unfinished draft", { exact: false })
+    .waitFor();
+  assert.equal(await f.getByTestId("doctor-name").inputValue(), "");
+  await press(f.getByTestId("doctor-form-draft"), "Continue");
+  assert.equal(await f.getByTestId("doctor-name").inputValue(), "Nasrin Akter");
+  assert.deepEqual(errors, []);
+});
+
+/** Each two-field row on show fits its column: no field reaches past the row's right edge. */
+async function pairOverflow(scope) {
+  return scope.locator(".tv-df-pair").evaluateAll((rows) =>
+    rows
+      .filter((row) => row.getClientRects().length > 0)
+      .map((row) => {
+        const edge = row.getBoundingClientRect().right;
+        const reach = Math.max(...[...row.children].map((c) => c.getBoundingClientRect().right));
+        return Math.max(0, Math.round(reach - edge), row.scrollWidth - row.clientWidth);
+      }),
+  );
+}
+
+test("English: the two-field rows of the wizard and the chamber editor fit narrow phones", async () => {
+  app = await launchApp({ language: "en" });
+  const { page, errors } = app;
+  await signIn(page);
+  const widths = [360, 390];
+  await page.setViewportSize({ width: widths[0], height: 800 });
+  await openForm(page);
+  const f = form(page);
+  await f.getByTestId("doctor-name").fill("Narrow Screen");
+  await press(f, "Next");
+  await f.getByTestId("doctor-step-1").waitFor();
+  await press(f, "Allopathy");
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 800 });
+    assert.deepEqual(await pairOverflow(f), [0], `treatment at ${width}px`);
+  }
+  await press(f, "Next");
+  await f.getByTestId("doctor-add-chamber").click();
+  const e = editor(page);
+  await e.getByTestId("chamber-fee-new").waitFor();
+  for (const width of widths) {
+    await page.setViewportSize({ width, height: 800 });
+    assert.deepEqual(await pairOverflow(e), [0], `chamber fees at ${width}px`);
+  }
   assert.deepEqual(errors, []);
 });

@@ -1,7 +1,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { demoRequests, navigateInApp, setServerOffline, shownPage } from "./helpers.mjs";
-import { bar, open, profileTab } from "./profileSupport.mjs";
+import { bar, open, profileTab, waitForRequest } from "./profileSupport.mjs";
 
 const tabNames = { bn: ["রক্তদাতা", "ডাক্তার", "অন্যান্য"], en: ["Donors", "Doctors", "Directory"] };
 
@@ -144,3 +144,150 @@ test("the Information by card opens the contributor's sheet, which tells a failu
   await other.click();
   await page.getByText("তথ্য লোড করা যায়নি।").waitFor();
 });
+
+const flowTexts = {
+  bn: {
+    dhaka: "ঢাকা",
+    savar: "সাভার",
+    ashulia: "আশুলিয়া",
+    areaShown: "সাভার, ঢাকা",
+    menu: "নেভিগেশন মেনু খুলুন",
+    inviteRow: "আমার আমন্ত্রণ কোড",
+    report: "রিপোর্ট",
+    title: "আমার আমন্ত্রণ রিপোর্ট",
+    failed: "একটা সমস্যা হয়েছে, আবার চেষ্টা করুন।",
+    retry: "আবার চেষ্টা করুন",
+  },
+  en: {
+    dhaka: "Dhaka",
+    savar: "Savar",
+    ashulia: "Ashulia",
+    areaShown: "Savar, Dhaka",
+    menu: "Open navigation menu",
+    inviteRow: "My invite code",
+    report: "Report",
+    title: "My invite report",
+    failed: "Something went wrong. Please try again.",
+    retry: "Try again",
+  },
+};
+
+/** Saves Dhaka › Savar › Ashulia through the home header's area pill. */
+async function saveArea(page, t) {
+  const pick = async (testId, place) => {
+    await page.getByTestId(testId).click();
+    const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
+    await sheet.getByRole("option", { name: place, exact: true }).click();
+    await sheet.waitFor({ state: "detached" });
+  };
+  await page.locator(".tv-hero-area").click();
+  await pick("area-district", t.dhaka);
+  await pick("area-thana", t.savar);
+  await pick("area-union", t.ashulia);
+  await page.getByTestId("area-save").click();
+  await page.locator(".tv-hero-area").getByText(t.areaShown).waitFor({ timeout: 10_000 });
+}
+
+async function openLeaderboard(page) {
+  const home = page.getByTestId("home-top-contributors");
+  await home.waitFor({ timeout: 20_000 });
+  await home.getByTestId("top-see-all").click();
+  const board = shownPage(page, "leaderboard-screen");
+  await board.getByTestId("podium").waitFor();
+  return board;
+}
+
+const lastLeaderboard = async (page) =>
+  (await demoRequests(page)).filter((r) => r.method === "GET" && r.path === "/leaderboard").at(-1);
+
+/** The report page's title, once it is the page in front. */
+const reportTitle = (page, t) =>
+  shownPage(page, "invite-report-screen").locator("ion-title", { hasText: t.title });
+
+for (const language of ["bn", "en"]) {
+  const t = flowTexts[language];
+
+  test(`the leaderboard's My district chip needs a saved area and asks for its district (${language})`, async () => {
+    const { page } = await open(language);
+    let board = await openLeaderboard(page);
+    assert.equal(await board.getByTestId("district-filter").count(), 0);
+    assert.equal((await lastLeaderboard(page)).query.district_id, undefined);
+    await board.locator("ion-header ion-button").first().click();
+    await board.waitFor({ state: "detached" });
+
+    await saveArea(page, t);
+    board = await openLeaderboard(page);
+    const since = Date.now();
+    await board.getByTestId("district-filter").click();
+    const district = await waitForRequest(page, "GET", "/leaderboard", since);
+    // Dhaka is district 1 in the demo's places.
+    assert.deepEqual(
+      { period: district.query.period, district_id: district.query.district_id },
+      { period: "month", district_id: "1" },
+    );
+
+    const pickedAt = Date.now();
+    await board.getByTestId("period-past").click();
+    await board.getByRole("menuitemradio").first().click();
+    const past = await waitForRequest(page, "GET", "/leaderboard", pickedAt);
+    assert.match(past.query.period, /^\d{4}-\d\d$/);
+    assert.equal(past.query.district_id, "1");
+
+    // Off again, the whole country.
+    const offAt = Date.now();
+    await board.getByTestId("district-filter").click();
+    const country = await waitForRequest(page, "GET", "/leaderboard", offAt);
+    assert.equal(country.query.period, past.query.period);
+    assert.equal(country.query.district_id, undefined);
+  });
+
+  test(`the drawer's My invite code opens the invite report, as the card does (${language})`, async () => {
+    const { page, errors } = await open(language);
+    await page.getByRole("button", { name: t.menu }).first().click();
+    const drawer = page.locator("ion-menu.app-drawer");
+    await drawer.locator('.app-drawer__item[data-action="invite"]').getByText(t.inviteRow).click();
+    await reportTitle(page, t).waitFor({ timeout: 20_000 });
+    const fromDrawer = shownPage(page, "invite-report-screen");
+    assert.equal(await fromDrawer.getByTestId("report-code").textContent(), "TAVRIN1content_copy");
+    await fromDrawer.getByTestId("joiner").first().waitFor();
+    await fromDrawer.locator("ion-header ion-button").first().click();
+    await fromDrawer.waitFor({ state: "detached" });
+
+    const tab = await profileTab(page);
+    await tab.getByTestId("invite-card").getByRole("button", { name: t.report }).click();
+    await reportTitle(page, t).waitFor();
+    assert.equal(
+      await shownPage(page, "invite-report-screen").getByTestId("report-code").textContent(),
+      "TAVRIN1content_copy",
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  test(`the invite report tells a failure and shows the report again on retry (${language})`, async () => {
+    const { page, errors } = await open(language);
+    const tab = await profileTab(page);
+    await tab.getByTestId("invite-card").getByRole("button", { name: t.report }).click();
+    const report = shownPage(page, "invite-report-screen");
+    await report.getByTestId("report-code").waitFor({ timeout: 20_000 });
+
+    // The server cannot be reached while the page reloads.
+    await setServerOffline(page, true);
+    await report.evaluate((el) =>
+      el
+        .querySelector("ion-refresher")
+        ?.dispatchEvent(new CustomEvent("ionRefresh", { detail: { complete: () => {} } })),
+    );
+    const failure = report.getByRole("alert");
+    await failure.getByText(t.failed, { exact: true }).waitFor();
+    assert.equal(await report.getByTestId("report-code").count(), 0);
+
+    await setServerOffline(page, false);
+    const since = Date.now();
+    await failure.locator("ion-button", { hasText: t.retry }).click();
+    await waitForRequest(page, "GET", "/me/invite", since);
+    await report.getByTestId("report-code").waitFor();
+    await report.getByTestId("joiner").first().waitFor();
+    assert.equal(await report.getByRole("alert").count(), 0);
+    assert.deepEqual(errors, []);
+  });
+}

@@ -14,6 +14,8 @@ const texts = {
     fullName: "পুরো নাম",
     rank: "অবস্থান 3 / 40",
     codeCopied: "কোড কপি হয়েছে",
+    privacy: "গোপনীয়তা নীতি",
+    terms: "শর্তাবলী",
   },
   en: {
     name: "Demo User",
@@ -25,6 +27,8 @@ const texts = {
     fullName: "Full name",
     rank: "Rank 3 of 40",
     codeCopied: "Code copied",
+    privacy: "Privacy Policy",
+    terms: "Terms of Use",
   },
 };
 
@@ -79,6 +83,24 @@ for (const language of ["bn", "en"]) {
 
     await tab.getByTestId("profile-logout").click();
     await page.waitForURL(/\/welcome/, { timeout: 20_000 });
+    assert.deepEqual(errors, []);
+  });
+
+  test(`the legal rows open the privacy policy, the terms and the removal request (${language})`, async () => {
+    const { page, errors } = await open(language);
+    const tab = await profileTab(page);
+    for (const [row, doc, title] of [
+      ["menu-privacy", "privacy", t.privacy],
+      ["menu-terms", "terms", t.terms],
+    ]) {
+      await tab.getByTestId(row).click();
+      const page_ = page.locator(`.legal-document-screen[data-doc="${doc}"]`);
+      await page_.locator("ion-title", { hasText: title }).waitFor();
+      await page_.locator("ion-header ion-button").first().click();
+      await page_.waitFor({ state: "detached" });
+    }
+    await tab.getByTestId("menu-removal").click();
+    await page.locator(".removal-request-screen").waitFor();
     assert.deepEqual(errors, []);
   });
 

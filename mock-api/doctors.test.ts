@@ -119,6 +119,32 @@ describe("the demo doctor writes", () => {
     expect(other.status).toBe(403);
   });
 
+  it("saves each of the demo account's doctors with its chambers as they are read", async () => {
+    const token = await signIn();
+    for (const own of (await mine(token)).data as Json[]) {
+      const detail = (await call("GET", `/doctors/${own.id}`, { token, lang: "en" })).json.data as Json;
+      const chambers = (detail.chambers as Json[]).map((c) => ({
+        ...chamber,
+        name: c.name,
+        district_id: c.district_id,
+        thana_id: c.thana_id,
+        union_id: c.union_id,
+        days: c.days,
+        start_time: c.start_time ?? "",
+        end_time: c.end_time ?? "",
+        serial_phone: c.serial_phone,
+        fee_new: c.fee_new ?? "",
+        fee_followup: c.fee_followup ?? "",
+      }));
+      const saved = await call("POST", `/doctors/${own.id}`, {
+        token,
+        lang: "en",
+        body: doctor({ chambers }),
+      });
+      expect(saved.json, String(detail.full_name)).toMatchObject({ success: true });
+    }
+  });
+
   it("takes exactly one image part and lets only its owner use it", async () => {
     const token = await signIn();
     const upload = (form: FormData) =>

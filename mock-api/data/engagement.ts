@@ -21,8 +21,9 @@ interface Counts {
   views: number;
 }
 
-// Listings and donors keep their counters on their own rows; other kinds keep them here until their own
-// tables exist.
+// Listings and donors keep their counters on their own rows, as do kinds whose table registers here;
+// other kinds keep them here until their own tables exist.
+const rowFinders = new Map<string, (id: number) => Counts | undefined>();
 let otherCounts = new Map<string, Counts>();
 /** The keys each user has liked. */
 let likedByUser = new Map<number, Set<string>>();
@@ -34,10 +35,17 @@ onReset(() => {
 
 const keyOf = (type: string, id: number) => `${type}:${id}`;
 
+/** Lets a kind's table hold its entries' counters, so counting goes on from the seed's numbers. */
+export function registerCounterRows(type: string, find: (id: number) => Counts | undefined): void {
+  rowFinders.set(type, find);
+}
+
 /** The counters of an entry that can take them; null when there is no such entry. */
 function countsOf(type: string, id: number): Counts | null {
   if (type === "listing") return findListing(id) ?? null;
   if (type === "donor") return findDonor(id) ?? null;
+  const rows = rowFinders.get(type);
+  if (rows) return rows(id) ?? null;
   const key = keyOf(type, id);
   let c = otherCounts.get(key);
   if (!c) {

@@ -60,6 +60,13 @@ export const seedUnions: readonly SeedPlace[] = [
   { id: 10104, parentId: 101, en: "Tetuljhora", bn: "তেঁতুলঝোড়া", type: "union" },
   { id: 10201, parentId: 102, en: "Dhamrai Municipality", bn: "ধামরাই পৌরসভা", type: "municipality" },
   { id: 10202, parentId: 102, en: "Kulla", bn: "কুল্লা", type: "union" },
+  {
+    id: 10501,
+    parentId: 105,
+    en: "Dhaka North City Corporation",
+    bn: "ঢাকা উত্তর সিটি কর্পোরেশন",
+    type: "municipality",
+  },
   { id: 40201, parentId: 402, en: "Payrabond", bn: "পায়রাবন্দ", type: "union" },
   { id: 80101, parentId: 801, en: "Trishal Municipality", bn: "ত্রিশাল পৌরসভা", type: "municipality" },
   { id: 80102, parentId: 801, en: "Dhanikhola", bn: "ধানীখোলা", type: "union" },

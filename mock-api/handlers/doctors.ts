@@ -10,7 +10,7 @@ import {
   type SeedTerm,
   seedDoctors,
 } from "../data/doctors";
-import { likedBy } from "../data/engagement";
+import { likedBy, registerCounterRows } from "../data/engagement";
 import { type NearArea, proximityRank } from "../data/listings";
 import { countByStatus, registerEntryCounter } from "../entryCounts";
 import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say } from "../http";
@@ -196,7 +196,8 @@ const DAILY_LIMIT = 3;
 const EARLIER_TODAY = 1;
 
 onReset(() => {
-  doctorRows = [...seedDoctors];
+  // Copies, so the counters each run adds never reach the seed.
+  doctorRows = seedDoctors.map((d) => ({ ...d }));
   uploads.clear();
   nextImageId = 7000;
   nextDoctorId = 9000;
@@ -205,6 +206,7 @@ onReset(() => {
 });
 
 const findDoctor = (id: number) => doctorRows.find((d) => d.id === id);
+registerCounterRows("doctor", findDoctor);
 const dayKey = (userId: number) => `${userId}:${new Date().toDateString()}`;
 const usedToday = (userId: number) => addedToday.get(dayKey(userId)) ?? EARLIER_TODAY;
 const remainingFor = (userId: number) => Math.max(0, DAILY_LIMIT - usedToday(userId));

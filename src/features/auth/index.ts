@@ -2,4 +2,9 @@ export { TokenStorage } from "@/core/session/tokenStorage";
 export { AppUser } from "./models/appUser";
 export { AuthResult } from "./models/authResult";
 export { AuthState } from "./models/authState";
-export { authNotifier, authServiceProvider, authStateProvider } from "./providers/authState";
+export {
+  authNotifier,
+  authServiceProvider,
+  authStateProvider,
+  signedInUserIdProvider,
+} from "./providers/authState";

@@ -21,6 +21,9 @@ const authStateAtom = atom<AuthState>(AuthState.initial);
  */
 export const authStateProvider = atom((get) => get(authStateAtom));
 
+/** The signed-in user's id alone, or none: holders of one user's data reload only when it changes. */
+export const signedInUserIdProvider = atom((get) => get(authStateAtom).user?.id ?? null);
+
 /** Holds the sign-in state: restores it at start, applies sign-in results, and ends the session. */
 class AuthNotifier {
   private readonly sessionEnd = () => this.onSessionExpired();

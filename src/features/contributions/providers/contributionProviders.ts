@@ -1,5 +1,7 @@
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { serverLanguageProvider } from "@/core/settings";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
+import { signedInUserIdProvider } from "@/features/auth";
 import type { ContributionSummary, ContributorProfile, LeaderRow } from "../models/contributionModels";
 import { contributionServiceProvider } from "../services/contributionService";
 
@@ -27,7 +29,13 @@ export const leaderboardProvider = asyncFamily<LeaderboardKey, LeaderRow[]>(
 
 /** The signed-in user's own contribution summary. */
 export const contributionSummaryProvider = asyncProvider<ContributionSummary>(
-  (get, signal) => get(contributionServiceProvider).summary(signal),
+  (get, signal) => {
+    // Its level and badge names come in the server's language.
+    get(serverLanguageProvider);
+    // Signed out (a page still shown while the session ends) it waits for the next user.
+    if (get(signedInUserIdProvider) === null) return new Promise<ContributionSummary>(() => {});
+    return get(contributionServiceProvider).summary(signal);
+  },
   { keepAliveMs: 0 },
 );
 

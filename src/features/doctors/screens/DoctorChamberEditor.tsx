@@ -19,6 +19,7 @@ import {
 import { DoctorFormat } from "../utils/doctorFormat";
 import {
   chamberNameError,
+  chamberPlaceTimeError,
   feeError,
   feeOf,
   mapLinkError,
@@ -41,7 +42,6 @@ export interface DoctorChamberEditorProps {
 type FieldErrors = Partial<Record<"name" | "serial" | "whatsapp" | "feeNew" | "feeFollowup" | "map", string>>;
 
 const feeText = (fee: number | null) => (fee === null ? "" : String(fee));
-const digitsOnly = (t: string) => t.replace(/[^0-9]/g, "");
 
 /** The page on which one chamber of a doctor is added or edited; it never talks to the server. */
 export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEditorProps) {
@@ -97,18 +97,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
       feeFollowup: feeError(l10n, feeFollowup) ?? undefined,
       map: mapLinkError(l10n, mapUrl) ?? undefined,
     };
-    const page =
-      location.districtId === null || location.thanaId === null || location.unionId === null
-        ? l10n.pick(
-            "District, thana and union/municipality are all required.",
-            "জেলা, থানা ও ইউনিয়ন/পৌরসভা — তিনটাই আবশ্যক।",
-          )
-        : (start === null) !== (end === null)
-          ? l10n.pick(
-              "Please give both the start and end time, or neither.",
-              "শুরু ও শেষ — দুই সময়ই দিন, অথবা কোনোটাই না।",
-            )
-          : null;
+    const page = chamberPlaceTimeError(l10n, location, start !== null, end !== null);
     setErrors(found);
     setPageError(page);
     if (page !== null || Object.values(found).some((e) => e !== undefined)) return;
@@ -289,7 +278,6 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
               value={feeNew}
               onChange={setFeeNew}
               inputMode="numeric"
-              filter={digitsOnly}
               error={errors.feeNew}
               testId="chamber-fee-new"
             />
@@ -299,7 +287,6 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
               value={feeFollowup}
               onChange={setFeeFollowup}
               inputMode="numeric"
-              filter={digitsOnly}
               error={errors.feeFollowup}
               testId="chamber-fee-followup"
             />

@@ -20,6 +20,7 @@ import { ChamberLocation } from "../models/chamberLocation";
 import { Doctor } from "../models/doctor";
 import { ChamberDraft, ChamberInput } from "../models/doctorInput";
 import { MyDoctorEntriesList } from "../widgets/MyDoctorEntriesList";
+import { DoctorChamberEditor } from "./DoctorChamberEditor";
 import { DoctorFormScreen } from "./DoctorFormScreen";
 
 async function start(): Promise<FakePlatform> {
@@ -165,6 +166,68 @@ describe("the doctor form", () => {
     expect(screen.getByRole("button", { name: "Add doctor" })).toBeEnabled();
   });
 
+  it("flags a loaded chamber that cannot be saved on its card and stays on the chambers step", async () => {
+    await start();
+    const incomplete = Doctor.fromJson({
+      id: 2,
+      full_name: "Kovel Tamrin",
+      system: { id: 1, name: "অ্যালোপ্যাথি", name_en: "Allopathy" },
+      status: "approved",
+      chambers: [
+        {
+          id: 21,
+          name: "Popular",
+          serial_phone: "01711-000222",
+          district_id: 1,
+          thana_id: 101,
+          union_id: 10101,
+        },
+        {
+          id: 22,
+          name: "Mirpur",
+          serial_phone: "01711-223344",
+          district_id: 1,
+          thana_id: 105,
+          start_time: "18:00",
+        },
+      ],
+    });
+    push(<DoctorFormScreen doctor={incomplete} />);
+    await onStep(0);
+    press("Next");
+    await onStep(1);
+    press("Next");
+    await onStep(2);
+    press("Next");
+    const problems = await screen.findAllByTestId("chamber-problem");
+    expect(problems.map((p) => p.textContent)).toEqual([
+      "District, thana and union/municipality are all required.",
+    ]);
+    expect(within(screen.getAllByTestId("chamber-summary")[1]).getByTestId("chamber-problem")).toBeTruthy();
+    expect(screen.getByTestId("doctor-step-2")).toBeInTheDocument();
+    expect(posts("/doctors/2")).toHaveLength(0);
+  });
+
+  it("keeps a fee as typed in the chamber editor and refuses one that is not a whole taka amount", async () => {
+    await start();
+    let saved: Promise<ChamberDraft | null> = Promise.resolve(null);
+    act(() => {
+      saved = DoctorChamberEditor.open(null, chamber);
+    });
+    const fee = (id: string) => screen.findByTestId(id) as Promise<HTMLInputElement>;
+    fireEvent.change(await fee("chamber-fee-new"), { target: { value: "12.5" } });
+    fireEvent.change(await fee("chamber-fee-followup"), { target: { value: "-5" } });
+    expect((await fee("chamber-fee-new")).value).toBe("12.5");
+    expect((await fee("chamber-fee-followup")).value).toBe("-5");
+    fireEvent.click(screen.getByTestId("chamber-save"));
+    expect(await screen.findAllByText("0–100000")).toHaveLength(2);
+    fireEvent.change(await fee("chamber-fee-new"), { target: { value: "500" } });
+    fireEvent.change(await fee("chamber-fee-followup"), { target: { value: "" } });
+    fireEvent.click(screen.getByTestId("chamber-save"));
+    const draft = await saved;
+    expect([draft?.input.feeNew, draft?.input.feeFollowup]).toEqual([500, null]);
+  });
+
   it("hides I am this doctor when the user has a profile", async () => {
     await start();
     server.use(
@@ -188,6 +251,11 @@ describe("the doctor form", () => {
     fireEvent.change(screen.getByTestId("doctor-name"), { target: { value: " " } });
     fireEvent.click(screen.getByTestId("doctor-is-self"));
     expect(screen.getByTestId("doctor-name")).toHaveValue("Demo User");
+    // The whole row toggles it, its title and description too.
+    fireEvent.click(screen.getByText("I am this doctor"));
+    expect(screen.getByTestId("doctor-is-self")).not.toBeChecked();
+    fireEvent.click(screen.getByText("Only you can edit it later.", { exact: false }));
+    expect(screen.getByTestId("doctor-is-self")).toBeChecked();
   });
 
   it("switches to a directory category's wizard from the header, and stays for the doctor category", async () => {

@@ -19,6 +19,7 @@ import { savedAreaStorageProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
+import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonTitle } from "@/shared/ionic/IonTitle";
@@ -44,6 +45,7 @@ import {
 } from "../providers/doctorProviders";
 import {
   buildDoctorInput,
+  chamberError,
   DOCTOR_DRAFT_DELAY_MS,
   DOCTOR_DRAFT_KEY,
   type DoctorFormState,
@@ -114,7 +116,7 @@ function leaveRoute(back: () => boolean): Promise<void> {
  * The four-step wizard that adds a doctor (routed) or edits one of the user's doctors (pushed):
  * identity, treatment and qualification, chambers, review.
  */
-export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
+function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLeave: () => void }) {
   const l10n = useL10n();
   const palette = usePalette();
   const store = useStore();
@@ -132,6 +134,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
   const [checkingDuplicates, setCheckingDuplicates] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
+  const [chamberProblems, setChamberProblems] = useState<(string | null)[]>([]);
   const [doneStatus, setDoneStatus] = useState<string | null>(null);
   const [draft, setDraft] = useState<FormDraft | null>(() =>
     doctor === null ? FormDrafts.load(platform.preferences, DOCTOR_DRAFT_KEY, userId) : null,
@@ -160,6 +163,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
 
   const close = useCallback(
     (result?: unknown) => {
+      onLeave();
       if (isEdit) {
         rootNavigator.pop(result);
         return;
@@ -168,7 +172,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
       const router = store.get(routerProvider);
       if (!router.back()) router.go("/home/doctors");
     },
-    [isEdit, store],
+    [isEdit, store, onLeave],
   );
 
   useEffect(() => {
@@ -258,9 +262,16 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
       message = l10n.pick("Please choose a treatment system.", "চিকিৎসা পদ্ধতি বাছাই করুন।");
     if (i === 2 && s.chambers.length === 0)
       message = l10n.pick("Please add at least one chamber.", "অন্তত একটি চেম্বার যোগ করুন।");
+    const problems = i === 2 ? s.chambers.map((c) => chamberError(l10n, c.input)) : [];
     setErrors(found);
     setError(message);
-    return message === null && found.name === undefined && found.experience === undefined;
+    setChamberProblems(problems);
+    return (
+      message === null &&
+      found.name === undefined &&
+      found.experience === undefined &&
+      problems.every((p) => p === null)
+    );
   };
 
   const checkDuplicates = async (): Promise<boolean> => {
@@ -305,6 +316,10 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
       );
     setError(message);
     const systemId = s.form.systemId;
+    if (message === null && !validateStep(s.form, 2)) {
+      goTo(2);
+      return;
+    }
     if (message !== null || systemId === null) return;
     cancelDraftSave();
     setSubmitting(true);
@@ -382,6 +397,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
       ...s,
       chambers: index === null ? [...s.chambers, saved] : s.chambers.map((c, i) => (i === index ? saved : c)),
     }));
+    setChamberProblems((p) => p.map((x, i) => (i === index ? null : x)));
     setError(null);
   };
 
@@ -389,12 +405,14 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
     const c = latest.current.form.chambers[index];
     if (!c || !(await confirmRemove(l10n, c.input.name)) || !mounted.current) return;
     setForm((s) => ({ ...s, chambers: s.chambers.filter((x) => x !== c) }));
+    setChamberProblems((p) => p.filter((_, i) => i !== index));
   };
 
   const changeType = async () => {
     const picked = await AddCategoryPicker.show(null);
     if (!picked || !mounted.current) return;
     if (picked.mode === "dedicated" && picked.slug === "doctor") return;
+    onLeave();
     const { ListingFormScreen } = await import("@/features/listings/screens/form/ListingFormScreen");
     await AddCategoryPicker.openFormInstead(picked, (id) => <ListingFormScreen categoryId={id} />);
   };
@@ -410,6 +428,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
   };
 
   const openMyEntries = async () => {
+    onLeave();
     await leaveRoute(() => {
       const router = store.get(routerProvider);
       return router.back() || router.go("/home/doctors");
@@ -511,6 +530,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
           {step === 2 && (
             <ChambersStep
               chambers={form.chambers}
+              problems={chamberProblems}
               submitting={submitting}
               onEdit={(i) => void editChamber(i)}
               onRemove={(i) => void removeChamber(i)}
@@ -551,7 +571,7 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
   }
 
   return (
-    <IonPage data-testid="doctor-form-screen">
+    <>
       <IonHeader>
         <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
           {doneStatus === null && (
@@ -565,6 +585,16 @@ export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
         </IonToolbar>
       </IonHeader>
       {body}
+    </>
+  );
+}
+
+/** The doctor wizard's page; a routed one that closed itself starts afresh (draft offer included). */
+export function DoctorFormScreen({ doctor = null }: DoctorFormScreenProps) {
+  const { page, visit, onLeave } = useFreshVisit(doctor === null);
+  return (
+    <IonPage ref={page} data-testid="doctor-form-screen">
+      <DoctorWizard key={visit} doctor={doctor} onLeave={onLeave} />
     </IonPage>
   );
 }

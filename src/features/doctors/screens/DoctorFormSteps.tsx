@@ -68,7 +68,8 @@ export function IdentityStep(p: IdentityStepProps) {
         )}
       />
       {!p.isEdit && !p.hasSelf && (
-        <div
+        // A label, so a tap anywhere on the row toggles the switch.
+        <label
           className="tv-df-self"
           style={{
             background: palette.surface,
@@ -98,7 +99,7 @@ export function IdentityStep(p: IdentityStepProps) {
             disabled={p.submitting}
             onChange={(e) => p.onSetSelf(e.target.checked)}
           />
-        </div>
+        </label>
       )}
       <button
         type="button"
@@ -335,10 +336,12 @@ function ChamberSummary({
   enabled,
   onEdit,
   onRemove,
+  problem,
 }: {
   draft: ChamberDraft;
   accent: number;
   enabled: boolean;
+  problem: string | null;
   onEdit: () => void;
   onRemove: () => void;
 }) {
@@ -369,6 +372,11 @@ function ChamberSummary({
           <MaterialIcon icon="call" size={13} color={palette.textMuted} />
           {input.serialPhone}
         </span>
+        {problem !== null && (
+          <span role="alert" data-testid="chamber-problem" style={{ color: palette.danger }}>
+            {problem}
+          </span>
+        )}
       </div>
       <button
         type="button"
@@ -399,12 +407,14 @@ export const MAX_CHAMBERS = 10;
 
 export interface ChambersStepProps {
   chambers: readonly ChamberDraft[];
+  /** The fault of each chamber by position, once the step was checked. */
+  problems: readonly (string | null)[];
   submitting: boolean;
   onEdit: (index: number | null) => void;
   onRemove: (index: number) => void;
 }
 
-export function ChambersStep({ chambers, submitting, onEdit, onRemove }: ChambersStepProps) {
+export function ChambersStep({ chambers, problems, submitting, onEdit, onRemove }: ChambersStepProps) {
   const l10n = useL10n();
   const palette = usePalette();
   const n = chambers.length;
@@ -433,6 +443,7 @@ export function ChambersStep({ chambers, submitting, onEdit, onRemove }: Chamber
           draft={c}
           accent={DoctorAccent.palette[i % DoctorAccent.palette.length]}
           enabled={!submitting}
+          problem={problems[i] ?? null}
           onEdit={() => onEdit(i)}
           onRemove={() => onRemove(i)}
         />

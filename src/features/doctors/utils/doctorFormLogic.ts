@@ -1,7 +1,7 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
 import type { AppLocalizations } from "@/l10n";
 import type { Doctor, DoctorAccess } from "../models/doctor";
-import { ChamberDraft, DoctorInput } from "../models/doctorInput";
+import { ChamberDraft, type ChamberInput, DoctorInput } from "../models/doctorInput";
 import { isMapLink } from "./doctorContact";
 
 /** What the doctor form holds besides its page flags. Texts are kept as typed. */
@@ -250,4 +250,38 @@ export function mapLinkError(l10n: AppLocalizations, value: string): string | nu
 
 export function chamberNameError(l10n: AppLocalizations, value: string): string | null {
   return value.trim() === "" ? l10n.pick("Please enter the chamber name", "চেম্বারের নাম লিখুন") : null;
+}
+
+/** The area and hours check of a chamber, shown above the editor's fields. */
+export function chamberPlaceTimeError(
+  l10n: AppLocalizations,
+  area: { districtId: number | null; thanaId: number | null; unionId: number | null },
+  hasStart: boolean,
+  hasEnd: boolean,
+): string | null {
+  if (!area.districtId || !area.thanaId || !area.unionId)
+    return l10n.pick(
+      "District, thana and union/municipality are all required.",
+      "জেলা, থানা ও ইউনিয়ন/পৌরসভা — তিনটাই আবশ্যক।",
+    );
+  if (hasStart !== hasEnd)
+    return l10n.pick(
+      "Please give both the start and end time, or neither.",
+      "শুরু ও শেষ — দুই সময়ই দিন, অথবা কোনোটাই না।",
+    );
+  return null;
+}
+
+/** The first fault of a chamber as it stands (one loaded for an edit never went through the editor). */
+export function chamberError(l10n: AppLocalizations, c: ChamberInput): string | null {
+  const fee = (n: number | null) => feeError(l10n, n === null ? "" : String(n));
+  return (
+    chamberNameError(l10n, c.name) ??
+    serialPhoneError(l10n, c.serialPhone) ??
+    whatsappError(l10n, c.whatsapp) ??
+    fee(c.feeNew) ??
+    fee(c.feeFollowup) ??
+    mapLinkError(l10n, c.mapUrl) ??
+    chamberPlaceTimeError(l10n, c, c.startTime !== null, c.endTime !== null)
+  );
 }

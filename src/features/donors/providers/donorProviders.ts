@@ -2,7 +2,7 @@ import { atom } from "jotai";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, defineNotifier, invalidate, type Store } from "@/core/state";
 import { PagedListNotifier } from "@/core/state/pagedList";
-import { authStateProvider } from "@/features/auth";
+import { signedInUserIdProvider } from "@/features/auth";
 import { AreaChanges, type AreaWiden } from "@/features/user_area";
 import type { Donor, DonorListResult } from "../models/donor";
 import { DonorListState } from "../models/donorListState";
@@ -132,11 +132,9 @@ export const donorDetailProvider = asyncFamily<number, Donor>((id, get, signal) 
   get(donorServiceProvider).getDonorDetail(id, signal),
 );
 
-const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
-
 /** The donors the signed-in user added; kept until invalidated (after a save, at session change). */
 export const myDonorsProvider = asyncProvider<Donor[]>(async (get, signal) =>
-  get(signedInUserId) === null ? [] : get(donorServiceProvider).getMyDonors(signal),
+  get(signedInUserIdProvider) === null ? [] : get(donorServiceProvider).getMyDonors(signal),
 );
 
 registerUserScopedReset("myDonorsProvider", (store) => invalidate(myDonorsProvider, store));

@@ -30,6 +30,7 @@ import { savedAreaStorageProvider } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
+import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonTitle } from "@/shared/ionic/IonTitle";
@@ -140,7 +141,7 @@ function TextField(props: {
     <div style={{ marginTop: 14 }}>
       <label
         htmlFor={id}
-        className="tv-df-label"
+        className="tv-dnf-label"
         style={{ color: palette.textPrimary, marginTop: 0, display: "block" }}
       >
         {props.label}
@@ -149,7 +150,7 @@ function TextField(props: {
         {props.lines ? (
           <textarea
             id={id}
-            className="tv-df-input"
+            className="tv-dnf-input"
             rows={props.lines}
             placeholder={props.hint}
             value={props.value}
@@ -161,7 +162,7 @@ function TextField(props: {
         ) : (
           <input
             id={id}
-            className="tv-df-input"
+            className="tv-dnf-input"
             type={props.type ?? "text"}
             inputMode={props.type === "tel" ? "tel" : undefined}
             enterKeyHint="next"
@@ -181,7 +182,7 @@ function TextField(props: {
         )}
       </div>
       {props.error && (
-        <div className="tv-df-error" role="alert" style={{ color: palette.danger }}>
+        <div className="tv-dnf-error" role="alert" style={{ color: palette.danger }}>
           {props.error}
         </div>
       )}
@@ -565,7 +566,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     body = (
       <>
         <IonContent ref={content} style={{ "--background": palette.background } as CSSProperties}>
-          <div className="tv-df-body" data-testid="donor-form">
+          <div className="tv-dnf-body" data-testid="donor-form">
             <FormIntroHeader
               icon="bloodtype"
               color={ROSE}
@@ -647,17 +648,17 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                     }
                     testId="donor-phone"
                   />
-                  <div className="tv-df-label" style={{ color: palette.textPrimary }}>
+                  <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
                     {`${l10n.pick("Blood group", "ব্লাড গ্রুপ")} *`}
                   </div>
-                  <div className="tv-df-groups">
+                  <div className="tv-dnf-groups">
                     {BLOOD_GROUPS.map((g) => {
                       const on = form.bloodGroup === g;
                       return (
                         <button
                           type="button"
                           key={g}
-                          className="tv-df-group"
+                          className="tv-dnf-group"
                           aria-pressed={on}
                           data-testid={`donor-group-${g}`}
                           onClick={() => {
@@ -675,17 +676,17 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                       );
                     })}
                   </div>
-                  <div className="tv-df-label" style={{ color: palette.textPrimary }}>
+                  <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
                     {l10n.pick("Gender", "জেন্ডার")}
                   </div>
-                  <div className="tv-df-chips">
+                  <div className="tv-dnf-chips">
                     {GENDERS.map((g) => {
                       const on = form.gender === g;
                       return (
                         <button
                           type="button"
                           key={g}
-                          className="tv-df-chip"
+                          className="tv-dnf-chip"
                           aria-pressed={on}
                           onClick={() => update((f) => ({ ...f, gender: g }))}
                           style={{
@@ -763,7 +764,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                     ]}
                   />
                   {!isEdit && (
-                    <label className="tv-df-consent" style={{ color: palette.textPrimary }}>
+                    <label className="tv-dnf-consent" style={{ color: palette.textPrimary }}>
                       <input
                         type="checkbox"
                         data-testid="donor-consent"
@@ -784,7 +785,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
             </div>
           </div>
         </IonContent>
-        <div className="tv-df-footer" style={{ background: palette.surface }}>
+        <div className="tv-dnf-footer" style={{ background: palette.surface }}>
           <FormStepBar
             showBack={step > 0}
             backLabel={l10n.pick("Back", "পেছনে")}
@@ -827,33 +828,9 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
   );
 }
 
-/**
- * The donor wizard's page. A routed page stays in the outlet after it closes and may be shown
- * again for the next visit: a page that closed itself then starts afresh (draft offer included).
- */
+/** The donor wizard's page; a routed one that closed itself starts afresh (draft offer included). */
 export function DonorAddScreen({ donor = null }: DonorAddScreenProps) {
-  const page = useRef<HTMLElement>(null);
-  const left = useRef(false);
-  const [visit, setVisit] = useState(0);
-  const onLeave = useCallback(() => {
-    left.current = true;
-  }, []);
-  useEffect(() => {
-    const el = page.current;
-    if (!el || donor !== null) return;
-    let hidden = false;
-    const observer = new MutationObserver(() => {
-      const now = el.classList.contains("ion-page-hidden");
-      // Shown again after it closed and was put away: the next visit.
-      if (left.current && hidden && !now) {
-        left.current = false;
-        setVisit((v) => v + 1);
-      }
-      hidden = now;
-    });
-    observer.observe(el, { attributes: true, attributeFilter: ["class"] });
-    return () => observer.disconnect();
-  }, [donor]);
+  const { page, visit, onLeave } = useFreshVisit(donor === null);
   return (
     <IonPage ref={page} data-testid="donor-form-screen">
       <DonorWizard key={visit} donor={donor} onLeave={onLeave} />

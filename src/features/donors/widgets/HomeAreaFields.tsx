@@ -33,7 +33,7 @@ function Picker(props: {
   const options = useMemo(() => new Map((loaded ?? []).map((p) => [p.id, p.name])), [loaded]);
   if (loaded === undefined) {
     return async.status === "error" ? (
-      <div className="tv-df-line" style={{ color: palette.textSecondary }}>
+      <div className="tv-dnf-line" style={{ color: palette.textSecondary }}>
         {props.error}
       </div>
     ) : (
@@ -66,9 +66,9 @@ function SwitchRow(props: {
 }) {
   const palette = usePalette();
   return (
-    <div className="tv-df-switch" style={{ opacity: props.disabled ? 0.55 : 1 }}>
+    <div className="tv-dnf-switch" style={{ opacity: props.disabled ? 0.55 : 1 }}>
       {props.icon && <MaterialIcon icon={props.icon} size={22} color={props.iconColor} />}
-      <div className="tv-df-switch__text">
+      <div className="tv-dnf-switch__text">
         <div style={{ fontWeight: 600, fontSize: 14, color: palette.textPrimary }}>{props.title}</div>
         <div style={{ fontSize: 12, color: palette.textMuted }}>{props.subtitle}</div>
       </div>
@@ -99,7 +99,7 @@ export function HomeAreaFields({ value, onChanged }: HomeAreaFieldsProps) {
   const tint = (o: number) => ColorUtils.toCss(ColorUtils.withOpacity(GREEN, o));
   return (
     <div
-      className="tv-df-home"
+      className="tv-dnf-home"
       data-testid="home-area-fields"
       style={{
         background: on ? tint(0.05) : palette.surface,
@@ -119,7 +119,7 @@ export function HomeAreaFields({ value, onChanged }: HomeAreaFieldsProps) {
         testId="home-area-switch"
       />
       {on && (
-        <div className="tv-df-home__body">
+        <div className="tv-dnf-home__body">
           <Picker
             items={districtsProvider}
             label={l10n.pick("District", "জেলা")}

@@ -26,7 +26,7 @@ function StatusBadge({ status }: { status: string | null }) {
   const approved = status === "approved";
   return (
     <span
-      className="tv-df-badge"
+      className="tv-dnf-badge"
       data-testid="donor-entry-status"
       style={{
         background: approved ? palette.successSoft : palette.warningSoft,
@@ -44,19 +44,19 @@ function EntryCard({ donor }: { donor: Donor }) {
   const editLabel = l10n.pick("Edit donor", "দাতার তথ্য সংশোধন");
   return (
     <div
-      className="tv-df-entry"
+      className="tv-dnf-entry"
       data-testid="my-donor-entry"
       data-donor-id={donor.id}
       style={{ background: palette.surface, borderColor: palette.border }}
     >
-      <div className="tv-df-entry__top">
-        <div className="tv-df-entry__name" style={{ color: palette.textPrimary }}>
+      <div className="tv-dnf-entry__top">
+        <div className="tv-dnf-entry__name" style={{ color: palette.textPrimary }}>
           {donor.fullName}
         </div>
         <StatusBadge status={donor.status} />
         <button
           type="button"
-          className="tv-df-icon-btn"
+          className="tv-dnf-icon-btn"
           title={editLabel}
           aria-label={editLabel}
           data-testid="my-donor-edit"
@@ -88,7 +88,7 @@ function EntryCard({ donor }: { donor: Donor }) {
 function Centered({ icon, children }: { icon: string; children: ReactNode }) {
   const palette = usePalette();
   return (
-    <div className="tv-df-center">
+    <div className="tv-dnf-center">
       <MaterialIcon icon={icon} size={56} color={palette.textMuted} />
       {children}
     </div>
@@ -108,7 +108,7 @@ export function MyDonorEntriesList() {
   let body: ReactNode;
   if (mine.status === "loading" && mine.value === undefined) {
     body = (
-      <div className="tv-df-center">
+      <div className="tv-dnf-center">
         <IonSpinner name="crescent" />
       </div>
     );

@@ -82,7 +82,8 @@ describe("EngagementNotifier.viewed", () => {
     await notifier.viewed("doctor", 3);
     expect(notifier.current("doctor", 3)).toBeNull();
     await notifier.viewed("doctor", 3);
-    expect(notifier.current("doctor", 3)?.views).toBe(1);
+    // The demo server counts on from the doctor's 410.
+    expect(notifier.current("doctor", 3)?.views).toBe(411);
 
     server.use(http.post(api("/views"), () => HttpResponse.json({ success: false }), { once: true }));
     await notifier.viewed("donor", 8);
@@ -112,8 +113,8 @@ describe("EngagementNotifier.toggleLike", () => {
     const running = notifier.toggleLike("doctor", 2, new Engagement(4));
     expect(notifier.current("doctor", 2)).toEqual(new Engagement(5, 0, 0, true));
     await expect(running).resolves.toBe(true);
-    // The demo server counted from its own zero.
-    expect(notifier.current("doctor", 2)).toEqual(new Engagement(1, 0, 0, true));
+    // The demo server counted on from the doctor's 188.
+    expect(notifier.current("doctor", 2)).toEqual(new Engagement(189, 0, 0, true));
   });
 
   it.each([

@@ -1,11 +1,8 @@
-import { atom } from "jotai";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncProvider, invalidate } from "@/core/state";
-import { authStateProvider } from "@/features/auth";
+import { signedInUserIdProvider } from "@/features/auth";
 import type { ContributionsSummary } from "../models/contributionsSummary";
 import { meServiceProvider } from "../services/meService";
-
-const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
 
 /**
  * The signed-in user's entries summary, or none while nobody is signed in. It stays loaded while
@@ -13,7 +10,7 @@ const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
  * pull-down and when the user changes or the session ends.
  */
 export const contributionsProvider = asyncProvider<ContributionsSummary | null>(async (get, signal) => {
-  if (get(signedInUserId) === null) return null;
+  if (get(signedInUserIdProvider) === null) return null;
   return get(meServiceProvider).getContributions(signal);
 });
 

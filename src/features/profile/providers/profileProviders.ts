@@ -1,17 +1,13 @@
-import { atom } from "jotai";
 import { ApiClient } from "@/core/network/apiClient";
 import { isJsonObject } from "@/core/network/envelope";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncProvider, invalidate } from "@/core/state";
-import { authStateProvider } from "@/features/auth";
+import { signedInUserIdProvider } from "@/features/auth";
 import { MyInvite } from "../models/myInvite";
 import type { LoginSession, MyProfile } from "../models/myProfile";
 import { profileServiceProvider } from "../services/profileService";
 
 export { MyInvite };
-
-/** The signed-in user's id alone, so the invite reloads only when the user changes. */
-const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
 
 /**
  * The signed-in user's invite, or none: no request without a user, and any failure or a record
@@ -19,7 +15,7 @@ const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
  */
 export const myInviteProvider = asyncProvider<MyInvite | null>(
   async (get, signal) => {
-    if (get(signedInUserId) === null) return null;
+    if (get(signedInUserIdProvider) === null) return null;
     try {
       const body = (await ApiClient.client.get("/me/invite", { signal })).data;
       if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return null;
@@ -33,14 +29,19 @@ export const myInviteProvider = asyncProvider<MyInvite | null>(
 );
 
 /** The signed-in user's profile, loaded afresh whenever a page starts watching it. */
+/** Signed out, a watched holder of the user's own data waits: the next sign-in loads it. */
+const untilSignedIn = <T>(): Promise<T> => new Promise<T>(() => {});
+
 export const myProfileProvider = asyncProvider<MyProfile>(
-  (get, signal) => get(profileServiceProvider).get(signal),
+  (get, signal) =>
+    get(signedInUserIdProvider) === null ? untilSignedIn() : get(profileServiceProvider).get(signal),
   { keepAliveMs: 0 },
 );
 
 /** The phones signed in to the user's account. */
 export const loginSessionsProvider = asyncProvider<LoginSession[]>(
-  (get, signal) => get(profileServiceProvider).sessions(signal),
+  (get, signal) =>
+    get(signedInUserIdProvider) === null ? untilSignedIn() : get(profileServiceProvider).sessions(signal),
   { keepAliveMs: 0 },
 );
 

@@ -3,6 +3,7 @@ import { waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { resetUserScopedState } from "@/core/session/userScopedReset";
 import { appStore, refresh, resetAppStore } from "@/core/state";
+import { authNotifier, authStateProvider } from "@/features/auth";
 import { ChamberLocation } from "@/features/doctors";
 import { donorListNotifier, donorListProvider, HomeArea } from "@/features/donors";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
@@ -129,8 +130,10 @@ describe("the own donor record with the demo server", () => {
 
 describe("the own donor record at the end of a session", () => {
   it("is dropped and loaded afresh for the next user", async () => {
-    signInDemoUser();
     resetAppStore();
+    const auth = authNotifier(appStore);
+    await waitFor(() => expect(appStore.get(authStateProvider).isLoading).toBe(false));
+    await auth.login("01700000000", "1234");
     const unsubscribe = appStore.sub(selfDonorProvider, () => {});
     await waitFor(() => expect(appStore.get(selfDonorProvider).status).toBe("data"));
     selfDonorNotifier(appStore).applySaved(await new MeService().saveSelfDonor(input));
@@ -139,5 +142,23 @@ describe("the own donor record at the end of a session", () => {
     expect(appStore.get(selfDonorProvider)).toMatchObject({ status: "loading", value: undefined });
     await waitFor(() => expect(appStore.get(selfDonorProvider).status).toBe("data"));
     unsubscribe();
+    auth.dispose();
+  });
+
+  it("asks nothing for a card still shown while the session ends", async () => {
+    resetAppStore();
+    const auth = authNotifier(appStore);
+    await waitFor(() => expect(appStore.get(authStateProvider).isLoading).toBe(false));
+    await auth.login("01700000000", "1234");
+    const unsubscribe = appStore.sub(selfDonorProvider, () => {});
+    await waitFor(() => expect(appStore.get(selfDonorProvider).status).toBe("data"));
+    const asked = () => lastRequests.filter((r) => r.path === "/me/donor").length;
+    const before = asked();
+    await auth.logout();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked()).toBe(before);
+    expect(appStore.get(selfDonorProvider).value).toBeUndefined();
+    unsubscribe();
+    auth.dispose();
   });
 });

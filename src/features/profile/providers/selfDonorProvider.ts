@@ -2,6 +2,7 @@ import { atom } from "jotai";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { type AsyncAction, type AsyncProvider, AsyncValue, defineNotifier, type Store } from "@/core/state";
 import { toApiDate } from "@/core/utils/dates";
+import { signedInUserIdProvider } from "@/features/auth";
 import { type Donor, donorListNotifier } from "@/features/donors";
 import { meServiceProvider } from "../services/meService";
 
@@ -67,7 +68,8 @@ export const selfDonorProvider: AsyncProvider<Donor | null> = atom(
 registerUserScopedReset("selfDonorProvider", (store) => {
   const token = store.get(holderAtom).token + 1;
   store.set(holderAtom, fresh(token));
-  if (store.get(watchersAtom) > 0) void store.set(loadAtom);
+  // At sign-out the card may still be shown for a moment: the next sign-in loads it.
+  if (store.get(watchersAtom) > 0 && store.get(signedInUserIdProvider) !== null) void store.set(loadAtom);
 });
 
 /** The own-donor actions; each puts the server's new record in place without a loading state. */

@@ -2,17 +2,15 @@ import { type Atom, atom } from "jotai";
 import { unwrap } from "jotai/utils";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { AsyncValue, defineNotifier, type Store } from "@/core/state";
-import { authStateProvider } from "@/features/auth";
+import { signedInUserIdProvider } from "@/features/auth";
 import type { SavedArea } from "../models/savedArea";
 import { type SavedAreaStorage, SecureSavedAreaStorage } from "../services/savedAreaStorage";
 
 export type { SavedArea } from "../models/savedArea";
 
-const signedInUserId = atom((get) => get(authStateProvider).user?.id ?? null);
-
 /** The store of the signed-in user's area; made again exactly when the user id changes. */
 export const savedAreaStorageProvider = atom<SavedAreaStorage>(
-  (get) => new SecureSavedAreaStorage(get(signedInUserId)),
+  (get) => new SecureSavedAreaStorage(get(signedInUserIdProvider)),
 );
 
 type Loaded = { ok: true; area: SavedArea | null } | { ok: false; error: unknown };
