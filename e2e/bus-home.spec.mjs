@@ -74,6 +74,36 @@ async function reloadBuses(page) {
   await navigateInApp(page, "/home/buses");
 }
 
+/** The bus data's copy on the phone is written after the data shows; a reload before that finds none. */
+async function waitForSavedCopy(page, file) {
+  await page.waitForFunction(
+    (name) =>
+      new Promise((resolve) => {
+        const open = indexedDB.open("Disc");
+        open.onerror = () => resolve(false);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("FileStorage")) {
+            db.close();
+            resolve(false);
+            return;
+          }
+          const keys = db.transaction("FileStorage", "readonly").objectStore("FileStorage").getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.some((k) => String(k).endsWith(`/${name}`)));
+          };
+          keys.onerror = () => {
+            db.close();
+            resolve(false);
+          };
+        };
+      }),
+    file,
+    { timeout: 20_000 },
+  );
+}
+
 async function pickStation(page, field, query, name) {
   await page.getByTestId(field).click();
   const sheet = page.locator("ion-modal.station-picker-sheet.show-modal");
@@ -228,6 +258,7 @@ test("a first start without the server shows the error with its retry; later the
   await setServerOffline(page, false);
   await page.getByRole("button", { name: "Try again" }).click();
   await page.getByText("Buses from Kanchpur").waitFor();
+  await waitForSavedCopy(page, "transit_bus.json");
   // The copy is kept: a start without the server shows it with the offline line.
   await page.evaluate(() => localStorage.setItem("e2e_demo_offline", "1"));
   await reloadBuses(page);
