@@ -66,6 +66,9 @@ function deferIonicElements(): Plugin {
   };
 }
 
+const PURE =
+  /[\\/]src[\\/]features[\\/](engagement[\\/]widgets[\\/]EngagementBar\.tsx|share[\\/]utils[\\/]shareCards\.ts)$/;
+
 export default defineConfig(({ mode }) => ({
   plugins: [react(), deferIonicElements(), preloadStartupPlugins()],
   resolve: { alias: { "@": src, "@mock-api": mockApi } },
@@ -81,7 +84,10 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules register custom elements on import; only the used ones are kept.
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-/.test(id),
+        // Besides, modules known to be pure that their features' indexes would otherwise pull into
+        // the start-up chunk, which never uses them: the engagement bar (its one side effect is its
+        // styles) and the share card builders.
+        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-/.test(id) && !PURE.test(id),
       },
     },
   },
