@@ -50,7 +50,7 @@ const dueWords = {
     save: "Save",
     saved: "Saved",
     owes: (n) => `${n} owes you`,
-    full: "Full amount: ৳500",
+    full: (a) => `Full amount: ${a}`,
     settle: "This will settle the account",
     dueDate: "Due date",
     delete: "Delete",
@@ -70,7 +70,7 @@ const dueWords = {
     save: "সেভ করুন",
     saved: "সংরক্ষিত হয়েছে",
     owes: (n) => `${n} আপনাকে দেবেন`,
-    full: "পুরো বাকি: ৳500",
+    full: (a) => `পুরো বাকি: ${a}`,
     settle: "এরপর হিসাব পরিশোধিত হবে",
     dueDate: "পরিশোধের তারিখ",
     delete: "মুছুন",
@@ -114,7 +114,7 @@ for (const [language, w] of Object.entries(dueWords)) {
       // Received in full settles it, and the due date set meanwhile goes with it.
       await person.getByRole("button", { name: new RegExp(w.received) }).click();
       const got = shownPage(page, "radir-due-entry");
-      await got.getByRole("button", { name: w.full }).click();
+      await got.getByRole("button", { name: w.full("৳500") }).click();
       await got.getByTestId("radir-due-preview").filter({ hasText: w.settle }).waitFor();
       await got.getByRole("button", { name: w.save }).click();
       await got.waitFor({ state: "detached" });
@@ -143,9 +143,29 @@ for (const [language, w] of Object.entries(dueWords)) {
       await person.waitFor({ state: "detached" });
       await dues.getByTestId("radir-person").first().waitFor();
       assert.equal(await dues.getByTestId("radir-person").filter({ hasText: w.name }).count(), 0);
+
+      // Settling a ledger that has a due date clears the date.
+      await dues.getByTestId("radir-person").filter({ hasText: "Rahim" }).click();
+      const rahim = shownPage(page, "radir-person-screen");
+      await rahim.getByTestId("radir-due-chip").filter({ hasText: w.dueDate }).waitFor();
+      await rahim.getByRole("button", { name: new RegExp(w.received) }).click();
+      const settle = shownPage(page, "radir-due-entry");
+      await settle.getByRole("button", { name: w.full("৳2,000") }).click();
+      await settle.getByTestId("radir-due-preview").filter({ hasText: w.settle }).waitFor();
+      await settle.getByRole("button", { name: w.save }).click();
+      await settle.waitFor({ state: "detached" });
+      await rahim.getByTestId("radir-due-row").nth(1).waitFor();
+      assert.equal(
+        await rahim.getByTestId("radir-due-chip").count(),
+        0,
+        "the due date went with the balance",
+      );
       await back(page);
-      // Gave ৳500 from Cash, received ৳500 into Cash: back where it started; the gift alone is checked above.
-      assert.equal(await balanceOf(page, w.cash), cashBefore);
+      await dues.getByRole("button", { name: w.newEntry }).waitFor();
+      assert.equal(await dues.getByTestId("radir-due-banner").count(), 0);
+      await back(page);
+      // ৳500 out and back for the new ledger, ৳2,000 in from Rahim.
+      assert.equal(await balanceOf(page, w.cash), cashBefore + 2000);
       assert.deepEqual(errors, []);
     } finally {
       await browser.close();
@@ -215,7 +235,7 @@ test("en: goals — the 3-month preset's need line, too large a withdrawal, and 
     const refusal = page.locator(".message-bar__text", {
       hasText: "Only ৳1,000 saved — can't withdraw more",
     });
-    await refusal.first().waitFor({ state: "attached", timeout: 8_000 });
+    await refusal.first().waitFor({ timeout: 8_000 });
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
 
