@@ -232,10 +232,11 @@ test("en: goals — the 3-month preset's need line, too large a withdrawal, and 
     sheet = page.getByTestId("radir-goal-money");
     await sheet.getByLabel("Amount").fill("2000");
     await sheet.getByRole("button", { name: "Withdraw" }).last().click();
-    const refusal = page.locator(".message-bar__text", {
+    // The refusal shows inside the sheet, which stays open.
+    const refusal = sheet.getByTestId("radir-sheet-notice").filter({
       hasText: "Only ৳1,000 saved — can't withdraw more",
     });
-    await refusal.first().waitFor({ timeout: 8_000 });
+    await refusal.waitFor({ timeout: 8_000 });
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
 
