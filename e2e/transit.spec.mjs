@@ -139,7 +139,11 @@ test("saved buses and trains: timetables by version, reminders, follow lists, an
   await page.reload();
   await waitForNotices(page, 430000000);
   await waitForNotices(page, 420000000);
-  assert.deepEqual(errors, []);
+  // A reload can cut short the browser's update check of the demo API's service worker.
+  assert.deepEqual(
+    errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e))),
+    [],
+  );
 });
 
 test("in Bangla the reminders speak Bangla, and signed out no follow list is sent", async () => {
