@@ -200,7 +200,13 @@ test("a deposit of all that remains reaches the goal and moves it under Reached"
 /** The editor's day strip: visible, inside the screen, and a tapped day is the one selected. */
 async function pickDay(editor, day) {
   const strip = editor.locator(".radir-days");
-  const box = await strip.boundingBox();
+  await strip.waitFor();
+  // The sheet may still be rising: give its layout a moment before measuring.
+  let box = await strip.boundingBox();
+  for (let i = 0; i < 30 && !(box && box.height >= 28); i++) {
+    await editor.page().waitForTimeout(100);
+    box = await strip.boundingBox();
+  }
   assert.ok(box && box.height >= 28, `the day strip is ${box?.height} high`);
   const width = await editor.page().evaluate(() => window.innerWidth);
   assert.ok(box.x >= 0 && box.x + box.width <= width, "the strip fits the screen and scrolls inside");
