@@ -1,5 +1,5 @@
 import { type HttpHandler, http } from "msw";
-import { requireUser } from "../auth";
+import { getUser, requireUser } from "../auth";
 import {
   type Both,
   levelLabels,
@@ -30,9 +30,11 @@ const pick = (request: Request, both: Both) => both[languageOf(request)];
 const contributorOf = (id: number) => seedContributors.find((c) => c.id === id);
 
 function contributorJson(c: SeedContributorProfile, request: Request) {
+  // A demo account on the board shows the name it has now, not the seeded one.
+  const name = getUser(c.id)?.name ?? c.name;
   return {
     id: c.id,
-    name: c.name ? pick(request, c.name) : null,
+    name: name ? pick(request, name) : null,
     avatar_url: c.avatarUrl,
     level: c.level,
     level_label: pick(request, levelLabels[c.level] ?? levelLabels.member),
