@@ -4,11 +4,14 @@ import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
 const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
 
-/** The demo account with its seeded book, on the account book's home. */
-async function openSeeded(language) {
+/** The demo account with its seeded book, on the account book's home; `clock` fixes the start time. */
+async function openSeeded(language, { clock } = {}) {
   const app = await launchApp({
     language,
-    prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),
+    prepare: async (context) => {
+      if (clock) await context.clock.install({ time: clock });
+      await context.addInitScript(() => (window.__tavrinShared = []));
+    },
   });
   const { page } = app;
   await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
@@ -53,6 +56,8 @@ const dueWords = {
     full: (a) => `Full amount: ${a}`,
     settle: "This will settle the account",
     dueDate: "Due date",
+    setDate: "When will they pay? Set a date",
+    ok: "OK",
     delete: "Delete",
     deleted: "Deleted",
     undo: "Undo",
@@ -73,6 +78,8 @@ const dueWords = {
     full: (a) => `পুরো বাকি: ${a}`,
     settle: "এরপর হিসাব পরিশোধিত হবে",
     dueDate: "পরিশোধের তারিখ",
+    setDate: "কবে দেবেন? তারিখ দিন",
+    ok: "ঠিক আছে",
     delete: "মুছুন",
     deleted: "মুছে ফেলা হয়েছে",
     undo: "ফেরত আনুন",
@@ -110,6 +117,13 @@ for (const [language, w] of Object.entries(dueWords)) {
       const person = shownPage(page, "radir-person-screen");
       await person.getByText(w.owes(w.name)).waitFor();
       assert.equal(await person.getByTestId("radir-person-balance").textContent(), "৳500");
+
+      // A due date through the chip: the picker opens on tomorrow, the first day it offers.
+      await person.getByTestId("radir-due-chip").filter({ hasText: w.setDate }).click();
+      const picker = page.locator("ion-modal.tv-picker-dialog");
+      await picker.getByRole("button", { name: w.ok }).click();
+      await picker.waitFor({ state: "detached" });
+      await person.getByTestId("radir-due-chip").filter({ hasText: w.dueDate }).waitFor();
 
       // Received in full settles it, and the due date set meanwhile goes with it.
       await person.getByRole("button", { name: new RegExp(w.received) }).click();
@@ -195,140 +209,201 @@ test("en: giving from Cash lowers the Cash balance by the amount", async () => {
   }
 });
 
-test("en: goals — the 3-month preset's need line, too large a withdrawal, and deleting returns the money", async () => {
-  const { browser, page, errors } = await openSeeded("en");
-  try {
-    await grid(page, "Goals");
-    const goals = shownPage(page, "radir-goals");
-    await goals.getByRole("button", { name: "New goal" }).click();
-    const editor = page.getByTestId("radir-goal-editor");
-    await editor.getByPlaceholder("e.g. New phone").fill("Bicycle");
-    await editor.getByLabel("Target amount").fill("13000");
-    await editor.getByRole("button", { name: "3 months" }).click();
-    assert.equal(
-      await editor.getByRole("button", { name: "3 months" }).getAttribute("data-selected"),
-      "true",
-    );
-    assert.match(
-      await editor.getByTestId("radir-goal-need").textContent(),
-      /^৳[\d,]+ a week · about ৳[\d,]+ a month$/,
-    );
-    await editor.getByRole("button", { name: "Save goal" }).click();
-    await editor.waitFor({ state: "detached" });
+const planWords = {
+  en: {
+    cash: "Cash",
+    goals: "Goals",
+    newGoal: "New goal",
+    goalName: "e.g. New phone",
+    target: "Target amount",
+    threeMonths: "3 months",
+    need: /^৳[\d,]+ a week · about ৳[\d,]+ a month$/,
+    saveGoal: "Save goal",
+    deposit: "Deposit",
+    withdraw: "Withdraw",
+    amount: "Amount",
+    saved: (a, b) => `${a} of ${b}`,
+    refused: (a) => `Only ${a} saved — can't withdraw more`,
+    delete: "Delete",
+    budget: "Monthly budget",
+    limit: "Monthly limit",
+    save: "Save",
+    categoryBudget: "Category budget",
+    transport: "Transport",
+    line: /^(৳[\d,.]+) of (৳[\d,.]+) spent · (?:(৳[\d,.]+) (left)|(৳[\d,.]+) (over))$/,
+    recurring: "Recurring",
+    newRecurring: "New recurring",
+    recurringAmount: "Amount",
+    recurringName: "e.g. House rent, maid's salary",
+    automatic: /Record automatically/,
+    recordedSub: "Every month on the 1st · automatic · done this month",
+    item: "Maid",
+  },
+  bn: {
+    cash: "ক্যাশ",
+    goals: "লক্ষ্য",
+    newGoal: "নতুন লক্ষ্য",
+    goalName: "যেমন: নতুন ফোন",
+    target: "কত টাকা লাগবে",
+    threeMonths: "৩ মাস",
+    need: /^প্রতি সপ্তাহে ৳[\d,]+ · প্রতি মাসে প্রায় ৳[\d,]+$/,
+    saveGoal: "লক্ষ্য সেভ করুন",
+    deposit: "জমা",
+    withdraw: "তুলুন",
+    amount: "টাকা",
+    saved: (a, b) => `${a} / ${b}`,
+    refused: (a) => `লক্ষ্যে জমা আছে ${a} — এর বেশি তোলা যাবে না`,
+    delete: "মুছুন",
+    budget: "মাসিক বাজেট",
+    limit: "মাসিক সীমা",
+    save: "সেভ করুন",
+    categoryBudget: "খাতের বাজেট",
+    transport: "যাতায়াত",
+    line: /^(৳[\d,.]+) \/ (৳[\d,.]+) খরচ · (?:বাকি (৳[\d,.]+)()|(৳[\d,.]+) (বেশি) খরচ)$/,
+    recurring: "নিয়মিত",
+    newRecurring: "নতুন নিয়মিত লেনদেন",
+    recurringAmount: "টাকার পরিমাণ",
+    recurringName: "যেমন: বাসা ভাড়া, বুয়ার বেতন",
+    automatic: /নিজে থেকে লিখবে/,
+    recordedSub: "প্রতি মাসের 1 তারিখ · নিজে থেকে · এ মাসে লেখা হয়েছে",
+    item: "বুয়া",
+  },
+};
 
-    // ৳1,000 from Cash, then try to take out ৳2,000.
-    await back(page);
-    const cash0 = await balanceOf(page, "Cash");
-    await grid(page, "Goals");
-    const bike = goals.getByTestId("radir-goal").filter({ hasText: "Bicycle" });
-    await bike.getByRole("button", { name: "Deposit" }).click();
-    let sheet = page.getByTestId("radir-goal-money");
-    await sheet.getByRole("button", { name: "৳1,000", exact: true }).click();
-    await sheet.getByRole("button", { name: "Cash" }).click();
-    await sheet.getByRole("button", { name: "Deposit" }).last().click();
-    await sheet.waitFor({ state: "detached" });
-    await bike.getByTestId("radir-goal-saved").filter({ hasText: "৳1,000 of ৳13,000" }).waitFor();
-    await bike.getByRole("button", { name: "Withdraw" }).click();
-    sheet = page.getByTestId("radir-goal-money");
-    await sheet.getByLabel("Amount").fill("2000");
-    await sheet.getByRole("button", { name: "Withdraw" }).last().click();
-    // The refusal shows inside the sheet, which stays open.
-    const refusal = sheet.getByTestId("radir-sheet-notice").filter({
-      hasText: "Only ৳1,000 saved — can't withdraw more",
-    });
-    await refusal.waitFor({ timeout: 8_000 });
-    await page.keyboard.press("Escape");
-    await sheet.waitFor({ state: "detached" });
+for (const [language, w] of Object.entries(planWords)) {
+  test(`${language}: goals — the 3-month preset's need line, too large a withdrawal, and deleting returns the money`, async () => {
+    const { browser, page, errors } = await openSeeded(language);
+    try {
+      await grid(page, w.goals);
+      const goals = shownPage(page, "radir-goals");
+      await goals.getByRole("button", { name: w.newGoal }).click();
+      const editor = page.getByTestId("radir-goal-editor");
+      await editor.getByPlaceholder(w.goalName).fill("Bicycle");
+      await editor.getByLabel(w.target).fill("13000");
+      await editor.getByRole("button", { name: w.threeMonths }).click();
+      assert.equal(
+        await editor.getByRole("button", { name: w.threeMonths }).getAttribute("data-selected"),
+        "true",
+      );
+      assert.match(await editor.getByTestId("radir-goal-need").textContent(), w.need);
+      await editor.getByRole("button", { name: w.saveGoal }).click();
+      await editor.waitFor({ state: "detached" });
 
-    await back(page);
-    assert.equal(await balanceOf(page, "Cash"), cash0 - 1000);
-    await grid(page, "Goals");
-    await bike.getByRole("button").first().click();
-    const detail = shownPage(page, "radir-goal-detail");
-    await detail.locator('ion-buttons ion-button[title="Delete"]').click();
-    await page.getByTestId("radir-goal-delete").getByRole("button", { name: "Delete" }).click();
-    await detail.waitFor({ state: "detached" });
-    assert.equal(await goals.getByTestId("radir-goal").filter({ hasText: "Bicycle" }).count(), 0);
-    await back(page);
-    assert.equal(await balanceOf(page, "Cash"), cash0);
-    assert.deepEqual(errors, []);
-  } finally {
-    await browser.close();
-  }
-});
+      // ৳1,000 from Cash, then try to take out ৳2,000.
+      await back(page);
+      const cash0 = await balanceOf(page, w.cash);
+      await grid(page, w.goals);
+      const bike = goals.getByTestId("radir-goal").filter({ hasText: "Bicycle" });
+      await bike.getByRole("button", { name: w.deposit }).click();
+      let sheet = page.getByTestId("radir-goal-money");
+      await sheet.getByRole("button", { name: "৳1,000", exact: true }).click();
+      await sheet.getByRole("button", { name: w.cash }).click();
+      await sheet.getByRole("button", { name: w.deposit }).last().click();
+      await sheet.waitFor({ state: "detached" });
+      await bike
+        .getByTestId("radir-goal-saved")
+        .filter({ hasText: w.saved("৳1,000", "৳13,000") })
+        .waitFor();
+      await bike.getByRole("button", { name: w.withdraw }).click();
+      sheet = page.getByTestId("radir-goal-money");
+      await sheet.getByLabel(w.amount, { exact: true }).fill("2000");
+      await sheet.getByRole("button", { name: w.withdraw }).last().click();
+      // The refusal shows inside the sheet, which stays open.
+      const refusal = sheet.getByTestId("radir-sheet-notice").filter({ hasText: w.refused("৳1,000") });
+      await refusal.waitFor({ timeout: 8_000 });
+      await page.keyboard.press("Escape");
+      await sheet.waitFor({ state: "detached" });
 
-/** "৳a of ৳b spent · ৳c left|over" read as numbers, checked against the percentage. */
-async function budgetFigures(card) {
+      await back(page);
+      assert.equal(await balanceOf(page, w.cash), cash0 - 1000);
+      await grid(page, w.goals);
+      await bike.getByRole("button").first().click();
+      const detail = shownPage(page, "radir-goal-detail");
+      await detail.locator(`ion-buttons ion-button[title="${w.delete}"]`).click();
+      await page.getByTestId("radir-goal-delete").getByRole("button", { name: w.delete }).click();
+      await detail.waitFor({ state: "detached" });
+      assert.equal(await goals.getByTestId("radir-goal").filter({ hasText: "Bicycle" }).count(), 0);
+      await back(page);
+      assert.equal(await balanceOf(page, w.cash), cash0);
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+/** The "spent of limit · left|over" line read as numbers, checked against the percentage. */
+async function budgetFigures(card, w) {
   const line = await card.getByTestId("radir-budget-line").textContent();
-  const m = line.match(/^(৳[\d,.]+) of (৳[\d,.]+) spent · (৳[\d,.]+) (left|over)$/);
+  const m = line.match(w.line);
   assert.ok(m, line);
-  const [spent, limit, rest] = [m[1], m[2], m[3]].map(taka);
+  const over = m[5] !== undefined;
+  const [spent, limit, rest] = [m[1], m[2], over ? m[5] : m[3]].map(taka);
   assert.equal(rest, Math.abs(limit - spent), line);
-  assert.equal(m[4], spent > limit ? "over" : "left", line);
+  assert.equal(over, spent > limit, line);
   const percent = await card.getByTestId("radir-budget-percent").textContent();
   assert.equal(percent, `${Math.round((spent / limit) * 100)}%`);
   return { spent, limit, rest };
 }
 
-test("en: budgets — a total and a category limit show their percentage and what is left or over", async () => {
-  const { browser, page, errors } = await openSeeded("en");
-  try {
-    await grid(page, "Monthly budget");
-    const budget = shownPage(page, "radir-budget");
-    await budget.getByTestId("radir-budget-total").click();
-    let editor = page.getByTestId("radir-budget-editor");
-    await editor.getByLabel("Monthly limit").fill("1000000");
-    await editor.getByRole("button", { name: "Save" }).click();
-    await editor.waitFor({ state: "detached" });
-    const total = await budgetFigures(budget.getByTestId("radir-budget-total"));
-    assert.equal(total.limit, 1000000);
+for (const [language, w] of Object.entries(planWords)) {
+  test(`${language}: budgets — a total and a category limit show their percentage and what is left or over`, async () => {
+    const { browser, page, errors } = await openSeeded(language);
+    try {
+      await grid(page, w.budget);
+      const budget = shownPage(page, "radir-budget");
+      await budget.getByTestId("radir-budget-total").click();
+      let editor = page.getByTestId("radir-budget-editor");
+      await editor.getByLabel(w.limit).fill("1000000");
+      await editor.getByRole("button", { name: w.save }).click();
+      await editor.waitFor({ state: "detached" });
+      const total = await budgetFigures(budget.getByTestId("radir-budget-total"), w);
+      assert.equal(total.limit, 1000000);
 
-    await budget.getByRole("button", { name: "Category budget" }).click();
-    editor = page.getByTestId("radir-budget-editor");
-    await editor.getByRole("button", { name: "Transport" }).click();
-    await editor.getByLabel("Monthly limit").fill("1");
-    await editor.getByRole("button", { name: "Save" }).click();
-    await editor.waitFor({ state: "detached" });
-    const row = budget.getByTestId("radir-budget-category").filter({ hasText: "Transport" });
-    const transport = await budgetFigures(row);
-    assert.equal(transport.limit, 1);
-    assert.deepEqual(errors, []);
-  } finally {
-    await browser.close();
-  }
-});
+      await budget.getByRole("button", { name: w.categoryBudget }).click();
+      editor = page.getByTestId("radir-budget-editor");
+      await editor.getByRole("button", { name: w.transport }).click();
+      await editor.getByLabel(w.limit).fill("1");
+      await editor.getByRole("button", { name: w.save }).click();
+      await editor.waitFor({ state: "detached" });
+      const row = budget.getByTestId("radir-budget-category").filter({ hasText: w.transport });
+      const transport = await budgetFigures(row, w);
+      assert.equal(transport.limit, 1);
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
 
-test("en: a new automatic recurring item whose day has passed is recorded at once", async () => {
-  const { browser, page, errors } = await openSeeded("en");
-  try {
-    await grid(page, "Recurring");
-    const list = shownPage(page, "radir-recurring");
-    await list.getByRole("button", { name: "New recurring" }).click();
-    const editor = page.getByTestId("radir-recurring-editor");
-    await editor.getByPlaceholder("e.g. House rent, maid's salary").fill("Maid");
-    await editor.getByLabel("Amount").fill("2500");
-    // The default day, the 1st, has always come by this month.
-    await editor.getByRole("button", { name: "Transport" }).click();
-    await editor.getByRole("button", { name: /Record automatically/ }).click();
-    await editor.getByRole("button", { name: "Save" }).click();
-    await editor.waitFor({ state: "detached" });
-    const item = list.getByTestId("radir-recurring-item").filter({ hasText: "Maid" });
-    assert.equal(
-      await item.getByTestId("radir-recurring-sub").textContent(),
-      "Every month on the 1st · automatic · done this month",
-    );
-    await back(page);
-    await page
-      .getByTestId("radir-home")
-      .getByTestId("radir-txn")
-      .filter({ hasText: "Maid" })
-      .first()
-      .waitFor();
-    assert.deepEqual(errors, []);
-  } finally {
-    await browser.close();
-  }
-});
+  test(`${language}: a new automatic recurring item whose day has passed is recorded at once`, async () => {
+    const { browser, page, errors } = await openSeeded(language);
+    try {
+      await grid(page, w.recurring);
+      const list = shownPage(page, "radir-recurring");
+      await list.getByRole("button", { name: w.newRecurring }).click();
+      const editor = page.getByTestId("radir-recurring-editor");
+      await editor.getByPlaceholder(w.recurringName).fill(w.item);
+      await editor.getByLabel(w.recurringAmount).fill("2500");
+      // The default day, the 1st, has always come by this month.
+      await editor.getByRole("button", { name: w.transport }).click();
+      await editor.getByRole("button", { name: w.automatic }).click();
+      await editor.getByRole("button", { name: w.save }).click();
+      await editor.waitFor({ state: "detached" });
+      const item = list.getByTestId("radir-recurring-item").filter({ hasText: w.item });
+      assert.equal(await item.getByTestId("radir-recurring-sub").textContent(), w.recordedSub);
+      await back(page);
+      await page
+        .getByTestId("radir-home")
+        .getByTestId("radir-txn")
+        .filter({ hasText: w.item })
+        .first()
+        .waitFor();
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+}
 
 for (const [language, w] of Object.entries({
   en: {
@@ -372,3 +447,137 @@ for (const [language, w] of Object.entries({
     }
   });
 }
+
+// The seeded Internet bill falls on the 10th: on the 9th it is due tomorrow.
+const ninthOfThisMonth = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), 9, 10, 0);
+};
+
+for (const [language, w] of Object.entries({
+  en: {
+    bill: "Internet is due tomorrow",
+    pay: "Pay",
+    due: "Due now: Rahim",
+    record: "Record Newspaper ৳300?",
+    recordButton: "Record",
+    saved: "Saved",
+    budget: /^\d+% of (this month's|the .+) budget is spent$/,
+    save: "Save",
+    tiles: { Dues: "1", Bills: "1", Recurring: "1" },
+    report: "Report",
+    monthly: "Monthly",
+    budgetPage: "Monthly budget",
+  },
+  bn: {
+    bill: "Internet কাল দিতে হবে",
+    pay: "পরিশোধ",
+    due: "আজ পরিশোধের কথা: Rahim",
+    record: "Newspaper ৳300 লিখব?",
+    recordButton: "লিখুন",
+    saved: "সংরক্ষিত হয়েছে",
+    budget: /^(মাসের বাজেটের|.+ খাতে বাজেটের) \d+% খরচ হয়েছে$/,
+    save: "সেভ করুন",
+    tiles: { "দেনা-পাওনা": "1", বিল: "1", নিয়মিত: "1" },
+    report: "রিপোর্ট",
+    monthly: "মাসিক",
+    budgetPage: "মাসিক বাজেট",
+  },
+})) {
+  test(`${language}: on the day before a bill the home asks to pay it, beside the other alerts and the grid's counts`, async () => {
+    const { browser, page, errors } = await openSeeded(language, { clock: ninthOfThisMonth() });
+    try {
+      const alerts = page.getByTestId("radir-alerts");
+      const bill = alerts.getByTestId("radir-alert").filter({ hasText: w.bill });
+      await bill.waitFor({ timeout: 10_000 });
+      await alerts.getByText(w.due).waitFor();
+      await alerts.getByText(w.record).waitFor();
+      const titles = await alerts.locator(".radir-alert__text strong").allTextContents();
+      const budgetRows = titles.filter((t) => w.budget.test(t)).length;
+      assert.ok(budgetRows >= 1, `a budget row among ${titles}`);
+      const tiles = { ...w.tiles, [w.budgetPage]: String(budgetRows) };
+      for (const [tile, count] of Object.entries(tiles)) {
+        const badge = page
+          .getByTestId("radir-grid-tile")
+          .filter({ hasText: tile })
+          .first()
+          .getByTestId("radir-grid-badge");
+        assert.equal(await badge.textContent(), count, tile);
+      }
+
+      // "Record" writes the month's entry at once.
+      await alerts
+        .getByTestId("radir-alert")
+        .filter({ hasText: w.record })
+        .getByRole("button", { name: w.recordButton })
+        .click();
+      await barSays(page, w.saved);
+      await alerts.getByText(w.record).waitFor({ state: "detached" });
+
+      // "Pay" opens the entry screen filled from the bill; saving marks it paid.
+      await bill.getByRole("button", { name: w.pay }).click();
+      const entry = shownPage(page, "radir-entry");
+      assert.equal(await entry.getByTestId("radir-expr").textContent(), "৳1000");
+      await entry.getByRole("button", { name: w.save }).click();
+      await bill.waitFor({ state: "detached", timeout: 10_000 });
+
+      // Top spending leads to the month's report and to the budgets.
+      const top = page.getByTestId("radir-top-spending");
+      await top.getByRole("button", { name: w.report, exact: true }).click();
+      const report = shownPage(page, "radir-report");
+      assert.equal(await report.getByRole("tab", { name: w.monthly }).getAttribute("aria-selected"), "true");
+      assert.equal(await report.getByTestId("radir-report-next").isDisabled(), true);
+      await back(page);
+      await top.getByRole("button", { name: w.budgetPage, exact: true }).click();
+      await shownPage(page, "radir-budget").getByTestId("radir-budget-total").waitFor();
+      await back(page);
+      assert.deepEqual(errors, []);
+    } finally {
+      await browser.close();
+    }
+  });
+}
+
+test("en: a bill another phone backed up arrives with the next sync and is planned", async () => {
+  const { browser, page, errors } = await openSeeded("en");
+  try {
+    const own = () =>
+      page.evaluate(() =>
+        (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "radir_reminders"),
+      );
+    await page.waitForFunction(
+      () => (window.__tavrinPendingNotices ?? []).some((n) => n.channelId === "radir_reminders"),
+      null,
+      { timeout: 15_000 },
+    );
+    assert.ok(!(await own()).some((n) => n.title.includes("Water")));
+    await page.getByTestId("radir-sync").waitFor();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="radir-sync"]')?.getAttribute("data-state") !== "syncing",
+    );
+    assert.equal(await demo(page, "addRadirServerBill", "Water", 15), true);
+
+    await page.getByTestId("radir-settings-action").click();
+    const settings = shownPage(page, "radir-settings");
+    await settings.getByRole("button", { name: "Back up now" }).click();
+    await barSays(page, "Backup complete");
+    await page.waitForFunction(
+      () =>
+        (window.__tavrinPendingNotices ?? []).some(
+          (n) => n.channelId === "radir_reminders" && n.title.includes("Water"),
+        ),
+      null,
+      { timeout: 10_000 },
+    );
+    for (const n of await own()) {
+      assert.ok(n.id >= 700000000 && n.id <= 968435455, `id ${n.id}`);
+      assert.equal(n.payload, "radir");
+    }
+    await back(page);
+    await page.getByTestId("radir-grid").getByRole("button", { name: "Bills" }).click();
+    await shownPage(page, "radir-bills").getByTestId("radir-bill").filter({ hasText: "Water" }).waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

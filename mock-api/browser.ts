@@ -5,6 +5,7 @@ import { handlers } from "./handlers";
 import { donorPaging } from "./handlers/donors";
 import { listingPaging } from "./handlers/listings";
 import {
+  addRadirServerBill,
   forceRadirConflicts,
   type RadirBackupKind,
   radirPosts,
@@ -42,6 +43,8 @@ interface DemoControls {
   setRadirBackup(kind: RadirBackupKind, userId?: number): Promise<{ password: string; code: string } | null>;
   /** The next `n` backup uploads are refused with 409. */
   forceRadirConflicts(n: number): void;
+  /** Another phone adds a monthly bill to the plain server copy of the book (false without one). */
+  addRadirServerBill(name: string, day: number): boolean;
   /** Holds each reply to "/me/radir/backup" back this many milliseconds (0: none). */
   setRadirDelay(ms: number): void;
   /** The bodies the app posted to the account book's backup, reminders and usage calls, oldest first. */
@@ -105,6 +108,11 @@ export function startDemoApi(): Promise<void> {
       forceRadirConflicts: (n) => {
         forceRadirConflicts(n);
         save();
+      },
+      addRadirServerBill: (name, day) => {
+        const added = addRadirServerBill(name, day);
+        save();
+        return added;
       },
       setRadirDelay: (ms) => setRadirDelay(ms),
       radirPosts: () => JSON.parse(JSON.stringify(radirPosts)),

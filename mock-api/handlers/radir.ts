@@ -132,6 +132,29 @@ export async function setRadirBackup(
   return { password: DEMO_VAULT_PASSWORD, code: made.code };
 }
 
+/**
+ * Another phone backs up a new monthly bill: the server copy (a plain one) gains it and a version.
+ * False when there is no plain copy to add it to.
+ */
+export function addRadirServerBill(name: string, day: number, userId = 1): boolean {
+  const b = backups.get(userId);
+  if (!b || b.payload === null) return false;
+  const stamp = new Date().toISOString();
+  const bills = Array.isArray(b.payload.bills) ? b.payload.bills : [];
+  const bill = {
+    id: `demo_bill_${bills.length + 1}`,
+    name,
+    amount: 50000,
+    category_id: "d_utility",
+    wallet_id: "w_cash",
+    day,
+    remind_before: false,
+  };
+  const payload = { ...b.payload, bills: [...bills, { ...bill, updated_at: stamp }] };
+  backups.set(userId, { ...b, version: b.version + 1, payload, backedUpAt: stamp, device: "Other phone" });
+  return true;
+}
+
 export function setRadirDelay(ms: number): void {
   replyDelayMs = Math.max(0, Math.trunc(ms));
 }

@@ -9,7 +9,7 @@ import { capacitorLauncher, type LauncherPort } from "./launcher";
 import { capacitorLinks, type LinksPort } from "./links";
 import { capacitorMotion, type MotionPort } from "./motion";
 import { type ConnectivityPort, capacitorNetwork } from "./network";
-import { capacitorNotifications, type LocalNotificationsPort } from "./notifications";
+import { type LocalNotificationsPort, notificationsPort } from "./notifications";
 import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
 import { capacitorPush, type PushPort } from "./push";
 import { capacitorSecureStorage, type SecureStoragePort } from "./secureStorage";
@@ -81,7 +81,7 @@ export const platform: Platform = {
   app: capacitorApp,
   device: capacitorDevice,
   push: capacitorPush,
-  notifications: capacitorNotifications,
+  notifications: notificationsPort,
   launcher: capacitorLauncher,
   systemBars: capacitorSystemBars,
   haptics: capacitorHaptics,

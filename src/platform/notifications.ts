@@ -59,13 +59,35 @@ function recordShown(notice: ShownNotice): void {
 
 const native = Capacitor.isNativePlatform();
 
-/** Demo builds list the pending notices on the window, so browser tests can read them. */
-const demoPending = new Map<number, LocalNotice>();
+/**
+ * The notices waiting to ring, by id. On the phone the system keeps them and this is only the demo
+ * builds' copy for the browser tests; in the browser it is the list itself.
+ */
+const pendingNotices = new Map<number, LocalNotice>();
 function mirror(): void {
   if (!__DEMO_API__ || typeof window === "undefined") return;
   (window as { __tavrinPendingNotices?: LocalNotice[] }).__tavrinPendingNotices = [
-    ...demoPending.values(),
+    ...pendingNotices.values(),
   ].sort((a, b) => a.id - b.id);
+}
+
+/** Hands notices to the browser, which shows them only while the tab is open; a browser without notices shows none. */
+async function browserSchedule(notices: LocalNotice[]): Promise<void> {
+  try {
+    // Replaced, not added: the browser's timer list keeps every notice given for an id.
+    await LocalNotifications.cancel({ notifications: notices.map((n) => ({ id: n.id })) });
+    await LocalNotifications.schedule({
+      notifications: notices.map((n) => ({
+        id: n.id,
+        title: n.title,
+        body: n.body,
+        schedule: { at: new Date(n.at) },
+        extra: n.payload === undefined ? undefined : { payload: n.payload },
+      })),
+    });
+  } catch (e) {
+    console.debug(`Browser notices unavailable: ${e instanceof Error ? e.message : String(e)}`);
+  }
 }
 
 export const capacitorNotifications: LocalNotificationsPort = {
@@ -113,13 +135,13 @@ export const capacitorNotifications: LocalNotificationsPort = {
         extra: n.payload === undefined ? undefined : { payload: n.payload },
       })),
     });
-    for (const n of notices) demoPending.set(n.id, n);
+    for (const n of notices) pendingNotices.set(n.id, n);
     mirror();
   },
   async cancel(ids) {
     if (ids.length === 0) return;
     await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
-    for (const id of ids) demoPending.delete(id);
+    for (const id of ids) pendingNotices.delete(id);
     mirror();
   },
   async pending() {
@@ -149,3 +171,34 @@ export const capacitorNotifications: LocalNotificationsPort = {
     recordShown(notice);
   },
 };
+
+/**
+ * The browser's form: the pending list lives in memory (the browser has no store of scheduled
+ * notices to ask), a notice that has rung leaves it, and a notice is only ever raised by the
+ * browser itself while the tab is open.
+ */
+export const webNotifications: LocalNotificationsPort = {
+  ...capacitorNotifications,
+  async createChannel() {},
+  async schedule(notices) {
+    if (notices.length === 0) return;
+    for (const n of notices) pendingNotices.set(n.id, n);
+    mirror();
+    await browserSchedule(notices);
+  },
+  async cancel(ids) {
+    if (ids.length === 0) return;
+    for (const id of ids) pendingNotices.delete(id);
+    mirror();
+    await LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) }).catch(() => undefined);
+  },
+  async pending() {
+    const now = Date.now();
+    for (const [id, n] of pendingNotices) if (n.at <= now) pendingNotices.delete(id);
+    mirror();
+    return [...pendingNotices.keys()].sort((a, b) => a - b);
+  },
+};
+
+/** The form this build runs on. */
+export const notificationsPort: LocalNotificationsPort = native ? capacitorNotifications : webNotifications;

@@ -1,27 +1,22 @@
-import { IonButton, IonPage } from "@ionic/react";
-import { useAtomValue } from "jotai";
+import { IonButton } from "@ionic/react";
 import { useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
-import { IonToggle } from "@/shared/ionic/IonToggle";
-import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { RadirBook } from "../models/book";
 import { RadirBill } from "../models/planning";
 import { newRadirId } from "../models/records";
 import { RadirTime } from "../models/time";
-import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
+import { radirSession } from "../providers/radirProvider";
 import { RadirAlarms } from "../services/alarms";
 import { RadirUsage } from "../services/usage";
 import {
   DueStyle,
   dayStart,
   parsePoisha,
-  radirDayOfMonth,
+  radirEveryMonth,
   radirIcon,
   radirMoney,
   radirMonthName,
@@ -38,6 +33,16 @@ import {
   tint,
   useFocusWhenShown,
 } from "../widgets/RadirParts";
+import {
+  presentRadirEditor,
+  RadirEditorActions,
+  RadirEditorSheet,
+  RadirEmptyNote,
+  RadirListPage,
+  RadirSetRow,
+  RadirTextField,
+  useRadirBook,
+} from "../widgets/RadirPlanParts";
 import { limitText } from "./RadirBudgetScreen";
 import { RadirEntryScreen } from "./RadirEntryScreen";
 import "./radirScreens.css";
@@ -45,7 +50,6 @@ import "./radirPlanning.css";
 
 const BILL_BLUE = 0xff0ea5e9;
 const PAID_GREEN = 0xff0e8a5f;
-const RED = 0xffe11d48;
 const notifier = () => radirSession(appStore).notifier;
 
 function BillTile({ bill, book, hide }: { bill: RadirBill; book: RadirBook; hide: boolean }) {
@@ -58,10 +62,7 @@ function BillTile({ bill, book, hide }: { bill: RadirBill; book: RadirBook; hide
   const status = paid ? { text: l10n.pick("Paid this month", "এ মাসে পরিশোধিত"), color: PAID_GREEN } : when;
   const urgent = !paid && !(dayStart(due).us > dayStart(now).us);
   const c = book.category(bill.categoryId);
-  const every = l10n.pick(
-    `Every month on the ${radirDayOfMonth(false, bill.day)}`,
-    `প্রতি মাসের ${radirDayOfMonth(true, bill.day)}`,
-  );
+  const every = radirEveryMonth(l10n, bill.day);
   return (
     <div
       className="radir-budget"
@@ -119,10 +120,7 @@ function BillTile({ bill, book, hide }: { bill: RadirBill; book: RadirBook; hide
 /** This month's bills: which are paid, which are due, and a tap to pay one. */
 export function RadirBillsScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
-  const value = useAtomValue(radirProvider);
-  const hide = useAtomValue(radirHideAmountsProvider);
-  const book = value.status === "data" ? value.value : null;
+  const { book, hide } = useRadirBook();
   if (!book) {
     return <RadirLoadingPage />;
   }
@@ -131,53 +129,41 @@ export function RadirBillsScreen() {
   const unpaid = bills.filter((b) => !b.paidIn(now));
   const total = unpaid.reduce((s, b) => s + b.amount, 0);
   return (
-    <IonPage data-testid="radir-bills">
-      <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("Bills", "বিল")} />
-        <div className="radir-scroll">
-          {bills.length === 0 ? (
-            <div className="radir-none" style={{ color: palette.textSecondary, whiteSpace: "pre-line" }}>
-              <MaterialIcon
-                icon="receipt_long"
-                size={52}
-                color={palette.textMuted}
-                style={{ opacity: 0.5 }}
-              />
-              <div>
-                {l10n.pick(
-                  "No bills yet.\nAdd monthly bills — electricity, gas, internet, school fees — and get reminded on time.",
-                  "কোনো বিল যোগ করা হয়নি।\nবিদ্যুৎ, গ্যাস, ইন্টারনেট, স্কুলের বেতন — প্রতি মাসের বিল যোগ করলে সময়মতো মনে করিয়ে দেবে।",
-                )}
-              </div>
-            </div>
-          ) : (
-            <div className="radir-stack">
-              <div className="radir-budget" style={{ flexDirection: "row", alignItems: "center" }}>
-                <RadirIconBubble glyph="receipt_long" color={BILL_BLUE} diameter={38} />
-                <strong data-testid="radir-bills-header">
-                  {unpaid.length > 0
-                    ? l10n.pick(
-                        `${unpaid.length} bills due this month · about ${radirMoney(total, { hide })}`,
-                        `এ মাসে ${unpaid.length}টি বিল বাকি · আনুমানিক ${radirMoney(total, { hide })}`,
-                      )
-                    : l10n.pick(
-                        `All bills paid for ${radirMonthName(false, now)}`,
-                        `${radirMonthName(true, now)} মাসের সব বিল পরিশোধিত`,
-                      )}
-                </strong>
-              </div>
-              {bills.map((b) => (
-                <BillTile key={b.id} bill={b} book={book} hide={hide} />
-              ))}
-            </div>
+    <RadirListPage
+      testId="radir-bills"
+      title={l10n.pick("Bills", "বিল")}
+      addLabel={l10n.pick("New bill", "নতুন বিল")}
+      onAdd={() => void RadirBillEditor.open()}
+    >
+      {bills.length === 0 ? (
+        <RadirEmptyNote icon="receipt_long">
+          {l10n.pick(
+            "No bills yet.\nAdd monthly bills — electricity, gas, internet, school fees — and get reminded on time.",
+            "কোনো বিল যোগ করা হয়নি।\nবিদ্যুৎ, গ্যাস, ইন্টারনেট, স্কুলের বেতন — প্রতি মাসের বিল যোগ করলে সময়মতো মনে করিয়ে দেবে।",
           )}
+        </RadirEmptyNote>
+      ) : (
+        <div className="radir-stack">
+          <div className="radir-budget" style={{ flexDirection: "row", alignItems: "center" }}>
+            <RadirIconBubble glyph="receipt_long" color={BILL_BLUE} diameter={38} />
+            <strong data-testid="radir-bills-header">
+              {unpaid.length > 0
+                ? l10n.pick(
+                    `${unpaid.length} bills due this month · about ${radirMoney(total, { hide })}`,
+                    `এ মাসে ${unpaid.length}টি বিল বাকি · আনুমানিক ${radirMoney(total, { hide })}`,
+                  )
+                : l10n.pick(
+                    `All bills paid for ${radirMonthName(false, now)}`,
+                    `${radirMonthName(true, now)} মাসের সব বিল পরিশোধিত`,
+                  )}
+            </strong>
+          </div>
+          {bills.map((b) => (
+            <BillTile key={b.id} bill={b} book={book} hide={hide} />
+          ))}
         </div>
-        <button type="button" className="radir-fab" onClick={() => void RadirBillEditor.open()}>
-          <MaterialIcon icon="add" size={20} color="#FFFFFF" />
-          {l10n.pick("New bill", "নতুন বিল")}
-        </button>
-      </GreenSystemBars>
-    </IonPage>
+      )}
+    </RadirListPage>
   );
 }
 
@@ -233,7 +219,6 @@ function BillEditor({
   onDone: () => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [name, setName] = useState(editing?.name ?? "");
   const [amountText, setAmountText] = useState(
     editing && editing.amount > 0 ? limitText(editing.amount) : "",
@@ -264,24 +249,21 @@ function BillEditor({
   };
 
   return (
-    <div className="radir-sheet" data-testid="radir-bill-editor">
-      <h2 className="radir-sheet__title">
-        {editing ? l10n.pick("Edit bill", "বিল সম্পাদনা") : l10n.pick("New bill", "নতুন বিল")}
-      </h2>
-      <label className="radir-field">
-        <span className="radir-field__label">{l10n.pick("Bill name", "বিলের নাম")}</span>
-        <input
-          className="radir-input"
-          value={name}
-          maxLength={50}
-          ref={nameRef}
-          placeholder={l10n.pick(
-            "e.g. Electricity, internet, school fees",
-            "যেমন: বিদ্যুৎ বিল, ইন্টারনেট, স্কুলের বেতন",
-          )}
-          onChange={(e) => setName(e.target.value)}
-        />
-      </label>
+    <RadirEditorSheet
+      testId="radir-bill-editor"
+      title={editing ? l10n.pick("Edit bill", "বিল সম্পাদনা") : l10n.pick("New bill", "নতুন বিল")}
+    >
+      <RadirTextField
+        label={l10n.pick("Bill name", "বিলের নাম")}
+        value={name}
+        maxLength={50}
+        inputRef={nameRef}
+        placeholder={l10n.pick(
+          "e.g. Electricity, internet, school fees",
+          "যেমন: বিদ্যুৎ বিল, ইন্টারনেট, স্কুলের বেতন",
+        )}
+        onChange={setName}
+      />
       <RadirAmountField
         value={amountText}
         label={l10n.pick("Approximate amount (optional)", "আনুমানিক টাকা (ঐচ্ছিক)")}
@@ -301,48 +283,26 @@ function BillEditor({
         selectedId={walletId}
         onSelect={setWalletId}
       />
-      <div className="radir-set-row">
-        <span className="radir-set-row__text">
-          <span>{l10n.pick("Also remind the day before", "আগের দিনও মনে করিয়ে দিন")}</span>
-          <span className="radir-set-row__sub" style={{ color: palette.textMuted }}>
-            {l10n.pick("You'll get an alarm at 9 AM on the due day", "পরিশোধের দিন সকাল ৯টায় অ্যালার্ম আসবে")}
-          </span>
-        </span>
-        <IonToggle
-          checked={before}
-          aria-label={l10n.pick("Also remind the day before", "আগের দিনও মনে করিয়ে দিন")}
-          onIonChange={(e) => setBefore(e.detail.checked)}
-        />
-      </div>
-      <div className="radir-sheet__actions">
-        {editing && (
-          <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={() => void remove()}>
-            <MaterialIcon icon="delete" size={22} color={css(RED)} />
-          </IonButton>
-        )}
-        <IonButton
-          expand="block"
-          className="radir-save"
-          disabled={name.trim() === ""}
-          onClick={() => void save()}
-        >
-          {l10n.pick("Save", "সেভ করুন")}
-        </IonButton>
-      </div>
-    </div>
+      <RadirSetRow
+        title={l10n.pick("Also remind the day before", "আগের দিনও মনে করিয়ে দিন")}
+        sub={l10n.pick("You'll get an alarm at 9 AM on the due day", "পরিশোধের দিন সকাল ৯টায় অ্যালার্ম আসবে")}
+        toggle={{ checked: before, onChange: setBefore }}
+      />
+      <RadirEditorActions
+        onDelete={editing ? () => void remove() : undefined}
+        canSave={name.trim() !== ""}
+        onSave={() => void save()}
+      />
+    </RadirEditorSheet>
   );
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: opened as RadirBillEditor.open
 export class RadirBillEditor {
-  static async open(editing: RadirBill | null = null): Promise<void> {
-    const book = notifier().book;
-    if (!book) return;
-    await presentSheet<void>((close) => <BillEditor book={book} editing={editing} onDone={() => close()} />, {
-      className: "radir-sheet-modal",
-      breakpoints: [0, 0.95],
-      initialBreakpoint: 0.95,
-      label: editing ? L10n.current.pick("Edit bill", "বিল সম্পাদনা") : L10n.current.pick("New bill", "নতুন বিল"),
-    });
+  static open(editing: RadirBill | null = null): Promise<void> {
+    return presentRadirEditor(
+      editing ? L10n.current.pick("Edit bill", "বিল সম্পাদনা") : L10n.current.pick("New bill", "নতুন বিল"),
+      (book, done) => <BillEditor book={book} editing={editing} onDone={done} />,
+    );
   }
 }

@@ -1,5 +1,4 @@
 import { IonButton, IonPage } from "@ionic/react";
-import { useAtomValue } from "jotai";
 import { useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
@@ -8,7 +7,6 @@ import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { type AppLocalizations, L10n } from "@/l10n/appLocalizations";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonToggle } from "@/shared/ionic/IonToggle";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -16,7 +14,7 @@ import type { RadirBook } from "../models/book";
 import { type GoalProgress, RadirGoal, RadirGoalEntry } from "../models/planning";
 import { newRadirId } from "../models/records";
 import { RadirTime } from "../models/time";
-import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
+import { radirSession } from "../providers/radirProvider";
 import { RadirUsage } from "../services/usage";
 import {
   parsePoisha,
@@ -44,6 +42,15 @@ import {
   tint,
   useSheetNotice,
 } from "../widgets/RadirParts";
+import {
+  presentRadirEditor,
+  RadirEditorSheet,
+  RadirEmptyNote,
+  RadirListPage,
+  RadirSetRow,
+  RadirTextField,
+  useRadirBook,
+} from "../widgets/RadirPlanParts";
 import "./radirScreens.css";
 import "./radirPlanning.css";
 
@@ -199,9 +206,7 @@ function GoalCard({
 export function RadirGoalsScreen() {
   const l10n = useL10n();
   const palette = usePalette();
-  const value = useAtomValue(radirProvider);
-  const hide = useAtomValue(radirHideAmountsProvider);
-  const book = value.status === "data" ? value.value : null;
+  const { book, hide } = useRadirBook();
   if (!book) {
     return <RadirLoadingPage />;
   }
@@ -210,59 +215,49 @@ export function RadirGoalsScreen() {
   const reached = goals.filter((g) => book.goalProgress(g, now).reached);
   const active = goals.filter((g) => !reached.includes(g));
   return (
-    <IonPage data-testid="radir-goals">
-      <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("Savings goals", "জমার লক্ষ্য")} />
-        <div className="radir-scroll">
-          {goals.length === 0 ? (
-            <div className="radir-none" style={{ color: palette.textSecondary }}>
-              <MaterialIcon icon="savings" size={56} color={palette.textMuted} />
-              <h3>{l10n.pick("What are you saving for?", "কিসের জন্য টাকা জমাবেন?")}</h3>
-              <div>
-                {l10n.pick(
-                  "A new phone, Eid, Hajj, an emergency fund — set a goal and the app tells you how much to save each week.",
-                  "নতুন ফোন, ঈদের খরচ, হজ্জ, বিপদের দিনের টাকা — একটা লক্ষ্য ঠিক করুন। প্রতি সপ্তাহে কত জমাতে হবে, অ্যাপ হিসাব করে দেবে।",
-                )}
-              </div>
-            </div>
-          ) : (
-            <div className="radir-stack">
-              <div className="radir-goal-head">
-                <MaterialIcon icon="savings" size={28} color="#FFFFFF" />
-                <span style={{ flex: 1 }}>
-                  <small>{l10n.pick("Saved in goals", "লক্ষ্যে মোট জমা")}</small>
-                  <strong data-testid="radir-goals-total">
-                    {radirMoney(book.goalsSavedTotal(), { hide })}
-                  </strong>
-                </span>
-                <span>{l10n.pick(`${goals.length} goals`, `${goals.length}টি লক্ষ্য`)}</span>
-              </div>
-              <small style={{ color: palette.textMuted }}>
-                {l10n.pick(
-                  "Money put into a goal from an account is set aside from your balance.",
-                  "অ্যাকাউন্ট থেকে লক্ষ্যে রাখা টাকা মোট ব্যালেন্স থেকে আলাদা করে রাখা হয়।",
-                )}
-              </small>
-              {active.map((g) => (
+    <RadirListPage
+      testId="radir-goals"
+      title={l10n.pick("Savings goals", "জমার লক্ষ্য")}
+      addLabel={l10n.pick("New goal", "নতুন লক্ষ্য")}
+      onAdd={() => void RadirGoalEditor.open()}
+    >
+      {goals.length === 0 ? (
+        <RadirEmptyNote icon="savings" heading={l10n.pick("What are you saving for?", "কিসের জন্য টাকা জমাবেন?")}>
+          {l10n.pick(
+            "A new phone, Eid, Hajj, an emergency fund — set a goal and the app tells you how much to save each week.",
+            "নতুন ফোন, ঈদের খরচ, হজ্জ, বিপদের দিনের টাকা — একটা লক্ষ্য ঠিক করুন। প্রতি সপ্তাহে কত জমাতে হবে, অ্যাপ হিসাব করে দেবে।",
+          )}
+        </RadirEmptyNote>
+      ) : (
+        <div className="radir-stack">
+          <div className="radir-goal-head">
+            <MaterialIcon icon="savings" size={28} color="#FFFFFF" />
+            <span style={{ flex: 1 }}>
+              <small>{l10n.pick("Saved in goals", "লক্ষ্যে মোট জমা")}</small>
+              <strong data-testid="radir-goals-total">{radirMoney(book.goalsSavedTotal(), { hide })}</strong>
+            </span>
+            <span>{l10n.pick(`${goals.length} goals`, `${goals.length}টি লক্ষ্য`)}</span>
+          </div>
+          <small style={{ color: palette.textMuted }}>
+            {l10n.pick(
+              "Money put into a goal from an account is set aside from your balance.",
+              "অ্যাকাউন্ট থেকে লক্ষ্যে রাখা টাকা মোট ব্যালেন্স থেকে আলাদা করে রাখা হয়।",
+            )}
+          </small>
+          {active.map((g) => (
+            <GoalCard key={g.id} goal={g} book={book} hide={hide} now={now} />
+          ))}
+          {reached.length > 0 && (
+            <>
+              <h3 data-testid="radir-goals-reached">{l10n.pick("Reached 🎉", "পূরণ হয়েছে 🎉")}</h3>
+              {reached.map((g) => (
                 <GoalCard key={g.id} goal={g} book={book} hide={hide} now={now} />
               ))}
-              {reached.length > 0 && (
-                <>
-                  <h3 data-testid="radir-goals-reached">{l10n.pick("Reached 🎉", "পূরণ হয়েছে 🎉")}</h3>
-                  {reached.map((g) => (
-                    <GoalCard key={g.id} goal={g} book={book} hide={hide} now={now} />
-                  ))}
-                </>
-              )}
-            </div>
+            </>
           )}
         </div>
-        <button type="button" className="radir-fab" onClick={() => void RadirGoalEditor.open()}>
-          <MaterialIcon icon="add" size={20} color="#FFFFFF" />
-          {l10n.pick("New goal", "নতুন লক্ষ্য")}
-        </button>
-      </GreenSystemBars>
-    </IonPage>
+      )}
+    </RadirListPage>
   );
 }
 
@@ -355,21 +350,18 @@ function GoalEditor({
   };
 
   return (
-    <div className="radir-sheet" data-testid="radir-goal-editor">
-      {notice}
-      <h2 className="radir-sheet__title">
-        {editing ? l10n.pick("Edit goal", "লক্ষ্য সম্পাদনা") : l10n.pick("New goal", "নতুন লক্ষ্য")}
-      </h2>
-      <label className="radir-field">
-        <span className="radir-field__label">{l10n.pick("Goal name", "লক্ষ্যের নাম")}</span>
-        <input
-          className="radir-input"
-          value={name}
-          autoCapitalize="sentences"
-          placeholder={l10n.pick("e.g. New phone", "যেমন: নতুন ফোন")}
-          onChange={(e) => setName(e.target.value)}
-        />
-      </label>
+    <RadirEditorSheet
+      testId="radir-goal-editor"
+      notice={notice}
+      title={editing ? l10n.pick("Edit goal", "লক্ষ্য সম্পাদনা") : l10n.pick("New goal", "নতুন লক্ষ্য")}
+    >
+      <RadirTextField
+        label={l10n.pick("Goal name", "লক্ষ্যের নাম")}
+        value={name}
+        autoCapitalize="sentences"
+        placeholder={l10n.pick("e.g. New phone", "যেমন: নতুন ফোন")}
+        onChange={setName}
+      />
       <RadirAmountField
         value={targetText}
         label={l10n.pick("Target amount", "কত টাকা লাগবে")}
@@ -454,23 +446,17 @@ function GoalEditor({
         <MaterialIcon icon="check" size={20} />
         {l10n.pick("Save goal", "লক্ষ্য সেভ করুন")}
       </IonButton>
-    </div>
+    </RadirEditorSheet>
   );
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: opened as RadirGoalEditor.open
 export class RadirGoalEditor {
-  static async open(editing: RadirGoal | null = null): Promise<void> {
-    const book = notifier().book;
-    if (!book) return;
-    await presentSheet<void>((close) => <GoalEditor book={book} editing={editing} onDone={() => close()} />, {
-      className: "radir-sheet-modal",
-      breakpoints: [0, 0.95],
-      initialBreakpoint: 0.95,
-      label: editing
-        ? L10n.current.pick("Edit goal", "লক্ষ্য সম্পাদনা")
-        : L10n.current.pick("New goal", "নতুন লক্ষ্য"),
-    });
+  static open(editing: RadirGoal | null = null): Promise<void> {
+    return presentRadirEditor(
+      editing ? L10n.current.pick("Edit goal", "লক্ষ্য সম্পাদনা") : L10n.current.pick("New goal", "নতুন লক্ষ্য"),
+      (book, done) => <GoalEditor book={book} editing={editing} onDone={done} />,
+    );
   }
 }
 
@@ -492,9 +478,7 @@ function MoneySheet({
   onDone: (celebrate: boolean) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const value = useAtomValue(radirProvider);
-  const book = value.status === "data" ? value.value : null;
+  const { book } = useRadirBook();
   const [amountText, setAmountText] = useState("");
   const [note, setNote] = useState("");
   const [through, setThrough] = useState(true);
@@ -575,28 +559,22 @@ function MoneySheet({
           </button>
         ))}
       </div>
-      <div className="radir-set-row">
-        <span className="radir-set-row__text">
-          <span>
-            {deposit
-              ? l10n.pick("Move from an account", "অ্যাকাউন্ট থেকে সরান")
-              : l10n.pick("Return to an account", "অ্যাকাউন্টে ফেরত নিন")}
-          </span>
-          <span className="radir-set-row__sub" style={{ color: palette.textMuted }}>
-            {deposit
-              ? l10n.pick(
-                  "Off: only recorded in the goal, balance unchanged",
-                  "বন্ধ রাখলে শুধু লক্ষ্যে লেখা হবে, ব্যালেন্স বদলাবে না",
-                )
-              : l10n.pick("Off: only reduced from the goal", "বন্ধ রাখলে শুধু লক্ষ্য থেকে কমবে")}
-          </span>
-        </span>
-        <IonToggle
-          checked={through}
-          aria-label={l10n.pick("Account", "অ্যাকাউন্ট")}
-          onIonChange={(e) => setThrough(e.detail.checked)}
-        />
-      </div>
+      <RadirSetRow
+        title={
+          deposit
+            ? l10n.pick("Move from an account", "অ্যাকাউন্ট থেকে সরান")
+            : l10n.pick("Return to an account", "অ্যাকাউন্টে ফেরত নিন")
+        }
+        sub={
+          deposit
+            ? l10n.pick(
+                "Off: only recorded in the goal, balance unchanged",
+                "বন্ধ রাখলে শুধু লক্ষ্যে লেখা হবে, ব্যালেন্স বদলাবে না",
+              )
+            : l10n.pick("Off: only reduced from the goal", "বন্ধ রাখলে শুধু লক্ষ্য থেকে কমবে")
+        }
+        toggle={{ label: l10n.pick("Account", "অ্যাকাউন্ট"), checked: through, onChange: setThrough }}
+      />
       {through && (
         <RadirWalletPicker
           wallets={book.liveWallets().filter((w) => !w.archived)}
@@ -604,10 +582,11 @@ function MoneySheet({
           onSelect={setWalletId}
         />
       )}
-      <label className="radir-field">
-        <span className="radir-field__label">{l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}</span>
-        <input className="radir-input" value={note} onChange={(e) => setNote(e.target.value)} />
-      </label>
+      <RadirTextField
+        label={l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}
+        value={note}
+        onChange={setNote}
+      />
       <IonButton
         expand="block"
         className="radir-save"
@@ -688,10 +667,8 @@ function ConfirmDelete({ close }: { close: (yes: boolean) => void }) {
 export function RadirGoalDetail({ goalId }: { goalId: string }) {
   const l10n = useL10n();
   const palette = usePalette();
-  const value = useAtomValue(radirProvider);
-  const hide = useAtomValue(radirHideAmountsProvider);
+  const { book, hide } = useRadirBook();
   const stillShown = useStillShown();
-  const book = value.status === "data" ? value.value : null;
   const goal = book?.goal(goalId) ?? null;
   if (!book || !goal || goal.deleted) {
     return (

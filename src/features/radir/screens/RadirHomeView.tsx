@@ -30,6 +30,7 @@ import {
 } from "../widgets/RadirParts";
 import { RadirQuickBar } from "../widgets/RadirQuickEntry";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
+import { RadirBudgetScreen } from "./RadirBudgetScreen";
 import { RadirEntryScreen } from "./RadirEntryScreen";
 import { RadirShortcutGrid, RadirTodayAlerts } from "./RadirHomeAlerts";
 import { RadirReportScreen } from "./RadirReportScreen";
@@ -184,7 +185,15 @@ function TopSpending({
   const totalRatio = total ? totalSpent / total.amount : 0;
   return (
     <div data-testid="radir-top-spending">
-      <SectionTitle title={l10n.pick("Top spending", "কোন খাতে বেশি খরচ")} />
+      <SectionTitle
+        title={l10n.pick("Top spending", "কোন খাতে বেশি খরচ")}
+        action={
+          <TextAction
+            label={l10n.pick("Monthly budget", "মাসিক বাজেট")}
+            onTap={() => void RadirBudgetScreen.open()}
+          />
+        }
+      />
       <div className="radir-card radir-top">
         {total && total.amount > 0 && (
           <div className="radir-top__row radir-top__total">
@@ -235,6 +244,12 @@ function TopSpending({
             </div>
           );
         })}
+      </div>
+      <div className="radir-top__report">
+        <TextAction
+          label={l10n.pick("Report", "রিপোর্ট")}
+          onTap={() => void RadirReportScreen.open(month, "month")}
+        />
       </div>
     </div>
   );

@@ -1,22 +1,16 @@
-import { IonButton, IonPage } from "@ionic/react";
-import { useAtomValue } from "jotai";
 import { useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
-import { IonToggle } from "@/shared/ionic/IonToggle";
-import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { RadirBook } from "../models/book";
 import { monthKey, RadirRecurring } from "../models/planning";
 import { newRadirId } from "../models/records";
 import { RadirTime } from "../models/time";
-import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
+import { radirSession } from "../providers/radirProvider";
 import { RadirUsage } from "../services/usage";
-import { parsePoisha, radirDayOfMonth, radirIcon, radirMoney } from "../utils/format";
+import { parsePoisha, radirEveryMonth, radirIcon, radirMoney } from "../utils/format";
 import {
   css,
   RADIR_COLORS,
@@ -28,6 +22,16 @@ import {
   RadirMonthDayPicker,
   RadirWalletPicker,
 } from "../widgets/RadirParts";
+import {
+  presentRadirEditor,
+  RadirEditorActions,
+  RadirEditorSheet,
+  RadirEmptyNote,
+  RadirListPage,
+  RadirSetRow,
+  RadirTextField,
+  useRadirBook,
+} from "../widgets/RadirPlanParts";
 import { limitText } from "./RadirBudgetScreen";
 import "./radirScreens.css";
 import "./radirPlanning.css";
@@ -43,99 +47,81 @@ export const doneThisMonth = (item: RadirRecurring, now: RadirTime) =>
 export function RadirRecurringScreen() {
   const l10n = useL10n();
   const palette = usePalette();
-  const value = useAtomValue(radirProvider);
-  const hide = useAtomValue(radirHideAmountsProvider);
-  const book = value.status === "data" ? value.value : null;
+  const { book, hide } = useRadirBook();
   if (!book) {
     return <RadirLoadingPage />;
   }
   const now = RadirTime.now();
   const items = book.liveRecurring();
   return (
-    <IonPage data-testid="radir-recurring">
-      <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("Recurring", "নিয়মিত লেনদেন")} />
-        <div className="radir-scroll">
-          {items.length === 0 ? (
-            <div className="radir-none" style={{ color: palette.textSecondary, whiteSpace: "pre-line" }}>
-              <MaterialIcon
-                icon="event_repeat"
-                size={52}
-                color={palette.textMuted}
-                style={{ opacity: 0.5 }}
-              />
-              <div>
-                {l10n.pick(
-                  "No recurring transactions.\nAdd monthly items like salary or rent once and they are recorded every month.",
-                  "কোনো নিয়মিত লেনদেন নেই।\nবেতন, বাসা ভাড়ার মতো প্রতি মাসের লেনদেন একবার যোগ করলেই প্রতি মাসে লেখা হবে।",
-                )}
-              </div>
-            </div>
-          ) : (
-            <div className="radir-stack">
-              {items.map((item) => {
-                const c = book.category(item.categoryId);
-                const pieces = [
-                  l10n.pick(
-                    `Every month on the ${radirDayOfMonth(false, item.day)}`,
-                    `প্রতি মাসের ${radirDayOfMonth(true, item.day)}`,
-                  ),
-                  item.auto ? l10n.pick("automatic", "নিজে থেকে") : l10n.pick("asks first", "জিজ্ঞেস করে"),
-                ];
-                if (item.archived) pieces.push(l10n.pick("paused", "বন্ধ আছে"));
-                else if (doneThisMonth(item, now))
-                  pieces.push(l10n.pick("done this month", "এ মাসে লেখা হয়েছে"));
-                const income = item.type === "income";
-                return (
-                  <button
-                    key={item.id}
-                    type="button"
-                    className="radir-budget"
-                    data-testid="radir-recurring-item"
-                    style={{
-                      flexDirection: "row",
-                      alignItems: "center",
-                      gap: 10,
-                      background: item.archived ? "var(--tv-surface-muted, #EFF6F2)" : undefined,
-                    }}
-                    onClick={() => void RadirRecurringEditor.open(item)}
-                  >
-                    <RadirIconBubble
-                      glyph={radirIcon(c?.icon ?? "other")}
-                      color={c?.color ?? RADIR_COLORS.grey}
-                      diameter={40}
-                    />
-                    <span className="radir-split-row__main">
-                      <span className="radir-budget__title">{item.name}</span>
-                      <small
-                        style={{ color: palette.textMuted, fontWeight: 400 }}
-                        data-testid="radir-recurring-sub"
-                      >
-                        {pieces.join(" · ")}
-                      </small>
-                    </span>
-                    <strong
-                      style={{
-                        color: css(income ? RADIR_COLORS.income : RADIR_COLORS.expense),
-                        fontWeight: 900,
-                      }}
-                    >
-                      {income
-                        ? radirMoney(item.amount, { hide, sign: true })
-                        : radirMoney(-item.amount, { hide })}
-                    </strong>
-                  </button>
-                );
-              })}
-            </div>
+    <RadirListPage
+      testId="radir-recurring"
+      title={l10n.pick("Recurring", "নিয়মিত লেনদেন")}
+      addLabel={l10n.pick("New recurring", "নতুন নিয়মিত লেনদেন")}
+      onAdd={() => void RadirRecurringEditor.open()}
+    >
+      {items.length === 0 ? (
+        <RadirEmptyNote icon="event_repeat">
+          {l10n.pick(
+            "No recurring transactions.\nAdd monthly items like salary or rent once and they are recorded every month.",
+            "কোনো নিয়মিত লেনদেন নেই।\nবেতন, বাসা ভাড়ার মতো প্রতি মাসের লেনদেন একবার যোগ করলেই প্রতি মাসে লেখা হবে।",
           )}
+        </RadirEmptyNote>
+      ) : (
+        <div className="radir-stack">
+          {items.map((item) => {
+            const c = book.category(item.categoryId);
+            const pieces = [
+              radirEveryMonth(l10n, item.day),
+              item.auto ? l10n.pick("automatic", "নিজে থেকে") : l10n.pick("asks first", "জিজ্ঞেস করে"),
+            ];
+            if (item.archived) pieces.push(l10n.pick("paused", "বন্ধ আছে"));
+            else if (doneThisMonth(item, now)) pieces.push(l10n.pick("done this month", "এ মাসে লেখা হয়েছে"));
+            const income = item.type === "income";
+            return (
+              <button
+                key={item.id}
+                type="button"
+                className="radir-budget"
+                data-testid="radir-recurring-item"
+                style={{
+                  flexDirection: "row",
+                  alignItems: "center",
+                  gap: 10,
+                  background: item.archived ? "var(--tv-surface-muted, #EFF6F2)" : undefined,
+                }}
+                onClick={() => void RadirRecurringEditor.open(item)}
+              >
+                <RadirIconBubble
+                  glyph={radirIcon(c?.icon ?? "other")}
+                  color={c?.color ?? RADIR_COLORS.grey}
+                  diameter={40}
+                />
+                <span className="radir-split-row__main">
+                  <span className="radir-budget__title">{item.name}</span>
+                  <small
+                    style={{ color: palette.textMuted, fontWeight: 400 }}
+                    data-testid="radir-recurring-sub"
+                  >
+                    {pieces.join(" · ")}
+                  </small>
+                </span>
+                <strong
+                  style={{
+                    color: css(income ? RADIR_COLORS.income : RADIR_COLORS.expense),
+                    fontWeight: 900,
+                  }}
+                >
+                  {income
+                    ? radirMoney(item.amount, { hide, sign: true })
+                    : radirMoney(-item.amount, { hide })}
+                </strong>
+              </button>
+            );
+          })}
         </div>
-        <button type="button" className="radir-fab" onClick={() => void RadirRecurringEditor.open()}>
-          <MaterialIcon icon="add" size={20} color="#FFFFFF" />
-          {l10n.pick("New recurring", "নতুন নিয়মিত লেনদেন")}
-        </button>
-      </GreenSystemBars>
-    </IonPage>
+      )}
+    </RadirListPage>
   );
 }
 
@@ -243,12 +229,14 @@ function RecurringEditor({
   );
 
   return (
-    <div className="radir-sheet" data-testid="radir-recurring-editor">
-      <h2 className="radir-sheet__title">
-        {editing
+    <RadirEditorSheet
+      testId="radir-recurring-editor"
+      title={
+        editing
           ? l10n.pick("Edit recurring", "নিয়মিত লেনদেন সম্পাদনা")
-          : l10n.pick("New recurring", "নতুন নিয়মিত লেনদেন")}
-      </h2>
+          : l10n.pick("New recurring", "নতুন নিয়মিত লেনদেন")
+      }
+    >
       <div className="radir-chips">
         {(["expense", "income"] as const).map((t) => (
           <button
@@ -266,20 +254,17 @@ function RecurringEditor({
           </button>
         ))}
       </div>
-      <label className="radir-field">
-        <span className="radir-field__label">{l10n.pick("Name", "নাম")}</span>
-        <input
-          className="radir-input"
-          value={name}
-          maxLength={50}
-          placeholder={
-            type === "income"
-              ? l10n.pick("e.g. Salary, shop rent", "যেমন: বেতন, দোকান ভাড়া আদায়")
-              : l10n.pick("e.g. House rent, maid's salary", "যেমন: বাসা ভাড়া, বুয়ার বেতন")
-          }
-          onChange={(e) => setName(e.target.value)}
-        />
-      </label>
+      <RadirTextField
+        label={l10n.pick("Name", "নাম")}
+        value={name}
+        maxLength={50}
+        placeholder={
+          type === "income"
+            ? l10n.pick("e.g. Salary, shop rent", "যেমন: বেতন, দোকান ভাড়া আদায়")
+            : l10n.pick("e.g. House rent, maid's salary", "যেমন: বাসা ভাড়া, বুয়ার বেতন")
+        }
+        onChange={setName}
+      />
       <RadirAmountField
         value={amountText}
         label={l10n.pick("Amount", "টাকার পরিমাণ")}
@@ -315,44 +300,28 @@ function RecurringEditor({
         l10n.pick("The transaction is added on that day", "সেদিন নিজে থেকেই লেনদেন লেখা হবে"),
       )}
       {editing && (
-        <div className="radir-set-row">
-          <span className="radir-set-row__text">{l10n.pick("Pause for now", "আপাতত বন্ধ রাখুন")}</span>
-          <IonToggle
-            checked={paused}
-            aria-label={l10n.pick("Pause for now", "আপাতত বন্ধ রাখুন")}
-            onIonChange={(e) => setPaused(e.detail.checked)}
-          />
-        </div>
+        <RadirSetRow
+          title={l10n.pick("Pause for now", "আপাতত বন্ধ রাখুন")}
+          toggle={{ checked: paused, onChange: setPaused }}
+        />
       )}
-      <div className="radir-sheet__actions">
-        {editing && (
-          <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={() => void remove()}>
-            <MaterialIcon icon="delete" size={22} color={css(RADIR_COLORS.expense)} />
-          </IonButton>
-        )}
-        <IonButton expand="block" className="radir-save" disabled={!valid} onClick={() => void save()}>
-          {l10n.pick("Save", "সেভ করুন")}
-        </IonButton>
-      </div>
-    </div>
+      <RadirEditorActions
+        onDelete={editing ? () => void remove() : undefined}
+        canSave={valid}
+        onSave={() => void save()}
+      />
+    </RadirEditorSheet>
   );
 }
 
 // biome-ignore lint/complexity/noStaticOnlyClass: opened as RadirRecurringEditor.open
 export class RadirRecurringEditor {
-  static async open(editing: RadirRecurring | null = null): Promise<void> {
-    const book = notifier().book;
-    if (!book) return;
-    await presentSheet<void>(
-      (close) => <RecurringEditor book={book} editing={editing} onDone={() => close()} />,
-      {
-        className: "radir-sheet-modal",
-        breakpoints: [0, 0.95],
-        initialBreakpoint: 0.95,
-        label: editing
-          ? L10n.current.pick("Edit recurring", "নিয়মিত লেনদেন সম্পাদনা")
-          : L10n.current.pick("New recurring", "নতুন নিয়মিত লেনদেন"),
-      },
+  static open(editing: RadirRecurring | null = null): Promise<void> {
+    return presentRadirEditor(
+      editing
+        ? L10n.current.pick("Edit recurring", "নিয়মিত লেনদেন সম্পাদনা")
+        : L10n.current.pick("New recurring", "নতুন নিয়মিত লেনদেন"),
+      (book, done) => <RecurringEditor book={book} editing={editing} onDone={done} />,
     );
   }
 }

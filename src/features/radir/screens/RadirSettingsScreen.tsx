@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { Fragment, type ReactNode, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { ContributionStyle } from "@/features/contributions";
 import { PushedPageHeader } from "@/features/settings";
 import { shareConfigProvider } from "@/features/share";
@@ -11,7 +11,6 @@ import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonToggle } from "@/shared/ionic/IonToggle";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { radirLockProvider } from "../providers/lock";
 import {
@@ -24,6 +23,7 @@ import {
 import { RadirAlarms } from "../services/alarms";
 import { confirmRadirReset } from "../widgets/confirmRadirReset";
 import { RadirSyncChip } from "../widgets/RadirParts";
+import { RadirSetRow } from "../widgets/RadirPlanParts";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { RadirBillsScreen } from "./RadirBillsScreen";
 import { RadirBudgetScreen } from "./RadirBudgetScreen";
@@ -40,45 +40,6 @@ function readFlag(key: string): boolean {
   } catch {
     return true;
   }
-}
-
-function Row({
-  icon,
-  title,
-  sub,
-  onTap,
-  trailing,
-  color,
-  testId,
-}: {
-  icon: string;
-  title: string;
-  sub?: ReactNode;
-  onTap?: () => void;
-  trailing?: ReactNode;
-  color?: string;
-  testId?: string;
-}) {
-  const palette = usePalette();
-  const body = (
-    <>
-      <MaterialIcon icon={icon} size={22} color={color ?? palette.textSecondary} />
-      <span className="radir-set-row__text">
-        <strong style={color ? { color } : undefined}>{title}</strong>
-        {sub !== undefined && <span className="radir-set-row__sub">{sub}</span>}
-      </span>
-      {trailing ?? (onTap && <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />)}
-    </>
-  );
-  return onTap && !trailing ? (
-    <button type="button" className="radir-set-row" onClick={onTap} data-testid={testId}>
-      {body}
-    </button>
-  ) : (
-    <div className="radir-set-row" data-testid={testId}>
-      {body}
-    </div>
-  );
 }
 
 function Card({ children }: { children: ReactNode[] }) {
@@ -153,6 +114,11 @@ export function RadirSettingsScreen() {
   };
 
   const lastBackup = book.lastBackupAt;
+  const planning: [string, string, string, () => Promise<void>][] = [
+    ["bills", "receipt_long", l10n.pick("Bills", "বিল"), RadirBillsScreen.open],
+    ["recurring", "repeat", l10n.pick("Recurring", "নিয়মিত লেনদেন"), RadirRecurringScreen.open],
+    ["budget", "donut_large", l10n.pick("Monthly budget", "মাসিক বাজেট"), RadirBudgetScreen.open],
+  ];
 
   return (
     <IonPage data-testid="radir-settings">
@@ -161,7 +127,8 @@ export function RadirSettingsScreen() {
         <div className="radir-scroll radir-settings">
           <Card>
             {[
-              <Row
+              <RadirSetRow
+                bold
                 key="guide"
                 icon="menu_book"
                 title={l10n.pick("User guide", "ব্যবহারবিধি")}
@@ -172,78 +139,61 @@ export function RadirSettingsScreen() {
           </Card>
           <Card>
             {[
-              <Row
-                key="bills"
-                icon="receipt_long"
-                title={l10n.pick("Bills", "বিল")}
-                onTap={() => void RadirBillsScreen.open()}
-                testId="radir-settings-bills"
-              />,
-              <Row
-                key="recurring"
-                icon="repeat"
-                title={l10n.pick("Recurring", "নিয়মিত লেনদেন")}
-                onTap={() => void RadirRecurringScreen.open()}
-                testId="radir-settings-recurring"
-              />,
-              <Row
-                key="budget"
-                icon="donut_large"
-                title={l10n.pick("Monthly budget", "মাসিক বাজেট")}
-                onTap={() => void RadirBudgetScreen.open()}
-                testId="radir-settings-budget"
-              />,
-              <Row
+              ...planning.map(([key, icon, title, open]) => (
+                <RadirSetRow
+                  bold
+                  key={key}
+                  icon={icon}
+                  title={title}
+                  onTap={() => void open()}
+                  testId={`radir-settings-${key}`}
+                />
+              )),
+              <RadirSetRow
                 key="notif"
+                bold
                 icon="notifications"
                 title={l10n.pick("Show names in notifications", "নোটিফিকেশনে নাম দেখান")}
                 sub={l10n.pick(
                   'When off, the lock screen only shows "A task is due"',
                   'বন্ধ করলে লক-স্ক্রিনে শুধু "একটি কাজের সময় হয়েছে" দেখাবে',
                 )}
-                trailing={
-                  <IonToggle
-                    aria-label={l10n.pick("Show names in notifications", "নোটিফিকেশনে নাম দেখান")}
-                    checked={notifDetails}
-                    onIonChange={(e) => {
-                      const v = e.detail.checked;
-                      write("radir_notif_details", v);
-                      const current = radirSession(store).notifier.book;
-                      if (current) RadirAlarms.instance.scheduleSoon(current, v);
-                    }}
-                  />
-                }
+                toggle={{
+                  checked: notifDetails,
+                  onChange: (v) => {
+                    write("radir_notif_details", v);
+                    const current = radirSession(store).notifier.book;
+                    if (current) RadirAlarms.instance.scheduleSoon(current, v);
+                  },
+                }}
               />,
               share.branding !== false && (
-                <Row
+                <RadirSetRow
                   key="brand"
+                  bold
                   icon="campaign"
                   title={l10n.pick("App name at the end of messages", "বার্তার শেষে অ্যাপের নাম")}
                   sub={l10n.pick(
                     'Adds "Tavrin Ridur Aduze" and a link under WhatsApp reminders',
                     'WhatsApp-এ মনে করানোর বার্তার নিচে "Tavrin রিদুর আদুজে" আর লিংক',
                   )}
-                  trailing={
-                    <IonToggle
-                      aria-label={l10n.pick("App name at the end of messages", "বার্তার শেষে অ্যাপের নাম")}
-                      checked={branding}
-                      onIonChange={(e) => write("radir_share_branding", e.detail.checked)}
-                    />
-                  }
+                  toggle={{ checked: branding, onChange: (v) => write("radir_share_branding", v) }}
                 />
               ),
             ]}
           </Card>
           <Card>
             {[
-              <Row
+              <RadirSetRow
+                bold
                 key="cat"
                 icon="category"
                 title={l10n.pick("Categories", "খাতসমূহ")}
                 sub={l10n.pick("Add, edit or hide categories", "খরচ ও আয়ের খাত যোগ, সম্পাদনা বা লুকান")}
                 onTap={() => void RadirCategoriesScreen.open()}
               />,
-              <Row
+              <RadirSetRow
+                bold
                 key="acc"
                 icon="account_balance_wallet"
                 title={l10n.pick("Your accounts", "কোথায় কত টাকা")}
@@ -254,28 +204,26 @@ export function RadirSettingsScreen() {
           </Card>
           <Card>
             {[
-              <Row
+              <RadirSetRow
                 key="pin"
+                bold
                 icon="lock"
                 title={l10n.pick("PIN lock", "PIN লক")}
                 sub={l10n.pick("Requires a 4-digit PIN to open", "খুলতে ৪ সংখ্যার PIN লাগবে")}
-                trailing={
-                  <IonToggle
-                    aria-label={l10n.pick("PIN lock", "PIN লক")}
-                    checked={lock.hasPin}
-                    onIonChange={(e) => {
-                      const target = e.target as HTMLIonToggleElement;
-                      if (e.detail.checked) {
-                        // The switch follows the lock state: on only once a PIN is saved.
-                        target.checked = lock.hasPin;
-                        void RadirSetPinScreen.open();
-                      } else void radirSession(store).lock.removePin();
-                    }}
-                  />
-                }
+                toggle={{
+                  checked: lock.hasPin,
+                  onChange: (on, toggle) => {
+                    if (on) {
+                      // The switch follows the lock state: on only once a PIN is saved.
+                      toggle.checked = lock.hasPin;
+                      void RadirSetPinScreen.open();
+                    } else void radirSession(store).lock.removePin();
+                  },
+                }}
               />,
               lock.hasPin && (
-                <Row
+                <RadirSetRow
+                  bold
                   key="change"
                   icon="pin"
                   title={l10n.pick("Change PIN", "PIN পরিবর্তন")}
@@ -286,7 +234,8 @@ export function RadirSettingsScreen() {
           </Card>
           <Card>
             {[
-              <Row
+              <RadirSetRow
+                bold
                 key="backup"
                 icon="cloud"
                 title={l10n.pick("Backup", "ব্যাকআপ")}
@@ -331,7 +280,8 @@ export function RadirSettingsScreen() {
           </Card>
           <Card>
             {[
-              <Row
+              <RadirSetRow
+                bold
                 key="erase"
                 icon="delete"
                 color="#E11D48"

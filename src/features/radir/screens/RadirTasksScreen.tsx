@@ -1,17 +1,15 @@
-import { IonButton, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
-import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { type RadirRepeat, RadirTask } from "../models/planning";
 import { newRadirId } from "../models/records";
@@ -22,6 +20,7 @@ import { RadirUsage } from "../services/usage";
 import { pad2, radirDayLabel, radirPickerDate, radirTime } from "../utils/format";
 import { type TaskTab, taskOverdue, tasksByTab } from "../utils/taskTabs";
 import { css, RadirLoadingPage, tint, useFocusWhenShown } from "../widgets/RadirParts";
+import { RadirEmptyNote, RadirListPage } from "../widgets/RadirPlanParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
 import "./radirScreens.css";
 import "./radirPlanning.css";
@@ -130,7 +129,6 @@ export function RadirTaskTile({ task }: { task: RadirTask }) {
 /** The to-do list in three tabs: Today (with undated and overdue tasks), Upcoming and Done. */
 export function RadirTasksScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const [tab, setTab] = useState<TaskTab>("today");
   const book = value.status === "data" ? value.value : null;
@@ -145,51 +143,45 @@ export function RadirTasksScreen() {
     ["done", l10n.pick("Done", "শেষ হয়েছে")],
   ];
   return (
-    <IonPage data-testid="radir-tasks">
-      <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("To-do list", "কাজের তালিকা")} />
-        <div className="radir-scroll">
-          <div className="radir-filter-strip" role="tablist">
-            {tabs.map(([t, label]) => (
-              <button
-                key={t}
-                type="button"
-                role="tab"
-                aria-selected={tab === t}
-                className="radir-chip"
-                data-selected={tab === t}
-                onClick={() => setTab(t)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-          {shown.length === 0 ? (
-            <div className="radir-none" style={{ color: palette.textSecondary, whiteSpace: "pre-line" }}>
-              <MaterialIcon icon="task_alt" size={52} color={palette.textMuted} style={{ opacity: 0.5 }} />
-              <div>
-                {tab === "today"
-                  ? l10n.pick(
-                      'Nothing for today.\nTap "New task" below to add one.',
-                      'আজকের জন্য কোনো কাজ নেই।\nনিচের "নতুন কাজ" চেপে যোগ করুন।',
-                    )
-                  : l10n.pick("No tasks here", "এখানে কোনো কাজ নেই")}
-              </div>
-            </div>
-          ) : (
-            <div className="radir-task-list">
-              {shown.map((t) => (
-                <RadirTaskTile key={t.id} task={t} />
-              ))}
-            </div>
-          )}
+    <RadirListPage
+      testId="radir-tasks"
+      title={l10n.pick("To-do list", "কাজের তালিকা")}
+      addIcon="add_task"
+      addLabel={l10n.pick("New task", "নতুন কাজ")}
+      onAdd={() => void RadirTaskEditor.open()}
+    >
+      <div className="radir-filter-strip" role="tablist">
+        {tabs.map(([t, label]) => (
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={tab === t}
+            className="radir-chip"
+            data-selected={tab === t}
+            onClick={() => setTab(t)}
+          >
+            {label}
+          </button>
+        ))}
+      </div>
+      {shown.length === 0 ? (
+        <RadirEmptyNote icon="task_alt">
+          {tab === "today"
+            ? l10n.pick(
+                'Nothing for today.\nTap "New task" below to add one.',
+                'আজকের জন্য কোনো কাজ নেই।\nনিচের "নতুন কাজ" চেপে যোগ করুন।',
+              )
+            : l10n.pick("No tasks here", "এখানে কোনো কাজ নেই")}
+        </RadirEmptyNote>
+      ) : (
+        <div className="radir-task-list">
+          {shown.map((t) => (
+            <RadirTaskTile key={t.id} task={t} />
+          ))}
         </div>
-        <button type="button" className="radir-fab" onClick={() => void RadirTaskEditor.open()}>
-          <MaterialIcon icon="add_task" size={20} color="#FFFFFF" />
-          {l10n.pick("New task", "নতুন কাজ")}
-        </button>
-      </GreenSystemBars>
-    </IonPage>
+      )}
+    </RadirListPage>
   );
 }
 
