@@ -168,14 +168,22 @@ describe("stop alarm", () => {
     await tick();
     await tick();
     expect(alarm.state.status).toBe("fired");
-    expect(notes().shown.map((n) => [n.id, n.title, n.body, n.payload])).toEqual([
+    expect(notes().shown.map((n) => [n.id, n.title, n.body, n.payload, n.ongoing])).toEqual([
       [
         ALARM_ID,
         "⏰ Bhairab is almost here!",
         "Only 2.9 km left — get ready to get off (Subarna (701))",
         "trains",
+        true,
       ],
     ]);
+    // The loudest channel the phone offers, vibrating and shown on the lock screen.
+    expect(notes().channels.find((c) => c.id === "station_alarm")).toMatchObject({
+      name: "Station alarm",
+      importance: 5,
+      vibration: true,
+      onLockScreen: true,
+    });
     expect(notes().scheduled.has(BACKUP_ID)).toBe(false);
     expect(platform.preferences.get(STATION_ALARM_KEY)).toBeNull();
     expect(LocationHub.instance.running).toBe(false);

@@ -38,6 +38,10 @@ async function alarmChannel(): Promise<void> {
     name: l.pick("Station alarm", "স্টেশন আসছে অ্যালার্ম"),
     description: l.pick("Loud alarm before your stop", "নামার স্টেশনের আগে জোরে অ্যালার্ম"),
     importance: 5,
+    // The channel keeps the phone's default notice sound; the repeating alarm sound and its own
+    // vibration pattern need a native part of the Android app.
+    vibration: true,
+    onLockScreen: true,
   });
 }
 
@@ -141,6 +145,8 @@ export class StationAlarmNotifier {
           ),
           channelId: CHANNEL,
           payload: alarmPayload(plan),
+          // It stays until the user taps it or "OK" in the app.
+          ongoing: true,
         });
       } catch (e) {
         debug("StationAlarm fire failed: ", e);
