@@ -5,15 +5,18 @@ import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { usePalette } from "@/core/theme";
-import { EmptyNote, SectionTitle, StationPicker } from "@/features/buses";
+import { BusAlternativeCard, EmptyNote, SectionTitle, StationPicker } from "@/features/buses";
 import {
   addDays,
+  busProvider,
   dateOnly,
   dayLabel,
   noticeActiveOn,
   stationName,
   TrainLogic,
   type TransitData,
+  TransitLink,
+  type TripOption,
   trainBn,
   transitNotifier,
   transitProvider,
@@ -32,7 +35,7 @@ import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { usePageNow } from "../utils/pageTicker";
-import { defaultStation, goneToday, upcomingFirst } from "../utils/trainHome";
+import { defaultStation, goneToday, trainFigures, upcomingFirst } from "../utils/trainHome";
 import { MyTrainsSection } from "../widgets/MyTrainsSection";
 import { BoardTile, FooterNote, GoneTodayBanner, NoticeCard, VIOLET } from "../widgets/TrainParts";
 import { TrainTile } from "../widgets/TrainTile";
@@ -67,6 +70,40 @@ function rememberEnds(from: number | null, to: number | null): void {
   } catch {
     // Unsaved ends only cost the next opening its preset.
   }
+}
+
+/** The buses on the same way; the bus timetable is watched only while both ends are chosen. */
+function BusAlternative({
+  data,
+  from,
+  to,
+  day,
+  now,
+  trips,
+}: {
+  data: TransitData;
+  from: number;
+  to: number;
+  day: Date;
+  now: Date;
+  trips: readonly TripOption[];
+}) {
+  const buses = useAtomValue(busProvider).data;
+  const router = useAtomValue(routerProvider);
+  if (!buses) return null;
+  const alt = TransitLink.busesFor(buses, data, from, to, day, now);
+  if (!alt) return null;
+  const { fastestMs, cheapest } = trainFigures(data, trips, from, to);
+  return (
+    <BusAlternativeCard
+      alt={alt}
+      data={buses}
+      trainFastestMs={fastestMs}
+      trainCheapest={cheapest}
+      now={now}
+      onTap={() => void openBusesFor(alt.fromStationId, alt.toStationId, (path) => router.push(path))}
+    />
+  );
 }
 
 const pageOpenToken = {};
@@ -226,6 +263,7 @@ export function TrainHomeScreen() {
           <SectionTitle
             text={`${stationName(data, from, bn)} → ${stationName(data, to, bn)} · ${dayLabel(l10n, bn, day, now)}`}
           />
+          <BusAlternative data={data} from={from} to={to} day={day} now={now} trips={trips} />
           {trips.length === 0 ? (
             <EmptyNote
               text={l10n.pick(
