@@ -2,4 +2,3 @@ export { type BusInfoKind, BusInfoKindX } from "./models/busInfoKind";
 export { busAlarmSyncProvider } from "./providers/busAlarms";
 export { BusAlternativeCard } from "./widgets/BusAlternativeCard";
 export { StationPicker } from "./widgets/StationPicker";
-export { EmptyNote, SectionTitle, TrainCard } from "./widgets/TransitParts";
