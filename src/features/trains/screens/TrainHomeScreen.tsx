@@ -5,13 +5,15 @@ import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { usePalette } from "@/core/theme";
-import { BusAlternativeCard, EmptyNote, SectionTitle, StationPicker } from "@/features/buses";
+import { BusAlternativeCard, StationPicker } from "@/features/buses";
 import {
   addDays,
   busProvider,
   dateOnly,
   dayLabel,
+  EmptyNote,
   noticeActiveOn,
+  SectionTitle,
   stationName,
   TrainLogic,
   type TransitData,
@@ -37,6 +39,7 @@ import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { usePageNow } from "../utils/pageTicker";
 import { defaultStation, goneToday, trainFigures, upcomingFirst } from "../utils/trainHome";
 import { MyTrainsSection } from "../widgets/MyTrainsSection";
+import { StationAlarmCard } from "../widgets/StationAlarmCard";
 import { BoardTile, FooterNote, GoneTodayBanner, NoticeCard, VIOLET } from "../widgets/TrainParts";
 import { TrainTile } from "../widgets/TrainTile";
 import { TripCard } from "../widgets/TripCard";
@@ -289,6 +292,7 @@ export function TrainHomeScreen() {
     const notices = data.notices.filter((n) => noticeActiveOn(n, now));
     body = (
       <div style={{ padding: "10px 14px 32px" }}>
+        <StationAlarmCard data={data} run={null} destination={null} />
         <TrainSearchCard
           data={data}
           fromId={fromId}

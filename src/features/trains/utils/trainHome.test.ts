@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TrainLogic, TransitData } from "@/features/transit";
-import { defaultStation, goneToday, nextDeparture, savedLeg, trainFigures, upcomingFirst } from "./trainHome";
+import { defaultStation, goneToday, nextDeparture, trainFigures, upcomingFirst } from "./trainHome";
 
 const at = (d: number, h: number, m = 0) => new Date(2025, 4, d, h, m);
 
@@ -153,28 +153,5 @@ describe("the trip list of a day", () => {
       fastestMs: (23 * 60 + 59 - 18 * 60) * 60_000,
       cheapest: 60,
     });
-  });
-});
-
-describe("savedLeg", () => {
-  const d = data(stations3, [
-    {
-      id: 1,
-      number: "1",
-      stops: [
-        [1, null, "08:00", 0],
-        [2, "09:00", "09:05", 0],
-        [3, "10:00", null, 0],
-      ],
-    },
-  ]);
-  const t = d.train(1)!;
-  it.each([
-    ["the saved pair", 2, 3, { board: 1, alight: 2 }],
-    ["no from: the first stop", null, 2, { board: 0, alight: 1 }],
-    ["a to before the from: the last stop", 2, 1, { board: 1, alight: 2 }],
-    ["stations the train lacks", 9, 8, { board: 0, alight: 2 }],
-  ])("%s", (_name, from, to, expected) => {
-    expect(savedLeg(t, from as number | null, to as number | null)).toEqual(expected);
   });
 });

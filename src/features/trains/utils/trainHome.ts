@@ -87,15 +87,3 @@ export function nextDeparture(train: TransitTrain, index: number, now: Date): Da
   }
   return best;
 }
-
-/** Boarding and alighting stop indexes of a saved trip on its train. */
-export function savedLeg(
-  train: TransitTrain,
-  fromId: number | null,
-  toId: number | null,
-): { board: number; alight: number } {
-  const f = fromId === null ? -1 : stopIndexOf(train, fromId);
-  const board = Math.max(f, 0);
-  const t = toId === null ? -1 : stopIndexOf(train, toId);
-  return { board, alight: t > board ? t : train.stops.length - 1 };
-}

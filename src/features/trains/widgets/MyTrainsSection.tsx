@@ -2,11 +2,22 @@ import { useAtomValue } from "jotai";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { SectionTitle, TrainCard } from "@/features/buses";
-import { myTrainsProvider, stationName, type TransitData, trainBn, whenLabel } from "@/features/transit";
+import {
+  gpsBadge,
+  LiveBadgePill,
+  liveBadge,
+  myTrainsProvider,
+  SectionTitle,
+  savedStops,
+  stationName,
+  TrainCard,
+  type TransitData,
+  trainBn,
+  whenLabel,
+} from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { positionText } from "../utils/positionText";
-import { nextDeparture, savedLeg } from "../utils/trainHome";
+import { nextDeparture } from "../utils/trainHome";
 import { isMoving, trainNow, useTrainLive } from "../utils/trainLive";
 import { TrainNumberBadge, VIOLET } from "./TrainParts";
 import "./trainParts.css";
@@ -39,8 +50,9 @@ export function MyTrainsSection({
     <div data-testid="my-trains">
       <SectionTitle text={l10n.pick("My trains", "আমার ট্রেন")} />
       {visible.map(({ s, train }) => {
-        const { board, alight } = savedLeg(train, s.fromId, s.toId);
-        const { position } = trainNow(data, train, statuses, positions, now);
+        const { board, alight } = savedStops(train, s.fromId, s.toId);
+        const { position, status } = trainNow(data, train, statuses, positions, now);
+        const badge = position.fromGps ? gpsBadge(l10n) : liveBadge(l10n, status);
         let line: string;
         let moving = false;
         if (isMoving(position)) {
@@ -68,6 +80,7 @@ export function MyTrainsSection({
                   <span className="tv-trip-name" style={{ color: palette.textPrimary }}>
                     {bn ? train.name : (train.nameEn ?? train.name)}
                   </span>
+                  {badge && <LiveBadgePill badge={badge} />}
                   {s.remind > 0 && <MaterialIcon icon="notifications" size={14} color={VIOLET} />}
                 </div>
                 <div className="tv-tile-line" style={{ fontSize: 12, color: palette.textSecondary }}>

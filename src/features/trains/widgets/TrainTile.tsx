@@ -1,9 +1,12 @@
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { TrainCard } from "@/features/buses";
 import {
   firstStationId,
+  gpsBadge,
+  LiveBadgePill,
   lastStationId,
+  liveBadge,
   stationName,
+  TrainCard,
   type TrainPositionKind,
   type TransitData,
   type TransitTrain,
@@ -45,7 +48,9 @@ export function TrainTile({
   const palette = usePalette();
   const bn = trainBn(l10n);
   const { statuses, positions } = useTrainLive(watch);
-  const { position } = trainNow(data, train, statuses, positions, now);
+  const { position, status } = trainNow(data, train, statuses, positions, now);
+  // A phone's position outranks a passenger's report here.
+  const badge = position.fromGps ? gpsBadge(l10n) : liveBadge(l10n, status);
   const moving = isMoving(position);
   const color = moving ? GREEN : palette.textMuted;
   return (
@@ -57,6 +62,7 @@ export function TrainTile({
             <span className="tv-trip-name" style={{ color: palette.textPrimary }}>
               {bn ? train.name : (train.nameEn ?? train.name)}
             </span>
+            {badge && <LiveBadgePill badge={badge} />}
           </div>
           <div className="tv-tile-line" style={{ fontSize: 12, color: palette.textSecondary }}>
             {`${stationName(data, firstStationId(train), bn)} → ${stationName(data, lastStationId(train), bn)}`}

@@ -1,8 +1,8 @@
 import { usePalette } from "@/core/theme";
-import { TrainCard } from "@/features/buses";
 import { myDayDuration } from "@/features/my_day";
 import {
   stationName,
+  TrainCard,
   TrainLogic,
   type TransitData,
   type TripOption,
