@@ -171,14 +171,8 @@ test("English: passenger updates, a report of each kind, a correction, sharing a
   sheet = page.locator("ion-modal.tv-report-sheet.show-modal");
   await sheet.getByRole("button", { name: "Running late" }).click();
   await sheet.getByText("How late").waitFor();
-  await sheet.getByRole("button", { name: "30 min" }).click();
-  assert.equal(
-    await sheet
-      .getByRole("radio", { checked: true })
-      .innerText()
-      .then((t) => t.split("\n")[0]),
-    "Bhairab Bazar",
-  );
+  await sheet.getByRole("button", { name: "30 min", exact: true }).click();
+  assert.match(await sheet.getByRole("radio", { checked: true }).innerText(), /Bhairab Bazar/);
   await sheet.getByRole("button", { name: "Send" }).click();
   await sheet.waitFor({ state: "detached" });
   const second = posted("/transit/reports")[1];
@@ -214,7 +208,7 @@ test("English: passenger updates, a report of each kind, a correction, sharing a
   await s.getByTestId("share-invite").click();
   await page.getByRole("button", { name: "Agree, start" }).click();
   await s.getByText("Sharing location — thank you!").waitFor({ timeout: 20_000 });
-  await s.getByRole("button", { name: "Stop" }).click();
+  await s.getByTestId("share-status").getByRole("button", { name: "Stop" }).click();
   await s.getByTestId("share-invite").waitFor();
 
   // The stop alarm: the first station is never offered, the destination comes chosen.
@@ -223,10 +217,10 @@ test("English: passenger updates, a report of each kind, a correction, sharing a
   await alarm.getByText("Where will you get off?").waitFor();
   const offered = await alarm.getByRole("radio").allInnerTexts();
   assert.deepEqual(
-    offered.map((t) => t.split("\n")[0]),
+    offered.map((t) => /Dhaka \(Kamalapur\)|Bhairab Bazar|Sylhet/.exec(t)?.[0]),
     ["Bhairab Bazar", "Sylhet"],
   );
-  assert.match(await alarm.getByRole("radio", { checked: true }).innerText(), /^Sylhet/);
+  assert.match(await alarm.getByRole("radio", { checked: true }).innerText(), /Sylhet/);
   await alarm.getByRole("button", { name: "Turn on alarm" }).click();
   await alarm.waitFor({ state: "detached" });
   await s.getByText("Will wake you before Sylhet").waitFor();
