@@ -75,6 +75,12 @@ test("the start comes from the saved district; its board, all trains, the date p
   assert.equal(await pref(page, "train_from"), null);
   await s.getByText("All trains (6)").waitFor();
   assert.equal(await s.getByTestId("train-tile").count(), 6);
+  // A fresh passenger fix outranks the report of a delay.
+  await s
+    .getByTestId("train-tile")
+    .filter({ hasText: "Upaban Express" })
+    .getByText("LIVE")
+    .waitFor({ timeout: 20_000 });
   await s.getByText("Tavrin is not an official Bangladesh Railway app.", { exact: false }).waitFor();
 
   await s.getByTestId("train-day-other").click();
@@ -101,9 +107,15 @@ test("the start comes from the saved district; its board, all trains, the date p
 });
 
 test("English: trips upcoming first, the holiday and the departed dimmed, the next-day arrival", async () => {
-  const { page, errors } = await start({ prefs: { train_from: "7", train_to: "8" } });
+  const { page, errors } = await start({
+    prefs: { train_from: "7", train_to: "8", my_trains: JSON.stringify([{ t: 701, f: 1, to: 4, r: 30 }]) },
+  });
   const s = home(page);
   await s.getByText("Mymensingh → Jamalpur · Today").waitFor({ timeout: 20_000 });
+  // A saved train on its way says where it is.
+  const mine = s.getByTestId("my-train");
+  await mine.getByText("Dhaka (Kamalapur) → Chattogram").waitFor();
+  await mine.getByText("Between Cumilla and Chattogram").waitFor();
   const cards = s.getByTestId("trip-card");
   assert.equal(await cards.count(), 3);
   const texts = await cards.allInnerTexts();
