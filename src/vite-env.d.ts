@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_HOST?: string;
   readonly VITE_CHAT_HOST?: string;
   readonly VITE_TRAIN_TICKET_APP?: string;
+  readonly VITE_TRAIN_TICKET_URL?: string;
 }

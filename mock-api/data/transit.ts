@@ -39,6 +39,16 @@ export const trainDocument = {
     { id: 4, code: "CTG", name: "চট্টগ্রাম", name_en: "Chattogram", district_id: 4, lat: 22.335, lng: 91.8325 },
     { id: 5, code: "CML", name: "কুমিল্লা", name_en: "Cumilla", district_id: 5 },
     { id: 6, code: "PCG", name: "পঞ্চগড়", name_en: "Panchagarh", district_id: 6, lat: 26.335, lng: 88.5517 },
+    {
+      id: 7,
+      code: "MYM",
+      name: "ময়মনসিংহ",
+      name_en: "Mymensingh",
+      district_id: 7,
+      lat: 24.7471,
+      lng: 90.4203,
+    },
+    { id: 8, code: "JML", name: "জামালপুর", name_en: "Jamalpur", district_id: 8, lat: 24.9196, lng: 89.9481 },
   ],
   services: [
     {
@@ -83,8 +93,48 @@ export const trainDocument = {
         [6, "11:30", null, 1, 640],
       ],
     },
+    // Three trains of one day between two stations: one early, one on its weekly holiday
+    // (Tuesday), one that arrives after midnight.
+    {
+      id: 745,
+      number: "745",
+      name: "যমুনা এক্সপ্রেস",
+      name_en: "Jamuna Express",
+      kind: "intercity",
+      classes: ["S_CHAIR"],
+      stops: [
+        [7, null, "06:30", 0, 0],
+        [8, "08:00", null, 0, 62],
+      ],
+    },
+    {
+      id: 749,
+      number: "749",
+      name: "তিস্তা এক্সপ্রেস",
+      name_en: "Tista Express",
+      kind: "intercity",
+      off_days: [2],
+      classes: ["S_CHAIR"],
+      stops: [
+        [7, null, "10:00", 0, 0],
+        [8, "11:20", null, 0, 62],
+      ],
+    },
+    {
+      id: 757,
+      number: "757",
+      name: "অগ্নিবীণা এক্সপ্রেস",
+      name_en: "Agnibina Express",
+      kind: "mail",
+      classes: ["S_CHAIR"],
+      stops: [
+        [7, null, "22:30", 0, 0],
+        [8, "00:40", null, 1, 62],
+      ],
+    },
   ],
   fares: [
+    [null, "S_CHAIR", 7, 8, 120],
     [null, "S_CHAIR", 4, 1, 375],
     [701, "S_CHAIR", 1, 4, 405],
     [null, "S_CHAIR", 1, 3, 320],

@@ -67,7 +67,7 @@ function gpsNow(): Record<string, unknown>[] {
       sharers: 2,
       at: minutesAgo(1),
     },
-    { service_id: 701, lat: 23.45, lng: 91.1, sharers: 1, at: minutesAgo(12) },
+    { service_id: 701, lat: 23.45, lng: 91.1, sharers: 1, at: minutesAgo(7) },
     {
       service_id: 12,
       run_date: today,

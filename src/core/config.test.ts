@@ -18,6 +18,7 @@ describe("build settings", () => {
     expect(config.chatHost).toBe("https://wa.me");
     expect(config.apiRoot).toBe("");
     expect(config.trainTicketApp).toBe("Rail Sheba");
+    expect(config.trainTicketUrl).toBe("https://eticket.railway.gov.bd");
   });
 
   it("cleans what a build hands over", async () => {
@@ -28,6 +29,7 @@ describe("build settings", () => {
       VITE_SUPPORT_PHONE: " 09610-000000 ",
       VITE_SUPPORT_WHATSAPP: "+880 1700-000000",
       VITE_TRAIN_TICKET_APP: " Rail App ",
+      VITE_TRAIN_TICKET_URL: " https://tickets.example.com/ ",
     });
     expect(config).toEqual({
       apiRoot: "https://api.example.com",
@@ -36,6 +38,7 @@ describe("build settings", () => {
       supportPhone: "09610-000000",
       supportWhatsapp: "8801700000000",
       trainTicketApp: "Rail App",
+      trainTicketUrl: "https://tickets.example.com",
     });
   });
 });

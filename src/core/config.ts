@@ -31,4 +31,6 @@ export const AppConfig = {
   chatHost: address(env.VITE_CHAT_HOST, "https://wa.me"),
   /** `VITE_TRAIN_TICKET_APP`: public name of the railway's own ticketing app, named on the train pages. */
   trainTicketApp: text(env.VITE_TRAIN_TICKET_APP) || "Rail Sheba",
+  /** `VITE_TRAIN_TICKET_URL`: root address of the railway's e-ticket website, opened by "Buy ticket". */
+  trainTicketUrl: address(env.VITE_TRAIN_TICKET_URL, "https://eticket.railway.gov.bd"),
 } as const;

@@ -148,7 +148,8 @@ export function BusNoticeCard({ notice, data }: { notice: TransitNotice; data: B
   );
 }
 
-function AlternativeCard({
+/** A card that points one way of travel to the other. */
+export function AlternativeCard({
   icon,
   color,
   title,
@@ -156,7 +157,9 @@ function AlternativeCard({
   subLine,
   chips,
   onTap,
+  testId,
 }: {
+  testId: string;
   icon: string;
   color: number;
   title: string;
@@ -169,7 +172,7 @@ function AlternativeCard({
   return (
     <button
       type="button"
-      data-testid="bus-train-alt"
+      data-testid={testId}
       onClick={onTap}
       style={{
         display: "flex",
@@ -267,6 +270,7 @@ export function TrainAlternativeCard({
   const own = alt.fastest.arriveAt.getTime() - alt.fastest.departAt.getTime();
   return (
     <AlternativeCard
+      testId="bus-train-alt"
       icon="train"
       color={VIOLET}
       title={l10n.pick("🚆 There is a train on this route too", "🚆 এই পথে ট্রেনও আছে")}

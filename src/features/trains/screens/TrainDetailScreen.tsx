@@ -1,11 +1,213 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useRef } from "react";
+import { AppConfig } from "@/core/config";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { appMessengerKey, showMessage } from "@/core/router/messenger";
+import { routerProvider } from "@/core/router/router";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { RadirAlarms } from "@/features/radir";
+import {
+  dayLabel,
+  myTrainsNotifier,
+  myTrainsProvider,
+  noticeActiveOn,
+  noticesAllowed,
+  notificationsOffText,
+  SectionTitle,
+  stationName,
+  TrainLogic,
+  trainBn,
+  transitProvider,
+} from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { usePageShown } from "@/shared/hooks/usePageShown";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { usePageNow } from "../utils/pageTicker";
+import { journeyOf, reportIndex, shareText } from "../utils/trainDetail";
+import { trainNow, useTrainLive } from "../utils/trainLive";
+import { LiveCard } from "../widgets/LiveCard";
+import { ReminderCard } from "../widgets/ReminderCard";
+import { StationAlarmCard } from "../widgets/StationAlarmCard";
+import { FooterNote, NoticeCard, VIOLET } from "../widgets/TrainParts";
+import { TrainShareCard } from "../widgets/TrainShareCard";
+import { FareCard, Header, PositionCard, Timeline } from "./detail/DetailParts";
 
-/** One train, optionally for a trip between two stations on a day. */
-export function TrainDetailScreen(_props: {
+function Page({ title, actions, children }: { title: string; actions?: ReactNode; children: ReactNode }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <IonPage data-testid="train-detail-screen">
+      <IonHeader>
+        <IonToolbar style={{ "--background": VIOLET, "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home/trains" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+          {actions && <IonButtons slot="end">{actions}</IonButtons>}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>{children}</IonContent>
+    </IonPage>
+  );
+}
+
+/** One train, for a journey between two of its stations on one day. */
+export function TrainDetailScreen({
+  trainId,
+  fromStationId,
+  toStationId,
+  date,
+}: {
   trainId: number;
   fromStationId?: number;
   toStationId?: number;
   date?: Date;
 }) {
-  return <ComingSoonPage title={["Train", "ট্রেন"]} backHref={"/home/trains"} />;
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const bn = trainBn(l10n);
+  const state = useAtomValue(transitProvider);
+  const saved = useAtomValue(myTrainsProvider);
+  const router = useAtomValue(routerProvider);
+  const content = useRef<HTMLDivElement>(null);
+  const shown = usePageShown(content);
+  const now = usePageNow();
+  const { statuses, positions } = useTrainLive(shown);
+  const data = state.data;
+  const train = data?.train(trainId) ?? null;
+
+  if (!data || !train) {
+    return (
+      <Page title={l10n.pick("Trains", "ট্রেন")}>
+        <div
+          ref={content}
+          style={{ display: "flex", justifyContent: "center", padding: 48, textAlign: "center" }}
+        >
+          {state.loading && !data ? (
+            <IonSpinner name="circular" />
+          ) : (
+            <span style={{ color: palette.textMuted }}>
+              {l10n.pick(
+                "No train data added yet — coming soon",
+                "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে",
+              )}
+            </span>
+          )}
+        </div>
+      </Page>
+    );
+  }
+
+  const { delay, fix, position } = trainNow(data, train, statuses, positions, now);
+  const shownRun = date ? TrainLogic.run(train, date) : (position.run ?? TrainLogic.run(train, now));
+  const liveRun = position.run ?? shownRun;
+  const { s, d } = journeyOf(train, fromStationId ?? null, toStationId ?? null);
+  const startId = train.stops[s].stationId;
+  const destId = train.stops[d].stationId;
+  const notices = data.notices.filter((n) => n.serviceId === train.id && noticeActiveOn(n, now));
+  const isSaved = saved.some((e) => e.trainId === train.id);
+  const markPosition = position.run !== null && position.run.date.getTime() === shownRun.date.getTime();
+
+  const toggleSave = async () => {
+    const nowSaved = myTrainsNotifier(store).toggle(train.id, startId, destId);
+    appMessengerKey.current?.hide();
+    if (!nowSaved) {
+      showMessage({ text: l10n.pick("Removed from my trains", "আমার ট্রেন থেকে সরানো হলো") });
+      return;
+    }
+    // A reminder needs notices: ask now, and say so when they stay off.
+    await RadirAlarms.instance.requestPermissions();
+    const canRing = await noticesAllowed();
+    showMessage(
+      canRing
+        ? {
+            text: l10n.pick(
+              "Saved — you'll be reminded before it leaves",
+              "আমার ট্রেনে রাখা হলো — ছাড়ার আগে মনে করিয়ে দেবে",
+            ),
+            tone: "success",
+          }
+        : { text: notificationsOffText(l10n), tone: "warning" },
+    );
+  };
+
+  const share = () =>
+    void platform.share.share({ text: shareText(l10n, bn, data, shownRun, s, d) }).catch(() => undefined);
+
+  const saveLabel = isSaved
+    ? l10n.pick("Saved to my trains", "আমার ট্রেনে রাখা আছে")
+    : l10n.pick("Save to my trains", "আমার ট্রেনে রাখুন");
+  const shareLabel = l10n.pick("Share", "শেয়ার করুন");
+  const actions = (
+    <>
+      <IonButton
+        title={saveLabel}
+        aria-label={saveLabel}
+        data-testid="train-save"
+        onClick={() => void toggleSave()}
+      >
+        <MaterialIcon icon={isSaved ? "bookmark" : "bookmark_add"} size={22} color="#FFFFFF" />
+      </IonButton>
+      <IonButton title={shareLabel} aria-label={shareLabel} data-testid="train-share" onClick={share}>
+        <MaterialIcon icon="share" size={22} color="#FFFFFF" />
+      </IonButton>
+    </>
+  );
+
+  return (
+    <Page title={bn ? train.name : (train.nameEn ?? train.name)} actions={actions}>
+      <div ref={content} style={{ padding: "12px 14px 24px" }}>
+        <Header data={data} train={train} />
+        {notices.map((n) => (
+          <NoticeCard key={n.id} notice={n} data={data} />
+        ))}
+        <PositionCard data={data} position={position} late={(delay ?? 0) >= 5} now={now} fix={fix} />
+        <TrainShareCard data={data} train={train} runDate={liveRun.date} destination={destId} />
+        <LiveCard
+          data={data}
+          train={train}
+          run={liveRun}
+          index={reportIndex(position, s)}
+          now={now}
+          watch={shown}
+        />
+        <StationAlarmCard data={data} run={liveRun} destination={destId} />
+        <ReminderCard data={data} train={train} />
+        <SectionTitle
+          text={`${l10n.pick("Fares", "ভাড়া")} · ${stationName(data, startId, bn)} → ${stationName(data, destId, bn)}`}
+        />
+        <FareCard data={data} train={train} fromId={startId} toId={destId} />
+        <button
+          type="button"
+          className="tv-suggest-send"
+          style={{ margin: "8px 0" }}
+          data-testid="buy-ticket"
+          onClick={() => void platform.launcher.openExternal(AppConfig.trainTicketUrl).catch(() => false)}
+        >
+          <MaterialIcon icon="confirmation_number" size={20} color="#FFFFFF" />
+          {l10n.pick("Buy ticket", "টিকিট কাটুন")}
+        </button>
+        <SectionTitle
+          text={`${l10n.pick("Stations & times", "স্টেশন ও সময়")} · ${dayLabel(l10n, bn, shownRun.date, now)}`}
+        />
+        <Timeline
+          data={data}
+          run={shownRun}
+          s={s}
+          d={d}
+          position={markPosition ? position : null}
+          onStation={(id) => router.push(AppRoutes.trainStation(id))}
+        />
+        <FooterNote state={state} now={now} />
+      </div>
+    </Page>
+  );
 }

@@ -1,6 +1,387 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { routerProvider } from "@/core/router/router";
+import { usePalette } from "@/core/theme";
+import { BusAlternativeCard, StationPicker } from "@/features/buses";
+import {
+  addDays,
+  busProvider,
+  dateOnly,
+  dayLabel,
+  EmptyNote,
+  noticeActiveOn,
+  SectionTitle,
+  stationName,
+  TrainLogic,
+  type TransitData,
+  TransitLink,
+  type TripOption,
+  trainBn,
+  transitNotifier,
+  transitProvider,
+} from "@/features/transit";
+import { savedAreaProvider } from "@/features/user_area";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { usePageShown } from "@/shared/hooks/usePageShown";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { usePageNow } from "../utils/pageTicker";
+import { defaultStation, goneToday, trainFigures, upcomingFirst } from "../utils/trainHome";
+import { MyTrainsSection } from "../widgets/MyTrainsSection";
+import { StationAlarmCard } from "../widgets/StationAlarmCard";
+import { BoardTile, FooterNote, GoneTodayBanner, NoticeCard, VIOLET } from "../widgets/TrainParts";
+import { TrainTile } from "../widgets/TrainTile";
+import { TripCard } from "../widgets/TripCard";
+import { pickTrainDate, TrainSearchCard } from "./home/TrainSearchCard";
 
-/** The train home page. */
+export const TRAIN_FROM_KEY = "train_from";
+export const TRAIN_TO_KEY = "train_to";
+const BUS_FROM_KEY = "bus_from";
+const BUS_TO_KEY = "bus_to";
+const BOARD_LINES = 6;
+
+function readEnd(key: string): number | null {
+  try {
+    const v = platform.preferences.get(key);
+    if (v === null || !/^\d+$/.test(v.trim())) return null;
+    const n = Number(v);
+    return Number.isSafeInteger(n) ? n : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeEnd(key: string, v: number | null): Promise<void> {
+  return v === null ? platform.preferences.remove(key) : platform.preferences.set(key, String(v));
+}
+
+function rememberEnds(from: number | null, to: number | null): void {
+  try {
+    void writeEnd(TRAIN_FROM_KEY, from).catch(() => undefined);
+    void writeEnd(TRAIN_TO_KEY, to).catch(() => undefined);
+  } catch {
+    // Unsaved ends only cost the next opening its preset.
+  }
+}
+
+/** The buses on the same way; the bus timetable is watched only while both ends are chosen. */
+function BusAlternative({
+  data,
+  from,
+  to,
+  day,
+  now,
+  trips,
+}: {
+  data: TransitData;
+  from: number;
+  to: number;
+  day: Date;
+  now: Date;
+  trips: readonly TripOption[];
+}) {
+  const buses = useAtomValue(busProvider).data;
+  const router = useAtomValue(routerProvider);
+  if (!buses) return null;
+  const alt = TransitLink.busesFor(buses, data, from, to, day, now);
+  if (!alt) return null;
+  const { fastestMs, cheapest } = trainFigures(data, trips, from, to);
+  return (
+    <BusAlternativeCard
+      alt={alt}
+      data={buses}
+      trainFastestMs={fastestMs}
+      trainCheapest={cheapest}
+      now={now}
+      onTap={() => void openBusesFor(alt.fromStationId, alt.toStationId, (path) => router.push(path))}
+    />
+  );
+}
+
+const pageOpenToken = {};
+
+/** Trains between two stations on a day, a station's next trains, saved trains and all trains. */
 export function TrainHomeScreen() {
-  return <ComingSoonPage title={["Trains", "ট্রেন"]} backHref={"/home"} />;
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const state = useAtomValue(transitProvider);
+  const areaValue = useAtomValue(savedAreaProvider);
+  const stillShown = useStillShown();
+  const content = useRef<HTMLDivElement>(null);
+  const shown = usePageShown(content);
+  const now = usePageNow();
+  const bn = trainBn(l10n);
+
+  const [fromId, setFromId] = useState<number | null>(() => readEnd(TRAIN_FROM_KEY));
+  const [toId, setToId] = useState<number | null>(() => readEnd(TRAIN_TO_KEY));
+  const [day, setDay] = useState(() => new Date());
+  const defaultsVersion = useRef<number | null>(null);
+  const userTouched = useRef(false);
+
+  useEffect(() => {
+    UsageTracker.instance.openOnce(pageOpenToken, "trains");
+  }, []);
+
+  const data = state.data;
+  const areaLoading = areaValue.status === "loading";
+  const area = areaValue.status === "data" ? (areaValue.value ?? null) : null;
+
+  // The default start: once per timetable version, until the user changes an end here.
+  useEffect(() => {
+    if (!data || userTouched.current || defaultsVersion.current === data.version) return;
+    if (areaLoading && fromId === null) return;
+    defaultsVersion.current = data.version;
+    let from = fromId !== null && data.stations.has(fromId) ? fromId : null;
+    const to = toId !== null && data.stations.has(toId) ? toId : null;
+    if (from === null)
+      from = defaultStation(data, area?.districtId ?? null, area?.districtName ?? null)?.id ?? null;
+    setFromId(from);
+    setToId(to);
+  }, [data, areaLoading, area, fromId, toId]);
+
+  const changeEnds = (from: number | null, to: number | null) => {
+    userTouched.current = true;
+    setFromId(from);
+    setToId(to);
+    rememberEnds(from, to);
+  };
+
+  const pick = async (d: TransitData, isFrom: boolean) => {
+    const station = await StationPicker.show(
+      d.servedStations(),
+      isFrom ? l10n.pick("From", "কোথা থেকে") : l10n.pick("To", "কোথায়"),
+    );
+    if (!station || !stillShown()) return;
+    if (isFrom) changeEnds(station.id, toId === station.id ? null : toId);
+    else changeEnds(fromId === station.id ? null : fromId, station.id);
+  };
+
+  const showTomorrow = () => setDay(addDays(dateOnly(new Date()), 1));
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await transitNotifier(store).refresh();
+    } finally {
+      e.detail.complete();
+    }
+  };
+
+  let body: ReactNode;
+  if (!data && state.loading) {
+    body = (
+      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+      </div>
+    );
+  } else if (!data) {
+    body = (
+      <ErrorStateView
+        message={l10n.pick(
+          "Couldn't load train data — turn on internet and try again",
+          "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",
+        )}
+        onRetry={() => void transitNotifier(store).refresh()}
+      />
+    );
+  } else {
+    const open = (path: string) => router.push(path);
+    const hint = (
+      <p style={{ fontSize: 12, color: palette.textMuted, margin: "12px 0" }}>
+        {l10n.pick(
+          "Choose where from and where to — shows today's trains, times and fares",
+          "কোথা থেকে কোথায় যাবেন বাছুন — আজকের সব ট্রেন, সময় আর ভাড়া দেখাবে",
+        )}
+      </p>
+    );
+    const isToday = dateOnly(day).getTime() === dateOnly(now).getTime();
+    let result: ReactNode;
+    if (data.isEmpty) {
+      result = (
+        <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, margin: "24px 0" }}>
+          {l10n.pick("No train data added yet — coming soon", "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
+        </p>
+      );
+    } else if (fromId === null) {
+      result = hint;
+    } else if (toId === null) {
+      const entries = TrainLogic.board(data, fromId, day)
+        .filter((e) => !isToday || e.time >= now)
+        .slice(0, BOARD_LINES);
+      const start = fromId;
+      result = (
+        <>
+          <SectionTitle
+            text={`${stationName(data, start, bn)}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`}
+            trailing={
+              <IonButton
+                fill="clear"
+                size="small"
+                data-testid="train-see-all"
+                onClick={() => open(AppRoutes.trainStation(start))}
+              >
+                {l10n.pick("See all", "সব দেখুন")}
+              </IonButton>
+            }
+          />
+          {entries.length === 0 &&
+            (isToday ? (
+              <GoneTodayBanner onTap={showTomorrow} />
+            ) : (
+              <EmptyNote
+                text={l10n.pick("No trains at this station on this day", "এই দিনে এই স্টেশনে কোনো ট্রেন নেই")}
+              />
+            ))}
+          {entries.map((e) => (
+            <BoardTile
+              key={`${e.run.train.id}:${e.run.date.getTime()}`}
+              data={data}
+              entry={e}
+              now={now}
+              onTap={() => open(AppRoutes.trainDetail(e.run.train.id, { from: start, date: e.run.date }))}
+            />
+          ))}
+          {hint}
+        </>
+      );
+    } else {
+      const trips = TrainLogic.search(data, fromId, toId, day);
+      const shownTrips = upcomingFirst(trips, now);
+      const from = fromId;
+      const to = toId;
+      result = (
+        <>
+          <SectionTitle
+            text={`${stationName(data, from, bn)} → ${stationName(data, to, bn)} · ${dayLabel(l10n, bn, day, now)}`}
+          />
+          <BusAlternative data={data} from={from} to={to} day={day} now={now} trips={trips} />
+          {trips.length === 0 ? (
+            <EmptyNote
+              text={l10n.pick(
+                "No train between these stations on this day",
+                "এই দিনে এই দুই স্টেশনের মাঝে কোনো ট্রেন নেই",
+              )}
+            />
+          ) : (
+            goneToday(trips, day, now) && <GoneTodayBanner onTap={showTomorrow} />
+          )}
+          {shownTrips.map((t) => (
+            <TripCard
+              key={`${t.run.train.id}:${t.run.date.getTime()}`}
+              data={data}
+              trip={t}
+              now={now}
+              onTap={() => open(AppRoutes.trainDetail(t.run.train.id, { from, to, date: t.run.date }))}
+            />
+          ))}
+        </>
+      );
+    }
+    const notices = data.notices.filter((n) => noticeActiveOn(n, now));
+    body = (
+      <div style={{ padding: "10px 14px 32px" }}>
+        <StationAlarmCard data={data} run={null} destination={null} />
+        <TrainSearchCard
+          data={data}
+          fromId={fromId}
+          toId={toId}
+          day={day}
+          now={now}
+          onPickFrom={() => void pick(data, true)}
+          onPickTo={() => void pick(data, false)}
+          onSwap={() => changeEnds(toId, fromId)}
+          onDay={setDay}
+          onOtherDay={() =>
+            void pickTrainDate(day, new Date()).then((d) => {
+              if (d && stillShown()) setDay(d);
+            })
+          }
+        />
+        <MyTrainsSection data={data} now={now} watch={shown} />
+        {result}
+        {notices.length > 0 && (
+          <>
+            <SectionTitle text={l10n.pick("Notices", "বিশেষ নোটিশ")} />
+            {notices.map((n) => (
+              <NoticeCard key={n.id} notice={n} data={data} />
+            ))}
+          </>
+        )}
+        {!data.isEmpty && (
+          <>
+            <SectionTitle text={`${l10n.pick("All trains", "সব ট্রেন")} (${data.trains.length})`} />
+            {data.trains.map((t) => (
+              <TrainTile
+                key={t.id}
+                data={data}
+                train={t}
+                now={now}
+                watch={shown}
+                onTap={() => open(AppRoutes.trainDetail(t.id))}
+              />
+            ))}
+          </>
+        )}
+        <FooterNote state={state} now={now} />
+      </div>
+    );
+  }
+
+  return (
+    <IonPage data-testid="train-home-screen">
+      <IonHeader>
+        <IonToolbar style={{ "--background": VIOLET, "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <IonTitle>{l10n.pick("Trains", "ট্রেন")}</IonTitle>
+          {data && state.loading && (
+            <IonButtons slot="end">
+              <IonSpinner
+                name="crescent"
+                data-testid="train-refreshing"
+                style={{ width: 18, height: 18, color: "#FFFFFF", marginInlineEnd: 12 }}
+              />
+            </IonButtons>
+          )}
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        {data && (
+          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+            <IonRefresherContent />
+          </IonRefresher>
+        )}
+        <div ref={content} style={{ minHeight: "calc(100% + 1px)" }}>
+          {body}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The station to start from in a district (see `defaultStation`). */
+TrainHomeScreen.defaultStation = defaultStation;
+
+/** Hands a journey to the bus home: its two stops are stored for it, then it opens. */
+export async function openBusesFor(fromStopId: number, toStopId: number, push: (path: string) => void) {
+  try {
+    await platform.preferences.set(BUS_FROM_KEY, String(fromStopId));
+    await platform.preferences.set(BUS_TO_KEY, String(toStopId));
+  } catch {
+    // The bus home then opens with its own last stops.
+  }
+  push("/home/buses");
 }

@@ -33,6 +33,34 @@ describe("BoardTile", () => {
     expect(within(tile).getByText(under)).toBeInTheDocument();
     expect(within(tile).getByText(line)).toBeInTheDocument();
   });
+
+  it("names neither start nor end at a middle stop with a single time", () => {
+    const one = TransitData.fromJson({
+      version: 1,
+      stations: [
+        { id: 1, name: "এ", name_en: "A" },
+        { id: 2, name: "বি", name_en: "B" },
+        { id: 3, name: "সি", name_en: "C" },
+      ],
+      services: [
+        {
+          id: 1,
+          number: "1",
+          stops: [
+            [1, null, "08:00", 0],
+            [2, null, "09:00", 0],
+            [3, "10:00", null, 0],
+          ],
+        },
+      ],
+    } as never);
+    const entry = TrainLogic.board(one, 2, at("2025-03-04T06:00:00"))[0];
+    show(<BoardTile data={one} entry={entry} now={at("2025-03-04T06:00:00")} onTap={() => {}} />);
+    const tile = screen.getByTestId("board-tile");
+    expect(within(tile).queryByText("Ends")).toBeNull();
+    expect(within(tile).queryByText("Starts")).toBeNull();
+    expect(within(tile).getByText("→ C")).toBeInTheDocument();
+  });
 });
 
 describe("TrainStationScreen", () => {

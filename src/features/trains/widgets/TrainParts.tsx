@@ -49,11 +49,14 @@ export function BoardTile({
   const departed = time.getTime() < now.getTime();
   const first = stationName(data, train.stops[0].stationId, bn);
   const last = stationName(data, train.stops[train.stops.length - 1].stationId, bn);
+  // A middle stop with a single time is neither the start nor the end of the run.
   const under =
     stop.arrival === null || stop.departure === null
       ? index === 0
         ? l10n.pick("Starts", "যাত্রা শুরু")
-        : l10n.pick("Ends", "যাত্রা শেষ")
+        : index === train.stops.length - 1
+          ? l10n.pick("Ends", "যাত্রা শেষ")
+          : ""
       : `${l10n.pick("Arr.", "পৌঁছায়")} ${trainClock(bn, stop.arrival)}`;
   const route =
     index === train.stops.length - 1 ? l10n.pick(`from ${first}`, `${first} থেকে আসে`) : `→ ${last}`;

@@ -89,6 +89,9 @@ describe("the demo timetables", () => {
     const b = BusData.fromJson(buses.json);
     expect(t.trains.map((x) => [x.number, x.stops.length])).toEqual([
       ["701", 3],
+      ["745", 2],
+      ["749", 2],
+      ["757", 2],
       ["771", 3],
       ["793", 3],
     ]);

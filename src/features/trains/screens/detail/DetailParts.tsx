@@ -1,0 +1,309 @@
+import { MaterialIcon, usePalette } from "@/core/theme";
+import {
+  agoText,
+  dateLabel,
+  dateOnly,
+  EmptyNote,
+  kindLabel,
+  type LiveGps,
+  offDaysText,
+  stationName,
+  TrainCard,
+  TrainLogic,
+  type TrainPosition,
+  type TrainRun,
+  type TransitData,
+  type TransitTrain,
+  trainBn,
+  trainClock,
+} from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { positionText } from "../../utils/positionText";
+import { kmText } from "../../utils/trainDetail";
+import { isMoving } from "../../utils/trainLive";
+import { TrainNumberBadge, VIOLET } from "../../widgets/TrainParts";
+import { positionIcon } from "../../widgets/TrainTile";
+import "./trainDetail.css";
+
+const GREEN = "#0E8A5F";
+const RED = "#E5484D";
+
+function Chip({ icon, text, color }: { icon?: string; text: string; color: string }) {
+  return (
+    <span className="tv-detail-chip" style={{ color, background: `${color}1A` }}>
+      {icon && <MaterialIcon icon={icon} size={14} color={color} />}
+      {text}
+    </span>
+  );
+}
+
+/** Number, kind, route, stops, weekly holidays, classes, notes and the last check of a train. */
+export function Header({ data, train }: { data: TransitData; train: TransitTrain }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const first = stationName(data, train.stops[0].stationId, bn);
+  const last = stationName(data, train.stops[train.stops.length - 1].stationId, bn);
+  const n = train.stops.length;
+  return (
+    <TrainCard testId="train-header">
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <TrainNumberBadge number={train.number} />
+        <b style={{ color: palette.textPrimary }}>{kindLabel(l10n, train.kind)}</b>
+      </div>
+      <div style={{ fontSize: 18, fontWeight: 800, margin: "6px 0 2px", color: palette.textPrimary }}>
+        {`${first} → ${last}`}
+      </div>
+      <div style={{ fontSize: 12, color: palette.textSecondary }}>
+        {l10n.pick(`${n} stations`, `${n}টি স্টেশন`)}
+      </div>
+      <div className="tv-detail-chips" data-testid="train-chips">
+        {train.offDays.size > 0 ? (
+          <Chip
+            icon="event_busy"
+            color={RED}
+            text={l10n.pick("Off: ", "ছুটি: ") + offDaysText(bn, [...train.offDays])}
+          />
+        ) : (
+          <Chip icon="event_available" color="#059669" text={l10n.pick("Runs every day", "প্রতিদিন চলে")} />
+        )}
+        {train.classes.map((c) => (
+          <Chip key={c} color={VIOLET} text={data.className(c, bn)} />
+        ))}
+      </div>
+      {train.notes && (
+        <div style={{ fontSize: 13, marginTop: 6, color: palette.textSecondary }}>{train.notes}</div>
+      )}
+      {train.verifiedOn && (
+        <div style={{ fontSize: 11, marginTop: 6, color: palette.textMuted }}>
+          {l10n.pick("Last checked: ", "শেষ যাচাই: ") + dateLabel(bn, train.verifiedOn)}
+        </div>
+      )}
+    </TrainCard>
+  );
+}
+
+/** Where the train is now, by passengers' phones or by the timetable. */
+export function PositionCard({
+  data,
+  position,
+  late,
+  now,
+  fix,
+}: {
+  data: TransitData;
+  position: TrainPosition;
+  late: boolean;
+  now: Date;
+  fix: LiveGps | null;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const moving = isMoving(position);
+  const color = moving ? GREEN : palette.textMuted;
+  let note: string | null = null;
+  if (position.fromGps && fix) {
+    const parts = [
+      l10n.pick(`${fix.sharers} passengers`, `${fix.sharers} জন যাত্রী`),
+      agoText(l10n, fix.at, now),
+    ];
+    if (fix.speedKmh !== null && fix.speedKmh > 0)
+      parts.push(`${Math.round(fix.speedKmh)}${l10n.pick(" km/h", " কিমি/ঘণ্টা")}`);
+    note = parts.join(" · ");
+  } else if (moving && late) {
+    note = l10n.pick(
+      "Estimated including the delay passengers reported — the real position may differ",
+      "যাত্রীদের খবরের দেরি ধরে আন্দাজ — আসল অবস্থান আলাদা হতে পারে",
+    );
+  } else if (moving) {
+    note = l10n.pick(
+      "Estimated from the timetable — if the train is late, the real position may differ",
+      "সময়সূচি অনুযায়ী আন্দাজ — ট্রেন দেরিতে চললে আসল অবস্থান আলাদা হতে পারে",
+    );
+  }
+  return (
+    <TrainCard testId="position-card">
+      {position.fromGps ? (
+        <div style={{ display: "flex", alignItems: "center", gap: 8, fontWeight: 700, color: GREEN }}>
+          {l10n.pick("📡 Live position — from passengers' phones", "📡 লাইভ অবস্থান — যাত্রীদের ফোন থেকে")}
+          <span className="tv-live-dot" />
+        </div>
+      ) : (
+        <div style={{ fontWeight: 700, color: palette.textMuted }}>
+          {l10n.pick("Where it should be now", "এখন কোথায় থাকার কথা")}
+        </div>
+      )}
+      <div style={{ display: "flex", alignItems: "center", gap: 8, margin: "8px 0" }}>
+        <MaterialIcon icon={positionIcon[position.kind]} size={22} color={color} />
+        <span
+          data-testid="position-line"
+          style={{ fontSize: 16, fontWeight: 800, color: moving ? GREEN : palette.textPrimary }}
+        >
+          {positionText(l10n, bn, data, position, now)}
+        </span>
+      </div>
+      {position.kind === "between" && (
+        <div className="tv-progress" style={{ background: `${GREEN}26` }}>
+          <span
+            style={{ width: `${Math.min(1, Math.max(0, position.fraction)) * 100}%`, background: GREEN }}
+          />
+        </div>
+      )}
+      {note && (
+        <div style={{ fontSize: 12, color: palette.textMuted, marginTop: 6 }} data-testid="position-note">
+          {note}
+        </div>
+      )}
+    </TrainCard>
+  );
+}
+
+/** Fares by class between the two stations; estimates carry their tag and the closing note. */
+export function FareCard({
+  data,
+  train,
+  fromId,
+  toId,
+}: {
+  data: TransitData;
+  train: TransitTrain;
+  fromId: number;
+  toId: number;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const quotes = fromId === toId ? [] : TrainLogic.fares(data, train, fromId, toId);
+  if (quotes.length === 0)
+    return (
+      <EmptyNote text={l10n.pick("Fare for this part is not added yet", "এই অংশের ভাড়া এখনো দেওয়া হয়নি")} />
+    );
+  const tag = l10n.pick("approx.", "আনুমানিক");
+  return (
+    <TrainCard testId="fare-card">
+      {quotes.map((q) => (
+        <div key={q.cls} className="tv-fare-row" data-testid="fare-row">
+          <span style={{ flex: 1, color: palette.textPrimary }}>{data.className(q.cls, bn)}</span>
+          {!q.exact && <small style={{ color: palette.textMuted }}>{tag}</small>}
+          <b style={{ color: palette.textPrimary }}>{`৳${q.amount}`}</b>
+        </div>
+      ))}
+      {quotes.some((q) => !q.exact) && (
+        <div style={{ fontSize: 11, color: palette.textMuted, marginTop: 6 }}>
+          {`"${tag}"${l10n.pick(
+            " = calculated from distance; the real ticket price may differ a little",
+            " = দূরত্ব ধরে হিসাব; টিকিটের আসল দাম একটু আলাদা হতে পারে",
+          )}`}
+        </div>
+      )}
+    </TrainCard>
+  );
+}
+
+/** Every stop of the run on a rail; the journey in violet and the train where it is. */
+export function Timeline({
+  data,
+  run,
+  s,
+  d,
+  position,
+  onStation,
+}: {
+  data: TransitData;
+  run: TrainRun;
+  s: number;
+  d: number;
+  position: TrainPosition | null;
+  onStation: (stationId: number) => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const last = run.stops.length - 1;
+  const grey = palette.border;
+  return (
+    <TrainCard testId="timeline" padding="8px 12px">
+      {run.stops.map((st, i) => {
+        const inJourney = s <= i && i <= d;
+        const upper = i === 0 ? "transparent" : s < i && i <= d ? VIOLET : grey;
+        const lower = i === last ? "transparent" : s <= i && i < d ? VIOLET : grey;
+        const at = position?.kind === "atStation" && position.stopIndex === i;
+        const passing = position?.kind === "between" && position.stopIndex === i;
+        const time = st.arrival ?? st.departure;
+        const pieces: string[] = [];
+        if (i === 0) pieces.push(l10n.pick("Starts", "যাত্রা শুরু"));
+        if (i === last) pieces.push(l10n.pick("Ends", "যাত্রা শেষ"));
+        if (i > 0 && time && dateOnly(time).getTime() !== run.date.getTime())
+          pieces.push(l10n.pick("next day", "পরের দিন"));
+        if (i > 0 && st.stop.km !== null) pieces.push(kmText(st.stop.km));
+        const known = data.stations.has(st.stop.stationId);
+        const row = (
+          <>
+            <div className="tv-tl-time">
+              {st.arrival && (
+                <span style={{ fontWeight: st.departure ? 400 : 700 }}>{trainClock(bn, st.arrival)}</span>
+              )}
+              {st.departure && <b>{trainClock(bn, st.departure)}</b>}
+            </div>
+            <div className="tv-tl-rail">
+              <span className="tv-tl-up" style={{ background: upper }} />
+              <span className="tv-tl-down" style={{ background: lower }} />
+              {at ? (
+                <span className="tv-tl-mark">
+                  <MaterialIcon icon="train" size={20} color={GREEN} />
+                </span>
+              ) : (
+                <span
+                  className="tv-tl-dot"
+                  style={
+                    inJourney
+                      ? { width: 12, height: 12, background: VIOLET, borderColor: VIOLET }
+                      : { width: 9, height: 9, background: palette.surface, borderColor: palette.textMuted }
+                  }
+                />
+              )}
+              {passing && (
+                <span className="tv-tl-passing" data-testid="timeline-passing">
+                  <MaterialIcon icon="train" size={18} color={GREEN} />
+                </span>
+              )}
+            </div>
+            <div className="tv-tl-text">
+              <span
+                style={{
+                  fontWeight: inJourney ? 800 : 400,
+                  color: inJourney ? palette.textPrimary : palette.textMuted,
+                }}
+              >
+                {stationName(data, st.stop.stationId, bn)}
+              </span>
+              {pieces.length > 0 && <small style={{ color: palette.textMuted }}>{pieces.join(" · ")}</small>}
+            </div>
+          </>
+        );
+        return known ? (
+          <button
+            type="button"
+            key={`${i}:${st.stop.stationId}`}
+            className="tv-tl-row"
+            data-testid="timeline-row"
+            data-journey={inJourney ? "yes" : "no"}
+            onClick={() => onStation(st.stop.stationId)}
+          >
+            {row}
+          </button>
+        ) : (
+          <div
+            key={`${i}:${st.stop.stationId}`}
+            className="tv-tl-row"
+            data-testid="timeline-row"
+            data-journey={inJourney ? "yes" : "no"}
+          >
+            {row}
+          </div>
+        );
+      })}
+    </TrainCard>
+  );
+}

@@ -1,0 +1,96 @@
+import { MaterialIcon, usePalette } from "@/core/theme";
+import {
+  delayText,
+  isCancelled,
+  LiveBadgePill,
+  LiveColors,
+  liveKindText,
+  reportersText,
+  stationName,
+  TrainCard,
+  type TrainRun,
+  type TransitData,
+  type TransitTrain,
+  tint,
+  trainBn,
+  trainLabel,
+} from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { useTrainLive } from "../utils/trainLive";
+import { ReportSheet } from "./ReportSheet";
+import { SuggestSheet } from "./SuggestSheet";
+import "./trainParts.css";
+
+/** Passengers' latest update about the train, and the ways to give one or report a mistake. */
+export function LiveCard({
+  data,
+  train,
+  run,
+  index,
+  now,
+  watch = true,
+}: {
+  data: TransitData;
+  train: TransitTrain;
+  run: TrainRun;
+  /** The stop the update sheet starts at. */
+  index: number;
+  now: Date;
+  watch?: boolean;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const status = useTrainLive(watch).statuses.get(train.id) ?? null;
+  const cancelled = status !== null && isCancelled(status);
+  const delay = status && !cancelled && status.delayMin !== null ? delayText(l10n, status.delayMin) : null;
+  return (
+    <TrainCard testId="live-card">
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <MaterialIcon icon="campaign" size={20} color={tint(LiveColors.train)} />
+        <b style={{ flex: 1, fontSize: 13, color: palette.textPrimary }}>
+          {l10n.pick("Passenger updates", "যাত্রীদের খবর")}
+        </b>
+        {status?.trusted && (
+          <LiveBadgePill
+            badge={{ text: l10n.pick("Trusted volunteer", "বিশ্বস্ত স্বেচ্ছাসেবক"), color: LiveColors.onTime }}
+          />
+        )}
+      </div>
+      {status === null ? (
+        <div style={{ fontSize: 13, margin: "8px 0", color: palette.textSecondary }}>
+          {l10n.pick(
+            "No updates yet — if you're on the train or at the station, be the first to tell",
+            "এখনো কেউ খবর দেননি — ট্রেনে বা স্টেশনে থাকলে আপনিই প্রথম জানান",
+          )}
+        </div>
+      ) : (
+        <div style={{ margin: "8px 0" }} data-testid="live-status">
+          <div style={{ fontWeight: 800, color: cancelled ? tint(LiveColors.red) : palette.textPrimary }}>
+            {liveKindText(l10n, status.kind) +
+              (status.stationId !== null ? ` · ${stationName(data, status.stationId, bn)}` : "")}
+          </div>
+          {delay && <div style={{ fontWeight: 700, color: tint(delay.color) }}>{delay.text}</div>}
+          <div style={{ fontSize: 12, color: palette.textSecondary }}>{reportersText(l10n, status, now)}</div>
+        </div>
+      )}
+      <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+        <button
+          type="button"
+          className="tv-violet-btn"
+          style={{ padding: "8px 14px" }}
+          onClick={() => void ReportSheet.show(data, run, index)}
+        >
+          {l10n.pick("Give an update", "ট্রেনের খবর দিন")}
+        </button>
+        <button
+          type="button"
+          className="tv-train-outline"
+          onClick={() => void SuggestSheet.show(trainLabel(train, bn), { trainId: train.id })}
+        >
+          {l10n.pick("Report wrong info", "ভুল তথ্য জানান")}
+        </button>
+      </div>
+    </TrainCard>
+  );
+}

@@ -1,0 +1,107 @@
+import { useAtomValue } from "jotai";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { routerProvider } from "@/core/router/router";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import {
+  gpsBadge,
+  LiveBadgePill,
+  liveBadge,
+  myTrainsProvider,
+  SectionTitle,
+  savedStops,
+  stationName,
+  TrainCard,
+  type TransitData,
+  trainBn,
+  whenLabel,
+} from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { positionText } from "../utils/positionText";
+import { nextDeparture } from "../utils/trainHome";
+import { isMoving, trainNow, useTrainLive } from "../utils/trainLive";
+import { TrainNumberBadge, VIOLET } from "./TrainParts";
+import "./trainParts.css";
+
+const GREEN = "#0E8A5F";
+
+/** "My trains": each saved train with where it is now or its next run. */
+export function MyTrainsSection({
+  data,
+  now,
+  watch = true,
+}: {
+  data: TransitData;
+  now: Date;
+  watch?: boolean;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const saved = useAtomValue(myTrainsProvider);
+  const router = useAtomValue(routerProvider);
+  const visible = saved.flatMap((s) => {
+    const train = data.train(s.trainId);
+    return train ? [{ s, train }] : [];
+  });
+  // The live holders are watched only while a card shows.
+  const { statuses, positions } = useTrainLive(watch && visible.length > 0);
+  if (visible.length === 0) return null;
+  return (
+    <div data-testid="my-trains">
+      <SectionTitle text={l10n.pick("My trains", "আমার ট্রেন")} />
+      {visible.map(({ s, train }) => {
+        const { board, alight } = savedStops(train, s.fromId, s.toId);
+        const { position, status } = trainNow(data, train, statuses, positions, now);
+        const badge = position.fromGps ? gpsBadge(l10n) : liveBadge(l10n, status);
+        let line: string;
+        let moving = false;
+        if (isMoving(position)) {
+          moving = true;
+          line = positionText(l10n, bn, data, position, now);
+        } else {
+          const next = nextDeparture(train, board, now);
+          line = next
+            ? l10n.pick("Next: ", "পরের যাত্রা: ") + whenLabel(l10n, bn, next, now)
+            : l10n.pick("No more runs this week", "এই সপ্তাহে আর যাত্রা নেই");
+        }
+        const fromId = train.stops[board].stationId;
+        const toId = train.stops[alight].stationId;
+        return (
+          <TrainCard
+            key={s.trainId}
+            testId="my-train"
+            onTap={() => router.push(AppRoutes.trainDetail(train.id, { from: fromId, to: toId }))}
+          >
+            <div className="tv-board-row">
+              <MaterialIcon icon="bookmark" size={20} color={VIOLET} />
+              <div className="tv-board-main">
+                <div className="tv-trip-head">
+                  <TrainNumberBadge number={train.number} />
+                  <span className="tv-trip-name" style={{ color: palette.textPrimary }}>
+                    {bn ? train.name : (train.nameEn ?? train.name)}
+                  </span>
+                  {badge && <LiveBadgePill badge={badge} />}
+                  {s.remind > 0 && <MaterialIcon icon="notifications" size={14} color={VIOLET} />}
+                </div>
+                <div className="tv-tile-line" style={{ fontSize: 12, color: palette.textSecondary }}>
+                  {`${stationName(data, fromId, bn)} → ${stationName(data, toId, bn)}`}
+                </div>
+                <div
+                  className="tv-tile-line"
+                  style={{
+                    fontSize: 12,
+                    fontWeight: moving ? 700 : 400,
+                    color: moving ? GREEN : palette.textMuted,
+                  }}
+                >
+                  {line}
+                </div>
+              </div>
+              <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+            </div>
+          </TrainCard>
+        );
+      })}
+    </div>
+  );
+}

@@ -1,0 +1,81 @@
+import { MaterialIcon, usePalette } from "@/core/theme";
+import {
+  firstStationId,
+  gpsBadge,
+  LiveBadgePill,
+  lastStationId,
+  liveBadge,
+  stationName,
+  TrainCard,
+  type TrainPositionKind,
+  type TransitData,
+  type TransitTrain,
+  trainBn,
+} from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { positionText } from "../utils/positionText";
+import { isMoving, trainNow, useTrainLive } from "../utils/trainLive";
+import { TrainNumberBadge } from "./TrainParts";
+import "./trainParts.css";
+
+const GREEN = "#0E8A5F";
+
+export const positionIcon: Record<TrainPositionKind, string> = {
+  atStation: "place",
+  between: "train",
+  near: "my_location",
+  notStarted: "schedule",
+  finished: "event_available",
+  notRunning: "event_busy",
+};
+
+/** One train of the list of all trains, with where it is now. */
+export function TrainTile({
+  data,
+  train,
+  now,
+  onTap,
+  watch = true,
+}: {
+  data: TransitData;
+  train: TransitTrain;
+  now: Date;
+  onTap: () => void;
+  /** False while the page is out of sight: the live holders are let go. */
+  watch?: boolean;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const { statuses, positions } = useTrainLive(watch);
+  const { position, status } = trainNow(data, train, statuses, positions, now);
+  // A phone's position outranks a passenger's report here.
+  const badge = position.fromGps ? gpsBadge(l10n) : liveBadge(l10n, status);
+  const moving = isMoving(position);
+  const color = moving ? GREEN : palette.textMuted;
+  return (
+    <TrainCard onTap={onTap} padding="10px 12px" testId="train-tile">
+      <div className="tv-board-row">
+        <div className="tv-board-main">
+          <div className="tv-trip-head">
+            <TrainNumberBadge number={train.number} />
+            <span className="tv-trip-name" style={{ color: palette.textPrimary }}>
+              {bn ? train.name : (train.nameEn ?? train.name)}
+            </span>
+            {badge && <LiveBadgePill badge={badge} />}
+          </div>
+          <div className="tv-tile-line" style={{ fontSize: 12, color: palette.textSecondary }}>
+            {`${stationName(data, firstStationId(train), bn)} → ${stationName(data, lastStationId(train), bn)}`}
+          </div>
+          <div className="tv-tile-line" style={{ display: "flex", alignItems: "center", gap: 4, color }}>
+            <MaterialIcon icon={positionIcon[position.kind]} size={14} color={color} />
+            <span style={{ fontSize: 11, fontWeight: moving ? 700 : 400 }} data-testid="train-tile-position">
+              {positionText(l10n, bn, data, position, now)}
+            </span>
+          </div>
+        </div>
+        <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+      </div>
+    </TrainCard>
+  );
+}
