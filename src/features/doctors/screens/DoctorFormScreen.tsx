@@ -17,7 +17,7 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
 import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
-import { FormWizardFrame, PhotoPicking, useWizardBack } from "@/shared/widgets/form";
+import { FormWizardFrame, PhotoPicking, useDraftTimer, useWizardBack } from "@/shared/widgets/form";
 import "@/shared/widgets/form/formPickers.css";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { ChamberLocation } from "../models/chamberLocation";
@@ -124,7 +124,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
   );
   const duplicatesOkKey = useRef<string | null>(null);
   const defaultLocation = useRef<ChamberLocation | null>(null);
-  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const draftTimer = useDraftTimer();
   const mounted = useRef(true);
   const content = useRef<HTMLIonContentElement>(null);
 
@@ -138,10 +138,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
   const latest = useRef(now);
   latest.current = now;
 
-  const cancelDraftSave = useCallback(() => {
-    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
-    draftTimer.current = null;
-  }, []);
+  const cancelDraftSave = draftTimer.cancel;
 
   const close = useCallback(
     (result?: unknown) => {
@@ -190,9 +187,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     if (!draftEnabled || draft !== null || submitting) return;
     void form;
     void step;
-    cancelDraftSave();
-    draftTimer.current = setTimeout(() => {
-      draftTimer.current = null;
+    draftTimer.schedule(() => {
       const s = latest.current;
       if (!mounted.current || !s.draftEnabled || s.draft !== null || s.submitting) return;
       void FormDrafts.save(
@@ -202,7 +197,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
         userId,
       ).catch(() => {});
     }, DOCTOR_DRAFT_DELAY_MS);
-  }, [form, step, draftEnabled, draft, submitting, userId, cancelDraftSave]);
+  }, [form, step, draftEnabled, draft, submitting, userId, draftTimer]);
 
   const goTo = useCallback((i: number) => {
     setStep(i);

@@ -34,6 +34,7 @@ import {
   FormStepTitle,
   FormWizardFrame,
   PhotoPicking,
+  useDraftTimer,
   useWizardBack,
 } from "@/shared/widgets/form";
 import type { Donor } from "../models/donor";
@@ -261,7 +262,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     donor === null ? FormDrafts.load(platform.preferences, DONOR_DRAFT_KEY, userId) : null,
   );
   const mounted = useRef(true);
-  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const draftTimer = useDraftTimer();
   const duplicatesOk = useRef<string | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
 
@@ -270,10 +271,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
   const latest = useRef(now);
   latest.current = now;
 
-  const cancelDraftSave = useCallback(() => {
-    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
-    draftTimer.current = null;
-  }, []);
+  const cancelDraftSave = draftTimer.cancel;
 
   useEffect(() => {
     mounted.current = true;
@@ -310,9 +308,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     if (!draftEnabled || draft !== null) return;
     void form;
     void step;
-    cancelDraftSave();
-    draftTimer.current = setTimeout(() => {
-      draftTimer.current = null;
+    draftTimer.schedule(() => {
       const s = latest.current;
       if (!mounted.current || !s.draftEnabled || s.draft !== null) return;
       void FormDrafts.save(
@@ -322,7 +318,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
         s.userId,
       ).catch(() => {});
     }, DRAFT_SAVE_DELAY_MS);
-  }, [form, step, draftEnabled, draft, cancelDraftSave]);
+  }, [form, step, draftEnabled, draft, draftTimer]);
 
   const goTo = useCallback((i: number) => {
     setStep(i);

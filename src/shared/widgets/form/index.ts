@@ -14,4 +14,5 @@ export {
   type FormWizardNotice,
 } from "./FormWizardFrame";
 export { askPhotoSource, PhotoPicker, type PhotoPickerProps, PhotoPicking } from "./PhotoPickers";
+export { type DraftTimer, useDraftTimer } from "./useDraftTimer";
 export { useWizardBack, type WizardPosition } from "./useWizardBack";

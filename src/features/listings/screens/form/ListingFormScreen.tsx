@@ -15,7 +15,7 @@ import { savedAreaStorageProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
-import { FormWizardFrame, useWizardBack } from "@/shared/widgets/form";
+import { FormWizardFrame, useDraftTimer, useWizardBack } from "@/shared/widgets/form";
 import type { MyListing } from "../../models/myListing";
 import {
   invalidateListingList,
@@ -95,7 +95,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   // The category whose extra inputs exist.
   const [extrasFor, setExtrasFor] = useState<number | null>(null);
   const duplicatesOkKey = useRef<string | null>(null);
-  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const draftTimer = useDraftTimer();
   const mounted = useRef(true);
   const content = useRef<HTMLIonContentElement>(null);
 
@@ -134,10 +134,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   const latest = useRef(now);
   latest.current = now;
 
-  const cancelDraftSave = useCallback(() => {
-    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
-    draftTimer.current = null;
-  }, []);
+  const cancelDraftSave = draftTimer.cancel;
 
   const close = useCallback((result?: unknown) => {
     rootNavigator.pop(result);
@@ -176,14 +173,12 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
     // The form and the step only start the timer; the save reads the newest ones.
     void form;
     void step;
-    cancelDraftSave();
-    draftTimer.current = setTimeout(() => {
-      draftTimer.current = null;
+    draftTimer.schedule(() => {
       const s = latest.current;
       if (!mounted.current || !s.draftEnabled || s.draft !== null || s.submitting) return;
       void ListingFormDrafts.save(s.categoryId, draftData(s.form, s.step), s.userId);
     }, DRAFT_SAVE_DELAY_MS);
-  }, [config, form, step, draftEnabled, draft, submitting, cancelDraftSave]);
+  }, [config, form, step, draftEnabled, draft, submitting, draftTimer]);
 
   const goTo = useCallback((i: number) => {
     setStep(i);
