@@ -1,7 +1,7 @@
 // `node bench/entryModules.mjs [count] [pattern]`: builds the demo app and lists the start-up
-// chunk's modules, largest first (their minified size before gzip), with the modules that
-// import each one. A pattern keeps only the modules whose path matches it. For finding what
-// brings a module into the start-up chunk; `npm run bench` measures the bytes.
+// chunk's modules, largest first (their minified size before gzip), with the first modules that
+// import each one. A pattern keeps only the modules whose path matches it. For finding what brings a
+// module into the start-up chunk; `npm run bench` measures the bytes.
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
@@ -29,8 +29,10 @@ await build({
           const total = rows.reduce((sum, row) => sum + row.size, 0);
           console.log(`${chunk.fileName}: ${rows.length} modules, ${total} bytes`);
           for (const { id, size } of rows.slice(0, count)) {
-            const importers = this.getModuleInfo(id)?.importers ?? [];
-            console.log(`${String(size).padStart(8)}  ${short(id)}  <- ${importers.map(short).join(", ")}`);
+            const importers = (this.getModuleInfo(id)?.importers ?? []).map(short);
+            const named = importers.slice(0, 3).join(", ");
+            const more = importers.length > 3 ? ` and ${importers.length - 3} more` : "";
+            console.log(`${String(size).padStart(8)}  ${short(id)}  <- ${named}${more}`);
           }
         }
       },

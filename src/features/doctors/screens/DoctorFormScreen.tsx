@@ -163,16 +163,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
       .read()
       .then((area) => {
         if (!area || !mounted.current) return;
-        defaultLocation.current = new ChamberLocation({
-          districtId: area.districtId,
-          thanaId: area.thanaId,
-          unionId: area.unionId,
-          wardId: area.wardId ?? null,
-          districtName: area.districtName,
-          thanaName: area.thanaName,
-          unionName: area.unionName,
-          wardName: area.wardName ?? null,
-        });
+        defaultLocation.current = new ChamberLocation(area);
       })
       .catch(() => {});
     return () => {
