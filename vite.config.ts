@@ -66,8 +66,11 @@ function deferIonicElements(): Plugin {
   };
 }
 
-const PURE =
-  /[\\/]src[\\/]features[\\/](engagement[\\/]widgets[\\/]EngagementBar\.tsx|share[\\/]utils[\\/]shareCards\.ts)$/;
+// A feature's index only names what the feature hands out. Declared free of side effects, an
+// importer of the index is bound straight to the modules whose names it uses; otherwise every
+// module the index names would count as reached by the importer, and a start-up import of one
+// holder would bring the page parts the same index names into the start-up chunk.
+const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), deferIonicElements(), preloadStartupPlugins()],
@@ -84,10 +87,8 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules register custom elements on import; only the used ones are kept.
-        // Besides, modules known to be pure that their features' indexes would otherwise pull into
-        // the start-up chunk, which never uses them: the engagement bar (its one side effect is its
-        // styles) and the share card builders.
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-/.test(id) && !PURE.test(id),
+        moduleSideEffects: (id: string) =>
+          !/@ionic\/core\/components\/ion-/.test(id) && !FEATURE_INDEX.test(id),
       },
     },
   },

@@ -15,4 +15,5 @@ export {
 export { LocationSearch } from "./utils/locationSearch";
 export { AddLocationDialog } from "./widgets/AddLocationDialog";
 export { AreaLevelFields, type AreaLevelFieldsProps, type AreaSelection } from "./widgets/AreaLevelFields";
+export { type AreaLevelOf, AreaLevelPicker, type AreaLevelPickerProps } from "./widgets/AreaLevelPicker";
 export { LocationPickerField } from "./widgets/LocationPickerField";

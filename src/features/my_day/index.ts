@@ -1,23 +1,4 @@
-import { createElement, lazy, type ReactElement, Suspense } from "react";
-
 export { type PrayerKey, prayerKeys } from "./models/prayerCalc";
 export { AppShortcuts } from "./services/appShortcuts";
 export { hijriLabel, myDayClock, myDayDuration, prayerName } from "./utils/myDayFormat";
-
-// The strip and the prayer times behind it load when the home tab first shows it, not at start-up.
-const LazyHomeStrip = lazy(() =>
-  import("./widgets/MyDayHomeStrip").then((m) => ({ default: m.MyDayHomeStrip })),
-);
-
-/** The My Day strip of the home tab (loaded on first use). */
-export function MyDayHomeStrip(): ReactElement {
-  return createElement(Suspense, { fallback: null }, createElement(LazyHomeStrip));
-}
-
-/** Opens My Day (loaded on first use). */
-export const openMyDayScreen = (): Promise<void> =>
-  import("./screens/MyDayScreen").then((m) => void m.MyDayScreen.open());
-
-/** Hands every new prayer schedule or settings to the prayer alarms until the returned stop is called. */
-export const watchPrayerAlarms = (): Promise<() => void> =>
-  import("./providers/prayerAlarms").then((m) => m.watchPrayerAlarms());
+export { MyDayHomeStrip, openMyDayScreen, watchPrayerAlarms } from "./utils/myDayLoaders";

@@ -1,8 +1,6 @@
-import type { ShareBuilder } from "./screens/ShareStudio";
-
+export { ShareConfig } from "./models/shareConfig";
 export {
   hasPhone,
-  ShareConfig,
   type ShareContent,
   ShareFact,
   type ShareKind,
@@ -30,19 +28,5 @@ export {
   ShareCards,
 } from "./utils/shareCards";
 export { channelOfResult, newShareToken, shareChannelFrom, shareLinkFor } from "./utils/shareLinks";
+export { openShareAppSheet, openShareStudio, showInviteQr } from "./utils/shareLoaders";
 export { shareHashtags, shareMessage } from "./utils/shareMessage";
-
-/**
- * Opens the share studio for an entry (loaded on first use): `builder` writes the card in the
- * language of the messages it is given. Resolves when the studio closes.
- */
-export const openShareStudio = (builder: ShareBuilder): Promise<void> =>
-  import("./screens/ShareStudio").then((m) => m.openShareStudioPage(builder));
-
-/** Opens the share-the-app sheet (loaded on first use). */
-export const openShareAppSheet = (): void =>
-  void import("./screens/ShareAppSheet").then((m) => m.showShareAppSheet());
-
-/** Opens the QR dialog of an invite (loaded on first use): its link exactly as sent, and its code. */
-export const showInviteQr = (invite: { readonly code: string; readonly shareUrl: string }): void =>
-  void import("./screens/InviteQrDialog").then((m) => m.showInviteQrDialog(invite));

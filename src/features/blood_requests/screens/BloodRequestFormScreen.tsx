@@ -1,27 +1,18 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { type Atom, useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
+import { useStore } from "jotai";
+import { type CSSProperties, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import type { AsyncValue } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { formatBanglaDateTime, toApiDate } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider } from "@/features/auth";
-import {
-  districtsProvider,
-  type LocationItem,
-  LocationPickerField,
-  thanasProvider,
-} from "@/features/locations";
+import { AreaLevelPicker } from "@/features/locations";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { BrandBar } from "@/shared/widgets/BrandBar";
+import { FormSubmitButton } from "@/shared/widgets/form/FormSubmitButton";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { bloodRequestServiceProvider } from "../providers/bloodRequestProviders";
 import { contactInput, MAX_BAGS, neededAtText, requestBody, requestFormComplete } from "../utils/requestForm";
@@ -29,38 +20,6 @@ import "../widgets/bloodRequests.css";
 import "./bloodRequestForm.css";
 
 const GROUPS = ["A+", "A-", "B+", "B-", "AB+", "AB-", "O+", "O-"];
-
-function Picker(props: {
-  label: string;
-  placeholder: string;
-  failure: string;
-  provider: Atom<AsyncValue<LocationItem[]>>;
-  selected: number | null;
-  onChanged: (id: number | null) => void;
-  testId: string;
-}) {
-  const palette = usePalette();
-  const places = useAtomValue(props.provider);
-  const options = useMemo(() => new Map((places.value ?? []).map((p) => [p.id, p.name])), [places.value]);
-  let body: ReactNode;
-  if (places.value !== undefined) {
-    body = (
-      <LocationPickerField
-        label={props.label}
-        placeholder={props.placeholder}
-        selected={props.selected !== null && options.has(props.selected) ? props.selected : null}
-        options={options}
-        onChanged={props.onChanged}
-        testId={props.testId}
-      />
-    );
-  } else if (places.status === "error") {
-    body = <div style={{ fontSize: 12, color: palette.textSecondary }}>{props.failure}</div>;
-  } else {
-    body = <IonProgressBar type="indeterminate" />;
-  }
-  return <div className="tv-brf-field">{body}</div>;
-}
 
 function TextField(props: {
   label: string;
@@ -194,20 +153,7 @@ export function BloodRequestFormScreen() {
 
   return (
     <IonPage className="tv-blood-form" data-testid="blood-request-form">
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
-          <button
-            type="button"
-            slot="start"
-            className="tv-brf-back"
-            aria-label={l10n.pick("Back", "ফিরে যান")}
-            onClick={() => rootNavigator.pop()}
-          >
-            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
-          </button>
-          <IonTitle>{l10n.pick("Request blood", "রক্তের অনুরোধ করুন")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BrandBar title={l10n.pick("Request blood", "রক্তের অনুরোধ করুন")} onBack={() => rootNavigator.pop()} />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         <div className="tv-brf">
           <div className="tv-brf-notice" style={{ background: palette.dangerSoft, color: palette.danger }}>
@@ -276,28 +222,29 @@ export function BloodRequestFormScreen() {
             max={150}
             testId="request-place"
           />
-          <Picker
-            testId="request-district"
-            label={l10n.pick("District", "জেলা")}
-            placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
-            failure={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
-            provider={districtsProvider}
-            selected={districtId}
-            onChanged={(id) => {
-              setDistrictId(id);
-              setThanaId(null);
-            }}
-          />
-          {districtId !== null && (
-            <Picker
-              testId="request-thana"
-              label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
-              placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
-              failure={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
-              provider={thanasProvider(districtId)}
-              selected={thanaId}
-              onChanged={setThanaId}
+          <div className="tv-brf-field">
+            <AreaLevelPicker
+              level="district"
+              testId="request-district"
+              selected={districtId}
+              onChanged={(id) => {
+                setDistrictId(id);
+                setThanaId(null);
+              }}
+              listedOnly
             />
+          </div>
+          {districtId !== null && (
+            <div className="tv-brf-field">
+              <AreaLevelPicker
+                level="thana"
+                districtId={districtId}
+                testId="request-thana"
+                selected={thanaId}
+                onChanged={setThanaId}
+                listedOnly
+              />
+            </div>
           )}
           <TextField
             label={l10n.pick("Contact number", "যোগাযোগের নম্বর")}
@@ -345,20 +292,14 @@ export function BloodRequestFormScreen() {
             counter
             testId="request-note"
           />
-          <button
-            type="button"
-            className="tv-brf-submit"
-            data-testid="request-submit"
-            disabled={sending}
+          <FormSubmitButton
+            label={l10n.pick("Post request", "অনুরোধ প্রকাশ করুন")}
+            icon="campaign"
+            busy={sending}
             onClick={() => void submit()}
-          >
-            {sending ? (
-              <IonSpinner name="crescent" style={{ width: 18, height: 18, color: "#FFFFFF" }} />
-            ) : (
-              <MaterialIcon icon="campaign" size={20} color="#FFFFFF" />
-            )}
-            {l10n.pick("Post request", "অনুরোধ প্রকাশ করুন")}
-          </button>
+            className="tv-brf-submit"
+            testId="request-submit"
+          />
         </div>
       </IonContent>
     </IonPage>

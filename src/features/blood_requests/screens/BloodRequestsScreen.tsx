@@ -10,12 +10,11 @@ import { friendlyErrorMessage } from "@/core/utils/errors";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSegment, IonSegmentButton } from "@/shared/ionic/IonSegment";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { BrandBar } from "@/shared/widgets/BrandBar";
 import type { BloodRequest } from "../models/bloodRequest";
 import {
   bloodRequestServiceProvider,
@@ -144,18 +143,10 @@ export function BloodRequestsScreen() {
 
   return (
     <IonPage className="tv-blood-requests" data-testid="blood-requests-screen">
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButton
-            slot="start"
-            fill="clear"
-            aria-label={l10n.pick("Back", "ফিরে যান")}
-            onClick={() => rootNavigator.pop()}
-          >
-            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
-          </IonButton>
-          <IonTitle>{l10n.pick("Urgent blood requests", "জরুরি রক্তের অনুরোধ")}</IonTitle>
-        </IonToolbar>
+      <BrandBar
+        title={l10n.pick("Urgent blood requests", "জরুরি রক্তের অনুরোধ")}
+        onBack={() => rootNavigator.pop()}
+      >
         <IonToolbar style={{ "--background": palette.brand, "--min-height": "44px" } as CSSProperties}>
           <IonSegment
             className="tv-blood-tabs"
@@ -170,7 +161,7 @@ export function BloodRequestsScreen() {
             </IonSegmentButton>
           </IonSegment>
         </IonToolbar>
-      </IonHeader>
+      </BrandBar>
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         <IonRefresher slot="fixed" onIonRefresh={(e) => pullToRefresh(() => e.detail.complete())}>
           <IonRefresherContent />

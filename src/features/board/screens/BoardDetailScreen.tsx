@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { AppConfig } from "@/core/config";
@@ -12,9 +12,7 @@ import { EngagementBar, ViewPing } from "@/features/engagement";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { BrandBar } from "@/shared/widgets/BrandBar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { BoardPost } from "../models/boardPost";
 import { boardPostProvider, boardServiceProvider, reloadBoard } from "../providers/boardProviders";
@@ -307,21 +305,11 @@ export function BoardDetailScreen({ postId, initial }: { postId: number; initial
   }
   return (
     <IonPage data-testid="board-detail">
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButton
-            slot="start"
-            fill="clear"
-            aria-label={l10n.pick("Back", "ফিরে যান")}
-            onClick={() => rootNavigator.pop()}
-          >
-            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
-          </IonButton>
-          <IonTitle data-testid="board-detail-title">
-            {post === null ? l10n.pick("Area board", "এলাকার বোর্ড") : BoardStyle.kindLabel(l10n, post.kind)}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BrandBar
+        title={post === null ? l10n.pick("Area board", "এলাকার বোর্ড") : BoardStyle.kindLabel(l10n, post.kind)}
+        titleTestId="board-detail-title"
+        onBack={() => rootNavigator.pop()}
+      />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
     </IonPage>
   );

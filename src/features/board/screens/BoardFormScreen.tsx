@@ -1,30 +1,21 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { type Atom, useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useMemo, useState } from "react";
+import { IonContent, IonPage } from "@ionic/react";
+import { useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import type { AsyncValue } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider } from "@/features/auth";
-import {
-  districtsProvider,
-  type LocationItem,
-  LocationPickerField,
-  thanasProvider,
-} from "@/features/locations";
+import { AreaLevelPicker } from "@/features/locations";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonFooter } from "@/shared/ionic/IonFooter";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToggle } from "@/shared/ionic/IonToggle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { BrandBar } from "@/shared/widgets/BrandBar";
+import { FormSubmitButton } from "@/shared/widgets/form/FormSubmitButton";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { BoardKind } from "../models/boardPost";
@@ -39,35 +30,6 @@ const MAX_PHOTOS = 3;
 const QUALITY = 82;
 const MAX_SIZE = 1600;
 const DAY = 86_400_000;
-
-function AreaPicker(props: {
-  label: string;
-  placeholder: string;
-  failure: string;
-  provider: Atom<AsyncValue<LocationItem[]>>;
-  selected: number | null;
-  onChanged: (id: number | null) => void;
-  testId: string;
-}) {
-  const palette = usePalette();
-  const places = useAtomValue(props.provider);
-  const options = useMemo(() => new Map((places.value ?? []).map((p) => [p.id, p.name])), [places.value]);
-  if (places.value !== undefined) {
-    return (
-      <LocationPickerField
-        label={props.label}
-        placeholder={props.placeholder}
-        selected={props.selected !== null && options.has(props.selected) ? props.selected : null}
-        options={options}
-        onChanged={props.onChanged}
-        testId={props.testId}
-      />
-    );
-  }
-  if (places.status === "error")
-    return <div style={{ fontSize: 12, color: palette.textSecondary }}>{props.failure}</div>;
-  return <IonProgressBar type="indeterminate" />;
-}
 
 function Heading({ children }: { children: ReactNode }) {
   const palette = usePalette();
@@ -294,19 +256,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
 
   return (
     <IonPage data-testid="board-form">
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButton
-            slot="start"
-            fill="clear"
-            aria-label={l10n.pick("Back", "ফিরে যান")}
-            onClick={() => rootNavigator.pop()}
-          >
-            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
-          </IonButton>
-          <IonTitle>{pageTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BrandBar title={pageTitle} onBack={() => rootNavigator.pop()} />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         <div className="tv-bf">
           {!notice && (
@@ -364,28 +314,25 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
             testId="board-form-details"
           />
           <Heading>{l10n.pick("Where", "কোথায়")}</Heading>
-          <AreaPicker
+          <AreaLevelPicker
+            level="district"
             testId="board-form-district"
-            label={l10n.pick("District", "জেলা")}
-            placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
-            failure={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
-            provider={districtsProvider}
             selected={districtId}
             onChanged={(id) => {
               setDistrictId(id);
               setThanaId(null);
             }}
+            listedOnly
           />
           {districtId !== null && (
             <div style={{ marginTop: 10 }}>
-              <AreaPicker
+              <AreaLevelPicker
+                level="thana"
+                districtId={districtId}
                 testId="board-form-thana"
-                label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
-                placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
-                failure={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
-                provider={thanasProvider(districtId)}
                 selected={thanaId}
                 onChanged={setThanaId}
+                listedOnly
               />
             </div>
           )}
@@ -504,20 +451,14 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
       </IonContent>
       <IonFooter>
         <div className="tv-bf-footer" style={{ background: palette.surface }}>
-          <button
-            type="button"
-            className="tv-bf-submit"
-            data-testid="board-form-submit"
-            disabled={busy}
+          <FormSubmitButton
+            label={l10n.pick("Submit", "জমা দিন")}
+            icon="send"
+            busy={busy}
             onClick={() => void submit()}
-          >
-            {busy ? (
-              <IonSpinner name="crescent" style={{ width: 18, height: 18, color: "#FFFFFF" }} />
-            ) : (
-              <MaterialIcon icon="send" size={20} color="#FFFFFF" />
-            )}
-            {l10n.pick("Submit", "জমা দিন")}
-          </button>
+            className="tv-bf-submit"
+            testId="board-form-submit"
+          />
         </div>
       </IonFooter>
     </IonPage>

@@ -8,10 +8,8 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { BrandBar } from "@/shared/widgets/BrandBar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { BoardKind, BoardListKind } from "../models/boardPost";
@@ -137,20 +135,11 @@ export function BoardScreen() {
 
   return (
     <IonPage data-testid="board-screen">
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
+      <BrandBar
+        title={l10n.pick("Area board", "এলাকার বোর্ড")}
+        onBack={() => rootNavigator.pop()}
+        end={
           <IonButton
-            slot="start"
-            fill="clear"
-            aria-label={l10n.pick("Back", "ফিরে যান")}
-            onClick={() => rootNavigator.pop()}
-          >
-            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
-          </IonButton>
-          <IonTitle>{l10n.pick("Area board", "এলাকার বোর্ড")}</IonTitle>
-          <IonButton
-            slot="end"
-            fill="clear"
             data-testid="board-my-posts"
             title={l10n.pick("My posts", "আমার পোস্ট")}
             aria-label={l10n.pick("My posts", "আমার পোস্ট")}
@@ -158,7 +147,8 @@ export function BoardScreen() {
           >
             <MaterialIcon icon="history_edu" size={24} color="#FFFFFF" />
           </IonButton>
-        </IonToolbar>
+        }
+      >
         <div className="tv-board-tabs" role="tablist" style={{ background: palette.brand }}>
           {[l10n.pick("Notices & alerts", "নোটিশ ও সতর্কতা"), l10n.pick("Lost & found", "হারানো-প্রাপ্তি")].map(
             (label, i) => (
@@ -175,7 +165,7 @@ export function BoardScreen() {
             ),
           )}
         </div>
-      </IonHeader>
+      </BrandBar>
       <IonContent scrollY={false} style={{ "--background": palette.background } as CSSProperties}>
         <IonRefresher
           slot="fixed"

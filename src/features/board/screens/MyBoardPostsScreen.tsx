@@ -1,15 +1,13 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import type { CSSProperties, ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { refresh } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { usePalette } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
-import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { BrandBar } from "@/shared/widgets/BrandBar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { myBoardPostsProvider } from "../providers/boardProviders";
 import { BoardCard } from "../widgets/BoardCard";
@@ -47,19 +45,7 @@ export function MyBoardPostsScreen() {
   }
   return (
     <IonPage data-testid="my-board-posts">
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButton
-            slot="start"
-            fill="clear"
-            aria-label={l10n.pick("Back", "ফিরে যান")}
-            onClick={() => rootNavigator.pop()}
-          >
-            <MaterialIcon icon="arrow_back" size={24} color="#FFFFFF" />
-          </IonButton>
-          <IonTitle>{l10n.pick("My posts", "আমার পোস্ট")}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BrandBar title={l10n.pick("My posts", "আমার পোস্ট")} onBack={() => rootNavigator.pop()} />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         <IonRefresher
           slot="fixed"

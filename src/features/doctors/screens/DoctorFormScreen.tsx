@@ -1,17 +1,14 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { type FormDraft, FormDrafts } from "@/core/drafts/formDrafts";
-import { toLocalIsoString } from "@/core/offline/localTime";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
-import { formatBanglaDateTime } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
-import { authStateProvider } from "@/features/auth";
+import { authStateProvider, signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
 import { AddCategoryPicker } from "@/features/listings";
 import { contributionsProvider } from "@/features/profile";
@@ -20,19 +17,7 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
 import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
-import {
-  FormDraftBanner,
-  FormIntroHeader,
-  FormNotice,
-  FormStepBar,
-  FormStepProgress,
-  FormSuccessView,
-  PhotoPicking,
-} from "@/shared/widgets/form";
+import { FormWizardFrame, PhotoPicking, useDraftTimer, useWizardBack } from "@/shared/widgets/form";
 import "@/shared/widgets/form/formPickers.css";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { ChamberLocation } from "../models/chamberLocation";
@@ -118,11 +103,9 @@ function leaveRoute(back: () => boolean): Promise<void> {
  */
 function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLeave: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const isEdit = doctor !== null;
-  const user = useAtomValue(authStateProvider).user;
-  const userId = user?.id ?? null;
+  const userId = useAtomValue(signedInUserIdProvider);
 
   const [form, setForm] = useState<DoctorFormState>(() =>
     doctor ? stateForEdit(doctor) : EMPTY_DOCTOR_FORM,
@@ -141,9 +124,8 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
   );
   const duplicatesOkKey = useRef<string | null>(null);
   const defaultLocation = useRef<ChamberLocation | null>(null);
-  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const draftTimer = useDraftTimer();
   const mounted = useRef(true);
-  const depth = useRef(0);
   const content = useRef<HTMLIonContentElement>(null);
 
   const mine = useAtomValue(myDoctorsProvider);
@@ -156,10 +138,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
   const latest = useRef(now);
   latest.current = now;
 
-  const cancelDraftSave = useCallback(() => {
-    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
-    draftTimer.current = null;
-  }, []);
+  const cancelDraftSave = draftTimer.cancel;
 
   const close = useCallback(
     (result?: unknown) => {
@@ -177,7 +156,6 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
 
   useEffect(() => {
     mounted.current = true;
-    depth.current = rootNavigator.depth;
     UsageTracker.instance.open("add_entry");
     // New chambers start from the saved home area.
     void store
@@ -185,16 +163,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
       .read()
       .then((area) => {
         if (!area || !mounted.current) return;
-        defaultLocation.current = new ChamberLocation({
-          districtId: area.districtId,
-          thanaId: area.thanaId,
-          unionId: area.unionId,
-          wardId: area.wardId ?? null,
-          districtName: area.districtName,
-          thanaName: area.thanaName,
-          unionName: area.unionName,
-          wardName: area.wardName ?? null,
-        });
+        defaultLocation.current = new ChamberLocation(area);
       })
       .catch(() => {});
     return () => {
@@ -209,9 +178,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     if (!draftEnabled || draft !== null || submitting) return;
     void form;
     void step;
-    cancelDraftSave();
-    draftTimer.current = setTimeout(() => {
-      draftTimer.current = null;
+    draftTimer.schedule(() => {
       const s = latest.current;
       if (!mounted.current || !s.draftEnabled || s.draft !== null || s.submitting) return;
       void FormDrafts.save(
@@ -221,7 +188,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
         userId,
       ).catch(() => {});
     }, DOCTOR_DRAFT_DELAY_MS);
-  }, [form, step, draftEnabled, draft, submitting, userId, cancelDraftSave]);
+  }, [form, step, draftEnabled, draft, submitting, userId, draftTimer]);
 
   const goTo = useCallback((i: number) => {
     setStep(i);
@@ -229,26 +196,14 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     void content.current?.scrollToTop?.(0);
   }, []);
 
-  const back = useCallback(() => {
-    const s = latest.current;
-    if (s.submitting) return;
-    if (s.doneStatus !== null) {
-      close(true);
-      return;
-    }
-    if (s.step > 0) goTo(s.step - 1);
-    else close();
-  }, [close, goTo]);
-
-  // The Android back button steps back through the wizard; only the first step closes it.
-  useEffect(
-    () =>
-      platform.app.onBackButton(() => {
-        if (rootNavigator.depth !== depth.current) return false;
-        back();
-        return true;
-      }),
-    [back],
+  const back = useWizardBack(
+    () => ({
+      submitting: latest.current.submitting,
+      done: latest.current.doneStatus !== null,
+      step: latest.current.step,
+    }),
+    goTo,
+    close,
   );
 
   const update = useCallback((fn: (s: DoctorFormState) => DoctorFormState) => setForm(fn), []);
@@ -386,7 +341,8 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     setForm((s) => ({
       ...s,
       isSelf: on,
-      fullName: on && s.fullName.trim() === "" ? (user?.fullName ?? "") : s.fullName,
+      fullName:
+        on && s.fullName.trim() === "" ? (store.get(authStateProvider).user?.fullName ?? "") : s.fullName,
     }));
 
   const editChamber = async (index: number | null) => {
@@ -437,155 +393,78 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     void MyEntriesScreen.open(1);
   };
 
-  const addTitle = l10n.pick("Add a doctor", "ডাক্তার যোগ করুন");
-  const editTitle = l10n.pick("Edit doctor", "ডাক্তারের তথ্য এডিট");
-
-  let body: ReactNode;
-  if (doneStatus !== null) {
-    body = (
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        <FormSuccessView
-          published={doneStatus === "approved"}
-          onAddAnother={addAnother}
-          onMyEntries={() => void openMyEntries()}
-          onDone={() => close(true)}
-        />
-      </IonContent>
-    );
-  } else {
-    const notice = access !== null && !isEdit && (blocked || step === 0) ? quotaNotice(l10n, access) : null;
-    const noticeLook =
-      notice?.kind === "blocked"
-        ? { icon: "block", color: palette.warning, background: palette.warningSoft }
-        : notice?.kind === "trusted"
-          ? { icon: "verified_user", color: palette.success, background: palette.successSoft }
-          : { icon: "info", color: palette.brandInk, background: palette.brandSoft };
-    const onReview = step === 3;
-    body = (
-      <>
-        <IonContent ref={content} style={{ "--background": palette.background } as CSSProperties}>
-          <div className="tv-df-body" data-testid="doctor-form" style={{ paddingBottom: 0 }}>
-            <FormIntroHeader
-              icon="medical_services"
-              color={GREEN}
-              caption={isEdit ? editTitle : l10n.pick("What are you adding?", "কী যোগ করবেন?")}
-              title={l10n.pick("Doctors", "ডাক্তার")}
-              onChange={!isEdit && !submitting ? () => void changeType() : undefined}
-            />
-            {notice && (
-              <div data-testid={`doctor-form-quota-${notice.kind}`}>
-                <FormNotice
-                  icon={noticeLook.icon}
-                  text={notice.text}
-                  color={noticeLook.color}
-                  background={noticeLook.background}
-                />
-              </div>
-            )}
-            {draft && (
-              <div data-testid="doctor-form-draft">
-                <FormDraftBanner
-                  ageText={formatBanglaDateTime(toLocalIsoString(draft.savedAt))}
-                  onContinue={continueDraft}
-                  onStartOver={discardDraft}
-                />
-              </div>
-            )}
-            <FormStepProgress
-              index={step}
-              titles={[
-                l10n.pick("Identity", "পরিচয়"),
-                l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা"),
-                l10n.pick("Chambers", "চেম্বার"),
-                l10n.pick("Review", "দেখে নিন"),
-              ]}
-              onTap={submitting ? undefined : goTo}
-            />
-            {error !== null && (
-              <div role="alert" data-testid="doctor-form-error">
-                <FormNotice
-                  icon="error"
-                  text={error}
-                  color={palette.danger}
-                  background={palette.dangerSoft}
-                />
-              </div>
-            )}
-          </div>
-          {step === 0 && (
-            <IdentityStep
-              state={form}
-              onChange={update}
-              errors={errors}
-              submitting={submitting}
-              isEdit={isEdit}
-              hasSelf={access?.hasSelf ?? false}
-              photo={photo}
-              currentUrl={doctor?.imageUrl ?? null}
-              onPickPhoto={() => void pickPhoto()}
-              onSetSelf={setSelf}
-            />
-          )}
-          {step === 1 && <TreatmentStep state={form} onChange={update} errors={errors} />}
-          {step === 2 && (
-            <ChambersStep
-              chambers={form.chambers}
-              problems={chamberProblems}
-              submitting={submitting}
-              onEdit={(i) => void editChamber(i)}
-              onRemove={(i) => void removeChamber(i)}
-            />
-          )}
-          {step === 3 && (
-            <ReviewStep
-              state={form}
-              doctor={doctor}
-              hasPhoto={photo !== null || (doctor?.imageUrl ?? null) !== null}
-              consent={consent}
-              submitting={submitting}
-              onConsent={setConsent}
-              onGoTo={submitting ? () => {} : goTo}
-            />
-          )}
-        </IonContent>
-        <div className="tv-df-footer">
-          <FormStepBar
-            showBack={step > 0}
-            backLabel={l10n.pick("Back", "পেছনে")}
-            nextLabel={
-              onReview
-                ? isEdit
-                  ? l10n.pick("Save", "সেভ করুন")
-                  : l10n.pick("Add doctor", "ডাক্তার যোগ করুন")
-                : l10n.pick("Next", "পরের ধাপ")
-            }
-            isLast={onReview}
-            busy={submitting || checkingDuplicates}
-            canProceed={!submitting && !checkingDuplicates && !(onReview && blocked)}
-            onBack={back}
-            onNext={() => void (onReview ? submit() : next())}
-          />
-        </div>
-      </>
-    );
-  }
-
+  const notice = access !== null && !isEdit && (blocked || step === 0) ? quotaNotice(l10n, access) : null;
   return (
-    <>
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
-          {doneStatus === null && (
-            <IonButtons slot="start">
-              <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={back}>
-                <MaterialIcon icon="arrow_back" size={24} color="#ffffff" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>{isEdit && doneStatus === null ? editTitle : addTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      {body}
-    </>
+    <FormWizardFrame
+      addTitle={l10n.pick("Add a doctor", "ডাক্তার যোগ করুন")}
+      editTitle={l10n.pick("Edit doctor", "ডাক্তারের তথ্য এডিট")}
+      isEdit={isEdit}
+      kind={{ icon: "medical_services", color: GREEN, name: l10n.pick("Doctors", "ডাক্তার") }}
+      onChangeKind={() => void changeType()}
+      savedStatus={doneStatus}
+      onAddAnother={addAnother}
+      onMyEntries={() => void openMyEntries()}
+      onDone={() => close(true)}
+      contentRef={content}
+      testId="doctor-form"
+      notice={notice && { ...notice, testId: `doctor-form-quota-${notice.kind}` }}
+      draft={draft}
+      onContinueDraft={continueDraft}
+      onDiscardDraft={discardDraft}
+      titles={[
+        l10n.pick("Identity", "পরিচয়"),
+        l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা"),
+        l10n.pick("Chambers", "চেম্বার"),
+        l10n.pick("Review", "দেখে নিন"),
+      ]}
+      step={step}
+      goTo={goTo}
+      error={error}
+      errorTestId="doctor-form-error"
+      submitLabel={l10n.pick("Add doctor", "ডাক্তার যোগ করুন")}
+      submitting={submitting}
+      checking={checkingDuplicates}
+      blocked={blocked}
+      onBack={back}
+      onNext={() => void next()}
+      onSubmit={() => void submit()}
+    >
+      {step === 0 && (
+        <IdentityStep
+          state={form}
+          onChange={update}
+          errors={errors}
+          submitting={submitting}
+          isEdit={isEdit}
+          hasSelf={access?.hasSelf ?? false}
+          photo={photo}
+          currentUrl={doctor?.imageUrl ?? null}
+          onPickPhoto={() => void pickPhoto()}
+          onSetSelf={setSelf}
+        />
+      )}
+      {step === 1 && <TreatmentStep state={form} onChange={update} errors={errors} />}
+      {step === 2 && (
+        <ChambersStep
+          chambers={form.chambers}
+          problems={chamberProblems}
+          submitting={submitting}
+          onEdit={(i) => void editChamber(i)}
+          onRemove={(i) => void removeChamber(i)}
+        />
+      )}
+      {step === 3 && (
+        <ReviewStep
+          state={form}
+          doctor={doctor}
+          hasPhoto={photo !== null || (doctor?.imageUrl ?? null) !== null}
+          consent={consent}
+          submitting={submitting}
+          onConsent={setConsent}
+          onGoTo={submitting ? () => {} : goTo}
+        />
+      )}
+    </FormWizardFrame>
   );
 }
 

@@ -59,7 +59,7 @@ export function IdentityStep(p: IdentityStepProps) {
   const src = p.photo?.previewUrl ?? p.currentUrl;
   const set = (patch: Partial<DoctorFormState>) => p.onChange((s) => ({ ...s, ...patch }));
   return (
-    <div className="tv-df-body tv-step" data-testid="doctor-step-0">
+    <div className="tv-df-step tv-step" data-testid="doctor-step-0">
       <FormStepTitle
         title={l10n.pick("Identity", "পরিচয়")}
         subtitle={l10n.pick(
@@ -206,7 +206,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
       ? system.registrationLabel
       : l10n.pick("Registration no.", "রেজিস্ট্রেশন নং");
   return (
-    <div className="tv-df-body tv-step" data-testid="doctor-step-1">
+    <div className="tv-df-step tv-step" data-testid="doctor-step-1">
       <FormStepTitle
         title={l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা")}
         subtitle={l10n.pick(
@@ -419,7 +419,7 @@ export function ChambersStep({ chambers, problems, submitting, onEdit, onRemove 
   const palette = usePalette();
   const n = chambers.length;
   return (
-    <div className="tv-df-body tv-step" data-testid="doctor-step-2">
+    <div className="tv-df-step tv-step" data-testid="doctor-step-2">
       <FormStepTitle
         title={l10n.pick(`Chambers (${n})`, `চেম্বার (${n})`)}
         subtitle={l10n.pick(
@@ -529,7 +529,7 @@ export function ReviewStep({
   const chamberRows: FormReviewRow[] =
     n === 0 ? [["", notGiven]] : state.chambers.map((c) => [c.input.name, c.input.serialPhone] as const);
   return (
-    <div className="tv-df-body tv-step" data-testid="doctor-step-3">
+    <div className="tv-df-step tv-step" data-testid="doctor-step-3">
       <FormStepTitle
         title={l10n.pick("Review", "দেখে নিন")}
         subtitle={l10n.pick(

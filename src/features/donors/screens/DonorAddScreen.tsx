@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import {
   type CSSProperties,
@@ -13,15 +13,13 @@ import {
 } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { type FormDraft, FormDrafts } from "@/core/drafts/formDrafts";
-import { toLocalIsoString } from "@/core/offline/localTime";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { invalidate, type Store } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { formatBanglaDateTime } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
-import { authStateProvider } from "@/features/auth";
+import { signedInUserIdProvider } from "@/features/auth";
 import { ChamberLocation, ChamberLocationFields } from "@/features/doctors";
 import { DuplicateCheck } from "@/features/duplicates";
 import { AddCategoryPicker } from "@/features/listings";
@@ -31,20 +29,13 @@ import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
 import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import {
-  FormDraftBanner,
-  FormIntroHeader,
-  FormNotice,
   FormReviewCard,
-  FormStepBar,
-  FormStepProgress,
   FormStepTitle,
-  FormSuccessView,
+  FormWizardFrame,
   PhotoPicking,
+  useDraftTimer,
+  useWizardBack,
 } from "@/shared/widgets/form";
 import type { Donor } from "../models/donor";
 import {
@@ -256,7 +247,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
   const palette = usePalette();
   const store = useStore();
   const isEdit = donor !== null;
-  const userId = useAtomValue(authStateProvider).user?.id ?? null;
+  const userId = useAtomValue(signedInUserIdProvider);
 
   const [form, setForm] = useState<DonorFormState>(() => (donor ? formOfDonor(donor) : EMPTY_DONOR_FORM));
   const [step, setStep] = useState(0);
@@ -271,24 +262,19 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     donor === null ? FormDrafts.load(platform.preferences, DONOR_DRAFT_KEY, userId) : null,
   );
   const mounted = useRef(true);
-  const depth = useRef(0);
-  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const draftTimer = useDraftTimer();
   const duplicatesOk = useRef<string | null>(null);
   const content = useRef<HTMLIonContentElement>(null);
 
   const draftEnabled = !isEdit && resultStatus === null;
-  const now = { form, step, draft, draftEnabled, submitting, consent, photo, userId };
+  const now = { form, step, draft, draftEnabled, submitting, consent, photo, userId, resultStatus };
   const latest = useRef(now);
   latest.current = now;
 
-  const cancelDraftSave = useCallback(() => {
-    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
-    draftTimer.current = null;
-  }, []);
+  const cancelDraftSave = draftTimer.cancel;
 
   useEffect(() => {
     mounted.current = true;
-    depth.current = rootNavigator.depth;
     UsageTracker.instance.open("add_entry");
     if (donor === null) {
       void store
@@ -322,9 +308,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     if (!draftEnabled || draft !== null) return;
     void form;
     void step;
-    cancelDraftSave();
-    draftTimer.current = setTimeout(() => {
-      draftTimer.current = null;
+    draftTimer.schedule(() => {
       const s = latest.current;
       if (!mounted.current || !s.draftEnabled || s.draft !== null) return;
       void FormDrafts.save(
@@ -334,7 +318,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
         s.userId,
       ).catch(() => {});
     }, DRAFT_SAVE_DELAY_MS);
-  }, [form, step, draftEnabled, draft, cancelDraftSave]);
+  }, [form, step, draftEnabled, draft, draftTimer]);
 
   const goTo = useCallback((i: number) => {
     setStep(i);
@@ -353,28 +337,14 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     }
   }, [isEdit, store, cancelDraftSave, onLeave]);
 
-  const resultStatusRef = useRef(resultStatus);
-  resultStatusRef.current = resultStatus;
-  const back = useCallback(() => {
-    const s = latest.current;
-    if (s.submitting) return;
-    if (resultStatusRef.current !== null) {
-      close();
-      return;
-    }
-    if (s.step > 0) goTo(s.step - 1);
-    else close();
-  }, [close, goTo]);
-
-  // The Android back button steps back through the wizard; only the first step closes it.
-  useEffect(
-    () =>
-      platform.app.onBackButton(() => {
-        if (rootNavigator.depth !== depth.current) return false;
-        back();
-        return true;
-      }),
-    [back],
+  const back = useWizardBack(
+    () => ({
+      submitting: latest.current.submitting,
+      done: latest.current.resultStatus !== null,
+      step: latest.current.step,
+    }),
+    goTo,
+    close,
   );
 
   const update = (fn: (s: DonorFormState) => DonorFormState) => setForm(fn);
@@ -543,288 +513,220 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     void MyEntriesScreen.open(0);
   };
 
-  const title = isEdit
-    ? l10n.pick("Edit donor", "দাতার তথ্য সংশোধন")
-    : l10n.pick("Add a new donor", "নতুন দাতা যোগ করুন");
   const notGiven = l10n.pick("Not given", "দেওয়া হয়নি");
   const orNot = (t: string) => (t.trim() === "" ? notGiven : t.trim());
 
-  let body: ReactNode;
-  if (resultStatus !== null) {
-    body = (
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        <FormSuccessView
-          published={resultStatus === "approved"}
-          onAddAnother={addAnother}
-          onMyEntries={() => void openMyEntries()}
-          onDone={close}
-        />
-      </IonContent>
-    );
-  } else {
-    const onReview = step === 2;
-    body = (
-      <>
-        <IonContent ref={content} style={{ "--background": palette.background } as CSSProperties}>
-          <div className="tv-dnf-body" data-testid="donor-form">
-            <FormIntroHeader
-              icon="bloodtype"
-              color={ROSE}
-              caption={
-                isEdit
-                  ? l10n.pick("Edit donor", "দাতার তথ্য সংশোধন")
-                  : l10n.pick("What are you adding?", "কী যোগ করবেন?")
-              }
-              title={l10n.pick("Blood donors", "রক্তদাতা তালিকা")}
-              onChange={!isEdit && !submitting ? () => void changeType() : undefined}
-            />
-            {draft && (
-              <div data-testid="donor-form-draft">
-                <FormDraftBanner
-                  ageText={formatBanglaDateTime(toLocalIsoString(draft.savedAt))}
-                  onContinue={continueDraft}
-                  onStartOver={discardDraft}
-                />
-              </div>
-            )}
-            <FormStepProgress
-              index={step}
-              titles={[
-                l10n.pick("Donor info", "দাতার তথ্য"),
-                l10n.pick("Location", "কোথায়"),
-                l10n.pick("Review", "দেখে নিন"),
-              ]}
-              onTap={submitting ? undefined : goTo}
-            />
-            {notice !== null && (
-              <div role="alert" data-testid="donor-form-notice" style={{ marginTop: 8 }}>
-                <FormNotice
-                  icon="error_outline"
-                  text={notice}
-                  color={palette.danger}
-                  background={palette.dangerSoft}
-                />
-              </div>
-            )}
-            <div data-testid={`donor-step-${step}`}>
-              {step === 0 && (
-                <>
-                  <FormStepTitle
-                    title={l10n.pick("Donor info", "দাতার তথ্য")}
-                    subtitle={l10n.pick(
-                      "Add donors only with their permission. Name, phone and blood group are required.",
-                      "দাতার অনুমতি নিয়েই যোগ করুন। নাম, ফোন ও রক্তের গ্রুপ জরুরি।",
-                    )}
-                  />
-                  <RoundPhoto
-                    file={photo}
-                    url={donor?.imageUrl ?? null}
-                    enabled={!submitting}
-                    onPick={() => void pickImage()}
-                  />
-                  <TextField
-                    label={`${l10n.pick("Full name", "পূর্ণ নাম")} *`}
-                    hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
-                    value={form.fullName}
-                    error={errors.fullName}
-                    disabled={submitting}
-                    onChange={(fullName) => update((f) => ({ ...f, fullName }))}
-                    testId="donor-name"
-                  />
-                  <TextField
-                    label={`${l10n.pick("Phone number", "ফোন নম্বর")} *`}
-                    hint="01XXXXXXXXX"
-                    type="tel"
-                    value={form.phone}
-                    error={errors.phone}
-                    disabled={submitting}
-                    onChange={(phone) => update((f) => ({ ...f, phone }))}
-                    trailing={
-                      isPhone(form.phone) ? (
-                        <span data-testid="donor-phone-ok">
-                          <MaterialIcon icon="check_circle" size={20} color="#16A34A" />
-                        </span>
-                      ) : undefined
-                    }
-                    testId="donor-phone"
-                  />
-                  <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
-                    {`${l10n.pick("Blood group", "ব্লাড গ্রুপ")} *`}
-                  </div>
-                  <div className="tv-dnf-groups">
-                    {BLOOD_GROUPS.map((g) => {
-                      const on = form.bloodGroup === g;
-                      return (
-                        <button
-                          type="button"
-                          key={g}
-                          className="tv-dnf-group"
-                          aria-pressed={on}
-                          data-testid={`donor-group-${g}`}
-                          onClick={() => {
-                            update((f) => ({ ...f, bloodGroup: g }));
-                            setNotice(null);
-                          }}
-                          style={{
-                            background: on ? RED : "rgba(220,38,38,0.06)",
-                            borderColor: on ? RED : "rgba(220,38,38,0.4)",
-                            color: on ? "#FFFFFF" : RED,
-                          }}
-                        >
-                          <MaterialIcon icon="water_drop" size={14} color={on ? "#FFFFFF" : RED} /> {g}
-                        </button>
-                      );
-                    })}
-                  </div>
-                  <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
-                    {l10n.pick("Gender", "জেন্ডার")}
-                  </div>
-                  <div className="tv-dnf-chips">
-                    {GENDERS.map((g) => {
-                      const on = form.gender === g;
-                      return (
-                        <button
-                          type="button"
-                          key={g}
-                          className="tv-dnf-chip"
-                          aria-pressed={on}
-                          onClick={() => update((f) => ({ ...f, gender: g }))}
-                          style={{
-                            background: on ? GREEN : palette.surface,
-                            borderColor: on ? GREEN : palette.border,
-                            color: on ? "#FFFFFF" : palette.textSecondary,
-                          }}
-                        >
-                          {genderLabel(l10n, g)}
-                        </button>
-                      );
-                    })}
-                  </div>
-                </>
+  return (
+    <FormWizardFrame
+      addTitle={l10n.pick("Add a new donor", "নতুন দাতা যোগ করুন")}
+      editTitle={l10n.pick("Edit donor", "দাতার তথ্য সংশোধন")}
+      isEdit={isEdit}
+      kind={{ icon: "bloodtype", color: ROSE, name: l10n.pick("Blood donors", "রক্তদাতা তালিকা") }}
+      onChangeKind={() => void changeType()}
+      savedStatus={resultStatus}
+      onAddAnother={addAnother}
+      onMyEntries={() => void openMyEntries()}
+      onDone={close}
+      contentRef={content}
+      testId="donor-form"
+      notice={null}
+      draft={draft}
+      onContinueDraft={continueDraft}
+      onDiscardDraft={discardDraft}
+      titles={[
+        l10n.pick("Donor info", "দাতার তথ্য"),
+        l10n.pick("Location", "কোথায়"),
+        l10n.pick("Review", "দেখে নিন"),
+      ]}
+      step={step}
+      goTo={goTo}
+      error={notice}
+      errorTestId="donor-form-notice"
+      submitLabel={l10n.pick("Add donor", "দাতা যোগ করুন")}
+      submitting={submitting}
+      checking={checkingDuplicates}
+      onBack={back}
+      onNext={() => void next()}
+      onSubmit={() => void submit()}
+    >
+      <div data-testid={`donor-step-${step}`}>
+        {step === 0 && (
+          <>
+            <FormStepTitle
+              title={l10n.pick("Donor info", "দাতার তথ্য")}
+              subtitle={l10n.pick(
+                "Add donors only with their permission. Name, phone and blood group are required.",
+                "দাতার অনুমতি নিয়েই যোগ করুন। নাম, ফোন ও রক্তের গ্রুপ জরুরি।",
               )}
-              {step === 1 && (
-                <>
-                  <FormStepTitle
-                    title={l10n.pick("Location", "কোথায়")}
-                    subtitle={l10n.pick(
-                      "Your saved area is filled in — change it if needed.",
-                      "আপনার সেভ করা এলাকা বসানো আছে — দরকার হলে বদলান।",
-                    )}
-                  />
-                  <ChamberLocationFields
-                    value={form.location}
-                    onChanged={(location) => {
-                      update((f) => ({ ...f, location }));
+            />
+            <RoundPhoto
+              file={photo}
+              url={donor?.imageUrl ?? null}
+              enabled={!submitting}
+              onPick={() => void pickImage()}
+            />
+            <TextField
+              label={`${l10n.pick("Full name", "পূর্ণ নাম")} *`}
+              hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
+              value={form.fullName}
+              error={errors.fullName}
+              disabled={submitting}
+              onChange={(fullName) => update((f) => ({ ...f, fullName }))}
+              testId="donor-name"
+            />
+            <TextField
+              label={`${l10n.pick("Phone number", "ফোন নম্বর")} *`}
+              hint="01XXXXXXXXX"
+              type="tel"
+              value={form.phone}
+              error={errors.phone}
+              disabled={submitting}
+              onChange={(phone) => update((f) => ({ ...f, phone }))}
+              trailing={
+                isPhone(form.phone) ? (
+                  <span data-testid="donor-phone-ok">
+                    <MaterialIcon icon="check_circle" size={20} color="#16A34A" />
+                  </span>
+                ) : undefined
+              }
+              testId="donor-phone"
+            />
+            <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
+              {`${l10n.pick("Blood group", "ব্লাড গ্রুপ")} *`}
+            </div>
+            <div className="tv-dnf-groups">
+              {BLOOD_GROUPS.map((g) => {
+                const on = form.bloodGroup === g;
+                return (
+                  <button
+                    type="button"
+                    key={g}
+                    className="tv-dnf-group"
+                    aria-pressed={on}
+                    data-testid={`donor-group-${g}`}
+                    onClick={() => {
+                      update((f) => ({ ...f, bloodGroup: g }));
                       setNotice(null);
                     }}
-                  />
-                  <TextField
-                    label={l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)")}
-                    hint={l10n.pick("House, road, area, etc.", "বাড়ি/রাস্তার নাম ইত্যাদি")}
-                    lines={3}
-                    value={form.address}
-                    disabled={submitting}
-                    onChange={(address) => update((f) => ({ ...f, address }))}
-                    testId="donor-address"
-                  />
-                  <HomeAreaFields
-                    value={form.homeArea}
-                    onChanged={(homeArea) => update((f) => ({ ...f, homeArea }))}
-                  />
-                </>
-              )}
-              {onReview && (
-                <>
-                  <FormStepTitle
-                    title={l10n.pick("Review", "দেখে নিন")}
-                    subtitle={l10n.pick(
-                      'Check before submitting — tap "Change" to fix anything.',
-                      'জমা দেওয়ার আগে দেখে নিন — ভুল থাকলে "বদলান" চাপুন।',
-                    )}
-                  />
-                  <FormReviewCard
-                    title={l10n.pick("Donor info", "দাতার তথ্য")}
-                    color={0xff059669}
-                    onEdit={() => !submitting && goTo(0)}
-                    rows={[
-                      [l10n.pick("Full name", "পূর্ণ নাম"), orNot(form.fullName)],
-                      [l10n.pick("Phone number", "ফোন নম্বর"), orNot(form.phone)],
-                      [l10n.pick("Blood group", "ব্লাড গ্রুপ"), form.bloodGroup ?? notGiven],
-                      [l10n.pick("Gender", "জেন্ডার"), genderLabel(l10n, form.gender)],
-                      ...(photo || donor?.imageUrl ? [[l10n.pick("Photo", "ছবি"), "✓"] as const] : []),
-                    ]}
-                  />
-                  <FormReviewCard
-                    title={l10n.pick("Location", "কোথায়")}
-                    color={0xff0ea5e9}
-                    onEdit={() => !submitting && goTo(1)}
-                    rows={[
-                      [l10n.pick("Area", "এলাকা"), form.location.unionId !== null ? "✓" : notGiven],
-                      [l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)"), orNot(form.address)],
-                    ]}
-                  />
-                  {!isEdit && (
-                    <label className="tv-dnf-consent" style={{ color: palette.textPrimary }}>
-                      <input
-                        type="checkbox"
-                        data-testid="donor-consent"
-                        checked={consent}
-                        disabled={submitting}
-                        onChange={(e) => setConsent(e.target.checked)}
-                      />
-                      <span>
-                        {l10n.pick(
-                          "I have the donor's permission to show their name and phone number in this app.",
-                          "দাতার নাম ও ফোন নম্বর এই অ্যাপে দেখানোর জন্য তার অনুমতি নিয়েছি।",
-                        )}
-                      </span>
-                    </label>
-                  )}
-                </>
-              )}
+                    style={{
+                      background: on ? RED : "rgba(220,38,38,0.06)",
+                      borderColor: on ? RED : "rgba(220,38,38,0.4)",
+                      color: on ? "#FFFFFF" : RED,
+                    }}
+                  >
+                    <MaterialIcon icon="water_drop" size={14} color={on ? "#FFFFFF" : RED} /> {g}
+                  </button>
+                );
+              })}
             </div>
-          </div>
-        </IonContent>
-        <div className="tv-dnf-footer" style={{ background: palette.surface }}>
-          <FormStepBar
-            showBack={step > 0}
-            backLabel={l10n.pick("Back", "পেছনে")}
-            nextLabel={
-              onReview
-                ? isEdit
-                  ? l10n.pick("Save", "সেভ করুন")
-                  : l10n.pick("Add donor", "দাতা যোগ করুন")
-                : l10n.pick("Next", "পরের ধাপ")
-            }
-            isLast={onReview}
-            busy={submitting || checkingDuplicates}
-            canProceed={!submitting && !checkingDuplicates}
-            onBack={back}
-            onNext={() => void (onReview ? submit() : next())}
-          />
-        </div>
-      </>
-    );
-  }
-
-  return (
-    <>
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
-          {resultStatus === null && (
-            <IonButtons slot="start">
-              <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={back}>
-                <MaterialIcon icon="arrow_back" size={24} color="#ffffff" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>
-            {resultStatus !== null ? l10n.pick("Add a new donor", "নতুন দাতা যোগ করুন") : title}
-          </IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      {body}
-    </>
+            <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
+              {l10n.pick("Gender", "জেন্ডার")}
+            </div>
+            <div className="tv-dnf-chips">
+              {GENDERS.map((g) => {
+                const on = form.gender === g;
+                return (
+                  <button
+                    type="button"
+                    key={g}
+                    className="tv-dnf-chip"
+                    aria-pressed={on}
+                    onClick={() => update((f) => ({ ...f, gender: g }))}
+                    style={{
+                      background: on ? GREEN : palette.surface,
+                      borderColor: on ? GREEN : palette.border,
+                      color: on ? "#FFFFFF" : palette.textSecondary,
+                    }}
+                  >
+                    {genderLabel(l10n, g)}
+                  </button>
+                );
+              })}
+            </div>
+          </>
+        )}
+        {step === 1 && (
+          <>
+            <FormStepTitle
+              title={l10n.pick("Location", "কোথায়")}
+              subtitle={l10n.pick(
+                "Your saved area is filled in — change it if needed.",
+                "আপনার সেভ করা এলাকা বসানো আছে — দরকার হলে বদলান।",
+              )}
+            />
+            <ChamberLocationFields
+              value={form.location}
+              onChanged={(location) => {
+                update((f) => ({ ...f, location }));
+                setNotice(null);
+              }}
+            />
+            <TextField
+              label={l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)")}
+              hint={l10n.pick("House, road, area, etc.", "বাড়ি/রাস্তার নাম ইত্যাদি")}
+              lines={3}
+              value={form.address}
+              disabled={submitting}
+              onChange={(address) => update((f) => ({ ...f, address }))}
+              testId="donor-address"
+            />
+            <HomeAreaFields
+              value={form.homeArea}
+              onChanged={(homeArea) => update((f) => ({ ...f, homeArea }))}
+            />
+          </>
+        )}
+        {step === 2 && (
+          <>
+            <FormStepTitle
+              title={l10n.pick("Review", "দেখে নিন")}
+              subtitle={l10n.pick(
+                'Check before submitting — tap "Change" to fix anything.',
+                'জমা দেওয়ার আগে দেখে নিন — ভুল থাকলে "বদলান" চাপুন।',
+              )}
+            />
+            <FormReviewCard
+              title={l10n.pick("Donor info", "দাতার তথ্য")}
+              color={0xff059669}
+              onEdit={() => !submitting && goTo(0)}
+              rows={[
+                [l10n.pick("Full name", "পূর্ণ নাম"), orNot(form.fullName)],
+                [l10n.pick("Phone number", "ফোন নম্বর"), orNot(form.phone)],
+                [l10n.pick("Blood group", "ব্লাড গ্রুপ"), form.bloodGroup ?? notGiven],
+                [l10n.pick("Gender", "জেন্ডার"), genderLabel(l10n, form.gender)],
+                ...(photo || donor?.imageUrl ? [[l10n.pick("Photo", "ছবি"), "✓"] as const] : []),
+              ]}
+            />
+            <FormReviewCard
+              title={l10n.pick("Location", "কোথায়")}
+              color={0xff0ea5e9}
+              onEdit={() => !submitting && goTo(1)}
+              rows={[
+                [l10n.pick("Area", "এলাকা"), form.location.unionId !== null ? "✓" : notGiven],
+                [l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)"), orNot(form.address)],
+              ]}
+            />
+            {!isEdit && (
+              <label className="tv-dnf-consent" style={{ color: palette.textPrimary }}>
+                <input
+                  type="checkbox"
+                  data-testid="donor-consent"
+                  checked={consent}
+                  disabled={submitting}
+                  onChange={(e) => setConsent(e.target.checked)}
+                />
+                <span>
+                  {l10n.pick(
+                    "I have the donor's permission to show their name and phone number in this app.",
+                    "দাতার নাম ও ফোন নম্বর এই অ্যাপে দেখানোর জন্য তার অনুমতি নিয়েছি।",
+                  )}
+                </span>
+              </label>
+            )}
+          </>
+        )}
+      </div>
+    </FormWizardFrame>
   );
 }
 

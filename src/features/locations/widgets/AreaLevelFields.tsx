@@ -1,50 +1,11 @@
-import { type Atom, useAtomValue } from "jotai";
-import { type ReactNode, useMemo } from "react";
-import type { AsyncValue } from "@/core/state";
-import { usePalette } from "@/core/theme";
-import { useL10n } from "@/l10n";
-import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
-import type { LocationItem } from "../models/locationItem";
-import {
-  districtsProvider,
-  thanasProvider,
-  unionsProvider,
-  wardsProvider,
-} from "../providers/locationProviders";
-import { LocationPickerField } from "./LocationPickerField";
+import { AreaLevelPicker, type AreaLevelPickerProps } from "./AreaLevelPicker";
 
-interface LevelProps {
-  label: string;
-  placeholder: string;
-  failure: string;
-  provider: Atom<AsyncValue<LocationItem[]>>;
-  selected: number | null;
-  onChanged: (id: number | null) => void;
-  testId: string;
-}
-
-function AreaLevel({ label, placeholder, failure, provider, selected, onChanged, testId }: LevelProps) {
-  const palette = usePalette();
-  const places = useAtomValue(provider);
-  const options = useMemo(() => new Map((places.value ?? []).map((p) => [p.id, p.name])), [places.value]);
-  let body: ReactNode;
-  if (places.value !== undefined) {
-    body = (
-      <LocationPickerField
-        label={label}
-        placeholder={placeholder}
-        selected={selected}
-        options={options}
-        onChanged={onChanged}
-        testId={testId}
-      />
-    );
-  } else if (places.status === "error") {
-    body = <div style={{ fontSize: 12, color: palette.textSecondary }}>{failure}</div>;
-  } else {
-    body = <IonProgressBar type="indeterminate" />;
-  }
-  return <div style={{ marginBottom: 12 }}>{body}</div>;
+function AreaLevel(props: AreaLevelPickerProps) {
+  return (
+    <div style={{ marginBottom: 12 }}>
+      <AreaLevelPicker {...props} />
+    </div>
+  );
 }
 
 /** The area a list filter holds, from district down to ward. */
@@ -68,47 +29,32 @@ export interface AreaLevelFieldsProps {
  * choice goes out at once, so the list behind the sheet reloads as the user picks.
  */
 export function AreaLevelFields({ area, onDistrict, onThana, onUnion, onWard }: AreaLevelFieldsProps) {
-  const l10n = useL10n();
   return (
     <div>
-      <AreaLevel
-        testId="area-district"
-        label={l10n.pick("District", "জেলা")}
-        placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
-        failure={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
-        provider={districtsProvider}
-        selected={area.districtId}
-        onChanged={onDistrict}
-      />
+      <AreaLevel level="district" testId="area-district" selected={area.districtId} onChanged={onDistrict} />
       {area.districtId !== null && (
         <AreaLevel
+          level="thana"
+          districtId={area.districtId}
           testId="area-thana"
-          label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
-          placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
-          failure={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
-          provider={thanasProvider(area.districtId)}
           selected={area.thanaId}
           onChanged={onThana}
         />
       )}
       {area.thanaId !== null && (
         <AreaLevel
+          level="union"
+          thanaId={area.thanaId}
           testId="area-union"
-          label={l10n.pick("Union/Municipality", "ইউনিয়ন/পৌরসভা")}
-          placeholder={l10n.pick("-- Select union/municipality --", "-- ইউনিয়ন/পৌরসভা সিলেক্ট করুন --")}
-          failure={l10n.pick("Could not load unions", "ইউনিয়ন লোড করা যায়নি")}
-          provider={unionsProvider(area.thanaId)}
           selected={area.unionId}
           onChanged={onUnion}
         />
       )}
       {area.unionId !== null && (
         <AreaLevel
+          level="ward"
+          unionId={area.unionId}
           testId="area-ward"
-          label={l10n.pick("Ward", "ওয়ার্ড")}
-          placeholder={l10n.pick("-- Select ward (optional) --", "-- ওয়ার্ড সিলেক্ট করুন (ঐচ্ছিক) --")}
-          failure={l10n.pick("Could not load wards", "ওয়ার্ড লোড করা যায়নি")}
-          provider={wardsProvider(area.unionId)}
           selected={area.wardId}
           onChanged={onWard}
         />

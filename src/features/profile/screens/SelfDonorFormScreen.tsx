@@ -159,16 +159,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
               ? f
               : {
                   ...f,
-                  location: new ChamberLocation({
-                    districtId: area.districtId,
-                    thanaId: area.thanaId,
-                    unionId: area.unionId,
-                    wardId: area.wardId,
-                    districtName: area.districtName,
-                    thanaName: area.thanaName,
-                    unionName: area.unionName,
-                    wardName: area.wardName,
-                  }),
+                  location: new ChamberLocation(area),
                 },
           );
         });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ShareConfig } from "../models/shareContent";
+import { ShareConfig } from "./shareConfig";
 
 describe("ShareConfig.fromJson", () => {
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ShareConfig, shareThemeByName } from "./shareContent";
+import { ShareConfig } from "./shareConfig";
+import { shareThemeByName } from "./shareContent";
 
 describe("ShareConfig.fromJson", () => {
   it("reads an empty object as no link, no hashtags, the default footers, QR and branding on", () => {

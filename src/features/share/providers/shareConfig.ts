@@ -2,7 +2,7 @@ import { atom, type Getter, type Setter } from "jotai";
 import { ApiClient } from "@/core/network/apiClient";
 import { isJsonObject } from "@/core/network/envelope";
 import { platform } from "@/platform";
-import { ShareConfig } from "../models/shareContent";
+import { ShareConfig } from "../models/shareConfig";
 
 export const SHARE_CONFIG_KEY = "share_config_v1";
 

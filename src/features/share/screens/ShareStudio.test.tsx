@@ -8,7 +8,8 @@ import { resetAppStore } from "@/core/state";
 import { authNotifier } from "@/features/auth";
 import { engagementNotifier } from "@/features/engagement";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
-import { ShareConfig, ShareFact, shareContent } from "../models/shareContent";
+import { ShareConfig } from "../models/shareConfig";
+import { ShareFact, shareContent } from "../models/shareContent";
 import { SHARE_CONFIG_KEY } from "../providers/shareConfig";
 import { ShareStudio } from "./ShareStudio";
 

@@ -1,10 +1,6 @@
 import type { AppLocalizations } from "@/l10n/appLocalizations";
-import {
-  type ShareConfig,
-  type ShareContent,
-  type ShareOptions,
-  shareThemeByName,
-} from "../models/shareContent";
+import type { ShareConfig } from "../models/shareConfig";
+import { type ShareContent, type ShareOptions, shareThemeByName } from "../models/shareContent";
 import { shareLinkFor } from "./shareLinks";
 import { shareHashtags, shareMessage } from "./shareMessage";
 

@@ -5,5 +5,14 @@ export { FormReviewCard, type FormReviewCardProps, type FormReviewRow } from "./
 export { FormStepBar, type FormStepBarProps } from "./FormStepBar";
 export { FormStepProgress, type FormStepProgressProps } from "./FormStepProgress";
 export { FormStepTitle, type FormStepTitleProps } from "./FormStepTitle";
+export { FormSubmitButton, type FormSubmitButtonProps } from "./FormSubmitButton";
 export { FormSuccessView, type FormSuccessViewProps } from "./FormSuccessView";
+export {
+  FormWizardFrame,
+  type FormWizardFrameProps,
+  type FormWizardKind,
+  type FormWizardNotice,
+} from "./FormWizardFrame";
 export { askPhotoSource, PhotoPicker, type PhotoPickerProps, PhotoPicking } from "./PhotoPickers";
+export { type DraftTimer, useDraftTimer } from "./useDraftTimer";
+export { useWizardBack, type WizardPosition } from "./useWizardBack";

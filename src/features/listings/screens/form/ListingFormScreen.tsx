@@ -1,35 +1,21 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { atom, useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import type { FormDraft } from "@/core/drafts/formDrafts";
-import { toLocalIsoString } from "@/core/offline/localTime";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { AsyncValue, invalidate } from "@/core/state";
-import { ColorUtils, IconMapper, MaterialIcon, usePalette } from "@/core/theme";
-import { formatBanglaDateTime } from "@/core/utils/dates";
+import { ColorUtils, IconMapper } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
-import { authStateProvider } from "@/features/auth";
+import { signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
 import { contributionsProvider } from "@/features/profile";
 import { savedAreaStorageProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
-import { platform } from "@/platform";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
-import {
-  FormDraftBanner,
-  FormIntroHeader,
-  FormNotice,
-  FormStepBar,
-  FormStepProgress,
-  FormSuccessView,
-} from "@/shared/widgets/form";
+import { FormWizardFrame, useDraftTimer, useWizardBack } from "@/shared/widgets/form";
 import type { MyListing } from "../../models/myListing";
 import {
   invalidateListingList,
@@ -87,11 +73,10 @@ const PICKER_DELAY_MS = 300;
  */
 export function ListingFormScreen({ categoryId: startCategory, existing = null }: ListingFormScreenProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const isEdit = existing !== null;
   // Drafts belong to the user who wrote them.
-  const userId = useAtomValue(authStateProvider).user?.id ?? null;
+  const userId = useAtomValue(signedInUserIdProvider);
 
   const [categoryId, setCategoryId] = useState(startCategory);
   const [form, setForm] = useState<ListingFormState>(() =>
@@ -110,9 +95,8 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   // The category whose extra inputs exist.
   const [extrasFor, setExtrasFor] = useState<number | null>(null);
   const duplicatesOkKey = useRef<string | null>(null);
-  const draftTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const draftTimer = useDraftTimer();
   const mounted = useRef(true);
-  const depth = useRef(0);
   const content = useRef<HTMLIonContentElement>(null);
 
   const formValue = useAtomValue(categoryId === 0 ? noForm : listingFormProvider(categoryId));
@@ -150,10 +134,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   const latest = useRef(now);
   latest.current = now;
 
-  const cancelDraftSave = useCallback(() => {
-    if (draftTimer.current !== null) clearTimeout(draftTimer.current);
-    draftTimer.current = null;
-  }, []);
+  const cancelDraftSave = draftTimer.cancel;
 
   const close = useCallback((result?: unknown) => {
     rootNavigator.pop(result);
@@ -161,7 +142,6 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
 
   useEffect(() => {
     mounted.current = true;
-    depth.current = rootNavigator.depth;
     UsageTracker.instance.open("add_entry");
     // Without a category the form asks for one at once, once the page has risen.
     const ask =
@@ -193,14 +173,12 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
     // The form and the step only start the timer; the save reads the newest ones.
     void form;
     void step;
-    cancelDraftSave();
-    draftTimer.current = setTimeout(() => {
-      draftTimer.current = null;
+    draftTimer.schedule(() => {
       const s = latest.current;
       if (!mounted.current || !s.draftEnabled || s.draft !== null || s.submitting) return;
       void ListingFormDrafts.save(s.categoryId, draftData(s.form, s.step), s.userId);
     }, DRAFT_SAVE_DELAY_MS);
-  }, [config, form, step, draftEnabled, draft, submitting, cancelDraftSave]);
+  }, [config, form, step, draftEnabled, draft, submitting, draftTimer]);
 
   const goTo = useCallback((i: number) => {
     setStep(i);
@@ -217,26 +195,14 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
     setError(null);
   }, [location]);
 
-  const back = useCallback(() => {
-    const s = latest.current;
-    if (s.submitting) return;
-    if (s.doneStatus !== null) {
-      close(true);
-      return;
-    }
-    if (s.step > 0) goTo(s.step - 1);
-    else close();
-  }, [close, goTo]);
-
-  // The Android back button steps back through the wizard; only the first step closes it.
-  useEffect(
-    () =>
-      platform.app.onBackButton(() => {
-        if (rootNavigator.depth !== depth.current) return false;
-        back();
-        return true;
-      }),
-    [back],
+  const back = useWizardBack(
+    () => ({
+      submitting: latest.current.submitting,
+      done: latest.current.doneStatus !== null,
+      step: latest.current.step,
+    }),
+    goTo,
+    close,
   );
 
   const checkDuplicates = async (): Promise<boolean> => {
@@ -390,28 +356,16 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
     void MyEntriesScreen.open(2);
   };
 
-  const title = isEdit
-    ? l10n.pick("Edit information", "তথ্য সংশোধন")
-    : l10n.pick("Add information", "তথ্য যোগ করুন");
-
-  let body: React.ReactNode;
-  if (doneStatus !== null) {
-    body = (
-      <FormSuccessView
-        published={doneStatus === "approved"}
-        onAddAnother={addAnother}
-        onMyEntries={() => void openMyEntries()}
-        onDone={() => close(true)}
-      />
-    );
-  } else if (categoryId === 0) {
-    body = (
+  // The success view, once there, comes before these.
+  let waiting: React.ReactNode;
+  if (categoryId === 0) {
+    waiting = (
       <div className="tv-lf-body">
         <ChoosePrompt onPick={() => void pickCategory()} />
       </div>
     );
   } else if (!config) {
-    body =
+    waiting =
       formValue.status === "error" ? (
         <div className="tv-lf-center" data-testid="listing-form-load-error">
           <ErrorStateView
@@ -424,139 +378,84 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
           <IonSpinner name="crescent" />
         </div>
       );
-  } else {
-    const blocked = isBlocked(config.access, isEdit);
-    const notice = blocked || (index === 0 && !isEdit) ? accessNotice(config.access, isEdit, l10n) : null;
-    const noticeLook =
-      notice?.kind === "blocked"
-        ? { icon: "block", color: palette.warning, background: palette.warningSoft }
-        : notice?.kind === "trusted"
-          ? { icon: "verified", color: palette.success, background: palette.successSoft }
-          : { icon: "info", color: palette.brandInk, background: palette.brandSoft };
-    const category = config.category;
-    const stepProps: StepBodyProps = {
-      step: current,
-      config,
-      state: form,
-      onChange: update,
-      errors,
-      submitting,
-      existing,
-      categoryId,
-      onSkip: () => goTo(Math.min(index + 1, steps.length - 1)),
-    };
-    const onReview = current.kind === "review";
-    body = (
-      <>
-        <IonContent ref={content} style={{ "--background": palette.background } as CSSProperties}>
-          <div className="tv-lf-body" data-testid="listing-form">
-            <FormIntroHeader
-              icon={IconMapper.resolve(category.icon)}
-              color={ColorUtils.fromHex(category.color, BRAND)}
-              caption={
-                isEdit
-                  ? l10n.pick("Edit information", "তথ্য সংশোধন")
-                  : l10n.pick("What are you adding?", "কী যোগ করবেন?")
-              }
-              title={category.name}
-              onChange={!isEdit && !submitting ? () => void pickCategory() : undefined}
-            />
-            {notice && (
-              <div data-testid={`listing-form-access-${notice.kind}`}>
-                <FormNotice
-                  icon={noticeLook.icon}
-                  text={notice.text}
-                  color={noticeLook.color}
-                  background={noticeLook.background}
-                />
-              </div>
-            )}
-            {draft && (
-              <div data-testid="listing-form-draft">
-                <FormDraftBanner
-                  ageText={formatBanglaDateTime(toLocalIsoString(draft.savedAt))}
-                  onContinue={continueDraft}
-                  onStartOver={discardDraft}
-                />
-              </div>
-            )}
-            <FormStepProgress
-              index={index}
-              titles={steps.map((s) => stepTitle(s, l10n))}
-              onTap={submitting ? undefined : goTo}
-            />
-            {error !== null && (
-              <div className="tv-lf-error" role="alert" data-testid="listing-form-error">
-                <FormNotice
-                  icon="error"
-                  text={error}
-                  color={palette.danger}
-                  background={palette.dangerSoft}
-                />
-              </div>
-            )}
-            <div data-testid={`listing-step-${current.kind}`}>
-              {current.kind === "basic" && <BasicStep {...stepProps} />}
-              {current.kind === "where" && <WhereStep {...stepProps} />}
-              {current.kind === "fields" && <FieldsStep {...stepProps} />}
-              {onReview && (
-                <ReviewStep
-                  config={config}
-                  steps={steps}
-                  state={form}
-                  onChange={update}
-                  submitting={submitting}
-                  isEdit={isEdit}
-                  existing={existing}
-                  unplacedTabs={ListingFormPlan.unplaced(steps, visibleTabs(config, form))}
-                  onGoTo={submitting ? () => {} : goTo}
-                  openEditor={openTabRowEditor}
-                />
-              )}
-            </div>
-          </div>
-        </IonContent>
-        <div className="tv-lf-footer">
-          <FormStepBar
-            showBack={index > 0}
-            backLabel={l10n.pick("Back", "পেছনে")}
-            nextLabel={
-              onReview
-                ? isEdit
-                  ? l10n.pick("Save", "সেভ করুন")
-                  : l10n.pick("Submit", "জমা দিন")
-                : l10n.pick("Next", "পরের ধাপ")
-            }
-            isLast={onReview}
-            busy={submitting || checkingDuplicates}
-            canProceed={!submitting && !checkingDuplicates && !(onReview && blocked)}
-            onBack={back}
-            onNext={() => void (onReview ? submit(config) : next())}
-          />
-        </div>
-      </>
-    );
   }
+
+  const blocked = config !== null && isBlocked(config.access, isEdit);
+  const notice =
+    config && (blocked || (index === 0 && !isEdit)) ? accessNotice(config.access, isEdit, l10n) : null;
+  const category = config?.category;
+  const stepProps: StepBodyProps | null = config && {
+    step: current,
+    config,
+    state: form,
+    onChange: update,
+    errors,
+    submitting,
+    existing,
+    categoryId,
+    onSkip: () => goTo(Math.min(index + 1, steps.length - 1)),
+  };
 
   return (
     <IonPage data-testid="listing-form-screen">
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
-          {doneStatus === null && (
-            <IonButtons slot="start">
-              <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={back}>
-                <MaterialIcon icon="arrow_back" size={24} color="#ffffff" />
-              </IonButton>
-            </IonButtons>
-          )}
-          <IonTitle>{doneStatus !== null ? l10n.pick("Add information", "তথ্য যোগ করুন") : title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      {config && doneStatus === null && categoryId !== 0 ? (
-        body
-      ) : (
-        <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
-      )}
+      <FormWizardFrame
+        addTitle={l10n.pick("Add information", "তথ্য যোগ করুন")}
+        editTitle={l10n.pick("Edit information", "তথ্য সংশোধন")}
+        isEdit={isEdit}
+        kind={{
+          icon: IconMapper.resolve(category?.icon ?? ""),
+          color: ColorUtils.fromHex(category?.color ?? "", BRAND),
+          name: category?.name ?? "",
+        }}
+        onChangeKind={() => void pickCategory()}
+        savedStatus={doneStatus}
+        onAddAnother={addAnother}
+        onMyEntries={() => void openMyEntries()}
+        onDone={() => close(true)}
+        waiting={waiting}
+        contentRef={content}
+        testId="listing-form"
+        notice={notice && { ...notice, testId: `listing-form-access-${notice.kind}` }}
+        draft={draft}
+        onContinueDraft={continueDraft}
+        onDiscardDraft={discardDraft}
+        titles={steps.map((s) => stepTitle(s, l10n))}
+        step={index}
+        goTo={goTo}
+        error={error}
+        errorTestId="listing-form-error"
+        submitLabel={l10n.pick("Submit", "জমা দিন")}
+        submitting={submitting}
+        checking={checkingDuplicates}
+        blocked={blocked}
+        onBack={back}
+        onNext={() => void next()}
+        onSubmit={() => {
+          if (config) void submit(config);
+        }}
+      >
+        {config && stepProps && (
+          <div data-testid={`listing-step-${current.kind}`}>
+            {current.kind === "basic" && <BasicStep {...stepProps} />}
+            {current.kind === "where" && <WhereStep {...stepProps} />}
+            {current.kind === "fields" && <FieldsStep {...stepProps} />}
+            {current.kind === "review" && (
+              <ReviewStep
+                config={config}
+                steps={steps}
+                state={form}
+                onChange={update}
+                submitting={submitting}
+                isEdit={isEdit}
+                existing={existing}
+                unplacedTabs={ListingFormPlan.unplaced(steps, visibleTabs(config, form))}
+                onGoTo={submitting ? () => {} : goTo}
+                openEditor={openTabRowEditor}
+              />
+            )}
+          </div>
+        )}
+      </FormWizardFrame>
     </IonPage>
   );
 }
