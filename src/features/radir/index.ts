@@ -1,5 +1,3 @@
-import type { Store } from "@/core/state";
-
 export type { RadirBook } from "./models/book";
 export { RadirLockNotifier, type RadirLockState, radirLockProvider } from "./providers/lock";
 export {
@@ -14,6 +12,4 @@ export {
 } from "./providers/radirState";
 export { RadirAlarms } from "./services/alarms";
 
-/** Starts the store's account book session (its code loads on first use). */
-export const startRadirSession = (store: Store): Promise<void> =>
-  import("./providers/radirProvider").then((m) => void m.radirSession(store));
+export { startRadirSession } from "./utils/radirLoaders";
