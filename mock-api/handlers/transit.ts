@@ -51,6 +51,17 @@ function liveNow(): Record<string, unknown>[] {
       dep_time: "07:30",
       reporters: 2,
     },
+    // Five minutes late at the third stop of the 14:00 run.
+    {
+      service_id: 40,
+      run_date: today,
+      kind: "delay",
+      station_id: 109,
+      delay_min: 5,
+      at: minutesAgo(3),
+      dep_time: "14:00",
+      reporters: 1,
+    },
     ...reports,
   ];
 }
