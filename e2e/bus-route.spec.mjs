@@ -64,6 +64,21 @@ test("route page: the bus not yet gone is chosen, a reported delay moves the lat
   await page.getByRole("button", { name: "Save to my buses" }).click();
   await page.getByText("Saved to my buses — you will be reminded 30 minutes before it leaves").waitFor();
   assert.deepEqual(await myBuses(page), [{ r: 40, m: 840, f: 108, t: 110, n: 30 }]);
+  // The reminder chips set how long before.
+  const reminder = page.getByTestId("bus-reminder");
+  await reminder.getByText("Remind me before it leaves Sherpur").waitFor();
+  assert.equal(await reminder.locator('[aria-pressed="true"]').textContent(), "30 min before");
+  await reminder.getByRole("button", { name: "1 hr before" }).click();
+  await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.my_buses")?.includes('"n":60'));
+  assert.equal(await page.getByTestId("bus-notices-off").count(), 0);
+
+  // The bus home lists it under "My buses" and leads back to the same run.
+  await navigateInApp(page, "/home/buses");
+  const mine = page.getByTestId("my-bus");
+  await mine.getByText("Next: Today 2:30 PM").waitFor();
+  assert.match(await mine.textContent(), /Shah Fateh Ali.*Sherpur → Tangail/);
+  await mine.click();
+  await page.waitForURL(/\/home\/buses\/route\/40\?from=108&to=110&date=2025-03-04[^&]*&t=840/);
   await page.getByRole("button", { name: "Saved in my buses" }).click();
   await page.getByText("Removed from my buses").waitFor();
   assert.deepEqual(await myBuses(page), []);
@@ -82,9 +97,12 @@ test("in Bangla after the last bus: tomorrow's first run, and notifications refu
   assert.equal(await page.getByTestId("bus-delay-note").count(), 0);
   await page.getByRole("button", { name: "আমার বাসে রাখুন" }).click();
   await page
+    .getByRole("status")
     .getByText("নোটিফিকেশন বন্ধ — ফোনের সেটিংস থেকে Tavrin-কে নোটিফিকেশনের অনুমতি দিন", { exact: false })
     .waitFor();
   assert.deepEqual(await myBuses(page), [{ r: 40, m: 360, f: 108, t: 110, n: 30 }]);
+  // The reminder card says so too while it is set.
+  await page.getByTestId("bus-notices-off").waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -50,6 +50,7 @@ import {
   tint,
 } from "../widgets/BusParts";
 import { BusSearchCard, pickBusDate } from "../widgets/BusSearchCard";
+import { MyBusesSection } from "../widgets/MyBusesSection";
 import { StationPicker } from "../widgets/StationPicker";
 import { EmptyNote, SectionTitle, TrainCard } from "../widgets/TransitParts";
 
@@ -414,6 +415,7 @@ export function BusHomeScreen() {
             })
           }
         />
+        <MyBusesSection data={data} now={now} />
         <div style={{ height: 8 }} />
         {data.notices
           .filter((n) => noticeActiveOn(n, now))

@@ -48,6 +48,7 @@ import {
   PhoneRow,
   tint,
 } from "../widgets/BusParts";
+import { BusReminderCard } from "../widgets/BusReminderCard";
 import { EmptyNote, SectionTitle, TrainCard } from "../widgets/TransitParts";
 
 const MINUTE_MS = 60_000;
@@ -388,6 +389,7 @@ export function BusRouteScreen({
               )}
             </TrainCard>
           )}
+          <BusReminderCard data={data} route={route} minute={chosenMinute} />
           <SectionTitle
             color={tint(BUS_RED)}
             text={`${l10n.pick("Departures", "ছাড়ার সময়")} · ${fromName} · ${dayLabel(l10n, bn, day, now)}`}
