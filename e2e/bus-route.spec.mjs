@@ -65,12 +65,12 @@ test("route page: the bus not yet gone is chosen, a reported delay moves the lat
   await page.getByText("Saved to my buses — you will be reminded 30 minutes before it leaves").waitFor();
   assert.deepEqual(await myBuses(page), [{ r: 40, m: 840, f: 108, t: 110, n: 30 }]);
   // The reminder chips set how long before.
-  const reminder = page.getByTestId("bus-reminder");
+  const reminder = page.getByTestId("reminder-card");
   await reminder.getByText("Remind me before it leaves Sherpur").waitFor();
   assert.equal(await reminder.locator('[aria-pressed="true"]').textContent(), "30 min before");
   await reminder.getByRole("button", { name: "1 hr before" }).click();
   await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.my_buses")?.includes('"n":60'));
-  assert.equal(await page.getByTestId("bus-notices-off").count(), 0);
+  assert.equal(await reminder.getByText("Notifications are off", { exact: false }).count(), 0);
 
   // The bus home lists it under "My buses" and leads back to the same run.
   await navigateInApp(page, "/home/buses");
@@ -102,7 +102,7 @@ test("in Bangla after the last bus: tomorrow's first run, and notifications refu
     .waitFor();
   assert.deepEqual(await myBuses(page), [{ r: 40, m: 360, f: 108, t: 110, n: 30 }]);
   // The reminder card says so too while it is set.
-  await page.getByTestId("bus-notices-off").waitFor();
+  await page.getByTestId("reminder-card").getByText("নোটিফিকেশন বন্ধ", { exact: false }).waitFor();
   assert.deepEqual(errors, []);
 });
 

@@ -1,4 +1,3 @@
 export { type BusInfoKind, BusInfoKindX } from "./models/busInfoKind";
 export { busAlarmSyncProvider } from "./providers/busAlarms";
 export { BusAlternativeCard } from "./widgets/BusAlternativeCard";
-export { EmptyNote, SectionTitle, TrainCard } from "./widgets/TransitParts";

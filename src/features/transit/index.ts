@@ -72,6 +72,7 @@ export {
 export {
   ALARM_ID,
   BACKUP_ID,
+  noticesAllowed,
   STATION_ALARM_KEY,
   StationAlarmNotifier,
   type StationAlarmState,
@@ -90,6 +91,8 @@ export {
   trainShareProvider,
   trainShareStatusProvider,
 } from "./providers/trainShare";
+// One passenger update: its fields for a train or a bus run, and the send that shows it at once.
+export { busReport, type LiveReport, sendLiveReport, trainReport } from "./services/liveReport";
 export { LocationHub } from "./services/locationHub";
 export {
   FollowSync,
@@ -106,6 +109,8 @@ export {
   TransitLiveException,
 } from "./services/transitLiveApi";
 export { type TransitMode, TransitRepository } from "./services/transitRepository";
+// The stop alarm's plan for one stop, and where a saved trip gets on and off.
+export { alarmPlan, savedStops } from "./utils/alarmPlan";
 export {
   type BusBoardEntry,
   BusLogic,
@@ -118,6 +123,21 @@ export {
   tripOriginStart,
 } from "./utils/busLogic";
 export { busGpsFor, busHm, busLiveFor, busLiveKey, freshGps } from "./utils/liveKeys";
+// Texts, pills and colours of passengers' live updates.
+export {
+  agoText,
+  type Badge,
+  busLiveBadge,
+  busStatusText,
+  DELAY_CHOICES,
+  delayText,
+  gpsBadge,
+  LiveColors,
+  liveBadge,
+  liveKindText,
+  REPORT_KINDS,
+  reportersText,
+} from "./utils/liveText";
 export {
   type BoardEntry,
   type FareQuote,
@@ -142,3 +162,56 @@ export {
   whenLabel,
 } from "./utils/transitText";
 export { addDays, atMinute, dateOnly, distanceMetres, weekdayOf } from "./utils/transitTime";
+// The stop-alarm banner, invitation and sheet shared by the train and bus pages.
+export {
+  AlarmInviteCard,
+  type AlarmSheetProps,
+  AlarmSheetView,
+  AlarmStateBanner,
+  type AlarmStopRow,
+  alarmColor,
+  notificationsOffText,
+  showAlarmSheet,
+} from "./widgets/AlarmParts";
+// The reminder chips of a saved run and whether notices can ring.
+export {
+  REMINDER_CHOICES,
+  ReminderCardView,
+  reminderChoiceText,
+  useNoticesAllowed,
+} from "./widgets/ReminderParts";
+// The pieces of the update sheets: chips, stop list, headings, error box, buttons, the sender.
+export {
+  type Choice,
+  ChoiceChips,
+  DelayChips,
+  ErrorBox,
+  KindChips,
+  SendButton,
+  SheetButton,
+  SheetHeading,
+  SheetSection,
+  StopRadioList,
+  type StopRow,
+  useReportSender,
+} from "./widgets/ReportParts";
+// The share cards' texts, plan, consent-then-start, invitation, status box and whole card.
+export {
+  locationRefusedText,
+  ShareCardView,
+  ShareStatusBox,
+  shareIsFor,
+  sharePlan,
+  shareTexts,
+  startShare,
+} from "./widgets/ShareParts";
+// The flat transit card, section titles, pills, invitation card, banner and colour helper of the transit pages.
+export {
+  EmptyNote,
+  LiveBadgePill,
+  Pill,
+  SectionTitle,
+  TrainCard,
+  tint,
+  VIOLET,
+} from "./widgets/TransitParts";

@@ -10,12 +10,17 @@ import {
   type BusData,
   BusLogic,
   type BusTrip,
+  busLiveBadge,
   busNotifier,
   busProvider,
   dateOnly,
   dayLabel,
+  EmptyNote,
+  LiveBadgePill,
   noticeActiveOn,
+  SectionTitle,
   stationName,
+  TrainCard,
   TransitLink,
   trainBn,
   transitProvider,
@@ -36,23 +41,13 @@ import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
-import { busLiveBadge } from "../utils/busText";
 import { BusContributeSheet } from "../widgets/BusContributeSheet";
 import { BusFilterBar } from "../widgets/BusFilterBar";
 import { BusBoardTile, BusNoticeCard, PartHeader, TrainAlternativeCard } from "../widgets/BusHomeParts";
-import {
-  BUS_RED,
-  BusFooterNote,
-  BusGoneBanner,
-  BusTripCard,
-  LiveBadgePill,
-  OperatorLogo,
-  tint,
-} from "../widgets/BusParts";
+import { BUS_RED, BusFooterNote, BusGoneBanner, BusTripCard, OperatorLogo, tint } from "../widgets/BusParts";
 import { BusSearchCard, pickBusDate } from "../widgets/BusSearchCard";
 import { MyBusesSection } from "../widgets/MyBusesSection";
 import { StationPicker } from "../widgets/StationPicker";
-import { EmptyNote, SectionTitle, TrainCard } from "../widgets/TransitParts";
 
 export const BUS_FROM_KEY = "bus_from";
 export const BUS_TO_KEY = "bus_to";

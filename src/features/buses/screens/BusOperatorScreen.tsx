@@ -4,7 +4,16 @@ import type { CSSProperties, ReactNode } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { type BusOperator, busProvider, dateLabel, operatorLabel, trainBn } from "@/features/transit";
+import {
+  type BusOperator,
+  busProvider,
+  dateLabel,
+  EmptyNote,
+  operatorLabel,
+  SectionTitle,
+  TrainCard,
+  trainBn,
+} from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
@@ -19,7 +28,6 @@ import { BusClaimDialog } from "../widgets/BusClaimDialog";
 import { BusFixCard } from "../widgets/BusFixCard";
 import { BUS_RED, BusCall, BusFooterNote, OperatorLogo, PhoneRow, tint } from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
-import { EmptyNote, SectionTitle, TrainCard } from "../widgets/TransitParts";
 
 function ManagerCard({ operator }: { operator: BusOperator }) {
   const l10n = useL10n();

@@ -16,12 +16,15 @@ import {
   dateLabel,
   dateOnly,
   dayLabel,
+  EmptyNote,
   type LiveStatus,
   myBusesNotifier,
   myBusesProvider,
   offDaysText,
   operatorLabel,
+  SectionTitle,
   stationName,
+  TrainCard,
   trainBn,
   trainClock,
 } from "@/features/transit";
@@ -49,7 +52,6 @@ import {
   tint,
 } from "../widgets/BusParts";
 import { BusReminderCard } from "../widgets/BusReminderCard";
-import { EmptyNote, SectionTitle, TrainCard } from "../widgets/TransitParts";
 
 const MINUTE_MS = 60_000;
 const AMBER = "#D97706";

@@ -4,7 +4,16 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { addDays, busProvider, dateOnly, stationName, trainBn } from "@/features/transit";
+import {
+  addDays,
+  busProvider,
+  dateOnly,
+  EmptyNote,
+  SectionTitle,
+  stationName,
+  TrainCard,
+  trainBn,
+} from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
@@ -18,7 +27,6 @@ import { BusFixCard } from "../widgets/BusFixCard";
 import { BusBoardTile } from "../widgets/BusHomeParts";
 import { BUS_RED, BusFooterNote, tint } from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
-import { EmptyNote, SectionTitle, TrainCard } from "../widgets/TransitParts";
 
 const TICK_MS = 30_000;
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { BusData, BusLogic } from "@/features/transit";
 import { AppLocalizationsBn, AppLocalizationsEn } from "@/l10n";
 import { type BusFilters, BusHome, destinationsFor, filterChoices } from "./busHome";
-import { compareTexts, liveBadge } from "./busText";
+import { compareTexts } from "./busText";
 
 // 5 May 2025 is a Monday.
 const at = (h: number, m = 0) => new Date(2025, 4, 5, h, m);
@@ -145,21 +145,5 @@ describe("compareTexts", () => {
       "~1 ঘণ্টা 15 মিনিট কম সময়",
       "৳100 কম ভাড়া",
     ]);
-  });
-});
-
-describe("liveBadge", () => {
-  const en = new AppLocalizationsEn();
-  const status = (kind: string, delayMin: number | null) =>
-    ({ kind, delayMin }) as Parameters<typeof liveBadge>[1];
-  it.each<[string, number | null, string | null]>([
-    ["delay", 0, "On time"],
-    ["delay", null, null],
-    ["delay", 4, null],
-    ["delay", -3, null],
-    ["delay", 5, "5 min late"],
-    ["cancelled", 30, "Cancelled?"],
-  ])("%s %s", (kind, delay, expected) => {
-    expect(liveBadge(en, status(kind, delay))?.text ?? null).toBe(expected);
   });
 });

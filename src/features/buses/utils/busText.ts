@@ -1,6 +1,4 @@
 import { myDayDuration } from "@/features/my_day";
-import type { LiveStatus } from "@/features/transit";
-import { isCancelled } from "@/features/transit";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 
 /** Whole minutes of a span of milliseconds, never negative, as a duration text. */
@@ -50,32 +48,4 @@ export function fromFareText(l10n: AppLocalizations, amount: number, exact: bool
 
 export function everyText(l10n: AppLocalizations, minutes: number): string {
   return l10n.pick(`Every ${minutes} min`, `প্রতি ${minutes} মিনিটে`);
-}
-
-export interface Badge {
-  text: string;
-  color: number;
-}
-
-const RED = 0xffe5484d;
-
-/** The pill of a passenger status, or none. */
-export function liveBadge(l10n: AppLocalizations, status: LiveStatus | null): Badge | null {
-  if (!status) return null;
-  if (isCancelled(status)) return { text: l10n.pick("Cancelled?", "বাতিল?"), color: RED };
-  const delay = status.delayMin ?? 0;
-  if (delay >= 5) {
-    const d = myDayDuration(l10n, delay);
-    return { text: l10n.pick(`${d} late`, `${d} দেরি`), color: 0xffd97706 };
-  }
-  if (status.delayMin === 0) return { text: l10n.pick("On time", "সময়মতো"), color: 0xff059669 };
-  return null;
-}
-
-export function gpsBadge(l10n: AppLocalizations): Badge {
-  return { text: l10n.pick("LIVE", "লাইভ"), color: RED };
-}
-
-export function busLiveBadge(l10n: AppLocalizations, status: LiveStatus | null, gps: unknown): Badge | null {
-  return liveBadge(l10n, status) ?? (gps ? gpsBadge(l10n) : null);
 }

@@ -6,17 +6,18 @@ import {
   type BusTrip,
   operatorLabel,
   type TrainAlternative,
+  TrainCard,
   type TransitNotice,
   trainBn,
   trainClock,
   trainLabel,
   tripDuration,
+  VIOLET,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { tripCheapest } from "../utils/busHome";
 import { type CompareChip, compareTexts, everyText } from "../utils/busText";
 import { BUS_RED, CoachBadge, tint } from "./BusParts";
-import { TrainCard, VIOLET } from "./TransitParts";
 
 /** The heading bar of the fixed-time or the local group, with its count. */
 export function PartHeader({ local, count }: { local: boolean; count: number }) {

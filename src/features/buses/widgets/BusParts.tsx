@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, usePalette } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
 import { webLink } from "@/core/utils/webLink";
 import {
@@ -10,6 +10,9 @@ import {
   type BusState,
   type BusTrip,
   operatorLabel,
+  Pill,
+  TrainCard,
+  tint,
   trainBn,
   trainClock,
   whenLabel,
@@ -18,14 +21,13 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { tripCheapest } from "../utils/busHome";
-import { type Badge, durationText, everyText, fromFareText } from "../utils/busText";
-import { TrainCard } from "./TransitParts";
+import { durationText, everyText, fromFareText } from "../utils/busText";
 
 export const BUS_RED = 0xffdc2626;
 const CALL_GREEN = 0xff16a34a;
 const FARE_GREEN = "#0E8A5F";
 
-export const tint = (argb: Argb, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
+export { tint };
 
 /** Dialling and ticket links of a bus company. */
 export const BusCall = {
@@ -165,42 +167,9 @@ function coachColor(code: string, muted: string): string {
   return muted;
 }
 
-function Pill({
-  text,
-  color,
-  radius = 5,
-  size = 12,
-}: {
-  text: string;
-  color: string;
-  radius?: number;
-  size?: number;
-}) {
-  return (
-    <span
-      style={{
-        display: "inline-block",
-        fontSize: size,
-        fontWeight: 800,
-        color,
-        background: `color-mix(in srgb, ${color} 12%, transparent)`,
-        borderRadius: radius,
-        padding: "1px 6px",
-        whiteSpace: "nowrap",
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 export function CoachBadge({ code, label }: { code: string; label: string }) {
   const palette = usePalette();
   return <Pill text={label} color={coachColor(code, palette.textMuted)} />;
-}
-
-export function LiveBadgePill({ badge }: { badge: Badge }) {
-  return <Pill text={badge.text} color={tint(badge.color)} radius={6} size={11} />;
 }
 
 export function BusGoneBanner({ onTap }: { onTap: () => void }) {

@@ -5,11 +5,10 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import type { BusCounter, BusData } from "@/features/transit";
-import { trainBn } from "@/features/transit";
+import { TrainCard, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { OperatorLogo, PhoneRow } from "./BusParts";
-import { TrainCard } from "./TransitParts";
 
 /** One ticket counter: its company (on a stand's page) or its name, where it is, and its phones. */
 export function CounterTile({

@@ -6,15 +6,16 @@ import {
   type BusData,
   myBusesProvider,
   operatorLabel,
+  SectionTitle,
   stationName,
+  TrainCard,
   trainBn,
   whenLabel,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
-import { BusRun } from "../utils/busRun";
+import { myBusLines } from "../utils/busRun";
 import { everyText } from "../utils/busText";
 import { BUS_RED, tint } from "./BusParts";
-import { SectionTitle, TrainCard } from "./TransitParts";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
 
@@ -25,7 +26,7 @@ export function MyBusesSection({ data, now }: { data: BusData; now: Date }) {
   const router = useAtomValue(routerProvider);
   const saved = useAtomValue(myBusesProvider);
   const bn = trainBn(l10n);
-  const lines = BusRun.myBusLines(data, saved, now);
+  const lines = myBusLines(data, saved, now);
   if (lines.length === 0) return null;
   return (
     <div data-testid="my-buses">

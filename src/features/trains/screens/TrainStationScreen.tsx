@@ -5,12 +5,14 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
-import { EmptyNote, SectionTitle, TrainCard } from "@/features/buses";
 import {
   addDays,
   dateOnly,
+  EmptyNote,
   noticeActiveOn,
+  SectionTitle,
   stationName,
+  TrainCard,
   TrainLogic,
   trainBn,
   transitProvider,

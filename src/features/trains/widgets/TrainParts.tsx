@@ -1,9 +1,9 @@
 import { AppConfig } from "@/core/config";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { TrainCard } from "@/features/buses";
 import {
   type BoardEntry,
   stationName,
+  TrainCard,
   type TransitData,
   type TransitNotice,
   type TransitState,

@@ -42,7 +42,7 @@ async function alarmChannel(): Promise<void> {
 }
 
 /** Whether a notice can reach the user now: the service is ready and notices are allowed. */
-async function noticesAllowed(): Promise<boolean> {
+export async function noticesAllowed(): Promise<boolean> {
   if (!RadirAlarms.instance.ready) return false;
   try {
     return (await platform.notifications.permission()) === "granted";
