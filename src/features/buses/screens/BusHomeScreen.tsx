@@ -41,6 +41,7 @@ import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
+import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusContributeSheet } from "../widgets/BusContributeSheet";
 import { BusFilterBar } from "../widgets/BusFilterBar";
 import { BusBoardTile, BusNoticeCard, PartHeader, TrainAlternativeCard } from "../widgets/BusHomeParts";
@@ -410,6 +411,8 @@ export function BusHomeScreen() {
             })
           }
         />
+        <div style={{ height: 8 }} />
+        <BusAlarmCard data={data} route={null} />
         <MyBusesSection data={data} now={now} />
         <div style={{ height: 8 }} />
         {data.notices

@@ -41,7 +41,9 @@ import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { saveBusAnswer } from "../utils/busReminders";
 import { BusRouteLogic, type RouteStretch } from "../utils/busRoute";
 import { busKindLabel, everyText } from "../utils/busText";
+import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusFixCard } from "../widgets/BusFixCard";
+import { BusLiveCard } from "../widgets/BusLiveCard";
 import {
   BUS_RED,
   BusCall,
@@ -52,6 +54,7 @@ import {
   tint,
 } from "../widgets/BusParts";
 import { BusReminderCard } from "../widgets/BusReminderCard";
+import { BusShareCard } from "../widgets/BusShareCard";
 
 const MINUTE_MS = 60_000;
 const AMBER = "#D97706";
@@ -392,6 +395,33 @@ export function BusRouteScreen({
             </TrainCard>
           )}
           <BusReminderCard data={data} route={route} minute={chosenMinute} />
+          <BusAlarmCard
+            data={data}
+            route={route}
+            runStart={start}
+            boardingId={s.fromId}
+            destinationId={s.toId}
+          />
+          {start && chosenMinute !== null && (
+            <>
+              {shown && (
+                <BusLiveCard
+                  data={data}
+                  route={route}
+                  minute={chosenMinute}
+                  runDate={start}
+                  boardingId={s.fromId}
+                />
+              )}
+              <BusShareCard
+                data={data}
+                route={route}
+                minute={chosenMinute}
+                runStart={start}
+                destinationId={s.toId}
+              />
+            </>
+          )}
           <SectionTitle
             color={tint(BUS_RED)}
             text={`${l10n.pick("Departures", "ছাড়ার সময়")} · ${fromName} · ${dayLabel(l10n, bn, day, now)}`}
