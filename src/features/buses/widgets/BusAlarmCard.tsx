@@ -46,15 +46,8 @@ export const BusAlarmSheet = {
     });
   },
 
-  show(
-    data: BusData,
-    boardingId: number | null,
-    route: BusRoute,
-    runStart: Date | null,
-    destinationId: number | null,
-  ): Promise<void> {
-    const bn = trainBn(L10n.current);
-    const { board, alight } = savedStops(route, boardingId, destinationId);
+  /** The stops offered: those after the boarding stop, with their time on the run when it is known. */
+  rows(data: BusData, route: BusRoute, board: number, runStart: Date | null, bn: boolean): AlarmStopRow[] {
     const rows: AlarmStopRow[] = [];
     for (let i = board + 1; i < route.stops.length; i++) {
       const stop = route.stops[i];
@@ -66,9 +59,21 @@ export const BusAlarmSheet = {
         pinned: station !== undefined && hasPin(station),
       });
     }
+    return rows;
+  },
+
+  show(
+    data: BusData,
+    boardingId: number | null,
+    route: BusRoute,
+    runStart: Date | null,
+    destinationId: number | null,
+  ): Promise<void> {
+    const bn = trainBn(L10n.current);
+    const { board, alight } = savedStops(route, boardingId, destinationId);
     return showAlarmSheet({
       mode: "bus",
-      rows,
+      rows: BusAlarmSheet.rows(data, route, board, runStart, bn),
       initial: alight,
       runStart: runStart !== null,
       planFor: (index, radius, now) => BusAlarmSheet.planFor(data, route, index, runStart, bn, now, radius),
