@@ -203,6 +203,7 @@ test("in Bangla: sharing the bus's position after consent, and the stop alarm on
 
   await page.getByTestId("alarm-invite").getByText("নামার জায়গা আসছে — জাগিয়ে দিন").click();
   const rows = page.getByRole("radio");
+  await rows.nth(1).waitFor();
   // Only the stops after boarding, the leaving stop chosen.
   const texts = await rows.allTextContents();
   assert.equal(texts.length, 2);
