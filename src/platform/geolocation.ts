@@ -1,6 +1,7 @@
 import { AppLauncher } from "@capacitor/app-launcher";
 import { Capacitor, registerPlugin } from "@capacitor/core";
 import { Geolocation, type PermissionStatus } from "@capacitor/geolocation";
+import type { BackgroundGeolocationPlugin } from "@capacitor-community/background-geolocation";
 
 /**
  * The location permission as the app needs it: `notGranted` may still be asked for,
@@ -64,23 +65,7 @@ function metresBetween(a: GeoFix, b: GeoFix): number {
   return 2 * 6378137 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
-/** The community background-geolocation plugin, present in the Android build. */
-interface BackgroundGeolocationPlugin {
-  addWatcher(
-    options: {
-      backgroundTitle: string;
-      backgroundMessage: string;
-      requestPermissions: boolean;
-      stale: boolean;
-      distanceFilter: number;
-    },
-    callback: (
-      position?: { latitude: number; longitude: number; accuracy: number; speed: number | null },
-      error?: unknown,
-    ) => void,
-  ): Promise<string>;
-  removeWatcher(options: { id: string }): Promise<void>;
-}
+// The Android foreground-service stream; the package brings the native part and its types only.
 const BackgroundGeolocation = registerPlugin<BackgroundGeolocationPlugin>("BackgroundGeolocation");
 
 async function nativeStream(

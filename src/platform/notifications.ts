@@ -18,6 +18,10 @@ export interface ChannelSpec {
   name: string;
   description?: string;
   importance?: 1 | 2 | 3 | 4 | 5;
+  /** The phone's own vibration for every notice of the channel. */
+  vibration?: boolean;
+  /** Shown in full on the lock screen. */
+  onLockScreen?: boolean;
 }
 
 export type NoticePermission = "granted" | "denied" | "prompt";
@@ -48,6 +52,8 @@ export interface ShownNotice {
   body: string;
   channelId: string;
   payload?: string;
+  /** Stays in the notification bar, not swiped away, until it is tapped or cancelled. */
+  ongoing?: boolean;
 }
 
 /** Demo builds list the notices shown at once on the window, so browser tests can read them. */
@@ -97,7 +103,13 @@ export const capacitorNotifications: LocalNotificationsPort = {
   onlyWhileOpen: !native,
   async createChannel(channel) {
     if (!native) return;
-    await LocalNotifications.createChannel({ ...channel, importance: channel.importance ?? 4 });
+    const { onLockScreen, ...rest } = channel;
+    await LocalNotifications.createChannel({
+      ...rest,
+      importance: channel.importance ?? 4,
+      // Public: the whole notice shows on the lock screen.
+      visibility: onLockScreen ? 1 : undefined,
+    });
   },
   async schedule(notices) {
     if (notices.length === 0) return;
@@ -142,6 +154,7 @@ export const capacitorNotifications: LocalNotificationsPort = {
           body: notice.body,
           channelId: notice.channelId,
           autoCancel: true,
+          ongoing: notice.ongoing === true,
           extra: notice.payload === undefined ? undefined : { payload: notice.payload },
         },
       ],

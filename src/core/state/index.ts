@@ -7,5 +7,5 @@ export {
   refresh,
 } from "./asyncProvider";
 export { AsyncValue } from "./asyncValue";
-export { defineNotifier } from "./notifier";
+export { defineFollowingNotifier, defineNotifier } from "./notifier";
 export { appStore, resetAppStore, type Store } from "./store";

@@ -168,14 +168,22 @@ describe("stop alarm", () => {
     await tick();
     await tick();
     expect(alarm.state.status).toBe("fired");
-    expect(notes().shown.map((n) => [n.id, n.title, n.body, n.payload])).toEqual([
+    expect(notes().shown.map((n) => [n.id, n.title, n.body, n.payload, n.ongoing])).toEqual([
       [
         ALARM_ID,
         "⏰ Bhairab is almost here!",
         "Only 2.9 km left — get ready to get off (Subarna (701))",
         "trains",
+        true,
       ],
     ]);
+    // The loudest channel the phone offers, vibrating and shown on the lock screen.
+    expect(notes().channels.find((c) => c.id === "station_alarm")).toMatchObject({
+      name: "Station alarm",
+      importance: 5,
+      vibration: true,
+      onLockScreen: true,
+    });
     expect(notes().scheduled.has(BACKUP_ID)).toBe(false);
     expect(platform.preferences.get(STATION_ALARM_KEY)).toBeNull();
     expect(LocationHub.instance.running).toBe(false);
@@ -211,5 +219,67 @@ describe("stop alarm", () => {
     expect(restored.state.status).toBe("watching");
     await tick();
     expect([geo().requests, LocationHub.instance.running]).toEqual([0, true]);
+  });
+});
+
+describe("holders following the preferences", () => {
+  it("build the share and the alarm anew from other preferences, letting go of what the old ones held", async () => {
+    const { StationAlarmPlanJson, TrainSharePlanJson } = await import("../models/gpsPlans");
+    const { MemoryPreferences } = await import("@/platform/fakes");
+    const { sharedPreferencesProvider } = await import("@/core/settings/appSettings");
+    const store = resetAppStore();
+    const now = Date.now();
+    const share = {
+      serviceId: 7,
+      run: new Date(2025, 4, 5),
+      label: "Subarna (701)",
+      destLat: null,
+      destLng: null,
+      start: new Date(now),
+      expires: new Date(now + 3_600_000),
+      dep: null,
+    };
+    const alarm: StationAlarmPlan = {
+      serviceId: 7,
+      stationId: 2,
+      trainLabel: "Subarna (701)",
+      stationName: "Bhairab",
+      lat: 23,
+      lng: 90,
+      radius: 3,
+      backup: null,
+      expires: new Date(now + 7_200_000),
+      mode: "train",
+    };
+    const first = trainShareNotifier(store);
+    const firstAlarm = stationAlarmNotifier(store);
+    expect([first.state.status, firstAlarm.state.status]).toEqual(["off", "off"]);
+
+    const stored = new MemoryPreferences({
+      [SHARE_KEY]: JSON.stringify(TrainSharePlanJson.toJson(share)),
+      [STATION_ALARM_KEY]: JSON.stringify(StationAlarmPlanJson.toJson(alarm)),
+    });
+    store.set(sharedPreferencesProvider, stored);
+    const second = trainShareNotifier(store);
+    const secondAlarm = stationAlarmNotifier(store);
+    expect(second).not.toBe(first);
+    expect(secondAlarm).not.toBe(firstAlarm);
+    expect([second.state.status, second.state.plan?.label]).toEqual(["sharing", "Subarna (701)"]);
+    expect([secondAlarm.state.status, secondAlarm.state.plan?.stationName]).toEqual(["watching", "Bhairab"]);
+    await tick();
+    expect([...LocationHub.instance.holders].sort()).toEqual(["alarm", "share"]);
+    // The old holders change nothing any more.
+    await first.stop();
+    expect(second.state.status).toBe("sharing");
+
+    store.set(sharedPreferencesProvider, new MemoryPreferences());
+    expect([trainShareNotifier(store).state.status, stationAlarmNotifier(store).state.status]).toEqual([
+      "off",
+      "off",
+    ]);
+    await tick();
+    await tick();
+    expect(LocationHub.instance.running).toBe(false);
+    expect(stored.get(SHARE_KEY)).not.toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import { atom } from "jotai";
 import { sharedPreferencesProvider } from "@/core/settings/appSettings";
-import { appStore, defineNotifier, type Store } from "@/core/state";
+import { appStore, defineFollowingNotifier, type Store } from "@/core/state";
 import { RadirAlarms } from "@/features/radir";
 import { L10n } from "@/l10n/appLocalizations";
-import { type GeoFix, platform } from "@/platform";
+import { type GeoFix, type PreferencesPort, platform } from "@/platform";
 import { alarmPayload, hasPin, type StationAlarmPlan, StationAlarmPlanJson } from "../models/gpsPlans";
 import { LocationHub } from "../services/locationHub";
 import { distanceMetres } from "../utils/transitTime";
@@ -38,6 +38,10 @@ async function alarmChannel(): Promise<void> {
     name: l.pick("Station alarm", "স্টেশন আসছে অ্যালার্ম"),
     description: l.pick("Loud alarm before your stop", "নামার স্টেশনের আগে জোরে অ্যালার্ম"),
     importance: 5,
+    // The channel keeps the phone's default notice sound; the repeating alarm sound and its own
+    // vibration pattern need a native part of the Android app.
+    vibration: true,
+    onLockScreen: true,
   });
 }
 
@@ -57,6 +61,9 @@ export class StationAlarmNotifier {
   private alive = true;
 
   constructor(private readonly store: Store) {
+    this.prefs = store.get(sharedPreferencesProvider);
+    // A holder built anew (other preferences) starts from nothing and resumes what they store.
+    this.set(OFF);
     this.restore();
   }
 
@@ -68,12 +75,12 @@ export class StationAlarmNotifier {
     if (this.alive) this.store.set(alarmState, next);
   }
 
-  private get prefs() {
-    return this.store.get(sharedPreferencesProvider);
-  }
+  // The preferences this holder was built for; other preferences build another holder.
+  private readonly prefs: PreferencesPort;
 
   /** Sets the alarm; false when it is not set (nothing could ring, or location is refused). */
   async start(plan: StationAlarmPlan, now: Date = new Date()): Promise<boolean> {
+    if (!this.alive) return false;
     await this.stop();
     await RadirAlarms.instance.requestPermissions();
     const pinned = hasPin(plan);
@@ -138,6 +145,8 @@ export class StationAlarmNotifier {
           ),
           channelId: CHANNEL,
           payload: alarmPayload(plan),
+          // It stays until the user taps it or "OK" in the app.
+          ongoing: true,
         });
       } catch (e) {
         debug("StationAlarm fire failed: ", e);
@@ -189,6 +198,8 @@ export class StationAlarmNotifier {
   }
 
   async stop(): Promise<void> {
+    // A holder built anew owns the tag, the stored plan and the notices now.
+    if (!this.alive) return;
     await this.unwatch();
     if (RadirAlarms.instance.ready) await platform.notifications.cancel([BACKUP_ID]).catch(() => undefined);
     this.set(OFF);
@@ -196,6 +207,7 @@ export class StationAlarmNotifier {
 
   /** The user saw the fired alarm: it stops ringing. */
   async dismissFired(): Promise<void> {
+    if (!this.alive) return;
     if (this.state.status === "fired") this.set(OFF);
     if (RadirAlarms.instance.ready) await platform.notifications.cancel([ALARM_ID]).catch(() => undefined);
   }
@@ -229,7 +241,11 @@ export class StationAlarmNotifier {
   }
 }
 
-export const stationAlarmNotifier = defineNotifier((store) => new StationAlarmNotifier(store));
+/** The alarm's holder, built anew when the preferences change. */
+export const stationAlarmNotifier = defineFollowingNotifier(
+  [sharedPreferencesProvider],
+  (store) => new StationAlarmNotifier(store),
+);
 
 /** The alarm's state; the first watcher makes the notifier, which resumes a stored alarm. */
 export const stationAlarmProvider = atom(

@@ -1,7 +1,7 @@
 import { atom } from "jotai";
 import { sharedPreferencesProvider } from "@/core/settings/appSettings";
-import { appStore, defineNotifier, type Store } from "@/core/state";
-import type { GeoFix } from "@/platform";
+import { appStore, defineFollowingNotifier, type Store } from "@/core/state";
+import type { GeoFix, PreferencesPort } from "@/platform";
 import { type TrainSharePlan, TrainSharePlanJson } from "../models/gpsPlans";
 import { LocationHub } from "../services/locationHub";
 import { TransitLiveException } from "../services/transitLiveApi";
@@ -50,6 +50,9 @@ export class TrainShareNotifier {
   private alive = true;
 
   constructor(private readonly store: Store) {
+    this.prefs = store.get(sharedPreferencesProvider);
+    // A holder built anew (other preferences) starts from nothing and resumes what they store.
+    this.set(OFF);
     this.restore();
   }
 
@@ -61,19 +64,20 @@ export class TrainShareNotifier {
     if (this.alive) this.store.set(shareState, next);
   }
 
-  private get prefs() {
-    return this.store.get(sharedPreferencesProvider);
-  }
+  // The preferences this holder was built for; other preferences build another holder.
+  private readonly prefs: PreferencesPort;
 
   get consented(): boolean {
     return this.prefs.get(SHARE_CONSENT_KEY) === "true";
   }
 
   async giveConsent(): Promise<void> {
+    if (!this.alive) return;
     await this.prefs.set(SHARE_CONSENT_KEY, "true");
   }
 
   async start(plan: TrainSharePlan): Promise<boolean> {
+    if (!this.alive) return false;
     await this.stop();
     if (!(await LocationHub.ensurePermission(true))) {
       this.set({ ...OFF, status: "noPermission", plan });
@@ -161,6 +165,8 @@ export class TrainShareNotifier {
   }
 
   async stop(arrived = false): Promise<void> {
+    // A holder built anew owns the tag and the stored plan now.
+    if (!this.alive) return;
     this.unlisten?.();
     this.unlisten = null;
     if (this.timer) clearInterval(this.timer);
@@ -179,14 +185,17 @@ export class TrainShareNotifier {
 
   private restore(): void {
     const text = this.prefs.get(SHARE_KEY);
-    if (text === null) return;
     let plan: TrainSharePlan | null = null;
     try {
-      plan = TrainSharePlanJson.fromJson(JSON.parse(text));
+      plan = text === null ? null : TrainSharePlanJson.fromJson(JSON.parse(text));
     } catch {
       plan = null;
     }
-    if (!plan) return;
+    if (!plan) {
+      // A holder before this one may have left its tag held; nothing shares now.
+      void LocationHub.instance.release("share");
+      return;
+    }
     if (plan.expires < new Date()) {
       void this.stop();
       return;
@@ -202,7 +211,11 @@ export class TrainShareNotifier {
   }
 }
 
-export const trainShareNotifier = defineNotifier((store) => new TrainShareNotifier(store));
+/** The share's holder, built anew when the preferences or the live client change. */
+export const trainShareNotifier = defineFollowingNotifier(
+  [sharedPreferencesProvider, transitLiveApiProvider],
+  (store) => new TrainShareNotifier(store),
+);
 
 /** The share's state; the first watcher makes the notifier, which resumes a stored share. */
 export const trainShareProvider = atom(

@@ -110,6 +110,8 @@ describe("AlarmSheetView", () => {
 
 describe("ShareCardView", () => {
   it("asks for consent first; a refusal stores nothing, and only the shared departure shows the status box", async () => {
+    // The dialog's code loads on first use; loaded here, its first showing waits for no transform.
+    await import("./shareConsentDialog");
     const run = new Date(2025, 2, 7, 7, 5);
     const plan = (dep: number) => () => ({
       serviceId: 12,
