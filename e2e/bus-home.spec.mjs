@@ -165,7 +165,7 @@ test("bus home: preset start, board, picking, trips with filters, live badges an
     .waitFor();
 
   // The companies, the footer.
-  await page.getByText("Bus companies (2)").waitFor();
+  await page.getByText("Bus companies (3)").waitFor();
   await page
     .getByTestId("bus-company")
     .filter({ hasText: "Hanif Enterprise" })

@@ -179,6 +179,11 @@ export const busDocument = {
     },
     { id: 105, name: "গুলিস্তান", name_en: "Gulistan", district_id: 1, lat: 23.7235, lng: 90.412 },
     { id: 106, name: "মিরপুর ১০", name_en: "Mirpur 10", district_id: 1 },
+    // The stops of a route followed through one day, away from the other routes' districts.
+    { id: 107, name: "বগুড়া", name_en: "Bogura", district_id: 7 },
+    { id: 108, name: "শেরপুর", name_en: "Sherpur", district_id: 7 },
+    { id: 109, name: "সিরাজগঞ্জ", name_en: "Sirajganj", district_id: 7 },
+    { id: 110, name: "টাঙ্গাইল", name_en: "Tangail", district_id: 7 },
   ],
   operators: [
     {
@@ -189,6 +194,7 @@ export const busDocument = {
       ticket_url: "https://example.com/tickets",
     },
     { id: 2, name: "বিআরটিসি", name_en: "BRTC", helpline: "01700000001" },
+    { id: 3, name: "শাহ ফতেহ আলী", name_en: "Shah Fateh Ali" },
   ],
   counters: [
     {
@@ -247,6 +253,23 @@ export const busDocument = {
         [106, 40, 11],
       ],
       headway: { first: "06:00", last: "01:00", every: 15 },
+    },
+    {
+      // Buses at 06:00, 14:00 and 22:00, at its second stop half an hour later; its company's
+      // counters and helpline are not known.
+      id: 40,
+      operator_id: 3,
+      name: "বগুড়া–টাঙ্গাইল",
+      name_en: "Bogura–Tangail",
+      kind: "coach",
+      classes: ["NON_AC"],
+      stops: [
+        [107, 0, 0],
+        [108, 30, 20],
+        [109, 75, 70],
+        [110, 150, 140],
+      ],
+      departures: [["06:00"], ["14:00"], ["22:00"]],
     },
     // The reader drops this one: its company is not in the document.
     {

@@ -12,13 +12,15 @@ const RUN_DATE = /^\d{4}-\d{2}-\d{2}$/;
 // Reports and pings of this demo run; the last ping time per service, to refuse floods.
 let reports: Record<string, unknown>[] = [];
 let lastPing = new Map<string, number>();
+let lastReport = new Map<string, number>();
 let shares = 0;
-// The follow lists and pings received, for the browser tests.
+// The follow lists, pings and reports received, for the browser tests.
 let posted: { path: string; body: unknown; at: number }[] = [];
 onReset(() => {
   posted = [];
   reports = [];
   lastPing = new Map();
+  lastReport = new Map();
   shares = 0;
 });
 
@@ -50,6 +52,17 @@ function liveNow(): Record<string, unknown>[] {
       at: minutesAgo(8),
       dep_time: "07:30",
       reporters: 2,
+    },
+    // Five minutes late at the third stop of the 14:00 run.
+    {
+      service_id: 40,
+      run_date: today,
+      kind: "delay",
+      station_id: 109,
+      delay_min: 5,
+      at: minutesAgo(3),
+      dep_time: "14:00",
+      reporters: 1,
     },
     ...reports,
   ];
@@ -94,12 +107,27 @@ export const handlers: HttpHandler[] = [
   http.get(api("/transit/gps"), () => ok(gpsNow())),
   http.post(api("/transit/reports"), async ({ request }) => {
     const body = await readBody(request);
+    posted.push({ path: "/transit/reports", body, at: Date.now() });
     if (!body || !whole(body.service_id) || typeof body.kind !== "string" || !KINDS.has(body.kind)) {
       return fail(422, say(request, "This report could not be read.", "এই খবরটি পড়া যায়নি।"));
     }
     if (typeof body.run_date !== "string" || !RUN_DATE.test(body.run_date)) {
       return fail(422, say(request, "The run date is missing.", "যাত্রার তারিখ নেই।"));
     }
+    // One update a minute for the same run from this phone, as the server limits floods.
+    const runKey = `${body.service_id}|${body.dep_time ?? ""}|${body.run_date}`;
+    const last = lastReport.get(runKey);
+    if (last !== undefined && Date.now() - last < 60_000) {
+      return fail(
+        429,
+        say(
+          request,
+          "You just sent an update for this bus — wait a minute",
+          "এই বাসের খবর এইমাত্র পাঠিয়েছেন — এক মিনিট পরে আবার চেষ্টা করুন",
+        ),
+      );
+    }
+    lastReport.set(runKey, Date.now());
     const status = {
       service_id: body.service_id,
       run_date: body.run_date,

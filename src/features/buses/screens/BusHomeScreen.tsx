@@ -41,11 +41,13 @@ import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
+import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusContributeSheet } from "../widgets/BusContributeSheet";
 import { BusFilterBar } from "../widgets/BusFilterBar";
 import { BusBoardTile, BusNoticeCard, PartHeader, TrainAlternativeCard } from "../widgets/BusHomeParts";
 import { BUS_RED, BusFooterNote, BusGoneBanner, BusTripCard, OperatorLogo, tint } from "../widgets/BusParts";
 import { BusSearchCard, pickBusDate } from "../widgets/BusSearchCard";
+import { MyBusesSection } from "../widgets/MyBusesSection";
 import { StationPicker } from "../widgets/StationPicker";
 
 export const BUS_FROM_KEY = "bus_from";
@@ -409,6 +411,9 @@ export function BusHomeScreen() {
             })
           }
         />
+        <div style={{ height: 8 }} />
+        <BusAlarmCard data={data} route={null} />
+        <MyBusesSection data={data} now={now} />
         <div style={{ height: 8 }} />
         {data.notices
           .filter((n) => noticeActiveOn(n, now))

@@ -1,12 +1,575 @@
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { showMessage } from "@/core/router/messenger";
+import { routerProvider } from "@/core/router/router";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { myDayDuration } from "@/features/my_day";
+import {
+  type BusData,
+  BusLogic,
+  type BusRoute,
+  busLiveFor,
+  busLiveProvider,
+  busProvider,
+  dateLabel,
+  dateOnly,
+  dayLabel,
+  EmptyNote,
+  type LiveStatus,
+  myBusesNotifier,
+  myBusesProvider,
+  offDaysText,
+  operatorLabel,
+  SectionTitle,
+  stationName,
+  TrainCard,
+  trainBn,
+  trainClock,
+} from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { usePageShown } from "@/shared/hooks/usePageShown";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { saveBusAnswer } from "../utils/busReminders";
+import { BusRouteLogic, type RouteStretch } from "../utils/busRoute";
+import { busKindLabel, everyText } from "../utils/busText";
+import { BusAlarmCard } from "../widgets/BusAlarmCard";
+import { BusFixCard } from "../widgets/BusFixCard";
+import { BusLiveCard } from "../widgets/BusLiveCard";
+import {
+  BUS_RED,
+  BusCall,
+  BusFooterNote,
+  CoachBadge,
+  OperatorLogo,
+  PhoneRow,
+  tint,
+} from "../widgets/BusParts";
+import { BusReminderCard } from "../widgets/BusReminderCard";
+import { BusShareCard } from "../widgets/BusShareCard";
+
+const MINUTE_MS = 60_000;
+const AMBER = "#D97706";
+const FARE_GREEN = "#0E8A5F";
+const OFF_RED = "#E5484D";
+
+/** Watches the run's passenger reports while the page is on show; none otherwise. */
+function WithLive({
+  routeId,
+  minute,
+  start,
+  children,
+}: {
+  routeId: number;
+  minute: number;
+  start: Date;
+  children: (status: LiveStatus | null) => ReactNode;
+}) {
+  const live = useAtomValue(busLiveProvider);
+  return <>{children(busLiveFor(live, routeId, minute, start))}</>;
+}
+
+function Timeline({
+  data,
+  route,
+  start,
+  s,
+  status,
+  onStop,
+}: {
+  data: BusData;
+  route: BusRoute;
+  start: Date | null;
+  s: RouteStretch;
+  status: LiveStatus | null;
+  onStop: (stationId: number) => void;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const bn = trainBn(l10n);
+  const times = start ? BusRouteLogic.stopTimes(route, start, status) : null;
+  const { delay } = BusRouteLogic.shift(route, status);
+  return (
+    <TrainCard padding="4px 12px">
+      {route.stops.map((stop, i) => {
+        const inside = i >= s.a && i <= s.b;
+        const end = i === s.a || i === s.b;
+        const t = times?.[i];
+        return (
+          // biome-ignore lint/a11y/useSemanticElements: a row of columns, laid out as a grid line
+          <div
+            key={`${stop.stationId}:${i}`}
+            role="button"
+            tabIndex={0}
+            data-testid="bus-stop-row"
+            onClick={() => onStop(stop.stationId)}
+            onKeyDown={(e) => {
+              if (e.key === "Enter" || e.key === " ") onStop(stop.stationId);
+            }}
+            style={{ display: "flex", alignItems: "center", gap: 10, padding: "7px 0", cursor: "pointer" }}
+          >
+            <div style={{ width: 84, flex: "none", fontVariantNumeric: "tabular-nums" }}>
+              {!t ? (
+                <span style={{ fontWeight: 700 }}>
+                  {i === 0 ? "0:00" : `+${myDayDuration(l10n, stop.minute)}`}
+                </span>
+              ) : t.timetable ? (
+                <>
+                  <div data-testid="bus-stop-shifted" style={{ fontWeight: 900, color: AMBER }}>
+                    {trainClock(bn, t.time)}
+                  </div>
+                  <div style={{ fontSize: 11, color: palette.textMuted, textDecoration: "line-through" }}>
+                    {trainClock(bn, t.timetable)}
+                  </div>
+                </>
+              ) : (
+                <span style={{ fontWeight: 700 }}>{trainClock(bn, t.time)}</span>
+              )}
+            </div>
+            <MaterialIcon
+              icon={end ? "radio_button_checked" : "radio_button_unchecked"}
+              size={18}
+              color={inside ? tint(BUS_RED) : palette.textMuted}
+            />
+            <span
+              style={{
+                flex: 1,
+                minWidth: 0,
+                fontWeight: end ? 900 : 500,
+                color: inside ? palette.textPrimary : palette.textMuted,
+              }}
+            >
+              {stationName(data, stop.stationId, bn)}
+            </span>
+            {stop.km !== null && stop.km > 0 && (
+              <span style={{ fontSize: 12, color: palette.textMuted }}>{Math.round(stop.km)} km</span>
+            )}
+          </div>
+        );
+      })}
+      {start && delay >= 5 && (
+        <p
+          data-testid="bus-delay-note"
+          style={{
+            display: "flex",
+            gap: 6,
+            alignItems: "center",
+            color: AMBER,
+            fontSize: 12,
+            margin: "6px 0",
+          }}
+        >
+          <MaterialIcon icon="hourglass_top" size={16} color={AMBER} />
+          {l10n.pick(
+            `Passengers report about ${myDayDuration(l10n, delay)} late — orange times are adjusted estimates`,
+            `যাত্রীদের খবরে প্রায় ${myDayDuration(l10n, delay)} দেরি — কমলা সময়গুলো সেই হিসাবে আনুমানিক`,
+          )}
+        </p>
+      )}
+    </TrainCard>
+  );
+}
 
 /** One bus route, optionally for a trip between two stops on a day. */
-export function BusRouteScreen(_props: {
+export function BusRouteScreen({
+  routeId,
+  fromStopId,
+  toStopId,
+  date,
+  minute,
+}: {
   routeId: number;
   fromStopId?: number;
   toStopId?: number;
   date?: Date;
   minute?: number;
 }) {
-  return <ComingSoonPage title={["Bus route", "বাসের রুট"]} backHref={"/home/buses"} />;
+  const l10n = useL10n();
+  const palette = usePalette();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const state = useAtomValue(busProvider);
+  const saved = useAtomValue(myBusesProvider);
+  const bn = trainBn(l10n);
+  const content = useRef<HTMLDivElement>(null);
+  const shown = usePageShown(content);
+  const stillShown = useStillShown();
+  // Set once, when the route is first found; afterwards only a chip changes it.
+  const [chosen, setChosen] = useState<{ minute: number | null } | null>(null);
+
+  const now = new Date();
+  const data = state.data;
+  const route = data?.route(routeId) ?? null;
+  const busTitle = l10n.pick("Bus", "বাস");
+
+  let chosenMinute: number | null = null;
+  if (route && data) {
+    const s0 = BusRouteLogic.stretch(route, fromStopId, toStopId);
+    if (chosen === null) {
+      chosenMinute = BusRouteLogic.chooseDeparture(route, minute, route.stops[s0.a].minute, now);
+      // A state set while rendering settles before the page is painted.
+      setChosen({ minute: chosenMinute });
+    } else chosenMinute = chosen.minute;
+  }
+
+  if (!data || !route) {
+    return (
+      <IonPage data-testid="bus-route-page">
+        <IonHeader>
+          <IonToolbar style={{ "--background": tint(BUS_RED), "--color": "#FFFFFF" } as CSSProperties}>
+            <IonButtons slot="start">
+              <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+            </IonButtons>
+            <IonTitle>{busTitle}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent style={{ "--background": palette.background } as CSSProperties}>
+          <div
+            style={{ display: "flex", justifyContent: "center", padding: "64px 20px", textAlign: "center" }}
+          >
+            {state.loading ? (
+              <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+            ) : (
+              <p style={{ fontSize: 13, color: palette.textMuted }}>
+                {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
+              </p>
+            )}
+          </div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  const s = BusRouteLogic.stretch(route, fromStopId, toStopId);
+  const fromOffset = route.stops[s.a].minute;
+  const day = dateOnly(date ?? now);
+  const start = BusRouteLogic.runStart(day, chosenMinute, date !== undefined, fromOffset, now);
+  const record = route.departures.find((d) => d.minute === chosenMinute) ?? null;
+  const op = data.operators.get(route.operatorId) ?? null;
+  const company = op ? operatorLabel(op, bn) : "";
+  const fromName = stationName(data, s.fromId, bn);
+  const toName = stationName(data, s.toId, bn);
+  const routeName = !bn && route.nameEn !== null ? route.nameEn : route.name;
+  const phones = BusLogic.phonesFor(data, route.operatorId, s.fromId, bn);
+  const ticket = op?.ticketUrl ?? null;
+  const fares = BusLogic.fares(data, route, s.fromId, s.toId, record?.cls ?? null);
+  const isSaved = saved.some((b) => b.routeId === route.id && b.minute === chosenMinute);
+  const clockAt = (minutes: number) => trainClock(bn, new Date(day.getTime() + minutes * MINUTE_MS));
+  const push = (path: string) => router.push(path);
+  const contribute = (kind: string, opts: Parameters<typeof AppRoutes.busContribute>[1]) => () =>
+    push(AppRoutes.busContribute(kind, opts));
+
+  const save = async () => {
+    const added = myBusesNotifier(store).toggle(route.id, chosenMinute, s.fromId, s.toId);
+    let text: string;
+    if (!added) text = l10n.pick("Removed from my buses", "আমার বাস থেকে সরানো হলো");
+    else if (chosenMinute === null) text = l10n.pick("Saved to my buses", "আমার বাসে রাখা হয়েছে");
+    else text = await saveBusAnswer(l10n);
+    if (!stillShown()) return;
+    showMessage({ text, durationMs: 4000 });
+  };
+
+  const share = () => {
+    const text = BusRouteLogic.shareText(l10n, bn, data, route, s, start);
+    void platform.share.share({ text }).catch(() => undefined);
+  };
+
+  const saveLabel = isSaved
+    ? l10n.pick("Saved in my buses", "আমার বাসে রাখা আছে")
+    : l10n.pick("Save to my buses", "আমার বাসে রাখুন");
+  const shareLabel = l10n.pick("Share", "শেয়ার করুন");
+  const estimated = fares.some((f) => !f.exact);
+  const timeline = (status: LiveStatus | null) => (
+    <Timeline
+      data={data}
+      route={route}
+      start={start}
+      s={s}
+      status={status}
+      onStop={(id) => push(AppRoutes.busStand(id))}
+    />
+  );
+
+  return (
+    <IonPage data-testid="bus-route-page">
+      <IonHeader>
+        <IonToolbar style={{ "--background": tint(BUS_RED), "--color": "#FFFFFF" } as CSSProperties}>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+          <IonTitle>{op ? company : busTitle}</IonTitle>
+          <IonButtons slot="end">
+            <IonButton title={saveLabel} aria-label={saveLabel} onClick={() => void save()}>
+              <MaterialIcon
+                icon={isSaved ? "bookmark" : "bookmark_add"}
+                filled={isSaved}
+                size={22}
+                color="#FFFFFF"
+              />
+            </IonButton>
+            <IonButton title={shareLabel} aria-label={shareLabel} onClick={share}>
+              <MaterialIcon icon="share" size={22} color="#FFFFFF" />
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <div ref={content} style={{ padding: "10px 14px 32px" }}>
+          <TrainCard
+            onTap={op ? () => push(AppRoutes.busOperator(op.id)) : undefined}
+            testId="bus-route-head"
+          >
+            <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+              <OperatorLogo operator={op} size={40} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontWeight: 800 }}>{routeName}</div>
+                <div style={{ fontSize: 12, color: palette.textMuted }}>
+                  {company} · {busKindLabel(l10n, route.kind)}
+                </div>
+              </div>
+              {op && <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />}
+            </div>
+            {route.classes.length > 0 && (
+              <div style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 8 }}>
+                {route.classes.map((c) => (
+                  <CoachBadge key={c} code={c} label={data.className(c, bn)} />
+                ))}
+              </div>
+            )}
+            {route.offDays.size > 0 && (
+              <div style={{ fontSize: 12, color: OFF_RED, marginTop: 6 }}>
+                {l10n.pick("Off: ", "ছুটি: ")}
+                {offDaysText(bn, route.offDays)}
+              </div>
+            )}
+            {route.notes && <p style={{ fontSize: 12, margin: "6px 0 0" }}>{route.notes}</p>}
+            {route.verifiedOn && (
+              <div style={{ fontSize: 11, color: palette.textMuted, marginTop: 6 }}>
+                {l10n.pick("Last checked: ", "শেষ যাচাই: ")}
+                {dateLabel(bn, route.verifiedOn)}
+              </div>
+            )}
+          </TrainCard>
+          {BusRouteLogic.notices(data, route, now).map((n) => (
+            <div
+              key={n.id}
+              data-testid="bus-route-notice"
+              style={{
+                display: "flex",
+                gap: 10,
+                padding: 12,
+                marginBottom: 8,
+                borderRadius: 12,
+                background: tint(0xffd97706, 0.08),
+              }}
+            >
+              <MaterialIcon icon="campaign" size={20} color={AMBER} />
+              <div style={{ flex: 1, minWidth: 0 }}>
+                <div style={{ fontWeight: 800 }}>{n.title}</div>
+                {n.body && <div style={{ fontSize: 12, color: palette.textSecondary }}>{n.body}</div>}
+              </div>
+            </div>
+          ))}
+          {(phones.length > 0 || ticket !== null) && (
+            <TrainCard testId="bus-ticket-card">
+              <div style={{ fontWeight: 800, marginBottom: 4 }}>
+                {l10n.pick("Call for tickets", "টিকিটের জন্য ফোন করুন")}
+              </div>
+              {phones.map((p, i) => (
+                <PhoneRow key={`${p.phone}:${i}`} phone={p.phone} label={p.label} />
+              ))}
+              {ticket !== null && (
+                <IonButton size="small" fill="outline" onClick={() => void BusCall.ticket(ticket)}>
+                  <MaterialIcon icon="open_in_new" size={16} style={{ marginInlineEnd: 6 }} />
+                  {l10n.pick("Online ticket", "অনলাইন টিকিট")}
+                </IonButton>
+              )}
+            </TrainCard>
+          )}
+          <BusReminderCard data={data} route={route} minute={chosenMinute} />
+          <BusAlarmCard
+            data={data}
+            route={route}
+            runStart={start}
+            boardingId={s.fromId}
+            destinationId={s.toId}
+          />
+          {start && chosenMinute !== null && (
+            <>
+              {shown && (
+                <BusLiveCard
+                  data={data}
+                  route={route}
+                  minute={chosenMinute}
+                  runDate={start}
+                  boardingId={s.fromId}
+                />
+              )}
+              <BusShareCard
+                data={data}
+                route={route}
+                minute={chosenMinute}
+                runStart={start}
+                destinationId={s.toId}
+              />
+            </>
+          )}
+          <SectionTitle
+            color={tint(BUS_RED)}
+            text={`${l10n.pick("Departures", "ছাড়ার সময়")} · ${fromName} · ${dayLabel(l10n, bn, day, now)}`}
+          />
+          {route.headway && (
+            <div
+              data-testid="bus-route-every"
+              style={{ fontWeight: 800, color: tint(BUS_RED), margin: "4px 0 8px" }}
+            >
+              {everyText(l10n, route.headway.every)} · {l10n.pick("First ", "প্রথম ")}
+              {clockAt(fromOffset + route.headway.first)}
+              {l10n.pick(" · Last ", " · শেষ ")}
+              {clockAt(fromOffset + route.headway.last)}
+            </div>
+          )}
+          {route.departures.length > 0 && (
+            <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
+              {route.departures.map((d) => {
+                const selected = d.minute === chosenMinute;
+                const label =
+                  clockAt(fromOffset + d.minute) +
+                  (d.cls && route.classes.length >= 2 ? ` · ${data.className(d.cls, bn)}` : "");
+                return (
+                  <button
+                    key={d.minute}
+                    type="button"
+                    aria-pressed={selected}
+                    data-testid="bus-departure-chip"
+                    onClick={() => setChosen({ minute: d.minute })}
+                    style={{
+                      padding: "6px 10px",
+                      borderRadius: 8,
+                      font: "inherit",
+                      fontSize: 13,
+                      fontWeight: 700,
+                      border: `1px solid ${selected ? tint(BUS_RED) : palette.border}`,
+                      background: selected ? tint(BUS_RED, 0.12) : "transparent",
+                      color: selected ? tint(BUS_RED) : palette.textPrimary,
+                    }}
+                  >
+                    {label}
+                  </button>
+                );
+              })}
+            </div>
+          )}
+          {record && record.offDays.size > 0 && (
+            <div style={{ fontSize: 12, color: OFF_RED, marginTop: 6 }}>
+              {l10n.pick("Off: ", "ছুটি: ")}
+              {offDaysText(bn, record.offDays)}
+            </div>
+          )}
+          <SectionTitle
+            color={tint(BUS_RED)}
+            text={`${l10n.pick("Fares", "ভাড়া")} · ${fromName} → ${toName}`}
+          />
+          {fares.length === 0 ? (
+            <EmptyNote
+              text={l10n.pick("Fare for this part is not added yet", "এই অংশের ভাড়া এখনো দেওয়া হয়নি")}
+            />
+          ) : (
+            <TrainCard testId="bus-fares">
+              {fares.map((f) => (
+                <div
+                  key={f.cls}
+                  data-testid="bus-fare-row"
+                  style={{
+                    display: "flex",
+                    alignItems: "center",
+                    justifyContent: "space-between",
+                    padding: "4px 0",
+                  }}
+                >
+                  <CoachBadge code={f.cls} label={data.className(f.cls, bn)} />
+                  <span style={{ fontWeight: 800, color: FARE_GREEN }}>
+                    ৳{f.amount}
+                    {f.exact ? "" : "*"}
+                  </span>
+                </div>
+              ))}
+              {estimated && (
+                <div style={{ fontSize: 11, color: palette.textMuted, marginTop: 4 }}>
+                  {l10n.pick(
+                    "* Estimated fare (by km) — check with the counter",
+                    "* আনুমানিক ভাড়া (কিমি হিসাবে) — কাউন্টারে জেনে নিন",
+                  )}
+                </div>
+              )}
+            </TrainCard>
+          )}
+          <SectionTitle
+            color={tint(BUS_RED)}
+            text={
+              l10n.pick("Stops", "থামার জায়গা") +
+              (start ? ` · ${trainClock(bn, new Date(start.getTime() + fromOffset * MINUTE_MS))}` : "")
+            }
+          />
+          {start && chosenMinute !== null && shown ? (
+            <WithLive routeId={route.id} minute={chosenMinute} start={start}>
+              {timeline}
+            </WithLive>
+          ) : (
+            timeline(null)
+          )}
+          <p style={{ fontSize: 11, color: palette.textMuted, margin: "4px 0" }}>
+            {l10n.pick(
+              "Times at stops on the way are approximate — traffic can change them",
+              "মাঝের জায়গার সময় আনুমানিক — রাস্তার অবস্থায় আগে-পরে হতে পারে",
+            )}
+          </p>
+          <BusFixCard
+            title={l10n.pick("Something wrong, or know new info?", "ভুল আছে বা নতুন তথ্য জানেন?")}
+            items={[
+              {
+                icon: "directions_bus",
+                label: l10n.pick("Add a bus on this route", "এই রুটে বাস যোগ"),
+                onTap: () => push(AppRoutes.vehicleForm({ route: route.id })),
+              },
+              {
+                icon: "schedule",
+                label: l10n.pick("Fix times", "সময় ঠিক করুন"),
+                onTap: contribute("departures", { route: route.id }),
+              },
+              {
+                icon: "payments",
+                label: l10n.pick("Tell the fare", "ভাড়া জানান"),
+                onTap: contribute("fare", { route: route.id }),
+              },
+              {
+                icon: "call",
+                label: l10n.pick("Counter number", "কাউন্টারের নম্বর"),
+                onTap: contribute("counter", { operator: route.operatorId, place: s.fromId }),
+              },
+              {
+                icon: "photo_camera",
+                label: l10n.pick("Timetable board photo", "সময়ের বোর্ডের ছবি"),
+                onTap: contribute("photo", { route: route.id, place: s.fromId }),
+              },
+              {
+                icon: "report",
+                label: l10n.pick("Other mistake", "অন্য ভুল"),
+                onTap: contribute("correction", { route: route.id }),
+              },
+            ]}
+          />
+          <BusFooterNote state={state} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

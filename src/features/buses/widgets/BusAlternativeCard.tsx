@@ -1,15 +1,15 @@
 import {
   type BusAlternative,
   type BusData,
+  LiveColors,
   operatorLabel,
   trainBn,
   trainClock,
   tripDuration,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
-import { compareTexts } from "../utils/busText";
-import { AlternativeCard } from "./BusHomeParts";
-import { BUS_RED } from "./BusParts";
+import { compareTexts } from "../utils/compareTexts";
+import { AlternativeCard } from "./AlternativeCard";
 
 /**
  * Points a train search to the buses on the same way, compared with the trains found
@@ -57,7 +57,7 @@ export function BusAlternativeCard({
     <AlternativeCard
       testId="bus-alt"
       icon="directions_bus"
-      color={BUS_RED}
+      color={LiveColors.bus}
       title={l10n.pick("🚌 There are buses on this route too", "🚌 এই পথে বাসও আছে")}
       line={line}
       subLine={sub.join(" · ")}

@@ -95,7 +95,7 @@ describe("the demo timetables", () => {
       ["771", 3],
       ["793", 3],
     ]);
-    expect(b.routes.map((r) => r.id)).toEqual([12, 20]);
+    expect(b.routes.map((r) => r.id)).toEqual([12, 20, 40]);
     expect(b.route(20)?.headway?.last).toBe(1500);
     expect(new Set([...t.notices, ...b.notices].map((n) => n.kind))).toEqual(
       new Set(["delay", "cancel", "special", "info", "road"]),

@@ -1,0 +1,131 @@
+import { IonButton } from "@ionic/react";
+import { useAtomValue } from "jotai";
+import type { CSSProperties } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import {
+  agoText,
+  type BusData,
+  BusLogic,
+  type BusRoute,
+  busGpsFor,
+  busGpsProvider,
+  busLiveFor,
+  busLiveProvider,
+  busStatusText,
+  delayText,
+  gpsBadge,
+  isCancelled,
+  LiveBadgePill,
+  LiveColors,
+  reportersText,
+  stationName,
+  stopIndexOf,
+  TrainCard,
+  tint,
+  trainBn,
+} from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { BusReportSheet } from "./BusReportSheet";
+
+/** "3.5" under 10 km, whole kilometres from 10 on. */
+export const kmText = (km: number): string => (km < 10 ? km.toFixed(1) : String(Math.round(km)));
+
+/** What passengers report of one bus run and where shared phones put it; the way to tell. */
+export function BusLiveCard({
+  data,
+  route,
+  minute,
+  runDate,
+  boardingId,
+}: {
+  data: BusData;
+  route: BusRoute;
+  minute: number | null;
+  runDate: Date;
+  boardingId: number;
+}) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  const live = useAtomValue(busLiveProvider);
+  const positions = useAtomValue(busGpsProvider);
+  if (minute === null) return null;
+  const bn = trainBn(l10n);
+  const now = new Date();
+  const status = busLiveFor(live, route.id, minute, runDate);
+  const gps = busGpsFor(positions, route.id, minute, runDate, now);
+  const nearest = gps ? BusLogic.nearestStop(data, route, gps.lat, gps.lng) : null;
+  const small: CSSProperties = { fontSize: 12, color: palette.textSecondary, marginTop: 2 };
+  let where: string | null = null;
+  if (nearest) {
+    const name = stationName(data, route.stops[nearest.index].stationId, bn);
+    const km = kmText(nearest.km);
+    where =
+      nearest.km <= 0.8
+        ? l10n.pick(`📡 Now at ${name}`, `📡 এখন ${name}-এ আছে`)
+        : l10n.pick(`📡 About ${km} km from ${name}`, `📡 ${name} থেকে প্রায় ${km} কিমি দূরে`);
+  }
+  const delay =
+    status && !isCancelled(status) && status.kind !== "ontime" && status.delayMin !== null
+      ? delayText(l10n, status.delayMin)
+      : null;
+  const place = nearest ? nearest.index : stopIndexOf(route, boardingId);
+  return (
+    <TrainCard testId="bus-live-card">
+      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <MaterialIcon icon="campaign" size={20} color={tint(LiveColors.bus)} />
+        <span style={{ flex: 1, fontWeight: 900 }}>
+          {l10n.pick("Passenger updates — this bus", "যাত্রীদের খবর — এই বাস")}
+        </span>
+        {gps && <LiveBadgePill badge={gpsBadge(l10n)} />}
+      </div>
+      {where && <div style={{ marginTop: 6, fontWeight: 800, color: tint(LiveColors.here) }}>{where}</div>}
+      {gps && (
+        <div style={small}>
+          {l10n.pick(
+            `From ${gps.sharers} passengers' phones · ${agoText(l10n, gps.at, now)}`,
+            `${gps.sharers} জন যাত্রীর ফোন থেকে · ${agoText(l10n, gps.at, now)}`,
+          )}
+        </div>
+      )}
+      {status && (
+        <>
+          <div
+            data-testid="bus-live-status"
+            style={{
+              marginTop: 6,
+              fontWeight: 800,
+              color: isCancelled(status) ? tint(LiveColors.red) : undefined,
+            }}
+          >
+            {busStatusText(l10n, data, status, bn)}
+          </div>
+          {delay && <div style={{ fontWeight: 700, color: tint(delay.color) }}>{delay.text}</div>}
+          <div style={small}>{reportersText(l10n, status, now)}</div>
+        </>
+      )}
+      {!status && !gps && (
+        <div style={{ ...small, marginTop: 6 }}>
+          {l10n.pick(
+            "No updates yet — if you're on the bus or at the counter, be the first",
+            "এখনো কেউ খবর দেননি — বাসে বা কাউন্টারে থাকলে আপনিই প্রথম জানান",
+          )}
+        </div>
+      )}
+      <IonButton
+        fill="outline"
+        size="small"
+        style={
+          {
+            "--color": tint(LiveColors.bus),
+            "--border-color": tint(LiveColors.bus),
+            marginTop: 8,
+          } as CSSProperties
+        }
+        onClick={() => void BusReportSheet.show(data, minute, runDate, route, place)}
+      >
+        <MaterialIcon icon="campaign" size={16} style={{ marginInlineEnd: 6 }} />
+        {l10n.pick("Give a bus update", "বাসের খবর দিন")}
+      </IonButton>
+    </TrainCard>
+  );
+}
