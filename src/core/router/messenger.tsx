@@ -9,6 +9,8 @@ export interface MessageBar {
   text: string;
   /** How long the bar stays; 4 seconds when not given. */
   durationMs?: number;
+  /** The bar stays until its action is used or it is tapped away (an undo the user may be slow to find). */
+  untilUsed?: boolean;
   action?: MessageBarAction;
   tone?: "normal" | "error" | "success" | "warning";
 }
@@ -52,7 +54,7 @@ export function MessageBarHost() {
   }, []);
 
   useEffect(() => {
-    if (!bar) return;
+    if (!bar || bar.untilUsed) return;
     const t = setTimeout(() => setBar((b) => (b?.id === bar.id ? null : b)), bar.durationMs ?? 4000);
     return () => clearTimeout(t);
   }, [bar]);
@@ -60,7 +62,13 @@ export function MessageBarHost() {
   if (!bar) return null;
   return (
     <div className={`message-bar message-bar--${bar.tone ?? "normal"}`} role="status" aria-live="polite">
-      <span className="message-bar__text">{bar.text}</span>
+      {bar.untilUsed ? (
+        <button type="button" className="message-bar__text message-bar__dismiss" onClick={() => setBar(null)}>
+          {bar.text}
+        </button>
+      ) : (
+        <span className="message-bar__text">{bar.text}</span>
+      )}
       {bar.action && (
         <button
           type="button"

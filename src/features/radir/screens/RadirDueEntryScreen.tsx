@@ -245,6 +245,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
     rootNavigator.pop();
     showMessage({
       text: l10n.pick("Deleted", "মুছে ফেলা হয়েছে"),
+      untilUsed: true,
       action: { label: l10n.pick("Undo", "ফেরত আনুন"), onPressed: () => void notifier().restoreDue(id) },
     });
   };

@@ -9,7 +9,6 @@ import { useL10n } from "@/l10n";
 import { type AppLocalizations, L10n } from "@/l10n/appLocalizations";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonToggle } from "@/shared/ionic/IonToggle";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { RadirBook } from "../models/book";
 import type { GoalProgress, RadirGoal } from "../models/planning";
@@ -28,6 +27,7 @@ import {
 } from "../utils/format";
 import { summaryMonth } from "../utils/planningRules";
 import { css, RadirLoadingPage, RadirMonthSwitcher, tint } from "../widgets/RadirParts";
+import { RadirSetRow } from "../widgets/RadirPlanParts";
 import "./radirScreens.css";
 import "./radirPlanning.css";
 
@@ -320,18 +320,13 @@ export function RadirMonthSummaryScreen({ month: initial }: { month: RadirTime }
             <div className="radir-mcard-frame">
               <RadirMonthCard summary={summary} title={title} hideAmounts={hide} localizations={l10n} />
             </div>
-            <div className="radir-set-row" style={{ width: "100%" }}>
-              <MaterialIcon icon="visibility_off" size={22} color={palette.textMuted} />
-              <span className="radir-set-row__text">
-                <span>{l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")}</span>
-                <span className="radir-set-row__sub" style={{ color: palette.textMuted }}>
-                  {l10n.pick("The picture shows only percentages", "ছবিতে শুধু শতাংশ দেখাবে")}
-                </span>
-              </span>
-              <IonToggle
-                checked={hide}
-                aria-label={l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")}
-                onIonChange={(e) => setHide(e.detail.checked)}
+            <div style={{ width: "100%" }}>
+              <RadirSetRow
+                icon="visibility_off"
+                color={palette.textMuted}
+                title={l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")}
+                sub={l10n.pick("The picture shows only percentages", "ছবিতে শুধু শতাংশ দেখাবে")}
+                toggle={{ checked: hide, onChange: setHide }}
               />
             </div>
             <IonButton

@@ -63,6 +63,7 @@ export function RadirTaskTile({ task }: { task: RadirTask }) {
     await notifier().deleteTask(shown.id);
     showMessage({
       text: l10n.pick("Deleted", "মুছে ফেলা হয়েছে"),
+      untilUsed: true,
       action: {
         label: l10n.pick("Undo", "ফেরত আনুন"),
         onPressed: () => void notifier().saveTask(shown.copyWith({ deleted: false })),

@@ -226,7 +226,15 @@ export function RadirSetRow({
       {body}
     </button>
   ) : (
-    <div className="radir-set-row" data-testid={testId}>
+    <div
+      className="radir-set-row"
+      data-testid={testId}
+      // The switch stays the control for keyboards and screen readers; the row only widens the tap.
+      onClick={(e) => {
+        if (toggle && !(e.target as Element).closest("ion-toggle"))
+          e.currentTarget.querySelector("ion-toggle")?.click();
+      }}
+    >
       {body}
     </div>
   );
