@@ -186,7 +186,7 @@ test("English: passenger updates, a report of each kind, a correction, sharing a
   const suggest = page.locator("ion-modal.tv-suggest-modal.show-modal");
   await suggest.locator("textarea").fill("abcd");
   await suggest.getByRole("button", { name: "Send", exact: true }).click();
-  await page.getByText("Please write what is wrong").waitFor();
+  await suggest.getByText("Please write what is wrong").waitFor();
   assert.equal(posted("/transit/suggestions").length, 0);
   await suggest.getByRole("button", { name: "Wrong fare" }).click();
   await suggest.locator("textarea").fill("  The AC berth costs 1150  ");

@@ -40,7 +40,7 @@ test("English: the station's board, its call button and a correction about it", 
   const sheet = page.locator("ion-modal.tv-suggest-modal.show-modal");
   await sheet.locator("textarea").fill("abcd");
   await sheet.getByRole("button", { name: "Send", exact: true }).click();
-  await page.getByText("Please write what is wrong").waitFor();
+  await sheet.getByText("Please write what is wrong").waitFor();
   await sheet.locator("textarea").fill("The counter opens at 6 AM");
   await sheet.getByRole("button", { name: "Send", exact: true }).click();
   await page

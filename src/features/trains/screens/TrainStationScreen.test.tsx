@@ -89,7 +89,7 @@ describe("TrainStationScreen", () => {
     const sheet = await screen.findByRole("dialog", { name: "Report wrong info" });
     fireEvent.change(within(sheet).getByRole("textbox"), { target: { value: " abcd " } });
     fireEvent.click(within(sheet).getByRole("button", { name: "Send" }));
-    await screen.findByText("Please write what is wrong");
+    await within(sheet).findByText("Please write what is wrong");
     fireEvent.click(within(sheet).getByRole("button", { name: "Wrong fare" }));
     fireEvent.change(within(sheet).getByRole("textbox"), { target: { value: "  abcde  " } });
     fireEvent.click(within(sheet).getByRole("button", { name: "Send" }));

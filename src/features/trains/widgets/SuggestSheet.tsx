@@ -2,7 +2,7 @@ import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { TransitLiveException, transitLiveApiProvider } from "@/features/transit";
+import { ErrorBox, TransitLiveException, transitLiveApiProvider } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import "./trainParts.css";
@@ -26,12 +26,15 @@ function Suggest({ subtitle, target, close }: { subtitle: string; target: Target
   const [kind, setKind] = useState("time");
   const [text, setText] = useState("");
   const [busy, setBusy] = useState(false);
+  // Said inside the sheet: a bar at the page's foot would sit under it.
+  const [problem, setProblem] = useState<string | null>(null);
   const send = async () => {
     const message = text.trim();
     if (message.length < 5) {
-      showMessage({ text: l10n.pick("Please write what is wrong", "কী ভুল, একটু লিখে জানান") });
+      setProblem(l10n.pick("Please write what is wrong", "কী ভুল, একটু লিখে জানান"));
       return;
     }
+    setProblem(null);
     setBusy(true);
     try {
       await appStore
@@ -46,16 +49,14 @@ function Suggest({ subtitle, target, close }: { subtitle: string; target: Target
         tone: "success",
       });
     } catch (error) {
-      showMessage({
-        text:
-          error instanceof TransitLiveException
-            ? error.message
-            : l10n.pick(
-                "Couldn't send — turn on internet and try again",
-                "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন",
-              ),
-        tone: "error",
-      });
+      setProblem(
+        error instanceof TransitLiveException
+          ? error.message
+          : l10n.pick(
+              "Couldn't send — turn on internet and try again",
+              "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন",
+            ),
+      );
       setBusy(false);
     }
   };
@@ -92,6 +93,7 @@ function Suggest({ subtitle, target, close }: { subtitle: string; target: Target
         )}
         onChange={(e) => setText(e.target.value)}
       />
+      {problem !== null && <ErrorBox text={problem} />}
       <button type="button" className="tv-suggest-send" disabled={busy} onClick={() => void send()}>
         <MaterialIcon icon="send" size={18} color="#ffffff" />
         {l10n.pick("Send", "পাঠান")}
