@@ -71,11 +71,13 @@ const sorted = [...frames].sort((a, b) => a - b);
 const longest = sorted.at(-1);
 const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
 const over = longest > BUDGET_FRAME_MS;
+const slow = frames.filter((f) => f > BUDGET_FRAME_MS).length;
 
 console.log(`\nLong list, ${ENTRIES} loaded entries, CPU ${CPU_SLOWDOWN}x slower, scrolled top to bottom`);
 console.log(`  frames                     ${frames.length} (${STEP_PX} px each, ${result.height} px in all)`);
 console.log(`  cards built at most        ${result.built}`);
 console.log(`  95th percentile frame      ${p95.toFixed(1)} ms`);
+console.log(`  frames over ${BUDGET_FRAME_MS} ms          ${slow}`);
 console.log(
   `  longest frame              ${longest.toFixed(1)} ms   budget ${BUDGET_FRAME_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
 );
@@ -87,6 +89,7 @@ writeBenchResult("longlist", {
   frames: frames.length,
   cardsBuilt: result.built,
   p95FrameMs: Math.round(p95 * 10) / 10,
+  framesOverBudget: slow,
   longestFrameMs: Math.round(longest * 10) / 10,
   budgetFrameMs: BUDGET_FRAME_MS,
 });

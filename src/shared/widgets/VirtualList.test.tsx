@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { assignSlots } from "./VirtualList";
+import { assignSlots, slotOrder, steadyRange } from "./VirtualList";
 
 const slotsOf = (previous: Record<string, number>, keys: string[]) =>
   Object.fromEntries(assignSlots(new Map(Object.entries(previous)), keys));
@@ -34,5 +34,34 @@ describe("assignSlots", () => {
       expect(new Set(slots.values()).size).toBe(keys.length);
       expect(Math.max(...slots.values())).toBeLessThan(8);
     }
+  });
+});
+
+describe("steadyRange", () => {
+  const range = (startIndex: number, endIndex: number, count = 100) => ({
+    startIndex,
+    endIndex,
+    overscan: 1,
+    count,
+  });
+
+  it.each([
+    ["no fewer than needed: the usual rows", range(10, 14), 3, [9, 10, 11, 12, 13, 14, 15]],
+    ["too few: rows past the end first", range(10, 12), 7, [9, 10, 11, 12, 13, 14, 15]],
+    ["at the end: rows before the start", range(97, 99), 6, [94, 95, 96, 97, 98, 99]],
+    ["a short list: every row, no more", range(0, 2, 4), 9, [0, 1, 2, 3]],
+  ])("%s", (_, r, least, expected) => {
+    expect(steadyRange(r, least)).toEqual(expected);
+  });
+});
+
+describe("slotOrder", () => {
+  it.each([
+    ["at rest: the list's order", [2, 0, 1], [0, 1, 2], true, [0, 1, 2]],
+    ["scrolling: the document order stays", [0, 1, 2], [1, 2, 0], false, [0, 1, 2]],
+    ["scrolling: a slot let go leaves, a new one goes last", [0, 1, 2], [1, 3, 2], false, [1, 2, 3]],
+    ["the first screen: the list's order", [], [0, 1, 2], false, [0, 1, 2]],
+  ])("%s", (_, previous, inListOrder, atRest, expected) => {
+    expect(slotOrder(previous, inListOrder, atRest)).toEqual(expected);
   });
 });

@@ -1,4 +1,4 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
 import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
 
 export interface VirtualListProps {
@@ -61,6 +61,42 @@ export function assignSlots(previous: ReadonlyMap<Key, number>, keys: readonly K
   }
   return next;
 }
+
+/**
+ * The rows to build for `range`: the usual ones, plus rows past the ends so that no fewer are built
+ * than `least`. A list reusing its rows keeps their number steady this way, within a few rows, and
+ * a row coming in takes over the elements of one going out instead of being made anew.
+ */
+export function steadyRange(range: Range, least: number): number[] {
+  const indexes = defaultRangeExtractor(range);
+  const wanted = Math.min(range.count, least);
+  let last = indexes.at(-1) ?? -1;
+  while (indexes.length < wanted && last + 1 < range.count) indexes.push(++last);
+  let first = indexes[0] ?? range.count;
+  while (indexes.length < wanted && first > 0) indexes.unshift(--first);
+  return indexes;
+}
+
+/**
+ * The document order of the rows' slots, given the slots of the rows in list order. While the list
+ * scrolls the order stays as it was, so a row taking over a slot is never moved in the document (a
+ * moved element is styled, laid out and painted again as a whole); new slots go last. At rest the
+ * rows follow the list's order again, for reading and keyboard order.
+ */
+export function slotOrder(
+  previous: readonly number[],
+  inListOrder: readonly number[],
+  atRest: boolean,
+): number[] {
+  if (atRest) return [...inListOrder];
+  const inUse = new Set(inListOrder);
+  const kept = previous.filter((slot) => inUse.has(slot));
+  const known = new Set(kept);
+  return [...kept, ...inListOrder.filter((slot) => !known.has(slot))];
+}
+
+/** Rows a list reusing its rows goes on building after the screen needs fewer. */
+const STEADY_SLACK = 2;
 
 /** The scroller of the `ion-content` around `el`, or the nearest scrolling ancestor. */
 async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
@@ -130,8 +166,21 @@ export function VirtualList({
     return () => observer.disconnect();
   }, [scroller]);
 
+  // With reused rows, the number built only drops by more than a few rows at a time.
+  const built = useRef(0);
+  const reuse = useRef(reuseRows);
+  reuse.current = reuseRows;
+  const [rangeExtractor] = useState(() => (range: Range) => {
+    if (!reuse.current) return defaultRangeExtractor(range);
+    const usual = defaultRangeExtractor(range).length;
+    const indexes = steadyRange(range, Math.min(built.current, usual + STEADY_SLACK));
+    built.current = indexes.length;
+    return indexes;
+  });
+
   const virtualizer = useVirtualizer({
     count,
+    rangeExtractor,
     getScrollElement: () => scroller,
     estimateSize: () => estimateSize,
     getItemKey: getKey,
@@ -143,11 +192,16 @@ export function VirtualList({
 
   const items = virtualizer.getVirtualItems();
   const slots = useRef<Map<Key, number>>(new Map());
+  const order = useRef<number[]>([]);
+  let rows = items;
   if (reuseRows) {
     slots.current = assignSlots(
       slots.current,
       items.map((item) => item.key),
     );
+    const bySlot = new Map(items.map((item) => [slots.current.get(item.key) ?? -1, item]));
+    order.current = slotOrder(order.current, [...bySlot.keys()], !virtualizer.isScrolling);
+    rows = order.current.flatMap((slot) => bySlot.get(slot) ?? []);
   }
   // One measuring callback per row: a slot taken over by another row gets a new callback, so its
   // element is measured again for the row it now shows.
@@ -171,7 +225,7 @@ export function VirtualList({
       data-testid={testId}
       style={{ position: "relative", height: virtualizer.getTotalSize() }}
     >
-      {items.map((item) => (
+      {rows.map((item) => (
         <div
           key={reuseRows ? slots.current.get(item.key) : item.key}
           ref={reuseRows ? measurer(item.key) : virtualizer.measureElement}

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, type Key, type ReactNode, useRef, useState } from "react";
+import { type CSSProperties, type Key, type ReactNode, useCallback, useRef, useState } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
@@ -170,6 +170,11 @@ export function ListPage<T>(props: ListPageProps<T>) {
   const [headerHidden, setHeaderHidden] = useState(false);
   const lastScrollTop = useRef(0);
   const { search, rows, onRetry, list } = props;
+  const { renderRow, rowKey } = props;
+  // The same function while the rows and their drawing stay, so the header sliding away or back
+  // builds no card again.
+  const renderListRow = useCallback((i: number) => renderRow(rows[i], i), [renderRow, rows]);
+  const listRowKey = useCallback((i: number) => rowKey(rows[i]), [rowKey, rows]);
 
   const onScroll = (e: CustomEvent<{ scrollTop: number }>) => {
     const el = e.target as HTMLIonContentElement;
@@ -212,11 +217,11 @@ export function ListPage<T>(props: ListPageProps<T>) {
       <div className="tv-list-cards" data-testid={props.cardsTestId}>
         <VirtualList
           count={rows.length}
-          getKey={(i) => props.rowKey(rows[i])}
+          getKey={listRowKey}
           gap={10}
           estimateSize={props.estimateSize}
           reuseRows={props.reuseRows}
-          renderRow={(i) => props.renderRow(rows[i], i)}
+          renderRow={renderListRow}
         />
         {list.hasMore && (
           <div className="tv-list-more" data-testid={props.moreTestId ?? "list-more"}>
