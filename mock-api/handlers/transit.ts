@@ -114,9 +114,9 @@ export const handlers: HttpHandler[] = [
     if (typeof body.run_date !== "string" || !RUN_DATE.test(body.run_date)) {
       return fail(422, say(request, "The run date is missing.", "যাত্রার তারিখ নেই।"));
     }
-    // One update a minute for the same run from this phone, as the server limits floods.
+    // One update a minute for the same bus run from this phone, as the server limits floods.
     const runKey = `${body.service_id}|${body.dep_time ?? ""}|${body.run_date}`;
-    const last = lastReport.get(runKey);
+    const last = body.dep_time === undefined ? undefined : lastReport.get(runKey);
     if (last !== undefined && Date.now() - last < 60_000) {
       return fail(
         429,
