@@ -49,6 +49,8 @@ export {
   transitNotifier,
   transitProvider,
 } from "./providers/datasetProviders";
+// The saved two ends of a home page's search, with their default start.
+export { readSavedStop, useJourneyEnds } from "./providers/journeyEnds";
 export {
   busGpsProvider,
   busLiveOf,
@@ -173,6 +175,8 @@ export {
   notificationsOffText,
   showAlarmSheet,
 } from "./widgets/AlarmParts";
+// The bar, spinner, hint and empty lines and "See all" button of the transit pages.
+export { HintText, NoDataNote, PageLoading, SeeAllButton, TransitHeader } from "./widgets/PageParts";
 // The reminder chips of a saved run and whether notices can ring.
 export {
   REMINDER_CHOICES,

@@ -1,0 +1,86 @@
+import { IonButton } from "@ionic/react";
+import type { CSSProperties, ReactNode } from "react";
+import { usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+
+/**
+ * The coloured bar of a transit page: back, title, the page's own buttons, and a small spinner
+ * (with its test id) while the timetable refreshes behind the shown one.
+ */
+export function TransitHeader({
+  background,
+  backHref,
+  title,
+  end,
+  refreshingTestId = null,
+}: {
+  background: string;
+  backHref: string;
+  title: ReactNode;
+  end?: ReactNode;
+  refreshingTestId?: string | null;
+}) {
+  const l10n = useL10n();
+  return (
+    <IonHeader>
+      <IonToolbar style={{ "--background": background, "--color": "#FFFFFF" } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {(end || refreshingTestId !== null) && (
+          <IonButtons slot="end">
+            {end}
+            {refreshingTestId !== null && (
+              <IonSpinner
+                name="crescent"
+                data-testid={refreshingTestId}
+                style={{ width: 18, height: 18, color: "#FFFFFF", marginInlineEnd: 12 }}
+              />
+            )}
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The spinner a home page shows until its first timetable arrives. */
+export function PageLoading() {
+  const l10n = useL10n();
+  return (
+    <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+      <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+    </div>
+  );
+}
+
+/** A small muted line under the search: what to pick next. */
+export function HintText({ text }: { text: string }) {
+  const palette = usePalette();
+  return <p style={{ fontSize: 12, color: palette.textMuted, margin: "12px 0" }}>{text}</p>;
+}
+
+/** The centred line of a timetable that holds nothing yet. */
+export function NoDataNote({ text }: { text: string }) {
+  const palette = usePalette();
+  return (
+    <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, margin: "24px 0" }}>{text}</p>
+  );
+}
+
+/** The "See all" button at the end of a board's title. */
+export function SeeAllButton({ testId, onTap }: { testId: string; onTap: () => void }) {
+  const l10n = useL10n();
+  return (
+    <IonButton fill="clear" size="small" data-testid={testId} onClick={onTap}>
+      {l10n.pick("See all", "সব দেখুন")}
+    </IonButton>
+  );
+}
