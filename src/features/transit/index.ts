@@ -163,7 +163,15 @@ export {
   trainClock,
   whenLabel,
 } from "./utils/transitText";
-export { addDays, atMinute, dateOnly, distanceMetres, weekdayOf } from "./utils/transitTime";
+export {
+  addDays,
+  atMinute,
+  dateOnly,
+  distanceMetres,
+  isoDay,
+  parseIsoDay,
+  weekdayOf,
+} from "./utils/transitTime";
 // The stop-alarm banner, invitation and sheet shared by the train and bus pages.
 export {
   AlarmInviteCard,
@@ -176,7 +184,16 @@ export {
   showAlarmSheet,
 } from "./widgets/AlarmParts";
 // The bar, spinner, hint and empty lines and "See all" button of the transit pages.
-export { HintText, NoDataNote, PageLoading, SeeAllButton, TransitHeader } from "./widgets/PageParts";
+export {
+  type DayChip,
+  DayChoices,
+  EndLabel,
+  HintText,
+  NoDataNote,
+  PageLoading,
+  SeeAllButton,
+  TransitHeader,
+} from "./widgets/PageParts";
 // The reminder chips of a saved run and whether notices can ring.
 export {
   REMINDER_CHOICES,

@@ -8,6 +8,8 @@ import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { dayLabel, trainBn } from "../utils/transitText";
+import { addDays, dateOnly } from "../utils/transitTime";
 
 /**
  * The coloured bar of a transit page: back, title, the page's own buttons, and a small spinner
@@ -82,5 +84,81 @@ export function SeeAllButton({ testId, onTap }: { testId: string; onTap: () => v
     <IonButton fill="clear" size="small" data-testid={testId} onClick={onTap}>
       {l10n.pick("See all", "সব দেখুন")}
     </IonButton>
+  );
+}
+
+/** Draws one day chip in its page's own look. */
+export type DayChip = (
+  selected: boolean,
+  label: string,
+  onTap: () => void,
+  testId: string,
+  icon?: string,
+) => ReactNode;
+
+/** Today, tomorrow and another day (named once picked) of a search; test ids start with `prefix`. */
+export function DayChoices({
+  day,
+  now,
+  prefix,
+  onDay,
+  onOtherDay,
+  chip,
+}: {
+  day: Date;
+  now: Date;
+  prefix: string;
+  onDay: (d: Date) => void;
+  onOtherDay: () => void;
+  chip: DayChip;
+}) {
+  const l10n = useL10n();
+  const bn = trainBn(l10n);
+  const today = dateOnly(now);
+  const tomorrow = addDays(today, 1);
+  const shown = dateOnly(day).getTime();
+  const isToday = shown === today.getTime();
+  const isTomorrow = shown === tomorrow.getTime();
+  return (
+    <>
+      {chip(isToday, l10n.pick("Today", "আজ"), () => onDay(today), `${prefix}-day-today`)}
+      {chip(isTomorrow, l10n.pick("Tomorrow", "কাল"), () => onDay(tomorrow), `${prefix}-day-tomorrow`)}
+      {chip(
+        !isToday && !isTomorrow,
+        isToday || isTomorrow ? l10n.pick("Other day", "অন্য দিন") : dayLabel(l10n, bn, day, now),
+        onOtherDay,
+        `${prefix}-day-other`,
+        "calendar_month",
+      )}
+    </>
+  );
+}
+
+/** The two lines of a search end: what it is, and the chosen stop or the call to choose one. */
+export function EndLabel({
+  label,
+  name,
+  emptyText,
+  nameColor,
+}: {
+  label: string;
+  name: string | null;
+  emptyText: string;
+  nameColor?: string;
+}) {
+  const palette = usePalette();
+  return (
+    <span style={{ minWidth: 0 }}>
+      <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>{label}</span>
+      <span
+        style={{
+          display: "block",
+          fontWeight: name === null ? 400 : 700,
+          color: name === null ? palette.textMuted : nameColor,
+        }}
+      >
+        {name ?? emptyText}
+      </span>
+    </span>
   );
 }
