@@ -192,6 +192,8 @@ export {
   NoDataNote,
   PageLoading,
   SeeAllButton,
+  SwapButton,
+  TimetableMissing,
   TransitHeader,
 } from "./widgets/PageParts";
 // The reminder chips of a saved run and whether notices can ring.

@@ -20,10 +20,10 @@ import {
   LiveBadgePill,
   NoDataNote,
   noticeActiveOn,
-  PageLoading,
   SectionTitle,
   SeeAllButton,
   stationName,
+  TimetableMissing,
   TrainCard,
   TransitHeader,
   TransitLink,
@@ -37,7 +37,6 @@ import { useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
 import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusContributeSheet } from "../widgets/BusContributeSheet";
@@ -181,12 +180,11 @@ export function BusHomeScreen() {
 
   const historyLabel = l10n.pick("Info I sent", "আমার দেওয়া তথ্য");
   let body: ReactNode;
-  if (!data && state.loading) {
-    body = <PageLoading />;
-  } else if (!data) {
+  if (!data) {
     body = (
-      <ErrorStateView
-        message={l10n.pick(
+      <TimetableMissing
+        loading={state.loading}
+        failedText={l10n.pick(
           "Could not load bus info. Check the internet and try again.",
           "বাসের তথ্য আনা যায়নি। নেট দেখে আবার চেষ্টা করুন।",
         )}

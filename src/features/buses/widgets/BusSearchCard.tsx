@@ -9,6 +9,7 @@ import {
   EndLabel,
   isoDay,
   parseIsoDay,
+  SwapButton,
   stationName,
   trainBn,
 } from "@/features/transit";
@@ -141,7 +142,6 @@ export function BusSearchCard(p: BusSearchCardProps) {
   const palette = usePalette();
   const bn = trainBn(l10n);
   const clearLabel = l10n.pick("Clear destination — all buses from here", "গন্তব্য মুছুন — এখান থেকে ছাড়া সব বাস");
-  const swapLabel = l10n.pick("Swap", "উল্টে দিন");
   const chip: DayChip = (selected, label, onTap, testId, icon) => (
     <button
       type="button"
@@ -207,16 +207,12 @@ export function BusSearchCard(p: BusSearchCardProps) {
             }
           />
         </div>
-        <IonButton
-          fill="clear"
-          title={swapLabel}
-          aria-label={swapLabel}
+        <SwapButton
+          color={tint(BUS_RED)}
           disabled={p.fromId === null && p.toId === null}
-          onClick={p.onSwap}
-          data-testid="bus-swap"
-        >
-          <MaterialIcon icon="swap_vert" size={24} color={tint(BUS_RED)} />
-        </IonButton>
+          onTap={p.onSwap}
+          testId="bus-swap"
+        />
       </div>
       {(p.fromId === null || p.toId === null) && (
         <IonButton

@@ -15,10 +15,10 @@ import {
   HintText,
   NoDataNote,
   noticeActiveOn,
-  PageLoading,
   SectionTitle,
   SeeAllButton,
   stationName,
+  TimetableMissing,
   TrainLogic,
   type TransitData,
   TransitHeader,
@@ -34,7 +34,6 @@ import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { usePageNow } from "../utils/pageTicker";
 import { defaultStation, goneToday, trainFigures, upcomingFirst } from "../utils/trainHome";
 import { MyTrainsSection } from "../widgets/MyTrainsSection";
@@ -133,12 +132,11 @@ export function TrainHomeScreen() {
   };
 
   let body: ReactNode;
-  if (!data && state.loading) {
-    body = <PageLoading />;
-  } else if (!data) {
+  if (!data) {
     body = (
-      <ErrorStateView
-        message={l10n.pick(
+      <TimetableMissing
+        loading={state.loading}
+        failedText={l10n.pick(
           "Couldn't load train data — turn on internet and try again",
           "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",
         )}

@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
-import { usePalette } from "@/core/theme";
+import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
 import { IonButtons } from "@/shared/ionic/IonButtons";
@@ -8,6 +8,7 @@ import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { dayLabel, trainBn } from "../utils/transitText";
 import { addDays, dateOnly } from "../utils/transitTime";
 
@@ -160,5 +161,46 @@ export function EndLabel({
         {name ?? emptyText}
       </span>
     </span>
+  );
+}
+
+/** A home page without a timetable: the spinner while the first one loads, else the failure and its retry. */
+export function TimetableMissing({
+  loading,
+  failedText,
+  onRetry,
+}: {
+  loading: boolean;
+  failedText: string;
+  onRetry: () => void;
+}) {
+  return loading ? <PageLoading /> : <ErrorStateView message={failedText} onRetry={onRetry} />;
+}
+
+/** The button that swaps a search's two ends; nothing to swap while both are empty. */
+export function SwapButton({
+  color,
+  disabled,
+  onTap,
+  testId,
+}: {
+  color: string;
+  disabled: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  const l10n = useL10n();
+  const label = l10n.pick("Swap", "উল্টে দিন");
+  return (
+    <IonButton
+      fill="clear"
+      title={label}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <MaterialIcon icon="swap_vert" size={24} color={color} />
+    </IonButton>
   );
 }

@@ -1,4 +1,3 @@
-import { IonButton } from "@ionic/react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import {
   addDays,
@@ -8,6 +7,7 @@ import {
   EndLabel,
   isoDay,
   parseIsoDay,
+  SwapButton,
   stationName,
   type TransitData,
   trainBn,
@@ -74,7 +74,6 @@ export function TrainSearchCard(p: {
   const l10n = useL10n();
   const palette = usePalette();
   const bn = trainBn(l10n);
-  const swapLabel = l10n.pick("Swap", "উল্টে দিন");
   const chip: DayChip = (selected, label, onTap, testId, icon) => (
     <button
       type="button"
@@ -117,16 +116,12 @@ export function TrainSearchCard(p: {
             testId="train-to"
           />
         </div>
-        <IonButton
-          fill="clear"
-          title={swapLabel}
-          aria-label={swapLabel}
+        <SwapButton
+          color={VIOLET}
           disabled={p.fromId === null && p.toId === null}
-          onClick={p.onSwap}
-          data-testid="train-swap"
-        >
-          <MaterialIcon icon="swap_vert" size={24} color={VIOLET} />
-        </IonButton>
+          onTap={p.onSwap}
+          testId="train-swap"
+        />
       </div>
       <div className="tv-train-chips" style={{ flexWrap: "wrap" }}>
         <DayChoices
