@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { currentPath, demoRequests, launchApp, navigateInApp, setServerOffline, signIn } from "./helpers.mjs";
+import { currentPath, demoRequests, navigateInApp, setServerOffline } from "./helpers.mjs";
+import { launchTransitHome, pref } from "./transitHome.mjs";
 
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
@@ -11,59 +12,29 @@ afterEach(async () => {
   app = null;
 });
 
-const dhaka = (text) => new Date(`${text}+06:00`);
-const AREA = {
-  districtId: 1,
-  districtName: "Dhaka",
-  thanaId: 101,
-  thanaName: "Savar",
-  unionId: 1001,
-  unionName: "Ashulia",
-};
-
-async function start({
-  language = "en",
-  now = "2025-03-04T06:00:00",
-  area = AREA,
-  prefs = {},
-  offline = false,
-} = {}) {
-  app = await launchApp({
-    language,
-    prepare: async (context) => {
-      await context.clock.install({ time: dhaka(now) });
-      await context.addInitScript(
-        ({ area, prefs }) => {
-          const key = "capacitor-storage_mossdane_saved_area_1";
-          if (area && localStorage.getItem(key) === null)
-            localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
-          for (const [k, v] of Object.entries(prefs)) {
-            if (localStorage.getItem(`CapacitorStorage.${k}`) === null)
-              localStorage.setItem(`CapacitorStorage.${k}`, v);
-          }
-          Object.defineProperty(window, "__tavrinDemo", {
-            configurable: true,
-            set(demo) {
-              Object.defineProperty(window, "__tavrinDemo", {
-                value: demo,
-                writable: true,
-                configurable: true,
-              });
-              if (localStorage.getItem("e2e_demo_offline") === "1") demo.setOffline(true);
-            },
-          });
-        },
-        { area, prefs },
-      );
-    },
+async function start({ now = "2025-03-04T06:00:00", ...options } = {}) {
+  app = await launchTransitHome("/home/buses", {
+    now,
+    ...options,
+    // The demo server starts offline when a test has asked for it before a reload.
+    prepare: (context) =>
+      context.addInitScript(() => {
+        Object.defineProperty(window, "__tavrinDemo", {
+          configurable: true,
+          set(demo) {
+            Object.defineProperty(window, "__tavrinDemo", {
+              value: demo,
+              writable: true,
+              configurable: true,
+            });
+            if (localStorage.getItem("e2e_demo_offline") === "1") demo.setOffline(true);
+          },
+        });
+      }),
   });
-  await signIn(app.page);
-  if (offline) await setServerOffline(app.page, true);
-  await navigateInApp(app.page, "/home/buses");
   return app;
 }
 
-const pref = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const count = async (page, path) => (await demoRequests(page)).filter((r) => r.path === path).length;
 
 /** Reloads the app (the session stays) and comes back to the bus home. */

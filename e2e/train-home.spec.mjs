@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { currentPath, launchApp, navigateInApp, setServerOffline, shownPage, signIn } from "./helpers.mjs";
+import { currentPath, setServerOffline, shownPage } from "./helpers.mjs";
+import { launchTransitHome, pref } from "./transitHome.mjs";
 
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
@@ -11,50 +12,13 @@ afterEach(async () => {
   app = null;
 });
 
-const dhaka = (text) => new Date(`${text}+06:00`);
-const AREA = {
-  districtId: 1,
-  districtName: "Dhaka",
-  thanaId: 101,
-  thanaName: "Savar",
-  unionId: 1001,
-  unionName: "Ashulia",
-};
-
 // 4 March 2025 is a Tuesday: the weekly holiday of the Tista Express.
-async function start({
-  language = "en",
-  now = "2025-03-04T09:00:00",
-  area = AREA,
-  prefs = {},
-  offline = false,
-} = {}) {
-  app = await launchApp({
-    language,
-    prepare: async (context) => {
-      await context.clock.install({ time: dhaka(now) });
-      await context.addInitScript(
-        ({ area, prefs }) => {
-          const key = "capacitor-storage_mossdane_saved_area_1";
-          if (area && localStorage.getItem(key) === null)
-            localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
-          for (const [k, v] of Object.entries(prefs)) {
-            if (localStorage.getItem(`CapacitorStorage.${k}`) === null)
-              localStorage.setItem(`CapacitorStorage.${k}`, v);
-          }
-        },
-        { area, prefs },
-      );
-    },
-  });
-  await signIn(app.page);
-  if (offline) await setServerOffline(app.page, true);
-  await navigateInApp(app.page, "/home/trains");
+async function start({ now = "2025-03-04T09:00:00", ...options } = {}) {
+  app = await launchTransitHome("/home/trains", { now, ...options });
   return app;
 }
 
 const home = (page) => shownPage(page, "train-home-screen");
-const pref = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 async function pickStation(page, field, query, name) {
   await home(page).getByTestId(field).click();

@@ -49,6 +49,8 @@ export {
   transitNotifier,
   transitProvider,
 } from "./providers/datasetProviders";
+// The saved two ends of a home page's search, with their default start.
+export { readSavedStop, useJourneyEnds } from "./providers/journeyEnds";
 export {
   busGpsProvider,
   busLiveOf,
@@ -161,7 +163,15 @@ export {
   trainClock,
   whenLabel,
 } from "./utils/transitText";
-export { addDays, atMinute, dateOnly, distanceMetres, weekdayOf } from "./utils/transitTime";
+export {
+  addDays,
+  atMinute,
+  dateOnly,
+  distanceMetres,
+  isoDay,
+  parseIsoDay,
+  weekdayOf,
+} from "./utils/transitTime";
 // The stop-alarm banner, invitation and sheet shared by the train and bus pages.
 export {
   AlarmInviteCard,
@@ -173,6 +183,19 @@ export {
   notificationsOffText,
   showAlarmSheet,
 } from "./widgets/AlarmParts";
+// The bar, spinner, hint and empty lines and "See all" button of the transit pages.
+export {
+  type DayChip,
+  DayChoices,
+  EndLabel,
+  HintText,
+  NoDataNote,
+  PageLoading,
+  SeeAllButton,
+  SwapButton,
+  TimetableMissing,
+  TransitHeader,
+} from "./widgets/PageParts";
 // The reminder chips of a saved run and whether notices can ring.
 export {
   REMINDER_CHOICES,

@@ -16,30 +16,27 @@ import {
   dateOnly,
   dayLabel,
   EmptyNote,
+  HintText,
   LiveBadgePill,
+  NoDataNote,
   noticeActiveOn,
   SectionTitle,
+  SeeAllButton,
   stationName,
+  TimetableMissing,
   TrainCard,
+  TransitHeader,
   TransitLink,
   trainBn,
   transitProvider,
   tripOriginStart,
   useBusLive,
+  useJourneyEnds,
 } from "@/features/transit";
-import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
-import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
 import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusContributeSheet } from "../widgets/BusContributeSheet";
@@ -55,30 +52,6 @@ export const BUS_TO_KEY = "bus_to";
 const TICK_MS = 30_000;
 const BOARD_LINES = 8;
 const NO_FILTERS: BusFilters = { cls: null, company: null, dayPart: null, sort: "time" };
-
-function readPlace(key: string): number | null {
-  try {
-    const v = platform.preferences.get(key);
-    if (v === null || !/^\d+$/.test(v.trim())) return null;
-    const n = Number(v);
-    return Number.isSafeInteger(n) ? n : null;
-  } catch {
-    return null;
-  }
-}
-
-function rememberPlaces(from: number | null, to: number | null): void {
-  const put = (key: string, v: number | null) =>
-    (v === null ? platform.preferences.remove(key) : platform.preferences.set(key, String(v))).catch(
-      () => undefined,
-    );
-  try {
-    void put(BUS_FROM_KEY, from);
-    void put(BUS_TO_KEY, to);
-  } catch {
-    // Unsaved places only cost the next opening its preset.
-  }
-}
 
 /** The live pill of one fixed-time run: the passenger status, else a fresh shared position. */
 function RunBadge({ routeId, minute, start }: { routeId: number; minute: number; start: Date }) {
@@ -142,19 +115,21 @@ export function BusHomeScreen() {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(busProvider);
-  const areaValue = useAtomValue(savedAreaProvider);
   const stillShown = useStillShown();
   const content = useRef<HTMLDivElement>(null);
   const shown = usePageShown(content);
   const bn = trainBn(l10n);
 
-  const [fromId, setFromId] = useState<number | null>(() => readPlace(BUS_FROM_KEY));
-  const [toId, setToId] = useState<number | null>(() => readPlace(BUS_TO_KEY));
+  const data = state.data;
+  const { fromId, toId, changeEnds } = useJourneyEnds(
+    BUS_FROM_KEY,
+    BUS_TO_KEY,
+    data,
+    (d, districtId, districtName) => BusHome.defaultPlace(d, districtId, districtName)?.id ?? null,
+  );
   const [day, setDay] = useState(() => new Date());
   const [filters, setFilters] = useState<BusFilters>(NO_FILTERS);
   const [now, setNow] = useState(() => new Date());
-  const defaultsVersion = useRef<number | null>(null);
-  const userTouched = useRef(false);
   // The "Add info" button slides away while the user scrolls down the list.
   const [fabHidden, setFabHidden] = useState(false);
 
@@ -170,29 +145,9 @@ export function BusHomeScreen() {
     return () => clearInterval(timer);
   }, [shown]);
 
-  const data = state.data;
-  const areaLoading = areaValue.status === "loading";
-  const area = areaValue.status === "data" ? (areaValue.value ?? null) : null;
-
-  // The default start: once per timetable version, until the user changes a place here.
-  useEffect(() => {
-    if (!data || userTouched.current || defaultsVersion.current === data.version) return;
-    if (areaLoading && fromId === null) return;
-    defaultsVersion.current = data.version;
-    let from = fromId !== null && data.stations.has(fromId) ? fromId : null;
-    const to = toId !== null && data.stations.has(toId) ? toId : null;
-    if (from === null)
-      from = BusHome.defaultPlace(data, area?.districtId ?? null, area?.districtName ?? null)?.id ?? null;
-    setFromId(from);
-    setToId(to);
-  }, [data, areaLoading, area, fromId, toId]);
-
   const changePlaces = (from: number | null, to: number | null, resetCompany: boolean) => {
-    userTouched.current = true;
-    setFromId(from);
-    setToId(to);
     if (resetCompany) setFilters((f) => ({ ...f, company: null }));
-    rememberPlaces(from, to);
+    changeEnds(from, to);
   };
 
   const pick = async (which: "from" | "to") => {
@@ -225,16 +180,11 @@ export function BusHomeScreen() {
 
   const historyLabel = l10n.pick("Info I sent", "আমার দেওয়া তথ্য");
   let body: ReactNode;
-  if (!data && state.loading) {
+  if (!data) {
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
-        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-      </div>
-    );
-  } else if (!data) {
-    body = (
-      <ErrorStateView
-        message={l10n.pick(
+      <TimetableMissing
+        loading={state.loading}
+        failedText={l10n.pick(
           "Could not load bus info. Check the internet and try again.",
           "বাসের তথ্য আনা যায়নি। নেট দেখে আবার চেষ্টা করুন।",
         )}
@@ -244,20 +194,20 @@ export function BusHomeScreen() {
   } else {
     const open = (path: string) => router.push(path);
     const pickHint = (
-      <p style={{ fontSize: 12, color: palette.textMuted, margin: "12px 0" }}>
-        {l10n.pick(
+      <HintText
+        text={l10n.pick(
           "Pick both from and to — all buses, fares and counter numbers will show",
           "কোথা থেকে আর কোথায় — দুটো বাছলে সব বাস, ভাড়া আর কাউন্টারের নম্বর দেখাবে",
         )}
-      </p>
+      />
     );
     const isToday = dateOnly(day).getTime() === dateOnly(now).getTime();
     let result: ReactNode;
     if (data.isEmpty) {
       result = (
-        <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, margin: "24px 0" }}>
-          {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
-        </p>
+        <NoDataNote
+          text={l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
+        />
       );
     } else if (fromId === null) {
       result = pickHint;
@@ -272,16 +222,7 @@ export function BusHomeScreen() {
         <>
           <SectionTitle
             text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)}
-            trailing={
-              <IonButton
-                fill="clear"
-                size="small"
-                data-testid="bus-see-all"
-                onClick={() => open(AppRoutes.busStand(fromId))}
-              >
-                {l10n.pick("See all", "সব দেখুন")}
-              </IonButton>
-            }
+            trailing={<SeeAllButton testId="bus-see-all" onTap={() => open(AppRoutes.busStand(fromId))} />}
           />
           {entries.length === 0 &&
             (isToday ? (
@@ -456,30 +397,21 @@ export function BusHomeScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar style={{ "--background": tint(BUS_RED), "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{l10n.pick("Bus", "বাস")}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton
-              title={historyLabel}
-              aria-label={historyLabel}
-              onClick={() => router.push("/home/buses/mine")}
-            >
-              <MaterialIcon icon="history" size={22} color="#FFFFFF" />
-            </IonButton>
-            {data && state.loading && (
-              <IonSpinner
-                name="crescent"
-                data-testid="bus-refreshing"
-                style={{ width: 18, height: 18, color: "#FFFFFF", marginInlineEnd: 12 }}
-              />
-            )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <TransitHeader
+        background={tint(BUS_RED)}
+        backHref="/home"
+        title={l10n.pick("Bus", "বাস")}
+        end={
+          <IonButton
+            title={historyLabel}
+            aria-label={historyLabel}
+            onClick={() => router.push("/home/buses/mine")}
+          >
+            <MaterialIcon icon="history" size={22} color="#FFFFFF" />
+          </IonButton>
+        }
+        refreshingTestId={data && state.loading ? "bus-refreshing" : null}
+      />
       <IonContent
         style={{ "--background": palette.background } as CSSProperties}
         scrollEvents

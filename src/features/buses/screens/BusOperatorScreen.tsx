@@ -16,17 +16,20 @@ import {
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { busAccessProvider } from "../providers/busAccess";
 import { countersByStop, operatorRoutes, routeTimesLine } from "../utils/busOperator";
 import { BusClaimDialog } from "../widgets/BusClaimDialog";
 import { BusFixCard } from "../widgets/BusFixCard";
-import { BUS_RED, BusCall, BusFooterNote, OperatorLogo, PhoneRow, tint } from "../widgets/BusParts";
+import {
+  BUS_RED,
+  BusCall,
+  BusFooterNote,
+  BusPageHeader,
+  BusPageMissing,
+  OperatorLogo,
+  PhoneRow,
+  tint,
+} from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
 
 function ManagerCard({ operator }: { operator: BusOperator }) {
@@ -97,17 +100,7 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
 
   let body: ReactNode;
   if (!data || !operator) {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 20px", textAlign: "center" }}>
-        {state.loading ? (
-          <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-        ) : (
-          <p style={{ fontSize: 13, color: palette.textMuted }}>
-            {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
-          </p>
-        )}
-      </div>
-    );
+    body = <BusPageMissing loading={state.loading} />;
   } else {
     const routes = operatorRoutes(data, operatorId);
     const groups = countersByStop(data, operatorId, bn);
@@ -218,14 +211,7 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
 
   return (
     <IonPage data-testid="bus-operator-page">
-      <IonHeader>
-        <IonToolbar style={{ "--background": tint(BUS_RED), "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BusPageHeader title={title} />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
     </IonPage>
   );

@@ -32,12 +32,6 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { saveBusAnswer } from "../utils/busReminders";
 import { BusRouteLogic, type RouteStretch } from "../utils/busRoute";
 import { busKindLabel, everyText } from "../utils/busText";
@@ -48,6 +42,8 @@ import {
   BUS_RED,
   BusCall,
   BusFooterNote,
+  BusPageHeader,
+  BusPageMissing,
   CoachBadge,
   OperatorLogo,
   PhoneRow,
@@ -223,26 +219,9 @@ export function BusRouteScreen({
   if (!data || !route) {
     return (
       <IonPage data-testid="bus-route-page">
-        <IonHeader>
-          <IonToolbar style={{ "--background": tint(BUS_RED), "--color": "#FFFFFF" } as CSSProperties}>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-            </IonButtons>
-            <IonTitle>{busTitle}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BusPageHeader title={busTitle} />
         <IonContent style={{ "--background": palette.background } as CSSProperties}>
-          <div
-            style={{ display: "flex", justifyContent: "center", padding: "64px 20px", textAlign: "center" }}
-          >
-            {state.loading ? (
-              <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-            ) : (
-              <p style={{ fontSize: 13, color: palette.textMuted }}>
-                {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
-              </p>
-            )}
-          </div>
+          <BusPageMissing loading={state.loading} />
         </IonContent>
       </IonPage>
     );
@@ -300,13 +279,10 @@ export function BusRouteScreen({
 
   return (
     <IonPage data-testid="bus-route-page">
-      <IonHeader>
-        <IonToolbar style={{ "--background": tint(BUS_RED), "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{op ? company : busTitle}</IonTitle>
-          <IonButtons slot="end">
+      <BusPageHeader
+        title={op ? company : busTitle}
+        end={
+          <>
             <IonButton title={saveLabel} aria-label={saveLabel} onClick={() => void save()}>
               <MaterialIcon
                 icon={isSaved ? "bookmark" : "bookmark_add"}
@@ -318,9 +294,9 @@ export function BusRouteScreen({
             <IonButton title={shareLabel} aria-label={shareLabel} onClick={share}>
               <MaterialIcon icon="share" size={22} color="#FFFFFF" />
             </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         <div ref={content} style={{ padding: "10px 14px 32px" }}>
           <TrainCard

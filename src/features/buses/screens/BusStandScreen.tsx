@@ -16,16 +16,10 @@ import {
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { standCounters, standDepartures } from "../utils/busStand";
 import { BusFixCard } from "../widgets/BusFixCard";
 import { BusBoardTile } from "../widgets/BusHomeParts";
-import { BUS_RED, BusFooterNote, tint } from "../widgets/BusParts";
+import { BUS_RED, BusFooterNote, BusPageHeader, BusPageMissing, tint } from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
 
 const TICK_MS = 30_000;
@@ -55,17 +49,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
 
   let body: React.ReactNode;
   if (!data || !station) {
-    body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 20px", textAlign: "center" }}>
-        {state.loading ? (
-          <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-        ) : (
-          <p style={{ fontSize: 13, color: palette.textMuted }}>
-            {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
-          </p>
-        )}
-      </div>
-    );
+    body = <BusPageMissing loading={state.loading} />;
   } else {
     const day = addDays(dateOnly(now), offset);
     const departures = standDepartures(data, standId, day, now);
@@ -166,14 +150,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
 
   return (
     <IonPage data-testid="bus-stand-page">
-      <IonHeader>
-        <IonToolbar style={{ "--background": tint(BUS_RED), "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{name}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BusPageHeader title={name} />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         <div ref={content}>{body}</div>
       </IonContent>

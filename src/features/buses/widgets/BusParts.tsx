@@ -12,6 +12,7 @@ import {
   operatorLabel,
   Pill,
   TrainCard,
+  TransitHeader,
   tint,
   trainBn,
   trainClock,
@@ -19,6 +20,7 @@ import {
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { tripCheapest } from "../utils/busHome";
 import { durationText, everyText, fromFareText } from "../utils/busText";
@@ -410,4 +412,26 @@ export function BusFooterNote({ state }: { state: BusState }) {
       </p>
     </div>
   );
+}
+
+/** A bus page's stand-in while its timetable loads, or when the timetable lacks what it shows. */
+export function BusPageMissing({ loading }: { loading: boolean }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div style={{ display: "flex", justifyContent: "center", padding: "64px 20px", textAlign: "center" }}>
+      {loading ? (
+        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+      ) : (
+        <p style={{ fontSize: 13, color: palette.textMuted }}>
+          {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
+        </p>
+      )}
+    </div>
+  );
+}
+
+/** The red bar of a page under the bus home. */
+export function BusPageHeader({ title, end }: { title: ReactNode; end?: ReactNode }) {
+  return <TransitHeader background={tint(BUS_RED)} backHref="/home/buses" title={title} end={end} />;
 }

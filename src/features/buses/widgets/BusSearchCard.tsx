@@ -1,14 +1,23 @@
 import { IonButton } from "@ionic/react";
 import { type CSSProperties, useRef } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { addDays, type BusData, dateOnly, dayLabel, stationName, trainBn } from "@/features/transit";
+import {
+  type BusData,
+  type DayChip,
+  DayChoices,
+  dateOnly,
+  EndLabel,
+  isoDay,
+  parseIsoDay,
+  SwapButton,
+  stationName,
+  trainBn,
+} from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { BUS_RED, tint } from "./BusParts";
 
-const two = (n: number) => String(n).padStart(2, "0");
-const isoDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 /** How far ahead a day may be picked. */
 const PICK_AHEAD_MS = 5_184_000_000;
 
@@ -25,14 +34,14 @@ function DateDialog({
 }) {
   const l10n = useL10n();
   // A day left behind (the page stayed open over midnight) opens the picker at its first day.
-  const picked = useRef(isoDate(initial < first ? first : initial));
+  const picked = useRef(isoDay(initial < first ? first : initial));
   return (
     <div style={{ display: "grid", padding: 8 }} data-testid="bus-date-dialog">
       <IonDatetime
         presentation="date"
         value={picked.current}
-        min={isoDate(first)}
-        max={isoDate(last)}
+        min={isoDay(first)}
+        max={isoDay(last)}
         locale={l10n.isEnglish ? "en-GB" : "bn-BD-u-nu-latn"}
         onIonChange={(e) => {
           if (typeof e.detail.value === "string") picked.current = e.detail.value;
@@ -46,8 +55,7 @@ function DateDialog({
         <IonButton
           fill="clear"
           onClick={() => {
-            const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(picked.current);
-            close(m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
+            close(parseIsoDay(picked.current));
           }}
         >
           {l10n.pick("OK", "ঠিক আছে")}
@@ -121,18 +129,7 @@ function PlaceRow({
         }}
       >
         <MaterialIcon icon={icon} size={22} color={tint(BUS_RED)} />
-        <span style={{ minWidth: 0 }}>
-          <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>{label}</span>
-          <span
-            style={{
-              display: "block",
-              fontWeight: name === null ? 400 : 700,
-              color: name === null ? palette.textMuted : undefined,
-            }}
-          >
-            {name ?? l10n.pick("Pick a place", "জায়গা বাছুন")}
-          </span>
-        </span>
+        <EndLabel label={label} name={name} emptyText={l10n.pick("Pick a place", "জায়গা বাছুন")} />
       </button>
       {trailing}
     </div>
@@ -144,14 +141,8 @@ export function BusSearchCard(p: BusSearchCardProps) {
   const l10n = useL10n();
   const palette = usePalette();
   const bn = trainBn(l10n);
-  const today = dateOnly(p.now);
-  const tomorrow = addDays(today, 1);
-  const day = dateOnly(p.day);
-  const isToday = day.getTime() === today.getTime();
-  const isTomorrow = day.getTime() === tomorrow.getTime();
   const clearLabel = l10n.pick("Clear destination — all buses from here", "গন্তব্য মুছুন — এখান থেকে ছাড়া সব বাস");
-  const swapLabel = l10n.pick("Swap", "উল্টে দিন");
-  const chip = (selected: boolean, label: string, onTap: () => void, testId: string, icon?: string) => (
+  const chip: DayChip = (selected, label, onTap, testId, icon) => (
     <button
       type="button"
       aria-pressed={selected}
@@ -216,16 +207,12 @@ export function BusSearchCard(p: BusSearchCardProps) {
             }
           />
         </div>
-        <IonButton
-          fill="clear"
-          title={swapLabel}
-          aria-label={swapLabel}
+        <SwapButton
+          color={tint(BUS_RED)}
           disabled={p.fromId === null && p.toId === null}
-          onClick={p.onSwap}
-          data-testid="bus-swap"
-        >
-          <MaterialIcon icon="swap_vert" size={24} color={tint(BUS_RED)} />
-        </IonButton>
+          onTap={p.onSwap}
+          testId="bus-swap"
+        />
       </div>
       {(p.fromId === null || p.toId === null) && (
         <IonButton
@@ -248,15 +235,14 @@ export function BusSearchCard(p: BusSearchCardProps) {
         </IonButton>
       )}
       <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 10 }}>
-        {chip(isToday, l10n.pick("Today", "আজ"), () => p.onDay(today), "bus-day-today")}
-        {chip(isTomorrow, l10n.pick("Tomorrow", "কাল"), () => p.onDay(tomorrow), "bus-day-tomorrow")}
-        {chip(
-          !isToday && !isTomorrow,
-          isToday || isTomorrow ? l10n.pick("Other day", "অন্য দিন") : dayLabel(l10n, bn, p.day, p.now),
-          p.onOtherDay,
-          "bus-day-other",
-          "calendar_month",
-        )}
+        <DayChoices
+          day={p.day}
+          now={p.now}
+          prefix="bus"
+          onDay={p.onDay}
+          onOtherDay={p.onOtherDay}
+          chip={chip}
+        />
       </div>
     </div>
   );

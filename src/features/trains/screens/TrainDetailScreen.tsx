@@ -17,42 +17,28 @@ import {
   SectionTitle,
   stationName,
   TrainLogic,
+  TransitHeader,
   trainBn,
   transitProvider,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { usePageNow } from "../utils/pageTicker";
 import { journeyOf, reportIndex, shareText } from "../utils/trainDetail";
 import { trainNow, useTrainLive } from "../utils/trainLive";
 import { LiveCard } from "../widgets/LiveCard";
 import { ReminderCard } from "../widgets/ReminderCard";
 import { StationAlarmCard } from "../widgets/StationAlarmCard";
-import { FooterNote, NoticeCard, VIOLET } from "../widgets/TrainParts";
+import { FooterNote, NoticeCard, TrainPageMissing, VIOLET } from "../widgets/TrainParts";
 import { TrainShareCard } from "../widgets/TrainShareCard";
 import { FareCard, Header, PositionCard, Timeline } from "./detail/DetailParts";
 
 function Page({ title, actions, children }: { title: string; actions?: ReactNode; children: ReactNode }) {
-  const l10n = useL10n();
   const palette = usePalette();
   return (
     <IonPage data-testid="train-detail-screen">
-      <IonHeader>
-        <IonToolbar style={{ "--background": VIOLET, "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home/trains" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          {actions && <IonButtons slot="end">{actions}</IonButtons>}
-        </IonToolbar>
-      </IonHeader>
+      <TransitHeader background={VIOLET} backHref="/home/trains" title={title} end={actions} />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>{children}</IonContent>
     </IonPage>
   );
@@ -71,7 +57,6 @@ export function TrainDetailScreen({
   date?: Date;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const bn = trainBn(l10n);
   const state = useAtomValue(transitProvider);
@@ -87,21 +72,7 @@ export function TrainDetailScreen({
   if (!data || !train) {
     return (
       <Page title={l10n.pick("Trains", "ট্রেন")}>
-        <div
-          ref={content}
-          style={{ display: "flex", justifyContent: "center", padding: 48, textAlign: "center" }}
-        >
-          {state.loading && !data ? (
-            <IonSpinner name="circular" />
-          ) : (
-            <span style={{ color: palette.textMuted }}>
-              {l10n.pick(
-                "No train data added yet — coming soon",
-                "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে",
-              )}
-            </span>
-          )}
-        </div>
+        <TrainPageMissing ref={content} loading={state.loading && !data} />
       </Page>
     );
   }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
@@ -12,30 +12,28 @@ import {
   dateOnly,
   dayLabel,
   EmptyNote,
+  HintText,
+  NoDataNote,
   noticeActiveOn,
   SectionTitle,
+  SeeAllButton,
   stationName,
+  TimetableMissing,
   TrainLogic,
   type TransitData,
+  TransitHeader,
   TransitLink,
   type TripOption,
   trainBn,
   transitNotifier,
   transitProvider,
+  useJourneyEnds,
 } from "@/features/transit";
-import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { usePageNow } from "../utils/pageTicker";
 import { defaultStation, goneToday, trainFigures, upcomingFirst } from "../utils/trainHome";
 import { MyTrainsSection } from "../widgets/MyTrainsSection";
@@ -50,30 +48,6 @@ export const TRAIN_TO_KEY = "train_to";
 const BUS_FROM_KEY = "bus_from";
 const BUS_TO_KEY = "bus_to";
 const BOARD_LINES = 6;
-
-function readEnd(key: string): number | null {
-  try {
-    const v = platform.preferences.get(key);
-    if (v === null || !/^\d+$/.test(v.trim())) return null;
-    const n = Number(v);
-    return Number.isSafeInteger(n) ? n : null;
-  } catch {
-    return null;
-  }
-}
-
-function writeEnd(key: string, v: number | null): Promise<void> {
-  return v === null ? platform.preferences.remove(key) : platform.preferences.set(key, String(v));
-}
-
-function rememberEnds(from: number | null, to: number | null): void {
-  try {
-    void writeEnd(TRAIN_FROM_KEY, from).catch(() => undefined);
-    void writeEnd(TRAIN_TO_KEY, to).catch(() => undefined);
-  } catch {
-    // Unsaved ends only cost the next opening its preset.
-  }
-}
 
 /** The buses on the same way; the bus timetable is watched only while both ends are chosen. */
 function BusAlternative({
@@ -118,46 +92,24 @@ export function TrainHomeScreen() {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(transitProvider);
-  const areaValue = useAtomValue(savedAreaProvider);
   const stillShown = useStillShown();
   const content = useRef<HTMLDivElement>(null);
   const shown = usePageShown(content);
   const now = usePageNow();
   const bn = trainBn(l10n);
 
-  const [fromId, setFromId] = useState<number | null>(() => readEnd(TRAIN_FROM_KEY));
-  const [toId, setToId] = useState<number | null>(() => readEnd(TRAIN_TO_KEY));
+  const data = state.data;
+  const { fromId, toId, changeEnds } = useJourneyEnds(
+    TRAIN_FROM_KEY,
+    TRAIN_TO_KEY,
+    data,
+    (d, districtId, districtName) => defaultStation(d, districtId, districtName)?.id ?? null,
+  );
   const [day, setDay] = useState(() => new Date());
-  const defaultsVersion = useRef<number | null>(null);
-  const userTouched = useRef(false);
 
   useEffect(() => {
     UsageTracker.instance.openOnce(pageOpenToken, "trains");
   }, []);
-
-  const data = state.data;
-  const areaLoading = areaValue.status === "loading";
-  const area = areaValue.status === "data" ? (areaValue.value ?? null) : null;
-
-  // The default start: once per timetable version, until the user changes an end here.
-  useEffect(() => {
-    if (!data || userTouched.current || defaultsVersion.current === data.version) return;
-    if (areaLoading && fromId === null) return;
-    defaultsVersion.current = data.version;
-    let from = fromId !== null && data.stations.has(fromId) ? fromId : null;
-    const to = toId !== null && data.stations.has(toId) ? toId : null;
-    if (from === null)
-      from = defaultStation(data, area?.districtId ?? null, area?.districtName ?? null)?.id ?? null;
-    setFromId(from);
-    setToId(to);
-  }, [data, areaLoading, area, fromId, toId]);
-
-  const changeEnds = (from: number | null, to: number | null) => {
-    userTouched.current = true;
-    setFromId(from);
-    setToId(to);
-    rememberEnds(from, to);
-  };
 
   const pick = async (d: TransitData, isFrom: boolean) => {
     const station = await StationPicker.show(
@@ -180,16 +132,11 @@ export function TrainHomeScreen() {
   };
 
   let body: ReactNode;
-  if (!data && state.loading) {
+  if (!data) {
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
-        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-      </div>
-    );
-  } else if (!data) {
-    body = (
-      <ErrorStateView
-        message={l10n.pick(
+      <TimetableMissing
+        loading={state.loading}
+        failedText={l10n.pick(
           "Couldn't load train data — turn on internet and try again",
           "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",
         )}
@@ -199,20 +146,23 @@ export function TrainHomeScreen() {
   } else {
     const open = (path: string) => router.push(path);
     const hint = (
-      <p style={{ fontSize: 12, color: palette.textMuted, margin: "12px 0" }}>
-        {l10n.pick(
+      <HintText
+        text={l10n.pick(
           "Choose where from and where to — shows today's trains, times and fares",
           "কোথা থেকে কোথায় যাবেন বাছুন — আজকের সব ট্রেন, সময় আর ভাড়া দেখাবে",
         )}
-      </p>
+      />
     );
     const isToday = dateOnly(day).getTime() === dateOnly(now).getTime();
     let result: ReactNode;
     if (data.isEmpty) {
       result = (
-        <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, margin: "24px 0" }}>
-          {l10n.pick("No train data added yet — coming soon", "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
-        </p>
+        <NoDataNote
+          text={l10n.pick(
+            "No train data added yet — coming soon",
+            "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে",
+          )}
+        />
       );
     } else if (fromId === null) {
       result = hint;
@@ -226,14 +176,7 @@ export function TrainHomeScreen() {
           <SectionTitle
             text={`${stationName(data, start, bn)}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`}
             trailing={
-              <IonButton
-                fill="clear"
-                size="small"
-                data-testid="train-see-all"
-                onClick={() => open(AppRoutes.trainStation(start))}
-              >
-                {l10n.pick("See all", "সব দেখুন")}
-              </IonButton>
+              <SeeAllButton testId="train-see-all" onTap={() => open(AppRoutes.trainStation(start))} />
             }
           />
           {entries.length === 0 &&
@@ -341,23 +284,12 @@ export function TrainHomeScreen() {
 
   return (
     <IonPage data-testid="train-home-screen">
-      <IonHeader>
-        <IonToolbar style={{ "--background": VIOLET, "--color": "#FFFFFF" } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{l10n.pick("Trains", "ট্রেন")}</IonTitle>
-          {data && state.loading && (
-            <IonButtons slot="end">
-              <IonSpinner
-                name="crescent"
-                data-testid="train-refreshing"
-                style={{ width: 18, height: 18, color: "#FFFFFF", marginInlineEnd: 12 }}
-              />
-            </IonButtons>
-          )}
-        </IonToolbar>
-      </IonHeader>
+      <TransitHeader
+        background={VIOLET}
+        backHref="/home"
+        title={l10n.pick("Trains", "ট্রেন")}
+        refreshingTestId={data && state.loading ? "train-refreshing" : null}
+      />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>
         {data && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

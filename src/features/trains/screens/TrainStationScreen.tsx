@@ -14,17 +14,12 @@ import {
   stationName,
   TrainCard,
   TrainLogic,
+  TransitHeader,
   trainBn,
   transitProvider,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
-import { IonBackButton } from "@/shared/ionic/IonBackButton";
-import { IonButtons } from "@/shared/ionic/IonButtons";
-import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonTitle } from "@/shared/ionic/IonTitle";
-import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { usePageNow } from "../utils/pageTicker";
 import { SuggestSheet } from "../widgets/SuggestSheet";
 import {
@@ -33,22 +28,15 @@ import {
   GoneTodayBanner,
   NoticeCard,
   TrainNumberBadge,
+  TrainPageMissing,
   VIOLET,
 } from "../widgets/TrainParts";
 
 function Page({ title, children }: { title: string; children: ReactNode }) {
-  const l10n = useL10n();
   const palette = usePalette();
   return (
     <IonPage data-testid="train-station-screen">
-      <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/home/trains" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TransitHeader background={palette.brand} backHref="/home/trains" title={title} />
       <IonContent style={{ "--background": palette.background } as CSSProperties}>{children}</IonContent>
     </IonPage>
   );
@@ -69,18 +57,7 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
   if (!data || !station) {
     return (
       <Page title={l10n.pick("Trains", "ট্রেন")}>
-        <div style={{ display: "flex", justifyContent: "center", padding: 48, textAlign: "center" }}>
-          {state.loading && !data ? (
-            <IonSpinner name="circular" />
-          ) : (
-            <span style={{ color: palette.textMuted }}>
-              {l10n.pick(
-                "No train data added yet — coming soon",
-                "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে",
-              )}
-            </span>
-          )}
-        </div>
+        <TrainPageMissing loading={state.loading && !data} />
       </Page>
     );
   }

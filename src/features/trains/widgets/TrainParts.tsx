@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { AppConfig } from "@/core/config";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import {
@@ -13,6 +14,7 @@ import {
   whenLabel,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import "./trainParts.css";
 
 export const VIOLET = "#7C3AED";
@@ -161,6 +163,23 @@ export function FooterNote({ state, now }: { state: TransitState; now: Date }) {
           `টিকিট বিক্রি হয় বাংলাদেশ রেলওয়ের সাইট ও ${app} অ্যাপে — আমরা টিকিট বিক্রি করি না`,
         )}
       </div>
+    </div>
+  );
+}
+
+/** A train page's stand-in while the timetable loads, or when it lacks what the page shows. */
+export function TrainPageMissing({ loading, ref }: { loading: boolean; ref?: Ref<HTMLDivElement> }) {
+  const l10n = useL10n();
+  const palette = usePalette();
+  return (
+    <div ref={ref} style={{ display: "flex", justifyContent: "center", padding: 48, textAlign: "center" }}>
+      {loading ? (
+        <IonSpinner name="circular" />
+      ) : (
+        <span style={{ color: palette.textMuted }}>
+          {l10n.pick("No train data added yet — coming soon", "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
+        </span>
+      )}
     </div>
   );
 }

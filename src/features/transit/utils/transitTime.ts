@@ -63,3 +63,16 @@ export function distanceMetres(lat1: number, lng1: number, lat2: number, lng2: n
   const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(a)));
 }
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** The local day as the date pickers hold it: "2025-03-04". */
+export function isoDay(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** Local midnight of a picker's "yyyy-mm-dd…" value; null for anything else. */
+export function parseIsoDay(text: string): Date | null {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
+}

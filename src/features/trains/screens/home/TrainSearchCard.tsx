@@ -1,12 +1,21 @@
-import { IonButton } from "@ionic/react";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { addDays, dateOnly, dayLabel, stationName, type TransitData, trainBn } from "@/features/transit";
+import {
+  addDays,
+  type DayChip,
+  DayChoices,
+  dateOnly,
+  EndLabel,
+  isoDay,
+  parseIsoDay,
+  SwapButton,
+  stationName,
+  type TransitData,
+  trainBn,
+} from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { VIOLET } from "../../widgets/TrainParts";
 
-const two = (n: number) => String(n).padStart(2, "0");
-const isoDate = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 /** How far ahead a day may be picked. */
 const PICK_AHEAD_MS = 60 * 86_400_000;
 
@@ -16,11 +25,9 @@ export async function pickTrainDate(initial: Date, now: Date): Promise<Date | nu
   const last = new Date(now.getTime() + PICK_AHEAD_MS);
   // A day left behind (the page stayed open over midnight) opens the picker at its first day.
   const start = initial < first ? first : initial > last ? last : initial;
-  const picked = await FormPickers.pickDate(isoDate(start), isoDate(first), isoDate(last));
-  const m = picked ? /^(\d{4})-(\d{2})-(\d{2})/.exec(picked) : null;
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d >= first && d <= last ? d : null;
+  const picked = await FormPickers.pickDate(isoDay(start), isoDay(first), isoDay(last));
+  const d = picked ? parseIsoDay(picked) : null;
+  return d && d >= first && d <= last ? d : null;
 }
 
 function EndRow({
@@ -41,18 +48,12 @@ function EndRow({
   return (
     <button type="button" data-testid={testId} onClick={onTap} className="tv-search-row">
       <MaterialIcon icon={icon} size={22} color={VIOLET} />
-      <span style={{ minWidth: 0 }}>
-        <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>{label}</span>
-        <span
-          style={{
-            display: "block",
-            fontWeight: name === null ? 400 : 700,
-            color: name === null ? palette.textMuted : palette.textPrimary,
-          }}
-        >
-          {name ?? l10n.pick("Choose a station", "স্টেশন বাছুন")}
-        </span>
-      </span>
+      <EndLabel
+        label={label}
+        name={name}
+        emptyText={l10n.pick("Choose a station", "স্টেশন বাছুন")}
+        nameColor={palette.textPrimary}
+      />
     </button>
   );
 }
@@ -73,13 +74,7 @@ export function TrainSearchCard(p: {
   const l10n = useL10n();
   const palette = usePalette();
   const bn = trainBn(l10n);
-  const today = dateOnly(p.now);
-  const tomorrow = addDays(today, 1);
-  const day = dateOnly(p.day).getTime();
-  const isToday = day === today.getTime();
-  const isTomorrow = day === tomorrow.getTime();
-  const swapLabel = l10n.pick("Swap", "উল্টে দিন");
-  const chip = (selected: boolean, label: string, onTap: () => void, testId: string, icon?: string) => (
+  const chip: DayChip = (selected, label, onTap, testId, icon) => (
     <button
       type="button"
       className="tv-train-chip"
@@ -121,27 +116,22 @@ export function TrainSearchCard(p: {
             testId="train-to"
           />
         </div>
-        <IonButton
-          fill="clear"
-          title={swapLabel}
-          aria-label={swapLabel}
+        <SwapButton
+          color={VIOLET}
           disabled={p.fromId === null && p.toId === null}
-          onClick={p.onSwap}
-          data-testid="train-swap"
-        >
-          <MaterialIcon icon="swap_vert" size={24} color={VIOLET} />
-        </IonButton>
+          onTap={p.onSwap}
+          testId="train-swap"
+        />
       </div>
       <div className="tv-train-chips" style={{ flexWrap: "wrap" }}>
-        {chip(isToday, l10n.pick("Today", "আজ"), () => p.onDay(today), "train-day-today")}
-        {chip(isTomorrow, l10n.pick("Tomorrow", "কাল"), () => p.onDay(tomorrow), "train-day-tomorrow")}
-        {chip(
-          !isToday && !isTomorrow,
-          isToday || isTomorrow ? l10n.pick("Other day", "অন্য দিন") : dayLabel(l10n, bn, p.day, p.now),
-          p.onOtherDay,
-          "train-day-other",
-          "calendar_month",
-        )}
+        <DayChoices
+          day={p.day}
+          now={p.now}
+          prefix="train"
+          onDay={p.onDay}
+          onOtherDay={p.onOtherDay}
+          chip={chip}
+        />
       </div>
     </div>
   );

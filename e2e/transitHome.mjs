@@ -1,0 +1,50 @@
+// The set-up of the train and bus home tests: a Dhaka clock, a saved area and saved preferences.
+import { launchApp, navigateInApp, setServerOffline, signIn } from "./helpers.mjs";
+
+export const dhaka = (text) => new Date(`${text}+06:00`);
+
+export const DHAKA_AREA = {
+  districtId: 1,
+  districtName: "Dhaka",
+  thanaId: 101,
+  thanaName: "Savar",
+  unionId: 1001,
+  unionName: "Ashulia",
+};
+
+/** A preference as the app stored it, or null. */
+export const pref = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+
+/**
+ * Launches the app at `now` (a Dhaka clock) with `area` saved and `prefs` stored (each only where the
+ * app holds none yet, so a reload keeps what it wrote), signs in and opens `path`.
+ * `prepare` adds a test file's own set-up to the browser context.
+ */
+export async function launchTransitHome(
+  path,
+  { language = "en", now, area = DHAKA_AREA, prefs = {}, offline = false, prepare } = {},
+) {
+  const app = await launchApp({
+    language,
+    prepare: async (context) => {
+      await context.clock.install({ time: dhaka(now) });
+      await context.addInitScript(
+        ({ area, prefs }) => {
+          const key = "capacitor-storage_mossdane_saved_area_1";
+          if (area && localStorage.getItem(key) === null)
+            localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
+          for (const [k, v] of Object.entries(prefs)) {
+            if (localStorage.getItem(`CapacitorStorage.${k}`) === null)
+              localStorage.setItem(`CapacitorStorage.${k}`, v);
+          }
+        },
+        { area, prefs },
+      );
+      await prepare?.(context);
+    },
+  });
+  await signIn(app.page);
+  if (offline) await setServerOffline(app.page, true);
+  await navigateInApp(app.page, path);
+  return app;
+}

@@ -1,0 +1,206 @@
+import { IonButton } from "@ionic/react";
+import type { CSSProperties, ReactNode } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { IonBackButton } from "@/shared/ionic/IonBackButton";
+import { IonButtons } from "@/shared/ionic/IonButtons";
+import { IonHeader } from "@/shared/ionic/IonHeader";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { IonTitle } from "@/shared/ionic/IonTitle";
+import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { dayLabel, trainBn } from "../utils/transitText";
+import { addDays, dateOnly } from "../utils/transitTime";
+
+/**
+ * The coloured bar of a transit page: back, title, the page's own buttons, and a small spinner
+ * (with its test id) while the timetable refreshes behind the shown one.
+ */
+export function TransitHeader({
+  background,
+  backHref,
+  title,
+  end,
+  refreshingTestId = null,
+}: {
+  background: string;
+  backHref: string;
+  title: ReactNode;
+  end?: ReactNode;
+  refreshingTestId?: string | null;
+}) {
+  const l10n = useL10n();
+  return (
+    <IonHeader>
+      <IonToolbar style={{ "--background": background, "--color": "#FFFFFF" } as CSSProperties}>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+        </IonButtons>
+        <IonTitle>{title}</IonTitle>
+        {(end || refreshingTestId !== null) && (
+          <IonButtons slot="end">
+            {end}
+            {refreshingTestId !== null && (
+              <IonSpinner
+                name="crescent"
+                data-testid={refreshingTestId}
+                style={{ width: 18, height: 18, color: "#FFFFFF", marginInlineEnd: 12 }}
+              />
+            )}
+          </IonButtons>
+        )}
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
+/** The spinner a home page shows until its first timetable arrives. */
+export function PageLoading() {
+  const l10n = useL10n();
+  return (
+    <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+      <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+    </div>
+  );
+}
+
+/** A small muted line under the search: what to pick next. */
+export function HintText({ text }: { text: string }) {
+  const palette = usePalette();
+  return <p style={{ fontSize: 12, color: palette.textMuted, margin: "12px 0" }}>{text}</p>;
+}
+
+/** The centred line of a timetable that holds nothing yet. */
+export function NoDataNote({ text }: { text: string }) {
+  const palette = usePalette();
+  return (
+    <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, margin: "24px 0" }}>{text}</p>
+  );
+}
+
+/** The "See all" button at the end of a board's title. */
+export function SeeAllButton({ testId, onTap }: { testId: string; onTap: () => void }) {
+  const l10n = useL10n();
+  return (
+    <IonButton fill="clear" size="small" data-testid={testId} onClick={onTap}>
+      {l10n.pick("See all", "সব দেখুন")}
+    </IonButton>
+  );
+}
+
+/** Draws one day chip in its page's own look. */
+export type DayChip = (
+  selected: boolean,
+  label: string,
+  onTap: () => void,
+  testId: string,
+  icon?: string,
+) => ReactNode;
+
+/** Today, tomorrow and another day (named once picked) of a search; test ids start with `prefix`. */
+export function DayChoices({
+  day,
+  now,
+  prefix,
+  onDay,
+  onOtherDay,
+  chip,
+}: {
+  day: Date;
+  now: Date;
+  prefix: string;
+  onDay: (d: Date) => void;
+  onOtherDay: () => void;
+  chip: DayChip;
+}) {
+  const l10n = useL10n();
+  const bn = trainBn(l10n);
+  const today = dateOnly(now);
+  const tomorrow = addDays(today, 1);
+  const shown = dateOnly(day).getTime();
+  const isToday = shown === today.getTime();
+  const isTomorrow = shown === tomorrow.getTime();
+  return (
+    <>
+      {chip(isToday, l10n.pick("Today", "আজ"), () => onDay(today), `${prefix}-day-today`)}
+      {chip(isTomorrow, l10n.pick("Tomorrow", "কাল"), () => onDay(tomorrow), `${prefix}-day-tomorrow`)}
+      {chip(
+        !isToday && !isTomorrow,
+        isToday || isTomorrow ? l10n.pick("Other day", "অন্য দিন") : dayLabel(l10n, bn, day, now),
+        onOtherDay,
+        `${prefix}-day-other`,
+        "calendar_month",
+      )}
+    </>
+  );
+}
+
+/** The two lines of a search end: what it is, and the chosen stop or the call to choose one. */
+export function EndLabel({
+  label,
+  name,
+  emptyText,
+  nameColor,
+}: {
+  label: string;
+  name: string | null;
+  emptyText: string;
+  nameColor?: string;
+}) {
+  const palette = usePalette();
+  return (
+    <span style={{ minWidth: 0 }}>
+      <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>{label}</span>
+      <span
+        style={{
+          display: "block",
+          fontWeight: name === null ? 400 : 700,
+          color: name === null ? palette.textMuted : nameColor,
+        }}
+      >
+        {name ?? emptyText}
+      </span>
+    </span>
+  );
+}
+
+/** A home page without a timetable: the spinner while the first one loads, else the failure and its retry. */
+export function TimetableMissing({
+  loading,
+  failedText,
+  onRetry,
+}: {
+  loading: boolean;
+  failedText: string;
+  onRetry: () => void;
+}) {
+  return loading ? <PageLoading /> : <ErrorStateView message={failedText} onRetry={onRetry} />;
+}
+
+/** The button that swaps a search's two ends; nothing to swap while both are empty. */
+export function SwapButton({
+  color,
+  disabled,
+  onTap,
+  testId,
+}: {
+  color: string;
+  disabled: boolean;
+  onTap: () => void;
+  testId: string;
+}) {
+  const l10n = useL10n();
+  const label = l10n.pick("Swap", "উল্টে দিন");
+  return (
+    <IonButton
+      fill="clear"
+      title={label}
+      aria-label={label}
+      disabled={disabled}
+      onClick={onTap}
+      data-testid={testId}
+    >
+      <MaterialIcon icon="swap_vert" size={24} color={color} />
+    </IonButton>
+  );
+}
