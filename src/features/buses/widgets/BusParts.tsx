@@ -242,7 +242,18 @@ export function CallTicketButtons({
   );
 }
 
-function ClockBlock({ time, place, end = false }: { time: Date; place: string; end?: boolean }) {
+function ClockBlock({
+  time,
+  place,
+  note,
+  end = false,
+}: {
+  time: Date;
+  place: string;
+  /** Said on a line of its own, so a long stop name never cuts it off. */
+  note?: string;
+  end?: boolean;
+}) {
   const l10n = useL10n();
   const palette = usePalette();
   return (
@@ -261,6 +272,7 @@ function ClockBlock({ time, place, end = false }: { time: Date; place: string; e
       >
         {place}
       </div>
+      {note !== undefined && <div style={{ fontSize: 12, color: palette.textMuted }}>{note}</div>}
     </div>
   );
 }
@@ -331,11 +343,11 @@ export function BusTripCard({
             <ClockBlock
               end
               time={trip.arriveAt}
-              place={
-                place(toId) +
-                (trip.arriveAt.getDate() !== trip.departAt.getDate()
-                  ? ` (${l10n.pick("next day", "পরের দিন")})`
-                  : "")
+              place={place(toId)}
+              note={
+                trip.arriveAt.getDate() !== trip.departAt.getDate()
+                  ? `(${l10n.pick("next day", "পরের দিন")})`
+                  : undefined
               }
             />
           </div>
