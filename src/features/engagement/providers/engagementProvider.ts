@@ -1,5 +1,5 @@
-import { atom, useAtomValue } from "jotai";
-import { atomFamily } from "jotai-family";
+import { atom, useStore } from "jotai";
+import { useCallback, useSyncExternalStore } from "react";
 import { ApiClient } from "@/core/network/apiClient";
 import { isJsonObject, readWhole } from "@/core/network/jsonRead";
 import { defineNotifier, type Store } from "@/core/state";
@@ -13,11 +13,6 @@ export const MAX_LIKES = 1073741824;
  * preference to the counters the entries brought along. Never reset, not even at sign-out.
  */
 const engagementProvider = atom<ReadonlyMap<string, Engagement>>(new Map());
-
-/** The live counters of one key; a change of another key does not wake its watchers. */
-const engagementKeyProvider = atomFamily((key: string) =>
-  atom((get) => get(engagementProvider).get(key) ?? null),
-);
 
 function clampLikes(n: number): number {
   return Math.max(0, Math.min(MAX_LIKES, n));
@@ -139,14 +134,21 @@ export const engagementNotifier = defineNotifier((store) => new EngagementNotifi
  */
 export function engagementFor(store: Store, type: string, id: number, model?: object | null): Engagement {
   return (
-    store.get(engagementKeyProvider(EngagementNotifier.key(type, id))) ??
+    store.get(engagementProvider).get(EngagementNotifier.key(type, id)) ??
     Engagement.of(model) ??
     Engagement.zero
   );
 }
 
-/** `engagementFor` inside a component, watching only the entry's own key. */
+/**
+ * `engagementFor` inside a component. It watches the whole map with one subscription that stays
+ * when the part is handed another entry (a list reuses its rows), and redraws only when its own
+ * key's counters change: the other keys keep their objects.
+ */
 export function useEngagement(type: string, id: number, model?: object | null): Engagement {
-  const live = useAtomValue(engagementKeyProvider(EngagementNotifier.key(type, id)));
+  const store = useStore();
+  const subscribe = useCallback((changed: () => void) => store.sub(engagementProvider, changed), [store]);
+  const key = EngagementNotifier.key(type, id);
+  const live = useSyncExternalStore(subscribe, () => store.get(engagementProvider).get(key) ?? null);
   return live ?? Engagement.of(model) ?? Engagement.zero;
 }

@@ -1,4 +1,4 @@
-import { type CSSProperties, useRef } from "react";
+import { type CSSProperties, memo, useRef } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { isLikable } from "../models/engagement";
@@ -59,7 +59,15 @@ function PopularTag() {
 }
 
 /** The view, like and share counters of an entry, with its like and share actions. */
-export function EngagementBar({ type, id, model, onShare, divider, compact, inline }: EngagementBarProps) {
+export const EngagementBar = memo(function EngagementBar({
+  type,
+  id,
+  model,
+  onShare,
+  divider,
+  compact,
+  inline,
+}: EngagementBarProps) {
   const l10n = useL10n();
   const palette = usePalette();
   const e = useEngagement(type, id, model);
@@ -206,4 +214,4 @@ export function EngagementBar({ type, id, model, onShare, divider, compact, inli
       </div>
     </div>
   );
-}
+});

@@ -10,6 +10,11 @@ export interface ListingAvatarProps {
   size: number;
 }
 
+// Pictures that have loaded in this run. The browser keeps them in memory, so a card that gets one
+// of them (a list reuses its cards while it scrolls) draws the picture at once, without building
+// the icon only to remove it a moment later.
+const loadedPictures = new Set<string>();
+
 /** The listing's picture, or its category icon on a tinted tile while none, loading or failed. */
 export function ListingAvatar({ listing, accent, icon, size }: ListingAvatarProps) {
   const url = listing.imageUrl;
@@ -17,6 +22,12 @@ export function ListingAvatar({ listing, accent, icon, size }: ListingAvatarProp
   const [failed, setFailed] = useState<string | null>(null);
   const radius = size * 0.28;
   const showPicture = url !== null && failed !== url;
+  const loaded = showPicture && (shown === url || loadedPictures.has(url));
+  const markLoaded = () => {
+    if (url === null) return;
+    loadedPictures.add(url);
+    setShown(url);
+  };
   return (
     <span
       className="tv-listing-avatar"
@@ -28,7 +39,7 @@ export function ListingAvatar({ listing, accent, icon, size }: ListingAvatarProp
         background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.15)),
       }}
     >
-      {(url === null || shown !== url) && (
+      {!loaded && (
         <MaterialIcon icon={IconMapper.resolve(icon)} size={size / 2} color={ColorUtils.toCss(accent)} />
       )}
       {showPicture && (
@@ -37,13 +48,20 @@ export function ListingAvatar({ listing, accent, icon, size }: ListingAvatarProp
           alt=""
           loading="lazy"
           decoding="async"
-          ref={(img) => {
-            // A picture already in memory shows at once, without a frame of the icon first.
-            if (img?.complete && img.naturalWidth > 0 && shown !== url) setShown(url);
+          ref={
+            loaded
+              ? undefined
+              : (img) => {
+                  // A picture already in memory shows at once, without a frame of the icon first.
+                  if (img?.complete && img.naturalWidth > 0) markLoaded();
+                }
+          }
+          onLoad={markLoaded}
+          onError={() => {
+            loadedPictures.delete(url);
+            setFailed(url);
           }}
-          onLoad={() => setShown(url)}
-          onError={() => setFailed(url)}
-          style={{ borderRadius: radius, opacity: shown === url ? 1 : 0 }}
+          style={{ borderRadius: radius, opacity: loaded ? 1 : 0 }}
         />
       )}
     </span>

@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { usePressRipple } from "@/shared/hooks/usePressRipple";
@@ -14,7 +15,11 @@ export interface ListingCallButtonProps {
 }
 
 /** The green call button of cards and the detail page's contact bar. */
-export function ListingCallButton({ phone, compact, listingId }: ListingCallButtonProps) {
+export const ListingCallButton = memo(function ListingCallButton({
+  phone,
+  compact,
+  listingId,
+}: ListingCallButtonProps) {
   const l10n = useL10n();
   const stillShown = useStillShown();
   const press = usePressRipple();
@@ -35,4 +40,4 @@ export function ListingCallButton({ phone, compact, listingId }: ListingCallButt
       {press.ripple}
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type CSSProperties, useMemo } from "react";
+import { type CSSProperties, memo, type SyntheticEvent, useMemo, useRef, useState } from "react";
 import { type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { Attribution, AttributionLine } from "@/features/contributions";
 import { AccentCard } from "@/features/doctors";
@@ -118,6 +118,18 @@ function SoftAction(props: { icon: string; label: string; fg: string; bg: string
   );
 }
 
+// A list hands a card one entry after another while it scrolls; the parts below keep their props
+// from entry to entry and are not drawn again.
+const WhatsAppAction = memo(function WhatsAppAction({ onTap }: { onTap: () => void }) {
+  return <SoftAction icon="chat" label="WhatsApp" fg={WHATSAPP_INK} bg={WHATSAPP_FILL} onTap={onTap} />;
+});
+const CardMapButton = memo(MapButton);
+const CardMapIconButton = memo(MapIconButton);
+
+function stopTap(e: SyntheticEvent) {
+  e.stopPropagation();
+}
+
 export interface ListingCardProps {
   listing: Listing;
   /** The category colour. */
@@ -146,8 +158,24 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
     .map((e) => [e, extraChipText(l10n, e)] as const)
     .filter((pair): pair is readonly [ListingExtra, ExtraChipText] => pair[1] !== null);
   const showChips = listing.extras.length > 0 || hoursKnown;
-  const openMap = () => void ListingContact.openMap(listing, stillShown);
   const attribution = Attribution.of(listing);
+  // The actions read the entry shown now, so they stay the same functions from entry to entry.
+  const latest = useRef({ listing, stillShown, onShare });
+  latest.current = { listing, stillShown, onShare };
+  const [actions] = useState(() => ({
+    openMap: () => void ListingContact.openMap(latest.current.listing, latest.current.stillShown),
+    whatsapp: () => void ListingContact.whatsapp(latest.current.listing, latest.current.stillShown),
+    share: () => latest.current.onShare?.(),
+  }));
+  const chipColors = useMemo(
+    () =>
+      ({
+        "--tv-chip-ink": ColorUtils.toCss(accent),
+        "--tv-chip-fill": ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.1)),
+      }) as CSSProperties,
+    [accent],
+  );
+  const whatsapp = listing.hasWhatsapp;
 
   return (
     <AccentCard accent={accent} padding={14} onTap={onTap} className="tv-listing-card">
@@ -177,15 +205,7 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
         </div>
       </div>
       {showChips && (
-        <div
-          className="tv-listing-card__chips"
-          style={
-            {
-              "--tv-chip-ink": ColorUtils.toCss(accent),
-              "--tv-chip-fill": ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.1)),
-            } as CSSProperties
-          }
-        >
+        <div className="tv-listing-card__chips" style={chipColors}>
           {listing.hours && <OpenNowPill hours={listing.hours} at={moment} />}
           {chips.map(([extra, chip]) => (
             <ExtraChip key={extra.key} chip={chip} />
@@ -197,32 +217,32 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
           <AttributionLine attribution={attribution} />
         </div>
       )}
-      {/* Taps on the actions stay with the actions, not the card. */}
-      <div className="tv-listing-card__actions" onClick={(e) => e.stopPropagation()}>
+      {/* Taps on the actions stay with the actions, not the card. Both sets of map and WhatsApp
+          actions are built, the other set hidden, so a card handed an entry with or without
+          WhatsApp only flips which set shows. */}
+      <div className="tv-listing-card__actions" onClick={stopTap}>
         <div className="tv-listing-card__share">
           <ListingCallButton phone={listing.phone} compact listingId={listing.id} />
         </div>
-        {listing.hasWhatsapp ? (
-          <>
-            <div className="tv-listing-card__share">
-              <SoftAction
-                icon="chat"
-                label="WhatsApp"
-                fg={WHATSAPP_INK}
-                bg={WHATSAPP_FILL}
-                onTap={() => void ListingContact.whatsapp(listing, stillShown)}
-              />
-            </div>
-            <MapIconButton onTap={openMap} />
-          </>
-        ) : (
-          <div className="tv-listing-card__share">
-            <MapButton onTap={openMap} height={42} />
-          </div>
-        )}
+        <div className="tv-listing-card__share" hidden={!whatsapp}>
+          <WhatsAppAction onTap={actions.whatsapp} />
+        </div>
+        <div className="tv-listing-card__slot" hidden={!whatsapp}>
+          <CardMapIconButton onTap={actions.openMap} />
+        </div>
+        <div className="tv-listing-card__share" hidden={whatsapp}>
+          <CardMapButton onTap={actions.openMap} height={42} />
+        </div>
       </div>
-      <div onClick={(e) => e.stopPropagation()}>
-        <EngagementBar type="listing" id={listing.id} model={listing} onShare={onShare} divider compact />
+      <div onClick={stopTap}>
+        <EngagementBar
+          type="listing"
+          id={listing.id}
+          model={listing}
+          onShare={onShare ? actions.share : undefined}
+          divider
+          compact
+        />
       </div>
     </AccentCard>
   );

@@ -1,0 +1,133 @@
+// `node bench/longlistTrace.mjs [--no-build]`: the long-list benchmark with a Chrome trace of the
+// scroll, which also prints the main thread's time by kind of work (script, layout, paint…), a steadier
+// figure than frame times on a busy machine. Build apart with TAVRIN_E2E_DIST to compare two builds.
+import { navigateInApp } from "../e2e/helpers.mjs";
+import {
+  CPU_SLOWDOWN,
+  prepareBench,
+  runInPage,
+  throttledSession,
+  withSignedInPage,
+  writeBenchResult,
+} from "./benchSetup.mjs";
+
+const ENTRIES = 1000;
+const CATEGORY = 104;
+const BUDGET_FRAME_MS = 50;
+// A fast fling: this many pixels each frame, all the way down.
+const STEP_PX = 400;
+
+const executablePath = await prepareBench();
+
+/** Runs in the page: scrolls the list's scroller to its end one step a frame and times each frame. */
+async function scrollThrough(step) {
+  const page = [...document.querySelectorAll('[data-testid="listing-list-screen"]')].at(-1);
+  const scroller = await page.querySelector("ion-content").getScrollElement();
+  const frames = [];
+  let built = 0;
+  await new Promise((done) => {
+    let last = performance.now();
+    const tick = (now) => {
+      frames.push(now - last);
+      last = now;
+      built = Math.max(built, page.querySelectorAll('[data-testid="listing-card"]').length);
+      const end = scroller.scrollHeight - scroller.clientHeight;
+      if (scroller.scrollTop >= end - 1) return done();
+      scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame((now) => {
+      last = now;
+      requestAnimationFrame(tick);
+    });
+  });
+  return { frames, built, height: scroller.scrollHeight };
+}
+
+const result = await withSignedInPage(executablePath, "Long-list", async (page, context) => {
+  const total = await page.evaluate(
+    ([id, n]) => window.__tavrinDemo.fillCategory(id, n),
+    [CATEGORY, ENTRIES],
+  );
+  if (total !== ENTRIES) throw new Error(`the demo category holds ${total} entries, not ${ENTRIES}`);
+  await navigateInApp(page, `/home/listings/${CATEGORY}`);
+  const list = page.locator('[data-testid="listing-list-screen"]:not(.ion-page-hidden)').last();
+  await list
+    .getByTestId("count-line")
+    .getByText(new RegExp(`^${ENTRIES}`))
+    .waitFor({ timeout: 30_000 });
+  await list.getByTestId("listing-card").first().waitFor();
+  await page.waitForTimeout(500);
+  // The clicks that got here left the mouse over the list, so every scrolled frame would also
+  // hit-test and restyle the cards passing under it. On a phone nothing hovers while a finger
+  // scrolls: the pointer leaves the page first.
+  await page.mouse.move(-1, -1);
+  const cdp = await throttledSession(context, page);
+  const events = [];
+  cdp.on("Tracing.dataCollected", (d) => events.push(...d.value));
+  const finished = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
+  await cdp.send("Tracing.start", {
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute",
+    transferMode: "ReportEvents",
+  });
+  const out = await runInPage(cdp, scrollThrough, STEP_PX);
+  await cdp.send("Tracing.end");
+  await finished;
+  const byName = new Map();
+  for (const e of events) {
+    if (e.ph !== "X" || !e.dur) continue;
+    if (
+      ![
+        "FunctionCall",
+        "TimerFire",
+        "FireAnimationFrame",
+        "EvaluateScript",
+        "UpdateLayoutTree",
+        "Layout",
+        "Paint",
+        "PrePaint",
+        "Layerize",
+        "RunMicrotasks",
+        "MajorGC",
+        "MinorGC",
+        "ParseHTML",
+        "HitTest",
+        "IntersectionObserverController::computeIntersections",
+      ].includes(e.name)
+    )
+      continue;
+    byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  out.trace = Object.fromEntries([...byName].sort((a, b) => b[1] - a[1]).map(([k, v]) => [k, Math.round(v)]));
+  return out;
+});
+
+const frames = result.frames;
+const sorted = [...frames].sort((a, b) => a - b);
+const longest = sorted.at(-1);
+const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
+const over = longest > BUDGET_FRAME_MS;
+const slow = frames.filter((f) => f > BUDGET_FRAME_MS).length;
+
+console.log(`\nLong list, ${ENTRIES} loaded entries, CPU ${CPU_SLOWDOWN}x slower, scrolled top to bottom`);
+console.log(`  frames                     ${frames.length} (${STEP_PX} px each, ${result.height} px in all)`);
+console.log(`  cards built at most        ${result.built}`);
+console.log(`  95th percentile frame      ${p95.toFixed(1)} ms`);
+console.log(`  frames over ${BUDGET_FRAME_MS} ms          ${slow}`);
+console.log(
+  `  longest frame              ${longest.toFixed(1)} ms   budget ${BUDGET_FRAME_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
+);
+
+console.log("  trace ms", JSON.stringify(result.trace));
+writeBenchResult("longlistTrace", {
+  cpuSlowdown: CPU_SLOWDOWN,
+  entries: ENTRIES,
+  stepPx: STEP_PX,
+  frames: frames.length,
+  cardsBuilt: result.built,
+  p95FrameMs: Math.round(p95 * 10) / 10,
+  framesOverBudget: slow,
+  longestFrameMs: Math.round(longest * 10) / 10,
+  budgetFrameMs: BUDGET_FRAME_MS,
+});
+process.exit(over ? 1 : 0);
