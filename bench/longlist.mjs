@@ -1,6 +1,8 @@
 // `npm run bench` (after the start-up benchmark) or `node bench/longlist.mjs [--no-build]`: scrolls a
 // category of 1,000 loaded entries from top to bottom in headless Chromium with the CPU slowed four
 // times, and reports the longest frame. Exits non-zero when a frame takes longer than the budget.
+// With --trace it also records a Chrome trace and prints the main thread's time by kind of work;
+// build apart with TAVRIN_E2E_DIST to compare two builds.
 import { navigateInApp } from "../e2e/helpers.mjs";
 import {
   CPU_SLOWDOWN,
@@ -16,6 +18,7 @@ const CATEGORY = 104;
 const BUDGET_FRAME_MS = 50;
 // A fast fling: this many pixels each frame, all the way down.
 const STEP_PX = 400;
+const TRACE = process.argv.includes("--trace");
 
 const executablePath = await prepareBench();
 
@@ -44,6 +47,48 @@ async function scrollThrough(step) {
   return { frames, built, height: scroller.scrollHeight };
 }
 
+// The main thread's time by kind of work (script, layout, paint…) over the scroll: a steadier
+// figure than frame times on a busy machine.
+async function traced(cdp, run) {
+  const events = [];
+  cdp.on("Tracing.dataCollected", (d) => events.push(...d.value));
+  const finished = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
+  await cdp.send("Tracing.start", {
+    categories: "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute",
+    transferMode: "ReportEvents",
+  });
+  const out = await run();
+  await cdp.send("Tracing.end");
+  await finished;
+  const byName = new Map();
+  for (const e of events) {
+    if (e.ph !== "X" || !e.dur) continue;
+    if (
+      ![
+        "FunctionCall",
+        "TimerFire",
+        "FireAnimationFrame",
+        "EvaluateScript",
+        "UpdateLayoutTree",
+        "Layout",
+        "Paint",
+        "PrePaint",
+        "Layerize",
+        "RunMicrotasks",
+        "MajorGC",
+        "MinorGC",
+        "ParseHTML",
+        "HitTest",
+        "IntersectionObserverController::computeIntersections",
+      ].includes(e.name)
+    )
+      continue;
+    byName.set(e.name, (byName.get(e.name) ?? 0) + e.dur / 1000);
+  }
+  out.trace = Object.fromEntries([...byName].sort((a, b) => b[1] - a[1]).map(([k, v]) => [k, Math.round(v)]));
+  return out;
+}
+
 const result = await withSignedInPage(executablePath, "Long-list", async (page, context) => {
   const total = await page.evaluate(
     ([id, n]) => window.__tavrinDemo.fillCategory(id, n),
@@ -63,7 +108,8 @@ const result = await withSignedInPage(executablePath, "Long-list", async (page, 
   // scrolls: the pointer leaves the page first.
   await page.mouse.move(-1, -1);
   const cdp = await throttledSession(context, page);
-  return runInPage(cdp, scrollThrough, STEP_PX);
+  const run = () => runInPage(cdp, scrollThrough, STEP_PX);
+  return TRACE ? traced(cdp, run) : run();
 });
 
 const frames = result.frames;
@@ -82,7 +128,8 @@ console.log(
   `  longest frame              ${longest.toFixed(1)} ms   budget ${BUDGET_FRAME_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
 );
 
-writeBenchResult("longlist", {
+if (TRACE) console.log("  trace ms", JSON.stringify(result.trace));
+writeBenchResult(TRACE ? "longlistTrace" : "longlist", {
   cpuSlowdown: CPU_SLOWDOWN,
   entries: ENTRIES,
   stepPx: STEP_PX,

@@ -20,6 +20,7 @@ import {
   LiveBadgePill,
   NoDataNote,
   noticeActiveOn,
+  operatorLabel,
   SectionTitle,
   SeeAllButton,
   stationName,
@@ -377,7 +378,7 @@ export function BusHomeScreen() {
                   <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
                     <OperatorLogo operator={op} size={30} />
                     <div style={{ flex: 1, minWidth: 0 }}>
-                      <div style={{ fontWeight: 700 }}>{bn ? op.name : (op.nameEn ?? op.name)}</div>
+                      <div style={{ fontWeight: 700 }}>{operatorLabel(op, bn)}</div>
                       <div style={{ fontSize: 12, color: palette.textMuted }}>
                         {l10n.pick(`${routes} routes`, `${routes}টা রুট`)}
                       </div>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from "react";
 import { type Argb, MaterialIcon } from "@/core/theme";
-import { type BusData, type BusTrip, type DayPart, trainBn } from "@/features/transit";
+import { type BusData, type BusTrip, type DayPart, operatorLabel, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { type BusFilters, type BusSort, filterChoices } from "../utils/busHome";
@@ -170,7 +170,7 @@ export function BusFilterBar({
   const { companies, classes } = filterChoices(trips);
   const companyName = (id: number) => {
     const op = data.operators.get(id);
-    return op ? (bn ? op.name : (op.nameEn ?? op.name)) : "";
+    return op ? operatorLabel(op, bn) : "";
   };
   const sortLabel = (s: BusSort) =>
     s === "fare"

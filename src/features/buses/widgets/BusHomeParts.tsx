@@ -5,6 +5,7 @@ import {
   type BusData,
   type BusTrip,
   operatorLabel,
+  stationName,
   type TrainAlternative,
   TrainCard,
   type TransitNotice,
@@ -71,8 +72,7 @@ export function BusBoardTile({
   const bn = trainBn(l10n);
   const op = data.operators.get(entry.route.operatorId);
   const last = entry.route.stops[entry.route.stops.length - 1].stationId;
-  const lastStation = data.stations.get(last);
-  const lastName = lastStation ? (bn ? lastStation.name : (lastStation.nameEn ?? lastStation.name)) : "?";
+  const lastName = stationName(data, last, bn);
   const cls = entry.departure?.cls ?? null;
   return (
     <TrainCard

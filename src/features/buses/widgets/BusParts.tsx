@@ -11,6 +11,7 @@ import {
   type BusTrip,
   operatorLabel,
   Pill,
+  stationName,
   TrainCard,
   TransitHeader,
   tint,
@@ -303,10 +304,7 @@ export function BusTripCard({
   const fare = tripCheapest(data, trip);
   const gone = trip.departure ? trip.departAt < now : trip.gone;
   const routeName = !bn && route.nameEn !== null ? route.nameEn : route.name;
-  const place = (id: number) => {
-    const s = data.stations.get(id);
-    return s ? (bn ? s.name : (s.nameEn ?? s.name)) : "?";
-  };
+  const place = (id: number) => stationName(data, id, bn);
   const classes = trip.departure?.cls ? [trip.departure.cls] : route.classes;
   const span = durationText(l10n, trip.arriveAt.getTime() - trip.departAt.getTime());
   return (

@@ -5,7 +5,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import type { BusCounter, BusData } from "@/features/transit";
-import { TrainCard, trainBn } from "@/features/transit";
+import { operatorLabel, TrainCard, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { OperatorLogo, PhoneRow } from "./BusParts";
@@ -29,9 +29,7 @@ export function CounterTile({
   const op = data.operators.get(counter.operatorId) ?? null;
   const title = showOperator
     ? op
-      ? bn
-        ? op.name
-        : (op.nameEn ?? op.name)
+      ? operatorLabel(op, bn)
       : ""
     : (counter.name ?? l10n.pick("Counter", "কাউন্টার"));
   const pin =
