@@ -218,9 +218,12 @@ test("a session the server no longer knows ends on /welcome, and the sign-in pag
   await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
   assert.equal(currentPath(page), "/home");
 
-  // The demo API forgets every session: the home tab's next request gets a 401.
-  await page.evaluate(() => window.__tavrinDemo.reset());
-  await page.reload();
+  // The demo API forgets every session: the home tab's next request gets a 401. The reset is done
+  // away from the app, so no request of the old page is refused (and the session dropped) before the
+  // reload, whose requests are the ones recorded.
+  await page.goto(new URL("/favicon.svg", page.url()).href);
+  await page.evaluate(() => sessionStorage.removeItem("tavrin_demo_api"));
+  await page.goto(new URL("/", page.url()).href);
   await openWelcome(page);
   assert.equal(currentPath(page), "/welcome");
   // Signed out, the tabs are out of reach.
