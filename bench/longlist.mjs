@@ -1,6 +1,7 @@
 // `npm run bench` (after the start-up benchmark) or `node bench/longlist.mjs [--no-build]`: scrolls a
 // category of 1,000 loaded entries from top to bottom in headless Chromium with the CPU slowed four
-// times, and reports the longest frame. Exits non-zero when a frame takes longer than the budget.
+// times, and reports the longest frame, counting the frames after the fling that fill in the cards
+// it drew light. Exits non-zero when a frame takes longer than the budget.
 // With --trace it also records a Chrome trace and prints the main thread's time by kind of work;
 // build apart with TAVRIN_E2E_DIST to compare two builds.
 import { navigateInApp } from "../e2e/helpers.mjs";
@@ -28,6 +29,7 @@ async function scrollThrough(step) {
   const scroller = await page.querySelector("ion-content").getScrollElement();
   const frames = [];
   let built = 0;
+  let filling = 0;
   await new Promise((done) => {
     let last = performance.now();
     const tick = (now) => {
@@ -35,7 +37,11 @@ async function scrollThrough(step) {
       last = now;
       built = Math.max(built, page.querySelectorAll('[data-testid="listing-card"]').length);
       const end = scroller.scrollHeight - scroller.clientHeight;
-      if (scroller.scrollTop >= end - 1) return done();
+      if (scroller.scrollTop >= end - 1) {
+        // The frames that fill in the cards drawn light during the fling count too.
+        if (page.querySelector("[data-light-row]") && ++filling < 600) return requestAnimationFrame(tick);
+        return done();
+      }
       scroller.scrollTop = Math.min(end, scroller.scrollTop + step);
       requestAnimationFrame(tick);
     };
@@ -44,7 +50,7 @@ async function scrollThrough(step) {
       requestAnimationFrame(tick);
     });
   });
-  return { frames, built, height: scroller.scrollHeight };
+  return { frames, built, filling, height: scroller.scrollHeight };
 }
 
 // The main thread's time by kind of work (script, layout, paint…) over the scroll: a steadier
@@ -122,6 +128,7 @@ const slow = frames.filter((f) => f > BUDGET_FRAME_MS).length;
 console.log(`\nLong list, ${ENTRIES} loaded entries, CPU ${CPU_SLOWDOWN}x slower, scrolled top to bottom`);
 console.log(`  frames                     ${frames.length} (${STEP_PX} px each, ${result.height} px in all)`);
 console.log(`  cards built at most        ${result.built}`);
+console.log(`  frames filling in at rest  ${result.filling}`);
 console.log(`  95th percentile frame      ${p95.toFixed(1)} ms`);
 console.log(`  frames over ${BUDGET_FRAME_MS} ms          ${slow}`);
 console.log(
@@ -135,6 +142,7 @@ writeBenchResult(TRACE ? "longlistTrace" : "longlist", {
   stepPx: STEP_PX,
   frames: frames.length,
   cardsBuilt: result.built,
+  fillFrames: result.filling,
   p95FrameMs: Math.round(p95 * 10) / 10,
   framesOverBudget: slow,
   longestFrameMs: Math.round(longest * 10) / 10,

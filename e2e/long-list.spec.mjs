@@ -29,8 +29,31 @@ for (const [language, countText] of [
     assert.ok(built > 0 && built < 30, `${built} cards built for one screen`);
     const firstName = await cards.first().locator(".tv-listing-card__name").innerText();
 
+    // A fling draws the cards coming in as outlines with the entry's name, and fills them in once
+    // it stops, those on screen first.
+    const flung = await list.locator("ion-content").evaluate(async (c) => {
+      const scroller = await c.getScrollElement();
+      let outlines = 0;
+      for (let i = 0; i < 15; i++) {
+        scroller.scrollTop += 400;
+        await new Promise((r) => requestAnimationFrame(r));
+        const shown = c.querySelectorAll('[data-testid="listing-card-outline"] .tv-listing-card__name');
+        outlines = Math.max(outlines, [...shown].filter((n) => n.textContent).length);
+      }
+      return outlines;
+    });
+    assert.ok(flung > 0, "cards coming in during a fling are drawn as outlines");
+    const filled = () =>
+      page.waitForFunction(() => !document.querySelector("[data-light-row]"), null, { timeout: 10_000 });
+    await filled();
+
     // The whole list's height scrolls; at the end the last cards are built and the first gone.
     await list.locator("ion-content").evaluate((c) => c.scrollToBottom(0));
+    await page.waitForFunction(
+      () => document.querySelector('[data-index="999"]') && !document.querySelector("[data-light-row]"),
+      null,
+      { timeout: 10_000 },
+    );
     await page.waitForFunction(
       (name) => {
         const shown = [...document.querySelectorAll('[data-testid="listing-card"]')];
@@ -44,7 +67,8 @@ for (const [language, countText] of [
     );
     const atEnd = await cards.count();
     assert.ok(atEnd > 0 && atEnd < 30, `${atEnd} cards built at the end`);
-    const last = cards.last();
+    // Rows keep their place in the document while the list moves, so the last entry is found by its row.
+    const last = list.locator('[data-index="999"]').getByTestId("listing-card");
     assert.ok(await last.isVisible(), "the last card is on screen");
 
     // Back at the top the first card is there again, where it was.

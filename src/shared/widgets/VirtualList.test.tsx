@@ -1,5 +1,13 @@
 import { describe, expect, it } from "vitest";
-import { assignSlots, slotOrder, steadyRange } from "./VirtualList";
+import {
+  assignSlots,
+  FLING_PAUSE_MS,
+  isFlinging,
+  nextToFill,
+  restingMotion,
+  slotOrder,
+  steadyRange,
+} from "./VirtualList";
 
 const slotsOf = (previous: Record<string, number>, keys: string[]) =>
   Object.fromEntries(assignSlots(new Map(Object.entries(previous)), keys));
@@ -63,5 +71,69 @@ describe("slotOrder", () => {
     ["the first screen: the list's order", [], [0, 1, 2], false, [0, 1, 2]],
   ])("%s", (_, previous, inListOrder, atRest, expected) => {
     expect(slotOrder(previous, inListOrder, atRest)).toEqual(expected);
+  });
+});
+
+describe("isFlinging", () => {
+  // Offsets seen at times (ms); what each look tells.
+  it.each([
+    [
+      "a slow scroll",
+      [
+        [0, 0],
+        [100, 60],
+        [200, 120],
+      ],
+      [false, false, false],
+    ],
+    [
+      "a fling, frame by frame",
+      [
+        [0, 0],
+        [16, 400],
+        [33, 800],
+      ],
+      [false, true, true],
+    ],
+    [
+      "two looks in one frame keep the speed",
+      [
+        [0, 0],
+        [16, 400],
+        [20, 400],
+      ],
+      [false, true, true],
+    ],
+    [
+      "a fling that pauses has ended",
+      [
+        [0, 0],
+        [16, 400],
+        [16 + FLING_PAUSE_MS, 400],
+      ],
+      [false, true, false],
+    ],
+    ["a long jump from rest counts as fast", [[5000, 30000]], [true]],
+    ["a short move from rest does not", [[5000, 100]], [false]],
+  ] as const)("%s", (_, looks, expected) => {
+    const motion = restingMotion();
+    expect(looks.map(([at, offset]) => isFlinging(motion, offset, at))).toEqual(expected);
+  });
+});
+
+describe("nextToFill", () => {
+  const rows = [
+    { key: "a", start: 0, end: 200 },
+    { key: "b", start: 210, end: 410 },
+    { key: "c", start: 420, end: 620 },
+    { key: "d", start: 630, end: 830 },
+  ];
+  it.each([
+    ["a row on screen before one off it", ["a", "c"], 400, 800, "c"],
+    ["off screen, the nearest", ["a", "d"], 430, 610, "d"],
+    ["only light rows are filled", ["a"], 400, 800, "a"],
+    ["none light", [], 0, 800, null],
+  ])("%s", (_, light, from, to, expected) => {
+    expect(nextToFill(new Set(light), rows, from, to)).toBe(expected);
   });
 });

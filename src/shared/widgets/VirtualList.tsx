@@ -1,5 +1,5 @@
 import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
-import { type Key, memo, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 
 export interface VirtualListProps {
   count: number;
@@ -25,16 +25,107 @@ export interface VirtualListProps {
    * rows whose parts keep no state of one entry past a change of entry.
    */
   reuseRows?: boolean;
+  /**
+   * A cheap stand-in for row `index`, drawn for rows that come in while the list flings faster than
+   * anyone reads; once it slows, each is replaced by its row, one a frame, those on screen first.
+   * It fills the row's known (or estimated) height, so nothing moves when the row takes its place.
+   */
+  renderLightRow?: (index: number) => ReactNode;
   "data-testid"?: string;
 }
 
 /** A row's content: built again only when its row or the list's content changes, not on scrolling. */
+const RowCard = memo(function RowCard(props: { index: number; renderRow: (index: number) => ReactNode }) {
+  return <>{props.renderRow(props.index)}</>;
+});
+
+/**
+ * A row, or its stand-in while it is drawn light. The row last built in the slot stays under the
+ * stand-in, hidden and unchanged, so filling the slot in later changes that row's elements rather
+ * than making them anew.
+ */
 const RowContent = memo(function RowContent(props: {
   index: number;
   renderRow: (index: number) => ReactNode;
+  /** The stand-in's height while the row is drawn light. */
+  lightHeight: number | null;
+  renderLightRow?: (index: number) => ReactNode;
 }) {
-  return <>{props.renderRow(props.index)}</>;
+  const built = useRef<number | null>(null);
+  const light = props.lightHeight !== null && props.renderLightRow !== undefined;
+  if (!light) built.current = props.index;
+  return (
+    <>
+      {light && (
+        <div
+          key="light"
+          data-light-row=""
+          style={{ height: props.lightHeight ?? undefined, overflow: "hidden" }}
+        >
+          {props.renderLightRow?.(props.index)}
+        </div>
+      )}
+      {/* The same element either way, so the row under it survives the switch. */}
+      <div key="row" hidden={light || undefined} style={light ? undefined : { display: "contents" }}>
+        {built.current !== null && <RowCard index={built.current} renderRow={props.renderRow} />}
+      </div>
+    </>
+  );
 });
+
+/** Scroll speed, in px/ms, above which rows coming in are drawn light: several screens a second. */
+export const FLING_PX_PER_MS = 4;
+
+/** A fling pausing this long has ended, though the scroller may still report it as scrolling. */
+export const FLING_PAUSE_MS = 150;
+
+/** The longest a single move is taken to last. */
+const FIRST_MOVE_MS = 50;
+
+export interface ScrollMotion {
+  offset: number;
+  changedAt: number;
+  speed: number;
+}
+
+export function restingMotion(): ScrollMotion {
+  return { offset: 0, changedAt: Number.NEGATIVE_INFINITY, speed: 0 };
+}
+
+/**
+ * Notes the scroll offset seen at `now` and tells whether the list is flinging: its last move was
+ * fast, and recent. The speed is taken between moves, so looking twice in one frame changes nothing.
+ */
+export function isFlinging(motion: ScrollMotion, offset: number, now: number): boolean {
+  if (offset !== motion.offset) {
+    // A first move after a rest is timed as if it took at most a few frames: a long jump at once is fast.
+    motion.speed =
+      Math.abs(offset - motion.offset) / Math.min(Math.max(1, now - motion.changedAt), FIRST_MOVE_MS);
+    motion.offset = offset;
+    motion.changedAt = now;
+  }
+  return motion.speed > FLING_PX_PER_MS && now - motion.changedAt < FLING_PAUSE_MS;
+}
+
+/** The light row to fill next: the one nearest the screen, a row on screen before any other. */
+export function nextToFill(
+  light: ReadonlySet<Key>,
+  rows: readonly { key: Key; start: number; end: number }[],
+  viewStart: number,
+  viewEnd: number,
+): Key | null {
+  let best: Key | null = null;
+  let bestGap = Number.POSITIVE_INFINITY;
+  for (const row of rows) {
+    if (!light.has(row.key)) continue;
+    const gap = row.end < viewStart ? viewStart - row.end : row.start > viewEnd ? row.start - viewEnd : 0;
+    if (gap < bestGap) {
+      best = row.key;
+      bestGap = gap;
+    }
+  }
+  return best;
+}
 
 /**
  * Hands each row a slot that a row scrolled away gives up, so the row coming in takes over its
@@ -128,6 +219,7 @@ export function VirtualList({
   scrollElement,
   initialHeight = 844,
   reuseRows = false,
+  renderLightRow,
   "data-testid": testId,
 }: VirtualListProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -191,6 +283,7 @@ export function VirtualList({
   });
 
   const items = virtualizer.getVirtualItems();
+  const light = useLightRows(virtualizer, items, renderLightRow !== undefined);
   const slots = useRef<Map<Key, number>>(new Map());
   const order = useRef<number[]>([]);
   let rows = items;
@@ -240,9 +333,67 @@ export function VirtualList({
             contain: "layout style",
           }}
         >
-          <RowContent index={item.index} renderRow={renderRow} />
+          <RowContent
+            index={item.index}
+            renderRow={renderRow}
+            lightHeight={light.has(item.key) ? item.size : null}
+            renderLightRow={renderLightRow}
+          />
         </div>
       ))}
     </div>
   );
+}
+
+type Virtualizer = ReturnType<typeof useVirtualizer<HTMLElement, Element>>;
+type Item = ReturnType<Virtualizer["getVirtualItems"]>[number];
+
+/**
+ * Which rows are drawn light: those that came in while the list flung. Once the list moves slower
+ * than a fling (or stops), one of them is filled in each frame, so no frame builds more than one.
+ */
+function useLightRows(virtualizer: Virtualizer, items: Item[], enabled: boolean): ReadonlySet<Key> {
+  const light = useRef(new Set<Key>());
+  const full = useRef(new Set<Key>());
+  const motion = useRef<ScrollMotion>(restingMotion());
+  const shown = useRef(items);
+  shown.current = items;
+  const [, setFilled] = useState(0);
+
+  if (enabled) {
+    const fast = isFlinging(motion.current, virtualizer.scrollOffset ?? 0, performance.now());
+    const inRange = new Set(items.map((item) => item.key));
+    for (const set of [light.current, full.current]) {
+      for (const key of set) if (!inRange.has(key)) set.delete(key);
+    }
+    for (const item of items) {
+      if (light.current.has(item.key) || full.current.has(item.key)) continue;
+      (fast ? light.current : full.current).add(item.key);
+    }
+  }
+
+  useEffect(() => {
+    if (!enabled || light.current.size === 0) return;
+    let frame = 0;
+    const step = () => {
+      const offset = virtualizer.scrollOffset ?? 0;
+      if (isFlinging(motion.current, offset, performance.now())) {
+        frame = requestAnimationFrame(step);
+        return;
+      }
+      const height = virtualizer.scrollRect?.height ?? 0;
+      const key = nextToFill(light.current, shown.current, offset, offset + height);
+      if (key === null) {
+        light.current.clear();
+        return;
+      }
+      light.current.delete(key);
+      full.current.add(key);
+      setFilled((n) => n + 1);
+    };
+    frame = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(frame);
+  });
+
+  return light.current;
 }

@@ -21,7 +21,7 @@ import type { ListingListState } from "../models/listingListState";
 import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";
 import { openListingForm } from "../utils/openListingForm";
 import { shareListing } from "../utils/shareListing";
-import { ListingCard } from "../widgets/ListingCard";
+import { ListingCard, ListingCardOutline } from "../widgets/ListingCard";
 import { FacetChipRow } from "../widgets/ListingFacets";
 import { entriesText, ListingFilterSheet } from "../widgets/ListingFilterSheet";
 import { ListingSortChip } from "../widgets/ListingSortChip";
@@ -188,7 +188,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       }
       rows={state.listings}
       rowKey={(listing) => listing.id}
-      estimateSize={260}
+      estimateSize={236}
       reuseRows
       cardsTestId="listing-cards"
       renderRow={(listing, i) => (
@@ -200,6 +200,11 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
             onTap={() => router.push(AppRoutes.listingDetail(categoryId, listing.id))}
             onShare={() => shareListing(listing)}
           />
+        </WithProximityHeader>
+      )}
+      renderLightRow={(listing, i) => (
+        <WithProximityHeader items={state.listings} index={i}>
+          <ListingCardOutline listing={listing} accent={accent} />
         </WithProximityHeader>
       )}
       empty={empty}

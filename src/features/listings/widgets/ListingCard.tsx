@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, type SyntheticEvent, useMemo, useRef, useState } from "react";
-import { type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
+import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { Attribution, AttributionLine } from "@/features/contributions";
 import { AccentCard } from "@/features/doctors";
 import { EngagementBar } from "@/features/engagement";
@@ -247,3 +247,36 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
     </AccentCard>
   );
 }
+
+/**
+ * A card's stand-in while the list flings past it: the card's frame with the entry's name and
+ * area, and none of the parts that take a frame to build.
+ */
+export const ListingCardOutline = memo(function ListingCardOutline({
+  listing,
+  accent,
+}: {
+  listing: Listing;
+  accent: Argb;
+}) {
+  const palette = usePalette();
+  return (
+    <div
+      className="tv-listing-card-outline"
+      data-testid="listing-card-outline"
+      style={{
+        borderColor: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.55)),
+        background: palette.surface,
+      }}
+    >
+      <span
+        className="tv-listing-card-outline__pic"
+        style={{ background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.15)) }}
+      />
+      <div className="tv-listing-card__text">
+        <div className="tv-listing-card__name">{listing.name}</div>
+        <div className="tv-listing-card-outline__line">{listing.location.line}</div>
+      </div>
+    </div>
+  );
+});

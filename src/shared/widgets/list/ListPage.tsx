@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, type Key, type ReactNode, useCallback, useRef, useState } from "react";
+import { type CSSProperties, type Key, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
@@ -144,6 +144,8 @@ export interface ListPageProps<T> {
   estimateSize: number;
   /** Rows scrolled away hand their elements to the rows coming in; only for cards whose state follows their entry. */
   reuseRows?: boolean;
+  /** A cheap stand-in for a card, drawn while the list flings past it. */
+  renderLightRow?: (row: T, index: number) => ReactNode;
   cardsTestId: string;
   /** Shown when the loaded list is empty. */
   empty: ReactNode;
@@ -170,11 +172,15 @@ export function ListPage<T>(props: ListPageProps<T>) {
   const [headerHidden, setHeaderHidden] = useState(false);
   const lastScrollTop = useRef(0);
   const { search, rows, onRetry, list } = props;
-  const { renderRow, rowKey } = props;
+  const { renderRow, rowKey, renderLightRow } = props;
   // The same function while the rows and their drawing stay, so the header sliding away or back
   // builds no card again.
   const renderListRow = useCallback((i: number) => renderRow(rows[i], i), [renderRow, rows]);
   const listRowKey = useCallback((i: number) => rowKey(rows[i]), [rowKey, rows]);
+  const lightListRow = useMemo(
+    () => (renderLightRow ? (i: number) => renderLightRow(rows[i], i) : undefined),
+    [renderLightRow, rows],
+  );
 
   const onScroll = (e: CustomEvent<{ scrollTop: number }>) => {
     const el = e.target as HTMLIonContentElement;
@@ -222,6 +228,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
           estimateSize={props.estimateSize}
           reuseRows={props.reuseRows}
           renderRow={renderListRow}
+          renderLightRow={lightListRow}
         />
         {list.hasMore && (
           <div className="tv-list-more" data-testid={props.moreTestId ?? "list-more"}>
