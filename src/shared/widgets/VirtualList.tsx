@@ -34,6 +34,8 @@ export interface VirtualListProps {
   "data-testid"?: string;
 }
 
+const SHOWN_ROW = { display: "contents" } as const;
+
 /** A row's content: built again only when its row or the list's content changes, not on scrolling. */
 const RowCard = memo(function RowCard(props: { index: number; renderRow: (index: number) => ReactNode }) {
   return <>{props.renderRow(props.index)}</>;
@@ -52,7 +54,9 @@ const RowContent = memo(function RowContent(props: {
   renderLightRow?: (index: number) => ReactNode;
 }) {
   const built = useRef<number | null>(null);
-  const light = props.lightHeight !== null && props.renderLightRow !== undefined;
+  // A list without stand-ins keeps its rows as they are, with no element around them.
+  if (props.renderLightRow === undefined) return <RowCard index={props.index} renderRow={props.renderRow} />;
+  const light = props.lightHeight !== null;
   if (!light) built.current = props.index;
   return (
     <>
@@ -62,11 +66,11 @@ const RowContent = memo(function RowContent(props: {
           data-light-row=""
           style={{ height: props.lightHeight ?? undefined, overflow: "hidden" }}
         >
-          {props.renderLightRow?.(props.index)}
+          {props.renderLightRow(props.index)}
         </div>
       )}
       {/* The same element either way, so the row under it survives the switch. */}
-      <div key="row" hidden={light || undefined} style={light ? undefined : { display: "contents" }}>
+      <div key="row" hidden={light || undefined} style={light ? undefined : SHOWN_ROW}>
         {built.current !== null && <RowCard index={built.current} renderRow={props.renderRow} />}
       </div>
     </>
@@ -74,7 +78,7 @@ const RowContent = memo(function RowContent(props: {
 });
 
 /** Scroll speed, in px/ms, above which rows coming in are drawn light: several screens a second. */
-export const FLING_PX_PER_MS = 4;
+const FLING_PX_PER_MS = 4;
 
 /** A fling pausing this long has ended, though the scroller may still report it as scrolling. */
 export const FLING_PAUSE_MS = 150;
