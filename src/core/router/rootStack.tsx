@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { platform } from "@/platform";
+import { nextHistoryStep } from "./historyStep";
 import { PageBoundary } from "./PageBoundary";
 
 /**
@@ -62,23 +63,10 @@ class RootStack implements RootNavigator {
    */
   async popAndSettle(result?: unknown): Promise<boolean> {
     const waitForBack = this.historyBound && typeof window !== "undefined";
-    const settled = waitForBack ? this.nextPopstate() : Promise.resolve();
+    const settled = waitForBack ? nextHistoryStep() : Promise.resolve();
     if (!this.pop(result)) return false;
     await settled;
     return true;
-  }
-
-  private nextPopstate(): Promise<void> {
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        window.removeEventListener("popstate", done);
-        resolve();
-      };
-      // A browser that never reports the step back must not hold the caller up for long.
-      const timer = setTimeout(done, 400);
-      window.addEventListener("popstate", done);
-    });
   }
 
   /** Drops every pushed page (sign-out, business mode change). */

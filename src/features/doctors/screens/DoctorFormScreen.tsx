@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { type FormDraft, FormDrafts } from "@/core/drafts/formDrafts";
+import { nextHistoryStep } from "@/core/router/historyStep";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
@@ -49,7 +50,6 @@ import { ChambersStep, type FieldErrors, IdentityStep, ReviewStep, TreatmentStep
 import "./doctorForm.css";
 
 const GREEN = 0xff059669;
-const HISTORY_SETTLE_MS = 400;
 
 export interface DoctorFormScreenProps {
   /** One of the user's doctors to edit; none adds a new doctor. */
@@ -81,20 +81,6 @@ function confirmRemove(l10n: ReturnType<typeof useL10n>, name: string): Promise<
     ),
     { className: "tv-picker-dialog" },
   ).then((answer) => answer === true);
-}
-
-/** Steps the routed page back and waits until history has settled, so a page pushed next stays. */
-function leaveRoute(back: () => boolean): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      window.removeEventListener("popstate", done);
-      resolve();
-    };
-    const timer = setTimeout(done, HISTORY_SETTLE_MS);
-    window.addEventListener("popstate", done, { once: true });
-    if (!back()) done();
-  });
 }
 
 /**
@@ -385,10 +371,10 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
 
   const openMyEntries = async () => {
     onLeave();
-    await leaveRoute(() => {
-      const router = store.get(routerProvider);
-      return router.back() || router.go("/home/doctors");
-    });
+    // Wait for history to settle, so the page pushed next stays.
+    const settled = nextHistoryStep();
+    const router = store.get(routerProvider);
+    if (router.back() || router.go("/home/doctors")) await settled;
     const { MyEntriesScreen } = await import("@/features/profile/screens/MyEntriesScreen");
     void MyEntriesScreen.open(1);
   };

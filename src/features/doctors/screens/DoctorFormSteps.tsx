@@ -4,7 +4,12 @@ import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { FormChip, TextInput } from "@/features/listings";
 import { useL10n } from "@/l10n";
 import type { PickedImage } from "@/platform/camera";
-import { FormReviewCard, type FormReviewRow, FormStepTitle } from "@/shared/widgets/form";
+import {
+  FormReviewCard,
+  type FormReviewRow,
+  FormReviewStepTitle,
+  FormStepTitle,
+} from "@/shared/widgets/form";
 import type { Doctor, DoctorTerms } from "../models/doctor";
 import type { ChamberDraft } from "../models/doctorInput";
 import { doctorTermsProvider } from "../providers/doctorProviders";
@@ -530,13 +535,7 @@ export function ReviewStep({
     n === 0 ? [["", notGiven]] : state.chambers.map((c) => [c.input.name, c.input.serialPhone] as const);
   return (
     <div className="tv-df-step tv-step" data-testid="doctor-step-3">
-      <FormStepTitle
-        title={l10n.pick("Review", "দেখে নিন")}
-        subtitle={l10n.pick(
-          'Check before submitting — tap "Change" to fix anything.',
-          'জমা দেওয়ার আগে দেখে নিন — ভুল থাকলে "বদলান" চাপুন।',
-        )}
-      />
+      <FormReviewStepTitle />
       <FormReviewCard
         title={l10n.pick("Identity", "পরিচয়")}
         color={GREEN}

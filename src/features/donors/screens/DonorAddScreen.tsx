@@ -13,6 +13,7 @@ import {
 } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { type FormDraft, FormDrafts } from "@/core/drafts/formDrafts";
+import { nextHistoryStep } from "@/core/router/historyStep";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
@@ -30,7 +31,9 @@ import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
 import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
 import {
+  FormLocationStepTitle,
   FormReviewCard,
+  FormReviewStepTitle,
   FormStepTitle,
   FormWizardFrame,
   PhotoPicking,
@@ -94,19 +97,6 @@ function refreshAfterSave(store: Store, editedId: number | null) {
   invalidate(contributionsProvider, store);
   invalidate(myDonorsProvider, store);
   if (editedId !== null) invalidate(donorDetailProvider(editedId), store);
-}
-
-/** Waits for the browser's step back after a routed page closed, a short while at most. */
-function afterHistoryStep(): Promise<void> {
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      window.removeEventListener("popstate", done);
-      resolve();
-    };
-    const timer = setTimeout(done, 400);
-    window.addEventListener("popstate", done);
-  });
 }
 
 function TextField(props: {
@@ -504,7 +494,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     onLeave();
     if (isEdit) await rootNavigator.popAndSettle(true);
     else {
-      const settled = afterHistoryStep();
+      const settled = nextHistoryStep();
       const router = store.get(routerProvider);
       if (router.back()) await settled;
       else router.go("/home/donors");
@@ -647,13 +637,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
         )}
         {step === 1 && (
           <>
-            <FormStepTitle
-              title={l10n.pick("Location", "কোথায়")}
-              subtitle={l10n.pick(
-                "Your saved area is filled in — change it if needed.",
-                "আপনার সেভ করা এলাকা বসানো আছে — দরকার হলে বদলান।",
-              )}
-            />
+            <FormLocationStepTitle />
             <ChamberLocationFields
               value={form.location}
               onChanged={(location) => {
@@ -678,13 +662,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
         )}
         {step === 2 && (
           <>
-            <FormStepTitle
-              title={l10n.pick("Review", "দেখে নিন")}
-              subtitle={l10n.pick(
-                'Check before submitting — tap "Change" to fix anything.',
-                'জমা দেওয়ার আগে দেখে নিন — ভুল থাকলে "বদলান" চাপুন।',
-              )}
-            />
+            <FormReviewStepTitle />
             <FormReviewCard
               title={l10n.pick("Donor info", "দাতার তথ্য")}
               color={0xff059669}

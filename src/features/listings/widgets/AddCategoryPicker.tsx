@@ -1,6 +1,7 @@
 import { IonContent, IonRippleEffect } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { type CSSProperties, type ReactNode, useState } from "react";
+import { nextHistoryStep } from "@/core/router/historyStep";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
@@ -17,19 +18,10 @@ import "./listings.css";
 const HISTORY_SETTLE_MS = 300;
 
 /** Closes the page on top (a pushed page, else the route page) and waits for history to settle. */
-function leaveCurrentPage(): Promise<void> {
-  return new Promise((resolve) => {
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const done = () => {
-      if (timer) clearTimeout(timer);
-      window.removeEventListener("popstate", done);
-      resolve();
-    };
-    timer = setTimeout(done, HISTORY_SETTLE_MS);
-    window.addEventListener("popstate", done, { once: true });
-    const closed = rootNavigator.depth > 0 ? rootNavigator.pop() : appStore.get(routerProvider).back();
-    if (!closed) done();
-  });
+async function leaveCurrentPage(): Promise<void> {
+  const settled = nextHistoryStep(HISTORY_SETTLE_MS);
+  const closed = rootNavigator.depth > 0 ? rootNavigator.pop() : appStore.get(routerProvider).back();
+  if (closed) await settled;
 }
 
 /** One titled group of tiles in the picker. */

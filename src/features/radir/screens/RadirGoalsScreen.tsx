@@ -116,20 +116,9 @@ export function radirGoalStatus(
   return { text: onTrack, color: 0xff475569 };
 }
 
-function GoalCard({
-  goal,
-  book,
-  hide,
-  now,
-}: {
-  goal: RadirGoal;
-  book: RadirBook;
-  hide: boolean;
-  now: RadirTime;
-}) {
+function GoalCard({ goal, p, hide }: { goal: RadirGoal; p: GoalProgress; hide: boolean }) {
   const l10n = useL10n();
   const palette = usePalette();
-  const p = book.goalProgress(goal, now);
   const status = radirGoalStatus(l10n, goal, p, hide);
   return (
     <div
@@ -212,8 +201,9 @@ export function RadirGoalsScreen() {
   }
   const now = RadirTime.now();
   const goals = book.liveGoals();
-  const reached = goals.filter((g) => book.goalProgress(g, now).reached);
-  const active = goals.filter((g) => !reached.includes(g));
+  const cards = goals.map((goal) => ({ goal, p: book.goalProgress(goal, now) }));
+  const reached = cards.filter((c) => c.p.reached);
+  const active = cards.filter((c) => !c.p.reached);
   return (
     <RadirListPage
       testId="radir-goals"
@@ -244,14 +234,14 @@ export function RadirGoalsScreen() {
               "অ্যাকাউন্ট থেকে লক্ষ্যে রাখা টাকা মোট ব্যালেন্স থেকে আলাদা করে রাখা হয়।",
             )}
           </small>
-          {active.map((g) => (
-            <GoalCard key={g.id} goal={g} book={book} hide={hide} now={now} />
+          {active.map(({ goal, p }) => (
+            <GoalCard key={goal.id} goal={goal} p={p} hide={hide} />
           ))}
           {reached.length > 0 && (
             <>
               <h3 data-testid="radir-goals-reached">{l10n.pick("Reached 🎉", "পূরণ হয়েছে 🎉")}</h3>
-              {reached.map((g) => (
-                <GoalCard key={g.id} goal={g} book={book} hide={hide} now={now} />
+              {reached.map(({ goal, p }) => (
+                <GoalCard key={goal.id} goal={goal} p={p} hide={hide} />
               ))}
             </>
           )}

@@ -4,7 +4,12 @@ export { FormNotice, type FormNoticeProps } from "./FormNotice";
 export { FormReviewCard, type FormReviewCardProps, type FormReviewRow } from "./FormReviewCard";
 export { FormStepBar, type FormStepBarProps } from "./FormStepBar";
 export { FormStepProgress, type FormStepProgressProps } from "./FormStepProgress";
-export { FormStepTitle, type FormStepTitleProps } from "./FormStepTitle";
+export {
+  FormLocationStepTitle,
+  FormReviewStepTitle,
+  FormStepTitle,
+  type FormStepTitleProps,
+} from "./FormStepTitle";
 export { FormSubmitButton, type FormSubmitButtonProps } from "./FormSubmitButton";
 export { FormSuccessView, type FormSuccessViewProps } from "./FormSuccessView";
 export {

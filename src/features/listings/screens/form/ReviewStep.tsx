@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
-import { FormReviewCard, type FormReviewRow, FormStepTitle } from "@/shared/widgets/form";
+import { FormReviewCard, type FormReviewRow, FormReviewStepTitle } from "@/shared/widgets/form";
 import type { MyListing } from "../../models/myListing";
 import { OpeningHours } from "../../utils/openingHours";
 import { ListingTabRowsSection, type OpenRowEditor } from "../../widgets/tab_rows/ListingTabRowsSection";
@@ -229,13 +229,7 @@ export function ReviewStep(props: ReviewStepProps) {
   const ts = useTextStyles();
   return (
     <div data-testid="review-step">
-      <FormStepTitle
-        title={l10n.pick("Review", "দেখে নিন")}
-        subtitle={l10n.pick(
-          'Check before submitting — tap "Change" to fix anything.',
-          'জমা দেওয়ার আগে দেখে নিন — ভুল থাকলে "বদলান" চাপুন।',
-        )}
-      />
+      <FormReviewStepTitle />
       {steps.map((step, i) =>
         step.kind === "review" ? null : (
           <FormReviewCard

@@ -1,6 +1,6 @@
 import { ChamberLocationFields } from "@/features/doctors";
 import { useL10n } from "@/l10n";
-import { FormStepTitle } from "@/shared/widgets/form";
+import { FormLocationStepTitle } from "@/shared/widgets/form";
 import { MapPinField } from "@/shared/widgets/MapPinField";
 import { TextInput } from "../fields/TextInput";
 import { type StepBodyProps, withChanges } from "../formState";
@@ -30,13 +30,7 @@ export function WhereStep({
   const counts = useOptionCounts(categoryId);
   return (
     <div className="tv-step" data-testid="where-step">
-      <FormStepTitle
-        title={l10n.pick("Location", "কোথায়")}
-        subtitle={l10n.pick(
-          "Your saved area is filled in — change it if needed.",
-          "আপনার সেভ করা এলাকা বসানো আছে — দরকার হলে বদলান।",
-        )}
-      />
+      <FormLocationStepTitle />
       <ChamberLocationFields
         value={state.location}
         onChanged={(location) => {
