@@ -19,7 +19,14 @@ import { usePageShown } from "@/shared/hooks/usePageShown";
 import { standCounters, standDepartures } from "../utils/busStand";
 import { BusFixCard } from "../widgets/BusFixCard";
 import { BusBoardTile } from "../widgets/BusHomeParts";
-import { BUS_RED, BusFooterNote, BusPageHeader, BusPageMissing, tint } from "../widgets/BusParts";
+import {
+  BUS_RED,
+  BusFooterNote,
+  BusPageHeader,
+  BusPageMissing,
+  busChipStyle,
+  tint,
+} from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
 
 const TICK_MS = 30_000;
@@ -60,16 +67,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
         aria-pressed={selected}
         data-testid={value === 0 ? "stand-today" : "stand-tomorrow"}
         onClick={() => setOffset(value)}
-        style={{
-          padding: "6px 12px",
-          borderRadius: 8,
-          font: "inherit",
-          fontSize: 13,
-          fontWeight: 700,
-          border: `1px solid ${selected ? tint(BUS_RED) : palette.border}`,
-          background: selected ? tint(BUS_RED, 0.12) : "transparent",
-          color: selected ? tint(BUS_RED) : palette.textPrimary,
-        }}
+        style={busChipStyle(selected, palette)}
       >
         {label}
       </button>
