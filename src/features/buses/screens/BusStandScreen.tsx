@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
@@ -17,6 +17,7 @@ import {
 import { useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { standCounters, standDepartures } from "../utils/busStand";
+import { useShownNow } from "../utils/shownNow";
 import { BusFixCard } from "../widgets/BusFixCard";
 import { BusBoardTile } from "../widgets/BusHomeParts";
 import {
@@ -29,8 +30,6 @@ import {
 } from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
 
-const TICK_MS = 30_000;
-
 /** The buses that leave one stop today or tomorrow, and the counters kept there. */
 export function BusStandScreen({ standId }: { standId: number }) {
   const l10n = useL10n();
@@ -41,14 +40,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
   const content = useRef<HTMLDivElement>(null);
   const shown = usePageShown(content);
   const [offset, setOffset] = useState(0);
-  const [now, setNow] = useState(() => new Date());
-
-  useEffect(() => {
-    if (!shown) return;
-    setNow(new Date());
-    const timer = setInterval(() => setNow(new Date()), TICK_MS);
-    return () => clearInterval(timer);
-  }, [shown]);
+  const now = useShownNow(shown);
 
   const data = state.data;
   const station = data?.stations.get(standId) ?? null;
