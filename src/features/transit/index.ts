@@ -25,6 +25,7 @@ export {
   type BusStop,
   firstStationId,
   lastStationId,
+  localName,
   noticeActiveOn,
   operatorLabel,
   parseHm,

@@ -9,6 +9,7 @@ import {
   busDataProvider,
   busNotifier,
   busRouteLabel,
+  localName,
   operatorLabel,
   type TransitStation,
   trainBn,
@@ -247,7 +248,7 @@ function Form({ params, data }: { params: ContributeParams; data: BusData }) {
     }))
     .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   const places = [...data.stations.values()].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-  const placeLabel = (p: TransitStation) => (bn ? p.name : (p.nameEn ?? p.name));
+  const placeLabel = (p: TransitStation) => localName(p, bn);
   const routes = [...data.routes].sort((a, b) => {
     const x = data.operators.get(a.operatorId)?.name ?? "";
     const y = data.operators.get(b.operatorId)?.name ?? "";

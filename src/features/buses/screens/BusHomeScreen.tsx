@@ -39,6 +39,7 @@ import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
+import { useShownNow } from "../utils/shownNow";
 import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusContributeSheet } from "../widgets/BusContributeSheet";
 import { BusFilterBar } from "../widgets/BusFilterBar";
@@ -50,7 +51,6 @@ import { StationPicker } from "../widgets/StationPicker";
 
 export const BUS_FROM_KEY = "bus_from";
 export const BUS_TO_KEY = "bus_to";
-const TICK_MS = 30_000;
 const BOARD_LINES = 8;
 const NO_FILTERS: BusFilters = { cls: null, company: null, dayPart: null, sort: "time" };
 
@@ -130,21 +130,13 @@ export function BusHomeScreen() {
   );
   const [day, setDay] = useState(() => new Date());
   const [filters, setFilters] = useState<BusFilters>(NO_FILTERS);
-  const [now, setNow] = useState(() => new Date());
+  const now = useShownNow(shown);
   // The "Add info" button slides away while the user scrolls down the list.
   const [fabHidden, setFabHidden] = useState(false);
 
   useEffect(() => {
     UsageTracker.instance.openOnce(pageOpenToken, "buses");
   }, []);
-
-  // Rebuilds with the clock while the page is on show; a hidden page keeps no timer.
-  useEffect(() => {
-    if (!shown) return;
-    setNow(new Date());
-    const timer = setInterval(() => setNow(new Date()), TICK_MS);
-    return () => clearInterval(timer);
-  }, [shown]);
 
   const changePlaces = (from: number | null, to: number | null, resetCompany: boolean) => {
     if (resetCompany) setFilters((f) => ({ ...f, company: null }));

@@ -44,6 +44,7 @@ import {
   BusFooterNote,
   BusPageHeader,
   BusPageMissing,
+  busChipStyle,
   CoachBadge,
   OperatorLogo,
   PhoneRow,
@@ -427,16 +428,7 @@ export function BusRouteScreen({
                     aria-pressed={selected}
                     data-testid="bus-departure-chip"
                     onClick={() => setChosen({ minute: d.minute })}
-                    style={{
-                      padding: "6px 10px",
-                      borderRadius: 8,
-                      font: "inherit",
-                      fontSize: 13,
-                      fontWeight: 700,
-                      border: `1px solid ${selected ? tint(BUS_RED) : palette.border}`,
-                      background: selected ? tint(BUS_RED, 0.12) : "transparent",
-                      color: selected ? tint(BUS_RED) : palette.textPrimary,
-                    }}
+                    style={{ ...busChipStyle(selected, palette), padding: "6px 10px" }}
                   >
                     {label}
                   </button>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { type CSSProperties, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette } from "@/core/theme";
@@ -17,12 +17,18 @@ import {
 import { useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { standCounters, standDepartures } from "../utils/busStand";
+import { useShownNow } from "../utils/shownNow";
 import { BusFixCard } from "../widgets/BusFixCard";
 import { BusBoardTile } from "../widgets/BusHomeParts";
-import { BUS_RED, BusFooterNote, BusPageHeader, BusPageMissing, tint } from "../widgets/BusParts";
+import {
+  BUS_RED,
+  BusFooterNote,
+  BusPageHeader,
+  BusPageMissing,
+  busChipStyle,
+  tint,
+} from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
-
-const TICK_MS = 30_000;
 
 /** The buses that leave one stop today or tomorrow, and the counters kept there. */
 export function BusStandScreen({ standId }: { standId: number }) {
@@ -34,14 +40,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
   const content = useRef<HTMLDivElement>(null);
   const shown = usePageShown(content);
   const [offset, setOffset] = useState(0);
-  const [now, setNow] = useState(() => new Date());
-
-  useEffect(() => {
-    if (!shown) return;
-    setNow(new Date());
-    const timer = setInterval(() => setNow(new Date()), TICK_MS);
-    return () => clearInterval(timer);
-  }, [shown]);
+  const now = useShownNow(shown);
 
   const data = state.data;
   const station = data?.stations.get(standId) ?? null;
@@ -60,16 +59,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
         aria-pressed={selected}
         data-testid={value === 0 ? "stand-today" : "stand-tomorrow"}
         onClick={() => setOffset(value)}
-        style={{
-          padding: "6px 12px",
-          borderRadius: 8,
-          font: "inherit",
-          fontSize: 13,
-          fontWeight: 700,
-          border: `1px solid ${selected ? tint(BUS_RED) : palette.border}`,
-          background: selected ? tint(BUS_RED, 0.12) : "transparent",
-          color: selected ? tint(BUS_RED) : palette.textPrimary,
-        }}
+        style={busChipStyle(selected, palette)}
       >
         {label}
       </button>

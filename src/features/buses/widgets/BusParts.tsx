@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { type AppPalette, MaterialIcon, usePalette } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
 import { webLink } from "@/core/utils/webLink";
 import {
@@ -31,6 +31,20 @@ const CALL_GREEN = 0xff16a34a;
 const FARE_GREEN = "#0E8A5F";
 
 export { tint };
+
+/** The look of a bus page's choice chip, red while chosen. */
+export function busChipStyle(selected: boolean, palette: AppPalette): CSSProperties {
+  return {
+    padding: "6px 12px",
+    borderRadius: 8,
+    font: "inherit",
+    fontSize: 13,
+    fontWeight: 700,
+    border: `1px solid ${selected ? tint(BUS_RED) : palette.border}`,
+    background: selected ? tint(BUS_RED, 0.12) : "transparent",
+    color: selected ? tint(BUS_RED) : palette.textPrimary,
+  };
+}
 
 /** Dialling and ticket links of a bus company. */
 export const BusCall = {

@@ -16,7 +16,7 @@ import {
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import { BUS_RED, tint } from "./BusParts";
+import { BUS_RED, busChipStyle, tint } from "./BusParts";
 
 /** How far ahead a day may be picked. */
 const PICK_AHEAD_MS = 5_184_000_000;
@@ -152,14 +152,7 @@ export function BusSearchCard(p: BusSearchCardProps) {
         display: "inline-flex",
         alignItems: "center",
         gap: 4,
-        padding: "6px 12px",
-        borderRadius: 8,
-        font: "inherit",
-        fontSize: 13,
-        fontWeight: 700,
-        border: `1px solid ${selected ? tint(BUS_RED) : palette.border}`,
-        background: selected ? tint(BUS_RED, 0.12) : "transparent",
-        color: selected ? tint(BUS_RED) : palette.textPrimary,
+        ...busChipStyle(selected, palette),
       }}
     >
       {icon && <MaterialIcon icon={icon} size={16} />}

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { TrainLogic, type TransitStation, trainBn } from "@/features/transit";
+import { localName, TrainLogic, type TransitStation, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { Pick } from "../utils/contributionForm";
@@ -62,9 +62,7 @@ function PickOrNew({ title, candidates, icon, close }: Props) {
             onClick={() => close({ id: c.id, name: c.name })}
           >
             <MaterialIcon icon={icon} size={20} color="#DC2626" />
-            <span style={{ color: palette.textPrimary, fontWeight: 700 }}>
-              {bn ? c.name : (c.nameEn ?? c.name)}
-            </span>
+            <span style={{ color: palette.textPrimary, fontWeight: 700 }}>{localName(c, bn)}</span>
           </button>
         ))}
       </div>

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
-import { TrainLogic, type TransitStation, trainBn } from "@/features/transit";
+import { localName, TrainLogic, type TransitStation, trainBn } from "@/features/transit";
 import { L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { VirtualList } from "@/shared/widgets/VirtualList";
@@ -84,7 +84,7 @@ function StationPickerSheet({ stations, title, icon, color, hint, emptyText, onP
               getKey={(i) => matches[i].id}
               renderRow={(i) => {
                 const s = matches[i];
-                const titleText = bn ? s.name : (s.nameEn ?? s.name);
+                const titleText = localName(s, bn);
                 const sub = (bn ? [s.nameEn, s.code] : [s.name, s.code]).filter((x): x is string => !!x);
                 return (
                   <button

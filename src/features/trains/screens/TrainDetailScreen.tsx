@@ -9,6 +9,7 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { RadirAlarms } from "@/features/radir";
 import {
   dayLabel,
+  localName,
   myTrainsNotifier,
   myTrainsProvider,
   noticeActiveOn,
@@ -134,7 +135,7 @@ export function TrainDetailScreen({
   );
 
   return (
-    <Page title={bn ? train.name : (train.nameEn ?? train.name)} actions={actions}>
+    <Page title={localName(train, bn)} actions={actions}>
       <div ref={content} style={{ padding: "12px 14px 24px" }}>
         <Header data={data} train={train} />
         {notices.map((n) => (

@@ -19,7 +19,7 @@ import { useL10n } from "@/l10n";
 import { positionText } from "../utils/positionText";
 import { nextDeparture } from "../utils/trainHome";
 import { isMoving, trainNow, useTrainLive } from "../utils/trainLive";
-import { TrainNumberBadge, VIOLET } from "./TrainParts";
+import { TrainTripHead, VIOLET } from "./TrainParts";
 import "./trainParts.css";
 
 const GREEN = "#0E8A5F";
@@ -75,14 +75,10 @@ export function MyTrainsSection({
             <div className="tv-board-row">
               <MaterialIcon icon="bookmark" size={20} color={VIOLET} />
               <div className="tv-board-main">
-                <div className="tv-trip-head">
-                  <TrainNumberBadge number={train.number} />
-                  <span className="tv-trip-name" style={{ color: palette.textPrimary }}>
-                    {bn ? train.name : (train.nameEn ?? train.name)}
-                  </span>
+                <TrainTripHead train={train} bn={bn}>
                   {badge && <LiveBadgePill badge={badge} />}
                   {s.remind > 0 && <MaterialIcon icon="notifications" size={14} color={VIOLET} />}
-                </div>
+                </TrainTripHead>
                 <div className="tv-tile-line" style={{ fontSize: 12, color: palette.textSecondary }}>
                   {`${stationName(data, fromId, bn)} → ${stationName(data, toId, bn)}`}
                 </div>

@@ -1,13 +1,15 @@
-import type { Ref } from "react";
+import type { ReactNode, Ref } from "react";
 import { AppConfig } from "@/core/config";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import {
   type BoardEntry,
+  localName,
   stationName,
   TrainCard,
   type TransitData,
   type TransitNotice,
   type TransitState,
+  type TransitTrain,
   trainBn,
   trainClock,
   trainLabel,
@@ -25,6 +27,28 @@ export function TrainNumberBadge({ number, color = VIOLET }: { number: string; c
     <span className="tv-train-badge" style={{ color, background: `${color}1F` }}>
       {number}
     </span>
+  );
+}
+
+/** The head line of a train's card: its number and name, then what the card adds after them. */
+export function TrainTripHead({
+  train,
+  bn,
+  children,
+}: {
+  train: TransitTrain;
+  bn: boolean;
+  children?: ReactNode;
+}) {
+  const palette = usePalette();
+  return (
+    <div className="tv-trip-head">
+      <TrainNumberBadge number={train.number} />
+      <span className="tv-trip-name" style={{ color: palette.textPrimary }}>
+        {localName(train, bn)}
+      </span>
+      {children}
+    </div>
   );
 }
 
@@ -73,9 +97,7 @@ export function BoardTile({
         <div className="tv-board-main">
           <div className="tv-board-name">
             <TrainNumberBadge number={train.number} />
-            <span style={{ color: palette.textPrimary }}>
-              {bn ? train.name : (train.nameEn ?? train.name)}
-            </span>
+            <span style={{ color: palette.textPrimary }}>{localName(train, bn)}</span>
           </div>
           {line === null ? (
             <small style={{ color: RED, fontWeight: 700 }}>{l10n.pick(...offDayText())}</small>

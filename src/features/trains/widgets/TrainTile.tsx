@@ -15,7 +15,7 @@ import {
 import { useL10n } from "@/l10n";
 import { positionText } from "../utils/positionText";
 import { isMoving, trainNow, useTrainLive } from "../utils/trainLive";
-import { TrainNumberBadge } from "./TrainParts";
+import { TrainTripHead } from "./TrainParts";
 import "./trainParts.css";
 
 const GREEN = "#0E8A5F";
@@ -57,13 +57,9 @@ export function TrainTile({
     <TrainCard onTap={onTap} padding="10px 12px" testId="train-tile">
       <div className="tv-board-row">
         <div className="tv-board-main">
-          <div className="tv-trip-head">
-            <TrainNumberBadge number={train.number} />
-            <span className="tv-trip-name" style={{ color: palette.textPrimary }}>
-              {bn ? train.name : (train.nameEn ?? train.name)}
-            </span>
+          <TrainTripHead train={train} bn={bn}>
             {badge && <LiveBadgePill badge={badge} />}
-          </div>
+          </TrainTripHead>
           <div className="tv-tile-line" style={{ fontSize: 12, color: palette.textSecondary }}>
             {`${stationName(data, firstStationId(train), bn)} → ${stationName(data, lastStationId(train), bn)}`}
           </div>

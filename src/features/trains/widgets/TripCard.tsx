@@ -10,7 +10,7 @@ import {
   trainClock,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
-import { TrainNumberBadge, VIOLET } from "./TrainParts";
+import { TrainTripHead, VIOLET } from "./TrainParts";
 import "./trainParts.css";
 
 const GREEN = "#0E8A5F";
@@ -51,18 +51,14 @@ export function TripCard({
   const toName = stationName(data, toId, bn) + (nextDay ? ` (${l10n.pick("next day", "পরের দিন")})` : "");
   return (
     <TrainCard onTap={onTap} dimmed={departed || !trip.run.runs} testId="trip-card">
-      <div className="tv-trip-head">
-        <TrainNumberBadge number={train.number} />
-        <span className="tv-trip-name" style={{ color: palette.textPrimary }}>
-          {bn ? train.name : (train.nameEn ?? train.name)}
-        </span>
+      <TrainTripHead train={train} bn={bn}>
         {fare && (
           <span style={{ fontWeight: 800, color: GREEN, whiteSpace: "nowrap" }}>
             {l10n.pick(`from ৳${fare.amount}`, `৳${fare.amount} থেকে`)}
             {fare.exact ? "" : "*"}
           </span>
         )}
-      </div>
+      </TrainTripHead>
       <div className="tv-trip-times">
         <ClockBlock time={trainClock(bn, trip.departAt)} place={stationName(data, fromId, bn)} />
         <div className="tv-trip-span" style={{ color: palette.textSecondary }}>

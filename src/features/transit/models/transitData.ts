@@ -520,8 +520,13 @@ export function operatorLabel(op: BusOperator, bn: boolean): string {
   return !bn && op.nameEn !== null ? op.nameEn : op.name;
 }
 
+/** A station's, train's or stop's name in the interface language; the Bangla one when no English is given. */
+export function localName(x: { name: string; nameEn: string | null }, bn: boolean): string {
+  return bn ? x.name : (x.nameEn ?? x.name);
+}
+
 export function trainLabel(t: TransitTrain, bn: boolean): string {
-  return `${bn ? t.name : (t.nameEn ?? t.name)} (${t.number})`;
+  return `${localName(t, bn)} (${t.number})`;
 }
 
 /** Index of the first stop at the station, or -1. */

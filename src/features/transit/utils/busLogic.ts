@@ -2,6 +2,7 @@ import {
   type BusData,
   type BusDeparture,
   type BusRoute,
+  localName,
   operatorLabel,
   stopIndexOf,
 } from "../models/transitData";
@@ -178,7 +179,7 @@ function phonesFor(
 ): { label: string; phone: string }[] {
   const out: { label: string; phone: string }[] = [];
   const st = data.stations.get(stationId);
-  const stationLabel = st ? (bn ? st.name : (st.nameEn ?? st.name)) : "";
+  const stationLabel = st ? localName(st, bn) : "";
   for (const c of data.countersAt(operatorId, stationId)) {
     for (const phone of c.phones) out.push({ label: c.name ?? stationLabel, phone });
   }

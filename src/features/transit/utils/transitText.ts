@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "@/l10n/appLocalizations";
-import type { TransitStation } from "../models/transitData";
+import { localName, type TransitStation } from "../models/transitData";
 import { daysBetween, weekdayOf } from "./transitTime";
 
 const WEEKDAYS_BN = ["সোমবার", "মঙ্গলবার", "বুধবার", "বৃহস্পতিবার", "শুক্রবার", "শনিবার", "রবিবার"];
@@ -76,8 +76,7 @@ export function stationName(
   bn: boolean,
 ): string {
   const s = data.stations.get(id);
-  if (!s) return "?";
-  return bn ? s.name : (s.nameEn ?? s.name);
+  return s ? localName(s, bn) : "?";
 }
 
 const KINDS: Record<string, [string, string]> = {
