@@ -46,6 +46,10 @@ for (const [language, countText] of [
     const filled = () =>
       page.waitForFunction(() => !document.querySelector("[data-light-row]"), null, { timeout: 10_000 });
     await filled();
+    // Filling in moves the list by itself to keep the screen in place; that is not the user
+    // scrolling back, so the search header and the tab bar stay away.
+    assert.equal(await list.locator(".tv-list-header").getAttribute("data-hidden"), "true");
+    assert.equal(await page.locator("nav.smart-bar").getAttribute("data-shown"), "false");
 
     // The whole list's height scrolls; at the end the last cards are built and the first gone.
     await list.locator("ion-content").evaluate((c) => c.scrollToBottom(0));
@@ -65,6 +69,8 @@ for (const [language, countText] of [
       firstName,
       { timeout: 10_000 },
     );
+    assert.equal(await list.locator(".tv-list-header").getAttribute("data-hidden"), "true");
+    assert.equal(await page.locator("nav.smart-bar").getAttribute("data-shown"), "false");
     const atEnd = await cards.count();
     assert.ok(atEnd > 0 && atEnd < 30, `${atEnd} cards built at the end`);
     // Rows keep their place in the document while the list moves, so the last entry is found by its row.

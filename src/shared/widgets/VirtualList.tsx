@@ -1,5 +1,6 @@
-import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
+import { defaultRangeExtractor, elementScroll, type Range, useVirtualizer } from "@tanstack/react-virtual";
 import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { noteScrollCorrection } from "@/core/utils/scrollCorrection";
 
 export interface VirtualListProps {
   count: number;
@@ -193,6 +194,17 @@ export function slotOrder(
 /** Rows a list reusing its rows goes on building after the screen needs fewer. */
 const STEADY_SLACK = 2;
 
+/**
+ * Scrolls as the virtualizer asks and notes the moves it makes to keep the screen in place when a
+ * row above it changes height, so the sliding header and bar do not take them for the user's.
+ */
+const scrollAndNote: typeof elementScroll = (offset, options, instance) => {
+  const el = instance.scrollElement;
+  const before = el?.scrollTop ?? 0;
+  elementScroll(offset, options, instance);
+  if (el && options.adjustments) noteScrollCorrection(el, el.scrollTop - before);
+};
+
 /** The scroller of the `ion-content` around `el`, or the nearest scrolling ancestor. */
 async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
   const content = el.closest("ion-content") as HTMLIonContentElement | null;
@@ -284,6 +296,7 @@ export function VirtualList({
     overscan,
     scrollMargin: margin,
     initialRect: { width: 0, height: initialHeight },
+    scrollToFn: scrollAndNote,
   });
 
   const items = virtualizer.getVirtualItems();

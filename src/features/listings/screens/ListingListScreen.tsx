@@ -16,6 +16,7 @@ import {
   useListSearch,
   useListSheet,
 } from "@/shared/widgets/list";
+import type { Listing } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";
 import type { ListingListState } from "../models/listingListState";
 import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";
@@ -109,6 +110,32 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       />
     );
 
+  // The same drawing while the entries stay, so the page drawn again for anything else (a filter
+  // sheet, a count) builds no card again.
+  const listings = state.listings;
+  const renderRow = useCallback(
+    (listing: Listing, i: number) => (
+      <WithProximityHeader items={listings} index={i}>
+        <ListingCard
+          listing={listing}
+          accent={accent}
+          icon={iconName}
+          onTap={() => router.push(AppRoutes.listingDetail(categoryId, listing.id))}
+          onShare={() => shareListing(listing)}
+        />
+      </WithProximityHeader>
+    ),
+    [listings, accent, iconName, router, categoryId],
+  );
+  const renderLightRow = useCallback(
+    (listing: Listing, i: number) => (
+      <WithProximityHeader items={listings} index={i}>
+        <ListingCardOutline listing={listing} accent={accent} />
+      </WithProximityHeader>
+    ),
+    [listings, accent],
+  );
+
   const showReset = filter.activeCount > 0 || search.text !== "";
   return (
     <ListPage
@@ -191,22 +218,8 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       estimateSize={236}
       reuseRows
       cardsTestId="listing-cards"
-      renderRow={(listing, i) => (
-        <WithProximityHeader items={state.listings} index={i}>
-          <ListingCard
-            listing={listing}
-            accent={accent}
-            icon={iconName}
-            onTap={() => router.push(AppRoutes.listingDetail(categoryId, listing.id))}
-            onShare={() => shareListing(listing)}
-          />
-        </WithProximityHeader>
-      )}
-      renderLightRow={(listing, i) => (
-        <WithProximityHeader items={state.listings} index={i}>
-          <ListingCardOutline listing={listing} accent={accent} />
-        </WithProximityHeader>
-      )}
+      renderRow={renderRow}
+      renderLightRow={renderLightRow}
       empty={empty}
       onRetry={reload}
       onRefresh={() => notifier()?.load() ?? Promise.resolve()}

@@ -3,6 +3,7 @@ import { atom, useAtomValue } from "jotai";
 import {
   type ReactElement,
   type RefObject,
+  useCallback,
   useContext,
   useEffect,
   useLayoutEffect,
@@ -12,13 +13,14 @@ import {
 } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/core/router/router";
+import { scrollCorrection } from "@/core/utils/scrollCorrection";
 import { AppDrawer } from "@/features/drawer";
 import { ErpModeBar, erpModeProvider } from "@/features/erp";
 import { radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
 import { shellAddAction } from "../utils/addEntry";
 import { idleTrack, radirBadgeCount, type ScrollTrack, scrollStep } from "../utils/barLogic";
-import { SmartBottomBar, type SmartNavItem } from "../widgets/SmartBottomBar";
+import { SmartBottomBar, type SmartBottomBarProps, type SmartNavItem } from "../widgets/SmartBottomBar";
 
 const accent = "#0e8a5f";
 
@@ -67,13 +69,14 @@ function useHideOnScroll(
         tracks.get(el) ?? idleTrack(0),
         offset,
         el.scrollHeight - el.clientHeight,
+        scrollCorrection(el),
       );
       tracks.set(el, track);
       const pending = timers.get(el);
       if (pending) clearTimeout(pending);
       timers.set(
         el,
-        setTimeout(() => tracks.set(el, idleTrack(el.scrollTop)), scrollIdleMs),
+        setTimeout(() => tracks.set(el, idleTrack(el.scrollTop - scrollCorrection(el))), scrollIdleMs),
       );
       if (bar) onBarRef.current(bar === "show");
     };
@@ -94,7 +97,7 @@ function useHideOnScroll(
       void customElements.whenDefined("ion-content").then(async () => {
         const scroller = await content.getScrollElement?.();
         if (!live || !scroller) return;
-        tracks.set(scroller, idleTrack(scroller.scrollTop));
+        tracks.set(scroller, idleTrack(scroller.scrollTop - scrollCorrection(scroller)));
         const listener = () => onScroll(scroller);
         scroller.addEventListener("scroll", listener, { passive: true });
         detach.push(() => scroller.removeEventListener("scroll", listener));
@@ -123,6 +126,29 @@ function useHideOnScroll(
 /** The add-entry sheet arrives with its first use. */
 const openAddEntrySheet = () => void import("../widgets/AddEntrySheet").then((m) => m.AddEntrySheet.show());
 
+/**
+ * Business mode's bar, or the four-tab bar with its shown state. The state stays while business
+ * mode is on, so leaving it brings the tab bar back as it was.
+ */
+function ShellBar({
+  setter,
+  erpBusinessId,
+  ...bar
+}: Omit<SmartBottomBarProps, "shown"> & {
+  setter: RefObject<((shown: boolean) => void) | null>;
+  erpBusinessId: number | null;
+}) {
+  const [shown, setShown] = useState(true);
+  useLayoutEffect(() => {
+    setter.current = setShown;
+    return () => {
+      setter.current = null;
+    };
+  }, [setter]);
+  if (erpBusinessId !== null) return <ErpModeBar businessId={erpBusinessId} />;
+  return <SmartBottomBar {...bar} shown={shown} />;
+}
+
 export interface AppShellScreenProps {
   /** The routes of the four branches, wrapped in `<Routes>`. */
   routes: ReactElement;
@@ -141,7 +167,9 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
   const erpBusinessId = useAtomValue(erpModeProvider);
   const radirBadge = useAtomValue(radirBadgeProvider);
   const l10n = useL10n();
-  const [barShown, setBarShown] = useState(true);
+  // The bar keeps whether it is shown itself: sliding it away draws the bar, not the pages.
+  const barSetter = useRef<((shown: boolean) => void) | null>(null);
+  const setBarShown = useCallback((shown: boolean) => barSetter.current?.(shown), []);
   const barAnchor = useRef<HTMLDivElement>(null);
 
   const routeInfo = nav.routeInfo;
@@ -187,7 +215,7 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
         navRef.current.changeTab(branch.key, location);
       },
     }),
-    [],
+    [setBarShown],
   );
   useEffect(() => router.attachShell(handle), [router, handle]);
 
@@ -206,7 +234,7 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
     if (shownPath.current === pathname) return;
     shownPath.current = pathname;
     setBarShown(true);
-  }, [pathname]);
+  }, [pathname, setBarShown]);
 
   useHideOnScroll(barAnchor, erpBusinessId === null, setBarShown);
 
@@ -223,18 +251,15 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
       <IonRouterOutlet id={shellOutletId}>{routes}</IonRouterOutlet>
       <AppDrawer contentId={shellOutletId} />
       <div slot="bottom" ref={barAnchor}>
-        {erpBusinessId !== null ? (
-          <ErpModeBar businessId={erpBusinessId} />
-        ) : (
-          <SmartBottomBar
-            items={items}
-            selectedIndex={selected}
-            onTap={(i) => handle.goBranch(i)}
-            addLabel={l10n.pick("Add", "যোগ করুন")}
-            onAdd={() => (onAdd ?? shellAddAction.current ?? openAddEntrySheet)()}
-            shown={barShown}
-          />
-        )}
+        <ShellBar
+          setter={barSetter}
+          erpBusinessId={erpBusinessId}
+          items={items}
+          selectedIndex={selected}
+          onTap={(i) => handle.goBranch(i)}
+          addLabel={l10n.pick("Add", "যোগ করুন")}
+          onAdd={() => (onAdd ?? shellAddAction.current ?? openAddEntrySheet)()}
+        />
       </div>
     </IonTabs>
   );

@@ -40,6 +40,20 @@ describe("bar on scroll", () => {
     expect(scrollThrough([0, 0, 0], 2000)).toEqual([null, null, null]);
   });
 
+  it("leaves the page's own moves out: corrections and the offset pulled back at a shorter end", () => {
+    // Going down (bar hidden), the list moves the offset up 30 px to keep the screen in place…
+    let step = scrollStep(idleTrack(0), 900, 5000);
+    expect(step.bar).toBe("hide");
+    step = scrollStep(step.track, 870, 5000, -30);
+    expect(step.bar).toBeNull();
+    // …and the user's own move up after it still shows the bar.
+    expect(scrollStep(step.track, 860, 5000, -30).bar).toBe("show");
+    // At the end, rows getting shorter pull the offset back with the end: the user did not move.
+    const atEnd = scrollStep(step.track, 4000, 4000, -30);
+    expect(scrollStep(atEnd.track, 3950, 3950, -30).bar).toBeNull();
+    expect(scrollStep(atEnd.track, 3940, 3950, -30).bar).toBe("show");
+  });
+
   it("hides again after a pause in the same direction", () => {
     const [first] = scrollThrough([100], 2000);
     const afterPause = scrollStep(idleTrack(100), 150, 2000);

@@ -6,6 +6,7 @@ type ScrollDirection = "idle" | "forward" | "reverse";
 
 /** What the bar remembers of one scrollable between two of its scroll events. */
 export interface ScrollTrack {
+  /** The offset as the user moved it: the scroll offset less the page's own corrections. */
   readonly offset: number;
   readonly direction: ScrollDirection;
 }
@@ -13,27 +14,31 @@ export interface ScrollTrack {
 export const idleTrack = (offset: number): ScrollTrack => ({ offset, direction: "idle" });
 
 /**
- * One vertical scroll event of a scrollable: the new offset and the largest offset it can reach.
- * A change of direction toward the end hides the bar while there is still content below; a
- * change toward the start, or reaching the start, shows it. Nothing else changes the bar.
+ * One vertical scroll event of a scrollable: the new offset, the largest offset it can reach and how
+ * far the page itself has moved it so far (`scrollCorrection`). A change of direction toward the end
+ * hides the bar while there is still content below; a change toward the start, or reaching the
+ * start, shows it. Nothing else changes the bar: not the page's own corrections, nor the offset
+ * pulled back when the content below the end shrinks (the offset stays at the end).
  */
 export function scrollStep(
   prev: ScrollTrack,
   offset: number,
   maxOffset: number,
+  corrected = 0,
 ): { track: ScrollTrack; bar: "show" | "hide" | null } {
-  const delta = offset - prev.offset;
+  const user = offset - corrected;
+  const delta = user - prev.offset;
   let direction = prev.direction;
   let bar: "show" | "hide" | null = null;
   if (delta > 0 && direction !== "reverse") {
     direction = "reverse";
     if (Math.max(0, maxOffset - offset) > 0) bar = "hide";
-  } else if (delta < 0 && direction !== "forward") {
+  } else if (delta < 0 && direction !== "forward" && offset < maxOffset - 1) {
     direction = "forward";
     bar = "show";
   }
   if (delta !== 0 && offset <= 0) bar = "show";
-  return { track: { offset, direction }, bar };
+  return { track: { offset: user, direction }, bar };
 }
 
 /** The badge text of a count: none at 0 or below, "99+" from 100 on. */

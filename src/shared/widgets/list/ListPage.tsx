@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, type Key, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+import { type CSSProperties, type Key, type ReactNode, useCallback, useMemo, useRef } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
+import { scrollCorrection } from "@/core/utils/scrollCorrection";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
 import { IonButtons } from "@/shared/ionic/IonButtons";
@@ -169,7 +170,15 @@ export interface ListPageProps<T> {
 export function ListPage<T>(props: ListPageProps<T>) {
   const l10n = useL10n();
   const palette = usePalette();
-  const [headerHidden, setHeaderHidden] = useState(false);
+  // The header slides by its attribute alone: a page drawn again on each change of scrolling
+  // direction would build its header, list frame and sheets again while the list flings.
+  const header = useRef<HTMLDivElement>(null);
+  const setHeaderHidden = (hidden: boolean) => {
+    const el = header.current;
+    if (!el || (el.dataset.hidden === "true") === hidden) return;
+    if (hidden) el.dataset.hidden = "true";
+    else delete el.dataset.hidden;
+  };
   const lastScrollTop = useRef(0);
   const { search, rows, onRetry, list } = props;
   const { renderRow, rowKey, renderLightRow } = props;
@@ -182,15 +191,19 @@ export function ListPage<T>(props: ListPageProps<T>) {
     [renderLightRow, rows],
   );
 
-  const onScroll = (e: CustomEvent<{ scrollTop: number }>) => {
+  const onScroll = (e: CustomEvent) => {
     const el = e.target as HTMLIonContentElement;
-    const top = e.detail.scrollTop;
-    // The header slides away going down and back as soon as the user scrolls up.
-    if (top > lastScrollTop.current + 4 && top > 120) setHeaderHidden(true);
-    else if (top < lastScrollTop.current - 4 || top <= 120) setHeaderHidden(false);
-    lastScrollTop.current = top;
     void el.getScrollElement().then((scroller) => {
-      if (nearEnd(scroller.scrollTop, scroller.scrollHeight, scroller.clientHeight)) props.onLoadMore();
+      const top = scroller.scrollTop;
+      const max = scroller.scrollHeight - scroller.clientHeight;
+      // The header slides away going down and back as soon as the user scrolls up. The list's own
+      // corrections are not the user's moves, nor is the offset pulled back with the end when the
+      // rows there get shorter.
+      const user = top - scrollCorrection(scroller);
+      if (user > lastScrollTop.current + 4 && top > 120) setHeaderHidden(true);
+      else if ((user < lastScrollTop.current - 4 && top < max - 1) || top <= 120) setHeaderHidden(false);
+      lastScrollTop.current = user;
+      if (nearEnd(top, scroller.scrollHeight, scroller.clientHeight)) props.onLoadMore();
     });
   };
 
@@ -250,11 +263,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
         <IonRefresherContent />
       </IonRefresher>
       <div className="tv-list-page">
-        <div
-          className="tv-list-header"
-          data-hidden={headerHidden ? "true" : undefined}
-          style={{ background: palette.background }}
-        >
+        <div ref={header} className="tv-list-header" style={{ background: palette.background }}>
           <div className="tv-search" style={{ background: palette.surface, borderColor: palette.border }}>
             <MaterialIcon icon="search" size={20} color={palette.textMuted} />
             <input
