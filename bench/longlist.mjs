@@ -20,6 +20,11 @@ const BUDGET_FRAME_MS = 50;
 // A fast fling: this many pixels each frame, all the way down.
 const STEP_PX = 400;
 const TRACE = process.argv.includes("--trace");
+const RUNS = TRACE ? 1 : 5;
+// The start's deferred work runs 2.5 s after start, at an idle moment; it is start-up work, timed by
+// the start-up benchmark, not the list's.
+const START_WORK_MS = 5000;
+const QUIET_MS = 1500;
 
 const executablePath = await prepareBench();
 
@@ -95,28 +100,47 @@ async function traced(cdp, run) {
   return out;
 }
 
-const result = await withSignedInPage(executablePath, "Long-list", async (page, context) => {
-  const total = await page.evaluate(
-    ([id, n]) => window.__tavrinDemo.fillCategory(id, n),
-    [CATEGORY, ENTRIES],
-  );
-  if (total !== ENTRIES) throw new Error(`the demo category holds ${total} entries, not ${ENTRIES}`);
-  await navigateInApp(page, `/home/listings/${CATEGORY}`);
-  const list = page.locator('[data-testid="listing-list-screen"]:not(.ion-page-hidden)').last();
-  await list
-    .getByTestId("count-line")
-    .getByText(new RegExp(`^${ENTRIES}`))
-    .waitFor({ timeout: 30_000 });
-  await list.getByTestId("listing-card").first().waitFor();
-  await page.waitForTimeout(500);
-  // The clicks that got here left the mouse over the list, so every scrolled frame would also
-  // hit-test and restyle the cards passing under it. On a phone nothing hovers while a finger
-  // scrolls: the pointer leaves the page first.
-  await page.mouse.move(-1, -1);
-  const cdp = await throttledSession(context, page);
-  const run = () => runInPage(cdp, scrollThrough, STEP_PX);
-  return TRACE ? traced(cdp, run) : run();
-});
+/** Waits until the start's deferred work has had its time and the app has sent nothing for a while. */
+async function settled(page, since) {
+  let last = Date.now();
+  const seen = () => {
+    last = Date.now();
+  };
+  page.on("request", seen);
+  await page.waitForTimeout(Math.max(0, since + START_WORK_MS - Date.now()));
+  while (Date.now() - last < QUIET_MS) await page.waitForTimeout(250);
+  page.off("request", seen);
+}
+
+const measureOnce = () =>
+  withSignedInPage(executablePath, "Long-list", async (page, context) => {
+    const since = Date.now();
+    const total = await page.evaluate(
+      ([id, n]) => window.__tavrinDemo.fillCategory(id, n),
+      [CATEGORY, ENTRIES],
+    );
+    if (total !== ENTRIES) throw new Error(`the demo category holds ${total} entries, not ${ENTRIES}`);
+    await navigateInApp(page, `/home/listings/${CATEGORY}`);
+    const list = page.locator('[data-testid="listing-list-screen"]:not(.ion-page-hidden)').last();
+    await list
+      .getByTestId("count-line")
+      .getByText(new RegExp(`^${ENTRIES}`))
+      .waitFor({ timeout: 30_000 });
+    await list.getByTestId("listing-card").first().waitFor();
+    await settled(page, since);
+    // The clicks that got here left the mouse over the list, so every scrolled frame would also
+    // hit-test and restyle the cards passing under it. On a phone nothing hovers while a finger
+    // scrolls: the pointer leaves the page first.
+    await page.mouse.move(-1, -1);
+    const cdp = await throttledSession(context, page);
+    const run = () => runInPage(cdp, scrollThrough, STEP_PX);
+    return TRACE ? traced(cdp, run) : run();
+  });
+
+const longestOf = (r) => Math.max(...r.frames);
+const runs = [];
+for (let i = 0; i < RUNS; i++) runs.push(await measureOnce());
+const result = [...runs].sort((a, b) => longestOf(a) - longestOf(b))[Math.floor(runs.length / 2)];
 
 const frames = result.frames;
 const sorted = [...frames].sort((a, b) => a - b);
@@ -125,7 +149,9 @@ const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))
 const over = longest > BUDGET_FRAME_MS;
 const slow = frames.filter((f) => f > BUDGET_FRAME_MS).length;
 
-console.log(`\nLong list, ${ENTRIES} loaded entries, CPU ${CPU_SLOWDOWN}x slower, scrolled top to bottom`);
+console.log(
+  `\nLong list, ${ENTRIES} loaded entries, CPU ${CPU_SLOWDOWN}x slower, scrolled top to bottom, median of ${RUNS} runs`,
+);
 console.log(`  frames                     ${frames.length} (${STEP_PX} px each, ${result.height} px in all)`);
 console.log(`  cards built at most        ${result.built}`);
 console.log(`  frames filling in at rest  ${result.filling}`);
@@ -134,6 +160,8 @@ console.log(`  frames over ${BUDGET_FRAME_MS} ms          ${slow}`);
 console.log(
   `  longest frame              ${longest.toFixed(1)} ms   budget ${BUDGET_FRAME_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
 );
+if (RUNS > 1)
+  console.log(`  longest frame of each run  ${runs.map((r) => longestOf(r).toFixed(1)).join(", ")} ms`);
 
 if (TRACE) console.log("  trace ms", JSON.stringify(result.trace));
 writeBenchResult(TRACE ? "longlistTrace" : "longlist", {
@@ -146,6 +174,8 @@ writeBenchResult(TRACE ? "longlistTrace" : "longlist", {
   p95FrameMs: Math.round(p95 * 10) / 10,
   framesOverBudget: slow,
   longestFrameMs: Math.round(longest * 10) / 10,
+  runs: RUNS,
+  longestFrameOfEachRunMs: runs.map((r) => Math.round(longestOf(r) * 10) / 10),
   budgetFrameMs: BUDGET_FRAME_MS,
 });
 process.exit(over ? 1 : 0);

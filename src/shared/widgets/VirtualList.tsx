@@ -1,5 +1,14 @@
 import { defaultRangeExtractor, elementScroll, type Range, useVirtualizer } from "@tanstack/react-virtual";
-import { type Key, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type Key,
+  memo,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { noteScrollCorrection } from "@/core/utils/scrollCorrection";
 
 export interface VirtualListProps {
@@ -406,7 +415,9 @@ function useLightRows(virtualizer: Virtualizer, items: Item[], enabled: boolean)
       }
       light.current.delete(key);
       full.current.add(key);
-      setFilled((n) => n + 1);
+      // Built in slices the browser can draw frames between: a whole card at once takes longer
+      // than a frame on a slow phone.
+      startTransition(() => setFilled((n) => n + 1));
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);

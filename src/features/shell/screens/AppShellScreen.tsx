@@ -68,7 +68,7 @@ function useHideOnScroll(
       const { track, bar } = scrollStep(
         tracks.get(el) ?? idleTrack(0),
         offset,
-        el.scrollHeight - el.clientHeight,
+        () => el.scrollHeight - el.clientHeight,
         scrollCorrection(el),
       );
       tracks.set(el, track);

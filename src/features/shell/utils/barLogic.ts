@@ -23,17 +23,19 @@ export const idleTrack = (offset: number): ScrollTrack => ({ offset, direction: 
 export function scrollStep(
   prev: ScrollTrack,
   offset: number,
-  maxOffset: number,
+  maxOffset: number | (() => number),
   corrected = 0,
 ): { track: ScrollTrack; bar: "show" | "hide" | null } {
   const user = offset - corrected;
   const delta = user - prev.offset;
+  // Read only on a change of direction: reading the scroll height lays the page out.
+  const max = () => (typeof maxOffset === "number" ? maxOffset : maxOffset());
   let direction = prev.direction;
   let bar: "show" | "hide" | null = null;
   if (delta > 0 && direction !== "reverse") {
     direction = "reverse";
-    if (Math.max(0, maxOffset - offset) > 0) bar = "hide";
-  } else if (delta < 0 && direction !== "forward" && offset < maxOffset - 1) {
+    if (Math.max(0, max() - offset) > 0) bar = "hide";
+  } else if (delta < 0 && direction !== "forward" && offset < max() - 1) {
     direction = "forward";
     bar = "show";
   }
