@@ -29,6 +29,41 @@ for (const [language, countText] of [
     assert.ok(built > 0 && built < 30, `${built} cards built for one screen`);
     const firstName = await cards.first().locator(".tv-listing-card__name").innerText();
 
+    // An entry opened part of the way down and left again brings the list back where it was: its
+    // rows, measured at nothing while its page is hidden, keep their heights.
+    await page.mouse.move(180, 450);
+    for (let i = 0; i < 15; i++) {
+      await page.mouse.wheel(0, 200);
+      await page.waitForTimeout(50);
+    }
+    await page.waitForTimeout(1000);
+    const place = () =>
+      list.locator("ion-content").evaluate(async (c) => {
+        const scroller = await c.getScrollElement();
+        const top = scroller.getBoundingClientRect().top;
+        const card = [...c.querySelectorAll('[data-testid="listing-card"]')]
+          .filter((el) => el.getBoundingClientRect().top > top)
+          .sort((a, b) => a.getBoundingClientRect().top - b.getBoundingClientRect().top)[0];
+        return {
+          offset: Math.round(scroller.scrollTop),
+          first: card?.querySelector(".tv-listing-card__name")?.textContent,
+        };
+      });
+    const before = await place();
+    assert.ok(before.offset > 1000, `scrolled to ${before.offset}`);
+    await list.locator(".tv-listing-card__name").getByText(before.first, { exact: true }).click();
+    await page.waitForURL(/\/home\/listings\/104\/\d+$/);
+    await shownPage(page, "listing-detail").waitFor();
+    // The entry is read a moment, long enough for the list's page to be hidden.
+    await page.waitForTimeout(1000);
+    await page.goBack();
+    await page.waitForURL(/\/home\/listings\/104$/);
+    await page.waitForTimeout(500);
+    assert.deepEqual(await place(), before);
+    await list.locator("ion-content").evaluate((c) => c.scrollToTop(0));
+    await page.mouse.move(-1, -1);
+    await page.waitForTimeout(300);
+
     // A fling draws the cards coming in as outlines with the entry's name, and fills them in once
     // it stops, those on screen first.
     const flung = await list.locator("ion-content").evaluate(async (c) => {

@@ -45,6 +45,8 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of [
     await list.waitFor({ timeout: 10_000 });
     // The finger scrolls the drawer's list part of the way down to reach the language row.
     await scrollAt(page, await list.boundingBox(), 250);
+    // A loaded machine can take longer than the pause to land the wheel's scroll.
+    await page.waitForFunction((el) => el.scrollTop > 0, await list.elementHandle(), { timeout: 5_000 });
     assert.ok(
       await list.evaluate((el) => el.scrollTop > 0 && el.scrollTop < el.scrollHeight - el.clientHeight),
     );

@@ -1,4 +1,10 @@
-import { defaultRangeExtractor, elementScroll, type Range, useVirtualizer } from "@tanstack/react-virtual";
+import {
+  defaultRangeExtractor,
+  elementScroll,
+  measureElement,
+  type Range,
+  useVirtualizer,
+} from "@tanstack/react-virtual";
 import {
   type Key,
   memo,
@@ -214,6 +220,18 @@ const scrollAndNote: typeof elementScroll = (offset, options, instance) => {
   if (el && options.adjustments) noteScrollCorrection(el, el.scrollTop - before);
 };
 
+/**
+ * A row's height, or the one it had while its list is hidden (a page left for another one is not
+ * displayed, and every row there measures 0): taken as real, the list would shrink and lose the
+ * place the user comes back to.
+ */
+const measureShown: typeof measureElement = (element, entry, instance) => {
+  const size = measureElement(element, entry, instance);
+  if (size > 0) return size;
+  const key = instance.options.getItemKey(instance.indexFromElement(element));
+  return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(element));
+};
+
 /** The scroller of the `ion-content` around `el`, or the nearest scrolling ancestor. */
 async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
   const content = el.closest("ion-content") as HTMLIonContentElement | null;
@@ -306,6 +324,7 @@ export function VirtualList({
     scrollMargin: margin,
     initialRect: { width: 0, height: initialHeight },
     scrollToFn: scrollAndNote,
+    measureElement: measureShown,
   });
 
   const items = virtualizer.getVirtualItems();
@@ -342,7 +361,9 @@ export function VirtualList({
       ref={box}
       className={className}
       data-testid={testId}
-      style={{ position: "relative", height: virtualizer.getTotalSize() }}
+      // The list keeps the screen in place itself (and notes it); the browser's own scroll anchoring
+      // would move the offset too, unnoted.
+      style={{ position: "relative", height: virtualizer.getTotalSize(), overflowAnchor: "none" }}
     >
       {rows.map((item) => (
         <div
