@@ -56,6 +56,14 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of [
     await drawer.locator("ion-backdrop").click({ position: { x: 360, y: 300 } });
     await drawer.locator(".app-drawer__panel").waitFor({ state: "detached" });
     await page.getByRole("button", { name: menuAfter }).first().waitFor();
+    // The open drawer shades the tab bar too: a tap on a tab there closes the drawer and stays put.
+    await page.getByRole("button", { name: menuAfter }).first().click();
+    await drawer.locator(".app-drawer__panel").waitFor();
+    const profileTab = await tabBar(page).locator(".smart-tab").nth(3).boundingBox();
+    await page.mouse.click(profileTab.x + profileTab.width / 2, profileTab.y + profileTab.height / 2);
+    await drawer.locator(".app-drawer__panel").waitFor({ state: "detached" });
+    await page.getByTestId("shell-bar-shade").waitFor({ state: "detached" });
+    assert.equal(new URL(page.url()).pathname, "/home");
     assert.equal(await barShown(page), true, "the bar is in view on Home after the switch");
 
     await navigateInApp(page, "/home/doctors");

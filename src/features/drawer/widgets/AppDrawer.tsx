@@ -14,13 +14,15 @@ const drawerPages = new Set(["/home", "/explore", "/radir", "/profile"]);
 export interface AppDrawerProps {
   /** The id of the element the drawer lies over (the tab shell's page outlet). */
   contentId: string;
+  /** Told when the drawer starts to open and once it has closed. */
+  onOpenChange?: (open: boolean) => void;
 }
 
 /**
  * The side drawer of the main pages, mounted once in the tab shell. Its content is built while it
  * is open, so the holders it watches load when it first opens and rest while it is shut.
  */
-export function AppDrawer({ contentId }: AppDrawerProps) {
+export function AppDrawer({ contentId, onOpenChange }: AppDrawerProps) {
   const l10n = useL10n();
   const menu = useRef<HTMLIonMenuElement>(null);
   const [open, setOpen] = useState(false);
@@ -87,6 +89,7 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
       onIonWillOpen={() => {
         openRef.current = true;
         setOpen(true);
+        onOpenChange?.(true);
       }}
       onIonDidOpen={() => {
         if (closeAfterOpen.current) {
@@ -98,6 +101,7 @@ export function AppDrawer({ contentId }: AppDrawerProps) {
         openRef.current = false;
         closeAfterOpen.current = false;
         setOpen(false);
+        onOpenChange?.(false);
         const waiters = closeWaiters.current;
         closeWaiters.current = [];
         for (const w of waiters) w();

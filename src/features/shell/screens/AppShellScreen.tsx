@@ -14,7 +14,7 @@ import {
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/core/router/router";
 import { scrollCorrection } from "@/core/utils/scrollCorrection";
-import { AppDrawer } from "@/features/drawer";
+import { AppDrawer, closeAppDrawer } from "@/features/drawer";
 import { ErpModeBar, erpModeProvider } from "@/features/erp";
 import { radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
@@ -132,21 +132,44 @@ const openAddEntrySheet = () => void import("../widgets/AddEntrySheet").then((m)
  */
 function ShellBar({
   setter,
+  drawerSetter,
   erpBusinessId,
   ...bar
 }: Omit<SmartBottomBarProps, "shown"> & {
   setter: RefObject<((shown: boolean) => void) | null>;
+  drawerSetter: RefObject<((open: boolean) => void) | null>;
   erpBusinessId: number | null;
 }) {
+  const l10n = useL10n();
   const [shown, setShown] = useState(true);
+  const [drawerOpen, setDrawerOpen] = useState(false);
   useLayoutEffect(() => {
     setter.current = setShown;
+    drawerSetter.current = setDrawerOpen;
     return () => {
       setter.current = null;
+      drawerSetter.current = null;
     };
-  }, [setter]);
-  if (erpBusinessId !== null) return <ErpModeBar businessId={erpBusinessId} />;
-  return <SmartBottomBar {...bar} shown={shown} />;
+  }, [setter, drawerSetter]);
+  return (
+    <>
+      {erpBusinessId !== null ? (
+        <ErpModeBar businessId={erpBusinessId} />
+      ) : (
+        <SmartBottomBar {...bar} shown={shown} />
+      )}
+      {/* The open drawer's shade lies over the bar as over the page: a tap on it closes the drawer. */}
+      {drawerOpen && (
+        <button
+          type="button"
+          className="shell-bar-shade"
+          data-testid="shell-bar-shade"
+          aria-label={l10n.pick("Close menu", "মেনু বন্ধ করুন")}
+          onClick={() => void closeAppDrawer()}
+        />
+      )}
+    </>
+  );
 }
 
 export interface AppShellScreenProps {
@@ -169,6 +192,7 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
   const l10n = useL10n();
   // The bar keeps whether it is shown itself: sliding it away draws the bar, not the pages.
   const barSetter = useRef<((shown: boolean) => void) | null>(null);
+  const drawerSetter = useRef<((open: boolean) => void) | null>(null);
   const setBarShown = useCallback((shown: boolean) => barSetter.current?.(shown), []);
   const barAnchor = useRef<HTMLDivElement>(null);
 
@@ -249,10 +273,11 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
   return (
     <IonTabs>
       <IonRouterOutlet id={shellOutletId}>{routes}</IonRouterOutlet>
-      <AppDrawer contentId={shellOutletId} />
-      <div slot="bottom" ref={barAnchor}>
+      <AppDrawer contentId={shellOutletId} onOpenChange={(open) => drawerSetter.current?.(open)} />
+      <div slot="bottom" className="shell-bar-slot" ref={barAnchor}>
         <ShellBar
           setter={barSetter}
+          drawerSetter={drawerSetter}
           erpBusinessId={erpBusinessId}
           items={items}
           selectedIndex={selected}
