@@ -14,3 +14,8 @@ export function noteScrollCorrection(el: Element, by: number): void {
 export function scrollCorrection(el: Element | null | undefined): number {
   return el ? (corrections.get(el) ?? 0) : 0;
 }
+
+/** The scroll offset of `el` as the user moved it: its offset less the page's own moves. */
+export function userScrollTop(el: Element): number {
+  return el.scrollTop - scrollCorrection(el);
+}

@@ -228,8 +228,10 @@ const scrollAndNote: typeof elementScroll = (offset, options, instance) => {
 const measureShown: typeof measureElement = (element, entry, instance) => {
   const size = measureElement(element, entry, instance);
   if (size > 0) return size;
-  const key = instance.options.getItemKey(instance.indexFromElement(element));
-  return instance.itemSizeCache.get(key) ?? instance.options.estimateSize(instance.indexFromElement(element));
+  const index = instance.indexFromElement(element);
+  return (
+    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
+  );
 };
 
 /** The scroller of the `ion-content` around `el`, or the nearest scrolling ancestor. */

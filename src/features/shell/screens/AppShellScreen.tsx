@@ -13,7 +13,7 @@ import {
 } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/core/router/router";
-import { scrollCorrection } from "@/core/utils/scrollCorrection";
+import { scrollCorrection, userScrollTop } from "@/core/utils/scrollCorrection";
 import { AppDrawer, closeAppDrawer } from "@/features/drawer";
 import { ErpModeBar, erpModeProvider } from "@/features/erp";
 import { radirProvider } from "@/features/radir";
@@ -76,7 +76,7 @@ function useHideOnScroll(
       if (pending) clearTimeout(pending);
       timers.set(
         el,
-        setTimeout(() => tracks.set(el, idleTrack(el.scrollTop - scrollCorrection(el))), scrollIdleMs),
+        setTimeout(() => tracks.set(el, idleTrack(userScrollTop(el))), scrollIdleMs),
       );
       if (bar) onBarRef.current(bar === "show");
     };
@@ -97,7 +97,7 @@ function useHideOnScroll(
       void customElements.whenDefined("ion-content").then(async () => {
         const scroller = await content.getScrollElement?.();
         if (!live || !scroller) return;
-        tracks.set(scroller, idleTrack(scroller.scrollTop - scrollCorrection(scroller)));
+        tracks.set(scroller, idleTrack(userScrollTop(scroller)));
         const listener = () => onScroll(scroller);
         scroller.addEventListener("scroll", listener, { passive: true });
         detach.push(() => scroller.removeEventListener("scroll", listener));

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type CSSProperties, type Key, type ReactNode, useCallback, useMemo, useRef } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { scrollCorrection } from "@/core/utils/scrollCorrection";
+import { userScrollTop } from "@/core/utils/scrollCorrection";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
 import { IonButtons } from "@/shared/ionic/IonButtons";
@@ -199,7 +199,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
       // The header slides away going down and back as soon as the user scrolls up. The list's own
       // corrections are not the user's moves, nor is the offset pulled back with the end when the
       // rows there get shorter.
-      const user = top - scrollCorrection(scroller);
+      const user = userScrollTop(scroller);
       if (user > lastScrollTop.current + 4 && top > 120) setHeaderHidden(true);
       else if ((user < lastScrollTop.current - 4 && top < max - 1) || top <= 120) setHeaderHidden(false);
       lastScrollTop.current = user;
