@@ -60,20 +60,23 @@ const RowCard = memo(function RowCard(props: { index: number; renderRow: (index:
 /**
  * A row, or its stand-in while it is drawn light. The row last built in the slot stays under the
  * stand-in, hidden and unchanged, so filling the slot in later changes that row's elements rather
- * than making them anew.
+ * than making them anew. A row is filled in over two frames: built under its stand-in in one, shown
+ * in the next, so that no frame both builds a card and lays it out.
  */
 const RowContent = memo(function RowContent(props: {
   index: number;
   renderRow: (index: number) => ReactNode;
   /** The stand-in's height while the row is drawn light. */
   lightHeight: number | null;
+  /** Build the row now, still hidden under its stand-in. */
+  build: boolean;
   renderLightRow?: (index: number) => ReactNode;
 }) {
   const built = useRef<number | null>(null);
   // A list without stand-ins keeps its rows as they are, with no element around them.
   if (props.renderLightRow === undefined) return <RowCard index={props.index} renderRow={props.renderRow} />;
   const light = props.lightHeight !== null;
-  if (!light) built.current = props.index;
+  if (!light || props.build) built.current = props.index;
   return (
     <>
       {light && (
@@ -330,7 +333,7 @@ export function VirtualList({
   });
 
   const items = virtualizer.getVirtualItems();
-  const light = useLightRows(virtualizer, items, renderLightRow !== undefined);
+  const { light, building } = useLightRows(virtualizer, items, renderLightRow !== undefined);
   const slots = useRef<Map<Key, number>>(new Map());
   const order = useRef<number[]>([]);
   let rows = items;
@@ -386,6 +389,7 @@ export function VirtualList({
             index={item.index}
             renderRow={renderRow}
             lightHeight={light.has(item.key) ? item.size : null}
+            build={building === item.key}
             renderLightRow={renderLightRow}
           />
         </div>
@@ -399,11 +403,17 @@ type Item = ReturnType<Virtualizer["getVirtualItems"]>[number];
 
 /**
  * Which rows are drawn light: those that came in while the list flung. Once the list moves slower
- * than a fling (or stops), one of them is filled in each frame, so no frame builds more than one.
+ * than a fling (or stops), they are filled in one at a time, each over two frames (`building`, the
+ * row being built under its stand-in, then shown), so no frame builds more than one.
  */
-function useLightRows(virtualizer: Virtualizer, items: Item[], enabled: boolean): ReadonlySet<Key> {
+function useLightRows(
+  virtualizer: Virtualizer,
+  items: Item[],
+  enabled: boolean,
+): { light: ReadonlySet<Key>; building: Key | null } {
   const light = useRef(new Set<Key>());
   const full = useRef(new Set<Key>());
+  const building = useRef<Key | null>(null);
   const motion = useRef<ScrollMotion>(restingMotion());
   const shown = useRef(items);
   shown.current = items;
@@ -415,6 +425,7 @@ function useLightRows(virtualizer: Virtualizer, items: Item[], enabled: boolean)
     for (const set of [light.current, full.current]) {
       for (const key of set) if (!inRange.has(key)) set.delete(key);
     }
+    if (building.current !== null && !light.current.has(building.current)) building.current = null;
     for (const item of items) {
       if (light.current.has(item.key) || full.current.has(item.key)) continue;
       (fast ? light.current : full.current).add(item.key);
@@ -430,14 +441,20 @@ function useLightRows(virtualizer: Virtualizer, items: Item[], enabled: boolean)
         frame = requestAnimationFrame(step);
         return;
       }
-      const height = virtualizer.scrollRect?.height ?? 0;
-      const key = nextToFill(light.current, shown.current, offset, offset + height);
-      if (key === null) {
-        light.current.clear();
-        return;
+      const built = building.current;
+      if (built !== null) {
+        building.current = null;
+        light.current.delete(built);
+        full.current.add(built);
+      } else {
+        const height = virtualizer.scrollRect?.height ?? 0;
+        const key = nextToFill(light.current, shown.current, offset, offset + height);
+        if (key === null) {
+          light.current.clear();
+          return;
+        }
+        building.current = key;
       }
-      light.current.delete(key);
-      full.current.add(key);
       // Built in slices the browser can draw frames between: a whole card at once takes longer
       // than a frame on a slow phone.
       startTransition(() => setFilled((n) => n + 1));
@@ -446,5 +463,5 @@ function useLightRows(virtualizer: Virtualizer, items: Item[], enabled: boolean)
     return () => cancelAnimationFrame(frame);
   });
 
-  return light.current;
+  return { light: light.current, building: building.current };
 }

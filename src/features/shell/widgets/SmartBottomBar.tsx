@@ -1,4 +1,4 @@
-import { type CSSProperties, type PointerEvent, useState } from "react";
+import { type CSSProperties, memo, type PointerEvent, useEffect, useState } from "react";
 import { MaterialIcon, type MaterialIconSpec, usePalette } from "@/core/theme";
 import { badgeText } from "../utils/barLogic";
 import "./smartBottomBar.css";
@@ -21,7 +21,7 @@ export interface SmartBottomBarProps {
   onTap: (index: number) => void;
   addLabel: string;
   onAdd: () => void;
-  /** Whether the row is shown; it grows and shrinks from its top edge. */
+  /** Whether the row is shown; it slides down behind the bottom strip and back up. */
   shown: boolean;
 }
 
@@ -85,31 +85,63 @@ function Tab({ item, selected, onTap }: { item: SmartNavItem; selected: boolean;
   );
 }
 
-/** The four-tab bar with the add button in the middle; taps only call the given callbacks. */
-export function SmartBottomBar({ items, selectedIndex, onTap, addLabel, onAdd, shown }: SmartBottomBarProps) {
+/** How long the row takes to slide away or back (the CSS transition's length). */
+const SLIDE_MS = 200;
+
+/**
+ * Whether the bar lies over the page instead of taking its own space: from the moment it starts to
+ * slide away until it has slid back in. The page so changes its size once per slide, not in every
+ * frame of it (a long list lays out and measures itself again on each change of size).
+ */
+function useOverPage(shown: boolean): boolean {
+  const [over, setOver] = useState(!shown);
+  const [seen, setSeen] = useState(shown);
+  if (seen !== shown) {
+    setSeen(shown);
+    if (!shown) setOver(true);
+  }
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => setOver(false), SLIDE_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  return over;
+}
+
+type BarRowProps = Omit<SmartBottomBarProps, "shown">;
+
+/** The row of tabs: drawn again for its own props only, not when the bar slides. */
+const BarRow = memo(function BarRow({ items, selectedIndex, onTap, addLabel, onAdd }: BarRowProps) {
   const palette = usePalette();
   const tab = (i: number) =>
     items[i] ? <Tab key={i} item={items[i]} selected={selectedIndex === i} onTap={() => onTap(i)} /> : null;
   return (
-    <nav
-      className={shown ? "smart-bar" : "smart-bar smart-bar--hidden"}
-      data-shown={shown}
-      style={{ background: palette.surface, borderTopColor: palette.border }}
-    >
-      <div className="smart-bar__row">
-        <div className="smart-bar__slots">
-          {tab(0)}
-          {tab(1)}
-          <button type="button" className="smart-add" title={addLabel} aria-label={addLabel} onClick={onAdd}>
-            <span className="smart-add__circle">
-              <MaterialIcon icon="add" size={26} color="#ffffff" />
-            </span>
-            <span className="smart-add__label">{addLabel}</span>
-          </button>
-          {tab(2)}
-          {tab(3)}
-        </div>
+    <div className="smart-bar__row" style={{ background: palette.surface, borderTopColor: palette.border }}>
+      <div className="smart-bar__slots">
+        {tab(0)}
+        {tab(1)}
+        <button type="button" className="smart-add" title={addLabel} aria-label={addLabel} onClick={onAdd}>
+          <span className="smart-add__circle">
+            <MaterialIcon icon="add" size={26} color="#ffffff" />
+          </span>
+          <span className="smart-add__label">{addLabel}</span>
+        </button>
+        {tab(2)}
+        {tab(3)}
       </div>
+    </div>
+  );
+});
+
+/** The four-tab bar with the add button in the middle; taps only call the given callbacks. */
+export function SmartBottomBar({ shown, ...row }: SmartBottomBarProps) {
+  const over = useOverPage(shown);
+  let className = "smart-bar";
+  if (!shown) className += " smart-bar--hidden";
+  if (over) className += " smart-bar--over";
+  return (
+    <nav className={className} data-shown={shown}>
+      <BarRow {...row} />
       <div className="smart-bar__inset" />
     </nav>
   );

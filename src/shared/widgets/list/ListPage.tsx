@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, type Key, type ReactNode, useCallback, useMemo, useRef } from "react";
+import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { userScrollTop } from "@/core/utils/scrollCorrection";
 import { useL10n } from "@/l10n";
@@ -162,6 +162,12 @@ export interface ListPageProps<T> {
   children?: ReactNode;
 }
 
+function slideHeader(el: HTMLElement | null, hidden: boolean) {
+  if (!el || (el.dataset.hidden === "true") === hidden) return;
+  if (hidden) el.dataset.hidden = "true";
+  else delete el.dataset.hidden;
+}
+
 /**
  * A directory list page: the bar with its title, count line and buttons; a header that slides away
  * when scrolling down, with the search field; the list's loading, failed, empty and loaded states;
@@ -173,12 +179,6 @@ export function ListPage<T>(props: ListPageProps<T>) {
   // The header slides by its attribute alone: a page drawn again on each change of scrolling
   // direction would build its header, list frame and sheets again while the list flings.
   const header = useRef<HTMLDivElement>(null);
-  const setHeaderHidden = (hidden: boolean) => {
-    const el = header.current;
-    if (!el || (el.dataset.hidden === "true") === hidden) return;
-    if (hidden) el.dataset.hidden = "true";
-    else delete el.dataset.hidden;
-  };
   const lastScrollTop = useRef(0);
   const { search, rows, onRetry, list } = props;
   const { renderRow, rowKey, renderLightRow } = props;
@@ -191,21 +191,44 @@ export function ListPage<T>(props: ListPageProps<T>) {
     [renderLightRow, rows],
   );
 
-  const onScroll = (e: CustomEvent) => {
-    const el = e.target as HTMLIonContentElement;
-    void el.getScrollElement().then((scroller) => {
+  // The scroller's own event, heard before the list's: the offsets read then need no fresh layout,
+  // which they would once the list has moved its rows (the content's scroll events also cost a
+  // frame callback and an event of their own on each scrolled frame).
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const onLoadMore = useRef(props.onLoadMore);
+  onLoadMore.current = props.onLoadMore;
+  useEffect(() => {
+    const content = contentRef.current;
+    if (!content) return;
+    let scroller: HTMLElement | null = null;
+    let live = true;
+    const onScroll = () => {
+      if (!scroller) return;
       const top = scroller.scrollTop;
       const max = scroller.scrollHeight - scroller.clientHeight;
       // The header slides away going down and back as soon as the user scrolls up. The list's own
       // corrections are not the user's moves, nor is the offset pulled back with the end when the
       // rows there get shorter.
       const user = userScrollTop(scroller);
-      if (user > lastScrollTop.current + 4 && top > 120) setHeaderHidden(true);
-      else if ((user < lastScrollTop.current - 4 && top < max - 1) || top <= 120) setHeaderHidden(false);
+      if (user > lastScrollTop.current + 4 && top > 120) slideHeader(header.current, true);
+      else if ((user < lastScrollTop.current - 4 && top < max - 1) || top <= 120)
+        slideHeader(header.current, false);
       lastScrollTop.current = user;
-      if (nearEnd(top, scroller.scrollHeight, scroller.clientHeight)) props.onLoadMore();
-    });
-  };
+      if (nearEnd(top, scroller.scrollHeight, scroller.clientHeight)) onLoadMore.current();
+    };
+    void customElements
+      .whenDefined("ion-content")
+      .then(() => content.getScrollElement())
+      .then((el) => {
+        if (!live) return;
+        scroller = el;
+        el.addEventListener("scroll", onScroll, { capture: true, passive: true });
+      });
+    return () => {
+      live = false;
+      scroller?.removeEventListener("scroll", onScroll, { capture: true });
+    };
+  }, []);
 
   let body: ReactNode;
   const empty = rows.length === 0;
@@ -321,11 +344,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent
-        scrollEvents
-        onIonScroll={onScroll}
-        style={{ "--background": palette.background } as CSSProperties}
-      >
+      <IonContent ref={contentRef} style={{ "--background": palette.background } as CSSProperties}>
         {props.wrapContent ? props.wrapContent(content) : content}
         <div slot="fixed" className="tv-list-fab">
           <SlimAddFab onTap={props.onAdd} />
