@@ -77,6 +77,13 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of [
     const box = await contentBox(page, "doctor-list-screen");
     await scrollAt(page, box, 600);
     assert.equal(await barShown(page), false);
+    // Hidden, the bar takes no taps: the page's foot (its cards, its add button) is the page's.
+    const viewport = page.viewportSize();
+    const atFoot = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest("nav.smart-bar") === null,
+      [viewport.width / 2, viewport.height - 20],
+    );
+    assert.equal(atFoot, true, "a tap at the foot of the screen reaches the page");
     await scrollAt(page, box, -600);
     assert.equal(await barShown(page), true);
 
