@@ -237,8 +237,8 @@ const measureShown: typeof measureElement = (element, entry, instance) => {
   );
 };
 
-/** The scroller of the `ion-content` around `el`, or the nearest scrolling ancestor. */
-async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
+/** The scroller of the `ion-content` around (or at) `el`, or the nearest scrolling ancestor. */
+export async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
   const content = el.closest("ion-content") as HTMLIonContentElement | null;
   if (content) {
     await customElements.whenDefined("ion-content");

@@ -12,7 +12,7 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import { SlimAddFab } from "@/shared/widgets/SlimAddFab";
-import { VirtualList } from "@/shared/widgets/VirtualList";
+import { findScroller, VirtualList } from "@/shared/widgets/VirtualList";
 import { nearEnd } from "./listPaging";
 import type { ListSearch } from "./useListSearch";
 import type { ListSheetState } from "./useListSheet";
@@ -179,7 +179,6 @@ export function ListPage<T>(props: ListPageProps<T>) {
   // The header slides by its attribute alone: a page drawn again on each change of scrolling
   // direction would build its header, list frame and sheets again while the list flings.
   const header = useRef<HTMLDivElement>(null);
-  const lastScrollTop = useRef(0);
   const { search, rows, onRetry, list } = props;
   const { renderRow, rowKey, renderLightRow } = props;
   // The same function while the rows and their drawing stay, so the header sliding away or back
@@ -202,28 +201,25 @@ export function ListPage<T>(props: ListPageProps<T>) {
     if (!content) return;
     let scroller: HTMLElement | null = null;
     let live = true;
+    let lastUserTop = 0;
     const onScroll = () => {
       if (!scroller) return;
-      const top = scroller.scrollTop;
-      const max = scroller.scrollHeight - scroller.clientHeight;
+      const { scrollTop: top, scrollHeight, clientHeight } = scroller;
+      const max = scrollHeight - clientHeight;
       // The header slides away going down and back as soon as the user scrolls up. The list's own
       // corrections are not the user's moves, nor is the offset pulled back with the end when the
       // rows there get shorter.
       const user = userScrollTop(scroller);
-      if (user > lastScrollTop.current + 4 && top > 120) slideHeader(header.current, true);
-      else if ((user < lastScrollTop.current - 4 && top < max - 1) || top <= 120)
-        slideHeader(header.current, false);
-      lastScrollTop.current = user;
-      if (nearEnd(top, scroller.scrollHeight, scroller.clientHeight)) onLoadMore.current();
+      if (user > lastUserTop + 4 && top > 120) slideHeader(header.current, true);
+      else if ((user < lastUserTop - 4 && top < max - 1) || top <= 120) slideHeader(header.current, false);
+      lastUserTop = user;
+      if (nearEnd(top, scrollHeight, clientHeight)) onLoadMore.current();
     };
-    void customElements
-      .whenDefined("ion-content")
-      .then(() => content.getScrollElement())
-      .then((el) => {
-        if (!live) return;
-        scroller = el;
-        el.addEventListener("scroll", onScroll, { capture: true, passive: true });
-      });
+    void findScroller(content).then((el) => {
+      if (!live || !el) return;
+      scroller = el;
+      el.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    });
     return () => {
       live = false;
       scroller?.removeEventListener("scroll", onScroll, { capture: true });
