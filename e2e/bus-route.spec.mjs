@@ -214,6 +214,9 @@ test("in Bangla: sharing the bus's position after consent, and the stop alarm on
   await page.getByRole("button", { name: "অ্যালার্ম চালু করুন" }).click();
   const banner = page.getByTestId("alarm-banner");
   await banner.getByText("টাঙ্গাইল আসার আগে জাগিয়ে দেবে").waitFor();
+  // The sheet has closed before the user goes on (on a loaded machine a page change made while it
+  // was still closing once left it open over the next page).
+  await page.locator("ion-modal.tv-alarm-sheet").waitFor({ state: "detached", timeout: 10_000 });
   await navigateInApp(page, "/home/buses");
   await page.getByTestId("alarm-banner").getByText("টাঙ্গাইল আসার আগে জাগিয়ে দেবে").waitFor();
   await page.getByTestId("alarm-banner").getByRole("button", { name: "বন্ধ" }).click();
