@@ -1,6 +1,7 @@
 import { setupWorker } from "msw/browser";
 import { fillDonorTable } from "./data/donors";
 import { fillListingCategory } from "./data/listings";
+import { dispatching } from "./dispatch";
 import { handlers } from "./handlers";
 import { donorPaging } from "./handlers/donors";
 import { listingPaging } from "./handlers/listings";
@@ -64,7 +65,7 @@ declare global {
 
 const STORAGE_KEY = "tavrin_demo_api";
 
-const worker = setupWorker(...handlers);
+const worker = setupWorker(dispatching(handlers));
 
 function load(): void {
   try {
