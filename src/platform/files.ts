@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { Directory, Encoding, Filesystem } from "@capacitor/filesystem";
 
 export type FileDir = "support" | "documents" | "temp";
@@ -20,7 +21,8 @@ export interface FilesPort {
   readExistingText(dir: FileDir, path: string): Promise<string | null>;
   /**
    * Writes to "<path>.<suffix>.tmp", a name of its own per write, then renames that over the file,
-   * one write of a file at a time in call order. Nothing here deletes the old file first.
+   * one write of a file at a time in call order. Nothing here deletes the old file first. In the
+   * browser, where a write replaces the stored file whole, it writes the file itself.
    */
   writeText(dir: FileDir, path: string, text: string): Promise<void>;
   remove(dir: FileDir, path: string): Promise<void>;
@@ -121,6 +123,12 @@ export const capacitorFiles: FilesPort = {
     // Writes of one file run in turn, each under a temporary name of its own.
     return writeQueue(`${dir}:${path}`, async () => {
       const directory = directories[dir];
+      // The browser's plugin keeps files in IndexedDB, where one write puts the whole file or none,
+      // and its rename copies the file twice more: for the list caches, megabytes of garbage each.
+      if (!Capacitor.isNativePlatform()) {
+        await Filesystem.writeFile({ path, directory, data: text, encoding: Encoding.UTF8, recursive: true });
+        return;
+      }
       const tmp = `${path}.${tempSuffix()}.tmp`;
       const parent = parentOf(path);
       if (parent) {
