@@ -202,6 +202,17 @@ export function ListPage<T>(props: ListPageProps<T>) {
     let scroller: HTMLElement | null = null;
     let live = true;
     let lastUserTop = 0;
+    // The header's attribute is set in the frame's own callback: set here, it would make the
+    // scroll listeners after this one restyle the page to read their offsets, and again the frame.
+    let hideHeader = false;
+    let frame = 0;
+    const slide = (hidden: boolean) => {
+      hideHeader = hidden;
+      frame ||= requestAnimationFrame(() => {
+        frame = 0;
+        slideHeader(header.current, hideHeader);
+      });
+    };
     const onScroll = () => {
       if (!scroller) return;
       const { scrollTop: top, scrollHeight, clientHeight } = scroller;
@@ -210,8 +221,8 @@ export function ListPage<T>(props: ListPageProps<T>) {
       // corrections are not the user's moves, nor is the offset pulled back with the end when the
       // rows there get shorter.
       const user = userScrollTop(scroller);
-      if (user > lastUserTop + 4 && top > 120) slideHeader(header.current, true);
-      else if ((user < lastUserTop - 4 && top < max - 1) || top <= 120) slideHeader(header.current, false);
+      if (user > lastUserTop + 4 && top > 120) slide(true);
+      else if ((user < lastUserTop - 4 && top < max - 1) || top <= 120) slide(false);
       lastUserTop = user;
       if (nearEnd(top, scrollHeight, clientHeight)) onLoadMore.current();
     };
@@ -222,6 +233,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
     });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
       scroller?.removeEventListener("scroll", onScroll, { capture: true });
     };
   }, []);
