@@ -36,5 +36,14 @@ describe("the demo catalogue agrees with itself", () => {
     const urls = (json.data as { image_urls: string[] }[]).flatMap((r) => r.image_urls);
     expect(urls.length).toBeGreaterThan(0);
     for (const url of urls) expect(decodeURIComponent(url)).not.toMatch(/<text|[A-Za-z]{3,} ·/);
+    // Banners write their titles over their pictures, and board posts show theirs in either language.
+    const banners = (await data("/banners")) as { image_url: string | null }[];
+    const board = (await data("/board?kind=lostfound&page=1")) as { photos: { url: string }[] }[];
+    const more = [
+      ...banners.flatMap((b) => (b.image_url ? [b.image_url] : [])),
+      ...board.flatMap((p) => p.photos.map((photo) => photo.url)),
+    ];
+    expect(more.length).toBeGreaterThan(3);
+    for (const url of more) expect(decodeURIComponent(url)).not.toMatch(/<text/);
   });
 });

@@ -5,13 +5,16 @@ export interface BannerRow {
   readonly id: number;
 }
 
-/** A picture as a data URL: a gradient with a label. */
-function picture(from: string, to: string, label: string): string {
+/**
+ * A picture as a data URL: a gradient with a soft ring. No words: the banner writes its own title
+ * over the picture, in the page's language.
+ */
+function picture(from: string, to: string): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="760" height="380"><defs><linearGradient id="g" x2="1" y2="1">` +
     `<stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>` +
-    `<rect width="760" height="380" fill="url(#g)"/><text x="380" y="200" font-size="44" text-anchor="middle" ` +
-    `fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+    `<rect width="760" height="380" fill="url(#g)"/>` +
+    `<circle cx="600" cy="120" r="150" fill="none" stroke="#fff" stroke-opacity="0.18" stroke-width="40"/></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
@@ -23,7 +26,7 @@ export const bannerSeed: readonly BannerRow[] = [
     district_ids: [],
     thana_ids: [],
     is_sponsored: true,
-    image_url: picture("#0E8A5F", "#0A4A34", "Tavrin Pharmacy"),
+    image_url: picture("#0E8A5F", "#0A4A34"),
     display_title: "Medicines delivered at home",
     display_subtitle: "Order by phone, 24 hours",
     background_color: "#0E8A5F",
@@ -57,7 +60,7 @@ export const bannerSeed: readonly BannerRow[] = [
     district_ids: [],
     thana_ids: ["101"],
     is_sponsored: false,
-    image_url: picture("#F59E0B", "#B45309", "Savar Fair"),
+    image_url: picture("#F59E0B", "#B45309"),
     display_title: "Savar winter fair",
     whatsapp_number: "8801812345678",
     background_color: "#F59E0B",
@@ -88,7 +91,7 @@ export const bannerSeed: readonly BannerRow[] = [
     placement: "strip",
     district_ids: [1],
     is_sponsored: true,
-    image_url: picture("#2563EB", "#1E3A8A", "Mobile repair"),
+    image_url: picture("#2563EB", "#1E3A8A"),
     display_title: "Mobile repair in 1 hour",
     whatsapp_number: "01712345678",
     call_phone: "01712345678",

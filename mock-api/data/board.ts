@@ -40,11 +40,11 @@ export function wallClockIn(hours: number, now = new Date()): string {
   );
 }
 
-/** A small picture as a data URL, in one colour with a label. */
-function photo(color: string, label: string): string {
+/** A small picture as a data URL: one colour and a lighter disc, the `n`th of a post's photos a step lower. */
+function photo(color: string, n = 1): string {
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="220"><rect width="320" height="220" fill="${color}"/>` +
-    `<text x="160" y="120" font-size="28" text-anchor="middle" fill="#fff" font-family="sans-serif">${label}</text></svg>`;
+    `<circle cx="160" cy="${70 + 20 * n}" r="48" fill="#fff" fill-opacity="0.25"/></svg>`;
   return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
 }
 
@@ -230,7 +230,7 @@ function seed(now = new Date()): BoardRow[] {
       place: b("মিরপুর ১ বাসস্ট্যান্ড", "Mirpur 1 bus stand"),
       eventDate: day(-24),
       contactPhone: "01712345678",
-      photos: [photo("#2563EB", "Phone 1"), photo("#1D4ED8", "Phone 2"), photo("#1E3A8A", "Phone 3")],
+      photos: [photo("#2563EB", 1), photo("#1D4ED8", 2), photo("#1E3A8A", 3)],
       isUrgent: true,
       createdAt: at(-20),
     },
@@ -245,7 +245,7 @@ function seed(now = new Date()): BoardRow[] {
       place: b("ধানমন্ডি লেক", "Dhanmondi lake"),
       eventDate: day(-6),
       contactPhone: "01812345678",
-      photos: [photo("#7C3AED", "NID")],
+      photos: [photo("#7C3AED")],
       createdAt: at(-5),
     },
     {
@@ -258,7 +258,7 @@ function seed(now = new Date()): BoardRow[] {
       districtId: 1,
       eventDate: day(-48),
       contactPhone: "01912345678",
-      photos: [photo("#92400E", "Cow 1"), photo("#78350F", "Cow 2")],
+      photos: [photo("#92400E", 1), photo("#78350F", 2)],
       createdAt: at(-40),
     },
     {
