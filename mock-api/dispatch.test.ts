@@ -49,4 +49,14 @@ describe("dispatching", () => {
     expect(await ask("/api/v1/nothing")).toBeUndefined();
     expect(await ask("/assets/app.js", { headers: { "x-down": "1" } })).toBeUndefined();
   });
+
+  it("counts a request as handled only when one of its handlers fits its path", async () => {
+    const run = (path: string, init?: RequestInit) =>
+      front.run({ request: new Request(`http://demo.test${path}`, init), requestId: "1" });
+    // No handler fits: MSW's rule for unhandled requests (an error in the tests) still applies.
+    expect(await run("/api/v1/nothing")).toBeNull();
+    expect(await run("/api/v1/listings", { method: "DELETE" })).toBeNull();
+    expect(await run("/api/v1/listings/7")).not.toBeNull();
+    expect(await run("/api/v1/nothing", { headers: { "x-down": "1" } })).not.toBeNull();
+  });
 });

@@ -1,9 +1,9 @@
-import { getResponse, type HttpHandler, http, type RequestHandler } from "msw";
+import { getResponse, type HttpHandler, http, matchRequestUrl } from "msw";
 import { API } from "./http";
 import { apiPathOf } from "./state";
 
 interface Route {
-  handler: RequestHandler;
+  handler: HttpHandler;
   /** The method it answers, or null for any. */
   method: string | null;
   /** The first segment of the API paths it answers, or null when it may answer any path. */
@@ -33,25 +33,41 @@ export function dispatching(handlers: readonly HttpHandler[]): HttpHandler {
       segment: firstSegment(path),
     };
   });
-  const tried = new Map<string, RequestHandler[]>();
-  const candidates = (method: string, segment: string): RequestHandler[] => {
-    const key = `${method} ${segment}`;
+  const tried = new Map<string, Route[]>();
+  /** The routes that may answer `request`, in their order; null for a request outside the API. */
+  const candidates = (request: Request): Route[] | null => {
+    const path = apiPathOf(request.url);
+    if (path === null) return null;
+    const segment = path.split("/")[1] ?? "";
+    const key = `${request.method} ${segment}`;
     let list = tried.get(key);
     if (!list) {
-      list = routes
-        .filter(
-          (r) => (r.method === null || r.method === method) && (r.segment === null || r.segment === segment),
-        )
-        .map((r) => r.handler);
+      list = routes.filter(
+        (r) =>
+          (r.method === null || r.method === request.method) && (r.segment === null || r.segment === segment),
+      );
       tried.set(key, list);
     }
     return list;
   };
+  // The request counts as handled only when one of its handlers fits its path, as it would without
+  // this front: a request none fits still reaches MSW's rule for unhandled requests.
+  const fits = async (request: Request, url: URL, route: Route): Promise<boolean> => {
+    const { path } = route.handler.info;
+    if (typeof path !== "function") return matchRequestUrl(url, path).matches;
+    const result = await path({ request, cookies: {} });
+    return typeof result === "boolean" ? result : result.matches;
+  };
   return http.all(
-    ({ request }) => apiPathOf(request.url) !== null,
-    ({ request }) => {
-      const path = apiPathOf(request.url) ?? "/";
-      return getResponse(candidates(request.method, path.split("/")[1] ?? ""), request);
+    async ({ request }) => {
+      const url = new URL(request.url);
+      for (const route of candidates(request) ?? []) if (await fits(request, url, route)) return true;
+      return false;
     },
+    ({ request }) =>
+      getResponse(
+        (candidates(request) ?? []).map((r) => r.handler),
+        request,
+      ),
   );
 }

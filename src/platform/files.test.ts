@@ -27,6 +27,7 @@ const { capacitorFiles } = await import("./files");
 
 describe("capacitorFiles.writeText", () => {
   beforeEach(() => {
+    calls.native = true;
     calls.written = [];
     calls.renamed = [];
   });
