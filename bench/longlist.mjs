@@ -1,7 +1,7 @@
 // `npm run bench` (after the start-up benchmark) or `node bench/longlist.mjs [--no-build]`: scrolls a
 // category of 1,000 loaded entries from top to bottom in headless Chromium with the CPU slowed four
-// times, and reports the longest frame, counting the frames after the fling that fill in the cards
-// it drew light. Exits non-zero when a frame takes longer than the budget.
+// times, and reports the longest frame, counting the frames after the fling that build the cards it
+// passed over and fill them in. Exits non-zero when a frame takes longer than the budget.
 // With --trace it also records a Chrome trace and prints the main thread's time by kind of work;
 // build apart with TAVRIN_E2E_DIST to compare two builds.
 import { navigateInApp } from "../e2e/helpers.mjs";
@@ -43,8 +43,10 @@ async function scrollThrough(step) {
       built = Math.max(built, page.querySelectorAll('[data-testid="listing-card"]').length);
       const end = scroller.scrollHeight - scroller.clientHeight;
       if (scroller.scrollTop >= end - 1) {
-        // The frames that fill in the cards drawn light during the fling count too.
-        if (page.querySelector("[data-light-row]") && ++filling < 600) return requestAnimationFrame(tick);
+        // The frames after the fling count too: they build the rows it passed over, drawn light
+        // first, and fill them in.
+        if (page.querySelector("[data-light-row], [data-flinging]") && ++filling < 600)
+          return requestAnimationFrame(tick);
         return done();
       }
       scroller.scrollTop = Math.min(end, scroller.scrollTop + step);

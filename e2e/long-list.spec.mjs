@@ -64,22 +64,37 @@ for (const [language, countText] of [
     await page.mouse.move(-1, -1);
     await page.waitForTimeout(300);
 
-    // A fling draws the cards coming in as outlines with the entry's name, and fills them in once
-    // it stops, those on screen first.
+    // A fling builds nothing on its way: the rows built stay as they are and blocks show where the
+    // others go. Where it stops, the cards come as outlines with the entry's name first, and are
+    // filled in, those on screen first.
     const flung = await list.locator("ion-content").evaluate(async (c) => {
       const scroller = await c.getScrollElement();
-      let outlines = 0;
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      const rows = () => c.querySelectorAll("[data-index]").length;
+      const before = rows();
+      let most = before;
+      let blocks = false;
       for (let i = 0; i < 15; i++) {
         scroller.scrollTop += 400;
-        await new Promise((r) => requestAnimationFrame(r));
-        const shown = c.querySelectorAll('[data-testid="listing-card-outline"] .tv-listing-card__name');
-        outlines = Math.max(outlines, [...shown].filter((n) => n.textContent).length);
+        await frame();
+        most = Math.max(most, rows());
+        blocks ||= c.querySelector("[data-flinging]") !== null;
       }
-      return outlines;
+      let outlines = 0;
+      for (let i = 0; i < 120 && outlines === 0; i++) {
+        await frame();
+        const shown = c.querySelectorAll('[data-testid="listing-card-outline"] .tv-listing-card__name');
+        outlines = [...shown].filter((n) => n.textContent).length;
+      }
+      return { before, most, blocks, outlines };
     });
-    assert.ok(flung > 0, "cards coming in during a fling are drawn as outlines");
+    assert.ok(flung.blocks, "the list shows blocks where a fling has not built its rows");
+    assert.ok(flung.most <= flung.before, `${flung.most} rows during the fling, ${flung.before} before`);
+    assert.ok(flung.outlines > 0, "the cards where the fling stopped come as outlines first");
     const filled = () =>
-      page.waitForFunction(() => !document.querySelector("[data-light-row]"), null, { timeout: 10_000 });
+      page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"), null, {
+        timeout: 10_000,
+      });
     await filled();
     // Filling in moves the list by itself to keep the screen in place; that is not the user
     // scrolling back, so the search header and the tab bar stay away.

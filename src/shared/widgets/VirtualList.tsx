@@ -6,6 +6,7 @@ import {
   useVirtualizer,
 } from "@tanstack/react-virtual";
 import {
+  type CSSProperties,
   type Key,
   memo,
   type ReactNode,
@@ -16,6 +17,7 @@ import {
   useState,
 } from "react";
 import { noteScrollCorrection } from "@/core/utils/scrollCorrection";
+import "./virtualList.css";
 
 export interface VirtualListProps {
   count: number;
@@ -42,9 +44,11 @@ export interface VirtualListProps {
    */
   reuseRows?: boolean;
   /**
-   * A cheap stand-in for row `index`, drawn for rows that come in while the list flings faster than
-   * anyone reads; once it slows, each is replaced by its row, one a frame, those on screen first.
-   * It fills the row's known (or estimated) height, so nothing moves when the row takes its place.
+   * A cheap stand-in for row `index`. While the list flings faster than anyone reads, the rows
+   * coming in are not built at all: the rows built stay as they are and the list shows plain blocks
+   * where the new ones go. Once it slows, the rows on screen are drawn as stand-ins, and each is
+   * replaced by its row, one a frame, those on screen first. A stand-in fills the row's known (or
+   * estimated) height, so nothing moves when the row takes its place.
    */
   renderLightRow?: (index: number) => ReactNode;
   "data-testid"?: string;
@@ -57,21 +61,25 @@ const RowCard = memo(function RowCard(props: { index: number; renderRow: (index:
   return <>{props.renderRow(props.index)}</>;
 });
 
+interface RowContentProps {
+  index: number;
+  renderRow: (index: number) => ReactNode;
+  /** The stand-in's height while the row is drawn light. */
+  lightHeight: number | null;
+  /** Drawn light as a plain block, before its stand-in is drawn. */
+  blank: boolean;
+  /** Build the row now, still hidden under its stand-in. */
+  build: boolean;
+  renderLightRow?: (index: number) => ReactNode;
+}
+
 /**
  * A row, or its stand-in while it is drawn light. The row last built in the slot stays under the
  * stand-in, hidden and unchanged, so filling the slot in later changes that row's elements rather
  * than making them anew. A row is filled in over two frames: built under its stand-in in one, shown
  * in the next, so that no frame both builds a card and lays it out.
  */
-const RowContent = memo(function RowContent(props: {
-  index: number;
-  renderRow: (index: number) => ReactNode;
-  /** The stand-in's height while the row is drawn light. */
-  lightHeight: number | null;
-  /** Build the row now, still hidden under its stand-in. */
-  build: boolean;
-  renderLightRow?: (index: number) => ReactNode;
-}) {
+const RowContent = memo(function RowContent(props: RowContentProps) {
   const built = useRef<number | null>(null);
   // A list without stand-ins keeps its rows as they are, with no element around them.
   if (props.renderLightRow === undefined) return <RowCard index={props.index} renderRow={props.renderRow} />;
@@ -83,9 +91,10 @@ const RowContent = memo(function RowContent(props: {
         <div
           key="light"
           data-light-row=""
+          className={props.blank ? "tv-vlist-blank" : undefined}
           style={{ height: props.lightHeight ?? undefined, overflow: "hidden" }}
         >
-          {props.renderLightRow(props.index)}
+          {!props.blank && props.renderLightRow(props.index)}
         </div>
       )}
       {/* The same element either way, so the row under it survives the switch. */}
@@ -93,6 +102,34 @@ const RowContent = memo(function RowContent(props: {
         {built.current !== null && <RowCard index={built.current} renderRow={props.renderRow} />}
       </div>
     </>
+  );
+});
+
+/**
+ * A row at its place in the list's box. Rows that neither moved nor changed are skipped as a whole
+ * when the list is drawn again on scrolling, instead of comparing their element's style each time.
+ */
+const PlacedRow = memo(function PlacedRow({
+  measure,
+  top,
+  ...content
+}: RowContentProps & { measure: (el: HTMLDivElement | null) => void; top: number }) {
+  return (
+    <div
+      ref={measure}
+      data-index={content.index}
+      style={{
+        position: "absolute",
+        top: 0,
+        left: 0,
+        width: "100%",
+        transform: `translateY(${top}px)`,
+        // A row built or measured lays out on its own, without a pass over the rows around it.
+        contain: "layout style",
+      }}
+    >
+      <RowContent {...content} />
+    </div>
   );
 });
 
@@ -208,6 +245,9 @@ export function slotOrder(
   const known = new Set(kept);
   return [...kept, ...inListOrder.filter((slot) => !known.has(slot))];
 }
+
+/** Stand-ins drawn in one frame for the blocks a fling left. */
+const STAND_INS_PER_FRAME = 2;
 
 /** Rows a list reusing its rows goes on building after the screen needs fewer. */
 const STEADY_SLACK = 2;
@@ -333,11 +373,20 @@ export function VirtualList({
   });
 
   const items = virtualizer.getVirtualItems();
-  const { light, building } = useLightRows(virtualizer, items, renderLightRow !== undefined);
+  const { light, blank, building, fast } = useLightRows(virtualizer, items, renderLightRow !== undefined);
   const slots = useRef<Map<Key, number>>(new Map());
   const order = useRef<number[]>([]);
+  // A fling draws the rows it last built again as they were, so each of its frames only scrolls.
+  const drawn = useRef<DrawnRows | null>(null);
+  const last = drawn.current;
+  const frozen =
+    fast &&
+    last !== null &&
+    last.count === count &&
+    last.renderRow === renderRow &&
+    last.renderLightRow === renderLightRow;
   let rows = items;
-  if (reuseRows) {
+  if (reuseRows && !frozen) {
     slots.current = assignSlots(
       slots.current,
       items.map((item) => item.key),
@@ -361,57 +410,73 @@ export function VirtualList({
     for (const key of measurers.current.keys()) if (!slots.current.has(key)) measurers.current.delete(key);
   }
 
+  let drawnNow: ReactNode[];
+  if (frozen) drawnNow = last.rows;
+  else {
+    drawnNow = rows.map((item) => (
+      <PlacedRow
+        key={reuseRows ? slots.current.get(item.key) : item.key}
+        measure={reuseRows ? measurer(item.key) : virtualizer.measureElement}
+        index={item.index}
+        top={item.start - margin}
+        renderRow={renderRow}
+        lightHeight={light.has(item.key) ? item.size : null}
+        blank={blank.has(item.key)}
+        build={building === item.key}
+        renderLightRow={renderLightRow}
+      />
+    ));
+    drawn.current = { rows: drawnNow, count, renderRow, renderLightRow };
+  }
+
   return (
     <div
       ref={box}
-      className={className}
+      className={className ? `tv-vlist ${className}` : "tv-vlist"}
       data-testid={testId}
       // The list keeps the screen in place itself (and notes it); the browser's own scroll anchoring
       // would move the offset too, unnoted.
-      style={{ position: "relative", height: virtualizer.getTotalSize(), overflowAnchor: "none" }}
+      style={
+        {
+          position: "relative",
+          height: virtualizer.getTotalSize(),
+          overflowAnchor: "none",
+          "--tv-vlist-pitch": `${estimateSize + gap}px`,
+          "--tv-vlist-gap": `${gap}px`,
+        } as CSSProperties
+      }
+      data-flinging={frozen || undefined}
     >
-      {rows.map((item) => (
-        <div
-          key={reuseRows ? slots.current.get(item.key) : item.key}
-          ref={reuseRows ? measurer(item.key) : virtualizer.measureElement}
-          data-index={item.index}
-          style={{
-            position: "absolute",
-            top: 0,
-            left: 0,
-            width: "100%",
-            transform: `translateY(${item.start - margin}px)`,
-            // A row built or measured lays out on its own, without a pass over the rows around it.
-            contain: "layout style",
-          }}
-        >
-          <RowContent
-            index={item.index}
-            renderRow={renderRow}
-            lightHeight={light.has(item.key) ? item.size : null}
-            build={building === item.key}
-            renderLightRow={renderLightRow}
-          />
-        </div>
-      ))}
+      {drawnNow}
     </div>
   );
+}
+
+/** The rows as last drawn, and what they were drawn from. */
+interface DrawnRows {
+  rows: ReactNode[];
+  count: number;
+  renderRow: (index: number) => ReactNode;
+  renderLightRow?: (index: number) => ReactNode;
 }
 
 type Virtualizer = ReturnType<typeof useVirtualizer<HTMLElement, Element>>;
 type Item = ReturnType<Virtualizer["getVirtualItems"]>[number];
 
 /**
- * Which rows are drawn light: those that came in while the list flung. Once the list moves slower
- * than a fling (or stops), they are filled in one at a time, each over two frames (`building`, the
- * row being built under its stand-in, then shown), so no frame builds more than one.
+ * Which rows are drawn light: those that came in while the list flung, and whether it flings now
+ * (`fast`: the list then builds nothing). Once the list moves slower than a fling (or stops), the
+ * rows it passed over come as plain blocks (`blank`), which get their stand-ins a few a frame; then
+ * they are filled in one at a time, each over two frames (`building`, the row being built under its
+ * stand-in, then shown), so no frame builds more than one.
  */
 function useLightRows(
   virtualizer: Virtualizer,
   items: Item[],
   enabled: boolean,
-): { light: ReadonlySet<Key>; building: Key | null } {
+): { light: ReadonlySet<Key>; blank: ReadonlySet<Key>; building: Key | null; fast: boolean } {
   const light = useRef(new Set<Key>());
+  const blank = useRef(new Set<Key>());
   const full = useRef(new Set<Key>());
   const building = useRef<Key | null>(null);
   const motion = useRef<ScrollMotion>(restingMotion());
@@ -419,16 +484,20 @@ function useLightRows(
   shown.current = items;
   const [, setFilled] = useState(0);
 
+  let fast = false;
   if (enabled) {
-    const fast = isFlinging(motion.current, virtualizer.scrollOffset ?? 0, performance.now());
+    fast = isFlinging(motion.current, virtualizer.scrollOffset ?? 0, performance.now());
     const inRange = new Set(items.map((item) => item.key));
-    for (const set of [light.current, full.current]) {
+    for (const set of [light.current, blank.current, full.current]) {
       for (const key of set) if (!inRange.has(key)) set.delete(key);
     }
     if (building.current !== null && !light.current.has(building.current)) building.current = null;
     for (const item of items) {
       if (light.current.has(item.key) || full.current.has(item.key)) continue;
-      (fast ? light.current : full.current).add(item.key);
+      if (fast) {
+        light.current.add(item.key);
+        blank.current.add(item.key);
+      } else full.current.add(item.key);
     }
   }
 
@@ -441,13 +510,19 @@ function useLightRows(
         frame = requestAnimationFrame(step);
         return;
       }
+      const height = virtualizer.scrollRect?.height ?? 0;
       const built = building.current;
-      if (built !== null) {
+      if (blank.current.size > 0) {
+        // A screenful of stand-ins at once makes as many elements in one frame as a card or two.
+        for (let n = 0; n < STAND_INS_PER_FRAME; n++) {
+          const key = nextToFill(blank.current, shown.current, offset, offset + height);
+          if (key !== null) blank.current.delete(key);
+        }
+      } else if (built !== null) {
         building.current = null;
         light.current.delete(built);
         full.current.add(built);
       } else {
-        const height = virtualizer.scrollRect?.height ?? 0;
         const key = nextToFill(light.current, shown.current, offset, offset + height);
         if (key === null) {
           light.current.clear();
@@ -463,5 +538,5 @@ function useLightRows(
     return () => cancelAnimationFrame(frame);
   });
 
-  return { light: light.current, building: building.current };
+  return { light: light.current, blank: blank.current, building: building.current, fast };
 }

@@ -260,19 +260,20 @@ export const ListingCardOutline = memo(function ListingCardOutline({
   accent: Argb;
 }) {
   const palette = usePalette();
-  return (
-    <div
-      className="tv-listing-card-outline"
-      data-testid="listing-card-outline"
-      style={{
+  // Worked out once per accent: the stand-in is drawn again for each row the fling brings in.
+  const { frame, pic } = useMemo(
+    () => ({
+      frame: {
         borderColor: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.55)),
         background: palette.surface,
-      }}
-    >
-      <span
-        className="tv-listing-card-outline__pic"
-        style={{ background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.15)) }}
-      />
+      },
+      pic: { background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.15)) },
+    }),
+    [accent, palette.surface],
+  );
+  return (
+    <div className="tv-listing-card-outline" data-testid="listing-card-outline" style={frame}>
+      <span className="tv-listing-card-outline__pic" style={pic} />
       <div className="tv-listing-card__text">
         <div className="tv-listing-card__name">{listing.name}</div>
         <div className="tv-listing-card-outline__line">{listing.location.line}</div>
