@@ -33,19 +33,20 @@ export function dispatching(handlers: readonly HttpHandler[]): HttpHandler {
       segment: firstSegment(path),
     };
   });
-  const tried = new Map<string, Route[]>();
+  const tried = new Map<string, { routes: Route[]; handlers: HttpHandler[] }>();
   /** The routes that may answer `request`, in their order; null for a request outside the API. */
-  const candidates = (request: Request): Route[] | null => {
+  const candidates = (request: Request) => {
     const path = apiPathOf(request.url);
     if (path === null) return null;
     const segment = path.split("/")[1] ?? "";
     const key = `${request.method} ${segment}`;
     let list = tried.get(key);
     if (!list) {
-      list = routes.filter(
+      const fitting = routes.filter(
         (r) =>
           (r.method === null || r.method === request.method) && (r.segment === null || r.segment === segment),
       );
+      list = { routes: fitting, handlers: fitting.map((r) => r.handler) };
       tried.set(key, list);
     }
     return list;
@@ -61,13 +62,9 @@ export function dispatching(handlers: readonly HttpHandler[]): HttpHandler {
   return http.all(
     async ({ request }) => {
       const url = new URL(request.url);
-      for (const route of candidates(request) ?? []) if (await fits(request, url, route)) return true;
+      for (const route of candidates(request)?.routes ?? []) if (await fits(request, url, route)) return true;
       return false;
     },
-    ({ request }) =>
-      getResponse(
-        (candidates(request) ?? []).map((r) => r.handler),
-        request,
-      ),
+    ({ request }) => getResponse(candidates(request)?.handlers ?? [], request),
   );
 }

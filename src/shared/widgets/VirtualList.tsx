@@ -133,7 +133,7 @@ const PlacedRow = memo(function PlacedRow({
   );
 });
 
-/** Scroll speed, in px/ms, above which rows coming in are drawn light: several screens a second. */
+/** Scroll speed, in px/ms, above which the list builds no row (a fling): several screens a second. */
 const FLING_PX_PER_MS = 4;
 
 /** A fling pausing this long has ended, though the scroller may still report it as scrolling. */

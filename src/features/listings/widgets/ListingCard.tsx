@@ -260,7 +260,7 @@ export const ListingCardOutline = memo(function ListingCardOutline({
   accent: Argb;
 }) {
   const palette = usePalette();
-  // Worked out once per accent: the stand-in is drawn again for each row the fling brings in.
+  // Worked out once per accent: the stand-in is drawn again for each row a fling passed over.
   const { frame, pic } = useMemo(
     () => ({
       frame: {
