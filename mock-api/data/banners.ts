@@ -1,9 +1,21 @@
-/** Seed of the sponsored banners: both placements, every kind of targeting and action. */
+/**
+ * Seed of the sponsored banners: both placements, every kind of targeting and action. The server
+ * writes a banner's texts in the request's language, so each text is kept in both.
+ */
+
+/** A text in Bangla and English. */
+export interface BannerText {
+  readonly bn: string;
+  readonly en: string;
+}
 
 export interface BannerRow {
   readonly [key: string]: unknown;
   readonly id: number;
 }
+
+/** The fields the server writes in the request's language. */
+export const bannerTextFields = ["display_title", "display_subtitle", "details_button_text"] as const;
 
 /**
  * A picture as a data URL: a gradient with a soft ring. No words: the banner writes its own title
@@ -27,13 +39,13 @@ export const bannerSeed: readonly BannerRow[] = [
     thana_ids: [],
     is_sponsored: true,
     image_url: picture("#0E8A5F", "#0A4A34"),
-    display_title: "Medicines delivered at home",
-    display_subtitle: "Order by phone, 24 hours",
+    display_title: { bn: "ঘরে বসে ওষুধ", en: "Medicines delivered at home" },
+    display_subtitle: { bn: "ফোনে অর্ডার, ২৪ ঘণ্টা", en: "Order by phone, 24 hours" },
     background_color: "#0E8A5F",
     text_color: "#FFFFFF",
     call_phone: "01712 345678",
     whatsapp_number: "01712-345678",
-    details_button_text: "See pharmacies",
+    details_button_text: { bn: "ফার্মেসি দেখুন", en: "See pharmacies" },
     details_link_type: "category",
     details_link_value: "pharmacies",
   },
@@ -45,11 +57,11 @@ export const bannerSeed: readonly BannerRow[] = [
     thana_ids: [],
     is_sponsored: true,
     image_url: null,
-    display_title: "Dhaka coaching centre: admission open",
-    display_subtitle: "Classes 6 to 10",
+    display_title: { bn: "ঢাকা কোচিং সেন্টার: ভর্তি চলছে", en: "Dhaka coaching centre: admission open" },
+    display_subtitle: { bn: "৬ষ্ঠ থেকে ১০ম শ্রেণি", en: "Classes 6 to 10" },
     background_color: "#7C3AED",
     text_color: "#FFFFFF",
-    details_button_text: "Learn more",
+    details_button_text: { bn: "আরও জানুন", en: "Learn more" },
     details_link_type: "external_url",
     details_link_value: "https://example.com/coaching",
   },
@@ -61,7 +73,7 @@ export const bannerSeed: readonly BannerRow[] = [
     thana_ids: ["101"],
     is_sponsored: false,
     image_url: picture("#F59E0B", "#B45309"),
-    display_title: "Savar winter fair",
+    display_title: { bn: "সাভার শীত মেলা", en: "Savar winter fair" },
     whatsapp_number: "8801812345678",
     background_color: "#F59E0B",
   },
@@ -71,7 +83,7 @@ export const bannerSeed: readonly BannerRow[] = [
     placement: "carousel",
     district_ids: [2],
     is_sponsored: true,
-    display_title: "Chattogram ambulance service",
+    display_title: { bn: "চট্টগ্রাম অ্যাম্বুলেন্স সার্ভিস", en: "Chattogram ambulance service" },
     call_phone: "01911 223344",
     background_color: "#DC2626",
   },
@@ -80,8 +92,8 @@ export const bannerSeed: readonly BannerRow[] = [
     id: 11,
     placement: "strip",
     is_sponsored: true,
-    display_title: "Generator rental, 24 hours",
-    display_subtitle: "Call now",
+    display_title: { bn: "জেনারেটর ভাড়া, ২৪ ঘণ্টা", en: "Generator rental, 24 hours" },
+    display_subtitle: { bn: "এখনই কল করুন", en: "Call now" },
     background_color: "#0EA5E9",
     call_phone: "01555 667788",
   },
@@ -92,7 +104,7 @@ export const bannerSeed: readonly BannerRow[] = [
     district_ids: [1],
     is_sponsored: true,
     image_url: picture("#2563EB", "#1E3A8A"),
-    display_title: "Mobile repair in 1 hour",
+    display_title: { bn: "১ ঘণ্টায় মোবাইল মেরামত", en: "Mobile repair in 1 hour" },
     whatsapp_number: "01712345678",
     call_phone: "01712345678",
     background_color: "#2563EB",
@@ -102,7 +114,7 @@ export const bannerSeed: readonly BannerRow[] = [
     id: 13,
     placement: "strip",
     district_ids: [5],
-    display_title: "Rajshahi mango season",
+    display_title: { bn: "রাজশাহীর আমের মৌসুম", en: "Rajshahi mango season" },
     background_color: "#16A34A",
   },
 ];

@@ -1,6 +1,6 @@
 import { type HttpHandler, http } from "msw";
-import { bannerSeed } from "../data/banners";
-import { api, badBody, ok, positiveId, readBody } from "../http";
+import { type BannerRow, type BannerText, bannerSeed, bannerTextFields } from "../data/banners";
+import { api, badBody, type DemoLanguage, languageOf, ok, positiveId, readBody } from "../http";
 import { onReset } from "../state";
 
 /** What the server has counted: clicks by banner and kind, impressions by banner. */
@@ -18,8 +18,18 @@ const click = (kind: string) =>
     return ok();
   });
 
+/** A banner as the server sends it: its texts in the request's language. */
+function inLanguage(row: BannerRow, lang: DemoLanguage): BannerRow {
+  const out: Record<string, unknown> = { ...row };
+  for (const field of bannerTextFields) {
+    const text = row[field] as BannerText | undefined;
+    if (text !== undefined) out[field] = text[lang];
+  }
+  return out as BannerRow;
+}
+
 export const handlers: HttpHandler[] = [
-  http.get(api("/banners"), () => ok(bannerSeed)),
+  http.get(api("/banners"), ({ request }) => ok(bannerSeed.map((b) => inLanguage(b, languageOf(request))))),
   click("details"),
   click("whatsapp"),
   click("call"),

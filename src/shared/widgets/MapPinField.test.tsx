@@ -5,6 +5,8 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { MapPin } from "@/core/location/mapPin";
 import { appMessengerKey, type MessageBar } from "@/core/router/messenger";
 import { appStore } from "@/core/state/store";
+import { AppPalette } from "@/core/theme";
+import { ColorUtils } from "@/core/theme/colors";
 import { platform } from "@/platform";
 import type { FakeGeolocation, FakeLauncher, FakeLinks } from "@/platform/fakes";
 import { LinkNetworkError } from "@/platform/links";
@@ -29,8 +31,9 @@ function Form({ initial = null, enabled = true }: { initial?: MapPin | null; ena
   );
 }
 
-async function renderIn(lang: "bn" | "en", ui: ReactNode) {
+async function renderIn(lang: "bn" | "en", ui: ReactNode, theme: "light" | "dark" = "light") {
   await platform.preferences.set("app_language", lang);
+  await platform.preferences.set("app_theme_mode", theme);
   return render(<Provider store={appStore}>{ui}</Provider>);
 }
 
@@ -247,5 +250,57 @@ describe("map buttons", () => {
     await renderIn(lang, buttons[name](onTap));
     fireEvent.click(screen.getByRole("button", { name: lang === "en" ? "Location" : "লোকেশন" }));
     expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  /** WCAG contrast of two opaque colours. */
+  function contrast(a: number, b: number): number {
+    const lum = (c: number) => {
+      const lin = (v: number) => {
+        const x = v / 255;
+        return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * lin((c >> 16) & 255) + 0.7152 * lin((c >> 8) & 255) + 0.0722 * lin(c & 255);
+    };
+    const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  }
+
+  /** A colour as the DOM gives it back ("rgb(…)", "rgba(…)"). */
+  function argbOf(text: string): number {
+    const m = /^rgba?\((\d+), (\d+), (\d+)(?:, ([\d.]+))?\)$/.exec(text);
+    if (!m) throw new Error(`not a colour: ${text}`);
+    const a = Math.round(Number(m[4] ?? 1) * 255);
+    return ((a << 24) | (Number(m[1]) << 16) | (Number(m[2]) << 8) | Number(m[3])) >>> 0;
+  }
+
+  // Colours as the browser paints them: a surface over the card, the word's ink over that.
+  function painted(name: keyof typeof buttons, theme: "light" | "dark") {
+    const button = screen.getByRole("button");
+    const card = ColorUtils.fromCss(AppPalette.of(theme).surface);
+    const fill = ColorUtils.alphaBlend(argbOf(button.style.backgroundColor), card);
+    const word = name === "icon" ? button : (screen.getByText("Location") as HTMLElement);
+    return { fill, ink: argbOf(word.style.color || button.style.color) };
+  }
+
+  it.each(
+    (Object.keys(buttons) as Array<keyof typeof buttons>).flatMap((n) => [
+      [n, "light"] as const,
+      [n, "dark"] as const,
+    ]),
+  )("the %s button takes the %s theme's colours and its word stays readable", async (name, theme) => {
+    await renderIn(
+      "en",
+      buttons[name](() => {}),
+      theme,
+    );
+    const { fill, ink } = painted(name, theme);
+    if (theme === "light") {
+      expect(ColorUtils.toCss(fill)).toBe(ColorUtils.toCss(0xffeaf2fe));
+      expect(ColorUtils.toCss(ink)).toBe(ColorUtils.toCss(0xff1a73e8));
+    } else {
+      // A dark card keeps a dark button: no light surface glaring out of it.
+      expect(contrast(fill, ColorUtils.fromCss(AppPalette.dark.surface))).toBeLessThan(1.5);
+      expect(contrast(ink, fill)).toBeGreaterThanOrEqual(4.5);
+    }
   });
 });

@@ -46,7 +46,7 @@ function StripCard({ banner, onTap }: { banner: BannerAd; onTap: (() => void) | 
     >
       {banner.imageUrl !== null && <BannerPicture url={banner.imageUrl} fadeMs={300} />}
       {banner.imageUrl !== null && (title !== "" || subtitle !== "") && <div className="tv-strip-scrim" />}
-      <div className="tv-strip-row">
+      <div className={banner.isSponsored ? "tv-strip-row tv-strip-row--tagged" : "tv-strip-row"}>
         <div className="tv-strip-texts">
           {title !== "" && <div className="tv-strip-title">{title}</div>}
           {subtitle !== "" && <div className="tv-strip-subtitle">{subtitle}</div>}

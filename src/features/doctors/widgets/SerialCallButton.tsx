@@ -2,6 +2,7 @@ import { IonRippleEffect } from "@ionic/react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
 import type { DoctorChamber } from "../models/doctor";
 import { DoctorContact } from "../utils/doctorContact";
 import "./doctors.css";
@@ -13,7 +14,7 @@ export interface SerialCallButtonProps {
   doctorId: number;
 }
 
-/** The green "Call for serial" button. */
+/** The green "Call for serial" button; its label shrinks to the width it gets, never cut short. */
 export function SerialCallButton({ chamber, compact, doctorId }: SerialCallButtonProps) {
   const l10n = useL10n();
   const stillShown = useStillShown();
@@ -28,8 +29,10 @@ export function SerialCallButton({ chamber, compact, doctorId }: SerialCallButto
         void DoctorContact.callSerial(chamber, doctorId, stillShown);
       }}
     >
-      <MaterialIcon icon="call" filled size={compact ? 16 : 18} color="#FFFFFF" />
-      <span className="tv-doc-call__label">{l10n.pick("Call for serial", "সিরিয়ালের জন্য কল")}</span>
+      <FitOneLine>
+        <MaterialIcon icon="call" filled size={compact ? 16 : 18} color="#FFFFFF" />
+        <span className="tv-doc-call__label">{l10n.pick("Call for serial", "সিরিয়ালের জন্য কল")}</span>
+      </FitOneLine>
       <IonRippleEffect />
     </button>
   );
