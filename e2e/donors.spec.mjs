@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
+  currentPath,
   demoRequests,
   launchApp,
   navigateInApp,
@@ -292,5 +293,66 @@ test("Bangla: an unknown donor shows the error view; offline the list waits for 
   await list.getByTestId("count-line").getByText(/জন দাতা/).waitFor({ timeout: 20_000 });
   await list.locator('[data-donor-id="2"]').waitFor();
   await setOffline(page, false);
+  assert.deepEqual(errors, []);
+});
+
+/** The list's first card that tells who added it, its id and its "added by" line. */
+async function cardWithContributor(page) {
+  const card = listPage(page)
+    .locator("[data-donor-id]")
+    .filter({ has: page.getByTestId("attribution-line") })
+    .first();
+  await card.waitFor({ timeout: 20_000 });
+  return { id: await card.getAttribute("data-donor-id"), line: card.getByTestId("attribution-line") };
+}
+
+test("Bangla: the contributor sheet of a donor's page and of a donor's card closes with the browser's Back", async () => {
+  const { page, errors } = await openApp("bn");
+  await navigateInApp(page, "/home/donors");
+  const { id, line } = await cardWithContributor(page);
+  const sheet = page.getByTestId("contributor-profile");
+  await openDonor(page, id);
+  const card = shownPage(page, "donor-detail").getByTestId("attribution-card");
+  await card.waitFor({ timeout: 20_000 });
+  await card.click();
+  await sheet.getByText(/পয়েন্ট/).waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: "detached" });
+  assert.equal(currentPath(page), "/home/donors");
+
+  await line.click();
+  await sheet.getByText(/পয়েন্ট/).waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: "detached" });
+  assert.equal(currentPath(page), "/home");
+  assert.deepEqual(errors, []);
+});
+
+test("English: no contributor sheet stays over a page it was not opened on, closing or just opening", async () => {
+  const { page, errors } = await openApp("en");
+  await navigateInApp(page, "/home/donors");
+  const { line } = await cardWithContributor(page);
+  const sheet = page.getByTestId("contributor-profile");
+  await line.click();
+  await sheet.getByText(/points/).waitFor();
+  // Escape starts the sheet's slide away; the page changes before it is over.
+  await page.keyboard.press("Escape");
+  await navigateInApp(page, "/home");
+  await sheet.waitFor({ state: "detached" });
+
+  // Tapped, then Back at once: the sheet comes up as its page goes, and goes with it.
+  await navigateInApp(page, "/home/donors");
+  await line.waitFor();
+  await page.evaluate(() => {
+    document
+      .querySelector(
+        '[data-testid="donor-list-screen"]:not(.ion-page-hidden) [data-testid="attribution-line"]',
+      )
+      .click();
+    history.back();
+  });
+  await page.waitForURL((u) => u.pathname === "/home");
+  await page.waitForTimeout(1_000);
+  assert.equal(await page.locator("ion-modal.tv-contributor-sheet").count(), 0);
   assert.deepEqual(errors, []);
 });

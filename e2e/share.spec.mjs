@@ -190,7 +190,7 @@ for (const lang of ["en", "bn"]) {
     await closeStudio(page);
   });
 
-  test(`${lang}: the emergency page shares its card; a dismissed sheet is still reported, WhatsApp failing says so`, async () => {
+  test(`${lang}: the emergency page shares its card; a dismissed sheet is still reported, WhatsApp failing says so; Escape closes the studio`, async () => {
     const { page } = await open(lang);
     await page.locator(".home-app-bar .emergency-action__button").click();
     await page.locator(".emergency-screen .emergency-hotline").first().waitFor({ timeout: 15_000 });
@@ -225,6 +225,15 @@ for (const lang of ["en", "bn"]) {
     await page.getByText(t.noWhatsapp).waitFor({ timeout: 5_000 });
     assert.equal((await events(page)).length, 1);
     await closeStudio(page);
+
+    // Escape closes the studio as its back arrow does, and leaves the page under it alone.
+    await page.locator(".emergency-screen ion-header ion-button").last().click();
+    await s.locator('.share-card[data-kind="emergency"]').waitFor({ timeout: 20_000 });
+    await page.keyboard.press("Escape");
+    await s.waitFor({ state: "detached" });
+    await page.keyboard.press("Escape");
+    await page.waitForTimeout(400);
+    assert.ok(await page.locator(".emergency-screen .emergency-hotline").first().isVisible());
   });
 
   test(`${lang}: a doctor's card and page open the studio with the doctor's card`, async () => {

@@ -62,6 +62,7 @@ export class AppRouter {
   private redirect: RedirectRule | null = null;
   private readonly extras = new Map<string, unknown>();
   private current: string | null = null;
+  private readonly shownListeners = new Set<(location: string) => void>();
 
   /** Lends the router the mounted view's moves; the returned function takes them back. */
   attach(driver: RouterDriver, redirect: RedirectRule): () => void {
@@ -134,7 +135,16 @@ export class AppRouter {
   /** The router view reports every location it shows; a redirect may send it on. */
   locationChanged(location: string): void {
     this.current = location;
+    for (const listener of [...this.shownListeners]) listener(location);
     this.runRedirect();
+  }
+
+  /** Calls `listener` with each location the router view shows from now on; returns its removal. */
+  onLocationShown(listener: (location: string) => void): () => void {
+    this.shownListeners.add(listener);
+    return () => {
+      this.shownListeners.delete(listener);
+    };
   }
 
   /** Runs the redirect again for the current location (the sign-in, splash or business mode changed). */

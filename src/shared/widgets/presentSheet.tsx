@@ -4,6 +4,7 @@ import { createRoot } from "react-dom/client";
 import { appStore, type Store } from "@/core/state";
 import { platform } from "@/platform";
 import { IonModal } from "@/shared/ionic/IonModal";
+import { type PageOnShow, pageOnShow } from "./sheetPage";
 
 export interface SheetOptions {
   className: string;
@@ -30,6 +31,7 @@ interface SheetProps extends SheetOptions {
   render: (close: (value: unknown) => void) => ReactNode;
   onResult: (value: unknown) => void;
   onClosed: () => void;
+  openedOn: PageOnShow;
 }
 
 /** The part of the screen the sheet covers, as it is drawn now (mid-drag too). */
@@ -49,8 +51,11 @@ function Sheet({
   initialBreakpoint,
   closeBelow,
   backdropDismiss,
+  openedOn,
 }: SheetProps) {
   const [open, setOpen] = useState(true);
+  const openNow = useRef(open);
+  openNow.current = open;
   // With a minimum of its own the sheet leaves out the 0 point: the modal would close whenever its
   // snap rule picks 0, which happens well above the minimum, so the drag end decides instead.
   const stops = closeBelow === undefined ? breakpoints : breakpoints?.filter((b) => b > 0);
@@ -68,6 +73,9 @@ function Sheet({
       return true;
     });
   }, [open]);
+  // A sheet belongs to the page it was opened on: once another page is on show (the browser's
+  // Back, a route taken, a page pushed or popped) it closes, whatever state it is in.
+  useEffect(() => openedOn.onLeft(() => setOpen(false)), [openedOn]);
   return (
     <IonModal
       isOpen={open}
@@ -85,6 +93,10 @@ function Sheet({
         if (closeBelow !== undefined && dragged.current < closeBelow) setOpen(false);
         dragged.current = 1;
       }}
+      onDidPresent={(e) => {
+        // Asked to close before it was shown: the modal let that dismiss pass, so it goes now.
+        if (!openNow.current) void (e.target as HTMLIonModalElement).dismiss();
+      }}
       onDidDismiss={() => {
         setOpen(false);
         onClosed();
@@ -97,12 +109,14 @@ function Sheet({
 
 /**
  * Shows a bottom sheet (or a dialog) over everything and resolves with what it was closed with: the value
- * handed to `close`, or null when it was dragged away, tapped outside or backed out of.
+ * handed to `close`, or null when it was dragged away, tapped outside, backed out of or its page was left.
  */
 export function presentSheet<R>(
   render: (close: (result: R) => void) => ReactNode,
   options: SheetOptions,
 ): Promise<R | null> {
+  const store = options.store ?? appStore;
+  const openedOn = pageOnShow(store);
   return new Promise((resolve) => {
     const host = document.createElement("div");
     (document.querySelector("ion-app") ?? document.body).appendChild(host);
@@ -117,9 +131,10 @@ export function presentSheet<R>(
       }, 0);
     };
     root.render(
-      <Provider store={options.store ?? appStore}>
+      <Provider store={store}>
         <Sheet
           {...options}
+          openedOn={openedOn}
           render={(close) => render(close as (result: R) => void)}
           onResult={(value) => {
             result = value as R;

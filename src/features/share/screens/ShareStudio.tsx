@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppConfig } from "@/core/config";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -93,6 +93,18 @@ function Chip({
   );
 }
 
+/** Escape leaves the studio as its back arrow does, while it is the page in front. */
+function useEscapeCloses() {
+  useEffect(() => {
+    const depth = rootNavigator.depth;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape" && !e.defaultPrevented && rootNavigator.depth === depth) rootNavigator.pop();
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, []);
+}
+
 /** The page that shares an entry as a branded picture card with its text and link. */
 export function ShareStudio({ builder }: { builder: ShareBuilder }) {
   const l10n = useL10n();
@@ -104,6 +116,7 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
   const invite = useAtomValue(myInviteProvider).value ?? null;
   const engagement = engagementNotifier.use();
   const appBangla = l10n.languageCode === "bn";
+  useEscapeCloses();
 
   const appContent = builder(l10n);
   const [options, setOptions] = useState<ShareOptions>(() =>
