@@ -174,7 +174,8 @@ for (const lang of ["en", "bn"]) {
     const { page } = await open(lang);
     await navigateInApp(page, "/home/listings/103/2");
     await page.getByTestId("listing-hero").last().waitFor({ timeout: 20_000 });
-    await page.getByRole("button", { name: t.share }).last().click();
+    // The entry's own button: the home page under it has a "Share app" one too.
+    await shownPage(page, "listing-detail").getByRole("button", { name: t.share }).last().click();
     const s = studio(page);
     await s.locator(".share-card").waitFor({ timeout: 20_000 });
     const footerBefore = await s.locator(".share-card__footer").innerText();
