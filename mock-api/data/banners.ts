@@ -3,12 +3,6 @@
  * writes a banner's texts in the request's language, so each text is kept in both.
  */
 
-/** A text in Bangla and English. */
-export interface BannerText {
-  readonly bn: string;
-  readonly en: string;
-}
-
 export interface BannerRow {
   readonly [key: string]: unknown;
   readonly id: number;

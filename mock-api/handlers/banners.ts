@@ -1,5 +1,6 @@
 import { type HttpHandler, http } from "msw";
-import { type BannerRow, type BannerText, bannerSeed, bannerTextFields } from "../data/banners";
+import { type BannerRow, bannerSeed, bannerTextFields } from "../data/banners";
+import type { Both } from "../data/listings";
 import { api, badBody, type DemoLanguage, languageOf, ok, positiveId, readBody } from "../http";
 import { onReset } from "../state";
 
@@ -22,7 +23,7 @@ const click = (kind: string) =>
 function inLanguage(row: BannerRow, lang: DemoLanguage): BannerRow {
   const out: Record<string, unknown> = { ...row };
   for (const field of bannerTextFields) {
-    const text = row[field] as BannerText | undefined;
+    const text = row[field] as Both | undefined;
     if (text !== undefined) out[field] = text[lang];
   }
   return out as BannerRow;
