@@ -24,11 +24,10 @@ test("going offline shows the offline strip; coming back hides it after a probe"
   assert.equal(await strip.count(), 0);
 });
 
-// Chromium 150 fails this case: the page going offline just after sign-in leaves the shell's outlet
-// empty for good (its code could not be fetched meanwhile). Still run, and reported, until mended.
-test("with the server out of reach, the home tab opens from the saved copies with their time", {
-  todo: "the shell's outlet stays empty after its code failed to load offline",
-}, async () => {
+// The test above goes offline just after sign-in, while the shell's code may still be loading: once
+// back online the home tab must come all the same (a fresh start where the browser keeps failed
+// imports failed).
+test("with the server out of reach, the home tab opens from the saved copies with their time", async () => {
   const { page } = app;
   // Signed in by the test above. The home tab must have drawn its services online once, so its
   // replies are saved (the test above may have gone offline before they came); a fresh start with
