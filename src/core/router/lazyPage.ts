@@ -1,5 +1,5 @@
 import { type ComponentProps, type ComponentType, createElement, lazy } from "react";
-import { loadWithRetry } from "./loadWithRetry";
+import { loadWithRetry, reloadApp } from "./loadWithRetry";
 
 // biome-ignore lint/suspicious/noExplicitAny: a page's props are checked where the page is routed.
 type AnyComponent = ComponentType<any>;
@@ -20,8 +20,10 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) 
   let loaded: C | null = null;
   let pending: Promise<{ default: C }> | null = null;
   let failed = false;
+  // Built on screen, not only fetched ahead: only then is the app started afresh for its code.
+  let wanted = false;
   const fetchPage = () => {
-    pending ??= loadWithRetry(load).then(
+    pending ??= loadWithRetry(load, { restart: reloadApp, wanted: () => wanted }).then(
       (m) => {
         loaded = m[name] as C;
         return { default: loaded };
@@ -35,11 +37,15 @@ export function lazyPage<M, K extends keyof M>(load: () => Promise<M>, name: K) 
     return pending;
   };
   // A lazy component keeps a failed fetch for good; a new one is made only when asked to.
-  let Suspending = lazy(fetchPage);
+  const build = () => {
+    wanted = true;
+    return fetchPage();
+  };
+  let Suspending = lazy(build);
   const reload = () => {
     if (!failed) return;
     failed = false;
-    Suspending = lazy(fetchPage);
+    Suspending = lazy(build);
   };
   // A mount that suspended never commits: when it is tried again the code is here, so a page is
   // never built once through each path.

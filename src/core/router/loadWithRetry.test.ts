@@ -38,7 +38,7 @@ describe("loading a page's code", () => {
       sessionStorage.clear();
     });
 
-    async function run(fetchOk: boolean | "throws") {
+    async function run(fetchOk: boolean | "throws", wanted?: () => boolean) {
       vi.useFakeTimers();
       vi.stubGlobal(
         "fetch",
@@ -49,7 +49,7 @@ describe("loading a page's code", () => {
       );
       const restart = vi.fn();
       const load = vi.fn<() => Promise<string>>().mockRejectedValue(stale());
-      const result = loadWithRetry(load, { tries: 4, restart }).catch(() => "gave up");
+      const result = loadWithRetry(load, { tries: 4, restart, wanted }).catch(() => "gave up");
       await vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS * 4);
       return { restart, result: await result };
     }
@@ -62,10 +62,11 @@ describe("loading a page's code", () => {
     });
 
     it.each([
-      ["the module cannot be fetched either", false],
-      ["there is no connection", "throws"],
-    ] as const)("keeps trying without a fresh start when %s", async (_, fetchOk) => {
-      const { restart, result } = await run(fetchOk);
+      ["the module cannot be fetched either", false, undefined],
+      ["there is no connection", "throws", undefined],
+      ["the code was only fetched ahead, not wanted on screen", true, () => false],
+    ] as const)("keeps trying without a fresh start when %s", async (_, fetchOk, wanted) => {
+      const { restart, result } = await run(fetchOk, wanted);
       expect(restart).not.toHaveBeenCalled();
       expect(result).toBe("gave up");
     });

@@ -38,8 +38,8 @@ async function canFetch(url: string): Promise<boolean> {
   }
 }
 
-/** Marks a fresh start, unless one was made lately or the mark cannot be kept (no loop then). */
-function markRestart(now: number): boolean {
+/** Whether a fresh start may be made now: none lately, and its mark can be kept (no loop then). */
+function mayRestart(now: number): boolean {
   try {
     const at = Number(sessionStorage.getItem(RESTARTED_KEY));
     if (at > 0 && now - at < RESTART_GAP_MS) return false;
@@ -52,9 +52,17 @@ function markRestart(now: number): boolean {
 
 export type LoadOptions = {
   tries?: number;
-  /** Starts the page afresh; the browser's reload unless a test gives its own. */
+  /**
+   * For code without which the screen stays empty (a page): how to start afresh when the browser
+   * holds on to a failed import. Other code waits for the next start instead.
+   */
   restart?: () => void;
+  /** Whether the code is wanted on screen now; code only fetched ahead never starts afresh. */
+  wanted?: () => boolean;
 };
+
+/** Starts the app afresh in the browser. */
+export const reloadApp = () => window.location.reload();
 
 /**
  * Fetches a page's code, trying again while it cannot be had (no connection in the browser), so a
@@ -63,19 +71,22 @@ export type LoadOptions = {
  *
  * Some browsers keep a failed import failed for the page's life, also once the code can be
  * fetched again. When a try fails while the failed module itself can be fetched, only a fresh
- * start loads it: the page is started afresh, at most once a minute so a real fault cannot loop.
- * Importing it again under another address would load a second copy of modules with state.
+ * start loads it: with `restart`, the app is started afresh, at most once a minute so a real fault
+ * cannot loop. Importing it again under another address would load a second copy of modules with
+ * state.
  */
 export async function loadWithRetry<M>(load: () => Promise<M>, options: LoadOptions = {}): Promise<M> {
   const tries = options.tries ?? 30;
-  const restart = options.restart ?? (() => window.location.reload());
+  const { restart } = options;
   for (let attempt = 1; ; attempt++) {
     try {
       return await load();
     } catch (error) {
       if (attempt >= tries || typeof window === "undefined") throw error;
-      const url = attempt > 1 ? failedModuleUrl(error) : null;
-      if (url && navigator.onLine && (await canFetch(url)) && markRestart(Date.now())) restart();
+      const url = restart && attempt > 1 ? failedModuleUrl(error) : null;
+      if (url && navigator.onLine && (options.wanted?.() ?? true) && (await canFetch(url))) {
+        if (mayRestart(Date.now())) restart?.();
+      }
       await pauseOrOnline(RETRY_PAUSE_MS);
     }
   }

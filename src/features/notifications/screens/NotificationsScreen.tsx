@@ -1,10 +1,12 @@
 import { IonPage } from "@ionic/react";
 import { lazy, Suspense } from "react";
-import { loadWithRetry } from "@/core/router/loadWithRetry";
+import { loadWithRetry, reloadApp } from "@/core/router/loadWithRetry";
 import { rootNavigator } from "@/core/router/rootStack";
 
 // The page itself is fetched when first opened; the start-up bundle carries only the holders.
-const NotificationsPage = lazy(() => loadWithRetry(() => import("./NotificationsPage")));
+const NotificationsPage = lazy(() =>
+  loadWithRetry(() => import("./NotificationsPage"), { restart: reloadApp }),
+);
 
 /** The in-app notifications page. */
 export function NotificationsScreen() {
