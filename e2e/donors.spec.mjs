@@ -356,3 +356,43 @@ test("English: no contributor sheet stays over a page it was not opened on, clos
   assert.equal(await page.locator("ion-modal.tv-contributor-sheet").count(), 0);
   assert.deepEqual(errors, []);
 });
+
+test("Bangla: the list's area sheet closes once its page is left, by Back, after Forward, or by a location handed to the app", async () => {
+  const { page, errors } = await openApp("bn");
+  await navigateInApp(page, "/home/donors");
+  const sheet = page.getByTestId("donor-area-sheet");
+  const openSheet = async () => {
+    const list = listPage(page);
+    await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
+    await list.getByTestId("donor-filter-button").click();
+    await sheet.waitFor();
+  };
+  const at = (path) => page.waitForURL((u) => u.pathname === path, { waitUntil: "commit" });
+  const closedOn = async (path) => {
+    await at(path);
+    await sheet.waitFor({ state: "detached" });
+  };
+  await openSheet();
+  await page.goBack();
+  await closedOn("/home");
+  // Forward to the list kept in the stack, its sheet, then Back.
+  await page.goForward();
+  await at("/home/donors");
+  await openSheet();
+  await page.goBack();
+  await closedOn("/home");
+  // A location handed to the app while the sheet is open.
+  await page.goForward();
+  await at("/home/donors");
+  await openSheet();
+  await navigateInApp(page, "/home");
+  await closedOn("/home");
+  // Forward from the list with its sheet open.
+  await page.goBack();
+  await at("/home/donors");
+  await openSheet();
+  await page.goForward();
+  await closedOn("/home");
+  assert.equal(await page.locator("ion-modal.show-modal").count(), 0);
+  assert.deepEqual(errors, []);
+});

@@ -1,4 +1,6 @@
-import { useState } from "react";
+import { useStore } from "jotai";
+import { useEffect, useState } from "react";
+import { pageOnShow } from "../sheetPage";
 
 /** A sheet over a list page; its content stays until the sheet has slid away. */
 export interface ListSheetState {
@@ -9,8 +11,15 @@ export interface ListSheetState {
 }
 
 export function useListSheet(): ListSheetState {
+  const store = useStore();
   const [open, setOpenState] = useState(false);
   const [shown, setShown] = useState(false);
+  // The list page stays built under a page pushed over it or a route taken from it: its sheet
+  // belongs to it and closes once another page is on show.
+  useEffect(() => {
+    if (!open) return;
+    return pageOnShow(store).onLeft(() => setOpenState(false));
+  }, [open, store]);
   return {
     open,
     shown,
