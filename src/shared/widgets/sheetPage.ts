@@ -1,6 +1,6 @@
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
-import type { Store } from "@/core/state";
+import { appStore, type Store } from "@/core/state";
 
 /** The page on show when this was made: its location and the pages pushed over the shell. */
 export interface PageOnShow {
@@ -32,4 +32,19 @@ export function pageOnShow(store: Store): PageOnShow {
       };
     },
   };
+}
+
+/**
+ * Loads the code of a sheet or dialog and shows it on the page it was asked on. Its code may come
+ * after the user left that page: nothing is shown then (`undefined`).
+ */
+export function showOnPageAsked<M, R>(
+  load: () => Promise<M>,
+  show: (module: M) => R,
+  store: Store = appStore,
+): Promise<Awaited<R> | undefined> {
+  const page = pageOnShow(store);
+  return load().then(
+    async (module): Promise<Awaited<R> | undefined> => (page.shown() ? await show(module) : undefined),
+  );
 }

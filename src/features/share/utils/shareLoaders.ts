@@ -1,3 +1,4 @@
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import type { ShareBuilder } from "../screens/ShareStudio";
 
 /**
@@ -9,8 +10,14 @@ export const openShareStudio = (builder: ShareBuilder): Promise<void> =>
 
 /** Opens the share-the-app sheet (loaded on first use). */
 export const openShareAppSheet = (): void =>
-  void import("../screens/ShareAppSheet").then((m) => m.showShareAppSheet());
+  void showOnPageAsked(
+    () => import("../screens/ShareAppSheet"),
+    (m) => m.showShareAppSheet(),
+  );
 
 /** Opens the QR dialog of an invite (loaded on first use): its link exactly as sent, and its code. */
 export const showInviteQr = (invite: { readonly code: string; readonly shareUrl: string }): void =>
-  void import("../screens/InviteQrDialog").then((m) => m.showInviteQrDialog(invite));
+  void showOnPageAsked(
+    () => import("../screens/InviteQrDialog"),
+    (m) => m.showInviteQrDialog(invite),
+  );

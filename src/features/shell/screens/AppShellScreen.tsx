@@ -18,6 +18,7 @@ import { AppDrawer, closeAppDrawer } from "@/features/drawer";
 import { ErpModeBar, erpModeProvider } from "@/features/erp";
 import { radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { shellAddAction } from "../utils/addEntry";
 import { idleTrack, radirBadgeCount, type ScrollTrack, scrollStep } from "../utils/barLogic";
 import { SmartBottomBar, type SmartBottomBarProps, type SmartNavItem } from "../widgets/SmartBottomBar";
@@ -124,7 +125,11 @@ function useHideOnScroll(
 }
 
 /** The add-entry sheet arrives with its first use. */
-const openAddEntrySheet = () => void import("../widgets/AddEntrySheet").then((m) => m.AddEntrySheet.show());
+const openAddEntrySheet = () =>
+  void showOnPageAsked(
+    () => import("../widgets/AddEntrySheet"),
+    (m) => m.AddEntrySheet.show(),
+  );
 
 /**
  * Business mode's bar, or the four-tab bar with its shown state. The state stays while business

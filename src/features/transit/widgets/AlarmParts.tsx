@@ -4,6 +4,7 @@ import { appStore } from "@/core/state";
 import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { hasPin, type StationAlarmPlan } from "../models/gpsPlans";
 import {
   type StationAlarmState,
@@ -291,10 +292,13 @@ export function AlarmSheetView({
 /** Opens the alarm sheet at 80 % of the screen; resolves when it closes. */
 export async function showAlarmSheet(props: AlarmSheetProps): Promise<void> {
   // The sheet presenter defines the modal element when loaded: it stays out of the start-up code.
-  const { presentSheet } = await import("@/shared/widgets/presentSheet");
-  await presentSheet((close) => <AlarmSheetView {...props} close={() => close(null)} />, {
-    className: "tv-alarm-sheet",
-    breakpoints: [0, 0.8],
-    initialBreakpoint: 0.8,
-  });
+  await showOnPageAsked(
+    () => import("@/shared/widgets/presentSheet"),
+    ({ presentSheet }) =>
+      presentSheet((close) => <AlarmSheetView {...props} close={() => close(null)} />, {
+        className: "tv-alarm-sheet",
+        breakpoints: [0, 0.8],
+        initialBreakpoint: 0.8,
+      }),
+  );
 }
