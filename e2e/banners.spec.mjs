@@ -133,3 +133,22 @@ for (const lang of ["en", "bn"]) {
     assert.deepEqual(errors, []);
   });
 }
+
+test("a language switch in the drawer rewrites the banners on show, without a reload", async () => {
+  const { page, errors } = await openApp("bn");
+  const slide = page.getByTestId("banner-carousel").getByTestId("banner-slide-1").first();
+  const card = page.getByTestId("ad-strip").getByTestId("strip-card-11");
+  await slide.getByText("ঘরে বসে ওষুধ").waitFor({ timeout: 20_000 });
+  await card.getByText("জেনারেটর ভাড়া, ২৪ ঘণ্টা").waitFor();
+
+  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
+  await page.locator("ion-menu.app-drawer").getByRole("button", { name: "English" }).click();
+  await slide.getByText("Medicines delivered at home").waitFor({ timeout: 10_000 });
+  await card.getByText("Generator rental, 24 hours").waitFor();
+  const gets = await bannerGets(page);
+  assert.deepEqual(
+    gets.map((r) => r.headers["x-app-language"]),
+    ["bn", "en"],
+  );
+  assert.deepEqual(errors, []);
+});
