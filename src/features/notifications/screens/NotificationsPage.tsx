@@ -1,8 +1,7 @@
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import type { RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
-import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
@@ -12,8 +11,6 @@ import { platform } from "@/platform";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
-import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import type { AppNotificationItem } from "../models/appNotificationItem";
 import {
   markNotificationsRead,
@@ -21,6 +18,7 @@ import {
   unreadNotificationsProvider,
 } from "../providers/notificationProviders";
 import { type NotificationTargets, openNotificationItem, opensOutside } from "../utils/openNotificationItem";
+import { NotificationsFrame } from "./NotificationsFrame";
 import "./notifications.css";
 
 /** What a tapped row opens: the page of the feature it names, or its link outside the app. */
@@ -106,9 +104,7 @@ function EmptyNotifications() {
 /** The notifications page: opening it marks everything read and refreshes the bell's count. */
 export default function NotificationsPage() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
-  const { foreground } = useMintAppBarColors();
   const list = useAtomValue(notificationsProvider);
   const shown = useRef(false);
   const started = useRef(false);
@@ -133,7 +129,6 @@ export default function NotificationsPage() {
     e.detail.complete();
   };
 
-  const back = l10n.pick("Back", "ফিরে যান");
   let body: ReactNode;
   if (list.status === "error") {
     body = (
@@ -163,25 +158,13 @@ export default function NotificationsPage() {
   }
 
   return (
-    <IonPage className="notifications-screen">
-      <GreenSystemBars bottom>
-        <MintAppBar
-          title={l10n.pick("Notifications", "নোটিফিকেশন")}
-          leading={
-            <IonButton aria-label={back} title={back} onClick={() => rootNavigator.pop()}>
-              <MaterialIcon icon="arrow_back" size={24} color={foreground} />
-            </IonButton>
-          }
-        />
-        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
-          {list.value !== undefined && list.status !== "error" && (
-            <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-              <IonRefresherContent />
-            </IonRefresher>
-          )}
-          {body}
-        </IonContent>
-      </GreenSystemBars>
-    </IonPage>
+    <NotificationsFrame>
+      {list.value !== undefined && list.status !== "error" && (
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      {body}
+    </NotificationsFrame>
   );
 }

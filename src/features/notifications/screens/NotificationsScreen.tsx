@@ -1,17 +1,15 @@
-import { IonPage } from "@ionic/react";
-import { lazy, Suspense } from "react";
-import { loadWithRetry, reloadApp } from "@/core/router/loadWithRetry";
+import { Suspense } from "react";
+import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
+import { NotificationsFrame } from "./NotificationsFrame";
 
 // The page itself is fetched when first opened; the start-up bundle carries only the holders.
-const NotificationsPage = lazy(() =>
-  loadWithRetry(() => import("./NotificationsPage"), { restart: reloadApp }),
-);
+const NotificationsPage = lazyPage(() => import("./NotificationsPage"), "default");
 
-/** The in-app notifications page. */
+/** The in-app notifications page; its bar and back arrow show while its code loads (offline too). */
 export function NotificationsScreen() {
   return (
-    <Suspense fallback={<IonPage />}>
+    <Suspense fallback={<NotificationsFrame />}>
       <NotificationsPage />
     </Suspense>
   );
