@@ -43,3 +43,32 @@ test("with the server out of reach, the home tab opens from the saved copies wit
   await page.getByText("আপনার এলাকায় সেবা").first().waitFor({ state: "visible", timeout: 10_000 });
   await setServerOffline(page, false);
 });
+
+test("My Day tapped offline opens once back online, or by the next tap if the app had to start afresh", async () => {
+  const fresh = await launchApp({ language: "bn" });
+  try {
+    const { page, errors } = fresh;
+    await signIn(page);
+    await page.getByText("আপনার এলাকায় সেবা").first().waitFor({ timeout: 30_000 });
+    await setOffline(page, true);
+    const myDay = page.getByRole("button", { name: "আমার দিন", exact: true }).first();
+    await myDay.click();
+    await page.waitForTimeout(2_000);
+    await setOffline(page, false);
+    const header = page.getByTestId("my-day-header");
+    // A browser that keeps a failed import failed gets a fresh start instead, on the home tab.
+    if (
+      !(await header.waitFor({ timeout: 10_000 }).then(
+        () => true,
+        () => false,
+      ))
+    ) {
+      await page.getByText("আপনার এলাকায় সেবা").first().waitFor({ timeout: 30_000 });
+      await myDay.click();
+      await header.waitFor({ timeout: 15_000 });
+    }
+    assert.deepEqual(errors, []);
+  } finally {
+    await fresh.browser.close();
+  }
+});

@@ -1,3 +1,4 @@
+import { loadWithRetry, reloadApp } from "@/core/router/loadWithRetry";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
@@ -9,6 +10,10 @@ import { platform } from "@/platform";
  */
 const router = () => appStore.get(routerProvider);
 
+/** Opens a page whose code is fetched on first use, once it can be had (offline in the browser). */
+const openLoaded = <M>(load: () => Promise<M>, open: (module: M) => unknown): void =>
+  void loadWithRetry(load, { restart: reloadApp }).then(open, () => undefined);
+
 export const appNavigation = {
   /** Whether the router and the root stack are on screen yet. */
   hasRoot: (): boolean => router().isReady,
@@ -16,26 +21,44 @@ export const appNavigation = {
   push: (location: string): void => void router().push(location),
   openExternal: (url: string): void => void platform.launcher.openExternal(url),
   openMyDay: (): void =>
-    void import("@/features/my_day/screens/MyDayScreen").then((m) => m.MyDayScreen.open()),
+    openLoaded(
+      () => import("@/features/my_day/screens/MyDayScreen"),
+      (m) => m.MyDayScreen.open(),
+    ),
   openQibla: (): void =>
-    void import("@/features/my_day/screens/MyDayScreen").then((m) => m.QiblaScreen.open()),
+    openLoaded(
+      () => import("@/features/my_day/screens/MyDayScreen"),
+      (m) => m.QiblaScreen.open(),
+    ),
   openPrayerTimetable: (): void =>
-    void import("@/features/my_day/screens/MyDayScreen").then((m) => m.PrayerTimetableScreen.open(false)),
+    openLoaded(
+      () => import("@/features/my_day/screens/MyDayScreen"),
+      (m) => m.PrayerTimetableScreen.open(false),
+    ),
   openBloodRequests: (): void =>
-    void import("@/features/blood_requests/screens/BloodRequestsScreen").then((m) =>
-      m.BloodRequestsScreen.open(),
+    openLoaded(
+      () => import("@/features/blood_requests/screens/BloodRequestsScreen"),
+      (m) => m.BloodRequestsScreen.open(),
     ),
   openBoardPost: (postId: number): void =>
-    void import("@/features/board/screens/BoardDetailScreen").then((m) => m.BoardDetailScreen.open(postId)),
+    openLoaded(
+      () => import("@/features/board/screens/BoardDetailScreen"),
+      (m) => m.BoardDetailScreen.open(postId),
+    ),
   openMyEntries: (initialTab: number): void =>
-    void import("@/features/profile/screens/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(initialTab)),
+    openLoaded(
+      () => import("@/features/profile/screens/MyEntriesScreen"),
+      (m) => m.MyEntriesScreen.open(initialTab),
+    ),
   openContributions: (): void =>
-    void import("@/features/contributions/screens/MyContributionsScreen").then((m) =>
-      m.MyContributionsScreen.open(),
+    openLoaded(
+      () => import("@/features/contributions/screens/MyContributionsScreen"),
+      (m) => m.MyContributionsScreen.open(),
     ),
   openNotifications: (): void =>
-    void import("@/features/notifications/screens/NotificationsScreen").then((m) =>
-      m.NotificationsScreen.open(),
+    openLoaded(
+      () => import("@/features/notifications/screens/NotificationsScreen"),
+      (m) => m.NotificationsScreen.open(),
     ),
   /** Drops every page pushed over the shell. */
   clearPushed: (): void => {

@@ -1,7 +1,7 @@
 /** Pause before the next try when the code of a page could not be fetched. */
 export const RETRY_PAUSE_MS = 2000;
 /** A page started afresh for its code is not started afresh again within this time. */
-export const RESTART_GAP_MS = 60_000;
+export const RESTART_GAP_MS = 20_000;
 const RESTARTED_KEY = "tavrin.restartedForCode";
 
 function pauseOrOnline(ms: number): Promise<void> {
@@ -71,7 +71,7 @@ export const reloadApp = () => window.location.reload();
  *
  * Some browsers keep a failed import failed for the page's life, also once the code can be
  * fetched again. When a try fails while the failed module itself can be fetched, only a fresh
- * start loads it: with `restart`, the app is started afresh, at most once a minute so a real fault
+ * start loads it: with `restart`, the app is started afresh, at most once in 20 s so a real fault
  * cannot loop. Importing it again under another address would load a second copy of modules with
  * state.
  */

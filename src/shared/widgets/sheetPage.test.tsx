@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { RETRY_PAUSE_MS } from "@/core/router/loadWithRetry";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
@@ -35,5 +36,21 @@ describe("a sheet whose code loads on first use", () => {
     const { result, show } = await ask(leave);
     expect(show).not.toHaveBeenCalled();
     expect(result).toBeUndefined();
+  });
+
+  it("asks again for code that could not be fetched, so a tap made offline is not lost", async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi
+        .fn<() => Promise<{ show: () => string }>>()
+        .mockRejectedValueOnce(new TypeError("Failed to fetch dynamically imported module"))
+        .mockResolvedValue({ show: () => "shown" });
+      const asked = showOnPageAsked(load, (m) => m.show());
+      await vi.advanceTimersByTimeAsync(RETRY_PAUSE_MS);
+      expect(await asked).toBe("shown");
+      expect(load).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

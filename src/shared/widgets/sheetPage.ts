@@ -1,3 +1,4 @@
+import { loadWithRetry, reloadApp } from "@/core/router/loadWithRetry";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore, type Store } from "@/core/state";
@@ -35,8 +36,10 @@ export function pageOnShow(store: Store): PageOnShow {
 }
 
 /**
- * Loads the code of a sheet or dialog and shows it on the page it was asked on. Its code may come
- * after the user left that page: nothing is shown then (`undefined`).
+ * Loads the code of a page, sheet or dialog a tap asked for, and opens it on the page it was asked
+ * on. Code that cannot be fetched yet (offline, in the browser) is asked for again, so the tap is
+ * not lost; it may come after the user left that page: nothing opens then (`undefined`), as when
+ * the code cannot be had at all.
  */
 export function showOnPageAsked<M, R>(
   load: () => Promise<M>,
@@ -44,7 +47,8 @@ export function showOnPageAsked<M, R>(
   store: Store = appStore,
 ): Promise<Awaited<R> | undefined> {
   const page = pageOnShow(store);
-  return load().then(
+  return loadWithRetry(load, { restart: reloadApp, wanted: page.shown }).then(
     async (module): Promise<Awaited<R> | undefined> => (page.shown() ? await show(module) : undefined),
+    () => undefined,
   );
 }

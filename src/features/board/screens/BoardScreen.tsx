@@ -12,6 +12,7 @@ import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import type { BoardKind, BoardListKind } from "../models/boardPost";
 import { boardListProvider, reloadBoard, reloadBoardLists } from "../providers/boardProviders";
 import "../widgets/board.css";
@@ -143,7 +144,12 @@ export function BoardScreen() {
             data-testid="board-my-posts"
             title={l10n.pick("My posts", "আমার পোস্ট")}
             aria-label={l10n.pick("My posts", "আমার পোস্ট")}
-            onClick={() => void import("./MyBoardPostsScreen").then((m) => m.MyBoardPostsScreen.open())}
+            onClick={() =>
+              void showOnPageAsked(
+                () => import("./MyBoardPostsScreen"),
+                (m) => m.MyBoardPostsScreen.open(),
+              )
+            }
           >
             <MaterialIcon icon="history_edu" size={24} color="#FFFFFF" />
           </IonButton>

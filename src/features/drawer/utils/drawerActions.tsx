@@ -1,5 +1,6 @@
 import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import type { DrawerAction } from "../models/drawerModel";
 import { closeAppDrawer } from "./drawerControl";
 import { neighbourPages } from "./neighbourPages";
@@ -11,7 +12,10 @@ export async function afterDrawerCloses(next: () => unknown): Promise<void> {
 }
 
 const pushMyDay = () =>
-  import("@/features/my_day/screens/MyDayScreen").then(({ MyDayScreen }) => MyDayScreen.open());
+  showOnPageAsked(
+    () => import("@/features/my_day/screens/MyDayScreen"),
+    ({ MyDayScreen }) => MyDayScreen.open(),
+  );
 
 /** What each entry opens: a page pushed over the shell, a tab, or a route on top of the current page. */
 export function drawerActionRunner(store: Store): (action: DrawerAction) => Promise<void> {
@@ -20,15 +24,22 @@ export function drawerActionRunner(store: Store): (action: DrawerAction) => Prom
   const switchTab = (location: string) => () => router().go(location);
   const open: Record<DrawerAction, () => unknown> = {
     favourites: () =>
-      import("@/features/favourites/screens/FavouritesScreen").then((m) => m.FavouritesScreen.open()),
+      showOnPageAsked(
+        () => import("@/features/favourites/screens/FavouritesScreen"),
+        (m) => m.FavouritesScreen.open(),
+      ),
     radir: switchTab("/radir"),
     myDay: pushMyDay,
     tasks: neighbourPages.tasks,
     emergency: () =>
-      import("@/features/emergency/screens/EmergencyScreen").then((m) => m.EmergencyScreen.open()),
+      showOnPageAsked(
+        () => import("@/features/emergency/screens/EmergencyScreen"),
+        (m) => m.EmergencyScreen.open(),
+      ),
     bloodRequests: () =>
-      import("@/features/blood_requests/screens/BloodRequestsScreen").then((m) =>
-        m.BloodRequestsScreen.open(),
+      showOnPageAsked(
+        () => import("@/features/blood_requests/screens/BloodRequestsScreen"),
+        (m) => m.BloodRequestsScreen.open(),
       ),
     board: neighbourPages.board,
     donors: pushRoute("/home/donors"),
@@ -37,12 +48,23 @@ export function drawerActionRunner(store: Store): (action: DrawerAction) => Prom
     allServices: switchTab("/explore"),
     addInformation: neighbourPages.addInformation,
     myEntries: () =>
-      import("@/features/profile/screens/MyEntriesScreen").then((m) => m.MyEntriesScreen.open(0)),
+      showOnPageAsked(
+        () => import("@/features/profile/screens/MyEntriesScreen"),
+        (m) => m.MyEntriesScreen.open(0),
+      ),
     invite: neighbourPages.inviteReport,
     shareApp: neighbourPages.shareApp,
     updates: neighbourPages.updates,
-    settings: () => import("@/features/settings/screens/SettingsScreen").then((m) => m.SettingsScreen.open()),
-    help: () => import("@/features/help/screens/HelpScreen").then((m) => m.HelpScreen.open()),
+    settings: () =>
+      showOnPageAsked(
+        () => import("@/features/settings/screens/SettingsScreen"),
+        (m) => m.SettingsScreen.open(),
+      ),
+    help: () =>
+      showOnPageAsked(
+        () => import("@/features/help/screens/HelpScreen"),
+        (m) => m.HelpScreen.open(),
+      ),
     privacy: neighbourPages.privacyPolicy,
     terms: neighbourPages.termsOfUse,
     removal: neighbourPages.removalRequest,

@@ -2,18 +2,37 @@ import { openUpdateSheet } from "@/features/app_update";
 import type { EmergencyInfo } from "@/features/emergency";
 import { openLegalPage, openRemovalRequest } from "@/features/legal";
 import { openShareAppSheet, openShareStudio, ShareCards } from "@/features/share";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 
 /** Pages of other features that the drawer, the explore tab and the emergency page open. */
 export const neighbourPages = {
   selectArea: () =>
-    import("@/features/user_area/screens/SelectAreaScreen").then((m) => m.SelectAreaScreen.open()),
+    showOnPageAsked(
+      () => import("@/features/user_area/screens/SelectAreaScreen"),
+      (m) => m.SelectAreaScreen.open(),
+    ),
   /** Pushed without counting a use of the account book's tasks. */
-  tasks: () => import("@/features/radir/screens/RadirTasksScreen").then((m) => m.RadirTasksScreen.push()),
-  board: () => import("@/features/board").then((m) => m.openBoardPage()),
+  tasks: () =>
+    showOnPageAsked(
+      () => import("@/features/radir/screens/RadirTasksScreen"),
+      (m) => m.RadirTasksScreen.push(),
+    ),
+  board: () =>
+    showOnPageAsked(
+      () => import("@/features/board"),
+      (m) => m.openBoardPage(),
+    ),
   /** The listing wizard without a category: it asks for one first. */
-  addInformation: () => import("@/features/listings").then((m) => m.openListingForm(0)),
+  addInformation: () =>
+    showOnPageAsked(
+      () => import("@/features/listings"),
+      (m) => m.openListingForm(0),
+    ),
   inviteReport: () =>
-    import("@/features/profile/screens/InviteReportScreen").then((m) => m.InviteReportScreen.open()),
+    showOnPageAsked(
+      () => import("@/features/profile/screens/InviteReportScreen"),
+      (m) => m.InviteReportScreen.open(),
+    ),
   shareApp: openShareAppSheet,
   updates: openUpdateSheet,
   privacyPolicy: () => openLegalPage("privacy"),

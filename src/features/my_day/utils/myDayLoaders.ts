@@ -1,4 +1,5 @@
 import { createElement, lazy, type ReactElement, Suspense } from "react";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 
 // The strip and the prayer times behind it load when the home tab first shows it, not at start-up.
 const LazyHomeStrip = lazy(() =>
@@ -12,7 +13,10 @@ export function MyDayHomeStrip(): ReactElement {
 
 /** Opens My Day (loaded on first use). */
 export const openMyDayScreen = (): Promise<void> =>
-  import("../screens/MyDayScreen").then((m) => void m.MyDayScreen.open());
+  showOnPageAsked(
+    () => import("../screens/MyDayScreen"),
+    (m) => void m.MyDayScreen.open(),
+  );
 
 /** Hands every new prayer schedule or settings to the prayer alarms until the returned stop is called. */
 export const watchPrayerAlarms = (): Promise<() => void> =>

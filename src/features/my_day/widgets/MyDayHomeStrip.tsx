@@ -4,6 +4,7 @@ import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { isFriday } from "../models/prayerSchedule";
 import { minuteTickProvider } from "../providers/minuteTick";
 import { prayerScheduleProvider } from "../providers/myDayProviders";
@@ -13,10 +14,21 @@ import { todayTasks } from "../utils/todayTasks";
 const green = "#0E8A5F";
 
 // The pages load with their first opening, so the home tab stays light.
-const openMyDay = () => void import("../screens/MyDayScreen").then((m) => m.MyDayScreen.open());
-const openQibla = () => void import("../screens/QiblaScreen").then((m) => m.QiblaScreen.open());
+const openMyDay = () =>
+  void showOnPageAsked(
+    () => import("../screens/MyDayScreen"),
+    (m) => m.MyDayScreen.open(),
+  );
+const openQibla = () =>
+  void showOnPageAsked(
+    () => import("../screens/QiblaScreen"),
+    (m) => m.QiblaScreen.open(),
+  );
 const openTimes = () =>
-  void import("../screens/PrayerTimetableScreen").then((m) => m.PrayerTimetableScreen.open(false));
+  void showOnPageAsked(
+    () => import("../screens/PrayerTimetableScreen"),
+    (m) => m.PrayerTimetableScreen.open(false),
+  );
 
 /** The next prayer (or sehri and iftar around Ramadan) with the time left, and three shortcuts. */
 export function MyDayHomeStrip() {

@@ -3,6 +3,7 @@ import type { MouseEvent } from "react";
 import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import type { MyInvite } from "../models/myInvite";
 import { myInviteProvider } from "../providers/profileProviders";
 import { INVITE_COLOUR, InviteActions, inviteGoalText } from "../utils/inviteActions";
@@ -12,7 +13,10 @@ const violet = (opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(INVITE_C
 
 /** Pushes the invite report (loaded on first use). */
 export const openInviteReport = () =>
-  import("../screens/InviteReportScreen").then((m) => m.InviteReportScreen.open());
+  showOnPageAsked(
+    () => import("../screens/InviteReportScreen"),
+    (m) => m.InviteReportScreen.open(),
+  );
 
 /** "Rank 3 of 40", also with no rank sent (0 of 0). */
 export function inviteRankText(l10n: ReturnType<typeof useL10n>, invite: MyInvite): string {

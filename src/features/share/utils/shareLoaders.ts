@@ -6,7 +6,10 @@ import type { ShareBuilder } from "../screens/ShareStudio";
  * language of the messages it is given. Resolves when the studio closes.
  */
 export const openShareStudio = (builder: ShareBuilder): Promise<void> =>
-  import("../screens/ShareStudio").then((m) => m.openShareStudioPage(builder));
+  showOnPageAsked(
+    () => import("../screens/ShareStudio"),
+    (m) => m.openShareStudioPage(builder),
+  );
 
 /** Opens the share-the-app sheet (loaded on first use). */
 export const openShareAppSheet = (): void =>
