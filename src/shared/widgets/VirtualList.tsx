@@ -2,20 +2,26 @@ import {
   defaultRangeExtractor,
   elementScroll,
   measureElement,
+  observeElementOffset,
+  observeElementRect,
   type Range,
-  useVirtualizer,
+  Virtualizer,
+  type VirtualizerOptions,
 } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type Key,
   memo,
   type ReactNode,
+  type RefObject,
   startTransition,
   useEffect,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { noteScrollCorrection } from "@/core/utils/scrollCorrection";
 import "./virtualList.css";
 
@@ -277,6 +283,52 @@ const measureShown: typeof measureElement = (element, entry, instance) => {
   );
 };
 
+type ListVirtualizer = Virtualizer<HTMLElement, Element>;
+type ListVirtualizerOptions = Omit<
+  VirtualizerOptions<HTMLElement, Element>,
+  "onChange" | "observeElementRect" | "observeElementOffset"
+>;
+
+/**
+ * The list's virtualizer, drawing the list again on its changes (at once while scrolling, so rows
+ * come in the frame that needs them), except those `quiet` takes care of without drawing.
+ */
+function useListVirtualizer(
+  options: ListVirtualizerOptions,
+  quiet: RefObject<(v: ListVirtualizer) => boolean>,
+): ListVirtualizer {
+  const [, draw] = useReducer((n: number) => n + 1, 0);
+  // Rows are measured while React commits, where it cannot draw at once.
+  const measuring = useRef(false);
+  const resolved: VirtualizerOptions<HTMLElement, Element> = {
+    observeElementRect,
+    observeElementOffset,
+    ...options,
+    onChange: (instance, sync) => {
+      if (quiet.current(instance)) return;
+      if (sync && !measuring.current) flushSync(draw);
+      else draw();
+    },
+  };
+  const [instance] = useState(() => {
+    const v = new Virtualizer(resolved);
+    const measure = v.measureElement;
+    v.measureElement = (node) => {
+      measuring.current = true;
+      try {
+        measure(node);
+      } finally {
+        measuring.current = false;
+      }
+    };
+    return v;
+  });
+  instance.setOptions(resolved);
+  useLayoutEffect(() => instance._didMount(), [instance]);
+  useLayoutEffect(() => instance._willUpdate());
+  return instance;
+}
+
 /** The scroller of the `ion-content` around (or at) `el`, or the nearest scrolling ancestor. */
 export async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
   const content = el.closest("ion-content") as HTMLIonContentElement | null;
@@ -358,22 +410,27 @@ export function VirtualList({
     return indexes;
   });
 
-  const virtualizer = useVirtualizer({
-    count,
-    rangeExtractor,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    getItemKey: getKey,
-    gap,
-    overscan,
-    scrollMargin: margin,
-    initialRect: { width: 0, height: initialHeight },
-    scrollToFn: scrollAndNote,
-    measureElement: measureShown,
-  });
+  const quiet = useRef<(v: ListVirtualizer) => boolean>(() => false);
+  const virtualizer = useListVirtualizer(
+    {
+      count,
+      rangeExtractor,
+      getScrollElement: () => scroller,
+      estimateSize: () => estimateSize,
+      getItemKey: getKey,
+      gap,
+      overscan,
+      scrollMargin: margin,
+      initialRect: { width: 0, height: initialHeight },
+      scrollToFn: scrollAndNote,
+      measureElement: measureShown,
+    },
+    quiet,
+  );
 
   const items = virtualizer.getVirtualItems();
-  const { light, blank, building, fast } = useLightRows(virtualizer, items, renderLightRow !== undefined);
+  const lights = useLightRows(virtualizer, items, renderLightRow !== undefined);
+  const { light, blank, building, fast } = lights;
   const slots = useRef<Map<Key, number>>(new Map());
   const order = useRef<number[]>([]);
   // A fling draws the rows it last built again as they were, so each of its frames only scrolls.
@@ -410,9 +467,12 @@ export function VirtualList({
     for (const key of measurers.current.keys()) if (!slots.current.has(key)) measurers.current.delete(key);
   }
 
+  const size = virtualizer.getTotalSize();
   let drawnNow: ReactNode[];
-  if (frozen) drawnNow = last.rows;
-  else {
+  if (frozen) {
+    drawnNow = last.rows;
+    last.size = size;
+  } else {
     drawnNow = rows.map((item) => (
       <PlacedRow
         key={reuseRows ? slots.current.get(item.key) : item.key}
@@ -426,8 +486,19 @@ export function VirtualList({
         renderLightRow={renderLightRow}
       />
     ));
-    drawn.current = { rows: drawnNow, count, renderRow, renderLightRow };
+    drawn.current = { rows: drawnNow, count, renderRow, renderLightRow, size };
   }
+  // While the list flings with its rows drawn as they were, a scroll only notes the rows passing
+  // by, and the list is not drawn again until the fling ends or a row changes height.
+  quiet.current = (v) => {
+    if (drawn.current === null || drawn.current.size !== v.getTotalSize() || !lights.stillFlinging())
+      return false;
+    box.current?.toggleAttribute("data-flinging", true);
+    return true;
+  };
+  useLayoutEffect(() => {
+    box.current?.toggleAttribute("data-flinging", frozen);
+  });
 
   return (
     <div
@@ -439,13 +510,12 @@ export function VirtualList({
       style={
         {
           position: "relative",
-          height: virtualizer.getTotalSize(),
+          height: size,
           overflowAnchor: "none",
           "--tv-vlist-pitch": `${estimateSize + gap}px`,
           "--tv-vlist-gap": `${gap}px`,
         } as CSSProperties
       }
-      data-flinging={frozen || undefined}
     >
       {drawnNow}
     </div>
@@ -458,10 +528,11 @@ interface DrawnRows {
   count: number;
   renderRow: (index: number) => ReactNode;
   renderLightRow?: (index: number) => ReactNode;
+  /** The list's height. */
+  size: number;
 }
 
-type Virtualizer = ReturnType<typeof useVirtualizer<HTMLElement, Element>>;
-type Item = ReturnType<Virtualizer["getVirtualItems"]>[number];
+type Item = ReturnType<ListVirtualizer["getVirtualItems"]>[number];
 
 /**
  * Which rows are drawn light: those that came in while the list flung, and whether it flings now
@@ -471,35 +542,53 @@ type Item = ReturnType<Virtualizer["getVirtualItems"]>[number];
  * stand-in, then shown), so no frame builds more than one.
  */
 function useLightRows(
-  virtualizer: Virtualizer,
+  virtualizer: ListVirtualizer,
   items: Item[],
   enabled: boolean,
-): { light: ReadonlySet<Key>; blank: ReadonlySet<Key>; building: Key | null; fast: boolean } {
+): {
+  light: ReadonlySet<Key>;
+  blank: ReadonlySet<Key>;
+  building: Key | null;
+  fast: boolean;
+  /** Whether the list still flings, noting the rows passing by as light if so. */
+  stillFlinging: () => boolean;
+} {
   const light = useRef(new Set<Key>());
   const blank = useRef(new Set<Key>());
   const full = useRef(new Set<Key>());
   const building = useRef<Key | null>(null);
   const motion = useRef<ScrollMotion>(restingMotion());
   const shown = useRef(items);
-  shown.current = items;
   const [, setFilled] = useState(0);
 
-  let fast = false;
-  if (enabled) {
-    fast = isFlinging(motion.current, virtualizer.scrollOffset ?? 0, performance.now());
-    const inRange = new Set(items.map((item) => item.key));
+  const note = (now: Item[], fast: boolean) => {
+    shown.current = now;
+    const inRange = new Set(now.map((item) => item.key));
     for (const set of [light.current, blank.current, full.current]) {
       for (const key of set) if (!inRange.has(key)) set.delete(key);
     }
     if (building.current !== null && !light.current.has(building.current)) building.current = null;
-    for (const item of items) {
+    for (const item of now) {
       if (light.current.has(item.key) || full.current.has(item.key)) continue;
       if (fast) {
         light.current.add(item.key);
         blank.current.add(item.key);
       } else full.current.add(item.key);
     }
+  };
+  const flinging = () => isFlinging(motion.current, virtualizer.scrollOffset ?? 0, performance.now());
+
+  shown.current = items;
+  let fast = false;
+  if (enabled) {
+    fast = flinging();
+    note(items, fast);
   }
+  const stillFlinging = () => {
+    if (!enabled || !flinging()) return false;
+    note(virtualizer.getVirtualItems(), true);
+    return true;
+  };
 
   useEffect(() => {
     if (!enabled || light.current.size === 0) return;
@@ -538,5 +627,5 @@ function useLightRows(
     return () => cancelAnimationFrame(frame);
   });
 
-  return { light: light.current, blank: blank.current, building: building.current, fast };
+  return { light: light.current, blank: blank.current, building: building.current, fast, stillFlinging };
 }
