@@ -43,6 +43,15 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of [
     const drawer = page.locator("ion-menu.app-drawer");
     const list = drawer.locator(".app-drawer__list");
     await list.waitFor({ timeout: 10_000 });
+    // The drawer holds the page's scrolling still while it slides in.
+    await drawer.evaluate(
+      (menu) =>
+        new Promise((opened) =>
+          menu
+            .isOpen()
+            .then((open) => (open ? opened() : menu.addEventListener("ionDidOpen", opened, { once: true }))),
+        ),
+    );
     // The finger scrolls the drawer's list part of the way down to reach the language row.
     await scrollAt(page, await list.boundingBox(), 250);
     // A loaded machine can take longer than the pause to land the wheel's scroll.
