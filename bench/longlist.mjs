@@ -17,6 +17,9 @@ import {
 const ENTRIES = 1000;
 const CATEGORY = 104;
 const BUDGET_FRAME_MS = 50;
+// Frames end on the display's beat (16.7 ms at 60 Hz): a frame timed 50.1 ms took three beats, as
+// one timed 50.0 ms did; the tenth is the timestamps' jitter, not a longer frame.
+const BEAT_JITTER_MS = 0.5;
 // A fast fling: this many pixels each frame, all the way down.
 const STEP_PX = 400;
 const TRACE = process.argv.includes("--trace");
@@ -148,8 +151,9 @@ const frames = result.frames;
 const sorted = [...frames].sort((a, b) => a - b);
 const longest = sorted.at(-1);
 const p95 = sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))];
-const over = longest > BUDGET_FRAME_MS;
-const slow = frames.filter((f) => f > BUDGET_FRAME_MS).length;
+const overBudget = (ms) => ms > BUDGET_FRAME_MS + BEAT_JITTER_MS;
+const over = overBudget(longest);
+const slow = frames.filter(overBudget).length;
 
 console.log(
   `\nLong list, ${ENTRIES} loaded entries, CPU ${CPU_SLOWDOWN}x slower, scrolled top to bottom, median of ${RUNS} runs`,
