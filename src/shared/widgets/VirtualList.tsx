@@ -60,7 +60,11 @@ export interface VirtualListProps {
   "data-testid"?: string;
 }
 
-const SHOWN_ROW = { display: "contents" } as const;
+/**
+ * A row kept under its stand-in: neither drawn nor laid out, and taking no room, but its boxes are
+ * kept, so hiding it costs nothing and showing it again only lays out what changed.
+ */
+const KEPT_ROW = { contentVisibility: "hidden" } as const;
 
 /** A row's content: built again only when its row or the list's content changes, not on scrolling. */
 const RowCard = memo(function RowCard(props: { index: number; renderRow: (index: number) => ReactNode }) {
@@ -104,7 +108,7 @@ const RowContent = memo(function RowContent(props: RowContentProps) {
         </div>
       )}
       {/* The same element either way, so the row under it survives the switch. */}
-      <div key="row" hidden={light || undefined} style={light ? undefined : SHOWN_ROW}>
+      <div key="row" style={light ? KEPT_ROW : undefined}>
         {built.current !== null && <RowCard index={built.current} renderRow={props.renderRow} />}
       </div>
     </>
