@@ -22,7 +22,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { noteScrollCorrection } from "@/core/utils/scrollCorrection";
+import { noteScrollCorrection, scrollCorrection } from "@/core/utils/scrollCorrection";
 import "./virtualList.css";
 
 export interface VirtualListProps {
@@ -291,7 +291,8 @@ type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 type ListVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, Element>,
   "onChange" | "observeElementRect" | "observeElementOffset"
->;
+> &
+  Partial<Pick<VirtualizerOptions<HTMLElement, Element>, "observeElementOffset">>;
 
 /**
  * The list's virtualizer, drawing the list again on its changes (at once while scrolling, so rows
@@ -331,6 +332,11 @@ function useListVirtualizer(
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
   return instance;
+}
+
+/** The list's offset as the user moved it: its own moves to keep the screen in place are no motion. */
+function userOffset(v: ListVirtualizer, offset = v.scrollOffset ?? 0): number {
+  return offset - scrollCorrection(v.scrollElement);
 }
 
 /** The scroller of the `ion-content` around (or at) `el`, or the nearest scrolling ancestor. */
@@ -415,6 +421,16 @@ export function VirtualList({
   });
 
   const quiet = useRef<(v: ListVirtualizer) => boolean>(() => false);
+  const motion = useRef<ScrollMotion>(restingMotion());
+  // Every scroll is timed, not only those that change the rows built: seen once a row, a slow
+  // scroll would read as a fast one.
+  const [observeOffset] = useState(
+    () => (instance: ListVirtualizer, cb: (offset: number, isScrolling: boolean) => void) =>
+      observeElementOffset(instance, (offset, isScrolling) => {
+        isFlinging(motion.current, userOffset(instance, offset), performance.now());
+        cb(offset, isScrolling);
+      }),
+  );
   const virtualizer = useListVirtualizer(
     {
       count,
@@ -428,12 +444,13 @@ export function VirtualList({
       initialRect: { width: 0, height: initialHeight },
       scrollToFn: scrollAndNote,
       measureElement: measureShown,
+      observeElementOffset: observeOffset,
     },
     quiet,
   );
 
   const items = virtualizer.getVirtualItems();
-  const lights = useLightRows(virtualizer, items, renderLightRow !== undefined);
+  const lights = useLightRows(virtualizer, items, renderLightRow !== undefined, motion);
   const { light, blank, building, fast } = lights;
   const slots = useRef<Map<Key, number>>(new Map());
   const order = useRef<number[]>([]);
@@ -549,6 +566,7 @@ function useLightRows(
   virtualizer: ListVirtualizer,
   items: Item[],
   enabled: boolean,
+  motion: RefObject<ScrollMotion>,
 ): {
   light: ReadonlySet<Key>;
   blank: ReadonlySet<Key>;
@@ -561,7 +579,6 @@ function useLightRows(
   const blank = useRef(new Set<Key>());
   const full = useRef(new Set<Key>());
   const building = useRef<Key | null>(null);
-  const motion = useRef<ScrollMotion>(restingMotion());
   const shown = useRef(items);
   const [, setFilled] = useState(0);
 
@@ -580,7 +597,7 @@ function useLightRows(
       } else full.current.add(item.key);
     }
   };
-  const flinging = () => isFlinging(motion.current, virtualizer.scrollOffset ?? 0, performance.now());
+  const flinging = () => isFlinging(motion.current, userOffset(virtualizer), performance.now());
 
   shown.current = items;
   let fast = false;
@@ -599,7 +616,7 @@ function useLightRows(
     let frame = 0;
     const step = () => {
       const offset = virtualizer.scrollOffset ?? 0;
-      if (isFlinging(motion.current, offset, performance.now())) {
+      if (flinging()) {
         frame = requestAnimationFrame(step);
         return;
       }
