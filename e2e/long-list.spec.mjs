@@ -64,6 +64,23 @@ for (const [language, countText] of [
     await page.mouse.move(-1, -1);
     await page.waitForTimeout(300);
 
+    // A slow scroll, a row every dozen frames, builds each card as it comes: no blocks, no stand-ins.
+    await page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"));
+    const slow = await list.locator("ion-content").evaluate(async (c) => {
+      const scroller = await c.getScrollElement();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      let light = 0;
+      for (let i = 0; i < 80; i++) {
+        scroller.scrollTop += 20;
+        await frame();
+        if (c.querySelector("[data-flinging], [data-light-row]")) light++;
+      }
+      return light;
+    });
+    assert.equal(slow, 0, `${slow} frames of a slow scroll drew blocks or stand-ins`);
+    await list.locator("ion-content").evaluate((c) => c.scrollToTop(0));
+    await page.waitForTimeout(300);
+
     // A fling builds nothing on its way: the rows built stay as they are and blocks show where the
     // others go. Where it stops, the cards come as outlines with the entry's name first, and are
     // filled in, those on screen first.
@@ -130,6 +147,31 @@ for (const [language, countText] of [
     // Back at the top the first card is there again, where it was.
     await list.locator("ion-content").evaluate((c) => c.scrollToTop(0));
     await cards.first().getByText(firstName).first().waitFor({ timeout: 10_000 });
+
+    // A tap on a card while it is still an outline opens its entry, as a tap on the card would.
+    await page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"));
+    const tapped = await list.locator("ion-content").evaluate(async (c) => {
+      const scroller = await c.getScrollElement();
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      for (let i = 0; i < 15; i++) {
+        scroller.scrollTop += 400;
+        await frame();
+      }
+      for (let i = 0; i < 120; i++) {
+        await frame();
+        const name = [
+          ...c.querySelectorAll('[data-testid="listing-card-outline"] .tv-listing-card__name'),
+        ].find((n) => n.textContent && n.getBoundingClientRect().top > 200);
+        if (name) {
+          name.click();
+          return name.textContent;
+        }
+      }
+      return null;
+    });
+    assert.ok(tapped, "an outline came to tap");
+    await page.waitForURL(/\/home\/listings\/104\/\d+$/);
+    await shownPage(page, "listing-detail").getByText(tapped, { exact: true }).first().waitFor();
     assert.deepEqual(errors, []);
   });
 }

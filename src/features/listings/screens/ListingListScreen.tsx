@@ -130,10 +130,14 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
   const renderLightRow = useCallback(
     (listing: Listing, i: number) => (
       <WithProximityHeader items={listings} index={i}>
-        <ListingCardOutline listing={listing} accent={accent} />
+        <ListingCardOutline
+          listing={listing}
+          accent={accent}
+          onTap={() => router.push(AppRoutes.listingDetail(categoryId, listing.id))}
+        />
       </WithProximityHeader>
     ),
-    [listings, accent],
+    [listings, accent, router, categoryId],
   );
 
   const showReset = filter.activeCount > 0 || search.text !== "";

@@ -255,9 +255,12 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
 export const ListingCardOutline = memo(function ListingCardOutline({
   listing,
   accent,
+  onTap,
 }: {
   listing: Listing;
   accent: Argb;
+  /** What a tap on the card does: the outline stands for it, so a tap on it is not lost. */
+  onTap: () => void;
 }) {
   const palette = usePalette();
   // Worked out once per accent: the stand-in is drawn again for each row a fling passed over.
@@ -272,7 +275,7 @@ export const ListingCardOutline = memo(function ListingCardOutline({
     [accent, palette.surface],
   );
   return (
-    <div className="tv-listing-card-outline" data-testid="listing-card-outline" style={frame}>
+    <div className="tv-listing-card-outline" data-testid="listing-card-outline" style={frame} onClick={onTap}>
       <span className="tv-listing-card-outline__pic" style={pic} />
       <div className="tv-listing-card__text">
         <div className="tv-listing-card__name">{listing.name}</div>
