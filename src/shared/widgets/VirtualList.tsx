@@ -290,9 +290,8 @@ const measureShown: typeof measureElement = (element, entry, instance) => {
 type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 type ListVirtualizerOptions = Omit<
   VirtualizerOptions<HTMLElement, Element>,
-  "onChange" | "observeElementRect" | "observeElementOffset"
-> &
-  Partial<Pick<VirtualizerOptions<HTMLElement, Element>, "observeElementOffset">>;
+  "onChange" | "observeElementRect"
+>;
 
 /**
  * The list's virtualizer, drawing the list again on its changes (at once while scrolling, so rows
@@ -307,7 +306,6 @@ function useListVirtualizer(
   const measuring = useRef(false);
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
-    observeElementOffset,
     ...options,
     onChange: (instance, sync) => {
       if (quiet.current(instance)) return;
@@ -599,7 +597,6 @@ function useLightRows(
   };
   const flinging = () => isFlinging(motion.current, userOffset(virtualizer), performance.now());
 
-  shown.current = items;
   let fast = false;
   if (enabled) {
     fast = flinging();

@@ -113,6 +113,10 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
   // The same drawing while the entries stay, so the page drawn again for anything else (a filter
   // sheet, a count) builds no card again.
   const listings = state.listings;
+  const openListing = useCallback(
+    (listing: Listing) => router.push(AppRoutes.listingDetail(categoryId, listing.id)),
+    [router, categoryId],
+  );
   const renderRow = useCallback(
     (listing: Listing, i: number) => (
       <WithProximityHeader items={listings} index={i}>
@@ -120,24 +124,20 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
           listing={listing}
           accent={accent}
           icon={iconName}
-          onTap={() => router.push(AppRoutes.listingDetail(categoryId, listing.id))}
+          onTap={() => openListing(listing)}
           onShare={() => shareListing(listing)}
         />
       </WithProximityHeader>
     ),
-    [listings, accent, iconName, router, categoryId],
+    [listings, accent, iconName, openListing],
   );
   const renderLightRow = useCallback(
     (listing: Listing, i: number) => (
       <WithProximityHeader items={listings} index={i}>
-        <ListingCardOutline
-          listing={listing}
-          accent={accent}
-          onTap={() => router.push(AppRoutes.listingDetail(categoryId, listing.id))}
-        />
+        <ListingCardOutline listing={listing} accent={accent} onTap={() => openListing(listing)} />
       </WithProximityHeader>
     ),
-    [listings, accent, router, categoryId],
+    [listings, accent, openListing],
   );
 
   const showReset = filter.activeCount > 0 || search.text !== "";
