@@ -21,7 +21,12 @@ import { useL10n } from "@/l10n";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { shellAddAction } from "../utils/addEntry";
 import { idleTrack, radirBadgeCount, type ScrollTrack, scrollStep } from "../utils/barLogic";
-import { SmartBottomBar, type SmartBottomBarProps, type SmartNavItem } from "../widgets/SmartBottomBar";
+import {
+  type BarSlide,
+  SmartBottomBar,
+  type SmartBottomBarProps,
+  type SmartNavItem,
+} from "../widgets/SmartBottomBar";
 
 const accent = "#0e8a5f";
 
@@ -140,16 +145,20 @@ function ShellBar({
   drawerSetter,
   erpBusinessId,
   ...bar
-}: Omit<SmartBottomBarProps, "shown"> & {
+}: Omit<SmartBottomBarProps, "shown" | "slide"> & {
   setter: RefObject<((shown: boolean) => void) | null>;
   drawerSetter: RefObject<((open: boolean) => void) | null>;
   erpBusinessId: number | null;
 }) {
   const l10n = useL10n();
-  const [shown, setShown] = useState(true);
+  const shown = useRef(true);
+  const slide = useRef<BarSlide | null>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   useLayoutEffect(() => {
-    setter.current = setShown;
+    setter.current = (next) => {
+      shown.current = next;
+      slide.current?.(next);
+    };
     drawerSetter.current = setDrawerOpen;
     return () => {
       setter.current = null;
@@ -161,7 +170,7 @@ function ShellBar({
       {erpBusinessId !== null ? (
         <ErpModeBar businessId={erpBusinessId} />
       ) : (
-        <SmartBottomBar {...bar} shown={shown} />
+        <SmartBottomBar {...bar} shown={shown.current} slide={slide} />
       )}
       {/* The open drawer's shade lies over the bar as over the page: a tap on it closes the drawer. */}
       {drawerOpen && (
@@ -195,7 +204,7 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
   const erpBusinessId = useAtomValue(erpModeProvider);
   const radirBadge = useAtomValue(radirBadgeProvider);
   const l10n = useL10n();
-  // The bar keeps whether it is shown itself: sliding it away draws the bar, not the pages.
+  // The bar keeps whether it is shown itself: sliding it away draws neither the pages nor the bar.
   const barSetter = useRef<((shown: boolean) => void) | null>(null);
   const drawerSetter = useRef<((open: boolean) => void) | null>(null);
   const setBarShown = useCallback((shown: boolean) => barSetter.current?.(shown), []);

@@ -1,4 +1,12 @@
-import { type CSSProperties, memo, type PointerEvent, useEffect, useState } from "react";
+import {
+  type CSSProperties,
+  memo,
+  type PointerEvent,
+  type RefObject,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { MaterialIcon, type MaterialIconSpec, usePalette } from "@/core/theme";
 import { badgeText } from "../utils/barLogic";
 import "./smartBottomBar.css";
@@ -21,9 +29,14 @@ export interface SmartBottomBarProps {
   onTap: (index: number) => void;
   addLabel: string;
   onAdd: () => void;
-  /** Whether the row is shown; it slides down behind the bottom strip and back up. */
+  /** Whether the row is shown when the bar comes on screen. */
   shown: boolean;
+  /** Given the bar's slide while it is on screen: the row slides down behind the bottom strip and back up. */
+  slide: RefObject<BarSlide | null>;
 }
+
+/** Slides the bar's row away (`false`) or back (`true`). */
+export type BarSlide = (shown: boolean) => void;
 
 interface Splash {
   id: number;
@@ -89,26 +102,44 @@ function Tab({ item, selected, onTap }: { item: SmartNavItem; selected: boolean;
 const SLIDE_MS = 200;
 
 /**
- * Whether the bar lies over the page instead of taking its own space: from the moment it starts to
- * slide away until it has slid back in. The page so changes its size once per slide, not in every
- * frame of it (a long list lays out and measures itself again on each change of size).
+ * Slides the bar by its element's classes, so a slide restyles the bar alone, and two frames later:
+ * the scroll that hides it is a fling's first frame, the busiest of all. From the moment the row
+ * starts to slide away until it has slid back in, the bar lies over the page instead of taking its
+ * own space: the page so changes its size once per slide, not in every frame of it (a long list lays
+ * out and measures itself again on each change of size).
  */
-function useOverPage(shown: boolean): boolean {
-  const [over, setOver] = useState(!shown);
-  const [seen, setSeen] = useState(shown);
-  if (seen !== shown) {
-    setSeen(shown);
-    if (!shown) setOver(true);
-  }
-  useEffect(() => {
-    if (!shown) return;
-    const timer = setTimeout(() => setOver(false), SLIDE_MS);
-    return () => clearTimeout(timer);
-  }, [shown]);
-  return over;
+function useSlide(nav: RefObject<HTMLElement | null>, initial: boolean, slide: RefObject<BarSlide | null>) {
+  useLayoutEffect(() => {
+    const el = nav.current;
+    if (!el) return;
+    let shown = initial;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let frame = 0;
+    const draw = () => {
+      el.classList.toggle("smart-bar--hidden", !shown);
+      if (!shown) el.classList.add("smart-bar--over");
+      else timer = setTimeout(() => el.classList.remove("smart-bar--over"), SLIDE_MS);
+    };
+    slide.current = (next) => {
+      if (next === shown) return;
+      shown = next;
+      el.dataset.shown = String(next);
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+      // A frame asked for from a scroll event is the one that scroll draws in: the slide waits one more.
+      frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(draw);
+      });
+    };
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+      slide.current = null;
+    };
+  }, [nav, initial, slide]);
 }
 
-type BarRowProps = Omit<SmartBottomBarProps, "shown">;
+type BarRowProps = Omit<SmartBottomBarProps, "shown" | "slide">;
 
 /** The row of tabs: drawn again for its own props only, not when the bar slides. */
 const BarRow = memo(function BarRow({ items, selectedIndex, onTap, addLabel, onAdd }: BarRowProps) {
@@ -134,13 +165,17 @@ const BarRow = memo(function BarRow({ items, selectedIndex, onTap, addLabel, onA
 });
 
 /** The four-tab bar with the add button in the middle; taps only call the given callbacks. */
-export function SmartBottomBar({ shown, ...row }: SmartBottomBarProps) {
-  const over = useOverPage(shown);
-  let className = "smart-bar";
-  if (!shown) className += " smart-bar--hidden";
-  if (over) className += " smart-bar--over";
+export function SmartBottomBar({ shown, slide, ...row }: SmartBottomBarProps) {
+  const nav = useRef<HTMLElement>(null);
+  // Drawn once as it comes; from then on only its slide changes its classes.
+  const [initial] = useState(shown);
+  useSlide(nav, initial, slide);
   return (
-    <nav className={className} data-shown={shown}>
+    <nav
+      ref={nav}
+      className={initial ? "smart-bar" : "smart-bar smart-bar--hidden smart-bar--over"}
+      data-shown={initial}
+    >
       <BarRow {...row} />
       <div className="smart-bar__inset" />
     </nav>
