@@ -66,6 +66,12 @@ export interface VirtualListProps {
  */
 const KEPT_ROW = { contentVisibility: "hidden" } as const;
 
+/**
+ * A row laid out unseen under its stand-in, taking no room yet: it is laid out in a frame of its
+ * own, apart from the frames that build it and show it.
+ */
+const UNSEEN_ROW = { position: "absolute", top: 0, left: 0, right: 0, visibility: "hidden" } as const;
+
 /** A row's content: built again only when its row or the list's content changes, not on scrolling. */
 const RowCard = memo(function RowCard(props: { index: number; renderRow: (index: number) => ReactNode }) {
   return <>{props.renderRow(props.index)}</>;
@@ -80,14 +86,16 @@ interface RowContentProps {
   blank: boolean;
   /** Build the row now, still hidden under its stand-in. */
   build: boolean;
+  /** Lay the built row out, still unseen under its stand-in. */
+  layOut: boolean;
   renderLightRow?: (index: number) => ReactNode;
 }
 
 /**
  * A row, or its stand-in while it is drawn light. The row last built in the slot stays under the
  * stand-in, hidden and unchanged, so filling the slot in later changes that row's elements rather
- * than making them anew. A row is filled in over two frames: built under its stand-in in one, shown
- * in the next, so that no frame both builds a card and lays it out.
+ * than making them anew. A row is filled in over three steps: built under its stand-in, laid out
+ * unseen, then shown, so that no frame both builds a card and lays it out, nor lays it out and draws it.
  */
 const RowContent = memo(function RowContent(props: RowContentProps) {
   const built = useRef<number | null>(null);
@@ -108,7 +116,7 @@ const RowContent = memo(function RowContent(props: RowContentProps) {
         </div>
       )}
       {/* The same element either way, so the row under it survives the switch. */}
-      <div key="row" style={light ? KEPT_ROW : undefined}>
+      <div key="row" style={light ? (props.layOut ? UNSEEN_ROW : KEPT_ROW) : undefined}>
         {built.current !== null && <RowCard index={built.current} renderRow={props.renderRow} />}
       </div>
     </>
@@ -449,7 +457,7 @@ export function VirtualList({
 
   const items = virtualizer.getVirtualItems();
   const lights = useLightRows(virtualizer, items, renderLightRow !== undefined, motion);
-  const { light, blank, building, fast } = lights;
+  const { light, blank, building, laying, fast } = lights;
   const slots = useRef<Map<Key, number>>(new Map());
   const order = useRef<number[]>([]);
   // A fling draws the rows it last built again as they were, so each of its frames only scrolls.
@@ -502,6 +510,7 @@ export function VirtualList({
         lightHeight={light.has(item.key) ? item.size : null}
         blank={blank.has(item.key)}
         build={building === item.key}
+        layOut={laying === item.key}
         renderLightRow={renderLightRow}
       />
     ));
@@ -553,12 +562,19 @@ interface DrawnRows {
 
 type Item = ReturnType<ListVirtualizer["getVirtualItems"]>[number];
 
+/** A step of filling the light rows in, as drawn. */
+interface FillStep {
+  step: number;
+  building: Key | null;
+  laying: Key | null;
+}
+
 /**
  * Which rows are drawn light: those that came in while the list flung, and whether it flings now
  * (`fast`: the list then builds nothing). Once the list moves slower than a fling (or stops), the
  * rows it passed over come as plain blocks (`blank`), which get their stand-ins a few a frame; then
- * they are filled in one at a time, each over two frames (`building`, the row being built under its
- * stand-in, then shown), so no frame builds more than one.
+ * they are filled in one at a time, each in three steps (`building`, the row being built under its
+ * stand-in; `laying`, the row laid out unseen; then shown), so no frame builds more than one.
  */
 function useLightRows(
   virtualizer: ListVirtualizer,
@@ -569,6 +585,7 @@ function useLightRows(
   light: ReadonlySet<Key>;
   blank: ReadonlySet<Key>;
   building: Key | null;
+  laying: Key | null;
   fast: boolean;
   /** Whether the list still flings, noting the rows passing by as light if so. */
   stillFlinging: () => boolean;
@@ -576,9 +593,13 @@ function useLightRows(
   const light = useRef(new Set<Key>());
   const blank = useRef(new Set<Key>());
   const full = useRef(new Set<Key>());
+  // The rows to build and to lay out next, and those the list builds and lays out as drawn: a
+  // drawing for any other cause (a scroll, a row measured) keeps doing what it did, so a card is
+  // only built in a drawing the browser can slice between frames.
   const building = useRef<Key | null>(null);
+  const laying = useRef<Key | null>(null);
   const shown = useRef(items);
-  const [, setFilled] = useState(0);
+  const [filled, setFilled] = useState<FillStep>({ step: 0, building: null, laying: null });
 
   const note = (now: Item[], fast: boolean) => {
     shown.current = now;
@@ -587,6 +608,7 @@ function useLightRows(
       for (const key of set) if (!inRange.has(key)) set.delete(key);
     }
     if (building.current !== null && !light.current.has(building.current)) building.current = null;
+    if (laying.current !== null && !light.current.has(laying.current)) laying.current = null;
     for (const item of now) {
       if (light.current.has(item.key) || full.current.has(item.key)) continue;
       if (fast) {
@@ -619,16 +641,23 @@ function useLightRows(
       }
       const height = virtualizer.scrollRect?.height ?? 0;
       const built = building.current;
+      const laid = laying.current;
       if (blank.current.size > 0) {
         // A screenful of stand-ins at once makes as many elements in one frame as a card or two.
         for (let n = 0; n < STAND_INS_PER_FRAME; n++) {
           const key = nextToFill(blank.current, shown.current, offset, offset + height);
           if (key !== null) blank.current.delete(key);
         }
+      } else if (laid !== null) {
+        // Each step waits for the drawing of the last one, which steps on.
+        if (laid !== filled.laying) return;
+        laying.current = null;
+        light.current.delete(laid);
+        full.current.add(laid);
       } else if (built !== null) {
+        if (built !== filled.building) return;
         building.current = null;
-        light.current.delete(built);
-        full.current.add(built);
+        laying.current = built;
       } else {
         const key = nextToFill(light.current, shown.current, offset, offset + height);
         if (key === null) {
@@ -639,11 +668,19 @@ function useLightRows(
       }
       // Built in slices the browser can draw frames between: a whole card at once takes longer
       // than a frame on a slow phone.
-      startTransition(() => setFilled((n) => n + 1));
+      const next = { building: building.current, laying: laying.current };
+      startTransition(() => setFilled((f) => ({ step: f.step + 1, ...next })));
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
   });
 
-  return { light: light.current, blank: blank.current, building: building.current, fast, stillFlinging };
+  return {
+    light: light.current,
+    blank: blank.current,
+    building: filled.building,
+    laying: filled.laying,
+    fast,
+    stillFlinging,
+  };
 }
