@@ -164,3 +164,31 @@ test("Without the test hook, the chat link opens in a new tab that has no handle
   assert.match(page.url(), /\/home\/listings\/12/, "the app stays where it was");
   assert.deepEqual(errors, []);
 });
+
+test("a language switch while the list is kept in its tab loads it again in the new language", async () => {
+  const { page, errors } = await openApp("bn");
+  await page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ }).click({ timeout: 20_000 });
+  await shownTabPage(page).getByRole("button", { name: "ফার্মেসি", exact: true }).click();
+  const list = listPage(page);
+  await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
+  await list.getByText("হোম ডেলিভারি").first().waitFor();
+
+  // The list stays in the home tab's stack while another tab is on show.
+  await page.locator("nav.smart-bar").getByRole("button", { name: "এক্সপ্লোর" }).click();
+  await page.waitForURL((url) => url.pathname.startsWith("/explore"), { timeout: 10_000 });
+  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
+  await page.locator("ion-menu.app-drawer").getByRole("button", { name: "English" }).click();
+  await page.getByTestId("shell-bar-shade").click();
+  await page.locator("nav.smart-bar").getByRole("button", { name: "Home" }).click();
+  await page.waitForURL((url) => url.pathname === "/home/listings/104", { timeout: 10_000 });
+
+  await list.getByText("Home delivery").first().waitFor({ timeout: 10_000 });
+  assert.match(await list.locator(".tv-list-title__name").innerText(), /Pharmac/);
+  assert.equal(await list.getByText("হোম ডেলিভারি").count(), 0);
+  const gets = (await demoRequests(page)).filter((r) => r.method === "GET" && r.path === "/listings");
+  assert.deepEqual(
+    gets.map((r) => r.headers["x-app-language"]),
+    ["bn", "en"],
+  );
+  assert.deepEqual(errors, []);
+});

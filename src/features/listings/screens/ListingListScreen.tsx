@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { useCallback } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
@@ -66,10 +66,23 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
   const search = useListSearch("", (text) => void notifier()?.setSearch(text.trim()));
   const sheet = useListSheet();
 
+  // The server writes the entries, their chips and their category's name in the request's language:
+  // a switch of language while the page is kept loads the list again, and the category carried here
+  // names itself only in the language it was carried in.
+  const language = l10n.languageCode;
+  const [carriedIn] = useState(language);
+  const carried = language === carriedIn ? category : null;
+  const loadedIn = useRef(language);
+  useEffect(() => {
+    if (loadedIn.current === language) return;
+    loadedIn.current = language;
+    void notifier()?.load();
+  }, [language, notifier]);
+
   const first = state.listings[0]?.category ?? null;
-  const title = category?.name ?? first?.name ?? l10n.pick("Directory", "তালিকা");
-  const iconName = category?.icon ?? first?.icon ?? "";
-  const accent = ColorUtils.fromHex(category?.color ?? first?.color ?? "", LISTING_FALLBACK_ACCENT);
+  const title = carried?.name ?? first?.name ?? l10n.pick("Directory", "তালিকা");
+  const iconName = carried?.icon ?? first?.icon ?? "";
+  const accent = ColorUtils.fromHex(carried?.color ?? first?.color ?? "", LISTING_FALLBACK_ACCENT);
   const { filter } = state;
   const mainFacet = state.facets.find((f) => f.primary) ?? null;
 
