@@ -600,6 +600,7 @@ function useLightRows(
   const laying = useRef<Key | null>(null);
   const shown = useRef(items);
   const [filled, setFilled] = useState<FillStep>({ step: 0, building: null, laying: null });
+  const asked = useRef(0);
 
   const note = (now: Item[], fast: boolean) => {
     shown.current = now;
@@ -639,6 +640,8 @@ function useLightRows(
         frame = requestAnimationFrame(step);
         return;
       }
+      // Each step waits for the drawing of the last one, whose commit steps on.
+      if (filled.step !== asked.current) return;
       const height = virtualizer.scrollRect?.height ?? 0;
       const built = building.current;
       const laid = laying.current;
@@ -649,13 +652,10 @@ function useLightRows(
           if (key !== null) blank.current.delete(key);
         }
       } else if (laid !== null) {
-        // Each step waits for the drawing of the last one, which steps on.
-        if (laid !== filled.laying) return;
         laying.current = null;
         light.current.delete(laid);
         full.current.add(laid);
       } else if (built !== null) {
-        if (built !== filled.building) return;
         building.current = null;
         laying.current = built;
       } else {
@@ -668,8 +668,9 @@ function useLightRows(
       }
       // Built in slices the browser can draw frames between: a whole card at once takes longer
       // than a frame on a slow phone.
-      const next = { building: building.current, laying: laying.current };
-      startTransition(() => setFilled((f) => ({ step: f.step + 1, ...next })));
+      asked.current += 1;
+      const next = { step: asked.current, building: building.current, laying: laying.current };
+      startTransition(() => setFilled(next));
     };
     frame = requestAnimationFrame(step);
     return () => cancelAnimationFrame(frame);
@@ -678,8 +679,9 @@ function useLightRows(
   return {
     light: light.current,
     blank: blank.current,
-    building: filled.building,
-    laying: filled.laying,
+    // A row that left the range since its step was drawn is no longer the fill's to build.
+    building: filled.building === building.current ? filled.building : null,
+    laying: filled.laying === laying.current ? filled.laying : null,
     fast,
     stillFlinging,
   };

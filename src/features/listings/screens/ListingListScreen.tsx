@@ -68,10 +68,10 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
 
   // The server writes the entries, their chips and their category's name in the request's language:
   // a switch of language while the page is kept loads the list again, and the category carried here
-  // names itself only in the language it was carried in.
+  // gives its name only in the language it was carried in.
   const language = l10n.languageCode;
   const [carriedIn] = useState(language);
-  const carried = language === carriedIn ? category : null;
+  const carriedName = language === carriedIn ? category?.name : undefined;
   const loadedIn = useRef(language);
   useEffect(() => {
     if (loadedIn.current === language) return;
@@ -80,9 +80,9 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
   }, [language, notifier]);
 
   const first = state.listings[0]?.category ?? null;
-  const title = carried?.name ?? first?.name ?? l10n.pick("Directory", "তালিকা");
-  const iconName = carried?.icon ?? first?.icon ?? "";
-  const accent = ColorUtils.fromHex(carried?.color ?? first?.color ?? "", LISTING_FALLBACK_ACCENT);
+  const title = carriedName ?? first?.name ?? l10n.pick("Directory", "তালিকা");
+  const iconName = category?.icon ?? first?.icon ?? "";
+  const accent = ColorUtils.fromHex(category?.color ?? first?.color ?? "", LISTING_FALLBACK_ACCENT);
   const { filter } = state;
   const mainFacet = state.facets.find((f) => f.primary) ?? null;
 
