@@ -3,6 +3,7 @@ import { useAtomValue } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
+import { serverLanguageProvider } from "@/core/settings";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import type { Category } from "@/features/categories";
 import { DoctorFilterChip } from "@/features/doctors";
@@ -69,7 +70,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
   // The server writes the entries, their chips and their category's name in the request's language:
   // a switch of language while the page is kept loads the list again, and the category carried here
   // gives its name only in the language it was carried in.
-  const language = l10n.languageCode;
+  const language = useAtomValue(serverLanguageProvider);
   const [carriedIn] = useState(language);
   const carriedName = language === carriedIn ? category?.name : undefined;
   const loadedIn = useRef(language);
