@@ -12,6 +12,9 @@ const config: CapacitorConfig = {
   },
   plugins: {
     PushNotifications: { presentationOptions: ["badge", "sound", "alert"] },
+    // The status bar draws a notice's small icon as a silhouette: a colour launcher icon would be a
+    // white square there.
+    LocalNotifications: { smallIcon: "ic_stat_tavrin", iconColor: "#0B5E41" },
   },
 };
 

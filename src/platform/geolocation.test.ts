@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const plugin = vi.hoisted(() => ({
   native: true,
@@ -46,10 +46,14 @@ const notice = { title: "Location on", text: "Open the app to stop", channelName
 beforeEach(() => {
   plugin.watchers = [];
   plugin.removed = [];
+  vi.useFakeTimers({ toFake: ["Date"] });
+});
+afterEach(() => {
+  vi.useRealTimers();
 });
 
 describe("the position stream", () => {
-  it("runs on Android as the background service with its notice, dropping errors", async () => {
+  it("runs on Android as the background service with its notice, one fix per 15 s, dropping errors", async () => {
     plugin.native = true;
     const fixes: unknown[] = [];
     const stop = await capacitorGeolocation.watchPositions(notice, (f) => fixes.push(f));
@@ -62,6 +66,9 @@ describe("the position stream", () => {
     });
     plugin.watchers[0].callback(undefined, new Error("lost"));
     plugin.watchers[0].callback({ latitude: 23, longitude: 90, accuracy: 8, speed: null });
+    vi.advanceTimersByTime(14_999);
+    plugin.watchers[0].callback({ latitude: 23.05, longitude: 90, accuracy: 5, speed: 11 });
+    vi.advanceTimersByTime(1);
     plugin.watchers[0].callback({ latitude: 23.1, longitude: 90, accuracy: 5, speed: 11.5 });
     expect(fixes).toEqual([
       { latitude: 23, longitude: 90, accuracy: 8, speed: -1 },
@@ -77,8 +84,10 @@ describe("the position stream", () => {
     const stop = await capacitorGeolocation.watchPositions(notice, (f) => fixes.push(f));
     const at = (latitude: number) => ({ coords: { latitude, longitude: 90, accuracy: 10, speed: null } });
     plugin.webCallback?.(at(23));
+    vi.advanceTimersByTime(15_000);
     plugin.webCallback?.(at(23.0001)); // about 11 m
     plugin.webCallback?.(at(23.001)); // about 111 m
+    plugin.webCallback?.(at(23.002)); // within 15 s of the last
     expect(fixes).toHaveLength(2);
     expect(plugin.watchers).toHaveLength(0);
     await stop();

@@ -28,7 +28,8 @@ export interface GeolocationPort {
   openAppSettings(): Promise<boolean>;
   /**
    * Starts a continuous position stream (on Android a foreground service with an ongoing notice,
-   * so fixes go on with the screen off); moves under 20 m bring no fix. Resolves to the stop once
+   * so fixes go on with the screen off); moves under 20 m bring no fix, and fixes come at most
+   * every 15 seconds. Resolves to the stop once
    * the stream runs; rejects when it cannot start.
    */
   watchPositions(notice: StreamNotice, onFix: (fix: GeoFix) => void): Promise<() => Promise<void>>;
@@ -53,6 +54,19 @@ export interface StreamNotice {
 
 /** Moves shorter than this bring no new fix. */
 const STREAM_DISTANCE_M = 20;
+/** Fixes closer together than this are dropped: the Android service reports about every second. */
+const STREAM_INTERVAL_MS = 15_000;
+
+/** Passes a stream's fixes on at most once per interval. */
+function paced(onFix: (fix: GeoFix) => void): (fix: GeoFix) => void {
+  let lastAt = Number.NEGATIVE_INFINITY;
+  return (fix) => {
+    const now = Date.now();
+    if (now - lastAt < STREAM_INTERVAL_MS) return;
+    lastAt = now;
+    onFix(fix);
+  };
+}
 
 /** Great-circle metres, enough to drop small moves. */
 function metresBetween(a: GeoFix, b: GeoFix): number {
@@ -72,6 +86,8 @@ async function nativeStream(
   notice: StreamNotice,
   onFix: (fix: GeoFix) => void,
 ): Promise<() => Promise<void>> {
+  // The service takes no interval and names its channel from the Android project's strings.
+  const pass = paced(onFix);
   const id = await BackgroundGeolocation.addWatcher(
     {
       backgroundTitle: notice.title,
@@ -83,7 +99,7 @@ async function nativeStream(
     (position) => {
       // Errors of a running stream are dropped; later fixes still come.
       if (!position) return;
-      onFix({
+      pass({
         latitude: position.latitude,
         longitude: position.longitude,
         accuracy: position.accuracy,
@@ -95,6 +111,7 @@ async function nativeStream(
 }
 
 async function webStream(_notice: StreamNotice, onFix: (fix: GeoFix) => void): Promise<() => Promise<void>> {
+  const pass = paced(onFix);
   let last: GeoFix | null = null;
   const id = await Geolocation.watchPosition({ enableHighAccuracy: true }, (position) => {
     if (!position) return;
@@ -107,7 +124,7 @@ async function webStream(_notice: StreamNotice, onFix: (fix: GeoFix) => void): P
     };
     if (last && metresBetween(last, fix) < STREAM_DISTANCE_M) return;
     last = fix;
-    onFix(fix);
+    pass(fix);
   });
   return () => Geolocation.clearWatch({ id });
 }
