@@ -146,6 +146,21 @@ test("alerts: Asr with a lead, at the time too, its own lead and back to the com
   // "Set your own": 1 h 35 min.
   await page.getByRole("button", { name: "Set your own" }).first().click();
   const picker = sheet(page);
+  // At 3 hours a minutes wheel dropped on 25 springs back to 0.
+  await picker.getByTestId("lead-hours").getByRole("option", { name: "3", exact: true }).click();
+  const minutes = picker.getByTestId("lead-minutes");
+  await minutes.evaluate((el) => {
+    el.scrollTop = 25 * 38;
+    el.dispatchEvent(new Event("scroll"));
+  });
+  await minutes.evaluate(
+    (el) =>
+      new Promise((done) => {
+        const check = () => (el.scrollTop === 0 ? done(null) : requestAnimationFrame(check));
+        requestAnimationFrame(check);
+      }),
+  );
+  await picker.getByRole("button", { name: "3 hr before" }).waitFor();
   await picker.getByTestId("lead-hours").getByRole("option", { name: "1", exact: true }).click();
   await picker.getByTestId("lead-minutes").getByRole("option", { name: "35", exact: true }).click();
   await picker.getByRole("button", { name: "1 hr 35 min before" }).click();

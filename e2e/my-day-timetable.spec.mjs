@@ -174,7 +174,8 @@ test("the home strip in Ramadan counts down to iftar; its buttons open their pag
   await page.getByText(/Qibla/).last().waitFor();
   await page.getByRole("button", { name: "Back" }).last().click();
   await strip.getByTestId("my-day-strip-tasks").click();
-  await page.waitForURL(/\/radir/);
+  await page.getByText("To-do list").last().waitFor();
+  assert.doesNotMatch(new URL(page.url()).pathname, /^\/radir/);
   assert.deepEqual(errors, []);
 });
 

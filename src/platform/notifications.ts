@@ -11,6 +11,8 @@ export interface LocalNotice {
   payload?: string;
   /** Ring at the exact instant even while the phone idles (needs the exact-alarm permission). */
   exact?: boolean;
+  /** A tap removes it from the notification bar. */
+  autoCancel?: boolean;
 }
 
 export interface ChannelSpec {
@@ -144,6 +146,7 @@ export const capacitorNotifications: LocalNotificationsPort = {
         schedule: { at: new Date(n.at), allowWhileIdle: true },
         // Passed every time: the plugin's default would open the exact-alarm screen on each call.
         isExactNotification: n.exact === true,
+        ...(n.autoCancel ? { autoCancel: true } : {}),
         extra: n.payload === undefined ? undefined : { payload: n.payload },
       })),
     });

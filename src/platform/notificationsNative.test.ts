@@ -39,9 +39,17 @@ describe("the notifications port on Android", () => {
       ongoing: true,
     });
     await capacitorNotifications.showNow({ id: 8, title: "t", body: "b", channelId: "x" });
+    const at = Date.UTC(2026, 0, 1);
+    await capacitorNotifications.schedule([
+      { id: 9, title: "t", body: "b", at, channelId: "station_alarm", autoCancel: true },
+      { id: 10, title: "t", body: "b", at, channelId: "prayer_times" },
+    ]);
     expect(calls.scheduled).toMatchObject([
       { id: 7, channelId: "station_alarm", autoCancel: true, ongoing: true },
       { id: 8, autoCancel: true, ongoing: false },
+      { id: 9, autoCancel: true },
+      { id: 10 },
     ]);
+    expect(calls.scheduled[3]).not.toHaveProperty("autoCancel");
   });
 });

@@ -35,9 +35,10 @@ import {
   myDayDateLine,
   prayerName,
 } from "../utils/myDayFormat";
+import { openRadirTasks } from "../utils/openRadirTasks";
 import { QiblaMini } from "../widgets/QiblaMini";
 import { RamadanCard } from "../widgets/RamadanCard";
-import { openRadirTasks, TodayTasks } from "../widgets/TodayTasks";
+import { TodayTasks } from "../widgets/TodayTasks";
 import { PrayerTimetableScreen } from "./PrayerTimetableScreen";
 import { QiblaScreen } from "./QiblaScreen";
 

@@ -21,7 +21,8 @@ function Wheel({
   value: number;
   label: string;
   testId: string;
-  onPick: (i: number) => void;
+  /** Takes the item the wheel came to rest on; gives the item the rules keep. */
+  onPick: (i: number) => number;
 }) {
   const palette = usePalette();
   const list = useRef<HTMLDivElement>(null);
@@ -70,7 +71,10 @@ function Wheel({
             if (settle.current) clearTimeout(settle.current);
             settle.current = setTimeout(() => {
               const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollTop / ITEM)));
-              if (i !== value) onPick(i);
+              if (i === value) return;
+              // A wheel dropped where the rules refuse (minutes past 3 hours) springs back.
+              const kept = onPick(i);
+              if (kept !== i) el.scrollTo({ top: kept * ITEM, behavior: "smooth" });
             }, 120);
           }}
           style={{
@@ -141,14 +145,22 @@ function LeadPickerBody({ current, title, sampleName, sampleAt, showUseCommon, c
           value={wheels.h}
           label={l10n.pick("hours", "ঘণ্টা")}
           testId="lead-hours"
-          onPick={(i) => setWheels((s) => moveHours(s, i))}
+          onPick={(i) => {
+            const next = moveHours(wheels, i);
+            setWheels(next);
+            return next.h;
+          }}
         />
         <Wheel
           count={60}
           value={wheels.m}
           label={l10n.pick("minutes", "মিনিট")}
           testId="lead-minutes"
-          onPick={(i) => setWheels((s) => moveMinutes(s, i))}
+          onPick={(i) => {
+            const next = moveMinutes(wheels, i);
+            setWheels(next);
+            return next.m;
+          }}
         />
       </div>
       <div

@@ -1,6 +1,5 @@
-import { useAtomValue, useStore } from "jotai";
+import { useAtomValue } from "jotai";
 import type { CSSProperties } from "react";
-import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
@@ -9,6 +8,7 @@ import { isFriday } from "../models/prayerSchedule";
 import { minuteTickProvider } from "../providers/minuteTick";
 import { prayerScheduleProvider } from "../providers/myDayProviders";
 import { myDayClock, myDayLeft, prayerName } from "../utils/myDayFormat";
+import { openRadirTasks } from "../utils/openRadirTasks";
 import { todayTasks } from "../utils/todayTasks";
 
 const green = "#0E8A5F";
@@ -34,7 +34,6 @@ const openTimes = () =>
 export function MyDayHomeStrip() {
   const l10n = useL10n();
   const bn = !l10n.isEnglish;
-  const store = useStore();
   const palette = usePalette();
   const text = useTextStyles();
   const now = useAtomValue(minuteTickProvider) ?? new Date();
@@ -68,13 +67,7 @@ export function MyDayHomeStrip() {
   const buttons: [string, string, string, () => void, number][] = [
     ["explore", l10n.pick("Qibla", "কিবলা"), "qibla", openQibla, 0],
     ["schedule", l10n.pick("Times", "সময়সূচি"), "times", openTimes, 0],
-    [
-      "checklist",
-      l10n.pick("Tasks", "কাজ"),
-      "tasks",
-      () => void store.get(routerProvider).go("/radir"),
-      count,
-    ],
+    ["checklist", l10n.pick("Tasks", "কাজ"), "tasks", () => void openRadirTasks(), count],
   ];
   return (
     <section

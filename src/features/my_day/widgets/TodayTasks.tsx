@@ -3,6 +3,7 @@ import { lazy, Suspense } from "react";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { type RadirBook, radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
+import { openRadirTasks } from "../utils/openRadirTasks";
 import { todayTasks } from "../utils/todayTasks";
 
 type Task = ReturnType<RadirBook["liveTasks"]>[number];
@@ -13,8 +14,6 @@ const SHOWN = 6;
 // The account book's task parts load with the first My Day that has a book to show.
 const tasksModule = () => import("@/features/radir/screens/RadirTasksScreen");
 
-/** Opens the account book's task list, counted as a use of it. */
-export const openRadirTasks = () => tasksModule().then((m) => m.RadirTasksScreen.open());
 const addTask = () => void tasksModule().then((m) => m.RadirTaskEditor.open());
 
 const TaskTiles = lazy(() =>

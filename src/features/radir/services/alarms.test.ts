@@ -70,6 +70,15 @@ describe("RadirAlarms", () => {
     expect([...n.scheduled.values()][0].title).toBe("🧾 রিদুর আদুজে");
   });
 
+  it("asks for the permissions quietly: a failure is neither thrown nor logged", async () => {
+    const n = fake();
+    const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+    vi.spyOn(n, "requestPermission").mockRejectedValueOnce(new Error("no activity"));
+    await expect(alarms.requestPermissions()).resolves.toBeUndefined();
+    expect(debug).not.toHaveBeenCalled();
+    debug.mockRestore();
+  });
+
   it("does nothing before it is ready", async () => {
     alarms.ready = false;
     await alarms.reschedule(bookWithBill(28), true);

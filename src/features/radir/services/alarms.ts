@@ -118,7 +118,8 @@ export class RadirAlarms {
 
   /**
    * Asks for the permission to post notices and, where exact alarms are not yet allowed, for that
-   * one too. Failures are swallowed; nothing happens before the service is ready.
+   * one too. A refusal or a failure is no news: the planners then schedule inexactly or not at all,
+   * so nothing is logged; nothing happens before the service is ready.
    */
   async requestPermissions(): Promise<void> {
     if (!this.ready) return;
@@ -127,8 +128,8 @@ export class RadirAlarms {
       if ((await platform.notifications.canScheduleExact()) === false) {
         await platform.notifications.requestExactPermission();
       }
-    } catch (e) {
-      console.debug(`RadirAlarms permission request failed: ${e instanceof Error ? e.message : String(e)}`);
+    } catch {
+      // Nothing to tell.
     }
   }
 

@@ -158,7 +158,7 @@ describe("stop alarm", () => {
     L10n.current = new AppLocalizationsEn();
     const alarm = stationAlarmNotifier(resetAppStore());
     expect(await alarm.start(plan())).toBe(true);
-    expect(notes().scheduled.get(BACKUP_ID)?.channelId).toBe("station_alarm");
+    expect(notes().scheduled.get(BACKUP_ID)).toMatchObject({ channelId: "station_alarm", autoCancel: true });
     expect(platform.preferences.get(STATION_ALARM_KEY)).not.toBeNull();
     geo().emit({ latitude: kmNorth(3.2), longitude: 90 });
     await tick();
@@ -174,7 +174,7 @@ describe("stop alarm", () => {
         "⏰ Bhairab is almost here!",
         "Only 2.9 km left — get ready to get off (Subarna (701))",
         "trains",
-        true,
+        undefined,
       ],
     ]);
     // The loudest channel the phone offers, vibrating and shown on the lock screen.

@@ -145,8 +145,6 @@ export class StationAlarmNotifier {
           ),
           channelId: CHANNEL,
           payload: alarmPayload(plan),
-          // It stays until the user taps it or "OK" in the app.
-          ongoing: true,
         });
       } catch (e) {
         debug("StationAlarm fire failed: ", e);
@@ -183,6 +181,7 @@ export class StationAlarmNotifier {
           channelId: CHANNEL,
           payload: alarmPayload(plan),
           exact,
+          autoCancel: true,
         },
       ]);
     } catch (e) {
