@@ -1,0 +1,186 @@
+import { atom, useStore } from "jotai";
+import { useCallback } from "react";
+import type { MapPin } from "@/core/location/mapPin";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
+import { PagedListNotifier } from "@/core/state/pagedList";
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { authStateProvider } from "@/features/auth";
+import type { MyPlace, Place, PlaceDetail, PlaceType } from "../models/place";
+import { PlaceFilter } from "../models/placeFilter";
+import { PlaceListState } from "../models/placeListState";
+import { isPlaceRefusal, type PlaceFormConfig, type PlacePage, PlaceService } from "../services/placeService";
+
+/** The one place service of the app. */
+export const placeServiceProvider = atom(() => new PlaceService());
+
+/** Loads, pages and filters the travel list. Only the newest load counts. */
+export class PlaceListNotifier extends PagedListNotifier<PlaceListState, PlacePage> {
+  constructor(
+    private readonly service: PlaceService,
+    read: () => PlaceListState,
+    write: (state: PlaceListState) => void,
+  ) {
+    super(read, write);
+  }
+
+  /** Called when the list leaves; replies after this are dropped. */
+  release(): void {
+    this.stop();
+  }
+
+  protected fetchPage(state: PlaceListState, page: number) {
+    return this.service.getPlaces(state.filter, { page });
+  }
+
+  // The server's refusal is shown in its own words; any other failure as the app words it.
+  protected override errorText(error: unknown): string {
+    return isPlaceRefusal(error) ? error.message : friendlyErrorMessage(error);
+  }
+
+  protected withFirstPage(state: PlaceListState, r: PlacePage) {
+    return state.copyWith({
+      places: r.items,
+      isLoading: false,
+      page: r.page,
+      hasMore: r.page < r.pages,
+      total: r.total,
+    });
+  }
+
+  protected withNextPage(state: PlaceListState, r: PlacePage) {
+    return state.copyWith({
+      places: [...state.places, ...r.items],
+      isLoadingMore: false,
+      page: r.page,
+      hasMore: r.page < r.pages,
+    });
+  }
+
+  /** Page 1 of the current filter; the places on show stay until it comes. */
+  load(): Promise<void> {
+    return this.loadFirstPage();
+  }
+
+  setFilter(filter: PlaceFilter): void {
+    this.write(this.state.copyWith({ filter }));
+    void this.load();
+  }
+}
+
+interface ListLife {
+  notifier: PlaceListNotifier | null;
+  releaseTimer: ReturnType<typeof setTimeout> | null;
+}
+
+const listState = atom(PlaceListState.initial);
+const listLife = atom((): ListLife => ({ notifier: null, releaseTimer: null }));
+const listControl = atom(null, (get, set, event: "mount" | "unmount") => {
+  const life = get(listLife);
+  if (life.releaseTimer) clearTimeout(life.releaseTimer);
+  life.releaseTimer = null;
+  if (event === "mount") {
+    if (life.notifier) return;
+    const notifier = new PlaceListNotifier(
+      get(placeServiceProvider),
+      () => get(listState),
+      (s) => set(listState, s),
+    );
+    life.notifier = notifier;
+    void notifier.load();
+    return;
+  }
+  // A watcher that only moves (a re-render, a sheet over the page) keeps the list.
+  life.releaseTimer = setTimeout(() => {
+    life.releaseTimer = null;
+    life.notifier?.release();
+    life.notifier = null;
+    set(listState, PlaceListState.initial);
+  }, 0);
+});
+listControl.onMount = (send) => {
+  send("mount");
+  return () => send("unmount");
+};
+
+/**
+ * The travel list. Watching it makes its notifier, which loads page 1 at once; when the list
+ * leaves, its filter and places go and a late reply is dropped.
+ */
+export const placeListProvider = atom((get) => {
+  get(listControl);
+  return get(listState);
+});
+
+/** The notifier of the watched list; none while nothing watches it. */
+export function placeListNotifier(store: Store): PlaceListNotifier | null {
+  return store.get(listLife).notifier;
+}
+
+/** A page's way to reach the list's notifier without subscribing to it. */
+export function usePlaceListNotifier(): () => PlaceListNotifier | null {
+  const store = useStore();
+  return useCallback(() => placeListNotifier(store), [store]);
+}
+
+// The box keeps the same identity, so a detail load reads the origin without following it.
+const originBox = atom(() => ({ pin: null as MapPin | null }));
+const originVersion = atom(0);
+
+/**
+ * The position distances are measured from, set by the list's "Nearby"; kept for the app's
+ * life, so later place pages send it too, until "Nearby" is turned off.
+ */
+export const travelOriginProvider = atom(
+  (get) => {
+    get(originVersion);
+    return get(originBox).pin;
+  },
+  (get, set, pin: MapPin | null) => {
+    get(originBox).pin = pin;
+    set(originVersion, (v) => v + 1);
+  },
+);
+
+// The next user of the phone starts without the last one's position.
+registerUserScopedReset("travelOriginProvider", (store) => store.set(travelOriginProvider, null));
+
+/** One place's page, with the origin of the moment it loads. */
+export const placeDetailProvider = asyncFamily<number, PlaceDetail>(
+  (id, get, signal) => get(placeServiceProvider).getDetail(id, get(originBox).pin, signal),
+  { keepAliveMs: 0 },
+);
+
+export const placeFormConfigProvider = asyncProvider<PlaceFormConfig>(
+  (get, signal) => get(placeServiceProvider).getForm(signal),
+  { keepAliveMs: 0 },
+);
+
+export const featuredPlacesProvider = asyncProvider<Place[]>(
+  async (get, signal) =>
+    (await get(placeServiceProvider).getPlaces(PlaceFilter.all, { featuredOnly: true, signal })).items,
+  { keepAliveMs: 0 },
+);
+
+export const placeTypesProvider = asyncProvider<PlaceType[]>(
+  (get, signal) => get(placeServiceProvider).getTypes(signal),
+  { keepAliveMs: 0 },
+);
+
+const signedInProvider = atom((get) => get(authStateProvider).isLoggedIn);
+
+/** The signed-in user's own places; none while nobody is signed in. */
+export const myPlacesProvider = asyncProvider<MyPlace[]>(
+  async (get, signal) => (get(signedInProvider) ? get(placeServiceProvider).getMine(signal) : []),
+  { keepAliveMs: 0 },
+);
+
+registerUserScopedReset("myPlacesProvider", (store) => invalidate(myPlacesProvider, store));
+
+/** After a contribution is saved: the user's places, the list, its types and the featured strip. */
+export function refreshAfterPlaceSaved(store: Store): void {
+  invalidate(myPlacesProvider, store);
+  void placeListNotifier(store)?.load();
+  invalidate(placeTypesProvider, store);
+  invalidate(featuredPlacesProvider, store);
+}
