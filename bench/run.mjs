@@ -1,5 +1,5 @@
-// `npm run bench [-- --no-build]`: every benchmark in turn; the build is made once, by the first
-// browser benchmark, and reused by the next. Exits non-zero when any is over its budget.
+// `npm run bench [-- --no-build]`: every benchmark in turn. The start-up benchmark makes its own
+// production builds; the demo build is made once, by the first list benchmark, and reused by the next. Exits non-zero when any is over its budget.
 import { spawnSync } from "node:child_process";
 
 const noBuild = process.argv.includes("--no-build");
@@ -9,7 +9,7 @@ const runs = [
   ["bench/transit.mjs"],
   ["bench/simpleHtml.mjs"],
   ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],
-  ["bench/longlist.mjs", "--no-build"],
+  ["bench/longlist.mjs", ...(noBuild ? ["--no-build"] : [])],
   ["bench/donorlist.mjs", "--no-build"],
 ];
 let failed = 0;
