@@ -14,7 +14,6 @@ import ts from "typescript";
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 const BASE_LAYERS = new Set(["core", "shared", "platform", "l10n"]);
-// Imports whose target still lives in src/app and is on its way to src/core ("file -> specifier").
 /** The imports of one module: the module named and whether it is loaded lazily. */
 export function importsOf(fileName, text) {
   const source = ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, false);
