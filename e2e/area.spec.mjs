@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, signIn } from "./helpers.mjs";
+import { launchApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
 
 let app;
 afterEach(async () => {
@@ -32,15 +32,12 @@ test("sets the area in Bangla, and later requests carry it", async () => {
   await page.getByTestId("area-save").click();
 
   await areaPill(page).getByText("সাভার, ঢাকা").waitFor({ timeout: 10_000 });
-  const before = (await demoRequests(page)).length;
+  const before = await requestMark(page);
 
   // Back on the page, another district's thanas come from a new request.
   await areaPill(page).click();
   await pick(page, "area-district", "সিলেট");
-  await page.getByTestId("area-thana").waitFor();
-  const later = (await demoRequests(page)).slice(before);
-  const thanas = later.find((r) => r.path === "/locations/thanas");
-  assert.ok(thanas, "the thana list was asked for");
+  const [thanas] = await waitForRequests(page, { path: "/locations/thanas" }, { since: before });
   assert.equal(thanas.query.district_id, "3");
   assert.equal(thanas.headers["x-area-district"], "1");
   assert.equal(thanas.headers["x-area-thana"], "101");

@@ -5,9 +5,11 @@ import {
   launchApp,
   navigateInApp,
   openedLinks,
+  requestMark,
   setOffline,
   signIn,
   waitForOpenedLink,
+  waitForRequests,
 } from "./helpers.mjs";
 
 let app;
@@ -84,20 +86,19 @@ test("Bangla: the strip of the saved district, district pills, closing one's own
   assert.equal(await waitForOpenedLink(page, "tel:"), "tel:01711223344");
 
   // The user's own requests; "Blood found" closes one, and every list and the strip reload.
+  // Card 6 is in the open list too: the wait is for the list of the user's own.
+  const toMine = await requestMark(page);
   await s.getByTestId("tab-mine").click();
-  await card(page, 6).waitFor();
-  assert.ok((await requestGets(page, "/blood-requests/mine")).length >= 1);
+  await s.getByTestId("my-requests").locator('[data-request-id="6"]').waitFor();
+  await waitForRequests(page, { method: "GET", path: "/blood-requests/mine" }, { since: toMine });
   assert.equal(await card(page, 6).getByRole("button", { name: "কল" }).count(), 0);
-  const before = (await requestGets(page)).length;
-  const minesBefore = (await requestGets(page, "/blood-requests/mine")).length;
+  const closed = await requestMark(page);
   await card(page, 6).getByRole("button", { name: "রক্ত পাওয়া গেছে" }).click();
-  await card(page, 6).getByText("রক্ত পাওয়া গেছে").waitFor();
+  await card(page, 6).locator(".tv-blood-pill", { hasText: "রক্ত পাওয়া গেছে" }).waitFor();
   assert.deepEqual(app.posts.find((p) => p.path === "/blood-requests/6/close").body, { status: "fulfilled" });
-  await until(
-    "the reloads",
-    async () => (await requestGets(page, "/blood-requests/mine")).length > minesBefore,
-  );
-  assert.ok((await requestGets(page)).length > before, "the strip reloads too");
+  await waitForRequests(page, { method: "GET", path: "/blood-requests/mine" }, { since: closed });
+  // The strip reloads too.
+  await waitForRequests(page, { method: "GET", path: "/blood-requests" }, { since: closed });
 
   // Need blood: district, thana and phone come filled in; an incomplete form says what is missing.
   await s.getByTestId("need-blood").click();

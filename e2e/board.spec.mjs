@@ -3,10 +3,12 @@ import { afterEach, test } from "node:test";
 import {
   demoRequests,
   launchApp,
+  requestMark,
   setServerOffline,
   shownPage,
   signIn,
   waitForOpenedLink,
+  waitForRequests,
 } from "./helpers.mjs";
 
 let app;
@@ -204,8 +206,7 @@ for (const lang of ["en", "bn"]) {
     await page.getByText(t.passed).waitFor();
     await choosePhotos(page, form.getByTestId("board-form-gallery"), [png("a.png"), png("b.png")]);
     await until("two photos", async () => (await form.locator(".tv-bf-photo").count()) === 2);
-    const minesBefore = (await gets(page, "/board/mine")).length;
-    const listsBefore = (await gets(page)).length;
+    const submitted = await requestMark(page);
     await form.getByTestId("board-form-submit").click();
     await page.getByTestId("board-dialog").getByText(t.submitted).waitFor();
     const uploads = app.posts.filter((p) => p.path === "/board/upload");
@@ -231,7 +232,7 @@ for (const lang of ["en", "bn"]) {
     );
     await page.getByTestId("board-dialog-confirm").click();
     await form.waitFor({ state: "detached" });
-    await until("the lists reload", async () => (await gets(page)).length > listsBefore);
+    await waitForRequests(page, { method: "GET", path: "/board" }, { since: submitted });
 
     // My posts: the status lines of waiting and refused posts.
     await s.getByTestId("board-my-posts").click();
@@ -239,7 +240,7 @@ for (const lang of ["en", "bn"]) {
     await mine.getByText(t.waiting).first().waitFor();
     assert.equal(await mine.getByText(t.rejected).count(), 2);
     await mine.getByText("Power cut tonight").waitFor();
-    assert.ok((await gets(page, "/board/mine")).length > minesBefore);
+    await waitForRequests(page, { method: "GET", path: "/board/mine" }, { since: submitted });
     assert.deepEqual(errors, []);
   });
 }
@@ -283,6 +284,7 @@ for (const lang of ["en", "bn"]) {
     const strip = page.getByTestId("board-home-strip");
     await strip.getByText("+2").waitFor({ timeout: 20_000 });
     assert.equal(await strip.getAttribute("data-urgent"), "true");
+    await waitForRequests(page, { method: "GET", path: "/board/alerts", query: { district_id: "1" } });
     assert.equal((await gets(page, "/board/alerts")).at(-1).query.district_id, "1");
     await strip.click();
     const s = board(page);
@@ -347,13 +349,13 @@ for (const lang of ["en", "bn"]) {
     );
     assert.equal(await own.getByTestId("board-call").count(), 0);
     assert.equal(await own.getByTestId("board-resolve").count(), 0);
-    const listsBefore = (await gets(page)).length;
+    const deleted = await requestMark(page);
     await own.getByTestId("board-delete").click();
     await page.getByTestId("board-dialog").getByText(t.deleteTitle).waitFor();
     await page.getByTestId("board-dialog-confirm").click();
     await own.waitFor({ state: "detached" });
     assert.ok(app.posts.some((p) => p.path === "/board/10/delete"));
-    await until("the lists reload", async () => (await gets(page)).length > listsBefore);
+    await waitForRequests(page, { method: "GET", path: "/board" }, { since: deleted });
 
     // The lost-or-found sheet, the contact check and a failed upload that keeps the photo.
     await s.getByTestId("board-tab-lostfound").click();

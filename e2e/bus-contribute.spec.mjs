@@ -1,6 +1,15 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, setServerOffline, signIn } from "./helpers.mjs";
+import {
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  requestMark,
+  sentRequests,
+  setServerOffline,
+  signIn,
+  waitForRequests,
+} from "./helpers.mjs";
 
 process.env.TZ = "Asia/Dhaka";
 
@@ -69,17 +78,15 @@ test("English: a counter of a company the account manages shows at once and refr
   await page.getByText("Give at least one phone number").waitFor();
 
   await page.getByLabel("Phone number 2").fill("০১৭১১০০০০০৯");
-  const before = (await demoRequests(page)).length;
+  const before = await requestMark(page);
   await page.getByRole("button", { name: "Send", exact: true }).click();
   await page.getByText("Added to the app ✅").waitFor({ timeout: 20_000 });
   await page.getByText("Thank you! Everyone now sees the new info.").waitFor();
 
-  const after = (await demoRequests(page)).slice(before);
-  const sendAt = after.findIndex((r) => r.method === "POST" && r.path === "/bus/submissions");
-  const refreshAt = after.findIndex(
-    (r) => r.path === "/transit" && r.query.mode === "bus" && r.query.v === "5",
-  );
-  assert.ok(sendAt >= 0 && refreshAt > sendAt, "the bus data is asked for again after the send");
+  // The bus data is asked for again after the send.
+  const [send] = await sentRequests(page, { method: "POST", path: "/bus/submissions" }, { since: before });
+  assert.ok(send, "the submission was sent");
+  await waitForRequests(page, { path: "/transit", query: { mode: "bus", v: "5" } }, { since: send });
   const [body] = await received(page);
   assert.equal(
     JSON.stringify(body),

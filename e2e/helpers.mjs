@@ -178,3 +178,89 @@ export async function demoRequests(page) {
     return (await reply.json()).data;
   });
 }
+
+/**
+ * The demo API's log as the page holds it: `origin` tells one page load from the next (the log
+ * starts over with each), `requests` as `demoRequests` gives them, each with its running `seq`.
+ * Empty while the demo API has not started; null while the page is between documents.
+ */
+async function readLog(page) {
+  try {
+    return await page.evaluate(() => ({
+      origin: performance.timeOrigin,
+      requests: window.__tavrinDemo?.requests() ?? [],
+    }));
+  } catch (error) {
+    if (/Execution context was destroyed|Cannot find context/i.test(String(error?.message))) return null;
+    throw error;
+  }
+}
+
+/**
+ * A mark in the request log: `sentRequests` and `waitForRequests` given it as `since` see only the
+ * requests sent after it (also across a page reload, after which every request is a later one).
+ * Take it before the action whose requests the test waits for.
+ */
+export async function requestMark(page) {
+  const log = await readLog(page);
+  return { origin: log?.origin ?? null, seq: log?.requests.at(-1)?.seq ?? 0 };
+}
+
+/** `{ method, path, query }` (each optional; `query` checks only the keys it names) or a function. */
+function matcher(match) {
+  if (typeof match === "function") return match;
+  const { method, path, query = {} } = match;
+  return (r) =>
+    (method === undefined || r.method === method) &&
+    (path === undefined || (path instanceof RegExp ? path.test(r.path) : r.path === path)) &&
+    Object.entries(query).every(([key, value]) => r.query[key] === value);
+}
+
+function describe(match) {
+  if (typeof match === "function") return match.toString();
+  const { method = "any", path = "any path", query } = match;
+  return `${method} ${path}${query ? ` ${JSON.stringify(query)}` : ""}`;
+}
+
+/** `since` is a mark of `requestMark` or a request of the page's log as it is now. */
+function after(log, since) {
+  if (!since || (since.origin !== undefined && since.origin !== log.origin)) return log.requests;
+  return log.requests.filter((r) => r.seq > since.seq);
+}
+
+/** The requests of the log that fit `match` (see `matcher`), oldest first; with `since`, only later ones. */
+export async function sentRequests(page, match, { since } = {}) {
+  let log = await readLog(page);
+  while (!log) {
+    await page.waitForLoadState("domcontentloaded");
+    log = await readLog(page);
+  }
+  return after(log, since).filter(matcher(match));
+}
+
+/**
+ * Waits until the log holds at least `count` requests that fit `match` (after `since` when given)
+ * and gives them, oldest first. The way to wait for a request: a page can show what it already had
+ * before the request it sends for it is logged.
+ */
+export async function waitForRequests(page, match, { count = 1, since, timeout = 10_000 } = {}) {
+  const fits = matcher(match);
+  const until = Date.now() + timeout;
+  let seen = [];
+  for (;;) {
+    const log = await readLog(page);
+    if (log) {
+      seen = after(log, since);
+      const found = seen.filter(fits);
+      if (found.length >= count) return found;
+    }
+    if (Date.now() > until) break;
+    await new Promise((resume) => setTimeout(resume, 50));
+  }
+  const last = seen
+    .slice(-8)
+    .map((r) => `${r.method} ${r.path}${Object.keys(r.query).length ? ` ${JSON.stringify(r.query)}` : ""}`);
+  throw new Error(
+    `${count} request(s) ${describe(match)} were not sent within ${timeout} ms; the last ones: ${last.join(", ") || "none"}`,
+  );
+}

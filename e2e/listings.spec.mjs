@@ -1,6 +1,14 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, openedLinks, shownPage, signIn, waitForOpenedLink } from "./helpers.mjs";
+import {
+  demoRequests,
+  launchApp,
+  openedLinks,
+  shownPage,
+  signIn,
+  waitForOpenedLink,
+  waitForRequests,
+} from "./helpers.mjs";
 
 let app;
 afterEach(async () => {
@@ -84,12 +92,7 @@ test("Bangla: a category from the home grid, its count line, search, scrolling o
     .click();
   await waitForOpenedLink(page, "tel:");
   assert.ok((await openedLinks(page)).includes("tel:01711223344"));
-  for (let i = 0; i < 50; i++) {
-    const tracked = (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/track");
-    if (tracked.length > 0) break;
-    await page.waitForTimeout(100);
-  }
-  assert.ok((await demoRequests(page)).some((r) => r.method === "POST" && r.path === "/track"));
+  await waitForRequests(page, { method: "POST", path: "/track" });
   assert.equal(await page.getByTestId("listing-detail").count(), 0, "the call does not open the entry");
   assert.deepEqual(errors, []);
 });

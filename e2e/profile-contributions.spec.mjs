@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demoRequests, navigateInApp, setServerOffline, shownPage } from "./helpers.mjs";
+import { demoRequests, navigateInApp, setServerOffline, shownPage, waitForRequests } from "./helpers.mjs";
 import { bar, open, profileTab, waitForRequest } from "./profileSupport.mjs";
 
 const tabNames = { bn: ["রক্তদাতা", "ডাক্তার", "অন্যান্য"], en: ["Donors", "Doctors", "Directory"] };
@@ -64,7 +64,7 @@ test("leaderboard: podium, month menu, district and the contributor sheet", asyn
   const { page } = await open("en");
   const home = page.getByTestId("home-top-contributors");
   await home.waitFor({ timeout: 20_000 });
-  const top = (await demoRequests(page)).find((r) => r.path === "/leaderboard");
+  const [top] = await waitForRequests(page, { path: "/leaderboard" });
   assert.deepEqual({ period: top.query.period, limit: top.query.limit }, { period: "month", limit: "5" });
   await home.getByTestId("top-see-all").click();
   const board = shownPage(page, "leaderboard-screen");

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { DEMO_PHONE, demoRequests, setOffline, shownPage, submitSignIn } from "./helpers.mjs";
+import { DEMO_PHONE, requestMark, sentRequests, setOffline, shownPage, submitSignIn } from "./helpers.mjs";
 import { bar, open, profileTab, waitForRequest } from "./profileSupport.mjs";
 
 const texts = {
@@ -111,11 +111,11 @@ for (const language of ["bn", "en"]) {
     const form = shownPage(page, "edit-profile-screen");
     await form.getByTestId("edit-profile-form").waitFor();
     await form.getByTestId("edit-name").fill(" a ");
-    const before = (await demoRequests(page)).length;
+    const before = await requestMark(page);
     await form.getByTestId("edit-save").click();
     await bar(page, t.fullName).waitFor();
     await page.waitForTimeout(300);
-    assert.equal((await demoRequests(page)).filter((r, i) => i >= before && r.method === "POST").length, 0);
+    assert.deepEqual(await sentRequests(page, { method: "POST" }, { since: before }), []);
 
     await form.getByTestId("edit-name").fill("  Rahim Uddin ");
     await form.getByTestId("gender-male").click();

@@ -1,5 +1,5 @@
 import { after } from "node:test";
-import { demoRequests, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { launchApp, navigateInApp, shownPage, signIn, waitForRequests } from "./helpers.mjs";
 
 const opened = [];
 after(async () => {
@@ -29,15 +29,8 @@ export async function profileTab(page) {
 
 /** Waits for a request of `method` to `path` sent after `since` (ms), and returns it. */
 export async function waitForRequest(page, method, path, since = 0) {
-  const until = Date.now() + 10_000;
-  while (Date.now() < until) {
-    const hit = (await demoRequests(page)).find(
-      (r) => r.method === method && r.path === path && r.at >= since,
-    );
-    if (hit) return hit;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no ${method} ${path}`);
+  const [hit] = await waitForRequests(page, (r) => r.method === method && r.path === path && r.at >= since);
+  return hit;
 }
 
 export const bar = (page, text) => page.getByText(text, { exact: true }).first();

@@ -1,13 +1,15 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
-  demoRequests,
   launchApp,
   navigateInApp,
   openWelcome,
+  requestMark,
+  sentRequests,
   setOffline,
   setServerOffline,
   signIn,
+  waitForRequests,
 } from "./helpers.mjs";
 
 let app;
@@ -27,10 +29,7 @@ async function waitForPath(page, path) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
 }
 
-const treeRequests = async (page) =>
-  (await demoRequests(page)).filter(
-    (r) => r.method === "GET" && r.path === "/categories" && r.query.tree === "1",
-  ).length;
+const TREE = { method: "GET", path: "/categories", query: { tree: "1" } };
 
 test("the home tab: heartbeat, services grid, notices and group pages; each tab keeps its own stack", async () => {
   // A fake clock lets the notice ticker's passes be run through at once.
@@ -41,19 +40,11 @@ test("the home tab: heartbeat, services grid, notices and group pages; each tab 
   const hospitals = page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ });
   await page.getByRole("heading", { name: "আপনার এলাকায় সেবা" }).waitFor({ timeout: 10_000 });
   await hospitals.waitFor({ timeout: 10_000 });
-  const requests = await demoRequests(page);
-  const login = requests.findIndex((r) => r.path === "/login");
-  const afterLogin = requests.slice(login + 1);
-  assert.ok(
-    afterLogin.some((r) => r.method === "POST" && r.path === "/heartbeat"),
-    "the home tab reports activity",
-  );
-  assert.ok(
-    afterLogin.some((r) => r.method === "GET" && r.path === "/categories" && r.query.tree === "1"),
-    "the grid comes from the category tree",
-  );
-
-  assert.ok(afterLogin.some((r) => r.method === "GET" && r.path === "/notices"));
+  const [login] = await sentRequests(page, { path: "/login" });
+  // The home tab reports activity, the grid comes from the category tree, the ticker from "/notices".
+  await waitForRequests(page, { method: "POST", path: "/heartbeat" }, { since: login });
+  await waitForRequests(page, TREE, { since: login });
+  await waitForRequests(page, { method: "GET", path: "/notices" }, { since: login });
   // The ticker runs through the notices of "/notices" one after the other, each with its label.
   for (const [label, text] of [
     ["জরুরি", /^ঘূর্ণিঝড় সতর্কতা: উপকূলীয় এলাকায় ৭ নম্বর বিপদ সংকেত/],
@@ -127,17 +118,16 @@ test("in English, a grid that failed with the server down retries on request and
   // The phone loses its network too: the strip shows, and "Try again" asks again and fails again.
   await setOffline(page, true);
   await page.getByText(/^You are offline/).waitFor({ timeout: 10_000 });
-  const before = await treeRequests(page);
+  const before = await requestMark(page);
   await retry.click();
-  for (let i = 0; i < 50 && (await treeRequests(page)) === before; i++) await page.waitForTimeout(100);
-  assert.equal(await treeRequests(page), before + 1, "the button reloads the grid");
+  await waitForRequests(page, TREE, { since: before });
+  assert.equal((await sentRequests(page, TREE, { since: before })).length, 1, "the button reloads the grid");
   await retry.waitFor();
 
   // The network returns while the server is still down: the home tab's own reload fails too.
-  const offline = await treeRequests(page);
+  const offline = await requestMark(page);
   await context.setOffline(false);
-  for (let i = 0; i < 50 && (await treeRequests(page)) === offline; i++) await page.waitForTimeout(100);
-  assert.ok((await treeRequests(page)) > offline, "the home tab reloads when the network returns");
+  await waitForRequests(page, TREE, { since: offline });
   await retry.waitFor();
 
   // The server answers again: the error view reloads the grid by itself once the app is online.

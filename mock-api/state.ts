@@ -69,10 +69,13 @@ export interface RecordedRequest {
   /** Header names in lower case, as fetch reports them. */
   headers: Record<string, string>;
   at: number;
+  /** Running number in this page's log; it goes on across a reset, so a mark taken before one holds. */
+  seq: number;
 }
 
 const MAX_RECORDED = 200;
 export const lastRequests: RecordedRequest[] = [];
+let recorded = 0;
 onReset(() => {
   lastRequests.length = 0;
 });
@@ -117,6 +120,7 @@ export function recordRequest(request: Request): void {
     query: Object.fromEntries(new URL(request.url, "http://demo.invalid").searchParams),
     headers,
     at: Date.now(),
+    seq: ++recorded,
   });
   if (lastRequests.length > MAX_RECORDED) lastRequests.splice(0, lastRequests.length - MAX_RECORDED);
 }
