@@ -1,7 +1,6 @@
 import { IonApp } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { useEffect } from "react";
-import { AppRouterView } from "@/app/routes";
+import { Suspense, useEffect } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { type PushData, PushNotifications } from "@/core/push/pushNotifications";
 import { lazyPage } from "@/core/router/lazyPage";
@@ -22,7 +21,9 @@ import { trainAlarmSyncProvider } from "@/features/trains";
 import { NearArea, savedAreaProvider } from "@/features/user_area";
 import { L10n } from "@/l10n";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
+import { afterFirstPage } from "./afterFirstPage";
 import { appNavigation } from "./appNavigation";
+import { AppRouterView } from "./preload";
 import { openNotification } from "./pushRouting";
 import { useSessionEndCleanup } from "./useSessionEndCleanup";
 
@@ -84,20 +85,23 @@ export function usePushTokenSync() {
   });
 }
 
-/** Keeps the prayer alarms in step with the schedule; their code loads after the first render. */
-function usePrayerAlarmSync(): void {
+/** Keeps the prayer alarms in step with the schedule; their code loads after the first page. */
+function usePrayerAlarmSync(store: Store): void {
   useEffect(() => {
     let stop: (() => void) | undefined;
     let gone = false;
-    void watchPrayerAlarms().then((s) => {
-      if (gone) s();
-      else stop = s;
-    });
+    void afterFirstPage(store)
+      .then(() => (gone ? null : watchPrayerAlarms()))
+      .then((s) => {
+        if (!s) return;
+        if (gone) s();
+        else stop = s;
+      });
     return () => {
       gone = true;
       stop?.();
     };
-  }, []);
+  }, [store]);
 }
 
 /**
@@ -106,7 +110,7 @@ function usePrayerAlarmSync(): void {
  * A part of its own, so their loading does not render the whole app again.
  */
 function AppWatchers() {
-  usePrayerAlarmSync();
+  usePrayerAlarmSync(useStore());
   useAtomValue(trainAlarmSyncProvider);
   useAtomValue(busAlarmSyncProvider);
   useAtomValue(shareConfigProvider);
@@ -135,7 +139,9 @@ export function TavrinApp() {
           <ErpLockGate>
             <OfflineBanner>
               <AppUpdateGate>
-                <AppRouterView />
+                <Suspense fallback={null}>
+                  <AppRouterView />
+                </Suspense>
                 <RootStackHost fallback={pushedPageFault} />
               </AppUpdateGate>
             </OfflineBanner>
