@@ -581,3 +581,98 @@ test("en: a bill another phone backed up arrives with the next sync and is plann
     await browser.close();
   }
 });
+
+test("en: amounts typed in Bangla digits are kept in every amount field; a text that is no number is refused by name", async () => {
+  const { browser, page, errors } = await openSeeded("en");
+  try {
+    const refusal = (field) => `${field}: write a number, like 1500`;
+
+    // A due: the message bar names the field; Bangla digits then save ৳500 out of Cash.
+    const cash0 = await balanceOf(page, "Cash");
+    await grid(page, "Dues");
+    await shownPage(page, "radir-dues").getByRole("button", { name: "New entry" }).click();
+    const entry = shownPage(page, "radir-due-entry");
+    await entry.getByRole("button", { name: "Salma" }).click();
+    await entry.getByLabel("Amount").fill("abc");
+    await entry.getByRole("button", { name: "Save" }).click();
+    await barSays(page, refusal("Amount"));
+    await entry.getByLabel("Amount").fill("৫০০");
+    await entry.getByRole("button", { name: "Cash" }).click();
+    await entry.getByRole("button", { name: "Save" }).click();
+    await shownPage(page, "radir-person-screen").waitFor();
+    await back(page);
+    await back(page);
+    await page.getByTestId("radir-home").waitFor();
+    assert.equal(await balanceOf(page, "Cash"), cash0 - 500);
+
+    // A goal deposit: the field says why, the sheet stays; ৫৫০ is deposited.
+    await grid(page, "Goals");
+    const goals = shownPage(page, "radir-goals");
+    await goals
+      .getByTestId("radir-goal")
+      .filter({ hasText: "Eid shopping" })
+      .getByRole("button", { name: "Deposit" })
+      .click();
+    const sheet = page.getByTestId("radir-goal-money");
+    await sheet.getByLabel("Amount").fill("5x");
+    await sheet
+      .getByRole("alert")
+      .filter({ hasText: refusal("Amount") })
+      .waitFor();
+    await sheet.getByRole("button", { name: "Deposit" }).last().click();
+    await sheet.waitFor({ state: "visible" });
+    await sheet.getByLabel("Amount").fill("৫৫০");
+    await sheet.getByRole("button", { name: "Cash" }).click();
+    await sheet.getByRole("button", { name: "Deposit" }).last().click();
+    await sheet.waitFor({ state: "detached" });
+    await back(page);
+    assert.equal(await balanceOf(page, "Cash"), cash0 - 500 - 550);
+
+    // A budget limit: Save stays off beside the field's message; ১৫০০ is the limit.
+    await grid(page, "Monthly budget");
+    const budget = shownPage(page, "radir-budget");
+    await budget.getByTestId("radir-budget-total").click();
+    const limit = page.getByTestId("radir-budget-editor");
+    await limit.getByLabel("Monthly limit").fill("1e3");
+    await limit
+      .getByRole("alert")
+      .filter({ hasText: refusal("Monthly limit") })
+      .waitFor();
+    assert.equal(await limit.getByRole("button", { name: "Save" }).isDisabled(), true);
+    await limit.getByLabel("Monthly limit").fill("১৫০০");
+    await limit.getByRole("button", { name: "Save" }).click();
+    await limit.waitFor({ state: "detached" });
+    const total = await budgetFigures(budget.getByTestId("radir-budget-total"), planWords.en);
+    assert.equal(total.limit, 1500);
+    await back(page);
+
+    // A bill's amount.
+    await grid(page, "Bills");
+    const bills = shownPage(page, "radir-bills");
+    await bills.getByRole("button", { name: "New bill" }).click();
+    const bill = page.getByTestId("radir-bill-editor");
+    await bill.getByLabel("Bill name").fill("Water");
+    await bill.getByLabel("Approximate amount (optional)").fill("১২০০");
+    await bill.getByRole("button", { name: "Save" }).click();
+    await bill.waitFor({ state: "detached" });
+    await bills.getByTestId("radir-bill").filter({ hasText: "Water" }).getByText("~৳1,200").waitFor();
+    await back(page);
+
+    // An account's opening balance.
+    await page.getByRole("button", { name: "Edit" }).click();
+    const wallets = page.getByTestId("radir-wallets-screen");
+    await wallets.getByRole("button", { name: "New account" }).click();
+    const editor = page.getByTestId("radir-wallet-editor");
+    await editor.getByRole("button", { name: "Nagad" }).click();
+    await editor.getByLabel("Opening balance").fill("0x10");
+    await editor.getByRole("button", { name: "Save" }).click();
+    await barSays(page, refusal("Opening balance"));
+    await editor.getByLabel("Opening balance").fill("৫০০০");
+    await editor.getByRole("button", { name: "Save" }).click();
+    await editor.waitFor({ state: "detached" });
+    await wallets.getByText("Opening: ৳5,000").waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

@@ -10,6 +10,7 @@ import {
   EMPTY_DOCTOR_FORM,
   experienceError,
   feeError,
+  feeOf,
   mapLinkError,
   quotaNotice,
   restoreDoctorDraft,
@@ -107,6 +108,9 @@ describe("form checks", () => {
     ["-1", "0–70"],
     ["7.5", "0–70"],
     ["ten", "0–70"],
+    ["১২", null],
+    ["৭১", "0–70"],
+    ["1e1", "0–70"],
   ])("experience %j", (value, message) => {
     expect(experienceError(en, value)).toBe(message);
   });
@@ -137,8 +141,16 @@ describe("form checks", () => {
     ["-5", "0–100000"],
     ["12.5", "0–100000"],
     ["abc", "0–100000"],
+    ["৮০০", null],
+    ["0x10", "0–100000"],
   ])("fee %j", (value, message) => {
     expect(feeError(en, value)).toBe(message);
+  });
+
+  it("sends a fee and an experience typed in Bangla digits as numbers", () => {
+    expect([feeOf("৮০০"), feeOf(" 1,500 "), feeOf("")]).toEqual([800, 1500, null]);
+    const input = buildDoctorInput({ ...EMPTY_DOCTOR_FORM, experience: "১২" }, 1, null).toJson();
+    expect(input.experience_years).toBe(12);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { readWhole } from "@/core/utils/numberText";
 import type { AppLocalizations } from "@/l10n";
 import type { Doctor, DoctorAccess } from "../models/doctor";
 import { ChamberDraft, type ChamberInput, DoctorInput } from "../models/doctorInput";
@@ -127,15 +128,10 @@ export function nameError(l10n: AppLocalizations, name: string): string | null {
 
 /** Empty is fine; otherwise a whole number of years from 0 to 70. */
 export function experienceError(l10n: AppLocalizations, value: string): string | null {
-  const t = value.trim();
-  if (t === "") return null;
-  if (/^\d+$/.test(t) && Number.parseInt(t, 10) <= 70) return null;
+  if (value.trim() === "") return null;
+  const years = readWhole(value);
+  if (years !== null && years >= 0 && years <= 70) return null;
   return l10n.pick("0–70", "০–৭০");
-}
-
-function wholeText(value: string): number | null {
-  const t = value.trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
 }
 
 /** The request body of the form; `imageId` is the uploaded photo, or none. */
@@ -150,7 +146,7 @@ export function buildDoctorInput(s: DoctorFormState, systemId: number, imageId: 
     designation: s.designation.trim(),
     workplace: s.workplace.trim(),
     registrationNo: s.registration.trim(),
-    experienceYears: wholeText(s.experience),
+    experienceYears: readWhole(s.experience),
     about: s.about.trim(),
     imageId,
     chambers: s.chambers.map((c) => c.input),
@@ -231,15 +227,15 @@ export function whatsappError(l10n: AppLocalizations, value: string): string | n
 export const FEE_MAX = 100_000;
 
 export function feeError(l10n: AppLocalizations, value: string): string | null {
-  const t = value.trim();
-  if (t === "") return null;
-  if (/^\d+$/.test(t) && Number.parseInt(t, 10) <= FEE_MAX) return null;
+  if (value.trim() === "") return null;
+  const fee = readWhole(value);
+  if (fee !== null && fee >= 0 && fee <= FEE_MAX) return null;
   return l10n.pick("0–100000", "০–১,০০,০০০");
 }
 
+/** A fee typed in either script; none when empty or not a whole number. */
 export function feeOf(value: string): number | null {
-  const t = value.trim();
-  return /^\d+$/.test(t) ? Number.parseInt(t, 10) : null;
+  return readWhole(value);
 }
 
 export function mapLinkError(l10n: AppLocalizations, value: string): string | null {

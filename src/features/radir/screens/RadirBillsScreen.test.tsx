@@ -50,7 +50,7 @@ describe("the bill editor's record", () => {
     const made = editedBill(fields, null);
     expect([made.name, made.amount, made.day, made.paidMonths]).toEqual(["Internet", 120000, 31, []]);
     const paid = made.copyWith({ paidMonths: ["2026-03"] });
-    const edited = editedBill({ ...fields, amountText: "not a number" }, paid);
+    const edited = editedBill({ ...fields, amountText: "" }, paid);
     expect([edited.id, edited.amount, edited.paidMonths]).toEqual([made.id, 0, ["2026-03"]]);
   });
 });

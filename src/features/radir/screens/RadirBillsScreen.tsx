@@ -20,6 +20,7 @@ import {
   radirIcon,
   radirMoney,
   radirMonthName,
+  unreadableAmount,
 } from "../utils/format";
 import {
   css,
@@ -185,14 +186,14 @@ RadirBillsScreen.pay = (bill: RadirBill): Promise<void> => {
   });
 };
 
-/** The bill to store from the editor's fields. */
+/** The bill to store from the editor's fields; an empty amount is 0. */
 export function editedBill(
   f: { name: string; amountText: string; day: number; categoryId: string; walletId: string; before: boolean },
   editing: RadirBill | null,
 ): RadirBill {
   const fields = {
     name: f.name.trim(),
-    amount: f.amountText.trim() === "" ? 0 : (parsePoisha(f.amountText) ?? 0),
+    amount: parsePoisha(f.amountText) ?? 0,
     categoryId: f.categoryId,
     walletId: f.walletId,
     day: f.day,
@@ -232,7 +233,8 @@ function BillEditor({
   const nameRef = useFocusWhenShown<HTMLInputElement>(editing === null);
 
   const save = async () => {
-    if (busy.current || name.trim() === "") return;
+    // An amount that does not read is refused by its field's own message.
+    if (busy.current || name.trim() === "" || unreadableAmount(amountText)) return;
     busy.current = true;
     try {
       await notifier().saveBill(editedBill({ name, amountText, day, categoryId, walletId, before }, editing));

@@ -5,6 +5,7 @@ import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
+import { numberText, readDecimal } from "@/core/utils/numberText";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -18,6 +19,7 @@ import { avatarLetter, dueEntryFigures } from "../utils/dues";
 import {
   DueStyle,
   dayStart,
+  notANumberMessage,
   pad2,
   radirDayLabel,
   radirMoney,
@@ -38,11 +40,15 @@ const RED = 0xffe11d48;
 const notifier = () => radirSession(appStore).notifier;
 const direction = (k: DueKind): "gave" | "got" => (k === "gave" || k === "paid" ? "gave" : "got");
 
-/** The typed amount in paisa: a sum like "500+250", or a plain number; nothing for 0 or less. */
+/** The typed amount in taka, a sum like "500+250" or a plain number in either script; else null. */
+function dueValue(text: string): number | null {
+  const t = numberText(text);
+  return t === "" ? null : (evalRadirExpr(t) ?? readDecimal(t));
+}
+
+/** The typed amount in paisa; nothing for 0 or less or for a text that does not read. */
 export function duePoisha(text: string): number | null {
-  const t = text.replace(/,/g, "").trim();
-  if (t === "") return null;
-  const v = evalRadirExpr(t) ?? (Number.isFinite(Number(t)) ? Number(t) : null);
+  const v = dueValue(text);
   return v !== null && v > 0 ? Math.round(v * 100) : null;
 }
 
@@ -188,7 +194,12 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
     }
     const paisa = duePoisha(amount);
     if (paisa === null) {
-      showMessage({ text: l10n.pick("Please enter an amount", "টাকার পরিমাণ লিখুন") });
+      const unread = amount.trim() !== "" && dueValue(amount) === null;
+      showMessage({
+        text: unread
+          ? notANumberMessage(l10n, l10n.pick("Amount", "টাকার পরিমাণ"))
+          : l10n.pick("Please enter an amount", "টাকার পরিমাণ লিখুন"),
+      });
       return;
     }
     setSaving(true);

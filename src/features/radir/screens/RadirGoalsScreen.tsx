@@ -23,6 +23,7 @@ import {
   radirMonthName,
   radirPickerDate,
   radirWalletName,
+  unreadableAmount,
 } from "../utils/format";
 import {
   depositAllTaka,
@@ -304,6 +305,8 @@ function GoalEditor({
   const save = async () => {
     if (busy.current) return;
     const trimmed = name.trim();
+    // The field itself says why it does not read.
+    if (unreadableAmount(targetText)) return;
     if (trimmed === "" || target <= 0) {
       notify(l10n.pick("Enter a name and an amount", "নাম আর টাকার অঙ্ক লিখুন"));
       return;
@@ -481,6 +484,7 @@ function MoneySheet({
 
   const record = async () => {
     if (busy.current) return;
+    if (unreadableAmount(amountText)) return;
     const amount = parsePoisha(amountText) ?? 0;
     if (amount <= 0) {
       notify(l10n.pick('Write an amount — e.g. "groceries 550"', 'টাকার অঙ্ক লিখুন — যেমন "বাজার ৫৫০"'));

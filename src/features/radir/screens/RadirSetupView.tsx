@@ -1,6 +1,7 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useRef, useState } from "react";
+import { showMessage } from "@/core/router/messenger";
 import { MaterialIcon, useTextStyles } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -8,7 +9,7 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import { newRadirId, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirSession, radirSyncStateProvider } from "../providers/radirProvider";
-import { parsePoisha, radirWalletName, radirWalletStyle } from "../utils/format";
+import { amountFieldRefusal, parsePoisha, radirWalletName, radirWalletStyle } from "../utils/format";
 import { css, tint } from "../widgets/RadirParts";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { type NewAccount, NewAccountSheet } from "./RadirNewAccountSheet";
@@ -16,7 +17,7 @@ import { type NewAccount, NewAccountSheet } from "./RadirNewAccountSheet";
 const PRESETS = ["cash", "bkash", "nagad", "rocket", "bank"] as const;
 const MAX_OPENING = 1_099_511_627_776;
 
-/** A typed balance in paisa: not a number gives 0, and it stays between 0 and 2^40. */
+/** A typed balance in paisa: an empty field gives 0, and it stays between 0 and 2^40. */
 export function setupOpening(text: string): number {
   const p = parsePoisha(text) ?? 0;
   return Math.min(MAX_OPENING, Math.max(0, p));
@@ -100,6 +101,16 @@ export function RadirSetupView() {
 
   const start = async () => {
     if (started.current) return;
+    const refused = [
+      ...PRESETS.filter((k) => chosen.has(k)).map((k) => balances[k] ?? ""),
+      ...customs.map((c) => c.balance),
+    ]
+      .map((b) => amountFieldRefusal(l10n, balanceHint, b))
+      .find((m) => m !== null);
+    if (refused) {
+      showMessage({ text: refused, tone: "error" });
+      return;
+    }
     started.current = true;
     setBusy(true);
     const now = RadirTime.now();

@@ -61,6 +61,11 @@ describe("the account book tab", () => {
     fireEvent.change(fields[3], { target: { value: "abc" } });
     // Nagad is ticked off again: no account, but its text waits for it.
     fireEvent.click(screen.getByRole("checkbox", { name: "নগদ" }));
+    // A balance that is no number is refused by name; one in Bangla digits is read.
+    fireEvent.click(screen.getByText("শুরু করুন"));
+    await screen.findByText("বর্তমান ব্যালেন্স: সংখ্যায় লিখুন, যেমন 1500");
+    expect(screen.getByTestId("radir-setup")).toBeInTheDocument();
+    fireEvent.change(fields[3], { target: { value: "৫০০" } });
     fireEvent.click(screen.getByText("শুরু করুন"));
     await screen.findByTestId("radir-home");
     const book = JSON.parse(file() ?? "{}");
@@ -70,9 +75,9 @@ describe("the account book tab", () => {
     ).toEqual([
       ["w_cash", 0, 0],
       ["w_bkash", 125050, 1],
-      ["w_bank", 0, 2],
+      ["w_bank", 50000, 2],
     ]);
-    expect(screen.getByTestId("radir-total").textContent).toBe("৳1,250.50");
+    expect(screen.getByTestId("radir-total").textContent).toBe("৳1,750.50");
     await act(async () => {
       fireEvent.click(screen.getByTestId("radir-hide"));
     });

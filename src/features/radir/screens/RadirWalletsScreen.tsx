@@ -13,14 +13,20 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import { newRadirId, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
-import { parsePoisha, radirMoney, radirWalletName, radirWalletStyle } from "../utils/format";
+import {
+  amountFieldRefusal,
+  parsePoisha,
+  radirMoney,
+  radirWalletName,
+  radirWalletStyle,
+} from "../utils/format";
 import { css, RADIR_COLORS, RadirIconBubble, tint } from "../widgets/RadirParts";
 import { radirPlain } from "../widgets/radirCalc";
 import "./radirScreens.css";
 
 export const RADIR_KINDS = ["cash", "bkash", "nagad", "rocket", "bank", "mfs", "other"] as const;
 
-/** The account to store from the editor's fields; an opening that does not read is 0. */
+/** The account to store from the editor's fields; an empty opening is 0. */
 export function editedWallet(
   fields: { kind: string; name: string; opening: string },
   editing: RadirWallet | null,
@@ -66,6 +72,11 @@ function WalletEditor({ editing, onDone }: { editing: RadirWallet | null; onDone
   const visible = book ? book.liveWallets().filter((w) => !w.archived).length : 0;
 
   const save = async (archive?: boolean) => {
+    const refused = amountFieldRefusal(l10n, l10n.pick("Opening balance", "শুরুর ব্যালেন্স"), opening);
+    if (refused !== null) {
+      showMessage({ text: refused, tone: "error" });
+      return;
+    }
     const notifier = radirSession(store).notifier;
     const wallet = editedWallet(
       { kind, name, opening },

@@ -87,6 +87,12 @@ describe("the dues list", () => {
     ["2.5", 250],
     ["0", null],
     ["abc", null],
+    ["৫০০", 50000],
+    ["১,২০০+৩০০", 150000],
+    ["0x10", null],
+    ["0b11", null],
+    ["1e3", null],
+    ["Infinity", null],
   ])("the amount %s is %s paisa", (text, paisa) => {
     expect(duePoisha(text)).toBe(paisa);
   });

@@ -1,3 +1,4 @@
+import { readDecimal } from "@/core/utils/numberText";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 import type { DueKind, RadirCategory, RadirTxn, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
@@ -38,20 +39,30 @@ export function radirMoney(amount: number, opts: { hide?: boolean; sign?: boolea
   return `${prefix}${TAKA}${text}`;
 }
 
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
-
 /** Rounds halves away from zero (Math.round rounds −0.5 up). */
 export function roundHalfAway(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
-/** A typed amount in paisa: commas dropped, then a decimal number; null when it is not one. */
+/** A typed amount in paisa: a plain decimal number in either script; null when it is not one. */
 export function parsePoisha(text: string): number | null {
-  const t = text.replaceAll(",", "").trim();
-  if (!DECIMAL.test(t)) return null;
-  const value = Number(t);
-  if (!Number.isFinite(value)) return null;
-  return roundHalfAway(value * 100) || 0;
+  const value = readDecimal(text);
+  return value === null ? null : roundHalfAway(value * 100) || 0;
+}
+
+/** True when an amount field holds text that is not a number (an empty field only is empty). */
+export function unreadableAmount(text: string): boolean {
+  return text.trim() !== "" && parsePoisha(text) === null;
+}
+
+/** The message for a number field whose text does not read, naming the field. */
+export function notANumberMessage(l10n: AppLocalizations, field: string): string {
+  return l10n.pick(`${field}: write a number, like 1500`, `${field}: সংখ্যায় লিখুন, যেমন 1500`);
+}
+
+/** The message for an amount field whose text is not a number, naming the field; else null. */
+export function amountFieldRefusal(l10n: AppLocalizations, field: string, text: string): string | null {
+  return unreadableAmount(text) ? notANumberMessage(l10n, field) : null;
 }
 
 // --- names --------------------------------------------------------------------------------------

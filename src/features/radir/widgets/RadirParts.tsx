@@ -10,6 +10,7 @@ import type { RadirCategory, RadirTxn, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirSyncStateProvider } from "../providers/radirProvider";
 import {
+  amountFieldRefusal,
   dayStart,
   monthStart,
   nextMonth,
@@ -453,6 +454,8 @@ export function RadirAmountField({
   label: string;
   onChange: (text: string) => void;
 }) {
+  const l10n = useL10n();
+  const refused = amountFieldRefusal(l10n, label, value);
   return (
     <label className="radir-amount">
       <span className="radir-field-label">{label}</span>
@@ -463,8 +466,14 @@ export function RadirAmountField({
           value={value}
           onChange={(e) => onChange(e.target.value)}
           aria-label={label}
+          aria-invalid={refused !== null}
         />
       </span>
+      {refused !== null && (
+        <span className="radir-amount__error" role="alert">
+          {refused}
+        </span>
+      )}
     </label>
   );
 }

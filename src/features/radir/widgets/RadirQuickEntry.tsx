@@ -15,7 +15,7 @@ import { radirProvider, radirSession } from "../providers/radirProvider";
 import { RadirEntryScreen } from "../screens/RadirEntryScreen";
 import { type QuickEntry, RadirQuickParser } from "../services/quickParser";
 import { RadirUsage } from "../services/usage";
-import { dayStart, parsePoisha, radirCategoryName, radirIcon } from "../utils/format";
+import { dayStart, parsePoisha, radirCategoryName, radirIcon, unreadableAmount } from "../utils/format";
 import { css, RADIR_COLORS, RadirAmountField, RadirFieldLabel, RadirWalletPicker, tint } from "./RadirParts";
 import "./radirQuick.css";
 
@@ -190,6 +190,8 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
   };
 
   const save = async () => {
+    // The amount field says why its text does not read.
+    if (unreadableAmount(amount)) return;
     const poisha = parsePoisha(amount) ?? 0;
     if (!(poisha > 0)) {
       showMessage(amountMessage());

@@ -25,7 +25,8 @@ describe("the amount calculator", () => {
     ["৫+৩", null],
     ["12.", 12],
     [".5+1", 1.5],
-    ["1e2+1", 101],
+    ["1e2+1", null],
+    ["0x10", null],
   ])("%j gives %j", (text, value) => {
     expect(evalRadirExpr(text)).toBe(value);
   });

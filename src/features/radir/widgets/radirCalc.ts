@@ -9,8 +9,8 @@ export function hasRadirOperator(text: string): boolean {
   return OPERATORS.test(text);
 }
 
-// Digits with an optional point and fraction (".5" and "12." too) and an optional exponent; no sign.
-const NUMBER = /^(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+// Digits with an optional point and fraction (".5" and "12." too); no sign and no exponent.
+const NUMBER = /^(?:\d+\.?\d*|\.\d+)$/;
 
 function readNumber(text: string): number | null {
   if (!NUMBER.test(text)) return null;
