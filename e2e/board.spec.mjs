@@ -114,6 +114,7 @@ const texts = {
     topic: "Choose a topic",
     titleDistrict: "Add a title and the district",
     passed: "That time has passed. Check AM/PM.",
+    tooLong: "Contact number: at most 15 digits",
     submitted: "Submitted",
     myPosts: "My posts",
     waiting: "⏳ Waiting for approval",
@@ -135,6 +136,7 @@ const texts = {
     topic: "বিষয় বাছুন",
     titleDistrict: "শিরোনাম আর জেলা দিন",
     passed: "এই সময় পেরিয়ে গেছে — সকাল/বিকাল ঠিক আছে কিনা দেখুন (ঘড়িতে AM = সকাল/রাত, PM = দুপুর/বিকাল)",
+    tooLong: "যোগাযোগের নম্বর: সর্বোচ্চ ১৫টি অঙ্ক",
     submitted: "জমা হয়েছে",
     myPosts: "আমার পোস্ট",
     waiting: "⏳ অনুমোদনের অপেক্ষায়",
@@ -206,6 +208,14 @@ for (const lang of ["en", "bn"]) {
     await page.getByText(t.passed).waitFor();
     await choosePhotos(page, form.getByTestId("board-form-gallery"), [png("a.png"), png("b.png")]);
     await until("two photos", async () => (await form.locator(".tv-bf-photo").count()) === 2);
+    // A pasted number is kept whole: one too long is refused, never cut and sent.
+    const contact = form.getByTestId("board-form-contact");
+    await contact.fill("+880 1711-2233445566");
+    assert.equal(await contact.inputValue(), "+880 1711-2233445566");
+    await form.getByTestId("board-form-submit").click();
+    await page.getByText(t.tooLong).waitFor();
+    assert.equal(app.posts.filter((p) => p.path === "/board").length, 0);
+    await contact.fill("+880 1711-223344");
     const submitted = await requestMark(page);
     await form.getByTestId("board-form-submit").click();
     await page.getByTestId("board-dialog").getByText(t.submitted).waitFor();
@@ -225,7 +235,7 @@ for (const lang of ["en", "bn"]) {
         place: "",
         starts_at: "start",
         ends_at: null,
-        contact_phone: "01700000000",
+        contact_phone: "+880 1711-223344",
         show_phone: true,
         image_ids: [1, 2],
       },

@@ -44,7 +44,8 @@ function Field(props: {
   label?: string;
   value: string;
   onChange: (v: string) => void;
-  max: number;
+  /** At most this many characters; a phone number has none, it is checked by its digits. */
+  max?: number;
   hint?: string;
   testId: string;
   multiline?: boolean;
@@ -415,7 +416,6 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
             label={l10n.pick("Contact number", "যোগাযোগের নম্বর")}
             value={contact}
             onChange={setContact}
-            max={14}
             phone
             testId="board-form-contact"
           />

@@ -30,6 +30,14 @@ describe("board form", () => {
     ],
     ["an 11-character number", { kind: "lost", contact: "01712345678" }, null],
     ["a notice without a number", {}, null],
+    ["a number written with its country code", { kind: "lost", contact: "+880 1711-223344" }, null],
+    ["15 digits in Bangla", { kind: "found", contact: "০০৮৮০ ১৭১১-২২৩৩৪৪" }, null],
+    [
+      "16 digits on a lost post",
+      { kind: "lost", contact: "+880 1711-223344556" },
+      "Contact number: at most 15 digits",
+    ],
+    ["16 digits on a notice", { contact: "0088017112233445" }, "Contact number: at most 15 digits"],
   ] as const)("checks %s", (_, change, bar) => {
     expect(boardFormProblem({ ...notice, ...change } as BoardFormValues, en)).toBe(bar);
   });

@@ -27,8 +27,20 @@ export function boardFormProblem(v: BoardFormValues, l10n: AppLocalizations): st
     return l10n.pick("Add a title and the district", "শিরোনাম আর জেলা দিন");
   if (v.kind !== "notice" && v.contact.trim().length <= 10)
     return l10n.pick("Add a contact number", "যোগাযোগের নম্বর দিন");
+  // The field never cuts what is pasted, so a number too long is refused here, by its digits.
+  if (phoneDigitCount(v.contact) > CONTACT_MAX_DIGITS)
+    return l10n.pick(
+      `Contact number: at most ${CONTACT_MAX_DIGITS} digits`,
+      "যোগাযোগের নম্বর: সর্বোচ্চ ১৫টি অঙ্ক",
+    );
   return null;
 }
+
+/** The longest phone number in digits, with its country code. */
+const CONTACT_MAX_DIGITS = 15;
+
+/** The digits of a phone text, Bangla ones too; spaces, dashes, "+" and brackets do not count. */
+const phoneDigitCount = (phone: string): number => westernDigits(phone).replace(/[^0-9]/g, "").length;
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
