@@ -59,6 +59,12 @@ describe("RadirQuickParser.parse", () => {
     ["5 kg rice", "expense", 500000, "d_bazar", "w_cash", today, "g rice", true],
     ["৳২,৫০০ কাপড়", "expense", 250000, "d_clothing", "w_cash", today, "কাপড়", true],
     ["করিমকে ৫০০০ বেতন দিলাম", "expense", 500000, "d_education", "w_cash", today, "করিমকে বেতন দিলাম", true],
+    // Account words are whole words, with their case endings; a sign goes with the amount.
+    ["বিকাশে ১০০ রিচার্জ", "expense", 10000, "d_mobile", "w_bk", today, "রিচার্জ", true],
+    ["my bank-এ 300 bazar", "expense", 30000, "d_bazar", "w_bank", today, "bazar", true],
+    ["cardamom 50", "expense", 5000, "d_other", "w_cash", today, "cardamom", false],
+    ["বাজার -5", "expense", 500, "d_bazar", "w_cash", today, "বাজার", true],
+    ["bus − 20 cash", "expense", 2000, "d_transport", "w_cash", today, "bus", true],
   ] as const)("%s", (line, type, amount, categoryId, walletId, date, note, matched) => {
     const e = parse(line);
     expect(e).toMatchObject({ type, amount, categoryId, walletId, note, categoryMatched: matched });

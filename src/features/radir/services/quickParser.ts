@@ -200,6 +200,23 @@ const GOT = [
 const DUE_WORDS = /(দিলাম|পেলাম|ধার|ফেরত|নিলাম|কাছ|থেকে)/g;
 const KE_SUFFIX = /-?কে(?=\s|$)/g;
 
+// A word for an account stands alone, perhaps with a case ending: বিকাশে, নগদে, ব্যাংকের, bank-এ.
+const CASE_ENDING = "(?:-?(?:ের|এর|তে|এ|য়|র|ে))?";
+const WORD_EDGE = "[\\s,.;:!?()\"'।]";
+const SIGN_BEFORE = /(?:^|\s)([-+−]\s*)$/;
+
+/** The first place `word` (a plain text) stands as a whole word with its ending; null when none. */
+function wordMatch(text: string, word: string): RegExpExecArray | null {
+  const plain = word.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+  return new RegExp(`(?<=${WORD_EDGE})${plain}${CASE_ENDING}(?=${WORD_EDGE})`).exec(text);
+}
+
+/** Replaces the first whole-word `word` with its ending by a blank. */
+function dropWord(text: string, word: string): string {
+  const m = wordMatch(text, word);
+  return m === null ? text : `${text.slice(0, m.index)} ${text.slice(m.index + m[0].length)}`;
+}
+
 /** Replaces the first occurrence of `word` (a plain text) by a blank. */
 function dropFirst(text: string, word: string): string {
   const at = text.indexOf(word);
@@ -256,7 +273,9 @@ export class RadirQuickParser {
     const scaled = value * 100;
     const amount = Math.sign(scaled) * Math.round(Math.abs(scaled));
     if (!(amount > 0)) return null;
-    w = `${w.slice(0, m.index)} ${w.slice(m.index + m[0].length)}`;
+    // A sign typed before the amount ("-5") goes with it rather than staying in the note.
+    const start = m.index - (SIGN_BEFORE.exec(w.slice(0, m.index))?.[1].length ?? 0);
+    w = `${w.slice(0, start)} ${w.slice(m.index + m[0].length)}`;
 
     w = w.replace(CURRENCY, " ").replaceAll(" টাকা ", " ").replaceAll(" টাকার ", " ");
 
@@ -273,19 +292,19 @@ export class RadirQuickParser {
     let walletId: string | null = null;
     for (const c of candidates) {
       const name = (c.name ?? "").trim().toLowerCase();
-      if (name.length < 3 || !w.includes(name)) continue;
+      if (name.length < 3 || wordMatch(w, name) === null) continue;
       walletId = c.id;
-      w = dropFirst(w, name);
+      w = dropWord(w, name);
       break;
     }
     if (walletId === null) {
       for (const [kind, words] of WALLET_WORDS) {
-        const word = words.find((x) => w.includes(x));
+        const word = words.find((x) => wordMatch(w, x) !== null);
         if (word === undefined) continue;
         const c = candidates.find((x) => x.kind === kind);
         if (!c) continue;
         walletId = c.id;
-        w = dropFirst(w, word);
+        w = dropWord(w, word);
         break;
       }
     }
