@@ -6,6 +6,7 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import type { RadirBook } from "../models/book";
 import { newRadirId, RadirCategory, type RadirType } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirSession } from "../providers/radirProvider";
@@ -56,6 +57,20 @@ export function editedCategory(
   });
 }
 
+const nameKey = (name: string) => name.replace(/\s+/g, " ").trim().toLocaleLowerCase();
+
+/** True when another category of the type in view already shows the typed name. */
+export function categoryNameTaken(
+  book: RadirBook,
+  type: RadirType,
+  typed: string,
+  editing: RadirCategory | null,
+  shownName: (c: RadirCategory) => string,
+): boolean {
+  const key = nameKey(typed);
+  return book.liveCategories(type).some((c) => c.id !== editing?.id && nameKey(shownName(c)) === key);
+}
+
 function Editor({
   type,
   editing,
@@ -76,12 +91,21 @@ function Editor({
   const save = async () => {
     const notifier = radirSession(store).notifier;
     const book = notifier.book;
+    const shown = (c: RadirCategory) => radirCategoryName(l10n, c);
+    if (book && categoryNameTaken(book, editing?.type ?? type, name, editing, shown)) {
+      const typed = name.trim();
+      showMessage({
+        text: l10n.pick(`There is already a category "${typed}"`, `"${typed}" নামে একটি খাত আগে থেকেই আছে`),
+        tone: "error",
+      });
+      return;
+    }
     const category = editedCategory(
       { name, icon, color },
       editing?.type ?? type,
       editing,
       book?.categories.length ?? 0,
-      (c) => radirCategoryName(l10n, c),
+      shown,
     );
     setBusy(true);
     try {

@@ -2,7 +2,7 @@ import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { newRadirBook } from "../models/defaultBook";
 import { RadirBudget } from "../models/planning";
 import { RadirTime } from "../models/time";
-import { editedCategory } from "../screens/RadirCategoryEditor";
+import { categoryNameTaken, editedCategory } from "../screens/RadirCategoryEditor";
 import { radirEditedLater } from "../screens/RadirTxnDetailSheet";
 import { editedWallet } from "../screens/RadirWalletsScreen";
 import { radirResetTyped } from "../widgets/confirmRadirReset";
@@ -119,8 +119,21 @@ describe("the editors", () => {
     });
   });
 
-  it("stores an account's name and opening as typed, none and 0 when they do not read", () => {
-    expect(editedWallet({ kind: "nagad", name: "  ", opening: "abc" }, null, 3)).toMatchObject({
+  it.each([
+    ["a default's shown name", "expense", " বাজার ", null, true],
+    ["the same words with more blanks between", "expense", "বাসা  ভাড়া", null, true],
+    ["the same name of the other type", "income", "বাজার", null, false],
+    ["a name of its own", "expense", "পোষা প্রাণী", null, false],
+    ["the category's own name, kept while editing", "expense", "বাজার", "d_bazar", false],
+    ["the name of another while editing", "expense", "খাবার", "d_bazar", true],
+  ] as const)("a category named after an existing one is refused: %s", (_, type, typed, editingId, taken) => {
+    const book = newRadirBook();
+    const editing = editingId === null ? null : (book.category(editingId) ?? null);
+    expect(categoryNameTaken(book, type, typed, editing, (c) => radirCategoryName(bn, c))).toBe(taken);
+  });
+
+  it("stores an account's name and opening as typed, none and 0 when left empty", () => {
+    expect(editedWallet({ kind: "nagad", name: "  ", opening: "" }, null, 3)).toMatchObject({
       kind: "nagad",
       name: null,
       opening: 0,
