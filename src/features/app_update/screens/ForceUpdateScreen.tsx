@@ -3,6 +3,7 @@ import { showMessage } from "@/core/router/messenger";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { openUpdateLink } from "../utils/openUpdateLink";
 
@@ -18,6 +19,7 @@ export function ForceUpdateScreen({ versionName, releaseNotes, updateUrl }: Forc
   const palette = usePalette();
   const text = useTextStyles();
   const shown = useStillShown();
+  const opening = useSingleFlight();
 
   // Back does nothing here: the press is taken and dropped.
   useEffect(() => platform.app.onBackButton(() => true), []);
@@ -74,7 +76,7 @@ export function ForceUpdateScreen({ versionName, releaseNotes, updateUrl }: Forc
       )}
       <button
         type="button"
-        onClick={() => void update()}
+        onClick={() => void opening.run(update)}
         style={{
           alignSelf: "stretch",
           height: 48,

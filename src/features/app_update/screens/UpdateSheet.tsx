@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from "jotai";
 import { invalidate } from "@/core/state";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { appVersionProvider, updateStatusProvider } from "../providers/updateStatus";
@@ -32,6 +33,7 @@ export function UpdateSheet() {
   const text = useTextStyles();
   const store = useStore();
   const status = useAtomValue(updateStatusProvider);
+  const opening = useSingleFlight();
   const value = status.value;
 
   let body: React.ReactNode;
@@ -106,7 +108,7 @@ export function UpdateSheet() {
         <button
           type="button"
           disabled={info.updateUrl === ""}
-          onClick={() => void openUpdateLink(info.updateUrl)}
+          onClick={() => void opening.run(() => openUpdateLink(info.updateUrl))}
           style={{
             alignSelf: "stretch",
             height: 50,

@@ -1,5 +1,6 @@
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { openUpdateLink } from "../utils/openUpdateLink";
 
 export interface SoftUpdateBannerProps {
@@ -11,6 +12,7 @@ export interface SoftUpdateBannerProps {
 /** The green strip over the top of every page that tells of a newer release. */
 export function SoftUpdateBanner({ versionName, updateUrl, onClose }: SoftUpdateBannerProps) {
   const l10n = useL10n();
+  const opening = useSingleFlight();
   return (
     <div
       role="status"
@@ -37,7 +39,7 @@ export function SoftUpdateBanner({ versionName, updateUrl, onClose }: SoftUpdate
       <button
         type="button"
         onClick={() => {
-          if (updateUrl !== "") void openUpdateLink(updateUrl);
+          if (updateUrl !== "") void opening.run(() => openUpdateLink(updateUrl));
         }}
         style={{
           background: "transparent",

@@ -11,6 +11,7 @@ import { friendlyErrorMessage } from "@/core/utils/errors";
 import { EngagementBar, ViewPing } from "@/features/engagement";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -101,7 +102,9 @@ function Body({ post }: { post: BoardPost }) {
     void platform.launcher.openExternal(link).catch(() => false);
   };
 
-  const remove = async () => {
+  // Delete and resolve each ask first: one question at a time, and one request per answer.
+  const owner = useSingleFlight();
+  const remove = async (hold: () => void) => {
     const yes = await askBoard({
       title: l10n.pick("Delete this post?", "পোস্টটি মুছে ফেলবেন?"),
       cancel: cancelText(),
@@ -111,6 +114,8 @@ function Body({ post }: { post: BoardPost }) {
     if (!yes) return;
     try {
       await store.get(boardServiceProvider).delete(post.id);
+      // The post is gone and its page leaving.
+      hold();
       reloadBoard(store);
       if (stillShown()) rootNavigator.pop();
     } catch (error) {
@@ -257,7 +262,7 @@ function Body({ post }: { post: BoardPost }) {
               type="button"
               data-testid="board-resolve"
               className="tv-bd-resolve"
-              onClick={() => void resolve()}
+              onClick={() => void owner.run(resolve)}
             >
               <MaterialIcon icon="check_circle" size={20} color="#0E8A5F" />
               {post.isNotice
@@ -269,7 +274,7 @@ function Body({ post }: { post: BoardPost }) {
             type="button"
             data-testid="board-delete"
             className="tv-bd-delete"
-            onClick={() => void remove()}
+            onClick={() => void owner.run(remove)}
           >
             <MaterialIcon icon="delete" size={20} color="#DC2626" />
             {l10n.pick("Delete", "মুছে ফেলুন")}

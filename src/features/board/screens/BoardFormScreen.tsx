@@ -11,6 +11,7 @@ import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonFooter } from "@/shared/ionic/IonFooter";
 import { IonToggle } from "@/shared/ionic/IonToggle";
@@ -111,7 +112,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
   const [eventDate, setEventDate] = useState<Date>(start.now);
   const [showPhone, setShowPhone] = useState(true);
   const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
   const notice = kind === "notice";
   const bar = (text: string) => showMessage({ text, durationMs: 4000 });
 
@@ -176,8 +177,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
     setPhotos((held) => (held.length < MAX_PHOTOS ? [...held, one] : held));
   };
 
-  const submit = async () => {
-    if (busy) return;
+  const submit = async (hold: () => void) => {
     const values = {
       kind,
       category,
@@ -194,12 +194,13 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
     };
     const problem = boardFormProblem(values, l10n);
     if (problem !== null) return bar(problem);
-    setBusy(true);
     const service = store.get(boardServiceProvider);
     try {
       const ids: number[] = [];
       for (const photo of photos) ids.push(await service.uploadImage(photo));
       const post = await service.create(boardFormBody(values, ids));
+      // The post exists: the form sends nothing more on its way out.
+      hold();
       if (!stillShown()) return;
       await askBoard(
         post.isPending
@@ -225,7 +226,6 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
       if (stillShown()) rootNavigator.pop(true);
     } catch (error) {
       if (!stillShown()) return;
-      setBusy(false);
       bar(friendlyErrorMessage(error));
     }
   };
@@ -455,7 +455,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
             label={l10n.pick("Submit", "জমা দিন")}
             icon="send"
             busy={busy}
-            onClick={() => void submit()}
+            onClick={() => void run(submit)}
             className="tv-bf-submit"
             testId="board-form-submit"
           />

@@ -18,6 +18,7 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
 import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { FormWizardFrame, PhotoPicking, useDraftTimer, useWizardBack } from "@/shared/widgets/form";
 import "@/shared/widgets/form/formPickers.css";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -100,6 +101,8 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [consent, setConsent] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // Taken at the tap itself: `submitting` reads false until the page is drawn again.
+  const sending = useSingleFlight();
   const [checkingDuplicates, setCheckingDuplicates] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [errors, setErrors] = useState<FieldErrors>({});
@@ -413,7 +416,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
       blocked={blocked}
       onBack={back}
       onNext={() => void next()}
-      onSubmit={() => void submit()}
+      onSubmit={() => void sending.run(submit)}
     >
       {step === 0 && (
         <IdentityStep

@@ -30,6 +30,7 @@ import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
 import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import {
   FormLocationStepTitle,
   FormReviewCard,
@@ -246,6 +247,8 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [consent, setConsent] = useState(false);
   const [submitting, setSubmitting] = useState(false);
+  // Taken at the tap itself: `submitting` reads false until the page is drawn again.
+  const sending = useSingleFlight();
   const [checkingDuplicates, setCheckingDuplicates] = useState(false);
   const [resultStatus, setResultStatus] = useState<string | null>(null);
   const [draft, setDraft] = useState<FormDraft | null>(() =>
@@ -537,7 +540,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
       checking={checkingDuplicates}
       onBack={back}
       onNext={() => void next()}
-      onSubmit={() => void submit()}
+      onSubmit={() => void sending.run(submit)}
     >
       <div data-testid={`donor-step-${step}`}>
         {step === 0 && (

@@ -13,6 +13,7 @@ import { type Donor, HomeArea, HomeAreaFields } from "@/features/donors";
 import { PushedPageHeader } from "@/features/settings";
 import { savedAreaStorageProvider } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { selfDonorNotifier } from "../providers/selfDonorProvider";
@@ -141,7 +142,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
   const store = useStore();
   const isEdit = donor !== null;
   const [form, setForm] = useState<SelfDonorFormState>(() => selfDonorFormOf(donor));
-  const [busy, setBusy] = useState(false);
+  const { busy, run } = useSingleFlight();
   const [error, setError] = useState<string | null>(null);
   const mounted = useRef(true);
 
@@ -183,16 +184,17 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
     if (day && mounted.current) setForm((f) => ({ ...f, lastDonation: day, lastDonationChanged: true }));
   };
 
-  const submit = async () => {
+  const submit = async (hold: () => void) => {
     const result = selfDonorSubmission(form, l10n);
     if ("error" in result) {
       setError(result.error);
       return;
     }
-    setBusy(true);
     setError(null);
     try {
       await save(store, result.input);
+      // The page is leaving: it sends nothing more.
+      hold();
       if (!mounted.current) return;
       showMessage({
         text: l10n.pick("Your donor profile has been saved.", "রক্তদাতার তথ্য সেভ হয়েছে।"),
@@ -201,7 +203,6 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
       rootNavigator.pop(true);
     } catch (e) {
       if (!mounted.current) return;
-      setBusy(false);
       setError(friendlyErrorMessage(e));
     }
   };
@@ -342,7 +343,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
             className="tv-sd-submit"
             data-testid="self-donor-submit"
             disabled={busy}
-            onClick={() => void submit()}
+            onClick={() => void run(submit)}
           >
             {busy ? (
               <IonSpinner name="crescent" color="light" />

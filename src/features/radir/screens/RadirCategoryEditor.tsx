@@ -5,6 +5,7 @@ import { showMessage } from "@/core/router/messenger";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { RadirBook } from "../models/book";
 import { newRadirId, RadirCategory, type RadirType } from "../models/records";
@@ -87,6 +88,8 @@ function Editor({
   const [icon, setIcon] = useState(editing?.icon ?? "other");
   const [color, setColor] = useState(editing?.color ?? 0xff16a34a);
   const [busy, setBusy] = useState(false);
+  // Taken at the tap itself, before the page is drawn with the flag above.
+  const flight = useSingleFlight();
 
   const save = async () => {
     const notifier = radirSession(store).notifier;
@@ -179,7 +182,11 @@ function Editor({
           </button>
         ))}
       </div>
-      <IonButton expand="block" disabled={busy || name.trim() === ""} onClick={() => void save()}>
+      <IonButton
+        expand="block"
+        disabled={busy || name.trim() === ""}
+        onClick={() => void flight.run(() => save())}
+      >
         {l10n.pick("Save", "সেভ করুন")}
       </IonButton>
     </div>

@@ -8,6 +8,7 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { numberText, readDecimal } from "@/core/utils/numberText";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -136,6 +137,8 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
   const [dueDate, setDueDate] = useState<RadirTime | null>(null);
   const [dueTouched, setDueTouched] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Taken at the tap itself, before the page is drawn with the flag above.
+  const flight = useSingleFlight();
   const stillShown = useStillShown();
   const book = value.status === "data" ? value.value : null;
   if (!book) {
@@ -279,7 +282,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
                 fill="clear"
                 title={l10n.pick("Delete", "মুছুন")}
                 aria-label={l10n.pick("Delete", "মুছুন")}
-                onClick={() => void remove()}
+                onClick={() => void flight.run(() => remove())}
               >
                 <MaterialIcon icon="delete" size={22} />
               </IonButton>
@@ -489,7 +492,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
               className="radir-save"
               style={{ "--background": css(color) }}
               disabled={saving}
-              onClick={() => void save()}
+              onClick={() => void flight.run(() => save())}
             >
               <MaterialIcon icon="check" size={20} />
               {l10n.pick("Save", "সেভ করুন")}

@@ -7,6 +7,7 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -220,6 +221,8 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
   const [party, setParty] = useState(editing?.party ?? "");
   const [timePicked, setTimePicked] = useState(false);
   const [saving, setSaving] = useState(false);
+  // Taken at the tap itself, before the page is drawn with the flag above.
+  const flight = useSingleFlight();
   const [noteFocus, setNoteFocus] = useState(false);
   const [partyFocus, setPartyFocus] = useState(false);
   const shown = useRef(true);
@@ -395,7 +398,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
               <IonButton
                 aria-label={l10n.pick("Delete", "মুছুন")}
                 title={l10n.pick("Delete", "মুছুন")}
-                onClick={() => void remove()}
+                onClick={() => void flight.run(() => remove())}
               >
                 <MaterialIcon icon="delete" size={24} />
               </IonButton>
@@ -560,7 +563,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
               expand="block"
               disabled={saving}
               style={{ "--background": css(color) } as React.CSSProperties}
-              onClick={() => void save()}
+              onClick={() => void flight.run(() => save())}
             >
               <MaterialIcon icon="check" size={20} />
               <span style={{ marginInlineStart: 6 }}>{l10n.pick("Save", "সেভ করুন")}</span>

@@ -7,6 +7,7 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -69,6 +70,8 @@ function WalletEditor({ editing, onDone }: { editing: RadirWallet | null; onDone
     editing && editing.opening !== 0 ? radirPlain(editing.opening) : "",
   );
   const [busy, setBusy] = useState(false);
+  // Taken at the tap itself, before the page is drawn with the flag above.
+  const flight = useSingleFlight();
   const visible = book ? book.liveWallets().filter((w) => !w.archived).length : 0;
 
   const save = async (archive?: boolean) => {
@@ -175,18 +178,28 @@ function WalletEditor({ editing, onDone }: { editing: RadirWallet | null; onDone
           {l10n.pick("The balance when you started tracking", "হিসাব শুরুর সময় এই অ্যাকাউন্টে কত টাকা ছিল")}
         </span>
       </label>
-      <IonButton expand="block" disabled={busy} onClick={() => void save()}>
+      <IonButton expand="block" disabled={busy} onClick={() => void flight.run(() => save())}>
         {l10n.pick("Save", "সেভ করুন")}
       </IonButton>
       {editing &&
         (editing.archived ? (
-          <IonButton expand="block" fill="outline" disabled={busy} onClick={() => void save(false)}>
+          <IonButton
+            expand="block"
+            fill="outline"
+            disabled={busy}
+            onClick={() => void flight.run(() => save(false))}
+          >
             <MaterialIcon icon="visibility" size={18} />
             <span style={{ marginInlineStart: 6 }}>{l10n.pick("Show again", "আবার দেখান")}</span>
           </IonButton>
         ) : (
           visible > 1 && (
-            <IonButton expand="block" fill="outline" disabled={busy} onClick={() => void save(true)}>
+            <IonButton
+              expand="block"
+              fill="outline"
+              disabled={busy}
+              onClick={() => void flight.run(() => save(true))}
+            >
               <MaterialIcon icon="visibility_off" size={18} />
               <span style={{ marginInlineStart: 6 }}>{l10n.pick("Hide this account", "এই অ্যাকাউন্ট লুকান")}</span>
             </IonButton>

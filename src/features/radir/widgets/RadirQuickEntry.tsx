@@ -6,6 +6,7 @@ import type { Store } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { RadirBook } from "../models/book";
@@ -137,6 +138,8 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
   const [walletId, setWalletId] = useState(entry.walletId);
   const [date, setDate] = useState(entry.date);
   const [busy, setBusy] = useState(false);
+  // Taken at the tap itself, before the page is drawn with the flag above.
+  const flight = useSingleFlight();
   const dateInput = useRef<HTMLInputElement>(null);
   const book = value.status === "data" ? value.value : null;
   if (!book) return <div className="radir-sheet" />;
@@ -418,7 +421,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
           expand="block"
           disabled={busy}
           style={{ "--background": css(color), flex: 2 }}
-          onClick={() => void save()}
+          onClick={() => void flight.run(() => save())}
           data-testid="radir-quick-save"
         >
           {busy ? <IonSpinner name="crescent" /> : <MaterialIcon icon="check" size={20} color="#FFFFFF" />}

@@ -1,0 +1,140 @@
+import assert from "node:assert/strict";
+import { after, before, test } from "node:test";
+import { demoRequests, launchApp, navigateInApp, openedLinks, shownPage, signIn } from "./helpers.mjs";
+
+let app;
+before(async () => {
+  app = await launchApp({ language: "en", updateNotice: true });
+  await signIn(app.page);
+  const banner = app.page.locator(".soft-update-banner");
+  await banner.waitFor({ timeout: 20_000 });
+  await banner.getByRole("button", { name: "Close" }).click();
+  await banner.waitFor({ state: "detached" });
+});
+after(async () => {
+  await app?.browser.close();
+});
+
+/** Two taps in one frame: the second comes before React has drawn what the first changed. */
+const doubleTap = (button) =>
+  button.evaluate((el) => {
+    el.click();
+    el.click();
+  });
+
+const sent = async (page, method, path) =>
+  (await demoRequests(page)).filter((r) => r.method === method && r.path === path).length;
+
+async function pickPlace(page, scope, testId, place) {
+  await scope.getByTestId(testId).last().click();
+  const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
+  await sheet.getByRole("option", { name: place, exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+/** One's own approved notice on its page, from the board's notices. */
+async function ownNotice(page) {
+  const board = shownPage(page, "board-screen");
+  await board.getByTestId("board-tab-notice").click();
+  await board
+    .getByTestId("board-list-notice")
+    .getByTestId("board-card-10")
+    .locator(".tv-board-card__main")
+    .click();
+  return shownPage(page, "board-detail");
+}
+
+/** The confirmation is asked once; confirming it sends once. */
+async function confirmOnce(page) {
+  const dialog = page.getByTestId("board-dialog");
+  await dialog.first().waitFor();
+  assert.equal(await dialog.count(), 1, "one confirmation");
+  await page.getByTestId("board-dialog-confirm").click();
+  await dialog.waitFor({ state: "detached" });
+}
+
+// Each row taps its button twice at once and waits for what the first tap leads to.
+const forms = [
+  {
+    name: "the update sheet's Update now",
+    async tap(page) {
+      await page.locator(".home-app-bar .drawer-menu-button").click();
+      await page.locator('.app-drawer__item[data-action="updates"]').click();
+      const sheet = page.locator(".update-sheet");
+      await doubleTap(sheet.getByRole("button", { name: "Update now" }));
+      await page.waitForFunction(() => (window.__tavrinOpenedLinks ?? []).length > 0);
+      assert.equal((await openedLinks(page)).length, 1);
+      await page.keyboard.press("Escape");
+      await sheet.waitFor({ state: "detached" });
+    },
+  },
+  {
+    name: "the self donor form's Register",
+    async tap(page) {
+      await navigateInApp(page, "/profile");
+      const card = shownPage(page, "profile-tab").getByTestId("self-donor-card");
+      await card.getByTestId("self-donor-register").click({ timeout: 20_000 });
+      const sheet = page.getByTestId("self-donor-form");
+      await sheet.getByRole("button", { name: "A+", exact: true }).click();
+      for (const [testId, place] of [
+        ["chamber-district", "Dhaka"],
+        ["chamber-thana", "Savar"],
+        ["chamber-union", "Savar Municipality"],
+      ])
+        await pickPlace(page, sheet, testId, place);
+      await doubleTap(sheet.getByTestId("self-donor-submit"));
+      await page.getByText("Your donor profile has been saved.").waitFor({ timeout: 20_000 });
+      await card.getByTestId("self-donor-status").waitFor();
+      assert.equal(await sent(page, "POST", "/me/donor"), 1);
+    },
+  },
+  {
+    name: "a board post's Mark resolved and Delete",
+    async tap(page) {
+      await page.locator(".tv-hero-area").click();
+      for (const [testId, place] of [
+        ["area-district", "Dhaka"],
+        ["area-thana", "Savar"],
+        ["area-union", "Ashulia"],
+      ])
+        await pickPlace(page, page, testId, place);
+      await page.getByTestId("area-save").click();
+      await page.getByTestId("board-home-strip").click({ timeout: 20_000 });
+      const own = await ownNotice(page);
+      await doubleTap(own.getByTestId("board-resolve"));
+      await confirmOnce(page);
+      await own.getByTestId("board-resolve").waitFor({ state: "detached", timeout: 10_000 });
+      assert.equal(await sent(page, "POST", "/board/10/resolve"), 1);
+      await doubleTap(own.getByTestId("board-delete"));
+      await confirmOnce(page);
+      await shownPage(page, "board-screen").waitFor();
+      assert.equal(await sent(page, "POST", "/board/10/delete"), 1);
+    },
+  },
+  {
+    name: "the board form's Submit",
+    async tap(page) {
+      await page.getByTestId("board-home-strip").click({ timeout: 20_000 });
+      const board = shownPage(page, "board-screen");
+      await board.getByTestId("board-fab").getByText("Post a notice").click();
+      const form = shownPage(page, "board-form");
+      await form.getByTestId("board-form-cat-power").click();
+      await form.getByTestId("board-form-title").fill("Water off on Sunday");
+      await doubleTap(form.getByTestId("board-form-submit"));
+      await page.getByTestId("board-dialog").getByText("Submitted").waitFor({ timeout: 20_000 });
+      assert.equal(await sent(page, "POST", "/board"), 1);
+      await page.getByTestId("board-dialog-confirm").click();
+      await form.waitFor({ state: "detached" });
+    },
+  },
+];
+
+for (const form of forms) {
+  test(`a double tap on ${form.name} acts once`, async () => {
+    // Each row starts on the home tab, whatever the row before left on screen.
+    await navigateInApp(app.page, "/home");
+    await app.page.locator(".tv-hero-area").waitFor();
+    await form.tap(app.page);
+    assert.deepEqual(app.errors, []);
+  });
+}
