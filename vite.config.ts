@@ -12,7 +12,7 @@ const mockApi = fileURLToPath(new URL("./mock-api", import.meta.url));
 // and the splash and welcome pages. The page names them all, so they are fetched and compiled
 // beside the start-up chunk instead of one after another once it has run.
 const STARTUP_CHUNKS = [
-  /node_modules\/(@capacitor\/(preferences|network|local-notifications)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/(web|base)\.js$/,
+  /node_modules\/(@capacitor\/(preferences|network|local-notifications|device|filesystem)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/(web|base)\.js$/,
   /\/src\/app\/routes\.tsx$/,
   /\/src\/features\/splash\/screens\/SplashScreen\.tsx$/,
   /\/src\/features\/auth\/screens\/WelcomeScreen\.tsx$/,
@@ -80,61 +80,6 @@ function deferIonicElements(): Plugin {
   };
 }
 
-// axios names both of its browser adapters in the module every request passes through, though a
-// request takes one of them (XMLHttpRequest wherever there is one) and the start sends none. The
-// build hands axios stand-ins that fetch an adapter's code on its first request; whether an
-// adapter is there is decided as axios decides it.
-const HTTP_ADAPTERS = /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/;
-const LAZY_ADAPTER = "\0tavrin-lazy-http-adapter:";
-
-const lazyXhr = (real: string) => `
-export default typeof XMLHttpRequest !== "undefined" &&
-  function xhr(config) {
-    return import(${real}).then((m) => m.default(config));
-  };
-`;
-
-const lazyFetch = (real: string) => `
-let loaded = null;
-let loading = null;
-const load = () => (loading ??= import(${real}).then((m) => (loaded = m)));
-const standIns = new WeakSet();
-export const isFetchAdapter = (adapter) => standIns.has(adapter) || (loaded !== null && loaded.isFetchAdapter(adapter));
-export const getFetch = (config) => {
-  if (loaded) return loaded.getFetch(config);
-  const given = config && config.env && config.env.fetch;
-  const fetchFn = given !== undefined && given !== null ? given : globalThis.fetch;
-  if (typeof fetchFn !== "function") return false;
-  const adapter = (request) =>
-    load().then((m) => {
-      const real = m.getFetch(config);
-      if (!real) throw new Error("fetch adapter is not supported by the environment");
-      return real(request);
-    });
-  standIns.add(adapter);
-  return adapter;
-};
-`;
-
-function deferHttpAdapters(): Plugin {
-  return {
-    name: "tavrin:defer-http-adapters",
-    apply: "build",
-    enforce: "pre",
-    async resolveId(source, importer, options) {
-      if (!importer || !HTTP_ADAPTERS.test(importer)) return null;
-      if (source !== "./xhr.js" && source !== "./fetch.js") return null;
-      const real = await this.resolve(source, importer, { ...options, skipSelf: true });
-      return real ? LAZY_ADAPTER + real.id : null;
-    },
-    load(id) {
-      if (!id.startsWith(LAZY_ADAPTER)) return null;
-      const real = id.slice(LAZY_ADAPTER.length);
-      return /[\\/]xhr\.js$/.test(real) ? lazyXhr(JSON.stringify(real)) : lazyFetch(JSON.stringify(real));
-    },
-  };
-}
-
 // A feature's index only names what the feature hands out. Declared free of side effects, an
 // importer of the index is bound straight to the modules whose names it uses; otherwise every
 // module the index names would count as reached by the importer, and a start-up import of one
@@ -142,7 +87,7 @@ function deferHttpAdapters(): Plugin {
 const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), deferIonicElements(), deferHttpAdapters(), preloadStartupChunks()],
+  plugins: [react(), deferIonicElements(), preloadStartupChunks()],
   resolve: { alias: { "@": src, "@mock-api": mockApi } },
   define: {
     // The dev server and the demo build run on the in-browser demo API; a production build
