@@ -147,6 +147,34 @@ export async function setServerOffline(page, offline) {
   }, offline);
 }
 
+const SERVER_OFFLINE_AT_START = "tavrin_e2e_server_offline_at_start";
+const offlineStarts = new WeakSet();
+
+/**
+ * Reloads the page with the demo API's offline switch on from its start. `setServerOffline` after
+ * a reload comes too late: a fresh start sends its first requests as soon as the demo API runs.
+ */
+export async function reloadWithServerOffline(page) {
+  const context = page.context();
+  if (!offlineStarts.has(context)) {
+    offlineStarts.add(context);
+    await context.addInitScript((key) => {
+      if (sessionStorage.getItem(key) !== "1") return;
+      sessionStorage.removeItem(key);
+      // The demo API puts its controls on the window before it answers any request.
+      Object.defineProperty(window, "__tavrinDemo", {
+        configurable: true,
+        set(demo) {
+          Object.defineProperty(window, "__tavrinDemo", { value: demo, writable: true, configurable: true });
+          demo.setOffline(true);
+        },
+      });
+    }, SERVER_OFFLINE_AT_START);
+  }
+  await page.evaluate((key) => sessionStorage.setItem(key, "1"), SERVER_OFFLINE_AT_START);
+  await page.reload();
+}
+
 /**
  * Takes the app to `location` without reloading, the way the system hands the app a location
  * (a history navigation the router hears), so no start-up and no splash run in between.

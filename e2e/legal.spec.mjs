@@ -1,10 +1,11 @@
 import assert from "node:assert/strict";
-import { after, test } from "node:test";
+import { afterEach, test } from "node:test";
 import { demoRequests, launchApp, openedLinks, openWelcome, setServerOffline, signIn } from "./helpers.mjs";
 
 const opened = [];
-after(async () => {
-  for (const app of opened) await app.browser.close();
+// Each test's browsers close when it ends, so side-by-side runs do not pile them up.
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.browser.close();
 });
 
 async function open(language) {

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { launchApp, setOffline, setServerOffline, signIn } from "./helpers.mjs";
+import { launchApp, reloadWithServerOffline, setOffline, setServerOffline, signIn } from "./helpers.mjs";
 
 let app;
 before(async () => {
@@ -33,9 +33,8 @@ test("with the server out of reach, the home tab opens from the saved copies wit
   // replies are saved (the test above may have gone offline before they came); a fresh start with
   // the server gone then answers them from the saved copies.
   await page.getByText("আপনার এলাকায় সেবা").first().waitFor({ state: "visible", timeout: 30_000 });
-  await page.reload();
+  await reloadWithServerOffline(page);
   await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
-  await setServerOffline(page, true);
   await page
     .getByText(/শেষ দেখা তথ্য দেখাচ্ছে \(হালনাগাদ: .+\)/)
     .first()

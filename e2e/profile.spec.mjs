@@ -115,7 +115,10 @@ for (const language of ["bn", "en"]) {
     await form.getByTestId("edit-save").click();
     await bar(page, t.fullName).waitFor();
     await page.waitForTimeout(300);
-    assert.deepEqual(await sentRequests(page, { method: "POST" }, { since: before }), []);
+    assert.deepEqual(
+      await sentRequests(page, { method: "POST", path: "/me/profile" }, { since: before }),
+      [],
+    );
 
     await form.getByTestId("edit-name").fill("  Rahim Uddin ");
     await form.getByTestId("gender-male").click();

@@ -1,9 +1,10 @@
-import { after } from "node:test";
+import { afterEach } from "node:test";
 import { launchApp, navigateInApp, shownPage, signIn, waitForRequests } from "./helpers.mjs";
 
 const opened = [];
-after(async () => {
-  for (const app of opened) await app.browser.close();
+// Each test's browsers close when it ends, so side-by-side runs do not pile them up.
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.browser.close();
 });
 
 export async function open(language) {

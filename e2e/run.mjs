@@ -1,9 +1,41 @@
 // `npm run test:e2e [-- --no-build] [name…]`: builds the demo app, serves it and runs e2e/*.spec.mjs
 // in headless Chromium. Names pick spec files whose name contains them.
+// The spec files run side by side, TAVRIN_E2E_JOBS at a time (by default one fewer than the cores,
+// at most MAX_JOBS): each runs in its own Node process and launches its own Chromium, whose profile,
+// storage and demo API state (kept per tab) are its own; only the static server is shared.
 import { spawn } from "node:child_process";
 import { existsSync, readdirSync } from "node:fs";
-import { join } from "node:path";
+import { availableParallelism } from "node:os";
+import { basename, join } from "node:path";
 import { buildDemo, CHROMIUM_MISSING, DIST, findChromium, ROOT, serveDist } from "./support.mjs";
+
+// A spec file and its Chromium keep about half a core busy on average (the whole suite took some
+// 16 CPU minutes), a core or more in bursts (start-up, long lists); each browser holds a few
+// hundred MB. One fewer than the cores leaves room for the static server and the runner; past
+// eight at once the browsers' memory, not the CPU, sets the limit on a shared machine.
+const MAX_JOBS = 8;
+
+// Node's runner times each spec file as a whole, not each test in it: this stops a file that hangs.
+// A stuck wait in a test fails sooner by its own timeout. Side by side a file takes up to three
+// times as long as alone.
+const FILE_TIMEOUT_MS = 600_000;
+
+// Spec files that need the CPU to themselves run one at a time after the others. None does so
+// today: the frame-by-frame checks (long list, tab bar, fling) count frames, not milliseconds.
+const SERIAL = new Set([]);
+
+function jobCount() {
+  const given = process.env.TAVRIN_E2E_JOBS?.trim();
+  if (given) {
+    const n = Number(given);
+    if (!Number.isInteger(n) || n < 1) {
+      console.error(`TAVRIN_E2E_JOBS must be a whole number of at least 1, not "${given}"`);
+      process.exit(1);
+    }
+    return n;
+  }
+  return Math.max(1, Math.min(availableParallelism() - 1, MAX_JOBS));
+}
 
 const args = process.argv.slice(2);
 const skipBuild = args.includes("--no-build");
@@ -26,33 +58,64 @@ if (specs.length === 0) {
   process.exit(1);
 }
 
+const jobs = jobCount();
+const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
+
 if (skipBuild && existsSync(join(DIST, "index.html"))) {
   console.log("Using the existing build in dist/");
 } else {
   console.log("Building the demo app (vite build --mode demo)…");
+  const buildStart = performance.now();
   try {
     await buildDemo();
   } catch (error) {
     console.error(error.message);
     process.exit(1);
   }
+  console.log(`Built in ${seconds(buildStart)}`);
 }
 
 const server = await serveDist(DIST);
 console.log(`Serving dist/ at ${server.url}; Chromium: ${chromium}`);
 
-const code = await new Promise((done) => {
-  const child = spawn(
-    process.execPath,
-    ["--test", "--test-concurrency=1", "--test-timeout=120000", "--test-reporter=spec", ...specs],
-    {
-      cwd: ROOT,
-      stdio: "inherit",
-      env: { ...process.env, TAVRIN_E2E_URL: server.url, CHROMIUM_PATH: chromium },
-    },
+/** Runs spec files through `node --test`, `concurrency` files at a time; gives its exit code. */
+function runSpecs(files, concurrency) {
+  return new Promise((done) => {
+    const child = spawn(
+      process.execPath,
+      [
+        "--test",
+        `--test-concurrency=${concurrency}`,
+        `--test-timeout=${FILE_TIMEOUT_MS}`,
+        "--test-reporter=spec",
+        ...files,
+      ],
+      {
+        cwd: ROOT,
+        stdio: "inherit",
+        env: { ...process.env, TAVRIN_E2E_URL: server.url, CHROMIUM_PATH: chromium },
+      },
+    );
+    child.on("exit", (exitCode, signal) => done(exitCode ?? (signal ? 1 : 0)));
+  });
+}
+
+const groups = [
+  { name: "side by side", files: specs.filter((f) => !SERIAL.has(basename(f))), concurrency: jobs },
+  { name: "one at a time", files: specs.filter((f) => SERIAL.has(basename(f))), concurrency: 1 },
+].filter((g) => g.files.length > 0);
+
+let code = 0;
+for (const group of groups) {
+  const concurrency = Math.min(group.concurrency, group.files.length);
+  console.log(`Running ${group.files.length} spec file(s) ${group.name} (${concurrency} at a time)…`);
+  const start = performance.now();
+  const exitCode = await runSpecs(group.files, concurrency);
+  console.log(
+    `${group.files.length} spec file(s) ${group.name}: ${exitCode === 0 ? "passed" : "failed"} in ${seconds(start)}`,
   );
-  child.on("exit", (exitCode, signal) => done(exitCode ?? (signal ? 1 : 0)));
-});
+  if (exitCode !== 0) code = exitCode;
+}
 
 await server.close();
 process.exit(code);

@@ -29,12 +29,13 @@ test("a change of theme blends the page's colours over 200 ms, linearly", async 
     "rgb(244, 249, 246)",
   );
 
-  // The page notes the background every frame while the phone turns dark.
+  // The page notes the background every frame while the phone turns dark, at the frame's time:
+  // the time the blend is drawn for, however late the callback runs.
   await page.evaluate(() => {
     window.__samples = [];
-    const tick = () => {
+    const tick = (t) => {
       const rgb = getComputedStyle(document.body).backgroundColor.match(/\d+/g).slice(0, 3).map(Number);
-      window.__samples.push({ t: performance.now(), rgb });
+      window.__samples.push({ t, rgb });
       if (window.__samples.length < 600) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);

@@ -230,6 +230,8 @@ test("a stored stop alarm rings within its radius, then lets the GPS go", async 
   await page.waitForFunction(() => window.__e2eWatches.size === 1, null, { timeout: 15_000 });
   await page.waitForTimeout(500);
   assert.deepEqual(await shown(page), []);
+  // The stream passes a fix at most every 15 seconds.
+  await page.clock.runFor(15_000);
   await context.setGeolocation({
     latitude: kmNorth(pin.latitude, 2.9),
     longitude: pin.longitude,
