@@ -115,6 +115,8 @@ test("Bangla: a typed new company is sent by name, reviewed, and listed under In
   assert.deepEqual(body.payload.operator_name, "সবুজ পরিবহন");
   assert.equal("operator_id" in body, false);
   await page.getByRole("button", { name: "ঠিক আছে", exact: true }).click();
+  // The form leaves once the answer has closed; a location handed over before that would be left too.
+  await page.waitForURL((url) => url.pathname !== "/home/buses/contribute");
 
   await navigateInApp(page, "/home/buses/mine");
   const items = page.getByTestId("bus-submission");

@@ -101,19 +101,18 @@ function runSpecs(files, concurrency) {
 }
 
 const groups = [
-  { name: "side by side", files: specs.filter((f) => !SERIAL.has(basename(f))), concurrency: jobs },
-  { name: "one at a time", files: specs.filter((f) => SERIAL.has(basename(f))), concurrency: 1 },
+  { files: specs.filter((f) => !SERIAL.has(basename(f))), concurrency: jobs },
+  { files: specs.filter((f) => SERIAL.has(basename(f))), concurrency: 1, alone: true },
 ].filter((g) => g.files.length > 0);
 
 let code = 0;
 for (const group of groups) {
   const concurrency = Math.min(group.concurrency, group.files.length);
-  console.log(`Running ${group.files.length} spec file(s) ${group.name} (${concurrency} at a time)…`);
+  const what = `${group.files.length} spec file(s)${group.alone ? " that need the machine alone" : ""}`;
+  console.log(`Running ${what}, ${concurrency} at a time…`);
   const start = performance.now();
   const exitCode = await runSpecs(group.files, concurrency);
-  console.log(
-    `${group.files.length} spec file(s) ${group.name}: ${exitCode === 0 ? "passed" : "failed"} in ${seconds(start)}`,
-  );
+  console.log(`${what}: ${exitCode === 0 ? "passed" : "failed"} in ${seconds(start)}`);
   if (exitCode !== 0) code = exitCode;
 }
 

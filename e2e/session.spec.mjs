@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, test } from "node:test";
-import { demoRequests, launchApp, signIn, submitSignIn } from "./helpers.mjs";
+import { demoRequests, launchApp, requestMark, signIn, submitSignIn, waitForRequests } from "./helpers.mjs";
 
 const SIGNED_IN_HEADERS = [
   "authorization",
@@ -71,8 +71,15 @@ test("a session the server ends mid-use leaves nothing of it over the welcome pa
   const { page, errors } = app;
   await signIn(page);
   await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
+  const opened = await requestMark(page);
   await page.locator("ion-menu.app-drawer").getByText("আমার এন্ট্রি").click();
   await page.locator(".root-stack-page").waitFor();
+  // The first tab's list has come in, so the request the reset refuses is the next tab's.
+  await waitForRequests(page, { method: "GET", path: "/donors/mine" }, { since: opened });
+  await page
+    .getByTestId("my-entries-page-0")
+    .locator(".tv-dnf-center ion-spinner")
+    .waitFor({ state: "detached" });
 
   // The server forgets every session: the next request of the pushed page gets a 401.
   await page.evaluate(() => window.__tavrinDemo.reset());
