@@ -119,6 +119,11 @@ export class FakeShare implements SharePort {
   answer: ShareResult = { status: "success", raw: "com.whatsapp" };
   /** When set, a share fails with it (a file that could not be prepared). */
   failure: Error | null = null;
+  /** False for a browser whose sheet takes no files. */
+  filesShareable = true;
+  canShareFiles() {
+    return this.filesShareable;
+  }
   async share(request: ShareRequest) {
     this.requests.push(request);
     if (this.failure) throw this.failure;

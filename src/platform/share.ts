@@ -29,6 +29,11 @@ export interface ShareResult {
 export interface SharePort {
   /** Opens the system share sheet; fails only when the file could not be prepared. */
   share(request: ShareRequest): Promise<ShareResult>;
+  /**
+   * Whether the sheet takes a picture, known at once: where it does not, the text is shared while
+   * the tap still allows a share, rather than after the picture is drawn.
+   */
+  canShareFiles(): boolean;
 }
 
 /** What demo builds record of each share, on `window.__tavrinShared`. */
@@ -58,6 +63,16 @@ const isCancel = (error: unknown) =>
 
 /** The browser's share sheet: `navigator.share`, with a file only where `canShare` allows it. */
 export const webShare: SharePort = {
+  canShareFiles() {
+    if (demoRecorder()) return true;
+    if (typeof navigator === "undefined" || typeof navigator.share !== "function") return false;
+    if (typeof navigator.canShare !== "function") return false;
+    try {
+      return navigator.canShare({ files: [new File([], "probe.png", { type: "image/png" })] });
+    } catch {
+      return false;
+    }
+  },
   async share({ text, file }) {
     const recorder = demoRecorder();
     if (recorder) {
@@ -91,6 +106,7 @@ export const webShare: SharePort = {
 };
 
 export const capacitorShare: SharePort = {
+  canShareFiles: () => Capacitor.isNativePlatform() || webShare.canShareFiles(),
   async share(request) {
     if (!Capacitor.isNativePlatform()) return webShare.share(request);
     const { text, file } = request;

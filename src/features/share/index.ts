@@ -12,6 +12,7 @@ export {
 } from "./models/shareContent";
 export { SHARE_CONFIG_KEY, shareConfigProvider } from "./providers/shareConfig";
 export type { ShareBuilder } from "./screens/ShareStudio";
+export { shareTextOrCopy } from "./services/shareText";
 export { ShareTracker } from "./services/shareTracker";
 export { shareWidgetAsImage } from "./services/shareWidgetAsImage";
 export {

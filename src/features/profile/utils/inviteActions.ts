@@ -1,5 +1,5 @@
 import { showMessage } from "@/core/router/messenger";
-import { ShareTracker, shareLinkFor, showInviteQr } from "@/features/share";
+import { ShareTracker, shareLinkFor, shareTextOrCopy, showInviteQr } from "@/features/share";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import type { MyInvite } from "../models/myInvite";
@@ -33,15 +33,10 @@ export function inviteGoalText(invite: MyInvite): string {
 }
 
 export const InviteActions = {
-  /** Shares the invitation text and reports the answer; a failing sheet ends it quietly. */
-  async share(invite: MyInvite): Promise<void> {
-    try {
-      const result = await platform.share.share({ text: inviteShareText(invite) });
-      if (result.status === "unavailable") return;
-      ShareTracker.result("app", result);
-    } catch {
-      // Nothing was shared, so nothing is told or reported.
-    }
+  /** Shares the invitation text and reports the answer; with no sheet the text is copied instead. */
+  async share(invite: Pick<MyInvite, "shareUrl" | "code">): Promise<void> {
+    const outcome = await shareTextOrCopy(inviteShareText(invite));
+    if (typeof outcome !== "string") ShareTracker.result("app", outcome);
   },
 
   /** Copies `text`; the bar shows only when the page that asked is still shown. */

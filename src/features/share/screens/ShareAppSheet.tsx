@@ -10,6 +10,7 @@ import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { shareTextOrCopy } from "../services/shareText";
 import { ShareTracker } from "../services/shareTracker";
 import { shareLinkFor } from "../utils/shareLinks";
 import { QrCodeSvg } from "../widgets/QrCodeSvg";
@@ -109,10 +110,9 @@ export function ShareAppSheet() {
 
   const share = () => {
     const message = l10n.pick(`Install the Tavrin app:\n${link}`, `Tavrin অ্যাপটি ইনস্টল করুন:\n${link}`);
-    void platform.share
-      .share({ text: message })
-      .then((result) => ShareTracker.result("app", result))
-      .catch(() => undefined);
+    void shareTextOrCopy(message, l10n).then((outcome) => {
+      if (typeof outcome !== "string") ShareTracker.result("app", outcome);
+    });
   };
 
   const button = (filled: boolean) => ({

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { MessageBarHost } from "@/core/router/messenger";
 import { resetAppStore } from "@/core/state";
 import { authNotifier } from "@/features/auth";
 import { engagementNotifier } from "@/features/engagement";
@@ -49,6 +50,7 @@ function show(platformPrefs: Record<string, string>, builder = donorCard) {
   render(
     <Provider store={store}>
       <ShareStudio builder={() => builder()} />
+      <MessageBarHost />
     </Provider>,
   );
   return { fakes, store };
@@ -96,6 +98,24 @@ describe("ShareStudio", () => {
     expect(sent[0]).toMatchObject({ source: "donor", channel: "" });
     expect(engagementNotifier(store).current("donor", 5)?.shares ?? 0).toBe(0);
     await waitFor(() => expect(screen.getByRole("button", { name: "Share image" })).toBeEnabled());
+  });
+
+  it("shares the text at once where the sheet takes no picture, and copies it where there is no sheet", async () => {
+    const sent = reports();
+    const { fakes } = show({});
+    fakes.share.filesShareable = false;
+    fireEvent.click(screen.getByRole("button", { name: "Share image" }));
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(render$.toBlob).not.toHaveBeenCalled();
+    expect(fakes.share.requests.map((r) => r.file)).toEqual([undefined]);
+    expect(sent[0].channel).toBe("");
+
+    fakes.share.answer = { status: "unavailable", raw: "" };
+    fireEvent.click(screen.getByRole("button", { name: "Share image" }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    expect(fakes.clipboard.texts).toEqual([fakes.share.requests[1].text]);
+    expect(sent[1].channel).toBe("copy");
+    await screen.findByText("There is no share sheet here, so the text was copied: paste it where you like");
   });
 
   it("shares the picture with its file name when it renders, and reports the chosen app", async () => {

@@ -26,6 +26,7 @@ import {
   shareThemes,
 } from "../models/shareContent";
 import { shareConfigProvider } from "../providers/shareConfig";
+import { shareTextOrCopy } from "../services/shareText";
 import { ShareTracker } from "../services/shareTracker";
 import { renderPng } from "../services/shareWidgetAsImage";
 import { channelOfResult, newShareToken } from "../utils/shareLinks";
@@ -152,9 +153,19 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
     if (shown()) setToken(next);
   };
 
+  // The text alone, copied where there is no sheet; what happened is reported like any share.
+  const shareText = async (message: string) => {
+    const outcome = await shareTextOrCopy(message, l10n);
+    if (outcome === "copied") track("copy", true);
+    else if (outcome !== "failed") track("", outcome.status === "success");
+  };
+
   const shareImage = async () => {
-    setBusy(true);
     const { content: c, texts: m } = latest.current;
+    // A sheet without pictures gets the text now, while the tap still allows a share: after the
+    // picture is drawn the browser would refuse it.
+    if (!platform.share.canShareFiles()) return shareText(m.message);
+    setBusy(true);
     try {
       const node = cardRef.current;
       if (!node) throw new Error("no card");
@@ -173,12 +184,7 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
       if (result.status === "unavailable") throw new Error("share sheet unavailable");
       track(channelOfResult(result), result.status === "success");
     } catch {
-      try {
-        const result = await platform.share.share({ text: m.message });
-        if (result.status !== "unavailable") track("", result.status === "success");
-      } catch {
-        // Nothing could be shared; the button comes back.
-      }
+      await shareText(m.message);
     } finally {
       if (shown()) setBusy(false);
     }

@@ -63,6 +63,15 @@ describe("shareWidgetAsImage", () => {
     expect(document.querySelector('[data-testid="pictured"]')).toBeNull();
   });
 
+  it("shares the text at once, undrawn, where the sheet takes no picture", async () => {
+    const sent = recordReports();
+    sheet().filesShareable = false;
+    await shareWidgetAsImage(part, "tavrin_prayer_times", "prayer", "Monthly timetable — Dhaka");
+    expect(render$.toBlob).not.toHaveBeenCalled();
+    expect(sheet().requests).toEqual([{ text: "Monthly timetable — Dhaka" }]);
+    expect(sent).toEqual([{ path: "/share-events", body: { source: "prayer", channel: "whatsapp" } }]);
+  });
+
   it("passes on a failing text-only share and still cleans up", async () => {
     const sent = recordReports();
     render$.toBlob.mockResolvedValue(png(1200, 800));

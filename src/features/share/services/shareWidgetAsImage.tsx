@@ -36,6 +36,12 @@ export async function shareWidgetAsImage(
   source: string,
   text: string,
 ): Promise<void> {
+  // Where the sheet takes no picture, the text goes now: after drawing, the tap that allows a
+  // share in a browser would be spent.
+  if (!platform.share.canShareFiles()) {
+    ShareTracker.result(source, await platform.share.share({ text }));
+    return;
+  }
   const host = document.createElement("div");
   host.setAttribute("aria-hidden", "true");
   host.style.cssText = "position:fixed;left:-3000px;top:0;pointer-events:none;";
