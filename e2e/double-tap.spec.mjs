@@ -69,6 +69,32 @@ const forms = [
     },
   },
   {
+    name: "the donor wizard's Add donor",
+    async tap(page) {
+      await navigateInApp(page, "/home/donors/add");
+      const form = shownPage(page, "donor-form-screen");
+      const next = () => form.getByRole("button", { name: "Next", exact: true }).click();
+      await form.getByTestId("donor-step-0").waitFor({ timeout: 20_000 });
+      await form.getByTestId("donor-name").fill("Rina Akter");
+      await form.getByTestId("donor-phone").fill("01711-224499");
+      await form.getByTestId("donor-group-AB+").click();
+      await next();
+      await form.getByTestId("donor-step-1").waitFor();
+      for (const [testId, place] of [
+        ["chamber-district", "Dhaka"],
+        ["chamber-thana", "Savar"],
+        ["chamber-union", "Ashulia"],
+      ])
+        await pickPlace(page, form, testId, place);
+      await next();
+      await form.getByTestId("donor-step-2").waitFor();
+      await form.getByTestId("donor-consent").check();
+      await doubleTap(form.getByRole("button", { name: "Add donor", exact: true }));
+      await page.getByText("Published!").waitFor({ timeout: 20_000 });
+      assert.equal(await sent(page, "POST", "/donors"), 1);
+    },
+  },
+  {
     name: "the self donor form's Register",
     async tap(page) {
       await navigateInApp(page, "/profile");
@@ -131,9 +157,9 @@ const forms = [
 
 for (const form of forms) {
   test(`a double tap on ${form.name} acts once`, async () => {
-    // Each row starts on the home tab, whatever the row before left on screen.
-    await navigateInApp(app.page, "/home");
-    await app.page.locator(".tv-hero-area").waitFor();
+    // Each row starts afresh on the home tab, whatever the row before left on screen.
+    await app.page.goto(new URL("/home", app.page.url()).href);
+    await app.page.locator(".tv-hero-area").waitFor({ timeout: 20_000 });
     await form.tap(app.page);
     assert.deepEqual(app.errors, []);
   });
