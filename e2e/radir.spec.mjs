@@ -67,6 +67,10 @@ test("a new user sets up the book, sees the home, and it is backed up 8 s later"
     await page.getByRole("checkbox", { name: "ব্যাংক" }).check();
     await page.getByTestId("radir-setup-bkash").getByLabel("বর্তমান ব্যালেন্স").fill("1,250.50");
     await page.getByTestId("radir-setup-bank").getByLabel("বর্তমান ব্যালেন্স").fill("abc");
+    // A balance that is no number is refused by its field's name; an empty one is 0.
+    await page.getByRole("button", { name: "শুরু করুন" }).click();
+    await page.getByText("বর্তমান ব্যালেন্স: সংখ্যায় লিখুন, যেমন 1500").waitFor();
+    await page.getByTestId("radir-setup-bank").getByLabel("বর্তমান ব্যালেন্স").fill("");
     await page.getByRole("button", { name: "শুরু করুন" }).click();
 
     await page.getByTestId("radir-home").waitFor();
