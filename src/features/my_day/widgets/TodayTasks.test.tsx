@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AsyncValue, appStore } from "@/core/state";
 import { type RadirBook, radirProvider } from "@/features/radir";
 import { TodayTasks } from "./TodayTasks";
@@ -29,6 +29,11 @@ const show = () =>
       <TodayTasks now={new Date(2026, 2, 10, 9)} />
     </Provider>,
   );
+
+// The task tiles load with the account book's task page; load it once, outside the tests' time.
+beforeAll(async () => {
+  await import("@/features/radir/screens/RadirTasksScreen");
+}, 60_000);
 
 afterEach(() => withBook(null));
 
