@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OfflineCache } from "@/core/offline/offlineCache";
 import { isFromCache } from "@/core/offline/offlineCacheInterceptor";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
+import { currentSignIn } from "@/core/session/signIn";
+import { TokenStorage } from "@/core/session/tokenStorage";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { ApiClient } from "./apiClient";
@@ -272,5 +274,74 @@ describe("offline cache on the road", () => {
     const error = await pending.catch((e: unknown) => e);
     expect((error as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
     expect(OfflineStatus.instance.offline).toBe(false);
+  });
+});
+
+describe("work bound to a sign-in", () => {
+  const sent: Array<string | null> = [];
+  beforeEach(() => {
+    sent.length = 0;
+    server.use(
+      http.post(api("/donors"), ({ request }) => {
+        sent.push(request.headers.get("authorization"));
+        return ok({ donor_id: 1 });
+      }),
+    );
+  });
+
+  it("sends nothing of a sign-in that ended; unbound and signed-out requests go on", async () => {
+    await TokenStorage.saveSession("tok-a", 1, "A", "01700000001");
+    const a = currentSignIn();
+    await ApiClient.client.post("/donors", {}, { signal: a.signal });
+    await TokenStorage.clear();
+    await TokenStorage.saveSession("tok-b", 2, "B", "01700000002");
+    expect(a.ended).toBe(true);
+
+    const refused = await ApiClient.client.post("/donors", {}, { signal: a.signal }).catch((e: unknown) => e);
+    expect((refused as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
+    await ApiClient.client.post("/donors", {}, { signal: currentSignIn().signal });
+    await TokenStorage.clear();
+    await ApiClient.client.post("/donors", {});
+    expect(sent).toEqual(["Bearer tok-a", "Bearer tok-b", null]);
+  });
+
+  it("refuses a request whose token was read after its sign-in ended", async () => {
+    await TokenStorage.saveSession("tok-a", 1, "A", "01700000001");
+    const a = currentSignIn();
+    const read = fakes.secure.get.bind(fakes.secure);
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    vi.spyOn(fakes.secure, "get").mockImplementation(async (key) => {
+      if (key === "tavrin_token") await held;
+      return read(key);
+    });
+    const pending = ApiClient.client.post("/donors", {}, { signal: a.signal }).catch((e: unknown) => e);
+    await TokenStorage.clear();
+    await TokenStorage.saveSession("tok-b", 2, "B", "01700000002");
+    release();
+    expect(((await pending) as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
+    expect(sent).toEqual([]);
+  });
+
+  it("drops a reply that comes back after its sign-in ended", async () => {
+    await TokenStorage.saveSession("tok-a", 1, "A", "01700000001");
+    const a = currentSignIn();
+    let answer = null as (() => void) | null;
+    server.use(
+      http.post(
+        api("/me/profile"),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(ok({ full_name: "A" }));
+          }),
+      ),
+    );
+    const pending = ApiClient.client.post("/me/profile", {}, { signal: a.signal }).catch((e: unknown) => e);
+    await vi.waitFor(() => expect(answer).not.toBeNull());
+    await TokenStorage.clear();
+    answer?.();
+    expect(((await pending) as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
   });
 });

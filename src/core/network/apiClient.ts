@@ -4,6 +4,7 @@ import axios, {
   AxiosHeaders,
   type AxiosInstance,
   type AxiosResponse,
+  CanceledError,
   type InternalAxiosRequestConfig,
 } from "axios";
 import { OfflineCache } from "@/core/offline/offlineCache";
@@ -100,10 +101,13 @@ export class ApiClient {
    */
   private static adapterOver(network: AxiosAdapter): AxiosAdapter {
     return async (config) => {
+      ApiClient.refuseEnded(config);
       const cached = await OfflineCacheInterceptor.onRequest(config);
       if (cached) return cached;
       // A reply that comes back after the cache was cleared (a sign-out) belongs to the old session.
       const cacheGeneration = OfflineCache.generation;
+      // The last look before the request leaves: its headers, the token among them, are set.
+      ApiClient.refuseEnded(config);
       let response: AxiosResponse;
       try {
         response = await network(config);
@@ -116,6 +120,15 @@ export class ApiClient {
       OfflineCacheInterceptor.onResponse(response, isJson, cacheGeneration);
       return response;
     };
+  }
+
+  /**
+   * A request whose signal was aborted is not sent. Work bound to a sign-in passes that sign-in's
+   * signal (`currentSignIn`), which the session storage aborts before it stores or clears a
+   * session: a request that left after that would carry the next user's token, or none.
+   */
+  private static refuseEnded(config: InternalAxiosRequestConfig): void {
+    if (config.signal?.aborted) throw new CanceledError(undefined, config);
   }
 
   /**

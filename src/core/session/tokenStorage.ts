@@ -1,4 +1,5 @@
 import { platform } from "@/platform";
+import { endSignIn } from "./signIn";
 
 const TOKEN = "tavrin_token";
 const USER_ID = "tavrin_user_id";
@@ -43,7 +44,9 @@ export const TokenStorage = {
     return Number.isSafeInteger(id) ? id : null;
   },
 
+  /** Ends the sign-in of the moment first: its work must not go on under this session. */
   async saveSession(token: string, userId: number, fullName: string, phone: string): Promise<void> {
+    endSignIn();
     const s = platform.secure;
     await Promise.all([
       quietly(() => s.set(TOKEN, token)),
@@ -67,7 +70,9 @@ export const TokenStorage = {
     }
   },
 
+  /** Ends the sign-in first, so none of its work goes out after the token is gone. */
   async clear(): Promise<void> {
+    endSignIn();
     const s = platform.secure;
     await Promise.all([
       quietly(() => s.remove(TOKEN)),

@@ -3,6 +3,7 @@ import { useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
+import { currentSignIn } from "@/core/session/signIn";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider } from "@/features/auth";
@@ -195,10 +196,12 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
     const problem = boardFormProblem(values, l10n);
     if (problem !== null) return bar(problem);
     const service = store.get(boardServiceProvider);
+    // Nothing of the post goes out once its user signed out.
+    const signIn = currentSignIn();
     try {
       const ids: number[] = [];
-      for (const photo of photos) ids.push(await service.uploadImage(photo));
-      const post = await service.create(boardFormBody(values, ids));
+      for (const photo of photos) ids.push(await service.uploadImage(photo, signIn.signal));
+      const post = await service.create(boardFormBody(values, ids), signIn.signal);
       // The post exists: the form sends nothing more on its way out.
       hold();
       if (!stillShown()) return;
@@ -226,7 +229,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
       if (stillShown()) rootNavigator.pop(true);
     } catch (error) {
       if (!stillShown()) return;
-      bar(friendlyErrorMessage(error));
+      if (!signIn.ended) bar(friendlyErrorMessage(error));
     }
   };
 

@@ -47,15 +47,15 @@ export class BoardService {
     return postOf((await this.http.get(ApiConstants.boardPost(id), { signal })).data);
   }
 
-  async create(body: JsonObject): Promise<BoardPost> {
-    return postOf((await this.http.post("/board", body)).data);
+  async create(body: JsonObject, signal?: AbortSignal): Promise<BoardPost> {
+    return postOf((await this.http.post("/board", body, { signal })).data);
   }
 
   /** Sends one picture as the multipart part "image"; gives its id. */
-  async uploadImage(image: PickedImage): Promise<number> {
+  async uploadImage(image: PickedImage, signal?: AbortSignal): Promise<number> {
     const form = new FormData();
     form.append("image", image.blob, image.fileName);
-    const body = (await this.http.post("/board/upload", form)).data;
+    const body = (await this.http.post("/board/upload", form, { signal })).data;
     const failed = () =>
       new ApiException(
         messageOf(body) ?? L10n.current.pick("Could not upload the photo.", "ছবি আপলোড করা যায়নি।"),

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
+import { currentSignIn } from "@/core/session/signIn";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import {
   type BusData,
@@ -644,10 +645,13 @@ function Form({ params, data }: { params: ContributeParams; data: BusData }) {
       return say(l10n.pick("Add at least one photo", "অন্তত একটা ছবি দিন"));
     setBusy(true);
     const api = store.get(busContributeApiProvider);
+    // Nothing of the submission goes out once its user signed out.
+    const signIn = currentSignIn();
     try {
       const imageIds: number[] = [];
-      if (kind === "photo") for (const photo of held) imageIds.push(await api.uploadImage(photo));
-      const status = await api.submit({ ...built.submission, imageIds });
+      if (kind === "photo")
+        for (const photo of held) imageIds.push(await api.uploadImage(photo, signIn.signal));
+      const status = await api.submit({ ...built.submission, imageIds }, signIn.signal);
       const applied = status === "applied";
       if (applied) await busNotifier(store).refresh();
       if (!shown()) return;
@@ -656,7 +660,7 @@ function Form({ params, data }: { params: ContributeParams; data: BusData }) {
       });
       if (shown()) leave();
     } catch (error) {
-      say(error instanceof BusContributeException ? error.message : sendFailed(l10n));
+      if (!signIn.ended) say(error instanceof BusContributeException ? error.message : sendFailed(l10n));
     } finally {
       if (shown()) setBusy(false);
     }

@@ -94,10 +94,10 @@ function readSubmission(json: JsonObject): MyBusSubmission {
 export class BusContributeApi {
   constructor(private readonly client: AxiosInstance) {}
 
-  private async post(path: string, body: JsonObject | FormData): Promise<JsonObject> {
+  private async post(path: string, body: JsonObject | FormData, signal?: AbortSignal): Promise<JsonObject> {
     let reply: AxiosResponse;
     try {
-      reply = await this.client.post(path, body);
+      reply = await this.client.post(path, body, { signal });
     } catch (error) {
       if (isAxiosError(error))
         throw new BusContributeException(envelopeMessage(error.response?.data) ?? fallback());
@@ -107,7 +107,7 @@ export class BusContributeApi {
   }
 
   /** Sends one submission; gives its status ("applied" when it took effect at once). */
-  async submit(s: BusSubmission): Promise<string> {
+  async submit(s: BusSubmission, signal?: AbortSignal): Promise<string> {
     const body: JsonObject = { kind: s.kind };
     if (s.payload) body.payload = s.payload;
     const note = s.note.trim();
@@ -116,15 +116,15 @@ export class BusContributeApi {
     if (s.operatorId != null) body.operator_id = s.operatorId;
     if (s.serviceId != null) body.service_id = s.serviceId;
     if (s.stationId != null) body.station_id = s.stationId;
-    const reply = await this.post("/bus/submissions", body);
+    const reply = await this.post("/bus/submissions", body, signal);
     return isJsonObject(reply.data) ? textForm(reply.data.status) : "pending";
   }
 
   /** Sends one picture as the multipart part "image"; gives its id from the top of the reply. */
-  async uploadImage(image: PickedImage): Promise<number> {
+  async uploadImage(image: PickedImage, signal?: AbortSignal): Promise<number> {
     const form = new FormData();
     form.append("image", image.blob, image.fileName);
-    const reply = await this.post("/bus/upload-image", form);
+    const reply = await this.post("/bus/upload-image", form, signal);
     if (typeof reply.image_id !== "number") throw new Error("upload reply without image id");
     return readId({ image_id: Math.trunc(reply.image_id) }, "image_id");
   }

@@ -7,6 +7,7 @@ import { nextHistoryStep } from "@/core/router/historyStep";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
+import { currentSignIn } from "@/core/session/signIn";
 import { invalidate } from "@/core/state";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider, signedInUserIdProvider } from "@/features/auth";
@@ -268,13 +269,16 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     cancelDraftSave();
     setSubmitting(true);
     const service = store.get(doctorServiceProvider);
+    // Nothing of the entry goes out once its user signed out.
+    const signIn = currentSignIn();
     try {
-      const imageId = s.photo ? await service.uploadImage(s.photo) : null;
+      const imageId = s.photo ? await service.uploadImage(s.photo, signIn.signal) : null;
       // Chambers cannot change during the submit, so the newest values are the ones confirmed.
       const input = buildDoctorInput(latest.current.form, systemId, imageId);
+      const { consent, form } = latest.current;
       const status = doctor
-        ? await service.updateDoctor(doctor.id, input)
-        : (await service.createDoctor(input, latest.current.consent, latest.current.form.isSelf)).status;
+        ? await service.updateDoctor(doctor.id, input, signIn.signal)
+        : (await service.createDoctor(input, consent, form.isSelf, signIn.signal)).status;
       if (!mounted.current) return;
       void doctorListNotifier(store).loadDoctors();
       invalidate(myDoctorsProvider, store);
@@ -301,7 +305,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     } catch (e) {
       if (!mounted.current) return;
       setSubmitting(false);
-      setError(friendlyErrorMessage(e));
+      if (!signIn.ended) setError(friendlyErrorMessage(e));
     }
   };
 

@@ -91,22 +91,27 @@ export class DoctorService {
     input: DoctorInput,
     consent: boolean,
     isSelf: boolean,
+    signal?: AbortSignal,
   ): Promise<{ id: number; status: string }> {
-    const reply = await this.http.post("/doctors", { ...input.toJson(), consent, is_self: isSelf });
+    const reply = await this.http.post(
+      "/doctors",
+      { ...input.toJson(), consent, is_self: isSelf },
+      { signal },
+    );
     const body = requireSuccess(reply, texts.create());
     return { id: readId(body, "doctor_id"), status: statusOf(body) };
   }
 
-  async updateDoctor(id: number, input: DoctorInput): Promise<string> {
-    const reply = await this.http.post(ApiConstants.doctorDetail(id), input.toJson());
+  async updateDoctor(id: number, input: DoctorInput, signal?: AbortSignal): Promise<string> {
+    const reply = await this.http.post(ApiConstants.doctorDetail(id), input.toJson(), { signal });
     return statusOf(requireSuccess(reply, texts.update()));
   }
 
   /** Sends the photo as the multipart part "image" under its own file name; gives its id. */
-  async uploadImage(image: PickedImage): Promise<number> {
+  async uploadImage(image: PickedImage, signal?: AbortSignal): Promise<number> {
     const form = new FormData();
     form.append("image", image.blob, image.fileName);
-    const reply = await this.http.post("/doctors/upload-image", form);
+    const reply = await this.http.post("/doctors/upload-image", form, { signal });
     return readId(requireSuccess(reply, texts.upload()), "image_id");
   }
 }

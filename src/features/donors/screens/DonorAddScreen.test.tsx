@@ -1,6 +1,6 @@
 import { issueToken } from "@mock-api/auth";
 import { donorTable } from "@mock-api/data/donors";
-import { api, fail } from "@mock-api/http";
+import { api, fail, ok } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
@@ -166,6 +166,42 @@ describe("DonorAddScreen", () => {
     expect(create).not.toHaveBeenCalled();
     expect(screen.getByTestId("donor-consent")).toBeChecked();
     expect(screen.getByText("Photo")).toBeInTheDocument();
+  });
+
+  it("sends nothing of the entry once its user signed out, also when the next user signed in meanwhile", async () => {
+    await start();
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(api("/donors/upload-image"), async () => {
+        await held;
+        return ok(undefined, { image_id: 5 });
+      }),
+    );
+    open();
+    await fillInfo();
+    vi.spyOn(PhotoPicking, "askPhotoSource").mockResolvedValue("gallery");
+    (platform.camera as FakeCamera).nextImages = [FakeCamera.image("rina.jpg")];
+    fireEvent.click(screen.getByTestId("donor-photo"));
+    await waitFor(() => expect(screen.getByTestId("donor-photo").querySelector("img")).not.toBeNull());
+    press("Next");
+    await onStep(1);
+    press("Next");
+    await onStep(2);
+    fireEvent.click(screen.getByTestId("donor-consent"));
+    press("Add donor");
+    await waitFor(() => expect(requests("POST", "/donors/upload-image")).toHaveLength(1));
+
+    await act(() => authNotifier(appStore).logout());
+    await TokenStorage.saveSession(issueToken(2), 2, "Next User", "01800000000");
+    release();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Add donor" })).toBeEnabled());
+    expect(requests("POST", "/donors")).toEqual([]);
+    expect(donorTable.find((d) => d.name.en === "Rina Akter")).toBeUndefined();
+    // The user is gone: no failure is shown for the work that stopped.
+    expect(screen.queryByTestId("donor-form-notice")).toBeNull();
   });
 
   it("keeps a draft 800 ms after a change and offers it when the page opens again", async () => {

@@ -17,6 +17,7 @@ import { nextHistoryStep } from "@/core/router/historyStep";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
+import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, type Store } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
@@ -415,11 +416,13 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     setSubmitting(true);
     setNotice(null);
     const service = store.get(donorServiceProvider);
+    // The entry belongs to the user who sends it: nothing of it goes out once they signed out.
+    const signIn = currentSignIn();
     try {
-      const imageId = s.photo ? await service.uploadImage(s.photo) : null;
+      const imageId = s.photo ? await service.uploadImage(s.photo, signIn.signal) : null;
       const input = donorInputOf(s.form, imageId);
       if (donor) {
-        const status = await service.updateDonor(donor.id, input);
+        const status = await service.updateDonor(donor.id, input, signIn.signal);
         refreshAfterSave(store, donor.id);
         if (!mounted.current) return;
         showMessage({
@@ -435,7 +438,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
         close();
         return;
       }
-      const created = await service.createDonor(input, true);
+      const created = await service.createDonor(input, true, signIn.signal);
       refreshAfterSave(store, null);
       cancelDraftSave();
       void FormDrafts.clear(platform.preferences, DONOR_DRAFT_KEY).catch(() => {});
@@ -445,7 +448,8 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     } catch (e) {
       if (!mounted.current) return;
       setSubmitting(false);
-      setNotice(friendlyErrorMessage(e));
+      // Work of a user who signed out just stops.
+      if (!signIn.ended) setNotice(friendlyErrorMessage(e));
     }
   };
 

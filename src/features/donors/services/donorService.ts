@@ -137,25 +137,29 @@ export class DonorService {
   }
 
   /** Adds a donor; gives the new id and the review status. */
-  async createDonor(input: DonorInput, consent: boolean): Promise<{ id: number; status: string }> {
-    const reply = await this.http.post("/donors", donorBody(input, consent));
+  async createDonor(
+    input: DonorInput,
+    consent: boolean,
+    signal?: AbortSignal,
+  ): Promise<{ id: number; status: string }> {
+    const reply = await this.http.post("/donors", donorBody(input, consent), { signal });
     const body = envelope(reply.data, texts.create);
     return { id: whole(body, "donor_id"), status: statusOf(body) };
   }
 
   /** Corrects a donor the user added; gives the review status. */
-  async updateDonor(id: number, input: DonorInput): Promise<string> {
-    const reply = await this.http.post(ApiConstants.donorDetail(id), donorBody(input, null));
+  async updateDonor(id: number, input: DonorInput, signal?: AbortSignal): Promise<string> {
+    const reply = await this.http.post(ApiConstants.donorDetail(id), donorBody(input, null), { signal });
     const body = reply.data;
     if (!isSuccess(body)) throw new ApiException(envelopeMessage(body) ?? texts.update());
     return statusOf(body);
   }
 
   /** Sends the donor's photo as the multipart part "image"; gives its id. */
-  async uploadImage(image: PickedImage): Promise<number> {
+  async uploadImage(image: PickedImage, signal?: AbortSignal): Promise<number> {
     const form = new FormData();
     form.append("image", image.blob, image.fileName);
-    const reply = await this.http.post("/donors/upload-image", form);
+    const reply = await this.http.post("/donors/upload-image", form, { signal });
     return whole(envelope(reply.data, texts.upload), "image_id");
   }
 

@@ -75,15 +75,15 @@ export class ListingService {
   }
 
   /** Posts a new entry; gives its id and review status ("pending" when the server names none). */
-  async createListing(body: JsonObject): Promise<{ id: number; status: string }> {
-    const reply = await this.http.post("/listings", body);
+  async createListing(body: JsonObject, signal?: AbortSignal): Promise<{ id: number; status: string }> {
+    const reply = await this.http.post("/listings", body, { signal });
     const env = requireSuccess(reply, texts.action());
     return { id: readId(env, "listing_id"), status: typeof env.status === "string" ? env.status : "pending" };
   }
 
   /** Saves changes to an entry; gives its review status ("pending" when the server names none). */
-  async updateListing(id: number, body: JsonObject): Promise<string> {
-    const reply = await this.http.post(ApiConstants.listingDetail(id), body);
+  async updateListing(id: number, body: JsonObject, signal?: AbortSignal): Promise<string> {
+    const reply = await this.http.post(ApiConstants.listingDetail(id), body, { signal });
     const env = requireSuccess(reply, texts.action());
     return typeof env.status === "string" ? env.status : "pending";
   }

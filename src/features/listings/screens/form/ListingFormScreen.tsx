@@ -5,6 +5,7 @@ import { UsageTracker } from "@/core/analytics/usageTracker";
 import type { FormDraft } from "@/core/drafts/formDrafts";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
+import { currentSignIn } from "@/core/session/signIn";
 import { AsyncValue, invalidate } from "@/core/state";
 import { ColorUtils, IconMapper } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
@@ -255,13 +256,16 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
     if (message !== null) return;
     setErrors({});
     setSubmitting(true);
+    // Nothing of the entry goes out once its user signed out.
+    const signIn = currentSignIn();
+    const signal = signIn.signal;
     try {
-      const uploaded = await uploadImages(s.form, cfg, (image) => ListingFormApi.uploadImage(image));
+      const uploaded = await uploadImages(s.form, cfg, (image) => ListingFormApi.uploadImage(image, signal));
       const body = buildListingBody(s.form, cfg, uploaded, isEdit ? null : { categoryId: s.categoryId });
       const service = store.get(listingServiceProvider);
       const status = existing
-        ? await service.updateListing(existing.listing.id, body)
-        : (await service.createListing(body)).status;
+        ? await service.updateListing(existing.listing.id, body, signal)
+        : (await service.createListing(body, signal)).status;
       if (!mounted.current) return;
       if (existing) refreshAfterOwnerChange(store, existing.listing.id, s.categoryId);
       else {
@@ -291,7 +295,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
     } catch (e) {
       if (!mounted.current) return;
       setSubmitting(false);
-      setError(friendlyErrorMessage(e));
+      if (!signIn.ended) setError(friendlyErrorMessage(e));
     }
   };
 

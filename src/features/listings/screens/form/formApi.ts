@@ -28,10 +28,14 @@ export const ListingFormApi = {
   },
 
   /** Sends one picture as the multipart part "image"; gives its id. */
-  async uploadImage(image: PickedImage, http: Http = ApiClient.client): Promise<number> {
+  async uploadImage(
+    image: PickedImage,
+    signal?: AbortSignal,
+    http: Http = ApiClient.client,
+  ): Promise<number> {
     const form = new FormData();
     form.append("image", image.blob, image.fileName);
-    const reply = await http.post("/listings/upload-image", form);
+    const reply = await http.post("/listings/upload-image", form, { signal });
     const body = requireSuccess(reply, texts.upload());
     try {
       return readId(body, "image_id");
