@@ -1,6 +1,10 @@
+import { api, ok } from "@mock-api/http";
+import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
 import { waitFor } from "@testing-library/react";
+import { http } from "msw";
 import { describe, expect, it } from "vitest";
+import { ApiClient } from "@/core/network/apiClient";
 import { resetUserScopedState } from "@/core/session/userScopedReset";
 import { appStore, refresh, resetAppStore } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
@@ -11,7 +15,7 @@ import { signInDemoUser } from "@/shared/testing/testSupport";
 import { selfDonorFormOf, selfDonorSubmission } from "../screens/SelfDonorFormScreen";
 import { MeService } from "../services/meService";
 import { waitingText } from "../widgets/SelfDonorCard";
-import { selfDonorNotifier, selfDonorProvider } from "./selfDonorProvider";
+import { type SelfDonorNotifier, selfDonorNotifier, selfDonorProvider } from "./selfDonorProvider";
 
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");
@@ -109,14 +113,12 @@ describe("the own donor record with the demo server", () => {
     const unsubscribe = appStore.sub(selfDonorProvider, () => {});
     await waitFor(() => expect(appStore.get(selfDonorProvider).status).toBe("data"));
     expect(appStore.get(selfDonorProvider).value).toBeNull();
-    const service = new MeService();
-    const pending = await service.saveSelfDonor(input);
     // The list exists already (its own first load is not the one counted here).
     donorListNotifier(appStore);
     await waitFor(() => expect(appStore.get(donorListProvider).isLoading).toBe(false));
     const before = donorLoads();
-    selfDonorNotifier(appStore).applySaved(pending);
-    expect(appStore.get(selfDonorProvider).value).toBe(pending);
+    await selfDonorNotifier(appStore).save(input);
+    expect(appStore.get(selfDonorProvider).value?.status).toBe("pending");
     await Promise.resolve();
     expect(donorLoads()).toBe(before);
     await refresh(selfDonorProvider, appStore);
@@ -136,7 +138,7 @@ describe("the own donor record at the end of a session", () => {
     await auth.login("01700000000", "1234");
     const unsubscribe = appStore.sub(selfDonorProvider, () => {});
     await waitFor(() => expect(appStore.get(selfDonorProvider).status).toBe("data"));
-    selfDonorNotifier(appStore).applySaved(await new MeService().saveSelfDonor(input));
+    await selfDonorNotifier(appStore).save(input);
     expect(appStore.get(selfDonorProvider).value).not.toBeNull();
     resetUserScopedState(appStore);
     expect(appStore.get(selfDonorProvider)).toMatchObject({ status: "loading", value: undefined });
@@ -158,6 +160,54 @@ describe("the own donor record at the end of a session", () => {
     await new Promise((r) => setTimeout(r, 50));
     expect(asked()).toBe(before);
     expect(appStore.get(selfDonorProvider).value).toBeUndefined();
+    unsubscribe();
+    auth.dispose();
+  });
+});
+
+describe("an own-donor action at a change of user", () => {
+  const actions: Array<[string, string, (n: SelfDonorNotifier) => Promise<void>]> = [
+    ["availability", "/me/donor/availability", (n) => n.setAvailability(false)],
+    ["donation date", "/me/donor/donation", (n) => n.recordDonation(new Date())],
+    ["report answer", "/me/donor/reports/:id", (n) => n.respondToReport(7, true)],
+    ["donor form", "/me/donor", (n) => n.save(input)],
+    ["area check", "/me/donor/confirm-area", (n) => n.confirmArea()],
+  ];
+
+  it.each(actions)("%s: a late reply puts nothing in the next user's profile", async (_, path, act) => {
+    resetAppStore();
+    const auth = authNotifier(appStore);
+    await waitFor(() => expect(appStore.get(authStateProvider).isLoading).toBe(false));
+    await auth.login("01700000000", "1234");
+    await new MeService().saveSelfDonor(input);
+    const record = (await ApiClient.client.get("/me/donor")).data.data;
+    const unsubscribe = appStore.sub(selfDonorProvider, () => {});
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    // The server acted for the first user; its reply, that user's record, comes back late.
+    server.use(
+      http.post(api(path), async () => {
+        await held;
+        return ok(record);
+      }),
+    );
+    const sentBefore = lastRequests.length;
+    const running = act(selfDonorNotifier(appStore)).catch(() => undefined);
+    const prefix = path.split(":")[0];
+    await waitFor(() =>
+      expect(
+        lastRequests.slice(sentBefore).some((r) => r.method === "POST" && r.path.startsWith(prefix)),
+      ).toBe(true),
+    );
+
+    await auth.logout();
+    await auth.register("Next User", "01800000000", "5678", "5678", "", true);
+    release();
+    await running;
+    await waitFor(() => expect(appStore.get(selfDonorProvider).status).toBe("data"));
+    expect(appStore.get(selfDonorProvider).value).toBeNull();
     unsubscribe();
     auth.dispose();
   });

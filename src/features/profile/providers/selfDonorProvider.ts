@@ -1,10 +1,11 @@
 import { atom } from "jotai";
+import { currentSignIn } from "@/core/session/signIn";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { type AsyncAction, type AsyncProvider, AsyncValue, defineNotifier, type Store } from "@/core/state";
 import { toApiDate } from "@/core/utils/dates";
 import { signedInUserIdProvider } from "@/features/auth";
 import { type Donor, donorListNotifier } from "@/features/donors";
-import { meServiceProvider } from "../services/meService";
+import { meServiceProvider, type SelfDonorInput } from "../services/meService";
 
 interface Holder {
   value: AsyncValue<Donor | null>;
@@ -72,7 +73,11 @@ registerUserScopedReset("selfDonorProvider", (store) => {
   if (store.get(watchersAtom) > 0 && store.get(signedInUserIdProvider) !== null) void store.set(loadAtom);
 });
 
-/** The own-donor actions; each puts the server's new record in place without a loading state. */
+/**
+ * The own-donor actions; each puts the server's new record in place without a loading state. An
+ * action belongs to the sign-in it starts in: once that ended, it sends nothing more and its reply
+ * is dropped, so one user's record never lands in the next user's profile.
+ */
 export class SelfDonorNotifier {
   constructor(private readonly store: Store) {}
 
@@ -81,20 +86,31 @@ export class SelfDonorNotifier {
   }
 
   async setAvailability(available: boolean): Promise<void> {
-    this.update(await this.service.setSelfAvailability(available));
+    await this.apply((signal) => this.service.setSelfAvailability(available, signal));
   }
 
   async recordDonation(date: Date): Promise<void> {
-    this.update(await this.service.recordSelfDonation(toApiDate(date)));
+    await this.apply((signal) => this.service.recordSelfDonation(toApiDate(date), signal));
   }
 
   async respondToReport(reportId: number, confirmed: boolean): Promise<void> {
-    this.update(await this.service.respondToReport(reportId, confirmed));
+    await this.apply((signal) => this.service.respondToReport(reportId, confirmed, signal));
   }
 
-  /** A record the server just returned to the own donor form or the area check. */
-  applySaved(donor: Donor): void {
-    this.update(donor);
+  /** The own donor form's save. */
+  async save(input: SelfDonorInput): Promise<void> {
+    await this.apply((signal) => this.service.saveSelfDonor(input, signal));
+  }
+
+  /** "Yes, still here": the area stays as it is. */
+  async confirmArea(): Promise<void> {
+    await this.apply((signal) => this.service.confirmSelfArea(signal));
+  }
+
+  private async apply(call: (signal: AbortSignal) => Promise<Donor>): Promise<void> {
+    const signIn = currentSignIn();
+    const donor = await call(signIn.signal);
+    if (!signIn.ended) this.update(donor);
   }
 
   private update(donor: Donor) {

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
+import { currentSignIn } from "@/core/session/signIn";
 import { invalidate } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { formatDate, toApiDate } from "@/core/utils/dates";
@@ -93,8 +94,12 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
     }
     savingNow.current = true;
     setSaving(true);
+    // A reply for a user who signed out meanwhile is not the next user's name.
+    const signIn = currentSignIn();
     try {
-      const saved = await store.get(profileServiceProvider).update(body);
+      const saved = await store.get(profileServiceProvider).update(body, signIn.signal);
+      // Ends as a request that the sign-out stopped does, below.
+      if (signIn.ended) throw new Error("The sign-in ended");
       authNotifier(store).updateName(saved.fullName);
       invalidate(myProfileProvider, store);
       if (!stillShown()) return;
@@ -104,7 +109,7 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
       savingNow.current = false;
       if (!stillShown()) return;
       setSaving(false);
-      showMessage({ text: failureText(error), tone: "error" });
+      if (!signIn.ended) showMessage({ text: failureText(error), tone: "error" });
     }
   };
 

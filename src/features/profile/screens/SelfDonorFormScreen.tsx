@@ -4,7 +4,7 @@ import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import type { Store } from "@/core/state";
+import { currentSignIn } from "@/core/session/signIn";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { formatDate, toApiDate } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
@@ -17,7 +17,7 @@ import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { selfDonorNotifier } from "../providers/selfDonorProvider";
-import { meServiceProvider, type SelfDonorInput } from "../services/meService";
+import type { SelfDonorInput } from "../services/meService";
 import "../widgets/selfDonor.css";
 
 const GROUPS = ["A+", "A-", "B+", "B-", "AB+", "AB-", "O+", "O-"];
@@ -129,12 +129,6 @@ function Chip(props: { text: string; selected: boolean; onTap?: () => void; grow
   );
 }
 
-/** Saves, then hands the record to the card; a reply that comes after the page closed is still kept. */
-async function save(store: Store, input: SelfDonorInput): Promise<void> {
-  const donor = await store.get(meServiceProvider).saveSelfDonor(input);
-  selfDonorNotifier(store).applySaved(donor);
-}
-
 /** Registers the user as a blood donor, or edits the own donor record. */
 export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) {
   const l10n = useL10n();
@@ -191,11 +185,13 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
       return;
     }
     setError(null);
+    // The notifier keeps a reply that comes after the page closed, but not after a sign-out.
+    const signIn = currentSignIn();
     try {
-      await save(store, result.input);
+      await selfDonorNotifier(store).save(result.input);
       // The page is leaving: it sends nothing more.
       hold();
-      if (!mounted.current) return;
+      if (!mounted.current || signIn.ended) return;
       showMessage({
         text: l10n.pick("Your donor profile has been saved.", "রক্তদাতার তথ্য সেভ হয়েছে।"),
         durationMs: 4000,
@@ -203,7 +199,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
       rootNavigator.pop(true);
     } catch (e) {
       if (!mounted.current) return;
-      setError(friendlyErrorMessage(e));
+      if (!signIn.ended) setError(friendlyErrorMessage(e));
     }
   };
 

@@ -68,30 +68,32 @@ export class MeService {
   }
 
   /** Registers or edits the own donor record. */
-  async saveSelfDonor(input: SelfDonorInput): Promise<Donor> {
-    return donorFromResponse((await this.client().post("/me/donor", selfDonorBody(input))).data);
+  async saveSelfDonor(input: SelfDonorInput, signal?: AbortSignal): Promise<Donor> {
+    return donorFromResponse((await this.client().post("/me/donor", selfDonorBody(input), { signal })).data);
   }
 
-  async confirmSelfArea(): Promise<Donor> {
-    return donorFromResponse((await this.client().post("/me/donor/confirm-area")).data);
+  async confirmSelfArea(signal?: AbortSignal): Promise<Donor> {
+    return donorFromResponse(
+      (await this.client().post("/me/donor/confirm-area", undefined, { signal })).data,
+    );
   }
 
   /** `date` is the day as "YYYY-MM-DD". */
-  async recordSelfDonation(date: string): Promise<Donor> {
-    return donorFromResponse((await this.client().post("/me/donor/donation", { date })).data);
+  async recordSelfDonation(date: string, signal?: AbortSignal): Promise<Donor> {
+    return donorFromResponse((await this.client().post("/me/donor/donation", { date }, { signal })).data);
   }
 
-  async setSelfAvailability(available: boolean): Promise<Donor> {
+  async setSelfAvailability(available: boolean, signal?: AbortSignal): Promise<Donor> {
     return donorFromResponse(
-      (await this.client().post("/me/donor/availability", { is_available: available })).data,
+      (await this.client().post("/me/donor/availability", { is_available: available }, { signal })).data,
     );
   }
 
   /** Answers a donation someone else reported: confirmed, or disputed. */
-  async respondToReport(reportId: number, confirmed: boolean): Promise<Donor> {
+  async respondToReport(reportId: number, confirmed: boolean, signal?: AbortSignal): Promise<Donor> {
     const response = confirmed ? "confirmed" : "disputed";
     return donorFromResponse(
-      (await this.client().post(ApiConstants.meDonorReport(reportId), { response })).data,
+      (await this.client().post(ApiConstants.meDonorReport(reportId), { response }, { signal })).data,
     );
   }
 }

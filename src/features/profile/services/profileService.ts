@@ -33,8 +33,8 @@ export class ProfileService {
   }
 
   /** Saves the given fields as they are. */
-  async update(fields: JsonObject): Promise<MyProfile> {
-    return profileOf(await this.client().post("/me/profile", fields));
+  async update(fields: JsonObject, signal?: AbortSignal): Promise<MyProfile> {
+    return profileOf(await this.client().post("/me/profile", fields, { signal }));
   }
 
   async uploadAvatar(image: PickedImage): Promise<MyProfile> {

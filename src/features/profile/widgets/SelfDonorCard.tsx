@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
+import { currentSignIn } from "@/core/session/signIn";
 import { invalidate } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { formatDate, toApiDate } from "@/core/utils/dates";
@@ -15,7 +16,6 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { selfDonorNotifier, selfDonorProvider } from "../providers/selfDonorProvider";
-import { meServiceProvider } from "../services/meService";
 import "./selfDonor.css";
 
 const DAY_MS = 86_400_000;
@@ -47,17 +47,18 @@ function DonorView({
 }) {
   const l10n = useL10n();
   const palette = usePalette();
-  const store = useStore();
   const notifier = selfDonorNotifier.use();
   const shown = useStillShown();
 
   const run = async (action: () => Promise<void>, success?: string) => {
     setBusy(true);
+    // An action of a user who signed out meanwhile just stops: the notifier drops its reply.
+    const signIn = currentSignIn();
     try {
       await action();
-      if (success) showMessage({ text: success, durationMs: 4000 });
+      if (success && !signIn.ended) showMessage({ text: success, durationMs: 4000 });
     } catch (e) {
-      showMessage({ text: friendlyErrorMessage(e), durationMs: 4000 });
+      if (!signIn.ended) showMessage({ text: friendlyErrorMessage(e), durationMs: 4000 });
     } finally {
       if (shown()) setBusy(false);
     }
@@ -187,9 +188,7 @@ function DonorView({
               style={{ "--background": "#059669", "--color": "#FFFFFF" }}
               onClick={() =>
                 void run(
-                  async () => {
-                    notifier.applySaved(await store.get(meServiceProvider).confirmSelfArea());
-                  },
+                  () => notifier.confirmArea(),
                   l10n.pick("Thanks! Your area is confirmed.", "ধন্যবাদ! এলাকা নিশ্চিত হয়েছে।"),
                 )
               }
