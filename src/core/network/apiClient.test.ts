@@ -266,6 +266,37 @@ describe("offline cache on the road", () => {
     expect(OfflineStatus.instance.cacheTime).toBeNull();
   });
 
+  it("gives an entry only to the sign-in that stored it, when the clear at a sign-out failed", async () => {
+    server.use(http.get(api("/notifications"), () => ok([{ id: 1, title: "for A" }])));
+    await TokenStorage.saveSession("tok-a", 1, "A", "01700000001");
+    await ApiClient.client.get("/notifications");
+    await vi.waitFor(async () => expect(await entries()).toHaveLength(1));
+    vi.spyOn(fakes.files, "removeDir").mockRejectedValue(new Error("busy"));
+    await TokenStorage.clear();
+    await OfflineCache.clear();
+    expect(await entries()).toHaveLength(1);
+
+    await TokenStorage.saveSession("tok-b", 2, "B", "01700000002");
+    server.use(http.get(api("/notifications"), () => fail(503, "busy")));
+    const onServerFailure = await ApiClient.client.get("/notifications").catch((e: unknown) => e);
+    expect((onServerFailure as AxiosError).response?.status).toBe(503);
+    server.use(http.get(api("/notifications"), () => HttpResponse.error()));
+    const offline = await ApiClient.client.get("/notifications").catch((e: unknown) => e);
+    expect((offline as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
+    await TokenStorage.clear();
+    const signedOut = await ApiClient.client.get("/notifications").catch((e: unknown) => e);
+    expect((signedOut as AxiosError).code).toBe(AxiosError.ERR_NETWORK);
+
+    // The entry's own session is still answered from it, and the file names no token.
+    await TokenStorage.saveSession("tok-a", 1, "A", "01700000001");
+    expect((await ApiClient.client.get("/notifications")).data).toEqual({
+      success: true,
+      data: [{ id: 1, title: "for A" }],
+    });
+    const [file] = [...fakes.files.data.values()].map((f) => f.text);
+    expect(file).not.toContain("tok-a");
+  });
+
   it("passes a cancelled request on without touching the offline state", async () => {
     server.use(http.get(api("/slow"), () => new Promise<Response>(() => {})));
     const controller = new AbortController();

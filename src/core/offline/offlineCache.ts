@@ -1,5 +1,6 @@
+import { AxiosHeaders, type RawAxiosHeaders } from "axios";
 import { platform } from "@/platform";
-import { cacheKey } from "./cacheKey";
+import { cacheKey, fnv1a64, signedHex } from "./cacheKey";
 import { parseIsoDateTime, toLocalIsoString } from "./localTime";
 
 /** The parts of a request that the cache looks at. */
@@ -7,6 +8,8 @@ export interface CacheRequest {
   method?: string;
   url?: string;
   params?: unknown;
+  /** The sent headers: an entry is given back only to a request of the sign-in that stored it. */
+  headers?: RawAxiosHeaders | AxiosHeaders;
 }
 
 export interface CachedEntry {
@@ -32,6 +35,17 @@ const isTempName = (name: string) => name.endsWith(".tmp");
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Whose answer an entry is: none for a request sent signed out, else a hash of the session it
+ * carried (never the token itself). A cache that could not be emptied at a sign-out so holds
+ * nothing the next user is given.
+ */
+function ownerOf(request: CacheRequest): string | null {
+  if (!request.headers) return null;
+  const sent = AxiosHeaders.from(request.headers).get("Authorization");
+  return typeof sent === "string" && sent !== "" ? signedHex(fnv1a64(`owner:${sent}`)) : null;
 }
 
 /** The last good reply of each cacheable GET, one file per request in "api_cache". */
@@ -61,6 +75,7 @@ export class OfflineCache {
       if (text === null) return null;
       const json: unknown = JSON.parse(text);
       if (!isJsonObject(json) || !("data" in json)) return null;
+      if ((json.owner ?? null) !== ownerOf(request)) return null;
       const savedAtText = json.saved_at ?? "";
       if (typeof savedAtText !== "string") return null;
       return { data: json.data, savedAt: parseIsoDateTime(savedAtText) ?? new Date() };
@@ -81,7 +96,9 @@ export class OfflineCache {
     if (generation !== OfflineCache.generation) return;
     const path = OfflineCache.fileOf(request);
     try {
-      const text = JSON.stringify({ saved_at: toLocalIsoString(new Date()), data });
+      const owner = ownerOf(request);
+      const entry = { saved_at: toLocalIsoString(new Date()), data, ...(owner === null ? {} : { owner }) };
+      const text = JSON.stringify(entry);
       if (text === undefined) return;
       await platform.files.writeText("support", path, text);
       if (generation !== OfflineCache.generation) {
