@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject, optionalWhole } from "@/core/network/jsonRead";
+import { currentSignIn, type SignIn } from "@/core/session/signIn";
 
 export interface EngagementChanges {
   liked?: boolean;
@@ -13,8 +14,8 @@ function count(json: JsonObject, key: string): number {
 }
 
 // Counters travel with the entry objects without a field of their own; an entry of this store
-// goes away with its object.
-const sideStore = new WeakMap<object, Engagement>();
+// goes away with its object. "liked" speaks of the user signed in when the entry was read.
+const sideStore = new WeakMap<object, { counters: Engagement; readIn: SignIn }>();
 
 /** The public counters of one directory entry. */
 export class Engagement {
@@ -45,14 +46,19 @@ export class Engagement {
   /** Attaches the counters of the entry's own JSON to the entry object; returns the object. */
   static remember<T extends object>(model: T, json: JsonObject): T {
     const e = Engagement.fromJson(json.engagement);
-    if (e) sideStore.set(model, e);
+    if (e) sideStore.set(model, { counters: e, readIn: currentSignIn() });
     return model;
   }
 
-  /** The counters attached to an entry object, or null. */
+  /** The counters attached to an entry object, or null; not liked once its reader's user left. */
   static of(model: object | null | undefined): Engagement | null {
     if (model === null || model === undefined) return null;
-    return sideStore.get(model) ?? null;
+    const attached = sideStore.get(model);
+    if (!attached) return null;
+    if (attached.readIn.ended && attached.counters.liked) {
+      attached.counters = attached.counters.copyWith({ liked: false });
+    }
+    return attached.counters;
   }
 
   /** `popular` always stays as the server sent it. */

@@ -5,6 +5,7 @@ import { createStore } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FormatError } from "@/core/network/jsonRead";
+import { authNotifier } from "@/features/auth";
 import { signInDemoUser } from "@/shared/testing/testSupport";
 import { Engagement } from "../models/engagement";
 import { EngagementNotifier, engagementFor, MAX_LIKES } from "./engagementProvider";
@@ -189,5 +190,45 @@ describe("EngagementNotifier.toggleLike", () => {
     await expect(first).resolves.toBe(false);
     await expect(second).resolves.toBe(true);
     expect(notifier.current("listing", 101)?.liked).toBe(true);
+  });
+});
+
+describe("likes at a change of user", () => {
+  it("shows the next user none of the last user's likes, and keeps the counts", async () => {
+    const auth = authNotifier(store);
+    await auth.login("01700000000", "1234");
+    const listing = Engagement.remember({}, { engagement: { likes: 7, liked: true } });
+    await expect(notifier.toggleLike("listing", 1)).resolves.toBe(true);
+    const liked = notifier.current("listing", 1);
+    expect(liked?.liked).toBe(true);
+    expect(Engagement.of(listing)?.liked).toBe(true);
+
+    // A's next tap is still out when A signs out and B signs in.
+    let answer: () => void = () => {};
+    server.use(
+      http.post(
+        api("/likes"),
+        () =>
+          new Promise<Response>((resolve) => {
+            answer = () => resolve(HttpResponse.json({ success: true, data: { liked: true, likes: 40 } }));
+          }),
+        { once: true },
+      ),
+    );
+    const late = notifier.toggleLike("doctor", 2);
+    await vi.waitFor(() => expect(posts("/likes")).toHaveLength(2));
+    await auth.logout();
+    await auth.register("Next User", "01800000000", "5678", "5678", "", true);
+    answer();
+    await late;
+
+    expect(engagementFor(store, "listing", 1)).toEqual(liked?.copyWith({ liked: false }));
+    expect(engagementFor(store, "doctor", 2).liked).toBe(false);
+    expect(Engagement.of(listing)).toEqual(new Engagement(7));
+    // B's first tap likes for B.
+    await notifier.toggleLike("listing", 1);
+    expect(posts("/likes").at(-1)?.headers.authorization).not.toBe(posts("/likes")[0].headers.authorization);
+    expect(notifier.current("listing", 1)?.liked).toBe(true);
+    auth.dispose();
   });
 });

@@ -2,6 +2,8 @@ import { atom, useStore } from "jotai";
 import { useCallback, useSyncExternalStore } from "react";
 import { ApiClient } from "@/core/network/apiClient";
 import { isJsonObject, readWhole } from "@/core/network/jsonRead";
+import { currentSignIn } from "@/core/session/signIn";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
 import { Engagement } from "../models/engagement";
 
@@ -10,9 +12,17 @@ export const MAX_LIKES = 1073741824;
 
 /**
  * The counters changed while the app runs (likes, view reports, shares), by entry key. Shown in
- * preference to the counters the entries brought along. Never reset, not even at sign-out.
+ * preference to the counters the entries brought along. A change of user keeps the counts and
+ * drops the "liked" marks, which were the last user's.
  */
 const engagementProvider = atom<ReadonlyMap<string, Engagement>>(new Map());
+
+registerUserScopedReset("engagementProvider", (store) => {
+  const next = new Map<string, Engagement>();
+  for (const [key, e] of store.get(engagementProvider))
+    next.set(key, e.liked ? e.copyWith({ liked: false }) : e);
+  store.set(engagementProvider, next);
+});
 
 function clampLikes(n: number): number {
   return Math.max(0, Math.min(MAX_LIKES, n));
@@ -88,6 +98,8 @@ export class EngagementNotifier {
   }
 
   private async likeNow(key: string, type: string, id: number, base: Engagement): Promise<boolean> {
+    // The like is the signed-in user's: once they signed out it is neither sent nor shown.
+    const signIn = currentSignIn();
     const before = this.state.get(key) ?? base;
     const nowLiked = !before.liked;
     this.put(
@@ -95,8 +107,9 @@ export class EngagementNotifier {
       before.copyWith({ liked: nowLiked, likes: clampLikes(before.likes + (nowLiked ? 1 : -1)) }),
     );
     try {
-      const reply = await ApiClient.client.post("/likes", { type, id });
+      const reply = await ApiClient.client.post("/likes", { type, id }, { signal: signIn.signal });
       const body: unknown = reply.data;
+      if (signIn.ended) return false;
       if (isJsonObject(body) && body.success === true && isJsonObject(body.data)) {
         const likes = body.data.likes;
         this.put(
@@ -111,7 +124,7 @@ export class EngagementNotifier {
     } catch {
       // Restored below.
     }
-    this.put(key, before);
+    if (!signIn.ended) this.put(key, before);
     return false;
   }
 

@@ -1,6 +1,7 @@
 import { useStore } from "jotai";
 import { useCallback } from "react";
 import { showMessage } from "@/core/router/messenger";
+import { currentSignIn } from "@/core/session/signIn";
 import { L10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -30,10 +31,12 @@ export function useLikeTap(type: string, id: number, model?: object | null): () 
   return useCallback(() => {
     lightHaptic();
     const base = Engagement.of(model) ?? Engagement.zero;
+    // A like that a sign-out stopped is nothing to tell the next user about.
+    const signIn = currentSignIn();
     void engagementNotifier(store)
       .toggleLike(type, id, base)
       .then((ok) => {
-        if (!ok && stillShown()) showMessage({ text: likeFailedText(), durationMs: 4000 });
+        if (!ok && !signIn.ended && stillShown()) showMessage({ text: likeFailedText(), durationMs: 4000 });
       });
   }, [store, type, id, model, stillShown]);
 }
