@@ -2,11 +2,12 @@ import { server } from "@mock-api/node";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiClient } from "@/core/network/apiClient";
+import { TokenStorage } from "@/core/session/tokenStorage";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { UsageTracker } from "./usageTracker";
 
 const API = "*/api/v1";
-type Report = { events: Record<string, number>; district_id: number };
+type Report = { events: Record<string, number>; district_id: number; token?: string | null };
 
 let fakes: FakePlatform;
 let reports: Report[];
@@ -18,7 +19,8 @@ beforeEach(() => {
   replyWith = () => HttpResponse.json({ success: true });
   server.use(
     http.post(`${API}/usage`, async ({ request }) => {
-      reports.push((await request.json()) as Report);
+      const token = request.headers.get("authorization");
+      reports.push({ ...((await request.json()) as Report), ...(token ? { token } : {}) });
       return replyWith();
     }),
   );
@@ -123,6 +125,41 @@ describe("UsageTracker batching", () => {
     usage.openOnce({}, "doctor_detail");
     await usage.flush();
     expect(reports[0].events).toEqual({ doctor_detail: 2 });
+  });
+});
+
+describe("UsageTracker at a change of user", () => {
+  async function signIn(token: string) {
+    await TokenStorage.clear();
+    await TokenStorage.saveSession(token, token === "tok-a" ? 1 : 2, token, "01700000000");
+  }
+
+  it("sends the next user's first report with none of the last user's counts", async () => {
+    const usage = new UsageTracker();
+    await signIn("tok-a");
+    usage.open("profile");
+    usage.open("search");
+    await signIn("tok-b");
+    usage.open("home");
+    await vi.advanceTimersByTimeAsync(20_000);
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    expect([reports[0].token, reports[0].events]).toEqual(["Bearer tok-b", { home: 1 }]);
+  });
+
+  it("drops a failed report of a sign-in that has ended instead of keeping it for the next", async () => {
+    const usage = new UsageTracker();
+    await signIn("tok-a");
+    usage.open("search");
+    replyWith = () => HttpResponse.error();
+    await usage.flush();
+    replyWith = () => HttpResponse.json({ success: true });
+    await signIn("tok-b");
+    usage.open("home");
+    await usage.flush();
+    expect(reports.map((r) => [r.token, r.events])).toEqual([
+      ["Bearer tok-a", { search: 1 }],
+      ["Bearer tok-b", { home: 1 }],
+    ]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { ApiClient } from "@/core/network/apiClient";
+import { currentSignIn, type SignIn } from "@/core/session/signIn";
 import { platform } from "@/platform";
 
 /** A batch goes out at most this long after its first count. */
@@ -62,6 +63,8 @@ export class UsageTracker {
   }
 
   private counters = new Map<string, number>();
+  /** The sign-in the counts were made in: they are reported under it or not at all. */
+  private countedIn: SignIn = currentSignIn();
   private timer: ReturnType<typeof setTimeout> | null = null;
   private observing = false;
   private counted = new WeakSet<object>();
@@ -69,6 +72,7 @@ export class UsageTracker {
   /** Counts one opening of `key`, or of key + ":" + category id for a category id above 0. */
   open(key: string, categoryId?: number | null): void {
     const usageKey = typeof categoryId === "number" && categoryId > 0 ? `${key}:${categoryId}` : key;
+    this.forgetEnded();
     this.counters.set(usageKey, (this.counters.get(usageKey) ?? 0) + 1);
     if (!this.observing) {
       this.observing = true;
@@ -88,25 +92,36 @@ export class UsageTracker {
   async flush(): Promise<void> {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
+    this.forgetEnded();
     if (this.counters.size === 0) return;
     const batch = new Map(this.counters);
+    const signIn = this.countedIn;
     this.counters.clear();
     let delivered = false;
     try {
-      const reply = await ApiClient.client.post("/usage", {
-        events: Object.fromEntries(batch),
-        district_id: UsageTracker.districtId(),
-      });
+      const reply = await ApiClient.client.post(
+        "/usage",
+        { events: Object.fromEntries(batch), district_id: UsageTracker.districtId() },
+        { signal: signIn.signal },
+      );
       delivered = typeof reply.status === "number" && reply.status < 500;
     } catch {
       delivered = false;
     }
-    if (delivered) return;
+    // Counts of a sign-in that ended are dropped rather than sent under the next one.
+    if (delivered || signIn.ended) return;
     // Counts made meanwhile stay; the restored ones wait for the next flush.
     for (const [key, count] of batch) {
       const total = (this.counters.get(key) ?? 0) + count;
       this.counters.set(key, Math.min(USAGE_MAX_PENDING, Math.max(0, total)));
     }
+  }
+
+  /** Drops the counts of a sign-in that ended; the next counts belong to the present one. */
+  private forgetEnded(): void {
+    if (!this.countedIn.ended) return;
+    this.counters.clear();
+    this.countedIn = currentSignIn();
   }
 
   private static districtId(): number {

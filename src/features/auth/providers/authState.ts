@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { ApiClient } from "@/core/network/apiClient";
 import { OfflineCache } from "@/core/offline/offlineCache";
 import { resetUserScopedState } from "@/core/session/userScopedReset";
@@ -67,6 +68,8 @@ class AuthNotifier {
   }
 
   async logout(): Promise<void> {
+    // The counts made for this user go out under their session, which ends below.
+    void UsageTracker.instance.flush();
     await this.service.logout();
     await OfflineCache.clear();
     this.state = this.state.copyWith({ isLoggedIn: false, clearUser: true });

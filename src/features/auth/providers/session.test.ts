@@ -2,6 +2,7 @@ import { server } from "@mock-api/node";
 import { AxiosError } from "axios";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import { FormDrafts } from "@/core/drafts/formDrafts";
 import { ApiClient } from "@/core/network/apiClient";
 import { OfflineCache } from "@/core/offline/offlineCache";
@@ -366,6 +367,20 @@ describe("AuthNotifier", () => {
     expect(store.get(authStateProvider).isLoggedIn).toBe(false);
     expect(await TokenStorage.getLastPhone()).toBe("01712345678");
     expect(reset).toHaveBeenCalledTimes(1);
+  });
+
+  it("sends the user's pending usage counts under their session before it ends", async () => {
+    await TokenStorage.saveSession("tok", 7, "Rahima", "01712345678");
+    const notifier = await ready();
+    answer("/usage", () => HttpResponse.json({ success: true }));
+    answer("/logout", () => HttpResponse.json({ success: true }));
+    UsageTracker.instance.open("profile");
+    await notifier.logout();
+    await vi.waitFor(() => expect(sent.map((s) => s.path).sort()).toEqual(["/logout", "/usage"]));
+    expect(sent.find((s) => s.path === "/usage")).toMatchObject({
+      body: { events: { profile: 1 } },
+      auth: "Bearer tok",
+    });
   });
 
   it("updates name and phone of a known user only", async () => {
