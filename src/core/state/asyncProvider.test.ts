@@ -33,6 +33,21 @@ describe("asyncProvider", () => {
     await vi.waitFor(() => expect(store.get(p)).toEqual(AsyncValue.data(3)));
   });
 
+  it("reset loads afresh without offering the old value meanwhile", async () => {
+    const store = createStore();
+    const replies = [deferred<number>(), deferred<number>()];
+    let call = 0;
+    const p = asyncProvider(() => replies[call++].promise);
+    const unsub = store.sub(p, () => {});
+    replies[0].resolve(1);
+    await vi.waitFor(() => expect(store.get(p)).toEqual(AsyncValue.data(1)));
+    void store.set(p, "reset");
+    expect(store.get(p)).toEqual(AsyncValue.loading());
+    replies[1].resolve(2);
+    await vi.waitFor(() => expect(store.get(p)).toEqual(AsyncValue.data(2)));
+    unsub();
+  });
+
   it("loads, keeps the old value while reloading, and keeps it after a failed reload", async () => {
     const store = createStore();
     const replies = [deferred<number>(), deferred<number>(), deferred<number>()];

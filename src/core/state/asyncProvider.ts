@@ -4,7 +4,7 @@ import { atomFamily } from "jotai-family";
 import { AsyncValue } from "./asyncValue";
 import { appStore, type Store } from "./store";
 
-export type AsyncAction = "refresh" | "invalidate";
+export type AsyncAction = "refresh" | "invalidate" | "reset";
 
 /** An atom of AsyncValue that reloads on `set(p, "refresh")` and when its dependencies change. */
 export type AsyncProvider<T> = WritableAtom<AsyncValue<T>, [AsyncAction], Promise<T | undefined>>;
@@ -113,6 +113,14 @@ export function asyncProvider<T>(
       return AsyncValue.error<T>(r.error, previous);
     },
     async (get, set, action: AsyncAction): Promise<T | undefined> => {
+      if (action === "reset") {
+        // As a release does: the old value is not shown while the next one loads.
+        const h = get(hold);
+        h.loadedAt = null;
+        h.epoch += 1;
+        set(base, (c) => ({ version: c.version + 1, epoch: c.epoch + 1 }));
+        return undefined;
+      }
       set(base, (c) => ({ ...c, version: c.version + 1 }));
       // Watched holders reload on their own; an unwatched one is not fetched until it is read.
       if (action === "invalidate") return undefined;
@@ -147,4 +155,12 @@ export function refresh<T>(provider: AsyncProvider<T>, store: Store = appStore):
 /** Marks a holder stale: watched holders reload at once, unwatched ones on their next read. */
 export function invalidate<T>(provider: AsyncProvider<T>, store: Store = appStore): void {
   void store.set(provider, "invalidate");
+}
+
+/**
+ * Forgets a holder's value: it loads afresh as `invalidate` does, but shows loading without the old
+ * value meanwhile. For a holder of one user's data at a change of user.
+ */
+export function resetToEmpty<T>(provider: AsyncProvider<T>, store: Store = appStore): void {
+  void store.set(provider, "reset");
 }

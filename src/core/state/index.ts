@@ -5,6 +5,7 @@ export {
   asyncProvider,
   invalidate,
   refresh,
+  resetToEmpty,
 } from "./asyncProvider";
 export { AsyncValue } from "./asyncValue";
 export { defineFollowingNotifier, defineNotifier } from "./notifier";

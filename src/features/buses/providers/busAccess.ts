@@ -1,7 +1,7 @@
 import { atom } from "jotai";
 import { ApiClient } from "@/core/network/apiClient";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
-import { asyncProvider, invalidate } from "@/core/state";
+import { asyncProvider, resetToEmpty } from "@/core/state";
 import { BusContributeApi, EMPTY_BUS_ACCESS } from "../services/busContributeApi";
 
 export const busContributeApiProvider = atom(() => new BusContributeApi(ApiClient.client));
@@ -13,4 +13,5 @@ export const busAccessProvider = asyncProvider((get) =>
     .catch(() => EMPTY_BUS_ACCESS),
 );
 
-registerUserScopedReset("busAccessProvider", (store) => invalidate(busAccessProvider, store));
+// The next user never sees the last user's rights, not even while theirs load.
+registerUserScopedReset("busAccessProvider", (store) => resetToEmpty(busAccessProvider, store));
