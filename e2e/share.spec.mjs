@@ -382,3 +382,26 @@ test("without a version record the share-the-app sheet offers to try again", asy
   await sheet.getByRole("button", { name: "আবার চেষ্টা করুন" }).click();
   await sheet.locator(".qr-code").waitFor({ timeout: 15_000 });
 });
+
+test("an empty install link still opens the share-the-app sheet, with an empty code", async () => {
+  const { page, errors } = await open("en", { signedIn: false });
+  await page.evaluate(() =>
+    fetch("/api/v1/__demo/app-version", {
+      method: "POST",
+      headers: { "Content-Type": "application/json" },
+      body: JSON.stringify({ install_page_url: "" }),
+    }),
+  );
+  await page.reload();
+  await signIn(page);
+  await page.getByRole("button", { name: "Share app" }).first().click();
+  const sheet = page.locator(".share-app-sheet");
+  await sheet.getByText("Share the app").waitFor({ timeout: 15_000 });
+  const qr = sheet.locator('.qr-code[data-qr-text=""]');
+  await qr.waitFor();
+  assert.equal(await qr.locator("path").count(), 0);
+  await sheet.getByRole("button", { name: "Copy", exact: true }).click();
+  await page.getByText("Link copied").waitFor();
+  assert.deepEqual(await copied(page), [""]);
+  assert.deepEqual(errors, []);
+});

@@ -25,4 +25,16 @@ describe("InviteQrDialog", () => {
     fireEvent.click(screen.getByRole("button", { name: "বন্ধ করুন" }));
     expect(onClose).toHaveBeenCalledOnce();
   });
+
+  it("with an empty link draws an empty code and still shows the code", () => {
+    render(
+      <Provider store={resetAppStore()}>
+        <InviteQrDialog invite={{ code: "TAVRIN1", shareUrl: "" }} onClose={() => undefined} />
+      </Provider>,
+    );
+    const qr = document.querySelector(".qr-code");
+    expect(qr?.getAttribute("data-qr-text")).toBe("");
+    expect(qr?.querySelector("path")).toBeNull();
+    expect(screen.getByText("TAVRIN1")).toBeInTheDocument();
+  });
 });

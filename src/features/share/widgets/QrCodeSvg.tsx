@@ -14,10 +14,26 @@ function isFinder(row: number, col: number, n: number): boolean {
   return inBox(0, 0) || inBox(0, n - 7) || inBox(n - 7, 0);
 }
 
-/** A QR code drawn from the module matrix, with no margin of its own. */
+/** Modules on a side of the empty square drawn for a text no code can hold (empty or too long). */
+const EMPTY_SIDE = 21;
+
+function codeOf(text: string): QRCode.QRCode | null {
+  if (text === "") return null;
+  try {
+    return QRCode.create(text, { errorCorrectionLevel: "M" });
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A QR code drawn from the module matrix, with no margin of its own; a text no code can hold (empty
+ * or too long) gives an empty square of the same size.
+ */
 export function QrCodeSvg({ text, size, finderColor, moduleColor = "#000000" }: QrCodeSvgProps) {
   const paths = useMemo(() => {
-    const qr = QRCode.create(text, { errorCorrectionLevel: "M" });
+    const qr = codeOf(text);
+    if (!qr) return { n: EMPTY_SIDE, data: "", finder: "" };
     const n = qr.modules.size;
     let data = "";
     let finder = "";
@@ -42,7 +58,7 @@ export function QrCodeSvg({ text, size, finderColor, moduleColor = "#000000" }: 
       role="img"
       aria-label="QR"
     >
-      <path d={paths.data} fill={moduleColor} />
+      {paths.data !== "" && <path d={paths.data} fill={moduleColor} />}
       {paths.finder !== "" && <path d={paths.finder} fill={finderColor} />}
     </svg>
   );
