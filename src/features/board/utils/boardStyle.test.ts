@@ -52,9 +52,16 @@ describe("BoardStyle", () => {
     expect(when(null, null)).toBeNull();
   });
 
-  it("gives unknown keys the look and label of other", () => {
-    expect(BoardStyle.label(en, "")).toBe("Other");
-    expect(BoardStyle.look("nope")).toEqual({ icon: "help_outline", color: "#64748B" });
+  it.each(["", "nope", "constructor", "toString", "valueOf", "hasOwnProperty", "__proto__"])(
+    "gives the key %o the look and label of other",
+    (key) => {
+      expect(BoardStyle.label(en, key)).toBe("Other");
+      expect(BoardStyle.label(bn, key)).toBe("অন্যান্য");
+      expect(BoardStyle.look(key)).toEqual({ icon: "help_outline", color: "#64748B" });
+    },
+  );
+
+  it("names the kinds and lists each kind's categories", () => {
     expect(BoardStyle.kindLabel(bn, "x")).toBe("নোটিশ");
     expect(BoardStyle.categoriesFor("found")[0]).toBe("person");
     expect(BoardStyle.categoriesFor("notice")).toHaveLength(8);

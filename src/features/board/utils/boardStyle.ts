@@ -1,3 +1,4 @@
+import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n";
 
 interface CategoryRow {
@@ -45,7 +46,7 @@ const monthsBn = [
 ];
 
 const rowOf = (key: string): CategoryRow =>
-  noticeCategories[key] ?? lostFoundCategories[key] ?? lostFoundCategories.other;
+  ownValue(noticeCategories, key) ?? ownValue(lostFoundCategories, key) ?? lostFoundCategories.other;
 const isBn = (l10n: AppLocalizations) => l10n.languageCode.startsWith("bn");
 const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 const sameDay = (a: Date, b: Date) =>

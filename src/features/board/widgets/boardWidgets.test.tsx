@@ -92,4 +92,14 @@ describe("BoardCard", () => {
     expect(pills).toEqual(["সাধারণ নোটিশ", "সমাধান হয়েছে"]);
     expect(screen.getByText("T").style.textDecoration).toBe("line-through");
   });
+
+  it.each(["constructor", "toString", "valueOf", "hasOwnProperty", "__proto__"])(
+    "draws a post of category %s as Other",
+    (category) => {
+      card({ kind: "found", category });
+      const pills = [...document.querySelectorAll(".tv-board-pill")].map((p) => p.lastChild?.textContent);
+      expect(pills).toEqual(["পাওয়া গেছে", "অন্যান্য"]);
+      expect(document.querySelector(".tv-board-tile")?.textContent).toBe("help_outline");
+    },
+  );
 });

@@ -1,3 +1,4 @@
+import { ownValue } from "@/core/utils/ownValue";
 import type { Category } from "../models/category";
 
 /** Paths of the module categories this build has pages for. The doctors' slug is singular. */
@@ -27,7 +28,7 @@ export function resolveCategoryTap(tapped: Category): CategoryTapAction {
   while (category.isGroup && category.children.length === 1) category = category.children[0];
   if (category.isGroup) return { kind: "group", category };
   if (category.isDedicated) {
-    const path = Object.hasOwn(DEDICATED_PATHS, category.slug) ? DEDICATED_PATHS[category.slug] : undefined;
+    const path = ownValue(DEDICATED_PATHS, category.slug);
     return path ? { kind: "dedicated", path } : { kind: "soon", category };
   }
   return { kind: "listings", category };

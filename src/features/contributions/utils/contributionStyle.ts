@@ -1,4 +1,5 @@
 import type { Argb, MaterialIconSpec } from "@/core/theme";
+import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n";
 
 export interface LevelStyle {
@@ -109,18 +110,18 @@ export const ContributionStyle = {
 
   /** Icon and colour of a level key (exact, case included); "member" and unknown keys share one. */
   level(key: string): LevelStyle {
-    return Object.hasOwn(levels, key) ? levels[key] : memberLevel;
+    return ownValue(levels, key) ?? memberLevel;
   },
 
   /** Icon, colour and label of a contribution type; an unknown key is its own label. */
   type(l10n: AppLocalizations, key: string): TypeStyle {
-    if (!Object.hasOwn(types, key)) return { icon: filled("add_circle"), color: 0xff64748b, label: key };
-    const t = types[key];
+    const t = ownValue(types, key);
+    if (!t) return { icon: filled("add_circle"), color: 0xff64748b, label: key };
     return { icon: filled(t.icon), color: t.color, label: l10n.pick(t.en, t.bn) };
   },
 
   /** Icon and colour of a badge key; its label always comes from the server. */
   badge(key: string): LevelStyle {
-    return Object.hasOwn(badges, key) ? badges[key] : otherBadge;
+    return ownValue(badges, key) ?? otherBadge;
   },
 };

@@ -34,6 +34,17 @@ describe("DoctorFormat", () => {
     expect(DoctorFormat.days(bn, keys)).toBe(textBn);
   });
 
+  it.each([
+    ["thu", "Thu", "বৃহঃ"],
+    ["Thu", "Thu", "Thu"],
+    ["constructor", "constructor", "constructor"],
+    ["toString", "toString", "toString"],
+    ["__proto__", "__proto__", "__proto__"],
+  ])("dayShort %s", (key, textEn, textBn) => {
+    expect(DoctorFormat.dayShort(en, key)).toBe(textEn);
+    expect(DoctorFormat.dayShort(bn, key)).toBe(textBn);
+  });
+
   it("schedule and fee forms", () => {
     expect(DoctorFormat.schedule(en, { days: [], startTime: "17:00", endTime: "21:00" })).toBe(
       "5:00 PM – 9:00 PM",

@@ -1,4 +1,5 @@
 import { formatDate } from "@/core/utils/dates";
+import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n";
 
 const WEEK = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
@@ -60,7 +61,7 @@ function calendarDate(text: string): Date | null {
 /** Short texts of doctor pages and listing hours; fixed to the character. */
 export const DoctorFormat = {
   dayShort(l10n: AppLocalizations, key: string): string {
-    const names = shortNames[key];
+    const names = ownValue(shortNames, key);
     if (!names) return key;
     return l10n.pick(names[0], names[1]);
   },

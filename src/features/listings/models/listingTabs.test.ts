@@ -45,6 +45,8 @@ describe("ListingTabFormat.value", () => {
     expect(ListingTabFormat.icon("phone")).toBe("call");
     expect(ListingTabFormat.icon("weekdays")).toBe("calendar_month");
     expect(ListingTabFormat.icon("whatever")).toBe("short_text");
+    expect(ListingTabFormat.icon("constructor")).toBe("short_text");
+    expect(ListingTabFormat.icon("__proto__")).toBe("short_text");
   });
 });
 

@@ -1,4 +1,5 @@
 import { boundedJson, isJsonObject, type JsonObject, readId, textOr } from "@/core/network/jsonRead";
+import { ownValue } from "@/core/utils/ownValue";
 import { DoctorFormat } from "@/features/doctors";
 import type { AppLocalizations } from "@/l10n";
 import { OpeningHours } from "../utils/openingHours";
@@ -200,7 +201,7 @@ export const ListingTabFormat = {
 
   /** The Material Symbols name of a field type's icon. */
   icon(type: string): string {
-    return fieldIcons[type] ?? "short_text";
+    return ownValue(fieldIcons, type) ?? "short_text";
   },
 
   /** Today's day key, from the phone's local date. */

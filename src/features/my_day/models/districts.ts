@@ -1,3 +1,5 @@
+import { ownValue } from "@/core/utils/ownValue";
+
 /** The 64 districts: English name, Bangla name, latitude, longitude; division by division, Dhaka first. */
 export type District = readonly [name: string, nameBn: string, lat: number, lng: number];
 
@@ -106,10 +108,7 @@ const noBlanks = (s: string) => s.replaceAll(" ", "");
 export function findDistrict(name: string): District | null {
   if (name.trim() === "") return null;
   const n = norm(name);
-  const key =
-    (Object.hasOwn(aliases, n) ? aliases[n] : undefined) ??
-    (Object.hasOwn(aliases, noBlanks(n)) ? aliases[noBlanks(n)] : undefined) ??
-    n;
+  const key = ownValue(aliases, n) ?? ownValue(aliases, noBlanks(n)) ?? n;
   const b = bnNorm(name);
   for (const row of bdDistricts) {
     const en = norm(row[0]);

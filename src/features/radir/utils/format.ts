@@ -1,4 +1,5 @@
 import { readDecimal } from "@/core/utils/numberText";
+import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 import type { DueKind, RadirCategory, RadirTxn, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
@@ -101,10 +102,7 @@ export function radirCategoryName(
 ): string {
   if (!category) return l10n.pick(...OTHER);
   if (category.name !== null && category.name.trim() !== "") return category.name;
-  const names =
-    (category.key !== null && Object.hasOwn(CATEGORY_NAMES, category.key)
-      ? CATEGORY_NAMES[category.key]
-      : null) ?? OTHER;
+  const names = (category.key !== null ? ownValue(CATEGORY_NAMES, category.key) : undefined) ?? OTHER;
   return l10n.pick(...names);
 }
 
@@ -172,7 +170,7 @@ const OTHER_KIND: KindStyle = {
   color: 0xff64748b,
 };
 
-const kindOf = (kind: string) => (Object.hasOwn(KINDS, kind) ? KINDS[kind] : OTHER_KIND);
+const kindOf = (kind: string) => ownValue(KINDS, kind) ?? OTHER_KIND;
 
 export function radirWalletName(l10n: AppLocalizations, wallet: RadirWallet | null | undefined): string {
   if (!wallet) return "\u2014";

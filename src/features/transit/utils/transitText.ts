@@ -1,3 +1,4 @@
+import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 import { localName, type TransitStation } from "../models/transitData";
 import { daysBetween, weekdayOf } from "./transitTime";
@@ -88,6 +89,6 @@ const KINDS: Record<string, [string, string]> = {
 };
 
 export function kindLabel(l10n: AppLocalizations, kind: string): string {
-  const k = Object.hasOwn(KINDS, kind) ? KINDS[kind] : null;
+  const k = ownValue(KINDS, kind);
   return k ? l10n.pick(k[0], k[1]) : kind;
 }
