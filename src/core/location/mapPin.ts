@@ -12,6 +12,8 @@ export const MapHosts = {
   maps: "maps.google.com",
   /** The maker's main web domain; map pages live under "/maps" on it and its sub-domains. */
   domain: "google.com",
+  /** The maker's one-letter short domain. */
+  letterDomain: "g.co",
 } as const;
 
 const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;

@@ -14,13 +14,20 @@ export type StillShown = () => boolean;
 /** The longest map link a chamber may keep. */
 export const MAP_LINK_MAX = 500;
 
-// Hosts whose every page is a map, and general ones whose map pages live under "/maps".
-const mapOnlyHosts = new Set<string>([MapHosts.shortLink, MapHosts.maps]);
-const generalHosts = new Set<string>([MapHosts.shortener, `www.${MapHosts.domain}`, MapHosts.web, "g.co"]);
+// The map service's six hosts: on the two general web hosts only pages under "/maps" are maps.
+const mapHosts = new Set<string>([
+  MapHosts.shortLink,
+  MapHosts.shortener,
+  MapHosts.maps,
+  MapHosts.domain,
+  `www.${MapHosts.domain}`,
+  MapHosts.letterDomain,
+]);
+const generalWebHosts = new Set<string>([MapHosts.domain, `www.${MapHosts.domain}`]);
 
 /**
- * Whether a map link typed for a chamber may be opened: http or https, one of the map provider's
- * hosts, under "/maps" on its general hosts, at most 500 characters. Another phone typed it, so
+ * Whether a map link typed for a chamber may be opened: http or https, one of the map service's
+ * hosts, under "/maps" on its general web hosts, at most 500 characters. Another phone typed it, so
  * anything else is not followed.
  */
 export function isMapLink(link: string): boolean {
@@ -35,9 +42,8 @@ export function isMapLink(link: string): boolean {
   if (url.protocol !== "https:" && url.protocol !== "http:") return false;
   if (url.username !== "" || url.password !== "") return false;
   const host = url.hostname.toLowerCase();
-  if (mapOnlyHosts.has(host) && !generalHosts.has(host)) return true;
-  if (!generalHosts.has(host)) return false;
-  return url.pathname === "/maps" || url.pathname.startsWith("/maps/");
+  if (!mapHosts.has(host)) return false;
+  return !generalWebHosts.has(host) || url.pathname.startsWith("/maps");
 }
 
 /** A map search for the chamber by its name, address and area. */
