@@ -5,6 +5,7 @@ import {
   deeper,
   FormatError,
   MAX_JSON_DEPTH,
+  objectList,
   optionalId,
   optionalText,
   readId,
@@ -63,6 +64,18 @@ describe("the JSON reader", () => {
     expect(() => textList({ l: ["a", { x: 1 }] }, "l")).toThrow(FormatError);
     expect(() => textList({ l: ["a", 2] }, "l")).toThrow(FormatError);
     expect(() => textList({ l: "a" }, "l")).toThrow(FormatError);
+  });
+
+  it("reads the object elements of a list, skipping the others and those the reader refuses", () => {
+    const idOf = (o: Record<string, unknown>) => (typeof o.id === "number" ? o.id : null);
+    expect(objectList({ l: [{ id: 1 }, 2, "x", null, [], { id: "no" }, { id: 3 }] }, "l", idOf)).toEqual([
+      1, 3,
+    ]);
+    expect(objectList({ l: null }, "l", idOf)).toEqual([]);
+    expect(objectList({}, "l", idOf)).toEqual([]);
+    expect(() => objectList({ l: { id: 1 } }, "l", idOf)).toThrow(FormatError);
+    expect(() => objectList({ l: "x" }, "l", idOf)).toThrow(FormatError);
+    expect(objectList({ l: { id: 1 } }, "l", idOf, { lenient: true })).toEqual([]);
   });
 
   it("refuses a value that is not an object where one is needed", () => {

@@ -111,6 +111,34 @@ export function textList(json: JsonObject, key: string): string[] {
   return v.map((item, i) => (typeof item === "string" ? item : fail(`${key}[${i}]`, "text", item)));
 }
 
+export interface ObjectListOptions {
+  /** A value that is not a list gives an empty list instead of failing. */
+  readonly lenient?: boolean;
+}
+
+/**
+ * The object elements of a list, each read by `read`, in order. Missing or null gives an empty
+ * list and any other kind than a list fails (unless `lenient`); elements that are not objects,
+ * and those `read` gives null for, are skipped, so one odd element never hides the others.
+ */
+export function objectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (item: JsonObject) => T | null,
+  { lenient = false }: ObjectListOptions = {},
+): T[] {
+  const v = json[key];
+  if (absent(v)) return [];
+  if (!Array.isArray(v)) return lenient ? [] : fail(key, "a list", v);
+  const out: T[] = [];
+  for (const item of v) {
+    if (!isJsonObject(item)) continue;
+    const r = read(item);
+    if (r !== null) out.push(r);
+  }
+  return out;
+}
+
 /**
  * The depth of a recursive reader one level down; past `MAX_JSON_DEPTH` levels the value fails
  * instead of running the stack out.

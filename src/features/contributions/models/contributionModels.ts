@@ -2,6 +2,7 @@ import {
   FormatError,
   isJsonObject,
   type JsonObject,
+  objectList,
   optionalNumber,
   optionalText,
   textForm,
@@ -32,14 +33,6 @@ export function lenientCounts(value: unknown): ReadonlyMap<string, number> {
 }
 
 const objectOr = (value: unknown): JsonObject => (isJsonObject(value) ? value : {});
-
-/** A list's object elements; null or absent gives none, any other kind fails. */
-function objectList(json: JsonObject, key: string): JsonObject[] {
-  const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new FormatError(`"${key}": expected a list`);
-  return v.filter(isJsonObject);
-}
 
 function optionalWholeNumber(json: JsonObject, key: string): number | null {
   const n = optionalNumber(json, key);
@@ -144,10 +137,10 @@ export class ContributionSummary {
       lenientWhole(json.points),
       lenientWhole(json.month_points),
       LevelInfo.fromJson(json.level),
-      objectList(json, "badges").map((b) => BadgeInfo.fromJson(b)),
+      objectList(json, "badges", (b) => BadgeInfo.fromJson(b)),
       ImpactInfo.fromJson(json.impact),
       ImpactInfo.fromJson(json.impact_30d),
-      objectList(json, "months").map((m) => ({
+      objectList(json, "months", (m) => ({
         month: m.month === undefined || m.month === null ? "null" : textForm(m.month),
         count: lenientWhole(m.count),
       })),
@@ -198,7 +191,7 @@ export class ContributorProfile {
       lenientWhole(json.total),
       lenientWhole(json.points),
       new LevelInfo(contributor.level, contributor.levelLabel, null, null, 0),
-      objectList(json, "badges").map((b) => BadgeInfo.fromJson(b)),
+      objectList(json, "badges", (b) => BadgeInfo.fromJson(b)),
     );
   }
 }

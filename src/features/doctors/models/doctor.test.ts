@@ -47,6 +47,11 @@ describe("doctor readers", () => {
     ["a text where a number belongs", { experience_years: "12" }],
     ["a number where a flag belongs", { is_verified: 1 }],
     ["a system that is no object", { system: "Allopathy" }],
+    ["a chamber id of 0", { chambers: [chamber(0)] }],
+    ["a chamber id of -1", { chambers: [chamber(-1)] }],
+    ["a system id of 0", { system: { id: 0, name: "অ্যালোপ্যাথি" } }],
+    ["a specialty id of -1", { specialties: [{ id: -1, name: "হৃদরোগ" }] }],
+    ["chambers that are no list", { chambers: { id: 1 } }],
   ])("fails the reply on %s", (_what, extra) => {
     expect(() => Doctor.fromJson(doctorJson(extra))).toThrow(FormatError);
   });

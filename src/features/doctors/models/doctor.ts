@@ -1,12 +1,13 @@
 import {
   FormatError,
+  flagOr,
   isJsonObject,
   type JsonObject,
+  objectList,
   optionalText,
   optionalWhole,
   readId,
   readText,
-  readWhole,
   textList,
   textOr,
 } from "@/core/network/jsonRead";
@@ -17,25 +18,6 @@ import { type AreaWiden, Proximity } from "@/features/user_area";
 /** The week as doctors' chambers list it, Saturday first. */
 export const DAY_KEYS = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
 const dayKeys: ReadonlySet<string> = new Set(DAY_KEYS);
-
-/** A yes/no of the reply: only the JSON values true and false; missing or null gives the default. */
-function flag(json: JsonObject, key: string, fallback: boolean): boolean {
-  const v = json[key];
-  if (v === undefined || v === null) return fallback;
-  if (typeof v !== "boolean") throw new FormatError(`"${key}": expected true or false`);
-  return v;
-}
-
-/** A list of objects read one by one; missing or null gives an empty list. */
-function objectList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  const v = json[key];
-  if (v === undefined || v === null) return [];
-  if (!Array.isArray(v)) throw new FormatError(`"${key}": expected a list`);
-  return v.map((item, i) => {
-    if (!isJsonObject(item)) throw new FormatError(`"${key}[${i}]": expected an object`);
-    return read(item);
-  });
-}
 
 /** Fields compared one by one, lists element by element; nested values by their own `equals`. */
 function sameValue(a: unknown, b: unknown): boolean {
@@ -100,7 +82,7 @@ export class DoctorTerm {
 
   static fromJson(json: JsonObject): DoctorTerm {
     return new DoctorTerm({
-      id: readWhole(json, "id"),
+      id: readId(json),
       name: readText(json, "name"),
       nameEn: textOr(json, "name_en"),
       slug: textOr(json, "slug"),
@@ -242,7 +224,7 @@ export class DoctorChamber {
 
   static fromJson(json: JsonObject): DoctorChamber {
     return new DoctorChamber({
-      id: readWhole(json, "id"),
+      id: readId(json),
       name: readText(json, "name"),
       address: textOr(json, "address"),
       district: optionalText(json, "district"),
@@ -264,7 +246,7 @@ export class DoctorChamber {
       feeFollowup: optionalWhole(json, "fee_followup"),
       mapUrl: textOr(json, "map_url"),
       notes: textOr(json, "notes"),
-      isToday: flag(json, "is_today", false),
+      isToday: flagOr(json, "is_today", false),
     });
   }
 
@@ -385,13 +367,13 @@ export class Doctor {
       experienceYears: optionalWhole(json, "experience_years"),
       about: textOr(json, "about"),
       imageUrl: optionalText(json, "image_url"),
-      isVerified: flag(json, "is_verified", false),
-      onLeave: flag(json, "is_on_leave", false),
+      isVerified: flagOr(json, "is_verified", false),
+      onLeave: flagOr(json, "is_on_leave", false),
       leaveUntil: optionalText(json, "leave_until"),
       leaveNote: textOr(json, "leave_note"),
       chambers: objectList(json, "chambers", DoctorChamber.fromJson),
-      hasChamberToday: flag(json, "has_chamber_today", false),
-      isSelf: flag(json, "is_self", false),
+      hasChamberToday: flagOr(json, "has_chamber_today", false),
+      isSelf: flagOr(json, "is_self", false),
       createdAt: optionalText(json, "created_at"),
       status: optionalText(json, "status"),
     });
@@ -439,12 +421,12 @@ export class DoctorAccess {
 
   static fromJson(json: JsonObject): DoctorAccess {
     return new DoctorAccess(
-      flag(json, "is_contributor", false),
-      flag(json, "is_trusted", false),
+      flagOr(json, "is_contributor", false),
+      flagOr(json, "is_trusted", false),
       optionalWhole(json, "daily_limit"),
       optionalWhole(json, "remaining_today"),
-      flag(json, "allowed", true),
-      flag(json, "has_self", false),
+      flagOr(json, "allowed", true),
+      flagOr(json, "has_self", false),
     );
   }
 

@@ -1,10 +1,8 @@
-import { isJsonObject, type JsonObject, textOr, wholeOr } from "@/core/network/jsonRead";
+import { isJsonObject, type JsonObject, objectList, textOr, wholeOr } from "@/core/network/jsonRead";
 import { Listing } from "@/features/listings";
 
-/** The object elements of a list; anything that is not a list gives none. */
-function objectsOf(value: unknown): JsonObject[] {
-  return Array.isArray(value) ? value.filter(isJsonObject) : [];
-}
+// Lists that are not lists count as empty here.
+const lenient = { lenient: true };
 
 /** A national hotline. */
 export class EmergencyNumber {
@@ -46,7 +44,7 @@ export class EmergencySection {
       textOr(category, "icon", ""),
       textOr(category, "color", ""),
       // Read as listings, which also fills the side stores (counters, who added it, nearness).
-      objectsOf(json.listings).map((l) => Listing.fromJson(l)),
+      objectList(json, "listings", (l) => Listing.fromJson(l), lenient),
     );
   }
 }
@@ -61,8 +59,8 @@ export class EmergencyInfo {
   /** Reads "numbers" and "sections"; elements that are not objects are skipped. */
   static fromJson(json: JsonObject): EmergencyInfo {
     return new EmergencyInfo(
-      objectsOf(json.numbers).map((n) => EmergencyNumber.fromJson(n)),
-      objectsOf(json.sections).map((s) => EmergencySection.fromJson(s)),
+      objectList(json, "numbers", (n) => EmergencyNumber.fromJson(n), lenient),
+      objectList(json, "sections", (s) => EmergencySection.fromJson(s), lenient),
     );
   }
 }

@@ -1,4 +1,4 @@
-import { FormatError, isJsonObject, type JsonObject, textForm } from "@/core/network/jsonRead";
+import { FormatError, isJsonObject, type JsonObject, objectList, textForm } from "@/core/network/jsonRead";
 import { dateOnly, parseIsoDateTime } from "../utils/transitTime";
 
 // The timetable documents are read leniently, field by field: a value that does not read takes
@@ -54,10 +54,6 @@ function listOf(json: JsonObject, key: string): unknown[] {
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v)) throw new FormatError(`"${key}": expected a list`);
   return v;
-}
-
-function objectsOf(json: JsonObject, key: string): JsonObject[] {
-  return listOf(json, key).filter(isJsonObject);
 }
 
 function arraysOf(json: JsonObject, key: string): unknown[][] {
@@ -320,10 +316,7 @@ function readTrain(o: JsonObject): TransitTrain {
 
 function readStations(json: JsonObject): ReadonlyMap<number, TransitStation> {
   const stations = new Map<number, TransitStation>();
-  for (const o of objectsOf(json, "stations")) {
-    const s = readStation(o);
-    stations.set(s.id, s);
-  }
+  for (const s of objectList(json, "stations", readStation)) stations.set(s.id, s);
   return stations;
 }
 
@@ -345,8 +338,8 @@ function readCommon(json: JsonObject): Common {
     fares: arraysOf(json, "fares").map(readFare),
     rates: readRates(json.rates),
     minFare: readInt(json.min_fare) ?? 0,
-    classes: objectsOf(json, "classes").map(readClass),
-    notices: objectsOf(json, "notices").map(readNotice),
+    classes: objectList(json, "classes", readClass),
+    notices: objectList(json, "notices", readNotice),
   };
 }
 
@@ -392,7 +385,7 @@ export class BusData implements Common {
   static fromJson(json: JsonObject): BusData {
     const c = readCommon(json);
     const operators = new Map<number, BusOperator>();
-    for (const o of objectsOf(json, "operators")) {
+    for (const o of objectList(json, "operators", (item) => item)) {
       const op: BusOperator = {
         id: readInt(o.id) ?? 0,
         name: readTextRule(o.name) ?? "",
@@ -405,7 +398,9 @@ export class BusData implements Common {
       };
       operators.set(op.id, op);
     }
-    const counters = objectsOf(json, "counters").map(
+    const counters = objectList(
+      json,
+      "counters",
       (o): BusCounter => ({
         id: readInt(o.id) ?? 0,
         operatorId: readInt(o.operator_id) ?? 0,
@@ -418,17 +413,15 @@ export class BusData implements Common {
         lng: readReal(o.lng),
       }),
     );
-    const routes = objectsOf(json, "services")
-      .map(readRoute)
-      .filter(
-        (r) =>
-          operators.has(r.operatorId) &&
-          r.stops.length >= 2 &&
-          r.stops.every((s) => c.stations.has(s.stationId)) &&
-          (r.departures.length > 0 || r.headway !== null),
-      );
+    const routes = objectList(json, "services", readRoute).filter(
+      (r) =>
+        operators.has(r.operatorId) &&
+        r.stops.length >= 2 &&
+        r.stops.every((s) => c.stations.has(s.stationId)) &&
+        (r.departures.length > 0 || r.headway !== null),
+    );
     const noticeOperators = new Map<number, number>();
-    for (const o of objectsOf(json, "notices")) {
+    for (const o of objectList(json, "notices", (item) => item)) {
       const op = readInt(o.operator_id);
       if (op !== null) noticeOperators.set(readInt(o.id) ?? 0, op);
     }
@@ -491,8 +484,7 @@ export class TransitData implements Common {
     const c = readCommon(json);
     // Not kept, but it falls under the list rule.
     listOf(json, "kinds");
-    const trains = objectsOf(json, "services")
-      .map(readTrain)
+    const trains = objectList(json, "services", readTrain)
       .map((t) => ({ ...t, stops: t.stops.filter((s) => c.stations.has(s.stationId)) }))
       .filter((t) => t.stops.length >= 2)
       .sort((a, b) => (a.number < b.number ? -1 : a.number > b.number ? 1 : 0));

@@ -1,6 +1,6 @@
 import type { AxiosInstance } from "axios";
 import { envelopeMessage, isSuccess } from "@/core/network/envelope";
-import { FormatError, isJsonObject, type JsonObject } from "@/core/network/jsonRead";
+import { FormatError, isJsonObject, type JsonObject, objectList } from "@/core/network/jsonRead";
 import { L10n } from "@/l10n/appLocalizations";
 import { type LiveGps, type LiveStatus, readLiveGps, readLiveStatus } from "../models/liveRecords";
 import { runDateText } from "../utils/transitTime";
@@ -56,27 +56,19 @@ function count(data: JsonObject, key: string): number {
   return Math.trunc(v) || 0;
 }
 
-function listOf<T>(body: JsonObject, read: (v: unknown) => T | null): T[] {
-  const data = body.data;
-  if (!Array.isArray(data)) return [];
-  const out: T[] = [];
-  for (const item of data) {
-    const r = read(item);
-    if (r) out.push(r);
-  }
-  return out;
-}
+// A "data" that is no list gives nothing; elements that do not read are skipped.
+const lenient = { lenient: true };
 
 /** Everything live: passengers' reports, shared positions, pings and the followed runs. */
 export class TransitLiveApi {
   constructor(private readonly http: AxiosInstance) {}
 
   async live(): Promise<LiveStatus[]> {
-    return listOf(ok((await this.http.get("/transit/live")).data), readLiveStatus);
+    return objectList(ok((await this.http.get("/transit/live")).data), "data", readLiveStatus, lenient);
   }
 
   async gps(): Promise<LiveGps[]> {
-    return listOf(ok((await this.http.get("/transit/gps")).data), readLiveGps);
+    return objectList(ok((await this.http.get("/transit/gps")).data), "data", readLiveGps, lenient);
   }
 
   async report(
