@@ -200,14 +200,20 @@ describe("BusContributeApi submissions", () => {
     expect([instantFor(trusted, null), instantFor(EMPTY_BUS_ACCESS, null)]).toEqual([true, false]);
   });
 
-  it("lists own submissions, skipping what is not an object", async () => {
+  it("lists own submissions, skipping what is not an object; an odd note hides no other", async () => {
     reply("get", "/bus/submissions/mine", {
       success: true,
-      data: [{ id: 2, kind: "fare" }, 7, { status: "done" }],
+      data: [
+        { id: 2, kind: "fare", review_note: "Fixed" },
+        7,
+        { status: "done", review_note: 5 },
+        { id: 4, review_note: { text: "x" } },
+      ],
     });
     expect(await BusContributeApi.mine()).toEqual([
-      { id: 2, kind: "fare", kindName: "", summary: "", status: "pending", reviewNote: null },
+      { id: 2, kind: "fare", kindName: "", summary: "", status: "pending", reviewNote: "Fixed" },
       { id: null, kind: "", kindName: "", summary: "", status: "done", reviewNote: null },
+      { id: 4, kind: "", kindName: "", summary: "", status: "pending", reviewNote: null },
     ]);
     reply("get", "/bus/submissions/mine", { success: true, data: {} });
     expect(await BusContributeApi.mine()).toEqual([]);

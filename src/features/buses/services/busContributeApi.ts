@@ -1,6 +1,6 @@
 import { type AxiosInstance, type AxiosResponse, isAxiosError } from "axios";
 import { envelopeMessage, isSuccess } from "@/core/network/envelope";
-import { isJsonObject, type JsonObject, optionalText, readId, textForm } from "@/core/network/jsonRead";
+import { isJsonObject, type JsonObject, objectList, readId, textForm } from "@/core/network/jsonRead";
 import { L10n } from "@/l10n/appLocalizations";
 import type { PickedImage } from "@/platform/camera";
 
@@ -86,7 +86,8 @@ function readSubmission(json: JsonObject): MyBusSubmission {
     kindName: textOrDefault(json.kind_name, ""),
     summary: textOrDefault(json.summary, ""),
     status: textOrDefault(json.status, "pending"),
-    reviewNote: optionalText(json, "review_note"),
+    // Read as leniently as the rest: a note of another kind is no note, and hides no submission.
+    reviewNote: typeof json.review_note === "string" ? json.review_note : null,
   };
 }
 
@@ -131,8 +132,7 @@ export class BusContributeApi {
 
   async mine(): Promise<MyBusSubmission[]> {
     const body = ok((await this.client.get("/bus/submissions/mine")).data);
-    if (!Array.isArray(body.data)) return [];
-    return body.data.filter(isJsonObject).map(readSubmission);
+    return objectList(body, "data", readSubmission, { lenient: true });
   }
 
   async access(): Promise<BusAccess> {
