@@ -36,6 +36,16 @@ describe("BusContributeScreen", () => {
     expect(screen.getAllByTestId("bc-stop")).toHaveLength(2);
   });
 
+  it("names the bus types in the route page's words and keeps the one picked", async () => {
+    show(<BusContributeScreen kind="route" />);
+    await screen.findByText("Type of bus");
+    const chips = ["Long-distance coach", "Local bus", "Gatelock / seating"].map((name) =>
+      screen.getByRole("button", { name }),
+    );
+    fireEvent.click(chips[2]);
+    expect(chips.map((c) => c.getAttribute("aria-pressed"))).toEqual(["false", "false", "true"]);
+  });
+
   it("loads a route's times, replaces a time picked again and opens its class sheet", async () => {
     vi.spyOn(FormPickers, "pickTime").mockResolvedValue("10:00");
     show(<BusContributeScreen kind="departures" routeId={12} />);

@@ -29,6 +29,7 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import { type BusInfoKind, BusInfoKindX } from "../models/busInfoKind";
 import { busAccessProvider, busContributeApiProvider } from "../providers/busAccess";
 import { BusContributeException, instantFor } from "../services/busContributeApi";
+import { busKindLabel } from "../utils/busText";
 import {
   buildSubmission,
   type ContributeParams,
@@ -48,11 +49,7 @@ const RED = "#DC2626";
 const MAX_PHOTOS = 5;
 const PHOTO_LIMITS = { maxSize: 2000 } as const;
 const QUALITY = 85;
-const BUS_KINDS: Array<[string, string, string]> = [
-  ["coach", "Coach", "কোচ"],
-  ["local", "Local", "লোকাল"],
-  ["gatelock", "Gatelock", "গেটলক"],
-];
+const BUS_KINDS = ["coach", "local", "gatelock"] as const;
 
 const sendFailed = (l10n: AppLocalizations) =>
   l10n.pick("Couldn't send — turn on internet and try again", "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন");
@@ -498,7 +495,7 @@ function Form({ params, data }: { params: ContributeParams; data: BusData }) {
             />
             <FormHead icon="directions_bus" text={l10n.pick("Type of bus", "বাসের ধরন")} top={10} />
             <div className="tv-bc-chips">
-              {BUS_KINDS.map(([code, en, bnText]) => (
+              {BUS_KINDS.map((code) => (
                 <button
                   type="button"
                   key={code}
@@ -506,7 +503,7 @@ function Form({ params, data }: { params: ContributeParams; data: BusData }) {
                   aria-pressed={s.busKind === code}
                   onClick={() => update(() => ({ busKind: code }))}
                 >
-                  {l10n.pick(en, bnText)}
+                  {busKindLabel(l10n, code)}
                 </button>
               ))}
             </div>
