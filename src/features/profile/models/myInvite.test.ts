@@ -24,4 +24,22 @@ describe("MyInvite", () => {
     expect(invite.series[0].count).toBe(2);
     expect(() => MyInvite.fromJson({ total: "3" })).toThrow();
   });
+
+  const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
+
+  it.each([
+    ["5", null],
+    ["March 5, 2025", null],
+    ["2025-03-05", at(2025, 3, 5)],
+    ["2025-03-05 14:30:00", at(2025, 3, 5, 14, 30)],
+    ["2025-03-05T14:30:00", at(2025, 3, 5, 14, 30)],
+    ["2025-02-30", null],
+  ])("reads the day %j as an ISO date only", (date, time) => {
+    const invite = MyInvite.fromJson({ series: [{ date, count: 1 }], recent: [{ name: "A", date }] });
+    expect(invite.recent[0].date?.getTime() ?? null).toBe(time);
+    // A day that does not read is taken as now.
+    const day = invite.series[0].date.getTime();
+    if (time === null) expect(Math.abs(day - Date.now())).toBeLessThan(60_000);
+    else expect(day).toBe(time);
+  });
 });

@@ -1,4 +1,5 @@
-import { FormatError, isJsonObject, type JsonObject, optionalText } from "@/core/network/jsonRead";
+import { FormatError, type JsonObject, objectList, optionalText } from "@/core/network/jsonRead";
+import { parseDateTime } from "@/core/utils/parseDateTime";
 
 /** A whole number that must be a JSON number or null (null and absent give 0). */
 function whole(json: JsonObject, key: string): number {
@@ -8,13 +9,8 @@ function whole(json: JsonObject, key: string): number {
   return Math.trunc(v) || 0;
 }
 
-const objects = (v: unknown): JsonObject[] => (Array.isArray(v) ? v.filter(isJsonObject) : []);
-
-function isoDate(text: string | null): Date | null {
-  if (text === null) return null;
-  const d = new Date(text);
-  return Number.isNaN(d.getTime()) ? null : d;
-}
+/** An ISO date or date-time ("2025-03-05", "2025-03-05 14:30:00"); anything else gives none. */
+const isoDate = (text: string | null): Date | null => (text === null ? null : parseDateTime(text));
 
 export class InviteDay {
   constructor(
@@ -33,11 +29,10 @@ export class InviteJoiner {
     readonly date: Date | null,
   ) {}
   static fromJson(json: JsonObject): InviteJoiner {
-    const date = optionalText(json, "date");
     return new InviteJoiner(
       optionalText(json, "name") ?? "",
       optionalText(json, "phone") ?? "",
-      isoDate(date === null ? null : date.replace(" ", "T")),
+      isoDate(optionalText(json, "date")),
     );
   }
 }
@@ -73,8 +68,8 @@ export class MyInvite {
       whole(json, "week"),
       whole(json, "month"),
       whole(json, "total"),
-      objects(json.series).map(InviteDay.fromJson),
-      objects(json.recent).map(InviteJoiner.fromJson),
+      objectList(json, "series", InviteDay.fromJson, { lenient: true }),
+      objectList(json, "recent", InviteJoiner.fromJson, { lenient: true }),
       whole(json, "rank"),
       whole(json, "rank_of"),
       milestones,
