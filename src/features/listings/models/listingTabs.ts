@@ -61,7 +61,11 @@ export class ListingTab {
     this.titleField = fields.titleField ?? "";
     this.subtitleField = fields.subtitleField ?? "";
     this.fields = Object.freeze([...(fields.fields ?? [])]);
-    this.rows = Object.freeze((fields.rows ?? []).map((r) => Object.freeze({ ...r })));
+    // Cells are looked up by field keys from the server: a row without a prototype answers only with
+    // its own cells, never with "constructor" or "toString".
+    this.rows = Object.freeze(
+      (fields.rows ?? []).map((r) => Object.freeze(Object.assign(Object.create(null) as JsonObject, r))),
+    );
     Object.freeze(this);
   }
 

@@ -149,6 +149,26 @@ describe("tab cards", () => {
     expect(r.phone).toBe("017");
   });
 
+  it("a field named like what every object inherits reads as empty when the row lacks it", () => {
+    const tab = ListingTab.fromJson({
+      ...staffJson,
+      title_field: "name",
+      subtitle_field: "toString",
+      fields: [
+        { key: "name", label: "Name" },
+        { key: "constructor", label: "Phone", type: "phone" },
+        { key: "__proto__", label: "Note" },
+      ],
+      rows: [{ name: "Salma Begum" }],
+    });
+    expect(rowCardContent(en, tab, tab.rows[0])).toEqual({
+      title: "Salma Begum",
+      subtitle: "",
+      lines: [],
+      phone: null,
+    });
+  });
+
   it("a phone that is the title gives a row card its buttons but not a person card", () => {
     const tab = ListingTab.fromJson({
       ...staffJson,
