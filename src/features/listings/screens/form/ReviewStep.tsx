@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { ownValue } from "@/core/utils/ownValue";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { FormReviewCard, type FormReviewRow, FormReviewStepTitle } from "@/shared/widgets/form";
 import type { MyListing } from "../../models/myListing";
@@ -36,9 +37,9 @@ function hoursSummary(value: unknown, l10n: AppLocalizations): string {
 /** The shown value of one extra field; empty when nothing was entered. */
 function shownOf(field: ListingFormField, state: ListingFormState, l10n: AppLocalizations): string {
   const k = field.key;
-  const t = k in state.extraText ? state.extraText[k].trim() : null;
-  const v = state.extraValues[k];
-  const o = (state.extraText[otherKey(k)] ?? "").trim();
+  const t = ownValue(state.extraText, k)?.trim() ?? null;
+  const v = ownValue(state.extraValues, k);
+  const o = (ownValue(state.extraText, otherKey(k)) ?? "").trim();
   if (field.type === "select" && isOther(v) && o !== "") return `${v} (${o})`;
   if (t !== null) return t;
   if (typeof v === "boolean") return v ? "✓" : "";

@@ -75,8 +75,8 @@ describe("listing drafts", () => {
       show_alt: "true",
       location: { district_id: null, thana_id: 5 },
       tab_rows: { x: [{ a: 1 }], "4": "rows", "9": [{ a: 1 }, 3] },
-      extra_text: { owner: "Karim", gone: "x" },
-      extra_values: { delivery: true, gone: true },
+      extra_text: { owner: "Karim", gone: "x", toString: "x" },
+      extra_values: { delivery: true, gone: true, valueOf: true },
     });
     expect(r.step).toBe(0);
     expect(r.state.whatsAppMode).toBe("none");

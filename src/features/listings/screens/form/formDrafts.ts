@@ -136,13 +136,13 @@ export function applyExtraDraft(state: ListingFormState, draft: ExtraDraft): Lis
   const extraValues = { ...state.extraValues };
   if (isJsonObject(draft.text)) {
     for (const [key, v] of Object.entries(draft.text)) {
-      if (key in extraText)
+      if (Object.hasOwn(extraText, key))
         extraText[key] = v === null || v === undefined ? "" : typeof v === "string" ? v : String(v);
     }
   }
   if (isJsonObject(draft.values)) {
     for (const [key, v] of Object.entries(draft.values))
-      if (key in extraValues) extraValues[key] = draftValue(v);
+      if (Object.hasOwn(extraValues, key)) extraValues[key] = draftValue(v);
   }
   return { ...state, extraText, extraValues };
 }

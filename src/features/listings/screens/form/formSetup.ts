@@ -1,4 +1,5 @@
 import { textForm } from "@/core/network/jsonRead";
+import { ownRecord, ownValue } from "@/core/utils/ownValue";
 import type { SavedArea } from "@/features/user_area";
 import type { MyListing } from "../../models/myListing";
 import { OpeningHours } from "../../utils/openingHours";
@@ -31,10 +32,10 @@ export function initExtras(
   fields: readonly ListingFormField[],
   raw: Readonly<Record<string, unknown>> = {},
 ): Pick<ListingFormState, "extraText" | "extraValues"> {
-  const extraText: Record<string, string> = {};
-  const extraValues: Record<string, ExtraValue> = {};
+  const extraText = ownRecord<string>();
+  const extraValues = ownRecord<ExtraValue>();
   for (const f of fields) {
-    const v = raw[f.key];
+    const v = ownValue(raw, f.key);
     if (isTextField(f)) {
       extraText[f.key] = textForm(v);
       continue;
@@ -52,7 +53,7 @@ export function initExtras(
         break;
       case "select": {
         extraValues[f.key] = v === undefined || v === null ? null : textForm(v);
-        const other = raw[otherKey(f.key)];
+        const other = ownValue(raw, otherKey(f.key));
         extraText[otherKey(f.key)] = typeof other === "string" ? other : "";
         break;
       }

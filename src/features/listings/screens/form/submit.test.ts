@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { MapPin } from "@/core/location/mapPin";
+import { ownValue } from "@/core/utils/ownValue";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import type { PickedImage } from "@/platform/camera";
 import { FakeCamera } from "@/platform/fakes";
@@ -217,6 +218,24 @@ describe("edit start and add another", () => {
         date: null,
       },
     });
+  });
+
+  it("gives fields named like what every object inherits their own inputs", () => {
+    const fields = [
+      ListingFormField.of({ key: "constructor", type: "text" }),
+      ListingFormField.of({ key: "toString", type: "select" }),
+      ListingFormField.of({ key: "__proto__", type: "text" }),
+      ListingFormField.of({ key: "valueOf", type: "hours" }),
+    ];
+    const empty = initExtras(fields, {});
+    expect({ ...empty.extraText }).toEqual(
+      JSON.parse('{"constructor": "", "toString__other": "", "__proto__": ""}'),
+    );
+    expect(Object.hasOwn(empty.extraText, "__proto__")).toBe(true);
+    expect({ ...empty.extraValues }).toEqual({ toString: null, valueOf: null });
+    const stored = initExtras(fields, JSON.parse('{"__proto__": "x", "toString": "Cafe"}'));
+    expect(ownValue(stored.extraText, "__proto__")).toBe("x");
+    expect(stored.extraValues.toString).toBe("Cafe");
   });
 
   it("'Add another' empties the entry but keeps the area and the extra inputs", () => {

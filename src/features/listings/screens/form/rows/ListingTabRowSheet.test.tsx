@@ -40,6 +40,19 @@ describe("row start and save", () => {
     });
   });
 
+  it("starts fields named like what every object inherits empty", () => {
+    const odd = tab({
+      fields: [
+        ListingFormField.of({ key: "constructor", label: "A" }),
+        ListingFormField.of({ key: "toString", label: "B", type: "hours" }),
+        ListingFormField.of({ key: "__proto__", label: "C" }),
+      ],
+    });
+    const draft = rowDraftOf(odd, { name: "x" });
+    expect({ ...draft.texts }).toEqual(JSON.parse('{"constructor": "", "__proto__": ""}'));
+    expect({ ...draft.values }).toEqual({ toString: null });
+  });
+
   it("is empty unless a text, a list or a tick is given", () => {
     const draft = rowDraftOf(tab(), null);
     expect(savedRow(tab(), { ...draft, texts: { name: "   ", fee: " " } }, null)).toBeNull();

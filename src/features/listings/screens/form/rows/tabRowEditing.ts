@@ -1,4 +1,5 @@
 import { textForm } from "@/core/network/jsonRead";
+import { ownRecord, ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n";
 import { OpeningHours } from "../../../utils/openingHours";
 import type { ListingFormTab } from "../formConfig";
@@ -14,10 +15,10 @@ export interface RowDraft {
 
 /** The editor's start from the row being edited, or from nothing for a new row. */
 export function rowDraftOf(tab: ListingFormTab, row: TabRow | null): RowDraft {
-  const texts: Record<string, string> = {};
-  const values: Record<string, ExtraValue> = {};
+  const texts = ownRecord<string>();
+  const values = ownRecord<ExtraValue>();
   for (const f of tab.fields) {
-    const v = row?.[f.key];
+    const v = row ? ownValue(row, f.key) : undefined;
     if (isTextField(f)) texts[f.key] = textForm(v);
     else if (f.type === "checkbox") values[f.key] = v === true;
     else if (f.type === "weekdays" || f.type === "multiselect")
@@ -47,9 +48,9 @@ export function hoursBoxText(value: unknown, l10n: AppLocalizations): string {
  * that are not fields of the tab are left out, except the "_id" of an edited row, which comes last.
  */
 function buildRow(tab: ListingFormTab, draft: RowDraft): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const f of tab.fields) if (isTextField(f)) out[f.key] = (draft.texts[f.key] ?? "").trim();
-  for (const f of tab.fields) if (!isTextField(f)) out[f.key] = draft.values[f.key] ?? null;
+  const out = ownRecord<unknown>();
+  for (const f of tab.fields) if (isTextField(f)) out[f.key] = (ownValue(draft.texts, f.key) ?? "").trim();
+  for (const f of tab.fields) if (!isTextField(f)) out[f.key] = ownValue(draft.values, f.key) ?? null;
   return out;
 }
 
