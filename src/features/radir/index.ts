@@ -11,5 +11,5 @@ export {
   radirVaultStateProvider,
 } from "./providers/radirState";
 export { RadirAlarms } from "./services/alarms";
-
+export { RADIR_LABELS } from "./utils/labels";
 export { startRadirSession } from "./utils/radirLoaders";

@@ -13,6 +13,7 @@ import { radirCategoryName, radirIcon } from "../utils/format";
 import { RadirIconBubble } from "../widgets/RadirParts";
 import { RadirCategoryEditor } from "./RadirCategoryEditor";
 import "./radirScreens.css";
+import { RADIR_LABELS } from "../utils/labels";
 
 /** The categories of one type, to add, edit, hide or show again. */
 export function RadirCategoriesScreen() {
@@ -25,7 +26,7 @@ export function RadirCategoriesScreen() {
   return (
     <IonPage data-testid="radir-categories">
       <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("Categories", "খাতসমূহ")} />
+        <PushedPageHeader title={l10n.pick(...RADIR_LABELS.categories)} />
         {!book ? (
           <div className="radir-center">
             <IonSpinner />

@@ -35,6 +35,7 @@ import { limitText } from "./RadirBudgetScreen";
 import { RadirPersonEditor } from "./RadirPersonEditor";
 import "./radirScreens.css";
 import "./radirPlanning.css";
+import { RADIR_LABELS } from "../utils/labels";
 
 const GREEN = 0xff059669;
 const RED = 0xffe11d48;
@@ -274,7 +275,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
       <GreenSystemBars bottom>
         <PushedPageHeader
           title={
-            editing ? l10n.pick("Edit transaction", "লেনদেন সম্পাদনা") : l10n.pick("New entry", "নতুন লেনদেন")
+            editing ? l10n.pick("Edit transaction", "লেনদেন সম্পাদনা") : l10n.pick(...RADIR_LABELS.newDueEntry)
           }
           actions={
             editing ? (
@@ -385,7 +386,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
               </strong>
             )}
             <div className="radir-field__label">
-              {k === "gave" ? l10n.pick("From", "যেখান থেকে") : l10n.pick("Received in", "যেখানে জমা হলো")}
+              {k === "gave" ? l10n.pick(...RADIR_LABELS.from) : l10n.pick("Received in", "যেখানে জমা হলো")}
             </div>
             <div className="radir-chips">
               {wallets.map((w) => {

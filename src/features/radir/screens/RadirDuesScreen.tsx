@@ -18,6 +18,7 @@ import { RadirDueEntryScreen } from "./RadirDueEntryScreen";
 import { RadirPersonScreen } from "./RadirPersonScreen";
 import "./radirScreens.css";
 import "./radirPlanning.css";
+import { RADIR_LABELS } from "../utils/labels";
 
 const GREEN = 0xff059669;
 const RED = 0xffe11d48;
@@ -220,7 +221,7 @@ export function RadirDuesScreen({ startDueNow = false }: { startDueNow?: boolean
         </div>
         <button type="button" className="radir-fab" onClick={() => void RadirDueEntryScreen.open({})}>
           <MaterialIcon icon="add" size={20} color="#FFFFFF" />
-          {l10n.pick("New entry", "নতুন লেনদেন")}
+          {l10n.pick(...RADIR_LABELS.newDueEntry)}
         </button>
       </GreenSystemBars>
     </IonPage>

@@ -37,6 +37,7 @@ import { css, RADIR_COLORS, tint } from "../widgets/RadirParts";
 import { evalRadirExpr, hasRadirOperator, radirExprAmount, radirKey, radirPlain } from "../widgets/radirCalc";
 import { RadirCategoryEditor } from "./RadirCategoryEditor";
 import "./radirScreens.css";
+import { RADIR_LABELS } from "../utils/labels";
 
 export interface RadirEntryArgs {
   editing?: RadirTxn;
@@ -455,7 +456,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
                 ? l10n.pick("Paid from", "যেখান থেকে খরচ হলো")
                 : type === "income"
                   ? l10n.pick("Received in", "যেখানে জমা হলো")
-                  : l10n.pick("From", "যেখান থেকে")}
+                  : l10n.pick(...RADIR_LABELS.from)}
             </div>
             <WalletChips
               wallets={choosable}
@@ -466,13 +467,13 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
             />
             {type === "transfer" && (
               <>
-                <div className="radir-caption">{l10n.pick("To", "যেখানে")}</div>
+                <div className="radir-caption">{l10n.pick(...RADIR_LABELS.to)}</div>
                 <WalletChips
                   wallets={targets}
                   selectedId={toWalletId}
                   book={book}
                   onSelect={setToWalletId}
-                  label={l10n.pick("To", "যেখানে")}
+                  label={l10n.pick(...RADIR_LABELS.to)}
                 />
               </>
             )}

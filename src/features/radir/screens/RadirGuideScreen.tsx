@@ -4,17 +4,19 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
+import { RADIR_LABELS as L } from "../utils/labels";
 import { css, tint } from "../widgets/RadirParts";
 import "./radirGuide.css";
 
-interface Topic {
+export interface RadirGuideTopic {
   icon: string;
   color: number;
   title: readonly [string, string];
   body: readonly [string, string];
 }
 
-const TOPICS: readonly Topic[] = [
+/** The guide's topics; labels in quotes come from the screens' own label table. */
+export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   {
     icon: "do_not_disturb_on",
     color: 0xffe11d48,
@@ -29,8 +31,8 @@ const TOPICS: readonly Topic[] = [
     color: 0xff059669,
     title: ["Adding income", "আয় যোগ করা"],
     body: [
-      'Tap the green "Income" button, enter the amount, choose where the money came in, pick a category and tap "Save".\n\nMoney you already had before you started is not income: enter it under "Edit" next to your accounts as the opening balance.',
-      'সবুজ "আয়" বোতামে চাপুন, টাকার অঙ্ক লিখুন, কোথায় এল বেছে নিন, খাত বেছে "সেভ করুন" চাপুন।\n\nশুরুর আগে থেকেই যে টাকা ছিল তা আয় নয়: অ্যাকাউন্টের পাশে "এডিট"-এ গিয়ে শুরুর ব্যালেন্স হিসেবে লিখুন।',
+      `Tap the green "Income" button, enter the amount, choose where the money came in, pick a category and tap "Save".\n\nMoney you already had before you started is not income: enter it under "${L.edit[0]}" next to your accounts as the opening balance.`,
+      `সবুজ "আয়" বোতামে চাপুন, টাকার অঙ্ক লিখুন, কোথায় এল বেছে নিন, খাত বেছে "সেভ করুন" চাপুন।\n\nশুরুর আগে থেকেই যে টাকা ছিল তা আয় নয়: অ্যাকাউন্টের পাশে "${L.edit[1]}"-এ গিয়ে শুরুর ব্যালেন্স হিসেবে লিখুন।`,
     ],
   },
   {
@@ -38,8 +40,8 @@ const TOPICS: readonly Topic[] = [
     color: 0xff2563eb,
     title: ["Transfers between accounts", "ট্রান্সফার (এক অ্যাকাউন্ট থেকে অন্যটিতে)"],
     body: [
-      'Say you cash out ৳2,000 from bKash:\n1. Tap the blue "Transfer" button.\n2. Enter 2000.\n3. "From": bKash, "To": Cash.\n4. Tap "Save".\n\nA transfer is neither income nor expense: only the two balances change, and your total stays the same.',
-      'ধরুন বিকাশ থেকে ৳২,০০০ ক্যাশ আউট করলেন:\n১. নীল "ট্রান্সফার" বোতামে চাপুন।\n২. 2000 লিখুন।\n৩. "থেকে": বিকাশ, "তে": ক্যাশ।\n৪. "সেভ করুন" চাপুন।\n\nট্রান্সফার আয়ও নয়, খরচও নয়: শুধু দুই অ্যাকাউন্টের ব্যালেন্স বদলায়, মোট টাকা একই থাকে।',
+      `Say you cash out ৳2,000 from bKash:\n1. Tap the blue "Transfer" button.\n2. Enter 2000.\n3. "${L.from[0]}": bKash, "${L.to[0]}": Cash.\n4. Tap "Save".\n\nA transfer is neither income nor expense: only the two balances change, and your total stays the same.`,
+      `ধরুন বিকাশ থেকে ৳২,০০০ ক্যাশ আউট করলেন:\n১. নীল "ট্রান্সফার" বোতামে চাপুন।\n২. 2000 লিখুন।\n৩. "${L.from[1]}": বিকাশ, "${L.to[1]}": ক্যাশ।\n৪. "সেভ করুন" চাপুন।\n\nট্রান্সফার আয়ও নয়, খরচও নয়: শুধু দুই অ্যাকাউন্টের ব্যালেন্স বদলায়, মোট টাকা একই থাকে।`,
     ],
   },
   {
@@ -56,8 +58,8 @@ const TOPICS: readonly Topic[] = [
     color: 0xff7c3aed,
     title: ["Dues", "দেনা-পাওনা"],
     body: [
-      'Open the "Dues" card on the main page, then "New entry". There are only two buttons:\n• Gave — you lent money, or paid back what you owed.\n• Received — you borrowed, or got back what you lent.\nThe app says the balance with each person in words ("Karim owes you ৳500").\nChoose "On credit" when no money changed hands.\nSet a due date to get a reminder that morning and a red count on the Radir tab.\n"Remind" in a person\'s ledger writes a polite WhatsApp message.\nNotifications show only a count — never names or amounts.',
-      'মূল পাতার "দেনা-পাওনা" কার্ড খুলে "নতুন এন্ট্রি" চাপুন। বোতাম মাত্র দুটো:\n• দিলাম — ধার দিলেন, বা আগের দেনা শোধ করলেন।\n• পেলাম — ধার নিলেন, বা দেওয়া টাকা ফেরত পেলেন।\nকার সাথে কত বাকি, অ্যাপ কথায় বলে দেয় ("করিম আপনাকে ৳৫০০ দেবে")।\nটাকার হাতবদল না হলে "বাকিতে" বেছে নিন।\nফেরতের তারিখ দিলে সেদিন সকালে মনে করানো হয় আর Radir ট্যাবে লাল সংখ্যা দেখায়।\nকারো খাতায় "মনে করান" চাপলে ভদ্র একটা WhatsApp বার্তা তৈরি হয়।\nনোটিফিকেশনে শুধু সংখ্যা দেখায় — নাম বা টাকার অঙ্ক কখনো নয়।',
+      `Open the "Dues" card on the main page, then "${L.newDueEntry[0]}". There are only two buttons:\n• Gave — you lent money, or paid back what you owed.\n• Received — you borrowed, or got back what you lent.\nThe app says the balance with each person in words ("Karim owes you ৳500").\nChoose "On credit" when no money changed hands.\nSet a due date to get a reminder that morning and a red count on the ${L.tab[0]} tab.\n"Remind" in a person's ledger writes a polite WhatsApp message.\nNotifications show only a count — never names or amounts.`,
+      `মূল পাতার "দেনা-পাওনা" কার্ড খুলে "${L.newDueEntry[1]}" চাপুন। বোতাম মাত্র দুটো:\n• দিলাম — ধার দিলেন, বা আগের দেনা শোধ করলেন।\n• পেলাম — ধার নিলেন, বা দেওয়া টাকা ফেরত পেলেন।\nকার সাথে কত বাকি, অ্যাপ কথায় বলে দেয় ("করিম আপনাকে ৳৫০০ দেবে")।\nটাকার হাতবদল না হলে "বাকিতে" বেছে নিন।\nফেরতের তারিখ দিলে সেদিন সকালে মনে করানো হয় আর ${L.tab[1]} ট্যাবে লাল সংখ্যা দেখায়।\nকারো খাতায় "মনে করান" চাপলে ভদ্র একটা WhatsApp বার্তা তৈরি হয়।\nনোটিফিকেশনে শুধু সংখ্যা দেখায় — নাম বা টাকার অঙ্ক কখনো নয়।`,
     ],
   },
   {
@@ -65,8 +67,8 @@ const TOPICS: readonly Topic[] = [
     color: 0xff0ea5e9,
     title: ["Bills and to-dos", "বিল ও কাজের তালিকা"],
     body: [
-      'Add monthly bills under "Bills": you are reminded the day before and on the day.\nOn the due day the bill shows in "Needs your attention"; "Pay" opens an expense already filled in.\nThe to-do list is in the side menu under "My Day" and "To-do list". It needs no PIN and rings a phone alarm on time.\nTo keep names off the lock screen, turn off "Show names in notifications" in Settings.',
-      'মাসিক বিল "বিল"-এ যোগ করুন: আগের দিন আর সেদিন মনে করানো হয়।\nবিলের দিন তা "আজ যা দেখতে হবে"-তে দেখায়; "পরিশোধ" চাপলে খরচ আগে থেকে লেখা অবস্থায় খোলে।\nকাজের তালিকা সাইড মেনুর "আমার দিন" ও "কাজের তালিকা"-য়। এতে PIN লাগে না, সময়মতো ফোনে অ্যালার্ম বাজে।\nলক স্ক্রিনে নাম না দেখাতে সেটিংসে "নোটিফিকেশনে নাম দেখান" বন্ধ করুন।',
+      `Add monthly bills under "Bills": you are reminded the day before and on the day.\nOn the due day the bill shows in "${L.needsAttention[0]}"; "Pay" opens an expense already filled in.\nThe to-do list is in the side menu under "My Day" and "To-do list". It needs no PIN and rings a phone alarm on time.\nTo keep names off the lock screen, turn off "Show names in notifications" in Settings.`,
+      `মাসিক বিল "বিল"-এ যোগ করুন: আগের দিন আর সেদিন মনে করানো হয়।\nবিলের দিন তা "${L.needsAttention[1]}"-তে দেখায়; "পরিশোধ" চাপলে খরচ আগে থেকে লেখা অবস্থায় খোলে।\nকাজের তালিকা সাইড মেনুর "আমার দিন" ও "কাজের তালিকা"-য়। এতে PIN লাগে না, সময়মতো ফোনে অ্যালার্ম বাজে।\nলক স্ক্রিনে নাম না দেখাতে সেটিংসে "নোটিফিকেশনে নাম দেখান" বন্ধ করুন।`,
     ],
   },
   {
@@ -101,8 +103,8 @@ const TOPICS: readonly Topic[] = [
     color: 0xfff59e0b,
     title: ["Editing and deleting", "সংশোধন ও মুছে ফেলা"],
     body: [
-      'Tap a transaction to see its details with "Edit" and "Delete".\nIn "All transactions", swipe a line from right to left to delete it.\n"Undo" brings a deleted entry back right away.',
-      'কোনো লেনদেনে চাপলে বিস্তারিত দেখায়, সাথে "এডিট" ও "মুছুন"।\n"সব লেনদেন"-এ কোনো লাইন ডান থেকে বামে টানলে মুছে যায়।\n"ফেরত আনুন" চাপলে মোছা এন্ট্রি সাথে সাথে ফিরে আসে।',
+      `Tap a transaction to see its details with "${L.edit[0]}" and "Delete".\nIn "All transactions", swipe a line from right to left to delete it.\n"Undo" brings a deleted entry back right away.`,
+      `কোনো লেনদেনে চাপলে বিস্তারিত দেখায়, সাথে "${L.edit[1]}" ও "মুছুন"।\n"সব লেনদেন"-এ কোনো লাইন ডান থেকে বামে টানলে মুছে যায়।\n"ফেরত আনুন" চাপলে মোছা এন্ট্রি সাথে সাথে ফিরে আসে।`,
     ],
   },
   {
@@ -110,8 +112,8 @@ const TOPICS: readonly Topic[] = [
     color: 0xff7c3aed,
     title: ["Reports and search", "রিপোর্ট ও অনুসন্ধান"],
     body: [
-      '"Report" next to "Top spending" opens daily, monthly or yearly reports.\nThe ring shows each category\'s share; arrows compare with the period before.\nThe daily report shows the day as a timeline.\n"All transactions" searches by description, category, name or amount.',
-      '"বেশি খরচ"-এর পাশে "রিপোর্ট" চাপলে দৈনিক, মাসিক বা বাৎসরিক রিপোর্ট খোলে।\nরিংয়ে প্রতিটি খাতের ভাগ দেখায়; তীর আগের সময়ের সাথে তুলনা করে।\nদৈনিক রিপোর্টে দিনের লেনদেন সময় ধরে সাজানো থাকে।\n"সব লেনদেন"-এ বিবরণ, খাত, নাম বা টাকার অঙ্ক দিয়ে খুঁজুন।',
+      `"Report" next to "${L.topSpending[0]}" opens daily, monthly or yearly reports.\nThe ring shows each category's share; arrows compare with the period before.\nThe daily report shows the day as a timeline.\n"All transactions" searches by description, category, name or amount.`,
+      `"${L.topSpending[1]}"-এর পাশে "রিপোর্ট" চাপলে দৈনিক, মাসিক বা বাৎসরিক রিপোর্ট খোলে।\nরিংয়ে প্রতিটি খাতের ভাগ দেখায়; তীর আগের সময়ের সাথে তুলনা করে।\nদৈনিক রিপোর্টে দিনের লেনদেন সময় ধরে সাজানো থাকে।\n"সব লেনদেন"-এ বিবরণ, খাত, নাম বা টাকার অঙ্ক দিয়ে খুঁজুন।`,
     ],
   },
   {
@@ -119,8 +121,8 @@ const TOPICS: readonly Topic[] = [
     color: 0xff0d9488,
     title: ["Accounts and categories", "অ্যাকাউন্ট ও খাত"],
     body: [
-      '"Edit" next to "Your accounts" adds an account, renames it, changes its opening balance or hides it.\nA new category comes from "New category" at the end of the list while you add an entry, or from Settings, Categories.\nHiding never deletes old records.',
-      '"কোথায় কত টাকা"-র পাশে "এডিট" চাপলে অ্যাকাউন্ট যোগ, নাম বদল, শুরুর ব্যালেন্স বদল বা লুকানো যায়।\nনতুন খাত আসে এন্ট্রি লেখার সময় তালিকার শেষে "নতুন খাত" থেকে, বা সেটিংসের "খাত" থেকে।\nলুকালে পুরনো হিসাব কখনো মোছে না।',
+      `"${L.edit[0]}" next to "Your accounts" adds an account, renames it, changes its opening balance or hides it.\nA new category comes from "New category" at the end of the list while you add an entry, or from Settings, "${L.categories[0]}".\nHiding never deletes old records.`,
+      `"কোথায় কত টাকা"-র পাশে "${L.edit[1]}" চাপলে অ্যাকাউন্ট যোগ, নাম বদল, শুরুর ব্যালেন্স বদল বা লুকানো যায়।\nনতুন খাত আসে এন্ট্রি লেখার সময় তালিকার শেষে "নতুন খাত" থেকে, বা সেটিংসের "${L.categories[1]}" থেকে।\nলুকালে পুরনো হিসাব কখনো মোছে না।`,
     ],
   },
   {
@@ -137,8 +139,8 @@ const TOPICS: readonly Topic[] = [
     color: 0xff16a34a,
     title: ["Backup and new phone", "ব্যাকআপ ও নতুন ফোন"],
     body: [
-      'Backup is automatic whenever the phone is online; entries made offline are backed up later.\nThe backup is locked on your phone before upload only once you set a backup password (the card in Settings); without one it is stored as it is.\nThe green card shows the status, and Settings, "Back up now" backs up at once.\nOn a new phone, sign in with the same number and open "Radir" without tapping "Get started": everything returns in seconds (a locked backup asks for its password or recovery code).\nEntries from two phones are merged.',
-      'ফোনে নেট থাকলেই নিজে থেকে ব্যাকআপ হয়; নেট ছাড়া লেখা এন্ট্রি পরে ব্যাকআপ হয়।\nব্যাকআপের পাসওয়ার্ড দিলে (সেটিংসের কার্ডে) তবেই হিসাব ফোনেই তালা মেরে সার্ভারে যায়; পাসওয়ার্ড না দিলে যেমন আছে তেমন রাখা হয়।\nসবুজ কার্ডে অবস্থা দেখায়, আর সেটিংসের "এখনই ব্যাকআপ" চাপলে সাথে সাথে ব্যাকআপ হয়।\nনতুন ফোনে একই নম্বরে লগইন করে "শুরু করুন" না চেপে "Radir" খুলুন: কয়েক সেকেন্ডে সব ফিরে আসে (তালা মারা ব্যাকআপ হলে পাসওয়ার্ড বা রিকভারি কোড চাইবে)।\nদুই ফোনের এন্ট্রি মিলিয়ে এক করা হয়।',
+      `Backup is automatic whenever the phone is online; entries made offline are backed up later.\nThe backup is locked on your phone before upload only once you set a backup password (the card in Settings); without one it is stored as it is.\nThe green card shows the status, and Settings, "${L.backUpNow[0]}" backs up at once.\nOn a new phone, sign in with the same number and open "${L.tab[0]}" without tapping "Get started": everything returns in seconds (a locked backup asks for its password or recovery code).\nEntries from two phones are merged.`,
+      `ফোনে নেট থাকলেই নিজে থেকে ব্যাকআপ হয়; নেট ছাড়া লেখা এন্ট্রি পরে ব্যাকআপ হয়।\nব্যাকআপের পাসওয়ার্ড দিলে (সেটিংসের কার্ডে) তবেই হিসাব ফোনেই তালা মেরে সার্ভারে যায়; পাসওয়ার্ড না দিলে যেমন আছে তেমন রাখা হয়।\nসবুজ কার্ডে অবস্থা দেখায়, আর সেটিংসের "${L.backUpNow[1]}" চাপলে সাথে সাথে ব্যাকআপ হয়।\nনতুন ফোনে একই নম্বরে লগইন করে "শুরু করুন" না চেপে "${L.tab[1]}" খুলুন: কয়েক সেকেন্ডে সব ফিরে আসে (তালা মারা ব্যাকআপ হলে পাসওয়ার্ড বা রিকভারি কোড চাইবে)।\nদুই ফোনের এন্ট্রি মিলিয়ে এক করা হয়।`,
     ],
   },
   {
@@ -187,7 +189,7 @@ export function RadirGuideScreen() {
               )}
             </span>
           </div>
-          {TOPICS.map((t, i) => {
+          {RADIR_GUIDE_TOPICS.map((t, i) => {
             const shown = open.has(i);
             return (
               <div key={t.title[0]} className="radir-guide__topic" data-testid="radir-guide-topic">

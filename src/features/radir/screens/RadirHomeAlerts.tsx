@@ -23,6 +23,7 @@ import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirPlanning.css";
+import { RADIR_LABELS } from "../utils/labels";
 
 const AMBER = 0xffd97706;
 const BILL_BLUE = 0xff0ea5e9;
@@ -75,7 +76,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
     <div className="radir-alerts" data-testid="radir-alerts">
       <div className="radir-alerts__head">
         <MaterialIcon icon="notifications_active" size={20} color={css(AMBER)} />
-        <strong style={{ color: css(AMBER) }}>{l10n.pick("Needs your attention", "আজ মনে রাখুন")}</strong>
+        <strong style={{ color: css(AMBER) }}>{l10n.pick(...RADIR_LABELS.needsAttention)}</strong>
       </div>
       {bills.slice(0, 3).map((b) => {
         const due = dayStart(b.dueIn(now)).us;

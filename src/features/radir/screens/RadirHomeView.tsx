@@ -38,6 +38,7 @@ import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirScreens.css";
+import { RADIR_LABELS } from "../utils/labels";
 
 const TIP_KEY = "radir_tip_done";
 
@@ -186,7 +187,7 @@ function TopSpending({
   return (
     <div data-testid="radir-top-spending">
       <SectionTitle
-        title={l10n.pick("Top spending", "কোন খাতে বেশি খরচ")}
+        title={l10n.pick(...RADIR_LABELS.topSpending)}
         action={
           <TextAction
             label={l10n.pick("Monthly budget", "মাসিক বাজেট")}
@@ -371,7 +372,10 @@ export function RadirHomeView({
         <SectionTitle
           title={l10n.pick("Your accounts", "কোথায় কত টাকা")}
           action={
-            <TextAction label={l10n.pick("Edit", "সম্পাদনা")} onTap={() => void RadirWalletsScreen.open()} />
+            <TextAction
+              label={l10n.pick(...RADIR_LABELS.edit)}
+              onTap={() => void RadirWalletsScreen.open()}
+            />
           }
         />
         <div className="radir-wallets" data-testid="radir-wallets">

@@ -33,6 +33,7 @@ import { RadirRecurringScreen } from "./RadirRecurringScreen";
 import { RadirSetPinScreen } from "./RadirSetPinScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirScreens.css";
+import { RADIR_LABELS } from "../utils/labels";
 
 function readFlag(key: string): boolean {
   try {
@@ -188,7 +189,7 @@ export function RadirSettingsScreen() {
                 bold
                 key="cat"
                 icon="category"
-                title={l10n.pick("Categories", "খাতসমূহ")}
+                title={l10n.pick(...RADIR_LABELS.categories)}
                 sub={l10n.pick("Add, edit or hide categories", "খরচ ও আয়ের খাত যোগ, সম্পাদনা বা লুকান")}
                 onTap={() => void RadirCategoriesScreen.open()}
               />,
@@ -270,7 +271,7 @@ export function RadirSettingsScreen() {
                   onClick={() => void backUp()}
                 >
                   <MaterialIcon icon="sync" size={18} />
-                  <span style={{ marginInlineStart: 6 }}>{l10n.pick("Back up now", "এখনই ব্যাকআপ নিন")}</span>
+                  <span style={{ marginInlineStart: 6 }}>{l10n.pick(...RADIR_LABELS.backUpNow)}</span>
                 </IonButton>
               </div>,
               <div key="vault" style={{ padding: "0 12px 12px" }}>

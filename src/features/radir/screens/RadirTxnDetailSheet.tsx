@@ -18,6 +18,7 @@ import {
 import { css, RADIR_COLORS, RadirIconBubble, tint } from "../widgets/RadirParts";
 import { RadirEntryScreen } from "./RadirEntryScreen";
 import "./radirScreens.css";
+import { RADIR_LABELS } from "../utils/labels";
 
 /** Whether "Last edited" shows: the update lies more than 60 whole seconds from the creation. */
 export function radirEditedLater(txn: RadirTxn): boolean {
@@ -141,7 +142,7 @@ function Detail({ id, close }: { id: string; close: (action: "edit" | "delete") 
         </IonButton>
         <IonButton onClick={() => close("edit")}>
           <MaterialIcon icon="edit" size={18} />
-          <span style={{ marginInlineStart: 6 }}>{l10n.pick("Edit", "সম্পাদনা")}</span>
+          <span style={{ marginInlineStart: 6 }}>{l10n.pick(...RADIR_LABELS.edit)}</span>
         </IonButton>
       </div>
     </div>

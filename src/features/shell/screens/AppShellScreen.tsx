@@ -16,7 +16,7 @@ import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/cor
 import { scrollCorrection, userScrollTop } from "@/core/utils/scrollCorrection";
 import { AppDrawer, closeAppDrawer } from "@/features/drawer";
 import { ErpModeBar, erpModeProvider } from "@/features/erp";
-import { radirProvider } from "@/features/radir";
+import { RADIR_LABELS, radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { shellAddAction } from "../utils/addEntry";
@@ -35,7 +35,7 @@ const tabIcons = ["home", "explore", "account_balance_wallet", "person"] as cons
 const tabLabels: ReadonlyArray<readonly [en: string, bn: string]> = [
   ["Home", "হোম"],
   ["Explore", "এক্সপ্লোর"],
-  ["Radir", "হিসাব"],
+  RADIR_LABELS.tab,
   ["Profile", "প্রোফাইল"],
 ];
 
