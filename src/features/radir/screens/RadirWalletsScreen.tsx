@@ -59,7 +59,7 @@ export function editedWallet(
   });
 }
 
-function WalletEditor({ editing, onDone }: { editing: RadirWallet | null; onDone: () => void }) {
+export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null; onDone: () => void }) {
   const l10n = useL10n();
   const store = useStore();
   const value = useAtomValue(radirProvider);
@@ -98,20 +98,6 @@ function WalletEditor({ editing, onDone }: { editing: RadirWallet | null; onDone
     onDone();
   };
 
-  const defaultName = radirWalletName(
-    l10n,
-    editing ??
-      new RadirWallet({
-        id: "",
-        kind,
-        name: null,
-        opening: 0,
-        archived: false,
-        sort: 0,
-        updatedAt: RadirTime.epoch,
-        deleted: false,
-      }),
-  );
   const kindName = (k: string) =>
     radirWalletName(
       l10n,
@@ -126,6 +112,8 @@ function WalletEditor({ editing, onDone }: { editing: RadirWallet | null; onDone
         deleted: false,
       }),
     );
+  // The kind's own name, also for an account renamed by the user: the hint says what a cleared field shows.
+  const defaultName = kindName(kind);
 
   return (
     <div className="radir-sheet" data-testid="radir-wallet-editor">
