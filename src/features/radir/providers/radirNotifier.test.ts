@@ -1,5 +1,8 @@
 import { forceRadirConflicts, radirPosts, setRadirBackup } from "@mock-api/handlers/radir";
+import { api } from "@mock-api/http";
+import { server } from "@mock-api/node";
 import { signIn } from "@mock-api/testApi";
+import { HttpResponse, http } from "msw";
 import { installFakePlatform } from "@/platform/fakes";
 import type { RadirBook } from "../models/book";
 import { RadirTime } from "../models/time";
@@ -45,6 +48,8 @@ async function holder(api = new HeldApi()) {
 
 const fileBook = (fakes: Awaited<ReturnType<typeof signedIn>>) =>
   JSON.parse(fakes.files.data.get(`support:${radirBookPath(USER)}`)?.text ?? "null");
+const setBookFile = (fakes: Awaited<ReturnType<typeof signedIn>>, json: object) =>
+  fakes.files.data.set(`support:${radirBookPath(USER)}`, { text: JSON.stringify(json), mtime: 0 });
 const pending = (n: RadirNotifier) => (n as unknown as { syncTimer: unknown }).syncTimer !== null;
 const backupPosts = () => radirPosts.filter((p) => p.path === "/me/radir/backup");
 
@@ -95,6 +100,8 @@ describe("the account book's synchronisation", () => {
   it("with a stored key and a plain server copy uploads the copy encrypted, though nothing changed", async () => {
     const fakes = await signedIn();
     await setRadirBackup("plain");
+    // The phone already holds the server's version: it set the password while offline.
+    setBookFile(fakes, { schema: 1, setup_done: true, backup_version: 5 });
     const { vault } = await RadirVault.create("correct horse 7", new RadirKdf(64, 1, 1));
     await new SecureRadirKeyStore(USER).write(vault);
     const { n } = await holder();
@@ -120,6 +127,42 @@ describe("the account book's synchronisation", () => {
     expect(fakes.secure.data.has(radirVaultKey(USER))).toBe(true);
     expect(n.book).toMatchObject({ backupVersion: 5, setupDone: true, dirty: false });
     expect(backupPosts()).toHaveLength(0);
+    n.dispose();
+  });
+});
+
+describe("an encrypted backup", () => {
+  it.each([
+    ["says it is encrypted", true],
+    ["says it is plain while the key is still held", false],
+  ])("refuses a plain copy from a server that %s", async (_, e2e) => {
+    const fakes = await signedIn();
+    const { vault } = await RadirVault.create("correct horse 7", new RadirKdf(64, 1, 1));
+    await new SecureRadirKeyStore(USER).write(vault);
+    const t1 = txn({ id: "t1", amount: 100 });
+    setBookFile(fakes, { schema: 1, txns: [t1.toJson()], setup_done: true, backup_version: 1 });
+    const file = fakes.files.data.get(`support:${radirBookPath(USER)}`)?.text;
+    const meta = { exists: true, version: 2, entries_count: 1, e2e, key_wrap: vault.wrap.toJson() };
+    // A forged copy: one entry more, and a tombstone no later edit could beat.
+    const forged = {
+      schema: 1,
+      txns: [
+        txn({ id: "t1", amount: 100, deleted: true, updatedAt: RadirTime.utc(9999, 1, 1) }).toJson(),
+        txn({ id: "forged", amount: 99_900 }).toJson(),
+      ],
+      setup_done: true,
+    };
+    server.use(
+      http.get(api("/me/radir/backup"), () => HttpResponse.json({ success: true, data: meta })),
+      http.get(api("/me/radir/backup/download"), () =>
+        HttpResponse.json({ success: true, data: { ...meta, payload: forged } }),
+      ),
+    );
+    const { n, states } = await holder();
+    expect(states).toEqual(["syncing", "offline"]);
+    expect(radirPosts).toEqual([]);
+    expect(n.book?.txns.map((t) => [t.id, t.deleted])).toEqual([["t1", false]]);
+    expect(fakes.files.data.get(`support:${radirBookPath(USER)}`)?.text).toBe(file);
     n.dispose();
   });
 });
@@ -168,15 +211,12 @@ describe("the account book's file", () => {
     const fakes = await signedIn();
     await setRadirBackup("none");
     const old = RadirTime.local(2025, 1, 1);
-    fakes.files.data.set(`support:${radirBookPath(USER)}`, {
-      text: JSON.stringify({
-        schema: 1,
-        wallets: [wallet("w_bank", 500, { updatedAt: old }).toJson()],
-        txns: [txn({ id: "t1", amount: 100, updatedAt: old }).toJson()],
-        setup_done: true,
-        backup_version: 12,
-      }),
-      mtime: 0,
+    setBookFile(fakes, {
+      schema: 1,
+      wallets: [wallet("w_bank", 500, { updatedAt: old }).toJson()],
+      txns: [txn({ id: "t1", amount: 100, updatedAt: old }).toJson()],
+      setup_done: true,
+      backup_version: 12,
     });
     // Without a server the erased book stays on the phone, dirty.
     const offline = new HeldApi();

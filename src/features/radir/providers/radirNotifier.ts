@@ -12,7 +12,12 @@ import {
 } from "../models/planning";
 import type { RadirCategory, RadirDue, RadirPerson, RadirTxn, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
-import { type RadirBackupApi, RadirBackupMeta, RadirConflict } from "../services/backupApi";
+import {
+  type RadirBackupApi,
+  RadirBackupMeta,
+  RadirConflict,
+  type RadirDownload,
+} from "../services/backupApi";
 import type { RadirStore } from "../services/bookStore";
 import { RadirUsage } from "../services/usage";
 import { type RadirKeyStore, RadirVault, type RadirVaultKey } from "../services/vault";
@@ -35,6 +40,14 @@ export interface RadirNotifierHooks {
 }
 
 const SYNC_DELAY_MS = 8000;
+
+/** The holder was disposed while its work waited. */
+class HolderDisposed extends Error {
+  constructor() {
+    super("account book holder disposed");
+    this.name = "HolderDisposed";
+  }
+}
 
 type Versioned = { id: string };
 
@@ -383,7 +396,7 @@ export class RadirNotifier {
 
   /** Merges with the server copy and uploads what the server lacks; true when it ended "done". */
   async sync(): Promise<boolean> {
-    if (this.syncing || !this.book || this.userId < 1) return false;
+    if (this.disposed || this.syncing || !this.book || this.userId < 1) return false;
     this.syncing = true;
     this.hooks.onSyncState("syncing");
     let result = false;
@@ -396,13 +409,20 @@ export class RadirNotifier {
     return result;
   }
 
+  /** Stops the work of a holder that was disposed meanwhile (its user signed out). */
+  private live(): void {
+    if (this.disposed) throw new HolderDisposed();
+  }
+
   private async runSync(): Promise<boolean> {
     try {
       const key = await this.keys.read();
       for (let attempt = 0; attempt < 3; attempt++) {
+        this.live();
         let local = this.book;
         if (!local) return false;
         const meta = await this.api.meta();
+        this.live();
         this.lastMeta = meta;
         this.publishVault(meta, key);
         if (meta.e2e && (key === null || key.keyId !== meta.keyWrap?.keyId)) {
@@ -411,12 +431,9 @@ export class RadirNotifier {
         }
         if (meta.exists && local.backupVersion < meta.version) {
           const dl = await this.api.download();
-          let remote = dl.payload;
-          if (dl.enc !== null) {
-            if (key === null) throw new Error("encrypted copy without a key");
-            remote = RadirBook.fromJson(await RadirVault.decrypt(key, this.userId, dl.enc));
-          }
-          if (remote === null) throw new Error("empty download");
+          this.live();
+          const remote = await this.remoteBook(dl, key, meta);
+          this.live();
           // Edits made while the copy came down are merged too.
           local = this.book ?? local;
           const [merged, localNewer] = RadirBook.merge(local, remote);
@@ -426,8 +443,8 @@ export class RadirNotifier {
             lastBackupAt: local.lastBackupAt ?? dl.meta.backedUpAt ?? RadirTime.now(),
             dirty: local.dirty || localNewer,
           });
-          if (this.disposed) return false;
           await this.write(local);
+          this.live();
           this.hooks.onBookChanged(local);
         }
         const reencrypt = key !== null && meta.exists && !meta.e2e;
@@ -439,8 +456,10 @@ export class RadirNotifier {
             reply = await this.api.upload(local, local.backupVersion);
           } else {
             const enc = await RadirVault.encrypt(key, this.userId, local.toBackupJson());
+            this.live();
             reply = await this.api.uploadEncrypted(enc, key.wrap, local.backupVersion, countLive(local));
           }
+          this.live();
           this.lastMeta = reply;
           this.publishVault(reply, key);
           const current = this.book ?? local;
@@ -450,7 +469,6 @@ export class RadirNotifier {
             lastBackupAt: RadirTime.now(),
             dirty: current !== uploaded,
           });
-          if (this.disposed) return false;
           await this.write(next);
           break;
         } catch (error) {
@@ -475,11 +493,32 @@ export class RadirNotifier {
     }
   }
 
+  /**
+   * The downloaded copy as a book. With a key on the phone, or a server that says its copy is
+   * encrypted, only an envelope that opens under the key counts: a plain payload then is refused
+   * like an altered envelope, so neither the server nor anyone changing its replies can add
+   * records or tombstones to the book by sending an unencrypted copy.
+   */
+  private async remoteBook(
+    dl: RadirDownload,
+    key: RadirVaultKey | null,
+    meta: RadirBackupMeta,
+  ): Promise<RadirBook> {
+    if (dl.enc !== null) {
+      if (key === null) throw new Error("encrypted copy without a key");
+      return RadirBook.fromJson(await RadirVault.decrypt(key, this.userId, dl.enc));
+    }
+    if (key !== null || meta.e2e || dl.meta.e2e) throw new Error("plain copy where an encrypted one belongs");
+    if (dl.payload === null) throw new Error("empty download");
+    return dl.payload;
+  }
+
   private endState(state: RadirSyncState): void {
     if (!this.disposed) this.hooks.onSyncState(state);
   }
 
   private async sendReminders(): Promise<void> {
+    this.live();
     const book = this.book;
     if (!book) return;
     const items = book.reminderDates(RadirTime.now().date);
@@ -500,6 +539,7 @@ export class RadirNotifier {
 
   async activateVault(key: RadirVaultKey): Promise<boolean> {
     await this.keys.write(key);
+    if (this.disposed) return false;
     const book = this.book;
     if (book) await this.commit(book.copyWith({ dirty: true }));
     if (this.syncTimer) clearTimeout(this.syncTimer);
@@ -511,8 +551,11 @@ export class RadirNotifier {
 
   async saveVault(key: RadirVaultKey): Promise<RadirVaultResult> {
     try {
+      this.live();
       const meta = this.lastMeta ?? (await this.api.meta());
+      this.live();
       this.lastMeta = meta;
+      // Once the server took the new wrap, the phone keeps it too, even for a user who left.
       if (meta.e2e) this.lastMeta = await this.api.saveKeys(key.wrap);
     } catch {
       return "offline";
@@ -536,13 +579,16 @@ export class RadirNotifier {
   async unlockVault(code: string | null, password: string | null): Promise<RadirVaultResult> {
     let meta: RadirBackupMeta;
     try {
+      this.live();
       meta = await this.api.meta();
+      this.live();
     } catch {
       return "offline";
     }
     if (!meta.e2e || !meta.keyWrap) return "failed";
     const key = await RadirVault.unlock(meta.keyWrap, code, password);
     if (!key) return "wrong";
+    if (this.disposed) return "offline";
     await this.keys.write(key);
     this.lastMeta = meta;
     const ok = await this.sync();

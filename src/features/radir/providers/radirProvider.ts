@@ -94,7 +94,7 @@ export class RadirSession {
     const mine = () => holder === null || this.book === holder;
     holder = new RadirNotifier(this.deps.store(userId), this.deps.api(), this.deps.keys(userId), userId, {
       onValue: (v) => mine() && store.set(radirProvider, asAsync(v)),
-      onBookChanged: (b) => RadirAlarms.instance.scheduleSoon(b, radirNotifDetails()),
+      onBookChanged: (b) => mine() && RadirAlarms.instance.scheduleSoon(b, radirNotifDetails()),
       onSyncState: (s) => mine() && store.set(radirSyncStateProvider, s),
       onVaultState: (s) => mine() && store.set(radirVaultStateProvider, s),
     });

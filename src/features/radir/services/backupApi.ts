@@ -1,6 +1,7 @@
-import type { AxiosInstance } from "axios";
+import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
 import { ApiClient } from "@/core/network/apiClient";
 import { FormatError, isJsonObject, type JsonObject, readObject } from "@/core/network/jsonRead";
+import { TokenStorage } from "@/core/session/tokenStorage";
 import { RadirBook } from "../models/book";
 import type { JsonMap } from "../models/json";
 import { parseIso, type RadirTime } from "../models/time";
@@ -102,16 +103,51 @@ function dataOf(reply: Reply): JsonObject {
   throw new Error(message);
 }
 
-/** The backup calls over the app's one HTTP client. */
+/** A call of a sign-in that has ended: it was never sent. */
+export class RadirSessionEnded extends Error {
+  constructor() {
+    super("the sign-in of this backup client has ended");
+    this.name = "RadirSessionEnded";
+  }
+}
+
+/**
+ * The backup calls over the app's one HTTP client, bound to the sign-in that was stored when the
+ * client was made: a request that would carry another session's token, or none, is not sent, so
+ * a backup run of a user who signed out can reach neither the server nor the next user's account.
+ */
 export class HttpRadirBackupApi implements RadirBackupApi {
-  constructor(private readonly http: () => AxiosInstance = () => ApiClient.client) {}
+  private readonly bearer: Promise<string | null>;
+
+  constructor(
+    private readonly http: () => AxiosInstance = () => ApiClient.client,
+    token: Promise<string | null> = TokenStorage.getToken(),
+  ) {
+    this.bearer = token.then((t) => (t ? `Bearer ${t}` : null));
+  }
+
+  /**
+   * The client's own road, behind a last look at the headers the request leaves with: the same
+   * Authorization the 401 rule compares with the stored session.
+   */
+  private async send(config: { method: "get" | "post"; url: string; data?: JsonMap }): Promise<Reply> {
+    const bearer = await this.bearer;
+    if (bearer === null) throw new RadirSessionEnded();
+    const client = this.http();
+    const road = axios.getAdapter(client.defaults.adapter);
+    const adapter = async (request: InternalAxiosRequestConfig) => {
+      if (AxiosHeaders.from(request.headers).get("Authorization") !== bearer) throw new RadirSessionEnded();
+      return road(request);
+    };
+    return client.request({ ...config, adapter });
+  }
 
   private async get(path: string): Promise<JsonObject> {
-    return dataOf(await this.http().get(path));
+    return dataOf(await this.send({ method: "get", url: path }));
   }
 
   private async post(path: string, body: JsonMap): Promise<JsonObject> {
-    return dataOf(await this.http().post(path, body));
+    return dataOf(await this.send({ method: "post", url: path, data: body }));
   }
 
   async meta(): Promise<RadirBackupMeta> {
