@@ -67,6 +67,41 @@ test("setting a backup password locks the upload", async () => {
   }
 });
 
+test("a password set while the upload fails says the lock comes with the next backup", async () => {
+  const { browser, page, errors } = await openTab("bn", "plain");
+  try {
+    await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+    await page.getByText("ব্যাকআপ নিরাপদ করুন — নিজের পাসওয়ার্ড দিন").click();
+    const v = page.locator(".radir-vault");
+    const main = v.getByRole("button", { name: "পরের ধাপ", exact: true });
+    await v.getByLabel("পাসওয়ার্ড", { exact: true }).fill("tiger lamp 42");
+    await page.getByLabel("পাসওয়ার্ড আবার লিখুন").fill("tiger lamp 42");
+    await main.click();
+    await page.getByText("আপনার রিকভারি কোড").waitFor({ timeout: 20_000 });
+    const groups = await page.locator(".radir-vault__group strong").allTextContents();
+    await page.getByLabel("আমি কোডটা লিখে / সেভ করে রেখেছি").check();
+    await main.click();
+    const head = await page.getByText(/^নিশ্চিত হতে কোডের/).textContent();
+    const [, a, b] = /কোডের (\d) নম্বর আর (\d) নম্বর/.exec(head);
+    await page.getByLabel(`${a} নম্বর ঘর`).fill(groups[a - 1]);
+    await page.getByLabel(`${b} নম্বর ঘর`).fill(groups[b - 1]);
+    // The server refuses every upload of this backup run.
+    await demo(page, "forceRadirConflicts", 3);
+    const before = (await posts(page, "/me/radir/backup")).length;
+    await page.getByRole("button", { name: "শেষ করুন ও তালা দিন" }).click();
+    await page
+      .getByText("এনক্রিপশন চালু হয়েছে — পরের সফল ব্যাকআপে আপনার ব্যাকআপে পাসওয়ার্ডের তালা পড়বে")
+      .waitFor({ timeout: 20_000 });
+    assert.equal(await page.getByText("ব্যাকআপ এখন পাসওয়ার্ডে তালা মারা 🔒").count(), 0);
+    const refused = (await posts(page, "/me/radir/backup")).slice(before);
+    assert.equal(refused.length, 3);
+    assert.ok(refused.every((p) => typeof p.body.enc === "string"));
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});
+
 test("a fresh profile opens the locked copy with the recovery code", async () => {
   const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
   try {

@@ -218,6 +218,8 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
   const [g2, setG2] = useState("");
   const [shown, setShown] = useState(false);
   const [useCode, setUseCode] = useState(false);
+  // Whether the backup run that followed the new key uploaded the encrypted copy.
+  const [lockedNow, setLockedNow] = useState(true);
   const currentKey = useRef<RadirVaultKey | null>(null);
   const made = useRef<{ code: string; vault: RadirVaultKey } | null>(null);
   const alive = useRef(true);
@@ -323,7 +325,8 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
           return;
         }
       } else {
-        await notifier().activateVault(key);
+        const uploaded = await notifier().activateVault(key);
+        if (alive.current) setLockedNow(uploaded);
       }
       if (alive.current) goTo("done");
     });
@@ -556,7 +559,12 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
         <h2>
           {
             {
-              setup: l10n.pick("Your backup is now locked with a password 🔒", "ব্যাকআপ এখন পাসওয়ার্ডে তালা মারা 🔒"),
+              setup: lockedNow
+                ? l10n.pick("Your backup is now locked with a password 🔒", "ব্যাকআপ এখন পাসওয়ার্ডে তালা মারা 🔒")
+                : l10n.pick(
+                    "Encryption is on — your backup will be locked with the password at the next successful backup",
+                    "এনক্রিপশন চালু হয়েছে — পরের সফল ব্যাকআপে আপনার ব্যাকআপে পাসওয়ার্ডের তালা পড়বে",
+                  ),
               changePassword: l10n.pick("Password changed", "পাসওয়ার্ড বদলানো হয়েছে"),
               newCode: l10n.pick(
                 "New recovery code active — the old one no longer works",
