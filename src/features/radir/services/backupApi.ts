@@ -1,6 +1,7 @@
 import axios, { AxiosHeaders, type AxiosInstance, type InternalAxiosRequestConfig } from "axios";
 import { ApiClient } from "@/core/network/apiClient";
 import { FormatError, isJsonObject, type JsonObject, readObject } from "@/core/network/jsonRead";
+import { currentSignIn } from "@/core/session/signIn";
 import { TokenStorage } from "@/core/session/tokenStorage";
 import { RadirBook } from "../models/book";
 import type { JsonMap } from "../models/json";
@@ -115,9 +116,11 @@ export class RadirSessionEnded extends Error {
  * The backup calls over the app's one HTTP client, bound to the sign-in that was stored when the
  * client was made: a request that would carry another session's token, or none, is not sent, so
  * a backup run of a user who signed out can reach neither the server nor the next user's account.
+ * Each request also carries that sign-in's signal, so one still out when it ends is dropped.
  */
 export class HttpRadirBackupApi implements RadirBackupApi {
   private readonly bearer: Promise<string | null>;
+  private readonly signIn = currentSignIn();
 
   constructor(
     private readonly http: () => AxiosInstance = () => ApiClient.client,
@@ -139,7 +142,7 @@ export class HttpRadirBackupApi implements RadirBackupApi {
       if (AxiosHeaders.from(request.headers).get("Authorization") !== bearer) throw new RadirSessionEnded();
       return road(request);
     };
-    return client.request({ ...config, adapter });
+    return client.request({ ...config, adapter, signal: this.signIn.signal });
   }
 
   private async get(path: string): Promise<JsonObject> {
