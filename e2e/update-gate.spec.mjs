@@ -53,6 +53,7 @@ const texts = {
     sheet: "Version 1.4.0 is available",
     installed: "Your app: version 1.0.0 (1)",
     whatsNew: "What's new",
+    notes: "Faster lists",
     failed: "Can't check right now. Check your internet connection and try again.",
     retry: "Try again",
   },
@@ -64,6 +65,7 @@ const texts = {
     sheet: "নতুন ভার্সন 1.4.0 এসেছে",
     installed: "আপনার অ্যাপ: ভার্সন 1.0.0 (1)",
     whatsNew: "নতুন কী আছে",
+    notes: "আরও দ্রুত তালিকা",
     failed: "এখন যাচাই করা যাচ্ছে না। ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন।",
     retry: "আবার চেষ্টা করুন",
   },
@@ -111,7 +113,7 @@ for (const lang of ["en", "bn"]) {
     await force.getByText(t.force).waitFor({ timeout: 5_000 });
     await force.getByRole("button", { name: t.updateNow }).click();
     const link = await waitForOpenedLink(page, "https://play.google.com/");
-    assert.equal(link, "https://play.google.com/store/apps/details?id=com.tavrin.app");
+    assert.equal(link, "https://play.google.com/store/apps/details?id=app.tavrin");
     assert.equal((await openedLinks(page)).length, 1);
   });
 
@@ -135,6 +137,7 @@ for (const lang of ["en", "bn"]) {
     await sheet.getByText(t.sheet).waitFor({ timeout: 10_000 });
     await sheet.getByText(t.installed).waitFor();
     await sheet.getByText(t.whatsNew).waitFor();
+    await sheet.getByText(t.notes).waitFor();
     await page.keyboard.press("Escape");
     await sheet.waitFor({ state: "detached" });
 

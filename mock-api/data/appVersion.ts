@@ -3,8 +3,12 @@ export const seedAppVersion = {
   min_version_code: 1,
   latest_version_code: 5,
   latest_version_name: "1.4.0",
-  update_url: "https://play.google.com/store/apps/details?id=com.tavrin.app",
-  release_notes: "• Share cards for every entry\n• Faster lists\n• Fixes",
+  update_url: "https://play.google.com/store/apps/details?id=app.tavrin",
+  // Sent in the request's language.
+  release_notes: {
+    bn: "• প্রতিটি এন্ট্রির শেয়ার কার্ড\n• আরও দ্রুত তালিকা\n• ত্রুটি সংশোধন",
+    en: "• Share cards for every entry\n• Faster lists\n• Fixes",
+  },
   install_page_url: "https://tavrin.example/get?utm=qr",
 };
 

@@ -8,6 +8,7 @@ import {
   reseedBloodRequests,
 } from "../data/bloodRequests";
 import { placeOf } from "../data/listings";
+import { localIso } from "../data/notifications";
 import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say, text } from "../http";
 import { onReset } from "../state";
 
@@ -107,7 +108,7 @@ export const handlers: HttpHandler[] = [
       status: "open",
       isTest: false,
       requestedBy: user.id,
-      createdAt: new Date().toISOString().slice(0, 19).replace("T", " "),
+      createdAt: localIso(new Date()).replace("T", " "),
     };
     bloodRequestTable.push(row);
     return ok(requestJson(row, languageOf(request), user.id), {}, 201);

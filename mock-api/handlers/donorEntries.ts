@@ -1,6 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { type DonorRow, demoContributor, donorRow, donorTable, findDonor } from "../data/donors";
+import { localIso } from "../data/notifications";
 import { countByStatus, registerEntryCounter } from "../entryCounts";
 import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say, text } from "../http";
 import { onReset } from "../state";
@@ -21,11 +22,11 @@ onReset(() => {
   nextImageId = 5000;
 });
 
-const nowText = () => new Date().toISOString().slice(0, 19);
+const nowText = () => localIso(new Date());
 
 /** Donors the user added today, which the daily limit counts. */
 export function donorsAddedToday(userId: number): number {
-  const day = new Date().toISOString().slice(0, 10);
+  const day = nowText().slice(0, 10);
   return donorTable.filter((d) => d.addedBy?.id === userId && d.addedAt.startsWith(day)).length;
 }
 

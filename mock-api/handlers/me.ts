@@ -1,6 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { getUser, requireUser } from "../auth";
 import { type DonorRow, donorRow, donorTable } from "../data/donors";
+import { localIso } from "../data/notifications";
 import { entryCountsOf } from "../entryCounts";
 import { api, badBody, invalid, languageOf, ok, positiveId, readBody, text } from "../http";
 import { onReset } from "../state";
@@ -112,7 +113,7 @@ export const handlers: HttpHandler[] = [
         phone: account?.phone ?? "",
         bloodGroup: group,
         selfOf: user.id,
-        addedAt: new Date().toISOString().slice(0, 19),
+        addedAt: localIso(new Date()),
       });
       donorTable.push(row);
     } else if (row.bloodGroup !== group) {
@@ -132,7 +133,7 @@ export const handlers: HttpHandler[] = [
       status: "pending",
     });
     if (moved) {
-      row.areaUpdatedAt = new Date().toISOString().slice(0, 19);
+      row.areaUpdatedAt = localIso(new Date());
       row.areaCheckDue = false;
     }
     if (typeof last === "string") {
@@ -149,7 +150,7 @@ export const handlers: HttpHandler[] = [
     if (!row)
       return invalid(request, "Register as a donor first.", "আগে রক্তদাতা হিসেবে নিবন্ধন করুন।", "not_a_donor");
     row.areaCheckDue = false;
-    row.areaUpdatedAt = new Date().toISOString().slice(0, 19);
+    row.areaUpdatedAt = localIso(new Date());
     return ok(selfJson(request, row, user.id));
   }),
 
