@@ -89,4 +89,39 @@ describe("the book file", () => {
     fakes.files.data.set(`support:${radirBookPath(9)}.tmp`, { text: "{}", mtime: 1 });
     expect((await new FileRadirStore(9).read())?.backupVersion).toBe(1);
   });
+
+  it("removes the folder's temporary files older than a minute when the book is opened", async () => {
+    const now = Date.now();
+    fakes.files.now = () => now;
+    const at = (name: string, ageMs: number, text = "{}") =>
+      fakes.files.data.set(`support:ridur_aduze/${name}`, { text, mtime: now - ageMs });
+    put(9, JSON.stringify(new RadirBook({ backupVersion: 1 }).toJson()));
+    at("book_9.json.k1.tmp", 61_000);
+    at("book_4.json.k2.tmp", 3_600_000);
+    at("book_9.json.k3.tmp", 30_000);
+    at("notes.txt", 3_600_000);
+    expect((await new FileRadirStore(9).read())?.backupVersion).toBe(1);
+    expect((await fakes.files.list("support", "ridur_aduze")).map((f) => f.name).sort()).toEqual([
+      "book_9.json",
+      "book_9.json.k3.tmp",
+      "notes.txt",
+    ]);
+  });
+
+  it("keeps an old temporary file while it holds the only copy of the book", async () => {
+    const temp = `support:${radirBookPath(9)}.k1.tmp`;
+    fakes.files.data.set(temp, {
+      text: JSON.stringify(new RadirBook({ backupVersion: 5 }).toJson()),
+      mtime: 1,
+    });
+    expect((await new FileRadirStore(9).read())?.backupVersion).toBe(5);
+    expect(fakes.files.data.has(temp)).toBe(true);
+  });
+
+  it("opens the book even when the folder cannot be tidied", async () => {
+    put(9, JSON.stringify(new RadirBook({ backupVersion: 1 }).toJson()));
+    fakes.files.data.set(`support:${radirBookPath(9)}.k1.tmp`, { text: "{}", mtime: 1 });
+    vi.spyOn(fakes.files, "remove").mockRejectedValue(new Error("read-only"));
+    expect((await new FileRadirStore(9).read())?.backupVersion).toBe(1);
+  });
 });

@@ -11,6 +11,9 @@ export interface RadirStore {
 
 const FOLDER = "ridur_aduze";
 
+/** A temporary file this much older than now is left from a write that failed or died. */
+const STRAY_TEMP_MS = 60_000;
+
 /** The book file of a user, relative to the app-private support directory. */
 export function radirBookPath(userId: number): string {
   return `${FOLDER}/book_${userId}.json`;
@@ -44,8 +47,11 @@ export class FileRadirStore implements RadirStore {
     const path = this.path;
     return enqueue(path, async () => {
       const text = await this.files.readExistingText("support", path);
-      if (text !== null) return parseBook(text);
-      return this.recoverInterrupted(path);
+      if (text === null) return this.recoverInterrupted(path);
+      const book = parseBook(text);
+      // Only with the book file there: without it, a temporary file may hold the only copy.
+      await this.removeStrayTemps();
+      return book;
     });
   }
 
@@ -53,6 +59,24 @@ export class FileRadirStore implements RadirStore {
     const path = this.path;
     const text = JSON.stringify(book.toJson());
     return enqueue(path, () => this.files.writeText("support", path, text));
+  }
+
+  /**
+   * Each failed rename leaves its temporary file behind. A write takes well under a minute, so an
+   * older one belongs to no running write.
+   */
+  private async removeStrayTemps(): Promise<void> {
+    try {
+      const now = Date.now();
+      for (const f of await this.files.list("support", FOLDER)) {
+        if (f.name.endsWith(".tmp") && now - f.mtime > STRAY_TEMP_MS) {
+          await this.files.remove("support", `${FOLDER}/${f.name}`);
+        }
+      }
+    } catch (error) {
+      // Tidying up is no reason to keep the book closed.
+      console.warn("Account book: stray temporary files not removed", error);
+    }
   }
 
   /**
