@@ -1,31 +1,13 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { launchApp, navigateInApp, setOffline, signIn } from "./helpers.mjs";
+import { navigateInApp, setOffline } from "./helpers.mjs";
+import { demo, keys, openHome } from "./radirSupport.mjs";
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
 const posts = (page, path) => demo(page, "radirPosts").then((all) => all.filter((p) => p.path === path));
-
-/** A fresh profile signed in as the demo account with the given server copy, on the book's home. */
-async function openHome({ language = "bn", backup = "entries" } = {}) {
-  const app = await launchApp({ language });
-  const { page } = app;
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
-  await demo(page, "setRadirBackup", backup);
-  await signIn(page);
-  await navigateInApp(page, "/radir");
-  if (backup !== "none") await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
-  return app;
-}
 
 const bar = (page) => page.locator(".message-bar");
 async function barSays(page, text) {
   await page.locator(".message-bar__text", { hasText: text }).waitFor({ timeout: 8_000 });
-}
-
-/** Types keys on the entry screen's keypad. */
-async function keys(entry, list) {
-  for (const k of list)
-    await entry.getByTestId("radir-keypad").getByRole("button", { name: k, exact: true }).click();
 }
 
 test("Bangla: entries are typed on the keypad, checked, warned about budgets and backed up", async () => {
@@ -44,7 +26,7 @@ test("Bangla: entries are typed on the keypad, checked, warned about budgets and
     await barSays(page, "একটি খাত বেছে নিন");
 
     // 5 − 9 is no amount.
-    await entry.getByRole("button", { name: "মুছুন" }).click({ delay: 700 });
+    await entry.getByRole("button", { name: "শেষ অক্ষর মুছুন" }).click({ delay: 700 });
     assert.equal(await entry.getByTestId("radir-expr").textContent(), "৳0");
     await keys(entry, ["5", "−", "9"]);
     assert.equal(await entry.getByTestId("radir-result").textContent(), "= −৳4");
@@ -52,7 +34,7 @@ test("Bangla: entries are typed on the keypad, checked, warned about budgets and
     await barSays(page, "টাকার পরিমাণ লিখুন");
 
     // A transfer needs a different account to go to.
-    await entry.getByRole("button", { name: "মুছুন" }).click({ delay: 700 });
+    await entry.getByRole("button", { name: "শেষ অক্ষর মুছুন" }).click({ delay: 700 });
     await keys(entry, ["5", "0"]);
     await entry.getByRole("button", { name: "ট্রান্সফার", exact: true }).click();
     await entry.getByRole("button", { name: "সেভ করুন" }).click();
@@ -60,7 +42,7 @@ test("Bangla: entries are typed on the keypad, checked, warned about budgets and
 
     // Groceries: ৳700 of ৳1,000 spent; ৳100 more crosses 80 %.
     await entry.getByRole("button", { name: "খরচ", exact: true }).click();
-    await entry.getByRole("button", { name: "মুছুন" }).click({ delay: 700 });
+    await entry.getByRole("button", { name: "শেষ অক্ষর মুছুন" }).click({ delay: 700 });
     await keys(entry, ["1", "0", "0"]);
     await entry.getByRole("button", { name: "বাজার", exact: true }).click();
     await entry.getByRole("button", { name: "সেভ করুন" }).click();

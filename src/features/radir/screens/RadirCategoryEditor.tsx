@@ -1,7 +1,6 @@
 import { IonButton } from "@ionic/react";
 import { useStore } from "jotai";
 import { useState } from "react";
-import { showMessage } from "@/core/router/messenger";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
@@ -14,6 +13,7 @@ import { radirSession } from "../providers/radirProvider";
 import { radirCategoryName, radirIcon, radirIconTable } from "../utils/format";
 import { css, tint } from "../widgets/RadirParts";
 import "./radirScreens.css";
+import { showRadirFailure } from "../widgets/radirFailure";
 
 export const RADIR_SWATCHES: readonly number[] = [
   0xff16a34a, 0xff059669, 0xff0d9488, 0xff0891b2, 0xff0ea5e9, 0xff2563eb, 0xff4f46e5, 0xff7c3aed, 0xffa855f7,
@@ -115,7 +115,7 @@ function Editor({
       await notifier.saveCategory(category);
     } catch (error) {
       setBusy(false);
-      showMessage({ text: error instanceof Error ? error.message : String(error), tone: "error" });
+      showRadirFailure(l10n, "save", error);
       return;
     }
     onDone(category);

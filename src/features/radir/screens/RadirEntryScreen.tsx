@@ -35,6 +35,7 @@ import {
 } from "../utils/format";
 import { css, RADIR_COLORS, tint } from "../widgets/RadirParts";
 import { evalRadirExpr, hasRadirOperator, radirExprAmount, radirKey, radirPlain } from "../widgets/radirCalc";
+import { showRadirFailure } from "../widgets/radirFailure";
 import { RadirCategoryEditor } from "./RadirCategoryEditor";
 import "./radirScreens.css";
 import { RADIR_LABELS } from "../utils/labels";
@@ -66,7 +67,7 @@ function Keypad({ color, onKey }: { color: number; onKey: (key: string) => void 
               key={k}
               type="button"
               className="radir-key"
-              aria-label={l10n.pick("Backspace", "মুছুন")}
+              aria-label={l10n.pick("Backspace", "শেষ অক্ষর মুছুন")}
               onPointerDown={() => {
                 long.current = false;
                 pressTimer.current = setTimeout(() => {
@@ -347,13 +348,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
     } catch (error) {
       if (!shown.current) return;
       setSaving(false);
-      showMessage({
-        text: l10n.pick(
-          `Couldn't save: ${error instanceof Error ? error.message : String(error)}`,
-          `সেভ করা যায়নি: ${error instanceof Error ? error.message : String(error)}`,
-        ),
-        tone: "error",
-      });
+      showRadirFailure(l10n, "save", error);
       return;
     }
     if (!shown.current) return;
@@ -366,7 +361,14 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
     if (!editing || saving) return;
     setSaving(true);
     const notifier = radirSession(store).notifier;
-    await notifier.deleteTxn(editing.id);
+    try {
+      await notifier.deleteTxn(editing.id);
+    } catch (error) {
+      if (!shown.current) return;
+      setSaving(false);
+      showRadirFailure(l10n, "delete", error);
+      return;
+    }
     if (!shown.current) return;
     close();
     showMessage({
@@ -528,7 +530,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
                       <button
                         key={s}
                         type="button"
-                        className="radir-chip radir-chip--small"
+                        className="radir-chip radir-chip--small radir-suggestion"
                         onMouseDown={(e) => e.preventDefault()}
                         onClick={() => {
                           setParty(s);

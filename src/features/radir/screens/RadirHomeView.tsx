@@ -1,10 +1,11 @@
 import { IonButton, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useRef, useState } from "react";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
 import type { RadirBook } from "../models/book";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirSession } from "../providers/radirProvider";
@@ -42,6 +43,30 @@ import { RADIR_LABELS } from "../utils/labels";
 
 const TIP_KEY = "radir_tip_done";
 
+/** An amount on one line, scaled down when it is wider than its box (a narrow phone, a large sum). */
+function FitAmount({
+  className,
+  style,
+  testId,
+  children,
+}: {
+  className: string;
+  style?: CSSProperties;
+  testId?: string;
+  children: ReactNode;
+}) {
+  const box = useRef<HTMLSpanElement>(null);
+  const inner = useRef<HTMLSpanElement>(null);
+  useFitWidth(box, inner);
+  return (
+    <span ref={box} className={`radir-fit ${className}`} style={style} data-testid={testId}>
+      <span ref={inner} className="radir-fit__inner">
+        {children}
+      </span>
+    </span>
+  );
+}
+
 function HeroStat({
   icon,
   caption,
@@ -57,9 +82,9 @@ function HeroStat({
     <div className="radir-stat">
       <MaterialIcon icon={icon} size={18} color={css(color)} />
       <span className="radir-stat__caption">{caption}</span>
-      <span className="radir-stat__amount" style={{ color: css(color) }}>
+      <FitAmount className="radir-stat__amount" style={{ color: css(color) }}>
         {amount}
-      </span>
+      </FitAmount>
     </div>
   );
 }
@@ -313,9 +338,9 @@ export function RadirHomeView({
             <RadirMonthSwitcher month={month} onChange={onMonth} color="#FFFFFF" />
           </div>
           <div className="radir-hero__caption">{l10n.pick("Total balance", "মোট ব্যালেন্স")}</div>
-          <div className="radir-hero__total" data-testid="radir-total">
+          <FitAmount className="radir-hero__total" testId="radir-total">
             {radirMoney(book.totalBalance(), { hide })}
-          </div>
+          </FitAmount>
           <div className="radir-hero__stats">
             <HeroStat
               icon="south_west"

@@ -34,6 +34,7 @@ import { RadirSetPinScreen } from "./RadirSetPinScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirScreens.css";
 import { RADIR_LABELS } from "../utils/labels";
+import { showRadirFailure } from "../widgets/radirFailure";
 
 function readFlag(key: string): boolean {
   try {
@@ -106,7 +107,12 @@ export function RadirSettingsScreen() {
 
   const erase = async () => {
     if (!(await confirmRadirReset(() => shown.current))) return;
-    await radirSession(store).notifier.resetAll();
+    try {
+      await radirSession(store).notifier.resetAll();
+    } catch (error) {
+      showRadirFailure(L10n.current, "erase", error);
+      return;
+    }
     showMessage({ text: L10n.current.pick("All data has been erased", "সব হিসাব মুছে ফেলা হয়েছে") });
     if (shown.current) {
       shown.current = false;

@@ -12,6 +12,7 @@ import { radirSession, radirSyncStateProvider } from "../providers/radirProvider
 import { amountFieldRefusal, parsePoisha, radirWalletName, radirWalletStyle } from "../utils/format";
 import { css, tint } from "../widgets/RadirParts";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
+import { showRadirFailure } from "../widgets/radirFailure";
 import { type NewAccount, NewAccountSheet } from "./RadirNewAccountSheet";
 
 const PRESETS = ["cash", "bkash", "nagad", "rocket", "bank"] as const;
@@ -66,7 +67,7 @@ function BalanceField({
 }
 
 /** The first-run setup: where the user keeps money and how much is there now. */
-export function RadirSetupView() {
+export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void }) {
   const l10n = useL10n();
   const text = useTextStyles();
   const store = useStore();
@@ -76,6 +77,7 @@ export function RadirSetupView() {
   const [customs, setCustoms] = useState<readonly Custom[]>([]);
   const [busy, setBusy] = useState(false);
   const started = useRef(false);
+  const startButton = useRef<HTMLIonButtonElement>(null);
   const balanceHint = l10n.pick("Current balance", "বর্তমান ব্যালেন্স");
 
   const toggle = (kind: string) => {
@@ -112,6 +114,8 @@ export function RadirSetupView() {
       return;
     }
     started.current = true;
+    const button = startButton.current;
+    if (button) onStart(button.getBoundingClientRect());
     setBusy(true);
     const now = RadirTime.now();
     let sort = 0;
@@ -145,7 +149,14 @@ export function RadirSetupView() {
         }),
       );
     }
-    await radirSession(store).notifier.finishSetup(wallets);
+    try {
+      await radirSession(store).notifier.finishSetup(wallets);
+    } catch (error) {
+      showRadirFailure(l10n, "start", error);
+      // Still shown when the book was not published: the user may try again.
+      started.current = false;
+      setBusy(false);
+    }
   };
 
   return (
@@ -262,6 +273,7 @@ export function RadirSetupView() {
         )}
       </div>
       <IonButton
+        ref={startButton}
         expand="block"
         disabled={busy || sync === "syncing"}
         onClick={() => void start()}

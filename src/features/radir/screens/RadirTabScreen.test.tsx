@@ -7,6 +7,7 @@ import { endRadirSession, radirSyncStateProvider, radirUserIdProvider } from "..
 import { radirBookPath } from "../services/bookStore";
 import { setupOpening } from "./RadirSetupView";
 import { RadirTabScreen } from "./RadirTabScreen";
+import { RadirTxnListScreen } from "./RadirTxnListScreen";
 
 const FILE = `support:${radirBookPath(1)}`;
 const file = () => fakePlatform().files.data.get(FILE)?.text;
@@ -85,6 +86,31 @@ describe("the account book tab", () => {
     expect(fakePlatform().preferences.data.get("radir_hide_amounts")).toBe("true");
     fireEvent.click(screen.getByTestId("radir-hide"));
     expect(fakePlatform().preferences.data.get("radir_hide_amounts")).toBe("false");
+  });
+
+  it("takes the second tap of a double tap on Get started for no tap on the home beneath it", async () => {
+    const list = vi.spyOn(RadirTxnListScreen, "open").mockResolvedValue();
+    let now = 1_000;
+    vi.spyOn(performance, "now").mockImplementation(() => now);
+    renderWithMessages(<RadirTabScreen />);
+    await screen.findByTestId("radir-setup");
+    await idle();
+    // Where the button is, the home shows its "all entries" tile.
+    vi.spyOn(screen.getByTestId("radir-start"), "getBoundingClientRect").mockReturnValue(
+      new DOMRect(16, 400, 328, 46),
+    );
+    fireEvent.click(screen.getByText("শুরু করুন"));
+    await screen.findByTestId("radir-home");
+    const tile = screen.getByText("সব লেনদেন");
+    now += 250;
+    fireEvent.click(tile, { clientX: 180, clientY: 420 });
+    expect(list).not.toHaveBeenCalled();
+    // A quick tap elsewhere is a tap of its own.
+    fireEvent.click(tile, { clientX: 180, clientY: 300 });
+    expect(list).toHaveBeenCalledTimes(1);
+    now += 500;
+    fireEvent.click(tile, { clientX: 180, clientY: 420 });
+    expect(list).toHaveBeenCalledTimes(2);
   });
 
   it.each([

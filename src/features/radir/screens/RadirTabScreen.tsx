@@ -20,6 +20,10 @@ import { RadirSetupView } from "./RadirSetupView";
 import "./radirTab.css";
 import { RadirGuideScreen } from "./RadirGuideScreen";
 
+/** A tap this soon after "Get started", where the button was, is the second half of a double tap. */
+const DOUBLE_TAP_MS = 500;
+const DOUBLE_TAP_SLOP_PX = 16;
+
 function Centered({ children }: { children: React.ReactNode }) {
   return <div className="radir-center">{children}</div>;
 }
@@ -36,6 +40,23 @@ export function RadirTabScreen() {
   const setHide = useSetAtom(radirHideAmountsProvider);
   const [month, setMonth] = useState(() => monthStart(RadirTime.now()));
   const shown = useRef(true);
+  // Where and when "Get started" was tapped: the home replaces the setup within a frame, and the
+  // second tap of a double tap would land on whatever the home shows there.
+  const started = useRef<{ at: number; rect: DOMRect } | null>(null);
+  const swallowSecondTap = (e: React.MouseEvent) => {
+    const tap = started.current;
+    if (!tap || performance.now() - tap.at >= DOUBLE_TAP_MS) return;
+    if (e.target instanceof Element && e.target.closest(".radir-setup")) return;
+    const { rect } = tap;
+    const near =
+      e.clientX >= rect.left - DOUBLE_TAP_SLOP_PX &&
+      e.clientX <= rect.right + DOUBLE_TAP_SLOP_PX &&
+      e.clientY >= rect.top - DOUBLE_TAP_SLOP_PX &&
+      e.clientY <= rect.bottom + DOUBLE_TAP_SLOP_PX;
+    if (!near) return;
+    e.preventDefault();
+    e.stopPropagation();
+  };
 
   useEffect(() => {
     shown.current = true;
@@ -114,7 +135,13 @@ export function RadirTabScreen() {
       </Centered>
     );
   } else if (!loaded.setupDone) {
-    body = <RadirSetupView />;
+    body = (
+      <RadirSetupView
+        onStart={(rect) => {
+          started.current = { at: performance.now(), rect };
+        }}
+      />
+    );
   } else {
     body = <RadirHomeView book={loaded} month={month} onMonth={setMonth} />;
   }
@@ -123,9 +150,11 @@ export function RadirTabScreen() {
     <IonPage className="radir-tab" data-testid="radir-tab">
       <GreenSystemBars bottom={false}>
         <MintAppBar title={radirBookName(l10n)} leading={<DrawerMenuButton />} actions={actions} />
-        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
-          {body}
-        </IonContent>
+        <div className="radir-tab__content" onClickCapture={swallowSecondTap}>
+          <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+            {body}
+          </IonContent>
+        </div>
       </GreenSystemBars>
     </IonPage>
   );

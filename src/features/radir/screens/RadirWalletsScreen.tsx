@@ -1,7 +1,6 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useState } from "react";
-import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
@@ -24,6 +23,7 @@ import {
 import { css, RADIR_COLORS, RadirIconBubble, tint } from "../widgets/RadirParts";
 import { radirPlain } from "../widgets/radirCalc";
 import "./radirScreens.css";
+import { showRadirFailure } from "../widgets/radirFailure";
 
 export const RADIR_KINDS = ["cash", "bkash", "nagad", "rocket", "bank", "mfs", "other"] as const;
 
@@ -92,7 +92,7 @@ export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null;
       await notifier.saveWallet(wallet);
     } catch (error) {
       setBusy(false);
-      showMessage({ text: error instanceof Error ? error.message : String(error), tone: "error" });
+      showRadirFailure(l10n, "save", error);
       return;
     }
     onDone();

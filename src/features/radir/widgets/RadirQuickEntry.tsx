@@ -19,6 +19,7 @@ import { RadirUsage } from "../services/usage";
 import { dayStart, parsePoisha, radirCategoryName, radirIcon, unreadableAmount } from "../utils/format";
 import { css, RADIR_COLORS, RadirAmountField, RadirFieldLabel, RadirWalletPicker, tint } from "./RadirParts";
 import "./radirQuick.css";
+import { showRadirFailure } from "./radirFailure";
 
 const WORDS_KEY = "radir_quick_words";
 const DAY_US = 86_400_000_000;
@@ -268,7 +269,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
     } catch (e) {
       // A failed save keeps everything typed and lets the user try again.
       setBusy(false);
-      showMessage({ text: e instanceof Error && e.message ? e.message : String(e), tone: "error" });
+      showRadirFailure(l10n, "save", e);
       return;
     }
     close(true);
