@@ -235,6 +235,7 @@ export {
   LiveBadgePill,
   Pill,
   SectionTitle,
+  TimetableCheckFailed,
   TrainCard,
   tint,
   VIOLET,

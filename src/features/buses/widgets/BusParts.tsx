@@ -12,6 +12,7 @@ import {
   operatorLabel,
   Pill,
   stationName,
+  TimetableCheckFailed,
   TrainCard,
   TransitHeader,
   tint,
@@ -410,12 +411,7 @@ export function BusFooterNote({ state }: { state: BusState }) {
   const small: CSSProperties = { fontSize: 12, color: palette.textMuted, margin: "4px 0" };
   return (
     <div style={{ marginTop: 18 }} data-testid="bus-footer">
-      {state.refreshFailed && (
-        <p style={{ ...small, color: "#D97706", display: "flex", alignItems: "center", gap: 6 }}>
-          <MaterialIcon icon="cloud_off" size={16} color="#D97706" />
-          {l10n.pick("Offline — showing data saved on the phone", "নেট নেই — ফোনে রাখা তথ্য দেখাচ্ছে")}
-        </p>
-      )}
+      {state.refreshFailed && <TimetableCheckFailed unreadable={state.unreadable} style={small} />}
       {state.syncedAt && (
         <p style={small}>
           {l10n.pick("Data updated: ", "তথ্য হালনাগাদ: ")}

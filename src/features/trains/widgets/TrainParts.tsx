@@ -5,6 +5,7 @@ import {
   type BoardEntry,
   localName,
   stationName,
+  TimetableCheckFailed,
   TrainCard,
   type TransitData,
   type TransitNotice,
@@ -161,12 +162,7 @@ export function FooterNote({ state, now }: { state: TransitState; now: Date }) {
   const app = AppConfig.trainTicketApp;
   return (
     <div className="tv-train-footer" style={{ color: palette.textMuted }}>
-      {state.refreshFailed && (
-        <div style={{ color: "#D97706", display: "flex", gap: 6, alignItems: "center" }}>
-          <MaterialIcon icon="cloud_off" size={16} color="#D97706" />
-          {l10n.pick("Offline — showing data saved on the phone", "নেট নেই — ফোনে রাখা তথ্য দেখাচ্ছে")}
-        </div>
-      )}
+      {state.refreshFailed && <TimetableCheckFailed unreadable={state.unreadable} />}
       {state.syncedAt && (
         <div>
           {l10n.pick("Data updated: ", "তথ্য হালনাগাদ: ")}

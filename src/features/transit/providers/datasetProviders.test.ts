@@ -34,6 +34,7 @@ function notifier(result: () => Promise<FetchResult>, local: { json: object; sav
     data: null,
     loading: true,
     refreshFailed: false,
+    unreadable: false,
     syncedAt: null,
   });
   const writes: object[] = [];
@@ -56,7 +57,13 @@ describe("timetable holder", () => {
   it("ends a first start without network with nothing and a failed check", async () => {
     const { n } = notifier(() => Promise.reject(new Error("offline")));
     await n.start();
-    expect(n.value).toEqual({ data: null, loading: false, refreshFailed: true, syncedAt: null });
+    expect(n.value).toEqual({
+      data: null,
+      loading: false,
+      refreshFailed: true,
+      unreadable: false,
+      syncedAt: null,
+    });
   });
 
   it("shows the saved copy, then counts the server's unchanged as a sync", async () => {
@@ -73,13 +80,37 @@ describe("timetable holder", () => {
   });
 
   it.each([
-    ["a document that does not read", { kind: "document", json: { services: "x" }, fromCache: false }],
-    ["an answer of the offline cache", { kind: "unchanged", fromCache: true }],
-  ] as const)("takes %s for a failed check that keeps the sync time", async (_name, result) => {
+    ["a document that does not read", { kind: "document", json: { services: "x" }, fromCache: false }, true],
+    ["an answer of the offline cache", { kind: "unchanged", fromCache: true }, false],
+    [
+      "a cached document that does not read",
+      { kind: "document", json: { services: "x" }, fromCache: true },
+      false,
+    ],
+  ] as const)("takes %s for a failed check that keeps the sync time", async (_name, result, unreadable) => {
     const { n, writes } = notifier(async () => result, { json: doc(7), savedAt: saved });
     await n.start();
     expect([n.value.data?.version, n.value.refreshFailed, n.value.syncedAt]).toEqual([7, true, saved]);
+    // Only a document the server itself sent tells that the network works.
+    expect(n.value.unreadable).toBe(unreadable);
     expect(writes).toEqual([]);
+  });
+
+  it("forgets an unreadable download once a check succeeds or the network fails", async () => {
+    const replies: (() => Promise<FetchResult>)[] = [
+      async () => ({ kind: "document", json: { services: "x" }, fromCache: false }),
+      async () => ({ kind: "unchanged", fromCache: false }),
+      async () => ({ kind: "document", json: { services: "x" }, fromCache: false }),
+      () => Promise.reject(new Error("offline")),
+    ];
+    const { n } = notifier(() => (replies.shift() ?? replies[0])(), { json: doc(7), savedAt: saved });
+    await n.start();
+    const seen = [n.value.unreadable];
+    for (let i = 0; i < 3; i++) {
+      await n.refresh();
+      seen.push(n.value.unreadable);
+    }
+    expect(seen).toEqual([true, false, true, false]);
   });
 
   it("replaces and writes a new document", async () => {

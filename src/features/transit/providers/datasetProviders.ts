@@ -10,6 +10,8 @@ export interface DatasetState<T> {
   data: T | null;
   loading: boolean;
   refreshFailed: boolean;
+  /** The failed check reached the server, but its document did not read: the network is fine. */
+  unreadable: boolean;
   syncedAt: Date | null;
 }
 
@@ -20,6 +22,7 @@ const initial = <T>(): DatasetState<T> => ({
   data: null,
   loading: true,
   refreshFailed: false,
+  unreadable: false,
   syncedAt: null,
 });
 
@@ -71,24 +74,24 @@ export class DatasetNotifier<T extends { version: number }> {
       if (result.kind === "unchanged") {
         this.patch(
           result.fromCache
-            ? { loading: false, refreshFailed: true }
-            : { loading: false, refreshFailed: false, syncedAt: new Date() },
+            ? { loading: false, refreshFailed: true, unreadable: false }
+            : { loading: false, refreshFailed: false, unreadable: false, syncedAt: new Date() },
         );
         return;
       }
       const data = tryParse(this.parse, result.json);
       if (data === null) {
-        this.patch({ loading: false, refreshFailed: true });
+        this.patch({ loading: false, refreshFailed: true, unreadable: !result.fromCache });
         return;
       }
       if (result.fromCache) {
-        this.patch({ data, loading: false, refreshFailed: true });
+        this.patch({ data, loading: false, refreshFailed: true, unreadable: false });
         return;
       }
       void this.repository.saveLocal(result.json);
-      this.patch({ data, loading: false, refreshFailed: false, syncedAt: new Date() });
+      this.patch({ data, loading: false, refreshFailed: false, unreadable: false, syncedAt: new Date() });
     } catch {
-      this.patch({ loading: false, refreshFailed: true });
+      this.patch({ loading: false, refreshFailed: true, unreadable: false });
     }
   }
 }

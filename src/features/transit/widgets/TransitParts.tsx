@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
 
 export const VIOLET = 0xff7c3aed;
 
@@ -231,6 +232,28 @@ export function TransitBanner({
       >
         {action.label}
       </button>
+    </div>
+  );
+}
+
+/**
+ * A timetable footer's line after a failed check: offline, or, when the server was reached but its
+ * timetable did not read, that the saved one is shown.
+ */
+export function TimetableCheckFailed({ unreadable, style }: { unreadable: boolean; style?: CSSProperties }) {
+  const l10n = useL10n();
+  return (
+    <div
+      style={{ ...style, color: "#D97706", display: "flex", alignItems: "center", gap: 6 }}
+      data-testid="timetable-check-failed"
+    >
+      <MaterialIcon icon={unreadable ? "sync_problem" : "cloud_off"} size={16} color="#D97706" />
+      {unreadable
+        ? l10n.pick(
+            "Couldn't read the latest timetable — showing the one saved on the phone",
+            "সর্বশেষ সময়সূচি পড়া যায়নি — ফোনে রাখা সময়সূচি দেখাচ্ছে",
+          )
+        : l10n.pick("Offline — showing data saved on the phone", "নেট নেই — ফোনে রাখা তথ্য দেখাচ্ছে")}
     </div>
   );
 }
