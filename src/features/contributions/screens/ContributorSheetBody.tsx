@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { formatDate, toApiDate } from "@/core/utils/dates";
-import { useL10n } from "@/l10n";
+import { L10n, useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { contributorName } from "../models/attribution";
@@ -117,6 +117,6 @@ export async function showContributorSheet(id: number): Promise<void> {
     className: "tv-contributor-sheet",
     breakpoints: [0, 0.7, 1],
     initialBreakpoint: 0.7,
-    label: "contributor",
+    label: L10n.current.pick("Contributor", "অবদানকারী"),
   });
 }

@@ -6,7 +6,7 @@ import { RadirGoal } from "../models/planning";
 import { RadirTime } from "../models/time";
 import { goalEntry, T0, wallet } from "../utils/testFixtures";
 import { loadedNotifier, radirTestSession } from "../utils/testSession";
-import { defaultGoalWallet, RadirGoalsScreen, radirGoalStatus } from "./RadirGoalsScreen";
+import { defaultGoalWallet, RadirGoalEditor, RadirGoalsScreen, radirGoalStatus } from "./RadirGoalsScreen";
 
 radirTestSession();
 
@@ -71,5 +71,22 @@ describe("the goals screen", () => {
     expect([cards[0].includes("eid"), cards[1].includes("phone")]).toEqual([true, true]);
     screen.getByTestId("radir-goals-reached");
     expect(notifier.book?.balanceOf("w_cash")).toBe(-50000);
+  });
+});
+
+describe("the goal editor", () => {
+  it("names its icon tiles and colour dots in the user's language", async () => {
+    await loadedNotifier();
+    renderWithMessages(<div />);
+    void RadirGoalEditor.open();
+    const hajj = await screen.findByRole("button", { name: "হজ" });
+    expect(hajj).toHaveAttribute("aria-pressed", "false");
+    const names = (selector: string) =>
+      [...document.querySelectorAll(selector)].map((e) => e.getAttribute("aria-label") ?? "");
+    expect(names(".radir-icon-tile")).toContain("লক্ষ্য");
+    expect(names(".radir-swatch").slice(0, 2)).toEqual(["সবুজ", "নীল"]);
+    // No stored key or colour code reaches the screen reader.
+    for (const name of [...names(".radir-icon-tile"), ...names(".radir-swatch")])
+      expect(name).not.toMatch(/[a-z#]/i);
   });
 });

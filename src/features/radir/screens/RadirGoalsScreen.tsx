@@ -59,22 +59,30 @@ const GOAL_GREEN = 0xff0e8a5f;
 const RED = 0xffe11d48;
 const notifier = () => radirSession(appStore).notifier;
 
-const GOAL_ICONS: readonly [string, string][] = [
-  ["goal", "flag"],
-  ["phone", "smartphone"],
-  ["home", "home"],
-  ["bike", "two_wheeler"],
-  ["hajj", "mosque"],
-  ["study", "school"],
-  ["wedding", "favorite"],
-  ["emergency", "health_and_safety"],
-  ["travel", "flight_takeoff"],
-  ["business", "storefront"],
-  ["gift", "card_giftcard"],
-  ["eid", "celebration"],
+/** Stored key, glyph, and the name a screen reader says. */
+const GOAL_ICONS: readonly [key: string, glyph: string, en: string, bn: string][] = [
+  ["goal", "flag", "Goal", "লক্ষ্য"],
+  ["phone", "smartphone", "Phone", "ফোন"],
+  ["home", "home", "Home", "বাড়ি"],
+  ["bike", "two_wheeler", "Motorbike", "মোটরসাইকেল"],
+  ["hajj", "mosque", "Hajj", "হজ"],
+  ["study", "school", "Study", "পড়াশোনা"],
+  ["wedding", "favorite", "Wedding", "বিয়ে"],
+  ["emergency", "health_and_safety", "Emergency", "জরুরি"],
+  ["travel", "flight_takeoff", "Travel", "ভ্রমণ"],
+  ["business", "storefront", "Business", "ব্যবসা"],
+  ["gift", "card_giftcard", "Gift", "উপহার"],
+  ["eid", "celebration", "Eid", "ঈদ"],
 ];
-const GOAL_COLORS = [
-  0xff0e8a5f, 0xff2563eb, 0xff7c3aed, 0xffdb2777, 0xffea580c, 0xff0d9488, 0xffd97706, 0xff475569,
+const GOAL_COLORS: readonly [argb: number, en: string, bn: string][] = [
+  [0xff0e8a5f, "Green", "সবুজ"],
+  [0xff2563eb, "Blue", "নীল"],
+  [0xff7c3aed, "Violet", "বেগুনি"],
+  [0xffdb2777, "Pink", "গোলাপি"],
+  [0xffea580c, "Orange", "কমলা"],
+  [0xff0d9488, "Teal", "নীলচে সবুজ"],
+  [0xffd97706, "Amber", "হলুদ"],
+  [0xff475569, "Grey", "ধূসর"],
 ];
 
 export function radirGoalIcon(key: string | null | undefined): string {
@@ -396,13 +404,13 @@ function GoalEditor({
       )}
       <RadirFieldLabel>{l10n.pick("Icon and colour", "আইকন ও রং")}</RadirFieldLabel>
       <div className="radir-icons">
-        {GOAL_ICONS.map(([key, glyph]) => (
+        {GOAL_ICONS.map(([key, glyph, en, bn]) => (
           <button
             key={key}
             type="button"
             className="radir-icon-tile"
             aria-pressed={icon === key}
-            aria-label={key}
+            aria-label={l10n.pick(en, bn)}
             style={
               icon === key
                 ? { background: tint(color, 0.15), border: `2px solid ${css(color)}` }
@@ -415,13 +423,13 @@ function GoalEditor({
         ))}
       </div>
       <div className="radir-swatches">
-        {GOAL_COLORS.map((c) => (
+        {GOAL_COLORS.map(([c, en, bn]) => (
           <button
             key={c}
             type="button"
             className="radir-swatch"
             aria-pressed={color === c}
-            aria-label={css(c)}
+            aria-label={l10n.pick(en, bn)}
             style={{
               background: css(c),
               outline: color === c ? `2.5px solid ${palette.textPrimary}` : undefined,
