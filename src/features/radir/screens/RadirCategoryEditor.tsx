@@ -1,6 +1,7 @@
 import { IonButton } from "@ionic/react";
 import { useStore } from "jotai";
 import { useState } from "react";
+import { showMessage } from "@/core/router/messenger";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";

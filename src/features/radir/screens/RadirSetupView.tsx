@@ -4,6 +4,7 @@ import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { MaterialIcon, useTextStyles } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { newRadirId, RadirWallet } from "../models/records";
@@ -75,8 +76,8 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(["cash"]));
   const [balances, setBalances] = useState<Record<string, string>>({});
   const [customs, setCustoms] = useState<readonly Custom[]>([]);
-  const [busy, setBusy] = useState(false);
-  const started = useRef(false);
+  // Taken at the tap itself: the second tap of a double tap comes before the page is drawn again.
+  const flight = useSingleFlight();
   const startButton = useRef<HTMLIonButtonElement>(null);
   const balanceHint = l10n.pick("Current balance", "বর্তমান ব্যালেন্স");
 
@@ -102,7 +103,6 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
   };
 
   const start = async () => {
-    if (started.current) return;
     const refused = [
       ...PRESETS.filter((k) => chosen.has(k)).map((k) => balances[k] ?? ""),
       ...customs.map((c) => c.balance),
@@ -113,10 +113,8 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
       showMessage({ text: refused, tone: "error" });
       return;
     }
-    started.current = true;
     const button = startButton.current;
     if (button) onStart(button.getBoundingClientRect());
-    setBusy(true);
     const now = RadirTime.now();
     let sort = 0;
     const wallets: RadirWallet[] = [];
@@ -152,10 +150,8 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
     try {
       await radirSession(store).notifier.finishSetup(wallets);
     } catch (error) {
+      // The flight ends with it: still shown when the book was not published, the user may try again.
       showRadirFailure(l10n, "start", error);
-      // Still shown when the book was not published: the user may try again.
-      started.current = false;
-      setBusy(false);
     }
   };
 
@@ -275,8 +271,8 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
       <IonButton
         ref={startButton}
         expand="block"
-        disabled={busy || sync === "syncing"}
-        onClick={() => void start()}
+        disabled={flight.busy || sync === "syncing"}
+        onClick={() => void flight.run(start)}
         data-testid="radir-start"
       >
         <MaterialIcon icon="rocket_launch" size={18} style={{ marginInlineEnd: 6 }} />
