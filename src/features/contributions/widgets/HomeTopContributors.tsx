@@ -59,7 +59,8 @@ export function HomeTopContributors({ onAddInfo }: HomeTopContributorsProps) {
   const l10n = useL10n();
   const [chosen, setChosen] = useState<string | null>(null);
   const month = useAtomValue(topFiveProvider(chosen ?? "month"));
-  const monthEmpty = chosen === null && month.status === "data" && month.value.length === 0;
+  // Read from the last rows, which a reload and a failed one keep, so the section holds still.
+  const monthEmpty = chosen === null && month.value?.length === 0;
   const effective = monthEmpty ? "all" : (chosen ?? "month");
   return (
     <TopCard
@@ -86,7 +87,7 @@ function TopCard({ chosen, effective, fallback, onChoose, onAddInfo, l10nLabel }
   const l10n = useL10n();
   const palette = usePalette();
   const value = useAtomValue(topFiveProvider(effective));
-  const rows = value.status === "data" ? value.value : [];
+  const rows = value.value ?? [];
   if (chosen === null && rows.length === 0) return null;
   const seeAll = l10n.pick("See all", "সব দেখুন");
   return (
