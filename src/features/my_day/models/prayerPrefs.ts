@@ -115,6 +115,12 @@ function optionalDouble(v: unknown, what: string): number | null {
   return v;
 }
 
+/** A stored coordinate beyond its range reads as none, so the times fall back to the district. */
+function coordinate(v: unknown, what: string, limit: number): number | null {
+  const n = optionalDouble(v, what);
+  return n !== null && Math.abs(n) <= limit ? n : null;
+}
+
 const mapJson = <T>(m: Partial<Record<PrayerKey, T>>, f: (t: T) => unknown) =>
   Object.fromEntries(prayerKeys.filter((k) => m[k] !== undefined).map((k) => [k, f(m[k] as T)]));
 
@@ -190,8 +196,8 @@ export class PrayerPrefs implements PrayerPrefsFields {
       v === undefined || v === null ? d : whole(v, what);
     return new PrayerPrefs({
       place: json.place === undefined || json.place === null ? "" : String(json.place),
-      gpsLat: optionalDouble(json.gps_lat, "gps_lat"),
-      gpsLng: optionalDouble(json.gps_lng, "gps_lng"),
+      gpsLat: coordinate(json.gps_lat, "gps_lat", 90),
+      gpsLng: coordinate(json.gps_lng, "gps_lng", 180),
       alarms,
       minutesBefore: clamp(wholeOr(json.minutes_before, "minutes_before", 0), 0, 180),
       perPrayer: minuteMap(json.before_by, 0, 180, false),

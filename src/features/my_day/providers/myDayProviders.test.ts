@@ -112,6 +112,10 @@ describe("prayer configuration holder", () => {
 describe("prayer place", () => {
   it.each([
     [{ place: "gps", gps_lat: 24, gps_lng: 90 }, null, "My location"],
+    [{ place: "gps", gps_lat: -90, gps_lng: 180 }, null, "My location"],
+    [{ place: "gps", gps_lat: 1e308, gps_lng: 90 }, "Comilla", "Cumilla"],
+    [{ place: "gps", gps_lat: 95, gps_lng: 90 }, null, "Dhaka"],
+    [{ place: "gps", gps_lat: 24, gps_lng: -181 }, null, "Dhaka"],
     [{ place: "gps" }, "Comilla", "Cumilla"],
     [{ place: "" }, "Comilla", "Cumilla"],
     [{ place: "" }, null, "Dhaka"],
