@@ -33,6 +33,8 @@ import { RadirQuickBar } from "../widgets/RadirQuickEntry";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { RadirBudgetScreen } from "./RadirBudgetScreen";
 import { RadirEntryScreen } from "./RadirEntryScreen";
+import { RadirGoalsScreen } from "./RadirGoalsScreen";
+import { RadirGuideScreen } from "./RadirGuideScreen";
 import { RadirShortcutGrid, RadirTodayAlerts } from "./RadirHomeAlerts";
 import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
@@ -157,6 +159,10 @@ function WelcomeTip() {
         )}
       </div>
       <div className="radir-tip__actions">
+        <IonButton fill="clear" size="small" onClick={() => void RadirGuideScreen.open()}>
+          <MaterialIcon icon="menu_book" size={18} />
+          <span style={{ marginInlineStart: 6 }}>{l10n.pick("View guide", "ব্যবহারবিধি দেখুন")}</span>
+        </IonButton>
         <IonButton
           fill="clear"
           size="small"
@@ -270,6 +276,14 @@ function TopSpending({
             </div>
           );
         })}
+        {book.liveBudgets().length === 0 && (
+          <button type="button" className="radir-link" onClick={() => void RadirBudgetScreen.open()}>
+            {l10n.pick(
+              "Set monthly limits — you'll be warned when close",
+              "খাত ধরে মাসের খরচের সীমা দিন — বেশি হলে সতর্ক করবে",
+            )}
+          </button>
+        )}
       </div>
       <div className="radir-top__report">
         <TextAction
@@ -371,25 +385,37 @@ export function RadirHomeView({
             )}
           </div>
           {goals.length > 0 && (
-            <div className="radir-hero__line" data-testid="radir-goals-line">
+            <button
+              type="button"
+              className="radir-hero__line"
+              data-testid="radir-goals-line"
+              onClick={() => void RadirGoalsScreen.open()}
+            >
               <MaterialIcon icon="flag" size={16} color="#FFFFFF" />
               <span>
                 {l10n.pick("Saved in goals ", "লক্ষ্যে জমা ")}
                 {radirMoney(book.goalsSavedTotal(), { hide })}
               </span>
-            </div>
+            </button>
           )}
           {isCurrent && (
-            <div className="radir-hero__line" data-testid="radir-today">
-              {l10n.pick("Spent today: ", "আজকের খরচ: ")}
-              {radirMoney(todayExpense, { hide })}
-            </div>
+            <button
+              type="button"
+              className="radir-hero__line"
+              data-testid="radir-today"
+              onClick={() => void RadirReportScreen.openDay(now)}
+            >
+              <span>
+                {l10n.pick("Spent today: ", "আজকের খরচ: ")}
+                {radirMoney(todayExpense, { hide })}
+              </span>
+              <u>{l10n.pick("Details", "বিস্তারিত")}</u>
+            </button>
           )}
         </div>
 
-        <RadirQuickBar book={book} />
-
         <WelcomeTip />
+        <RadirQuickBar book={book} />
         <QuickButtons />
         <RadirTodayAlerts book={book} />
         <RadirShortcutGrid book={book} month={month} />
