@@ -122,7 +122,8 @@ for (const lang of ["en", "bn"]) {
   test(`${lang}: a listing card opens the studio; picture, WhatsApp and copy each report with a fresh token`, async () => {
     const { page, errors } = await open(lang);
     await navigateInApp(page, "/home/listings/103");
-    const card = page.locator(".tv-listing-card").first();
+    // The list's own card: the home page's stay in the document under it while the list comes in.
+    const card = shownPage(page, "listing-list-screen").locator(".tv-listing-card").first();
     await card.waitFor({ timeout: 20_000 });
     const id = Number(await card.getByTestId("listing-card").getAttribute("data-listing-id"));
     const shareChip = card.locator(".tv-eng-chip[title]").last();
