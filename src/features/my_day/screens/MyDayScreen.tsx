@@ -28,7 +28,6 @@ import {
   prayerScheduleProvider,
 } from "../providers/myDayProviders";
 import {
-  alertsBlocked,
   alertsBlockedText as blockedText,
   hijriLabel,
   myDayClock,
@@ -268,8 +267,7 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
   const friday = isFriday(today.date);
   const current = currentPrayerAt(today, now);
   const bellLabel = l10n.pick("Turn notification on/off", "নোটিফিকেশন চালু/বন্ধ");
-  // The sehri and iftar alerts ring through the same notices as the prayer bells.
-  const anyOn = prefs.anyAlarm;
+  const anyOn = prefs.alarms.length > 0;
   return (
     <section
       style={{
@@ -451,7 +449,7 @@ export function MyDayScreen() {
     queueMicrotask(() => void PrayerConfigNotifier(store).refresh());
     let alive = true;
     void platform.notifications.permission().then((p) => {
-      if (alive) setBlocked(alertsBlocked(p));
+      if (alive) setBlocked(p === "denied");
     });
     return () => {
       alive = false;
@@ -473,7 +471,7 @@ export function MyDayScreen() {
     let isBlocked = false;
     if (on) {
       await RadirAlarms.instance.requestPermissions();
-      isBlocked = alertsBlocked(await platform.notifications.permission());
+      isBlocked = (await platform.notifications.permission()) !== "granted";
     }
     if (!stillShown()) return;
     if (on) setBlocked(isBlocked);

@@ -25,13 +25,7 @@ import {
   prayerPrefsProvider,
   prayerScheduleProvider,
 } from "../providers/myDayProviders";
-import {
-  alertsBlocked,
-  alertsBlockedText,
-  browserAlertsNote,
-  myDayClock,
-  prayerName,
-} from "../utils/myDayFormat";
+import { alertsBlockedText, browserAlertsNote, myDayClock, prayerName } from "../utils/myDayFormat";
 import { leadLabel, mosqueText } from "../utils/settingsRules";
 import { DistrictPicker } from "../widgets/DistrictPicker";
 import { LeadPicker } from "../widgets/LeadPicker";
@@ -263,7 +257,7 @@ export function PrayerSettingsScreen({ pickPlace = false }: { pickPlace?: boolea
   useEffect(() => {
     let alive = true;
     void platform.notifications.permission().then((p) => {
-      if (alive) setBlocked(alertsBlocked(p));
+      if (alive) setBlocked(p === "denied");
     });
     return () => {
       alive = false;
@@ -275,7 +269,7 @@ export function PrayerSettingsScreen({ pickPlace = false }: { pickPlace?: boolea
     if (askPermission) {
       await RadirAlarms.instance.requestPermissions();
       const p = await platform.notifications.permission();
-      if (stillShown()) setBlocked(alertsBlocked(p));
+      if (stillShown()) setBlocked(p !== "granted");
     }
   };
 

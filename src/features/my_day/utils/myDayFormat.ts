@@ -1,4 +1,3 @@
-import type { NoticePermission } from "@/platform";
 import type { HijriDate, PrayerKey } from "../models/prayerCalc";
 
 /** The language side of the messages: English when they are the English messages. */
@@ -116,9 +115,6 @@ export function myDayDayLabel(bangla: boolean, d: Date, now: Date): string {
   const year = d.getFullYear() === now.getFullYear() ? "" : ` ${d.getFullYear()}`;
   return `${d.getDate()} ${side(bangla, months[d.getMonth()])}${year}, ${side(bangla, weekdays[d.getDay()])}`;
 }
-
-/** Alerts cannot ring unless notices are allowed: refused and never answered alike. */
-export const alertsBlocked = (permission: NoticePermission) => permission !== "granted";
 
 export const alertsBlockedText = (l: Lang) =>
   l.isEnglish
