@@ -149,7 +149,9 @@ test("alerts: Asr with a lead, at the time too, its own lead and back to the com
   // At 3 hours a minutes wheel dropped on 25 springs back to 0.
   await picker.getByTestId("lead-hours").getByRole("option", { name: "3", exact: true }).click();
   const minutes = picker.getByTestId("lead-minutes");
+  // A drag: the finger comes down, the wheel comes to rest on 25.
   await minutes.evaluate((el) => {
+    el.dispatchEvent(new PointerEvent("pointerdown", { bubbles: true }));
     el.scrollTop = 25 * 38;
     el.dispatchEvent(new Event("scroll"));
   });

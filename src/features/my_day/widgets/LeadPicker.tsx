@@ -27,6 +27,16 @@ function Wheel({
   const palette = usePalette();
   const list = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The item the wheel is gliding to by itself: the scrolls on the way are no pick of the user's,
+  // and a slow phone may pause long enough mid-glide to look like a wheel at rest.
+  const aiming = useRef<number | null>(null);
+  const glideTo = (el: HTMLDivElement, i: number) => {
+    aiming.current = i;
+    el.scrollTo({ top: i * ITEM, behavior: "smooth" });
+  };
+  const userMoves = () => {
+    aiming.current = null;
+  };
   // Follow the value when a rule moves it back (the three-hour cap).
   const first = useRef(true);
   useEffect(() => {
@@ -42,7 +52,7 @@ function Wheel({
       const again = setTimeout(place, 350);
       return () => clearTimeout(again);
     }
-    if (Math.round(el.scrollTop / ITEM) !== value) el.scrollTo({ top: value * ITEM, behavior: "smooth" });
+    if (Math.round(el.scrollTop / ITEM) !== value) glideTo(el, value);
   }, [value]);
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
   const pad = (HEIGHT - ITEM) / 2;
@@ -71,12 +81,19 @@ function Wheel({
             if (settle.current) clearTimeout(settle.current);
             settle.current = setTimeout(() => {
               const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollTop / ITEM)));
+              if (aiming.current !== null) {
+                if (i === aiming.current) aiming.current = null;
+                return;
+              }
               if (i === value) return;
               // A wheel dropped where the rules refuse (minutes past 3 hours) springs back.
               const kept = onPick(i);
-              if (kept !== i) el.scrollTo({ top: kept * ITEM, behavior: "smooth" });
+              if (kept !== i) glideTo(el, kept);
             }, 120);
           }}
+          onPointerDown={userMoves}
+          onWheel={userMoves}
+          onTouchStart={userMoves}
           style={{
             height: HEIGHT,
             overflowY: "auto",
@@ -124,7 +141,7 @@ interface Props {
   close: (v: number) => void;
 }
 
-function LeadPickerBody({ current, title, sampleName, sampleAt, showUseCommon, close }: Props) {
+export function LeadPickerBody({ current, title, sampleName, sampleAt, showUseCommon, close }: Props) {
   const l10n = useL10n();
   const text = useTextStyles();
   const palette = usePalette();
