@@ -10,6 +10,12 @@ const green = "#0E8A5F";
 const ITEM = 38;
 const HEIGHT = 130;
 
+/** Glides a wheel to item `i`, noting it as the item the wheel is on its way to. */
+function glideTo(aiming: { current: number | null }, el: HTMLElement, i: number): void {
+  aiming.current = i;
+  el.scrollTo({ top: i * ITEM, behavior: "smooth" });
+}
+
 function Wheel({
   count,
   value,
@@ -30,10 +36,6 @@ function Wheel({
   // The item the wheel is gliding to by itself: the scrolls on the way are no pick of the user's,
   // and a slow phone may pause long enough mid-glide to look like a wheel at rest.
   const aiming = useRef<number | null>(null);
-  const glideTo = (el: HTMLDivElement, i: number) => {
-    aiming.current = i;
-    el.scrollTo({ top: i * ITEM, behavior: "smooth" });
-  };
   const userMoves = () => {
     aiming.current = null;
   };
@@ -52,7 +54,7 @@ function Wheel({
       const again = setTimeout(place, 350);
       return () => clearTimeout(again);
     }
-    if (Math.round(el.scrollTop / ITEM) !== value) glideTo(el, value);
+    if (Math.round(el.scrollTop / ITEM) !== value) glideTo(aiming, el, value);
   }, [value]);
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
   const pad = (HEIGHT - ITEM) / 2;
@@ -88,7 +90,7 @@ function Wheel({
               if (i === value) return;
               // A wheel dropped where the rules refuse (minutes past 3 hours) springs back.
               const kept = onPick(i);
-              if (kept !== i) glideTo(el, kept);
+              if (kept !== i) glideTo(aiming, el, kept);
             }, 120);
           }}
           onPointerDown={userMoves}
