@@ -202,3 +202,67 @@ test("English: without a from-stop the sheet opens the form by kind alone, or In
   await page.waitForURL(/\/home\/buses\/mine$/);
   await page.getByText("Rejected", { exact: true }).waitFor({ timeout: 20_000 });
 });
+
+test("English: the form opened from one counter's pencil, then another's, shows each; a send left while held shows no dialog", async () => {
+  const page = await start("en", "/home/buses/operator/1", { manages: 1 });
+  await page.getByText("Counters (5)").waitFor({ timeout: 20_000 });
+  // The form on show: forms left earlier may stay in the document, hidden.
+  const form = page
+    .locator(".ion-page:not(.ion-page-hidden)")
+    .filter({ has: page.getByTestId("bc-notice") })
+    .last();
+  const open = async (counter, id) => {
+    await page
+      .getByTestId("bus-counter")
+      .filter({ hasText: counter })
+      .getByRole("button", { name: "Counter number" })
+      .click();
+    await page.waitForURL(new RegExp(`/home/buses/contribute\\?kind=counter&counter=${id}$`));
+    await form.getByLabel("Counter name (optional)").waitFor({ timeout: 20_000 });
+  };
+  const fields = async () => [
+    await form.getByLabel("Counter name (optional)").inputValue(),
+    await form.getByLabel("Phone number 1").inputValue(),
+    await form.locator("textarea").inputValue(),
+  ];
+
+  await open("সায়েদাবাদ কাউন্টার", 1);
+  assert.deepEqual(await fields(), ["সায়েদাবাদ কাউন্টার", "16460", ""]);
+  await page.goBack();
+  await page.getByText("Counters (5)").waitFor();
+  await open("ভৈরব বাসস্ট্যান্ড", 4);
+  assert.deepEqual(await fields(), ["ভৈরব বাসস্ট্যান্ড", "01711000004", ""]);
+
+  // Sent, then left while the reply is held: the reply, once let go, opens no dialog anywhere.
+  await form.locator("textarea").fill("Gate 3");
+  const hold = (on) =>
+    page.evaluate(
+      (value) => fetch("/api/v1/__demo/bus/hold", { method: "POST", body: JSON.stringify({ hold: value }) }),
+      on,
+    );
+  await hold(true);
+  const before = (await demoRequests(page)).length;
+  await form.getByRole("button", { name: "Send", exact: true }).click();
+  for (let i = 0; i < 100; i++) {
+    const sent = (await demoRequests(page)).slice(before);
+    if (sent.some((r) => r.method === "POST" && r.path === "/bus/submissions")) break;
+    await page.waitForTimeout(100);
+  }
+  await page.goBack();
+  await page.getByText("Counters (5)").waitFor();
+  await hold(false);
+  // The applied counter refreshes the bus data once the reply is in.
+  for (let i = 0; i < 100; i++) {
+    const later = (await demoRequests(page)).slice(before);
+    if (later.some((r) => r.path === "/transit" && r.query.mode === "bus")) break;
+    await page.waitForTimeout(100);
+  }
+  assert.equal((await received(page)).at(-1).note, "Gate 3");
+
+  // Opened again, the form starts from the counter, without the text sent.
+  await open("ভৈরব বাসস্ট্যান্ড", 4);
+  assert.deepEqual(await fields(), ["ভৈরব বাসস্ট্যান্ড", "01711000004", ""]);
+  assert.equal(await page.locator(".tv-bc-dialog").count(), 0);
+  assert.equal(await page.getByText("Added to the app ✅").count(), 0);
+  assert.deepEqual(app.errors, []);
+});

@@ -64,7 +64,26 @@ async function pick(page, testId, place) {
   await sheet.waitFor({ state: "detached" });
 }
 
-async function openDoctors(language, { withArea = false } = {}) {
+/** The tab page on show: pages stacked in a tab stay in the document, hidden. */
+const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
+
+/**
+ * Opens the list from its card on the hospitals group page (Bangla), as a new page on top of the
+ * group, so going back leads there.
+ */
+async function openFromGroup(page) {
+  await shownTabPage(page).getByRole("button", { name: "ডাক্তার", exact: true }).click();
+  await page.waitForURL((url) => url.pathname === "/home/doctors", { timeout: 10_000 });
+  await listPage(page).getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+}
+
+/** Goes back from the list to the group page it was opened from. */
+async function leaveList(page) {
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === "/home/group/hospitals", { timeout: 10_000 });
+}
+
+async function openDoctors(language, { withArea = false, fromGroup = false } = {}) {
   app = await launchApp({ language });
   await signIn(app.page);
   if (withArea) {
@@ -76,13 +95,18 @@ async function openDoctors(language, { withArea = false } = {}) {
     await app.page.getByTestId("area-save").click();
     await app.page.locator(".tv-hero-area").getByText("সাভার, ঢাকা").waitFor({ timeout: 10_000 });
   }
-  await navigateInApp(app.page, "/home/doctors");
-  await listPage(app.page).getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+  if (fromGroup) {
+    await navigateInApp(app.page, "/home/group/hospitals");
+    await openFromGroup(app.page);
+  } else {
+    await navigateInApp(app.page, "/home/doctors");
+    await listPage(app.page).getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+  }
   return app;
 }
 
-test("Bangla: count, chips, search, paging, the filter sheet and returning to the same list", async () => {
-  const { page, errors } = await openDoctors("bn", { withArea: true });
+test("Bangla: count, chips, search, paging, the filter sheet and opening it again", async () => {
+  const { page, errors } = await openDoctors("bn", { withArea: true, fromGroup: true });
   const list = listPage(page);
   const countLine = list.getByTestId("count-line");
   await waitForText(countLine, /^\d+ জন ডাক্তার$/);
@@ -140,16 +164,50 @@ test("Bangla: count, chips, search, paging, the filter sheet and returning to th
   await sheet.waitFor({ state: "hidden" });
   assert.equal(await list.getByTestId("filter-badge").innerText(), "1");
 
-  // Leaving and coming back shows the same search and rows without a new request.
+  // Leaving and opening it again is a new page on the same list: its field shows the search in
+  // force, with the same rows and no new request.
   const shown = await list.getByTestId("doctor-card").count();
   const sent = (await listQueries(page)).length;
-  await navigateInApp(page, "/home");
-  await page.waitForTimeout(300);
-  await navigateInApp(page, "/home/doctors");
-  await listPage(page).getByTestId("doctor-card").first().waitFor();
-  assert.equal(await listPage(page).getByTestId("doctor-search").inputValue(), "  মিরপুর ");
+  await leaveList(page);
+  await openFromGroup(page);
+  assert.equal(await listPage(page).getByTestId("doctor-search").inputValue(), "মিরপুর");
   assert.equal(await listPage(page).getByTestId("doctor-card").count(), shown);
   assert.equal((await listQueries(page)).length, sent);
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla: each opening is a new page: a search typed just before leaving is dropped, and each one counts", async () => {
+  app = await launchApp({ language: "bn" });
+  const { page, errors } = app;
+  const usage = recordPosts(page, "/usage");
+  await signIn(page);
+  await navigateInApp(page, "/home/group/hospitals");
+  await openFromGroup(page);
+
+  // Typed, and the list left before the pause is over: the search is never sent.
+  await listPage(page).getByTestId("doctor-search").fill("ধানমন্ডি");
+  await leaveList(page);
+  await openFromGroup(page);
+  assert.equal(await listPage(page).getByTestId("doctor-search").inputValue(), "");
+  // A search typed on the new page goes out after its pause, and so after the dropped one would have.
+  await listPage(page).getByTestId("doctor-search").fill("মিরপুর");
+  const queries = await waitForQuery(page, (q) => q.search === "মিরপুর", "with the second search");
+  assert.equal(queries.filter((q) => q.search === "ধানমন্ডি").length, 0);
+
+  await leaveList(page);
+  await openFromGroup(page);
+  assert.equal(await listPage(page).getByTestId("doctor-search").inputValue(), "মিরপুর");
+
+  // The counts go out when the app is put away: three openings of the list.
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  for (let i = 0; i < 100 && usage.length === 0; i++) await page.waitForTimeout(100);
+  assert.equal(
+    usage.reduce((n, body) => n + (body.events.doctors ?? 0), 0),
+    3,
+  );
   assert.deepEqual(errors, []);
 });
 

@@ -55,8 +55,24 @@ let nextImageId = 500;
 let appliedDocument: (typeof busDocument & { version: number }) | null = null;
 /** Bodies of the submissions the demo server took, oldest first. */
 export let receivedBusSubmissions: Record<string, unknown>[] = [];
+/** While set, replies to sends wait for it: a send the browser tests hold on its way. */
+let heldSends: { done: Promise<void>; release: () => void } | null = null;
+
+function holdSends(hold: boolean): void {
+  if (hold && !heldSends) {
+    let release = () => {};
+    const done = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    heldSends = { done, release };
+  } else if (!hold && heldSends) {
+    heldSends.release();
+    heldSends = null;
+  }
+}
 
 onReset(() => {
+  holdSends(false);
   submissions = seedSubmissions();
   nextId = 10;
   nextImageId = 500;
@@ -106,6 +122,11 @@ export const handlers: HttpHandler[] = [
     if (operatorId !== null) approveManager(positiveId(body?.user_id) ?? DEMO_USER_ID, operatorId);
     return ok(null);
   }),
+  // Demo-only: holds the replies to sends until told to let them go ({"hold": false}).
+  http.post(api("/__demo/bus/hold"), async ({ request }) => {
+    holdSends((await readBody(request))?.hold === true);
+    return ok(null);
+  }),
   http.post(api("/bus/upload-image"), async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
@@ -125,6 +146,7 @@ export const handlers: HttpHandler[] = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     const body = await readBody(request);
+    if (heldSends) await heldSends.done;
     const kind = text(body?.kind);
     if (!body || !KINDS.has(kind)) {
       return fail(422, say(request, "This information could not be read.", "এই তথ্যটি পড়া যায়নি।"));

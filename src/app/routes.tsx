@@ -1,4 +1,12 @@
-import { type AnimationBuilder, createAnimation, IonPage, IonRouterOutlet, useIonRouter } from "@ionic/react";
+import {
+  type AnimationBuilder,
+  createAnimation,
+  IonPage,
+  IonRouterOutlet,
+  NavContext,
+  type RouteInfo,
+  useIonRouter,
+} from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { useAtomValue, useStore } from "jotai";
 import {
@@ -6,6 +14,7 @@ import {
   createElement,
   type ReactNode,
   Suspense,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -16,6 +25,13 @@ import { Route, Routes, useLocation, useResolvedPath } from "react-router-dom";
 import { type LazyPage, lazyPage } from "@/core/router/lazyPage";
 import { OutletPageSwap } from "@/core/router/OutletPageSwap";
 import { PageBoundary } from "@/core/router/PageBoundary";
+import {
+  firstVisit,
+  type PageVisit,
+  PageVisitContext,
+  trackVisit,
+  type VisitTrack,
+} from "@/core/router/pageVisit";
 import { rootNavigator } from "@/core/router/rootStack";
 import {
   type AppRouter,
@@ -234,15 +250,19 @@ const DoctorDetailScreen = lazyPage(
  * The query and the extra value of this page's own visit. A page kept lower in a stack keeps the
  * ones it was opened with while other pages are on show.
  */
-function useRouteInput(): { input: RouteInput; path: string } {
+function useRouteInput(): { input: RouteInput; path: string; outletAt: RouteInfo } {
   const location = useLocation();
+  // The outlet's location lags the browser's by a render; the page takes what it is given once
+  // both are at its path, so a page coming back never builds its old visit with the new query.
+  const outletAt = useContext(NavContext).routeInfo ?? noRoute;
   // The page's own location. Its parameters are read from it here: the outlet hands a page the
   // parameters of other pages in the stack too, and leaves them percent-encoded.
   const path = useResolvedPath(".").pathname;
   const params = useMemo(() => matchRouteChain(path)?.params ?? {}, [path]);
   const router = useAtomValue(routerProvider);
   const visit = useRef<{ search: string; extra: unknown } | null>(null);
-  if (visit.current === null || location.pathname === path) {
+  const here = location.pathname === path && outletAt.pathname === path;
+  if (visit.current === null || here) {
     const search = location.pathname === path ? location.search : "";
     visit.current = { search, extra: router.extraFor(path + search) };
   }
@@ -251,7 +271,34 @@ function useRouteInput(): { input: RouteInput; path: string } {
     () => ({ params, query: new URLSearchParams(search), extra }),
     [params, search, extra],
   );
-  return { input, path };
+  return { input, path, outletAt };
+}
+
+const noRoute: RouteInfo = { id: "", pathname: "", search: "" };
+
+/**
+ * The visits of the page at `path`: their count, which keys the page so each visit is built
+ * afresh, and the current visit as its parts read it.
+ */
+function usePageVisits(path: string, outletAt: RouteInfo): { visits: number; visit: PageVisit } {
+  const seen = useRef<{ at: RouteInfo | null; track: VisitTrack }>({ at: null, track: firstVisit }).current;
+  if (seen.at !== outletAt) {
+    seen.at = outletAt;
+    seen.track = trackVisit(seen.track, outletAt, path);
+  }
+  const { visits } = seen.track;
+  const visit = useMemo<PageVisit>(
+    () => ({
+      get shown() {
+        return seen.track.visits === visits && seen.track.shown;
+      },
+      get left() {
+        return seen.track.visits !== visits || seen.track.left;
+      },
+    }),
+    [seen, visits],
+  );
+  return { visits, visit };
 }
 
 /**
@@ -292,9 +339,10 @@ function RoutePage<P extends object>({
   page: ComponentType<P> | LazyPage<ComponentType<P>>;
   props: (r: RouteInput) => P | null;
 }) {
-  const { input, path } = useRouteInput();
+  const { input, path, outletAt } = useRouteInput();
   const router = useAtomValue(routerProvider);
   const visit = useVisitKey(path);
+  const { visits, visit: pageVisit } = usePageVisits(path, outletAt);
   // Built once per visit, so a page's effects that depend on what it is given do not re-run
   // whenever another page of the stack moves.
   const given = useMemo(
@@ -309,7 +357,9 @@ function RoutePage<P extends object>({
         onReset={"reload" in page ? page.reload : undefined}
         fallback={(retry) => <PageFaultScreen onRetry={retry} onBack={faultBack(router, path)} />}
       >
-        <Suspense fallback={null}>{createElement(page, given)}</Suspense>
+        <PageVisitContext.Provider value={pageVisit}>
+          <Suspense fallback={null}>{createElement(page, { ...given, key: visits })}</Suspense>
+        </PageVisitContext.Provider>
       </PageBoundary>
     </OutletPageSwap>
   );

@@ -1,13 +1,19 @@
 import { useCallback, useEffect, useRef } from "react";
+import { usePageVisit } from "@/core/router/pageVisit";
 
-/** A function telling whether the calling part is still on screen, for late failure messages. */
+/**
+ * A function telling whether the calling part is still on screen, for late failure messages: false
+ * once it is gone, and, in a routed page, while another page is shown in its place or after the
+ * user left it.
+ */
 export function useStillShown(): () => boolean {
-  const shown = useRef(false);
+  const mounted = useRef(false);
+  const visit = usePageVisit();
   useEffect(() => {
-    shown.current = true;
+    mounted.current = true;
     return () => {
-      shown.current = false;
+      mounted.current = false;
     };
   }, []);
-  return useCallback(() => shown.current, []);
+  return useCallback(() => mounted.current && (visit?.shown ?? true), [visit]);
 }

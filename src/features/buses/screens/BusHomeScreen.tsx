@@ -107,8 +107,6 @@ function TrainAlternative({
   );
 }
 
-const pageOpenToken = {};
-
 /** Buses between two stops on a day, or one stop's next departures. */
 export function BusHomeScreen() {
   const l10n = useL10n();
@@ -134,9 +132,11 @@ export function BusHomeScreen() {
   // The "Add info" button slides away while the user scrolls down the list.
   const [fabHidden, setFabHidden] = useState(false);
 
+  // Each opening counts once, however often its effects run.
+  const opening = useRef({}).current;
   useEffect(() => {
-    UsageTracker.instance.openOnce(pageOpenToken, "buses");
-  }, []);
+    UsageTracker.instance.openOnce(opening, "buses");
+  }, [opening]);
 
   const changePlaces = (from: number | null, to: number | null, resetCompany: boolean) => {
     if (resetCompany) setFilters((f) => ({ ...f, company: null }));

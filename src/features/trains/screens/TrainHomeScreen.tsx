@@ -83,8 +83,6 @@ function BusAlternative({
   );
 }
 
-const pageOpenToken = {};
-
 /** Trains between two stations on a day, a station's next trains, saved trains and all trains. */
 export function TrainHomeScreen() {
   const l10n = useL10n();
@@ -107,9 +105,11 @@ export function TrainHomeScreen() {
   );
   const [day, setDay] = useState(() => new Date());
 
+  // Each opening counts once, however often its effects run.
+  const opening = useRef({}).current;
   useEffect(() => {
-    UsageTracker.instance.openOnce(pageOpenToken, "trains");
-  }, []);
+    UsageTracker.instance.openOnce(opening, "trains");
+  }, [opening]);
 
   const pick = async (d: TransitData, isFrom: boolean) => {
     const station = await StationPicker.show(

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { usePageVisit } from "@/core/router/pageVisit";
 import { SEARCH_DEBOUNCE_MS } from "./listPaging";
 
 /** A list page's search field: what it shows, and the text handed on once typing pauses. */
@@ -17,6 +18,7 @@ export function useListSearch(initial: string | (() => string), commit: (text: s
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const commitRef = useRef(commit);
   commitRef.current = commit;
+  const visit = usePageVisit();
 
   const cancel = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
@@ -31,7 +33,8 @@ export function useListSearch(initial: string | (() => string), commit: (text: s
       cancel();
       timer.current = setTimeout(() => {
         timer.current = null;
-        commitRef.current(next);
+        // Typed just before the user left the page: the list is not searched for a page gone.
+        if (!visit?.left) commitRef.current(next);
       }, SEARCH_DEBOUNCE_MS);
     },
     clear: () => {
