@@ -1,6 +1,7 @@
 import { atom, useStore } from "jotai";
 import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { serverLanguageProvider } from "@/core/settings";
 import { type AsyncValue, appStore, asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
 import { PagedListNotifier } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
@@ -39,9 +40,13 @@ export class DoctorListNotifier extends PagedListNotifier<DoctorListState, Docto
     read: () => DoctorListState,
     write: (state: DoctorListState) => void,
     private readonly terms: () => AsyncValue<DoctorTerms>,
+    private readonly language: () => string = () => "",
   ) {
     super(read, write);
   }
+
+  /** The server's language the rows on show were asked in. */
+  private loadedIn: string | null = null;
 
   /** Drops every reply still on its way. */
   dispose(): void {
@@ -76,7 +81,18 @@ export class DoctorListNotifier extends PagedListNotifier<DoctorListState, Docto
   /** Loads page 1 of the current filter; the doctors on show stay meanwhile. Never throws. */
   loadDoctors(): Promise<void> {
     if (this.isStopped) return Promise.resolve();
+    this.loadedIn = this.language();
     return this.loadFirstPage();
+  }
+
+  /**
+   * The server writes the rows in the request's language: when the rows were asked in another
+   * language than `language` (a switch, also one made while no page showed the list), page 1 is
+   * asked for again.
+   */
+  followLanguage(language: string): Promise<void> {
+    if (this.isStopped || this.loadedIn === language) return Promise.resolve();
+    return this.loadDoctors();
   }
 
   private apply(filter: DoctorFilter): Promise<void> {
@@ -172,11 +188,19 @@ export function doctorListNotifier(store: Store = appStore): DoctorListNotifier 
       () => store.get(doctorListState),
       (s) => store.set(doctorListState, s),
       () => store.get(doctorTermsProvider),
+      () => store.get(serverLanguageProvider),
     );
     notifiers.set(store, n);
     void n.loadDoctors();
   }
   return n;
+}
+
+/** Asks for the list's first page again, once: a list not made yet is made, which asks for it. */
+export function reloadDoctorList(store: Store = appStore): void {
+  const n = notifiers.get(store);
+  if (n) void n.loadDoctors();
+  else doctorListNotifier(store);
 }
 
 /** A page's way to the notifier in force (a session end replaces it). */

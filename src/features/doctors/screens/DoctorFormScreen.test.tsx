@@ -119,6 +119,10 @@ describe("the doctor form", () => {
     release();
     await expect(closed).resolves.toBe(true);
     expect(shown).toContain("Doctor information updated.");
+    // The list is asked for its first page again, once.
+    const listPages = () => lastRequests.filter((r) => r.method === "GET" && r.path === "/doctors");
+    await waitFor(() => expect(listPages()).not.toHaveLength(0));
+    expect(listPages()).toHaveLength(1);
     // An edit leaves no draft.
     expect(FormDrafts.load(platform.preferences, "doctor", 1)).toBeNull();
   });

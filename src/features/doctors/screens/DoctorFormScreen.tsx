@@ -27,9 +27,9 @@ import { ChamberLocation } from "../models/chamberLocation";
 import type { Doctor } from "../models/doctor";
 import {
   doctorDetailProvider,
-  doctorListNotifier,
   doctorServiceProvider,
   myDoctorsProvider,
+  reloadDoctorList,
 } from "../providers/doctorProviders";
 import {
   buildDoctorInput,
@@ -280,7 +280,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
         ? await service.updateDoctor(doctor.id, input, signIn.signal)
         : (await service.createDoctor(input, consent, form.isSelf, signIn.signal)).status;
       if (!mounted.current) return;
-      void doctorListNotifier(store).loadDoctors();
+      reloadDoctorList(store);
       invalidate(myDoctorsProvider, store);
       invalidate(contributionsProvider, store);
       if (doctor) {

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { routerProvider } from "@/core/router/router";
+import { serverLanguageProvider } from "@/core/settings";
 import { invalidate, type Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
@@ -59,6 +60,11 @@ export function DoctorListScreen() {
   );
   const sheet = useListSheet();
 
+  const language = useAtomValue(serverLanguageProvider);
+  useEffect(() => {
+    void notifier().followLanguage(language);
+  }, [language, notifier]);
+
   useEffect(() => {
     UsageTracker.instance.open("doctors");
     const frame = requestAnimationFrame(() => retryTermsIfFailed(store));
@@ -99,7 +105,8 @@ export function DoctorListScreen() {
       />
     );
 
-  const showReset = filter.activeCount > 0 || search.text !== "";
+  // The search in force, not the field: blanks typed search for nothing and reset nothing.
+  const showReset = filter.activeCount > 0 || filter.search !== "";
   const systems = terms.status !== "error" ? (terms.value?.systems ?? []) : [];
   const searchHint = l10n.pick("Search by name, degree or chamber...", "নাম, ডিগ্রি বা চেম্বার দিয়ে খুঁজুন...");
   return (
