@@ -199,6 +199,7 @@ export function BusRouteScreen({
   const content = useRef<HTMLDivElement>(null);
   const shown = usePageShown(content);
   const stillShown = useStillShown();
+  const saveTaps = useRef(0);
   // Set once, when the route is first found; afterwards only a chip changes it.
   const [chosen, setChosen] = useState<{ minute: number | null } | null>(null);
 
@@ -248,12 +249,14 @@ export function BusRouteScreen({
     push(AppRoutes.busContribute(kind, opts));
 
   const save = async () => {
+    const tap = ++saveTaps.current;
     const added = myBusesNotifier(store).toggle(route.id, chosenMinute, s.fromId, s.toId);
     let text: string;
     if (!added) text = l10n.pick("Removed from my buses", "আমার বাস থেকে সরানো হলো");
     else if (chosenMinute === null) text = l10n.pick("Saved to my buses", "আমার বাসে রাখা হয়েছে");
     else text = await saveBusAnswer(l10n);
-    if (!stillShown()) return;
+    // A later tap changed it again meanwhile: its own bar tells how it ended.
+    if (tap !== saveTaps.current || !stillShown()) return;
     showMessage({ text, durationMs: 4000 });
   };
 
