@@ -132,3 +132,30 @@ test("a first start without the server shows the error with its retry", async ()
     [],
   );
 });
+
+test("the bus card opens the bus home on its own stops each time, not on those picked on an earlier visit", async () => {
+  const { page, errors } = await start({ prefs: { train_from: "1", train_to: "3" } });
+  const bus = home(page).getByTestId("bus-alt");
+  await bus.getByText("There are buses on this route too", { exact: false }).waitFor({ timeout: 20_000 });
+  await bus.click();
+  await page.waitForURL(/\/home\/buses$/);
+  // The tab page on show: the train home stays in the document under it, hidden.
+  const buses = page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
+  const stop = { 101: "Sayedabad", 105: "Gulistan", 102: "Kanchpur" }[await pref(page, "bus_from")];
+  const journey = `${stop} → Sylhet (Kadamtali) · Today`;
+  await buses.getByText(journey).waitFor({ timeout: 20_000 });
+
+  // Another start picked there, then back to the trains and the card again.
+  await buses.getByTestId("bus-from").click();
+  const sheet = page.locator("ion-modal.station-picker-sheet.show-modal");
+  await sheet.getByTestId("station-search").fill("Bhairab");
+  await sheet.getByTestId("station-row").filter({ hasText: "Bhairab" }).first().click();
+  await sheet.waitFor({ state: "detached" });
+  await buses.getByText("Bhairab → Sylhet (Kadamtali) · Today").waitFor();
+  await page.goBack();
+  await page.waitForURL(/\/home\/trains$/);
+  await home(page).getByTestId("bus-alt").click();
+  await page.waitForURL(/\/home\/buses$/);
+  await buses.getByText(journey).waitFor({ timeout: 20_000 });
+  assert.deepEqual(errors, []);
+});
