@@ -28,6 +28,7 @@ import {
   RadirTxnTile,
 } from "../widgets/RadirParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
+import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnDetailSheet, radirDeleteWithUndo } from "./RadirTxnDetailSheet";
 import "./radirScreens.css";
 
@@ -143,7 +144,14 @@ export function RadirTxnListScreen({
                 const sums = header ? daySums(day) : null;
                 return (
                   <Fragment key={t.id}>
-                    {sums && <RadirDayHeader day={day} expense={sums.expense} income={sums.income} />}
+                    {sums && (
+                      <RadirDayHeader
+                        day={day}
+                        expense={sums.expense}
+                        income={sums.income}
+                        onTap={() => void RadirReportScreen.openDay(t.date)}
+                      />
+                    )}
                     <RadirSwipeRow onDismiss={() => void radirDeleteWithUndo(t.id)}>
                       <RadirTxnTile txn={t} book={book} onTap={() => void RadirTxnDetailSheet.show(t)} />
                     </RadirSwipeRow>
