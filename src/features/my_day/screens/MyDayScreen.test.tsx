@@ -119,6 +119,27 @@ describe("MyDayScreen", () => {
     expect(JSON.parse(platform.preferences.get(PREFS_KEY) ?? "{}").alarms).toEqual(["isha"]);
   });
 
+  it.each([
+    ["only the sehri alert", { sehri_alarm: true }, "denied", false, true],
+    ["only the iftar alert in the browser", { iftar_alarm: true }, "granted", true, false],
+    ["a bell whose permission was never answered", { alarms: ["fajr"] }, "prompt", false, true],
+    ["no alert", {}, "denied", true, false],
+  ] as const)("on opening with %s shows the notes that apply", async (_, prefs, state, browser, blocked) => {
+    const notes = platform.notifications as FakeNotifications;
+    notes.state = state;
+    notes.onlyWhileOpen = browser;
+    await platform.preferences.set(PREFS_KEY, JSON.stringify(prefs));
+    await show(new Date(2025, 2, 1, 10));
+    const shown = screen.queryAllByRole("note").map((n) => n.textContent);
+    const anyOn = Object.keys(prefs).length > 0;
+    const BLOCKED =
+      "Notifications are blocked for this app, so prayer alerts will not ring. Allow them in the phone's settings.";
+    expect(shown).toEqual([
+      ...(blocked ? [BLOCKED] : []),
+      ...(anyOn && browser ? ["In the browser, alerts come only while this tab is open."] : []),
+    ]);
+  });
+
   it("keeps what it shows when the configuration request fails", async () => {
     server.use(http.get(api("/prayer-config"), () => HttpResponse.json({ success: false }, { status: 500 })));
     await show(new Date(2025, 2, 1, 10));

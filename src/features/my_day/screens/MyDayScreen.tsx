@@ -28,6 +28,7 @@ import {
   prayerScheduleProvider,
 } from "../providers/myDayProviders";
 import {
+  alertsBlocked,
   alertsBlockedText as blockedText,
   hijriLabel,
   myDayClock,
@@ -267,7 +268,8 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
   const friday = isFriday(today.date);
   const current = currentPrayerAt(today, now);
   const bellLabel = l10n.pick("Turn notification on/off", "নোটিফিকেশন চালু/বন্ধ");
-  const anyOn = prefs.alarms.length > 0;
+  // The sehri and iftar alerts ring through the same notices as the prayer bells.
+  const anyOn = prefs.anyAlarm;
   return (
     <section
       style={{
@@ -449,7 +451,7 @@ export function MyDayScreen() {
     queueMicrotask(() => void PrayerConfigNotifier(store).refresh());
     let alive = true;
     void platform.notifications.permission().then((p) => {
-      if (alive) setBlocked(p === "denied");
+      if (alive) setBlocked(alertsBlocked(p));
     });
     return () => {
       alive = false;
@@ -471,7 +473,7 @@ export function MyDayScreen() {
     let isBlocked = false;
     if (on) {
       await RadirAlarms.instance.requestPermissions();
-      isBlocked = (await platform.notifications.permission()) !== "granted";
+      isBlocked = alertsBlocked(await platform.notifications.permission());
     }
     if (!stillShown()) return;
     if (on) setBlocked(isBlocked);

@@ -25,7 +25,13 @@ import {
   prayerPrefsProvider,
   prayerScheduleProvider,
 } from "../providers/myDayProviders";
-import { alertsBlockedText, browserAlertsNote, myDayClock, prayerName } from "../utils/myDayFormat";
+import {
+  alertsBlocked,
+  alertsBlockedText,
+  browserAlertsNote,
+  myDayClock,
+  prayerName,
+} from "../utils/myDayFormat";
 import { leadLabel, mosqueText } from "../utils/settingsRules";
 import { DistrictPicker } from "../widgets/DistrictPicker";
 import { LeadPicker } from "../widgets/LeadPicker";
@@ -257,7 +263,7 @@ export function PrayerSettingsScreen({ pickPlace = false }: { pickPlace?: boolea
   useEffect(() => {
     let alive = true;
     void platform.notifications.permission().then((p) => {
-      if (alive) setBlocked(p === "denied");
+      if (alive) setBlocked(alertsBlocked(p));
     });
     return () => {
       alive = false;
@@ -269,7 +275,7 @@ export function PrayerSettingsScreen({ pickPlace = false }: { pickPlace?: boolea
     if (askPermission) {
       await RadirAlarms.instance.requestPermissions();
       const p = await platform.notifications.permission();
-      if (stillShown()) setBlocked(p !== "granted");
+      if (stillShown()) setBlocked(alertsBlocked(p));
     }
   };
 

@@ -1,3 +1,4 @@
+import type { NoticePermission } from "@/platform";
 import type { HijriDate, PrayerKey } from "../models/prayerCalc";
 
 /** The language side of the messages: English when they are the English messages. */
@@ -115,6 +116,9 @@ export function myDayDayLabel(bangla: boolean, d: Date, now: Date): string {
   const year = d.getFullYear() === now.getFullYear() ? "" : ` ${d.getFullYear()}`;
   return `${d.getDate()} ${side(bangla, months[d.getMonth()])}${year}, ${side(bangla, weekdays[d.getDay()])}`;
 }
+
+/** Alerts cannot ring unless notices are allowed: refused and never answered alike. */
+export const alertsBlocked = (permission: NoticePermission) => permission !== "granted";
 
 export const alertsBlockedText = (l: Lang) =>
   l.isEnglish
