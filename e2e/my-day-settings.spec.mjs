@@ -166,7 +166,10 @@ test("alerts: Asr with a lead, at the time too, its own lead and back to the com
   await picker.getByTestId("lead-hours").getByRole("option", { name: "1", exact: true }).click();
   await picker.getByTestId("lead-minutes").getByRole("option", { name: "35", exact: true }).click();
   await picker.getByRole("button", { name: "1 hr 35 min before" }).click();
-  await page.getByRole("button", { name: "1 hr 35 min before", exact: true }).waitFor();
+  // The common lead's own chip, chosen, once the sheet with its button of the same name has gone
+  // (Asr's line, which follows the common lead, reads the same).
+  await picker.waitFor({ state: "hidden" });
+  await page.getByRole("button", { name: "1 hr 35 min before", exact: true, pressed: true }).waitFor();
   await storedWhen(page, "p.minutes_before === 95");
 
   // Asr's own lead.
