@@ -12,7 +12,11 @@ describe("ShareAppSheet", () => {
   it("with an empty install link shows its content around an empty code", async () => {
     server.use(
       http.get(api("/app-version"), () =>
-        HttpResponse.json({ success: true, data: { ...seedAppVersion, install_page_url: "" } }),
+        HttpResponse.json({
+          success: true,
+          // As the server sends it: the notes in the request's language.
+          data: { ...seedAppVersion, release_notes: seedAppVersion.release_notes.bn, install_page_url: "" },
+        }),
       ),
     );
     render(
