@@ -157,10 +157,17 @@ const forms = [
 
 for (const form of forms) {
   test(`a double tap on ${form.name} acts once`, async () => {
-    // Each row starts afresh on the home tab, whatever the row before left on screen.
+    // Each row starts afresh on the home tab, whatever the row before left on screen, and counts
+    // only its own page errors.
+    app.errors.length = 0;
     await app.page.goto(new URL("/home", app.page.url()).href);
     await app.page.locator(".tv-hero-area").waitFor({ timeout: 20_000 });
     await form.tap(app.page);
-    assert.deepEqual(app.errors, []);
+    // The demo API's service worker may be asked to update while the reload replaces the page; that
+    // is the test server's worker (no part of the app), and its failed update is no fault of the row.
+    const errors = app.errors.filter(
+      (e) => !String(e.message).startsWith("Failed to update a ServiceWorker"),
+    );
+    assert.deepEqual(errors, []);
   });
 }
