@@ -20,9 +20,10 @@ const MAX_JOBS = 8;
 // times as long as alone.
 const FILE_TIMEOUT_MS = 600_000;
 
-// Spec files that need the CPU to themselves run one at a time after the others. None does so
-// today: the frame-by-frame checks (long list, tab bar, fling) count frames, not milliseconds.
-const SERIAL = new Set([]);
+// Spec files that need the CPU to themselves run one at a time after the others. The long list and
+// the tab bar tell a slow scroll from a fling by the time between frames: beside seven other
+// browsers a slow scroll's frames come late enough to read as a fling.
+const SERIAL = new Set(["long-list.spec.mjs", "tab-bar.spec.mjs"]);
 
 function jobCount() {
   const given = process.env.TAVRIN_E2E_JOBS?.trim();
