@@ -22,8 +22,8 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
     color: 0xffe11d48,
     title: ["Adding an expense", "খরচ যোগ করা"],
     body: [
-      '1. Tap the red "Expense" button.\n2. Enter the amount. Sums work too: 500+120 shows "= ৳620".\n3. Choose where you paid from — cash, bKash, bank…\n4. Change the date and time if needed, and add a description and who you paid.\n5. Pick a category and tap "Save".\n\nThe delete key removes one digit; a long press clears everything.',
-      '১. লাল "খরচ" বোতামে চাপুন।\n২. টাকার অঙ্ক লিখুন। যোগ-বিয়োগও চলে: 500+120 লিখলে "= ৳620" দেখাবে।\n৩. কোথা থেকে দিলেন বেছে নিন — ক্যাশ, বিকাশ, ব্যাংক…\n৪. দরকার হলে তারিখ ও সময় বদলান, বিবরণ আর কাকে দিলেন লিখুন।\n৫. খাত বেছে "সেভ করুন" চাপুন।\n\nমুছুন বোতাম একটা অঙ্ক মোছে; চেপে ধরে রাখলে সব মুছে যায়।',
+      '1. Tap the red "Expense" button.\n2. Enter the amount. Sums work too: 500+120 shows "= ৳620".\n3. Choose where you paid from — cash, bKash, bank…\n4. Change the date and time if needed, and add a description and who you paid.\n5. Pick a category and tap "Save".\n\nThe ⌫ key removes one digit; a long press clears everything.',
+      '১. লাল "খরচ" বোতামে চাপুন।\n২. টাকার অঙ্ক লিখুন। যোগ-বিয়োগও চলে: 500+120 লিখলে "= ৳620" দেখাবে।\n৩. কোথা থেকে দিলেন বেছে নিন — ক্যাশ, বিকাশ, ব্যাংক…\n৪. দরকার হলে তারিখ ও সময় বদলান, বিবরণ আর কাকে দিলেন লিখুন।\n৫. খাত বেছে "সেভ করুন" চাপুন।\n\n⌫ বোতাম একটা অঙ্ক মোছে; চেপে ধরে রাখলে সব মুছে যায়।',
     ],
   },
   {
