@@ -638,7 +638,8 @@ test("en: amounts typed in Bangla digits are kept in every amount field; a text 
       .getByRole("alert")
       .filter({ hasText: refusal("Monthly limit") })
       .waitFor();
-    assert.equal(await limit.getByRole("button", { name: "Save" }).isDisabled(), true);
+    // The button's disabled state reaches its element a render after the message.
+    await limit.getByRole("button", { name: "Save", disabled: true }).waitFor();
     await limit.getByLabel("Monthly limit").fill("১৫০০");
     await limit.getByRole("button", { name: "Save" }).click();
     await limit.waitFor({ state: "detached" });
