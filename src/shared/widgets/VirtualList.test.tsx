@@ -113,6 +113,16 @@ describe("isFlinging", () => {
       ],
       [false, true, false],
     ],
+    [
+      "a slow scroll whose moves arrive a few ms apart on a busy phone",
+      [
+        [0, 0],
+        [16, 20],
+        [18, 40],
+        [34, 60],
+      ],
+      [false, false, false, false],
+    ],
     ["a long jump from rest counts as fast", [[5000, 30000]], [true]],
     ["a short move from rest does not", [[5000, 100]], [false]],
   ] as const)("%s", (_, looks, expected) => {

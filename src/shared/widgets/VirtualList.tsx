@@ -157,6 +157,9 @@ const FLING_PX_PER_MS = 4;
 /** A fling pausing this long has ended, though the scroller may still report it as scrolling. */
 export const FLING_PAUSE_MS = 150;
 
+/** The shortest a single move is taken to last: one display frame. */
+const FRAME_MS = 16;
+
 /** The longest a single move is taken to last. */
 const FIRST_MOVE_MS = 50;
 
@@ -177,8 +180,10 @@ export function restingMotion(): ScrollMotion {
 export function isFlinging(motion: ScrollMotion, offset: number, now: number): boolean {
   if (offset !== motion.offset) {
     // A first move after a rest is timed as if it took at most a few frames: a long jump at once is fast.
+    // Two moves of one frame can reach the list a few milliseconds apart on a busy phone: a move is
+    // timed as taking at least a frame, so a slow scroll never reads as a fling.
     motion.speed =
-      Math.abs(offset - motion.offset) / Math.min(Math.max(1, now - motion.changedAt), FIRST_MOVE_MS);
+      Math.abs(offset - motion.offset) / Math.min(Math.max(FRAME_MS, now - motion.changedAt), FIRST_MOVE_MS);
     motion.offset = offset;
     motion.changedAt = now;
   }
