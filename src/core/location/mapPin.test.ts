@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MapPin } from "./mapPin";
+import { MapPin, MapTextLinks } from "./mapPin";
 
 describe("MapPin", () => {
   it.each([
@@ -63,5 +63,34 @@ describe("MapPin", () => {
     expect(a.equals({ latitude: 23.8103, longitude: 90.4125 })).toBe(false);
     expect(a.toJson()).toEqual({ latitude: 23.8103, longitude: 90.4125 });
     expect(MapPin.fromValues(a.toJson().latitude, a.toJson().longitude)?.equals(a)).toBe(true);
+  });
+});
+
+describe("MapTextLinks", () => {
+  it.each<[string, readonly string[], string]>([
+    [
+      "search",
+      ["Ratargul", "Gowainghat road", "Fatehpur, Gowainghat, Sylhet"],
+      "Ratargul, Gowainghat road, Fatehpur, Gowainghat, Sylhet",
+    ],
+    ["search", ["Ratargul", "", "Sylhet"], "Ratargul, Sylhet"],
+    ["search", ["  ", "Lalbagh Fort ", ""], "Lalbagh Fort"],
+    ["directions", ["কক্সবাজার সৈকত", "কক্সবাজার"], "কক্সবাজার সৈকত, কক্সবাজার"],
+    ["directions", ["", ""], ""],
+  ])("%s link of %j asks for %j", (kind, parts, text) => {
+    const link = kind === "search" ? MapTextLinks.search(parts) : MapTextLinks.directions(parts);
+    const url = new URL(link);
+    expect(url.origin + url.pathname).toBe(
+      kind === "search" ? "https://www.google.com/maps/search/" : "https://www.google.com/maps/dir/",
+    );
+    expect([...url.searchParams.keys()]).toEqual(["api", kind === "search" ? "query" : "destination"]);
+    expect(url.searchParams.get("api")).toBe("1");
+    expect(url.searchParams.get(kind === "search" ? "query" : "destination")).toBe(text);
+  });
+
+  it("keeps a comma or an ampersand in a name inside the one query value", () => {
+    const url = new URL(MapTextLinks.search(["Tea & Lake, Srimangal", "Moulvibazar"]));
+    expect(url.searchParams.get("query")).toBe("Tea & Lake, Srimangal, Moulvibazar");
+    expect(url.searchParams.has(" Lake, Srimangal, Moulvibazar")).toBe(false);
   });
 });

@@ -33,6 +33,34 @@ function coordinateText(n: number): string {
   return Number.isInteger(n) && !/e/i.test(text) ? `${text}.0` : text;
 }
 
+function mapLink(path: string, key: string, value: string): string {
+  const url = new URL(`https://${MapHosts.web}${path}`);
+  url.searchParams.set("api", "1");
+  url.searchParams.set(key, value);
+  return url.toString();
+}
+
+const placeText = (parts: readonly string[]) =>
+  parts
+    .map((p) => p.trim())
+    .filter((p) => p !== "")
+    .join(", ");
+
+/**
+ * The map service's links for a place known only by its words (name, address, area): the parts
+ * that are not blank, joined with ", ".
+ */
+export const MapTextLinks = {
+  /** Searches the map for the place. */
+  search(parts: readonly string[]): string {
+    return mapLink("/maps/search/", "query", placeText(parts));
+  },
+  /** Starts directions to the place. */
+  directions(parts: readonly string[]): string {
+    return mapLink("/maps/dir/", "destination", placeText(parts));
+  },
+};
+
 export interface MapPinJson {
   latitude: number;
   longitude: number;
@@ -90,9 +118,6 @@ export class MapPin {
   }
 
   private link(path: string, key: string): string {
-    const url = new URL(`https://${MapHosts.web}${path}`);
-    url.searchParams.set("api", "1");
-    url.searchParams.set(key, `${coordinateText(this.latitude)},${coordinateText(this.longitude)}`);
-    return url.toString();
+    return mapLink(path, key, `${coordinateText(this.latitude)},${coordinateText(this.longitude)}`);
   }
 }

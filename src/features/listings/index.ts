@@ -6,11 +6,4 @@ export { TextInput, type TextInputProps } from "./screens/form/fields/TextInput"
 export { MyListingEntriesList } from "./screens/MyListingEntriesList";
 export { openListingForm } from "./utils/openListingForm";
 export { AddCategoryPicker, isAddable } from "./widgets/AddCategoryPicker";
-export {
-  DefaultTabController,
-  TabController,
-  TabPages,
-  useTabController,
-  useTabValue,
-} from "./widgets/detail/TabController";
 export { ListingCard, type ListingCardProps } from "./widgets/ListingCard";

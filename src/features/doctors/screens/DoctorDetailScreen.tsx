@@ -6,10 +6,17 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { EngagementBar, ViewPing } from "@/features/engagement";
 import { FavouriteButton } from "@/features/favourites";
 import { InfoReportTarget, ReportWrongInfoButton } from "@/features/info_reports";
-import { DefaultTabController, TabPages, useTabController, useTabValue } from "@/features/listings";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { DetailContactBar, DetailLoadError, DetailPageFrame } from "@/shared/widgets/detail";
+import {
+  DefaultTabController,
+  DetailContactBar,
+  DetailLoadError,
+  DetailPageFrame,
+  TabPages,
+  useTabController,
+  useTabValue,
+} from "@/shared/widgets/detail";
 import type { Doctor } from "../models/doctor";
 import { doctorDetailProvider } from "../providers/doctorProviders";
 import { DoctorContact } from "../utils/doctorContact";

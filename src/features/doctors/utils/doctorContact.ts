@@ -1,6 +1,6 @@
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppConfig } from "@/core/config";
-import { MapHosts } from "@/core/location/mapPin";
+import { MapHosts, MapTextLinks } from "@/core/location/mapPin";
 import { showMessage } from "@/core/router/messenger";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { chatDigits } from "@/core/utils/phoneText";
@@ -48,11 +48,7 @@ export function isMapLink(link: string): boolean {
 
 /** A map search for the chamber by its name, address and area. */
 export function mapSearchLink(chamber: DoctorChamber): string {
-  const query = [chamber.name, chamber.address, chamber.locationLine].filter((t) => t !== "").join(", ");
-  const url = new URL(`https://${MapHosts.web}/maps/search/`);
-  url.searchParams.set("api", "1");
-  url.searchParams.set("query", query);
-  return url.toString();
+  return MapTextLinks.search([chamber.name, chamber.address, chamber.locationLine]);
 }
 
 /** The chamber's own map link when it passes the check, else the search link. */

@@ -1,7 +1,7 @@
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { Attribution, AttributionCard } from "@/features/contributions";
-import { useTabController } from "@/features/listings";
 import { useL10n } from "@/l10n";
+import { useTabController } from "@/shared/widgets/detail";
 import type { Doctor } from "../models/doctor";
 import { DoctorContact } from "../utils/doctorContact";
 import { daysPerWeek, lowestFee, yearsText } from "../utils/doctorFigures";

@@ -9,7 +9,14 @@ import { FavouriteButton, FavouriteItem, FavouriteType } from "@/features/favour
 import { InfoReportTarget, ReportWrongInfoButton } from "@/features/info_reports";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { DetailContactBar, DetailPageFrame } from "@/shared/widgets/detail";
+import {
+  DefaultTabController,
+  DetailContactBar,
+  DetailPageFrame,
+  ListingPillTabBar,
+  type PillTabItem,
+  TabPages,
+} from "@/shared/widgets/detail";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import type { Listing } from "../models/listing";
 import { listingDetailProvider } from "../providers/listingProviders";
@@ -17,9 +24,7 @@ import { ListingContact } from "../utils/listingContact";
 import { shareListing } from "../utils/shareListing";
 import { ListingHero } from "../widgets/detail/ListingHero";
 import { ListingInfoList } from "../widgets/detail/ListingInfoList";
-import { ListingPillTabBar, type PillTabItem } from "../widgets/detail/ListingPillTabBar";
 import { ListingTabView } from "../widgets/detail/ListingTabViews";
-import { DefaultTabController, TabPages } from "../widgets/detail/TabController";
 // The call button's look lives with the listing cards.
 import "../widgets/listings.css";
 import { ListingCallButton } from "../widgets/ListingCallButton";

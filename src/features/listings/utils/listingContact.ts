@@ -1,5 +1,5 @@
 import { UsageTracker } from "@/core/analytics/usageTracker";
-import { MapHosts, type MapPin } from "@/core/location/mapPin";
+import { type MapPin, MapTextLinks } from "@/core/location/mapPin";
 import { showMessage } from "@/core/router/messenger";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { chatLink } from "@/core/utils/phoneText";
@@ -27,11 +27,7 @@ async function open(url: string | null): Promise<boolean> {
 /** A map search for the listing: its pin, else its name, address and area. */
 export function mapLinkOf(listing: Listing): string {
   if (listing.mapPin) return listing.mapPin.mapUri;
-  const query = [listing.name, listing.address, listing.location.line].filter((t) => t !== "").join(", ");
-  const url = new URL(`https://${MapHosts.web}/maps/search/`);
-  url.searchParams.set("api", "1");
-  url.searchParams.set("query", query);
-  return url.toString();
+  return MapTextLinks.search([listing.name, listing.address, listing.location.line]);
 }
 
 async function launchMap(url: string, stillShown?: StillShown) {

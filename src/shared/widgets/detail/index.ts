@@ -11,4 +11,14 @@ export {
 export { DetailStyle, type ShadowSpec } from "./detailStyle";
 export { HeroBubbles } from "./HeroBubbles";
 export { HeroPill, type HeroPillProps } from "./HeroPill";
+export { ListingPillTabBar, type ListingPillTabBarProps, type PillTabItem } from "./ListingPillTabBar";
+export {
+  DefaultTabController,
+  type DefaultTabControllerProps,
+  TabController,
+  TabPages,
+  type TabPagesProps,
+  useTabController,
+  useTabValue,
+} from "./TabController";
 export { WhatsappSoftButton, type WhatsappSoftButtonProps } from "./WhatsappSoftButton";

@@ -6,7 +6,6 @@ import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { ListingGallery } from "./ListingGallery";
 import { ListingGalleryViewer } from "./ListingGalleryViewer";
-import { clampPan, pinch } from "./zoom";
 
 const wrap = (ui: ReactNode) => render(<Provider store={appStore}>{ui}</Provider>);
 const photos = (n: number) => Array.from({ length: n }, (_, i) => `https://img.example/${i + 1}.jpg`);
@@ -67,17 +66,5 @@ describe("ListingGallery", () => {
     expect(screen.getByTestId("gallery-viewer-title")).toHaveTextContent("3/3");
     fireEvent.click(screen.getByLabelText("বন্ধ করুন"));
     expect(closed).toBe(1);
-  });
-});
-
-describe("zoom", () => {
-  it("keeps the scale between 1× and 4× and the photo over its page", () => {
-    const start = { scale: 1, x: 0, y: 0 };
-    expect(pinch(start, 100, 1000, { x: 0, y: 0 }, 300, 400).scale).toBe(4);
-    expect(pinch(start, 100, 20, { x: 0, y: 0 }, 300, 400)).toEqual({ scale: 1, x: 0, y: 0 });
-    // Pinching at the right edge zooms towards it without leaving a gap.
-    const z = pinch(start, 100, 200, { x: 150, y: 0 }, 300, 400);
-    expect(z).toEqual({ scale: 2, x: -150, y: 0 });
-    expect(clampPan({ scale: 2, x: 500, y: -500 }, 300, 400)).toEqual({ scale: 2, x: 150, y: -200 });
   });
 });

@@ -8,6 +8,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from "react";
+import "./pillTabs.css";
 
 /**
  * The selected tab of a page and the position of its sliding pages. `value` moves between tab

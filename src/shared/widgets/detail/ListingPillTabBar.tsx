@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react
 import { type Argb, ColorUtils, MaterialIcon, type MaterialIconSpec, usePalette } from "@/core/theme";
 import { animateScrollLeft, easeInOut, easeOutCubic } from "./scrollAnimation";
 import { useTabController } from "./TabController";
-import "./listingDetail.css";
+import "./pillTabs.css";
 
 /** One pill of the strip. */
 export interface PillTabItem {

@@ -1,12 +1,18 @@
 import { useEffect, useRef, useState } from "react";
+import { MaterialIcon } from "@/core/theme";
 import { clampPan, identity, pinch, type ZoomState } from "./zoom";
+import "./photoPager.css";
 
 export interface ZoomablePhotoProps {
   src: string;
   alt: string;
+  /** A smaller copy shown in its place while the photo loads. */
+  thumbSrc?: string;
   /** Told when the photo is zoomed in or back at 1×, so the pages stop swiping meanwhile. */
   onZoomedChange?: (zoomed: boolean) => void;
 }
+
+type LoadState = "loading" | "loaded" | "failed";
 
 interface Pinch {
   start: ZoomState;
@@ -16,8 +22,9 @@ interface Pinch {
 const distanceOf = (a: Touch, b: Touch) => Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY);
 
 /** A photo shown whole, zoomed by pinching between 1× and 4× and panned while zoomed. */
-export function ZoomablePhoto({ src, alt, onZoomedChange }: ZoomablePhotoProps) {
+export function ZoomablePhoto({ src, alt, thumbSrc, onZoomedChange }: ZoomablePhotoProps) {
   const ref = useRef<HTMLDivElement>(null);
+  const [load, setLoad] = useState<LoadState>("loading");
   const [zoom, setZoom] = useState<ZoomState>(identity);
   const zoomRef = useRef(zoom);
   zoomRef.current = zoom;
@@ -106,34 +113,36 @@ export function ZoomablePhoto({ src, alt, onZoomedChange }: ZoomablePhotoProps) 
     };
   }, []);
 
+  const transform = { transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})` };
+  const showThumb = load === "loading" && thumbSrc !== undefined && thumbSrc !== "" && thumbSrc !== src;
   return (
     <div
       ref={ref}
+      className="tv-zoom-photo"
       data-testid="zoomable-photo"
       data-scale={zoom.scale.toFixed(2)}
-      style={{
-        width: "100%",
-        height: "100%",
-        overflow: "hidden",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        touchAction: zoomed ? "none" : "pan-x",
-      }}
+      data-state={load}
+      style={{ touchAction: zoomed ? "none" : "pan-x" }}
     >
-      <img
-        src={src}
-        alt={alt}
-        draggable={false}
-        style={{
-          maxWidth: "100%",
-          maxHeight: "100%",
-          objectFit: "contain",
-          transform: `translate(${zoom.x}px, ${zoom.y}px) scale(${zoom.scale})`,
-          transformOrigin: "center center",
-          userSelect: "none",
-        }}
-      />
+      {load === "failed" ? (
+        <MaterialIcon icon="broken_image" size={72} className="tv-zoom-photo-broken" />
+      ) : (
+        <>
+          {showThumb && (
+            <img className="tv-zoom-photo-img" src={thumbSrc} alt="" draggable={false} style={transform} />
+          )}
+          <img
+            className="tv-zoom-photo-img"
+            data-loading={load === "loading" && showThumb ? "yes" : "no"}
+            src={src}
+            alt={alt}
+            draggable={false}
+            onLoad={() => setLoad("loaded")}
+            onError={() => setLoad("failed")}
+            style={transform}
+          />
+        </>
+      )}
     </div>
   );
 }
