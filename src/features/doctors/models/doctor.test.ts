@@ -91,6 +91,149 @@ describe("doctor readers", () => {
   });
 });
 
+const chamberOrder = [
+  "id",
+  "name",
+  "address",
+  "district",
+  "thana",
+  "union_name",
+  "union_type",
+  "ward_name",
+  "district_id",
+  "thana_id",
+  "union_id",
+  "ward_id",
+  "days",
+  "start_time",
+  "end_time",
+  "serial_phone",
+  "whatsapp",
+  "fee_new",
+  "fee_followup",
+  "map_url",
+  "notes",
+  "is_today",
+];
+const doctorOrder = [
+  "id",
+  "full_name",
+  "title",
+  "gender",
+  "system",
+  "registration_label",
+  "specialties",
+  "degrees",
+  "designation",
+  "workplace",
+  "registration_no",
+  "experience_years",
+  "about",
+  "image_url",
+  "is_verified",
+  "is_on_leave",
+  "leave_until",
+  "leave_note",
+  "chambers",
+  "has_chamber_today",
+  "is_self",
+  "created_at",
+  "status",
+];
+
+describe("doctor writers", () => {
+  const term = {
+    id: 4,
+    name: "হৃদরোগ",
+    name_en: "Cardiology",
+    slug: "cardio",
+    icon: "heart",
+    parent_id: 1,
+    registration_label: "BMDC",
+  };
+  const fullChamber = chamber(3, {
+    address: "Station Road",
+    district: "Sylhet",
+    thana: "Kotwali",
+    union_name: "Ward 5",
+    union_type: "municipality",
+    ward_name: "5",
+    district_id: 60,
+    thana_id: 601,
+    union_id: 6011,
+    ward_id: 7,
+    days: ["sat", "mon"],
+    start_time: "17:00",
+    end_time: "21:30",
+    whatsapp: "01711-000000",
+    fee_new: 700,
+    fee_followup: 400,
+    map_url: "https://maps.example/x",
+    notes: "Serial by phone",
+    is_today: true,
+  });
+  const cases: [
+    string,
+    () => { toJson(): Record<string, unknown>; equals(o: unknown): boolean },
+    (j: Record<string, unknown>) => unknown,
+    string[],
+  ][] = [
+    [
+      "term",
+      () => DoctorTerm.fromJson(term),
+      DoctorTerm.fromJson,
+      ["id", "name", "name_en", "slug", "icon", "parent_id", "registration_label"],
+    ],
+    [
+      "terms",
+      () => DoctorTerms.fromJson({ systems: [term], specialties: [term, { id: 5, name: "চর্ম" }] }),
+      DoctorTerms.fromJson,
+      ["systems", "specialties"],
+    ],
+    [
+      "chamber",
+      () => Doctor.fromJson(doctorJson({ chambers: [fullChamber] })).chambers[0],
+      (j) => Doctor.fromJson(doctorJson({ chambers: [j] })).chambers[0],
+      chamberOrder,
+    ],
+    [
+      "access",
+      () => DoctorAccess.fromJson({ is_trusted: true, daily_limit: 5, remaining_today: 0, allowed: false }),
+      DoctorAccess.fromJson,
+      ["is_contributor", "is_trusted", "daily_limit", "remaining_today", "allowed", "has_self"],
+    ],
+    [
+      "doctor",
+      () =>
+        Doctor.fromJson(
+          doctorJson({
+            title: "Dr.",
+            gender: "female",
+            system: term,
+            specialties: [term],
+            experience_years: 9,
+            image_url: "https://img.example/d.jpg",
+            is_on_leave: true,
+            leave_until: "2027-01-05",
+            created_at: "2026-12-01 10:00:00",
+            status: "pending",
+            chambers: [fullChamber, chamber(8)],
+          }),
+        ),
+      Doctor.fromJson,
+      doctorOrder,
+    ],
+  ];
+
+  it.each(cases)("writes a %s that reads back equal, every key in table order", (_name, make, read, keys) => {
+    const record = make();
+    const json = record.toJson();
+    expect(Object.keys(json)).toEqual(keys);
+    // Through text, as a stored copy would go.
+    expect(record.equals(read(JSON.parse(JSON.stringify(json))))).toBe(true);
+  });
+});
+
 describe("doctor filter", () => {
   it("sends search, system and verified in the server's order; system 0 and empty texts not", () => {
     const f = new DoctorFilter({ search: "x", systemId: 3, verifiedOnly: true });

@@ -92,6 +92,18 @@ export class DoctorTerm {
     });
   }
 
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      name_en: this.nameEn,
+      slug: this.slug,
+      icon: this.icon,
+      parent_id: this.parentId,
+      registration_label: this.registrationLabel,
+    };
+  }
+
   /** The English name in English when there is one, else the Bangla name. */
   displayName(languageCode: string): string {
     return languageCode === "en" && this.nameEn !== "" ? this.nameEn : this.name;
@@ -120,6 +132,13 @@ export class DoctorTerms {
       Object.freeze(objectList(json, "systems", DoctorTerm.fromJson)),
       Object.freeze(objectList(json, "specialties", DoctorTerm.fromJson)),
     );
+  }
+
+  toJson(): JsonObject {
+    return {
+      systems: this.systems.map((t) => t.toJson()),
+      specialties: this.specialties.map((t) => t.toJson()),
+    };
   }
 
   /** The specialties of a system and those of no system, in the terms' order. */
@@ -248,6 +267,33 @@ export class DoctorChamber {
       notes: textOr(json, "notes"),
       isToday: flagOr(json, "is_today", false),
     });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      name: this.name,
+      address: this.address,
+      district: this.district,
+      thana: this.thana,
+      union_name: this.unionName,
+      union_type: this.unionType,
+      ward_name: this.wardName,
+      district_id: this.districtId,
+      thana_id: this.thanaId,
+      union_id: this.unionId,
+      ward_id: this.wardId,
+      days: [...this.days],
+      start_time: this.startTime,
+      end_time: this.endTime,
+      serial_phone: this.serialPhone,
+      whatsapp: this.whatsapp,
+      fee_new: this.feeNew,
+      fee_followup: this.feeFollowup,
+      map_url: this.mapUrl,
+      notes: this.notes,
+      is_today: this.isToday,
+    };
   }
 
   /** Ward, union, thana and district, the present ones joined with ", ". */
@@ -383,6 +429,35 @@ export class Doctor {
     return doctor;
   }
 
+  /** The doctor's own fields; the side records (who added it, counters, nearness) are not part of it. */
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      full_name: this.fullName,
+      title: this.title,
+      gender: this.gender,
+      system: this.system?.toJson() ?? null,
+      registration_label: this.registrationLabel,
+      specialties: this.specialties.map((t) => t.toJson()),
+      degrees: this.degrees,
+      designation: this.designation,
+      workplace: this.workplace,
+      registration_no: this.registrationNo,
+      experience_years: this.experienceYears,
+      about: this.about,
+      image_url: this.imageUrl,
+      is_verified: this.isVerified,
+      is_on_leave: this.onLeave,
+      leave_until: this.leaveUntil,
+      leave_note: this.leaveNote,
+      chambers: this.chambers.map((c) => c.toJson()),
+      has_chamber_today: this.hasChamberToday,
+      is_self: this.isSelf,
+      created_at: this.createdAt,
+      status: this.status,
+    };
+  }
+
   /** The title and the name, or the name alone. */
   get displayName(): string {
     return this.title !== "" ? `${this.title} ${this.fullName}` : this.fullName;
@@ -428,6 +503,17 @@ export class DoctorAccess {
       flagOr(json, "allowed", true),
       flagOr(json, "has_self", false),
     );
+  }
+
+  toJson(): JsonObject {
+    return {
+      is_contributor: this.isContributor,
+      is_trusted: this.isTrusted,
+      daily_limit: this.dailyLimit,
+      remaining_today: this.remainingToday,
+      allowed: this.allowed,
+      has_self: this.hasSelf,
+    };
   }
 
   equals(other: unknown): boolean {
