@@ -147,7 +147,7 @@ export function ShareCard({ l10n, fullName, avatarUrl, summary }: ShareCardProps
 
 /**
  * Shares the card as "tavrin_contribution.png" with its sentence; when the picture cannot be made
- * or handed over, the sentence goes alone. A dismissed sheet is an answer and is not repeated.
+ * or handed over, the sentence goes alone, unreported. A dismissed sheet is an answer and is not repeated.
  */
 ShareCard.share = (
   l10n: AppLocalizations,
@@ -160,4 +160,6 @@ ShareCard.share = (
     "tavrin_contribution",
     "contribution",
     contributionShareText(l10n, summary.total),
+    // The card's avatar needs longer to arrive; the sentence alone is not counted as a share.
+    { settleMs: 600, reportTextOnly: false },
   );

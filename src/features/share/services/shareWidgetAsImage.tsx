@@ -26,6 +26,13 @@ export async function renderPng(
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+export interface ShareImageOptions {
+  /** How long the part gets to lay out and load its pictures before it is drawn. */
+  settleMs?: number;
+  /** Whether a share of the text alone, in place of the picture, is reported too. */
+  reportTextOnly?: boolean;
+}
+
 /**
  * Shares `part` as the PNG "<fileName>.png" with `text`, drawn off screen; when the picture fails
  * the text goes alone. Only a failing text-only share reaches the caller.
@@ -35,11 +42,16 @@ export async function shareWidgetAsImage(
   fileName: string,
   source: string,
   text: string,
+  { settleMs = 400, reportTextOnly = true }: ShareImageOptions = {},
 ): Promise<void> {
+  const shareText = async () => {
+    const result = await platform.share.share({ text });
+    if (reportTextOnly) ShareTracker.result(source, result);
+  };
   // Where the sheet takes no picture, the text goes now: after drawing, the tap that allows a
   // share in a browser would be spent.
   if (!platform.share.canShareFiles()) {
-    ShareTracker.result(source, await platform.share.share({ text }));
+    await shareText();
     return;
   }
   const host = document.createElement("div");
@@ -58,7 +70,7 @@ export async function shareWidgetAsImage(
         ),
       );
       // Lets the part lay out and its pictures load.
-      await wait(400);
+      await wait(settleMs);
       const node = host.firstElementChild as HTMLElement | null;
       if (!node) throw new Error("no boundary");
       const blob = await renderPng(node, { pixelRatio: 3 });
@@ -70,8 +82,7 @@ export async function shareWidgetAsImage(
       if (result.status === "unavailable") throw new Error("share sheet unavailable");
       ShareTracker.result(source, result);
     } catch {
-      const result = await platform.share.share({ text });
-      ShareTracker.result(source, result);
+      await shareText();
     }
   } finally {
     root.unmount();
