@@ -174,7 +174,8 @@ export function ProfileTabScreen() {
 
   const loadedSummary = summary.value ?? null;
   const access = loadedSummary?.donorAccess ?? null;
-  const total = summary.status === "data" && loadedSummary ? String(entriesTotal(loadedSummary)) : "...";
+  // A reload keeps the number on show; "..." only before the first answer or after a failed one.
+  const total = summary.status !== "error" && loadedSummary ? String(entriesTotal(loadedSummary)) : "...";
   const areaText =
     area.status === "data" ? (area.value?.thanaName ?? l10n.pick("Set now", "সেট করুন")) : "...";
   const name = user?.fullName ?? "";
@@ -185,8 +186,8 @@ export function ProfileTabScreen() {
     invalidate(contributionsProvider, store);
     invalidate(myInviteProvider, store);
     invalidate(myProfileProvider, store);
-    // A failed refresh of the own-donor record keeps the card as it was.
-    void refresh(selfDonorProvider, store).catch(() => undefined);
+    // A failed refresh of the own-donor record keeps the card as it was; the pull ends on its answer.
+    await refresh(selfDonorProvider, store).catch(() => undefined);
     e.detail.complete();
   };
 
