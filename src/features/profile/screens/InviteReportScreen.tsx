@@ -6,7 +6,7 @@ import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { avatarInitial } from "@/core/utils/avatarInitial";
 import { PushedPageHeader } from "@/features/settings";
-import { useL10n } from "@/l10n";
+import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -30,6 +30,16 @@ function formatter(language: string, options: Intl.DateTimeFormatOptions): Intl.
     formats.set(key, f);
   }
   return f;
+}
+
+const BANGLA_DIGITS = "০১২৩৪৫৬৭৮৯";
+
+/** A joiner's day: "28 Dec" in English, "২৮ ডিসেম্বর" in Bangla. */
+export function joinerDate(date: Date, l10n: AppLocalizations): string {
+  const month = l10n.monthNames[date.getMonth()] ?? "";
+  if (l10n.languageCode === "en") return `${date.getDate()} ${month.slice(0, 3)}`;
+  const day = String(date.getDate()).replace(/\d/g, (d) => BANGLA_DIGITS[Number(d)] ?? d);
+  return `${day} ${month}`;
 }
 
 /** Bar height of a day: 4 for no joins, 84 for the best day. */
@@ -215,7 +225,6 @@ function Recent({ recent }: { recent: readonly InviteJoiner[] }) {
       </div>
     );
   }
-  const dayMonth = formatter(l10n.languageCode, { day: "numeric", month: "short" });
   return (
     <>
       {recent.map((j, i) => (
@@ -228,7 +237,7 @@ function Recent({ recent }: { recent: readonly InviteJoiner[] }) {
             {j.phone !== "" && <span style={{ fontSize: 12, color: palette.textSecondary }}>{j.phone}</span>}
           </span>
           {j.date && (
-            <span style={{ fontSize: 12, color: palette.textSecondary }}>{dayMonth.format(j.date)}</span>
+            <span style={{ fontSize: 12, color: palette.textSecondary }}>{joinerDate(j.date, l10n)}</span>
           )}
         </div>
       ))}
@@ -313,7 +322,8 @@ export function InviteReportScreen() {
         </Section>
       </div>
     );
-  } else if (value.status === "loading") {
+  } else if (value.status === "loading" && value.value === undefined) {
+    // Only a first load spins; a retry keeps the error view until the new answer.
     body = (
       <div className="tv-report-loading">
         <IonSpinner name="circular" style={{ color: violet() }} />
