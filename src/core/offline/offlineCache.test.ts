@@ -23,6 +23,9 @@ describe("OfflineCache.isCacheable", () => {
     ["GET", "/duplicates", false],
     ["GET", "/duplicates?type=donor", false],
     ["GET", "/me", true], // only the "/me/" folder is the user's own
+    ["GET", "/erp/businesses", false],
+    ["GET", "/erp/businesses/7/catalog?since=x", false],
+    ["GET", "/erpx", true],
   ])("%s %s → %s", (method, url, cacheable) => {
     expect(OfflineCache.isCacheable({ method, url })).toBe(cacheable);
   });

@@ -62,11 +62,20 @@ export class OfflineCache {
     return OfflineCache.cleared;
   }
 
-  /** GETs only, and never the user's own data ("/me/…", "…/mine…", "/duplicates…"). */
+  /**
+   * GETs only, and never the user's own data ("/me/…", "…/mine…", "/duplicates…") nor the business
+   * module's ("/erp/…"): its client keeps its own copies per user, and a copy served here would pass
+   * for a live reply (a 5xx answered with stale data, a wiped phone still served its copies).
+   */
   static isCacheable(request: CacheRequest): boolean {
     if ((request.method ?? "get").toUpperCase() !== "GET") return false;
     const path = request.url ?? "";
-    return !path.startsWith("/me/") && !path.includes("/mine") && !path.startsWith("/duplicates");
+    return (
+      !path.startsWith("/me/") &&
+      !path.includes("/mine") &&
+      !path.startsWith("/duplicates") &&
+      !path.startsWith("/erp/")
+    );
   }
 
   static async read(request: CacheRequest): Promise<CachedEntry | null> {

@@ -26,7 +26,8 @@ const NETWORK_CODES = new Set([
   "EPIPE",
 ]);
 
-function isNetworkFailure(error: unknown): boolean {
+/** True when the request failed without any reply: no connection, a time-out, a transport failure. */
+export function isNetworkFailure(error: unknown): boolean {
   return error instanceof AxiosError && !error.response && NETWORK_CODES.has(error.code ?? "");
 }
 

@@ -1,3 +1,4 @@
+import { HIDDEN_MONEY, MINUS_SIGN, roundHalfAway, TAKA, takaDigits } from "@/core/utils/moneyText";
 import { readDecimal } from "@/core/utils/numberText";
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
@@ -15,34 +16,13 @@ export function radirBookName(l10n: AppLocalizations): string {
   return l10n.pick("Ridur Aduze", "রিদুর আদুজে");
 }
 
-const TAKA = "৳";
-const MINUS = "\u2212";
-export const HIDDEN_MONEY = "৳ ••••";
-
-function groupThousands(n: number): string {
-  const digits = `${n}`;
-  let out = "";
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += ",";
-    out += digits[i];
-  }
-  return out;
-}
+export { HIDDEN_MONEY, roundHalfAway };
 
 /** "৳1,234,567.89", "−৳0.50", "+৳1,500" with `sign`, "৳ ••••" with `hide`. */
 export function radirMoney(amount: number, opts: { hide?: boolean; sign?: boolean } = {}): string {
   if (opts.hide) return HIDDEN_MONEY;
-  const m = Math.abs(Math.trunc(amount));
-  const taka = Math.floor(m / 100);
-  const paisa = m - taka * 100;
-  const text = groupThousands(taka) + (paisa === 0 ? "" : `.${paisa < 10 ? "0" : ""}${paisa}`);
-  const prefix = amount < 0 ? MINUS : opts.sign ? "+" : "";
-  return `${prefix}${TAKA}${text}`;
-}
-
-/** Rounds halves away from zero (Math.round rounds −0.5 up). */
-export function roundHalfAway(x: number): number {
-  return Math.sign(x) * Math.round(Math.abs(x));
+  const prefix = amount < 0 ? MINUS_SIGN : opts.sign ? "+" : "";
+  return `${prefix}${TAKA}${takaDigits(amount)}`;
 }
 
 /** A typed amount in paisa: a plain decimal number in either script; null when it is not one. */

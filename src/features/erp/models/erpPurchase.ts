@@ -1,0 +1,200 @@
+import { roundHalfAway } from "@/core/utils/moneyText";
+import { lastActivityOf } from "./erpCatalog";
+import { ErpCustomerCan, ErpLedgerEntry } from "./erpLedger";
+import * as r from "./erpRead";
+
+type Json = r.JsonObject;
+
+/** A supplier; `due` is what the business owes them. */
+export class ErpSupplier {
+  constructor(
+    readonly id: number,
+    readonly uuid: string | null,
+    readonly name: string,
+    readonly company: string | null,
+    readonly phone: string | null,
+    readonly due: number,
+    readonly purchasesCount: number,
+    readonly lastPurchaseAt: Date | null,
+    readonly lastPaymentAt: Date | null,
+  ) {}
+
+  static fromJson(json: Json): ErpSupplier {
+    return new ErpSupplier(
+      r.whole(json, "id"),
+      r.filledValue(json, "uuid"),
+      r.text(json, "name"),
+      r.filledValue(json, "company"),
+      r.filledValue(json, "phone"),
+      r.whole(json, "due"),
+      r.whole(json, "purchases_count"),
+      r.date(json, "last_purchase_at"),
+      r.date(json, "last_payment_at"),
+    );
+  }
+
+  get lastActivity(): Date | null {
+    return lastActivityOf(this.lastPaymentAt, this.lastPurchaseAt);
+  }
+}
+
+export class ErpSupplierList {
+  constructor(
+    readonly suppliers: readonly ErpSupplier[],
+    readonly canWrite: boolean,
+  ) {}
+
+  static fromJson(json: Json): ErpSupplierList {
+    return new ErpSupplierList(
+      r.strictList(json, "suppliers", ErpSupplier.fromJson),
+      r.flag(json, "can_write"),
+    );
+  }
+}
+
+/** A supplier's page: the supplier, the totals, the ledger and the allowed actions. */
+export class ErpSupplierDetail {
+  constructor(
+    readonly supplier: ErpSupplier,
+    readonly address: string | null,
+    readonly note: string | null,
+    readonly since: Date | null,
+    readonly purchases: number,
+    readonly paidAtPurchase: number,
+    readonly paid: number,
+    readonly opening: number,
+    readonly purchasesCount: number,
+    readonly ledger: readonly ErpLedgerEntry[],
+    readonly can: ErpCustomerCan,
+  ) {}
+
+  static fromJson(json: Json): ErpSupplierDetail {
+    const supplier = r.sub(json, "supplier");
+    const summary = r.sub(json, "summary");
+    return new ErpSupplierDetail(
+      ErpSupplier.fromJson(supplier),
+      r.filledValue(supplier, "address"),
+      r.filledValue(supplier, "note"),
+      r.date(supplier, "since"),
+      r.whole(summary, "purchases"),
+      r.whole(summary, "paid_at_purchase"),
+      r.whole(summary, "paid"),
+      r.whole(summary, "opening"),
+      r.whole(summary, "purchases_count"),
+      r.strictList(json, "ledger", ErpLedgerEntry.fromJson),
+      ErpCustomerCan.fromJson(r.sub(json, "can"), "pay"),
+    );
+  }
+}
+
+/** One line of a purchase; unit costs in paisa. */
+export class ErpPurchaseItem {
+  constructor(
+    readonly name: string,
+    readonly unit: string,
+    readonly qty: number,
+    readonly cost: number,
+    readonly landedCost: number,
+    readonly total: number,
+    readonly avgBefore: number,
+    readonly avgAfter: number,
+    readonly saleBefore: number | null,
+    readonly saleAfter: number | null,
+  ) {}
+
+  static fromJson(json: Json): ErpPurchaseItem {
+    return new ErpPurchaseItem(
+      r.text(json, "name"),
+      r.text(json, "unit", "pcs"),
+      r.decimal(json, "qty"),
+      r.whole(json, "cost"),
+      r.whole(json, "landed_cost"),
+      r.whole(json, "total"),
+      r.whole(json, "avg_before"),
+      r.whole(json, "avg_after"),
+      r.optWhole(json, "sale_before"),
+      r.optWhole(json, "sale_after"),
+    );
+  }
+}
+
+export class ErpPurchase {
+  constructor(
+    readonly id: number,
+    readonly purchaseNo: number,
+    readonly refNo: string | null,
+    readonly supplierName: string | null,
+    readonly items: readonly ErpPurchaseItem[],
+    readonly subtotal: number,
+    readonly discount: number,
+    readonly transport: number,
+    readonly total: number,
+    readonly paid: number,
+    readonly due: number,
+    readonly method: string,
+    readonly note: string | null,
+    readonly status: string,
+    readonly by: string | null,
+    readonly purchasedAt: Date | null,
+  ) {}
+
+  static fromJson(json: Json): ErpPurchase {
+    const supplier = json.supplier;
+    return new ErpPurchase(
+      r.whole(json, "id"),
+      r.whole(json, "purchase_no"),
+      r.filledValue(json, "ref_no"),
+      r.isJsonObject(supplier) ? r.text(supplier, "name") : null,
+      r.strictList(json, "items", ErpPurchaseItem.fromJson),
+      r.whole(json, "subtotal"),
+      r.whole(json, "discount"),
+      r.whole(json, "transport"),
+      r.whole(json, "total"),
+      r.whole(json, "paid"),
+      r.whole(json, "due"),
+      r.text(json, "method", "cash"),
+      r.filledValue(json, "note"),
+      r.text(json, "status", "completed"),
+      r.filledValue(json, "by"),
+      r.date(json, "purchased_at"),
+    );
+  }
+
+  get isVoid(): boolean {
+    return this.status === "void";
+  }
+}
+
+/** One month of purchases with its summary. */
+export class ErpPurchaseMonth {
+  constructor(
+    readonly count: number,
+    readonly total: number,
+    readonly paid: number,
+    readonly due: number,
+    readonly transport: number,
+    readonly payable: number,
+    readonly canWrite: boolean,
+    readonly purchases: readonly ErpPurchase[],
+  ) {}
+
+  static fromJson(json: Json): ErpPurchaseMonth {
+    const s = r.sub(json, "summary");
+    return new ErpPurchaseMonth(
+      r.whole(s, "count"),
+      r.whole(s, "total"),
+      r.whole(s, "paid"),
+      r.whole(s, "due"),
+      r.whole(s, "transport"),
+      r.whole(s, "payable"),
+      r.flag(json, "can_write"),
+      r.strictList(json, "purchases", ErpPurchase.fromJson),
+    );
+  }
+}
+
+/** The weighted average cost in paisa after buying `newQty` at `newCost`. */
+export function erpAverageIn(oldAverage: number, newCost: number, oldQty: number, newQty: number): number {
+  if (oldQty <= 0) return newCost;
+  return roundHalfAway((oldQty * oldAverage + newQty * newCost) / (oldQty + newQty));
+}

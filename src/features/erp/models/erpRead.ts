@@ -1,0 +1,138 @@
+import {
+  FormatError,
+  isJsonObject,
+  type JsonObject,
+  objectList,
+  readObject,
+  textForm,
+} from "@/core/network/jsonRead";
+import { parseDateTime } from "@/core/utils/parseDateTime";
+
+/**
+ * The business server's lenient reading rules, over the core JSON reader: a missing key or a
+ * null never fails and takes its default; numbers and flags accept any JSON value. Only the lists
+ * marked strict, and texts that must be texts, make a record fail to read.
+ */
+
+export { FormatError, isJsonObject, type JsonObject, readObject };
+
+const absent = (v: unknown): v is null | undefined => v === undefined || v === null;
+
+// Digits with an optional sign, white space around allowed; "12.5" is no whole number.
+const WHOLE_TEXT = /^\s*[+-]?\d+\s*$/;
+// A decimal floating-point number: sign, digits, optional fraction, optional exponent.
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+const noNegativeZero = (n: number) => (n === 0 ? 0 : n);
+
+/** A JSON number cut toward zero, or a text of digits with a sign; anything else 0. */
+export function wholeOf(v: unknown): number {
+  if (typeof v === "number") return Number.isFinite(v) ? noNegativeZero(Math.trunc(v)) : 0;
+  if (absent(v)) return 0;
+  const text = textForm(v);
+  if (!WHOLE_TEXT.test(text)) return 0;
+  const n = Number(text.trim());
+  return Number.isSafeInteger(n) ? noNegativeZero(n) : 0;
+}
+
+/** A decimal text in the float grammar (no "0x", no "Infinity"); null when it is not one. */
+export function decimalText(text: string): number | null {
+  if (!DECIMAL_TEXT.test(text)) return null;
+  const n = Number(text);
+  return Number.isFinite(n) ? noNegativeZero(n) : null;
+}
+
+/** A JSON number as it is, or a text read as a decimal; anything else 0. */
+export function decimalOf(v: unknown): number {
+  if (typeof v === "number") return Number.isFinite(v) ? noNegativeZero(v) : 0;
+  if (absent(v)) return 0;
+  return decimalText(textForm(v).trim()) ?? 0;
+}
+
+export function whole(json: JsonObject, key: string): number {
+  return wholeOf(json[key]);
+}
+
+/** None when the key is missing or null, else the whole-number rule. */
+export function optWhole(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  return absent(v) ? null : wholeOf(v);
+}
+
+export function decimal(json: JsonObject, key: string): number {
+  return decimalOf(json[key]);
+}
+
+export function optDecimal(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  return absent(v) ? null : decimalOf(v);
+}
+
+/** The value's text form; `fallback` only for a missing key or null. */
+export function text(json: JsonObject, key: string, fallback = ""): string {
+  const v = json[key];
+  return absent(v) ? fallback : textForm(v);
+}
+
+/** A text as sent, none for missing or null; a value of another kind is malformed. */
+export function optText(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  if (typeof v !== "string") throw new FormatError(`"${key}": expected text`);
+  return v;
+}
+
+/** As `optText`, and an empty text is none too. */
+export function filledText(json: JsonObject, key: string): string | null {
+  const v = optText(json, key);
+  return v === "" ? null : v;
+}
+
+/** Any value's text form, none when missing, null or empty. */
+export function filledValue(json: JsonObject, key: string): string | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  const t = textForm(v);
+  return t === "" ? null : t;
+}
+
+/** Yes only for the JSON value true ("true" and 1 are no). */
+export function flag(json: JsonObject, key: string): boolean {
+  return json[key] === true;
+}
+
+/** No only for the JSON value false; missing, null, 0 and "false" are yes. */
+export function flagUnlessFalse(json: JsonObject, key: string): boolean {
+  return json[key] !== false;
+}
+
+/** An ISO-8601 date or date and time in local time (a date alone is local midnight); else none. */
+export function date(json: JsonObject, key: string): Date | null {
+  const v = json[key];
+  if (absent(v)) return null;
+  return parseDateTime(textForm(v));
+}
+
+/** The object under the key, or an empty object when it is anything else. */
+export function sub(json: JsonObject, key: string): JsonObject {
+  const v = json[key];
+  return isJsonObject(v) ? v : {};
+}
+
+/** Object items read in order, others skipped; missing or null is empty, another kind fails. */
+export function strictList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  return objectList(json, key, read);
+}
+
+/** Object items read in order, others skipped; anything that is not a list is empty. */
+export function lenientList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  return objectList(json, key, read, { lenient: true });
+}
+
+/** Each item's text form; a value that is not a list is empty, or fails when `strict`. */
+export function textItems(json: JsonObject, key: string, strict = false): string[] {
+  const v = json[key];
+  if (Array.isArray(v)) return v.map((item) => textForm(item));
+  if (strict && !absent(v)) throw new FormatError(`"${key}": expected a list`);
+  return [];
+}

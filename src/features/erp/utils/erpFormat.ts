@@ -1,0 +1,91 @@
+import { westernDigits } from "@/core/utils/phoneText";
+import { dateLabel } from "@/features/transit";
+import type { AppLocalizations } from "@/l10n";
+
+/** "5 Mar 2026" / "5 মার্চ 2026": day, month name and year, Western digits. */
+export function erpDate(date: Date, bangla: boolean): string {
+  return dateLabel(bangla, date);
+}
+
+const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** The date's age in calendar days: "Today", "Yesterday", "3 days ago". */
+export function erpWhen(l10n: AppLocalizations, date: Date, now: Date = new Date()): string {
+  // Rounded, as a day across a change of clocks is not 24 hours long.
+  const days = Math.round((midnight(now) - midnight(date)) / DAY_MS);
+  if (days < 1) return l10n.pick("Today", "আজ");
+  if (days === 1) return l10n.pick("Yesterday", "গতকাল");
+  return l10n.pick(`${days} days ago`, `${days} দিন আগে`);
+}
+
+const METHOD_LABELS = new Map<string, readonly [string, string]>([
+  ["cash", ["Cash", "ক্যাশ"]],
+  ["bkash", ["bKash", "বিকাশ"]],
+  ["nagad", ["Nagad", "নগদ"]],
+  ["rocket", ["Rocket", "রকেট"]],
+  ["card", ["Card", "কার্ড"]],
+  ["bank", ["Bank", "ব্যাংক"]],
+]);
+
+/** A payment method's label; any other key (none too) is a sale on credit. */
+export function erpMethodLabel(l10n: AppLocalizations, method: string | null | undefined): string {
+  const [en, bn] = METHOD_LABELS.get(method ?? "") ?? ["Due", "বাকি"];
+  return l10n.pick(en, bn);
+}
+
+const BD_MOBILE = /^(\+?880|0)1[3-9]\d{8}$/;
+
+/** A Bangladeshi mobile number, typed in either script with blanks, dashes or brackets. */
+export function erpValidPhone(text: string): boolean {
+  return BD_MOBILE.test(westernDigits(text).replace(/[\s\-()]/g, ""));
+}
+
+/** "0" and the last 10 digits when there are at least 10; fewer digits as they are. */
+export function erpNormalizePhone(text: string): string {
+  const digits = westernDigits(text).replace(/[^0-9]/g, "");
+  return digits.length < 10 ? digits : `0${digits.slice(-10)}`;
+}
+
+const DEFAULT_MODULE_COLOR = 0xff6d28d9;
+const MODULES = new Map<string, readonly [icon: string, color: number]>([
+  ["products", ["inventory_2", 0xff2563eb]],
+  ["sales", ["point_of_sale", 0xff7c3aed]],
+  ["customers", ["people_alt", 0xff0d9488]],
+  ["purchases", ["local_shipping", 0xffea580c]],
+  ["expenses", ["receipt_long", 0xffe11d48]],
+  ["accounts", ["account_balance_wallet", 0xff059669]],
+  ["reports", ["insights", 0xff4f46e5]],
+  ["staff", ["badge", 0xffd97706]],
+  ["grocery", ["local_grocery_store", DEFAULT_MODULE_COLOR]],
+  ["mobile_shop", ["smartphone", DEFAULT_MODULE_COLOR]],
+  ["pharmacy", ["local_pharmacy", DEFAULT_MODULE_COLOR]],
+  ["fashion", ["checkroom", DEFAULT_MODULE_COLOR]],
+  ["restaurant", ["restaurant", DEFAULT_MODULE_COLOR]],
+  ["service", ["build", DEFAULT_MODULE_COLOR]],
+  ["distribution", ["hub", DEFAULT_MODULE_COLOR]],
+  ["quotation", ["request_quote", 0xff0891b2]],
+  ["multi_branch", ["store_mall_directory", 0xff9333ea]],
+  ["accounting", ["calculate", 0xff475569]],
+  ["attendance", ["event_available", 0xffdb2777]],
+]);
+
+export function erpModuleIcon(key: string): string {
+  return MODULES.get(key)?.[0] ?? "widgets";
+}
+
+/** The module's colour as ARGB. */
+export function erpModuleColor(key: string): number {
+  return MODULES.get(key)?.[1] ?? DEFAULT_MODULE_COLOR;
+}
+
+export function erpTypeIcon(type: string): string {
+  return type === "general" ? "storefront" : erpModuleIcon(type);
+}
+
+/** Columns of the figure grid at a width: 2 below 320, 3 below 600, else one per 180. */
+export function erpKpiColumns(width: number): number {
+  if (width < 320) return 2;
+  if (width < 600) return 3;
+  return Math.floor(width / 180);
+}

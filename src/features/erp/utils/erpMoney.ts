@@ -1,0 +1,38 @@
+import { MINUS_SIGN, roundHalfAway, TAKA, takaDigits } from "@/core/utils/moneyText";
+import { numberText } from "@/core/utils/numberText";
+import { decimalText } from "../models/erpRead";
+
+/**
+ * The business module's money and quantity text. Amounts are whole paisa; the text is the same in
+ * both languages, with Western digits and "." as the decimal point.
+ */
+
+/** "৳1,234.56", "৳1,000"; a negative amount as "৳-2.50". */
+export function erpMoney(paisa: number): string {
+  return `${TAKA}${paisa < 0 ? "-" : ""}${takaDigits(paisa)}`;
+}
+
+/** A signed amount with the minus sign before the taka sign: "−৳2.50". */
+export function erpSignedMoney(paisa: number): string {
+  return paisa < 0 ? `${MINUS_SIGN}${erpMoney(-paisa)}` : erpMoney(paisa);
+}
+
+/** A quantity with up to 3 decimals and no trailing zeros: 2.5, 3, 0.124. */
+export function erpQty(qty: number): string {
+  const fixed = qty.toFixed(3);
+  const text = fixed.includes(".") ? fixed.replace(/0+$/, "").replace(/\.$/, "") : fixed;
+  return text === "-0" ? "0" : text;
+}
+
+/** A typed number in either script, commas dropped; none when empty or not a finite decimal. */
+export function erpParseNumber(text: string): number | null {
+  const t = numberText(text);
+  return t === "" ? null : decimalText(t);
+}
+
+/** A typed amount in taka as paisa, halves away from zero; none when unreadable or negative. */
+export function erpParseMoney(text: string): number | null {
+  const n = erpParseNumber(text);
+  if (n === null || n < 0) return null;
+  return roundHalfAway(n * 100);
+}
