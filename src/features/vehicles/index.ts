@@ -1,0 +1,2 @@
+export { Vehicle } from "./models/vehicle";
+export { routeBusesProvider, vehicleApiProvider } from "./providers/vehicleProviders";
