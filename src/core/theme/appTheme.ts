@@ -19,7 +19,46 @@ export const AppColors = {
   mapBlueSoft: 0xffeaf2fe,
   whatsapp: 0xff25d366,
   whatsappDark: 0xff128c4a,
+  /** Text and icons on a coloured fill (the app bar, the brand cards, filled buttons). */
+  onAccent: 0xffffffff,
+  /** The dark end of the brand cards' gradient, and dark text on a light chip over one. */
+  brandDeep: 0xff0a4a34,
+  /** Warnings that need a look: a late bus, a district not set, a fallback time. */
+  amber: 0xffd97706,
+  /** Warning text on a light background. */
+  amberDeep: 0xffb45309,
+  /** Text on the pale amber notes. */
+  amberInk: 0xff78350f,
+  amberPale: 0xfffde68a,
+  amberWash: 0xfffff7e6,
+  /** Points and pending reviews. */
+  gold: 0xfff59e0b,
+  /** The call button's green. */
+  callGreen: 0xff16a34a,
+  /** Accents beside the brand: bus classes, goal colours. */
+  blue: 0xff2563eb,
+  violet: 0xff7c3aed,
+  pink: 0xffdb2777,
+  orange: 0xffea580c,
+  teal: 0xff0d9488,
+  slate: 0xff475569,
+  rose: 0xffe11d48,
 } as const satisfies Record<string, Argb>;
+
+export type AppColorName = keyof typeof AppColors;
+export type ThemeColorName = PaletteKey | AppColorName;
+
+function kebab(key: string): string {
+  return key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
+}
+
+/**
+ * A named colour as a reference to its custom property, for the few inline values that pick a
+ * colour at run time: it follows the theme without a render.
+ */
+export function themeColor(name: ThemeColorName): string {
+  return `var(--tv-${kebab(name)})`;
+}
 
 export interface AppThemeData {
   readonly brightness: Brightness;
@@ -33,10 +72,6 @@ const css = ColorUtils.toCss;
 
 function rgbList(color: Argb): string {
   return `${ColorUtils.red(color)}, ${ColorUtils.green(color)}, ${ColorUtils.blue(color)}`;
-}
-
-function kebab(key: PaletteKey): string {
-  return key.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 }
 
 /** The Ionic colour variables of one named colour, shade and tint in Ionic's usual 12 % / 10 % steps. */
@@ -58,15 +93,12 @@ function build(brightness: Brightness): AppThemeData {
   const dark = brightness === "dark";
   const vars: Record<string, string> = {};
   for (const key of paletteKeys) vars[`--tv-${kebab(key)}`] = palette[key];
+  for (const [key, color] of Object.entries(AppColors)) vars[`--tv-${kebab(key)}`] = css(color);
   Object.assign(vars, {
-    "--tv-seed": css(AppColors.seed),
-    "--tv-action": css(AppColors.action),
     "--tv-action-45": css(ColorUtils.withOpacity(AppColors.action, 0.45)),
     "--tv-action-35": css(ColorUtils.withOpacity(AppColors.action, 0.35)),
     "--tv-action-70": css(ColorUtils.withOpacity(AppColors.action, 0.7)),
     "--tv-action-16": css(ColorUtils.withOpacity(AppColors.action, 0.16)),
-    "--tv-system-bar": css(AppColors.systemBar),
-    "--tv-form-red": css(AppColors.formRed),
     "--tv-switch-off-thumb": dark ? "#9CA3AF" : "#6B7280",
     "--tv-switch-off-track": dark ? "#374151" : "#E5E7EB",
     "--tv-switch-off-outline": dark ? "#6B7280" : "#9CA3AF",

@@ -1,4 +1,11 @@
-export { AppColors, AppTheme, type AppThemeData } from "./appTheme";
+export {
+  type AppColorName,
+  AppColors,
+  AppTheme,
+  type AppThemeData,
+  type ThemeColorName,
+  themeColor,
+} from "./appTheme";
 export { type Brightness, systemDarkProvider, useBrightness } from "./brightness";
 export { CategoryCardStyle, type CategoryGrid, CategoryGridLayout } from "./category";
 export { type Argb, ColorUtils } from "./colors";

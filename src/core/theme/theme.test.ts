@@ -1,10 +1,11 @@
+import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { AppTheme } from "./appTheme";
+import { AppColors, AppTheme, type ThemeColorName, themeColor } from "./appTheme";
 import { CategoryCardStyle, CategoryGridLayout } from "./category";
 import { ColorUtils } from "./colors";
 import { IconMapper } from "./icons";
 import { AppPalette, paletteKeys } from "./palette";
-import { AppTextStyles } from "./textStyles";
+import { AppTextStyles, type TextStyleName } from "./textStyles";
 
 describe("ColorUtils.fromHex", () => {
   it.each<[string | null, number]>([
@@ -125,5 +126,48 @@ describe("palettes and themes", () => {
     expect(AppTheme.dark.cssVariables["--ion-background-color"]).toBe("#09130F");
     expect(AppTheme.dark.cssVariables["--ion-color-primary"]).toBe("#0E8A5F");
     expect(AppTheme.stylesheet()).toContain("html:root.ion-palette-dark");
+  });
+
+  it("publishes every named colour to both themes under the name themeColor refers to", () => {
+    const names: ThemeColorName[] = [
+      ...paletteKeys,
+      ...(Object.keys(AppColors) as (keyof typeof AppColors)[]),
+    ];
+    for (const name of names) {
+      const variable = /^var\((--tv-[a-z-]+)\)$/.exec(themeColor(name))?.[1] ?? "";
+      for (const theme of [AppTheme.light, AppTheme.dark]) {
+        expect(theme.cssVariables[variable], `${name} as ${variable}`).toMatch(/^#[0-9A-F]{6,8}$/);
+      }
+    }
+    expect(AppTheme.dark.cssVariables["--tv-amber"]).toBe("#D97706");
+  });
+});
+
+describe("the type classes of the global style sheet", () => {
+  const sheet = readFileSync("src/theme/global.css", "utf8").replace(/\/\*[\s\S]*?\*\//g, "");
+  /** The declarations of the rules whose selector list names `.cls` exactly, in sheet order. */
+  const declarations = (cls: string): Record<string, string> => {
+    const out: Record<string, string> = {};
+    for (const [, selectors, body] of sheet.matchAll(/([^{}]+)\{([^{}]*)\}/g)) {
+      if (!selectors.split(",").some((s) => s.trim() === cls)) continue;
+      for (const [, prop, value] of body.matchAll(/([a-z-]+)\s*:\s*([^;]+);/g)) out[prop] = value.trim();
+    }
+    return out;
+  };
+  const colourVar: Record<string, string> = {
+    [AppPalette.light.textPrimary]: "var(--tv-text-primary)",
+    [AppPalette.light.textSecondary]: "var(--tv-text-secondary)",
+    [AppPalette.light.textMuted]: "var(--tv-text-muted)",
+  };
+
+  it.each(Object.keys(AppTextStyles.of()) as TextStyleName[])("%s matches the named text style", (name) => {
+    const style = AppTextStyles.of()[name];
+    const cls = `.tv-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
+    expect(declarations(cls)).toMatchObject({
+      "font-size": `${style.fontSize}px`,
+      "font-weight": String(style.fontWeight),
+      "line-height": String(style.lineHeight),
+      color: colourVar[String(style.color)],
+    });
   });
 });
