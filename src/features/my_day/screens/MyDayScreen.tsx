@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { RadirAlarms } from "@/features/radir";
 import { PushedPageHeader } from "@/features/settings";
 import { openShareStudio, ShareCards } from "@/features/share";
@@ -42,6 +42,7 @@ import { RamadanCard } from "../widgets/RamadanCard";
 import { TodayTasks } from "../widgets/TodayTasks";
 import { PrayerTimetableScreen } from "./PrayerTimetableScreen";
 import { QiblaScreen } from "./QiblaScreen";
+import "./myDay.css";
 
 export { PrayerTimetableScreen, QiblaScreen };
 
@@ -54,7 +55,9 @@ const PrayerGuideSheet = {
   show: () => import("../widgets/PrayerGuideSheet").then((m) => m.PrayerGuideSheet.show()),
 };
 
-const green = "#0E8A5F";
+const seed = themeColor("seed");
+const muted = themeColor("textMuted");
+const onAccent = themeColor("onAccent");
 const icons: Record<PrayerKey, string> = {
   fajr: "wb_twilight",
   sunrise: "wb_sunny",
@@ -71,89 +74,44 @@ function HeaderCard({ schedule, today, now }: { schedule: PrayerSchedule; today:
   const friday = isFriday(schedule.day(at).date);
   const forbiddenNow = forbiddenWindows(today).some(([s, e]) => s <= now && now < e);
   const place = schedule.place;
-  const chip: CSSProperties = {
-    display: "inline-block",
-    borderRadius: 999,
-    padding: "4px 10px",
-    fontSize: 13,
-    fontWeight: 600,
-    fontVariantNumeric: "tabular-nums",
-  };
   return (
-    <section
-      data-testid="my-day-header"
-      style={{
-        background: "linear-gradient(135deg, #0E8A5F, #0A4A34)",
-        color: "#FFFFFF",
-        borderRadius: 18,
-        padding: 16,
-        display: "grid",
-        gap: 14,
-      }}
-    >
-      <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 15, fontWeight: 700 }}>{myDayDateLine(bn, now)}</div>
-          <div style={{ fontSize: 13, opacity: 0.9 }}>{hijriLabel(bn, today.hijri)}</div>
+    <section data-testid="my-day-header" className="my-day-header">
+      <div className="my-day-header-top">
+        <div className="tv-grow">
+          <div className="my-day-date">{myDayDateLine(bn, now)}</div>
+          <div className="my-day-hijri">{hijriLabel(bn, today.hijri)}</div>
         </div>
         <button
           type="button"
           onClick={() => void PrayerSettingsScreen.open(true)}
           aria-label={l10n.pick("Choose the place", "জায়গা বেছে নিন")}
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 4,
-            background: "rgba(255,255,255,0.16)",
-            color: "#FFFFFF",
-            border: "none",
-            borderRadius: 999,
-            padding: "4px 8px",
-            cursor: "pointer",
-          }}
+          className="my-day-place-button"
         >
-          <MaterialIcon icon={place.isGps ? "my_location" : "location_on"} size={16} color="#FFFFFF" />
-          <span
-            data-testid="my-day-place"
-            style={{
-              maxWidth: 110,
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              whiteSpace: "nowrap",
-              fontSize: 13,
-            }}
-          >
+          <MaterialIcon icon={place.isGps ? "my_location" : "location_on"} size={16} color={onAccent} />
+          <span data-testid="my-day-place" className="my-day-place">
             {bn ? place.nameBn : place.name}
           </span>
-          <MaterialIcon icon="arrow_drop_down" size={18} color="#FFFFFF" />
+          <MaterialIcon icon="arrow_drop_down" size={18} color={onAccent} />
         </button>
       </div>
-      <div style={{ display: "flex", gap: 8, alignItems: "flex-end" }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ fontSize: 12, opacity: 0.85 }}>{l10n.pick("Next prayer", "পরের নামাজ")}</div>
-          <div
-            data-testid="my-day-next"
-            style={{
-              fontSize: "clamp(20px, 7vw, 28px)",
-              fontWeight: 800,
-              whiteSpace: "pre",
-              overflow: "hidden",
-            }}
-          >
+      <div className="my-day-header-bottom">
+        <div className="tv-grow">
+          <div className="my-day-next-label">{l10n.pick("Next prayer", "পরের নামাজ")}</div>
+          <div data-testid="my-day-next" className="my-day-next">
             {`${prayerName(l10n, key, friday)}  ${myDayClock(bn, at)}`}
           </div>
-          <div style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 6 }}>
-            <span style={{ ...chip, background: "#FFFFFF", color: "#0A4A34" }} data-testid="my-day-countdown">
+          <div className="my-day-chips">
+            <span className="my-day-chip my-day-chip--countdown" data-testid="my-day-countdown">
               {l10n.pick("Starts in ", "শুরু হতে বাকি ") + myDayCountdown(at.getTime() - now.getTime())}
             </span>
             {forbiddenNow && (
-              <span style={{ ...chip, background: "#FDE68A", color: "#78350F" }}>
+              <span className="my-day-chip my-day-chip--forbidden">
                 {l10n.pick("Prayer is forbidden right now", "এখন নামাজের নিষিদ্ধ সময়")}
               </span>
             )}
           </div>
         </div>
-        <QiblaMini size={56} color="#FFFFFF" onOpen={() => void QiblaScreen.open()} />
+        <QiblaMini size={56} color={onAccent} onOpen={() => void QiblaScreen.open()} />
       </div>
     </section>
   );
@@ -161,21 +119,10 @@ function HeaderCard({ schedule, today, now }: { schedule: PrayerSchedule; today:
 
 function GpsTip({ onClose }: { onClose: () => void }) {
   const l10n = useL10n();
-  const text = useTextStyles();
   return (
-    <div
-      data-testid="my-day-gps-tip"
-      style={{
-        background: "#FFF7E6",
-        borderRadius: 14,
-        padding: "10px 8px 10px 12px",
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-      }}
-    >
-      <MaterialIcon icon="location_on" size={22} color="#D97706" />
-      <p style={{ ...text.caption, color: "#78350F", margin: 0, flex: 1 }}>
+    <div data-testid="my-day-gps-tip" className="my-day-gps-tip">
+      <MaterialIcon icon="location_on" size={22} color={themeColor("amber")} />
+      <p className="tv-caption tv-m-0 my-day-gps-tip-text">
         {l10n.pick(
           "Use your phone's location for exact times — your own place instead of the district centre",
           "নিখুঁত সময়ের জন্য ফোনের অবস্থান (GPS) চালু করুন — জেলা সদরের বদলে ঠিক আপনার জায়গার সময়",
@@ -184,13 +131,13 @@ function GpsTip({ onClose }: { onClose: () => void }) {
       <IonButton
         fill="clear"
         size="small"
-        style={{ "--color": "#B45309" } as CSSProperties}
+        className="my-day-gps-tip-on"
         onClick={() => void PrayerSettingsScreen.open(true)}
       >
         {l10n.pick("Turn on", "চালু করুন")}
       </IonButton>
       <IonButton fill="clear" size="small" aria-label={l10n.pick("Close", "বন্ধ করুন")} onClick={onClose}>
-        <MaterialIcon icon="close" size={20} color="#78350F" />
+        <MaterialIcon icon="close" size={20} color={themeColor("amberInk")} />
       </IonButton>
     </div>
   );
@@ -198,7 +145,6 @@ function GpsTip({ onClose }: { onClose: () => void }) {
 
 function QuickTiles() {
   const l10n = useL10n();
-  const palette = usePalette();
   const tiles: Array<[string, string, () => unknown]> = [
     ["explore", l10n.pick("Qibla", "কিবলা"), () => QiblaScreen.open()],
     [
@@ -211,41 +157,11 @@ function QuickTiles() {
     ["checklist", l10n.pick("Today's tasks", "আজকের কাজ"), openRadirTasks],
   ];
   return (
-    <div style={{ display: "flex", gap: 6, alignItems: "stretch" }}>
+    <div className="my-day-tiles">
       {tiles.map(([icon, label, action]) => (
-        <button
-          type="button"
-          key={icon}
-          onClick={() => void action()}
-          style={{
-            flex: 1,
-            minWidth: 0,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: 4,
-            padding: "10px 2px",
-            borderRadius: 12,
-            border: `1px solid ${palette.border}`,
-            background: palette.surface,
-            color: palette.textPrimary,
-            cursor: "pointer",
-          }}
-        >
-          <MaterialIcon icon={icon} size={24} color={green} />
-          <span
-            style={{
-              fontSize: 11.5,
-              lineHeight: 1.25,
-              textAlign: "center",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {label}
-          </span>
+        <button type="button" key={icon} onClick={() => void action()} className="my-day-tile">
+          <MaterialIcon icon={icon} size={24} color={seed} />
+          <span className="my-day-tile-label">{label}</span>
         </button>
       ))}
     </div>
@@ -262,8 +178,6 @@ interface ListProps {
 
 function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const bn = !l10n.isEnglish;
   const friday = isFriday(today.date);
   const current = currentPrayerAt(today, now);
@@ -271,14 +185,7 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
   // The sehri and iftar alerts ring through the same notices as the prayer bells.
   const anyOn = prefs.anyAlarm;
   return (
-    <section
-      style={{
-        background: palette.surface,
-        border: `1px solid ${palette.border}`,
-        borderRadius: 16,
-        overflow: "hidden",
-      }}
-    >
+    <section className="my-day-prayers">
       {prayerKeys.map((key) => {
         const sunrise = key === "sunrise";
         const name = prayerName(l10n, key, friday);
@@ -294,55 +201,23 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
             key={key}
             data-testid={`prayer-row-${key}`}
             data-current={isCurrent ? "true" : "false"}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 10,
-              padding: "6px 8px 6px 14px",
-              background: isCurrent ? palette.brandSoft : undefined,
-            }}
+            className="my-day-prayer"
           >
-            <MaterialIcon icon={icons[key]} size={22} color={sunrise ? palette.textMuted : green} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-                <span
-                  style={
-                    sunrise
-                      ? { ...text.caption }
-                      : { ...text.bodyMedium, fontWeight: 700, color: palette.textPrimary }
-                  }
-                >
+            <MaterialIcon icon={icons[key]} size={22} color={sunrise ? muted : seed} />
+            <div className="tv-grow">
+              <div className="tv-row tv-gap-6">
+                <span className={sunrise ? "tv-caption" : "tv-body-medium tv-w-700 tv-text-primary"}>
                   {name}
                 </span>
-                {isCurrent && (
-                  <span
-                    style={{
-                      background: green,
-                      color: "#FFFFFF",
-                      borderRadius: 6,
-                      padding: "0 6px",
-                      fontSize: 11,
-                      fontWeight: 700,
-                    }}
-                  >
-                    {l10n.pick("Now", "এখন")}
-                  </span>
-                )}
+                {isCurrent && <span className="my-day-now-badge">{l10n.pick("Now", "এখন")}</span>}
               </div>
-              {mosque.length > 0 && <div style={{ fontSize: 12, color: green }}>{mosque.join("  ·  ")}</div>}
+              {mosque.length > 0 && <div className="my-day-mosque">{mosque.join("  ·  ")}</div>}
             </div>
-            <span
-              style={{
-                fontVariantNumeric: "tabular-nums",
-                fontWeight: sunrise ? 400 : 700,
-                fontSize: sunrise ? 13 : 16,
-                color: sunrise ? palette.textSecondary : palette.textPrimary,
-              }}
-            >
+            <span className={sunrise ? "my-day-time my-day-time--sunrise" : "my-day-time"}>
               {myDayClock(bn, today.times[key])}
             </span>
             {sunrise ? (
-              <span style={{ width: 48, height: 40, flex: "none" }} />
+              <span className="my-day-bell-space" />
             ) : (
               <IonButton
                 fill="clear"
@@ -351,12 +226,12 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
                 title={bellLabel}
                 data-testid={`bell-${key}`}
                 onClick={() => onBell(key)}
-                style={{ width: 48, height: 40, margin: 0 }}
+                className="my-day-bell"
               >
                 <MaterialIcon
                   icon={on ? "notifications_active" : "notifications_off"}
                   size={22}
-                  color={on ? green : palette.textMuted}
+                  color={on ? seed : muted}
                   filled={on}
                 />
               </IonButton>
@@ -364,28 +239,26 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
           </div>
         );
       })}
-      <div
-        style={{ borderTop: `1px solid ${palette.border}`, padding: "10px 14px", display: "grid", gap: 4 }}
-      >
-        <div style={text.caption}>{l10n.pick("Forbidden times for prayer", "নামাজের নিষিদ্ধ সময়")}</div>
-        <div style={{ ...text.bodyMedium, whiteSpace: "pre-wrap" }} data-testid="forbidden-windows">
+      <div className="my-day-prayers-foot">
+        <div className="tv-caption">{l10n.pick("Forbidden times for prayer", "নামাজের নিষিদ্ধ সময়")}</div>
+        <div className="tv-body-medium my-day-windows" data-testid="forbidden-windows">
           {forbiddenWindows(today)
             .map(([s, e]) => `${myDayClock(bn, s, false)}–${myDayClock(bn, e, false)}`)
             .join("  ·  ")}
         </div>
-        <div style={text.caption}>
+        <div className="tv-caption">
           {l10n.pick(
             `Sunrise ${myDayClock(bn, today.times.sunrise)} · Sunset ${myDayClock(bn, today.times.maghrib)}`,
             `সূর্যোদয় ${myDayClock(bn, today.times.sunrise)} · সূর্যাস্ত ${myDayClock(bn, today.times.maghrib)}`,
           )}
         </div>
         {anyOn && blocked && (
-          <p style={{ ...text.caption, color: "#B45309", margin: 0 }} role="note">
+          <p className="tv-caption tv-m-0 my-day-blocked" role="note">
             {blockedText(l10n)}
           </p>
         )}
         {anyOn && platform.notifications.onlyWhileOpen && (
-          <p style={{ ...text.caption, margin: 0 }} role="note">
+          <p className="tv-caption tv-m-0" role="note">
             {l10n.pick(
               "In the browser, alerts come only while this tab is open.",
               "ব্রাউজারে অ্যালার্ট আসে শুধু এই ট্যাব খোলা থাকলে।",
@@ -399,38 +272,21 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
 
 function GuideTile() {
   const l10n = useL10n();
-  const text = useTextStyles();
-  const palette = usePalette();
   return (
-    <button
-      type="button"
-      onClick={() => void PrayerGuideSheet.show()}
-      style={{
-        width: "100%",
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        padding: "12px 14px",
-        borderRadius: 14,
-        border: "none",
-        background: "rgba(14,138,95,0.08)",
-        textAlign: "start",
-        cursor: "pointer",
-      }}
-    >
-      <MaterialIcon icon="auto_stories" size={24} color={green} />
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ ...text.bodyMedium, fontWeight: 700, display: "block" }}>
+    <button type="button" onClick={() => void PrayerGuideSheet.show()} className="my-day-guide">
+      <MaterialIcon icon="auto_stories" size={24} color={seed} />
+      <span className="tv-grow">
+        <span className="tv-body-medium tv-w-700 tv-block">
           {l10n.pick("How prayer times are set", "নামাজের সময় কীভাবে নির্ধারিত হয়")}
         </span>
-        <span style={{ ...text.caption, display: "block" }}>
+        <span className="tv-caption tv-block">
           {l10n.pick(
             "Evidence from the Qur'an and Sunnah, and how this app works",
             "কুরআন ও হাদিসের দলিল এবং এই অ্যাপের নিয়ম",
           )}
         </span>
       </span>
-      <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />
+      <MaterialIcon icon="chevron_right" size={22} color={muted} />
     </button>
   );
 }
@@ -439,7 +295,6 @@ function GuideTile() {
 export function MyDayScreen() {
   const l10n = useL10n();
   const store = useStore();
-  const palette = usePalette();
   const stillShown = useStillShown();
   const schedule = useAtomValue(prayerScheduleProvider);
   const prefs = useAtomValue(prayerPrefsProvider);
@@ -536,19 +391,11 @@ export function MyDayScreen() {
           </>
         }
       />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="my-day-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div
-          style={{
-            padding: 16,
-            display: "grid",
-            gap: 12,
-            minHeight: "calc(100% + 1px)",
-            alignContent: "start",
-          }}
-        >
+        <div className="my-day-body">
           <HeaderCard schedule={schedule} today={today} now={now} />
           {showTip && (
             <GpsTip
