@@ -52,6 +52,7 @@ import {
 } from "../widgets/BusParts";
 import { BusReminderCard } from "../widgets/BusReminderCard";
 import { BusShareCard } from "../widgets/BusShareCard";
+import { RouteBuses } from "../widgets/RouteBuses";
 
 const MINUTE_MS = 60_000;
 const AMBER = "#D97706";
@@ -503,6 +504,7 @@ export function BusRouteScreen({
               "মাঝের জায়গার সময় আনুমানিক — রাস্তার অবস্থায় আগে-পরে হতে পারে",
             )}
           </p>
+          <RouteBuses routeId={route.id} />
           <BusFixCard
             title={l10n.pick("Something wrong, or know new info?", "ভুল আছে বা নতুন তথ্য জানেন?")}
             items={[
