@@ -4,6 +4,7 @@ import { fillListingCategory } from "./data/listings";
 import { dispatching } from "./dispatch";
 import { handlers } from "./handlers";
 import { donorPaging } from "./handlers/donors";
+import { type ErpDemoSwitches, setErpDemo } from "./handlers/erp";
 import { listingPaging } from "./handlers/listings";
 import {
   addRadirServerBill,
@@ -55,6 +56,12 @@ interface DemoControls {
    * lists. Gives the number of donors then listed.
    */
   fillDonors(count: number, pageSize: number): number;
+  /**
+   * Switches of the business module: no businesses, whether a business may be opened, business
+   * mode pinned by the server, business reads refused as from a phone not approved, the list of
+   * businesses unavailable (503). Gives the switches as they then stand.
+   */
+  setErp(changes: Partial<ErpDemoSwitches>): ErpDemoSwitches;
 }
 
 declare global {
@@ -121,6 +128,11 @@ export function startDemoApi(): Promise<void> {
         const total = fillListingCategory(categoryId, count);
         listingPaging.size = Math.max(listingPaging.size, total);
         return total;
+      },
+      setErp: (changes) => {
+        const now = setErpDemo(changes);
+        save();
+        return now;
       },
       fillDonors: (count, pageSize) => {
         donorPaging.size = pageSize;

@@ -1,6 +1,6 @@
 export { ErpSaleView, isErpSaleView } from "./models/erpSaleView";
 export { ErpIdentity, ErpUsage } from "./models/identity";
-export { erpModeProvider } from "./providers/erpMode";
+export { erpModeProvider } from "./services/erpMode";
 export { ErpHomeButton } from "./widgets/ErpHomeButton";
 export { ErpLockGate } from "./widgets/ErpLockGate";
 export { ErpModeBar } from "./widgets/ErpModeBar";

@@ -1,0 +1,233 @@
+import { type HttpHandler, http } from "msw";
+import { requireUser } from "../auth";
+import {
+  ERP_CONTACT_PHONE,
+  type ErpSeedBusiness,
+  type ErpSeedInvite,
+  erpModules,
+  erpPermissionNames,
+  erpRoles,
+  erpSeedBusinesses,
+  erpSeedInvites,
+  erpSeedMessages,
+  erpTypes,
+  erpUnits,
+} from "../data/erp";
+import { DEMO_PHONE } from "../data/users";
+import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
+import { onReset, persist } from "../state";
+
+type Lang = "bn" | "en";
+
+/** Demo switches for trying the business module's other faces. */
+export interface ErpDemoSwitches {
+  /** The demo account has no business (its invitation stays). */
+  noBusinesses: boolean;
+  /** Whether users may open a new business. */
+  canOpen: boolean;
+  /** The server pins the demo account's app to its grocery (business 7). */
+  modePinned: boolean;
+  /** Business reads are refused with "device_not_trusted". */
+  deviceNotTrusted: boolean;
+  /** The list of businesses answers 503 with a message. */
+  unavailable: boolean;
+}
+
+const defaults: ErpDemoSwitches = {
+  noBusinesses: false,
+  canOpen: true,
+  modePinned: false,
+  deviceNotTrusted: false,
+  unavailable: false,
+};
+
+interface UserTables {
+  businesses: ErpSeedBusiness[];
+  invites: ErpSeedInvite[];
+  read: number[];
+}
+
+let switches: ErpDemoSwitches = { ...defaults };
+let tables = new Map<number, UserTables>();
+
+onReset(() => {
+  switches = { ...defaults };
+  tables = new Map();
+});
+
+persist(
+  "erp",
+  () => ({ switches, tables: [...tables] }),
+  (value) => {
+    if (typeof value !== "object" || value === null) return;
+    const v = value as { switches?: unknown; tables?: unknown };
+    if (typeof v.switches === "object" && v.switches !== null) {
+      for (const key of Object.keys(defaults) as (keyof ErpDemoSwitches)[]) {
+        const s = (v.switches as Record<string, unknown>)[key];
+        if (typeof s === "boolean") switches[key] = s;
+      }
+    }
+    if (Array.isArray(v.tables)) {
+      for (const entry of v.tables) {
+        if (Array.isArray(entry) && Number.isInteger(entry[0]) && typeof entry[1] === "object") {
+          tables.set(entry[0], entry[1] as UserTables);
+        }
+      }
+    }
+  },
+);
+
+export function setErpDemo(changes: Partial<ErpDemoSwitches>): ErpDemoSwitches {
+  for (const key of Object.keys(defaults) as (keyof ErpDemoSwitches)[]) {
+    if (typeof changes[key] === "boolean") switches[key] = changes[key];
+  }
+  return { ...switches };
+}
+
+/** The demo account (user 1 of the seed) starts with the seeded businesses; others with none. */
+function tablesOf(userId: number, phone: string): UserTables {
+  let t = tables.get(userId);
+  if (!t) {
+    const seeded = phone === DEMO_PHONE;
+    t = {
+      businesses: seeded ? erpSeedBusinesses.map((b) => ({ ...b })) : [],
+      invites: seeded ? erpSeedInvites.map((i) => ({ ...i })) : [],
+      read: erpSeedMessages.filter((m) => m.read).map((m) => m.id),
+    };
+    tables.set(userId, t);
+  }
+  return t;
+}
+
+function businessJson(b: ErpSeedBusiness, lang: Lang) {
+  return {
+    id: b.id,
+    name: b.name[lang],
+    type: b.type,
+    role: b.role,
+    permissions: b.permissions,
+    is_owner: b.isOwner,
+    mode: { ...b.mode, on: b.mode.on || (switches.modePinned && b.id === 7) },
+  };
+}
+
+const untrusted = (request: Request) =>
+  fail(
+    403,
+    say(
+      request,
+      "This phone is not approved for your business yet.",
+      "এই ফোনটি এখনো আপনার ব্যবসার জন্য অনুমোদিত নয়।",
+    ),
+    "device_not_trusted",
+  );
+
+export const handlers: HttpHandler[] = [
+  http.get(api("/erp/businesses"), ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    if (switches.deviceNotTrusted) return untrusted(request);
+    if (switches.unavailable) {
+      return fail(503, say(request, "Business Manager is being updated.", "ব্যবসা ম্যানেজার আপডেট হচ্ছে।"));
+    }
+    const lang = languageOf(request);
+    const t = tablesOf(user.id, user.phone);
+    const items = switches.noBusinesses ? [] : t.businesses.map((b) => businessJson(b, lang));
+    const pinned = switches.modePinned && items.some((b) => b.id === 7);
+    return ok({
+      items,
+      invites: t.invites.map((i) => ({
+        member_id: i.memberId,
+        business: { id: i.business.id, name: i.business.name[lang], type: i.business.type },
+        role: i.role,
+      })),
+      ...(pinned ? { mode_business_id: 7 } : {}),
+    });
+  }),
+
+  http.get(api("/erp/businesses/:id"), ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    if (switches.deviceNotTrusted) return untrusted(request);
+    const id = positiveId(params.id);
+    const b = switches.noBusinesses
+      ? undefined
+      : tablesOf(user.id, user.phone).businesses.find((x) => x.id === id);
+    if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
+    const lang = languageOf(request);
+    return ok({
+      ...businessJson(b, lang),
+      phone: b.phone,
+      address: b.address[lang],
+      unread_messages: 0,
+      usage: {},
+      ...(b.isOwner
+        ? { members: [{ id: 1, name: user.name[lang], phone: user.phone, role: "owner", status: "active" }] }
+        : {}),
+    });
+  }),
+
+  http.get(api("/erp/meta"), ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return ok({
+      types: erpTypes,
+      modules: erpModules,
+      roles: erpRoles,
+      units: erpUnits,
+      permissions: erpPermissionNames,
+      contact_phone: ERP_CONTACT_PHONE,
+      usage_batch_seconds: 300,
+      can_open: switches.canOpen,
+    });
+  }),
+
+  http.get(api("/erp/messages"), ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const lang = languageOf(request);
+    const t = tablesOf(user.id, user.phone);
+    const names = new Map(erpSeedBusinesses.map((b) => [b.id, b.name[lang]]));
+    return ok(
+      erpSeedMessages.map((m) => ({
+        id: m.id,
+        title: m.title[lang],
+        body: m.body[lang],
+        level: m.level,
+        ...(m.businessId !== null ? { business: { id: m.businessId, name: names.get(m.businessId) } } : {}),
+        read: t.read.includes(m.id),
+        ...(m.at !== null ? { at: m.at } : {}),
+      })),
+    );
+  }),
+
+  http.post(api("/erp/messages/read"), async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const body = await readBody(request);
+    if (body === null || !Array.isArray(body.ids)) return badBody(request);
+    const t = tablesOf(user.id, user.phone);
+    for (const id of body.ids) if (Number.isInteger(id) && !t.read.includes(id)) t.read.push(id);
+    return ok();
+  }),
+
+  http.post(api("/erp/invites/:id"), async ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const body = await readBody(request);
+    if (body === null || typeof body.accept !== "boolean") return badBody(request);
+    const t = tablesOf(user.id, user.phone);
+    const id = positiveId(params.id);
+    const invite = t.invites.find((i) => i.memberId === id);
+    if (!invite) {
+      return fail(
+        404,
+        say(request, "This invitation is no longer open.", "এই আমন্ত্রণটি আর খোলা নেই।"),
+        "not_found",
+      );
+    }
+    t.invites = t.invites.filter((i) => i !== invite);
+    if (body.accept) t.businesses.push({ ...invite.business, role: invite.role });
+    return ok();
+  }),
+];

@@ -1,0 +1,105 @@
+import { atom } from "jotai";
+import { atomFamily } from "jotai-family";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import {
+  type AsyncProvider,
+  appStore,
+  asyncFamily,
+  asyncProvider,
+  resetToEmpty,
+  type Store,
+} from "@/core/state";
+import { erpChanges } from "../data/erpApi";
+import { erpApiProvider } from "../data/erpApiProvider";
+import { ErpIdentity } from "../models/identity";
+import { type ErpModeNotifier, erpModeNotifier } from "../services/erpMode";
+
+/** Released a moment after the last page stops watching. */
+const RELEASED = { keepAliveMs: 0 } as const;
+
+/** Tells business mode what a live answer said; a failure here never fails the holder. */
+function syncMode(step: (mode: ErpModeNotifier) => void): void {
+  try {
+    step(erpModeNotifier(appStore));
+  } catch {
+    // the mode stays as it was
+  }
+}
+
+/**
+ * Counts the announced writes of one business while it is watched (null before the first); a
+ * holder that must fetch again after such writes reads it.
+ */
+export const erpChangesProvider = atomFamily((businessId: number) => {
+  const count = atom<number | null>(null);
+  count.onMount = (set) => {
+    let n = 0;
+    const stop = erpChanges.listen((id) => {
+      if (id === businessId) set(++n);
+    });
+    return () => {
+      stop();
+      erpChangesProvider.remove(businessId);
+    };
+  };
+  return count;
+});
+
+export const erpMineProvider = asyncProvider(async (get) => {
+  const cached = await get(erpApiProvider).mine();
+  if (!cached.offline) syncMode((mode) => mode.syncFromMine(cached.data));
+  return cached;
+}, RELEASED);
+
+export const erpMetaProvider = asyncProvider((get) => get(erpApiProvider).meta(), RELEASED);
+
+/** The admin messages, fetched again on every visit. */
+export const erpMessagesProvider = asyncProvider((get) => get(erpApiProvider).messages(), RELEASED);
+
+export const erpBusinessProvider = asyncFamily(async (businessId: number, get) => {
+  const cached = await get(erpApiProvider).business(businessId);
+  if (!cached.offline) syncMode((mode) => mode.syncFromBusiness(cached.data.business));
+  return cached;
+}, RELEASED);
+
+export const erpAccountsProvider = asyncFamily((businessId: number, get) => {
+  get(erpChangesProvider(businessId));
+  return get(erpApiProvider).accounts(businessId);
+}, RELEASED);
+
+/** The operation that gives this phone's id. */
+export const erpDeviceIdProvider = atom(() => ErpIdentity.deviceId);
+
+export const erpVerifyProvider = asyncProvider(async (get) => {
+  const api = get(erpApiProvider);
+  const deviceId = await get(erpDeviceIdProvider)();
+  return api.verifyStatus(deviceId);
+}, RELEASED);
+
+export const erpTrustedPhonesProvider = asyncProvider((get) => get(erpApiProvider).trustedPhones(), RELEASED);
+
+export const erpDeviceStatusProvider = asyncProvider((get) => get(erpApiProvider).deviceStatus(), RELEASED);
+
+const userHolders: Record<string, AsyncProvider<unknown>> = {
+  erpMineProvider,
+  erpMetaProvider,
+  erpMessagesProvider,
+  erpVerifyProvider,
+  erpTrustedPhonesProvider,
+  erpDeviceStatusProvider,
+};
+
+// The next user on the phone never sees the last one's businesses while their own load.
+for (const [name, holder] of Object.entries(userHolders)) {
+  registerUserScopedReset(name, (store: Store) => resetToEmpty(holder, store));
+}
+const userFamilies: Record<string, { getParams(): Iterable<number>; (id: number): AsyncProvider<unknown> }> =
+  {
+    erpBusinessProvider,
+    erpAccountsProvider,
+  };
+for (const [name, family] of Object.entries(userFamilies)) {
+  registerUserScopedReset(name, (store: Store) => {
+    for (const id of [...family.getParams()]) resetToEmpty(family(id), store);
+  });
+}

@@ -1,0 +1,79 @@
+import { atom } from "jotai";
+import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { defineNotifier, type Store } from "@/core/state";
+import { platform } from "@/platform";
+import { erpApiProvider } from "../data/erpApiProvider";
+import type { ErpBusiness, ErpMine } from "../models/erpModels";
+import { wholeOf } from "../models/erpRead";
+
+export const erpModeKey = (userId: number) => `erp_mode_business_${userId}`;
+
+/** The business stored for this user, none when business mode is off (or nobody is signed in). */
+function storedMode(userId: number): number | null {
+  if (userId < 1) return null;
+  try {
+    const text = platform.preferences.get(erpModeKey(userId));
+    const id = text === null ? 0 : wholeOf(text);
+    return id >= 1 ? id : null;
+  } catch {
+    return null;
+  }
+}
+
+// The value told during this run, for the user it was told for; other users read their own key.
+const told = atom<{ userId: number; value: number | null } | null>(null);
+
+/**
+ * Business mode: the id of the business the app is pinned to, or null while business mode is off.
+ * Known at once for the signed-in user from their own stored choice; the server's answers move it
+ * through `ErpModeNotifier`.
+ */
+export const erpModeProvider = atom(
+  (get): number | null => {
+    const userId = get(erpApiProvider).userId;
+    const t = get(told);
+    return t !== null && t.userId === userId ? t.value : storedMode(userId);
+  },
+  (get, set, value: number | null) => set(told, { userId: get(erpApiProvider).userId, value }),
+);
+
+// The next user starts from their own stored choice.
+registerUserScopedReset("erpModeProvider", (store) => store.set(told, null));
+
+/** Moves business mode for the signed-in user and keeps the choice under their own key. */
+export class ErpModeNotifier {
+  constructor(private readonly store: Store) {}
+
+  get state(): number | null {
+    return this.store.get(erpModeProvider);
+  }
+
+  set(businessId: number | null): void {
+    const userId = this.store.get(erpApiProvider).userId;
+    if (userId < 1 || businessId === this.state) return;
+    try {
+      const key = erpModeKey(userId);
+      const write =
+        businessId === null
+          ? platform.preferences.remove(key)
+          : platform.preferences.set(key, String(businessId));
+      void write.catch(() => undefined);
+    } catch {
+      // without a store the mode lasts for this run
+    }
+    this.store.set(erpModeProvider, businessId);
+  }
+
+  /** A live list of businesses: its pinned business, or none, which ends business mode. */
+  syncFromMine(mine: ErpMine): void {
+    this.set(mine.modeBusinessId);
+  }
+
+  /** A live answer about one business: on pins it; off ends the mode only when it is the pinned one. */
+  syncFromBusiness(business: ErpBusiness): void {
+    if (business.mode.on) this.set(business.id);
+    else if (this.state === business.id) this.set(null);
+  }
+}
+
+export const erpModeNotifier = defineNotifier((store) => new ErpModeNotifier(store));
