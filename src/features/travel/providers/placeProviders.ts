@@ -66,6 +66,12 @@ export class PlaceListNotifier extends PagedListNotifier<PlaceListState, PlacePa
     this.write(this.state.copyWith({ filter }));
     void this.load();
   }
+
+  /** Back to the default filter and page 1, as a list built afresh; the rows on show go. */
+  startOver(): Promise<void> {
+    this.write(PlaceListState.initial);
+    return this.load();
+  }
 }
 
 interface ListLife {
@@ -177,10 +183,13 @@ export const myPlacesProvider = asyncProvider<MyPlace[]>(
 
 registerUserScopedReset("myPlacesProvider", (store) => invalidate(myPlacesProvider, store));
 
-/** After a contribution is saved: the user's places, the list, its types and the featured strip. */
+/**
+ * After a contribution is saved: the user's places, its types and the featured strip load again,
+ * and a list on show starts over from the default filter.
+ */
 export function refreshAfterPlaceSaved(store: Store): void {
   invalidate(myPlacesProvider, store);
-  void placeListNotifier(store)?.load();
+  void placeListNotifier(store)?.startOver();
   invalidate(placeTypesProvider, store);
   invalidate(featuredPlacesProvider, store);
 }

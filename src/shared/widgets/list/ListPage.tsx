@@ -137,6 +137,8 @@ export interface ListPageProps<T> {
   searchHint: string;
   searchTestId: string;
   searchClearTestId?: string;
+  /** The icon in front of the search field; a magnifier unless given. */
+  searchIcon?: string;
   /** What sits under the search field in the sliding header: chips and the like. */
   header: ReactNode;
   rows: readonly T[];
@@ -148,8 +150,16 @@ export interface ListPageProps<T> {
   /** A cheap stand-in for a card, drawn while the list flings past it. */
   renderLightRow?: (row: T, index: number) => ReactNode;
   cardsTestId: string;
+  /** Between the sliding header and the rows, scrolled away with them. */
+  intro?: ReactNode;
   /** Shown when the loaded list is empty. */
   empty: ReactNode;
+  /** Shown in place of the list when its first load failed with nothing to show; a fixed message unless given. */
+  failed?: ReactNode;
+  /** Whether the spinner under the rows shows; while the server has more, unless given. */
+  moreShown?: boolean;
+  /** How near the end the next page is asked for; the lists' common distance unless given. */
+  nearEndPx?: number;
   retryTestId?: string;
   moreTestId?: string;
   onRetry: () => void;
@@ -196,6 +206,8 @@ export function ListPage<T>(props: ListPageProps<T>) {
   const contentRef = useRef<HTMLIonContentElement>(null);
   const onLoadMore = useRef(props.onLoadMore);
   onLoadMore.current = props.onLoadMore;
+  const nearEndPx = useRef(props.nearEndPx);
+  nearEndPx.current = props.nearEndPx;
   useEffect(() => {
     const content = contentRef.current;
     if (!content) return;
@@ -224,7 +236,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
       if (user > lastUserTop + 4 && top > 120) slide(true);
       else if ((user < lastUserTop - 4 && top < max - 1) || top <= 120) slide(false);
       lastUserTop = user;
-      if (nearEnd(top, scrollHeight, clientHeight)) onLoadMore.current();
+      if (nearEnd(top, scrollHeight, clientHeight, nearEndPx.current)) onLoadMore.current();
     };
     void findScroller(content).then((el) => {
       if (!live || !el) return;
@@ -246,6 +258,8 @@ export function ListPage<T>(props: ListPageProps<T>) {
         <IonSpinner name="crescent" aria-label={l10n.pick("Searching...", "খোঁজা হচ্ছে...")} />
       </div>
     );
+  } else if (list.error !== null && empty && props.failed !== undefined) {
+    body = props.failed;
   } else if (list.error !== null && empty) {
     body = (
       <RetryWhenOnline onRetry={onRetry}>
@@ -274,7 +288,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
           renderRow={renderListRow}
           renderLightRow={lightListRow}
         />
-        {list.hasMore && (
+        {(props.moreShown ?? list.hasMore) && (
           <div className="tv-list-more" data-testid={props.moreTestId ?? "list-more"}>
             <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
           </div>
@@ -296,7 +310,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
       <div className="tv-list-page">
         <div ref={header} className="tv-list-header" style={{ background: palette.background }}>
           <div className="tv-search" style={{ background: palette.surface, borderColor: palette.border }}>
-            <MaterialIcon icon="search" size={20} color={palette.textMuted} />
+            <MaterialIcon icon={props.searchIcon ?? "search"} size={20} color={palette.textMuted} />
             <input
               type="search"
               enterKeyHint="search"
@@ -325,6 +339,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
           {props.header}
           <div style={{ height: 1, background: palette.border }} />
         </div>
+        {props.intro}
         {body}
       </div>
     </>

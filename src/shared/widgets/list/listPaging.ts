@@ -4,6 +4,11 @@ export const LOAD_MORE_THRESHOLD_PX = 200;
 export const SEARCH_DEBOUNCE_MS = 400;
 
 /** Whether a scroll position lies within the paging threshold of the end. */
-export function nearEnd(scrollTop: number, scrollHeight: number, clientHeight: number): boolean {
-  return scrollTop >= scrollHeight - clientHeight - LOAD_MORE_THRESHOLD_PX;
+export function nearEnd(
+  scrollTop: number,
+  scrollHeight: number,
+  clientHeight: number,
+  threshold = LOAD_MORE_THRESHOLD_PX,
+): boolean {
+  return scrollTop >= scrollHeight - clientHeight - threshold;
 }
