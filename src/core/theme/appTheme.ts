@@ -43,6 +43,8 @@ export const AppColors = {
   teal: 0xff0d9488,
   slate: 0xff475569,
   rose: 0xffe11d48,
+  /** Travel places without a colour of their own, and their photo counts. */
+  sky: 0xff0ea5e9,
 } as const satisfies Record<string, Argb>;
 
 export type AppColorName = keyof typeof AppColors;

@@ -8,7 +8,7 @@ import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { invalidate } from "@/core/state";
-import { ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
+import { AppColors, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import { DoctorFilterChip } from "@/features/doctors";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -25,7 +25,6 @@ import {
   usePlaceListNotifier,
 } from "../providers/placeProviders";
 import { placeContributionPages } from "../utils/contributionPages";
-import { TravelColors } from "../utils/travelColors";
 import { PlaceCard, PlaceListTile, PlaceMiniCard } from "../widgets/PlaceCard";
 import "./travelList.css";
 
@@ -205,7 +204,7 @@ export function TravelListScreen() {
           <TypeChip
             label={l10n.pick("All", "সব")}
             icon="apps"
-            color={TravelColors.green}
+            color={AppColors.seed}
             selected={filter.typeId === null}
             onTap={() => setFilter((f) => f.copyWith({ clearType: true }))}
           />
@@ -214,7 +213,7 @@ export function TravelListScreen() {
               key={t.id}
               label={t.name}
               icon={t.icon}
-              color={ColorUtils.fromHex(t.color, TravelColors.green)}
+              color={ColorUtils.fromHex(t.color, AppColors.seed)}
               count={t.count}
               selected={filter.typeId === t.id}
               onTap={() =>
@@ -231,28 +230,28 @@ export function TravelListScreen() {
           label={l10n.pick("Nearby", "কাছাকাছি")}
           selected={filter.near !== null}
           icon={locating ? "hourglass_top" : "near_me"}
-          color={TravelColors.nearby}
+          color={AppColors.mapBlue}
           onTap={() => void toggleNearby()}
         />
         <DoctorFilterChip
           label={l10n.pick("Free entry", "ফ্রি প্রবেশ")}
           selected={filter.free}
           icon="confirmation_number"
-          color={TravelColors.free}
+          color={AppColors.callGreen}
           onTap={() => setFilter((f) => f.copyWith({ free: !f.free }))}
         />
         <DoctorFilterChip
           label={l10n.pick("Family", "পরিবার নিয়ে")}
           selected={filter.family}
           icon="family_restroom"
-          color={TravelColors.family}
+          color={AppColors.violet}
           onTap={() => setFilter((f) => f.copyWith({ family: !f.family }))}
         />
         <DoctorFilterChip
           label={l10n.pick("Popular first", "জনপ্রিয় আগে")}
           selected={filter.popular}
           icon="local_fire_department"
-          color={TravelColors.popular}
+          color={AppColors.orange}
           onTap={() => setFilter((f) => f.copyWith({ popular: !f.popular }))}
         />
       </div>

@@ -1,6 +1,6 @@
 import { IonRippleEffect } from "@ionic/react";
 import { type CSSProperties, type MouseEvent, memo, type ReactNode, useState } from "react";
-import { type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
+import { AppColors, type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import { Attribution, AttributionLine } from "@/features/contributions";
 import { EngagementBar } from "@/features/engagement";
 import { openShareStudio, ShareCards } from "@/features/share";
@@ -10,12 +10,9 @@ import { shareablePlace } from "../utils/placeShare";
 import { distanceText, type PlaceFact, placeFacts } from "./placeFacts";
 import "./placeCard.css";
 
-/** The colour of a place without a readable type colour. */
-export const PLACE_FALLBACK_COLOR: Argb = 0xff0ea5e9;
-
 /** A place's accent: its type's colour, or sky when it has none or it cannot be read. */
 export function placeColor(place: Place): Argb {
-  return ColorUtils.fromHex(place.type?.color, PLACE_FALLBACK_COLOR);
+  return ColorUtils.fromHex(place.type?.color, AppColors.sky);
 }
 
 /** The accent handed to the styles, which derive its tints and shades. */
