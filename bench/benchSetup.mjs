@@ -39,9 +39,9 @@ export async function prepareBench({ sourcemap = false } = {}) {
 
 /**
  * Serves the build, opens a signed-in page and hands it (with its context) to `measure`; the
- * browser and server are closed afterwards. A failure is reported under `label` and ends the run.
+ * browser and server are closed afterwards. `beforeSignIn` sets up the demo API first. A failure is reported under `label` and ends the run.
  */
-export async function withSignedInPage(executablePath, label, measure) {
+export async function withSignedInPage(executablePath, label, measure, { beforeSignIn } = {}) {
   const server = await serveDist(DIST);
   const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
   let value;
@@ -50,6 +50,7 @@ export async function withSignedInPage(executablePath, label, measure) {
     process.env.TAVRIN_E2E_URL = server.url;
     const page = await context.newPage();
     await page.goto(`${server.url}/`);
+    if (beforeSignIn) await beforeSignIn(page);
     await signIn(page);
     value = await measure(page, context);
   } catch (error) {

@@ -239,3 +239,34 @@ export function entryTestBook(now: Date = new Date()): Json {
     budgets: [{ id: "bud_d_bazar", category_id: "d_bazar", amount: 100000, updated_at: stamp }],
   };
 }
+
+const LARGE_NOTES = ["Rice", "Bus fare", "Tea", "Medicine", "Recharge", "Vegetables", "Fish", "Rickshaw"];
+const LARGE_CATEGORIES = ["d_bazar", "d_transport", "d_food", "d_health", "d_mobile"];
+
+/**
+ * The demo copy with `count` more expenses, all in this month up to now, to try a long entry list
+ * and its search.
+ */
+export function largeRadirBook(count: number, now: Date = new Date()): Json {
+  const book = demoRadirBook(now);
+  const stamp = new Date(now.getTime() - 3_600_000).toISOString();
+  const txns = [...(book.txns as Json[])];
+  const days = now.getDate();
+  // Minutes of each day before now's time of day, so today's entries are never ahead of now.
+  const minutes = Math.max(1, now.getHours() * 60 + now.getMinutes());
+  for (let i = 0; i < count; i++) {
+    const date = new Date(now.getFullYear(), now.getMonth(), 1 + (i % days), 0, (i * 37) % minutes);
+    txns.push({
+      id: `demo_l${i + 1}`,
+      type: "expense",
+      amount: 1000 + ((i * 7919) % 500_000),
+      category_id: LARGE_CATEGORIES[i % LARGE_CATEGORIES.length],
+      wallet_id: "w_cash",
+      note: `${LARGE_NOTES[i % LARGE_NOTES.length]} ${i + 1}`,
+      date: local(date),
+      created_at: date.toISOString(),
+      updated_at: stamp,
+    });
+  }
+  return { ...book, txns };
+}

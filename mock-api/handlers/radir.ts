@@ -1,6 +1,6 @@
 import { delay, type HttpHandler, HttpResponse, http } from "msw";
 import { requireUser } from "../auth";
-import { countLiveEntries, demoRadirBook, entryTestBook } from "../data/radir";
+import { countLiveEntries, demoRadirBook, entryTestBook, largeRadirBook } from "../data/radir";
 import { api, fail, ok, readBody } from "../http";
 import { onReset, persist } from "../state";
 
@@ -24,7 +24,7 @@ let replyDelayMs = 0;
 /** Bodies the app posted, newest last, for the browser tests. */
 export const radirPosts: { path: string; body: Json }[] = [];
 
-export type RadirBackupKind = "none" | "plain" | "entries" | "encrypted" | "other_key";
+export type RadirBackupKind = "none" | "plain" | "entries" | "large" | "encrypted" | "other_key";
 
 function plainBackup(): Backup {
   const payload = demoRadirBook();
@@ -82,6 +82,9 @@ function metaOf(b: Backup | undefined): Json {
 
 const isObject = (v: unknown): v is Json => typeof v === "object" && v !== null && !Array.isArray(v);
 
+/** The extra entries of the "large" copy, all in the current month. */
+export const LARGE_BOOK_ENTRIES = 2000;
+
 /** The demo password and the wrap's Argon2id cost: light, so the demo opens quickly. */
 export const DEMO_VAULT_PASSWORD = "demo pass 2024";
 
@@ -99,8 +102,8 @@ export async function setRadirBackup(
     backups.set(userId, plain);
     return null;
   }
-  if (kind === "entries") {
-    const payload = entryTestBook();
+  if (kind === "entries" || kind === "large") {
+    const payload = kind === "entries" ? entryTestBook() : largeRadirBook(LARGE_BOOK_ENTRIES);
     backups.set(userId, { ...plain, payload, entriesCount: countLiveEntries(payload) });
     return null;
   }

@@ -1,12 +1,14 @@
 import { IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { Fragment, useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import type { RadirType } from "../models/records";
+import { VirtualList } from "@/shared/widgets/VirtualList";
+import type { RadirBook } from "../models/book";
+import type { RadirTxn, RadirType } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirProvider } from "../providers/radirProvider";
 import {
@@ -49,11 +51,15 @@ export function RadirTxnListScreen({
   const [category, setCategory] = useState<string | null>(categoryId);
   const [query, setQuery] = useState("");
   const book = value.status === "data" ? value.value : null;
+  const shown = useMemo(
+    () => (book ? radirFilterTxns(l10n, book, month, { type, categoryId: category, query }) : []),
+    [l10n, book, month, type, category, query],
+  );
+  const heads = useMemo(() => dayHeads(shown), [shown]);
 
   if (!book) {
     return <RadirLoadingPage />;
   }
-  const shown = radirFilterTxns(l10n, book, month, { type, categoryId: category, query });
   const totals = radirTotals(shown, month, nextMonth(month));
   const chip = category !== null ? book.category(category) : null;
   const types: [RadirType | null, string][] = [
@@ -62,11 +68,6 @@ export function RadirTxnListScreen({
     ["income", l10n.pick("Income", "আয়")],
     ["transfer", l10n.pick("Transfer", "ট্রান্সফার")],
   ];
-  const daySums = (day: RadirTime) => {
-    const end = day.addUs(86_400_000_000);
-    return radirTotals(shown, day, end);
-  };
-  let lastDay = -1;
 
   return (
     <IonPage data-testid="radir-txn-list">
@@ -137,27 +138,14 @@ export function RadirTxnListScreen({
             </div>
           ) : (
             <div className="radir-card radir-list-card">
-              {shown.map((t) => {
-                const day = dayStart(t.date.toLocal());
-                const header = day.us !== lastDay;
-                lastDay = day.us;
-                const sums = header ? daySums(day) : null;
-                return (
-                  <Fragment key={t.id}>
-                    {sums && (
-                      <RadirDayHeader
-                        day={day}
-                        expense={sums.expense}
-                        income={sums.income}
-                        onTap={() => void RadirReportScreen.openDay(t.date)}
-                      />
-                    )}
-                    <RadirSwipeRow onDismiss={() => void radirDeleteWithUndo(t.id)}>
-                      <RadirTxnTile txn={t} book={book} onTap={() => void RadirTxnDetailSheet.show(t)} />
-                    </RadirSwipeRow>
-                  </Fragment>
-                );
-              })}
+              {/* Only the rows near the screen are built, so a long month searches at typing speed. */}
+              <VirtualList
+                count={shown.length}
+                estimateSize={64}
+                overscan={4}
+                getKey={(i) => shown[i].id}
+                renderRow={(i) => <TxnRow txn={shown[i]} head={heads.get(i)} book={book} />}
+              />
             </div>
           )}
         </div>
@@ -165,6 +153,64 @@ export function RadirTxnListScreen({
     </IonPage>
   );
 }
+
+interface DayHead {
+  day: RadirTime;
+  expense: number;
+  income: number;
+}
+
+/** The day headers by the index of each day's first entry, with the day's sums, in one pass. */
+function dayHeads(shown: readonly RadirTxn[]): Map<number, DayHead> {
+  const heads = new Map<number, DayHead>();
+  let head: DayHead | null = null;
+  shown.forEach((t, i) => {
+    const day = dayStart(t.date.toLocal());
+    if (!head || head.day.us !== day.us) {
+      head = { day, expense: 0, income: 0 };
+      heads.set(i, head);
+    }
+    if (t.type === "expense") head.expense += t.amount;
+    else if (t.type === "income") head.income += t.amount;
+  });
+  return heads;
+}
+
+interface TxnRowProps {
+  txn: RadirTxn;
+  head: DayHead | undefined;
+  book: RadirBook;
+}
+
+const sameHead = (a: DayHead | undefined, b: DayHead | undefined) =>
+  a === b ||
+  (a !== undefined &&
+    b !== undefined &&
+    a.day.us === b.day.us &&
+    a.expense === b.expense &&
+    a.income === b.income);
+
+// A row on screen before and after a key of the search is not built again.
+const TxnRow = memo(
+  function TxnRow({ txn, head, book }: TxnRowProps) {
+    return (
+      <>
+        {head && (
+          <RadirDayHeader
+            day={head.day}
+            expense={head.expense}
+            income={head.income}
+            onTap={() => void RadirReportScreen.openDay(txn.date)}
+          />
+        )}
+        <RadirSwipeRow onDismiss={() => void radirDeleteWithUndo(txn.id)}>
+          <RadirTxnTile txn={txn} book={book} onTap={() => void RadirTxnDetailSheet.show(txn)} />
+        </RadirSwipeRow>
+      </>
+    );
+  },
+  (a, b) => a.txn === b.txn && a.book === b.book && sameHead(a.head, b.head),
+);
 
 RadirTxnListScreen.open = async (date: RadirTime = RadirTime.now(), categoryId: string | null = null) => {
   await rootNavigator.push(<RadirTxnListScreen date={date} categoryId={categoryId} />);

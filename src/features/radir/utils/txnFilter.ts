@@ -4,6 +4,31 @@ import type { RadirTxn, RadirType } from "../models/records";
 import type { RadirTime } from "../models/time";
 import { nextMonth, radirCategoryName } from "./format";
 
+/** What the search looks in, lower-cased, per entry: kept for as long as the book is. */
+const searchTexts = new WeakMap<RadirBook, { language: string; texts: WeakMap<RadirTxn, string> }>();
+
+// Fields are joined by a character no one types, so a search never matches across two of them.
+const FIELD_BREAK = "\u0000";
+
+function searchText(l10n: AppLocalizations, book: RadirBook, t: RadirTxn): string {
+  let cache = searchTexts.get(book);
+  if (!cache || cache.language !== l10n.languageCode) {
+    cache = { language: l10n.languageCode, texts: new WeakMap() };
+    searchTexts.set(book, cache);
+  }
+  let text = cache.texts.get(t);
+  if (text === undefined) {
+    text = [
+      t.note.toLowerCase(),
+      t.party.toLowerCase(),
+      radirCategoryName(l10n, book.category(t.categoryId)).toLowerCase(),
+      `${Math.trunc(t.amount / 100)}`,
+    ].join(FIELD_BREAK);
+    cache.texts.set(t, text);
+  }
+  return text;
+}
+
 /**
  * The month's live entries after the type, category and search filters, newest first. The search
  * looks in the note, the party, the category's name and the amount in whole taka ("1500").
@@ -21,14 +46,7 @@ export function radirFilterTxns(
     if (t.date.us < month.us || t.date.us >= end.us) continue;
     if (filter.type !== null && t.type !== filter.type) continue;
     if (filter.categoryId !== null && t.categoryId !== filter.categoryId) continue;
-    if (q !== "") {
-      const hit =
-        t.note.toLowerCase().includes(q) ||
-        t.party.toLowerCase().includes(q) ||
-        radirCategoryName(l10n, book.category(t.categoryId)).toLowerCase().includes(q) ||
-        `${Math.trunc(t.amount / 100)}`.includes(q);
-      if (!hit) continue;
-    }
+    if (q !== "" && !searchText(l10n, book, t).includes(q)) continue;
     out.push(t);
   }
   return out.sort((a, b) => b.date.us - a.date.us);
