@@ -83,8 +83,15 @@ test("a session the server ends mid-use leaves nothing of it over the welcome pa
 
   // The server forgets every session: the next request of the pushed page gets a 401.
   await page.evaluate(() => window.__tavrinDemo.reset());
-  await page.getByTestId("my-entries-tab-2").click();
-  await page.waitForURL((url) => url.pathname === "/welcome", { timeout: 10_000 });
+  const welcomed = page.waitForURL((url) => url.pathname === "/welcome", { timeout: 10_000 });
+  // The tap's request gets the 401, unless one the app sends by itself (a count, a ping) got it
+  // first and the page is already gone: then the tap has nothing left to press.
+  const tapped = page
+    .getByTestId("my-entries-tab-2")
+    .click()
+    .catch(() => undefined);
+  await Promise.race([welcomed, tapped]);
+  await welcomed;
   await page.locator(".root-stack-page").waitFor({ state: "detached", timeout: 5_000 });
   await page.getByTestId("welcome-ready").click();
   assert.equal(await page.getByText("আমার এন্ট্রি").count(), 0);
