@@ -76,12 +76,57 @@ const fromFile = (file: File): PickedImage => ({
   previewUrl: URL.createObjectURL(file),
 });
 
+/** The size that fits a picture within `maxSize` on its longest side, keeping its shape. */
+export function fitWithin(width: number, height: number, maxSize: number): { width: number; height: number } {
+  const longest = Math.max(width, height);
+  if (!(maxSize > 0) || longest <= maxSize) return { width, height };
+  const scale = maxSize / longest;
+  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+}
+
+const jpegName = (name: string) => `${(name || "photo").replace(/\.[^.]*$/, "")}.jpg`;
+
+/** Web: the picture drawn again at most `maxSize` on its longest side; as picked when it fits or cannot be drawn. */
+async function scaledFile(file: File, maxSize: number | undefined, quality: number): Promise<PickedImage> {
+  if (!maxSize || typeof createImageBitmap !== "function") return fromFile(file);
+  try {
+    const bitmap = await createImageBitmap(file);
+    const size = fitWithin(bitmap.width, bitmap.height, maxSize);
+    if (size.width === bitmap.width && size.height === bitmap.height) {
+      bitmap.close();
+      return fromFile(file);
+    }
+    const canvas = document.createElement("canvas");
+    canvas.width = size.width;
+    canvas.height = size.height;
+    canvas.getContext("2d")?.drawImage(bitmap, 0, 0, size.width, size.height);
+    bitmap.close();
+    const blob = await new Promise<Blob | null>((resolve) =>
+      canvas.toBlob(resolve, "image/jpeg", quality / 100),
+    );
+    if (!blob) return fromFile(file);
+    return { blob, fileName: jpegName(file.name), previewUrl: URL.createObjectURL(blob) };
+  } catch {
+    return fromFile(file);
+  }
+}
+
+/** Web: at most `limit` of the picked files, each scaled to fit. */
+export function webPicked(
+  files: readonly File[],
+  quality: number,
+  limits: PickLimits,
+): Promise<PickedImage[]> {
+  const kept = limits.limit !== undefined && limits.limit >= 1 ? files.slice(0, limits.limit) : files;
+  return Promise.all(kept.map((f) => scaledFile(f, limits.maxSize, quality)));
+}
+
 export const capacitorCamera: CameraPort = {
   async pickImage(source, quality = DEFAULT_QUALITY, limits = {}) {
     try {
       if (!Capacitor.isNativePlatform()) {
         const [file] = await pickWithInput(source, false, limits.frontCamera);
-        return file ? fromFile(file) : null;
+        return file ? ((await webPicked([file], quality, limits))[0] ?? null) : null;
       }
       const { Camera, CameraDirection, CameraResultType, CameraSource } = await plugin();
       const photo = await Camera.getPhoto({
@@ -101,7 +146,8 @@ export const capacitorCamera: CameraPort = {
 
   async pickImages(quality = DEFAULT_QUALITY, limits = {}) {
     try {
-      if (!Capacitor.isNativePlatform()) return (await pickWithInput("gallery", true)).map(fromFile);
+      if (!Capacitor.isNativePlatform())
+        return await webPicked(await pickWithInput("gallery", true), quality, limits);
       const { Camera } = await plugin();
       const { photos } = await Camera.pickImages({
         quality,

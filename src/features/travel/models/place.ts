@@ -5,6 +5,7 @@ import { parseDateTime } from "@/core/utils/parseDateTime";
 import { Attribution } from "@/features/contributions";
 import { Engagement } from "@/features/engagement";
 import { Proximity } from "@/features/user_area";
+import { PlaceDraft } from "./placeDraft";
 
 // The travel replies are read leniently: a missing or odd value gives its default, except where
 // a picture address or a distance is of the wrong kind, which makes the whole reply unreadable.
@@ -332,5 +333,10 @@ export class MyPlace {
 
   static fromJson(json: JsonObject): MyPlace {
     return new MyPlace(Place.fromJson(json), placeText(json.status), structuredClone(json));
+  }
+
+  /** The entry as an editable draft of its own, without its photos; `raw` stays as it is. */
+  toDraft(): PlaceDraft {
+    return PlaceDraft.fromJson({ ...structuredClone(this.raw), photos: [] });
   }
 }

@@ -187,10 +187,15 @@ export class PlaceService {
   }
 
   /** Sends one picture as the part "image"; `onProgress` hears the share sent when the total is known. */
-  async uploadPhoto(image: PickedImage, onProgress: (sent: number) => void): Promise<UploadedPhoto> {
+  async uploadPhoto(
+    image: PickedImage,
+    onProgress: (sent: number) => void,
+    signal?: AbortSignal,
+  ): Promise<UploadedPhoto> {
     const form = new FormData();
     form.append("image", image.blob, image.fileName);
     const reply = await this.http.post("/places/upload-photo", form, {
+      signal,
       onUploadProgress: (e: AxiosProgressEvent) => {
         if (e.total !== undefined && e.total > 0) onProgress(e.loaded / e.total);
       },
@@ -200,9 +205,13 @@ export class PlaceService {
   }
 
   /** Sends a new place, or an edit of the place `id`; gives its id and review state. */
-  async save(payload: JsonObject, id: number | null = null): Promise<{ id: number; status: string }> {
+  async save(
+    payload: JsonObject,
+    id: number | null = null,
+    signal?: AbortSignal,
+  ): Promise<{ id: number; status: string }> {
     const path = id === null ? "/places" : ApiConstants.placeDetail(id);
-    const body = ok(await this.http.post(path, payload), texts.action);
+    const body = ok(await this.http.post(path, payload, { signal }), texts.action);
     return { id: requiredNumber(body, "place_id"), status: statusOf(body) };
   }
 
@@ -210,15 +219,20 @@ export class PlaceService {
   async addPhotos(
     id: number,
     photos: readonly { mediaId: number; thumbId: number | null; album: string }[],
+    signal?: AbortSignal,
   ): Promise<string> {
     const body = ok(
-      await this.http.post(ApiConstants.placePhotos(id), {
-        photos: photos.map((p) => ({
-          media_id: p.mediaId,
-          thumb_media_id: p.thumbId ?? p.mediaId,
-          album: p.album,
-        })),
-      }),
+      await this.http.post(
+        ApiConstants.placePhotos(id),
+        {
+          photos: photos.map((p) => ({
+            media_id: p.mediaId,
+            thumb_media_id: p.thumbId ?? p.mediaId,
+            album: p.album,
+          })),
+        },
+        { signal },
+      ),
       texts.action,
     );
     return statusOf(body);

@@ -1,0 +1,149 @@
+import type { AppLocalizations } from "@/l10n";
+import type { PlaceDraft } from "../../models/placeDraft";
+import { typedWhole } from "../../models/placeDraft";
+import type { PlaceFormConfig } from "../../services/placeService";
+import { TravelFormat } from "../../utils/travelFormat";
+
+type Lang = Pick<AppLocalizations, "pick">;
+
+export const STEP_COUNT = 6;
+/** How long after the last change a new place is kept as a draft. */
+export const DRAFT_DELAY_MS = 800;
+export const DRAFT_KIND = "place_new";
+
+export function stepTitles(l: Lang): string[] {
+  return [
+    l.pick("About", "পরিচিতি"),
+    l.pick("Location", "লোকেশন"),
+    l.pick("Getting there", "যাতায়াত"),
+    l.pick("Time & cost", "সময় ও খরচ"),
+    l.pick("Photos", "ছবি"),
+    l.pick("Review", "দেখে নিন"),
+  ];
+}
+
+/** What stops the user on this step, or null; only the first two steps have rules. */
+export function stepError(d: PlaceDraft, step: number, l: Lang): string | null {
+  if (step === 0) {
+    if (d.name.trim().length < 3) return l.pick("Write the name of the place", "স্থানের নাম লিখুন");
+    if (d.typeId === null) return l.pick("Choose the type of place", "স্থানের ধরন বাছাই করুন");
+  }
+  if (step === 1 && (d.districtId === null || d.thanaId === null)) {
+    return l.pick("Choose the district and thana", "জেলা ও থানা বাছাই করুন");
+  }
+  return null;
+}
+
+/** The first of the steps before the review that does not pass. */
+export function firstFailingStep(d: PlaceDraft, l: Lang): { step: number; message: string } | null {
+  for (let step = 0; step < STEP_COUNT - 1; step++) {
+    const message = stepError(d, step, l);
+    if (message !== null) return { step, message };
+  }
+  return null;
+}
+
+/** Leaving a new place keeps it only when something worth coming back to was entered. */
+export function worthKeeping(d: PlaceDraft): boolean {
+  return d.name.trim() !== "" || d.description.trim() !== "" || d.photos.length > 0;
+}
+
+export type ReviewRow = readonly [label: string, value: string];
+
+export interface ReviewCard {
+  title: string;
+  /** A colour variable of the form's style sheet. */
+  color: string;
+  step: number;
+  rows: ReviewRow[];
+}
+
+/** The five summaries of the review step; "Not given" stands for every empty value. */
+export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang): ReviewCard[] {
+  const none = l.pick("Not given", "দেওয়া হয়নি");
+  const or = (v: string) => (v.trim() === "" ? none : v.trim());
+  const type = config.types.find((t) => t.id === d.typeId);
+  const routes = d.routes
+    .filter((r) => !r.isEmpty)
+    .map((r): ReviewRow => {
+      const from = r.from.trim();
+      const legs = r.steps
+        .filter((s) => !s.isEmpty)
+        .map((s) => `${TravelFormat.modeLabel(l, s.mode)} → ${s.to.trim()}`)
+        .join("  ·  ");
+      return [l.pick(`From ${from}`, `${from} থেকে`), legs];
+    });
+  const fee = d.free
+    ? l.pick("Free", "ফ্রি")
+    : d.feeAmount.trim() !== ""
+      ? TravelFormat.money(typedWhole(d.feeAmount))
+      : none;
+  const tips = d.tips.filter((t) => t.text.trim() !== "").length;
+  const photos = d.donePhotos.length;
+  return [
+    {
+      title: l.pick("About", "পরিচিতি"),
+      color: "var(--tv-pf-about)",
+      step: 0,
+      rows: [
+        [l.pick("Place name", "স্থানের নাম"), or(d.name)],
+        [l.pick("Type", "ধরন"), or(type?.name ?? "")],
+        [l.pick("Description", "বিস্তারিত বিবরণ"), or(d.description)],
+      ],
+    },
+    {
+      title: l.pick("Location", "লোকেশন"),
+      color: "var(--tv-pf-location)",
+      step: 1,
+      rows: [
+        [l.pick("Address / nearby landmark", "ঠিকানা / কাছের পরিচিত জায়গা"), or(d.address)],
+        [l.pick("Map location", "ম্যাপের জায়গা"), d.pin ? d.pin.label : none],
+      ],
+    },
+    {
+      title: l.pick("Getting there", "যাতায়াত"),
+      color: "var(--tv-pf-blue)",
+      step: 2,
+      rows: routes.length > 0 ? routes : [["", none]],
+    },
+    {
+      title: l.pick("Time & cost", "সময় ও খরচ"),
+      color: "var(--tv-pf-amber)",
+      step: 3,
+      rows: [
+        [l.pick("Opening hours", "খোলার সময়"), or(d.openHours)],
+        [l.pick("Entry fee", "প্রবেশ ফি"), fee],
+        [
+          l.pick("Estimated cost per person", "জনপ্রতি আনুমানিক খরচ"),
+          d.costTotal > 0 ? TravelFormat.money(d.costTotal) : none,
+        ],
+        [l.pick("Tips & cautions", "টিপস ও সতর্কতা"), String(tips)],
+      ],
+    },
+    {
+      title: l.pick("Photos", "ছবি"),
+      color: "var(--tv-pf-pink)",
+      step: 4,
+      rows: [["", `${photos}${l.pick(" photos", "টি ছবি")}`]],
+    },
+  ];
+}
+
+/** The note on publishing; a new place also hears how many more it may add today. */
+export function publishingNotice(config: PlaceFormConfig, isEdit: boolean, l: Lang): string {
+  const base = config.isTrusted
+    ? l.pick(
+        "You are a trusted volunteer — your entry will be published directly.",
+        "আপনি বিশ্বস্ত স্বেচ্ছাসেবক — আপনার তথ্য সরাসরি প্রকাশিত হবে।",
+      )
+    : l.pick("Entries are published after admin review.", "অ্যাডমিন যাচাইয়ের পর প্রকাশিত হবে।");
+  const n = config.remainingToday;
+  if (isEdit || n === null) return base;
+  const more = l.pick(
+    new Intl.PluralRules("en").select(n) === "one"
+      ? "You can add 1 more today."
+      : `You can add ${n} more today.`,
+    `আজ আরও ${n}টি যোগ করতে পারবেন।`,
+  );
+  return `${base} ${more}`;
+}
