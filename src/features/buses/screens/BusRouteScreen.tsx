@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { myDayDuration } from "@/features/my_day";
 import {
   type BusData,
@@ -39,25 +39,25 @@ import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusFixCard } from "../widgets/BusFixCard";
 import { BusLiveCard } from "../widgets/BusLiveCard";
 import {
-  BUS_RED,
   BusCall,
   BusFooterNote,
   BusPageHeader,
   BusPageMissing,
-  busChipStyle,
+  busChipClass,
+  busRed,
   CoachBadge,
   OperatorLogo,
   PhoneRow,
-  tint,
 } from "../widgets/BusParts";
 import { BusReminderCard } from "../widgets/BusReminderCard";
 import { BusShareCard } from "../widgets/BusShareCard";
 import { RouteBuses } from "../widgets/RouteBuses";
+import "./busRoute.css";
 
 const MINUTE_MS = 60_000;
-const AMBER = "#D97706";
-const FARE_GREEN = "#0E8A5F";
-const OFF_RED = "#E5484D";
+const amber = themeColor("amber");
+const muted = themeColor("textMuted");
+const onAccent = themeColor("onAccent");
 
 /** Watches the run's passenger reports while the page is on show; none otherwise. */
 function WithLive({
@@ -91,7 +91,6 @@ function Timeline({
   onStop: (stationId: number) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const times = start ? BusRouteLogic.stopTimes(route, start, status) : null;
   const { delay } = BusRouteLogic.shift(route, status);
@@ -112,60 +111,43 @@ function Timeline({
             onKeyDown={(e) => {
               if (e.key === "Enter" || e.key === " ") onStop(stop.stationId);
             }}
-            style={{ display: "flex", alignItems: "center", gap: 10, padding: "7px 0", cursor: "pointer" }}
+            className="bus-route-stop"
           >
-            <div style={{ width: 84, flex: "none", fontVariantNumeric: "tabular-nums" }}>
+            <div className="bus-route-stop-time">
               {!t ? (
-                <span style={{ fontWeight: 700 }}>
+                <span className="bus-route-bold">
                   {i === 0 ? "0:00" : `+${myDayDuration(l10n, stop.minute)}`}
                 </span>
               ) : t.timetable ? (
                 <>
-                  <div data-testid="bus-stop-shifted" style={{ fontWeight: 900, color: AMBER }}>
+                  <div data-testid="bus-stop-shifted" className="bus-route-shifted">
                     {trainClock(bn, t.time)}
                   </div>
-                  <div style={{ fontSize: 11, color: palette.textMuted, textDecoration: "line-through" }}>
-                    {trainClock(bn, t.timetable)}
-                  </div>
+                  <div className="bus-route-timetable">{trainClock(bn, t.timetable)}</div>
                 </>
               ) : (
-                <span style={{ fontWeight: 700 }}>{trainClock(bn, t.time)}</span>
+                <span className="bus-route-bold">{trainClock(bn, t.time)}</span>
               )}
             </div>
             <MaterialIcon
               icon={end ? "radio_button_checked" : "radio_button_unchecked"}
               size={18}
-              color={inside ? tint(BUS_RED) : palette.textMuted}
+              color={inside ? busRed : muted}
             />
             <span
-              style={{
-                flex: 1,
-                minWidth: 0,
-                fontWeight: end ? 900 : 500,
-                color: inside ? palette.textPrimary : palette.textMuted,
-              }}
+              className={`bus-route-stop-name${inside ? " bus-route-stop-name--inside" : ""}${end ? " bus-route-stop-name--end" : ""}`}
             >
               {stationName(data, stop.stationId, bn)}
             </span>
             {stop.km !== null && stop.km > 0 && (
-              <span style={{ fontSize: 12, color: palette.textMuted }}>{Math.round(stop.km)} km</span>
+              <span className="bus-small-muted">{Math.round(stop.km)} km</span>
             )}
           </div>
         );
       })}
       {start && delay >= 5 && (
-        <p
-          data-testid="bus-delay-note"
-          style={{
-            display: "flex",
-            gap: 6,
-            alignItems: "center",
-            color: AMBER,
-            fontSize: 12,
-            margin: "6px 0",
-          }}
-        >
-          <MaterialIcon icon="hourglass_top" size={16} color={AMBER} />
+        <p data-testid="bus-delay-note" className="bus-route-delay">
+          <MaterialIcon icon="hourglass_top" size={16} color={amber} />
           {l10n.pick(
             `Passengers report about ${myDayDuration(l10n, delay)} late — orange times are adjusted estimates`,
             `যাত্রীদের খবরে প্রায় ${myDayDuration(l10n, delay)} দেরি — কমলা সময়গুলো সেই হিসাবে আনুমানিক`,
@@ -191,7 +173,6 @@ export function BusRouteScreen({
   minute?: number;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(busProvider);
@@ -223,7 +204,7 @@ export function BusRouteScreen({
     return (
       <IonPage data-testid="bus-route-page">
         <BusPageHeader title={busTitle} />
-        <IonContent style={{ "--background": palette.background } as CSSProperties}>
+        <IonContent className="bus-route-content">
           <BusPageMissing loading={state.loading} />
         </IonContent>
       </IonPage>
@@ -293,75 +274,64 @@ export function BusRouteScreen({
                 icon={isSaved ? "bookmark" : "bookmark_add"}
                 filled={isSaved}
                 size={22}
-                color="#FFFFFF"
+                color={onAccent}
               />
             </IonButton>
             <IonButton title={shareLabel} aria-label={shareLabel} onClick={share}>
-              <MaterialIcon icon="share" size={22} color="#FFFFFF" />
+              <MaterialIcon icon="share" size={22} color={onAccent} />
             </IonButton>
           </>
         }
       />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        <div ref={content} style={{ padding: "10px 14px 32px" }}>
+      <IonContent className="bus-route-content">
+        <div ref={content} className="bus-route-body">
           <TrainCard
             onTap={op ? () => push(AppRoutes.busOperator(op.id)) : undefined}
             testId="bus-route-head"
           >
-            <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+            <div className="bus-route-head">
               <OperatorLogo operator={op} size={40} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontWeight: 800 }}>{routeName}</div>
-                <div style={{ fontSize: 12, color: palette.textMuted }}>
+              <div className="tv-grow">
+                <div className="bus-strong">{routeName}</div>
+                <div className="bus-small-muted">
                   {company} · {busKindLabel(l10n, route.kind)}
                 </div>
               </div>
-              {op && <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />}
+              {op && <MaterialIcon icon="chevron_right" size={20} color={muted} />}
             </div>
             {route.classes.length > 0 && (
-              <div style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 8 }}>
+              <div className="bus-badges">
                 {route.classes.map((c) => (
                   <CoachBadge key={c} code={c} label={data.className(c, bn)} />
                 ))}
               </div>
             )}
             {route.offDays.size > 0 && (
-              <div style={{ fontSize: 12, color: OFF_RED, marginTop: 6 }}>
+              <div className="bus-route-off">
                 {l10n.pick("Off: ", "ছুটি: ")}
                 {offDaysText(bn, route.offDays)}
               </div>
             )}
-            {route.notes && <p style={{ fontSize: 12, margin: "6px 0 0" }}>{route.notes}</p>}
+            {route.notes && <p className="bus-route-notes">{route.notes}</p>}
             {route.verifiedOn && (
-              <div style={{ fontSize: 11, color: palette.textMuted, marginTop: 6 }}>
+              <div className="bus-route-checked">
                 {l10n.pick("Last checked: ", "শেষ যাচাই: ")}
                 {dateLabel(bn, route.verifiedOn)}
               </div>
             )}
           </TrainCard>
           {BusRouteLogic.notices(data, route, now).map((n) => (
-            <div
-              key={n.id}
-              data-testid="bus-route-notice"
-              style={{
-                display: "flex",
-                gap: 10,
-                padding: 12,
-                marginBottom: 8,
-                borderRadius: 12,
-                background: tint(0xffd97706, 0.08),
-              }}
-            >
-              <MaterialIcon icon="campaign" size={20} color={AMBER} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontWeight: 800 }}>{n.title}</div>
-                {n.body && <div style={{ fontSize: 12, color: palette.textSecondary }}>{n.body}</div>}
+            <div key={n.id} data-testid="bus-route-notice" className="bus-route-notice">
+              <MaterialIcon icon="campaign" size={20} color={amber} />
+              <div className="tv-grow">
+                <div className="bus-strong">{n.title}</div>
+                {n.body && <div className="bus-route-notice-body">{n.body}</div>}
               </div>
             </div>
           ))}
           {(phones.length > 0 || ticket !== null) && (
             <TrainCard testId="bus-ticket-card">
-              <div style={{ fontWeight: 800, marginBottom: 4 }}>
+              <div className="bus-route-ticket-title">
                 {l10n.pick("Call for tickets", "টিকিটের জন্য ফোন করুন")}
               </div>
               {phones.map((p, i) => (
@@ -369,7 +339,7 @@ export function BusRouteScreen({
               ))}
               {ticket !== null && (
                 <IonButton size="small" fill="outline" onClick={() => void BusCall.ticket(ticket)}>
-                  <MaterialIcon icon="open_in_new" size={16} style={{ marginInlineEnd: 6 }} />
+                  <MaterialIcon icon="open_in_new" size={16} className="bus-button-icon" />
                   {l10n.pick("Online ticket", "অনলাইন টিকিট")}
                 </IonButton>
               )}
@@ -404,14 +374,11 @@ export function BusRouteScreen({
             </>
           )}
           <SectionTitle
-            color={tint(BUS_RED)}
+            color={busRed}
             text={`${l10n.pick("Departures", "ছাড়ার সময়")} · ${fromName} · ${dayLabel(l10n, bn, day, now)}`}
           />
           {route.headway && (
-            <div
-              data-testid="bus-route-every"
-              style={{ fontWeight: 800, color: tint(BUS_RED), margin: "4px 0 8px" }}
-            >
+            <div data-testid="bus-route-every" className="bus-route-every">
               {everyText(l10n, route.headway.every)} · {l10n.pick("First ", "প্রথম ")}
               {clockAt(fromOffset + route.headway.first)}
               {l10n.pick(" · Last ", " · শেষ ")}
@@ -419,7 +386,7 @@ export function BusRouteScreen({
             </div>
           )}
           {route.departures.length > 0 && (
-            <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
+            <div className="bus-route-chips">
               {route.departures.map((d) => {
                 const selected = d.minute === chosenMinute;
                 const label =
@@ -432,7 +399,7 @@ export function BusRouteScreen({
                     aria-pressed={selected}
                     data-testid="bus-departure-chip"
                     onClick={() => setChosen({ minute: d.minute })}
-                    style={{ ...busChipStyle(selected, palette), padding: "6px 10px" }}
+                    className={`${busChipClass} bus-chip--narrow`}
                   >
                     {label}
                   </button>
@@ -441,15 +408,12 @@ export function BusRouteScreen({
             </div>
           )}
           {record && record.offDays.size > 0 && (
-            <div style={{ fontSize: 12, color: OFF_RED, marginTop: 6 }}>
+            <div className="bus-route-off">
               {l10n.pick("Off: ", "ছুটি: ")}
               {offDaysText(bn, record.offDays)}
             </div>
           )}
-          <SectionTitle
-            color={tint(BUS_RED)}
-            text={`${l10n.pick("Fares", "ভাড়া")} · ${fromName} → ${toName}`}
-          />
+          <SectionTitle color={busRed} text={`${l10n.pick("Fares", "ভাড়া")} · ${fromName} → ${toName}`} />
           {fares.length === 0 ? (
             <EmptyNote
               text={l10n.pick("Fare for this part is not added yet", "এই অংশের ভাড়া এখনো দেওয়া হয়নি")}
@@ -457,25 +421,16 @@ export function BusRouteScreen({
           ) : (
             <TrainCard testId="bus-fares">
               {fares.map((f) => (
-                <div
-                  key={f.cls}
-                  data-testid="bus-fare-row"
-                  style={{
-                    display: "flex",
-                    alignItems: "center",
-                    justifyContent: "space-between",
-                    padding: "4px 0",
-                  }}
-                >
+                <div key={f.cls} data-testid="bus-fare-row" className="bus-route-fare-row">
                   <CoachBadge code={f.cls} label={data.className(f.cls, bn)} />
-                  <span style={{ fontWeight: 800, color: FARE_GREEN }}>
+                  <span className="bus-fare">
                     ৳{f.amount}
                     {f.exact ? "" : "*"}
                   </span>
                 </div>
               ))}
               {estimated && (
-                <div style={{ fontSize: 11, color: palette.textMuted, marginTop: 4 }}>
+                <div className="bus-route-fare-note">
                   {l10n.pick(
                     "* Estimated fare (by km) — check with the counter",
                     "* আনুমানিক ভাড়া (কিমি হিসাবে) — কাউন্টারে জেনে নিন",
@@ -485,7 +440,7 @@ export function BusRouteScreen({
             </TrainCard>
           )}
           <SectionTitle
-            color={tint(BUS_RED)}
+            color={busRed}
             text={
               l10n.pick("Stops", "থামার জায়গা") +
               (start ? ` · ${trainClock(bn, new Date(start.getTime() + fromOffset * MINUTE_MS))}` : "")
@@ -498,7 +453,7 @@ export function BusRouteScreen({
           ) : (
             timeline(null)
           )}
-          <p style={{ fontSize: 11, color: palette.textMuted, margin: "4px 0" }}>
+          <p className="bus-route-approx">
             {l10n.pick(
               "Times at stops on the way are approximate — traffic can change them",
               "মাঝের জায়গার সময় আনুমানিক — রাস্তার অবস্থায় আগে-পরে হতে পারে",

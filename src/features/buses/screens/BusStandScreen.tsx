@@ -25,7 +25,7 @@ import {
   BusFooterNote,
   BusPageHeader,
   BusPageMissing,
-  busChipStyle,
+  busChipClass,
   tint,
 } from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
@@ -59,7 +59,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
         aria-pressed={selected}
         data-testid={value === 0 ? "stand-today" : "stand-tomorrow"}
         onClick={() => setOffset(value)}
-        style={busChipStyle(selected, palette)}
+        className={busChipClass}
       >
         {label}
       </button>

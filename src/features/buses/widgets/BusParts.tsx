@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
-import type { CSSProperties, ReactNode } from "react";
-import { type AppPalette, MaterialIcon, usePalette } from "@/core/theme";
+import type { ReactNode } from "react";
+import { AppColors, MaterialIcon, themeColor } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
 import { webLink } from "@/core/utils/webLink";
 import {
@@ -26,26 +26,18 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { tripCheapest } from "../utils/busHome";
 import { durationText, everyText, fromFareText } from "../utils/busText";
+import "./busParts.css";
 
-export const BUS_RED = 0xffdc2626;
-const CALL_GREEN = 0xff16a34a;
-const FARE_GREEN = "#0E8A5F";
+/** The bus pages' accent. */
+export const BUS_RED = AppColors.errorRed;
+/** The accent as a reference to its custom property. */
+export const busRed = themeColor("errorRed");
+const onAccent = themeColor("onAccent");
 
 export { tint };
 
-/** The look of a bus page's choice chip, red while chosen. */
-export function busChipStyle(selected: boolean, palette: AppPalette): CSSProperties {
-  return {
-    padding: "6px 12px",
-    borderRadius: 8,
-    font: "inherit",
-    fontSize: 13,
-    fontWeight: 700,
-    border: `1px solid ${selected ? tint(BUS_RED) : palette.border}`,
-    background: selected ? tint(BUS_RED, 0.12) : "transparent",
-    color: selected ? tint(BUS_RED) : palette.textPrimary,
-  };
-}
+/** The class of a bus page's choice chip, which is red while its `aria-pressed` is true. */
+export const busChipClass = "bus-chip";
 
 /** Dialling and ticket links of a bus company. */
 export const BusCall = {
@@ -76,10 +68,8 @@ export const BusCall = {
 function CallSheet({ phones }: { phones: readonly { label: string; phone: string }[] }) {
   const l10n = useL10n();
   return (
-    <div style={{ padding: "16px 16px 24px" }}>
-      <h2 style={{ fontSize: 17, fontWeight: 600, margin: "0 0 12px" }}>
-        {l10n.pick("Call for tickets", "টিকিটের জন্য ফোন করুন")}
-      </h2>
+    <div className="bus-call-sheet-body">
+      <h2 className="bus-call-sheet-title">{l10n.pick("Call for tickets", "টিকিটের জন্য ফোন করুন")}</h2>
       {phones.map((p, i) => (
         <PhoneRow key={`${p.phone}:${i}`} phone={p.phone} label={p.label} />
       ))}
@@ -94,53 +84,23 @@ export function CallCircleButton({ phone, size = 44 }: { phone: string; size?: n
       title={phone}
       aria-label={phone}
       onClick={() => void BusCall.dial(phone)}
-      style={{
-        width: size,
-        height: size,
-        borderRadius: "50%",
-        border: "none",
-        background: tint(CALL_GREEN),
-        boxShadow: "0 2px 4px rgba(0,0,0,0.25)",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        flex: "none",
-      }}
+      className="bus-call-circle"
+      style={{ width: size, height: size }}
     >
-      <MaterialIcon icon="call" size={size / 2} color="#FFFFFF" />
+      <MaterialIcon icon="call" size={size / 2} color={onAccent} />
     </button>
   );
 }
 
 export function PhoneRow({ phone, label }: { phone: string; label?: string | null }) {
-  const palette = usePalette();
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 10, padding: "6px 0" }}>
-      <span
-        style={{
-          width: 34,
-          height: 34,
-          borderRadius: 8,
-          background: tint(CALL_GREEN, 0.12),
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <MaterialIcon icon="phone_in_talk" size={18} color={tint(CALL_GREEN)} />
+    <div className="bus-phone-row">
+      <span className="bus-phone-icon">
+        <MaterialIcon icon="phone_in_talk" size={18} color={themeColor("callGreen")} />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span
-          style={{
-            display: "block",
-            fontWeight: 800,
-            letterSpacing: 0.3,
-            fontVariantNumeric: "tabular-nums",
-          }}
-        >
-          {phone}
-        </span>
-        {label && <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>{label}</span>}
+      <span className="tv-grow">
+        <span className="bus-phone-number">{phone}</span>
+        {label && <span className="tv-block bus-small-muted">{label}</span>}
       </span>
       <CallCircleButton phone={phone} />
     </div>
@@ -150,26 +110,12 @@ export function PhoneRow({ phone, label }: { phone: string; label?: string | nul
 export function OperatorLogo({ operator, size = 28 }: { operator: BusOperator | null; size?: number }) {
   const logo = operator?.logoUrl ? webLink(operator.logoUrl) : null;
   return (
-    <span
-      style={{
-        position: "relative",
-        width: size,
-        height: size,
-        borderRadius: "50%",
-        background: tint(BUS_RED, 0.1),
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-        overflow: "hidden",
-        flex: "none",
-      }}
-    >
-      <MaterialIcon icon="directions_bus" size={size * 0.6} color={tint(BUS_RED)} />
+    <span className="bus-operator-logo" style={{ width: size, height: size }}>
+      <MaterialIcon icon="directions_bus" size={size * 0.6} color={busRed} />
       {logo && (
         <img
           src={logo}
           alt=""
-          style={{ position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover" }}
           onError={(e) => {
             e.currentTarget.style.display = "none";
           }}
@@ -179,33 +125,26 @@ export function OperatorLogo({ operator, size = 28 }: { operator: BusOperator | 
   );
 }
 
-function coachColor(code: string, muted: string): string {
-  if (code === "AC" || code === "BUSINESS") return "#2563EB";
-  if (code === "SLEEPER") return "#7C3AED";
-  return muted;
+function coachColor(code: string): string {
+  if (code === "AC" || code === "BUSINESS") return themeColor("blue");
+  if (code === "SLEEPER") return themeColor("violet");
+  return themeColor("textMuted");
 }
 
 export function CoachBadge({ code, label }: { code: string; label: string }) {
-  const palette = usePalette();
-  return <Pill text={label} color={coachColor(code, palette.textMuted)} />;
+  return <Pill text={label} color={coachColor(code)} />;
 }
 
 export function BusGoneBanner({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8, margin: "6px 0" }} data-testid="bus-gone">
-      <span style={{ flex: 1, fontSize: 12, color: palette.textMuted }}>
+    <div className="bus-gone" data-testid="bus-gone">
+      <span className="bus-gone-text bus-small-muted">
         {l10n.pick("Today's buses have left", "আজকের বাসগুলো চলে গেছে")}
       </span>
-      <IonButton
-        fill="clear"
-        size="small"
-        onClick={onTap}
-        style={{ "--color": tint(BUS_RED) } as CSSProperties}
-      >
+      <IonButton fill="clear" size="small" onClick={onTap} className="bus-red-text">
         {l10n.pick("Tomorrow's buses", "কালকের বাস")}
-        <MaterialIcon icon="arrow_forward" size={16} style={{ marginInlineStart: 4 }} />
+        <MaterialIcon icon="arrow_forward" size={16} className="bus-after-icon" />
       </IonButton>
     </div>
   );
@@ -227,17 +166,17 @@ export function CallTicketButtons({
   const ticket = data.operators.get(operatorId)?.ticketUrl ?? null;
   if (phones.length === 0 && ticket === null) return null;
   return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 8 }}>
+    <div className="bus-buttons">
       {phones.length > 0 && (
         <IonButton
           size="small"
-          style={{ "--background": tint(CALL_GREEN) } as CSSProperties}
+          className="bus-call-button"
           onClick={(e) => {
             e.stopPropagation();
             void BusCall.open(phones);
           }}
         >
-          <MaterialIcon icon="call" size={16} color="#FFFFFF" style={{ marginInlineEnd: 6 }} />
+          <MaterialIcon icon="call" size={16} color={onAccent} className="bus-button-icon" />
           {l10n.pick("Call counter", "কাউন্টারে কল")}
         </IonButton>
       )}
@@ -250,7 +189,7 @@ export function CallTicketButtons({
             void BusCall.ticket(ticket);
           }}
         >
-          <MaterialIcon icon="open_in_new" size={16} style={{ marginInlineEnd: 6 }} />
+          <MaterialIcon icon="open_in_new" size={16} className="bus-button-icon" />
           {l10n.pick("Online ticket", "অনলাইন টিকিট")}
         </IonButton>
       )}
@@ -271,29 +210,14 @@ function ClockBlock({
   end?: boolean;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
-    <div style={{ minWidth: 0, textAlign: end ? "end" : "start", flex: 1 }}>
-      <div style={{ fontSize: 16, fontWeight: 900, fontVariantNumeric: "tabular-nums" }}>
-        {trainClock(trainBn(l10n), time)}
-      </div>
-      <div
-        style={{
-          fontSize: 12,
-          color: palette.textMuted,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {place}
-      </div>
-      {note !== undefined && <div style={{ fontSize: 12, color: palette.textMuted }}>{note}</div>}
+    <div className={end ? "bus-clock bus-clock--end" : "bus-clock"}>
+      <div className="bus-clock-time">{trainClock(trainBn(l10n), time)}</div>
+      <div className="bus-small-muted bus-one-line">{place}</div>
+      {note !== undefined && <div className="bus-small-muted">{note}</div>}
     </div>
   );
 }
-
-const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
 
 /** One bus between two stops in a search result. */
 export function BusTripCard({
@@ -310,7 +234,6 @@ export function BusTripCard({
   badge?: ReactNode;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const route = trip.route;
   const op = data.operators.get(route.operatorId) ?? null;
@@ -324,19 +247,15 @@ export function BusTripCard({
   const span = durationText(l10n, trip.arriveAt.getTime() - trip.departAt.getTime());
   return (
     <TrainCard onTap={onTap} dimmed={gone} testId="bus-trip">
-      <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+      <div className="bus-trip-head">
         <OperatorLogo operator={op} size={28} />
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div style={{ ...oneLine, fontWeight: 800 }}>{op ? operatorLabel(op, bn) : ""}</div>
-          <div style={{ ...oneLine, fontSize: 12, color: palette.textMuted }}>{routeName}</div>
+        <div className="tv-grow">
+          <div className="bus-one-line bus-strong">{op ? operatorLabel(op, bn) : ""}</div>
+          <div className="bus-one-line bus-small-muted">{routeName}</div>
         </div>
-        {fare && (
-          <span style={{ fontWeight: 800, color: FARE_GREEN }}>
-            {fromFareText(l10n, fare.amount, fare.exact)}
-          </span>
-        )}
+        {fare && <span className="bus-fare">{fromFareText(l10n, fare.amount, fare.exact)}</span>}
       </div>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 8 }}>
+      <div className="bus-badges">
         {classes.map((c) => (
           <CoachBadge key={c} code={c} label={data.className(c, bn)} />
         ))}
@@ -347,11 +266,11 @@ export function BusTripCard({
       </div>
       {trip.departure ? (
         <>
-          <div style={{ display: "flex", alignItems: "center", gap: 8, marginTop: 8 }}>
+          <div className="bus-trip-times">
             <ClockBlock time={trip.departAt} place={place(fromId)} />
-            <div style={{ textAlign: "center", fontSize: 12, color: palette.textMuted }}>
+            <div className="bus-trip-span">
               {span}
-              <div style={{ width: 70, height: 1.5, background: tint(BUS_RED), margin: "2px auto 0" }} />
+              <div className="bus-trip-line" />
             </div>
             <ClockBlock
               end
@@ -364,9 +283,7 @@ export function BusTripCard({
               }
             />
           </div>
-          {gone && (
-            <div style={{ fontSize: 12, color: palette.textMuted }}>{l10n.pick("Departed", "চলে গেছে")}</div>
-          )}
+          {gone && <div className="bus-small-muted">{l10n.pick("Departed", "চলে গেছে")}</div>}
         </>
       ) : (
         <HeadwayLines trip={trip} now={now} span={span} />
@@ -378,7 +295,6 @@ export function BusTripCard({
 
 function HeadwayLines({ trip, now, span }: { trip: BusTrip; now: Date; span: string }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   let status: string;
   if (trip.gone) status = l10n.pick("Today's last bus has left", "আজকের শেষ বাস চলে গেছে");
@@ -394,10 +310,10 @@ function HeadwayLines({ trip, now, span }: { trip: BusTrip; now: Date; span: str
   const last = trip.lastBus ? trainClock(bn, trip.lastBus) : "";
   return (
     <>
-      <div style={{ marginTop: 8, fontWeight: 900, color: trip.gone ? palette.textPrimary : tint(BUS_RED) }}>
+      <div className={trip.gone ? "bus-headway-status bus-headway-status--gone" : "bus-headway-status"}>
         {status}
       </div>
-      <div style={{ fontSize: 12, color: palette.textMuted }}>
+      <div className="bus-small-muted">
         {l10n.pick(`First ${first} · Last ${last}`, `প্রথম ${first} · শেষ ${last}`)} · {span}
       </div>
     </>
@@ -407,24 +323,24 @@ function HeadwayLines({ trip, now, span }: { trip: BusTrip; now: Date; span: str
 /** The offline line, when the data was last confirmed, and the standing notes. */
 export function BusFooterNote({ state }: { state: BusState }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const small: CSSProperties = { fontSize: 12, color: palette.textMuted, margin: "4px 0" };
   return (
-    <div style={{ marginTop: 18 }} data-testid="bus-footer">
-      {state.refreshFailed && <TimetableCheckFailed unreadable={state.unreadable} style={small} />}
+    <div className="bus-footer" data-testid="bus-footer">
+      {state.refreshFailed && (
+        <TimetableCheckFailed unreadable={state.unreadable} className="bus-footer-check" />
+      )}
       {state.syncedAt && (
-        <p style={small}>
+        <p className="bus-footer-line">
           {l10n.pick("Data updated: ", "তথ্য হালনাগাদ: ")}
           {whenLabel(l10n, trainBn(l10n), state.syncedAt, new Date())}
         </p>
       )}
-      <p style={small}>
+      <p className="bus-footer-line">
         {l10n.pick(
           "Tavrin is not an official app of any bus company. Times and fares can change — call the counter before you go.",
           "Tavrin কোনো বাস কোম্পানির সরকারি অ্যাপ নয়। সময় ও ভাড়া বদলাতে পারে — যাওয়ার আগে কাউন্টারে ফোন করে নিন।",
         )}
       </p>
-      <p style={small}>
+      <p className="bus-footer-line">
         {l10n.pick(
           "We do not sell tickets — call the counter or buy on the company's site",
           "আমরা টিকিট বিক্রি করি না — কাউন্টারে ফোন করুন বা কোম্পানির সাইটে কাটুন",
@@ -437,13 +353,12 @@ export function BusFooterNote({ state }: { state: BusState }) {
 /** A bus page's stand-in while its timetable loads, or when the timetable lacks what it shows. */
 export function BusPageMissing({ loading }: { loading: boolean }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
-    <div style={{ display: "flex", justifyContent: "center", padding: "64px 20px", textAlign: "center" }}>
+    <div className="bus-missing">
       {loading ? (
         <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
       ) : (
-        <p style={{ fontSize: 13, color: palette.textMuted }}>
+        <p className="bus-missing-text">
           {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
         </p>
       )}
@@ -453,5 +368,5 @@ export function BusPageMissing({ loading }: { loading: boolean }) {
 
 /** The red bar of a page under the bus home. */
 export function BusPageHeader({ title, end }: { title: ReactNode; end?: ReactNode }) {
-  return <TransitHeader background={tint(BUS_RED)} backHref="/home/buses" title={title} end={end} />;
+  return <TransitHeader background={busRed} backHref="/home/buses" title={title} end={end} />;
 }

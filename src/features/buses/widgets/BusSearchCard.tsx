@@ -16,7 +16,7 @@ import {
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import { BUS_RED, busChipStyle, tint } from "./BusParts";
+import { BUS_RED, busChipClass, tint } from "./BusParts";
 
 /** How far ahead a day may be picked. */
 const PICK_AHEAD_MS = 5_184_000_000;
@@ -148,12 +148,7 @@ export function BusSearchCard(p: BusSearchCardProps) {
       aria-pressed={selected}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 4,
-        ...busChipStyle(selected, palette),
-      }}
+      className={`${busChipClass} bus-chip--icon`}
     >
       {icon && <MaterialIcon icon={icon} size={16} />}
       {label}

@@ -240,11 +240,12 @@ export function TransitBanner({
  * A timetable footer's line after a failed check: offline, or, when the server was reached but its
  * timetable did not read, that the saved one is shown.
  */
-export function TimetableCheckFailed({ unreadable, style }: { unreadable: boolean; style?: CSSProperties }) {
+export function TimetableCheckFailed({ unreadable, className }: { unreadable: boolean; className?: string }) {
   const l10n = useL10n();
   return (
     <div
-      style={{ ...style, color: "#D97706", display: "flex", alignItems: "center", gap: 6 }}
+      className={className}
+      style={{ color: "#D97706", display: "flex", alignItems: "center", gap: 6 }}
       data-testid="timetable-check-failed"
     >
       <MaterialIcon icon={unreadable ? "sync_problem" : "cloud_off"} size={16} color="#D97706" />
