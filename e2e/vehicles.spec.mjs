@@ -6,6 +6,7 @@ import {
   navigateInApp,
   requestMark,
   sentRequests,
+  setServerOffline,
   shownPage,
   signIn,
   waitForOpenedLink,
@@ -51,6 +52,18 @@ async function openVehicles(path, { language = "en", prefs = {} } = {}) {
         { area: DHAKA_AREA, prefs },
       );
     },
+  });
+  app.posts = [];
+  app.page.on("request", (/** @type {any} */ r) => {
+    const url = new URL(r.url());
+    if (r.method() !== "POST" || !url.pathname.startsWith("/api/v1/")) return;
+    let body = null;
+    try {
+      body = r.postDataJSON();
+    } catch {
+      body = "multipart";
+    }
+    app.posts.push({ path: url.pathname.slice("/api/v1".length), body });
   });
   await signIn(app.page);
   await navigateInApp(app.page, path);
@@ -160,4 +173,108 @@ test("vehicle list in Bangla: the stored purpose is sent by the first load, and 
   const bus = home(page).getByTestId("vh-card").filter({ hasText: "হানিফ কোচ ১২" });
   await bus.getByText("হানিফ এন্টারপ্রাইজ · ঢাকা–সিলেট").waitFor();
   assert.equal(await bus.getByTestId("vh-availability").count(), 0);
+});
+
+/** @param {any} page */
+const detail = (page) => shownPage(page, "vehicle-detail");
+
+test("vehicle page: photos, contact, bus links, crew in role order, share and one view", async () => {
+  const { page, errors } = await openVehicles("/home/vehicles/90");
+  await detail(page).getByText("Hanif coach 12").first().waitFor();
+  assert.equal(await detail(page).locator(".tv-vh-dot").count(), 2);
+  const [view] = await waitForRequests(page, { method: "POST", path: "/views" });
+  assert.ok(view);
+  assert.equal((await sentRequests(page, { method: "POST", path: "/views" })).length, 1);
+
+  let mark = await requestMark(page);
+  await detail(page).getByTestId("vh-contact").getByTestId("vh-call").click();
+  await waitForRequests(page, { method: "POST", path: "/vehicles/90/contact" }, { since: mark });
+  assert.equal(await waitForOpenedLink(page, "tel:"), "tel:01711000090");
+  await detail(page).getByTestId("vh-contact").getByTestId("vh-whatsapp").click();
+  const chat = await waitForOpenedLink(page, "https://wa.me/");
+  assert.equal(
+    chat,
+    `https://wa.me/8801711000090?text=${encodeURIComponent('Hello, I saw your "Hanif coach 12" on the Tavrin app. I would like to know the fare.')}`,
+  );
+
+  await detail(page).getByTestId("vh-fact-route").getByText("Dhaka–Sylhet · 7:30 AM").waitFor();
+  await detail(page).getByTestId("vh-share").click();
+  await page.waitForFunction(() => window.__tavrinShared.length === 1);
+  assert.equal(
+    await page.evaluate(() => window.__tavrinShared[0].text),
+    "🚗 Hanif coach 12 (Bus)\n📞 01711000090\n\nSeen on the Tavrin app",
+  );
+
+  await detail(page).getByTestId("vh-tab-1").getByText("Driver & crew (3)").waitFor();
+  await detail(page).getByTestId("vh-tab-1").click();
+  const roles = await detail(page)
+    .getByTestId("vh-crew-card")
+    .evaluateAll((cards) => cards.map((c) => c.getAttribute("data-role")));
+  assert.deepEqual(roles, ["supervisor", "driver", "helper"]);
+  // The supervisor's number is hidden by the owner.
+  await detail(page).getByTestId("vh-crew-card").first().getByText("Number is hidden").waitFor();
+
+  await detail(page).getByTestId("vh-tab-0").click();
+  await detail(page).getByTestId("vh-fact-operator").click();
+  await page.waitForURL(/\/home\/buses\/operator\/1$/);
+  await page.goBack();
+  await detail(page).getByTestId("vh-fact-route").click();
+  await page.waitForURL(/\/home\/buses\/route\/12$/);
+  await page.getByTestId("route-buses").getByText("Buses on this route (1)").waitFor();
+  mark = await requestMark(page);
+  await page.getByTestId("route-buses").getByTestId("vh-call").click();
+  await waitForRequests(page, { method: "POST", path: "/vehicles/90/contact" }, { since: mark });
+  assert.deepEqual(errors, []);
+});
+
+test("ratings: at most 10 reviews, Send waits for a star, a rating is thanked and shown, a failure keeps the sheet", async () => {
+  const { page } = await openVehicles("/home/vehicles/90");
+  const ratings = detail(page).getByTestId("vh-ratings");
+  await ratings.getByText("20 ratings").waitFor();
+  assert.equal(await ratings.getByTestId("vh-review").count(), 10);
+  await ratings.getByTestId("vh-rate").getByText("Rate it").click();
+  const sheet = page.getByTestId("vh-rate-sheet");
+  assert.equal(await sheet.getByTestId("vh-rate-send").isDisabled(), true);
+  await sheet.getByTestId("vh-star-4").click();
+  await sheet.getByText("Very good").waitFor();
+  await sheet.getByTestId("vh-rate-comment").fill("   ");
+
+  // Without the server the sheet stays, with the failure in a bar.
+  await setServerOffline(page, true);
+  await sheet.getByTestId("vh-rate-send").click();
+  await page.getByText("Couldn't send — turn on internet and try again").waitFor();
+  assert.equal(await sheet.isVisible(), true);
+  await setServerOffline(page, false);
+
+  const mark = await requestMark(page);
+  await sheet.getByTestId("vh-rate-send").click();
+  await page.getByText("Thanks! Your rating was added").waitFor();
+  const posts = app.posts.filter((p) => p.path === "/vehicles/90/rate");
+  assert.deepEqual(posts.at(-1).body, { stars: 4 });
+  await waitForRequests(page, { method: "GET", path: "/vehicles/90/ratings" }, { since: mark });
+  await ratings.getByText("Your rating: Very good — change").waitFor();
+  await ratings.getByText("21 ratings").waitFor();
+});
+
+test("vehicle page in Bangla without ratings; without a connection a page seen before opens from the cache", async () => {
+  const { page } = await openVehicles("/home/vehicles/102", { language: "bn" });
+  const ratings = detail(page).getByTestId("vh-ratings");
+  await ratings.getByText("এখনো কেউ রেটিং দেননি").waitFor();
+  assert.equal(await ratings.getByTestId("vh-average").textContent(), "—");
+  await ratings.getByText("রেটিং দিন").waitFor();
+
+  await navigateInApp(page, "/home/vehicles");
+  const cards = home(page).getByTestId("vh-card");
+  await cards.first().waitFor();
+  const bus = cards.filter({ hasText: "হানিফ কোচ ১২" });
+  await bus.click();
+  await detail(page).getByText("ঢাকা–সিলেট · সকাল 7:30").waitFor();
+  await page.goBack();
+  await home(page).getByText("80টা গাড়ি").waitFor();
+  await setServerOffline(page, true);
+  await bus.click();
+  await detail(page).getByText("ঢাকা–সিলেট · সকাল 7:30").waitFor();
+  await page.goBack();
+  await cards.filter({ hasNotText: "হানিফ কোচ ১২" }).last().click();
+  await detail(page).getByText("পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন").waitFor();
 });

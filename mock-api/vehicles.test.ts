@@ -34,7 +34,7 @@ describe("demo vehicle API", () => {
     expect((await call("POST", "/vehicles/90", { token, body: {} })).status).toBe(403);
     await call("POST", "/vehicles/90/rate", { token, body: { stars: 2 } });
     const rated = await call("POST", "/vehicles/90/rate", { token, body: { stars: 5, comment: " ok " } });
-    expect(rated.json.data).toMatchObject({ rating_count: 15 });
+    expect(rated.json.data).toMatchObject({ rating_count: 21 });
     const mine = ((await call("GET", "/vehicles/90/ratings", { token })).json.data as Json).mine;
     expect(mine).toEqual({ stars: 5, comment: "ok" });
   });

@@ -334,7 +334,7 @@ export function seedVehicles(): VehicleRow[] {
 export function seedRatings(): RatingRow[] {
   const rows: RatingRow[] = [];
   const comments = ["সময়মতো এসেছে", "Driver was polite", null, "গাড়ি পরিষ্কার", null];
-  for (let k = 0; k < 14; k++) {
+  for (let k = 0; k < 20; k++) {
     rows.push({
       vehicleId: 90,
       userId: 100 + k,
