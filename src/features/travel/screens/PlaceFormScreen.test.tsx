@@ -13,6 +13,7 @@ import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { installFakePlatform } from "@/platform/fakes";
+import { MyPlace } from "../models/place";
 import { PlaceFormScreen } from "./PlaceFormScreen";
 
 const DRAFT_KEY = "form_draft_place_new";
@@ -20,7 +21,7 @@ const DAY = 86_400_000;
 
 let shown: string[] = [];
 
-async function start(draft?: { data: Record<string, unknown>; ageMs: number }) {
+async function start(draft?: { data: Record<string, unknown>; ageMs: number }, place: MyPlace | null = null) {
   shown = [];
   appMessengerKey.current = { show: (b) => shown.push(b.text), hide: () => {} };
   installFakePlatform({ app_language: "en" });
@@ -42,7 +43,7 @@ async function start(draft?: { data: Record<string, unknown>; ageMs: number }) {
     </Provider>,
   );
   act(() => {
-    void rootNavigator.push(<PlaceFormScreen />);
+    void rootNavigator.push(<PlaceFormScreen place={place} />);
   });
   await screen.findByTestId("place-form");
 }
@@ -154,9 +155,77 @@ describe("submitting a new place", () => {
     await waitFor(() => expect(platform.preferences.get(DRAFT_KEY)).toBeNull());
   });
 
+  it("saves nothing while a kept draft is on offer; Start over deletes it and later typing is kept again", async () => {
+    await start({ data: { name: "Old one" }, ageMs: DAY });
+    const stored = platform.preferences.get(DRAFT_KEY);
+    const name = screen.getByRole("textbox", { name: "Place name" });
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.input(name, { target: { value: "Typed over" } });
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    expect(platform.preferences.get(DRAFT_KEY)).toBe(stored);
+    fireEvent.click(
+      within(screen.getByTestId("place-form-draft")).getByRole("button", { name: /Start over/ }),
+    );
+    await waitFor(() => expect(platform.preferences.get(DRAFT_KEY)).toBeNull());
+    expect(screen.queryByTestId("place-form-draft")).toBeNull();
+    // What was typed stays on the page.
+    expect((name as HTMLInputElement).value).toBe("Typed over");
+    fireEvent.input(name, { target: { value: "Typed again" } });
+    await waitFor(() => expect(platform.preferences.get(DRAFT_KEY) ?? "").toContain("Typed again"), {
+      timeout: 3000,
+    });
+  });
+
   it("does not offer a draft older than a week, and removes it", async () => {
     await start({ data: kept, ageMs: 8 * DAY });
     expect(screen.queryByTestId("place-form-draft")).toBeNull();
     await waitFor(() => expect(platform.preferences.get(DRAFT_KEY)).toBeNull());
+  });
+});
+
+describe("editing an own place", () => {
+  it("ignores the day's limit, saves to the place, and Add another starts a new place kept as a draft", async () => {
+    await fetch("http://localhost/api/v1/__demo/place-access", {
+      method: "POST",
+      body: JSON.stringify({ remaining: 0 }),
+    });
+    const mine = MyPlace.fromJson({
+      id: 902,
+      name: "Sunset by the beel",
+      status: "pending",
+      type_id: 6,
+      district_id: 1,
+      thana_id: 102,
+      photos: [{ path: "x", media_id: 1 }],
+    });
+    await start(undefined, mine);
+    expect(screen.getByText("Edit place")).toBeTruthy();
+    expect(screen.queryByTestId("place-form-draft")).toBeNull();
+    expect(screen.queryByTestId("place-form-blocked")).toBeNull();
+    for (let i = 0; i < 5; i++) next();
+    await screen.findByTestId("place-step-5");
+    expect(screen.queryByTestId("place-consent")).toBeNull();
+    const sent: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.method === "POST") sent.push(new URL(request.url).pathname);
+    });
+    next();
+    expect(await screen.findByText("Submitted!")).toBeTruthy();
+    expect(sent).toEqual(["/api/v1/places/902"]);
+    expect(platform.preferences.get(DRAFT_KEY)).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: /Add another/ }));
+    await screen.findByTestId("place-step-0");
+    expect(screen.getByText("Add a place")).toBeTruthy();
+    const name = screen.getByRole("textbox", { name: "Place name" }) as HTMLInputElement;
+    expect(name.value).toBe("");
+    // The new place is held back by the day's limit, and what is typed is kept.
+    expect(screen.getByTestId("place-form-blocked")).toBeTruthy();
+    fireEvent.input(name, { target: { value: "Tanguar Haor" } });
+    await waitFor(() => expect(platform.preferences.get(DRAFT_KEY) ?? "").toContain("Tanguar Haor"), {
+      timeout: 3000,
+    });
+    server.events.removeAllListeners();
   });
 });
