@@ -1,5 +1,4 @@
 export { type LegalDoc, LegalDocument, legalDocTitle } from "./models/legalDoc";
-export { TermsConsentField, validateTermsConsent } from "./widgets/TermsConsentField";
 
 /** Pushes the privacy policy or the terms of use (loaded on first use). */
 export const openLegalPage = (doc: "privacy" | "terms") =>

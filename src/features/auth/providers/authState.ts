@@ -2,9 +2,9 @@ import { atom } from "jotai";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { ApiClient } from "@/core/network/apiClient";
 import { OfflineCache } from "@/core/offline/offlineCache";
+import { runLoginSteps } from "@/core/session/loginSteps";
 import { resetUserScopedState } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
-import { RadirLockNotifier } from "@/features/radir";
 import { TokenStorage } from "../../../core/session/tokenStorage";
 import { AppUser } from "../models/appUser";
 import type { AuthResult } from "../models/authResult";
@@ -49,7 +49,7 @@ class AuthNotifier {
   async login(phone: string, pin: string): Promise<AuthResult> {
     const result = await this.service.login(phone, pin);
     if (!result.success) return result;
-    if (result.user) await RadirLockNotifier.clearPinFor(result.user.id);
+    if (result.user) await runLoginSteps(result.user.id);
     await this.signedIn(result);
     return result;
   }

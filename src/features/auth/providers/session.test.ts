@@ -8,6 +8,8 @@ import { ApiClient } from "@/core/network/apiClient";
 import { OfflineCache } from "@/core/offline/offlineCache";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { resetAppStore, type Store } from "@/core/state";
+// The account book registers the login step that forgets its PIN.
+import "@/features/radir";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { TokenStorage } from "../../../core/session/tokenStorage";

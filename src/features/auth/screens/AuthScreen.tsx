@@ -2,7 +2,6 @@ import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { TokenStorage } from "@/core/session/tokenStorage";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { TermsConsentField, validateTermsConsent } from "@/features/legal";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -16,6 +15,7 @@ import {
   phoneAfterSwitch,
   validateAuthForm,
 } from "../utils/authForm";
+import { TermsConsentField, validateTermsConsent } from "../widgets/TermsConsentField";
 import { AuthField } from "./AuthField";
 import { ForgotPinDialog } from "./ForgotPinDialog";
 import "./auth.css";

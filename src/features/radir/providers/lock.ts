@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { registerLoginStep } from "@/core/session/loginSteps";
 import type { Store } from "@/core/state";
 import { platform } from "@/platform";
 import { fromBase64, toBase64 } from "../services/base64";
@@ -135,3 +136,5 @@ export class RadirLockNotifier {
     for (const u of this.unlisten) u();
   }
 }
+
+registerLoginStep("radirPin", (userId) => RadirLockNotifier.clearPinFor(userId));

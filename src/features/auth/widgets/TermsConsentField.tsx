@@ -6,7 +6,7 @@ import type { AppLocalizations } from "@/l10n/appLocalizations";
 const BRAND_GREEN = "#0E8A5F";
 
 const openLegal = (doc: "privacy" | "terms") =>
-  void import("../screens/LegalDocumentScreen").then((m) => m.openLegalDocumentPage(doc));
+  void import("@/features/legal/screens/LegalDocumentScreen").then((m) => m.openLegalDocumentPage(doc));
 
 export interface TermsConsentFieldProps {
   /** The starting value; the field keeps its own value from its first render on. */
