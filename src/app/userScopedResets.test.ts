@@ -8,13 +8,9 @@ import { contributionSummaryProvider } from "@/features/contributions";
 import { erpModeProvider } from "@/features/erp";
 import { myListingsProvider } from "@/features/listings";
 import { notificationsProvider, unreadNotificationsProvider } from "@/features/notifications";
-import {
-  contributionsProvider,
-  loginSessionsProvider,
-  myInviteProvider,
-  myProfileProvider,
-} from "@/features/profile";
+import { contributionsProvider, loginSessionsProvider, myProfileProvider } from "@/features/profile";
 import { type RadirBook, radirProvider } from "@/features/radir";
+import { myInviteProvider } from "@/features/share";
 import { savedAreaNotifier, savedAreaProvider } from "@/features/user_area";
 import { savarArea } from "@/features/user_area/models/savarArea.testSupport";
 

@@ -9,4 +9,5 @@ export {
 } from "./asyncProvider";
 export { AsyncValue } from "./asyncValue";
 export { defineFollowingNotifier, defineNotifier } from "./notifier";
+export { onOwnEntrySaved, ownEntrySaved } from "./ownEntries";
 export { appStore, resetAppStore, type Store } from "./store";

@@ -1,8 +1,7 @@
 export { CategoryCount, ContributionsSummary, DonorAccess } from "./models/contributionsSummary";
-export { InviteDay, InviteJoiner, MyInvite } from "./models/myInvite";
 export { LoginSession, MyProfile } from "./models/myProfile";
 export { contributionsProvider } from "./providers/contributionsProvider";
-export { loginSessionsProvider, myInviteProvider, myProfileProvider } from "./providers/profileProviders";
+export { loginSessionsProvider, myProfileProvider } from "./providers/profileProviders";
 export { SelfDonorNotifier, selfDonorNotifier, selfDonorProvider } from "./providers/selfDonorProvider";
 export { MeService, meServiceProvider, type SelfDonorInput } from "./services/meService";
 export { ProfileService, profileServiceProvider } from "./services/profileService";

@@ -1,3 +1,4 @@
+export { InviteDay, InviteJoiner, MyInvite } from "./models/myInvite";
 export { ShareConfig } from "./models/shareConfig";
 export {
   hasPhone,
@@ -10,6 +11,7 @@ export {
   shareContent,
   shareThemeByName,
 } from "./models/shareContent";
+export { myInviteProvider } from "./providers/myInvite";
 export { SHARE_CONFIG_KEY, shareConfigProvider } from "./providers/shareConfig";
 export type { ShareBuilder } from "./screens/ShareStudio";
 export { shareTextOrCopy } from "./services/shareText";
@@ -23,6 +25,8 @@ export {
   type ShareableDaySchedule,
   type ShareableDoctor,
   type ShareableDonor,
+  type ShareableEmergency,
+  type ShareableListing,
   type ShareablePlace,
   type ShareablePrayerPlace,
   type ShareablePrayerSchedule,

@@ -8,12 +8,11 @@ import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
-import { invalidate } from "@/core/state";
+import { invalidate, ownEntrySaved } from "@/core/state";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider, signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
 import { AddCategoryPicker } from "@/features/listings";
-import { contributionsProvider } from "@/features/profile";
 import { savedAreaStorageProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -282,7 +281,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
       if (!mounted.current) return;
       reloadDoctorList(store);
       invalidate(myDoctorsProvider, store);
-      invalidate(contributionsProvider, store);
+      ownEntrySaved(store);
       if (doctor) {
         invalidate(doctorDetailProvider(doctor.id), store);
         showMessage({

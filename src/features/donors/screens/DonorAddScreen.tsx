@@ -18,14 +18,13 @@ import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
-import { invalidate, type Store } from "@/core/state";
+import { invalidate, ownEntrySaved, type Store } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { signedInUserIdProvider } from "@/features/auth";
 import { ChamberLocation, ChamberLocationFields } from "@/features/doctors";
 import { DuplicateCheck } from "@/features/duplicates";
 import { AddCategoryPicker } from "@/features/listings";
-import { contributionsProvider } from "@/features/profile";
 import { savedAreaStorageProvider } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -96,7 +95,7 @@ export function genderLabel(l10n: AppLocalizations, gender: string): string {
  */
 function refreshAfterSave(store: Store, editedId: number | null) {
   void donorListNotifier(store).loadDonors();
-  invalidate(contributionsProvider, store);
+  ownEntrySaved(store);
   invalidate(myDonorsProvider, store);
   if (editedId !== null) invalidate(donorDetailProvider(editedId), store);
 }

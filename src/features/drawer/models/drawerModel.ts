@@ -1,7 +1,8 @@
 import type { ThemeMode } from "@/core/settings/appSettings";
 import type { UpdateStatus } from "@/features/app_update";
 import type { Category } from "@/features/categories";
-import type { ContributionsSummary, MyInvite } from "@/features/profile";
+import type { ContributionsSummary } from "@/features/profile";
+import type { MyInvite } from "@/features/share";
 import type { SavedArea } from "@/features/user_area";
 import type { AppLocalizations } from "@/l10n";
 

@@ -1,8 +1,8 @@
 import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
+import { closeAppDrawer } from "@/shared/widgets/appDrawer";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import type { DrawerAction } from "../models/drawerModel";
-import { closeAppDrawer } from "./drawerControl";
 import { neighbourPages } from "./neighbourPages";
 
 /** Closes the drawer, then runs `next`; every action of the drawer goes this way. */

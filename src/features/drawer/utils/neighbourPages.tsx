@@ -1,7 +1,6 @@
 import { openUpdateSheet } from "@/features/app_update";
-import type { EmergencyInfo } from "@/features/emergency";
 import { openLegalPage, openRemovalRequest } from "@/features/legal";
-import { openShareAppSheet, openShareStudio, ShareCards } from "@/features/share";
+import { openShareAppSheet, openShareStudio, type ShareableEmergency, ShareCards } from "@/features/share";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 
 /** Pages of other features that the drawer, the explore tab and the emergency page open. */
@@ -39,7 +38,7 @@ export const neighbourPages = {
   termsOfUse: () => openLegalPage("terms"),
   removalRequest: openRemovalRequest,
   /** The share card of the emergency numbers, with the area's line. */
-  shareEmergency: (info: EmergencyInfo | undefined, areaText: string | null) => {
+  shareEmergency: (info: ShareableEmergency | undefined, areaText: string | null) => {
     if (info) void openShareStudio((l10n) => ShareCards.emergency(l10n, info, areaText));
   },
 };

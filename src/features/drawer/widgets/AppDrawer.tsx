@@ -4,7 +4,7 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonMenu } from "@/shared/ionic/IonMenu";
-import { APP_DRAWER_ID, appDrawerKey, type DrawerHandle } from "../utils/drawerControl";
+import { APP_DRAWER_ID, appDrawerKey, type DrawerHandle } from "@/shared/widgets/appDrawer";
 import { DrawerPanel } from "./DrawerPanel";
 import "./drawer.css";
 

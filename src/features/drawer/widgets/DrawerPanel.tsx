@@ -10,13 +10,9 @@ import { authStateProvider } from "@/features/auth";
 import { categoryTreeProvider } from "@/features/categories";
 import type { FavouriteItem } from "@/features/favourites";
 import { FavouriteLook, favouritesProvider } from "@/features/favourites";
-import {
-  contributionsProvider,
-  myInviteProvider,
-  myProfileProvider,
-  ProfileAvatar,
-} from "@/features/profile";
+import { contributionsProvider, myProfileProvider, ProfileAvatar } from "@/features/profile";
 import { languageNames, SegmentedChoice, useAppInfo, versionText } from "@/features/settings";
+import { myInviteProvider } from "@/features/share";
 import { savedAreaProvider } from "@/features/user_area";
 import { supportedLocales, useL10n } from "@/l10n";
 import { IonToggle } from "@/shared/ionic/IonToggle";

@@ -8,9 +8,11 @@ import { systemDarkProvider } from "@/core/theme";
 import { AppVersionInfo, UpdateStatus } from "@/features/app_update";
 import { authNotifier } from "@/features/auth";
 import { Category } from "@/features/categories";
-import { CategoryCount, ContributionsSummary, MyInvite } from "@/features/profile";
+import { CategoryCount, ContributionsSummary } from "@/features/profile";
+import { MyInvite } from "@/features/share";
 import { lookupAppLocalizations } from "@/l10n";
 import { installFakePlatform } from "@/platform/fakes";
+import { appDrawerKey } from "@/shared/widgets/appDrawer";
 import {
   type DrawerEntry,
   type DrawerInputs,
@@ -19,7 +21,6 @@ import {
   networkLine,
   themeSwitchOn,
 } from "../models/drawerModel";
-import { appDrawerKey } from "../utils/drawerControl";
 import { DrawerPanel } from "./DrawerPanel";
 
 // Ionic's event props (onIonChange) reach the element through the browser build of @lit/react.

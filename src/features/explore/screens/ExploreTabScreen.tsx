@@ -4,6 +4,7 @@ import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef, useSt
 import { invalidate, refresh } from "@/core/state";
 import { CategoryGridLayout, MaterialIcon, useBrightness, usePalette, useTextStyles } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
+import { useUpdateAvailable } from "@/features/app_update";
 import type { Category } from "@/features/categories";
 import {
   CategoryGridCard,
@@ -12,10 +13,10 @@ import {
   useCategoryTap,
   useViewportWidth,
 } from "@/features/categories";
-import { DrawerMenuButton } from "@/features/drawer";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar } from "@/shared/widgets/MintAppBar";
@@ -84,6 +85,7 @@ function ExploreGrid({
 /** The explore tab: every category by section, with a name filter, section chips and entry counts. */
 export function ExploreTabScreen() {
   const l10n = useL10n();
+  const updateAvailable = useUpdateAvailable();
   const store = useStore();
   const palette = usePalette();
   const text = useTextStyles();
@@ -233,7 +235,10 @@ export function ExploreTabScreen() {
   return (
     <IonPage className="explore-tab-screen">
       <GreenSystemBars bottom={false}>
-        <MintAppBar title={l10n.pick("Explore", "এক্সপ্লোর")} leading={<DrawerMenuButton />} />
+        <MintAppBar
+          title={l10n.pick("Explore", "এক্সপ্লোর")}
+          leading={<DrawerMenuButton updateAvailable={updateAvailable} />}
+        />
         <IonContent ref={contentRef} style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
           {tree.value && tree.status !== "error" && (
             <IonRefresher slot="fixed" onIonRefresh={onRefresh}>

@@ -7,8 +7,9 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { DrawerMenuButton } from "@/features/drawer";
+import { useUpdateAvailable } from "@/features/app_update";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import { type FavouriteItem, FavouriteType, favouriteTypes } from "../models/favouriteItem";
@@ -94,6 +95,7 @@ function EmptyFavourites({ onExplore }: { onExplore: () => void }) {
 /** The favourites page: kept entries with filter chips, calls and removal with undo. */
 export function FavouritesScreen() {
   const l10n = useL10n();
+  const updateAvailable = useUpdateAvailable();
   const palette = usePalette();
   const store = useStore();
   const { background: barBackground, foreground } = useMintAppBarColors();
@@ -126,7 +128,7 @@ export function FavouritesScreen() {
                 <MaterialIcon icon="arrow_back" size={24} color={foreground} />
               </IonButton>
             ) : (
-              <DrawerMenuButton />
+              <DrawerMenuButton updateAvailable={updateAvailable} />
             )
           }
         />

@@ -1,7 +1,7 @@
 import { IonButton } from "@ionic/react";
 import type { CSSProperties } from "react";
 import { MaterialIcon, useTextStyles } from "@/core/theme";
-import { DrawerMenuButton } from "@/features/drawer";
+import { useUpdateAvailable } from "@/features/app_update";
 import { EmergencyActionButton } from "@/features/emergency";
 import { openMyDayScreen } from "@/features/my_day";
 import { openShareAppSheet } from "@/features/share";
@@ -10,6 +10,7 @@ import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { AppLogo } from "@/shared/widgets/AppLogo";
+import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import { ShimmerTitle } from "@/shared/widgets/ShimmerTitle";
 import { NotificationsBell } from "./NotificationsBell";
@@ -20,6 +21,7 @@ import { NotificationsBell } from "./NotificationsBell";
  */
 export function HomeAppBar() {
   const l10n = useL10n();
+  const updateAvailable = useUpdateAvailable();
   const text = useTextStyles();
   const { background, foreground } = useMintAppBarColors();
   const toolbar = {
@@ -34,7 +36,7 @@ export function HomeAppBar() {
     <IonHeader className="ion-no-border home-app-bar" style={{ boxShadow: "none" }}>
       <IonToolbar style={toolbar}>
         <IonButtons slot="start">
-          <DrawerMenuButton />
+          <DrawerMenuButton updateAvailable={updateAvailable} />
         </IonButtons>
         <div
           style={{

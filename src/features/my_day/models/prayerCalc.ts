@@ -1,6 +1,6 @@
-/** The six daily times, in the order of every prayer list. */
-export type PrayerKey = "fajr" | "sunrise" | "dhuhr" | "asr" | "maghrib" | "isha";
-export const prayerKeys: readonly PrayerKey[] = ["fajr", "sunrise", "dhuhr", "asr", "maghrib", "isha"];
+import type { PrayerKey } from "@/l10n/prayerTexts";
+
+export { type PrayerKey, prayerKeys } from "@/l10n/prayerTexts";
 /** The five prayers (sunrise is a time, not a prayer). */
 export const fivePrayers: readonly PrayerKey[] = ["fajr", "dhuhr", "asr", "maghrib", "isha"];
 

@@ -4,19 +4,21 @@ import type { CSSProperties, ReactNode } from "react";
 import { appSettingsProvider } from "@/core/settings/appSettings";
 import { invalidate, refresh } from "@/core/state";
 import { type Argb, ColorUtils, MaterialIcon, useBrightness, usePalette } from "@/core/theme";
+import { useUpdateAvailable } from "@/features/app_update";
 import { authNotifier, authStateProvider } from "@/features/auth";
 import { MyContributionMiniCard, openMyContributions } from "@/features/contributions";
-import { DrawerMenuButton } from "@/features/drawer";
 import { favouritesProvider } from "@/features/favourites";
 import { openLegalPage, openRemovalRequest } from "@/features/legal";
 import { languageNames, showAppearanceSheet, themeModeLabel } from "@/features/settings";
+import { myInviteProvider } from "@/features/share";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar } from "@/shared/widgets/MintAppBar";
 import { contributionsProvider } from "../providers/contributionsProvider";
-import { myInviteProvider, myProfileProvider } from "../providers/profileProviders";
+import { myProfileProvider } from "../providers/profileProviders";
 import { selfDonorProvider } from "../providers/selfDonorProvider";
 import { donorQuotaText, entriesTotal } from "../utils/profileTexts";
 import { AvatarActions } from "../widgets/avatarActions";
@@ -162,6 +164,7 @@ function CompletenessCard({ percent, onTap }: { percent: number; onTap: () => vo
 /** The fourth tab: the user's own space, their cards, and the way to their other pages. */
 export function ProfileTabScreen() {
   const l10n = useL10n();
+  const updateAvailable = useUpdateAvailable();
   const palette = usePalette();
   const brightness = useBrightness();
   const store = useStore();
@@ -339,7 +342,10 @@ export function ProfileTabScreen() {
   return (
     <IonPage data-testid="profile-tab">
       <GreenSystemBars bottom={false}>
-        <MintAppBar title={l10n.pick("Profile", "প্রোফাইল")} leading={<DrawerMenuButton />} />
+        <MintAppBar
+          title={l10n.pick("Profile", "প্রোফাইল")}
+          leading={<DrawerMenuButton updateAvailable={updateAvailable} />}
+        />
         <IonContent
           style={
             {

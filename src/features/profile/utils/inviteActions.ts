@@ -1,8 +1,8 @@
 import { showMessage } from "@/core/router/messenger";
+import type { MyInvite } from "@/features/share";
 import { ShareTracker, shareLinkFor, shareTextOrCopy, showInviteQr } from "@/features/share";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
-import type { MyInvite } from "../models/myInvite";
 
 /** The violet of everything about invites. */
 export const INVITE_COLOUR = 0xff8b5cf6;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { MyInvite } from "@/features/share";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
-import { MyInvite } from "../models/myInvite";
 import { profileSaveBody } from "../screens/EditProfileScreen";
 import { inviteGoalText, inviteShareText } from "./inviteActions";
 import { donorQuotaText } from "./profileTexts";

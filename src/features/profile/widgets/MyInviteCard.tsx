@@ -1,11 +1,10 @@
 import { useAtomValue } from "jotai";
 import type { MouseEvent } from "react";
 import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type MyInvite, myInviteProvider } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
-import type { MyInvite } from "../models/myInvite";
-import { myInviteProvider } from "../providers/profileProviders";
 import { INVITE_COLOUR, InviteActions, inviteGoalText } from "../utils/inviteActions";
 import "./profileCards.css";
 

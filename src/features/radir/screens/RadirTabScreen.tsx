@@ -2,9 +2,10 @@ import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
 import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { DrawerMenuButton } from "@/features/drawer";
+import { useUpdateAvailable } from "@/features/app_update";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar } from "@/shared/widgets/MintAppBar";
@@ -31,6 +32,7 @@ function Centered({ children }: { children: React.ReactNode }) {
 /** The account book tab: lock, loading, error, first-run setup or the home. */
 export function RadirTabScreen() {
   const l10n = useL10n();
+  const updateAvailable = useUpdateAvailable();
   const palette = usePalette();
   const store = useStore();
   const session = radirSession(store);
@@ -149,7 +151,11 @@ export function RadirTabScreen() {
   return (
     <IonPage className="radir-tab" data-testid="radir-tab">
       <GreenSystemBars bottom={false}>
-        <MintAppBar title={radirBookName(l10n)} leading={<DrawerMenuButton />} actions={actions} />
+        <MintAppBar
+          title={radirBookName(l10n)}
+          leading={<DrawerMenuButton updateAvailable={updateAvailable} />}
+          actions={actions}
+        />
         <div className="radir-tab__content" onClickCapture={swallowSecondTap}>
           <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
             {body}

@@ -7,7 +7,6 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { authStateProvider } from "@/features/auth";
 import { engagementNotifier } from "@/features/engagement";
-import { myInviteProvider } from "@/features/profile";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { type AppLocalizations, lookupAppLocalizations } from "@/l10n/appLocalizations";
@@ -25,6 +24,7 @@ import {
   shareSizes,
   shareThemes,
 } from "../models/shareContent";
+import { myInviteProvider } from "../providers/myInvite";
 import { shareConfigProvider } from "../providers/shareConfig";
 import { shareTextOrCopy } from "../services/shareText";
 import { ShareTracker } from "../services/shareTracker";

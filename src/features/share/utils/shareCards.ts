@@ -1,7 +1,5 @@
-import type { EmergencyInfo } from "@/features/emergency";
-import type { Listing } from "@/features/listings";
-import { hijriLabel, myDayClock, type PrayerKey, prayerKeys, prayerName } from "@/features/my_day";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
+import { clockText, hijriLabel, type PrayerKey, prayerKeys, prayerName } from "@/l10n/prayerTexts";
 import { type ShareContent, ShareFact, ShareSize, shareContent } from "../models/shareContent";
 
 const monthsEn = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
@@ -123,6 +121,29 @@ export interface BoardCardStyle {
   noticeWhen(l10n: AppLocalizations, post: ShareableBoardPost): string | null;
 }
 
+/** The fields of a listing its card reads. */
+export interface ShareableListing {
+  readonly id: number;
+  readonly name: string;
+  readonly address: string;
+  readonly phone: string;
+  readonly altPhone: string;
+  readonly description: string;
+  readonly imageUrl: string | null;
+  readonly isVerified: boolean;
+  readonly category: { readonly name: string } | null;
+  readonly location: { readonly line: string; readonly district: { readonly name: string } | null };
+}
+
+/** The fields of the emergency numbers their card reads. */
+export interface ShareableEmergency {
+  readonly numbers: readonly { readonly label: string; readonly number: string }[];
+  readonly sections: readonly {
+    readonly name: string;
+    readonly listings: readonly { readonly name: string; readonly phone: string }[];
+  }[];
+}
+
 /** The fields of a prayer place the prayer and Ramadan cards read. */
 export interface ShareablePrayerPlace {
   readonly name: string;
@@ -179,7 +200,7 @@ export const ShareCards = {
       return new ShareFact(
         sunrise ? "wb_sunny" : "schedule",
         sunrise ? "🌅" : "🕌",
-        `${prayerName(l10n, key, friday)}  ${myDayClock(bn, day.times[key])}`,
+        `${prayerName(l10n, key, friday)}  ${clockText(bn, day.times[key])}`,
       );
     });
     return shareContent({
@@ -202,15 +223,15 @@ export const ShareCards = {
       label: l10n.pick("Ramadan ", "রমজান ") + (day.ramadanDay ?? ""),
       icon: "dark_mode",
       highlights: [
-        [l10n.pick("Sehri ends", "সেহরির শেষ সময়"), myDayClock(bn, day.sehriEnd)],
-        [l10n.pick("Iftar", "ইফতার"), myDayClock(bn, day.iftar)],
+        [l10n.pick("Sehri ends", "সেহরির শেষ সময়"), clockText(bn, day.sehriEnd)],
+        [l10n.pick("Iftar", "ইফতার"), clockText(bn, day.iftar)],
       ],
       note: l10n.pick("Allahumma laka sumtu wa ala rizqika aftartu.", "আল্লাহুম্মা লাকা সুমতু ওয়া আলা রিযকিকা আফতারতু।"),
       ...prayerHead(l10n, schedule, day),
     });
   },
 
-  listing(l10n: AppLocalizations, listing: Listing): ShareContent {
+  listing(l10n: AppLocalizations, listing: ShareableListing): ShareContent {
     const t = l10n.pick.bind(l10n);
     const facts: ShareFact[] = [];
     const place = joined([listing.address, listing.location.line], ", ");
@@ -233,7 +254,7 @@ export const ShareCards = {
     });
   },
 
-  emergency(l10n: AppLocalizations, info: EmergencyInfo, areaText?: string | null): ShareContent {
+  emergency(l10n: AppLocalizations, info: ShareableEmergency, areaText?: string | null): ShareContent {
     const t = l10n.pick.bind(l10n);
     const facts: ShareFact[] = info.numbers
       .slice(0, 6)

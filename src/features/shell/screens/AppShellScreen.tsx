@@ -14,10 +14,11 @@ import {
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/core/router/router";
 import { scrollCorrection, userScrollTop } from "@/core/utils/scrollCorrection";
-import { AppDrawer, closeAppDrawer } from "@/features/drawer";
+import { AppDrawer } from "@/features/drawer";
 import { ErpModeBar, erpModeProvider } from "@/features/erp";
 import { RADIR_LABELS, radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
+import { closeAppDrawer } from "@/shared/widgets/appDrawer";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { shellAddAction } from "../utils/addEntry";
 import { idleTrack, radirBadgeCount, type ScrollTrack, scrollStep } from "../utils/barLogic";

@@ -6,12 +6,11 @@ import type { FormDraft } from "@/core/drafts/formDrafts";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { currentSignIn } from "@/core/session/signIn";
-import { AsyncValue, invalidate } from "@/core/state";
+import { AsyncValue, invalidate, ownEntrySaved } from "@/core/state";
 import { ColorUtils, IconMapper } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
-import { contributionsProvider } from "@/features/profile";
 import { savedAreaStorageProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -273,7 +272,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
         invalidate(myListingsProvider, store);
       }
       invalidate(listingFormProvider(s.categoryId), store);
-      invalidate(contributionsProvider, store);
+      ownEntrySaved(store);
       if (existing) {
         showMessage({
           text:
