@@ -1,8 +1,6 @@
 export { Listing } from "./models/listing";
 export { rememberListingSideData } from "./models/listingSideData";
 export { myListingsProvider } from "./providers/listingProviders";
-export { FormChip } from "./screens/form/fields/FormChip";
-export { TextInput, type TextInputProps } from "./screens/form/fields/TextInput";
 export { MyListingEntriesList } from "./screens/MyListingEntriesList";
 export { openListingForm } from "./utils/openListingForm";
 export { AddCategoryPicker, isAddable } from "./widgets/AddCategoryPicker";

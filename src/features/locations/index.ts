@@ -1,3 +1,4 @@
+export { ChamberLocation, type ChamberLocationParts } from "./models/chamberLocation";
 export { LocationItem } from "./models/locationItem";
 export { LocationLevel, LocationLevelLabel } from "./models/locationLevel";
 export {
@@ -16,4 +17,5 @@ export { LocationSearch } from "./utils/locationSearch";
 export { AddLocationDialog } from "./widgets/AddLocationDialog";
 export { AreaLevelFields, type AreaLevelFieldsProps, type AreaSelection } from "./widgets/AreaLevelFields";
 export { type AreaLevelOf, AreaLevelPicker, type AreaLevelPickerProps } from "./widgets/AreaLevelPicker";
+export { ChamberLocationFields } from "./widgets/ChamberLocationFields";
 export { LocationPickerField } from "./widgets/LocationPickerField";

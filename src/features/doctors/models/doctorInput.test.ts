@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ChamberLocation } from "./chamberLocation";
+import { ChamberLocation } from "@/features/locations";
 import { DoctorChamber } from "./doctor";
 import { ChamberDraft, ChamberInput, DoctorInput, parseTime } from "./doctorInput";
 

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
-import { ChamberLocation } from "./chamberLocation";
+import { ChamberLocation } from "@/features/locations";
 import { DAY_KEYS, type DoctorChamber } from "./doctor";
 
 /** A whole number from a draft value: a number's whole part, or a text that reads as one. */

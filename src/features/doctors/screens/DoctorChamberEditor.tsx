@@ -2,11 +2,12 @@ import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { TextInput } from "@/features/listings";
+import { ChamberLocation, ChamberLocationFields } from "@/features/locations";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
+import { FilterChip } from "@/shared/widgets/FilterChip";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
-import { ChamberLocation } from "../models/chamberLocation";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import { DAY_KEYS } from "../models/doctor";
 import {
   ChamberDraft,
@@ -26,8 +27,6 @@ import {
   serialPhoneError,
   whatsappError,
 } from "../utils/doctorFormLogic";
-import { ChamberLocationFields } from "../widgets/ChamberLocationFields";
-import { DoctorFilterChip } from "../widgets/DoctorFilterChip";
 import "./doctorForm.css";
 
 const GREEN = 0xff059669;
@@ -203,7 +202,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
           )}
           <div className="tv-df-wrap">
             {DAY_KEYS.map((d) => (
-              <DoctorFilterChip
+              <FilterChip
                 key={d}
                 label={DoctorFormat.dayShort(l10n, d)}
                 selected={days.has(d)}

@@ -21,8 +21,8 @@ import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { FormWizardFrame, PhotoPicking, useDraftTimer, useWizardBack } from "@/shared/widgets/form";
 import "@/shared/widgets/form/formPickers.css";
+import { ChamberLocation } from "@/features/locations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import { ChamberLocation } from "../models/chamberLocation";
 import type { Doctor } from "../models/doctor";
 import {
   doctorDetailProvider,

@@ -1,23 +1,24 @@
 import { useAtomValue, useStore } from "jotai";
 import { invalidate } from "@/core/state";
 import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
-import { FormChip, TextInput } from "@/features/listings";
 import { useL10n } from "@/l10n";
 import type { PickedImage } from "@/platform/camera";
+import { ChipGrid } from "@/shared/widgets/ChipGrid";
+import { FilterChip } from "@/shared/widgets/FilterChip";
 import {
   FormReviewCard,
   type FormReviewRow,
   FormReviewStepTitle,
   FormStepTitle,
 } from "@/shared/widgets/form";
+import { FormChip } from "@/shared/widgets/form/FormChip";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import type { Doctor, DoctorTerms } from "../models/doctor";
 import type { ChamberDraft } from "../models/doctorInput";
 import { doctorTermsProvider } from "../providers/doctorProviders";
 import { DoctorAccent } from "../utils/doctorAccent";
 import { DoctorFormat } from "../utils/doctorFormat";
 import type { DoctorFormState } from "../utils/doctorFormLogic";
-import { ChipGrid } from "../widgets/ChipGrid";
-import { DoctorFilterChip } from "../widgets/DoctorFilterChip";
 import "./doctorForm.css";
 
 const GREEN = 0xff059669;
@@ -168,7 +169,7 @@ export function IdentityStep(p: IdentityStepProps) {
             ["other", l10n.pick("Other", "অন্যান্য")],
           ] as const
         ).map(([key, label]) => (
-          <DoctorFilterChip
+          <FilterChip
             key={key}
             label={label}
             selected={p.state.gender === key}
@@ -223,7 +224,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
       {terms ? (
         <ChipGrid>
           {terms.systems.map((s) => (
-            <DoctorFilterChip
+            <FilterChip
               key={s.id}
               label={termName(s)}
               selected={state.systemId === s.id}

@@ -8,6 +8,7 @@ import { invalidate, type Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { FilterChip } from "@/shared/widgets/FilterChip";
 import {
   ListFilterButton,
   ListMessage,
@@ -21,7 +22,6 @@ import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "
 import { DoctorAccent } from "../utils/doctorAccent";
 import { doctorsText } from "../utils/doctorFigures";
 import { DoctorCard } from "../widgets/DoctorCard";
-import { DoctorFilterChip } from "../widgets/DoctorFilterChip";
 import { DoctorFilterSheet } from "../widgets/DoctorFilterSheet";
 import "../widgets/doctors.css";
 
@@ -131,7 +131,7 @@ export function DoctorListScreen() {
         <>
           <div className="tv-chip-bar" data-testid="chip-bar">
             {showReset && (
-              <DoctorFilterChip
+              <FilterChip
                 label={l10n.pick("Reset", "রিসেট")}
                 selected={false}
                 icon="close"
@@ -139,21 +139,21 @@ export function DoctorListScreen() {
                 onTap={reset}
               />
             )}
-            <DoctorFilterChip
+            <FilterChip
               label={l10n.pick("Sitting today", "আজ বসছেন")}
               selected={filter.todayOnly}
               icon="today"
               color={0xfff59e0b}
               onTap={() => void notifier().setTodayOnly(!filter.todayOnly)}
             />
-            <DoctorFilterChip
+            <FilterChip
               label={l10n.pick("Verified", "যাচাইকৃত")}
               selected={filter.verifiedOnly}
               icon="verified"
               color={0xff059669}
               onTap={() => void notifier().setVerifiedOnly(!filter.verifiedOnly)}
             />
-            <DoctorFilterChip
+            <FilterChip
               label={l10n.pick("Popular first", "জনপ্রিয় আগে")}
               selected={filter.popular}
               icon="local_fire_department"
@@ -161,7 +161,7 @@ export function DoctorListScreen() {
               onTap={() => void notifier().setPopular(!filter.popular)}
             />
             {systems.map((s) => (
-              <DoctorFilterChip
+              <FilterChip
                 key={s.id}
                 label={s.displayName(l10n.languageCode)}
                 selected={filter.systemId === s.id}

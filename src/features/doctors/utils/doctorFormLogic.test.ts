@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ChamberLocation } from "@/features/locations";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
-import { ChamberLocation } from "../models/chamberLocation";
 import { DoctorAccess } from "../models/doctor";
 import { ChamberDraft, ChamberInput } from "../models/doctorInput";
 import {

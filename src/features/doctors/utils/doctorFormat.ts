@@ -1,18 +1,6 @@
 import { formatDate } from "@/core/utils/dates";
-import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n";
-
-const WEEK = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
-
-const shortNames: Readonly<Record<string, readonly [string, string]>> = {
-  sat: ["Sat", "শনি"],
-  sun: ["Sun", "রবি"],
-  mon: ["Mon", "সোম"],
-  tue: ["Tue", "মঙ্গল"],
-  wed: ["Wed", "বুধ"],
-  thu: ["Thu", "বৃহঃ"],
-  fri: ["Fri", "শুক্র"],
-};
+import { HoursText } from "@/l10n/hoursText";
 
 /** What the chamber formatters read of a chamber. */
 export interface ChamberTimes {
@@ -43,10 +31,6 @@ export interface DoctorTermsLine {
   readonly specialties: readonly NamedTerm[];
 }
 
-function wholeNumber(part: string): number | null {
-  return /^\s*[+-]?\d+\s*$/.test(part) ? Number.parseInt(part, 10) : null;
-}
-
 /** The calendar date written at the start of a date or date-time text, as a local midnight. */
 function calendarDate(text: string): Date | null {
   const m = /^(\d{4})-(\d\d)-(\d\d)/.exec(text.trim());
@@ -60,33 +44,7 @@ function calendarDate(text: string): Date | null {
 
 /** Short texts of doctor pages and listing hours; fixed to the character. */
 export const DoctorFormat = {
-  dayShort(l10n: AppLocalizations, key: string): string {
-    const names = ownValue(shortNames, key);
-    if (!names) return key;
-    return l10n.pick(names[0], names[1]);
-  },
-
-  /** "Every day" for all seven days, else the short names in week order (Saturday first). */
-  days(l10n: AppLocalizations, keys: readonly string[]): string {
-    if (keys.length === 0) return "";
-    const set = new Set(keys);
-    if (WEEK.every((k) => set.has(k))) return l10n.pick("Every day", "প্রতিদিন");
-    return WEEK.filter((k) => set.has(k))
-      .map((k) => DoctorFormat.dayShort(l10n, k))
-      .join(", ");
-  },
-
-  /** "21:30" gives "9:30 PM"; a text that is not a time comes back unchanged. */
-  time(value: string): string {
-    const parts = value.split(":");
-    if (parts.length < 2) return value;
-    const hour = wholeNumber(parts[0]);
-    const minute = wholeNumber(parts[1]);
-    if (hour === null || minute === null) return value;
-    const h12 = ((hour % 12) + 12) % 12;
-    const shown = h12 === 0 ? 12 : h12;
-    return `${shown}:${String(minute).padStart(2, "0")} ${hour >= 12 ? "PM" : "AM"}`;
-  },
+  ...HoursText,
 
   timeRange(chamber: ChamberTimes): string {
     if (!chamber.startTime || !chamber.endTime) return "";

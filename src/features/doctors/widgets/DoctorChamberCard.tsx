@@ -2,12 +2,12 @@ import type { ReactNode } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { AccentCard } from "@/shared/widgets/AccentCard";
 import { MapIconButton } from "@/shared/widgets/MapButtons";
 import { DAY_KEYS, type Doctor, type DoctorChamber } from "../models/doctor";
 import { DoctorContact } from "../utils/doctorContact";
 import { chamberAreaLine, todayKey } from "../utils/doctorFigures";
 import { DoctorFormat } from "../utils/doctorFormat";
-import { AccentCard } from "./AccentCard";
 import { SerialCallButton } from "./SerialCallButton";
 import "./doctors.css";
 

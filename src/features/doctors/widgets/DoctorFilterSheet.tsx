@@ -8,11 +8,11 @@ import { AreaLevelFields, LocationPickerField } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { IonToggle } from "@/shared/ionic/IonToggle";
+import { FilterChip } from "@/shared/widgets/FilterChip";
 import { ListSheetShowButton } from "@/shared/widgets/list";
 import type { DoctorListState } from "../models/doctorFilter";
 import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "../providers/doctorProviders";
 import { showDoctorsText } from "../utils/doctorFigures";
-import { DoctorFilterChip } from "./DoctorFilterChip";
 import "@/shared/widgets/list/filterSheet.css";
 import "./doctors.css";
 
@@ -98,14 +98,14 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
   if (terms.status === "data" || (terms.value && terms.status !== "error")) {
     systems = (
       <div className="tv-doc-sheet-chips" data-testid="sheet-systems">
-        <DoctorFilterChip
+        <FilterChip
           label={l10n.pick("All", "সব")}
           selected={filter.systemId === null}
           color={SHEET_GREEN}
           onTap={() => void notifier().setSystem(null)}
         />
         {(terms.value?.systems ?? []).map((s) => (
-          <DoctorFilterChip
+          <FilterChip
             key={s.id}
             label={s.displayName(l10n.languageCode)}
             selected={filter.systemId === s.id}
@@ -173,19 +173,19 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
         )}
         <SectionTitle text={l10n.pick("Gender", "জেন্ডার")} />
         <div className="tv-doc-sheet-chips" data-testid="sheet-gender">
-          <DoctorFilterChip
+          <FilterChip
             label={l10n.pick("Any", "যেকোনো")}
             selected={filter.gender === null}
             color={SHEET_GREEN}
             onTap={() => void notifier().setGender(null)}
           />
-          <DoctorFilterChip
+          <FilterChip
             label={l10n.pick("Male", "পুরুষ")}
             selected={filter.gender === "male"}
             color={SHEET_GREEN}
             onTap={() => void notifier().setGender("male")}
           />
-          <DoctorFilterChip
+          <FilterChip
             label={l10n.pick("Female", "মহিলা")}
             selected={filter.gender === "female"}
             color={SHEET_GREEN}

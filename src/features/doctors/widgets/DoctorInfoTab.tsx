@@ -1,12 +1,12 @@
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { Attribution, AttributionCard } from "@/features/contributions";
 import { useL10n } from "@/l10n";
+import { AccentCard, AccentIcon } from "@/shared/widgets/AccentCard";
 import { useTabController } from "@/shared/widgets/detail";
 import type { Doctor } from "../models/doctor";
 import { DoctorContact } from "../utils/doctorContact";
 import { daysPerWeek, lowestFee, yearsText } from "../utils/doctorFigures";
 import { DoctorFormat } from "../utils/doctorFormat";
-import { AccentCard, AccentIcon } from "./AccentCard";
 import "./doctors.css";
 
 const css = (c: Argb, o = 1) => ColorUtils.toCss(ColorUtils.withOpacity(c, o));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ChamberLocation } from "@/features/doctors";
+import { ChamberLocation } from "@/features/locations";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { HomeArea } from "../models/homeArea";
 import {

@@ -1,4 +1,4 @@
-import { ChamberLocation } from "@/features/doctors";
+import { ChamberLocation } from "@/features/locations";
 import type { AppLocalizations } from "@/l10n";
 import type { Donor } from "../models/donor";
 import { HomeArea } from "../models/homeArea";

@@ -1,7 +1,7 @@
 import { boundedJson, isJsonObject, type JsonObject, readId, textOr } from "@/core/network/jsonRead";
 import { ownValue } from "@/core/utils/ownValue";
-import { DoctorFormat } from "@/features/doctors";
 import type { AppLocalizations } from "@/l10n";
+import { HoursText } from "@/l10n/hoursText";
 import { OpeningHours } from "../utils/openingHours";
 
 /** One column of a listing's table. */
@@ -187,9 +187,9 @@ export const ListingTabFormat = {
     const type = field?.type ?? "text";
     switch (type) {
       case "time":
-        return typeof value === "string" ? DoctorFormat.time(value) : "";
+        return typeof value === "string" ? HoursText.time(value) : "";
       case "weekdays":
-        return Array.isArray(value) ? DoctorFormat.days(l10n, value.map(plainText)) : "";
+        return Array.isArray(value) ? HoursText.days(l10n, value.map(plainText)) : "";
       case "multiselect":
         return Array.isArray(value) ? value.map(plainText).join(", ") : plainText(value);
       case "money":

@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject, optionalText } from "@/core/network/jsonRead";
-import { DoctorFormat } from "@/features/doctors";
 import type { AppLocalizations } from "@/l10n";
+import { HoursText } from "@/l10n/hoursText";
 
 /** Day keys in week order; the week starts on Saturday. */
 export const DAY_KEYS = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
@@ -145,15 +145,15 @@ export class OpeningHours {
     if (this.allDay)
       return s ? l10n.pick("Open 24 hours", "২৪ ঘণ্টা খোলা") : l10n.pick("Closed today", "আজ বন্ধ");
     // Both times are set here, or isOpenAt would have given null.
-    const open = DoctorFormat.time(this.open as string);
-    if (s) return l10n.pick("Closes ", "বন্ধ হবে ") + DoctorFormat.time(this.close as string);
+    const open = HoursText.time(this.open as string);
+    if (s) return l10n.pick("Closes ", "বন্ধ হবে ") + HoursText.time(this.close as string);
     const opens = l10n.pick("Opens ", "খুলবে ");
     const n = moment.getHours() * 60 + moment.getMinutes();
     if (!this.isOff(OpeningHours.dayKey(moment)) && n < minutesOf(this.open as string)) return opens + open;
     for (let i = 1; i <= 7; i++) {
       const key = OpeningHours.dayKey(new Date(moment.getTime() + i * DAY_MS));
       if (this.isOff(key)) continue;
-      const day = i === 1 ? l10n.pick("tomorrow", "কাল") : DoctorFormat.dayShort(l10n, key);
+      const day = i === 1 ? l10n.pick("tomorrow", "কাল") : HoursText.dayShort(l10n, key);
       return `${opens}${day} ${open}`;
     }
     return "";
@@ -164,9 +164,9 @@ export class OpeningHours {
     const parts: string[] = [];
     if (this.allDay) parts.push(l10n.pick("Open 24 hours", "২৪ ঘণ্টা খোলা"));
     else if (this.open !== null && this.close !== null) {
-      parts.push(`${DoctorFormat.time(this.open)} – ${DoctorFormat.time(this.close)}`);
+      parts.push(`${HoursText.time(this.open)} – ${HoursText.time(this.close)}`);
     }
-    if (this.off.length > 0) parts.push(l10n.pick("Closed: ", "বন্ধ: ") + DoctorFormat.days(l10n, this.off));
+    if (this.off.length > 0) parts.push(l10n.pick("Closed: ", "বন্ধ: ") + HoursText.days(l10n, this.off));
     if (this.note !== "") parts.push(this.note);
     return parts.join(" · ");
   }
@@ -176,6 +176,6 @@ export class OpeningHours {
     if (this.isOff(key)) return null;
     if (this.allDay) return l10n.pick("Open 24 hours", "২৪ ঘণ্টা খোলা");
     if (this.open === null || this.close === null) return "";
-    return `${DoctorFormat.time(this.open)} – ${DoctorFormat.time(this.close)}`;
+    return `${HoursText.time(this.open)} – ${HoursText.time(this.close)}`;
   }
 }

@@ -1,11 +1,11 @@
 import { type CSSProperties, memo, type SyntheticEvent, useMemo, useRef, useState } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { Attribution, AttributionLine } from "@/features/contributions";
-import { AccentCard } from "@/features/doctors";
 import { EngagementBar } from "@/features/engagement";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { usePressRipple } from "@/shared/hooks/usePressRipple";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { AccentCard } from "@/shared/widgets/AccentCard";
 import { MapButton, MapIconButton } from "@/shared/widgets/MapButtons";
 import type { Listing, ListingExtra } from "../models/listing";
 import { ListingTabFormat } from "../models/listingTabs";

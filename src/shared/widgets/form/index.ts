@@ -1,3 +1,4 @@
+export { FormChip, type FormChipProps } from "./FormChip";
 export { FormDraftBanner, type FormDraftBannerProps } from "./FormDraftBanner";
 export { FormIntroHeader, type FormIntroHeaderProps } from "./FormIntroHeader";
 export { FormNotice, type FormNoticeProps } from "./FormNotice";
@@ -19,5 +20,6 @@ export {
   type FormWizardNotice,
 } from "./FormWizardFrame";
 export { askPhotoSource, PhotoPicker, type PhotoPickerProps, PhotoPicking } from "./PhotoPickers";
+export { TextInput, type TextInputProps } from "./TextInput";
 export { type DraftTimer, useDraftTimer } from "./useDraftTimer";
 export { useWizardBack, type WizardPosition } from "./useWizardBack";

@@ -24,7 +24,7 @@
  * (`visibleFields`, `visibleTabs` below; `ListingFormPlan` in formConfig.ts).
  */
 import type { MapPin } from "@/core/location/mapPin";
-import type { ChamberLocationParts } from "@/features/doctors";
+import type { ChamberLocationParts } from "@/features/locations";
 import type { PickedImage } from "@/platform/camera";
 import type { MyListing } from "../../models/myListing";
 import type { ListingFormConfig, ListingFormField, ListingFormStep, ListingFormTab } from "./formConfig";

@@ -1,6 +1,6 @@
 import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
-import { DoctorFormat } from "@/features/doctors";
 import { useL10n } from "@/l10n";
+import { HoursText } from "@/l10n/hoursText";
 import { tint } from "@/shared/widgets/partColor";
 import { DAY_KEYS, OpeningHours } from "../../utils/openingHours";
 import "../listings.css";
@@ -103,7 +103,7 @@ export function HoursTable({ hours, at }: HoursTableProps) {
           {DAY_KEYS.map((key) => {
             const isToday = key === today;
             const text = hours.dayText(l10n, key);
-            const name = DoctorFormat.dayShort(l10n, key);
+            const name = HoursText.dayShort(l10n, key);
             return (
               <div
                 key={key}

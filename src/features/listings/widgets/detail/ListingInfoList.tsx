@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
 import { type Argb, ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
-import { AccentCard } from "@/features/doctors";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { AccentCard } from "@/shared/widgets/AccentCard";
 import { MapPillButton } from "@/shared/widgets/MapButtons";
 import { tint } from "@/shared/widgets/partColor";
 import type { Listing, ListingExtra } from "../../models/listing";

@@ -1,11 +1,12 @@
 import { useState } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { DoctorFormat } from "@/features/doctors";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { HoursText } from "@/l10n/hoursText";
+import { FormChip } from "@/shared/widgets/form/FormChip";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import { DAY_KEYS, OpeningHours } from "../../../utils/openingHours";
 import type { ListingFormField } from "../formConfig";
-import { FormChip } from "./FormChip";
 import {
   applyPreset,
   closesAfterMidnight,
@@ -18,7 +19,7 @@ import {
   withDayOff,
 } from "./hoursInput";
 import { TapBox } from "./TapBox";
-import { TextInput } from "./TextInput";
+import "@/shared/widgets/form/formInputs.css";
 import "./fields.css";
 
 export interface HoursFormFieldProps {
@@ -50,7 +51,7 @@ function TimeBox({
       <span className="tv-field-label">{label}</span>
       <TapBox
         label={label}
-        shown={time === null ? "—" : DoctorFormat.time(time)}
+        shown={time === null ? "—" : HoursText.time(time)}
         empty={time === null}
         enabled={enabled}
         emptyIcon="schedule"
@@ -167,7 +168,7 @@ export function HoursFormField({ field, value, onChange, enabled, error }: Hours
             <FormChip
               tick={false}
               key={d}
-              label={DoctorFormat.dayShort(l10n, d)}
+              label={HoursText.dayShort(l10n, d)}
               on={off}
               enabled={enabled}
               onTap={() => emit(withDayOff(h, d, !off))}

@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import { usePalette } from "@/core/theme";
-import { DoctorFormat } from "@/features/doctors";
 import { useL10n } from "@/l10n";
+import { HoursText } from "@/l10n/hoursText";
+import { FormChip } from "@/shared/widgets/form/FormChip";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { TextInput, type TextInputProps } from "@/shared/widgets/form/TextInput";
 import { DAY_KEYS } from "../../../utils/openingHours";
 import type { ListingFormField } from "../formConfig";
 import type { ExtraValue } from "../formState";
@@ -18,12 +20,11 @@ import {
   timeStart,
   toggleChip,
 } from "./extraFieldLogic";
-import { FormChip } from "./FormChip";
 import { OptionPickerField } from "./OptionPickerField";
 import { NO_COUNTS, type OptionCounts } from "./optionArrange";
 import { phoneInputText } from "./phone";
 import { TapBox } from "./TapBox";
-import { TextInput, type TextInputProps } from "./TextInput";
+import "@/shared/widgets/form/formInputs.css";
 import "./fields.css";
 
 export interface ListingExtraFieldProps {
@@ -119,7 +120,7 @@ function PickBox({
         : l10n.pick("Pick a time", "সময় বাছাই করুন")
     : kind === "date"
       ? value
-      : DoctorFormat.time(value);
+      : HoursText.time(value);
   return (
     <Group field={field} error={error}>
       <TapBox
@@ -228,7 +229,7 @@ export function ListingExtraField({
         />
       );
     case "weekdays":
-      return chips(DAY_KEYS, (k) => DoctorFormat.dayShort(l10n, k));
+      return chips(DAY_KEYS, (k) => HoursText.dayShort(l10n, k));
     case "multiselect":
       return field.options.length > CHIP_LIMIT ? picker(true) : chips(field.options, (k) => k);
     case "checkbox": {

@@ -4,6 +4,7 @@ import { useL10n } from "@/l10n";
 import { isOther } from "../formState";
 import { openOptionSheet } from "./OptionSheet";
 import { arrangeOptions, type OptionCounts } from "./optionArrange";
+import "@/shared/widgets/form/formInputs.css";
 import "./fields.css";
 
 export interface OptionPickerFieldProps {

@@ -3,6 +3,7 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { arrangeOptions, matchingOptions, type OptionCounts } from "./optionArrange";
+import "@/shared/widgets/form/formInputs.css";
 import "./fields.css";
 
 const GREEN = "#059669";

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { MaterialIcon } from "@/core/theme";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import { isPhone } from "../validation";
 import { phoneInputText } from "./phone";
-import { TextInput } from "./TextInput";
 
 const TICK_GREEN = "#16A34A";
 

@@ -1,4 +1,5 @@
 import { MaterialIcon, usePalette } from "@/core/theme";
+import "@/shared/widgets/form/formInputs.css";
 import "./fields.css";
 
 export interface TapBoxProps {

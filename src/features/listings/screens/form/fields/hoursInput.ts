@@ -1,5 +1,5 @@
-import { DoctorFormat } from "@/features/doctors";
 import type { AppLocalizations } from "@/l10n";
+import { HoursText } from "@/l10n/hoursText";
 import { DAY_KEYS, type DayKey, OpeningHours } from "../../../utils/openingHours";
 
 /** A quick pick of the hours input: one daily range, or around the clock. */
@@ -16,7 +16,7 @@ export const HOURS_PRESETS: readonly HoursPreset[] = [
 export function presetLabel(preset: HoursPreset, l10n: AppLocalizations): string {
   return preset.kind === "allDay"
     ? l10n.pick("Open 24 hours", "২৪ ঘণ্টা খোলা")
-    : `${DoctorFormat.time(preset.open)} – ${DoctorFormat.time(preset.close)}`;
+    : `${HoursText.time(preset.open)} – ${HoursText.time(preset.close)}`;
 }
 
 export function isPresetSelected(h: OpeningHours, preset: HoursPreset): boolean {

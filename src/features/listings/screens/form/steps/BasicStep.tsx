@@ -2,9 +2,9 @@ import { useEffect, useRef } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { FormStepTitle, PhotoPicker, PhotoPicking } from "@/shared/widgets/form";
-import { FormChip } from "../fields/FormChip";
+import { FormChip } from "@/shared/widgets/form/FormChip";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import { PhoneField } from "../fields/PhoneField";
-import { TextInput } from "../fields/TextInput";
 import { nameLabelOf, phoneLabelOf, stepTitle } from "../formLabels";
 import {
   FormErrorKey,

@@ -1,11 +1,11 @@
 import { Fragment } from "react";
 import { useL10n } from "@/l10n";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import { ListingTabRowsSection } from "../../../widgets/tab_rows/ListingTabRowsSection";
 import { HoursFormField } from "../fields/HoursFormField";
 import { hoursOf } from "../fields/hoursInput";
 import { ListingExtraField } from "../fields/ListingExtraField";
 import { NO_COUNTS } from "../fields/optionArrange";
-import { TextInput } from "../fields/TextInput";
 import type { ListingFormField, ListingFormTab } from "../formConfig";
 import {
   extraErrorKey,

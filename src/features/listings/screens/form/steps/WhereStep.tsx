@@ -1,8 +1,8 @@
-import { ChamberLocationFields } from "@/features/doctors";
+import { ChamberLocationFields } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { FormLocationStepTitle } from "@/shared/widgets/form";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import { MapPinField } from "@/shared/widgets/MapPinField";
-import { TextInput } from "../fields/TextInput";
 import { type StepBodyProps, withChanges } from "../formState";
 import { FieldInputs } from "./FieldInputs";
 import { useOptionCounts } from "./optionCounts";

@@ -1,4 +1,4 @@
-import type { LocationLevel } from "@/features/locations";
+import type { LocationLevel } from "./locationLevel";
 
 /** The eight parts of an area choice; any of them may be missing. */
 export interface ChamberLocationParts {

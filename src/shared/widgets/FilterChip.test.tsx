@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { DoctorFilterChip, TWO_LINE_MIN_FONT_PX } from "./DoctorFilterChip";
+import { FilterChip, TWO_LINE_MIN_FONT_PX } from "./FilterChip";
 
 /**
  * A layout stand-in for jsdom: at `size` px a label of `chars` characters takes one line per
@@ -28,13 +28,7 @@ describe("a two-line filter chip", () => {
     // 30 characters: three lines at 13.5 px (12 a line), two once 15 fit a line (12 px and below).
     fakeLayout(30, (size) => (size <= 12 ? 15 : 12));
     render(
-      <DoctorFilterChip
-        label={"a".repeat(30)}
-        selected={false}
-        onTap={() => {}}
-        color={0xff0ea5e9}
-        twoLines
-      />,
+      <FilterChip label={"a".repeat(30)} selected={false} onTap={() => {}} color={0xff0ea5e9} twoLines />,
     );
     expect(label().style.fontSize).toBe("12px");
   });
@@ -42,13 +36,7 @@ describe("a two-line filter chip", () => {
   it("stops at the smallest size, where the second line ends with an ellipsis", () => {
     fakeLayout(90, () => 15);
     render(
-      <DoctorFilterChip
-        label={"a".repeat(90)}
-        selected={false}
-        onTap={() => {}}
-        color={0xff0ea5e9}
-        twoLines
-      />,
+      <FilterChip label={"a".repeat(90)} selected={false} onTap={() => {}} color={0xff0ea5e9} twoLines />,
     );
     expect(label().style.fontSize).toBe(`${TWO_LINE_MIN_FONT_PX}px`);
   });
@@ -56,18 +44,12 @@ describe("a two-line filter chip", () => {
   it("leaves a label that fits, and one-line chips, at their own size", () => {
     fakeLayout(20, () => 12);
     const { unmount } = render(
-      <DoctorFilterChip
-        label={"a".repeat(20)}
-        selected={false}
-        onTap={() => {}}
-        color={0xff0ea5e9}
-        twoLines
-      />,
+      <FilterChip label={"a".repeat(20)} selected={false} onTap={() => {}} color={0xff0ea5e9} twoLines />,
     );
     expect(label().style.fontSize).toBe("");
     unmount();
     fakeLayout(90, () => 12);
-    render(<DoctorFilterChip label={"a".repeat(90)} selected={false} onTap={() => {}} color={0xff0ea5e9} />);
+    render(<FilterChip label={"a".repeat(90)} selected={false} onTap={() => {}} color={0xff0ea5e9} />);
     expect(label().style.fontSize).toBe("");
   });
 });

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import "./doctorParts.css";
+import "./filterChip.css";
 
 export interface ChipGridProps {
   children: ReactNode;

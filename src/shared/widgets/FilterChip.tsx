@@ -1,9 +1,9 @@
 import { IonRippleEffect } from "@ionic/react";
 import { type RefObject, useLayoutEffect, useRef } from "react";
 import { type Argb, ColorUtils, MaterialIcon, type MaterialIconSpec } from "@/core/theme";
-import "./doctorParts.css";
+import "./filterChip.css";
 
-export interface DoctorFilterChipProps {
+export interface FilterChipProps {
   label: string;
   selected: boolean;
   onTap: () => void;
@@ -51,14 +51,7 @@ function useTwoLineFit(label: RefObject<HTMLSpanElement | null>, active: boolean
 }
 
 /** A selectable chip of the filter rows and sheets: solid when selected, tinted otherwise. */
-export function DoctorFilterChip({
-  label,
-  selected,
-  onTap,
-  icon,
-  color,
-  twoLines = false,
-}: DoctorFilterChipProps) {
+export function FilterChip({ label, selected, onTap, icon, color, twoLines = false }: FilterChipProps) {
   const labelRef = useRef<HTMLSpanElement>(null);
   useTwoLineFit(labelRef, twoLines, label);
   const solid = ColorUtils.toCss(color);

@@ -1,6 +1,6 @@
 import { type HTMLAttributes, type ReactNode, useId } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import "./fields.css";
+import "./formInputs.css";
 
 export interface TextInputProps {
   label: string;

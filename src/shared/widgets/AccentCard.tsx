@@ -9,7 +9,7 @@ import {
 } from "@/core/theme";
 import { usePalette } from "@/core/theme/palette";
 import { usePressRipple } from "@/shared/hooks/usePressRipple";
-import "./doctorParts.css";
+import "./accentCard.css";
 
 const css = (c: Argb, opacity: number) => ColorUtils.toCss(ColorUtils.withOpacity(c, opacity));
 

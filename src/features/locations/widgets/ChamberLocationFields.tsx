@@ -2,19 +2,19 @@ import { type Atom, useAtomValue } from "jotai";
 import { type ReactNode, useMemo } from "react";
 import type { AsyncValue } from "@/core/state";
 import { usePalette } from "@/core/theme";
-import {
-  AddLocationDialog,
-  districtsProvider,
-  type LocationItem,
-  type LocationLevel,
-  LocationPickerField,
-  thanasProvider,
-  unionsProvider,
-  wardsProvider,
-} from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { ChamberLocation, type ChamberLocationParts } from "../models/chamberLocation";
+import type { LocationItem } from "../models/locationItem";
+import type { LocationLevel } from "../models/locationLevel";
+import {
+  districtsProvider,
+  thanasProvider,
+  unionsProvider,
+  wardsProvider,
+} from "../providers/locationProviders";
+import { AddLocationDialog } from "./AddLocationDialog";
+import { LocationPickerField } from "./LocationPickerField";
 
 interface LevelProps {
   items: Atom<AsyncValue<LocationItem[]>>;

@@ -1,5 +1,5 @@
 import { MaterialIcon, usePalette } from "@/core/theme";
-import "./fields.css";
+import "./formInputs.css";
 
 export interface FormChipProps {
   label: string;
