@@ -57,6 +57,18 @@ export async function readBody(request: Request): Promise<Record<string, unknown
   }
 }
 
+/** The non-empty file of the multipart part "image", or null when the request carries none. */
+export async function imagePart(request: Request): Promise<File | null> {
+  if (!(request.headers.get("content-type") ?? "").toLowerCase().startsWith("multipart/form-data"))
+    return null;
+  try {
+    const image = (await request.formData()).get("image");
+    return image !== null && typeof image !== "string" && image.size > 0 ? image : null;
+  } catch {
+    return null;
+  }
+}
+
 /** 400 for a body that is not a JSON object. */
 export function badBody(request: Request): Response {
   return fail(400, say(request, "The request could not be read.", "অনুরোধটি পড়া যায়নি।"), "bad_request");

@@ -11,7 +11,7 @@ import {
   savePlace,
   seedPlaceTypes,
 } from "../data/places";
-import { api, badBody, fail, invalid, languageOf, ok, readBody, say } from "../http";
+import { api, badBody, fail, imagePart, invalid, languageOf, ok, readBody, say } from "../http";
 import { onReset } from "../state";
 import { placeJson } from "./places";
 
@@ -343,16 +343,8 @@ export const handlers: HttpHandler[] = [
   http.post(api("/places/upload-photo"), async ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    if (!(request.headers.get("content-type") ?? "").toLowerCase().startsWith("multipart/form-data")) {
-      return invalid(request, "Send the photo as a file.", "ছবিটি ফাইল হিসেবে পাঠান।", "invalid_image");
-    }
-    let image: FormDataEntryValue | null = null;
-    try {
-      image = (await request.formData()).get("image");
-    } catch {
-      image = null;
-    }
-    if (image === null || typeof image === "string" || image.size === 0) {
+    const image = await imagePart(request);
+    if (image === null) {
       return invalid(request, "Send the photo as a file.", "ছবিটি ফাইল হিসেবে পাঠান।", "invalid_image");
     }
     // A picture the demo refuses, to show a failed upload.
