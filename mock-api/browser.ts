@@ -4,7 +4,7 @@ import { fillListingCategory } from "./data/listings";
 import { dispatching } from "./dispatch";
 import { handlers } from "./handlers";
 import { donorPaging } from "./handlers/donors";
-import { type ErpDemoSwitches, setErpDemo } from "./handlers/erp";
+import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
 import { listingPaging } from "./handlers/listings";
 import {
   addRadirServerBill,
@@ -62,6 +62,8 @@ interface DemoControls {
    * businesses unavailable (503). Gives the switches as they then stand.
    */
   setErp(changes: Partial<ErpDemoSwitches>): ErpDemoSwitches;
+  /** The bodies the app posted to the business module's invitations and message marks, oldest first. */
+  erpPosts(): { path: string; body: unknown }[];
 }
 
 declare global {
@@ -134,6 +136,7 @@ export function startDemoApi(): Promise<void> {
         save();
         return now;
       },
+      erpPosts: () => JSON.parse(JSON.stringify(erpPosts)),
       fillDonors: (count, pageSize) => {
         donorPaging.size = pageSize;
         return fillDonorTable(count);

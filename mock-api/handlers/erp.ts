@@ -42,6 +42,8 @@ const defaults: ErpDemoSwitches = {
 };
 
 interface UserTables {
+  /** The demo account's tables start from the seed; others start empty. */
+  seeded: boolean;
   businesses: ErpSeedBusiness[];
   invites: ErpSeedInvite[];
   read: number[];
@@ -49,11 +51,16 @@ interface UserTables {
 
 let switches: ErpDemoSwitches = { ...defaults };
 let tables = new Map<number, UserTables>();
+/** The bodies the app posted to the business module, oldest first. */
+export const erpPosts: { path: string; body: unknown }[] = [];
 
 onReset(() => {
   switches = { ...defaults };
   tables = new Map();
+  erpPosts.length = 0;
 });
+
+const posted = (path: string, body: unknown) => erpPosts.push({ path, body });
 
 persist(
   "erp",
@@ -90,6 +97,7 @@ function tablesOf(userId: number, phone: string): UserTables {
   if (!t) {
     const seeded = phone === DEMO_PHONE;
     t = {
+      seeded,
       businesses: seeded ? erpSeedBusinesses.map((b) => ({ ...b })) : [],
       invites: seeded ? erpSeedInvites.map((i) => ({ ...i })) : [],
       read: erpSeedMessages.filter((m) => m.read).map((m) => m.id),
@@ -189,7 +197,7 @@ export const handlers: HttpHandler[] = [
     const t = tablesOf(user.id, user.phone);
     const names = new Map(erpSeedBusinesses.map((b) => [b.id, b.name[lang]]));
     return ok(
-      erpSeedMessages.map((m) => ({
+      (t.seeded ? erpSeedMessages : []).map((m) => ({
         id: m.id,
         title: m.title[lang],
         body: m.body[lang],
@@ -206,6 +214,7 @@ export const handlers: HttpHandler[] = [
     if (user instanceof Response) return user;
     const body = await readBody(request);
     if (body === null || !Array.isArray(body.ids)) return badBody(request);
+    posted("/erp/messages/read", body);
     const t = tablesOf(user.id, user.phone);
     for (const id of body.ids) if (Number.isInteger(id) && !t.read.includes(id)) t.read.push(id);
     return ok();
@@ -216,6 +225,7 @@ export const handlers: HttpHandler[] = [
     if (user instanceof Response) return user;
     const body = await readBody(request);
     if (body === null || typeof body.accept !== "boolean") return badBody(request);
+    posted(`/erp/invites/${String(params.id)}`, body);
     const t = tablesOf(user.id, user.phone);
     const id = positiveId(params.id);
     const invite = t.invites.find((i) => i.memberId === id);

@@ -1,0 +1,7 @@
+import { friendlyErrorMessage } from "@/core/utils/errors";
+import { ErpException } from "../data/erpApi";
+
+/** What a business page shows for a failure: the client's own message, else the app's wording. */
+export function erpErrorText(error: unknown): string {
+  return error instanceof ErpException ? error.message : friendlyErrorMessage(error);
+}

@@ -1,0 +1,38 @@
+import { render } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { ErpProduct } from "../models/erpCatalog";
+import { ErpStockBadge } from "./ErpProductWidgets";
+import { ErpInitials, ErpLossTag } from "./ErpWidgets";
+
+describe("business page parts", () => {
+  it.each([
+    ["কামাল", "কা"],
+    ["রহিম স্টোর", "র"],
+    ["karim", "K"],
+    ["", "?"],
+  ])("ErpInitials of %j shows %j", (name, initial) => {
+    const { container } = render(<ErpInitials name={name} color={0xff7c3aed} radius={20} />);
+    expect(container.textContent).toBe(initial);
+  });
+
+  it.each([
+    [4999, 5000, "খরচের নিচে"],
+    [5000, 5000, ""],
+    [100, null, ""],
+  ])("ErpLossTag of price %d against cost %j shows %j", (price, cost, text) => {
+    const { container } = render(<ErpLossTag price={price} cost={cost} />);
+    expect(container.textContent).toBe(text);
+  });
+
+  it.each([
+    [{ stock: 0 }, "out", "0 pcs"],
+    [{ stock: 2.5, low_stock: 3 }, "low", "warning2.5 pcs"],
+    [{ stock: 0, low_stock: 0 }, "low", "warning0 pcs"],
+    [{ stock: -1 }, "out", "-1 pcs"],
+    [{ stock: 4 }, "ok", "4 pcs"],
+  ])("ErpStockBadge of %j is %s", (json, state, text) => {
+    const { container } = render(<ErpStockBadge product={ErpProduct.fromJson(json)} unitLabel="pcs" />);
+    expect(container.firstElementChild?.className).toContain(`erp-stock--${state}`);
+    expect(container.textContent).toBe(text);
+  });
+});

@@ -1,0 +1,144 @@
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { avatarInitial } from "@/core/utils/avatarInitial";
+import { useL10n } from "@/l10n";
+import { erpKpiColumns } from "../utils/erpFormat";
+import "./erpWidgets.css";
+
+/** A run-time colour (ARGB) handed to the style sheet as --erp-tone. */
+export const toneStyle = (color: number): CSSProperties =>
+  ({ "--erp-tone": ColorUtils.toCss(color) }) as CSSProperties;
+
+/** One figure tile's data. */
+export interface ErpKpi {
+  readonly label: string;
+  /** Already formatted. */
+  readonly value: string;
+  readonly icon: string;
+  readonly color: number;
+}
+
+export function ErpKpiCard({ item }: { item: ErpKpi }) {
+  return (
+    <div className="erp-kpi erp-kit" style={toneStyle(item.color)}>
+      <span className="erp-kpi__head">
+        <MaterialIcon icon={item.icon} size={14} />
+        <span className="erp-kpi__label">{item.label}</span>
+      </span>
+      <span className="erp-kpi__value">{item.value}</span>
+    </div>
+  );
+}
+
+/** Figure tiles in a grid whose columns follow the width it is given. */
+export function ErpKpiGrid({ items, tileHeight = 56 }: { items: readonly ErpKpi[]; tileHeight?: number }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(360);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => {
+      if (el.clientWidth > 0) setWidth(el.clientWidth);
+    };
+    measure();
+    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
+    observer?.observe(el);
+    return () => observer?.disconnect();
+  }, []);
+  const style = { "--erp-kpi-columns": erpKpiColumns(width), "--erp-kpi-height": `${tileHeight}px` };
+  return (
+    <div
+      ref={box}
+      className="erp-kpi-grid"
+      style={style as CSSProperties}
+      data-columns={erpKpiColumns(width)}
+    >
+      {items.map((item, i) => (
+        <ErpKpiCard key={`${item.label}-${i}`} item={item} />
+      ))}
+    </div>
+  );
+}
+
+export function ErpPill({ text, color }: { text: string; color: number }) {
+  return (
+    <span className="erp-pill" style={toneStyle(color)}>
+      {text}
+    </span>
+  );
+}
+
+/** The first user-perceived character of the name in a round badge; "?" for an empty name. */
+export function ErpInitials({ name, color, radius }: { name: string; color: number; radius: number }) {
+  const style = { ...toneStyle(color), "--erp-radius": `${radius}px` } as CSSProperties;
+  return (
+    <span className="erp-initials" style={style} aria-hidden="true">
+      {avatarInitial(name) ?? "?"}
+    </span>
+  );
+}
+
+interface ChoiceProps {
+  label: string;
+  icon?: string;
+  selected: boolean;
+  onTap: () => void;
+}
+
+export function ErpSelectChip({ label, icon, selected, onTap }: ChoiceProps) {
+  const shown = selected ? "check_circle" : icon;
+  return (
+    <button
+      type="button"
+      className={`erp-choice erp-choice--chip erp-kit${selected ? " erp-choice--on" : ""}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {shown && <MaterialIcon icon={shown} size={18} />}
+      <span className="erp-one-line">{label}</span>
+    </button>
+  );
+}
+
+export function ErpMethodButton({ label, icon, selected, onTap }: ChoiceProps & { icon: string }) {
+  return (
+    <button
+      type="button"
+      className={`erp-choice erp-choice--method erp-kit${selected ? " erp-choice--on" : ""}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <MaterialIcon icon={icon} size={18} />
+      <span className="erp-one-line">{label}</span>
+    </button>
+  );
+}
+
+export function ErpWarnText({ text, color, size }: { text: string; color: number; size: number }) {
+  return (
+    <div className="erp-warn" style={{ ...toneStyle(color), fontSize: size }}>
+      <MaterialIcon icon="warning" size={size + 2} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+/** "Below cost" when the price is strictly under a known cost; nothing otherwise. */
+export function ErpLossTag({ price, cost }: { price: number; cost: number | null }) {
+  const l10n = useL10n();
+  if (cost === null || price >= cost) return null;
+  return <span className="erp-loss-tag erp-kit">{l10n.pick("Below cost", "খরচের নিচে")}</span>;
+}
+
+/** The notice on a page whose data came from this phone's stored copy. */
+export function ErpOfflineBanner() {
+  const l10n = useL10n();
+  return (
+    <div className="erp-offline erp-kit" role="status">
+      <MaterialIcon icon="cloud_off" size={20} />
+      <span>
+        {l10n.pick("Offline — showing what was saved on this phone", "নেট নেই — ফোনে রাখা তথ্য দেখানো হচ্ছে")}
+      </span>
+    </div>
+  );
+}
