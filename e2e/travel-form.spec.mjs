@@ -144,22 +144,51 @@ test("Bangla: a new place through the six steps, with a route, costs and photos,
   assert.deepEqual(errors, []);
 });
 
+/** Fills the first two steps of a new place and goes on to the routes. */
+async function toRoutes(page, name) {
+  await field(page, "Place name").fill(name);
+  await form(page).getByRole("button", { name: "Rivers & haors" }).click();
+  await forward(page, "Next");
+  await onStep(page, 1);
+  await pick(page, "place-district", "Sylhet");
+  await pick(page, "place-thana", "Sylhet Sadar");
+  await forward(page, "Next");
+  await onStep(page, 2);
+}
+
 test("English: a draft comes back after leaving, and My places opens an own place to edit and save", async () => {
   app = await launchApp({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   await openFromAddSheet(page, "Place");
   await form(page).getByText("Step 1/6 · About").waitFor();
-  await field(page, "Place name").fill("Bisnakandi");
-  await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.form_draft_place_new") !== null);
+  await toRoutes(page, "Bisnakandi");
+  await form(page).getByRole("button", { name: "Add route" }).click();
+  await form(page).getByRole("textbox", { name: "From where" }).fill("Sylhet");
+  await page.waitForFunction(() =>
+    (localStorage.getItem("CapacitorStorage.form_draft_place_new") ?? "").includes("Sylhet"),
+  );
+  await form(page).getByRole("button", { name: "Back" }).first().click();
+  await onStep(page, 1);
+  await form(page).getByRole("button", { name: "Back" }).first().click();
+  await onStep(page, 0);
   await form(page).getByRole("button", { name: "Back" }).first().click();
   await form(page).waitFor({ state: "detached" });
 
+  // Reopened, the draft is offered; what is typed meanwhile is not kept, and Continue refills the
+  // step on show without leaving it.
   await openFromAddSheet(page, "Place");
   const banner = form(page).getByTestId("place-form-draft");
   await banner.getByText("You have an unfinished draft (", { exact: false }).waitFor();
   assert.equal(await field(page, "Place name").inputValue(), "");
+  await toRoutes(page, "Something else");
+  await form(page).getByTestId("place-no-routes").waitFor();
   await banner.getByRole("button", { name: "Continue" }).click();
+  await onStep(page, 2);
+  assert.equal(await form(page).getByRole("textbox", { name: "From where" }).inputValue(), "Sylhet");
+  await form(page).getByRole("button", { name: "Back" }).first().click();
+  await form(page).getByRole("button", { name: "Back" }).first().click();
+  await onStep(page, 0);
   assert.equal(await field(page, "Place name").inputValue(), "Bisnakandi");
   await form(page).getByRole("button", { name: "Back" }).first().click();
   await form(page).waitFor({ state: "detached" });
