@@ -86,7 +86,8 @@ function vehicleJson(v: VehicleRow, lang: Lang, owner = false) {
     title: v.title[lang],
     reg_no: v.regNo,
     image_url: first?.url ?? null,
-    photos: rest.map((p) => p.url),
+    // The owner's copy lists every photo, in the order of "photo_ids", for the form to keep.
+    photos: (owner ? v.photos : rest).map((p) => p.url),
     capacity: v.capacity,
     is_ac: v.isAc,
     contact_name: pick(v.contactName, lang),

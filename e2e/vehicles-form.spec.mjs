@@ -1,0 +1,181 @@
+// @ts-check
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { launchApp, navigateInApp, requestMark, shownPage, signIn, waitForRequests } from "./helpers.mjs";
+
+/** @type {any} */
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = null;
+});
+
+const DHAKA_AREA = {
+  districtId: 1,
+  districtName: "Dhaka",
+  thanaId: 101,
+  thanaName: "Savar",
+  unionId: 10101,
+  unionName: "Savar Municipality",
+};
+
+/**
+ * @param {string} path
+ * @param {{ language?: string }} [options]
+ */
+async function openForm(path, { language = "en" } = {}) {
+  app = await launchApp({
+    language,
+    prepare: (context) =>
+      context.addInitScript((area) => {
+        const key = "capacitor-storage_mossdane_saved_area_1";
+        if (localStorage.getItem(key) === null)
+          localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
+      }, DHAKA_AREA),
+  });
+  app.saves = [];
+  app.page.on("request", (/** @type {any} */ r) => {
+    const url = new URL(r.url());
+    if (r.method() === "POST" && /^\/api\/v1\/vehicles(\/\d+)?$/.test(url.pathname))
+      app.saves.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
+  });
+  await signIn(app.page);
+  await navigateInApp(app.page, path);
+  return app;
+}
+
+/** @param {any} page */
+const form = (page) => shownPage(page, "vehicle-form");
+
+/**
+ * @param {any} page
+ * @param {string} testId
+ * @param {string} option
+ */
+async function pick(page, testId, option) {
+  await form(page).getByTestId(testId).click();
+  const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
+  await sheet.getByRole("option", { name: option, exact: true }).click();
+  await sheet.waitFor({ state: "detached" });
+}
+
+/**
+ * @param {any} page
+ * @param {string} text
+ */
+async function barSays(page, text) {
+  await page.getByText(text, { exact: true }).first().waitFor();
+}
+
+test("vehicle form: a new vehicle is checked in order, follows its type and is sent for checking", async () => {
+  const { page, errors } = await openForm("/home/vehicles");
+  await shownPage(page, "vehicle-home").getByTestId("vh-add").click();
+  await form(page).getByTestId("vh-form").waitFor();
+  await waitForRequests(page, { method: "GET", path: "/vehicles/types" });
+  assert.equal(await form(page).getByTestId("vh-form-phone").inputValue(), "01700000000");
+  assert.equal(await form(page).getByTestId("vh-form-person").count(), 3);
+  await form(page).getByTestId("vh-form-district").getByText("Dhaka").waitFor();
+
+  const save = form(page).getByTestId("vh-form-save");
+  await save.click();
+  await barSays(page, "Pick the vehicle type");
+  await pick(page, "vh-form-type", "Pickup");
+  // A ton type: the capacity asks for tons; its units are trip and hour.
+  await form(page).getByText("Tons").waitFor();
+  await form(page).getByTestId("vh-form-rate-trip").waitFor();
+  assert.equal(await form(page).getByTestId("vh-form-rate-km").count(), 0);
+  await save.click();
+  await barSays(page, "Write the vehicle name/model");
+  await form(page).getByTestId("vh-form-title-error").waitFor();
+  assert.equal(
+    await page.evaluate(() => document.activeElement?.getAttribute("data-testid")),
+    "vh-form-title",
+  );
+  await form(page).getByTestId("vh-form-title").fill("Tata pickup");
+  assert.equal(await form(page).getByTestId("vh-form-title-error").count(), 0);
+
+  await form(page).getByTestId("vh-form-phone").fill("0120");
+  await save.click();
+  await barSays(page, 'Enter the contact mobile number in "Contact & area" (e.g. 01800000000)');
+  await form(page).getByTestId("vh-form-phone-error").waitFor();
+  await form(page).getByTestId("vh-form-phone").fill("০১৮০০-০০০ ০০০");
+
+  const person = form(page).getByTestId("vh-form-person").first();
+  await person.getByTestId("vh-form-person-name").fill("Rahim");
+  await person.getByTestId("vh-form-person-phone").fill("12345");
+  await save.click();
+  await barSays(page, "Rahim — mobile number is not valid (e.g. 01800000000)");
+  await person.getByTestId("vh-form-person-phone").fill("01711000001");
+
+  await save.click();
+  await barSays(page, "Tick that you have everyone's permission");
+  await form(page).getByTestId("vh-form-consent").check();
+  await form(page).getByTestId("vh-form-rate-trip").fill("900");
+  const mark = await requestMark(page);
+  await save.click();
+  await waitForRequests(page, { method: "POST", path: "/vehicles" }, { since: mark });
+  await page.getByTestId("vh-form-result").getByText("Sent").waitFor();
+  const body = app.saves.at(-1).body;
+  assert.equal(app.saves.at(-1).path, "/vehicles");
+  assert.equal(body.phone, "01800-000 000");
+  assert.deepEqual(
+    [
+      body.vehicle_type_id,
+      body.district_id,
+      body.thana_id,
+      body.rate_per_trip,
+      body.rate_per_km,
+      body.for_rent,
+    ],
+    [5, 1, 101, 900, null, true],
+  );
+  assert.deepEqual(
+    body.crew.map((/** @type {any} */ c) => [c.role, c.name, c.phone]),
+    [["driver", "Rahim", "01711000001"]],
+  );
+  await page.getByTestId("vh-form-ok").click();
+  await shownPage(page, "vehicle-home").getByText("80 vehicles").waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("vehicle form in Bangla: a bus route page's route preselects its company, with departures and no fare while not for rent", async () => {
+  const { page } = await openForm("/home/vehicles/form?route=12", { language: "bn" });
+  await form(page).getByText("গাড়ি যোগ করুন").first().waitFor();
+  await form(page).getByTestId("vh-form-company").getByText("হানিফ এন্টারপ্রাইজ").waitFor();
+  await form(page).getByTestId("vh-form-route").getByText("ঢাকা–সিলেট").waitFor();
+  assert.equal(await form(page).getByTestId("vh-form-fare").count(), 0);
+  await form(page).getByTestId("vh-form-departure").filter({ hasText: "সকাল 7:30" }).click();
+  await form(page).getByTestId("vh-form-for-rent").click();
+  await form(page).getByTestId("vh-form-fare").waitFor();
+  await pick(page, "vh-form-type", "বাস");
+  await form(page).getByTestId("vh-form-title").fill("রয়েল ১২");
+  await form(page).getByTestId("vh-form-consent").check();
+  await form(page).getByTestId("vh-form-save").click();
+  await page.getByTestId("vh-form-result").getByText("পাঠানো হয়েছে").waitFor();
+  const body = app.saves.at(-1).body;
+  assert.deepEqual([body.operator_id, body.service_id, body.dep_time, body.for_rent], [1, 12, "07:30", true]);
+});
+
+test("vehicle form: editing an own vehicle keeps its photos first and stays published", async () => {
+  const { page } = await openForm("/home/vehicles/form?id=80");
+  await form(page).getByText("Edit vehicle").first().waitFor();
+  await waitForRequests(page, { method: "GET", path: "/vehicles/mine" });
+  assert.equal(await form(page).getByTestId("vh-form-title").inputValue(), "My microbus");
+  assert.equal(await form(page).getByTestId("vh-form-thumb").count(), 1);
+  await form(page).getByTestId("vh-form-save").click();
+  await page.getByTestId("vh-form-result").getByText("Published ✅").waitFor();
+  const save = app.saves.at(-1);
+  assert.equal(save.path, "/vehicles/80");
+  assert.deepEqual(save.body.photo_ids, [4801]);
+  assert.deepEqual(
+    save.body.crew.map((/** @type {any} */ c) => [c.name, c.image_id, c.license_no]),
+    [["Rahim Mia", 4811, "DK-0042"]],
+  );
+});
+
+test("vehicle form: an id that is not the user's own opens the add form", async () => {
+  const { page } = await openForm("/home/vehicles/form?id=90");
+  await form(page).getByText("Add vehicle").first().waitFor();
+  assert.equal(await form(page).getByTestId("vh-form-title").inputValue(), "");
+  assert.equal(await form(page).getByTestId("vh-form-person").count(), 3);
+});
