@@ -1,10 +1,12 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
+  appUrl,
   launchApp,
   navigateInApp,
   requestMark,
   sentRequests,
+  setOffline,
   setServerOffline,
   shownPage,
   signIn,
@@ -21,6 +23,8 @@ afterEach(async () => {
 // The demo's place "Hatirjheel" lies 3.5 km north of this point.
 const HERE = { latitude: 23.7806, longitude: 90.4125, accuracy: 10 };
 
+/** The tab page on show: pages stacked in a tab stay in the document, hidden. */
+const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
 const listPage = (page) => shownPage(page, "travel-list-screen");
 const countLine = (page) => listPage(page).getByTestId("count-line");
 const isList = (r) => r.method === "GET" && r.path === "/places";
@@ -56,6 +60,31 @@ async function waitForText(locator, pattern) {
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`text never matched ${pattern}: "${await locator.innerText().catch(() => "")}"`);
+}
+
+/** The place rows or cards on show. */
+const shownPlaces = (page) => listPage(page).locator('[data-testid="place-row"], [data-testid="place-card"]');
+
+/** Leaves the list by its back button and opens it again; gives the mark taken before reopening. */
+async function reopen(page) {
+  await listPage(page)
+    .getByRole("button", { name: /^(Back|ফিরে যান)$/ })
+    .click();
+  await page.waitForURL((url) => url.pathname === "/home");
+  const mark = await requestMark(page);
+  await shownTabPage(page)
+    .getByRole("button", { name: /^(Travel places|ভ্রমণ)$/ })
+    .click();
+  await shownPlaces(page).first().waitFor();
+  return mark;
+}
+
+/** Sends the usage counts, as putting the app away does. */
+async function putAway(page) {
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
 }
 
 /** Taps a chip of the list by its words and waits for the list request it sends. */
@@ -183,3 +212,151 @@ test("English: the filter chips, the featured strip with Popular first alone, an
   assert.ok(!pages.includes("4"));
   assert.deepEqual(errors, []);
 });
+
+for (const [language, texts] of [
+  [
+    "en",
+    {
+      nearby: "Nearby",
+      away: "3.5 km away",
+      short: "3.5 km",
+      refused: "Turn on location to see nearby places",
+    },
+  ],
+  [
+    "bn",
+    {
+      nearby: "কাছাকাছি",
+      away: "3.5 কিমি দূরে",
+      short: "3.5 কিমি",
+      refused: "কাছের স্থান দেখতে ফোনের লোকেশন চালু করুন",
+    },
+  ],
+]) {
+  test(`${language}: Nearby sends the position and shows distances; off clears it`, async () => {
+    const { page, errors } = await openList(language, { geolocation: true });
+    const r = await tapChip(page, texts.nearby);
+    assert.deepEqual([Number(r.query.lat), Number(r.query.lng)], [HERE.latitude, HERE.longitude]);
+    const nearest = listPage(page).getByTestId("place-row").first();
+    await waitForText(nearest, new RegExp(texts.short.replace(".", "\\.")));
+    await listPage(page).getByTestId("view-toggle").click();
+    await waitForText(
+      listPage(page).getByTestId("place-card").first(),
+      new RegExp(texts.away.replace(".", "\\.")),
+    );
+    const off = await tapChip(page, texts.nearby);
+    assert.deepEqual([off.query.lat, off.query.lng], [undefined, undefined]);
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${language}: Nearby refused tells how to turn location on, and the chip stays off`, async () => {
+    const { page, errors } = await openList(language);
+    const since = await requestMark(page);
+    const chip = listPage(page).getByRole("button", { name: texts.nearby, exact: true });
+    await chip.click();
+    await page.getByText(texts.refused, { exact: true }).waitFor();
+    assert.equal(await chip.getAttribute("aria-pressed"), "false");
+    assert.equal(
+      (await sentRequests(page, (x) => isList(x) && x.query.lat !== undefined, { since })).length,
+      0,
+    );
+    assert.deepEqual(errors, []);
+  });
+}
+
+test("English: the view survives a reload, the filter does not survive leaving; empty; a list seen before opens offline", async () => {
+  const { page, errors } = await openList("en");
+  await listPage(page).getByTestId("view-toggle").click();
+  await listPage(page).getByTestId("place-card").first().waitFor();
+  assert.equal(await listPage(page).getByTestId("view-toggle").getAttribute("title"), "Show as list");
+  await tapChip(page, "Free entry", { free: "1" });
+
+  const since = await reopen(page);
+  const [fresh] = await waitForRequests(page, (r) => isList(r) && r.query.featured === undefined, { since });
+  assert.equal(fresh.query.free, undefined);
+  assert.equal(
+    await listPage(page).getByRole("button", { name: "Free entry" }).getAttribute("aria-pressed"),
+    "false",
+  );
+  await listPage(page).getByTestId("place-card").first().waitFor();
+
+  // The app starts again: the list opened anew shows big cards still.
+  await page.goto(appUrl("/home"));
+  await shownTabPage(page)
+    .getByRole("button", { name: "Travel places", exact: true })
+    .click({ timeout: 20_000 });
+  await listPage(page).getByTestId("place-card").first().waitFor({ timeout: 20_000 });
+
+  await listPage(page).getByTestId("travel-search").fill("no such place anywhere");
+  await listPage(page).getByText("No places here yet", { exact: true }).waitFor();
+  await listPage(page).getByTestId("search-clear").click();
+  await listPage(page).getByTestId("place-card").first().waitFor();
+
+  // Offline, the list seen before opens from its copy.
+  await setOffline(page, true);
+  await reopen(page);
+  assert.equal(await listPage(page).getByRole("alert").count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla: a failed first load offers Try again and loads on reconnect; a failed filter change keeps the rows", async () => {
+  app = await launchApp({ language: "bn" });
+  const { page, errors } = app;
+  await signIn(page);
+  // The server down at the first load; the phone then loses its network and gets it back.
+  await setServerOffline(page, true);
+  await navigateInApp(page, "/home/travel");
+  const alert = listPage(page).getByRole("alert");
+  await alert.waitFor();
+  await alert.getByRole("button", { name: "আবার চেষ্টা করুন" }).waitFor();
+  assert.notEqual((await alert.innerText()).trim(), "");
+  await setOffline(page, true);
+
+  const since = await requestMark(page);
+  await setOffline(page, false);
+  await waitForRequests(page, (r) => isList(r) && r.query.featured === undefined, { since });
+  await shownPlaces(page).first().waitFor();
+
+  const rows = await shownPlaces(page).count();
+  await setServerOffline(page, true);
+  await tapChip(page, "পরিবার নিয়ে", { family: "1" });
+  await waitForText(countLine(page), /টি দর্শনীয় স্থান$/);
+  assert.equal(await shownPlaces(page).count(), rows);
+  assert.equal(await listPage(page).getByRole("alert").count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test("English: Add and My places open their pages, the list loads again when the form closes, and openings are counted", async () => {
+  const { page, errors } = await openList("en");
+  const usage = recordPosts(page, "/usage");
+  await listPage(page).getByRole("button", { name: "Add", exact: true }).click();
+  await page.getByText("Add a travel place").first().waitFor();
+  const since = await requestMark(page);
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await waitForRequests(page, (r) => isList(r) && r.query.page === "1" && r.query.featured === undefined, {
+    since,
+  });
+
+  await listPage(page).getByTestId("my-places").click();
+  await page.getByText("My places").last().waitFor();
+  await page.getByRole("button", { name: "Back" }).last().click();
+  await listPage(page).getByTestId("my-places").waitFor();
+
+  await putAway(page);
+  for (let i = 0; i < 100 && usage.length === 0; i++) await page.waitForTimeout(100);
+  assert.equal(
+    usage.reduce((n, body) => n + (body.events.travel ?? 0), 0),
+    1,
+  );
+  assert.deepEqual(errors, []);
+});
+
+/** The bodies the app posted to `path`, as Playwright saw them leave the page. */
+function recordPosts(page, path) {
+  const bodies = [];
+  page.on("request", (r) => {
+    if (r.method() === "POST" && new URL(r.url()).pathname === `/api/v1${path}`)
+      bodies.push(r.postDataJSON());
+  });
+  return bodies;
+}

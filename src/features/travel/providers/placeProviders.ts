@@ -74,51 +74,38 @@ export class PlaceListNotifier extends PagedListNotifier<PlaceListState, PlacePa
   }
 }
 
-interface ListLife {
-  notifier: PlaceListNotifier | null;
-  releaseTimer: ReturnType<typeof setTimeout> | null;
-}
-
 const listState = atom(PlaceListState.initial);
-const listLife = atom((): ListLife => ({ notifier: null, releaseTimer: null }));
-const listControl = atom(null, (get, set, event: "mount" | "unmount") => {
-  const life = get(listLife);
-  if (life.releaseTimer) clearTimeout(life.releaseTimer);
-  life.releaseTimer = null;
-  if (event === "mount") {
-    if (life.notifier) return;
-    const notifier = new PlaceListNotifier(
-      get(placeServiceProvider),
-      () => get(listState),
-      (s) => set(listState, s),
-    );
-    life.notifier = notifier;
-    void notifier.load();
-    return;
-  }
-  // A watcher that only moves (a re-render, a sheet over the page) keeps the list.
-  life.releaseTimer = setTimeout(() => {
-    life.releaseTimer = null;
-    life.notifier?.release();
-    life.notifier = null;
-    set(listState, PlaceListState.initial);
-  }, 0);
-});
-listControl.onMount = (send) => {
-  send("mount");
-  return () => send("unmount");
-};
+const listLife = atom(() => ({ notifier: null as PlaceListNotifier | null }));
+
+/** The travel list on show; the initial state while no list is. */
+export const placeListProvider = atom((get) => get(listState));
 
 /**
- * The travel list. Watching it makes its notifier, which loads page 1 at once; when the list
- * leaves, its filter and places go and a late reply is dropped.
+ * Starts the list of a screen that opens: a notifier of its own with the default filter, which
+ * loads page 1 at once. The returned release ends it when the screen goes: its filter and places
+ * go, and a late reply is dropped. A screen built for a new visit while the last one is still
+ * kept replaces that one's list.
  */
-export const placeListProvider = atom((get) => {
-  get(listControl);
-  return get(listState);
-});
+export function startPlaceList(store: Store): () => void {
+  const life = store.get(listLife);
+  life.notifier?.release();
+  store.set(listState, PlaceListState.initial);
+  const notifier = new PlaceListNotifier(
+    store.get(placeServiceProvider),
+    () => store.get(listState),
+    (s) => store.set(listState, s),
+  );
+  life.notifier = notifier;
+  void notifier.load();
+  return () => {
+    notifier.release();
+    if (life.notifier !== notifier) return;
+    life.notifier = null;
+    store.set(listState, PlaceListState.initial);
+  };
+}
 
-/** The notifier of the watched list; none while nothing watches it. */
+/** The notifier of the list on show; none while no list is. */
 export function placeListNotifier(store: Store): PlaceListNotifier | null {
   return store.get(listLife).notifier;
 }

@@ -1,6 +1,14 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { MapPinSource } from "@/core/location/mapPinSource";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -21,6 +29,7 @@ import {
   featuredPlacesProvider,
   placeListProvider,
   placeTypesProvider,
+  startPlaceList,
   travelOriginProvider,
   usePlaceListNotifier,
 } from "../providers/placeProviders";
@@ -94,6 +103,8 @@ export function TravelListScreen() {
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const notifier = usePlaceListNotifier();
+  // Each opening has a list of its own, started before the first frame is drawn.
+  useLayoutEffect(() => startPlaceList(store), [store]);
   const state = useAtomValue(placeListProvider);
   const types = useAtomValue(placeTypesProvider);
   const featured = useAtomValue(featuredPlacesProvider);

@@ -3,10 +3,9 @@ import { type CSSProperties, type MouseEvent, memo, type ReactNode, useState } f
 import { AppColors, type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import { Attribution, AttributionLine } from "@/features/contributions";
 import { EngagementBar } from "@/features/engagement";
-import { openShareStudio, ShareCards } from "@/features/share";
 import { useL10n } from "@/l10n";
 import type { Place } from "../models/place";
-import { shareablePlace } from "../utils/placeShare";
+import { sharePlace } from "../utils/sharePlace";
 import { distanceText, type PlaceFact, placeFacts } from "./placeFacts";
 import "./placeCard.css";
 
@@ -18,10 +17,6 @@ export function placeColor(place: Place): Argb {
 /** The accent handed to the styles, which derive its tints and shades. */
 function accentStyle(color: Argb): CSSProperties {
   return { "--tv-place": ColorUtils.toCss(color) } as CSSProperties;
-}
-
-function sharePlace(place: Place) {
-  void openShareStudio((l10n) => ShareCards.place(l10n, shareablePlace(place)));
 }
 
 const stopTap = (e: MouseEvent) => e.stopPropagation();
