@@ -330,17 +330,20 @@ test("English: Add and My places open their pages, the list loads again when the
   const { page, errors } = await openList("en");
   const usage = recordPosts(page, "/usage");
   await listPage(page).getByRole("button", { name: "Add", exact: true }).click();
-  await page.getByText("Add a travel place").first().waitFor();
+  const form = page.getByTestId("place-form-screen");
+  await form.waitFor();
   const since = await requestMark(page);
-  await page.getByRole("button", { name: "Back" }).last().click();
+  await form.getByRole("button", { name: "Back" }).first().click();
+  await form.waitFor({ state: "detached" });
   await waitForRequests(page, (r) => isList(r) && r.query.page === "1" && r.query.featured === undefined, {
     since,
   });
 
   await listPage(page).getByTestId("my-places").click();
-  await page.getByText("My places").last().waitFor();
-  await page.getByRole("button", { name: "Back" }).last().click();
-  await listPage(page).getByTestId("my-places").waitFor();
+  const mine = page.getByTestId("my-places-screen");
+  await mine.waitFor();
+  await mine.getByRole("button", { name: "Back" }).first().click();
+  await mine.waitFor({ state: "detached" });
 
   await putAway(page);
   for (let i = 0; i < 100 && usage.length === 0; i++) await page.waitForTimeout(100);
