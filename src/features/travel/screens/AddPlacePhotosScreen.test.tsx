@@ -4,6 +4,7 @@ import { server } from "@mock-api/node";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { appMessengerKey } from "@/core/router/messenger";
 import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
@@ -25,10 +26,13 @@ async function start() {
   await TokenStorage.saveSession(issueToken(1), 1, "Demo User", "01700000000");
   authNotifier(appStore);
   await waitFor(() => expect(appStore.get(authStateProvider).user?.id).toBe(1));
+  // As the app runs it: effects are tried once before the page stays.
   render(
-    <Provider store={appStore}>
-      <RootStackHost />
-    </Provider>,
+    <StrictMode>
+      <Provider store={appStore}>
+        <RootStackHost />
+      </Provider>
+    </StrictMode>,
   );
   let closed: Promise<unknown> = Promise.resolve();
   act(() => {

@@ -50,6 +50,7 @@ export function AddPlacePhotosScreen({ place }: { place: Place }) {
 
   useEffect(() => {
     mounted.current = true;
+    uploader.attach();
     return () => {
       mounted.current = false;
       uploader.dispose();

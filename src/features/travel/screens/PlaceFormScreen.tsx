@@ -131,6 +131,7 @@ export function PlaceFormScreen({ place = null }: PlaceFormScreenProps) {
 
   useEffect(() => {
     mounted.current = true;
+    uploader.attach();
     return () => {
       mounted.current = false;
       timer.cancel();

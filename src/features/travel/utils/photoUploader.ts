@@ -72,6 +72,11 @@ export class PhotoUploader {
     this.onChange(true);
   }
 
+  /** The page is on screen (again: a remount after a trial unmount comes back here). */
+  attach(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
   }
