@@ -4,9 +4,8 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { currentSignIn } from "@/core/session/signIn";
-import { invalidate } from "@/core/state";
+import { invalidate, ownEntrySaved } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
-import { contributionsProvider } from "@/features/profile";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { BrandBar } from "@/shared/widgets/BrandBar";
@@ -75,7 +74,7 @@ export function AddPlacePhotosScreen({ place }: { place: Place }) {
         signIn.signal,
       );
       invalidate(placeDetailProvider(place.id), store);
-      invalidate(contributionsProvider, store);
+      ownEntrySaved(store);
       if (!mounted.current) return;
       say(
         status === "approved"
