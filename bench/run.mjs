@@ -11,6 +11,7 @@ const runs = [
   ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],
   ["bench/longlist.mjs", ...(noBuild ? ["--no-build"] : [])],
   ["bench/donorlist.mjs", "--no-build"],
+  ["bench/travellist.mjs", "--no-build"],
   ["bench/radirSearch.mjs", "--no-build"],
 ];
 let failed = 0;

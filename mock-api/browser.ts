@@ -1,11 +1,13 @@
 import { setupWorker } from "msw/browser";
 import { fillDonorTable } from "./data/donors";
 import { fillListingCategory } from "./data/listings";
+import { fillPlaceTable } from "./data/places";
 import { dispatching } from "./dispatch";
 import { handlers } from "./handlers";
 import { donorPaging } from "./handlers/donors";
 import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
 import { listingPaging } from "./handlers/listings";
+import { placePaging } from "./handlers/places";
 import {
   addRadirServerBill,
   forceRadirConflicts,
@@ -56,6 +58,11 @@ interface DemoControls {
    * lists. Gives the number of donors then listed.
    */
   fillDonors(count: number, pageSize: number): number;
+  /**
+   * Adds travel places until `count` are listed, sent `pageSize` to a page, to try long place
+   * lists. Gives the number of places then listed.
+   */
+  fillPlaces(count: number, pageSize: number): number;
   /**
    * Switches of the business module: no businesses, whether a business may be opened, business
    * mode pinned by the server, business reads refused as from a phone not approved, the list of
@@ -140,6 +147,10 @@ export function startDemoApi(): Promise<void> {
       fillDonors: (count, pageSize) => {
         donorPaging.size = pageSize;
         return fillDonorTable(count);
+      },
+      fillPlaces: (count, pageSize) => {
+        placePaging.size = pageSize;
+        return fillPlaceTable(count);
       },
     };
     await worker.start({

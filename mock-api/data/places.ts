@@ -820,10 +820,16 @@ onReset(() => {
   placeTable.nextId = 1000;
 });
 
+/** Ids of the places added to try long lists; they are not kept across a reload. */
+const FILLED_FROM = 5000;
+
 // Places written in the demo survive a reload of the tab, as a server's would.
 persist(
   "travel_places",
-  () => ({ written: placeTable.rows.filter((p) => p.id >= 1000), nextId: placeTable.nextId }),
+  () => ({
+    written: placeTable.rows.filter((p) => p.id >= 1000 && p.id < FILLED_FROM),
+    nextId: placeTable.nextId,
+  }),
   (value) => {
     if (typeof value !== "object" || value === null) return;
     const v = value as { written?: unknown; nextId?: unknown };
@@ -876,4 +882,30 @@ export function blankPlace(): Omit<SeedTravelPlace, "id"> {
     description: b("", ""),
     albums: [],
   };
+}
+
+/**
+ * Adds places until `count` are listed, to try long lists: copies of the seed's places under new
+ * ids and numbered names, each with its cover and facts. Gives the number of places then listed.
+ */
+export function fillPlaceTable(count: number): number {
+  const publicRows = () => placeTable.rows.filter(isPublicPlace).length;
+  const seed = seedPlaces.filter((p) => p.id !== 34);
+  let n = publicRows();
+  for (let i = 0; n < count; i++, n++) {
+    const from = seed[i % seed.length];
+    const id = FILLED_FROM + i;
+    placeTable.rows.push({
+      ...from,
+      id,
+      name: b(`${from.name.bn} ${i + 1}`, `${from.name.en} ${i + 1}`),
+      featured: false,
+      nearby: [],
+      albums: from.albums.map((a) => ({
+        ...a,
+        photos: a.photos.map((p) => ({ ...p, id: id * 100 + p.id })),
+      })),
+    });
+  }
+  return publicRows();
 }

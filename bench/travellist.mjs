@@ -1,0 +1,116 @@
+// `npm run bench` (after the start-up benchmark) or `node bench/travellist.mjs [--no-build]`: opens
+// the travel list as big picture cards, 400 places sent 200 to a page, in headless Chromium with the
+// CPU slowed four times; times the first cards, then the page of 200 cards appended (from the scroll
+// that asks for it to its cards on screen) and the longest frame meanwhile. Exits non-zero when any
+// is over its budget.
+import { navigateInApp } from "../e2e/helpers.mjs";
+import {
+  CPU_SLOWDOWN,
+  prepareBench,
+  runInPage,
+  throttledSession,
+  withSignedInPage,
+  writeBenchResult,
+} from "./benchSetup.mjs";
+
+const PLACES = 400;
+const PAGE_SIZE = 200;
+const BUDGET_FIRST_CARDS_MS = 4000;
+const BUDGET_PAGE_MS = 1500;
+const BUDGET_FRAME_MS = 400;
+
+const executablePath = await prepareBench();
+
+/** Runs in the page: waits for the first big card of the list, timing it from now. */
+async function firstCards() {
+  const start = performance.now();
+  await new Promise((done) => {
+    const tick = () => {
+      const page = [...document.querySelectorAll('[data-testid="travel-list-screen"]')].at(-1);
+      if (page?.querySelector('[data-testid="place-card"]')) return done();
+      requestAnimationFrame(tick);
+    };
+    tick();
+  });
+  return performance.now() - start;
+}
+
+/**
+ * Runs in the page: scrolls to the end of the list until `pages` more pages have been appended;
+ * for each, the time from the scroll that asks for it until the list has grown, and the longest frame.
+ */
+async function appendPages(pages) {
+  const page = [...document.querySelectorAll('[data-testid="travel-list-screen"]')].at(-1);
+  const scroller = await page.querySelector("ion-content").getScrollElement();
+  const results = [];
+  for (let i = 0; i < pages; i++) {
+    const height = scroller.scrollHeight;
+    const frames = [];
+    const start = performance.now();
+    await new Promise((done) => {
+      let last = start;
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (scroller.scrollHeight > height + 1000) return done();
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event("scroll"));
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    results.push({ ms: performance.now() - start, longestFrameMs: Math.max(...frames) });
+  }
+  return results;
+}
+
+const { first, appended } = await withSignedInPage(
+  executablePath,
+  "Travel-list",
+  async (page, context) => {
+    const total = await page.evaluate(
+      ([n, size]) => window.__tavrinDemo.fillPlaces(n, size),
+      [PLACES, PAGE_SIZE],
+    );
+    if (total < PLACES) throw new Error(`the demo lists ${total} places, not ${PLACES}`);
+    const cdp = await throttledSession(context, page);
+    await navigateInApp(page, "/home/travel");
+    const first = await runInPage(cdp, firstCards);
+    await page.waitForTimeout(500);
+    const appended = await runInPage(cdp, appendPages, Math.ceil(total / PAGE_SIZE) - 1);
+    return { first, appended };
+  },
+  {
+    // Big cards are the stored choice before the app starts.
+    beforeSignIn: async (page) => {
+      await page.evaluate(() => localStorage.setItem("CapacitorStorage.travel_big_cards", "true"));
+      await page.reload();
+    },
+  },
+);
+
+const slowest = Math.max(...appended.map((p) => p.ms));
+const longestFrame = Math.max(...appended.map((p) => p.longestFrameMs));
+const over = first > BUDGET_FIRST_CARDS_MS || slowest > BUDGET_PAGE_MS || longestFrame > BUDGET_FRAME_MS;
+console.log(
+  `\nTravel list, big cards, ${PLACES} places in pages of ${PAGE_SIZE}, CPU ${CPU_SLOWDOWN}x slower`,
+);
+console.log(`  first cards                ${first.toFixed(0)} ms   budget ${BUDGET_FIRST_CARDS_MS} ms`);
+for (const [i, p] of appended.entries()) {
+  console.log(
+    `  page ${i + 2} appended            ${p.ms.toFixed(0)} ms, longest frame ${p.longestFrameMs.toFixed(0)} ms`,
+  );
+}
+console.log(
+  `  slowest page / frame       ${slowest.toFixed(0)} ms / ${longestFrame.toFixed(0)} ms   budgets ${BUDGET_PAGE_MS} / ${BUDGET_FRAME_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
+);
+
+writeBenchResult("travellist", {
+  cpuSlowdown: CPU_SLOWDOWN,
+  places: PLACES,
+  pageSize: PAGE_SIZE,
+  firstCardsMs: Math.round(first),
+  pages: appended.map((p) => ({ ms: Math.round(p.ms), longestFrameMs: Math.round(p.longestFrameMs) })),
+  budgets: { firstCardsMs: BUDGET_FIRST_CARDS_MS, pageMs: BUDGET_PAGE_MS, frameMs: BUDGET_FRAME_MS },
+});
+process.exit(over ? 1 : 0);
