@@ -55,13 +55,22 @@ test("Bangla: a new place through the six steps, with a route, costs and photos,
   await field(page, "স্থানের নাম").fill("রাতারগুল জলাবন");
   await forward(page, "পরের ধাপ");
   await page.getByText("স্থানের ধরন বাছাই করুন").waitFor();
-  await form(page).getByRole("button", { name: "নদী ও হাওর" }).click();
+  const kind = form(page).getByRole("button", { name: "নদী ও হাওর" });
+  await kind.click();
+  // A chosen type can be changed but not cleared.
+  await kind.click();
+  assert.equal(await kind.getAttribute("aria-pressed"), "true");
   await forward(page, "পরের ধাপ");
 
   await onStep(page, 1);
   await pick(page, "place-district", "সিলেট");
   await forward(page, "পরের ধাপ");
   await page.getByText("জেলা ও থানা বাছাই করুন").waitFor();
+  await pick(page, "place-thana", "সিলেট সদর");
+  // Another district empties the thana.
+  await pick(page, "place-district", "ঢাকা");
+  await form(page).getByTestId("place-thana").getByText("-- থানা সিলেক্ট করুন --").waitFor();
+  await pick(page, "place-district", "সিলেট");
   await pick(page, "place-thana", "সিলেট সদর");
   await forward(page, "পরের ধাপ");
 
@@ -124,6 +133,14 @@ test("Bangla: a new place through the six steps, with a route, costs and photos,
   await review.getByText("আজ আরও 2টি যোগ করতে পারবেন।", { exact: false }).waitFor();
   await review.getByTestId("place-review-4").getByText("1টি ছবি").waitFor();
   await review.getByTestId("place-review-1").getByText("দেওয়া হয়নি").first().waitFor();
+  // "Change" and the earlier segments move back without checks.
+  await review.getByTestId("place-review-1").getByRole("button", { name: "বদলান" }).click();
+  await onStep(page, 1);
+  await form(page).getByText("ধাপ 2/6 · লোকেশন").waitFor();
+  await form(page).getByRole("button", { name: "ধাপ 1 · পরিচিতি" }).click();
+  await onStep(page, 0);
+  for (let i = 0; i < 5; i++) await forward(page, "পরের ধাপ");
+  await onStep(page, 5);
   await forward(page, "জমা দিন");
   await page.getByText("সম্মতির ঘরে টিক দিন।").waitFor();
   await review.getByTestId("place-consent").check();

@@ -177,6 +177,25 @@ describe("submitting a new place", () => {
     });
   });
 
+  it("shows the server's refusal and keeps everything, the consent tick included", async () => {
+    server.use(
+      http.post(api("/places"), () =>
+        HttpResponse.json({ success: false, message: "This place is listed already" }),
+      ),
+    );
+    await start({ data: kept, ageMs: DAY });
+    fireEvent.click(within(screen.getByTestId("place-form-draft")).getByRole("button", { name: /Continue/ }));
+    for (let i = 0; i < 5; i++) next();
+    fireEvent.click(await screen.findByTestId("place-consent"));
+    next();
+    await waitFor(() => expect(shown).toEqual(["This place is listed already"]));
+    expect((screen.getByTestId("place-consent") as HTMLInputElement).checked).toBe(true);
+    expect(screen.getByTestId("place-review-0").textContent).toContain("Ratargul Swamp Forest");
+    expect((screen.getByRole("button", { name: "Submit" }) as HTMLButtonElement).disabled).toBe(false);
+    // A failed save keeps the kept draft.
+    expect(platform.preferences.get(DRAFT_KEY)).not.toBeNull();
+  });
+
   it("does not offer a draft older than a week, and removes it", async () => {
     await start({ data: kept, ageMs: 8 * DAY });
     expect(screen.queryByTestId("place-form-draft")).toBeNull();
