@@ -176,6 +176,40 @@ export async function reloadWithServerOffline(page) {
 }
 
 /**
+ * Waits until the offline cache holds a saved reply that mentions `text`: a reply is saved a while
+ * after the page has drawn it. The cache lives in the web file store's IndexedDB database.
+ */
+export async function waitForSavedReply(page, text) {
+  await page.waitForFunction(
+    async (needle) => {
+      // Opening a database that does not exist would create it without its store.
+      if (!(await indexedDB.databases()).some((d) => d.name === "Disc")) return false;
+      const db = await new Promise((done, failed) => {
+        const open = indexedDB.open("Disc");
+        open.onsuccess = () => done(open.result);
+        open.onerror = () => failed(open.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains("FileStorage")) return false;
+        const files = await new Promise((done, failed) => {
+          const all = db.transaction("FileStorage").objectStore("FileStorage").getAll();
+          all.onsuccess = () => done(all.result);
+          all.onerror = () => failed(all.error);
+        });
+        return files.some(
+          (f) =>
+            f.path.includes("/api_cache/") && typeof f.content === "string" && f.content.includes(needle),
+        );
+      } finally {
+        db.close();
+      }
+    },
+    text,
+    { timeout: 20_000, polling: 200 },
+  );
+}
+
+/**
  * Takes the app to `location` without reloading, the way the system hands the app a location
  * (a history navigation the router hears), so no start-up and no splash run in between.
  */

@@ -1,6 +1,13 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { launchApp, reloadWithServerOffline, setOffline, setServerOffline, signIn } from "./helpers.mjs";
+import {
+  launchApp,
+  reloadWithServerOffline,
+  setOffline,
+  setServerOffline,
+  signIn,
+  waitForSavedReply,
+} from "./helpers.mjs";
 
 let app;
 before(async () => {
@@ -27,40 +34,6 @@ test("going offline shows the offline strip; coming back hides it after a probe"
 // The test above goes offline just after sign-in, while the shell's code may still be loading: once
 // back online the home tab must come all the same (a fresh start where the browser keeps failed
 // imports failed).
-/**
- * Waits until the offline cache holds a saved reply that mentions `text`: a reply is saved a while
- * after the page has drawn it. The cache lives in the web file store's IndexedDB database.
- */
-async function waitForSavedReply(page, text) {
-  await page.waitForFunction(
-    async (needle) => {
-      // Opening a database that does not exist would create it without its store.
-      if (!(await indexedDB.databases()).some((d) => d.name === "Disc")) return false;
-      const db = await new Promise((done, failed) => {
-        const open = indexedDB.open("Disc");
-        open.onsuccess = () => done(open.result);
-        open.onerror = () => failed(open.error);
-      });
-      try {
-        if (!db.objectStoreNames.contains("FileStorage")) return false;
-        const files = await new Promise((done, failed) => {
-          const all = db.transaction("FileStorage").objectStore("FileStorage").getAll();
-          all.onsuccess = () => done(all.result);
-          all.onerror = () => failed(all.error);
-        });
-        return files.some(
-          (f) =>
-            f.path.includes("/api_cache/") && typeof f.content === "string" && f.content.includes(needle),
-        );
-      } finally {
-        db.close();
-      }
-    },
-    text,
-    { timeout: 20_000, polling: 200 },
-  );
-}
-
 test("with the server out of reach, the home tab opens from the saved copies with their time", async () => {
   const { page } = app;
   // Signed in by the test above. The home tab must have drawn its services online once, so its

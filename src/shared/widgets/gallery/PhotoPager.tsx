@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useLayoutEffect, useRef, useState } from "react";
 import { ZoomablePhoto } from "./ZoomablePhoto";
 import "./photoPager.css";
 
@@ -24,6 +24,25 @@ export function clampPage(index: number, count: number): number {
 }
 
 /**
+ * Keeps a sideways pager on its page: at once when it has a width, else as soon as it gets one (a
+ * page laid out while it slides in), and again when its width changes.
+ */
+export function useKeepPage(ref: RefObject<HTMLElement | null>, pageRef: RefObject<number>): void {
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const place = () => {
+      if (el.clientWidth > 0) el.scrollLeft = pageRef.current * el.clientWidth;
+    };
+    place();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(place);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [ref, pageRef]);
+}
+
+/**
  * Photos side by side on black, one page each, swiped sideways and zoomed by pinching; the pages
  * stop swiping while the photo on show is zoomed in.
  */
@@ -33,12 +52,9 @@ export function PhotoPager({ photos, startIndex, onPageChange, testId }: PhotoPa
   const [page, setPage] = useState(start);
   const [zoomed, setZoomed] = useState(false);
 
-  // Only the first build places the pages.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the start index counts once
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (el && el.clientWidth > 0) el.scrollLeft = start * el.clientWidth;
-  }, []);
+  const pageRef = useRef(page);
+  pageRef.current = page;
+  useKeepPage(ref, pageRef);
 
   const onScroll = () => {
     const el = ref.current;

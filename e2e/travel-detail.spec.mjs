@@ -1,0 +1,263 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import {
+  currentPath,
+  launchApp,
+  navigateInApp,
+  openedLinks,
+  reloadWithServerOffline,
+  requestMark,
+  shownPage,
+  signIn,
+  waitForOpenedLink,
+  waitForRequests,
+  waitForSavedReply,
+} from "./helpers.mjs";
+
+const opened = [];
+// Each test's browsers close when it ends, so side-by-side runs do not pile them up.
+afterEach(async () => {
+  for (const app of opened.splice(0)) await app.browser.close();
+});
+
+// Where the demo's places are measured from.
+const ORIGIN = { latitude: 23.7806, longitude: 90.4125, accuracy: 10 };
+
+async function openApp(language) {
+  const app = await launchApp({
+    language,
+    prepare: async (context) => {
+      await context.grantPermissions(["geolocation"]);
+      await context.setGeolocation(ORIGIN);
+    },
+  });
+  opened.push(app);
+  app.posts = [];
+  app.page.on("request", (r) => {
+    if (r.method() === "POST") app.posts.push({ path: new URL(r.url()).pathname, body: r.postDataJSON() });
+  });
+  await signIn(app.page);
+  return app;
+}
+
+const placePage = (page) => shownPage(page, "place-detail");
+
+/** Opens a place's page and waits for its name. */
+async function openPlace(page, id, name) {
+  const mark = await requestMark(page);
+  await navigateInApp(page, `/home/travel/${id}`);
+  const [request] = await waitForRequests(page, { method: "GET", path: `/places/${id}` }, { since: mark });
+  await placePage(page).getByRole("heading", { name, exact: true }).waitFor({ timeout: 20_000 });
+  return request;
+}
+
+/** Scrolls a sideways pager to page `i`. */
+async function swipeTo(pager, i) {
+  await pager.evaluate((el, page) => {
+    el.scrollLeft = page * el.clientWidth;
+  }, i);
+}
+
+async function pillCounts(d) {
+  return d
+    .getByRole("tab")
+    .evaluateAll((tabs) =>
+      tabs.map((t) => [t.getAttribute("aria-label"), t.querySelector(".tv-pill-badge")?.textContent ?? null]),
+    );
+}
+
+test("English: a place's photos, facts, tabs, nearby place, like, view, map and directions", async () => {
+  const app = await openApp("en");
+  const { page, errors } = app;
+
+  // A place id that is not a number goes to the list.
+  await navigateInApp(page, "/home/travel/abc");
+  await page.waitForURL(/\/home\/travel$/);
+
+  const request = await openPlace(page, 1, "Cox's Bazar Sea Beach");
+  assert.deepEqual(request.query, {});
+  const d = placePage(page);
+
+  // Ten photos: eight dots; on the ninth none is marked and the counter reads 9/10.
+  assert.equal(await d.locator(".tv-pd-dot").count(), 8);
+  assert.match(await d.getByTestId("photo-counter").innerText(), /1\/10$/);
+  await swipeTo(d.getByTestId("photo-slides"), 8);
+  await d.getByTestId("photo-counter").getByText("9/10").waitFor();
+  assert.equal(await d.locator('.tv-pd-dot[data-active="yes"]').count(), 0);
+
+  // The counter opens the gallery there, over the tab bar.
+  await d.getByTestId("photo-counter").click();
+  const gallery = page.getByTestId("photo-gallery");
+  await gallery.getByTestId("photo-gallery-counter").getByText("9 / 10").waitFor();
+  await swipeTo(gallery.getByTestId("photo-gallery-pages"), 0);
+  await gallery.getByTestId("photo-gallery-counter").getByText("1 / 10").waitFor();
+  await gallery.getByText("Morning at Laboni Point").waitFor();
+  await gallery.getByText("Photo: Sadia Rahman").waitFor();
+  // A pinch (a trackpad pinch is a wheel turned with the control key) zooms the photo.
+  const photo = gallery.getByTestId("zoomable-photo").first();
+  const box = await photo.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.keyboard.down("Control");
+  await page.mouse.wheel(0, -120);
+  await page.keyboard.up("Control");
+  await page.waitForFunction(
+    () => Number(document.querySelector('[data-testid="zoomable-photo"]')?.getAttribute("data-scale")) > 1,
+  );
+  // Back closes the gallery and keeps the page.
+  await page.goBack();
+  await gallery.waitFor({ state: "detached" });
+  assert.equal(currentPath(page), "/home/travel/1");
+
+  // The glance grid and the five pills, counted where they count.
+  assert.deepEqual(
+    await d
+      .getByTestId("place-glance")
+      .locator("[data-kind]")
+      .evaluateAll((t) => t.map((e) => e.dataset.kind)),
+    ["hours", "fee", "best", "duration", "cost", "family"],
+  );
+  assert.deepEqual(await pillCounts(d), [
+    ["About", null],
+    ["How to go", "3"],
+    ["Cost & tips", null],
+    ["Album", "10"],
+    ["Nearby", "3"],
+  ]);
+  await d.getByRole("tab", { name: "How to go" }).click();
+  await d.getByTestId("route-card").first().waitFor({ state: "visible" });
+  assert.equal(await d.getByTestId("route-card").count(), 3);
+  assert.match(await d.getByTestId("route-step").first().innerText(), /Bus\s+→\s+Cox's Bazar bus terminal/);
+  await d.getByRole("tab", { name: "Cost & tips" }).click();
+  await d.getByTestId("cost-total").waitFor({ state: "visible" });
+  assert.equal(await d.getByTestId("cost-total").innerText(), "৳3500");
+  assert.deepEqual(await d.getByTestId("tip-section").evaluateAll((s) => s.map((e) => e.dataset.kind)), [
+    "do",
+    "tip",
+    "bring",
+    "warning",
+  ]);
+
+  // Like, and one view of the place for the run.
+  await d.getByRole("button", { name: /^Like/ }).click();
+  await waitForRequests(page, { method: "POST", path: "/likes" });
+  assert.deepEqual(app.posts.find((p) => p.path === "/api/v1/likes")?.body, { type: "place", id: 1 });
+
+  // Directions and the map go by the pin.
+  await d.getByRole("tab", { name: "About" }).click();
+  await page.getByTestId("place-bottom-bar").getByRole("button", { name: "Directions" }).click();
+  assert.equal(
+    await waitForOpenedLink(page, "https://www.google.com/maps/dir/"),
+    "https://www.google.com/maps/dir/?api=1&destination=21.4272%2C91.9702",
+  );
+  await page.getByTestId("place-bottom-bar").getByTitle("Location").click();
+  assert.equal(
+    await waitForOpenedLink(page, "https://www.google.com/maps/search/"),
+    "https://www.google.com/maps/search/?api=1&query=21.4272%2C91.9702",
+  );
+
+  // A nearby card opens that place over this one; back comes here again.
+  await d.getByRole("tab", { name: "Nearby" }).click();
+  await d.getByTestId("tab-nearby").getByText("Inani Beach").click();
+  await page.waitForURL(/\/home\/travel\/2$/);
+  const inani = placePage(page);
+  await inani.getByRole("heading", { name: "Inani Beach", exact: true }).waitFor();
+  // Two photos: two dots.
+  assert.equal(await inani.locator(".tv-pd-dot").count(), 2);
+  await page.goBack();
+  await page.waitForURL(/\/home\/travel\/1$/);
+  await placePage(page).getByRole("heading", { name: "Cox's Bazar Sea Beach", exact: true }).waitFor();
+
+  // Two pages were opened (back finds the first as it was left), each viewed once in this run.
+  await waitForRequests(page, { method: "POST", path: "/views" }, { count: 2 });
+  assert.deepEqual(
+    app.posts.filter((p) => p.path === "/api/v1/views").map((p) => p.body),
+    [
+      { type: "place", id: 1 },
+      { type: "place", id: 2 },
+    ],
+  );
+  await page.evaluate(() => {
+    Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    document.dispatchEvent(new Event("visibilitychange"));
+  });
+  await waitForRequests(page, { method: "POST", path: "/usage" });
+  const usage = app.posts.filter((p) => p.path === "/api/v1/usage");
+  assert.equal(
+    usage.reduce((n, p) => n + (p.body.events.place_detail ?? 0), 0),
+    2,
+  );
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla: a place without a pin, its empty tabs, the add-photos page, and offline from the cache", async () => {
+  const { page, errors } = await openApp("bn");
+  await openPlace(page, 6, "সেন্ট মার্টিন দ্বীপ");
+  const d = placePage(page);
+  // No album photo: the cover, no counter and no dots.
+  assert.equal(await d.getByTestId("photo-counter").count(), 0);
+  assert.equal(await d.locator(".tv-pd-dot").count(), 0);
+  assert.deepEqual(await pillCounts(d), [
+    ["তথ্য", null],
+    ["কিভাবে যাবেন", "1"],
+    ["খরচ ও টিপস", null],
+    ["অ্যালবাম", "0"],
+    ["আশেপাশে", "0"],
+  ]);
+  for (const [tab, empty] of [
+    ["খরচ ও টিপস", "খরচ ও টিপস এখনো যোগ হয়নি"],
+    ["আশেপাশে", "কাছে আর কোনো স্থান পাওয়া যায়নি"],
+    ["অ্যালবাম", "এখনো কোনো ছবি নেই"],
+  ]) {
+    await d.getByRole("tab", { name: tab }).click();
+    await d.getByText(empty).waitFor({ state: "visible" });
+  }
+
+  // Without a pin, the map searches by name and area and directions go to the name and area.
+  await page.getByTestId("place-bottom-bar").getByRole("button", { name: "পথ দেখুন" }).click();
+  const dir = new URL(await waitForOpenedLink(page, "https://www.google.com/maps/dir/"));
+  assert.equal(dir.searchParams.get("destination"), "সেন্ট মার্টিন দ্বীপ, টেকনাফ, কক্সবাজার");
+  await d.getByTestId("place-area").click();
+  const search = new URL(await waitForOpenedLink(page, "https://www.google.com/maps/search/"));
+  assert.equal(search.searchParams.get("query"), "সেন্ট মার্টিন দ্বীপ, টেকনাফ, কক্সবাজার");
+  assert.equal((await openedLinks(page)).length, 2);
+
+  // The album's add-photos entry opens the contribution page.
+  await d.getByRole("button", { name: "ছবি যোগ করুন" }).click();
+  const pending = page.getByText("এই অংশটি পরের আপডেটে আসছে।");
+  await pending.waitFor();
+  await page.getByRole("button", { name: "ফিরে যান" }).last().click();
+  await pending.waitFor({ state: "detached" });
+
+  // Started again with the server out of reach, the page seen before opens from the cache.
+  await waitForSavedReply(page, "সেন্ট মার্টিন দ্বীপ");
+  await reloadWithServerOffline(page);
+  await page.waitForURL(/\/home$/, { timeout: 30_000 });
+  await navigateInApp(page, "/home/travel/6");
+  const cached = placePage(page);
+  await cached.getByRole("heading", { name: "সেন্ট মার্টিন দ্বীপ", exact: true }).waitFor({ timeout: 30_000 });
+  await cached.getByTestId("place-bottom-bar").waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla: a photo's caption and credit in the gallery", async () => {
+  const { page, errors } = await openApp("bn");
+  await openPlace(page, 1, "কক্সবাজার সমুদ্র সৈকত");
+  await placePage(page).getByTestId("photo-slides").locator("button").first().click();
+  const gallery = page.getByTestId("photo-gallery");
+  await gallery.getByText("লাবণী পয়েন্টে সকাল").waitFor();
+  await gallery.getByText("ছবি: Sadia Rahman").waitFor();
+  await gallery.getByLabel("বন্ধ করুন").click();
+  await gallery.waitFor({ state: "detached" });
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla: a place the server does not know shows the message and no bottom bar", async () => {
+  const { page, errors } = await openApp("bn");
+  const mark = await requestMark(page);
+  await navigateInApp(page, "/home/travel/9999");
+  await waitForRequests(page, { method: "GET", path: "/places/9999" }, { since: mark });
+  await placePage(page).getByText("তথ্য লোড করা যায়নি।").waitFor();
+  await placePage(page).getByText("আবার চেষ্টা করুন").waitFor();
+  assert.equal(await placePage(page).getByTestId("place-bottom-bar").count(), 0);
+  assert.deepEqual(errors, []);
+});
