@@ -221,12 +221,12 @@ test("Bangla: a place without a pin, its empty tabs, the add-photos page, and of
   assert.equal(search.searchParams.get("query"), "সেন্ট মার্টিন দ্বীপ, টেকনাফ, কক্সবাজার");
   assert.equal((await openedLinks(page)).length, 2);
 
-  // The album's add-photos entry opens the contribution page.
+  // The album's add-photos entry opens the page that adds photos to the place.
   await d.getByRole("button", { name: "ছবি যোগ করুন" }).click();
-  const pending = page.getByText("এই অংশটি পরের আপডেটে আসছে।");
-  await pending.waitFor();
-  await page.getByRole("button", { name: "ফিরে যান" }).last().click();
-  await pending.waitFor({ state: "detached" });
+  const addPhotos = page.getByTestId("add-place-photos-screen");
+  await addPhotos.getByText("এই স্থানের ছবি দিন").first().waitFor();
+  await addPhotos.getByRole("button", { name: "ফিরে যান" }).click();
+  await addPhotos.waitFor({ state: "detached" });
 
   // Started again with the server out of reach, the page seen before opens from the cache.
   await waitForSavedReply(page, "সেন্ট মার্টিন দ্বীপ");

@@ -217,7 +217,7 @@ describe("PlaceDetailScreen", () => {
     fireEvent.click(screen.getByText("পথ দেখুন", { selector: ".tv-pd-empty-action" }));
     await waitFor(() => expect(launcher().opened[0]).toContain("/maps/dir/"));
     fireEvent.click(screen.getByText("ছবি যোগ করুন", { selector: ".tv-pd-empty-action" }));
-    expect(rootNavigator.depth).toBe(1);
+    await waitFor(() => expect(rootNavigator.depth).toBe(1));
   });
 
   it("lays out a route without steps, an unknown mode, the costs' own total and the tips by kind", async () => {

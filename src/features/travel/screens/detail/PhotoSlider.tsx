@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
-import { useKeepPage } from "@/shared/widgets/gallery/PhotoPager";
 import { useL10n } from "@/l10n";
+import { useKeepPage } from "@/shared/widgets/gallery/PhotoPager";
 import type { PlaceDetail, PlacePhoto } from "../../models/place";
 import { PlaceImage } from "../../widgets/PlaceCard";
 import { PhotoGalleryScreen } from "../PhotoGalleryScreen";

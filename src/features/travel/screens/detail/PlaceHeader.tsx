@@ -1,4 +1,4 @@
-import { IconMapper, MaterialIcon } from "@/core/theme";
+import { IconMapper, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { PlaceDetail } from "../../models/place";
 import { TravelFormat } from "../../utils/travelFormat";
@@ -27,13 +27,13 @@ export function PlaceHeader({ detail, onMap }: PlaceHeaderProps) {
           />
         )}
         {place.isVerified && (
-          <InfoChip icon="verified" label={l10n.pick("Verified", "যাচাইকৃত")} color="var(--tv-pd-green)" />
+          <InfoChip icon="verified" label={l10n.pick("Verified", "যাচাইকৃত")} color={themeColor("callGreen")} />
         )}
         {place.distanceKm !== null && (
           <InfoChip
             icon="near_me"
             label={TravelFormat.km(place.distanceKm) + l10n.pick(" km away", " কিমি দূরে")}
-            color="var(--tv-pd-blue)"
+            color={themeColor("mapBlue")}
           />
         )}
       </div>

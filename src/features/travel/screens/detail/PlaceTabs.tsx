@@ -3,7 +3,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { Attribution, AttributionCard } from "@/features/contributions";
 import { useL10n } from "@/l10n";
@@ -149,9 +149,9 @@ function StepRow({ step, last }: { step: RouteStep; last: boolean }) {
         {step.from !== "" && <div className="tv-pd-step-from">{fromText(l10n, step.from)}</div>}
         {(minutes !== "" || step.fare > 0) && (
           <div className="tv-pd-chip-row">
-            {minutes !== "" && <InfoChip icon="schedule" label={minutes} color="var(--tv-pd-blue-route)" />}
+            {minutes !== "" && <InfoChip icon="schedule" label={minutes} color={themeColor("blue")} />}
             {step.fare > 0 && (
-              <InfoChip icon="payments" label={TravelFormat.money(step.fare)} color="var(--tv-pd-amber)" />
+              <InfoChip icon="payments" label={TravelFormat.money(step.fare)} color={themeColor("amber")} />
             )}
           </div>
         )}
@@ -186,12 +186,12 @@ function RouteCard({ route }: { route: PlaceRoute }) {
       <div className="tv-pd-route-total" data-testid="route-total">
         <b>{l10n.pick("Total", "মোট")}</b>
         <div className="tv-pd-chip-row tv-pd-chip-row--end">
-          {minutes !== "" && <InfoChip icon="schedule" label={minutes} color="var(--tv-pd-blue-route)" />}
+          {minutes !== "" && <InfoChip icon="schedule" label={minutes} color={themeColor("blue")} />}
           {route.totalFare > 0 && (
             <InfoChip
               icon="payments"
               label={TravelFormat.money(route.totalFare)}
-              color="var(--tv-pd-amber)"
+              color={themeColor("amber")}
             />
           )}
         </div>
@@ -230,7 +230,7 @@ function CostTab({ detail }: TabProps) {
       {detail.costs.length > 0 && (
         <Section
           icon="payments"
-          accent="var(--tv-pd-amber)"
+          accent={themeColor("amber")}
           title={l10n.pick("Estimated cost per person", "জনপ্রতি আনুমানিক খরচ")}
         >
           {detail.costs.map((c, i) => (

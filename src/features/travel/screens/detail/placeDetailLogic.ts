@@ -1,4 +1,4 @@
-import type { Argb } from "@/core/theme";
+import { AppColors } from "@/core/theme";
 import type { AppLocalizations } from "@/l10n";
 import type { PlaceDetail, PlaceTip } from "../../models/place";
 import { TravelFormat } from "../../utils/travelFormat";
@@ -7,11 +7,11 @@ type Lang = Pick<AppLocalizations, "pick">;
 
 /** The pill colours of the tabs that do not take the place's own colour. */
 export const TabAccent = {
-  routes: 0xff2563eb,
-  cost: 0xffd97706,
-  album: 0xffdb2777,
-  nearby: 0xff0d9488,
-} as const satisfies Record<string, Argb>;
+  routes: AppColors.blue,
+  cost: AppColors.amber,
+  album: AppColors.pink,
+  nearby: AppColors.teal,
+} as const;
 
 /** The photo header's full height below the top inset, and the toolbar it shrinks to. */
 export const HEADER_HEIGHT = 270;
