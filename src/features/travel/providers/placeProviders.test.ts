@@ -1,9 +1,20 @@
+import { lastRequests } from "@mock-api/state";
 import { describe, expect, it } from "vitest";
+import { MapPin } from "@/core/location/mapPin";
+import { appStore, refresh } from "@/core/state";
 import { Place } from "../models/place";
 import { PlaceFilter } from "../models/placeFilter";
 import { PlaceListState } from "../models/placeListState";
 import type { PlacePage, PlaceService } from "../services/placeService";
-import { PlaceListNotifier } from "./placeProviders";
+import {
+  PlaceListNotifier,
+  placeDetailProvider,
+  placeListNotifier,
+  placeListProvider,
+  refreshAfterPlaceSaved,
+  startPlaceList,
+  travelOriginProvider,
+} from "./placeProviders";
 
 /** A service whose replies the test hands out one by one. */
 function deferredService() {
@@ -111,5 +122,27 @@ describe("PlaceListNotifier", () => {
     calls[2].done(page(1, 1, "late"));
     await Promise.resolve();
     expect(names(state())).toEqual(["A"]);
+  });
+});
+
+describe("the travel origin", () => {
+  it("goes with every later place page, also from a list opened anew, until it is cleared", async () => {
+    const detailQueries = () =>
+      lastRequests.filter((r) => r.method === "GET" && r.path === "/places/4").map((r) => r.query);
+    appStore.set(travelOriginProvider, new MapPin(23.7806, 90.4125));
+    startPlaceList(appStore)();
+    startPlaceList(appStore);
+    await refresh(placeDetailProvider(4), appStore);
+    appStore.set(travelOriginProvider, null);
+    await refresh(placeDetailProvider(4), appStore);
+    expect(detailQueries()).toEqual([{ lat: "23.7806", lng: "90.4125" }, {}]);
+  });
+
+  it("starts a list over from the default filter when a contribution is saved", async () => {
+    const release = startPlaceList(appStore);
+    placeListNotifier(appStore)?.setFilter(PlaceFilter.all.copyWith({ free: true }));
+    refreshAfterPlaceSaved(appStore);
+    expect(appStore.get(placeListProvider).filter).toBe(PlaceFilter.all);
+    release();
   });
 });
