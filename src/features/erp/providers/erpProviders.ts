@@ -9,7 +9,7 @@ import {
   resetToEmpty,
   type Store,
 } from "@/core/state";
-import { erpChanges } from "../data/erpApi";
+import { type ErpApi, erpChanges } from "../data/erpApi";
 import { erpApiProvider } from "../data/erpApiProvider";
 import { ErpIdentity } from "../models/identity";
 import { type ErpModeNotifier, erpModeNotifier } from "../services/erpMode";
@@ -17,9 +17,13 @@ import { type ErpModeNotifier, erpModeNotifier } from "../services/erpMode";
 /** Released a moment after the last page stops watching. */
 const RELEASED = { keepAliveMs: 0 } as const;
 
-/** Tells business mode what a live answer said; a failure here never fails the holder. */
-function syncMode(step: (mode: ErpModeNotifier) => void): void {
+/**
+ * Tells business mode what a live answer said, unless the answer belongs to a load that was
+ * replaced (a user who signed out meanwhile): a failure here never fails the holder.
+ */
+function syncMode(api: ErpApi, signal: AbortSignal, step: (mode: ErpModeNotifier) => void): void {
   try {
+    if (signal.aborted || appStore.get(erpApiProvider) !== api) return;
     step(erpModeNotifier(appStore));
   } catch {
     // the mode stays as it was
@@ -45,9 +49,10 @@ export const erpChangesProvider = atomFamily((businessId: number) => {
   return count;
 });
 
-export const erpMineProvider = asyncProvider(async (get) => {
-  const cached = await get(erpApiProvider).mine();
-  if (!cached.offline) syncMode((mode) => mode.syncFromMine(cached.data));
+export const erpMineProvider = asyncProvider(async (get, signal) => {
+  const api = get(erpApiProvider);
+  const cached = await api.mine();
+  if (!cached.offline) syncMode(api, signal, (mode) => mode.syncFromMine(cached.data));
   return cached;
 }, RELEASED);
 
@@ -56,9 +61,10 @@ export const erpMetaProvider = asyncProvider((get) => get(erpApiProvider).meta()
 /** The admin messages, fetched again on every visit. */
 export const erpMessagesProvider = asyncProvider((get) => get(erpApiProvider).messages(), RELEASED);
 
-export const erpBusinessProvider = asyncFamily(async (businessId: number, get) => {
-  const cached = await get(erpApiProvider).business(businessId);
-  if (!cached.offline) syncMode((mode) => mode.syncFromBusiness(cached.data.business));
+export const erpBusinessProvider = asyncFamily(async (businessId: number, get, signal) => {
+  const api = get(erpApiProvider);
+  const cached = await api.business(businessId);
+  if (!cached.offline) syncMode(api, signal, (mode) => mode.syncFromBusiness(cached.data.business));
   return cached;
 }, RELEASED);
 

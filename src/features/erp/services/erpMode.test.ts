@@ -1,6 +1,7 @@
 import { setErpDemo } from "@mock-api/handlers/erp";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
+import { lastRequest } from "@mock-api/state";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { refresh } from "@/core/state";
@@ -69,5 +70,26 @@ describe("business mode", () => {
     server.resetHandlers();
     await refresh(erpMineProvider, store);
     expect(store.get(erpModeProvider)).toBeNull();
+  });
+
+  it("lets no late list of the last user pin the next user's app", async () => {
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    server.use(
+      http.get(api("/erp/businesses"), async () => {
+        await held;
+        return HttpResponse.json({ success: true, data: { items: [{ id: 7 }], mode_business_id: 7 } });
+      }),
+    );
+    const before = await signedInStore(4);
+    const late = refresh(erpMineProvider, before);
+    await vi.waitFor(() => expect(lastRequest("/erp/businesses")).toBeDefined());
+    const next = await signedInStore(42);
+    release();
+    await late;
+    expect(next.get(erpModeProvider)).toBeNull();
+    expect(platform.preferences.get("erp_mode_business_42")).toBeNull();
   });
 });
