@@ -6,7 +6,10 @@ import { RadirGoal } from "../models/planning";
 import { RadirTime } from "../models/time";
 import { goalEntry, T0, wallet } from "../utils/testFixtures";
 import { loadedNotifier, radirTestSession } from "../utils/testSession";
-import { defaultGoalWallet, RadirGoalEditor, RadirGoalsScreen, radirGoalStatus } from "./RadirGoalsScreen";
+import { radirGoalStatus } from "./goals/goalLook";
+import { RadirGoalEditor } from "./goals/RadirGoalEditor";
+import { defaultGoalWallet } from "./goals/RadirGoalMoneySheet";
+import { RadirGoalsScreen } from "./RadirGoalsScreen";
 
 radirTestSession();
 
