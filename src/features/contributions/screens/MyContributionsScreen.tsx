@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { authStateProvider } from "@/features/auth";
 import { myProfileProvider } from "@/features/profile";
 import { PushedPageHeader } from "@/features/settings";
@@ -21,8 +21,8 @@ import "../widgets/contributionCards.css";
 import "../widgets/leaderboard.css";
 import "./myContributions.css";
 
-const GREEN = "#0E8A5F";
-const AMBER = "#F59E0B";
+const onAccent = themeColor("onAccent");
+const muted = themeColor("textMuted");
 const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
 const darker = (argb: number, t: number) => {
   const channel = (shift: number) => Math.round(((argb >> shift) & 0xff) * (1 - t));
@@ -49,8 +49,8 @@ function monthName(key: string, language: string): string {
 function HeroStat({ icon, value, label }: { icon: string; value: number; label: string }) {
   return (
     <div className="tv-hero-stat">
-      <MaterialIcon icon={icon} size={22} color="#FFFFFF" />
-      <div style={{ minWidth: 0 }}>
+      <MaterialIcon icon={icon} size={22} color={onAccent} />
+      <div className="my-contrib-shrink">
         <div className="tv-hero-stat__value">{value}</div>
         <div className="tv-hero-stat__label">{label}</div>
       </div>
@@ -64,7 +64,7 @@ function ImpactHero({ summary }: { summary: ContributionSummary }) {
   const recent = summary.impact30d.helped;
   return (
     <div className="tv-impact-hero" data-testid="impact-hero">
-      <div style={{ fontWeight: 700 }}>
+      <div className="my-contrib-bold">
         🎉 {l10n.pick("Your information is helping people", "আপনার তথ্য মানুষের কাজে লাগছে")}
       </div>
       <div className="tv-impact-hero__stats">
@@ -80,7 +80,7 @@ function ImpactHero({ summary }: { summary: ContributionSummary }) {
         />
       </div>
       {recent > 0 && (
-        <div style={{ color: "rgba(255,255,255,0.7)", fontSize: 13 }}>
+        <div className="my-contrib-recent">
           {l10n.pick(`${recent} people in the last 30 days`, `গত ৩০ দিনে ${recent} জন`)}
         </div>
       )}
@@ -90,13 +90,12 @@ function ImpactHero({ summary }: { summary: ContributionSummary }) {
 
 function LevelCard({ summary }: { summary: ContributionSummary }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const level = ContributionStyle.level(summary.level.key);
   return (
     <div
-      className="tv-card"
+      className="tv-card my-contrib-level"
       data-testid="level-card"
-      style={{ background: palette.surface, borderColor: css(level.color, 0.35) }}
+      style={{ borderColor: css(level.color, 0.35) }}
     >
       <div className="tv-level-card__top">
         <span
@@ -106,43 +105,38 @@ function LevelCard({ summary }: { summary: ContributionSummary }) {
             boxShadow: `0 4px 14px ${css(level.color, 0.35)}`,
           }}
         >
-          <MaterialIcon icon={level.icon} size={28} color="#FFFFFF" />
+          <MaterialIcon icon={level.icon} size={28} color={onAccent} />
         </span>
-        <div style={{ flex: 1, minWidth: 0 }}>
+        <div className="tv-grow">
           <div className="tv-level-card__label" style={{ color: css(level.color) }}>
             {summary.level.label}
           </div>
-          <div style={{ fontWeight: 700, color: palette.textPrimary }}>
-            {`${summary.points} ${l10n.pick("points", "পয়েন্ট")}`}
-          </div>
+          <div className="my-contrib-points">{`${summary.points} ${l10n.pick("points", "পয়েন্ট")}`}</div>
         </div>
         <div className="tv-level-card__end">
           {summary.rankMonth !== null && (
-            <span className="tv-rank-capsule" style={{ background: AMBER }}>
+            <span className="tv-rank-capsule my-contrib-rank">
               {l10n.pick(`#${summary.rankMonth} this month`, `এ মাসে #${summary.rankMonth}`)}
             </span>
           )}
-          <span style={{ fontSize: 12, color: palette.textMuted }}>
+          <span className="my-contrib-small">
             {l10n.pick(`${summary.monthPoints} points this month`, `এ মাসে ${summary.monthPoints} পয়েন্ট`)}
           </span>
         </div>
       </div>
-      <span className="tv-bar" style={{ height: 8, background: css(level.color, 0.15) }}>
+      <span className="tv-bar my-contrib-level-bar" style={{ background: css(level.color, 0.15) }}>
         <span
           className="tv-bar__fill"
           style={{ width: `${clampedProgress(summary.level.progress) * 100}%`, background: css(level.color) }}
         />
       </span>
-      <div style={{ fontSize: 13, color: palette.textSecondary }}>
-        {nextLevelText(l10n, summary.level, summary.points)}
-      </div>
+      <div className="my-contrib-next">{nextLevelText(l10n, summary.level, summary.points)}</div>
     </div>
   );
 }
 
 function CountsGrid({ summary }: { summary: ContributionSummary }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
     <div className="tv-grid3" data-testid="counts-grid">
       {contributionTypeOrder.map((key) => {
@@ -154,12 +148,8 @@ function CountsGrid({ summary }: { summary: ContributionSummary }) {
             style={{ background: css(t.color, 0.08), borderColor: css(t.color, 0.2) }}
           >
             <MaterialIcon icon={t.icon} size={22} color={css(t.color)} />
-            <span className="tv-count-tile__value" style={{ color: palette.textPrimary }}>
-              {summary.counts.get(key) ?? 0}
-            </span>
-            <span className="tv-count-tile__label" style={{ color: palette.textMuted }}>
-              {t.label}
-            </span>
+            <span className="tv-count-tile__value my-contrib-count">{summary.counts.get(key) ?? 0}</span>
+            <span className="tv-count-tile__label my-contrib-muted">{t.label}</span>
           </div>
         );
       })}
@@ -169,23 +159,16 @@ function CountsGrid({ summary }: { summary: ContributionSummary }) {
 
 function MonthsChart({ months }: { months: readonly MonthCount[] }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const max = Math.max(1, ...months.map((m) => m.count));
   return (
-    <div className="tv-card" style={{ background: palette.surface, borderColor: palette.border }}>
-      <div className="tv-card__title" style={{ color: palette.textPrimary }}>
-        {l10n.pick("Last 6 months", "গত ৬ মাস")}
-      </div>
+    <div className="tv-card my-contrib-card">
+      <div className="tv-card__title my-contrib-title">{l10n.pick("Last 6 months", "গত ৬ মাস")}</div>
       <div className="tv-chart" data-testid="months-chart">
         {months.map((m, i) => (
           <div key={`${m.month}-${i}`} className="tv-chart__column">
-            <span className="tv-chart__count" style={{ color: palette.textMuted }}>
-              {m.count > 0 ? m.count : ""}
-            </span>
+            <span className="tv-chart__count my-contrib-muted">{m.count > 0 ? m.count : ""}</span>
             <span className="tv-chart__bar" style={{ height: barHeight(m.count, max) }} />
-            <span className="tv-chart__label" style={{ color: palette.textMuted }}>
-              {monthName(m.month, l10n.languageCode)}
-            </span>
+            <span className="tv-chart__label my-contrib-muted">{monthName(m.month, l10n.languageCode)}</span>
           </div>
         ))}
       </div>
@@ -195,53 +178,44 @@ function MonthsChart({ months }: { months: readonly MonthCount[] }) {
 
 function Badges({ badges }: { badges: readonly BadgeInfo[] }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
     <div>
-      <div className="tv-card__title" style={{ color: palette.textPrimary }}>
-        {l10n.pick("Badges", "ব্যাজ")}
-      </div>
+      <div className="tv-card__title my-contrib-title">{l10n.pick("Badges", "ব্যাজ")}</div>
       <div className="tv-grid3" data-testid="badges">
         {badges.map((b, i) => {
           const style = ContributionStyle.badge(b.key);
-          const tint = b.earned ? css(style.color) : palette.textMuted;
-          const tintOf = (o: number) =>
-            b.earned
-              ? css(style.color, o)
-              : ColorUtils.toCss(ColorUtils.withOpacity(ColorUtils.fromCss(palette.textMuted), o));
+          // An earned badge shows in its own colour; the rest are muted by the style sheet.
+          const tint = b.earned ? css(style.color) : undefined;
           return (
             <div
               key={`${b.key}-${i}`}
               className="tv-badge-tile"
               data-earned={b.earned}
-              style={{
-                background: b.earned ? css(style.color, 0.1) : palette.surfaceAlt,
-                borderColor: tintOf(0.3),
-              }}
+              style={
+                b.earned
+                  ? { background: css(style.color, 0.1), borderColor: css(style.color, 0.3) }
+                  : undefined
+              }
             >
-              <span className="tv-badge-tile__icon" style={{ opacity: b.earned ? 1 : 0.5 }}>
-                <MaterialIcon icon={style.icon} size={30} color={tint} />
+              <span className="tv-badge-tile__icon">
+                <MaterialIcon icon={style.icon} size={30} color={tint ?? muted} />
                 {!b.earned && (
                   <span className="tv-badge-tile__lock">
-                    <MaterialIcon icon="lock" filled size={12} color={palette.textMuted} />
+                    <MaterialIcon icon="lock" filled size={12} color={muted} />
                   </span>
                 )}
               </span>
+              <span className="tv-badge-tile__label">{b.label}</span>
               <span
-                className="tv-badge-tile__label"
-                style={{ color: b.earned ? palette.textPrimary : palette.textMuted }}
+                className="tv-bar my-contrib-badge-bar"
+                style={b.earned ? { background: css(style.color, 0.15) } : undefined}
               >
-                {b.label}
-              </span>
-              <span className="tv-bar" style={{ height: 4, background: tintOf(0.15) }}>
                 <span
                   className="tv-bar__fill"
                   style={{ width: `${clampedProgress(b.have / b.need) * 100}%`, background: tint }}
                 />
               </span>
-              <span
-                style={{ fontSize: 11, color: palette.textMuted }}
-              >{`${Math.min(b.have, b.need)}/${b.need}`}</span>
+              <span className="my-contrib-count-of">{`${Math.min(b.have, b.need)}/${b.need}`}</span>
             </div>
           );
         })}
@@ -252,17 +226,12 @@ function Badges({ badges }: { badges: readonly BadgeInfo[] }) {
 
 function PointsTable({ table }: { table: ReadonlyMap<string, number> }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
-    <div
-      className="tv-card"
-      data-testid="points-table"
-      style={{ background: palette.surface, borderColor: palette.border }}
-    >
-      <div className="tv-card__title" style={{ color: palette.textPrimary }}>
+    <div className="tv-card my-contrib-card" data-testid="points-table">
+      <div className="tv-card__title my-contrib-title">
         {l10n.pick("How you earn points", "পয়েন্ট যেভাবে পাবেন")}
       </div>
-      <div style={{ fontSize: 12, color: palette.textMuted }}>
+      <div className="my-contrib-small">
         {l10n.pick("Points count only for approved information", "শুধু অনুমোদিত তথ্যে পয়েন্ট যোগ হয়")}
       </div>
       {contributionTypeOrder
@@ -272,8 +241,8 @@ function PointsTable({ table }: { table: ReadonlyMap<string, number> }) {
           return (
             <div key={key} className="tv-points-row">
               <MaterialIcon icon={t.icon} size={20} color={css(t.color)} />
-              <span style={{ flex: 1, color: palette.textPrimary }}>{t.label}</span>
-              <span style={{ color: GREEN, fontWeight: 900 }}>{`+${table.get(key)}`}</span>
+              <span className="my-contrib-point-name">{t.label}</span>
+              <span className="my-contrib-point-value">{`+${table.get(key)}`}</span>
             </div>
           );
         })}
@@ -300,7 +269,7 @@ function SummaryList({ summary }: { summary: ContributionSummary }) {
       <CountsGrid summary={summary} />
       {summary.pendingTotal > 0 && (
         <div className="tv-pending-line" data-testid="pending-line">
-          <MaterialIcon icon="hourglass_top" size={18} color="#D97706" />
+          <MaterialIcon icon="hourglass_top" size={18} color={themeColor("amber")} />
           {l10n.pick(
             `${summary.pendingTotal} awaiting approval`,
             `${summary.pendingTotal}টি অনুমোদনের অপেক্ষায়`,
@@ -332,7 +301,6 @@ function SummaryList({ summary }: { summary: ContributionSummary }) {
 /** The user's contributions: impact, level, counts, months, badges and how points are earned. */
 export function MyContributionsScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const summary = useAtomValue(contributionSummaryProvider);
   const top = l10n.pick("Top contributors", "সেরা অবদানকারী");
@@ -352,7 +320,7 @@ export function MyContributionsScreen() {
     );
   } else if (summary.value === undefined) {
     body = (
-      <div className="tv-sheet-state" style={{ height: 240 }}>
+      <div className="tv-sheet-state my-contrib-loading">
         <IonSpinner name="circular" />
       </div>
     );
@@ -370,7 +338,7 @@ export function MyContributionsScreen() {
           </IonButton>
         }
       />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="my-contrib-content">
         {summary.value !== undefined && summary.status !== "error" && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
