@@ -3,12 +3,12 @@ import { useAtomValue, useStore } from "jotai";
 import { selectAtom } from "jotai/utils";
 import { type ReactNode, useMemo } from "react";
 import { invalidate } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { usePalette } from "@/core/theme";
 import { AreaLevelFields, LocationPickerField } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
-import { IonToggle } from "@/shared/ionic/IonToggle";
 import { FilterChip } from "@/shared/widgets/FilterChip";
+import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
 import { ListSheetShowButton } from "@/shared/widgets/list";
 import type { DoctorListState } from "../models/doctorFilter";
 import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "../providers/doctorProviders";
@@ -22,37 +22,6 @@ function SectionTitle({ text }: { text: string }) {
   const palette = usePalette();
   return (
     <div style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary, marginBottom: 8 }}>{text}</div>
-  );
-}
-
-function SwitchRow(props: {
-  icon: string;
-  iconColor: string;
-  title: string;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-  testId: string;
-}) {
-  const palette = usePalette();
-  return (
-    // The switch is the control for keyboards and screen readers; the row only widens the tap.
-    <div
-      className="tv-switch-row"
-      data-testid={props.testId}
-      onClick={(e) => {
-        if (!(e.target as Element).closest("ion-toggle")) props.onChange(!props.checked);
-      }}
-    >
-      <MaterialIcon icon={props.icon} size={22} color={props.iconColor} />
-      <div className="tv-switch-row__text">
-        <div style={{ fontSize: 15, color: palette.textPrimary }}>{props.title}</div>
-      </div>
-      <IonToggle
-        aria-label={props.title}
-        checked={props.checked}
-        onIonChange={(e) => props.onChange(e.detail.checked)}
-      />
-    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import { type Atom, useAtomValue } from "jotai";
 import { useMemo } from "react";
 import type { AsyncValue } from "@/core/state";
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { ColorUtils, usePalette } from "@/core/theme";
 import {
   districtsProvider,
   type LocationItem,
@@ -10,7 +10,7 @@ import {
 } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
-import { IonToggle } from "@/shared/ionic/IonToggle";
+import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
 import { HomeArea } from "../models/homeArea";
 import "./donorForm.css";
 
@@ -51,35 +51,6 @@ function Picker(props: {
       onChanged={props.onChanged}
       testId={props.testId}
     />
-  );
-}
-
-function SwitchRow(props: {
-  icon?: string;
-  iconColor?: string;
-  title: string;
-  subtitle: string;
-  checked: boolean;
-  disabled?: boolean;
-  onChange: (on: boolean) => void;
-  testId: string;
-}) {
-  const palette = usePalette();
-  return (
-    <div className="tv-dnf-switch" style={{ opacity: props.disabled ? 0.55 : 1 }}>
-      {props.icon && <MaterialIcon icon={props.icon} size={22} color={props.iconColor} />}
-      <div className="tv-dnf-switch__text">
-        <div style={{ fontWeight: 600, fontSize: 14, color: palette.textPrimary }}>{props.title}</div>
-        <div style={{ fontSize: 12, color: palette.textMuted }}>{props.subtitle}</div>
-      </div>
-      <IonToggle
-        aria-label={props.title}
-        data-testid={props.testId}
-        checked={props.checked}
-        disabled={props.disabled}
-        onIonChange={(e) => props.onChange(e.detail.checked)}
-      />
-    </div>
   );
 }
 

@@ -2,10 +2,10 @@ import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { selectAtom } from "jotai/utils";
 import { useMemo } from "react";
-import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
+import { type Argb, usePalette } from "@/core/theme";
 import { AreaLevelFields } from "@/features/locations";
 import { type AppLocalizations, useL10n } from "@/l10n";
-import { IonToggle } from "@/shared/ionic/IonToggle";
+import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
 import { ListSheetShowButton } from "@/shared/widgets/list";
 import type { ListingFacet } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";
@@ -27,41 +27,6 @@ export function entriesText(l10n: AppLocalizations, n: number): string {
 /** Money facets the slider can show: both bounds, the lower below the upper. */
 function usableRange(f: ListingFacet): boolean {
   return f.type === "money" && f.min !== null && f.max !== null && f.min < f.max;
-}
-
-function SwitchRow(props: {
-  icon: string;
-  iconColor: string;
-  title: string;
-  subtitle?: string;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-  testId?: string;
-}) {
-  const palette = usePalette();
-  return (
-    // The switch is the control for keyboards and screen readers; the row only widens the tap.
-    <div
-      className="tv-switch-row"
-      data-testid={props.testId}
-      onClick={(e) => {
-        if (!(e.target as Element).closest("ion-toggle")) props.onChange(!props.checked);
-      }}
-    >
-      <MaterialIcon icon={props.icon} size={22} color={props.iconColor} />
-      <div className="tv-switch-row__text">
-        <div style={{ fontSize: 15, color: palette.textPrimary }}>{props.title}</div>
-        {props.subtitle !== undefined && (
-          <div style={{ fontSize: 12, color: palette.textSecondary }}>{props.subtitle}</div>
-        )}
-      </div>
-      <IonToggle
-        aria-label={props.title}
-        checked={props.checked}
-        onIonChange={(e) => props.onChange(e.detail.checked)}
-      />
-    </div>
-  );
 }
 
 interface FacetFilterSectionProps {

@@ -12,9 +12,9 @@ import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonToggle } from "@/shared/ionic/IonToggle";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
 import type { MyProfile } from "../models/myProfile";
 import { myProfileProvider } from "../providers/profileProviders";
 import { profileServiceProvider } from "../services/profileService";
@@ -227,23 +227,15 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
           onChange={(e) => setBio(e.target.value)}
         />
       </FormField>
-      <div className="tv-switch-row">
-        <MaterialIcon icon={showName ? "badge" : "visibility_off"} size={22} color={palette.textSecondary} />
-        <div style={{ flex: 1 }}>
-          <div style={{ color: palette.textPrimary, fontWeight: 600 }}>
-            {l10n.pick("Show my name on information I add", "আমার যোগ করা তথ্যে নাম দেখান")}
-          </div>
-          <div style={{ fontSize: 12, color: palette.textMuted }}>
-            {l10n.pick('If off, "Tavrin member" is shown', 'বন্ধ করলে "Tavrin সদস্য" দেখাবে')}
-          </div>
-        </div>
-        <IonToggle
-          checked={showName}
-          data-testid="edit-show-name"
-          aria-label={l10n.pick("Show my name on information I add", "আমার যোগ করা তথ্যে নাম দেখান")}
-          onIonChange={(e) => setShowName(e.detail.checked)}
-        />
-      </div>
+      <SwitchRow
+        testId="edit-show-name"
+        icon={showName ? "badge" : "visibility_off"}
+        iconColor={palette.textSecondary}
+        title={l10n.pick("Show my name on information I add", "আমার যোগ করা তথ্যে নাম দেখান")}
+        subtitle={l10n.pick('If off, "Tavrin member" is shown', 'বন্ধ করলে "Tavrin সদস্য" দেখাবে')}
+        checked={showName}
+        onChange={setShowName}
+      />
       <button
         type="button"
         className="tv-primary-button"

@@ -11,6 +11,7 @@ import {
   FormStepBar,
   FormStepProgress,
   FormSuccessView,
+  SwitchRow,
 } from "./index";
 
 async function renderIn(lang: "bn" | "en", ui: ReactNode) {
@@ -197,5 +198,39 @@ describe("FormSuccessView", () => {
     expect(cbs.onAddAnother).toHaveBeenCalledTimes(1);
     expect(cbs.onMyEntries).toHaveBeenCalledTimes(1);
     expect(cbs.onDone).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("SwitchRow", () => {
+  const flipSwitch = (checked: boolean) =>
+    fireEvent(
+      screen.getByTestId("row").querySelector("ion-toggle") as Element,
+      new CustomEvent("ionChange", { detail: { checked } }),
+    );
+
+  it("flips from its title or its switch, once per change, and not from what it holds", async () => {
+    const onChange = vi.fn();
+    await renderIn(
+      "en",
+      <SwitchRow testId="row" title="Verified only" subtitle="12 entries" checked={false} onChange={onChange}>
+        <button type="button">Minutes</button>
+      </SwitchRow>,
+    );
+    fireEvent.click(screen.getByRole("button", { name: /Verified only/ }));
+    expect(onChange).toHaveBeenLastCalledWith(true);
+    flipSwitch(true);
+    expect(onChange).toHaveBeenCalledTimes(2);
+    // The switch telling back the value it was given is no change.
+    flipSwitch(false);
+    fireEvent.click(screen.getByRole("button", { name: "Minutes" }));
+    expect(onChange).toHaveBeenCalledTimes(2);
+  });
+
+  it("while disabled, its title does not flip it", async () => {
+    const onChange = vi.fn();
+    await renderIn("en", <SwitchRow testId="row" title="Show there" checked disabled onChange={onChange} />);
+    fireEvent.click(screen.getByRole("button", { name: "Show there" }));
+    expect(onChange).not.toHaveBeenCalled();
+    expect(screen.getByTestId("row").dataset.disabled).toBe("true");
   });
 });

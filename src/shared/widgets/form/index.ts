@@ -20,6 +20,7 @@ export {
   type FormWizardNotice,
 } from "./FormWizardFrame";
 export { askPhotoSource, PhotoPicker, type PhotoPickerProps, PhotoPicking } from "./PhotoPickers";
+export { SwitchRow, type SwitchRowProps } from "./SwitchRow";
 export { TextInput, type TextInputProps } from "./TextInput";
 export { type DraftTimer, useDraftTimer } from "./useDraftTimer";
 export { useWizardBack, type WizardPosition } from "./useWizardBack";

@@ -1,12 +1,13 @@
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
 import type { PrayerKey } from "../../models/prayerCalc";
 import { type PrayerTarget, prayerTargets } from "../../models/prayerPrefs";
 import { alertsBlockedText, browserAlertsNote, prayerName } from "../../utils/myDayFormat";
 import { leadLabel } from "../../utils/settingsRules";
 import { LeadPicker } from "../../widgets/LeadPicker";
-import { Chip, MinuteChips, Note, Section, SwitchRow, seed } from "./SettingsParts";
+import { Chip, MinuteChips, Note, Section, seed } from "./SettingsParts";
 import { alarmKeys, quoted, type SectionProps } from "./sectionProps";
 
 const targetNames: Record<PrayerTarget, [string, string]> = {

@@ -1,7 +1,6 @@
 import type { ReactNode } from "react";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { IonToggle } from "@/shared/ionic/IonToggle";
 import type { PrayerPrefs } from "../../models/prayerPrefs";
 import { leadLabel } from "../../utils/settingsRules";
 import { LeadPicker } from "../../widgets/LeadPicker";
@@ -75,47 +74,6 @@ export function MinuteChips({
           );
           if (v !== null && v >= 0) onPick(v);
         }}
-      />
-    </div>
-  );
-}
-
-export function SwitchRow({
-  icon,
-  title,
-  subtitle,
-  checked,
-  onChange,
-  children,
-}: {
-  icon: string;
-  title: string;
-  subtitle?: string;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-  children?: ReactNode;
-}) {
-  return (
-    <div className="tv-row tv-gap-12">
-      <MaterialIcon icon={icon} size={22} color={seed} />
-      <div className="tv-grow">
-        <button
-          type="button"
-          onClick={() => onChange(!checked)}
-          className="tv-body-medium tv-w-600 prayer-settings-switch-title"
-        >
-          {title}
-          {subtitle && <span className="tv-caption tv-block">{subtitle}</span>}
-        </button>
-        {children}
-      </div>
-      <IonToggle
-        checked={checked}
-        aria-label={title}
-        onIonChange={(e) => {
-          if (e.detail.checked !== checked) onChange(e.detail.checked);
-        }}
-        className="prayer-settings-toggle"
       />
     </div>
   );
