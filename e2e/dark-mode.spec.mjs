@@ -1,0 +1,159 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { profileTab } from "./profileSupport.mjs";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = undefined;
+});
+
+// The palette's text and card colours of each theme, as the browser computes them.
+const PALETTE = {
+  light: {
+    primary: "rgb(15, 23, 42)",
+    secondary: "rgb(100, 116, 139)",
+    muted: "rgb(148, 163, 184)",
+    surface: "rgb(255, 255, 255)",
+  },
+  dark: {
+    primary: "rgb(229, 233, 240)",
+    secondary: "rgb(163, 177, 198)",
+    muted: "rgb(111, 127, 150)",
+    surface: "rgb(17, 29, 24)",
+  },
+};
+
+const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+
+/**
+ * Each screen, how to open it, and what to read on it: an element, its colour or background, and
+ * the palette colour it should carry in either theme.
+ */
+const screens = [
+  {
+    name: "prayer settings",
+    async open(page) {
+      await page.getByRole("button", { name: "My Day", exact: true }).first().click();
+      await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+      await page.getByRole("button", { name: "Prayer time settings" }).click();
+      await page.getByTestId("prayer-place-row").waitFor();
+      const place = page.getByTestId("prayer-place-row");
+      return [
+        [place.locator("span > span").first(), "color", "primary"],
+        [place.locator("span > span").nth(1), "color", "secondary"],
+        [page.getByText("Set azan and jamaat times under", { exact: false }), "color", "muted"],
+        [page.getByRole("region", { name: "Location" }).locator("div"), "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "My Day",
+    async open(page) {
+      await page.getByRole("button", { name: "My Day", exact: true }).first().click();
+      await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+      const fajr = page.getByTestId("prayer-row-fajr");
+      return [
+        [fajr.getByText("Fajr", { exact: true }), "color", "primary"],
+        [page.getByTestId("forbidden-windows"), "color", "primary"],
+        [page.getByText("Forbidden times for prayer"), "color", "secondary"],
+        [fajr.locator(".."), "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "bus route",
+    async open(page) {
+      await navigateInApp(page, "/home/buses/route/40?from=108");
+      const head = page.getByTestId("bus-route-head");
+      await head.waitFor();
+      return [
+        [page.getByText("* Estimated fare (by km)", { exact: false }), "color", "muted"],
+        [page.getByText("Times at stops on the way are approximate", { exact: false }), "color", "muted"],
+        [page.getByTestId("bus-fares"), "color", "primary"],
+        [head, "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "My contributions",
+    async open(page) {
+      const tab = await profileTab(page);
+      await tab.getByTestId("tile-added").click();
+      const mine = shownPage(page, "my-contributions-screen");
+      await mine.getByTestId("level-card").waitFor();
+      const points = mine.getByTestId("points-table");
+      return [
+        [points.getByText("How you earn points"), "color", "primary"],
+        [points.getByText("Points count only for approved information"), "color", "muted"],
+        [mine.getByText("Last 6 months"), "color", "primary"],
+        [points, "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "savings goals",
+    async beforeSignIn(page) {
+      await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+      await demo(page, "setRadirBackup", "plain");
+    },
+    async open(page) {
+      await navigateInApp(page, "/radir");
+      await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+      await page.getByTestId("radir-grid").getByRole("button", { name: "Goals" }).click();
+      const goals = shownPage(page, "radir-goals");
+      const goal = goals.getByTestId("radir-goal").first();
+      await goal.waitFor();
+      return [
+        [goal.getByTestId("radir-goal-saved"), "color", "primary"],
+        [goal.locator("small"), "color", "muted"],
+        [goals.getByText("Money put into a goal from an account", { exact: false }), "color", "muted"],
+        [goal, "backgroundColor", "surface"],
+      ];
+    },
+  },
+];
+
+/** The colours of the checked elements, in order. */
+async function colours(checks) {
+  return Promise.all(
+    checks.map(([locator, property]) =>
+      locator.first().evaluate((el, p) => getComputedStyle(el)[p], property),
+    ),
+  );
+}
+
+for (const screen of screens) {
+  test(`${screen.name}: text and cards take the light and then the dark theme's colours`, async () => {
+    app = await launchApp({
+      language: "en",
+      // The theme follows the phone's setting, so the test can turn the phone dark under the open page.
+      prepare: (context) =>
+        context.addInitScript(() => localStorage.setItem("CapacitorStorage.app_theme_mode", "system")),
+    });
+    const { page, errors } = app;
+    await page.emulateMedia({ colorScheme: "light" });
+    if (screen.beforeSignIn) await screen.beforeSignIn(page);
+    await signIn(page);
+    const checks = await screen.open(page);
+    const expected = (theme) => checks.map(([, , key]) => PALETTE[theme][key]);
+
+    assert.deepEqual(await colours(checks), expected("light"));
+
+    await page.emulateMedia({ colorScheme: "dark" });
+    await page.waitForFunction(() => document.documentElement.classList.contains("ion-palette-dark"));
+    // The change blends over 200 ms: wait until every colour has arrived.
+    const handles = await Promise.all(checks.map(([locator]) => locator.first().elementHandle()));
+    const properties = checks.map(([, property]) => property);
+    await page
+      .waitForFunction(
+        ([elements, props, want]) => elements.every((el, i) => getComputedStyle(el)[props[i]] === want[i]),
+        [handles, properties, expected("dark")],
+        { timeout: 5_000 },
+      )
+      .catch(() => undefined);
+    assert.deepEqual(await colours(checks), expected("dark"));
+    assert.deepEqual(errors, []);
+  });
+}
