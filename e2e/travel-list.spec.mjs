@@ -79,6 +79,18 @@ async function reopen(page) {
   return mark;
 }
 
+/** Opens the first place of the list and waits for its page's request fitting `fits`; then back. */
+async function openFirstPlace(page, fits) {
+  const since = await requestMark(page);
+  await shownPlaces(page).first().click();
+  await waitForRequests(page, (r) => r.method === "GET" && /^\/places\/\d+$/.test(r.path) && fits(r.query), {
+    since,
+  });
+  await shownPage(page, "place-detail").waitFor();
+  await page.goBack();
+  await listPage(page).waitFor();
+}
+
 /** Sends the usage counts, as putting the app away does. */
 async function putAway(page) {
   await page.evaluate(() => {
@@ -116,7 +128,18 @@ async function scrollToEnd(page) {
 const moreSettled = (page) => listPage(page).getByTestId("list-more").waitFor({ state: "detached" });
 
 for (const [language, texts] of [
-  ["en", { title: "Travel", count: /^\d+ places$/, twelve: "12 places", all: "All", beaches: "Beaches" }],
+  [
+    "en",
+    {
+      title: "Travel",
+      count: /^\d+ places$/,
+      twelve: "12 places",
+      all: "All",
+      beaches: "Beaches",
+      featured: "Featured",
+      empty: "No places here yet",
+    },
+  ],
   [
     "bn",
     {
@@ -125,6 +148,8 @@ for (const [language, texts] of [
       twelve: "12টি দর্শনীয় স্থান",
       all: "সব",
       beaches: "সমুদ্র সৈকত",
+      featured: "বিশেষ আকর্ষণ",
+      empty: "এখানে এখনো কোনো স্থান যোগ হয়নি",
     },
   ],
 ]) {
@@ -170,6 +195,9 @@ for (const [language, texts] of [
     await beaches.click();
     [r] = await waitForRequests(page, (x) => isList(x) && x.query.featured === undefined, { since });
     assert.equal(r.query.type_id, undefined);
+
+    await listPage(page).getByTestId("travel-search").fill("zzzz");
+    await listPage(page).getByText(texts.empty, { exact: true }).waitFor();
     assert.deepEqual(errors, []);
   });
 }
@@ -246,6 +274,18 @@ for (const [language, texts] of [
     );
     const off = await tapChip(page, texts.nearby);
     assert.deepEqual([off.query.lat, off.query.lng], [undefined, undefined]);
+    assert.deepEqual(errors, []);
+  });
+
+  test(`${language}: a place page opened after Nearby sends the position, also from the list opened anew, until Nearby is off`, async () => {
+    const { page, errors } = await openList(language, { geolocation: true });
+    await tapChip(page, texts.nearby);
+    await openFirstPlace(page, (q) => q.lat === String(HERE.latitude) && q.lng === String(HERE.longitude));
+    await reopen(page);
+    await openFirstPlace(page, (q) => q.lat === String(HERE.latitude));
+    await tapChip(page, texts.nearby);
+    await tapChip(page, texts.nearby);
+    await openFirstPlace(page, (q) => q.lat === undefined && q.lng === undefined);
     assert.deepEqual(errors, []);
   });
 
