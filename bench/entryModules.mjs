@@ -1,7 +1,9 @@
-// `node bench/entryModules.mjs [count] [pattern]`: builds the demo app and lists the start-up
-// chunk's modules, largest first (their minified size before gzip), with the first modules that
-// import each one. A pattern keeps only the modules whose path matches it. For finding what brings a
-// module into the start-up chunk; `npm run bench` measures the bytes.
+// `node bench/entryModules.mjs [count] [pattern]`: makes the production build and lists, for the
+// start-up chunk and every chunk the page fetches beside it before the welcome page, its modules,
+// largest first (their size before minifying), with the first modules that import each one. A
+// pattern keeps only the modules whose path matches it. For finding what brings a module into the
+// start; `npm run bench` measures the bytes. ENTRY_MODE=demo lists the demo build instead.
+import { readFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build } from "vite";
@@ -10,32 +12,45 @@ const count = Number(process.argv[2] ?? 40);
 const pattern = process.argv[3] ? new RegExp(process.argv[3]) : null;
 const root = `${process.cwd()}/`;
 const short = (id) => (id.startsWith(root) ? id.slice(root.length) : id);
+const outDir = join(tmpdir(), "tavrin-entry-modules");
+const mode = process.env.ENTRY_MODE ?? "production";
 
+if (mode === "production") delete process.env.VITE_DEMO_API;
+const chunks = new Map();
 await build({
-  mode: "demo",
+  mode,
   logLevel: "silent",
-  build: { outDir: join(tmpdir(), "tavrin-entry-modules"), emptyOutDir: true },
+  build: { outDir, emptyOutDir: true },
   plugins: [
     {
       name: "tavrin:entry-modules",
       generateBundle(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
-          const inChunk = new Set(Object.keys(chunk.modules));
-          const rows = [...inChunk]
+          if (chunk.type !== "chunk") continue;
+          const rows = Object.keys(chunk.modules)
             .filter((id) => !pattern || pattern.test(short(id)))
-            .map((id) => ({ id, size: chunk.modules[id].renderedLength }))
+            .map((id) => ({
+              id,
+              size: chunk.modules[id].renderedLength,
+              importers: (this.getModuleInfo(id)?.importers ?? []).map(short),
+            }))
             .sort((a, b) => b.size - a.size);
-          const total = rows.reduce((sum, row) => sum + row.size, 0);
-          console.log(`${chunk.fileName}: ${rows.length} modules, ${total} bytes`);
-          for (const { id, size } of rows.slice(0, count)) {
-            const importers = (this.getModuleInfo(id)?.importers ?? []).map(short);
-            const named = importers.slice(0, 3).join(", ");
-            const more = importers.length > 3 ? ` and ${importers.length - 3} more` : "";
-            console.log(`${String(size).padStart(8)}  ${short(id)}  <- ${named}${more}`);
-          }
+          chunks.set(chunk.fileName, rows);
         }
       },
     },
   ],
 });
+
+// The page names the start-up chunk and what it fetches beside it: the script and its preloads.
+const html = readFileSync(join(outDir, "index.html"), "utf8");
+const named = [...html.matchAll(/(?:src|href)="\/([^"]+\.js)"/g)].map((m) => m[1]);
+for (const fileName of named) {
+  const rows = chunks.get(fileName) ?? [];
+  const total = rows.reduce((sum, row) => sum + row.size, 0);
+  console.log(`${fileName}: ${rows.length} modules, ${total} bytes`);
+  for (const { id, size, importers } of rows.slice(0, count)) {
+    const more = importers.length > 3 ? ` and ${importers.length - 3} more` : "";
+    console.log(`${String(size).padStart(8)}  ${short(id)}  <- ${importers.slice(0, 3).join(", ")}${more}`);
+  }
+}

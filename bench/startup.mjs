@@ -7,8 +7,10 @@
 // budgets are ratios: the welcome page within 1.2x the blank app's first text, and the app's
 // JavaScript at most 0.6x the blank app's built without component tree-shaking. The production
 // build has no demo API: a signed-out start asks the server nothing before the welcome page (the
-// server here answers every API path with a 404). Exits non-zero when a budget is exceeded.
-import { existsSync, readFileSync } from "node:fs";
+// server here answers every API path with a 404). A script loaded before the welcome page must
+// hold neither the HTTP library nor a page module other than the splash and welcome pages. Exits
+// non-zero when a budget is exceeded.
+import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
@@ -38,6 +40,29 @@ const BUILDS = {
   unshaken: { root: ANCHOR_SOURCE, configFile: join(ANCHOR_SOURCE, "vite.config.ts"), mode: "untreeshaken" },
 };
 const distOf = (name) => join(ROOT, "bench", "out", "startup", name);
+const modulesFile = (name) => join(ROOT, "bench", "out", "startup", `${name}-modules.json`);
+
+// Code that only later pages use: the HTTP library, which comes with the first request, and every
+// page module but the two the start shows. Any of it in a script loaded before the welcome page is
+// a lazy import gone eager, and fails the run whatever the sizes say.
+const LATER_ONLY = [
+  /\/node_modules\/axios\//,
+  /\/src\/features\/(?!splash\/screens\/SplashScreen\.tsx$|auth\/screens\/WelcomeScreen\.tsx$)[^/]+\/screens\//,
+];
+
+/** Notes which source modules went into each chunk of a build, for the check above. */
+function recordModules(name) {
+  return {
+    name: "tavrin-bench:record-modules",
+    generateBundle(_options, bundle) {
+      const byChunk = {};
+      for (const chunk of Object.values(bundle)) {
+        if (chunk.type === "chunk") byChunk[chunk.fileName] = chunk.moduleIds;
+      }
+      writeFileSync(modulesFile(name), JSON.stringify(byChunk));
+    },
+  };
+}
 
 const executablePath = findChromium();
 if (!executablePath) {
@@ -48,11 +73,18 @@ const noBuild = process.argv.includes("--no-build");
 console.log("Building the app (production) and the blank app (tree-shaken and not)…");
 for (const [name, { root, configFile, mode }] of Object.entries(BUILDS)) {
   const outDir = distOf(name);
-  if (noBuild && existsSync(join(outDir, "index.html"))) continue;
+  if (noBuild && existsSync(join(outDir, "index.html")) && existsSync(modulesFile(name))) continue;
   try {
     // The production app leaves the demo API out unless this asks for it.
     delete process.env.VITE_DEMO_API;
-    await build({ root, configFile, mode, logLevel: "error", build: { outDir, emptyOutDir: true } });
+    await build({
+      root,
+      configFile,
+      mode,
+      logLevel: "error",
+      build: { outDir, emptyOutDir: true },
+      plugins: [recordModules(name)],
+    });
   } catch (error) {
     console.error(`The ${name} build failed: ${error.message}`);
     process.exit(1);
@@ -173,12 +205,21 @@ const jsBytes = totalBytes(sizes);
 const anchorBytes = totalBytes(scriptSizes(anchorRuns, "shaken"));
 const unshakenBytes = totalBytes(scriptSizes([unshakenRun], "unshaken"));
 const timeRatio = readyMs / anchorMs;
+const appModules = JSON.parse(readFileSync(modulesFile("app"), "utf8"));
+const eager = [
+  ...new Set(
+    sizes.flatMap((s) =>
+      (appModules[s.path.replace(/^\//, "")] ?? []).filter((id) => LATER_ONLY.some((re) => re.test(id))),
+    ),
+  ),
+].map((id) => id.replace(ROOT, ""));
 const jsRatio = jsBytes / unshakenBytes;
 
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 const verdict = (over) => (over ? "OVER BUDGET" : "ok");
 const timeOver = timeRatio > TIME_RATIO_BUDGET || readyMs > GUARD_MS;
-const sizeOver = jsRatio > JS_RATIO_BUDGET || jsBytes > GUARD_JS_BYTES || unreadable.length > 0;
+const sizeOver =
+  jsRatio > JS_RATIO_BUDGET || jsBytes > GUARD_JS_BYTES || unreadable.length > 0 || eager.length > 0;
 
 console.log(`\nStart-up, CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS} cold starts each, taken in turn`);
 console.log(`  blank app's first text     ${anchorMs.toFixed(0)} ms`);
@@ -193,6 +234,10 @@ console.log(
 for (const s of sizes)
   console.log(`    ${(s.gzip === null ? "unreadable" : kb(s.gzip)).padStart(10)}  ${s.path}`);
 if (unreadable.length) console.log("  (scripts not found in the build cannot be sized)");
+if (eager.length) {
+  console.log("  Code only later pages use, loaded before the welcome page (OVER BUDGET):");
+  for (const id of eager) console.log(`    ${id}`);
+}
 
 writeBenchResult("startup", {
   cpuSlowdown: CPU_SLOWDOWN,
@@ -213,6 +258,7 @@ writeBenchResult("startup", {
   jsRatioBudget: JS_RATIO_BUDGET,
   guardJsGzipBytes: GUARD_JS_BYTES,
   scripts: sizes,
+  laterOnlyLoadedEarly: eager,
 });
 
 process.exit(timeOver || sizeOver ? 1 : 0);

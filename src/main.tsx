@@ -1,11 +1,14 @@
 import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { afterFirstPage } from "@/app/afterFirstPage";
 import { preloadFirstScreens } from "@/app/preload";
 import { startServices } from "@/app/startup";
 import { TavrinApp } from "@/app/TavrinApp";
+import { ApiClient } from "@/core/network/apiClient";
 import { sharedPreferencesProvider } from "@/core/settings";
 import { appStore } from "@/core/state";
+import { holdUntilFirstPage } from "@/core/utils/firstPage";
 import { authNotifier, authStateProvider } from "@/features/auth";
 import { radirUserIdProvider, startRadirSession } from "@/features/radir";
 import "@/app/app.css";
@@ -31,6 +34,15 @@ async function main() {
   };
   radirUser();
   appStore.sub(authStateProvider, radirUser);
+  // Server checks no first page needs, and the HTTP client's code, come after the first page:
+  // the client's code before anything may need it offline.
+  const releaseHeldWork = holdUntilFirstPage();
+  void afterFirstPage(appStore)
+    .then(() => {
+      releaseHeldWork();
+      return ApiClient.ready();
+    })
+    .catch(() => undefined);
   const root = document.getElementById("root");
   if (!root) throw new Error("no #root element");
   createRoot(root).render(

@@ -1,12 +1,15 @@
 import { server } from "@mock-api/node";
 import { act, render, screen } from "@testing-library/react";
-import { Provider } from "jotai";
+import { Provider, useAtomValue } from "jotai";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { PushNotifications } from "@/core/push/pushNotifications";
 import { MessageBarHost } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
+import { holdUntilFirstPage } from "@/core/utils/firstPage";
+import { AppUpdateGate } from "@/features/app_update";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
+import { shareConfigProvider } from "@/features/share";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { appNavigation } from "./appNavigation";
 import { onForegroundPush, usePushTokenSync } from "./TavrinApp";
@@ -94,5 +97,38 @@ describe("the push token on root page builds", () => {
     await new Promise((r) => setTimeout(r, 20));
     expect(reports).toHaveLength(2);
     notifier.dispose();
+  });
+});
+
+function ShareWatcher() {
+  useAtomValue(shareConfigProvider);
+  return null;
+}
+
+describe("server checks at start", () => {
+  it("ask for the version record and the share settings only once the first page is shown", async () => {
+    const asked: string[] = [];
+    server.use(
+      http.get("*/api/v1/app-version", () => {
+        asked.push("app-version");
+        return HttpResponse.json({ success: false });
+      }),
+      http.get("*/api/v1/share-config", () => {
+        asked.push("share-config");
+        return HttpResponse.json({ success: false });
+      }),
+    );
+    const release = holdUntilFirstPage();
+    render(
+      <Provider store={appStore}>
+        <AppUpdateGate>
+          <ShareWatcher />
+        </AppUpdateGate>
+      </Provider>,
+    );
+    await new Promise((r) => setTimeout(r, 50));
+    expect(asked).toEqual([]);
+    release();
+    await vi.waitFor(() => expect(asked.sort()).toEqual(["app-version", "share-config"]));
   });
 });

@@ -1,6 +1,7 @@
 import type { HttpOptions, HttpResponse } from "@capacitor/core";
 import { describe, expect, it } from "vitest";
-import { createRedirectClient, LinkNetworkError, nativeHttpAdapter, resolveRedirectWith } from "./links";
+import { createRedirectClient, nativeHttpAdapter, resolveRedirectWith } from "./linkClient";
+import { LinkNetworkError } from "./links";
 
 function nativeClient(reply: (o: HttpOptions) => Promise<HttpResponse>) {
   const sent: HttpOptions[] = [];

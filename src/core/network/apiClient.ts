@@ -1,57 +1,63 @@
-import axios, {
-  type AxiosAdapter,
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosResponse,
-  CanceledError,
-  type InternalAxiosRequestConfig,
-} from "axios";
-import { OfflineCache } from "@/core/offline/offlineCache";
-import { OfflineCacheInterceptor } from "@/core/offline/offlineCacheInterceptor";
-import { TokenStorage } from "@/core/session/tokenStorage";
-import { L10n } from "@/l10n/appLocalizations";
+import type { AxiosInstance } from "axios";
 import { API_BASE_URL } from "./apiBase";
+import type { AreaIdSource } from "./httpClient";
 
-/** One time-out for the whole request: axios has no separate connect and receive limits. */
-const REQUEST_TIMEOUT_MS = 15_000;
+export type { AreaIdSource } from "./httpClient";
 
-/** Sign-in paths, where a 401 is a refused sign-in rather than an ended session. */
-const SIGN_IN_PATHS = new Set(["/login", "/register", "/reset-request"]);
+/** The client's request methods; each waits for the client's code on its first use. */
+const REQUEST_METHODS = [
+  "request",
+  "get",
+  "delete",
+  "head",
+  "options",
+  "post",
+  "put",
+  "patch",
+  "postForm",
+  "putForm",
+  "patchForm",
+] as const;
 
-export type AreaIdSource = () => number | null | undefined;
+type Loader = () => Promise<AxiosInstance>;
 
 /**
- * Replies come as text; decoded here, before the cache and the 401 rule look at them.
- * False when the body was text that is not JSON (a captive portal's page, say).
+ * Stands for the client before its code is here: the HTTP library is fetched with the first
+ * request (or once the first page is shown), not before the welcome page. Callers keep this one
+ * object for good, so a method replaced on it (a test's spy) counts for every service.
  */
-function decodeBody(response: AxiosResponse | undefined): boolean {
-  if (!response || typeof response.data !== "string") return true;
-  const type = response.config?.responseType;
-  if (type && type !== "json") return true;
-  try {
-    response.data = JSON.parse(response.data);
-    return true;
-  } catch {
-    // the service sees the text and treats it as a reply it cannot read
-    return false;
+function deferredClient(load: Loader, loaded: () => AxiosInstance | null): AxiosInstance {
+  const facade: Record<string, unknown> = {};
+  for (const name of REQUEST_METHODS) {
+    facade[name] = (...args: unknown[]) =>
+      load().then((client) => (client[name] as (...a: unknown[]) => Promise<unknown>)(...args));
   }
-}
-
-function bearerOf(token: string | null): string | null {
-  return token ? `Bearer ${token}` : null;
-}
-
-function isTextMap(value: unknown): value is Record<string, string> {
-  if (typeof value !== "object" || value === null || Array.isArray(value)) return false;
-  return Object.values(value).every((v) => typeof v === "string");
+  const whenLoaded = (name: "defaults" | "interceptors" | "getUri") => ({
+    get() {
+      const client = loaded();
+      if (!client) throw new Error(`ApiClient.client.${name} read before the client was loaded`);
+      const value = client[name];
+      return typeof value === "function" ? value.bind(client) : value;
+    },
+  });
+  Object.defineProperties(facade, {
+    defaults: whenLoaded("defaults"),
+    interceptors: whenLoaded("interceptors"),
+    getUri: whenLoaded("getUri"),
+  });
+  return facade as unknown as AxiosInstance;
 }
 
 /** The app's one HTTP client of the API server, with its headers, the 401 rule and the offline cache. */
 // biome-ignore lint/complexity/noStaticOnlyClass: callers and start-up reach the client and its slots by this name
 export class ApiClient {
   private static _client: AxiosInstance | null = null;
+  private static loading: Promise<AxiosInstance> | null = null;
   private static common: Record<string, string> = {};
+  private static readonly facade = deferredClient(
+    () => ApiClient.ready(),
+    () => ApiClient._client,
+  );
 
   /** Ends the session after a 401 outside sign-in; filled by the session holder. */
   static onSessionExpired: (() => Promise<void>) | null = null;
@@ -66,8 +72,25 @@ export class ApiClient {
   static readonly baseUrl = API_BASE_URL;
 
   static get client(): AxiosInstance {
-    ApiClient._client ??= ApiClient._createClient();
-    return ApiClient._client;
+    return ApiClient.facade;
+  }
+
+  /**
+   * Loads the client's code and makes the client; resolves with it. A load that failed (no
+   * connection in the browser) is tried again by the next request.
+   */
+  static ready(): Promise<AxiosInstance> {
+    ApiClient.loading ??= import("./httpClient").then(
+      ({ createHttpClient }) => {
+        ApiClient._client ??= createHttpClient(ApiClient);
+        return ApiClient._client;
+      },
+      (error: unknown) => {
+        ApiClient.loading = null;
+        throw error;
+      },
+    );
+    return ApiClient.loading;
   }
 
   /** Headers sent with every request ("X-App-Version", "X-App-Build", "X-Platform"); replaces the earlier set. */
@@ -77,116 +100,5 @@ export class ApiClient {
 
   static get commonHeaders(): Readonly<Record<string, string>> {
     return ApiClient.common;
-  }
-
-  private static _createClient(): AxiosInstance {
-    const network = axios.getAdapter(axios.defaults.adapter);
-    const client = axios.create({
-      baseURL: API_BASE_URL,
-      timeout: REQUEST_TIMEOUT_MS,
-      headers: { "Content-Type": "application/json" },
-      // Anything below 500 is a reply the service reads itself, 4xx included.
-      validateStatus: (status) => status < 500,
-      transformResponse: [(data: unknown) => data],
-      transitional: { clarifyTimeoutError: true },
-      adapter: ApiClient.adapterOver(network),
-    });
-    client.interceptors.request.use(ApiClient.addHeaders);
-    return client;
-  }
-
-  /**
-   * The request's road past the network: the cache may answer first; a reply meets the 401 rule
-   * before the cache stores it; a failure goes to the cache, which may stand in for it.
-   */
-  private static adapterOver(network: AxiosAdapter): AxiosAdapter {
-    return async (config) => {
-      ApiClient.refuseEnded(config);
-      const cached = await OfflineCacheInterceptor.onRequest(config);
-      if (cached) return cached;
-      // A reply that comes back after the cache was cleared (a sign-out) belongs to the old session.
-      const cacheGeneration = OfflineCache.generation;
-      // The last look before the request leaves: its headers, the token among them, are set.
-      ApiClient.refuseEnded(config);
-      let response: AxiosResponse;
-      try {
-        response = await network(config);
-      } catch (error) {
-        if (error instanceof AxiosError) decodeBody(error.response);
-        return OfflineCacheInterceptor.onError(error);
-      }
-      const isJson = decodeBody(response);
-      await ApiClient.sessionRule(response);
-      OfflineCacheInterceptor.onResponse(response, isJson, cacheGeneration);
-      return response;
-    };
-  }
-
-  /**
-   * A request whose signal was aborted is not sent. Work bound to a sign-in passes that sign-in's
-   * signal (`currentSignIn`), which the session storage aborts before it stores or clears a
-   * session: a request that left after that would carry the next user's token, or none.
-   */
-  private static refuseEnded(config: InternalAxiosRequestConfig): void {
-    if (config.signal?.aborted) throw new CanceledError(undefined, config);
-  }
-
-  /**
-   * A 401 ends the session only when the request carried the session that is stored now: a late
-   * 401 of a session already ended (and perhaps replaced by another user's) changes nothing.
-   */
-  private static async sessionRule(response: AxiosResponse): Promise<void> {
-    const hook = ApiClient.onSessionExpired;
-    if (response.status !== 401 || SIGN_IN_PATHS.has(response.config.url ?? "") || !hook) return;
-    const sent = AxiosHeaders.from(response.config.headers).get("Authorization") ?? null;
-    if (sent !== bearerOf(await ApiClient.sessionToken())) return;
-    try {
-      await hook();
-    } catch (error) {
-      console.warn(`Session end failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-
-  private static async addHeaders(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const headers = config.headers;
-    const authorization = bearerOf(await ApiClient.sessionToken());
-    if (authorization) headers.set("Authorization", authorization);
-    headers.set("X-App-Language", L10n.current.languageCode);
-    for (const [name, value] of Object.entries(ApiClient.common)) headers.set(name, value);
-
-    const district = ApiClient.areaId(ApiClient.areaDistrictId);
-    if (district !== null) {
-      headers.set("X-Area-District", String(district));
-      const thana = ApiClient.areaId(ApiClient.areaThanaId);
-      if (thana !== null) headers.set("X-Area-Thana", String(thana));
-    }
-
-    const device = ApiClient.deviceHeaders;
-    if (device) {
-      try {
-        const extra: unknown = await device();
-        if (isTextMap(extra)) for (const [name, value] of Object.entries(extra)) headers.set(name, value);
-      } catch {
-        // a failing device lookup never stops the request
-      }
-    }
-
-    // The browser writes the multipart boundary itself; a JSON type here would turn the form into JSON.
-    if (typeof FormData !== "undefined" && config.data instanceof FormData) headers.delete("Content-Type");
-    return config;
-  }
-
-  private static sessionToken(): Promise<string | null> {
-    return TokenStorage.getToken();
-  }
-
-  private static areaId(source: AreaIdSource | null): number | null {
-    if (!source) return null;
-    try {
-      const id = source();
-      return typeof id === "number" && Number.isInteger(id) && id > 0 ? id : null;
-    } catch {
-      return null;
-    }
   }
 }

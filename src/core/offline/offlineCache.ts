@@ -1,4 +1,4 @@
-import { AxiosHeaders, type RawAxiosHeaders } from "axios";
+import type { AxiosHeaders, RawAxiosHeaders } from "axios";
 import { platform } from "@/platform";
 import { cacheKey, fnv1a64, signedHex } from "./cacheKey";
 import { parseIsoDateTime, toLocalIsoString } from "./localTime";
@@ -38,13 +38,26 @@ function isJsonObject(value: unknown): value is Record<string, unknown> {
 }
 
 /**
+ * A header of the request as axios reads it: by name in any case, its value as text. Read here
+ * without the HTTP library, which the start-up code does not load.
+ */
+function sentHeader(headers: RawAxiosHeaders | AxiosHeaders, name: string): unknown {
+  if (typeof headers.get === "function") return (headers as AxiosHeaders).get(name);
+  const wanted = name.toLowerCase();
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === wanted);
+  const value: unknown = key === undefined ? undefined : headers[key];
+  if (value === undefined || value === null || value === false) return value;
+  return Array.isArray(value) ? value.map(String) : String(value);
+}
+
+/**
  * Whose answer an entry is: none for a request sent signed out, else a hash of the session it
  * carried (never the token itself). A cache that could not be emptied at a sign-out so holds
  * nothing the next user is given.
  */
 function ownerOf(request: CacheRequest): string | null {
   if (!request.headers) return null;
-  const sent = AxiosHeaders.from(request.headers).get("Authorization");
+  const sent = sentHeader(request.headers, "Authorization");
   return typeof sent === "string" && sent !== "" ? signedHex(fnv1a64(`owner:${sent}`)) : null;
 }
 

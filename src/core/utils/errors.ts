@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from "axios";
+import { isHttpError as isAxiosError, isCancelledRequest as isCancel } from "@/core/network/httpErrors";
 import { FormatError } from "@/core/network/jsonRead";
 import { L10n } from "@/l10n/appLocalizations";
 

@@ -1,5 +1,6 @@
 import { useStore } from "jotai";
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
+import { firstPageShown } from "@/core/utils/firstPage";
 import { platform } from "@/platform";
 import { type AppVersionInfo, decideGate, readBuildNumber } from "../models/appVersionInfo";
 import { appVersionServiceProvider } from "../providers/updateStatus";
@@ -33,6 +34,8 @@ export function AppUpdateGate({ children }: { children: ReactNode }) {
     if (!checked.current) {
       checked.current = true;
       void (async () => {
+        await firstPageShown();
+        if (!mounted.current) return;
         const info = await store.get(appVersionServiceProvider).fetch();
         if (!info || !mounted.current) return;
         try {

@@ -1,6 +1,7 @@
-import { type AxiosResponse, isAxiosError } from "axios";
+import type { AxiosResponse } from "axios";
 import { DeviceName } from "@/core/device/deviceName";
 import { ApiClient } from "@/core/network/apiClient";
+import { isHttpError as isAxiosError } from "@/core/network/httpErrors";
 import { FormatError, isJsonObject, type JsonObject, optionalText } from "@/core/network/jsonRead";
 import { L10n } from "@/l10n/appLocalizations";
 import { TokenStorage } from "../../../core/session/tokenStorage";

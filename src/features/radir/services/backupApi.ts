@@ -136,6 +136,8 @@ export class HttpRadirBackupApi implements RadirBackupApi {
   private async send(config: { method: "get" | "post"; url: string; data?: JsonMap }): Promise<Reply> {
     const bearer = await this.bearer;
     if (bearer === null) throw new RadirSessionEnded();
+    // The client's own road is read from its settings, which are there once its code is.
+    await ApiClient.ready();
     const client = this.http();
     const road = axios.getAdapter(client.defaults.adapter);
     const adapter = async (request: InternalAxiosRequestConfig) => {

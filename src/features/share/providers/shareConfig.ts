@@ -1,6 +1,7 @@
 import { atom, type Getter, type Setter } from "jotai";
 import { ApiClient } from "@/core/network/apiClient";
 import { isJsonObject } from "@/core/network/envelope";
+import { firstPageShown } from "@/core/utils/firstPage";
 import { platform } from "@/platform";
 import { ShareConfig } from "../models/shareConfig";
 
@@ -23,6 +24,7 @@ const current = atom<ShareConfig | null>(null);
 const started = atom(() => ({ done: false }));
 
 async function refreshShareConfig(set: Setter): Promise<void> {
+  await firstPageShown();
   try {
     const body = (await ApiClient.client.get("/share-config")).data;
     if (!isJsonObject(body) || body.success !== true || !isJsonObject(body.data)) return;
