@@ -1,6 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 import { act, cleanup, configure } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
+import { ApiClient } from "@/core/network/apiClient";
 import { resetAppStore } from "@/core/state/store";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
@@ -22,7 +23,12 @@ const demo = mods["../../mock-api/node.ts"] as DemoServer | undefined;
 const state = mods["../../mock-api/state.ts"] as DemoState | undefined;
 const requests = demo ? new InFlight(demo.server.events) : undefined;
 
-beforeAll(() => demo?.server.listen({ onUnhandledRequest: "error" }));
+beforeAll(async () => {
+  demo?.server.listen({ onUnhandledRequest: "error" });
+  // The app fetches the HTTP client's code with its first request; here it is there from the
+  // start, so the first request of a test takes no longer than the next.
+  await ApiClient.ready();
+});
 beforeEach(() => {
   installFakePlatform();
   resetAppStore();
