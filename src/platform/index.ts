@@ -1,13 +1,13 @@
 import { type AppPort, capacitorApp } from "./app";
-import { type CameraPort, capacitorCamera } from "./camera";
-import { type ClipboardPort, capacitorClipboard } from "./clipboard";
+import type { CameraPort } from "./camera";
+import type { ClipboardPort } from "./clipboard";
 import { capacitorDevice, type DevicePort } from "./device";
 import { capacitorFiles, type FilesPort } from "./files";
-import { capacitorGeolocation, type GeolocationPort } from "./geolocation";
-import { capacitorHaptics, type HapticsPort } from "./haptics";
+import type { GeolocationPort } from "./geolocation";
+import type { HapticsPort } from "./haptics";
 import { capacitorLauncher, type LauncherPort } from "./launcher";
 import { capacitorLinks, type LinksPort } from "./links";
-import { capacitorMotion, type MotionPort } from "./motion";
+import type { MotionPort } from "./motion";
 import { type ConnectivityPort, capacitorNetwork } from "./network";
 import { type LocalNotificationsPort, notificationsPort } from "./notifications";
 import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
@@ -26,8 +26,9 @@ export type { GeoFix, GeolocationPort, GeoPosition, LocationPermission, StreamNo
 export type { HapticsPort } from "./haptics";
 export { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 export { LinkNetworkError, type LinksPort } from "./links";
-export { type MotionPort, northInPhone, type Vec3 } from "./motion";
+export type { MotionPort } from "./motion";
 export type { ConnectivityPort } from "./network";
+export { northInPhone, type Vec3 } from "./northInPhone";
 export type {
   ChannelSpec,
   LocalNotice,
@@ -63,6 +64,33 @@ export interface Platform {
   shortcuts: ShortcutsPort;
 }
 
+/** Every member of the port, each a method that returns a promise. */
+type AllAsync<P> = {
+  readonly [K in keyof P]-?: P[K] extends (...args: never[]) => Promise<unknown> ? true : never;
+};
+
+/**
+ * A port whose code and plugin are fetched on its first call, not with the start: none of the
+ * pages the start shows uses it. Every method it names returns a promise, so a caller cannot tell.
+ */
+function deferredPort<P extends object>(load: () => Promise<P>, methods: AllAsync<P>): P {
+  let loading: Promise<P> | null = null;
+  const port = () => {
+    loading ??= load().catch((error: unknown) => {
+      // A fetch that failed (no connection in the browser) is tried again by the next call.
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  const forwarding: Record<PropertyKey, unknown> = {};
+  for (const name of Object.keys(methods) as (keyof P)[]) {
+    forwarding[name] = (...args: unknown[]) =>
+      port().then((p) => (p[name] as (...a: unknown[]) => Promise<unknown>)(...args));
+  }
+  return forwarding as P;
+}
+
 const unloadedPreferences: PreferencesPort = {
   get() {
     throw new Error("preferences read before they were loaded");
@@ -84,13 +112,32 @@ export const platform: Platform = {
   notifications: notificationsPort,
   launcher: capacitorLauncher,
   systemBars: capacitorSystemBars,
-  haptics: capacitorHaptics,
-  geolocation: capacitorGeolocation,
+  haptics: deferredPort(() => import("./haptics").then((m) => m.capacitorHaptics), {
+    lightImpact: true,
+    mediumImpact: true,
+    selectionClick: true,
+    heavyImpact: true,
+  }),
+  geolocation: deferredPort(() => import("./geolocation").then((m) => m.capacitorGeolocation), {
+    servicesEnabled: true,
+    permission: true,
+    requestPermission: true,
+    currentPosition: true,
+    openLocationSettings: true,
+    openAppSettings: true,
+    watchPositions: true,
+  }),
   links: capacitorLinks,
-  camera: capacitorCamera,
-  motion: capacitorMotion,
+  camera: deferredPort(() => import("./camera").then((m) => m.capacitorCamera), {
+    pickImage: true,
+    pickImages: true,
+  }),
+  motion: deferredPort(() => import("./motion").then((m) => m.capacitorMotion), {
+    watchGravity: true,
+    watchNorth: true,
+  }),
   share: capacitorShare,
-  clipboard: capacitorClipboard,
+  clipboard: deferredPort(() => import("./clipboard").then((m) => m.capacitorClipboard), { writeText: true }),
   shortcuts: capacitorShortcuts,
 };
 

@@ -26,8 +26,9 @@ const requests = demo ? new InFlight(demo.server.events) : undefined;
 beforeAll(async () => {
   demo?.server.listen({ onUnhandledRequest: "error" });
   // The app fetches the HTTP client's code with its first request; here it is there from the
-  // start, so the first request of a test takes no longer than the next.
-  await ApiClient.ready();
+  // start, so the first request of a test takes no longer than the next. A file that replaces
+  // what the client's code needs (the Capacitor core, say) and sends nothing may leave it unloaded.
+  await ApiClient.ready().catch(() => undefined);
 });
 beforeEach(() => {
   installFakePlatform();

@@ -1,8 +1,8 @@
 import { atom } from "jotai";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
+import { signedInUserIdProvider } from "@/features/auth";
 import { platform } from "@/platform";
-import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpBusiness, ErpMine } from "../models/erpModels";
 import { wholeOf } from "../models/erpRead";
 
@@ -30,11 +30,11 @@ const told = atom<{ userId: number; value: number | null } | null>(null);
  */
 export const erpModeProvider = atom(
   (get): number | null => {
-    const userId = get(erpApiProvider).userId;
+    const userId = get(signedInUserIdProvider) ?? 0;
     const t = get(told);
     return t !== null && t.userId === userId ? t.value : storedMode(userId);
   },
-  (get, set, value: number | null) => set(told, { userId: get(erpApiProvider).userId, value }),
+  (get, set, value: number | null) => set(told, { userId: get(signedInUserIdProvider) ?? 0, value }),
 );
 
 // The next user starts from their own stored choice.
@@ -49,7 +49,7 @@ export class ErpModeNotifier {
   }
 
   set(businessId: number | null): void {
-    const userId = this.store.get(erpApiProvider).userId;
+    const userId = this.store.get(signedInUserIdProvider) ?? 0;
     if (userId < 1 || businessId === this.state) return;
     try {
       const key = erpModeKey(userId);
