@@ -110,7 +110,16 @@ function entryBody(e: ErpEntryInput): JsonObject {
 
 /** The business server client of one signed-in user (0 when nobody is signed in). */
 export class ErpApi {
-  constructor(readonly userId: number) {}
+  constructor(
+    readonly userId: number,
+    /** Aborts this client's requests: a holder's load that was replaced, or a sign-in that ended. */
+    private readonly signal?: AbortSignal,
+  ) {}
+
+  /** The same client with its requests bound to `signal`: once aborted, none is sent and no reply counts. */
+  bound(signal: AbortSignal): ErpApi {
+    return new ErpApi(this.userId, signal);
+  }
 
   /** Runs one request: the whole reply body, or an `ErpException`. */
   async _run(step: Step): Promise<JsonObject> {
@@ -202,11 +211,11 @@ export class ErpApi {
   }
 
   private get(path: string, params?: Record<string, string>): Step {
-    return () => ApiClient.client.get(path, params ? { params } : undefined);
+    return () => ApiClient.client.get(path, { params, signal: this.signal });
   }
 
   private post(path: string, body?: unknown): Step {
-    return () => ApiClient.client.post(path, body);
+    return () => ApiClient.client.post(path, body, { signal: this.signal });
   }
 
   private async send(path: string, body?: unknown): Promise<JsonObject> {
@@ -272,7 +281,7 @@ export class ErpApi {
   async markRead(ids: readonly number[]): Promise<void> {
     if (ids.length === 0) return;
     try {
-      await ApiClient.client.post("/erp/messages/read", { ids });
+      await ApiClient.client.post("/erp/messages/read", { ids }, { signal: this.signal });
     } catch {
       // the messages stay unread until the next visit
     }

@@ -51,40 +51,52 @@ export const erpChangesProvider = atomFamily((businessId: number) => {
 
 export const erpMineProvider = asyncProvider(async (get, signal) => {
   const api = get(erpApiProvider);
-  const cached = await api.mine();
+  const cached = await api.bound(signal).mine();
   if (!cached.offline) syncMode(api, signal, (mode) => mode.syncFromMine(cached.data));
   return cached;
 }, RELEASED);
 
-export const erpMetaProvider = asyncProvider((get) => get(erpApiProvider).meta(), RELEASED);
+export const erpMetaProvider = asyncProvider(
+  (get, signal) => get(erpApiProvider).bound(signal).meta(),
+  RELEASED,
+);
 
 /** The admin messages, fetched again on every visit. */
-export const erpMessagesProvider = asyncProvider((get) => get(erpApiProvider).messages(), RELEASED);
+export const erpMessagesProvider = asyncProvider(
+  (get, signal) => get(erpApiProvider).bound(signal).messages(),
+  RELEASED,
+);
 
 export const erpBusinessProvider = asyncFamily(async (businessId: number, get, signal) => {
   const api = get(erpApiProvider);
-  const cached = await api.business(businessId);
+  const cached = await api.bound(signal).business(businessId);
   if (!cached.offline) syncMode(api, signal, (mode) => mode.syncFromBusiness(cached.data.business));
   return cached;
 }, RELEASED);
 
-export const erpAccountsProvider = asyncFamily((businessId: number, get) => {
+export const erpAccountsProvider = asyncFamily((businessId: number, get, signal) => {
   get(erpChangesProvider(businessId));
-  return get(erpApiProvider).accounts(businessId);
+  return get(erpApiProvider).bound(signal).accounts(businessId);
 }, RELEASED);
 
 /** The operation that gives this phone's id. */
 export const erpDeviceIdProvider = atom(() => ErpIdentity.deviceId);
 
-export const erpVerifyProvider = asyncProvider(async (get) => {
+export const erpVerifyProvider = asyncProvider(async (get, signal) => {
   const api = get(erpApiProvider);
   const deviceId = await get(erpDeviceIdProvider)();
-  return api.verifyStatus(deviceId);
+  return api.bound(signal).verifyStatus(deviceId);
 }, RELEASED);
 
-export const erpTrustedPhonesProvider = asyncProvider((get) => get(erpApiProvider).trustedPhones(), RELEASED);
+export const erpTrustedPhonesProvider = asyncProvider(
+  (get, signal) => get(erpApiProvider).bound(signal).trustedPhones(),
+  RELEASED,
+);
 
-export const erpDeviceStatusProvider = asyncProvider((get) => get(erpApiProvider).deviceStatus(), RELEASED);
+export const erpDeviceStatusProvider = asyncProvider(
+  (get, signal) => get(erpApiProvider).bound(signal).deviceStatus(),
+  RELEASED,
+);
 
 const userHolders: Record<string, AsyncProvider<unknown>> = {
   erpMineProvider,

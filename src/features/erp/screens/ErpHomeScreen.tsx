@@ -6,6 +6,7 @@ import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
+import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
@@ -168,8 +169,9 @@ export function ErpHomeScreen() {
     if (sending.current.has(id)) return;
     sending.current.add(id);
     setBusy(new Set(sending.current));
+    const signIn = currentSignIn();
     try {
-      await store.get(erpApiProvider).respond(id, accept);
+      await store.get(erpApiProvider).bound(signIn.signal).respond(id, accept);
       showMessage({
         text: accept
           ? l10n.pick("Joined", "যোগ দিয়েছেন")
@@ -179,7 +181,8 @@ export function ErpHomeScreen() {
       invalidate(erpMineProvider, store);
       if (accept && stillShown()) router.push(AppRoutes.erpBusiness(invite.businessId));
     } catch (error) {
-      showMessage({ text: erpErrorText(error), durationMs: 4000, tone: "error" });
+      // A user who signed out meanwhile is gone: nothing of the answer is shown.
+      if (!signIn.ended) showMessage({ text: erpErrorText(error), durationMs: 4000, tone: "error" });
     } finally {
       sending.current.delete(id);
       if (stillShown()) setBusy(new Set(sending.current));

@@ -2,6 +2,7 @@ import type { RefresherEventDetail } from "@ionic/react";
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useEffect, useRef } from "react";
+import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
@@ -58,6 +59,7 @@ export function ErpMessagesScreen() {
     if (unread.length === 0) return;
     void store
       .get(erpApiProvider)
+      .bound(currentSignIn().signal)
       .markRead(unread)
       .then(() => {
         if (stillShown()) invalidate(erpMessagesProvider, store);
