@@ -12,8 +12,8 @@ import { IonToggle } from "@/shared/ionic/IonToggle";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import type { Vehicle } from "../models/vehicle";
 import { myVehiclesProvider, vehicleApiProvider } from "../providers/vehicleProviders";
+import { vehicleFailureText } from "../services/vehicleApi";
 import { askVehicle } from "../widgets/VehicleSheets";
-import { vehicleFailureText } from "./VehicleDetailScreen";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
 

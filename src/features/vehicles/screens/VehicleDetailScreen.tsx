@@ -5,7 +5,6 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { friendlyErrorMessage } from "@/core/utils/errors";
 import { compactCount, useEngagement, ViewCount, ViewPing } from "@/features/engagement";
 import { shareTextOrCopy } from "@/features/share";
 import { Pill, TransitHeader, trainBn, trainClock } from "@/features/transit";
@@ -15,7 +14,7 @@ import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { PhotoPager } from "@/shared/widgets/gallery/PhotoPager";
 import type { Vehicle } from "../models/vehicle";
 import { vehicleApiProvider, vehicleDetailProvider } from "../providers/vehicleProviders";
-import { isVehicleException } from "../services/vehicleApi";
+import { vehicleFailureText } from "../services/vehicleApi";
 import {
   capacityText,
   chatGreeting,
@@ -40,11 +39,6 @@ import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
 
 const CYAN = "#0891B2";
-
-/** The failure of a vehicle call in its own words; any other in the app's. */
-export function vehicleFailureText(error: unknown): string {
-  return isVehicleException(error) ? error.message : friendlyErrorMessage(error);
-}
 
 /** One vehicle for hire: its photos, facts, contact, fare, area, ratings and crew. */
 export function VehicleDetailScreen({ vehicleId }: { vehicleId: number }) {

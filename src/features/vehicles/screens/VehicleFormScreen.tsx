@@ -29,7 +29,7 @@ import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { RateUnit, Vehicle, VehicleType } from "../models/vehicle";
 import { myVehiclesProvider, vehicleApiProvider, vehicleTypesProvider } from "../providers/vehicleProviders";
-import { isVehicleException } from "../services/vehicleApi";
+import { vehicleFailureText } from "../services/vehicleApi";
 import { hm, roleLabel, timeOfDay } from "../utils/vehicleText";
 import { roleIcon } from "../widgets/VehicleParts";
 import { saveVehicle } from "./form/saveVehicle";
@@ -44,7 +44,6 @@ import {
   unitsOf,
   type VehicleDraft,
 } from "./form/vehicleDraft";
-import { vehicleFailureText } from "./VehicleDetailScreen";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
 import "./vehicleForm.css";
@@ -672,7 +671,7 @@ function FormBody({
       if (!router.back()) router.go("/home/vehicles/mine");
     } catch (error) {
       if (!shown.current || signIn.ended) return;
-      need(isVehicleException(error) ? error.message : vehicleFailureText(error));
+      need(vehicleFailureText(error));
     } finally {
       busy.current = false;
       if (shown.current) setSaving(false);

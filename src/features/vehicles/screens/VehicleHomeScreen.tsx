@@ -15,7 +15,7 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import type { Vehicle, VehicleType } from "../models/vehicle";
 import { vehicleApiProvider, vehicleTypesProvider } from "../providers/vehicleProviders";
-import { isVehicleException } from "../services/vehicleApi";
+import { vehicleFailureText } from "../services/vehicleApi";
 import {
   countOf,
   isPurpose,
@@ -89,10 +89,7 @@ export function VehicleHomeScreen() {
       setList({ vehicles: page.items, total: page.total, loading: false, error: null });
     } catch (error) {
       if (!shown.current || mine !== loads.current) return;
-      const text = isVehicleException(error)
-        ? error.message
-        : String(error instanceof Error ? error.message : error);
-      setList((s) => ({ ...s, loading: false, error: text }));
+      setList((s) => ({ ...s, loading: false, error: vehicleFailureText(error) }));
     }
   }, [store]);
 

@@ -2,6 +2,7 @@ import { AxiosError, type AxiosInstance, CanceledError } from "axios";
 import { ApiClient } from "@/core/network/apiClient";
 import { ApiConstants } from "@/core/network/apiConstants";
 import { FormatError, isJsonObject, type JsonObject } from "@/core/network/jsonRead";
+import { friendlyErrorMessage } from "@/core/utils/errors";
 import { L10n } from "@/l10n";
 import type { PickedImage } from "@/platform";
 import { _double, _str, Vehicle, VehicleReview, type VehicleReviews, VehicleType } from "../models/vehicle";
@@ -19,6 +20,11 @@ export class VehicleException extends Error {
 
 export function isVehicleException(error: unknown): error is VehicleException {
   return error instanceof VehicleException;
+}
+
+/** A failure as the pages show it: a vehicle call's in its own words, any other in the app's. */
+export function vehicleFailureText(error: unknown): string {
+  return isVehicleException(error) ? error.message : friendlyErrorMessage(error);
 }
 
 /** The text shown when a call fails without a message of the server's. */

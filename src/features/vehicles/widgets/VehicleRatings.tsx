@@ -3,7 +3,6 @@ import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { refresh, type Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { friendlyErrorMessage } from "@/core/utils/errors";
 import { dateLabel, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -14,7 +13,7 @@ import {
   vehicleDetailProvider,
   vehicleReviewsProvider,
 } from "../providers/vehicleProviders";
-import { isVehicleException } from "../services/vehicleApi";
+import { vehicleFailureText } from "../services/vehicleApi";
 import { starLabel } from "../utils/vehicleText";
 import { StarRow, VhSection } from "./VehicleParts";
 import "./vehicles.css";
@@ -117,7 +116,7 @@ function RateSheet({
       });
     } catch (error) {
       showMessage({
-        text: isVehicleException(error) ? error.message : friendlyErrorMessage(error),
+        text: vehicleFailureText(error),
         tone: "error",
         durationMs: 4000,
       });
