@@ -52,8 +52,13 @@ export const appNavigation = {
     ),
   openContributions: (): void =>
     openLoaded(
-      () => import("@/features/contributions/screens/MyContributionsScreen"),
-      (m) => m.MyContributionsScreen.open(),
+      () =>
+        Promise.all([
+          import("@/features/contributions/screens/MyContributionsScreen"),
+          import("@/features/profile"),
+        ]),
+      ([m, profile]) =>
+        m.MyContributionsScreen.open(() => appStore.get(profile.myProfileProvider).value?.avatarUrl ?? null),
     ),
   openNotifications: (): void =>
     openLoaded(

@@ -5,7 +5,6 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
 import { ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { authStateProvider } from "@/features/auth";
-import { myProfileProvider } from "@/features/profile";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -250,13 +249,13 @@ function PointsTable({ table }: { table: ReadonlyMap<string, number> }) {
   );
 }
 
-function SummaryList({ summary }: { summary: ContributionSummary }) {
+function SummaryList({ summary, avatarUrl }: { summary: ContributionSummary; avatarUrl: AvatarOf }) {
   const l10n = useL10n();
   const store = useStore();
   const [sharing, setSharing] = useState(0);
   const share = () => {
     const user = store.get(authStateProvider).user;
-    const avatar = store.get(myProfileProvider).value?.avatarUrl ?? null;
+    const avatar = avatarUrl();
     setSharing((n) => n + 1);
     void ShareCard.share(l10n, avatar, user?.fullName ?? "", summary)
       .catch(() => undefined)
@@ -299,7 +298,10 @@ function SummaryList({ summary }: { summary: ContributionSummary }) {
 }
 
 /** The user's contributions: impact, level, counts, months, badges and how points are earned. */
-export function MyContributionsScreen() {
+/** The signed-in user's photo for the share card, read when the card is made. */
+export type AvatarOf = () => string | null;
+
+export function MyContributionsScreen({ avatarUrl }: { avatarUrl: AvatarOf }) {
   const l10n = useL10n();
   const store = useStore();
   const summary = useAtomValue(contributionSummaryProvider);
@@ -325,7 +327,7 @@ export function MyContributionsScreen() {
       </div>
     );
   } else {
-    body = <SummaryList summary={summary.value} />;
+    body = <SummaryList summary={summary.value} avatarUrl={avatarUrl} />;
   }
 
   return (
@@ -350,4 +352,5 @@ export function MyContributionsScreen() {
   );
 }
 
-MyContributionsScreen.open = () => rootNavigator.push(<MyContributionsScreen />);
+MyContributionsScreen.open = (avatarUrl: AvatarOf) =>
+  rootNavigator.push(<MyContributionsScreen avatarUrl={avatarUrl} />);

@@ -8,9 +8,9 @@ import "./contributionCards.css";
 
 const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
 
-/** Pushes "My contributions" (loaded on first use). */
-export const openMyContributions = () =>
-  import("../screens/MyContributionsScreen").then((m) => m.MyContributionsScreen.open());
+/** Pushes "My contributions" (loaded on first use); `avatarUrl` reads the user's photo for its share card. */
+export const openMyContributions = (avatarUrl: () => string | null) =>
+  import("../screens/MyContributionsScreen").then((m) => m.MyContributionsScreen.open(avatarUrl));
 
 /** "120 more points to "Friend"", or the top-level text when there is no next level. */
 export function nextLevelText(l10n: AppLocalizations, level: LevelInfo, points: number): string {
@@ -26,7 +26,7 @@ export function nextLevelText(l10n: AppLocalizations, level: LevelInfo, points: 
 export const clampedProgress = (progress: number) => Math.min(1, Math.max(0, progress));
 
 /** The profile tab's card with the user's level and points; absent until the summary has loaded. */
-export function MyContributionMiniCard() {
+export function MyContributionMiniCard({ avatarUrl }: { avatarUrl: () => string | null }) {
   const l10n = useL10n();
   const palette = usePalette();
   const summary = useAtomValue(contributionSummaryProvider).value;
@@ -38,7 +38,7 @@ export function MyContributionMiniCard() {
       className="tv-mini-card"
       data-testid="contribution-mini-card"
       style={{ background: palette.surface, borderColor: css(level.color, 0.35) }}
-      onClick={() => void openMyContributions()}
+      onClick={() => void openMyContributions(avatarUrl)}
     >
       <span className="tv-mini-card__disc" style={{ background: css(level.color) }}>
         <MaterialIcon icon={level.icon} size={24} color="#FFFFFF" />

@@ -168,6 +168,7 @@ export function ProfileTabScreen() {
   const palette = usePalette();
   const brightness = useBrightness();
   const store = useStore();
+  const avatarUrl = () => store.get(myProfileProvider).value?.avatarUrl ?? null;
   const user = useAtomValue(authStateProvider).user;
   const profile = useAtomValue(myProfileProvider).value ?? null;
   const summary = useAtomValue(contributionsProvider);
@@ -364,14 +365,14 @@ export function ProfileTabScreen() {
             )}
             <MyInviteCard />
             <SelfDonorCard />
-            <MyContributionMiniCard />
+            <MyContributionMiniCard avatarUrl={avatarUrl} />
             <div className="tv-summary-row">
               <SummaryCard
                 icon="post_add"
                 accent={0xff0e8a5f}
                 label={l10n.pick("Added by you", "যোগ করেছেন")}
                 value={total}
-                onTap={() => void openMyContributions()}
+                onTap={() => void openMyContributions(avatarUrl)}
                 testId="tile-added"
               />
               <SummaryCard
