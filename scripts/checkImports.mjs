@@ -6,7 +6,9 @@
 //   lazily (`import("@/features/x/screens/XScreen")`). A feature may load another's page module the
 //   same way, so the page's code stays out of its own bundle; a test may name a page module or a
 //   test-support module directly. `vi.mock` names the module that holds what it replaces, so it
-//   is not checked.
+//   is not checked;
+// - no features import each other in a circle (counting every import of a feature's own code but
+//   the lazy ones), so each can be read without the ones that use it.
 import { readdirSync, readFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -88,6 +90,62 @@ export function boundaryViolation(fromFile, specifier, lazy = false) {
   return null;
 }
 
+/** The feature a module's own code belongs to ("listings"), or null for tests, test support and the rest. */
+function featureOf(relativeFile) {
+  const parts = relativeFile.split("/");
+  if (parts[0] !== "features" || parts.length < 3) return null;
+  if (/\.test\.tsx?$|testSupport/i.test(parts.at(-1))) return null;
+  return parts[1];
+}
+
+/**
+ * The circles in a graph of features (name → the features it imports): each group of features that
+ * reach each other, sorted, with the imports inside it ("a → b").
+ */
+export function featureCycles(graph) {
+  const index = new Map();
+  const low = new Map();
+  const stack = [];
+  const onStack = new Set();
+  const groups = [];
+  let next = 0;
+  const visit = (feature) => {
+    index.set(feature, next);
+    low.set(feature, next);
+    next += 1;
+    stack.push(feature);
+    onStack.add(feature);
+    for (const to of graph.get(feature) ?? []) {
+      if (!index.has(to)) {
+        visit(to);
+        low.set(feature, Math.min(low.get(feature), low.get(to)));
+      } else if (onStack.has(to)) low.set(feature, Math.min(low.get(feature), index.get(to)));
+    }
+    if (low.get(feature) !== index.get(feature)) return;
+    const group = [];
+    let member;
+    do {
+      member = stack.pop();
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== feature);
+    if (group.length > 1) groups.push(group.sort());
+  };
+  for (const feature of [...graph.keys()].sort()) if (!index.has(feature)) visit(feature);
+  return groups
+    .sort((a, b) => a[0].localeCompare(b[0]))
+    .map((features) => {
+      const inside = new Set(features);
+      const edges = features.flatMap((from) =>
+        [...(graph.get(from) ?? [])]
+          .filter((to) => inside.has(to))
+          .sort()
+          .map((to) => `${from} → ${to}`),
+      );
+      return { features, edges };
+    });
+}
+
 function* sourceFiles(dir) {
   for (const entry of readdirSync(dir, { withFileTypes: true })) {
     const full = path.join(dir, entry.name);
@@ -99,12 +157,21 @@ function* sourceFiles(dir) {
 /** Every break of the rule under `srcDir`, as "file: reason" lines. */
 export function checkTree(srcDir) {
   const problems = [];
+  const graph = new Map();
   for (const file of sourceFiles(srcDir)) {
     const relative = path.relative(srcDir, file).split(path.sep).join("/");
+    const from = featureOf(relative);
     for (const { specifier, lazy } of importsOf(file, readFileSync(file, "utf8"))) {
       const problem = boundaryViolation(relative, specifier, lazy);
       if (problem) problems.push(`src/${relative}: ${problem}`);
+      const target = resolveInSrc(relative, specifier)?.split("/");
+      if (from === null || lazy || target?.[0] !== "features" || target[1] === from) continue;
+      if (!graph.has(from)) graph.set(from, new Set());
+      graph.get(from).add(target[1]);
     }
+  }
+  for (const { features, edges } of featureCycles(graph)) {
+    problems.push(`features import each other in a circle: ${features.join(", ")} (${edges.join(", ")})`);
   }
   return problems;
 }

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
-import { boundaryViolation, checkTree, importsOf } from "./checkImports.mjs";
+import { boundaryViolation, checkTree, featureCycles, importsOf } from "./checkImports.mjs";
 
 describe("import boundaries", () => {
   it.each([
@@ -52,6 +52,42 @@ describe("import boundaries", () => {
     ]);
   });
 
+  const graphOf = (edges) => {
+    const graph = new Map();
+    for (const edge of edges) {
+      const [from, to] = edge.split(">");
+      if (!graph.has(from)) graph.set(from, new Set());
+      graph.get(from).add(to);
+    }
+    return graph;
+  };
+  it.each([
+    // [imports between features, the circles found]
+    [["home>listings", "listings>auth", "home>auth"], []],
+    [
+      ["doctors>listings", "listings>doctors"],
+      [["doctors, listings", "doctors → listings, listings → doctors"]],
+    ],
+    [
+      ["auth>radir", "radir>share", "share>auth", "share>app_update", "home>auth"],
+      [["auth, radir, share", "auth → radir, radir → share, share → auth"]],
+    ],
+    [
+      ["a>b", "b>a", "c>d", "d>c", "b>c"],
+      [
+        ["a, b", "a → b, b → a"],
+        ["c, d", "c → d, d → c"],
+      ],
+    ],
+  ])("the feature graph %j has the circles %j", (edges, circles) => {
+    expect(
+      featureCycles(graphOf(edges)).map(({ features, edges: inside }) => [
+        features.join(", "),
+        inside.join(", "),
+      ]),
+    ).toEqual(circles);
+  });
+
   let dir = "";
   afterEach(() => {
     if (dir) rmSync(dir, { recursive: true, force: true });
@@ -73,5 +109,20 @@ describe("import boundaries", () => {
       "src/core/a.ts: src/core imports a feature (@/features/b)",
       'src/features/b/utils/b.ts: feature "b" imports the inside of feature "c" (@/features/c/models/c); use its index.ts',
     ]);
+  });
+
+  it("finds a circle through type-only imports, but not through lazy page loads or tests", () => {
+    dir = mkdtempSync(path.join(tmpdir(), "imports-"));
+    const write = (file, text) => {
+      mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+      writeFileSync(path.join(dir, file), text);
+    };
+    write("features/a/utils/a.ts", 'import { b } from "@/features/b";\nexport const a = b;\n');
+    write("features/b/index.ts", 'export const b = () => import("@/features/a/screens/AScreen");\n');
+    write("features/b/b.test.ts", 'import { a } from "@/features/a";\n');
+    write("features/b/models/b.testSupport.ts", 'import { a } from "@/features/a";\n');
+    expect(checkTree(dir)).toEqual([]);
+    write("features/b/models/bModel.ts", 'import type { A } from "@/features/a";\nexport type B = A;\n');
+    expect(checkTree(dir)).toEqual(["features import each other in a circle: a, b (a → b, b → a)"]);
   });
 });
