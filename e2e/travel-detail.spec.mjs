@@ -189,6 +189,60 @@ test("English: a place's photos, facts, tabs, nearby place, like, view, map and 
   assert.deepEqual(errors, []);
 });
 
+test("English: once Nearby was on, places opened later send the position, also after the list is opened again", async () => {
+  const { page, errors } = await openApp("en");
+  const list = () => shownPage(page, "travel-list-screen");
+  const rows = () => list().getByTestId("place-row");
+  const isList = (r) => r.method === "GET" && r.path === "/places" && r.query.featured === undefined;
+  const isPlace = (r) => r.method === "GET" && /^\/places\/\d+$/.test(r.path);
+  const tapNearby = async (on) => {
+    const since = await requestMark(page);
+    await list().getByRole("button", { name: "Nearby", exact: true }).click();
+    await waitForRequests(page, (r) => isList(r) && (r.query.lat !== undefined) === on, { since });
+  };
+  /** Opens the first place of the list and gives the query of its request. */
+  const openFirst = async () => {
+    const since = await requestMark(page);
+    await rows().first().click();
+    const [r] = await waitForRequests(page, isPlace, { since });
+    await placePage(page).getByRole("heading").first().waitFor();
+    return r.query;
+  };
+  const backToList = async () => {
+    await placePage(page).getByRole("button", { name: "Back" }).click();
+    await rows().first().waitFor();
+  };
+  const position = [String(ORIGIN.latitude), String(ORIGIN.longitude)];
+
+  await navigateInApp(page, "/home/travel");
+  await rows().first().waitFor({ timeout: 20_000 });
+  await tapNearby(true);
+  await rows().first().getByText("3.5 km").waitFor();
+  const near = await openFirst();
+  assert.deepEqual([near.lat, near.lng], position);
+  await placePage(page).getByText("3.5 km away").waitFor();
+  await backToList();
+
+  // The list left and opened again starts without Nearby, yet a place still gets the position.
+  await list().getByRole("button", { name: "Back" }).click();
+  await page.waitForURL((u) => u.pathname === "/home");
+  await navigateInApp(page, "/home/travel");
+  await rows().first().waitFor();
+  assert.equal(
+    await list().getByRole("button", { name: "Nearby", exact: true }).getAttribute("aria-pressed"),
+    "false",
+  );
+  const again = await openFirst();
+  assert.deepEqual([again.lat, again.lng], position);
+  await backToList();
+
+  // Turned on and off again, the position is gone.
+  await tapNearby(true);
+  await tapNearby(false);
+  assert.deepEqual(await openFirst(), {});
+  assert.deepEqual(errors, []);
+});
+
 test("Bangla: a place without a pin, its empty tabs, the add-photos page, and offline from the cache", async () => {
   const { page, errors } = await openApp("bn");
   await openPlace(page, 6, "সেন্ট মার্টিন দ্বীপ");

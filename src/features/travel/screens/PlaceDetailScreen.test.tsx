@@ -130,6 +130,21 @@ describe("PlaceDetailScreen", () => {
     await waitFor(() => expect(served.views).toEqual([{ type: "place", id: 5 }]));
   });
 
+  it("loads a place opened again afresh while its last page is still mounted", async () => {
+    const served = serve(placeJson());
+    const { rerender } = show();
+    await screen.findByRole("heading", { name: "Ratargul" });
+    appStore.set(travelOriginProvider, new MapPin(24.9, 91.87));
+    rerender(
+      <Provider store={appStore}>
+        <PlaceDetailScreen key="old" placeId={5} />
+        <PlaceDetailScreen key="new" placeId={5} />
+      </Provider>,
+    );
+    await waitFor(() => expect(served.urls).toHaveLength(2));
+    expect(served.urls[1].searchParams.get("lat")).toBe("24.9");
+  });
+
   it("counts one opening of the page however often it is drawn", async () => {
     const open = vi.spyOn(UsageTracker.instance, "open");
     serve(placeJson());

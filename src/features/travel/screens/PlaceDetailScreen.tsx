@@ -1,8 +1,16 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
-import { type AsyncValue, invalidate } from "@/core/state";
+import { type AsyncValue, invalidate, resetToEmpty } from "@/core/state";
 import { ColorUtils, MaterialIcon } from "@/core/theme";
 import { LikeButton, ViewPing } from "@/features/engagement";
 import { useL10n } from "@/l10n";
@@ -45,6 +53,22 @@ function useShownView(value: AsyncValue<PlaceDetail>): View {
   return settled.current;
 }
 
+/**
+ * Opening a place loads it anew. The outlet may still hold the page last shown for the same place
+ * as this one mounts, which keeps its value watched, with the position and counts of that time.
+ */
+function useFreshOpening(placeId: number): void {
+  const store = useStore();
+  const opened = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: only the page's first drawing counts
+  useLayoutEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    const holder = placeDetailProvider(placeId);
+    if (store.get(holder).value !== undefined) resetToEmpty(holder, store);
+  }, []);
+}
+
 /** The map, directions, call and share of the page; the map's failure is told only while shown. */
 function usePlaceActions(): PlaceActions {
   const stillShown = useStillShown();
@@ -65,6 +89,7 @@ export function PlaceDetailScreen({ placeId }: PlaceDetailScreenProps) {
   const store = useStore();
   const page = useRef({}).current;
   const value = useAtomValue(placeDetailProvider(placeId));
+  useFreshOpening(placeId);
   const view = useShownView(value);
   const actions = usePlaceActions();
   // The photo on show outlives reloads and tab changes.
