@@ -134,3 +134,75 @@ describe("announcing writes", () => {
     expect(store.get(erpChangesProvider(7))).toBeNull();
   });
 });
+
+describe("what the operations send and read", () => {
+  /** Answers every POST under "/erp/" with `reply`, keeping each body as it arrived ("" for none). */
+  function capture(reply: Record<string, unknown> = { success: true }) {
+    const sent: Array<{ path: string; body: string }> = [];
+    server.use(
+      http.post(api("/erp/*"), async ({ request }) => {
+        sent.push({
+          path: new URL(request.url).pathname.replace(/^.*\/api\/v1/, ""),
+          body: await request.text(),
+        });
+        return HttpResponse.json(reply as never);
+      }),
+    );
+    return sent;
+  }
+
+  it.each([
+    ["a member change without role or removal", (a: ErpApi) => a.updateMember(7, 3, false, null), "{}"],
+    [
+      "a removal with a role",
+      (a: ErpApi) => a.updateMember(7, 3, true, "seller"),
+      '{"role":"seller","remove":true}',
+    ],
+    ["a void without reason", (a: ErpApi) => a.voidExpense(7, 5), "{}"],
+    ["a void with a reason", (a: ErpApi) => a.voidPurchase(7, 5, "typo"), '{"reason":"typo"}'],
+    ["a money entry void", (a: ErpApi) => a.voidAccountEntry(7, 5), ""],
+    [
+      "a due entry without method or note",
+      (a: ErpApi) => a.addDueEntry({ businessId: 7, customerId: 2, amount: 500, type: "opening", uuid: "u" }),
+      '{"uuid":"u","type":"opening","amount":500}',
+    ],
+  ])("%s", async (_name, call, body) => {
+    await signedInStore(4);
+    const sent = capture({ success: true, data: { entry: {}, customer: {}, id: 5 } });
+    await call(new ErpApi(4));
+    expect(sent.map((s) => s.body)).toEqual([body]);
+  });
+
+  it("sends no mark for no messages and swallows a failing one", async () => {
+    await signedInStore(4);
+    const sent = capture({ success: false });
+    const client = new ErpApi(4);
+    await client.markRead([]);
+    expect(sent).toEqual([]);
+    await expect(client.markRead([1, 2])).resolves.toBeUndefined();
+    expect(sent).toEqual([{ path: "/erp/messages/read", body: '{"ids":[1,2]}' }]);
+  });
+
+  it('reads an invited person\'s name, "" for no data, and a picture id only at the top', async () => {
+    await signedInStore(4);
+    capture({ success: true, data: null, image_id: 41.7 });
+    const client = new ErpApi(4);
+    expect(await client.invite(7, "01812345678", "seller")).toBe("");
+    expect(await client.uploadImage(new Blob(["x"]), "a.jpg")).toBe(41);
+    server.use(
+      http.post(api("/erp/upload-image"), () => HttpResponse.json({ success: true, data: { image_id: 4 } })),
+    );
+    await expect(client.uploadImage(new Blob(["x"]), "a.jpg")).rejects.toThrow();
+  });
+
+  it("keys a month's expenses by the month text of the date it is given", async () => {
+    await signedInStore(4);
+    server.use(
+      http.get(api("/erp/businesses/7/expenses"), ({ request }) =>
+        HttpResponse.json({ success: true, data: { month: new URL(request.url).searchParams.get("month") } }),
+      ),
+    );
+    await new ErpApi(4).expenses(7, new Date(2025, 2, 31));
+    expect(platform.preferences.get("erp_cache_4_exp7_2025-03")).toBe('{"month":"2025-03"}');
+  });
+});
