@@ -90,3 +90,50 @@ export function writeBenchResult(name, figures) {
   mkdirSync(join(ROOT, "bench", "out"), { recursive: true });
   writeFileSync(join(ROOT, "bench", "out", `${name}.json`), `${JSON.stringify(figures, null, 2)}\n`);
 }
+
+/**
+ * Runs in the page (through `runInPage`, given `{screen, card}` as JSON): waits for the first card
+ * of test id `card` on the list page of test id `screen`, timing it from now.
+ */
+export async function firstListCard({ screen, card }) {
+  const start = performance.now();
+  await new Promise((done) => {
+    const tick = () => {
+      const page = [...document.querySelectorAll(`[data-testid="${screen}"]`)].at(-1);
+      if (page?.querySelector(`[data-testid="${card}"]`)) return done();
+      requestAnimationFrame(tick);
+    };
+    tick();
+  });
+  return performance.now() - start;
+}
+
+/**
+ * Runs in the page (given `{screen, pages}` as JSON): scrolls to the end of the list page of test
+ * id `screen` until `pages` more pages have been appended; for each, the time from the scroll that
+ * asks for it until the list has grown, and the longest frame.
+ */
+export async function appendListPages({ screen, pages }) {
+  const page = [...document.querySelectorAll(`[data-testid="${screen}"]`)].at(-1);
+  const scroller = await page.querySelector("ion-content").getScrollElement();
+  const results = [];
+  for (let i = 0; i < pages; i++) {
+    const height = scroller.scrollHeight;
+    const frames = [];
+    const start = performance.now();
+    await new Promise((done) => {
+      let last = start;
+      const tick = (now) => {
+        frames.push(now - last);
+        last = now;
+        if (scroller.scrollHeight > height + 1000) return done();
+        scroller.scrollTop = scroller.scrollHeight;
+        scroller.dispatchEvent(new Event("scroll"));
+        requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    results.push({ ms: performance.now() - start, longestFrameMs: Math.max(...frames) });
+  }
+  return results;
+}

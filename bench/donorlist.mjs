@@ -4,7 +4,9 @@
 // screen) and the longest frame meanwhile. Exits non-zero when any is over its budget.
 import { navigateInApp } from "../e2e/helpers.mjs";
 import {
+  appendListPages,
   CPU_SLOWDOWN,
+  firstListCard,
   prepareBench,
   runInPage,
   throttledSession,
@@ -20,49 +22,6 @@ const BUDGET_FRAME_MS = 400;
 
 const executablePath = await prepareBench();
 
-/** Runs in the page: waits for the first card of the list, timing it from now. */
-async function firstCards() {
-  const start = performance.now();
-  await new Promise((done) => {
-    const tick = () => {
-      const page = [...document.querySelectorAll('[data-testid="donor-list-screen"]')].at(-1);
-      if (page?.querySelector('[data-testid="donor-card"]')) return done();
-      requestAnimationFrame(tick);
-    };
-    tick();
-  });
-  return performance.now() - start;
-}
-
-/**
- * Runs in the page: scrolls to the end of the list until `pages` more pages have been appended;
- * for each, the time from the scroll that asks for it until the list has grown, and the longest frame.
- */
-async function appendPages(pages) {
-  const page = [...document.querySelectorAll('[data-testid="donor-list-screen"]')].at(-1);
-  const scroller = await page.querySelector("ion-content").getScrollElement();
-  const results = [];
-  for (let i = 0; i < pages; i++) {
-    const height = scroller.scrollHeight;
-    const frames = [];
-    const start = performance.now();
-    await new Promise((done) => {
-      let last = start;
-      const tick = (now) => {
-        frames.push(now - last);
-        last = now;
-        if (scroller.scrollHeight > height + 1000) return done();
-        scroller.scrollTop = scroller.scrollHeight;
-        scroller.dispatchEvent(new Event("scroll"));
-        requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    results.push({ ms: performance.now() - start, longestFrameMs: Math.max(...frames) });
-  }
-  return results;
-}
-
 const { first, appended } = await withSignedInPage(executablePath, "Donor-list", async (page, context) => {
   const total = await page.evaluate(
     ([n, size]) => window.__tavrinDemo.fillDonors(n, size),
@@ -71,9 +30,17 @@ const { first, appended } = await withSignedInPage(executablePath, "Donor-list",
   if (total < DONORS) throw new Error(`the demo lists ${total} donors, not ${DONORS}`);
   const cdp = await throttledSession(context, page);
   await navigateInApp(page, "/home/donors");
-  const first = await runInPage(cdp, firstCards);
+  const first = await runInPage(
+    cdp,
+    firstListCard,
+    JSON.stringify({ screen: "donor-list-screen", card: "donor-card" }),
+  );
   await page.waitForTimeout(500);
-  const appended = await runInPage(cdp, appendPages, Math.ceil(total / PAGE_SIZE) - 1);
+  const appended = await runInPage(
+    cdp,
+    appendListPages,
+    JSON.stringify({ screen: "donor-list-screen", pages: Math.ceil(total / PAGE_SIZE) - 1 }),
+  );
   return { first, appended };
 });
 
