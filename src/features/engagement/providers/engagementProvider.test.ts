@@ -105,7 +105,8 @@ describe("EngagementNotifier.viewed", () => {
     );
     await notifier.viewed("place", 1);
     await notifier.viewed("place", 1);
-    expect(notifier.current("place", 1)?.views).toBe(1);
+    // The demo server counts on from the place's 18,400.
+    expect(notifier.current("place", 1)?.views).toBe(18401);
   });
 });
 
