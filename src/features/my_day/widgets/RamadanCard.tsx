@@ -1,14 +1,15 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import type { CSSProperties, ReactNode } from "react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import type { ReactNode } from "react";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { addDays, type DaySchedule, daysBetween, type PrayerSchedule } from "../models/prayerSchedule";
 import { prayerPrefsProvider } from "../providers/myDayProviders";
 import { myDayClock, myDayCountdown, myDayDayLabel } from "../utils/myDayFormat";
+import "./ramadanCard.css";
 
-const green = "#0E8A5F";
+const seed = themeColor("seed");
 
 export interface RamadanCardProps {
   schedule: PrayerSchedule;
@@ -41,22 +42,17 @@ const duas = [
 ] as const;
 
 function DuaSheet({ en }: { en: boolean }) {
-  const text = useTextStyles();
   const i = en ? 0 : 1;
   return (
-    <div style={{ padding: "8px 20px 24px", overflowY: "auto", maxHeight: "80vh" }}>
+    <div className="ramadan-duas">
       {duas.map((d) => (
-        <section key={d.arabic} style={{ marginBottom: 20 }}>
-          <h3 style={{ ...text.h3, margin: "8px 0" }}>{d.title[i]}</h3>
-          <p
-            dir="rtl"
-            lang="ar"
-            style={{ fontSize: 22, lineHeight: 1.8, margin: "4px 0", textAlign: "right" }}
-          >
+        <section key={d.arabic} className="ramadan-dua">
+          <h3 className="tv-h3 ramadan-dua-title">{d.title[i]}</h3>
+          <p dir="rtl" lang="ar" className="ramadan-dua-arabic">
             {d.arabic}
           </p>
-          <p style={{ ...text.body, fontWeight: 700, margin: "4px 0" }}>{d.translit[i]}</p>
-          <p style={{ ...text.caption, margin: 0 }}>{d.meaning[i]}</p>
+          <p className="tv-body tv-w-700 ramadan-dua-translit">{d.translit[i]}</p>
+          <p className="tv-caption tv-m-0">{d.meaning[i]}</p>
         </section>
       ))}
     </div>
@@ -74,13 +70,8 @@ function showDuas(en: boolean): void {
 
 function Chip({ icon, label, onClick }: { icon: string; label: string; onClick: () => void }) {
   return (
-    <IonButton
-      fill="outline"
-      size="small"
-      onClick={onClick}
-      style={{ "--color": green, "--border-color": green, textTransform: "none" } as CSSProperties}
-    >
-      <MaterialIcon icon={icon} size={16} color={green} style={{ marginInlineEnd: 4 }} />
+    <IonButton fill="outline" size="small" onClick={onClick} className="ramadan-chip">
+      <MaterialIcon icon={icon} size={16} color={seed} className="ramadan-chip-icon" />
       {label}
     </IonButton>
   );
@@ -89,8 +80,6 @@ function Chip({ icon, label, onClick }: { icon: string; label: string; onClick: 
 /** The Ramadan part of My Day: a countdown tile before Ramadan, the day's sehri and iftar in it. */
 export function RamadanCard({ schedule, now, openTimetable, openSettings, share }: RamadanCardProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const prefs = useAtomValue(prayerPrefsProvider);
   const days = schedule.ramadanDays(now);
   if (days.length === 0) return null;
@@ -103,32 +92,17 @@ export function RamadanCard({ schedule, now, openTimetable, openSettings, share 
     const n = daysBetween(now, first.date);
     if (n > 15) return null;
     body = (
-      <button
-        type="button"
-        onClick={openTimetable}
-        style={{
-          width: "100%",
-          display: "flex",
-          alignItems: "center",
-          gap: 12,
-          padding: "12px 14px",
-          borderRadius: 14,
-          border: "none",
-          background: palette.warningSoft,
-          textAlign: "start",
-          cursor: "pointer",
-        }}
-      >
-        <MaterialIcon icon="dark_mode" size={26} color="#D97706" filled />
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ ...text.bodyMedium, fontWeight: 700, display: "block" }}>
+      <button type="button" onClick={openTimetable} className="ramadan-soon">
+        <MaterialIcon icon="dark_mode" size={26} color={themeColor("amber")} filled />
+        <span className="tv-grow">
+          <span className="tv-body-medium tv-w-700 tv-block">
             {l10n.pick(`${n} days until Ramadan`, `রমজান শুরু হতে আর ${n} দিন`)}
           </span>
-          <span style={{ ...text.caption, display: "block" }}>
+          <span className="tv-caption tv-block">
             {l10n.pick("See the sehri and iftar timetable", "সেহরি ও ইফতারের সময়সূচি দেখুন")}
           </span>
         </span>
-        <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />
+        <MaterialIcon icon="chevron_right" size={22} color={themeColor("textMuted")} />
       </button>
     );
   } else {
@@ -136,47 +110,30 @@ export function RamadanCard({ schedule, now, openTimetable, openSettings, share 
     const shown = today.iftar.getTime() < now.getTime() && tomorrow.ramadanDay !== null ? tomorrow : today;
     const event = schedule.nextRamadanEvent(now);
     const cell = (label: string, at: Date, lit: boolean) => (
-      <div
-        data-highlighted={lit ? "true" : "false"}
-        style={{
-          flex: 1,
-          borderRadius: 12,
-          padding: "10px 12px",
-          background: lit ? green : palette.surface,
-          border: `1px solid ${lit ? green : palette.border}`,
-          color: lit ? "#FFFFFF" : undefined,
-        }}
-      >
-        <div style={{ ...text.caption, color: lit ? "#FFFFFF" : text.caption.color }}>{label}</div>
-        <div style={{ fontSize: 20, fontWeight: 700, color: lit ? "#FFFFFF" : green }}>
-          {myDayClock(bn, at)}
-        </div>
+      <div data-highlighted={lit ? "true" : "false"} className="ramadan-cell">
+        <div className="tv-caption ramadan-cell-label">{label}</div>
+        <div className="ramadan-cell-time">{myDayClock(bn, at)}</div>
       </div>
     );
     body = (
-      <div
-        style={{ background: palette.brandSoft, borderRadius: 16, padding: 14, display: "grid", gap: 12 }}
-        data-testid="ramadan-card"
-      >
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-          <MaterialIcon icon="dark_mode" size={22} color={green} filled />
-          <span
-            style={{ ...text.h3, flex: 1 }}
-          >{`${l10n.pick("Ramadan ", "রমজান ")}${shown.ramadanDay}`}</span>
-          <span style={text.caption}>{myDayDayLabel(bn, shown.date, now)}</span>
+      <div className="ramadan-card" data-testid="ramadan-card">
+        <div className="tv-row tv-gap-8">
+          <MaterialIcon icon="dark_mode" size={22} color={seed} filled />
+          <span className="tv-h3 ramadan-title">{`${l10n.pick("Ramadan ", "রমজান ")}${shown.ramadanDay}`}</span>
+          <span className="tv-caption">{myDayDayLabel(bn, shown.date, now)}</span>
         </div>
-        <div style={{ display: "flex", gap: 10 }}>
+        <div className="ramadan-cells">
           {cell(l10n.pick("Sehri ends", "সেহরির শেষ সময়"), shown.sehriEnd, event?.[0] === true)}
           {cell(l10n.pick("Iftar", "ইফতার"), shown.iftar, event?.[0] === false)}
         </div>
         {event && (
-          <div style={{ textAlign: "center", fontVariantNumeric: "tabular-nums", ...text.bodyMedium }}>
+          <div className="tv-body-medium ramadan-countdown">
             {(event[0]
               ? l10n.pick("Sehri ends in ", "সেহরির সময় বাকি ")
               : l10n.pick("Iftar in ", "ইফতারের বাকি ")) + myDayCountdown(event[1].getTime() - now.getTime())}
           </div>
         )}
-        <div style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 4 }}>
+        <div className="ramadan-chips">
           {prefs.sehriAlarm ? (
             <Chip
               icon="alarm_on"

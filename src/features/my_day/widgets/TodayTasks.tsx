@@ -1,14 +1,15 @@
 import { useAtomValue } from "jotai";
 import { lazy, Suspense } from "react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { type RadirBook, radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
 import { openRadirTasks } from "../utils/openRadirTasks";
 import { todayTasks } from "../utils/todayTasks";
+import "./todayTasks.css";
 
 type Task = ReturnType<RadirBook["liveTasks"]>[number];
 
-const green = "#0E8A5F";
+const seed = themeColor("seed");
 const SHOWN = 6;
 
 // The account book's task parts load with the first My Day that has a book to show.
@@ -31,20 +32,18 @@ const TaskTiles = lazy(() =>
 /** The book's open tasks due today (overdue ones too); nothing while there is no book. */
 export function TodayTasks({ now }: { now: Date }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const book = useAtomValue(radirProvider).value;
   if (!book) return null;
   const tasks = todayTasks(book.liveTasks(), now);
   const addLabel = l10n.pick("Add task", "কাজ যোগ করুন");
   return (
-    <section data-testid="my-day-tasks" style={{ display: "flex", flexDirection: "column", gap: 8 }}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <MaterialIcon icon="checklist" size={22} color={green} />
-        <span style={{ ...text.bodyLarge, fontWeight: 700, flex: 1 }}>
+    <section data-testid="my-day-tasks" className="today-tasks">
+      <div className="tv-row tv-gap-8">
+        <MaterialIcon icon="checklist" size={22} color={seed} />
+        <span className="tv-body-large tv-w-700 today-tasks-title">
           {l10n.pick("Today's tasks", "আজকের কাজ")}
         </span>
-        <button type="button" onClick={() => void openRadirTasks()} style={linkStyle}>
+        <button type="button" onClick={() => void openRadirTasks()} className="today-tasks-link">
           {l10n.pick("All tasks", "সব কাজ")}
         </button>
       </div>
@@ -53,38 +52,18 @@ export function TodayTasks({ now }: { now: Date }) {
           <Suspense fallback={null}>
             <TaskTiles tasks={tasks.slice(0, SHOWN)} />
           </Suspense>
-          <button type="button" onClick={addTask} style={{ ...linkStyle, alignSelf: "flex-end" }}>
-            <MaterialIcon icon="add_task" size={18} color={green} />
+          <button type="button" onClick={addTask} className="today-tasks-link today-tasks-link--end">
+            <MaterialIcon icon="add_task" size={18} color={seed} />
             {addLabel}
           </button>
         </>
       ) : (
-        <div
-          style={{
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            gap: 8,
-            padding: 16,
-            borderRadius: 14,
-            border: `1px solid ${palette.border}`,
-            background: palette.surface,
-          }}
-        >
-          <MaterialIcon icon="task_alt" size={32} color={palette.textMuted} />
-          <span style={{ ...text.bodyMedium, color: palette.textSecondary }}>
+        <div className="today-tasks-none">
+          <MaterialIcon icon="task_alt" size={32} color={themeColor("textMuted")} />
+          <span className="tv-body-medium tv-text-secondary">
             {l10n.pick("No tasks for today", "আজকের জন্য কোনো কাজ নেই")}
           </span>
-          <button
-            type="button"
-            onClick={addTask}
-            style={{
-              ...linkStyle,
-              padding: "8px 16px",
-              borderRadius: 20,
-              background: "rgba(14,138,95,0.12)",
-            }}
-          >
+          <button type="button" onClick={addTask} className="today-tasks-link today-tasks-link--pill">
             {addLabel}
           </button>
         </div>
@@ -92,16 +71,3 @@ export function TodayTasks({ now }: { now: Date }) {
     </section>
   );
 }
-
-const linkStyle = {
-  display: "inline-flex",
-  alignItems: "center",
-  gap: 4,
-  border: "none",
-  background: "transparent",
-  color: green,
-  font: "inherit",
-  fontWeight: 700,
-  cursor: "pointer",
-  padding: "6px 8px",
-} as const;
