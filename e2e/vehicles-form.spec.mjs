@@ -1,7 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, requestMark, shownPage, signIn, waitForRequests } from "./helpers.mjs";
+import { requestMark, shownPage, waitForRequests } from "./helpers.mjs";
+import { openVehicleApp } from "./vehiclesSupport.mjs";
 
 /** @type {any} */
 let app;
@@ -10,39 +11,17 @@ afterEach(async () => {
   app = null;
 });
 
-const DHAKA_AREA = {
-  districtId: 1,
-  districtName: "Dhaka",
-  thanaId: 101,
-  thanaName: "Savar",
-  unionId: 10101,
-  unionName: "Savar Municipality",
-};
-
 /**
  * @param {string} path
  * @param {{ language?: string }} [options]
  */
-async function openForm(path, { language = "en" } = {}) {
-  app = await launchApp({
-    language,
-    prepare: (context) =>
-      context.addInitScript((area) => {
-        const key = "capacitor-storage_mossdane_saved_area_1";
-        if (localStorage.getItem(key) === null)
-          localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
-      }, DHAKA_AREA),
-  });
-  app.saves = [];
-  app.page.on("request", (/** @type {any} */ r) => {
-    const url = new URL(r.url());
-    if (r.method() === "POST" && /^\/api\/v1\/vehicles(\/\d+)?$/.test(url.pathname))
-      app.saves.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
-  });
-  await signIn(app.page);
-  await navigateInApp(app.page, path);
+async function openForm(path, options) {
+  app = await openVehicleApp(path, options);
   return app;
 }
+
+/** The last vehicle saved, as it was sent. */
+const lastSave = () => app.posts.filter((/** @type {any} */ p) => /^\/vehicles(\/\d+)?$/.test(p.path)).at(-1);
 
 /** @param {any} page */
 const form = (page) => shownPage(page, "vehicle-form");
@@ -86,18 +65,18 @@ test("vehicle form: a new vehicle is checked in order, follows its type and is s
   assert.equal(await form(page).getByTestId("vh-form-rate-km").count(), 0);
   await save.click();
   await barSays(page, "Write the vehicle name/model");
-  await form(page).getByTestId("vh-form-title-error").waitFor();
+  assert.equal(await form(page).getByTestId("vh-form-title").getAttribute("aria-invalid"), "true");
   assert.equal(
     await page.evaluate(() => document.activeElement?.getAttribute("data-testid")),
     "vh-form-title",
   );
   await form(page).getByTestId("vh-form-title").fill("Tata pickup");
-  assert.equal(await form(page).getByTestId("vh-form-title-error").count(), 0);
+  assert.equal(await form(page).getByTestId("vh-form-title").getAttribute("aria-invalid"), null);
 
   await form(page).getByTestId("vh-form-phone").fill("0120");
   await save.click();
   await barSays(page, 'Enter the contact mobile number in "Contact & area" (e.g. 01800000000)');
-  await form(page).getByTestId("vh-form-phone-error").waitFor();
+  assert.equal(await form(page).getByTestId("vh-form-phone").getAttribute("aria-invalid"), "true");
   await form(page).getByTestId("vh-form-phone").fill("০১৮০০-০০০ ০০০");
 
   const person = form(page).getByTestId("vh-form-person").first();
@@ -115,8 +94,8 @@ test("vehicle form: a new vehicle is checked in order, follows its type and is s
   await save.click();
   await waitForRequests(page, { method: "POST", path: "/vehicles" }, { since: mark });
   await page.getByTestId("vh-form-result").getByText("Sent").waitFor();
-  const body = app.saves.at(-1).body;
-  assert.equal(app.saves.at(-1).path, "/vehicles");
+  const body = lastSave().body;
+  assert.equal(lastSave().path, "/vehicles");
   assert.equal(body.phone, "01800-000 000");
   assert.deepEqual(
     [
@@ -152,7 +131,7 @@ test("vehicle form in Bangla: a bus route page's route preselects its company, w
   await form(page).getByTestId("vh-form-consent").check();
   await form(page).getByTestId("vh-form-save").click();
   await page.getByTestId("vh-form-result").getByText("পাঠানো হয়েছে").waitFor();
-  const body = app.saves.at(-1).body;
+  const body = lastSave().body;
   assert.deepEqual([body.operator_id, body.service_id, body.dep_time, body.for_rent], [1, 12, "07:30", true]);
 });
 
@@ -164,7 +143,7 @@ test("vehicle form: editing an own vehicle keeps its photos first and stays publ
   assert.equal(await form(page).getByTestId("vh-form-thumb").count(), 1);
   await form(page).getByTestId("vh-form-save").click();
   await page.getByTestId("vh-form-result").getByText("Published ✅").waitFor();
-  const save = app.saves.at(-1);
+  const save = lastSave();
   assert.equal(save.path, "/vehicles/80");
   assert.deepEqual(save.body.photo_ids, [4801]);
   assert.deepEqual(

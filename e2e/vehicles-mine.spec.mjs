@@ -1,15 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import {
-  launchApp,
-  navigateInApp,
-  requestMark,
-  sentRequests,
-  shownPage,
-  signIn,
-  waitForRequests,
-} from "./helpers.mjs";
+import { requestMark, sentRequests, shownPage, waitForRequests } from "./helpers.mjs";
+import { openVehicleApp } from "./vehiclesSupport.mjs";
 
 /** @type {any} */
 let app;
@@ -20,15 +13,7 @@ afterEach(async () => {
 
 /** @param {string} language */
 async function openMine(language) {
-  app = await launchApp({ language });
-  app.posts = [];
-  app.page.on("request", (/** @type {any} */ r) => {
-    const url = new URL(r.url());
-    if (r.method() === "POST" && url.pathname.startsWith("/api/v1/vehicles/"))
-      app.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
-  });
-  await signIn(app.page);
-  await navigateInApp(app.page, "/home/vehicles");
+  app = await openVehicleApp("/home/vehicles", { language });
   await shownPage(app.page, "vehicle-home").getByTestId("vh-mine").click();
   return app;
 }
@@ -54,7 +39,12 @@ test("my vehicles: every review state, calls, the availability switch, delete an
   let mark = await requestMark(page);
   await card(page, "My microbus").getByTestId("vh-mine-available").click();
   await waitForRequests(page, { method: "POST", path: "/vehicles/80/availability" }, { since: mark });
-  assert.deepEqual(app.posts.at(-1).body, { available: false });
+  assert.deepEqual(
+    app.posts
+      .filter((/** @type {any} */ p) => p.path === "/vehicles/80/availability")
+      .map((/** @type {any} */ p) => p.body),
+    [{ available: false }],
+  );
   await waitForRequests(page, { method: "GET", path: "/vehicles/mine" }, { since: mark });
   await card(page, "My microbus").getByText("Busy", { exact: true }).waitFor();
   assert.equal(

@@ -2,16 +2,15 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
-  launchApp,
   navigateInApp,
   requestMark,
   sentRequests,
   setServerOffline,
   shownPage,
-  signIn,
   waitForOpenedLink,
   waitForRequests,
 } from "./helpers.mjs";
+import { openVehicleApp } from "./vehiclesSupport.mjs";
 
 /** @type {any} */
 let app;
@@ -20,53 +19,12 @@ afterEach(async () => {
   app = null;
 });
 
-const DHAKA_AREA = {
-  districtId: 1,
-  districtName: "Dhaka",
-  thanaId: 101,
-  thanaName: "Savar",
-  unionId: 10101,
-  unionName: "Savar Municipality",
-};
-
 /**
- * Launches the app with the Dhaka area saved and `prefs` stored, signs in and opens `path`.
  * @param {string} path
  * @param {{ language?: string, prefs?: Record<string, string> }} [options]
  */
-async function openVehicles(path, { language = "en", prefs = {} } = {}) {
-  app = await launchApp({
-    language,
-    prepare: async (context) => {
-      await context.addInitScript(
-        ({ area, prefs }) => {
-          window.__tavrinShared = [];
-          const key = "capacitor-storage_mossdane_saved_area_1";
-          if (localStorage.getItem(key) === null)
-            localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
-          for (const [k, v] of Object.entries(prefs)) {
-            if (localStorage.getItem(`CapacitorStorage.${k}`) === null)
-              localStorage.setItem(`CapacitorStorage.${k}`, v);
-          }
-        },
-        { area: DHAKA_AREA, prefs },
-      );
-    },
-  });
-  app.posts = [];
-  app.page.on("request", (/** @type {any} */ r) => {
-    const url = new URL(r.url());
-    if (r.method() !== "POST" || !url.pathname.startsWith("/api/v1/")) return;
-    let body = null;
-    try {
-      body = r.postDataJSON();
-    } catch {
-      body = "multipart";
-    }
-    app.posts.push({ path: url.pathname.slice("/api/v1".length), body });
-  });
-  await signIn(app.page);
-  await navigateInApp(app.page, path);
+async function openVehicles(path, options) {
+  app = await openVehicleApp(path, options);
   return app;
 }
 
@@ -112,6 +70,7 @@ test("vehicle list: near the saved area, with purpose, type, filters, one delaye
   mark = await requestMark(page);
   await waitForRequests(page, { method: "GET", path: "/vehicles", query: { ac: "1", verified: "1" } });
   await page.getByTestId("vh-filters-show").click();
+  await page.getByTestId("vh-filters-sheet").waitFor({ state: "detached" });
   assert.equal(await home(page).getByTestId("vh-filters-badge").textContent(), "2");
 
   // One search request, after the last key.

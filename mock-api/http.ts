@@ -94,3 +94,11 @@ export function positiveId(value: unknown): number | null {
 export function queryId(request: Request, name: string): number | null {
   return positiveId(new URL(request.url).searchParams.get(name) ?? undefined);
 }
+
+/** An uploaded file as a data URL, so the demo can show it back. */
+export async function dataUrlOf(file: File): Promise<string> {
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  let binary = "";
+  for (const byte of bytes) binary += String.fromCharCode(byte);
+  return `data:${file.type || "image/jpeg"};base64,${btoa(binary)}`;
+}

@@ -2,7 +2,19 @@ import { type HttpHandler, http } from "msw";
 import { optionalUser, requireUser } from "../auth";
 import { BOARD_PAGE_SIZE, type BoardRow, boardTable, reseedBoard, wallClockIn } from "../data/board";
 import { placeOf } from "../data/listings";
-import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say, text } from "../http";
+import {
+  api,
+  badBody,
+  dataUrlOf,
+  fail,
+  invalid,
+  languageOf,
+  ok,
+  positiveId,
+  readBody,
+  say,
+  text,
+} from "../http";
 import { onReset } from "../state";
 
 type Lang = "bn" | "en";
@@ -79,13 +91,6 @@ function ownPost(request: Request, id: string | readonly string[] | undefined): 
       "forbidden",
     );
   return row;
-}
-
-async function dataUrlOf(file: File): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `data:${file.type || "image/jpeg"};base64,${btoa(binary)}`;
 }
 
 export const handlers: HttpHandler[] = [

@@ -13,7 +13,19 @@ import {
   vehiclePhoto,
   vehicleTypes,
 } from "../data/vehicles";
-import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say, text } from "../http";
+import {
+  api,
+  badBody,
+  dataUrlOf,
+  fail,
+  invalid,
+  languageOf,
+  ok,
+  positiveId,
+  readBody,
+  say,
+  text,
+} from "../http";
 import { onReset } from "../state";
 
 type Lang = "bn" | "en";
@@ -168,13 +180,6 @@ function ownVehicle(request: Request, id: string | readonly string[] | undefined
       "forbidden",
     );
   return row;
-}
-
-async function dataUrlOf(file: File): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = "";
-  for (const byte of bytes) binary += String.fromCharCode(byte);
-  return `data:${file.type || "image/jpeg"};base64,${btoa(binary)}`;
 }
 
 const both = (value: unknown): Both | null => {

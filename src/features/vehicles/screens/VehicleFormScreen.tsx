@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useId, useMemo, useRef, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useRef, useState } from "react";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
@@ -24,8 +24,8 @@ import { platform } from "@/platform";
 import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { IonToggle } from "@/shared/ionic/IonToggle";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { SwitchRow, TextInput } from "@/shared/widgets/form";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { RateUnit, Vehicle, VehicleType } from "../models/vehicle";
 import { myVehiclesProvider, vehicleApiProvider, vehicleTypesProvider } from "../providers/vehicleProviders";
@@ -107,96 +107,6 @@ export function VehicleFormScreen({ vehicleId, routeId, operatorId }: VehicleFor
         />
       </IonContent>
     </IonPage>
-  );
-}
-
-function Field({
-  label,
-  icon,
-  value,
-  onChange,
-  hint,
-  error,
-  lines = 1,
-  number = false,
-  phone = false,
-  inputRef,
-  testId,
-}: {
-  label: string;
-  icon: string;
-  value: string;
-  onChange: (value: string) => void;
-  hint?: string;
-  error?: string | null;
-  lines?: number;
-  number?: boolean;
-  phone?: boolean;
-  inputRef?: React.Ref<HTMLInputElement>;
-  testId?: string;
-}) {
-  const id = useId();
-  const common = {
-    id,
-    value,
-    placeholder: hint,
-    "data-testid": testId,
-    "aria-invalid": error ? true : undefined,
-  };
-  return (
-    <div className={`tv-vh-input${error ? " tv-vh-input--error" : ""}`}>
-      <label className="tv-vh-input__label" htmlFor={id}>
-        {label}
-      </label>
-      <span className="tv-vh-input__box">
-        <MaterialIcon icon={icon} size={20} />
-        {lines > 1 ? (
-          <textarea {...common} rows={lines} onChange={(e) => onChange(e.target.value)} />
-        ) : (
-          <input
-            {...common}
-            ref={inputRef}
-            type={phone ? "tel" : "text"}
-            inputMode={phone ? "tel" : number ? "numeric" : "text"}
-            onChange={(e) => onChange(e.target.value)}
-          />
-        )}
-      </span>
-      {error && (
-        <span className="tv-vh-input__error" data-testid={testId ? `${testId}-error` : undefined}>
-          {error}
-        </span>
-      )}
-    </div>
-  );
-}
-
-function SwitchRow({
-  label,
-  sub,
-  checked,
-  onChange,
-  testId,
-}: {
-  label: string;
-  sub?: string;
-  checked: boolean;
-  onChange: (on: boolean) => void;
-  testId: string;
-}) {
-  return (
-    <div className="tv-vh-switch-row">
-      <span className="tv-vh-grow">
-        <span>{label}</span>
-        {sub && <span className="tv-vh-caption tv-vh-block">{sub}</span>}
-      </span>
-      <IonToggle
-        checked={checked}
-        aria-label={label}
-        data-testid={testId}
-        onIonChange={(e) => onChange(e.detail.checked)}
-      />
-    </div>
   );
 }
 
@@ -346,7 +256,7 @@ function RouteFields({ draft, set }: { draft: VehicleDraft; set: (patch: Partial
         </>
       )}
       <SwitchRow
-        label={l10n.pick("Also available to reserve / rent", "রিজার্ভ/ভাড়ায়ও পাওয়া যায়")}
+        title={l10n.pick("Also available to reserve / rent", "রিজার্ভ/ভাড়ায়ও পাওয়া যায়")}
         checked={draft.forRent}
         onChange={(forRent) => set({ forRent })}
         testId="vh-form-for-rent"
@@ -493,24 +403,24 @@ function PersonCard({
           <MaterialIcon icon="close" size={20} />
         </button>
       </div>
-      <Field
+      <TextInput
         label={l10n.pick("Name", "নাম")}
         icon="person"
         value={person.name}
         onChange={(name) => onChange({ name })}
         testId="vh-form-person-name"
       />
-      <Field
+      <TextInput
         label={l10n.pick("Mobile number", "মোবাইল নম্বর")}
         icon="call"
-        phone
+        type="tel"
         value={person.phone}
         onChange={(phone) => onChange({ phone })}
         testId="vh-form-person-phone"
       />
       <SwitchRow
-        label={l10n.pick("Show number in the app", "অ্যাপে নম্বর দেখাবে")}
-        sub={
+        title={l10n.pick("Show number in the app", "অ্যাপে নম্বর দেখাবে")}
+        subtitle={
           person.showPhone
             ? l10n.pick("Everyone can call", "সবাই কল করতে পারবেন")
             : l10n.pick("Number stays hidden", "নম্বর লুকানো থাকবে")
@@ -521,7 +431,7 @@ function PersonCard({
       />
       <div className="tv-vh-row tv-vh-row--top">
         <div className="tv-vh-grow">
-          <Field
+          <TextInput
             label={l10n.pick("Area", "এলাকা")}
             icon="place"
             value={person.area}
@@ -529,10 +439,10 @@ function PersonCard({
           />
         </div>
         <div className="tv-vh-narrow">
-          <Field
+          <TextInput
             label={l10n.pick("Experience (years)", "অভিজ্ঞতা (বছর)")}
             icon="workspace_premium"
-            number
+            inputMode="numeric"
             value={person.experience}
             onChange={(experience) => onChange({ experience })}
           />
@@ -546,13 +456,13 @@ function PersonCard({
             "নিচের তথ্য শুধু অ্যাডমিন দেখবেন — অ্যাপে কখনো দেখাবে না",
           )}
         </div>
-        <Field
+        <TextInput
           label={l10n.pick("Full address", "পুরো ঠিকানা")}
           icon="home"
           value={person.address}
           onChange={(address) => onChange({ address })}
         />
-        <Field
+        <TextInput
           label={l10n.pick("Driving licence number", "ড্রাইভিং লাইসেন্স নম্বর")}
           icon="badge"
           value={person.license}
@@ -604,8 +514,7 @@ function FormBody({
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const shown = useRef(true);
-  const titleRef = useRef<HTMLInputElement>(null);
-  const phoneRef = useRef<HTMLInputElement>(null);
+  const formRef = useRef<HTMLDivElement>(null);
   // A route given before the bus timetable was loaded gets its company once the timetable comes.
   const busData = useAtomValue(busProvider).data;
   const companyPending = useRef(vehicle === null && route !== null && operator === null);
@@ -632,7 +541,8 @@ function FormBody({
     appMessengerKey.current?.hide();
     showMessage({ text, tone: "error", durationMs: 4000 });
   };
-  const jumpTo = (el: HTMLInputElement | null) => {
+  const jumpTo = (testId: string) => {
+    const el = formRef.current?.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
     el?.focus();
     el?.scrollIntoView({ behavior: "smooth", block: "center" });
   };
@@ -644,10 +554,10 @@ function FormBody({
       need(problem.message);
       if (problem.field === "title") {
         setTitleError(problem.message);
-        jumpTo(titleRef.current);
+        jumpTo("vh-form-title");
       } else if (problem.field === "phone") {
         setPhoneError(problem.message);
-        jumpTo(phoneRef.current);
+        jumpTo("vh-form-phone");
       }
       return;
     }
@@ -683,7 +593,7 @@ function FormBody({
   for (let i = 0; i < units.length; i += 2) rateRows.push(units.slice(i, i + 2));
 
   return (
-    <div className="tv-vh-form" data-testid="vh-form">
+    <div className="tv-vh-form" data-testid="vh-form" ref={formRef}>
       <SectionTitle text={l10n.pick("Vehicle", "গাড়ি")} />
       <LocationPickerField
         label={l10n.pick("Vehicle type", "গাড়ির ধরন")}
@@ -694,13 +604,12 @@ function FormBody({
         testId="vh-form-type"
       />
       <div className="tv-vh-gap" />
-      <Field
+      <TextInput
         label={l10n.pick("Name / model / coach no.", "নাম / মডেল / কোচ নম্বর")}
         icon="directions_car"
         hint={l10n.pick("e.g. Toyota Hiace 2018 / Royal 12", "যেমন: টয়োটা হায়েস ২০১৮ / রয়েল ১২")}
         value={draft.title}
         error={titleError}
-        inputRef={titleRef}
         testId="vh-form-title"
         onChange={(title) => {
           if (titleError) {
@@ -710,24 +619,24 @@ function FormBody({
           set({ title });
         }}
       />
-      <Field
+      <TextInput
         label={l10n.pick("Registration", "নিবন্ধন নম্বর")}
         icon="pin"
         value={draft.regNo}
         onChange={(regNo) => set({ regNo })}
       />
       {type?.capacityUnit !== "none" && (
-        <Field
+        <TextInput
           label={type?.capacityUnit === "ton" ? l10n.pick("Tons", "কত টন") : l10n.pick("Seats", "আসন সংখ্যা")}
           icon="event_seat"
-          number
+          inputMode="numeric"
           value={draft.capacity}
           testId="vh-form-capacity"
           onChange={(capacity) => set({ capacity })}
         />
       )}
       <SwitchRow
-        label={l10n.pick("AC", "এসি")}
+        title={l10n.pick("AC", "এসি")}
         checked={draft.isAc}
         onChange={(isAc) => set({ isAc })}
         testId="vh-form-ac"
@@ -736,8 +645,8 @@ function FormBody({
 
       <SectionTitle text={l10n.pick("A bus company's route bus?", "বাস কোম্পানির রুটের বাস?")} />
       <SwitchRow
-        label={l10n.pick("It runs on a bus company's route", "এটা কোনো বাস কোম্পানির রুটে চলে")}
-        sub={l10n.pick(
+        title={l10n.pick("It runs on a bus company's route", "এটা কোনো বাস কোম্পানির রুটে চলে")}
+        subtitle={l10n.pick(
           'If on, it shows under "Buses on this route" with the driver, helper and supervisor',
           'চালু করলে রুটের পাতায় "এই রুটের বাস" তালিকায় দেখাবে, সাথে চালক-হেলপার-সুপারভাইজার',
         )}
@@ -748,19 +657,18 @@ function FormBody({
       {draft.routeBus && <RouteFields draft={draft} set={set} />}
 
       <SectionTitle text={l10n.pick("Contact & area", "যোগাযোগ ও এলাকা")} />
-      <Field
+      <TextInput
         label={l10n.pick("Contact name", "যোগাযোগের নাম")}
         icon="person_outline"
         value={draft.contactName}
         onChange={(contactName) => set({ contactName })}
       />
-      <Field
+      <TextInput
         label={l10n.pick("Mobile number", "মোবাইল নম্বর")}
         icon="call"
-        phone
+        type="tel"
         value={draft.phone}
         error={phoneError}
-        inputRef={phoneRef}
         testId="vh-form-phone"
         onChange={(phone) => {
           if (phoneError) {
@@ -770,10 +678,10 @@ function FormBody({
           set({ phone });
         }}
       />
-      <Field
+      <TextInput
         label={l10n.pick("WhatsApp number (optional)", "WhatsApp নম্বর (ঐচ্ছিক)")}
         icon="chat"
-        phone
+        type="tel"
         value={draft.whatsapp}
         onChange={(whatsapp) => set({ whatsapp })}
       />
@@ -782,13 +690,13 @@ function FormBody({
         thanaId={draft.thanaId}
         onChange={(districtId, thanaId) => set({ districtId, thanaId })}
       />
-      <Field
+      <TextInput
         label={l10n.pick("Based at (village/bazar)", "কোথায় থাকে (গ্রাম/বাজার)")}
         icon="home_work"
         value={draft.area}
         onChange={(area) => set({ area })}
       />
-      <Field
+      <TextInput
         label={l10n.pick("Goes to", "কোথায় কোথায় যায়")}
         icon="map"
         hint={l10n.pick("e.g. Whole country / Dhaka, Khulna, airport", "যেমন: সারা দেশ / ঢাকা, খুলনা, বিমানবন্দর")}
@@ -804,10 +712,10 @@ function FormBody({
                 const look = rateLook(l10n, unit);
                 return (
                   <div key={unit} className="tv-vh-half">
-                    <Field
+                    <TextInput
                       label={look.label}
                       icon={look.icon}
-                      number
+                      inputMode="numeric"
                       value={draft.rates[unit]}
                       testId={`vh-form-rate-${unit}`}
                       onChange={(v) => set({ rates: { ...draft.rates, [unit]: v } })}
@@ -818,7 +726,7 @@ function FormBody({
               {row.length === 1 && <div className="tv-vh-half" />}
             </div>
           ))}
-          <Field
+          <TextInput
             label={l10n.pick("Fare note", "ভাড়ার নোট")}
             icon="sticky_note_2"
             hint={l10n.pick("e.g. Fuel extra / negotiable", "যেমন: তেল আলাদা / দর-কষাকষি চলে")}
@@ -827,14 +735,14 @@ function FormBody({
           />
         </div>
       )}
-      <Field
+      <TextInput
         label={l10n.pick("Features", "সুবিধা")}
         icon="star_outline"
         hint={l10n.pick("e.g. Music, luggage carrier", "যেমন: মিউজিক, লাগেজ ক্যারিয়ার")}
         value={draft.features}
         onChange={(features) => set({ features })}
       />
-      <Field
+      <TextInput
         label={l10n.pick("Details (optional)", "বিস্তারিত (ঐচ্ছিক)")}
         icon="notes"
         lines={3}

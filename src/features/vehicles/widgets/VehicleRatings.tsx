@@ -6,6 +6,7 @@ import { MaterialIcon } from "@/core/theme";
 import { dateLabel, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { TextInput } from "@/shared/widgets/form";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { OwnRating, Vehicle } from "../models/vehicle";
 import {
@@ -138,23 +139,19 @@ function RateSheet({
           {starLabel(stars, l10n)}
         </div>
       )}
-      <label className="tv-vh-field">
-        <span>{l10n.pick("Review (optional)", "মতামত (ইচ্ছা হলে)")}</span>
-        <textarea
-          rows={3}
-          maxLength={MAX_COMMENT}
-          value={comment}
-          data-testid="vh-rate-comment"
-          placeholder={l10n.pick(
-            "On time? How were the driver and the vehicle?",
-            "সময়মতো এসেছে? চালকের ব্যবহার, গাড়ির অবস্থা কেমন?",
-          )}
-          onChange={(e) => setComment(e.target.value)}
-        />
-        <span className="tv-vh-counter">
-          {comment.length}/{MAX_COMMENT}
-        </span>
-      </label>
+      <TextInput
+        label={l10n.pick("Review (optional)", "মতামত (ইচ্ছা হলে)")}
+        hint={l10n.pick(
+          "On time? How were the driver and the vehicle?",
+          "সময়মতো এসেছে? চালকের ব্যবহার, গাড়ির অবস্থা কেমন?",
+        )}
+        lines={3}
+        maxLength={MAX_COMMENT}
+        showCounter
+        value={comment}
+        onChange={setComment}
+        testId="vh-rate-comment"
+      />
       <div className="tv-vh-muted">
         {l10n.pick(
           "Only your first name is shown with your review. Admins remove abusive reviews.",

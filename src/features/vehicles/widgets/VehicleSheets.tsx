@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
-import { IonToggle } from "@/shared/ionic/IonToggle";
+import { SwitchRow } from "@/shared/widgets/form";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { VehicleType } from "../models/vehicle";
 import type { VehicleFilter } from "../utils/vehicleHome";
@@ -97,32 +97,28 @@ function FiltersSheet({
   return (
     <div className="tv-vh-sheet" data-testid="vh-filters-sheet">
       <div className="tv-vh-sheet__title">{l10n.pick("More filters", "আরও ফিল্টার")}</div>
-      <div className="tv-vh-switch-row">
-        <MaterialIcon icon="ac_unit" size={20} />
-        <span className="tv-vh-grow">{l10n.pick("AC", "এসি")}</span>
-        <IonToggle
-          checked={ac}
-          aria-label={l10n.pick("AC", "এসি")}
-          data-testid="vh-filter-ac"
-          onIonChange={(e) => {
-            setAc(e.detail.checked);
-            onChange(e.detail.checked, verified);
-          }}
-        />
-      </div>
-      <div className="tv-vh-switch-row">
-        <MaterialIcon icon="verified" size={20} />
-        <span className="tv-vh-grow">{l10n.pick("Verified", "যাচাই করা")}</span>
-        <IonToggle
-          checked={verified}
-          aria-label={l10n.pick("Verified", "যাচাই করা")}
-          data-testid="vh-filter-verified"
-          onIonChange={(e) => {
-            setVerified(e.detail.checked);
-            onChange(ac, e.detail.checked);
-          }}
-        />
-      </div>
+      <SwitchRow
+        icon="ac_unit"
+        iconColor="var(--vh-cyan)"
+        title={l10n.pick("AC", "এসি")}
+        checked={ac}
+        testId="vh-filter-ac"
+        onChange={(on) => {
+          setAc(on);
+          onChange(on, verified);
+        }}
+      />
+      <SwitchRow
+        icon="verified"
+        iconColor="var(--vh-cyan)"
+        title={l10n.pick("Verified", "যাচাই করা")}
+        checked={verified}
+        testId="vh-filter-verified"
+        onChange={(on) => {
+          setVerified(on);
+          onChange(ac, on);
+        }}
+      />
       <button type="button" className="tv-vh-wide-button" data-testid="vh-filters-show" onClick={onShow}>
         {l10n.pick("Show", "দেখুন")}
       </button>
