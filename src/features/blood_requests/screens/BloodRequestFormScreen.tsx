@@ -14,59 +14,13 @@ import { useStillShown } from "@/shared/hooks/useStillShown";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import { FormSubmitButton } from "@/shared/widgets/form/FormSubmitButton";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import { bloodRequestServiceProvider } from "../providers/bloodRequestProviders";
 import { contactInput, MAX_BAGS, neededAtText, requestBody, requestFormComplete } from "../utils/requestForm";
 import "../widgets/bloodRequests.css";
 import "./bloodRequestForm.css";
 
 const GROUPS = ["A+", "A-", "B+", "B-", "AB+", "AB-", "O+", "O-"];
-
-function TextField(props: {
-  label: string;
-  value: string;
-  onChange: (v: string) => void;
-  max: number;
-  hint?: string;
-  testId: string;
-  multiline?: boolean;
-  capitalize?: "sentences" | "words";
-  phone?: boolean;
-  counter?: boolean;
-}) {
-  const palette = usePalette();
-  const common = {
-    value: props.value,
-    maxLength: props.max,
-    placeholder: props.hint,
-    "aria-label": props.label,
-    "data-testid": props.testId,
-    autoCapitalize: props.capitalize ?? "sentences",
-    style: { color: palette.textPrimary, borderColor: palette.border, background: palette.surface },
-  };
-  return (
-    <div className="tv-brf-field tv-brf-text">
-      <span style={{ color: palette.textSecondary }}>{props.label}</span>
-      <span className="tv-brf-input">
-        {props.phone && <MaterialIcon icon="call" size={18} color={palette.textMuted} />}
-        {props.multiline ? (
-          <textarea rows={3} {...common} onChange={(e) => props.onChange(e.target.value)} />
-        ) : (
-          <input
-            type={props.phone ? "tel" : "text"}
-            inputMode={props.phone ? "tel" : undefined}
-            {...common}
-            onChange={(e) => props.onChange(e.target.value)}
-          />
-        )}
-      </span>
-      {props.counter && (
-        <span style={{ alignSelf: "flex-end", fontSize: 11, color: palette.textMuted }}>
-          {props.value.length}/{props.max}
-        </span>
-      )}
-    </div>
-  );
-}
 
 /** The form of a new urgent blood request; closes with true once posted. */
 export function BloodRequestFormScreen() {
@@ -214,12 +168,13 @@ export function BloodRequestFormScreen() {
               </button>
             </span>
           </div>
-          <TextField
+          <TextInput
             label={l10n.pick("Hospital / place", "হাসপাতাল / জায়গা")}
             hint={l10n.pick("e.g. Sadar Hospital", "যেমন: সদর হাসপাতাল")}
             value={place}
             onChange={setPlace}
-            max={150}
+            maxLength={150}
+            capitalize="sentences"
             testId="request-place"
           />
           <div className="tv-brf-field">
@@ -246,12 +201,15 @@ export function BloodRequestFormScreen() {
               />
             </div>
           )}
-          <TextField
+          <TextInput
             label={l10n.pick("Contact number", "যোগাযোগের নম্বর")}
             value={contact}
             onChange={(v) => setContact(contactInput(v))}
-            max={17}
-            phone
+            maxLength={17}
+            type="tel"
+            inputMode="tel"
+            icon="call"
+            capitalize="sentences"
             testId="request-contact"
           />
           <div className="tv-brf-heading" style={{ color: palette.textPrimary }}>
@@ -275,21 +233,22 @@ export function BloodRequestFormScreen() {
               "needed-pick",
             )}
           </div>
-          <TextField
+          <TextInput
             label={l10n.pick("Patient name (optional)", "রোগীর নাম (ঐচ্ছিক)")}
             value={patientName}
             onChange={setPatientName}
-            max={100}
+            maxLength={100}
             capitalize="words"
             testId="request-patient"
           />
-          <TextField
+          <TextInput
             label={l10n.pick("Note (optional)", "বাড়তি তথ্য (ঐচ্ছিক)")}
             value={note}
             onChange={setNote}
-            max={300}
-            multiline
-            counter
+            maxLength={300}
+            lines={3}
+            showCounter
+            capitalize="sentences"
             testId="request-note"
           />
           <FormSubmitButton

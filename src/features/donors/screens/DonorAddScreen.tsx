@@ -1,16 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import {
-  type CSSProperties,
-  lazy,
-  type ReactNode,
-  Suspense,
-  useCallback,
-  useEffect,
-  useId,
-  useRef,
-  useState,
-} from "react";
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { type FormDraft, FormDrafts } from "@/core/drafts/formDrafts";
 import { nextHistoryStep } from "@/core/router/historyStep";
@@ -41,6 +31,7 @@ import {
   useDraftTimer,
   useWizardBack,
 } from "@/shared/widgets/form";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import type { Donor } from "../models/donor";
 import {
   donorDetailProvider,
@@ -98,78 +89,6 @@ function refreshAfterSave(store: Store, editedId: number | null) {
   ownEntrySaved(store);
   invalidate(myDonorsProvider, store);
   if (editedId !== null) invalidate(donorDetailProvider(editedId), store);
-}
-
-function TextField(props: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  hint: string;
-  error?: string;
-  lines?: number;
-  type?: "text" | "tel";
-  trailing?: ReactNode;
-  disabled: boolean;
-  testId: string;
-}) {
-  const palette = usePalette();
-  const style: CSSProperties = {
-    borderColor: props.error ? palette.danger : palette.border,
-    background: palette.surface,
-    color: palette.textPrimary,
-  };
-  const id = useId();
-  return (
-    <div style={{ marginTop: 14 }}>
-      <label
-        htmlFor={id}
-        className="tv-dnf-label"
-        style={{ color: palette.textPrimary, marginTop: 0, display: "block" }}
-      >
-        {props.label}
-      </label>
-      <div style={{ position: "relative" }}>
-        {props.lines ? (
-          <textarea
-            id={id}
-            className="tv-dnf-input"
-            rows={props.lines}
-            placeholder={props.hint}
-            value={props.value}
-            disabled={props.disabled}
-            data-testid={props.testId}
-            onChange={(e) => props.onChange(e.target.value)}
-            style={style}
-          />
-        ) : (
-          <input
-            id={id}
-            className="tv-dnf-input"
-            type={props.type ?? "text"}
-            inputMode={props.type === "tel" ? "tel" : undefined}
-            enterKeyHint="next"
-            placeholder={props.hint}
-            value={props.value}
-            disabled={props.disabled}
-            data-testid={props.testId}
-            aria-invalid={props.error ? true : undefined}
-            onChange={(e) => props.onChange(e.target.value)}
-            style={{ ...style, paddingRight: props.trailing ? 40 : 12 }}
-          />
-        )}
-        {props.trailing && (
-          <span style={{ position: "absolute", right: 10, top: "50%", transform: "translateY(-50%)" }}>
-            {props.trailing}
-          </span>
-        )}
-      </div>
-      {props.error && (
-        <div className="tv-dnf-error" role="alert" style={{ color: palette.danger }}>
-          {props.error}
-        </div>
-      )}
-    </div>
-  );
 }
 
 function RoundPhoto(props: {
@@ -561,22 +480,24 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
               enabled={!submitting}
               onPick={() => void pickImage()}
             />
-            <TextField
+            <TextInput
               label={`${l10n.pick("Full name", "পূর্ণ নাম")} *`}
               hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
               value={form.fullName}
               error={errors.fullName}
-              disabled={submitting}
+              enabled={!submitting}
               onChange={(fullName) => update((f) => ({ ...f, fullName }))}
+              enterKeyHint="next"
               testId="donor-name"
             />
-            <TextField
+            <TextInput
               label={`${l10n.pick("Phone number", "ফোন নম্বর")} *`}
               hint="01XXXXXXXXX"
               type="tel"
+              inputMode="tel"
               value={form.phone}
               error={errors.phone}
-              disabled={submitting}
+              enabled={!submitting}
               onChange={(phone) => update((f) => ({ ...f, phone }))}
               trailing={
                 isPhone(form.phone) ? (
@@ -585,6 +506,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                   </span>
                 ) : undefined
               }
+              enterKeyHint="next"
               testId="donor-phone"
             />
             <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
@@ -651,12 +573,12 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                 setNotice(null);
               }}
             />
-            <TextField
+            <TextInput
               label={l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)")}
               hint={l10n.pick("House, road, area, etc.", "বাড়ি/রাস্তার নাম ইত্যাদি")}
               lines={3}
               value={form.address}
-              disabled={submitting}
+              enabled={!submitting}
               onChange={(address) => update((f) => ({ ...f, address }))}
               testId="donor-address"
             />

@@ -23,6 +23,8 @@ export interface TextInputProps {
   prefix?: string;
   /** Drawn at the end of the box. */
   trailing?: ReactNode;
+  /** How the phone's keyboard starts words: capitals for sentences or for every word. */
+  capitalize?: "sentences" | "words";
   /** Applied to every change before it is reported (drops what may not be typed). */
   filter?: (text: string) => string;
   testId?: string;
@@ -56,6 +58,7 @@ export function TextInput({
   enabled = true,
   prefix,
   trailing,
+  capitalize,
   filter,
   testId,
 }: TextInputProps) {
@@ -82,6 +85,7 @@ export function TextInput({
     "aria-invalid": error ? true : undefined,
     "aria-describedby": error ? `${id}-error` : undefined,
     "data-testid": testId,
+    autoCapitalize: capitalize,
   };
   return (
     <div className="tv-field">

@@ -184,29 +184,6 @@ export function RouteField({
   );
 }
 
-export function TextField(props: {
-  label: string;
-  icon: string;
-  value: string;
-  onChange: (v: string) => void;
-  mode?: "numeric" | "tel" | "text";
-}) {
-  return (
-    <label className="tv-bc-field">
-      <span className="tv-text-secondary">{props.label}</span>
-      <span className="tv-bc-input bc-bordered tv-text-primary">
-        <MaterialIcon icon={props.icon} size={20} color={secondary} />
-        <input
-          inputMode={props.mode ?? "text"}
-          type={props.mode === "tel" ? "tel" : "text"}
-          value={props.value}
-          onChange={(e) => props.onChange(e.target.value)}
-        />
-      </span>
-    </label>
-  );
-}
-
 export function Select(props: {
   label: string;
   icon: string;

@@ -1,6 +1,7 @@
 import { useL10n } from "@/l10n";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import type { ContributeState } from "../../utils/contributionForm";
-import { CompanyField, type KindProps, PlaceField, TextField } from "./ContributeFields";
+import { CompanyField, type KindProps, PlaceField } from "./ContributeFields";
 
 /** A company's counter at a place: its name, up to three numbers and its hours. */
 export function CounterFields(kit: KindProps) {
@@ -10,18 +11,19 @@ export function CounterFields(kit: KindProps) {
     <>
       <CompanyField {...kit} />
       <PlaceField {...kit} />
-      <TextField
+      <TextInput
         label={l10n.pick("Counter name (optional)", "কাউন্টারের নাম (ঐচ্ছিক)")}
         icon="storefront"
         value={s.name}
         onChange={(name) => update(() => ({ name }))}
       />
       {[0, 1, 2].map((i) => (
-        <TextField
+        <TextInput
           key={i}
           label={`${l10n.pick("Phone number", "ফোন নম্বর")} ${i + 1}`}
           icon="call"
-          mode="tel"
+          type="tel"
+          inputMode="tel"
           value={s.phones[i]}
           onChange={(v) =>
             update((cur) => {
@@ -32,7 +34,7 @@ export function CounterFields(kit: KindProps) {
           }
         />
       ))}
-      <TextField
+      <TextInput
         label={l10n.pick("Opening hours (e.g. 6 AM – 11 PM)", "খোলার সময় (যেমন: সকাল ৬টা – রাত ১১টা)")}
         icon="schedule"
         value={s.hours}

@@ -1,7 +1,8 @@
 import { localName, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import { fareRouteChosen } from "../../utils/contributionForm";
-import { type KindProps, RouteField, Select, TextField } from "./ContributeFields";
+import { type KindProps, RouteField, Select } from "./ContributeFields";
 
 /** A fare between two places, of one coach class, on one route or on all. */
 export function FareFields(kit: KindProps) {
@@ -51,10 +52,10 @@ export function FareFields(kit: KindProps) {
         options={options}
         onChange={(toId) => update(() => ({ toId }))}
       />
-      <TextField
+      <TextInput
         label={l10n.pick("Fare (taka)", "ভাড়া (টাকা)")}
         icon="payments"
-        mode="numeric"
+        inputMode="numeric"
         value={s.amount}
         onChange={(amount) => update(() => ({ amount }))}
       />

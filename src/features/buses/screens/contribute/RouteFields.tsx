@@ -1,6 +1,7 @@
 import { MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { TextInput } from "@/shared/widgets/form/TextInput";
 import { busKindLabel } from "../../utils/busText";
 import { emptyStop, type StopRow } from "../../utils/contributionForm";
 import { DepartureEditor } from "../../widgets/DepartureEditor";
@@ -13,7 +14,6 @@ import {
   type KindProps,
   pickText,
   placeTitle,
-  TextField,
 } from "./ContributeFields";
 
 const BUS_KINDS = ["coach", "local", "gatelock"] as const;
@@ -81,7 +81,7 @@ export function RouteFields(kit: KindProps) {
   return (
     <>
       <CompanyField {...kit} />
-      <TextField
+      <TextInput
         label={l10n.pick("Route name (e.g. Chuadanga → Dhaka)", "রুটের নাম (যেমন: চুয়াডাঙ্গা → ঢাকা)")}
         icon="route"
         value={s.name}
