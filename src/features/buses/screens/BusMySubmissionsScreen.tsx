@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useStore } from "jotai";
-import { type CSSProperties, useCallback, useEffect, useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { useCallback, useEffect, useState } from "react";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
 import { IonButtons } from "@/shared/ionic/IonButtons";
@@ -14,28 +14,24 @@ import { busContributeApiProvider } from "../providers/busAccess";
 import type { MyBusSubmission } from "../services/busContributeApi";
 import { kindIcon } from "../utils/contributionForm";
 import "../widgets/busContribute.css";
+import "./contribute/busContributeForm.css";
 
 type Load = { state: "loading" } | { state: "failed" } | { state: "done"; list: MyBusSubmission[] };
 
 function StatusChip({ status }: { status: string }) {
   const l10n = useL10n();
-  const [label, color] =
+  const [label, tone] =
     status === "applied" || status === "done"
-      ? [l10n.pick("Added", "যোগ হয়েছে"), "#059669"]
+      ? [l10n.pick("Added", "যোগ হয়েছে"), "added"]
       : status === "rejected"
-        ? [l10n.pick("Rejected", "বাতিল"), "#E5484D"]
-        : [l10n.pick("Pending", "অপেক্ষমাণ"), "#D97706"];
-  return (
-    <span className="tv-bc-status" style={{ color, background: `${color}1F` }}>
-      {label}
-    </span>
-  );
+        ? [l10n.pick("Rejected", "বাতিল"), "rejected"]
+        : [l10n.pick("Pending", "অপেক্ষমাণ"), "pending"];
+  return <span className={`tv-bc-status bc-status--${tone}`}>{label}</span>;
 }
 
 /** The user's own bus information submissions with their review status. */
 export function BusMySubmissionsScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const [load, setLoad] = useState<Load>({ state: "loading" });
 
@@ -55,17 +51,16 @@ export function BusMySubmissionsScreen() {
   }, [store]);
   useEffect(start, [start]);
 
-  const centred: CSSProperties = { display: "flex", justifyContent: "center", padding: "48px 24px" };
   let body: React.ReactNode;
   if (load.state === "loading") {
     body = (
-      <div style={centred}>
+      <div className="bc-centred">
         <IonSpinner name="circular" />
       </div>
     );
   } else if (load.state === "failed") {
     body = (
-      <div style={centred}>
+      <div className="bc-centred">
         <button type="button" className="tv-bc-text-btn" onClick={start}>
           {l10n.pick("Couldn't send — turn on internet and try again", "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন")}
         </button>
@@ -73,7 +68,7 @@ export function BusMySubmissionsScreen() {
     );
   } else if (load.list.length === 0) {
     body = (
-      <p style={{ ...centred, color: palette.textMuted, fontSize: 13, textAlign: "center", margin: 0 }}>
+      <p className="bc-centred bc-none">
         {l10n.pick(
           'You have not sent any info yet. Tap "Add info" on the bus page.',
           'এখনো কোনো তথ্য দেননি। বাসের পাতায় "তথ্য দিন" চাপুন।',
@@ -82,23 +77,20 @@ export function BusMySubmissionsScreen() {
     );
   } else {
     body = (
-      <div style={{ padding: 16 }}>
+      <div className="bc-list">
         {load.list.map((s, i) => {
           const kind = BusInfoKindX.parse(s.kind);
           return (
             <div
               key={s.id ?? `n${i}`}
-              className="tv-bc-card"
+              className="tv-bc-card bc-bordered bc-surface"
               data-testid="bus-submission"
-              style={{ background: palette.surface, borderColor: palette.border }}
             >
-              <MaterialIcon icon={kind ? kindIcon[kind] : "info"} size={24} color="#DC2626" />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontSize: 14, fontWeight: 800, color: palette.textPrimary }}>
-                  {kind ? BusInfoKindX.title(kind, l10n) : s.kindName}
-                </div>
-                <div style={{ fontSize: 12, color: palette.textSecondary }}>{s.summary}</div>
-                {s.reviewNote && <div style={{ fontSize: 11, color: palette.textMuted }}>{s.reviewNote}</div>}
+              <MaterialIcon icon={kind ? kindIcon[kind] : "info"} size={24} color={themeColor("errorRed")} />
+              <div className="tv-grow">
+                <div className="bc-sent-title">{kind ? BusInfoKindX.title(kind, l10n) : s.kindName}</div>
+                <div className="bc-sent-summary">{s.summary}</div>
+                {s.reviewNote && <div className="bc-sent-note">{s.reviewNote}</div>}
               </div>
               <StatusChip status={s.status} />
             </div>
@@ -111,14 +103,14 @@ export function BusMySubmissionsScreen() {
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#ffffff" } as CSSProperties}>
+        <IonToolbar className="bc-toolbar">
           <IonButtons slot="start">
             <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
           </IonButtons>
           <IonTitle>{l10n.pick("Info I sent", "আমার দেওয়া তথ্য")}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
+      <IonContent className="bc-content">{body}</IonContent>
     </IonPage>
   );
 }

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import {
   type BusOperator,
   busProvider,
@@ -21,16 +21,16 @@ import { countersByStop, operatorRoutes, routeTimesLine } from "../utils/busOper
 import { BusClaimDialog } from "../widgets/BusClaimDialog";
 import { BusFixCard } from "../widgets/BusFixCard";
 import {
-  BUS_RED,
   BusCall,
   BusFooterNote,
   BusPageHeader,
   BusPageMissing,
+  busRed,
   OperatorLogo,
   PhoneRow,
-  tint,
 } from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
+import "./busPages.css";
 
 function ManagerCard({ operator }: { operator: BusOperator }) {
   const l10n = useL10n();
@@ -38,28 +38,18 @@ function ManagerCard({ operator }: { operator: BusOperator }) {
   const stillShown = useStillShown();
   const access = useAtomValue(busAccessProvider);
   if (access.status !== "data" || !access.value) return null;
-  const box = (color: number, icon: string, title: string, line?: string) => (
-    <div
-      data-testid="bus-manager-card"
-      style={{
-        display: "flex",
-        gap: 10,
-        padding: 12,
-        margin: "8px 0",
-        borderRadius: 12,
-        background: tint(color, 0.08),
-      }}
-    >
-      <MaterialIcon icon={icon} size={22} color={tint(color)} />
+  const box = (tone: "managed" | "pending", icon: string, title: string, line?: string) => (
+    <div data-testid="bus-manager-card" className={`bus-manager-card bus-manager-card--${tone}`}>
+      <MaterialIcon icon={icon} size={22} color={themeColor(tone === "managed" ? "action" : "amber")} />
       <div>
-        <div style={{ fontWeight: 700 }}>{title}</div>
-        {line && <div style={{ fontSize: 12 }}>{line}</div>}
+        <div className="bus-route-bold">{title}</div>
+        {line && <div className="bus-manager-line">{line}</div>}
       </div>
     </div>
   );
   if (access.value.managedOperatorIds.has(operator.id)) {
     return box(
-      0xff059669,
+      "managed",
       "verified",
       l10n.pick("You manage this company", "আপনি এই কোম্পানির ম্যানেজার"),
       l10n.pick(
@@ -70,7 +60,7 @@ function ManagerCard({ operator }: { operator: BusOperator }) {
   }
   if (access.value.claims.get(operator.id) === "pending") {
     return box(
-      0xffd97706,
+      "pending",
       "hourglass_top",
       l10n.pick("Your manager request is being checked", "আপনার দায়িত্বের অনুরোধ যাচাই হচ্ছে"),
     );
@@ -81,7 +71,7 @@ function ManagerCard({ operator }: { operator: BusOperator }) {
       data-testid="bus-claim"
       onClick={() => void BusClaimDialog.show(store, operator, stillShown)}
     >
-      <MaterialIcon icon="badge" size={18} style={{ marginInlineEnd: 6 }} />
+      <MaterialIcon icon="badge" size={18} className="bus-button-icon" />
       {l10n.pick("I manage this company", "আমি এই কোম্পানির দায়িত্বে আছি")}
     </IonButton>
   );
@@ -90,7 +80,6 @@ function ManagerCard({ operator }: { operator: BusOperator }) {
 /** One bus company: its contacts, counters by stop, routes, and the manager request. */
 export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(busProvider);
   const bn = trainBn(l10n);
@@ -109,19 +98,20 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
       router.push(
         AppRoutes.busContribute(kind, counter === undefined ? { operator: operatorId } : { counter }),
       );
-    const small = { fontSize: 12, color: palette.textMuted };
     body = (
-      <div style={{ padding: "10px 14px 32px" }}>
+      <div className="bus-route-body">
         <TrainCard>
-          <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
+          <div className="bus-operator-head">
             <OperatorLogo operator={operator} size={48} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontSize: 17, fontWeight: 600 }}>{title}</div>
-              {bn && operator.nameEn && <div style={small}>{operator.nameEn}</div>}
-              <div style={small}>{l10n.pick(`${routes.length} routes`, `${routes.length}টা রুট`)}</div>
+            <div className="tv-grow">
+              <div className="bus-operator-title">{title}</div>
+              {bn && operator.nameEn && <div className="bus-small-muted">{operator.nameEn}</div>}
+              <div className="bus-small-muted">
+                {l10n.pick(`${routes.length} routes`, `${routes.length}টা রুট`)}
+              </div>
             </div>
           </div>
-          {operator.notes && <p style={{ fontSize: 13, margin: "8px 0 0" }}>{operator.notes}</p>}
+          {operator.notes && <p className="bus-operator-notes">{operator.notes}</p>}
           {operator.helpline && (
             <PhoneRow phone={operator.helpline} label={l10n.pick("Helpline", "হেল্পলাইন")} />
           )}
@@ -131,12 +121,12 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
               size="small"
               onClick={() => void BusCall.ticket(operator.ticketUrl ?? "")}
             >
-              <MaterialIcon icon="open_in_new" size={16} style={{ marginInlineEnd: 6 }} />
+              <MaterialIcon icon="open_in_new" size={16} className="bus-button-icon" />
               {l10n.pick("Online ticket", "অনলাইন টিকিট")}
             </IonButton>
           )}
           {operator.verifiedOn && (
-            <div style={small}>
+            <div className="bus-small-muted">
               {l10n.pick("Last checked: ", "শেষ যাচাই: ") + dateLabel(bn, operator.verifiedOn)}
             </div>
           )}
@@ -148,7 +138,7 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
         )}
         {groups.map((g) => (
           <section key={g.stationId} data-testid="bus-counter-group">
-            <h3 style={{ fontSize: 13, fontWeight: 700, margin: "10px 0 6px" }}>{g.name}</h3>
+            <h3 className="bus-operator-stop">{g.name}</h3>
             {g.counters.map((c) => (
               <CounterTile
                 key={c.id}
@@ -167,23 +157,13 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
             testId="bus-operator-route"
             onTap={() => router.push(AppRoutes.busRoute(r.id))}
           >
-            <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-              <MaterialIcon icon="route" size={22} color={tint(BUS_RED)} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ fontWeight: 700 }}>{!bn && r.nameEn !== null ? r.nameEn : r.name}</div>
-                <div
-                  style={{
-                    ...small,
-                    display: "-webkit-box",
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: "vertical",
-                    overflow: "hidden",
-                  }}
-                >
-                  {routeTimesLine(l10n, bn, r)}
-                </div>
+            <div className="bus-route-head">
+              <MaterialIcon icon="route" size={22} color={busRed} />
+              <div className="tv-grow">
+                <div className="bus-route-bold">{!bn && r.nameEn !== null ? r.nameEn : r.name}</div>
+                <div className="bus-small-muted bus-operator-times">{routeTimesLine(l10n, bn, r)}</div>
               </div>
-              <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+              <MaterialIcon icon="chevron_right" size={20} color={themeColor("textMuted")} />
             </div>
           </TrainCard>
         ))}
@@ -212,7 +192,7 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
   return (
     <IonPage data-testid="bus-operator-page">
       <BusPageHeader title={title} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
+      <IonContent className="bus-route-content">{body}</IonContent>
     </IonPage>
   );
 }

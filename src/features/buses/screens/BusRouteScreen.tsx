@@ -52,7 +52,7 @@ import {
 import { BusReminderCard } from "../widgets/BusReminderCard";
 import { BusShareCard } from "../widgets/BusShareCard";
 import { RouteBuses } from "../widgets/RouteBuses";
-import "./busRoute.css";
+import "./busPages.css";
 
 const MINUTE_MS = 60_000;
 const amber = themeColor("amber");
