@@ -41,8 +41,11 @@ import {
   newDraft,
   newPerson,
   type PersonDraft,
+  photoCount,
+  photoPickLimits,
   unitsOf,
   type VehicleDraft,
+  withPicked,
 } from "./form/vehicleDraft";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
@@ -281,18 +284,19 @@ function rateLook(l10n: ReturnType<typeof useL10n>, unit: RateUnit): { label: st
 function PhotoStrip({ draft, set }: { draft: VehicleDraft; set: (patch: Partial<VehicleDraft>) => void }) {
   const l10n = useL10n();
   const shown = useRef(true);
-  const count = draft.keptPhotoUrls.length + draft.newPhotos.length;
+  useEffect(
+    () => () => {
+      shown.current = false;
+    },
+    [],
+  );
+  const count = photoCount(draft);
   const latest = useRef(draft);
   latest.current = draft;
   const add = async () => {
-    const room = MAX_PHOTOS - count;
-    const picked = await platform.camera
-      .pickImages(82, room > 1 ? { maxSize: 1600, limit: room } : { maxSize: 1600 })
-      .catch(() => []);
+    const picked = await platform.camera.pickImages(82, photoPickLimits(draft)).catch(() => []);
     if (picked.length === 0 || !shown.current) return;
-    const d = latest.current;
-    const left = MAX_PHOTOS - d.keptPhotoUrls.length - d.newPhotos.length;
-    set({ newPhotos: [...d.newPhotos, ...picked.slice(0, Math.max(0, left))] });
+    set({ newPhotos: withPicked(latest.current, picked).newPhotos });
   };
   const removeKept = (i: number) =>
     set({

@@ -11,9 +11,11 @@ import {
   firstProblem,
   newDraft,
   newPerson,
+  photoPickLimits,
   unitsOf,
   type VehicleDraft,
   validPhone,
+  withPicked,
 } from "./vehicleDraft";
 
 const en = lookupAppLocalizations("en");
@@ -65,6 +67,29 @@ describe("the mobile number rule", () => {
     ["", false],
   ])("%j passes: %j", (phone, ok) => {
     expect(validPhone(phone)).toBe(ok);
+  });
+});
+
+describe("the photo strip", () => {
+  const withPhotos = (kept: number, fresh: number): VehicleDraft => ({
+    ...filled,
+    keptPhotoUrls: Array.from({ length: kept }, (_, i) => `u${i}`),
+    keptPhotoIds: Array.from({ length: kept }, (_, i) => i),
+    newPhotos: Array.from({ length: fresh }, (_, i) => image(`n${i}`)),
+  });
+
+  it.each([
+    [0, 0, { maxSize: 1600, limit: 6 }],
+    [2, 2, { maxSize: 1600, limit: 2 }],
+    [4, 1, { maxSize: 1600 }],
+  ])("with %i kept and %i new photos the gallery opens with %j", (kept, fresh, limits) => {
+    expect(photoPickLimits(withPhotos(kept, fresh))).toEqual(limits);
+  });
+
+  it("takes only the first picked photos that still fit", () => {
+    const picked = [image("p1"), image("p2"), image("p3")];
+    expect(withPicked(withPhotos(4, 1), picked).newPhotos.map((p) => p.previewUrl)).toEqual(["n0", "p1"]);
+    expect(withPicked(withPhotos(6, 0), picked).newPhotos).toEqual([]);
   });
 });
 

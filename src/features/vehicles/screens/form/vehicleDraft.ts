@@ -2,6 +2,7 @@ import type { JsonObject } from "@/core/network/jsonRead";
 import { westernDigits } from "@/core/utils/phoneText";
 import type { AppLocalizations } from "@/l10n";
 import type { PickedImage } from "@/platform";
+import type { PickLimits } from "@/platform/camera";
 import { RATE_UNITS, type RateUnit, type Vehicle, type VehicleType } from "../../models/vehicle";
 
 /** One crew member being edited. */
@@ -52,6 +53,23 @@ export interface VehicleDraft {
 
 export const MAX_PHOTOS = 6;
 export const MAX_CREW = 6;
+
+/** How many photos the vehicle has, kept and new. */
+export function photoCount(d: VehicleDraft): number {
+  return d.keptPhotoUrls.length + d.newPhotos.length;
+}
+
+/** The gallery's limits for the photos still allowed; it takes no count limit below 2. */
+export function photoPickLimits(d: VehicleDraft): PickLimits {
+  const room = MAX_PHOTOS - photoCount(d);
+  return room > 1 ? { maxSize: 1600, limit: room } : { maxSize: 1600 };
+}
+
+/** The draft with the first of the picked photos that still fit. */
+export function withPicked(d: VehicleDraft, picked: readonly PickedImage[]): VehicleDraft {
+  const room = Math.max(0, MAX_PHOTOS - photoCount(d));
+  return { ...d, newPhotos: [...d.newPhotos, ...picked.slice(0, room)] };
+}
 
 let nextKey = 1;
 
