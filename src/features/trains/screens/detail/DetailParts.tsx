@@ -1,4 +1,4 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import {
   agoText,
   dateLabel,
@@ -21,17 +21,18 @@ import { useL10n } from "@/l10n";
 import { positionText } from "../../utils/positionText";
 import { kmText } from "../../utils/trainDetail";
 import { isMoving } from "../../utils/trainLive";
-import { TrainNumberBadge, VIOLET } from "../../widgets/TrainParts";
+import { TrainNumberBadge } from "../../widgets/TrainParts";
 import { positionIcon } from "../../widgets/TrainTile";
 import "./trainDetail.css";
 
-const GREEN = "#0E8A5F";
-const RED = "#E5484D";
+const seed = themeColor("seed");
+const muted = themeColor("textMuted");
+const chipColor = { off: themeColor("formRed"), daily: themeColor("action"), class: themeColor("violet") };
 
-function Chip({ icon, text, color }: { icon?: string; text: string; color: string }) {
+function Chip({ icon, text, tone }: { icon?: string; text: string; tone: keyof typeof chipColor }) {
   return (
-    <span className="tv-detail-chip" style={{ color, background: `${color}1A` }}>
-      {icon && <MaterialIcon icon={icon} size={14} color={color} />}
+    <span className={`tv-detail-chip tv-detail-chip--${tone}`}>
+      {icon && <MaterialIcon icon={icon} size={14} color={chipColor[tone]} />}
       {text}
     </span>
   );
@@ -40,42 +41,35 @@ function Chip({ icon, text, color }: { icon?: string; text: string; color: strin
 /** Number, kind, route, stops, weekly holidays, classes, notes and the last check of a train. */
 export function Header({ data, train }: { data: TransitData; train: TransitTrain }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const first = stationName(data, train.stops[0].stationId, bn);
   const last = stationName(data, train.stops[train.stops.length - 1].stationId, bn);
   const n = train.stops.length;
   return (
     <TrainCard testId="train-header">
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className="tv-row tv-gap-8">
         <TrainNumberBadge number={train.number} />
-        <b style={{ color: palette.textPrimary }}>{kindLabel(l10n, train.kind)}</b>
+        <b className="tv-detail-kind">{kindLabel(l10n, train.kind)}</b>
       </div>
-      <div style={{ fontSize: 18, fontWeight: 800, margin: "6px 0 2px", color: palette.textPrimary }}>
-        {`${first} → ${last}`}
-      </div>
-      <div style={{ fontSize: 12, color: palette.textSecondary }}>
-        {l10n.pick(`${n} stations`, `${n}টি স্টেশন`)}
-      </div>
+      <div className="tv-detail-route">{`${first} → ${last}`}</div>
+      <div className="tv-detail-stations">{l10n.pick(`${n} stations`, `${n}টি স্টেশন`)}</div>
       <div className="tv-detail-chips" data-testid="train-chips">
         {train.offDays.size > 0 ? (
           <Chip
             icon="event_busy"
-            color={RED}
+            tone="off"
             text={l10n.pick("Off: ", "ছুটি: ") + offDaysText(bn, [...train.offDays])}
           />
         ) : (
-          <Chip icon="event_available" color="#059669" text={l10n.pick("Runs every day", "প্রতিদিন চলে")} />
+          <Chip icon="event_available" tone="daily" text={l10n.pick("Runs every day", "প্রতিদিন চলে")} />
         )}
         {train.classes.map((c) => (
-          <Chip key={c} color={VIOLET} text={data.className(c, bn)} />
+          <Chip key={c} tone="class" text={data.className(c, bn)} />
         ))}
       </div>
-      {train.notes && (
-        <div style={{ fontSize: 13, marginTop: 6, color: palette.textSecondary }}>{train.notes}</div>
-      )}
+      {train.notes && <div className="tv-detail-notes">{train.notes}</div>}
       {train.verifiedOn && (
-        <div style={{ fontSize: 11, marginTop: 6, color: palette.textMuted }}>
+        <div className="tv-detail-checked">
           {l10n.pick("Last checked: ", "শেষ যাচাই: ") + dateLabel(bn, train.verifiedOn)}
         </div>
       )}
@@ -98,10 +92,8 @@ export function PositionCard({
   fix: LiveGps | null;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const moving = isMoving(position);
-  const color = moving ? GREEN : palette.textMuted;
   let note: string | null = null;
   if (position.fromGps && fix) {
     const parts = [
@@ -125,33 +117,29 @@ export function PositionCard({
   return (
     <TrainCard testId="position-card">
       {position.fromGps ? (
-        <div style={{ display: "flex", alignItems: "center", gap: 8, fontWeight: 700, color: GREEN }}>
+        <div className="tv-position-live">
           {l10n.pick("📡 Live position — from passengers' phones", "📡 লাইভ অবস্থান — যাত্রীদের ফোন থেকে")}
           <span className="tv-live-dot" />
         </div>
       ) : (
-        <div style={{ fontWeight: 700, color: palette.textMuted }}>
-          {l10n.pick("Where it should be now", "এখন কোথায় থাকার কথা")}
-        </div>
+        <div className="tv-position-plan">{l10n.pick("Where it should be now", "এখন কোথায় থাকার কথা")}</div>
       )}
-      <div style={{ display: "flex", alignItems: "center", gap: 8, margin: "8px 0" }}>
-        <MaterialIcon icon={positionIcon[position.kind]} size={22} color={color} />
+      <div className="tv-position-row">
+        <MaterialIcon icon={positionIcon[position.kind]} size={22} color={moving ? seed : muted} />
         <span
           data-testid="position-line"
-          style={{ fontSize: 16, fontWeight: 800, color: moving ? GREEN : palette.textPrimary }}
+          className={moving ? "tv-position-line tv-position-line--moving" : "tv-position-line"}
         >
           {positionText(l10n, bn, data, position, now)}
         </span>
       </div>
       {position.kind === "between" && (
-        <div className="tv-progress" style={{ background: `${GREEN}26` }}>
-          <span
-            style={{ width: `${Math.min(1, Math.max(0, position.fraction)) * 100}%`, background: GREEN }}
-          />
+        <div className="tv-progress tv-position-progress">
+          <span style={{ width: `${Math.min(1, Math.max(0, position.fraction)) * 100}%` }} />
         </div>
       )}
       {note && (
-        <div style={{ fontSize: 12, color: palette.textMuted, marginTop: 6 }} data-testid="position-note">
+        <div className="tv-position-note" data-testid="position-note">
           {note}
         </div>
       )}
@@ -172,7 +160,6 @@ export function FareCard({
   toId: number;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const quotes = fromId === toId ? [] : TrainLogic.fares(data, train, fromId, toId);
   if (quotes.length === 0)
@@ -184,13 +171,13 @@ export function FareCard({
     <TrainCard testId="fare-card">
       {quotes.map((q) => (
         <div key={q.cls} className="tv-fare-row" data-testid="fare-row">
-          <span style={{ flex: 1, color: palette.textPrimary }}>{data.className(q.cls, bn)}</span>
-          {!q.exact && <small style={{ color: palette.textMuted }}>{tag}</small>}
-          <b style={{ color: palette.textPrimary }}>{`৳${q.amount}`}</b>
+          <span className="tv-fare-class">{data.className(q.cls, bn)}</span>
+          {!q.exact && <small>{tag}</small>}
+          <b>{`৳${q.amount}`}</b>
         </div>
       ))}
       {quotes.some((q) => !q.exact) && (
-        <div style={{ fontSize: 11, color: palette.textMuted, marginTop: 6 }}>
+        <div className="tv-fare-note">
           {`"${tag}"${l10n.pick(
             " = calculated from distance; the real ticket price may differ a little",
             " = দূরত্ব ধরে হিসাব; টিকিটের আসল দাম একটু আলাদা হতে পারে",
@@ -218,16 +205,14 @@ export function Timeline({
   onStation: (stationId: number) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const last = run.stops.length - 1;
-  const grey = palette.border;
   return (
     <TrainCard testId="timeline" padding="8px 12px">
       {run.stops.map((st, i) => {
         const inJourney = s <= i && i <= d;
-        const upper = i === 0 ? "transparent" : s < i && i <= d ? VIOLET : grey;
-        const lower = i === last ? "transparent" : s <= i && i < d ? VIOLET : grey;
+        const upper = i === 0 ? "none" : s < i && i <= d ? "journey" : "plain";
+        const lower = i === last ? "none" : s <= i && i < d ? "journey" : "plain";
         const at = position?.kind === "atStation" && position.stopIndex === i;
         const passing = position?.kind === "between" && position.stopIndex === i;
         const time = st.arrival ?? st.departure;
@@ -242,43 +227,33 @@ export function Timeline({
           <>
             <div className="tv-tl-time">
               {st.arrival && (
-                <span style={{ fontWeight: st.departure ? 400 : 700 }}>{trainClock(bn, st.arrival)}</span>
+                <span className={st.departure ? "tv-tl-arrival tv-tl-arrival--through" : "tv-tl-arrival"}>
+                  {trainClock(bn, st.arrival)}
+                </span>
               )}
               {st.departure && <b>{trainClock(bn, st.departure)}</b>}
             </div>
             <div className="tv-tl-rail">
-              <span className="tv-tl-up" style={{ background: upper }} />
-              <span className="tv-tl-down" style={{ background: lower }} />
+              <span className="tv-tl-up" data-seg={upper} />
+              <span className="tv-tl-down" data-seg={lower} />
               {at ? (
                 <span className="tv-tl-mark">
-                  <MaterialIcon icon="train" size={20} color={GREEN} />
+                  <MaterialIcon icon="train" size={20} color={seed} />
                 </span>
               ) : (
-                <span
-                  className="tv-tl-dot"
-                  style={
-                    inJourney
-                      ? { width: 12, height: 12, background: VIOLET, borderColor: VIOLET }
-                      : { width: 9, height: 9, background: palette.surface, borderColor: palette.textMuted }
-                  }
-                />
+                <span className={inJourney ? "tv-tl-dot tv-tl-dot--journey" : "tv-tl-dot tv-tl-dot--stop"} />
               )}
               {passing && (
                 <span className="tv-tl-passing" data-testid="timeline-passing">
-                  <MaterialIcon icon="train" size={18} color={GREEN} />
+                  <MaterialIcon icon="train" size={18} color={seed} />
                 </span>
               )}
             </div>
             <div className="tv-tl-text">
-              <span
-                style={{
-                  fontWeight: inJourney ? 800 : 400,
-                  color: inJourney ? palette.textPrimary : palette.textMuted,
-                }}
-              >
+              <span className={inJourney ? "tv-tl-name tv-tl-name--journey" : "tv-tl-name"}>
                 {stationName(data, st.stop.stationId, bn)}
               </span>
-              {pieces.length > 0 && <small style={{ color: palette.textMuted }}>{pieces.join(" · ")}</small>}
+              {pieces.length > 0 && <small>{pieces.join(" · ")}</small>}
             </div>
           </>
         );
