@@ -275,3 +275,70 @@ test("English: a form that cannot load offers Try again, and the day's limit hol
   assert.equal(await form(page).getByRole("button", { name: "Next", exact: true }).isDisabled(), true);
   assert.deepEqual(errors, []);
 });
+
+/** A place's page, its Album tab, then its add-photos page. */
+async function openAddPhotos(page, id, name, albumTab, addLabel) {
+  await navigateInApp(page, `/home/travel/${id}`);
+  const detail = shownPage(page, "place-detail");
+  await detail.getByRole("heading", { name, exact: true }).waitFor({ timeout: 20_000 });
+  await detail.getByRole("tab", { name: albumTab }).click();
+  await detail.getByRole("button", { name: addLabel }).first().click();
+  const screen = shownPage(page, "add-place-photos-screen");
+  await screen.getByTestId("add-photos").waitFor({ timeout: 20_000 });
+  return screen;
+}
+
+test("English: photos added to a place wait for review, and the place's page loads again", async () => {
+  app = await launchApp({ language: "en" });
+  const { page, errors } = app;
+  await signIn(page);
+  const screen = await openAddPhotos(page, 1, "Cox's Bazar Sea Beach", "Album", "Add photos");
+  await screen.getByText("Add photos of this place").first().waitFor();
+  await screen.getByText("Cox's Bazar Sea Beach").waitFor();
+  const submit = screen.getByTestId("add-photos-submit");
+  assert.equal(await submit.isDisabled(), true);
+
+  await screen.getByRole("button", { name: "Nature" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await screen.getByTestId("place-photo-gallery").click();
+  await (await chooser).setFiles([
+    { name: "beach.png", mimeType: "image/png", buffer: PNG },
+    { name: "fail.jpg", mimeType: "image/jpeg", buffer: PNG },
+  ]);
+  await screen.locator('[data-testid="place-photo-tile"][data-state="done"]').waitFor();
+  await screen.getByText("Upload failed — tap to retry").waitFor();
+  await screen.getByText("Entries are published after admin review.").waitFor();
+  const mark = await requestMark(page);
+  // A failed photo does not hold back the uploaded one.
+  await submit.click();
+  await waitForRequests(page, { method: "POST", path: "/places/1/photos" }, { since: mark });
+  await page.getByText("Photos submitted — they will appear after review").waitFor();
+  await screen.waitFor({ state: "detached" });
+  await waitForRequests(page, { method: "GET", path: "/places/1" }, { since: mark });
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla: a trusted user's photos go into the album at once", async () => {
+  app = await launchApp({ language: "bn" });
+  const { page, errors } = app;
+  await signIn(page);
+  await page.evaluate(() =>
+    fetch("/api/v1/__demo/place-access", { method: "POST", body: JSON.stringify({ trusted: true }) }),
+  );
+  const screen = await openAddPhotos(page, 1, "কক্সবাজার সমুদ্র সৈকত", "অ্যালবাম", "ছবি যোগ করুন");
+  await screen.getByText("আপনি বিশ্বস্ত স্বেচ্ছাসেবক — আপনার তথ্য সরাসরি প্রকাশিত হবে।").waitFor();
+  const chooser = page.waitForEvent("filechooser");
+  await screen.getByTestId("place-photo-gallery").click();
+  await (await chooser).setFiles([{ name: "sea.png", mimeType: "image/png", buffer: PNG }]);
+  await screen.locator('[data-testid="place-photo-tile"][data-state="done"]').waitFor();
+  await screen.getByTestId("add-photos-submit").click();
+  await page.getByText("ছবি অ্যালবামে যোগ হয়েছে").waitFor();
+  await screen.waitFor({ state: "detached" });
+  const detail = shownPage(page, "place-detail");
+  // The page loaded again counts the added photo.
+  await detail
+    .getByRole("tab", { name: "অ্যালবাম" })
+    .locator(".tv-pill-badge", { hasText: /^11$/ })
+    .waitFor({ timeout: 20_000 });
+  assert.deepEqual(errors, []);
+});
