@@ -17,6 +17,7 @@ const BUDGET_KEY_MS = 50;
 // Narrows step by step, then widens again as keys are taken back, then empties the field.
 const TYPED = ["r", "ri", "ric", "rice", "rice ", "rice 1", "rice 12", "rice 1", "rice", "ri", ""];
 const RUNS = 3;
+const QUIET_MS = 2000;
 
 const executablePath = await prepareBench();
 
@@ -57,6 +58,12 @@ const runs = await withSignedInPage(
       .getByRole("button", { name: /সব দেখুন|See all/ })
       .click();
     await page.getByTestId("radir-txn-list").getByTestId("radir-txn").first().waitFor({ timeout: 30_000 });
+    // The start's deferred work and its requests are over before the keys are timed.
+    let last = Date.now();
+    page.on("request", () => {
+      last = Date.now();
+    });
+    while (Date.now() - last < QUIET_MS) await page.waitForTimeout(250);
     const cdp = await throttledSession(context, page);
     const out = [];
     for (let i = 0; i < RUNS; i++) out.push(await runInPage(cdp, typeSearch, JSON.stringify(TYPED)));

@@ -141,7 +141,7 @@ export function RadirTxnListScreen({
               {/* Only the rows near the screen are built, so a long month searches at typing speed. */}
               <VirtualList
                 count={shown.length}
-                estimateSize={64}
+                estimateSize={60}
                 overscan={4}
                 getKey={(i) => shown[i].id}
                 renderRow={(i) => <TxnRow txn={shown[i]} head={heads.get(i)} book={book} />}
