@@ -5,9 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appMessengerKey, type MessageBar } from "@/core/router/messenger";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
-import { appStore } from "@/core/state";
+import { AsyncValue, appStore } from "@/core/state";
 import { L10n, lookupAppLocalizations } from "@/l10n";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { AsyncBody } from "./AsyncBody";
 import { ContactSupportNotice, supportContacts } from "./ContactSupportNotice";
 import { ErrorStateView } from "./ErrorStateView";
 import { GreenSystemBars } from "./GreenSystemBars";
@@ -81,6 +82,32 @@ describe("ErrorStateView", () => {
     expect(onRetry).toHaveBeenCalledTimes(2);
     act(() => OfflineStatus.instance.markOnline());
     expect(onRetry).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("AsyncBody", () => {
+  it.each([
+    // [the value, what shows]
+    ["loading first", AsyncValue.loading<string[]>(), "spinner"],
+    ["reloading", AsyncValue.loading(["kept"]), "kept"],
+    ["loaded", AsyncValue.data(["fresh"]), "fresh"],
+    ["failed first", AsyncValue.error<string[]>(new Error("down")), "failure"],
+    ["failed over older data", AsyncValue.error(new Error("down"), ["kept"]), "failure"],
+  ])("%s shows the %s", (_, value, shown) => {
+    const onRetry = vi.fn();
+    wrap(
+      <AsyncBody value={value} errorMessage="Could not load" onRetry={onRetry} loading={<p>spinner</p>}>
+        {(items) => <p>{items.join()}</p>}
+      </AsyncBody>,
+    );
+    if (shown === "failure") {
+      expect(screen.getByRole("alert")).toHaveTextContent("Could not load");
+      fireEvent.click(screen.getByText("আবার চেষ্টা করুন"));
+      expect(onRetry).toHaveBeenCalledOnce();
+    } else {
+      expect(screen.getByText(shown)).toBeInTheDocument();
+      expect(screen.queryByRole("alert")).toBeNull();
+    }
   });
 });
 

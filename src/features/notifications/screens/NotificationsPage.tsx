@@ -1,16 +1,15 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
+import { type CSSProperties, useEffect, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate, refresh } from "@/core/state";
 import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
-import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import type { AppNotificationItem } from "../models/appNotificationItem";
 import {
   markNotificationsRead,
@@ -129,33 +128,31 @@ export default function NotificationsPage() {
     e.detail.complete();
   };
 
-  let body: ReactNode;
-  if (list.status === "error") {
-    body = (
-      <ErrorStateView
-        message={friendlyErrorMessage(list.error)}
-        onRetry={() => invalidate(notificationsProvider, store)}
-      />
-    );
-  } else if (list.value === undefined) {
-    body = (
-      <div className="tv-notif-loading">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else if (list.value.length === 0) {
-    body = <EmptyNotifications />;
-  } else {
-    body = (
-      <ul className="tv-notif-list" aria-label={l10n.pick("Notifications", "নোটিফিকেশন")}>
-        {list.value.map((item, i) => (
-          <li key={`${item.id}-${i}`}>
-            <NotificationRow item={item} />
-          </li>
-        ))}
-      </ul>
-    );
-  }
+  const body = (
+    <AsyncBody
+      value={list}
+      onRetry={() => invalidate(notificationsProvider, store)}
+      loading={
+        <div className="tv-notif-loading">
+          <IonSpinner name="circular" />
+        </div>
+      }
+    >
+      {(items) =>
+        items.length === 0 ? (
+          <EmptyNotifications />
+        ) : (
+          <ul className="tv-notif-list" aria-label={l10n.pick("Notifications", "নোটিফিকেশন")}>
+            {items.map((item, i) => (
+              <li key={`${item.id}-${i}`}>
+                <NotificationRow item={item} />
+              </li>
+            ))}
+          </ul>
+        )
+      }
+    </AsyncBody>
+  );
 
   return (
     <NotificationsFrame>

@@ -1,6 +1,6 @@
 import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { CSSProperties, ReactNode } from "react";
+import type { CSSProperties } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
@@ -10,7 +10,7 @@ import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import type { LoginSession } from "../models/myProfile";
 import { loginSessionsProvider } from "../providers/profileProviders";
 import { profileServiceProvider } from "../services/profileService";
@@ -95,67 +95,66 @@ export function DevicesScreen() {
     e.detail.complete();
   };
 
-  let body: ReactNode;
-  if (sessions.status === "error") {
-    body = (
-      <ErrorStateView
-        message={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-        onRetry={() => invalidate(loginSessionsProvider, store)}
-      />
-    );
-  } else if (sessions.value === undefined) {
-    body = (
-      <div
-        className="tv-sheet-state"
-        style={{ height: 240, display: "flex", alignItems: "center", justifyContent: "center" }}
-      >
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else {
-    const list = sessions.value;
-    body = (
-      <div
-        className="tv-account-form"
-        style={{ gap: 10, minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}
-      >
-        <div style={{ fontSize: 13, color: palette.textSecondary }}>
-          {l10n.pick("If you see a phone you do not know, log it out", "অচেনা কোনো ফোন দেখলে সেটা বের করে দিন")}
+  const body = (
+    <AsyncBody
+      value={sessions}
+      errorMessage={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+      onRetry={() => invalidate(loginSessionsProvider, store)}
+      loading={
+        <div
+          className="tv-sheet-state"
+          style={{ height: 240, display: "flex", alignItems: "center", justifyContent: "center" }}
+        >
+          <IonSpinner name="circular" />
         </div>
-        {list.map((s) => (
-          <DeviceTile
-            key={s.id}
-            session={s}
-            onLogout={
-              s.current
-                ? undefined
-                : () =>
-                    void run(async () => {
-                      await service().logoutSession(s.id);
-                      return null;
-                    })
-            }
-          />
-        ))}
-        {list.some((s) => !s.current) && (
-          <button
-            type="button"
-            className="tv-outlined-danger"
-            data-testid="logout-others"
-            onClick={() => void run(async () => loggedOutText(l10n, await service().logoutOthers()))}
-          >
-            <MaterialIcon icon="logout" size={20} />
-            {l10n.pick("Log out of all other phones", "অন্য সব ফোন থেকে লগআউট")}
-          </button>
-        )}
-        {list.length === 0 && (
-          <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
-            <MaterialIcon icon="devices" size={48} color={palette.textMuted} />
+      }
+    >
+      {(list) => (
+        <div
+          className="tv-account-form"
+          style={{ gap: 10, minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}
+        >
+          <div style={{ fontSize: 13, color: palette.textSecondary }}>
+            {l10n.pick(
+              "If you see a phone you do not know, log it out",
+              "অচেনা কোনো ফোন দেখলে সেটা বের করে দিন",
+            )}
           </div>
-        )}
-      </div>
-    );
-  }
+          {list.map((s) => (
+            <DeviceTile
+              key={s.id}
+              session={s}
+              onLogout={
+                s.current
+                  ? undefined
+                  : () =>
+                      void run(async () => {
+                        await service().logoutSession(s.id);
+                        return null;
+                      })
+              }
+            />
+          ))}
+          {list.some((s) => !s.current) && (
+            <button
+              type="button"
+              className="tv-outlined-danger"
+              data-testid="logout-others"
+              onClick={() => void run(async () => loggedOutText(l10n, await service().logoutOthers()))}
+            >
+              <MaterialIcon icon="logout" size={20} />
+              {l10n.pick("Log out of all other phones", "অন্য সব ফোন থেকে লগআউট")}
+            </button>
+          )}
+          {list.length === 0 && (
+            <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
+              <MaterialIcon icon="devices" size={48} color={palette.textMuted} />
+            </div>
+          )}
+        </div>
+      )}
+    </AsyncBody>
+  );
 
   return (
     <IonPage data-testid="devices-screen">
