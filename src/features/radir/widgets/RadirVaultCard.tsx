@@ -8,7 +8,8 @@ import { L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { RadirTime } from "../models/time";
 import { radirSession, radirVaultStateProvider } from "../providers/radirProvider";
-import { RadirVaultSetupScreen, RadirVaultUnlockScreen } from "../screens/RadirVaultScreens";
+import { RadirVaultSetupScreen } from "../screens/RadirVaultSetupScreen";
+import { RadirVaultUnlockScreen } from "../screens/RadirVaultUnlockScreen";
 import { css, tint } from "./RadirParts";
 import "./radirVaultCard.css";
 

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useStore } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
@@ -6,40 +6,26 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import { radirSession } from "../providers/radirProvider";
-import { type RadirPwIssue, RadirVault, type RadirVaultKey } from "../services/vault";
+import { RadirVault, type RadirVaultKey } from "../services/vault";
+import {
+  CODE_WRONG,
+  ErrorLine,
+  Frame,
+  GREEN,
+  Head,
+  ISSUE,
+  MainButton,
+  OFFLINE,
+  PW_WRONG,
+  SecretChoice,
+  SecretField,
+  STRENGTH,
+} from "./vault/VaultParts";
 import "./radirVault.css";
 
 export type RadirVaultFlow = "setup" | "changePassword" | "newCode";
 type Step = "current" | "password" | "code" | "verify" | "done";
-
-const GREEN = "#059669";
-const RED = "#DC2626";
-const STRENGTH: readonly (readonly [color: string, en: string, bn: string])[] = [
-  ["#DC2626", "Weak", "দুর্বল"],
-  ["#D97706", "Fair", "মোটামুটি"],
-  ["#65A30D", "Good", "ভালো"],
-  ["#059669", "Strong", "শক্ত"],
-];
-const ISSUE: Record<RadirPwIssue, readonly [string, string]> = {
-  short: ["Use at least 8 characters", "কমপক্ষে ৮ অক্ষর দিন"],
-  noLetter: ["Add at least one letter", "অন্তত একটা অক্ষর দিন"],
-  noDigit: ["Add at least one number", "অন্তত একটা সংখ্যা দিন"],
-  common: ["This password is too common — choose another", "এই পাসওয়ার্ড খুব চেনা — অন্য কিছু দিন"],
-  mismatch: ["The two passwords don't match", "দুটো পাসওয়ার্ড মেলেনি"],
-};
-const OFFLINE = [
-  "No internet or server unreachable — try again shortly",
-  "নেট নেই বা সার্ভারে পৌঁছানো যায়নি — একটু পরে আবার চেষ্টা করুন",
-] as const;
-const CODE_WRONG = [
-  "Recovery code didn't match — check and try again",
-  "রিকভারি কোড মেলেনি — আবার দেখে লিখুন",
-] as const;
-const PW_WRONG = ["Password didn't match", "পাসওয়ার্ড মেলেনি"] as const;
 
 /** Two group numbers (0-based, rising) to ask back, two different ones of six. */
 export function pickGroups(random: () => number = Math.random): [number, number] {
@@ -47,152 +33,6 @@ export function pickGroups(random: () => number = Math.random): [number, number]
   let k = Math.floor(random() * 5);
   if (k >= i) k += 1;
   return i < k ? [i, k] : [k, i];
-}
-
-function BackArrow({ onBack }: { onBack: () => void }) {
-  const l10n = useL10n();
-  const { foreground } = useMintAppBarColors();
-  const back = l10n.pick("Back", "ফিরে যান");
-  return (
-    <IonButton aria-label={back} title={back} onClick={onBack}>
-      <MaterialIcon icon="arrow_back" size={24} color={foreground} />
-    </IonButton>
-  );
-}
-
-function MainButton({
-  icon,
-  label,
-  busy,
-  disabled,
-  onTap,
-}: {
-  icon: string;
-  label: string;
-  busy: boolean;
-  disabled?: boolean;
-  onTap: () => void;
-}) {
-  const l10n = useL10n();
-  return (
-    <IonButton expand="block" className="radir-vault__main" disabled={busy || disabled} onClick={onTap}>
-      {busy ? <IonSpinner name="crescent" /> : <MaterialIcon icon={icon} size={20} color="#FFFFFF" />}
-      <span style={{ marginInlineStart: 8 }}>
-        {busy ? l10n.pick("Creating a secure key…", "নিরাপদ চাবি তৈরি হচ্ছে…") : label}
-      </span>
-    </IonButton>
-  );
-}
-
-function Head({ icon, title, text }: { icon: string; title: string; text: string }) {
-  const palette = usePalette();
-  return (
-    <div className="radir-vault__head">
-      <div className="radir-vault__tile">
-        <MaterialIcon icon={icon} size={28} color={GREEN} />
-      </div>
-      <h2>{title}</h2>
-      <p style={{ color: palette.textSecondary }}>{text}</p>
-    </div>
-  );
-}
-
-function SecretChoice({ code, onChange }: { code: boolean; onChange: (code: boolean) => void }) {
-  const l10n = useL10n();
-  return (
-    <fieldset className="radir-vault__choice">
-      {([false, true] as const).map((c) => (
-        <button
-          key={String(c)}
-          type="button"
-          aria-pressed={code === c}
-          onClick={() => code !== c && onChange(c)}
-        >
-          <MaterialIcon icon={c ? "key" : "password"} size={18} />
-          <span>{c ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}</span>
-        </button>
-      ))}
-    </fieldset>
-  );
-}
-
-function SecretField({
-  label,
-  value,
-  onChange,
-  code,
-  shown,
-  onToggle,
-  placeholder,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  code?: boolean;
-  shown?: boolean;
-  onToggle?: () => void;
-  placeholder?: string;
-}) {
-  const l10n = useL10n();
-  return (
-    <label className="radir-vault__field">
-      <span className="radir-field-label">{label}</span>
-      <span className="radir-vault__box">
-        <input
-          type={code || shown ? "text" : "password"}
-          autoCapitalize={code ? "characters" : "off"}
-          autoComplete="off"
-          spellCheck={false}
-          value={value}
-          placeholder={placeholder}
-          aria-label={label}
-          onChange={(e) => onChange(e.target.value)}
-        />
-        {!code && onToggle && (
-          <button
-            type="button"
-            aria-label={
-              shown ? l10n.pick("Hide password", "পাসওয়ার্ড লুকান") : l10n.pick("Show password", "পাসওয়ার্ড দেখান")
-            }
-            onClick={onToggle}
-          >
-            <MaterialIcon icon={shown ? "visibility_off" : "visibility"} size={20} />
-          </button>
-        )}
-      </span>
-    </label>
-  );
-}
-
-function ErrorLine({ text }: { text: string | null }) {
-  if (!text) return null;
-  return (
-    <div className="radir-vault__error" role="alert" style={{ color: RED }}>
-      <MaterialIcon icon="error" size={18} color={RED} />
-      <span>{text}</span>
-    </div>
-  );
-}
-
-function Frame({
-  title,
-  onBack,
-  children,
-}: {
-  title: string;
-  onBack: (() => void) | null;
-  children: ReactNode;
-}) {
-  return (
-    <IonPage className="radir-vault">
-      <GreenSystemBars bottom>
-        <MintAppBar title={title} leading={onBack ? <BackArrow onBack={onBack} /> : undefined} />
-        <IonContent>
-          <div className="radir-vault__body">{children}</div>
-        </IonContent>
-      </GreenSystemBars>
-    </IonPage>
-  );
 }
 
 const FIRST: Record<RadirVaultFlow, Step> = {
@@ -606,90 +446,3 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
 
 RadirVaultSetupScreen.open = (flow: RadirVaultFlow = "setup") =>
   rootNavigator.push<boolean>(<RadirVaultSetupScreen flow={flow} />);
-
-/** Opens a password-locked server backup on a phone without its key. */
-export function RadirVaultUnlockScreen() {
-  const l10n = useL10n();
-  const palette = usePalette();
-  const store = useStore();
-  const [text, setText] = useState("");
-  const [useCode, setUseCode] = useState(false);
-  const [shown, setShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const go = async () => {
-    setBusy(true);
-    setError(null);
-    let result: Awaited<ReturnType<ReturnType<typeof radirSession>["notifier"]["unlockVault"]>>;
-    try {
-      const n = radirSession(store).notifier;
-      result = useCode ? await n.unlockVault(text, null) : await n.unlockVault(null, text);
-    } finally {
-      if (alive.current) setBusy(false);
-    }
-    if (!alive.current) return;
-    if (result === "ok") {
-      showMessage(l10n.pick("Backup opened — ledger merged", "ব্যাকআপ খোলা হয়েছে — হিসাব মিলিয়ে নেওয়া হলো"));
-      rootNavigator.pop(true);
-      return;
-    }
-    setError(
-      result === "wrong"
-        ? useCode
-          ? l10n.pick(...CODE_WRONG)
-          : l10n.pick(...PW_WRONG)
-        : result === "offline"
-          ? l10n.pick(...OFFLINE)
-          : l10n.pick("Couldn't open — try again", "খোলা যায়নি — আবার চেষ্টা করুন"),
-    );
-  };
-
-  return (
-    <Frame title={l10n.pick("Open backup", "ব্যাকআপ খুলুন")} onBack={() => rootNavigator.pop()}>
-      <div className="radir-vault__cloud">
-        <MaterialIcon icon="cloud_sync" size={72} color={GREEN} />
-      </div>
-      <p className="radir-vault__centre" style={{ color: palette.textSecondary }}>
-        {l10n.pick(
-          "Your online backup is locked with a password. Enter the backup password or recovery code to bring it to this phone.",
-          "আপনার অনলাইন ব্যাকআপ পাসওয়ার্ডে তালা মারা। এই ফোনে আনতে ব্যাকআপের পাসওয়ার্ড বা রিকভারি কোড দিন।",
-        )}
-      </p>
-      <SecretChoice
-        code={useCode}
-        onChange={(c) => {
-          setUseCode(c);
-          setText("");
-          setError(null);
-        }}
-      />
-      <SecretField
-        label={useCode ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}
-        value={text}
-        onChange={setText}
-        code={useCode}
-        shown={shown}
-        onToggle={() => setShown((s) => !s)}
-        placeholder={useCode ? "XXXX-XXXX-XXXX-XXXX-XXXX-XXXX" : undefined}
-      />
-      <ErrorLine text={error} />
-      <MainButton icon="lock_open" label={l10n.pick("Open", "খুলুন")} busy={busy} onTap={() => void go()} />
-      <p className="radir-vault__small" style={{ color: palette.textMuted }}>
-        {l10n.pick(
-          "If both are lost the online backup can't be opened. If the old phone still has the ledger, you can set a new password there.",
-          "দুটোই হারালে অনলাইন ব্যাকআপ খোলা যাবে না। তবে আগের ফোনে হিসাব থাকলে সেখান থেকে নতুন পাসওয়ার্ড বসানো যায়।",
-        )}
-      </p>
-    </Frame>
-  );
-}
-
-RadirVaultUnlockScreen.open = () => rootNavigator.push<boolean>(<RadirVaultUnlockScreen />);

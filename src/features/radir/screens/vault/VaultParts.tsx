@@ -1,0 +1,180 @@
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import type { ReactNode } from "react";
+import { MaterialIcon, usePalette } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
+import type { RadirPwIssue } from "../../services/vault";
+import "../radirVault.css";
+
+export const GREEN = "#059669";
+export const RED = "#DC2626";
+export const STRENGTH: readonly (readonly [color: string, en: string, bn: string])[] = [
+  ["#DC2626", "Weak", "দুর্বল"],
+  ["#D97706", "Fair", "মোটামুটি"],
+  ["#65A30D", "Good", "ভালো"],
+  ["#059669", "Strong", "শক্ত"],
+];
+export const ISSUE: Record<RadirPwIssue, readonly [string, string]> = {
+  short: ["Use at least 8 characters", "কমপক্ষে ৮ অক্ষর দিন"],
+  noLetter: ["Add at least one letter", "অন্তত একটা অক্ষর দিন"],
+  noDigit: ["Add at least one number", "অন্তত একটা সংখ্যা দিন"],
+  common: ["This password is too common — choose another", "এই পাসওয়ার্ড খুব চেনা — অন্য কিছু দিন"],
+  mismatch: ["The two passwords don't match", "দুটো পাসওয়ার্ড মেলেনি"],
+};
+export const OFFLINE = [
+  "No internet or server unreachable — try again shortly",
+  "নেট নেই বা সার্ভারে পৌঁছানো যায়নি — একটু পরে আবার চেষ্টা করুন",
+] as const;
+export const CODE_WRONG = [
+  "Recovery code didn't match — check and try again",
+  "রিকভারি কোড মেলেনি — আবার দেখে লিখুন",
+] as const;
+export const PW_WRONG = ["Password didn't match", "পাসওয়ার্ড মেলেনি"] as const;
+
+export function BackArrow({ onBack }: { onBack: () => void }) {
+  const l10n = useL10n();
+  const { foreground } = useMintAppBarColors();
+  const back = l10n.pick("Back", "ফিরে যান");
+  return (
+    <IonButton aria-label={back} title={back} onClick={onBack}>
+      <MaterialIcon icon="arrow_back" size={24} color={foreground} />
+    </IonButton>
+  );
+}
+
+export function MainButton({
+  icon,
+  label,
+  busy,
+  disabled,
+  onTap,
+}: {
+  icon: string;
+  label: string;
+  busy: boolean;
+  disabled?: boolean;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <IonButton expand="block" className="radir-vault__main" disabled={busy || disabled} onClick={onTap}>
+      {busy ? <IonSpinner name="crescent" /> : <MaterialIcon icon={icon} size={20} color="#FFFFFF" />}
+      <span style={{ marginInlineStart: 8 }}>
+        {busy ? l10n.pick("Creating a secure key…", "নিরাপদ চাবি তৈরি হচ্ছে…") : label}
+      </span>
+    </IonButton>
+  );
+}
+
+export function Head({ icon, title, text }: { icon: string; title: string; text: string }) {
+  const palette = usePalette();
+  return (
+    <div className="radir-vault__head">
+      <div className="radir-vault__tile">
+        <MaterialIcon icon={icon} size={28} color={GREEN} />
+      </div>
+      <h2>{title}</h2>
+      <p style={{ color: palette.textSecondary }}>{text}</p>
+    </div>
+  );
+}
+
+export function SecretChoice({ code, onChange }: { code: boolean; onChange: (code: boolean) => void }) {
+  const l10n = useL10n();
+  return (
+    <fieldset className="radir-vault__choice">
+      {([false, true] as const).map((c) => (
+        <button
+          key={String(c)}
+          type="button"
+          aria-pressed={code === c}
+          onClick={() => code !== c && onChange(c)}
+        >
+          <MaterialIcon icon={c ? "key" : "password"} size={18} />
+          <span>{c ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}</span>
+        </button>
+      ))}
+    </fieldset>
+  );
+}
+
+export function SecretField({
+  label,
+  value,
+  onChange,
+  code,
+  shown,
+  onToggle,
+  placeholder,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  code?: boolean;
+  shown?: boolean;
+  onToggle?: () => void;
+  placeholder?: string;
+}) {
+  const l10n = useL10n();
+  return (
+    <label className="radir-vault__field">
+      <span className="radir-field-label">{label}</span>
+      <span className="radir-vault__box">
+        <input
+          type={code || shown ? "text" : "password"}
+          autoCapitalize={code ? "characters" : "off"}
+          autoComplete="off"
+          spellCheck={false}
+          value={value}
+          placeholder={placeholder}
+          aria-label={label}
+          onChange={(e) => onChange(e.target.value)}
+        />
+        {!code && onToggle && (
+          <button
+            type="button"
+            aria-label={
+              shown ? l10n.pick("Hide password", "পাসওয়ার্ড লুকান") : l10n.pick("Show password", "পাসওয়ার্ড দেখান")
+            }
+            onClick={onToggle}
+          >
+            <MaterialIcon icon={shown ? "visibility_off" : "visibility"} size={20} />
+          </button>
+        )}
+      </span>
+    </label>
+  );
+}
+
+export function ErrorLine({ text }: { text: string | null }) {
+  if (!text) return null;
+  return (
+    <div className="radir-vault__error" role="alert" style={{ color: RED }}>
+      <MaterialIcon icon="error" size={18} color={RED} />
+      <span>{text}</span>
+    </div>
+  );
+}
+
+export function Frame({
+  title,
+  onBack,
+  children,
+}: {
+  title: string;
+  onBack: (() => void) | null;
+  children: ReactNode;
+}) {
+  return (
+    <IonPage className="radir-vault">
+      <GreenSystemBars bottom>
+        <MintAppBar title={title} leading={onBack ? <BackArrow onBack={onBack} /> : undefined} />
+        <IonContent>
+          <div className="radir-vault__body">{children}</div>
+        </IonContent>
+      </GreenSystemBars>
+    </IonPage>
+  );
+}
