@@ -1,5 +1,5 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { type ReactNode, useState } from "react";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { EngagementBar } from "@/features/engagement";
 import { useL10n } from "@/l10n";
 import type { BoardPost } from "../models/boardPost";
@@ -8,8 +8,10 @@ import { openBoardPost } from "../utils/openBoard";
 import { shareBoardPost } from "../utils/shareBoardPost";
 import "./board.css";
 
-const RED = "#DC2626";
-const GREEN = "#16A34A";
+const RED = themeColor("errorRed");
+/** Found and resolved posts. */
+const GREEN = themeColor("action");
+const muted = themeColor("textMuted");
 
 /** A colour given as #RRGGBB with an opacity from 0 to 1. */
 export const tint = (hex: string, opacity: number) =>
@@ -17,9 +19,13 @@ export const tint = (hex: string, opacity: number) =>
     .toString(16)
     .padStart(2, "0")}`;
 
+/** A pill in `color`, a category's own colour or a named one. */
 export function BoardPill({ text, color, icon }: { text: string; color: string; icon?: string }) {
   return (
-    <span className="tv-board-pill" style={{ background: tint(color, 0.12), color }}>
+    <span
+      className="tv-board-pill"
+      style={{ background: `color-mix(in srgb, ${color} 12%, transparent)`, color }}
+    >
       {icon && <MaterialIcon icon={icon} size={12} color={color} />}
       {text}
     </span>
@@ -27,22 +33,23 @@ export function BoardPill({ text, color, icon }: { text: string; color: string; 
 }
 
 function Line(props: { icon: string; text: string; color?: string; strong?: boolean; small?: boolean }) {
-  const palette = usePalette();
   if (props.text.trim() === "") return null;
-  const style: CSSProperties = props.small
-    ? { fontSize: 11.5, color: palette.textMuted }
-    : { fontSize: 12.5, color: palette.textSecondary };
-  if (props.strong) Object.assign(style, { fontWeight: 800, color: props.color });
+  const cls = props.small ? "tv-board-line-text tv-board-line-text--small" : "tv-board-line-text";
   return (
     <div className="tv-board-line">
-      <MaterialIcon icon={props.icon} size={15} color={props.color ?? palette.textMuted} />
-      <span style={style}>{props.text}</span>
+      <MaterialIcon icon={props.icon} size={15} color={props.color ?? muted} />
+      <span
+        className={props.strong ? `${cls} tv-board-line-text--strong` : cls}
+        style={props.strong ? { color: props.color } : undefined}
+      >
+        {props.text}
+      </span>
     </div>
   );
 }
 
 /** The pills of a post: kind, category, urgent, resolved, ended. */
-export function boardPills(post: BoardPost, l10n: ReturnType<typeof useL10n>, muted: string): ReactNode[] {
+export function boardPills(post: BoardPost, l10n: ReturnType<typeof useL10n>): ReactNode[] {
   const look = BoardStyle.look(post.category);
   const pills: ReactNode[] = [];
   if (!post.isNotice) {
@@ -73,7 +80,6 @@ function Thumb({ url }: { url: string }) {
 /** The card of one post in every board list; a tap opens the post. */
 export function BoardCard({ post }: { post: BoardPost }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const look = BoardStyle.look(post.category);
   const urgentLive = post.isUrgent && post.isLive;
   const when = post.isNotice ? BoardStyle.noticeWhen(l10n, post) : null;
@@ -86,10 +92,8 @@ export function BoardCard({ post }: { post: BoardPost }) {
     <article
       className="tv-board-card"
       data-testid={`board-card-${post.id}`}
-      style={{
-        background: palette.surface,
-        border: `${urgentLive ? 1.4 : 1}px solid ${post.isAlarm ? RED : palette.border}`,
-      }}
+      data-urgent={urgentLive ? "" : undefined}
+      data-alarm={post.isAlarm ? "" : undefined}
     >
       <button type="button" className="tv-board-card__main" onClick={() => void openBoardPost(post.id, post)}>
         <div className="tv-board-card__top">
@@ -97,13 +101,13 @@ export function BoardCard({ post }: { post: BoardPost }) {
             <MaterialIcon icon={look.icon} size={24} color={look.color} />
           </span>
           <span className="tv-board-card__head">
-            <span className="tv-board-pills">{boardPills(post, l10n, palette.textMuted)}</span>
+            <span className="tv-board-pills">{boardPills(post, l10n)}</span>
             <span
-              className="tv-board-card__title"
-              style={{
-                color: palette.textPrimary,
-                textDecoration: post.isResolved ? "line-through" : undefined,
-              }}
+              className={
+                post.isResolved
+                  ? "tv-board-card__title tv-board-card__title--resolved"
+                  : "tv-board-card__title"
+              }
             >
               {post.title}
             </span>

@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { setupIonicReact } from "@ionic/react";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
@@ -78,19 +79,28 @@ const card = (json: Record<string, unknown>) =>
   );
 
 describe("BoardCard", () => {
+  // The card's outline and strike come from its style sheet.
+  beforeAll(() => {
+    const sheet = document.createElement("style");
+    sheet.textContent = readFileSync("src/features/board/widgets/board.css", "utf8");
+    document.head.appendChild(sheet);
+  });
+
   it("marks an urgent, live but ended lost post with its four pills and a plain outline", () => {
     card({ kind: "lost", category: "phone", is_urgent: true, is_live: true, has_ended: true });
     const pills = [...document.querySelectorAll(".tv-board-pill")].map((p) => p.lastChild?.textContent);
     expect(pills).toEqual(["হারানো", "মোবাইল", "জরুরি", "শেষ হয়েছে"]);
-    expect(screen.getByTestId("board-card-7").style.border).toContain("1.4px");
-    expect(screen.getByTestId("board-card-7").style.border).not.toContain("rgb(220, 38, 38)");
+    const article = screen.getByTestId("board-card-7");
+    expect(getComputedStyle(article).borderTopWidth).toBe("1.4px");
+    // The red outline is the alarm's.
+    expect(article.hasAttribute("data-alarm")).toBe(false);
   });
 
   it("strikes a resolved notice that has ended and shows no ended pill", () => {
     card({ status: "resolved", ends_at: "2020-01-01T10:00:00" });
     const pills = [...document.querySelectorAll(".tv-board-pill")].map((p) => p.lastChild?.textContent);
     expect(pills).toEqual(["সাধারণ নোটিশ", "সমাধান হয়েছে"]);
-    expect(screen.getByText("T").style.textDecoration).toBe("line-through");
+    expect(getComputedStyle(screen.getByText("T")).textDecoration).toBe("line-through");
   });
 
   it.each(["constructor", "toString", "valueOf", "hasOwnProperty", "__proto__"])(

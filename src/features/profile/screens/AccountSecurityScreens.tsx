@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useStore } from "jotai";
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { authNotifier } from "@/features/auth";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
@@ -16,13 +16,11 @@ import { profileServiceProvider } from "../services/profileService";
 import { FormField, failureText, PinField } from "../widgets/FormField";
 import "./accountForms.css";
 
-const GREEN = "#0E8A5F";
-const RED = "#DC2626";
+const RED = themeColor("errorRed");
 
 /** Changes the sign-in PIN; the server judges the three entries and signs the other phones out. */
 export function ChangePinScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   const [current, setCurrent] = useState("");
@@ -54,7 +52,7 @@ export function ChangePinScreen() {
   return (
     <IonPage data-testid="change-pin-screen">
       <PushedPageHeader title={l10n.pick("Change PIN", "PIN পরিবর্তন")} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-account-content">
         <div className="tv-account-form">
           <FormNotice
             icon="info"
@@ -86,13 +84,12 @@ export function ChangePinScreen() {
           <button
             type="button"
             className="tv-primary-button"
-            style={{ background: GREEN }}
             disabled={busy}
             data-testid="change-pin-submit"
             onClick={() => void submit()}
           >
             {busy ? (
-              <IonSpinner name="circular" style={{ color: "#FFFFFF", width: 20 }} />
+              <IonSpinner name="circular" className="tv-primary-button-spinner" />
             ) : (
               <MaterialIcon icon="key" size={20} />
             )}
@@ -109,7 +106,6 @@ ChangePinScreen.open = () => rootNavigator.push(<ChangePinScreen />);
 /** Deletes the account for good once the PIN is given, then signs out. */
 export function DeleteAccountScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   const [reason, setReason] = useState("");
@@ -135,9 +131,9 @@ export function DeleteAccountScreen() {
   return (
     <IonPage data-testid="delete-account-screen">
       <PushedPageHeader title={l10n.pick("Delete account", "অ্যাকাউন্ট মুছে ফেলা")} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-account-content">
         <div className="tv-account-form">
-          <div className="tv-warning-box" style={{ background: palette.dangerSoft, color: palette.danger }}>
+          <div className="tv-warning-box tv-warning-box--danger">
             <MaterialIcon icon="warning" filled size={22} color={RED} />
             <span>
               {l10n.pick(
@@ -167,14 +163,13 @@ export function DeleteAccountScreen() {
           />
           <button
             type="button"
-            className="tv-primary-button"
-            style={{ background: RED }}
+            className="tv-primary-button tv-primary-button--danger"
             disabled={busy || pin.length !== 4}
             data-testid="delete-submit"
             onClick={() => void remove()}
           >
             {busy ? (
-              <IonSpinner name="circular" style={{ color: "#FFFFFF", width: 20 }} />
+              <IonSpinner name="circular" className="tv-primary-button-spinner" />
             ) : (
               <MaterialIcon icon="delete_forever" size={20} />
             )}

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { formatDate, toApiDate } from "@/core/utils/dates";
 import { authNotifier } from "@/features/auth";
 import { PushedPageHeader } from "@/features/settings";
@@ -23,7 +23,8 @@ import { FormField, failureText } from "../widgets/FormField";
 import { ProfileAvatar } from "../widgets/ProfileAvatar";
 import "./accountForms.css";
 
-const GREEN = "#0E8A5F";
+const seed = themeColor("seed");
+const muted = themeColor("textMuted");
 
 /** What the form saves, from what the user typed and chose. */
 export interface ProfileInput {
@@ -57,7 +58,6 @@ const genders: Array<[string, string, string]> = [
 
 function ProfileForm({ initial }: { initial: MyProfile }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   const shown = useAtomValue(myProfileProvider).value ?? initial;
@@ -119,10 +119,10 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
         <button type="button" className="tv-edit-photo__ring" data-testid="edit-photo" onClick={photo}>
           <ProfileAvatar avatarUrl={shown.avatarUrl} name={shown.fullName} size={104} />
           <span className="tv-edit-photo__badge">
-            <MaterialIcon icon="photo_camera" filled size={16} color={GREEN} />
+            <MaterialIcon icon="photo_camera" filled size={16} color={seed} />
           </span>
         </button>
-        <button type="button" className="tv-text-button" style={{ color: GREEN }} onClick={photo}>
+        <button type="button" className="tv-text-button tv-text-button--seed" onClick={photo}>
           {l10n.pick("Change photo", "ছবি বদলান")}
         </button>
       </div>
@@ -154,9 +154,7 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
         />
       </FormField>
       <div className="tv-field">
-        <span className="tv-field__label" style={{ color: palette.textSecondary }}>
-          {l10n.pick("Gender", "লিঙ্গ")}
-        </span>
+        <span className="tv-field__label tv-field__label--secondary">{l10n.pick("Gender", "লিঙ্গ")}</span>
         <div className="tv-choice-row">
           {genders.map(([value, en, bn]) => {
             const selected = gender === value;
@@ -167,15 +165,6 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
                 className="tv-choice-chip"
                 aria-pressed={selected}
                 data-testid={`gender-${value}`}
-                style={
-                  selected
-                    ? { background: GREEN, borderColor: GREEN, color: "#FFFFFF" }
-                    : {
-                        background: palette.background,
-                        borderColor: palette.border,
-                        color: palette.textSecondary,
-                      }
-                }
                 onClick={() => setGender(selected ? "" : value)}
               >
                 {l10n.pick(en, bn)}
@@ -199,10 +188,10 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
                 setBirth(null);
               }}
             >
-              <MaterialIcon icon="close" size={18} color={palette.textMuted} />
+              <MaterialIcon icon="close" size={18} color={muted} />
             </button>
           ) : (
-            <MaterialIcon icon="calendar_month" size={20} color={palette.textMuted} />
+            <MaterialIcon icon="calendar_month" size={20} color={muted} />
           )
         }
       >
@@ -230,7 +219,7 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
       <SwitchRow
         testId="edit-show-name"
         icon={showName ? "badge" : "visibility_off"}
-        iconColor={palette.textSecondary}
+        iconColor={themeColor("textSecondary")}
         title={l10n.pick("Show my name on information I add", "আমার যোগ করা তথ্যে নাম দেখান")}
         subtitle={l10n.pick('If off, "Tavrin member" is shown', 'বন্ধ করলে "Tavrin সদস্য" দেখাবে')}
         checked={showName}
@@ -239,13 +228,12 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
       <button
         type="button"
         className="tv-primary-button"
-        style={{ background: GREEN }}
         disabled={saving}
         data-testid="edit-save"
         onClick={() => void save()}
       >
         {saving ? (
-          <IonSpinner name="circular" style={{ color: "#FFFFFF", width: 20 }} />
+          <IonSpinner name="circular" className="tv-primary-button-spinner" />
         ) : (
           <MaterialIcon icon="check" size={20} />
         )}
@@ -261,7 +249,6 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
  */
 export function EditProfileScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const profile = useAtomValue(myProfileProvider);
   const first = useRef<MyProfile | null>(null);
@@ -278,7 +265,7 @@ export function EditProfileScreen() {
     );
   else
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
+      <div className="tv-account-loading">
         <IonSpinner name="circular" />
       </div>
     );
@@ -286,7 +273,7 @@ export function EditProfileScreen() {
   return (
     <IonPage data-testid="edit-profile-screen">
       <PushedPageHeader title={l10n.pick("Update profile", "প্রোফাইল হালনাগাদ")} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
+      <IonContent className="tv-account-content">{body}</IonContent>
     </IonPage>
   );
 }
