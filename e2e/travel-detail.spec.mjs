@@ -226,7 +226,11 @@ test("English: once Nearby was on, places opened later send the position, also a
   // The list left and opened again starts without Nearby, yet a place still gets the position.
   await list().getByRole("button", { name: "Back" }).click();
   await page.waitForURL((u) => u.pathname === "/home");
-  await navigateInApp(page, "/home/travel");
+  await page
+    .locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)")
+    .getByRole("button", { name: "Travel places", exact: true })
+    .click();
+  await page.waitForURL((u) => u.pathname === "/home/travel");
   await rows().first().waitFor();
   assert.equal(
     await list().getByRole("button", { name: "Nearby", exact: true }).getAttribute("aria-pressed"),

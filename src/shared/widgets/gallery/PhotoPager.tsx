@@ -68,13 +68,13 @@ export function PhotoPager({ photos, startIndex, onPageChange, testId }: PhotoPa
   return (
     <div
       ref={ref}
-      className="tv-photo-pager"
+      className="tv-snap-pages tv-photo-pager"
       data-testid={testId}
       data-zoomed={zoomed ? "yes" : "no"}
       onScroll={onScroll}
     >
       {photos.map((photo, i) => (
-        <div key={i} className="tv-photo-pager-page">
+        <div key={i}>
           <ZoomablePhoto
             src={photo.src}
             thumbSrc={photo.thumbSrc}

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useKeepPage } from "@/shared/widgets/gallery/PhotoPager";
+import "@/shared/widgets/gallery/photoPager.css";
 import type { PlaceDetail, PlacePhoto } from "../../models/place";
 import { PlaceImage } from "../../widgets/PlaceCard";
 import { PhotoGalleryScreen } from "../PhotoGalleryScreen";
@@ -80,7 +81,7 @@ export function PhotoSlider({ detail, index, onIndex }: PhotoSliderProps) {
       {count === 0 ? (
         <PlaceImage place={detail.place} url={detail.place.coverUrl ?? undefined} iconSize={72} />
       ) : (
-        <div ref={ref} className="tv-pd-slides" onScroll={onScroll} data-testid="photo-slides">
+        <div ref={ref} className="tv-snap-pages" onScroll={onScroll} data-testid="photo-slides">
           {photos.map((photo, i) => (
             <Slide
               key={i}
