@@ -40,6 +40,8 @@ async function main() {
   void afterFirstPage(appStore)
     .then(() => {
       releaseHeldWork();
+      // What a push message runs comes ahead too, so one that arrives offline finds it here.
+      void import("@/app/pushHandling").catch(() => undefined);
       return ApiClient.ready();
     })
     .catch(() => undefined);

@@ -12,7 +12,8 @@ import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { shareConfigProvider } from "@/features/share";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { appNavigation } from "./appNavigation";
-import { onForegroundPush, usePushTokenSync } from "./TavrinApp";
+import { onForegroundPush } from "./pushHandling";
+import { usePushTokenSync } from "./TavrinApp";
 
 function host() {
   render(
