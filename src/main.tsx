@@ -15,6 +15,9 @@ import "@/app/app.css";
 import "@/theme/global.css";
 
 async function main() {
+  // Start-up work no first page needs (server checks, the cache's upkeep) and the HTTP client's
+  // code come after the first page: the client's code before anything may need it offline.
+  const releaseHeldWork = holdUntilFirstPage();
   preloadFirstScreens();
   if (__DEMO_API__) {
     // The built-in demo API answers before the first request leaves.
@@ -34,9 +37,6 @@ async function main() {
   };
   radirUser();
   appStore.sub(authStateProvider, radirUser);
-  // Server checks no first page needs, and the HTTP client's code, come after the first page:
-  // the client's code before anything may need it offline.
-  const releaseHeldWork = holdUntilFirstPage();
   void afterFirstPage(appStore)
     .then(() => {
       releaseHeldWork();

@@ -5,6 +5,7 @@ import { ApiClient } from "@/core/network/apiClient";
 import { OfflineCache } from "@/core/offline/offlineCache";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { PushNotifications } from "@/core/push/pushNotifications";
+import { firstPageShown } from "@/core/utils/firstPage";
 import { ErpIdentity, ErpUsage } from "@/features/erp";
 import { AppShortcuts } from "@/features/my_day";
 import { RadirAlarms } from "@/features/radir";
@@ -57,8 +58,9 @@ export async function startServices(): Promise<PreferencesPort> {
   void platform.systemBars.setStyle(BAR_COLOR, true).catch(() => undefined);
 
   const prefs = await loadPreferences();
-  // Runs too short for 40 saves would otherwise never prune; nothing waits for it.
-  void OfflineCache.prune();
+  // Runs too short for 40 saves would otherwise never prune; nothing waits for it, and its file
+  // work (and the file plugin's code) comes after the first page.
+  void firstPageShown().then(() => OfflineCache.prune());
   await UsageTracker.init();
   await limited(() => PushNotifications.init(), 5000, "Push init skipped: ");
 
