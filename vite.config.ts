@@ -81,11 +81,13 @@ function deferIonicElements(): Plugin {
   };
 }
 
-// A feature's index only names what the feature hands out. Declared free of side effects, an
-// importer of the index is bound straight to the modules whose names it uses; otherwise every
-// module the index names would count as reached by the importer, and a start-up import of one
-// holder would bring the page parts the same index names into the start-up chunk.
-const FEATURE_INDEX = /[\\/]src[\\/]features[\\/][^\\/]+[\\/]index\.ts$/;
+// A feature's index, like the indexes of the shared theme, state, settings and messages, only
+// names what it hands out. Declared free of side effects, an importer of the index is bound
+// straight to the modules whose names it uses; otherwise every module the index names would count
+// as reached by the importer, and a start-up import of one holder would bring the page parts the
+// same index names into the start-up chunk.
+const NAMING_INDEX =
+  /[\\/]src[\\/](features[\\/][^\\/]+|core[\\/](theme|state|settings)|l10n)[\\/]index\.ts$/;
 
 export default defineConfig(({ mode }) => ({
   plugins: [react(), deferIonicElements(), preloadStartupChunks()],
@@ -103,7 +105,7 @@ export default defineConfig(({ mode }) => ({
       treeshake: {
         // Ionic's component modules register custom elements on import; only the used ones are kept.
         moduleSideEffects: (id: string) =>
-          !/@ionic\/core\/components\/ion-/.test(id) && !FEATURE_INDEX.test(id),
+          !/@ionic\/core\/components\/ion-/.test(id) && !NAMING_INDEX.test(id),
       },
     },
   },

@@ -2,12 +2,17 @@ import { useStore } from "jotai";
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { firstPageShown } from "@/core/utils/firstPage";
 import { platform } from "@/platform";
-import { type AppVersionInfo, decideGate, readBuildNumber } from "../models/appVersionInfo";
-import { appVersionServiceProvider } from "../providers/updateStatus";
-import { SoftUpdateBanner } from "./SoftUpdateBanner";
+import type { AppVersionInfo } from "../models/appVersionInfo";
 
 /** Where the code of the release whose notice the user closed is kept. */
 export const DISMISSED_UPDATE_KEY = "mossdane_dismissed_update_version";
+
+// The check and the notice it may show come after the first page, with their code.
+const checkCode = () =>
+  Promise.all([import("../providers/updateStatus"), import("../models/appVersionInfo")]);
+const SoftUpdateBanner = lazy(() =>
+  import("./SoftUpdateBanner").then((m) => ({ default: m.SoftUpdateBanner })),
+);
 
 const ForceUpdateScreen = lazy(() =>
   import("../screens/ForceUpdateScreen").then((m) => ({ default: m.ForceUpdateScreen })),
@@ -36,6 +41,13 @@ export function AppUpdateGate({ children }: { children: ReactNode }) {
       void (async () => {
         await firstPageShown();
         if (!mounted.current) return;
+        let code: Awaited<ReturnType<typeof checkCode>>;
+        try {
+          code = await checkCode();
+        } catch {
+          return; // the code could not be fetched (offline in the browser): no check this run
+        }
+        const [{ appVersionServiceProvider }, { decideGate, readBuildNumber }] = code;
         const info = await store.get(appVersionServiceProvider).fetch();
         if (!info || !mounted.current) return;
         try {
@@ -81,11 +93,13 @@ export function AppUpdateGate({ children }: { children: ReactNode }) {
     <>
       {children}
       {state.soft && state.info && (
-        <SoftUpdateBanner
-          versionName={state.info.latestVersionName}
-          updateUrl={state.info.updateUrl}
-          onClose={() => void dismiss()}
-        />
+        <Suspense fallback={null}>
+          <SoftUpdateBanner
+            versionName={state.info.latestVersionName}
+            updateUrl={state.info.updateUrl}
+            onClose={() => void dismiss()}
+          />
+        </Suspense>
       )}
     </>
   );
