@@ -101,6 +101,8 @@ export default defineConfig(({ mode }) => ({
   server: { port: 5173 },
   build: {
     target: "es2022",
+    // The WebView (Chromium) preloads modules itself; the polyfill would only add start-up code.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       treeshake: {
         // Ionic's component modules register custom elements on import; only the used ones are kept.

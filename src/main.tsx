@@ -11,6 +11,7 @@ import { appStore } from "@/core/state";
 import { holdUntilFirstPage } from "@/core/utils/firstPage";
 import { authNotifier, authStateProvider } from "@/features/auth";
 import { radirUserIdProvider, startRadirSession } from "@/features/radir";
+import { preloadOfflineStrip } from "@/shared/widgets/OfflineBanner";
 import "@/app/app.css";
 import "@/theme/global.css";
 
@@ -40,8 +41,10 @@ async function main() {
   void afterFirstPage(appStore)
     .then(() => {
       releaseHeldWork();
-      // What a push message runs comes ahead too, so one that arrives offline finds it here.
+      // What a push message runs and the offline strip come ahead too, so a message or a lost
+      // connection later finds their code here.
       void import("@/app/pushHandling").catch(() => undefined);
+      void preloadOfflineStrip().catch(() => undefined);
       return ApiClient.ready();
     })
     .catch(() => undefined);

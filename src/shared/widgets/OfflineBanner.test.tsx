@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { useState } from "react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state/store";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
-import { OfflineBanner } from "./OfflineBanner";
+import { OfflineBanner, preloadOfflineStrip } from "./OfflineBanner";
 
 function Counter() {
   const [n, setN] = useState(0);
@@ -27,6 +27,8 @@ function renderBanner() {
   );
 }
 
+// The app fetches the strip's code after its first page; here it is there before the first test.
+beforeAll(() => preloadOfflineStrip());
 beforeEach(() => {
   L10n.current = lookupAppLocalizations("bn");
 });

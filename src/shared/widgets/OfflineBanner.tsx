@@ -1,10 +1,13 @@
 import { useAtomValue } from "jotai";
-import type { CSSProperties, ReactNode } from "react";
-import { toLocalIsoString } from "@/core/offline/localTime";
-import { offlineCacheTimeProvider, offlineProvider } from "@/core/offline/offlineStatus";
-import { MaterialIcon } from "@/core/theme/icons";
-import { formatBanglaDateTime } from "@/core/utils/dates";
-import { useL10n } from "@/l10n/useL10n";
+import { type CSSProperties, type ReactNode, Suspense } from "react";
+import { offlineProvider } from "@/core/offline/offlineStatus";
+import { lazyPage } from "@/core/router/lazyPage";
+
+// The strip's code comes after the first page (`preloadOfflineStrip`), not with the start.
+const OfflineStrip = lazyPage(() => import("./OfflineStrip"), "OfflineStrip");
+
+/** Fetches the strip's code ahead, so a connection lost later finds it here. */
+export const preloadOfflineStrip = (): Promise<unknown> => OfflineStrip.preload();
 
 const rootStyle: CSSProperties = {
   position: "absolute",
@@ -22,61 +25,16 @@ const contentStyle: CSSProperties = {
 // The strip already sits under the status bar, so the page below gets no top inset of its own.
 const contentBelowStripStyle = { ...contentStyle, "--ion-safe-area-top": "0px" } as CSSProperties;
 
-const stripStyle: CSSProperties = {
-  flex: "0 0 auto",
-  background: "#475569",
-  color: "#FFFFFF",
-  paddingTop: "calc(6px + var(--ion-safe-area-top, env(safe-area-inset-top, 0px)))",
-  paddingBottom: 6,
-  paddingLeft: "calc(12px + var(--ion-safe-area-left, env(safe-area-inset-left, 0px)))",
-  paddingRight: "calc(12px + var(--ion-safe-area-right, env(safe-area-inset-right, 0px)))",
-  display: "flex",
-  alignItems: "center",
-  gap: 8,
-};
-
-const textStyle: CSSProperties = {
-  fontSize: 12.5,
-  fontWeight: 600,
-  lineHeight: 1.35,
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  minWidth: 0,
-};
-
-function OfflineStrip() {
-  const l10n = useL10n();
-  const cacheTime = useAtomValue(offlineCacheTimeProvider);
-  let text: string;
-  if (cacheTime === null) {
-    text = l10n.pick(
-      "You are offline — calls still work; new info will load when you are back online",
-      "অফলাইনে আছেন — কল করা যাবে; নেট এলে নতুন তথ্য আসবে",
-    );
-  } else {
-    const when = formatBanglaDateTime(toLocalIsoString(cacheTime));
-    text = l10n.pick(
-      `You are offline — showing saved info (updated ${when})`,
-      `অফলাইনে আছেন — শেষ দেখা তথ্য দেখাচ্ছে (হালনাগাদ: ${when})`,
-    );
-  }
-  return (
-    <div role="status" style={stripStyle} data-testid="offline-strip">
-      <MaterialIcon icon="cloud_off" size={16} color="#FFFFFF" />
-      <span style={textStyle}>{text}</span>
-    </div>
-  );
-}
-
 /** Shows a strip above the page while the server cannot be reached; the page itself stays mounted. */
 export function OfflineBanner({ children }: { children?: ReactNode }) {
   const offline = useAtomValue(offlineProvider);
   return (
     <div style={rootStyle}>
-      {offline && <OfflineStrip />}
+      {offline && (
+        <Suspense fallback={null}>
+          <OfflineStrip />
+        </Suspense>
+      )}
       <div style={offline ? contentBelowStripStyle : contentStyle}>{children}</div>
     </div>
   );
