@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { L10n, lookupAppLocalizations } from "@/l10n";
-import { formatBanglaDateTime, formatDate, formatMonthYear, toApiDate } from "./dates";
+import { formatBanglaDateTime, formatDate, formatMonthYear, isoFields, toApiDate } from "./dates";
 
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");
@@ -56,5 +56,36 @@ describe("formatMonthYear and toApiDate", () => {
     const ancient = new Date(2025, 0, 7);
     ancient.setFullYear(987);
     expect(toApiDate(ancient)).toBe("987-01-07");
+  });
+});
+
+describe("isoFields", () => {
+  it.each([
+    // [text, year-month-day hour:minute:second, fraction, minutes east of UTC]
+    ["2025-03-05", "2025-3-5 0:0:0", "", null],
+    ["20250305T0930", "2025-3-5 9:30:0", "", null],
+    ["2025-03-05 09:30:15.123456", "2025-3-5 9:30:15", "123456", null],
+    ["2025-03-05T09:30:15,5Z", "2025-3-5 9:30:15", "5", 0],
+    ["2025-03-05T09:30+06:00", "2025-3-5 9:30:0", "", 360],
+    ["2025-03-05T09:30-0330", "2025-3-5 9:30:0", "", -210],
+  ])("%s reads as %s, fraction %j, offset %s", (text, fields, fraction, offset) => {
+    const f = isoFields(text);
+    expect(f && `${f.year}-${f.month}-${f.day} ${f.hour}:${f.minute}:${f.second}`).toBe(fields);
+    expect(f?.fraction).toBe(fraction);
+    expect(f?.offsetMinutes).toBe(offset);
+  });
+
+  it.each([
+    "2025-02-29",
+    "2024-13-01",
+    "2024-01-01T24:00",
+    "2024-01-01T10:60",
+    "2024-01-01T10:00:60",
+    "2024-01-01T10:00+24:00",
+    "2024-01-01T10:00+05:60",
+    "5 March 2025",
+    "",
+  ])("%j is no date", (text) => {
+    expect(isoFields(text)).toBeNull();
   });
 });

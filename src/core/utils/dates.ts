@@ -4,12 +4,18 @@ import { L10n } from "@/l10n/appLocalizations";
 const isoPattern =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
-interface Parts {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
+/** The fields of an ISO 8601 text as written, each in its range. */
+export interface IsoFields {
+  readonly year: number;
+  readonly month: number;
+  readonly day: number;
+  readonly hour: number;
+  readonly minute: number;
+  readonly second: number;
+  /** The digits after the seconds' point, "" when there are none. */
+  readonly fraction: string;
+  /** Minutes east of UTC ("Z" is 0), or null for a text without a zone (a local time). */
+  readonly offsetMinutes: number | null;
 }
 
 function daysInMonth(year: number, month: number): number {
@@ -17,10 +23,11 @@ function daysInMonth(year: number, month: number): number {
 }
 
 /**
- * The wall-clock parts the text stands for: a text without a zone as written, one with "Z" or
- * an offset as the UTC instant it names. No conversion to the phone's zone either way.
+ * Reads an ISO 8601 date or date-time (basic or extended form; seconds, fraction and zone
+ * optional; a date alone allowed) into its fields, or null for a text that is not one or names
+ * no real date or time.
  */
-function parseIso(text: string): Parts | null {
+export function isoFields(text: string): IsoFields | null {
   const m = isoPattern.exec(text);
   if (!m) return null;
   const year = Number(m[1]);
@@ -31,16 +38,37 @@ function parseIso(text: string): Parts | null {
   const second = m[6] === undefined ? 0 : Number(m[6]);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
   if (hour > 23 || minute > 59 || second > 59) return null;
-  const parts: Parts = { year, month, day, hour, minute };
-  if (m[9] === undefined) return parts;
+  let offsetMinutes: number | null = m[8] === undefined ? null : 0;
+  if (m[9] !== undefined) {
+    const offsetHours = Number(m[10]);
+    const offsetMins = m[11] === undefined ? 0 : Number(m[11]);
+    if (offsetHours > 23 || offsetMins > 59) return null;
+    offsetMinutes = (m[9] === "-" ? -1 : 1) * (offsetHours * 60 + offsetMins);
+  }
+  return { year, month, day, hour, minute, second, fraction: m[7] ?? "", offsetMinutes };
+}
 
-  const offsetHours = Number(m[10]);
-  const offsetMinutes = m[11] === undefined ? 0 : Number(m[11]);
-  if (offsetHours > 23 || offsetMinutes > 59) return null;
-  const sign = m[9] === "-" ? -1 : 1;
+interface Parts {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/**
+ * The wall-clock parts the text stands for: a text without a zone as written, one with "Z" or
+ * an offset as the UTC instant it names. No conversion to the phone's zone either way.
+ */
+function parseIso(text: string): Parts | null {
+  const f = isoFields(text);
+  if (!f) return null;
+  if (f.offsetMinutes === null || f.offsetMinutes === 0) {
+    return { year: f.year, month: f.month, day: f.day, hour: f.hour, minute: f.minute };
+  }
   const utc = new Date(0);
-  utc.setUTCFullYear(year, month - 1, day);
-  utc.setUTCHours(hour, minute - sign * (offsetHours * 60 + offsetMinutes), 0, 0);
+  utc.setUTCFullYear(f.year, f.month - 1, f.day);
+  utc.setUTCHours(f.hour, f.minute - f.offsetMinutes, 0, 0);
   return {
     year: utc.getUTCFullYear(),
     month: utc.getUTCMonth() + 1,

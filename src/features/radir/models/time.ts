@@ -1,3 +1,5 @@
+import { isoFields } from "@/core/utils/dates";
+
 /**
  * An instant with microsecond precision that also knows whether it is meant as local or UTC time;
  * its calendar fields follow that mark. `Date` keeps only milliseconds and reads a date-only text
@@ -225,10 +227,6 @@ function writeIso(t: RadirTime): string {
   );
 }
 
-// Extended or basic form; seconds, fraction and zone optional; a date alone is allowed.
-const ISO =
-  /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
-
 function daysFromCivil(y0: number, m: number, d: number): number {
   const y = m <= 2 ? y0 - 1 : y0;
   const era = Math.floor(y / 400);
@@ -288,25 +286,10 @@ function parseCanonical(text: string): RadirTime | null | undefined {
 export function parseIso(text: string): RadirTime | null {
   const fast = parseCanonical(text);
   if (fast !== undefined) return fast;
-  const m = ISO.exec(text);
-  if (!m) return null;
-  const year = Number(m[1]);
-  const month = Number(m[2]);
-  const day = Number(m[3]);
-  const hour = m[4] === undefined ? 0 : Number(m[4]);
-  const minute = m[5] === undefined ? 0 : Number(m[5]);
-  const second = m[6] === undefined ? 0 : Number(m[6]);
-  const us = m[7] === undefined ? 0 : Number(m[7].slice(0, 6).padEnd(6, "0"));
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return null;
-  if (hour > 23 || minute > 59 || second > 59) return null;
-  if (m[8] === undefined) return RadirTime.local(year, month, day, hour, minute, second, us);
-  let t = RadirTime.utc(year, month, day, hour, minute, second, us);
-  if (m[9] !== undefined) {
-    const oh = Number(m[10]);
-    const om = m[11] === undefined ? 0 : Number(m[11]);
-    if (oh > 23 || om > 59) return null;
-    const offset = (oh * 60 + om) * US_PER_MINUTE;
-    t = t.addUs(m[9] === "-" ? offset : -offset);
-  }
-  return t;
+  const f = isoFields(text);
+  if (!f) return null;
+  const us = Number(f.fraction.slice(0, 6).padEnd(6, "0"));
+  const { year, month, day, hour, minute, second } = f;
+  if (f.offsetMinutes === null) return RadirTime.local(year, month, day, hour, minute, second, us);
+  return RadirTime.utc(year, month, day, hour, minute, second, us).addUs(-f.offsetMinutes * US_PER_MINUTE);
 }
