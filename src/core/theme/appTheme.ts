@@ -35,6 +35,10 @@ export const AppColors = {
   gold: 0xfff59e0b,
   /** The call button's green. */
   callGreen: 0xff16a34a,
+  /** The light end of the contribution chart's bars. */
+  mint: 0xff34d399,
+  /** Text of a chosen red chip. */
+  redDeep: 0xffb91c1c,
   /** Accents beside the brand: bus classes, goal colours. */
   blue: 0xff2563eb,
   violet: 0xff7c3aed,
