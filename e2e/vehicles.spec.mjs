@@ -134,6 +134,38 @@ test("vehicle list in Bangla: the stored purpose is sent by the first load, and 
   assert.equal(await bus.getByTestId("vh-availability").count(), 0);
 });
 
+/** The labels of the purpose and button rows that are cut short. */
+async function cutLabels(page) {
+  return home(page)
+    .locator(".tv-vh-purposes button, .tv-vh-drops button")
+    .evaluateAll((buttons) =>
+      buttons
+        .filter((b) => [...b.querySelectorAll("span")].some((s) => s.scrollWidth > s.clientWidth + 1))
+        .map((b) => b.textContent),
+    );
+}
+
+test("the purpose and button rows show whole labels, and scroll sideways where they do not fit", async () => {
+  for (const [language, width] of [
+    ["bn", 360],
+    ["en", 390],
+  ]) {
+    const { page } = await openVehicles("/home/vehicles", { language });
+    await page.setViewportSize({ width, height: 800 });
+    await home(page).getByTestId("vh-purpose-cargo").waitFor();
+    await home(page).getByTestId("vh-results").waitFor();
+    assert.deepEqual(await cutLabels(page), [], `${language} at ${width} px`);
+    const row = home(page).getByTestId("vh-purposes");
+    await row.evaluate((el) => {
+      el.scrollLeft = el.scrollWidth;
+    });
+    const local = await home(page).getByTestId("vh-purpose-local").boundingBox();
+    assert.ok(local && local.x + local.width <= width, "the last purpose scrolls into view");
+    await app.browser.close();
+    app = null;
+  }
+});
+
 /** @param {any} page */
 const detail = (page) => shownPage(page, "vehicle-detail");
 
