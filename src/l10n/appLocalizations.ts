@@ -1,3 +1,5 @@
+import { MONTHS_BN, MONTHS_EN } from "./calendarNames";
+
 export type AppLocale = "bn" | "en";
 
 export const supportedLocales: readonly AppLocale[] = ["bn", "en"];
@@ -45,20 +47,7 @@ export abstract class AppLocalizations {
 
 export class AppLocalizationsBn extends AppLocalizations {
   readonly languageCode = "bn" as const;
-  readonly monthNames = [
-    "জানুয়ারি",
-    "ফেব্রুয়ারি",
-    "মার্চ",
-    "এপ্রিল",
-    "মে",
-    "জুন",
-    "জুলাই",
-    "আগস্ট",
-    "সেপ্টেম্বর",
-    "অক্টোবর",
-    "নভেম্বর",
-    "ডিসেম্বর",
-  ];
+  readonly monthNames = MONTHS_BN;
 
   readonly errorGeneric = "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।";
   readonly errorNoInternet = "ইন্টারনেট সংযোগ পাওয়া যাচ্ছে না। সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।";
@@ -91,20 +80,7 @@ export class AppLocalizationsBn extends AppLocalizations {
 
 export class AppLocalizationsEn extends AppLocalizations {
   readonly languageCode = "en" as const;
-  readonly monthNames = [
-    "January",
-    "February",
-    "March",
-    "April",
-    "May",
-    "June",
-    "July",
-    "August",
-    "September",
-    "October",
-    "November",
-    "December",
-  ];
+  readonly monthNames = MONTHS_EN;
 
   readonly errorGeneric = "Something went wrong. Please try again.";
   readonly errorNoInternet = "No internet connection. Please check your connection and try again.";

@@ -1,5 +1,6 @@
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n";
+import { MONTHS_BN, MONTHS_EN_SHORT } from "@/l10n/calendarNames";
 
 interface CategoryRow {
   readonly en: string;
@@ -28,22 +29,6 @@ const lostFoundCategories: Readonly<Record<string, CategoryRow>> = {
   vehicle: { en: "Vehicle / bicycle", bn: "গাড়ি / সাইকেল", icon: "two_wheeler", color: "#0F766E" },
   other: { en: "Other", bn: "অন্যান্য", icon: "help_outline", color: "#64748B" },
 };
-
-const monthsEn = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const monthsBn = [
-  "জানুয়ারি",
-  "ফেব্রুয়ারি",
-  "মার্চ",
-  "এপ্রিল",
-  "মে",
-  "জুন",
-  "জুলাই",
-  "আগস্ট",
-  "সেপ্টেম্বর",
-  "অক্টোবর",
-  "নভেম্বর",
-  "ডিসেম্বর",
-];
 
 const rowOf = (key: string): CategoryRow =>
   ownValue(noticeCategories, key) ?? ownValue(lostFoundCategories, key) ?? lostFoundCategories.other;
@@ -98,7 +83,7 @@ export const BoardStyle = {
     if (diff === 0) return l10n.pick("Today", "আজ");
     if (diff === 1) return l10n.pick("Tomorrow", "কাল");
     if (diff === -1) return l10n.pick("Yesterday", "গতকাল");
-    return `${date.getDate()} ${(isBn(l10n) ? monthsBn : monthsEn)[date.getMonth()]}`;
+    return `${date.getDate()} ${(isBn(l10n) ? MONTHS_BN : MONTHS_EN_SHORT)[date.getMonth()]}`;
   },
 
   ago(l10n: AppLocalizations, time: Date | null, now: Date = new Date()): string {

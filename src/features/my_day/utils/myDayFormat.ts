@@ -1,3 +1,11 @@
+import {
+  MONTHS_BN,
+  MONTHS_BN_SHORT,
+  MONTHS_EN,
+  MONTHS_EN_SHORT,
+  WEEKDAYS_BN,
+  WEEKDAYS_EN,
+} from "@/l10n/calendarNames";
 import type { Lang } from "@/l10n/prayerTexts";
 import type { NoticePermission } from "@/platform";
 
@@ -30,35 +38,13 @@ export function myDayDuration(l: Lang, minutes: number): string {
   return l.isEnglish ? `${m} min` : `${m} মিনিট`;
 }
 
-const weekdays: readonly [string, string][] = [
-  ["Sunday", "রবিবার"],
-  ["Monday", "সোমবার"],
-  ["Tuesday", "মঙ্গলবার"],
-  ["Wednesday", "বুধবার"],
-  ["Thursday", "বৃহস্পতিবার"],
-  ["Friday", "শুক্রবার"],
-  ["Saturday", "শনিবার"],
-];
-const months: readonly [string, string][] = [
-  ["January", "জানুয়ারি"],
-  ["February", "ফেব্রুয়ারি"],
-  ["March", "মার্চ"],
-  ["April", "এপ্রিল"],
-  ["May", "মে"],
-  ["June", "জুন"],
-  ["July", "জুলাই"],
-  ["August", "আগস্ট"],
-  ["September", "সেপ্টেম্বর"],
-  ["October", "অক্টোবর"],
-  ["November", "নভেম্বর"],
-  ["December", "ডিসেম্বর"],
-];
-const side = (bangla: boolean, pair: readonly [string, string] | undefined) =>
-  pair ? pair[bangla ? 1 : 0] : "";
+const monthOf = (bangla: boolean, d: Date) => (bangla ? MONTHS_BN : MONTHS_EN)[d.getMonth()] ?? "";
+const weekdayOf = (bangla: boolean, d: Date) =>
+  (bangla ? WEEKDAYS_BN : WEEKDAYS_EN)[(d.getDay() + 6) % 7] ?? "";
 
 /** "1 March 2025, Saturday": the date line of the page, Western digits in both languages. */
 export function myDayDateLine(bangla: boolean, d: Date): string {
-  return `${d.getDate()} ${side(bangla, months[d.getMonth()])} ${d.getFullYear()}, ${side(bangla, weekdays[d.getDay()])}`;
+  return `${d.getDate()} ${monthOf(bangla, d)} ${d.getFullYear()}, ${weekdayOf(bangla, d)}`;
 }
 
 /** "Today" for today's date, else day, month (and year when not this year) and weekday. */
@@ -69,7 +55,7 @@ export function myDayDayLabel(bangla: boolean, d: Date, now: Date): string {
   const y = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   if (same(d, y)) return bangla ? "গতকাল" : "Yesterday";
   const year = d.getFullYear() === now.getFullYear() ? "" : ` ${d.getFullYear()}`;
-  return `${d.getDate()} ${side(bangla, months[d.getMonth()])}${year}, ${side(bangla, weekdays[d.getDay()])}`;
+  return `${d.getDate()} ${monthOf(bangla, d)}${year}, ${weekdayOf(bangla, d)}`;
 }
 
 /** Alerts cannot ring unless notices are allowed: refused and never answered alike. */
@@ -87,12 +73,10 @@ export const browserAlertsNote = (l: Lang) =>
 
 /** "March 2025" / "মার্চ 2025". */
 export function myDayMonthName(bangla: boolean, d: Date): string {
-  return `${side(bangla, months[d.getMonth()])} ${d.getFullYear()}`;
+  return `${monthOf(bangla, d)} ${d.getFullYear()}`;
 }
-
-const shortMonthsBn = ["জানু", "ফেব্রু", "মার্চ", "এপ্রি", "মে", "জুন", "জুলা", "আগ", "সেপ্টে", "অক্টো", "নভে", "ডিসে"];
 
 /** "Mar" / "মার্চ". */
 export function myDayShortMonth(bangla: boolean, d: Date): string {
-  return bangla ? (shortMonthsBn[d.getMonth()] ?? "") : side(false, months[d.getMonth()]).slice(0, 3);
+  return (bangla ? MONTHS_BN_SHORT : MONTHS_EN_SHORT)[d.getMonth()] ?? "";
 }

@@ -2,6 +2,7 @@ import { HIDDEN_MONEY, MINUS_SIGN, roundHalfAway, TAKA, takaDigits } from "@/cor
 import { readDecimal } from "@/core/utils/numberText";
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
+import { MONTHS_BN, MONTHS_BN_SHORT, MONTHS_EN, WEEKDAYS_BN, WEEKDAYS_EN } from "@/l10n/calendarNames";
 import type { DueKind, RadirCategory, RadirTxn, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
 
@@ -200,38 +201,6 @@ export function dayStart(t: RadirTime): RadirTime {
   return RadirTime.local(t.year, t.month, t.day);
 }
 
-const MONTHS_EN = [
-  "January",
-  "February",
-  "March",
-  "April",
-  "May",
-  "June",
-  "July",
-  "August",
-  "September",
-  "October",
-  "November",
-  "December",
-];
-const MONTHS_BN = [
-  "জানুয়ারি",
-  "ফেব্রুয়ারি",
-  "মার্চ",
-  "এপ্রিল",
-  "মে",
-  "জুন",
-  "জুলাই",
-  "আগস্ট",
-  "সেপ্টেম্বর",
-  "অক্টোবর",
-  "নভেম্বর",
-  "ডিসেম্বর",
-];
-const SHORT_MONTHS_BN = ["জানু", "ফেব্রু", "মার্চ", "এপ্রি", "মে", "জুন", "জুলা", "আগ", "সেপ্টে", "অক্টো", "নভে", "ডিসে"];
-const WEEKDAYS_EN = ["Monday", "Tuesday", "Wednesday", "Thursday", "Friday", "Saturday", "Sunday"];
-const WEEKDAYS_BN = ["সোমবার", "মঙ্গলবার", "বুধবার", "বৃহস্পতিবার", "শুক্রবার", "শনিবার", "রবিবার"];
-
 const monthName = (bn: boolean, month: number) => (bn ? MONTHS_BN : MONTHS_EN)[month - 1];
 const weekdayName = (bn: boolean, weekday: number) => (bn ? WEEKDAYS_BN : WEEKDAYS_EN)[weekday - 1];
 
@@ -277,7 +246,7 @@ export function radirMonthName(bn: boolean, date: RadirTime): string {
 }
 
 export function radirShortMonth(bn: boolean, month: number): string {
-  return bn ? SHORT_MONTHS_BN[month - 1] : MONTHS_EN[month - 1].slice(0, 3);
+  return bn ? MONTHS_BN_SHORT[month - 1] : MONTHS_EN[month - 1].slice(0, 3);
 }
 
 /** "16 December 2026, Wednesday · 3:05 PM". */

@@ -1,22 +1,7 @@
 import type { AppLocalizations } from "@/l10n/appLocalizations";
+import { MONTHS_BN, MONTHS_EN_SHORT } from "@/l10n/calendarNames";
 import { clockText, hijriLabel, type PrayerKey, prayerKeys, prayerName } from "@/l10n/prayerTexts";
 import { type ShareContent, ShareFact, ShareSize, shareContent } from "../models/shareContent";
-
-const monthsEn = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-const monthsBn = [
-  "জানুয়ারি",
-  "ফেব্রুয়ারি",
-  "মার্চ",
-  "এপ্রিল",
-  "মে",
-  "জুন",
-  "জুলাই",
-  "আগস্ট",
-  "সেপ্টেম্বর",
-  "অক্টোবর",
-  "নভেম্বর",
-  "ডিসেম্বর",
-];
 
 const isBn = (l10n: AppLocalizations) => l10n.languageCode.startsWith("bn");
 const joined = (parts: ReadonlyArray<string | null | undefined>, by: string) =>
@@ -181,7 +166,7 @@ function prayerHead(l10n: AppLocalizations, schedule: ShareablePrayerSchedule, d
 /** The card builders: each turns one entry into a card in the language of the messages given. */
 export const ShareCards = {
   date(l10n: AppLocalizations, date: Date): string {
-    const month = (isBn(l10n) ? monthsBn : monthsEn)[date.getMonth()];
+    const month = (isBn(l10n) ? MONTHS_BN : MONTHS_EN_SHORT)[date.getMonth()];
     return `${date.getDate()} ${month} ${date.getFullYear()}`;
   },
 

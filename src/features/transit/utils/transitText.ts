@@ -1,25 +1,8 @@
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
+import { MONTHS_BN, MONTHS_EN_SHORT, WEEKDAYS_BN, WEEKDAYS_EN_SHORT } from "@/l10n/calendarNames";
 import { localName, type TransitStation } from "../models/transitData";
 import { daysBetween, weekdayOf } from "./transitTime";
-
-const WEEKDAYS_BN = ["সোমবার", "মঙ্গলবার", "বুধবার", "বৃহস্পতিবার", "শুক্রবার", "শনিবার", "রবিবার"];
-const WEEKDAYS_EN = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
-const MONTHS_BN = [
-  "জানুয়ারি",
-  "ফেব্রুয়ারি",
-  "মার্চ",
-  "এপ্রিল",
-  "মে",
-  "জুন",
-  "জুলাই",
-  "আগস্ট",
-  "সেপ্টেম্বর",
-  "অক্টোবর",
-  "নভেম্বর",
-  "ডিসেম্বর",
-];
-const MONTHS_EN = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 /** Whether the interface speaks Bangla. */
 export function trainBn(l10n: AppLocalizations): boolean {
@@ -49,8 +32,8 @@ export function dayLabel(l10n: AppLocalizations, bn: boolean, time: Date, now: D
   if (diff === 0) return l10n.pick("Today", "আজ");
   if (diff === 1) return l10n.pick("Tomorrow", "কাল");
   if (diff === -1) return l10n.pick("Yesterday", "গতকাল");
-  const wd = (bn ? WEEKDAYS_BN : WEEKDAYS_EN)[weekdayOf(time) - 1];
-  return `${wd}, ${time.getDate()} ${(bn ? MONTHS_BN : MONTHS_EN)[time.getMonth()]}`;
+  const wd = (bn ? WEEKDAYS_BN : WEEKDAYS_EN_SHORT)[weekdayOf(time) - 1];
+  return `${wd}, ${time.getDate()} ${(bn ? MONTHS_BN : MONTHS_EN_SHORT)[time.getMonth()]}`;
 }
 
 export function whenLabel(l10n: AppLocalizations, bn: boolean, time: Date, now: Date): string {
@@ -58,7 +41,7 @@ export function whenLabel(l10n: AppLocalizations, bn: boolean, time: Date, now: 
 }
 
 export function dateLabel(bn: boolean, date: Date): string {
-  return `${date.getDate()} ${(bn ? MONTHS_BN : MONTHS_EN)[date.getMonth()]} ${date.getFullYear()}`;
+  return `${date.getDate()} ${(bn ? MONTHS_BN : MONTHS_EN_SHORT)[date.getMonth()]} ${date.getFullYear()}`;
 }
 
 /** The weekdays in the local week's order, Saturday first. */
@@ -66,7 +49,7 @@ export function offDaysText(bn: boolean, days: Iterable<number>): string {
   return [...days]
     .map((d) => ((d % 7) + 7) % 7)
     .sort((a, b) => ((a + 1) % 7) - ((b + 1) % 7))
-    .map((d) => (bn ? WEEKDAYS_BN : WEEKDAYS_EN)[(d + 6) % 7])
+    .map((d) => (bn ? WEEKDAYS_BN : WEEKDAYS_EN_SHORT)[(d + 6) % 7])
     .join(", ");
 }
 
