@@ -403,3 +403,37 @@ function recordPosts(page, path) {
   });
   return bodies;
 }
+
+test("a language switch while the list is kept in its tab loads its places, types and featured strip in the new language", async () => {
+  const { page, errors } = await openList("bn");
+  const list = listPage(page);
+  await list.getByTestId("type-chips").getByText("সমুদ্র সৈকত").waitFor();
+  await list.getByTestId("featured").waitFor();
+  const mark = await requestMark(page);
+
+  // The list stays in the home tab's stack while another tab is on show.
+  await page.locator("nav.smart-bar").getByRole("button", { name: "এক্সপ্লোর" }).click();
+  await page.waitForURL((url) => url.pathname.startsWith("/explore"), { timeout: 10_000 });
+  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
+  await page.locator("ion-menu.app-drawer").getByRole("button", { name: "English" }).click();
+  await page.getByTestId("shell-bar-shade").click();
+  await page.locator("nav.smart-bar").getByRole("button", { name: "Home" }).click();
+  await page.waitForURL((url) => url.pathname === "/home/travel", { timeout: 10_000 });
+
+  await list.getByTestId("type-chips").getByText("Beaches").waitFor({ timeout: 10_000 });
+  const again = await waitForRequests(
+    page,
+    (r) => r.method === "GET" && /^\/places(\/types)?$/.test(r.path),
+    {
+      count: 3,
+      since: mark,
+    },
+  );
+  assert.deepEqual(
+    again.map((r) => r.headers["x-app-language"]),
+    ["en", "en", "en"],
+  );
+  assert.equal(await list.getByText("সমুদ্র সৈকত").count(), 0);
+  assert.deepEqual(new Set(again.map((r) => `${r.path}:${r.query.featured ?? ""}`)).size, 3);
+  assert.deepEqual(errors, []);
+});

@@ -2,6 +2,7 @@ import { atom, useStore } from "jotai";
 import { useCallback } from "react";
 import type { MapPin } from "@/core/location/mapPin";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { serverLanguageProvider } from "@/core/settings";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
 import { PagedListNotifier } from "@/core/state/pagedList";
 import { friendlyErrorMessage } from "@/core/utils/errors";
@@ -138,9 +139,15 @@ export const travelOriginProvider = atom(
 // The next user of the phone starts without the last one's position.
 registerUserScopedReset("travelOriginProvider", (store) => store.set(travelOriginProvider, null));
 
+// The server writes names, areas and type names in the request's language: the holders of its
+// texts follow the language, so a switch loads them again and shows the old ones until then.
+
 /** One place's page, with the origin of the moment it loads. */
 export const placeDetailProvider = asyncFamily<number, PlaceDetail>(
-  (id, get, signal) => get(placeServiceProvider).getDetail(id, get(originBox).pin, signal),
+  (id, get, signal) => {
+    get(serverLanguageProvider);
+    return get(placeServiceProvider).getDetail(id, get(originBox).pin, signal);
+  },
   { keepAliveMs: 0 },
 );
 
@@ -150,13 +157,18 @@ export const placeFormConfigProvider = asyncProvider<PlaceFormConfig>(
 );
 
 export const featuredPlacesProvider = asyncProvider<Place[]>(
-  async (get, signal) =>
-    (await get(placeServiceProvider).getPlaces(PlaceFilter.all, { featuredOnly: true, signal })).items,
+  async (get, signal) => {
+    get(serverLanguageProvider);
+    return (await get(placeServiceProvider).getPlaces(PlaceFilter.all, { featuredOnly: true, signal })).items;
+  },
   { keepAliveMs: 0 },
 );
 
 export const placeTypesProvider = asyncProvider<PlaceType[]>(
-  (get, signal) => get(placeServiceProvider).getTypes(signal),
+  (get, signal) => {
+    get(serverLanguageProvider);
+    return get(placeServiceProvider).getTypes(signal);
+  },
   { keepAliveMs: 0 },
 );
 

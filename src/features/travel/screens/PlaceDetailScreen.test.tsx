@@ -104,6 +104,30 @@ afterEach(() => {
 });
 
 describe("PlaceDetailScreen", () => {
+  it("loads the page kept open again in the new language, the old one on show until the reply", async () => {
+    const languages: (string | null)[] = [];
+    let answer: (r: Response) => void = () => {};
+    server.use(
+      http.get(api("/places/:id"), ({ request }) => {
+        const language = request.headers.get("x-app-language");
+        languages.push(language);
+        if (language === "bn") return ok(placeJson({ name: "রাতারগুল" }));
+        return new Promise<Response>((resolve) => {
+          answer = resolve;
+        });
+      }),
+      http.post(api("/views"), () => ok({ views: 11 })),
+    );
+    show();
+    await screen.findByRole("heading", { name: "রাতারগুল" });
+
+    await act(() => appSettingsNotifier(appStore).setLocale("en"));
+    await waitFor(() => expect(languages).toEqual(["bn", "en"]));
+    expect(screen.getByRole("heading", { name: "রাতারগুল" })).toBeInTheDocument();
+    answer(ok(placeJson()));
+    await screen.findByRole("heading", { name: "Ratargul" });
+  });
+
   it("asks for the place without a query and shows its header, facts, pills and bottom bar", async () => {
     const served = serve(placeJson());
     show();

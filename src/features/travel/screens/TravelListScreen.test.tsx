@@ -7,6 +7,7 @@ import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
+import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
 import { AppLocalizationsEn } from "@/l10n/appLocalizations";
 import { PlaceType } from "../models/place";
@@ -42,6 +43,26 @@ describe("TravelListScreen", () => {
     await waitFor(() => expect(field.value).toBe(""));
     await waitFor(() => expect(listRequests().length).toBe(asked + 1));
     expect(listRequests().at(-1)?.query.search).toBeUndefined();
+  });
+
+  it("loads the list, its types and the featured strip again in the new language", async () => {
+    showList();
+    await screen.findAllByTestId("place-row");
+    await screen.findByTestId("featured");
+    await waitFor(() => expect(screen.getAllByTestId("type-chip").length).toBeGreaterThan(1));
+    const travelGets = () =>
+      lastRequests.filter((r) => r.method === "GET" && (r.path === "/places" || r.path === "/places/types"));
+    const before = travelGets().length;
+    expect(travelGets().every((r) => r.headers["x-app-language"] === "bn")).toBe(true);
+
+    await act(() => appSettingsNotifier(appStore).setLocale("en"));
+    await waitFor(() => expect(travelGets().length).toBe(before + 3));
+    const again = travelGets().slice(before);
+    expect(again.map((r) => r.headers["x-app-language"])).toEqual(["en", "en", "en"]);
+    expect(new Set(again.map((r) => `${r.path}?${r.query.featured ?? ""}`)).size).toBe(3);
+    expect(await screen.findByText("Beaches")).toBeInTheDocument();
+    expect(screen.queryByText("সমুদ্র সৈকত")).toBeNull();
+    await waitFor(() => expect(appStore.get(placeListProvider).isLoading).toBe(false));
   });
 
   it("shows the fallback of a refusal without a message, and loads again on Try again", async () => {

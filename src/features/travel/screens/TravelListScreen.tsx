@@ -14,6 +14,7 @@ import { MapPinSource } from "@/core/location/mapPinSource";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
+import { serverLanguageProvider } from "@/core/settings";
 import { sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { invalidate } from "@/core/state";
 import { AppColors, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
@@ -109,6 +110,15 @@ export function TravelListScreen() {
   const types = useAtomValue(placeTypesProvider);
   const featured = useAtomValue(featuredPlacesProvider);
   const { filter } = state;
+  // A switch of language while the page is kept loads its places again in the new language,
+  // the ones on show staying until the reply; the types and featured strip follow on their own.
+  const language = useAtomValue(serverLanguageProvider);
+  const loadedIn = useRef(language);
+  useEffect(() => {
+    if (loadedIn.current === language) return;
+    loadedIn.current = language;
+    void notifier()?.load();
+  }, [language, notifier]);
   const stillShown = useStillShown();
   const mounted = useRef(true);
   useEffect(() => {
