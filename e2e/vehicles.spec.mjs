@@ -269,3 +269,62 @@ test("vehicle page in Bangla without ratings; without a connection a page seen b
   await cards.filter({ hasNotText: "হানিফ কোচ ১২" }).last().click();
   await detail(page).getByText("পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন").waitFor();
 });
+
+/**
+ * Switches the language in the drawer of the Explore tab, then comes back to the home tab's stack.
+ * @param {any} page
+ * @param {"bn" | "en"} from
+ */
+async function switchLanguage(page, from) {
+  const bn = from === "bn";
+  const bar = page.locator("nav.smart-bar");
+  await bar.getByRole("button", { name: bn ? "এক্সপ্লোর" : "Explore" }).click();
+  await page.waitForURL((url) => url.pathname.startsWith("/explore"), { timeout: 10_000 });
+  await page
+    .getByRole("button", { name: bn ? "নেভিগেশন মেনু খুলুন" : "Open navigation menu" })
+    .first()
+    .click();
+  await page
+    .locator("ion-menu.app-drawer")
+    .getByRole("button", { name: bn ? "English" : "বাংলা", exact: true })
+    .click();
+  await page.getByTestId("shell-bar-shade").click();
+  await bar.getByRole("button", { name: bn ? "Home" : "হোম" }).click();
+}
+
+test("a language switch reloads the kept list, vehicle page and My vehicles in the new language", async () => {
+  const { page } = await openVehicles("/home/vehicles", { language: "bn" });
+  const ownCard = home(page).getByTestId("vh-card").filter({ hasText: "আমার মাইক্রো" });
+  await ownCard.getByText("আমার মাইক্রো").click();
+  await page.waitForURL(/\/home\/vehicles\/80$/);
+  await detail(page).getByText("আমার মাইক্রো").first().waitFor();
+
+  let mark = await requestMark(page);
+  await switchLanguage(page, "bn");
+  await page.waitForURL(/\/home\/vehicles\/80$/);
+  await detail(page).getByText("My microbus").first().waitFor({ timeout: 10_000 });
+  assert.equal(await detail(page).getByText("আমার মাইক্রো").count(), 0);
+  const again = await waitForRequests(page, { method: "GET", path: "/vehicles/80" }, { since: mark });
+  assert.equal(again[0].headers["x-app-language"], "en");
+
+  await page.goBack();
+  await home(page).getByText("My microbus").first().waitFor({ timeout: 10_000 });
+  await home(page).getByText("Savar Bazar, Dhamrai, Dhaka").first().waitFor();
+  assert.equal(await home(page).getByText("আমার মাইক্রো").count(), 0);
+  const lists = await waitForRequests(page, { method: "GET", path: "/vehicles" }, { since: mark });
+  assert.deepEqual(
+    lists.map((r) => r.headers["x-app-language"]),
+    ["en"],
+  );
+
+  await home(page).getByTestId("vh-mine").click();
+  const mine = shownPage(page, "my-vehicles");
+  await mine.getByText("My microbus").first().waitFor({ timeout: 10_000 });
+  mark = await requestMark(page);
+  await switchLanguage(page, "en");
+  await page.waitForURL(/\/home\/vehicles\/mine$/);
+  await mine.getByText("আমার মাইক্রো").first().waitFor({ timeout: 10_000 });
+  assert.equal(await mine.getByText("My microbus").count(), 0);
+  const mineAgain = await waitForRequests(page, { method: "GET", path: "/vehicles/mine" }, { since: mark });
+  assert.equal(mineAgain[0].headers["x-app-language"], "bn");
+});

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
+import { serverLanguageProvider } from "@/core/settings";
 import { AsyncValue } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { SectionTitle, TransitHeader, trainBn } from "@/features/transit";
@@ -121,6 +122,16 @@ export function VehicleHomeScreen() {
       if (searchTimer.current) clearTimeout(searchTimer.current);
     };
   }, [store, load]);
+
+  // The list comes in the request's language: a switch while the page is kept loads it again,
+  // keeping the cards on show until the new reply.
+  const language = useAtomValue(serverLanguageProvider);
+  const loadedIn = useRef(language);
+  useEffect(() => {
+    if (loadedIn.current === language) return;
+    loadedIn.current = language;
+    void load();
+  }, [language, load]);
 
   const onSearch = (text: string) => {
     filterRef.current = { ...filterRef.current, search: text };
