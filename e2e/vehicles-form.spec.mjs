@@ -117,6 +117,54 @@ test("vehicle form: a new vehicle is checked in order, follows its type and is s
   assert.deepEqual(errors, []);
 });
 
+test("vehicle form: Save at the bottom with a field to mend brings that field into view", async () => {
+  const { page } = await openForm("/home/vehicles");
+  await shownPage(page, "vehicle-home").getByTestId("vh-add").click();
+  await form(page).getByTestId("vh-form").waitFor();
+  await waitForRequests(page, { method: "GET", path: "/vehicles/types" });
+  await pick(page, "vh-form-type", "Pickup");
+  /** @type {[string, string, () => Promise<void>][]} */
+  const cases = [
+    ["vh-form-title", "Write the vehicle name/model", async () => {}],
+    [
+      "vh-form-phone",
+      'Enter the contact mobile number in "Contact & area" (e.g. 01800000000)',
+      async () => {
+        await form(page).getByTestId("vh-form-title").fill("Tata pickup");
+        await form(page).getByTestId("vh-form-phone").fill("0120");
+      },
+    ],
+  ];
+  for (const [field, message, prepare] of cases) {
+    await prepare();
+    const save = form(page).getByTestId("vh-form-save");
+    await form(page)
+      .locator("ion-content")
+      .first()
+      .evaluate((/** @type {any} */ c) => c.scrollToBottom(0));
+    await save.click();
+    await barSays(page, message);
+    const input = form(page).getByTestId(field);
+    // The field stands at 0.3 of the page's view, or as near as the page can scroll (the title is
+    // near the top); the view grows a little as the tab bar comes back.
+    await page.waitForFunction(
+      (el) => {
+        const content = el.closest("ion-content");
+        const scroller = content?.shadowRoot?.querySelector(".inner-scroll");
+        if (!scroller) return false;
+        const view = scroller.getBoundingClientRect();
+        const at = el.getBoundingClientRect().top - view.top;
+        const want = view.height * 0.3;
+        const near = view.height * 0.05;
+        return scroller.scrollTop === 0 ? at >= 0 && at <= want + near : Math.abs(at - want) <= near;
+      },
+      await input.elementHandle(),
+      { timeout: 3_000 },
+    );
+    assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("data-testid")), field);
+  }
+});
+
 test("vehicle form in Bangla: a bus route page's route preselects its company, with departures and no fare while not for rent", async () => {
   const { page } = await openForm("/home/vehicles/form?route=12", { language: "bn" });
   await form(page).getByText("গাড়ি যোগ করুন").first().waitFor();

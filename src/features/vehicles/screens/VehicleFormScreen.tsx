@@ -547,8 +547,19 @@ function FormBody({
   };
   const jumpTo = (testId: string) => {
     const el = formRef.current?.querySelector<HTMLElement>(`[data-testid="${testId}"]`);
-    el?.focus();
-    el?.scrollIntoView({ behavior: "smooth", block: "center" });
+    if (!el) return;
+    el.focus({ preventScroll: true });
+    const content = el.closest("ion-content");
+    if (!content) return;
+    // The field comes to stand at 0.3 of the view's height, in a short glide, measured once the
+    // error texts just set are laid out.
+    void content.getScrollElement().then((scroller) =>
+      requestAnimationFrame(() => {
+        const view = scroller.getBoundingClientRect();
+        const target = scroller.scrollTop + el.getBoundingClientRect().top - view.top - view.height * 0.3;
+        void content.scrollToPoint(0, Math.max(0, target), 300);
+      }),
+    );
   };
 
   const save = async () => {
