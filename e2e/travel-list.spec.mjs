@@ -437,3 +437,25 @@ test("a language switch while the list is kept in its tab loads its places, type
   assert.deepEqual(new Set(again.map((r) => `${r.path}:${r.query.featured ?? ""}`)).size, 3);
   assert.deepEqual(errors, []);
 });
+
+test("bn: a row's footer keeps the contributor's age in full, the name giving way before it", async () => {
+  const { page, errors } = await openList("bn");
+  // A narrow phone.
+  await page.setViewportSize({ width: 360, height: 780 });
+  const lines = listPage(page).locator('[data-testid="place-row"] .tv-attribution-line__text');
+  await lines.first().waitFor({ state: "attached" });
+  const shown = await lines.evaluateAll((els) =>
+    els.map((el) => ({
+      text: el.textContent,
+      clipped: el.scrollWidth > el.clientWidth + 1,
+      name: el.querySelector("b")?.getBoundingClientRect().width ?? 0,
+    })),
+  );
+  assert.ok(shown.length > 0);
+  for (const line of shown) {
+    assert.match(line.text, /দিন আগে|আগে|এইমাত্র/, line.text);
+    assert.equal(line.clipped, false, line.text);
+    assert.ok(line.name >= 40, `${line.text}: name ${line.name}px`);
+  }
+  assert.deepEqual(errors, []);
+});
