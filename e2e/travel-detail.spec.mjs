@@ -319,3 +319,61 @@ test("Bangla: a place the server does not know shows the message and no bottom b
   assert.equal(await placePage(page).getByTestId("place-bottom-bar").count(), 0);
   assert.deepEqual(errors, []);
 });
+
+/** The contrast ratio of two computed colours (rgb() or color(srgb …)). */
+function contrast(a, b) {
+  const channels = (c) => {
+    const n = c.match(/[\d.]+/g).map(Number);
+    const rgb = c.startsWith("color(") ? n.slice(0, 3) : n.slice(0, 3).map((v) => v / 255);
+    return rgb.map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  };
+  const lum = (c) => {
+    const [r, g, bl] = channels(c);
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [hi, lo] = [lum(a), lum(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+test("a route's tip stays readable on its card in the light and the dark theme", async () => {
+  const app = await launchApp({
+    language: "en",
+    prepare: (context) =>
+      context.addInitScript(() => localStorage.setItem("CapacitorStorage.app_theme_mode", "system")),
+  });
+  opened.push(app);
+  const { page, errors } = app;
+  await page.emulateMedia({ colorScheme: "light" });
+  await signIn(page);
+  await openPlace(page, 1, "Cox's Bazar Sea Beach");
+  await placePage(page).getByRole("tab", { name: "How to go" }).click();
+  const note = placePage(page).locator(".tv-pd-route-note").first();
+  await note.waitFor();
+  // The card colour as the browser computes it, read where the tip sits.
+  const surfaceOf = (el) => {
+    const probe = document.createElement("span");
+    probe.style.color = "var(--tv-surface)";
+    el.append(probe);
+    const surface = getComputedStyle(probe).color;
+    probe.remove();
+    return surface;
+  };
+  const read = () =>
+    note.evaluate(
+      (el, f) => [getComputedStyle(el).color, new Function(`return ${f}`)()(el)],
+      surfaceOf.toString(),
+    );
+  const [dayText, daySurface] = await read();
+  assert.ok(contrast(dayText, daySurface) >= 4.5, `${dayText} on ${daySurface}`);
+
+  await page.emulateMedia({ colorScheme: "dark" });
+  await page.waitForFunction(() => document.documentElement.classList.contains("ion-palette-dark"));
+  // The change blends over a moment: wait until the card's colour has arrived.
+  await page.waitForFunction(
+    ([el, f]) => new Function(`return ${f}`)()(el) === "rgb(17, 29, 24)",
+    [await note.elementHandle(), surfaceOf.toString()],
+  );
+  const [nightText, nightSurface] = await read();
+  assert.ok(contrast(nightText, nightSurface) >= 4.5, `${nightText} on ${nightSurface}`);
+  assert.deepEqual(errors, []);
+});
