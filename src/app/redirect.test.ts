@@ -53,7 +53,7 @@ describe("global redirect", () => {
 });
 
 describe("route redirects", () => {
-  const sale = new ErpSaleView(31);
+  const sale = ErpSaleView.fromServer({ id: 31 });
 
   // Every route with an id or an extra value, with a good and a bad location.
   it.each<[string, string | null, unknown?]>([
@@ -153,7 +153,9 @@ describe("resolveRedirects", () => {
     expect(resolveRedirects(signedIn, "/home/buses/route/8?date=2025-03-05&t=450")).toBe(
       "/home/buses/route/8?date=2025-03-05&t=450",
     );
-    expect(resolveRedirects(signedIn, "/home/erp/4/receipt", new ErpSaleView(1))).toBe("/home/erp/4/receipt");
+    expect(resolveRedirects(signedIn, "/home/erp/4/receipt", ErpSaleView.fromServer({ id: 1 }))).toBe(
+      "/home/erp/4/receipt",
+    );
     expect(resolveRedirects(signedIn, "/home/erp/4/receipt")).toBe("/home/erp/4/sales");
   });
 

@@ -140,7 +140,7 @@ describe("what the pages are given", () => {
     });
     expect(routeProps.categoryGroup(input("/home/group/health", category)).category).toBe(category);
 
-    const sale = new ErpSaleView(31);
+    const sale = ErpSaleView.fromServer({ id: 31 });
     expect(routeProps.erpReceipt(input("/home/erp/4/receipt", sale))).toEqual({ businessId: 4, sale });
     expect(routeProps.erpReceipt(input("/home/erp/4/receipt", { saleId: 31 }))).toBeNull();
   });

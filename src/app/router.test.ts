@@ -103,10 +103,10 @@ describe("AppRouter", () => {
 
   it("hands the extra value along to its own location only", () => {
     const { router } = mount("/home/erp/4/sales", 0);
-    const sale = new ErpSaleView(7);
+    const sale = ErpSaleView.fromServer({ id: 7 });
     router.push("/home/erp/4/receipt", sale);
     expect(router.extraFor("/home/erp/4/receipt")).toBe(sale);
-    const next = new ErpSaleView(8);
+    const next = ErpSaleView.fromServer({ id: 8 });
     router.push("/home/erp/4/receipt", next);
     expect(router.extraFor("/home/erp/4/receipt")).toBe(next);
     // Without a sale the receipt is not reached, and the sales list gets no extra value.

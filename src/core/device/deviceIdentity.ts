@@ -3,7 +3,7 @@ import { platform } from "@/platform";
 export const INSTALL_ID_KEY = "erp_device_id";
 const MIN_ANDROID_ID_LENGTH = 8;
 
-function randomHex(bytes: number): string {
+export function randomHex(bytes: number): string {
   const buf = new Uint8Array(bytes);
   crypto.getRandomValues(buf);
   return Array.from(buf, (b) => b.toString(16).padStart(2, "0")).join("");

@@ -2,6 +2,7 @@ import { AxiosError, type AxiosResponse } from "axios";
 import { ApiClient } from "@/core/network/apiClient";
 import { ApiConstants } from "@/core/network/apiConstants";
 import { isNetworkFailure } from "@/core/offline/offlineCacheInterceptor";
+import { parseDateTime } from "@/core/utils/parseDateTime";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { ErpAccount, ErpAccountLedger, ErpAccounts } from "../models/erpAccount";
@@ -18,6 +19,7 @@ import {
   ErpSupplierList,
 } from "../models/erpPurchase";
 import { FormatError, isJsonObject, type JsonObject, readObject, wholeOf } from "../models/erpRead";
+import { ErpDaySales, ErpSaleView } from "../models/erpSaleView";
 import { ErpCodeSent, ErpVerifyStatus } from "../models/erpVerify";
 
 /** The only failure of a business server call: a message for the user, the server's code, and whether no reply came. */
@@ -86,6 +88,22 @@ function dataObject(body: JsonObject): JsonObject {
 function dataList<T>(body: JsonObject, read: (item: JsonObject) => T): T[] {
   const data = body.data;
   return Array.isArray(data) ? data.filter(isJsonObject).map(read) : [];
+}
+
+/** More than this many whole seconds between a sale and its upload marks it as sold offline. */
+const OFFLINE_AFTER_SECONDS = 120;
+
+/** Queued sales as the server takes them: without the phone's own "_" keys, with "offline". */
+export function erpSalesForUpload(sales: readonly JsonObject[], now: Date = new Date()): JsonObject[] {
+  const nowMs = now.getTime();
+  return sales.map((sale) => {
+    const out: JsonObject = {};
+    for (const [key, value] of Object.entries(sale)) if (!key.startsWith("_")) out[key] = value;
+    const soldAt = typeof sale.sold_at === "string" ? parseDateTime(sale.sold_at) : null;
+    const seconds = Math.floor((nowMs - (soldAt ?? now).getTime()) / 1000);
+    out.offline = seconds > OFFLINE_AFTER_SECONDS;
+    return out;
+  });
 }
 
 const reasonBody = (reason?: string | null) => (reason ? { reason } : {});
@@ -425,6 +443,36 @@ export class ErpApi {
     const body = await this.send("/erp/upload-image", form);
     if (typeof body.image_id !== "number") throw new FormatError('"image_id": expected a number');
     return wholeOf(body.image_id);
+  }
+
+  // --- sales
+
+  /** Uploads queued sales; the per-sale results as the server gives them. */
+  syncSales(businessId: number, sales: readonly JsonObject[], deviceId: string): Promise<JsonObject[]> {
+    const body = { device_id: deviceId, sales: erpSalesForUpload(sales) };
+    return this._changed(
+      businessId,
+      this.send(`${ApiConstants.erpBusiness(businessId)}/sales/sync`, body).then((b) => {
+        const data = isJsonObject(b.data) ? b.data : {};
+        return Array.isArray(data.results) ? data.results.filter(isJsonObject) : [];
+      }),
+    );
+  }
+
+  /** One day's sales ("date" = the local day). */
+  async sales(businessId: number, day: Date): Promise<ErpDaySales> {
+    const body = await this._run(
+      this.get(`${ApiConstants.erpBusiness(businessId)}/sales`, { date: erpDayText(day) }),
+    );
+    return ErpDaySales.fromJson(dataObject(body));
+  }
+
+  voidSale(businessId: number, saleId: number, reason?: string | null): Promise<ErpSaleView> {
+    const path = `${ApiConstants.erpBusiness(businessId)}/sales/${saleId}/void`;
+    return this._changed(
+      businessId,
+      this.send(path, reasonBody(reason)).then((b) => ErpSaleView.fromServer(dataObject(b))),
+    );
   }
 
   // --- customers and dues
