@@ -6,6 +6,7 @@ const noBuild = process.argv.includes("--no-build");
 const runs = [
   ["bench/radirBook.mjs"],
   ["bench/prayerTimes.mjs"],
+  ["bench/erpCatalog.mjs"],
   ["bench/transit.mjs"],
   ["bench/simpleHtml.mjs"],
   ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],

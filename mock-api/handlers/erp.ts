@@ -31,6 +31,12 @@ export interface ErpDemoSwitches {
   deviceNotTrusted: boolean;
   /** The list of businesses answers 503 with a message. */
   unavailable: boolean;
+  /** The next uploaded sale is refused with a message, once. */
+  refuseNextSale: boolean;
+  /** The next uploaded sale is refused with a code only, once. */
+  refuseNextSaleByCode: boolean;
+  /** The next uploaded sale is answered "retry", once. */
+  retryNextSale: boolean;
 }
 
 const defaults: ErpDemoSwitches = {
@@ -39,6 +45,9 @@ const defaults: ErpDemoSwitches = {
   modePinned: false,
   deviceNotTrusted: false,
   unavailable: false,
+  refuseNextSale: false,
+  refuseNextSaleByCode: false,
+  retryNextSale: false,
 };
 
 interface UserTables {
@@ -90,6 +99,19 @@ export function setErpDemo(changes: Partial<ErpDemoSwitches>): ErpDemoSwitches {
   }
   return { ...switches };
 }
+
+/** A one-shot switch: whether it was on, turning it off. */
+export function takeErpSwitch(key: "refuseNextSale" | "refuseNextSaleByCode" | "retryNextSale"): boolean {
+  const on = switches[key];
+  switches[key] = false;
+  return on;
+}
+
+/** Whether business reads are refused as from an unapproved phone. */
+export const erpDeviceUntrusted = () => switches.deviceNotTrusted;
+
+/** Records a body the app posted. */
+export const erpPosted = (path: string, body: unknown) => erpPosts.push({ path, body });
 
 /** The demo account (user 1 of the seed) starts with the seeded businesses; others with none. */
 function tablesOf(userId: number, phone: string): UserTables {

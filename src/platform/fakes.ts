@@ -88,6 +88,16 @@ export class MemoryFiles implements FilesPort {
   async remove(dir: FileDir, path: string) {
     this.data.delete(this.k(dir, path));
   }
+  /** Failures to raise on renaming a path ("dir:path" of the source). */
+  readonly renameErrors = new Map<string, Error>();
+  async rename(dir: FileDir, from: string, to: string) {
+    const error = this.renameErrors.get(this.k(dir, from));
+    if (error) throw error;
+    const file = this.data.get(this.k(dir, from));
+    if (!file) throw new Error(`${from} does not exist`);
+    this.data.delete(this.k(dir, from));
+    this.data.set(this.k(dir, to), file);
+  }
   async list(dir: FileDir, folder: string): Promise<FileEntry[]> {
     const prefix = this.k(dir, `${folder}/`);
     const out: FileEntry[] = [];

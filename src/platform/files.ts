@@ -26,6 +26,8 @@ export interface FilesPort {
    */
   writeText(dir: FileDir, path: string, text: string): Promise<void>;
   remove(dir: FileDir, path: string): Promise<void>;
+  /** Moves a file to another name in the same directory, over any file there; fails when it cannot. */
+  rename(dir: FileDir, from: string, to: string): Promise<void>;
   list(dir: FileDir, folder: string): Promise<FileEntry[]>;
   removeDir(dir: FileDir, folder: string): Promise<void>;
   /** A URI the share sheet can read (native: file://…). */
@@ -140,6 +142,12 @@ export const capacitorFiles: FilesPort = {
   },
   async remove(dir, path) {
     await Filesystem.deleteFile({ path, directory: directories[dir] }).catch(() => undefined);
+  },
+  rename(dir, from, to) {
+    return writeQueue(`${dir}:${from}`, async () => {
+      const directory = directories[dir];
+      await Filesystem.rename({ from, to, directory, toDirectory: directory });
+    });
   },
   async list(dir, folder) {
     try {

@@ -1,0 +1,349 @@
+import { type HttpHandler, http } from "msw";
+import { requireUser } from "../auth";
+import { erpSeedCategories, erpSeedCustomers, erpSeedProducts } from "../data/erpCatalog";
+import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
+import { onReset, persist } from "../state";
+import { erpDeviceUntrusted, erpPosted, takeErpSwitch } from "./erp";
+
+type Json = Record<string, unknown>;
+type Lang = "bn" | "en";
+
+/** One business's catalogue and sales on the demo server; every record stamped with its last change. */
+interface Books {
+  categories: (Json & { at: number })[];
+  products: (Json & { at: number })[];
+  customers: (Json & { at: number })[];
+  deleted: { kind: "products" | "categories" | "customers"; id: number; at: number }[];
+  sales: Json[];
+  /** Accepted sale uuids to the sale given back, so a re-sent sale is never taken twice. */
+  accepted: Record<string, Json>;
+  nextId: number;
+  nextInvoice: number;
+  /** Whether the demo's change after the first full answer was made. */
+  drifted: boolean;
+}
+
+let books = new Map<string, Books>();
+onReset(() => {
+  books = new Map();
+});
+persist(
+  "erpBooks",
+  () => [...books],
+  (value) => {
+    if (Array.isArray(value)) books = new Map(value as [string, Books][]);
+  },
+);
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+const localIso = (d: Date) =>
+  `${localDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+
+function seed(businessId: number, lang: Lang): Books {
+  const at = 0;
+  const b: Books = {
+    categories: (erpSeedCategories[businessId] ?? []).map((c) => ({
+      id: c.id,
+      name: c.name[lang],
+      sort_order: c.sortOrder,
+      at,
+    })),
+    products: erpSeedProducts(businessId).map((x) => ({
+      id: x.id,
+      uuid: `p${x.id}`,
+      name: x.name[lang],
+      category_id: x.categoryId,
+      unit: x.unit,
+      barcode: x.barcode,
+      sale_price: x.salePrice,
+      cost_price: x.costPrice,
+      price_floor: x.priceFloor,
+      stock: x.stock,
+      low_stock: x.lowStock,
+      is_active: x.isActive,
+      locked: x.locked,
+      at,
+    })),
+    customers: erpSeedCustomers(businessId).map((c) => ({
+      id: c.id,
+      uuid: `c${c.id}`,
+      name: c.name[lang],
+      phone: c.phone,
+      due: c.due,
+      credit_limit: c.creditLimit,
+      sales_count: 0,
+      at,
+    })),
+    deleted: [],
+    sales: [],
+    accepted: {},
+    nextId: 1000,
+    nextInvoice: 1,
+    drifted: false,
+  };
+  // Sales of today and of earlier days.
+  const now = new Date();
+  const day = (daysAgo: number, hour: number) => {
+    const d = new Date(now);
+    d.setDate(d.getDate() - daysAgo);
+    d.setHours(hour, 15, 0, 0);
+    return d;
+  };
+  const first = b.products[0];
+  const second = b.products[1];
+  if (first && second) {
+    for (const [daysAgo, hour, qty, paid, method] of [
+      [0, 9, 2, 15000, "cash"],
+      [0, 11, 1, 0, "due"],
+      [0, 12, 3, 24600, "bkash"],
+      [1, 18, 1, 7500, "cash"],
+    ] as const) {
+      const line = { product_id: first.id, name: first.name, unit: first.unit, qty, price: first.sale_price };
+      const sale = saleOf(
+        b,
+        { uuid: `seed-${daysAgo}-${hour}`, items: [line], discount: 0, paid, method },
+        day(daysAgo, hour),
+      );
+      b.sales.push(sale);
+    }
+  }
+  return b;
+}
+
+function booksOf(businessId: number, lang: Lang): Books {
+  const key = `${businessId}`;
+  let b = books.get(key);
+  if (!b) {
+    b = seed(businessId, lang);
+    books.set(key, b);
+  }
+  return b;
+}
+
+const record = ({ at: _at, ...rest }: Json & { at: number }) => rest;
+
+function saleOf(b: Books, sale: Json, soldAt: Date): Json {
+  const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
+  const subtotal = items.reduce((sum, l) => sum + Math.round(Number(l.price) * Number(l.qty)), 0);
+  const discount = Number(sale.discount) || 0;
+  const total = subtotal - discount;
+  const paid = Math.min(Math.max(Number(sale.paid) || 0, 0), total);
+  const customer = b.customers.find((c) => c.id === sale.customer_id);
+  return {
+    id: b.nextId++,
+    uuid: sale.uuid,
+    invoice_no: b.nextInvoice++,
+    customer: customer ? { id: customer.id, name: customer.name, phone: customer.phone } : null,
+    items,
+    subtotal,
+    discount,
+    total,
+    paid,
+    due: total - paid,
+    method: sale.method,
+    status: "completed",
+    seller: "Demo",
+    sold_at: localIso(soldAt),
+  };
+}
+
+function businessOf(request: Request, id: unknown): number | Response {
+  const user = requireUser(request);
+  if (user instanceof Response) return user;
+  if (erpDeviceUntrusted()) {
+    return fail(
+      403,
+      say(
+        request,
+        "This phone is not approved for your business yet.",
+        "এই ফোনটি এখনো আপনার ব্যবসার জন্য অনুমোদিত নয়।",
+      ),
+      "device_not_trusted",
+    );
+  }
+  const businessId = positiveId(id);
+  if (businessId !== 7 && businessId !== 12)
+    return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
+  return businessId;
+}
+
+/** The demo's own change after the first full answer: a new price and a product taken off. */
+function drift(b: Books, at: number): void {
+  if (b.drifted) return;
+  b.drifted = true;
+  const changed = b.products.find((x) => x.id === 102);
+  if (changed) Object.assign(changed, { sale_price: Number(changed.sale_price) + 500, at });
+  const gone = b.products.find((x) => x.id === 136);
+  if (gone) {
+    b.products = b.products.filter((x) => x !== gone);
+    b.deleted.push({ kind: "products", id: Number(gone.id), at });
+  }
+}
+
+export const handlers: HttpHandler[] = [
+  http.get(api("/erp/businesses/:id/catalog"), ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const b = booksOf(businessId, languageOf(request));
+    const now = Date.now();
+    const since = new URL(request.url).searchParams.get("since");
+    const sinceMs = since === null ? Number.NaN : Date.parse(since);
+    const base = {
+      server_time: new Date(now).toISOString(),
+      can_manage: businessId === 7,
+      sees_cost: businessId === 7,
+    };
+    if (Number.isNaN(sinceMs)) {
+      const answer = {
+        full: true,
+        categories: b.categories.map(record),
+        products: b.products.map(record),
+        customers: b.customers.map(record),
+        ...base,
+      };
+      drift(b, now + 1);
+      return ok(answer);
+    }
+    const after = <T extends { at: number }>(list: T[]) => list.filter((x) => x.at > sinceMs);
+    const deleted = (kind: Books["deleted"][number]["kind"]) =>
+      b.deleted.filter((d) => d.kind === kind && d.at > sinceMs).map((d) => d.id);
+    return ok({
+      full: false,
+      categories: after(b.categories).map(record),
+      products: after(b.products).map(record),
+      customers: after(b.customers).map(record),
+      deleted: {
+        products: deleted("products"),
+        categories: deleted("categories"),
+        customers: deleted("customers"),
+      },
+      ...base,
+    });
+  }),
+
+  http.post(api("/erp/businesses/:id/customers"), async ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const body = await readBody(request);
+    if (body === null || typeof body.name !== "string" || body.name.trim() === "") return badBody(request);
+    erpPosted(`/erp/businesses/${businessId}/customers`, body);
+    const b = booksOf(businessId, languageOf(request));
+    const known = typeof body.uuid === "string" ? b.customers.find((c) => c.uuid === body.uuid) : undefined;
+    if (known) return ok(record(known));
+    const customer = {
+      id: b.nextId++,
+      uuid: typeof body.uuid === "string" ? body.uuid : null,
+      name: body.name.trim(),
+      phone: typeof body.phone === "string" ? body.phone : null,
+      due: 0,
+      credit_limit: null,
+      sales_count: 0,
+      at: Date.now(),
+    };
+    b.customers.push(customer);
+    return ok(record(customer));
+  }),
+
+  http.post(api("/erp/businesses/:id/sales/sync"), async ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const body = await readBody(request);
+    if (body === null || !Array.isArray(body.sales) || typeof body.device_id !== "string")
+      return badBody(request);
+    erpPosted(`/erp/businesses/${businessId}/sales/sync`, body);
+    const b = booksOf(businessId, languageOf(request));
+    const results = (body.sales as unknown[]).map((item) => {
+      const sale = (typeof item === "object" && item !== null ? item : {}) as Json;
+      const uuid = String(sale.uuid);
+      const again = b.accepted[uuid];
+      if (again) return { uuid, ok: true, sale: again };
+      if (takeErpSwitch("retryNextSale")) return { uuid, retry: true };
+      if (takeErpSwitch("refuseNextSale"))
+        return { uuid, ok: false, message: say(request, "Stock ran out", "স্টক শেষ"), code: "stock" };
+      if (takeErpSwitch("refuseNextSaleByCode")) return { uuid, ok: false, code: "price_below_floor" };
+      const at = Date.now();
+      const made = sale.customer as Json | undefined;
+      if (made && typeof made === "object" && typeof made.uuid === "string") {
+        let customer = b.customers.find((c) => c.uuid === made.uuid);
+        if (!customer) {
+          customer = {
+            id: b.nextId++,
+            uuid: made.uuid,
+            name: String(made.name ?? ""),
+            phone: typeof made.phone === "string" ? made.phone : null,
+            due: 0,
+            credit_limit: null,
+            sales_count: 0,
+            at,
+          };
+          b.customers.push(customer);
+        }
+        sale.customer_id = customer.id;
+      }
+      const soldAt = typeof sale.sold_at === "string" ? new Date(sale.sold_at) : new Date();
+      const server = saleOf(b, sale, Number.isNaN(soldAt.getTime()) ? new Date() : soldAt);
+      for (const line of server.items as Json[]) {
+        const product = b.products.find((x) => x.id === line.product_id);
+        if (product)
+          Object.assign(product, {
+            stock: Number((Number(product.stock) - Number(line.qty)).toFixed(3)),
+            at,
+          });
+      }
+      const customer = b.customers.find((c) => c.id === sale.customer_id);
+      if (customer) {
+        Object.assign(customer, {
+          due: Number(customer.due) + Number(server.due),
+          sales_count: Number(customer.sales_count) + 1,
+          at,
+        });
+      }
+      b.sales.push(server);
+      b.accepted[uuid] = server;
+      return { uuid, ok: true, sale: server };
+    });
+    return ok({ results });
+  }),
+
+  http.get(api("/erp/businesses/:id/sales"), ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const date = new URL(request.url).searchParams.get("date") ?? localDay(new Date());
+    const b = booksOf(businessId, languageOf(request));
+    const sales = b.sales.filter((s) => String(s.sold_at).startsWith(date) && s.status !== "void");
+    const sum = (key: string) => sales.reduce((n, s) => n + Number(s[key]), 0);
+    const byMethod: Record<string, number> = {};
+    for (const s of sales) byMethod[String(s.method)] = (byMethod[String(s.method)] ?? 0) + Number(s.paid);
+    return ok({
+      date,
+      all: true,
+      summary: {
+        count: sales.length,
+        total: sum("total"),
+        paid: sum("paid"),
+        due: sum("due"),
+        discount: sum("discount"),
+        by_method: byMethod,
+        collected: 0,
+        collected_count: 0,
+        collected_by_method: {},
+        expenses: 0,
+      },
+      sales: [...sales].reverse(),
+    });
+  }),
+
+  http.post(api("/erp/businesses/:id/sales/:sale/void"), async ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const body = await readBody(request);
+    if (body === null) return badBody(request);
+    erpPosted(`/erp/businesses/${businessId}/sales/${String(params.sale)}/void`, body);
+    const b = booksOf(businessId, languageOf(request));
+    const sale = b.sales.find((s) => s.id === positiveId(params.sale));
+    if (!sale) return fail(404, say(request, "Sale not found.", "বিক্রিটি পাওয়া যায়নি।"), "not_found");
+    sale.status = "void";
+    return ok(sale);
+  }),
+];
