@@ -191,7 +191,7 @@ test("business mode follows the live list, not the saved copy", async () => {
   await demo(page, "setErp", { modePinned: false });
   await reloadWithServerOffline(page);
   await page.waitForURL((url) => url.pathname === "/home/erp/7", { timeout: 30_000 });
-  await page.getByText("This section is coming in an update.").waitFor({ timeout: 30_000 });
+  await page.locator(".erp-dashboard").first().waitFor({ timeout: 30_000 });
   await navigateInApp(page, "/home/erp");
   await shown(page).getByText("Offline — showing what was saved on this phone").waitFor();
   await navigateInApp(page, "/explore");
@@ -200,7 +200,7 @@ test("business mode follows the live list, not the saved copy", async () => {
   // Started again online, a fresh list without the pin ends business mode.
   await setServerOffline(page, false);
   await page.reload();
-  await page.getByText("This section is coming in an update.").waitFor({ timeout: 30_000 });
+  await page.locator(".erp-dashboard").first().waitFor({ timeout: 30_000 });
   const mark = await requestMark(page);
   await navigateInApp(page, "/home/erp");
   await waitForRequests(page, { method: "GET", path: "/erp/businesses" }, { since: mark });

@@ -9,7 +9,7 @@ import {
   resetToEmpty,
   type Store,
 } from "@/core/state";
-import { type ErpApi, erpChanges } from "../data/erpApi";
+import { type ErpApi, erpChanges, erpDayText } from "../data/erpApi";
 import { erpApiProvider } from "../data/erpApiProvider";
 import { ErpIdentity } from "../models/identity";
 import { type ErpModeNotifier, erpModeNotifier } from "../services/erpMode";
@@ -79,6 +79,24 @@ export const erpAccountsProvider = asyncFamily((businessId: number, get, signal)
   return get(erpApiProvider).bound(signal).accounts(businessId);
 }, RELEASED);
 
+/** Bumped to read every day's sales again (a receipt that voided a sale). */
+export const erpDaySalesVersion = atom(0);
+
+/** One day's sales of a business, keyed "<business id>|YYYY-MM-DD" (the local day). */
+export const erpDaySalesProvider = asyncFamily((key: string, get, signal) => {
+  get(erpDaySalesVersion);
+  const [id, day] = key.split("|");
+  const businessId = Number(id);
+  get(erpChangesProvider(businessId));
+  const [y, m, d] = day.split("-").map(Number);
+  return get(erpApiProvider)
+    .bound(signal)
+    .sales(businessId, new Date(y, m - 1, d));
+}, RELEASED);
+
+/** The key of a business's day in `erpDaySalesProvider`. */
+export const erpDayKey = (businessId: number, day: Date) => `${businessId}|${erpDayText(day)}`;
+
 /** The operation that gives this phone's id. */
 export const erpDeviceIdProvider = atom(() => ErpIdentity.deviceId);
 
@@ -116,6 +134,9 @@ const userFamilies: Record<string, { getParams(): Iterable<number>; (id: number)
     erpBusinessProvider,
     erpAccountsProvider,
   };
+registerUserScopedReset("erpDaySalesProvider", (store: Store) => {
+  for (const key of [...erpDaySalesProvider.getParams()]) resetToEmpty(erpDaySalesProvider(key), store);
+});
 for (const [name, family] of Object.entries(userFamilies)) {
   registerUserScopedReset(name, (store: Store) => {
     for (const id of [...family.getParams()]) resetToEmpty(family(id), store);
