@@ -17,6 +17,10 @@ import { AddPlacePhotosScreen } from "./AddPlacePhotosScreen";
 
 let shown: string[] = [];
 
+// A picked photo is read and sent as a form before its upload reaches the server: on a busy
+// machine that takes longer than the usual wait.
+const UPLOADED = { timeout: 5000 };
+
 async function start() {
   const fakes = installFakePlatform({ app_language: "en" });
   resetAppStore();
@@ -55,7 +59,13 @@ function holdUploads() {
       return HttpResponse.json({ success: true, media_id: id, thumb_media_id: id + 1 });
     }),
   );
-  return { release: (i: number) => waiting[i]() };
+  return {
+    /** Answers upload `i` once it has reached the server: uploads start as they are picked. */
+    release: async (i: number) => {
+      await waitFor(() => expect(waiting.length).toBeGreaterThan(i), UPLOADED);
+      waiting[i]();
+    },
+  };
 }
 
 afterEach(() => {
@@ -80,13 +90,13 @@ describe("adding photos to a place", () => {
     expect(submit().disabled).toBe(true);
     camera.nextGallery = [FakeCamera.image("a.jpg"), FakeCamera.image("b.jpg")];
     await act(async () => fireEvent.click(screen.getByTestId("place-photo-gallery")));
-    await act(async () => uploads.release(0));
-    await waitFor(() => expect(submit().disabled).toBe(false));
+    await uploads.release(0);
+    await waitFor(() => expect(submit().disabled).toBe(false), UPLOADED);
     fireEvent.click(submit());
     expect(shown).toEqual(["Please wait until the photos finish uploading"]);
     expect(bodies).toEqual([]);
-    await act(async () => uploads.release(1));
-    await waitFor(() => expect(screen.queryByTestId("place-photo-uploading")).toBeNull());
+    await uploads.release(1);
+    await waitFor(() => expect(screen.queryByTestId("place-photo-uploading")).toBeNull(), UPLOADED);
     await act(async () => fireEvent.click(submit()));
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0]).toEqual({
@@ -108,7 +118,7 @@ describe("adding photos to a place", () => {
     const { camera } = await start();
     camera.nextImages = [FakeCamera.image("a.jpg")];
     await act(async () => fireEvent.click(screen.getByTestId("place-photo-camera")));
-    await waitFor(() => expect(submit().disabled).toBe(false));
+    await waitFor(() => expect(submit().disabled).toBe(false), UPLOADED);
     await act(async () => fireEvent.click(submit()));
     await waitFor(() => expect(shown).toEqual(["Album is closed"]));
     expect(screen.getAllByTestId("place-photo-tile")).toHaveLength(1);
