@@ -1,18 +1,11 @@
 import { MapPin } from "@/core/location/mapPin";
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
-import { westernDigits } from "@/core/utils/phoneText";
+import { readWhole } from "@/core/utils/numberText";
 import type { PickedImage } from "@/platform/camera";
 
 /** A typed amount as a whole number: Bangla digits read as Western ones; anything else is 0. */
 export function typedWhole(text: string): number {
-  return typedWholeOrNull(text) ?? 0;
-}
-
-function typedWholeOrNull(text: string): number | null {
-  const t = westernDigits(text).trim();
-  if (!/^[+-]?\d+$/.test(t)) return null;
-  const n = Number(t);
-  return Number.isSafeInteger(n) ? n : null;
+  return readWhole(text) ?? 0;
 }
 
 /** A stored value as text: texts as they are, nothing as "", other values in their plain form. */
@@ -303,7 +296,7 @@ export class PlaceDraft {
       latitude: this.pin?.latitude ?? null,
       longitude: this.pin?.longitude ?? null,
       open_hours: this.openHours.trim(),
-      entry_fee_amount: this.free ? 0 : typedWholeOrNull(this.feeAmount),
+      entry_fee_amount: this.free ? 0 : readWhole(this.feeAmount),
       best_time: this.bestTime.trim(),
       duration: this.duration.trim(),
       family_friendly: this.family,
