@@ -81,7 +81,7 @@ declare global {
 
 const STORAGE_KEY = "tavrin_demo_api";
 
-const worker = setupWorker(dispatching(handlers));
+const worker = setupWorker(dispatching(handlers, () => save()));
 
 function load(): void {
   try {
@@ -109,7 +109,6 @@ export function startDemoApi(): Promise<void> {
     performance.mark("tavrin:demo-api-start");
     load();
     worker.events.on("request:start", ({ request }) => recordRequest(request));
-    worker.events.on("response:mocked", () => save());
     window.__tavrinDemo = {
       setOffline: (value) => setDemoOffline(Boolean(value)),
       requests: () => [...lastRequests],

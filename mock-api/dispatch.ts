@@ -23,8 +23,9 @@ export function firstSegment(pattern: unknown): string | null {
  * whose method and first path segment can fit it, in their order, so the first that answers still
  * wins. MSW on its own parses the request (address, cookies) once for every handler it tries, which
  * for the last handlers in the list takes tens of milliseconds of the page's thread on a slow phone.
+ * `answered` runs after each answer is made and before it is sent.
  */
-export function dispatching(handlers: readonly HttpHandler[]): HttpHandler {
+export function dispatching(handlers: readonly HttpHandler[], answered?: () => void): HttpHandler {
   const routes: Route[] = handlers.map((handler) => {
     const { method, path } = handler.info;
     return {
@@ -65,6 +66,11 @@ export function dispatching(handlers: readonly HttpHandler[]): HttpHandler {
       for (const route of candidates(request)?.routes ?? []) if (await fits(request, url, route)) return true;
       return false;
     },
-    ({ request }) => getResponse(candidates(request)?.handlers ?? [], request),
+    async ({ request }) => {
+      const response = await getResponse(candidates(request)?.handlers ?? [], request);
+      // Before the page sees the answer, so a reload right after it finds what the request changed.
+      answered?.();
+      return response;
+    },
   );
 }
