@@ -1,0 +1,98 @@
+import { useState } from "react";
+import { L10n } from "@/l10n/appLocalizations";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import "./erpWidgets.css";
+
+const cancelLabel = () => L10n.current.pick("Cancel", "বাতিল");
+
+/** How long a typed text may be in `erpAskText`. */
+export const ERP_ASK_TEXT_MAX = 80;
+
+/**
+ * Asks to confirm a step that cannot be undone. True only for the red confirm button; Cancel, a tap
+ * outside, Back or leaving the page all answer false.
+ */
+export function erpConfirm(message: string, confirmLabel: string): Promise<boolean> {
+  return presentSheet<boolean>(
+    (close) => (
+      <div className="erp-kit erp-dialog" data-testid="erp-confirm">
+        <p className="erp-dialog__message">{message}</p>
+        <div className="erp-dialog__actions">
+          <button type="button" className="erp-dialog__cancel" onClick={() => close(false)}>
+            {cancelLabel()}
+          </button>
+          <button type="button" className="erp-dialog__go erp-dialog__go--danger" onClick={() => close(true)}>
+            {confirmLabel}
+          </button>
+        </div>
+      </div>
+    ),
+    { className: "erp-dialog-modal", label: message },
+  ).then((answer) => answer === true);
+}
+
+function AskText({
+  title,
+  label,
+  initial,
+  done,
+}: {
+  title: string;
+  label: string;
+  initial: string;
+  done: (text: string | null) => void;
+}) {
+  const [text, setText] = useState(initial.slice(0, ERP_ASK_TEXT_MAX));
+  return (
+    <form
+      className="erp-kit erp-dialog"
+      data-testid="erp-ask-text"
+      onSubmit={(e) => {
+        e.preventDefault();
+        done(text);
+      }}
+    >
+      <h2 className="erp-dialog__title">{title}</h2>
+      <label className="erp-dialog__field">
+        <span className="erp-dialog__label">{label}</span>
+        <input
+          // biome-ignore lint/a11y/noAutofocus: the dialog asks for this one line only
+          autoFocus
+          type="text"
+          enterKeyHint="done"
+          maxLength={ERP_ASK_TEXT_MAX}
+          value={text}
+          onChange={(e) => setText(e.target.value.slice(0, ERP_ASK_TEXT_MAX))}
+        />
+      </label>
+      <span className="erp-dialog__counter">
+        {text.length}/{ERP_ASK_TEXT_MAX}
+      </span>
+      <div className="erp-dialog__actions">
+        <button type="button" className="erp-dialog__cancel" onClick={() => done(null)}>
+          {cancelLabel()}
+        </button>
+        <button type="submit" className="erp-dialog__go">
+          {L10n.current.pick("Save", "সেভ করুন")}
+        </button>
+      </div>
+    </form>
+  );
+}
+
+/**
+ * Asks for one short line of text. Gives it trimmed, or null when it was cancelled, dismissed or left
+ * blank.
+ */
+export async function erpAskText(
+  title: string,
+  label: string,
+  { initial = "" }: { initial?: string } = {},
+): Promise<string | null> {
+  const typed = await presentSheet<string | null>(
+    (close) => <AskText title={title} label={label} initial={initial} done={close} />,
+    { className: "erp-dialog-modal", label: title },
+  );
+  const text = typed?.trim() ?? "";
+  return text === "" ? null : text;
+}
