@@ -18,6 +18,7 @@ import type {
 } from "./notifications";
 import type { PreferencesPort } from "./preferences";
 import type { PushMessage, PushPort } from "./push";
+import type { ScannedBarcode, ScannerHandlers, ScannerPort, ScannerSession } from "./scanner";
 import type { SecureStoragePort } from "./secureStorage";
 import type { SharePort, ShareRequest, ShareResult } from "./share";
 import type { ShortcutItem, ShortcutsPort } from "./shortcuts";
@@ -488,6 +489,51 @@ export class FakeCamera implements CameraPort {
   }
 }
 
+/** A barcode reader driven by the test: `detect` hands the running reader a detection. */
+export class FakeScanner implements ScannerPort {
+  /** False plays the browser, whose page shows a code field. */
+  camera = true;
+  /** When set, starting fails with it, as a refused camera permission does. */
+  failure: Error | null = null;
+  starts = 0;
+  stops = 0;
+  torches = 0;
+  switches = 0;
+  private handlers: ScannerHandlers | null = null;
+  hasCamera() {
+    return this.camera;
+  }
+  async start(handlers: ScannerHandlers): Promise<ScannerSession> {
+    this.starts += 1;
+    if (this.failure) {
+      handlers.onError(this.failure);
+    } else {
+      this.handlers = handlers;
+    }
+    return {
+      toggleTorch: async () => {
+        this.torches += 1;
+      },
+      switchCamera: async () => {
+        this.switches += 1;
+      },
+      stop: async () => {
+        this.stops += 1;
+        if (this.handlers === handlers) this.handlers = null;
+      },
+    };
+  }
+  /** Whether a reader runs now. */
+  get running() {
+    return this.handlers !== null;
+  }
+  /** One detection of these raw values, in order (null for a barcode without text). */
+  detect(...values: Array<string | null>) {
+    const barcodes: ScannedBarcode[] = values.map((rawValue) => ({ rawValue }));
+    this.handlers?.onDetect(barcodes);
+  }
+}
+
 /** Launcher shortcuts in memory: what was set, and a way to pick one. */
 export class FakeShortcuts implements ShortcutsPort {
   sets: ShortcutItem[][] = [];
@@ -521,6 +567,7 @@ export interface FakePlatform extends Platform {
   geolocation: FakeGeolocation;
   links: FakeLinks;
   camera: FakeCamera;
+  scanner: FakeScanner;
   motion: FakeMotion;
   share: FakeShare;
   clipboard: FakeClipboard;
@@ -544,6 +591,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     geolocation: new FakeGeolocation(),
     links: new FakeLinks(),
     camera: new FakeCamera(),
+    scanner: new FakeScanner(),
     motion: new FakeMotion(),
     share: new FakeShare(),
     clipboard: new FakeClipboard(),

@@ -12,6 +12,7 @@ import { type ConnectivityPort, capacitorNetwork } from "./network";
 import { type LocalNotificationsPort, notificationsPort } from "./notifications";
 import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
 import { capacitorPush, type PushPort } from "./push";
+import { capacitorScanner, type ScannerPort } from "./scanner";
 import { capacitorSecureStorage, type SecureStoragePort } from "./secureStorage";
 import { capacitorShare, type SharePort } from "./share";
 import { capacitorShortcuts, type ShortcutsPort } from "./shortcuts";
@@ -38,6 +39,13 @@ export type {
 } from "./notifications";
 export type { PreferencesPort } from "./preferences";
 export type { PushMessage, PushPort } from "./push";
+export {
+  SCANNER_ACTIVE_CLASS,
+  type ScannedBarcode,
+  type ScannerHandlers,
+  type ScannerPort,
+  type ScannerSession,
+} from "./scanner";
 export type { SecureStoragePort } from "./secureStorage";
 export type { RecordedShare, ShareFile, SharePort, ShareRequest, ShareResult, ShareStatus } from "./share";
 export type { ShortcutItem, ShortcutsPort } from "./shortcuts";
@@ -58,6 +66,7 @@ export interface Platform {
   geolocation: GeolocationPort;
   links: LinksPort;
   camera: CameraPort;
+  scanner: ScannerPort;
   motion: MotionPort;
   share: SharePort;
   clipboard: ClipboardPort;
@@ -132,6 +141,7 @@ export const platform: Platform = {
     pickImage: true,
     pickImages: true,
   }),
+  scanner: capacitorScanner,
   motion: deferredPort(() => import("./motion").then((m) => m.capacitorMotion), {
     watchGravity: true,
     watchNorth: true,
