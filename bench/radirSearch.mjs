@@ -1,7 +1,8 @@
 // `npm run bench` or `node bench/radirSearch.mjs [--no-build]`: opens the account book's entry list
 // for a month of 2,000 more entries in headless Chromium with the CPU slowed four times, types a
-// search a key at a time and times each key's work (the list's update and layout, up to the next
-// frame). Exits non-zero when a key's work takes longer than the budget.
+// search a key at a time and times, per key, the longest time the page could not answer a touch
+// (the key, the list's update, style and layout) until the list shows the key's result. Exits
+// non-zero when a key holds the page longer than the budget.
 import { navigateInApp } from "../e2e/helpers.mjs";
 import {
   CPU_SLOWDOWN,
@@ -21,7 +22,12 @@ const QUIET_MS = 2000;
 
 const executablePath = await prepareBench();
 
-/** Runs in the page: sets each text in the search field as a key would and times its work. */
+/**
+ * Runs in the page: sets each text in the search field as a key would and, until the list shows
+ * that key's result and two frames more, times the longest stretch the page's thread was held:
+ * a probe task posted again and again runs between any two pieces of work (React's, a frame's
+ * style and layout, the key itself), so the longest gap between its runs is the longest block.
+ */
 async function typeSearch(texts) {
   const list = [...document.querySelectorAll('[data-testid="radir-txn-list"]')].at(-1);
   const input = list.querySelector('input[type="search"]');
@@ -31,16 +37,30 @@ async function typeSearch(texts) {
   for (const text of texts) {
     await frame();
     await frame();
+    const probe = new MessageChannel();
+    let probing = true;
+    let lastRun = performance.now();
+    let longest = 0;
+    probe.port1.onmessage = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - lastRun);
+      lastRun = now;
+      if (probing) probe.port2.postMessage(0);
+    };
+    probe.port2.postMessage(0);
+    await new Promise((r) => setTimeout(r, 0));
     const start = performance.now();
     setValue.call(input, text);
     input.dispatchEvent(new Event("input", { bubbles: true }));
-    // The update runs in the event; reading the layout makes the browser lay out what it changed.
-    await Promise.resolve();
-    void list.getBoundingClientRect().height;
-    void list.querySelector('[data-testid="radir-txn"]')?.getBoundingClientRect();
+    while (list.dataset.searched !== text) await new Promise((r) => setTimeout(r, 0));
+    const shownMs = performance.now() - start;
+    await frame();
+    await frame();
+    probing = false;
     keys.push({
       text,
-      ms: performance.now() - start,
+      ms: longest,
+      shownMs,
       rows: list.querySelectorAll('[data-testid="radir-txn"]').length,
     });
   }
@@ -82,15 +102,24 @@ const slowest = Math.max(...keys.map((k) => k.ms));
 const over = slowest > BUDGET_KEY_MS;
 console.log(`\nAccount book search over ${ENTRIES} more entries in a month, CPU ${CPU_SLOWDOWN}x slower`);
 for (const k of runs[0])
-  console.log(`  ${JSON.stringify(k.text).padEnd(12)} ${k.ms.toFixed(1)} ms, ${k.rows} rows built`);
+  console.log(
+    `  ${JSON.stringify(k.text).padEnd(12)} longest block ${k.ms.toFixed(1)} ms, shown after ${k.shownMs.toFixed(0)} ms, ${k.rows} rows built`,
+  );
 console.log(
-  `  slowest key of ${RUNS} runs   ${slowest.toFixed(1)} ms   budget ${BUDGET_KEY_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
+  `  longest block of ${RUNS} runs   ${slowest.toFixed(1)} ms   budget ${BUDGET_KEY_MS} ms   ${over ? "OVER BUDGET" : "ok"}`,
 );
 
 writeBenchResult("radirSearch", {
   cpuSlowdown: CPU_SLOWDOWN,
   entries: ENTRIES,
-  keys: runs.map((r) => r.map((k) => ({ text: k.text, ms: Math.round(k.ms * 10) / 10, rows: k.rows }))),
+  keys: runs.map((r) =>
+    r.map((k) => ({
+      text: k.text,
+      ms: Math.round(k.ms * 10) / 10,
+      shownMs: Math.round(k.shownMs),
+      rows: k.rows,
+    })),
+  ),
   slowestKeyMs: Math.round(slowest * 10) / 10,
   budgets: { keyMs: BUDGET_KEY_MS },
 });

@@ -1,6 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { memo, useMemo, useState } from "react";
+import { memo, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
@@ -20,7 +20,7 @@ import {
   radirMoney,
   radirTotals,
 } from "../utils/format";
-import { radirFilterTxns } from "../utils/txnFilter";
+import { radirFilterTxns, radirWarmSearch } from "../utils/txnFilter";
 import {
   css,
   RADIR_COLORS,
@@ -50,12 +50,16 @@ export function RadirTxnListScreen({
   const [type, setType] = useState<RadirType | null>(null);
   const [category, setCategory] = useState<string | null>(categoryId);
   const [query, setQuery] = useState("");
+  // The field follows each key at once; the list follows when the phone has time, so a long
+  // month never holds up typing and a key typed meanwhile drops the list's work for the last one.
+  const searched = useDeferredValue(query);
   const book = value.status === "data" ? value.value : null;
   const shown = useMemo(
-    () => (book ? radirFilterTxns(l10n, book, month, { type, categoryId: category, query }) : []),
-    [l10n, book, month, type, category, query],
+    () => (book ? radirFilterTxns(l10n, book, month, { type, categoryId: category, query: searched }) : []),
+    [l10n, book, month, type, category, searched],
   );
   const heads = useMemo(() => dayHeads(shown), [shown]);
+  useEffect(() => (book ? radirWarmSearch(l10n, book, month) : undefined), [l10n, book, month]);
 
   if (!book) {
     return <RadirLoadingPage />;
@@ -70,7 +74,7 @@ export function RadirTxnListScreen({
   ];
 
   return (
-    <IonPage data-testid="radir-txn-list">
+    <IonPage data-testid="radir-txn-list" data-searched={searched}>
       <GreenSystemBars bottom>
         <PushedPageHeader title={l10n.pick("All transactions", "সব লেনদেন")} />
         <div className="radir-scroll">
@@ -142,7 +146,7 @@ export function RadirTxnListScreen({
               <VirtualList
                 count={shown.length}
                 estimateSize={60}
-                overscan={4}
+                overscan={2}
                 getKey={(i) => shown[i].id}
                 renderRow={(i) => <TxnRow txn={shown[i]} head={heads.get(i)} book={book} />}
               />

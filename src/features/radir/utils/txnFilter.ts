@@ -51,3 +51,39 @@ export function radirFilterTxns(
   }
   return out.sort((a, b) => b.date.us - a.date.us);
 }
+
+/**
+ * Builds the search texts of a month's entries a few at a time while the phone is idle, so the
+ * first key typed does not build them all at once. Returns the stop.
+ */
+export function radirWarmSearch(l10n: AppLocalizations, book: RadirBook, month: RadirTime): () => void {
+  const end = nextMonth(month);
+  const iterator = book.liveTxns()[Symbol.iterator]();
+  let handle: number | null = null;
+  const step = (deadline?: IdleDeadline) => {
+    handle = null;
+    // Without idle callbacks, a fixed slice per timer turn.
+    const until = performance.now() + 4;
+    for (;;) {
+      if (deadline ? deadline.timeRemaining() <= 1 : performance.now() > until) break;
+      const next = iterator.next();
+      if (next.done) return;
+      const t = next.value;
+      if (t.date.us >= month.us && t.date.us < end.us) searchText(l10n, book, t);
+    }
+    schedule();
+  };
+  const schedule = () => {
+    handle =
+      typeof requestIdleCallback === "function"
+        ? requestIdleCallback(step)
+        : (setTimeout(step, 0) as unknown as number);
+  };
+  schedule();
+  return () => {
+    if (handle === null) return;
+    if (typeof cancelIdleCallback === "function") cancelIdleCallback(handle);
+    else clearTimeout(handle);
+    handle = null;
+  };
+}
