@@ -49,6 +49,15 @@ export const AppColors = {
   rose: 0xffe11d48,
   /** Travel places without a colour of their own, and their photo counts. */
   sky: 0xff0ea5e9,
+  /** The Kaaba on the compass: its black cover and the gold band across it. */
+  kaaba: 0xff111111,
+  kaabaGold: 0xffd4a72c,
+  /** Today's row of the prayer timetable. */
+  todayRow: 0xffcdebda,
+  /** The shared pictures, light in either theme: their text, and the timetable's Friday and striped rows. */
+  pictureInk: 0xff14231c,
+  pictureFriday: 0xfff1f8f4,
+  pictureStripe: 0xfff7f7f7,
 } as const satisfies Record<string, Argb>;
 
 export type AppColorName = keyof typeof AppColors;

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useRef } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { appFontFamily, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -12,22 +12,18 @@ import { PrayerCalculator } from "../models/prayerCalc";
 import { prayerPlaceProvider } from "../providers/myDayProviders";
 import { qiblaTurn } from "../utils/compass";
 import { useCompass } from "../widgets/useCompass";
-
-const red = "#DC2626";
+import "./qibla.css";
 
 function Note({ icon, children }: { icon: string; children: ReactNode }) {
-  const palette = usePalette();
-  const text = useTextStyles();
   return (
-    <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-      <MaterialIcon icon={icon} size={18} color={palette.textMuted} />
-      <p style={{ ...text.caption, margin: 0, flex: 1 }}>{children}</p>
+    <div className="qibla-note">
+      <MaterialIcon icon={icon} size={18} className="tv-text-muted" />
+      <p className="tv-caption tv-m-0 tv-grow">{children}</p>
     </div>
   );
 }
 
 function Dial({ north }: { north: string }) {
-  const palette = usePalette();
   const r = 50;
   const ticks = Array.from({ length: 36 }, (_, i) => {
     const cardinal = i % 9 === 0;
@@ -39,26 +35,18 @@ function Dial({ north }: { north: string }) {
         y1={50 - (r - 1.2)}
         x2={50}
         y2={50 - inner}
-        stroke={i === 0 ? red : palette.textMuted}
+        className={i === 0 ? "qibla-tick qibla-tick--north" : "qibla-tick"}
         strokeWidth={cardinal ? 0.9 : 0.45}
         transform={`rotate(${i * 10} 50 50)`}
       />
     );
   });
   return (
-    <svg viewBox="0 0 100 100" width="100%" height="100%" aria-hidden="true">
-      <circle cx={50} cy={50} r={r} fill={palette.surface} />
-      <circle cx={50} cy={50} r={r - 0.4} fill="none" stroke={palette.border} strokeWidth={0.8} />
+    <svg viewBox="0 0 100 100" width="100%" height="100%" aria-hidden="true" className="qibla-dial">
+      <circle cx={50} cy={50} r={r} className="qibla-dial-face" />
+      <circle cx={50} cy={50} r={r - 0.4} className="qibla-dial-rim" strokeWidth={0.8} />
       {ticks}
-      <text
-        x={50}
-        y={14}
-        textAnchor="middle"
-        fill={red}
-        fontWeight={900}
-        fontSize={6}
-        fontFamily={appFontFamily}
-      >
+      <text x={50} y={14} textAnchor="middle" className="qibla-dial-north">
         {north}
       </text>
     </svg>
@@ -67,19 +55,8 @@ function Dial({ north }: { north: string }) {
 
 function Kaaba({ size }: { size: string }) {
   return (
-    <div
-      style={{
-        width: size,
-        aspectRatio: "1",
-        background: "#111111",
-        borderRadius: 3,
-        position: "relative",
-        overflow: "hidden",
-      }}
-    >
-      <div
-        style={{ position: "absolute", left: 0, right: 0, top: "30%", height: "14%", background: "#D4A72C" }}
-      />
+    <div className="qibla-kaaba" style={{ width: size }}>
+      <div className="qibla-kaaba-band" />
     </div>
   );
 }
@@ -87,8 +64,6 @@ function Kaaba({ size }: { size: string }) {
 /** The compass page: the phone's heading against the bearing to the Kaaba. */
 export function QiblaScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const place = useAtomValue(prayerPlaceProvider);
   const { heading, noSensor } = useCompass({ watchdog: true, minStep: 0 });
   const bearing = PrayerCalculator.qiblaBearing(place.lat, place.lng);
@@ -114,23 +89,13 @@ export function QiblaScreen() {
     );
   } else if (heading === null) {
     state = (
-      <div style={{ display: "flex", justifyContent: "center" }}>
+      <div className="qibla-spinner">
         <IonSpinner name="crescent" aria-label={l10n.pick("Finding the direction", "দিক খোঁজা হচ্ছে")} />
       </div>
     );
   } else {
     state = (
-      <div
-        role="status"
-        style={{
-          borderRadius: 14,
-          padding: "12px 16px",
-          textAlign: "center",
-          fontWeight: 700,
-          background: aligned ? palette.brandSoft : palette.surfaceAlt,
-          color: aligned ? palette.brandInk : palette.textPrimary,
-        }}
-      >
+      <div role="status" className="qibla-state" data-aligned={aligned || undefined}>
         {aligned
           ? l10n.pick("Aligned. The top of your phone faces the Qibla", "ঠিক আছে, ফোনের উপরের দিকটাই কিবলা")
           : turn > 0
@@ -139,55 +104,35 @@ export function QiblaScreen() {
       </div>
     );
   }
-  const spin = (deg: number): CSSProperties => ({
-    position: "absolute",
-    inset: 0,
-    transform: `rotate(${deg}deg)`,
-    transition: "transform 250ms linear",
-  });
+  const spin = (deg: number): CSSProperties => ({ transform: `rotate(${deg}deg)` });
   return (
     <IonPage>
       <PushedPageHeader title={l10n.pick("Qibla", "কিবলা")} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        <div style={{ padding: "16px 20px", display: "flex", flexDirection: "column", gap: 16 }}>
-          <div style={{ ...text.captionMuted, display: "flex", justifyContent: "center", gap: 4 }}>
-            <MaterialIcon icon="location_on" size={16} color={palette.textMuted} />
+      <IonContent className="qibla-content">
+        <div className="qibla-body">
+          <div className="tv-caption-muted qibla-place">
+            <MaterialIcon icon="location_on" size={16} />
             <span>{l10n.isEnglish ? place.name : place.nameBn}</span>
           </div>
-          <p style={{ ...text.h3, textAlign: "center", margin: 0 }}>
+          <p className="tv-h3 tv-m-0 qibla-bearing">
             {l10n.pick(`Qibla is ${n}° from north`, `কিবলা উত্তর দিক থেকে ${n}°`)}
           </p>
-          <div style={{ position: "relative", width: "100%", aspectRatio: "1" }}>
-            <div style={spin(heading === null ? 0 : -heading)}>
+          <div className="qibla-compass">
+            <div className="qibla-spin" style={spin(heading === null ? 0 : -heading)}>
               <Dial north={l10n.pick("N", "উ")} />
             </div>
-            <div style={spin(rel)} data-testid="qibla-pointer">
-              <div
-                style={{
-                  position: "absolute",
-                  top: "8%",
-                  left: 0,
-                  right: 0,
-                  display: "flex",
-                  flexDirection: "column",
-                  alignItems: "center",
-                }}
-              >
+            <div className="qibla-spin" style={spin(rel)} data-testid="qibla-pointer">
+              <div className="qibla-pointer">
                 <Kaaba size="10%" />
-                <MaterialIcon icon="navigation" size={48} color={aligned ? "#0E8A5F" : "#D97706"} filled />
+                <MaterialIcon
+                  icon="navigation"
+                  size={48}
+                  className={aligned ? "qibla-arrow qibla-arrow--aligned" : "qibla-arrow"}
+                  filled
+                />
               </div>
             </div>
-            <div
-              style={{
-                position: "absolute",
-                left: "47%",
-                top: "47%",
-                width: "6%",
-                height: "6%",
-                borderRadius: "50%",
-                background: palette.textPrimary,
-              }}
-            />
+            <div className="qibla-hub" />
           </div>
           {state}
           <Note icon="info">
