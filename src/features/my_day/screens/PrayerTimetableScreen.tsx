@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { shareConfigProvider, shareLinkFor, shareWidgetAsImage } from "@/features/share";
 import { useL10n } from "@/l10n";
@@ -12,13 +12,12 @@ import { myDayMonthName } from "../utils/myDayFormat";
 import { monthRows, shiftMonth, timetableShareText } from "../utils/timetable";
 import { TimetableShareTable } from "../widgets/TimetableShareTable";
 import { TimetableTable } from "../widgets/TimetableTable";
+import "./prayerTimetable.css";
 
 /** The prayer times of a month, or of the current or coming Ramadan, as a table. */
 export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }) {
   const l10n = useL10n();
   const bn = !l10n.isEnglish;
-  const palette = usePalette();
-  const text = useTextStyles();
   const schedule = useAtomValue(prayerScheduleProvider);
   const [month, setMonth] = useState(() => {
     const now = new Date();
@@ -49,7 +48,6 @@ export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }
       setSharing(false);
     }
   };
-  const chevron = { "--color": "#0E8A5F", margin: 0 } as CSSProperties;
   return (
     <IonPage>
       <PushedPageHeader
@@ -67,24 +65,24 @@ export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }
           )
         }
       />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="prayer-timetable-content">
         {!ramadan && (
-          <div style={{ display: "flex", alignItems: "center", padding: "8px 8px 0" }}>
+          <div className="tv-row prayer-timetable-months">
             <IonButton
               fill="clear"
-              style={chevron}
+              className="prayer-timetable-chevron"
               aria-label={l10n.pick("Previous month", "আগের মাস")}
               title={l10n.pick("Previous month", "আগের মাস")}
               onClick={() => setMonth((m) => shiftMonth(m, -1))}
             >
               <MaterialIcon icon="chevron_left" size={26} />
             </IonButton>
-            <h2 data-testid="timetable-month" style={{ ...text.h3, flex: 1, textAlign: "center", margin: 0 }}>
+            <h2 data-testid="timetable-month" className="tv-h3 tv-m-0 tv-grow prayer-timetable-month">
               {myDayMonthName(bn, month)}
             </h2>
             <IonButton
               fill="clear"
-              style={chevron}
+              className="prayer-timetable-chevron"
               aria-label={l10n.pick("Next month", "পরের মাস")}
               title={l10n.pick("Next month", "পরের মাস")}
               onClick={() => setMonth((m) => shiftMonth(m, 1))}
@@ -93,29 +91,19 @@ export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }
             </IonButton>
           </div>
         )}
-        <p
-          style={{
-            ...text.caption,
-            color: palette.textMuted,
-            display: "flex",
-            justifyContent: "center",
-            alignItems: "center",
-            gap: 4,
-            margin: "8px 0",
-          }}
-        >
-          <MaterialIcon icon="location_on" size={14} color={palette.textMuted} />
+        <p className="tv-caption tv-text-muted prayer-timetable-place">
+          <MaterialIcon icon="location_on" size={14} />
           {place}
         </p>
         {rows.length === 0 ? (
-          <p style={{ ...text.body, textAlign: "center", padding: "32px 24px", margin: 0 }}>
+          <p className="tv-body tv-m-0 prayer-timetable-empty">
             {l10n.pick(
               "No Ramadan timetable right now. The 30-day timetable will appear here closer to Ramadan.",
               "এখন রমজানের সময়সূচি নেই। রমজানের কাছাকাছি সময়ে এখানে ৩০ দিনের সময়সূচি দেখাবে।",
             )}
           </p>
         ) : (
-          <div style={{ margin: "0 8px 24px" }}>
+          <div className="prayer-timetable-table">
             <TimetableTable rows={rows} ramadan={ramadan} highlightToday forPicture={false} />
           </div>
         )}

@@ -1,11 +1,8 @@
-import type { CSSProperties } from "react";
-import { appFontFamily, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { DaySchedule } from "../models/prayerSchedule";
 import { myDayClock, myDayShortMonth } from "../utils/myDayFormat";
 import { sameDate } from "../utils/timetable";
-
-const green = "#0E8A5F";
+import "./timetableTable.css";
 
 interface Props {
   rows: readonly DaySchedule[];
@@ -18,7 +15,6 @@ interface Props {
 export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Props) {
   const l10n = useL10n();
   const bn = !l10n.isEnglish;
-  const palette = usePalette();
   const now = new Date();
   const heads = ramadan
     ? [
@@ -37,38 +33,18 @@ export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Pr
         l10n.pick("Maghrib", "মাগরিব"),
         l10n.pick("Isha", "এশা"),
       ];
-  const widths = ramadan ? [1, 1.4, 1, 1, 1] : [0.7, 1, 1, 1, 1, 1, 1];
-  const columns = widths.map((w) => `${w}fr`).join(" ");
   const clock = (t: Date) => myDayClock(bn, t, false);
   const bold = ramadan ? [0, 2, 4] : [0];
-  const cell: CSSProperties = {
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    textAlign: "center",
-    padding: "6px 2px",
-    minWidth: 0,
-  };
   return (
     <div
       data-testid="timetable"
-      style={{
-        fontFamily: appFontFamily,
-        fontVariantNumeric: "tabular-nums",
-        fontSize: ramadan ? 13 : 12,
-        color: forPicture ? "#14231C" : palette.textPrimary,
-      }}
+      className="timetable"
+      data-ramadan={ramadan || undefined}
+      data-picture={forPicture || undefined}
     >
-      <div
-        style={{
-          display: "grid",
-          gridTemplateColumns: columns,
-          background: green,
-          borderRadius: "10px 10px 0 0",
-        }}
-      >
+      <div className="timetable-grid timetable-head">
         {heads.map((h) => (
-          <span key={h} style={{ ...cell, color: "#FFFFFF", fontWeight: 800, fontSize: 12, lineHeight: 1.2 }}>
+          <span key={h} className="timetable-cell">
             {h}
           </span>
         ))}
@@ -76,19 +52,6 @@ export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Pr
       {rows.map((d, i) => {
         const today = highlightToday && sameDate(d.date, now);
         const friday = d.date.getDay() === 5;
-        const background = today
-          ? "#CDEBDA"
-          : friday
-            ? forPicture
-              ? "#F1F8F4"
-              : `color-mix(in srgb, ${palette.brandSoft} 50%, transparent)`
-            : i % 2 === 0
-              ? forPicture
-                ? "#FFFFFF"
-                : palette.surface
-              : forPicture
-                ? "#F7F7F7"
-                : palette.surfaceAlt;
         const cells = ramadan
           ? [
               String(d.ramadanDay ?? ""),
@@ -112,10 +75,11 @@ export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Pr
             data-testid="timetable-row"
             data-today={today ? "true" : undefined}
             data-friday={friday ? "true" : undefined}
-            style={{ display: "grid", gridTemplateColumns: columns, background }}
+            data-odd={i % 2 === 1 || undefined}
+            className="timetable-grid timetable-row"
           >
             {cells.map((c, j) => (
-              <span key={j} style={{ ...cell, fontWeight: bold.includes(j) ? 800 : 500 }}>
+              <span key={j} className={bold.includes(j) ? "timetable-cell tv-w-800" : "timetable-cell"}>
                 {c}
               </span>
             ))}
