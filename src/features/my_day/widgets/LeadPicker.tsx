@@ -1,14 +1,14 @@
 import { IonButton } from "@ionic/react";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { useEffect, useRef, useState } from "react";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { myDayDuration } from "../utils/myDayFormat";
 import { leadLabel, leadPreview, leadWheels, moveHours, moveMinutes } from "../utils/settingsRules";
+import "./leadPicker.css";
 
-const green = "#0E8A5F";
+/** The height of a wheel's item, as leadPicker.css lays it out. */
 const ITEM = 38;
-const HEIGHT = 130;
 
 /** Glides a wheel to item `i`, noting it as the item the wheel is on its way to. */
 function glideTo(aiming: { current: number | null }, el: HTMLElement, i: number): void {
@@ -30,7 +30,6 @@ function Wheel({
   /** Takes the item the wheel came to rest on; gives the item the rules keep. */
   onPick: (i: number) => number;
 }) {
-  const palette = usePalette();
   const list = useRef<HTMLDivElement>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   // The item the wheel is gliding to by itself: the scrolls on the way are no pick of the user's,
@@ -57,22 +56,10 @@ function Wheel({
     if (Math.round(el.scrollTop / ITEM) !== value) glideTo(aiming, el, value);
   }, [value]);
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
-  const pad = (HEIGHT - ITEM) / 2;
   return (
-    <div style={{ flex: 1, minWidth: 0, display: "grid", justifyItems: "center", gap: 4 }}>
-      <div style={{ position: "relative", width: "100%", height: HEIGHT }}>
-        <div
-          aria-hidden="true"
-          style={{
-            position: "absolute",
-            insetInline: 0,
-            top: pad,
-            height: ITEM,
-            background: "rgba(14,138,95,0.10)",
-            borderRadius: 8,
-            pointerEvents: "none",
-          }}
-        />
+    <div className="tv-grow lead-wheel">
+      <div className="lead-wheel-frame">
+        <div aria-hidden="true" className="lead-wheel-band" />
         <div
           ref={list}
           data-testid={testId}
@@ -96,14 +83,7 @@ function Wheel({
           onPointerDown={userMoves}
           onWheel={userMoves}
           onTouchStart={userMoves}
-          style={{
-            height: HEIGHT,
-            overflowY: "auto",
-            scrollSnapType: "y mandatory",
-            scrollbarWidth: "none",
-            paddingBlock: pad,
-            boxSizing: "border-box",
-          }}
+          className="lead-wheel-list"
         >
           {Array.from({ length: count }, (_, i) => (
             <div
@@ -113,23 +93,14 @@ function Wheel({
               aria-selected={i === value}
               onClick={() => onPick(i)}
               onKeyDown={() => undefined}
-              style={{
-                height: ITEM,
-                lineHeight: `${ITEM}px`,
-                textAlign: "center",
-                scrollSnapAlign: "center",
-                fontSize: 20,
-                fontWeight: i === value ? 700 : 400,
-                color: i === value ? green : palette.textMuted,
-                cursor: "pointer",
-              }}
+              className="lead-wheel-item"
             >
               {i}
             </div>
           ))}
         </div>
       </div>
-      <span style={{ fontSize: 12, color: palette.textMuted }}>{label}</span>
+      <span className="lead-wheel-label">{label}</span>
     </div>
   );
 }
@@ -145,20 +116,15 @@ interface Props {
 
 export function LeadPickerBody({ current, title, sampleName, sampleAt, showUseCommon, close }: Props) {
   const l10n = useL10n();
-  const text = useTextStyles();
-  const palette = usePalette();
   const [wheels, setWheels] = useState(() => leadWheels(current));
   const total = wheels.h * 60 + wheels.m;
-  const button: CSSProperties = { flex: 1, minHeight: 48, margin: 0, textTransform: "none" };
   return (
-    <div
-      style={{ padding: "8px 20px calc(var(--ion-safe-area-bottom, 0px) + 16px)", display: "grid", gap: 12 }}
-    >
-      <h2 style={{ ...text.h3, margin: 0 }}>{title}</h2>
-      <p style={{ ...text.caption, color: palette.textMuted, margin: 0 }}>
+    <div className="tv-stack tv-gap-12 lead-picker">
+      <h2 className="tv-h3 tv-m-0">{title}</h2>
+      <p className="tv-caption tv-text-muted tv-m-0">
         {l10n.pick("Up to 3 hours before", "সর্বোচ্চ ৩ ঘণ্টা আগে")}
       </p>
-      <div style={{ display: "flex", gap: 12 }}>
+      <div className="lead-wheels">
         <Wheel
           count={4}
           value={wheels.h}
@@ -182,29 +148,19 @@ export function LeadPickerBody({ current, title, sampleName, sampleAt, showUseCo
           }}
         />
       </div>
-      <div
-        data-testid="lead-preview"
-        style={{
-          display: "flex",
-          gap: 8,
-          alignItems: "center",
-          padding: 12,
-          borderRadius: 12,
-          background: "rgba(14,138,95,0.08)",
-        }}
-      >
-        <MaterialIcon icon="notifications" size={20} color={green} />
-        <span style={text.bodyMedium}>{leadPreview(l10n, total, sampleName, sampleAt)}</span>
+      <div data-testid="lead-preview" className="tv-row tv-gap-8 lead-preview">
+        <MaterialIcon icon="notifications" size={20} className="tv-text-seed" />
+        <span className="tv-body-medium">{leadPreview(l10n, total, sampleName, sampleAt)}</span>
       </div>
-      <div style={{ display: "flex", gap: 8 }}>
+      <div className="lead-buttons">
         {showUseCommon && (
-          <IonButton fill="outline" style={button} onClick={() => close(-1)}>
+          <IonButton fill="outline" className="lead-button" onClick={() => close(-1)}>
             {l10n.pick("Use the common time", "সব নামাজের সাধারণ সময় মানুন")}
           </IonButton>
         )}
-        <IonButton style={{ ...button, "--background": green } as CSSProperties} onClick={() => close(total)}>
+        <IonButton className="lead-button lead-button--done" onClick={() => close(total)}>
           <MaterialIcon icon="check" size={18} />
-          <span style={{ marginInlineStart: 6 }}>
+          <span className="lead-button-label">
             {total === 0
               ? leadLabel(l10n, 0)
               : l10n.pick(`${myDayDuration(l10n, total)} before`, `${myDayDuration(l10n, total)} আগে`)}
