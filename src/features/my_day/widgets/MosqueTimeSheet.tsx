@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
-import { type CSSProperties, useRef, useState } from "react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { useRef, useState } from "react";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import { IonSegment, IonSegmentButton } from "@/shared/ionic/IonSegment";
@@ -8,15 +8,15 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { MosqueTime } from "../models/prayerPrefs";
 import { myDayClock, myDayDuration } from "../utils/myDayFormat";
 import { buildMosqueTime, type MosqueMode, type MosquePart, mosquePart } from "../utils/settingsRules";
+import "./mosqueTimeSheet.css";
 
-const green = "#0E8A5F";
 const two = (n: number) => String(n).padStart(2, "0");
 
 function TimeDialog({ start, close }: { start: number; close: (v: number | null) => void }) {
   const l10n = useL10n();
   const picked = useRef(`${two(Math.trunc(start / 60))}:${two(start % 60)}`);
   return (
-    <div style={{ display: "grid", padding: 8 }}>
+    <div className="mosque-time-dialog">
       <IonDatetime
         presentation="time"
         preferWheel
@@ -26,9 +26,9 @@ function TimeDialog({ start, close }: { start: number; close: (v: number | null)
         onIonChange={(e) => {
           if (typeof e.detail.value === "string") picked.current = e.detail.value;
         }}
-        style={{ margin: "0 auto" }}
+        className="mosque-time-wheel"
       />
-      <div style={{ display: "flex", justifyContent: "flex-end", gap: 4 }}>
+      <div className="mosque-time-dialog-buttons">
         <IonButton fill="clear" onClick={() => close(null)}>
           {l10n.pick("Cancel", "বাতিল")}
         </IonButton>
@@ -66,21 +66,19 @@ function Part({
 }) {
   const l10n = useL10n();
   const bn = !l10n.isEnglish;
-  const text = useTextStyles();
   const value = buildMosqueTime(part);
   const modes: [MosqueMode, string][] = [
     ["none", l10n.pick("None", "নেই")],
     ["fixed", l10n.pick("Fixed time", "নির্দিষ্ট সময়")],
     ["after", l10n.pick("After start", "ওয়াক্তের পরে")],
   ];
-  const step: CSSProperties = { margin: 0, "--color": green } as CSSProperties;
   return (
-    <section style={{ display: "grid", gap: 10 }} aria-label={title}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <MaterialIcon icon={icon} size={20} color={green} />
-        <span style={{ ...text.bodyMedium, fontWeight: 700, flex: 1 }}>{title}</span>
+    <section className="tv-stack tv-gap-10" aria-label={title}>
+      <div className="tv-row tv-gap-8">
+        <MaterialIcon icon={icon} size={20} className="tv-text-seed" />
+        <span className="tv-body-medium tv-w-700 tv-grow">{title}</span>
         {value && (
-          <span style={{ ...text.caption, color: green, fontWeight: 600 }}>
+          <span className="tv-caption tv-w-600 tv-text-seed">
             {l10n.pick("Today: ", "আজ: ") + myDayClock(bn, value.resolve(start))}
           </span>
         )}
@@ -93,7 +91,7 @@ function Part({
         }}
       >
         {modes.map(([m, label]) => (
-          <IonSegmentButton key={m} value={m} style={{ textTransform: "none", minWidth: 0 }}>
+          <IonSegmentButton key={m} value={m} className="mosque-time-mode">
             {label}
           </IonSegmentButton>
         ))}
@@ -102,30 +100,30 @@ function Part({
         <IonButton
           fill="outline"
           expand="block"
-          style={{ minHeight: 48, margin: 0, "--color": green, "--border-color": green } as CSSProperties}
+          className="mosque-time-clock"
           onClick={async () => {
             const picked = await pickClock(part.fixed);
             if (picked !== null) onChange({ ...part, fixed: picked });
           }}
         >
           <MaterialIcon icon="schedule" size={18} />
-          <span style={{ marginInlineStart: 6 }}>
+          <span className="mosque-time-label">
             {myDayClock(bn, new Date(2000, 0, 1, Math.trunc(part.fixed / 60), part.fixed % 60))}
           </span>
         </IonButton>
       )}
       {part.mode === "after" && (
-        <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+        <div className="tv-row tv-gap-8">
           <IonButton
             fill="clear"
-            style={step}
+            className="mosque-time-step"
             disabled={part.after <= 0}
             aria-label={l10n.pick("One minute less", "এক মিনিট কম")}
             onClick={() => onChange({ ...part, after: part.after - 1 })}
           >
             <MaterialIcon icon="remove" size={22} />
           </IonButton>
-          <span style={{ ...text.bodyMedium, flex: 1, textAlign: "center" }}>
+          <span className="tv-body-medium tv-grow mosque-time-after">
             {l10n.pick(
               `${myDayDuration(l10n, part.after)} after start`,
               `ওয়াক্তের ${myDayDuration(l10n, part.after)} পর`,
@@ -133,7 +131,7 @@ function Part({
           </span>
           <IonButton
             fill="clear"
-            style={step}
+            className="mosque-time-step"
             disabled={part.after >= 180}
             aria-label={l10n.pick("One minute more", "এক মিনিট বেশি")}
             onClick={() => onChange({ ...part, after: part.after + 1 })}
@@ -157,27 +155,18 @@ function MosqueTimeBody(props: {
 }) {
   const { title, start, close } = props;
   const l10n = useL10n();
-  const text = useTextStyles();
-  const palette = usePalette();
   const [azan, setAzan] = useState(() => mosquePart(props.azan, start, 5));
   const [jamaat, setJamaat] = useState(() => mosquePart(props.jamaat, start, 20));
   return (
-    <div
-      style={{
-        padding: "8px 20px calc(var(--ion-safe-area-bottom, 0px) + 16px)",
-        display: "grid",
-        gap: 14,
-        overflowY: "auto",
-      }}
-    >
+    <div className="mosque-time-sheet">
       <div>
-        <h2 style={{ ...text.h3, margin: 0 }}>{`${l10n.pick("My mosque", "আমার মসজিদ")} · ${title}`}</h2>
-        <p style={{ ...text.caption, color: palette.textMuted, margin: 0 }}>
+        <h2 className="tv-h3 tv-m-0">{`${l10n.pick("My mosque", "আমার মসজিদ")} · ${title}`}</h2>
+        <p className="tv-caption tv-text-muted tv-m-0">
           {`${l10n.pick("Starts", "ওয়াক্ত")} ${myDayClock(!l10n.isEnglish, start)}`}
         </p>
       </div>
       <Part title={l10n.pick("Azan", "আজান")} icon="campaign" part={azan} start={start} onChange={setAzan} />
-      <hr style={{ border: "none", borderTop: `1px solid ${palette.border}`, margin: 0, width: "100%" }} />
+      <hr className="mosque-time-rule" />
       <Part
         title={l10n.pick("Jamaat", "জামাত")}
         icon="groups"
@@ -187,11 +176,11 @@ function MosqueTimeBody(props: {
       />
       <IonButton
         expand="block"
-        style={{ minHeight: 48, margin: 0, "--background": green } as CSSProperties}
+        className="mosque-time-save"
         onClick={() => close([buildMosqueTime(azan), buildMosqueTime(jamaat)])}
       >
         <MaterialIcon icon="check" size={18} />
-        <span style={{ marginInlineStart: 6 }}>{l10n.pick("Save", "সেভ করুন")}</span>
+        <span className="mosque-time-label">{l10n.pick("Save", "সেভ করুন")}</span>
       </IonButton>
     </div>
   );
