@@ -1,12 +1,12 @@
 import { setupIonicReact } from "@ionic/react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
+import { DeviceIdentity } from "@/core/device/deviceIdentity";
 import { DeviceName } from "@/core/device/deviceName";
 import { ApiClient } from "@/core/network/apiClient";
 import { OfflineCache } from "@/core/offline/offlineCache";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { PushNotifications } from "@/core/push/pushNotifications";
 import { firstPageShown } from "@/core/utils/firstPage";
-import { ErpIdentity, ErpUsage } from "@/features/erp";
 import { AppShortcuts } from "@/features/my_day";
 import { RadirAlarms } from "@/features/radir";
 import { loadPreferences, type PreferencesPort, platform } from "@/platform";
@@ -46,8 +46,8 @@ function handleShortcut(type: string): boolean {
 }
 
 async function deviceHeaders(): Promise<Record<string, string>> {
-  const id = await ErpIdentity.deviceId();
-  const install = await ErpUsage.deviceId();
+  const id = await DeviceIdentity.deviceId();
+  const install = await DeviceIdentity.installId();
   const name = await DeviceName.get();
   return { "X-Device-Id": id, "X-Install-Id": install, "X-Device-Name": name };
 }
