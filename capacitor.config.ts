@@ -15,6 +15,8 @@ const config: CapacitorConfig = {
     // The status bar draws a notice's small icon as a silhouette: a colour launcher icon would be a
     // white square there.
     LocalNotifications: { smallIcon: "ic_stat_tavrin", iconColor: "#0B5E41" },
+    // Hidden from the recent apps only while the business lock is on, which turns it on itself.
+    PrivacyScreen: { enable: false },
   },
 };
 

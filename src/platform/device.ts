@@ -21,7 +21,10 @@ export const capacitorDevice: DevicePort = {
     const name = [info.manufacturer, info.model].filter(Boolean).join(" ").trim();
     return name || null;
   },
-  async hideInRecents() {
-    // Native builds add the privacy-screen plugin; the browser has no recents preview.
+  async hideInRecents(hide) {
+    // The browser has no recents preview.
+    if (!Capacitor.isNativePlatform()) return;
+    const { PrivacyScreen } = await import("@capacitor-community/privacy-screen");
+    await (hide ? PrivacyScreen.enable() : PrivacyScreen.disable());
   },
 };

@@ -2,6 +2,7 @@ import type { AppInfo, AppPort } from "./app";
 import type { CameraPort, PhotoSource, PickedImage, PickLimits } from "./camera";
 import type { ClipboardPort } from "./clipboard";
 import type { DevicePort } from "./device";
+import type { DeviceLockPort, DeviceLockResult } from "./deviceLock";
 import type { FileDir, FileEntry, FilesPort } from "./files";
 import type { GeoFix, GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
 import { type Platform, setPlatform } from "./index";
@@ -218,6 +219,29 @@ export class FakeDevice implements DevicePort {
   }
   async hideInRecents(hide: boolean) {
     this.hidden = hide;
+  }
+}
+
+/**
+ * The phone's screen lock: answers `answer` (a phone without a lock: "noLock"), or, while `hold`
+ * is set, keeps each prompt open until `finish` answers it.
+ */
+export class FakeDeviceLock implements DeviceLockPort {
+  answer: DeviceLockResult = "ok";
+  hold = false;
+  readonly reasons: string[] = [];
+  private open: Array<(r: DeviceLockResult) => void> = [];
+  async authenticate(reason: string) {
+    this.reasons.push(reason);
+    if (!this.hold) return this.answer;
+    return new Promise<DeviceLockResult>((resolve) => this.open.push(resolve));
+  }
+  /** Answers the prompts held open; gives how many there were. */
+  finish(result: DeviceLockResult = this.answer) {
+    const open = this.open;
+    this.open = [];
+    for (const resolve of open) resolve(result);
+    return open.length;
   }
 }
 
@@ -559,6 +583,7 @@ export interface FakePlatform extends Platform {
   network: FakeConnectivity;
   app: FakeApp;
   device: FakeDevice;
+  deviceLock: FakeDeviceLock;
   push: FakePush;
   notifications: FakeNotifications;
   launcher: FakeLauncher;
@@ -583,6 +608,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     network: new FakeConnectivity(),
     app: new FakeApp(),
     device: new FakeDevice(),
+    deviceLock: new FakeDeviceLock(),
     push: new FakePush(),
     notifications: new FakeNotifications(),
     launcher: new FakeLauncher(),

@@ -2,6 +2,7 @@ import { type AppPort, capacitorApp } from "./app";
 import type { CameraPort } from "./camera";
 import type { ClipboardPort } from "./clipboard";
 import { capacitorDevice, type DevicePort } from "./device";
+import type { DeviceLockPort } from "./deviceLock";
 import { capacitorFiles, type FilesPort } from "./files";
 import type { GeolocationPort } from "./geolocation";
 import type { HapticsPort } from "./haptics";
@@ -22,6 +23,7 @@ export type { AppInfo, AppPort } from "./app";
 export type { CameraPort, PhotoSource, PickedImage } from "./camera";
 export type { ClipboardPort } from "./clipboard";
 export type { DevicePort } from "./device";
+export type { DeviceLockPort, DeviceLockResult } from "./deviceLock";
 export type { FileDir, FileEntry, FilesPort } from "./files";
 export type { GeoFix, GeolocationPort, GeoPosition, LocationPermission, StreamNotice } from "./geolocation";
 export type { HapticsPort } from "./haptics";
@@ -58,6 +60,7 @@ export interface Platform {
   network: ConnectivityPort;
   app: AppPort;
   device: DevicePort;
+  deviceLock: DeviceLockPort;
   push: PushPort;
   notifications: LocalNotificationsPort;
   launcher: LauncherPort;
@@ -117,6 +120,9 @@ export const platform: Platform = {
   network: capacitorNetwork,
   app: capacitorApp,
   device: capacitorDevice,
+  deviceLock: deferredPort(() => import("./deviceLock").then((m) => m.loadDeviceLock()), {
+    authenticate: true,
+  }),
   push: capacitorPush,
   notifications: notificationsPort,
   launcher: capacitorLauncher,

@@ -13,3 +13,4 @@ export {
 export { RadirAlarms } from "./services/alarms";
 export { RADIR_LABELS } from "./utils/labels";
 export { startRadirSession } from "./utils/radirLoaders";
+export { RadirPinPad } from "./widgets/RadirPinPad";
