@@ -1,4 +1,3 @@
 /** The shared filter chip under the name the travel list still imports it by. */
-export { FilterChip as DoctorFilterChip } from "@/shared/widgets/FilterChip";
 export { DoctorFormat } from "./utils/doctorFormat";
 export { MyDoctorEntriesList } from "./widgets/MyDoctorEntriesList";

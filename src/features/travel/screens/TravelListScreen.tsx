@@ -18,10 +18,10 @@ import { serverLanguageProvider } from "@/core/settings";
 import { sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { invalidate } from "@/core/state";
 import { AppColors, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
-import { DoctorFilterChip } from "@/features/doctors";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { FilterChip } from "@/shared/widgets/FilterChip";
 import { ListPage, type ListSearch, useListSearch } from "@/shared/widgets/list";
 import type { Place, PlaceType } from "../models/place";
 import { PlaceFilter } from "../models/placeFilter";
@@ -247,28 +247,28 @@ export function TravelListScreen() {
         </div>
       )}
       <div className="tv-chip-bar" data-testid="filter-chips">
-        <DoctorFilterChip
+        <FilterChip
           label={l10n.pick("Nearby", "কাছাকাছি")}
           selected={filter.near !== null}
           icon={locating ? "hourglass_top" : "near_me"}
           color={AppColors.mapBlue}
           onTap={() => void toggleNearby()}
         />
-        <DoctorFilterChip
+        <FilterChip
           label={l10n.pick("Free entry", "ফ্রি প্রবেশ")}
           selected={filter.free}
           icon="confirmation_number"
           color={AppColors.callGreen}
           onTap={() => setFilter((f) => f.copyWith({ free: !f.free }))}
         />
-        <DoctorFilterChip
+        <FilterChip
           label={l10n.pick("Family", "পরিবার নিয়ে")}
           selected={filter.family}
           icon="family_restroom"
           color={AppColors.violet}
           onTap={() => setFilter((f) => f.copyWith({ family: !f.family }))}
         />
-        <DoctorFilterChip
+        <FilterChip
           label={l10n.pick("Popular first", "জনপ্রিয় আগে")}
           selected={filter.popular}
           icon="local_fire_department"
