@@ -363,6 +363,17 @@ export class ErpAppLockNotifier {
   }
 }
 
+/** Whether the lock screen lies over the app: locked, and in the business module or in business mode. */
+export function erpLockCovers(s: {
+  userId: number;
+  lock: ErpLockState;
+  modeOn: boolean;
+  path: string;
+}): boolean {
+  if (s.userId < 1 || !s.lock.enabled || !s.lock.locked) return false;
+  return s.modeOn || s.path === "/home/erp" || s.path.startsWith("/home/erp/");
+}
+
 /** The device-authentication function the lock uses. */
 export const erpAuthenticatorProvider = atom<(reason: string) => Promise<ErpAuthResult>>(() => erpDeviceAuth);
 

@@ -1,9 +1,113 @@
-import type { ReactNode } from "react";
+import { useAtomValue, useStore } from "jotai";
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useState } from "react";
+import { createPortal } from "react-dom";
+import { lazyPage } from "@/core/router/lazyPage";
+import { routerProvider } from "@/core/router/router";
+import { signedInUserIdProvider } from "@/features/auth";
+import { erpAppLock, erpAppLockProvider, erpLockCovers } from "../services/erpAppLock";
+import { erpModeProvider } from "../services/erpMode";
+import "./erpLockGate.css";
+
+const ErpLockView = lazyPage(() => import("./ErpLockView"), "ErpLockView");
+
+const pathOf = (location: string | null) => {
+  if (!location) return "";
+  const cut = location.search(/[?#]/);
+  return cut < 0 ? location : location.slice(0, cut);
+};
+
+/** The path the router shows, following its changes. */
+function useRouterPath(): string {
+  const router = useAtomValue(routerProvider);
+  const [path, setPath] = useState(() => pathOf(router.location));
+  useEffect(() => {
+    setPath(pathOf(router.location));
+    return router.onLocationShown((location) => setPath(pathOf(location)));
+  }, [router]);
+  return path;
+}
 
 /**
- * Lays the business lock over the content while the business lock is on and locked. The business
- * lock is set up in the business module; until a user turns it on the content shows as it is.
+ * Leaves everything but `keep` in `root` out of reach (touch, focus, screen readers) until the
+ * returned undo runs; elements added meanwhile, such as a sheet opened below, are left out too.
+ */
+function shutOut(root: Element, keep: Element): () => void {
+  const touched = new Map<Element, { inert: string | null; hidden: string | null }>();
+  const shut = (el: Element) => {
+    if (el === keep || touched.has(el)) return;
+    touched.set(el, { inert: el.getAttribute("inert"), hidden: el.getAttribute("aria-hidden") });
+    el.setAttribute("inert", "");
+    el.setAttribute("aria-hidden", "true");
+  };
+  for (const el of root.children) shut(el);
+  const watch = new MutationObserver(() => {
+    for (const el of root.children) shut(el);
+  });
+  watch.observe(root, { childList: true });
+  if (document.activeElement instanceof HTMLElement && !keep.contains(document.activeElement)) {
+    document.activeElement.blur();
+  }
+  const restore = (el: Element, name: string, was: string | null) => {
+    if (was === null) el.removeAttribute(name);
+    else el.setAttribute(name, was);
+  };
+  return () => {
+    watch.disconnect();
+    for (const [el, was] of touched) {
+      restore(el, "inert", was.inert);
+      restore(el, "aria-hidden", was.hidden);
+    }
+  };
+}
+
+/**
+ * Lays the lock screen over the whole app while the business lock is locked and the user is in
+ * the business module, or anywhere in business mode. What lies below keeps its state (pages,
+ * typed text, open sheets) and takes no touch until the lock opens.
  */
 export function ErpLockGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const lock = useAtomValue(erpAppLockProvider);
+  const userId = useAtomValue(signedInUserIdProvider) ?? 0;
+  const modeOn = useAtomValue(erpModeProvider) !== null;
+  const path = useRouterPath();
+  const covered = erpLockCovers({ userId, lock, modeOn, path });
+  const [host, setHost] = useState<HTMLElement | null>(null);
+
+  // The notifier hears the app go away and come back from the start.
+  useEffect(() => void erpAppLock(store), [store]);
+  // Fetched while the lock is on, so it can cover offline too.
+  useEffect(() => {
+    if (lock.enabled) void ErpLockView.preload().catch(() => undefined);
+  }, [lock.enabled]);
+
+  useLayoutEffect(() => {
+    if (!covered) return;
+    const root = document.querySelector("ion-app") ?? document.body;
+    const cover = document.createElement("div");
+    cover.className = "erp-lock-host";
+    root.appendChild(cover);
+    const undo = shutOut(root, cover);
+    setHost(cover);
+    return () => {
+      undo();
+      cover.remove();
+      setHost(null);
+    };
+  }, [covered]);
+
+  return (
+    <>
+      {children}
+      {covered &&
+        host &&
+        createPortal(
+          <Suspense fallback={null}>
+            <ErpLockView modeOn={modeOn} onLeave={modeOn ? undefined : () => router.go("/home")} />
+          </Suspense>,
+          host,
+        )}
+    </>
+  );
 }

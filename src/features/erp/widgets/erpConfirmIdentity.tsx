@@ -3,23 +3,23 @@ import { type AppLocalizations, L10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { ErpLockState, erpAppLock } from "../services/erpAppLock";
 import { ErpPinScreen } from "./ErpPinScreen";
-import "./erpLock.css";
+import "./erpWidgets.css";
 
 function AllowNewPhoneDialog({ l10n, answer }: { l10n: AppLocalizations; answer: (yes: boolean) => void }) {
   return (
-    <div className="erp-kit erp-lock-dialog" role="alertdialog" aria-labelledby="erp-allow-phone-title">
-      <h2 id="erp-allow-phone-title">{l10n.pick("Allow new phone", "নতুন ফোনে অনুমতি")}</h2>
-      <p>
+    <div className="erp-kit erp-dialog" data-testid="erp-allow-phone">
+      <h2 className="erp-dialog__title">{l10n.pick("Allow new phone", "নতুন ফোনে অনুমতি")}</h2>
+      <p className="erp-dialog__message">
         {l10n.pick(
           "Is this your own phone? If you allow it, all your business data will be visible there.",
           "এটা কি আপনার নিজের ফোন? অনুমতি দিলে ওই ফোন থেকে আপনার ব্যবসার সব তথ্য দেখা যাবে।",
         )}
       </p>
-      <div className="erp-lock-dialog__actions">
-        <button type="button" className="erp-lock-dialog__cancel" onClick={() => answer(false)}>
+      <div className="erp-dialog__actions">
+        <button type="button" className="erp-dialog__cancel" onClick={() => answer(false)}>
           {l10n.pick("Cancel", "বাতিল")}
         </button>
-        <button type="button" className="erp-lock-dialog__allow" onClick={() => answer(true)}>
+        <button type="button" className="erp-dialog__go" onClick={() => answer(true)}>
           {l10n.pick("Allow", "অনুমতি দিন")}
         </button>
       </div>
@@ -54,7 +54,7 @@ export async function erpConfirmIdentity({
   if (result === "ok") return true;
   if (result !== "noLock" || !stillShown()) return false;
   const yes = await presentSheet<boolean>((close) => <AllowNewPhoneDialog l10n={l10n} answer={close} />, {
-    className: "erp-lock-dialog-modal",
+    className: "erp-dialog-modal",
     label: l10n.pick("Allow new phone", "নতুন ফোনে অনুমতি"),
     store,
   });
