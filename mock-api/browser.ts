@@ -6,6 +6,7 @@ import { dispatching } from "./dispatch";
 import { handlers } from "./handlers";
 import { donorPaging } from "./handlers/donors";
 import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
+import { type ErpAccessDemo, setErpAccessDemo } from "./handlers/erpDevice";
 import { listingPaging } from "./handlers/listings";
 import { placePaging } from "./handlers/places";
 import {
@@ -69,6 +70,12 @@ interface DemoControls {
    * businesses unavailable (503). Gives the switches as they then stand.
    */
   setErp(changes: Partial<ErpDemoSwitches>): ErpDemoSwitches;
+  /**
+   * This phone's approval ("trusted", "pending", "recovery", "rejected", "revoked", "unknown"), its
+   * recovery, the owner's verification (channels, "phone_ok", "device_ok"), the Google client id and
+   * a refusal code for the next opening of a business. Gives the switches as they then stand.
+   */
+  setErpAccess(changes: Partial<ErpAccessDemo>): ErpAccessDemo;
   /** The bodies the app posted to the business module's invitations and message marks, oldest first. */
   erpPosts(): { path: string; body: unknown }[];
 }
@@ -139,6 +146,11 @@ export function startDemoApi(): Promise<void> {
       },
       setErp: (changes) => {
         const now = setErpDemo(changes);
+        save();
+        return now;
+      },
+      setErpAccess: (changes) => {
+        const now = setErpAccessDemo(changes);
         save();
         return now;
       },

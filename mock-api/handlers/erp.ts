@@ -107,8 +107,20 @@ export function takeErpSwitch(key: "refuseNextSale" | "refuseNextSaleByCode" | "
   return on;
 }
 
+/** The refusal code of this phone as the device handlers see it, or null when it is trusted. */
+let deviceCode: () => string | null = () => null;
+
+/** The device handlers tell business reads whether this phone is approved. */
+export function setErpDeviceRule(rule: () => string | null): void {
+  deviceCode = rule;
+}
+
 /** Whether business reads are refused as from an unapproved phone. */
-export const erpDeviceUntrusted = () => switches.deviceNotTrusted;
+export const erpDeviceUntrusted = () => switches.deviceNotTrusted || deviceCode() !== null;
+
+/** The refusal of a business read on a phone not approved, or null. */
+export const erpDeviceRefusal = (request: Request): Response | null =>
+  erpDeviceUntrusted() ? untrusted(request) : null;
 
 /** Records a body the app posted. */
 export const erpPosted = (path: string, body: unknown) => erpPosts.push({ path, body });
@@ -141,22 +153,48 @@ function businessJson(b: ErpSeedBusiness, lang: Lang) {
   };
 }
 
-const untrusted = (request: Request) =>
-  fail(
+function untrusted(request: Request): Response {
+  const code = switches.deviceNotTrusted ? "device_not_trusted" : (deviceCode() ?? "device_not_trusted");
+  return fail(
     403,
     say(
       request,
       "This phone is not approved for your business yet.",
       "এই ফোনটি এখনো আপনার ব্যবসার জন্য অনুমোদিত নয়।",
     ),
-    "device_not_trusted",
+    code,
   );
+}
+
+/** Adds a business the user opened; it is theirs as owner. */
+export function addErpBusiness(userId: number, phone: string, business: ErpSeedBusiness): void {
+  tablesOf(userId, phone).businesses.push(business);
+}
+
+/** A business as its own read answers it. */
+export function erpBusinessDetailJson(
+  b: ErpSeedBusiness,
+  user: { name: { en: string; bn: string }; phone: string },
+  lang: Lang,
+) {
+  return {
+    ...businessJson(b, lang),
+    phone: b.phone,
+    address: b.address[lang],
+    unread_messages: 0,
+    usage: {},
+    ...(b.isOwner
+      ? { members: [{ id: 1, name: user.name[lang], phone: user.phone, role: "owner", status: "active" }] }
+      : {}),
+  };
+}
 
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses"), ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    if (switches.deviceNotTrusted) return untrusted(request);
+    const refused = erpDeviceRefusal(request);
+    if (refused) return refused;
     if (switches.unavailable) {
       return fail(503, say(request, "Business Manager is being updated.", "ব্যবসা ম্যানেজার আপডেট হচ্ছে।"));
     }
@@ -178,23 +216,14 @@ export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id"), ({ request, params }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    if (switches.deviceNotTrusted) return untrusted(request);
+    const refused = erpDeviceRefusal(request);
+    if (refused) return refused;
     const id = positiveId(params.id);
     const b = switches.noBusinesses
       ? undefined
       : tablesOf(user.id, user.phone).businesses.find((x) => x.id === id);
     if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
-    const lang = languageOf(request);
-    return ok({
-      ...businessJson(b, lang),
-      phone: b.phone,
-      address: b.address[lang],
-      unread_messages: 0,
-      usage: {},
-      ...(b.isOwner
-        ? { members: [{ id: 1, name: user.name[lang], phone: user.phone, role: "owner", status: "active" }] }
-        : {}),
-    });
+    return ok(erpBusinessDetailJson(b, user, languageOf(request)));
   }),
 
   http.get(api("/erp/meta"), ({ request }) => {

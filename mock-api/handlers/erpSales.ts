@@ -3,7 +3,7 @@ import { requireUser } from "../auth";
 import { erpSeedCategories, erpSeedCustomers, erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
-import { erpDeviceUntrusted, erpPosted, takeErpSwitch } from "./erp";
+import { erpDeviceRefusal, erpPosted, takeErpSwitch } from "./erp";
 
 type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
@@ -151,17 +151,8 @@ function saleOf(b: Books, sale: Json, soldAt: Date): Json {
 function businessOf(request: Request, id: unknown): number | Response {
   const user = requireUser(request);
   if (user instanceof Response) return user;
-  if (erpDeviceUntrusted()) {
-    return fail(
-      403,
-      say(
-        request,
-        "This phone is not approved for your business yet.",
-        "এই ফোনটি এখনো আপনার ব্যবসার জন্য অনুমোদিত নয়।",
-      ),
-      "device_not_trusted",
-    );
-  }
+  const refused = erpDeviceRefusal(request);
+  if (refused) return refused;
   const businessId = positiveId(id);
   if (businessId !== 7 && businessId !== 12)
     return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
@@ -236,19 +227,6 @@ export const handlers: HttpHandler[] = [
     const businessId = businessOf(request, params.id);
     if (businessId instanceof Response) return businessId;
     return ok(accountsOf(businessId, languageOf(request)));
-  }),
-
-  http.get(api("/erp/devices"), ({ request }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    return ok({
-      max_devices: 3,
-      devices: [
-        { id: 1, name: "Demo phone", status: "trusted", current: true, via: "google" },
-        { id: 2, name: "Samsung A14", status: "pending", requested_at: "2026-03-05T08:00:00" },
-        { id: 3, name: "Redmi 12", status: "recovery", requested_at: "2026-03-05T09:00:00" },
-      ],
-    });
   }),
 
   http.get(api("/erp/businesses/:id/catalog"), ({ request, params }) => {

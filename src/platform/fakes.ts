@@ -5,6 +5,7 @@ import type { DevicePort } from "./device";
 import type { DeviceLockPort, DeviceLockResult } from "./deviceLock";
 import type { FileDir, FileEntry, FilesPort } from "./files";
 import type { GeoFix, GeolocationPort, GeoPosition, LocationPermission } from "./geolocation";
+import type { GoogleSignInPort } from "./googleSignIn";
 import { type Platform, setPlatform } from "./index";
 import { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 import type { LinksPort } from "./links";
@@ -576,6 +577,19 @@ export class FakeShortcuts implements ShortcutsPort {
   }
 }
 
+/** Google sign-in: answers `token` (null as a closed chooser), or fails with `failure`. */
+export class FakeGoogleSignIn implements GoogleSignInPort {
+  token: string | null = "google-id-token";
+  failure: Error | null = null;
+  readonly clientIds: string[] = [];
+  async idToken(serverClientId: string) {
+    if (serverClientId.trim() === "") throw new Error("Google sign-in needs a client id");
+    this.clientIds.push(serverClientId);
+    if (this.failure) throw this.failure;
+    return this.token;
+  }
+}
+
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;
   secure: MemorySecureStorage;
@@ -597,6 +611,7 @@ export interface FakePlatform extends Platform {
   share: FakeShare;
   clipboard: FakeClipboard;
   shortcuts: FakeShortcuts;
+  google: FakeGoogleSignIn;
 }
 
 /** Swaps every port for a fresh in-memory fake and returns them for the test to drive. */
@@ -622,6 +637,7 @@ export function installFakePlatform(prefs: Record<string, string> = {}): FakePla
     share: new FakeShare(),
     clipboard: new FakeClipboard(),
     shortcuts: new FakeShortcuts(),
+    google: new FakeGoogleSignIn(),
   };
   setPlatform(fakes);
   return fakes;

@@ -5,6 +5,7 @@ import { capacitorDevice, type DevicePort } from "./device";
 import type { DeviceLockPort } from "./deviceLock";
 import { capacitorFiles, type FilesPort } from "./files";
 import type { GeolocationPort } from "./geolocation";
+import type { GoogleSignInPort } from "./googleSignIn";
 import type { HapticsPort } from "./haptics";
 import { capacitorLauncher, type LauncherPort } from "./launcher";
 import { capacitorLinks, type LinksPort } from "./links";
@@ -26,6 +27,7 @@ export type { DevicePort } from "./device";
 export type { DeviceLockPort, DeviceLockResult } from "./deviceLock";
 export type { FileDir, FileEntry, FilesPort } from "./files";
 export type { GeoFix, GeolocationPort, GeoPosition, LocationPermission, StreamNotice } from "./geolocation";
+export type { GoogleSignInPort } from "./googleSignIn";
 export type { HapticsPort } from "./haptics";
 export { type LauncherPort, type LaunchOptions, launchableLink } from "./launcher";
 export { LinkNetworkError, type LinksPort } from "./links";
@@ -74,6 +76,7 @@ export interface Platform {
   share: SharePort;
   clipboard: ClipboardPort;
   shortcuts: ShortcutsPort;
+  google: GoogleSignInPort;
 }
 
 /** Every member of the port, each a method that returns a promise. */
@@ -155,6 +158,9 @@ export const platform: Platform = {
   share: capacitorShare,
   clipboard: deferredPort(() => import("./clipboard").then((m) => m.capacitorClipboard), { writeText: true }),
   shortcuts: capacitorShortcuts,
+  google: deferredPort(() => import("./googleSignIn").then((m) => m.capacitorGoogleSignIn), {
+    idToken: true,
+  }),
 };
 
 /** Loads the preferences store into memory; start-up waits for it. */

@@ -266,4 +266,6 @@ registerUserScopedReset("ErpUsage", () => instance?.stop());
 /** The phone's id ("X-Device-Id"): the Android id when usable, else the install id. */
 export const ErpIdentity = {
   deviceId: (): Promise<string> => DeviceIdentity.deviceId(),
+  /** A Google identity token for the server's client id; null when the user gives up. */
+  googleIdToken: (clientId: string): Promise<string | null> => platform.google.idToken(clientId),
 };

@@ -100,6 +100,9 @@ export const erpDayKey = (businessId: number, day: Date) => `${businessId}|${erp
 /** The operation that gives this phone's id. */
 export const erpDeviceIdProvider = atom(() => ErpIdentity.deviceId);
 
+/** The operation that asks Google for an identity token for a client id (null: the user gave up). */
+export const erpGoogleTokenProvider = atom(() => ErpIdentity.googleIdToken);
+
 export const erpVerifyProvider = asyncProvider(async (get, signal) => {
   const api = get(erpApiProvider);
   const deviceId = await get(erpDeviceIdProvider)();

@@ -27,6 +27,7 @@ import { erpCatalogProvider } from "../stores/erpCatalogStore";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpModuleColor, erpModuleIcon } from "../utils/erpFormat";
 import { erpMoney, erpSignedMoney } from "../utils/erpMoney";
+import { ErpNewDeviceView, isErpDeviceBlock } from "../widgets/ErpDeviceGate";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid, ErpOfflineBanner, toneStyle } from "../widgets/ErpWidgets";
 import "./erpHome.css";
@@ -304,7 +305,9 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
   const cached = read.status === "error" ? undefined : read.value;
   const business = cached?.data.business;
   let body: ReactNode;
-  if (read.status === "error") {
+  if (read.status === "error" && isErpDeviceBlock(read.error)) {
+    body = <ErpNewDeviceView onApproved={() => void reload()} />;
+  } else if (read.status === "error") {
     body = <ErrorStateView message={erpErrorText(read.error)} onRetry={() => void reload()} />;
   } else if (!cached || !business) {
     body = (

@@ -20,6 +20,7 @@ import { type ErpBusiness, type ErpInvite, ErpMeta } from "../models/erpModels";
 import { erpMessagesProvider, erpMetaProvider, erpMineProvider } from "../providers/erpProviders";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpTypeIcon } from "../utils/erpFormat";
+import { ErpNewDeviceView, isErpDeviceBlock } from "../widgets/ErpDeviceGate";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpOfflineBanner } from "../widgets/ErpWidgets";
 import "./erpHome.css";
@@ -190,7 +191,9 @@ export function ErpHomeScreen() {
   };
 
   let body: ReactNode;
-  if (mine.status === "error") {
+  if (mine.status === "error" && isErpDeviceBlock(mine.error)) {
+    body = <ErpNewDeviceView onApproved={() => void reload()} />;
+  } else if (mine.status === "error") {
     body = <ErrorStateView message={erpErrorText(mine.error)} onRetry={() => void reload()} />;
   } else if (cached === undefined) {
     body = (
