@@ -58,6 +58,13 @@ export const AppColors = {
   pictureInk: 0xff14231c,
   pictureFriday: 0xfff1f8f4,
   pictureStripe: 0xfff7f7f7,
+  /** The bus search's filters: the three parts of the day, then company, coach and order. */
+  busMorning: 0xffef6c00,
+  busAfternoon: 0xff1e88e5,
+  busNight: 0xff5e35b1,
+  busCompany: 0xff00897b,
+  busCoach: 0xff3949ab,
+  busSort: 0xff546e7a,
 } as const satisfies Record<string, Argb>;
 
 export type AppColorName = keyof typeof AppColors;

@@ -1,40 +1,24 @@
-import type { CSSProperties } from "react";
-import { type Argb, MaterialIcon } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { type BusData, type BusTrip, type DayPart, operatorLabel, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { type BusFilters, type BusSort, filterChoices } from "../utils/busHome";
-import { tint } from "./BusParts";
+import "./busFilterBar.css";
 
-const box: CSSProperties = {
-  height: 38,
-  borderRadius: 5,
-  transition: "all 160ms",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  gap: 4,
-  fontSize: 12.5,
-  fontWeight: 800,
-  flex: 1,
-  minWidth: 0,
-  padding: "0 6px",
-  whiteSpace: "nowrap",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  font: "inherit",
-};
+/** A filter's own colour, as busFilterBar.css names it. */
+type Accent = "morning" | "afternoon" | "night" | "company" | "coach" | "sort";
+const accentClass = (a: Accent) => `bus-filter-accent--${a}`;
 
 function BusSeg({
   label,
   icon,
-  color,
+  accent,
   selected,
   onTap,
 }: {
   label: string;
   icon: string;
-  color: Argb;
+  accent: Accent;
   selected: boolean;
   onTap: () => void;
 }) {
@@ -43,17 +27,10 @@ function BusSeg({
       type="button"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        ...box,
-        fontSize: 12.5,
-        fontWeight: 800,
-        background: selected ? tint(color) : tint(color, 0.09),
-        border: `1px solid ${selected ? tint(color) : tint(color, 0.35)}`,
-        color: selected ? "#FFFFFF" : tint(color),
-      }}
+      className={`bus-filter-box bus-filter-seg ${accentClass(accent)}`}
     >
-      <MaterialIcon icon={icon} size={16} color={selected ? "#FFFFFF" : tint(color)} />
-      <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{label}</span>
+      <MaterialIcon icon={icon} size={16} />
+      <span className="bus-filter-label">{label}</span>
     </button>
   );
 }
@@ -62,7 +39,7 @@ interface DropProps<T> {
   icon: string;
   title: string;
   label: string;
-  color: Argb;
+  accent: Accent;
   value: T | null;
   options: readonly (readonly [T, string])[];
   allLabel: string;
@@ -81,33 +58,19 @@ function DropSheet<T>({ p, close }: { p: DropProps<T>; close: (c: Choice<T>) => 
       type="button"
       data-testid={testId}
       onClick={pick}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        width: "100%",
-        height: 42,
-        marginBottom: 6,
-        padding: "0 12px",
-        borderRadius: 5,
-        font: "inherit",
-        fontWeight: 700,
-        background: marked ? tint(p.color) : tint(p.color, 0.07),
-        border: `1px solid ${marked ? tint(p.color) : tint(p.color, 0.3)}`,
-        color: marked ? "#FFFFFF" : "inherit",
-        textAlign: "start",
-      }}
+      className="bus-drop-row"
+      data-marked={marked || undefined}
     >
-      <MaterialIcon icon={icon} size={18} color={marked ? "#FFFFFF" : tint(p.color)} />
-      <span style={{ flex: 1 }}>{label}</span>
-      {marked && <MaterialIcon icon="check" size={18} color="#FFFFFF" />}
+      <MaterialIcon icon={icon} size={18} className="bus-drop-row-icon" />
+      <span className="tv-grow">{label}</span>
+      {marked && <MaterialIcon icon="check" size={18} />}
     </button>
   );
   return (
-    <div style={{ padding: 16 }} data-testid="bus-drop-sheet">
-      <div style={{ display: "flex", alignItems: "center", gap: 8, marginBottom: 12, color: tint(p.color) }}>
-        <MaterialIcon icon={p.icon} size={20} color={tint(p.color)} />
-        <span style={{ fontSize: 15, fontWeight: 900 }}>{p.title}</span>
+    <div className={`bus-drop ${accentClass(p.accent)}`} data-testid="bus-drop-sheet">
+      <div className="tv-row tv-gap-8 bus-drop-title">
+        <MaterialIcon icon={p.icon} size={20} />
+        <span className="bus-drop-title-text">{p.title}</span>
       </div>
       {row(p.value === null, "done_all", p.allLabel, () => close({ value: null }), "bus-drop-all")}
       {p.options.map(([v, label]) =>
@@ -133,24 +96,20 @@ function BusDrop<T>(p: DropProps<T>) {
       type="button"
       data-testid={p.testId}
       onClick={() => void open()}
-      style={{
-        ...box,
-        background: set ? tint(p.color) : "#FFFFFF",
-        border: `1px solid ${set ? tint(p.color) : tint(p.color, 0.5)}`,
-        color: set ? "#FFFFFF" : tint(p.color),
-      }}
+      className={`bus-filter-box bus-filter-drop ${accentClass(p.accent)}`}
+      data-set={set || undefined}
     >
-      <MaterialIcon icon={p.icon} size={16} color={set ? "#FFFFFF" : tint(p.color)} />
-      <span style={{ overflow: "hidden", textOverflow: "ellipsis" }}>{p.label}</span>
-      <MaterialIcon icon="arrow_drop_down" size={18} color={set ? "#FFFFFF" : tint(p.color)} />
+      <MaterialIcon icon={p.icon} size={16} />
+      <span className="bus-filter-label">{p.label}</span>
+      <MaterialIcon icon="arrow_drop_down" size={18} />
     </button>
   );
 }
 
-const SEGMENTS: readonly { part: DayPart; en: string; bn: string; icon: string; color: Argb }[] = [
-  { part: "morning", en: "Morning", bn: "সকাল", icon: "wb_sunny", color: 0xffef6c00 },
-  { part: "afternoon", en: "Afternoon", bn: "দুপুর-বিকাল", icon: "wb_twilight", color: 0xff1e88e5 },
-  { part: "night", en: "Night", bn: "রাত", icon: "dark_mode", color: 0xff5e35b1 },
+const SEGMENTS: readonly { part: DayPart & Accent; en: string; bn: string; icon: string }[] = [
+  { part: "morning", en: "Morning", bn: "সকাল", icon: "wb_sunny" },
+  { part: "afternoon", en: "Afternoon", bn: "দুপুর-বিকাল", icon: "wb_twilight" },
+  { part: "night", en: "Night", bn: "রাত", icon: "dark_mode" },
 ];
 
 /** Part of day, company, coach and order over the unfiltered trips of a search. */
@@ -181,30 +140,27 @@ export function BusFilterBar({
   const companyTitle = l10n.pick("Company", "কোম্পানি");
   const coachTitle = l10n.pick("Coach", "কোচ");
   return (
-    <div
-      style={{ display: "flex", flexDirection: "column", gap: 6, margin: "6px 0 4px" }}
-      data-testid="bus-filter-bar"
-    >
-      <div style={{ display: "flex", gap: 6 }}>
+    <div className="bus-filter-bar" data-testid="bus-filter-bar">
+      <div className="bus-filter-line">
         {SEGMENTS.map((s) => (
           <BusSeg
             key={s.part}
             label={l10n.pick(s.en, s.bn)}
             icon={s.icon}
-            color={s.color}
+            accent={s.part}
             selected={filters.dayPart === s.part}
             onTap={() => onChange({ ...filters, dayPart: filters.dayPart === s.part ? null : s.part })}
           />
         ))}
       </div>
-      <div style={{ display: "flex", gap: 6 }}>
+      <div className="bus-filter-line">
         {/* A set filter keeps its button, so it can always be cleared. */}
         {(companies.length >= 2 || filters.company !== null) && (
           <BusDrop<number>
             icon="business"
             title={companyTitle}
             label={filters.company !== null ? companyName(filters.company) : companyTitle}
-            color={0xff00897b}
+            accent="company"
             value={filters.company}
             options={companies.map((id) => [id, companyName(id)] as const)}
             allLabel={l10n.pick("All companies", "সব কোম্পানি")}
@@ -217,7 +173,7 @@ export function BusFilterBar({
             icon="airline_seat_recline_normal"
             title={coachTitle}
             label={filters.cls !== null ? data.className(filters.cls, bn) : coachTitle}
-            color={0xff3949ab}
+            accent="coach"
             value={filters.cls}
             options={classes.map((c) => [c, data.className(c, bn)] as const)}
             allLabel={l10n.pick("Same as route", "রুটের মতো")}
@@ -229,7 +185,7 @@ export function BusFilterBar({
           icon="swap_vert"
           title={l10n.pick("Sort", "সাজান")}
           label={sortLabel(filters.sort)}
-          color={0xff546e7a}
+          accent="sort"
           value={filters.sort === "time" ? null : filters.sort}
           options={[
             ["fare", sortLabel("fare")],
