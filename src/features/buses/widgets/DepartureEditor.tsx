@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { type BusData, trainBn, trainClock } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
@@ -13,6 +13,7 @@ import {
   sortedDeps,
 } from "../utils/contributionForm";
 import "./busContribute.css";
+import "./departureEditor.css";
 
 type Times = Pick<ContributeState, "deps" | "headwayMode" | "first" | "last" | "every">;
 
@@ -30,7 +31,6 @@ const DAYS_EN = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
 
 function DepSheet({ dep, data, close }: { dep: Dep; data: BusData; close: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const [, redraw] = useState(0);
   const change = (f: () => void) => {
@@ -39,8 +39,8 @@ function DepSheet({ dep, data, close }: { dep: Dep; data: BusData; close: () => 
   };
   return (
     <div className="tv-bc-sheet" role="dialog" aria-label={clockOf(bn, dep.time)}>
-      <div style={{ fontSize: 17, fontWeight: 600, color: palette.textPrimary }}>{clockOf(bn, dep.time)}</div>
-      <p className="tv-bc-caption" style={{ color: palette.textMuted, marginTop: 8 }}>
+      <div className="dep-sheet-time">{clockOf(bn, dep.time)}</div>
+      <p className="tv-bc-caption tv-text-muted dep-caption">
         {l10n.pick("Coach at this time", "এই সময়ের কোচ")}
       </p>
       <div className="tv-bc-chips">
@@ -72,9 +72,7 @@ function DepSheet({ dep, data, close }: { dep: Dep; data: BusData; close: () => 
           </button>
         ))}
       </div>
-      <p className="tv-bc-caption" style={{ color: palette.textMuted, marginTop: 8 }}>
-        {l10n.pick("Does not run on", "যেদিন চলে না")}
-      </p>
+      <p className="tv-bc-caption tv-text-muted dep-caption">{l10n.pick("Does not run on", "যেদিন চলে না")}</p>
       <div className="tv-bc-chips">
         {WEEK_ORDER.map((d) => (
           <button
@@ -94,13 +92,8 @@ function DepSheet({ dep, data, close }: { dep: Dep; data: BusData; close: () => 
           </button>
         ))}
       </div>
-      <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 8 }}>
-        <button
-          type="button"
-          className="tv-bc-send"
-          style={{ width: "auto", height: 40, padding: "0 20px" }}
-          onClick={close}
-        >
+      <div className="dep-sheet-foot">
+        <button type="button" className="tv-bc-send dep-sheet-ok" onClick={close}>
           {l10n.pick("OK", "ঠিক আছে")}
         </button>
       </div>
@@ -127,19 +120,17 @@ function TimeButton({
   onPicked: (t: DayMinute) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
     <button
       type="button"
-      className="tv-bc-input tv-bc-tile"
-      style={{ borderColor: palette.border, flexDirection: "column", alignItems: "flex-start", flex: 1 }}
+      className="tv-bc-input tv-bc-tile dep-time-tile"
       onClick={async () => {
         const picked = minuteOf(await FormPickers.pickTime(time === null ? "06:00" : hm(time), label));
         if (picked !== null) onPicked(picked);
       }}
     >
-      <span style={{ fontSize: 11, color: palette.textSecondary }}>{label}</span>
-      <b style={{ color: palette.textPrimary }}>{time === null ? "--:--" : clockOf(trainBn(l10n), time)}</b>
+      <span className="dep-field-label">{label}</span>
+      <b className="tv-text-primary">{time === null ? "--:--" : clockOf(trainBn(l10n), time)}</b>
     </button>
   );
 }
@@ -156,7 +147,6 @@ interface EditorProps {
 /** Fixed departure times with their class and off days, and a frequency for local buses. */
 export function DepartureEditor({ times, data, onChange, shown }: EditorProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const classLabel = (code: string) => data.className(code, bn);
   const openDep = async (dep: Dep) => {
@@ -176,12 +166,12 @@ export function DepartureEditor({ times, data, onChange, shown }: EditorProps) {
   };
   return (
     <div>
-      <label className="tv-bc-stop-line" style={{ justifyContent: "space-between", marginBottom: 8 }}>
+      <label className="tv-bc-stop-line dep-headway">
         <span>
-          <div style={{ fontWeight: 600, color: palette.textPrimary }}>
+          <div className="tv-w-600 tv-text-primary">
             {l10n.pick("Local bus — every N minutes", "লোকাল বাস — প্রতি কত মিনিটে")}
           </div>
-          <div style={{ fontSize: 12, color: palette.textSecondary }}>
+          <div className="dep-headway-note">
             {l10n.pick(
               "No fixed times: first bus, last bus and minutes between",
               "নির্দিষ্ট সময় না থাকলে প্রথম, শেষ বাস আর কত মিনিট পর পর",
@@ -200,7 +190,7 @@ export function DepartureEditor({ times, data, onChange, shown }: EditorProps) {
         />
       </label>
       {times.headwayMode && (
-        <div style={{ display: "flex", gap: 8, alignItems: "stretch", marginBottom: 8 }}>
+        <div className="dep-headway-times">
           <TimeButton
             label={l10n.pick("First bus", "প্রথম বাস")}
             time={times.first}
@@ -211,17 +201,11 @@ export function DepartureEditor({ times, data, onChange, shown }: EditorProps) {
             time={times.last}
             onPicked={(last) => onChange(() => ({ last }))}
           />
-          <label
-            className="tv-bc-input"
-            style={{ width: 96, borderColor: palette.border, flexDirection: "column" }}
-          >
-            <span style={{ fontSize: 11, color: palette.textSecondary, alignSelf: "flex-start" }}>
-              {l10n.pick("Every min", "প্রতি মিনিট")}
-            </span>
+          <label className="tv-bc-input dep-every">
+            <span className="dep-field-label dep-every-label">{l10n.pick("Every min", "প্রতি মিনিট")}</span>
             <input
               inputMode="numeric"
               value={times.every}
-              style={{ padding: "2px 0", width: "100%" }}
               onChange={(e) => {
                 const every = e.target.value;
                 onChange(() => ({ every }));
@@ -230,7 +214,7 @@ export function DepartureEditor({ times, data, onChange, shown }: EditorProps) {
           </label>
         </div>
       )}
-      <p className="tv-bc-caption" style={{ color: palette.textMuted, marginTop: 8 }}>
+      <p className="tv-bc-caption tv-text-muted dep-caption">
         {l10n.pick(
           "Times it leaves the first place. Tap a time to set its coach and days it does not run.",
           "প্রথম জায়গা থেকে ছাড়ার সময়গুলো। সময়ে চাপলে কোচ আর যেদিন চলে না বাছাই করা যায়।",
@@ -238,34 +222,23 @@ export function DepartureEditor({ times, data, onChange, shown }: EditorProps) {
       </p>
       <div className="tv-bc-chips">
         {sortedDeps(times.deps).map((d) => (
-          <span key={d.time} className="tv-bc-chip" style={{ borderColor: palette.border }}>
-            <button
-              type="button"
-              className="tv-bc-text-btn"
-              style={{ padding: 0, color: palette.textPrimary, fontWeight: 600 }}
-              onClick={() => void openDep(d)}
-            >
+          <span key={d.time} className="tv-bc-chip dep-chip">
+            <button type="button" className="tv-bc-text-btn dep-chip-time" onClick={() => void openDep(d)}>
               {clockOf(bn, d.time)}
               {d.cls ? ` · ${classLabel(d.cls)}` : ""}
             </button>
             <button
               type="button"
-              className="tv-bc-text-btn"
-              style={{ padding: 0 }}
+              className="tv-bc-text-btn dep-chip-remove"
               aria-label={deleteLabel(l10n)}
               onClick={() => onChange((t) => ({ deps: t.deps.filter((x) => x !== d) }))}
             >
-              <MaterialIcon icon="cancel" size={16} color={palette.textMuted} />
+              <MaterialIcon icon="cancel" size={16} className="tv-text-muted" />
             </button>
           </span>
         ))}
-        <button
-          type="button"
-          className="tv-bc-chip"
-          style={{ borderColor: palette.border }}
-          onClick={() => void addTime()}
-        >
-          <MaterialIcon icon="add" size={16} color="#DC2626" />
+        <button type="button" className="tv-bc-chip dep-chip" onClick={() => void addTime()}>
+          <MaterialIcon icon="add" size={16} className="dep-chip-add" />
           {l10n.pick("Add time", "সময় যোগ")}
         </button>
       </div>
