@@ -58,13 +58,15 @@ export const AppColors = {
   pictureInk: 0xff14231c,
   pictureFriday: 0xfff1f8f4,
   pictureStripe: 0xfff7f7f7,
-  /** The bus search's filters: the three parts of the day, then company, coach and order. */
-  busMorning: 0xffef6c00,
-  busAfternoon: 0xff1e88e5,
-  busNight: 0xff5e35b1,
-  busCompany: 0xff00897b,
-  busCoach: 0xff3949ab,
-  busSort: 0xff546e7a,
+  /** Material shades for the bus pages' filters and choices. */
+  materialOrange: 0xffef6c00,
+  materialBlue: 0xff1e88e5,
+  materialTeal: 0xff00897b,
+  materialRed: 0xffd32f2f,
+  deepPurple: 0xff5e35b1,
+  purple: 0xff8e24aa,
+  indigo: 0xff3949ab,
+  blueGrey: 0xff546e7a,
 } as const satisfies Record<string, Argb>;
 
 export type AppColorName = keyof typeof AppColors;
