@@ -1,7 +1,6 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import type { CSSProperties } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   agoText,
   type BusData,
@@ -16,7 +15,6 @@ import {
   gpsBadge,
   isCancelled,
   LiveBadgePill,
-  LiveColors,
   reportersText,
   stationName,
   stopIndexOf,
@@ -26,6 +24,7 @@ import {
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { BusReportSheet } from "./BusReportSheet";
+import "./busLiveCard.css";
 
 /** "3.5" under 10 km, whole kilometres from 10 on. */
 export const kmText = (km: number): string => (km < 10 ? km.toFixed(1) : String(Math.round(km)));
@@ -45,7 +44,6 @@ export function BusLiveCard({
   boardingId: number;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const live = useAtomValue(busLiveProvider);
   const positions = useAtomValue(busGpsProvider);
   if (minute === null) return null;
@@ -54,7 +52,6 @@ export function BusLiveCard({
   const status = busLiveFor(live, route.id, minute, runDate);
   const gps = busGpsFor(positions, route.id, minute, runDate, now);
   const nearest = gps ? BusLogic.nearestStop(data, route, gps.lat, gps.lng) : null;
-  const small: CSSProperties = { fontSize: 12, color: palette.textSecondary, marginTop: 2 };
   let where: string | null = null;
   if (nearest) {
     const name = stationName(data, route.stops[nearest.index].stationId, bn);
@@ -71,16 +68,16 @@ export function BusLiveCard({
   const place = nearest ? nearest.index : stopIndexOf(route, boardingId);
   return (
     <TrainCard testId="bus-live-card">
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <MaterialIcon icon="campaign" size={20} color={tint(LiveColors.bus)} />
-        <span style={{ flex: 1, fontWeight: 900 }}>
+      <div className="tv-row tv-gap-8">
+        <MaterialIcon icon="campaign" size={20} className="bus-live-accent" />
+        <span className="tv-grow bus-live-title">
           {l10n.pick("Passenger updates — this bus", "যাত্রীদের খবর — এই বাস")}
         </span>
         {gps && <LiveBadgePill badge={gpsBadge(l10n)} />}
       </div>
-      {where && <div style={{ marginTop: 6, fontWeight: 800, color: tint(LiveColors.here) }}>{where}</div>}
+      {where && <div className="bus-live-where">{where}</div>}
       {gps && (
-        <div style={small}>
+        <div className="bus-live-small">
           {l10n.pick(
             `From ${gps.sharers} passengers' phones · ${agoText(l10n, gps.at, now)}`,
             `${gps.sharers} জন যাত্রীর ফোন থেকে · ${agoText(l10n, gps.at, now)}`,
@@ -91,20 +88,21 @@ export function BusLiveCard({
         <>
           <div
             data-testid="bus-live-status"
-            style={{
-              marginTop: 6,
-              fontWeight: 800,
-              color: isCancelled(status) ? tint(LiveColors.red) : undefined,
-            }}
+            className="bus-live-status"
+            data-cancelled={isCancelled(status) || undefined}
           >
             {busStatusText(l10n, data, status, bn)}
           </div>
-          {delay && <div style={{ fontWeight: 700, color: tint(delay.color) }}>{delay.text}</div>}
-          <div style={small}>{reportersText(l10n, status, now)}</div>
+          {delay && (
+            <div className="tv-w-700" style={{ color: tint(delay.color) }}>
+              {delay.text}
+            </div>
+          )}
+          <div className="bus-live-small">{reportersText(l10n, status, now)}</div>
         </>
       )}
       {!status && !gps && (
-        <div style={{ ...small, marginTop: 6 }}>
+        <div className="bus-live-small bus-live-small--first">
           {l10n.pick(
             "No updates yet — if you're on the bus or at the counter, be the first",
             "এখনো কেউ খবর দেননি — বাসে বা কাউন্টারে থাকলে আপনিই প্রথম জানান",
@@ -114,16 +112,10 @@ export function BusLiveCard({
       <IonButton
         fill="outline"
         size="small"
-        style={
-          {
-            "--color": tint(LiveColors.bus),
-            "--border-color": tint(LiveColors.bus),
-            marginTop: 8,
-          } as CSSProperties
-        }
+        className="bus-live-tell"
         onClick={() => void BusReportSheet.show(data, minute, runDate, route, place)}
       >
-        <MaterialIcon icon="campaign" size={16} style={{ marginInlineEnd: 6 }} />
+        <MaterialIcon icon="campaign" size={16} className="bus-live-tell-icon" />
         {l10n.pick("Give a bus update", "বাসের খবর দিন")}
       </IonButton>
     </TrainCard>
