@@ -2,12 +2,12 @@ import { IonButton } from "@ionic/react";
 import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { invalidate, type Store } from "@/core/state";
-import { usePalette } from "@/core/theme";
 import type { BusOperator } from "@/features/transit";
 import { L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { busAccessProvider, busContributeApiProvider } from "../providers/busAccess";
 import { BusContributeException } from "../services/busContributeApi";
+import "./busClaimDialog.css";
 
 interface Answer {
   role: string;
@@ -16,53 +16,42 @@ interface Answer {
 
 function ClaimForm({ operator, close }: { operator: BusOperator; close: (a: Answer | null) => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [role, setRole] = useState("");
   const [note, setNote] = useState("");
-  const field = {
-    width: "100%",
-    boxSizing: "border-box" as const,
-    border: `1px solid ${palette.border}`,
-    borderRadius: 8,
-    padding: "10px 12px",
-    font: "inherit",
-    background: "transparent",
-    color: palette.textPrimary,
-  };
   return (
-    <div style={{ padding: 20 }} data-testid="bus-claim-dialog">
-      <h2 style={{ fontSize: 17, margin: "0 0 10px" }}>
+    <div className="bus-claim" data-testid="bus-claim-dialog">
+      <h2 className="bus-claim-title">
         {operator.name + l10n.pick(" — manager request", " — দায়িত্বের অনুরোধ")}
       </h2>
-      <div style={{ maxHeight: "60vh", overflowY: "auto" }}>
-        <p style={{ fontSize: 12, color: palette.textMuted, marginTop: 0 }}>
+      <div className="bus-claim-body">
+        <p className="bus-claim-note">
           {l10n.pick(
             "We will call to verify. After approval you can change this company's routes, times and counter numbers yourself, instantly.",
             "আমরা ফোনে কথা বলে যাচাই করব। অনুমোদনের পর এই কোম্পানির রুট, সময় আর কাউন্টারের নম্বর আপনি নিজেই সাথে সাথে বদলাতে পারবেন।",
           )}
         </p>
-        <label style={{ display: "block", fontSize: 12, marginBottom: 4 }}>
+        <label className="bus-claim-label">
           {l10n.pick("Your role", "আপনার পদ")}
           <input
             data-testid="bus-claim-role"
             value={role}
             placeholder={l10n.pick("Owner / manager / counter master", "মালিক / ম্যানেজার / কাউন্টার মাস্টার")}
             onChange={(e) => setRole(e.target.value)}
-            style={{ ...field, marginTop: 4 }}
+            className="bus-claim-field"
           />
         </label>
-        <label style={{ display: "block", fontSize: 12, marginTop: 10 }}>
+        <label className="bus-claim-label bus-claim-label--more">
           {l10n.pick("Anything else (optional)", "আর কিছু বলার থাকলে (ঐচ্ছিক)")}
           <textarea
             data-testid="bus-claim-note"
             rows={2}
             value={note}
             onChange={(e) => setNote(e.target.value)}
-            style={{ ...field, marginTop: 4, resize: "none" }}
+            className="bus-claim-field"
           />
         </label>
       </div>
-      <div style={{ display: "flex", justifyContent: "flex-end", gap: 6, marginTop: 12 }}>
+      <div className="bus-claim-buttons">
         <IonButton fill="clear" onClick={() => close(null)}>
           {l10n.pick("Cancel", "বাতিল")}
         </IonButton>
