@@ -1,6 +1,7 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
-import { tint } from "@/features/transit";
+import type { CSSProperties } from "react";
+import { MaterialIcon, type ThemeColorName, themeColor } from "@/core/theme";
 import type { CompareChip } from "../utils/compareTexts";
+import "./alternativeCard.css";
 
 /** A card that points one way of travel to the other. */
 export function AlternativeCard({
@@ -15,77 +16,40 @@ export function AlternativeCard({
 }: {
   testId: string;
   icon: string;
-  color: number;
+  /** The card's own colour: its tint, border, icon and title. */
+  color: ThemeColorName;
   title: string;
   line: string;
   subLine: string;
   chips: CompareChip[];
   onTap: () => void;
 }) {
-  const palette = usePalette();
   return (
     <button
       type="button"
       data-testid={testId}
       onClick={onTap}
-      style={{
-        display: "flex",
-        width: "100%",
-        textAlign: "start",
-        font: "inherit",
-        color: "inherit",
-        alignItems: "center",
-        gap: 10,
-        padding: 12,
-        margin: "8px 0",
-        borderRadius: 12,
-        background: tint(color, 0.07),
-        border: `1px solid ${tint(color, 0.35)}`,
-        cursor: "pointer",
-      }}
+      className="alt-card"
+      style={{ "--alt-accent": themeColor(color) } as CSSProperties}
     >
-      <span
-        style={{
-          width: 40,
-          height: 40,
-          borderRadius: "50%",
-          background: tint(color, 0.15),
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-          flex: "none",
-        }}
-      >
-        <MaterialIcon icon={icon} size={22} color={tint(color)} />
+      <span className="alt-card-icon">
+        <MaterialIcon icon={icon} size={22} />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: 14, fontWeight: 900, color: tint(color) }}>{title}</div>
-        <div style={{ fontWeight: 700 }}>{line}</div>
-        <div style={{ fontSize: 12, color: palette.textMuted }}>{subLine}</div>
+      <div className="tv-grow">
+        <div className="alt-card-title">{title}</div>
+        <div className="tv-w-700">{line}</div>
+        <div className="alt-card-sub">{subLine}</div>
         {chips.length > 0 && (
-          <div style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 4 }}>
-            {chips.map((c) => {
-              const chipColor = c.good ? "#059669" : palette.textMuted;
-              return (
-                <span
-                  key={c.text}
-                  style={{
-                    fontSize: 12,
-                    fontWeight: 800,
-                    borderRadius: 20,
-                    padding: "1px 8px",
-                    color: chipColor,
-                    background: `color-mix(in srgb, ${chipColor} 12%, transparent)`,
-                  }}
-                >
-                  {c.text}
-                </span>
-              );
-            })}
+          <div className="tv-row tv-wrap tv-gap-6 alt-card-chips">
+            {chips.map((c) => (
+              <span key={c.text} className="alt-card-chip" data-good={c.good || undefined}>
+                {c.text}
+              </span>
+            ))}
           </div>
         )}
       </div>
-      <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+      <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />
     </button>
   );
 }

@@ -1,7 +1,6 @@
 import {
   type BusAlternative,
   type BusData,
-  LiveColors,
   operatorLabel,
   trainBn,
   trainClock,
@@ -57,7 +56,7 @@ export function BusAlternativeCard({
     <AlternativeCard
       testId="bus-alt"
       icon="directions_bus"
-      color={LiveColors.bus}
+      color="errorRed"
       title={l10n.pick("🚌 There are buses on this route too", "🚌 এই পথে বাসও আছে")}
       line={line}
       subLine={sub.join(" · ")}

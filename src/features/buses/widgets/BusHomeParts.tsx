@@ -13,7 +13,6 @@ import {
   trainClock,
   trainLabel,
   tripDuration,
-  VIOLET,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { tripCheapest } from "../utils/busHome";
@@ -185,7 +184,7 @@ export function TrainAlternativeCard({
     <AlternativeCard
       testId="bus-train-alt"
       icon="train"
-      color={VIOLET}
+      color="violet"
       title={l10n.pick("🚆 There is a train on this route too", "🚆 এই পথে ট্রেনও আছে")}
       line={line}
       subLine={sub.join(" · ")}
