@@ -6,6 +6,7 @@ import { dispatching } from "./dispatch";
 import { handlers } from "./handlers";
 import { donorPaging } from "./handlers/donors";
 import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
+import { failNextAccountEntry } from "./handlers/erpAccounts";
 import { type ErpAccessDemo, setErpAccessDemo } from "./handlers/erpDevice";
 import { listingPaging } from "./handlers/listings";
 import { placePaging } from "./handlers/places";
@@ -78,6 +79,8 @@ interface DemoControls {
   setErpAccess(changes: Partial<ErpAccessDemo>): ErpAccessDemo;
   /** The bodies the app posted to the business module's invitations and message marks, oldest first. */
   erpPosts(): { path: string; body: unknown }[];
+  /** The next money entry of a business is answered 503 (server busy), once. */
+  failNextAccountEntry(): void;
 }
 
 declare global {
@@ -155,6 +158,10 @@ export function startDemoApi(): Promise<void> {
         return now;
       },
       erpPosts: () => JSON.parse(JSON.stringify(erpPosts)),
+      failNextAccountEntry: () => {
+        failNextAccountEntry();
+        save();
+      },
       fillDonors: (count, pageSize) => {
         donorPaging.size = pageSize;
         return fillDonorTable(count);

@@ -271,6 +271,13 @@ export const handlers: HttpHandler[] = [
     return ok();
   }),
 
+  // The usage meter's batches: taken and dropped.
+  http.post(api("/erp/usage"), ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    return ok();
+  }),
+
   http.post(api("/erp/invites/:id"), async ({ request, params }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;

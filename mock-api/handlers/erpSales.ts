@@ -148,7 +148,7 @@ function saleOf(b: Books, sale: Json, soldAt: Date): Json {
   };
 }
 
-function businessOf(request: Request, id: unknown): number | Response {
+export function businessOf(request: Request, id: unknown): number | Response {
   const user = requireUser(request);
   if (user instanceof Response) return user;
   const refused = erpDeviceRefusal(request);
@@ -172,63 +172,7 @@ function drift(b: Books, at: number): void {
   }
 }
 
-/** The grocery's money accounts: cash, bKash, bank and a hidden one. */
-function accountsOf(businessId: number, lang: Lang) {
-  if (businessId !== 7) return { accounts: [], total: 0, can_write: false };
-  const name = (bn: string, en: string) => (lang === "en" ? en : bn);
-  const accounts = [
-    {
-      id: 1,
-      name: name("ক্যাশ বাক্স", "Cash box"),
-      kind: "cash",
-      method: "cash",
-      opening_balance: 500000,
-      balance: 1250000,
-      active: true,
-    },
-    {
-      id: 2,
-      name: name("বিকাশ", "bKash"),
-      kind: "mobile",
-      method: "bkash",
-      opening_balance: 0,
-      balance: 320000,
-      active: true,
-    },
-    {
-      id: 3,
-      name: name("ব্যাংক", "Bank"),
-      kind: "bank",
-      method: null,
-      opening_balance: 0,
-      balance: 2000000,
-      active: true,
-    },
-    {
-      id: 4,
-      name: name("পুরনো ক্যাশ", "Old cash"),
-      kind: "cash",
-      method: null,
-      opening_balance: 0,
-      balance: 0,
-      active: false,
-    },
-  ];
-  return {
-    accounts,
-    total: accounts.reduce((n, a) => n + a.balance, 0),
-    can_write: true,
-    started_at: "2026-01-01T09:00:00",
-  };
-}
-
 export const handlers: HttpHandler[] = [
-  http.get(api("/erp/businesses/:id/accounts"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
-    return ok(accountsOf(businessId, languageOf(request)));
-  }),
-
   http.get(api("/erp/businesses/:id/catalog"), ({ request, params }) => {
     const businessId = businessOf(request, params.id);
     if (businessId instanceof Response) return businessId;

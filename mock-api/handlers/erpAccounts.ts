@@ -1,0 +1,374 @@
+import { type HttpHandler, http } from "msw";
+import { api, badBody, fail, languageOf, ok, positiveId, readBody, say, text } from "../http";
+import { onReset, persist } from "../state";
+import { erpPosted } from "./erp";
+import { businessOf } from "./erpSales";
+
+type Lang = "bn" | "en";
+
+interface Account {
+  id: number;
+  name: { bn: string; en: string };
+  kind: string;
+  method: string | null;
+  opening: number;
+  active: boolean;
+}
+
+interface Entry {
+  id: number;
+  accountId: number;
+  kind: string;
+  amount: number;
+  note: string | null;
+  by: string | null;
+  /** Milliseconds since the epoch. */
+  at: number;
+  reversed: boolean;
+  /** The other half of a transfer. */
+  pair: number | null;
+}
+
+interface Books {
+  accounts: Account[];
+  /** Oldest first; ids rise with time. */
+  entries: Entry[];
+  nextAccount: number;
+  nextEntry: number;
+  /** Entry uuids already taken, so a re-sent entry is booked once. */
+  taken: string[];
+}
+
+/** Entries of a ledger page. */
+const PAGE = 20;
+/** Only the grocery keeps money accounts in the demo. */
+const GROCERY = 7;
+const HOUR = 60 * 60 * 1000;
+
+let books = new Map<number, Books>();
+/** The next manual entry is answered 503, once. */
+let failNextEntry = false;
+
+onReset(() => {
+  books = new Map();
+  failNextEntry = false;
+});
+persist(
+  "erpAccounts",
+  () => ({ books: [...books], failNextEntry }),
+  (value) => {
+    if (typeof value !== "object" || value === null) return;
+    const v = value as { books?: unknown; failNextEntry?: unknown };
+    if (Array.isArray(v.books)) books = new Map(v.books as [number, Books][]);
+    failNextEntry = v.failNextEntry === true;
+  },
+);
+
+/** Makes the next money entry fail as a busy server (503). */
+export function failNextAccountEntry(): void {
+  failNextEntry = true;
+}
+
+/**
+ * The grocery's accounts: a cash box with a ledger of more than a page, bKash, a bank and a hidden
+ * old cash box; balances 12,500 + 3,200 + 20,000 + 0 taka.
+ */
+function seed(): Books {
+  const accounts: Account[] = [
+    {
+      id: 1,
+      name: { bn: "ক্যাশ বাক্স", en: "Cash box" },
+      kind: "cash",
+      method: "cash",
+      opening: 500000,
+      active: true,
+    },
+    { id: 2, name: { bn: "বিকাশ", en: "bKash" }, kind: "mobile", method: "bkash", opening: 0, active: true },
+    { id: 3, name: { bn: "ব্যাংক", en: "Bank" }, kind: "bank", method: null, opening: 0, active: true },
+    {
+      id: 4,
+      name: { bn: "পুরনো ক্যাশ", en: "Old cash" },
+      kind: "cash",
+      method: null,
+      opening: 0,
+      active: false,
+    },
+  ];
+  type Line = [accountId: number, kind: string, amount: number, note?: string, reversed?: boolean];
+  const lines: Line[] = [[3, "capital", 1900000, "Starting capital"]];
+  for (let i = 0; i < 24; i++) {
+    lines.push([1, "sale", 35000]);
+    if (i % 3 === 0) lines.push([2, "sale", 40000]);
+    if (i === 5) lines.push([1, "expense", -40000, "Electricity bill"]);
+    if (i === 10)
+      lines.push([1, "transfer_out", -100000, "Bank deposit"], [3, "transfer_in", 100000, "Bank deposit"]);
+    if (i === 15) lines.push([1, "capital", 50000]);
+    if (i === 18) lines.push([1, "drawing", -20000, undefined, true], [1, "reversal", 20000]);
+  }
+  const start = Date.now() - (lines.length + 1) * 5 * HOUR;
+  const entries: Entry[] = lines.map(([accountId, kind, amount, note, reversed], i) => ({
+    id: 100 + i,
+    accountId,
+    kind,
+    amount,
+    note: note ?? null,
+    by: kind === "sale" ? null : "Rahim",
+    at: start + i * 5 * HOUR,
+    reversed: reversed === true,
+    pair: null,
+  }));
+  const out = entries.find((e) => e.kind === "transfer_out");
+  const into = entries.find((e) => e.kind === "transfer_in");
+  if (out && into) {
+    out.pair = into.id;
+    into.pair = out.id;
+  }
+  return { accounts, entries, nextAccount: 5, nextEntry: 100 + entries.length, taken: [] };
+}
+
+function booksOf(businessId: number): Books {
+  let b = books.get(businessId);
+  if (!b) {
+    b =
+      businessId === GROCERY
+        ? seed()
+        : { accounts: [], entries: [], nextAccount: 1, nextEntry: 1, taken: [] };
+    books.set(businessId, b);
+  }
+  return b;
+}
+
+const balanceOf = (b: Books, a: Account) =>
+  b.entries.reduce((n, e) => (e.accountId === a.id ? n + e.amount : n), a.opening);
+
+function accountJson(b: Books, a: Account, lang: Lang) {
+  return {
+    id: a.id,
+    name: a.name[lang],
+    kind: a.kind,
+    method: a.method,
+    opening_balance: a.opening,
+    balance: balanceOf(b, a),
+    active: a.active,
+  };
+}
+
+function accountsJson(businessId: number, lang: Lang) {
+  const b = booksOf(businessId);
+  const accounts = b.accounts.map((a) => accountJson(b, a, lang));
+  return {
+    accounts,
+    total: accounts.reduce((n, a) => n + a.balance, 0),
+    can_write: businessId === GROCERY,
+    ...(businessId === GROCERY ? { started_at: "2026-01-01T09:00:00" } : {}),
+  };
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const localIso = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
+
+/** Each entry with the account's balance right after it. */
+function ledgerOf(b: Books, a: Account) {
+  let running = a.opening;
+  return b.entries
+    .filter((e) => e.accountId === a.id)
+    .map((e) => {
+      running += e.amount;
+      return { e, balance: running };
+    });
+}
+
+const writable = (request: Request, businessId: number) =>
+  businessId === GROCERY
+    ? null
+    : fail(403, say(request, "You may not change the accounts.", "আপনি হিসাব বদলাতে পারেন না।"), "forbidden");
+
+function book(b: Books, e: Omit<Entry, "id" | "at" | "reversed" | "pair">): Entry {
+  const entry: Entry = { ...e, id: b.nextEntry++, at: Date.now(), reversed: false, pair: null };
+  b.entries.push(entry);
+  return entry;
+}
+
+async function saveAccount(request: Request, businessId: number, accountId: number | null) {
+  const body = await readBody(request);
+  if (body === null) return badBody(request);
+  const b = booksOf(businessId);
+  const account = accountId === null ? null : b.accounts.find((a) => a.id === accountId);
+  if (account === undefined) {
+    return fail(404, say(request, "Account not found.", "অ্যাকাউন্টটি পাওয়া যায়নি।"), "not_found");
+  }
+  const name = text(body.name);
+  const kind = text(body.kind);
+  if (
+    name === "" ||
+    !["cash", "mobile", "bank", "other"].includes(kind) ||
+    !Number.isInteger(body.opening_balance)
+  ) {
+    return fail(
+      422,
+      say(request, "Check the account's details.", "অ্যাকাউন্টের তথ্য দেখে নিন।"),
+      "validation_error",
+    );
+  }
+  const fields = {
+    name: { bn: name, en: name },
+    kind,
+    opening: body.opening_balance as number,
+    active: body.is_active !== false,
+  };
+  if (account === null) {
+    const created: Account = { id: b.nextAccount++, method: null, ...fields };
+    b.accounts.push(created);
+    return ok(accountJson(b, created, languageOf(request)));
+  }
+  Object.assign(account, fields);
+  return ok(accountJson(b, account, languageOf(request)));
+}
+
+const KINDS = ["transfer", "capital", "drawing", "adjust"];
+
+export const handlers: HttpHandler[] = [
+  http.get(api("/erp/businesses/:id/accounts"), ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    return ok(accountsJson(businessId, languageOf(request)));
+  }),
+
+  http.post(api("/erp/businesses/:id/accounts"), async ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const refused = writable(request, businessId);
+    if (refused) return refused;
+    erpPosted(
+      `/erp/businesses/${businessId}/accounts`,
+      await request
+        .clone()
+        .json()
+        .catch(() => null),
+    );
+    return saveAccount(request, businessId, null);
+  }),
+
+  http.post(api("/erp/businesses/:id/accounts/:account"), async ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const refused = writable(request, businessId);
+    if (refused) return refused;
+    const accountId = positiveId(params.account);
+    erpPosted(
+      `/erp/businesses/${businessId}/accounts/${String(params.account)}`,
+      await request
+        .clone()
+        .json()
+        .catch(() => null),
+    );
+    return saveAccount(request, businessId, accountId ?? -1);
+  }),
+
+  http.get(api("/erp/businesses/:id/accounts/:account/ledger"), ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const b = booksOf(businessId);
+    const account = b.accounts.find((a) => a.id === positiveId(params.account));
+    if (!account) return fail(404, say(request, "Account not found.", "অ্যাকাউন্টটি পাওয়া যায়নি।"), "not_found");
+    const lang = languageOf(request);
+    const beforeId = positiveId(new URL(request.url).searchParams.get("before_id") ?? undefined);
+    const newestFirst = ledgerOf(b, account).reverse();
+    const older = beforeId === null ? newestFirst : newestFirst.filter(({ e }) => e.id < beforeId);
+    const page = older.slice(0, PAGE);
+    const now = new Date();
+    const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
+    const month = newestFirst.filter(({ e }) => e.at >= monthStart);
+    return ok({
+      account: accountJson(b, account, lang),
+      month_in: month.reduce((n, { e }) => (e.amount > 0 ? n + e.amount : n), 0),
+      month_out: month.reduce((n, { e }) => (e.amount < 0 ? n - e.amount : n), 0),
+      entries: page.map(({ e, balance }) => ({
+        id: e.id,
+        kind: e.kind,
+        amount: e.amount,
+        balance,
+        ...(e.note !== null ? { note: e.note } : {}),
+        ...(e.by !== null ? { by: e.by } : {}),
+        at: localIso(e.at),
+        reversed: e.reversed,
+      })),
+      more: older.length > PAGE,
+      can_void: businessId === GROCERY,
+    });
+  }),
+
+  http.post(api("/erp/businesses/:id/account-entries"), async ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const body = await readBody(request);
+    if (body === null) return badBody(request);
+    erpPosted(`/erp/businesses/${businessId}/account-entries`, body);
+    if (failNextEntry) {
+      failNextEntry = false;
+      return fail(503, say(request, "The server is busy, try again.", "সার্ভার ব্যস্ত, আবার চেষ্টা করুন।"));
+    }
+    const refused = writable(request, businessId);
+    if (refused) return refused;
+    const b = booksOf(businessId);
+    const lang = languageOf(request);
+    const uuid = text(body.uuid);
+    if (uuid !== "" && b.taken.includes(uuid)) return ok(accountsJson(businessId, lang));
+    const kind = text(body.kind);
+    const from = b.accounts.find((a) => a.id === body.account_id);
+    const to = b.accounts.find((a) => a.id === body.to_account_id);
+    const amount = body.kind === "adjust" ? body.counted : body.amount;
+    const amountOk = Number.isInteger(amount) && (amount as number) >= (kind === "adjust" ? 0 : 1);
+    if (
+      uuid === "" ||
+      !KINDS.includes(kind) ||
+      !from ||
+      !amountOk ||
+      (kind === "transfer" && (!to || to === from))
+    ) {
+      return fail(422, say(request, "Check the entry.", "এন্ট্রিটি দেখে নিন।"), "validation_error");
+    }
+    const value = amount as number;
+    const note = text(body.note) || null;
+    const by = lang === "en" ? "Demo User" : "ডেমো ইউজার";
+    if (kind === "transfer" && to) {
+      const out = book(b, { accountId: from.id, kind: "transfer_out", amount: -value, note, by });
+      const into = book(b, { accountId: to.id, kind: "transfer_in", amount: value, note, by });
+      out.pair = into.id;
+      into.pair = out.id;
+    } else if (kind === "adjust") {
+      book(b, { accountId: from.id, kind, amount: value - balanceOf(b, from), note, by });
+    } else {
+      book(b, { accountId: from.id, kind, amount: kind === "drawing" ? -value : value, note, by });
+    }
+    b.taken.push(uuid);
+    return ok(accountsJson(businessId, lang));
+  }),
+
+  http.post(api("/erp/businesses/:id/account-entries/:entry/void"), async ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const raw = await request.text();
+    erpPosted(
+      `/erp/businesses/${businessId}/account-entries/${String(params.entry)}/void`,
+      raw === "" ? null : raw,
+    );
+    const refused = writable(request, businessId);
+    if (refused) return refused;
+    const b = booksOf(businessId);
+    const entry = b.entries.find((e) => e.id === positiveId(params.entry));
+    if (!entry || entry.reversed || entry.kind === "reversal") {
+      return fail(404, say(request, "This entry cannot be voided.", "এই এন্ট্রি বাতিল করা যায় না।"), "not_found");
+    }
+    const by = languageOf(request) === "en" ? "Demo User" : "ডেমো ইউজার";
+    for (const e of [entry, b.entries.find((x) => x.id === entry.pair)]) {
+      if (!e || e.reversed) continue;
+      e.reversed = true;
+      book(b, { accountId: e.accountId, kind: "reversal", amount: -e.amount, note: null, by });
+    }
+    return ok();
+  }),
+];
