@@ -13,7 +13,7 @@ import "./erpAccounts.css";
 
 const AMBER = 0xffd97706;
 
-/** "<name> has <balance>", with " — not enough" when the balance is below `paisa`. */
+/** "<name> has <balance>", with " — not enough" when it falls short. */
 export function erpHasLine(l10n: ReturnType<typeof useL10n>, account: ErpAccount, short: boolean): string {
   const balance = erpSignedMoney(account.balance);
   return short

@@ -222,9 +222,11 @@ function AccountPicker({
   const listed = accounts.filter((a) => a.id !== except);
   const chosen = listed.some((a) => a.id === value) ? String(value) : "";
   return (
-    <label className="erp-picker">
-      <span className="erp-picker__label">{label}</span>
-      <select value={chosen} onChange={(e) => onChange(Number(e.target.value))}>
+    <div className="erp-picker">
+      <span className="erp-picker__label" aria-hidden="true">
+        {label}
+      </span>
+      <select aria-label={label} value={chosen} onChange={(e) => onChange(Number(e.target.value))}>
         {chosen === "" && <option value="" disabled hidden />}
         {listed.map((a) => (
           <option key={a.id} value={a.id}>
@@ -232,7 +234,7 @@ function AccountPicker({
           </option>
         ))}
       </select>
-    </label>
+    </div>
   );
 }
 
