@@ -27,6 +27,8 @@ export interface ErpDemoSwitches {
   canOpen: boolean;
   /** The server pins the demo account's app to its grocery (business 7). */
   modePinned: boolean;
+  /** The admins made business mode required for the grocery (business 7), which pins it. */
+  modeForced: boolean;
   /** Business reads are refused with "device_not_trusted". */
   deviceNotTrusted: boolean;
   /** The list of businesses answers 503 with a message. */
@@ -43,6 +45,7 @@ const defaults: ErpDemoSwitches = {
   noBusinesses: false,
   canOpen: true,
   modePinned: false,
+  modeForced: false,
   deviceNotTrusted: false,
   unavailable: false,
   refuseNextSale: false,
@@ -126,7 +129,7 @@ export const erpDeviceRefusal = (request: Request): Response | null =>
 export const erpPosted = (path: string, body: unknown) => erpPosts.push({ path, body });
 
 /** The demo account (user 1 of the seed) starts with the seeded businesses; others with none. */
-function tablesOf(userId: number, phone: string): UserTables {
+export function tablesOf(userId: number, phone: string): UserTables {
   let t = tables.get(userId);
   if (!t) {
     const seeded = phone === DEMO_PHONE;
@@ -141,7 +144,13 @@ function tablesOf(userId: number, phone: string): UserTables {
   return t;
 }
 
-function businessJson(b: ErpSeedBusiness, lang: Lang) {
+/** The grocery's mode as the server holds it: the switches pin or force it beside the owner's choice. */
+export function erpModeOf(b: ErpSeedBusiness): { allowed: boolean; forced: boolean; on: boolean } {
+  const forced = b.mode.forced || (switches.modeForced && b.id === 7);
+  return { ...b.mode, forced, on: b.mode.on || forced || (switches.modePinned && b.id === 7) };
+}
+
+export function businessJson(b: ErpSeedBusiness, lang: Lang) {
   return {
     id: b.id,
     name: b.name[lang],
@@ -149,7 +158,7 @@ function businessJson(b: ErpSeedBusiness, lang: Lang) {
     role: b.role,
     permissions: b.permissions,
     is_owner: b.isOwner,
-    mode: { ...b.mode, on: b.mode.on || (switches.modePinned && b.id === 7) },
+    mode: erpModeOf(b),
   };
 }
 
@@ -201,7 +210,7 @@ export const handlers: HttpHandler[] = [
     const lang = languageOf(request);
     const t = tablesOf(user.id, user.phone);
     const items = switches.noBusinesses ? [] : t.businesses.map((b) => businessJson(b, lang));
-    const pinned = switches.modePinned && items.some((b) => b.id === 7);
+    const pinned = items.find((b) => b.mode.on)?.id;
     return ok({
       items,
       invites: t.invites.map((i) => ({
@@ -209,7 +218,7 @@ export const handlers: HttpHandler[] = [
         business: { id: i.business.id, name: i.business.name[lang], type: i.business.type },
         role: i.role,
       })),
-      ...(pinned ? { mode_business_id: 7 } : {}),
+      ...(pinned !== undefined ? { mode_business_id: pinned } : {}),
     });
   }),
 

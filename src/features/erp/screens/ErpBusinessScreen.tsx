@@ -12,6 +12,7 @@ import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpBusiness, ErpModuleInfo } from "../models/erpModels";
 import { ErpUsage } from "../models/identity";
@@ -332,12 +333,26 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
   }
 
   const unread = cached?.data.unreadMessages ?? 0;
+  const openMenu = () =>
+    void showOnPageAsked(
+      () => import("./menu/ErpBusinessMenu"),
+      (m) => m.openErpBusinessMenu(store, businessId),
+      store,
+    );
   return (
     <IonPage className="erp-page erp-dashboard">
       <ErpPageBar
         title={business?.name ?? l10n.pick("My Business", "আমার ব্যবসা")}
         backHref="/home/erp"
-        end={business && <MessagesButton unread={unread} />}
+        onTitleTap={business ? openMenu : undefined}
+        end={
+          business && (
+            <>
+              <MessagesButton unread={unread} />
+              <MenuButton onTap={openMenu} />
+            </>
+          )
+        }
       />
       <IonContent className="erp-content">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
@@ -346,6 +361,16 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
         <div className="erp-list">{body}</div>
       </IonContent>
     </IonPage>
+  );
+}
+
+function MenuButton({ onTap }: { onTap: () => void }) {
+  const l10n = useL10n();
+  const label = l10n.pick("More", "আরও");
+  return (
+    <IonButton aria-label={label} title={label} onClick={onTap}>
+      <MaterialIcon icon="more_vert" size={24} />
+    </IonButton>
   );
 }
 

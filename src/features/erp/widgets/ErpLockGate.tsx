@@ -7,25 +7,9 @@ import { signedInUserIdProvider } from "@/features/auth";
 import { erpAppLock, erpAppLockProvider, erpLockCovers } from "../services/erpAppLock";
 import { erpModeProvider } from "../services/erpMode";
 import "./erpLockGate.css";
+import { useRouterPath } from "./useRouterPath";
 
 const ErpLockView = lazyPage(() => import("./ErpLockView"), "ErpLockView");
-
-const pathOf = (location: string | null) => {
-  if (!location) return "";
-  const cut = location.search(/[?#]/);
-  return cut < 0 ? location : location.slice(0, cut);
-};
-
-/** The path the router shows, following its changes. */
-function useRouterPath(): string {
-  const router = useAtomValue(routerProvider);
-  const [path, setPath] = useState(() => pathOf(router.location));
-  useEffect(() => {
-    setPath(pathOf(router.location));
-    return router.onLocationShown((location) => setPath(pathOf(location)));
-  }, [router]);
-  return path;
-}
 
 /**
  * Leaves everything but `keep` in `root` out of reach (touch, focus, screen readers) until the

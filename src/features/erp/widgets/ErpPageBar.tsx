@@ -7,8 +7,21 @@ import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import "./erpWidgets.css";
 
-/** The bar of a routed business page: back (to `backHref` when opened on its own), title, buttons. */
-export function ErpPageBar({ title, backHref, end }: { title: string; backHref: string; end?: ReactNode }) {
+/**
+ * The bar of a routed business page: back (to `backHref` when opened on its own), title (a button
+ * when `onTitleTap` is given), buttons.
+ */
+export function ErpPageBar({
+  title,
+  backHref,
+  end,
+  onTitleTap,
+}: {
+  title: string;
+  backHref: string;
+  end?: ReactNode;
+  onTitleTap?: () => void;
+}) {
   const l10n = useL10n();
   return (
     <IonHeader>
@@ -16,7 +29,15 @@ export function ErpPageBar({ title, backHref, end }: { title: string; backHref: 
         <IonButtons slot="start">
           <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
         </IonButtons>
-        <IonTitle>{title}</IonTitle>
+        <IonTitle>
+          {onTitleTap ? (
+            <button type="button" className="erp-bar__title" onClick={onTitleTap}>
+              {title}
+            </button>
+          ) : (
+            title
+          )}
+        </IonTitle>
         {end && <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

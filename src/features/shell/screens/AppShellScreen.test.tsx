@@ -168,9 +168,9 @@ describe("AppShellScreen", () => {
     appStore.set(erpModeProvider, 12);
     renderShell("/home/erp/12");
     expect(bar()).toBeNull();
-    expect(screen.getByRole("button", { name: "আমার ব্যবসা" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "দোকান" })).toBeInTheDocument();
     scrollTo(screen.getByTestId("list"), 300);
-    expect(screen.getByRole("button", { name: "আমার ব্যবসা" })).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "দোকান" })).toBeInTheDocument();
     // Leaving business mode brings the tab bar back.
     act(() => appStore.set(erpModeProvider, null));
     expect(bar().dataset.shown).toBe("true");
