@@ -84,7 +84,7 @@ function seed(): Books {
       active: true,
     },
     { id: 2, name: { bn: "বিকাশ", en: "bKash" }, kind: "mobile", method: "bkash", opening: 0, active: true },
-    { id: 3, name: { bn: "ব্যাংক", en: "Bank" }, kind: "bank", method: null, opening: 0, active: true },
+    { id: 3, name: { bn: "ব্যাংক", en: "Bank" }, kind: "bank", method: "bank", opening: 0, active: true },
     {
       id: 4,
       name: { bn: "পুরনো ক্যাশ", en: "Old cash" },

@@ -10,8 +10,10 @@ import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { ErpAccount, ErpAccounts } from "../models/erpAccount";
 import { signedInStore } from "../test/erpTestSession";
+import { ErpMethodBalance } from "../widgets/ErpAccountWidgets";
 import { showErpAccountEntrySheet, showErpAccountForm } from "../widgets/erpAccountSheets";
 import { ErpAccountScreen } from "./ErpAccountScreen";
+import { ErpAccountsScreen } from "./ErpAccountsScreen";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
 
@@ -179,5 +181,44 @@ describe("the account page", () => {
     fireEvent.click(within(ask).getByRole("button", { name: "Void entry" }));
     await waitFor(() => expect(screen.getAllByText("Voided (reverse)")).toHaveLength(2));
     expect(posts("/void")).toEqual([null]);
+  });
+});
+
+describe("the balance line under a payment method", () => {
+  // The demo grocery's cash box holds ৳12,500, its bank ৳20,000.
+  it.each([
+    { method: "cash", amount: 1250000, text: "Cash box has ৳12,500" },
+    { method: "cash", amount: 1250001, text: "Cash box has ৳12,500 — not enough" },
+    { method: "card", amount: 100, text: "Bank has ৳20,000" },
+    { method: "due", amount: 100, text: null },
+  ])("for $method and $amount paisa shows $text", async ({ method, amount, text }) => {
+    await signedIn();
+    const { container } = render(
+      <Provider store={appStore}>
+        <ErpMethodBalance businessId={GROCERY} method={method} amount={amount} />
+        <ErpMethodBalance businessId={GROCERY} method="bkash" amount={0} />
+      </Provider>,
+    );
+    await screen.findByText("bKash has ৳3,200");
+    // The warning's icon is a ligature: its name is part of the text.
+    const lines = [...container.querySelectorAll(".erp-method-balance")].map((l) => l.textContent ?? "");
+    expect(lines).toHaveLength(text === null ? 1 : 2);
+    if (text !== null) expect(lines[0].replace(/^warning/, "")).toBe(text);
+  });
+});
+
+describe("the accounts list", () => {
+  it("offers neither a new account nor an entry when the member may not write", async () => {
+    await signedIn();
+    render(
+      <Provider store={appStore}>
+        <ErpAccountsScreen businessId={12} />
+      </Provider>,
+    );
+    await screen.findByText("Total across accounts");
+    expect(screen.queryByRole("button", { name: "New account" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Entry" })).toBeNull();
+    expect(screen.queryByText("Hidden accounts")).toBeNull();
+    expect(screen.queryByText(/Tracking since/)).toBeNull();
   });
 });
