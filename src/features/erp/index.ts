@@ -2,6 +2,6 @@ export { ErpSaleView, isErpSaleView } from "./models/erpSaleView";
 export { ErpIdentity, ErpUsage } from "./models/identity";
 export { erpModeProvider } from "./services/erpMode";
 export { ErpHomeButton } from "./widgets/ErpHomeButton";
-export { ErpLockGate } from "./widgets/ErpLockGate";
+export { ErpLockShell as ErpLockGate } from "./widgets/ErpLockShell";
 export { ErpModeBar } from "./widgets/ErpModeBar";
 export { ErpPanelSheet } from "./widgets/ErpPanelSheet";

@@ -3,6 +3,7 @@ import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { defineFollowingNotifier, type Store } from "@/core/state";
 import { signedInUserIdProvider } from "@/features/auth";
 import { type AppPort, type PreferencesPort, platform } from "@/platform";
+import { erpLockedArea } from "./erpMode";
 
 export type ErpLockMethod = "phone" | "pin";
 
@@ -371,7 +372,7 @@ export function erpLockCovers(s: {
   path: string;
 }): boolean {
   if (s.userId < 1 || !s.lock.enabled || !s.lock.locked) return false;
-  return s.modeOn || s.path === "/home/erp" || s.path.startsWith("/home/erp/");
+  return erpLockedArea(s.path, s.modeOn);
 }
 
 /** The device-authentication function the lock uses. */

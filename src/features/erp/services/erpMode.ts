@@ -8,6 +8,11 @@ import { wholeOf } from "../models/erpRead";
 
 export const erpModeKey = (userId: number) => `erp_mode_business_${userId}`;
 
+/** Whether a locked business lock covers this path: the business module, or anywhere in business mode. */
+export function erpLockedArea(path: string, modeOn: boolean): boolean {
+  return modeOn || path === "/home/erp" || path.startsWith("/home/erp/");
+}
+
 /** The business stored for this user, none when business mode is off (or nobody is signed in). */
 function storedMode(userId: number): number | null {
   if (userId < 1) return null;
