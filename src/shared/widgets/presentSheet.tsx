@@ -25,6 +25,11 @@ export interface SheetOptions {
   backdropDismiss?: boolean;
   /** The state container the sheet's content reads; the app's by default. */
   store?: Store;
+  /**
+   * While this answers true the sheet stays open whatever asks it to go (a drag, a tap outside,
+   * Back, its page left): its content is in the middle of work it must finish and close itself.
+   */
+  holdOpen?: () => boolean;
 }
 
 interface SheetProps extends SheetOptions {
@@ -52,6 +57,7 @@ function Sheet({
   closeBelow,
   backdropDismiss,
   openedOn,
+  holdOpen,
 }: SheetProps) {
   const [open, setOpen] = useState(true);
   const openNow = useRef(open);
@@ -69,19 +75,27 @@ function Sheet({
   useEffect(() => {
     if (!open) return;
     return platform.app.onBackButton(() => {
-      setOpen(false);
+      if (!holdOpen?.()) setOpen(false);
       return true;
     });
-  }, [open]);
+  }, [open, holdOpen]);
   // A sheet belongs to the page it was opened on: once another page is on show (the browser's
   // Back, a route taken, a page pushed or popped) it closes, whatever state it is in.
-  useEffect(() => openedOn.onLeft(() => setOpen(false)), [openedOn]);
+  useEffect(
+    () =>
+      openedOn.onLeft(() => {
+        if (!holdOpen?.()) setOpen(false);
+      }),
+    [openedOn, holdOpen],
+  );
   return (
     <IonModal
       isOpen={open}
       className={className}
       aria-label={label}
       backdropDismiss={backdropDismiss ?? true}
+      // Left unset otherwise: the modal reads an unset property as "may not close".
+      {...(holdOpen ? { canDismiss: async () => !holdOpen() } : {})}
       breakpoints={stops}
       initialBreakpoint={initialBreakpoint}
       expandToScroll={false}

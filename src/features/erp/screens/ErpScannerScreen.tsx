@@ -36,7 +36,7 @@ export function ErpScannerScreen() {
     const code = erpScannedCode(barcodes);
     if (code === null) return;
     handled.current = true;
-    void platform.haptics.mediumImpact();
+    platform.haptics.mediumImpact().catch(() => undefined);
     rootNavigator.pop(code);
   };
   const detect = useRef(onDetect);

@@ -36,3 +36,11 @@ export function erpParseMoney(text: string): number | null {
   if (n === null || n < 0) return null;
   return roundHalfAway(n * 100);
 }
+
+/** Taka as a field's text: two decimals only when there are paisa, no sign or grouping (12345 → "123.45"). */
+export function erpTaka(paisa: number): string {
+  const whole = Math.abs(Math.trunc(paisa));
+  const rest = whole % 100;
+  const taka = Math.floor(whole / 100);
+  return rest === 0 ? String(taka) : `${taka}.${String(rest).padStart(2, "0")}`;
+}

@@ -25,7 +25,7 @@ export function ErpProductThumb({ product, size }: { product: ErpProduct; size: 
   const url = isWebImage(product.imageUrl) && failed !== product.imageUrl ? product.imageUrl : null;
   return (
     <span className="erp-thumb erp-kit" style={{ "--erp-size": `${size}px` } as CSSProperties}>
-      {loaded !== url && (avatarInitial(product.name) ?? "?")}
+      {(url === null || loaded !== url) && (avatarInitial(product.name) ?? "?")}
       {url && (
         <img
           src={url}
