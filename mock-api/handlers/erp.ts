@@ -128,6 +128,17 @@ export const erpDeviceRefusal = (request: Request): Response | null =>
 /** Records a body the app posted. */
 export const erpPosted = (path: string, body: unknown) => erpPosts.push({ path, body });
 
+/** The members other than the owner, as the staff handlers keep them. */
+let staffOf: (businessId: number, lang: Lang) => unknown[] = () => [];
+export function serveErpStaff(reader: (businessId: number, lang: Lang) => unknown[]): void {
+  staffOf = reader;
+}
+
+/** The business as the user sees it, or none when they have no part in it. */
+export function erpBusinessOf(user: { id: number; phone: string }, businessId: number | null) {
+  return tablesOf(user.id, user.phone).businesses.find((b) => b.id === businessId);
+}
+
 /** The demo account (user 1 of the seed) starts with the seeded businesses; others with none. */
 export function tablesOf(userId: number, phone: string): UserTables {
   let t = tables.get(userId);
@@ -193,7 +204,12 @@ export function erpBusinessDetailJson(
     unread_messages: 0,
     usage: {},
     ...(b.isOwner
-      ? { members: [{ id: 1, name: user.name[lang], phone: user.phone, role: "owner", status: "active" }] }
+      ? {
+          members: [
+            { id: 1, name: user.name[lang], phone: user.phone, role: "owner", status: "active" },
+            ...staffOf(b.id, lang),
+          ],
+        }
       : {}),
   };
 }
