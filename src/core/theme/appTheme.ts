@@ -42,6 +42,8 @@ export const AppColors = {
   /** Accents beside the brand: bus classes, goal colours. */
   blue: 0xff2563eb,
   violet: 0xff7c3aed,
+  /** Text of a chosen violet chip. */
+  violetDeep: 0xff6d28d9,
   pink: 0xffdb2777,
   orange: 0xffea580c,
   teal: 0xff0d9488,

@@ -1,6 +1,6 @@
 import type { ReactNode, Ref } from "react";
 import { AppConfig } from "@/core/config";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import {
   type BoardEntry,
   localName,
@@ -20,15 +20,11 @@ import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import "./trainParts.css";
 
-export const VIOLET = "#7C3AED";
-const RED = "#E5484D";
+/** The train pages' accent, for the parts that take a colour. */
+export const VIOLET = themeColor("violet");
 
-export function TrainNumberBadge({ number, color = VIOLET }: { number: string; color?: string }) {
-  return (
-    <span className="tv-train-badge" style={{ color, background: `${color}1F` }}>
-      {number}
-    </span>
-  );
+export function TrainNumberBadge({ number }: { number: string }) {
+  return <span className="tv-train-badge">{number}</span>;
 }
 
 /** The head line of a train's card: its number and name, then what the card adds after them. */
@@ -41,13 +37,10 @@ export function TrainTripHead({
   bn: boolean;
   children?: ReactNode;
 }) {
-  const palette = usePalette();
   return (
     <div className="tv-trip-head">
       <TrainNumberBadge number={train.number} />
-      <span className="tv-trip-name" style={{ color: palette.textPrimary }}>
-        {localName(train, bn)}
-      </span>
+      <span className="tv-trip-name">{localName(train, bn)}</span>
       {children}
     </div>
   );
@@ -68,7 +61,6 @@ export function BoardTile({
   onTap: () => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const { run, index, time } = entry;
   const stop = run.stops[index];
@@ -92,47 +84,37 @@ export function BoardTile({
     <TrainCard onTap={onTap} dimmed={departed || !run.runs} padding="10px 12px" testId="board-tile">
       <div className="tv-board-row">
         <div className="tv-board-time">
-          <b style={{ color: palette.textPrimary }}>{trainClock(bn, time)}</b>
-          <small style={{ color: palette.textMuted }}>{under}</small>
+          <b className="tv-text-primary">{trainClock(bn, time)}</b>
+          <small className="tv-text-muted">{under}</small>
         </div>
         <div className="tv-board-main">
           <div className="tv-board-name">
             <TrainNumberBadge number={train.number} />
-            <span style={{ color: palette.textPrimary }}>{localName(train, bn)}</span>
+            <span className="tv-text-primary">{localName(train, bn)}</span>
           </div>
           {line === null ? (
-            <small style={{ color: RED, fontWeight: 700 }}>{l10n.pick(...offDayText())}</small>
+            <small className="tv-board-off">{l10n.pick(...offDayText())}</small>
           ) : (
-            <small style={{ color: palette.textMuted }}>{line}</small>
+            <small className="tv-text-muted">{line}</small>
           )}
         </div>
-        <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+        <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />
       </div>
     </TrainCard>
   );
 }
 
-const noticeColor = (kind: string) =>
-  kind === "cancel" ? RED : kind === "delay" ? "#D97706" : kind === "special" ? "#059669" : VIOLET;
-
 export function NoticeCard({ notice, data }: { notice: TransitNotice; data: TransitData }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const color = noticeColor(notice.kind);
   const train = notice.serviceId !== null ? data.train(notice.serviceId) : null;
+  // The kind picks the colour in the style sheet; a kind it does not know is drawn violet.
   return (
-    <div
-      className="tv-train-notice"
-      data-testid="notice-card"
-      style={{ background: `${color}14`, borderColor: `${color}66` }}
-    >
-      <MaterialIcon icon="campaign" size={20} color={color} />
+    <div className="tv-train-notice" data-testid="notice-card" data-kind={notice.kind}>
+      <MaterialIcon icon="campaign" size={20} />
       <div>
-        <div style={{ fontSize: 14, fontWeight: 800, color: palette.textPrimary }}>{notice.title}</div>
-        {train && (
-          <div style={{ fontSize: 12, fontWeight: 700, color }}>{trainLabel(train, trainBn(l10n))}</div>
-        )}
-        {notice.body && <div style={{ fontSize: 12, color: palette.textSecondary }}>{notice.body}</div>}
+        <div className="tv-train-notice-title">{notice.title}</div>
+        {train && <div className="tv-train-notice-train">{trainLabel(train, trainBn(l10n))}</div>}
+        {notice.body && <div className="tv-train-notice-body">{notice.body}</div>}
       </div>
     </div>
   );
@@ -140,11 +122,10 @@ export function NoticeCard({ notice, data }: { notice: TransitNotice; data: Tran
 
 export function GoneTodayBanner({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
     <div className="tv-gone-banner" data-testid="gone-today">
       <MaterialIcon icon="bedtime" size={20} color={VIOLET} />
-      <span style={{ flex: 1, fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>
+      <span className="tv-gone-banner-text">
         {l10n.pick("All of today's trains have left", "আজকের সব ট্রেন চলে গেছে")}
       </span>
       <button type="button" className="tv-violet-btn" onClick={onTap}>
@@ -157,11 +138,10 @@ export function GoneTodayBanner({ onTap }: { onTap: () => void }) {
 /** The closing lines of the train pages: offline state, last sync and what this app is not. */
 export function FooterNote({ state, now }: { state: TransitState; now: Date }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const app = AppConfig.trainTicketApp;
   return (
-    <div className="tv-train-footer" style={{ color: palette.textMuted }}>
+    <div className="tv-train-footer">
       {state.refreshFailed && <TimetableCheckFailed unreadable={state.unreadable} />}
       {state.syncedAt && (
         <div>
@@ -188,13 +168,12 @@ export function FooterNote({ state, now }: { state: TransitState; now: Date }) {
 /** A train page's stand-in while the timetable loads, or when it lacks what the page shows. */
 export function TrainPageMissing({ loading, ref }: { loading: boolean; ref?: Ref<HTMLDivElement> }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
-    <div ref={ref} style={{ display: "flex", justifyContent: "center", padding: 48, textAlign: "center" }}>
+    <div ref={ref} className="tv-train-missing">
       {loading ? (
         <IonSpinner name="circular" />
       ) : (
-        <span style={{ color: palette.textMuted }}>
+        <span className="tv-text-muted">
           {l10n.pick("No train data added yet — coming soon", "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
         </span>
       )}
