@@ -1,4 +1,4 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   delayText,
   isCancelled,
@@ -39,18 +39,15 @@ export function LiveCard({
   watch?: boolean;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const status = useTrainLive(watch).statuses.get(train.id) ?? null;
   const cancelled = status !== null && isCancelled(status);
   const delay = status && !cancelled && status.delayMin !== null ? delayText(l10n, status.delayMin) : null;
   return (
     <TrainCard testId="live-card">
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <MaterialIcon icon="campaign" size={20} color={tint(LiveColors.train)} />
-        <b style={{ flex: 1, fontSize: 13, color: palette.textPrimary }}>
-          {l10n.pick("Passenger updates", "যাত্রীদের খবর")}
-        </b>
+      <div className="tv-row tv-gap-8">
+        <MaterialIcon icon="campaign" size={20} className="tv-live-accent" />
+        <b className="tv-grow tv-live-title">{l10n.pick("Passenger updates", "যাত্রীদের খবর")}</b>
         {status?.trusted && (
           <LiveBadgePill
             badge={{ text: l10n.pick("Trusted volunteer", "বিশ্বস্ত স্বেচ্ছাসেবক"), color: LiveColors.onTime }}
@@ -58,27 +55,30 @@ export function LiveCard({
         )}
       </div>
       {status === null ? (
-        <div style={{ fontSize: 13, margin: "8px 0", color: palette.textSecondary }}>
+        <div className="tv-live-none">
           {l10n.pick(
             "No updates yet — if you're on the train or at the station, be the first to tell",
             "এখনো কেউ খবর দেননি — ট্রেনে বা স্টেশনে থাকলে আপনিই প্রথম জানান",
           )}
         </div>
       ) : (
-        <div style={{ margin: "8px 0" }} data-testid="live-status">
-          <div style={{ fontWeight: 800, color: cancelled ? tint(LiveColors.red) : palette.textPrimary }}>
+        <div className="tv-live-status" data-testid="live-status">
+          <div className="tv-live-kind" style={cancelled ? { color: tint(LiveColors.red) } : undefined}>
             {liveKindText(l10n, status.kind) +
               (status.stationId !== null ? ` · ${stationName(data, status.stationId, bn)}` : "")}
           </div>
-          {delay && <div style={{ fontWeight: 700, color: tint(delay.color) }}>{delay.text}</div>}
-          <div style={{ fontSize: 12, color: palette.textSecondary }}>{reportersText(l10n, status, now)}</div>
+          {delay && (
+            <div className="tv-w-700" style={{ color: tint(delay.color) }}>
+              {delay.text}
+            </div>
+          )}
+          <div className="tv-live-reporters">{reportersText(l10n, status, now)}</div>
         </div>
       )}
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+      <div className="tv-row tv-wrap tv-gap-8">
         <button
           type="button"
-          className="tv-violet-btn"
-          style={{ padding: "8px 14px" }}
+          className="tv-violet-btn tv-live-tell"
           onClick={() => void ReportSheet.show(data, run, index)}
         >
           {l10n.pick("Give an update", "ট্রেনের খবর দিন")}

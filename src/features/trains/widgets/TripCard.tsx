@@ -1,4 +1,3 @@
-import { usePalette } from "@/core/theme";
 import { myDayDuration } from "@/features/my_day";
 import {
   stationName,
@@ -10,18 +9,14 @@ import {
   trainClock,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
-import { TrainTripHead, VIOLET } from "./TrainParts";
+import { TrainTripHead } from "./TrainParts";
 import "./trainParts.css";
 
-const GREEN = "#0E8A5F";
-const RED = "#E5484D";
-
 function ClockBlock({ time, place, end }: { time: string; place: string; end?: boolean }) {
-  const palette = usePalette();
   return (
-    <div className="tv-clock-block" style={{ textAlign: end ? "end" : "start" }}>
-      <b style={{ color: palette.textPrimary }}>{time}</b>
-      <small style={{ color: palette.textMuted }}>{place}</small>
+    <div className={end ? "tv-clock-block tv-clock-block--end" : "tv-clock-block"}>
+      <b className="tv-text-primary">{time}</b>
+      <small className="tv-text-muted">{place}</small>
     </div>
   );
 }
@@ -39,7 +34,6 @@ export function TripCard({
   onTap: () => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const train = trip.run.train;
   const fromId = train.stops[trip.fromIndex].stationId;
@@ -53,7 +47,7 @@ export function TripCard({
     <TrainCard onTap={onTap} dimmed={departed || !trip.run.runs} testId="trip-card">
       <TrainTripHead train={train} bn={bn}>
         {fare && (
-          <span style={{ fontWeight: 800, color: GREEN, whiteSpace: "nowrap" }}>
+          <span className="tv-trip-fare">
             {l10n.pick(`from ৳${fare.amount}`, `৳${fare.amount} থেকে`)}
             {fare.exact ? "" : "*"}
           </span>
@@ -61,18 +55,18 @@ export function TripCard({
       </TrainTripHead>
       <div className="tv-trip-times">
         <ClockBlock time={trainClock(bn, trip.departAt)} place={stationName(data, fromId, bn)} />
-        <div className="tv-trip-span" style={{ color: palette.textSecondary }}>
+        <div className="tv-trip-span">
           <small>{myDayDuration(l10n, Math.max(0, minutes))}</small>
-          <span style={{ background: VIOLET }} />
+          <span />
         </div>
         <ClockBlock time={trainClock(bn, trip.arriveAt)} place={toName} end />
       </div>
       {!trip.run.runs ? (
-        <div style={{ fontSize: 12, fontWeight: 700, color: RED }}>
+        <div className="tv-trip-off">
           {l10n.pick("Off this day (weekly holiday)", "এই দিন বন্ধ (সাপ্তাহিক ছুটি)")}
         </div>
       ) : departed ? (
-        <div style={{ fontSize: 12, color: palette.textMuted }}>{l10n.pick("Departed", "চলে গেছে")}</div>
+        <div className="tv-trip-departed">{l10n.pick("Departed", "চলে গেছে")}</div>
       ) : null}
     </TrainCard>
   );
