@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
 import {
   addDays,
@@ -29,15 +29,14 @@ import {
   NoticeCard,
   TrainNumberBadge,
   TrainPageMissing,
-  VIOLET,
 } from "../widgets/TrainParts";
+import "./trainStation.css";
 
 function Page({ title, children }: { title: string; children: ReactNode }) {
-  const palette = usePalette();
   return (
     <IonPage data-testid="train-station-screen">
-      <TransitHeader background={palette.brand} backHref="/home/trains" title={title} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>{children}</IonContent>
+      <TransitHeader background={themeColor("brand")} backHref="/home/trains" title={title} />
+      <IonContent className="train-station-content">{children}</IonContent>
     </IonPage>
   );
 }
@@ -45,7 +44,6 @@ function Page({ title, children }: { title: string; children: ReactNode }) {
 /** One railway station: its details and the trains calling there today or tomorrow. */
 export function TrainStationScreen({ stationId }: { stationId: number }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const bn = trainBn(l10n);
   const state = useAtomValue(transitProvider);
@@ -74,32 +72,28 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
 
   return (
     <Page title={name}>
-      <div style={{ padding: "12px 16px 24px" }}>
+      <div className="train-station-body">
         <TrainCard testId="station-card">
-          <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-            <MaterialIcon icon="train" size={22} color={VIOLET} />
-            <span style={{ flex: 1, fontSize: 18, fontWeight: 800, color: palette.textPrimary }}>{name}</span>
+          <div className="tv-row tv-gap-8">
+            <MaterialIcon icon="train" size={22} className="train-station-accent" />
+            <span className="tv-grow train-station-name">{name}</span>
             {station.code && <TrainNumberBadge number={station.code} />}
           </div>
-          {bn && station.nameEn && (
-            <div style={{ fontSize: 12, color: palette.textMuted }}>{station.nameEn}</div>
-          )}
+          {bn && station.nameEn && <div className="train-station-latin">{station.nameEn}</div>}
           {station.counterHours && (
-            <div style={{ fontSize: 13, color: palette.textSecondary, marginTop: 6 }}>
+            <div className="train-station-line train-station-line--hours">
               {l10n.pick("Ticket counter: ", "টিকিট কাউন্টার: ")}
               {station.counterHours}
             </div>
           )}
-          {station.notes && (
-            <div style={{ fontSize: 13, color: palette.textSecondary, marginTop: 4 }}>{station.notes}</div>
-          )}
-          <div style={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 12, marginTop: 8 }}>
+          {station.notes && <div className="train-station-line">{station.notes}</div>}
+          <div className="tv-row tv-wrap tv-gap-12 train-station-actions">
             <button
               type="button"
               className="tv-train-textbtn"
               onClick={() => void SuggestSheet.show(name, { stationId })}
             >
-              <MaterialIcon icon="edit_note" size={18} color={VIOLET} />
+              <MaterialIcon icon="edit_note" size={18} />
               {l10n.pick("Report wrong info", "ভুল তথ্য জানান")}
             </button>
             {station.phone && phoneLink && (
@@ -108,7 +102,7 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
                 className="tv-train-outline"
                 onClick={() => void platform.launcher.openExternal(phoneLink).catch(() => false)}
               >
-                <MaterialIcon icon="call" size={18} color={VIOLET} />
+                <MaterialIcon icon="call" size={18} />
                 {`${l10n.pick("Call", "কল")} · ${station.phone}`}
               </button>
             )}
