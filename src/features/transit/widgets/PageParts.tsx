@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
 import { IonButtons } from "@/shared/ionic/IonButtons";
@@ -11,6 +11,7 @@ import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { dayLabel, trainBn } from "../utils/transitText";
 import { addDays, dateOnly } from "../utils/transitTime";
+import "./transitParts.css";
 
 /**
  * The coloured bar of a transit page: back, title, the page's own buttons, and a small spinner
@@ -32,7 +33,7 @@ export function TransitHeader({
   const l10n = useL10n();
   return (
     <IonHeader>
-      <IonToolbar style={{ "--background": background, "--color": "#FFFFFF" } as CSSProperties}>
+      <IonToolbar className="transit-bar" style={{ "--background": background } as CSSProperties}>
         <IonButtons slot="start">
           <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
         </IonButtons>
@@ -41,11 +42,7 @@ export function TransitHeader({
           <IonButtons slot="end">
             {end}
             {refreshingTestId !== null && (
-              <IonSpinner
-                name="crescent"
-                data-testid={refreshingTestId}
-                style={{ width: 18, height: 18, color: "#FFFFFF", marginInlineEnd: 12 }}
-              />
+              <IonSpinner name="crescent" data-testid={refreshingTestId} className="transit-bar-spinner" />
             )}
           </IonButtons>
         )}
@@ -58,7 +55,7 @@ export function TransitHeader({
 export function PageLoading() {
   const l10n = useL10n();
   return (
-    <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+    <div className="transit-loading">
       <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
     </div>
   );
@@ -66,16 +63,12 @@ export function PageLoading() {
 
 /** A small muted line under the search: what to pick next. */
 export function HintText({ text }: { text: string }) {
-  const palette = usePalette();
-  return <p style={{ fontSize: 12, color: palette.textMuted, margin: "12px 0" }}>{text}</p>;
+  return <p className="transit-hint">{text}</p>;
 }
 
 /** The centred line of a timetable that holds nothing yet. */
 export function NoDataNote({ text }: { text: string }) {
-  const palette = usePalette();
-  return (
-    <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, margin: "24px 0" }}>{text}</p>
-  );
+  return <p className="transit-hint transit-hint--none">{text}</p>;
 }
 
 /** The "See all" button at the end of a board's title. */
@@ -147,16 +140,12 @@ export function EndLabel({
   emptyText: string;
   nameColor?: string;
 }) {
-  const palette = usePalette();
   return (
-    <span style={{ minWidth: 0 }}>
-      <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>{label}</span>
+    <span className="transit-end">
+      <span className="transit-end-label">{label}</span>
       <span
-        style={{
-          display: "block",
-          fontWeight: name === null ? 400 : 700,
-          color: name === null ? palette.textMuted : nameColor,
-        }}
+        className={name === null ? "transit-end-name transit-end-name--empty" : "transit-end-name"}
+        style={name === null ? undefined : { color: nameColor }}
       >
         {name ?? emptyText}
       </span>

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import "./transitParts.css";
 
 export const VIOLET = 0xff7c3aed;
 
@@ -18,25 +19,10 @@ export function TrainCard({
   padding?: CSSProperties["padding"];
   testId?: string;
 }) {
-  const palette = usePalette();
-  const style: CSSProperties = {
-    display: "block",
-    width: "100%",
-    textAlign: "start",
-    font: "inherit",
-    color: palette.textPrimary,
-    background: palette.surface,
-    border: `1px solid ${palette.border}`,
-    borderRadius: 12,
-    marginBottom: 8,
-    padding,
-    overflow: "hidden",
-    opacity: dimmed ? 0.55 : 1,
-    boxSizing: "border-box",
-  };
+  const style: CSSProperties = { padding, opacity: dimmed ? 0.55 : 1 };
   if (!onTap)
     return (
-      <div style={style} data-testid={testId}>
+      <div className="transit-card" style={style} data-testid={testId}>
         {children}
       </div>
     );
@@ -45,7 +31,8 @@ export function TrainCard({
     <div
       role="button"
       tabIndex={0}
-      style={{ ...style, cursor: "pointer" }}
+      className="transit-card transit-card--tap"
+      style={style}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={(e) => {
@@ -61,23 +48,24 @@ export function TrainCard({
 export function SectionTitle({
   text,
   trailing,
-  color = "#7C3AED",
+  color = themeColor("violet"),
 }: {
   text: string;
   trailing?: ReactNode;
   color?: string;
 }) {
   return (
-    <div style={{ display: "flex", alignItems: "center", margin: "18px 0 6px" }}>
-      <h2 style={{ flex: 1, minWidth: 0, margin: 0, fontSize: 14, fontWeight: 900, color }}>{text}</h2>
+    <div className="tv-row transit-section">
+      <h2 className="tv-grow transit-section-title" style={{ color }}>
+        {text}
+      </h2>
       {trailing}
     </div>
   );
 }
 
 export function EmptyNote({ text }: { text: string }) {
-  const palette = usePalette();
-  return <p style={{ fontSize: 11, color: palette.textMuted, margin: "16px 0" }}>{text}</p>;
+  return <p className="transit-empty">{text}</p>;
 }
 
 /** An ARGB colour at an opacity, as CSS. */
@@ -98,16 +86,8 @@ export function Pill({
 }) {
   return (
     <span
-      style={{
-        display: "inline-block",
-        fontSize: size,
-        fontWeight: 800,
-        color,
-        background: `color-mix(in srgb, ${color} 12%, transparent)`,
-        borderRadius: radius,
-        padding: "1px 6px",
-        whiteSpace: "nowrap",
-      }}
+      className="transit-pill"
+      style={{ fontSize: size, borderRadius: radius, "--transit-accent": color } as CSSProperties}
     >
       {text}
     </span>
@@ -137,29 +117,17 @@ export function InviteCard({
   children?: ReactNode;
   testId?: string;
 }) {
-  const palette = usePalette();
   return (
     <TrainCard onTap={onTap} testId={testId}>
-      <div style={{ display: "flex", alignItems: "center", gap: 12 }}>
-        <span
-          style={{
-            width: 40,
-            height: 40,
-            borderRadius: "50%",
-            flex: "none",
-            background: tint(color, 0.12),
-            display: "inline-flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <MaterialIcon icon={icon} size={22} color={tint(color)} />
+      <div className="tv-row tv-gap-12">
+        <span className="transit-invite-sign" style={{ "--transit-accent": tint(color) } as CSSProperties}>
+          <MaterialIcon icon={icon} size={22} />
         </span>
-        <span style={{ flex: 1, minWidth: 0 }}>
-          <span style={{ display: "block", fontWeight: 800 }}>{title}</span>
-          <span style={{ display: "block", fontSize: 12, color: palette.textSecondary }}>{subtitle}</span>
+        <span className="tv-grow">
+          <span className="tv-block tv-w-800">{title}</span>
+          <span className="tv-block transit-invite-sub">{subtitle}</span>
         </span>
-        <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />
+        <MaterialIcon icon="chevron_right" size={22} className="tv-text-muted" />
       </div>
       {children}
     </TrainCard>
@@ -169,7 +137,9 @@ export function InviteCard({
 /** One coloured line under an invitation. */
 export function CardLine({ text, color, bold = false }: { text: string; color: Argb; bold?: boolean }) {
   return (
-    <div style={{ marginTop: 8, fontSize: 13, fontWeight: bold ? 700 : 500, color: tint(color) }}>{text}</div>
+    <div className={bold ? "transit-card-line tv-w-700" : "transit-card-line"} style={{ color: tint(color) }}>
+      {text}
+    </div>
   );
 }
 
@@ -194,42 +164,19 @@ export function TransitBanner({
   testId?: string;
   children?: ReactNode;
 }) {
-  const palette = usePalette();
   return (
     <div
       data-testid={testId}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        padding: 12,
-        marginBottom: 8,
-        borderRadius: 12,
-        background: tint(color, fill),
-        border: `1px solid ${tint(color, 0.45)}`,
-      }}
+      className="transit-banner"
+      style={{ "--transit-accent": tint(color), background: tint(color, fill) } as CSSProperties}
     >
-      <MaterialIcon icon={icon} size={26} color={tint(color)} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 800, color: palette.textPrimary }}>{title}</div>
-        {subtitle && <div style={{ fontSize: 12, color: palette.textSecondary }}>{subtitle}</div>}
+      <MaterialIcon icon={icon} size={26} className="transit-banner-sign" />
+      <div className="tv-grow">
+        <div className="tv-w-800 tv-text-primary">{title}</div>
+        {subtitle && <div className="transit-banner-sub">{subtitle}</div>}
         {children}
       </div>
-      <button
-        type="button"
-        onClick={action.onTap}
-        style={{
-          appearance: "none",
-          font: "inherit",
-          fontWeight: 700,
-          border: "none",
-          color: "#ffffff",
-          background: tint(color),
-          borderRadius: 8,
-          padding: "6px 12px",
-          cursor: "pointer",
-        }}
-      >
+      <button type="button" onClick={action.onTap} className="transit-banner-action">
         {action.label}
       </button>
     </div>
@@ -244,11 +191,10 @@ export function TimetableCheckFailed({ unreadable, className }: { unreadable: bo
   const l10n = useL10n();
   return (
     <div
-      className={className}
-      style={{ color: "#D97706", display: "flex", alignItems: "center", gap: 6 }}
+      className={className ? `transit-check-failed ${className}` : "transit-check-failed"}
       data-testid="timetable-check-failed"
     >
-      <MaterialIcon icon={unreadable ? "sync_problem" : "cloud_off"} size={16} color="#D97706" />
+      <MaterialIcon icon={unreadable ? "sync_problem" : "cloud_off"} size={16} />
       {unreadable
         ? l10n.pick(
             "Couldn't read the latest timetable — showing the one saved on the phone",
