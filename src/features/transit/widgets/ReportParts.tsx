@@ -1,13 +1,17 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
-import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
+import { type Argb, MaterialIcon } from "@/core/theme";
 import { myDayDuration } from "@/features/my_day";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { type LiveReport, sendLiveReport } from "../services/liveReport";
 import { TransitLiveException } from "../services/transitLiveApi";
-import { DELAY_CHOICES, LiveColors, liveKindText, REPORT_KINDS } from "../utils/liveText";
+import { DELAY_CHOICES, liveKindText, REPORT_KINDS } from "../utils/liveText";
 import { tint } from "./TransitParts";
+import "./reportParts.css";
+
+/** A part drawn in `color`: the colour as its --report-accent. */
+const accent = (color: Argb) => ({ "--report-accent": tint(color) }) as CSSProperties;
 
 export interface Choice<T> {
   value: T;
@@ -27,9 +31,8 @@ export function ChoiceChips<T>({
   onSelect: (value: T) => void;
   color: Argb;
 }) {
-  const palette = usePalette();
   return (
-    <div style={{ display: "flex", flexWrap: "wrap", gap: 8, margin: "8px 0" }}>
+    <div className="tv-row tv-wrap tv-gap-8 report-chips" style={accent(color)}>
       {choices.map((c) => {
         const on = c.value === selected;
         return (
@@ -38,23 +41,9 @@ export function ChoiceChips<T>({
             key={String(c.value)}
             aria-pressed={on}
             onClick={() => onSelect(c.value)}
-            style={{
-              appearance: "none",
-              font: "inherit",
-              fontSize: 13,
-              fontWeight: on ? 700 : 500,
-              display: "inline-flex",
-              alignItems: "center",
-              gap: 6,
-              padding: "6px 12px",
-              borderRadius: 16,
-              cursor: "pointer",
-              border: `1px solid ${tint(color, on ? 1 : 0.4)}`,
-              background: on ? tint(color, 0.14) : "transparent",
-              color: on ? tint(color) : palette.textPrimary,
-            }}
+            className="report-chip"
           >
-            {c.icon && <MaterialIcon icon={c.icon} size={16} color={tint(color)} />}
+            {c.icon && <MaterialIcon icon={c.icon} size={16} className="report-accent" />}
             {c.label}
           </button>
         );
@@ -134,9 +123,8 @@ export function StopRadioList({
   onChange: (index: number) => void;
   color: Argb;
 }) {
-  const palette = usePalette();
   return (
-    <div role="radiogroup">
+    <div role="radiogroup" style={accent(color)}>
       {rows.map((r) => {
         const on = r.index === value;
         return (
@@ -150,18 +138,16 @@ export function StopRadioList({
             onKeyDown={(e) => {
               if (e.key === "Enter" || e.key === " ") onChange(r.index);
             }}
-            style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 0", cursor: "pointer" }}
+            className="report-stop"
           >
             <MaterialIcon
               icon={on ? "radio_button_checked" : "radio_button_unchecked"}
               size={22}
-              color={on ? tint(color) : palette.textMuted}
+              className={on ? "report-accent" : "tv-text-muted"}
             />
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <span style={{ display: "block", fontWeight: 700, color: palette.textPrimary }}>{r.name}</span>
-              {r.time !== null && (
-                <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>{r.time}</span>
-              )}
+            <span className="tv-grow">
+              <span className="tv-block tv-w-700 tv-text-primary">{r.name}</span>
+              {r.time !== null && <span className="report-stop-time">{r.time}</span>}
             </span>
             {r.trailing}
           </div>
@@ -173,43 +159,24 @@ export function StopRadioList({
 
 /** A sheet's title and the note under it. */
 export function SheetHeading({ title, note }: { title: string; note?: string }) {
-  const palette = usePalette();
   return (
-    <div style={{ marginBottom: 8 }}>
-      <h2 style={{ fontSize: 17, fontWeight: 800, margin: 0, color: palette.textPrimary }}>{title}</h2>
-      {note && <p style={{ fontSize: 12, margin: "4px 0 0", color: palette.textSecondary }}>{note}</p>}
+    <div className="report-heading">
+      <h2 className="report-heading-title">{title}</h2>
+      {note && <p className="report-heading-note">{note}</p>}
     </div>
   );
 }
 
 /** The heading of one group of choices in a sheet. */
 export function SheetSection({ text }: { text: string }) {
-  const palette = usePalette();
-  return (
-    <h3 style={{ fontSize: 14, fontWeight: 700, margin: "12px 0 0", color: palette.textPrimary }}>{text}</h3>
-  );
+  return <h3 className="report-section">{text}</h3>;
 }
 
 /** Why the last send failed, in red beside an information sign. */
 export function ErrorBox({ text }: { text: string }) {
-  const red = LiveColors.red;
   return (
-    <div
-      role="alert"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        padding: "10px 12px",
-        margin: "8px 0",
-        borderRadius: 10,
-        background: tint(red, 0.1),
-        color: tint(red),
-        fontWeight: 700,
-        fontSize: 13,
-      }}
-    >
-      <MaterialIcon icon="info" size={18} color={tint(red)} />
+    <div role="alert" className="report-error">
+      <MaterialIcon icon="info" size={18} />
       <span>{text}</span>
     </div>
   );
@@ -229,27 +196,15 @@ export function SheetButton({
   disabled?: boolean;
   onClick: () => void;
 }) {
-  const style: CSSProperties = {
-    appearance: "none",
-    border: "none",
-    width: "100%",
-    height: 46,
-    borderRadius: 12,
-    background: tint(color),
-    color: "#ffffff",
-    font: "inherit",
-    fontWeight: 700,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 8,
-    cursor: disabled ? "default" : "pointer",
-    opacity: disabled ? 0.5 : 1,
-    marginTop: 8,
-  };
   return (
-    <button type="button" style={style} disabled={disabled} onClick={onClick}>
-      <MaterialIcon icon={icon} size={18} color="#ffffff" />
+    <button
+      type="button"
+      className="report-button"
+      style={accent(color)}
+      disabled={disabled}
+      onClick={onClick}
+    >
+      <MaterialIcon icon={icon} size={18} />
       {label}
     </button>
   );
