@@ -4,7 +4,6 @@ import { defineNotifier, type Store } from "@/core/state";
 import { signedInUserIdProvider } from "@/features/auth";
 import { platform } from "@/platform";
 import type { ErpBusiness, ErpMine } from "../models/erpModels";
-import { wholeOf } from "../models/erpRead";
 
 export const erpModeKey = (userId: number) => `erp_mode_business_${userId}`;
 
@@ -18,7 +17,8 @@ function storedMode(userId: number): number | null {
   if (userId < 1) return null;
   try {
     const text = platform.preferences.get(erpModeKey(userId));
-    const id = text === null ? 0 : wholeOf(text);
+    // Written by this module as a plain id; the business readers stay out of the start-up code.
+    const id = text !== null && /^\d{1,15}$/.test(text) ? Number(text) : 0;
     return id >= 1 ? id : null;
   } catch {
     return null;
