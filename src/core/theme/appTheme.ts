@@ -60,6 +60,11 @@ export const AppColors = {
   pictureInk: 0xff14231c,
   pictureFriday: 0xfff1f8f4,
   pictureStripe: 0xfff7f7f7,
+  /** Light notes that stay light in the dark theme (an own post's review state), and their text. */
+  noteAmber: 0xfffef3c7,
+  noteRed: 0xfffee2e2,
+  noteGreen: 0xffdcf2e6,
+  noteInk: 0xff1f2937,
   /** Material shades for the bus pages' filters and choices. */
   materialOrange: 0xffef6c00,
   materialBlue: 0xff1e88e5,

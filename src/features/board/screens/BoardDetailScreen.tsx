@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { AppConfig } from "@/core/config";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { EngagementBar, ViewPing } from "@/features/engagement";
@@ -27,7 +27,6 @@ import "./boardDetail.css";
 import { Spinner } from "./BoardLists";
 
 function InfoRow(props: { icon: string; label: string; value: string; color: string }) {
-  const palette = usePalette();
   if (props.value.trim() === "") return null;
   return (
     <div className="tv-bd-info">
@@ -35,27 +34,24 @@ function InfoRow(props: { icon: string; label: string; value: string; color: str
         <MaterialIcon icon={props.icon} size={19} color={props.color} />
       </span>
       <span>
-        <div style={{ fontSize: 12, color: palette.textMuted }}>{props.label}</div>
-        <div style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>{props.value}</div>
+        <div className="tv-bd-small">{props.label}</div>
+        <div className="tv-bd-info__value">{props.value}</div>
       </span>
     </div>
   );
 }
 
 function Photo({ url }: { url: string }) {
-  const palette = usePalette();
   const [failed, setFailed] = useState(false);
   return (
-    <div className="tv-bd-photo" style={{ background: palette.surfaceAlt }}>
-      {!failed && <img src={url} alt="" onError={() => setFailed(true)} />}
-    </div>
+    <div className="tv-bd-photo">{!failed && <img src={url} alt="" onError={() => setFailed(true)} />}</div>
   );
 }
 
 function statusStrip(
   post: BoardPost,
   l10n: ReturnType<typeof useL10n>,
-): { text: string; background: string } {
+): { text: string; tone: "pending" | "rejected" | "done" } {
   switch (post.status) {
     case "pending":
       return {
@@ -63,31 +59,30 @@ function statusStrip(
           "⏳ Waiting for approval. An admin will publish it after review.",
           "⏳ অনুমোদনের অপেক্ষায় — অ্যাডমিন দেখে প্রকাশ করবেন।",
         ),
-        background: "#FEF3C7",
+        tone: "pending",
       };
     case "rejected": {
       const head = l10n.pick("Not published", "প্রকাশ করা যায়নি");
       return {
         text: post.rejectReason !== "" ? `${head}\n${post.rejectReason}` : head,
-        background: "#FEE2E2",
+        tone: "rejected",
       };
     }
     case "resolved":
       return {
         text: post.isNotice ? l10n.pick("Resolved", "সমাধান হয়েছে") : l10n.pick("Found ✓", "পাওয়া গেছে ✓"),
-        background: "#DCF2E6",
+        tone: "done",
       };
     default:
       return {
         text: l10n.pick("Expired. No longer listed", "সময় শেষ — আর তালিকায় দেখাচ্ছে না"),
-        background: "#DCF2E6",
+        tone: "done",
       };
   }
 }
 
 function Body({ post }: { post: BoardPost }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   const look = BoardStyle.look(post.category);
@@ -150,11 +145,7 @@ function Body({ post }: { post: BoardPost }) {
   return (
     <div className="tv-bd">
       {strip && (
-        <div
-          className="tv-bd-strip"
-          data-testid="board-status-strip"
-          style={{ background: strip.background }}
-        >
+        <div className="tv-bd-strip" data-testid="board-status-strip" data-tone={strip.tone}>
           {strip.text}
         </div>
       )}
@@ -166,14 +157,14 @@ function Body({ post }: { post: BoardPost }) {
             ))}
           </div>
           {post.photos.length >= 2 && (
-            <div className="tv-bd-caption" style={{ color: palette.textMuted }}>
+            <div className="tv-bd-caption">
               {l10n.pick(
                 `${post.photos.length} photos. Swipe to see more`,
                 `${post.photos.length}টি ছবি — পাশে সরিয়ে দেখুন`,
               )}
             </div>
           )}
-          <div style={{ height: 12 }} />
+          <div className="tv-space-12" />
         </>
       )}
       <div className="tv-bd-row">
@@ -182,26 +173,20 @@ function Body({ post }: { post: BoardPost }) {
           {BoardStyle.label(l10n, post.category)}
         </span>
         {post.isUrgent && post.isLive && (
-          <span style={{ color: "#DC2626", fontWeight: 700 }}>{`⚠ ${l10n.pick("Urgent", "জরুরি")}`}</span>
+          <span className="tv-bd-urgent">{`⚠ ${l10n.pick("Urgent", "জরুরি")}`}</span>
         )}
       </div>
-      <h1
-        className="tv-bd-title"
-        data-testid="board-title"
-        style={{ color: palette.textPrimary, textDecoration: post.isResolved ? "line-through" : undefined }}
-      >
+      <h1 className="tv-bd-title" data-testid="board-title" data-resolved={post.isResolved || undefined}>
         {post.title}
       </h1>
-      <div style={{ fontSize: 12, color: palette.textMuted }}>
-        {`${post.postedBy} · ${BoardStyle.ago(l10n, post.createdAt)}`}
-      </div>
+      <div className="tv-bd-small">{`${post.postedBy} · ${BoardStyle.ago(l10n, post.createdAt)}`}</div>
       <EngagementBar
         type={post.shareType}
         id={post.id}
         model={post}
         onShare={() => void shareBoardPost(post)}
       />
-      <hr className="tv-bd-divider" style={{ borderColor: palette.border }} />
+      <hr className="tv-bd-divider" />
       {when && (
         <InfoRow
           icon="schedule"
@@ -211,7 +196,7 @@ function Body({ post }: { post: BoardPost }) {
               : l10n.pick("When", "কখন")
           }
           value={when}
-          color={post.hasEnded ? palette.textMuted : look.color}
+          color={post.hasEnded ? themeColor("textMuted") : look.color}
         />
       )}
       {!post.isNotice && post.eventDate && (
@@ -232,12 +217,8 @@ function Body({ post }: { post: BoardPost }) {
         value={[post.place, post.area].filter((p) => p !== "").join(", ")}
         color={look.color}
       />
-      {post.body !== "" && (
-        <p className="tv-bd-text" style={{ color: palette.textPrimary }}>
-          {post.body}
-        </p>
-      )}
-      <div style={{ height: 16 }} />
+      {post.body !== "" && <p className="tv-bd-text">{post.body}</p>}
+      <div className="tv-space-16" />
       {post.contactPhone !== "" && !post.isResolved && (
         <div className="tv-bd-contact">
           <button
@@ -246,11 +227,11 @@ function Body({ post }: { post: BoardPost }) {
             className="tv-bd-call"
             onClick={() => void dialNumber(post.contactPhone, stillShown)}
           >
-            <MaterialIcon icon="call" size={20} color="#FFFFFF" />
+            <MaterialIcon icon="call" size={20} />
             {l10n.pick("Call", "কল করুন")}
           </button>
           <button type="button" data-testid="board-whatsapp" className="tv-bd-chat" onClick={chat}>
-            <MaterialIcon icon="chat" size={20} color="#FFFFFF" />
+            <MaterialIcon icon="chat" size={20} />
             WhatsApp
           </button>
         </div>
@@ -264,7 +245,7 @@ function Body({ post }: { post: BoardPost }) {
               className="tv-bd-resolve"
               onClick={() => void owner.run(resolve)}
             >
-              <MaterialIcon icon="check_circle" size={20} color="#0E8A5F" />
+              <MaterialIcon icon="check_circle" size={20} />
               {post.isNotice
                 ? l10n.pick("Mark resolved", "সমাধান হয়েছে")
                 : l10n.pick("Found / returned", "পাওয়া গেছে / ফেরত দেওয়া হয়েছে")}
@@ -276,7 +257,7 @@ function Body({ post }: { post: BoardPost }) {
             className="tv-bd-delete"
             onClick={() => void owner.run(remove)}
           >
-            <MaterialIcon icon="delete" size={20} color="#DC2626" />
+            <MaterialIcon icon="delete" size={20} />
             {l10n.pick("Delete", "মুছে ফেলুন")}
           </button>
         </div>
@@ -288,7 +269,6 @@ function Body({ post }: { post: BoardPost }) {
 /** One post in full; the known copy shows at once while the fresh one loads. */
 export function BoardDetailScreen({ postId, initial }: { postId: number; initial?: BoardPost }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(boardPostProvider(postId));
   const post = value.value ?? initial ?? null;
   let body: ReactNode;
@@ -300,11 +280,7 @@ export function BoardDetailScreen({ postId, initial }: { postId: number; initial
       </>
     );
   } else if (value.status === "error") {
-    body = (
-      <div className="tv-board-message" style={{ color: palette.textSecondary }}>
-        {friendlyErrorMessage(value.error)}
-      </div>
-    );
+    body = <div className="tv-board-message tv-text-secondary">{friendlyErrorMessage(value.error)}</div>;
   } else {
     body = <Spinner />;
   }
@@ -315,7 +291,7 @@ export function BoardDetailScreen({ postId, initial }: { postId: number; initial
         titleTestId="board-detail-title"
         onBack={() => rootNavigator.pop()}
       />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>{body}</IonContent>
+      <IonContent className="tv-bd-content">{body}</IonContent>
     </IonPage>
   );
 }

@@ -7,17 +7,15 @@ import { BoardStyle } from "../utils/boardStyle";
 import { openBoardPost } from "../utils/openBoard";
 import { shareBoardPost } from "../utils/shareBoardPost";
 import "./board.css";
+import { tint } from "@/shared/widgets/partColor";
 
 const RED = themeColor("errorRed");
 /** Found and resolved posts. */
 const GREEN = themeColor("action");
 const muted = themeColor("textMuted");
 
-/** A colour given as #RRGGBB with an opacity from 0 to 1. */
-export const tint = (hex: string, opacity: number) =>
-  `${hex}${Math.round(opacity * 255)
-    .toString(16)
-    .padStart(2, "0")}`;
+/** A colour (a category's hex or a named colour) with an opacity from 0 to 1. */
+export { tint };
 
 /** A pill in `color`, a category's own colour or a named one. */
 export function BoardPill({ text, color, icon }: { text: string; color: string; icon?: string }) {
