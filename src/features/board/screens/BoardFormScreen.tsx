@@ -4,7 +4,7 @@ import { type CSSProperties, type ReactNode, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { currentSignIn } from "@/core/session/signIn";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider } from "@/features/auth";
 import { AreaLevelPicker } from "@/features/locations";
@@ -34,12 +34,7 @@ const MAX_SIZE = 1600;
 const DAY = 86_400_000;
 
 function Heading({ children }: { children: ReactNode }) {
-  const palette = usePalette();
-  return (
-    <div className="tv-bf-heading" style={{ color: palette.textPrimary }}>
-      {children}
-    </div>
-  );
+  return <div className="tv-bf-heading">{children}</div>;
 }
 
 function Field(props: {
@@ -54,18 +49,16 @@ function Field(props: {
   phone?: boolean;
   counter?: boolean;
 }) {
-  const palette = usePalette();
   const common = {
     value: props.value,
     maxLength: props.max,
     placeholder: props.hint,
     "aria-label": props.label ?? props.hint,
     "data-testid": props.testId,
-    style: { color: palette.textPrimary, borderColor: palette.border, background: palette.surface },
   };
   return (
     <div className="tv-bf-field">
-      {props.label && <span style={{ color: palette.textSecondary }}>{props.label}</span>}
+      {props.label && <span className="tv-text-secondary">{props.label}</span>}
       {props.multiline ? (
         <textarea rows={4} {...common} onChange={(e) => props.onChange(e.target.value)} />
       ) : (
@@ -77,7 +70,7 @@ function Field(props: {
         />
       )}
       {props.counter && (
-        <span style={{ alignSelf: "flex-end", fontSize: 11, color: palette.textMuted }}>
+        <span className="tv-bf-counter">
           {props.value.length}/{props.max}
         </span>
       )}
@@ -92,7 +85,6 @@ const hhmm = (d: Date) =>
 /** The form of a new board post; closes with true once a post exists. */
 export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   const [start] = useState(() => ({
@@ -261,7 +253,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
   return (
     <IonPage data-testid="board-form">
       <BrandBar title={pageTitle} onBack={() => rootNavigator.pop()} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-bf-content">
         <div className="tv-bf">
           {!notice && (
             <div className="tv-bf-segments">
@@ -281,18 +273,10 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                   className="tv-bf-chip"
                   data-testid={`board-form-cat-${key}`}
                   aria-pressed={selected}
-                  style={
-                    selected
-                      ? { background: look.color, borderColor: look.color, color: "#FFFFFF" }
-                      : {
-                          borderColor: palette.border,
-                          color: palette.textPrimary,
-                          background: palette.surface,
-                        }
-                  }
+                  style={{ "--bf-category": look.color } as CSSProperties}
                   onClick={() => setCategory(key)}
                 >
-                  <MaterialIcon icon={look.icon} size={16} color={selected ? "#FFFFFF" : look.color} />
+                  <MaterialIcon icon={look.icon} size={16} className="tv-bf-chip-icon" />
                   {BoardStyle.label(l10n, key)}
                 </button>
               );
@@ -329,7 +313,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
             listedOnly
           />
           {districtId !== null && (
-            <div style={{ marginTop: 10 }}>
+            <div className="tv-bf-thana">
               <AreaLevelPicker
                 level="thana"
                 districtId={districtId}
@@ -387,7 +371,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                   aria-label={l10n.pick("Remove", "সরান")}
                   onClick={() => setPhotos((held) => held.filter((_, j) => j !== i))}
                 >
-                  <MaterialIcon icon="close" size={14} color="#FFFFFF" />
+                  <MaterialIcon icon="close" size={14} />
                 </button>
               </span>
             ))}
@@ -399,7 +383,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                   data-testid="board-form-gallery"
                   onClick={() => void pickPhotos()}
                 >
-                  <MaterialIcon icon="photo_library" size={26} color="#0E8A5F" />
+                  <MaterialIcon icon="photo_library" size={26} className="tv-text-seed" />
                   <span>{l10n.pick("Gallery", "গ্যালারি")}</span>
                 </button>
                 <button
@@ -408,7 +392,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                   data-testid="board-form-camera"
                   onClick={() => void camera()}
                 >
-                  <MaterialIcon icon="photo_camera" size={26} color="#0E8A5F" />
+                  <MaterialIcon icon="photo_camera" size={26} className="tv-text-seed" />
                   <span>{l10n.pick("Camera", "ক্যামেরা")}</span>
                 </button>
               </>
@@ -424,10 +408,10 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
           />
           <div className="tv-bf-switch">
             <span>
-              <div style={{ color: palette.textPrimary }}>
+              <div className="tv-text-primary">
                 {l10n.pick("Show the number to everyone", "নম্বর সবাই দেখবে")}
               </div>
-              <div style={{ fontSize: 12, color: palette.textMuted }}>
+              <div className="tv-bf-switch-note">
                 {l10n.pick("If off, only admins see it", "বন্ধ রাখলে নম্বর শুধু অ্যাডমিন দেখবেন")}
               </div>
             </span>
@@ -438,11 +422,8 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
               onIonChange={(e) => setShowPhone(e.detail.checked)}
             />
           </div>
-          <div
-            className="tv-bf-info"
-            style={{ background: palette.surfaceAlt, color: palette.textSecondary }}
-          >
-            <MaterialIcon icon="info" size={20} color="#0E8A5F" />
+          <div className="tv-bf-info">
+            <MaterialIcon icon="info" size={20} className="tv-text-seed" />
             <span>
               {l10n.pick(
                 "To stop fake news, an admin reviews every post. Once published, people in your area get a notification.",
@@ -453,7 +434,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
         </div>
       </IonContent>
       <IonFooter>
-        <div className="tv-bf-footer" style={{ background: palette.surface }}>
+        <div className="tv-bf-footer">
           <FormSubmitButton
             label={l10n.pick("Submit", "জমা দিন")}
             icon="send"
