@@ -49,6 +49,8 @@ export const AppColors = {
   teal: 0xff0d9488,
   slate: 0xff475569,
   rose: 0xffe11d48,
+  /** The light end of a live blood request's badge. */
+  roseBright: 0xfff43f5e,
   /** Travel places without a colour of their own, and their photo counts. */
   sky: 0xff0ea5e9,
   /** The Kaaba on the compass: its black cover and the gold band across it. */

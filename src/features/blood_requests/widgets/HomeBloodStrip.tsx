@@ -16,16 +16,16 @@ export function HomeBloodStrip() {
   const n = requests.length;
   return (
     <button type="button" className="tv-home-blood-strip" data-testid="home-blood-strip" onClick={openPage}>
-      <MaterialIcon icon="water_drop" size={24} color="#FFFFFF" filled />
+      <MaterialIcon icon="water_drop" size={24} filled />
       <span className="tv-home-blood-strip__lines">
-        <div style={{ fontWeight: 700, fontSize: 14 }}>
+        <div className="tv-home-blood-strip__count">
           {l10n.pick(`${n} urgent blood request(s)`, `${n}টি জরুরি রক্তের অনুরোধ`)}
         </div>
-        <div style={{ fontSize: 12, color: "rgba(255, 255, 255, 0.7)" }}>
+        <div className="tv-home-blood-strip__groups">
           {distinctBloodGroups(requests.map((r) => r.bloodGroup)).join(" · ")}
         </div>
       </span>
-      <MaterialIcon icon="chevron_right" size={22} color="#FFFFFF" />
+      <MaterialIcon icon="chevron_right" size={22} />
     </button>
   );
 }
