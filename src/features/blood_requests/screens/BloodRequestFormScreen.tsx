@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useStore } from "jotai";
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { formatBanglaDateTime, toApiDate } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider } from "@/features/auth";
@@ -25,7 +25,6 @@ const GROUPS = ["A+", "A-", "B+", "B-", "AB+", "AB-", "O+", "O-"];
 /** The form of a new urgent blood request; closes with true once posted. */
 export function BloodRequestFormScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   // The start values are read once, when the page opens.
@@ -89,18 +88,8 @@ export function BloodRequestFormScreen() {
       data-testid={testId}
       aria-pressed={selected}
       onClick={onTap}
-      style={
-        selected
-          ? {
-              borderColor: "#0E8A5F",
-              color: "#0E8A5F",
-              background: "rgba(14, 138, 95, 0.1)",
-              fontWeight: 700,
-            }
-          : { borderColor: palette.border, color: palette.textSecondary, background: palette.surface }
-      }
     >
-      <MaterialIcon icon={icon} size={18} color={selected ? "#0E8A5F" : palette.textSecondary} />
+      <MaterialIcon icon={icon} size={18} />
       <span>{label}</span>
     </button>
   );
@@ -108,10 +97,10 @@ export function BloodRequestFormScreen() {
   return (
     <IonPage className="tv-blood-form" data-testid="blood-request-form">
       <BrandBar title={l10n.pick("Request blood", "রক্তের অনুরোধ করুন")} onBack={() => rootNavigator.pop()} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-brf-content">
         <div className="tv-brf">
-          <div className="tv-brf-notice" style={{ background: palette.dangerSoft, color: palette.danger }}>
-            <MaterialIcon icon="notifications_active" size={20} color={palette.danger} />
+          <div className="tv-brf-notice">
+            <MaterialIcon icon="notifications_active" size={20} />
             <span>
               {l10n.pick(
                 "When you post, donors in the same district who can give this group are notified on their phones.",
@@ -119,7 +108,7 @@ export function BloodRequestFormScreen() {
               )}
             </span>
           </div>
-          <div className="tv-brf-heading" style={{ color: palette.textPrimary }}>
+          <div className="tv-brf-heading">
             {l10n.pick("Which blood group is needed?", "কোন গ্রুপের রক্ত লাগবে?")}
           </div>
           <div className="tv-brf-groups" data-testid="request-groups">
@@ -130,20 +119,13 @@ export function BloodRequestFormScreen() {
                 className="tv-brf-group"
                 aria-pressed={bloodGroup === g}
                 onClick={() => setBloodGroup(g)}
-                style={
-                  bloodGroup === g
-                    ? { background: "#DC2626", color: "#FFFFFF" }
-                    : { background: "rgba(220, 38, 38, 0.08)", color: "#DC2626" }
-                }
               >
                 {g}
               </button>
             ))}
           </div>
           <div className="tv-brf-bags">
-            <span className="tv-brf-heading" style={{ color: palette.textPrimary, margin: 0 }}>
-              {l10n.pick("How many bags", "কত ব্যাগ")}
-            </span>
+            <span className="tv-brf-heading tv-m-0">{l10n.pick("How many bags", "কত ব্যাগ")}</span>
             <span className="tv-brf-counter">
               <button
                 type="button"
@@ -154,7 +136,7 @@ export function BloodRequestFormScreen() {
               >
                 <MaterialIcon icon="remove" size={20} />
               </button>
-              <span data-testid="bags" style={{ color: palette.textPrimary }}>
+              <span data-testid="bags" className="tv-text-primary">
                 {bags}
               </span>
               <button
@@ -212,9 +194,7 @@ export function BloodRequestFormScreen() {
             capitalize="sentences"
             testId="request-contact"
           />
-          <div className="tv-brf-heading" style={{ color: palette.textPrimary }}>
-            {l10n.pick("When is it needed", "কখন লাগবে")}
-          </div>
+          <div className="tv-brf-heading">{l10n.pick("When is it needed", "কখন লাগবে")}</div>
           <div className="tv-brf-options">
             {option(
               neededAt === null,

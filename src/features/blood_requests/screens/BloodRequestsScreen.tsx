@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { type AsyncProvider, invalidate, refresh } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
@@ -27,10 +27,9 @@ import "../widgets/bloodRequests.css";
 
 function MessageView({ text, onRetry }: { text: string; onRetry?: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
-    <div className="tv-blood-message" style={{ color: palette.textSecondary }}>
-      <MaterialIcon icon="water_drop" size={56} color={palette.textMuted} />
+    <div className="tv-blood-message">
+      <MaterialIcon icon="water_drop" size={56} className="tv-text-muted" />
       <div>{text}</div>
       {onRetry && (
         <IonButton fill="clear" onClick={onRetry}>
@@ -56,7 +55,7 @@ function RequestList(props: {
     body = <MessageView text={friendlyErrorMessage(value.error)} onRetry={reload} />;
   } else if (value.value === undefined) {
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
+      <div className="tv-blood-loading">
         <IonSpinner name="crescent" />
       </div>
     );
@@ -82,7 +81,6 @@ function RequestList(props: {
 /** The urgent blood requests: the open ones of the user's district (or all), and the user's own. */
 export function BloodRequestsScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   const [tab, setTab] = useState<"open" | "mine">("open");
@@ -131,11 +129,6 @@ export function BloodRequestsScreen() {
       data-testid={testId}
       aria-pressed={selected}
       onClick={onTap}
-      style={
-        selected
-          ? { background: "#0E8A5F", borderColor: "#0E8A5F", color: "#FFFFFF", fontWeight: 700 }
-          : { background: palette.surface, borderColor: palette.border, color: palette.textSecondary }
-      }
     >
       {label}
     </button>
@@ -147,7 +140,7 @@ export function BloodRequestsScreen() {
         title={l10n.pick("Urgent blood requests", "জরুরি রক্তের অনুরোধ")}
         onBack={() => rootNavigator.pop()}
       >
-        <IonToolbar style={{ "--background": palette.brand, "--min-height": "44px" } as CSSProperties}>
+        <IonToolbar className="tv-blood-tabs-bar">
           <IonSegment
             className="tv-blood-tabs"
             value={tab}
@@ -162,7 +155,7 @@ export function BloodRequestsScreen() {
           </IonSegment>
         </IonToolbar>
       </BrandBar>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-blood-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => pullToRefresh(() => e.detail.complete())}>
           <IonRefresherContent />
         </IonRefresher>
@@ -198,7 +191,7 @@ export function BloodRequestsScreen() {
         )}
         <div slot="fixed" className="tv-blood-fab">
           <button type="button" data-testid="need-blood" onClick={() => void post()}>
-            <MaterialIcon icon="bloodtype" size={20} color="#FFFFFF" />
+            <MaterialIcon icon="bloodtype" size={20} />
             {l10n.pick("Need blood", "রক্ত লাগবে")}
           </button>
         </div>
