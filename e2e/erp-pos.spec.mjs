@@ -1,6 +1,14 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, requestMark, setOffline, signIn, waitForRequests } from "./helpers.mjs";
+import {
+  launchApp,
+  navigateInApp,
+  requestMark,
+  setOffline,
+  setServerOffline,
+  signIn,
+  waitForRequests,
+} from "./helpers.mjs";
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
@@ -17,7 +25,11 @@ const product = (page, name) =>
 const barcodeOf = (id) => `8941000${String(id).padStart(5, "0")}`;
 
 async function openSell(language, businessId = 7) {
-  app = await launchApp({ language });
+  app = await launchApp({
+    language,
+    // The share sheet's test hook: with this list on the window shares are recorded.
+    prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),
+  });
   await signIn(app.page);
   const mark = await requestMark(app.page);
   await navigateInApp(app.page, `/home/erp/${businessId}/sell`);
@@ -165,4 +177,100 @@ test("Bangla offline sale to a customer made on the phone: kept waiting, uploade
     errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e))),
     [],
   );
+});
+
+const receipt = (page) => page.locator('[data-testid="erp-receipt"]:not(.ion-page-hidden)');
+
+async function sellOne(page, name) {
+  await product(page, name).click();
+  await pos(page).getByTestId("erp-pos-cartbar").click();
+  await page.getByTestId("erp-co-complete").click();
+  await page.getByTestId("erp-review-confirm").click();
+  await receipt(page).getByTestId("erp-memo").waitFor();
+}
+
+test("English receipt: the owner voids with a reason, the memo says VOID, the stock comes back; the memo is shared as a picture", async () => {
+  const { page, errors } = await openSell("en");
+  await sellOne(page, "Miniket rice");
+  const title = receipt(page).locator("ion-title");
+  await title.getByText(/^Invoice #\d+$/).waitFor();
+  const invoice = (await title.textContent()).replace("Invoice #", "");
+  await receipt(page).getByTestId("erp-receipt-share").click();
+  await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+  const [shared] = await page.evaluate(() => window.__tavrinShared);
+  assert.equal(shared.fileName, `memo_${invoice}.png`);
+  assert.equal(shared.type, "image/png");
+  assert.equal(shared.text, "Rahim Store — Invoice ৳75");
+
+  const mark = await requestMark(page);
+  await receipt(page).getByTestId("erp-receipt-void").click();
+  await page.getByTestId("erp-void-reason").fill("  Wrong item ");
+  await page.getByTestId("erp-void-dialog").getByText("Void sale", { exact: true }).last().click();
+  await page.getByText("Sale voided").waitFor();
+  await receipt(page).getByTestId("erp-memo").getByText("VOID", { exact: true }).waitFor();
+  assert.equal(await receipt(page).getByTestId("erp-receipt-void").count(), 0);
+  const voids = await page.evaluate(() =>
+    window.__tavrinDemo.erpPosts().filter((p) => p.path.endsWith("/void")),
+  );
+  assert.deepEqual(voids.at(-1).body, { reason: "Wrong item" });
+  await waitForRequests(page, { method: "GET", path: "/erp/businesses/7/catalog" }, { since: mark });
+  await navigateInApp(page, "/home/erp/7/sell");
+  await product(page, "Miniket rice").getByText("120.5 kg").waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla receipt of a sale made offline: no number until the connection returns, then its number on the same screen", async () => {
+  const { page, errors } = await openSell("bn");
+  // The server is out of reach; the phone keeps its network, so the page's code still loads.
+  await setServerOffline(page, true);
+  await sellOne(page, "মিনিকেট চাল");
+  await receipt(page).locator("ion-title").getByText("ইনভয়েস", { exact: true }).waitFor();
+  await receipt(page).getByText("নম্বর সিঙ্কের পর আসবে").waitFor();
+  assert.equal(await receipt(page).getByTestId("erp-receipt-void").count(), 0);
+  assert.equal(await receipt(page).getByTestId("erp-receipt-failed").count(), 0);
+  await receipt(page).getByTestId("erp-receipt-share").click();
+  await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+  const [shared] = await page.evaluate(() => window.__tavrinShared);
+  assert.match(shared.fileName, /^memo_[0-9a-f]{6}\.png$/);
+  // The phone's connection drops and comes back with the server reachable again.
+  await page.context().setOffline(true);
+  await setServerOffline(page, false);
+  await page.context().setOffline(false);
+  await receipt(page)
+    .locator("ion-title")
+    .getByText(/^ইনভয়েস নং \d+$/)
+    .waitFor();
+  assert.deepEqual(
+    errors.filter((e) => !/Failed to fetch dynamically imported module/.test(String(e))),
+    [],
+  );
+});
+
+test("English refused sale: Retry sends the same uuid again; a refused sale discarded after asking gives its stock back", async () => {
+  const { page, errors } = await openSell("en");
+  await page.evaluate(() => window.__tavrinDemo.setErp({ refuseNextSale: true }));
+  await sellOne(page, "Miniket rice");
+  await receipt(page).getByTestId("erp-receipt-failed").getByText("Stock ran out").waitFor();
+  await receipt(page).getByText("Retry").click();
+  await receipt(page)
+    .locator("ion-title")
+    .getByText(/^Invoice #\d+$/)
+    .waitFor();
+  const uuids = (await syncBodies(page)).map((b) => b.sales[0].uuid);
+  assert.equal(uuids.length, 2);
+  assert.equal(uuids[0], uuids[1]);
+
+  await navigateInApp(page, "/home/erp/7/sell");
+  await product(page, "Red lentils").getByText("50 pcs").waitFor();
+  await page.evaluate(() => window.__tavrinDemo.setErp({ refuseNextSale: true }));
+  await sellOne(page, "Red lentils");
+  await receipt(page).getByTestId("erp-receipt-failed").waitFor();
+  await receipt(page).getByText("Discard", { exact: true }).click();
+  await page.getByTestId("erp-confirm").getByText("Discard this sale? It will be lost.").waitFor();
+  await page.getByTestId("erp-confirm").getByText("Discard", { exact: true }).click();
+  await receipt(page).waitFor({ state: "detached" });
+  await navigateInApp(page, "/home/erp/7/sell");
+  await product(page, "Red lentils").getByText("50 pcs").waitFor();
+  assert.equal(await pos(page).getByText("sales were not accepted").count(), 0);
+  assert.deepEqual(errors, []);
 });

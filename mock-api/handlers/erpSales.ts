@@ -334,7 +334,25 @@ export const handlers: HttpHandler[] = [
     const b = booksOf(businessId, languageOf(request));
     const sale = b.sales.find((s) => s.id === positiveId(params.sale));
     if (!sale) return fail(404, say(request, "Sale not found.", "বিক্রিটি পাওয়া যায়নি।"), "not_found");
-    sale.status = "void";
+    if (businessId !== 7)
+      return fail(
+        403,
+        say(request, "Only the owner can void a sale.", "শুধু মালিক বিক্রয় বাতিল করতে পারেন।"),
+        "forbidden",
+      );
+    if (sale.status !== "void") {
+      // The items go back to stock, once.
+      const at = Date.now();
+      for (const line of sale.items as Json[]) {
+        const product = b.products.find((x) => x.id === line.product_id);
+        if (product)
+          Object.assign(product, {
+            stock: Number((Number(product.stock) + Number(line.qty)).toFixed(3)),
+            at,
+          });
+      }
+      sale.status = "void";
+    }
     return ok(sale);
   }),
 ];

@@ -16,7 +16,7 @@ export { SHARE_CONFIG_KEY, shareConfigProvider } from "./providers/shareConfig";
 export type { ShareBuilder } from "./screens/ShareStudio";
 export { shareTextOrCopy } from "./services/shareText";
 export { ShareTracker } from "./services/shareTracker";
-export { shareWidgetAsImage } from "./services/shareWidgetAsImage";
+export { renderPng, shareWidgetAsImage } from "./services/shareWidgetAsImage";
 export {
   type BoardCardStyle,
   type ShareableBloodRequest,

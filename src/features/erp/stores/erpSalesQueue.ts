@@ -44,6 +44,17 @@ export class ErpSalesQueueNotifier extends ErpLiveHolder<ErpSalesQueueState> {
     this.path = `${ERP_FILES_FOLDER}/erp_sales_queue_${api.userId}_${businessId}.json`;
     this.opened = this.open();
     void this.start();
+    // A connection that comes back uploads what waited for it.
+    this.stopWatching = platform.network.onChange((connected) => {
+      if (connected) void this.sync();
+    });
+  }
+
+  private readonly stopWatching: () => void;
+
+  override dispose(): void {
+    this.stopWatching();
+    super.dispose();
   }
 
   get failed(): number {

@@ -6,7 +6,7 @@ import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { appStore } from "@/core/state";
 import { platform } from "@/platform";
-import type { MemoryFiles } from "@/platform/fakes";
+import type { FakeConnectivity, MemoryFiles } from "@/platform/fakes";
 import { ErpApi, erpSalesForUpload } from "../data/erpApi";
 import { ErpCatalog } from "../models/erpCatalog";
 import type { JsonObject } from "../models/erpRead";
@@ -180,6 +180,22 @@ describe("the pending-sales queue", () => {
     expect(next.state.pending).toEqual([]);
     expect(JSON.parse(files().data.get(queuePath)?.text ?? "null")).toEqual([]);
     again();
+  });
+
+  it("uploads what waited once the phone's connection comes back, and stops listening when released", async () => {
+    await signedInStore(USER);
+    setDemoOffline(true);
+    const stop = watch(erpSalesQueueProvider(GROCERY));
+    const queue = erpSalesQueue(GROCERY);
+    await queue.add(sale("s1"));
+    setDemoOffline(false);
+    (platform.network as FakeConnectivity).set(true);
+    await until(() => queue.state.synced.has("s1"));
+    expect(syncPosts()).toHaveLength(1);
+    stop();
+    (platform.network as FakeConnectivity).set(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(syncPosts()).toHaveLength(1);
   });
 
   it("sends 50 waiting sales at a time, oldest first", async () => {
