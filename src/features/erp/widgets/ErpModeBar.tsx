@@ -3,6 +3,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { erpBusinessProvider } from "../providers/erpProviders";
 import { useRouterPath } from "./useRouterPath";
 import "./erpModeBar.css";
@@ -66,7 +67,12 @@ export function ErpModeBar({ businessId }: { businessId: number }) {
       icon: "menu",
       label: l10n.pick("Menu", "মেনু"),
       tap: () => {
-        if (business) void import("./ErpModeMenu").then((m) => m.showErpModeMenu(store, business));
+        if (business)
+          void showOnPageAsked(
+            () => import("./ErpModeMenu"),
+            (m) => m.showErpModeMenu(store, business),
+            store,
+          );
       },
     },
   ];
