@@ -8,6 +8,7 @@ import { donorPaging } from "./handlers/donors";
 import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
 import { failNextAccountEntry } from "./handlers/erpAccounts";
 import { type ErpAccessDemo, setErpAccessDemo } from "./handlers/erpDevice";
+import { holdErpUploads } from "./handlers/erpProducts";
 import { listingPaging } from "./handlers/listings";
 import { placePaging } from "./handlers/places";
 import {
@@ -81,6 +82,8 @@ interface DemoControls {
   erpPosts(): { path: string; body: unknown }[];
   /** The next money entry of a business is answered 503 (server busy), once. */
   failNextAccountEntry(): void;
+  /** While on, the business module's picture uploads wait for their answer until it is turned off. */
+  holdErpUploads(hold: boolean): void;
 }
 
 declare global {
@@ -162,6 +165,7 @@ export function startDemoApi(): Promise<void> {
         failNextAccountEntry();
         save();
       },
+      holdErpUploads: (hold) => holdErpUploads(hold),
       fillDonors: (count, pageSize) => {
         donorPaging.size = pageSize;
         return fillDonorTable(count);

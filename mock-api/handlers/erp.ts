@@ -39,6 +39,8 @@ export interface ErpDemoSwitches {
   refuseNextSaleByCode: boolean;
   /** The next uploaded sale is answered "retry", once. */
   retryNextSale: boolean;
+  /** The demo account manages the grocery (business 7) instead of owning it. */
+  managerAtGrocery: boolean;
 }
 
 const defaults: ErpDemoSwitches = {
@@ -51,6 +53,7 @@ const defaults: ErpDemoSwitches = {
   refuseNextSale: false,
   refuseNextSaleByCode: false,
   retryNextSale: false,
+  managerAtGrocery: false,
 };
 
 interface UserTables {
@@ -161,14 +164,19 @@ export function erpModeOf(b: ErpSeedBusiness): { allowed: boolean; forced: boole
   return { ...b.mode, forced, on: b.mode.on || forced || (switches.modePinned && b.id === 7) };
 }
 
+/** Whether the demo account owns the business (the grocery unless it only manages it). */
+export const erpOwns = (businessId: number, seedOwner = businessId === 7) =>
+  seedOwner && !(switches.managerAtGrocery && businessId === 7);
+
 export function businessJson(b: ErpSeedBusiness, lang: Lang) {
+  const owner = erpOwns(b.id, b.isOwner);
   return {
     id: b.id,
     name: b.name[lang],
     type: b.type,
-    role: b.role,
-    permissions: b.permissions,
-    is_owner: b.isOwner,
+    role: owner || !b.isOwner ? b.role : "manager",
+    permissions: owner || !b.isOwner ? b.permissions : erpRoles[1].permissions,
+    is_owner: owner,
     mode: erpModeOf(b),
   };
 }

@@ -9,7 +9,7 @@ type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
 
 /** One business's catalogue and sales on the demo server; every record stamped with its last change. */
-interface Books {
+export interface Books {
   categories: (Json & { at: number })[];
   products: (Json & { at: number })[];
   customers: (Json & { at: number })[];
@@ -111,7 +111,7 @@ function seed(businessId: number, lang: Lang): Books {
   return b;
 }
 
-function booksOf(businessId: number, lang: Lang): Books {
+export function booksOf(businessId: number, lang: Lang): Books {
   const key = `${businessId}`;
   let b = books.get(key);
   if (!b) {
@@ -121,7 +121,7 @@ function booksOf(businessId: number, lang: Lang): Books {
   return b;
 }
 
-const record = ({ at: _at, ...rest }: Json & { at: number }) => rest;
+export const record = ({ at: _at, ...rest }: Json & { at: number }) => rest;
 
 function saleOf(b: Books, sale: Json, soldAt: Date): Json {
   const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];

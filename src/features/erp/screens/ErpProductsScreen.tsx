@@ -1,7 +1,370 @@
+import type { RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { appMessengerKey, showMessage } from "@/core/router/messenger";
+import { routerProvider } from "@/core/router/router";
+import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { useStillShown } from "@/shared/hooks/useStillShown";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { erpApiProvider } from "../data/erpApiProvider";
+import type { ErpCatalog, ErpProduct } from "../models/erpCatalog";
+import { ErpUsage } from "../models/identity";
+import { erpCatalog, erpCatalogProvider } from "../stores/erpCatalogStore";
+import { erpMoney } from "../utils/erpMoney";
+import {
+  type ErpProductFilter,
+  erpCardMargin,
+  erpStockFigures,
+  erpVisibleProducts,
+} from "../utils/erpProductText";
+import { ErpPageBar } from "../widgets/ErpPageBar";
+import { ErpProductThumb, ErpStockBadge } from "../widgets/ErpProductWidgets";
+import { type ErpKpi, ErpKpiGrid, ErpLossTag, ErpOfflineBanner } from "../widgets/ErpWidgets";
+import { ErpCategoriesSheet } from "./products/ErpCategoriesSheet";
+import { erpNeedsInternet, useErpUnitLabel } from "./products/erpProductParts";
+import { erpScanBarcode } from "./products/erpScan";
+import "./erpHome.css";
+import "./products/erpProducts.css";
 
-/** The product list. */
-export function ErpProductsScreen(props: { businessId: number }) {
-  return <ComingSoonPage title={["Products", "পণ্য"]} backHref={AppRoutes.erpBusiness(props.businessId)} />;
+const PURPLE = 0xff7c3aed;
+const BLUE = 0xff2563eb;
+const CYAN = 0xff0891b2;
+const GREEN = 0xff059669;
+const ORANGE = 0xffea580c;
+const RED = 0xffdc2626;
+
+function Chip({
+  label,
+  selected,
+  onTap,
+  color,
+}: {
+  label: string;
+  selected: boolean;
+  onTap: () => void;
+  color: number;
+}) {
+  return (
+    <button
+      type="button"
+      className={`erp-filter-chip${selected ? " erp-filter-chip--on" : ""}`}
+      style={{ "--erp-tone": ColorUtils.toCss(color) } as CSSProperties}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      {label}
+    </button>
+  );
+}
+
+function SummaryStrip({ catalog, loading }: { catalog: ErpCatalog; loading: boolean }) {
+  const l10n = useL10n();
+  const f = erpStockFigures(catalog);
+  const items: ErpKpi[] = [
+    {
+      label: l10n.pick("Products", "মোট পণ্য"),
+      value: String(f.products),
+      icon: "inventory_2",
+      color: PURPLE,
+    },
+  ];
+  if (catalog.seesCost) {
+    items.push({
+      label: l10n.pick("Stock at cost", "স্টক (ক্রয়মূল্যে)"),
+      value: erpMoney(f.costValue),
+      icon: "shopping_bag",
+      color: BLUE,
+    });
+  }
+  items.push({
+    label: l10n.pick("Stock at price", "স্টক (বিক্রয়মূল্যে)"),
+    value: erpMoney(f.priceValue),
+    icon: "sell",
+    color: CYAN,
+  });
+  if (catalog.seesCost) {
+    items.push({
+      label: l10n.pick("Potential profit", "সম্ভাব্য মুনাফা"),
+      value: erpMoney(f.profit),
+      icon: "trending_up",
+      color: GREEN,
+    });
+  }
+  items.push(
+    { label: l10n.pick("Reorder", "রি-অর্ডার"), value: String(f.reorder), icon: "warning", color: ORANGE },
+    { label: l10n.pick("Out of stock", "স্টক শেষ"), value: String(f.out), icon: "block", color: RED },
+  );
+  return (
+    <div className="erp-summary">
+      <ErpKpiGrid items={items} tileHeight={56} />
+      {loading && (
+        <span className="erp-summary__busy">
+          <IonSpinner name="circular" />
+        </span>
+      )}
+    </div>
+  );
+}
+
+function Empty({ title, hint }: { title: string; hint?: string }) {
+  return (
+    <div className="erp-empty">
+      <MaterialIcon icon="inventory_2" size={48} />
+      <strong>{title}</strong>
+      {hint && <span>{hint}</span>}
+    </div>
+  );
+}
+
+function ProductCard({
+  product,
+  catalog,
+  unitLabel,
+  onTap,
+}: {
+  product: ErpProduct;
+  catalog: ErpCatalog;
+  unitLabel: string;
+  onTap: () => void;
+}) {
+  const l10n = useL10n();
+  const margin = erpCardMargin(product);
+  const line = [
+    catalog.categoryName(product.categoryId),
+    product.sku ? product.sku : null,
+    margin === null ? null : `${l10n.pick("Margin", "মার্জিন")} ${margin}%`,
+  ].filter((x): x is string => x !== null);
+  return (
+    <button type="button" className="erp-card erp-product-card" onClick={onTap}>
+      <ErpProductThumb product={product} size={44} />
+      <span className="erp-product-card__main">
+        <span className="erp-product-card__name">
+          <span className="erp-one-line">{product.name}</span>
+          {product.locked && <MaterialIcon icon="lock" size={14} />}
+        </span>
+        {line.length > 0 && <span className="erp-product-card__line erp-one-line">{line.join(" · ")}</span>}
+      </span>
+      <span className="erp-product-card__end">
+        <span className="erp-price">{erpMoney(product.salePrice)}</span>
+        <ErpLossTag price={product.salePrice} cost={product.costPrice} />
+        <ErpStockBadge product={product} unitLabel={unitLabel} />
+      </span>
+    </button>
+  );
+}
+
+/** The business's products with their stock figures, searched and filtered on the phone. */
+export function ErpProductsScreen({ businessId }: { businessId: number }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const state = useAtomValue(erpCatalogProvider(businessId));
+  const unitLabel = useErpUnitLabel();
+  const stillShown = useStillShown();
+  const [query, setQuery] = useState("");
+  const [filter, setFilter] = useState<ErpProductFilter>(null);
+
+  useEffect(() => {
+    ErpUsage.instance.api = store.get(erpApiProvider);
+    ErpUsage.enter(businessId);
+    void ErpUsage.action(businessId, "products");
+    return () => ErpUsage.leave(businessId);
+  }, [businessId, store]);
+
+  const catalog = state.catalog;
+  const canManage = catalog?.canManage ?? false;
+  const sync = () => erpCatalog(businessId, store).sync();
+
+  const scan = async () => {
+    const code = await erpScanBarcode();
+    if (code === null || !stillShown()) return;
+    const held = erpCatalog(businessId, store).state.catalog;
+    const found = held?.byBarcode(code) ?? null;
+    if (found) {
+      router.push(AppRoutes.erpProduct(businessId, found.id));
+      return;
+    }
+    appMessengerKey.current?.hide();
+    showMessage({
+      text: l10n.pick(`No product with this barcode: ${code}`, `এই বারকোডের কোনো পণ্য নেই: ${code}`),
+      durationMs: 6000,
+      action: canManage
+        ? {
+            label: l10n.pick("New product", "নতুন পণ্য"),
+            onPressed: () => router.push(AppRoutes.erpProductForm(businessId, { barcode: code })),
+          }
+        : undefined,
+    });
+  };
+
+  const openCategories = () =>
+    void presentSheet(() => <ErpCategoriesSheet businessId={businessId} />, {
+      className: "erp-sheet-modal",
+      breakpoints: [0, 1],
+      initialBreakpoint: 1,
+      label: l10n.pick("Manage categories", "ক্যাটাগরি সাজান"),
+    });
+
+  const newProduct = () => {
+    if (state.offline) erpNeedsInternet(l10n);
+    else router.push(AppRoutes.erpProductForm(businessId));
+  };
+
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    await sync();
+    e.detail.complete();
+  };
+
+  const toggle = (value: number) => setFilter((f) => (f === value ? null : value));
+
+  let body: ReactNode;
+  if (catalog === null && state.loading) {
+    body = (
+      <div className="erp-centre">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (catalog === null) {
+    body = (
+      <ErrorStateView
+        message={
+          state.error ?? l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")
+        }
+        onRetry={() => void sync()}
+      />
+    );
+  } else {
+    const visible = erpVisibleProducts(catalog.products, query, filter);
+    const low = catalog.lowCount;
+    const showNoCategory =
+      catalog.categories.length > 0 && catalog.products.some((p) => p.categoryId === null);
+    let list: ReactNode;
+    if (catalog.products.length === 0) {
+      list = (
+        <Empty
+          title={l10n.pick("No products yet", "এখনো কোনো পণ্য নেই")}
+          hint={
+            canManage
+              ? l10n.pick(
+                  'Tap "New product" to add your first product — you can also scan a barcode.',
+                  '"নতুন পণ্য" চেপে প্রথম পণ্যটি যোগ করুন — বারকোড থাকলে স্ক্যান করেও যোগ করা যায়।',
+                )
+              : undefined
+          }
+        />
+      );
+    } else if (visible.length === 0) {
+      list = <Empty title={l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")} />;
+    } else {
+      list = visible.map((p) => (
+        <ProductCard
+          key={p.id}
+          product={p}
+          catalog={catalog}
+          unitLabel={unitLabel(p.unit)}
+          onTap={() => router.push(AppRoutes.erpProduct(businessId, p.id))}
+        />
+      ));
+    }
+    body = (
+      <>
+        {state.offline && <ErpOfflineBanner />}
+        <label className="erp-search">
+          <MaterialIcon icon="search" size={20} />
+          <input
+            type="search"
+            value={query}
+            placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
+            onChange={(e) => setQuery(e.target.value)}
+          />
+          {query !== "" && (
+            <button
+              type="button"
+              className="erp-search__clear"
+              aria-label={l10n.pick("Clear", "মুছুন")}
+              onClick={() => setQuery("")}
+            >
+              <MaterialIcon icon="close" size={20} />
+            </button>
+          )}
+        </label>
+        <div className="erp-chips">
+          <Chip
+            label={l10n.pick("All", "সব")}
+            selected={filter === null}
+            color={PURPLE}
+            onTap={() => setFilter(null)}
+          />
+          {low > 0 && (
+            <Chip
+              label={`${l10n.pick("Reorder", "রি-অর্ডার")} (${low})`}
+              selected={filter === -1}
+              color={RED}
+              onTap={() => toggle(-1)}
+            />
+          )}
+          {catalog.categories.map((c) => (
+            <Chip
+              key={c.id}
+              label={c.name}
+              selected={filter === c.id}
+              color={PURPLE}
+              onTap={() => toggle(c.id)}
+            />
+          ))}
+          {showNoCategory && (
+            <Chip
+              label={l10n.pick("No category", "ক্যাটাগরি ছাড়া")}
+              selected={filter === 0}
+              color={PURPLE}
+              onTap={() => toggle(0)}
+            />
+          )}
+        </div>
+        <SummaryStrip catalog={catalog} loading={state.loading} />
+        {list}
+      </>
+    );
+  }
+
+  const scanLabel = l10n.pick("Scan barcode", "বারকোড স্ক্যান");
+  const categoriesLabel = l10n.pick("Manage categories", "ক্যাটাগরি সাজান");
+  return (
+    <IonPage className="erp-page erp-products">
+      <ErpPageBar
+        title={l10n.pick("Products & inventory", "পণ্য ও ইনভেন্টরি")}
+        backHref={AppRoutes.erpBusiness(businessId)}
+        end={
+          <>
+            <IonButton aria-label={scanLabel} title={scanLabel} onClick={() => void scan()}>
+              <MaterialIcon icon="qr_code_scanner" size={24} />
+            </IonButton>
+            {canManage && !state.offline && (
+              <IonButton aria-label={categoriesLabel} title={categoriesLabel} onClick={openCategories}>
+                <MaterialIcon icon="category" size={24} />
+              </IonButton>
+            )}
+          </>
+        }
+      />
+      <IonContent className="erp-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="erp-list">{body}</div>
+        {canManage && (
+          <button type="button" slot="fixed" className="erp-fab" onClick={newProduct}>
+            <MaterialIcon icon="add" size={22} />
+            <span>{l10n.pick("New product", "নতুন পণ্য")}</span>
+          </button>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

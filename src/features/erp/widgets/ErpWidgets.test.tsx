@@ -1,7 +1,7 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { ErpProduct } from "../models/erpCatalog";
-import { ErpStockBadge } from "./ErpProductWidgets";
+import { ErpProductThumb, ErpStockBadge } from "./ErpProductWidgets";
 import { ErpInitials, ErpLossTag } from "./ErpWidgets";
 
 describe("business page parts", () => {
@@ -34,5 +34,14 @@ describe("business page parts", () => {
     const { container } = render(<ErpStockBadge product={ErpProduct.fromJson(json)} unitLabel="pcs" />);
     expect(container.firstElementChild?.className).toContain(`erp-stock--${state}`);
     expect(container.textContent).toBe(text);
+  });
+
+  it.each([
+    [{ name: "Tea" }, "T"],
+    [{ name: "" }, "?"],
+    [{ name: "Tea", image_url: "https://img.example/tea.jpg" }, "T"],
+  ])("ErpProductThumb of %j shows the letter %j until a picture has loaded", (json, letter) => {
+    const { container } = render(<ErpProductThumb product={ErpProduct.fromJson(json)} size={44} />);
+    expect(container.textContent).toBe(letter);
   });
 });

@@ -1,0 +1,311 @@
+import { type HttpHandler, http } from "msw";
+import { requireUser } from "../auth";
+import { api, badBody, fail, imagePart, languageOf, ok, positiveId, readBody, say } from "../http";
+import { onReset, persist } from "../state";
+import { erpOwns, erpPosted } from "./erp";
+import { type Books, booksOf, businessOf, record } from "./erpSales";
+
+type Json = Record<string, unknown>;
+type Row = Json & { at: number };
+
+/** One line of a product's stock history on the demo server. */
+interface Move {
+  type: string;
+  qty: number;
+  stock_after: number;
+  note: string | null;
+  by: string;
+  at: string;
+}
+
+/** Stock moves by "<business>:<product>", newest first; a product without any has its opening stock. */
+let moves = new Map<string, Move[]>();
+let nextImageId = 9000;
+onReset(() => {
+  moves = new Map();
+  nextImageId = 9000;
+});
+persist(
+  "erpProducts",
+  () => ({ moves: [...moves], nextImageId }),
+  (value) => {
+    if (typeof value !== "object" || value === null) return;
+    const v = value as { moves?: unknown; nextImageId?: unknown };
+    if (Array.isArray(v.moves)) moves = new Map(v.moves as [string, Move[]][]);
+    if (typeof v.nextImageId === "number") nextImageId = v.nextImageId;
+  },
+);
+
+let uploadHold: Promise<void> | null = null;
+let releaseUploads = () => {};
+
+/** While held, picture uploads wait for their answer, to see the pages while one runs. */
+export function holdErpUploads(hold: boolean): void {
+  if (hold && uploadHold === null) {
+    uploadHold = new Promise((resolve) => {
+      releaseUploads = resolve;
+    });
+  } else if (!hold && uploadHold !== null) {
+    releaseUploads();
+    uploadHold = null;
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, "0");
+const localIso = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+const qty3 = (n: number) => Number(n.toFixed(3));
+
+function movesOf(businessId: number, product: Row): Move[] {
+  const key = `${businessId}:${String(product.id)}`;
+  let list = moves.get(key);
+  if (!list) {
+    list = [
+      {
+        type: "opening",
+        qty: Number(product.stock),
+        stock_after: Number(product.stock),
+        note: null,
+        by: "Demo",
+        at: "2026-01-01T09:00:00",
+      },
+    ];
+    moves.set(key, list);
+  }
+  return list;
+}
+
+function addMove(businessId: number, product: Row, type: string, qty: number, note: string | null): void {
+  const list = movesOf(businessId, product);
+  list.unshift({ type, qty, stock_after: Number(product.stock), note, by: "Demo", at: localIso(new Date()) });
+}
+
+/** The business, when the member may manage its products (the demo manages the grocery only). */
+function managed(request: Request, id: unknown): number | Response {
+  const businessId = businessOf(request, id);
+  if (businessId instanceof Response) return businessId;
+  if (businessId !== 7) {
+    return fail(
+      403,
+      say(request, "You can't manage products in this business.", "এই ব্যবসার পণ্য সাজানোর অনুমতি আপনার নেই।"),
+      "forbidden",
+    );
+  }
+  return businessId;
+}
+
+const notFound = (request: Request) =>
+  fail(404, say(request, "Product not found.", "পণ্যটি পাওয়া যায়নি।"), "not_found");
+
+const ownerOnly = (request: Request) =>
+  fail(
+    403,
+    say(
+      request,
+      "Only the owner can do this for a product with transactions.",
+      "লেনদেন হওয়া পণ্যে এটা শুধু মালিক পারেন।",
+    ),
+    "owner_only",
+  );
+
+const invalid = (request: Request, en: string, bn: string) =>
+  fail(422, say(request, en, bn), "validation_error");
+
+/** Taka as a JSON number to whole paisa; undefined when not a number of 0 or more. */
+function paisaOf(value: unknown): number | undefined {
+  if (typeof value !== "number" || !Number.isFinite(value) || value < 0) return undefined;
+  return Math.round(value * 100);
+}
+
+/** The product record's fields from a save body, or a refusal. */
+function fieldsOf(request: Request, b: Books, body: Json, selfId: number | null): Json | Response {
+  const name = typeof body.name === "string" ? body.name.trim() : "";
+  if (name === "") return invalid(request, "Enter the product name.", "পণ্যের নাম লিখুন।");
+  const sale = paisaOf(body.sale_price);
+  if (sale === undefined) return invalid(request, "Enter a valid selling price.", "সঠিক বিক্রয়মূল্য লিখুন।");
+  const barcode = typeof body.barcode === "string" ? body.barcode.trim() : "";
+  if (barcode !== "" && b.products.some((p) => p.barcode === barcode && p.id !== selfId)) {
+    return invalid(request, "Another product has this barcode.", "এই বারকোড অন্য একটি পণ্যের।");
+  }
+  const categoryId = body.category_id === null ? null : positiveId(body.category_id);
+  const fields: Json = {
+    name,
+    unit: typeof body.unit === "string" && body.unit !== "" ? body.unit : "pcs",
+    category_id: categoryId !== null && b.categories.some((c) => c.id === categoryId) ? categoryId : null,
+    sale_price: sale,
+    low_stock: typeof body.low_stock === "number" && body.low_stock >= 0 ? body.low_stock : null,
+    barcode: barcode === "" ? null : barcode,
+    sku: typeof body.sku === "string" && body.sku.trim() !== "" ? body.sku.trim() : null,
+    image_id: positiveId(body.image_id),
+  };
+  if ("cost_price" in body) {
+    const cost = paisaOf(body.cost_price);
+    fields.cost_price = cost === undefined || cost === 0 ? null : cost;
+  }
+  if ("min_price" in body)
+    fields.min_price = body.min_price === null ? null : (paisaOf(body.min_price) ?? null);
+  const floor = fields.min_price ?? fields.cost_price;
+  if (floor !== undefined) fields.price_floor = floor ?? 0;
+  fields.image_url = null;
+  return fields;
+}
+
+const productOf = (b: Books, id: unknown) => b.products.find((p) => p.id === positiveId(id));
+
+export const handlers: HttpHandler[] = [
+  http.post(api("/erp/upload-image"), async ({ request }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const image = await imagePart(request);
+    if (image === null) return badBody(request);
+    if (uploadHold !== null) await uploadHold;
+    erpPosted("/erp/upload-image", { image: image.name, type: image.type, size: image.size });
+    return ok(undefined, { image_id: nextImageId++ });
+  }),
+
+  http.post(api("/erp/businesses/:id/products"), async ({ request, params }) => {
+    const businessId = managed(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const body = await readBody(request);
+    if (body === null) return badBody(request);
+    erpPosted(`/erp/businesses/${businessId}/products`, body);
+    const b = booksOf(businessId, languageOf(request));
+    const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
+    const again = uuid === null ? undefined : b.products.find((p) => p.uuid === uuid);
+    if (again) return ok(record(again));
+    const fields = fieldsOf(request, b, body, null);
+    if (fields instanceof Response) return fields;
+    const stock = typeof body.stock === "number" && body.stock >= 0 ? qty3(body.stock) : 0;
+    const product: Row = {
+      id: b.nextId++,
+      uuid,
+      cost_price: null,
+      min_price: null,
+      price_floor: 0,
+      last_cost: null,
+      ...fields,
+      stock,
+      is_active: true,
+      locked: false,
+      at: Date.now(),
+    };
+    b.products.push(product);
+    moves.set(`${businessId}:${String(product.id)}`, []);
+    addMove(businessId, product, "opening", stock, null);
+    return ok(record(product));
+  }),
+
+  http.post(api("/erp/businesses/:id/products/:pid"), async ({ request, params }) => {
+    const businessId = managed(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const body = await readBody(request);
+    if (body === null) return badBody(request);
+    erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}`, body);
+    const b = booksOf(businessId, languageOf(request));
+    const product = productOf(b, params.pid);
+    if (!product) return notFound(request);
+    if (product.locked && !erpOwns(businessId)) return ownerOnly(request);
+    const fields = fieldsOf(request, b, body, Number(product.id));
+    if (fields instanceof Response) return fields;
+    Object.assign(product, fields, { at: Date.now() });
+    return ok(record(product));
+  }),
+
+  http.post(api("/erp/businesses/:id/products/:pid/delete"), ({ request, params }) => {
+    const businessId = managed(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}/delete`, {});
+    const b = booksOf(businessId, languageOf(request));
+    const product = productOf(b, params.pid);
+    if (!product) return notFound(request);
+    if (product.locked) {
+      return fail(
+        409,
+        say(
+          request,
+          "This product has transactions and can't be deleted.",
+          "এই পণ্যে লেনদেন হয়েছে, মোছা যাবে না।",
+        ),
+        "locked",
+      );
+    }
+    b.products = b.products.filter((p) => p !== product);
+    b.deleted.push({ kind: "products", id: Number(product.id), at: Date.now() });
+    return ok();
+  }),
+
+  http.post(api("/erp/businesses/:id/products/:pid/stock"), async ({ request, params }) => {
+    const businessId = managed(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const body = await readBody(request);
+    if (body === null) return badBody(request);
+    erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}/stock`, body);
+    const b = booksOf(businessId, languageOf(request));
+    const product = productOf(b, params.pid);
+    if (!product) return notFound(request);
+    const type = body.type;
+    const qty = body.qty;
+    if ((type !== "in" && type !== "out" && type !== "count") || typeof qty !== "number" || !(qty >= 0))
+      return badBody(request);
+    if (qty === 0 && type !== "count") return invalid(request, "Enter a valid number.", "সঠিক সংখ্যা লিখুন।");
+    if (type !== "in" && product.locked && !erpOwns(businessId)) return ownerOnly(request);
+    const before = Number(product.stock);
+    const after = qty3(type === "in" ? before + qty : type === "out" ? before - qty : qty);
+    Object.assign(product, { stock: after, at: Date.now() });
+    const note = typeof body.note === "string" && body.note.trim() !== "" ? body.note.trim() : null;
+    addMove(businessId, product, type, qty3(after - before), note);
+    return ok(record(product));
+  }),
+
+  http.get(api("/erp/businesses/:id/products/:pid/moves"), ({ request, params }) => {
+    const businessId = businessOf(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const product = productOf(booksOf(businessId, languageOf(request)), params.pid);
+    if (!product) return notFound(request);
+    return ok(movesOf(businessId, product));
+  }),
+
+  http.post(api("/erp/businesses/:id/categories"), async ({ request, params }) => {
+    const businessId = managed(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const body = await readBody(request);
+    const name = typeof body?.name === "string" ? body.name.trim() : "";
+    if (name === "") return invalid(request, "Enter the category name.", "ক্যাটাগরির নাম লিখুন।");
+    erpPosted(`/erp/businesses/${businessId}/categories`, body);
+    const b = booksOf(businessId, languageOf(request));
+    const order = Math.max(0, ...b.categories.map((c) => Number(c.sort_order))) + 1;
+    const category: Row = { id: b.nextId++, name, sort_order: order, at: Date.now() };
+    b.categories.push(category);
+    return ok(record(category));
+  }),
+
+  http.post(api("/erp/businesses/:id/categories/:cid"), async ({ request, params }) => {
+    const businessId = managed(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    const body = await readBody(request);
+    const name = typeof body?.name === "string" ? body.name.trim() : "";
+    if (name === "") return invalid(request, "Enter the category name.", "ক্যাটাগরির নাম লিখুন।");
+    erpPosted(`/erp/businesses/${businessId}/categories/${String(params.cid)}`, body);
+    const b = booksOf(businessId, languageOf(request));
+    const category = b.categories.find((c) => c.id === positiveId(params.cid));
+    if (!category) return fail(404, say(request, "Category not found.", "ক্যাটাগরিটি পাওয়া যায়নি।"), "not_found");
+    Object.assign(category, { name, at: Date.now() });
+    return ok(record(category));
+  }),
+
+  http.post(api("/erp/businesses/:id/categories/:cid/delete"), ({ request, params }) => {
+    const businessId = managed(request, params.id);
+    if (businessId instanceof Response) return businessId;
+    erpPosted(`/erp/businesses/${businessId}/categories/${String(params.cid)}/delete`, {});
+    const b = booksOf(businessId, languageOf(request));
+    const id = positiveId(params.cid);
+    const category = b.categories.find((c) => c.id === id);
+    if (!category) return fail(404, say(request, "Category not found.", "ক্যাটাগরিটি পাওয়া যায়নি।"), "not_found");
+    const at = Date.now();
+    b.categories = b.categories.filter((c) => c !== category);
+    b.deleted.push({ kind: "categories", id: Number(id), at });
+    // Its products stay, without a category.
+    for (const p of b.products) if (p.category_id === id) Object.assign(p, { category_id: null, at });
+    return ok();
+  }),
+];
