@@ -7,6 +7,7 @@ const runs = [
   ["bench/radirBook.mjs"],
   ["bench/prayerTimes.mjs"],
   ["bench/erpCatalog.mjs"],
+  ["bench/erpProducts.mjs"],
   ["bench/transit.mjs"],
   ["bench/simpleHtml.mjs"],
   ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],

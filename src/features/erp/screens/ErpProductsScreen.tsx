@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
@@ -65,7 +65,7 @@ function Chip({
 
 function SummaryStrip({ catalog, loading }: { catalog: ErpCatalog; loading: boolean }) {
   const l10n = useL10n();
-  const f = erpStockFigures(catalog);
+  const f = useMemo(() => erpStockFigures(catalog), [catalog]);
   const items: ErpKpi[] = [
     {
       label: l10n.pick("Products", "মোট পণ্য"),
