@@ -1,9 +1,8 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
-import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { refresh, type Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
@@ -21,24 +20,13 @@ import { erpPermissionLine, erpRoleChoices, erpStaffCount } from "../utils/erpSt
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpInitials, ErpOfflineBanner } from "../widgets/ErpWidgets";
 import { erpConfirm } from "../widgets/erpDialogs";
+import { erpBar, erpPageWrite, useStillShown } from "../widgets/erpPageKit";
+import "../widgets/erpForm.css";
 import "./erpHome.css";
 import "./erpStaff.css";
 
 const VIOLET = 0xff7c3aed;
-const BAR_MS = 4000;
 const REMOVE = "remove";
-
-/** Whether the component that made it is still on screen. */
-function useShown() {
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  return shown;
-}
 
 function RoleChoices({
   meta,
@@ -86,7 +74,7 @@ function InviteSheet({
   close: (name: string) => void;
 }) {
   const l10n = useL10n();
-  const shown = useShown();
+  const shown = useStillShown();
   const [phone, setPhone] = useState("");
   const [role, setRole] = useState("seller");
   const [busy, setBusy] = useState(false);
@@ -113,17 +101,17 @@ function InviteSheet({
 
   return (
     <form
-      className="erp-kit erp-staff-sheet"
+      className="erp-kit erp-form-sheet"
       data-testid="erp-invite-sheet"
       onSubmit={(e) => {
         e.preventDefault();
         void send();
       }}
     >
-      <h2 className="erp-staff-sheet__title">{l10n.pick("Add staff", "স্টাফ যোগ")}</h2>
-      <label className="erp-staff-field">
-        <span className="erp-staff-field__label">{l10n.pick("Mobile number", "মোবাইল নম্বর")}</span>
-        <span className="erp-staff-field__box">
+      <h2 className="erp-form-sheet__title">{l10n.pick("Add staff", "স্টাফ যোগ")}</h2>
+      <label className="erp-form-field">
+        <span className="erp-form-field__label">{l10n.pick("Mobile number", "মোবাইল নম্বর")}</span>
+        <span className="erp-form-field__box">
           <MaterialIcon icon="phone" size={20} />
           <input
             // biome-ignore lint/a11y/noAutofocus: the number is what the sheet asks for first
@@ -140,7 +128,7 @@ function InviteSheet({
           />
         </span>
         {invalid && (
-          <span className="erp-staff-field__error">
+          <span className="erp-form-field__error">
             {l10n.pick(
               "Enter a valid mobile number (e.g. 01800000000)",
               "সঠিক মোবাইল নম্বর দিন (যেমন 01800000000)",
@@ -155,9 +143,9 @@ function InviteSheet({
           {error}
         </div>
       )}
-      <button type="submit" className="erp-staff-send" disabled={busy}>
+      <button type="submit" className="erp-form-send" disabled={busy}>
         {busy ? (
-          <IonSpinner name="circular" className="erp-staff-send__ring" />
+          <IonSpinner name="circular" className="erp-form-send__ring" />
         ) : (
           <>
             <MaterialIcon icon="send" size={20} />
@@ -180,7 +168,7 @@ function MemberMenu({
 }) {
   const l10n = useL10n();
   return (
-    <div className="erp-kit erp-staff-sheet" data-testid="erp-member-menu">
+    <div className="erp-kit erp-form-sheet" data-testid="erp-member-menu">
       <div className="erp-staff-menu__head">
         <strong>{member.name}</strong>
         <span className="erp-staff-role__line">{member.phone}</span>
@@ -241,7 +229,7 @@ function MemberCard({
 export function ErpStaffScreen({ businessId }: { businessId: number }) {
   const l10n = useL10n();
   const store = useStore();
-  const shown = useShown();
+  const shown = useStillShown();
   const read = useAtomValue(erpBusinessProvider(businessId));
   const metaRead = useAtomValue(erpMetaProvider);
   const meta = metaRead.status === "data" ? metaRead.value.data : ErpMeta.empty;
@@ -252,18 +240,13 @@ export function ErpStaffScreen({ businessId }: { businessId: number }) {
     e.detail.complete();
   };
 
-  const bar = (text: string) => {
-    appMessengerKey.current?.hide();
-    showMessage({ text, durationMs: BAR_MS });
-  };
-
   const invite = async () => {
     const name = await presentSheet<string>(
       (close) => <InviteSheet businessId={businessId} meta={meta} store={store} close={close} />,
       { className: "erp-staff-modal", breakpoints: [0, 1], initialBreakpoint: 1, store },
     );
     if (name === null || !shown.current) return;
-    bar(l10n.pick(`Invitation sent to ${name}`, `${name}-কে আমন্ত্রণ পাঠানো হয়েছে`));
+    erpBar(l10n.pick(`Invitation sent to ${name}`, `${name}-কে আমন্ত্রণ পাঠানো হয়েছে`));
     await reload();
   };
 
@@ -288,15 +271,12 @@ export function ErpStaffScreen({ businessId }: { businessId: number }) {
     } else if (choice === member.role) {
       return;
     }
-    try {
-      await store.get(erpApiProvider).updateMember(businessId, member.id, remove, remove ? null : choice);
-    } catch (e) {
-      if (shown.current) bar(erpErrorText(e));
-      return;
-    }
-    if (!shown.current) return;
-    bar(l10n.pick("Saved", "সেভ হয়েছে"));
-    await reload();
+    await erpPageWrite(
+      shown,
+      () => store.get(erpApiProvider).updateMember(businessId, member.id, remove, remove ? null : choice),
+      l10n.pick("Saved", "সেভ হয়েছে"),
+      reload,
+    );
   };
 
   const cached = read.status === "error" ? undefined : read.value;
