@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from "jotai";
-import { useMemo } from "react";
+import { type CSSProperties, useMemo } from "react";
 import { toLocalIsoString } from "@/core/offline/localTime";
 import { offlineCacheTimeProvider, offlineProvider } from "@/core/offline/offlineStatus";
 import { appSettingsNotifier, appSettingsProvider } from "@/core/settings/appSettings";
-import { ColorUtils, MaterialIcon, systemDarkProvider, usePalette, useTextStyles } from "@/core/theme";
+import { ColorUtils, MaterialIcon, systemDarkProvider, themeColor } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { updateStatusProvider } from "@/features/app_update";
 import { authStateProvider } from "@/features/auth";
@@ -28,13 +28,16 @@ import { afterDrawerCloses, drawerActionRunner } from "../utils/drawerActions";
 import { neighbourPages } from "../utils/neighbourPages";
 import "./drawer.css";
 
-const tint = (css: string, opacity: number) =>
-  ColorUtils.toCss(ColorUtils.withOpacity(ColorUtils.fromCss(css), opacity));
+/** A row's own colour, as the --drawer-accent its icon and badge are drawn in. */
+const accentOf = (color: string) => ({ "--drawer-accent": color }) as CSSProperties;
+const onAccent = themeColor("onAccent");
 
 /** The signed-in user's photo; its holder is watched only while someone is signed in. */
 function SignedInAvatar({ name }: { name: string }) {
   const profile = useAtomValue(myProfileProvider);
-  return <ProfileAvatar avatarUrl={profile.value?.avatarUrl ?? null} name={name} size={46} color="#FFFFFF" />;
+  return (
+    <ProfileAvatar avatarUrl={profile.value?.avatarUrl ?? null} name={name} size={46} color={onAccent} />
+  );
 }
 
 function NetworkStatus() {
@@ -48,11 +51,7 @@ function NetworkStatus() {
   );
   return (
     <div className="app-drawer__network" data-online={line.online ? "true" : "false"}>
-      <span
-        className="app-drawer__network-dot"
-        style={{ background: line.online ? "#22C55E" : "#94A3B8" }}
-        aria-hidden="true"
-      />
+      <span className="app-drawer__network-dot" aria-hidden="true" />
       <span className="app-drawer__network-text">{line.text}</span>
     </div>
   );
@@ -71,9 +70,9 @@ function DrawerHeader() {
         {auth.isLoggedIn ? (
           <SignedInAvatar name={name} />
         ) : (
-          <ProfileAvatar avatarUrl={null} name="" size={46} color="#FFFFFF" />
+          <ProfileAvatar avatarUrl={null} name="" size={46} color={onAccent} />
         )}
-        <div style={{ minWidth: 0, flex: 1 }}>
+        <div className="tv-grow">
           <div className="app-drawer__name">{name}</div>
           <div className="app-drawer__phone">{user?.phone ?? ""}</div>
         </div>
@@ -83,9 +82,9 @@ function DrawerHeader() {
         className="app-drawer__area"
         onClick={() => void afterDrawerCloses(neighbourPages.selectArea)}
       >
-        <MaterialIcon icon="location_on" size={18} color="#FFFFFF" />
+        <MaterialIcon icon="location_on" size={18} />
         <span className="app-drawer__area-text">{areaLine(l10n, savedArea)}</span>
-        <MaterialIcon icon="edit" size={16} color="rgba(255, 255, 255, 0.8)" />
+        <MaterialIcon icon="edit" size={16} className="app-drawer__area-edit" />
       </button>
       <NetworkStatus />
     </div>
@@ -93,24 +92,20 @@ function DrawerHeader() {
 }
 
 function ItemRow({ item, onTap }: { item: DrawerItem; onTap: () => void }) {
-  const text = useTextStyles();
   return (
-    <button type="button" className="app-drawer__item" data-action={item.action} onClick={onTap}>
-      <span className="app-drawer__icon" style={{ background: tint(item.accent, 0.13) }}>
-        <MaterialIcon icon={item.icon} size={19} color={item.accent} />
+    <button
+      type="button"
+      className="app-drawer__item"
+      data-action={item.action}
+      onClick={onTap}
+      style={accentOf(item.accent)}
+    >
+      <span className="app-drawer__icon">
+        <MaterialIcon icon={item.icon} size={19} />
         {item.highlight && <span className="app-drawer__dot" aria-hidden="true" />}
       </span>
-      <span className="app-drawer__label" style={{ ...text.bodyMedium, fontWeight: 600 }}>
-        {item.label}
-      </span>
-      {item.badge !== null && (
-        <span
-          className="app-drawer__badge"
-          style={{ background: tint(item.accent, 0.15), color: item.accent }}
-        >
-          {item.badge}
-        </span>
-      )}
+      <span className="app-drawer__label tv-body-medium tv-w-600">{item.label}</span>
+      {item.badge !== null && <span className="app-drawer__badge">{item.badge}</span>}
     </button>
   );
 }
@@ -118,7 +113,6 @@ function ItemRow({ item, onTap }: { item: DrawerItem; onTap: () => void }) {
 function FavouriteRow({ item }: { item: FavouriteItem }) {
   const l10n = useL10n();
   const store = useStore();
-  const text = useTextStyles();
   const color = ColorUtils.toCss(FavouriteLook.color(item));
   const callLabel = l10n.pick("Call", "কল করুন");
   return (
@@ -129,9 +123,7 @@ function FavouriteRow({ item }: { item: FavouriteItem }) {
         onClick={() => void afterDrawerCloses(() => FavouriteLook.open(item, store))}
       >
         <MaterialIcon icon={FavouriteLook.icon(item)} size={16} color={color} />
-        <span className="app-drawer__favourite-name" style={text.body}>
-          {item.name}
-        </span>
+        <span className="app-drawer__favourite-name tv-body">{item.name}</span>
       </button>
       {item.phone !== "" && (
         <button
@@ -141,7 +133,7 @@ function FavouriteRow({ item }: { item: FavouriteItem }) {
           title={callLabel}
           onClick={() => void FavouriteLook.call(item)}
         >
-          <MaterialIcon icon="call" size={18} color="#059669" />
+          <MaterialIcon icon="call" size={18} className="app-drawer__favourite-call-icon" />
         </button>
       )}
     </div>
@@ -150,25 +142,17 @@ function FavouriteRow({ item }: { item: FavouriteItem }) {
 
 function ThemeSwitchRow() {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const settings = useAtomValue(appSettingsProvider);
   const systemDark = useAtomValue(systemDarkProvider);
   const notifier = appSettingsNotifier.use();
   const on = themeSwitchOn(settings.themeMode, systemDark);
   const label = l10n.pick("Dark mode", "ডার্ক মোড");
-  const accent = "#6366F1";
   return (
-    <div className="app-drawer__item app-drawer__item--static">
-      <span className="app-drawer__icon" style={{ background: tint(accent, 0.13) }}>
-        <MaterialIcon icon={on ? "dark_mode" : "light_mode"} size={19} color={accent} />
+    <div className="app-drawer__item app-drawer__item--static" style={accentOf(themeColor("indigoBright"))}>
+      <span className="app-drawer__icon">
+        <MaterialIcon icon={on ? "dark_mode" : "light_mode"} size={19} />
       </span>
-      <span
-        className="app-drawer__label"
-        style={{ ...text.bodyMedium, fontWeight: 600, color: palette.textPrimary }}
-      >
-        {label}
-      </span>
+      <span className="app-drawer__label tv-body-medium tv-w-600">{label}</span>
       <IonToggle
         className="app-drawer__theme-toggle"
         aria-label={label}
@@ -183,13 +167,12 @@ function LanguageRow() {
   const l10n = useL10n();
   const settings = useAtomValue(appSettingsProvider);
   const notifier = appSettingsNotifier.use();
-  const accent = "#0EA5E9";
   return (
-    <div className="app-drawer__item app-drawer__item--static">
-      <span className="app-drawer__icon" style={{ background: tint(accent, 0.13) }}>
-        <MaterialIcon icon="translate" size={19} color={accent} />
+    <div className="app-drawer__item app-drawer__item--static" style={accentOf(themeColor("sky"))}>
+      <span className="app-drawer__icon">
+        <MaterialIcon icon="translate" size={19} />
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div className="tv-grow">
         <SegmentedChoice
           label={l10n.pick("Language", "ভাষা")}
           options={supportedLocales.map((locale) => ({
@@ -206,16 +189,11 @@ function LanguageRow() {
 
 function DrawerFooter() {
   const l10n = useL10n();
-  const text = useTextStyles();
   const info = useAppInfo();
   return (
     <div className="app-drawer__footer">
-      <span style={{ ...text.bodyMedium, fontWeight: 700 }}>Tavrin</span>
-      {info && (
-        <span className="app-drawer__version" style={text.caption}>
-          {versionText(l10n, info)}
-        </span>
-      )}
+      <span className="tv-body-medium tv-w-700">Tavrin</span>
+      {info && <span className="app-drawer__version tv-caption">{versionText(l10n, info)}</span>}
     </div>
   );
 }
@@ -224,8 +202,6 @@ function DrawerFooter() {
 export function DrawerPanel() {
   const l10n = useL10n();
   const store = useStore();
-  const palette = usePalette();
-  const text = useTextStyles();
   const favourites = useAtomValue(favouritesProvider);
   const invite = useAtomValue(myInviteProvider).value ?? null;
   const contributions = useAtomValue(contributionsProvider).value ?? null;
@@ -242,7 +218,7 @@ export function DrawerPanel() {
   const tap = (action: DrawerAction) => () => void run(action);
 
   return (
-    <div className="app-drawer__panel" style={{ background: palette.surface }}>
+    <div className="app-drawer__panel">
       <DrawerHeader />
       <nav className="app-drawer__list" aria-label={l10n.pick("Menu", "মেনু")}>
         {entries.map((entry, i) => {
@@ -251,11 +227,7 @@ export function DrawerPanel() {
               return <ItemRow key={entry.action} item={entry} onTap={tap(entry.action)} />;
             case "section":
               return (
-                <div
-                  key={`section:${i}`}
-                  className="app-drawer__section"
-                  style={{ ...text.caption, fontWeight: 700, letterSpacing: 0.6 }}
-                >
+                <div key={`section:${i}`} className="app-drawer__section tv-caption tv-w-700">
                   {entry.title}
                 </div>
               );
@@ -274,7 +246,6 @@ export function DrawerPanel() {
                   type="button"
                   className="app-drawer__link"
                   data-action={entry.action}
-                  style={text.caption}
                   onClick={tap(entry.action)}
                 >
                   {entry.label}
