@@ -1,8 +1,9 @@
 import { useAtomValue } from "jotai";
 import { appSettingsNotifier, appSettingsProvider, type ThemeMode } from "@/core/settings/appSettings";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { type AppLocale, type AppLocalizations, supportedLocales, useL10n } from "@/l10n";
 import { SegmentedChoice } from "./SegmentedChoice";
+import "./appearanceSettings.css";
 
 /** Each language is named in its own script, whatever the interface language. */
 export const languageNames: Record<AppLocale, string> = { bn: "বাংলা", en: "English" };
@@ -26,12 +27,10 @@ export function themeModeLabel(l10n: AppLocalizations, mode: ThemeMode): string 
 }
 
 function ChooserLabel({ icon, text: label }: { icon: string; text: string }) {
-  const palette = usePalette();
-  const text = useTextStyles();
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-      <MaterialIcon icon={icon} size={18} color={palette.textSecondary} />
-      <span style={{ ...text.body, fontSize: 14, fontWeight: 500 }}>{label}</span>
+    <div className="tv-row tv-gap-8">
+      <MaterialIcon icon={icon} size={18} className="tv-text-secondary" />
+      <span className="tv-body-medium">{label}</span>
     </div>
   );
 }
@@ -41,23 +40,21 @@ export function AppearanceSettings() {
   const settings = useAtomValue(appSettingsProvider);
   const notifier = appSettingsNotifier.use();
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const languageLabel = l10n.pick("Language", "ভাষা");
   const themeLabel = l10n.pick("Theme", "থিম");
   return (
     <div className="appearance-settings">
       <ChooserLabel icon="translate" text={languageLabel} />
-      <div style={{ height: 8 }} />
+      <div className="tv-space-8" />
       <SegmentedChoice
         label={languageLabel}
         options={supportedLocales.map((locale) => ({ value: locale, label: languageNames[locale] }))}
         value={settings.locale}
         onChange={(locale) => void notifier.setLocale(locale)}
       />
-      <div style={{ height: 20 }} />
+      <div className="appearance-settings-gap" />
       <ChooserLabel icon="palette" text={themeLabel} />
-      <div style={{ height: 8 }} />
+      <div className="tv-space-8" />
       <SegmentedChoice
         label={themeLabel}
         options={themeChoices.map(({ mode, icon }) => ({
@@ -68,8 +65,8 @@ export function AppearanceSettings() {
         value={settings.themeMode}
         onChange={(mode) => void notifier.setThemeMode(mode)}
       />
-      <div style={{ height: 8 }} />
-      <div style={{ ...text.caption, fontSize: 11, color: palette.textMuted }}>
+      <div className="tv-space-8" />
+      <div className="tv-caption-muted">
         {l10n.pick(
           "System follows your phone’s light or dark setting.",
           "সিস্টেম বাছাই করলে ফোনের লাইট/ডার্ক সেটিং অনুযায়ী বদলাবে।",
