@@ -1,15 +1,15 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
+import "./notifications.css";
 
 /** The notifications page's bar with its back arrow, around its content (none while it loads). */
 export function NotificationsFrame({ children }: { children?: ReactNode }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const { foreground } = useMintAppBarColors();
   const back = l10n.pick("Back", "ফিরে যান");
   return (
@@ -23,9 +23,7 @@ export function NotificationsFrame({ children }: { children?: ReactNode }) {
             </IonButton>
           }
         />
-        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
-          {children}
-        </IonContent>
+        <IonContent className="tv-notif-content">{children}</IonContent>
       </GreenSystemBars>
     </IonPage>
   );

@@ -1,9 +1,9 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate, refresh } from "@/core/state";
-import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -31,9 +31,6 @@ const rowTargets: NotificationTargets = {
   openExternal: (url) => void platform.launcher.openExternal(url),
 };
 
-const bloodRed = 0xffdc2626;
-const brandGreen = 0xff0e8a5f;
-
 function kindIcon(type: string): string {
   if (type === "blood_request") return "water_drop";
   if (type === "announcement") return "campaign";
@@ -41,59 +38,31 @@ function kindIcon(type: string): string {
 }
 
 function NotificationRow({ item }: { item: AppNotificationItem }) {
-  const palette = usePalette();
-  const text = useTextStyles();
-  const kind = item.type === "blood_request" ? bloodRed : brandGreen;
-  const kindCss = ColorUtils.toCss(kind);
-  const style: CSSProperties = {
-    background: item.isRead ? "transparent" : ColorUtils.toCss(ColorUtils.withOpacity(kind, 0.05)),
-    borderBottom: `1px solid ${palette.border}`,
-  };
+  const blood = item.type === "blood_request";
+  let className = blood ? "tv-notif-row tv-notif-row--blood" : "tv-notif-row";
+  if (!item.isRead) className += " tv-notif-row--unread";
   return (
-    <button
-      type="button"
-      className={item.isRead ? "tv-notif-row" : "tv-notif-row tv-notif-row--unread"}
-      style={style}
-      onClick={() => openNotificationItem(item, rowTargets)}
-    >
-      <span
-        className="tv-notif-row__badge"
-        style={{ background: ColorUtils.toCss(ColorUtils.withOpacity(kind, 0.12)) }}
-      >
-        <MaterialIcon icon={kindIcon(item.type)} filled size={22} color={kindCss} />
+    <button type="button" className={className} onClick={() => openNotificationItem(item, rowTargets)}>
+      <span className="tv-notif-row__badge">
+        <MaterialIcon icon={kindIcon(item.type)} filled size={22} />
       </span>
       <span className="tv-notif-row__text">
-        <span
-          className="tv-notif-row__title"
-          style={{ ...text.bodyMedium, color: palette.textPrimary, fontWeight: item.isRead ? 600 : 800 }}
-        >
-          {item.title}
-        </span>
-        {item.body !== "" && (
-          <span className="tv-notif-row__body" style={{ ...text.caption, color: palette.textSecondary }}>
-            {item.body}
-          </span>
-        )}
-        <span className="tv-notif-row__time" style={{ ...text.captionMuted, color: palette.textMuted }}>
-          {formatBanglaDateTime(item.createdAt)}
-        </span>
+        <span className="tv-notif-row__title">{item.title}</span>
+        {item.body !== "" && <span className="tv-notif-row__body tv-caption">{item.body}</span>}
+        <span className="tv-notif-row__time tv-caption-muted">{formatBanglaDateTime(item.createdAt)}</span>
       </span>
-      {item.type === "blood_request" && (
-        <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />
-      )}
-      {opensOutside(item) && <MaterialIcon icon="open_in_new" size={18} color={palette.textMuted} />}
+      {blood && <MaterialIcon icon="chevron_right" size={22} className="tv-text-muted" />}
+      {opensOutside(item) && <MaterialIcon icon="open_in_new" size={18} className="tv-text-muted" />}
     </button>
   );
 }
 
 function EmptyNotifications() {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   return (
     <div className="tv-notif-empty">
-      <MaterialIcon icon="notifications" size={64} color={palette.textMuted} />
-      <p style={{ ...text.body, color: palette.textSecondary, margin: "12px 0 0" }}>
+      <MaterialIcon icon="notifications" size={64} className="tv-text-muted" />
+      <p className="tv-body tv-text-secondary tv-notif-empty__text">
         {l10n.pick("No notifications yet.", "এখনো কোনো নোটিফিকেশন নেই।")}
       </p>
     </div>
