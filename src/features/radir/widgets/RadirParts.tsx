@@ -1,7 +1,7 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
 import { ContributionStyle } from "@/features/contributions";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -74,7 +74,6 @@ function txnAmount(txn: RadirTxn, hide: boolean): string {
 export function RadirTxnTile({ txn, book, onTap }: { txn: RadirTxn; book: RadirBook; onTap?: () => void }) {
   const l10n = useL10n();
   const hide = useAtomValue(radirHideAmountsProvider);
-  const text = useTextStyles();
   const bn = !l10n.isEnglish;
   const icon = txnIcon(txn, book);
   const title =
@@ -93,14 +92,10 @@ export function RadirTxnTile({ txn, book, onTap }: { txn: RadirTxn; book: RadirB
     <>
       <RadirIconBubble glyph={icon.glyph} color={icon.color} diameter={40} />
       <span className="radir-tile__text">
-        <span className="radir-tile__title" style={{ ...text.bodyMedium, fontWeight: 700 }}>
-          {title}
-        </span>
-        <span className="radir-tile__sub" style={text.caption}>
-          {parts.join(" · ")}
-        </span>
+        <span className="radir-tile__title tv-body-medium tv-w-700">{title}</span>
+        <span className="radir-tile__sub tv-caption">{parts.join(" · ")}</span>
       </span>
-      <span className="radir-tile__amount" style={{ color: css(RADIR_COLORS[txn.type]) }}>
+      <span className="radir-tile__amount" data-type={txn.type}>
         {txnAmount(txn, hide)}
       </span>
     </>
@@ -130,20 +125,15 @@ export function RadirDayHeader({
 }) {
   const l10n = useL10n();
   const hide = useAtomValue(radirHideAmountsProvider);
-  const palette = usePalette();
   const content = (
     <>
-      <span className="radir-day__label" style={{ color: palette.textSecondary }}>
+      <span className="radir-day__label">
         {radirDayLabel(l10n, !l10n.isEnglish, day)}
         {onTap && <MaterialIcon icon="chevron_right" size={16} />}
       </span>
       <span className="radir-day__sums">
-        {income >= 1 && (
-          <span style={{ color: css(RADIR_COLORS.income) }}>{radirMoney(income, { hide, sign: true })}</span>
-        )}
-        {expense > 0 && (
-          <span style={{ color: css(RADIR_COLORS.expense) }}>{radirMoney(-expense, { hide })}</span>
-        )}
+        {income >= 1 && <span className="radir-income">{radirMoney(income, { hide, sign: true })}</span>}
+        {expense > 0 && <span className="radir-expense">{radirMoney(-expense, { hide })}</span>}
       </span>
     </>
   );
@@ -278,7 +268,6 @@ export function RadirMonthSwitcher({
         className="radir-month__arrow"
         aria-label={l10n.pick("Next month", "পরের মাস")}
         disabled={!canForward}
-        style={{ opacity: canForward ? 1 : 0.3 }}
         onClick={() => canForward && onChange(next)}
       >
         <MaterialIcon icon="chevron_right" size={22} color={c} />
@@ -436,12 +425,7 @@ export function RadirMonthDayPicker({ day, onSelect }: { day: number; onSelect: 
 }
 
 export function RadirFieldLabel({ children }: { children: ReactNode }) {
-  const palette = usePalette();
-  return (
-    <div className="radir-field-label" style={{ color: palette.textSecondary }}>
-      {children}
-    </div>
-  );
+  return <div className="radir-field-label">{children}</div>;
 }
 
 /** A one-line amount field with the taka prefix; the caller reads the text. */
