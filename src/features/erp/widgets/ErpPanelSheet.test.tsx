@@ -1,0 +1,90 @@
+import { setupIonicReact } from "@ionic/react";
+import { lastRequests } from "@mock-api/state";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Provider } from "jotai";
+import { beforeAll, describe, expect, it } from "vitest";
+import { lookupAppLocalizations } from "@/l10n";
+import { platform } from "@/platform";
+import { ErpMine } from "../models/erpModels";
+import { signedInStore } from "../test/erpTestSession";
+import { ERP_HOME_TIP_KEY, ErpHomeButton, erpTakeHomeTip } from "./ErpHomeButton";
+import { ErpPanelSheet, erpInvitationsText, erpPanelBusiness } from "./ErpPanelSheet";
+
+beforeAll(() => setupIonicReact({ mode: "md" }));
+
+const salesAsked = () => lastRequests.filter((r) => r.path === "/erp/businesses/7/sales").length;
+
+describe("the home button", () => {
+  it.each([
+    [null, true, "1"],
+    ["2", true, "3"],
+    ["3", false, "3"],
+    ["7", false, "7"],
+    ["junk", true, "1"],
+  ])("with the count %j shows the tooltip: %s, leaving %j", async (stored, shows, after) => {
+    if (stored !== null) await platform.preferences.set(ERP_HOME_TIP_KEY, stored);
+    expect(erpTakeHomeTip()).toBe(shows);
+    expect(platform.preferences.get(ERP_HOME_TIP_KEY)).toBe(after);
+  });
+
+  it("marks waiting invitations with a red dot", async () => {
+    const store = await signedInStore(1);
+    render(
+      <Provider store={store}>
+        <ErpHomeButton size={42} />
+      </Provider>,
+    );
+    await screen.findByTestId("erp-home-dot");
+  });
+});
+
+describe("the business panel", () => {
+  const mine = (mode: number | null) =>
+    ErpMine.fromJson({
+      items: [
+        { id: 7, name: "Rahim Store" },
+        { id: 12, name: "Seba Pharmacy" },
+      ],
+      ...(mode !== null ? { mode_business_id: mode } : {}),
+    });
+
+  it("speaks of the pinned business, else the first, and of none without any", () => {
+    expect(erpPanelBusiness(mine(12))?.id).toBe(12);
+    expect(erpPanelBusiness(mine(99))?.id).toBe(7);
+    expect(erpPanelBusiness(mine(null))?.id).toBe(7);
+    expect(erpPanelBusiness(ErpMine.fromJson({}))).toBeNull();
+    expect(erpPanelBusiness(null)).toBeNull();
+  });
+
+  it.each([
+    ["en", 1, "1 invitation waiting"],
+    ["en", 3, "3 invitations waiting"],
+    ["bn", 2, "2টি আমন্ত্রণ অপেক্ষায়"],
+  ] as const)("in %s, %i invitations read %j", (lang, n, text) => {
+    expect(erpInvitationsText(lookupAppLocalizations(lang), n)).toBe(text);
+  });
+
+  it("hides the day's figures and asks for them only once the eye is tapped", async () => {
+    await signedInStore(1);
+    void ErpPanelSheet.show();
+    await screen.findByText("রহিম স্টোর");
+    expect(screen.getAllByText("৳ ••••")).toHaveLength(2);
+    screen.getByText("নতুন বিক্রয়");
+    expect(salesAsked()).toBe(0);
+    fireEvent.click(screen.getByLabelText("সংখ্যা দেখুন"));
+    await screen.findByText("৳450");
+    expect(salesAsked()).toBe(1);
+  });
+
+  it("keeps the figures hidden and the eye off while the business lock is closed", async () => {
+    await platform.preferences.set("erp_lock_on_1", "true");
+    await signedInStore(1);
+    void ErpPanelSheet.show();
+    await screen.findByText("রহিম স্টোর");
+    const eye = screen.getByLabelText("সংখ্যা দেখুন");
+    expect(eye).toBeDisabled();
+    fireEvent.click(eye);
+    await waitFor(() => expect(screen.getAllByText("৳ ••••")).toHaveLength(2));
+    expect(salesAsked()).toBe(0);
+  });
+});
