@@ -307,7 +307,7 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
   const business = cached?.data.business;
   let body: ReactNode;
   if (read.status === "error" && isErpDeviceBlock(read.error)) {
-    body = <ErpNewDeviceView onApproved={() => void reload()} />;
+    body = <ErpNewDeviceView host={`business-${businessId}`} onApproved={() => void reload()} />;
   } else if (read.status === "error") {
     body = <ErrorStateView message={erpErrorText(read.error)} onRetry={() => void reload()} />;
   } else if (!cached || !business) {

@@ -257,7 +257,7 @@ export function ErpDevicesScreen() {
   let body: ReactNode;
   if (list === undefined && read.status === "error") {
     body = isErpDeviceBlock(read.error) ? (
-      <ErpNewDeviceView onApproved={reload} />
+      <ErpNewDeviceView host="devices" onApproved={reload} />
     ) : (
       <ErrorStateView message={erpErrorText(read.error)} onRetry={reload} />
     );

@@ -192,7 +192,7 @@ export function ErpHomeScreen() {
 
   let body: ReactNode;
   if (mine.status === "error" && isErpDeviceBlock(mine.error)) {
-    body = <ErpNewDeviceView onApproved={() => void reload()} />;
+    body = <ErpNewDeviceView host="home" onApproved={() => void reload()} />;
   } else if (mine.status === "error") {
     body = <ErrorStateView message={erpErrorText(mine.error)} onRetry={() => void reload()} />;
   } else if (cached === undefined) {

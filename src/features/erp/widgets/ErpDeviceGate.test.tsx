@@ -13,7 +13,7 @@ async function show(onApproved: () => void = () => undefined) {
   const store = await signedInStore(1);
   return render(
     <Provider store={store}>
-      <ErpNewDeviceView onApproved={onApproved} />
+      <ErpNewDeviceView host="home" onApproved={onApproved} />
     </Provider>,
   );
 }
@@ -28,14 +28,15 @@ describe("the new-phone gate", () => {
     [new Error("device_not_trusted"), false],
   ])("%o is a block: %s", (error, block) => expect(isErpDeviceBlock(error)).toBe(block));
 
-  it("reloads its host at most once per 15 s", () => {
+  it("reloads each host at most once per 15 s", () => {
     const run = vi.fn();
     expect([
-      erpRunApproval(run, 100_000),
-      erpRunApproval(run, 114_999),
-      erpRunApproval(run, 115_000),
-    ]).toEqual([true, false, true]);
-    expect(run).toHaveBeenCalledTimes(2);
+      erpRunApproval("/home/erp", run, 100_000),
+      erpRunApproval("/home/erp", run, 114_999),
+      erpRunApproval("/home/erp/7", run, 114_999),
+      erpRunApproval("/home/erp", run, 115_000),
+    ]).toEqual([true, false, true, true]);
+    expect(run).toHaveBeenCalledTimes(3);
   });
 
   it("runs the approval at once for a trusted phone, and not again for the view its reload brings back", async () => {

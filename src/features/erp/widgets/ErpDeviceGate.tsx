@@ -41,22 +41,23 @@ export function erpClock(time: Date): string {
 }
 
 /**
- * When the host last reloaded because the status said trusted. Kept across views: a host whose
- * reload is still refused shows a new view, which must not reload again at once.
+ * When each host last reloaded because the status said trusted. Kept across
+ * views: a host whose reload is still refused shows a new view, which must not reload again at once.
  */
-let lastApproval = Number.NEGATIVE_INFINITY;
+const lastApproval = new Map<string, number>();
 
-/** Runs the host's reload unless one ran less than 15 s ago; says whether it ran. */
-export function erpRunApproval(run: () => void, now: number = Date.now()): boolean {
-  if (now - lastApproval < RECHECK_MS) return false;
-  lastApproval = now;
+/** Runs the host's reload unless that host ran one less than 15 s ago; says whether it ran. */
+export function erpRunApproval(host: string, run: () => void, now: number = Date.now()): boolean {
+  const last = lastApproval.get(host);
+  if (last !== undefined && now - last < RECHECK_MS) return false;
+  lastApproval.set(host, now);
   run();
   return true;
 }
 
 /** For tests: as after a fresh start. */
 export function resetErpApprovalClock(): void {
-  lastApproval = Number.NEGATIVE_INFINITY;
+  lastApproval.clear();
 }
 
 const GOOGLE_FAILED: readonly [string, string] = [
@@ -254,9 +255,10 @@ function RecoveryCard({ status }: { status: ErpDeviceStatus }) {
 /**
  * Shown by a business page whose data the server refuses to this phone: why, where the approval
  * stands (read again every 15 s), and recovery without the old phone. `onApproved` is the host's
- * reload, run once the phone turns out to be trusted.
+ * reload, run once the phone turns out to be trusted; `host` names the page, whose reload runs at most
+ * once per 15 s.
  */
-export function ErpNewDeviceView({ onApproved }: { onApproved: () => void }) {
+export function ErpNewDeviceView({ host, onApproved }: { host: string; onApproved: () => void }) {
   const l10n = useL10n();
   const store = useStore();
   const stillShown = useStillShown();
@@ -272,8 +274,8 @@ export function ErpNewDeviceView({ onApproved }: { onApproved: () => void }) {
 
   const status = read.value;
   useEffect(() => {
-    if (read.status === "data" && read.value.trusted) erpRunApproval(() => approved.current());
-  }, [read]);
+    if (read.status === "data" && read.value.trusted) erpRunApproval(host, () => approved.current());
+  }, [read, host]);
 
   let body: ReactNode;
   if (status === undefined) {

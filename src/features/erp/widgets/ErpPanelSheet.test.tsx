@@ -1,7 +1,10 @@
 import { setupIonicReact } from "@ionic/react";
+import { api } from "@mock-api/http";
+import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
+import { HttpResponse, http } from "msw";
 import { beforeAll, describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "@/l10n";
 import { platform } from "@/platform";
@@ -74,6 +77,22 @@ describe("the business panel", () => {
     fireEvent.click(screen.getByLabelText("সংখ্যা দেখুন"));
     await screen.findByText("৳450");
     expect(salesAsked()).toBe(1);
+  });
+
+  it("offers only Open business where the member may not sell", async () => {
+    server.use(
+      http.get(api("/erp/businesses"), () =>
+        HttpResponse.json({
+          success: true,
+          data: { items: [{ id: 12, name: "Seba", role: "viewer" }], invites: [] },
+        }),
+      ),
+    );
+    await signedInStore(1);
+    void ErpPanelSheet.show();
+    await screen.findByText("Seba");
+    screen.getByText("ব্যবসা খুলুন");
+    expect(screen.queryByText("নতুন বিক্রয়")).toBeNull();
   });
 
   it("keeps the figures hidden and the eye off while the business lock is closed", async () => {
