@@ -149,12 +149,23 @@ test("English: the devices page allows a waiting phone after the question a phon
   assert.deepEqual(pageFaults(errors), []);
 });
 
-test("Bangla: the code card counts down, empties an expired code and sends the sixth digit by itself; the phone fix changes the login number", async () => {
-  const { page, errors } = await open("bn", { verifyChannels: ["google", "email"] });
+test("Bangla: the phone fix changes the login number; the code card counts down, empties an expired code and sends the sixth digit by itself", async () => {
+  const { page, errors } = await open("bn", { phoneOk: false, verifyChannels: ["google", "email"] });
   await navigateInApp(page, "/home/erp/verify");
   const card = shown(page);
+  await card.getByText("আসল মোবাইল নম্বর দিন").waitFor();
+  await card.getByLabel("আপনার মোবাইল নম্বর").fill("+880 1811-223344");
+  await card.getByLabel("আপনার ৪ অঙ্কের PIN").fill("1234");
+  await card.getByText("নম্বর ঠিক করুন").click();
+  await page.getByText("নম্বর ঠিক হয়েছে — এরপর এই নম্বর দিয়ে লগইন করবেন").waitFor();
+  assert.deepEqual(await posts(page, "/erp/verify/phone"), [{ phone: "01811223344", pin: "(pin)" }]);
+  const stored = await page.evaluate(() => localStorage.getItem("capacitor-storage_tavrin_user_phone"));
+  assert.match(stored ?? "", /01811223344/);
+
+  // The status read again has a valid number: the ways to verify take the card's place.
   await card.getByText("Google দিয়ে যাচাই", { exact: true }).waitFor();
   await card.getByText("অথবা", { exact: true }).waitFor();
+  assert.equal(await card.getByText("আসল মোবাইল নম্বর দিন").count(), 0);
   await card.getByLabel("ইমেইল ঠিকানা").fill("rahim@shop.com");
   await card.getByText("কোড পাঠান").click();
   await card.getByText("r•••@shop.com-এ ৬ অঙ্কের কোড পাঠানো হয়েছে — 5 মিনিট কাজ করবে").waitFor();
@@ -171,22 +182,9 @@ test("Bangla: the code card counts down, empties an expired code and sends the s
     (await posts(page, "/erp/verify/check")).map((b) => b.code),
     ["000000", "123456"],
   );
-
-  // Verified, the page closes by itself.
-  await page.getByText("যাচাই সম্পন্ন", { exact: true }).first().waitFor();
-  await page.waitForURL((url) => url.pathname !== "/home/erp/verify");
-  await demo(page, "setErpAccess", { verified: false, phoneOk: false });
-  await navigateInApp(page, "/home/erp/verify");
-  const fix = shown(page);
-  await fix.getByText("আসল মোবাইল নম্বর দিন").waitFor();
-  await fix.getByLabel("আপনার মোবাইল নম্বর").fill("+880 1811-223344");
-  await fix.getByLabel("আপনার ৪ অঙ্কের PIN").fill("1234");
-  await fix.getByText("নম্বর ঠিক করুন").click();
-  await page.getByText("নম্বর ঠিক হয়েছে — এরপর এই নম্বর দিয়ে লগইন করবেন").waitFor();
-  assert.deepEqual(await posts(page, "/erp/verify/phone"), [{ phone: "01811223344", pin: "(pin)" }]);
-  await fix.getByLabel("ইমেইল ঠিকানা").waitFor();
-  const stored = await page.evaluate(() => localStorage.getItem("capacitor-storage_tavrin_user_phone"));
-  assert.match(stored ?? "", /01811223344/);
+  // Opened on its own, the page cannot close: it shows the verified status with its way on.
+  await card.getByText("যাচাই করা · ইমেইল · r•••@shop.com").waitFor();
+  await card.getByRole("button", { name: "যাচাই সম্পন্ন" }).waitFor();
   assert.deepEqual(pageFaults(errors), []);
 });
 
