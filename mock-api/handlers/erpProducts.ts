@@ -249,6 +249,8 @@ export const handlers: HttpHandler[] = [
       return badBody(request);
     if (qty === 0 && type !== "count") return invalid(request, "Enter a valid number.", "সঠিক সংখ্যা লিখুন।");
     if (type !== "in" && product.locked && !erpOwns(businessId)) return ownerOnly(request);
+    // The opening line takes the stock as it was before this move.
+    movesOf(businessId, product);
     const before = Number(product.stock);
     const after = qty3(type === "in" ? before + qty : type === "out" ? before - qty : qty);
     Object.assign(product, { stock: after, at: Date.now() });

@@ -1,0 +1,61 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { setErpDemo } from "./handlers/erp";
+import { resetDemoState } from "./state";
+import { call, type Json, signIn } from "./testApi";
+
+let token: string;
+beforeEach(async () => {
+  resetDemoState();
+  token = await signIn();
+});
+
+const post = (path: string, body: unknown = {}) =>
+  call("POST", `/erp/businesses${path}`, { body, token, lang: "en" });
+const tea = {
+  uuid: "a".repeat(32),
+  name: "Tea",
+  unit: "pcs",
+  category_id: 3,
+  sale_price: 12.5,
+  stock: 4,
+  barcode: "",
+};
+
+describe("the demo API's product writes", () => {
+  it("keeps prices in paisa, answers a repeated uuid with the first product, and refuses a member who cannot manage", async () => {
+    const first = await post("/7/products", { ...tea, cost_price: 10, min_price: null });
+    expect(first.json.data).toMatchObject({ name: "Tea", sale_price: 1250, cost_price: 1000, stock: 4 });
+    const again = await post("/7/products", { ...tea, name: "Other" });
+    expect((again.json.data as Json).id).toBe((first.json.data as Json).id);
+    const seller = await post("/12/products", tea);
+    expect([seller.status, seller.json.code]).toEqual([403, "forbidden"]);
+  });
+
+  it("moves stock with a ledger line each, and keeps stock out of a product with transactions for the owner", async () => {
+    const counted = await post("/7/products/101/stock", { type: "count", qty: 0 });
+    expect((counted.json.data as Json).stock).toBe(0);
+    await post("/7/products/101/stock", { type: "in", qty: 2.5, note: "truck" });
+    const moves = (await call("GET", "/erp/businesses/7/products/101/moves", { token })).json.data as Json[];
+    expect(moves.map((m) => [m.type, m.qty, m.stock_after, m.note])).toEqual([
+      ["in", 2.5, 2.5, "truck"],
+      ["count", -120.5, 0, null],
+      ["opening", 120.5, 120.5, null],
+    ]);
+    expect((await post("/7/products/121/stock", { type: "in", qty: 0 })).status).toBe(422);
+    setErpDemo({ managerAtGrocery: true });
+    expect((await post("/7/products/121/stock", { type: "out", qty: 1 })).json.code).toBe("owner_only");
+    expect((await post("/7/products/121/stock", { type: "in", qty: 1 })).status).toBe(200);
+    expect((await post("/7/products/121/delete")).json.code).toBe("locked");
+  });
+
+  it("a deleted category's products come back in the next delta without a category", async () => {
+    const full = (await call("GET", "/erp/businesses/7/catalog", { token })).json.data as Json;
+    expect((await post("/7/categories/5/delete")).status).toBe(200);
+    const since = encodeURIComponent(String(full.server_time));
+    const delta = (await call("GET", `/erp/businesses/7/catalog?since=${since}`, { token })).json
+      .data as Json;
+    expect((delta.deleted as Json).categories).toEqual([5]);
+    const snacks = (delta.products as Json[]).filter((p) => p.id === 129 || p.id === 133);
+    expect(snacks.map((p) => p.category_id)).toEqual([null, null]);
+  });
+});
