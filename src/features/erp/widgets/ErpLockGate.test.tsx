@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it } from "vitest";
 import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
@@ -69,6 +69,11 @@ const typePin = (pin: string) => {
 };
 
 describe("the lock gate", () => {
+  // The lock screen's code comes on first use; a busy run would otherwise spend a test's wait on it.
+  beforeAll(async () => {
+    await import("./ErpLockView");
+  });
+
   it("asks the phone's lock by itself, shows why it failed, and uncovers on a yes", async () => {
     phone().answer = "noLock";
     const store = await lockedAt("/home/erp/7/staff", "phone");
