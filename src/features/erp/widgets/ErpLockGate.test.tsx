@@ -72,7 +72,7 @@ describe("the lock gate", () => {
   // The lock screen's code comes on first use; a busy run would otherwise spend a test's wait on it.
   beforeAll(async () => {
     await import("./ErpLockView");
-  });
+  }, 60_000);
 
   it("asks the phone's lock by itself, shows why it failed, and uncovers on a yes", async () => {
     phone().answer = "noLock";

@@ -34,6 +34,7 @@ describe("the business lock's place in the app", () => {
     store.get(routerProvider).locationChanged("/home/erp/7");
     const { container } = mount(store);
     expect(container.querySelector(".erp-lock-host")).not.toBeNull();
-    await screen.findByTestId("erp-lock-view");
+    // The gate and the lock screen come as code of their own, slow to arrive on a busy machine.
+    await screen.findByTestId("erp-lock-view", {}, { timeout: 30_000 });
   });
 });
