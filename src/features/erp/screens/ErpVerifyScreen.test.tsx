@@ -84,3 +84,13 @@ describe("the verification page", () => {
     expect(store.get(authStateProvider).user?.phone).toBe("01811223344");
   });
 });
+
+describe("the Google way", () => {
+  it("verifies with the token for the server's client id and the phone's id", async () => {
+    setErpAccessDemo({ verifyChannels: ["google"] });
+    await open();
+    fireEvent.click(await screen.findByText("Google দিয়ে যাচাই"));
+    await screen.findByText("যাচাই করা · Google · d•••@gmail.com");
+    expect(posted("/erp/verify/google")).toEqual([{ id_token: "(token)", device_id: expect.any(String) }]);
+  });
+});

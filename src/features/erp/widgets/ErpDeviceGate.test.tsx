@@ -3,6 +3,8 @@ import { setErpAccessDemo } from "@mock-api/handlers/erpDevice";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { platform } from "@/platform";
+import type { FakeGoogleSignIn } from "@/platform/fakes";
 import { ErpException } from "../data/erpApi";
 import { signedInStore } from "../test/erpTestSession";
 import { ErpNewDeviceView, erpRunApproval, isErpDeviceBlock, resetErpApprovalClock } from "./ErpDeviceGate";
@@ -72,6 +74,31 @@ describe("the new-phone gate", () => {
     expect(posted("/erp/device/recover/check")).toEqual([
       { channel: "email", code: "123456", email: "rahim@shop.com" },
     ]);
+  });
+
+  it.each([
+    ["a token", "google-id-token", null, true],
+    ["a closed chooser", null, null, false],
+    ["a sign-in failure", "x", new Error("developer error"), false],
+  ])("recovers by Google with %s", async (_, token, failure, recovers) => {
+    const google = platform.google as FakeGoogleSignIn;
+    google.token = token;
+    google.failure = failure;
+    setErpAccessDemo({ device: "pending" });
+    await show();
+    fireEvent.click(await screen.findByText("পুরনো ফোন নেই বা হারিয়েছে?"));
+    fireEvent.click(screen.getByText("Google দিয়ে যাচাই করুন"));
+    if (recovers) {
+      await screen.findByText("যাচাই হয়েছে — অপেক্ষা চলছে");
+    } else if (failure) {
+      await screen.findByText("Google দিয়ে হলো না — ইমেইলে কোড দিয়ে চেষ্টা করুন।");
+    } else {
+      await waitFor(() => expect(google.clientIds).toHaveLength(1));
+      await waitFor(() => expect(screen.getByText("Google দিয়ে যাচাই করুন").closest("button")).toBeEnabled());
+      expect(screen.queryByText("Google দিয়ে হলো না — ইমেইলে কোড দিয়ে চেষ্টা করুন।")).toBeNull();
+    }
+    expect(google.clientIds).toEqual(["tavrin-demo.apps.googleusercontent.com"]);
+    expect(posted("/erp/device/recover/google")).toHaveLength(recovers ? 1 : 0);
   });
 
   it("offers only the update for an unknown phone", async () => {
