@@ -1,6 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { erpSeedCategories, erpSeedCustomers, erpSeedProducts } from "../data/erpCatalog";
+import { erpSeedCustomerActivity } from "../data/erpCustomers";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
 import { erpDeviceRefusal, erpPosted, takeErpSwitch } from "./erp";
@@ -73,6 +74,7 @@ function seed(businessId: number, lang: Lang): Books {
       due: c.due,
       credit_limit: c.creditLimit,
       sales_count: 0,
+      ...erpSeedCustomerActivity(c.id),
       at,
     })),
     deleted: [],

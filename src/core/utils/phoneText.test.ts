@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
-import { chatDigits, chatLink, chatTextLink, telLink, westernDigits } from "./phoneText";
+import { chatDigits, chatLink, chatTextLink, smsLink, telLink, westernDigits } from "./phoneText";
 
 describe("phone text", () => {
   it("writes Bangla digits as Western ones and leaves the rest", () => {
@@ -16,6 +16,16 @@ describe("phone text", () => {
     ["", null],
   ])("%j dials %j", (phone, link) => {
     expect(telLink(phone)).toBe(link);
+  });
+
+  it.each([
+    ["০১৭১১-২২৩৩৪৪", "sms:01711223344?body=Pay%20%E0%A7%B3500%20%26%20thanks"],
+    // Stored text that tries to carry its own message part is dropped with everything but digits.
+    ["01711?body=free", "sms:01711?body=Pay%20%E0%A7%B3500%20%26%20thanks"],
+    ["+880 1711&x=1", "sms:+88017111?body=Pay%20%E0%A7%B3500%20%26%20thanks"],
+    ["none", null],
+  ])("%j texts as %j", (phone, link) => {
+    expect(smsLink(phone, "Pay ৳500 & thanks")).toBe(link);
   });
 });
 

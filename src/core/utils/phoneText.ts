@@ -38,3 +38,13 @@ export function chatTextLink(number: string, message = ""): string {
   const base = `${AppConfig.chatHost}/${chatDigits(number)}`;
   return message === "" ? base : `${base}?text=${encodeURIComponent(message)}`;
 }
+
+/**
+ * The "sms:" link of a phone with a prepared message. The number keeps only digits and "+" (Bangla
+ * digits read as Western ones), so no stored text can add to the message; null when no digit is left.
+ */
+export function smsLink(phone: string, body: string): string | null {
+  const kept = westernDigits(phone).replace(/[^0-9+]/g, "");
+  if (!/[0-9]/.test(kept)) return null;
+  return `sms:${kept}?body=${encodeURIComponent(body)}`;
+}

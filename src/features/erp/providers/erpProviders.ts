@@ -97,6 +97,18 @@ export const erpDaySalesProvider = asyncFamily((key: string, get, signal) => {
 /** The key of a business's day in `erpDaySalesProvider`. */
 export const erpDayKey = (businessId: number, day: Date) => `${businessId}|${erpDayText(day)}`;
 
+/**
+ * A customer's page, keyed "<business id>|<customer id>". It follows no change counter: the page
+ * reads it again after each change it makes.
+ */
+export const erpCustomerDetailProvider = asyncFamily((key: string, get, signal) => {
+  const [businessId, customerId] = key.split("|").map(Number);
+  return get(erpApiProvider).bound(signal).customer(businessId, customerId);
+}, RELEASED);
+
+/** The key of a customer in `erpCustomerDetailProvider`. */
+export const erpCustomerKey = (businessId: number, customerId: number) => `${businessId}|${customerId}`;
+
 /** The operation that gives this phone's id. */
 export const erpDeviceIdProvider = atom(() => ErpIdentity.deviceId);
 
@@ -139,6 +151,10 @@ const userFamilies: Record<string, { getParams(): Iterable<number>; (id: number)
   };
 registerUserScopedReset("erpDaySalesProvider", (store: Store) => {
   for (const key of [...erpDaySalesProvider.getParams()]) resetToEmpty(erpDaySalesProvider(key), store);
+});
+registerUserScopedReset("erpCustomerDetailProvider", (store: Store) => {
+  for (const key of [...erpCustomerDetailProvider.getParams()])
+    resetToEmpty(erpCustomerDetailProvider(key), store);
 });
 for (const [name, family] of Object.entries(userFamilies)) {
   registerUserScopedReset(name, (store: Store) => {

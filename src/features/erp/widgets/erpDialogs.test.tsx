@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
-import { ERP_ASK_TEXT_MAX, erpAskText, erpConfirm } from "./erpDialogs";
+import { ERP_ASK_TEXT_MAX, erpAskText, erpConfirm, erpReasonDialog } from "./erpDialogs";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
 
@@ -78,5 +78,24 @@ describe("erpAskText", () => {
     expect(screen.getByText(`${ERP_ASK_TEXT_MAX}/${ERP_ASK_TEXT_MAX}`)).toBeInTheDocument();
     act(() => fakes.app.pressBack());
     expect(await asked).toBeNull();
+  });
+});
+
+describe("erpReasonDialog", () => {
+  it.each([
+    { typed: "  wrong amount ", end: "void", expected: { reason: "wrong amount" } },
+    { typed: "   ", end: "void", expected: { reason: null } },
+    { typed: "typed", end: "cancel", expected: null },
+    { typed: "typed", end: "back", expected: null },
+  ])("$typed then $end gives $expected", async ({ typed, end, expected }) => {
+    const asked = erpReasonDialog("Void entry", "Void this entry?", "Void entry");
+    const field = await screen.findByRole("textbox", { name: "Reason (optional)" });
+    fireEvent.change(field, { target: { value: typed } });
+    act(() => {
+      if (end === "void") fireEvent.click(screen.getByRole("button", { name: "Void entry" }));
+      if (end === "cancel") fireEvent.click(screen.getByRole("button", { name: "Cancel" }));
+      if (end === "back") fakes.app.pressBack();
+    });
+    expect(await asked).toEqual(expected);
   });
 });

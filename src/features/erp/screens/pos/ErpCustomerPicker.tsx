@@ -1,17 +1,13 @@
-import { useAtomValue, useStore } from "jotai";
+import { useAtomValue } from "jotai";
 import { useState } from "react";
-import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import { ErpCart } from "../../models/erpCart";
 import type { ErpCustomer } from "../../models/erpCatalog";
-import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
-import { erpErrorText } from "../../utils/erpErrorText";
-import { erpNormalizePhone, erpValidPhone } from "../../utils/erpFormat";
+import { erpCatalogProvider } from "../../stores/erpCatalogStore";
+import { erpNormalizePhone } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
+import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
 import { ErpInitials, ErpPill, ErpSelectChip } from "../../widgets/ErpWidgets";
 import { erpAgo, erpLooksLikePhone, erpPickerList } from "./erpPosRules";
 import "../../widgets/erpWidgets.css";
@@ -24,158 +20,44 @@ export type ErpPickedCustomer = ErpCustomer | "walk-in";
 
 function Picker({ businessId, close }: { businessId: number; close: (v: ErpPickedCustomer) => void }) {
   const l10n = useL10n();
-  const store = useStore();
-  const stillShown = useStillShown();
   const state = useAtomValue(erpCatalogProvider(businessId));
   const customers = state.catalog?.customers ?? [];
   const [query, setQuery] = useState("");
   const [dueOnly, setDueOnly] = useState(false);
-  const [adding, setAdding] = useState(false);
-  const [name, setName] = useState("");
-  const [phone, setPhone] = useState("");
-  const [saving, setSaving] = useState(false);
-  const [nameMissing, setNameMissing] = useState(false);
-  const [phoneInvalid, setPhoneInvalid] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const [adding, setAdding] = useState<{ name: string; phone: string } | null>(null);
 
   const owing = customers.filter((c) => c.due >= 1).length;
   const listed = erpPickerList(customers, query, dueOnly && owing > 0);
   const trimmed = query.trim();
 
-  const startAdd = () => {
-    setAdding(true);
-    setError(null);
-    if (erpLooksLikePhone(trimmed)) setPhone(erpNormalizePhone(trimmed));
-    else setName(trimmed);
-  };
-
-  const save = async () => {
-    const n = name.trim();
-    const p = phone.trim();
-    const noName = n === "";
-    const badPhone = p !== "" && !erpValidPhone(p);
-    setNameMissing(noName);
-    setPhoneInvalid(badPhone);
-    if (noName || badPhone) return;
-    const normal = p === "" ? null : erpNormalizePhone(p);
-    const known = normal !== null ? (state.catalog?.customerByPhone(normal) ?? null) : null;
-    if (known) {
-      appMessengerKey.current?.hide();
-      showMessage({
-        text: l10n.pick(
-          `Already saved with this number: ${known.name}`,
-          `এই নম্বরে আগে থেকেই আছেন: ${known.name}`,
-        ),
-        durationMs: 4000,
-      });
-      close(known);
-      return;
-    }
-    setSaving(true);
-    try {
-      const made = await erpCatalog(businessId, store).createCustomer(n, normal, ErpCart.newUuid());
-      if (!stillShown()) return;
-      if (made.id < 0) {
-        appMessengerKey.current?.hide();
-        showMessage({
-          text: l10n.pick(
-            "Offline — saved on this phone, will upload with the sale",
-            "নেট নেই — ফোনে রাখা হলো, বিক্রির সাথে সার্ভারে যাবে",
-          ),
-          durationMs: 4000,
-        });
-      }
-      close(made);
-    } catch (e) {
-      if (stillShown()) setError(erpErrorText(e));
-    } finally {
-      if (stillShown()) setSaving(false);
-    }
-  };
+  const startAdd = () =>
+    setAdding(
+      erpLooksLikePhone(trimmed)
+        ? { name: "", phone: erpNormalizePhone(trimmed) }
+        : { name: trimmed, phone: "" },
+    );
 
   if (adding) {
     return (
-      <div className="erp-kit erp-picker" data-testid="erp-picker-add">
-        <div className="erp-picker__head">
-          <h2>{l10n.pick("New customer", "নতুন কাস্টমার")}</h2>
-          <button
-            type="button"
-            className="erp-co-icon"
-            aria-label={l10n.pick("Back", "ফিরে যান")}
-            onClick={() => setAdding(false)}
-          >
-            <MaterialIcon icon="arrow_back" size={22} />
-          </button>
-        </div>
-        <label className={`erp-co-field${nameMissing ? " erp-co-field--error" : ""}`}>
-          <span className="erp-co-field__label">{l10n.pick("Customer name", "কাস্টমারের নাম")}</span>
-          <span className="erp-co-field__box">
-            <MaterialIcon icon="person" size={20} />
-            <input
-              // biome-ignore lint/a11y/noAutofocus: the form opens to be typed into
-              autoFocus={name === ""}
-              data-testid="erp-picker-name"
-              autoCapitalize="words"
-              maxLength={120}
-              aria-invalid={nameMissing}
-              value={name}
-              onChange={(e) => {
-                setName(e.target.value);
-                setNameMissing(false);
-              }}
-            />
-          </span>
-          {nameMissing && (
-            <span className="erp-co-field-error">{l10n.pick("Customer name", "কাস্টমারের নাম")}</span>
-          )}
-        </label>
-        <label className={`erp-co-field${phoneInvalid ? " erp-co-field--error" : ""}`}>
-          <span className="erp-co-field__label">{l10n.pick("Mobile (optional)", "মোবাইল (ঐচ্ছিক)")}</span>
-          <span className="erp-co-field__box">
-            <MaterialIcon icon="phone" size={20} />
-            <input
-              // biome-ignore lint/a11y/noAutofocus: the number is what is left to type
-              autoFocus={name !== "" && phone === ""}
-              data-testid="erp-picker-phone"
-              type="tel"
-              placeholder="01800000000"
-              aria-invalid={phoneInvalid}
-              value={phone}
-              onChange={(e) => {
-                setPhone(e.target.value);
-                setPhoneInvalid(false);
-              }}
-            />
-          </span>
-          {phoneInvalid && (
-            <span className="erp-co-field-error">
-              {l10n.pick(
-                "Enter a valid mobile number (e.g. 01800000000)",
-                "সঠিক মোবাইল নম্বর দিন (যেমন 01800000000)",
-              )}
-            </span>
-          )}
-        </label>
-        {error !== null && (
-          <p className="erp-co-field-error" role="alert">
-            {error}
-          </p>
-        )}
-        <button
-          type="button"
-          className="erp-picker__save"
-          data-testid="erp-picker-save"
-          disabled={saving}
-          onClick={() => void save()}
-        >
-          {saving ? (
-            <IonSpinner name="crescent" className="erp-co-spinner" />
-          ) : (
-            <MaterialIcon icon="check" size={20} />
-          )}
-          {l10n.pick("Save", "সেভ করুন")}
-        </button>
-      </div>
+      <ErpNewCustomerForm
+        businessId={businessId}
+        initialName={adding.name}
+        initialPhone={adding.phone}
+        close={close}
+        head={
+          <div className="erp-picker__head">
+            <h2>{l10n.pick("New customer", "নতুন কাস্টমার")}</h2>
+            <button
+              type="button"
+              className="erp-co-icon"
+              aria-label={l10n.pick("Back", "ফিরে যান")}
+              onClick={() => setAdding(null)}
+            >
+              <MaterialIcon icon="arrow_back" size={22} />
+            </button>
+          </div>
+        }
+      />
     );
   }
 

@@ -1,0 +1,215 @@
+import { useState } from "react";
+import { MaterialIcon } from "@/core/theme";
+import { trainBn, trainClock } from "@/features/transit";
+import { type AppLocalizations, useL10n } from "@/l10n";
+import type { ErpLedgerEntry } from "../models/erpLedger";
+import { erpDate, erpMethodLabel } from "../utils/erpFormat";
+import { erpMoney } from "../utils/erpMoney";
+import { ErpPill, toneStyle } from "./ErpWidgets";
+import "./erpLedger.css";
+
+export const ERP_GREEN = 0xff059669;
+export const ERP_OWED = 0xffc2410c;
+const AMBER = 0xffb45309;
+const ORANGE = 0xffea580c;
+const PURPLE = 0xff7c3aed;
+const GREY = 0xff9e9e9e;
+const MINUS = "\u2212";
+
+/** The icon of a payment method key. */
+export function erpMethodIcon(method: string): string {
+  switch (method) {
+    case "cash":
+      return "payments";
+    case "bkash":
+    case "nagad":
+    case "rocket":
+      return "smartphone";
+    case "card":
+      return "credit_card";
+    case "bank":
+      return "account_balance";
+    default:
+      return "schedule";
+  }
+}
+
+/** What one ledger line shows, worked out from the entry alone. */
+export interface ErpLedgerLine {
+  readonly title: string;
+  readonly meta: string;
+  readonly icon: string;
+  readonly color: number;
+  readonly amount: string;
+  readonly amountColor: number | null;
+  readonly balance: string;
+}
+
+export function erpLedgerLine(
+  l10n: AppLocalizations,
+  entry: ErpLedgerEntry,
+  isSupplier: boolean,
+): ErpLedgerLine {
+  const invoice = String(entry.invoiceNo ?? 0);
+  let title: string;
+  let icon: string;
+  let color: number;
+  switch (entry.kind) {
+    case "payment":
+      title = `${
+        isSupplier ? l10n.pick("Pay supplier", "দেনা শোধ") : l10n.pick("Collect due", "বাকি আদায়")
+      } · ${erpMethodLabel(l10n, entry.method ?? "cash")}`;
+      icon = isSupplier ? "north_east" : "south_west";
+      color = ERP_GREEN;
+      break;
+    case "opening":
+      title = isSupplier ? l10n.pick("Previous payable", "আগের দেনা") : l10n.pick("Previous due", "আগের বাকি");
+      icon = "history_edu";
+      color = AMBER;
+      break;
+    case "purchase":
+      title = l10n.pick("Purchase #", "ক্রয় #") + invoice;
+      icon = "local_shipping";
+      color = ORANGE;
+      break;
+    default:
+      title = l10n.pick("Invoice #", "ইনভয়েস #") + invoice;
+      icon = "receipt_long";
+      color = PURPLE;
+  }
+  const bn = trainBn(l10n);
+  const parts: string[] = [];
+  if (entry.at) parts.push(`${erpDate(entry.at, bn)} · ${trainClock(bn, entry.at)}`);
+  if (entry.kind === "sale")
+    parts.push(
+      l10n.pick(
+        `Total ${erpMoney(entry.total)} · received ${erpMoney(entry.paid)}`,
+        `মোট ${erpMoney(entry.total)} · গ্রহণ ${erpMoney(entry.paid)}`,
+      ),
+    );
+  if (entry.kind === "purchase")
+    parts.push(
+      l10n.pick(
+        `Total ${erpMoney(entry.total)} · paid ${erpMoney(entry.paid)}`,
+        `মোট ${erpMoney(entry.total)} · পরিশোধ ${erpMoney(entry.paid)}`,
+      ),
+    );
+  if (entry.by) parts.push(entry.by);
+  if (entry.note) parts.push(entry.note);
+  const amount =
+    entry.amount === 0 ? "—" : `${entry.kind === "payment" ? MINUS : "+"}${erpMoney(entry.amount)}`;
+  const amountColor =
+    entry.isVoid || entry.amount === 0 ? null : entry.kind === "payment" ? ERP_GREEN : ERP_OWED;
+  const balance =
+    (isSupplier ? l10n.pick("Payable ", "দেনা ") : l10n.pick("Due ", "বাকি ")) + erpMoney(entry.balance);
+  return { title, meta: parts.join(" · "), icon, color, amount, amountColor, balance };
+}
+
+/** One line of a customer's or supplier's ledger, with its void action when it may be voided. */
+export function ErpLedgerRow({
+  entry,
+  isSupplier,
+  onVoid,
+  onTap,
+}: {
+  entry: ErpLedgerEntry;
+  isSupplier: boolean;
+  onVoid?: () => void;
+  onTap?: () => void;
+}) {
+  const l10n = useL10n();
+  const line = erpLedgerLine(l10n, entry, isSupplier);
+  const voidLabel = l10n.pick("Void entry", "এন্ট্রি বাতিল");
+  const [menu, setMenu] = useState(false);
+  return (
+    <div
+      className={`erp-ledger-row erp-kit${entry.isVoid ? " erp-ledger-row--void" : ""}${onTap ? " erp-ledger-row--tap" : ""}`}
+      style={toneStyle(entry.isVoid ? GREY : line.color)}
+      data-entry={entry.id}
+      onClick={onTap}
+      onContextMenu={
+        onVoid
+          ? (e) => {
+              e.preventDefault();
+              onVoid();
+            }
+          : undefined
+      }
+    >
+      <span className="erp-ledger-row__icon">
+        <MaterialIcon icon={line.icon} size={18} />
+      </span>
+      <div className="erp-ledger-row__text">
+        <span className="erp-ledger-row__head">
+          <span className="erp-ledger-row__title">{line.title}</span>
+          {entry.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={GREY} />}
+        </span>
+        {line.meta !== "" && <span className="erp-ledger-row__meta">{line.meta}</span>}
+      </div>
+      <div className="erp-ledger-row__money">
+        <span
+          className={`erp-ledger-row__amount${line.amountColor === null ? " erp-ledger-row__amount--quiet" : ""}`}
+          style={line.amountColor === null ? undefined : toneStyle(line.amountColor)}
+        >
+          {line.amount}
+        </span>
+        <span className="erp-ledger-row__balance">{line.balance}</span>
+      </div>
+      {onVoid && (
+        <span className="erp-ledger-row__menu">
+          <button
+            type="button"
+            className="erp-ledger-row__more"
+            aria-label={l10n.pick("More", "আরও")}
+            aria-expanded={menu}
+            onClick={(e) => {
+              e.stopPropagation();
+              setMenu(!menu);
+            }}
+          >
+            <MaterialIcon icon="more_vert" size={18} />
+          </button>
+          {menu && (
+            <button
+              type="button"
+              className="erp-ledger-row__void"
+              onClick={(e) => {
+                e.stopPropagation();
+                setMenu(false);
+                onVoid();
+              }}
+            >
+              {voidLabel}
+            </button>
+          )}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/** A small tinted outlined button with an icon and a label; disabled without an action. */
+export function ErpActionButton({
+  icon,
+  label,
+  color,
+  onPressed,
+}: {
+  icon: string;
+  label: string;
+  color: number;
+  onPressed?: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="erp-action-button erp-kit"
+      style={toneStyle(color)}
+      disabled={!onPressed}
+      onClick={onPressed}
+    >
+      <MaterialIcon icon={icon} size={18} />
+      <span className="erp-one-line">{label}</span>
+    </button>
+  );
+}
