@@ -1,10 +1,21 @@
 import { describe, expect, it } from "vitest";
 import { ErpCustomerDetail } from "../../models/erpLedger";
-import { type ErpCustomerEditFields, erpCustomerEditBody, erpCustomerEditFields } from "./erpCustomerEditSheet";
+import {
+  type ErpCustomerEditFields,
+  erpCustomerEditBody,
+  erpCustomerEditFields,
+} from "./erpCustomerEditSheet";
 
 const detail = (limit: number | null) =>
   ErpCustomerDetail.fromJson({
-    customer: { id: 301, name: "Karim", phone: "01711111111", due: 0, credit_limit: limit, address: "Bazar Road" },
+    customer: {
+      id: 301,
+      name: "Karim",
+      phone: "01711111111",
+      due: 0,
+      credit_limit: limit,
+      address: "Bazar Road",
+    },
   });
 
 const fields = (over: Partial<ErpCustomerEditFields> = {}): ErpCustomerEditFields => ({
@@ -32,7 +43,10 @@ describe("customer edit sheet", () => {
     [{ limit: "২,০০০" }, { credit_limit: 200000 }],
     [{ phone: "" }, { phone: "" }],
     [{ phone: "+880 1711-222333" }, { phone: "01711222333" }],
-    [{ name: "  Karim Mia ", note: " Fridays " }, { name: "Karim Mia", note: "Fridays" }],
+    [
+      { name: "  Karim Mia ", note: " Fridays " },
+      { name: "Karim Mia", note: "Fridays" },
+    ],
   ])("%j sends %j", (over, sent) => {
     const check = erpCustomerEditBody(fields(over));
     expect("body" in check && check.body).toMatchObject(sent);
@@ -41,7 +55,10 @@ describe("customer edit sheet", () => {
   it.each([
     [{ limit: "abc" }, { nameMissing: false, phoneInvalid: false, limitInvalid: true }],
     [{ limit: "-5" }, { nameMissing: false, phoneInvalid: false, limitInvalid: true }],
-    [{ name: " ", phone: "12345" }, { nameMissing: true, phoneInvalid: true, limitInvalid: false }],
+    [
+      { name: " ", phone: "12345" },
+      { nameMissing: true, phoneInvalid: true, limitInvalid: false },
+    ],
   ])("%j sends nothing and marks %j", (over, marks) => {
     expect(erpCustomerEditBody(fields(over))).toEqual(marks);
   });
