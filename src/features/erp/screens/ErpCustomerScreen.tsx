@@ -265,7 +265,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
 
   let body: ReactNode;
   if (!customer) {
-    const held = customerId < 0 && catalog !== null && !catalogState.loading && !moved;
+    const held = customerId < 0 && catalog !== null && !moved;
     body = held ? (
       <div className="erp-empty">
         <MaterialIcon icon="person_off" size={56} />
