@@ -53,6 +53,8 @@ export const AppColors = {
   roseBright: 0xfff43f5e,
   /** Travel places without a colour of their own, and their photo counts. */
   sky: 0xff0ea5e9,
+  /** The vehicle pages' bar and accents. */
+  cyan: 0xff0891b2,
   /** The Kaaba on the compass: its black cover and the gold band across it. */
   kaaba: 0xff111111,
   kaabaGold: 0xffd4a72c,

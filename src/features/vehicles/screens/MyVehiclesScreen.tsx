@@ -16,8 +16,7 @@ import { vehicleFailureText } from "../services/vehicleApi";
 import { askVehicle } from "../widgets/VehicleSheets";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
-
-const CYAN = "#0891B2";
+import { CYAN } from "../widgets/VehicleParts";
 
 function StatusChip({ status }: { status: string | null }) {
   const l10n = useL10n();

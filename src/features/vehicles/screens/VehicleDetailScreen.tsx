@@ -29,6 +29,7 @@ import {
   AvailabilityBadge,
   CallButton,
   CrewCard,
+  CYAN,
   TypeIcon,
   VhSection,
   VhStat,
@@ -37,8 +38,6 @@ import {
 import { VehicleRatings } from "../widgets/VehicleRatings";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
-
-const CYAN = "#0891B2";
 
 /** One vehicle for hire: its photos, facts, contact, fare, area, ratings and crew. */
 export function VehicleDetailScreen({ vehicleId }: { vehicleId: number }) {

@@ -31,7 +31,7 @@ import type { RateUnit, Vehicle, VehicleType } from "../models/vehicle";
 import { myVehiclesProvider, vehicleApiProvider, vehicleTypesProvider } from "../providers/vehicleProviders";
 import { vehicleFailureText } from "../services/vehicleApi";
 import { hm, roleLabel, timeOfDay } from "../utils/vehicleText";
-import { roleIcon } from "../widgets/VehicleParts";
+import { CYAN, roleIcon } from "../widgets/VehicleParts";
 import { saveVehicle } from "./form/saveVehicle";
 import {
   draftOf,
@@ -50,8 +50,6 @@ import {
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
 import "./vehicleForm.css";
-
-const CYAN = "#0891B2";
 
 export interface VehicleFormScreenProps {
   vehicleId?: number;

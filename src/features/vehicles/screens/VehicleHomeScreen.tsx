@@ -31,13 +31,12 @@ import {
   type VehicleFilter,
   vehicleQuery,
 } from "../utils/vehicleHome";
-import { TypeIcon, VehicleCard } from "../widgets/VehicleParts";
+import { CYAN, TypeIcon, VehicleCard } from "../widgets/VehicleParts";
 import { openFiltersSheet, openTypeSheet } from "../widgets/VehicleSheets";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
 
 const SEARCH_DELAY_MS = 450;
-const CYAN = "#0891B2";
 
 function restoredFilter(): VehicleFilter {
   try {

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { IconMapper, MaterialIcon } from "@/core/theme";
+import { IconMapper, MaterialIcon, themeColor } from "@/core/theme";
 import { chatTextLink, telLink, westernDigits } from "@/core/utils/phoneText";
 import { Engagement, ViewCount } from "@/features/engagement";
 import { dateLabel, TrainCard, trainBn } from "@/features/transit";
@@ -8,6 +8,9 @@ import { platform } from "@/platform";
 import type { CrewMember, Vehicle, VehicleType } from "../models/vehicle";
 import { capacityText, rateParts, roleLabel, starFills, typeLabel } from "../utils/vehicleText";
 import "./vehicles.css";
+
+/** The vehicle pages' accent: their bar and the parts drawn in it. */
+export const CYAN = themeColor("cyan");
 
 /** Opens the dialler with a number; stored Bangla digits dial as Western ones. */
 export function dialVehicle(phone: string): void {
