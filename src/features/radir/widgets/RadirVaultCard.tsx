@@ -3,24 +3,24 @@ import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import type { Store } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { RadirTime } from "../models/time";
 import { radirSession, radirVaultStateProvider } from "../providers/radirProvider";
 import { RadirVaultSetupScreen } from "../screens/RadirVaultSetupScreen";
 import { RadirVaultUnlockScreen } from "../screens/RadirVaultUnlockScreen";
-import { css, tint } from "./RadirParts";
 import "./radirVaultCard.css";
 
-const RED = 0xffdc2626;
-const AMBER = 0xffd97706;
-const BLUE = 0xff2563eb;
-const GREEN = 0xff059669;
+/** A banner's or card's colour, as radirVaultCard.css names it. */
+type Tone = "red" | "amber" | "blue" | "green";
+const RED: Tone = "red";
+const AMBER: Tone = "amber";
+const BLUE: Tone = "blue";
+const GREEN: Tone = "green";
 
 function ReminderDialog({ store, close }: { store: Store; close: (ok: boolean) => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [text, setText] = useState("");
   const [running, setRunning] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -38,9 +38,9 @@ function ReminderDialog({ store, close }: { store: Store; close: (ok: boolean) =
   };
   return (
     <div className="radir-remind" data-testid="radir-remind">
-      <MaterialIcon icon="psychology" size={40} color={css(GREEN)} />
+      <MaterialIcon icon="psychology" size={40} className="radir-remind__sign" />
       <h2>{l10n.pick("Remember your password?", "পাসওয়ার্ড মনে আছে?")}</h2>
-      <p style={{ color: palette.textSecondary }}>
+      <p className="tv-text-secondary">
         {l10n.pick(
           "For safety we ask once in a while — you'll need this password to restore on a new phone.",
           "নিরাপত্তার জন্য মাঝে মাঝে একবার জিজ্ঞেস করি — নতুন ফোনে হিসাব ফেরত আনতে এই পাসওয়ার্ড লাগবে।",
@@ -64,7 +64,7 @@ function ReminderDialog({ store, close }: { store: Store; close: (ok: boolean) =
         <IonButton fill="clear" onClick={() => close(false)}>
           {l10n.pick("I forgot", "ভুলে গেছি")}
         </IonButton>
-        <IonButton disabled={running} style={{ "--background": css(GREEN) }} onClick={() => void check()}>
+        <IonButton disabled={running} className="radir-vault-go" onClick={() => void check()}>
           {l10n.pick("Check", "মিলিয়ে দেখুন")}
         </IonButton>
       </div>
@@ -85,7 +85,7 @@ export async function showRadirPasswordReminder(store: Store): Promise<void> {
 }
 
 interface Case {
-  color: number;
+  color: Tone;
   icon: string;
   text: string;
   onTap: () => void;
@@ -94,7 +94,6 @@ interface Case {
 /** The backup password state: a banner on the home when it needs attention, a card in the settings. */
 export function RadirVaultCard({ compact }: { compact: boolean }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const state = useAtomValue(radirVaultStateProvider);
   if (!state.known) return null;
@@ -135,29 +134,24 @@ export function RadirVaultCard({ compact }: { compact: boolean }) {
     return (
       <button
         type="button"
-        className="radir-vault-banner"
+        className={`radir-vault-banner radir-vault--${c.color}`}
         data-testid="radir-vault-banner"
-        style={{ background: tint(c.color, 0.08), borderColor: css(c.color), color: css(c.color) }}
         onClick={c.onTap}
       >
-        <MaterialIcon icon={c.icon} size={20} color={css(c.color)} />
+        <MaterialIcon icon={c.icon} size={20} />
         <strong>{c.text}</strong>
-        <MaterialIcon icon="chevron_right" size={20} color={css(c.color)} />
+        <MaterialIcon icon="chevron_right" size={20} />
       </button>
     );
   }
 
-  const box = (color: number, icon: string, title: string, text: string, buttons: ReactNode) => (
-    <div
-      className="radir-vault-card"
-      data-testid="radir-vault-card"
-      style={{ background: tint(color, 0.08), borderColor: css(color) }}
-    >
-      <div className="radir-vault-card__title" style={{ color: css(color) }}>
-        <MaterialIcon icon={icon} size={22} color={css(color)} />
+  const box = (color: Tone, icon: string, title: string, text: string, buttons: ReactNode) => (
+    <div className={`radir-vault-card radir-vault--${color}`} data-testid="radir-vault-card">
+      <div className="radir-vault-card__title">
+        <MaterialIcon icon={icon} size={22} />
         <strong>{title}</strong>
       </div>
-      <p style={{ color: palette.textSecondary }}>{text}</p>
+      <p className="tv-text-secondary">{text}</p>
       {buttons}
     </div>
   );
@@ -173,11 +167,11 @@ export function RadirVaultCard({ compact }: { compact: boolean }) {
       ),
       <IonButton
         expand="block"
-        style={{ "--background": css(RED) }}
+        className="radir-vault-go radir-vault-go--red"
         onClick={() => void RadirVaultUnlockScreen.open()}
       >
-        <MaterialIcon icon="lock_open" size={18} color="#FFFFFF" />
-        <span style={{ marginInlineStart: 6 }}>{l10n.pick("Open", "খুলুন")}</span>
+        <MaterialIcon icon="lock_open" size={18} />
+        <span className="radir-vault-label">{l10n.pick("Open", "খুলুন")}</span>
       </IonButton>,
     );
   }
@@ -194,17 +188,17 @@ export function RadirVaultCard({ compact }: { compact: boolean }) {
         <div className="radir-vault-card__pair">
           <IonButton fill="outline" onClick={() => void RadirVaultSetupScreen.open("changePassword")}>
             <MaterialIcon icon="password" size={18} />
-            <span style={{ marginInlineStart: 6 }}>{l10n.pick("Change password", "পাসওয়ার্ড বদলান")}</span>
+            <span className="radir-vault-label">{l10n.pick("Change password", "পাসওয়ার্ড বদলান")}</span>
           </IonButton>
           <IonButton fill="outline" onClick={() => void RadirVaultSetupScreen.open("newCode")}>
             <MaterialIcon icon="key" size={18} />
-            <span style={{ marginInlineStart: 6 }}>{l10n.pick("New recovery code", "নতুন রিকভারি কোড")}</span>
+            <span className="radir-vault-label">{l10n.pick("New recovery code", "নতুন রিকভারি কোড")}</span>
           </IonButton>
         </div>
         {remind && (
           <IonButton fill="clear" expand="block" onClick={reminder}>
             <MaterialIcon icon="psychology" size={18} />
-            <span style={{ marginInlineStart: 6 }}>
+            <span className="radir-vault-label">
               {l10n.pick(
                 "Remember your backup password? Check it once",
                 "ব্যাকআপের পাসওয়ার্ড মনে আছে? একবার মিলিয়ে নিন",
@@ -225,11 +219,11 @@ export function RadirVaultCard({ compact }: { compact: boolean }) {
     ),
     <IonButton
       expand="block"
-      style={{ "--background": css(GREEN) }}
+      className="radir-vault-go"
       onClick={() => void RadirVaultSetupScreen.open("setup")}
     >
-      <MaterialIcon icon="enhanced_encryption" size={18} color="#FFFFFF" />
-      <span style={{ marginInlineStart: 6 }}>{l10n.pick("Set password", "পাসওয়ার্ড দিন")}</span>
+      <MaterialIcon icon="enhanced_encryption" size={18} />
+      <span className="radir-vault-label">{l10n.pick("Set password", "পাসওয়ার্ড দিন")}</span>
     </IonButton>,
   );
 }
