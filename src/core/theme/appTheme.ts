@@ -77,7 +77,7 @@ export const AppColors = {
   deepPurple: 0xff5e35b1,
   purple: 0xff8e24aa,
   indigo: 0xff3949ab,
-  /** The drawer's dark mode row, and its online and offline dots. */
+  /** The drawer's dark mode row and its online and offline dots; the green marks an aligned qibla too. */
   indigoBright: 0xff6366f1,
   onlineGreen: 0xff22c55e,
   offlineGrey: 0xff94a3b8,
