@@ -5,6 +5,7 @@ import { PrayerCalculator } from "../models/prayerCalc";
 import { prayerPlaceProvider } from "../providers/myDayProviders";
 import { qiblaTurn } from "../utils/compass";
 import { useCompass } from "./useCompass";
+import "./qiblaMini.css";
 
 /** A small round pointer to the qibla; a tap opens the compass page. */
 export function QiblaMini({ size, color, onOpen }: { size: number; color: string; onOpen: () => void }) {
@@ -21,37 +22,16 @@ export function QiblaMini({ size, color, onOpen }: { size: number; color: string
       onClick={onOpen}
       aria-label={label}
       title={label}
-      style={{
-        background: "none",
-        border: "none",
-        padding: 0,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        cursor: "pointer",
-        color,
-      }}
+      className="qibla-mini"
+      data-aligned={aligned || undefined}
+      style={{ color }}
     >
-      <span
-        style={{
-          width: size,
-          height: size,
-          borderRadius: "50%",
-          boxSizing: "border-box",
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: aligned ? "rgba(34,197,94,0.35)" : "rgba(255,255,255,0.14)",
-          border: "1.5px solid rgba(255,255,255,0.5)",
-        }}
-      >
-        <span
-          style={{ display: "flex", transform: `rotate(${rel}deg)`, transition: "transform 250ms linear" }}
-        >
-          <MaterialIcon icon="navigation" size={size * 0.55} color={color} filled />
+      <span className="qibla-mini__dial" style={{ width: size, height: size }}>
+        <span className="qibla-mini__arrow" style={{ transform: `rotate(${rel}deg)` }}>
+          <MaterialIcon icon="navigation" size={size * 0.55} filled />
         </span>
       </span>
-      <span style={{ marginTop: 3, fontSize: 11.5, fontWeight: 800, color }}>{label}</span>
+      <span className="qibla-mini__label">{label}</span>
     </button>
   );
 }
