@@ -10,8 +10,7 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { radirLockProvider } from "../providers/lock";
 import { radirSession } from "../providers/radirProvider";
-
-const RED = "#E11D48";
+import "./radirParts.css";
 
 /** Whether the typed word lets the erase go on: RESET in capitals, spaces around it allowed. */
 export const radirResetTyped = (text: string) => text.trim() === "RESET";
@@ -23,7 +22,7 @@ function TypeResetDialog({ answer }: { answer: (yes: boolean) => void }) {
   return (
     <div className="radir-dialog" data-testid="radir-reset-type">
       <span className="radir-dialog__icon">
-        <MaterialIcon icon="warning" size={40} color={RED} />
+        <MaterialIcon icon="warning" size={40} className="radir-reset-sign" />
       </span>
       <h2>{l10n.pick("Erase all data?", "সব হিসাব মুছবেন?")}</h2>
       <p>
@@ -43,7 +42,7 @@ function TypeResetDialog({ answer }: { answer: (yes: boolean) => void }) {
         spellCheck={false}
         placeholder={l10n.pick("Type RESET", "RESET লিখুন")}
         aria-label={l10n.pick("Type RESET", "RESET লিখুন")}
-        style={ok ? { color: RED } : undefined}
+        data-ok={ok || undefined}
         value={text}
         onChange={(e) => setText(e.target.value)}
       />
@@ -113,10 +112,10 @@ function PinDialog({ answer }: { answer: (yes: boolean) => void }) {
   return (
     <div className="radir-dialog" data-testid="radir-reset-pin">
       <span className="radir-dialog__icon">
-        <MaterialIcon icon="lock" size={36} color={RED} />
+        <MaterialIcon icon="lock" size={36} className="radir-reset-sign" />
       </span>
       <h2>{l10n.pick("Confirm with your PIN", "PIN দিয়ে নিশ্চিত করুন")}</h2>
-      <p style={{ textAlign: "center" }}>
+      <p className="radir-reset-ask">
         {hasPin
           ? l10n.pick("Enter your 4-digit Ridur Aduze PIN", "রিদুর আদুজের ৪ সংখ্যার PIN দিন")
           : l10n.pick("Enter your 4-digit login PIN", "আপনার লগইনের ৪ সংখ্যার PIN দিন")}
@@ -139,7 +138,7 @@ function PinDialog({ answer }: { answer: (yes: boolean) => void }) {
         }}
       />
       {error !== null && (
-        <div className="radir-reset-error" role="alert" style={{ color: RED, fontSize: 12 }}>
+        <div className="radir-reset-error" role="alert">
           {error}
         </div>
       )}
