@@ -9,6 +9,7 @@ import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
 import { failNextAccountEntry } from "./handlers/erpAccounts";
 import { type ErpAccessDemo, setErpAccessDemo } from "./handlers/erpDevice";
 import { holdErpUploads } from "./handlers/erpProducts";
+import { failNextSupplierWrite } from "./handlers/erpSuppliers";
 import { listingPaging } from "./handlers/listings";
 import { placePaging } from "./handlers/places";
 import {
@@ -82,6 +83,8 @@ interface DemoControls {
   erpPosts(): { path: string; body: unknown }[];
   /** The next money entry of a business is answered 503 (server busy), once. */
   failNextAccountEntry(): void;
+  /** Makes the next supplier create, edit or entry fail as a busy server (503). */
+  failNextSupplierWrite(): void;
   /** While on, the business module's picture uploads wait for their answer until it is turned off. */
   holdErpUploads(hold: boolean): void;
 }
@@ -163,6 +166,10 @@ export function startDemoApi(): Promise<void> {
       erpPosts: () => JSON.parse(JSON.stringify(erpPosts)),
       failNextAccountEntry: () => {
         failNextAccountEntry();
+        save();
+      },
+      failNextSupplierWrite: () => {
+        failNextSupplierWrite();
         save();
       },
       holdErpUploads: (hold) => holdErpUploads(hold),

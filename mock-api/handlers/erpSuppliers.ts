@@ -1,0 +1,395 @@
+import { type HttpHandler, http } from "msw";
+import { requireUser } from "../auth";
+import { erpSeedSuppliers } from "../data/erpSuppliers";
+import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
+import { onReset, persist } from "../state";
+import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
+
+type Text = { bn: string; en: string };
+type Lang = keyof Text;
+
+interface Entry {
+  id: number;
+  uuid: string | null;
+  kind: string;
+  /** A purchase's bill total; a payment's or opening's amount. */
+  total: number;
+  paid: number;
+  method: string | null;
+  note: Text | null;
+  by: Text;
+  void: boolean;
+  reason: string | null;
+  at: string;
+}
+
+interface Supplier {
+  id: number;
+  uuid: string | null;
+  name: Text;
+  company: Text | null;
+  phone: string | null;
+  address: Text | null;
+  note: Text | null;
+  since: string;
+  deleted: boolean;
+  entries: Entry[];
+}
+
+interface Book {
+  suppliers: Supplier[];
+  nextId: number;
+}
+
+/** Each business's supplier book, by business id; seeded on first use. */
+let books = new Map<number, Book>();
+/** The next supplier write is answered 503, once. */
+let failNext = false;
+onReset(() => {
+  books = new Map();
+  failNext = false;
+});
+persist(
+  "erpSuppliers",
+  () => ({ books: [...books], failNext }),
+  (value) => {
+    if (typeof value !== "object" || value === null) return;
+    const v = value as { books?: unknown; failNext?: unknown };
+    if (Array.isArray(v.books)) books = new Map(v.books as [number, Book][]);
+    failNext = v.failNext === true;
+  },
+);
+
+/** Makes the next supplier write (create, edit, entry) fail as a busy server (503). */
+export function failNextSupplierWrite(): void {
+  failNext = true;
+}
+
+const KARIM = { bn: "করিম মিয়া", en: "Karim Mia" };
+const METHODS = new Set(["cash", "bkash", "nagad", "bank", "card"]);
+const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString();
+
+function seed(businessId: number): Book {
+  let nextId = 1;
+  const suppliers = (erpSeedSuppliers[businessId] ?? []).map(
+    (s): Supplier => ({
+      id: s.id,
+      uuid: null,
+      name: s.name,
+      company: s.company,
+      phone: s.phone,
+      address: s.address,
+      note: s.note,
+      since: daysAgo(s.sinceDaysAgo),
+      deleted: false,
+      // The server lists a ledger newest first.
+      entries: s.entries
+        .map((e) => ({ ...e, id: nextId++, uuid: null, by: KARIM, reason: null, at: daysAgo(e.daysAgo) }))
+        .reverse(),
+    }),
+  );
+  return { suppliers, nextId: Math.max(nextId, 100) };
+}
+
+function bookOf(businessId: number): Book {
+  let b = books.get(businessId);
+  if (!b) {
+    b = seed(businessId);
+    books.set(businessId, b);
+  }
+  return b;
+}
+
+/** What an entry adds to what the business owes (a payment takes away). */
+function owedBy(e: Entry): number {
+  if (e.void) return 0;
+  if (e.kind === "purchase") return e.total - e.paid;
+  return e.kind === "payment" ? -e.total : e.total;
+}
+
+const dueOf = (s: Supplier) => s.entries.reduce((n, e) => n + owedBy(e), 0);
+const latest = (s: Supplier, kind: string) => s.entries.find((e) => e.kind === kind && !e.void)?.at ?? null;
+
+function supplierJson(s: Supplier, lang: Lang) {
+  return {
+    id: s.id,
+    uuid: s.uuid,
+    name: s.name[lang],
+    company: s.company?.[lang] ?? null,
+    phone: s.phone,
+    due: dueOf(s),
+    purchases_count: s.entries.filter((e) => e.kind === "purchase" && !e.void).length,
+    last_purchase_at: latest(s, "purchase"),
+    last_payment_at: latest(s, "payment"),
+  };
+}
+
+function entryJson(e: Entry, balance: number, lang: Lang) {
+  const purchase = e.kind === "purchase";
+  return {
+    kind: e.kind,
+    id: e.id,
+    invoice_no: purchase ? e.id : null,
+    total: purchase ? e.total : 0,
+    paid: purchase ? e.paid : 0,
+    amount: purchase ? e.total - e.paid : e.total,
+    method: e.method,
+    note: e.note?.[lang] ?? null,
+    by: e.by[lang],
+    void: e.void,
+    at: e.at,
+    balance,
+  };
+}
+
+function detailJson(s: Supplier, can: Access, lang: Lang) {
+  // The running payable after each entry, counted from the oldest.
+  let running = 0;
+  const balances = [...s.entries].reverse().map((e) => (running += owedBy(e)));
+  balances.reverse();
+  const live = s.entries.filter((e) => !e.void);
+  const sum = (kind: string, pick: (e: Entry) => number) =>
+    live.filter((e) => e.kind === kind).reduce((n, e) => n + pick(e), 0);
+  return {
+    supplier: {
+      ...supplierJson(s, lang),
+      address: s.address?.[lang] ?? null,
+      note: s.note?.[lang] ?? null,
+      since: s.since,
+    },
+    summary: {
+      purchases: sum("purchase", (e) => e.total),
+      paid_at_purchase: sum("purchase", (e) => e.paid),
+      paid: sum("payment", (e) => e.total),
+      opening: sum("opening", (e) => e.total),
+      purchases_count: live.filter((e) => e.kind === "purchase").length,
+    },
+    ledger: s.entries.map((e, i) => entryJson(e, balances[i], lang)),
+    can: { pay: can.write, opening: can.write, edit: can.write, delete: can.owner, void: can.owner },
+  };
+}
+
+interface Access {
+  id: number;
+  read: boolean;
+  write: boolean;
+  owner: boolean;
+}
+
+function access(request: Request, user: { id: number; phone: string }, id: unknown): Access | Response {
+  const refused = erpDeviceRefusal(request);
+  if (refused) return refused;
+  const b = erpBusinessOf(user, positiveId(id));
+  if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
+  const has = (p: string) => b.isOwner || b.permissions.includes(p);
+  return { id: b.id, read: has("purchases") || has("reports"), write: has("purchases"), owner: b.isOwner };
+}
+
+const forbidden = (request: Request) =>
+  fail(
+    403,
+    say(request, "You may not do this in this business.", "এই ব্যবসায় এটি করার অনুমতি আপনার নেই।"),
+    "forbidden",
+  );
+const busy = (request: Request) =>
+  fail(503, say(request, "The server is busy, try again.", "সার্ভার ব্যস্ত, আবার চেষ্টা করুন।"));
+const notFound = (request: Request) =>
+  fail(404, say(request, "This supplier was not found.", "সাপ্লায়ারটি পাওয়া যায়নি।"), "not_found");
+
+const PHONE = /^01[3-9]\d{8}$/;
+const typed = (v: unknown): Text | null =>
+  typeof v === "string" && v.trim() !== "" ? { bn: v.trim(), en: v.trim() } : null;
+
+/** The five texts of a create or edit, or null when they do not read. */
+function readFields(body: Record<string, unknown>) {
+  const name = typeof body.name === "string" ? body.name.trim() : "";
+  const phone = typeof body.phone === "string" ? body.phone.trim() : "";
+  if (name === "" || name.length > 120 || (phone !== "" && !PHONE.test(phone))) return null;
+  return {
+    name: { bn: name, en: name },
+    company: typed(body.company),
+    phone: phone === "" ? null : phone,
+    address: typed(body.address),
+    note: typed(body.note),
+  };
+}
+
+/** Reads the user, the access and the body of a supplier write; records the body. */
+async function writeOf(request: Request, params: Record<string, unknown>, path: (id: number) => string) {
+  const user = requireUser(request);
+  if (user instanceof Response) return user;
+  const can = access(request, user, params.id);
+  if (can instanceof Response) return can;
+  const body = (await readBody(request)) ?? {};
+  erpPosted(path(can.id), body);
+  return { user, can, body };
+}
+
+const supplierIn = (book: Book, id: unknown) => book.suppliers.find((s) => !s.deleted && s.id === Number(id));
+
+export const handlers: HttpHandler[] = [
+  http.get(api("/erp/businesses/:id/suppliers"), ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const can = access(request, user, params.id);
+    if (can instanceof Response) return can;
+    if (!can.read) return forbidden(request);
+    const lang = languageOf(request);
+    return ok({
+      suppliers: bookOf(can.id)
+        .suppliers.filter((s) => !s.deleted)
+        .map((s) => supplierJson(s, lang)),
+      can_write: can.write,
+    });
+  }),
+
+  http.get(api("/erp/businesses/:id/suppliers/:sid"), ({ request, params }) => {
+    const user = requireUser(request);
+    if (user instanceof Response) return user;
+    const can = access(request, user, params.id);
+    if (can instanceof Response) return can;
+    if (!can.read) return forbidden(request);
+    const s = supplierIn(bookOf(can.id), params.sid);
+    return s ? ok(detailJson(s, can, languageOf(request))) : notFound(request);
+  }),
+
+  http.post(api("/erp/businesses/:id/suppliers"), async ({ request, params }) => {
+    const w = await writeOf(request, params, (id) => `/erp/businesses/${id}/suppliers`);
+    if (w instanceof Response) return w;
+    if (failNext) {
+      failNext = false;
+      return busy(request);
+    }
+    if (!w.can.write) return forbidden(request);
+    const book = bookOf(w.can.id);
+    const lang = languageOf(request);
+    const uuid = typeof w.body.uuid === "string" && w.body.uuid !== "" ? w.body.uuid : null;
+    const again = uuid === null ? undefined : book.suppliers.find((s) => s.uuid === uuid);
+    if (again) return ok(supplierJson(again, lang));
+    const fields = readFields(w.body);
+    if (uuid === null || fields === null) return badBody(request);
+    const made: Supplier = {
+      id: book.nextId++,
+      uuid,
+      ...fields,
+      since: new Date().toISOString(),
+      deleted: false,
+      entries: [],
+    };
+    book.suppliers.push(made);
+    return ok(supplierJson(made, lang));
+  }),
+
+  http.post(api("/erp/businesses/:id/suppliers/:sid"), async ({ request, params }) => {
+    const w = await writeOf(request, params, (id) => `/erp/businesses/${id}/suppliers/${String(params.sid)}`);
+    if (w instanceof Response) return w;
+    if (failNext) {
+      failNext = false;
+      return busy(request);
+    }
+    if (!w.can.write) return forbidden(request);
+    const s = supplierIn(bookOf(w.can.id), params.sid);
+    if (!s) return notFound(request);
+    const fields = readFields(w.body);
+    if (fields === null) return badBody(request);
+    // An edit keeps the other language's name when the text did not change.
+    const lang = languageOf(request);
+    const keep = (old: Text | null, now: Text | null) => (old && now && old[lang] === now[lang] ? old : now);
+    s.name = keep(s.name, fields.name) ?? fields.name;
+    s.company = keep(s.company, fields.company);
+    s.phone = fields.phone;
+    s.address = keep(s.address, fields.address);
+    s.note = keep(s.note, fields.note);
+    return ok(supplierJson(s, lang));
+  }),
+
+  http.post(api("/erp/businesses/:id/suppliers/:sid/delete"), async ({ request, params }) => {
+    const w = await writeOf(
+      request,
+      params,
+      (id) => `/erp/businesses/${id}/suppliers/${String(params.sid)}/delete`,
+    );
+    if (w instanceof Response) return w;
+    if (!w.can.owner) return forbidden(request);
+    const s = supplierIn(bookOf(w.can.id), params.sid);
+    if (!s) return notFound(request);
+    if (dueOf(s) !== 0) {
+      return fail(
+        422,
+        say(request, "Settle the payable before removing.", "মোছার আগে দেনা মিটিয়ে নিন।"),
+        "has_due",
+      );
+    }
+    s.deleted = true;
+    return ok();
+  }),
+
+  http.post(api("/erp/businesses/:id/suppliers/:sid/entries"), async ({ request, params }) => {
+    const w = await writeOf(
+      request,
+      params,
+      (id) => `/erp/businesses/${id}/suppliers/${String(params.sid)}/entries`,
+    );
+    if (w instanceof Response) return w;
+    if (failNext) {
+      failNext = false;
+      return busy(request);
+    }
+    if (!w.can.write) return forbidden(request);
+    const s = supplierIn(bookOf(w.can.id), params.sid);
+    if (!s) return notFound(request);
+    const lang = languageOf(request);
+    const { body } = w;
+    const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
+    const answer = (e: Entry) => ok({ entry: entryJson(e, dueOf(s), lang), supplier: supplierJson(s, lang) });
+    const again = uuid === null ? undefined : s.entries.find((e) => e.uuid === uuid);
+    if (again) return answer(again);
+    const kind = body.type;
+    const amount = body.amount;
+    if (
+      uuid === null ||
+      (kind !== "payment" && kind !== "opening") ||
+      !Number.isInteger(amount) ||
+      (amount as number) < 1 ||
+      (body.method !== undefined && (typeof body.method !== "string" || !METHODS.has(body.method)))
+    ) {
+      return badBody(request);
+    }
+    if (kind === "payment" && (amount as number) > dueOf(s)) {
+      return fail(422, say(request, "This is more than the payable.", "এটি দেনার চেয়ে বেশি।"), "over_due");
+    }
+    const made: Entry = {
+      id: bookOf(w.can.id).nextId++,
+      uuid,
+      kind,
+      total: amount as number,
+      paid: 0,
+      method: kind === "payment" ? ((body.method as string | undefined) ?? "cash") : null,
+      note: typed(body.note),
+      by: w.user.name,
+      void: false,
+      reason: null,
+      at: new Date().toISOString(),
+    };
+    s.entries.unshift(made);
+    return answer(made);
+  }),
+
+  http.post(api("/erp/businesses/:id/supplier-entries/:entry/void"), async ({ request, params }) => {
+    const w = await writeOf(
+      request,
+      params,
+      (id) => `/erp/businesses/${id}/supplier-entries/${String(params.entry)}/void`,
+    );
+    if (w instanceof Response) return w;
+    if (!w.can.owner) return forbidden(request);
+    const id = Number(params.entry);
+    const e = bookOf(w.can.id)
+      .suppliers.flatMap((s) => s.entries)
+      .find((x) => x.id === id && x.kind !== "purchase");
+    if (!e) return fail(404, say(request, "This entry was not found.", "এন্ট্রিটি পাওয়া যায়নি।"), "not_found");
+    e.void = true;
+    if (typeof w.body.reason === "string") e.reason = w.body.reason;
+    return ok();
+  }),
+];
