@@ -8,6 +8,7 @@ const runs = [
   ["bench/prayerTimes.mjs"],
   ["bench/erpCatalog.mjs"],
   ["bench/erpProducts.mjs"],
+  ["bench/erpPos.mjs"],
   ["bench/transit.mjs"],
   ["bench/simpleHtml.mjs"],
   ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],

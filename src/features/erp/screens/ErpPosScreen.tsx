@@ -28,6 +28,7 @@ import { openErpCheckout } from "./pos/ErpCheckoutSheet";
 import { ErpPosToast, type ErpToastShown, ErpToastTimer } from "./pos/ErpPosToast";
 import { erpPosAdd, erpPosShown } from "./pos/erpPosRules";
 import { erpStockAlert } from "./pos/erpStockAlert";
+import "./erpHome.css";
 import "./pos/erpPos.css";
 
 export const ERP_POS_VIEW_KEY = "erp_pos_view_grid";

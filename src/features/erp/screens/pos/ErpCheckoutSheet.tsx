@@ -605,8 +605,6 @@ export function openErpCheckout(input: ErpCheckoutInput): Promise<ErpSaleView | 
   const busy = { current: false };
   return presentSheet<ErpSaleView | null>((close) => <CheckoutSheet {...input} busy={busy} close={close} />, {
     className: "erp-co-modal",
-    breakpoints: [0, 1],
-    initialBreakpoint: 1,
     holdOpen: () => busy.current,
   });
 }

@@ -171,7 +171,5 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
 export function openErpCustomerPicker(businessId: number): Promise<ErpPickedCustomer | null> {
   return presentSheet<ErpPickedCustomer>((close) => <Picker businessId={businessId} close={close} />, {
     className: "erp-co-modal",
-    breakpoints: [0, 1],
-    initialBreakpoint: 1,
   });
 }

@@ -1,0 +1,109 @@
+import assert from "node:assert/strict";
+import { afterEach, test } from "node:test";
+import {
+  launchApp,
+  navigateInApp,
+  requestMark,
+  setServerOffline,
+  signIn,
+  waitForRequests,
+} from "./helpers.mjs";
+
+// The browser takes its zone from the environment.
+process.env.TZ = "Asia/Dhaka";
+
+let app;
+afterEach(async () => {
+  await app?.browser.close();
+  app = null;
+});
+
+const report = (page) => page.locator('[data-testid="erp-sales"]:not(.ion-page-hidden)');
+const pos = (page) => page.locator("div.erp-pos:not(.ion-page-hidden)");
+const pad = (n) => String(n).padStart(2, "0");
+const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+async function open(language) {
+  app = await launchApp({ language });
+  await signIn(app.page);
+  return app;
+}
+
+const figures = async (page) => {
+  const labels = await report(page).locator(".erp-kpi__label").allTextContents();
+  const values = await report(page).locator(".erp-kpi__value").allTextContents();
+  return Object.fromEntries(labels.map((l, i) => [l, values[i]]));
+};
+
+/** A sale made with the server out of reach, once the catalogue is on the phone. */
+async function sellOffline(page, name) {
+  await navigateInApp(page, "/home/erp/7/sell");
+  await pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first().waitFor();
+  await setServerOffline(page, true);
+  await pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first().click();
+  await pos(page).getByTestId("erp-pos-cartbar").click();
+  await page.getByTestId("erp-co-complete").click();
+  await page.getByTestId("erp-review-confirm").click();
+  const receipt = page.locator('[data-testid="erp-receipt"]:not(.ion-page-hidden)');
+  await receipt.getByTestId("erp-memo").waitFor();
+  // Back to the counter, then its report button.
+  await receipt.locator(".erp-receipt__new").click();
+  await pos(page).getByTestId("erp-pos-report").click();
+  await report(page).waitFor();
+}
+
+test("English day report: the server's tiles, the chevrons, and this phone's waiting sale listed first", async () => {
+  const { page, errors } = await open("en");
+  const mark = await requestMark(page);
+  await navigateInApp(page, "/home/erp/7/sales");
+  await waitForRequests(
+    page,
+    { method: "GET", path: "/erp/businesses/7/sales", query: { date: dayText(new Date()) } },
+    { since: mark },
+  );
+  await report(page).locator(".erp-kpi__value").first().waitFor();
+  const today = await figures(page);
+  assert.equal(today["Total sales"], "৳450");
+  assert.equal(today.Invoices, "3");
+  assert.equal(today["Avg. sale"], "৳150");
+  assert.match(await report(page).getByTestId("erp-sales-day").textContent(), /^Today · /);
+  assert.equal(await report(page).getByTestId("erp-sales-next").isDisabled(), true);
+  assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 3);
+
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  const before = await requestMark(page);
+  await report(page).getByTestId("erp-sales-prev").click();
+  await waitForRequests(
+    page,
+    { method: "GET", path: "/erp/businesses/7/sales", query: { date: dayText(yesterday) } },
+    { since: before },
+  );
+  await report(page).getByTestId("erp-sale-tile").first().getByText("৳75").waitFor();
+  assert.doesNotMatch(await report(page).getByTestId("erp-sales-day").textContent(), /Today/);
+  assert.equal(await report(page).getByTestId("erp-sales-next").isDisabled(), false);
+
+  await sellOffline(page, "Flour");
+  await report(page).getByText("Offline — showing sales on this phone only").waitFor();
+  await report(page).getByText("1 sales pending sync — they'll upload when online").waitFor();
+  const first = report(page).getByTestId("erp-sale-tile").first();
+  await first.getByText("Pending sync").waitFor();
+  assert.equal(await first.locator(".erp-sale-tile__badge").textContent(), "…");
+  assert.equal(await report(page).locator(".erp-kpi").count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla day report: the waiting sale goes once the server is back, and comes back from it with its number", async () => {
+  const { page, errors } = await open("bn");
+  await sellOffline(page, "আটা");
+  await report(page).getByText("নেট নেই — শুধু এই ফোনের বিক্রয় দেখাচ্ছে").waitFor();
+  await report(page).getByTestId("erp-sale-tile").first().getByText("সিঙ্ক বাকি").waitFor();
+  await page.context().setOffline(true);
+  await setServerOffline(page, false);
+  await page.context().setOffline(false);
+  await report(page).locator(".erp-kpi").first().waitFor();
+  await report(page).getByText("সিঙ্ক বাকি").waitFor({ state: "detached" });
+  assert.equal((await figures(page))["ইনভয়েস"], "4");
+  assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 4);
+  assert.deepEqual(errors, []);
+});

@@ -1,0 +1,100 @@
+import type { AppLocalizations } from "@/l10n";
+import type { JsonObject } from "../../models/erpRead";
+import { type ErpDaySummary, ErpSaleView, roundPaisa } from "../../models/erpSaleView";
+import { erpMethodLabel } from "../../utils/erpFormat";
+import { erpMoney } from "../../utils/erpMoney";
+import type { ErpKpi } from "../../widgets/ErpWidgets";
+
+const sameDay = (a: Date, b: Date) =>
+  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+
+/** The queued sales sold on the local calendar day of `day`, in queue order. */
+export function erpPendingOfDay(pending: readonly JsonObject[], day: Date): ErpSaleView[] {
+  const out: ErpSaleView[] = [];
+  for (const sale of pending) {
+    const view = ErpSaleView.fromPending(sale);
+    if (sameDay(view.soldAt, day)) out.push(view);
+  }
+  return out;
+}
+
+/** The average sale in paisa, halves away from zero; 0 without invoices. */
+export const erpAverageSale = (s: ErpDaySummary) => (s.count < 1 ? 0 : roundPaisa(s.total / s.count));
+
+/** Profit less expenses; "−৳300" when below 0. */
+export function erpNetText(profit: number, expenses: number): string {
+  const net = profit - expenses;
+  return net < 0 ? `−${erpMoney(-net)}` : erpMoney(net);
+}
+
+/** The day's figure tiles, the server's alone; queued sales are never added to them. */
+export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] {
+  const tiles: ErpKpi[] = [
+    {
+      label: l10n.pick("Total sales", "মোট বিক্রয়"),
+      value: erpMoney(s.total),
+      icon: "payments",
+      color: 0xff7c3aed,
+    },
+    { label: l10n.pick("Invoices", "ইনভয়েস"), value: String(s.count), icon: "receipt", color: 0xff2563eb },
+  ];
+  if (s.profit !== null)
+    tiles.push({
+      label: l10n.pick("Profit", "মুনাফা"),
+      value: erpMoney(s.profit),
+      icon: "trending_up",
+      color: 0xff059669,
+    });
+  tiles.push(
+    {
+      label: l10n.pick("Due", "বাকি"),
+      value: erpMoney(s.due),
+      icon: "hourglass_empty",
+      color: s.due < 1 ? 0xff64748b : 0xffea580c,
+    },
+    {
+      label: l10n.pick("Discount", "ছাড়"),
+      value: erpMoney(s.discount),
+      icon: "local_offer",
+      color: 0xffdb2777,
+    },
+    {
+      label: l10n.pick("Avg. sale", "গড় বিক্রয়"),
+      value: erpMoney(erpAverageSale(s)),
+      icon: "functions",
+      color: 0xff0891b2,
+    },
+  );
+  for (const [method, amount] of s.byMethod)
+    tiles.push({
+      label: erpMethodLabel(l10n, method),
+      value: erpMoney(amount),
+      icon: "account_balance_wallet",
+      color: 0xff475569,
+    });
+  if (s.collected > 0)
+    tiles.push({
+      label: l10n.pick("Collected", "বাকি আদায়"),
+      value: erpMoney(s.collected),
+      icon: "south_west",
+      color: 0xff059669,
+    });
+  if (s.expenses !== null && s.expenses > 0) {
+    tiles.push({
+      label: l10n.pick("Expenses", "খরচ"),
+      value: erpMoney(s.expenses),
+      icon: "receipt",
+      color: 0xffe11d48,
+    });
+    if (s.profit !== null) {
+      const net = s.profit - s.expenses;
+      tiles.push({
+        label: l10n.pick("Net profit", "নিট মুনাফা"),
+        value: erpNetText(s.profit, s.expenses),
+        icon: "savings",
+        color: net < 0 ? 0xffdc2626 : 0xff047857,
+      });
+    }
+  }
+  return tiles;
+}
