@@ -72,7 +72,7 @@ export function RadirPinPad({ title, subtitle, onComplete, footer }: RadirPinPad
   return (
     <div className="radir-pin" data-testid="radir-pin-pad" data-busy={busyShown ? "true" : undefined}>
       <span className="radir-pin__badge">
-        <MaterialIcon icon="lock" size={30} color="#0E8A5F" />
+        <MaterialIcon icon="lock" size={30} className="tv-text-seed" />
       </span>
       <div className="radir-pin__title">{title}</div>
       {subtitle !== undefined && <div className="radir-pin__subtitle">{subtitle}</div>}

@@ -41,7 +41,7 @@ export function RadirListPage({
         <PushedPageHeader title={title} />
         <div className="radir-scroll">{children}</div>
         <button type="button" className="radir-fab" onClick={onAdd}>
-          <MaterialIcon icon={addIcon} size={20} color="#FFFFFF" />
+          <MaterialIcon icon={addIcon} size={20} className="radir-on-accent" />
           {addLabel}
         </button>
       </GreenSystemBars>
@@ -62,14 +62,13 @@ export function RadirEmptyNote({
   heading?: string;
   children: ReactNode;
 }) {
-  const palette = usePalette();
   return (
-    <div className="radir-none" style={{ color: palette.textSecondary, whiteSpace: "pre-line" }}>
+    <div className="radir-none radir-none--note">
       {heading === undefined ? (
-        <MaterialIcon icon={icon} size={52} color={palette.textMuted} style={{ opacity: 0.5 }} />
+        <MaterialIcon icon={icon} size={52} className="tv-text-muted radir-none__faint" />
       ) : (
         <>
-          <MaterialIcon icon={icon} size={56} color={palette.textMuted} />
+          <MaterialIcon icon={icon} size={56} className="tv-text-muted" />
           <h3>{heading}</h3>
         </>
       )}

@@ -1,5 +1,6 @@
 import { type ReactNode, useRef, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
+import "./radirParts.css";
 
 /**
  * A row that can be swiped from the end edge towards the start (right to left) to dismiss it;
@@ -24,7 +25,7 @@ export function RadirSwipeRow({ children, onDismiss }: { children: ReactNode; on
   return (
     <div className="radir-swipe" ref={box} data-testid="radir-swipe">
       <div className="radir-swipe__behind" aria-hidden="true">
-        <MaterialIcon icon="delete" size={22} color="#FFFFFF" />
+        <MaterialIcon icon="delete" size={22} className="radir-on-accent" />
       </div>
       <div
         className="radir-swipe__front"
