@@ -1,6 +1,13 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
+import {
+  launchApp,
+  navigateInApp,
+  requestMark,
+  signIn,
+  waitForOpenedLink,
+  waitForRequests,
+} from "./helpers.mjs";
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
@@ -98,5 +105,106 @@ test("Bangla: the list's texts and the payable filter", async () => {
   await board.getByRole("button", { name: "দেনা আছে (1)" }).click();
   await board.getByText("সালমা স্টোর").waitFor({ state: "detached" });
   await board.getByRole("button", { name: "নতুন সাপ্লায়ার" }).waitFor();
+  assert.deepEqual(pageFaults(errors), []);
+});
+
+const supplierPage = (page) => page.locator(".erp-supplier:not(.ion-page-hidden)").last();
+const figureIs = (where, label, value) =>
+  where
+    .locator(".erp-kpi")
+    .filter({ has: where.page().locator(".erp-kpi__label", { hasText: label }) })
+    .locator(".erp-kpi__value", { hasText: value })
+    .waitFor();
+
+test("English: a supplier's figures, call, paying, a previous payable and a void with a reason", async () => {
+  const { page, errors } = await open("en", "/home/erp/7/suppliers/1");
+  const view = supplierPage(page);
+  const now = await figures(view);
+  assert.deepEqual(Object.keys(now), [
+    "Current payable",
+    "Total purchases",
+    "Paid",
+    "Bills",
+    "Previous payable",
+    "Last activity",
+  ]);
+  assert.deepEqual(
+    [now["Current payable"], now["Total purchases"], now.Paid, now.Bills, now["Previous payable"]],
+    ["৳7,000", "৳12,000", "৳10,000", "1", "৳5,000"],
+  );
+  await view.getByText("Rahim & Sons").waitFor();
+  await view.getByRole("button", { name: "Call" }).click();
+  // The stored "01711-222333" is dialled by its digits.
+  assert.equal(await waitForOpenedLink(page, "tel:"), "tel:01711222333");
+  // Not at a payable above 0.
+  assert.equal(await view.getByRole("button", { name: "Menu" }).count(), 0);
+
+  await view.getByRole("button", { name: "Pay supplier" }).click();
+  await page.getByTestId("erp-balance-amount").fill("2500");
+  const mark = await requestMark(page);
+  await page.getByTestId("erp-balance-save").click();
+  await page.getByText("৳2,500 payment recorded").waitFor();
+  await waitForRequests(page, { method: "GET", path: "/erp/businesses/7/suppliers/1" }, { since: mark });
+  await figureIs(view, "Current payable", "৳4,500");
+  const [paid] = await posts(page, "/suppliers/1/entries");
+  assert.deepEqual(Object.keys(paid.body), ["uuid", "type", "amount", "method"]);
+  assert.deepEqual({ ...paid.body, uuid: "" }, { uuid: "", type: "payment", amount: 250000, method: "cash" });
+
+  await view.getByRole("button", { name: "Previous payable" }).click();
+  await page.getByTestId("erp-balance-amount").fill("300");
+  await page.getByTestId("erp-balance-note").fill("  From the red book ");
+  await page.getByTestId("erp-balance-save").click();
+  await page.getByText("Previous payable added").waitFor();
+  await figureIs(view, "Current payable", "৳4,800");
+  const opening = (await posts(page, "/suppliers/1/entries"))[1].body;
+  assert.deepEqual(
+    { ...opening, uuid: "" },
+    { uuid: "", type: "opening", amount: 30000, note: "From the red book" },
+  );
+
+  // The newest entry is on top: void the previous payable just added, with a reason.
+  const top = view.locator(".erp-ledger-row").first();
+  await top.getByRole("button", { name: "More" }).click();
+  await top.getByRole("button", { name: "Void entry" }).click();
+  const ask = page.getByTestId("erp-reason");
+  await ask.getByText("Void this entry?").waitFor();
+  await ask.getByLabel("Reason (optional)").fill(" Typed twice ");
+  await ask.getByRole("button", { name: "Void entry" }).click();
+  await page.getByText("Entry voided").waitFor();
+  await figureIs(view, "Current payable", "৳4,500");
+  const [voided] = await posts(page, "/void");
+  assert.match(voided.path, /^\/erp\/businesses\/7\/supplier-entries\/\d+\/void$/);
+  assert.deepEqual(voided.body, { reason: "Typed twice" });
+
+  // A purchase line opens its purchase.
+  await view.locator(".erp-ledger-row--tap").first().click();
+  await page.waitForURL(/\/home\/erp\/7\/purchases\/\d+$/);
+  assert.deepEqual(pageFaults(errors), []);
+});
+
+test("Bangla: a supplier without phone or entries is edited, then deleted at a zero payable", async () => {
+  const { page, errors } = await open("bn", "/home/erp/7/suppliers/3");
+  const view = supplierPage(page);
+  await figureIs(view, "শেষ লেনদেন", "—");
+  await view.getByText("এখনো কোনো লেনদেন নেই").waitFor();
+  assert.equal(await view.getByRole("button", { name: "কল" }).count(), 0);
+  assert.equal(await view.getByRole("button", { name: "দেনা শোধ" }).count(), 0);
+
+  await view.getByRole("button", { name: "সাপ্লায়ারের তথ্য" }).click();
+  const form = page.getByTestId("erp-supplier-form");
+  await form.getByLabel("ঠিকানা (ঐচ্ছিক)").fill(" মিরপুর ১০ ");
+  await form.getByRole("button", { name: "সেভ করুন" }).click();
+  await page.getByText("সেভ হয়েছে").waitFor();
+  await view.getByText("মিরপুর ১০").waitFor();
+  const [edited] = await posts(page, "/suppliers/3");
+  assert.deepEqual(edited.body, { name: "সালমা স্টোর", company: "", phone: "", address: "মিরপুর ১০", note: "" });
+
+  await view.getByRole("button", { name: "মেনু" }).click();
+  await page.getByRole("button", { name: "সাপ্লায়ার মুছুন" }).click();
+  const ask = page.getByTestId("erp-confirm");
+  await ask.getByText("সালমা স্টোর-কে তালিকা থেকে মুছবেন? পুরনো ক্রয়ে নাম থেকে যাবে।").waitFor();
+  await ask.getByRole("button", { name: "মুছুন" }).click();
+  await page.getByText("সাপ্লায়ার মুছে ফেলা হয়েছে").waitFor();
+  assert.equal((await posts(page, "/suppliers/3/delete")).length, 1);
   assert.deepEqual(pageFaults(errors), []);
 });
