@@ -5,6 +5,7 @@ import { erpSeedCustomerActivity } from "../data/erpCustomers";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
 import { erpDeviceRefusal, erpPosted, takeErpSwitch } from "./erp";
+import { erpSaleRefusal } from "./erpPos";
 
 type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
@@ -255,6 +256,8 @@ export const handlers: HttpHandler[] = [
       if (takeErpSwitch("refuseNextSale"))
         return { uuid, ok: false, message: say(request, "Stock ran out", "স্টক শেষ"), code: "stock" };
       if (takeErpSwitch("refuseNextSaleByCode")) return { uuid, ok: false, code: "price_below_floor" };
+      const refusal = erpSaleRefusal(businessId, sale, b.products, languageOf(request));
+      if (refusal) return { uuid, ok: false, ...refusal };
       const at = Date.now();
       const made = sale.customer as Json | undefined;
       if (made && typeof made === "object" && typeof made.uuid === "string") {

@@ -1,0 +1,51 @@
+import { describe, expect, it } from "vitest";
+import { call, type Json, signIn } from "./testApi";
+
+const sale = (uuid: string, extra: Json = {}) => ({
+  uuid,
+  sold_at: new Date().toISOString(),
+  items: [{ product_id: 201, name: "Paracetamol", unit: "pcs", qty: 2, price: 120 }],
+  discount: 0,
+  paid: 240,
+  method: "cash",
+  ...extra,
+});
+
+async function upload(businessId: number, sales: Json[], lang: "bn" | "en" = "en") {
+  const token = await signIn();
+  const { json } = await call("POST", `/erp/businesses/${businessId}/sales/sync`, {
+    token,
+    lang,
+    body: { device_id: "d1", sales },
+  });
+  return (json.data as { results: Json[] }).results;
+}
+
+describe("the demo counter checks an uploaded sale against the member's rights", () => {
+  it.each([
+    [{ discount: 10, paid: 230 }, "No permission to give discounts"],
+    [{ paid: 100 }, "No permission to sell on credit"],
+    [
+      { items: [{ product_id: 201, name: "P", unit: "pcs", qty: 1, price: 50 }], paid: 50 },
+      "Price below the floor",
+    ],
+  ])("the pharmacy's seller is refused %j", async (extra, message) => {
+    const [result] = await upload(12, [sale("s1", extra)]);
+    expect(result).toMatchObject({ uuid: "s1", ok: false, message });
+  });
+
+  it("takes a fully paid sale at the list price, and answers it again with the first result", async () => {
+    const [first] = await upload(12, [sale("s2")]);
+    expect(first).toMatchObject({ ok: true, sale: { total: 240, status: "completed" } });
+    const [again] = await upload(12, [sale("s2")]);
+    expect(again).toEqual(first);
+  });
+
+  it("lets the owner give a discount and keep a due", async () => {
+    const item = { product_id: 101, name: "Rice", unit: "kg", qty: 1, price: 7500 };
+    const [result] = await upload(7, [
+      sale("s3", { items: [item], discount: 500, paid: 0, method: "due", customer_id: 301 }),
+    ]);
+    expect(result).toMatchObject({ ok: true, sale: { discount: 500, due: 7000 } });
+  });
+});
