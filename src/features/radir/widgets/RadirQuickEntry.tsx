@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import type { Store } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
@@ -17,7 +17,7 @@ import { RadirEntryScreen } from "../screens/RadirEntryScreen";
 import { type QuickEntry, RadirQuickParser } from "../services/quickParser";
 import { RadirUsage } from "../services/usage";
 import { dayStart, parsePoisha, radirCategoryName, radirIcon, unreadableAmount } from "../utils/format";
-import { css, RADIR_COLORS, RadirAmountField, RadirFieldLabel, RadirWalletPicker, tint } from "./RadirParts";
+import { css, RadirAmountField, RadirFieldLabel, RadirWalletPicker, tint } from "./RadirParts";
 import "./radirQuick.css";
 import { showRadirFailure } from "./radirFailure";
 
@@ -49,12 +49,6 @@ const amountMessage = () =>
 
 type Mode = "expense" | "income" | "gave" | "got";
 const MODES: readonly Mode[] = ["expense", "income", "gave", "got"];
-const MODE_COLOR: Record<Mode, number> = {
-  expense: RADIR_COLORS.expense,
-  income: RADIR_COLORS.income,
-  gave: 0xffea580c,
-  got: 0xff059669,
-};
 const MODE_ICON: Record<Mode, string> = {
   expense: "north_east",
   income: "south_west",
@@ -128,7 +122,6 @@ function CategoryRow({
 /** The proposal of a typed line as an editable form. */
 export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (saved: boolean) => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const value = useAtomValue(radirProvider);
   const [mode, setModeState] = useState<Mode>(() => startMode(entry));
@@ -145,7 +138,6 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
   const book = value.status === "data" ? value.value : null;
   if (!book) return <div className="radir-sheet" />;
 
-  const color = MODE_COLOR[mode];
   const now = RadirTime.now();
   const today = dayStart(now);
   const yesterday = dayStart(today.addUs(-DAY_US / 2));
@@ -287,28 +279,22 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
   return (
     <div className="radir-sheet radir-quick" data-testid="radir-quick-sheet">
       <div className="radir-quick__scroll">
-        <div className="radir-quick__title">
-          <MaterialIcon icon="auto_awesome" size={22} color={css(color)} />
+        <div className={`radir-quick__title radir-mode--${mode}`}>
+          <MaterialIcon icon="auto_awesome" size={22} className="radir-quick__title-icon" />
           <h2>{l10n.pick("Check and save", "ঠিক আছে কিনা দেখে নিন")}</h2>
         </div>
         <div className="radir-chips" data-testid="radir-quick-modes">
           {MODES.map((m) => {
             const selected = m === mode;
-            const c = MODE_COLOR[m];
             return (
               <button
                 key={m}
                 type="button"
-                className="radir-chip"
+                className={`radir-chip radir-quick__mode radir-mode--${m}`}
                 aria-pressed={selected}
-                style={
-                  selected
-                    ? { background: css(c), borderColor: css(c), color: "#fff", fontWeight: 700 }
-                    : undefined
-                }
                 onClick={() => setMode(m)}
               >
-                <MaterialIcon icon={MODE_ICON[m]} size={16} color={selected ? "#FFFFFF" : css(c)} />
+                <MaterialIcon icon={MODE_ICON[m]} size={16} className="radir-quick__mode-icon" />
                 <span>{l10n.pick(...MODE_LABEL[m])}</span>
               </button>
             );
@@ -323,7 +309,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
                 : l10n.pick("Received from", "কার থেকে পেলেন")}
             </RadirFieldLabel>
             <label className="radir-quick__person">
-              <MaterialIcon icon="person" size={20} color={palette.textSecondary} />
+              <MaterialIcon icon="person" size={20} className="tv-text-secondary" />
               <input
                 value={person}
                 autoCapitalize="words"
@@ -333,11 +319,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
               />
             </label>
             {name !== "" && !known && (
-              <div
-                className="radir-quick__hint"
-                style={{ color: palette.textMuted }}
-                data-testid="radir-quick-new-person"
-              >
+              <div className="radir-quick__hint tv-text-muted" data-testid="radir-quick-new-person">
                 {l10n.pick("New person — will be added to the dues ledger", "নতুন মানুষ — পাওনা-দেনা খাতায় যোগ হবে")}
               </div>
             )}
@@ -411,7 +393,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
             expand="block"
             fill="outline"
             disabled={busy}
-            style={{ flex: 1 }}
+            className="radir-quick__more"
             onClick={openForm}
             data-testid="radir-quick-more"
           >
@@ -421,12 +403,12 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
         <IonButton
           expand="block"
           disabled={busy}
-          style={{ "--background": css(color), flex: 2 }}
+          className={`radir-quick__save radir-mode--${mode}`}
           onClick={() => void flight.run(() => save())}
           data-testid="radir-quick-save"
         >
-          {busy ? <IonSpinner name="crescent" /> : <MaterialIcon icon="check" size={20} color="#FFFFFF" />}
-          <span style={{ marginInlineStart: 6 }}>{l10n.pick("Save", "সেভ করুন")}</span>
+          {busy ? <IonSpinner name="crescent" /> : <MaterialIcon icon="check" size={20} />}
+          <span className="radir-quick__save-label">{l10n.pick("Save", "সেভ করুন")}</span>
         </IonButton>
       </div>
     </div>
@@ -447,7 +429,6 @@ export function showRadirQuickSheet(entry: QuickEntry, store: Store): Promise<bo
 /** The one-line entry box of the home. */
 export function RadirQuickBar({ book }: { book: RadirBook }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const [text, setText] = useState("");
   const field = useRef<HTMLInputElement>(null);
@@ -498,12 +479,12 @@ export function RadirQuickBar({ book }: { book: RadirBook }) {
           className="radir-quickbar__go"
           title={l10n.pick("Add", "যোগ করুন")}
           aria-label={l10n.pick("Add", "যোগ করুন")}
-          style={{ background: filled ? "var(--ion-color-primary)" : palette.border }}
+          data-filled={filled || undefined}
         >
-          <MaterialIcon icon="arrow_upward" size={20} color="#FFFFFF" />
+          <MaterialIcon icon="arrow_upward" size={20} />
         </button>
       </form>
-      <div className="radir-quickbar__examples" style={{ color: palette.textMuted }}>
+      <div className="radir-quickbar__examples tv-text-muted">
         {l10n.pick(
           "e.g. rickshaw 40 bkash · salary 25000 · gave Karim 500 · yesterday medicine 220",
           "যেমন: রিকশা ৪০ বিকাশ · বেতন ২৫০০০ · করিমকে ৫০০ দিলাম · গতকাল ওষুধ ২২০",
