@@ -182,8 +182,9 @@ test("English: a supplier's figures, call, paying, a previous payable and a void
   assert.deepEqual(pageFaults(errors), []);
 });
 
-test("Bangla: a supplier without phone or entries is edited, then deleted at a zero payable", async () => {
-  const { page, errors } = await open("bn", "/home/erp/7/suppliers/3");
+test("Bangla: a supplier without phone or entries is edited, then deleted at a zero payable and gone from the list", async () => {
+  const { page, errors } = await open("bn");
+  await list(page).getByText("সালমা স্টোর").click();
   const view = supplierPage(page);
   await figureIs(view, "শেষ লেনদেন", "—");
   await view.getByText("এখনো কোনো লেনদেন নেই").waitFor();
@@ -205,6 +206,9 @@ test("Bangla: a supplier without phone or entries is edited, then deleted at a z
   await ask.getByText("সালমা স্টোর-কে তালিকা থেকে মুছবেন? পুরনো ক্রয়ে নাম থেকে যাবে।").waitFor();
   await ask.getByRole("button", { name: "মুছুন" }).click();
   await page.getByText("সাপ্লায়ার মুছে ফেলা হয়েছে").waitFor();
+  // Back on the list, which loaded again without the supplier.
+  await list(page).getByText("সালমা স্টোর").waitFor({ state: "detached" });
+  await list(page).getByText("রহিম ট্রেডার্স").waitFor();
   assert.equal((await posts(page, "/suppliers/3/delete")).length, 1);
   assert.deepEqual(pageFaults(errors), []);
 });
