@@ -222,6 +222,8 @@ test("ratings: at most 10 reviews, Send waits for a star, a rating is thanked an
   const { page } = await openVehicles("/home/vehicles/90");
   const ratings = detail(page).getByTestId("vh-ratings");
   await ratings.getByText("20 ratings").waitFor();
+  // The count can show before the reviews: wait for the tenth, then check there is no eleventh.
+  await ratings.getByTestId("vh-review").nth(9).waitFor();
   assert.equal(await ratings.getByTestId("vh-review").count(), 10);
   await ratings.getByTestId("vh-rate").getByText("Rate it").click();
   const sheet = page.getByTestId("vh-rate-sheet");
