@@ -138,6 +138,32 @@ test("English seller without discount or credit rights: no discount field, no Cr
   assert.deepEqual(errors, []);
 });
 
+test("English picker: typed digits fill the new customer's mobile; a number already saved picks that customer", async () => {
+  const { page, errors } = await openSell("en");
+  await product(page, "Miniket rice").click();
+  await pos(page).getByTestId("erp-pos-cartbar").click();
+  const sheet = page.getByTestId("erp-checkout");
+  // A walk-in keeping a due is asked for a customer first.
+  await sheet.getByTestId("erp-co-received").fill("50");
+  await sheet.getByTestId("erp-co-complete").click();
+  await sheet.getByText("Choose a customer to keep a due").waitFor();
+  await sheet.getByTestId("erp-co-customer").click();
+  await page.getByTestId("erp-picker-search").fill("0171");
+  await page.getByTestId("erp-picker-new").click();
+  assert.equal(await page.getByTestId("erp-picker-phone").inputValue(), "0171");
+  await page.getByTestId("erp-picker-phone").fill("+880 1711-111111");
+  await page.getByTestId("erp-picker-name").fill("Someone else");
+  await page.getByTestId("erp-picker-save").click();
+  await page.getByText("Already saved with this number: Karim Mia").waitFor();
+  await sheet.getByText("Karim Mia").first().waitFor();
+  assert.equal(
+    (await page.evaluate(() => window.__tavrinDemo.erpPosts())).filter((p) => p.path.endsWith("/customers"))
+      .length,
+    0,
+  );
+  assert.deepEqual(errors, []);
+});
+
 test("Bangla offline sale to a customer made on the phone: kept waiting, uploaded with the customer once online", async () => {
   const { page, errors } = await openSell("bn");
   await setOffline(page, true);
