@@ -9,7 +9,6 @@ import { renderPng } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { presentSheet } from "@/shared/widgets/presentSheet";
 import { erpApiProvider } from "../data/erpApiProvider";
 import { ErpSaleView } from "../models/erpSaleView";
 import { erpBusinessProvider, erpDaySalesVersion } from "../providers/erpProviders";
@@ -19,48 +18,10 @@ import { erpErrorText } from "../utils/erpErrorText";
 import { erpMoney } from "../utils/erpMoney";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { erpConfirm } from "../widgets/erpDialogs";
+import { erpReasonDialog } from "../widgets/erpReasonDialog";
 import { ErpMemoCard, erpMemoFileName } from "./receipt/ErpMemoCard";
 import "../widgets/erpWidgets.css";
 import "./receipt/erpReceipt.css";
-
-function VoidDialog({ close }: { close: (reason: string | null) => void }) {
-  const l10n = useL10n();
-  const [reason, setReason] = useState("");
-  return (
-    <form
-      className="erp-kit erp-dialog"
-      data-testid="erp-void-dialog"
-      onSubmit={(e) => {
-        e.preventDefault();
-        close(reason.trim());
-      }}
-    >
-      <h2 className="erp-dialog__title">{l10n.pick("Void sale", "বিক্রয় বাতিল")}</h2>
-      <p className="erp-dialog__message">
-        {l10n.pick("Void this sale? Items go back to stock.", "এই বিক্রয় বাতিল করবেন? পণ্যগুলো স্টকে ফিরবে।")}
-      </p>
-      <label className="erp-dialog__field">
-        <span className="erp-dialog__label">{l10n.pick("Reason (optional)", "কারণ (ঐচ্ছিক)")}</span>
-        <input data-testid="erp-void-reason" value={reason} onChange={(e) => setReason(e.target.value)} />
-      </label>
-      <div className="erp-dialog__actions">
-        <button type="button" className="erp-dialog__cancel" onClick={() => close(null)}>
-          {l10n.pick("Cancel", "বাতিল")}
-        </button>
-        <button type="submit" className="erp-dialog__go erp-dialog__go--danger">
-          {l10n.pick("Void sale", "বিক্রয় বাতিল")}
-        </button>
-      </div>
-    </form>
-  );
-}
-
-/** The void question; the trimmed reason ("" for none) on yes, null on no. */
-const askVoid = () =>
-  presentSheet<string | null>((close) => <VoidDialog close={close} />, {
-    className: "erp-dialog-modal",
-    label: "void",
-  });
 
 /** One sale as a shop memo: share it, void it (the owner), or retry or discard it while it waits. */
 export function ErpReceiptScreen({ businessId, sale }: { businessId: number; sale: ErpSaleView }) {
@@ -99,7 +60,11 @@ export function ErpReceiptScreen({ businessId, sale }: { businessId: number; sal
   };
 
   const voidSale = async () => {
-    const reason = await askVoid();
+    const reason = await erpReasonDialog(
+      l10n.pick("Void sale", "বিক্রয় বাতিল"),
+      l10n.pick("Void this sale? Items go back to stock.", "এই বিক্রয় বাতিল করবেন? পণ্যগুলো স্টকে ফিরবে।"),
+      { testId: "erp-void-dialog", fieldTestId: "erp-void-reason" },
+    );
     if (reason === null || !stillShown() || current.id === null) return;
     setVoiding(true);
     try {

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { L10n } from "@/l10n/appLocalizations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { erpReasonDialog as askReason } from "./erpReasonDialog";
 import "./erpWidgets.css";
 
 const cancelLabel = () => L10n.current.pick("Cancel", "বাতিল");
@@ -97,45 +98,6 @@ export async function erpAskText(
   return text === "" ? null : text;
 }
 
-function ReasonDialog({
-  title,
-  message,
-  confirmLabel,
-  done,
-}: {
-  title: string;
-  message: string;
-  confirmLabel: string;
-  done: (reason: string | null) => void;
-}) {
-  const [reason, setReason] = useState("");
-  return (
-    <form
-      className="erp-kit erp-dialog"
-      data-testid="erp-reason"
-      onSubmit={(e) => {
-        e.preventDefault();
-        done(reason);
-      }}
-    >
-      <h2 className="erp-dialog__title">{title}</h2>
-      <p className="erp-dialog__message">{message}</p>
-      <label className="erp-dialog__field">
-        <span className="erp-dialog__label">{L10n.current.pick("Reason (optional)", "কারণ (ঐচ্ছিক)")}</span>
-        <input type="text" enterKeyHint="done" value={reason} onChange={(e) => setReason(e.target.value)} />
-      </label>
-      <div className="erp-dialog__actions">
-        <button type="button" className="erp-dialog__cancel" onClick={() => done(null)}>
-          {cancelLabel()}
-        </button>
-        <button type="submit" className="erp-dialog__go erp-dialog__go--danger">
-          {confirmLabel}
-        </button>
-      </div>
-    </form>
-  );
-}
-
 /**
  * Asks to confirm a void with an optional reason. Null when cancelled or dismissed; otherwise the
  * reason trimmed, null when left blank.
@@ -145,11 +107,7 @@ export async function erpReasonDialog(
   message: string,
   confirmLabel: string,
 ): Promise<{ reason: string | null } | null> {
-  const typed = await presentSheet<string | null>(
-    (close) => <ReasonDialog title={title} message={message} confirmLabel={confirmLabel} done={close} />,
-    { className: "erp-dialog-modal", label: title },
-  );
+  const typed = await askReason(title, message, { confirmLabel });
   if (typed === null) return null;
-  const reason = typed.trim();
-  return { reason: reason === "" ? null : reason };
+  return { reason: typed === "" ? null : typed };
 }

@@ -2,14 +2,26 @@ import { L10n } from "@/l10n/appLocalizations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import "./erpWidgets.css";
 
+/** What a screen may change in the reason dialog: the red button's text and the test hooks. */
+export interface ErpReasonDialogOptions {
+  /** The red button's text; the title when not given. */
+  confirmLabel?: string;
+  testId?: string;
+  fieldTestId?: string;
+}
+
 /**
  * Asks to confirm a void, with an optional reason. Gives the reason trimmed ("" when none was typed)
  * for the red button, and null for Cancel, a tap outside, Back or leaving the page.
  */
-export async function erpReasonDialog(title: string, message: string): Promise<string | null> {
+export async function erpReasonDialog(
+  title: string,
+  message: string,
+  options: ErpReasonDialogOptions = {},
+): Promise<string | null> {
   const typed = { text: "" };
   const yes = await presentSheet<boolean>(
-    (close) => <ReasonDialog title={title} message={message} typed={typed} close={close} />,
+    (close) => <ReasonDialog title={title} message={message} options={options} typed={typed} close={close} />,
     { className: "erp-dialog-modal", label: title },
   );
   return yes === true ? typed.text.trim() : null;
@@ -18,11 +30,13 @@ export async function erpReasonDialog(title: string, message: string): Promise<s
 function ReasonDialog({
   title,
   message,
+  options,
   typed,
   close,
 }: {
   title: string;
   message: string;
+  options: ErpReasonDialogOptions;
   typed: { text: string };
   close: (yes: boolean) => void;
 }) {
@@ -30,7 +44,7 @@ function ReasonDialog({
   return (
     <form
       className="erp-kit erp-dialog"
-      data-testid="erp-reason"
+      data-testid={options.testId ?? "erp-reason"}
       onSubmit={(e) => {
         e.preventDefault();
         close(true);
@@ -42,6 +56,7 @@ function ReasonDialog({
         <span className="erp-dialog__label">{l10n.pick("Reason (optional)", "কারণ (ঐচ্ছিক)")}</span>
         <input
           type="text"
+          data-testid={options.fieldTestId}
           enterKeyHint="done"
           onChange={(e) => {
             typed.text = e.target.value;
@@ -53,7 +68,7 @@ function ReasonDialog({
           {l10n.pick("Cancel", "বাতিল")}
         </button>
         <button type="submit" className="erp-dialog__go erp-dialog__go--danger">
-          {title}
+          {options.confirmLabel ?? title}
         </button>
       </div>
     </form>
