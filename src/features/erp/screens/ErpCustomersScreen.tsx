@@ -27,6 +27,7 @@ import { erpMoney } from "../utils/erpMoney";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
 import { ErpNewCustomerForm } from "../widgets/ErpNewCustomerForm";
 import { ErpPageBar } from "../widgets/ErpPageBar";
+import { ErpSearchField } from "../widgets/ErpSearchField";
 import { ErpInitials, ErpKpiGrid, ErpSelectChip, ErpWarnText } from "../widgets/ErpWidgets";
 import "./erpHome.css";
 import "./customers/erpCustomers.css";
@@ -211,26 +212,13 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
           />
           {state.loading && <IonSpinner name="crescent" className="erp-customers__syncing" />}
         </div>
-        <label className="erp-pos-search erp-customers__search">
-          <MaterialIcon icon="search" size={20} />
-          <input
-            type="search"
-            data-testid="erp-customers-search"
-            placeholder={l10n.pick("Search by name or number", "নাম বা নম্বর দিয়ে খুঁজুন")}
-            value={query}
-            onChange={(e) => setQuery(e.target.value)}
-          />
-          {query !== "" && (
-            <button
-              type="button"
-              className="erp-pos-search__clear"
-              aria-label={l10n.pick("Clear", "মুছুন")}
-              onClick={() => setQuery("")}
-            >
-              <MaterialIcon icon="close" size={18} />
-            </button>
-          )}
-        </label>
+        <ErpSearchField
+          className="erp-customers__search"
+          testId="erp-customers-search"
+          placeholder={l10n.pick("Search by name or number", "নাম বা নম্বর দিয়ে খুঁজুন")}
+          value={query}
+          onChange={setQuery}
+        />
         <div className="erp-customers__chips">
           <ErpSelectChip
             label={l10n.pick("All", "সব")}

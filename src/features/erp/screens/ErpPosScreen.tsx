@@ -22,6 +22,7 @@ import { erpFailedCount, erpSalesQueueProvider, erpWaitingCount } from "../store
 import { erpMoney, erpQty } from "../utils/erpMoney";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpProductThumb } from "../widgets/ErpProductWidgets";
+import { ErpSearchField } from "../widgets/ErpSearchField";
 import { ErpLossTag, ErpOfflineBanner } from "../widgets/ErpWidgets";
 import { ErpScannerScreen } from "./ErpScannerScreen";
 import { openErpCheckout } from "./pos/ErpCheckoutSheet";
@@ -328,26 +329,12 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
               {l10n.pick(`${failed} sales were not accepted`, `${failed}টা বিক্রয় সার্ভার গ্রহণ করেনি`)}
             </div>
           )}
-          <label className="erp-pos-search">
-            <MaterialIcon icon="search" size={20} />
-            <input
-              type="search"
-              data-testid="erp-pos-search"
-              placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
-              value={query}
-              onChange={(e) => setQuery(e.target.value)}
-            />
-            {query !== "" && (
-              <button
-                type="button"
-                className="erp-pos-search__clear"
-                aria-label={l10n.pick("Clear", "মুছুন")}
-                onClick={() => setQuery("")}
-              >
-                <MaterialIcon icon="close" size={18} />
-              </button>
-            )}
-          </label>
+          <ErpSearchField
+            testId="erp-pos-search"
+            placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
+            value={query}
+            onChange={setQuery}
+          />
           {cart.isEmpty && (
             <p className="erp-pos-hint">
               {l10n.pick("Tap a product or scan a barcode", "পণ্যে চাপুন বা বারকোড স্ক্যান করুন")}

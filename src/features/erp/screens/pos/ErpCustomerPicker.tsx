@@ -11,6 +11,7 @@ import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
 import { ErpInitials, ErpPill, ErpSelectChip } from "../../widgets/ErpWidgets";
 import { erpAgo, erpLooksLikePhone, erpPickerList } from "./erpPosRules";
 import "../../widgets/erpWidgets.css";
+import { ErpSearchField } from "../../widgets/ErpSearchField";
 import "./erpPos.css";
 
 const PURPLE = 0xff7c3aed;
@@ -68,28 +69,13 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
         <h2>{l10n.pick("Choose customer", "কাস্টমার বাছুন")}</h2>
         <span className="erp-co-muted">{l10n.pick(String(customers.length), `${customers.length} জন`)}</span>
       </div>
-      <label className="erp-pos-search">
-        <MaterialIcon icon="search" size={20} />
-        <input
-          // biome-ignore lint/a11y/noAutofocus: the picker opens to be searched
-          autoFocus
-          type="search"
-          data-testid="erp-picker-search"
-          placeholder={l10n.pick("Search by name or number", "নাম বা নম্বর দিয়ে খুঁজুন")}
-          value={query}
-          onChange={(e) => setQuery(e.target.value)}
-        />
-        {query !== "" && (
-          <button
-            type="button"
-            className="erp-pos-search__clear"
-            aria-label={l10n.pick("Clear", "মুছুন")}
-            onClick={() => setQuery("")}
-          >
-            <MaterialIcon icon="close" size={18} />
-          </button>
-        )}
-      </label>
+      <ErpSearchField
+        autoFocus
+        testId="erp-picker-search"
+        placeholder={l10n.pick("Search by name or number", "নাম বা নম্বর দিয়ে খুঁজুন")}
+        value={query}
+        onChange={setQuery}
+      />
       <div className="erp-picker__chips">
         <ErpSelectChip
           label={l10n.pick("All customers", "সব কাস্টমার")}
