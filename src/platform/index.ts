@@ -1,3 +1,4 @@
+import { Capacitor } from "@capacitor/core";
 import { type AppPort, capacitorApp } from "./app";
 import type { CameraPort } from "./camera";
 import type { ClipboardPort } from "./clipboard";
@@ -14,7 +15,7 @@ import { type ConnectivityPort, capacitorNetwork } from "./network";
 import { type LocalNotificationsPort, notificationsPort } from "./notifications";
 import { loadCapacitorPreferences, type PreferencesPort } from "./preferences";
 import { capacitorPush, type PushPort } from "./push";
-import { capacitorScanner, type ScannerPort } from "./scanner";
+import type { ScannerPort, ScannerSession } from "./scanner";
 import { capacitorSecureStorage, type SecureStoragePort } from "./secureStorage";
 import { capacitorShare, type SharePort } from "./share";
 import { capacitorShortcuts, type ShortcutsPort } from "./shortcuts";
@@ -43,13 +44,7 @@ export type {
 } from "./notifications";
 export type { PreferencesPort } from "./preferences";
 export type { PushMessage, PushPort } from "./push";
-export {
-  SCANNER_ACTIVE_CLASS,
-  type ScannedBarcode,
-  type ScannerHandlers,
-  type ScannerPort,
-  type ScannerSession,
-} from "./scanner";
+export type { ScannedBarcode, ScannerHandlers, ScannerPort, ScannerSession } from "./scanner";
 export type { SecureStoragePort } from "./secureStorage";
 export type { RecordedShare, ShareFile, SharePort, ShareRequest, ShareResult, ShareStatus } from "./share";
 export type { ShortcutItem, ShortcutsPort } from "./shortcuts";
@@ -106,6 +101,12 @@ function deferredPort<P extends object>(load: () => Promise<P>, methods: AllAsyn
   return forwarding as P;
 }
 
+const noScan: ScannerSession = {
+  toggleTorch: async () => undefined,
+  switchCamera: async () => undefined,
+  stop: async () => undefined,
+};
+
 const unloadedPreferences: PreferencesPort = {
   get() {
     throw new Error("preferences read before they were loaded");
@@ -150,7 +151,18 @@ export const platform: Platform = {
     pickImage: true,
     pickImages: true,
   }),
-  scanner: capacitorScanner,
+  scanner: {
+    hasCamera: () => Capacitor.isNativePlatform(),
+    // The reader's code comes with the first scan; a fetch that fails is a camera that failed.
+    start: (handlers) =>
+      import("./scanner").then(
+        (m) => m.capacitorScanner.start(handlers),
+        (error: unknown): ScannerSession => {
+          handlers.onError(error);
+          return noScan;
+        },
+      ),
+  },
   motion: deferredPort(() => import("./motion").then((m) => m.capacitorMotion), {
     watchGravity: true,
     watchNorth: true,
