@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { refresh, type Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
@@ -80,10 +80,14 @@ function InviteSheet({
   const [busy, setBusy] = useState(false);
   const [invalid, setInvalid] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const field = useRef<HTMLInputElement>(null);
 
   const send = async () => {
     if (!erpValidPhone(phone)) {
       setInvalid(true);
+      // The message sits under the field, which a short screen may have scrolled away.
+      field.current?.focus();
+      field.current?.scrollIntoView?.({ block: "center" });
       return;
     }
     setBusy(true);
@@ -116,6 +120,7 @@ function InviteSheet({
           <input
             // biome-ignore lint/a11y/noAutofocus: the number is what the sheet asks for first
             autoFocus
+            ref={field}
             type="tel"
             inputMode="tel"
             placeholder="01800000000"
