@@ -1,47 +1,18 @@
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
+import { test } from "node:test";
+import { erpApps, pageFaults, waitForPosts } from "./erpSupport.mjs";
+import { requestMark, waitForRequests } from "./helpers.mjs";
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
-
-const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 const list = (page) => page.locator(".erp-accounts:not(.ion-page-hidden)").last();
 const accountPage = (page) => page.locator(".erp-account:not(.ion-page-hidden)").last();
 const dashboard = (page) => page.locator(".erp-dashboard:not(.ion-page-hidden)").last();
 const sheet = (page) => page.locator("ion-modal.erp-sheet-modal").last();
 
-async function open(language, path) {
-  app = await launchApp({ language });
-  await signIn(app.page);
-  await navigateInApp(app.page, path);
-  return app;
-}
-
-/** The bodies posted to a path of the business module, oldest first. */
-const posted = (page, path) =>
-  page.evaluate(
-    (p) =>
-      window.__tavrinDemo
-        .erpPosts()
-        .filter((x) => x.path === p)
-        .map((x) => x.body),
-    path,
-  );
-
-async function waitForPosts(page, path, count) {
-  await page.waitForFunction(
-    ([p, n]) => window.__tavrinDemo.erpPosts().filter((x) => x.path === p).length >= n,
-    [path, count],
-  );
-  return posted(page, path);
-}
+const openApp = erpApps();
+const open = (language, path) => openApp(language, { path });
 
 const rowNames = (scope) => scope.locator(".erp-account-row__name").allTextContents();
 

@@ -1,51 +1,27 @@
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, setServerOffline, signIn, waitForOpenedLink } from "./helpers.mjs";
+import { test } from "node:test";
+import { erpApps, pageFaults, posted, waitForPosts } from "./erpSupport.mjs";
+import { setServerOffline, waitForOpenedLink } from "./helpers.mjs";
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
-
-const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 const list = (page) => page.locator(".erp-customers-page:not(.ion-page-hidden)").last();
 const customerPage = (page) => page.locator(".erp-customer-page:not(.ion-page-hidden)").last();
 const dashboard = (page) => page.locator(".erp-dashboard:not(.ion-page-hidden)").last();
 const sheet = (page) => page.locator("ion-modal").last();
 
+const openApp = erpApps();
+
 /** Signs in, opens the grocery's dashboard and from it the customers list. */
 async function open(language) {
-  app = await launchApp({
-    language,
+  const app = await openApp(language, {
+    path: "/home/erp/7",
     prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),
   });
-  await signIn(app.page);
-  await navigateInApp(app.page, "/home/erp/7");
   const collect = language === "en" ? "Collect due" : "বাকি আদায়";
   await dashboard(app.page).locator(".erp-actions__more", { hasText: collect }).click();
   return app;
-}
-
-const posted = (page, path) =>
-  page.evaluate(
-    (p) =>
-      window.__tavrinDemo
-        .erpPosts()
-        .filter((x) => x.path === p)
-        .map((x) => x.body),
-    path,
-  );
-
-async function waitForPosts(page, path, count) {
-  await page.waitForFunction(
-    ([p, n]) => window.__tavrinDemo.erpPosts().filter((x) => x.path === p).length >= n,
-    [path, count],
-  );
-  return posted(page, path);
 }
 
 const figures = async (scope) => {

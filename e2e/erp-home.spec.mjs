@@ -1,14 +1,13 @@
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { demo, erpApps, pageFaults } from "./erpSupport.mjs";
 import {
   currentPath,
-  launchApp,
   navigateInApp,
   reloadWithServerOffline,
   requestMark,
   sentRequests,
   setServerOffline,
-  signIn,
   submitSignIn,
   waitForRequests,
 } from "./helpers.mjs";
@@ -16,21 +15,13 @@ import {
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
-
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
 const shown = (page) => page.locator(".erp-page:not(.ion-page-hidden)").last();
-// A reload may meet the demo API worker's own update failing; that is no fault of the page.
-const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 const pref = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
+const openApp = erpApps();
+
 async function open(language, switches = {}) {
-  app = await launchApp({ language });
-  await signIn(app.page);
+  const app = await openApp(language);
   if (Object.keys(switches).length > 0) await demo(app.page, "setErp", switches);
   return app;
 }
@@ -154,7 +145,8 @@ test("without a business the welcome card offers a new business only where one m
 });
 
 test("offline: the saved list under the notice, a message for a never-visited list, and a 503's message", async () => {
-  const { page, errors } = await open("en");
+  const first = await open("en");
+  const { page, errors } = first;
   await navigateInApp(page, "/home/erp");
   await shown(page).getByText("Rahim Store").waitFor();
   assert.match((await pref(page, "erp_cache_1_mine")) ?? "", /Rahim Store/);
@@ -164,7 +156,7 @@ test("offline: the saved list under the notice, a message for a never-visited li
   await shown(page).getByText("Rahim Store").waitFor();
 
   // Another phone that never opened the list.
-  await app.browser.close();
+  await first.browser.close();
   const second = await open("bn");
   await setServerOffline(second.page, true);
   await navigateInApp(second.page, "/home/erp");

@@ -1,35 +1,17 @@
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import {
-  launchApp,
-  navigateInApp,
-  reloadWithServerOffline,
-  requestMark,
-  signIn,
-  waitForRequests,
-} from "./helpers.mjs";
+import { test } from "node:test";
+import { demo, erpApps, pageFaults } from "./erpSupport.mjs";
+import { navigateInApp, reloadWithServerOffline, requestMark, waitForRequests } from "./helpers.mjs";
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
-
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
 const shown = (page) => page.locator(".erp-staff:not(.ion-page-hidden)").last();
-const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 const memberPosts = async (page) =>
   (await demo(page, "erpPosts")).filter((p) => p.path.startsWith("/erp/businesses/7/members"));
 
-async function open(language) {
-  app = await launchApp({ language });
-  await signIn(app.page);
-  await navigateInApp(app.page, "/home/erp/7/staff");
-  return app;
-}
+const openApp = erpApps();
+const open = (language) => openApp(language, { path: "/home/erp/7/staff" });
 
 const card = (page, name) => shown(page).locator(".erp-staff-member").filter({ hasText: name });
 
