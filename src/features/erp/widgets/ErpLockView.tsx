@@ -7,7 +7,7 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { type ErpAuthResult, ErpLockState, erpAppLock, erpAppLockProvider } from "../services/erpAppLock";
-import { erpWaitText } from "./ErpPinScreen";
+import { useErpPinMessage } from "./ErpPinScreen";
 import { ErpWarnText } from "./ErpWidgets";
 import "./erpLock.css";
 import "./erpWidgets.css";
@@ -46,7 +46,7 @@ export function ErpLockView({ modeOn, onLeave }: { modeOn: boolean; onLeave?: ()
   const store = useStore();
   const usesPin = ErpLockState.usesPin(useAtomValue(erpAppLockProvider));
   const [attempt, setAttempt] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
+  const { message, show: setMessage, showWait } = useErpPinMessage(() => erpAppLock(store).waitSeconds);
   const [confirming, setConfirming] = useState(false);
   const running = useRef(false);
   const mounted = useRef(true);
@@ -66,7 +66,7 @@ export function ErpLockView({ modeOn, onLeave }: { modeOn: boolean; onLeave?: ()
     if (!mounted.current) return;
     setAttempt(false);
     setMessage(erpAuthResultText(l10n, result));
-  }, [store, l10n]);
+  }, [store, l10n, setMessage]);
 
   const autoTry = useRef(unlock);
   autoTry.current = unlock;
@@ -102,7 +102,10 @@ export function ErpLockView({ modeOn, onLeave }: { modeOn: boolean; onLeave?: ()
   const unlockPin = async (pin: string): Promise<boolean> => {
     const lock = erpAppLock(store);
     const result = await lock.unlockPin(pin);
-    if (mounted.current) setMessage(result === "wait" ? erpWaitText(l10n, lock.waitSeconds) : null);
+    if (mounted.current) {
+      if (result === "wait") showWait();
+      else setMessage(null);
+    }
     return result === "ok";
   };
 

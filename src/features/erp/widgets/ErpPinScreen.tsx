@@ -1,6 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useStore } from "jotai";
-import { useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { RadirPinPad } from "@/features/radir";
 import { PushedPageHeader } from "@/features/settings";
@@ -17,6 +17,35 @@ export function erpWaitText(l10n: { pick(en: string, bn: string): string }, seco
 }
 
 /**
+ * The message of a PIN page: a refusal with a wait counts its seconds down while shown and goes
+ * once the wait is over. `show(text)` sets a plain message, `showWait()` the wait's.
+ */
+export function useErpPinMessage(waitSeconds: () => number) {
+  const l10n = useL10n();
+  const [text, setText] = useState<string | null>(null);
+  const [waiting, setWaiting] = useState(false);
+  const [, tick] = useState(0);
+  const seconds = waiting ? waitSeconds() : 0;
+  useEffect(() => {
+    if (!waiting) return;
+    const timer = setInterval(() => tick((n) => n + 1), 1000);
+    return () => clearInterval(timer);
+  }, [waiting]);
+  useEffect(() => {
+    if (waiting && seconds < 1) setWaiting(false);
+  }, [waiting, seconds]);
+  const show = useCallback((next: string | null) => {
+    setWaiting(false);
+    setText(next);
+  }, []);
+  const showWait = useCallback(() => {
+    setText(null);
+    setWaiting(true);
+  }, []);
+  return { message: waiting && seconds >= 1 ? erpWaitText(l10n, seconds) : text, show, showWait };
+}
+
+/**
  * The app PIN of the business lock, typed outside the lock screen: a new PIN twice, or the current
  * one, whose wrong tries count towards the lock's waits. The page stores nothing itself.
  */
@@ -24,7 +53,7 @@ export function ErpPinScreen({ newPin }: { newPin: boolean }) {
   const l10n = useL10n();
   const store = useStore();
   const [first, setFirst] = useState<string | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
+  const { message, show: setMessage, showWait } = useErpPinMessage(() => erpAppLock(store).waitSeconds);
   const shown = useRef(true);
 
   const close = (result: string | boolean) => {
@@ -54,7 +83,8 @@ export function ErpPinScreen({ newPin }: { newPin: boolean }) {
       close(true);
       return true;
     }
-    setMessage(result === "wait" ? erpWaitText(l10n, lock.waitSeconds) : null);
+    if (result === "wait") showWait();
+    else setMessage(null);
     return false;
   };
 
