@@ -149,7 +149,10 @@ test("English: an app PIN typed twice turns the lock on; the module locks after 
     await lockView(page).getByText("Incorrect PIN, please try again").waitFor();
   }
   await typePin(lockView(page), "0000");
-  await lockView(page).getByText("Too many wrong tries — try again in 30 s").waitFor();
+  // The wait starts at 30 s and counts down while shown; a busy machine may first see it a second on.
+  await lockView(page)
+    .getByText(/^Too many wrong tries — try again in (30|29|28) s$/)
+    .waitFor();
 
   await reloadSignedIn(page, "/home/erp");
   await lockView(page).getByText("Enter the app PIN to open My Business").waitFor();

@@ -124,7 +124,8 @@ describe("the lock gate", () => {
       typePin("1111");
       await waitFor(() => expect(screen.getByTestId("radir-pin-pad").dataset.busy).toBeUndefined());
     }
-    await screen.findByText("অনেকবার ভুল হয়েছে — 30 সেকেন্ড পরে আবার চেষ্টা করুন");
+    // The wait starts at 30 s and counts down while shown.
+    await screen.findByText(/^অনেকবার ভুল হয়েছে — (30|29|28) সেকেন্ড পরে আবার চেষ্টা করুন$/);
     expect(phone().reasons).toEqual([]);
     await erpAppLock(store).clearForLogout();
     await waitFor(() => expect(screen.queryByTestId("erp-lock-view")).toBeNull());

@@ -102,7 +102,8 @@ describe("the lock card", () => {
       typePin("1111");
       await padIdle();
     }
-    await screen.findByText("অনেকবার ভুল হয়েছে — 30 সেকেন্ড পরে আবার চেষ্টা করুন");
+    // The wait starts at 30 s and counts down while shown.
+    await screen.findByText(/^অনেকবার ভুল হয়েছে — (30|29|28) সেকেন্ড পরে আবার চেষ্টা করুন$/);
     act(() => void rootNavigator.pop());
     await waitFor(() => expect(screen.queryByTestId("erp-pin-screen")).toBeNull());
     expect(store.get(erpAppLockProvider).enabled).toBe(true);
