@@ -1,6 +1,14 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
+import {
+  launchApp,
+  navigateInApp,
+  reloadWithServerOffline,
+  requestMark,
+  setServerOffline,
+  signIn,
+  waitForRequests,
+} from "./helpers.mjs";
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
@@ -119,5 +127,26 @@ test("Bangla seller: no cash tile, and modules not open to the member say they c
   await page.getByText('"টাকার হিসাব" পরের হালনাগাদে আসছে, ইনশাআল্লাহ').waitFor();
   const usage = await page.evaluate(() => localStorage.getItem("CapacitorStorage.erp_usage_queue"));
   assert.match(usage ?? "", /"accounts":1/);
+  assert.deepEqual(pageFaults(errors), []);
+});
+
+test("Bangla dashboard opened from the saved copy reads its figures again once the server answers", async () => {
+  const { page, errors } = await open("bn", 7);
+  await shown(page).getByText("হাতে মোট").waitFor();
+  await reloadWithServerOffline(page);
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await navigateInApp(page, "/home/erp/7");
+  await shown(page).getByText("নেট নেই — ফোনে রাখা তথ্য দেখানো হচ্ছে").waitFor();
+  const mark = await requestMark(page);
+  await setServerOffline(page, false);
+  await waitForRequests(
+    page,
+    { method: "GET", path: "/erp/businesses/7/accounts" },
+    { since: mark, timeout: 60_000 },
+  );
+  await shown(page)
+    .getByText("নেট নেই — ফোনে রাখা তথ্য দেখানো হচ্ছে")
+    .waitFor({ state: "detached", timeout: 30_000 });
+  await shown(page).getByText("হাতে মোট").waitFor();
   assert.deepEqual(pageFaults(errors), []);
 });

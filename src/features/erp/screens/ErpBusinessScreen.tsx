@@ -2,6 +2,7 @@ import type { RefresherEventDetail } from "@ionic/react";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useEffect } from "react";
+import { offlineProvider } from "@/core/offline/offlineStatus";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
@@ -305,6 +306,15 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
 
   const cached = read.status === "error" ? undefined : read.value;
   const business = cached?.data.business;
+  // A page read from the saved copy reads again once the server answers.
+  const appOffline = useAtomValue(offlineProvider);
+  const showsCopy = cached?.offline === true;
+  useEffect(() => {
+    if (appOffline || !showsCopy) return;
+    invalidate(erpDaySalesProvider(erpDayKey(businessId, new Date())), store);
+    invalidate(erpAccountsProvider(businessId), store);
+    void refresh(erpBusinessProvider(businessId), store);
+  }, [appOffline, showsCopy, businessId, store]);
   let body: ReactNode;
   if (read.status === "error" && isErpDeviceBlock(read.error)) {
     body = <ErpNewDeviceView host={`business-${businessId}`} onApproved={() => void reload()} />;
