@@ -1,4 +1,5 @@
 import type { PrimitiveAtom } from "jotai";
+import { offlineProvider } from "@/core/offline/offlineStatus";
 import type { Store } from "@/core/state";
 import { platform } from "@/platform";
 import { ERP_FILES_FOLDER, type ErpApi } from "../data/erpApi";
@@ -44,10 +45,21 @@ export class ErpSalesQueueNotifier extends ErpLiveHolder<ErpSalesQueueState> {
     this.path = `${ERP_FILES_FOLDER}/erp_sales_queue_${api.userId}_${businessId}.json`;
     this.opened = this.open();
     void this.start();
-    // A connection that comes back uploads what waited for it.
-    this.stopWatching = platform.network.onChange((connected) => {
+    // A connection that comes back uploads what waited for it, and so does a server that answers
+    // again after an outage while the phone kept its network.
+    const stopNetwork = platform.network.onChange((connected) => {
       if (connected) void this.sync();
     });
+    let serverOffline = store.get(offlineProvider);
+    const stopServer = store.sub(offlineProvider, () => {
+      const now = store.get(offlineProvider);
+      if (serverOffline && !now) void this.sync();
+      serverOffline = now;
+    });
+    this.stopWatching = () => {
+      stopNetwork();
+      stopServer();
+    };
   }
 
   private readonly stopWatching: () => void;

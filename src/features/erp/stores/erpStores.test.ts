@@ -4,6 +4,7 @@ import { server } from "@mock-api/node";
 import { lastRequests, setDemoOffline } from "@mock-api/state";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appStore } from "@/core/state";
 import { platform } from "@/platform";
 import type { FakeConnectivity, MemoryFiles } from "@/platform/fakes";
@@ -196,6 +197,21 @@ describe("the pending-sales queue", () => {
     (platform.network as FakeConnectivity).set(true);
     await new Promise((r) => setTimeout(r, 0));
     expect(syncPosts()).toHaveLength(1);
+  });
+
+  it("uploads what waited once the server answers again after an outage the phone's network outlived", async () => {
+    await signedInStore(USER);
+    setDemoOffline(true);
+    OfflineStatus.instance.markUnreachable();
+    const stop = watch(erpSalesQueueProvider(GROCERY));
+    const queue = erpSalesQueue(GROCERY);
+    await queue.add(sale("s2"));
+    expect(queue.state.synced.has("s2")).toBe(false);
+    setDemoOffline(false);
+    OfflineStatus.instance.markOnline();
+    await until(() => queue.state.synced.has("s2"));
+    expect(syncPosts().filter((b) => JSON.stringify(b).includes('"s2"'))).toHaveLength(1);
+    stop();
   });
 
   it("sends 50 waiting sales at a time, oldest first", async () => {
