@@ -107,3 +107,28 @@ test("Bangla day report: the waiting sale goes once the server is back, and come
   assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 4);
   assert.deepEqual(errors, []);
 });
+
+test("English day report: the day picker runs from 2024-01-01 to today and loads the day picked", async () => {
+  const { page, errors } = await open("en");
+  await navigateInApp(page, "/home/erp/7/sales");
+  await report(page).locator(".erp-kpi__value").first().waitFor();
+  await report(page).getByTestId("erp-sales-day").click();
+  const dialog = page.locator("ion-modal.tv-picker-dialog");
+  const datetime = dialog.locator("ion-datetime");
+  await datetime.waitFor();
+  assert.deepEqual(await datetime.evaluate((el) => [el.min, el.max]), ["2024-01-01", dayText(new Date())]);
+  // The calendar's own day buttons live in its shadow root; a change event is what picking one sends.
+  await datetime.evaluate((el) => {
+    el.value = "2024-03-05";
+    el.dispatchEvent(new CustomEvent("ionChange", { detail: { value: "2024-03-05" }, bubbles: true }));
+  });
+  const mark = await requestMark(page);
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await waitForRequests(
+    page,
+    { method: "GET", path: "/erp/businesses/7/sales", query: { date: "2024-03-05" } },
+    { since: mark },
+  );
+  assert.equal(await report(page).getByTestId("erp-sales-next").isDisabled(), false);
+  assert.deepEqual(errors, []);
+});
