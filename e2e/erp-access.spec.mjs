@@ -1,6 +1,14 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { currentPath, launchApp, navigateInApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
+import {
+  currentPath,
+  launchApp,
+  navigateInApp,
+  requestMark,
+  signIn,
+  waitForErpPosts,
+  waitForRequests,
+} from "./helpers.mjs";
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
@@ -96,6 +104,7 @@ test("Bangla: recovery by an e-mail code refuses a bad address, then waits with 
   const mark = await requestMark(page);
   await home.getByText("কোড পাঠান").click();
   await waitForRequests(page, { method: "POST", path: "/erp/verify/send" }, { since: mark });
+  await waitForErpPosts(page, "/erp/verify/send");
   const [sent] = await posts(page, "/erp/verify/send");
   assert.deepEqual(Object.keys(sent).sort(), ["channel", "device_id", "email"]);
   assert.equal(sent.channel, "email");
@@ -178,6 +187,7 @@ test("Bangla: the phone fix changes the login number; the code card counts down,
   assert.equal(await card.getByLabel("৬ অঙ্কের কোড").inputValue(), "");
   await card.getByLabel("৬ অঙ্কের কোড").fill("১২৩৪৫৬");
   await waitForRequests(page, { method: "POST", path: "/erp/verify/check" }, { since: mark, count: 2 });
+  await waitForErpPosts(page, "/erp/verify/check", 2);
   assert.deepEqual(
     (await posts(page, "/erp/verify/check")).map((b) => b.code),
     ["000000", "123456"],

@@ -89,10 +89,17 @@ async function goAway(page, during) {
   await visibility("visible");
 }
 
-/** Reloads the app, waits for the home tab and goes to `path`. */
+/**
+ * Reloads the app, waits for its first page and goes to `path`. With business mode on (or forced by
+ * a list read during the splash) the first page is the shop, not the home tab.
+ */
 async function reloadSignedIn(page, path) {
   await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page
+    .locator(".home-app-bar .drawer-menu-button, .erp-dashboard")
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout: 30_000 });
   await navigateInApp(page, path);
 }
 

@@ -7,6 +7,7 @@ import {
   setOffline,
   setServerOffline,
   signIn,
+  waitForErpPosts,
   waitForRequests,
 } from "./helpers.mjs";
 
@@ -98,6 +99,7 @@ test("English walk-in sale online: the received amount is the total, one upload 
   await page.getByTestId("erp-review-confirm").click();
   await page.getByText("Sale completed — ৳75").waitFor();
   await waitForRequests(page, { method: "POST", path: "/erp/businesses/7/sales/sync" }, { since: mark });
+  await waitForErpPosts(page, "/sales/sync");
   const posts = await syncBodies(page);
   assert.equal(posts.length, 1);
   assert.deepEqual(Object.keys(posts[0].sales[0]).sort(), [
@@ -193,6 +195,7 @@ test("Bangla offline sale to a customer made on the phone: kept waiting, uploade
   await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
   await navigateInApp(page, "/home/erp/7/sell");
   await waitForRequests(page, { method: "POST", path: "/erp/businesses/7/sales/sync" }, { since: mark });
+  await waitForErpPosts(page, "/sales/sync");
   const [sent] = (await syncBodies(page)).map((b) => b.sales[0]);
   assert.equal(sent.method, "due");
   assert.equal(sent.paid, 0);

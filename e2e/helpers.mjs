@@ -326,3 +326,15 @@ export async function waitForRequests(page, match, { count = 1, since, timeout =
     `${count} request(s) ${describe(match)} were not sent within ${timeout} ms; the last ones: ${last.join(", ") || "none"}`,
   );
 }
+
+/**
+ * Waits until the demo API has kept `count` bodies of business posts whose path ends with `tail`:
+ * a request is logged as it starts, its body only once its handler has read it.
+ */
+export async function waitForErpPosts(page, tail, count = 1) {
+  await page.waitForFunction(
+    ([t, n]) => (window.__tavrinDemo?.erpPosts() ?? []).filter((p) => p.path.endsWith(t)).length >= n,
+    [tail, count],
+    { timeout: 10_000 },
+  );
+}
