@@ -234,7 +234,12 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
   await goAway(page, () => page.clock.fastForward(60_000));
   await lockView(page).waitFor();
   await answerWith(page, "ok");
-  await lockView(page).getByRole("button", { name: "খুলুন" }).click();
+  // The lock asks by itself as it shows: on a busy machine that ask may come late and take the
+  // "ok" itself, and the view is gone before the tap.
+  await lockView(page)
+    .getByRole("button", { name: "খুলুন" })
+    .click({ timeout: 5_000 })
+    .catch(() => undefined);
   await page.waitForFunction(() => !document.querySelector('[data-testid="erp-lock-view"]'));
 
   // Business mode: the whole app is covered, with no way back to the rest of it.

@@ -46,9 +46,13 @@ for (const { lang, width, height, title } of cases) {
     // The strip's corner tag sits in the corner, above the title, not on it.
     const strip = page.getByTestId("strip-card-11");
     await strip.waitFor({ timeout: 20_000 });
-    const card = await box(strip);
-    const stripTag = await box(strip.locator(".tv-ad-tag"));
-    const stripTitle = await box(strip.locator(".tv-strip-title"));
+    // Read in one frame: content arriving above the strip moves it between separate reads.
+    const [card, stripTag, stripTitle] = await strip.evaluate((el) =>
+      [el, el.querySelector(".tv-ad-tag"), el.querySelector(".tv-strip-title")].map((node) => {
+        const r = node.getBoundingClientRect();
+        return { top: r.top, left: r.left, bottom: r.bottom, right: r.right };
+      }),
+    );
     assert.deepEqual([stripTag.top, stripTag.left], [card.top, card.left]);
     assert.ok(stripTag.bottom <= stripTitle.top, JSON.stringify({ stripTag, stripTitle }));
     assert.ok(stripTitle.bottom <= card.bottom, JSON.stringify({ card, stripTitle }));
