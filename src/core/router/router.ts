@@ -50,6 +50,13 @@ export function branchOf(location: string): number {
 
 const maxExtras = 50;
 
+/** A page pushed for a result: where it stands, where it was pushed from, and its answer. */
+interface Awaited {
+  readonly location: string;
+  readonly from: string | null;
+  readonly settle: (result: unknown) => void;
+}
+
 /**
  * The app's router: every navigation by location goes through it, from pages and from code
  * without a page (push taps, shortcuts, notification taps). It holds the navigation's extra
@@ -63,6 +70,7 @@ export class AppRouter {
   private readonly extras = new Map<string, unknown>();
   private current: string | null = null;
   private readonly shownListeners = new Set<(location: string) => void>();
+  private readonly awaiting: Awaited[] = [];
 
   /** Lends the router the mounted view's moves; the returned function takes them back. */
   attach(driver: RouterDriver, redirect: RedirectRule): () => void {
@@ -73,6 +81,7 @@ export class AppRouter {
       this.driver = null;
       this.redirect = null;
       this.current = null;
+      this.settleWhere(() => true);
     };
   }
 
@@ -113,9 +122,33 @@ export class AppRouter {
     return this.navigateTo(location, extra, "push");
   }
 
-  /** One step back; false when there is nothing to go back to. */
-  back(): boolean {
-    return this.driver?.back() ?? false;
+  /**
+   * Like `push`, but the promise resolves with what the pushed page hands to `back(result)`, or
+   * with nothing when the page is left another way (the system Back, a swipe, a move in its place).
+   */
+  pushForResult<T>(location: string, extra?: unknown): Promise<T | undefined> {
+    const from = this.location;
+    return new Promise((resolve) => {
+      if (!this.push(location, extra) || this.location === from || this.location === null) {
+        resolve(undefined);
+        return;
+      }
+      this.awaiting.push({ location: this.location, from, settle: resolve as (r: unknown) => void });
+    });
+  }
+
+  /**
+   * One step back; false when there is nothing to go back to. A page pushed for a result hands
+   * `result` to whoever pushed it.
+   */
+  back(result?: unknown): boolean {
+    const top = this.awaiting.at(-1);
+    const handing = top !== undefined && top.location === this.location;
+    // Taken off first: the step back shows the page below, which would settle it with nothing.
+    if (handing) this.awaiting.pop();
+    const went = this.driver?.back() ?? false;
+    if (handing) top.settle(went ? result : undefined);
+    return went;
   }
 
   /**
@@ -135,6 +168,8 @@ export class AppRouter {
   /** The router view reports every location it shows; a redirect may send it on. */
   locationChanged(location: string): void {
     this.current = location;
+    // Back on the page that pushed it: the awaited page was left without a result.
+    this.settleWhere((a) => a.from === location);
     for (const listener of [...this.shownListeners]) listener(location);
     this.runRedirect();
   }
@@ -180,6 +215,16 @@ export class AppRouter {
     return true;
   }
 
+  /** Resolves with nothing every awaited page that `left` picks, newest first. */
+  private settleWhere(left: (a: Awaited) => boolean): void {
+    for (let i = this.awaiting.length - 1; i >= 0; i--) {
+      const a = this.awaiting[i];
+      if (!left(a)) continue;
+      this.awaiting.splice(i, 1);
+      a.settle(undefined);
+    }
+  }
+
   private resolve(location: string, extra: unknown): string | null {
     return this.redirect ? this.redirect(location, extra) : null;
   }
@@ -188,6 +233,8 @@ export class AppRouter {
     const driver = this.driver;
     if (!driver) return;
     const from = this.location ?? "";
+    // A page taken in place of an awaited one ends its wait.
+    if (kind === "go") this.settleWhere((a) => a.location === from);
     this.current = target;
     if (kind === "push") {
       driver.navigate(target, "push");
