@@ -82,6 +82,30 @@ export const AppColors = {
   onlineGreen: 0xff22c55e,
   offlineGrey: 0xff94a3b8,
   blueGrey: 0xff546e7a,
+  /** A grey that stays the same in both themes: an entry without a category, a far due date. */
+  slateGrey: 0xff64748b,
+  /** The empty bars of the password strength meter. */
+  slateLine: 0xffe2e8f0,
+  /** Text on a pale amber note. */
+  amberDark: 0xff92400e,
+  /** Account book categories and goals: the rest of their own colours. */
+  orangeBright: 0xfff97316,
+  violetBright: 0xff8b5cf6,
+  purpleBright: 0xff9333ea,
+  purpleLight: 0xffa855f7,
+  yellow: 0xffeab308,
+  lime: 0xff65a30d,
+  cyanBright: 0xff06b6d4,
+  indigoDeep: 0xff4f46e5,
+  blueDeep: 0xff1d4ed8,
+  /** The mobile money services' own colours. */
+  bkash: 0xffe2136e,
+  nagad: 0xfff7941d,
+  rocket: 0xff8c3494,
+  /** A popular item's tag, and a liked heart over a photo. */
+  orangePale: 0xffffedd5,
+  orangeInk: 0xff9a3412,
+  roseBlush: 0xffffc9d2,
 } as const satisfies Record<string, Argb>;
 
 export type AppColorName = keyof typeof AppColors;

@@ -348,8 +348,8 @@ export function RadirHomeView({
         <RadirVaultCard compact />
         <div className="radir-hero">
           <div className="radir-hero__top">
-            <RadirSyncChip book={book} color="rgba(255,255,255,0.7)" />
-            <RadirMonthSwitcher month={month} onChange={onMonth} color="#FFFFFF" />
+            <RadirSyncChip book={book} onAccent />
+            <RadirMonthSwitcher month={month} onChange={onMonth} onAccent />
           </div>
           <div className="radir-hero__caption">{l10n.pick("Total balance", "মোট ব্যালেন্স")}</div>
           <FitAmount className="radir-hero__total" testId="radir-total">

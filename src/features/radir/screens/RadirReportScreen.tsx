@@ -2,7 +2,7 @@ import { IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { useEffect, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
@@ -40,42 +40,43 @@ import {
   reportTotals,
   shareText,
   shiftAnchor,
-  TYPE_COLORS,
   tileChange,
 } from "../utils/report";
-import { css, RadirIconBubble, RadirLoadingPage, tint } from "../widgets/RadirParts";
+import { accent, css, RadirIconBubble, RadirLoadingPage } from "../widgets/RadirParts";
 import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import "./radirScreens.css";
 import "./radirPlanning.css";
+import "./radirReport.css";
 
-const GOOD = 0xff059669;
-const BAD = 0xffe11d48;
+/** The tone of a figure: income green, expense rose, savings blue. */
+type Tone = RadirType;
 
 function Tile({
   label,
   value,
-  color,
+  tone,
   change,
   riseBad,
 }: {
   label: string;
   value: string;
-  color: number;
+  tone: Tone;
   change: number | null;
   riseBad: boolean;
 }) {
   const shown = tileChange(change, riseBad);
-  const tone = shown?.good ? GOOD : BAD;
   return (
-    <div className="radir-rtile" style={{ background: tint(color, 0.08), borderColor: tint(color, 0.25) }}>
+    <div className="radir-rtile" data-radir-type={tone}>
       <div className="radir-rtile__label">{label}</div>
-      <div className="radir-rtile__value" style={{ color: css(color) }}>
-        {value}
-      </div>
+      <div className="radir-rtile__value radir-type-ink">{value}</div>
       {shown && (
-        <div className="radir-rtile__change" style={{ color: css(tone) }} data-testid="radir-tile-change">
-          <MaterialIcon icon={shown.up ? "arrow_upward" : "arrow_downward"} size={12} color={css(tone)} />
+        <div
+          className="radir-rtile__change radir-type-ink"
+          data-radir-type={shown.good ? "income" : "expense"}
+          data-testid="radir-tile-change"
+        >
+          <MaterialIcon icon={shown.up ? "arrow_upward" : "arrow_downward"} size={12} />
           {shown.text}
         </div>
       )}
@@ -84,13 +85,13 @@ function Tile({
 }
 
 /** The category ring: a track, then each slice clockwise from the top. */
-function Donut({ slices, track }: { slices: { share: number; color: number }[]; track: string }) {
+function Donut({ slices }: { slices: { share: number; color: number }[] }) {
   const size = 190;
   const r = size / 2 - 13;
   const arcs = donutArcs(slices.map((s) => s.share));
   return (
     <svg width={size} height={size} viewBox={`0 0 ${size} ${size}`} aria-hidden="true">
-      <circle cx={size / 2} cy={size / 2} r={r} fill="none" stroke={track} strokeWidth={26} />
+      <circle className="radir-donut__track" cx={size / 2} cy={size / 2} r={r} fill="none" strokeWidth={26} />
       {arcs.map((a, i) =>
         a.sweep >= 2 * Math.PI - 1e-9 ? (
           <circle
@@ -123,14 +124,14 @@ function hourLabel(bn: boolean, hour: number): string {
 
 function Bars({
   sums,
-  color,
+  type,
   period,
   hide,
   month,
   onTap,
 }: {
   sums: number[];
-  color: number;
+  type: RadirType;
   period: RadirPeriod;
   hide: boolean;
   month: number;
@@ -148,21 +149,20 @@ function Bars({
         ? `${i + 1} ${radirShortMonth(bn, month)}`
         : `${hourLabel(bn, i)}${bn ? "টায়" : ""}`;
   return (
-    <div className="radir-bars" data-testid="radir-bars">
+    <div className="radir-bars" data-radir-type={type} data-testid="radir-bars">
       <div className="radir-bars__peak">
         {!hide && layout.max > 1 && layout.peak >= 0
           ? `${l10n.pick("Peak: ", "সর্বোচ্চ: ")}${peakLabel(layout.peak)} — ${radirMoney(layout.max)}`
           : ""}
       </div>
-      <div className="radir-bars__cols" style={{ gap: period === "year" ? 6 : 2 }}>
+      <div className="radir-bars__cols" data-period={period}>
         {sums.map((_, i) => {
-          const tone = layout.tones[i];
-          const fill = tone === "full" ? css(color) : tint(color, tone === "mid" ? 0.55 : 0.12);
           const body = (
             <>
               <div
                 className="radir-bars__bar"
-                style={{ height: `${layout.heights[i] * 100}%`, background: fill }}
+                data-tone={layout.tones[i]}
+                style={{ height: `${layout.heights[i] * 100}%` }}
               />
               <div className="radir-bars__label">{barLabelled(period, i) ? label(i) : ""}</div>
             </>
@@ -191,12 +191,10 @@ function Bars({
 
 function Timeline({ txns, book, hide }: { txns: RadirTxn[]; book: RadirBook; hide: boolean }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = !l10n.isEnglish;
   return (
     <div className="radir-card" data-testid="radir-timeline">
       {txns.map((t, i) => {
-        const color = TYPE_COLORS[t.type];
         const title =
           t.type === "transfer"
             ? `${radirWalletName(l10n, book.wallet(t.walletId))}${l10n.pick(" to ", " থেকে ")}${radirWalletName(l10n, book.wallet(t.toWalletId))}`
@@ -215,26 +213,24 @@ function Timeline({ txns, book, hide }: { txns: RadirTxn[]; book: RadirBook; hid
             key={t.id}
             type="button"
             className="radir-timeline-row"
+            data-radir-type={t.type}
             onClick={() => void RadirTxnDetailSheet.show(t)}
           >
             <span className="radir-timeline-row__time">{radirTime(bn, t.date.toLocal())}</span>
             <span className="radir-timeline-row__rail">
+              <span className="radir-timeline-row__line" data-hidden={i === 0 || undefined} />
+              <span className="radir-timeline-row__dot" />
               <span
-                className="radir-timeline-row__line"
-                style={{ height: 12, background: i === 0 ? "transparent" : palette.border }}
-              />
-              <span className="radir-timeline-row__dot" style={{ background: css(color) }} />
-              <span
-                className="radir-timeline-row__line"
-                style={{ flex: 1, background: i === txns.length - 1 ? "transparent" : palette.border }}
+                className="radir-timeline-row__line radir-timeline-row__line--rest"
+                data-hidden={i === txns.length - 1 || undefined}
               />
             </span>
             <span className="radir-timeline-row__body">
               <span className="radir-timeline-row__text">
                 <strong>{title}</strong>
-                {sub !== "" && <small style={{ color: palette.textMuted }}>{sub}</small>}
+                {sub !== "" && <small className="tv-text-muted">{sub}</small>}
               </span>
-              <strong style={{ color: css(color) }}>{amount}</strong>
+              <strong className="radir-type-ink">{amount}</strong>
             </span>
           </button>
         );
@@ -246,7 +242,6 @@ function Timeline({ txns, book, hide }: { txns: RadirTxn[]; book: RadirBook; hid
 /** The report of a day, a month or a year. */
 export function RadirReportScreen({ date, period: initial }: { date: RadirTime; period: RadirPeriod }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const hide = useAtomValue(radirHideAmountsProvider);
   const [view, setView] = useState(() => ({
@@ -268,7 +263,6 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
   const txns = periodTxns(book, bounds);
   const split = categorySplit(book, txns, type);
   const total = type === "expense" ? totals.expense : totals.income;
-  const shownColor = TYPE_COLORS[type];
   const next = canGoNext(period, anchor, now);
   const overspent = totals.income < totals.expense;
 
@@ -351,31 +345,30 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
               aria-label={l10n.pick("Next", "পরের")}
               data-testid="radir-report-next"
               disabled={!next}
-              style={{ opacity: next ? 1 : 0.3 }}
               onClick={() => next && setView({ period, anchor: shiftAnchor(period, anchor, 1) })}
             >
-              <MaterialIcon icon="chevron_right" size={24} color={next ? undefined : palette.textMuted} />
+              <MaterialIcon icon="chevron_right" size={24} />
             </button>
           </div>
           <div className="radir-report-tiles">
             <Tile
               label={l10n.pick("Income", "আয়")}
               value={radirMoney(totals.income, { hide })}
-              color={GOOD}
+              tone="income"
               change={totals.incomeChange}
               riseBad={false}
             />
             <Tile
               label={l10n.pick("Expense", "খরচ")}
               value={radirMoney(totals.expense, { hide })}
-              color={BAD}
+              tone="expense"
               change={totals.expenseChange}
               riseBad
             />
             <Tile
               label={overspent ? l10n.pick("Overspent", "ঘাটতি") : l10n.pick("Saved", "সঞ্চয়")}
               value={radirMoney(Math.abs(totals.income - totals.expense), { hide })}
-              color={overspent ? BAD : TYPE_COLORS.transfer}
+              tone={overspent ? "expense" : "transfer"}
               change={null}
               riseBad={false}
             />
@@ -387,7 +380,7 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
                 ? l10n.pick("Arrows compare with last month", "তীর চিহ্নে গত মাসের সাথে তুলনা")
                 : l10n.pick("Arrows compare with last year", "তীর চিহ্নে গত বছরের সাথে তুলনা")}
           </div>
-          <div className="radir-filter-strip" style={{ justifyContent: "center" }}>
+          <div className="radir-filter-strip radir-filter-strip--centre">
             {(["expense", "income"] as const).map((t) => (
               <button
                 key={t}
@@ -402,25 +395,20 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
             ))}
           </div>
           {total === 0 ? (
-            <div className="radir-none" style={{ color: palette.textMuted }}>
+            <div className="radir-none tv-text-muted">
               {l10n.pick("No transactions in this period", "এই সময়ে কোনো লেনদেন নেই")}
             </div>
           ) : (
             <>
-              <div className="radir-donut">
-                <Donut
-                  slices={split.map((r) => ({ share: r.share, color: r.color }))}
-                  track={palette.border}
-                />
+              <div className="radir-donut" data-radir-type={type}>
+                <Donut slices={split.map((r) => ({ share: r.share, color: r.color }))} />
                 <div className="radir-donut__centre">
-                  <small style={{ color: palette.textMuted }}>
+                  <small className="tv-text-muted">
                     {type === "expense"
                       ? l10n.pick("Total expense", "মোট খরচ")
                       : l10n.pick("Total income", "মোট আয়")}
                   </small>
-                  <strong style={{ fontSize: 17, fontWeight: 900, color: css(shownColor) }}>
-                    {radirMoney(total, { hide })}
-                  </strong>
+                  <strong className="radir-donut__total radir-type-ink">{radirMoney(total, { hide })}</strong>
                 </div>
               </div>
               <div className="radir-card" data-testid="radir-split">
@@ -442,16 +430,13 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
                       />
                       <span className="radir-split-row__main">
                         <span>{radirCategoryName(l10n, r.category)}</span>
-                        <span
-                          className="radir-budget__bar"
-                          style={{ height: 5, background: tint(r.color, 0.12) }}
-                        >
-                          <div style={{ width: `${r.share * 100}%`, background: css(r.color) }} />
+                        <span className="radir-budget__bar radir-split-row__bar" style={accent(r.color)}>
+                          <div style={{ width: `${r.share * 100}%` }} />
                         </span>
                       </span>
                       <span className="radir-split-row__end">
                         <strong>{radirMoney(r.sum, { hide })}</strong>
-                        <span style={{ color: palette.textMuted }}>{shareText(r.share)}</span>
+                        <span className="tv-text-muted">{shareText(r.share)}</span>
                       </span>
                     </button>
                   );
@@ -474,7 +459,7 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
               )}
               <Bars
                 sums={reportBuckets(txns, type, period, anchor)}
-                color={shownColor}
+                type={type}
                 period={period}
                 hide={hide}
                 month={anchor.month}

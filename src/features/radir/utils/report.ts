@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import type { RadirBook } from "../models/book";
 import type { RadirCategory, RadirTxn, RadirType } from "../models/records";
 import { daysInMonth, RadirTime } from "../models/time";
@@ -11,12 +12,7 @@ import { radirTotals, roundHalfAway } from "./format";
 export type RadirPeriod = "day" | "month" | "year";
 export const radirPeriods: readonly RadirPeriod[] = ["day", "month", "year"];
 
-export const TYPE_COLORS: Record<RadirType, number> = {
-  expense: 0xffe11d48,
-  income: 0xff059669,
-  transfer: 0xff2563eb,
-};
-export const NO_CATEGORY_COLOR = 0xff64748b;
+export const NO_CATEGORY_COLOR = AppColors.slateGrey;
 
 const L = RadirTime.local;
 

@@ -1,7 +1,7 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { Fragment, type ReactNode, useEffect, useRef, useState } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { AppColors, type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { ContributionStyle } from "@/features/contributions";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -30,13 +30,16 @@ export const css = (c: Argb) => ColorUtils.toCss(c);
 export const tint = (c: Argb, opacity: number) => ColorUtils.toCss(ColorUtils.withOpacity(c, opacity));
 
 export const RADIR_COLORS = {
-  expense: 0xffe11d48,
-  income: 0xff059669,
-  transfer: 0xff2563eb,
-  grey: 0xff64748b,
-  amber: 0xffd97706,
-  brand: 0xff0b5e41,
+  expense: AppColors.rose,
+  income: AppColors.action,
+  transfer: AppColors.blue,
+  grey: AppColors.slateGrey,
+  amber: AppColors.amber,
+  brand: AppColors.systemBar,
 } as const;
+
+/** A colour given at run time as the one custom property a part's sheet mixes its tints from. */
+export const accent = (c: Argb) => ({ "--radir-accent": css(c) }) as CSSProperties;
 
 export function RadirIconBubble({
   glyph,
@@ -50,10 +53,10 @@ export function RadirIconBubble({
   return (
     <span
       className="radir-bubble"
-      style={{ width: diameter, height: diameter, background: tint(color, 0.13) }}
+      style={{ ...accent(color), width: diameter, height: diameter }}
       aria-hidden="true"
     >
-      <MaterialIcon icon={glyph} size={Math.round(diameter * 0.52)} color={css(color)} />
+      <MaterialIcon icon={glyph} size={Math.round(diameter * 0.52)} />
     </span>
   );
 }
@@ -200,9 +203,8 @@ export function RadirTxnGroups({
 }
 
 /** The backup state in one line. */
-export function RadirSyncChip({ book, color }: { book: RadirBook; color?: string }) {
+export function RadirSyncChip({ book, onAccent = false }: { book: RadirBook; onAccent?: boolean }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const sync = useAtomValue(radirSyncStateProvider);
   let glyph: string;
   let label: string;
@@ -226,10 +228,13 @@ export function RadirSyncChip({ book, color }: { book: RadirBook; color?: string
     const age = ContributionStyle.ago(l10n, book.lastBackupAt.toDate());
     label = l10n.pick(`Backed up · ${age}`, `ব্যাকআপ সম্পন্ন · ${age}`);
   }
-  const c = color ?? palette.textMuted;
   return (
-    <span className="radir-sync" style={{ color: c }} data-testid="radir-sync" data-state={sync}>
-      <MaterialIcon icon={glyph} size={14} color={c} />
+    <span
+      className={onAccent ? "radir-sync radir-sync--on-accent" : "radir-sync"}
+      data-testid="radir-sync"
+      data-state={sync}
+    >
+      <MaterialIcon icon={glyph} size={14} />
       <span className="radir-sync__text">{label}</span>
     </span>
   );
@@ -239,28 +244,26 @@ export function RadirSyncChip({ book, color }: { book: RadirBook; color?: string
 export function RadirMonthSwitcher({
   month,
   onChange,
-  color,
+  onAccent = false,
 }: {
   month: RadirTime;
   onChange: (first: RadirTime) => void;
-  color?: string;
+  onAccent?: boolean;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const c = color ?? palette.textPrimary;
   const now = RadirTime.now();
   const next = nextMonth(month);
   const canForward = next.us < nextMonth(now).us || next.us === monthStart(now).us;
   const prev = RadirTime.local(month.year, month.month - 1, 1);
   return (
-    <span className="radir-month" style={{ color: c }} data-testid="radir-month">
+    <span className={onAccent ? "radir-month radir-on-accent" : "radir-month"} data-testid="radir-month">
       <button
         type="button"
         className="radir-month__arrow"
         aria-label={l10n.pick("Previous month", "আগের মাস")}
         onClick={() => onChange(prev)}
       >
-        <MaterialIcon icon="chevron_left" size={22} color={c} />
+        <MaterialIcon icon="chevron_left" size={22} />
       </button>
       <span className="radir-month__name">{radirMonthName(!l10n.isEnglish, month)}</span>
       <button
@@ -270,7 +273,7 @@ export function RadirMonthSwitcher({
         disabled={!canForward}
         onClick={() => canForward && onChange(next)}
       >
-        <MaterialIcon icon="chevron_right" size={22} color={c} />
+        <MaterialIcon icon="chevron_right" size={22} />
       </button>
     </span>
   );
@@ -292,13 +295,13 @@ function ChoiceChip({
   return (
     <button
       type="button"
-      className="radir-chip"
+      className="radir-chip radir-chip--accent"
       aria-pressed={selected}
       data-selected={selected ? "true" : undefined}
-      style={selected ? { borderColor: css(color), background: tint(color, 0.12) } : undefined}
+      style={accent(color)}
       onClick={onTap}
     >
-      <MaterialIcon icon={glyph} size={16} color={css(color)} />
+      <MaterialIcon icon={glyph} size={16} className="radir-accent-ink" />
       <span>{label}</span>
     </button>
   );
