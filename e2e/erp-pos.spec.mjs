@@ -189,12 +189,13 @@ test("Bangla offline sale to a customer made on the phone: kept waiting, uploade
   await pos(page).getByText("1টা বিক্রয় সিঙ্ক বাকি — নেট এলে নিজে যাবে").waitFor();
   assert.equal(await pos(page).getByTestId("erp-pos-badge").textContent(), "1");
 
+  // The connection's return uploads what waited. A page whose code could not be fetched offline
+  // starts the app afresh once it can be, so the upload may come before or after a reload: the
+  // demo's posts, kept over reloads, tell.
   await setOffline(page, false);
-  const mark = await requestMark(page);
   await page.reload();
   await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
   await navigateInApp(page, "/home/erp/7/sell");
-  await waitForRequests(page, { method: "POST", path: "/erp/businesses/7/sales/sync" }, { since: mark });
   await waitForErpPosts(page, "/sales/sync");
   const [sent] = (await syncBodies(page)).map((b) => b.sales[0]);
   assert.equal(sent.method, "due");

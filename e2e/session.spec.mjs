@@ -33,21 +33,20 @@ test("a wrong PIN shows the server's message and keeps the user on the sign-in p
 test("after sign-in every request carries the session, app and device headers", async () => {
   const { page, errors } = app;
   await signIn(page);
+  // Requests that started while the sign-in was on its way (a page's own load) went out before
+  // there was a session; whatever starts once the home page shows must carry it.
+  const signedIn = await requestMark(page);
+  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
+  await page.locator("ion-menu.app-drawer").getByText("আমার এন্ট্রি").click();
+  await waitForRequests(page, { method: "GET", path: "/donors/mine" }, { since: signedIn });
 
-  // The home tab reports activity as soon as it opens; wait for traffic after the sign-in.
-  let requests = [];
-  let login = -1;
-  for (let i = 0; i < 50; i++) {
-    requests = await demoRequests(page);
-    login = requests.findLastIndex((r) => r.method === "POST" && r.path === "/login");
-    if (login >= 0 && requests.length > login + 1) break;
-    await page.waitForTimeout(200);
-  }
+  const requests = await demoRequests(page);
+  const login = requests.findLastIndex((r) => r.method === "POST" && r.path === "/login");
   assert.ok(login >= 0, "the sign-in went through the demo API");
   // The offline probe is a plain GET of the base address, without the client's headers.
   const fromClient = (r) => r.path !== "/";
   const before = requests.slice(0, login + 1).filter(fromClient);
-  const after = requests.slice(login + 1).filter(fromClient);
+  const after = requests.filter((r) => r.seq > signedIn.seq).filter(fromClient);
   assert.ok(after.length > 0, "the app sent requests after signing in");
 
   for (const r of before) {

@@ -79,10 +79,19 @@ const posted = (path: string, body: unknown) => erpPosts.push({ path, body });
 
 persist(
   "erp",
-  () => ({ switches, tables: [...tables] }),
+  // The posts go along: an upload the app made just before a reload stays there to be read.
+  () => ({ switches, tables: [...tables], posts: erpPosts }),
   (value) => {
     if (typeof value !== "object" || value === null) return;
-    const v = value as { switches?: unknown; tables?: unknown };
+    const v = value as { switches?: unknown; tables?: unknown; posts?: unknown };
+    if (Array.isArray(v.posts)) {
+      erpPosts.length = 0;
+      for (const p of v.posts) {
+        if (typeof p === "object" && p !== null && typeof (p as { path?: unknown }).path === "string") {
+          erpPosts.push(p as { path: string; body: unknown });
+        }
+      }
+    }
     if (typeof v.switches === "object" && v.switches !== null) {
       for (const key of Object.keys(defaults) as (keyof ErpDemoSwitches)[]) {
         const s = (v.switches as Record<string, unknown>)[key];
