@@ -9,6 +9,7 @@ import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
 import { failNextAccountEntry } from "./handlers/erpAccounts";
 import { type ErpAccessDemo, setErpAccessDemo } from "./handlers/erpDevice";
 import { holdErpUploads } from "./handlers/erpProducts";
+import { failNextPurchaseWrite } from "./handlers/erpPurchases";
 import { failNextSupplierWrite } from "./handlers/erpSuppliers";
 import { listingPaging } from "./handlers/listings";
 import { placePaging } from "./handlers/places";
@@ -85,6 +86,8 @@ interface DemoControls {
   failNextAccountEntry(): void;
   /** Makes the next supplier create, edit or entry fail as a busy server (503). */
   failNextSupplierWrite(): void;
+  /** Makes the next purchase save fail as a busy server (503). */
+  failNextPurchaseWrite(): void;
   /** While on, the business module's picture uploads wait for their answer until it is turned off. */
   holdErpUploads(hold: boolean): void;
 }
@@ -170,6 +173,10 @@ export function startDemoApi(): Promise<void> {
       },
       failNextSupplierWrite: () => {
         failNextSupplierWrite();
+        save();
+      },
+      failNextPurchaseWrite: () => {
+        failNextPurchaseWrite();
         save();
       },
       holdErpUploads: (hold) => holdErpUploads(hold),

@@ -393,3 +393,45 @@ export const handlers: HttpHandler[] = [
     return ok();
   }),
 ];
+
+/** A supplier's name in the language, or null when the business has no such supplier. */
+export function erpSupplierName(businessId: number, supplierId: number, lang: Lang): string | null {
+  return supplierIn(bookOf(businessId), supplierId)?.name[lang] ?? null;
+}
+
+/** What the business owes its suppliers in all (settled and advanced suppliers count as 0). */
+export function erpSuppliersPayable(businessId: number): number {
+  return bookOf(businessId)
+    .suppliers.filter((s) => !s.deleted)
+    .reduce((n, s) => n + Math.max(dueOf(s), 0), 0);
+}
+
+/** Puts a saved purchase into its supplier's ledger, under the purchase's own id. */
+export function erpBookSupplierPurchase(
+  businessId: number,
+  supplierId: number,
+  purchase: { id: number; total: number; paid: number; method: string; at: string; by: Text },
+): void {
+  const s = supplierIn(bookOf(businessId), supplierId);
+  if (!s) return;
+  s.entries.unshift({
+    id: purchase.id,
+    uuid: null,
+    kind: "purchase",
+    total: purchase.total,
+    paid: purchase.paid,
+    method: purchase.method,
+    note: null,
+    by: purchase.by,
+    void: false,
+    reason: null,
+    at: purchase.at,
+  });
+}
+
+/** Voids a purchase's line in its supplier's ledger, so its payable is reversed. */
+export function erpVoidSupplierPurchase(businessId: number, purchaseId: number): void {
+  for (const s of bookOf(businessId).suppliers) {
+    for (const e of s.entries) if (e.kind === "purchase" && e.id === purchaseId) e.void = true;
+  }
+}

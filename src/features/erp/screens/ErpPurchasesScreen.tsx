@@ -1,7 +1,169 @@
+import type { RefresherEventDetail } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { type ReactNode, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
-import { ComingSoonPage } from "@/shared/widgets/ComingSoonPage";
+import { routerProvider } from "@/core/router/router";
+import { refresh } from "@/core/state";
+import { MaterialIcon } from "@/core/theme";
+import { trainBn } from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import type { ErpPurchase, ErpPurchaseMonth } from "../models/erpPurchase";
+import { erpPurchasesKey, erpPurchasesProvider } from "../providers/erpPurchasesProvider";
+import { erpErrorText } from "../utils/erpErrorText";
+import { erpMoney } from "../utils/erpMoney";
+import { erpIsThisMonth, erpMonthLabel, erpMonthOf, erpMonthStep } from "../utils/erpMonth";
+import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
+import { ErpPageBar } from "../widgets/ErpPageBar";
+import { type ErpKpi, ErpKpiGrid } from "../widgets/ErpWidgets";
+import { useStillShown } from "../widgets/erpPageKit";
+import { ErpPurchaseTile } from "./purchases/ErpPurchaseTile";
+import "./erpHome.css";
+import "./erpExpenses.css";
+import "./purchases/erpPurchases.css";
 
-/** The purchase list. */
-export function ErpPurchasesScreen(props: { businessId: number }) {
-  return <ComingSoonPage title={["Purchases", "কেনাকাটা"]} backHref={AppRoutes.erpBusiness(props.businessId)} />;
+function figures(l10n: ReturnType<typeof useL10n>, m: ErpPurchaseMonth): ErpKpi[] {
+  return [
+    {
+      label: l10n.pick("Total purchases", "মোট ক্রয়"),
+      value: erpMoney(m.total),
+      icon: "local_shipping",
+      color: 0xff7c3aed,
+    },
+    { label: l10n.pick("Bills", "চালান"), value: String(m.count), icon: "receipt_long", color: 0xff2563eb },
+    { label: l10n.pick("Paid", "পরিশোধ"), value: erpMoney(m.paid), icon: "north_east", color: 0xff059669 },
+    {
+      label: l10n.pick("On credit", "বাকিতে ক্রয়"),
+      value: erpMoney(m.due),
+      icon: "hourglass_empty",
+      color: 0xffea580c,
+    },
+    {
+      label: l10n.pick("Transport", "পরিবহন"),
+      value: erpMoney(m.transport),
+      icon: "fire_truck",
+      color: 0xff0891b2,
+    },
+    {
+      label: l10n.pick("Total payable", "মোট দেনা"),
+      value: erpMoney(m.payable),
+      icon: "account_balance_wallet",
+      color: 0xffdc2626,
+    },
+  ];
+}
+
+/** A business's purchases one month at a time: figures, bills; a new purchase and the suppliers. */
+export function ErpPurchasesScreen({ businessId }: { businessId: number }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const shown = useStillShown();
+  const [month, setMonth] = useState(() => erpMonthOf(new Date()));
+  const key = erpPurchasesKey(businessId, month);
+  const read = useAtomValue(erpPurchasesProvider(key));
+
+  useErpPageUsage(businessId);
+
+  const reload = () => refresh(erpPurchasesProvider(key), store).catch(() => undefined);
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    await reload();
+    e.detail.complete();
+  };
+
+  const add = async () => {
+    const made = await router.pushForResult<ErpPurchase>(AppRoutes.erpPurchaseNew(businessId));
+    if (made && shown.current) await reload();
+  };
+
+  const value = read.value?.data;
+  let body: ReactNode;
+  if (value) {
+    body = (
+      <>
+        <ErpKpiGrid items={figures(l10n, value)} tileHeight={56} />
+        {value.purchases.length === 0 ? (
+          <p className="erp-purchase-empty-month">
+            {l10n.pick("No purchases this month", "এ মাসে কোনো ক্রয় নেই")}
+          </p>
+        ) : (
+          value.purchases.map((p) => (
+            <ErpPurchaseTile
+              key={p.id}
+              purchase={p}
+              onTap={() => router.push(AppRoutes.erpPurchase(businessId, p.id))}
+            />
+          ))
+        )}
+      </>
+    );
+  } else if (read.status === "error") {
+    body = <ErrorStateView message={erpErrorText(read.error)} onRetry={() => void reload()} />;
+  } else {
+    body = (
+      <div className="erp-centre">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  }
+
+  const thisMonth = erpIsThisMonth(month);
+  const suppliers = l10n.pick("Suppliers", "সাপ্লায়ার");
+  return (
+    <IonPage className="erp-page erp-purchases">
+      <ErpPageBar
+        title={l10n.pick("Purchases", "ক্রয়")}
+        backHref={AppRoutes.erpBusiness(businessId)}
+        end={
+          <button
+            type="button"
+            className="erp-purchase-bar-action"
+            onClick={() => router.push(AppRoutes.erpSuppliers(businessId))}
+          >
+            <MaterialIcon icon="local_shipping" size={20} />
+            <span>{suppliers}</span>
+          </button>
+        }
+      />
+      <IonContent className="erp-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="erp-list">
+          <div className="erp-month-bar">
+            <button
+              type="button"
+              className="erp-month-bar__step"
+              aria-label={l10n.pick("Previous month", "আগের মাস")}
+              onClick={() => setMonth((m) => erpMonthStep(m, -1))}
+            >
+              <MaterialIcon icon="chevron_left" size={24} />
+            </button>
+            <span className="erp-month-bar__title">{erpMonthLabel(month, trainBn(l10n))}</span>
+            <button
+              type="button"
+              className="erp-month-bar__step"
+              aria-label={l10n.pick("Next month", "পরের মাস")}
+              disabled={thisMonth}
+              onClick={() => setMonth((m) => erpMonthStep(m, 1))}
+            >
+              <MaterialIcon icon="chevron_right" size={24} />
+            </button>
+          </div>
+          {body}
+        </div>
+        {value?.canWrite && (
+          <div slot="fixed" className="erp-fab-slot">
+            <button type="button" className="erp-fab erp-fab--purchase" onClick={() => void add()}>
+              <MaterialIcon icon="add_shopping_cart" size={20} />
+              {l10n.pick("New purchase", "নতুন ক্রয়")}
+            </button>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -209,3 +209,5 @@ const family = erpLiveFamily(
 
 export const erpSalesQueueProvider = family.provider;
 export const erpSalesQueue = family.holder;
+
+export { catalogSync as erpCatalogSync };
