@@ -17,6 +17,8 @@ export const AppColors = {
   errorRed: 0xffdc2626,
   mapBlue: 0xff1a73e8,
   mapBlueSoft: 0xffeaf2fe,
+  /** The map pin's red: location buttons and marks. */
+  mapRed: 0xffea4335,
   whatsapp: 0xff25d366,
   whatsappDark: 0xff128c4a,
   /** Text and icons on a coloured fill (the app bar, the brand cards, filled buttons). */
@@ -35,6 +37,8 @@ export const AppColors = {
   gold: 0xfff59e0b,
   /** The call button's green. */
   callGreen: 0xff16a34a,
+  /** A place open now: the open pill's dot and text. */
+  openGreen: 0xff15803d,
   /** The light end of the contribution chart's bars. */
   mint: 0xff34d399,
   /** Text of a chosen red chip. */

@@ -1,12 +1,11 @@
-import type { ReactNode } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import type { CSSProperties, ReactNode } from "react";
+import { type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { AccentCard } from "@/shared/widgets/AccentCard";
 import { MapPillButton } from "@/shared/widgets/MapButtons";
-import { tint } from "@/shared/widgets/partColor";
 import type { Listing, ListingExtra } from "../../models/listing";
 import { ListingTabFormat } from "../../models/listingTabs";
 import { ListingContact } from "../../utils/listingContact";
@@ -15,10 +14,6 @@ import { ContactLinks } from "./contactLinks";
 import { ListingHero, ListingQuickActions } from "./ListingHero";
 import { AvailabilityBanner, HoursTable } from "./ListingHoursWidgets";
 import "./listingDetail.css";
-
-const CALL_GREEN = 0xff059669;
-const WHATSAPP_GREEN = 0xff25d366;
-const BRAND = 0xff0e8a5f;
 
 /** One card's worth of extras: those that share a section name, in the listing's order. */
 export interface ExtraGroup {
@@ -87,8 +82,6 @@ export interface ListingInfoListProps {
 /** Everything known about a listing, as one column of cards. */
 export function ListingInfoList({ listing, accent, showHeader, onShare, attribution }: ListingInfoListProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const ts = useTextStyles();
   const stillShown = useStillShown();
   const card = (title: string, icon: string, children: ReactNode, trailing?: ReactNode) => (
     <AccentCard accent={accent} title={title} icon={icon} trailing={trailing} padding={14}>
@@ -100,7 +93,7 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
   const groups = extraGroups(listing.extras.filter((e) => e.type !== "hours"));
 
   return (
-    <div className="tv-ld-info" data-testid="listing-info" style={{ padding: "12px 16px 24px" }}>
+    <div className="tv-ld-info ld-info" data-testid="listing-info">
       {showHeader && <ListingHero listing={listing} accent={accent} />}
       <AvailabilityBanner listing={listing} />
       <ListingGallery photos={listing.imageUrls} />
@@ -115,7 +108,7 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
             icon="call"
             label={l10n.pick("Phone number", "ফোন নম্বর")}
             value={listing.phone}
-            color={CALL_GREEN}
+            color={themeColor("action")}
             onTap={() => void ListingContact.call(listing.phone, listing.id, stillShown)}
             button="call"
           />
@@ -133,7 +126,7 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
               icon="chat"
               label="WhatsApp"
               value={listing.whatsapp}
-              color={0xff128c4a}
+              color={themeColor("whatsappDark")}
               onTap={() => void ListingContact.whatsapp(listing, stillShown)}
               button="whatsapp"
             />
@@ -152,12 +145,11 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
           {listing.mapPin && (
             <button
               type="button"
-              className="tv-ld-btn"
+              className="tv-ld-btn ld-directions"
               data-testid="directions-button"
-              style={{ width: "100%", marginTop: 8, background: "#1A73E8", color: "#FFFFFF", minHeight: 44 }}
               onClick={() => listing.mapPin && void ListingContact.openDirections(listing.mapPin, stillShown)}
             >
-              <MaterialIcon icon="directions" size={18} filled color="#FFFFFF" />
+              <MaterialIcon icon="directions" size={18} filled />
               {l10n.pick("Directions", "পথ দেখুন")}
             </button>
           )}
@@ -184,7 +176,7 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
                   icon={row.icon}
                   label={row.label}
                   value={row.value}
-                  color={accent}
+                  color={ColorUtils.toCss(accent)}
                   onTap={row.onTap}
                   button={row.button}
                 />
@@ -198,27 +190,15 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
         card(
           l10n.pick("About", "বিবরণ"),
           "notes",
-          <p style={{ ...ts.body, lineHeight: 1.5, margin: 0, whiteSpace: "pre-line" }}>
-            {listing.description}
-          </p>,
+          <p className="tv-body tv-m-0 ld-about">{listing.description}</p>,
         )}
 
       {attribution}
 
       {listing.updatedAtText !== null && (
-        <div
-          data-testid="last-updated"
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 6,
-            marginTop: 4,
-            ...ts.caption,
-            color: palette.textMuted,
-          }}
-        >
-          <MaterialIcon icon="update" size={14} color={palette.textMuted} />
-          <span style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+        <div data-testid="last-updated" className="tv-row tv-gap-6 tv-caption tv-text-muted ld-updated">
+          <MaterialIcon icon="update" size={14} />
+          <span className="ld-ellipsis">
             {l10n.pick("Last updated: ", "সর্বশেষ হালনাগাদ: ") + formatDate(listing.updatedAtText)}
           </span>
         </div>
@@ -231,48 +211,28 @@ interface InfoRowProps {
   icon: string;
   label: string;
   value: string;
-  color?: Argb;
+  /** The icon's colour, a CSS colour; the brand green when not given. */
+  color?: string;
   onTap?: () => void;
   button?: RowAction;
 }
 
-function InfoRow({ icon, label, value, color = BRAND, onTap, button }: InfoRowProps) {
-  const palette = usePalette();
-  const ts = useTextStyles();
-  const c = ColorUtils.toCss(color);
+function InfoRow({ icon, label, value, color = themeColor("seed"), onTap, button }: InfoRowProps) {
   const body = (
-    <span style={{ display: "flex", alignItems: "center", gap: 12, padding: "8px 4px", minHeight: 40 }}>
-      <span
-        aria-hidden="true"
-        style={{
-          width: 36,
-          height: 36,
-          borderRadius: 10,
-          flexShrink: 0,
-          background: tint(color, 0.12),
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <MaterialIcon icon={icon} size={18} color={c} />
+    <span className="tv-row tv-gap-12 ld-info-row" style={{ "--ld-row": color } as CSSProperties}>
+      <span aria-hidden="true" className="ld-info-row-icon">
+        <MaterialIcon icon={icon} size={18} />
       </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <span style={{ display: "block", ...ts.caption, color: palette.textMuted }}>{label}</span>
+      <span className="tv-grow">
+        <span className="tv-caption tv-text-muted tv-block">{label}</span>
         <span
-          style={{
-            display: "block",
-            ...ts.body,
-            fontWeight: 600,
-            color: onTap ? palette.brandInk : palette.textPrimary,
-            overflowWrap: "anywhere",
-          }}
+          className={`tv-body tv-w-600 tv-block ld-info-row-value${onTap ? " ld-info-row-value--link" : ""}`}
         >
           {value}
         </span>
       </span>
       {onTap && button && <RoundRowButton kind={button} />}
-      {onTap && !button && <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />}
+      {onTap && !button && <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />}
     </span>
   );
   if (!onTap) return <div data-testid="info-row">{body}</div>;
@@ -286,22 +246,15 @@ function InfoRow({ icon, label, value, color = BRAND, onTap, button }: InfoRowPr
 /** The round call or WhatsApp mark at the end of a row; the whole row takes the tap. */
 function RoundRowButton({ kind }: { kind: RowAction }) {
   const l10n = useL10n();
-  const color = kind === "call" ? CALL_GREEN : WHATSAPP_GREEN;
   const tooltip = kind === "call" ? l10n.pick("Call", "কল করুন") : "WhatsApp";
   return (
     <span
-      className="tv-ld-round"
+      className={`tv-ld-round ld-row-button ld-row-button--${kind}`}
       title={tooltip}
       aria-label={tooltip}
       role="img"
-      style={{
-        width: 38,
-        height: 38,
-        background: ColorUtils.toCss(color),
-        boxShadow: `0 3px 8px ${tint(color, 0.35)}`,
-      }}
     >
-      <MaterialIcon icon={kind === "call" ? "call" : "chat"} size={18} filled color="#FFFFFF" />
+      <MaterialIcon icon={kind === "call" ? "call" : "chat"} size={18} filled />
     </span>
   );
 }
@@ -309,27 +262,12 @@ function RoundRowButton({ kind }: { kind: RowAction }) {
 /** The warning on house-rent entries not to pay before seeing the place. */
 function RentSafetyNote() {
   const l10n = useL10n();
-  const palette = usePalette();
-  const ts = useTextStyles();
   return (
-    <div
-      role="note"
-      data-testid="rent-safety-note"
-      style={{
-        display: "flex",
-        gap: 10,
-        padding: 12,
-        borderRadius: 12,
-        background: palette.warningSoft,
-        border: `1px solid ${tint(palette.warning, 0.35)}`,
-      }}
-    >
-      <MaterialIcon icon="shield" size={22} color={palette.warning} />
+    <div role="note" data-testid="rent-safety-note" className="ld-rent-note">
+      <MaterialIcon icon="shield" size={22} className="ld-rent-note-mark" />
       <div>
-        <div style={{ ...ts.body, fontWeight: 700, color: palette.warning }}>
-          {l10n.pick("Rent safely", "সাবধানে ভাড়া নিন")}
-        </div>
-        <div style={{ ...ts.caption, color: palette.textSecondary }}>
+        <div className="tv-body tv-w-700 ld-rent-note-title">{l10n.pick("Rent safely", "সাবধানে ভাড়া নিন")}</div>
+        <div className="tv-caption">
           {l10n.pick(
             "Do not send any advance or money before you have seen the place yourself. Get the rental agreement in writing. Report anything that looks suspicious.",
             'বাসা নিজে দেখার আগে অগ্রিম বা কোনো টাকা পাঠাবেন না। ভাড়ার চুক্তি লিখিত করে নিন। সন্দেহ হলে "রিপোর্ট" করুন।',

@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import {
@@ -11,8 +11,6 @@ import {
 import { ListingContact } from "../../utils/listingContact";
 import "./listingDetail.css";
 
-const CALL_GREEN = "#059669";
-const WHATSAPP_GREEN = "#25D366";
 const PERSON_KEYS = new Set(["staff", "team", "members", "people", "crew", "employees"]);
 
 const css = (c: Argb, opacity?: number) =>
@@ -79,6 +77,9 @@ export interface ListingTabViewProps {
   now?: Date;
 }
 
+/** The tab's own colour as the custom property its sheet mixes tints from. */
+const accentStyle = (accent: Argb) => ({ "--ld-accent": css(accent) }) as CSSProperties;
+
 /** One tab of a listing: a card per row, today's rows first. */
 export function ListingTabView({ tab, style, accent, listingId, now }: ListingTabViewProps) {
   const tabAccent = ColorUtils.fromHex(tab.color, accent);
@@ -86,10 +87,7 @@ export function ListingTabView({ tab, style, accent, listingId, now }: ListingTa
   const order = [...tab.rows.keys()].sort((a, b) => Number(today[b]) - Number(today[a]) || a - b);
   const people = ListingPersonCard.fits(tab);
   return (
-    <div
-      data-testid={`tab-view-${tab.key}`}
-      style={{ display: "flex", flexDirection: "column", gap: 10, padding: "14px 16px 24px" }}
-    >
+    <div data-testid={`tab-view-${tab.key}`} className="ld-tab-view">
       {order.map((i) =>
         people ? (
           <ListingPersonCard key={i} tab={tab} row={tab.rows[i]} accent={tabAccent} listingId={listingId} />
@@ -121,7 +119,6 @@ interface ListingTabCardProps {
 /** A row of a table as a card, in the listing's own card style. */
 function ListingTabCard({ tab, row, accent, style, isToday, listingId }: ListingTabCardProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const stillShown = useStillShown();
   const c = rowCardContent(l10n, tab, row);
   const shadow =
@@ -136,35 +133,36 @@ function ListingTabCard({ tab, row, accent, style, isToday, listingId }: Listing
     style.tintOpacity > 0
       ? `linear-gradient(to bottom, ${css(accent, style.tintOpacity)}, transparent 60%), `
       : "";
-  const card: CSSProperties = {
+  // The card's shape and shades come with the listing's category, so they are set here.
+  const card = {
+    ...accentStyle(accent),
     borderRadius: style.radius,
     boxShadow: shadow,
     border,
-    background: `${tint}${palette.surface}`,
+    background: `${tint}var(--tv-surface)`,
     padding: style.padding,
-  };
+  } as CSSProperties;
   return (
     <article data-testid="tab-card" data-today={isToday ? "yes" : undefined} style={card}>
-      <div style={{ display: "flex", alignItems: "center", gap: 8, flexWrap: "wrap" }}>
-        <span style={{ fontWeight: 700, fontSize: style.titleSize, color: palette.textPrimary }}>
+      <div className="tv-row tv-wrap tv-gap-8">
+        <span className="ld-tab-title" style={{ fontSize: style.titleSize }}>
           {c.title === "" ? tab.itemLabel : c.title}
         </span>
-        {isToday && <TodayBadge text={l10n.pick("Today", "আজ")} />}
+        {isToday && <span className="ld-tab-today">{l10n.pick("Today", "আজ")}</span>}
       </div>
       {c.subtitle !== null && (
-        <div style={{ fontSize: style.bodySize, fontWeight: 600, color: css(accent), marginTop: 2 }}>
+        <div className="ld-tab-subtitle" style={{ fontSize: style.bodySize }}>
           {c.subtitle}
         </div>
       )}
       {c.lines.length > 0 && (
-        <div style={{ marginTop: 8, display: "flex", flexDirection: "column", gap: 4 }}>
+        <div className="tv-stack tv-gap-4 ld-tab-lines">
           {c.lines.map((line, i) => (
             <ValueLine
               key={i}
               icon={line.icon}
               label={line.label}
               value={line.value}
-              color={accent}
               size={style.bodySize}
               onTap={
                 line.isPhone ? () => void ListingContact.call(line.value, listingId, stillShown) : undefined
@@ -174,30 +172,23 @@ function ListingTabCard({ tab, row, accent, style, isToday, listingId }: Listing
         </div>
       )}
       {c.phone !== null && (
-        <div style={{ display: "flex", gap: 8, marginTop: 12 }}>
+        <div className="tv-row tv-gap-8 ld-tab-actions">
           <button
             type="button"
-            className="tv-ld-btn"
-            style={{ flex: 1, background: CALL_GREEN, color: "#FFFFFF" }}
+            className="tv-ld-btn tv-grow ld-tab-call"
             onClick={() => void ListingContact.call(c.phone as string, listingId, stillShown)}
           >
-            <MaterialIcon icon="call" size={16} filled color="#FFFFFF" />
+            <MaterialIcon icon="call" size={16} filled />
             {l10n.pick("Call", "কল করুন")}
           </button>
           <button
             type="button"
-            className="tv-ld-btn"
-            style={{
-              flex: 1,
-              background: "transparent",
-              color: palette.success,
-              border: `1.2px solid ${palette.success}`,
-            }}
+            className="tv-ld-btn tv-grow ld-tab-whatsapp"
             onClick={() =>
               void ListingContact.whatsappNumber(c.phone as string, c.title, listingId, stillShown)
             }
           >
-            <MaterialIcon icon="chat" size={16} color={palette.success} />
+            <MaterialIcon icon="chat" size={16} />
             WhatsApp
           </button>
         </div>
@@ -206,54 +197,27 @@ function ListingTabCard({ tab, row, accent, style, isToday, listingId }: Listing
   );
 }
 
-function TodayBadge({ text }: { text: string }) {
-  return (
-    <span
-      style={{
-        background: CALL_GREEN,
-        color: "#FFFFFF",
-        fontWeight: 700,
-        fontSize: 11,
-        lineHeight: 1.4,
-        padding: "1px 8px",
-        borderRadius: 999,
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 interface ValueLineProps {
   icon: string;
   label: string;
   value: string;
-  color: Argb;
   size: number;
   onTap?: () => void;
 }
 
-function ValueLine({ icon, label, value, color, size, onTap }: ValueLineProps) {
-  const palette = usePalette();
+function ValueLine({ icon, label, value, size, onTap }: ValueLineProps) {
   const content = (
-    <span style={{ display: "flex", alignItems: "flex-start", gap: 8 }}>
-      <MaterialIcon icon={icon} size={size + 3} color={css(color)} style={{ marginTop: 1 }} />
-      <span style={{ fontSize: size, lineHeight: 1.4, minWidth: 0, overflowWrap: "anywhere" }}>
-        <span style={{ color: palette.textSecondary }}>{`${label}: `}</span>
-        <span style={onTap ? { color: palette.brandInk, fontWeight: 600 } : { color: palette.textPrimary }}>
-          {value}
-        </span>
+    <span className="ld-tab-line">
+      <MaterialIcon icon={icon} size={size + 3} className="ld-tab-line-icon" />
+      <span className="ld-tab-line-text" style={{ fontSize: size }}>
+        <span className="tv-text-secondary">{`${label}: `}</span>
+        <span className={onTap ? "ld-tab-line-link" : "tv-text-primary"}>{value}</span>
       </span>
     </span>
   );
   if (!onTap) return <div>{content}</div>;
   return (
-    <button
-      type="button"
-      className="tv-ld-tap tv-ld-row"
-      style={{ padding: "2px 4px", margin: "0 -4px" }}
-      onClick={onTap}
-    >
+    <button type="button" className="tv-ld-tap tv-ld-row ld-tab-line-tap" onClick={onTap}>
       {content}
     </button>
   );
@@ -269,101 +233,29 @@ export interface ListingPersonCardProps {
 /** A person of a staff or team table: initials, name, role, details, WhatsApp and call. */
 export function ListingPersonCard({ tab, row, accent, listingId }: ListingPersonCardProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const stillShown = useStillShown();
   const p = personCardContent(l10n, tab, row);
   return (
-    <article
-      data-testid="person-card"
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        padding: 12,
-        borderRadius: 8,
-        border: `1px solid ${css(accent, 0.28)}`,
-        background: palette.surface,
-      }}
-    >
-      <span
-        aria-hidden="true"
-        style={{
-          width: 46,
-          height: 46,
-          borderRadius: "50%",
-          flexShrink: 0,
-          background: css(accent, 0.14),
-          color: css(accent),
-          fontWeight: 700,
-          fontSize: 16,
-          display: "inline-flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+    <article data-testid="person-card" className="tv-row tv-gap-12 ld-person" style={accentStyle(accent)}>
+      <span aria-hidden="true" className="ld-person-initials">
         {ListingPersonCard.initials(p.name)}
       </span>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div
-          style={{
-            fontWeight: 700,
-            fontSize: 15,
-            color: palette.textPrimary,
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
-          {p.name}
-        </div>
-        {p.role !== "" && (
-          <span
-            style={{
-              display: "inline-block",
-              maxWidth: "100%",
-              marginTop: 3,
-              padding: "1px 8px",
-              borderRadius: 6,
-              background: css(accent, 0.12),
-              color: css(accent),
-              fontWeight: 700,
-              fontSize: 11,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              boxSizing: "border-box",
-            }}
-          >
-            {p.role}
-          </span>
-        )}
-        {p.details.length > 0 && (
-          <div
-            style={{
-              marginTop: 3,
-              fontSize: 12,
-              color: palette.textSecondary,
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {p.details.join(" · ")}
-          </div>
-        )}
+      <div className="tv-grow">
+        <div className="ld-person-name">{p.name}</div>
+        {p.role !== "" && <span className="ld-person-role">{p.role}</span>}
+        {p.details.length > 0 && <div className="ld-person-details">{p.details.join(" · ")}</div>}
       </div>
       {p.phone !== null && (
         <>
           <RoundButton
             icon="chat"
-            color={WHATSAPP_GREEN}
+            kind="whatsapp"
             tooltip="WhatsApp"
             onTap={() => void ListingContact.whatsappNumber(p.phone as string, p.name, listingId, stillShown)}
           />
           <RoundButton
             icon="call"
-            color={CALL_GREEN}
+            kind="call"
             tooltip={p.phone}
             onTap={() => void ListingContact.call(p.phone as string, listingId, stillShown)}
           />
@@ -398,25 +290,24 @@ function firstGrapheme(text: string): string {
 
 function RoundButton({
   icon,
-  color,
+  kind,
   tooltip,
   onTap,
 }: {
   icon: string;
-  color: string;
+  kind: "whatsapp" | "call";
   tooltip: string;
   onTap: () => void;
 }) {
   return (
     <button
       type="button"
-      className="tv-ld-round"
+      className={`tv-ld-round ld-person-button ld-person-button--${kind}`}
       aria-label={tooltip}
       title={tooltip}
       onClick={onTap}
-      style={{ width: 40, height: 40, background: color, boxShadow: "0 3px 8px rgba(0, 0, 0, 0.18)" }}
     >
-      <MaterialIcon icon={icon} size={20} color="#FFFFFF" filled />
+      <MaterialIcon icon={icon} size={20} filled />
     </button>
   );
 }
