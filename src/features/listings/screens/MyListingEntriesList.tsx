@@ -1,11 +1,11 @@
 import { IonButton, IonRippleEffect } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { openRouteFromPushedPage } from "@/core/router/openFromPushedPage";
 import { invalidate, refresh } from "@/core/state";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -24,7 +24,6 @@ import { ListingAvatar } from "../widgets/ListingAvatar";
 import "@/shared/widgets/list/listPage.css";
 import "../widgets/listings.css";
 
-const FALLBACK_ACCENT: Argb = 0xff0e8a5f;
 const DAY_MS = 86_400_000;
 
 /** Whole days from now to the expiry, cut toward zero (36 hours give 1, a passed expiry 0 or less). */
@@ -61,41 +60,33 @@ export function hideHint(
   return { text, warn: n <= 3 };
 }
 
-function Pill({ text, color, fill, testId }: { text: string; color: string; fill: string; testId?: string }) {
+type PillKind = "pending" | "approved" | "available" | "gone";
+
+function Pill({ text, kind, testId }: { text: string; kind: PillKind; testId?: string }) {
   return (
-    <span className="tv-my-pill" data-testid={testId} style={{ color, background: fill }}>
+    <span className={`tv-my-pill tv-my-pill--${kind}`} data-testid={testId}>
       {text}
     </span>
   );
 }
 
+/** A button in the entry's own colour, `--tv-my-accent` of the card. */
 function ActionButton(props: {
   label: string;
   icon: string;
-  accent: Argb;
   filled: boolean;
   disabled: boolean;
   onTap: () => void;
 }) {
-  const c = ColorUtils.toCss(props.accent);
   return (
     <button
       type="button"
-      className="tv-avail-btn ion-activatable"
+      className={`tv-avail-btn ion-activatable${props.filled ? " tv-avail-btn--filled" : ""}`}
       disabled={props.disabled}
       onClick={(e) => {
         e.stopPropagation();
         props.onTap();
       }}
-      style={
-        props.filled
-          ? { background: c, color: "#FFFFFF", borderColor: c }
-          : {
-              background: "transparent",
-              color: c,
-              borderColor: ColorUtils.toCss(ColorUtils.withOpacity(props.accent, 0.6)),
-            }
-      }
     >
       {/* The whole label always shows: it shrinks on a narrow phone rather than being cut. */}
       <FitOneLine>
@@ -107,9 +98,8 @@ function ActionButton(props: {
   );
 }
 
-function AvailabilityActions({ item, accent }: { item: MyListing; accent: Argb }) {
+function AvailabilityActions({ item }: { item: MyListing }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
@@ -131,14 +121,13 @@ function AvailabilityActions({ item, accent }: { item: MyListing; accent: Argb }
   const updated = l10n.pick("Updated", "হালনাগাদ হয়েছে");
   const hint = hideHint(l10n, item);
   return (
-    <div style={{ marginTop: 8 }}>
+    <div className="tv-my-entry__actions">
       <div className="tv-avail-row">
         {l.isOpen ? (
           <>
             <ActionButton
               label={l10n.pick("Still available", "আজও খালি আছে")}
               icon="check_circle"
-              accent={accent}
               filled
               disabled={busy}
               onTap={() => void run(() => service.renew(l.id), updated)}
@@ -146,7 +135,6 @@ function AvailabilityActions({ item, accent }: { item: MyListing; accent: Argb }
             <ActionButton
               label={l10n.pick("Rented", "ভাড়া হয়েছে")}
               icon="key"
-              accent={accent}
               filled={false}
               disabled={busy}
               onTap={() =>
@@ -164,7 +152,6 @@ function AvailabilityActions({ item, accent }: { item: MyListing; accent: Argb }
           <ActionButton
             label={l10n.pick("Available again", "আবার খালি")}
             icon="refresh"
-            accent={accent}
             filled
             disabled={busy}
             onTap={() => void run(() => service.renew(l.id), updated)}
@@ -172,11 +159,7 @@ function AvailabilityActions({ item, accent }: { item: MyListing; accent: Argb }
         )}
       </div>
       {hint && (
-        <div
-          data-testid="hide-hint"
-          data-warn={hint.warn ? "true" : undefined}
-          style={{ marginTop: 4, fontSize: 12, color: hint.warn ? palette.warning : palette.textMuted }}
-        >
+        <div data-testid="hide-hint" data-warn={hint.warn ? "true" : undefined} className="tv-my-entry__hint">
           {hint.text}
         </div>
       )}
@@ -194,13 +177,10 @@ function EntryCard({
   onOpen: (() => void) | null;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const l = item.listing;
-  const accent = ColorUtils.fromHex(l.category?.color ?? "", FALLBACK_ACCENT);
+  const accent = ColorUtils.fromHex(l.category?.color ?? "", AppColors.seed);
   const subtitle = [l.category?.name ?? "", l.location.line].filter((t) => t !== "").join(" · ");
   const availability = showsAvailability(item);
-  const soft = (c: string, opacity: number) =>
-    ColorUtils.toCss(ColorUtils.withOpacity(ColorUtils.fromCss(c), opacity));
   let availabilityPill: ReactNode = null;
   if (availability) {
     const open = l.availability === "open";
@@ -209,14 +189,7 @@ function EntryCard({
       : l.availability === "closed"
         ? l10n.pick("Rented", "ভাড়া হয়েছে")
         : l10n.pick("Expired — hidden", "মেয়াদ শেষ — লুকানো");
-    availabilityPill = (
-      <Pill
-        testId="badge-availability"
-        text={text}
-        color={open ? palette.success : palette.textSecondary}
-        fill={soft(open ? palette.success : palette.textMuted, 0.12)}
-      />
-    );
+    availabilityPill = <Pill testId="badge-availability" text={text} kind={open ? "available" : "gone"} />;
   }
   return (
     <div
@@ -224,41 +197,21 @@ function EntryCard({
       data-testid="my-entry"
       data-listing-id={l.id}
       onClick={onOpen ?? undefined}
-      style={{
-        background: palette.surface,
-        borderColor: palette.border,
-        cursor: onOpen ? "pointer" : "default",
-      }}
+      style={{ "--tv-my-accent": ColorUtils.toCss(accent) } as CSSProperties}
     >
       <ListingAvatar listing={l} accent={accent} icon={l.category?.icon ?? ""} size={44} />
       <div className="tv-my-entry__text">
-        <div className="tv-my-entry__name" style={{ color: palette.textPrimary }}>
-          {l.name}
-        </div>
-        {subtitle !== "" && (
-          <div className="tv-my-entry__sub" style={{ color: palette.textSecondary }}>
-            {subtitle}
-          </div>
-        )}
+        <div className="tv-my-entry__name">{l.name}</div>
+        {subtitle !== "" && <div className="tv-my-entry__sub">{subtitle}</div>}
         <div className="tv-my-entry__badges">
           {l.isPending ? (
-            <Pill
-              testId="badge-status"
-              text={l10n.pick("Pending", "পেন্ডিং")}
-              color={palette.warning}
-              fill={palette.warningSoft}
-            />
+            <Pill testId="badge-status" text={l10n.pick("Pending", "পেন্ডিং")} kind="pending" />
           ) : (
-            <Pill
-              testId="badge-status"
-              text={l10n.pick("Approved", "অনুমোদিত")}
-              color={palette.success}
-              fill={palette.successSoft}
-            />
+            <Pill testId="badge-status" text={l10n.pick("Approved", "অনুমোদিত")} kind="approved" />
           )}
           {availabilityPill}
         </div>
-        {availability && <AvailabilityActions item={item} accent={accent} />}
+        {availability && <AvailabilityActions item={item} />}
       </div>
       <button
         type="button"
@@ -270,7 +223,7 @@ function EntryCard({
           onEdit();
         }}
       >
-        <MaterialIcon icon="edit" size={20} color={palette.textSecondary} />
+        <MaterialIcon icon="edit" size={20} />
       </button>
       {onOpen && <IonRippleEffect />}
     </div>
@@ -278,13 +231,12 @@ function EntryCard({
 }
 
 function Centered({ icon, message, action }: { icon: string; message: string; action?: ReactNode }) {
-  const palette = usePalette();
   return (
-    <div className="tv-list-message" style={{ minHeight: "60vh" }}>
-      <MaterialIcon icon={icon} size={48} color={palette.textMuted} />
-      <div style={{ height: 12 }} />
-      <div style={{ fontSize: 14, color: palette.textSecondary }}>{message}</div>
-      {action !== undefined && <div style={{ marginTop: 12 }}>{action}</div>}
+    <div className="tv-list-message tv-my-tall">
+      <MaterialIcon icon={icon} size={48} className="tv-text-muted" />
+      <div className="tv-space-12" />
+      <div className="tv-my-message">{message}</div>
+      {action !== undefined && <div className="tv-my-message-action">{action}</div>}
     </div>
   );
 }
@@ -303,7 +255,7 @@ export function MyListingEntriesList() {
   let body: ReactNode;
   if (mine.value === undefined && mine.status === "loading") {
     body = (
-      <div className="tv-list-fill" style={{ minHeight: "60vh" }}>
+      <div className="tv-list-fill tv-my-tall">
         <IonSpinner name="crescent" />
       </div>
     );
@@ -344,7 +296,7 @@ export function MyListingEntriesList() {
             />
           );
         })}
-        <div style={{ marginTop: 8 }}>
+        <div className="tv-my-entry__actions">
           <ContactSupportNotice />
         </div>
       </div>

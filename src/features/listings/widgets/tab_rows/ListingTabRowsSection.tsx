@@ -1,5 +1,5 @@
-import { useRef, useState } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type CSSProperties, useRef, useState } from "react";
+import { AppColors, type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonModal } from "@/shared/ionic/IonModal";
 import { ListingTabField, ListingTabFormat } from "../../models/listingTabs";
@@ -39,10 +39,8 @@ export interface ListingTabRowsSectionProps {
   openEditor: OpenRowEditor;
 }
 
-const BRAND = 0xff0e8a5f;
-
 function tabAccent(tab: { color: string }): Argb {
-  return ColorUtils.fromHex(tab.color, BRAND);
+  return ColorUtils.fromHex(tab.color, AppColors.seed);
 }
 
 /** The word for one row: the tab's own, else "row". */
@@ -68,9 +66,6 @@ export function rowSummary(l10n: AppLocalizations, tab: RowsSectionTab, row: Tab
   return { title: title === "" ? itemWord(l10n, tab) : title, second };
 }
 
-const css = (c: Argb, opacity?: number) =>
-  ColorUtils.toCss(opacity === undefined ? c : ColorUtils.withOpacity(c, opacity));
-
 /**
  * One repeating-row tab of the listing form: a count against the tab's limit, a summary card
  * per row with edit and remove, and an add button until the limit is reached. Every change is
@@ -84,7 +79,6 @@ export function ListingTabRowsSection({
   openEditor,
 }: ListingTabRowsSectionProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const accent = tabAccent(tab);
   const word = itemWord(l10n, tab);
   const [removing, setRemoving] = useState<number | null>(null);
@@ -112,40 +106,29 @@ export function ListingTabRowsSection({
   };
 
   return (
-    <section className="tv-rows" data-testid="tab-rows-section">
+    <section
+      className="tv-rows"
+      data-testid="tab-rows-section"
+      style={{ "--tv-rows-accent": ColorUtils.toCss(accent) } as CSSProperties}
+    >
       <div className="tv-rows-head">
-        <span className="tv-rows-dot" style={{ background: css(accent) }} />
-        <span className="tv-rows-title" style={{ color: palette.textPrimary }}>
-          {tab.label}
-        </span>
-        <span className="tv-rows-count" style={{ color: css(accent), background: css(accent, 0.12) }}>
-          {`${rows.length} / ${tab.maxItems}`}
-        </span>
+        <span className="tv-rows-dot" />
+        <span className="tv-rows-title">{tab.label}</span>
+        <span className="tv-rows-count">{`${rows.length} / ${tab.maxItems}`}</span>
       </div>
       {rows.length === 0 && (
-        <p className="tv-rows-empty" style={{ color: palette.textSecondary }}>
+        <p className="tv-rows-empty">
           {l10n.pick(`No ${word} added yet.`, `এখনো কোনো ${word} যোগ করা হয়নি।`)}
         </p>
       )}
       {rows.map((row, i) => {
         const s = rowSummary(l10n, tab, row);
         return (
-          <div
-            key={i}
-            className="tv-rows-card"
-            data-testid="tab-row-summary"
-            style={{ background: palette.surface, border: `1px solid ${css(accent, 0.35)}` }}
-          >
-            <span className="tv-rows-bar" style={{ background: css(accent) }} />
+          <div key={i} className="tv-rows-card" data-testid="tab-row-summary">
+            <span className="tv-rows-bar" />
             <div className="tv-rows-text">
-              <div className="tv-rows-card-title" style={{ color: palette.textPrimary }}>
-                {s.title}
-              </div>
-              {s.second !== "" && (
-                <div className="tv-rows-card-second" style={{ color: css(accent) }}>
-                  {s.second}
-                </div>
-              )}
+              <div className="tv-rows-card-title">{s.title}</div>
+              {s.second !== "" && <div className="tv-rows-card-second">{s.second}</div>}
             </div>
             <button
               type="button"
@@ -155,33 +138,23 @@ export function ListingTabRowsSection({
               title={l10n.pick("Edit", "এডিট")}
               onClick={() => void edit(i)}
             >
-              <MaterialIcon
-                icon="edit"
-                size={20}
-                color={enabled ? palette.textSecondary : palette.textMuted}
-              />
+              <MaterialIcon icon="edit" size={20} />
             </button>
             <button
               type="button"
-              className="tv-rows-icon"
+              className="tv-rows-icon tv-rows-icon--remove"
               disabled={!enabled}
               aria-label={l10n.pick("Remove", "সরান")}
               title={l10n.pick("Remove", "সরান")}
               onClick={() => setRemoving(i)}
             >
-              <MaterialIcon icon="delete" size={20} color={enabled ? palette.danger : palette.textMuted} />
+              <MaterialIcon icon="delete" size={20} />
             </button>
           </div>
         );
       })}
-      <button
-        type="button"
-        className="tv-rows-add"
-        disabled={!canAdd}
-        onClick={() => void edit(null)}
-        style={{ border: `1px solid ${css(accent, 0.5)}`, color: canAdd ? css(accent) : palette.textMuted }}
-      >
-        <MaterialIcon icon="add" size={20} color={canAdd ? css(accent) : palette.textMuted} />
+      <button type="button" className="tv-rows-add" disabled={!canAdd} onClick={() => void edit(null)}>
+        <MaterialIcon icon="add" size={20} />
         {full
           ? l10n.pick(`Limit reached (${tab.maxItems})`, `সীমা শেষ (${tab.maxItems})`)
           : l10n.pick(`Add ${word}`, `${word} যোগ করুন`)}
@@ -196,17 +169,14 @@ export function ListingTabRowsSection({
       >
         {removing !== null && (
           <div role="alertdialog" aria-modal="true" className="tv-rows-dialog-body">
-            <p style={{ color: palette.textPrimary }}>
-              {l10n.pick("Remove this row?", "এই সারি সরিয়ে ফেলবেন?")}
-            </p>
+            <p>{l10n.pick("Remove this row?", "এই সারি সরিয়ে ফেলবেন?")}</p>
             <div className="tv-rows-dialog-actions">
               <button type="button" className="tv-rows-text-btn" onClick={() => confirmRemove(false)}>
                 {l10n.pick("Cancel", "বাতিল")}
               </button>
               <button
                 type="button"
-                className="tv-rows-text-btn"
-                style={{ color: palette.danger }}
+                className="tv-rows-text-btn tv-rows-text-btn--danger"
                 onClick={() => confirmRemove(true)}
               >
                 {l10n.pick("Remove", "সরান")}
