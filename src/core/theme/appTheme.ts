@@ -48,6 +48,8 @@ export const AppColors = {
   violet: 0xff7c3aed,
   /** Text of a chosen violet chip. */
   violetDeep: 0xff6d28d9,
+  /** The invite's colour: its code, card and menu row. */
+  violetBright: 0xff8b5cf6,
   pink: 0xffdb2777,
   orange: 0xffea580c,
   teal: 0xff0d9488,
@@ -68,6 +70,19 @@ export const AppColors = {
   pictureInk: 0xff14231c,
   pictureFriday: 0xfff1f8f4,
   pictureStripe: 0xfff7f7f7,
+  /** The share cards' themes beside the brand ones: the red card's dark end, the white card's
+   * pale end and panel, the night card's ends and panel, and the festival ribbon's gold and ink. */
+  pictureRedEnd: 0xff991b1b,
+  pictureClassicEnd: 0xfff1f5f2,
+  picturePanel: 0xfff3faf6,
+  pictureNight: 0xff111827,
+  pictureNightEnd: 0xff1e293b,
+  pictureNightPanel: 0xff243044,
+  festivalGold: 0xfff2c14e,
+  festivalInk: 0xff3b2a00,
+  /** Grey text on a share card's white plate. */
+  pictureSlate: 0xff334155,
+  pictureMuted: 0xff64748b,
   /** Light notes that stay light in the dark theme (an own post's review state), and their text. */
   noteAmber: 0xfffef3c7,
   noteRed: 0xfffee2e2,

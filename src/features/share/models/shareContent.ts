@@ -27,53 +27,16 @@ export const shareSizes: readonly ShareSize[] = [ShareSize.story, ShareSize.port
 export const CARD_WIDTH = 360;
 export const CARD_PIXEL_RATIO = 3;
 
+/** A card's colour scheme; its colours live in the card's style sheet, keyed by the name. */
 export interface ShareThemeSpec {
   readonly name: "green" | "red" | "classic" | "night";
-  readonly gradientStart: string;
-  readonly gradientEnd: string;
-  readonly foreground: string;
-  readonly panel: string;
-  readonly panelText: string;
-  readonly accent: string;
 }
 
 export const ShareTheme = {
-  green: {
-    name: "green",
-    gradientStart: "#0E8A5F",
-    gradientEnd: "#0A4A34",
-    foreground: "#FFFFFF",
-    panel: "#FFFFFF",
-    panelText: "#14231C",
-    accent: "#0E8A5F",
-  },
-  red: {
-    name: "red",
-    gradientStart: "#E11D48",
-    gradientEnd: "#991B1B",
-    foreground: "#FFFFFF",
-    panel: "#FFFFFF",
-    panelText: "#1F1315",
-    accent: "#DC2626",
-  },
-  classic: {
-    name: "classic",
-    gradientStart: "#FFFFFF",
-    gradientEnd: "#F1F5F2",
-    foreground: "#14231C",
-    panel: "#F3FAF6",
-    panelText: "#14231C",
-    accent: "#0E8A5F",
-  },
-  night: {
-    name: "night",
-    gradientStart: "#111827",
-    gradientEnd: "#1E293B",
-    foreground: "#FFFFFF",
-    panel: "#243044",
-    panelText: "#FFFFFF",
-    accent: "#F2C14E",
-  },
+  green: { name: "green" },
+  red: { name: "red" },
+  classic: { name: "classic" },
+  night: { name: "night" },
 } as const satisfies Record<string, ShareThemeSpec>;
 export type ShareTheme = (typeof ShareTheme)[keyof typeof ShareTheme];
 export const shareThemes: readonly ShareTheme[] = [

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect, useRef } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { appStore, invalidate } from "@/core/state";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
 import { appVersionProvider } from "@/features/app_update";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -14,12 +14,14 @@ import { shareTextOrCopy } from "../services/shareText";
 import { ShareTracker } from "../services/shareTracker";
 import { shareLinkFor } from "../utils/shareLinks";
 import { QrCodeSvg } from "../widgets/QrCodeSvg";
+import "./shareAppSheet.css";
+
+// The code is drawn as a picture, so its finder squares take the brand green as a plain colour.
+const finderGreen = ColorUtils.toCss(AppColors.seed);
 
 /** The QR code of the install page and its link with the user's invite code. */
 export function ShareAppSheet() {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const store = useStore();
   const shown = useStillShown();
   const opened = useRef(false);
@@ -38,16 +40,10 @@ export function ShareAppSheet() {
   const invite = useAtomValue(myInviteProvider).value ?? null;
   const info = version.value ?? null;
 
-  const surface = {
-    background: palette.surface,
-    borderRadius: "20px 20px 0 0",
-    padding: "20px 20px calc(var(--ion-safe-area-bottom, 0px) + 24px)",
-  };
-
   if (version.value === undefined && version.status === "loading") {
     return (
-      <div className="share-app-sheet" style={surface}>
-        <div style={{ height: 220, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <div className="share-app-sheet">
+        <div className="share-app-sheet__loading">
           <IonSpinner />
         </div>
       </div>
@@ -55,18 +51,9 @@ export function ShareAppSheet() {
   }
   if (!info) {
     return (
-      <div className="share-app-sheet" style={surface}>
-        <div
-          style={{
-            minHeight: 150,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 12,
-          }}
-        >
-          <p style={{ ...text.body, margin: 0, textAlign: "center" }}>
+      <div className="share-app-sheet">
+        <div className="share-app-sheet__failed">
+          <p className="tv-body tv-m-0 share-app-sheet__centred">
             {l10n.pick(
               "Could not load the link. Please try again later.",
               "লিংক লোড করা যায়নি, পরে আবার চেষ্টা করুন",
@@ -75,20 +62,9 @@ export function ShareAppSheet() {
           <button
             type="button"
             onClick={() => invalidate(appVersionProvider, store)}
-            style={{
-              display: "flex",
-              alignItems: "center",
-              gap: 6,
-              padding: "8px 16px",
-              borderRadius: 10,
-              border: `1px solid ${palette.border}`,
-              background: "transparent",
-              color: palette.textPrimary,
-              fontFamily: "inherit",
-              fontSize: 14,
-            }}
+            className="share-app-sheet__retry"
           >
-            <MaterialIcon icon="refresh" size={18} color={palette.textPrimary} />
+            <MaterialIcon icon="refresh" size={18} />
             {l10n.pick("Try again", "আবার চেষ্টা করুন")}
           </button>
         </div>
@@ -115,54 +91,30 @@ export function ShareAppSheet() {
     });
   };
 
-  const button = (filled: boolean) => ({
-    flex: 1,
-    height: 46,
-    borderRadius: 12,
-    border: filled ? "none" : `1px solid ${palette.border}`,
-    background: filled ? "#0E8A5F" : "transparent",
-    color: filled ? "#FFFFFF" : palette.textPrimary,
-    fontFamily: "inherit",
-    fontSize: 15,
-    fontWeight: 600,
-    display: "flex",
-    alignItems: "center",
-    justifyContent: "center",
-    gap: 8,
-  });
-
   return (
-    <div
-      className="share-app-sheet"
-      data-link={link}
-      style={{ ...surface, display: "flex", flexDirection: "column", alignItems: "center", gap: 12 }}
-    >
-      <div style={{ width: 40, height: 4, borderRadius: 2, background: palette.border }} />
-      <h2 style={{ ...text.h3, margin: 0 }}>{l10n.pick("Share the app", "অ্যাপটি শেয়ার করুন")}</h2>
-      <p style={{ ...text.caption, margin: 0, textAlign: "center" }}>
+    <div className="share-app-sheet share-app-sheet--ready" data-link={link}>
+      <div className="share-app-sheet__handle" />
+      <h2 className="tv-h3 tv-m-0">{l10n.pick("Share the app", "অ্যাপটি শেয়ার করুন")}</h2>
+      <p className="tv-caption tv-m-0 share-app-sheet__centred">
         {l10n.pick(
           "Ask your friends to scan this QR code — the install will start right away",
           "বন্ধুদের এই QR কোড স্ক্যান করতে বলুন — সাথে সাথেই ইনস্টল শুরু হয়ে যাবে",
         )}
       </p>
-      <div
-        style={{
-          background: "#FFFFFF",
-          padding: 16,
-          border: `1px solid ${palette.border}`,
-          borderRadius: 16,
-          display: "flex",
-        }}
-      >
-        <QrCodeSvg text={link} size={200} finderColor="#0E8A5F" moduleColor="rgba(0,0,0,0.87)" />
+      <div className="share-app-sheet__qr">
+        <QrCodeSvg text={link} size={200} finderColor={finderGreen} moduleColor="rgba(0,0,0,0.87)" />
       </div>
-      <div style={{ display: "flex", gap: 12, alignSelf: "stretch" }}>
-        <button type="button" onClick={() => void copy()} style={button(false)}>
-          <MaterialIcon icon="content_copy" size={20} color={palette.textPrimary} />
+      <div className="tv-row tv-gap-12 share-app-sheet__buttons">
+        <button type="button" onClick={() => void copy()} className="share-app-sheet__button">
+          <MaterialIcon icon="content_copy" size={20} />
           {l10n.pick("Copy", "কপি করুন")}
         </button>
-        <button type="button" onClick={share} style={button(true)}>
-          <MaterialIcon icon="share" size={20} color="#FFFFFF" />
+        <button
+          type="button"
+          onClick={share}
+          className="share-app-sheet__button share-app-sheet__button--filled"
+        >
+          <MaterialIcon icon="share" size={20} />
           {l10n.pick("Share", "শেয়ার করুন")}
         </button>
       </div>

@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppConfig } from "@/core/config";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { authStateProvider } from "@/features/auth";
 import { engagementNotifier } from "@/features/engagement";
 import { PushedPageHeader } from "@/features/settings";
@@ -32,10 +32,9 @@ import { renderPng } from "../services/shareWidgetAsImage";
 import { channelOfResult, newShareToken } from "../utils/shareLinks";
 import { initialShareOptions, pngSize, studioTexts } from "../utils/shareStudioState";
 import { ShareCardView } from "../widgets/ShareCardView";
+import "./shareStudio.css";
 
 export type ShareBuilder = (l10n: AppLocalizations) => ShareContent;
-
-const GREEN = "#0E8A5F";
 
 const themeNames: Record<string, [string, string]> = {
   green: ["Green", "সবুজ"],
@@ -64,31 +63,9 @@ function Chip({
   label: string;
   onClick: () => void;
 }) {
-  const palette = usePalette();
   return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      onClick={onClick}
-      className="share-chip"
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 6,
-        padding: "6px 12px",
-        borderRadius: 18,
-        border: `1px solid ${selected ? GREEN : palette.border}`,
-        background: selected ? `${GREEN}1F` : palette.surface,
-        color: palette.textPrimary,
-        fontFamily: "inherit",
-        fontSize: 13,
-      }}
-    >
-      <MaterialIcon
-        icon={selected ? "check" : icon}
-        size={18}
-        color={selected ? GREEN : palette.textSecondary}
-      />
+    <button type="button" aria-pressed={selected} onClick={onClick} className="share-chip">
+      <MaterialIcon icon={selected ? "check" : icon} size={18} className="share-chip__icon" />
       {label}
     </button>
   );
@@ -109,8 +86,6 @@ function useEscapeCloses() {
 /** The page that shares an entry as a branded picture card with its text and link. */
 export function ShareStudio({ builder }: { builder: ShareBuilder }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const shown = useStillShown();
   const config = useAtomValue(shareConfigProvider);
   const user = useAtomValue(authStateProvider).user;
@@ -212,14 +187,14 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
   };
 
   const heading = (label: string) => (
-    <div style={{ ...text.bodyMedium, fontWeight: 700, margin: "14px 0 8px" }}>{label}</div>
+    <div className="tv-body-medium tv-w-700 share-studio__heading">{label}</div>
   );
 
   return (
     <IonPage className="share-studio">
       <PushedPageHeader title={l10n.pick("Share", "শেয়ার করুন")} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties} scrollY={false}>
-        <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      <IonContent className="share-studio__content" scrollY={false}>
+        <div className="share-studio__layout">
           <Preview height={options.size.height}>
             <ShareCardView
               ref={cardRef}
@@ -232,12 +207,9 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
               sharedBy={texts.sharedBy}
             />
           </Preview>
-          <div
-            className="share-studio__controls"
-            style={{ flex: 5, minHeight: 0, overflowY: "auto", padding: "0 16px 16px" }}
-          >
+          <div className="share-studio__controls">
             {heading(l10n.pick("Color", "রং"))}
-            <div style={{ display: "flex", flexWrap: "wrap", gap: 14 }}>
+            <div className="tv-row tv-wrap share-studio__themes">
               {shareThemes.map((theme) => {
                 const selected = options.theme.name === theme.name;
                 const [en, bn] = themeNames[theme.name];
@@ -249,37 +221,18 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
                     aria-label={l10n.pick(en, bn)}
                     data-theme={theme.name}
                     onClick={() => change({ theme })}
-                    style={{
-                      all: "unset",
-                      display: "flex",
-                      flexDirection: "column",
-                      alignItems: "center",
-                      gap: 4,
-                      cursor: "pointer",
-                    }}
+                    className="share-theme-swatch"
                   >
-                    <span
-                      style={{
-                        width: 40,
-                        height: 40,
-                        borderRadius: "50%",
-                        boxSizing: "border-box",
-                        background: `linear-gradient(90deg, ${theme.gradientStart}, ${theme.gradientEnd})`,
-                        border: selected ? `3px solid ${GREEN}` : `1px solid ${palette.border}`,
-                        display: "flex",
-                        alignItems: "center",
-                        justifyContent: "center",
-                      }}
-                    >
-                      {selected && <MaterialIcon icon="check" size={20} color={theme.foreground} />}
+                    <span className="share-theme-swatch__disc">
+                      {selected && <MaterialIcon icon="check" size={20} />}
                     </span>
-                    <span style={{ fontSize: 11, color: palette.textPrimary }}>{l10n.pick(en, bn)}</span>
+                    <span className="share-theme-swatch__name">{l10n.pick(en, bn)}</span>
                   </button>
                 );
               })}
             </div>
             {heading(l10n.pick("Size", "মাপ"))}
-            <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+            <div className="tv-row tv-wrap tv-gap-8">
               {shareSizes.map((size) => {
                 const [en, bn, icon] = sizeNames[size.name];
                 return (
@@ -294,7 +247,7 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
               })}
             </div>
             {heading(l10n.pick("Show on card", "কার্ডে দেখাবে"))}
-            <div style={{ display: "flex", flexWrap: "wrap", gap: 8 }}>
+            <div className="tv-row tv-wrap tv-gap-8">
               {hasPhone(content) && (
                 <Chip
                   selected={options.showPhone}
@@ -319,7 +272,7 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
               />
             </div>
             {hasPhone(content) && !content.phoneOnByDefault && (
-              <p className="share-studio__donor-notice" style={{ ...text.caption, margin: "8px 0 0" }}>
+              <p className="tv-caption share-studio__donor-notice">
                 {l10n.pick(
                   "For the donor's safety the number is hidden. Turn it on only with the donor's permission.",
                   "রক্তদাতার নিরাপত্তার জন্য নম্বর আগে থেকে বন্ধ। দাতার অনুমতি থাকলে তবেই চালু করুন।",
@@ -327,10 +280,7 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
               </p>
             )}
             {heading(l10n.pick("Card language", "কার্ডের ভাষা"))}
-            <div
-              role="radiogroup"
-              style={{ display: "flex", border: `1px solid ${palette.border}`, borderRadius: 20 }}
-            >
+            <div role="radiogroup" className="share-studio__languages">
               {(
                 [
                   [true, "বাংলা"],
@@ -342,17 +292,7 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
                   type="button"
                   aria-pressed={options.bangla === bangla}
                   onClick={() => change({ bangla })}
-                  style={{
-                    flex: 1,
-                    padding: "8px 0",
-                    border: "none",
-                    borderRadius: 20,
-                    fontFamily: "inherit",
-                    fontSize: 14,
-                    background: options.bangla === bangla ? `${GREEN}26` : "transparent",
-                    color: palette.textPrimary,
-                    fontWeight: options.bangla === bangla ? 700 : 400,
-                  }}
+                  className="share-studio__language"
                 >
                   {label}
                 </button>
@@ -362,54 +302,29 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
         </div>
       </IonContent>
       <IonFooter>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            gap: 8,
-            padding: "8px 12px",
-            background: palette.surface,
-            borderTop: `1px solid ${palette.border}`,
-          }}
-        >
+        <div className="tv-row tv-gap-8 share-studio__actions">
           <button
             type="button"
             className="share-studio__image"
             disabled={busy}
             onClick={() => void shareImage()}
-            style={{
-              flex: 1,
-              height: 48,
-              borderRadius: 12,
-              border: "none",
-              background: GREEN,
-              opacity: busy ? 0.7 : 1,
-              color: "#FFFFFF",
-              fontFamily: "inherit",
-              fontSize: 15,
-              fontWeight: 700,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: 8,
-            }}
           >
             {busy ? (
-              <IonSpinner name="crescent" style={{ color: "#FFFFFF", width: 20, height: 20 }} />
+              <IonSpinner name="crescent" className="share-studio__spinner" />
             ) : (
-              <MaterialIcon icon="share" size={20} color="#FFFFFF" />
+              <MaterialIcon icon="share" size={20} />
             )}
             {l10n.pick("Share image", "ছবি শেয়ার করুন")}
           </button>
           <IconAction
             icon="chat"
-            color="#128C4A"
+            className="share-studio__whatsapp"
             label={l10n.pick("Text only on WhatsApp", "WhatsApp-এ শুধু লেখা")}
             onClick={() => void whatsApp()}
           />
           <IconAction
             icon="content_copy"
-            color={palette.textPrimary}
+            className="share-studio__copy"
             label={l10n.pick("Copy text", "লেখা কপি")}
             onClick={() => void copy()}
           />
@@ -421,12 +336,12 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
 
 function IconAction({
   icon,
-  color,
+  className,
   label,
   onClick,
 }: {
   icon: string;
-  color: string;
+  className: string;
   label: string;
   onClick: () => void;
 }) {
@@ -436,24 +351,15 @@ function IconAction({
       aria-label={label}
       title={label}
       onClick={onClick}
-      style={{
-        width: 48,
-        height: 48,
-        border: "none",
-        background: "transparent",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className={`share-studio__icon-action ${className}`}
     >
-      <MaterialIcon icon={icon} size={24} color={color} />
+      <MaterialIcon icon={icon} size={24} />
     </button>
   );
 }
 
 /** The card scaled to fit its area, never cropped; the card itself keeps its size for the picture. */
 function Preview({ height, children }: { height: number; children: ReactNode }) {
-  const palette = usePalette();
   const area = useRef<HTMLDivElement>(null);
   const [scale, setScale] = useState(0.6);
   useLayoutEffect(() => {
@@ -470,31 +376,9 @@ function Preview({ height, children }: { height: number; children: ReactNode }) 
     return () => observer?.disconnect();
   }, [height]);
   return (
-    <div
-      ref={area}
-      className="share-studio__preview"
-      style={{
-        flex: 6,
-        minHeight: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        background: palette.surfaceAlt,
-        overflow: "hidden",
-      }}
-    >
-      <div style={{ width: CARD_WIDTH * scale, height: height * scale, flex: "none" }}>
-        <div
-          style={{
-            width: CARD_WIDTH,
-            height,
-            transform: `scale(${scale})`,
-            transformOrigin: "top left",
-            borderRadius: 8,
-            overflow: "hidden",
-            boxShadow: "0 4px 16px rgba(0,0,0,0.18)",
-          }}
-        >
+    <div ref={area} className="share-studio__preview">
+      <div className="share-studio__frame" style={{ width: CARD_WIDTH * scale, height: height * scale }}>
+        <div className="share-studio__scaled" style={{ height, transform: `scale(${scale})` }}>
           {children}
         </div>
       </div>

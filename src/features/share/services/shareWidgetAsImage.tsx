@@ -7,6 +7,7 @@ import { appFontFamily } from "@/core/theme";
 import { platform } from "@/platform";
 import { pngSize } from "../utils/shareStudioState";
 import { ShareTracker } from "./shareTracker";
+import "./sharePicture.css";
 
 const TRANSPARENT_PIXEL =
   "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=";
@@ -65,7 +66,7 @@ export async function shareWidgetAsImage(
       flushSync(() =>
         root.render(
           <Provider store={appStore}>
-            <div style={{ display: "inline-block", fontFamily: appFontFamily }}>{part}</div>
+            <div className="share-picture-root">{part}</div>
           </Provider>,
         ),
       );

@@ -1,8 +1,9 @@
-import { type CSSProperties, forwardRef, useLayoutEffect, useRef, useState } from "react";
+import { forwardRef, useLayoutEffect, useRef, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { AppLogo } from "@/shared/widgets/AppLogo";
-import { CARD_WIDTH, type ShareContent, type ShareOptions } from "../models/shareContent";
+import type { ShareContent, ShareOptions } from "../models/shareContent";
 import { QrCodeSvg } from "./QrCodeSvg";
+import "./shareCard.css";
 
 export interface ShareCardViewProps {
   content: ShareContent;
@@ -13,14 +14,6 @@ export interface ShareCardViewProps {
   festival: string | null;
   sharedBy: string | null;
 }
-
-const FONT = "'Hind Siliguri', HindSiliguri, sans-serif";
-
-/** Colour with an opacity, from "#RRGGBB". */
-const alpha = (hex: string, a: number) =>
-  `${hex}${Math.round(a * 255)
-    .toString(16)
-    .padStart(2, "0")}`;
 
 /** The link without its web scheme and without its query. */
 export function shortLink(link: string): string {
@@ -33,8 +26,6 @@ export const ShareCardView = forwardRef<HTMLDivElement, ShareCardViewProps>(func
   ref,
 ) {
   const { theme, size } = options;
-  const light = theme.name === "classic";
-  const night = theme.name === "night";
   const facts = content.facts.filter((f) => options.showPhone || !f.isPhone);
   const bodyRef = useRef<HTMLDivElement>(null);
   const columnRef = useRef<HTMLDivElement>(null);
@@ -49,10 +40,6 @@ export const ShareCardView = forwardRef<HTMLDivElement, ShareCardViewProps>(func
     setScale(need > room && need > 0 ? Math.max(0.2, room / need) : 1);
   });
 
-  const text: CSSProperties = { fontFamily: FONT, lineHeight: 1.25, color: theme.foreground, margin: 0 };
-  const onAccent = light ? "#FFFFFF" : theme.accent;
-  const highlightValue = light ? "#FFFFFF" : theme.accent === "#F2C14E" ? "#111827" : theme.accent;
-
   return (
     <div
       ref={ref}
@@ -60,205 +47,72 @@ export const ShareCardView = forwardRef<HTMLDivElement, ShareCardViewProps>(func
       data-kind={content.kind}
       data-theme={theme.name}
       data-size={size.name}
-      style={{
-        width: CARD_WIDTH,
-        height: size.height,
-        background: `linear-gradient(135deg, ${theme.gradientStart}, ${theme.gradientEnd})`,
-        display: "flex",
-        flexDirection: "column",
-        overflow: "hidden",
-        fontFamily: FONT,
-        WebkitTextSizeAdjust: "none",
-        textSizeAdjust: "none",
-        boxSizing: "border-box",
-        position: "relative",
-      }}
+      style={{ height: size.height }}
     >
       {festival && (
-        <div
-          className="share-card__festival"
-          style={{
-            background: "#F2C14E",
-            padding: "6px 12px",
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            gap: 6,
-            flex: "none",
-          }}
-        >
-          <MaterialIcon icon="auto_awesome" size={15} color="#3B2A00" />
-          <span
-            style={{
-              ...text,
-              color: "#3B2A00",
-              fontSize: 14,
-              fontWeight: 900,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            {festival}
-          </span>
-          <MaterialIcon icon="auto_awesome" size={15} color="#3B2A00" />
+        <div className="share-card__festival">
+          <MaterialIcon icon="auto_awesome" size={15} />
+          <span className="share-card__festival-text">{festival}</span>
+          <MaterialIcon icon="auto_awesome" size={15} />
         </div>
       )}
-      <div style={{ display: "flex", alignItems: "center", padding: "12px 16px 4px", flex: "none" }}>
-        <span style={{ width: 28, height: 28, borderRadius: 8, overflow: "hidden", display: "flex" }}>
+      <div className="share-card__head">
+        <span className="share-card__logo">
           <AppLogo size={28} />
         </span>
-        <span style={{ ...text, fontSize: 15, fontWeight: 900, marginLeft: 8 }}>{brand}</span>
+        <span className="share-card__text share-card__brand">{brand}</span>
         {content.label !== "" && (
-          <span
-            className="share-card__label"
-            style={{
-              marginLeft: "auto",
-              maxWidth: 220,
-              paddingLeft: 10,
-              display: "flex",
-              justifyContent: "flex-end",
-              minWidth: 0,
-            }}
-          >
-            <span
-              style={{
-                ...text,
-                borderRadius: 20,
-                padding: "4px 10px",
-                background: light ? theme.accent : "rgba(255,255,255,0.18)",
-                color: light ? "#FFFFFF" : theme.foreground,
-                fontSize: 12,
-                fontWeight: 800,
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {content.label}
-            </span>
+          <span className="share-card__label">
+            <span className="share-card__text share-card__label-pill">{content.label}</span>
           </span>
         )}
       </div>
-      <div ref={bodyRef} style={{ flex: 1, minHeight: 0, padding: "6px 24px 8px", overflow: "hidden" }}>
+      <div ref={bodyRef} className="share-card__body">
         <div
           ref={columnRef}
-          style={{
-            width: 312,
-            display: "flex",
-            flexDirection: "column",
-            alignItems: "center",
-            transform: scale < 1 ? `scale(${scale})` : undefined,
-            transformOrigin: "top center",
-          }}
+          className="share-card__column"
+          style={scale < 1 ? { transform: `scale(${scale})` } : undefined}
         >
           {content.imageUrl && (
             <img
               src={content.imageUrl}
               alt=""
               crossOrigin="anonymous"
+              className="share-card__image"
               onError={(e) => {
                 e.currentTarget.style.display = "none";
-              }}
-              style={{
-                width: 312,
-                height: size.name === "story" ? 170 : 130,
-                objectFit: "cover",
-                borderRadius: 16,
-                marginBottom: 12,
               }}
             />
           )}
           {(content.badge || content.icon) && (
-            <div
-              style={{
-                width: 92,
-                height: 92,
-                borderRadius: "50%",
-                background: light ? theme.accent : "#FFFFFF",
-                boxShadow: "0 5px 14px rgba(0,0,0,0.18)",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                marginBottom: 12,
-                flex: "none",
-              }}
-            >
+            <div className="share-card__disc">
               {content.badge ? (
-                <span style={{ ...text, color: onAccent, fontSize: 36, fontWeight: 900, padding: 12 }}>
-                  {content.badge}
-                </span>
+                <span className="share-card__text share-card__badge">{content.badge}</span>
               ) : (
-                <MaterialIcon icon={content.icon ?? "info"} size={46} color={onAccent} />
+                <MaterialIcon icon={content.icon ?? "info"} size={46} />
               )}
             </div>
           )}
-          <h2 style={{ ...text, fontSize: 25, fontWeight: 900, textAlign: "center" }}>{content.title}</h2>
-          {content.subtitle && (
-            <p
-              style={{
-                ...text,
-                marginTop: 4,
-                fontSize: 14.5,
-                color: alpha(theme.foreground, 0.88),
-                textAlign: "center",
-                whiteSpace: "pre-line",
-              }}
-            >
-              {content.subtitle}
-            </p>
-          )}
+          <h2 className="share-card__text share-card__title">{content.title}</h2>
+          {content.subtitle && <p className="share-card__text share-card__subtitle">{content.subtitle}</p>}
           {content.highlights.length > 0 && (
-            <div style={{ display: "flex", gap: 10, marginTop: 14, alignSelf: "stretch" }}>
+            <div className="share-card__highlights">
               {content.highlights.map(([label, value]) => (
-                <div
-                  key={label}
-                  style={{
-                    flex: 1,
-                    borderRadius: 16,
-                    padding: "12px 6px",
-                    background: light ? theme.accent : "#FFFFFF",
-                    textAlign: "center",
-                  }}
-                >
-                  <div
-                    style={{ ...text, fontSize: 13, fontWeight: 700, color: light ? "#FFFFFF" : "#334155" }}
-                  >
-                    {label}
-                  </div>
-                  <div style={{ ...text, fontSize: 30, fontWeight: 900, color: highlightValue }}>{value}</div>
+                <div key={label} className="share-card__highlight">
+                  <div className="share-card__text share-card__highlight-label">{label}</div>
+                  <div className="share-card__text share-card__highlight-value">{value}</div>
                 </div>
               ))}
             </div>
           )}
           {facts.length > 0 && (
-            <div
-              className="share-card__facts"
-              style={{
-                marginTop: 14,
-                width: 312,
-                boxSizing: "border-box",
-                borderRadius: 16,
-                padding: "10px 14px",
-                border: `1px solid ${light ? alpha(theme.accent, 0.25) : "rgba(255,255,255,0.18)"}`,
-                background: light || night ? theme.panel : alpha(theme.panel, 0.14),
-              }}
-            >
+            <div className="share-card__facts">
               {facts.map((f, i) => (
-                <div key={i} style={{ display: "flex", alignItems: "flex-start", gap: 10, padding: "4px 0" }}>
-                  <MaterialIcon
-                    icon={f.icon}
-                    size={18}
-                    color={light ? theme.accent : night ? "#F2C14E" : "#FFFFFF"}
-                  />
+                <div key={i} className="share-card__fact">
+                  <MaterialIcon icon={f.icon} size={18} className="share-card__fact-icon" />
                   <span
-                    style={{
-                      ...text,
-                      flex: 1,
-                      color: light ? theme.panelText : "#FFFFFF",
-                      fontSize: f.isPhone ? 16 : 14.5,
-                      fontWeight: f.isPhone ? 900 : 600,
-                    }}
+                    className="share-card__text share-card__fact-text"
+                    data-phone={f.isPhone || undefined}
                   >
                     {f.text}
                   </span>
@@ -266,86 +120,17 @@ export const ShareCardView = forwardRef<HTMLDivElement, ShareCardViewProps>(func
               ))}
             </div>
           )}
-          {content.note && (
-            <p
-              style={{
-                ...text,
-                marginTop: 12,
-                fontSize: 13.5,
-                color: alpha(theme.foreground, 0.85),
-                textAlign: "center",
-                display: "-webkit-box",
-                WebkitLineClamp: 4,
-                WebkitBoxOrient: "vertical",
-                overflow: "hidden",
-                whiteSpace: "pre-line",
-              }}
-            >
-              {content.note}
-            </p>
-          )}
+          {content.note && <p className="share-card__text share-card__note">{content.note}</p>}
         </div>
       </div>
-      <div
-        className="share-card__footer"
-        style={{
-          margin: "0 12px 12px",
-          padding: "8px 8px 8px 12px",
-          borderRadius: 14,
-          background: light ? theme.accent : "#FFFFFF",
-          display: "flex",
-          alignItems: "center",
-          flex: "none",
-        }}
-      >
-        <div style={{ flex: 1, minWidth: 0 }}>
-          {sharedBy && (
-            <div
-              style={{
-                ...text,
-                fontSize: 11,
-                color: light ? "rgba(255,255,255,0.7)" : "#64748B",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {sharedBy}
-            </div>
-          )}
-          <div
-            style={{
-              ...text,
-              fontSize: 13,
-              fontWeight: 800,
-              color: light ? "#FFFFFF" : "#0A4A34",
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-            }}
-          >
-            {footer}
-          </div>
-          {link !== "" && (
-            <div
-              className="share-card__link"
-              style={{
-                ...text,
-                fontSize: 11.5,
-                fontWeight: 700,
-                color: light ? "#FFFFFF" : "#0E8A5F",
-                whiteSpace: "nowrap",
-                overflow: "hidden",
-                textOverflow: "ellipsis",
-              }}
-            >
-              {shortLink(link)}
-            </div>
-          )}
+      <div className="share-card__footer">
+        <div className="share-card__footer-texts">
+          {sharedBy && <div className="share-card__text share-card__shared-by">{sharedBy}</div>}
+          <div className="share-card__text share-card__footer-line">{footer}</div>
+          {link !== "" && <div className="share-card__text share-card__link">{shortLink(link)}</div>}
         </div>
         {options.showQr && link !== "" && (
-          <div style={{ marginLeft: 8, background: "#FFFFFF", borderRadius: 6, padding: 3, display: "flex" }}>
+          <div className="share-card__qr">
             <QrCodeSvg text={link} size={58} />
           </div>
         )}
