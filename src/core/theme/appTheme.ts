@@ -50,6 +50,8 @@ export const AppColors = {
   violetDeep: 0xff6d28d9,
   /** The invite's colour: its code, card and menu row. */
   violetBright: 0xff8b5cf6,
+  /** The light end of the invite report's banner. */
+  violetPale: 0xffa78bfa,
   pink: 0xffdb2777,
   orange: 0xffea580c,
   teal: 0xff0d9488,
@@ -59,6 +61,8 @@ export const AppColors = {
   roseBright: 0xfff43f5e,
   /** Travel places without a colour of their own, and their photo counts. */
   sky: 0xff0ea5e9,
+  /** Icons on a pale sky note. */
+  skyDeep: 0xff0284c7,
   /** The vehicle pages' bar and accents. */
   cyan: 0xff0891b2,
   /** The Kaaba on the compass: its black cover and the gold band across it. */
@@ -88,6 +92,8 @@ export const AppColors = {
   noteRed: 0xfffee2e2,
   noteGreen: 0xffdcf2e6,
   noteInk: 0xff1f2937,
+  /** An approved state's light note. */
+  noteMint: 0xffd1fae5,
   /** Material shades for the bus pages' filters and choices. */
   materialOrange: 0xffef6c00,
   materialBlue: 0xff1e88e5,

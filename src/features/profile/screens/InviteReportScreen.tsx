@@ -1,9 +1,9 @@
 import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { avatarInitial } from "@/core/utils/avatarInitial";
 import { PushedPageHeader } from "@/features/settings";
 import { type InviteDay, type InviteJoiner, type MyInvite, myInviteProvider } from "@/features/share";
@@ -12,13 +12,10 @@ import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
-import { INVITE_COLOUR, InviteActions, inviteGoalText } from "../utils/inviteActions";
+import { InviteActions, inviteGoalText } from "../utils/inviteActions";
 import { InviteGoalBar, inviteRankText } from "../widgets/MyInviteCard";
 import "../widgets/profileCards.css";
 import "./inviteReport.css";
-
-const violet = (opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(INVITE_COLOUR, opacity));
-const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
 
 const formats = new Map<string, Intl.DateTimeFormat>();
 function formatter(language: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
@@ -52,15 +49,9 @@ export function goalState(invite: MyInvite, goal: number): "earned" | "current" 
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const palette = usePalette();
   return (
-    <section
-      className="tv-report-section"
-      style={{ background: palette.surface, borderColor: palette.border }}
-    >
-      <div className="tv-report-section__title" style={{ color: palette.textPrimary }}>
-        {title}
-      </div>
+    <section className="tv-report-section">
+      <div className="tv-report-section__title">{title}</div>
       {children}
     </section>
   );
@@ -71,10 +62,9 @@ function Hero({ invite }: { invite: MyInvite }) {
   const stillShown = useStillShown();
   const copyCode = () =>
     void InviteActions.copy(invite.code, l10n.pick("Code copied", "কোড কপি হয়েছে"), stillShown);
-  const soft = { background: "rgb(255 255 255 / 0.18)", color: "#FFFFFF" };
   return (
     <div className="tv-report-hero">
-      <span style={{ color: "rgb(255 255 255 / 0.7)" }}>{l10n.pick("My invite code", "আমার আমন্ত্রণ কোড")}</span>
+      <span className="tv-report-hero__label">{l10n.pick("My invite code", "আমার আমন্ত্রণ কোড")}</span>
       <button type="button" className="tv-report-hero__code" onClick={copyCode} data-testid="report-code">
         {invite.code}
         <MaterialIcon icon="content_copy" size={20} />
@@ -84,7 +74,6 @@ function Hero({ invite }: { invite: MyInvite }) {
         <button
           type="button"
           className="tv-invite-action tv-invite-action--plain"
-          style={soft}
           data-testid="report-copy-link"
           onClick={() =>
             void InviteActions.copy(invite.shareUrl, l10n.pick("Link copied", "লিংক কপি হয়েছে"), stillShown)
@@ -96,7 +85,6 @@ function Hero({ invite }: { invite: MyInvite }) {
         <button
           type="button"
           className="tv-invite-action tv-invite-action--plain"
-          style={soft}
           onClick={() => InviteActions.showQr(invite)}
         >
           <MaterialIcon icon="qr_code_2" size={18} />
@@ -104,8 +92,7 @@ function Hero({ invite }: { invite: MyInvite }) {
         </button>
         <button
           type="button"
-          className="tv-invite-action tv-invite-action--plain"
-          style={{ background: "#FFFFFF", color: violet() }}
+          className="tv-invite-action tv-invite-action--plain tv-invite-action--white"
           data-testid="report-share"
           onClick={() => void InviteActions.share(invite)}
         >
@@ -119,27 +106,19 @@ function Hero({ invite }: { invite: MyInvite }) {
 
 function StatsGrid({ invite }: { invite: MyInvite }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const tiles: Array<[string, number, number]> = [
-    [l10n.pick("Today", "আজ"), invite.today, 0xff0ea5e9],
-    [l10n.pick("7 days", "৭ দিন"), invite.week, 0xff16a34a],
-    [l10n.pick("30 days", "৩০ দিন"), invite.month, 0xfff59e0b],
-    [l10n.pick("Total joined", "মোট যোগ দিয়েছেন"), invite.total, INVITE_COLOUR],
+  // Each tile's tone names its colour in the sheet.
+  const tiles: Array<[string, number, string]> = [
+    [l10n.pick("Today", "আজ"), invite.today, "today"],
+    [l10n.pick("7 days", "৭ দিন"), invite.week, "week"],
+    [l10n.pick("30 days", "৩০ দিন"), invite.month, "month"],
+    [l10n.pick("Total joined", "মোট যোগ দিয়েছেন"), invite.total, "total"],
   ];
   return (
     <div className="tv-report-stats" data-testid="report-stats">
-      {tiles.map(([label, value, colour]) => (
-        <div
-          key={label}
-          className="tv-report-stat"
-          style={{ background: css(colour, 0.07), borderColor: css(colour, 0.4) }}
-        >
-          <span className="tv-invite-stat__label" style={{ color: palette.textSecondary }}>
-            {label}
-          </span>
-          <span className="tv-report-stat__value" style={{ color: css(colour) }}>
-            {value}
-          </span>
+      {tiles.map(([label, value, tone]) => (
+        <div key={label} className="tv-report-stat" data-tone={tone}>
+          <span className="tv-invite-stat__label">{label}</span>
+          <span className="tv-report-stat__value">{value}</span>
         </div>
       ))}
     </div>
@@ -148,64 +127,42 @@ function StatsGrid({ invite }: { invite: MyInvite }) {
 
 function WeekChart({ series }: { series: readonly InviteDay[] }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const max = Math.max(1, ...series.map((d) => d.count));
   const weekday = formatter(l10n.languageCode, { weekday: "short" });
   return (
     <div className="tv-week-chart" data-testid="week-chart">
       {series.map((day, i) => (
         <div key={i} className="tv-week-chart__column">
-          <span style={{ fontSize: 11, color: palette.textSecondary }}>{day.count}</span>
+          <span className="tv-week-chart__count">{day.count}</span>
           <span
             className="tv-week-chart__bar"
-            style={{
-              height: dayBarHeight(day.count, max),
-              background: day.count >= 1 ? violet() : violet(0.15),
-            }}
+            data-joined={day.count >= 1 || undefined}
+            style={{ height: dayBarHeight(day.count, max) }}
           />
-          <span className="tv-week-chart__day" style={{ color: palette.textSecondary }}>
-            {weekday.format(day.date)}
-          </span>
+          <span className="tv-week-chart__day">{weekday.format(day.date)}</span>
         </div>
       ))}
     </div>
   );
 }
 
+const goalIcons = { earned: "emoji_events", current: "flag", locked: "lock" } as const;
+
 function Goals({ invite }: { invite: MyInvite }) {
-  const palette = usePalette();
   return (
     <>
       <div className="tv-goal-chips" data-testid="goal-chips">
         {invite.milestones.map((m, i) => {
           const state = goalState(invite, m);
-          const look: Record<typeof state, { icon: string; style: CSSProperties }> = {
-            earned: {
-              icon: "emoji_events",
-              style: { background: violet(), borderColor: violet(), color: "#FFFFFF" },
-            },
-            current: {
-              icon: "flag",
-              style: { background: violet(0.1), borderColor: violet(), color: violet() },
-            },
-            locked: {
-              icon: "lock",
-              style: {
-                background: palette.background,
-                borderColor: palette.border,
-                color: palette.textMuted,
-              },
-            },
-          };
           return (
-            <span key={`${m}-${i}`} className="tv-goal-chip" data-state={state} style={look[state].style}>
-              <MaterialIcon icon={look[state].icon} size={16} />
+            <span key={`${m}-${i}`} className="tv-goal-chip" data-state={state}>
+              <MaterialIcon icon={goalIcons[state]} size={16} />
               {m}
             </span>
           );
         })}
       </div>
-      <div style={{ fontSize: 13, color: palette.textSecondary }}>{inviteGoalText(invite)}</div>
+      <div className="tv-report-note">{inviteGoalText(invite)}</div>
       <InviteGoalBar invite={invite} />
     </>
   );
@@ -213,10 +170,9 @@ function Goals({ invite }: { invite: MyInvite }) {
 
 function Recent({ recent }: { recent: readonly InviteJoiner[] }) {
   const l10n = useL10n();
-  const palette = usePalette();
   if (recent.length === 0) {
     return (
-      <div style={{ fontSize: 13, color: palette.textSecondary }}>
+      <div className="tv-report-note">
         {l10n.pick(
           "Nobody has joined with your code yet. Share it to get started!",
           "আপনার কোড দিয়ে এখনো কেউ যোগ দেননি। শেয়ার করে শুরু করুন!",
@@ -228,20 +184,16 @@ function Recent({ recent }: { recent: readonly InviteJoiner[] }) {
     <>
       {recent.map((j, i) => (
         <div key={i} className="tv-joiner" data-testid="joiner">
-          <span className="tv-joiner__avatar" style={{ background: violet(0.15), color: violet() }}>
-            {avatarInitial(j.name) ?? "?"}
-          </span>
+          <span className="tv-joiner__avatar">{avatarInitial(j.name) ?? "?"}</span>
           <span className="tv-joiner__text">
-            <span style={{ color: palette.textPrimary }}>{j.name}</span>
-            {j.phone !== "" && <span style={{ fontSize: 12, color: palette.textSecondary }}>{j.phone}</span>}
+            <span className="tv-text-primary">{j.name}</span>
+            {j.phone !== "" && <span className="tv-joiner__small">{j.phone}</span>}
           </span>
-          {j.date && (
-            <span style={{ fontSize: 12, color: palette.textSecondary }}>{joinerDate(j.date, l10n)}</span>
-          )}
+          {j.date && <span className="tv-joiner__small">{joinerDate(j.date, l10n)}</span>}
         </div>
       ))}
-      <div className="tv-joiner__note" style={{ color: palette.textSecondary }}>
-        <MaterialIcon icon="lock" size={14} color={palette.textMuted} />
+      <div className="tv-joiner__note">
+        <MaterialIcon icon="lock" size={14} className="tv-text-muted" />
         {l10n.pick(
           "For privacy only the first name and a hidden number are shown.",
           "গোপনীয়তার জন্য শুধু নামের প্রথম অংশ আর লুকানো নম্বর দেখানো হয়।",
@@ -253,7 +205,6 @@ function Recent({ recent }: { recent: readonly InviteJoiner[] }) {
 
 function Tips() {
   const l10n = useL10n();
-  const palette = usePalette();
   const tips: Array<[string, string, string]> = [
     [
       "qr_code_2",
@@ -280,8 +231,8 @@ function Tips() {
     <>
       {tips.map(([icon, en, bn]) => (
         <div key={icon} className="tv-tip">
-          <MaterialIcon icon={icon} size={20} color={violet()} />
-          <span style={{ color: palette.textPrimary }}>{l10n.pick(en, bn)}</span>
+          <MaterialIcon icon={icon} size={20} className="tv-tip__icon" />
+          <span className="tv-text-primary">{l10n.pick(en, bn)}</span>
         </div>
       ))}
     </>
@@ -291,7 +242,6 @@ function Tips() {
 /** Everything the server tells about the user's invitations. */
 export function InviteReportScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const value = useAtomValue(myInviteProvider);
   const invite = value.value ?? null;
@@ -325,7 +275,7 @@ export function InviteReportScreen() {
     // Only a first load spins; a retry keeps the error view until the new answer.
     body = (
       <div className="tv-report-loading">
-        <IonSpinner name="circular" style={{ color: violet() }} />
+        <IonSpinner name="circular" className="tv-report-spinner" />
       </div>
     );
   } else {
@@ -340,7 +290,7 @@ export function InviteReportScreen() {
   return (
     <IonPage data-testid="invite-report-screen">
       <PushedPageHeader title={l10n.pick("My invite report", "আমার আমন্ত্রণ রিপোর্ট")} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-report-content">
         {invite && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />

@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useStore } from "jotai";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { currentSignIn } from "@/core/session/signIn";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { formatDate, toApiDate } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { type Donor, HomeArea, HomeAreaFields } from "@/features/donors";
@@ -21,7 +21,6 @@ import type { SelfDonorInput } from "../services/meService";
 import "../widgets/selfDonor.css";
 
 const GROUPS = ["A+", "A-", "B+", "B-", "AB+", "AB-", "O+", "O-"];
-const GREEN = "#0E8A5F";
 
 /** The own donor form's values. */
 export interface SelfDonorFormState {
@@ -108,21 +107,13 @@ export function selfDonorSubmission(
 }
 
 function Chip(props: { text: string; selected: boolean; onTap?: () => void; grow?: boolean }) {
-  const palette = usePalette();
   return (
     <button
       type="button"
-      className="tv-sd-chip"
+      className={props.grow ? "tv-sd-chip tv-sd-chip--grow" : "tv-sd-chip"}
       aria-pressed={props.selected}
       disabled={!props.onTap}
       onClick={props.onTap}
-      style={{
-        flex: props.grow ? 1 : undefined,
-        background: props.selected ? GREEN : palette.background,
-        borderColor: props.selected ? GREEN : palette.border,
-        color: props.selected ? "#FFFFFF" : palette.textSecondary,
-        opacity: !props.onTap && !props.selected ? 0.45 : 1,
-      }}
     >
       {props.text}
     </button>
@@ -132,7 +123,6 @@ function Chip(props: { text: string; selected: boolean; onTap?: () => void; grow
 /** Registers the user as a blood donor, or edits the own donor record. */
 export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const isEdit = donor !== null;
   const [form, setForm] = useState<SelfDonorFormState>(() => selfDonorFormOf(donor));
@@ -203,11 +193,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
     }
   };
 
-  const label = (text: string) => (
-    <div className="tv-sd-label" style={{ color: palette.textPrimary }}>
-      {text}
-    </div>
-  );
+  const label = (text: string) => <div className="tv-sd-label">{text}</div>;
 
   return (
     <IonPage data-testid="self-donor-form">
@@ -218,20 +204,15 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
             : l10n.pick("Register as a donor", "রক্তদাতা হিসেবে নিবন্ধন")
         }
       />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-sd-content">
         <div className="tv-sd-body">
           {error !== null && (
-            <div
-              className="tv-sd-error"
-              role="alert"
-              data-testid="self-donor-error"
-              style={{ background: palette.dangerSoft, color: palette.danger }}
-            >
-              <MaterialIcon icon="error" size={20} color={palette.danger} />
+            <div className="tv-sd-error" role="alert" data-testid="self-donor-error">
+              <MaterialIcon icon="error" size={20} />
               <span>{error}</span>
             </div>
           )}
-          <div style={{ fontSize: 13, color: palette.textSecondary }}>
+          <div className="tv-sd-note">
             {l10n.pick(
               "Your name and phone number are taken from your account.",
               "নাম ও ফোন নম্বর আপনার অ্যাকাউন্ট থেকে নেওয়া হবে।",
@@ -249,7 +230,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
             ))}
           </div>
           {isEdit && (
-            <div style={{ fontSize: 12, color: palette.textMuted, marginTop: 6 }}>
+            <div className="tv-sd-hint tv-sd-hint--after">
               {l10n.pick(
                 "To change your blood group, contact us from Help.",
                 'ব্লাড গ্রুপ বদলাতে "সাহায্য" থেকে আমাদের সাথে যোগাযোগ করুন।',
@@ -275,13 +256,13 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
             ))}
           </div>
           {label(l10n.pick("Last donation date (optional)", "শেষ রক্তদানের তারিখ (ঐচ্ছিক)"))}
-          <div className="tv-sd-date" style={{ borderColor: palette.border, background: palette.surface }}>
+          <div className="tv-sd-date">
             <button
               type="button"
               className="tv-sd-date__field"
               data-testid="self-donor-last-donation"
               onClick={() => void pickLastDonation()}
-              style={{ color: form.lastDonation ? palette.textPrimary : palette.textMuted }}
+              data-empty={!form.lastDonation || undefined}
             >
               {form.lastDonation
                 ? formatDate(toApiDate(form.lastDonation))
@@ -296,18 +277,16 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
                 data-testid="self-donor-clear-date"
                 onClick={() => setForm((f) => ({ ...f, lastDonation: null, lastDonationChanged: true }))}
               >
-                <MaterialIcon icon="close" size={20} color={palette.textSecondary} />
+                <MaterialIcon icon="close" size={20} />
               </button>
             ) : (
-              <span className="tv-sd-icon" aria-hidden="true">
-                <MaterialIcon icon="calendar_today" size={20} color={palette.textMuted} />
+              <span className="tv-sd-icon tv-sd-icon--muted" aria-hidden="true">
+                <MaterialIcon icon="calendar_today" size={20} />
               </span>
             )}
           </div>
-          <div className="tv-sd-section" style={{ color: palette.textPrimary }}>
-            {l10n.pick("Where you live now", "বর্তমানে যেখানে থাকেন")}
-          </div>
-          <div style={{ fontSize: 12, color: palette.textMuted, marginBottom: 8 }}>
+          <div className="tv-sd-section">{l10n.pick("Where you live now", "বর্তমানে যেখানে থাকেন")}</div>
+          <div className="tv-sd-hint tv-sd-hint--before">
             {l10n.pick(
               "Urgent blood requests and search use this area.",
               "রক্তের জরুরি অনুরোধ আর খোঁজা এই এলাকা ধরেই।",
@@ -328,7 +307,6 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
               const address = e.target.value;
               setForm((f) => ({ ...f, address }));
             }}
-            style={{ borderColor: palette.border, background: palette.surface, color: palette.textPrimary }}
           />
           <HomeAreaFields
             value={form.homeArea}

@@ -4,9 +4,6 @@ import { ShareTracker, shareLinkFor, shareTextOrCopy, showInviteQr } from "@/fea
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 
-/** The violet of everything about invites. */
-export const INVITE_COLOUR = 0xff8b5cf6;
-
 /** The invitation: the server's link with "src=app", and the code to enter at registration. */
 export function inviteShareText(invite: Pick<MyInvite, "shareUrl" | "code">): string {
   const link = shareLinkFor(invite.shareUrl, "app");

@@ -1,14 +1,12 @@
 import { useAtomValue } from "jotai";
 import type { MouseEvent } from "react";
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { type MyInvite, myInviteProvider } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
-import { INVITE_COLOUR, InviteActions, inviteGoalText } from "../utils/inviteActions";
+import { InviteActions, inviteGoalText } from "../utils/inviteActions";
 import "./profileCards.css";
-
-const violet = (opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(INVITE_COLOUR, opacity));
 
 /** Pushes the invite report (loaded on first use). */
 export const openInviteReport = () =>
@@ -25,10 +23,10 @@ export function inviteRankText(l10n: ReturnType<typeof useL10n>, invite: MyInvit
 /** The bar towards the next goal: full once every goal is reached. */
 export function InviteGoalBar({ invite }: { invite: MyInvite }) {
   return (
-    <span className="tv-invite-bar" style={{ background: violet(0.15) }}>
+    <span className="tv-invite-bar">
       <span
         className="tv-invite-bar__fill"
-        style={{ width: `${(invite.allDone ? 1 : invite.progress) * 100}%`, background: violet() }}
+        style={{ width: `${(invite.allDone ? 1 : invite.progress) * 100}%` }}
       />
     </span>
   );
@@ -37,7 +35,6 @@ export function InviteGoalBar({ invite }: { invite: MyInvite }) {
 /** The profile tab's invite card; absent while there is no invite. */
 export function MyInviteCard() {
   const l10n = useL10n();
-  const palette = usePalette();
   const stillShown = useStillShown();
   const invite = useAtomValue(myInviteProvider).value ?? null;
   if (!invite) return null;
@@ -47,16 +44,13 @@ export function MyInviteCard() {
   };
   const stat = (value: number, label: string, accent: boolean) => (
     <span className="tv-invite-stat">
-      <span className="tv-invite-stat__value" style={{ color: accent ? violet() : palette.textPrimary }}>
+      <span className="tv-invite-stat__value" data-accent={accent || undefined}>
         {value}
       </span>
-      <span className="tv-invite-stat__label" style={{ color: palette.textSecondary }}>
-        {label}
-      </span>
+      <span className="tv-invite-stat__label">{label}</span>
     </span>
   );
-  const rule = <span className="tv-invite-rule" style={{ background: violet(0.2) }} />;
-  const tinted = { background: violet(0.08), borderColor: violet(0.35), color: violet() };
+  const rule = <span className="tv-invite-rule" />;
   return (
     // The whole card opens the report; its chip and buttons do their own thing.
     // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not.
@@ -65,26 +59,21 @@ export function MyInviteCard() {
       role="button"
       tabIndex={0}
       data-testid="invite-card"
-      style={{
-        background: `linear-gradient(135deg, ${violet(0.13)}, ${violet(0.03)})`,
-        borderColor: violet(0.35),
-      }}
       onClick={() => void openInviteReport()}
       onKeyDown={(e) => e.key === "Enter" && void openInviteReport()}
     >
       <div className="tv-invite-card__head">
-        <span className="tv-invite-card__gift" style={{ background: violet() }}>
-          <MaterialIcon icon="redeem" size={22} color="#FFFFFF" />
+        <span className="tv-invite-card__gift">
+          <MaterialIcon icon="redeem" size={22} />
         </span>
         <span className="tv-invite-card__title">
-          <b style={{ color: palette.textPrimary }}>{l10n.pick("My invite code", "আমার আমন্ত্রণ কোড")}</b>
-          <span style={{ fontSize: 12, color: palette.textSecondary }}>{inviteRankText(l10n, invite)}</span>
+          <b className="tv-text-primary">{l10n.pick("My invite code", "আমার আমন্ত্রণ কোড")}</b>
+          <span className="tv-invite-card__rank">{inviteRankText(l10n, invite)}</span>
         </span>
         <button
           type="button"
           className="tv-code-chip"
           data-testid="invite-code-chip"
-          style={{ color: violet(), background: violet(0.06), borderColor: violet(0.6) }}
           onClick={act(
             () => void InviteActions.copy(invite.code, l10n.pick("Code copied", "কোড কপি হয়েছে"), stillShown),
           )}
@@ -101,38 +90,25 @@ export function MyInviteCard() {
         {stat(invite.total, l10n.pick("Total joined", "মোট যোগ দিয়েছেন"), true)}
       </div>
       <div className="tv-invite-goal">
-        <span style={{ color: palette.textSecondary }}>{inviteGoalText(invite)}</span>
-        <span
-          style={{ color: palette.textPrimary, fontWeight: 700 }}
-        >{`${invite.total}/${invite.next}`}</span>
+        <span className="tv-text-secondary">{inviteGoalText(invite)}</span>
+        <span className="tv-text-primary tv-w-700">{`${invite.total}/${invite.next}`}</span>
       </div>
       <InviteGoalBar invite={invite} />
       <div className="tv-invite-actions">
-        <button
-          type="button"
-          className="tv-invite-action"
-          style={tinted}
-          onClick={act(() => InviteActions.showQr(invite))}
-        >
+        <button type="button" className="tv-invite-action" onClick={act(() => InviteActions.showQr(invite))}>
           <MaterialIcon icon="qr_code_2" size={18} />
           QR
         </button>
         <button
           type="button"
-          className="tv-invite-action"
+          className="tv-invite-action tv-invite-action--filled"
           data-testid="invite-share"
-          style={{ background: violet(), borderColor: violet(), color: "#FFFFFF" }}
           onClick={act(() => void InviteActions.share(invite))}
         >
           <MaterialIcon icon="share" size={18} />
           {l10n.pick("Share", "শেয়ার")}
         </button>
-        <button
-          type="button"
-          className="tv-invite-action"
-          style={tinted}
-          onClick={act(() => void openInviteReport())}
-        >
+        <button type="button" className="tv-invite-action" onClick={act(() => void openInviteReport())}>
           <MaterialIcon icon="insights" size={18} />
           {l10n.pick("Report", "রিপোর্ট")}
         </button>

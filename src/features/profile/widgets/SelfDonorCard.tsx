@@ -1,11 +1,11 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { formatDate, toApiDate } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import type { Donor } from "@/features/donors";
@@ -46,7 +46,6 @@ function DonorView({
   setBusy: (on: boolean) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const notifier = selfDonorNotifier.use();
   const shown = useStillShown();
 
@@ -87,21 +86,9 @@ function DonorView({
   return (
     <div data-testid="self-donor-view">
       <div className="tv-sd-head">
-        <span className="tv-sd-group" style={{ color: palette.danger, background: "#FEE2E2" }}>
-          {donor.bloodGroup}
-        </span>
-        <span className="tv-sd-title" style={{ color: palette.textPrimary }}>
-          {l10n.pick("I am a donor", "আমি রক্তদাতা")}
-        </span>
-        <span
-          className="tv-sd-pill"
-          data-testid="self-donor-status"
-          style={
-            pending
-              ? { color: "#D97706", background: "#FEF3C7" }
-              : { color: "#059669", background: "#D1FAE5" }
-          }
-        >
+        <span className="tv-sd-group">{donor.bloodGroup}</span>
+        <span className="tv-sd-title">{l10n.pick("I am a donor", "আমি রক্তদাতা")}</span>
+        <span className="tv-sd-pill" data-testid="self-donor-status" data-pending={pending || undefined}>
           {pending ? l10n.pick("Pending", "পেন্ডিং") : l10n.pick("Approved", "অনুমোদিত")}
         </span>
         <button
@@ -113,14 +100,14 @@ function DonorView({
           disabled={busy}
           onClick={() => void openForm(donor)}
         >
-          <MaterialIcon icon="edit" size={20} color={palette.textSecondary} />
+          <MaterialIcon icon="edit" size={20} />
         </button>
       </div>
       {report && (
-        <div className="tv-sd-box" data-testid="self-donor-report" style={{ background: "#FEF3C7" }}>
+        <div className="tv-sd-box tv-sd-box--report" data-testid="self-donor-report">
           <div className="tv-sd-box__row">
-            <MaterialIcon icon="info" size={20} color="#D97706" />
-            <span style={{ color: palette.textPrimary }}>
+            <MaterialIcon icon="info" size={20} className="tv-sd-box__icon" />
+            <span className="tv-sd-box__text">
               {l10n.isEnglish
                 ? `Someone reported that you donated blood on ${formatDate(report.donationDate)}.`
                 : `একজন জানিয়েছেন আপনি ${formatDate(report.donationDate)} তারিখে রক্ত দিয়েছেন।`}
@@ -164,18 +151,14 @@ function DonorView({
         </div>
       )}
       {donor.areaCheckDue && (
-        <div
-          className="tv-sd-box"
-          data-testid="self-donor-area-check"
-          style={{ background: "rgba(14,165,233,0.08)", border: "1px solid rgba(14,165,233,0.3)" }}
-        >
+        <div className="tv-sd-box tv-sd-box--area" data-testid="self-donor-area-check">
           <div className="tv-sd-box__row">
-            <MaterialIcon icon="location_on" size={20} color="#0284C7" />
+            <MaterialIcon icon="location_on" size={20} className="tv-sd-box__icon" />
             <div>
-              <div style={{ fontWeight: 700, color: palette.textPrimary }}>
+              <div className="tv-sd-box__title">
                 {l10n.pick("Do you still live in this area?", "আপনি কি এখনো এই এলাকায় থাকেন?")}
               </div>
-              <div style={{ fontSize: 12, color: palette.textSecondary }}>{area}</div>
+              <div className="tv-sd-box__area">{area}</div>
             </div>
           </div>
           <div className="tv-sd-box__actions">
@@ -185,7 +168,7 @@ function DonorView({
             <IonButton
               size="small"
               disabled={busy}
-              style={{ "--background": "#059669", "--color": "#FFFFFF" }}
+              className="tv-sd-confirm"
               onClick={() =>
                 void run(
                   () => notifier.confirmArea(),
@@ -198,7 +181,7 @@ function DonorView({
           </div>
         </div>
       )}
-      <div className="tv-sd-line" style={{ color: palette.textSecondary }}>
+      <div className="tv-sd-line tv-text-secondary">
         {`${l10n.pick("Last donation", "সর্বশেষ রক্তদান")}: ${
           donor.lastDonationDate ? formatDate(donor.lastDonationDate) : l10n.pick("Not added", "যোগ করা হয়নি")
         }`}
@@ -206,31 +189,20 @@ function DonorView({
       <div
         className="tv-sd-line"
         data-testid="self-donor-eligibility"
-        style={{ color: donor.isEligible ? "#059669" : "#D97706" }}
+        data-eligible={donor.isEligible || undefined}
       >
-        <MaterialIcon
-          icon={donor.isEligible ? "check_circle" : "hourglass_top"}
-          size={18}
-          color={donor.isEligible ? "#059669" : "#D97706"}
-        />
+        <MaterialIcon icon={donor.isEligible ? "check_circle" : "hourglass_top"} size={18} />
         {donor.isEligible ? l10n.pick("Can donate now", "এখন রক্ত দিতে পারবেন") : waitingText(l10n, donor)}
       </div>
-      <div className="tv-sd-divider" style={{ background: palette.border }} />
+      <div className="tv-sd-divider" />
       <div className="tv-sd-switch">
-        <span style={{ color: palette.textPrimary }}>
-          {l10n.pick("Ready to donate now", "এখন রক্ত দিতে প্রস্তুত")}
-        </span>
+        <span className="tv-text-primary">{l10n.pick("Ready to donate now", "এখন রক্ত দিতে প্রস্তুত")}</span>
         <IonToggle
           aria-label={l10n.pick("Ready to donate now", "এখন রক্ত দিতে প্রস্তুত")}
           data-testid="self-donor-available"
           checked={donor.isAvailable}
           disabled={busy}
-          style={
-            {
-              "--handle-background-checked": "#FFFFFF",
-              "--track-background-checked": "#059669",
-            } as CSSProperties
-          }
+          className="tv-sd-toggle"
           onIonChange={(e) => {
             const toggle = e.target;
             const on = e.detail.checked;
@@ -253,9 +225,8 @@ function DonorView({
         data-testid="self-donor-donated"
         disabled={busy}
         onClick={() => void donated()}
-        style={{ color: palette.danger, borderColor: "rgba(220,38,38,0.5)" }}
       >
-        <MaterialIcon icon="favorite_border" size={18} color={palette.danger} />
+        <MaterialIcon icon="favorite_border" size={18} />
         {l10n.pick("I donated", "রক্ত দিয়েছি")}
       </button>
     </div>
@@ -265,7 +236,6 @@ function DonorView({
 /** The user's own blood-donor record on the profile tab: the prompt to register, or the record. */
 export function SelfDonorCard() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const value = useAtomValue(selfDonorProvider);
   const [busy, setBusy] = useState(false);
@@ -285,8 +255,8 @@ export function SelfDonorCard() {
   let body: React.ReactNode;
   if (value.status === "error") {
     body = (
-      <div className="tv-sd-line" data-testid="self-donor-error-row" style={{ color: palette.textSecondary }}>
-        <span style={{ flex: 1 }}>{l10n.pick("Could not load your information.", "তথ্য আনা যায়নি।")}</span>
+      <div className="tv-sd-line tv-text-secondary" data-testid="self-donor-error-row">
+        <span className="tv-grow">{l10n.pick("Could not load your information.", "তথ্য আনা যায়নি।")}</span>
         <IonButton fill="clear" size="small" onClick={() => invalidate(selfDonorProvider, store)}>
           {l10n.pick("Try again", "আবার চেষ্টা করুন")}
         </IonButton>
@@ -294,7 +264,7 @@ export function SelfDonorCard() {
     );
   } else if (value.value === undefined) {
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 8 }}>
+      <div className="tv-sd-loading">
         <IonSpinner name="crescent" />
       </div>
     );
@@ -302,20 +272,18 @@ export function SelfDonorCard() {
     body = (
       <div data-testid="self-donor-prompt">
         <div className="tv-sd-head">
-          <MaterialIcon icon="bloodtype" size={24} color={palette.danger} />
-          <span className="tv-sd-title" style={{ color: palette.textPrimary }}>
-            {l10n.pick("I am a donor", "আমি রক্তদাতা")}
-          </span>
+          <MaterialIcon icon="bloodtype" size={24} className="tv-sd-blood" />
+          <span className="tv-sd-title">{l10n.pick("I am a donor", "আমি রক্তদাতা")}</span>
         </div>
-        <div style={{ fontSize: 13, color: palette.textSecondary, margin: "6px 0 12px" }}>
+        <div className="tv-sd-prompt">
           {l10n.pick(
             "Register as a blood donor so people in need can find you.",
             "রক্তদাতা হিসেবে নিবন্ধন করুন — প্রয়োজনে মানুষ আপনাকে খুঁজে পাবে।",
           )}
         </div>
         <IonButton expand="block" data-testid="self-donor-register" onClick={() => void openForm(null)}>
-          <MaterialIcon icon="volunteer_activism" size={18} color="#FFFFFF" />
-          <span style={{ marginLeft: 6 }}>{l10n.pick("Register", "নিবন্ধন করুন")}</span>
+          <MaterialIcon icon="volunteer_activism" size={18} />
+          <span className="tv-sd-register">{l10n.pick("Register", "নিবন্ধন করুন")}</span>
         </IonButton>
       </div>
     );
@@ -323,11 +291,7 @@ export function SelfDonorCard() {
     body = <DonorView donor={value.value} busy={busy} setBusy={setBusy} />;
   }
   return (
-    <div
-      className="tv-sd-card"
-      data-testid="self-donor-card"
-      style={{ background: palette.surface, borderColor: palette.border }}
-    >
+    <div className="tv-sd-card" data-testid="self-donor-card">
       {body}
     </div>
   );
