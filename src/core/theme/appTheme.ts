@@ -86,11 +86,14 @@ export const AppColors = {
   festivalInk: 0xff3b2a00,
   /** Grey text on a share card's white plate. */
   pictureSlate: 0xff334155,
-  pictureMuted: 0xff64748b,
+  /** Grey for plain rows (the legal pages' menu icons) and for small text on a share card's plate. */
+  steel: 0xff64748b,
   /** Light notes that stay light in the dark theme (an own post's review state), and their text. */
   noteAmber: 0xfffef3c7,
   noteRed: 0xfffee2e2,
   noteGreen: 0xffdcf2e6,
+  /** Text on the light green note. */
+  noteGreenInk: 0xff0b6b4a,
   noteInk: 0xff1f2937,
   /** An approved state's light note. */
   noteMint: 0xffd1fae5,

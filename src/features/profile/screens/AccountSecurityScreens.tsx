@@ -60,8 +60,8 @@ export function ChangePinScreen() {
               "Changing the PIN logs you out on all other phones",
               "PIN বদলালে অন্য সব ফোন থেকে লগআউট হয়ে যাবে",
             )}
-            background={0xffdcf2e6}
-            color={0xff0b6b4a}
+            background={themeColor("noteGreen")}
+            color={themeColor("noteGreenInk")}
           />
           <PinField
             label={l10n.pick("Current PIN", "বর্তমান PIN")}

@@ -1,10 +1,9 @@
 import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { CSSProperties } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
@@ -17,9 +16,6 @@ import { profileServiceProvider } from "../services/profileService";
 import { failureText } from "../widgets/FormField";
 import "./accountForms.css";
 
-const GREEN = 0xff0e8a5f;
-const SLATE = 0xff64748b;
-const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
 const pad2 = (n: number) => String(n).padStart(2, "0");
 const localIso = (d: Date) =>
   `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}T${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
@@ -31,34 +27,18 @@ export function loggedOutText(l10n: ReturnType<typeof useL10n>, n: number): stri
 
 function DeviceTile({ session, onLogout }: { session: LoginSession; onLogout?: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const accent = session.current ? GREEN : SLATE;
   return (
-    <div
-      className="tv-device-tile"
-      data-testid="device-tile"
-      data-current={session.current}
-      style={{ background: palette.surface, borderColor: session.current ? css(GREEN, 0.4) : palette.border }}
-    >
-      <span className="tv-device-tile__icon" style={{ background: css(accent, 0.12) }}>
-        <MaterialIcon icon="smartphone" size={22} color={css(accent)} />
+    <div className="tv-device-tile" data-testid="device-tile" data-current={session.current}>
+      <span className="tv-device-tile__icon">
+        <MaterialIcon icon="smartphone" size={22} />
       </span>
       <span className="tv-device-tile__text">
         <span className="tv-device-tile__title">
-          <span className="tv-device-tile__name" style={{ color: palette.textPrimary }}>
-            {session.device}
-          </span>
-          {session.current && (
-            <span
-              className="tv-this-phone"
-              style={{ background: palette.successSoft, color: palette.success }}
-            >
-              {l10n.pick("This phone", "এই ফোন")}
-            </span>
-          )}
+          <span className="tv-device-tile__name">{session.device}</span>
+          {session.current && <span className="tv-this-phone">{l10n.pick("This phone", "এই ফোন")}</span>}
         </span>
         {session.lastActiveAt && (
-          <span style={{ fontSize: 12, color: palette.textMuted }}>
+          <span className="tv-device-tile__used">
             {l10n.pick("Last used: ", "শেষ ব্যবহার: ") + formatBanglaDateTime(localIso(session.lastActiveAt))}
           </span>
         )}
@@ -75,7 +55,6 @@ function DeviceTile({ session, onLogout }: { session: LoginSession; onLogout?: (
 /** The phones signed in to the account, with sign-outs for every one but this. */
 export function DevicesScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const sessions = useAtomValue(loginSessionsProvider);
 
@@ -101,20 +80,14 @@ export function DevicesScreen() {
       errorMessage={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
       onRetry={() => invalidate(loginSessionsProvider, store)}
       loading={
-        <div
-          className="tv-sheet-state"
-          style={{ height: 240, display: "flex", alignItems: "center", justifyContent: "center" }}
-        >
+        <div className="tv-sheet-state tv-devices-loading">
           <IonSpinner name="circular" />
         </div>
       }
     >
       {(list) => (
-        <div
-          className="tv-account-form"
-          style={{ gap: 10, minHeight: "calc(100% + 1px)", boxSizing: "border-box" }}
-        >
-          <div style={{ fontSize: 13, color: palette.textSecondary }}>
+        <div className="tv-account-form tv-devices-list">
+          <div className="tv-devices-note">
             {l10n.pick(
               "If you see a phone you do not know, log it out",
               "অচেনা কোনো ফোন দেখলে সেটা বের করে দিন",
@@ -147,8 +120,8 @@ export function DevicesScreen() {
             </button>
           )}
           {list.length === 0 && (
-            <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
-              <MaterialIcon icon="devices" size={48} color={palette.textMuted} />
+            <div className="tv-devices-empty">
+              <MaterialIcon icon="devices" size={48} />
             </div>
           )}
         </div>
@@ -159,7 +132,7 @@ export function DevicesScreen() {
   return (
     <IonPage data-testid="devices-screen">
       <PushedPageHeader title={l10n.pick("Logged-in devices", "লগইন থাকা ডিভাইস")} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-account-content">
         {sessions.value !== undefined && sessions.status !== "error" && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { MyDoctorEntriesList } from "@/features/doctors";
 import { MyDonorEntriesList } from "@/features/donors";
 import { MyListingEntriesList } from "@/features/listings";
@@ -9,12 +9,9 @@ import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import "./myEntries.css";
 
-const GREEN = "#0E8A5F";
-
 /** The user's own entries: tab 0 Donors, 1 Doctors, 2 Directory; tapped or swiped. */
 export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [tab, setTab] = useState(() => (initialTab >= 0 && initialTab <= 2 ? initialTab : 0));
   const pager = useRef<HTMLDivElement>(null);
   const opened = useRef(tab);
@@ -78,11 +75,7 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
   return (
     <IonPage data-testid="my-entries-screen">
       <PushedPageHeader title={l10n.pick("My entries", "আমার এন্ট্রি")} />
-      <div
-        className="tv-entries-tabs"
-        role="tablist"
-        style={{ background: palette.surface, borderColor: palette.border }}
-      >
+      <div className="tv-entries-tabs" role="tablist">
         {tabs.map((t, i) => (
           <button
             key={t.icon}
@@ -91,11 +84,6 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
             aria-selected={tab === i}
             className="tv-entries-tab"
             data-testid={`my-entries-tab-${i}`}
-            style={{
-              color: tab === i ? GREEN : palette.textSecondary,
-              fontWeight: tab === i ? 700 : 500,
-              borderBottomColor: tab === i ? GREEN : "transparent",
-            }}
             onClick={() => go(i)}
           >
             <MaterialIcon icon={t.icon} size={22} />
@@ -120,9 +108,7 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
             aria-hidden={tab !== i}
             data-testid={`my-entries-page-${i}`}
           >
-            <IonContent style={{ "--background": palette.background } as CSSProperties}>
-              {built.has(i) ? t.content : null}
-            </IonContent>
+            <IonContent className="tv-entries-content">{built.has(i) ? t.content : null}</IonContent>
           </div>
         ))}
       </div>

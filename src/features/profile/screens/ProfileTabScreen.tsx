@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import type { CSSProperties, ReactNode } from "react";
 import { appSettingsProvider } from "@/core/settings/appSettings";
 import { invalidate, refresh } from "@/core/state";
-import { type Argb, ColorUtils, MaterialIcon, useBrightness, usePalette } from "@/core/theme";
+import { MaterialIcon, useBrightness } from "@/core/theme";
 import { useUpdateAvailable } from "@/features/app_update";
 import { authNotifier, authStateProvider } from "@/features/auth";
 import { MyContributionMiniCard, openMyContributions } from "@/features/contributions";
@@ -27,8 +27,8 @@ import { ProfileAvatar } from "../widgets/ProfileAvatar";
 import { SelfDonorCard } from "../widgets/SelfDonorCard";
 import "./profileTab.css";
 
-const AMBER = 0xfff59e0b;
-const css = (argb: Argb, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
+/** The named colour of a menu row's or a tile's icon; the sheet gives each its tints. */
+type Accent = "gold" | "sky" | "violet-bright" | "seed" | "violet" | "error-red" | "steel" | "rose";
 
 const pages = {
   edit: () => import("./EditProfileScreen").then((m) => m.EditProfileScreen.open()),
@@ -45,7 +45,7 @@ const pages = {
 
 interface MenuItem {
   icon: string;
-  accent: Argb;
+  accent: Accent;
   title: string;
   value?: string | null;
   onTap: () => void;
@@ -53,31 +53,24 @@ interface MenuItem {
 }
 
 function MenuGroup({ items }: { items: MenuItem[] }) {
-  const palette = usePalette();
   return (
-    <div className="tv-menu-group" style={{ background: palette.surface, borderColor: palette.border }}>
+    <div className="tv-menu-group">
       {items.map((item, i) => (
         <button
           key={item.testId}
           type="button"
           className="tv-menu-item"
           data-testid={item.testId}
-          style={i > 0 ? ({ "--divider": palette.border } as CSSProperties) : undefined}
           data-divided={i > 0}
+          data-accent={item.accent}
           onClick={item.onTap}
         >
-          <span className="tv-menu-item__icon" style={{ background: css(item.accent, 0.12) }}>
-            <MaterialIcon icon={item.icon} size={20} color={css(item.accent)} />
+          <span className="tv-menu-item__icon">
+            <MaterialIcon icon={item.icon} size={20} />
           </span>
-          <span className="tv-menu-item__title" style={{ color: palette.textPrimary }}>
-            {item.title}
-          </span>
-          {item.value && (
-            <span className="tv-menu-item__value" style={{ color: palette.textSecondary }}>
-              {item.value}
-            </span>
-          )}
-          <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+          <span className="tv-menu-item__title">{item.title}</span>
+          {item.value && <span className="tv-menu-item__value">{item.value}</span>}
+          <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />
         </button>
       ))}
     </div>
@@ -86,31 +79,26 @@ function MenuGroup({ items }: { items: MenuItem[] }) {
 
 function SummaryCard(props: {
   icon: string;
-  accent: Argb;
+  accent: Accent;
   label: string;
   value: string;
   onTap: () => void;
   testId: string;
 }) {
-  const palette = usePalette();
   return (
     <button
       type="button"
       className="tv-summary-card"
       data-testid={props.testId}
-      style={{ background: palette.surface, borderColor: css(props.accent, 0.25) }}
+      data-accent={props.accent}
       onClick={props.onTap}
     >
-      <span className="tv-summary-card__icon" style={{ background: css(props.accent, 0.12) }}>
-        <MaterialIcon icon={props.icon} size={22} color={css(props.accent)} />
+      <span className="tv-summary-card__icon">
+        <MaterialIcon icon={props.icon} size={22} />
       </span>
       <span className="tv-summary-card__text">
-        <span className="tv-summary-card__value" style={{ color: palette.textPrimary }}>
-          {props.value}
-        </span>
-        <span className="tv-summary-card__label" style={{ color: palette.textMuted }}>
-          {props.label}
-        </span>
+        <span className="tv-summary-card__value">{props.value}</span>
+        <span className="tv-summary-card__label">{props.label}</span>
       </span>
     </button>
   );
@@ -118,45 +106,38 @@ function SummaryCard(props: {
 
 function CompletenessCard({ percent, onTap }: { percent: number; onTap: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const r = 18;
   const circumference = 2 * Math.PI * r;
   return (
-    <button
-      type="button"
-      className="tv-completeness"
-      data-testid="completeness-card"
-      style={{ background: css(AMBER, 0.08), borderColor: css(AMBER, 0.3) }}
-      onClick={onTap}
-    >
+    <button type="button" className="tv-completeness" data-testid="completeness-card" onClick={onTap}>
       <span className="tv-completeness__ring">
         <svg width="44" height="44" viewBox="0 0 44 44" aria-hidden="true">
-          <circle cx="22" cy="22" r={r} fill="none" stroke={css(AMBER, 0.2)} strokeWidth="4" />
+          <circle className="tv-completeness__track" cx="22" cy="22" r={r} fill="none" strokeWidth="4" />
           <circle
+            className="tv-completeness__arc"
             cx="22"
             cy="22"
             r={r}
             fill="none"
-            stroke={css(AMBER)}
             strokeWidth="4"
             strokeDasharray={`${(circumference * Math.max(0, percent)) / 100} ${circumference}`}
             transform="rotate(-90 22 22)"
           />
         </svg>
-        <span style={{ color: palette.textPrimary }}>{`${percent}%`}</span>
+        <span className="tv-text-primary">{`${percent}%`}</span>
       </span>
       <span className="tv-completeness__text">
-        <b style={{ color: palette.textPrimary }}>
+        <b className="tv-text-primary">
           {l10n.pick(`Profile ${percent}% complete`, `প্রোফাইল ${percent}% সম্পূর্ণ`)}
         </b>
-        <span style={{ fontSize: 12, color: palette.textSecondary }}>
+        <span className="tv-completeness__hint">
           {l10n.pick(
             "Add a photo and details to make your profile more trusted",
             "ছবি ও বাকি তথ্য দিলে প্রোফাইল আরও বিশ্বাসযোগ্য হয়",
           )}
         </span>
       </span>
-      <MaterialIcon icon="chevron_right" size={22} color={css(AMBER)} />
+      <MaterialIcon icon="chevron_right" size={22} className="tv-completeness__chevron" />
     </button>
   );
 }
@@ -165,7 +146,6 @@ function CompletenessCard({ percent, onTap }: { percent: number; onTap: () => vo
 export function ProfileTabScreen() {
   const l10n = useL10n();
   const updateAvailable = useUpdateAvailable();
-  const palette = usePalette();
   const brightness = useBrightness();
   const store = useStore();
   const avatarUrl = () => store.get(myProfileProvider).value?.avatarUrl ?? null;
@@ -199,7 +179,7 @@ export function ProfileTabScreen() {
     [
       {
         icon: "star_outline",
-        accent: 0xfff59e0b,
+        accent: "gold",
         title: l10n.pick("Favourites", "প্রিয়"),
         value: favourites.length >= 1 ? String(favourites.length) : null,
         onTap: () => void pages.favourites(),
@@ -207,14 +187,14 @@ export function ProfileTabScreen() {
       },
       {
         icon: "location_on",
-        accent: 0xff0ea5e9,
+        accent: "sky",
         title: l10n.pick("Set my area", "আমার এলাকা সেট করুন"),
         onTap: () => void pages.selectArea(),
         testId: "menu-area",
       },
       {
         icon: "translate",
-        accent: 0xff8b5cf6,
+        accent: "violet-bright",
         title: l10n.pick("Language & theme", "ভাষা ও থিম"),
         value: `${languageNames[settings.locale] ?? settings.locale} · ${themeModeLabel(l10n, settings.themeMode)}`,
         onTap: () => void showAppearanceSheet({ store }),
@@ -222,14 +202,14 @@ export function ProfileTabScreen() {
       },
       {
         icon: "settings",
-        accent: 0xff0e8a5f,
+        accent: "seed",
         title: l10n.pick("Settings", "সেটিংস"),
         onTap: () => void pages.settings(),
         testId: "menu-settings",
       },
       {
         icon: "help",
-        accent: 0xfff59e0b,
+        accent: "gold",
         title: l10n.pick("Help", "সাহায্য"),
         onTap: () => void pages.help(),
         testId: "menu-help",
@@ -238,28 +218,28 @@ export function ProfileTabScreen() {
     [
       {
         icon: "manage_accounts",
-        accent: 0xff0e8a5f,
+        accent: "seed",
         title: editLabel,
         onTap: () => void pages.edit(),
         testId: "menu-edit",
       },
       {
         icon: "key",
-        accent: 0xff7c3aed,
+        accent: "violet",
         title: l10n.pick("Change PIN", "PIN পরিবর্তন"),
         onTap: () => void pages.changePin(),
         testId: "menu-change-pin",
       },
       {
         icon: "devices",
-        accent: 0xff0ea5e9,
+        accent: "sky",
         title: l10n.pick("Logged-in devices", "লগইন থাকা ডিভাইস"),
         onTap: () => void pages.devices(),
         testId: "menu-devices",
       },
       {
         icon: "delete_forever",
-        accent: 0xffdc2626,
+        accent: "error-red",
         title: l10n.pick("Delete account", "অ্যাকাউন্ট মুছে ফেলুন"),
         onTap: () => void pages.deleteAccount(),
         testId: "menu-delete",
@@ -268,21 +248,21 @@ export function ProfileTabScreen() {
     [
       {
         icon: "privacy_tip",
-        accent: 0xff64748b,
+        accent: "steel",
         title: l10n.pick("Privacy Policy", "গোপনীয়তা নীতি"),
         onTap: () => openLegalPage("privacy"),
         testId: "menu-privacy",
       },
       {
         icon: "description",
-        accent: 0xff64748b,
+        accent: "steel",
         title: l10n.pick("Terms of Use", "শর্তাবলী"),
         onTap: () => openLegalPage("terms"),
         testId: "menu-terms",
       },
       {
         icon: "person_remove",
-        accent: 0xffe11d48,
+        accent: "rose",
         title: l10n.pick("Request information removal", "তথ্য সরানোর অনুরোধ"),
         onTap: () => openRemovalRequest(),
         testId: "menu-removal",
@@ -292,8 +272,8 @@ export function ProfileTabScreen() {
 
   const header: ReactNode = (
     <div className="tv-profile-header" data-testid="profile-header">
-      <span className="tv-bubble" style={{ width: 120, height: 120, top: -30, right: -30 }} />
-      <span className="tv-bubble" style={{ width: 90, height: 90, right: 40, bottom: -40 }} />
+      <span className="tv-bubble tv-bubble--top" />
+      <span className="tv-bubble tv-bubble--bottom" />
       <button
         type="button"
         className="tv-profile-header__photo"
@@ -303,7 +283,7 @@ export function ProfileTabScreen() {
       >
         <ProfileAvatar avatarUrl={profile?.avatarUrl ?? null} name={name} size={64} />
         <span className="tv-profile-header__camera">
-          <MaterialIcon icon="photo_camera" filled size={14} color="#0E8A5F" />
+          <MaterialIcon icon="photo_camera" filled size={14} />
         </span>
       </button>
       <div className="tv-profile-header__text">
@@ -335,7 +315,7 @@ export function ProfileTabScreen() {
         aria-label={editLabel}
         onClick={() => void pages.edit()}
       >
-        <MaterialIcon icon="edit" size={20} color="#FFFFFF" />
+        <MaterialIcon icon="edit" size={20} />
       </button>
     </div>
   );
@@ -348,12 +328,9 @@ export function ProfileTabScreen() {
           leading={<DrawerMenuButton updateAvailable={updateAvailable} />}
         />
         <IonContent
-          style={
-            {
-              "--background": `linear-gradient(to bottom, ${MintAppBar.background(brightness)} 0%, ${palette.background} 22.5%)`,
-              flex: 1,
-            } as CSSProperties
-          }
+          className="tv-profile-content"
+          // The bar's colour comes from the shared bar for the theme in force; the sheet runs it into the page.
+          style={{ "--tv-profile-bar": MintAppBar.background(brightness) } as CSSProperties}
         >
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
@@ -369,7 +346,7 @@ export function ProfileTabScreen() {
             <div className="tv-summary-row">
               <SummaryCard
                 icon="post_add"
-                accent={0xff0e8a5f}
+                accent="seed"
                 label={l10n.pick("Added by you", "যোগ করেছেন")}
                 value={total}
                 onTap={() => void openMyContributions(avatarUrl)}
@@ -377,7 +354,7 @@ export function ProfileTabScreen() {
               />
               <SummaryCard
                 icon="location_on"
-                accent={0xff0ea5e9}
+                accent="sky"
                 label={l10n.pick("Saved area", "সেভ করা এলাকা")}
                 value={areaText}
                 onTap={() => void pages.selectArea()}
@@ -385,11 +362,7 @@ export function ProfileTabScreen() {
               />
             </div>
             {access && (
-              <div
-                className="tv-quota-line"
-                data-testid="quota-line"
-                style={{ color: palette.textSecondary }}
-              >
+              <div className="tv-quota-line" data-testid="quota-line">
                 <MaterialIcon icon="info" size={16} />
                 {donorQuotaText(l10n, access.remainingToday)}
               </div>

@@ -1,6 +1,6 @@
 import { isAxiosError } from "axios";
 import type { ReactNode } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 
 export interface FormFieldProps {
@@ -14,26 +14,16 @@ export interface FormFieldProps {
 
 /** A labelled box around one input, with an icon in front. */
 export function FormField({ label, icon, children, trailing, help }: FormFieldProps) {
-  const palette = usePalette();
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the input is the child.
     <label className="tv-field">
-      <span className="tv-field__label" style={{ color: palette.textSecondary }}>
-        {label}
-      </span>
-      <span
-        className="tv-field__box"
-        style={{ background: palette.surface, borderColor: palette.border, color: palette.textPrimary }}
-      >
-        {icon && <MaterialIcon icon={icon} size={20} color={palette.textMuted} />}
+      <span className="tv-field__label">{label}</span>
+      <span className="tv-field__box">
+        {icon && <MaterialIcon icon={icon} size={20} className="tv-field__icon" />}
         {children}
         {trailing}
       </span>
-      {help && (
-        <span className="tv-field__help" style={{ color: palette.textMuted }}>
-          {help}
-        </span>
-      )}
+      {help && <span className="tv-field__help">{help}</span>}
     </label>
   );
 }

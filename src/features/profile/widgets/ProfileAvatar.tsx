@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { themeColor } from "@/core/theme";
 import { avatarInitial } from "@/core/utils/avatarInitial";
 import "./profileAvatar.css";
 
@@ -16,7 +17,7 @@ export interface ProfileAvatarProps {
  * A round avatar inside a white ring: the user's photo, or the first character of the trimmed
  * name ("?" for none) while it loads, when it fails and when there is no photo.
  */
-export function ProfileAvatar({ avatarUrl, name, size, color = "#FFFFFF" }: ProfileAvatarProps) {
+export function ProfileAvatar({ avatarUrl, name, size, color = themeColor("onAccent") }: ProfileAvatarProps) {
   const url = avatarUrl?.trim() ?? "";
   const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
@@ -35,7 +36,7 @@ export function ProfileAvatar({ avatarUrl, name, size, color = "#FFFFFF" }: Prof
             width={size}
             height={size}
             className="profile-avatar__photo"
-            style={{ opacity: loaded === url ? 1 : 0 }}
+            data-loaded={loaded === url || undefined}
             onLoad={() => setLoaded(url)}
             onError={() => setFailed(url)}
           />

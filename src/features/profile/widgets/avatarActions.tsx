@@ -1,6 +1,6 @@
 import { showMessage } from "@/core/router/messenger";
 import { invalidate, type Store } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
@@ -9,30 +9,28 @@ import { myProfileProvider } from "../providers/profileProviders";
 import { profileServiceProvider } from "../services/profileService";
 import { failureText } from "./FormField";
 import "@/shared/widgets/form/photoPickers.css";
+import "./avatarActions.css";
 
 type AvatarChoice = "gallery" | "camera" | "remove";
 
-const RED = "#DC2626";
-
 function AvatarSheet({ hasPhoto, close }: { hasPhoto: boolean; close: (choice: AvatarChoice) => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const row = (choice: AvatarChoice, icon: string, text: string, colour?: string) => (
+  const row = (choice: AvatarChoice, icon: string, text: string, danger = false) => (
     <button
       type="button"
-      className="tv-source-row"
+      className={danger ? "tv-source-row tv-avatar-remove" : "tv-source-row"}
       data-testid={`avatar-${choice}`}
       onClick={() => close(choice)}
     >
-      <MaterialIcon icon={icon} size={24} color={colour ?? palette.textSecondary} />
-      <span style={{ color: colour ?? palette.textPrimary }}>{text}</span>
+      <MaterialIcon icon={icon} size={24} className="tv-avatar-row__icon" />
+      <span className="tv-avatar-row__text">{text}</span>
     </button>
   );
   return (
     <div className="tv-source-sheet" role="dialog" aria-label={l10n.pick("Profile photo", "প্রোফাইল ছবি")}>
       {row("gallery", "photo_library", l10n.pick("Choose from gallery", "গ্যালারি থেকে বেছে নিন"))}
       {row("camera", "photo_camera", l10n.pick("Take a photo", "ক্যামেরা দিয়ে ছবি তুলুন"))}
-      {hasPhoto && row("remove", "delete", l10n.pick("Remove photo", "ছবি মুছে ফেলুন"), RED)}
+      {hasPhoto && row("remove", "delete", l10n.pick("Remove photo", "ছবি মুছে ফেলুন"), true)}
     </div>
   );
 }
