@@ -1,5 +1,6 @@
 import { useAtomValue } from "jotai";
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import type { CSSProperties } from "react";
+import { type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { formatDate, toApiDate } from "@/core/utils/dates";
 import { L10n, useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -12,41 +13,37 @@ import { ContributorAvatar } from "../widgets/ContributorAvatar";
 import "../widgets/leaderboard.css";
 import "./contributions.css";
 
-const GREEN = "#16A34A";
-const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
-/** A colour blended part of the way towards black. */
-const darker = (argb: number, t: number) => {
-  const channel = (shift: number) => Math.round(((argb >> shift) & 0xff) * (1 - t));
-  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
-};
+/** A level's, a type's or a badge's own colour, for the sheet to draw its tints from. */
+const tone = (color: Argb) => ({ "--tv-chip-tone": ColorUtils.toCss(color) }) as CSSProperties;
 
 /** A contributor's public profile: level, points, what they added and their badges. */
 export function ContributorProfileView({ profile }: { profile: ContributorProfile }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const c = profile.contributor;
   const level = ContributionStyle.level(profile.level.key);
   const chips = contributionTypeOrder.filter((key) => (profile.counts.get(key) ?? 0) > 0);
   return (
     <div className="tv-contributor-view" data-testid="contributor-profile">
       <ContributorAvatar contributor={c} size={76} />
-      <div className="tv-contributor-view__name" style={{ color: palette.textPrimary }}>
+      <div className="tv-contributor-view__name">
         {contributorName(l10n, c)}
-        {c.isTrusted && <MaterialIcon icon="verified" filled size={20} color={GREEN} />}
+        {c.isTrusted && (
+          <MaterialIcon icon="verified" filled size={20} className="tv-contributor-view__trusted" />
+        )}
       </div>
-      <span className="tv-pill" style={{ background: css(level.color, 0.12), color: css(level.color) }}>
+      <span className="tv-contributor-level" style={tone(level.color)}>
         <MaterialIcon icon={level.icon} size={16} />
         {`${profile.level.label} · ${profile.points} ${l10n.pick("points", "পয়েন্ট")}`}
       </span>
       {profile.memberSince && (
-        <div style={{ fontSize: 13, color: palette.textMuted }}>
+        <div className="tv-contributor-view__since">
           {l10n.pick(
             `Member since ${formatDate(toApiDate(profile.memberSince))}`,
             `সদস্য ${formatDate(toApiDate(profile.memberSince))} থেকে`,
           )}
         </div>
       )}
-      <div style={{ fontWeight: 700, color: palette.textPrimary }}>
+      <div className="tv-text-primary tv-w-700">
         {l10n.pick(`Added ${profile.total} entries in total`, `মোট ${profile.total}টি তথ্য যোগ করেছেন`)}
       </div>
       {chips.length > 0 && (
@@ -54,19 +51,17 @@ export function ContributorProfileView({ profile }: { profile: ContributorProfil
           {chips.map((key) => {
             const t = ContributionStyle.type(l10n, key);
             return (
-              <span key={key} className="tv-count-chip" style={{ background: css(t.color, 0.1) }}>
-                <MaterialIcon icon={t.icon} size={15} color={css(t.color)} />
-                <span style={{ color: darker(t.color, 0.2) }}>{`${t.label} ${profile.counts.get(key)}`}</span>
+              <span key={key} className="tv-count-chip" style={tone(t.color)}>
+                <MaterialIcon icon={t.icon} size={15} className="tv-count-chip__icon" />
+                <span className="tv-count-chip__count">{`${t.label} ${profile.counts.get(key)}`}</span>
               </span>
             );
           })}
         </div>
       )}
-      <div className="tv-contributor-view__heading" style={{ color: palette.textPrimary }}>
-        {l10n.pick("Badges", "ব্যাজ")}
-      </div>
+      <div className="tv-contributor-view__heading">{l10n.pick("Badges", "ব্যাজ")}</div>
       {profile.badges.length === 0 ? (
-        <div className="tv-contributor-view__start" style={{ fontSize: 13, color: palette.textMuted }}>
+        <div className="tv-contributor-view__start tv-contributor-view__since">
           {l10n.pick("No badges yet", "এখনো কোনো ব্যাজ নেই")}
         </div>
       ) : (
@@ -76,11 +71,11 @@ export function ContributorProfileView({ profile }: { profile: ContributorProfil
             return (
               <span
                 key={`${badge.key}-${i}`}
-                className="tv-count-chip"
-                style={{ background: css(b.color, 0.08), border: `1px solid ${css(b.color, 0.3)}` }}
+                className="tv-count-chip tv-count-chip--badge"
+                style={tone(b.color)}
               >
-                <MaterialIcon icon={b.icon} size={15} color={css(b.color)} />
-                <span style={{ color: palette.textPrimary }}>{badge.label}</span>
+                <MaterialIcon icon={b.icon} size={15} className="tv-count-chip__icon" />
+                <span className="tv-text-primary">{badge.label}</span>
               </span>
             );
           })}
@@ -92,18 +87,17 @@ export function ContributorProfileView({ profile }: { profile: ContributorProfil
 
 function SheetBody({ id }: { id: number }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const profile = useAtomValue(contributorProfileProvider(id));
   if (profile.status === "error") {
     return (
-      <div className="tv-sheet-state" style={{ height: 160, color: palette.textSecondary }}>
+      <div className="tv-sheet-state tv-contributor-sheet__failed">
         {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
       </div>
     );
   }
   if (profile.value === undefined) {
     return (
-      <div className="tv-sheet-state" style={{ height: 220 }}>
+      <div className="tv-sheet-state tv-contributor-sheet__loading">
         <IonSpinner name="circular" />
       </div>
     );

@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { ColorUtils, MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
@@ -20,11 +20,6 @@ import { ContributorSheet } from "../widgets/contributorSheet";
 import { PeriodMenu } from "../widgets/PeriodMenu";
 import "./leaderboardScreen.css";
 
-const AMBER = 0xfff59e0b;
-const placeColours = [AMBER, 0xff94a3b8, 0xffb45309];
-const pedestals = [54, 40, 30];
-const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
-
 interface FilterChipProps {
   label: string;
   selected: boolean;
@@ -36,23 +31,16 @@ interface FilterChipProps {
 
 /** One chip of the filter row; without a tap of its own it leaves the tap to what holds it. */
 function FilterChip({ label, selected, onTap, leading, trailing, testId }: FilterChipProps) {
-  const palette = usePalette();
-  const iconColour = selected ? "#FFFFFF" : "#B45309";
-  const style: CSSProperties = {
-    background: selected ? css(AMBER) : palette.surface,
-    borderColor: selected ? css(AMBER) : palette.border,
-    color: selected ? "#FFFFFF" : palette.textPrimary,
-  };
   const content = (
     <>
-      {leading && <MaterialIcon icon={leading} size={16} color={iconColour} />}
+      {leading && <MaterialIcon icon={leading} size={16} className="tv-leader-chip__icon" />}
       <span>{label}</span>
-      {trailing && <MaterialIcon icon={trailing} size={18} color={iconColour} />}
+      {trailing && <MaterialIcon icon={trailing} size={18} className="tv-leader-chip__icon" />}
     </>
   );
   if (!onTap) {
     return (
-      <span className="tv-filter-chip" style={style} data-selected={selected}>
+      <span className="tv-leader-chip" data-selected={selected}>
         {content}
       </span>
     );
@@ -60,8 +48,8 @@ function FilterChip({ label, selected, onTap, leading, trailing, testId }: Filte
   return (
     <button
       type="button"
-      className="tv-filter-chip"
-      style={style}
+      className="tv-leader-chip"
+      data-selected={selected}
       aria-pressed={selected}
       data-testid={testId}
       onClick={onTap}
@@ -74,34 +62,29 @@ function FilterChip({ label, selected, onTap, leading, trailing, testId }: Filte
 /** The first three places, second-first-third, on pedestals. */
 function Podium({ rows }: { rows: readonly LeaderRow[] }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const order = rows.length >= 3 ? [1, 0, 2] : rows.length === 2 ? [1, 0] : [0];
   return (
     <div className="tv-podium" data-testid="podium">
       {order.map((i) => {
         const row = rows[i];
-        const colour = placeColours[i];
         return (
           <button
             key={i}
             type="button"
             className="tv-podium__place"
+            data-place={i + 1}
             data-testid={`podium-place-${i + 1}`}
             onClick={() => void ContributorSheet.show(row.contributor.id)}
           >
             {i === 0 && <span className="tv-podium__crown">👑</span>}
-            <span className="tv-podium__ring" style={{ borderColor: css(colour) }}>
+            <span className="tv-podium__ring">
               <ContributorAvatar contributor={row.contributor} size={i === 0 ? 64 : 50} />
             </span>
-            <span className="tv-podium__name" style={{ color: palette.textPrimary }}>
+            <span className="tv-podium__name">
               {row.contributor.name ?? l10n.pick("Tavrin member", "Tavrin সদস্য")}
             </span>
-            <span style={{ fontSize: 12, color: palette.textMuted }}>
-              {`${row.points} ${l10n.pick("points", "পয়েন্ট")}`}
-            </span>
-            <span className="tv-podium__pedestal" style={{ height: pedestals[i], background: css(colour) }}>
-              {i + 1}
-            </span>
+            <span className="tv-podium__points">{`${row.points} ${l10n.pick("points", "পয়েন্ট")}`}</span>
+            <span className="tv-podium__pedestal">{i + 1}</span>
           </button>
         );
       })}
@@ -111,25 +94,19 @@ function Podium({ rows }: { rows: readonly LeaderRow[] }) {
 
 function LeaderTile({ row }: { row: LeaderRow }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const level = ContributionStyle.level(row.contributor.level);
   return (
     <button
       type="button"
       className="tv-leader-tile"
       data-testid="leader-tile"
-      style={{ background: palette.surface, borderColor: palette.border }}
       onClick={() => void ContributorSheet.show(row.contributor.id)}
     >
-      <span className="tv-leader-tile__rank" style={{ color: palette.textMuted }}>
-        {row.rank}
-      </span>
+      <span className="tv-leader-tile__rank">{row.rank}</span>
       <ContributorAvatar contributor={row.contributor} size={38} />
       <span className="tv-leader-tile__text">
-        <span className="tv-leader-tile__name" style={{ color: palette.textPrimary }}>
-          {contributorName(l10n, row.contributor)}
-        </span>
-        <span className="tv-leader-tile__level" style={{ color: css(level.color) }}>
+        <span className="tv-leader-tile__name">{contributorName(l10n, row.contributor)}</span>
+        <span className="tv-leader-tile__level" style={{ color: ColorUtils.toCss(level.color) }}>
           <MaterialIcon icon={level.icon} size={14} />
           {row.contributor.levelLabel}
         </span>
@@ -142,7 +119,6 @@ function LeaderTile({ row }: { row: LeaderRow }) {
 /** The top 20 of a period, for the whole country or the user's district. */
 export function LeaderboardScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const area = useAtomValue(savedAreaProvider).value ?? null;
   const [period, setPeriod] = useState("month");
@@ -168,21 +144,21 @@ export function LeaderboardScreen() {
     );
   } else if (board.status === "loading" && board.value === undefined) {
     body = (
-      <div className="tv-sheet-state" style={{ height: 240 }}>
+      <div className="tv-sheet-state tv-leader-loading">
         <IonSpinner name="circular" />
       </div>
     );
   } else if ((board.value ?? []).length === 0) {
     body = (
       <div className="tv-leader-empty" data-testid="leaderboard-empty">
-        <MaterialIcon icon="emoji_events" size={56} color={palette.textMuted} />
+        <MaterialIcon icon="emoji_events" size={56} className="tv-text-muted" />
         {period === "all" ? (
-          <p style={{ color: palette.textSecondary }}>
+          <p className="tv-text-secondary">
             {l10n.pick("Nobody yet — be the first contributor!", "এখনো কেউ নেই — প্রথম অবদানকারী হোন!")}
           </p>
         ) : (
           <>
-            <p style={{ color: palette.textSecondary }}>
+            <p className="tv-text-secondary">
               {l10n.pick("No contributions in this period", "এই সময়ে কোনো অবদান নেই")}
             </p>
             <IonButton fill="outline" onClick={() => setPeriod("all")}>
@@ -209,7 +185,7 @@ export function LeaderboardScreen() {
   return (
     <IonPage data-testid="leaderboard-screen">
       <PushedPageHeader title={l10n.pick("Top contributors", "সেরা অবদানকারী")} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-leader-content">
         {hasRows && (
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
@@ -254,9 +230,7 @@ export function LeaderboardScreen() {
             />
           )}
         </div>
-        <h2 className="tv-leader-heading" style={{ color: palette.textPrimary }}>
-          {leaderboardHeading(l10n, period)}
-        </h2>
+        <h2 className="tv-leader-heading">{leaderboardHeading(l10n, period)}</h2>
         {body}
       </IonContent>
     </IonPage>

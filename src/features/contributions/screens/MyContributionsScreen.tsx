@@ -1,9 +1,9 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
-import { ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
+import { type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { authStateProvider } from "@/features/auth";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
@@ -21,12 +21,8 @@ import "../widgets/leaderboard.css";
 import "./myContributions.css";
 
 const onAccent = themeColor("onAccent");
-const muted = themeColor("textMuted");
-const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
-const darker = (argb: number, t: number) => {
-  const channel = (shift: number) => Math.round(((argb >> shift) & 0xff) * (1 - t));
-  return `rgb(${channel(16)}, ${channel(8)}, ${channel(0)})`;
-};
+/** A level's, a type's or a badge's own colour, for the sheet to draw its tints from. */
+const tone = (color: Argb) => ({ "--tv-tone": ColorUtils.toCss(color) }) as CSSProperties;
 
 /** Bar height of a chart column: 4 for nothing, 84 for the busiest. */
 export const barHeight = (count: number, max: number) => (80 * count) / Math.max(1, max) + 4;
@@ -91,25 +87,13 @@ function LevelCard({ summary }: { summary: ContributionSummary }) {
   const l10n = useL10n();
   const level = ContributionStyle.level(summary.level.key);
   return (
-    <div
-      className="tv-card my-contrib-level"
-      data-testid="level-card"
-      style={{ borderColor: css(level.color, 0.35) }}
-    >
+    <div className="tv-card my-contrib-level" data-testid="level-card" style={tone(level.color)}>
       <div className="tv-level-card__top">
-        <span
-          className="tv-level-card__disc"
-          style={{
-            background: `linear-gradient(to right, ${css(level.color)}, ${darker(level.color, 0.25)})`,
-            boxShadow: `0 4px 14px ${css(level.color, 0.35)}`,
-          }}
-        >
-          <MaterialIcon icon={level.icon} size={28} color={onAccent} />
+        <span className="tv-level-card__disc">
+          <MaterialIcon icon={level.icon} size={28} />
         </span>
         <div className="tv-grow">
-          <div className="tv-level-card__label" style={{ color: css(level.color) }}>
-            {summary.level.label}
-          </div>
+          <div className="tv-level-card__label">{summary.level.label}</div>
           <div className="my-contrib-points">{`${summary.points} ${l10n.pick("points", "পয়েন্ট")}`}</div>
         </div>
         <div className="tv-level-card__end">
@@ -123,10 +107,10 @@ function LevelCard({ summary }: { summary: ContributionSummary }) {
           </span>
         </div>
       </div>
-      <span className="tv-bar my-contrib-level-bar" style={{ background: css(level.color, 0.15) }}>
+      <span className="tv-bar my-contrib-level-bar">
         <span
           className="tv-bar__fill"
-          style={{ width: `${clampedProgress(summary.level.progress) * 100}%`, background: css(level.color) }}
+          style={{ width: `${clampedProgress(summary.level.progress) * 100}%` }}
         />
       </span>
       <div className="my-contrib-next">{nextLevelText(l10n, summary.level, summary.points)}</div>
@@ -141,12 +125,8 @@ function CountsGrid({ summary }: { summary: ContributionSummary }) {
       {contributionTypeOrder.map((key) => {
         const t = ContributionStyle.type(l10n, key);
         return (
-          <div
-            key={key}
-            className="tv-count-tile"
-            style={{ background: css(t.color, 0.08), borderColor: css(t.color, 0.2) }}
-          >
-            <MaterialIcon icon={t.icon} size={22} color={css(t.color)} />
+          <div key={key} className="tv-count-tile" style={tone(t.color)}>
+            <MaterialIcon icon={t.icon} size={22} className="my-contrib-tone" />
             <span className="tv-count-tile__value my-contrib-count">{summary.counts.get(key) ?? 0}</span>
             <span className="tv-count-tile__label my-contrib-muted">{t.label}</span>
           </div>
@@ -184,34 +164,26 @@ function Badges({ badges }: { badges: readonly BadgeInfo[] }) {
         {badges.map((b, i) => {
           const style = ContributionStyle.badge(b.key);
           // An earned badge shows in its own colour; the rest are muted by the style sheet.
-          const tint = b.earned ? css(style.color) : undefined;
           return (
             <div
               key={`${b.key}-${i}`}
               className="tv-badge-tile"
               data-earned={b.earned}
-              style={
-                b.earned
-                  ? { background: css(style.color, 0.1), borderColor: css(style.color, 0.3) }
-                  : undefined
-              }
+              style={b.earned ? tone(style.color) : undefined}
             >
               <span className="tv-badge-tile__icon">
-                <MaterialIcon icon={style.icon} size={30} color={tint ?? muted} />
+                <MaterialIcon icon={style.icon} size={30} className="my-contrib-badge-icon" />
                 {!b.earned && (
                   <span className="tv-badge-tile__lock">
-                    <MaterialIcon icon="lock" filled size={12} color={muted} />
+                    <MaterialIcon icon="lock" filled size={12} className="tv-text-muted" />
                   </span>
                 )}
               </span>
               <span className="tv-badge-tile__label">{b.label}</span>
-              <span
-                className="tv-bar my-contrib-badge-bar"
-                style={b.earned ? { background: css(style.color, 0.15) } : undefined}
-              >
+              <span className="tv-bar my-contrib-badge-bar">
                 <span
                   className="tv-bar__fill"
-                  style={{ width: `${clampedProgress(b.have / b.need) * 100}%`, background: tint }}
+                  style={{ width: `${clampedProgress(b.have / b.need) * 100}%` }}
                 />
               </span>
               <span className="my-contrib-count-of">{`${Math.min(b.have, b.need)}/${b.need}`}</span>
@@ -238,8 +210,8 @@ function PointsTable({ table }: { table: ReadonlyMap<string, number> }) {
         .map((key) => {
           const t = ContributionStyle.type(l10n, key);
           return (
-            <div key={key} className="tv-points-row">
-              <MaterialIcon icon={t.icon} size={20} color={css(t.color)} />
+            <div key={key} className="tv-points-row" style={tone(t.color)}>
+              <MaterialIcon icon={t.icon} size={20} className="my-contrib-tone" />
               <span className="my-contrib-point-name">{t.label}</span>
               <span className="my-contrib-point-value">{`+${table.get(key)}`}</span>
             </div>

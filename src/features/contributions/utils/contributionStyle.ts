@@ -1,4 +1,4 @@
-import type { Argb, MaterialIconSpec } from "@/core/theme";
+import { AppColors, type Argb, type MaterialIconSpec } from "@/core/theme";
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n";
 
@@ -10,38 +10,38 @@ export interface LevelStyle {
 const filled = (name: string): MaterialIconSpec => ({ name, filled: true });
 
 const levels: Readonly<Record<string, LevelStyle>> = {
-  helper: { icon: filled("eco"), color: 0xff16a34a },
-  active: { icon: filled("star"), color: 0xff0ea5e9 },
-  friend: { icon: filled("military_tech"), color: 0xff8b5cf6 },
-  champion: { icon: filled("emoji_events"), color: 0xfff59e0b },
-  star: { icon: filled("workspace_premium"), color: 0xffe11d48 },
+  helper: { icon: filled("eco"), color: AppColors.callGreen },
+  active: { icon: filled("star"), color: AppColors.sky },
+  friend: { icon: filled("military_tech"), color: AppColors.violetBright },
+  champion: { icon: filled("emoji_events"), color: AppColors.gold },
+  star: { icon: filled("workspace_premium"), color: AppColors.rose },
 };
 
-const memberLevel: LevelStyle = { icon: filled("person"), color: 0xff64748b };
+const memberLevel: LevelStyle = { icon: filled("person"), color: AppColors.steel };
 
 export interface TypeStyle extends LevelStyle {
   readonly label: string;
 }
 
 const types: Readonly<Record<string, { icon: string; color: Argb; en: string; bn: string }>> = {
-  listing: { icon: "storefront", color: 0xff7c3aed, en: "Services", bn: "সেবা" },
-  doctor: { icon: "medical_services", color: 0xff059669, en: "Doctors", bn: "ডাক্তার" },
-  donor: { icon: "bloodtype", color: 0xffdc2626, en: "Donors", bn: "রক্তদাতা" },
-  place: { icon: "landscape", color: 0xff0ea5e9, en: "Places", bn: "দর্শনীয় স্থান" },
-  photo: { icon: "photo_library", color: 0xffdb2777, en: "Photos", bn: "ছবি" },
-  report: { icon: "fact_check", color: 0xffd97706, en: "Corrections", bn: "তথ্য সংশোধন" },
-  donation: { icon: "volunteer_activism", color: 0xffe11d48, en: "Donations", bn: "রক্তদান" },
+  listing: { icon: "storefront", color: AppColors.violet, en: "Services", bn: "সেবা" },
+  doctor: { icon: "medical_services", color: AppColors.action, en: "Doctors", bn: "ডাক্তার" },
+  donor: { icon: "bloodtype", color: AppColors.errorRed, en: "Donors", bn: "রক্তদাতা" },
+  place: { icon: "landscape", color: AppColors.sky, en: "Places", bn: "দর্শনীয় স্থান" },
+  photo: { icon: "photo_library", color: AppColors.pink, en: "Photos", bn: "ছবি" },
+  report: { icon: "fact_check", color: AppColors.amber, en: "Corrections", bn: "তথ্য সংশোধন" },
+  donation: { icon: "volunteer_activism", color: AppColors.rose, en: "Donations", bn: "রক্তদান" },
   train_share: {
     icon: "share_location",
-    color: 0xff7c3aed,
+    color: AppColors.violet,
     en: "Train location shares",
     bn: "ট্রেনে অবস্থান শেয়ার",
   },
-  bus_info: { icon: "directions_bus", color: 0xffdc2626, en: "Bus info", bn: "বাসের তথ্য" },
-  vehicle: { icon: "local_shipping", color: 0xff0891b2, en: "Rental vehicle", bn: "গাড়ি ভাড়ায় গাড়ি" },
+  bus_info: { icon: "directions_bus", color: AppColors.errorRed, en: "Bus info", bn: "বাসের তথ্য" },
+  vehicle: { icon: "local_shipping", color: AppColors.cyan, en: "Rental vehicle", bn: "গাড়ি ভাড়ায় গাড়ি" },
   appreciation: {
     icon: "favorite",
-    color: 0xffea580c,
+    color: AppColors.orange,
     en: "Likes and shares received",
     bn: "পছন্দ ও শেয়ার পেয়েছেন",
   },
@@ -63,18 +63,18 @@ export const contributionTypeOrder: readonly string[] = [
 ];
 
 const badges: Readonly<Record<string, LevelStyle>> = {
-  blood_hero: { icon: filled("bloodtype"), color: 0xffdc2626 },
-  travel_guide: { icon: filled("explore"), color: 0xff0ea5e9 },
-  doctor_helper: { icon: filled("medical_services"), color: 0xff059669 },
-  service_hunter: { icon: filled("storefront"), color: 0xff7c3aed },
-  photographer: { icon: filled("photo_camera"), color: 0xffdb2777 },
-  truth_keeper: { icon: filled("verified_user"), color: 0xffd97706 },
-  train_helper: { icon: filled("share_location"), color: 0xff7c3aed },
-  bus_helper: { icon: filled("directions_bus"), color: 0xffdc2626 },
-  vehicle_helper: { icon: filled("local_shipping"), color: 0xff0891b2 },
+  blood_hero: { icon: filled("bloodtype"), color: AppColors.errorRed },
+  travel_guide: { icon: filled("explore"), color: AppColors.sky },
+  doctor_helper: { icon: filled("medical_services"), color: AppColors.action },
+  service_hunter: { icon: filled("storefront"), color: AppColors.violet },
+  photographer: { icon: filled("photo_camera"), color: AppColors.pink },
+  truth_keeper: { icon: filled("verified_user"), color: AppColors.amber },
+  train_helper: { icon: filled("share_location"), color: AppColors.violet },
+  bus_helper: { icon: filled("directions_bus"), color: AppColors.errorRed },
+  vehicle_helper: { icon: filled("local_shipping"), color: AppColors.cyan },
 };
 
-const otherBadge: LevelStyle = { icon: filled("workspace_premium"), color: 0xff64748b };
+const otherBadge: LevelStyle = { icon: filled("workspace_premium"), color: AppColors.steel };
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -116,7 +116,7 @@ export const ContributionStyle = {
   /** Icon, colour and label of a contribution type; an unknown key is its own label. */
   type(l10n: AppLocalizations, key: string): TypeStyle {
     const t = ownValue(types, key);
-    if (!t) return { icon: filled("add_circle"), color: 0xff64748b, label: key };
+    if (!t) return { icon: filled("add_circle"), color: AppColors.steel, label: key };
     return { icon: filled(t.icon), color: t.color, label: l10n.pick(t.en, t.bn) };
   },
 

@@ -1,4 +1,5 @@
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import type { CSSProperties } from "react";
+import { ColorUtils, MaterialIcon } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { useL10n } from "@/l10n";
 import { type Attribution, contributorName } from "../models/attribution";
@@ -7,7 +8,6 @@ import { ContributorAvatar } from "./ContributorAvatar";
 import { ContributorSheet } from "./contributorSheet";
 import "./attribution.css";
 
-const GREEN = "#16A34A";
 const pad2 = (n: number) => String(n).padStart(2, "0");
 
 /** The local wall-clock time as an ISO text without a zone, the form the date formatter reads. */
@@ -24,7 +24,6 @@ export interface AttributionCardProps {
 /** The "Information by" card of entry pages: the contributor, their level and the day it was added. */
 export function AttributionCard({ attribution }: AttributionCardProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   if (!attribution) return null;
   const contributor = attribution.addedBy;
   const name = contributorName(l10n, contributor);
@@ -44,21 +43,14 @@ export function AttributionCard({ attribution }: AttributionCardProps) {
       tabIndex={open ? 0 : undefined}
       onClick={open}
       onKeyDown={open ? (e) => e.key === "Enter" && open() : undefined}
-      style={{
-        background: palette.surface,
-        borderColor: palette.border,
-        cursor: open ? "pointer" : undefined,
-      }}
     >
       <ContributorAvatar contributor={contributor} size={44} />
       <div className="tv-attribution-card__body">
-        <div style={{ fontSize: 12, color: palette.textMuted }}>
-          {l10n.pick("Information by", "তথ্য দিয়েছেন")}
-        </div>
-        <div className="tv-attribution-card__author" style={{ color: palette.textPrimary }}>
+        <div className="tv-attribution-card__small">{l10n.pick("Information by", "তথ্য দিয়েছেন")}</div>
+        <div className="tv-attribution-card__author">
           <span className="tv-attribution-card__name">{author}</span>
           {contributor?.isTrusted && (
-            <MaterialIcon icon="verified" filled size={16} color={GREEN} className="tv-trusted-mark" />
+            <MaterialIcon icon="verified" filled size={16} className="tv-trusted-mark" />
           )}
         </div>
         {(showLevel || attribution.addedAt) && (
@@ -67,24 +59,21 @@ export function AttributionCard({ attribution }: AttributionCardProps) {
               <span
                 className="tv-level-pill"
                 data-testid="level-pill"
-                style={{
-                  background: ColorUtils.toCss(ColorUtils.withOpacity(level.color, 0.12)),
-                  color: ColorUtils.toCss(level.color),
-                }}
+                style={{ "--tv-level": ColorUtils.toCss(level.color) } as CSSProperties}
               >
                 <MaterialIcon icon={level.icon} size={13} />
                 {contributor.levelLabel}
               </span>
             )}
             {attribution.addedAt && (
-              <span style={{ fontSize: 12, color: palette.textMuted }}>
+              <span className="tv-attribution-card__small">
                 {l10n.pick("Added ", "যোগ করেছেন ") + formatDate(localIso(attribution.addedAt))}
               </span>
             )}
           </div>
         )}
       </div>
-      {contributor && <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />}
+      {contributor && <MaterialIcon icon="chevron_right" size={22} className="tv-text-muted" />}
     </div>
   );
 }

@@ -7,8 +7,6 @@ import { ContributorAvatar } from "./ContributorAvatar";
 import { ContributorSheet } from "./contributorSheet";
 import "./attribution.css";
 
-const GREEN = "#16A34A";
-
 export interface AttributionLineProps {
   /** `Attribution.of` the entry; nothing is shown without one. */
   attribution: Attribution | null;
@@ -46,7 +44,9 @@ export function AttributionLine({ attribution, now }: AttributionLineProps) {
       <ContributorAvatar contributor={attribution.addedBy} size={18} />
       <span className="tv-attribution-line__text">
         <b>{author}</b>
-        {attribution.addedBySelf && <MaterialIcon icon="check_circle" filled size={13} color={GREEN} />}
+        {attribution.addedBySelf && (
+          <MaterialIcon icon="check_circle" filled size={13} className="tv-attribution-line__self" />
+        )}
         {age !== "" && `  ·  ${age}`}
       </span>
       {attribution.isNew && <span className="tv-attribution-new">{l10n.pick("New", "নতুন")}</span>}

@@ -1,11 +1,9 @@
 import { type ReactNode, useState } from "react";
-import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
 import { avatarInitial } from "@/core/utils/avatarInitial";
 import type { Contributor } from "../models/attribution";
 import { ContributionStyle } from "../utils/contributionStyle";
 import "./attribution.css";
-
-const TEAM_GREEN = 0xff0e8a5f;
 
 export { avatarInitial };
 export interface ContributorAvatarProps {
@@ -16,7 +14,7 @@ export interface ContributorAvatarProps {
 
 /** The round avatar of a contributor: photo, else initial, in the level's colour. */
 export function ContributorAvatar({ contributor, size }: ContributorAvatarProps) {
-  const fill = contributor ? ContributionStyle.level(contributor.level).color : TEAM_GREEN;
+  const fill = contributor ? ContributionStyle.level(contributor.level).color : AppColors.seed;
   const initial = contributor ? avatarInitial(contributor.name) : null;
   const url = contributor?.avatarUrl ?? "";
   // The state names its photo: a list may hand this avatar another contributor.
@@ -24,9 +22,8 @@ export function ContributorAvatar({ contributor, size }: ContributorAvatarProps)
   const photo = loaded?.url === url ? loaded.state : "loading";
 
   let content: ReactNode;
-  if (!contributor) content = <MaterialIcon icon="verified" filled size={size * 0.62} color="#FFFFFF" />;
-  else if (initial === null)
-    content = <MaterialIcon icon="person" filled size={size * 0.66} color="#FFFFFF" />;
+  if (!contributor) content = <MaterialIcon icon="verified" filled size={size * 0.62} />;
+  else if (initial === null) content = <MaterialIcon icon="person" filled size={size * 0.66} />;
   else
     content = (
       <span className="tv-contributor-avatar__initial" style={{ fontSize: size * 0.48 }}>

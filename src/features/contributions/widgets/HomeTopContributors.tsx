@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { contributorName } from "../models/attribution";
@@ -12,15 +12,12 @@ import { ContributorSheet } from "./contributorSheet";
 import { PeriodMenu } from "./PeriodMenu";
 import "./leaderboard.css";
 
-const AMBER = "#F59E0B";
-
 /** Pushes the full leaderboard (loaded on first use). */
 export const openLeaderboard = () =>
   import("../screens/LeaderboardScreen").then((m) => m.LeaderboardScreen.open());
 
 function Strip({ rows }: { rows: readonly LeaderRow[] }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
     <div className="tv-top-strip" data-testid="top-contributors-strip">
       {rows.map((row, i) => (
@@ -31,15 +28,11 @@ function Strip({ rows }: { rows: readonly LeaderRow[] }) {
           onClick={() => void ContributorSheet.show(row.contributor.id)}
         >
           <ContributorAvatar contributor={row.contributor} size={48} />
-          <span className="tv-top-item__rank" style={{ background: i === 0 ? AMBER : palette.textMuted }}>
+          <span className="tv-top-item__rank" data-first={i === 0 || undefined}>
             {row.rank}
           </span>
-          <span className="tv-top-item__name" style={{ color: palette.textPrimary }}>
-            {contributorName(l10n, row.contributor)}
-          </span>
-          <span style={{ fontSize: 11, color: palette.textMuted }}>
-            {`${row.points} ${l10n.pick("points", "পয়েন্ট")}`}
-          </span>
+          <span className="tv-top-item__name">{contributorName(l10n, row.contributor)}</span>
+          <span className="tv-top-item__points">{`${row.points} ${l10n.pick("points", "পয়েন্ট")}`}</span>
         </button>
       ))}
     </div>
@@ -85,22 +78,15 @@ interface TopCardProps {
 
 function TopCard({ chosen, effective, fallback, onChoose, onAddInfo, l10nLabel }: TopCardProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(topFiveProvider(effective));
   const rows = value.value ?? [];
   if (chosen === null && rows.length === 0) return null;
   const seeAll = l10n.pick("See all", "সব দেখুন");
   return (
-    <section
-      className="tv-top-card"
-      data-testid="home-top-contributors"
-      style={{ background: palette.surface, borderColor: palette.border }}
-    >
+    <section className="tv-top-card" data-testid="home-top-contributors">
       <div className="tv-top-card__head">
-        <MaterialIcon icon="emoji_events" filled size={22} color={AMBER} />
-        <span className="tv-top-card__title" style={{ color: palette.textPrimary }}>
-          {l10n.pick("Top contributors", "সেরা অবদানকারী")}
-        </span>
+        <MaterialIcon icon="emoji_events" filled size={22} className="tv-top-card__cup" />
+        <span className="tv-top-card__title">{l10n.pick("Top contributors", "সেরা অবদানকারী")}</span>
         <PeriodMenu
           testId="top-period-pill"
           minWidth={160}
@@ -124,12 +110,12 @@ function TopCard({ chosen, effective, fallback, onChoose, onAddInfo, l10nLabel }
           data-testid="top-see-all"
           onClick={() => void openLeaderboard()}
         >
-          <MaterialIcon icon="chevron_right" size={24} color={palette.textSecondary} />
+          <MaterialIcon icon="chevron_right" size={24} />
         </button>
       </div>
       {fallback && (
-        <div className="tv-top-notice" style={{ color: palette.textSecondary }}>
-          <span style={{ flex: 1 }}>
+        <div className="tv-top-notice">
+          <span className="tv-top-notice__text">
             {l10n.pick("No one yet this month — be the first!", "এ মাসে এখনো কেউ নেই — প্রথম হোন!")}
           </span>
           <button type="button" className="tv-text-button" onClick={onAddInfo}>
@@ -141,11 +127,11 @@ function TopCard({ chosen, effective, fallback, onChoose, onAddInfo, l10nLabel }
       {rows.length > 0 ? (
         <Strip rows={rows} />
       ) : value.status === "loading" ? (
-        <div className="tv-sheet-state" style={{ height: 60 }}>
+        <div className="tv-sheet-state tv-top-card__loading">
           <IonSpinner name="circular" />
         </div>
       ) : (
-        <div style={{ padding: "14px 4px", fontSize: 13, color: palette.textMuted }}>
+        <div className="tv-top-card__empty">
           {l10n.pick("No contributions in this period", "এই সময়ে কোনো অবদান নেই")}
         </div>
       )}

@@ -1,12 +1,11 @@
 import { useAtomValue } from "jotai";
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import type { CSSProperties } from "react";
+import { ColorUtils, MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import type { LevelInfo } from "../models/contributionModels";
 import { contributionSummaryProvider } from "../providers/contributionProviders";
 import { ContributionStyle } from "../utils/contributionStyle";
 import "./contributionCards.css";
-
-const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
 
 /** Pushes "My contributions" (loaded on first use); `avatarUrl` reads the user's photo for its share card. */
 export const openMyContributions = (avatarUrl: () => string | null) =>
@@ -28,7 +27,6 @@ export const clampedProgress = (progress: number) => Math.min(1, Math.max(0, pro
 /** The profile tab's card with the user's level and points; absent until the summary has loaded. */
 export function MyContributionMiniCard({ avatarUrl }: { avatarUrl: () => string | null }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const summary = useAtomValue(contributionSummaryProvider).value;
   if (!summary) return null;
   const level = ContributionStyle.level(summary.level.key);
@@ -37,35 +35,27 @@ export function MyContributionMiniCard({ avatarUrl }: { avatarUrl: () => string 
       type="button"
       className="tv-mini-card"
       data-testid="contribution-mini-card"
-      style={{ background: palette.surface, borderColor: css(level.color, 0.35) }}
+      // The level's own colour; the sheet draws the card's tints from it.
+      style={{ "--tv-level": ColorUtils.toCss(level.color) } as CSSProperties}
       onClick={() => void openMyContributions(avatarUrl)}
     >
-      <span className="tv-mini-card__disc" style={{ background: css(level.color) }}>
-        <MaterialIcon icon={level.icon} size={24} color="#FFFFFF" />
+      <span className="tv-mini-card__disc">
+        <MaterialIcon icon={level.icon} size={24} />
       </span>
       <span className="tv-mini-card__body">
         <span className="tv-mini-card__top">
-          <span className="tv-mini-card__label" style={{ color: css(level.color) }}>
-            {summary.level.label}
-          </span>
-          <span style={{ color: palette.textPrimary, fontWeight: 700 }}>
-            {`${summary.points} ${l10n.pick("points", "পয়েন্ট")}`}
-          </span>
+          <span className="tv-mini-card__label">{summary.level.label}</span>
+          <span className="tv-text-primary tv-w-700">{`${summary.points} ${l10n.pick("points", "পয়েন্ট")}`}</span>
         </span>
-        <span className="tv-bar" style={{ height: 6, background: css(level.color, 0.15) }}>
+        <span className="tv-bar tv-mini-card__bar">
           <span
             className="tv-bar__fill"
-            style={{
-              width: `${clampedProgress(summary.level.progress) * 100}%`,
-              background: css(level.color),
-            }}
+            style={{ width: `${clampedProgress(summary.level.progress) * 100}%` }}
           />
         </span>
-        <span style={{ fontSize: 12, color: palette.textSecondary }}>
-          {nextLevelText(l10n, summary.level, summary.points)}
-        </span>
+        <span className="tv-mini-card__next">{nextLevelText(l10n, summary.level, summary.points)}</span>
       </span>
-      <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />
+      <MaterialIcon icon="chevron_right" size={22} className="tv-text-muted" />
     </button>
   );
 }

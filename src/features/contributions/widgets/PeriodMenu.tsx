@@ -1,9 +1,7 @@
 import { type ReactNode, useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import "./leaderboard.css";
-
-const DARK_AMBER = "#B45309";
 
 export interface PeriodMenuProps {
   /** The face of the menu; a tap on it opens the list under it. */
@@ -27,7 +25,6 @@ export function PeriodMenu({
   testId,
 }: PeriodMenuProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [open, setOpen] = useState(false);
   const tip = l10n.pick("Choose period", "সময় বাছুন");
   return (
@@ -51,11 +48,7 @@ export function PeriodMenu({
             aria-label={l10n.pick("Close", "বন্ধ করুন")}
             onClick={() => setOpen(false)}
           />
-          <div
-            className="tv-period-menu__list"
-            role="menu"
-            style={{ minWidth, background: palette.surface, borderColor: palette.border }}
-          >
+          <div className="tv-period-menu__list" role="menu" style={{ minWidth }}>
             {periods.map((p) => (
               <button
                 key={p}
@@ -71,11 +64,9 @@ export function PeriodMenu({
                 <MaterialIcon
                   icon={p === selected ? "check" : "calendar_month"}
                   size={18}
-                  color={p === selected ? DARK_AMBER : palette.textMuted}
+                  className="tv-period-menu__icon"
                 />
-                <span style={{ color: palette.textPrimary, fontWeight: p === selected ? 700 : 400 }}>
-                  {label(p)}
-                </span>
+                <span className="tv-period-menu__label">{label(p)}</span>
               </button>
             ))}
           </div>
