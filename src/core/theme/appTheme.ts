@@ -48,8 +48,6 @@ export const AppColors = {
   violet: 0xff7c3aed,
   /** Text of a chosen violet chip. */
   violetDeep: 0xff6d28d9,
-  /** The invite's colour: its code, card and menu row. */
-  violetBright: 0xff8b5cf6,
   /** The light end of the invite report's banner. */
   violetPale: 0xffa78bfa,
   pink: 0xffdb2777,
@@ -86,8 +84,6 @@ export const AppColors = {
   festivalInk: 0xff3b2a00,
   /** Grey text on a share card's white plate. */
   pictureSlate: 0xff334155,
-  /** Grey for plain rows (the legal pages' menu icons) and for small text on a share card's plate. */
-  steel: 0xff64748b,
   /** Light notes that stay light in the dark theme (an own post's review state), and their text. */
   noteAmber: 0xfffef3c7,
   noteRed: 0xfffee2e2,

@@ -17,7 +17,7 @@ const levels: Readonly<Record<string, LevelStyle>> = {
   star: { icon: filled("workspace_premium"), color: AppColors.rose },
 };
 
-const memberLevel: LevelStyle = { icon: filled("person"), color: AppColors.steel };
+const memberLevel: LevelStyle = { icon: filled("person"), color: AppColors.slateGrey };
 
 export interface TypeStyle extends LevelStyle {
   readonly label: string;
@@ -74,7 +74,7 @@ const badges: Readonly<Record<string, LevelStyle>> = {
   vehicle_helper: { icon: filled("local_shipping"), color: AppColors.cyan },
 };
 
-const otherBadge: LevelStyle = { icon: filled("workspace_premium"), color: AppColors.steel };
+const otherBadge: LevelStyle = { icon: filled("workspace_premium"), color: AppColors.slateGrey };
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
@@ -116,7 +116,7 @@ export const ContributionStyle = {
   /** Icon, colour and label of a contribution type; an unknown key is its own label. */
   type(l10n: AppLocalizations, key: string): TypeStyle {
     const t = ownValue(types, key);
-    if (!t) return { icon: filled("add_circle"), color: AppColors.steel, label: key };
+    if (!t) return { icon: filled("add_circle"), color: AppColors.slateGrey, label: key };
     return { icon: filled(t.icon), color: t.color, label: l10n.pick(t.en, t.bn) };
   },
 

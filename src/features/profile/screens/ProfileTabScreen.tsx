@@ -28,7 +28,7 @@ import { SelfDonorCard } from "../widgets/SelfDonorCard";
 import "./profileTab.css";
 
 /** The named colour of a menu row's or a tile's icon; the sheet gives each its tints. */
-type Accent = "gold" | "sky" | "violet-bright" | "seed" | "violet" | "error-red" | "steel" | "rose";
+type Accent = "gold" | "sky" | "violet-bright" | "seed" | "violet" | "error-red" | "slate-grey" | "rose";
 
 const pages = {
   edit: () => import("./EditProfileScreen").then((m) => m.EditProfileScreen.open()),
@@ -248,14 +248,14 @@ export function ProfileTabScreen() {
     [
       {
         icon: "privacy_tip",
-        accent: "steel",
+        accent: "slate-grey",
         title: l10n.pick("Privacy Policy", "গোপনীয়তা নীতি"),
         onTap: () => openLegalPage("privacy"),
         testId: "menu-privacy",
       },
       {
         icon: "description",
-        accent: "steel",
+        accent: "slate-grey",
         title: l10n.pick("Terms of Use", "শর্তাবলী"),
         onTap: () => openLegalPage("terms"),
         testId: "menu-terms",
