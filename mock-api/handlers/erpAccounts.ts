@@ -2,7 +2,7 @@ import { type HttpHandler, http } from "msw";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say, text } from "../http";
 import { onReset, persist } from "../state";
 import { erpPosted } from "./erp";
-import { businessOf } from "./erpSales";
+import { businessOf, onErpSaleMoney } from "./erpSales";
 
 type Lang = "bn" | "en";
 
@@ -27,6 +27,8 @@ interface Entry {
   reversed: boolean;
   /** The other half of a transfer. */
   pair: number | null;
+  /** The uuid of the sale whose payment this entry is. */
+  sale?: string;
 }
 
 interface Books {
@@ -228,6 +230,35 @@ async function saveAccount(request: Request, businessId: number, accountId: numb
   return ok(accountJson(b, account, languageOf(request)));
 }
 
+/** The account a payment method's money goes to: the first active one of that method, a card to the bank. */
+const accountForMethod = (b: Books, method: unknown) => {
+  const wanted = method === "card" ? "bank" : method;
+  return b.accounts.find((a) => a.active && a.method === wanted);
+};
+
+/** Reverses an entry once: marks it and books the opposite amount. */
+function reverse(b: Books, e: Entry, by: string | null): void {
+  if (e.reversed) return;
+  e.reversed = true;
+  book(b, { accountId: e.accountId, kind: "reversal", amount: -e.amount, note: null, by });
+}
+
+// The server posts what a sale was paid to the account of its method, and takes it back on a void.
+onErpSaleMoney((businessId, sale, sign) => {
+  const b = booksOf(businessId);
+  const uuid = String(sale.uuid);
+  const by = typeof sale.seller === "string" ? sale.seller : null;
+  if (sign < 0) {
+    const paid = b.entries.find((e) => e.sale === uuid && e.kind === "sale");
+    if (paid) reverse(b, paid, by);
+    return;
+  }
+  const amount = Number(sale.paid);
+  const account = accountForMethod(b, sale.method);
+  if (!account || !(amount > 0) || b.entries.some((e) => e.sale === uuid)) return;
+  book(b, { accountId: account.id, kind: "sale", amount, note: null, by }).sale = uuid;
+});
+
 const KINDS = ["transfer", "capital", "drawing", "adjust"];
 
 export const handlers: HttpHandler[] = [
@@ -364,11 +395,7 @@ export const handlers: HttpHandler[] = [
       return fail(404, say(request, "This entry cannot be voided.", "এই এন্ট্রি বাতিল করা যায় না।"), "not_found");
     }
     const by = languageOf(request) === "en" ? "Demo User" : "ডেমো ইউজার";
-    for (const e of [entry, b.entries.find((x) => x.id === entry.pair)]) {
-      if (!e || e.reversed) continue;
-      e.reversed = true;
-      book(b, { accountId: e.accountId, kind: "reversal", amount: -e.amount, note: null, by });
-    }
+    for (const e of [entry, b.entries.find((x) => x.id === entry.pair)]) if (e) reverse(b, e, by);
     return ok();
   }),
 ];

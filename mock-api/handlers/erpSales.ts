@@ -25,6 +25,13 @@ export interface Books {
   drifted: boolean;
 }
 
+/** Hears the money of a sale the demo takes (+1) or voids (-1), as the server posts it to an account. */
+export type ErpSaleMoney = (businessId: number, sale: Json, sign: 1 | -1) => void;
+const saleMoney: ErpSaleMoney[] = [];
+export function onErpSaleMoney(listener: ErpSaleMoney): void {
+  saleMoney.push(listener);
+}
+
 let books = new Map<string, Books>();
 onReset(() => {
   books = new Map();
@@ -297,6 +304,7 @@ export const handlers: HttpHandler[] = [
       }
       b.sales.push(server);
       b.accepted[uuid] = server;
+      for (const listener of saleMoney) listener(businessId, server, 1);
       return { uuid, ok: true, sale: server };
     });
     return ok({ results });
@@ -357,6 +365,7 @@ export const handlers: HttpHandler[] = [
           });
       }
       sale.status = "void";
+      for (const listener of saleMoney) listener(businessId, sale, -1);
     }
     return ok(sale);
   }),

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { call, type Json, signIn } from "./testApi";
+
+const GROCERY = 7;
+const rice = { product_id: 101, name: "Miniket rice", unit: "kg", qty: 2, price: 7500 };
+
+async function upload(token: string, sale: Json) {
+  const { json } = await call("POST", `/erp/businesses/${GROCERY}/sales/sync`, {
+    token,
+    lang: "en",
+    body: { device_id: "d1", sales: [{ sold_at: new Date().toISOString(), discount: 0, ...sale }] },
+  });
+  return (json.data as { results: Json[] }).results[0] as { ok: boolean; sale: Json };
+}
+
+async function balances(token: string): Promise<Record<string, number>> {
+  const { json } = await call("GET", `/erp/businesses/${GROCERY}/accounts`, { token, lang: "en" });
+  const accounts = (json.data as { accounts: { name: string; balance: number }[] }).accounts;
+  return Object.fromEntries(accounts.map((a) => [a.name, a.balance]));
+}
+
+describe("the demo server posts a sale's payment to the account of its method", () => {
+  it.each([
+    ["cash", 15000, "Cash box"],
+    ["bkash", 15000, "bKash"],
+    ["card", 15000, "Bank"],
+    ["cash", 4000, "Cash box"],
+  ])(
+    "a %s sale paid %i grows %s by what was paid, once, and a void takes it back",
+    async (method, paid, account) => {
+      const token = await signIn();
+      const before = await balances(token);
+      const sale = { uuid: `pay-${method}-${paid}`, items: [rice], paid, method, customer_id: 301 };
+      const taken = await upload(token, sale);
+      expect(taken.ok).toBe(true);
+      await upload(token, sale);
+      const after = await balances(token);
+      expect(after[account] - before[account]).toBe(paid);
+      for (const other of Object.keys(before).filter((k) => k !== account))
+        expect(after[other]).toBe(before[other]);
+
+      await call("POST", `/erp/businesses/${GROCERY}/sales/${String(taken.sale.id)}/void`, {
+        token,
+        body: {},
+      });
+      expect(await balances(token)).toEqual(before);
+    },
+  );
+
+  it("posts nothing for a sale kept wholly as due", async () => {
+    const token = await signIn();
+    const before = await balances(token);
+    await upload(token, { uuid: "due-only", items: [rice], paid: 0, method: "due", customer_id: 301 });
+    expect(await balances(token)).toEqual(before);
+  });
+});
