@@ -54,3 +54,29 @@ describe("the demo server posts a sale's payment to the account of its method", 
     expect(await balances(token)).toEqual(before);
   });
 });
+
+describe("the demo server keeps a customer's record in step with the sales made to them", () => {
+  it("a new customer's credit sale reaches the catalogue with its due, visit and last sale", async () => {
+    const token = await signIn();
+    const catalog = async (since?: string) => {
+      const query = since === undefined ? "" : `?since=${encodeURIComponent(since)}`;
+      const { json } = await call("GET", `/erp/businesses/${GROCERY}/catalog${query}`, { token, lang: "en" });
+      return json.data as { server_time: string; customers: Json[] };
+    };
+    // A second early, so a change in the same millisecond still counts as later.
+    const since = new Date(Date.parse((await catalog()).server_time) - 1000).toISOString();
+    const made = { uuid: "cust-new", name: "Nasima", phone: "01712345678" };
+    const soldAt = new Date(2026, 2, 5, 10, 20);
+    const taken = await upload(token, {
+      uuid: "credit-new",
+      sold_at: soldAt.toISOString(),
+      items: [rice],
+      paid: 5000,
+      method: "cash",
+      customer: made,
+    });
+    expect(taken.ok).toBe(true);
+    const changed = (await catalog(since)).customers.find((c) => c.uuid === made.uuid);
+    expect(changed).toMatchObject({ due: 10000, sales_count: 1, last_sale_at: "2026-03-05T10:20:00" });
+  });
+});

@@ -299,6 +299,7 @@ export const handlers: HttpHandler[] = [
         Object.assign(customer, {
           due: Number(customer.due) + Number(server.due),
           sales_count: Number(customer.sales_count) + 1,
+          last_sale_at: server.sold_at,
           at,
         });
       }
