@@ -39,7 +39,11 @@ describe("the demo API's product writes", () => {
     expect(moves.map((m) => [m.type, m.qty, m.stock_after, m.note])).toEqual([
       ["in", 2.5, 2.5, "truck"],
       ["count", -120.5, 0, null],
-      ["opening", 120.5, 120.5, null],
+      ["sale", -3, 120.5, "#4"],
+      ["sale", -1, 123.5, "#3"],
+      ["sale", -2, 124.5, "#2"],
+      ["sale", -1, 126.5, "#1"],
+      ["opening", 127.5, 127.5, null],
     ]);
     expect((await post("/7/products/121/stock", { type: "in", qty: 0 })).status).toBe(422);
     setErpDemo({ managerAtGrocery: true });

@@ -80,3 +80,27 @@ describe("the demo server keeps a customer's record in step with the sales made 
     expect(changed).toMatchObject({ due: 10000, sales_count: 1, last_sale_at: "2026-03-05T10:20:00" });
   });
 });
+
+describe("the demo server's stock ledger of a product", () => {
+  it("lists each sale of the product and the return of a voided one, counted back to the opening stock", async () => {
+    const token = await signIn();
+    const chickpeas = { product_id: 105, name: "Chickpeas", unit: "pcs", qty: 4, price: 9500 };
+    const moves = async () => {
+      const { json } = await call("GET", `/erp/businesses/${GROCERY}/products/105/moves`, {
+        token,
+        lang: "en",
+      });
+      return (json.data as Json[]).map((m) => [m.type, m.qty, m.stock_after]);
+    };
+    expect(await moves()).toEqual([["opening", 50, 50]]);
+    const first = await upload(token, { uuid: "m1", items: [chickpeas], paid: 38000, method: "cash" });
+    await upload(token, { uuid: "m2", items: [{ ...chickpeas, qty: 1.5 }], paid: 14250, method: "cash" });
+    await call("POST", `/erp/businesses/${GROCERY}/sales/${String(first.sale.id)}/void`, { token, body: {} });
+    expect(await moves()).toEqual([
+      ["return", 4, 48.5],
+      ["sale", -1.5, 44.5],
+      ["sale", -4, 46],
+      ["opening", 50, 50],
+    ]);
+  });
+});

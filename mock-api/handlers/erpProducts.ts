@@ -3,7 +3,7 @@ import { requireUser } from "../auth";
 import { api, badBody, fail, imagePart, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
 import { erpOwns, erpPosted } from "./erp";
-import { type Books, booksOf, businessOf, record } from "./erpSales";
+import { type Books, booksOf, businessOf, erpTick, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
 type Row = Json & { at: number };
@@ -16,9 +16,11 @@ interface Move {
   note: string | null;
   by: string;
   at: string;
+  /** Orders moves of the same second; not sent. */
+  tick?: number;
 }
 
-/** Stock moves by "<business>:<product>", newest first; a product without any has its opening stock. */
+/** Hand moves of stock by "<business>:<product>", newest first. */
 let moves = new Map<string, Move[]>();
 let nextImageId = 9000;
 onReset(() => {
@@ -56,28 +58,85 @@ const localIso = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const qty3 = (n: number) => Number(n.toFixed(3));
 
-function movesOf(businessId: number, product: Row): Move[] {
+/** The moves made by hand (in, out, count), newest first; the opening and the sales are worked out. */
+function handMovesOf(businessId: number, product: Row): Move[] {
   const key = `${businessId}:${String(product.id)}`;
   let list = moves.get(key);
   if (!list) {
-    list = [
-      {
-        type: "opening",
-        qty: Number(product.stock),
-        stock_after: Number(product.stock),
-        note: null,
-        by: "Demo",
-        at: "2026-01-01T09:00:00",
-      },
-    ];
+    list = [];
     moves.set(key, list);
   }
   return list;
 }
 
+/** A sale's line takes its quantity out of stock; a voided sale brings it back. */
+function saleMovesOf(b: Books, product: Row): Move[] {
+  const out: Move[] = [];
+  for (const sale of b.sales) {
+    const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
+    const qty = qty3(items.filter((l) => l.product_id === product.id).reduce((n, l) => n + Number(l.qty), 0));
+    if (qty === 0) continue;
+    const by = typeof sale.seller === "string" ? sale.seller : "";
+    const note = typeof sale.invoice_no === "number" ? `#${sale.invoice_no}` : null;
+    const at = String(sale.sold_at);
+    const ticks = b.ticks?.[String(sale.uuid)];
+    out.push({ type: "sale", qty: -qty, stock_after: 0, note, by, at, tick: ticks?.sold ?? Date.parse(at) });
+    if (sale.status === "void") {
+      const back = typeof sale.voided_at === "string" ? sale.voided_at : at;
+      out.push({
+        type: "return",
+        qty,
+        stock_after: 0,
+        note,
+        by,
+        at: back,
+        tick: ticks?.voided ?? Date.parse(back),
+      });
+    }
+  }
+  return out;
+}
+
+/**
+ * The product's stock ledger, newest first: its hand moves and sales, each with the stock after it
+ * counted back from today's stock, and under them the opening stock that they all start from.
+ */
+function ledgerOf(businessId: number, b: Books, product: Row): Move[] {
+  const hand = handMovesOf(businessId, product).filter((m) => m.type !== "opening");
+  const all = [...hand, ...saleMovesOf(b, product)];
+  all.sort((x, y) => (x.at === y.at ? (y.tick ?? 0) - (x.tick ?? 0) : x.at < y.at ? 1 : -1));
+  let stock = Number(product.stock);
+  const list = all.map(({ tick: _tick, ...m }) => {
+    const line = { ...m, stock_after: qty3(stock) };
+    stock -= m.qty;
+    return line;
+  });
+  const first = list.at(-1)?.at;
+  const openedAt = first !== undefined && first < OPENED_AT ? first : OPENED_AT;
+  list.push({
+    type: "opening",
+    qty: qty3(stock),
+    stock_after: qty3(stock),
+    note: null,
+    by: "",
+    at: openedAt,
+  });
+  return list;
+}
+
+/** When the demo's shops opened their books. */
+const OPENED_AT = "2026-01-01T09:00:00";
+
 function addMove(businessId: number, product: Row, type: string, qty: number, note: string | null): void {
-  const list = movesOf(businessId, product);
-  list.unshift({ type, qty, stock_after: Number(product.stock), note, by: "Demo", at: localIso(new Date()) });
+  handMovesOf(businessId, product).unshift({
+    type,
+    qty,
+    stock_after: Number(product.stock),
+    note,
+    by: "Demo",
+    at: localIso(new Date()),
+    tick: erpTick(),
+  });
 }
 
 /** The business, when the member may manage its products (the demo manages the grocery only). */
@@ -191,7 +250,6 @@ export const handlers: HttpHandler[] = [
     };
     b.products.push(product);
     moves.set(`${businessId}:${String(product.id)}`, []);
-    addMove(businessId, product, "opening", stock, null);
     return ok(record(product));
   }),
 
@@ -249,8 +307,6 @@ export const handlers: HttpHandler[] = [
       return badBody(request);
     if (qty === 0 && type !== "count") return invalid(request, "Enter a valid number.", "সঠিক সংখ্যা লিখুন।");
     if (type !== "in" && product.locked && !erpOwns(businessId)) return ownerOnly(request);
-    // The opening line takes the stock as it was before this move.
-    movesOf(businessId, product);
     const before = Number(product.stock);
     const after = qty3(type === "in" ? before + qty : type === "out" ? before - qty : qty);
     Object.assign(product, { stock: after, at: Date.now() });
@@ -262,9 +318,10 @@ export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/products/:pid/moves"), ({ request, params }) => {
     const businessId = businessOf(request, params.id);
     if (businessId instanceof Response) return businessId;
-    const product = productOf(booksOf(businessId, languageOf(request)), params.pid);
+    const b = booksOf(businessId, languageOf(request));
+    const product = productOf(b, params.pid);
     if (!product) return notFound(request);
-    return ok(movesOf(businessId, product));
+    return ok(ledgerOf(businessId, b, product));
   }),
 
   http.post(api("/erp/businesses/:id/categories"), async ({ request, params }) => {

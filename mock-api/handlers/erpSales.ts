@@ -23,6 +23,15 @@ export interface Books {
   nextInvoice: number;
   /** Whether the demo's change after the first full answer was made. */
   drifted: boolean;
+  /** When each sale was taken and voided, by uuid, to order events of the same second. */
+  ticks: Record<string, { sold: number; voided?: number }>;
+}
+
+let lastTick = 0;
+/** A rising number for each event the demo records: the clock's milliseconds, never twice the same. */
+export function erpTick(): number {
+  lastTick = Math.max(lastTick + 1, Date.now());
+  return lastTick;
 }
 
 /** Hears the money of a sale the demo takes (+1) or voids (-1), as the server posts it to an account. */
@@ -91,23 +100,27 @@ function seed(businessId: number, lang: Lang): Books {
     nextId: 1000,
     nextInvoice: 1,
     drifted: false,
+    ticks: {},
   };
   // Sales of today and of earlier days.
   const now = new Date();
+  // Today's sales fall between midnight and now, in the order of their hours, never ahead of the clock.
   const day = (daysAgo: number, hour: number) => {
     const d = new Date(now);
     d.setDate(d.getDate() - daysAgo);
     d.setHours(hour, 15, 0, 0);
-    return d;
+    if (daysAgo > 0) return d;
+    const midnight = new Date(now).setHours(0, 0, 0, 0);
+    return new Date(midnight + Math.floor(((now.getTime() - midnight) * hour) / 24));
   };
   const first = b.products[0];
   const second = b.products[1];
   if (first && second) {
     for (const [daysAgo, hour, qty, paid, method] of [
+      [1, 18, 1, 7500, "cash"],
       [0, 9, 2, 15000, "cash"],
       [0, 11, 1, 0, "due"],
       [0, 12, 3, 24600, "bkash"],
-      [1, 18, 1, 7500, "cash"],
     ] as const) {
       const line = { product_id: first.id, name: first.name, unit: first.unit, qty, price: first.sale_price };
       const sale = saleOf(
@@ -128,6 +141,8 @@ export function booksOf(businessId: number, lang: Lang): Books {
     b = seed(businessId, lang);
     books.set(key, b);
   }
+  // A copy saved before the ticks were kept.
+  b.ticks ??= {};
   return b;
 }
 
@@ -305,6 +320,7 @@ export const handlers: HttpHandler[] = [
       }
       b.sales.push(server);
       b.accepted[uuid] = server;
+      b.ticks[uuid] = { sold: erpTick() };
       for (const listener of saleMoney) listener(businessId, server, 1);
       return { uuid, ok: true, sale: server };
     });
@@ -366,6 +382,9 @@ export const handlers: HttpHandler[] = [
           });
       }
       sale.status = "void";
+      sale.voided_at = localIso(new Date());
+      const uuid = String(sale.uuid);
+      b.ticks[uuid] = { sold: b.ticks[uuid]?.sold ?? Date.parse(String(sale.sold_at)), voided: erpTick() };
       for (const listener of saleMoney) listener(businessId, sale, -1);
     }
     return ok(sale);
