@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import { RadirBook } from "./book";
 import { RadirBill, RadirBudget, RadirGoal, RadirGoalEntry, RadirRecurring, RadirTask } from "./planning";
 import { RadirCategory, RadirDue, RadirPerson, RadirTxn, type RadirType, RadirWallet } from "./records";
@@ -6,32 +7,32 @@ import { RadirTime } from "./time";
 type Preset = readonly [key: string, icon: string, color: number];
 
 const EXPENSE: readonly Preset[] = [
-  ["bazar", "bazar", 0xff16a34a],
-  ["food", "food", 0xfff97316],
-  ["rent", "home", 0xff8b5cf6],
-  ["utility", "bolt", 0xffeab308],
-  ["mobile", "phone", 0xff0ea5e9],
-  ["transport", "bus", 0xff2563eb],
-  ["education", "school", 0xff0d9488],
-  ["health", "health", 0xffdc2626],
-  ["clothing", "shirt", 0xffdb2777],
-  ["family", "family", 0xffa855f7],
-  ["gift", "gift", 0xffe11d48],
-  ["fun", "fun", 0xff06b6d4],
-  ["business", "store", 0xff7c3aed],
-  ["installment", "bank", 0xff475569],
-  ["other", "other", 0xff64748b],
+  ["bazar", "bazar", AppColors.callGreen],
+  ["food", "food", AppColors.orangeBright],
+  ["rent", "home", AppColors.violetBright],
+  ["utility", "bolt", AppColors.yellow],
+  ["mobile", "phone", AppColors.sky],
+  ["transport", "bus", AppColors.blue],
+  ["education", "school", AppColors.teal],
+  ["health", "health", AppColors.errorRed],
+  ["clothing", "shirt", AppColors.pink],
+  ["family", "family", AppColors.purpleLight],
+  ["gift", "gift", AppColors.rose],
+  ["fun", "fun", AppColors.cyanBright],
+  ["business", "store", AppColors.violet],
+  ["installment", "bank", AppColors.slate],
+  ["other", "other", AppColors.slateGrey],
 ];
 
 const INCOME: readonly Preset[] = [
-  ["salary", "salary", 0xff059669],
-  ["business_in", "store", 0xff7c3aed],
-  ["rent_in", "home", 0xff8b5cf6],
-  ["agri", "agri", 0xff65a30d],
-  ["online", "laptop", 0xff0ea5e9],
-  ["remittance", "globe", 0xff0891b2],
-  ["gift_in", "gift", 0xffe11d48],
-  ["other_in", "other", 0xff64748b],
+  ["salary", "salary", AppColors.action],
+  ["business_in", "store", AppColors.violet],
+  ["rent_in", "home", AppColors.violetBright],
+  ["agri", "agri", AppColors.lime],
+  ["online", "laptop", AppColors.sky],
+  ["remittance", "globe", AppColors.cyan],
+  ["gift_in", "gift", AppColors.rose],
+  ["other_in", "other", AppColors.slateGrey],
 ];
 
 /** The id of the cash account every book starts with. */

@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import {
   FormatError,
   type JsonMap,
@@ -27,7 +28,7 @@ import { daysInMonth, RadirTime } from "./time";
 export type RadirRepeat = "none" | "daily" | "weekly" | "monthly";
 export const radirRepeats: readonly RadirRepeat[] = ["none", "daily", "weekly", "monthly"];
 
-const DEFAULT_GOAL_COLOR = 0xff0e8a5f;
+const DEFAULT_GOAL_COLOR = AppColors.seed;
 
 // --- date rules ---------------------------------------------------------------------------------
 

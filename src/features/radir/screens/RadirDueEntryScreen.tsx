@@ -4,7 +4,7 @@ import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { numberText, readDecimal } from "@/core/utils/numberText";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
@@ -29,16 +29,15 @@ import {
   radirWalletName,
   radirWalletStyle,
 } from "../utils/format";
-import { css, RadirLoadingPage, tint } from "../widgets/RadirParts";
+import { css, RadirLoadingPage } from "../widgets/RadirParts";
 import { evalRadirExpr } from "../widgets/radirCalc";
 import { limitText } from "./RadirBudgetScreen";
 import { RadirPersonEditor } from "./RadirPersonEditor";
 import "./radirScreens.css";
 import "./radirPlanning.css";
+import "./radirDueEntry.css";
 import { RADIR_LABELS } from "../utils/labels";
 
-const GREEN = 0xff059669;
-const RED = 0xffe11d48;
 const notifier = () => radirSession(appStore).notifier;
 const direction = (k: DueKind): "gave" | "got" => (k === "gave" || k === "paid" ? "gave" : "got");
 
@@ -66,7 +65,6 @@ function PersonPicker({
   onPick: (id: string) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const q = search.trim().toLowerCase();
   const matches = book
     .livePeople()
@@ -78,9 +76,9 @@ function PersonPicker({
     if (saved) onPick(saved.id);
   };
   return (
-    <div className="radir-stack" style={{ paddingBottom: 0, gap: 8 }}>
+    <div className="radir-stack radir-person-picker">
       <label className="radir-search">
-        <MaterialIcon icon="person_search" size={20} color={palette.textMuted} />
+        <MaterialIcon icon="person_search" size={20} className="tv-text-muted" />
         <input
           value={search}
           autoCapitalize="words"
@@ -92,9 +90,7 @@ function PersonPicker({
       <div className="radir-chips">
         {matches.map((p) => (
           <button key={p.id} type="button" className="radir-chip" onClick={() => onPick(p.id)}>
-            <span className="radir-avatar" style={{ width: 20, height: 20, fontSize: 11 }}>
-              {avatarLetter(p.name)}
-            </span>
+            <span className="radir-avatar radir-avatar--small">{avatarLetter(p.name)}</span>
             {p.name}
           </button>
         ))}
@@ -123,7 +119,6 @@ export interface RadirDueEntryArgs {
 /** Records or edits one entry with a person: direction, person, amount, account, date, due date. */
 export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPerson }: RadirDueEntryArgs) {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const hide = useAtomValue(radirHideAmountsProvider);
   const [k, setKind] = useState(direction(editing?.kind ?? kind));
@@ -150,7 +145,6 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
   const entered = duePoisha(amount) ?? 0;
   const { current, full, after } = dueEntryFigures(book, person?.id ?? null, k, entered, editing?.id ?? null);
   const shownDue = dueTouched ? dueDate : (person?.dueDate?.toLocal() ?? null);
-  const color = DueStyle.of(k).color;
   const now = RadirTime.now();
   const wallets = book.liveWallets().filter((w) => !w.archived || w.id === walletId);
 
@@ -292,7 +286,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
         />
         <div className="radir-scroll">
           <div className="radir-stack">
-            <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 10 }}>
+            <div className="radir-pair">
               {(["gave", "got"] as const).map((d) => {
                 const s = DueStyle.of(d);
                 const on = k === d;
@@ -300,20 +294,14 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
                   <button
                     key={d}
                     type="button"
-                    className="radir-due-card"
+                    className="radir-due-card radir-due-choice"
+                    data-due-kind={d}
                     aria-pressed={on}
-                    style={
-                      on
-                        ? { background: tint(s.color, 0.14), border: `1.6px solid ${css(s.color)}` }
-                        : { border: `1px solid ${palette.border}` }
-                    }
                     onClick={() => setKind(d)}
                   >
-                    <MaterialIcon icon={s.glyph} size={22} color={css(s.color)} />
-                    <strong style={{ color: on ? css(s.color) : undefined }}>
-                      {DueStyle.label(l10n, d)}
-                    </strong>
-                    <small style={{ color: palette.textMuted }}>{DueStyle.hint(l10n, d)}</small>
+                    <MaterialIcon icon={s.glyph} size={22} className="radir-due-ink" />
+                    <strong>{DueStyle.label(l10n, d)}</strong>
+                    <small className="tv-text-muted">{DueStyle.hint(l10n, d)}</small>
                   </button>
                 );
               })}
@@ -322,21 +310,13 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
             {person === null ? (
               <PersonPicker book={book} search={search} onSearch={setSearch} onPick={setPersonId} />
             ) : (
-              <div
-                className="radir-budget"
-                style={{ flexDirection: "row", alignItems: "center", gap: 10 }}
-                data-testid="radir-due-person"
-              >
-                <span className="radir-avatar" style={{ width: 40, height: 40 }}>
-                  {avatarLetter(person.name)}
-                </span>
+              <div className="radir-budget radir-due-person" data-testid="radir-due-person">
+                <span className="radir-avatar radir-avatar--large">{avatarLetter(person.name)}</span>
                 <span className="radir-split-row__main">
                   <span>{person.name}</span>
                   <small
-                    style={{
-                      color: current > 0 ? css(GREEN) : current < 0 ? css(RED) : palette.textMuted,
-                      fontWeight: 400,
-                    }}
+                    className="radir-due-person__balance tv-w-400"
+                    data-balance={current > 0 ? "owed" : current < 0 ? "owing" : "settled"}
                   >
                     {current === 0
                       ? l10n.pick("Settled", "পরিশোধিত")
@@ -350,7 +330,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
                 )}
               </div>
             )}
-            <label className="radir-amount">
+            <label className="radir-amount radir-due-amount" data-due-kind={k}>
               <span className="radir-field-label">{l10n.pick("Amount", "টাকার পরিমাণ")}</span>
               <span className="radir-amount__box">
                 <span>৳ </span>
@@ -358,7 +338,6 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
                   inputMode="decimal"
                   value={amount}
                   aria-label={l10n.pick("Amount", "টাকার পরিমাণ")}
-                  style={{ fontSize: 20, fontWeight: 800, color: css(color) }}
                   onChange={(e) => setAmount(e.target.value)}
                 />
               </span>
@@ -375,7 +354,8 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
             {person !== null && entered > 0 && (
               <strong
                 data-testid="radir-due-preview"
-                style={{ color: after === 0 ? css(GREEN) : palette.textMuted }}
+                className="radir-due-preview"
+                data-settles={after === 0 || undefined}
               >
                 {after === 0
                   ? l10n.pick("This will settle the account", "এরপর হিসাব পরিশোধিত হবে")
@@ -421,7 +401,7 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
               </button>
             </div>
             {noCash && (
-              <small style={{ color: palette.textMuted }}>
+              <small className="tv-text-muted">
                 {l10n.pick(
                   "No money changed hands (e.g. goods on credit or an old balance) — account balances won't change",
                   "টাকা হাতে আসেনি বা যায়নি (যেমন বাকিতে পণ্য বিক্রি বা পুরনো পাওনা) — অ্যাকাউন্টের ব্যালেন্স বদলাবে না",
@@ -450,11 +430,10 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
             </label>
             {after !== 0 && (
               <div className="radir-due-banner" data-testid="radir-due-date-row">
-                <MaterialIcon icon="notifications_active" size={20} color="#D97706" />
+                <MaterialIcon icon="notifications_active" size={20} className="radir-due-banner__bell" />
                 <button
                   type="button"
-                  className="radir-chip__main"
-                  style={{ flex: 1, flexDirection: "column", alignItems: "flex-start" }}
+                  className="radir-chip__main radir-due-date"
                   onClick={() => void pickDue()}
                 >
                   <strong>
@@ -490,8 +469,8 @@ export function RadirDueEntryScreen({ editing, kind = "gave", personId: presetPe
             )}
             <IonButton
               expand="block"
-              className="radir-save"
-              style={{ "--background": css(color) }}
+              className="radir-save radir-due-save"
+              data-due-kind={k}
               disabled={saving}
               onClick={() => void flight.run(() => save())}
             >

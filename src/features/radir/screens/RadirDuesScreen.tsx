@@ -2,7 +2,7 @@ import { IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -13,27 +13,22 @@ import { radirHideAmountsProvider, radirProvider } from "../providers/radirProvi
 import { RadirUsage } from "../services/usage";
 import { avatarLetter, type DueFilter, dueFilters, shownPeople } from "../utils/dues";
 import { DueStyle, dayStart, radirMoney } from "../utils/format";
-import { css, RadirIconBubble, RadirLoadingPage, tint } from "../widgets/RadirParts";
+import { accent, RADIR_COLORS, RadirIconBubble, RadirLoadingPage } from "../widgets/RadirParts";
+import { RadirEmptyNote } from "../widgets/RadirPlanParts";
 import { RadirDueEntryScreen } from "./RadirDueEntryScreen";
 import { RadirPersonScreen } from "./RadirPersonScreen";
 import "./radirScreens.css";
 import "./radirPlanning.css";
+import "./radirDues.css";
 import { RADIR_LABELS } from "../utils/labels";
 
-const GREEN = 0xff059669;
-const RED = 0xffe11d48;
+/** Which way a balance runs: the person owes you, you owe them, or nothing is open. */
+type BalanceWay = "owed" | "owing" | "settled";
+const wayOf = (balance: number): BalanceWay => (balance > 0 ? "owed" : balance < 0 ? "owing" : "settled");
 
-export function RadirAvatar({ name, color, size = 40 }: { name: string; color: string; size?: number }) {
+export function RadirAvatar({ name, way }: { name: string; way: BalanceWay }) {
   return (
-    <span
-      className="radir-avatar"
-      style={{
-        width: size,
-        height: size,
-        color,
-        background: `color-mix(in srgb, ${color} 15%, transparent)`,
-      }}
-    >
+    <span className="radir-avatar radir-avatar--balance" data-balance={way}>
       {avatarLetter(name)}
     </span>
   );
@@ -42,33 +37,20 @@ export function RadirAvatar({ name, color, size = 40 }: { name: string; color: s
 function TotalBox({
   label,
   amount,
-  color,
+  type,
   icon,
 }: {
   label: string;
   amount: string;
-  color: number;
+  type: "income" | "expense";
   icon: string;
 }) {
-  const palette = usePalette();
   return (
-    <div
-      className="radir-rtile"
-      style={{
-        background: tint(color, 0.08),
-        borderColor: tint(color, 0.3),
-        display: "flex",
-        gap: 8,
-        alignItems: "center",
-        borderRadius: 16,
-      }}
-    >
-      <RadirIconBubble glyph={icon} color={color} diameter={36} />
-      <span style={{ minWidth: 0 }}>
-        <small style={{ color: palette.textMuted }}>{label}</small>
-        <div className="radir-rtile__value" style={{ color: css(color), fontWeight: 800 }}>
-          {amount}
-        </div>
+    <div className="radir-rtile radir-due-total" data-radir-type={type}>
+      <RadirIconBubble glyph={icon} color={RADIR_COLORS[type]} diameter={36} />
+      <span className="tv-grow">
+        <small className="tv-text-muted">{label}</small>
+        <div className="radir-rtile__value radir-type-ink tv-w-800">{amount}</div>
       </span>
     </div>
   );
@@ -76,39 +58,30 @@ function TotalBox({
 
 function PersonTile({ person, book, hide }: { person: RadirPerson; book: RadirBook; hide: boolean }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const balance = book.personBalance(person.id);
-  const tone = balance > 0 ? css(GREEN) : balance < 0 ? css(RED) : palette.textMuted;
+  const way = wayOf(balance);
   const pill =
     balance !== 0 && person.dueDate !== null ? DueStyle.when(l10n, person.dueDate.toLocal()) : null;
-  const border = pill && pill.color !== 0xff64748b ? tint(pill.color, 0.5) : undefined;
   return (
     <button
       type="button"
-      className="radir-budget"
+      className="radir-budget radir-person-tile"
       data-testid="radir-person"
-      style={{ flexDirection: "row", alignItems: "center", gap: 10, borderColor: border }}
+      data-balance={way}
+      data-due-soon={(pill && pill.color !== RADIR_COLORS.grey) || undefined}
+      style={pill ? accent(pill.color) : undefined}
       onClick={() => void RadirPersonScreen.open(person.id)}
     >
-      <RadirAvatar name={person.name} color={tone} />
+      <RadirAvatar name={person.name} way={way} />
       <span className="radir-split-row__main">
         <span className="radir-budget__title">{person.name}</span>
         <span className="radir-task__sub">
-          {person.phone !== "" && (
-            <small style={{ color: palette.textMuted, fontWeight: 400 }}>{person.phone}</small>
-          )}
-          {pill && (
-            <span
-              className="radir-pill"
-              style={{ color: css(pill.color), background: tint(pill.color, 0.12), fontWeight: 800 }}
-            >
-              {pill.text}
-            </span>
-          )}
+          {person.phone !== "" && <small className="tv-text-muted tv-w-400">{person.phone}</small>}
+          {pill && <span className="radir-pill radir-person-tile__pill">{pill.text}</span>}
         </span>
       </span>
-      <span className="radir-split-row__end" style={{ color: tone }}>
-        <strong style={{ fontWeight: 800, fontSize: 14 }}>
+      <span className="radir-split-row__end radir-person-tile__balance">
+        <strong>
           {balance === 0 ? l10n.pick("Settled", "পরিশোধিত") : radirMoney(Math.abs(balance), { hide })}
         </strong>
         {balance !== 0 && (
@@ -122,7 +95,6 @@ function PersonTile({ person, book, hide }: { person: RadirPerson; book: RadirBo
 /** The dues ledger: totals, the people due now, and everyone with a balance. */
 export function RadirDuesScreen({ startDueNow = false }: { startDueNow?: boolean }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const hide = useAtomValue(radirHideAmountsProvider);
   const [filter, setFilter] = useState<DueFilter>(startDueNow ? "now" : "all");
@@ -147,17 +119,17 @@ export function RadirDuesScreen({ startDueNow = false }: { startDueNow?: boolean
         <PushedPageHeader title={l10n.pick("Dues", "দেনা-পাওনা")} />
         <div className="radir-scroll">
           <div className="radir-stack">
-            <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 10 }}>
+            <div className="radir-pair">
               <TotalBox
                 label={l10n.pick("To receive", "পাবো")}
                 amount={radirMoney(totals.receive, { hide })}
-                color={GREEN}
+                type="income"
                 icon="call_received"
               />
               <TotalBox
                 label={l10n.pick("To pay", "দেবো")}
                 amount={radirMoney(totals.pay, { hide })}
-                color={RED}
+                type="expense"
                 icon="call_made"
               />
             </div>
@@ -168,18 +140,18 @@ export function RadirDuesScreen({ startDueNow = false }: { startDueNow?: boolean
                 data-testid="radir-due-banner"
                 onClick={() => setFilter("now")}
               >
-                <MaterialIcon icon="notifications_active" size={20} color="#D97706" />
-                <strong style={{ flex: 1 }}>
+                <MaterialIcon icon="notifications_active" size={20} className="radir-due-banner__bell" />
+                <strong className="tv-grow">
                   {l10n.pick(
                     `${dueNow.length} dues are due today or overdue — view`,
                     `আজ বা আগে পরিশোধের কথা ছিল — ${dueNow.length}টি হিসাব দেখুন`,
                   )}
                 </strong>
-                <MaterialIcon icon="chevron_right" size={20} color="#92400E" />
+                <MaterialIcon icon="chevron_right" size={20} />
               </button>
             )}
             <label className="radir-search">
-              <MaterialIcon icon="search" size={20} color={palette.textMuted} />
+              <MaterialIcon icon="search" size={20} className="tv-text-muted" />
               <input
                 type="search"
                 value={query}
@@ -203,24 +175,21 @@ export function RadirDuesScreen({ startDueNow = false }: { startDueNow?: boolean
               ))}
             </div>
             {people.length === 0 ? (
-              <div className="radir-none" style={{ color: palette.textSecondary, whiteSpace: "pre-line" }}>
-                <MaterialIcon icon="handshake" size={52} color={palette.textMuted} style={{ opacity: 0.5 }} />
-                <div>
-                  {book.livePeople().length > 0
-                    ? l10n.pick("No results", "কিছু পাওয়া যায়নি")
-                    : l10n.pick(
-                        'No dues yet.\nWhen you give or receive money or goods, tap "New entry" below.',
-                        'এখনো কোনো দেনা-পাওনা নেই।\nকাউকে টাকা বা পণ্য দিলে, অথবা কারো কাছ থেকে পেলে নিচের "নতুন লেনদেন" চেপে লিখে রাখুন।',
-                      )}
-                </div>
-              </div>
+              <RadirEmptyNote icon="handshake">
+                {book.livePeople().length > 0
+                  ? l10n.pick("No results", "কিছু পাওয়া যায়নি")
+                  : l10n.pick(
+                      'No dues yet.\nWhen you give or receive money or goods, tap "New entry" below.',
+                      'এখনো কোনো দেনা-পাওনা নেই।\nকাউকে টাকা বা পণ্য দিলে, অথবা কারো কাছ থেকে পেলে নিচের "নতুন লেনদেন" চেপে লিখে রাখুন।',
+                    )}
+              </RadirEmptyNote>
             ) : (
               people.map((p) => <PersonTile key={p.id} person={p} book={book} hide={hide} />)
             )}
           </div>
         </div>
         <button type="button" className="radir-fab" onClick={() => void RadirDueEntryScreen.open({})}>
-          <MaterialIcon icon="add" size={20} color="#FFFFFF" />
+          <MaterialIcon icon="add" size={20} />
           {l10n.pick(...RADIR_LABELS.newDueEntry)}
         </button>
       </GreenSystemBars>

@@ -3,7 +3,7 @@ import { useAtomValue } from "jotai";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { chatTextLink } from "@/core/utils/phoneText";
 import { PushedPageHeader } from "@/features/settings";
@@ -28,14 +28,13 @@ import {
   radirTime,
   radirWalletName,
 } from "../utils/format";
-import { css, RadirIconBubble, tint } from "../widgets/RadirParts";
+import { RadirIconBubble } from "../widgets/RadirParts";
 import { RadirDueEntryScreen } from "./RadirDueEntryScreen";
 import { RadirPersonEditor } from "./RadirPersonEditor";
 import "./radirScreens.css";
 import "./radirPlanning.css";
+import "./radirPerson.css";
 
-const GREEN = 0xff059669;
-const RED = 0xffe11d48;
 const notifier = () => radirSession(appStore).notifier;
 
 /** The reminder's chat link: the message, and the app's line while branding is on. */
@@ -69,7 +68,7 @@ function Confirm({ name, close }: { name: string; close: (yes: boolean) => void 
         <IonButton fill="clear" onClick={() => close(false)}>
           {l10n.pick("Cancel", "বাতিল")}
         </IonButton>
-        <IonButton style={{ "--background": css(RED) }} onClick={() => close(true)}>
+        <IonButton className="radir-danger-button" onClick={() => close(true)}>
           {l10n.pick("Delete", "মুছুন")}
         </IonButton>
       </div>
@@ -80,7 +79,6 @@ function Confirm({ name, close }: { name: string; close: (yes: boolean) => void 
 /** One person's ledger: the balance, its due date, call and reminder, and the history. */
 export function RadirPersonScreen({ personId }: { personId: string }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const hide = useAtomValue(radirHideAmountsProvider);
   const config = useAtomValue(shareConfigProvider);
@@ -96,7 +94,6 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
   }
   const bn = !l10n.isEnglish;
   const balance = book.personBalance(person.id);
-  const tone = balance > 0 ? GREEN : balance < 0 ? RED : 0xff64748b;
   const rows = ledgerRows(book, person.id).reverse();
   const due = person.dueDate?.toLocal() ?? null;
 
@@ -176,14 +173,12 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
             <div
               className="radir-person-hero"
               data-testid="radir-person-hero"
-              style={{
-                background: `linear-gradient(135deg, ${css(tone)}, color-mix(in srgb, ${css(tone)} 70%, black))`,
-              }}
+              data-balance={balance > 0 ? "owed" : balance < 0 ? "owing" : "settled"}
             >
-              <div style={{ opacity: 0.9, fontWeight: 700 }}>
+              <div className="radir-person-hero__line">
                 {DueStyle.balanceLine(l10n, person.name, balance)}
               </div>
-              <div style={{ fontSize: 32, fontWeight: 800 }} data-testid="radir-person-balance">
+              <div className="radir-person-hero__amount" data-testid="radir-person-balance">
                 {balance === 0 ? "৳0" : radirMoney(Math.abs(balance), { hide })}
               </div>
               {balance !== 0 && (
@@ -193,19 +188,19 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
                   data-testid="radir-due-chip"
                   onClick={() => void pickDue()}
                 >
-                  <MaterialIcon icon="calendar_today" size={16} color="#FFFFFF" />
+                  <MaterialIcon icon="calendar_today" size={16} />
                   {chip}
-                  <MaterialIcon icon="edit" size={14} color="#FFFFFF" />
+                  <MaterialIcon icon="edit" size={14} />
                 </button>
               )}
             </div>
             {(person.phone !== "" || balance !== 0) && (
-              <div className="radir-sheet__actions" style={{ marginTop: 0 }}>
+              <div className="radir-sheet__actions radir-person-actions">
                 {person.phone !== "" && (
                   <IonButton
                     expand="block"
                     fill="outline"
-                    style={{ flex: 1 }}
+                    className="radir-person-actions__button"
                     onClick={() => void dialNumber(person.phone, stillShown)}
                   >
                     <MaterialIcon icon="call" size={18} />
@@ -216,16 +211,16 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
                   <IonButton
                     expand="block"
                     fill="outline"
-                    style={{ flex: 1, color: "#128C4A" }}
+                    className="radir-person-actions__button radir-person-actions__remind"
                     onClick={() => void remind()}
                   >
-                    <MaterialIcon icon="chat" size={18} color="#128C4A" />
+                    <MaterialIcon icon="chat" size={18} />
                     {l10n.pick("Remind", "মনে করান")}
                   </IonButton>
                 )}
               </div>
             )}
-            <div style={{ display: "grid", gridTemplateColumns: "1fr 1fr", gap: 10 }}>
+            <div className="radir-pair">
               {(["gave", "got"] as const).map((kind) => {
                 const s = DueStyle.of(kind);
                 const hot = (kind === "got" && balance > 0) || (kind === "gave" && balance < 0);
@@ -233,31 +228,26 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
                   <button
                     key={kind}
                     type="button"
-                    className="radir-due-card"
-                    style={
-                      hot
-                        ? { background: css(s.color), color: "#fff" }
-                        : { background: tint(s.color, 0.1), color: css(s.color) }
-                    }
+                    className="radir-due-card radir-due-card--ledger"
+                    data-due-kind={kind}
+                    data-hot={hot || undefined}
                     onClick={() => void RadirDueEntryScreen.open({ kind, personId: person.id })}
                   >
-                    <MaterialIcon icon={s.glyph} size={22} color={hot ? "#FFFFFF" : css(s.color)} />
+                    <MaterialIcon icon={s.glyph} size={22} />
                     <strong>{DueStyle.label(l10n, kind)}</strong>
-                    <small style={{ opacity: hot ? 0.7 : 1, color: hot ? "#fff" : palette.textMuted }}>
-                      {DueStyle.hint(l10n, kind)}
-                    </small>
+                    <small className="radir-due-card__hint">{DueStyle.hint(l10n, kind)}</small>
                   </button>
                 );
               })}
             </div>
             {person.note !== "" && (
-              <small style={{ color: palette.textSecondary }}>
+              <small className="tv-text-secondary">
                 <MaterialIcon icon="notes" size={14} /> {person.note}
               </small>
             )}
             <h3>{l10n.pick("Transaction history", "লেনদেনের ইতিহাস")}</h3>
             {rows.length === 0 ? (
-              <div className="radir-none" style={{ color: palette.textMuted }}>
+              <div className="radir-none tv-text-muted">
                 {l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}
               </div>
             ) : (
@@ -288,13 +278,11 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
                       <RadirIconBubble glyph={s.glyph} color={s.color} diameter={36} />
                       <span className="radir-split-row__main">
                         <span>{DueStyle.label(l10n, d.kind)}</span>
-                        <small style={{ color: palette.textMuted, fontWeight: 400 }}>{detail}</small>
+                        <small className="tv-text-muted tv-w-400">{detail}</small>
                       </span>
-                      <span className="radir-split-row__end">
-                        <strong style={{ color: css(s.color), fontWeight: 800 }}>
-                          {radirMoney(d.amount, { hide })}
-                        </strong>
-                        <small style={{ color: palette.textMuted }}>
+                      <span className="radir-split-row__end" data-due-kind={d.kind}>
+                        <strong className="radir-due-ink tv-w-800">{radirMoney(d.amount, { hide })}</strong>
+                        <small className="tv-text-muted">
                           {after > 0
                             ? `${l10n.pick("To receive", "পাবো")} ${radirMoney(after, { hide })}`
                             : after < 0

@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import { HIDDEN_MONEY, MINUS_SIGN, roundHalfAway, TAKA, takaDigits } from "@/core/utils/moneyText";
 import { readDecimal } from "@/core/utils/numberText";
 import { ownValue } from "@/core/utils/ownValue";
@@ -137,18 +138,18 @@ interface KindStyle {
 }
 
 const KINDS: Record<string, KindStyle> = {
-  cash: { en: "Cash", bn: "ক্যাশ", glyph: "payments", color: 0xff16a34a },
-  bkash: { en: "bKash", bn: "বিকাশ", glyph: "phone_android", color: 0xffe2136e },
-  nagad: { en: "Nagad", bn: "নগদ", glyph: "phone_android", color: 0xfff7941d },
-  rocket: { en: "Rocket", bn: "রকেট", glyph: "phone_android", color: 0xff8c3494 },
-  bank: { en: "Bank", bn: "ব্যাংক", glyph: "account_balance", color: 0xff1d4ed8 },
-  mfs: { en: "Mobile banking", bn: "মোবাইল ব্যাংকিং", glyph: "smartphone", color: 0xff0d9488 },
+  cash: { en: "Cash", bn: "ক্যাশ", glyph: "payments", color: AppColors.callGreen },
+  bkash: { en: "bKash", bn: "বিকাশ", glyph: "phone_android", color: AppColors.bkash },
+  nagad: { en: "Nagad", bn: "নগদ", glyph: "phone_android", color: AppColors.nagad },
+  rocket: { en: "Rocket", bn: "রকেট", glyph: "phone_android", color: AppColors.rocket },
+  bank: { en: "Bank", bn: "ব্যাংক", glyph: "account_balance", color: AppColors.blueDeep },
+  mfs: { en: "Mobile banking", bn: "মোবাইল ব্যাংকিং", glyph: "smartphone", color: AppColors.teal },
 };
 const OTHER_KIND: KindStyle = {
   en: "Other",
   bn: "অন্যান্য",
   glyph: "account_balance_wallet",
-  color: 0xff64748b,
+  color: AppColors.slateGrey,
 };
 
 const kindOf = (kind: string) => ownValue(KINDS, kind) ?? OTHER_KIND;
@@ -281,8 +282,8 @@ const gives = (kind: DueKind) => kind === "gave" || kind === "paid";
 export class DueStyle {
   static of(kind: DueKind): { glyph: string; color: number } {
     return gives(kind)
-      ? { glyph: "north_east", color: 0xffea580c }
-      : { glyph: "south_west", color: 0xff059669 };
+      ? { glyph: "north_east", color: AppColors.orange }
+      : { glyph: "south_west", color: AppColors.action };
   }
 
   static label(l10n: AppLocalizations, kind: DueKind): string {
@@ -305,10 +306,10 @@ export class DueStyle {
     now: RadirTime = RadirTime.now(),
   ): { text: string; color: number } {
     const n = DueStyle.daysUntil(due, now);
-    if (n === 0) return { text: l10n.pick("Due today", "আজ পরিশোধের দিন"), color: 0xffd97706 };
-    if (n === 1) return { text: l10n.pick("Tomorrow", "আগামীকাল"), color: 0xff0ea5e9 };
-    if (n < 0) return { text: l10n.pick(`${-n} days overdue`, `${-n} দিন পার হয়েছে`), color: 0xffe11d48 };
-    return { text: l10n.pick(`In ${n} days`, `${n} দিন বাকি`), color: 0xff64748b };
+    if (n === 0) return { text: l10n.pick("Due today", "আজ পরিশোধের দিন"), color: AppColors.amber };
+    if (n === 1) return { text: l10n.pick("Tomorrow", "আগামীকাল"), color: AppColors.sky };
+    if (n < 0) return { text: l10n.pick(`${-n} days overdue`, `${-n} দিন পার হয়েছে`), color: AppColors.rose };
+    return { text: l10n.pick(`In ${n} days`, `${n} দিন বাকি`), color: AppColors.slateGrey };
   }
 
   static dateWithWhen(

@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import type { RadirBook } from "../models/book";
 import { GoalProgress } from "../models/planning";
 import { daysInMonth, RadirTime } from "../models/time";
@@ -7,9 +8,9 @@ import { roundHalfAway } from "./format";
 
 // --- budgets ------------------------------------------------------------------------------------
 
-export const BUDGET_OVER = 0xffe11d48;
-export const BUDGET_NEAR = 0xffd97706;
-export const BUDGET_OK = 0xff059669;
+export const BUDGET_OVER = AppColors.rose;
+export const BUDGET_NEAR = AppColors.amber;
+export const BUDGET_OK = AppColors.action;
 
 export const budgetRatio = (spent: number, limit: number) => (limit === 0 ? 0 : spent / limit);
 
