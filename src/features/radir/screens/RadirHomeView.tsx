@@ -1,12 +1,13 @@
 import { IonButton, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useRef, useState } from "react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { type ReactNode, useRef, useState } from "react";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
 import type { RadirBook } from "../models/book";
+import type { RadirType } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirSession } from "../providers/radirProvider";
 import {
@@ -21,13 +22,12 @@ import {
   radirWalletStyle,
 } from "../utils/format";
 import {
-  css,
+  accent,
   RADIR_COLORS,
   RadirIconBubble,
   RadirMonthSwitcher,
   RadirSyncChip,
   RadirTxnGroups,
-  tint,
 } from "../widgets/RadirParts";
 import { RadirQuickBar } from "../widgets/RadirQuickEntry";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
@@ -41,6 +41,7 @@ import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirScreens.css";
+import "./radirHome.css";
 import { RADIR_LABELS } from "../utils/labels";
 
 const TIP_KEY = "radir_tip_done";
@@ -48,12 +49,10 @@ const TIP_KEY = "radir_tip_done";
 /** An amount on one line, scaled down when it is wider than its box (a narrow phone, a large sum). */
 function FitAmount({
   className,
-  style,
   testId,
   children,
 }: {
   className: string;
-  style?: CSSProperties;
   testId?: string;
   children: ReactNode;
 }) {
@@ -61,7 +60,7 @@ function FitAmount({
   const inner = useRef<HTMLSpanElement>(null);
   useFitWidth(box, inner);
   return (
-    <span ref={box} className={`radir-fit ${className}`} style={style} data-testid={testId}>
+    <span ref={box} className={`radir-fit ${className}`} data-testid={testId}>
       <span ref={inner} className="radir-fit__inner">
         {children}
       </span>
@@ -73,29 +72,26 @@ function HeroStat({
   icon,
   caption,
   amount,
-  color,
+  type,
 }: {
   icon: string;
   caption: string;
   amount: string;
-  color: number;
+  type: RadirType;
 }) {
   return (
-    <div className="radir-stat">
-      <MaterialIcon icon={icon} size={18} color={css(color)} />
+    <div className="radir-stat" data-radir-type={type}>
+      <MaterialIcon icon={icon} size={18} className="radir-type-ink" />
       <span className="radir-stat__caption">{caption}</span>
-      <FitAmount className="radir-stat__amount" style={{ color: css(color) }}>
-        {amount}
-      </FitAmount>
+      <FitAmount className="radir-stat__amount radir-type-ink">{amount}</FitAmount>
     </div>
   );
 }
 
 function SectionTitle({ title, action }: { title: string; action?: ReactNode }) {
-  const text = useTextStyles();
   return (
     <div className="radir-section">
-      <h3 style={{ ...text.h3, margin: 0 }}>{title}</h3>
+      <h3 className="tv-h3 tv-m-0">{title}</h3>
       {action}
     </div>
   );
@@ -104,21 +100,21 @@ function SectionTitle({ title, action }: { title: string; action?: ReactNode }) 
 function QuickButtons() {
   const l10n = useL10n();
   const buttons = [
-    ["expense", "remove", l10n.pick("Expense", "খরচ"), RADIR_COLORS.expense],
-    ["income", "add", l10n.pick("Income", "আয়"), RADIR_COLORS.income],
-    ["transfer", "swap_horiz", l10n.pick("Transfer", "ট্রান্সফার"), RADIR_COLORS.transfer],
+    ["expense", "remove", l10n.pick("Expense", "খরচ")],
+    ["income", "add", l10n.pick("Income", "আয়")],
+    ["transfer", "swap_horiz", l10n.pick("Transfer", "ট্রান্সফার")],
   ] as const;
   return (
     <div className="radir-quick-buttons" data-testid="radir-quick-buttons">
-      {buttons.map(([type, icon, label, color]) => (
+      {buttons.map(([type, icon, label]) => (
         <button
           key={type}
           type="button"
-          className="radir-quick"
-          style={{ background: tint(color, 0.12), color: css(color) }}
+          className="radir-quick radir-quick--typed"
+          data-radir-type={type}
           onClick={() => void RadirEntryScreen.open({ type })}
         >
-          <MaterialIcon icon={icon} size={22} color={css(color)} />
+          <MaterialIcon icon={icon} size={22} />
           <span>{label}</span>
         </button>
       ))}
@@ -149,7 +145,7 @@ function WelcomeTip() {
   return (
     <div className="radir-tip" data-testid="radir-tip">
       <div className="radir-tip__head">
-        <MaterialIcon icon="lightbulb" size={20} color="#B45309" />
+        <MaterialIcon icon="lightbulb" size={20} className="radir-tip__bulb" />
         <strong>{l10n.pick("You're all set! 🎉", "সব প্রস্তুত! 🎉")}</strong>
       </div>
       <div className="radir-tip__text">
@@ -161,7 +157,7 @@ function WelcomeTip() {
       <div className="radir-tip__actions">
         <IonButton fill="clear" size="small" onClick={() => void RadirGuideScreen.open()}>
           <MaterialIcon icon="menu_book" size={18} />
-          <span style={{ marginInlineStart: 6 }}>{l10n.pick("View guide", "ব্যবহারবিধি দেখুন")}</span>
+          <span className="radir-tip__guide">{l10n.pick("View guide", "ব্যবহারবিধি দেখুন")}</span>
         </IonButton>
         <IonButton
           fill="clear"
@@ -178,16 +174,19 @@ function WelcomeTip() {
   );
 }
 
-function stateColor(ratio: number): number {
-  if (ratio >= 1) return RADIR_COLORS.expense;
-  if (ratio >= 0.8) return RADIR_COLORS.amber;
-  return RADIR_COLORS.income;
-}
+/** How far a budget is spent: over it, close to it (80 %), or well within. */
+type BudgetState = "over" | "near" | "ok";
+const budgetState = (ratio: number): BudgetState => (ratio >= 1 ? "over" : ratio >= 0.8 ? "near" : "ok");
+const STATE_COLORS: Record<BudgetState, number> = {
+  over: RADIR_COLORS.expense,
+  near: RADIR_COLORS.amber,
+  ok: RADIR_COLORS.income,
+};
 
 function Bar({ ratio, color }: { ratio: number; color: number }) {
   return (
-    <div className="radir-bar" style={{ background: tint(color, 0.15) }}>
-      <div style={{ width: `${Math.max(0, Math.min(1, ratio)) * 100}%`, background: css(color) }} />
+    <div className="radir-bar radir-bar--accent" style={accent(color)}>
+      <div style={{ width: `${Math.max(0, Math.min(1, ratio)) * 100}%` }} />
     </div>
   );
 }
@@ -205,7 +204,6 @@ function TopSpending({
 }) {
   const l10n = useL10n();
   const hide = useAtomValue(radirHideAmountsProvider);
-  const palette = usePalette();
   const ids = spending.slice(0, 4).map(([id]) => id);
   for (const b of book.liveBudgets()) {
     if (ids.length >= 6) break;
@@ -231,12 +229,12 @@ function TopSpending({
           <div className="radir-top__row radir-top__total">
             <div className="radir-top__line">
               <span>{l10n.pick("Total monthly spending", "মাসের মোট খরচ")}</span>
-              <span style={{ color: css(stateColor(totalRatio)), fontWeight: 800 }}>
+              <span className="radir-budget-state" data-state={budgetState(totalRatio)}>
                 {Math.round(totalRatio * 100)}%
               </span>
             </div>
-            <Bar ratio={totalRatio} color={stateColor(totalRatio)} />
-            <div className="radir-top__sub" style={{ color: palette.textSecondary }}>
+            <Bar ratio={totalRatio} color={STATE_COLORS[budgetState(totalRatio)]} />
+            <div className="radir-top__sub tv-text-secondary">
               {l10n.pick(
                 `${radirMoney(totalSpent, { hide })} of ${radirMoney(total.amount, { hide })} spent`,
                 `${radirMoney(totalSpent, { hide })} / ${radirMoney(total.amount, { hide })} খরচ`,
@@ -250,7 +248,7 @@ function TopSpending({
           const budget = id === "" ? null : book.budgetFor(id);
           const counted = budget !== null && budget.amount >= 1 ? budget : null;
           const ratio = counted ? spent / counted.amount : monthExpense === 0 ? 0 : spent / monthExpense;
-          const color = counted ? stateColor(ratio) : (category?.color ?? RADIR_COLORS.grey);
+          const color = counted ? STATE_COLORS[budgetState(ratio)] : (category?.color ?? RADIR_COLORS.grey);
           return (
             <div key={id || "none"} className="radir-top__row" data-testid="radir-top-row">
               <div className="radir-top__line">
@@ -266,8 +264,8 @@ function TopSpending({
                     : radirMoney(spent, { hide })}
                 </span>
                 <span
-                  className="radir-top__pct"
-                  style={counted ? { color: css(stateColor(ratio)), fontWeight: 800 } : undefined}
+                  className={counted ? "radir-top__pct radir-budget-state" : "radir-top__pct"}
+                  data-state={counted ? budgetState(ratio) : undefined}
                 >
                   {Math.round(ratio * 100)}%
                 </span>
@@ -306,7 +304,6 @@ export function RadirHomeView({
   onMonth: (first: RadirTime) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const hide = useAtomValue(radirHideAmountsProvider);
   const now = RadirTime.now();
@@ -360,27 +357,27 @@ export function RadirHomeView({
               icon="south_west"
               caption={l10n.pick("Income", "আয়")}
               amount={radirMoney(totals.income, { hide })}
-              color={RADIR_COLORS.income}
+              type="income"
             />
             <HeroStat
               icon="north_east"
               caption={l10n.pick("Expense", "খরচ")}
               amount={radirMoney(totals.expense, { hide })}
-              color={RADIR_COLORS.expense}
+              type="expense"
             />
             {overspent ? (
               <HeroStat
                 icon="trending_down"
                 caption={l10n.pick("Overspent", "ঘাটতি")}
                 amount={radirMoney(totals.expense - totals.income, { hide })}
-                color={RADIR_COLORS.expense}
+                type="expense"
               />
             ) : (
               <HeroStat
                 icon="savings"
                 caption={l10n.pick("Saved", "সঞ্চয়")}
                 amount={radirMoney(totals.income - totals.expense, { hide })}
-                color={RADIR_COLORS.transfer}
+                type="transfer"
               />
             )}
           </div>
@@ -391,7 +388,7 @@ export function RadirHomeView({
               data-testid="radir-goals-line"
               onClick={() => void RadirGoalsScreen.open()}
             >
-              <MaterialIcon icon="flag" size={16} color="#FFFFFF" />
+              <MaterialIcon icon="flag" size={16} className="radir-on-accent" />
               <span>
                 {l10n.pick("Saved in goals ", "লক্ষ্যে জমা ")}
                 {radirMoney(book.goalsSavedTotal(), { hide })}
@@ -434,18 +431,10 @@ export function RadirHomeView({
             const s = radirWalletStyle(w.kind);
             const balance = book.balanceOf(w.id);
             return (
-              <div
-                key={w.id}
-                className="radir-wallet"
-                style={{ borderColor: tint(s.color, 0.5) }}
-                data-testid="radir-wallet"
-              >
+              <div key={w.id} className="radir-wallet" style={accent(s.color)} data-testid="radir-wallet">
                 <RadirIconBubble glyph={s.glyph} color={s.color} diameter={30} />
                 <span className="radir-wallet__name">{radirWalletName(l10n, w)}</span>
-                <span
-                  className="radir-wallet__balance"
-                  style={{ color: balance < 0 ? css(RADIR_COLORS.expense) : palette.textPrimary }}
-                >
+                <span className="radir-wallet__balance" data-negative={balance < 0 || undefined}>
                   {radirMoney(balance, { hide })}
                 </span>
               </div>
@@ -477,8 +466,8 @@ export function RadirHomeView({
           />
         ) : (
           <div className="radir-empty" data-testid="radir-empty">
-            <MaterialIcon icon="receipt_long" size={52} color={palette.textMuted} />
-            <div style={{ color: palette.textSecondary, whiteSpace: "pre-line" }}>
+            <MaterialIcon icon="receipt_long" size={52} className="tv-text-muted" />
+            <div className="radir-none--note">
               {l10n.pick(
                 'Nothing recorded this month yet.\nTap "Expense" or "Income" above to begin.',
                 'এই মাসে এখনো কিছু লেখা হয়নি।\nউপরের "খরচ" বা "আয়" বোতাম চেপে শুরু করুন।',

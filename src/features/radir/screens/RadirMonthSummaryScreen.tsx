@@ -2,7 +2,7 @@ import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon, themeColor } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { shareWidgetAsImage } from "@/features/share";
 import { useL10n } from "@/l10n";
@@ -12,7 +12,7 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { RadirBook } from "../models/book";
 import type { GoalProgress, RadirGoal } from "../models/planning";
-import type { RadirCategory } from "../models/records";
+import type { RadirCategory, RadirType } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirProvider } from "../providers/radirProvider";
 import { RadirUsage } from "../services/usage";
@@ -26,14 +26,11 @@ import {
   roundHalfAway,
 } from "../utils/format";
 import { summaryMonth } from "../utils/planningRules";
-import { css, RadirLoadingPage, RadirMonthSwitcher, tint } from "../widgets/RadirParts";
+import { accent, RADIR_COLORS, RadirLoadingPage, RadirMonthSwitcher } from "../widgets/RadirParts";
 import { RadirSetRow } from "../widgets/RadirPlanParts";
 import "./radirScreens.css";
 import "./radirPlanning.css";
-
-const GREY = 0xff64748b;
-const GREEN = 0xff0e8a5f;
-const RED = 0xffe11d48;
+import "./radirMonthSummary.css";
 
 /** One month's figures for the summary card. */
 export class RadirMonthSummary {
@@ -101,13 +98,13 @@ function Row({
   color: number;
 }) {
   return (
-    <div className="radir-mcard__row">
+    <div className="radir-mcard__row" style={accent(color)}>
       <div className="radir-mcard__rowhead">
         <span>{name}</span>
-        <strong style={{ color: css(color) }}>{value}</strong>
+        <strong className="radir-accent-ink">{value}</strong>
       </div>
-      <div className="radir-mcard__bar" style={{ background: tint(color, 0.12) }}>
-        <div style={{ width: `${Math.min(Math.max(fraction, 0), 1) * 100}%`, background: css(color) }} />
+      <div className="radir-mcard__bar">
+        <div style={{ width: `${Math.min(Math.max(fraction, 0), 1) * 100}%` }} />
       </div>
     </div>
   );
@@ -131,18 +128,18 @@ export function RadirMonthCard({
   const top = s.topCategories.slice(0, 5);
   const rest = s.topCategories.slice(5).reduce((a, [, v]) => a + v, 0);
   const frac = (v: number) => (s.expense === 0 ? 0 : v / s.expense);
-  const stat = (label: string, value: number, color: number, icon: string) => (
-    <div className="radir-mcard__stat" style={{ background: tint(color, 0.08) }}>
+  const stat = (label: string, value: number, type: RadirType, icon: string) => (
+    <div className="radir-mcard__stat" data-radir-type={type}>
       <small>
-        <MaterialIcon icon={icon} size={12} color={css(color)} /> {label}
+        <MaterialIcon icon={icon} size={12} className="radir-type-ink" /> {label}
       </small>
-      <strong style={{ color: css(color) }}>{radirMoney(value)}</strong>
+      <strong className="radir-type-ink">{radirMoney(value)}</strong>
     </div>
   );
   return (
     <div className="radir-mcard" data-testid="radir-month-card">
       <div className="radir-mcard__head">
-        <MaterialIcon icon="menu_book" size={26} color="#FFFFFF" />
+        <MaterialIcon icon="menu_book" size={26} />
         <div>
           <div className="radir-mcard__title">{l10n.pick(`${title} at a glance`, `${title}-এর হিসাব`)}</div>
           <div className="radir-mcard__count">
@@ -153,34 +150,26 @@ export function RadirMonthCard({
       <div className="radir-mcard__body">
         {!hide && (
           <div className="radir-mcard__stats">
-            {stat(l10n.pick("Income", "আয়"), s.income, 0xff059669, "south_west")}
-            {stat(l10n.pick("Expense", "খরচ"), s.expense, RED, "north_east")}
+            {stat(l10n.pick("Income", "আয়"), s.income, "income", "south_west")}
+            {stat(l10n.pick("Expense", "খরচ"), s.expense, "expense", "north_east")}
             {saved
-              ? stat(l10n.pick("Saved", "সঞ্চয়"), s.income - s.expense, 0xff2563eb, "savings")
-              : stat(l10n.pick("Overspent", "ঘাটতি"), s.expense - s.income, RED, "trending_down")}
+              ? stat(l10n.pick("Saved", "সঞ্চয়"), s.income - s.expense, "transfer", "savings")
+              : stat(l10n.pick("Overspent", "ঘাটতি"), s.expense - s.income, "expense", "trending_down")}
           </div>
         )}
         {(rate !== null || change !== null) && (
           <div className="radir-mcard__insight">
             {rate !== null && (
-              <div style={{ color: css(saved ? GREEN : RED) }}>
-                <MaterialIcon
-                  icon={saved ? "savings" : "warning"}
-                  size={16}
-                  color={css(saved ? GREEN : RED)}
-                />{" "}
+              <div className="radir-mcard__line" data-good={saved || undefined}>
+                <MaterialIcon icon={saved ? "savings" : "warning"} size={16} />{" "}
                 {saved
                   ? l10n.pick(`Saved ${pct(rate)} of income`, `আয়ের ${pct(rate)} জমেছে`)
                   : l10n.pick(`Spent ${pct(-rate)} more than income`, `আয়ের চেয়ে ${pct(-rate)} বেশি খরচ`)}
               </div>
             )}
             {change !== null && (
-              <div style={{ color: css(change > 0 ? RED : GREEN) }}>
-                <MaterialIcon
-                  icon={change > 0 ? "trending_up" : "trending_down"}
-                  size={16}
-                  color={css(change > 0 ? RED : GREEN)}
-                />{" "}
+              <div className="radir-mcard__line" data-good={change <= 0 || undefined}>
+                <MaterialIcon icon={change > 0 ? "trending_up" : "trending_down"} size={16} />{" "}
                 {change > 0
                   ? l10n.pick(
                       `${pct(change)} more spending than last month`,
@@ -197,7 +186,7 @@ export function RadirMonthCard({
         {top.length > 0 && (
           <div className="radir-mcard__section">
             <h4>
-              <MaterialIcon icon="pie_chart" size={16} color={css(GREEN)} />{" "}
+              <MaterialIcon icon="pie_chart" size={16} className="radir-mcard__mark" />{" "}
               {l10n.pick("Where it went", "কোথায় খরচ হলো")}
             </h4>
             {top.map(([c, sum]) => (
@@ -206,7 +195,7 @@ export function RadirMonthCard({
                 name={radirCategoryName(l10n, c)}
                 value={hide ? pct(frac(sum)) : `${radirMoney(sum)} · ${pct(frac(sum))}`}
                 fraction={frac(sum)}
-                color={c?.color ?? GREY}
+                color={c?.color ?? RADIR_COLORS.grey}
               />
             ))}
             {rest > 0 && (
@@ -214,7 +203,7 @@ export function RadirMonthCard({
                 name={l10n.pick("Other categories", "অন্যান্য খাত")}
                 value={hide ? pct(frac(rest)) : radirMoney(rest)}
                 fraction={frac(rest)}
-                color={GREY}
+                color={RADIR_COLORS.grey}
               />
             )}
           </div>
@@ -222,7 +211,7 @@ export function RadirMonthCard({
         {s.budget !== null && s.budget > 0 && (
           <div className="radir-mcard__section">
             <h4>
-              <MaterialIcon icon="donut_large" size={16} color={css(GREEN)} />{" "}
+              <MaterialIcon icon="donut_large" size={16} className="radir-mcard__mark" />{" "}
               {l10n.pick("Monthly budget", "মাসিক বাজেট")}
             </h4>
             <Row
@@ -233,14 +222,14 @@ export function RadirMonthCard({
               }
               value={hide ? pct(s.expense / s.budget) : `${radirMoney(s.expense)} / ${radirMoney(s.budget)}`}
               fraction={s.expense / s.budget}
-              color={s.budget < s.expense ? RED : GREEN}
+              color={s.budget < s.expense ? AppColors.rose : AppColors.seed}
             />
           </div>
         )}
         {s.goals.length > 0 && (
           <div className="radir-mcard__section">
             <h4>
-              <MaterialIcon icon="flag" size={16} color={css(GREEN)} />{" "}
+              <MaterialIcon icon="flag" size={16} className="radir-mcard__mark" />{" "}
               {l10n.pick("Savings goals", "জমার লক্ষ্য")}
             </h4>
             {s.goals.slice(0, 3).map(([g, p]) => {
@@ -267,7 +256,7 @@ export function RadirMonthCard({
         )}
       </div>
       <div className="radir-mcard__foot">
-        <MaterialIcon icon="lock" size={12} color={css(GREY)} />{" "}
+        <MaterialIcon icon="lock" size={12} />{" "}
         {l10n.pick("Tavrin · Ridur Aduze — kept on my phone", "তাভরিন · রিদুর আদুজে — সব হিসাব নিজের ফোনে")}
       </div>
     </div>
@@ -277,7 +266,6 @@ export function RadirMonthCard({
 /** The month summary with its card, shared as a picture. */
 export function RadirMonthSummaryScreen({ month: initial }: { month: RadirTime }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const [month, setMonth] = useState(() => monthStart(initial));
   const [hide, setHide] = useState(false);
@@ -315,15 +303,15 @@ export function RadirMonthSummaryScreen({ month: initial }: { month: RadirTime }
       <GreenSystemBars bottom>
         <PushedPageHeader title={l10n.pick("Month summary", "মাসের সারাংশ")} />
         <div className="radir-scroll">
-          <div className="radir-stack" style={{ alignItems: "center" }}>
+          <div className="radir-stack radir-summary">
             <RadirMonthSwitcher month={month} onChange={setMonth} />
             <div className="radir-mcard-frame">
               <RadirMonthCard summary={summary} title={title} hideAmounts={hide} localizations={l10n} />
             </div>
-            <div style={{ width: "100%" }}>
+            <div className="radir-summary__wide">
               <RadirSetRow
                 icon="visibility_off"
-                color={palette.textMuted}
+                color={themeColor("textMuted")}
                 title={l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")}
                 sub={l10n.pick("The picture shows only percentages", "ছবিতে শুধু শতাংশ দেখাবে")}
                 toggle={{ checked: hide, onChange: setHide }}
@@ -331,7 +319,7 @@ export function RadirMonthSummaryScreen({ month: initial }: { month: RadirTime }
             </div>
             <IonButton
               expand="block"
-              style={{ width: "100%" }}
+              className="radir-summary__wide"
               disabled={sharing || summary.txnCount === 0}
               onClick={() => void share()}
             >
@@ -342,7 +330,7 @@ export function RadirMonthSummaryScreen({ month: initial }: { month: RadirTime }
               )}
               {l10n.pick("Share as picture", "ছবি হিসেবে শেয়ার")}
             </IonButton>
-            <small style={{ color: palette.textMuted, textAlign: "center" }}>
+            <small className="radir-summary__note">
               {l10n.pick(
                 "The picture is made on your phone — nobody sees it unless you send it.",
                 "ছবিটা আপনার ফোনেই তৈরি হয় — আপনি না পাঠালে কেউ দেখে না।",
