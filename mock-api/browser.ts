@@ -9,7 +9,7 @@ import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
 import { failNextAccountEntry } from "./handlers/erpAccounts";
 import { type ErpAccessDemo, setErpAccessDemo } from "./handlers/erpDevice";
 import { holdErpUploads } from "./handlers/erpProducts";
-import { failNextPurchaseWrite } from "./handlers/erpPurchases";
+import { failNextPurchaseWrite, setErpDemoProduct } from "./handlers/erpPurchases";
 import { failNextSupplierWrite } from "./handlers/erpSuppliers";
 import { listingPaging } from "./handlers/listings";
 import { placePaging } from "./handlers/places";
@@ -88,6 +88,13 @@ interface DemoControls {
   failNextSupplierWrite(): void;
   /** Makes the next purchase save fail as a busy server (503). */
   failNextPurchaseWrite(): void;
+  /** Sets fields of a business's catalogue product (stock, cost_price, sale_price …). */
+  setErpProduct(
+    businessId: number,
+    productId: number,
+    fields: Record<string, unknown>,
+    lang: "bn" | "en",
+  ): void;
   /** While on, the business module's picture uploads wait for their answer until it is turned off. */
   holdErpUploads(hold: boolean): void;
 }
@@ -177,6 +184,10 @@ export function startDemoApi(): Promise<void> {
       },
       failNextPurchaseWrite: () => {
         failNextPurchaseWrite();
+        save();
+      },
+      setErpProduct: (businessId, productId, fields, lang) => {
+        setErpDemoProduct(businessId, productId, fields, lang);
         save();
       },
       holdErpUploads: (hold) => holdErpUploads(hold),

@@ -202,7 +202,7 @@ function seed(businessId: number): Ledger {
       1,
       [
         [101, 100, 6000],
-        [109, 40, 15000, 18500],
+        [109, 40, 15000, 19000],
       ],
       { paid: 700000, ref: "RT-2291" },
     ),
@@ -478,3 +478,9 @@ export const handlers: HttpHandler[] = [
     return ok(purchaseJson(can.id, p, lang));
   }),
 ];
+
+/** Sets a few fields of a catalogue product (stock, costs, prices), stamped as a fresh change. */
+export function setErpDemoProduct(businessId: number, productId: number, fields: Json, lang: Lang): void {
+  const product = booksOf(businessId, lang).products.find((p) => p.id === productId);
+  if (product) Object.assign(product, fields, { at: Date.now() });
+}
