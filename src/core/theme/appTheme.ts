@@ -115,6 +115,10 @@ export const AppColors = {
   /** Account book categories and goals: the rest of their own colours. */
   orangeBright: 0xfff97316,
   violetBright: 0xff8b5cf6,
+  /** A doctor's specialties. */
+  tealBright: 0xff14b8a6,
+  /** One of the treatment systems' accents. */
+  pinkBright: 0xffec4899,
   purpleBright: 0xff9333ea,
   purpleLight: 0xffa855f7,
   yellow: 0xffeab308,

@@ -1,7 +1,15 @@
-import type { Argb } from "@/core/theme";
+import { AppColors } from "@/core/theme/appTheme";
+import type { Argb } from "@/core/theme/colors";
 
 const palette: readonly Argb[] = [
-  0xff0ea5e9, 0xff8b5cf6, 0xff14b8a6, 0xfff97316, 0xffec4899, 0xff6366f1, 0xff22c55e, 0xfff59e0b,
+  AppColors.sky,
+  AppColors.violetBright,
+  AppColors.tealBright,
+  AppColors.orangeBright,
+  AppColors.pinkBright,
+  AppColors.indigoBright,
+  AppColors.onlineGreen,
+  AppColors.gold,
 ];
 
 /** The accent colour of each treatment system. */

@@ -1,5 +1,5 @@
-import type { ReactNode } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import type { CSSProperties, ReactNode } from "react";
+import { type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { AccentCard } from "@/shared/widgets/AccentCard";
@@ -11,14 +11,12 @@ import { DoctorFormat } from "../utils/doctorFormat";
 import { SerialCallButton } from "./SerialCallButton";
 import "./doctors.css";
 
-const DAY_ON = "#0E8A5F";
-const TODAY_BORDER = "#F59E0B";
-
-function Row({ icon, accent, children }: { icon: string; accent: Argb; children: ReactNode }) {
+/** A line of the card, its icon in the card's accent (`--tv-doc-accent`). */
+function Row({ icon, children }: { icon: string; children: ReactNode }) {
   return (
     <div className="tv-doc-chamber-row">
-      <MaterialIcon icon={icon} size={18} color={ColorUtils.toCss(accent)} />
-      <div style={{ flex: "1 1 auto", minWidth: 0 }}>{children}</div>
+      <MaterialIcon icon={icon} size={18} className="tv-doc-chamber-row__icon" />
+      <div className="tv-doc-info-row__text">{children}</div>
     </div>
   );
 }
@@ -34,7 +32,6 @@ export interface DoctorChamberCardProps {
 /** One chamber on the doctor's page: place, days, hours, fees, note and the ways to book. */
 export function DoctorChamberCard({ doctor, chamber, accent, now }: DoctorChamberCardProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const stillShown = useStillShown();
   const today = todayKey(now);
   const sitting = chamber.isToday && !doctor.onLeave;
@@ -50,27 +47,26 @@ export function DoctorChamberCard({ doctor, chamber, accent, now }: DoctorChambe
       highlighted={sitting}
       trailing={
         sitting ? (
-          <span
-            className="tv-doc-hero__chip"
-            data-testid="chamber-today"
-            style={{ color: palette.success, background: palette.successSoft }}
-          >
+          <span className="tv-doc-hero__chip tv-doc-chamber-today" data-testid="chamber-today">
             {l10n.pick("Sitting today", "আজ বসছেন")}
           </span>
         ) : undefined
       }
     >
-      <div data-testid="chamber-card" data-chamber-id={chamber.id} data-accent={ColorUtils.toCss(accent)}>
+      <div
+        data-testid="chamber-card"
+        data-chamber-id={chamber.id}
+        data-accent={ColorUtils.toCss(accent)}
+        style={{ "--tv-doc-accent": ColorUtils.toCss(accent) } as CSSProperties}
+      >
         {(chamber.address !== "" || area !== "") && (
-          <Row icon="location_on" accent={accent}>
-            {chamber.address !== "" && (
-              <div style={{ fontSize: 14, color: palette.textPrimary }}>{chamber.address}</div>
-            )}
-            {area !== "" && <div style={{ fontSize: 12.5, color: palette.textSecondary }}>{area}</div>}
+          <Row icon="location_on">
+            {chamber.address !== "" && <div className="tv-doc-chamber-text">{chamber.address}</div>}
+            {area !== "" && <div className="tv-doc-chamber-small">{area}</div>}
           </Row>
         )}
         {chamber.days.length > 0 && (
-          <Row icon="calendar_month" accent={accent}>
+          <Row icon="calendar_month">
             <div className="tv-doc-days" data-testid="day-strip">
               {DAY_KEYS.map((d) => {
                 const on = chamber.days.includes(d);
@@ -81,14 +77,6 @@ export function DoctorChamberCard({ doctor, chamber, accent, now }: DoctorChambe
                     className="tv-doc-day"
                     data-on={on ? "true" : "false"}
                     data-today={isToday ? "true" : undefined}
-                    style={{
-                      background: on ? DAY_ON : palette.background,
-                      color: on ? "#FFFFFF" : palette.textMuted,
-                      fontWeight: on ? 700 : 400,
-                      opacity: on ? 1 : 0.75,
-                      borderWidth: isToday ? 2 : 1,
-                      borderColor: isToday ? TODAY_BORDER : on ? DAY_ON : palette.border,
-                    }}
                   >
                     {DoctorFormat.dayShort(l10n, d)}
                   </span>
@@ -97,48 +85,44 @@ export function DoctorChamberCard({ doctor, chamber, accent, now }: DoctorChambe
             </div>
           </Row>
         )}
-        <Row icon="schedule" accent={accent}>
+        <Row icon="schedule">
           {hours === null ? (
-            <div style={{ fontSize: 12.5, color: palette.textSecondary }}>
+            <div className="tv-doc-chamber-small">
               {l10n.pick("Call the serial number for timing", "সময় জানতে সিরিয়াল নম্বরে ফোন করুন")}
             </div>
           ) : (
-            <div style={{ fontSize: 14, fontWeight: 500, color: palette.textPrimary }}>{hours}</div>
+            <div className="tv-doc-chamber-text tv-w-500">{hours}</div>
           )}
         </Row>
         {hasFee && (
-          <Row icon="payments" accent={accent}>
+          <Row icon="payments">
             <div className="tv-doc-fees" data-testid="chamber-fees">
               {chamber.feeNew !== null && (
                 <span>
-                  <span style={{ fontSize: 12.5, color: palette.textSecondary }}>
-                    {l10n.pick("New patient", "নতুন রোগী")}
-                  </span>
+                  <span className="tv-doc-chamber-small">{l10n.pick("New patient", "নতুন রোগী")}</span>
                   {"  "}
-                  <b style={{ color: palette.textPrimary }}>৳{chamber.feeNew}</b>
+                  <b className="tv-text-primary">৳{chamber.feeNew}</b>
                 </span>
               )}
               {chamber.feeFollowup !== null && (
                 <span>
-                  <span style={{ fontSize: 12.5, color: palette.textSecondary }}>
-                    {l10n.pick("Follow-up", "ফলো-আপ")}
-                  </span>
+                  <span className="tv-doc-chamber-small">{l10n.pick("Follow-up", "ফলো-আপ")}</span>
                   {"  "}
-                  <b style={{ color: palette.textPrimary }}>৳{chamber.feeFollowup}</b>
+                  <b className="tv-text-primary">৳{chamber.feeFollowup}</b>
                 </span>
               )}
             </div>
           </Row>
         )}
         {chamber.notes !== "" && (
-          <div className="tv-doc-note" style={{ background: palette.brandSoft, color: palette.brandInk }}>
-            <MaterialIcon icon="info" size={18} color={palette.brandInk} />
+          <div className="tv-doc-note">
+            <MaterialIcon icon="info" size={18} />
             <span>{chamber.notes}</span>
           </div>
         )}
-        <div style={{ height: 1, background: palette.border }} />
+        <div className="tv-doc-rule tv-doc-rule--flush" />
         <div className="tv-doc-chamber-actions">
-          <div style={{ flex: "1 1 auto", minWidth: 0 }}>
+          <div className="tv-doc-info-row__text">
             <SerialCallButton chamber={chamber} compact={false} doctorId={doctor.id} />
           </div>
           {chamber.hasWhatsapp && (
@@ -147,10 +131,9 @@ export function DoctorChamberCard({ doctor, chamber, accent, now }: DoctorChambe
               className="tv-doc-square"
               title="WhatsApp"
               aria-label="WhatsApp"
-              style={{ borderColor: palette.success }}
               onClick={() => void DoctorContact.whatsapp(doctor, chamber, stillShown)}
             >
-              <MaterialIcon icon="chat" size={22} color={palette.success} />
+              <MaterialIcon icon="chat" size={22} />
             </button>
           )}
           <MapIconButton onTap={() => void DoctorContact.openMap(chamber, stillShown)} />

@@ -1,4 +1,5 @@
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import type { CSSProperties } from "react";
+import { AppColors, MaterialIcon, type ThemeColorName, themeColor } from "@/core/theme";
 import { Attribution, AttributionCard } from "@/features/contributions";
 import { useL10n } from "@/l10n";
 import { AccentCard, AccentIcon } from "@/shared/widgets/AccentCard";
@@ -9,39 +10,29 @@ import { daysPerWeek, lowestFee, yearsText } from "../utils/doctorFigures";
 import { DoctorFormat } from "../utils/doctorFormat";
 import "./doctors.css";
 
-const css = (c: Argb, o = 1) => ColorUtils.toCss(ColorUtils.withOpacity(c, o));
-
 function Tile(props: {
   icon: string;
   value: string;
   label: string;
-  color: Argb;
+  color: ThemeColorName;
   onTap?: () => void;
   testId: string;
 }) {
-  const palette = usePalette();
   const content = (
     <>
-      <span className="tv-doc-tile__square" style={{ background: css(props.color) }}>
-        <MaterialIcon icon={props.icon} size={16} color="#FFFFFF" />
+      <span className="tv-doc-tile__square">
+        <MaterialIcon icon={props.icon} size={16} />
       </span>
-      <span
-        className="tv-doc-oneline"
-        style={{ fontSize: 16, fontWeight: 800, color: palette.textPrimary, maxWidth: "100%" }}
-      >
-        {props.value}
-      </span>
-      <span className="tv-doc-oneline" style={{ fontSize: 11.5, color: palette.textMuted, maxWidth: "100%" }}>
-        {props.label}
-      </span>
+      <span className="tv-doc-oneline tv-doc-tile__value">{props.value}</span>
+      <span className="tv-doc-oneline tv-doc-tile__label">{props.label}</span>
     </>
   );
-  const style = { background: css(props.color, 0.09), borderColor: css(props.color, 0.18) };
+  const style = { "--tv-doc-tile": themeColor(props.color) } as CSSProperties;
   return props.onTap ? (
     <button
       type="button"
-      className="tv-doc-tile"
-      style={{ ...style, cursor: "pointer" }}
+      className="tv-doc-tile tv-doc-tile--tap"
+      style={style}
       onClick={props.onTap}
       data-testid={props.testId}
     >
@@ -57,7 +48,6 @@ function Tile(props: {
 /** The "Details" tab: leave, quick figures, about, qualifications, specialties, who added it. */
 export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const tabs = useTabController();
   const toChambers = () => tabs?.animateTo(1);
   const days = daysPerWeek(doctor.chambers);
@@ -78,17 +68,15 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
     ["timeline", l10n.pick("Experience", "অভিজ্ঞতা"), years !== null ? yearsText(l10n, years) : ""],
   ];
   const shownRows = rows.filter(([, , v]) => v !== "");
-  const gap = <div style={{ height: 14 }} />;
+  const gap = <div className="tv-doc-gap" />;
   return (
-    <div style={{ padding: "16px 16px 24px" }} data-testid="doctor-info-tab">
+    <div className="tv-doc-info" data-testid="doctor-info-tab">
       {doctor.onLeave && (
         <>
-          <AccentCard accent={0xfff97316} padding={14}>
-            <div style={{ display: "flex", gap: 10, alignItems: "center" }} data-testid="leave-card">
-              <AccentIcon icon="event_busy" color={0xfff97316} size={34} />
-              <span style={{ fontWeight: 700, color: palette.warning, whiteSpace: "pre-line" }}>
-                {DoctorFormat.leaveText(l10n, doctor)}
-              </span>
+          <AccentCard accent={AppColors.orangeBright} padding={14}>
+            <div className="tv-row tv-gap-10" data-testid="leave-card">
+              <AccentIcon icon="event_busy" color={AppColors.orangeBright} size={34} />
+              <span className="tv-doc-leave-text">{DoctorFormat.leaveText(l10n, doctor)}</span>
             </div>
           </AccentCard>
           {gap}
@@ -100,7 +88,7 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
           icon="local_hospital"
           value={String(doctor.chambers.length)}
           label={l10n.pick("Chambers", "চেম্বার")}
-          color={0xff0ea5e9}
+          color="sky"
           onTap={toChambers}
         />
         {days > 0 && (
@@ -109,7 +97,7 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
             icon="calendar_month"
             value={String(days)}
             label={l10n.pick("Days / week", "দিন / সপ্তাহে")}
-            color={0xff0e8a5f}
+            color="seed"
             onTap={toChambers}
           />
         )}
@@ -119,7 +107,7 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
             icon="payments"
             value={`৳${fee}`}
             label={l10n.pick("Fee from", "ফি (শুরু)")}
-            color={0xfff59e0b}
+            color="gold"
             onTap={toChambers}
           />
         )}
@@ -129,17 +117,20 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
             icon="workspace_premium"
             value={yearsText(l10n, years)}
             label={l10n.pick("Experience", "অভিজ্ঞতা")}
-            color={0xff8b5cf6}
+            color="violetBright"
           />
         )}
       </div>
       {gap}
       {doctor.about !== "" && (
         <>
-          <AccentCard accent={0xff8b5cf6} padding={14} title={l10n.pick("About", "পরিচিতি")} icon="person">
-            <div style={{ lineHeight: 1.6, color: palette.textPrimary, whiteSpace: "pre-line" }}>
-              {doctor.about}
-            </div>
+          <AccentCard
+            accent={AppColors.violetBright}
+            padding={14}
+            title={l10n.pick("About", "পরিচিতি")}
+            icon="person"
+          >
+            <div className="tv-doc-about">{doctor.about}</div>
           </AccentCard>
           {gap}
         </>
@@ -147,22 +138,18 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
       {shownRows.length > 0 && (
         <>
           <AccentCard
-            accent={0xff0ea5e9}
+            accent={AppColors.sky}
             padding={14}
             title={l10n.pick("Qualifications", "যোগ্যতা ও কর্মস্থল")}
             icon="workspace_premium"
           >
             <div data-testid="qualifications">
-              {shownRows.map(([icon, label, value], i) => (
-                <div
-                  key={label}
-                  className="tv-doc-qrow"
-                  style={{ borderTop: i > 0 ? `1px solid ${palette.border}` : undefined }}
-                >
-                  <AccentIcon icon={icon} color={0xff0ea5e9} size={30} />
-                  <div style={{ minWidth: 0 }}>
-                    <div style={{ fontSize: 12, color: palette.textSecondary }}>{label}</div>
-                    <div style={{ fontSize: 14, fontWeight: 500, color: palette.textPrimary }}>{value}</div>
+              {shownRows.map(([icon, label, value]) => (
+                <div key={label} className="tv-doc-qrow">
+                  <AccentIcon icon={icon} color={AppColors.sky} size={30} />
+                  <div className="tv-doc-qrow__text">
+                    <div className="tv-doc-qrow__label">{label}</div>
+                    <div className="tv-doc-qrow__value">{value}</div>
                   </div>
                 </div>
               ))}
@@ -174,27 +161,18 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
       {doctor.specialties.length > 0 && (
         <>
           <AccentCard
-            accent={0xff14b8a6}
+            accent={AppColors.tealBright}
             padding={14}
             title={l10n.pick("Specialty", "বিশেষজ্ঞতা")}
             icon="local_hospital"
             trailing={
-              <span
-                className="tv-doc-spec-chip"
-                style={{ color: css(0xff14b8a6), background: css(0xff14b8a6, 0.14) }}
-              >
-                {doctor.specialties.length}
-              </span>
+              <span className="tv-doc-spec-chip tv-doc-spec-chip--count">{doctor.specialties.length}</span>
             }
           >
             <div className="tv-doc-spec-chips">
               {doctor.specialties.map((s) => (
-                <span
-                  key={s.id}
-                  className="tv-doc-spec-chip"
-                  style={{ color: css(0xff14b8a6), background: css(0xff14b8a6, 0.1) }}
-                >
-                  <MaterialIcon icon="check" size={14} color={css(0xff14b8a6)} />
+                <span key={s.id} className="tv-doc-spec-chip">
+                  <MaterialIcon icon="check" size={14} />
                   {s.displayName(l10n.languageCode)}
                 </span>
               ))}
@@ -209,10 +187,10 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
           {gap}
         </>
       )}
-      <div className="tv-doc-closing" style={{ background: palette.surfaceAlt }}>
-        <div style={{ display: "flex", gap: 8, alignItems: "flex-start" }}>
-          <MaterialIcon icon="info" size={18} color={palette.textSecondary} />
-          <span style={{ fontSize: 13, fontWeight: 600, color: palette.textSecondary }}>
+      <div className="tv-doc-closing">
+        <div className="tv-doc-closing__note">
+          <MaterialIcon icon="info" size={18} />
+          <span>
             {l10n.pick(
               "Information may change. Please call the serial number to confirm before you go. This app does not give medical advice.",
               "তথ্য পরিবর্তন হতে পারে। যাওয়ার আগে সিরিয়াল নম্বরে ফোন করে নিশ্চিত হয়ে নিন। এই অ্যাপ কোনো চিকিৎসা-পরামর্শ দেয় না।",
@@ -223,14 +201,13 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
           type="button"
           className="tv-doc-emergency"
           data-testid="emergency-call"
-          style={{ color: palette.danger }}
           onClick={() => DoctorContact.callEmergency()}
         >
-          <MaterialIcon icon="emergency" size={20} color={palette.danger} />
-          <span style={{ flex: "1 1 auto" }}>
+          <MaterialIcon icon="emergency" size={20} />
+          <span className="tv-doc-emergency__text">
             {l10n.pick("Emergency? Call 999", "জরুরি প্রয়োজনে ৯৯৯-এ কল করুন")}
           </span>
-          <MaterialIcon icon="call" size={20} color={palette.danger} />
+          <MaterialIcon icon="call" size={20} />
         </button>
       </div>
     </div>

@@ -1,7 +1,6 @@
-import { useLayoutEffect, useRef, useState } from "react";
-import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { DetailStyle } from "@/shared/widgets/detail";
 import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
 import type { Doctor } from "../models/doctor";
 import { DoctorAccent } from "../utils/doctorAccent";
@@ -13,18 +12,19 @@ export function photoWidth(available: number): number {
   return available < 360 ? 56 : 64;
 }
 
+/** A chip over the green: its icon in `color` (a CSS colour), white on a light fill or its colour on white. */
 function Chip(props: { icon: string; label: string; color: string; solid?: boolean; testId?: string }) {
   return (
     <span
-      className="tv-doc-hero__chip"
-      data-testid={props.testId}
-      style={
+      className={
         props.solid
-          ? { background: "#FFFFFF", color: props.color }
-          : { background: "rgba(255,255,255,0.14)", color: "#FFFFFF" }
+          ? "tv-doc-hero__chip tv-doc-hero__chip--solid"
+          : "tv-doc-hero__chip tv-doc-hero__chip--glass"
       }
+      data-testid={props.testId}
+      style={{ "--tv-doc-chip": props.color } as CSSProperties}
     >
-      <MaterialIcon icon={props.icon} size={14} color={props.color} />
+      <MaterialIcon icon={props.icon} size={14} className="tv-doc-hero__chip-icon" />
       {props.label}
     </span>
   );
@@ -33,29 +33,20 @@ function Chip(props: { icon: string; label: string; color: string; solid?: boole
 function Photo({ doctor, width, accent }: { doctor: Doctor; width: number; accent: number }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const accentCss = ColorUtils.toCss(accent);
+  // The frame's size follows the header's measured width.
   return (
     <span
       className="tv-doc-hero__photo"
-      style={{
-        width,
-        height: width * 1.2,
-        background: `linear-gradient(160deg, ${accentCss}, ${ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.6))})`,
-        boxShadow: `0 4px 14px ${ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.45))}`,
-      }}
+      style={{ width, height: width * 1.2, "--tv-doc-accent": ColorUtils.toCss(accent) } as CSSProperties}
     >
       {!(loaded && !failed) && (
-        <MaterialIcon
-          icon={doctor.gender === "female" ? "face_3" : "face"}
-          size={width / 2}
-          color="#FFFFFF"
-        />
+        <MaterialIcon icon={doctor.gender === "female" ? "face_3" : "face"} size={width / 2} />
       )}
       {doctor.imageUrl !== null && !failed && (
         <img
           src={doctor.imageUrl}
           alt=""
-          style={{ opacity: loaded ? 1 : 0 }}
+          data-loaded={loaded ? "true" : undefined}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />
@@ -72,7 +63,6 @@ export function DoctorProfileHeader({ doctor }: { doctor: Doctor }) {
   const chips = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(360);
   const accent = DoctorAccent.forSystem(doctor.system?.id ?? null);
-  const accentCss = ColorUtils.toCss(accent);
   useFitWidth(chipsBox, chips);
 
   useLayoutEffect(() => {
@@ -94,42 +84,34 @@ export function DoctorProfileHeader({ doctor }: { doctor: Doctor }) {
       className="tv-doc-hero"
       data-testid="doctor-header"
       data-ribbon={ribbon ? "true" : undefined}
-      style={{ borderColor: accentCss, boxShadow: DetailStyle.heroBoxShadow }}
+      style={{ "--tv-doc-accent": ColorUtils.toCss(accent) } as CSSProperties}
     >
       {ribbon && (
-        <span
-          className="tv-doc-hero__ribbon"
-          data-testid="designation-ribbon"
-          style={{ background: accentCss }}
-        >
+        <span className="tv-doc-hero__ribbon" data-testid="designation-ribbon">
           {doctor.designation}
         </span>
       )}
-      <div style={{ display: "flex", gap: 12, alignItems: "flex-start" }}>
+      <div className="tv-doc-card__top">
         <Photo doctor={doctor} width={photoWidth(width)} accent={accent} />
-        <div style={{ minWidth: 0, flex: "1 1 auto" }}>
-          <div
-            className="tv-doc-card__name"
-            style={{ color: "#FFFFFF", fontWeight: 700 }}
-            data-testid="doctor-name"
-          >
+        <div className="tv-doc-info-row__text">
+          <div className="tv-doc-card__name tv-doc-hero__name" data-testid="doctor-name">
             {doctor.displayName}
           </div>
           {doctor.degrees !== "" && (
-            <div className="tv-doc-hero__line" style={{ fontSize: 14, color: "rgba(255,255,255,0.92)" }}>
-              <MaterialIcon icon="school" size={15} color="rgba(255,255,255,0.92)" />
+            <div className="tv-doc-hero__line tv-doc-hero__line--main">
+              <MaterialIcon icon="school" size={15} />
               <span className="tv-doc-oneline">{doctor.degrees}</span>
             </div>
           )}
           {doctor.workplace !== "" && (
-            <div className="tv-doc-hero__line" style={{ fontSize: 12.5, color: "rgba(255,255,255,0.72)" }}>
-              <MaterialIcon icon="apartment" size={14} color="rgba(255,255,255,0.72)" />
+            <div className="tv-doc-hero__line">
+              <MaterialIcon icon="apartment" size={14} />
               <span className="tv-doc-oneline">{doctor.workplace}</span>
             </div>
           )}
           {doctor.registrationNo !== "" && (
-            <div className="tv-doc-hero__line" style={{ fontSize: 12.5, color: "rgba(255,255,255,0.72)" }}>
-              <MaterialIcon icon="badge" size={14} color="rgba(255,255,255,0.72)" />
+            <div className="tv-doc-hero__line">
+              <MaterialIcon icon="badge" size={14} />
               <span className="tv-doc-oneline">
                 {l10n.pick("Reg. no.", "রেজি. নং")}: {doctor.registrationNo}
               </span>
@@ -137,28 +119,36 @@ export function DoctorProfileHeader({ doctor }: { doctor: Doctor }) {
           )}
         </div>
       </div>
-      <div ref={chipsBox} style={{ overflow: "hidden" }}>
+      <div ref={chipsBox} className="tv-doc-hero__chips-box">
         <div ref={chips} className="tv-doc-hero__chips" data-testid="header-chips">
           {doctor.isVerified && (
-            <Chip icon="verified" label={l10n.pick("Verified", "যাচাইকৃত")} color="#22C55E" />
+            <Chip icon="verified" label={l10n.pick("Verified", "যাচাইকৃত")} color={themeColor("onlineGreen")} />
           )}
           {doctor.onLeave ? (
-            <Chip icon="event_busy" label={l10n.pick("On leave", "ছুটিতে")} color="#F97316" />
+            <Chip
+              icon="event_busy"
+              label={l10n.pick("On leave", "ছুটিতে")}
+              color={themeColor("orangeBright")}
+            />
           ) : (
             doctor.hasChamberToday && (
-              <Chip icon="today" label={l10n.pick("Sitting today", "আজ বসছেন")} color="#14B8A6" />
+              <Chip
+                icon="today"
+                label={l10n.pick("Sitting today", "আজ বসছেন")}
+                color={themeColor("tealBright")}
+              />
             )
           )}
           {doctor.system && (
             <Chip
               icon="medical_services"
               label={doctor.system.displayName(l10n.languageCode)}
-              color={ColorUtils.toCss(ColorUtils.lerp(accent, 0xff000000, 0.3))}
+              color={`color-mix(in srgb, ${ColorUtils.toCss(accent)} 70%, black)`}
               solid
             />
           )}
           {years !== null && years > 0 && (
-            <Chip icon="timeline" label={yearsText(l10n, years)} color="#F59E0B" />
+            <Chip icon="timeline" label={yearsText(l10n, years)} color={themeColor("gold")} />
           )}
         </div>
       </div>
