@@ -3,8 +3,9 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect, useRef } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { refresh } from "@/core/state";
+import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
+import { contributionsProvider } from "@/features/profile";
 import { TrainCard, TransitHeader } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -71,6 +72,8 @@ export function MyVehiclesScreen() {
       .get(vehicleApiProvider)
       .delete(v.id)
       .catch(() => {});
+    // The user's entries summary counts vehicles too.
+    invalidate(contributionsProvider, store);
     await reload();
   };
 
