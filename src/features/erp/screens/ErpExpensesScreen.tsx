@@ -21,15 +21,13 @@ import {
   type ErpChangeTone,
   erpDailyAverage,
   erpExpenseLook,
-  erpIsThisMonth,
   erpMonthChange,
   erpMonthDays,
-  erpMonthLabel,
   erpMonthOf,
-  erpMonthStep,
   erpShare,
 } from "../utils/erpMonth";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
+import { ErpMonthBar } from "../widgets/ErpMonthBar";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid, ErpPill, toneStyle } from "../widgets/ErpWidgets";
 import { erpBar, erpPageWrite, useStillShown } from "../widgets/erpPageKit";
@@ -323,7 +321,6 @@ export function ErpExpensesScreen({ businessId }: { businessId: number }) {
     );
   }
 
-  const thisMonth = erpIsThisMonth(month);
   return (
     <IonPage className="erp-page erp-expenses">
       <ErpPageBar title={l10n.pick("Expenses", "খরচ")} backHref={AppRoutes.erpBusiness(businessId)} />
@@ -332,26 +329,7 @@ export function ErpExpensesScreen({ businessId }: { businessId: number }) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="erp-list">
-          <div className="erp-month-bar">
-            <button
-              type="button"
-              className="erp-month-bar__step"
-              aria-label={l10n.pick("Previous month", "আগের মাস")}
-              onClick={() => setMonth((m) => erpMonthStep(m, -1))}
-            >
-              <MaterialIcon icon="chevron_left" size={24} />
-            </button>
-            <span className="erp-month-bar__title">{erpMonthLabel(month, trainBn(l10n))}</span>
-            <button
-              type="button"
-              className="erp-month-bar__step"
-              aria-label={l10n.pick("Next month", "পরের মাস")}
-              disabled={thisMonth}
-              onClick={() => setMonth((m) => erpMonthStep(m, 1))}
-            >
-              <MaterialIcon icon="chevron_right" size={24} />
-            </button>
-          </div>
+          <ErpMonthBar month={month} onMonth={setMonth} />
           {body}
         </div>
         {value?.data.canWrite && (

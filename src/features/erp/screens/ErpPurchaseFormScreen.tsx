@@ -314,7 +314,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
   const figures = lines.map((l) => erpPurchaseLine(l.product, l, totals));
 
   const pickSupplier = async () => {
-    invalidate(erpSuppliersProvider(businessId), store);
+    // The picker loads the suppliers afresh.
     const picked = await showErpSupplierPicker(businessId, store);
     if (picked !== null && shown.current) setSupplier(picked);
   };

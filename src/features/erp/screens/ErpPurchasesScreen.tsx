@@ -6,7 +6,6 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -15,14 +14,14 @@ import type { ErpPurchase, ErpPurchaseMonth } from "../models/erpPurchase";
 import { erpPurchasesKey, erpPurchasesProvider } from "../providers/erpPurchasesProvider";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpMoney } from "../utils/erpMoney";
-import { erpIsThisMonth, erpMonthLabel, erpMonthOf, erpMonthStep } from "../utils/erpMonth";
+import { erpMonthOf } from "../utils/erpMonth";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
+import { ErpMonthBar } from "../widgets/ErpMonthBar";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid } from "../widgets/ErpWidgets";
 import { useStillShown } from "../widgets/erpPageKit";
 import { ErpPurchaseTile } from "./purchases/ErpPurchaseTile";
 import "./erpHome.css";
-import "./erpExpenses.css";
 import "./purchases/erpPurchases.css";
 
 function figures(l10n: ReturnType<typeof useL10n>, m: ErpPurchaseMonth): ErpKpi[] {
@@ -110,7 +109,6 @@ export function ErpPurchasesScreen({ businessId }: { businessId: number }) {
     );
   }
 
-  const thisMonth = erpIsThisMonth(month);
   const suppliers = l10n.pick("Suppliers", "সাপ্লায়ার");
   return (
     <IonPage className="erp-page erp-purchases">
@@ -133,26 +131,7 @@ export function ErpPurchasesScreen({ businessId }: { businessId: number }) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="erp-list">
-          <div className="erp-month-bar">
-            <button
-              type="button"
-              className="erp-month-bar__step"
-              aria-label={l10n.pick("Previous month", "আগের মাস")}
-              onClick={() => setMonth((m) => erpMonthStep(m, -1))}
-            >
-              <MaterialIcon icon="chevron_left" size={24} />
-            </button>
-            <span className="erp-month-bar__title">{erpMonthLabel(month, trainBn(l10n))}</span>
-            <button
-              type="button"
-              className="erp-month-bar__step"
-              aria-label={l10n.pick("Next month", "পরের মাস")}
-              disabled={thisMonth}
-              onClick={() => setMonth((m) => erpMonthStep(m, 1))}
-            >
-              <MaterialIcon icon="chevron_right" size={24} />
-            </button>
-          </div>
+          <ErpMonthBar month={month} onMonth={setMonth} />
           {body}
         </div>
         {value?.canWrite && (
