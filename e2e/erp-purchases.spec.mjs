@@ -74,7 +74,6 @@ async function fillExample(page, words) {
 
 test("English: picker and scanner lines, the worked example, the checks, both confirmations and a retry after a 503", async () => {
   const { page, errors } = await openPurchases("en");
-  const settled = { mark: null };
   // The form is pushed from the list's button and hands the purchase back to it.
   await list(page).getByRole("button", { name: "New purchase" }).click();
   await form(page).getByText("No supplier (cash purchase)").waitFor();
@@ -155,7 +154,7 @@ test("English: picker and scanner lines, the worked example, the checks, both co
   };
   await saveBoth();
   await error.getByText("The server is busy, try again.").waitFor();
-  settled.mark = await requestMark(page);
+  const retried = await requestMark(page);
   await saveBoth();
   await waitForErpPosts(page, SAVE_PATH, 2);
   await page.getByText("Purchase #6 saved — stock and average cost updated").waitFor();
@@ -186,8 +185,8 @@ test("English: picker and scanner lines, the worked example, the checks, both co
 
   // Back on the list, which loads the month again; the catalogue follows.
   await list(page).locator(".erp-purchase-tile", { hasText: "৳1,200" }).waitFor();
-  await waitForRequests(page, { method: "GET", path: SAVE_PATH }, { since: settled.mark });
-  await waitForRequests(page, { method: "GET", path: "/erp/businesses/7/catalog" }, { since: settled.mark });
+  await waitForRequests(page, { method: "GET", path: SAVE_PATH }, { since: retried });
+  await waitForRequests(page, { method: "GET", path: "/erp/businesses/7/catalog" }, { since: retried });
   assert.deepEqual(pageFaults(errors), []);
 });
 
@@ -351,6 +350,7 @@ test("English: the month bar, six figures, tiles, a purchase page and a void wit
   await page.getByText("Purchase voided").waitFor();
   await view.locator(".erp-purchase-head .erp-pill", { hasText: "Void" }).waitFor();
   await page.getByRole("button", { name: "Void purchase" }).waitFor({ state: "detached" });
+  await waitForErpPosts(page, "/erp/businesses/7/purchases/8/void");
   const voids = await posted(page, "/erp/businesses/7/purchases/8/void");
   assert.deepEqual(voids, [{ reason: "Wrong shop" }]);
   await waitForRequests(page, { method: "GET", path: "/erp/businesses/7/catalog" }, { since: mark });
@@ -397,6 +397,7 @@ test("Bangla: a supplier's bill with its payable, last month's bill with transpo
   await reason.getByRole("button", { name: "ক্রয় বাতিল" }).click();
   await page.getByText("ক্রয় বাতিল হয়েছে").waitFor();
   await view.locator(".erp-purchase-head .erp-pill", { hasText: "বাতিল" }).waitFor();
+  await waitForErpPosts(page, "/erp/businesses/7/purchases/6/void");
   assert.deepEqual(await posted(page, "/erp/businesses/7/purchases/6/void"), [{}]);
   await waitForRequests(page, { method: "GET", path: "/erp/businesses/7/catalog" }, { since: mark });
   assert.deepEqual(pageFaults(errors), []);
