@@ -3,7 +3,7 @@ import { useAtomValue } from "jotai";
 import { useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
@@ -15,7 +15,6 @@ import { radirHideAmountsProvider, radirProvider, radirSession } from "../provid
 import { RadirUsage } from "../services/usage";
 import { monthStart, parsePoisha, radirCategoryName, radirIcon, radirMoney } from "../utils/format";
 import {
-  BUDGET_OVER,
   budgetColor,
   budgetOverrun,
   budgetPercent,
@@ -23,17 +22,18 @@ import {
   categoryBudgets,
 } from "../utils/planningRules";
 import {
-  css,
+  accent,
+  RADIR_COLORS,
   RadirAmountField,
   RadirCategoryChips,
   RadirFieldLabel,
   RadirIconBubble,
   RadirLoadingPage,
   RadirMonthSwitcher,
-  tint,
 } from "../widgets/RadirParts";
 import "./radirScreens.css";
 import "./radirPlanning.css";
+import "./radirBudget.css";
 
 /** A limit's title, percentage, bar and "spent of limit · left/over" line. */
 function BudgetBody({
@@ -64,21 +64,18 @@ function BudgetBody({
       )
     : l10n.pick(`${radirMoney(limit - spent, { hide })} left`, `বাকি ${radirMoney(limit - spent, { hide })}`);
   return (
-    <span className="radir-stack" style={{ gap: 6, paddingBottom: 0, flex: 1, minWidth: 0 }}>
+    <span className="radir-stack radir-budget-body" data-large={large || undefined} style={accent(color)}>
       <span className="radir-budget__head">
-        <span className="radir-budget__title" style={{ fontSize: large ? 17 : 14 }}>
-          {title}
-        </span>
-        <strong style={{ color: css(color) }} data-testid="radir-budget-percent">
+        <span className="radir-budget__title">{title}</span>
+        <strong className="radir-accent-ink" data-testid="radir-budget-percent">
           {budgetPercent(ratio)}
         </strong>
       </span>
-      <span className="radir-budget__bar" style={{ height: large ? 10 : 7, background: tint(color, 0.13) }}>
-        <div style={{ width: `${Math.min(Math.max(ratio, 0), 1) * 100}%`, background: css(color) }} />
+      <span className="radir-budget__bar">
+        <div style={{ width: `${Math.min(Math.max(ratio, 0), 1) * 100}%` }} />
       </span>
       <span className="radir-budget__line" data-testid="radir-budget-line">
-        {spentOf} ·{" "}
-        <span style={over ? { color: css(BUDGET_OVER), fontWeight: 800 } : undefined}>{rest}</span>
+        {spentOf} · <span className={over ? "radir-budget-body__over" : undefined}>{rest}</span>
       </span>
     </span>
   );
@@ -87,7 +84,6 @@ function BudgetBody({
 /** The monthly limits: the total, then each category's, with this month's projection. */
 export function RadirBudgetScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const hide = useAtomValue(radirHideAmountsProvider);
   const [month, setMonth] = useState(() => monthStart(RadirTime.now()));
@@ -106,7 +102,7 @@ export function RadirBudgetScreen() {
         <PushedPageHeader title={l10n.pick("Monthly budget", "মাসিক বাজেট")} />
         <div className="radir-scroll">
           <div className="radir-stack">
-            <div style={{ display: "flex", justifyContent: "center" }}>
+            <div className="radir-budget-month">
               <RadirMonthSwitcher month={month} onChange={setMonth} />
             </div>
             <button
@@ -117,11 +113,11 @@ export function RadirBudgetScreen() {
             >
               {total === null ? (
                 <span className="radir-budget__head">
-                  <MaterialIcon icon="savings" size={24} color={palette.textSecondary} />
-                  <span className="radir-budget__title" style={{ fontWeight: 600 }}>
+                  <MaterialIcon icon="savings" size={24} className="tv-text-secondary" />
+                  <span className="radir-budget__title radir-budget__title--ask">
                     {l10n.pick("Set a limit for total monthly spending", "মাসের মোট খরচের সীমা ঠিক করুন")}
                   </span>
-                  <MaterialIcon icon="add" size={22} color={palette.textSecondary} />
+                  <MaterialIcon icon="add" size={22} className="tv-text-secondary" />
                 </span>
               ) : (
                 <BudgetBody
@@ -135,7 +131,7 @@ export function RadirBudgetScreen() {
             </button>
             {overrun !== null && (
               <div className="radir-warn-line" data-testid="radir-budget-projection">
-                <MaterialIcon icon="trending_up" size={20} color="#D97706" />
+                <MaterialIcon icon="trending_up" size={20} className="radir-warn-line__icon" />
                 {l10n.pick(
                   `At this pace you may overspend by about ${radirMoney(overrun, { hide })} this month`,
                   `এভাবে চললে মাস শেষে বাজেটের চেয়ে প্রায় ${radirMoney(overrun, { hide })} বেশি খরচ হবে`,
@@ -144,7 +140,7 @@ export function RadirBudgetScreen() {
             )}
             <h3>{l10n.pick("By category", "খাত অনুযায়ী")}</h3>
             {rows.length === 0 ? (
-              <div className="radir-none" style={{ color: palette.textMuted, whiteSpace: "pre-line" }}>
+              <div className="radir-none radir-none--muted">
                 {l10n.pick(
                   'No category budgets.\nTap "Category budget" to set limits, e.g. 8,000 a month for groceries.',
                   'কোনো খাতের বাজেট নেই।\nনিচের "খাতের বাজেট" চেপে যেমন বাজারে মাসে ৮,০০০ টাকার সীমা দিন।',
@@ -157,14 +153,13 @@ export function RadirBudgetScreen() {
                   <button
                     key={budget.id}
                     type="button"
-                    className="radir-budget"
+                    className="radir-budget radir-budget--row"
                     data-testid="radir-budget-category"
-                    style={{ flexDirection: "row", alignItems: "center", gap: 10 }}
                     onClick={() => void RadirBudgetEditor.open({ categoryId: budget.categoryId })}
                   >
                     <RadirIconBubble
                       glyph={radirIcon(c?.icon ?? "other")}
-                      color={c?.color ?? 0xff64748b}
+                      color={c?.color ?? RADIR_COLORS.grey}
                       diameter={38}
                     />
                     <BudgetBody
@@ -181,7 +176,7 @@ export function RadirBudgetScreen() {
           </div>
         </div>
         <button type="button" className="radir-fab" onClick={() => void RadirBudgetEditor.open({})}>
-          <MaterialIcon icon="add" size={20} color="#FFFFFF" />
+          <MaterialIcon icon="add" size={20} />
           {l10n.pick("Category budget", "খাতের বাজেট")}
         </button>
       </GreenSystemBars>
@@ -260,7 +255,7 @@ function BudgetEditor({
       <div className="radir-sheet__actions">
         {current && (
           <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={() => void store(0)}>
-            <MaterialIcon icon="delete" size={22} color={css(BUDGET_OVER)} />
+            <MaterialIcon icon="delete" size={22} className="radir-delete-icon" />
           </IonButton>
         )}
         <IonButton

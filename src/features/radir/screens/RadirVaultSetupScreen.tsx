@@ -3,7 +3,7 @@ import { useStore } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { radirSession } from "../providers/radirProvider";
@@ -12,7 +12,6 @@ import {
   CODE_WRONG,
   ErrorLine,
   Frame,
-  GREEN,
   Head,
   ISSUE,
   MainButton,
@@ -44,7 +43,6 @@ const FIRST: Record<RadirVaultFlow, Step> = {
 /** Sets, changes or renews the password and recovery code that lock the backup. */
 export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const [step, setStep] = useState<Step>(FIRST[flow]);
   const [busy, setBusy] = useState(false);
@@ -214,7 +212,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
     );
   } else if (step === "password") {
     const s = RadirVault.strength(password);
-    const [sColor, en, bn] = STRENGTH[s];
+    const [tone, en, bn] = STRENGTH[s];
     const rules: [boolean, string][] = [
       [password.length >= 8, l10n.pick("At least 8 characters", "কমপক্ষে ৮ অক্ষর")],
       [/[A-Za-z\u0980-\u09FF]/.test(password), l10n.pick("At least one letter", "অন্তত একটা অক্ষর")],
@@ -251,23 +249,16 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
           shown={shown}
           onToggle={() => setShown((x) => !x)}
         />
-        <div className="radir-vault__meter" data-testid="radir-vault-meter">
+        <div className="radir-vault__meter" data-testid="radir-vault-meter" data-strength={tone}>
           {[0, 1, 2].map((i) => (
-            <span
-              key={i}
-              style={{ background: password !== "" && i < Math.max(s, 1) ? sColor : "#E2E8F0" }}
-            />
+            <span key={i} data-on={(password !== "" && i < Math.max(s, 1)) || undefined} />
           ))}
-          <strong style={{ color: sColor }}>{password === "" ? "" : l10n.pick(en, bn)}</strong>
+          <strong>{password === "" ? "" : l10n.pick(en, bn)}</strong>
         </div>
         <ul className="radir-vault__rules">
           {rules.map(([met, text]) => (
-            <li key={text} style={{ color: met ? GREEN : palette.textMuted }}>
-              <MaterialIcon
-                icon={met ? "check_circle" : "radio_button_unchecked"}
-                size={18}
-                color={met ? GREEN : palette.textMuted}
-              />
+            <li key={text} data-met={met || undefined}>
+              <MaterialIcon icon={met ? "check_circle" : "radio_button_unchecked"} size={18} />
               <span>{text}</span>
             </li>
           ))}
@@ -312,7 +303,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
         <div className="radir-vault__code" data-testid="radir-vault-code">
           {RadirVault.codeGroups(code).map((g, i) => (
             <div key={`${i + 1}`} className="radir-vault__group">
-              <small style={{ color: palette.textMuted }}>{i + 1}</small>
+              <small className="tv-text-muted">{i + 1}</small>
               <strong>{g}</strong>
             </div>
           ))}
@@ -320,11 +311,11 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
         <div className="radir-vault__pair">
           <IonButton fill="outline" onClick={() => void copy()}>
             <MaterialIcon icon="content_copy" size={18} />
-            <span style={{ marginInlineStart: 6 }}>{l10n.pick("Copy", "কপি")}</span>
+            <span className="radir-vault__pair-label">{l10n.pick("Copy", "কপি")}</span>
           </IonButton>
           <IonButton fill="outline" onClick={share}>
             <MaterialIcon icon="share" size={18} />
-            <span style={{ marginInlineStart: 6 }}>{l10n.pick("Save / share", "সেভ / শেয়ার")}</span>
+            <span className="radir-vault__pair-label">{l10n.pick("Save / share", "সেভ / শেয়ার")}</span>
           </IonButton>
         </div>
         <div className="radir-vault__warning">
@@ -395,7 +386,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
   } else {
     content = (
       <div className="radir-vault__done" data-testid="radir-vault-done">
-        <MaterialIcon icon="verified_user" size={72} color={GREEN} />
+        <MaterialIcon icon="verified_user" size={72} className="radir-vault__mark" />
         <h2>
           {
             {
@@ -413,7 +404,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
             }[flow]
           }
         </h2>
-        <p style={{ color: palette.textSecondary }}>
+        <p className="tv-text-secondary">
           {l10n.pick(
             "Backups continue automatically on this phone. A new phone needs the password or recovery code.",
             "এই ফোনে আগের মতো নিজে থেকে ব্যাকআপ হবে। নতুন ফোনে ফেরত আনতে পাসওয়ার্ড বা রিকভারি কোড লাগবে।",
@@ -434,7 +425,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
       {step !== "done" && (
         <div className="radir-vault__progress">
           {Array.from({ length: segments }, (_, i) => (
-            <span key={`${i}`} style={{ background: i <= position ? GREEN : "rgba(5,150,105,0.15)" }} />
+            <span key={`${i}`} data-on={i <= position || undefined} />
           ))}
         </div>
       )}

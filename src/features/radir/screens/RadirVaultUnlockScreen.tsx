@@ -2,14 +2,13 @@ import { useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { radirSession } from "../providers/radirProvider";
 import {
   CODE_WRONG,
   ErrorLine,
   Frame,
-  GREEN,
   MainButton,
   OFFLINE,
   PW_WRONG,
@@ -21,7 +20,6 @@ import "./radirVault.css";
 /** Opens a password-locked server backup on a phone without its key. */
 export function RadirVaultUnlockScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const [text, setText] = useState("");
   const [useCode, setUseCode] = useState(false);
@@ -66,9 +64,9 @@ export function RadirVaultUnlockScreen() {
   return (
     <Frame title={l10n.pick("Open backup", "ব্যাকআপ খুলুন")} onBack={() => rootNavigator.pop()}>
       <div className="radir-vault__cloud">
-        <MaterialIcon icon="cloud_sync" size={72} color={GREEN} />
+        <MaterialIcon icon="cloud_sync" size={72} className="radir-vault__mark" />
       </div>
-      <p className="radir-vault__centre" style={{ color: palette.textSecondary }}>
+      <p className="radir-vault__centre tv-text-secondary">
         {l10n.pick(
           "Your online backup is locked with a password. Enter the backup password or recovery code to bring it to this phone.",
           "আপনার অনলাইন ব্যাকআপ পাসওয়ার্ডে তালা মারা। এই ফোনে আনতে ব্যাকআপের পাসওয়ার্ড বা রিকভারি কোড দিন।",
@@ -93,7 +91,7 @@ export function RadirVaultUnlockScreen() {
       />
       <ErrorLine text={error} />
       <MainButton icon="lock_open" label={l10n.pick("Open", "খুলুন")} busy={busy} onTap={() => void go()} />
-      <p className="radir-vault__small" style={{ color: palette.textMuted }}>
+      <p className="radir-vault__small tv-text-muted">
         {l10n.pick(
           "If both are lost the online backup can't be opened. If the old phone still has the ledger, you can set a new password there.",
           "দুটোই হারালে অনলাইন ব্যাকআপ খোলা যাবে না। তবে আগের ফোনে হিসাব থাকলে সেখান থেকে নতুন পাসওয়ার্ড বসানো যায়।",

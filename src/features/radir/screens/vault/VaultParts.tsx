@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import type { ReactNode } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -8,13 +8,12 @@ import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import type { RadirPwIssue } from "../../services/vault";
 import "../radirVault.css";
 
-export const GREEN = "#059669";
-export const RED = "#DC2626";
-export const STRENGTH: readonly (readonly [color: string, en: string, bn: string])[] = [
-  ["#DC2626", "Weak", "দুর্বল"],
-  ["#D97706", "Fair", "মোটামুটি"],
-  ["#65A30D", "Good", "ভালো"],
-  ["#059669", "Strong", "শক্ত"],
+/** A password's strength, weakest first: its name (the meter's colour in the sheet) and label. */
+export const STRENGTH: readonly (readonly [tone: string, en: string, bn: string])[] = [
+  ["weak", "Weak", "দুর্বল"],
+  ["fair", "Fair", "মোটামুটি"],
+  ["good", "Good", "ভালো"],
+  ["strong", "Strong", "শক্ত"],
 ];
 export const ISSUE: Record<RadirPwIssue, readonly [string, string]> = {
   short: ["Use at least 8 characters", "কমপক্ষে ৮ অক্ষর দিন"],
@@ -60,8 +59,8 @@ export function MainButton({
   const l10n = useL10n();
   return (
     <IonButton expand="block" className="radir-vault__main" disabled={busy || disabled} onClick={onTap}>
-      {busy ? <IonSpinner name="crescent" /> : <MaterialIcon icon={icon} size={20} color="#FFFFFF" />}
-      <span style={{ marginInlineStart: 8 }}>
+      {busy ? <IonSpinner name="crescent" /> : <MaterialIcon icon={icon} size={20} />}
+      <span className="radir-vault__main-label">
         {busy ? l10n.pick("Creating a secure key…", "নিরাপদ চাবি তৈরি হচ্ছে…") : label}
       </span>
     </IonButton>
@@ -69,14 +68,13 @@ export function MainButton({
 }
 
 export function Head({ icon, title, text }: { icon: string; title: string; text: string }) {
-  const palette = usePalette();
   return (
     <div className="radir-vault__head">
       <div className="radir-vault__tile">
-        <MaterialIcon icon={icon} size={28} color={GREEN} />
+        <MaterialIcon icon={icon} size={28} className="radir-vault__mark" />
       </div>
       <h2>{title}</h2>
-      <p style={{ color: palette.textSecondary }}>{text}</p>
+      <p className="tv-text-secondary">{text}</p>
     </div>
   );
 }
@@ -151,8 +149,8 @@ export function SecretField({
 export function ErrorLine({ text }: { text: string | null }) {
   if (!text) return null;
   return (
-    <div className="radir-vault__error" role="alert" style={{ color: RED }}>
-      <MaterialIcon icon="error" size={18} color={RED} />
+    <div className="radir-vault__error" role="alert">
+      <MaterialIcon icon="error" size={18} />
       <span>{text}</span>
     </div>
   );
