@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
-import { MaterialIcon, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -11,7 +11,8 @@ import { newRadirId, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirSession, radirSyncStateProvider } from "../providers/radirProvider";
 import { amountFieldRefusal, parsePoisha, radirWalletName, radirWalletStyle } from "../utils/format";
-import { css, tint } from "../widgets/RadirParts";
+import { accent } from "../widgets/RadirParts";
+import "./radirSetup.css";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { showRadirFailure } from "../widgets/radirFailure";
 import { type NewAccount, NewAccountSheet } from "./RadirNewAccountSheet";
@@ -70,7 +71,6 @@ function BalanceField({
 /** The first-run setup: where the user keeps money and how much is there now. */
 export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void }) {
   const l10n = useL10n();
-  const text = useTextStyles();
   const store = useStore();
   const sync = useAtomValue(radirSyncStateProvider);
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(["cash"]));
@@ -159,7 +159,7 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
     <div className="radir-setup" data-testid="radir-setup">
       <RadirVaultCard compact />
       <div className="radir-welcome">
-        <MaterialIcon icon="menu_book" size={32} color="#FFFFFF" />
+        <MaterialIcon icon="menu_book" size={32} />
         <div className="radir-welcome__title">
           {l10n.pick("Welcome to Ridur Aduze", "রিদুর আদুজেয় আপনাকে স্বাগতম")}
         </div>
@@ -177,14 +177,14 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
       </div>
       {sync === "syncing" && (
         <div className="radir-setup__checking">
-          <IonSpinner name="crescent" style={{ width: 16, height: 16 }} />
+          <IonSpinner name="crescent" className="radir-setup__spinner" />
           <span>{l10n.pick("Checking for an earlier backup…", "আগের ব্যাকআপ খোঁজা হচ্ছে…")}</span>
         </div>
       )}
-      <h2 style={{ ...text.h3, margin: "18px 0 4px" }}>
+      <h2 className="tv-h3 radir-setup__heading">
         {l10n.pick("Where do you keep your money?", "আপনার টাকা কোথায় রাখেন?")}
       </h2>
-      <div style={{ ...text.caption, marginBottom: 12 }}>
+      <div className="tv-caption radir-setup__hint">
         {l10n.pick(
           "Select the ones you use and enter the current balance (leave blank if unsure)",
           "যেগুলো ব্যবহার করেন বেছে নিন এবং বর্তমান ব্যালেন্স লিখুন (না জানলে খালি রাখুন)",
@@ -199,9 +199,8 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
             key={kind}
             className="radir-setup__row"
             data-testid={`radir-setup-${kind}`}
-            style={
-              on ? { background: tint(style.color, 0.08), borderColor: tint(style.color, 0.4) } : undefined
-            }
+            data-on={on || undefined}
+            style={accent(style.color)}
           >
             <label className="radir-setup__pick">
               <input
@@ -211,7 +210,7 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
                 onChange={() => toggle(kind)}
                 aria-label={name}
               />
-              <MaterialIcon icon={style.glyph} size={22} color={css(style.color)} />
+              <MaterialIcon icon={style.glyph} size={22} className="radir-accent-ink" />
               <span className="radir-setup__name">{name}</span>
             </label>
             {on && (
@@ -231,13 +230,12 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
             key={c.id}
             className="radir-setup__row"
             data-testid="radir-setup-custom"
-            style={{ background: tint(style.color, 0.08), borderColor: tint(style.color, 0.4) }}
+            data-on
+            style={accent(style.color)}
           >
             <span className="radir-setup__pick">
-              <MaterialIcon icon={style.glyph} size={22} color={css(style.color)} />
-              <span className="radir-setup__name" style={{ fontWeight: 700 }}>
-                {c.name}
-              </span>
+              <MaterialIcon icon={style.glyph} size={22} className="radir-accent-ink" />
+              <span className="radir-setup__name radir-setup__name--own">{c.name}</span>
             </span>
             <BalanceField
               label={balanceHint}
@@ -259,10 +257,10 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
         );
       })}
       <IonButton expand="block" fill="outline" onClick={() => void addAccount()}>
-        <MaterialIcon icon="add" size={18} style={{ marginInlineEnd: 6 }} />
+        <MaterialIcon icon="add" size={18} className="radir-setup__button-icon" />
         {l10n.pick("Add another account", "নতুন অ্যাকাউন্ট যোগ করুন")}
       </IonButton>
-      <div style={{ ...text.caption, margin: "10px 4px 16px" }}>
+      <div className="tv-caption radir-setup__later">
         {l10n.pick(
           'You can add or change these anytime from "Edit".',
           'পরে "সম্পাদনা" থেকে যেকোনো সময় যোগ বা পরিবর্তন করতে পারবেন।',
@@ -275,7 +273,7 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
         onClick={() => void flight.run(start)}
         data-testid="radir-start"
       >
-        <MaterialIcon icon="rocket_launch" size={18} style={{ marginInlineEnd: 6 }} />
+        <MaterialIcon icon="rocket_launch" size={18} className="radir-setup__button-icon" />
         {l10n.pick("Get started", "শুরু করুন")}
       </IonButton>
     </div>
