@@ -104,3 +104,92 @@ describe("the demo server's stock ledger of a product", () => {
     ]);
   });
 });
+
+describe("the demo server answers its seeded texts in the language the app asks for", () => {
+  it("names permissions, catalogue records and the seeded sales' lines in each language, in any order of asking", async () => {
+    const token = await signIn();
+    const ask = async (path: string, lang: "bn" | "en") =>
+      (await call("GET", path, { token, lang })).json.data as Json;
+    const names = (list: unknown) => (list as Json[]).map((x) => x.name);
+    for (const lang of ["bn", "en", "bn"] as const) {
+      const meta = await ask("/erp/meta", lang);
+      expect((meta.permissions as Json[])[0]).toEqual({
+        key: "sell",
+        name: lang === "en" ? "Sell" : "বিক্রি করা",
+      });
+      const catalog = await ask(`/erp/businesses/${GROCERY}/catalog`, lang);
+      expect(names(catalog.categories)[0]).toBe(lang === "en" ? "Rice & lentils" : "চাল-ডাল");
+      expect(names(catalog.products)[0]).toBe(lang === "en" ? "Miniket rice" : "মিনিকেট চাল");
+      expect(names(catalog.customers)[0]).toBe(lang === "en" ? "Karim Mia" : "করিম মিয়া");
+      const day = await ask(`/erp/businesses/${GROCERY}/sales`, lang);
+      const lines = (day.sales as Json[]).flatMap((s) => names(s.items));
+      expect(new Set(lines)).toEqual(new Set([lang === "en" ? "Miniket rice" : "মিনিকেট চাল"]));
+    }
+  });
+
+  it("keeps the one name a user gave a record, whatever the language", async () => {
+    const token = await signIn();
+    await call("POST", `/erp/businesses/${GROCERY}/products/102`, {
+      token,
+      lang: "en",
+      body: { name: "Chinigura rice", sale_price: 90, unit: "kg", category_id: 1 },
+    });
+    const { json } = await call("GET", `/erp/businesses/${GROCERY}/catalog`, { token, lang: "bn" });
+    const product = (json.data as { products: Json[] }).products.find((p) => p.id === 102);
+    expect(product?.name).toBe("Chinigura rice");
+  });
+});
+
+describe("the demo server names the demo user one way on every page", () => {
+  it.each(["bn", "en"] as const)(
+    "in %s the staff list, sales, stock moves, dues and money entries agree",
+    async (lang) => {
+      const token = await signIn();
+      const get = async (path: string) =>
+        (await call("GET", `/erp/businesses/${GROCERY}${path}`, { token, lang })).json.data as Json;
+      const post = (path: string, body: Json) =>
+        call("POST", `/erp/businesses/${GROCERY}${path}`, { token, lang, body });
+      const owner = ((await get("")).members as Json[]).find((m) => m.role === "owner")?.name;
+      expect(owner).toBe(lang === "en" ? "Demo User" : "ডেমো ব্যবহারকারী");
+
+      await call("POST", `/erp/businesses/${GROCERY}/sales/sync`, {
+        token,
+        lang,
+        body: {
+          device_id: "d1",
+          sales: [
+            {
+              uuid: "who",
+              sold_at: new Date().toISOString(),
+              items: [rice],
+              discount: 0,
+              paid: 15000,
+              method: "cash",
+            },
+          ],
+        },
+      });
+      await post("/products/101/stock", { type: "in", qty: 1 });
+      await post("/customers/301/entries", {
+        uuid: "who-due",
+        type: "payment",
+        amount: 1000,
+        method: "cash",
+      });
+      await post("/account-entries", { uuid: "who-cash", kind: "capital", account_id: 1, amount: 500 });
+
+      const day = await get("/sales");
+      const moves = (await call("GET", `/erp/businesses/${GROCERY}/products/101/moves`, { token, lang })).json
+        .data as Json[];
+      const ledger = ((await get("/customers/301")).ledger as Json[])[0];
+      const cash = ((await get("/accounts/1/ledger")).entries as Json[])[0];
+      const names = new Set([
+        ...(day.sales as Json[]).map((s) => s.seller),
+        ...moves.map((m) => m.by),
+        ledger.by,
+        cash.by,
+      ]);
+      expect(names).toEqual(new Set([owner]));
+    },
+  );
+});

@@ -80,14 +80,15 @@ export const erpUnits = [
   named("box", "বক্স", "box"),
 ];
 
-export const erpPermissionNames = [
-  { key: "sell", name: "বিক্রি করা" },
-  { key: "reports", name: "রিপোর্ট দেখা" },
-  { key: "accounts", name: "টাকার হিসাব" },
-  { key: "purchases", name: "কেনা" },
-  { key: "expenses", name: "খরচ" },
-  { key: "collect_due", name: "বাকি আদায়" },
-  { key: "manage_staff", name: "কর্মী ব্যবস্থাপনা" },
+/** The server sends one name per permission, in the language the app asks for. */
+export const erpPermissionNames: readonly { key: string; name: Text }[] = [
+  { key: "sell", name: { bn: "বিক্রি করা", en: "Sell" } },
+  { key: "reports", name: { bn: "রিপোর্ট দেখা", en: "See reports" } },
+  { key: "accounts", name: { bn: "টাকার হিসাব", en: "Money accounts" } },
+  { key: "purchases", name: { bn: "কেনা", en: "Purchases" } },
+  { key: "expenses", name: { bn: "খরচ", en: "Expenses" } },
+  { key: "collect_due", name: { bn: "বাকি আদায়", en: "Collect dues" } },
+  { key: "manage_staff", name: { bn: "কর্মী ব্যবস্থাপনা", en: "Manage staff" } },
 ];
 
 export const ERP_CONTACT_PHONE = "01700000099";

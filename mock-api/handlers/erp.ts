@@ -13,7 +13,7 @@ import {
   erpTypes,
   erpUnits,
 } from "../data/erp";
-import { DEMO_PHONE } from "../data/users";
+import { DEMO_PHONE, seedUsers } from "../data/users";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
 
@@ -139,6 +139,24 @@ export const erpDeviceRefusal = (request: Request): Response | null =>
 
 /** Records a body the app posted. */
 export const erpPosted = (path: string, body: unknown) => erpPosts.push({ path, body });
+
+/** A person's name in both languages, as the demo keeps who did what. */
+export type ErpName = { bn: string; en: string };
+/** The demo account, owner of the grocery: the one who made the seeded entries. */
+export const ERP_OWNER_NAME: ErpName = seedUsers[0].name;
+
+/** The signed-in user's name, the one the profile and the staff list show. */
+export function erpActorName(request: Request): ErpName {
+  const user = requireUser(request);
+  return user instanceof Response ? ERP_OWNER_NAME : { ...user.name };
+}
+
+/** Who did it, in the request's language; a plain text as it is, null when there is nobody. */
+export function erpNameIn(by: unknown, lang: Lang): string | null {
+  if (typeof by === "string") return by;
+  if (typeof by === "object" && by !== null && "bn" in by && "en" in by) return String((by as ErpName)[lang]);
+  return null;
+}
 
 /** The members other than the owner, as the staff handlers keep them. */
 let staffOf: (businessId: number, lang: Lang) => unknown[] = () => [];
@@ -276,7 +294,7 @@ export const handlers: HttpHandler[] = [
       modules: erpModules,
       roles: erpRoles,
       units: erpUnits,
-      permissions: erpPermissionNames,
+      permissions: erpPermissionNames.map((p) => ({ key: p.key, name: p.name[languageOf(request)] })),
       contact_phone: ERP_CONTACT_PHONE,
       usage_batch_seconds: 300,
       can_open: switches.canOpen,

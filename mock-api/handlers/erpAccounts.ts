@@ -1,7 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say, text } from "../http";
 import { onReset, persist } from "../state";
-import { erpPosted } from "./erp";
+import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpPosted } from "./erp";
 import { businessOf, onErpSaleMoney } from "./erpSales";
 
 type Lang = "bn" | "en";
@@ -21,7 +21,7 @@ interface Entry {
   kind: string;
   amount: number;
   note: string | null;
-  by: string | null;
+  by: ErpName | string | null;
   /** Milliseconds since the epoch. */
   at: number;
   reversed: boolean;
@@ -114,7 +114,7 @@ function seed(): Books {
     kind,
     amount,
     note: note ?? null,
-    by: kind === "sale" ? null : "Rahim",
+    by: kind === "sale" ? null : ERP_OWNER_NAME,
     at: start + i * 5 * HOUR,
     reversed: reversed === true,
     pair: null,
@@ -237,7 +237,7 @@ const accountForMethod = (b: Books, method: unknown) => {
 };
 
 /** Reverses an entry once: marks it and books the opposite amount. */
-function reverse(b: Books, e: Entry, by: string | null): void {
+function reverse(b: Books, e: Entry, by: Entry["by"]): void {
   if (e.reversed) return;
   e.reversed = true;
   book(b, { accountId: e.accountId, kind: "reversal", amount: -e.amount, note: null, by });
@@ -247,7 +247,7 @@ function reverse(b: Books, e: Entry, by: string | null): void {
 onErpSaleMoney((businessId, sale, sign) => {
   const b = booksOf(businessId);
   const uuid = String(sale.uuid);
-  const by = typeof sale.seller === "string" ? sale.seller : null;
+  const by = (sale.seller ?? null) as Entry["by"];
   if (sign < 0) {
     const paid = b.entries.find((e) => e.sale === uuid && e.kind === "sale");
     if (paid) reverse(b, paid, by);
@@ -323,7 +323,7 @@ export const handlers: HttpHandler[] = [
         amount: e.amount,
         balance,
         ...(e.note !== null ? { note: e.note } : {}),
-        ...(e.by !== null ? { by: e.by } : {}),
+        ...(e.by !== null ? { by: erpNameIn(e.by, lang) } : {}),
         at: localIso(e.at),
         reversed: e.reversed,
       })),
@@ -364,7 +364,7 @@ export const handlers: HttpHandler[] = [
     }
     const value = amount as number;
     const note = text(body.note) || null;
-    const by = lang === "en" ? "Demo User" : "ডেমো ইউজার";
+    const by = erpActorName(request);
     if (kind === "transfer" && to) {
       const out = book(b, { accountId: from.id, kind: "transfer_out", amount: -value, note, by });
       const into = book(b, { accountId: to.id, kind: "transfer_in", amount: value, note, by });
@@ -394,7 +394,7 @@ export const handlers: HttpHandler[] = [
     if (!entry || entry.reversed || entry.kind === "reversal") {
       return fail(404, say(request, "This entry cannot be voided.", "এই এন্ট্রি বাতিল করা যায় না।"), "not_found");
     }
-    const by = languageOf(request) === "en" ? "Demo User" : "ডেমো ইউজার";
+    const by = erpActorName(request);
     for (const e of [entry, b.entries.find((x) => x.id === entry.pair)]) if (e) reverse(b, e, by);
     return ok();
   }),

@@ -2,8 +2,8 @@ import { type HttpHandler, http } from "msw";
 import { erpDaysAgo, erpSeedCustomerExtras } from "../data/erpCustomers";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
-import { erpPosted } from "./erp";
-import { type Books, booksOf, businessOf } from "./erpSales";
+import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpPosted } from "./erp";
+import { type Books, booksOf, businessOf, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
 
@@ -17,7 +17,7 @@ interface Entry {
   paid: number;
   method: string | null;
   note: string | null;
-  by: string | null;
+  by: ErpName | string | null;
   at: string;
   void: boolean;
   reason: string | null;
@@ -67,7 +67,7 @@ function ledgersOf(businessId: number): Ledgers {
             paid: e.paid ?? 0,
             method: e.method ?? null,
             note: e.note ?? null,
-            by: "Demo",
+            by: ERP_OWNER_NAME,
             at: erpDaysAgo(e.daysAgo),
             void: e.void === true,
             reason: null,
@@ -85,7 +85,6 @@ const canOf = (businessId: number) =>
     ? { collect: true, opening: true, edit: true, delete: true, void: true }
     : { collect: true, opening: false, edit: false, delete: false, void: false };
 
-const record = ({ at: _at, ...rest }: Json & { at: number }) => rest;
 const pad = (n: number) => String(n).padStart(2, "0");
 const nowText = () => {
   const d = new Date();
@@ -93,13 +92,13 @@ const nowText = () => {
 };
 
 /** A customer's entries, newest first, each with the due after it. */
-function ledgerJson(l: Ledgers, customerId: number): Json[] {
+function ledgerJson(l: Ledgers, customerId: number, lang: "bn" | "en"): Json[] {
   let due = 0;
   const rows = l.entries
     .filter((e) => e.customerId === customerId)
     .map(({ customerId: _c, reason: _r, ...e }) => {
       if (!e.void) due += e.kind === "payment" ? -e.amount : e.amount;
-      return { ...e, balance: due };
+      return { ...e, by: erpNameIn(e.by, lang), balance: due };
     });
   return rows.reverse();
 }
@@ -117,7 +116,7 @@ export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/customers/:cid"), ({ request, params }) => {
     const businessId = businessOf(request, params.id);
     if (businessId instanceof Response) return businessId;
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const customer = customerOf(request, b, params.cid);
     if (customer instanceof Response) return customer;
     const l = ledgersOf(businessId);
@@ -127,7 +126,12 @@ export const handlers: HttpHandler[] = [
       mine.filter((e) => e.kind === kind).reduce((n, e) => n + e[key], 0);
     const extra = l.extras[id] ?? { address: null, note: null, since: nowText() };
     return ok({
-      customer: { ...record(customer), address: extra.address, note: extra.note, since: extra.since },
+      customer: {
+        ...record(customer, languageOf(request)),
+        address: extra.address,
+        note: extra.note,
+        since: extra.since,
+      },
       summary: {
         purchases: sum("sale", "total"),
         paid_at_sale: sum("sale", "paid"),
@@ -135,7 +139,7 @@ export const handlers: HttpHandler[] = [
         opening: sum("opening"),
         sales_count: mine.filter((e) => e.kind === "sale").length,
       },
-      ledger: ledgerJson(l, id),
+      ledger: ledgerJson(l, id, languageOf(request)),
       can: canOf(businessId),
     });
   }),
@@ -159,7 +163,7 @@ export const handlers: HttpHandler[] = [
     const l = ledgersOf(businessId);
     const again = l.taken[body.uuid];
     if (again) return ok(again);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const customer = customerOf(request, b, params.cid);
     if (customer instanceof Response) return customer;
     const due = Number(customer.due);
@@ -180,7 +184,7 @@ export const handlers: HttpHandler[] = [
       paid: 0,
       method: body.type === "payment" ? (typeof body.method === "string" ? body.method : "cash") : null,
       note: typeof body.note === "string" ? body.note : null,
-      by: "Demo",
+      by: erpActorName(request),
       at,
       void: false,
       reason: null,
@@ -191,8 +195,8 @@ export const handlers: HttpHandler[] = [
       ...(body.type === "payment" ? { last_payment_at: at } : {}),
       at: Date.now(),
     });
-    const row = ledgerJson(l, entry.customerId).find((e) => e.id === entry.id);
-    const answer = { entry: row, customer: record(customer) };
+    const row = ledgerJson(l, entry.customerId, languageOf(request)).find((e) => e.id === entry.id);
+    const answer = { entry: row, customer: record(customer, languageOf(request)) };
     l.taken[body.uuid] = answer;
     return ok(answer);
   }),
@@ -213,7 +217,7 @@ export const handlers: HttpHandler[] = [
         say(request, "A sale is voided from its receipt.", "বিক্রি বাতিল হয় তার রসিদ থেকে।"),
         "validation_error",
       );
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const customer = customerOf(request, b, entry.customerId);
     if (customer instanceof Response) return customer;
     // Voiding twice changes nothing more.
@@ -226,7 +230,7 @@ export const handlers: HttpHandler[] = [
         at: Date.now(),
       });
     }
-    return ok({ customer: record(customer) });
+    return ok({ customer: record(customer, languageOf(request)) });
   }),
 
   http.post(api("/erp/businesses/:id/customers/:cid/delete"), async ({ request, params }) => {
@@ -234,7 +238,7 @@ export const handlers: HttpHandler[] = [
     if (businessId instanceof Response) return businessId;
     erpPosted(`/erp/businesses/${businessId}/customers/${String(params.cid)}/delete`, {});
     if (!canOf(businessId).delete) return refused(request);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const customer = customerOf(request, b, params.cid);
     // Already gone: the same answer as the first time.
     if (customer instanceof Response) return ok(null);
@@ -256,7 +260,7 @@ export const handlers: HttpHandler[] = [
     if (body === null || typeof body.name !== "string" || body.name.trim() === "") return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/customers/${String(params.cid)}`, body);
     if (!canOf(businessId).edit) return refused(request);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const customer = customerOf(request, b, params.cid);
     if (customer instanceof Response) return customer;
     const limit = body.credit_limit;
@@ -273,6 +277,6 @@ export const handlers: HttpHandler[] = [
       note: typeof body.note === "string" && body.note !== "" ? body.note : null,
       since: l.extras[id]?.since ?? nowText(),
     };
-    return ok(record(customer));
+    return ok(record(customer, languageOf(request)));
   }),
 ];

@@ -2,7 +2,7 @@ import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { api, badBody, fail, imagePart, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
-import { erpOwns, erpPosted } from "./erp";
+import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpOwns, erpPosted } from "./erp";
 import { type Books, booksOf, businessOf, erpTick, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
@@ -14,7 +14,7 @@ interface Move {
   qty: number;
   stock_after: number;
   note: string | null;
-  by: string;
+  by: ErpName | string | null;
   at: string;
   /** Orders moves of the same second; not sent. */
   tick?: number;
@@ -76,7 +76,7 @@ function saleMovesOf(b: Books, product: Row): Move[] {
     const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
     const qty = qty3(items.filter((l) => l.product_id === product.id).reduce((n, l) => n + Number(l.qty), 0));
     if (qty === 0) continue;
-    const by = typeof sale.seller === "string" ? sale.seller : "";
+    const by = (sale.seller ?? null) as Move["by"];
     const note = typeof sale.invoice_no === "number" ? `#${sale.invoice_no}` : null;
     const at = String(sale.sold_at);
     const ticks = b.ticks?.[String(sale.uuid)];
@@ -101,13 +101,13 @@ function saleMovesOf(b: Books, product: Row): Move[] {
  * The product's stock ledger, newest first: its hand moves and sales, each with the stock after it
  * counted back from today's stock, and under them the opening stock that they all start from.
  */
-function ledgerOf(businessId: number, b: Books, product: Row): Move[] {
+function ledgerOf(businessId: number, b: Books, product: Row, lang: "bn" | "en"): Move[] {
   const hand = handMovesOf(businessId, product).filter((m) => m.type !== "opening");
   const all = [...hand, ...saleMovesOf(b, product)];
   all.sort((x, y) => (x.at === y.at ? (y.tick ?? 0) - (x.tick ?? 0) : x.at < y.at ? 1 : -1));
   let stock = Number(product.stock);
   const list = all.map(({ tick: _tick, ...m }) => {
-    const line = { ...m, stock_after: qty3(stock) };
+    const line = { ...m, by: erpNameIn(m.by, lang), stock_after: qty3(stock) };
     stock -= m.qty;
     return line;
   });
@@ -118,7 +118,7 @@ function ledgerOf(businessId: number, b: Books, product: Row): Move[] {
     qty: qty3(stock),
     stock_after: qty3(stock),
     note: null,
-    by: "",
+    by: erpNameIn(ERP_OWNER_NAME, lang),
     at: openedAt,
   });
   return list;
@@ -127,13 +127,20 @@ function ledgerOf(businessId: number, b: Books, product: Row): Move[] {
 /** When the demo's shops opened their books. */
 const OPENED_AT = "2026-01-01T09:00:00";
 
-function addMove(businessId: number, product: Row, type: string, qty: number, note: string | null): void {
+function addMove(
+  businessId: number,
+  product: Row,
+  type: string,
+  qty: number,
+  note: string | null,
+  by: ErpName,
+): void {
   handMovesOf(businessId, product).unshift({
     type,
     qty,
     stock_after: Number(product.stock),
     note,
-    by: "Demo",
+    by,
     at: localIso(new Date()),
     tick: erpTick(),
   });
@@ -228,10 +235,10 @@ export const handlers: HttpHandler[] = [
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products`, body);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
     const again = uuid === null ? undefined : b.products.find((p) => p.uuid === uuid);
-    if (again) return ok(record(again));
+    if (again) return ok(record(again, languageOf(request)));
     const fields = fieldsOf(request, b, body, null);
     if (fields instanceof Response) return fields;
     const stock = typeof body.stock === "number" && body.stock >= 0 ? qty3(body.stock) : 0;
@@ -250,7 +257,7 @@ export const handlers: HttpHandler[] = [
     };
     b.products.push(product);
     moves.set(`${businessId}:${String(product.id)}`, []);
-    return ok(record(product));
+    return ok(record(product, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/products/:pid"), async ({ request, params }) => {
@@ -259,21 +266,21 @@ export const handlers: HttpHandler[] = [
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}`, body);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
     if (product.locked && !erpOwns(businessId)) return ownerOnly(request);
     const fields = fieldsOf(request, b, body, Number(product.id));
     if (fields instanceof Response) return fields;
     Object.assign(product, fields, { at: Date.now() });
-    return ok(record(product));
+    return ok(record(product, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/products/:pid/delete"), ({ request, params }) => {
     const businessId = managed(request, params.id);
     if (businessId instanceof Response) return businessId;
     erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}/delete`, {});
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
     if (product.locked) {
@@ -298,7 +305,7 @@ export const handlers: HttpHandler[] = [
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}/stock`, body);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
     const type = body.type;
@@ -311,17 +318,17 @@ export const handlers: HttpHandler[] = [
     const after = qty3(type === "in" ? before + qty : type === "out" ? before - qty : qty);
     Object.assign(product, { stock: after, at: Date.now() });
     const note = typeof body.note === "string" && body.note.trim() !== "" ? body.note.trim() : null;
-    addMove(businessId, product, type, qty3(after - before), note);
-    return ok(record(product));
+    addMove(businessId, product, type, qty3(after - before), note, erpActorName(request));
+    return ok(record(product, languageOf(request)));
   }),
 
   http.get(api("/erp/businesses/:id/products/:pid/moves"), ({ request, params }) => {
     const businessId = businessOf(request, params.id);
     if (businessId instanceof Response) return businessId;
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
-    return ok(ledgerOf(businessId, b, product));
+    return ok(ledgerOf(businessId, b, product, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/categories"), async ({ request, params }) => {
@@ -331,11 +338,11 @@ export const handlers: HttpHandler[] = [
     const name = typeof body?.name === "string" ? body.name.trim() : "";
     if (name === "") return invalid(request, "Enter the category name.", "ক্যাটাগরির নাম লিখুন।");
     erpPosted(`/erp/businesses/${businessId}/categories`, body);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const order = Math.max(0, ...b.categories.map((c) => Number(c.sort_order))) + 1;
     const category: Row = { id: b.nextId++, name, sort_order: order, at: Date.now() };
     b.categories.push(category);
-    return ok(record(category));
+    return ok(record(category, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/categories/:cid"), async ({ request, params }) => {
@@ -345,18 +352,18 @@ export const handlers: HttpHandler[] = [
     const name = typeof body?.name === "string" ? body.name.trim() : "";
     if (name === "") return invalid(request, "Enter the category name.", "ক্যাটাগরির নাম লিখুন।");
     erpPosted(`/erp/businesses/${businessId}/categories/${String(params.cid)}`, body);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const category = b.categories.find((c) => c.id === positiveId(params.cid));
     if (!category) return fail(404, say(request, "Category not found.", "ক্যাটাগরিটি পাওয়া যায়নি।"), "not_found");
     Object.assign(category, { name, at: Date.now() });
-    return ok(record(category));
+    return ok(record(category, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/categories/:cid/delete"), ({ request, params }) => {
     const businessId = managed(request, params.id);
     if (businessId instanceof Response) return businessId;
     erpPosted(`/erp/businesses/${businessId}/categories/${String(params.cid)}/delete`, {});
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const id = positiveId(params.cid);
     const category = b.categories.find((c) => c.id === id);
     if (!category) return fail(404, say(request, "Category not found.", "ক্যাটাগরিটি পাওয়া যায়নি।"), "not_found");

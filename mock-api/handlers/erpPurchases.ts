@@ -4,7 +4,7 @@ import { erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
 import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
-import { booksOf } from "./erpSales";
+import { booksOf, erpNamesOf } from "./erpSales";
 import {
   erpBookSupplierPurchase,
   erpSupplierName,
@@ -408,7 +408,7 @@ export const handlers: HttpHandler[] = [
       });
       return {
         product_id: Number(p.id),
-        name: { bn: String(p.name), en: String(p.name) },
+        name: erpNamesOf(p),
         unit: String(p.unit ?? "pcs"),
         qty,
         cost: l.cost as number,

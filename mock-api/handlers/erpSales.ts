@@ -4,17 +4,27 @@ import { erpSeedCategories, erpSeedCustomers, erpSeedProducts } from "../data/er
 import { erpSeedCustomerActivity } from "../data/erpCustomers";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
-import { erpDeviceRefusal, erpPosted, takeErpSwitch } from "./erp";
+import {
+  ERP_OWNER_NAME,
+  type ErpName,
+  erpActorName,
+  erpDeviceRefusal,
+  erpNameIn,
+  erpPosted,
+  takeErpSwitch,
+} from "./erp";
 import { erpSaleRefusal } from "./erpPos";
 
 type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
+/** A seeded record keeps its name in both languages and answers in the request's one. */
+type Row = Json & { at: number; names?: { bn: string; en: string } };
 
 /** One business's catalogue and sales on the demo server; every record stamped with its last change. */
 export interface Books {
-  categories: (Json & { at: number })[];
-  products: (Json & { at: number })[];
-  customers: (Json & { at: number })[];
+  categories: Row[];
+  products: Row[];
+  customers: Row[];
   deleted: { kind: "products" | "categories" | "customers"; id: number; at: number }[];
   sales: Json[];
   /** Accepted sale uuids to the sale given back, so a re-sent sale is never taken twice. */
@@ -58,19 +68,21 @@ const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad
 const localIso = (d: Date) =>
   `${localDay(d)}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 
-function seed(businessId: number, lang: Lang): Books {
+function seed(businessId: number): Books {
   const at = 0;
   const b: Books = {
     categories: (erpSeedCategories[businessId] ?? []).map((c) => ({
       id: c.id,
-      name: c.name[lang],
+      name: c.name.bn,
+      names: c.name,
       sort_order: c.sortOrder,
       at,
     })),
     products: erpSeedProducts(businessId).map((x) => ({
       id: x.id,
       uuid: `p${x.id}`,
-      name: x.name[lang],
+      name: x.name.bn,
+      names: x.name,
       category_id: x.categoryId,
       unit: x.unit,
       barcode: x.barcode,
@@ -86,7 +98,8 @@ function seed(businessId: number, lang: Lang): Books {
     customers: erpSeedCustomers(businessId).map((c) => ({
       id: c.id,
       uuid: `c${c.id}`,
-      name: c.name[lang],
+      name: c.name.bn,
+      names: c.name,
       phone: c.phone,
       due: c.due,
       credit_limit: c.creditLimit,
@@ -127,6 +140,7 @@ function seed(businessId: number, lang: Lang): Books {
         b,
         { uuid: `seed-${daysAgo}-${hour}`, items: [line], discount: 0, paid, method },
         day(daysAgo, hour),
+        ERP_OWNER_NAME,
       );
       b.sales.push(sale);
     }
@@ -134,11 +148,12 @@ function seed(businessId: number, lang: Lang): Books {
   return b;
 }
 
-export function booksOf(businessId: number, lang: Lang): Books {
+/** One business's books; the language is no longer needed, as seeded names keep both. */
+export function booksOf(businessId: number, _lang?: Lang): Books {
   const key = `${businessId}`;
   let b = books.get(key);
   if (!b) {
-    b = seed(businessId, lang);
+    b = seed(businessId);
     books.set(key, b);
   }
   // A copy saved before the ticks were kept.
@@ -146,9 +161,35 @@ export function booksOf(businessId: number, lang: Lang): Books {
   return b;
 }
 
-export const record = ({ at: _at, ...rest }: Json & { at: number }) => rest;
+/** A record as sent: without its change stamp, a seeded name in the request's language until renamed. */
+export function record(row: Row, lang: Lang): Json {
+  const { at: _at, names: _names, ...rest } = row;
+  return row.names ? { ...rest, name: erpNamesOf(row)[lang] } : rest;
+}
 
-function saleOf(b: Books, sale: Json, soldAt: Date): Json {
+/** A record's name in both languages: the seeded pair until it is renamed, else the one name it has. */
+export function erpNamesOf(row: Row): { bn: string; en: string } {
+  const name = String(row.name ?? "");
+  return row.names && (name === row.names.bn || name === row.names.en) ? row.names : { bn: name, en: name };
+}
+
+/** A sale as sent: its seeded product and customer names in the request's language. */
+function saleIn(b: Books, sale: Json, lang: Lang): Json {
+  const named = (list: Row[], id: unknown, name: unknown) => {
+    const row = list.find((x) => x.id === id);
+    return row?.names && (name === row.names.bn || name === row.names.en) ? row.names[lang] : name;
+  };
+  const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
+  const customer = sale.customer as Json | null;
+  return {
+    ...sale,
+    seller: erpNameIn(sale.seller, lang),
+    items: items.map((l) => ({ ...l, name: named(b.products, l.product_id, l.name) })),
+    customer: customer ? { ...customer, name: named(b.customers, customer.id, customer.name) } : customer,
+  };
+}
+
+function saleOf(b: Books, sale: Json, soldAt: Date, seller: ErpName): Json {
   const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
   const subtotal = items.reduce((sum, l) => sum + Math.round(Number(l.price) * Number(l.qty)), 0);
   const discount = Number(sale.discount) || 0;
@@ -168,7 +209,7 @@ function saleOf(b: Books, sale: Json, soldAt: Date): Json {
     due: total - paid,
     method: sale.method,
     status: "completed",
-    seller: "Demo",
+    seller,
     sold_at: localIso(soldAt),
   };
 }
@@ -201,7 +242,8 @@ export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/catalog"), ({ request, params }) => {
     const businessId = businessOf(request, params.id);
     if (businessId instanceof Response) return businessId;
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
+    const lang = languageOf(request);
     const now = Date.now();
     const since = new URL(request.url).searchParams.get("since");
     const sinceMs = since === null ? Number.NaN : Date.parse(since);
@@ -213,9 +255,9 @@ export const handlers: HttpHandler[] = [
     if (Number.isNaN(sinceMs)) {
       const answer = {
         full: true,
-        categories: b.categories.map(record),
-        products: b.products.map(record),
-        customers: b.customers.map(record),
+        categories: b.categories.map((x) => record(x, lang)),
+        products: b.products.map((x) => record(x, lang)),
+        customers: b.customers.map((x) => record(x, lang)),
         ...base,
       };
       drift(b, now + 1);
@@ -226,9 +268,9 @@ export const handlers: HttpHandler[] = [
       b.deleted.filter((d) => d.kind === kind && d.at > sinceMs).map((d) => d.id);
     return ok({
       full: false,
-      categories: after(b.categories).map(record),
-      products: after(b.products).map(record),
-      customers: after(b.customers).map(record),
+      categories: after(b.categories).map((x) => record(x, lang)),
+      products: after(b.products).map((x) => record(x, lang)),
+      customers: after(b.customers).map((x) => record(x, lang)),
       deleted: {
         products: deleted("products"),
         categories: deleted("categories"),
@@ -244,9 +286,9 @@ export const handlers: HttpHandler[] = [
     const body = await readBody(request);
     if (body === null || typeof body.name !== "string" || body.name.trim() === "") return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/customers`, body);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const known = typeof body.uuid === "string" ? b.customers.find((c) => c.uuid === body.uuid) : undefined;
-    if (known) return ok(record(known));
+    if (known) return ok(record(known, languageOf(request)));
     const customer = {
       id: b.nextId++,
       uuid: typeof body.uuid === "string" ? body.uuid : null,
@@ -258,7 +300,7 @@ export const handlers: HttpHandler[] = [
       at: Date.now(),
     };
     b.customers.push(customer);
-    return ok(record(customer));
+    return ok(record(customer, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/sales/sync"), async ({ request, params }) => {
@@ -268,17 +310,18 @@ export const handlers: HttpHandler[] = [
     if (body === null || !Array.isArray(body.sales) || typeof body.device_id !== "string")
       return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/sales/sync`, body);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
+    const lang = languageOf(request);
     const results = (body.sales as unknown[]).map((item) => {
       const sale = (typeof item === "object" && item !== null ? item : {}) as Json;
       const uuid = String(sale.uuid);
       const again = b.accepted[uuid];
-      if (again) return { uuid, ok: true, sale: again };
+      if (again) return { uuid, ok: true, sale: saleIn(b, again, lang) };
       if (takeErpSwitch("retryNextSale")) return { uuid, retry: true };
       if (takeErpSwitch("refuseNextSale"))
         return { uuid, ok: false, message: say(request, "Stock ran out", "স্টক শেষ"), code: "stock" };
       if (takeErpSwitch("refuseNextSaleByCode")) return { uuid, ok: false, code: "price_below_floor" };
-      const refusal = erpSaleRefusal(businessId, sale, b.products, languageOf(request));
+      const refusal = erpSaleRefusal(businessId, sale, b.products, lang);
       if (refusal) return { uuid, ok: false, ...refusal };
       const at = Date.now();
       const made = sale.customer as Json | undefined;
@@ -300,7 +343,12 @@ export const handlers: HttpHandler[] = [
         sale.customer_id = customer.id;
       }
       const soldAt = typeof sale.sold_at === "string" ? new Date(sale.sold_at) : new Date();
-      const server = saleOf(b, sale, Number.isNaN(soldAt.getTime()) ? new Date() : soldAt);
+      const server = saleOf(
+        b,
+        sale,
+        Number.isNaN(soldAt.getTime()) ? new Date() : soldAt,
+        erpActorName(request),
+      );
       for (const line of server.items as Json[]) {
         const product = b.products.find((x) => x.id === line.product_id);
         if (product)
@@ -322,7 +370,7 @@ export const handlers: HttpHandler[] = [
       b.accepted[uuid] = server;
       b.ticks[uuid] = { sold: erpTick() };
       for (const listener of saleMoney) listener(businessId, server, 1);
-      return { uuid, ok: true, sale: server };
+      return { uuid, ok: true, sale: saleIn(b, server, lang) };
     });
     return ok({ results });
   }),
@@ -331,7 +379,7 @@ export const handlers: HttpHandler[] = [
     const businessId = businessOf(request, params.id);
     if (businessId instanceof Response) return businessId;
     const date = new URL(request.url).searchParams.get("date") ?? localDay(new Date());
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const sales = b.sales.filter((s) => String(s.sold_at).startsWith(date) && s.status !== "void");
     const sum = (key: string) => sales.reduce((n, s) => n + Number(s[key]), 0);
     const byMethod: Record<string, number> = {};
@@ -351,7 +399,7 @@ export const handlers: HttpHandler[] = [
         collected_by_method: {},
         expenses: 0,
       },
-      sales: [...sales].reverse(),
+      sales: [...sales].reverse().map((x) => saleIn(b, x, languageOf(request))),
     });
   }),
 
@@ -361,7 +409,7 @@ export const handlers: HttpHandler[] = [
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/sales/${String(params.sale)}/void`, body);
-    const b = booksOf(businessId, languageOf(request));
+    const b = booksOf(businessId);
     const sale = b.sales.find((s) => s.id === positiveId(params.sale));
     if (!sale) return fail(404, say(request, "Sale not found.", "বিক্রিটি পাওয়া যায়নি।"), "not_found");
     if (businessId !== 7)
@@ -387,6 +435,6 @@ export const handlers: HttpHandler[] = [
       b.ticks[uuid] = { sold: b.ticks[uuid]?.sold ?? Date.parse(String(sale.sold_at)), voided: erpTick() };
       for (const listener of saleMoney) listener(businessId, sale, -1);
     }
-    return ok(sale);
+    return ok(saleIn(b, sale, languageOf(request)));
   }),
 ];
