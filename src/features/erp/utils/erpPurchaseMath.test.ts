@@ -71,6 +71,13 @@ describe("a purchase's figures", () => {
       { landed: -1000, average: null },
     ],
     [
+      "a decimal quantity",
+      { ...rice, stock: 0 },
+      { qty: "2.5", cost: "10.01", sale: "" },
+      { subtotal: 2503, discount: 0, transport: 0 },
+      { total: 2503, landed: 1001 },
+    ],
+    [
       "no quantity: no landed cost",
       rice,
       { qty: "", cost: "50", sale: "" },
