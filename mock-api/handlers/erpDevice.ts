@@ -55,6 +55,18 @@ interface Phone {
   last_seen_at?: string;
 }
 
+const HOUR = 60 * 60 * 1000;
+const twoDigits = (n: number) => String(n).padStart(2, "0");
+/** A time some milliseconds from now on the phone's clock, written without a zone (read as local time). */
+function localIn(ms: number): string {
+  const d = new Date(Date.now() + ms);
+  return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())}T${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:00`;
+}
+
+/**
+ * The user's phones as of now: this one used a few minutes ago, one that asked an hour ago, and one
+ * whose owner verified again yesterday and that opens a day after asking.
+ */
 const seedPhones = (): Phone[] => [
   {
     id: 1,
@@ -62,18 +74,17 @@ const seedPhones = (): Phone[] => [
     status: "trusted",
     current: true,
     via: "first",
-    last_seen_at: "2026-03-05T08:30:00",
+    last_seen_at: localIn(-5 * 60 * 1000),
   },
-  { id: 2, name: "Samsung A14", status: "pending", requested_at: "2026-03-05T08:00:00" },
+  { id: 2, name: "Samsung A14", status: "pending", requested_at: localIn(-HOUR) },
   {
     id: 3,
     name: "Redmi 12",
     status: "recovery",
-    requested_at: "2026-03-05T09:00:00",
-    recover_after: "2026-03-06T09:00:00",
+    requested_at: localIn(-20 * HOUR),
+    recover_after: localIn(4 * HOUR),
   },
 ];
-
 let access: ErpAccessDemo = { ...defaults, recoveryChannels: [...defaults.recoveryChannels] };
 let recoverAfter: string | null = null;
 let verifiedBy: { method: string; hint: string } | null = null;
