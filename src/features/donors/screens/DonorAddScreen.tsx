@@ -9,7 +9,7 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, ownEntrySaved, type Store } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
@@ -61,13 +61,9 @@ import {
 import { HomeAreaFields } from "../widgets/HomeAreaFields";
 import "../widgets/donorForm.css";
 
-const ROSE = 0xffe11d48;
-
 const LazyListingForm = lazy(async () => ({
   default: (await import("@/features/listings/screens/form/ListingFormScreen")).ListingFormScreen,
 }));
-const RED = "#DC2626";
-const GREEN = "#0E8A5F";
 
 export interface DonorAddScreenProps {
   /** The user's donor entry to correct; none when adding. */
@@ -98,52 +94,27 @@ function RoundPhoto(props: {
   onPick: () => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const src = props.file?.previewUrl ?? props.url;
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 6, marginTop: 8 }}>
+    <div className="tv-dnf-photo">
       <button
         type="button"
         aria-label={l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
         data-testid="donor-photo"
         disabled={!props.enabled}
         onClick={props.onPick}
-        style={{
-          position: "relative",
-          width: 88,
-          height: 88,
-          borderRadius: 44,
-          border: `1px solid ${palette.border}`,
-          background: palette.background,
-          padding: 0,
-          cursor: "pointer",
-        }}
+        className="tv-dnf-photo__button"
       >
         {src ? (
-          <img src={src} alt="" style={{ width: 88, height: 88, borderRadius: 44, objectFit: "cover" }} />
+          <img src={src} alt="" className="tv-dnf-photo__image" />
         ) : (
-          <MaterialIcon icon="add_a_photo" size={30} color={palette.textMuted} />
+          <MaterialIcon icon="add_a_photo" size={30} className="tv-text-muted" />
         )}
-        <span
-          style={{
-            position: "absolute",
-            right: 0,
-            bottom: 0,
-            width: 24,
-            height: 24,
-            borderRadius: 12,
-            background: GREEN,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          <MaterialIcon icon="edit" size={14} color="#FFFFFF" />
+        <span className="tv-dnf-photo__edit">
+          <MaterialIcon icon="edit" size={14} />
         </span>
       </button>
-      <span style={{ fontSize: 12, color: palette.textSecondary }}>
-        {l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
-      </span>
+      <span className="tv-dnf-photo__caption">{l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}</span>
     </div>
   );
 }
@@ -154,7 +125,6 @@ function RoundPhoto(props: {
  */
 function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const isEdit = donor !== null;
   const userId = useAtomValue(signedInUserIdProvider);
@@ -436,7 +406,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
       addTitle={l10n.pick("Add a new donor", "নতুন দাতা যোগ করুন")}
       editTitle={l10n.pick("Edit donor", "দাতার তথ্য সংশোধন")}
       isEdit={isEdit}
-      kind={{ icon: "bloodtype", color: ROSE, name: l10n.pick("Blood donors", "রক্তদাতা তালিকা") }}
+      kind={{ icon: "bloodtype", color: AppColors.rose, name: l10n.pick("Blood donors", "রক্তদাতা তালিকা") }}
       onChangeKind={() => void changeType()}
       savedStatus={resultStatus}
       onAddAnother={addAnother}
@@ -502,16 +472,14 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
               trailing={
                 isPhone(form.phone) ? (
                   <span data-testid="donor-phone-ok">
-                    <MaterialIcon icon="check_circle" size={20} color="#16A34A" />
+                    <MaterialIcon icon="check_circle" size={20} className="tv-dnf-phone-ok" />
                   </span>
                 ) : undefined
               }
               enterKeyHint="next"
               testId="donor-phone"
             />
-            <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
-              {`${l10n.pick("Blood group", "ব্লাড গ্রুপ")} *`}
-            </div>
+            <div className="tv-dnf-label">{`${l10n.pick("Blood group", "ব্লাড গ্রুপ")} *`}</div>
             <div className="tv-dnf-groups">
               {BLOOD_GROUPS.map((g) => {
                 const on = form.bloodGroup === g;
@@ -526,20 +494,13 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                       update((f) => ({ ...f, bloodGroup: g }));
                       setNotice(null);
                     }}
-                    style={{
-                      background: on ? RED : "rgba(220,38,38,0.06)",
-                      borderColor: on ? RED : "rgba(220,38,38,0.4)",
-                      color: on ? "#FFFFFF" : RED,
-                    }}
                   >
-                    <MaterialIcon icon="water_drop" size={14} color={on ? "#FFFFFF" : RED} /> {g}
+                    <MaterialIcon icon="water_drop" size={14} /> {g}
                   </button>
                 );
               })}
             </div>
-            <div className="tv-dnf-label" style={{ color: palette.textPrimary }}>
-              {l10n.pick("Gender", "জেন্ডার")}
-            </div>
+            <div className="tv-dnf-label">{l10n.pick("Gender", "জেন্ডার")}</div>
             <div className="tv-dnf-chips">
               {GENDERS.map((g) => {
                 const on = form.gender === g;
@@ -550,11 +511,6 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
                     className="tv-dnf-chip"
                     aria-pressed={on}
                     onClick={() => update((f) => ({ ...f, gender: g }))}
-                    style={{
-                      background: on ? GREEN : palette.surface,
-                      borderColor: on ? GREEN : palette.border,
-                      color: on ? "#FFFFFF" : palette.textSecondary,
-                    }}
                   >
                     {genderLabel(l10n, g)}
                   </button>
@@ -593,7 +549,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
             <FormReviewStepTitle />
             <FormReviewCard
               title={l10n.pick("Donor info", "দাতার তথ্য")}
-              color={0xff059669}
+              color={AppColors.action}
               onEdit={() => !submitting && goTo(0)}
               rows={[
                 [l10n.pick("Full name", "পূর্ণ নাম"), orNot(form.fullName)],
@@ -605,7 +561,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
             />
             <FormReviewCard
               title={l10n.pick("Location", "কোথায়")}
-              color={0xff0ea5e9}
+              color={AppColors.sky}
               onEdit={() => !submitting && goTo(1)}
               rows={[
                 [l10n.pick("Area", "এলাকা"), form.location.unionId !== null ? "✓" : notGiven],
@@ -613,7 +569,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
               ]}
             />
             {!isEdit && (
-              <label className="tv-dnf-consent" style={{ color: palette.textPrimary }}>
+              <label className="tv-dnf-consent">
                 <input
                   type="checkbox"
                   data-testid="donor-consent"

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon, themeColor } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { authStateProvider } from "@/features/auth";
 import { Attribution, AttributionCard } from "@/features/contributions";
@@ -18,7 +18,6 @@ import {
   DetailInfoRow,
   DetailLoadError,
   DetailPageFrame,
-  DetailStyle,
   HeroBubbles,
   HeroPill,
 } from "@/shared/widgets/detail";
@@ -75,24 +74,22 @@ function Hero({ donor }: { donor: Donor }) {
   const l10n = useL10n();
   const place = thanaDistrict(donor);
   return (
-    <div className="tv-donor-hero" data-testid="donor-hero" style={{ boxShadow: DetailStyle.heroBoxShadow }}>
+    <div className="tv-donor-hero" data-testid="donor-hero">
       <HeroBubbles />
       <Avatar donor={donor} />
-      <div style={{ flex: 1, minWidth: 0, position: "relative" }}>
+      <div className="tv-donor-hero__text">
         <div className="tv-donor-hero__name">{donor.fullName}</div>
         {place !== "" && (
-          <div style={{ display: "flex", alignItems: "center", gap: 3, fontSize: 13, opacity: 0.9 }}>
-            <MaterialIcon icon="location_on" size={13} color="#FFFFFF" />
-            <span style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
-              {place}
-            </span>
+          <div className="tv-donor-hero__place">
+            <MaterialIcon icon="location_on" size={13} />
+            <span className="tv-donor-hero__place-text">{place}</span>
           </div>
         )}
-        <div style={{ marginTop: 6, display: "flex" }}>
+        <div className="tv-donor-hero__pills">
           <FitOneLine>
-            <span style={{ display: "inline-flex", gap: 6 }}>
+            <span className="tv-donor-hero__pill-row">
               <span className="tv-donor-group-chip">
-                <MaterialIcon icon="water_drop" size={14} color="#DC2626" filled />
+                <MaterialIcon icon="water_drop" size={14} filled />
                 {donor.bloodGroup}
               </span>
               {donor.isAvailable ? (
@@ -112,7 +109,7 @@ function Hero({ donor }: { donor: Donor }) {
                 <HeroPill
                   label={donateAgainPill(l10n, formatDate(donor.nextEligibleDate))}
                   icon="hourglass_top"
-                  background="rgba(245, 158, 11, 0.35)"
+                  background={`color-mix(in srgb, ${themeColor("gold")} 35%, transparent)`}
                 />
               )}
             </span>
@@ -125,33 +122,32 @@ function Hero({ donor }: { donor: Donor }) {
 
 function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const userPhone = useAtomValue(authStateProvider).user?.phone ?? null;
   const own = isOwnDonor(userPhone, donor);
   const home = [donor.homeThana, donor.homeDistrict].filter((p) => p !== null && p !== "").join(", ");
   const attribution = Attribution.of(donor);
   return (
-    <div style={{ paddingBottom: 24 }}>
+    <div className="tv-donor-body">
       <Hero donor={donor} />
-      <div style={{ padding: "0 16px" }}>
+      <div className="tv-donor-body__inset">
         <EngagementBar type="donor" id={donor.id} model={donor} onShare={() => shareDonor(donor)} />
       </div>
       {own ? (
-        <div style={{ height: 16 }} />
+        <div className="tv-space-16" />
       ) : (
-        <div style={{ display: "flex", justifyContent: "center" }}>
+        <div className="tv-donor-body__report">
           <IonButton
             fill="clear"
             data-testid="report-donation-status"
             onClick={() => void showDonationReportSheet(store, donor)}
           >
-            <MaterialIcon icon="fact_check" size={18} style={{ marginInlineEnd: 6 }} />
+            <MaterialIcon icon="fact_check" size={18} className="tv-donor-body__report-icon" />
             {l10n.pick("Report donation status", "রক্তদানের তথ্য জানান")}
           </IonButton>
         </div>
       )}
-      <div style={{ padding: "0 16px" }}>
+      <div className="tv-donor-body__inset">
         <DetailInfoCard
           title={l10n.pick("Details", "বিস্তারিত তথ্য")}
           icon="info"
@@ -159,7 +155,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
             <DetailInfoRow
               key="phone"
               icon="call"
-              color={0xff059669}
+              color={AppColors.action}
               label={l10n.pick("Phone number", "ফোন নম্বর")}
               value={donor.phone}
               onTap={onCall}
@@ -167,7 +163,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
             <DetailInfoRow
               key="now"
               icon="location_on"
-              color={0xff0ea5e9}
+              color={AppColors.sky}
               label={l10n.pick("Where you live now", "বর্তমানে যেখানে থাকেন")}
               value={fullAddress(l10n, donor)}
             />,
@@ -175,7 +171,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               <DetailInfoRow
                 key="home"
                 icon="home"
-                color={0xff8b5cf6}
+                color={AppColors.violetBright}
                 label={l10n.pick("Permanent address (home)", "স্থায়ী ঠিকানা (বাড়ি)")}
                 value={home}
               />
@@ -184,7 +180,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               <DetailInfoRow
                 key="address"
                 icon="signpost"
-                color={0xff64748b}
+                color={AppColors.slateGrey}
                 label={l10n.pick("Full address", "বিস্তারিত ঠিকানা")}
                 value={donor.address}
               />
@@ -192,14 +188,14 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
             <DetailInfoRow
               key="gender"
               icon="wc"
-              color={0xff6366f1}
+              color={AppColors.indigoBright}
               label={l10n.pick("Gender", "জেন্ডার")}
               value={genderText(l10n, donor.gender)}
             />,
             <DetailInfoRow
               key="last"
               icon="history"
-              color={0xffdc2626}
+              color={AppColors.errorRed}
               label={l10n.pick("Last donation", "সর্বশেষ রক্তদান")}
               value={
                 donor.lastDonationDate
@@ -211,7 +207,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               <DetailInfoRow
                 key="again"
                 icon="hourglass_top"
-                color={0xfff59e0b}
+                color={AppColors.gold}
                 label={l10n.pick("Can donate again", "আবার রক্ত দিতে পারবেন")}
                 value={donateAgainRow(l10n, formatDate(donor.nextEligibleDate), donor.daysUntilEligible)}
               />
@@ -219,13 +215,13 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
           ]}
         />
         {donor.areaUpdatedAt !== null && (
-          <div style={{ fontSize: 11, color: palette.textMuted, marginTop: 8 }}>
+          <div className="tv-donor-body__updated">
             {l10n.pick("Address updated: ", "ঠিকানা হালনাগাদ: ")}
             {formatDate(donor.areaUpdatedAt)}
           </div>
         )}
         {attribution !== null && (
-          <div style={{ marginTop: 12 }}>
+          <div className="tv-donor-body__attribution">
             <AttributionCard attribution={attribution} />
           </div>
         )}

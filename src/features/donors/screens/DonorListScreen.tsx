@@ -1,9 +1,9 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useCallback, useEffect } from "react";
+import { useCallback, useEffect } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import {
@@ -27,26 +27,16 @@ const openBloodRequests = () =>
   );
 
 function GroupChip(props: { label: string; selected: boolean; all?: boolean; onTap: () => void }) {
-  const palette = usePalette();
   const { selected, all } = props;
-  const style: CSSProperties = selected
-    ? {
-        background: all ? "#0E8A5F" : "#DC2626",
-        borderColor: all ? "#0E8A5F" : "#DC2626",
-        color: "#FFFFFF",
-        boxShadow: all ? undefined : "0 3px 8px rgba(220, 38, 38, 0.3)",
-      }
-    : { background: palette.surface, borderColor: palette.border, color: palette.textPrimary };
   return (
     <button
       type="button"
-      className="tv-group-chip"
+      className={all ? "tv-group-chip tv-group-chip--all" : "tv-group-chip"}
       aria-pressed={selected}
-      style={style}
       onClick={props.onTap}
     >
-      {!all && selected && <MaterialIcon icon="check" size={15} color="#FFFFFF" />}
-      {!all && !selected && <MaterialIcon icon="water_drop" size={14} color={palette.danger} />}
+      {!all && selected && <MaterialIcon icon="check" size={15} />}
+      {!all && !selected && <MaterialIcon icon="water_drop" size={14} className="tv-group-chip__drop" />}
       {props.label}
     </button>
   );
@@ -91,7 +81,7 @@ export function DonorListScreen() {
       title={l10n.pick("Blood donors", "রক্তদাতা তালিকা")}
       count={donorCountLine(l10n, state)}
       list={state}
-      countIcon={<MaterialIcon icon="water_drop" size={11} color="#FFFFFF" style={{ marginInlineEnd: 3 }} />}
+      countIcon={<MaterialIcon icon="water_drop" size={11} className="tv-donor-count-icon" />}
       actions={
         <>
           <IonButton
@@ -100,7 +90,7 @@ export function DonorListScreen() {
             data-testid="open-blood-requests"
             onClick={openBloodRequests}
           >
-            <MaterialIcon icon="campaign" size={24} color="#FFFFFF" />
+            <MaterialIcon icon="campaign" size={24} className="tv-donor-bar-icon" />
           </IonButton>
           <ListFilterButton
             label={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
@@ -139,7 +129,7 @@ export function DonorListScreen() {
               </IonButton>
             </div>
           )}
-          <div style={{ height: 8 }} />
+          <div className="tv-space-8" />
         </>
       }
       rows={state.donors}

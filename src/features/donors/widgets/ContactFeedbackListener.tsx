@@ -3,6 +3,7 @@ import { type ReactNode, useEffect, useRef } from "react";
 import { platform } from "@/platform";
 import { contactFeedbackNotifier } from "../providers/contactFeedback";
 import { showDonationReportSheet } from "./DonationReportSheet";
+import "./donors.css";
 
 /** How long after the return the question waits, so the page is settled first. */
 export const REPORT_PROMPT_DELAY_MS = 400;
@@ -45,7 +46,7 @@ export function ContactFeedbackListener({ children }: { children: ReactNode }) {
     };
   }, [store]);
   return (
-    <div ref={ref} style={{ display: "contents" }}>
+    <div ref={ref} className="tv-contact-feedback">
       {children}
     </div>
   );

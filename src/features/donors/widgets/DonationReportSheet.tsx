@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { invalidate, type Store } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { toApiDate } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { L10n, useL10n } from "@/l10n";
@@ -31,7 +31,6 @@ export async function sendDonationReport(store: Store, donor: Donor, type: strin
 
 function ReportSheet({ store, donor, close }: { store: Store; donor: Donor; close: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const stillShown = useStillShown();
   const [sending, setSending] = useState(false);
 
@@ -69,7 +68,7 @@ function ReportSheet({ store, donor, close }: { store: Store; donor: Donor; clos
       label: l10n.pick("Yes, donated today", "হ্যাঁ, আজ রক্ত দিয়েছেন"),
       icon: "favorite",
       filled: true,
-      color: palette.success,
+      tone: "success",
       run: () => send("donated", toApiDate(new Date())),
     },
     {
@@ -77,7 +76,7 @@ function ReportSheet({ store, donor, close }: { store: Store; donor: Donor; clos
       label: l10n.pick("Yes, donated on another day", "হ্যাঁ, অন্য দিনে দিয়েছেন"),
       icon: "calendar_month",
       filled: false,
-      color: palette.success,
+      tone: "success",
       run: otherDay,
     },
     {
@@ -85,7 +84,7 @@ function ReportSheet({ store, donor, close }: { store: Store; donor: Donor; clos
       label: l10n.pick("Number off / unreachable", "নম্বর বন্ধ / পাওয়া যায়নি"),
       icon: "phone_disabled",
       filled: false,
-      color: "#64748B",
+      tone: "grey",
       run: () => send("unreachable", null),
     },
     {
@@ -93,45 +92,41 @@ function ReportSheet({ store, donor, close }: { store: Store; donor: Donor; clos
       label: l10n.pick("Cannot donate", "দিতে পারবেন না"),
       icon: "block",
       filled: false,
-      color: palette.warning,
+      tone: "warning",
       run: () => send("declined", null),
     },
   ];
 
   return (
-    <div
-      className="tv-donation-sheet"
-      data-testid="donation-report-sheet"
-      style={{ background: palette.surface }}
-    >
-      <div style={{ fontSize: 17, fontWeight: 600, color: palette.textPrimary }}>
+    <div className="tv-donation-sheet" data-testid="donation-report-sheet">
+      <div className="tv-donation-sheet__title">
         {l10n.pick("Did the donor give blood?", "রক্তদাতা কি রক্ত দিয়েছেন?")}
       </div>
-      <div style={{ fontSize: 13, color: palette.textSecondary, marginTop: 6 }}>
+      <div className="tv-donation-sheet__note">
         {l10n.pick(
           `Let others know after contacting ${donor.fullName} — it helps the next person in need.`,
           `${donor.fullName}-এর সাথে যোগাযোগের পর জানান — পরের জনের কাজে লাগবে।`,
         )}
       </div>
       {sending ? (
-        <div style={{ display: "flex", justifyContent: "center", padding: 24 }}>
+        <div className="tv-donation-sheet__sending">
           <IonSpinner name="crescent" />
         </div>
       ) : (
-        <div style={{ marginTop: 8 }}>
+        <div className="tv-donation-sheet__options">
           {options.map((o) => (
             <button
               key={o.key}
               type="button"
               className="tv-donation-option"
-              style={{ color: palette.textPrimary }}
+              data-tone={o.tone}
               onClick={() => void o.run()}
             >
-              <MaterialIcon icon={o.icon} filled={o.filled} size={22} color={o.color} />
+              <MaterialIcon icon={o.icon} filled={o.filled} size={22} className="tv-donation-option__icon" />
               {o.label}
             </button>
           ))}
-          <div style={{ display: "flex", justifyContent: "flex-end" }}>
+          <div className="tv-donation-sheet__end">
             <IonButton fill="clear" onClick={close}>
               {l10n.pick("Not now", "এখন না")}
             </IonButton>

@@ -1,7 +1,7 @@
 import { IonRippleEffect } from "@ionic/react";
 import { useStore } from "jotai";
 import { useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { Attribution, AttributionLine } from "@/features/contributions";
 import { EngagementBar } from "@/features/engagement";
@@ -16,11 +16,14 @@ import "./donors.css";
 // The whole card opens the donor; the buttons inside stay buttons of their own.
 const ROLE = "button";
 
-function Pill(props: { text: string; color: string; bg: string; icon?: string; dot?: string }) {
+/** A pill's kind picks its colours in the sheet. */
+type PillKind = "away" | "available" | "unavailable" | "waiting";
+
+function Pill(props: { text: string; kind: PillKind; icon?: string; dot?: boolean }) {
   return (
-    <span className="tv-donor-pill" style={{ color: props.color, background: props.bg }}>
-      {props.dot && <span className="tv-donor-pill__dot" style={{ background: props.dot }} />}
-      {props.icon && <MaterialIcon icon={props.icon} size={13} color={props.color} />}
+    <span className="tv-donor-pill" data-kind={props.kind}>
+      {props.dot && <span className="tv-donor-pill__dot" />}
+      {props.icon && <MaterialIcon icon={props.icon} size={13} />}
       <span className="tv-donor-pill__text">{props.text}</span>
     </span>
   );
@@ -33,7 +36,7 @@ export function DonorBadge({ donor }: { donor: Donor }) {
   if (!photo) {
     return (
       <div className="tv-donor-badge" aria-hidden="true">
-        <MaterialIcon icon="water_drop" size={14} color="#FFFFFF" filled />
+        <MaterialIcon icon="water_drop" size={14} filled />
         <span className="tv-donor-badge__group">{donor.bloodGroup}</span>
       </div>
     );
@@ -54,7 +57,6 @@ export interface DonorCardProps {
 /** One donor of the list: group, name, area, availability, contact buttons and counters. */
 export function DonorCard({ donor, onTap }: DonorCardProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   const address = cardAddress(donor) ?? l10n.pick("No address added", "ঠিকানা যোগ করা হয়নি");
@@ -65,7 +67,6 @@ export function DonorCard({ donor, onTap }: DonorCardProps) {
       className="tv-donor-card ion-activatable"
       data-testid="donor-card"
       data-donor-id={donor.id}
-      style={{ background: palette.surface, borderColor: palette.border }}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === "Enter" && e.target === e.currentTarget) onTap();
@@ -77,16 +78,14 @@ export function DonorCard({ donor, onTap }: DonorCardProps) {
       <div className="tv-donor-card__top">
         <DonorBadge donor={donor} />
         <div className="tv-donor-card__details">
-          <div className="tv-donor-card__name" style={{ color: palette.textPrimary }}>
-            {donor.fullName}
-          </div>
-          <div className="tv-donor-card__line" style={{ color: palette.textSecondary }}>
-            <MaterialIcon icon="location_on" size={14} color={palette.textMuted} />
+          <div className="tv-donor-card__name">{donor.fullName}</div>
+          <div className="tv-donor-card__line">
+            <MaterialIcon icon="location_on" size={14} className="tv-text-muted" />
             <span>{address}</span>
           </div>
           {home !== null && (
-            <div className="tv-donor-card__line" style={{ color: palette.textSecondary }}>
-              <MaterialIcon icon="home" size={14} color={palette.textMuted} />
+            <div className="tv-donor-card__line">
+              <MaterialIcon icon="home" size={14} className="tv-text-muted" />
               <span>{`${l10n.pick("Home", "বাড়ি")}: ${home}`}</span>
             </div>
           )}
@@ -94,40 +93,28 @@ export function DonorCard({ donor, onTap }: DonorCardProps) {
             {donor.isAway && (
               <Pill
                 text={`${l10n.pick("Now lives in: ", "এখন থাকেন: ")}${thanaDistrict(donor)}`}
-                color="#7C3AED"
-                bg="rgba(124, 58, 237, 0.1)"
+                kind="away"
                 icon="near_me"
               />
             )}
             {donor.isAvailable ? (
-              <Pill
-                text={l10n.pick("Available", "উপলব্ধ")}
-                color={palette.success}
-                bg={palette.successSoft}
-                dot="#059669"
-              />
+              <Pill text={l10n.pick("Available", "উপলব্ধ")} kind="available" dot />
             ) : (
-              <Pill
-                text={l10n.pick("Not available", "অনুপলব্ধ")}
-                color={palette.textSecondary}
-                bg={palette.surfaceAlt}
-                dot={palette.textMuted}
-              />
+              <Pill text={l10n.pick("Not available", "অনুপলব্ধ")} kind="unavailable" dot />
             )}
             {waitsToDonate(donor) && (
               <Pill
                 text={donateAgainPill(l10n, formatDate(donor.nextEligibleDate))}
-                color={palette.warning}
-                bg={palette.warningSoft}
+                kind="waiting"
                 icon="hourglass_top"
               />
             )}
           </div>
         </div>
-        <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />
+        <MaterialIcon icon="chevron_right" size={22} className="tv-text-muted" />
       </div>
       {attribution !== null && (
-        <div style={{ marginTop: 8 }} onClick={(e) => e.stopPropagation()} onKeyDown={() => {}}>
+        <div className="tv-donor-card__attribution" onClick={(e) => e.stopPropagation()} onKeyDown={() => {}}>
           <AttributionLine attribution={attribution} />
         </div>
       )}
@@ -140,7 +127,7 @@ export function DonorCard({ donor, onTap }: DonorCardProps) {
             void callDonor(store, donor, stillShown, "long");
           }}
         >
-          <MaterialIcon icon="call" size={18} color="#FFFFFF" />
+          <MaterialIcon icon="call" size={18} />
           {l10n.pick("Call", "কল করুন")}
         </button>
         <button
@@ -151,7 +138,7 @@ export function DonorCard({ donor, onTap }: DonorCardProps) {
             void chatWithDonor(store, donor, stillShown, "long");
           }}
         >
-          <MaterialIcon icon="chat" size={18} color="#128C4A" />
+          <MaterialIcon icon="chat" size={18} />
           WhatsApp
         </button>
       </div>

@@ -1,7 +1,7 @@
 import { type Atom, useAtomValue } from "jotai";
 import { useMemo } from "react";
 import type { AsyncValue } from "@/core/state";
-import { ColorUtils, usePalette } from "@/core/theme";
+import { themeColor } from "@/core/theme";
 import {
   districtsProvider,
   type LocationItem,
@@ -14,8 +14,6 @@ import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
 import { HomeArea } from "../models/homeArea";
 import "./donorForm.css";
 
-const GREEN = 0xff0e8a5f;
-
 function Picker(props: {
   items: Atom<AsyncValue<LocationItem[]>>;
   label: string;
@@ -27,15 +25,12 @@ function Picker(props: {
   onChanged: (id: number | null) => void;
   testId: string;
 }) {
-  const palette = usePalette();
   const async = useAtomValue(props.items);
   const loaded = async.value;
   const options = useMemo(() => new Map((loaded ?? []).map((p) => [p.id, p.name])), [loaded]);
   if (loaded === undefined) {
     return async.status === "error" ? (
-      <div className="tv-dnf-line" style={{ color: palette.textSecondary }}>
-        {props.error}
-      </div>
+      <div className="tv-dnf-line tv-text-secondary">{props.error}</div>
     ) : (
       <IonProgressBar type="indeterminate" />
     );
@@ -65,21 +60,12 @@ export interface HomeAreaFieldsProps {
  */
 export function HomeAreaFields({ value, onChanged }: HomeAreaFieldsProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const on = value.enabled;
-  const tint = (o: number) => ColorUtils.toCss(ColorUtils.withOpacity(GREEN, o));
   return (
-    <div
-      className="tv-dnf-home"
-      data-testid="home-area-fields"
-      style={{
-        background: on ? tint(0.05) : palette.surface,
-        borderColor: on ? tint(0.3) : palette.border,
-      }}
-    >
+    <div className="tv-dnf-home" data-testid="home-area-fields" data-on={on || undefined}>
       <SwitchRow
         icon="home"
-        iconColor={on ? ColorUtils.toCss(GREEN) : palette.textMuted}
+        iconColor={themeColor(on ? "seed" : "textMuted")}
         title={l10n.pick("Home is in another district/thana", "বাড়ি অন্য জেলা/থানায়")}
         subtitle={l10n.pick(
           "Turn on if your permanent home is somewhere other than where you live now.",
@@ -113,7 +99,7 @@ export function HomeAreaFields({ value, onChanged }: HomeAreaFieldsProps) {
             testId="home-district"
           />
           {value.districtId !== null && (
-            <div style={{ marginTop: 12 }}>
+            <div className="tv-dnf-home__thana">
               <Picker
                 items={thanasProvider(value.districtId)}
                 label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -21,18 +21,10 @@ async function editDonor(donor: Donor) {
 
 function StatusBadge({ status }: { status: string | null }) {
   const l10n = useL10n();
-  const palette = usePalette();
   // Only an exact "approved" is public; anything else still waits for review.
   const approved = status === "approved";
   return (
-    <span
-      className="tv-dnf-badge"
-      data-testid="donor-entry-status"
-      style={{
-        background: approved ? palette.successSoft : palette.warningSoft,
-        color: approved ? palette.success : palette.warning,
-      }}
-    >
+    <span className="tv-dnf-badge" data-testid="donor-entry-status" data-approved={approved || undefined}>
       {approved ? l10n.pick("Approved", "অনুমোদিত") : l10n.pick("Pending", "পেন্ডিং")}
     </span>
   );
@@ -40,19 +32,11 @@ function StatusBadge({ status }: { status: string | null }) {
 
 function EntryCard({ donor }: { donor: Donor }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const editLabel = l10n.pick("Edit donor", "দাতার তথ্য সংশোধন");
   return (
-    <div
-      className="tv-dnf-entry"
-      data-testid="my-donor-entry"
-      data-donor-id={donor.id}
-      style={{ background: palette.surface, borderColor: palette.border }}
-    >
+    <div className="tv-dnf-entry" data-testid="my-donor-entry" data-donor-id={donor.id}>
       <div className="tv-dnf-entry__top">
-        <div className="tv-dnf-entry__name" style={{ color: palette.textPrimary }}>
-          {donor.fullName}
-        </div>
+        <div className="tv-dnf-entry__name">{donor.fullName}</div>
         <StatusBadge status={donor.status} />
         <button
           type="button"
@@ -62,23 +46,12 @@ function EntryCard({ donor }: { donor: Donor }) {
           data-testid="my-donor-edit"
           onClick={() => void editDonor(donor)}
         >
-          <MaterialIcon icon="edit" size={20} color={palette.textSecondary} />
+          <MaterialIcon icon="edit" size={20} />
         </button>
       </div>
-      <div
-        style={{ fontSize: 12, color: palette.textSecondary }}
-      >{`${donor.bloodGroup} · ${donor.phone}`}</div>
-      <div
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 4,
-          marginTop: 4,
-          fontSize: 11,
-          color: palette.textMuted,
-        }}
-      >
-        <MaterialIcon icon="schedule" size={13} color={palette.textMuted} />
+      <div className="tv-dnf-entry__line">{`${donor.bloodGroup} · ${donor.phone}`}</div>
+      <div className="tv-dnf-entry__added">
+        <MaterialIcon icon="schedule" size={13} />
         {formatBanglaDateTime(donor.createdAt)}
       </div>
     </div>
@@ -86,10 +59,9 @@ function EntryCard({ donor }: { donor: Donor }) {
 }
 
 function Centered({ icon, children }: { icon: string; children: ReactNode }) {
-  const palette = usePalette();
   return (
     <div className="tv-dnf-center">
-      <MaterialIcon icon={icon} size={56} color={palette.textMuted} />
+      <MaterialIcon icon={icon} size={56} className="tv-text-muted" />
       {children}
     </div>
   );
@@ -101,7 +73,6 @@ function Centered({ icon, children }: { icon: string; children: ReactNode }) {
  */
 export function MyDonorEntriesList() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const mine = useAtomValue(myDonorsProvider);
 
@@ -115,7 +86,7 @@ export function MyDonorEntriesList() {
   } else if (mine.value === undefined || (mine.status === "error" && mine.value.length === 0)) {
     body = (
       <Centered icon="error_outline">
-        <div style={{ fontSize: 14, color: palette.textSecondary }}>
+        <div className="tv-dnf-center__text">
           {l10n.pick("Could not load the list.", "তালিকা লোড করা যায়নি।")}
         </div>
         <IonButton data-testid="my-donors-retry" onClick={() => invalidate(myDonorsProvider, store)}>
@@ -126,18 +97,18 @@ export function MyDonorEntriesList() {
   } else if (mine.value.length === 0) {
     body = (
       <Centered icon="inbox">
-        <div style={{ fontSize: 14, color: palette.textSecondary }}>
+        <div className="tv-dnf-center__text">
           {l10n.pick("You have not added any information yet.", "আপনি এখনো কোনো তথ্য যোগ করেননি।")}
         </div>
       </Centered>
     );
   } else {
     body = (
-      <div style={{ padding: 16 }} data-testid="my-donor-entries">
+      <div className="tv-dnf-entries" data-testid="my-donor-entries">
         {mine.value.map((d) => (
           <EntryCard key={d.id} donor={d} />
         ))}
-        <div style={{ marginTop: 8 }}>
+        <div className="tv-dnf-entries__support">
           <ContactSupportNotice />
         </div>
       </div>
