@@ -93,6 +93,34 @@ const screens = [
     },
   },
   {
+    name: "profile",
+    async open(page) {
+      const tab = await profileTab(page);
+      const settings = tab.getByTestId("menu-settings");
+      await settings.waitFor();
+      const added = tab.getByTestId("tile-added");
+      return [
+        [settings.locator(".tv-menu-item__title"), "color", "primary"],
+        [added.locator(".tv-summary-card__label"), "color", "muted"],
+        [tab.getByTestId("menu-appearance").locator(".tv-menu-item__value"), "color", "secondary"],
+        [settings.locator(".."), "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "blood donors",
+    async open(page) {
+      await navigateInApp(page, "/home/donors");
+      const card = shownPage(page, "donor-list-screen").getByTestId("donor-card").first();
+      await card.waitFor({ timeout: 20_000 });
+      return [
+        [card.locator(".tv-donor-card__name"), "color", "primary"],
+        [card.locator(".tv-donor-card__line"), "color", "secondary"],
+        [card, "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
     name: "savings goals",
     async beforeSignIn(page) {
       await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
