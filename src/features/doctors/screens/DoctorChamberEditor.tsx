@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { ChamberLocation, ChamberLocationFields } from "@/features/locations";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
@@ -29,7 +29,6 @@ import {
 } from "../utils/doctorFormLogic";
 import "./doctorForm.css";
 
-const GREEN = 0xff059669;
 const PHONE_HINT = "01XXXXXXXXX";
 const NOTE_MAX = 255;
 
@@ -45,7 +44,6 @@ const feeText = (fee: number | null) => (fee === null ? "" : String(fee));
 /** The page on which one chamber of a doctor is added or edited; it never talks to the server. */
 export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEditorProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const input = draft?.input ?? null;
   const [name, setName] = useState(input?.name ?? "");
   const [address, setAddress] = useState(input?.address ?? "");
@@ -127,12 +125,11 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
       className="tv-df-time"
       data-testid={`chamber-time-${which}`}
       onClick={() => void pickTime(which)}
-      style={{ borderColor: palette.border, background: palette.surface }}
     >
-      <MaterialIcon icon="schedule" size={20} color={palette.textSecondary} />
+      <MaterialIcon icon="schedule" size={20} className="tv-text-secondary" />
       <span className="tv-df-time__text">
-        <span style={{ fontSize: 11, color: palette.textMuted }}>{label}</span>
-        <span style={{ color: palette.textPrimary }}>
+        <span className="tv-df-time__label">{label}</span>
+        <span className="tv-text-primary">
           {value ? DoctorFormat.time(`${value.hour}:${String(value.minute).padStart(2, "0")}`) : "--:--"}
         </span>
       </span>
@@ -141,9 +138,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
 
   const heading = (text: string, trailing?: React.ReactNode) => (
     <div className="tv-df-heading-row">
-      <div className="tv-df-section" style={{ color: palette.textPrimary }}>
-        {text}
-      </div>
+      <div className="tv-df-section">{text}</div>
       {trailing}
     </div>
   );
@@ -153,21 +148,16 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
       <PushedPageHeader
         title={draft ? l10n.pick("Edit chamber", "চেম্বার এডিট") : l10n.pick("Add a chamber", "চেম্বার যোগ করুন")}
         actions={
-          <IonButton onClick={save} style={{ color: "#ffffff" }} data-testid="chamber-save-top">
+          <IonButton onClick={save} className="tv-df-top-save" data-testid="chamber-save-top">
             {l10n.pick("Save", "সেভ করুন")}
           </IonButton>
         }
       />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-df-content">
         <div className="tv-df-body tv-step">
           {pageError !== null && (
-            <div
-              className="tv-df-page-error"
-              role="alert"
-              data-testid="chamber-error"
-              style={{ background: palette.dangerSoft, color: palette.danger }}
-            >
-              <MaterialIcon icon="error" size={18} color={palette.danger} />
+            <div className="tv-df-page-error" role="alert" data-testid="chamber-error">
+              <MaterialIcon icon="error" size={18} />
               <span>{pageError}</span>
             </div>
           )}
@@ -193,8 +183,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
             l10n.pick("Days", "বার"),
             <button
               type="button"
-              className="tv-df-text-btn"
-              style={{ color: palette.brandInk }}
+              className="tv-df-text-btn tv-df-text-btn--ink"
               onClick={() => setDays(allDays ? new Set() : new Set(DAY_KEYS))}
             >
               {allDays ? l10n.pick("Clear", "মুছুন") : l10n.pick("Every day", "প্রতিদিন")}
@@ -206,13 +195,13 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
                 key={d}
                 label={DoctorFormat.dayShort(l10n, d)}
                 selected={days.has(d)}
-                color={GREEN}
+                color={AppColors.action}
                 onTap={() => toggleDay(d)}
               />
             ))}
           </div>
           {heading(l10n.pick("Time (optional)", "সময় (ঐচ্ছিক)"))}
-          <div className="tv-df-caption" style={{ color: palette.textSecondary }}>
+          <div className="tv-df-caption tv-text-secondary">
             {l10n.pick(
               "Give both start and end, or leave both empty.",
               "শুরু ও শেষ দুটোই দিন, অথবা দুটোই খালি রাখুন।",
@@ -232,7 +221,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
                   setEnd(null);
                 }}
               >
-                <MaterialIcon icon="close" size={20} color={palette.textSecondary} />
+                <MaterialIcon icon="close" size={20} className="tv-text-secondary" />
               </button>
             )}
           </div>
@@ -253,7 +242,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
               onChange={(e) => setSameWhatsapp(e.target.checked)}
               data-testid="chamber-same-whatsapp"
             />
-            <span style={{ color: palette.textPrimary }}>
+            <span className="tv-text-primary">
               {l10n.pick("WhatsApp is on this number too", "এই নম্বরেই WhatsApp আছে")}
             </span>
           </label>
@@ -312,14 +301,8 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
             maxLength={NOTE_MAX}
             testId="chamber-notes"
           />
-          <button
-            type="button"
-            className="tv-df-save"
-            style={{ background: palette.brand }}
-            onClick={save}
-            data-testid="chamber-save"
-          >
-            <MaterialIcon icon="check" size={20} color="#ffffff" />
+          <button type="button" className="tv-df-save" onClick={save} data-testid="chamber-save">
+            <MaterialIcon icon="check" size={20} />
             {l10n.pick("Save", "সেভ করুন")}
           </button>
         </div>

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from "jotai";
 import { type RefObject, useEffect, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { EngagementBar, ViewPing } from "@/features/engagement";
 import { FavouriteButton } from "@/features/favourites";
 import { InfoReportTarget, ReportWrongInfoButton } from "@/features/info_reports";
@@ -29,8 +29,6 @@ import { PulseBadge } from "../widgets/PulseBadge";
 import { SerialCallButton } from "../widgets/SerialCallButton";
 import "@/shared/widgets/list/listPage.css";
 import "../widgets/doctors.css";
-
-const ROSE = "#E11D48";
 
 export interface DoctorDetailScreenProps {
   doctorId: number;
@@ -92,7 +90,6 @@ export function DoctorDetailScreen({ doctorId }: DoctorDetailScreenProps) {
 
 function TabBar({ chambers }: { chambers: number }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const controller = useTabController();
   const selected = useTabValue(controller, Math.round);
   const tabs = [
@@ -108,15 +105,11 @@ function TabBar({ chambers }: { chambers: number }) {
     },
   ];
   return (
-    <div
-      className="tv-doc-tabs"
-      role="tablist"
-      style={{ background: palette.surface, border: `1px solid ${palette.border}` }}
-    >
+    <div className="tv-doc-tabs" role="tablist">
       {tabs.map((t, i) => {
         const on = selected === i;
+        // The chambers tab calls for a look in rose while the details are on show.
         const rose = i === 1 && !on;
-        const fg = on ? "#FFFFFF" : rose ? ROSE : palette.textPrimary;
         return (
           <button
             key={t.icon}
@@ -125,34 +118,18 @@ function TabBar({ chambers }: { chambers: number }) {
             aria-selected={on}
             className="tv-doc-tab"
             data-testid={i === 0 ? "tab-details" : "tab-chambers"}
-            style={{ background: on ? palette.brand : "transparent" }}
+            data-rose={rose ? "true" : undefined}
             onClick={() => controller?.animateTo(i)}
           >
-            <span
-              className="tv-doc-tab__circle"
-              style={{
-                background: on ? "rgba(255,255,255,0.2)" : rose ? "rgba(225,29,72,0.12)" : palette.brandSoft,
-              }}
-            >
-              <MaterialIcon icon={t.icon} size={18} color={on ? "#FFFFFF" : rose ? ROSE : palette.brandInk} />
+            <span className="tv-doc-tab__circle">
+              <MaterialIcon icon={t.icon} size={18} />
             </span>
             <span className="tv-doc-tab__text">
-              <span style={{ display: "flex", alignItems: "center", gap: 6 }}>
-                <span className="tv-doc-oneline" style={{ fontSize: 14, fontWeight: 700, color: fg }}>
-                  {t.title}
-                </span>
+              <span className="tv-row tv-gap-6">
+                <span className="tv-doc-oneline tv-doc-tab__title">{t.title}</span>
                 {i === 1 && chambers > 0 && <PulseBadge count={chambers} pulse={!on} />}
               </span>
-              <span
-                className="tv-doc-oneline"
-                style={{
-                  display: "block",
-                  fontSize: 11,
-                  color: on ? "rgba(255,255,255,0.85)" : palette.textSecondary,
-                }}
-              >
-                {t.second}
-              </span>
+              <span className="tv-doc-oneline tv-doc-tab__second">{t.second}</span>
             </span>
           </button>
         );
@@ -163,23 +140,19 @@ function TabBar({ chambers }: { chambers: number }) {
 
 function ChambersTab({ doctor }: { doctor: Doctor }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const ordered = chambersTodayFirst(doctor.chambers);
   if (ordered.length === 0) {
     return (
       <div className="tv-list-message" data-testid="no-chambers">
-        <MaterialIcon icon="store" size={48} color={palette.textMuted} />
-        <div style={{ marginTop: 12, fontSize: 14, color: palette.textPrimary }}>
+        <MaterialIcon icon="store" size={48} className="tv-text-muted" />
+        <div className="tv-doc-empty-text">
           {l10n.pick("No chamber information yet.", "চেম্বারের তথ্য এখনো দেওয়া হয়নি।")}
         </div>
       </div>
     );
   }
   return (
-    <div
-      style={{ padding: "16px 16px 24px", display: "flex", flexDirection: "column", gap: 16 }}
-      data-testid="chamber-list"
-    >
+    <div className="tv-doc-info tv-doc-chamber-list" data-testid="chamber-list">
       {ordered.map((c, i) => (
         <DoctorChamberCard key={c.id} doctor={doctor} chamber={c} accent={chamberAccent(i)} />
       ))}
@@ -216,22 +189,17 @@ function TabTopKeeper({ strip }: { strip: RefObject<HTMLDivElement | null> }) {
 }
 
 function DetailBody({ doctor }: { doctor: Doctor }) {
-  const palette = usePalette();
   const strip = useRef<HTMLDivElement>(null);
   return (
     <DefaultTabController length={2}>
       <TabTopKeeper strip={strip} />
-      <div style={{ padding: "12px 16px 0" }}>
+      <div className="tv-doc-detail-top">
         <DoctorProfileHeader doctor={doctor} />
-        <div style={{ marginTop: 8 }}>
+        <div className="tv-doc-attribution">
           <EngagementBar type="doctor" id={doctor.id} model={doctor} onShare={() => shareDoctor(doctor)} />
         </div>
       </div>
-      <div
-        ref={strip}
-        data-testid="pinned-tab-strip"
-        style={{ position: "sticky", top: 0, zIndex: 5, background: palette.background }}
-      >
+      <div ref={strip} data-testid="pinned-tab-strip" className="tv-doc-strip">
         <TabBar chambers={doctor.chambers.length} />
       </div>
       <TabPages

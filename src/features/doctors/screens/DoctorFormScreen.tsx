@@ -9,6 +9,7 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, ownEntrySaved } from "@/core/state";
+import { AppColors } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider, signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
@@ -49,8 +50,6 @@ import {
 import { DoctorChamberEditor } from "./DoctorChamberEditor";
 import { ChambersStep, type FieldErrors, IdentityStep, ReviewStep, TreatmentStep } from "./DoctorFormSteps";
 import "./doctorForm.css";
-
-const GREEN = 0xff059669;
 
 export interface DoctorFormScreenProps {
   /** One of the user's doctors to edit; none adds a new doctor. */
@@ -391,7 +390,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
       addTitle={l10n.pick("Add a doctor", "ডাক্তার যোগ করুন")}
       editTitle={l10n.pick("Edit doctor", "ডাক্তারের তথ্য এডিট")}
       isEdit={isEdit}
-      kind={{ icon: "medical_services", color: GREEN, name: l10n.pick("Doctors", "ডাক্তার") }}
+      kind={{ icon: "medical_services", color: AppColors.action, name: l10n.pick("Doctors", "ডাক্তার") }}
       onChangeKind={() => void changeType()}
       savedStatus={doneStatus}
       onAddAnother={addAnother}

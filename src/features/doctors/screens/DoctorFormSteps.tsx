@@ -1,6 +1,7 @@
 import { useAtomValue, useStore } from "jotai";
+import type { CSSProperties } from "react";
 import { invalidate } from "@/core/state";
-import { ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { PickedImage } from "@/platform/camera";
 import { ChipGrid } from "@/shared/widgets/ChipGrid";
@@ -21,8 +22,6 @@ import { DoctorFormat } from "../utils/doctorFormat";
 import type { DoctorFormState } from "../utils/doctorFormLogic";
 import "./doctorForm.css";
 
-const GREEN = 0xff059669;
-const BRAND = 0xff0e8a5f;
 const TITLE_CHIPS = ["ডা.", "Dr.", "কবিরাজ", "হাকিম"];
 const ABOUT_MAX = 2000;
 
@@ -31,12 +30,7 @@ export type FieldErrors = Partial<Record<"name" | "experience", string>>;
 type Change = (fn: (s: DoctorFormState) => DoctorFormState) => void;
 
 function SectionTitle({ text }: { text: string }) {
-  const palette = usePalette();
-  return (
-    <div className="tv-df-section" style={{ color: palette.textPrimary }}>
-      {text}
-    </div>
-  );
+  return <div className="tv-df-section">{text}</div>;
 }
 
 /** Term names by language: the English name in English when there is one. */
@@ -61,7 +55,6 @@ export interface IdentityStepProps {
 
 export function IdentityStep(p: IdentityStepProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const src = p.photo?.previewUrl ?? p.currentUrl;
   const set = (patch: Partial<DoctorFormState>) => p.onChange((s) => ({ ...s, ...patch }));
   return (
@@ -75,19 +68,11 @@ export function IdentityStep(p: IdentityStepProps) {
       />
       {!p.isEdit && !p.hasSelf && (
         // A label, so a tap anywhere on the row toggles the switch.
-        <label
-          className="tv-df-self"
-          style={{
-            background: palette.surface,
-            borderColor: p.state.isSelf ? ColorUtils.toCss(BRAND) : palette.border,
-          }}
-        >
-          <MaterialIcon icon="person_pin_circle" size={24} color={ColorUtils.toCss(BRAND)} />
+        <label className="tv-df-self" data-on={p.state.isSelf ? "true" : undefined}>
+          <MaterialIcon icon="person_pin_circle" size={24} className="tv-text-seed" />
           <div className="tv-df-self__text">
-            <span style={{ fontWeight: 600, color: palette.textPrimary }}>
-              {l10n.pick("I am this doctor", "আমি নিজেই এই ডাক্তার")}
-            </span>
-            <span style={{ fontSize: 12, color: palette.textSecondary }}>
+            <span className="tv-df-self__title">{l10n.pick("I am this doctor", "আমি নিজেই এই ডাক্তার")}</span>
+            <span className="tv-df-self__help">
               {l10n.pick(
                 "Turn on if you are adding your own profile. Only you can edit it later.",
                 "নিজের প্রোফাইল যোগ করলে চালু করুন। পরে শুধু আপনিই এটা এডিট করতে পারবেন।",
@@ -115,20 +100,13 @@ export function IdentityStep(p: IdentityStepProps) {
         onClick={() => {
           if (!p.submitting) p.onPickPhoto();
         }}
-        style={{ background: palette.background }}
       >
-        {src ? (
-          <img src={src} alt="" />
-        ) : (
-          <MaterialIcon icon="add_a_photo" size={28} color={palette.textMuted} />
-        )}
-        <span className="tv-df-avatar__badge" style={{ background: ColorUtils.toCss(BRAND) }}>
-          <MaterialIcon icon="edit" size={14} color="#ffffff" />
+        {src ? <img src={src} alt="" /> : <MaterialIcon icon="add_a_photo" size={28} />}
+        <span className="tv-df-avatar__badge">
+          <MaterialIcon icon="edit" size={14} />
         </span>
       </button>
-      <div style={{ textAlign: "center", fontSize: 12, color: palette.textSecondary }}>
-        {l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
-      </div>
+      <div className="tv-df-avatar__label">{l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}</div>
       <TextInput
         label={l10n.pick("Title (optional)", "পদবি (ঐচ্ছিক)")}
         value={p.state.title}
@@ -160,7 +138,7 @@ export function IdentityStep(p: IdentityStepProps) {
         error={p.errors.name}
         testId="doctor-name"
       />
-      <div style={{ fontSize: 13, color: palette.textSecondary }}>{l10n.pick("Gender", "জেন্ডার")}</div>
+      <div className="tv-df-label">{l10n.pick("Gender", "জেন্ডার")}</div>
       <div className="tv-df-wrap">
         {(
           [
@@ -173,7 +151,7 @@ export function IdentityStep(p: IdentityStepProps) {
             key={key}
             label={label}
             selected={p.state.gender === key}
-            color={GREEN}
+            color={AppColors.action}
             onTap={() => set({ gender: key })}
           />
         ))}
@@ -195,7 +173,6 @@ export interface TreatmentStepProps {
 
 export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const termName = useTermName();
   const termsValue = useAtomValue(doctorTermsProvider);
@@ -236,7 +213,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
         </ChipGrid>
       ) : termsValue.status === "error" ? (
         <div className="tv-df-heading-row" data-testid="doctor-terms-error">
-          <span style={{ fontSize: 12, color: palette.textSecondary }}>
+          <span className="tv-df-caption tv-text-secondary">
             {l10n.pick(
               "Could not load treatment systems and specialties.",
               "চিকিৎসা পদ্ধতি ও বিশেষজ্ঞতা আনা যায়নি।",
@@ -244,8 +221,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
           </span>
           <button
             type="button"
-            className="tv-df-text-btn"
-            style={{ color: palette.brandInk }}
+            className="tv-df-text-btn tv-df-text-btn--ink"
             onClick={() => invalidate(doctorTermsProvider, store)}
           >
             {l10n.pick("Try again", "আবার চেষ্টা করুন")}
@@ -256,7 +232,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
       )}
       {specialties.length > 0 && (
         <>
-          <div style={{ fontSize: 13, color: palette.textSecondary }}>
+          <div className="tv-df-label">
             {l10n.pick("Specialties (optional, choose any)", "বিশেষজ্ঞতা (ঐচ্ছিক, একাধিক বাছতে পারেন)")}
           </div>
           <div className="tv-df-wrap" data-testid="doctor-specialties">
@@ -352,7 +328,6 @@ function ChamberSummary({
   onRemove: () => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const input = draft.input;
   const times =
     input.startTime !== null && input.endTime !== null
@@ -364,22 +339,19 @@ function ChamberSummary({
     <div
       className="tv-df-chamber"
       data-testid="chamber-summary"
-      style={{
-        background: palette.surface,
-        borderColor: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.45)),
-      }}
+      style={{ "--tv-df-accent": ColorUtils.toCss(accent) } as CSSProperties}
     >
-      <MaterialIcon icon="storefront" size={24} color={ColorUtils.toCss(accent)} />
+      <MaterialIcon icon="storefront" size={24} className="tv-df-chamber__icon" />
       <div className="tv-df-chamber__text">
-        <span style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>{input.name}</span>
-        {area !== "" && <span style={{ color: palette.textSecondary }}>{area}</span>}
-        {schedule !== "" && <span style={{ color: palette.textSecondary }}>{schedule}</span>}
-        <span style={{ color: palette.textSecondary, display: "flex", alignItems: "center", gap: 4 }}>
-          <MaterialIcon icon="call" size={13} color={palette.textMuted} />
+        <span className="tv-df-chamber__name">{input.name}</span>
+        {area !== "" && <span>{area}</span>}
+        {schedule !== "" && <span>{schedule}</span>}
+        <span className="tv-row tv-gap-4">
+          <MaterialIcon icon="call" size={13} className="tv-text-muted" />
           {input.serialPhone}
         </span>
         {problem !== null && (
-          <span role="alert" data-testid="chamber-problem" style={{ color: palette.danger }}>
+          <span role="alert" data-testid="chamber-problem" className="tv-df-chamber__problem">
             {problem}
           </span>
         )}
@@ -392,7 +364,7 @@ function ChamberSummary({
         disabled={!enabled}
         onClick={onEdit}
       >
-        <MaterialIcon icon="edit" size={20} color={palette.textSecondary} />
+        <MaterialIcon icon="edit" size={20} className="tv-text-secondary" />
       </button>
       <button
         type="button"
@@ -402,7 +374,7 @@ function ChamberSummary({
         disabled={!enabled}
         onClick={onRemove}
       >
-        <MaterialIcon icon="delete" size={20} color={palette.danger} />
+        <MaterialIcon icon="delete" size={20} className="tv-df-danger" />
       </button>
     </div>
   );
@@ -422,7 +394,6 @@ export interface ChambersStepProps {
 
 export function ChambersStep({ chambers, problems, submitting, onEdit, onRemove }: ChambersStepProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const n = chambers.length;
   return (
     <div className="tv-df-step tv-step" data-testid="doctor-step-2">
@@ -434,8 +405,8 @@ export function ChambersStep({ chambers, problems, submitting, onEdit, onRemove 
         )}
       />
       {n === 0 && (
-        <div className="tv-df-empty" style={{ color: palette.textSecondary }}>
-          <MaterialIcon icon="storefront" size={30} color={ColorUtils.toCss(GREEN)} />
+        <div className="tv-df-empty">
+          <MaterialIcon icon="storefront" size={30} className="tv-df-empty__icon" />
           {l10n.pick(
             "No chamber yet. Add at least one so patients know where and when to go.",
             "এখনো কোনো চেম্বার নেই। রোগীরা যেন জানেন কোথায় ও কখন যাবেন — অন্তত একটি যোগ করুন।",
@@ -461,9 +432,8 @@ export function ChambersStep({ chambers, problems, submitting, onEdit, onRemove 
           data-testid="doctor-add-chamber"
           disabled={submitting}
           onClick={() => onEdit(null)}
-          style={{ borderColor: palette.brandInk, color: palette.brandInk }}
         >
-          <MaterialIcon icon="add" size={20} color={palette.brandInk} />
+          <MaterialIcon icon="add" size={20} />
           {l10n.pick("Add a chamber", "চেম্বার যোগ করুন")}
         </button>
       )}
@@ -491,7 +461,6 @@ export function ReviewStep({
   onGoTo,
 }: ReviewStepProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const termName = useTermName();
   const termsValue = useAtomValue(doctorTermsProvider);
   const terms = termsValue.status === "data" ? termsValue.value : null;
@@ -539,19 +508,19 @@ export function ReviewStep({
       <FormReviewStepTitle />
       <FormReviewCard
         title={l10n.pick("Identity", "পরিচয়")}
-        color={GREEN}
+        color={AppColors.action}
         onEdit={() => onGoTo(0)}
         rows={identity}
       />
       <FormReviewCard
         title={l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা")}
-        color={0xff0ea5e9}
+        color={AppColors.sky}
         onEdit={() => onGoTo(1)}
         rows={treatment}
       />
       <FormReviewCard
         title={l10n.pick(`Chambers (${n})`, `চেম্বার (${n})`)}
-        color={0xff8b5cf6}
+        color={AppColors.violetBright}
         onEdit={() => onGoTo(2)}
         rows={chamberRows}
       />
@@ -563,7 +532,7 @@ export function ReviewStep({
             disabled={submitting}
             onChange={(e) => onConsent(e.target.checked)}
           />
-          <span style={{ color: palette.textPrimary }}>
+          <span className="tv-text-primary">
             {state.isSelf
               ? l10n.pick(
                   "I confirm my information is correct and agree to it being shown in the app.",

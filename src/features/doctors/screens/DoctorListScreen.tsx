@@ -5,7 +5,7 @@ import { UsageTracker } from "@/core/analytics/usageTracker";
 import { routerProvider } from "@/core/router/router";
 import { serverLanguageProvider } from "@/core/settings";
 import { invalidate, type Store } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon, themeColor } from "@/core/theme";
 import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { FilterChip } from "@/shared/widgets/FilterChip";
@@ -97,7 +97,7 @@ export function DoctorListScreen() {
         action={
           filter.hasAny ? (
             <IonButton fill="outline" onClick={() => sheet.setOpen(true)} data-testid="empty-filter">
-              <MaterialIcon icon="tune" size={18} style={{ marginInlineEnd: 6 }} />
+              <MaterialIcon icon="tune" size={18} className="tv-doc-button-icon" />
               {l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
             </IonButton>
           ) : undefined
@@ -120,7 +120,7 @@ export function DoctorListScreen() {
         <ListFilterButton
           label={l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
           badge={doctorBadgeCount(filter)}
-          badgeColor="#DC2626"
+          badgeColor={themeColor("errorRed")}
           onTap={() => sheet.setOpen(true)}
         />
       }
@@ -135,7 +135,7 @@ export function DoctorListScreen() {
                 label={l10n.pick("Reset", "রিসেট")}
                 selected={false}
                 icon="close"
-                color={0xffe5484d}
+                color={AppColors.formRed}
                 onTap={reset}
               />
             )}
@@ -143,21 +143,21 @@ export function DoctorListScreen() {
               label={l10n.pick("Sitting today", "আজ বসছেন")}
               selected={filter.todayOnly}
               icon="today"
-              color={0xfff59e0b}
+              color={AppColors.gold}
               onTap={() => void notifier().setTodayOnly(!filter.todayOnly)}
             />
             <FilterChip
               label={l10n.pick("Verified", "যাচাইকৃত")}
               selected={filter.verifiedOnly}
               icon="verified"
-              color={0xff059669}
+              color={AppColors.action}
               onTap={() => void notifier().setVerifiedOnly(!filter.verifiedOnly)}
             />
             <FilterChip
               label={l10n.pick("Popular first", "জনপ্রিয় আগে")}
               selected={filter.popular}
               icon="local_fire_department"
-              color={0xffea580c}
+              color={AppColors.orange}
               onTap={() => void notifier().setPopular(!filter.popular)}
             />
             {systems.map((s) => (
@@ -170,7 +170,7 @@ export function DoctorListScreen() {
               />
             ))}
           </div>
-          <div style={{ height: 8 }} />
+          <div className="tv-space-8" />
         </>
       }
       rows={state.doctors}

@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { usePalette } from "@/core/theme";
 import type { Doctor } from "../models/doctor";
 import { avatarInitial } from "../utils/doctorFigures";
 import "./doctors.css";
@@ -11,7 +10,6 @@ export interface DoctorAvatarProps {
 
 /** The doctor's photo in a circle, or the initial while it loads, when it fails or without one. */
 export function DoctorAvatar({ doctor, size }: DoctorAvatarProps) {
-  const palette = usePalette();
   const [loaded, setLoaded] = useState(false);
   const [failed, setFailed] = useState(false);
   const female = doctor.gender === "female";
@@ -20,13 +18,8 @@ export function DoctorAvatar({ doctor, size }: DoctorAvatarProps) {
     <span
       className="tv-doc-avatar"
       data-testid="doctor-avatar"
-      style={{
-        width: size,
-        height: size,
-        background: female ? palette.dangerSoft : palette.brandSoft,
-        color: female ? palette.danger : palette.brandInk,
-        fontSize: size * 0.38,
-      }}
+      data-female={female ? "true" : undefined}
+      style={{ width: size, height: size, fontSize: size * 0.38 }}
     >
       {!(showPhoto && loaded) && <span aria-hidden="true">{avatarInitial(doctor.fullName)}</span>}
       {showPhoto && (
@@ -34,7 +27,7 @@ export function DoctorAvatar({ doctor, size }: DoctorAvatarProps) {
           src={doctor.imageUrl ?? ""}
           alt=""
           loading="lazy"
-          style={{ opacity: loaded ? 1 : 0 }}
+          data-loaded={loaded ? "true" : undefined}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />

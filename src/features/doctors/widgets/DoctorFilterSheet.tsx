@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { selectAtom } from "jotai/utils";
 import { type ReactNode, useMemo } from "react";
 import { invalidate } from "@/core/state";
-import { usePalette } from "@/core/theme";
+import { AppColors, themeColor } from "@/core/theme";
 import { AreaLevelFields, LocationPickerField } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
@@ -16,13 +16,10 @@ import { showDoctorsText } from "../utils/doctorFigures";
 import "@/shared/widgets/list/filterSheet.css";
 import "./doctors.css";
 
-const SHEET_GREEN = 0xff059669;
+const SHEET_GREEN = AppColors.action;
 
 function SectionTitle({ text }: { text: string }) {
-  const palette = usePalette();
-  return (
-    <div style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary, marginBottom: 8 }}>{text}</div>
-  );
+  return <div className="tv-doc-sheet-title">{text}</div>;
 }
 
 // Only the filter of the list state: loading flags and replies do not rebuild the area fields.
@@ -53,7 +50,6 @@ export interface DoctorFilterSheetProps {
 /** Changes the doctor list's filter live; the button counts what it finds and only closes. */
 export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const state = useAtomValue(doctorListProvider);
   const terms = useAtomValue(doctorTermsProvider);
@@ -86,8 +82,8 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
     );
   } else if (terms.status === "error") {
     systems = (
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <div style={{ flex: "1 1 auto", fontSize: 12, color: palette.textSecondary }}>
+      <div className="tv-row tv-gap-8">
+        <div className="tv-grow tv-doc-small">
           {l10n.pick("Could not load treatment systems and specialties.", "চিকিৎসা পদ্ধতি ও বিশেষজ্ঞতা আনা যায়নি।")}
         </div>
         <IonButton fill="clear" size="small" onClick={() => invalidate(doctorTermsProvider, store)}>
@@ -100,15 +96,9 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
   }
 
   return (
-    <div
-      className="tv-filter-sheet"
-      data-testid="doctor-filter-sheet"
-      style={{ background: palette.surface }}
-    >
+    <div className="tv-filter-sheet tv-doc-sheet" data-testid="doctor-filter-sheet">
       <div className="tv-filter-sheet__head">
-        <span style={{ fontSize: 17, fontWeight: 600, color: palette.textPrimary }}>
-          {l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
-        </span>
+        <span className="tv-doc-sheet-heading">{l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}</span>
         {canReset && (
           <IonButton
             fill="clear"
@@ -127,9 +117,9 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
       <div className="tv-filter-sheet__body">
         <SectionTitle text={l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")} />
         {systems}
-        <div style={{ height: 16 }} />
+        <div className="tv-space-16" />
         {terms.value !== undefined && specialties.length > 0 && (
-          <div style={{ marginBottom: 16 }}>
+          <div className="tv-doc-sheet-gap">
             <LocationPickerField
               label={l10n.pick("Specialty", "বিশেষজ্ঞতা")}
               placeholder={l10n.pick("All specialties", "সব বিশেষজ্ঞতা")}
@@ -161,11 +151,11 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
             onTap={() => void notifier().setGender("female")}
           />
         </div>
-        <div style={{ height: 8 }} />
+        <div className="tv-space-8" />
         <SwitchRow
           testId="verified-switch"
           icon="verified"
-          iconColor={palette.success}
+          iconColor={themeColor("success")}
           title={l10n.pick("Verified only", "শুধু যাচাইকৃত")}
           checked={filter.verifiedOnly}
           onChange={(on) => void notifier().setVerifiedOnly(on)}
@@ -173,12 +163,12 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
         <SwitchRow
           testId="today-switch"
           icon="today"
-          iconColor={palette.brandInk}
+          iconColor={themeColor("brandInk")}
           title={l10n.pick("Sitting today", "আজ বসছেন")}
           checked={filter.todayOnly}
           onChange={(on) => void notifier().setTodayOnly(on)}
         />
-        <div style={{ height: 8 }} />
+        <div className="tv-space-8" />
         <SectionTitle text={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")} />
         <AreaFields />
       </div>

@@ -5,7 +5,7 @@ import { openRouteFromPushedPage } from "@/core/router/openFromPushedPage";
 import { pushOnRoot } from "@/core/router/pushOnRoot";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -28,17 +28,15 @@ const openEdit = (doctor: Doctor) =>
 
 function Badge({
   text,
-  color,
-  fill,
+  kind,
   testId,
 }: {
   text: string;
-  color: string;
-  fill: string;
+  kind: "pending" | "approved" | "self";
   testId?: string;
 }) {
   return (
-    <span className="tv-my-doctor__badge" data-testid={testId} style={{ color, background: fill }}>
+    <span className={`tv-my-doctor__badge tv-my-doctor__badge--${kind}`} data-testid={testId}>
       {text}
     </span>
   );
@@ -46,7 +44,6 @@ function Badge({
 
 function EntryCard({ doctor }: { doctor: Doctor }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const pending = doctor.status === "pending";
   const system = doctor.system ? doctor.system.displayName(l10n.isEnglish ? "en" : "bn") : "";
   const line = [
@@ -62,44 +59,22 @@ function EntryCard({ doctor }: { doctor: Doctor }) {
       data-testid="my-doctor"
       data-doctor-id={doctor.id}
       onClick={open}
-      style={{
-        background: palette.surface,
-        borderColor: palette.border,
-        cursor: open ? "pointer" : "default",
-      }}
     >
       <DoctorAvatar doctor={doctor} size={44} />
       <div className="tv-my-doctor__text">
-        <div className="tv-my-doctor__name" style={{ color: palette.textPrimary }}>
-          {doctor.displayName}
-        </div>
-        <div style={{ fontSize: 12, color: palette.textSecondary }}>{line}</div>
+        <div className="tv-my-doctor__name">{doctor.displayName}</div>
+        <div className="tv-df-caption tv-text-secondary">{line}</div>
         <div className="tv-my-doctor__badges">
           {pending ? (
-            <Badge
-              testId="badge-status"
-              text={l10n.pick("Pending", "পেন্ডিং")}
-              color={palette.warning}
-              fill={palette.warningSoft}
-            />
+            <Badge testId="badge-status" text={l10n.pick("Pending", "পেন্ডিং")} kind="pending" />
           ) : (
-            <Badge
-              testId="badge-status"
-              text={l10n.pick("Approved", "অনুমোদিত")}
-              color={palette.success}
-              fill={palette.successSoft}
-            />
+            <Badge testId="badge-status" text={l10n.pick("Approved", "অনুমোদিত")} kind="approved" />
           )}
           {doctor.isSelf && (
-            <Badge
-              testId="badge-self"
-              text={l10n.pick("Your profile", "নিজের প্রোফাইল")}
-              color={palette.brandInk}
-              fill={palette.brandSoft}
-            />
+            <Badge testId="badge-self" text={l10n.pick("Your profile", "নিজের প্রোফাইল")} kind="self" />
           )}
           {doctor.createdAt !== null && (
-            <span style={{ fontSize: 11, color: palette.textMuted }}>{formatDate(doctor.createdAt)}</span>
+            <span className="tv-my-doctor__date">{formatDate(doctor.createdAt)}</span>
           )}
         </div>
       </div>
@@ -114,7 +89,7 @@ function EntryCard({ doctor }: { doctor: Doctor }) {
           openEdit(doctor);
         }}
       >
-        <MaterialIcon icon="edit" size={20} color={palette.textSecondary} />
+        <MaterialIcon icon="edit" size={20} className="tv-text-secondary" />
       </button>
       {open && <IonRippleEffect />}
     </div>
@@ -122,13 +97,12 @@ function EntryCard({ doctor }: { doctor: Doctor }) {
 }
 
 function Centered({ icon, message, action }: { icon: string; message: string; action?: ReactNode }) {
-  const palette = usePalette();
   return (
     <div className="tv-my-doctors-message">
-      <MaterialIcon icon={icon} size={48} color={palette.textMuted} />
-      <div style={{ height: 12 }} />
-      <div style={{ fontSize: 14, color: palette.textSecondary }}>{message}</div>
-      {action !== undefined && <div style={{ marginTop: 12 }}>{action}</div>}
+      <MaterialIcon icon={icon} size={48} className="tv-text-muted" />
+      <div className="tv-space-12" />
+      <div className="tv-my-doctors-message__text">{message}</div>
+      {action !== undefined && <div className="tv-my-doctors-message__action">{action}</div>}
     </div>
   );
 }
@@ -139,7 +113,6 @@ function Centered({ icon, message, action }: { icon: string; message: string; ac
  */
 export function MyDoctorEntriesList() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const mine = useAtomValue(myDoctorsProvider);
   const reload = () => invalidate(myDoctorsProvider, store);
@@ -171,7 +144,7 @@ export function MyDoctorEntriesList() {
               onClick={() => void openRouteFromPushedPage("/home/doctors/add")}
               data-testid="my-doctors-add"
             >
-              <MaterialIcon icon="add" size={18} color={palette.brandInk} />
+              <MaterialIcon icon="add" size={18} className="tv-my-doctors-add-icon" />
               {l10n.pick("Add a doctor", "ডাক্তার যোগ করুন")}
             </IonButton>
           ) : undefined
@@ -184,7 +157,7 @@ export function MyDoctorEntriesList() {
         {mine.value.doctors.map((d) => (
           <EntryCard key={d.id} doctor={d} />
         ))}
-        <div style={{ marginTop: 8 }}>
+        <div className="tv-my-doctors__notice">
           <ContactSupportNotice />
         </div>
       </div>

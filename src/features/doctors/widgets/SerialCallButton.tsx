@@ -30,7 +30,7 @@ export function SerialCallButton({ chamber, compact, doctorId }: SerialCallButto
       }}
     >
       <FitOneLine>
-        <MaterialIcon icon="call" filled size={compact ? 16 : 18} color="#FFFFFF" />
+        <MaterialIcon icon="call" filled size={compact ? 16 : 18} />
         <span className="tv-doc-call__label">{l10n.pick("Call for serial", "সিরিয়ালের জন্য কল")}</span>
       </FitOneLine>
       <IonRippleEffect />
