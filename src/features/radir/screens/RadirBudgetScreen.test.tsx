@@ -29,7 +29,11 @@ describe("the budget screen", () => {
       "120%",
       "68%",
     ]);
-    expect(screen.getAllByTestId("radir-budget-percent")[0]).toHaveStyle({ color: "rgb(5, 150, 105)" });
+    // The share is written in its limit's colour: green while under the limit.
+    const percent = screen.getAllByTestId("radir-budget-percent")[0];
+    expect(percent).toHaveClass("radir-accent-ink");
+    const body = percent.closest<HTMLElement>(".radir-budget-body");
+    expect(body?.style.getPropertyValue("--radir-accent")).toBe("#059669");
   });
 });
 
