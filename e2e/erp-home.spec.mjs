@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demo, erpApps, pageFaults } from "./erpSupport.mjs";
+import { demo, erpApps, pageFaults, textLines } from "./erpSupport.mjs";
 import {
   currentPath,
   navigateInApp,
@@ -91,6 +91,16 @@ test("Bangla: names and labels in Bangla, Decline sends false and stays on the l
   assert.equal(currentPath(page), "/home/erp");
   const posts = (await demo(page, "erpPosts")).filter((p) => p.path === "/erp/invites/31");
   assert.deepEqual(posts, [{ path: "/erp/invites/31", body: { accept: false } }]);
+  assert.deepEqual(pageFaults(errors), []);
+});
+
+test("Bangla at 360 px: the new-business button keeps its label on one line", async () => {
+  const { page, errors } = await open("bn");
+  await page.setViewportSize({ width: 360, height: 780 });
+  await navigateInApp(page, "/home/erp");
+  const button = shown(page).locator(".erp-fab", { hasText: "নতুন ব্যবসা" });
+  await button.waitFor();
+  assert.deepEqual(await textLines(button), [{ text: "নতুন ব্যবসা", lines: 1, whole: true }]);
   assert.deepEqual(pageFaults(errors), []);
 });
 

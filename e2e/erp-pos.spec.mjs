@@ -1,5 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
+import { textLines } from "./erpSupport.mjs";
 import {
   launchApp,
   navigateInApp,
@@ -85,6 +86,22 @@ test("English: grid and list kept after a reload, taps and scans decide what the
   await scan(page, barcodeOf(135));
   await page.getByTestId("erp-pos-toast").getByText("Candle").waitFor();
   await pos(page).getByTestId("erp-pos-cartbar").getByText("2 items · 2 units").waitFor();
+  assert.deepEqual(errors, []);
+});
+
+test("Bangla at 360 px: the review's two buttons show their whole labels on one line", async () => {
+  const { page, errors } = await openSell("bn");
+  await page.setViewportSize({ width: 360, height: 780 });
+  await product(page, "মিনিকেট চাল").click();
+  await product(page, "গুঁড়া দুধ").click();
+  await pos(page).getByTestId("erp-pos-cartbar").click();
+  await page.getByTestId("erp-checkout").getByTestId("erp-co-complete").click();
+  const review = page.getByTestId("erp-review");
+  await review.getByText("নিশ্চিত করুন · ৳925").waitFor();
+  assert.deepEqual(await textLines(review.locator(".erp-review__label")), [
+    { text: "ফিরে যান", lines: 1, whole: true },
+    { text: "নিশ্চিত করুন · ৳925", lines: 1, whole: true },
+  ]);
   assert.deepEqual(errors, []);
 });
 

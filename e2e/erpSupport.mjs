@@ -47,3 +47,32 @@ export function erpApps() {
     return app;
   };
 }
+
+/**
+ * How each element's own text is drawn: the number of lines it takes and whether all of it lies
+ * inside its button (or itself), so a label cut by an ellipsis or by the edge reads as not whole.
+ */
+export function textLines(locator) {
+  return locator.evaluateAll((all) =>
+    all.map((el) => {
+      const box = (el.closest("button") ?? el).getBoundingClientRect();
+      const texts = [...el.childNodes].filter(
+        (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== "",
+      );
+      const rects = texts.flatMap((n) => {
+        const range = document.createRange();
+        range.selectNodeContents(n);
+        return [...range.getClientRects()].filter((r) => r.width > 0);
+      });
+      // An ellipsis leaves the text's box inside the button but its content wider than the box.
+      const whole =
+        el.scrollWidth <= el.clientWidth + 0.5 &&
+        rects.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5);
+      const text = texts
+        .map((n) => n.textContent)
+        .join("")
+        .trim();
+      return { text, lines: new Set(rects.map((r) => Math.round(r.top))).size, whole };
+    }),
+  );
+}

@@ -1,5 +1,6 @@
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { ErpCart } from "../../models/erpCart";
 import type { ErpCustomer } from "../../models/erpCatalog";
@@ -97,8 +98,10 @@ function SalePreview({ input, close }: { input: ErpSalePreviewInput; close: (v: 
       </div>
       <div className="erp-review__actions">
         <button type="button" className="erp-review__back" onClick={() => close(false)}>
-          <MaterialIcon icon="arrow_back" size={18} />
-          <span className="erp-one-line">{l10n.pick("Go back", "ফিরে যান")}</span>
+          <FitOneLine>
+            <MaterialIcon icon="arrow_back" size={18} />
+            <span className="erp-review__label">{l10n.pick("Go back", "ফিরে যান")}</span>
+          </FitOneLine>
         </button>
         <button
           type="button"
@@ -106,10 +109,12 @@ function SalePreview({ input, close }: { input: ErpSalePreviewInput; close: (v: 
           data-testid="erp-review-confirm"
           onClick={() => close(true)}
         >
-          <MaterialIcon icon="check_circle" size={18} />
-          <b className="erp-one-line">
-            {l10n.pick(`Confirm · ${erpMoney(total)}`, `নিশ্চিত করুন · ${erpMoney(total)}`)}
-          </b>
+          <FitOneLine>
+            <MaterialIcon icon="check_circle" size={18} />
+            <b className="erp-review__label">
+              {l10n.pick(`Confirm · ${erpMoney(total)}`, `নিশ্চিত করুন · ${erpMoney(total)}`)}
+            </b>
+          </FitOneLine>
         </button>
       </div>
     </div>
