@@ -5,7 +5,7 @@ import { nextHistoryStep } from "@/core/router/historyStep";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
-import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette } from "@/core/theme";
+import { ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import type { Category } from "@/features/categories";
 import { categoryTreeProvider } from "@/features/categories";
 import { useL10n } from "@/l10n";
@@ -68,9 +68,7 @@ function CategoryTile({
   selected: boolean;
   onTap: () => void;
 }) {
-  const palette = usePalette();
-  const color: Argb = ColorUtils.fromHex(category.color);
-  const t = (o: number) => ColorUtils.toCss(ColorUtils.withOpacity(color, o));
+  const color = ColorUtils.toCss(ColorUtils.fromHex(category.color));
   return (
     <button
       type="button"
@@ -79,18 +77,12 @@ function CategoryTile({
       data-testid="picker-tile"
       data-category-id={category.id}
       onClick={onTap}
-      style={{
-        background: t(selected ? 0.18 : 0.07),
-        borderColor: t(selected ? 0.9 : 0.25),
-        borderWidth: selected ? 1.6 : 1,
-      }}
+      style={{ "--tv-cat-tile": color } as CSSProperties}
     >
-      <span className="tv-cat-tile__disc" style={{ background: t(0.16) }}>
-        <MaterialIcon icon={IconMapper.resolve(category.icon)} size={22} color={ColorUtils.toCss(color)} />
+      <span className="tv-cat-tile__disc">
+        <MaterialIcon icon={IconMapper.resolve(category.icon)} size={22} />
       </span>
-      <span className="tv-cat-tile__name" style={{ color: palette.textPrimary }}>
-        {category.name}
-      </span>
+      <span className="tv-cat-tile__name">{category.name}</span>
       <IonRippleEffect />
     </button>
   );
@@ -98,7 +90,6 @@ function CategoryTile({
 
 function PickerSheet({ selectedId, onPick }: { selectedId: number | null; onPick: (c: Category) => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const tree = useAtomValue(categoryTreeProvider);
   const [query, setQuery] = useState("");
 
@@ -107,16 +98,14 @@ function PickerSheet({ selectedId, onPick }: { selectedId: number | null; onPick
     const sections = pickerSections(tree.value.data, query, l10n.pick("Services", "সেবা"));
     list =
       sections.length === 0 ? (
-        <div className="tv-picker-center" style={{ fontSize: 12, color: palette.textSecondary }}>
+        <div className="tv-picker-center tv-picker-note tv-picker-note--small">
           {l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
         </div>
       ) : (
         <div className="tv-picker-list">
           {sections.map((s) => (
             <section key={s.title}>
-              <div className="tv-picker-heading" style={{ color: palette.textMuted }}>
-                {s.title}
-              </div>
+              <div className="tv-picker-heading">{s.title}</div>
               <div className="tv-picker-grid">
                 {s.categories.map((c) => (
                   <CategoryTile
@@ -133,7 +122,7 @@ function PickerSheet({ selectedId, onPick }: { selectedId: number | null; onPick
       );
   } else if (tree.status === "error") {
     list = (
-      <div className="tv-picker-center" style={{ fontSize: 14, color: palette.textSecondary }}>
+      <div className="tv-picker-center tv-picker-note">
         {l10n.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।")}
       </div>
     );
@@ -146,16 +135,11 @@ function PickerSheet({ selectedId, onPick }: { selectedId: number | null; onPick
   }
 
   return (
-    <IonContent style={{ "--background": palette.surface } as CSSProperties}>
+    <IonContent className="tv-picker-content">
       <div className="tv-picker" data-testid="add-category-picker">
-        <div className="tv-picker-title" style={{ color: palette.textPrimary }}>
-          {l10n.pick("What are you adding?", "কী যোগ করবেন?")}
-        </div>
-        <div
-          className="tv-search"
-          style={{ background: palette.background, borderColor: palette.border, margin: "0 16px" }}
-        >
-          <MaterialIcon icon="search" size={20} color={palette.textMuted} />
+        <div className="tv-picker-title">{l10n.pick("What are you adding?", "কী যোগ করবেন?")}</div>
+        <div className="tv-search tv-picker-search">
+          <MaterialIcon icon="search" size={20} className="tv-text-muted" />
           <input
             type="search"
             enterKeyHint="search"
@@ -163,7 +147,6 @@ function PickerSheet({ selectedId, onPick }: { selectedId: number | null; onPick
             placeholder={l10n.pick("Search categories…", "ক্যাটাগরি খুঁজুন…")}
             aria-label={l10n.pick("Search categories…", "ক্যাটাগরি খুঁজুন…")}
             onChange={(e) => setQuery(e.target.value.trim().toLowerCase())}
-            style={{ color: palette.textPrimary }}
           />
         </div>
         {list}

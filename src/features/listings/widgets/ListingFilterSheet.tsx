@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { selectAtom } from "jotai/utils";
 import { useMemo } from "react";
-import { type Argb, usePalette } from "@/core/theme";
+import { type Argb, themeColor } from "@/core/theme";
 import { AreaLevelFields } from "@/features/locations";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
@@ -39,7 +39,6 @@ interface FacetFilterSectionProps {
 /** The facets of the last reply: switches first, then money ranges, then option groups. */
 function FacetFilterSection({ facets, selected, accent, onChanged }: FacetFilterSectionProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const toggles = facets.filter((f) => f.isToggle);
   const ranges = facets.filter(usableRange);
   const groups = facets
@@ -53,7 +52,7 @@ function FacetFilterSection({ facets, selected, accent, onChanged }: FacetFilter
           key={f.key}
           testId={`facet-toggle-${f.key}`}
           icon={f.type === "hours" ? "schedule" : "check_circle"}
-          iconColor={palette.success}
+          iconColor={themeColor("success")}
           title={f.type === "hours" ? l10n.pick("Open now", "এখন খোলা") : f.label}
           subtitle={entriesText(l10n, f.count)}
           checked={selected.get(f.key) === "1"}
@@ -61,7 +60,7 @@ function FacetFilterSection({ facets, selected, accent, onChanged }: FacetFilter
         />
       ))}
       {ranges.map((f) => (
-        <div key={`range-${f.key}`} style={{ marginTop: 10 }}>
+        <div key={`range-${f.key}`} className="tv-facet-block">
           <RangeFacet
             facet={f}
             value={selected.get(f.key) ?? null}
@@ -73,8 +72,8 @@ function FacetFilterSection({ facets, selected, accent, onChanged }: FacetFilter
       {groups.map(([f, options]) => {
         const chosen = selected.get(f.key) ?? null;
         return (
-          <div key={f.key} style={{ marginTop: 10 }} data-testid={`facet-group-${f.key}`}>
-            <div style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>{f.label}</div>
+          <div key={f.key} className="tv-facet-block" data-testid={`facet-group-${f.key}`}>
+            <div className="tv-sheet-section">{f.label}</div>
             <div className="tv-facet-wrap">
               {options.map((o) => (
                 <FacetChip
@@ -122,22 +121,15 @@ export interface ListingFilterSheetProps {
 /** Edits the list's filter live; the button counts what the filter finds and closes the sheet. */
 export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilterSheetProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const state = useAtomValue(listingListProvider(categoryId));
   const notifier = useListingListNotifier(categoryId);
   const { filter } = state;
   const canReset = filter.activeCount > 0 || filter.districtId !== null;
   const reset = () => void notifier()?.clearSheetFilters();
   return (
-    <div
-      className="tv-filter-sheet"
-      data-testid="listing-filter-sheet"
-      style={{ background: palette.surface }}
-    >
+    <div className="tv-filter-sheet tv-listing-sheet" data-testid="listing-filter-sheet">
       <div className="tv-filter-sheet__head">
-        <span style={{ fontSize: 17, fontWeight: 600, color: palette.textPrimary }}>
-          {l10n.pick("Filter", "ফিল্টার")}
-        </span>
+        <span className="tv-sheet-heading">{l10n.pick("Filter", "ফিল্টার")}</span>
         {canReset && (
           <IonButton fill="clear" size="small" onClick={reset}>
             {l10n.pick("Reset", "রিসেট")}
@@ -148,13 +140,13 @@ export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilte
         <SwitchRow
           testId="verified-switch"
           icon="verified"
-          iconColor={palette.success}
+          iconColor={themeColor("success")}
           title={l10n.pick("Verified only", "শুধু যাচাইকৃত")}
           checked={filter.verifiedOnly}
           onChange={(on) => void notifier()?.setVerifiedOnly(on)}
         />
         {state.facets.length > 0 && (
-          <div style={{ marginBottom: 12 }}>
+          <div className="tv-facet-section">
             <FacetFilterSection
               facets={state.facets}
               selected={filter.fields}
@@ -163,8 +155,8 @@ export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilte
             />
           </div>
         )}
-        <div style={{ height: 8 }} />
-        <div style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary, marginBottom: 8 }}>
+        <div className="tv-space-8" />
+        <div className="tv-sheet-section tv-sheet-section--spaced">
           {l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
         </div>
         <AreaFields categoryId={categoryId} />

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { ownValue } from "@/core/utils/ownValue";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { FormReviewCard, type FormReviewRow, FormReviewStepTitle } from "@/shared/widgets/form";
@@ -20,7 +20,14 @@ import {
 } from "./formState";
 import "./listingForm.css";
 
-const ACCENTS = [0xff059669, 0xff0ea5e9, 0xff8b5cf6, 0xfff59e0b, 0xffe11d48, 0xff14b8a6];
+const ACCENTS = [
+  AppColors.action,
+  AppColors.sky,
+  AppColors.violetBright,
+  AppColors.gold,
+  AppColors.rose,
+  AppColors.tealBright,
+];
 const reviewAccent = (index: number): number => ACCENTS[index % ACCENTS.length];
 
 const notGiven = (l10n: AppLocalizations) => l10n.pick("Not given", "দেওয়া হয়নি");
@@ -143,8 +150,6 @@ export interface ReviewStepProps {
   readonly openEditor: OpenRowEditor;
 }
 
-const GREEN = "#059669";
-
 /** The "Add more (optional)" card: the tabs no step holds, and the description. */
 function OptionalMore({
   state,
@@ -154,18 +159,13 @@ function OptionalMore({
   openEditor,
 }: Pick<ReviewStepProps, "state" | "onChange" | "submitting" | "unplacedTabs" | "openEditor">) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const ts = useTextStyles();
   const descLabel = l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)");
   const [open, setOpen] = useState(
     () => state.description.trim() !== "" || unplacedTabs.some((t) => rowsOf(state, t.id).length > 0),
   );
   const subtitle = [...unplacedTabs.map((t) => t.label), descLabel].join(" · ");
   return (
-    <section
-      className="tv-lf-more"
-      style={{ border: `1px solid ${palette.border}`, background: palette.surface }}
-    >
+    <section className="tv-lf-more">
       <button
         type="button"
         className="tv-lf-more-head"
@@ -173,16 +173,14 @@ function OptionalMore({
         data-testid="review-more"
         onClick={() => setOpen((o) => !o)}
       >
-        <MaterialIcon icon="add_circle" size={22} color={GREEN} />
+        <MaterialIcon icon="add_circle" size={22} className="tv-lf-more-icon" />
         <span className="tv-lf-more-text">
-          <span style={{ ...ts.bodyMedium, fontWeight: 700, color: palette.textPrimary }}>
+          <span className="tv-body-medium tv-w-700">
             {l10n.pick("Add more (optional)", "আরও যোগ করুন (ঐচ্ছিক)")}
           </span>
-          <span className="tv-lf-more-sub" style={{ ...ts.caption, color: palette.textSecondary }}>
-            {subtitle}
-          </span>
+          <span className="tv-caption tv-lf-more-sub">{subtitle}</span>
         </span>
-        <MaterialIcon icon={open ? "expand_less" : "expand_more"} size={22} color={palette.textSecondary} />
+        <MaterialIcon icon={open ? "expand_less" : "expand_more"} size={22} className="tv-text-secondary" />
       </button>
       {open && (
         <div className="tv-lf-more-body">
@@ -197,9 +195,7 @@ function OptionalMore({
             />
           ))}
           <label className="tv-lf-field">
-            <span className="tv-lf-label" style={{ color: palette.textSecondary }}>
-              {descLabel}
-            </span>
+            <span className="tv-lf-label">{descLabel}</span>
             <textarea
               className="tv-lf-input"
               data-testid="review-description"
@@ -210,11 +206,8 @@ function OptionalMore({
                 const description = e.target.value;
                 onChange((s) => withChanges(s, { description }));
               }}
-              style={{ borderColor: palette.border, background: palette.surface, color: palette.textPrimary }}
             />
-            <span className="tv-lf-counter" style={{ color: palette.textMuted }}>
-              {`${state.description.length}/2000`}
-            </span>
+            <span className="tv-lf-counter">{`${state.description.length}/2000`}</span>
           </label>
         </div>
       )}
@@ -226,8 +219,6 @@ function OptionalMore({
 export function ReviewStep(props: ReviewStepProps) {
   const { config, steps, state, onChange, submitting, isEdit, existing, onGoTo } = props;
   const l10n = useL10n();
-  const palette = usePalette();
-  const ts = useTextStyles();
   return (
     <div data-testid="review-step">
       <FormReviewStepTitle />
@@ -254,7 +245,7 @@ export function ReviewStep(props: ReviewStepProps) {
               onChange((s) => withChanges(s, { consent }));
             }}
           />
-          <span style={{ ...ts.body, color: palette.textPrimary }}>
+          <span className="tv-body">
             {l10n.pick(
               "I have permission to share this information, and it is correct.",
               "এই তথ্য শেয়ার করার অনুমতি আমার আছে এবং তথ্য সঠিক।",

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { HoursText } from "@/l10n/hoursText";
 import { FormChip } from "@/shared/widgets/form/FormChip";
@@ -71,7 +71,6 @@ function TimeBox({
  */
 export function HoursFormField({ field, value, onChange, enabled, error }: HoursFormFieldProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const h = value ?? OpeningHours.empty;
   // The note box starts from the value once; later outside changes do not rewrite it.
   const [note, setNote] = useState(() => h.note);
@@ -91,16 +90,14 @@ export function HoursFormField({ field, value, onChange, enabled, error }: Hours
       aria-label={field.label}
       data-testid={`hours-${field.key}`}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <MaterialIcon icon="schedule" size={18} color={palette.brandInk} />
-        <span style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>
-          {field.isRequired ? `${field.label} *` : field.label}
-        </span>
+      <div className="tv-row tv-gap-8">
+        <MaterialIcon icon="schedule" size={18} className="tv-hours-mark" />
+        <span className="tv-hours-title">{field.isRequired ? `${field.label} *` : field.label}</span>
       </div>
-      {field.help !== "" && <div style={{ fontSize: 12, color: palette.textSecondary }}>{field.help}</div>}
+      {field.help !== "" && <div className="tv-hours-note">{field.help}</div>}
 
       <span className="tv-hours-caption">{l10n.pick("Quick pick", "দ্রুত বাছুন")}</span>
-      <div className="tv-chips" style={{ columnGap: 6, rowGap: 4 }}>
+      <div className="tv-chips tv-hours-chips">
         {HOURS_PRESETS.map((p) => (
           <FormChip
             tick={false}
@@ -124,12 +121,11 @@ export function HoursFormField({ field, value, onChange, enabled, error }: Hours
       {h.allDay ? (
         <button
           type="button"
-          className="tv-text-btn"
+          className="tv-text-btn tv-hours-set"
           disabled={!enabled}
           onClick={() => emit(h.copyWith({ allDay: false }))}
-          style={{ alignSelf: "flex-start" }}
         >
-          <MaterialIcon icon="calendar_month" size={18} color={enabled ? palette.brand : palette.textMuted} />
+          <MaterialIcon icon="calendar_month" size={18} className="tv-hours-set-icon" />
           {l10n.pick("Set specific times", "নির্দিষ্ট সময় দিন")}
         </button>
       ) : (
@@ -153,7 +149,7 @@ export function HoursFormField({ field, value, onChange, enabled, error }: Hours
             />
           </div>
           {closesAfterMidnight(h) && (
-            <span style={{ fontSize: 12, color: palette.textSecondary }}>
+            <span className="tv-hours-note">
               {l10n.pick("Closes after midnight", "রাত পেরিয়ে পরের দিন বন্ধ হয়")}
             </span>
           )}
@@ -161,7 +157,7 @@ export function HoursFormField({ field, value, onChange, enabled, error }: Hours
       )}
 
       <span className="tv-hours-caption">{l10n.pick("Weekly off days", "সাপ্তাহিক বন্ধ")}</span>
-      <div className="tv-chips" style={{ columnGap: 6, rowGap: 4 }}>
+      <div className="tv-chips tv-hours-chips">
         {DAY_KEYS.map((d) => {
           const off = h.off.includes(d);
           return (

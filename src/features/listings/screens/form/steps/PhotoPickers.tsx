@@ -1,9 +1,7 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { GalleryItem, PickedImage } from "../formState";
 import "./steps.css";
-
-const GREEN = "#0E8A5F";
 
 export interface GalleryPickerProps {
   items: readonly GalleryItem[];
@@ -17,15 +15,11 @@ export interface GalleryPickerProps {
 /** The photos of a gallery category; the first one is the cover. */
 export function GalleryPicker({ items, limit, enabled, onAdd, onRemove, onMakeCover }: GalleryPickerProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
     <div className="tv-gallery" data-testid="gallery-picker">
       <div className="tv-gallery-head">
-        <span style={{ fontWeight: 600, color: palette.textPrimary }}>{l10n.pick("Photos", "ছবি")}</span>
-        <span
-          data-testid="gallery-count"
-          style={{ color: palette.textSecondary }}
-        >{`${items.length}/${limit}`}</span>
+        <span className="tv-gallery-title">{l10n.pick("Photos", "ছবি")}</span>
+        <span data-testid="gallery-count" className="tv-text-secondary">{`${items.length}/${limit}`}</span>
       </div>
       <div className="tv-gallery-strip">
         {items.map((item, i) => {
@@ -36,7 +30,7 @@ export function GalleryPicker({ items, limit, enabled, onAdd, onRemove, onMakeCo
               key={i}
               className="tv-gallery-tile"
               data-testid="gallery-tile"
-              style={{ border: cover ? `2px solid ${GREEN}` : `1px solid ${palette.border}` }}
+              data-cover={cover ? "true" : undefined}
             >
               <button
                 type="button"
@@ -46,10 +40,7 @@ export function GalleryPicker({ items, limit, enabled, onAdd, onRemove, onMakeCo
                 onClick={() => onMakeCover(i)}
               >
                 {src !== "" && <img src={src} alt="" className="tv-cover-img" />}
-                <span
-                  className="tv-gallery-label"
-                  style={{ background: cover ? "rgba(14, 138, 95, 0.65)" : "rgba(0, 0, 0, 0.65)" }}
-                >
+                <span className="tv-gallery-label">
                   {cover ? l10n.pick("Cover", "কভার") : l10n.pick("Make cover", "কভার করুন")}
                 </span>
               </button>
@@ -60,25 +51,19 @@ export function GalleryPicker({ items, limit, enabled, onAdd, onRemove, onMakeCo
                 aria-label={l10n.pick("Remove", "সরান")}
                 onClick={() => onRemove(i)}
               >
-                <MaterialIcon icon="close" size={14} color="#FFFFFF" />
+                <MaterialIcon icon="close" size={14} />
               </button>
             </div>
           );
         })}
         {items.length < limit && (
-          <button
-            type="button"
-            className="tv-gallery-add"
-            disabled={!enabled}
-            onClick={onAdd}
-            style={{ borderColor: palette.border, color: palette.textSecondary }}
-          >
-            <MaterialIcon icon="add_a_photo" size={24} color={palette.textSecondary} />
+          <button type="button" className="tv-gallery-add" disabled={!enabled} onClick={onAdd}>
+            <MaterialIcon icon="add_a_photo" size={24} />
             <span>{l10n.pick("Add photo", "ছবি যোগ")}</span>
           </button>
         )}
       </div>
-      <span style={{ fontSize: 12, color: palette.textSecondary }}>
+      <span className="tv-gallery-note">
         {l10n.pick(
           "The first photo is the cover. Tap another photo to make it the cover.",
           "প্রথম ছবিটা কভার হবে। অন্য ছবিতে চেপে সেটাকে কভার বানাতে পারবেন।",
@@ -98,22 +83,21 @@ export interface CardPickerProps {
 /** The private visiting-card picture; only a card picked in this form is ever shown. */
 export function CardPicker({ file, enabled, onPick, onClear }: CardPickerProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
-    <div className="tv-card-picker" data-testid="card-picker" style={{ borderColor: palette.border }}>
+    <div className="tv-card-picker" data-testid="card-picker">
       <button type="button" className="tv-card-tap" disabled={!enabled} onClick={onPick}>
         {file ? (
           <img src={file.previewUrl} alt="" className="tv-card-thumb" />
         ) : (
-          <MaterialIcon icon="badge" size={28} color={palette.textSecondary} />
+          <MaterialIcon icon="badge" size={28} className="tv-text-secondary" />
         )}
         <span className="tv-card-texts">
-          <span className="tv-card-title" style={{ color: palette.textPrimary }}>
+          <span className="tv-card-title">
             {file
               ? l10n.pick("Visiting card photo (optional)", "ভিজিটিং কার্ডের ছবি (ঐচ্ছিক)")
               : l10n.pick("Take or choose a card photo", "কার্ডের ছবি তুলুন বা বাছুন")}
           </span>
-          <span className="tv-card-note" style={{ color: palette.textSecondary }}>
+          <span className="tv-card-note">
             {l10n.pick(
               "Only admins can see it — it is never shown in the app.",
               "শুধু অ্যাডমিন দেখবেন — অ্যাপে কাউকে দেখানো হয় না।",
