@@ -36,8 +36,8 @@ const figures = async (page) => {
 };
 
 /** A sale made with the server out of reach, once the catalogue is on the phone. */
-async function sellOffline(page, name) {
-  await navigateInApp(page, "/home/erp/7/sell");
+async function sellOffline(page, name, businessId = 7) {
+  await navigateInApp(page, `/home/erp/${businessId}/sell`);
   await pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first().waitFor();
   await setServerOffline(page, true);
   await pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first().click();
@@ -69,6 +69,7 @@ test("English day report: the server's tiles, the chevrons, and this phone's wai
   assert.match(await report(page).getByTestId("erp-sales-day").textContent(), /^Today · /);
   assert.equal(await report(page).getByTestId("erp-sales-next").isDisabled(), true);
   assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 3);
+  assert.equal(await report(page).getByText("Only your sales").count(), 0);
 
   const yesterday = new Date();
   yesterday.setDate(yesterday.getDate() - 1);
@@ -105,6 +106,44 @@ test("Bangla day report: the waiting sale goes once the server is back, and come
   await report(page).getByText("সিঙ্ক বাকি").waitFor({ state: "detached" });
   assert.equal((await figures(page))["ইনভয়েস"], "4");
   assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 4);
+  assert.deepEqual(errors, []);
+});
+
+test("English day report of a seller: only their own sales; a pull uploads the waiting sale, then reloads the day", async () => {
+  const { page, errors } = await open("en");
+  await navigateInApp(page, "/home/erp/12/sales");
+  await report(page).getByText("Only your sales").waitFor();
+  // The pharmacy's third sale of the day is another seller's.
+  assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 2);
+  assert.equal((await figures(page)).Invoices, "2");
+
+  await sellOffline(page, "Paracetamol", 12);
+  await report(page).getByTestId("erp-sale-tile").first().getByText("Pending sync").waitFor();
+  // The server is back but the phone has not been told: only the pull sends the sale.
+  await setServerOffline(page, false);
+  const mark = await requestMark(page);
+  await page.evaluate(() =>
+    document
+      .querySelector('[data-testid="erp-sales"]:not(.ion-page-hidden) ion-refresher')
+      ?.dispatchEvent(new CustomEvent("ionRefresh", { detail: { complete: () => {} } })),
+  );
+  const [upload] = await waitForRequests(
+    page,
+    { method: "POST", path: "/erp/businesses/12/sales/sync" },
+    { since: mark },
+  );
+  await waitForRequests(page, { method: "GET", path: "/erp/businesses/12/sales" }, { since: upload });
+  // The day is asked for only once the waiting sale is on the server.
+  const [firstLoad] = await waitForRequests(
+    page,
+    { method: "GET", path: "/erp/businesses/12/sales" },
+    { since: mark },
+  );
+  assert.ok(firstLoad.seq > upload.seq, "the day was reloaded before the upload");
+  await report(page).getByText("Pending sync").waitFor({ state: "detached" });
+  await report(page).getByText("Only your sales").waitFor();
+  assert.equal((await figures(page)).Invoices, "3");
+  assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 3);
   assert.deepEqual(errors, []);
 });
 

@@ -193,3 +193,17 @@ describe("the demo server names the demo user one way on every page", () => {
     },
   );
 });
+
+describe("the demo server's day report", () => {
+  it.each([
+    { business: 7, all: true, sellers: ["Demo User", "Demo User", "Demo User"] },
+    { business: 12, all: false, sellers: ["Demo User", "Demo User"] },
+  ])("of business $business covers every seller: $all", async ({ business, all, sellers }) => {
+    const token = await signIn();
+    const { json } = await call("GET", `/erp/businesses/${business}/sales`, { token, lang: "en" });
+    const data = json.data as { all: boolean; summary: { count: number }; sales: Json[] };
+    expect(data.all).toBe(all);
+    expect(data.sales.map((s) => s.seller)).toEqual(sellers);
+    expect(data.summary.count).toBe(sellers.length);
+  });
+});

@@ -9,7 +9,7 @@ const counterRights: Record<number, readonly string[] | "all"> = {
   12: ["sell", "collect_due"],
 };
 
-const may = (businessId: number, right: string) => {
+export const erpMay = (businessId: number, right: string) => {
   const rights = counterRights[businessId] ?? [];
   return rights === "all" || rights.includes(right);
 };
@@ -28,13 +28,13 @@ export function erpSaleRefusal(
   const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
   const subtotal = items.reduce((n, l) => n + Math.round(Number(l.price) * Number(l.qty)), 0);
   const discount = Number(sale.discount) || 0;
-  if (!may(businessId, "sell"))
+  if (!erpMay(businessId, "sell"))
     return { message: say("No permission to sell", "বিক্রির অনুমতি নেই"), code: "forbidden" };
-  if (discount > 0 && !may(businessId, "discount"))
+  if (discount > 0 && !erpMay(businessId, "discount"))
     return { message: say("No permission to give discounts", "ছাড় দেওয়ার অনুমতি নেই"), code: "no_discount" };
-  if ((Number(sale.paid) || 0) < subtotal - discount && !may(businessId, "credit_sale"))
+  if ((Number(sale.paid) || 0) < subtotal - discount && !erpMay(businessId, "credit_sale"))
     return { message: say("No permission to sell on credit", "বাকিতে বিক্রির অনুমতি নেই"), code: "no_credit" };
-  if (!may(businessId, "edit_price")) {
+  if (!erpMay(businessId, "edit_price")) {
     for (const line of items) {
       const product = products.find((p) => p.id === line.product_id);
       const price = Number(line.price);

@@ -13,7 +13,7 @@ import {
   erpPosted,
   takeErpSwitch,
 } from "./erp";
-import { erpSaleRefusal } from "./erpPos";
+import { erpMay, erpSaleRefusal } from "./erpPos";
 
 type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
@@ -142,6 +142,8 @@ function seed(businessId: number): Books {
         day(daysAgo, hour),
         ERP_OWNER_NAME,
       );
+      // At the pharmacy another seller made one of the day's sales, which the demo member does not see.
+      if (businessId === 12 && daysAgo === 0 && hour === 12) sale.seller = { bn: "রফিক", en: "Rafiq" };
       b.sales.push(sale);
     }
   }
@@ -380,13 +382,21 @@ export const handlers: HttpHandler[] = [
     if (businessId instanceof Response) return businessId;
     const date = new URL(request.url).searchParams.get("date") ?? localDay(new Date());
     const b = booksOf(businessId);
-    const sales = b.sales.filter((s) => String(s.sold_at).startsWith(date) && s.status !== "void");
+    // A member without the reports right is given their own sales only.
+    const all = erpMay(businessId, "reports");
+    const me = erpActorName(request).en;
+    const sales = b.sales.filter(
+      (s) =>
+        String(s.sold_at).startsWith(date) &&
+        s.status !== "void" &&
+        (all || (s.seller as ErpName | undefined)?.en === me),
+    );
     const sum = (key: string) => sales.reduce((n, s) => n + Number(s[key]), 0);
     const byMethod: Record<string, number> = {};
     for (const s of sales) byMethod[String(s.method)] = (byMethod[String(s.method)] ?? 0) + Number(s.paid);
     return ok({
       date,
-      all: true,
+      all,
       summary: {
         count: sales.length,
         total: sum("total"),
