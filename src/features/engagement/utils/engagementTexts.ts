@@ -2,14 +2,10 @@ import type { AppLocalizations } from "@/l10n";
 import { type Engagement, isLikable } from "../models/engagement";
 import { compactCount } from "./compactCount";
 
-/** Liked colour of donors (amber) and of every other kind (rose). */
-export function likedColor(type: string): string {
-  return type === "donor" ? "#D97706" : "#E11D48";
+/** The tone a like is drawn in: amber for donors, rose for every other kind. */
+export function likedTone(type: string): "amber" | "rose" {
+  return type === "donor" ? "amber" : "rose";
 }
-
-export const popularColor = "#EA580C";
-export const popularTagBackground = "#FFEDD5";
-export const popularTagText = "#9A3412";
 
 export interface LikeLook {
   icon: string;

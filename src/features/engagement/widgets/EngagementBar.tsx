@@ -1,5 +1,5 @@
-import { type CSSProperties, memo, useRef } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { memo, useRef } from "react";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { isLikable } from "../models/engagement";
 import { useEngagement } from "../providers/engagementProvider";
@@ -7,12 +7,9 @@ import { compactCount } from "../utils/compactCount";
 import {
   compactLikeLabel,
   compactShareLabel,
-  likedColor,
+  likedTone,
   likeLook,
   likesSentence,
-  popularColor,
-  popularTagBackground,
-  popularTagText,
   sharesSentence,
 } from "../utils/engagementTexts";
 import { useLikeTap } from "../utils/likeTap";
@@ -51,8 +48,8 @@ function useChangedSinceMount(value: boolean, entry: string): boolean {
 function PopularTag() {
   const l10n = useL10n();
   return (
-    <span className="tv-eng-popular" style={{ background: popularTagBackground, color: popularTagText }}>
-      <MaterialIcon icon="local_fire_department" filled size={13} color={popularColor} />
+    <span className="tv-eng-popular">
+      <MaterialIcon icon="local_fire_department" filled size={13} className="tv-eng-popular__fire" />
       {l10n.pick("Popular", "জনপ্রিয়")}
     </span>
   );
@@ -69,18 +66,18 @@ export const EngagementBar = memo(function EngagementBar({
   inline,
 }: EngagementBarProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const e = useEngagement(type, id, model);
   const onLike = useLikeTap(type, id, model);
   const likable = isLikable(type);
   const look = likeLook(l10n, type, e.liked);
-  const likeColor = e.liked ? likedColor(type) : palette.textSecondary;
+  // The like controls take the like's tone once liked, the secondary text colour before.
+  const tone = e.liked ? likedTone(type) : undefined;
   const popped = useChangedSinceMount(e.liked, `${type}:${id}`) && e.liked;
   const shareTooltip = l10n.pick("Share", "শেয়ার");
 
   const likeIcon = (size: number) => (
     <span key={e.liked ? "liked" : "not"} className={popped ? "tv-eng-pop" : undefined}>
-      <MaterialIcon icon={look.icon} filled={look.filled} size={size} color={likeColor} />
+      <MaterialIcon icon={look.icon} filled={look.filled} size={size} />
     </span>
   );
 
@@ -104,7 +101,7 @@ export const EngagementBar = memo(function EngagementBar({
             title={look.tooltip}
             aria-label={likeLabel ? `${look.tooltip}: ${likeLabel}` : look.tooltip}
             aria-pressed={e.liked}
-            style={{ color: likeColor }}
+            data-tone={tone}
             onClick={(ev) => {
               ev.stopPropagation();
               onLike();
@@ -123,20 +120,19 @@ export const EngagementBar = memo(function EngagementBar({
             aria-label={
               shareLabel && shareLabel !== shareTooltip ? `${shareTooltip}: ${shareLabel}` : shareTooltip
             }
-            style={{ color: palette.textSecondary }}
             onClick={(ev) => {
               ev.stopPropagation();
               onShare();
             }}
           >
-            <MaterialIcon icon="share" size={16} color={palette.textSecondary} />
+            <MaterialIcon icon="share" size={16} />
             {shareLabel && <span>{shareLabel}</span>}
           </button>
         ) : (
           e.shares >= 1 &&
           shareLabel && (
-            <span className="tv-eng-chip" style={{ color: palette.textSecondary }}>
-              <MaterialIcon icon="share" size={16} color={palette.textSecondary} />
+            <span className="tv-eng-chip">
+              <MaterialIcon icon="share" size={16} />
               <span>{shareLabel}</span>
             </span>
           )
@@ -157,22 +153,21 @@ export const EngagementBar = memo(function EngagementBar({
   const popular = e.popular && likable;
   const showSummary = likes !== null || shares !== null || e.views >= 1 || popular;
   const likesLine = [likes, popular ? l10n.pick("Popular", "জনপ্রিয়") : null].filter(Boolean).join(" · ");
-  const ring = { "--tv-eng-badge-ring": palette.surface } as CSSProperties;
 
   return (
     <div className="tv-eng-full">
       {showSummary && (
-        <div className="tv-eng-summary" style={{ color: palette.textSecondary, fontSize: 12.5 }}>
+        <div className="tv-eng-summary">
           {(likes !== null || popular) && (
-            <span className="tv-eng-summary__badges" style={ring} aria-hidden="true">
+            <span className="tv-eng-summary__badges" aria-hidden="true">
               {likes !== null && (
-                <span className="tv-eng-badge" style={{ background: likedColor(type) }}>
-                  <MaterialIcon icon={look.icon} filled size={11} color="#FFFFFF" />
+                <span className="tv-eng-badge" data-tone={likedTone(type)}>
+                  <MaterialIcon icon={look.icon} filled size={11} />
                 </span>
               )}
               {popular && (
-                <span className="tv-eng-badge" style={{ background: popularColor }}>
-                  <MaterialIcon icon="local_fire_department" filled size={11} color="#FFFFFF" />
+                <span className="tv-eng-badge tv-eng-badge--popular">
+                  <MaterialIcon icon="local_fire_department" filled size={11} />
                 </span>
               )}
             </span>
@@ -182,7 +177,7 @@ export const EngagementBar = memo(function EngagementBar({
           <ViewCount views={e.views} />
         </div>
       )}
-      {divider && <div className="tv-eng-divider" style={{ background: palette.border }} />}
+      {divider && <div className="tv-eng-divider" />}
       <div className="tv-eng-actions">
         {likable && (
           <button
@@ -190,24 +185,18 @@ export const EngagementBar = memo(function EngagementBar({
             className="tv-eng-action"
             title={look.tooltip}
             aria-pressed={e.liked}
-            style={{ color: likeColor }}
+            data-tone={tone}
             onClick={onLike}
           >
             <span key={e.liked ? "liked" : "not"} className="tv-eng-swap">
-              <MaterialIcon icon={look.icon} filled={look.filled} size={20} color={likeColor} />
+              <MaterialIcon icon={look.icon} filled={look.filled} size={20} />
             </span>
             {look.label}
           </button>
         )}
         {onShare && (
-          <button
-            type="button"
-            className="tv-eng-action"
-            title={shareTooltip}
-            style={{ color: palette.textSecondary }}
-            onClick={() => onShare()}
-          >
-            <MaterialIcon icon="share" size={20} color={palette.textSecondary} />
+          <button type="button" className="tv-eng-action" title={shareTooltip} onClick={() => onShare()}>
+            <MaterialIcon icon="share" size={20} />
             {l10n.pick("Share", "শেয়ার")}
           </button>
         )}

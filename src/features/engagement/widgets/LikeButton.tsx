@@ -1,8 +1,8 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useEngagement } from "../providers/engagementProvider";
 import { compactCount } from "../utils/compactCount";
-import { likedColor, likeLook } from "../utils/engagementTexts";
+import { likedTone, likeLook } from "../utils/engagementTexts";
 import { useLikeTap } from "../utils/likeTap";
 import "./engagement.css";
 
@@ -17,17 +17,9 @@ export interface LikeButtonProps {
 /** A like button with the short like count, as the travel place page puts it over its photo. */
 export function LikeButton({ type, id, model, overPhoto }: LikeButtonProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const e = useEngagement(type, id, model);
   const onLike = useLikeTap(type, id, model);
   const look = likeLook(l10n, type, e.liked);
-  const heart = overPhoto
-    ? e.liked
-      ? "#FFC9D2"
-      : "#FFFFFF"
-    : e.liked
-      ? likedColor(type)
-      : palette.textSecondary;
   const label = e.likes < 1 ? l10n.pick("Like", "পছন্দ") : compactCount(l10n, e.likes);
   return (
     <button
@@ -36,11 +28,11 @@ export function LikeButton({ type, id, model, overPhoto }: LikeButtonProps) {
       title={look.tooltip}
       aria-label={`${look.tooltip}: ${label}`}
       aria-pressed={e.liked}
-      style={{ color: overPhoto ? "#FFFFFF" : palette.textPrimary }}
+      data-tone={e.liked ? likedTone(type) : undefined}
       onClick={onLike}
     >
-      <span key={e.liked ? "liked" : "not"} className="tv-eng-swap">
-        <MaterialIcon icon={look.icon} filled={look.filled} size={20} color={heart} />
+      <span key={e.liked ? "liked" : "not"} className="tv-eng-swap tv-like-button__heart">
+        <MaterialIcon icon={look.icon} filled={look.filled} size={20} />
       </span>
       {label}
     </button>

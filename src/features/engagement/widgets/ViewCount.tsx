@@ -1,5 +1,7 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import type { CSSProperties } from "react";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import "./engagement.css";
 import { compactCount } from "../utils/compactCount";
 
 export interface ViewCountProps {
@@ -12,9 +14,12 @@ export interface ViewCountProps {
 /** An eye and the short view count; nothing before the first view. */
 export function ViewCount({ views, color, size = 12 }: ViewCountProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   if (views < 1) return null;
-  const c = color ?? palette.textSecondary;
+  // A colour or size the caller gives reaches the sheet as custom properties.
+  const given = {
+    ...(color ? { "--tv-view-color": color } : {}),
+    ...(size !== 12 ? { "--tv-view-size": `${size}px` } : {}),
+  } as CSSProperties;
   const label = l10n.pick("Total views", "মোট ভিউ");
   return (
     <span
@@ -22,9 +27,10 @@ export function ViewCount({ views, color, size = 12 }: ViewCountProps) {
       role="img"
       title={label}
       aria-label={`${label}: ${compactCount(l10n, views)}`}
+      style={color || size !== 12 ? given : undefined}
     >
-      <MaterialIcon icon="visibility" size={size + 1} color={c} />
-      <b style={{ color: c, fontSize: size, fontWeight: 700 }}>{compactCount(l10n, views)}</b>
+      <MaterialIcon icon="visibility" size={size + 1} />
+      <b>{compactCount(l10n, views)}</b>
     </span>
   );
 }
