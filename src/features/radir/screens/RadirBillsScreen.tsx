@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import type { RadirBook } from "../models/book";
@@ -23,7 +23,7 @@ import {
   unreadableAmount,
 } from "../utils/format";
 import {
-  css,
+  accent,
   RadirAmountField,
   RadirCategoryChips,
   RadirFieldLabel,
@@ -31,7 +31,6 @@ import {
   RadirLoadingPage,
   RadirMonthDayPicker,
   RadirWalletPicker,
-  tint,
   useFocusWhenShown,
 } from "../widgets/RadirParts";
 import {
@@ -48,55 +47,47 @@ import { limitText } from "./RadirBudgetScreen";
 import { RadirEntryScreen } from "./RadirEntryScreen";
 import "./radirScreens.css";
 import "./radirPlanning.css";
+import "./radirBills.css";
 
-const BILL_BLUE = 0xff0ea5e9;
-const PAID_GREEN = 0xff0e8a5f;
 const notifier = () => radirSession(appStore).notifier;
 
 function BillTile({ bill, book, hide }: { bill: RadirBill; book: RadirBook; hide: boolean }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const now = RadirTime.now();
   const paid = bill.paidIn(now);
   const due = bill.dueIn(now);
   const when = DueStyle.when(l10n, due, now);
-  const status = paid ? { text: l10n.pick("Paid this month", "এ মাসে পরিশোধিত"), color: PAID_GREEN } : when;
+  const status = paid
+    ? { text: l10n.pick("Paid this month", "এ মাসে পরিশোধিত"), color: AppColors.seed }
+    : when;
   const urgent = !paid && !(dayStart(due).us > dayStart(now).us);
   const c = book.category(bill.categoryId);
   const every = radirEveryMonth(l10n, bill.day);
   return (
     <div
-      className="radir-budget"
+      className="radir-budget radir-bill"
       data-testid="radir-bill"
-      style={{
-        flexDirection: "row",
-        alignItems: "center",
-        borderColor: urgent ? tint(status.color, 0.6) : undefined,
-      }}
+      data-urgent={urgent || undefined}
+      style={accent(status.color)}
     >
       <button
         type="button"
-        className="radir-split-row"
-        style={{ padding: 0 }}
+        className="radir-split-row radir-bill__open"
         onClick={() => void RadirBillEditor.open(bill)}
       >
-        <RadirIconBubble glyph={c ? radirIcon(c.icon) : "bolt"} color={c?.color ?? BILL_BLUE} diameter={40} />
+        <RadirIconBubble
+          glyph={c ? radirIcon(c.icon) : "bolt"}
+          color={c?.color ?? AppColors.sky}
+          diameter={40}
+        />
         <span className="radir-split-row__main">
           <span className="radir-budget__title">{bill.name}</span>
-          <small style={{ color: palette.textMuted, fontWeight: 400 }}>
+          <small className="tv-text-muted tv-w-400">
             {every}
             {bill.amount >= 1 ? ` · ~${radirMoney(bill.amount, { hide })}` : ""}
           </small>
-          <span
-            className="radir-pill"
-            data-testid="radir-bill-status"
-            style={{
-              color: css(status.color),
-              background: tint(status.color, 0.12),
-              alignSelf: "flex-start",
-            }}
-          >
-            {paid && <MaterialIcon icon="check" size={12} color={css(status.color)} />}
+          <span className="radir-pill radir-bill__status" data-testid="radir-bill-status">
+            {paid && <MaterialIcon icon="check" size={12} />}
             {status.text}
           </span>
         </span>
@@ -145,8 +136,8 @@ export function RadirBillsScreen() {
         </RadirEmptyNote>
       ) : (
         <div className="radir-stack">
-          <div className="radir-budget" style={{ flexDirection: "row", alignItems: "center" }}>
-            <RadirIconBubble glyph="receipt_long" color={BILL_BLUE} diameter={38} />
+          <div className="radir-budget radir-bills-head">
+            <RadirIconBubble glyph="receipt_long" color={AppColors.sky} diameter={38} />
             <strong data-testid="radir-bills-header">
               {unpaid.length > 0
                 ? l10n.pick(

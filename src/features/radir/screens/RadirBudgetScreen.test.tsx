@@ -3,9 +3,11 @@ import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
 import { txn } from "../utils/testFixtures";
 import { loadedNotifier, radirTestSession } from "../utils/testSession";
+import { loadRadirSheets, resolvedColor } from "../utils/testSheets";
 import { limitText, RadirBudgetScreen } from "./RadirBudgetScreen";
 
 radirTestSession();
+beforeAll(() => loadRadirSheets("widgets/radirParts.css", "screens/radirBudget.css"));
 
 describe("the budget screen", () => {
   it("shows each limit's share, what is left or over, most used category first", async () => {
@@ -30,10 +32,7 @@ describe("the budget screen", () => {
       "68%",
     ]);
     // The share is written in its limit's colour: green while under the limit.
-    const percent = screen.getAllByTestId("radir-budget-percent")[0];
-    expect(percent).toHaveClass("radir-accent-ink");
-    const body = percent.closest<HTMLElement>(".radir-budget-body");
-    expect(body?.style.getPropertyValue("--radir-accent")).toBe("#059669");
+    expect(resolvedColor(screen.getAllByTestId("radir-budget-percent")[0])).toBe("rgb(5, 150, 105)");
   });
 });
 

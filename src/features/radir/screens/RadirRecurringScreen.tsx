@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import type { RadirBook } from "../models/book";
@@ -12,7 +12,6 @@ import { radirSession } from "../providers/radirProvider";
 import { RadirUsage } from "../services/usage";
 import { parsePoisha, radirEveryMonth, radirIcon, radirMoney } from "../utils/format";
 import {
-  css,
   RADIR_COLORS,
   RadirAmountField,
   RadirCategoryChips,
@@ -35,6 +34,7 @@ import {
 import { limitText } from "./RadirBudgetScreen";
 import "./radirScreens.css";
 import "./radirPlanning.css";
+import "./radirRecurring.css";
 
 const notifier = () => radirSession(appStore).notifier;
 type EntryType = "expense" | "income";
@@ -46,7 +46,6 @@ export const doneThisMonth = (item: RadirRecurring, now: RadirTime) =>
 /** Monthly income and expense items: automatic, or asked on the home first. */
 export function RadirRecurringScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const { book, hide } = useRadirBook();
   if (!book) {
     return <RadirLoadingPage />;
@@ -82,14 +81,10 @@ export function RadirRecurringScreen() {
               <button
                 key={item.id}
                 type="button"
-                className="radir-budget"
+                className="radir-budget radir-recurring-item"
                 data-testid="radir-recurring-item"
-                style={{
-                  flexDirection: "row",
-                  alignItems: "center",
-                  gap: 10,
-                  background: item.archived ? "var(--tv-surface-muted, #EFF6F2)" : undefined,
-                }}
+                data-paused={item.archived || undefined}
+                data-radir-type={income ? "income" : "expense"}
                 onClick={() => void RadirRecurringEditor.open(item)}
               >
                 <RadirIconBubble
@@ -99,19 +94,11 @@ export function RadirRecurringScreen() {
                 />
                 <span className="radir-split-row__main">
                   <span className="radir-budget__title">{item.name}</span>
-                  <small
-                    style={{ color: palette.textMuted, fontWeight: 400 }}
-                    data-testid="radir-recurring-sub"
-                  >
+                  <small className="tv-text-muted tv-w-400" data-testid="radir-recurring-sub">
                     {pieces.join(" · ")}
                   </small>
                 </span>
-                <strong
-                  style={{
-                    color: css(income ? RADIR_COLORS.income : RADIR_COLORS.expense),
-                    fontWeight: 900,
-                  }}
-                >
+                <strong className="radir-type-ink radir-recurring-item__amount">
                   {income
                     ? radirMoney(item.amount, { hide, sign: true })
                     : radirMoney(-item.amount, { hide })}
@@ -174,7 +161,6 @@ function RecurringEditor({
   onDone: () => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [type, setType] = useState<EntryType>(editing?.type === "income" ? "income" : "expense");
   const [name, setName] = useState(editing?.name ?? "");
   const [amountText, setAmountText] = useState(editing ? limitText(editing.amount) : "");
@@ -217,13 +203,11 @@ function RecurringEditor({
       <MaterialIcon
         icon={auto === value ? "radio_button_checked" : "radio_button_unchecked"}
         size={22}
-        color={auto === value ? css(RADIR_COLORS.brand) : palette.textMuted}
+        className="radir-recurring-choice__mark"
       />
       <span className="radir-set-row__text">
         <span>{title}</span>
-        <span className="radir-set-row__sub" style={{ color: palette.textMuted }}>
-          {sub}
-        </span>
+        <span className="radir-set-row__sub tv-text-muted">{sub}</span>
       </span>
     </button>
   );

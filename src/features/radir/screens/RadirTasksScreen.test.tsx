@@ -3,9 +3,11 @@ import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
 import { task } from "../utils/testFixtures";
 import { loadedNotifier, radirTestSession } from "../utils/testSession";
+import { loadRadirSheets } from "../utils/testSheets";
 import { editedTask, RadirTasksScreen } from "./RadirTasksScreen";
 
 radirTestSession();
+beforeAll(() => loadRadirSheets("screens/radirTasks.css"));
 
 const L = RadirTime.local;
 

@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
@@ -19,21 +19,18 @@ import { RadirAlarms } from "../services/alarms";
 import { RadirUsage } from "../services/usage";
 import { pad2, radirDayLabel, radirPickerDate, radirTime } from "../utils/format";
 import { type TaskTab, taskOverdue, tasksByTab } from "../utils/taskTabs";
-import { css, RadirLoadingPage, tint, useFocusWhenShown } from "../widgets/RadirParts";
+import { RadirLoadingPage, useFocusWhenShown } from "../widgets/RadirParts";
 import { RadirEmptyNote, RadirListPage } from "../widgets/RadirPlanParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
 import "./radirScreens.css";
+import "./radirTasks.css";
 import "./radirPlanning.css";
-
-const RED = 0xffe11d48;
-const GREEN = 0xff0e8a5f;
 
 const notifier = () => radirSession(appStore).notifier;
 
 /** One task's row: check mark, title, date line; a tap edits it, a swipe deletes it with "Undo". */
 export function RadirTaskTile({ task }: { task: RadirTask }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const now = RadirTime.now();
   const bn = !l10n.isEnglish;
   const overdue = taskOverdue(task, now);
@@ -76,7 +73,8 @@ export function RadirTaskTile({ task }: { task: RadirTask }) {
       <div
         className="radir-task"
         data-testid="radir-task"
-        style={{ borderColor: overdue ? tint(RED, 0.5) : undefined }}
+        data-overdue={overdue || undefined}
+        data-done={task.done || undefined}
       >
         <button
           type="button"
@@ -90,36 +88,21 @@ export function RadirTaskTile({ task }: { task: RadirTask }) {
           <MaterialIcon
             icon={task.done ? "check_circle" : "radio_button_unchecked"}
             size={28}
-            color={task.done ? css(GREEN) : palette.textMuted}
+            className="radir-task__mark"
           />
         </button>
         <button type="button" className="radir-task__main" onClick={() => void RadirTaskEditor.open(task)}>
-          <span
-            className="radir-task__title"
-            style={task.done ? { textDecoration: "line-through", color: palette.textMuted } : undefined}
-          >
-            {task.title}
-          </span>
+          <span className="radir-task__title">{task.title}</span>
           <span className="radir-task__sub">
-            {dateLine !== null && (
-              <span style={overdue ? { color: css(RED), fontWeight: 800 } : { color: palette.textMuted }}>
-                {dateLine}
-              </span>
-            )}
+            {dateLine !== null && <span className="radir-task__when">{dateLine}</span>}
             {overdue && (
-              <span
-                style={{ color: css(RED), fontWeight: 800 }}
-              >{`· ${l10n.pick("Overdue", "সময় পার হয়েছে")}`}</span>
+              <span className="radir-task__late">{`· ${l10n.pick("Overdue", "সময় পার হয়েছে")}`}</span>
             )}
-            {task.repeat !== "none" && <MaterialIcon icon="repeat" size={14} color={palette.textMuted} />}
+            {task.repeat !== "none" && <MaterialIcon icon="repeat" size={14} className="tv-text-muted" />}
             {task.remind && task.due !== null && !task.done && (
-              <MaterialIcon icon="notifications" size={14} color={palette.textMuted} />
+              <MaterialIcon icon="notifications" size={14} className="tv-text-muted" />
             )}
-            {task.note !== "" && (
-              <span className="radir-task__note" style={{ color: palette.textMuted }}>
-                {task.note}
-              </span>
-            )}
+            {task.note !== "" && <span className="radir-task__note tv-text-muted">{task.note}</span>}
           </span>
         </button>
       </div>
@@ -244,7 +227,6 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
   // A new task starts with its title.
   const titleRef = useFocusWhenShown<HTMLInputElement>(editing === null);
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = !l10n.isEnglish;
   const due = editing?.due?.toLocal() ?? null;
   const [title, setTitle] = useState(editing?.title ?? "");
@@ -387,7 +369,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
           <div className="radir-set-row">
             <span className="radir-set-row__text">
               <span>{l10n.pick("Remind me", "মনে করিয়ে দিন")}</span>
-              <span className="radir-set-row__sub" style={{ color: palette.textMuted }}>
+              <span className="radir-set-row__sub tv-text-muted">
                 {time === null
                   ? l10n.pick("You'll get an alarm at 9 AM that day", "সেদিন সকাল ৯টায় অ্যালার্ম আসবে")
                   : l10n.pick("You'll get an alarm at that time", "নির্দিষ্ট সময়ে ফোনে অ্যালার্ম আসবে")}
@@ -409,7 +391,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
             title={l10n.pick("Delete", "মুছুন")}
             onClick={() => void remove()}
           >
-            <MaterialIcon icon="delete" size={22} color={css(RED)} />
+            <MaterialIcon icon="delete" size={22} className="radir-delete-icon" />
           </IonButton>
         )}
         <IonButton

@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { showMessage } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -15,9 +15,10 @@ import {
   radirMoney,
   radirWalletName,
 } from "../utils/format";
-import { css, RADIR_COLORS, RadirIconBubble, tint } from "../widgets/RadirParts";
+import { RADIR_COLORS, RadirIconBubble } from "../widgets/RadirParts";
 import { RadirEntryScreen } from "./RadirEntryScreen";
 import "./radirScreens.css";
+import "./radirTxnDetail.css";
 import { RADIR_LABELS } from "../utils/labels";
 
 /** Whether "Last edited" shows: the update lies more than 60 whole seconds from the creation. */
@@ -26,10 +27,9 @@ export function radirEditedLater(txn: RadirTxn): boolean {
 }
 
 function Row({ glyph, label, value }: { glyph: string; label: string; value: string }) {
-  const palette = usePalette();
   return (
     <div className="radir-detail__row">
-      <MaterialIcon icon={glyph} size={18} color={palette.textMuted} />
+      <MaterialIcon icon={glyph} size={18} className="tv-text-muted" />
       <span className="radir-detail__label">{label}</span>
       <strong className="radir-detail__value">{value}</strong>
     </div>
@@ -42,9 +42,8 @@ function Detail({ id, close }: { id: string; close: (action: "edit" | "delete") 
   const hide = useAtomValue(radirHideAmountsProvider);
   const book = value.status === "data" ? value.value : null;
   const txn = book?.txns.find((t) => t.id === id);
-  if (!book || !txn || txn.deleted) return <div style={{ height: 120 }} />;
+  if (!book || !txn || txn.deleted) return <div className="radir-detail__gone" />;
   const bn = !l10n.isEnglish;
-  const color = RADIR_COLORS[txn.type];
   const category = book.category(txn.categoryId);
   const glyph = txn.type === "transfer" ? "swap_horiz" : radirIcon(category?.icon ?? "other");
   const iconColor = txn.type === "transfer" ? RADIR_COLORS.transfer : (category?.color ?? RADIR_COLORS.grey);
@@ -63,15 +62,13 @@ function Detail({ id, close }: { id: string; close: (action: "edit" | "delete") 
   const party = txn.party.trim();
   const note = txn.note.trim();
   return (
-    <div className="radir-sheet radir-detail" data-testid="radir-txn-detail">
+    <div className="radir-sheet radir-detail" data-testid="radir-txn-detail" data-radir-type={txn.type}>
       <div className="radir-detail__head">
         <RadirIconBubble glyph={glyph} color={iconColor} diameter={58} />
-        <div className="radir-detail__amount" style={{ color: css(color) }} data-testid="radir-detail-amount">
+        <div className="radir-detail__amount radir-type-ink" data-testid="radir-detail-amount">
           {amount}
         </div>
-        <span className="radir-pill" style={{ color: css(color), background: tint(color, 0.12) }}>
-          {typeName}
-        </span>
+        <span className="radir-pill radir-pill--typed">{typeName}</span>
       </div>
       <div className="radir-card radir-detail__card">
         <Row
@@ -138,11 +135,11 @@ function Detail({ id, close }: { id: string; close: (action: "edit" | "delete") 
       <div className="radir-detail__actions">
         <IonButton fill="outline" color="danger" onClick={() => close("delete")}>
           <MaterialIcon icon="delete_outline" size={18} />
-          <span style={{ marginInlineStart: 6 }}>{l10n.pick("Delete", "মুছুন")}</span>
+          <span className="radir-detail__action-label">{l10n.pick("Delete", "মুছুন")}</span>
         </IonButton>
         <IonButton onClick={() => close("edit")}>
           <MaterialIcon icon="edit" size={18} />
-          <span style={{ marginInlineStart: 6 }}>{l10n.pick(...RADIR_LABELS.edit)}</span>
+          <span className="radir-detail__action-label">{l10n.pick(...RADIR_LABELS.edit)}</span>
         </IonButton>
       </div>
     </div>
