@@ -7,6 +7,7 @@ import {
   navigateInApp,
   openedLinks,
   setOffline,
+  setServerOffline,
   shownPage,
   signIn,
   waitForOpenedLink,
@@ -275,11 +276,13 @@ test("Bangla: an unknown donor shows the error view; offline the list waits for 
   await missing.getByRole("button", { name: "আবার চেষ্টা করুন" }).waitFor();
   await missing.getByRole("button", { name: "ফিরে যান" }).click();
 
-  // Never loaded and offline: the error view, which reloads by itself once back online.
-  await setOffline(page, true);
+  // Never loaded and offline: the error view, which reloads by itself once back online. The
+  // server goes first, so the page's own code still loads; then the phone's network goes too.
+  await setServerOffline(page, true);
   await navigateInApp(page, "/home/donors");
   const list = listPage(page);
   await list.getByText("তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।").waitFor({ timeout: 20_000 });
+  await setOffline(page, true);
   await setOffline(page, false);
   await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
   await openDonor(page, 2);

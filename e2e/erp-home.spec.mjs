@@ -201,10 +201,11 @@ test("business mode follows the live list, not the saved copy", async () => {
 
   // Started again online, a fresh list without the pin ends business mode.
   await setServerOffline(page, false);
+  // The start itself may read the list: the mark comes before the reload.
+  const mark = await requestMark(page);
   await page.reload();
   // The start may read the list before the splash is over and open the home instead of the shop.
   await page.locator(".erp-dashboard, .home-app-bar").first().waitFor({ timeout: 30_000 });
-  const mark = await requestMark(page);
   await navigateInApp(page, "/home/erp");
   await waitForRequests(page, { method: "GET", path: "/erp/businesses" }, { since: mark });
   await shown(page).locator(".erp-offline").waitFor({ state: "detached" });
