@@ -12,7 +12,7 @@ import { appStore, resetAppStore } from "@/core/state";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
-import { installFakePlatform } from "@/platform/fakes";
+import { FakeCamera, installFakePlatform } from "@/platform/fakes";
 import { MyPlace } from "../models/place";
 import { PlaceFormScreen } from "./PlaceFormScreen";
 
@@ -194,6 +194,44 @@ describe("submitting a new place", () => {
     expect((screen.getByRole("button", { name: "Submit" }) as HTMLButtonElement).disabled).toBe(false);
     // A failed save keeps the kept draft.
     expect(platform.preferences.get(DRAFT_KEY)).not.toBeNull();
+  });
+
+  it("holds the save while a photo uploads, and a save the server approves says Published!", async () => {
+    let resume: () => void = () => {};
+    const uploading = new Promise<void>((r) => (resume = r));
+    const bodies: unknown[] = [];
+    server.use(
+      http.post(api("/places/upload-photo"), async () => {
+        await uploading;
+        return HttpResponse.json({ success: true, media_id: 601, thumb_media_id: 602 });
+      }),
+      http.post(api("/places"), async ({ request }) => {
+        bodies.push(await request.json());
+        return HttpResponse.json({ success: true, place_id: 78, status: "approved" });
+      }),
+    );
+    await start({ data: kept, ageMs: DAY });
+    fireEvent.click(within(screen.getByTestId("place-form-draft")).getByRole("button", { name: /Continue/ }));
+    for (let i = 0; i < 4; i++) next();
+    await screen.findByTestId("place-step-4");
+    (platform.camera as FakeCamera).nextGallery = [FakeCamera.image("c.jpg")];
+    await act(async () => fireEvent.click(screen.getByTestId("place-photo-gallery")));
+    await screen.findByTestId("place-photo-uploading");
+    next();
+    fireEvent.click(await screen.findByTestId("place-consent"));
+    next();
+    expect(shown).toEqual(["Please wait until the photos finish uploading"]);
+    expect(screen.getByTestId("place-step-5")).toBeTruthy();
+
+    resume();
+    await waitFor(() => expect(screen.queryByTestId("place-photo-uploading")).toBeNull(), { timeout: 5000 });
+    next();
+    expect(await screen.findByText("Published!")).toBeTruthy();
+    expect(screen.getByText("Everyone can see the information you added now. Thank you!")).toBeTruthy();
+    expect(bodies).toHaveLength(1);
+    expect((bodies[0] as { photos: unknown[] }).photos).toContainEqual(
+      expect.objectContaining({ media_id: 601, thumb_media_id: 602 }),
+    );
   });
 
   it("does not offer a draft older than a week, and removes it", async () => {
