@@ -33,4 +33,13 @@ describe("erpReasonDialog", () => {
     });
     expect(await asked).toBe(expected);
   });
+
+  it("in Bangla reads Cancel apart from the void it confirms", async () => {
+    L10n.current = lookupAppLocalizations("bn");
+    const asked = erpReasonDialog("এন্ট্রি বাতিল", "এই এন্ট্রি বাতিল করবেন?");
+    await screen.findByText("এই এন্ট্রি বাতিল করবেন?");
+    expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["বাতিল", "এন্ট্রি বাতিল"]);
+    act(() => fakes.app.pressBack());
+    expect(await asked).toBeNull();
+  });
 });
