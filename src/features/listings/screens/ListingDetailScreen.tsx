@@ -2,7 +2,15 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect, useMemo, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
-import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import {
+  AppColors,
+  type Argb,
+  ColorUtils,
+  IconMapper,
+  MaterialIcon,
+  usePalette,
+  useTextStyles,
+} from "@/core/theme";
 import { Attribution, AttributionCard } from "@/features/contributions";
 import { ViewPing } from "@/features/engagement";
 import { FavouriteButton, FavouriteItem, FavouriteType } from "@/features/favourites";
@@ -29,11 +37,9 @@ import { ListingTabView } from "../widgets/detail/ListingTabViews";
 import "../widgets/listings.css";
 import { ListingCallButton } from "../widgets/ListingCallButton";
 
-const BRAND = 0xff0e8a5f;
-
 /** The page's accent: the category's colour, brand green without one or when unreadable. */
 export function listingAccent(listing: Listing): Argb {
-  return ColorUtils.fromHex(listing.category?.color ?? "", BRAND);
+  return ColorUtils.fromHex(listing.category?.color ?? "", AppColors.seed);
 }
 
 /** The favourite kept for a listing. */

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { serverLanguageProvider } from "@/core/settings";
-import { type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
+import { AppColors, type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import type { Category } from "@/features/categories";
 import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
@@ -31,7 +31,7 @@ import { MyListingsStrip } from "../widgets/MyListingsStrip";
 import "../widgets/listings.css";
 
 /** The brand green an entry takes when its category has no readable colour. */
-export const LISTING_FALLBACK_ACCENT: Argb = 0xff0e8a5f;
+export const LISTING_FALLBACK_ACCENT: Argb = AppColors.seed;
 
 /**
  * The small line under the title: searching, matches with a filter, entries without; none when the
@@ -109,13 +109,13 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
         }
         action={
           filter.hasAny ? (
-            <div style={{ display: "flex", gap: 8, justifyContent: "center" }}>
+            <div className="tv-listing-empty-actions">
               <IonButton onClick={reset}>
-                <MaterialIcon icon="close" size={18} style={{ marginInlineEnd: 6 }} />
+                <MaterialIcon icon="close" size={18} className="tv-listing-button-icon" />
                 {l10n.pick("Reset", "রিসেট")}
               </IonButton>
               <IonButton fill="outline" onClick={() => sheet.setOpen(true)}>
-                <MaterialIcon icon="tune" size={18} style={{ marginInlineEnd: 6 }} />
+                <MaterialIcon icon="tune" size={18} className="tv-listing-button-icon" />
                 {l10n.pick("Filter", "ফিল্টার")}
               </IonButton>
             </div>
@@ -180,7 +180,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
                 label={l10n.pick("Reset", "রিসেট")}
                 selected={false}
                 icon="close"
-                color={0xffe5484d}
+                color={AppColors.formRed}
                 onTap={reset}
               />
             )}
@@ -189,7 +189,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
               label={l10n.pick("Verified", "যাচাইকৃত")}
               selected={filter.verifiedOnly}
               icon="verified"
-              color={0xff059669}
+              color={AppColors.action}
               onTap={() => void notifier()?.setVerifiedOnly(!filter.verifiedOnly)}
             />
             {state.facets
@@ -200,7 +200,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
                   label={f.type === "hours" ? l10n.pick("Open now", "এখন খোলা") : f.label}
                   selected={filter.fields.get(f.key) === "1"}
                   icon={f.type === "hours" ? "schedule" : "check_circle"}
-                  color={0xff15803d}
+                  color={AppColors.openGreen}
                   onTap={() => void notifier()?.setField(f.key, "1")}
                 />
               ))}
@@ -212,11 +212,11 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
               }
               selected={filter.districtId !== null}
               icon="location_on"
-              color={0xff0ea5e9}
+              color={AppColors.sky}
               onTap={() => sheet.setOpen(true)}
             />
           </div>
-          <div style={{ height: 8 }} />
+          <div className="tv-space-8" />
           {mainFacet !== null && (
             <>
               <FacetChipRow
@@ -225,7 +225,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
                 accent={accent}
                 onSelected={(v) => void notifier()?.setField(mainFacet.key, v)}
               />
-              <div style={{ height: 8 }} />
+              <div className="tv-space-8" />
             </>
           )}
           {!filter.hasAny && <MyListingsStrip categoryId={categoryId} accent={accent} onAdd={openForm} />}

@@ -5,8 +5,6 @@ import { usePressRipple } from "@/shared/hooks/usePressRipple";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { ListingContact } from "../utils/listingContact";
 
-export const CALL_GREEN = "#059669";
-
 export interface ListingCallButtonProps {
   phone: string;
   compact: boolean;
@@ -33,9 +31,8 @@ export const ListingCallButton = memo(function ListingCallButton({
         e.stopPropagation();
         void ListingContact.call(phone, listingId, stillShown);
       }}
-      style={{ background: CALL_GREEN }}
     >
-      <MaterialIcon icon="call" filled size={compact ? 16 : 18} color="#FFFFFF" />
+      <MaterialIcon icon="call" filled size={compact ? 16 : 18} />
       <span className="tv-listing-call__label">{l10n.pick("Call", "কল করুন")}</span>
       {press.ripple}
     </button>

@@ -1,5 +1,5 @@
 import { type CSSProperties, memo, type SyntheticEvent, useMemo, useRef, useState } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { Attribution, AttributionLine } from "@/features/contributions";
 import { EngagementBar } from "@/features/engagement";
 import { type AppLocalizations, useL10n } from "@/l10n";
@@ -14,10 +14,6 @@ import { OpenNowPill } from "./detail/ListingHoursWidgets";
 import { ListingAvatar } from "./ListingAvatar";
 import { ListingCallButton } from "./ListingCallButton";
 import "./listings.css";
-
-const MAP_RED = "#EA4335";
-const WHATSAPP_INK = ColorUtils.toCss(0xff128c4a);
-const WHATSAPP_FILL = ColorUtils.toCss(ColorUtils.withOpacity(0xff25d366, 0.14));
 
 /** The icon of an extra's chip, by words in its key first, then by its type. */
 export function extraChipIcon(extra: Pick<ListingExtra, "key" | "type">): string {
@@ -101,15 +97,14 @@ function IconLine({
   );
 }
 
-function SoftAction(props: { icon: string; label: string; fg: string; bg: string; onTap: () => void }) {
+function SoftAction(props: { icon: string; label: string; kind: "whatsapp"; onTap: () => void }) {
   const press = usePressRipple();
   return (
     <button
       type="button"
-      className="tv-soft-action ion-activatable"
+      className={`tv-soft-action tv-soft-action--${props.kind} ion-activatable`}
       onClick={props.onTap}
       onPointerDown={press.onPointerDown}
-      style={{ background: props.bg, color: props.fg }}
     >
       <MaterialIcon icon={props.icon} size={17} />
       <span className="tv-soft-action__label">{props.label}</span>
@@ -121,7 +116,7 @@ function SoftAction(props: { icon: string; label: string; fg: string; bg: string
 // A list hands a card one entry after another while it scrolls; the parts below keep their props
 // from entry to entry and are not drawn again.
 const WhatsAppAction = memo(function WhatsAppAction({ onTap }: { onTap: () => void }) {
-  return <SoftAction icon="chat" label="WhatsApp" fg={WHATSAPP_INK} bg={WHATSAPP_FILL} onTap={onTap} />;
+  return <SoftAction icon="chat" label="WhatsApp" kind="whatsapp" onTap={onTap} />;
 });
 const CardMapButton = memo(MapButton);
 const CardMapIconButton = memo(MapIconButton);
@@ -184,7 +179,7 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
           <ListingAvatar listing={listing} accent={accent} icon={icon} size={50} />
           {photos >= 2 && (
             <span className="tv-photo-count" data-testid="photo-count">
-              <MaterialIcon icon="photo_library" size={10} color="#FFFFFF" />
+              <MaterialIcon icon="photo_library" size={10} />
               {photos}
             </span>
           )}
@@ -197,7 +192,12 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
         <div className="tv-listing-card__text">
           <div className="tv-listing-card__name">{listing.name}</div>
           {area !== "" && (
-            <IconLine icon="location_on" text={area} color={MAP_RED} className="tv-listing-card__area" />
+            <IconLine
+              icon="location_on"
+              text={area}
+              color={themeColor("mapRed")}
+              className="tv-listing-card__area"
+            />
           )}
           {listing.address !== "" && (
             <IconLine icon="home" text={listing.address} className="tv-listing-card__address" />
@@ -262,21 +262,14 @@ export const ListingCardOutline = memo(function ListingCardOutline({
   /** What a tap on the card does: the outline stands for it, so a tap on it is not lost. */
   onTap: () => void;
 }) {
-  const palette = usePalette();
   // Worked out once per accent: the stand-in is drawn again for each row a fling passed over.
-  const { frame, pic } = useMemo(
-    () => ({
-      frame: {
-        borderColor: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.55)),
-        background: palette.surface,
-      },
-      pic: { background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.15)) },
-    }),
-    [accent, palette.surface],
+  const frame = useMemo(
+    () => ({ "--tv-outline-accent": ColorUtils.toCss(accent) }) as CSSProperties,
+    [accent],
   );
   return (
     <div className="tv-listing-card-outline" data-testid="listing-card-outline" style={frame} onClick={onTap}>
-      <span className="tv-listing-card-outline__pic" style={pic} />
+      <span className="tv-listing-card-outline__pic" />
       <div className="tv-listing-card__text">
         <div className="tv-listing-card__name">{listing.name}</div>
         <div className="tv-listing-card-outline__line">{listing.location.line}</div>

@@ -1,12 +1,9 @@
 import { IonRippleEffect } from "@ionic/react";
 import { useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonPopover } from "@/shared/ionic/IonPopover";
 import "./listings.css";
-
-const VIOLET = "#7C3AED";
-const GREEN = "#059669";
 
 /** The orders the list offers, in menu order; the empty key is the server's own order. */
 const listingSortKeys = ["", "popular", "new", "name"] as const;
@@ -40,11 +37,9 @@ export interface ListingSortChipProps {
 /** The chip that shows the list's order and offers the others in a menu. */
 export function ListingSortChip({ sort, onChanged }: ListingSortChipProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [open, setOpen] = useState(false);
   const [event, setEvent] = useState<Event | undefined>(undefined);
   const active = sort !== "";
-  const fg = active ? "#FFFFFF" : VIOLET;
   return (
     <>
       <button
@@ -57,15 +52,10 @@ export function ListingSortChip({ sort, onChanged }: ListingSortChipProps) {
           setEvent(e.nativeEvent);
           setOpen(true);
         }}
-        style={{
-          background: active ? VIOLET : "rgba(124, 58, 237, 0.07)",
-          borderColor: active ? VIOLET : "rgba(124, 58, 237, 0.4)",
-          color: fg,
-        }}
       >
-        <MaterialIcon icon="swap_vert" size={17} color={fg} />
+        <MaterialIcon icon="swap_vert" size={17} />
         <span className="tv-sort-chip__label">{sortChipLabel(l10n, sort)}</span>
-        <MaterialIcon icon="arrow_drop_down" size={17} color={fg} />
+        <MaterialIcon icon="arrow_drop_down" size={17} />
         <IonRippleEffect />
       </button>
       <IonPopover isOpen={open} event={event} onDidDismiss={() => setOpen(false)} className="tv-sort-menu">
@@ -87,7 +77,7 @@ export function ListingSortChip({ sort, onChanged }: ListingSortChipProps) {
                 <MaterialIcon
                   icon={current ? "radio_button_checked" : "radio_button_unchecked"}
                   size={18}
-                  color={current ? GREEN : palette.textSecondary}
+                  className="tv-sort-menu__mark"
                 />
                 <span>{sortLabel(l10n, key)}</span>
                 <IonRippleEffect />

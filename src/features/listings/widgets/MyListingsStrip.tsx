@@ -1,13 +1,11 @@
 import { IonRippleEffect } from "@ionic/react";
 import { useAtomValue } from "jotai";
+import type { CSSProperties } from "react";
 import { type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import type { MyListing } from "../models/myListing";
 import { myListingsProvider } from "../providers/listingProviders";
 import "./listings.css";
-
-const AMBER = 0xfff59e0b;
-const AMBER_INK = 0xffb45309;
 
 export interface StripTexts {
   title: string;
@@ -67,8 +65,6 @@ export function MyListingsStrip({ categoryId, accent, onAdd }: MyListingsStripPr
   // Nothing at hand yet (first load, or failed with no earlier list): no strip.
   if (mine.value === undefined) return null;
   const t = stripTexts(l10n, mine.value, categoryId);
-  const color = t.pending > 0 ? AMBER : accent;
-  const ink = ColorUtils.toCss(t.pending > 0 ? AMBER_INK : accent);
   return (
     <button
       type="button"
@@ -76,20 +72,19 @@ export function MyListingsStrip({ categoryId, accent, onAdd }: MyListingsStripPr
       data-testid="my-listings-strip"
       data-pending={t.pending > 0 ? "true" : undefined}
       onClick={() => (t.mine > 0 ? openMyDirectoryEntries() : onAdd())}
-      style={{
-        background: ColorUtils.toCss(ColorUtils.withOpacity(color, 0.08)),
-        borderColor: ColorUtils.toCss(ColorUtils.withOpacity(color, 0.35)),
-      }}
+      style={{ "--tv-strip-accent": ColorUtils.toCss(accent) } as CSSProperties}
     >
-      <MaterialIcon icon={t.mine > 0 ? "storefront" : "add_business"} size={20} color={ink} />
+      <MaterialIcon
+        icon={t.mine > 0 ? "storefront" : "add_business"}
+        size={20}
+        className="tv-my-strip__ink"
+      />
       <span className="tv-my-strip__text">
         <span className="tv-my-strip__title">{t.title}</span>
         <span className="tv-my-strip__subtitle">{t.subtitle}</span>
       </span>
-      <span className="tv-my-strip__action" style={{ color: ink }}>
-        {t.action}
-      </span>
-      <MaterialIcon icon="chevron_right" size={18} color={ink} />
+      <span className="tv-my-strip__action tv-my-strip__ink">{t.action}</span>
+      <MaterialIcon icon="chevron_right" size={18} className="tv-my-strip__ink" />
       <IonRippleEffect />
     </button>
   );

@@ -7,7 +7,7 @@ import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { currentSignIn } from "@/core/session/signIn";
 import { AsyncValue, invalidate, ownEntrySaved } from "@/core/state";
-import { ColorUtils, IconMapper } from "@/core/theme";
+import { AppColors, ColorUtils, IconMapper } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
@@ -63,7 +63,6 @@ export interface ListingFormScreenProps {
 }
 
 const noForm = atom(AsyncValue.loading<ListingFormConfig>());
-const BRAND = 0xff0e8a5f;
 /** How long the category picker waits for the page's own entrance. */
 const PICKER_DELAY_MS = 300;
 
@@ -407,7 +406,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
         isEdit={isEdit}
         kind={{
           icon: IconMapper.resolve(category?.icon ?? ""),
-          color: ColorUtils.fromHex(category?.color ?? "", BRAND),
+          color: ColorUtils.fromHex(category?.color ?? "", AppColors.seed),
           name: category?.name ?? "",
         }}
         onChangeKind={() => void pickCategory()}

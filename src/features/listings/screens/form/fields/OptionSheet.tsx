@@ -1,12 +1,10 @@
 import { type ReactNode, useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { arrangeOptions, matchingOptions, type OptionCounts } from "./optionArrange";
 import "@/shared/widgets/form/formInputs.css";
 import "./fields.css";
-
-const GREEN = "#059669";
 
 export interface OptionSheetProps {
   label: string;
@@ -19,7 +17,6 @@ export interface OptionSheetProps {
 }
 
 function Mark({ multiple, picked }: { multiple: boolean; picked: boolean }) {
-  const palette = usePalette();
   const icon = multiple
     ? picked
       ? "check_box"
@@ -27,13 +24,12 @@ function Mark({ multiple, picked }: { multiple: boolean; picked: boolean }) {
     : picked
       ? "radio_button_checked"
       : "radio_button_unchecked";
-  return <MaterialIcon icon={icon} size={20} filled={picked} color={picked ? GREEN : palette.textMuted} />;
+  return <MaterialIcon icon={icon} size={20} filled={picked} className="tv-option-mark" />;
 }
 
 /** The searchable list of a choice field; several choices end with "Done", one choice with a tap. */
 export function OptionSheetBody({ label, options, selected, multiple, counts, onDone }: OptionSheetProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [picked, setPicked] = useState<ReadonlySet<string>>(() => new Set(selected));
   const [query, setQuery] = useState("");
   const { all, popular } = arrangeOptions(options, counts);
@@ -66,12 +62,7 @@ export function OptionSheetBody({ label, options, selected, multiple, counts, on
         onClick={() => tap(option)}
       >
         <Mark multiple={multiple} picked={isPicked} />
-        <span
-          className="tv-option-text"
-          style={{ fontWeight: isPicked ? 700 : 400, color: palette.textPrimary }}
-        >
-          {option}
-        </span>
+        <span className="tv-option-text">{option}</span>
         {count > 0 && <span className="tv-option-count">{count}</span>}
       </button>
     );
@@ -105,11 +96,9 @@ export function OptionSheetBody({ label, options, selected, multiple, counts, on
 
   return (
     <div className="tv-option-body" role="dialog" aria-label={label} data-testid="option-sheet">
-      <h2 className="tv-option-title" style={{ color: palette.textPrimary }}>
-        {label}
-      </h2>
+      <h2 className="tv-option-title">{label}</h2>
       <div className="tv-option-search">
-        <MaterialIcon icon="search" size={18} color={palette.textSecondary} />
+        <MaterialIcon icon="search" size={18} className="tv-text-secondary" />
         <input
           type="text"
           value={query}
@@ -124,13 +113,13 @@ export function OptionSheetBody({ label, options, selected, multiple, counts, on
             aria-label={l10n.pick("Clear", "মুছুন")}
             onClick={() => setQuery("")}
           >
-            <MaterialIcon icon="close" size={18} color={palette.textSecondary} />
+            <MaterialIcon icon="close" size={18} className="tv-text-secondary" />
           </button>
         )}
       </div>
       <div className="tv-option-list">
         {list}
-        <div style={{ height: 12 }} />
+        <div className="tv-space-12" />
       </div>
       {multiple && (
         <button

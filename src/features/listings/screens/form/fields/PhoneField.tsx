@@ -3,8 +3,7 @@ import { MaterialIcon } from "@/core/theme";
 import { TextInput } from "@/shared/widgets/form/TextInput";
 import { isPhone } from "../validation";
 import { phoneInputText } from "./phone";
-
-const TICK_GREEN = "#16A34A";
+import "./fields.css";
 
 export interface PhoneFieldProps {
   label: string;
@@ -38,8 +37,8 @@ export function PhoneField({
   testId,
 }: PhoneFieldProps) {
   const tick = liveTick && isPhone(value) && (
-    <span data-testid="phone-tick" style={{ display: "inline-flex" }}>
-      <MaterialIcon icon="check_circle" size={20} filled color={TICK_GREEN} />
+    <span data-testid="phone-tick" className="tv-phone-tick">
+      <MaterialIcon icon="check_circle" size={20} filled />
     </span>
   );
   return (
