@@ -2,6 +2,7 @@ export { AreaChanges, AreaWiden } from "./models/areaWiden";
 export { NearArea } from "./models/nearArea";
 export { Proximity } from "./models/proximity";
 export { SavedArea, type SavedAreaFields } from "./models/savedArea";
+export { AreaListNotifier } from "./providers/areaListNotifier";
 export {
   savedAreaNotifier,
   savedAreaProvider,

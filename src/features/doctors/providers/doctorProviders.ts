@@ -3,9 +3,8 @@ import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { serverLanguageProvider } from "@/core/settings";
 import { type AsyncValue, appStore, asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
-import { PagedListNotifier } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
-import { AreaChanges, type AreaWiden } from "@/features/user_area";
+import { type AreaChanges, AreaListNotifier } from "@/features/user_area";
 import {
   type Doctor,
   DoctorAccess,
@@ -34,7 +33,7 @@ export const doctorTermsProvider = asyncProvider<DoctorTerms>((get, signal) =>
  * The doctor list: its filter, the doctors loaded page by page and the loading flags. Lives for the
  * app, so a returning page finds the same filter and rows.
  */
-export class DoctorListNotifier extends PagedListNotifier<DoctorListState, DoctorListResult> {
+export class DoctorListNotifier extends AreaListNotifier<DoctorListState, DoctorListResult> {
   constructor(
     private readonly service: DoctorListSource,
     read: () => DoctorListState,
@@ -141,34 +140,13 @@ export class DoctorListNotifier extends PagedListNotifier<DoctorListState, Docto
     return this.change({ popular: value });
   }
 
-  setDistrict(id: number | null) {
-    return this.change(AreaChanges.district(id));
-  }
-
-  setThana(id: number | null) {
-    return this.change(AreaChanges.thana(id));
-  }
-
-  setUnion(id: number | null) {
-    return this.change(AreaChanges.union(id));
-  }
-
-  setWard(id: number | null) {
-    return this.change(AreaChanges.ward(id));
-  }
-
-  clearLocation() {
-    return this.setDistrict(null);
-  }
-
   /** Everything but the area. */
   resetFilters() {
     return this.apply(this.state.filter.clearNonLocation());
   }
 
-  /** Follows the server's offer of a wider area. */
-  widenTo(widen: AreaWiden) {
-    return this.change(AreaChanges.widen(widen));
+  protected applyArea(changes: AreaChanges) {
+    return this.change(changes);
   }
 }
 

@@ -1,9 +1,8 @@
 import { atom } from "jotai";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, defineNotifier, invalidate, type Store } from "@/core/state";
-import { PagedListNotifier } from "@/core/state/pagedList";
 import { signedInUserIdProvider } from "@/features/auth";
-import { AreaChanges, type AreaWiden } from "@/features/user_area";
+import { type AreaChanges, AreaListNotifier } from "@/features/user_area";
 import type { Donor, DonorListResult } from "../models/donor";
 import { DonorListState } from "../models/donorListState";
 import { DonorService } from "../services/donorService";
@@ -18,7 +17,7 @@ export const donorListStateAtom = atom(DonorListState.initial);
 export const donorListProvider = atom((get) => get(donorListStateAtom));
 
 /** Loads, pages and filters the donor list. */
-export class DonorListNotifier extends PagedListNotifier<DonorListState, DonorListResult> {
+export class DonorListNotifier extends AreaListNotifier<DonorListState, DonorListResult> {
   constructor(
     store: Store,
     private readonly service: DonorService,
@@ -83,30 +82,14 @@ export class DonorListNotifier extends PagedListNotifier<DonorListState, DonorLi
     return this.apply(group === null ? { clearBloodGroup: true } : { bloodGroup: group });
   }
 
-  setDistrict(id: number | null) {
-    return this.apply(AreaChanges.district(id));
-  }
-
-  setThana(id: number | null) {
-    return this.apply(AreaChanges.thana(id));
-  }
-
-  setUnion(id: number | null) {
-    return this.apply(AreaChanges.union(id));
-  }
-
-  setWard(id: number | null) {
-    return this.apply(AreaChanges.ward(id));
-  }
-
   /** Filters and rows back to the start, then a fresh load. */
   resetFilters() {
     this.write(DonorListState.initial);
     return this.loadDonors();
   }
 
-  widenTo(widen: AreaWiden) {
-    return this.apply(AreaChanges.widen(widen));
+  protected applyArea(changes: AreaChanges) {
+    return this.apply(changes);
   }
 
   /** Puts the server's copy of a donor in place of its row; nothing when the list lacks it. */

@@ -2,9 +2,8 @@ import { atom, type Getter, type Setter, useStore } from "jotai";
 import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
-import { PagedListNotifier } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
-import { AreaChanges, type AreaWiden } from "@/features/user_area";
+import { type AreaChanges, AreaListNotifier } from "@/features/user_area";
 import type { Listing, ListingListResult } from "../models/listing";
 import type { ListingFilterChanges } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";
@@ -15,7 +14,7 @@ import { ListingService } from "../services/listingService";
 export const listingServiceProvider = atom(() => new ListingService());
 
 /** Loads, pages, filters and widens one category's list. */
-export class ListingListNotifier extends PagedListNotifier<ListingListState, ListingListResult> {
+export class ListingListNotifier extends AreaListNotifier<ListingListState, ListingListResult> {
   constructor(
     private readonly service: ListingService,
     read: () => ListingListState,
@@ -78,26 +77,6 @@ export class ListingListNotifier extends PagedListNotifier<ListingListState, Lis
     return this.apply({ sort });
   }
 
-  setDistrict(id: number | null) {
-    return this.apply(AreaChanges.district(id));
-  }
-
-  setThana(id: number | null) {
-    return this.apply(AreaChanges.thana(id));
-  }
-
-  setUnion(id: number | null) {
-    return this.apply(AreaChanges.union(id));
-  }
-
-  setWard(id: number | null) {
-    return this.apply(AreaChanges.ward(id));
-  }
-
-  clearLocation() {
-    return this.setDistrict(null);
-  }
-
   /** Sets a facet value; the value already set (or none or empty) removes the key. */
   setField(key: string, value: string | null) {
     const fields = new Map(this.state.filter.fields);
@@ -127,9 +106,8 @@ export class ListingListNotifier extends PagedListNotifier<ListingListState, Lis
     return this.apply({ search: "", verifiedOnly: false, fields: new Map() });
   }
 
-  /** Widens the area to the server's offer: only the named level is set. */
-  widenTo(widen: AreaWiden) {
-    return this.apply(AreaChanges.widen(widen));
+  protected applyArea(changes: AreaChanges) {
+    return this.apply(changes);
   }
 }
 
