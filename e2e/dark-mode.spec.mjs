@@ -121,6 +121,50 @@ const screens = [
     },
   },
   {
+    name: "doctors",
+    async open(page) {
+      await navigateInApp(page, "/home/doctors");
+      const card = shownPage(page, "doctor-list-screen").getByTestId("doctor-card").first();
+      await card.waitFor({ timeout: 20_000 });
+      return [
+        [card.locator(".tv-doc-card__name"), "color", "primary"],
+        [card.locator(".tv-doc-small"), "color", "secondary"],
+        [card.locator(".tv-doc-tiny"), "color", "muted"],
+        [card.locator(".tv-doc-verified"), "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "doctor page",
+    async open(page) {
+      await navigateInApp(page, "/home/doctors/4");
+      const doctor = shownPage(page, "doctor-detail");
+      const figures = doctor.getByTestId("quick-figures");
+      await figures.waitFor({ timeout: 20_000 });
+      return [
+        [doctor.locator(".tv-doc-qrow__value"), "color", "primary"],
+        [doctor.locator(".tv-doc-qrow__label"), "color", "secondary"],
+        [figures.locator(".tv-doc-tile__label"), "color", "muted"],
+        [doctor.locator(".tv-doc-tabs"), "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "listing page",
+    async open(page) {
+      await navigateInApp(page, "/home/listings/103/2");
+      const listing = shownPage(page, "listing-detail");
+      const actions = listing.getByTestId("quick-actions");
+      await actions.waitFor({ timeout: 20_000 });
+      return [
+        [actions.locator(".ld-quick-label"), "color", "primary"],
+        [listing.getByTestId("hours-table").locator('[data-day="sat"]'), "color", "primary"],
+        [listing.getByTestId("info-row").locator(".tv-caption"), "color", "muted"],
+        [actions, "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
     name: "savings goals",
     async beforeSignIn(page) {
       await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
