@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -33,11 +33,12 @@ import {
   radirWalletName,
   radirWalletStyle,
 } from "../utils/format";
-import { css, RADIR_COLORS, tint } from "../widgets/RadirParts";
+import { accent } from "../widgets/RadirParts";
 import { evalRadirExpr, hasRadirOperator, radirExprAmount, radirKey, radirPlain } from "../widgets/radirCalc";
 import { showRadirFailure } from "../widgets/radirFailure";
 import { RadirCategoryEditor } from "./RadirCategoryEditor";
 import "./radirScreens.css";
+import "./radirEntry.css";
 import { RADIR_LABELS } from "../utils/labels";
 
 export interface RadirEntryArgs {
@@ -53,7 +54,7 @@ export interface RadirEntryArgs {
 const KEYS = ["7", "8", "9", "÷", "4", "5", "6", "×", "1", "2", "3", "−", ".", "0", "⌫", "+"];
 const OPS = new Set(["÷", "×", "−", "+"]);
 
-function Keypad({ color, onKey }: { color: number; onKey: (key: string) => void }) {
+function Keypad({ onKey }: { onKey: (key: string) => void }) {
   const l10n = useL10n();
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const long = useRef(false);
@@ -96,7 +97,6 @@ function Keypad({ color, onKey }: { color: number; onKey: (key: string) => void 
             type="button"
             className="radir-key"
             data-op={op ? "true" : undefined}
-            style={op ? { color: css(color), background: tint(color, 0.1) } : undefined}
             onClick={() => onKey(k)}
           >
             {k}
@@ -132,11 +132,11 @@ function WalletChips({
             key={w.id}
             type="button"
             aria-pressed={on}
-            className="radir-wchip"
-            style={on ? { background: tint(s.color, 0.16), borderColor: css(s.color) } : undefined}
+            className="radir-wchip radir-wchip--accent"
+            style={accent(s.color)}
             onClick={() => onSelect(w.id)}
           >
-            <MaterialIcon icon={s.glyph} size={16} color={css(s.color)} />
+            <MaterialIcon icon={s.glyph} size={16} className="radir-accent-ink" />
             <span>
               {radirWalletName(l10n, w)} · {radirMoney(book.balanceOf(w.id), { hide })}
             </span>
@@ -159,7 +159,6 @@ function CategoryGrid({
   onNew: () => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
     <div className="radir-cgrid" data-testid="radir-category-grid">
       {categories.map((c) => {
@@ -168,27 +167,18 @@ function CategoryGrid({
           <button
             key={c.id}
             type="button"
-            className="radir-cell"
+            className="radir-cell radir-cell--accent"
             aria-pressed={on}
-            style={
-              on
-                ? { background: tint(c.color, 0.14), borderColor: css(c.color), borderWidth: 1.6 }
-                : undefined
-            }
+            style={accent(c.color)}
             onClick={() => onSelect(c.id)}
           >
-            <MaterialIcon icon={radirIcon(c.icon)} size={24} color={css(c.color)} />
-            <span
-              className="radir-cell__name"
-              style={on ? { color: css(c.color), fontWeight: 700 } : undefined}
-            >
-              {radirCategoryName(l10n, c)}
-            </span>
+            <MaterialIcon icon={radirIcon(c.icon)} size={24} className="radir-accent-ink" />
+            <span className="radir-cell__name">{radirCategoryName(l10n, c)}</span>
           </button>
         );
       })}
       <button type="button" className="radir-cell" onClick={onNew}>
-        <MaterialIcon icon="add" size={24} color={palette.textMuted} />
+        <MaterialIcon icon="add" size={24} className="tv-text-muted" />
         <span className="radir-cell__name">{l10n.pick("New category", "নতুন খাত")}</span>
       </button>
     </div>
@@ -199,7 +189,6 @@ function CategoryGrid({
 export function RadirEntryScreen(args: RadirEntryArgs) {
   const { editing } = args;
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const value = useAtomValue(radirProvider);
   const book = value.status === "data" ? value.value : null;
@@ -231,7 +220,6 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
   const noteRef = useRef<HTMLInputElement>(null);
   const partyRef = useRef<HTMLInputElement>(null);
 
-  const color = RADIR_COLORS[type];
   const close = () => {
     shown.current = false;
     rootNavigator.pop();
@@ -408,7 +396,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
             ) : undefined
           }
         />
-        <div className="radir-entry">
+        <div className="radir-entry" data-radir-type={type}>
           <div className="radir-types">
             {(
               [
@@ -422,7 +410,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
                 type="button"
                 aria-pressed={type === t}
                 className="radir-type"
-                style={type === t ? { background: css(RADIR_COLORS[t]), color: "#fff" } : undefined}
+                data-radir-type={t}
                 onClick={() => chooseType(t)}
               >
                 {label}
@@ -433,7 +421,6 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
             type="button"
             className="radir-panel"
             data-testid="radir-amount-panel"
-            style={{ borderColor: css(color), background: tint(color, 0.06) }}
             onClick={() => {
               noteRef.current?.blur();
               partyRef.current?.blur();
@@ -442,12 +429,12 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
             <span
               className="radir-panel__expr"
               data-testid="radir-expr"
-              style={expr === "" ? { color: palette.textMuted } : undefined}
+              data-empty={expr === "" || undefined}
             >
               ৳{expr === "" ? "0" : expr}
             </span>
             {result !== null && (
-              <span className="radir-panel__result" data-testid="radir-result" style={{ color: css(color) }}>
+              <span className="radir-panel__result radir-type-ink" data-testid="radir-result">
                 = {radirMoney(Math.sign(result) * Math.round(Math.abs(result * 100)))}
               </span>
             )}
@@ -560,16 +547,16 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
               </>
             )}
           </div>
-          {keypadShown && <Keypad color={color} onKey={key} />}
+          {keypadShown && <Keypad onKey={key} />}
           <div className="radir-save">
             <IonButton
               expand="block"
               disabled={saving}
-              style={{ "--background": css(color) } as React.CSSProperties}
+              className="radir-entry__save"
               onClick={() => void flight.run(() => save())}
             >
               <MaterialIcon icon="check" size={20} />
-              <span style={{ marginInlineStart: 6 }}>{l10n.pick("Save", "সেভ করুন")}</span>
+              <span className="radir-entry__save-label">{l10n.pick("Save", "সেভ করুন")}</span>
             </IonButton>
           </div>
         </div>
