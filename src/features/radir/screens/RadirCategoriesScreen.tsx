@@ -2,7 +2,7 @@ import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -67,7 +67,7 @@ export function RadirCategoriesScreen() {
                   >
                     <RadirIconBubble
                       glyph={radirIcon(c.icon)}
-                      color={c.archived ? 0xff94a3b8 : c.color}
+                      color={c.archived ? AppColors.offlineGrey : c.color}
                       diameter={40}
                     />
                     <span className="radir-row__text">

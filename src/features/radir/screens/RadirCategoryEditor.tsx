@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useStore } from "jotai";
 import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
@@ -17,8 +17,22 @@ import "./radirScreens.css";
 import { showRadirFailure } from "../widgets/radirFailure";
 
 export const RADIR_SWATCHES: readonly number[] = [
-  0xff16a34a, 0xff059669, 0xff0d9488, 0xff0891b2, 0xff0ea5e9, 0xff2563eb, 0xff4f46e5, 0xff7c3aed, 0xffa855f7,
-  0xffdb2777, 0xffe11d48, 0xffdc2626, 0xfff97316, 0xffeab308, 0xff65a30d, 0xff64748b,
+  AppColors.callGreen,
+  AppColors.action,
+  AppColors.teal,
+  AppColors.cyan,
+  AppColors.sky,
+  AppColors.blue,
+  AppColors.indigoDeep,
+  AppColors.violet,
+  AppColors.purpleLight,
+  AppColors.pink,
+  AppColors.rose,
+  AppColors.errorRed,
+  AppColors.orangeBright,
+  AppColors.yellow,
+  AppColors.lime,
+  AppColors.slateGrey,
 ];
 
 /**
@@ -87,7 +101,7 @@ function Editor({
   const store = useStore();
   const [name, setName] = useState(() => (editing ? radirCategoryName(l10n, editing) : ""));
   const [icon, setIcon] = useState(editing?.icon ?? "other");
-  const [color, setColor] = useState(editing?.color ?? 0xff16a34a);
+  const [color, setColor] = useState(editing?.color ?? AppColors.callGreen);
   const [busy, setBusy] = useState(false);
   // Taken at the tap itself, before the page is drawn with the flag above.
   const flight = useSingleFlight();

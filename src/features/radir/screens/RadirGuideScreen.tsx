@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon, usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import { RADIR_LABELS as L } from "../utils/labels";
@@ -19,7 +19,7 @@ export interface RadirGuideTopic {
 export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   {
     icon: "do_not_disturb_on",
-    color: 0xffe11d48,
+    color: AppColors.rose,
     title: ["Adding an expense", "খরচ যোগ করা"],
     body: [
       '1. Tap the red "Expense" button.\n2. Enter the amount. Sums work too: 500+120 shows "= ৳620".\n3. Choose where you paid from — cash, bKash, bank…\n4. Change the date and time if needed, and add a description and who you paid.\n5. Pick a category and tap "Save".\n\nThe ⌫ key removes one digit; a long press clears everything.',
@@ -28,7 +28,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "add_circle",
-    color: 0xff059669,
+    color: AppColors.action,
     title: ["Adding income", "আয় যোগ করা"],
     body: [
       `Tap the green "Income" button, enter the amount, choose where the money came in, pick a category and tap "Save".\n\nMoney you already had before you started is not income: enter it under "${L.edit[0]}" next to your accounts as the opening balance.`,
@@ -37,7 +37,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "swap_horizontal_circle",
-    color: 0xff2563eb,
+    color: AppColors.blue,
     title: ["Transfers between accounts", "ট্রান্সফার (এক অ্যাকাউন্ট থেকে অন্যটিতে)"],
     body: [
       `Say you cash out ৳2,000 from bKash:\n1. Tap the blue "Transfer" button.\n2. Enter 2000.\n3. "${L.from[0]}": bKash, "${L.to[0]}": Cash.\n4. Tap "Save".\n\nA transfer is neither income nor expense: only the two balances change, and your total stays the same.`,
@@ -46,7 +46,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "edit_note",
-    color: 0xff0e8a5f,
+    color: AppColors.seed,
     title: ["Quick typing", "লিখে দ্রুত যোগ"],
     body: [
       'Type one line into the box on the home page, the way you would say it:\n• groceries 550\n• rickshaw 40 bkash\n• salary 25000\n• yesterday medicine 220\n\nGiving money to someone by name ("gave Karim 500") goes to the dues ledger.\nBefore saving you can change the category, account and date. A category you change is remembered for next time.',
@@ -55,7 +55,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "handshake",
-    color: 0xff7c3aed,
+    color: AppColors.violet,
     title: ["Dues", "দেনা-পাওনা"],
     body: [
       `Open the "Dues" card on the main page, then "${L.newDueEntry[0]}". There are only two buttons:\n• Gave — you lent money, or paid back what you owed.\n• Received — you borrowed, or got back what you lent.\nThe app says the balance with each person in words ("Karim owes you ৳500").\nChoose "On credit" when no money changed hands.\nSet a due date to get a reminder that morning and a red count on the ${L.tab[0]} tab.\n"Remind" in a person's ledger writes a polite WhatsApp message.\nNotifications show only a count — never names or amounts.`,
@@ -64,7 +64,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "task_alt",
-    color: 0xff0ea5e9,
+    color: AppColors.sky,
     title: ["Bills and to-dos", "বিল ও কাজের তালিকা"],
     body: [
       `Add monthly bills under "Bills": you are reminded the day before and on the day.\nOn the due day the bill shows in "${L.needsAttention[0]}"; "Pay" opens an expense already filled in.\nThe to-do list is in the side menu under "My Day" and "To-do list". It needs no PIN and rings a phone alarm on time.\nTo keep names off the lock screen, turn off "Show names in notifications" in Settings.`,
@@ -73,7 +73,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "donut_large",
-    color: 0xff2563eb,
+    color: AppColors.blue,
     title: ["Recurring and budgets", "নিয়মিত লেনদেন ও বাজেট"],
     body: [
       'Monthly items such as salary or rent are added once under Settings, "Recurring". After that they are recorded automatically, or you are asked about them on the main page that day.\n"Monthly budget" takes a total limit and limits per category.\nYou are warned when spending crosses 80% or 100% of a budget.\nFrom the middle of the month a projection shows how much you are likely to overspend.',
@@ -82,7 +82,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "flag",
-    color: 0xff0e8a5f,
+    color: AppColors.seed,
     title: ["Savings goals", "জমার লক্ষ্য"],
     body: [
       "Give a goal an amount and a date. The app shows how much to save each week, warns you when you fall behind, reminds you on the 25th of each month, and celebrates 🎉 when you reach it.",
@@ -91,7 +91,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "summarize",
-    color: 0xff9333ea,
+    color: AppColors.purpleBright,
     title: ["Month summary", "মাসের সারাংশ"],
     body: [
       'One page per month: income, spending, savings, categories, a comparison with the month before, budget and goals.\nShare it as a picture. With "Hide amounts" on, only percentages are shared.\nA reminder comes on the 1st of each month.',
@@ -100,7 +100,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "edit",
-    color: 0xfff59e0b,
+    color: AppColors.gold,
     title: ["Editing and deleting", "সংশোধন ও মুছে ফেলা"],
     body: [
       `Tap a transaction to see its details with "${L.edit[0]}" and "Delete".\nIn "All transactions", swipe a line from right to left to delete it.\n"Undo" brings a deleted entry back right away.`,
@@ -109,7 +109,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "pie_chart",
-    color: 0xff7c3aed,
+    color: AppColors.violet,
     title: ["Reports and search", "রিপোর্ট ও অনুসন্ধান"],
     body: [
       `"Report" next to "${L.topSpending[0]}" opens daily, monthly or yearly reports.\nThe ring shows each category's share; arrows compare with the period before.\nThe daily report shows the day as a timeline.\n"All transactions" searches by description, category, name or amount.`,
@@ -118,7 +118,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "category",
-    color: 0xff0d9488,
+    color: AppColors.teal,
     title: ["Accounts and categories", "অ্যাকাউন্ট ও খাত"],
     body: [
       `"${L.edit[0]}" next to "Your accounts" adds an account, renames it, changes its opening balance or hides it.\nA new category comes from "New category" at the end of the list while you add an entry, or from Settings, "${L.categories[0]}".\nHiding never deletes old records.`,
@@ -127,7 +127,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "lock",
-    color: 0xff0ea5e9,
+    color: AppColors.sky,
     title: ["Privacy and PIN lock", "গোপনীয়তা ও PIN লক"],
     body: [
       '"PIN lock" in Settings sets a 4-digit PIN. It is asked again after the app has been closed for more than a minute.\nThe eye icon hides every amount.\nForgot the PIN? Log out from Profile and sign in again: the PIN is removed and your records stay.\nYour records stay on this phone. Once you set a backup password, the online backup is locked too, and only you can open it — not even Tavrin.',
@@ -136,7 +136,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "cloud_done",
-    color: 0xff16a34a,
+    color: AppColors.callGreen,
     title: ["Backup and new phone", "ব্যাকআপ ও নতুন ফোন"],
     body: [
       `Backup is automatic whenever the phone is online; entries made offline are backed up later.\nThe backup is locked on your phone before upload only once you set a backup password (the card in Settings); without one it is stored as it is.\nThe green card shows the status, and Settings, "${L.backUpNow[0]}" backs up at once.\nOn a new phone, sign in with the same number and open "${L.tab[0]}" without tapping "Get started": everything returns in seconds (a locked backup asks for its password or recovery code).\nEntries from two phones are merged.`,
@@ -145,7 +145,7 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
   },
   {
     icon: "lightbulb",
-    color: 0xffeab308,
+    color: AppColors.yellow,
     title: ["Helpful tips", "কাজের টিপস"],
     body: [
       "1. Record right after you spend — it takes 10 seconds.\n2. Check the day's spending every night.\n3. Read the report at the end of the month.\n4. Add descriptions so you can find entries later.\n5. Type several purchases as one sum, like 120+80+250.",

@@ -3,7 +3,7 @@ import { useAtomValue } from "jotai";
 import type { ReactNode } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import type { RadirBook } from "../models/book";
@@ -11,7 +11,7 @@ import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirSession } from "../providers/radirProvider";
 import { dayStart, monthStart, radirCategoryName, radirMoney } from "../utils/format";
 import { billsDueSoon, budgetsNear, goalsBehind, namesLine } from "../utils/homeAlerts";
-import { css, RADIR_COLORS, RadirIconBubble } from "../widgets/RadirParts";
+import { RADIR_COLORS, RadirIconBubble } from "../widgets/RadirParts";
 import { RadirBillsScreen } from "./RadirBillsScreen";
 import { RadirBudgetScreen } from "./RadirBudgetScreen";
 import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
@@ -24,9 +24,6 @@ import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirPlanning.css";
 import { RADIR_LABELS } from "../utils/labels";
-
-const AMBER = 0xffd97706;
-const BILL_BLUE = 0xff0ea5e9;
 
 function AlertRow({
   icon,
@@ -75,8 +72,8 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
   return (
     <div className="radir-alerts" data-testid="radir-alerts">
       <div className="radir-alerts__head">
-        <MaterialIcon icon="notifications_active" size={20} color={css(AMBER)} />
-        <strong style={{ color: css(AMBER) }}>{l10n.pick(...RADIR_LABELS.needsAttention)}</strong>
+        <MaterialIcon icon="notifications_active" size={20} />
+        <strong>{l10n.pick(...RADIR_LABELS.needsAttention)}</strong>
       </div>
       {bills.slice(0, 3).map((b) => {
         const due = dayStart(b.dueIn(now)).us;
@@ -90,7 +87,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
           <AlertRow
             key={b.id}
             icon="receipt_long"
-            color={BILL_BLUE}
+            color={AppColors.sky}
             title={`${b.name}${when}`}
             sub={b.amount >= 1 ? radirMoney(b.amount, { hide }) : undefined}
           >
@@ -103,7 +100,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
       {people.length > 0 && (
         <AlertRow
           icon="handshake"
-          color={0xff7c3aed}
+          color={AppColors.violet}
           title={`${l10n.pick("Due now: ", "আজ পরিশোধের কথা: ")}${namesLine(people.map((p) => p.name))}`}
         >
           <IonButton size="small" fill="outline" onClick={() => void RadirDuesScreen.open(true)}>
@@ -124,7 +121,12 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
             <IonButton size="small" fill="clear" onClick={() => void notifier().skipRecurring(r.id)}>
               {l10n.pick("Skip this month", "এ মাসে না")}
             </IonButton>
-            <IonButton size="small" style={{ "--background": css(color) }} onClick={() => void record(r.id)}>
+            <IonButton
+              size="small"
+              className="radir-alerts__record"
+              data-radir-type={r.type === "income" ? "income" : "expense"}
+              onClick={() => void record(r.id)}
+            >
               {l10n.pick("Record", "লিখুন")}
             </IonButton>
           </AlertRow>
@@ -137,7 +139,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
           <AlertRow
             key={b.total ? "total" : (b.category?.id ?? name)}
             icon="donut_large"
-            color={b.ratio >= 1 ? RADIR_COLORS.expense : AMBER}
+            color={b.ratio >= 1 ? RADIR_COLORS.expense : RADIR_COLORS.amber}
             title={
               b.total
                 ? l10n.pick(`${p}% of this month's budget is spent`, `মাসের বাজেটের ${p}% খরচ হয়েছে`)
@@ -165,76 +167,75 @@ interface Shortcut {
 /** The shortcuts to the account book's other screens, with counts of what waits in each. */
 export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: RadirTime }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const now = RadirTime.now();
   const dueNow = book.dueNow(dayStart(now)).length;
   const tiles: Shortcut[] = [
     {
       icon: "handshake",
-      color: 0xff7c3aed,
+      color: AppColors.violet,
       label: l10n.pick("Dues", "দেনা-পাওনা"),
       count: dueNow,
       open: () => RadirDuesScreen.open(dueNow > 0),
     },
     {
       icon: "receipt_long",
-      color: BILL_BLUE,
+      color: AppColors.sky,
       label: l10n.pick("Bills", "বিল"),
       count: billsDueSoon(book, now).length,
       open: RadirBillsScreen.open,
     },
     {
       icon: "donut_large",
-      color: 0xff2563eb,
+      color: AppColors.blue,
       label: l10n.pick("Monthly budget", "মাসিক বাজেট"),
       count: budgetsNear(book, monthStart(now)).length,
       open: RadirBudgetScreen.open,
     },
     {
       icon: "event_repeat",
-      color: 0xff0d9488,
+      color: AppColors.teal,
       label: l10n.pick("Recurring", "নিয়মিত"),
       count: book.pendingRecurring(now).length,
       open: RadirRecurringScreen.open,
     },
     {
       icon: "flag",
-      color: 0xff0e8a5f,
+      color: AppColors.seed,
       label: l10n.pick("Goals", "লক্ষ্য"),
       count: goalsBehind(book, now),
       open: RadirGoalsScreen.open,
     },
     {
       icon: "bar_chart",
-      color: 0xffdb2777,
+      color: AppColors.pink,
       label: l10n.pick("Report", "রিপোর্ট"),
       count: 0,
       open: () => RadirReportScreen.open(month, "month"),
     },
     {
       icon: "summarize",
-      color: 0xff9333ea,
+      color: AppColors.purpleBright,
       label: l10n.pick("Month summary", "মাসের সারাংশ"),
       count: 0,
       open: RadirMonthSummaryScreen.open,
     },
     {
       icon: "list",
-      color: 0xff475569,
+      color: AppColors.slate,
       label: l10n.pick("All entries", "সব লেনদেন"),
       count: 0,
       open: () => RadirTxnListScreen.open(month),
     },
     {
       icon: "account_balance",
-      color: 0xff059669,
+      color: AppColors.action,
       label: l10n.pick("Accounts", "অ্যাকাউন্ট"),
       count: 0,
       open: RadirWalletsScreen.open,
     },
     {
       icon: "category",
-      color: 0xffea580c,
+      color: AppColors.orange,
       label: l10n.pick("Categories", "খাত"),
       count: 0,
       open: RadirCategoriesScreen.open,
@@ -247,7 +248,6 @@ export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: Rad
           key={t.label}
           type="button"
           className="radir-grid__tile"
-          style={{ borderColor: palette.border }}
           data-testid="radir-grid-tile"
           onClick={() => void t.open()}
         >

@@ -1,11 +1,11 @@
 import { IonButton } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
-import { MaterialIcon, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirWalletName, radirWalletStyle } from "../utils/format";
-import { css, tint } from "../widgets/RadirParts";
+import { accent } from "../widgets/RadirParts";
 
 export interface NewAccount {
   name: string;
@@ -18,7 +18,6 @@ const KINDS = ["bank", "mfs", "cash", "other"] as const;
 /** The sheet that adds an account of the user's own during setup. */
 export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => void }) {
   const l10n = useL10n();
-  const text = useTextStyles();
   const [name, setName] = useState("");
   const [balance, setBalance] = useState("");
   const [kind, setKind] = useState<string>("bank");
@@ -32,9 +31,7 @@ export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => vo
   const balanceLabel = l10n.pick("Current balance", "বর্তমান ব্যালেন্স");
   return (
     <div className="radir-sheet" data-testid="radir-new-account">
-      <h2 style={{ ...text.h3, margin: "0 0 14px" }}>
-        {l10n.pick("Add another account", "নতুন অ্যাকাউন্ট যোগ করুন")}
-      </h2>
+      <h2 className="tv-h3 radir-sheet__heading">{l10n.pick("Add another account", "নতুন অ্যাকাউন্ট যোগ করুন")}</h2>
       <label className="radir-sheet__field">
         <span className="radir-field-label">{nameLabel}</span>
         <input
@@ -48,7 +45,7 @@ export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => vo
         />
       </label>
       <div className="radir-field-label">{l10n.pick("Type", "ধরন")}</div>
-      <div className="radir-chips" style={{ marginBottom: 14 }}>
+      <div className="radir-chips radir-sheet__chips">
         {KINDS.map((k) => {
           const s = radirWalletStyle(k);
           const selected = k === kind;
@@ -56,12 +53,12 @@ export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => vo
             <button
               key={k}
               type="button"
-              className="radir-chip"
+              className="radir-chip radir-chip--accent"
               aria-pressed={selected}
-              style={selected ? { borderColor: css(s.color), background: tint(s.color, 0.12) } : undefined}
+              style={accent(s.color)}
               onClick={() => setKind(k)}
             >
-              <MaterialIcon icon={s.glyph} size={16} color={css(s.color)} />
+              <MaterialIcon icon={s.glyph} size={16} className="radir-accent-ink" />
               <span>
                 {radirWalletName(
                   l10n,

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { Fragment, type ReactNode, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { ContributionStyle } from "@/features/contributions";
 import { PushedPageHeader } from "@/features/settings";
 import { shareConfigProvider } from "@/features/share";
@@ -269,7 +269,7 @@ export function RadirSettingsScreen() {
                   </>
                 }
               />,
-              <div key="now" style={{ padding: "0 12px 10px" }}>
+              <div key="now" className="radir-settings__now">
                 <IonButton
                   expand="block"
                   fill="outline"
@@ -277,10 +277,10 @@ export function RadirSettingsScreen() {
                   onClick={() => void backUp()}
                 >
                   <MaterialIcon icon="sync" size={18} />
-                  <span style={{ marginInlineStart: 6 }}>{l10n.pick(...RADIR_LABELS.backUpNow)}</span>
+                  <span className="radir-icon-label">{l10n.pick(...RADIR_LABELS.backUpNow)}</span>
                 </IonButton>
               </div>,
-              <div key="vault" style={{ padding: "0 12px 12px" }}>
+              <div key="vault" className="radir-settings__vault">
                 <RadirVaultCard compact={false} />
               </div>,
             ]}
@@ -291,7 +291,7 @@ export function RadirSettingsScreen() {
                 bold
                 key="erase"
                 icon="delete"
-                color="#E11D48"
+                color={themeColor("rose")}
                 title={l10n.pick("Erase all data", "সব হিসাব মুছুন")}
                 sub={l10n.pick("Delete everything and start fresh", "সব লেনদেন মুছে নতুনভাবে শুরু করুন")}
                 onTap={() => void erase()}

@@ -2,7 +2,7 @@ import { IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { memo, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -23,7 +23,6 @@ import {
 import { radirFilterTxns, radirWarmSearch } from "../utils/txnFilter";
 import {
   css,
-  RADIR_COLORS,
   RadirDayHeader,
   RadirLoadingPage,
   RadirMonthSwitcher,
@@ -43,7 +42,6 @@ export function RadirTxnListScreen({
   categoryId?: string | null;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const hide = useAtomValue(radirHideAmountsProvider);
   const [month, setMonth] = useState(() => monthStart(date.toLocal()));
@@ -83,20 +81,16 @@ export function RadirTxnListScreen({
             {(totals.income > 0 || totals.expense > 0) && (
               <span className="radir-list-top__sums" data-testid="radir-list-totals">
                 {totals.income > 0 && (
-                  <span style={{ color: css(RADIR_COLORS.income) }}>
-                    {radirMoney(totals.income, { hide, sign: true })}
-                  </span>
+                  <span className="radir-income">{radirMoney(totals.income, { hide, sign: true })}</span>
                 )}
                 {totals.expense > 0 && (
-                  <span style={{ color: css(RADIR_COLORS.expense) }}>
-                    {radirMoney(-totals.expense, { hide })}
-                  </span>
+                  <span className="radir-expense">{radirMoney(-totals.expense, { hide })}</span>
                 )}
               </span>
             )}
           </div>
           <label className="radir-search">
-            <MaterialIcon icon="search" size={20} color={palette.textMuted} />
+            <MaterialIcon icon="search" size={20} className="tv-text-muted" />
             <input
               type="search"
               value={query}
@@ -137,9 +131,7 @@ export function RadirTxnListScreen({
             ))}
           </div>
           {shown.length === 0 ? (
-            <div className="radir-none" style={{ color: palette.textMuted }}>
-              {l10n.pick("No results", "কিছু পাওয়া যায়নি")}
-            </div>
+            <div className="radir-none tv-text-muted">{l10n.pick("No results", "কিছু পাওয়া যায়নি")}</div>
           ) : (
             <div className="radir-card radir-list-card">
               {/* Only the rows near the screen are built, so a long month searches at typing speed. */}

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
@@ -21,7 +21,7 @@ import {
   radirWalletName,
   radirWalletStyle,
 } from "../utils/format";
-import { css, RADIR_COLORS, RadirIconBubble, tint } from "../widgets/RadirParts";
+import { accent, RadirIconBubble } from "../widgets/RadirParts";
 import { radirPlain } from "../widgets/radirCalc";
 import "./radirScreens.css";
 import { showRadirFailure } from "../widgets/radirFailure";
@@ -131,11 +131,11 @@ export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null;
                 key={k}
                 type="button"
                 aria-pressed={on}
-                className="radir-chip"
-                style={on ? { borderColor: css(s.color), background: tint(s.color, 0.12) } : undefined}
+                className="radir-chip radir-chip--accent"
+                style={accent(s.color)}
                 onClick={() => setKind(k)}
               >
-                <MaterialIcon icon={s.glyph} size={16} color={css(s.color)} />
+                <MaterialIcon icon={s.glyph} size={16} className="radir-accent-ink" />
                 <span>{kindName(k)}</span>
               </button>
             );
@@ -179,7 +179,7 @@ export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null;
             onClick={() => void flight.run(() => save(false))}
           >
             <MaterialIcon icon="visibility" size={18} />
-            <span style={{ marginInlineStart: 6 }}>{l10n.pick("Show again", "আবার দেখান")}</span>
+            <span className="radir-icon-label">{l10n.pick("Show again", "আবার দেখান")}</span>
           </IonButton>
         ) : (
           visible > 1 && (
@@ -190,7 +190,7 @@ export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null;
               onClick={() => void flight.run(() => save(true))}
             >
               <MaterialIcon icon="visibility_off" size={18} />
-              <span style={{ marginInlineStart: 6 }}>{l10n.pick("Hide this account", "এই অ্যাকাউন্ট লুকান")}</span>
+              <span className="radir-icon-label">{l10n.pick("Hide this account", "এই অ্যাকাউন্ট লুকান")}</span>
             </IonButton>
           )
         ))}
@@ -212,7 +212,6 @@ function edit(editing: RadirWallet | null): Promise<unknown> {
 /** The accounts with their balances; each opens its editor. */
 export function RadirWalletsScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = useAtomValue(radirProvider);
   const hide = useAtomValue(radirHideAmountsProvider);
   const book = value.status === "data" ? value.value : null;
@@ -245,7 +244,7 @@ export function RadirWalletsScreen() {
                   >
                     <RadirIconBubble
                       glyph={s.glyph}
-                      color={w.archived ? 0xff94a3b8 : s.color}
+                      color={w.archived ? AppColors.offlineGrey : s.color}
                       diameter={40}
                     />
                     <span className="radir-row__text">
@@ -256,10 +255,7 @@ export function RadirWalletsScreen() {
                           : `${l10n.pick("Opening: ", "শুরুর ব্যালেন্স: ")}${radirMoney(w.opening, { hide })}`}
                       </span>
                     </span>
-                    <span
-                      className="radir-row__amount"
-                      style={{ color: balance < 0 ? css(RADIR_COLORS.expense) : palette.textPrimary }}
-                    >
+                    <span className="radir-row__amount radir-signed" data-negative={balance < 0 || undefined}>
                       {radirMoney(balance, { hide })}
                     </span>
                   </button>
@@ -270,7 +266,7 @@ export function RadirWalletsScreen() {
         )}
         {book && (
           <button type="button" className="radir-fab" onClick={() => void edit(null)}>
-            <MaterialIcon icon="add" size={22} color="#FFFFFF" />
+            <MaterialIcon icon="add" size={22} />
             <span>{l10n.pick("New account", "নতুন অ্যাকাউন্ট")}</span>
           </button>
         )}
