@@ -366,6 +366,48 @@ test("Bangla: a failed first load offers Try again and loads on reconnect; a fai
   assert.deepEqual(errors, []);
 });
 
+test("English: Searching... while a load runs, a refused list's own fallback, and a place that cannot load", async () => {
+  app = await launchApp({
+    language: "en",
+    // Every text the count line takes, in order: the first load may pass in a frame.
+    prepare: (context) =>
+      context.addInitScript(() => {
+        window.__countLines = [];
+        new MutationObserver(() => {
+          const line = document.querySelector('[data-testid="count-line"]');
+          const text = line?.textContent;
+          if (text && window.__countLines.at(-1) !== text) window.__countLines.push(text);
+        }).observe(document, { subtree: true, childList: true, characterData: true });
+      }),
+  });
+  const { page, errors } = app;
+  await signIn(page);
+  await page.evaluate(() => window.__tavrinDemo.refuseNextPlaceList());
+  await navigateInApp(page, "/home/travel");
+  const alert = listPage(page).getByRole("alert");
+  await alert.getByText("Could not load the list. Please try again.").waitFor();
+  const first = await page.evaluate(() => window.__countLines);
+  assert.ok(first.includes("Searching..."), first.join(" | "));
+
+  await page.evaluate(() => {
+    window.__countLines = [];
+  });
+  await alert.getByRole("button", { name: "Try again" }).click();
+  await shownPlaces(page).first().waitFor();
+  await waitForText(countLine(page), /^\d+ places$/);
+  const lines = await page.evaluate(() => window.__countLines);
+  assert.ok(lines.includes("Searching..."), lines.join(" | "));
+  assert.match(lines.at(-1), /^\d+ places$/);
+
+  const mark = await requestMark(page);
+  await navigateInApp(page, "/home/travel/9999");
+  await waitForRequests(page, { method: "GET", path: "/places/9999" }, { since: mark });
+  const detail = shownPage(page, "place-detail");
+  await detail.getByText("Could not load the information.").waitFor();
+  await detail.getByRole("button", { name: "Try again" }).waitFor();
+  assert.deepEqual(errors, []);
+});
+
 test("English: Add and My places open their pages, the list loads again when the form closes, and openings are counted", async () => {
   const { page, errors } = await openList("en");
   const usage = recordPosts(page, "/usage");

@@ -12,7 +12,7 @@ import { holdErpUploads } from "./handlers/erpProducts";
 import { failNextPurchaseWrite, setErpDemoProduct } from "./handlers/erpPurchases";
 import { failNextSupplierWrite } from "./handlers/erpSuppliers";
 import { listingPaging } from "./handlers/listings";
-import { placePaging } from "./handlers/places";
+import { placeListRefusals, placePaging } from "./handlers/places";
 import {
   addRadirServerBill,
   forceRadirConflicts,
@@ -68,6 +68,8 @@ interface DemoControls {
    * lists. Gives the number of places then listed.
    */
   fillPlaces(count: number, pageSize: number): number;
+  /** The next travel list request (not the featured strip) is refused with no message, once. */
+  refuseNextPlaceList(): void;
   /**
    * Switches of the business module: no businesses, whether a business may be opened, business
    * mode pinned by the server, business reads refused as from a phone not approved, the list of
@@ -198,6 +200,9 @@ export function startDemoApi(): Promise<void> {
       fillPlaces: (count, pageSize) => {
         placePaging.size = pageSize;
         return fillPlaceTable(count);
+      },
+      refuseNextPlaceList: () => {
+        placeListRefusals.left = 1;
       },
     };
     await worker.start({

@@ -1,4 +1,4 @@
-import { type HttpHandler, http } from "msw";
+import { type HttpHandler, HttpResponse, http } from "msw";
 import { optionalUser } from "../auth";
 import { seedContributors } from "../data/contributors";
 import { likedBy, registerCounterRows } from "../data/engagement";
@@ -21,8 +21,11 @@ export const PLACE_PAGE_SIZE = 12;
 
 /** The page size in force: the benchmark loads many places in one page. */
 export const placePaging = { size: PLACE_PAGE_SIZE };
+/** How many of the next list requests (not the featured strip) are refused with no message. */
+export const placeListRefusals = { left: 0 };
 onReset(() => {
   placePaging.size = PLACE_PAGE_SIZE;
+  placeListRefusals.left = 0;
 });
 
 registerCounterRows("place", (id) => {
@@ -242,6 +245,10 @@ export const handlers: HttpHandler[] = [
     const typeId = wholeParam(q, "type_id");
     const origin = originOf(q);
     const featured = q.get("featured") === "1";
+    if (!featured && placeListRefusals.left > 0) {
+      placeListRefusals.left--;
+      return HttpResponse.json({ success: false });
+    }
     let rows = placeTable.rows.filter(
       (p) =>
         isPublicPlace(p) &&
