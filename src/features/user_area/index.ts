@@ -8,6 +8,7 @@ export {
   savedAreaProvider,
   savedAreaStorageProvider,
 } from "./providers/savedArea";
+export { useSavedAreaPrefill } from "./providers/useSavedAreaPrefill";
 export type { SavedAreaStorage } from "./services/savedAreaStorage";
 export { AreaWidenPanel, type AreaWidenPanelProps } from "./widgets/AreaWidenPanel";
 export {

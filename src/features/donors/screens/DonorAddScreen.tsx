@@ -14,8 +14,8 @@ import { friendlyErrorMessage } from "@/core/utils/errors";
 import { signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
 import { AddCategoryPicker } from "@/features/listings";
-import { ChamberLocation, ChamberLocationFields } from "@/features/locations";
-import { savedAreaStorageProvider } from "@/features/user_area";
+import { ChamberLocationFields } from "@/features/locations";
+import { useSavedAreaPrefill } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
@@ -155,35 +155,16 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
 
   const cancelDraftSave = draftTimer.cancel;
 
+  useSavedAreaPrefill(donor === null, setForm);
+
   useEffect(() => {
     mounted.current = true;
     UsageTracker.instance.open("add_entry");
-    if (donor === null) {
-      void store
-        .get(savedAreaStorageProvider)
-        .read()
-        .then((area) => {
-          if (!area || !mounted.current) return;
-          setForm((f) =>
-            f.location.districtId !== null
-              ? f
-              : {
-                  ...f,
-                  location: new ChamberLocation({
-                    districtId: area.districtId,
-                    thanaId: area.thanaId,
-                    unionId: area.unionId,
-                    wardId: area.wardId,
-                  }),
-                },
-          );
-        });
-    }
     return () => {
       mounted.current = false;
       cancelDraftSave();
     };
-  }, [donor, store, cancelDraftSave]);
+  }, [cancelDraftSave]);
 
   // Kept as a draft 800 ms after the page opens and after every change, unless a draft is on offer.
   useEffect(() => {

@@ -11,7 +11,7 @@ import { friendlyErrorMessage } from "@/core/utils/errors";
 import { type Donor, HomeArea, HomeAreaFields } from "@/features/donors";
 import { ChamberLocation, ChamberLocationFields } from "@/features/locations";
 import { PushedPageHeader } from "@/features/settings";
-import { savedAreaStorageProvider } from "@/features/user_area";
+import { useSavedAreaPrefill } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -130,29 +130,15 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
   const [error, setError] = useState<string | null>(null);
   const mounted = useRef(true);
 
+  useSavedAreaPrefill(donor === null, setForm);
+
   useEffect(() => {
     mounted.current = true;
     UsageTracker.instance.open("my_donor");
-    if (donor === null) {
-      void store
-        .get(savedAreaStorageProvider)
-        .read()
-        .then((area) => {
-          if (!area || !mounted.current) return;
-          setForm((f) =>
-            f.location.districtId !== null
-              ? f
-              : {
-                  ...f,
-                  location: new ChamberLocation(area),
-                },
-          );
-        });
-    }
     return () => {
       mounted.current = false;
     };
-  }, [donor, store]);
+  }, []);
 
   const pickLastDonation = async () => {
     const today = new Date();
