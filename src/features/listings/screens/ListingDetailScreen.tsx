@@ -2,15 +2,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect, useMemo, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate } from "@/core/state";
-import {
-  AppColors,
-  type Argb,
-  ColorUtils,
-  IconMapper,
-  MaterialIcon,
-  usePalette,
-  useTextStyles,
-} from "@/core/theme";
+import { AppColors, type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import { Attribution, AttributionCard } from "@/features/contributions";
 import { ViewPing } from "@/features/engagement";
 import { FavouriteButton, FavouriteItem, FavouriteType } from "@/features/favourites";
@@ -35,6 +27,7 @@ import { ListingInfoList } from "../widgets/detail/ListingInfoList";
 import { ListingTabView } from "../widgets/detail/ListingTabViews";
 // The call button's look lives with the listing cards.
 import "../widgets/listings.css";
+import "../widgets/detail/listingDetail.css";
 import { ListingCallButton } from "../widgets/ListingCallButton";
 
 /** The page's accent: the category's colour, brand green without one or when unreadable. */
@@ -115,7 +108,6 @@ export function ListingDetailScreen({ listingId }: ListingDetailScreenProps) {
 /** Plain when the listing has no tables; otherwise the header, the pinned pill strip and one page per tab. */
 function DetailBody({ listing }: { listing: Listing }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const accent = listingAccent(listing);
   const items = useMemo<PillTabItem[]>(
     () => [
@@ -145,19 +137,10 @@ function DetailBody({ listing }: { listing: Listing }) {
 
   return (
     <DefaultTabController length={listing.tabs.length + 1}>
-      <div style={{ padding: "12px 16px 12px" }}>
+      <div className="ld-top">
         <ListingHero listing={listing} accent={accent} />
       </div>
-      <div
-        data-testid="pinned-tab-strip"
-        style={{
-          position: "sticky",
-          top: 0,
-          zIndex: 5,
-          background: palette.background,
-          borderBottom: `1px solid ${palette.border}`,
-        }}
-      >
+      <div data-testid="pinned-tab-strip" className="ld-strip">
         <ListingPillTabBar items={items} />
       </div>
       <TabPages
@@ -187,38 +170,15 @@ function DetailBody({ listing }: { listing: Listing }) {
 
 function LoadError({ onRetry }: { onRetry: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const ts = useTextStyles();
   return (
     <RetryWhenOnline onRetry={onRetry}>
-      <div
-        role="alert"
-        data-testid="listing-detail-error"
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          gap: 12,
-          padding: "64px 24px",
-          textAlign: "center",
-        }}
-      >
-        <MaterialIcon icon="error" size={56} color={palette.textMuted} />
-        <div style={{ ...ts.body, color: palette.textSecondary }}>
+      <div role="alert" data-testid="listing-detail-error" className="ld-error">
+        <MaterialIcon icon="error" size={56} className="tv-text-muted" />
+        <div className="tv-body tv-text-secondary">
           {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
         </div>
-        <button
-          type="button"
-          className="tv-ld-btn"
-          onClick={onRetry}
-          style={{
-            background: "transparent",
-            color: palette.brandInk,
-            border: `1px solid ${palette.border}`,
-            padding: "0 18px",
-          }}
-        >
-          <MaterialIcon icon="refresh" size={18} color={palette.brandInk} />
+        <button type="button" className="tv-ld-btn ld-retry" onClick={onRetry}>
+          <MaterialIcon icon="refresh" size={18} />
           {l10n.pick("Try again", "আবার চেষ্টা করুন")}
         </button>
       </div>

@@ -1,6 +1,7 @@
-import { useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import type { Listing } from "../models/listing";
+import "./listings.css";
 
 export interface ListingAvatarProps {
   listing: Listing;
@@ -32,16 +33,17 @@ export function ListingAvatar({ listing, accent, icon, size }: ListingAvatarProp
     <span
       className="tv-listing-avatar"
       data-testid="listing-avatar"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: radius,
-        background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.15)),
-      }}
+      // The size and corner come from the caller, the tint from the entry's category.
+      style={
+        {
+          width: size,
+          height: size,
+          borderRadius: radius,
+          "--tv-avatar-accent": ColorUtils.toCss(accent),
+        } as CSSProperties
+      }
     >
-      {!loaded && (
-        <MaterialIcon icon={IconMapper.resolve(icon)} size={size / 2} color={ColorUtils.toCss(accent)} />
-      )}
+      {!loaded && <MaterialIcon icon={IconMapper.resolve(icon)} size={size / 2} />}
       {showPicture && (
         <img
           src={url}
@@ -61,7 +63,8 @@ export function ListingAvatar({ listing, accent, icon, size }: ListingAvatarProp
             loadedPictures.delete(url);
             setFailed(url);
           }}
-          style={{ borderRadius: radius, opacity: loaded ? 1 : 0 }}
+          data-loaded={loaded ? "true" : undefined}
+          style={{ borderRadius: radius }}
         />
       )}
     </span>

@@ -1,13 +1,13 @@
 import { IonRippleEffect } from "@ionic/react";
 import { type CSSProperties, useState } from "react";
-import { type Argb, ColorUtils, usePalette } from "@/core/theme";
+import { type Argb, ColorUtils } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonRange } from "@/shared/ionic/IonRange";
 import type { ListingFacet } from "../models/listing";
 import "./listings.css";
 
-const css = (c: Argb, opacity = 1) =>
-  ColorUtils.toCss(opacity === 1 ? c : ColorUtils.withOpacity(c, opacity));
+/** The facet's accent as the custom property its sheet mixes from. */
+const accentStyle = (accent: Argb) => ({ "--tv-facet-accent": ColorUtils.toCss(accent) }) as CSSProperties;
 
 export interface FacetChipProps {
   label: string;
@@ -20,31 +20,16 @@ export interface FacetChipProps {
 
 /** One selectable facet value with its count. */
 export function FacetChip({ label, count, selected, accent, onTap }: FacetChipProps) {
-  const palette = usePalette();
   return (
     <button
       type="button"
       className="tv-facet-chip ion-activatable"
       aria-pressed={selected}
       onClick={onTap}
-      style={{
-        background: selected ? css(accent) : palette.surface,
-        borderColor: selected ? css(accent) : palette.border,
-        color: selected ? "#FFFFFF" : palette.textPrimary,
-      }}
+      style={accentStyle(accent)}
     >
       <span className="tv-facet-chip__label">{label}</span>
-      {count !== null && (
-        <span
-          className="tv-facet-chip__count"
-          style={{
-            color: selected ? "#FFFFFF" : css(accent),
-            background: selected ? "rgba(255, 255, 255, 0.22)" : css(accent, 0.12),
-          }}
-        >
-          {count}
-        </span>
-      )}
+      {count !== null && <span className="tv-facet-chip__count">{count}</span>}
       <IonRippleEffect />
     </button>
   );
@@ -154,7 +139,6 @@ export interface RangeFacetProps {
 /** A two-thumb money range; reports only when a thumb is let go. */
 export function RangeFacet({ facet, value, accent, onChanged }: RangeFacetProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const min = facet.min ?? 0;
   const max = facet.max ?? 0;
   // Read once: the thumbs follow only the user's own dragging while the sheet is open.
@@ -166,10 +150,10 @@ export function RangeFacet({ facet, value, accent, onChanged }: RangeFacetProps)
       ? [Number((v as { lower: number }).lower), Number((v as { upper: number }).upper)]
       : null;
   return (
-    <div className="tv-range-facet" data-testid={`range-${facet.key}`}>
+    <div className="tv-range-facet" data-testid={`range-${facet.key}`} style={accentStyle(accent)}>
       <div className="tv-range-facet__head">
-        <span style={{ fontSize: 14, fontWeight: 700, color: palette.textPrimary }}>{facet.label}</span>
-        <span data-testid="range-summary" style={{ fontSize: 14, fontWeight: 800, color: css(accent) }}>
+        <span className="tv-range-facet__label">{facet.label}</span>
+        <span data-testid="range-summary" className="tv-range-facet__summary">
           {rangeSummary(l10n, lo, hi, min, max)}
         </span>
       </div>
@@ -180,14 +164,7 @@ export function RangeFacet({ facet, value, accent, onChanged }: RangeFacetProps)
         step={step}
         value={{ lower: lo, upper: hi }}
         aria-label={facet.label}
-        style={
-          {
-            "--bar-background-active": css(accent),
-            "--knob-background": css(accent),
-            "--pin-background": css(accent),
-            "--knob-box-shadow": `0 0 0 6px ${css(accent, 0.12)}`,
-          } as CSSProperties
-        }
+        className="tv-range-facet__range"
         onIonInput={(e) => {
           const v = read(e.detail.value);
           if (v) setValues(v);
@@ -198,7 +175,7 @@ export function RangeFacet({ facet, value, accent, onChanged }: RangeFacetProps)
           onChanged(rangeValue(v[0], v[1], min, max));
         }}
       />
-      <div className="tv-range-facet__ends" style={{ color: palette.textSecondary }}>
+      <div className="tv-range-facet__ends">
         <span>৳{money(min)}</span>
         <span>৳{money(max)}</span>
       </div>

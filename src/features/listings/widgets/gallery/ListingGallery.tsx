@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { ListingGalleryViewer } from "./ListingGalleryViewer";
 import "./listingGallery.css";
@@ -14,19 +14,11 @@ export interface ListingGalleryProps {
 type LoadState = "loading" | "loaded" | "failed";
 
 function GalleryPhoto({ src, label, onTap }: { src: string; label: string; onTap: () => void }) {
-  const palette = usePalette();
   const [state, setState] = useState<LoadState>("loading");
   return (
-    <button
-      type="button"
-      className="tv-gallery-page"
-      aria-label={label}
-      onClick={onTap}
-      data-state={state}
-      style={{ background: state === "loaded" ? "transparent" : palette.border }}
-    >
+    <button type="button" className="tv-gallery-page" aria-label={label} onClick={onTap} data-state={state}>
       {state === "failed" ? (
-        <MaterialIcon icon="broken_image" size={36} color={palette.textMuted} />
+        <MaterialIcon icon="broken_image" size={36} className="tv-text-muted" />
       ) : (
         <img
           src={src}
@@ -34,7 +26,6 @@ function GalleryPhoto({ src, label, onTap }: { src: string; label: string; onTap
           draggable={false}
           onLoad={() => setState("loaded")}
           onError={() => setState("failed")}
-          style={{ opacity: state === "loaded" ? 1 : 0 }}
         />
       )}
     </button>

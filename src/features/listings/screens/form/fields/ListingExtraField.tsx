@@ -1,5 +1,4 @@
 import type { ReactNode } from "react";
-import { usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { HoursText } from "@/l10n/hoursText";
 import { FormChip } from "@/shared/widgets/form/FormChip";
@@ -156,8 +155,6 @@ export function ListingExtraField({
   error,
 }: ListingExtraFieldProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-
   const picker = (multiple: boolean) => (
     <OptionPickerField
       label={field.label}
@@ -178,7 +175,7 @@ export function ListingExtraField({
     const selection = listItems(value);
     return (
       <Group field={field} error={error}>
-        <div className="tv-chips" style={{ columnGap: 8, rowGap: 4 }}>
+        <div className="tv-chips tv-extra-chips">
           {keys.map((k) => {
             const on = selection.includes(k);
             return (
@@ -202,7 +199,7 @@ export function ListingExtraField({
       const choice = selectChoice(field, value);
       return (
         <Group field={field} error={error}>
-          <div className="tv-chips" style={{ columnGap: 6, rowGap: 4 }}>
+          <div className="tv-chips tv-hours-chips">
             {field.options.map((o) => (
               <FormChip
                 key={o}
@@ -242,11 +239,9 @@ export function ListingExtraField({
             disabled={!enabled}
             onChange={(e) => onChange(e.target.checked)}
           />
-          <span style={{ flex: 1, minWidth: 0 }}>
-            <span style={{ display: "block", fontSize: 14, color: palette.textPrimary }}>{field.label}</span>
-            {sub !== "" && (
-              <span style={{ display: "block", fontSize: 12, color: palette.textSecondary }}>{sub}</span>
-            )}
+          <span className="tv-grow">
+            <span className="tv-extra-check-label">{field.label}</span>
+            {sub !== "" && <span className="tv-extra-check-sub">{sub}</span>}
           </span>
         </label>
       );

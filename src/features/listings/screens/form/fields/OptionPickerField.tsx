@@ -1,4 +1,4 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import type { AppLocalizations } from "@/l10n";
 import { useL10n } from "@/l10n";
 import { isOther } from "../formState";
@@ -51,7 +51,6 @@ function OptionPickerFieldView({
   testId,
 }: OptionPickerFieldProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const empty = selected.length === 0;
 
   const open = async () => {
@@ -60,15 +59,15 @@ function OptionPickerFieldView({
     if (result) onChanged(result);
   };
 
-  let content: { text: string; color: string; weight: number };
-  if (empty) content = { text: l10n.pick("Choose", "বাছাই করুন"), color: palette.textMuted, weight: 400 };
+  // The empty prompt is muted, one choice stands out, a count of several is plain.
+  let content: { text: string; kind: "empty" | "count" | "one" };
+  if (empty) content = { text: l10n.pick("Choose", "বাছাই করুন"), kind: "empty" };
   else if (multiple)
     content = {
       text: l10n.pick(`${selected.length} selected`, `${selected.length}টা বাছা হয়েছে`),
-      color: palette.textPrimary,
-      weight: 400,
+      kind: "count",
     };
-  else content = { text: selected[0], color: palette.textPrimary, weight: 600 };
+  else content = { text: selected[0], kind: "one" };
 
   return (
     <div className="tv-field" data-testid={testId}>
@@ -86,11 +85,13 @@ function OptionPickerFieldView({
           aria-label={`${label}: ${content.text}`}
           onClick={() => void open()}
         >
-          <MaterialIcon icon={multiple ? "checklist" : "sell"} size={20} color={palette.textSecondary} />
-          <span className="tv-field-value" style={{ color: content.color, fontWeight: content.weight }}>
+          <MaterialIcon icon={multiple ? "checklist" : "sell"} size={20} className="tv-text-secondary" />
+          <span
+            className={`tv-field-value tv-field-value--${content.kind}${content.kind === "one" ? "" : " tv-w-400"}`}
+          >
             {content.text}
           </span>
-          {(empty || multiple) && <MaterialIcon icon="expand_more" size={20} color={palette.textSecondary} />}
+          {(empty || multiple) && <MaterialIcon icon="expand_more" size={20} className="tv-text-secondary" />}
         </button>
         {!empty && !multiple && (
           <button
@@ -101,7 +102,7 @@ function OptionPickerFieldView({
             aria-label={l10n.pick("Clear choice", "বাছাই মুছুন")}
             onClick={() => onChanged([])}
           >
-            <MaterialIcon icon="close" size={18} color={palette.textSecondary} />
+            <MaterialIcon icon="close" size={18} className="tv-text-secondary" />
           </button>
         )}
       </div>
@@ -113,7 +114,7 @@ function OptionPickerFieldView({
         help && <div className="tv-field-help">{help}</div>
       )}
       {multiple && !empty && (
-        <div className="tv-chips" style={{ gap: 6 }}>
+        <div className="tv-chips tv-picked-chips">
           {selected.map((v, i) => (
             <span key={`${v}:${i}`} className="tv-chip tv-chip-compact" data-testid="picked-chip">
               {v}
@@ -124,7 +125,7 @@ function OptionPickerFieldView({
                 aria-label={l10n.pick(`Remove ${v}`, `${v} সরান`)}
                 onClick={() => onChanged(selected.filter((s) => s !== v))}
               >
-                <MaterialIcon icon="cancel" size={16} color={palette.textSecondary} />
+                <MaterialIcon icon="cancel" size={16} className="tv-text-secondary" />
               </button>
             </span>
           ))}

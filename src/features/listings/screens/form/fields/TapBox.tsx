@@ -1,4 +1,4 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import "@/shared/widgets/form/formInputs.css";
 import "./fields.css";
 
@@ -33,7 +33,6 @@ export function TapBox({
   onPick,
   onClear,
 }: TapBoxProps) {
-  const palette = usePalette();
   return (
     <div
       className={["tv-field-box", invalid ? "tv-invalid" : "", enabled ? "" : "tv-disabled"]
@@ -47,10 +46,8 @@ export function TapBox({
         aria-label={`${label}: ${shown}`}
         onClick={onPick}
       >
-        <span className="tv-field-value" style={{ color: empty ? palette.textMuted : palette.textPrimary }}>
-          {shown}
-        </span>
-        {empty && <MaterialIcon icon={emptyIcon} size={iconSize} color={palette.textSecondary} />}
+        <span className={`tv-field-value tv-field-value--${empty ? "empty" : "count"}`}>{shown}</span>
+        {empty && <MaterialIcon icon={emptyIcon} size={iconSize} className="tv-text-secondary" />}
       </button>
       {!empty && (
         <button
@@ -60,7 +57,7 @@ export function TapBox({
           aria-label={clearLabel}
           onClick={onClear}
         >
-          <MaterialIcon icon="close" size={clearIconSize} color={palette.textSecondary} />
+          <MaterialIcon icon="close" size={clearIconSize} className="tv-text-secondary" />
         </button>
       )}
     </div>

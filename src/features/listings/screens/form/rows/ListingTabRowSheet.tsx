@@ -1,5 +1,5 @@
-import { useState } from "react";
-import { type Argb, ColorUtils, MaterialIcon, usePalette } from "@/core/theme";
+import { type CSSProperties, useState } from "react";
+import { type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { OpenRowEditor, RowsSectionTab } from "../../../widgets/tab_rows/ListingTabRowsSection";
@@ -23,7 +23,6 @@ export interface ListingTabRowSheetProps {
 /** The editor of one row of a form tab: one input per field of the tab, and "Save". */
 export function ListingTabRowSheetBody({ tab, accent, row, onClose }: ListingTabRowSheetProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [draft, setDraft] = useState<RowDraft>(() => rowDraftOf(tab, row));
   const [errors, setErrors] = useState<Readonly<Record<string, string>>>({});
   const [message, setMessage] = useState<string | null>(null);
@@ -61,28 +60,28 @@ export function ListingTabRowSheetBody({ tab, accent, row, onClose }: ListingTab
     : l10n.pick(`Add ${word}`, `${word} যোগ করুন`);
 
   return (
-    <div className="tv-row-sheet" role="dialog" aria-label={title} data-testid="tab-row-sheet">
+    <div
+      className="tv-row-sheet"
+      role="dialog"
+      aria-label={title}
+      data-testid="tab-row-sheet"
+      style={{ "--tv-row-sheet-accent": color } as CSSProperties}
+    >
       <div className="tv-row-sheet-head">
-        <span className="tv-row-sheet-dot" style={{ background: color }} />
-        <h2 className="tv-row-sheet-title" style={{ color: palette.textPrimary }}>
-          {title}
-        </h2>
+        <span className="tv-row-sheet-dot" />
+        <h2 className="tv-row-sheet-title">{title}</h2>
         <button
           type="button"
           className="tv-icon-btn"
           aria-label={l10n.pick("Close", "বন্ধ")}
           onClick={() => onClose(null)}
         >
-          <MaterialIcon icon="close" size={22} color={palette.textSecondary} />
+          <MaterialIcon icon="close" size={22} className="tv-text-secondary" />
         </button>
       </div>
       <div className="tv-row-sheet-list">
         {message !== null && (
-          <div
-            className="tv-row-sheet-error"
-            role="alert"
-            style={{ color: palette.danger, background: palette.dangerSoft }}
-          >
+          <div className="tv-row-sheet-error" role="alert">
             {message}
           </div>
         )}
@@ -117,7 +116,7 @@ export function ListingTabRowSheetBody({ tab, accent, row, onClose }: ListingTab
           );
         })}
       </div>
-      <button type="button" className="tv-row-sheet-save" style={{ background: color }} onClick={save}>
+      <button type="button" className="tv-row-sheet-save" onClick={save}>
         {l10n.pick("Save", "সেভ করুন")}
       </button>
     </div>

@@ -72,7 +72,7 @@ export function FieldInputs({ fields, state, onChange, errors, submitting, count
             />
             {showOther && (
               <>
-                <div style={{ height: 8 }} />
+                <div className="tv-space-8" />
                 <TextInput
                   label={l10n.pick(
                     `Which ${f.label}? Type it (optional)`,
@@ -110,10 +110,10 @@ export interface TabSectionsProps {
 /** One section per repeating-row tab of a step, in the plan's order. */
 export function TabSections({ tabs, state, onChange, submitting }: TabSectionsProps) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "stretch" }}>
+    <div className="tv-tab-fields">
       {tabs.map((t) => (
         <Fragment key={t.id}>
-          <div style={{ height: 4 }} />
+          <div className="tv-space-4" />
           <ListingTabRowsSection
             tab={t}
             rows={rowsOf(state, t.id)}
@@ -121,7 +121,7 @@ export function TabSections({ tabs, state, onChange, submitting }: TabSectionsPr
             openEditor={openTabRowEditor}
             onChange={(rows) => onChange((s) => setTabRows(s, t.id, rows))}
           />
-          <div style={{ height: 16 }} />
+          <div className="tv-space-16" />
         </Fragment>
       ))}
     </div>
