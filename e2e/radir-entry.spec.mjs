@@ -88,12 +88,17 @@ test("English: the list searches, swipes away with Undo, and the detail sheet ed
     await page.getByRole("button", { name: "See all" }).click();
     const list = page.getByTestId("radir-txn-list");
     await list.waitFor();
-    await list.getByLabel("Search").fill("150");
+    // The list follows a key when the page has time: wait until it shows that key's result.
+    const search = async (/** @type {string} */ text) => {
+      await list.getByLabel("Search").fill(text);
+      await page.locator(`[data-testid="radir-txn-list"][data-searched="${text}"]`).waitFor();
+    };
+    await search("150");
     const amounts = await list.locator(".radir-tile__amount").allTextContents();
     for (const a of ["−৳150", "−৳1,500.50", "−৳3,150"]) assert.ok(amounts.includes(a), `${a} in ${amounts}`);
-    await list.getByLabel("Search").fill("zzz");
+    await search("zzz");
     await list.getByText("No results").waitFor();
-    await list.getByLabel("Search").fill("Cinema");
+    await search("Cinema");
     assert.equal(await list.getByTestId("radir-txn").count(), 1);
 
     // A swipe from right to left deletes; Undo lists it again.
@@ -110,7 +115,7 @@ test("English: the list searches, swipes away with Undo, and the detail sheet ed
     await list.getByTestId("radir-txn").waitFor();
 
     // The seeded entry was edited long after it was made; the sheet says so.
-    await list.getByLabel("Search").fill("Shoes");
+    await search("Shoes");
     await list.getByTestId("radir-txn").click();
     const sheet = page.getByTestId("radir-txn-detail");
     await sheet.waitFor();
