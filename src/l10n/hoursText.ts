@@ -1,18 +1,15 @@
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "./appLocalizations";
+import { WEEKDAYS_BN_SHORT, WEEKDAYS_EN_SHORT } from "./calendarNames";
 
 /** The week's day keys in the order opening hours and chambers list them, Saturday first. */
 export const WEEK_DAY_KEYS = ["sat", "sun", "mon", "tue", "wed", "thu", "fri"] as const;
 
-const shortNames: Readonly<Record<string, readonly [string, string]>> = {
-  sat: ["Sat", "শনি"],
-  sun: ["Sun", "রবি"],
-  mon: ["Mon", "সোম"],
-  tue: ["Tue", "মঙ্গল"],
-  wed: ["Wed", "বুধ"],
-  thu: ["Thu", "বৃহঃ"],
-  fri: ["Fri", "শুক্র"],
-};
+// The calendar's lists run Monday first.
+const MONDAY_FIRST_KEYS = ["mon", "tue", "wed", "thu", "fri", "sat", "sun"] as const;
+const shortNames: Readonly<Record<string, readonly [string, string]>> = Object.fromEntries(
+  MONDAY_FIRST_KEYS.map((k, i) => [k, [WEEKDAYS_EN_SHORT[i], WEEKDAYS_BN_SHORT[i]] as const]),
+);
 
 function wholeNumber(part: string): number | null {
   return /^\s*[+-]?\d+\s*$/.test(part) ? Number.parseInt(part, 10) : null;

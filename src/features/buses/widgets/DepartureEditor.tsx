@@ -2,6 +2,7 @@ import { useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { type BusData, trainBn, trainClock } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { WEEKDAYS_BN, WEEKDAYS_EN_SHORT } from "@/l10n/calendarNames";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import {
@@ -26,8 +27,6 @@ const minuteOf = (text: string | null): DayMinute | null => {
 
 // Saturday first, as the week is read here; labels from the Monday-first lists.
 const WEEK_ORDER = [6, 7, 1, 2, 3, 4, 5];
-const DAYS_BN = ["সোমবার", "মঙ্গলবার", "বুধবার", "বৃহস্পতিবার", "শুক্রবার", "শনিবার", "রবিবার"];
-const DAYS_EN = ["Mon", "Tue", "Wed", "Thu", "Fri", "Sat", "Sun"];
 
 function DepSheet({ dep, data, close }: { dep: Dep; data: BusData; close: () => void }) {
   const l10n = useL10n();
@@ -88,7 +87,7 @@ function DepSheet({ dep, data, close }: { dep: Dep; data: BusData; close: () => 
               })
             }
           >
-            {(bn ? DAYS_BN : DAYS_EN)[d - 1]}
+            {(bn ? WEEKDAYS_BN : WEEKDAYS_EN_SHORT)[d - 1]}
           </button>
         ))}
       </div>
