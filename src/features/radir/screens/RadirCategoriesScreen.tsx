@@ -2,7 +2,7 @@ import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { AppColors, MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -18,7 +18,6 @@ import { RADIR_LABELS } from "../utils/labels";
 /** The categories of one type, to add, edit, hide or show again. */
 export function RadirCategoriesScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const value = useAtomValue(radirProvider);
   const [type, setType] = useState<RadirType>("expense");
@@ -71,7 +70,7 @@ export function RadirCategoriesScreen() {
                       diameter={40}
                     />
                     <span className="radir-row__text">
-                      <strong style={c.archived ? { color: palette.textMuted } : undefined}>
+                      <strong className={c.archived ? "tv-text-muted" : undefined}>
                         {radirCategoryName(l10n, c)}
                       </strong>
                       {c.archived && <span className="radir-row__sub">{l10n.pick("Hidden", "লুকানো")}</span>}
@@ -94,7 +93,7 @@ export function RadirCategoriesScreen() {
         )}
         {book && (
           <button type="button" className="radir-fab" onClick={() => void RadirCategoryEditor.open(type)}>
-            <MaterialIcon icon="add" size={22} color="#FFFFFF" />
+            <MaterialIcon icon="add" size={22} />
             <span>{l10n.pick("New category", "নতুন খাত")}</span>
           </button>
         )}

@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useStore } from "jotai";
 import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
-import { AppColors, MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
@@ -12,8 +12,9 @@ import { newRadirId, RadirCategory, type RadirType } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirSession } from "../providers/radirProvider";
 import { radirCategoryName, radirIcon, radirIconTable } from "../utils/format";
-import { css, tint } from "../widgets/RadirParts";
+import { accent, css } from "../widgets/RadirParts";
 import "./radirScreens.css";
+import "./radirCategoryEditor.css";
 import { showRadirFailure } from "../widgets/radirFailure";
 
 export const RADIR_SWATCHES: readonly number[] = [
@@ -97,7 +98,6 @@ function Editor({
   onDone: (c: RadirCategory) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const [name, setName] = useState(() => (editing ? radirCategoryName(l10n, editing) : ""));
   const [icon, setIcon] = useState(editing?.icon ?? "other");
@@ -137,13 +137,13 @@ function Editor({
   };
 
   return (
-    <div className="radir-sheet" data-testid="radir-category-editor">
+    <div className="radir-sheet radir-cat-editor" data-testid="radir-category-editor">
       <h2 className="radir-sheet__title">
         {editing ? l10n.pick("Edit category", "খাত সম্পাদনা") : l10n.pick("New category", "নতুন খাত")}
       </h2>
       <div className="radir-cat-head">
-        <span className="radir-bubble" style={{ width: 52, height: 52, background: tint(color, 0.15) }}>
-          <MaterialIcon icon={radirIcon(icon)} size={28} color={css(color)} />
+        <span className="radir-bubble radir-cat-head__bubble" style={accent(color)}>
+          <MaterialIcon icon={radirIcon(icon)} size={28} />
         </span>
         <label className="radir-field">
           <span className="radir-field__label">{l10n.pick("Category name", "খাতের নাম")}</span>
@@ -158,7 +158,7 @@ function Editor({
         </label>
       </div>
       <div className="radir-caption">{l10n.pick("Icon", "আইকন")}</div>
-      <div className="radir-icons">
+      <div className="radir-icons" style={accent(color)}>
         {radirIconTable.map(([key, glyph]) => {
           const on = key === icon;
           return (
@@ -168,14 +168,9 @@ function Editor({
               className="radir-icon-tile"
               aria-label={key}
               aria-pressed={on}
-              style={
-                on
-                  ? { background: tint(color, 0.15), borderColor: css(color) }
-                  : { background: palette.surfaceAlt }
-              }
               onClick={() => setIcon(key)}
             >
-              <MaterialIcon icon={glyph} size={22} color={on ? css(color) : palette.textMuted} />
+              <MaterialIcon icon={glyph} size={22} />
             </button>
           );
         })}
@@ -190,10 +185,10 @@ function Editor({
             aria-label={css(c)}
             aria-pressed={c === color}
             data-on={c === color ? "true" : undefined}
-            style={{ background: css(c), boxShadow: c === color ? `0 0 0 3px ${tint(c, 0.35)}` : undefined }}
+            style={accent(c)}
             onClick={() => setColor(c)}
           >
-            {c === color && <MaterialIcon icon="check" size={18} color="#FFFFFF" />}
+            {c === color && <MaterialIcon icon="check" size={18} />}
           </button>
         ))}
       </div>

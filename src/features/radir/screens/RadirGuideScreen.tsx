@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { AppColors, MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import { RADIR_LABELS as L } from "../utils/labels";
-import { css, tint } from "../widgets/RadirParts";
+import { accent } from "../widgets/RadirParts";
 import "./radirGuide.css";
 
 export interface RadirGuideTopic {
@@ -157,7 +157,6 @@ export const RADIR_GUIDE_TOPICS: readonly RadirGuideTopic[] = [
 /** The account book's built-in guide: fifteen topics that open and close. */
 export function RadirGuideScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const { foreground } = useMintAppBarColors();
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set([0]));
   const back = l10n.pick("Back", "ফিরে যান");
@@ -181,7 +180,7 @@ export function RadirGuideScreen() {
       <IonContent>
         <div className="radir-guide__list">
           <div className="radir-guide__intro">
-            <MaterialIcon icon="menu_book" size={28} color="#FFFFFF" />
+            <MaterialIcon icon="menu_book" size={28} />
             <span>
               {l10n.pick(
                 "Keep track of daily income, expenses and dues. Tap any topic for step-by-step help.",
@@ -194,17 +193,13 @@ export function RadirGuideScreen() {
             return (
               <div key={t.title[0]} className="radir-guide__topic" data-testid="radir-guide-topic">
                 <button type="button" aria-expanded={shown} onClick={() => toggle(i)}>
-                  <span className="radir-guide__icon" style={{ background: tint(t.color, 0.12) }}>
-                    <MaterialIcon icon={t.icon} size={22} color={css(t.color)} />
+                  <span className="radir-guide__icon" style={accent(t.color)}>
+                    <MaterialIcon icon={t.icon} size={22} />
                   </span>
                   <strong>{l10n.pick(...t.title)}</strong>
                   <MaterialIcon icon={shown ? "expand_less" : "expand_more"} size={24} />
                 </button>
-                {shown && (
-                  <div className="radir-guide__body" style={{ color: palette.textSecondary }}>
-                    {l10n.pick(...t.body)}
-                  </div>
-                )}
+                {shown && <div className="radir-guide__body">{l10n.pick(...t.body)}</div>}
               </div>
             );
           })}

@@ -7,10 +7,8 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import { newRadirId, RadirPerson } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirSession } from "../providers/radirProvider";
-import { css } from "../widgets/RadirParts";
 import "./radirScreens.css";
 
-const BRAND = 0xff0e8a5f;
 const notifier = () => radirSession(appStore).notifier;
 
 function PersonEditor({
@@ -90,8 +88,7 @@ function PersonEditor({
       </label>
       <IonButton
         expand="block"
-        className="radir-save"
-        style={{ "--background": css(BRAND), marginTop: 16 }}
+        className="radir-save radir-person-editor__save"
         disabled={name.trim() === ""}
         onClick={() => void save()}
       >

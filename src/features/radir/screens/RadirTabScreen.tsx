@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { useEffect, useRef, useState } from "react";
+import { MaterialIcon } from "@/core/theme";
 import { useUpdateAvailable } from "@/features/app_update";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -33,7 +33,6 @@ function Centered({ children }: { children: React.ReactNode }) {
 export function RadirTabScreen() {
   const l10n = useL10n();
   const updateAvailable = useUpdateAvailable();
-  const palette = usePalette();
   const store = useStore();
   const session = radirSession(store);
   const lock = useAtomValue(radirLockProvider);
@@ -157,9 +156,7 @@ export function RadirTabScreen() {
           actions={actions}
         />
         <div className="radir-tab__content" onClickCapture={swallowSecondTap}>
-          <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
-            {body}
-          </IonContent>
+          <IonContent className="radir-tab__scroller">{body}</IonContent>
         </div>
       </GreenSystemBars>
     </IonPage>
