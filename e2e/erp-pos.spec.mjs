@@ -105,6 +105,26 @@ test("Bangla at 360 px: the review's two buttons show their whole labels on one 
   assert.deepEqual(errors, []);
 });
 
+test("English cash sale: the cash box on the accounts page grows by what was paid", async () => {
+  const { page, errors, mark } = await openSell("en");
+  await product(page, "Miniket rice").click();
+  await pos(page).getByTestId("erp-pos-cartbar").click();
+  await page.getByTestId("erp-checkout").getByTestId("erp-co-complete").click();
+  await page.getByTestId("erp-review-confirm").click();
+  await page.locator('[data-testid="erp-receipt"]:not(.ion-page-hidden)').getByTestId("erp-memo").waitFor();
+  await waitForRequests(page, { method: "POST", path: "/erp/businesses/7/sales/sync" }, { since: mark });
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === "/home/erp/7/sell");
+  await pos(page).getByTestId("erp-pos-cartbar").waitFor({ state: "detached" });
+  await navigateInApp(page, "/home/erp/7/accounts");
+  await page.waitForURL((url) => url.pathname === "/home/erp/7/accounts");
+  const accounts = page.locator(".erp-accounts:not(.ion-page-hidden)").last();
+  const cash = accounts.locator(".erp-account-row", { hasText: "Cash box" });
+  await cash.locator(".erp-account-row__balance", { hasText: "৳12,575" }).waitFor();
+  assert.equal(await accounts.locator(".erp-total__amount").textContent(), "৳35,775");
+  assert.deepEqual(errors, []);
+});
+
 test("English walk-in sale online: the received amount is the total, one upload with the queued key, the stock drops", async () => {
   const { page, errors, mark } = await openSell("en");
   await product(page, "Miniket rice").click();
