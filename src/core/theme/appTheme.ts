@@ -119,6 +119,8 @@ export const AppColors = {
   tealBright: 0xff14b8a6,
   /** One of the treatment systems' accents. */
   pinkBright: 0xffec4899,
+  /** A count badge that calls for a look (a doctor's chambers). */
+  badgeRed: 0xffef4444,
   purpleBright: 0xff9333ea,
   purpleLight: 0xffa855f7,
   yellow: 0xffeab308,
