@@ -185,6 +185,47 @@ const screens = [
       ];
     },
   },
+  {
+    name: "dues",
+    async beforeSignIn(page) {
+      await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+      await demo(page, "setRadirBackup", "entries");
+    },
+    async open(page) {
+      await navigateInApp(page, "/radir");
+      await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+      await page.getByTestId("radir-grid").getByRole("button", { name: "Dues" }).click();
+      const dues = shownPage(page, "radir-dues");
+      const person = dues.getByTestId("radir-person").first();
+      await person.waitFor();
+      return [
+        [person.locator(".radir-budget__title"), "color", "primary"],
+        [dues.locator(".radir-due-total small"), "color", "muted"],
+        [person, "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "account book report",
+    async beforeSignIn(page) {
+      await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+      await demo(page, "setRadirBackup", "entries");
+    },
+    async open(page) {
+      await navigateInApp(page, "/radir");
+      await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+      await page.getByTestId("radir-grid").getByRole("button", { name: "Report" }).click();
+      const report = shownPage(page, "radir-report");
+      const split = report.getByTestId("radir-split");
+      await split.waitFor();
+      return [
+        [split.getByTestId("radir-split-row"), "color", "primary"],
+        [report.getByText("Arrows compare with last month"), "color", "muted"],
+        [report.locator(".radir-rtile__label"), "color", "muted"],
+        [split, "backgroundColor", "surface"],
+      ];
+    },
+  },
 ];
 
 /** The colours of the checked elements, in order. */
