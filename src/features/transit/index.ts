@@ -240,3 +240,5 @@ export {
   tint,
   VIOLET,
 } from "./widgets/TransitParts";
+// The start, destination, swap and day card of the bus and train homes.
+export { TransitSearchCard, type TransitSearchCardProps } from "./widgets/TransitSearchCard";

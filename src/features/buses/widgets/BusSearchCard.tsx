@@ -1,16 +1,14 @@
 import { IonButton } from "@ionic/react";
 import { type CSSProperties, useRef } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   type BusData,
   type DayChip,
-  DayChoices,
   dateOnly,
-  EndLabel,
   isoDay,
   parseIsoDay,
-  SwapButton,
   stationName,
+  TransitSearchCard,
   trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -91,55 +89,9 @@ export interface BusSearchCardProps {
   onOtherDay: () => void;
 }
 
-function PlaceRow({
-  icon,
-  label,
-  name,
-  onTap,
-  testId,
-  trailing,
-}: {
-  icon: string;
-  label: string;
-  name: string | null;
-  onTap: () => void;
-  testId: string;
-  trailing?: React.ReactNode;
-}) {
-  const l10n = useL10n();
-  const palette = usePalette();
-  return (
-    <div style={{ display: "flex", alignItems: "center" }}>
-      <button
-        type="button"
-        data-testid={testId}
-        onClick={onTap}
-        style={{
-          flex: 1,
-          minWidth: 0,
-          display: "flex",
-          alignItems: "center",
-          gap: 10,
-          padding: "8px 0",
-          border: "none",
-          background: "transparent",
-          textAlign: "start",
-          font: "inherit",
-          color: palette.textPrimary,
-        }}
-      >
-        <MaterialIcon icon={icon} size={22} color={tint(BUS_RED)} />
-        <EndLabel label={label} name={name} emptyText={l10n.pick("Pick a place", "জায়গা বাছুন")} />
-      </button>
-      {trailing}
-    </div>
-  );
-}
-
 /** Start, destination, swap and day of a bus search. */
 export function BusSearchCard(p: BusSearchCardProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const clearLabel = l10n.pick("Clear destination — all buses from here", "গন্তব্য মুছুন — এখান থেকে ছাড়া সব বাস");
   const chip: DayChip = (selected, label, onTap, testId, icon) => (
@@ -155,83 +107,55 @@ export function BusSearchCard(p: BusSearchCardProps) {
     </button>
   );
   return (
-    <div
-      data-testid="bus-search-card"
-      style={{
-        background: palette.surface,
-        border: `1px solid ${palette.border}`,
-        borderRadius: 14,
-        padding: 12,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <PlaceRow
-            icon="trip_origin"
-            label={l10n.pick("From", "কোথা থেকে")}
-            name={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
-            onTap={p.onPickFrom}
-            testId="bus-from"
-          />
-          <div style={{ height: 1, background: palette.border }} />
-          <PlaceRow
-            icon="place"
-            label={l10n.pick("To", "কোথায়")}
-            name={p.toId === null ? null : stationName(p.data, p.toId, bn)}
-            onTap={p.onPickTo}
-            testId="bus-to"
-            trailing={
-              p.toId !== null && (
-                <IonButton
-                  fill="clear"
-                  size="small"
-                  title={clearLabel}
-                  aria-label={clearLabel}
-                  onClick={p.onClearTo}
-                >
-                  <MaterialIcon icon="close" size={18} />
-                </IonButton>
-              )
+    <TransitSearchCard
+      prefix="bus"
+      accent={tint(BUS_RED)}
+      fromName={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
+      toName={p.toId === null ? null : stationName(p.data, p.toId, bn)}
+      emptyText={l10n.pick("Pick a place", "জায়গা বাছুন")}
+      onPickFrom={p.onPickFrom}
+      onPickTo={p.onPickTo}
+      onSwap={p.onSwap}
+      toTrailing={
+        p.toId !== null && (
+          <IonButton
+            fill="clear"
+            size="small"
+            title={clearLabel}
+            aria-label={clearLabel}
+            onClick={p.onClearTo}
+          >
+            <MaterialIcon icon="close" size={18} />
+          </IonButton>
+        )
+      }
+      below={
+        (p.fromId === null || p.toId === null) && (
+          <IonButton
+            expand="block"
+            data-testid="bus-find-btn"
+            onClick={p.fromId === null ? p.onPickFrom : p.onPickTo}
+            style={
+              {
+                "--background": tint(BUS_RED),
+                "--border-radius": "5px",
+                height: 44,
+                marginTop: 8,
+              } as CSSProperties
             }
-          />
-        </div>
-        <SwapButton
-          color={tint(BUS_RED)}
-          disabled={p.fromId === null && p.toId === null}
-          onTap={p.onSwap}
-          testId="bus-swap"
-        />
-      </div>
-      {(p.fromId === null || p.toId === null) && (
-        <IonButton
-          expand="block"
-          data-testid="bus-find-btn"
-          onClick={p.fromId === null ? p.onPickFrom : p.onPickTo}
-          style={
-            {
-              "--background": tint(BUS_RED),
-              "--border-radius": "5px",
-              height: 44,
-              marginTop: 8,
-            } as CSSProperties
-          }
-        >
-          <MaterialIcon icon="search" size={18} color="#FFFFFF" style={{ marginInlineEnd: 6 }} />
-          {p.fromId === null
-            ? l10n.pick("Where are you leaving from? Pick", "কোথা থেকে যাবেন? বাছুন")
-            : l10n.pick("Where to? Pick — see buses", "কোথায় যাবেন? বাছুন — বাস দেখুন")}
-        </IonButton>
-      )}
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 8, marginTop: 10 }}>
-        <DayChoices
-          day={p.day}
-          now={p.now}
-          prefix="bus"
-          onDay={p.onDay}
-          onOtherDay={p.onOtherDay}
-          chip={chip}
-        />
-      </div>
-    </div>
+          >
+            <MaterialIcon icon="search" size={18} color="#FFFFFF" style={{ marginInlineEnd: 6 }} />
+            {p.fromId === null
+              ? l10n.pick("Where are you leaving from? Pick", "কোথা থেকে যাবেন? বাছুন")
+              : l10n.pick("Where to? Pick — see buses", "কোথায় যাবেন? বাছুন — বাস দেখুন")}
+          </IonButton>
+        )
+      }
+      chip={chip}
+      day={p.day}
+      now={p.now}
+      onDay={p.onDay}
+      onOtherDay={p.onOtherDay}
+    />
   );
 }

@@ -2,14 +2,12 @@ import { MaterialIcon, usePalette } from "@/core/theme";
 import {
   addDays,
   type DayChip,
-  DayChoices,
   dateOnly,
-  EndLabel,
   isoDay,
   parseIsoDay,
-  SwapButton,
   stationName,
   type TransitData,
+  TransitSearchCard,
   trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -28,34 +26,6 @@ export async function pickTrainDate(initial: Date, now: Date): Promise<Date | nu
   const picked = await FormPickers.pickDate(isoDay(start), isoDay(first), isoDay(last));
   const d = picked ? parseIsoDay(picked) : null;
   return d && d >= first && d <= last ? d : null;
-}
-
-function EndRow({
-  icon,
-  label,
-  name,
-  onTap,
-  testId,
-}: {
-  icon: string;
-  label: string;
-  name: string | null;
-  onTap: () => void;
-  testId: string;
-}) {
-  const l10n = useL10n();
-  const palette = usePalette();
-  return (
-    <button type="button" data-testid={testId} onClick={onTap} className="tv-search-row">
-      <MaterialIcon icon={icon} size={22} color={VIOLET} />
-      <EndLabel
-        label={label}
-        name={name}
-        emptyText={l10n.pick("Choose a station", "স্টেশন বাছুন")}
-        nameColor={palette.textPrimary}
-      />
-    </button>
-  );
 }
 
 /** Start, destination, swap and day of a train search. */
@@ -93,46 +63,20 @@ export function TrainSearchCard(p: {
     </button>
   );
   return (
-    <div
-      className="tv-search-card"
-      data-testid="train-search-card"
-      style={{ background: palette.surface, borderColor: palette.border }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 6 }}>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <EndRow
-            icon="trip_origin"
-            label={l10n.pick("From", "কোথা থেকে")}
-            name={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
-            onTap={p.onPickFrom}
-            testId="train-from"
-          />
-          <div style={{ height: 1, background: palette.border }} />
-          <EndRow
-            icon="place"
-            label={l10n.pick("To", "কোথায়")}
-            name={p.toId === null ? null : stationName(p.data, p.toId, bn)}
-            onTap={p.onPickTo}
-            testId="train-to"
-          />
-        </div>
-        <SwapButton
-          color={VIOLET}
-          disabled={p.fromId === null && p.toId === null}
-          onTap={p.onSwap}
-          testId="train-swap"
-        />
-      </div>
-      <div className="tv-train-chips" style={{ flexWrap: "wrap" }}>
-        <DayChoices
-          day={p.day}
-          now={p.now}
-          prefix="train"
-          onDay={p.onDay}
-          onOtherDay={p.onOtherDay}
-          chip={chip}
-        />
-      </div>
-    </div>
+    <TransitSearchCard
+      prefix="train"
+      accent={VIOLET}
+      fromName={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
+      toName={p.toId === null ? null : stationName(p.data, p.toId, bn)}
+      emptyText={l10n.pick("Choose a station", "স্টেশন বাছুন")}
+      onPickFrom={p.onPickFrom}
+      onPickTo={p.onPickTo}
+      onSwap={p.onSwap}
+      chip={chip}
+      day={p.day}
+      now={p.now}
+      onDay={p.onDay}
+      onOtherDay={p.onOtherDay}
+    />
   );
 }
