@@ -176,9 +176,15 @@ test("English: a supplier's figures, call, paying, a previous payable and a void
   assert.match(voided.path, /^\/erp\/businesses\/7\/supplier-entries\/\d+\/void$/);
   assert.deepEqual(voided.body, { reason: "Typed twice" });
 
-  // A purchase line opens its purchase.
-  await view.locator(".erp-ledger-row--tap").first().click();
+  // A purchase line is named by the purchase's number and opens that purchase by its id.
+  const line = view.locator(".erp-ledger-row--tap").first();
+  const title = (await line.getByText(/^Purchase #\d+$/).textContent()) ?? "";
+  await line.click();
   await page.waitForURL(/\/home\/erp\/7\/purchases\/\d+$/);
+  await page
+    .locator(".erp-purchase:not(.ion-page-hidden) ion-title")
+    .getByText(title, { exact: true })
+    .waitFor();
   assert.deepEqual(pageFaults(errors), []);
 });
 

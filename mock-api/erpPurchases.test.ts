@@ -84,4 +84,25 @@ describe("the demo API's purchases", () => {
     const seller = await call("GET", `/erp/businesses/12/purchases?month=${month}`, { token });
     expect(seller.status).toBe(403);
   });
+
+  it("names each bill in its supplier's ledger by the purchase's number, time and amounts, new and seeded", async () => {
+    const made = (await post("/7/purchases", bill)).json.data as Json;
+    for (const supplierId of [1, 2]) {
+      const ledger = ((await get(`/7/suppliers/${supplierId}`)).data as { ledger: Json[] }).ledger;
+      const lines = ledger.filter((e) => e.kind === "purchase");
+      expect(lines.length).toBeGreaterThan(0);
+      for (const line of lines) {
+        const p = (await get(`/7/purchases/${line.id}`)).data as Json;
+        expect(line).toMatchObject({
+          invoice_no: p.purchase_no,
+          at: p.purchased_at,
+          total: p.total,
+          paid: p.paid,
+          void: p.status === "void",
+        });
+      }
+    }
+    const rahim = ((await get("/7/suppliers/1")).data as { ledger: Json[] }).ledger;
+    expect(rahim[0]).toMatchObject({ id: made.id, invoice_no: made.purchase_no });
+  });
 });

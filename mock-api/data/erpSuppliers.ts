@@ -3,10 +3,10 @@
 type Text = { bn: string; en: string };
 
 export interface ErpSeedSupplierEntry {
-  /** "purchase", "payment" or "opening". */
+  /** "payment" or "opening"; purchase lines come from the seeded purchases themselves. */
   kind: string;
   daysAgo: number;
-  /** A purchase's bill total and what was paid on it; other entries' amount. */
+  /** The entry's amount. */
   total: number;
   paid: number;
   method: string | null;
@@ -44,7 +44,7 @@ const entry = (
 /**
  * Rahim Traders is owed ৳7,000 (৳5,000 brought over, a ৳12,000 bill with ৳7,000 paid, ৳3,000 paid
  * later, and a voided payment); Karim was paid ৳500 more than billed; Salma Store has no phone and
- * no entries.
+ * no entries. The bills are the seeded purchases'.
  */
 export const erpSeedSuppliers: Readonly<Record<number, readonly ErpSeedSupplier[]>> = {
   7: [
@@ -58,7 +58,6 @@ export const erpSeedSuppliers: Readonly<Record<number, readonly ErpSeedSupplier[
       sinceDaysAgo: 90,
       entries: [
         entry("opening", 30, 500000, { note: { bn: "পুরনো খাতা", en: "Old ledger" } }),
-        entry("purchase", 10, 1200000, { paid: 700000, method: "cash" }),
         entry("payment", 5, 100000, { void: true }),
         entry("payment", 3, 300000, { method: "bkash" }),
       ],
@@ -71,7 +70,7 @@ export const erpSeedSuppliers: Readonly<Record<number, readonly ErpSeedSupplier[
       address: null,
       note: { bn: "প্রতি সোমবার আসে", en: "Comes every Monday" },
       sinceDaysAgo: 60,
-      entries: [entry("purchase", 20, 800000, { paid: 800000, method: "cash" }), entry("payment", 15, 50000)],
+      entries: [entry("payment", 15, 50000)],
     },
     {
       id: 3,

@@ -7,6 +7,7 @@ import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
 import { booksOf, erpNamesOf } from "./erpSales";
 import {
   erpBookSupplierPurchase,
+  erpSupplierBillsFrom,
   erpSupplierName,
   erpSuppliersPayable,
   erpVoidSupplierPurchase,
@@ -222,6 +223,27 @@ function seed(businessId: number): Ledger {
   ledger.purchases = seeded;
   return ledger;
 }
+
+// The suppliers' ledgers show the seeded bills as they are here; later bills are booked as saved.
+erpSupplierBillsFrom((businessId) =>
+  seed(businessId).purchases.flatMap((p) =>
+    p.supplier_id === null
+      ? []
+      : [
+          {
+            supplierId: p.supplier_id,
+            id: p.id,
+            no: p.purchase_no,
+            total: p.total,
+            paid: p.paid,
+            method: p.method,
+            at: p.purchased_at,
+            void: p.status === "void",
+            by: p.by,
+          },
+        ],
+  ),
+);
 
 function ledgerOf(businessId: number): Ledger {
   let l = ledgers.get(businessId);
@@ -445,7 +467,15 @@ export const handlers: HttpHandler[] = [
     };
     ledger.purchases.push(made);
     if (supplierId !== null) {
-      erpBookSupplierPurchase(can.id, supplierId, { id: made.id, total, paid, method, at, by: made.by });
+      erpBookSupplierPurchase(can.id, supplierId, {
+        id: made.id,
+        no: made.purchase_no,
+        total,
+        paid,
+        method,
+        at,
+        by: made.by,
+      });
     }
     return ok(purchaseJson(can.id, made, lang));
   }),

@@ -21,6 +21,27 @@ interface Entry {
   void: boolean;
   reason: string | null;
   at: string;
+  /** A purchase line's purchase number (its id is the purchase's id). */
+  no?: number;
+}
+
+/** A seeded purchase bill as its supplier's ledger shows it. */
+export interface ErpSupplierBill {
+  supplierId: number;
+  id: number;
+  no: number;
+  total: number;
+  paid: number;
+  method: string;
+  at: string;
+  void: boolean;
+  by: Text;
+}
+
+let seededBills: (businessId: number) => ErpSupplierBill[] = () => [];
+/** The purchases module hands over its seeded bills, so both ledgers tell the same story. */
+export function erpSupplierBillsFrom(source: (businessId: number) => ErpSupplierBill[]): void {
+  seededBills = source;
 }
 
 interface Supplier {
@@ -70,9 +91,22 @@ const METHODS = new Set(["cash", "bkash", "nagad", "bank", "card"]);
 const daysAgo = (n: number) => new Date(Date.now() - n * 86_400_000).toISOString();
 
 function seed(businessId: number): Book {
-  let nextId = 1;
-  const suppliers = (erpSeedSuppliers[businessId] ?? []).map(
-    (s): Supplier => ({
+  // Entry ids stay clear of purchase ids, which purchase lines carry.
+  let nextId = 10_000;
+  const bills = seededBills(businessId);
+  const suppliers = (erpSeedSuppliers[businessId] ?? []).map((s): Supplier => {
+    const entries: Entry[] = s.entries.map(({ daysAgo: ago, ...e }) => ({
+      ...e,
+      id: nextId++,
+      uuid: null,
+      by: KARIM,
+      reason: null,
+      at: daysAgo(ago),
+    }));
+    for (const b of bills.filter((x) => x.supplierId === s.id)) {
+      entries.push({ ...b, uuid: null, kind: "purchase", note: null, reason: null });
+    }
+    return {
       id: s.id,
       uuid: null,
       name: s.name,
@@ -83,12 +117,10 @@ function seed(businessId: number): Book {
       since: daysAgo(s.sinceDaysAgo),
       deleted: false,
       // The server lists a ledger newest first.
-      entries: s.entries
-        .map((e) => ({ ...e, id: nextId++, uuid: null, by: KARIM, reason: null, at: daysAgo(e.daysAgo) }))
-        .reverse(),
-    }),
-  );
-  return { suppliers, nextId: Math.max(nextId, 100) };
+      entries: entries.sort((a, b) => b.at.localeCompare(a.at)),
+    };
+  });
+  return { suppliers, nextId };
 }
 
 function bookOf(businessId: number): Book {
@@ -129,7 +161,7 @@ function entryJson(e: Entry, balance: number, lang: Lang) {
   return {
     kind: e.kind,
     id: e.id,
-    invoice_no: purchase ? e.id : null,
+    invoice_no: purchase ? (e.no ?? null) : null,
     total: purchase ? e.total : 0,
     paid: purchase ? e.paid : 0,
     amount: purchase ? e.total - e.paid : e.total,
@@ -410,12 +442,13 @@ export function erpSuppliersPayable(businessId: number): number {
 export function erpBookSupplierPurchase(
   businessId: number,
   supplierId: number,
-  purchase: { id: number; total: number; paid: number; method: string; at: string; by: Text },
+  purchase: { id: number; no: number; total: number; paid: number; method: string; at: string; by: Text },
 ): void {
   const s = supplierIn(bookOf(businessId), supplierId);
   if (!s) return;
   s.entries.unshift({
     id: purchase.id,
+    no: purchase.no,
     uuid: null,
     kind: "purchase",
     total: purchase.total,
