@@ -7,7 +7,7 @@ import { RadirTime } from "../models/time";
 import { RadirUsage } from "../services/usage";
 import { radirMoney } from "../utils/format";
 import { goalLeft, goalPercent } from "../utils/planningRules";
-import { css, RadirIconBubble, RadirLoadingPage, tint } from "../widgets/RadirParts";
+import { accent, RadirIconBubble, RadirLoadingPage } from "../widgets/RadirParts";
 import { RadirEmptyNote, RadirListPage, useRadirBook } from "../widgets/RadirPlanParts";
 import { deadlineText, radirGoalIcon, radirGoalStatus } from "./goals/goalLook";
 import { RadirGoalDetail } from "./goals/RadirGoalDetail";
@@ -21,7 +21,8 @@ function GoalCard({ goal, p, hide }: { goal: RadirGoal; p: GoalProgress; hide: b
     <div
       className="radir-budget radir-goal-card"
       data-testid="radir-goal"
-      style={{ borderColor: p.reached ? css(goal.color) : undefined }}
+      data-reached={p.reached || undefined}
+      style={accent(goal.color)}
     >
       <button
         type="button"
@@ -33,10 +34,10 @@ function GoalCard({ goal, p, hide }: { goal: RadirGoal; p: GoalProgress; hide: b
           <span className="radir-budget__title">{goal.name}</span>
           <small className="tv-text-muted tv-w-400">{deadlineText(l10n, goal)}</small>
         </span>
-        <strong style={{ color: css(goal.color) }}>{goalPercent(p)}</strong>
+        <strong className="radir-accent-ink">{goalPercent(p)}</strong>
       </button>
-      <span className="radir-budget__bar radir-goal-bar" style={{ background: tint(goal.color, 0.12) }}>
-        <div style={{ width: `${p.ratio * 100}%`, background: css(goal.color) }} />
+      <span className="radir-budget__bar radir-goal-bar">
+        <div style={{ width: `${p.ratio * 100}%` }} />
       </span>
       <span className="radir-budget__head radir-goal-line">
         <span className="radir-goal-fill" data-testid="radir-goal-saved">
@@ -55,8 +56,8 @@ function GoalCard({ goal, p, hide }: { goal: RadirGoal; p: GoalProgress; hide: b
         )}
       </span>
       {status && (
-        <span className="radir-budget__head radir-goal-status-line" style={{ color: css(status.color) }}>
-          <MaterialIcon icon={p.reached ? "emoji_events" : "insights"} size={16} color={css(status.color)} />
+        <span className="radir-budget__head radir-goal-status-line" style={accent(status.color)}>
+          <MaterialIcon icon={p.reached ? "emoji_events" : "insights"} size={16} />
           <span data-testid="radir-goal-status">{status.text}</span>
         </span>
       )}
