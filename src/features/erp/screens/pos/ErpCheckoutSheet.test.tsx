@@ -43,6 +43,8 @@ async function openCheckout() {
     onChanged: () => undefined,
   });
   await screen.findByTestId("erp-checkout");
+  // Taps count once the sheet is up, as on the phone.
+  await waitFor(() => expect(document.querySelector("ion-modal.erp-co-modal.show-modal")).not.toBeNull());
   return { cart, closed };
 }
 
