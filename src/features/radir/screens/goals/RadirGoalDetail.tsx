@@ -9,7 +9,7 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import { RadirTime } from "../../models/time";
 import { radirDayLabel, radirMoney, radirWalletName } from "../../utils/format";
 import { goalPercent } from "../../utils/planningRules";
-import { css, tint } from "../../widgets/RadirParts";
+import { accent, css, tint } from "../../widgets/RadirParts";
 import { useRadirBook } from "../../widgets/RadirPlanParts";
 import { deadlineText, GOAL_RED, notifier, radirGoalIcon, radirGoalStatus } from "./goalLook";
 import { RadirGoalEditor } from "./RadirGoalEditor";
@@ -86,7 +86,7 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
           }
         />
         <div className="radir-scroll">
-          <div className="radir-stack radir-goal-centre">
+          <div className="radir-stack radir-goal-centre" style={accent(goal.color)}>
             <div className="radir-donut radir-goal-donut">
               <svg width={150} height={150} viewBox="0 0 150 150" aria-hidden="true">
                 <circle cx={75} cy={75} r={r} fill="none" stroke={tint(goal.color, 0.12)} strokeWidth={12} />
@@ -105,11 +105,9 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
                 <MaterialIcon
                   icon={p.reached ? "emoji_events" : radirGoalIcon(goal.icon)}
                   size={30}
-                  color={css(goal.color)}
+                  className="radir-accent-ink"
                 />
-                <strong className="radir-goal-percent" style={{ color: css(goal.color) }}>
-                  {goalPercent(p)}
-                </strong>
+                <strong className="radir-goal-percent radir-accent-ink">{goalPercent(p)}</strong>
               </div>
             </div>
             <strong data-testid="radir-goal-saved">
@@ -123,7 +121,7 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
               <div
                 className="radir-pill radir-goal-pill"
                 data-testid="radir-goal-status"
-                style={{ color: css(status.color), background: tint(status.color, 0.1) }}
+                style={accent(status.color)}
               >
                 {status.text}
               </div>
@@ -131,8 +129,7 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
             <div className="radir-sheet__actions radir-goal-detail-actions">
               <IonButton
                 expand="block"
-                className="radir-goal-wide"
-                style={{ "--background": css(goal.color) }}
+                className="radir-goal-wide radir-goal-deposit"
                 onClick={() => void RadirGoalMoneySheet.show(goal, true)}
               >
                 <MaterialIcon icon="add" size={18} />
@@ -177,13 +174,14 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
                     key={e.id}
                     className="radir-budget radir-goal-entry-row"
                     data-testid="radir-goal-entry"
+                    style={accent(color)}
                   >
-                    <MaterialIcon icon={dep ? "savings" : "outbox"} size={24} color={css(color)} />
+                    <MaterialIcon icon={dep ? "savings" : "outbox"} size={24} className="radir-accent-ink" />
                     <span className="radir-split-row__main">
                       <span>{dep ? l10n.pick("Deposited", "জমা") : l10n.pick("Withdrawn", "তোলা")}</span>
                       <small className="tv-text-muted tv-w-400">{sub}</small>
                     </span>
-                    <strong className="radir-goal-amount" style={{ color: css(color) }}>
+                    <strong className="radir-goal-amount radir-accent-ink">
                       {radirMoney(Math.abs(e.amount), { hide })}
                     </strong>
                     <IonButton
