@@ -93,7 +93,7 @@ test("English: the figures, the search rules, the payable filter and a new suppl
   assert.deepEqual(pageFaults(errors), []);
 });
 
-test("Bangla: the list's texts and the payable filter", async () => {
+test("Bangla: the list's texts, the payable filter and a supplier paid ahead", async () => {
   const { page, errors } = await open("bn");
   const board = list(page);
   await board.getByText("রহিম ট্রেডার্স").waitFor();
@@ -105,6 +105,13 @@ test("Bangla: the list's texts and the payable filter", async () => {
   await board.getByRole("button", { name: "দেনা আছে (1)" }).click();
   await board.getByText("সালমা স্টোর").waitFor({ state: "detached" });
   await board.getByRole("button", { name: "নতুন সাপ্লায়ার" }).waitFor();
+
+  // Karim was paid ৳500 ahead: the advance reads with a minus before the taka sign.
+  await board.getByRole("button", { name: "দেনা আছে (1)" }).click();
+  await board.getByText("করিম ডিস্ট্রিবিউটর").click();
+  const view = supplierPage(page);
+  await figureIs(view, "বর্তমান দেনা", "−৳500");
+  await view.locator(".erp-ledger-row").first().getByText("দেনা −৳500").waitFor();
   assert.deepEqual(pageFaults(errors), []);
 });
 

@@ -26,7 +26,7 @@ import { erpCatalog, erpCatalogProvider } from "../stores/erpCatalogStore";
 import { erpOverLimit, erpOwes, erpReceiptText, erpReminderText } from "../utils/erpCustomers";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpDate, erpWhen } from "../utils/erpFormat";
-import { erpMoney } from "../utils/erpMoney";
+import { erpMoney, erpSignedMoney } from "../utils/erpMoney";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
 import { ErpActionButton, ErpLedgerRow } from "../widgets/ErpLedger";
 import { ErpPageBar } from "../widgets/ErpPageBar";
@@ -321,7 +321,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
           items={[
             {
               label: l10n.pick("Current due", "বর্তমান বাকি"),
-              value: erpMoney(customer.due),
+              value: erpSignedMoney(customer.due),
               icon: "account_balance_wallet",
               color: owes ? ORANGE : GREEN,
             },

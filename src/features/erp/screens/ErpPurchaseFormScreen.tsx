@@ -22,7 +22,7 @@ import { erpCatalogProvider } from "../stores/erpCatalogStore";
 import { erpCatalogSync } from "../stores/erpSalesQueue";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpDate, erpMethodLabel } from "../utils/erpFormat";
-import { erpMoney, erpParseMoney, erpParseNumber, erpQty, erpTaka } from "../utils/erpMoney";
+import { erpMoney, erpParseMoney, erpParseNumber, erpQty, erpSignedMoney, erpTaka } from "../utils/erpMoney";
 import {
   type ErpPurchaseLineFigures,
   type ErpPurchaseTotals,
@@ -472,7 +472,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
               <span className="erp-card__text">
                 <span className="erp-card__title">{supplier.name}</span>
                 <span className="erp-card__line">
-                  {[supplier.company, l10n.pick("Payable ", "দেনা ") + erpMoney(supplier.due)]
+                  {[supplier.company, l10n.pick("Payable ", "দেনা ") + erpSignedMoney(supplier.due)]
                     .filter((x) => x !== null)
                     .join(" · ")}
                 </span>

@@ -38,7 +38,7 @@ describe("the supplier page", () => {
   // Rahim is owed ৳7,000; Karim was overpaid (a negative due); Salma has no phone and no entries.
   it.each([
     { id: 1, payable: "৳7,000", pay: true, remove: false, call: true },
-    { id: 2, payable: "৳-500", pay: false, remove: false, call: true },
+    { id: 2, payable: "−৳500", pay: false, remove: false, call: true },
     { id: 3, payable: "৳0", pay: false, remove: true, call: false },
   ])("supplier $id: payable $payable, pay $pay, delete $remove, call $call", async (c) => {
     await openPage(c.id);

@@ -24,7 +24,7 @@ import {
 } from "../providers/erpSuppliersProvider";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpDate, erpWhen } from "../utils/erpFormat";
-import { erpMoney } from "../utils/erpMoney";
+import { erpMoney, erpSignedMoney } from "../utils/erpMoney";
 import { erpHasPayable } from "../utils/erpSuppliers";
 import { ErpLedgerRow } from "../widgets/ErpLedger";
 import { ErpPageBar } from "../widgets/ErpPageBar";
@@ -236,7 +236,7 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
           items={[
             {
               label: l10n.pick("Current payable", "বর্তমান দেনা"),
-              value: erpMoney(s.due),
+              value: erpSignedMoney(s.due),
               icon: "account_balance_wallet",
               color: owed ? ORANGE : GREEN,
             },

@@ -66,6 +66,15 @@ describe("ledger lines", () => {
       ERP_OWED,
       "Payable ৳350",
     ],
+    [
+      "a supplier paid in advance",
+      entry({ balance: -50000 }),
+      true,
+      "Pay supplier · Cash",
+      "−৳100",
+      ERP_GREEN,
+      "Payable −৳500",
+    ],
   ])("%s", (_, e, supplier, title, amount, color, balance) => {
     const line = erpLedgerLine(en, e, supplier);
     expect([line.title, line.amount, line.amountColor, line.balance]).toEqual([

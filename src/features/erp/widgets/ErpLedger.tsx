@@ -4,7 +4,7 @@ import { trainBn, trainClock } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import type { ErpLedgerEntry } from "../models/erpLedger";
 import { erpDate, erpMethodLabel } from "../utils/erpFormat";
-import { erpMoney } from "../utils/erpMoney";
+import { erpMoney, erpSignedMoney } from "../utils/erpMoney";
 import { ErpPill, toneStyle } from "./ErpWidgets";
 import "./erpLedger.css";
 
@@ -101,7 +101,7 @@ export function erpLedgerLine(
   const amountColor =
     entry.isVoid || entry.amount === 0 ? null : entry.kind === "payment" ? ERP_GREEN : ERP_OWED;
   const balance =
-    (isSupplier ? l10n.pick("Payable ", "দেনা ") : l10n.pick("Due ", "বাকি ")) + erpMoney(entry.balance);
+    (isSupplier ? l10n.pick("Payable ", "দেনা ") : l10n.pick("Due ", "বাকি ")) + erpSignedMoney(entry.balance);
   return { title, meta: parts.join(" · "), icon, color, amount, amountColor, balance };
 }
 
