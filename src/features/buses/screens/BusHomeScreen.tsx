@@ -1,6 +1,6 @@
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
@@ -17,16 +17,16 @@ import {
   dayLabel,
   EmptyNote,
   HintText,
+  journeyResult,
   LiveBadgePill,
-  NoDataNote,
   noticeActiveOn,
   operatorLabel,
   SectionTitle,
   SeeAllButton,
   stationName,
-  TimetableMissing,
   TrainCard,
   TransitHeader,
+  TransitHomeContent,
   TransitLink,
   trainBn,
   transitProvider,
@@ -37,7 +37,6 @@ import {
 import { useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
 import { useShownNow } from "../utils/shownNow";
 import { BusAlarmCard } from "../widgets/BusAlarmCard";
@@ -163,28 +162,9 @@ export function BusHomeScreen() {
 
   const showTomorrow = () => setDay(addDays(dateOnly(new Date()), 1));
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await busNotifier(store).refresh();
-    } finally {
-      e.detail.complete();
-    }
-  };
-
   const historyLabel = l10n.pick("Info I sent", "আমার দেওয়া তথ্য");
-  let body: ReactNode;
-  if (!data) {
-    body = (
-      <TimetableMissing
-        loading={state.loading}
-        failedText={l10n.pick(
-          "Could not load bus info. Check the internet and try again.",
-          "বাসের তথ্য আনা যায়নি। নেট দেখে আবার চেষ্টা করুন।",
-        )}
-        onRetry={() => void busNotifier(store).refresh()}
-      />
-    );
-  } else {
+  let body: ReactNode = null;
+  if (data) {
     const open = (path: string) => router.push(path);
     const pickHint = (
       <HintText
@@ -195,134 +175,136 @@ export function BusHomeScreen() {
       />
     );
     const isToday = dateOnly(day).getTime() === dateOnly(now).getTime();
-    let result: ReactNode;
-    if (data.isEmpty) {
-      result = (
-        <NoDataNote
-          text={l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}
-        />
-      );
-    } else if (fromId === null) {
-      result = pickHint;
-    } else if (toId === null) {
-      const entries = BusLogic.board(data, fromId, day)
-        .filter((e) => !isToday || e.every !== null || e.time >= now)
-        .slice(0, BOARD_LINES);
-      const fixed = entries.filter((e) => e.every === null);
-      const local = entries.filter((e) => e.every !== null);
-      const name = stationName(data, fromId, bn);
-      result = (
-        <>
-          <SectionTitle
-            text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)}
-            trailing={<SeeAllButton testId="bus-see-all" onTap={() => open(AppRoutes.busStand(fromId))} />}
-          />
-          {entries.length === 0 &&
-            (isToday ? (
-              <BusGoneBanner onTap={showTomorrow} />
-            ) : (
-              <EmptyNote
-                text={l10n.pick("No buses leave from here on this day", "এই দিনে এখান থেকে কোনো বাস নেই")}
-              />
-            ))}
-          {fixed.length > 0 && <PartHeader local={false} count={fixed.length} />}
-          {fixed.map((e) => {
-            const start = new Date(e.time.getTime() - e.route.stops[e.index].minute * 60_000);
-            const minute = e.departure?.minute ?? 0;
-            return (
+    const result = journeyResult({
+      isEmpty: data.isEmpty,
+      noDataText: l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে"),
+      hint: pickHint,
+      fromId,
+      toId,
+      board: (fromId) => {
+        const entries = BusLogic.board(data, fromId, day)
+          .filter((e) => !isToday || e.every !== null || e.time >= now)
+          .slice(0, BOARD_LINES);
+        const fixed = entries.filter((e) => e.every === null);
+        const local = entries.filter((e) => e.every !== null);
+        const name = stationName(data, fromId, bn);
+        return (
+          <>
+            <SectionTitle
+              text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)}
+              trailing={<SeeAllButton testId="bus-see-all" onTap={() => open(AppRoutes.busStand(fromId))} />}
+            />
+            {entries.length === 0 &&
+              (isToday ? (
+                <BusGoneBanner onTap={showTomorrow} />
+              ) : (
+                <EmptyNote
+                  text={l10n.pick("No buses leave from here on this day", "এই দিনে এখান থেকে কোনো বাস নেই")}
+                />
+              ))}
+            {fixed.length > 0 && <PartHeader local={false} count={fixed.length} />}
+            {fixed.map((e) => {
+              const start = new Date(e.time.getTime() - e.route.stops[e.index].minute * 60_000);
+              const minute = e.departure?.minute ?? 0;
+              return (
+                <BusBoardTile
+                  key={`${e.route.id}:${minute}:${e.time.getTime()}`}
+                  data={data}
+                  entry={e}
+                  now={now}
+                  badge={shown ? <RunBadge routeId={e.route.id} minute={minute} start={start} /> : undefined}
+                  onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: start, minute }))}
+                />
+              );
+            })}
+            {local.length > 0 && <PartHeader local count={local.length} />}
+            {local.map((e) => (
               <BusBoardTile
-                key={`${e.route.id}:${minute}:${e.time.getTime()}`}
+                key={`${e.route.id}:local`}
                 data={data}
                 entry={e}
                 now={now}
-                badge={shown ? <RunBadge routeId={e.route.id} minute={minute} start={start} /> : undefined}
-                onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: start, minute }))}
+                onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: dateOnly(day) }))}
               />
-            );
-          })}
-          {local.length > 0 && <PartHeader local count={local.length} />}
-          {local.map((e) => (
-            <BusBoardTile
-              key={`${e.route.id}:local`}
-              data={data}
-              entry={e}
-              now={now}
-              onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: dateOnly(day) }))}
-            />
-          ))}
-          {pickHint}
-        </>
-      );
-    } else {
-      const trips = BusLogic.trips(data, fromId, toId, day, now);
-      const list = BusHome.filter(data, trips, now, filters);
-      const fixed = list.filter((t) => t.departure !== null);
-      const local = list.filter((t) => t.departure === null);
-      const allGone = list.every((t) => (t.departure ? t.departAt < now : t.gone));
-      const estimated = list.some((t) => {
-        const f = tripCheapest(data, t);
-        return f !== null && !f.exact;
-      });
-      const tripCard = (t: BusTrip) => {
-        const start = tripOriginStart(t);
-        const minute = t.departure?.minute;
-        return (
-          <BusTripCard
-            key={`${t.route.id}:${minute ?? "local"}:${t.departAt.getTime()}`}
-            data={data}
-            trip={t}
-            now={now}
-            badge={
-              shown && minute !== undefined ? (
-                <RunBadge routeId={t.route.id} minute={minute} start={start} />
-              ) : undefined
-            }
-            onTap={() =>
-              open(AppRoutes.busRoute(t.route.id, { from: fromId, to: toId, date: start, minute }))
-            }
-          />
+            ))}
+            {pickHint}
+          </>
         );
-      };
-      result = (
-        <>
-          <SectionTitle
-            text={`${stationName(data, fromId, bn)} → ${stationName(data, toId, bn)} · ${dayLabel(l10n, bn, day, now)}`}
-          />
-          {trips.length > 0 && (
-            <BusFilterBar data={data} trips={trips} filters={filters} onChange={setFilters} />
-          )}
-          <TrainAlternative data={data} from={fromId} to={toId} day={day} now={now} trips={trips} />
-          {trips.length === 0 ? (
-            <EmptyNote
-              text={l10n.pick("No buses found on this route for this day", "এই দিনে এই পথে কোনো বাস পাওয়া যায়নি")}
+      },
+      between: (fromId, toId) => {
+        const trips = BusLogic.trips(data, fromId, toId, day, now);
+        const list = BusHome.filter(data, trips, now, filters);
+        const fixed = list.filter((t) => t.departure !== null);
+        const local = list.filter((t) => t.departure === null);
+        const allGone = list.every((t) => (t.departure ? t.departAt < now : t.gone));
+        const estimated = list.some((t) => {
+          const f = tripCheapest(data, t);
+          return f !== null && !f.exact;
+        });
+        const tripCard = (t: BusTrip) => {
+          const start = tripOriginStart(t);
+          const minute = t.departure?.minute;
+          return (
+            <BusTripCard
+              key={`${t.route.id}:${minute ?? "local"}:${t.departAt.getTime()}`}
+              data={data}
+              trip={t}
+              now={now}
+              badge={
+                shown && minute !== undefined ? (
+                  <RunBadge routeId={t.route.id} minute={minute} start={start} />
+                ) : undefined
+              }
+              onTap={() =>
+                open(AppRoutes.busRoute(t.route.id, { from: fromId, to: toId, date: start, minute }))
+              }
             />
-          ) : list.length === 0 ? (
-            <EmptyNote
-              text={l10n.pick(
-                "No buses match the filters — try changing them",
-                "বাছাই অনুযায়ী কোনো বাস নেই — বাছাই বদলে দেখুন",
-              )}
+          );
+        };
+        return (
+          <>
+            <SectionTitle
+              text={`${stationName(data, fromId, bn)} → ${stationName(data, toId, bn)} · ${dayLabel(l10n, bn, day, now)}`}
             />
-          ) : (
-            <>
-              {allGone && isToday && <BusGoneBanner onTap={showTomorrow} />}
-              {fixed.length > 0 && <PartHeader local={false} count={fixed.length} />}
-              {fixed.map(tripCard)}
-              {local.length > 0 && <PartHeader local count={local.length} />}
-              {local.map(tripCard)}
-              {estimated && (
-                <p style={{ fontSize: 12, color: palette.textMuted, margin: "6px 0" }}>
-                  {l10n.pick(
-                    "* Estimated fare (by km) — check with the counter",
-                    "* আনুমানিক ভাড়া (কিমি হিসাবে) — কাউন্টারে জেনে নিন",
-                  )}
-                </p>
-              )}
-            </>
-          )}
-        </>
-      );
-    }
+            {trips.length > 0 && (
+              <BusFilterBar data={data} trips={trips} filters={filters} onChange={setFilters} />
+            )}
+            <TrainAlternative data={data} from={fromId} to={toId} day={day} now={now} trips={trips} />
+            {trips.length === 0 ? (
+              <EmptyNote
+                text={l10n.pick(
+                  "No buses found on this route for this day",
+                  "এই দিনে এই পথে কোনো বাস পাওয়া যায়নি",
+                )}
+              />
+            ) : list.length === 0 ? (
+              <EmptyNote
+                text={l10n.pick(
+                  "No buses match the filters — try changing them",
+                  "বাছাই অনুযায়ী কোনো বাস নেই — বাছাই বদলে দেখুন",
+                )}
+              />
+            ) : (
+              <>
+                {allGone && isToday && <BusGoneBanner onTap={showTomorrow} />}
+                {fixed.length > 0 && <PartHeader local={false} count={fixed.length} />}
+                {fixed.map(tripCard)}
+                {local.length > 0 && <PartHeader local count={local.length} />}
+                {local.map(tripCard)}
+                {estimated && (
+                  <p style={{ fontSize: 12, color: palette.textMuted, margin: "6px 0" }}>
+                    {l10n.pick(
+                      "* Estimated fare (by km) — check with the counter",
+                      "* আনুমানিক ভাড়া (কিমি হিসাবে) — কাউন্টারে জেনে নিন",
+                    )}
+                  </p>
+                )}
+              </>
+            )}
+          </>
+        );
+      },
+    });
     const companies = [...data.operators.values()]
       .filter((op) => data.routes.some((r) => r.operatorId === op.id))
       .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
@@ -405,23 +387,21 @@ export function BusHomeScreen() {
         }
         refreshingTestId={data && state.loading ? "bus-refreshing" : null}
       />
-      <IonContent
-        style={{ "--background": palette.background } as CSSProperties}
-        scrollEvents
-        onIonScroll={(e) => {
-          if (e.detail.deltaY > 0) setFabHidden(true);
-          else if (e.detail.deltaY < 0) setFabHidden(false);
-        }}
-      >
-        {data && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+      <TransitHomeContent
+        contentRef={content}
+        loaded={data !== null}
+        loading={state.loading}
+        failedText={l10n.pick(
+          "Could not load bus info. Check the internet and try again.",
+          "বাসের তথ্য আনা যায়নি। নেট দেখে আবার চেষ্টা করুন।",
         )}
-        <div ref={content} style={{ minHeight: "calc(100% + 1px)" }}>
-          {body}
-        </div>
-        {data && (
+        onRetry={() => void busNotifier(store).refresh()}
+        onRefresh={() => busNotifier(store).refresh()}
+        onScroll={(deltaY) => {
+          if (deltaY > 0) setFabHidden(true);
+          else if (deltaY < 0) setFabHidden(false);
+        }}
+        fixed={
           <button
             type="button"
             slot="fixed"
@@ -433,8 +413,10 @@ export function BusHomeScreen() {
             <MaterialIcon icon="add" size={18} color="#FFFFFF" />
             {l10n.pick("Add info", "তথ্য দিন")}
           </button>
-        )}
-      </IonContent>
+        }
+      >
+        {body}
+      </TransitHomeContent>
     </IonPage>
   );
 }

@@ -1,10 +1,9 @@
-import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { usePalette } from "@/core/theme";
 import { BusAlternativeCard, StationPicker } from "@/features/buses";
 import {
   addDays,
@@ -13,15 +12,15 @@ import {
   dayLabel,
   EmptyNote,
   HintText,
-  NoDataNote,
+  journeyResult,
   noticeActiveOn,
   SectionTitle,
   SeeAllButton,
   stationName,
-  TimetableMissing,
   TrainLogic,
   type TransitData,
   TransitHeader,
+  TransitHomeContent,
   TransitLink,
   type TripOption,
   trainBn,
@@ -33,7 +32,6 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { usePageNow } from "../utils/pageTicker";
 import { defaultStation, goneToday, trainFigures, upcomingFirst } from "../utils/trainHome";
 import { MyTrainsSection } from "../widgets/MyTrainsSection";
@@ -86,7 +84,6 @@ function BusAlternative({
 /** Trains between two stations on a day, a station's next trains, saved trains and all trains. */
 export function TrainHomeScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(transitProvider);
@@ -123,27 +120,8 @@ export function TrainHomeScreen() {
 
   const showTomorrow = () => setDay(addDays(dateOnly(new Date()), 1));
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await transitNotifier(store).refresh();
-    } finally {
-      e.detail.complete();
-    }
-  };
-
-  let body: ReactNode;
-  if (!data) {
-    body = (
-      <TimetableMissing
-        loading={state.loading}
-        failedText={l10n.pick(
-          "Couldn't load train data — turn on internet and try again",
-          "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",
-        )}
-        onRetry={() => void transitNotifier(store).refresh()}
-      />
-    );
-  } else {
+  let body: ReactNode = null;
+  if (data) {
     const open = (path: string) => router.push(path);
     const hint = (
       <HintText
@@ -154,84 +132,80 @@ export function TrainHomeScreen() {
       />
     );
     const isToday = dateOnly(day).getTime() === dateOnly(now).getTime();
-    let result: ReactNode;
-    if (data.isEmpty) {
-      result = (
-        <NoDataNote
-          text={l10n.pick(
-            "No train data added yet — coming soon",
-            "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে",
-          )}
-        />
-      );
-    } else if (fromId === null) {
-      result = hint;
-    } else if (toId === null) {
-      const entries = TrainLogic.board(data, fromId, day)
-        .filter((e) => !isToday || e.time >= now)
-        .slice(0, BOARD_LINES);
-      const start = fromId;
-      result = (
-        <>
-          <SectionTitle
-            text={`${stationName(data, start, bn)}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`}
-            trailing={
-              <SeeAllButton testId="train-see-all" onTap={() => open(AppRoutes.trainStation(start))} />
-            }
-          />
-          {entries.length === 0 &&
-            (isToday ? (
-              <GoneTodayBanner onTap={showTomorrow} />
-            ) : (
-              <EmptyNote
-                text={l10n.pick("No trains at this station on this day", "এই দিনে এই স্টেশনে কোনো ট্রেন নেই")}
+    const result = journeyResult({
+      isEmpty: data.isEmpty,
+      noDataText: l10n.pick(
+        "No train data added yet — coming soon",
+        "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে",
+      ),
+      hint,
+      fromId,
+      toId,
+      board: (start) => {
+        const entries = TrainLogic.board(data, start, day)
+          .filter((e) => !isToday || e.time >= now)
+          .slice(0, BOARD_LINES);
+        return (
+          <>
+            <SectionTitle
+              text={`${stationName(data, start, bn)}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`}
+              trailing={
+                <SeeAllButton testId="train-see-all" onTap={() => open(AppRoutes.trainStation(start))} />
+              }
+            />
+            {entries.length === 0 &&
+              (isToday ? (
+                <GoneTodayBanner onTap={showTomorrow} />
+              ) : (
+                <EmptyNote
+                  text={l10n.pick("No trains at this station on this day", "এই দিনে এই স্টেশনে কোনো ট্রেন নেই")}
+                />
+              ))}
+            {entries.map((e) => (
+              <BoardTile
+                key={`${e.run.train.id}:${e.run.date.getTime()}`}
+                data={data}
+                entry={e}
+                now={now}
+                onTap={() => open(AppRoutes.trainDetail(e.run.train.id, { from: start, date: e.run.date }))}
               />
             ))}
-          {entries.map((e) => (
-            <BoardTile
-              key={`${e.run.train.id}:${e.run.date.getTime()}`}
-              data={data}
-              entry={e}
-              now={now}
-              onTap={() => open(AppRoutes.trainDetail(e.run.train.id, { from: start, date: e.run.date }))}
+            {hint}
+          </>
+        );
+      },
+      between: (from, to) => {
+        const trips = TrainLogic.search(data, from, to, day);
+        const shownTrips = upcomingFirst(trips, now);
+        return (
+          <>
+            <SectionTitle
+              text={`${stationName(data, from, bn)} → ${stationName(data, to, bn)} · ${dayLabel(l10n, bn, day, now)}`}
             />
-          ))}
-          {hint}
-        </>
-      );
-    } else {
-      const trips = TrainLogic.search(data, fromId, toId, day);
-      const shownTrips = upcomingFirst(trips, now);
-      const from = fromId;
-      const to = toId;
-      result = (
-        <>
-          <SectionTitle
-            text={`${stationName(data, from, bn)} → ${stationName(data, to, bn)} · ${dayLabel(l10n, bn, day, now)}`}
-          />
-          <BusAlternative data={data} from={from} to={to} day={day} now={now} trips={trips} />
-          {trips.length === 0 ? (
-            <EmptyNote
-              text={l10n.pick(
-                "No train between these stations on this day",
-                "এই দিনে এই দুই স্টেশনের মাঝে কোনো ট্রেন নেই",
-              )}
-            />
-          ) : (
-            goneToday(trips, day, now) && <GoneTodayBanner onTap={showTomorrow} />
-          )}
-          {shownTrips.map((t) => (
-            <TripCard
-              key={`${t.run.train.id}:${t.run.date.getTime()}`}
-              data={data}
-              trip={t}
-              now={now}
-              onTap={() => open(AppRoutes.trainDetail(t.run.train.id, { from, to, date: t.run.date }))}
-            />
-          ))}
-        </>
-      );
-    }
+            <BusAlternative data={data} from={from} to={to} day={day} now={now} trips={trips} />
+            {trips.length === 0 ? (
+              <EmptyNote
+                text={l10n.pick(
+                  "No train between these stations on this day",
+                  "এই দিনে এই দুই স্টেশনের মাঝে কোনো ট্রেন নেই",
+                )}
+              />
+            ) : (
+              goneToday(trips, day, now) && <GoneTodayBanner onTap={showTomorrow} />
+            )}
+            {shownTrips.map((t) => (
+              <TripCard
+                key={`${t.run.train.id}:${t.run.date.getTime()}`}
+                data={data}
+                trip={t}
+                now={now}
+                onTap={() => open(AppRoutes.trainDetail(t.run.train.id, { from, to, date: t.run.date }))}
+              />
+            ))}
+          </>
+        );
+      },
+    });
     const notices = data.notices.filter((n) => noticeActiveOn(n, now));
     body = (
       <div style={{ padding: "10px 14px 32px" }}>
@@ -290,16 +264,19 @@ export function TrainHomeScreen() {
         title={l10n.pick("Trains", "ট্রেন")}
         refreshingTestId={data && state.loading ? "train-refreshing" : null}
       />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        {data && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+      <TransitHomeContent
+        contentRef={content}
+        loaded={data !== null}
+        loading={state.loading}
+        failedText={l10n.pick(
+          "Couldn't load train data — turn on internet and try again",
+          "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",
         )}
-        <div ref={content} style={{ minHeight: "calc(100% + 1px)" }}>
-          {body}
-        </div>
-      </IonContent>
+        onRetry={() => void transitNotifier(store).refresh()}
+        onRefresh={() => transitNotifier(store).refresh()}
+      >
+        {body}
+      </TransitHomeContent>
     </IonPage>
   );
 }

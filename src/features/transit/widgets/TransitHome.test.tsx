@@ -1,0 +1,31 @@
+import { render, screen } from "@testing-library/react";
+import { describe, expect, it } from "vitest";
+import { journeyResult } from "./TransitHome";
+
+describe("what a timetable home shows for its ends", () => {
+  it.each([
+    ["an empty timetable, whatever is chosen", true, 1, 2, "No data yet"],
+    ["no start", false, null, 2, "hint"],
+    ["a start alone", false, 1, null, "board of 1"],
+    ["both ends", false, 1, 2, "1 to 2"],
+  ])("%s", (_case, isEmpty, fromId, toId, shown) => {
+    render(
+      <>
+        {journeyResult({
+          isEmpty,
+          noDataText: "No data yet",
+          hint: <p>hint</p>,
+          fromId,
+          toId,
+          board: (from) => <p>board of {from}</p>,
+          between: (from, to) => (
+            <p>
+              {from} to {to}
+            </p>
+          ),
+        })}
+      </>,
+    );
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});

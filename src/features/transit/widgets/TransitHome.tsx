@@ -1,0 +1,73 @@
+import { IonContent, type RefresherEventDetail } from "@ionic/react";
+import type { CSSProperties, ReactNode, RefObject } from "react";
+import { usePalette } from "@/core/theme";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { NoDataNote, TimetableMissing } from "./PageParts";
+
+/**
+ * The scrolling part of a timetable home: once a timetable is there, `children` under a
+ * pull-to-refresh; before, the spinner of the first load or its failure with a retry.
+ */
+export function TransitHomeContent(p: {
+  contentRef: RefObject<HTMLDivElement | null>;
+  loaded: boolean;
+  loading: boolean;
+  failedText: string;
+  onRetry: () => void;
+  onRefresh: () => Promise<unknown>;
+  /** Told each scroll's vertical step, when set. */
+  onScroll?: (deltaY: number) => void;
+  /** Laid over the content, beside `children`. */
+  fixed?: ReactNode;
+  children?: ReactNode;
+}) {
+  const palette = usePalette();
+  const onScroll = p.onScroll;
+  const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    try {
+      await p.onRefresh();
+    } finally {
+      e.detail.complete();
+    }
+  };
+  return (
+    <IonContent
+      style={{ "--background": palette.background } as CSSProperties}
+      scrollEvents={onScroll !== undefined}
+      onIonScroll={onScroll && ((e) => onScroll(e.detail.deltaY))}
+    >
+      {p.loaded && (
+        <IonRefresher slot="fixed" onIonRefresh={refresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div ref={p.contentRef} style={{ minHeight: "calc(100% + 1px)" }}>
+        {p.loaded ? (
+          p.children
+        ) : (
+          <TimetableMissing loading={p.loading} failedText={p.failedText} onRetry={p.onRetry} />
+        )}
+      </div>
+      {p.loaded && p.fixed}
+    </IonContent>
+  );
+}
+
+/**
+ * What a home shows for its chosen ends: the note of an empty timetable, the hint while no start
+ * is chosen, the start's board while no destination is, else the runs between the two.
+ */
+export function journeyResult(p: {
+  isEmpty: boolean;
+  noDataText: string;
+  hint: ReactNode;
+  fromId: number | null;
+  toId: number | null;
+  board: (from: number) => ReactNode;
+  between: (from: number, to: number) => ReactNode;
+}): ReactNode {
+  if (p.isEmpty) return <NoDataNote text={p.noDataText} />;
+  if (p.fromId === null) return p.hint;
+  if (p.toId === null) return p.board(p.fromId);
+  return p.between(p.fromId, p.toId);
+}
