@@ -43,7 +43,9 @@ describe("the demo API's product writes", () => {
       ["sale", -1, 123.5, "#3"],
       ["sale", -2, 124.5, "#2"],
       ["sale", -1, 126.5, "#1"],
-      ["opening", 127.5, 127.5, null],
+      // The seeded bill of 100 at a landed ৳60, under its purchase number.
+      ["purchase", 100, 127.5, expect.stringMatching(/^#\d+ · ৳60$/)],
+      ["opening", 27.5, 27.5, null],
     ]);
     expect((await post("/7/products/121/stock", { type: "in", qty: 0 })).status).toBe(422);
     setErpDemo({ managerAtGrocery: true });

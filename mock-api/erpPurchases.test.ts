@@ -62,6 +62,13 @@ describe("the demo API's purchases", () => {
     expect((await get(`/7/purchases/${made.id}`)).data).toMatchObject({ status: "void" });
     expect(await product(120)).toMatchObject({ stock: 50, cost_price: 10200 });
     expect(await rahimDue()).toBe(dueBefore);
+    // The stock ledger shows the bill at its landed cost and the void taking it back out.
+    const moves = (await get("/7/products/120/moves")).data as Json[];
+    const note = `#${made.purchase_no} · ৳91`;
+    expect(moves.slice(0, 2).map((m) => [m.type, m.qty, m.stock_after, m.note])).toEqual([
+      ["purchase_void", -10, 50, note],
+      ["purchase", 10, 60, note],
+    ]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { requireUser } from "../auth";
 import { api, badBody, fail, imagePart, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
 import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpOwns, erpPosted } from "./erp";
+import { erpPurchaseMovesOf } from "./erpPurchases";
 import { type Books, booksOf, businessOf, erpTick, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
@@ -58,7 +59,7 @@ const localIso = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 const qty3 = (n: number) => Number(n.toFixed(3));
 
-/** The moves made by hand (in, out, count), newest first; the opening and the sales are worked out. */
+/** The moves made by hand (in, out, count), newest first; the opening, sales and purchases are worked out. */
 function handMovesOf(businessId: number, product: Row): Move[] {
   const key = `${businessId}:${String(product.id)}`;
   let list = moves.get(key);
@@ -103,7 +104,10 @@ function saleMovesOf(b: Books, product: Row): Move[] {
  */
 function ledgerOf(businessId: number, b: Books, product: Row, lang: "bn" | "en"): Move[] {
   const hand = handMovesOf(businessId, product).filter((m) => m.type !== "opening");
-  const all = [...hand, ...saleMovesOf(b, product)];
+  const bought = erpPurchaseMovesOf(businessId, Number(product.id)).map(
+    ({ at, ...m }): Move => ({ ...m, stock_after: 0, at: localIso(at), tick: at.getTime() }),
+  );
+  const all = [...hand, ...saleMovesOf(b, product), ...bought];
   all.sort((x, y) => (x.at === y.at ? (y.tick ?? 0) - (x.tick ?? 0) : x.at < y.at ? 1 : -1));
   let stock = Number(product.stock);
   const list = all.map(({ tick: _tick, ...m }) => {

@@ -49,6 +49,8 @@ interface Purchase {
   status: "completed" | "void";
   reason: string | null;
   purchased_at: string;
+  /** When it was voided; a seeded void, at its own time. */
+  voided_at?: string;
 }
 
 interface Ledger {
@@ -491,6 +493,7 @@ export const handlers: HttpHandler[] = [
     const lang = languageOf(request);
     if (p.status === "void") return ok(purchaseJson(can.id, p, lang));
     p.status = "void";
+    p.voided_at = new Date().toISOString();
     if (typeof body.reason === "string") p.reason = body.reason;
     // Stock goes back out and the average returns to what it was before.
     const books = booksOf(can.id, lang);
@@ -513,4 +516,35 @@ export const handlers: HttpHandler[] = [
 export function setErpDemoProduct(businessId: number, productId: number, fields: Json, lang: Lang): void {
   const product = booksOf(businessId, lang).products.find((p) => p.id === productId);
   if (product) Object.assign(product, fields, { at: Date.now() });
+}
+
+/** One product's line of a purchase in its stock ledger; `at` is the bill's (or the void's) time. */
+export interface ErpPurchaseMove {
+  type: "purchase" | "purchase_void";
+  qty: number;
+  note: string;
+  by: Text;
+  at: Date;
+}
+
+/** A bill brings the product's quantity in at its landed cost; a void takes it out again. */
+export function erpPurchaseMovesOf(businessId: number, productId: number): ErpPurchaseMove[] {
+  const out: ErpPurchaseMove[] = [];
+  for (const p of ledgerOf(businessId).purchases) {
+    const lines = p.items.filter((x) => x.product_id === productId);
+    if (lines.length === 0) continue;
+    const qty = qty3(lines.reduce((n, x) => n + x.qty, 0));
+    const note = `#${p.purchase_no} · ৳${(lines[0].landed_cost / 100).toFixed(2).replace(/\.00$/, "")}`;
+    out.push({ type: "purchase", qty, note, by: p.by, at: new Date(p.purchased_at) });
+    if (p.status === "void") {
+      out.push({
+        type: "purchase_void",
+        qty: -qty,
+        note,
+        by: p.by,
+        at: new Date(p.voided_at ?? p.purchased_at),
+      });
+    }
+  }
+  return out;
 }
