@@ -10,21 +10,19 @@ describe("what a timetable home shows for its ends", () => {
     ["both ends", false, 1, 2, "1 to 2"],
   ])("%s", (_case, isEmpty, fromId, toId, shown) => {
     render(
-      <>
-        {journeyResult({
-          isEmpty,
-          noDataText: "No data yet",
-          hint: <p>hint</p>,
-          fromId,
-          toId,
-          board: (from) => <p>board of {from}</p>,
-          between: (from, to) => (
-            <p>
-              {from} to {to}
-            </p>
-          ),
-        })}
-      </>,
+      journeyResult({
+        isEmpty,
+        noDataText: "No data yet",
+        hint: <p>hint</p>,
+        fromId,
+        toId,
+        board: (from) => <p>board of {from}</p>,
+        between: (from, to) => (
+          <p>
+            {from} to {to}
+          </p>
+        ),
+      }),
     );
     expect(screen.getByText(shown)).toBeTruthy();
   });
