@@ -211,7 +211,17 @@ test("Bangla: a supplier carries the rest, another day is sent at noon, and the 
   const a = line(page, 120);
   await a.getByText("সংরক্ষণের পর গড় ≈ ৳56.67").waitFor();
   await a.getByText("মার্জিন 19.0%").waitFor();
-  await a.getByRole("button", { name: "পরামর্শ ৳73 (আগের মতো 21%)" }).waitFor();
+  const chip = a.getByRole("button", { name: "পরামর্শ ৳73 (আগের মতো 21%)" });
+  await chip.waitFor();
+  // On a narrow phone the chip keeps to one line.
+  await page.setViewportSize({ width: 360, height: 780 });
+  const lines = await chip.evaluate((el) => {
+    const style = getComputedStyle(el);
+    const inner =
+      el.clientHeight - Number.parseFloat(style.paddingTop) - Number.parseFloat(style.paddingBottom);
+    return Math.round(inner / Number.parseFloat(style.lineHeight));
+  });
+  assert.equal(lines, 1);
 
   // With a supplier an empty paid field pays nothing: no method choice, all of it payable.
   await form(page).getByText("সাপ্লায়ারের দেনায় যাবে ৳1,200").waitFor();

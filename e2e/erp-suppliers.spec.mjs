@@ -139,6 +139,15 @@ test("English: a supplier's figures, call, paying, a previous payable and a void
     [now["Current payable"], now["Total purchases"], now.Paid, now.Bills, now["Previous payable"]],
     ["৳7,000", "৳12,000", "৳10,000", "1", "৳5,000"],
   );
+  // Every figure's label is shown whole, on two lines where it must.
+  const cut = await view
+    .locator(".erp-kpi__label")
+    .evaluateAll((els) =>
+      els
+        .filter((el) => el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)
+        .map((el) => el.textContent),
+    );
+  assert.deepEqual(cut, []);
   await view.getByText("Rahim & Sons").waitFor();
   await view.getByRole("button", { name: "Call" }).click();
   // The stored "01711-222333" is dialled by its digits.
