@@ -119,7 +119,9 @@ test("Bangla seller: no cash tile, and modules not open to the member say they c
   await board.getByText("মোট বিক্রয়").waitFor();
   assert.equal(await board.getByText("হাতে মোট").count(), 0);
   assert.equal(await board.getByText("ক্যাশ ও অ্যাকাউন্ট").count(), 0);
-  assert.equal(await board.getByText("ক্রয়", { exact: true }).count(), 0);
+  assert.equal(await board.locator(".erp-actions").getByText("ক্রয়", { exact: true }).count(), 0);
+  // The purchases module is named as its page is.
+  await board.locator('.erp-module[data-module="purchases"]').getByText("ক্রয়", { exact: true }).waitFor();
   await board.getByText("নতুন বিক্রয়").waitFor();
   const modules = await board.locator(".erp-module").evaluateAll((els) => els.map((e) => e.dataset.module));
   assert.ok(modules.includes("pharmacy") && !modules.includes("grocery"));
