@@ -23,7 +23,7 @@ export function RadirSwipeRow({ children, onDismiss }: { children: ReactNode; on
   };
 
   return (
-    <div className="radir-swipe" ref={box} data-testid="radir-swipe">
+    <div className="radir-swipe" ref={box} data-testid="radir-swipe" data-swiping={dx !== 0 || undefined}>
       <div className="radir-swipe__behind" aria-hidden="true">
         <MaterialIcon icon="delete" size={22} className="radir-on-accent" />
       </div>
