@@ -185,7 +185,8 @@ describe("the demo server names the demo user one way on every page", () => {
       const cash = ((await get("/accounts/1/ledger")).entries as Json[])[0];
       const names = new Set([
         ...(day.sales as Json[]).map((s) => s.seller),
-        ...moves.map((m) => m.by),
+        // The seeded bill of this product was entered by a staff member.
+        ...moves.filter((m) => m.type !== "purchase").map((m) => m.by),
         ledger.by,
         cash.by,
       ]);
