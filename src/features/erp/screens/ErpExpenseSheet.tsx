@@ -11,24 +11,18 @@ import { erpApiProvider } from "../data/erpApiProvider";
 import { ErpCart } from "../models/erpCart";
 import type { ErpExpense, ErpExpenseCategory } from "../models/erpExpense";
 import { erpErrorText } from "../utils/erpErrorText";
-import { erpDate, erpMethodLabel } from "../utils/erpFormat";
+import { erpDate } from "../utils/erpFormat";
 import { erpMoney, erpParseMoney } from "../utils/erpMoney";
 import { erpExpenseLook } from "../utils/erpMonth";
 import { ErpMethodBalance } from "../widgets/ErpAccountWidgets";
-import { ErpMethodButton, ErpWarnText, toneStyle } from "../widgets/ErpWidgets";
+import { ErpMethodChoices, ErpWarnText, toneStyle } from "../widgets/ErpWidgets";
 import { erpAskText } from "../widgets/erpDialogs";
 import { useStillShown } from "../widgets/erpPageKit";
 import "../widgets/erpForm.css";
 import "./erpExpenses.css";
 
 const RED = 0xffdc2626;
-const METHODS: readonly [key: string, icon: string][] = [
-  ["cash", "payments"],
-  ["bkash", "smartphone"],
-  ["nagad", "smartphone"],
-  ["bank", "account_balance"],
-  ["card", "credit_card"],
-];
+const METHODS = ["cash", "bkash", "nagad", "bank", "card"] as const;
 
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
@@ -182,17 +176,12 @@ function ExpenseSheet({
         </button>
       </div>
       <h3 className="erp-heading">{l10n.pick("Payment method", "পেমেন্ট মাধ্যম")}</h3>
-      <div className="erp-expense-methods">
-        {METHODS.map(([key, icon]) => (
-          <ErpMethodButton
-            key={key}
-            label={erpMethodLabel(l10n, key)}
-            icon={icon}
-            selected={method === key}
-            onTap={() => setMethod(key)}
-          />
-        ))}
-      </div>
+      <ErpMethodChoices
+        className="erp-expense-methods"
+        methods={METHODS}
+        method={method}
+        onChange={setMethod}
+      />
       <ErpMethodBalance businessId={businessId} method={method} amount={amount} />
       <label className="erp-form-field">
         <span className="erp-form-field__label">

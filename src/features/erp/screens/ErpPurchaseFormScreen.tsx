@@ -21,7 +21,7 @@ import { erpInvalidateSupplierDetails, erpSuppliersProvider } from "../providers
 import { erpCatalogProvider } from "../stores/erpCatalogStore";
 import { erpCatalogSync } from "../stores/erpSalesQueue";
 import { erpErrorText } from "../utils/erpErrorText";
-import { erpDate, erpMethodLabel } from "../utils/erpFormat";
+import { erpDate } from "../utils/erpFormat";
 import { erpMoney, erpParseMoney, erpParseNumber, erpQty, erpSignedMoney, erpTaka } from "../utils/erpMoney";
 import {
   type ErpPurchaseLineFigures,
@@ -33,7 +33,7 @@ import {
 import { ErpMethodBalance } from "../widgets/ErpAccountWidgets";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpProductThumb } from "../widgets/ErpProductWidgets";
-import { ErpInitials, ErpMethodButton, ErpWarnText } from "../widgets/ErpWidgets";
+import { ErpInitials, ErpMethodChoices, ErpWarnText } from "../widgets/ErpWidgets";
 import { erpConfirm } from "../widgets/erpDialogs";
 import { erpBar, useStillShown } from "../widgets/erpPageKit";
 import { erpScanBarcode } from "./products/erpScan";
@@ -48,12 +48,7 @@ const DARK_RED = 0xffb91c1c;
 const ORANGE = 0xffea580c;
 const DUPLICATE_MS = 1400;
 
-const METHODS: readonly (readonly [key: string, icon: string])[] = [
-  ["cash", "payments"],
-  ["bkash", "smartphone"],
-  ["nagad", "smartphone"],
-  ["bank", "account_balance"],
-];
+const METHODS = ["cash", "bkash", "nagad", "bank"] as const;
 
 interface Line {
   readonly key: number;
@@ -609,17 +604,12 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
           </div>
           {totals.paid > 0 && (
             <>
-              <div className="erp-purchase-methods">
-                {METHODS.map(([key, icon]) => (
-                  <ErpMethodButton
-                    key={key}
-                    label={erpMethodLabel(l10n, key)}
-                    icon={icon}
-                    selected={method === key}
-                    onTap={() => setMethod(key)}
-                  />
-                ))}
-              </div>
+              <ErpMethodChoices
+                className="erp-purchase-methods"
+                methods={METHODS}
+                method={method}
+                onChange={setMethod}
+              />
               <ErpMethodBalance businessId={businessId} method={method} amount={totals.paid} />
             </>
           )}

@@ -89,3 +89,21 @@ export function erpKpiColumns(width: number): number {
   if (width < 600) return 3;
   return Math.floor(width / 180);
 }
+
+/** The icon of a payment method key. */
+export function erpMethodIcon(method: string): string {
+  switch (method) {
+    case "cash":
+      return "payments";
+    case "bkash":
+    case "nagad":
+    case "rocket":
+      return "smartphone";
+    case "card":
+      return "credit_card";
+    case "bank":
+      return "account_balance";
+    default:
+      return "schedule";
+  }
+}

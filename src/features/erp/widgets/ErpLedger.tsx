@@ -16,24 +16,6 @@ const PURPLE = 0xff7c3aed;
 const GREY = 0xff9e9e9e;
 const MINUS = "\u2212";
 
-/** The icon of a payment method key. */
-export function erpMethodIcon(method: string): string {
-  switch (method) {
-    case "cash":
-      return "payments";
-    case "bkash":
-    case "nagad":
-    case "rocket":
-      return "smartphone";
-    case "card":
-      return "credit_card";
-    case "bank":
-      return "account_balance";
-    default:
-      return "schedule";
-  }
-}
-
 /** What one ledger line shows, worked out from the entry alone. */
 export interface ErpLedgerLine {
   readonly title: string;

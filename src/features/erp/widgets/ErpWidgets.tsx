@@ -2,7 +2,7 @@ import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { ColorUtils, MaterialIcon } from "@/core/theme";
 import { avatarInitial } from "@/core/utils/avatarInitial";
 import { useL10n } from "@/l10n";
-import { erpKpiColumns } from "../utils/erpFormat";
+import { erpKpiColumns, erpMethodIcon, erpMethodLabel } from "../utils/erpFormat";
 import "./erpWidgets.css";
 
 /** A run-time colour (ARGB) handed to the style sheet as --erp-tone. */
@@ -111,6 +111,34 @@ export function ErpMethodButton({ label, icon, selected, onTap }: ChoiceProps & 
       <MaterialIcon icon={icon} size={18} />
       <span className="erp-one-line">{label}</span>
     </button>
+  );
+}
+
+/** A row of payment method buttons, one picked. */
+export function ErpMethodChoices({
+  methods,
+  method,
+  onChange,
+  className,
+}: {
+  methods: readonly string[];
+  method: string;
+  onChange: (method: string) => void;
+  className: string;
+}) {
+  const l10n = useL10n();
+  return (
+    <div className={className}>
+      {methods.map((m) => (
+        <ErpMethodButton
+          key={m}
+          label={erpMethodLabel(l10n, m)}
+          icon={erpMethodIcon(m)}
+          selected={method === m}
+          onTap={() => onChange(m)}
+        />
+      ))}
+    </div>
   );
 }
 

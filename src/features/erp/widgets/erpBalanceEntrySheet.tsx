@@ -9,10 +9,9 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import { ErpCart } from "../models/erpCart";
 import { erpAmountChars } from "../utils/erpAccountText";
 import { erpErrorText } from "../utils/erpErrorText";
-import { erpMethodLabel } from "../utils/erpFormat";
 import { erpMoney, erpParseMoney, erpTaka } from "../utils/erpMoney";
-import { ERP_GREEN, ERP_OWED, erpMethodIcon } from "./ErpLedger";
-import { ErpMethodButton, ErpPill, toneStyle } from "./ErpWidgets";
+import { ERP_GREEN, ERP_OWED } from "./ErpLedger";
+import { ErpMethodChoices, ErpPill, toneStyle } from "./ErpWidgets";
 import "./erpLedger.css";
 
 export type ErpBalanceKind = "payment" | "opening";
@@ -165,17 +164,12 @@ export function ErpBalanceEntrySheet<T>({
       {pay && (
         <>
           <h3 className="erp-balance-sheet__heading">{l10n.pick("Payment method", "পেমেন্ট মাধ্যম")}</h3>
-          <div className="erp-balance-sheet__methods">
-            {METHODS.map((m) => (
-              <ErpMethodButton
-                key={m}
-                label={erpMethodLabel(l10n, m)}
-                icon={erpMethodIcon(m)}
-                selected={method === m}
-                onTap={() => setMethod(m)}
-              />
-            ))}
-          </div>
+          <ErpMethodChoices
+            className="erp-balance-sheet__methods"
+            methods={METHODS}
+            method={method}
+            onChange={setMethod}
+          />
         </>
       )}
       <TextInput
