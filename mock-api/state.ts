@@ -30,6 +30,57 @@ export function persist(key: string, save: () => unknown, load: (value: unknown)
   persisted.set(key, { save, load });
 }
 
+/**
+ * A record per business, made by `seed` on its first use, kept over a reload under `key` and
+ * dropped at a reset.
+ */
+export function perBusiness<T>(key: string, seed: (businessId: number) => T): (businessId: number) => T {
+  let held = new Map<number, T>();
+  onReset(() => {
+    held = new Map();
+  });
+  persist(
+    key,
+    () => [...held],
+    (value) => {
+      if (Array.isArray(value)) held = new Map(value as [number, T][]);
+    },
+  );
+  return (businessId) => {
+    let record = held.get(businessId);
+    if (!record) {
+      record = seed(businessId);
+      held.set(businessId, record);
+    }
+    return record;
+  };
+}
+
+/** A switch that answers the next write with a failure, once; kept over a reload under `key`. */
+export function oneShotSwitch(key: string): { arm: () => void; take: () => boolean } {
+  let on = false;
+  onReset(() => {
+    on = false;
+  });
+  persist(
+    key,
+    () => on,
+    (value) => {
+      on = value === true;
+    },
+  );
+  return {
+    arm: () => {
+      on = true;
+    },
+    take: () => {
+      const was = on;
+      on = false;
+      return was;
+    },
+  };
+}
+
 export function snapshotDemoState(): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, p] of persisted) out[key] = p.save();

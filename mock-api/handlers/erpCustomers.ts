@@ -1,7 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { erpDaysAgo, erpSeedCustomerExtras } from "../data/erpCustomers";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
-import { onReset, persist } from "../state";
+import { perBusiness } from "../state";
 import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpPosted } from "./erp";
 import { type Books, booksOf, businessOf, record } from "./erpSales";
 
@@ -32,52 +32,37 @@ interface Ledgers {
   nextId: number;
 }
 
-let ledgers = new Map<number, Ledgers>();
-onReset(() => {
-  ledgers = new Map();
-});
-persist(
-  "erpCustomerLedgers",
-  () => [...ledgers],
-  (value) => {
-    if (Array.isArray(value)) ledgers = new Map(value as [number, Ledgers][]);
-  },
-);
-
-function ledgersOf(businessId: number): Ledgers {
-  let l = ledgers.get(businessId);
-  if (!l) {
-    l = { entries: [], extras: {}, taken: {}, nextId: 5000 };
-    if (businessId === 7) {
-      for (const [id, extra] of Object.entries(erpSeedCustomerExtras)) {
-        const customerId = Number(id);
-        l.extras[customerId] = {
-          address: extra.address,
-          note: extra.note,
-          since: erpDaysAgo(extra.sinceDaysAgo),
-        };
-        for (const e of extra.ledger)
-          l.entries.push({
-            id: l.nextId++,
-            customerId,
-            kind: e.kind,
-            amount: e.amount,
-            invoice_no: e.invoiceNo ?? null,
-            total: e.total ?? 0,
-            paid: e.paid ?? 0,
-            method: e.method ?? null,
-            note: e.note ?? null,
-            by: ERP_OWNER_NAME,
-            at: erpDaysAgo(e.daysAgo),
-            void: e.void === true,
-            reason: null,
-          });
-      }
+/** Each business's customer ledgers; seeded on first use. */
+const ledgersOf = perBusiness<Ledgers>("erpCustomerLedgers", (businessId) => {
+  const l: Ledgers = { entries: [], extras: {}, taken: {}, nextId: 5000 };
+  if (businessId === 7) {
+    for (const [id, extra] of Object.entries(erpSeedCustomerExtras)) {
+      const customerId = Number(id);
+      l.extras[customerId] = {
+        address: extra.address,
+        note: extra.note,
+        since: erpDaysAgo(extra.sinceDaysAgo),
+      };
+      for (const e of extra.ledger)
+        l.entries.push({
+          id: l.nextId++,
+          customerId,
+          kind: e.kind,
+          amount: e.amount,
+          invoice_no: e.invoiceNo ?? null,
+          total: e.total ?? 0,
+          paid: e.paid ?? 0,
+          method: e.method ?? null,
+          note: e.note ?? null,
+          by: ERP_OWNER_NAME,
+          at: erpDaysAgo(e.daysAgo),
+          void: e.void === true,
+          reason: null,
+        });
     }
-    ledgers.set(businessId, l);
   }
   return l;
-}
+});
 
 /** What each role may do: the owner everything, the pharmacy's seller only collect. */
 const canOf = (businessId: number) =>

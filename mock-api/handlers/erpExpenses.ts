@@ -2,7 +2,7 @@ import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { erpSeedExpenseCategories, erpSeedExpenses } from "../data/erpExpenses";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
-import { onReset, persist } from "../state";
+import { perBusiness } from "../state";
 import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
 
 type Text = { bn: string; en: string };
@@ -34,19 +34,6 @@ interface Book {
   expenses: Expense[];
   nextId: number;
 }
-
-/** Each business's expense book, by business id; seeded on first use. */
-let books = new Map<number, Book>();
-onReset(() => {
-  books = new Map();
-});
-persist(
-  "erpExpenses",
-  () => [...books],
-  (value) => {
-    if (Array.isArray(value)) books = new Map(value as [number, Book][]);
-  },
-);
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const monthText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
@@ -83,14 +70,8 @@ function seed(businessId: number): Book {
   };
 }
 
-function bookOf(businessId: number): Book {
-  let b = books.get(businessId);
-  if (!b) {
-    b = seed(businessId);
-    books.set(businessId, b);
-  }
-  return b;
-}
+/** Each business's expense book; seeded on first use. */
+const bookOf = perBusiness<Book>("erpExpenses", (businessId) => seed(businessId));
 
 const categoryJson = (c: Category, lang: Lang) => ({ id: c.id, name: c.name[lang], icon: c.icon });
 

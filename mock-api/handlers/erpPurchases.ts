@@ -2,7 +2,7 @@ import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
-import { onReset, persist } from "../state";
+import { oneShotSwitch, perBusiness } from "../state";
 import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
 import { booksOf, erpNamesOf } from "./erpSales";
 import {
@@ -59,28 +59,12 @@ interface Ledger {
   nextNo: number;
 }
 
-/** Each business's purchases, by business id; seeded on first use. */
-let ledgers = new Map<number, Ledger>();
 /** The next purchase save is answered 503, once. */
-let failNext = false;
-onReset(() => {
-  ledgers = new Map();
-  failNext = false;
-});
-persist(
-  "erpPurchases",
-  () => ({ ledgers: [...ledgers], failNext }),
-  (value) => {
-    if (typeof value !== "object" || value === null) return;
-    const v = value as { ledgers?: unknown; failNext?: unknown };
-    if (Array.isArray(v.ledgers)) ledgers = new Map(v.ledgers as [number, Ledger][]);
-    failNext = v.failNext === true;
-  },
-);
+const failNext = oneShotSwitch("erpPurchasesFailNext");
 
 /** Makes the next purchase save fail as a busy server (503). */
 export function failNextPurchaseWrite(): void {
-  failNext = true;
+  failNext.arm();
 }
 
 const KARIM = { bn: "করিম মিয়া", en: "Karim Mia" };
@@ -247,14 +231,8 @@ erpSupplierBillsFrom((businessId) =>
   ),
 );
 
-function ledgerOf(businessId: number): Ledger {
-  let l = ledgers.get(businessId);
-  if (!l) {
-    l = seed(businessId);
-    ledgers.set(businessId, l);
-  }
-  return l;
-}
+/** Each business's purchases; seeded on first use. */
+const ledgerOf = perBusiness<Ledger>("erpPurchases", (businessId) => seed(businessId));
 
 const due = (p: Purchase) => p.total - p.paid;
 
@@ -361,8 +339,7 @@ export const handlers: HttpHandler[] = [
     if (can instanceof Response) return can;
     const body: Json = (await readBody(request)) ?? {};
     erpPosted(`/erp/businesses/${can.id}/purchases`, body);
-    if (failNext) {
-      failNext = false;
+    if (failNext.take()) {
       return fail(503, say(request, "The server is busy, try again.", "সার্ভার ব্যস্ত, আবার চেষ্টা করুন।"));
     }
     if (!can.write) return forbidden(request);

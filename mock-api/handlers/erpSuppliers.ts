@@ -2,7 +2,7 @@ import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { erpSeedSuppliers } from "../data/erpSuppliers";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
-import { onReset, persist } from "../state";
+import { oneShotSwitch, perBusiness } from "../state";
 import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
 
 type Text = { bn: string; en: string };
@@ -62,28 +62,12 @@ interface Book {
   nextId: number;
 }
 
-/** Each business's supplier book, by business id; seeded on first use. */
-let books = new Map<number, Book>();
 /** The next supplier write is answered 503, once. */
-let failNext = false;
-onReset(() => {
-  books = new Map();
-  failNext = false;
-});
-persist(
-  "erpSuppliers",
-  () => ({ books: [...books], failNext }),
-  (value) => {
-    if (typeof value !== "object" || value === null) return;
-    const v = value as { books?: unknown; failNext?: unknown };
-    if (Array.isArray(v.books)) books = new Map(v.books as [number, Book][]);
-    failNext = v.failNext === true;
-  },
-);
+const failNext = oneShotSwitch("erpSuppliersFailNext");
 
 /** Makes the next supplier write (create, edit, entry) fail as a busy server (503). */
 export function failNextSupplierWrite(): void {
-  failNext = true;
+  failNext.arm();
 }
 
 const KARIM = { bn: "করিম মিয়া", en: "Karim Mia" };
@@ -123,14 +107,8 @@ function seed(businessId: number): Book {
   return { suppliers, nextId };
 }
 
-function bookOf(businessId: number): Book {
-  let b = books.get(businessId);
-  if (!b) {
-    b = seed(businessId);
-    books.set(businessId, b);
-  }
-  return b;
-}
+/** Each business's supplier book; seeded on first use. */
+const bookOf = perBusiness<Book>("erpSuppliers", (businessId) => seed(businessId));
 
 /** What an entry adds to what the business owes (a payment takes away). */
 function owedBy(e: Entry): number {
@@ -288,8 +266,7 @@ export const handlers: HttpHandler[] = [
   http.post(api("/erp/businesses/:id/suppliers"), async ({ request, params }) => {
     const w = await writeOf(request, params, (id) => `/erp/businesses/${id}/suppliers`);
     if (w instanceof Response) return w;
-    if (failNext) {
-      failNext = false;
+    if (failNext.take()) {
       return busy(request);
     }
     if (!w.can.write) return forbidden(request);
@@ -315,8 +292,7 @@ export const handlers: HttpHandler[] = [
   http.post(api("/erp/businesses/:id/suppliers/:sid"), async ({ request, params }) => {
     const w = await writeOf(request, params, (id) => `/erp/businesses/${id}/suppliers/${String(params.sid)}`);
     if (w instanceof Response) return w;
-    if (failNext) {
-      failNext = false;
+    if (failNext.take()) {
       return busy(request);
     }
     if (!w.can.write) return forbidden(request);
@@ -363,8 +339,7 @@ export const handlers: HttpHandler[] = [
       (id) => `/erp/businesses/${id}/suppliers/${String(params.sid)}/entries`,
     );
     if (w instanceof Response) return w;
-    if (failNext) {
-      failNext = false;
+    if (failNext.take()) {
       return busy(request);
     }
     if (!w.can.write) return forbidden(request);
