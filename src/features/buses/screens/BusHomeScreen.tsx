@@ -47,6 +47,7 @@ import { BUS_RED, BusFooterNote, BusGoneBanner, BusTripCard, OperatorLogo, tint 
 import { BusSearchCard, pickBusDate } from "../widgets/BusSearchCard";
 import { MyBusesSection } from "../widgets/MyBusesSection";
 import { StationPicker } from "../widgets/StationPicker";
+import "./busPages.css";
 
 export const BUS_FROM_KEY = "bus_from";
 export const BUS_TO_KEY = "bus_to";
@@ -292,7 +293,7 @@ export function BusHomeScreen() {
                 {local.length > 0 && <PartHeader local count={local.length} />}
                 {local.map(tripCard)}
                 {estimated && (
-                  <p style={{ fontSize: 12, color: palette.textMuted, margin: "6px 0" }}>
+                  <p className="bus-fare-note">
                     {l10n.pick(
                       "* Estimated fare (by km) — check with the counter",
                       "* আনুমানিক ভাড়া (কিমি হিসাবে) — কাউন্টারে জেনে নিন",

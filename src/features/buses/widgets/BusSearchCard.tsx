@@ -144,7 +144,7 @@ export function BusSearchCard(p: BusSearchCardProps) {
               } as CSSProperties
             }
           >
-            <MaterialIcon icon="search" size={18} color="#FFFFFF" style={{ marginInlineEnd: 6 }} />
+            <MaterialIcon icon="search" size={18} className="bus-find-btn__icon" />
             {p.fromId === null
               ? l10n.pick("Where are you leaving from? Pick", "কোথা থেকে যাবেন? বাছুন")
               : l10n.pick("Where to? Pick — see buses", "কোথায় যাবেন? বাছুন — বাস দেখুন")}

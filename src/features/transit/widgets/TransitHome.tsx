@@ -1,8 +1,8 @@
 import { IonContent, type RefresherEventDetail } from "@ionic/react";
-import type { CSSProperties, ReactNode, RefObject } from "react";
-import { usePalette } from "@/core/theme";
+import type { ReactNode, RefObject } from "react";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { NoDataNote, TimetableMissing } from "./PageParts";
+import "./transitParts.css";
 
 /**
  * The scrolling part of a timetable home: once a timetable is there, `children` under a
@@ -21,7 +21,6 @@ export function TransitHomeContent(p: {
   fixed?: ReactNode;
   children?: ReactNode;
 }) {
-  const palette = usePalette();
   const onScroll = p.onScroll;
   const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
@@ -32,7 +31,7 @@ export function TransitHomeContent(p: {
   };
   return (
     <IonContent
-      style={{ "--background": palette.background } as CSSProperties}
+      className="transit-home"
       scrollEvents={onScroll !== undefined}
       onIonScroll={onScroll && ((e) => onScroll(e.detail.deltaY))}
     >
@@ -41,7 +40,7 @@ export function TransitHomeContent(p: {
           <IonRefresherContent />
         </IonRefresher>
       )}
-      <div ref={p.contentRef} style={{ minHeight: "calc(100% + 1px)" }}>
+      <div ref={p.contentRef} className="transit-home__body">
         {p.loaded ? (
           p.children
         ) : (
