@@ -141,18 +141,21 @@ test("English: picker and scanner lines, the worked example, the checks, both co
 
   await demo(page, "failNextPurchaseWrite");
   const confirm = page.getByTestId("erp-confirm");
-  const saveBoth = async () => {
-    await form(page).getByRole("button", { name: "Save purchase · ৳1,200" }).click();
+  const saveBoth = async (twice = false) => {
+    const save = form(page).getByRole("button", { name: "Save purchase · ৳1,200" });
+    await (twice ? save.dblclick() : save.click());
     await confirm
       .getByText("These would sell below average cost: Red lentils. Save without changing the sale price?")
       .waitFor();
+    // A double tap asks once.
+    assert.equal(await confirm.count(), 1);
     await confirm.getByRole("button", { name: "Save anyway" }).click();
     await confirm
       .getByText("2 products · total ৳1,200 — save? Stock goes up and the average cost is updated.")
       .waitFor();
     await confirm.getByRole("button", { name: "Save", exact: true }).click();
   };
-  await saveBoth();
+  await saveBoth(true);
   await error.getByText("The server is busy, try again.").waitFor();
   const retried = await requestMark(page);
   await saveBoth();

@@ -42,6 +42,7 @@ import { showErpSupplierPicker } from "./suppliers/erpSupplierParts";
 import "./erpHome.css";
 import "../widgets/erpForm.css";
 import "./purchases/erpPurchases.css";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 
 const RED = 0xffdc2626;
 const DARK_RED = 0xffb91c1c;
@@ -260,6 +261,8 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
   const [method, setMethod] = useState("cash");
   const [error, setError] = useState<string | null>(null);
   const [saving, setSaving] = useState(false);
+  // A second tap while the first one's questions are open asks nothing more.
+  const flight = useSingleFlight();
 
   const catalog = state.catalog;
   const loaded = catalog !== null;
@@ -643,7 +646,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
           className="erp-form-send"
           disabled={saving || !loaded}
           aria-busy={saving}
-          onClick={() => void save()}
+          onClick={() => void flight.run(save)}
         >
           {saving ? (
             <IonSpinner name="circular" className="erp-form-send__ring" />
