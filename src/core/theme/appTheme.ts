@@ -136,6 +136,15 @@ export const AppColors = {
   orangePale: 0xffffedd5,
   orangeInk: 0xff9a3412,
   roseBlush: 0xffffc9d2,
+  /** The night blue at the dark end of the welcome page's gradient. */
+  blueNight: 0xff172554,
+  /** A lost vehicle's deep teal. */
+  tealDeep: 0xff0f766e,
+  /** The board's pale amber: the area prompt's light end, and text on it and on the home strip. */
+  amberMist: 0xfffffbeb,
+  amberBrown: 0xff7c4a03,
+  /** Text on a pale red note (an urgent alert on the home strip). */
+  redInk: 0xff991b1b,
 } as const satisfies Record<string, Argb>;
 
 export type AppColorName = keyof typeof AppColors;

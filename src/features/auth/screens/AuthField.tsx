@@ -1,6 +1,5 @@
 import type { CSSProperties, InputHTMLAttributes, ReactNode, Ref } from "react";
 import { useId } from "react";
-import { usePalette, useTextStyles } from "@/core/theme";
 
 export interface AuthFieldProps {
   label: string;
@@ -18,13 +17,6 @@ export interface AuthFieldProps {
   input?: Omit<InputHTMLAttributes<HTMLInputElement>, "value" | "onChange" | "placeholder" | "id">;
 }
 
-const clamp = (lines: number): CSSProperties => ({
-  display: "-webkit-box",
-  WebkitLineClamp: lines,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-});
-
 /** A labelled text field of the sign-in forms, with its message under it. */
 export function AuthField({
   label,
@@ -40,21 +32,12 @@ export function AuthField({
   inputRef,
   input,
 }: AuthFieldProps) {
-  const palette = usePalette();
-  const text = useTextStyles();
   const id = useId();
   const noteId = `${id}-note`;
   const note = error || helper;
-  const vars = {
-    "--auth-border": palette.border,
-    "--auth-surface": palette.surface,
-    "--auth-danger": palette.danger,
-    "--auth-text": palette.textPrimary,
-    "--auth-hint": palette.textMuted,
-  } as CSSProperties;
   return (
-    <div style={vars}>
-      <label htmlFor={id} style={{ ...text.caption, display: "block", marginBottom: 6, fontWeight: 500 }}>
+    <div>
+      <label htmlFor={id} className="tv-caption auth-field-label">
         {label}
       </label>
       <div className={error ? "auth-field-box auth-field-error" : "auth-field-box"}>
@@ -75,12 +58,10 @@ export function AuthField({
       {note && (
         <div
           id={noteId}
-          style={{
-            ...text.caption,
-            color: error ? palette.danger : palette.textMuted,
-            margin: "4px 12px 0",
-            ...clamp(error ? errorLines : helperLines),
-          }}
+          className="tv-caption auth-field-note"
+          data-error={error ? "" : undefined}
+          // The caller's line limit; the sheet cuts the note to it.
+          style={{ "--auth-note-lines": error ? errorLines : helperLines } as CSSProperties}
         >
           {note}
         </div>

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { TokenStorage } from "@/core/session/tokenStorage";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -20,14 +20,9 @@ import { AuthField } from "./AuthField";
 import { ForgotPinDialog } from "./ForgotPinDialog";
 import "./auth.css";
 
-const BRAND_GREEN = "#0E8A5F";
-const ACTION_GREEN = "#059669";
-
 /** Signs a user in, or registers a new one, with phone number and 4-digit PIN. */
 export function AuthScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const notifier = authNotifier.use();
 
   const [isLogin, setIsLogin] = useState(true);
@@ -106,11 +101,6 @@ export function AuthScreen() {
     else setError(message);
   };
 
-  const half = (active: boolean): CSSProperties => ({
-    background: active ? BRAND_GREEN : "transparent",
-    color: active ? "#FFFFFF" : palette.textSecondary,
-  });
-
   const phoneField = (
     <AuthField
       label={l10n.pick("Phone number", "ফোন নম্বর")}
@@ -125,22 +115,22 @@ export function AuthScreen() {
   return (
     <IonPage>
       <GreenSystemBars bottom>
-        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+        <IonContent className="tv-page auth-content">
           <form
             noValidate
+            className="auth-form"
             onSubmit={(e) => {
               e.preventDefault();
               void submit();
             }}
-            style={{ padding: 24, display: "flex", flexDirection: "column", gap: 16 }}
           >
             <div>
-              <h1 style={{ ...text.h1, margin: 0 }}>
+              <h1 className="tv-h1 tv-m-0">
                 {isLogin
                   ? l10n.pick("Log in", "লগইন করুন")
                   : l10n.pick("Create an account", "অ্যাকাউন্ট তৈরি করুন")}
               </h1>
-              <p style={{ ...text.body, color: palette.textSecondary, margin: "6px 0 0" }}>
+              <p className="tv-body auth-lead">
                 {isLogin
                   ? l10n.pick("Log in with your phone number and PIN", "নম্বর ও PIN দিয়ে লগইন করুন")
                   : l10n.pick(
@@ -150,23 +140,12 @@ export function AuthScreen() {
               </p>
             </div>
 
-            <div
-              role="tablist"
-              style={{
-                display: "flex",
-                gap: 4,
-                padding: 4,
-                background: palette.background,
-                border: `1px solid ${palette.border}`,
-                borderRadius: 10,
-              }}
-            >
+            <div role="tablist" className="auth-toggle">
               <button
                 type="button"
                 role="tab"
                 aria-selected={isLogin}
                 className="auth-toggle-half"
-                style={half(isLogin)}
                 onClick={() => switchMode(true)}
               >
                 {l10n.pick("Log in", "লগইন")}
@@ -176,7 +155,6 @@ export function AuthScreen() {
                 role="tab"
                 aria-selected={!isLogin}
                 className="auth-toggle-half"
-                style={half(!isLogin)}
                 onClick={() => switchMode(false)}
               >
                 {l10n.pick("Register", "রেজিস্টার")}
@@ -184,16 +162,7 @@ export function AuthScreen() {
             </div>
 
             {error && (
-              <div
-                role="alert"
-                style={{
-                  ...text.body,
-                  background: palette.dangerSoft,
-                  color: palette.danger,
-                  borderRadius: 10,
-                  padding: 12,
-                }}
-              >
+              <div role="alert" className="tv-body auth-error">
                 {error}
               </div>
             )}
@@ -229,32 +198,26 @@ export function AuthScreen() {
                   aria-label={
                     obscurePin ? l10n.pick("Show PIN", "PIN দেখান") : l10n.pick("Hide PIN", "PIN লুকান")
                   }
+                  className="auth-pin-eye"
                   onClick={() => setObscurePin((o) => !o)}
-                  style={{
-                    border: "none",
-                    background: "transparent",
-                    padding: 4,
-                    cursor: "pointer",
-                    display: "flex",
-                  }}
                 >
                   <MaterialIcon
                     icon={obscurePin ? "visibility_off" : "visibility"}
                     size={22}
-                    color={palette.textMuted}
+                    color={themeColor("textMuted")}
                   />
                 </button>
               }
             />
 
             {isLogin && (
-              <div style={{ display: "flex", justifyContent: "flex-end", marginTop: -8 }}>
+              <div className="auth-forgot-row">
                 <IonButton
                   fill="clear"
                   size="small"
                   disabled={busy}
+                  className="auth-forgot"
                   onClick={() => !busy && setForgotOpen(true)}
-                  style={{ "--color": ACTION_GREEN }}
                 >
                   {l10n.pick("Forgot PIN?", "PIN ভুলে গেছেন?")}
                 </IonButton>
@@ -291,7 +254,7 @@ export function AuthScreen() {
                   }}
                   error={inviteError ?? errors.inviteCode}
                   errorLines={3}
-                  leading={<MaterialIcon icon="card_giftcard" size={20} color={palette.textMuted} />}
+                  leading={<MaterialIcon icon="card_giftcard" size={20} color={themeColor("textMuted")} />}
                   input={{
                     autoCapitalize: "characters",
                     autoCorrect: "off",
@@ -309,23 +272,9 @@ export function AuthScreen() {
               </>
             )}
 
-            <IonButton
-              expand="block"
-              disabled={busy}
-              onClick={() => void submit()}
-              style={{
-                "--background": ACTION_GREEN,
-                "--border-radius": "12px",
-                minHeight: 48,
-                margin: "8px 0 0",
-              }}
-            >
+            <IonButton expand="block" disabled={busy} className="auth-submit" onClick={() => void submit()}>
               {busy ? (
-                <IonSpinner
-                  name="crescent"
-                  aria-label={l10n.pick("Please wait", "অপেক্ষা করুন")}
-                  style={{ width: 20, height: 20, color: "#FFFFFF" }}
-                />
+                <IonSpinner name="crescent" aria-label={l10n.pick("Please wait", "অপেক্ষা করুন")} />
               ) : isLogin ? (
                 l10n.pick("Log in", "লগইন করুন")
               ) : (

@@ -1,7 +1,6 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { type RefObject, useEffect, useRef, useState } from "react";
-import { usePalette, useTextStyles } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonModal } from "@/shared/ionic/IonModal";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -9,8 +8,6 @@ import { authServiceProvider } from "../providers/authState";
 import { validatePhone } from "../utils/authForm";
 import { AuthField } from "./AuthField";
 import "./auth.css";
-
-const ACTION_GREEN = "#059669";
 
 export interface ForgotPinDialogProps {
   isOpen: boolean;
@@ -46,8 +43,6 @@ function ForgotPinContent({
   input: RefObject<HTMLInputElement | null>;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const service = useAtomValue(authServiceProvider);
   const [phone, setPhone] = useState(initialPhone);
   const [busy, setBusy] = useState(false);
@@ -77,13 +72,8 @@ function ForgotPinContent({
   };
 
   return (
-    <div
-      role="dialog"
-      aria-modal="true"
-      aria-labelledby="forgot-pin-title"
-      style={{ padding: "24px 24px 12px" }}
-    >
-      <h2 id="forgot-pin-title" style={{ ...text.h2, margin: "0 0 16px" }}>
+    <div role="dialog" aria-modal="true" aria-labelledby="forgot-pin-title" className="auth-dialog-body">
+      <h2 id="forgot-pin-title" className="tv-h2 auth-dialog-title">
         {l10n.pick("PIN reset request", "PIN রিসেট রিকোয়েস্ট")}
       </h2>
       {answer === null ? (
@@ -94,7 +84,7 @@ function ForgotPinContent({
             void submit();
           }}
         >
-          <p style={{ ...text.caption, margin: "0 0 14px" }}>
+          <p className="tv-caption auth-dialog-lead">
             {l10n.pick(
               "Enter your registered phone number. Our team will verify it and contact you with a new PIN.",
               "আপনার রেজিস্টার্ড ফোন নম্বর দিন। আমাদের টিম যাচাই করে যোগাযোগ করে নতুন PIN দেবে।",
@@ -109,38 +99,21 @@ function ForgotPinContent({
             inputRef={input}
             input={{ type: "tel", inputMode: "tel", autoComplete: "tel" }}
           />
-          <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 20 }}>
+          <div className="auth-dialog-actions">
             <IonButton fill="clear" disabled={busy} onClick={() => !busy && onClose()}>
               {l10n.pick("Cancel", "বাতিল")}
             </IonButton>
-            <IonButton disabled={busy} onClick={() => void submit()} style={{ "--background": ACTION_GREEN }}>
-              {busy ? (
-                <IonSpinner
-                  name="crescent"
-                  aria-label="…"
-                  style={{ width: 18, height: 18, color: "#FFFFFF" }}
-                />
-              ) : (
-                l10n.pick("Submit", "জমা দিন")
-              )}
+            <IonButton disabled={busy} className="auth-dialog-submit" onClick={() => void submit()}>
+              {busy ? <IonSpinner name="crescent" aria-label="…" /> : l10n.pick("Submit", "জমা দিন")}
             </IonButton>
           </div>
         </form>
       ) : (
         <>
-          <div
-            role="status"
-            style={{
-              ...text.body,
-              background: palette.successSoft,
-              color: palette.success,
-              borderRadius: 8,
-              padding: 12,
-            }}
-          >
+          <div role="status" className="tv-body auth-dialog-answer">
             {answer}
           </div>
-          <div style={{ display: "flex", justifyContent: "flex-end", marginTop: 20 }}>
+          <div className="auth-dialog-actions">
             <IonButton fill="clear" onClick={onClose}>
               {l10n.pick("Close", "বন্ধ করুন")}
             </IonButton>

@@ -1,9 +1,8 @@
 import { Fragment, useState } from "react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
-
-const BRAND_GREEN = "#0E8A5F";
+import "./termsConsent.css";
 
 const openLegal = (doc: "privacy" | "terms") =>
   void import("@/features/legal/screens/LegalDocumentScreen").then((m) => m.openLegalDocumentPage(doc));
@@ -27,8 +26,6 @@ export function validateTermsConsent(
 /** The yes/no field with which a new user agrees to the terms of use and the privacy policy. */
 export function TermsConsentField({ initialValue, onChange, errorText }: TermsConsentFieldProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const [value, setValue] = useState(initialValue);
 
   const toggle = () => {
@@ -50,54 +47,24 @@ export function TermsConsentField({ initialValue, onChange, errorText }: TermsCo
 
   return (
     <div>
-      <label
-        style={{
-          position: "relative",
-          display: "flex",
-          alignItems: "center",
-          gap: 4,
-          borderRadius: 8,
-          cursor: "pointer",
-          padding: "2px 0",
-        }}
-      >
+      <label className="terms-consent">
         <input
           type="checkbox"
+          className="terms-consent-input"
           checked={value}
           aria-invalid={hasError}
           onChange={toggle}
-          style={{ position: "absolute", opacity: 0, width: 1, height: 1, margin: 0, pointerEvents: "none" }}
         />
-        <span
-          aria-hidden="true"
-          style={{
-            width: 32,
-            height: 32,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flex: "none",
-          }}
-        >
+        <span aria-hidden="true" className="terms-consent-cell">
           <span
-            style={{
-              width: 18,
-              height: 18,
-              borderRadius: 3,
-              boxSizing: "border-box",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              background: value ? BRAND_GREEN : "transparent",
-              border: hasError
-                ? `1.6px solid ${palette.danger}`
-                : `2px solid ${value ? BRAND_GREEN : palette.textSecondary}`,
-            }}
+            className="terms-consent-box"
+            data-checked={value ? "" : undefined}
+            data-error={hasError ? "" : undefined}
           >
-            {value && <MaterialIcon icon="check" size={14} color="#FFFFFF" />}
+            {value && <MaterialIcon icon="check" size={14} color={themeColor("onAccent")} />}
           </span>
         </span>
-        <span style={{ ...text.body, color: palette.textSecondary, flex: 1 }}>
+        <span className="tv-body terms-consent-text">
           {pieces.map((piece, i) =>
             names[piece] ? (
               <button
@@ -110,14 +77,6 @@ export function TermsConsentField({ initialValue, onChange, errorText }: TermsCo
                   e.stopPropagation();
                   openLegal(names[piece][1]);
                 }}
-                style={{
-                  all: "unset",
-                  cursor: "pointer",
-                  fontWeight: 700,
-                  color: BRAND_GREEN,
-                  textDecoration: "underline",
-                  textDecorationColor: BRAND_GREEN,
-                }}
               >
                 {names[piece][0]}
               </button>
@@ -127,11 +86,7 @@ export function TermsConsentField({ initialValue, onChange, errorText }: TermsCo
           )}
         </span>
       </label>
-      {hasError && (
-        <div style={{ ...text.caption, color: palette.danger, paddingInlineStart: 36, marginTop: 2 }}>
-          {errorText}
-        </div>
-      )}
+      {hasError && <div className="tv-caption terms-consent-error">{errorText}</div>}
     </div>
   );
 }

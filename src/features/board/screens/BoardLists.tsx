@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { invalidate } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -13,7 +13,7 @@ import { BoardCard } from "../widgets/BoardCard";
 
 export function Spinner() {
   return (
-    <div style={{ display: "flex", justifyContent: "center", padding: 40 }}>
+    <div className="tv-board-spinner">
       <IonSpinner name="crescent" />
     </div>
   );
@@ -36,12 +36,12 @@ export function BoardFilterBar(props: {
     <>
       {props.noArea && (
         <div className="tv-board-prompt" data-testid="board-area-prompt">
-          <MaterialIcon icon="notifications_active" size={26} color="#D97706" />
+          <MaterialIcon icon="notifications_active" size={26} color={themeColor("amber")} />
           <div>
-            <div style={{ fontWeight: 800 }}>
+            <div className="tv-board-prompt__title">
               {l10n.pick("Get your area news instantly", "আপনার এলাকার খবর সাথে সাথে পান")}
             </div>
-            <div style={{ fontSize: 12.5 }}>
+            <div className="tv-board-prompt__text">
               {l10n.pick(
                 "Set your area to get notified about outages, alerts and lost & found",
                 "এলাকা সেট করলে বিদ্যুৎ-পানি বন্ধ, সতর্কতা আর হারানো-প্রাপ্তির নোটিফিকেশন পাবেন",
@@ -88,10 +88,9 @@ export function BoardFilterBar(props: {
 }
 
 export function BoardMessage({ icon, text, action }: { icon?: string; text: string; action?: ReactNode }) {
-  const palette = usePalette();
   return (
-    <div className="tv-board-message" style={{ color: palette.textSecondary }}>
-      {icon && <MaterialIcon icon={icon} size={56} color={palette.textMuted} style={{ opacity: 0.5 }} />}
+    <div className="tv-board-message">
+      {icon && <MaterialIcon icon={icon} size={56} className="tv-board-message__icon" />}
       <div>{text}</div>
       {action}
     </div>

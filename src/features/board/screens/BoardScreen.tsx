@@ -1,10 +1,10 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { rootNavigator } from "@/core/router/rootStack";
 import { refresh } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -31,36 +31,34 @@ function pickLostOrFound(): Promise<"lost" | "found" | null> {
 
 function LostOrFound({ onPick }: { onPick: (kind: "lost" | "found") => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const row = (kind: "lost" | "found", icon: string, color: string, title: string, sub: string) => (
+  const row = (kind: "lost" | "found", icon: string, title: string, sub: string) => (
     <button
       type="button"
       className="tv-board-sheet-row"
+      data-kind={kind}
       data-testid={`board-pick-${kind}`}
       onClick={() => onPick(kind)}
     >
-      <span className="tv-board-sheet-row__icon" style={{ background: `${color}22` }}>
-        <MaterialIcon icon={icon} size={24} color={color} />
+      <span className="tv-board-sheet-row__icon">
+        <MaterialIcon icon={icon} size={24} />
       </span>
       <span>
-        <div style={{ fontWeight: 700 }}>{title}</div>
-        <div style={{ fontSize: 13, color: palette.textSecondary }}>{sub}</div>
+        <div className="tv-board-sheet-row__title">{title}</div>
+        <div className="tv-board-sheet-row__sub">{sub}</div>
       </span>
     </button>
   );
   return (
-    <div style={{ paddingTop: 16, background: palette.surface }}>
+    <div className="tv-board-sheet">
       {row(
         "lost",
         "search",
-        "#DC2626",
         l10n.pick("I lost something", "আমার কিছু হারিয়েছে"),
         l10n.pick("A person, phone, documents, animals…", "মানুষ, মোবাইল, কাগজপত্র, গরু-ছাগল…"),
       )}
       {row(
         "found",
         "volunteer_activism",
-        "#16A34A",
         l10n.pick("I found something", "আমি কিছু পেয়েছি"),
         l10n.pick("Help the owner find it", "মালিককে খুঁজে পেতে সাহায্য করুন"),
       )}
@@ -71,7 +69,6 @@ function LostOrFound({ onPick }: { onPick: (kind: "lost" | "found") => void }) {
 /** The area board: notices and lost-and-found of the saved district, in two tabs. */
 export function BoardScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const stillShown = useStillShown();
   const [tab, setTab] = useState(0);
@@ -151,11 +148,11 @@ export function BoardScreen() {
               )
             }
           >
-            <MaterialIcon icon="history_edu" size={24} color="#FFFFFF" />
+            <MaterialIcon icon="history_edu" size={24} color={themeColor("onAccent")} />
           </IonButton>
         }
       >
-        <div className="tv-board-tabs" role="tablist" style={{ background: palette.brand }}>
+        <div className="tv-board-tabs" role="tablist">
           {[l10n.pick("Notices & alerts", "নোটিশ ও সতর্কতা"), l10n.pick("Lost & found", "হারানো-প্রাপ্তি")].map(
             (label, i) => (
               <button
@@ -172,7 +169,7 @@ export function BoardScreen() {
           )}
         </div>
       </BrandBar>
-      <IonContent scrollY={false} style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent scrollY={false} className="tv-page">
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) =>
@@ -204,7 +201,7 @@ export function BoardScreen() {
         </div>
         <div slot="fixed" className="tv-board-fab">
           <button type="button" data-testid="board-fab" onClick={() => void onFab()}>
-            <MaterialIcon icon="add" size={20} color="#FFFFFF" />
+            <MaterialIcon icon="add" size={20} color={themeColor("onAccent")} />
             {tab === 0
               ? l10n.pick("Post a notice", "নোটিশ দিন")
               : l10n.pick("Post lost/found", "হারানো/পাওয়া পোস্ট")}

@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { refresh } from "@/core/state";
-import { usePalette } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -17,7 +16,6 @@ import { BoardMessage, Spinner } from "./BoardLists";
 /** The user's own posts, each with its review state. */
 export function MyBoardPostsScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const value = useAtomValue(myBoardPostsProvider);
   let body: ReactNode;
@@ -27,7 +25,7 @@ export function MyBoardPostsScreen() {
         <BoardMessage text={l10n.pick("You have not posted anything yet.", "আপনি এখনো কোনো পোস্ট দেননি।")} />
       ) : (
         value.value.map((p) => (
-          <div key={p.id} style={{ paddingTop: 8 }}>
+          <div key={p.id} className="tv-board-own">
             {p.status === "pending" && (
               <div className="tv-board-status">{`⏳ ${l10n.pick("Waiting for approval", "অনুমোদনের অপেক্ষায়")}`}</div>
             )}
@@ -46,7 +44,7 @@ export function MyBoardPostsScreen() {
   return (
     <IonPage data-testid="my-board-posts">
       <BrandBar title={l10n.pick("My posts", "আমার পোস্ট")} onBack={() => rootNavigator.pop()} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-page">
         <IonRefresher
           slot="fixed"
           onIonRefresh={(e) => void refresh(myBoardPostsProvider, store).finally(() => e.detail.complete())}

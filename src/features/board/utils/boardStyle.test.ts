@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { themeColor } from "@/core/theme";
 import { type AppLocalizations, AppLocalizationsBn, AppLocalizationsEn } from "@/l10n";
 import { BoardStyle } from "./boardStyle";
 
@@ -57,7 +58,7 @@ describe("BoardStyle", () => {
     (key) => {
       expect(BoardStyle.label(en, key)).toBe("Other");
       expect(BoardStyle.label(bn, key)).toBe("অন্যান্য");
-      expect(BoardStyle.look(key)).toEqual({ icon: "help_outline", color: "#64748B" });
+      expect(BoardStyle.look(key)).toEqual({ icon: "help_outline", color: themeColor("slateGrey") });
     },
   );
 

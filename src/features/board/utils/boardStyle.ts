@@ -1,3 +1,4 @@
+import { type ThemeColorName, themeColor } from "@/core/theme";
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n";
 import { MONTHS_BN, MONTHS_EN_SHORT } from "@/l10n/calendarNames";
@@ -6,28 +7,28 @@ interface CategoryRow {
   readonly en: string;
   readonly bn: string;
   readonly icon: string;
-  readonly color: string;
+  readonly color: ThemeColorName;
 }
 
 const noticeCategories: Readonly<Record<string, CategoryRow>> = {
-  power: { en: "Power outage", bn: "বিদ্যুৎ বন্ধ", icon: "power_off", color: "#F59E0B" },
-  water: { en: "Water outage", bn: "পানি বন্ধ", icon: "water_drop", color: "#0EA5E9" },
-  gas: { en: "Gas outage", bn: "গ্যাস বন্ধ", icon: "local_fire_department", color: "#EA580C" },
-  road: { en: "Road closed / traffic", bn: "রাস্তা বন্ধ / যানজট", icon: "remove_road", color: "#64748B" },
-  weather: { en: "Storm / flood alert", bn: "ঝড়-বন্যা সতর্কতা", icon: "thunderstorm", color: "#7C3AED" },
-  health: { en: "Health & vaccines", bn: "স্বাস্থ্য ও টিকা", icon: "vaccines", color: "#059669" },
-  event: { en: "Events & meetings", bn: "অনুষ্ঠান ও সভা", icon: "event", color: "#DB2777" },
-  general: { en: "General notice", bn: "সাধারণ নোটিশ", icon: "campaign", color: "#0E8A5F" },
+  power: { en: "Power outage", bn: "বিদ্যুৎ বন্ধ", icon: "power_off", color: "gold" },
+  water: { en: "Water outage", bn: "পানি বন্ধ", icon: "water_drop", color: "sky" },
+  gas: { en: "Gas outage", bn: "গ্যাস বন্ধ", icon: "local_fire_department", color: "orange" },
+  road: { en: "Road closed / traffic", bn: "রাস্তা বন্ধ / যানজট", icon: "remove_road", color: "slateGrey" },
+  weather: { en: "Storm / flood alert", bn: "ঝড়-বন্যা সতর্কতা", icon: "thunderstorm", color: "violet" },
+  health: { en: "Health & vaccines", bn: "স্বাস্থ্য ও টিকা", icon: "vaccines", color: "action" },
+  event: { en: "Events & meetings", bn: "অনুষ্ঠান ও সভা", icon: "event", color: "pink" },
+  general: { en: "General notice", bn: "সাধারণ নোটিশ", icon: "campaign", color: "seed" },
 };
 
 const lostFoundCategories: Readonly<Record<string, CategoryRow>> = {
-  person: { en: "Person / child", bn: "মানুষ / শিশু", icon: "person_search", color: "#DC2626" },
-  phone: { en: "Mobile phone", bn: "মোবাইল", icon: "smartphone", color: "#2563EB" },
-  document: { en: "NID / documents", bn: "NID / কাগজপত্র", icon: "badge", color: "#7C3AED" },
-  wallet: { en: "Wallet / money", bn: "মানিব্যাগ / টাকা", icon: "account_balance_wallet", color: "#D97706" },
-  animal: { en: "Livestock / pets", bn: "গবাদিপশু / পোষা প্রাণী", icon: "pets", color: "#92400E" },
-  vehicle: { en: "Vehicle / bicycle", bn: "গাড়ি / সাইকেল", icon: "two_wheeler", color: "#0F766E" },
-  other: { en: "Other", bn: "অন্যান্য", icon: "help_outline", color: "#64748B" },
+  person: { en: "Person / child", bn: "মানুষ / শিশু", icon: "person_search", color: "errorRed" },
+  phone: { en: "Mobile phone", bn: "মোবাইল", icon: "smartphone", color: "blue" },
+  document: { en: "NID / documents", bn: "NID / কাগজপত্র", icon: "badge", color: "violet" },
+  wallet: { en: "Wallet / money", bn: "মানিব্যাগ / টাকা", icon: "account_balance_wallet", color: "amber" },
+  animal: { en: "Livestock / pets", bn: "গবাদিপশু / পোষা প্রাণী", icon: "pets", color: "amberDark" },
+  vehicle: { en: "Vehicle / bicycle", bn: "গাড়ি / সাইকেল", icon: "two_wheeler", color: "tealDeep" },
+  other: { en: "Other", bn: "অন্যান্য", icon: "help_outline", color: "slateGrey" },
 };
 
 const rowOf = (key: string): CategoryRow =>
@@ -59,10 +60,10 @@ export const BoardStyle = {
     return l10n.pick(row.en, row.bn);
   },
 
-  /** The category's icon (a Material Symbols name) and colour (#RRGGBB). */
+  /** The category's icon (a Material Symbols name) and colour (a reference to its theme colour). */
   look(category: string): { icon: string; color: string } {
     const row = rowOf(category);
-    return { icon: row.icon, color: row.color };
+    return { icon: row.icon, color: themeColor(row.color) };
   },
 
   kindLabel(l10n: AppLocalizations, kind: string): string {

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { EngagementBar } from "@/features/engagement";
 import { useL10n } from "@/l10n";
@@ -17,14 +17,14 @@ const muted = themeColor("textMuted");
 /** A colour (a category's hex or a named colour) with an opacity from 0 to 1. */
 export { tint };
 
+/** The colour a part is drawn in, as the one custom property its sheet mixes from. */
+const accent = (color: string) => ({ "--board-accent": color }) as CSSProperties;
+
 /** A pill in `color`, a category's own colour or a named one. */
 export function BoardPill({ text, color, icon }: { text: string; color: string; icon?: string }) {
   return (
-    <span
-      className="tv-board-pill"
-      style={{ background: `color-mix(in srgb, ${color} 12%, transparent)`, color }}
-    >
-      {icon && <MaterialIcon icon={icon} size={12} color={color} />}
+    <span className="tv-board-pill" style={accent(color)}>
+      {icon && <MaterialIcon icon={icon} size={12} />}
       {text}
     </span>
   );
@@ -38,7 +38,7 @@ function Line(props: { icon: string; text: string; color?: string; strong?: bool
       <MaterialIcon icon={props.icon} size={15} color={props.color ?? muted} />
       <span
         className={props.strong ? `${cls} tv-board-line-text--strong` : cls}
-        style={props.strong ? { color: props.color } : undefined}
+        style={props.strong && props.color ? accent(props.color) : undefined}
       >
         {props.text}
       </span>
@@ -95,8 +95,8 @@ export function BoardCard({ post }: { post: BoardPost }) {
     >
       <button type="button" className="tv-board-card__main" onClick={() => void openBoardPost(post.id, post)}>
         <div className="tv-board-card__top">
-          <span className="tv-board-tile" style={{ background: tint(look.color, 0.14) }}>
-            <MaterialIcon icon={look.icon} size={24} color={look.color} />
+          <span className="tv-board-tile" style={accent(look.color)}>
+            <MaterialIcon icon={look.icon} size={24} />
           </span>
           <span className="tv-board-card__head">
             <span className="tv-board-pills">{boardPills(post, l10n)}</span>

@@ -14,8 +14,6 @@ export function BoardHomeStrip() {
   if (live.length === 0) return null;
   const first = live[0];
   const look = BoardStyle.look(first.category);
-  const background = first.isUrgent ? "#FEE2E2" : "#FFF7E6";
-  const ink = first.isUrgent ? "#991B1B" : "#7C4A03";
   const when = first.isNotice ? BoardStyle.noticeWhen(l10n, first) : null;
   const second = [when, first.place !== "" ? first.place : first.area].filter((p) => !!p).join(" · ");
   const open = () => void (live.length === 1 ? openBoardPost(first.id, first) : openBoardPage());
@@ -25,22 +23,17 @@ export function BoardHomeStrip() {
       className="tv-board-strip"
       data-testid="board-home-strip"
       data-urgent={first.isUrgent}
-      style={{ background, color: ink }}
       onClick={open}
     >
       <MaterialIcon icon={look.icon} size={22} color={look.color} />
       <span className="tv-board-strip__lines">
-        <span style={{ fontSize: 13.5, fontWeight: 800 }}>
+        <span className="tv-board-strip__title">
           {`${BoardStyle.label(l10n, first.category)}: ${first.title}`}
         </span>
-        <span style={{ fontSize: 12 }}>{second}</span>
+        <span className="tv-board-strip__sub">{second}</span>
       </span>
-      {live.length >= 2 && (
-        <span className="tv-board-strip__more" style={{ background: ink }}>
-          {`+${live.length - 1}`}
-        </span>
-      )}
-      <MaterialIcon icon="chevron_right" size={22} color={ink} />
+      {live.length >= 2 && <span className="tv-board-strip__more">{`+${live.length - 1}`}</span>}
+      <MaterialIcon icon="chevron_right" size={22} />
     </button>
   );
 }

@@ -19,9 +19,9 @@ export function askBoard(o: AskOptions): Promise<boolean> {
   return presentSheet<boolean>(
     (close) => (
       <div className="tv-board-dialog__body" data-testid="board-dialog">
-        {o.icon && <div style={{ fontSize: 36, textAlign: "center" }}>{o.icon}</div>}
-        <div style={{ fontSize: 17, fontWeight: 700 }}>{o.title}</div>
-        {o.text && <p style={{ fontSize: 14, lineHeight: 1.5 }}>{o.text}</p>}
+        {o.icon && <div className="tv-board-dialog__icon">{o.icon}</div>}
+        <div className="tv-board-dialog__title">{o.title}</div>
+        {o.text && <p className="tv-board-dialog__text">{o.text}</p>}
         <div className="tv-board-dialog__actions">
           {o.cancel && (
             <button type="button" onClick={() => close(false)}>
@@ -31,7 +31,7 @@ export function askBoard(o: AskOptions): Promise<boolean> {
           <button
             type="button"
             data-testid="board-dialog-confirm"
-            style={o.danger ? { background: "#DC2626", color: "#FFFFFF" } : undefined}
+            data-danger={o.danger ? "" : undefined}
             onClick={() => close(true)}
           >
             {o.confirm}

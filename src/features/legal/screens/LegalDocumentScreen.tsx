@@ -1,9 +1,8 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { CSSProperties } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -12,12 +11,11 @@ import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { type LegalDoc, legalDocTitle } from "../models/legalDoc";
 import { legalDocumentProvider } from "../providers/legalProviders";
 import { SimpleHtmlView } from "../widgets/SimpleHtmlView";
+import "./legal.css";
 
 /** The privacy policy or the terms of use, as the server words them. */
 export function LegalDocumentScreen({ doc }: { doc: LegalDoc }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const store = useStore();
   const holder = legalDocumentProvider(doc);
   const state = useAtomValue(holder);
@@ -27,17 +25,17 @@ export function LegalDocumentScreen({ doc }: { doc: LegalDoc }) {
   let body: React.ReactNode;
   if (loaded) {
     body = (
-      <div style={{ padding: 16 }}>
+      <div className="legal-doc-body">
         {loaded.updatedLabel !== "" && (
           <>
-            <div style={{ ...text.caption, display: "flex", alignItems: "center", gap: 6 }}>
-              <MaterialIcon icon="update" size={16} color={palette.textSecondary} />
+            <div className="tv-caption legal-doc-updated">
+              <MaterialIcon icon="update" size={16} color={themeColor("textSecondary")} />
               <span>
                 {l10n.pick("Last updated: ", "সর্বশেষ হালনাগাদ: ")}
                 {loaded.updatedLabel}
               </span>
             </div>
-            <hr style={{ border: "none", borderTop: `1px solid ${palette.border}`, margin: "12px 0" }} />
+            <hr className="legal-doc-rule" />
           </>
         )}
         <SimpleHtmlView html={loaded.content} />
@@ -46,23 +44,8 @@ export function LegalDocumentScreen({ doc }: { doc: LegalDoc }) {
             type="button"
             className="legal-removal-button"
             onClick={() => void openRemovalRequestPage()}
-            style={{
-              marginTop: 16,
-              width: "100%",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: 8,
-              padding: "12px 16px",
-              borderRadius: 12,
-              border: `1px solid ${palette.border}`,
-              background: "transparent",
-              color: palette.textPrimary,
-              fontFamily: "inherit",
-              fontSize: 14,
-            }}
           >
-            <MaterialIcon icon="person_remove" size={20} color={palette.textPrimary} />
+            <MaterialIcon icon="person_remove" size={20} color={themeColor("textPrimary")} />
             {l10n.pick("Request information removal", "তথ্য সরানোর অনুরোধ")}
           </button>
         )}
@@ -77,7 +60,7 @@ export function LegalDocumentScreen({ doc }: { doc: LegalDoc }) {
     );
   } else {
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: 48 }}>
+      <div className="legal-doc-loading">
         <IonSpinner />
       </div>
     );
@@ -86,7 +69,7 @@ export function LegalDocumentScreen({ doc }: { doc: LegalDoc }) {
   return (
     <IonPage className="legal-document-screen" data-doc={doc}>
       <PushedPageHeader title={title} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-page">
         {loaded && (
           <IonRefresher
             slot="fixed"

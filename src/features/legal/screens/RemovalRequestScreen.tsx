@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useState } from "react";
+import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { westernDigits } from "@/core/utils/phoneText";
 import { authStateProvider } from "@/features/auth";
 import { PushedPageHeader } from "@/features/settings";
@@ -12,8 +12,7 @@ import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import type { RemovalKind } from "../models/legalDoc";
 import { legalServiceProvider } from "../providers/legalProviders";
-
-const GREEN = "#0E8A5F";
+import "./legal.css";
 
 export const removalKinds: ReadonlyArray<{ kind: RemovalKind; en: string; bn: string }> = [
   {
@@ -54,8 +53,6 @@ export function checkRemovalFields(l10n: AppLocalizations, f: RemovalFields): Re
 /** A short form asking the operators to remove someone's information or account. */
 export function RemovalRequestScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const store = useStore();
   const shown = useStillShown();
   const user = useAtomValue(authStateProvider).user;
@@ -105,21 +102,9 @@ export function RemovalRequestScreen() {
   };
 
   const detailsOptional = fields.kind === "my_account";
-  const input: CSSProperties = {
-    width: "100%",
-    boxSizing: "border-box",
-    padding: "12px 14px",
-    borderRadius: 12,
-    border: `1px solid ${palette.border}`,
-    background: palette.surface,
-    color: palette.textPrimary,
-    fontFamily: "inherit",
-    fontSize: 15,
-  };
-  const label: CSSProperties = { ...text.bodyMedium, display: "block", marginBottom: 6 };
   const fieldError = (message: string | null | undefined) =>
     message ? (
-      <div role="alert" style={{ ...text.caption, color: palette.danger, marginTop: 4 }}>
+      <div role="alert" className="tv-caption removal-field-error">
         {message}
       </div>
     ) : null;
@@ -127,139 +112,76 @@ export function RemovalRequestScreen() {
   return (
     <IonPage className="removal-request-screen">
       <PushedPageHeader title={l10n.pick("Request information removal", "তথ্য সরানোর অনুরোধ")} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-page">
         {success !== null ? (
-          <div
-            className="removal-success"
-            style={{
-              display: "flex",
-              flexDirection: "column",
-              alignItems: "center",
-              gap: 16,
-              padding: "64px 24px",
-              textAlign: "center",
-            }}
-          >
-            <MaterialIcon icon="mark_email_read" size={72} color={palette.success} />
-            <p style={{ ...text.bodyLarge, margin: 0 }}>{success}</p>
-            <button
-              type="button"
-              onClick={() => rootNavigator.pop()}
-              style={{
-                padding: "10px 24px",
-                borderRadius: 12,
-                border: "none",
-                background: GREEN,
-                color: "#FFFFFF",
-                fontFamily: "inherit",
-                fontSize: 15,
-              }}
-            >
+          <div className="removal-success">
+            <MaterialIcon icon="mark_email_read" size={72} color={themeColor("success")} />
+            <p className="tv-body-large tv-m-0">{success}</p>
+            <button type="button" className="removal-close" onClick={() => rootNavigator.pop()}>
               {l10n.pick("Close", "বন্ধ করুন")}
             </button>
           </div>
         ) : (
           <form
             noValidate
+            className="removal-form"
             onSubmit={(e) => {
               e.preventDefault();
               if (!busy) void submit();
             }}
-            style={{ padding: 16, display: "flex", flexDirection: "column", gap: 14 }}
           >
-            <div
-              style={{
-                display: "flex",
-                gap: 10,
-                padding: 12,
-                borderRadius: 12,
-                background: `${GREEN}14`,
-              }}
-            >
-              <MaterialIcon icon="info" size={20} color={GREEN} />
-              <span style={{ ...text.body, flex: 1 }}>
+            <div className="removal-note">
+              <MaterialIcon icon="info" size={20} color={themeColor("seed")} />
+              <span className="tv-body tv-grow">
                 {l10n.pick(
                   "We check every request by calling the number you give, so nobody can remove someone else's information. Nothing is deleted automatically.",
                   "প্রতিটি অনুরোধ আমরা আপনার দেওয়া নম্বরে ফোন করে যাচাই করি, যাতে কেউ অন্যের তথ্য মুছিয়ে দিতে না পারে। নিজে থেকে কিছু মোছা হয় না।",
                 )}
               </span>
             </div>
-            <div style={{ ...text.bodyMedium, fontWeight: 700 }}>
-              {l10n.pick("What would you like?", "আপনি কী চান?")}
-            </div>
-            <fieldset
-              style={{
-                display: "flex",
-                flexDirection: "column",
-                gap: 8,
-                border: "none",
-                margin: 0,
-                padding: 0,
-              }}
-            >
+            <div className="tv-body-medium tv-w-700">{l10n.pick("What would you like?", "আপনি কী চান?")}</div>
+            <fieldset className="removal-kinds">
               {removalKinds.map((k) => {
                 const selected = fields.kind === k.kind;
                 return (
                   <button
                     key={k.kind}
                     type="button"
+                    className="removal-kind"
                     aria-pressed={selected}
                     onClick={() => {
                       if (!busy) set({ kind: k.kind });
-                    }}
-                    style={{
-                      display: "flex",
-                      alignItems: "center",
-                      gap: 10,
-                      padding: 12,
-                      borderRadius: 12,
-                      textAlign: "start",
-                      fontFamily: "inherit",
-                      fontSize: 14,
-                      color: palette.textPrimary,
-                      border: `1px solid ${selected ? GREEN : palette.border}`,
-                      background: selected ? `${GREEN}14` : palette.surface,
                     }}
                   >
                     <MaterialIcon
                       icon={selected ? "radio_button_checked" : "radio_button_unchecked"}
                       size={22}
-                      color={selected ? GREEN : palette.textMuted}
+                      color={themeColor(selected ? "seed" : "textMuted")}
                     />
-                    <span style={{ flex: 1 }}>{l10n.pick(k.en, k.bn)}</span>
+                    <span className="tv-grow">{l10n.pick(k.en, k.bn)}</span>
                   </button>
                 );
               })}
             </fieldset>
             {error !== null && (
-              <div
-                className="removal-error"
-                role="alert"
-                style={{
-                  ...text.body,
-                  background: palette.dangerSoft,
-                  color: palette.danger,
-                  padding: 12,
-                  borderRadius: 12,
-                }}
-              >
+              <div className="tv-body removal-error" role="alert">
                 {error}
               </div>
             )}
             <div>
-              <label style={label} htmlFor="removal-name">
+              <label className="tv-body-medium removal-label" htmlFor="removal-name">
                 {l10n.pick("Full name", "পূর্ণ নাম")}
               </label>
               <input
                 id="removal-name"
-                style={input}
+                className="removal-input"
                 value={fields.name}
                 onChange={(e) => set({ name: e.target.value })}
               />
               {fieldError(errors?.name)}
             </div>
             <div>
-              <label style={label} htmlFor="removal-phone">
+              <label className="tv-body-medium removal-label" htmlFor="removal-phone">
                 {l10n.pick("Phone number", "ফোন নম্বর")}
               </label>
               <input
@@ -267,12 +189,12 @@ export function RemovalRequestScreen() {
                 type="tel"
                 inputMode="tel"
                 placeholder="01XXXXXXXXX"
-                style={input}
+                className="removal-input"
                 value={fields.phone}
                 onChange={(e) => set({ phone: e.target.value })}
               />
               {fieldError(errors?.phone)}
-              <div style={{ ...text.caption, marginTop: 4 }}>
+              <div className="tv-caption removal-hint">
                 {l10n.pick(
                   "We will call this number to confirm it is you.",
                   "আপনিই কিনা নিশ্চিত হতে আমরা এই নম্বরে ফোন করব।",
@@ -280,7 +202,7 @@ export function RemovalRequestScreen() {
               </div>
             </div>
             <div>
-              <label style={label} htmlFor="removal-details">
+              <label className="tv-body-medium removal-label" htmlFor="removal-details">
                 {detailsOptional
                   ? l10n.pick("Details (optional)", "বিস্তারিত (ঐচ্ছিক)")
                   : l10n.pick("Details", "বিস্তারিত")}
@@ -293,37 +215,17 @@ export function RemovalRequestScreen() {
                   "Which list, under what name, what should be removed…",
                   "কোন তালিকায়, কার নামে, কী সরাতে হবে…",
                 )}
-                style={{ ...input, resize: "none" }}
+                className="removal-input"
                 value={fields.details}
                 onChange={(e) => set({ details: e.target.value })}
               />
-              <div style={{ display: "flex" }}>
-                <div style={{ flex: 1 }}>{fieldError(errors?.details)}</div>
-                <span style={{ ...text.captionMuted }}>{fields.details.length}/1000</span>
+              <div className="removal-count-row">
+                <div className="tv-grow">{fieldError(errors?.details)}</div>
+                <span className="tv-caption-muted">{fields.details.length}/1000</span>
               </div>
             </div>
-            <button
-              type="submit"
-              disabled={busy}
-              style={{
-                height: 48,
-                borderRadius: 12,
-                border: "none",
-                background: GREEN,
-                color: "#FFFFFF",
-                fontSize: 15,
-                fontWeight: 700,
-                fontFamily: "inherit",
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-              }}
-            >
-              {busy ? (
-                <IonSpinner name="crescent" style={{ color: "#FFFFFF", width: 20, height: 20 }} />
-              ) : (
-                l10n.pick("Send request", "অনুরোধ পাঠান")
-              )}
+            <button type="submit" className="removal-send" disabled={busy}>
+              {busy ? <IonSpinner name="crescent" /> : l10n.pick("Send request", "অনুরোধ পাঠান")}
             </button>
           </form>
         )}
