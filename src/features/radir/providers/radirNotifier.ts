@@ -1,5 +1,5 @@
 import { platform } from "@/platform";
-import { RadirBook } from "../models/book";
+import type { RadirBook } from "../models/book";
 import { erasedBook, newRadirBook } from "../models/defaultBook";
 import {
   monthKey,
@@ -12,22 +12,18 @@ import {
 } from "../models/planning";
 import type { RadirCategory, RadirDue, RadirPerson, RadirTxn, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
-import {
-  type RadirBackupApi,
-  RadirBackupMeta,
-  RadirConflict,
-  type RadirDownload,
-} from "../services/backupApi";
+import type { RadirBackupApi } from "../services/backupApi";
 import type { RadirStore } from "../services/bookStore";
 import { RadirUsage } from "../services/usage";
-import { type RadirKeyStore, RadirVault, type RadirVaultKey } from "../services/vault";
+import type { RadirKeyStore, RadirVaultKey } from "../services/vault";
 import { type RadirSyncState, RadirVaultState } from "./radirState";
+import { RadirSync } from "./radirSync";
+import { RadirVaultKeeper, type RadirVaultResult } from "./radirVaultKeeper";
 
 export type { RadirSyncState } from "./radirState";
+export type { RadirVaultResult } from "./radirVaultKeeper";
 
 export { RadirVaultState };
-
-export type RadirVaultResult = "ok" | "wrong" | "offline" | "failed";
 
 export type RadirBookValue =
   { status: "loading" } | { status: "data"; book: RadirBook } | { status: "error"; error: unknown };
@@ -40,14 +36,6 @@ export interface RadirNotifierHooks {
 }
 
 const SYNC_DELAY_MS = 8000;
-
-/** The holder was disposed while its work waited. */
-class HolderDisposed extends Error {
-  constructor() {
-    super("account book holder disposed");
-    this.name = "HolderDisposed";
-  }
-}
 
 type Versioned = { id: string };
 
@@ -70,15 +58,15 @@ function mark<T extends Versioned & { copyWith(a: { deleted?: boolean }): T }>(
 /**
  * The signed-in user's book: loads it from its file, applies every edit as a pure change, writes the
  * file after each, has the reminders planned again and backs the book up 8 s after the last edit.
+ * The backup run itself is `RadirSync`'s work and the backup's key `RadirVaultKeeper`'s.
  */
 export class RadirNotifier {
   private value: RadirBookValue = { status: "loading" };
   private syncTimer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
   private readonly unlisten: Array<() => void> = [];
-  syncing = false;
-  lastReminders: string | null = null;
-  lastMeta: RadirBackupMeta | null = null;
+  private readonly backup: RadirSync;
+  private readonly vault: RadirVaultKeeper;
 
   constructor(
     readonly store: RadirStore,
@@ -87,6 +75,34 @@ export class RadirNotifier {
     readonly userId: number,
     private readonly hooks: RadirNotifierHooks,
   ) {
+    const holder = this;
+    this.backup = new RadirSync(api, keys, userId, {
+      get book() {
+        return holder.book;
+      },
+      get isDisposed() {
+        return holder.disposed;
+      },
+      write: (book) => this.write(book),
+      onBookChanged: (book) => hooks.onBookChanged(book),
+      onSyncState: (state) => hooks.onSyncState(state),
+      onVaultState: (state) => hooks.onVaultState(state),
+      afterSync: () => {
+        if (!this.disposed && this.book?.dirty && this.syncTimer === null) this.scheduleSync();
+      },
+    });
+    this.vault = new RadirVaultKeeper(this.backup, {
+      get isDisposed() {
+        return holder.disposed;
+      },
+      resync: async () => {
+        const book = this.book;
+        if (book) await this.commit(book.copyWith({ dirty: true }));
+        this.cancelSync();
+        return this.sync();
+      },
+      sync: () => this.sync(),
+    });
     this.unlisten.push(platform.app.onPause(() => this.onPaused()));
     this.unlisten.push(platform.app.onResume(() => this.onResumed()));
     this.loaded = this.load();
@@ -105,6 +121,11 @@ export class RadirNotifier {
 
   get isDisposed(): boolean {
     return this.disposed;
+  }
+
+  /** Whether a backup is running now. */
+  get syncing(): boolean {
+    return this.backup.syncing;
   }
 
   private publish(value: RadirBookValue): void {
@@ -145,11 +166,22 @@ export class RadirNotifier {
   }
 
   private scheduleSync(): void {
-    if (this.syncTimer) clearTimeout(this.syncTimer);
+    this.cancelSync();
     this.syncTimer = setTimeout(() => {
       this.syncTimer = null;
       void this.sync();
     }, SYNC_DELAY_MS);
+  }
+
+  private cancelSync(): void {
+    if (this.syncTimer) clearTimeout(this.syncTimer);
+    this.syncTimer = null;
+  }
+
+  /** A book the backup produced: shown and stored, with no new backup planned. */
+  private async write(book: RadirBook): Promise<void> {
+    this.publish({ status: "data", book });
+    await this.store.write(book);
   }
 
   saveTxn(txn: RadirTxn): Promise<void> {
@@ -387,221 +419,34 @@ export class RadirNotifier {
     return this.commit(erasedBook(this.book, RadirTime.now()));
   }
 
-  // --- synchronisation ----------------------------------------------------------------------------
-
-  private async write(book: RadirBook): Promise<void> {
-    this.publish({ status: "data", book });
-    await this.store.write(book);
-  }
+  // --- backup and its key -------------------------------------------------------------------------
 
   /** Merges with the server copy and uploads what the server lacks; true when it ended "done". */
-  async sync(): Promise<boolean> {
-    if (this.disposed || this.syncing || !this.book || this.userId < 1) return false;
-    this.syncing = true;
-    this.hooks.onSyncState("syncing");
-    let result = false;
-    try {
-      result = await this.runSync();
-    } finally {
-      this.syncing = false;
-      if (!this.disposed && this.book?.dirty && this.syncTimer === null) this.scheduleSync();
-    }
-    return result;
+  sync(): Promise<boolean> {
+    return this.backup.sync();
   }
 
-  /** Stops the work of a holder that was disposed meanwhile (its user signed out). */
-  private live(): void {
-    if (this.disposed) throw new HolderDisposed();
+  activateVault(key: RadirVaultKey): Promise<boolean> {
+    return this.vault.activate(key);
   }
 
-  private async runSync(): Promise<boolean> {
-    try {
-      const key = await this.keys.read();
-      for (let attempt = 0; attempt < 3; attempt++) {
-        this.live();
-        let local = this.book;
-        if (!local) return false;
-        const meta = await this.api.meta();
-        this.live();
-        this.lastMeta = meta;
-        this.publishVault(meta, key);
-        if (meta.e2e && (key === null || key.keyId !== meta.keyWrap?.keyId)) {
-          this.endState("locked");
-          return false;
-        }
-        if (meta.exists && local.backupVersion < meta.version) {
-          const dl = await this.api.download();
-          this.live();
-          const remote = await this.remoteBook(dl, key, meta);
-          this.live();
-          // Edits made while the copy came down are merged too.
-          local = this.book ?? local;
-          const [merged, localNewer] = RadirBook.merge(local, remote);
-          local = merged.copyWith({
-            setupDone: merged.setupDone,
-            backupVersion: dl.meta.version,
-            lastBackupAt: local.lastBackupAt ?? dl.meta.backedUpAt ?? RadirTime.now(),
-            dirty: local.dirty || localNewer,
-          });
-          await this.write(local);
-          this.live();
-          this.hooks.onBookChanged(local);
-        }
-        const reencrypt = key !== null && meta.exists && !meta.e2e;
-        if (!local.dirty && meta.exists && !reencrypt) break;
-        if (!local.dirty && !meta.exists && !local.setupDone && !hasLive(local)) break;
-        try {
-          let reply: RadirBackupMeta;
-          if (key === null) {
-            reply = await this.api.upload(local, local.backupVersion);
-          } else {
-            const enc = await RadirVault.encrypt(key, this.userId, local.toBackupJson());
-            this.live();
-            reply = await this.api.uploadEncrypted(enc, key.wrap, local.backupVersion, countLive(local));
-          }
-          this.live();
-          this.lastMeta = reply;
-          this.publishVault(reply, key);
-          const current = this.book ?? local;
-          const uploaded = local;
-          const next = current.copyWith({
-            backupVersion: reply.version,
-            lastBackupAt: RadirTime.now(),
-            dirty: current !== uploaded,
-          });
-          await this.write(next);
-          break;
-        } catch (error) {
-          if (error instanceof RadirConflict) {
-            if (attempt === 2) {
-              // Nothing was uploaded: the book stays dirty and the retry timer follows.
-              await this.sendReminders();
-              this.endState("offline");
-              return false;
-            }
-            continue;
-          }
-          throw error;
-        }
-      }
-      await this.sendReminders();
-      this.endState("done");
-      return true;
-    } catch {
-      this.endState("offline");
-      return false;
-    }
+  saveVault(key: RadirVaultKey): Promise<RadirVaultResult> {
+    return this.vault.save(key);
   }
 
-  /**
-   * The downloaded copy as a book. With a key on the phone, or a server that says its copy is
-   * encrypted, only an envelope that opens under the key counts: a plain payload then is refused
-   * like an altered envelope, so neither the server nor anyone changing its replies can add
-   * records or tombstones to the book by sending an unencrypted copy.
-   */
-  private async remoteBook(
-    dl: RadirDownload,
-    key: RadirVaultKey | null,
-    meta: RadirBackupMeta,
-  ): Promise<RadirBook> {
-    if (dl.enc !== null) {
-      if (key === null) throw new Error("encrypted copy without a key");
-      return RadirBook.fromJson(await RadirVault.decrypt(key, this.userId, dl.enc));
-    }
-    if (key !== null || meta.e2e || dl.meta.e2e) throw new Error("plain copy where an encrypted one belongs");
-    if (dl.payload === null) throw new Error("empty download");
-    return dl.payload;
+  verifyCurrent(password: string | null, opts: { code?: string } = {}): Promise<RadirVaultKey | null> {
+    return this.vault.verifyCurrent(password, opts.code ?? null);
   }
 
-  private endState(state: RadirSyncState): void {
-    if (!this.disposed) this.hooks.onSyncState(state);
-  }
-
-  private async sendReminders(): Promise<void> {
-    this.live();
-    const book = this.book;
-    if (!book) return;
-    const items = book.reminderDates(RadirTime.now().date);
-    const text = JSON.stringify(items);
-    if (text === this.lastReminders) return;
-    await this.api.setReminders(items);
-    this.lastReminders = text;
-  }
-
-  private publishVault(meta: RadirBackupMeta, key: RadirVaultKey | null): void {
-    if (!this.disposed) this.hooks.onVaultState(RadirVaultState.of(meta, key));
-  }
-
-  private async publishLocal(): Promise<void> {
-    const key = await this.keys.read();
-    this.publishVault(this.lastMeta ?? RadirBackupMeta.empty, key);
-  }
-
-  async activateVault(key: RadirVaultKey): Promise<boolean> {
-    await this.keys.write(key);
-    if (this.disposed) return false;
-    const book = this.book;
-    if (book) await this.commit(book.copyWith({ dirty: true }));
-    if (this.syncTimer) clearTimeout(this.syncTimer);
-    this.syncTimer = null;
-    const ok = await this.sync();
-    await this.publishLocal();
-    return ok;
-  }
-
-  async saveVault(key: RadirVaultKey): Promise<RadirVaultResult> {
-    try {
-      this.live();
-      const meta = this.lastMeta ?? (await this.api.meta());
-      this.live();
-      this.lastMeta = meta;
-      // Once the server took the new wrap, the phone keeps it too, even for a user who left.
-      if (meta.e2e) this.lastMeta = await this.api.saveKeys(key.wrap);
-    } catch {
-      return "offline";
-    }
-    await this.keys.write(key.copyWith({ checkedAt: RadirTime.now() }));
-    await this.publishLocal();
-    return "ok";
-  }
-
-  async verifyCurrent(password: string | null, opts: { code?: string } = {}): Promise<RadirVaultKey | null> {
-    const stored = await this.keys.read();
-    if (!stored) return null;
-    const opened = await RadirVault.unlock(stored.wrap, opts.code ?? null, password);
-    if (!opened || !sameBytes(opened.key, stored.key)) return null;
-    const checked = stored.copyWith({ checkedAt: RadirTime.now() });
-    await this.keys.write(checked);
-    await this.publishLocal();
-    return checked;
-  }
-
-  async unlockVault(code: string | null, password: string | null): Promise<RadirVaultResult> {
-    let meta: RadirBackupMeta;
-    try {
-      this.live();
-      meta = await this.api.meta();
-      this.live();
-    } catch {
-      return "offline";
-    }
-    if (!meta.e2e || !meta.keyWrap) return "failed";
-    const key = await RadirVault.unlock(meta.keyWrap, code, password);
-    if (!key) return "wrong";
-    if (this.disposed) return "offline";
-    await this.keys.write(key);
-    this.lastMeta = meta;
-    const ok = await this.sync();
-    await this.publishLocal();
-    return ok ? "ok" : "offline";
+  unlockVault(code: string | null, password: string | null): Promise<RadirVaultResult> {
+    return this.vault.unlock(code, password);
   }
 
   // --- lifecycle ----------------------------------------------------------------------------------
 
   private onPaused(): void {
     if (!this.book?.dirty) return;
-    if (this.syncTimer) clearTimeout(this.syncTimer);
-    this.syncTimer = null;
+    this.cancelSync();
     void this.sync();
   }
 
@@ -614,24 +459,6 @@ export class RadirNotifier {
   dispose(): void {
     this.disposed = true;
     for (const u of this.unlisten) u();
-    if (this.syncTimer) clearTimeout(this.syncTimer);
-    this.syncTimer = null;
+    this.cancelSync();
   }
-}
-
-function hasLive(book: RadirBook): boolean {
-  for (const _ of book.liveTxns()) return true;
-  return false;
-}
-
-function countLive(book: RadirBook): number {
-  let n = 0;
-  for (const _ of book.liveTxns()) n++;
-  return n;
-}
-
-function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
