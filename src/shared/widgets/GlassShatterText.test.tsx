@@ -163,21 +163,40 @@ describe("GlassShatterText", () => {
     expect(r.count("drawImage")).toBe(first + shards.length);
   });
 
-  it("draws the texts again when their font arrives, not for other faces of the page", () => {
-    const r = stubCanvas();
+  function stubFonts() {
     const fonts = new EventTarget() as EventTarget & { check: () => boolean; load: () => Promise<[]> };
-    let titleFontHere = false;
-    fonts.check = () => titleFontHere;
-    fonts.load = () => Promise.resolve([]);
+    const state = { here: false, arrive: () => {} };
+    fonts.check = () => state.here;
+    fonts.load = () => new Promise<[]>((resolve) => (state.arrive = () => resolve([])));
     Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    return { fonts, state };
+  }
+
+  it("waits for the title's font and draws the texts once, in it", async () => {
+    const r = stubCanvas();
+    const { fonts, state } = stubFonts();
     try {
       render(<GlassShatterText fromText="Tavrin" toText="তাভরিন" progress={0} shine={0} />);
+      expect(r.texts).toEqual([]);
+      state.here = true;
+      await act(async () => state.arrive());
       expect(r.texts).toEqual(["Tavrin", "তাভরিন"]);
-      // The title's face arrives: drawn again in it.
-      titleFontHere = true;
-      act(() => void fonts.dispatchEvent(new Event("loadingdone")));
-      expect(r.texts).toHaveLength(4);
       // A body face arrives later: the bitmaps already have their font.
+      act(() => void fonts.dispatchEvent(new Event("loadingdone")));
+      expect(r.texts).toHaveLength(2);
+    } finally {
+      Reflect.deleteProperty(document, "fonts");
+    }
+  });
+
+  it("draws in a stand-in face when the font does not come, and again when it arrives later", async () => {
+    const r = stubCanvas();
+    const { fonts, state } = stubFonts();
+    try {
+      render(<GlassShatterText fromText="Tavrin" toText="তাভরিন" progress={0} shine={0} />);
+      await act(async () => state.arrive());
+      expect(r.texts).toEqual(["Tavrin", "তাভরিন"]);
+      state.here = true;
       act(() => void fonts.dispatchEvent(new Event("loadingdone")));
       expect(r.texts).toHaveLength(4);
     } finally {

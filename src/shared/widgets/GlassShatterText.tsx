@@ -274,6 +274,7 @@ export function GlassShatterText({
 
   // Whether the last bitmaps were drawn before the text's font was there to draw them with.
   const drawnWithoutFont = useRef(true);
+  const waitedForFont = useRef(false);
 
   useEffect(() => {
     const bump = () => setSurroundings((n) => n + 1);
@@ -307,11 +308,26 @@ export function GlassShatterText({
       hostRef.current ? getComputedStyle(hostRef.current) : null,
       scale,
     );
-    // Make sure the font face is fetched; its arrival triggers "loadingdone" and a new pass.
     const fonts = document.fonts as FontFaceSet | undefined;
     const text = `${fromText}${toText}`;
-    drawnWithoutFont.current = fonts?.check ? !fonts.check(resolved.font, text) : false;
-    fonts?.load?.(resolved.font, text).catch(() => {});
+    const fontMissing = fonts?.check ? !fonts.check(resolved.font, text) : false;
+    const loading = fonts?.load?.(resolved.font, text);
+    if (fontMissing && loading && !waitedForFont.current) {
+      // Drawn once the face is here (or failed to come): a bitmap in a stand-in face would only be
+      // thrown away, and its drawing costs the start.
+      let alive = true;
+      const settled = () => {
+        waitedForFont.current = true;
+        if (alive) setFontEpoch((n) => n + 1);
+      };
+      loading.then(settled, settled);
+      return () => {
+        alive = false;
+      };
+    }
+    loading?.catch(() => {});
+    // A face still missing after the wait is drawn in its stand-in; its arrival draws again.
+    drawnWithoutFont.current = fontMissing;
     release(images.current?.from ?? null);
     release(images.current?.to ?? null);
     images.current = null;
