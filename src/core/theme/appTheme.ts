@@ -190,7 +190,19 @@ function ionColor(name: string, color: Argb, contrast: Argb = 0xffffffff): Recor
   };
 }
 
+const built = new Map<Brightness, AppThemeData>();
+
+/** A theme is the same every time it is asked for: made once per brightness (the start asks often). */
 function build(brightness: Brightness): AppThemeData {
+  let theme = built.get(brightness);
+  if (!theme) {
+    theme = make(brightness);
+    built.set(brightness, theme);
+  }
+  return theme;
+}
+
+function make(brightness: Brightness): AppThemeData {
   const palette = AppPalette.of(brightness);
   const dark = brightness === "dark";
   const vars: Record<string, string> = {};
