@@ -4,7 +4,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   addDays,
   type BusData,
@@ -43,7 +43,14 @@ import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusContributeSheet } from "../widgets/BusContributeSheet";
 import { BusFilterBar } from "../widgets/BusFilterBar";
 import { BusBoardTile, BusNoticeCard, PartHeader, TrainAlternativeCard } from "../widgets/BusHomeParts";
-import { BUS_RED, BusFooterNote, BusGoneBanner, BusTripCard, OperatorLogo, tint } from "../widgets/BusParts";
+import {
+  BUS_RED,
+  BusFooterNote,
+  BusGoneBanner,
+  BusTripCard,
+  busRed,
+  OperatorLogo,
+} from "../widgets/BusParts";
 import { BusSearchCard, pickBusDate } from "../widgets/BusSearchCard";
 import { MyBusesSection } from "../widgets/MyBusesSection";
 import { StationPicker } from "../widgets/StationPicker";
@@ -60,7 +67,7 @@ function RunBadge({ routeId, minute, start }: { routeId: number; minute: number;
   const { gps, status } = useBusLive(routeId, minute, start);
   const badge = busLiveBadge(l10n, status, gps);
   return badge ? (
-    <span style={{ display: "inline-block", marginTop: 2 }}>
+    <span className="bus-run-badge">
       <LiveBadgePill badge={badge} />
     </span>
   ) : null;
@@ -110,7 +117,6 @@ function TrainAlternative({
 /** Buses between two stops on a day, or one stop's next departures. */
 export function BusHomeScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(busProvider);
@@ -310,7 +316,7 @@ export function BusHomeScreen() {
       .filter((op) => data.routes.some((r) => r.operatorId === op.id))
       .sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
     body = (
-      <div style={{ padding: "10px 14px 96px" }}>
+      <div className="bus-home-body">
         <BusSearchCard
           data={data}
           fromId={fromId}
@@ -328,10 +334,10 @@ export function BusHomeScreen() {
             })
           }
         />
-        <div style={{ height: 8 }} />
+        <div className="tv-space-8" />
         <BusAlarmCard data={data} route={null} />
         <MyBusesSection data={data} now={now} />
-        <div style={{ height: 8 }} />
+        <div className="tv-space-8" />
         {data.notices
           .filter((n) => noticeActiveOn(n, now))
           .map((n) => (
@@ -350,16 +356,14 @@ export function BusHomeScreen() {
                   testId="bus-company"
                   onTap={() => open(AppRoutes.busOperator(op.id))}
                 >
-                  <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+                  <div className="tv-row tv-gap-10">
                     <OperatorLogo operator={op} size={30} />
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                      <div style={{ fontWeight: 700 }}>{operatorLabel(op, bn)}</div>
-                      <div style={{ fontSize: 12, color: palette.textMuted }}>
-                        {l10n.pick(`${routes} routes`, `${routes}টা রুট`)}
-                      </div>
+                    <div className="tv-grow">
+                      <div className="tv-w-700">{operatorLabel(op, bn)}</div>
+                      <div className="bus-small-muted">{l10n.pick(`${routes} routes`, `${routes}টা রুট`)}</div>
                     </div>
-                    {op.ticketUrl && <MaterialIcon icon="language" size={18} color="#0E8A5F" />}
-                    <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+                    {op.ticketUrl && <MaterialIcon icon="language" size={18} className="tv-text-seed" />}
+                    <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />
                   </div>
                 </TrainCard>
               );
@@ -374,7 +378,7 @@ export function BusHomeScreen() {
   return (
     <IonPage>
       <TransitHeader
-        background={tint(BUS_RED)}
+        background={busRed}
         backHref="/home"
         title={l10n.pick("Bus", "বাস")}
         end={
@@ -383,7 +387,7 @@ export function BusHomeScreen() {
             aria-label={historyLabel}
             onClick={() => router.push("/home/buses/mine")}
           >
-            <MaterialIcon icon="history" size={22} color="#FFFFFF" />
+            <MaterialIcon icon="history" size={22} className="bus-on-accent" />
           </IonButton>
         }
         refreshingTestId={data && state.loading ? "bus-refreshing" : null}
@@ -406,12 +410,11 @@ export function BusHomeScreen() {
           <button
             type="button"
             slot="fixed"
-            className="tv-bus-fab"
+            className={fabHidden ? "tv-bus-fab bus-fab--hidden" : "tv-bus-fab"}
             data-testid="bus-fab"
-            style={{ transform: fabHidden ? "translateY(200%)" : "none" }}
             onClick={() => void BusContributeSheet.show(fromId)}
           >
-            <MaterialIcon icon="add" size={18} color="#FFFFFF" />
+            <MaterialIcon icon="add" size={18} className="bus-on-accent" />
             {l10n.pick("Add info", "তথ্য দিন")}
           </button>
         }

@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   addDays,
   busProvider,
@@ -20,20 +20,13 @@ import { standCounters, standDepartures } from "../utils/busStand";
 import { useShownNow } from "../utils/shownNow";
 import { BusFixCard } from "../widgets/BusFixCard";
 import { BusBoardTile } from "../widgets/BusHomeParts";
-import {
-  BUS_RED,
-  BusFooterNote,
-  BusPageHeader,
-  BusPageMissing,
-  busChipClass,
-  tint,
-} from "../widgets/BusParts";
+import { BusFooterNote, BusPageHeader, BusPageMissing, busChipClass } from "../widgets/BusParts";
 import { CounterTile } from "../widgets/CounterTile";
+import "./busPages.css";
 
 /** The buses that leave one stop today or tomorrow, and the counters kept there. */
 export function BusStandScreen({ standId }: { standId: number }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(busProvider);
   const bn = trainBn(l10n);
@@ -66,20 +59,18 @@ export function BusStandScreen({ standId }: { standId: number }) {
     );
     const contribute = (kind: string) => () => router.push(AppRoutes.busContribute(kind, { place: standId }));
     body = (
-      <div style={{ padding: "10px 14px 32px" }}>
+      <div className="bus-route-body">
         <TrainCard>
-          <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-            <MaterialIcon icon="directions_bus" size={28} color={tint(BUS_RED)} />
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ fontWeight: 700, fontSize: 16 }}>{name}</div>
-              {bn && station.nameEn && (
-                <div style={{ fontSize: 12, color: palette.textMuted }}>{station.nameEn}</div>
-              )}
+          <div className="tv-row tv-gap-10">
+            <MaterialIcon icon="directions_bus" size={28} className="bus-stand-icon" />
+            <div className="tv-grow">
+              <div className="bus-stand-name">{name}</div>
+              {bn && station.nameEn && <div className="bus-small-muted">{station.nameEn}</div>}
             </div>
           </div>
-          {station.notes && <p style={{ fontSize: 13, margin: "8px 0 0" }}>{station.notes}</p>}
+          {station.notes && <p className="bus-stand-notes">{station.notes}</p>}
         </TrainCard>
-        <div style={{ display: "flex", gap: 8, marginTop: 4 }}>
+        <div className="bus-stand-days">
           {chip(offset === 0, l10n.pick("Today", "আজ"), 0)}
           {chip(offset === 1, l10n.pick("Tomorrow", "কাল"), 1)}
         </div>
@@ -141,7 +132,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
   return (
     <IonPage data-testid="bus-stand-page">
       <BusPageHeader title={name} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-page">
         <div ref={content}>{body}</div>
       </IonContent>
     </IonPage>

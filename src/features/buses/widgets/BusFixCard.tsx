@@ -1,7 +1,6 @@
 import { IonButton } from "@ionic/react";
-import type { CSSProperties } from "react";
 import { MaterialIcon } from "@/core/theme";
-import { BUS_RED, tint } from "./BusParts";
+import "./busFixCard.css";
 
 export interface FixItem {
   icon: string;
@@ -12,30 +11,21 @@ export interface FixItem {
 /** The card that leads to the bus information forms. */
 export function BusFixCard({ title, items }: { title: string; items: readonly FixItem[] }) {
   return (
-    <div
-      data-testid="bus-fix-card"
-      style={{
-        marginTop: 16,
-        padding: 12,
-        borderRadius: 12,
-        background: tint(BUS_RED, 0.05),
-        border: `1px solid ${tint(BUS_RED, 0.25)}`,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 8, fontWeight: 700 }}>
-        <MaterialIcon icon="volunteer_activism" size={20} color={tint(BUS_RED)} />
+    <div data-testid="bus-fix-card" className="bus-fix-card">
+      <div className="tv-row tv-gap-8 tv-w-700">
+        <MaterialIcon icon="volunteer_activism" size={20} className="bus-fix-card-icon" />
         {title}
       </div>
-      <div style={{ display: "flex", flexWrap: "wrap", gap: 6, marginTop: 8 }}>
+      <div className="bus-fix-card-items">
         {items.map((it) => (
           <IonButton
             key={it.label}
             size="small"
             fill="outline"
             onClick={it.onTap}
-            style={{ "--color": tint(BUS_RED), "--border-color": tint(BUS_RED, 0.5) } as CSSProperties}
+            className="bus-fix-card-item"
           >
-            <MaterialIcon icon={it.icon} size={16} style={{ marginInlineEnd: 4 }} />
+            <MaterialIcon icon={it.icon} size={16} className="bus-fix-card-item-icon" />
             {it.label}
           </IonButton>
         ))}

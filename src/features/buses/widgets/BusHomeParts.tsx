@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   type BusBoardEntry,
   type BusData,
@@ -18,31 +18,19 @@ import { useL10n } from "@/l10n";
 import { tripCheapest } from "../utils/busHome";
 import { compareTexts, everyText } from "../utils/busText";
 import { AlternativeCard } from "./AlternativeCard";
-import { BUS_RED, CoachBadge, tint } from "./BusParts";
+import { CoachBadge } from "./BusParts";
+import "./busHomeParts.css";
 
 /** The heading bar of the fixed-time or the local group, with its count. */
 export function PartHeader({ local, count }: { local: boolean; count: number }) {
   const l10n = useL10n();
-  const color = local ? 0xff8e24aa : 0xff3949ab;
   return (
     <div
       data-testid={local ? "bus-part-local" : "bus-part-fixed"}
-      style={{
-        display: "flex",
-        alignItems: "center",
-        gap: 8,
-        padding: "6px 10px",
-        margin: "8px 0",
-        borderRadius: 5,
-        background: tint(color, 0.08),
-        border: `1px solid ${tint(color, 0.3)}`,
-        color: tint(color),
-        fontWeight: 800,
-        fontSize: 13,
-      }}
+      className={local ? "bus-part-header bus-part-header--local" : "bus-part-header"}
     >
-      <MaterialIcon icon={local ? "repeat" : "schedule"} size={16} color={tint(color)} />
-      <span style={{ flex: 1 }}>
+      <MaterialIcon icon={local ? "repeat" : "schedule"} size={16} />
+      <span className="tv-grow">
         {local
           ? l10n.pick("Local buses — hop on when one comes", "লোকাল বাস — যখন আসে তখনই ওঠা যায়")
           : l10n.pick("Fixed-time buses", "নির্দিষ্ট সময়ের বাস")}
@@ -67,7 +55,6 @@ export function BusBoardTile({
   badge?: ReactNode;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const op = data.operators.get(entry.route.operatorId);
   const last = entry.route.stops[entry.route.stops.length - 1].stationId;
@@ -80,34 +67,13 @@ export function BusBoardTile({
       padding="10px 12px"
       testId="bus-board-line"
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <div
-          style={{
-            width: 96,
-            flex: "none",
-            fontWeight: 900,
-            color: entry.every !== null ? tint(BUS_RED) : undefined,
-          }}
-        >
+      <div className="tv-row tv-gap-8">
+        <div className={entry.every !== null ? "bus-board-time bus-board-time--every" : "bus-board-time"}>
           {entry.every !== null ? everyText(l10n, entry.every) : trainClock(bn, entry.time)}
         </div>
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <div
-            style={{ fontWeight: 700, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
-          >
-            {op ? operatorLabel(op, bn) : ""}
-          </div>
-          <div
-            style={{
-              fontSize: 12,
-              color: palette.textMuted,
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
-          >
-            → {lastName}
-          </div>
+        <div className="tv-grow">
+          <div className="bus-one-line tv-w-700">{op ? operatorLabel(op, bn) : ""}</div>
+          <div className="bus-one-line bus-small-muted">→ {lastName}</div>
           {badge}
         </div>
         {cls && <CoachBadge code={cls} label={data.className(cls, bn)} />}
@@ -118,31 +84,16 @@ export function BusBoardTile({
 
 export function BusNoticeCard({ notice, data }: { notice: TransitNotice; data: BusData }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bad = notice.kind === "cancel" || notice.kind === "road";
-  const color = bad ? 0xffe5484d : 0xffd97706;
   const opId = data.noticeOperators.get(notice.id);
   const op = opId === undefined ? undefined : data.operators.get(opId);
   return (
-    <div
-      data-testid="bus-notice"
-      style={{
-        display: "flex",
-        gap: 10,
-        padding: 12,
-        marginBottom: 8,
-        borderRadius: 12,
-        background: tint(color, 0.08),
-        border: `1px solid ${tint(color, 0.4)}`,
-      }}
-    >
-      <MaterialIcon icon={bad ? "do_not_disturb_on" : "campaign"} size={20} color={tint(color)} />
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontWeight: 800 }}>{notice.title}</div>
-        {op && (
-          <div style={{ fontSize: 12, color: palette.textMuted }}>{operatorLabel(op, trainBn(l10n))}</div>
-        )}
-        {notice.body && <div style={{ fontSize: 12, color: palette.textSecondary }}>{notice.body}</div>}
+    <div data-testid="bus-notice" className={bad ? "bus-notice bus-notice--bad" : "bus-notice"}>
+      <MaterialIcon icon={bad ? "do_not_disturb_on" : "campaign"} size={20} className="bus-notice-icon" />
+      <div className="tv-grow">
+        <div className="bus-strong">{notice.title}</div>
+        {op && <div className="bus-small-muted">{operatorLabel(op, trainBn(l10n))}</div>}
+        {notice.body && <div className="bus-notice-body">{notice.body}</div>}
       </div>
     </div>
   );

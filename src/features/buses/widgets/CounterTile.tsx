@@ -3,12 +3,13 @@ import { useAtomValue } from "jotai";
 import { MapPin } from "@/core/location/mapPin";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import type { BusCounter, BusData } from "@/features/transit";
 import { operatorLabel, TrainCard, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { OperatorLogo, PhoneRow } from "./BusParts";
+import "./counterTile.css";
 
 /** One ticket counter: its company (on a stand's page) or its name, where it is, and its phones. */
 export function CounterTile({
@@ -23,7 +24,6 @@ export function CounterTile({
   onEdit?: () => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const router = useAtomValue(routerProvider);
   const bn = trainBn(l10n);
   const op = data.operators.get(counter.operatorId) ?? null;
@@ -36,15 +36,14 @@ export function CounterTile({
     counter.lat !== null && counter.lng !== null ? MapPin.fromValues(counter.lat, counter.lng) : null;
   const editLabel = l10n.pick("Counter number", "কাউন্টারের নম্বর");
   const mapLabel = l10n.pick("Show on map", "ম্যাপে দেখুন");
-  const small = { fontSize: 12, color: palette.textMuted };
   return (
     <TrainCard
       testId="bus-counter"
       onTap={showOperator ? () => router.push(AppRoutes.busOperator(counter.operatorId)) : undefined}
     >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
+      <div className="tv-row tv-gap-8">
         {showOperator && <OperatorLogo operator={op} size={26} />}
-        <span style={{ flex: 1, minWidth: 0, fontWeight: 700 }}>{title}</span>
+        <span className="tv-grow tv-w-700">{title}</span>
         {onEdit && (
           <IonButton
             fill="clear"
@@ -71,14 +70,16 @@ export function CounterTile({
               void platform.launcher.openExternal(pin.mapUri).catch(() => false);
             }}
           >
-            <MaterialIcon icon="map" size={18} color="#0E8A5F" />
+            <MaterialIcon icon="map" size={18} className="tv-text-seed" />
           </IonButton>
         )}
       </div>
-      {showOperator && counter.name && <div style={small}>{counter.name}</div>}
-      {counter.address && <div style={{ fontSize: 13 }}>{counter.address}</div>}
+      {showOperator && counter.name && <div className="bus-small-muted">{counter.name}</div>}
+      {counter.address && <div className="bus-counter-address">{counter.address}</div>}
       {counter.hours && (
-        <div style={small}>{l10n.pick("Ticket counter: ", "টিকিট কাউন্টার: ") + counter.hours}</div>
+        <div className="bus-small-muted">
+          {l10n.pick("Ticket counter: ", "টিকিট কাউন্টার: ") + counter.hours}
+        </div>
       )}
       {/* Calls stay on the tile: the rows' buttons do not open the company. */}
       <div onClick={(e) => e.stopPropagation()}>

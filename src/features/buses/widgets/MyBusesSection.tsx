@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   type BusData,
   myBusesProvider,
@@ -15,14 +15,12 @@ import {
 import { useL10n } from "@/l10n";
 import { myBusLines } from "../utils/busRun";
 import { everyText } from "../utils/busText";
-import { BUS_RED, tint } from "./BusParts";
-
-const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+import { busRed } from "./BusParts";
+import "./myBusesSection.css";
 
 /** The saved buses with their next run; nothing when none of them is in the timetable. */
 export function MyBusesSection({ data, now }: { data: BusData; now: Date }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const router = useAtomValue(routerProvider);
   const saved = useAtomValue(myBusesProvider);
   const bn = trainBn(l10n);
@@ -30,7 +28,7 @@ export function MyBusesSection({ data, now }: { data: BusData; now: Date }) {
   if (lines.length === 0) return null;
   return (
     <div data-testid="my-buses">
-      <SectionTitle color={tint(BUS_RED)} text={l10n.pick("My buses", "আমার বাস")} />
+      <SectionTitle color={busRed} text={l10n.pick("My buses", "আমার বাস")} />
       {lines.map(({ entry, route, a, b, next }) => {
         const op = data.operators.get(route.operatorId);
         const fromId = route.stops[a].stationId;
@@ -55,21 +53,21 @@ export function MyBusesSection({ data, now }: { data: BusData; now: Date }) {
               )
             }
           >
-            <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-              <MaterialIcon icon="bookmark" filled size={22} color={tint(BUS_RED)} />
-              <div style={{ flex: 1, minWidth: 0 }}>
-                <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-                  <span style={{ ...oneLine, fontWeight: 800 }}>{op ? operatorLabel(op, bn) : ""}</span>
+            <div className="tv-row tv-gap-10">
+              <MaterialIcon icon="bookmark" filled size={22} className="my-bus-red" />
+              <div className="tv-grow">
+                <div className="tv-row tv-gap-4">
+                  <span className="bus-one-line bus-strong">{op ? operatorLabel(op, bn) : ""}</span>
                   {entry.remind > 0 && (
-                    <MaterialIcon icon="notifications_active" size={14} color={tint(BUS_RED)} />
+                    <MaterialIcon icon="notifications_active" size={14} className="my-bus-red" />
                   )}
                 </div>
-                <div style={{ ...oneLine, fontSize: 13, color: palette.textSecondary }}>
+                <div className="bus-one-line my-bus-way">
                   {stationName(data, fromId, bn)} → {stationName(data, toId, bn)}
                 </div>
-                <div style={{ ...oneLine, fontSize: 13, fontWeight: 700, color: tint(BUS_RED) }}>{line}</div>
+                <div className="bus-one-line my-bus-next">{line}</div>
               </div>
-              <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+              <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />
             </div>
           </TrainCard>
         );

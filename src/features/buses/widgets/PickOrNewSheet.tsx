@@ -1,10 +1,11 @@
 import { useState } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { localName, TrainLogic, type TransitStation, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { Pick } from "../utils/contributionForm";
 import "./busContribute.css";
+import "./pickOrNewSheet.css";
 
 interface Props {
   title: string;
@@ -21,7 +22,6 @@ export function exactMatch(candidates: readonly TransitStation[], typed: string)
 
 function PickOrNew({ title, candidates, icon, close }: Props) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const [query, setQuery] = useState("");
   const typed = query.trim();
@@ -29,27 +29,24 @@ function PickOrNew({ title, candidates, icon, close }: Props) {
   const matches = TrainLogic.findStations(candidates, query);
   return (
     <div className="tv-pick-sheet" role="dialog" aria-label={title}>
-      <div className="tv-pick-title" style={{ color: palette.textPrimary }}>
-        {title}
-      </div>
-      <label className="tv-pick-search" style={{ borderColor: palette.border }}>
-        <MaterialIcon icon="search" size={20} color={palette.textMuted} />
+      <div className="tv-pick-title">{title}</div>
+      <label className="tv-pick-search">
+        <MaterialIcon icon="search" size={20} className="tv-text-muted" />
         <input
           // biome-ignore lint/a11y/noAutofocus: the sheet exists to type into
           autoFocus
           value={query}
           placeholder={l10n.pick("Search, or type a new name", "খুঁজুন, না পেলে নতুন নাম লিখুন")}
           onChange={(e) => setQuery(e.target.value)}
-          style={{ color: palette.textPrimary }}
         />
       </label>
       <div className="tv-pick-list">
         {offerNew && (
           <button type="button" className="tv-pick-row" onClick={() => close({ id: null, name: typed })}>
             <span className="tv-pick-new">
-              <MaterialIcon icon="add" size={18} color="#ffffff" />
+              <MaterialIcon icon="add" size={18} className="tv-pick-new-icon" />
             </span>
-            <b style={{ color: palette.textPrimary }}>
+            <b className="tv-text-primary">
               {l10n.pick(`Add "${typed}" as new`, `"${typed}" — নতুন হিসেবে যোগ করুন`)}
             </b>
           </button>
@@ -61,8 +58,8 @@ function PickOrNew({ title, candidates, icon, close }: Props) {
             className="tv-pick-row"
             onClick={() => close({ id: c.id, name: c.name })}
           >
-            <MaterialIcon icon={icon} size={20} color="#DC2626" />
-            <span style={{ color: palette.textPrimary, fontWeight: 700 }}>{localName(c, bn)}</span>
+            <MaterialIcon icon={icon} size={20} className="tv-pick-icon" />
+            <span className="tv-text-primary tv-w-700">{localName(c, bn)}</span>
           </button>
         ))}
       </div>
