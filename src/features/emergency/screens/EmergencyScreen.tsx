@@ -6,7 +6,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { openRouteFromPushedPage } from "@/core/router/openFromPushedPage";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
-import { ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { AppColors, ColorUtils, IconMapper, MaterialIcon, themeColor } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { neighbourPages } from "@/features/drawer";
 import { ListingCard } from "@/features/listings";
@@ -21,14 +21,12 @@ import type { EmergencyInfo, EmergencyNumber, EmergencySection } from "../models
 import { emergencyInfoProvider } from "../providers/emergencyProviders";
 import "./emergency.css";
 
-const red = 0xffdc2626;
-const redCss = "#DC2626";
-
 /** Counted once per run of the app, however often the page opens. */
 const pageOpenToken = {};
 
-const colorOf = (hex: string) => ColorUtils.fromHex(hex, red);
-const css = (argb: number, opacity = 1) => ColorUtils.toCss(ColorUtils.withOpacity(argb, opacity));
+const colorOf = (hex: string) => ColorUtils.fromHex(hex, AppColors.errorRed);
+/** A hotline's or a section's own colour, which the style sheet mixes its tints from. */
+const accentStyle = (argb: number) => ({ "--emergency-accent": ColorUtils.toCss(argb) }) as CSSProperties;
 
 /** The saved area as one line: thana and district, empty ones left out; none without an area. */
 function emergencyAreaText(area: SavedArea | null | undefined): string | null {
@@ -37,35 +35,24 @@ function emergencyAreaText(area: SavedArea | null | undefined): string | null {
 }
 
 function HotlineTile({ hotline }: { hotline: EmergencyNumber }) {
-  const text = useTextStyles();
   const stillShown = useStillShown();
-  const color = colorOf(hotline.color);
   return (
     <button
       type="button"
       className="emergency-hotline"
       aria-label={`${hotline.number}, ${hotline.label}`}
       onClick={() => void dialNumber(hotline.number, stillShown)}
-      style={{
-        background: css(color, 0.08),
-        border: `1px solid ${css(color, 0.35)}`,
-      }}
+      style={accentStyle(colorOf(hotline.color))}
     >
-      <span className="emergency-hotline__icon" style={{ background: css(color) }}>
-        <MaterialIcon icon={IconMapper.resolve(hotline.icon)} size={24} color="#FFFFFF" />
+      <span className="emergency-hotline__icon">
+        <MaterialIcon icon={IconMapper.resolve(hotline.icon)} size={24} />
       </span>
-      <span
-        style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "flex-start" }}
-      >
-        <span className="emergency-hotline__number" style={{ color: css(color) }}>
-          {hotline.number}
-        </span>
-        <span className="emergency-hotline__label" style={{ ...text.caption, color: text.body.color }}>
-          {hotline.label}
-        </span>
+      <span className="tv-grow emergency-hotline__text">
+        <span className="emergency-hotline__number">{hotline.number}</span>
+        <span className="tv-caption tv-text-primary emergency-hotline__label">{hotline.label}</span>
       </span>
-      <span className="emergency-hotline__call" style={{ background: css(color) }}>
-        <MaterialIcon icon="call" size={18} color="#FFFFFF" filled />
+      <span className="emergency-hotline__call">
+        <MaterialIcon icon="call" size={18} filled />
       </span>
     </button>
   );
@@ -73,30 +60,21 @@ function HotlineTile({ hotline }: { hotline: EmergencyNumber }) {
 
 function SetAreaCard() {
   const l10n = useL10n();
-  const text = useTextStyles();
   return (
-    <div
-      className="emergency-set-area"
-      style={{
-        background: css(red, 0.06),
-        border: `1px solid ${css(red, 0.25)}`,
-        borderRadius: 14,
-        padding: 16,
-      }}
-    >
-      <p style={{ ...text.body, margin: 0 }}>
+    <div className="emergency-set-area">
+      <p className="tv-body tv-m-0">
         {l10n.pick(
           "Set your area to see the nearest hospitals, ambulances and other services.",
           "এলাকা সেট করলে কাছের হাসপাতাল, অ্যাম্বুলেন্স ও অন্যান্য সেবা দেখাবে।",
         )}
       </p>
-      <div style={{ height: 12 }} />
+      <div className="tv-space-12" />
       <IonButton
         fill="outline"
         className="emergency-set-area__button"
         onClick={() => void neighbourPages.selectArea()}
       >
-        <MaterialIcon icon="location_on" size={18} style={{ marginInlineEnd: 6 }} />
+        <MaterialIcon icon="location_on" size={18} className="emergency-set-area__icon" />
         {l10n.pick("Set my area", "আমার এলাকা সেট করুন")}
       </IonButton>
     </div>
@@ -105,28 +83,26 @@ function SetAreaCard() {
 
 function NearbySection({ section }: { section: EmergencySection }) {
   const l10n = useL10n();
-  const text = useTextStyles();
   const color = colorOf(section.color);
   return (
-    <section className="emergency-section">
-      <div style={{ display: "flex", alignItems: "center", gap: 8, margin: "14px 0 8px" }}>
-        <MaterialIcon icon={IconMapper.resolve(section.icon)} size={20} color={css(color)} />
-        <h3
-          style={{ ...text.bodyMedium, fontWeight: 700, color: css(color), margin: 0, flex: 1, minWidth: 0 }}
-        >
-          {section.name}
-        </h3>
+    <section className="emergency-section" style={accentStyle(color)}>
+      <div className="tv-row tv-gap-8 emergency-section__head">
+        <MaterialIcon
+          icon={IconMapper.resolve(section.icon)}
+          size={20}
+          className="emergency-section__accent"
+        />
+        <h3 className="tv-body-medium tv-w-700 tv-m-0 tv-grow emergency-section__accent">{section.name}</h3>
         <IonButton
           fill="clear"
           size="small"
           className="emergency-section__all"
-          style={{ "--color": css(color) } as CSSProperties}
           onClick={() => void openRouteFromPushedPage(AppRoutes.listings(section.id))}
         >
           {l10n.pick("See all", "সব দেখুন")}
         </IonButton>
       </div>
-      <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
+      <div className="tv-stack tv-gap-8">
         {section.listings.map((listing) => (
           <ListingCard
             key={listing.id}
@@ -143,25 +119,23 @@ function NearbySection({ section }: { section: EmergencySection }) {
 
 function EmergencyList({ info, area }: { info: EmergencyInfo; area: SavedArea | null }) {
   const l10n = useL10n();
-  const text = useTextStyles();
-  const title = { ...text.h3, margin: "0 0 10px" };
   return (
-    <div className="emergency-list" style={{ padding: 16 }}>
+    <div className="emergency-list">
       {info.numbers.length > 0 && (
         <>
-          <h2 style={title}>{l10n.pick("Hotlines", "হটলাইন")}</h2>
-          <div style={{ display: "flex", flexDirection: "column", gap: 10 }}>
+          <h2 className="tv-h3 emergency-title">{l10n.pick("Hotlines", "হটলাইন")}</h2>
+          <div className="tv-stack tv-gap-10">
             {info.numbers.map((n, i) => (
               <HotlineTile key={`${n.number}:${i}`} hotline={n} />
             ))}
           </div>
-          <div style={{ height: 24 }} />
+          <div className="tv-space-24" />
         </>
       )}
-      <h2 style={title}>{l10n.pick("Near you", "আপনার এলাকায়")}</h2>
+      <h2 className="tv-h3 emergency-title">{l10n.pick("Near you", "আপনার এলাকায়")}</h2>
       {area === null && <SetAreaCard />}
       {area !== null && info.sections.length === 0 && (
-        <p style={{ ...text.caption, margin: 0 }}>
+        <p className="tv-caption tv-m-0">
           {l10n.pick("No nearby services added for your area yet.", "আপনার এলাকার কাছের কোনো সেবা এখনো যোগ হয়নি।")}
         </p>
       )}
@@ -176,7 +150,6 @@ function EmergencyList({ info, area }: { info: EmergencyInfo; area: SavedArea | 
 export function EmergencyScreen() {
   const l10n = useL10n();
   const store = useStore();
-  const palette = usePalette();
   const infoValue = useAtomValue(emergencyInfoProvider);
   const areaValue = useAtomValue(savedAreaProvider);
   const [pulling, setPulling] = useState(false);
@@ -212,7 +185,7 @@ export function EmergencyScreen() {
     body = <EmergencyList info={info} area={area} />;
   } else {
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+      <div className="emergency-loading">
         <IonSpinner name="crescent" color="danger" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
       </div>
     );
@@ -223,21 +196,21 @@ export function EmergencyScreen() {
     <IonPage className="emergency-screen">
       <PushedPageHeader
         title={l10n.pick("Emergency", "জরুরি সেবা")}
-        background={redCss}
-        color="#FFFFFF"
+        background={themeColor("errorRed")}
+        color={themeColor("onAccent")}
         actions={
           info ? (
             <IonButton aria-label={shareLabel} title={shareLabel} onClick={share}>
-              <MaterialIcon icon="share" size={22} color="#FFFFFF" />
+              <MaterialIcon icon="share" size={22} className="emergency-on-accent" />
             </IonButton>
           ) : undefined
         }
       />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-page">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div style={{ minHeight: "calc(100% + 1px)" }}>{body}</div>
+        <div className="emergency-scroll">{body}</div>
       </IonContent>
     </IonPage>
   );

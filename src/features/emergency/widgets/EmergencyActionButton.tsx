@@ -217,7 +217,7 @@ export function EmergencyActionButton() {
         }}
       >
         <span className="emergency-action__circle">
-          <MaterialIcon icon="emergency" size={18} color="#FFFFFF" filled />
+          <MaterialIcon icon="emergency" size={18} filled />
         </span>
       </IonButton>
       {tip && createPortal(<Tip at={tip} text={tipText} onDismiss={hideTip} />, document.body)}
