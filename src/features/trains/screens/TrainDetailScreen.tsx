@@ -1,11 +1,11 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useRef } from "react";
+import { type ReactNode, useRef } from "react";
 import { AppConfig } from "@/core/config";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { RadirAlarms } from "@/features/radir";
 import {
   dayLabel,
@@ -34,13 +34,13 @@ import { StationAlarmCard } from "../widgets/StationAlarmCard";
 import { FooterNote, NoticeCard, TrainPageMissing, VIOLET } from "../widgets/TrainParts";
 import { TrainShareCard } from "../widgets/TrainShareCard";
 import { FareCard, Header, PositionCard, Timeline } from "./detail/DetailParts";
+import "./trainPages.css";
 
 function Page({ title, actions, children }: { title: string; actions?: ReactNode; children: ReactNode }) {
-  const palette = usePalette();
   return (
     <IonPage data-testid="train-detail-screen">
       <TransitHeader background={VIOLET} backHref="/home/trains" title={title} end={actions} />
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>{children}</IonContent>
+      <IonContent className="tv-page">{children}</IonContent>
     </IonPage>
   );
 }
@@ -126,17 +126,17 @@ export function TrainDetailScreen({
         data-testid="train-save"
         onClick={() => void toggleSave()}
       >
-        <MaterialIcon icon={isSaved ? "bookmark" : "bookmark_add"} size={22} color="#FFFFFF" />
+        <MaterialIcon icon={isSaved ? "bookmark" : "bookmark_add"} size={22} className="train-on-accent" />
       </IonButton>
       <IonButton title={shareLabel} aria-label={shareLabel} data-testid="train-share" onClick={share}>
-        <MaterialIcon icon="share" size={22} color="#FFFFFF" />
+        <MaterialIcon icon="share" size={22} className="train-on-accent" />
       </IonButton>
     </>
   );
 
   return (
     <Page title={localName(train, bn)} actions={actions}>
-      <div ref={content} style={{ padding: "12px 14px 24px" }}>
+      <div ref={content} className="train-detail-body">
         <Header data={data} train={train} />
         {notices.map((n) => (
           <NoticeCard key={n.id} notice={n} data={data} />
@@ -159,12 +159,11 @@ export function TrainDetailScreen({
         <FareCard data={data} train={train} fromId={startId} toId={destId} />
         <button
           type="button"
-          className="tv-suggest-send"
-          style={{ margin: "8px 0" }}
+          className="tv-suggest-send train-buy-ticket"
           data-testid="buy-ticket"
           onClick={() => void platform.launcher.openExternal(AppConfig.trainTicketUrl).catch(() => false)}
         >
-          <MaterialIcon icon="confirmation_number" size={20} color="#FFFFFF" />
+          <MaterialIcon icon="confirmation_number" size={20} />
           {l10n.pick("Buy ticket", "টিকিট কাটুন")}
         </button>
         <SectionTitle

@@ -40,6 +40,7 @@ import { BoardTile, FooterNote, GoneTodayBanner, NoticeCard, VIOLET } from "../w
 import { TrainTile } from "../widgets/TrainTile";
 import { TripCard } from "../widgets/TripCard";
 import { pickTrainDate, TrainSearchCard } from "./home/TrainSearchCard";
+import "./trainPages.css";
 
 export const TRAIN_FROM_KEY = "train_from";
 export const TRAIN_TO_KEY = "train_to";
@@ -208,7 +209,7 @@ export function TrainHomeScreen() {
     });
     const notices = data.notices.filter((n) => noticeActiveOn(n, now));
     body = (
-      <div style={{ padding: "10px 14px 32px" }}>
+      <div className="train-home-body">
         <StationAlarmCard data={data} run={null} destination={null} />
         <TrainSearchCard
           data={data}

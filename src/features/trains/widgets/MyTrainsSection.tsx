@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   gpsBadge,
   LiveBadgePill,
@@ -22,8 +22,6 @@ import { isMoving, trainNow, useTrainLive } from "../utils/trainLive";
 import { TrainTripHead, VIOLET } from "./TrainParts";
 import "./trainParts.css";
 
-const GREEN = "#0E8A5F";
-
 /** "My trains": each saved train with where it is now or its next run. */
 export function MyTrainsSection({
   data,
@@ -35,7 +33,6 @@ export function MyTrainsSection({
   watch?: boolean;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const saved = useAtomValue(myTrainsProvider);
   const router = useAtomValue(routerProvider);
@@ -79,21 +76,18 @@ export function MyTrainsSection({
                   {badge && <LiveBadgePill badge={badge} />}
                   {s.remind > 0 && <MaterialIcon icon="notifications" size={14} color={VIOLET} />}
                 </TrainTripHead>
-                <div className="tv-tile-line" style={{ fontSize: 12, color: palette.textSecondary }}>
+                <div className="tv-tile-line tv-tile-way">
                   {`${stationName(data, fromId, bn)} → ${stationName(data, toId, bn)}`}
                 </div>
                 <div
-                  className="tv-tile-line"
-                  style={{
-                    fontSize: 12,
-                    fontWeight: moving ? 700 : 400,
-                    color: moving ? GREEN : palette.textMuted,
-                  }}
+                  className={
+                    moving ? "tv-tile-line tv-tile-next tv-tile--moving" : "tv-tile-line tv-tile-next"
+                  }
                 >
                   {line}
                 </div>
               </div>
-              <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+              <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />
             </div>
           </TrainCard>
         );

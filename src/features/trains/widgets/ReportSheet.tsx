@@ -18,6 +18,7 @@ import {
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import "./trainParts.css";
 
 /** The stop a sheet starts at, inside the run's stops; -1 for a run without stops. */
 export const clampStop = (run: TrainRun, index: number): number =>
@@ -47,17 +48,8 @@ function Report({
   });
   const stationId = stop >= 0 ? run.stops[stop].stop.stationId : null;
   return (
-    <div
-      data-testid="report-sheet"
-      style={{
-        height: "80vh",
-        display: "flex",
-        flexDirection: "column",
-        padding: "16px 16px 0",
-        boxSizing: "border-box",
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+    <div data-testid="report-sheet" className="tv-report-sheet">
+      <div className="tv-report-sheet__body">
         <SheetHeading
           title={l10n.pick("Give an update", "ট্রেনের খবর দিন")}
           note={l10n.pick(
@@ -74,7 +66,7 @@ function Report({
           </>
         )}
       </div>
-      <div style={{ paddingBottom: "calc(12px + env(safe-area-inset-bottom))" }}>
+      <div className="tv-report-sheet__foot">
         {error && <ErrorBox text={error} />}
         <SendButton
           color={color}

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { ErrorBox, TransitLiveException, transitLiveApiProvider } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -22,7 +22,6 @@ interface Target {
 
 function Suggest({ subtitle, target, close }: { subtitle: string; target: Target; close: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const [kind, setKind] = useState("time");
   const [text, setText] = useState("");
   const [busy, setBusy] = useState(false);
@@ -63,12 +62,10 @@ function Suggest({ subtitle, target, close }: { subtitle: string; target: Target
   return (
     <div className="tv-suggest-sheet" role="dialog" aria-label={l10n.pick("Report wrong info", "ভুল তথ্য জানান")}>
       <div>
-        <div style={{ fontSize: 17, fontWeight: 700, color: palette.textPrimary }}>
-          {l10n.pick("Report wrong info", "ভুল তথ্য জানান")}
-        </div>
-        <div style={{ fontSize: 13, color: palette.textSecondary }}>{subtitle}</div>
+        <div className="tv-suggest-title">{l10n.pick("Report wrong info", "ভুল তথ্য জানান")}</div>
+        <div className="tv-suggest-subtitle">{subtitle}</div>
       </div>
-      <div className="tv-train-chips" style={{ flexWrap: "wrap" }}>
+      <div className="tv-train-chips tv-wrap">
         {KINDS.map(([code, en, bn]) => (
           <button
             type="button"
@@ -85,7 +82,6 @@ function Suggest({ subtitle, target, close }: { subtitle: string; target: Target
         rows={3}
         maxLength={1000}
         value={text}
-        style={{ borderColor: palette.border }}
         aria-label={l10n.pick("What is wrong", "কী ভুল")}
         placeholder={l10n.pick(
           "e.g. It leaves Chuadanga at 10:20 PM, not 10:10 (source: ticket/station)",
@@ -95,7 +91,7 @@ function Suggest({ subtitle, target, close }: { subtitle: string; target: Target
       />
       {problem !== null && <ErrorBox text={problem} />}
       <button type="button" className="tv-suggest-send" disabled={busy} onClick={() => void send()}>
-        <MaterialIcon icon="send" size={18} color="#ffffff" />
+        <MaterialIcon icon="send" size={18} />
         {l10n.pick("Send", "পাঠান")}
       </button>
     </div>

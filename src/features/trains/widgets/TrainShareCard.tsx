@@ -1,16 +1,15 @@
 import { useAtomValue } from "jotai";
 import {
-  LiveColors,
   ShareCardView,
   sharePlan,
   type TransitData,
   type TransitTrain,
-  tint,
   trainBn,
   trainLabel,
   trainShareProvider,
 } from "@/features/transit";
 import { L10n, useL10n } from "@/l10n";
+import "./trainParts.css";
 
 const HELPER_TRIPS = 5;
 
@@ -54,11 +53,7 @@ export function TrainShareCard({
         })
       }
     >
-      {shares > 0 && (
-        <div style={{ marginTop: 8, fontSize: 13, fontWeight: 700, color: tint(LiveColors.train) }}>
-          {badge}
-        </div>
-      )}
+      {shares > 0 && <div className="tv-train-share-badge">{badge}</div>}
     </ShareCardView>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   firstStationId,
   gpsBadge,
@@ -17,8 +17,6 @@ import { positionText } from "../utils/positionText";
 import { isMoving, trainNow, useTrainLive } from "../utils/trainLive";
 import { TrainTripHead } from "./TrainParts";
 import "./trainParts.css";
-
-const GREEN = "#0E8A5F";
 
 export const positionIcon: Record<TrainPositionKind, string> = {
   atStation: "place",
@@ -45,14 +43,12 @@ export function TrainTile({
   watch?: boolean;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const { statuses, positions } = useTrainLive(watch);
   const { position, status } = trainNow(data, train, statuses, positions, now);
   // A phone's position outranks a passenger's report here.
   const badge = position.fromGps ? gpsBadge(l10n) : liveBadge(l10n, status);
   const moving = isMoving(position);
-  const color = moving ? GREEN : palette.textMuted;
   return (
     <TrainCard onTap={onTap} padding="10px 12px" testId="train-tile">
       <div className="tv-board-row">
@@ -60,17 +56,19 @@ export function TrainTile({
           <TrainTripHead train={train} bn={bn}>
             {badge && <LiveBadgePill badge={badge} />}
           </TrainTripHead>
-          <div className="tv-tile-line" style={{ fontSize: 12, color: palette.textSecondary }}>
+          <div className="tv-tile-line tv-tile-way">
             {`${stationName(data, firstStationId(train), bn)} → ${stationName(data, lastStationId(train), bn)}`}
           </div>
-          <div className="tv-tile-line" style={{ display: "flex", alignItems: "center", gap: 4, color }}>
-            <MaterialIcon icon={positionIcon[position.kind]} size={14} color={color} />
-            <span style={{ fontSize: 11, fontWeight: moving ? 700 : 400 }} data-testid="train-tile-position">
+          <div
+            className={moving ? "tv-tile-line tv-tile-where tv-tile--moving" : "tv-tile-line tv-tile-where"}
+          >
+            <MaterialIcon icon={positionIcon[position.kind]} size={14} />
+            <span className="tv-tile-where-text" data-testid="train-tile-position">
               {positionText(l10n, bn, data, position, now)}
             </span>
           </div>
         </div>
-        <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />
+        <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />
       </div>
     </TrainCard>
   );

@@ -1,4 +1,4 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import {
   addDays,
   type DayChip,
@@ -42,21 +42,14 @@ export function TrainSearchCard(p: {
   onOtherDay: () => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const chip: DayChip = (selected, label, onTap, testId, icon) => (
     <button
       type="button"
-      className="tv-train-chip"
+      className="tv-train-chip tv-train-chip--day"
       aria-pressed={selected}
       data-testid={testId}
       onClick={onTap}
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 4,
-        color: selected ? undefined : palette.textPrimary,
-      }}
     >
       {icon && <MaterialIcon icon={icon} size={16} />}
       {label}
