@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import { myDayDuration } from "@/features/my_day";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 import { isCancelled, type LiveStatus } from "../models/liveRecords";
@@ -7,17 +8,17 @@ import { MINUTE_MS } from "./transitTime";
 /** Colours that carry a meaning on every transit page. */
 export const LiveColors = {
   /** Cancelled, the "LIVE" badge, errors, a fired alarm. */
-  red: 0xffe5484d,
+  red: AppColors.formRed,
   /** Late by 5 minutes or more; warnings. */
-  late: 0xffd97706,
+  late: AppColors.amber,
   /** On time; trusted volunteer. */
-  onTime: 0xff059669,
+  onTime: AppColors.action,
   /** The train pages' accent. */
-  train: 0xff7c3aed,
+  train: AppColors.violet,
   /** The bus pages' accent. */
-  bus: 0xffdc2626,
+  bus: AppColors.errorRed,
   /** Where a vehicle is now; position sharing. */
-  here: 0xff0e8a5f,
+  here: AppColors.seed,
 } as const;
 
 /** A pill's text and colour. */

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useState } from "react";
 import { appStore } from "@/core/state";
-import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
+import { type Argb, MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
@@ -23,7 +23,7 @@ import {
   type StopRow,
 } from "./ReportParts";
 import { locationRefusedText } from "./ShareParts";
-import { CardLine, InviteCard, TransitBanner, tint } from "./TransitParts";
+import { CardLine, InviteCard, TransitBanner } from "./TransitParts";
 
 /** The accent of the alarm parts of a page: violet on train pages, red on bus pages. */
 export const alarmColor = (mode: TransitMode): Argb => (mode === "train" ? LiveColors.train : LiveColors.bus);
@@ -193,7 +193,6 @@ export function AlarmSheetView({
   close,
 }: AlarmSheetProps & { close: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const color = alarmColor(mode);
   const t = sheetTexts(l10n, mode);
   const [index, setIndex] = useState(initial);
@@ -231,25 +230,17 @@ export function AlarmSheetView({
       <MaterialIcon
         icon={r.pinned ? "location_on" : "location_off"}
         size={20}
-        color={r.pinned ? tint(LiveColors.here) : palette.textMuted}
+        className={r.pinned ? "tv-text-seed" : "tv-text-muted"}
       />
     ),
   }));
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        height: "100%",
-        padding: "16px 16px 0",
-        boxSizing: "border-box",
-      }}
-    >
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto" }}>
+    <div className="transit-alarm-sheet">
+      <div className="transit-sheet-scroll">
         <SheetHeading title={t.title} />
         <SheetSection text={t.prompt} />
         <StopRadioList rows={stopRows} value={index} onChange={setIndex} color={color} />
-        <hr style={{ border: "none", borderTop: `1px solid ${palette.border}`, margin: "8px 0" }} />
+        <hr className="transit-sheet-rule" />
         {pinned && (
           <>
             <SheetSection text={l10n.pick("How far before", "কত আগে জানাবে")} />
@@ -264,18 +255,11 @@ export function AlarmSheetView({
             />
           </>
         )}
-        <p
-          style={{
-            fontSize: 12,
-            margin: "8px 0",
-            color: pinned ? palette.textSecondary : tint(LiveColors.late),
-            fontWeight: pinned ? 400 : 700,
-          }}
-        >
+        <p className={pinned ? "transit-alarm-note" : "transit-alarm-note transit-alarm-note--timed"}>
           {note}
         </p>
       </div>
-      <div style={{ paddingBottom: "calc(12px + env(safe-area-inset-bottom))" }}>
+      <div className="transit-sheet-foot">
         {error && <ErrorBox text={error} />}
         <SheetButton
           icon="alarm_on"

@@ -65,7 +65,7 @@ export function ReminderCardView({
   };
   return (
     <TrainCard testId="reminder-card">
-      <div style={{ display: "flex", alignItems: "center", gap: 8, fontWeight: 700 }}>
+      <div className="tv-row tv-gap-8 tv-w-700">
         <MaterialIcon icon="notifications_active" size={20} color={tint(color)} />
         <span>{l10n.pick(`Remind me before it leaves ${stopName}`, `${stopName} থেকে ছাড়ার আগে জানাবে`)}</span>
       </div>

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import type { ReactNode } from "react";
 import { appStore, type Store } from "@/core/state";
-import { usePalette } from "@/core/theme";
 import { type AppLocalizations, L10n, useL10n } from "@/l10n";
 import { SHARE_HOURS_MS, type TrainSharePlan } from "../models/gpsPlans";
 import type { TransitStation } from "../models/transitData";
@@ -9,7 +8,7 @@ import { type TrainShareState, trainShareNotifier, trainShareProvider } from "..
 import type { TransitMode } from "../services/transitRepository";
 import { busHm } from "../utils/liveKeys";
 import { LiveColors } from "../utils/liveText";
-import { CardLine, InviteCard, TransitBanner, tint } from "./TransitParts";
+import { CardLine, InviteCard, TransitBanner } from "./TransitParts";
 
 /** The texts of a share card, which differ between the train and the bus card. */
 export function shareTexts(l10n: AppLocalizations, mode: TransitMode) {
@@ -124,7 +123,6 @@ export async function startShare(
 /** The green box of a running share: counters, the current problem, and Stop. */
 export function ShareStatusBox({ state, onStop }: { state: TrainShareState; onStop: () => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   let line: ReactNode = null;
   if (state.problem !== null) {
     const text =
@@ -136,10 +134,10 @@ export function ShareStatusBox({ state, onStop }: { state: TrainShareState; onSt
         : state.problem === "network"
           ? l10n.pick("No internet — will send when it's back", "নেট নেই — নেট এলে নিজে থেকে পাঠাবে")
           : state.problem;
-    line = <div style={{ fontSize: 12, fontWeight: 700, color: tint(LiveColors.late) }}>{text}</div>;
+    line = <div className="transit-share-problem">{text}</div>;
   } else if (state.sent === 0) {
     line = (
-      <div style={{ fontSize: 12, color: palette.textSecondary }}>
+      <div className="transit-share-line">
         {state.hasFix
           ? l10n.pick("Location found — sending…", "অবস্থান পাওয়া গেছে — পাঠানো হচ্ছে…")
           : l10n.pick("Finding your location…", "অবস্থান খোঁজা হচ্ছে…")}

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import { type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
+import { AppColors, type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import "./transitParts.css";
 
-export const VIOLET = 0xff7c3aed;
+export const VIOLET = AppColors.violet;
 
 /** The flat card of every transit list; dimmed cards stay tappable. */
 export function TrainCard({
