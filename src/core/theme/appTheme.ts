@@ -19,6 +19,8 @@ export const AppColors = {
   mapBlueSoft: 0xffeaf2fe,
   /** The map pin's red: location buttons and marks. */
   mapRed: 0xffea4335,
+  /** The dark end of the map pin's gradient. */
+  mapRedDeep: 0xffc5221f,
   whatsapp: 0xff25d366,
   whatsappDark: 0xff128c4a,
   /** Text and icons on a coloured fill (the app bar, the brand cards, filled buttons). */

@@ -1,10 +1,9 @@
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors } from "@/core/theme/appTheme";
+import { AppColors, themeColor } from "@/core/theme/appTheme";
 import { type Brightness, useBrightness } from "@/core/theme/brightness";
 import { CategoryCardStyle } from "@/core/theme/category";
 import { type Argb, ColorUtils } from "@/core/theme/colors";
 import { MaterialIcon } from "@/core/theme/icons";
-import { useTextStyles } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
 import { usePressRipple } from "@/shared/hooks/usePressRipple";
 import "./mapParts.css";
@@ -56,19 +55,10 @@ export function MapPinBadge({ size }: MapPinBadgeProps) {
     <span
       aria-hidden="true"
       data-part="map-pin-badge"
-      style={{
-        width: size,
-        height: size,
-        flexShrink: 0,
-        borderRadius: "50%",
-        background: "linear-gradient(135deg, #EA4335, #C5221F)",
-        boxShadow: "0 2px 6px rgba(234, 67, 53, 0.35)",
-        display: "inline-flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
+      className="tv-map-pin"
+      style={{ width: size, height: size }}
     >
-      <MaterialIcon icon="location_on" filled size={Math.round(size * 0.62)} color="#FFFFFF" />
+      <MaterialIcon icon="location_on" filled size={Math.round(size * 0.62)} color={themeColor("onAccent")} />
     </span>
   );
 }
@@ -76,13 +66,17 @@ export function MapPinBadge({ size }: MapPinBadgeProps) {
 function MapSurface({
   onTap,
   look,
-  style,
+  shape,
+  height,
   label,
   children,
 }: {
   onTap: () => void;
   look: MapLook;
-  style: CSSProperties;
+  /** The button's size and shape: `wide`, `icon` or `pill` in mapParts.css. */
+  shape: "wide" | "icon" | "pill";
+  /** The wide button's height in pixels, from its caller. */
+  height?: number;
   label?: string;
   children: ReactNode;
 }) {
@@ -90,8 +84,8 @@ function MapSurface({
   return (
     <button
       type="button"
-      className="tv-map-btn ion-activatable"
-      style={{ ...look.surface, ...style }}
+      className={`tv-map-btn tv-map-btn--${shape} ion-activatable`}
+      style={{ ...look.surface, height }}
       onClick={onTap}
       onPointerDown={press.onPointerDown}
       aria-label={label}
@@ -112,26 +106,11 @@ export interface MapButtonProps {
 /** The wide location action of list cards. */
 export function MapButton({ onTap, height }: MapButtonProps) {
   const l10n = useL10n();
-  const ts = useTextStyles();
   const look = useMapLook();
   return (
-    <MapSurface
-      onTap={onTap}
-      look={look}
-      style={{ width: "100%", height, borderRadius: 12, padding: "0 10px", gap: 8 }}
-    >
+    <MapSurface onTap={onTap} look={look} shape="wide" height={height}>
       <MapPinBadge size={24} />
-      <span
-        style={{
-          ...ts.bodyMedium,
-          color: look.ink,
-          fontWeight: 800,
-          minWidth: 0,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
+      <span className="tv-body-medium tv-w-800 tv-map-btn-word" style={{ color: look.ink }}>
         {l10n.pick("Location", "লোকেশন")}
       </span>
       <MaterialIcon icon="near_me" size={15} color={look.arrow} />
@@ -148,12 +127,7 @@ export function MapIconButton({ onTap }: MapIconButtonProps) {
   const l10n = useL10n();
   const look = useMapLook();
   return (
-    <MapSurface
-      onTap={onTap}
-      look={look}
-      label={l10n.pick("Location", "লোকেশন")}
-      style={{ width: 50, height: 44, flexShrink: 0, borderRadius: 12 }}
-    >
+    <MapSurface onTap={onTap} look={look} label={l10n.pick("Location", "লোকেশন")} shape="icon">
       <MapPinBadge size={28} />
     </MapSurface>
   );
@@ -166,16 +140,11 @@ export interface MapPillButtonProps {
 /** The location pill of info lists. */
 export function MapPillButton({ onTap }: MapPillButtonProps) {
   const l10n = useL10n();
-  const ts = useTextStyles();
   const look = useMapLook();
   return (
-    <MapSurface
-      onTap={onTap}
-      look={look}
-      style={{ width: "fit-content", borderRadius: 20, padding: "4px 12px 4px 4px", gap: 6 }}
-    >
+    <MapSurface onTap={onTap} look={look} shape="pill">
       <MapPinBadge size={20} />
-      <span style={{ ...ts.captionMuted, color: look.ink, fontWeight: 800, whiteSpace: "nowrap" }}>
+      <span className="tv-caption-muted tv-w-800 tv-map-pill-word" style={{ color: look.ink }}>
         {l10n.pick("Location", "লোকেশন")}
       </span>
     </MapSurface>

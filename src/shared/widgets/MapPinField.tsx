@@ -3,9 +3,8 @@ import { type FormEvent, type ReactNode, useEffect, useId, useRef, useState } fr
 import type { MapPin } from "@/core/location/mapPin";
 import { MapPinError, MapPinException, MapPinSource } from "@/core/location/mapPinSource";
 import { showMessage } from "@/core/router/messenger";
+import { themeColor } from "@/core/theme/appTheme";
 import { MaterialIcon } from "@/core/theme/icons";
-import { usePalette } from "@/core/theme/palette";
-import { useTextStyles } from "@/core/theme/textStyles";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -14,8 +13,9 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FitOneLine } from "./detail/FitOneLine";
 import "./mapParts.css";
 
-const GREEN = "#059669";
-const RED = "#DC2626";
+const action = themeColor("action");
+const errorRed = themeColor("errorRed");
+const secondary = themeColor("textSecondary");
 
 /** The user's wording of a failure of `MapPinSource`. */
 function mapPinErrorText(l10n: AppLocalizations, kind: MapPinError): string {
@@ -45,8 +45,15 @@ function mapPinErrorText(l10n: AppLocalizations, kind: MapPinError): string {
   }
 }
 
-function Ring({ color, size = 18 }: { color: string; size?: number }) {
-  return <IonSpinner name="crescent" aria-label="…" style={{ width: size, height: size, color }} />;
+/** A busy ring: white on a filled button, green beside the icons. */
+function Ring({ onFill = false }: { onFill?: boolean }) {
+  return (
+    <IonSpinner
+      name="crescent"
+      aria-label="…"
+      className={onFill ? "tv-mpf-ring tv-mpf-ring--on-fill" : "tv-mpf-ring"}
+    />
+  );
 }
 
 export interface MapPinFieldProps {
@@ -61,8 +68,6 @@ export interface MapPinFieldProps {
 /** The optional block of a submission form that fixes the exact place on the map. */
 export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const ts = useTextStyles();
   const stillShown = useStillShown();
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
@@ -129,61 +134,34 @@ export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldPro
   const hereText = l10n.pick("I'm here", "এখানেই আছি");
 
   return (
-    <section
-      data-part="map-pin-field"
-      style={{
-        border: `1px solid ${value ? "rgba(5, 150, 105, 0.5)" : palette.border}`,
-        borderRadius: 14,
-        padding: 14,
-        background: palette.surface,
-        display: "flex",
-        flexDirection: "column",
-        gap: 10,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 8 }}>
-        <MaterialIcon icon="pin_drop" size={20} color={GREEN} />
-        <span style={{ ...ts.bodyMedium, fontWeight: 800 }}>
-          {l10n.pick("Exact place on the map", "ম্যাপে ঠিক জায়গা")}
-        </span>
+    <section data-part="map-pin-field" className={value ? "tv-mpf tv-mpf--set" : "tv-mpf"}>
+      <div className="tv-row tv-gap-8">
+        <MaterialIcon icon="pin_drop" size={20} color={action} />
+        <span className="tv-body-medium tv-w-800">{l10n.pick("Exact place on the map", "ম্যাপে ঠিক জায়গা")}</span>
       </div>
-      <div style={ts.caption}>
+      <div className="tv-caption">
         {l10n.pick(
           'Optional — lets people see the exact spot and the way there. Stand at the place and tap "I\'m here".',
           'ঐচ্ছিক — দিলে মানুষ ম্যাপে ঠিক জায়গাটা আর যাওয়ার পথ দেখতে পাবে। জায়গাটার সামনে দাঁড়িয়ে "এখানেই আছি" চাপুন।',
         )}
       </div>
       {value ? (
-        <div
-          data-part="map-pin-summary"
-          style={{
-            background: palette.successSoft,
-            borderRadius: 12,
-            padding: "8px 4px 8px 12px",
-            display: "flex",
-            alignItems: "center",
-            gap: 8,
-          }}
-        >
-          <MaterialIcon icon="check_circle" filled size={22} color={GREEN} />
-          <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-            <span style={{ ...ts.bodyMedium, fontWeight: 700, color: palette.success }}>
+        <div data-part="map-pin-summary" className="tv-mpf-summary tv-row tv-gap-8">
+          <MaterialIcon icon="check_circle" filled size={22} color={action} />
+          <div className="tv-grow tv-mpf-summary-text">
+            <span className="tv-body-medium tv-w-700 tv-mpf-added">
               {l10n.pick("Map location added", "ম্যাপের জায়গা যোগ হয়েছে")}
             </span>
-            <span style={{ ...ts.caption, overflowWrap: "anywhere" }}>{value.label}</span>
+            <span className="tv-caption tv-mpf-label">{value.label}</span>
           </div>
           <IconAction
             label={l10n.pick("View on map", "ম্যাপে দেখুন")}
             onTap={() => void platform.launcher.openExternal(value.mapUri)}
           >
-            <MaterialIcon icon="map" size={22} color={GREEN} />
+            <MaterialIcon icon="map" size={22} color={action} />
           </IconAction>
           <IconAction label={hereText} disabled={!usable} onTap={() => void takeCurrent()}>
-            {busy ? (
-              <Ring color={GREEN} size={20} />
-            ) : (
-              <MaterialIcon icon="my_location" size={22} color={palette.textSecondary} />
-            )}
+            {busy ? <Ring /> : <MaterialIcon icon="my_location" size={22} color={secondary} />}
           </IconAction>
           <IconAction
             label={l10n.pick("Remove", "সরান")}
@@ -193,30 +171,28 @@ export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldPro
               changed.current(null);
             }}
           >
-            <MaterialIcon icon="close" size={22} color={RED} />
+            <MaterialIcon icon="close" size={22} color={errorRed} />
           </IconAction>
         </div>
       ) : (
-        <div style={{ display: "flex", gap: 10 }}>
+        <div className="tv-mpf-choices">
           <button
             type="button"
-            className="tv-mpf-btn ion-activatable"
+            className="tv-mpf-btn tv-mpf-btn--filled tv-mpf-btn--half ion-activatable"
             disabled={!usable}
             onClick={() => void takeCurrent()}
-            style={{ flex: "1 1 0", background: GREEN, color: "#FFFFFF", border: "none" }}
           >
             <FitOneLine>
-              {busy ? <Ring color="#FFFFFF" /> : <MaterialIcon icon="my_location" size={18} />}
+              {busy ? <Ring onFill /> : <MaterialIcon icon="my_location" size={18} />}
               <span>{hereText}</span>
             </FitOneLine>
             <IonRippleEffect />
           </button>
           <button
             type="button"
-            className="tv-mpf-btn ion-activatable"
+            className="tv-mpf-btn tv-mpf-btn--outline tv-mpf-btn--half ion-activatable"
             disabled={!usable}
             onClick={pasteLink}
-            style={{ flex: "1 1 0", background: "transparent", color: GREEN, border: `1px solid ${GREEN}` }}
           >
             <FitOneLine>
               <MaterialIcon icon="link" size={18} />
@@ -227,7 +203,7 @@ export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldPro
         </div>
       )}
       {error && (
-        <div role="alert" style={{ ...ts.caption, color: RED }}>
+        <div role="alert" className="tv-caption tv-mpf-error-text">
           {error}
         </div>
       )}
@@ -267,8 +243,6 @@ function IconAction({
 /** The paste dialog: a map link or a "latitude, longitude" pair. */
 function LinkDialog({ onResult }: { onResult: (pin: MapPin | null) => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const ts = useTextStyles();
   const stillShown = useStillShown();
   const titleId = useId();
   const input = useRef<HTMLInputElement>(null);
@@ -297,19 +271,19 @@ function LinkDialog({ onResult }: { onResult: (pin: MapPin | null) => void }) {
   };
 
   return (
-    <div role="dialog" aria-modal="true" aria-labelledby={titleId} style={{ padding: "24px 24px 12px" }}>
-      <h2 id={titleId} style={{ ...ts.h2, margin: "0 0 12px" }}>
+    <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="tv-mpf-dialog">
+      <h2 id={titleId} className="tv-h2 tv-mpf-dialog-title">
         {l10n.pick("Google Maps link", "Google Maps লিংক")}
       </h2>
       <form noValidate onSubmit={(e) => void submit(e)}>
-        <p style={{ ...ts.caption, margin: "0 0 14px" }}>
+        <p className="tv-caption tv-mpf-dialog-hint">
           {l10n.pick(
             "Open the place in Google Maps, tap Share → Copy link, then paste it here.",
             "Google Maps-এ জায়গাটা খুলে Share → Copy link চাপুন, তারপর এখানে পেস্ট করুন।",
           )}
         </p>
         <label className={`tv-mpf-input${busy ? " tv-mpf-input--disabled" : ""}`}>
-          <MaterialIcon icon="link" size={20} color={palette.textSecondary} />
+          <MaterialIcon icon="link" size={20} color={secondary} />
           <input
             ref={input}
             type="text"
@@ -327,33 +301,27 @@ function LinkDialog({ onResult }: { onResult: (pin: MapPin | null) => void }) {
           />
         </label>
         {error && (
-          <div
-            role="alert"
-            className="tv-mpf-error"
-            style={{ ...ts.caption, color: RED, margin: "6px 4px 0" }}
-          >
+          <div role="alert" className="tv-caption tv-mpf-error-text tv-mpf-error">
             {error}
           </div>
         )}
-        <div style={{ display: "flex", justifyContent: "flex-end", gap: 8, marginTop: 20 }}>
+        <div className="tv-mpf-dialog-actions">
           <button
             type="button"
-            className="tv-mpf-btn ion-activatable"
+            className="tv-mpf-btn tv-mpf-btn--text ion-activatable"
             disabled={busy}
             onClick={() => onResult(null)}
-            style={{ background: "transparent", color: GREEN, border: "none" }}
           >
             {l10n.pick("Cancel", "বাতিল")}
             <IonRippleEffect />
           </button>
           <button
             type="submit"
-            className="tv-mpf-btn ion-activatable"
+            className="tv-mpf-btn tv-mpf-btn--filled tv-mpf-btn--wide ion-activatable"
             disabled={busy}
             aria-label={l10n.pick("Use this place", "এই জায়গা নিন")}
-            style={{ background: GREEN, color: "#FFFFFF", border: "none", minWidth: 120 }}
           >
-            {busy ? <Ring color="#FFFFFF" /> : l10n.pick("Use this place", "এই জায়গা নিন")}
+            {busy ? <Ring onFill /> : l10n.pick("Use this place", "এই জায়গা নিন")}
             <IonRippleEffect />
           </button>
         </div>

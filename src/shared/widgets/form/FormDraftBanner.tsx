@@ -1,8 +1,6 @@
-import { AppColors } from "@/core/theme/appTheme";
+import { themeColor } from "@/core/theme/appTheme";
 import { MaterialIcon } from "@/core/theme/icons";
-import { useTextStyles } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
-import { cssColor, tint } from "../partColor";
 import "./formParts.css";
 
 export interface FormDraftBannerProps {
@@ -12,36 +10,19 @@ export interface FormDraftBannerProps {
   onStartOver: () => void;
 }
 
-const VIOLET = 0xff8b5cf6;
-
 /** Offers to continue an unfinished draft of the form, or to throw it away. */
 export function FormDraftBanner({ ageText, onContinue, onStartOver }: FormDraftBannerProps) {
   const l10n = useL10n();
-  const ts = useTextStyles();
   return (
-    <div
-      style={{
-        background: tint(VIOLET, 0.07),
-        border: `1.2px solid ${tint(VIOLET, 0.45)}`,
-        borderRadius: 5,
-        padding: 12,
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
-        <MaterialIcon icon="history" size={22} color={cssColor(VIOLET)} />
-        <div style={{ ...ts.bodyMedium, fontWeight: 700, flex: 1, minWidth: 0 }}>
+    <div className="tv-fp-draft">
+      <div className="tv-row tv-gap-10">
+        <MaterialIcon icon="history" size={22} color={themeColor("violetBright")} />
+        <div className="tv-body-medium tv-w-700 tv-grow">
           {l10n.pick(`You have an unfinished draft (${ageText})`, `অসমাপ্ত খসড়া আছে (${ageText})`)}
         </div>
       </div>
-      <div
-        style={{ display: "flex", justifyContent: "flex-end", alignItems: "center", gap: 8, marginTop: 8 }}
-      >
-        <button
-          type="button"
-          className="tv-fp-btn tv-fp-text"
-          style={{ color: cssColor(AppColors.formRed) }}
-          onClick={onStartOver}
-        >
+      <div className="tv-fp-draft__actions">
+        <button type="button" className="tv-fp-btn tv-fp-text tv-fp-text--red" onClick={onStartOver}>
           {l10n.pick("Start over", "নতুন করে শুরু")}
         </button>
         <button type="button" className="tv-fp-btn tv-fp-filled" onClick={onContinue}>

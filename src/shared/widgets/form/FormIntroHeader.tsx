@@ -1,7 +1,7 @@
+import type { CSSProperties } from "react";
 import { MaterialIcon, type MaterialIconSpec } from "@/core/theme/icons";
-import { useTextStyles } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
-import { cssColor, type PartColor, tint } from "../partColor";
+import { cssColor, type PartColor } from "../partColor";
 import "./formParts.css";
 
 export interface FormIntroHeaderProps {
@@ -19,56 +19,30 @@ export interface FormIntroHeaderProps {
 /** The top of a form: what is being added, with a way back to the choice while that is allowed. */
 export function FormIntroHeader({ icon, color, caption, title, onChange }: FormIntroHeaderProps) {
   const l10n = useL10n();
-  const ts = useTextStyles();
-  const c = cssColor(color);
   return (
     <div
       onClick={onChange}
-      style={{
-        background: tint(color, 0.08),
-        border: `1px solid ${tint(color, 0.35)}`,
-        borderRadius: 5,
-        padding: 12,
-        display: "flex",
-        alignItems: "center",
-        gap: 12,
-        cursor: onChange ? "pointer" : undefined,
-      }}
+      className={onChange ? "tv-fp-intro tv-fp-intro--changeable" : "tv-fp-intro"}
+      style={{ "--fp-accent": cssColor(color) } as CSSProperties}
     >
-      <div
-        style={{
-          width: 46,
-          height: 46,
-          flexShrink: 0,
-          borderRadius: 5,
-          background: tint(color, 0.16),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <MaterialIcon icon={icon} size={24} color={c} />
+      <div className="tv-fp-intro__icon">
+        <MaterialIcon icon={icon} size={24} />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={ts.caption}>{caption}</div>
-        <div
-          style={{ ...ts.h3, color: c, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}
-        >
-          {title}
-        </div>
+      <div className="tv-grow">
+        <div className="tv-caption">{caption}</div>
+        <div className="tv-h3 tv-fp-intro__title">{title}</div>
       </div>
       {onChange && (
         <button
           type="button"
-          className="tv-fp-btn tv-fp-text"
-          style={{ color: c, fontWeight: 700 }}
+          className="tv-fp-btn tv-fp-text tv-fp-intro__change"
           onClick={(e) => {
             // The header itself also reacts; one tap is one change.
             e.stopPropagation();
             onChange();
           }}
         >
-          <MaterialIcon icon="swap_horiz" size={18} color={c} />
+          <MaterialIcon icon="swap_horiz" size={18} />
           {l10n.pick("Change", "বদলান")}
         </button>
       )}

@@ -1,6 +1,7 @@
+import type { CSSProperties } from "react";
 import { MaterialIcon, type MaterialIconSpec } from "@/core/theme/icons";
-import { useTextStyles } from "@/core/theme/textStyles";
 import { cssColor, type PartColor } from "../partColor";
+import "./formParts.css";
 
 export interface FormNoticeProps {
   icon: string | MaterialIconSpec;
@@ -12,21 +13,11 @@ export interface FormNoticeProps {
 
 /** A tinted note in a form; errors use the palette's dangerSoft / danger. */
 export function FormNotice({ icon, text, background, color }: FormNoticeProps) {
-  const ts = useTextStyles();
-  const c = cssColor(color);
+  const colors = { "--fp-note-fill": cssColor(background), "--fp-note-ink": cssColor(color) };
   return (
-    <div
-      style={{
-        background: cssColor(background),
-        borderRadius: 10,
-        padding: 12,
-        display: "flex",
-        alignItems: "flex-start",
-        gap: 8,
-      }}
-    >
-      <MaterialIcon icon={icon} size={18} color={c} style={{ marginTop: 2 }} />
-      <div style={{ ...ts.body, color: c, flex: 1, minWidth: 0 }}>{text}</div>
+    <div className="tv-fp-note" style={colors as CSSProperties}>
+      <MaterialIcon icon={icon} size={18} className="tv-fp-note__icon" />
+      <div className="tv-body tv-grow tv-fp-note__text">{text}</div>
     </div>
   );
 }

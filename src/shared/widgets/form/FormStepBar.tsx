@@ -1,8 +1,5 @@
-import { AppColors } from "@/core/theme/appTheme";
 import { MaterialIcon } from "@/core/theme/icons";
-import { usePalette } from "@/core/theme/palette";
 import { useL10n } from "@/l10n";
-import { cssColor } from "../partColor";
 import "./formParts.css";
 
 export interface FormStepBarProps {
@@ -31,23 +28,12 @@ export function FormStepBar({
   onNext,
 }: FormStepBarProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
-    <div
-      style={{
-        background: palette.surface,
-        borderTop: `1px solid ${palette.border}`,
-        padding: "10px 16px",
-        paddingBottom: "calc(10px + env(safe-area-inset-bottom, 0px))",
-        display: "flex",
-        gap: 10,
-      }}
-    >
+    <div className="tv-fp-step-bar">
       {showBack && (
         <button
           type="button"
-          className="tv-fp-btn tv-fp-filled"
-          style={{ background: cssColor(AppColors.formRed) }}
+          className="tv-fp-btn tv-fp-filled tv-fp-filled--red"
           disabled={busy}
           onClick={onBack}
         >
@@ -57,15 +43,12 @@ export function FormStepBar({
       )}
       <button
         type="button"
-        className="tv-fp-btn tv-fp-filled"
-        style={{ flex: 1, minWidth: 0 }}
+        className="tv-fp-btn tv-fp-filled tv-grow"
         disabled={!canProceed}
         aria-busy={busy || undefined}
         onClick={onNext}
       >
-        <span style={{ overflow: "hidden", textOverflow: "ellipsis", whiteSpace: "nowrap" }}>
-          {nextLabel}
-        </span>
+        <span className="tv-fp-one-line">{nextLabel}</span>
         {busy ? (
           <span
             className="tv-fp-ring"

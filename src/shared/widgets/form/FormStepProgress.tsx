@@ -1,8 +1,4 @@
-import { AppColors } from "@/core/theme/appTheme";
-import { usePalette } from "@/core/theme/palette";
-import { useTextStyles } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
-import { cssColor } from "../partColor";
 import "./formParts.css";
 
 export interface FormStepProgressProps {
@@ -17,26 +13,16 @@ export interface FormStepProgressProps {
 /** "Step 2/3 · Location" above one segment per step; earlier steps can be tapped to go back. */
 export function FormStepProgress({ index, titles, onTap }: FormStepProgressProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const ts = useTextStyles();
-  const green = cssColor(AppColors.action);
   const stepWord = l10n.pick("Step ", "ধাপ ");
   return (
     <div>
-      <div
-        style={{
-          fontSize: ts.caption.fontSize,
-          fontFamily: ts.caption.fontFamily,
-          fontWeight: 700,
-          color: green,
-        }}
-      >
+      <div className="tv-fp-progress__title">
         {`${stepWord}${index + 1}/${titles.length} · ${titles[index] ?? ""}`}
       </div>
-      <div style={{ display: "flex", gap: 6, marginTop: 2 }}>
+      <div className="tv-fp-progress__bars">
         {titles.map((title, i) => {
           const reached = i <= index;
-          const bar = <span style={{ backgroundColor: reached ? green : palette.border }} />;
+          const bar = <span />;
           if (onTap && i < index) {
             return (
               <button

@@ -1,5 +1,5 @@
-import { useTextStyles } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
+import "./formParts.css";
 
 export interface FormStepTitleProps {
   title: string;
@@ -8,11 +8,10 @@ export interface FormStepTitleProps {
 
 /** The heading that opens each step. */
 export function FormStepTitle({ title, subtitle }: FormStepTitleProps) {
-  const ts = useTextStyles();
   return (
-    <div style={{ marginBottom: 14 }}>
-      <h2 style={{ ...ts.h2, margin: 0 }}>{title}</h2>
-      <div style={ts.caption}>{subtitle}</div>
+    <div className="tv-fp-step-title">
+      <h2 className="tv-h2 tv-m-0">{title}</h2>
+      <div className="tv-caption">{subtitle}</div>
     </div>
   );
 }

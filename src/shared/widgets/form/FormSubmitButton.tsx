@@ -1,4 +1,4 @@
-import { MaterialIcon } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import "./formParts.css";
 
@@ -24,9 +24,9 @@ export function FormSubmitButton({ label, icon, busy, onClick, className, testId
       onClick={onClick}
     >
       {busy ? (
-        <IonSpinner name="crescent" style={{ width: 18, height: 18, color: "#FFFFFF" }} />
+        <IonSpinner name="crescent" className="tv-fp-submit__spinner" />
       ) : (
-        <MaterialIcon icon={icon} size={20} color="#FFFFFF" />
+        <MaterialIcon icon={icon} size={20} color={themeColor("onAccent")} />
       )}
       {label}
     </button>

@@ -1,8 +1,6 @@
+import { themeColor } from "@/core/theme/appTheme";
 import { MaterialIcon } from "@/core/theme/icons";
-import { usePalette } from "@/core/theme/palette";
-import { useTextStyles } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
-import { cssColor, tint } from "../partColor";
 import "./formParts.css";
 
 export interface FormSuccessViewProps {
@@ -13,51 +11,24 @@ export interface FormSuccessViewProps {
   onDone: () => void;
 }
 
-const SUCCESS_GREEN = 0xff16a34a;
-
 /** Shown in place of the whole form after a successful submission. */
 export function FormSuccessView({ published, onAddAnother, onMyEntries, onDone }: FormSuccessViewProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const ts = useTextStyles();
   return (
-    <div
-      style={{
-        height: "100%",
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-        justifyContent: "center",
-        padding: 24,
-        boxSizing: "border-box",
-      }}
-    >
-      <div
-        style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 12, margin: "auto 0" }}
-      >
-        <div
-          className="tv-fp-badge"
-          style={{
-            width: 92,
-            height: 92,
-            borderRadius: "50%",
-            background: tint(SUCCESS_GREEN, 0.12),
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
+    <div className="tv-fp-success">
+      <div className="tv-fp-success__body">
+        <div className="tv-fp-badge tv-fp-success__badge">
           <MaterialIcon
             icon={published ? "verified" : "check"}
             size={56}
             filled
-            color={cssColor(SUCCESS_GREEN)}
+            color={themeColor("callGreen")}
           />
         </div>
-        <h2 style={{ ...ts.h2, textAlign: "center", margin: "8px 0 0" }}>
+        <h2 className="tv-h2 tv-fp-success__title">
           {published ? l10n.pick("Published!", "প্রকাশিত হয়েছে!") : l10n.pick("Submitted!", "জমা হয়েছে!")}
         </h2>
-        <p style={{ ...ts.body, color: palette.textSecondary, textAlign: "center", margin: 0 }}>
+        <p className="tv-body tv-text-secondary tv-fp-success__text">
           {published
             ? l10n.pick(
                 "Everyone can see the information you added now. Thank you!",
@@ -68,9 +39,7 @@ export function FormSuccessView({ published, onAddAnother, onMyEntries, onDone }
                 'অ্যাডমিন যাচাই করার পর প্রকাশিত হবে। "আমার এন্ট্রি"-তে অবস্থা দেখতে পাবেন।',
               )}
         </p>
-        <div
-          style={{ display: "flex", flexDirection: "column", gap: 10, alignSelf: "stretch", marginTop: 12 }}
-        >
+        <div className="tv-fp-success__actions">
           <button type="button" className="tv-fp-btn tv-fp-filled" onClick={onAddAnother}>
             <MaterialIcon icon="add" size={18} />
             {l10n.pick("Add another", "আরেকটি যোগ করুন")}
@@ -79,12 +48,7 @@ export function FormSuccessView({ published, onAddAnother, onMyEntries, onDone }
             <MaterialIcon icon="assignment" size={18} />
             {l10n.pick("My entries", "আমার এন্ট্রি")}
           </button>
-          <button
-            type="button"
-            className="tv-fp-btn tv-fp-text"
-            style={{ color: "#059669" }}
-            onClick={onDone}
-          >
+          <button type="button" className="tv-fp-btn tv-fp-text tv-fp-text--action" onClick={onDone}>
             {l10n.pick("Done", "ঠিক আছে")}
           </button>
         </div>

@@ -1,4 +1,4 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PhotoSource, PickedImage } from "@/platform/camera";
@@ -6,16 +6,14 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import "./formParts.css";
 import "./photoPickers.css";
 
-const GREEN = "#0E8A5F";
 const QUALITY = 80;
 
 function SourceSheet({ close }: { close: (source: PhotoSource) => void }) {
   const l10n = useL10n();
-  const palette = usePalette();
   const row = (source: PhotoSource, icon: string, text: string) => (
     <button type="button" className="tv-source-row" onClick={() => close(source)}>
-      <MaterialIcon icon={icon} size={24} color={palette.textSecondary} />
-      <span style={{ color: palette.textPrimary }}>{text}</span>
+      <MaterialIcon icon={icon} size={24} color={themeColor("textSecondary")} />
+      <span className="tv-text-primary">{text}</span>
     </button>
   );
   return (
@@ -66,7 +64,6 @@ export interface PhotoPickerProps {
 /** The single photo of an entry: a square to tap, and "Remove photo" once there is one. */
 export function PhotoPicker({ file, currentUrl, enabled, onPick, onClear }: PhotoPickerProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const src = file?.previewUrl ?? currentUrl;
   return (
     <div className="tv-photo-picker">
@@ -77,32 +74,23 @@ export function PhotoPicker({ file, currentUrl, enabled, onPick, onClear }: Phot
         aria-label={l10n.pick("Photo", "ছবি")}
         data-testid="photo-picker"
         onClick={onPick}
-        style={{ background: palette.background, borderColor: palette.border }}
       >
         {src ? (
           <img src={src} alt="" className="tv-cover-img" />
         ) : (
-          <MaterialIcon icon="add_a_photo" size={30} color={palette.textMuted} />
+          <MaterialIcon icon="add_a_photo" size={30} color={themeColor("textMuted")} />
         )}
-        <span className="tv-photo-pencil" style={{ background: GREEN }}>
-          <MaterialIcon icon="edit" size={14} color="#FFFFFF" />
+        <span className="tv-photo-pencil">
+          <MaterialIcon icon="edit" size={14} color={themeColor("onAccent")} />
         </span>
       </button>
       {src ? (
-        <button
-          type="button"
-          className="tv-text-btn"
-          disabled={!enabled}
-          onClick={onClear}
-          style={{ color: palette.danger }}
-        >
-          <MaterialIcon icon="delete" size={18} color={palette.danger} />
+        <button type="button" className="tv-text-btn tv-photo-remove" disabled={!enabled} onClick={onClear}>
+          <MaterialIcon icon="delete" size={18} color={themeColor("danger")} />
           {l10n.pick("Remove photo", "ছবি সরান")}
         </button>
       ) : (
-        <span style={{ fontSize: 12, color: palette.textSecondary }}>
-          {l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
-        </span>
+        <span className="tv-photo-hint">{l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}</span>
       )}
     </div>
   );

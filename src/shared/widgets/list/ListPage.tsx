@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, type Key, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { type Key, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { userScrollTop } from "@/core/utils/scrollCorrection";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
@@ -20,16 +20,13 @@ import "./listPage.css";
 
 /** The icon, line and optional second line and action shown in place of an empty or failed list. */
 export function ListMessage(props: { icon: string; text: string; second?: string; action?: ReactNode }) {
-  const palette = usePalette();
   return (
     <div className="tv-list-message" data-testid="list-message">
-      <MaterialIcon icon={props.icon} size={48} color={palette.textMuted} />
-      <div style={{ height: 12 }} />
-      <div style={{ fontSize: 14, color: palette.textPrimary }}>{props.text}</div>
-      {props.second !== undefined && (
-        <div style={{ marginTop: 4, fontSize: 12, color: palette.textSecondary }}>{props.second}</div>
-      )}
-      {props.action !== undefined && <div style={{ marginTop: 12 }}>{props.action}</div>}
+      <MaterialIcon icon={props.icon} size={48} color={themeColor("textMuted")} />
+      <div className="tv-space-12" />
+      <div className="tv-list-message__text">{props.text}</div>
+      {props.second !== undefined && <div className="tv-list-message__second">{props.second}</div>}
+      {props.action !== undefined && <div className="tv-list-message__action">{props.action}</div>}
     </div>
   );
 }
@@ -57,7 +54,7 @@ export function ListFilterButton({
   return (
     <IonButton title={label} aria-label={label} data-testid={testId} onClick={onTap}>
       <span className="tv-filter-icon">
-        <MaterialIcon icon="tune" size={24} color="#FFFFFF" />
+        <MaterialIcon icon="tune" size={24} color={themeColor("onAccent")} />
         {badge > 0 && (
           <span
             className="tv-filter-badge"
@@ -85,12 +82,12 @@ export function ListSheetShowButton(props: {
     <IonButton expand="block" onClick={props.onTap} data-testid={props.testId}>
       {props.loading ? (
         <>
-          <IonSpinner name="crescent" style={{ width: 16, height: 16, color: "#fff", marginInlineEnd: 8 }} />
+          <IonSpinner name="crescent" className="tv-list-show-spinner" />
           {l10n.pick("Searching...", "খোঁজা হচ্ছে...")}
         </>
       ) : (
         <>
-          <MaterialIcon icon="check" size={18} style={{ marginInlineEnd: 8 }} />
+          <MaterialIcon icon="check" size={18} className="tv-list-show-icon" />
           {props.label}
         </>
       )}
@@ -185,7 +182,6 @@ function slideHeader(el: HTMLElement | null, hidden: boolean) {
  */
 export function ListPage<T>(props: ListPageProps<T>) {
   const l10n = useL10n();
-  const palette = usePalette();
   // The header slides by its attribute alone: a page drawn again on each change of scrolling
   // direction would build its header, list frame and sheets again while the list flings.
   const header = useRef<HTMLDivElement>(null);
@@ -290,7 +286,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
         />
         {(props.moreShown ?? list.hasMore) && (
           <div className="tv-list-more" data-testid={props.moreTestId ?? "list-more"}>
-            <IonSpinner name="crescent" style={{ width: 20, height: 20 }} />
+            <IonSpinner name="crescent" className="tv-list-more__spinner" />
           </div>
         )}
       </div>
@@ -308,9 +304,9 @@ export function ListPage<T>(props: ListPageProps<T>) {
         <IonRefresherContent />
       </IonRefresher>
       <div className="tv-list-page">
-        <div ref={header} className="tv-list-header" style={{ background: palette.background }}>
-          <div className="tv-search" style={{ background: palette.surface, borderColor: palette.border }}>
-            <MaterialIcon icon={props.searchIcon ?? "search"} size={20} color={palette.textMuted} />
+        <div ref={header} className="tv-list-header">
+          <div className="tv-search">
+            <MaterialIcon icon={props.searchIcon ?? "search"} size={20} color={themeColor("textMuted")} />
             <input
               type="search"
               enterKeyHint="search"
@@ -322,7 +318,6 @@ export function ListPage<T>(props: ListPageProps<T>) {
               onKeyDown={(e) => {
                 if (e.key === "Enter") (e.target as HTMLInputElement).blur();
               }}
-              style={{ color: palette.textPrimary }}
             />
             {search.text !== "" && (
               <button
@@ -332,12 +327,12 @@ export function ListPage<T>(props: ListPageProps<T>) {
                 data-testid={props.searchClearTestId ?? "search-clear"}
                 onClick={search.clear}
               >
-                <MaterialIcon icon="close" size={20} color={palette.textSecondary} />
+                <MaterialIcon icon="close" size={20} color={themeColor("textSecondary")} />
               </button>
             )}
           </div>
           {props.header}
-          <div style={{ height: 1, background: palette.border }} />
+          <div className="tv-list-header__line" />
         </div>
         {props.intro}
         {body}
@@ -348,7 +343,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
   return (
     <IonPage className={props.pageClass} data-testid={props.pageTestId}>
       <IonHeader>
-        <IonToolbar style={{ "--background": palette.brand, "--color": "#FFFFFF" } as CSSProperties}>
+        <IonToolbar>
           <IonButtons slot="start">
             <IonBackButton defaultHref="/home" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
           </IonButtons>
@@ -362,12 +357,12 @@ export function ListPage<T>(props: ListPageProps<T>) {
               </div>
             )}
           </div>
-          <IonButtons slot="end" style={{ marginInlineEnd: 8 }}>
+          <IonButtons slot="end" className="tv-list-actions">
             {props.actions}
           </IonButtons>
         </IonToolbar>
       </IonHeader>
-      <IonContent ref={contentRef} style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent ref={contentRef} className="tv-page">
         {props.wrapContent ? props.wrapContent(content) : content}
         <div slot="fixed" className="tv-list-fab">
           <SlimAddFab onTap={props.onAdd} />
