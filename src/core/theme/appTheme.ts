@@ -13,6 +13,10 @@ export const AppColors = {
   secondary: 0xff0e6b4c,
   /** Status and navigation bars. */
   systemBar: 0xff0b5e41,
+  /** The light end of the app mark's green. */
+  logoGreen: 0xff10b981,
+  /** The light mint bar of the main tabs. */
+  mintBar: 0xffe6f4ec,
   formRed: 0xffe5484d,
   errorRed: 0xffdc2626,
   mapBlue: 0xff1a73e8,

@@ -1,12 +1,5 @@
 import type { ReactNode } from "react";
-import {
-  type Argb,
-  ColorUtils,
-  MaterialIcon,
-  type MaterialIconSpec,
-  useBrightness,
-  useTextStyles,
-} from "@/core/theme";
+import { type Argb, ColorUtils, MaterialIcon, type MaterialIconSpec, useBrightness } from "@/core/theme";
 import { usePalette } from "@/core/theme/palette";
 import { usePressRipple } from "@/shared/hooks/usePressRipple";
 import "./accentCard.css";
@@ -61,7 +54,6 @@ export function AccentCard({
   className,
 }: AccentCardProps) {
   const palette = usePalette();
-  const ts = useTextStyles();
   const dark = useBrightness() === "dark";
   const tappable = onTap !== undefined;
   const press = usePressRipple();
@@ -95,9 +87,7 @@ export function AccentCard({
         {title !== undefined && (
           <div className="tv-accent-card__head">
             {icon !== undefined && <AccentIcon icon={icon} color={accent} size={34} />}
-            <div className="tv-accent-card__title" style={ts.h3}>
-              {title}
-            </div>
+            <div className="tv-h3 tv-accent-card__title">{title}</div>
             {trailing}
           </div>
         )}

@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
-import type { CSSProperties, ReactNode } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import type { ReactNode } from "react";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
@@ -19,19 +19,17 @@ export interface BrandBarProps {
   children?: ReactNode;
 }
 
-const WHITE = "#ffffff";
-
 /** The brand-coloured bar of a page that is not a tab: back, title and its own buttons. */
 export function BrandBar({ title, onBack, end, titleTestId, children }: BrandBarProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
     <IonHeader>
-      <IonToolbar style={{ "--background": palette.brand, "--color": WHITE } as CSSProperties}>
+      {/* The global toolbar rule gives the brand colour and white text. */}
+      <IonToolbar>
         {onBack && (
           <IonButtons slot="start">
             <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={onBack}>
-              <MaterialIcon icon="arrow_back" size={24} color={WHITE} />
+              <MaterialIcon icon="arrow_back" size={24} color={themeColor("onAccent")} />
             </IonButton>
           </IonButtons>
         )}

@@ -1,8 +1,9 @@
 import { IonButton } from "@ionic/react";
 import type { CSSProperties } from "react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
+import "./errorStateView.css";
 
 export interface ErrorStateViewProps {
   /** The failure, usually worded by `friendlyErrorMessage`. */
@@ -14,28 +15,17 @@ export interface ErrorStateViewProps {
 }
 
 /** Shown in place of content that failed to load. */
-export function ErrorStateView({ message, onRetry, padding = "32px 20px" }: ErrorStateViewProps) {
+export function ErrorStateView({ message, onRetry, padding }: ErrorStateViewProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   return (
     <RetryWhenOnline onRetry={onRetry}>
-      <div
-        role="alert"
-        style={{
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          padding,
-          textAlign: "center",
-        }}
-      >
-        <MaterialIcon icon="wifi_off" size={40} color={palette.textMuted} />
-        <div style={{ height: 10 }} />
-        <div style={{ ...text.body, color: palette.textSecondary }}>{message}</div>
-        <div style={{ height: 14 }} />
+      <div role="alert" className="tv-error-state" style={padding === undefined ? undefined : { padding }}>
+        <MaterialIcon icon="wifi_off" size={40} color={themeColor("textMuted")} />
+        <div className="tv-error-state__gap" />
+        <div className="tv-body tv-text-secondary">{message}</div>
+        <div className="tv-error-state__gap tv-error-state__gap--wide" />
         <IonButton fill="outline" onClick={() => onRetry()}>
-          <MaterialIcon icon="refresh" size={16} style={{ marginInlineEnd: 8 }} />
+          <MaterialIcon icon="refresh" size={16} className="tv-error-state__icon" />
           {l10n.tryAgain}
         </IonButton>
       </div>

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
-import { appFontFamily } from "@/core/theme";
+import { AppColors, appFontFamily, ColorUtils } from "@/core/theme";
 import { type Animated, toAnimated } from "./animation";
 import {
   effectiveTextScale,
@@ -57,6 +57,9 @@ interface ResolvedStyle {
   color: string;
   shadows: TextShadowSpec[];
 }
+
+/** The glint along a shard's edges: a drawing, so a fixed colour. */
+const glintColor = ColorUtils.toCss(AppColors.onAccent);
 
 const px = (v: number | string | undefined): number | undefined => {
   if (typeof v === "number") return Number.isFinite(v) ? v : undefined;
@@ -231,7 +234,7 @@ export function paintMorph(
     ctx.drawImage(img.bitmap, dest.left, dest.top, dest.width, dest.height);
     if (pose.glint > 0) {
       ctx.globalAlpha = pose.glint;
-      ctx.strokeStyle = "#ffffff";
+      ctx.strokeStyle = glintColor;
       ctx.lineWidth = 1.2;
       ctx.stroke();
     }

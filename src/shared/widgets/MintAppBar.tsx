@@ -1,5 +1,12 @@
 import { type CSSProperties, Fragment, type ReactNode } from "react";
-import { AppPalette, type Brightness, useBrightness, useTextStyles } from "@/core/theme";
+import {
+  AppColors,
+  AppPalette,
+  type Brightness,
+  ColorUtils,
+  useBrightness,
+  useTextStyles,
+} from "@/core/theme";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonTitle } from "@/shared/ionic/IonTitle";
@@ -15,11 +22,11 @@ export interface MintAppBarProps {
 const toolbarHeight = 56;
 
 function background(brightness: Brightness): string {
-  return brightness === "dark" ? AppPalette.dark.brand : "#E6F4EC";
+  return brightness === "dark" ? AppPalette.dark.brand : ColorUtils.toCss(AppColors.mintBar);
 }
 
 function foreground(brightness: Brightness): string {
-  return brightness === "dark" ? "#FFFFFF" : "#0B6B4A";
+  return brightness === "dark" ? ColorUtils.toCss(AppColors.onAccent) : AppPalette.light.brandInk;
 }
 
 /** The light mint app bar of the main tabs. */
@@ -35,7 +42,7 @@ function MintAppBarView({ title, leading, actions }: MintAppBarProps) {
     "--border-width": "0",
   } as CSSProperties;
   return (
-    <IonHeader className="ion-no-border" style={{ boxShadow: "none" }}>
+    <IonHeader className="ion-no-border tv-mint-bar">
       <IonToolbar style={toolbar}>
         {leading != null && <IonButtons slot="start">{leading}</IonButtons>}
         <IonTitle style={{ ...text.h2, color: fg }}>{title}</IonTitle>

@@ -1,35 +1,11 @@
 import { useAtomValue } from "jotai";
-import type { CSSProperties } from "react";
 import { toLocalIsoString } from "@/core/offline/localTime";
 import { offlineCacheTimeProvider } from "@/core/offline/offlineStatus";
+import { themeColor } from "@/core/theme/appTheme";
 import { MaterialIcon } from "@/core/theme/icons";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { useL10n } from "@/l10n/useL10n";
-
-const stripStyle: CSSProperties = {
-  flex: "0 0 auto",
-  background: "#475569",
-  color: "#FFFFFF",
-  paddingTop: "calc(6px + var(--ion-safe-area-top, env(safe-area-inset-top, 0px)))",
-  paddingBottom: 6,
-  paddingLeft: "calc(12px + var(--ion-safe-area-left, env(safe-area-inset-left, 0px)))",
-  paddingRight: "calc(12px + var(--ion-safe-area-right, env(safe-area-inset-right, 0px)))",
-  display: "flex",
-  alignItems: "center",
-  gap: 8,
-};
-
-const textStyle: CSSProperties = {
-  fontSize: 12.5,
-  fontWeight: 600,
-  lineHeight: 1.35,
-  display: "-webkit-box",
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: "vertical",
-  overflow: "hidden",
-  textOverflow: "ellipsis",
-  minWidth: 0,
-};
+import "./offlineStrip.css";
 
 /** The strip's text: offline, and since when the saved info is. */
 export function OfflineStrip() {
@@ -49,9 +25,9 @@ export function OfflineStrip() {
     );
   }
   return (
-    <div role="status" style={stripStyle} data-testid="offline-strip">
-      <MaterialIcon icon="cloud_off" size={16} color="#FFFFFF" />
-      <span style={textStyle}>{text}</span>
+    <div role="status" className="tv-offline-strip" data-testid="offline-strip">
+      <MaterialIcon icon="cloud_off" size={16} color={themeColor("onAccent")} />
+      <span className="tv-offline-strip__text">{text}</span>
     </div>
   );
 }

@@ -2,7 +2,7 @@ import { IonRippleEffect } from "@ionic/react";
 import { useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { sharedPreferencesProvider } from "@/core/settings/appSettings";
-import { MaterialIcon } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 
 const ADD_FAB_HINT_KEY = "add_fab_hint_seen";
@@ -59,7 +59,7 @@ export function SlimAddFab({ onTap }: SlimAddFabProps) {
       data-pulse={pulsing ? "true" : undefined}
       onClick={() => onTap()}
     >
-      <MaterialIcon icon="add" size={22} color="#FFFFFF" />
+      <MaterialIcon icon="add" size={22} color={themeColor("onAccent")} />
       <span aria-hidden="true">{l10n.add}</span>
       <IonRippleEffect />
     </button>

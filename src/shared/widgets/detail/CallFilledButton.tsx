@@ -11,12 +11,7 @@ export interface CallFilledButtonProps {
 /** The green call button of a detail page's contact bar. */
 export function CallFilledButton({ label, onPressed }: CallFilledButtonProps) {
   return (
-    <button
-      type="button"
-      className="tv-dp-btn"
-      style={{ background: "#059669", color: "#FFFFFF", width: "100%", padding: "0 16px" }}
-      onClick={onPressed}
-    >
+    <button type="button" className="tv-dp-btn tv-dp-btn--call" onClick={onPressed}>
       <FitOneLine>
         <MaterialIcon icon="call" size={18} filled />
         <span>{label}</span>

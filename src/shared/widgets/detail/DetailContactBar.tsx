@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import { usePalette } from "@/core/theme/palette";
 import { WhatsappSoftButton } from "./WhatsappSoftButton";
+import "./detailParts.css";
 
 export interface DetailContactBarProps {
   /** The main action, as a rule a `CallFilledButton`. */
@@ -11,32 +11,14 @@ export interface DetailContactBarProps {
 
 /** The contact bar fixed at the foot of a detail page. */
 export function DetailContactBar({ primary, onWhatsapp }: DetailContactBarProps) {
-  const palette = usePalette();
   return (
-    <div
-      style={{
-        background: palette.surface,
-        borderTop: `1px solid ${palette.border}`,
-        boxShadow: "0 -3px 12px rgba(0, 0, 0, 0.06)",
-        paddingTop: 10,
-        paddingBottom: "calc(10px + env(safe-area-inset-bottom, 0px))",
-        paddingLeft: "calc(16px + env(safe-area-inset-left, 0px))",
-        paddingRight: "calc(16px + env(safe-area-inset-right, 0px))",
-        display: "flex",
-        gap: 10,
-      }}
-    >
-      <div
-        data-part="primary"
-        style={{ flexGrow: 3, flexShrink: 1, flexBasis: 0, minWidth: 0, display: "flex" }}
-      >
+    <div className="tv-dp-contact-bar">
+      {/* The call button takes three parts of the row to WhatsApp's two. */}
+      <div data-part="primary" className="tv-dp-contact-bar__slot" style={{ flexGrow: 3 }}>
         {primary}
       </div>
       {onWhatsapp && (
-        <div
-          data-part="whatsapp"
-          style={{ flexGrow: 2, flexShrink: 1, flexBasis: 0, minWidth: 0, display: "flex" }}
-        >
+        <div data-part="whatsapp" className="tv-dp-contact-bar__slot" style={{ flexGrow: 2 }}>
           <WhatsappSoftButton onPressed={onWhatsapp} />
         </div>
       )}

@@ -1,8 +1,7 @@
 import { Children, Fragment, type ReactNode } from "react";
+import { themeColor } from "@/core/theme/appTheme";
 import { MaterialIcon, type MaterialIconSpec } from "@/core/theme/icons";
-import { usePalette } from "@/core/theme/palette";
-import { useTextStyles } from "@/core/theme/textStyles";
-import { DetailStyle } from "./detailStyle";
+import "./detailParts.css";
 
 export interface DetailInfoCardProps {
   title: string;
@@ -14,28 +13,16 @@ export interface DetailInfoCardProps {
 
 /** A white card of icon rows on a detail page. */
 export function DetailInfoCard({ title, icon, rows }: DetailInfoCardProps) {
-  const palette = usePalette();
-  const ts = useTextStyles();
   const items = Children.toArray(rows);
   return (
-    <section
-      style={{
-        background: palette.surface,
-        borderRadius: 18,
-        border: `1px solid ${palette.border}`,
-        boxShadow: "0 4px 12px rgba(0, 0, 0, 0.04)",
-        padding: "14px 16px 6px",
-      }}
-    >
-      <div style={{ display: "flex", alignItems: "center", gap: 6, marginBottom: 4 }}>
-        <MaterialIcon icon={icon} size={18} color={DetailStyle.brand} filled />
-        <h3 style={{ ...ts.h3, margin: 0 }}>{title}</h3>
+    <section className="tv-dp-info-card">
+      <div className="tv-row tv-gap-6 tv-dp-info-card__head">
+        <MaterialIcon icon={icon} size={18} color={themeColor("seed")} filled />
+        <h3 className="tv-h3 tv-m-0">{title}</h3>
       </div>
       {items.map((row, i) => (
         <Fragment key={i}>
-          {i > 0 && (
-            <hr style={{ height: 1, border: "none", margin: "0 0 0 48px", background: palette.border }} />
-          )}
+          {i > 0 && <hr className="tv-dp-info-card__line" />}
           {row}
         </Fragment>
       ))}

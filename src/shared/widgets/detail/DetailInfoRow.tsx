@@ -1,7 +1,8 @@
+import type { CSSProperties } from "react";
+import { themeColor } from "@/core/theme/appTheme";
 import { MaterialIcon, type MaterialIconSpec } from "@/core/theme/icons";
 import { usePalette } from "@/core/theme/palette";
-import { useTextStyles } from "@/core/theme/textStyles";
-import { cssColor, type PartColor, tint } from "../partColor";
+import { cssColor, type PartColor } from "../partColor";
 import "./detailParts.css";
 
 export interface DetailInfoRowProps {
@@ -16,45 +17,28 @@ export interface DetailInfoRowProps {
 /** One labelled value with its icon; tappable rows show a chevron and their value in brand ink. */
 export function DetailInfoRow({ icon, color, label, value, onTap }: DetailInfoRowProps) {
   const palette = usePalette();
-  const ts = useTextStyles();
-  const c = cssColor(color);
   const content = (
     <>
-      <span
-        style={{
-          width: 36,
-          height: 36,
-          flexShrink: 0,
-          borderRadius: 10,
-          background: tint(color, 0.12),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <MaterialIcon icon={icon} size={19} color={c} />
+      <span className="tv-dp-info-row__icon" style={{ "--dp-accent": cssColor(color) } as CSSProperties}>
+        <MaterialIcon icon={icon} size={19} />
       </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
-        <span style={{ ...ts.captionMuted, fontSize: 11.5 }}>{label}</span>
+      <span className="tv-grow tv-dp-info-row__text">
+        <span className="tv-caption-muted tv-dp-info-row__label">{label}</span>
         <span
           data-part="value"
-          style={{
-            ...ts.bodyMedium,
-            fontWeight: 600,
-            color: onTap ? palette.brandInk : palette.textPrimary,
-            overflowWrap: "anywhere",
-          }}
+          className="tv-body-medium tv-w-600 tv-dp-info-row__value"
+          // A tappable value is in brand ink; the palette value keeps the theme in force.
+          style={{ color: onTap ? palette.brandInk : palette.textPrimary }}
         >
           {value}
         </span>
       </span>
-      {onTap && <MaterialIcon icon="chevron_right" size={20} color={palette.textMuted} />}
+      {onTap && <MaterialIcon icon="chevron_right" size={20} color={themeColor("textMuted")} />}
     </>
   );
-  const layout = { display: "flex", alignItems: "center", gap: 12, padding: "10px 0" } as const;
-  if (!onTap) return <div style={layout}>{content}</div>;
+  if (!onTap) return <div className="tv-dp-info-row">{content}</div>;
   return (
-    <button type="button" className="tv-dp-row" style={layout} onClick={onTap}>
+    <button type="button" className="tv-dp-row tv-dp-info-row" onClick={onTap}>
       {content}
     </button>
   );

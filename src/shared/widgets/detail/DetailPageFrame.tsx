@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties, ReactNode } from "react";
 import type { AsyncValue } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
 import { IonButtons } from "@/shared/ionic/IonButtons";
@@ -12,6 +12,7 @@ import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import "@/shared/widgets/list/listPage.css";
+import "./detailParts.css";
 
 export interface DetailPageFrameProps<T> {
   pageClass: string;
@@ -36,7 +37,6 @@ export interface DetailPageFrameProps<T> {
  */
 export function DetailPageFrame<T>(props: DetailPageFrameProps<T>) {
   const l10n = useL10n();
-  const palette = usePalette();
   const value = props.detail.value;
 
   let body: ReactNode;
@@ -46,7 +46,7 @@ export function DetailPageFrame<T>(props: DetailPageFrameProps<T>) {
     body = props.error;
   } else {
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+      <div className="tv-dp-loading">
         <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
       </div>
     );
@@ -64,9 +64,7 @@ export function DetailPageFrame<T>(props: DetailPageFrameProps<T>) {
           {value !== undefined && <IonButtons slot="end">{props.actions(value)}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        {props.wrapContent ? props.wrapContent(body) : body}
-      </IonContent>
+      <IonContent className="tv-page">{props.wrapContent ? props.wrapContent(body) : body}</IonContent>
       {footer !== null && footer !== undefined && footer !== false && (
         <IonFooter className="ion-no-border">{footer}</IonFooter>
       )}
@@ -89,15 +87,14 @@ export function DetailLoadError({
   style,
 }: DetailLoadErrorProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   return (
     <RetryWhenOnline onRetry={onRetry}>
       <div className="tv-list-message" data-testid={testId} style={style}>
-        <MaterialIcon icon="error_outline" size={48} color={palette.textMuted} />
-        <div style={{ marginTop: 12, fontSize: 14, color: palette.textPrimary }}>
+        <MaterialIcon icon="error_outline" size={48} color={themeColor("textMuted")} />
+        <div className="tv-list-message__text tv-dp-load-error__text">
           {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
         </div>
-        <div style={{ marginTop: 12 }}>
+        <div className="tv-list-message__action">
           <IonButton onClick={onRetry} data-testid={retryTestId}>
             {l10n.pick("Try again", "আবার চেষ্টা করুন")}
           </IonButton>

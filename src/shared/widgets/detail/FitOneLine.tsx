@@ -1,4 +1,5 @@
 import { type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
+import "./detailParts.css";
 
 /**
  * Scales `inner` down (never up) so that it fits the width of `box`, again whenever the box
@@ -30,21 +31,8 @@ export function FitOneLine({ children }: { children: ReactNode }) {
   useFitWidth(boxRef, innerRef);
 
   return (
-    <span
-      ref={boxRef}
-      style={{ display: "flex", justifyContent: "center", minWidth: 0, maxWidth: "100%", overflow: "hidden" }}
-    >
-      <span
-        ref={innerRef}
-        style={{
-          display: "inline-flex",
-          alignItems: "center",
-          gap: 6,
-          whiteSpace: "nowrap",
-          flexShrink: 0,
-          transformOrigin: "center",
-        }}
-      >
+    <span ref={boxRef} className="tv-fit-line">
+      <span ref={innerRef} className="tv-fit-line__inner">
         {children}
       </span>
     </span>

@@ -1,4 +1,4 @@
-const bubble = "rgba(255, 255, 255, 0.08)";
+import "./detailParts.css";
 
 /**
  * Two soft circles over a hero header, behind its content. The header must be positioned
@@ -6,39 +6,9 @@ const bubble = "rgba(255, 255, 255, 0.08)";
  */
 export function HeroBubbles() {
   return (
-    <div
-      aria-hidden="true"
-      data-part="hero-bubbles"
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflow: "hidden",
-        pointerEvents: "none",
-        borderRadius: "inherit",
-      }}
-    >
-      <span
-        style={{
-          position: "absolute",
-          width: 120,
-          height: 120,
-          top: -30,
-          right: -30,
-          borderRadius: "50%",
-          background: bubble,
-        }}
-      />
-      <span
-        style={{
-          position: "absolute",
-          width: 90,
-          height: 90,
-          right: 50,
-          bottom: -45,
-          borderRadius: "50%",
-          background: bubble,
-        }}
-      />
+    <div aria-hidden="true" data-part="hero-bubbles" className="tv-dp-bubbles">
+      <span className="tv-dp-bubbles__big" />
+      <span className="tv-dp-bubbles__small" />
     </div>
   );
 }

@@ -1,6 +1,7 @@
+import type { CSSProperties } from "react";
 import { MaterialIcon, type MaterialIconSpec } from "@/core/theme/icons";
-import { useTextStyles } from "@/core/theme/textStyles";
 import { cssColor, type PartColor } from "../partColor";
+import "./detailParts.css";
 
 export interface HeroPillProps {
   label: string;
@@ -13,37 +14,14 @@ export interface HeroPillProps {
 
 /** A small label on a hero header: category, "Verified", view count, availability. */
 export function HeroPill({ label, icon, background, foreground }: HeroPillProps) {
-  const ts = useTextStyles();
-  const fg = foreground === undefined ? "#FFFFFF" : cssColor(foreground);
+  const colors = {
+    "--hero-pill-fill": background === undefined ? undefined : cssColor(background),
+    "--hero-pill-ink": foreground === undefined ? undefined : cssColor(foreground),
+  };
   return (
-    <span
-      style={{
-        display: "inline-flex",
-        alignItems: "center",
-        gap: 4,
-        borderRadius: 20,
-        padding: "4px 10px",
-        background: background === undefined ? "rgba(255, 255, 255, 0.16)" : cssColor(background),
-        color: fg,
-        maxWidth: "100%",
-        boxSizing: "border-box",
-      }}
-    >
-      <MaterialIcon icon={icon} size={13} color={fg} />
-      <span
-        style={{
-          fontFamily: ts.captionMuted.fontFamily,
-          fontSize: ts.captionMuted.fontSize,
-          lineHeight: ts.captionMuted.lineHeight,
-          fontWeight: 700,
-          color: fg,
-          whiteSpace: "nowrap",
-          overflow: "hidden",
-          textOverflow: "ellipsis",
-        }}
-      >
-        {label}
-      </span>
+    <span className="tv-hero-pill" style={colors as CSSProperties}>
+      <MaterialIcon icon={icon} size={13} />
+      <span className="tv-caption-muted tv-w-700 tv-hero-pill__label">{label}</span>
     </span>
   );
 }

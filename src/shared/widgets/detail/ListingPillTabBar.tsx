@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react";
-import { type Argb, ColorUtils, MaterialIcon, type MaterialIconSpec, usePalette } from "@/core/theme";
+import {
+  type Argb,
+  ColorUtils,
+  MaterialIcon,
+  type MaterialIconSpec,
+  themeColor,
+  usePalette,
+} from "@/core/theme";
 import { animateScrollLeft, easeInOut, easeOutCubic } from "./scrollAnimation";
 import { useTabController } from "./TabController";
 import "./pillTabs.css";
@@ -105,7 +112,7 @@ export function ListingPillTabBar({ items }: ListingPillTabBarProps) {
       {items.map((item, i) => {
         const on = i === selected;
         const idle = ColorUtils.toCss(ColorUtils.lerp(item.color, textColor, 0.35));
-        const content = on ? "#FFFFFF" : idle;
+        const content = on ? themeColor("onAccent") : idle;
         return (
           <button
             key={`${count}:${i}`}
@@ -130,13 +137,13 @@ export function ListingPillTabBar({ items }: ListingPillTabBarProps) {
             }}
           >
             <MaterialIcon icon={item.icon} size={18} color={content} />
-            <span style={{ fontWeight: on ? 700 : 600 }}>{item.label}</span>
+            <span className="tv-pill-label">{item.label}</span>
             {item.count !== undefined && (
               <span
                 className="tv-pill-badge"
                 style={{
                   background: on
-                    ? "rgba(255, 255, 255, 0.25)"
+                    ? "color-mix(in srgb, var(--tv-on-accent) 25%, transparent)"
                     : ColorUtils.toCss(ColorUtils.withOpacity(item.color, 0.18)),
                   color: content,
                 }}

@@ -10,12 +10,7 @@ export interface WhatsappSoftButtonProps {
 /** The soft green WhatsApp button beside the call button. */
 export function WhatsappSoftButton({ onPressed }: WhatsappSoftButtonProps) {
   return (
-    <button
-      type="button"
-      className="tv-dp-btn"
-      style={{ background: "#25D36624", color: "#128C4A", width: "100%", padding: "0 12px" }}
-      onClick={onPressed}
-    >
+    <button type="button" className="tv-dp-btn tv-dp-btn--whatsapp" onClick={onPressed}>
       <FitOneLine>
         <MaterialIcon icon="chat" size={18} filled />
         <span>WhatsApp</span>

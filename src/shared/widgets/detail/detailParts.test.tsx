@@ -64,21 +64,26 @@ describe("DetailInfoRow", () => {
 });
 
 describe("HeroPill", () => {
-  it("defaults to white text and icon on white at 16%", () => {
+  // The sheet paints the pill from these two properties, white on white at 16 % when unset.
+  const colours = (pill: HTMLElement) => [
+    pill.style.getPropertyValue("--hero-pill-fill"),
+    pill.style.getPropertyValue("--hero-pill-ink"),
+  ];
+
+  it("defaults to the sheet's white text and icon on white at 16%", () => {
     renderPart(<HeroPill label="Verified" icon="verified" />);
     const label = screen.getByText("Verified");
     const pill = label.parentElement as HTMLElement;
-    expect(label).toHaveStyle({ color: "#FFFFFF" });
-    expect(pill).toHaveStyle({ background: "rgba(255, 255, 255, 0.16)" });
-    expect(pill.querySelector('[data-icon="verified"]')).toHaveStyle({ color: "#FFFFFF" });
+    expect(colours(pill)).toEqual(["", ""]);
+    expect(label.style.color).toBe("");
+    expect((pill.querySelector('[data-icon="verified"]') as HTMLElement).style.color).toBe("");
   });
 
   it("uses the colours it is given", () => {
     renderPart(
       <HeroPill label="Clinic" icon="local_hospital" background={0xffffffff} foreground="#0E8A5F" />,
     );
-    expect(screen.getByText("Clinic")).toHaveStyle({ color: "#0E8A5F" });
-    expect(screen.getByText("Clinic").parentElement).toHaveStyle({ background: "#FFFFFF" });
+    expect(colours(screen.getByText("Clinic").parentElement as HTMLElement)).toEqual(["#FFFFFF", "#0E8A5F"]);
   });
 });
 

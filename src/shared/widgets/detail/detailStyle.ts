@@ -1,3 +1,5 @@
+import { themeColor } from "@/core/theme/appTheme";
+
 export interface ShadowSpec {
   color: string;
   offsetX: number;
@@ -10,7 +12,7 @@ let heroShadow: readonly ShadowSpec[] | null = null;
 /** Constants shared by the detail pages of listings, doctors and donors. */
 export const DetailStyle = {
   /** Brand green of the detail pages. */
-  brand: "#0E8A5F",
+  brand: themeColor("seed"),
   /** The shadow under the green hero headers. */
   get heroShadow(): readonly ShadowSpec[] {
     heroShadow ??= Object.freeze([
