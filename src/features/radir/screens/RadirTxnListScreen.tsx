@@ -1,6 +1,6 @@
 import { IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { memo, useDeferredValue, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
@@ -57,6 +57,24 @@ export function RadirTxnListScreen({
     [l10n, book, month, type, category, searched],
   );
   const heads = useMemo(() => dayHeads(shown), [shown]);
+  const rowKey = useCallback((i: number) => shown[i].id, [shown]);
+  const renderRow = useCallback(
+    (i: number) => book && <TxnRow txn={shown[i]} head={heads.get(i)} book={book} />,
+    [shown, heads, book],
+  );
+  // Built again only with the list's result: a key's own update redraws the field, not the rows.
+  const rows = useMemo(
+    () => (
+      <VirtualList
+        count={shown.length}
+        estimateSize={60}
+        overscan={2}
+        getKey={rowKey}
+        renderRow={renderRow}
+      />
+    ),
+    [shown.length, rowKey, renderRow],
+  );
   useEffect(() => (book ? radirWarmSearch(l10n, book, month) : undefined), [l10n, book, month]);
 
   if (!book) {
@@ -135,13 +153,7 @@ export function RadirTxnListScreen({
           ) : (
             <div className="radir-card radir-list-card">
               {/* Only the rows near the screen are built, so a long month searches at typing speed. */}
-              <VirtualList
-                count={shown.length}
-                estimateSize={60}
-                overscan={2}
-                getKey={(i) => shown[i].id}
-                renderRow={(i) => <TxnRow txn={shown[i]} head={heads.get(i)} book={book} />}
-              />
+              {rows}
             </div>
           )}
         </div>
@@ -160,10 +172,14 @@ interface DayHead {
 function dayHeads(shown: readonly RadirTxn[]): Map<number, DayHead> {
   const heads = new Map<number, DayHead>();
   let head: DayHead | null = null;
+  let headDay = -1;
   shown.forEach((t, i) => {
-    const day = dayStart(t.date.toLocal());
-    if (!head || head.day.us !== day.us) {
-      head = { day, expense: 0, income: 0 };
+    // An entry's calendar fields are kept on its time: the day's start is made once per day.
+    const local = t.date.toLocal();
+    const key = (local.year * 100 + local.month) * 100 + local.day;
+    if (!head || key !== headDay) {
+      head = { day: dayStart(local), expense: 0, income: 0 };
+      headDay = key;
       heads.set(i, head);
     }
     if (t.type === "expense") head.expense += t.amount;

@@ -29,6 +29,26 @@ function searchText(l10n: AppLocalizations, book: RadirBook, t: RadirTxn): strin
   return text;
 }
 
+/** A month's live entries, newest first, by the month's start: kept for as long as the book is. */
+const monthLists = new WeakMap<RadirBook, Map<number, readonly RadirTxn[]>>();
+
+function monthTxns(book: RadirBook, month: RadirTime): readonly RadirTxn[] {
+  let months = monthLists.get(book);
+  if (!months) {
+    months = new Map();
+    monthLists.set(book, months);
+  }
+  let list = months.get(month.us);
+  if (!list) {
+    const end = nextMonth(month);
+    const inMonth: RadirTxn[] = [];
+    for (const t of book.liveTxns()) if (t.date.us >= month.us && t.date.us < end.us) inMonth.push(t);
+    list = inMonth.sort((a, b) => b.date.us - a.date.us);
+    months.set(month.us, list);
+  }
+  return list;
+}
+
 /**
  * The month's live entries after the type, category and search filters, newest first. The search
  * looks in the note, the party, the category's name and the amount in whole taka ("1500").
@@ -39,17 +59,16 @@ export function radirFilterTxns(
   month: RadirTime,
   filter: { type: RadirType | null; categoryId: string | null; query: string },
 ): RadirTxn[] {
-  const end = nextMonth(month);
   const q = filter.query.trim().toLowerCase();
   const out: RadirTxn[] = [];
-  for (const t of book.liveTxns()) {
-    if (t.date.us < month.us || t.date.us >= end.us) continue;
+  // The month's entries are sorted once per book, so a key only filters them.
+  for (const t of monthTxns(book, month)) {
     if (filter.type !== null && t.type !== filter.type) continue;
     if (filter.categoryId !== null && t.categoryId !== filter.categoryId) continue;
     if (q !== "" && !searchText(l10n, book, t).includes(q)) continue;
     out.push(t);
   }
-  return out.sort((a, b) => b.date.us - a.date.us);
+  return out;
 }
 
 /**
@@ -57,19 +76,18 @@ export function radirFilterTxns(
  * first key typed does not build them all at once. Returns the stop.
  */
 export function radirWarmSearch(l10n: AppLocalizations, book: RadirBook, month: RadirTime): () => void {
-  const end = nextMonth(month);
-  const iterator = book.liveTxns()[Symbol.iterator]();
+  let list: readonly RadirTxn[] | null = null;
+  let next = 0;
   let handle: number | null = null;
   const step = (deadline?: IdleDeadline) => {
     handle = null;
     // Without idle callbacks, a fixed slice per timer turn.
     const until = performance.now() + 4;
+    list ??= monthTxns(book, month);
     for (;;) {
       if (deadline ? deadline.timeRemaining() <= 1 : performance.now() > until) break;
-      const next = iterator.next();
-      if (next.done) return;
-      const t = next.value;
-      if (t.date.us >= month.us && t.date.us < end.us) searchText(l10n, book, t);
+      if (next >= list.length) return;
+      searchText(l10n, book, list[next++]);
     }
     schedule();
   };

@@ -8,6 +8,9 @@ import "./radirParts.css";
  */
 export function RadirSwipeRow({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
   const [dx, setDx] = useState(0);
+  // From the first move until the row has slid back the row has a layer of its own; a list of rows
+  // at rest builds no layer per row, nor the red behind, which shows only while the row is off.
+  const [active, setActive] = useState(false);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const moved = useRef(false);
   const box = useRef<HTMLDivElement>(null);
@@ -23,13 +26,22 @@ export function RadirSwipeRow({ children, onDismiss }: { children: ReactNode; on
   };
 
   return (
-    <div className="radir-swipe" ref={box} data-testid="radir-swipe" data-swiping={dx !== 0 || undefined}>
-      <div className="radir-swipe__behind" aria-hidden="true">
-        <MaterialIcon icon="delete" size={22} className="radir-on-accent" />
-      </div>
+    <div className="radir-swipe" ref={box} data-testid="radir-swipe">
+      {dx !== 0 && (
+        <div className="radir-swipe__behind" aria-hidden="true">
+          <MaterialIcon icon="delete" size={22} className="radir-on-accent" />
+        </div>
+      )}
       <div
         className="radir-swipe__front"
-        style={{ transform: `translateX(${dx}px)`, transition: start.current ? "none" : "transform 160ms" }}
+        style={
+          active
+            ? { transform: `translateX(${dx}px)`, transition: start.current ? "none" : "transform 160ms" }
+            : undefined
+        }
+        onTransitionEnd={(e) => {
+          if (e.target === e.currentTarget && dx === 0 && !start.current) setActive(false);
+        }}
         onPointerDown={(e) => {
           start.current = { x: e.clientX, y: e.clientY, id: e.pointerId };
           moved.current = false;
@@ -44,6 +56,7 @@ export function RadirSwipeRow({ children, onDismiss }: { children: ReactNode; on
             return;
           }
           moved.current = true;
+          setActive(true);
           setDx(rtl ? Math.max(0, d) : Math.min(0, d));
         }}
         onPointerUp={() => start.current && end()}
