@@ -9,29 +9,18 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, ownEntrySaved, type Store } from "@/core/state";
-import { AppColors, MaterialIcon } from "@/core/theme";
+import { AppColors } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
 import { AddCategoryPicker } from "@/features/listings";
-import { ChamberLocationFields } from "@/features/locations";
 import { useSavedAreaPrefill } from "@/features/user_area";
-import { type AppLocalizations, useL10n } from "@/l10n";
+import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
 import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
-import {
-  FormLocationStepTitle,
-  FormReviewCard,
-  FormReviewStepTitle,
-  FormStepTitle,
-  FormWizardFrame,
-  PhotoPicking,
-  useDraftTimer,
-  useWizardBack,
-} from "@/shared/widgets/form";
-import { TextInput } from "@/shared/widgets/form/TextInput";
+import { FormWizardFrame, PhotoPicking, useDraftTimer, useWizardBack } from "@/shared/widgets/form";
 import type { Donor } from "../models/donor";
 import {
   donorDetailProvider,
@@ -41,7 +30,6 @@ import {
 } from "../providers/donorProviders";
 import {
   areaNotice,
-  BLOOD_GROUPS,
   checkDonorInfo,
   DONOR_DRAFT_KEY,
   type DonorFormState,
@@ -51,15 +39,12 @@ import {
   EMPTY_DONOR_FORM,
   type FieldErrors,
   formOfDonor,
-  GENDERS,
   hasArea,
-  isPhone,
   phoneKey,
   resetForAnother,
   restoreDonorDraft,
 } from "../utils/donorWizard";
-import { HomeAreaFields } from "../widgets/HomeAreaFields";
-import "../widgets/donorForm.css";
+import { DonorInfoStep, DonorLocationStep, DonorReviewStep } from "./DonorFormSteps";
 
 const LazyListingForm = lazy(async () => ({
   default: (await import("@/features/listings/screens/form/ListingFormScreen")).ListingFormScreen,
@@ -68,12 +53,6 @@ const LazyListingForm = lazy(async () => ({
 export interface DonorAddScreenProps {
   /** The user's donor entry to correct; none when adding. */
   donor?: Donor | null;
-}
-
-export function genderLabel(l10n: AppLocalizations, gender: string): string {
-  if (gender === "female") return l10n.pick("Female", "মহিলা");
-  if (gender === "other") return l10n.pick("Other", "অন্যান্য");
-  return l10n.pick("Male", "পুরুষ");
 }
 
 /**
@@ -85,38 +64,6 @@ function refreshAfterSave(store: Store, editedId: number | null) {
   ownEntrySaved(store);
   invalidate(myDonorsProvider, store);
   if (editedId !== null) invalidate(donorDetailProvider(editedId), store);
-}
-
-function RoundPhoto(props: {
-  file: PickedImage | null;
-  url: string | null;
-  enabled: boolean;
-  onPick: () => void;
-}) {
-  const l10n = useL10n();
-  const src = props.file?.previewUrl ?? props.url;
-  return (
-    <div className="tv-dnf-photo">
-      <button
-        type="button"
-        aria-label={l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
-        data-testid="donor-photo"
-        disabled={!props.enabled}
-        onClick={props.onPick}
-        className="tv-dnf-photo__button"
-      >
-        {src ? (
-          <img src={src} alt="" className="tv-dnf-photo__image" />
-        ) : (
-          <MaterialIcon icon="add_a_photo" size={30} className="tv-text-muted" />
-        )}
-        <span className="tv-dnf-photo__edit">
-          <MaterialIcon icon="edit" size={14} />
-        </span>
-      </button>
-      <span className="tv-dnf-photo__caption">{l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}</span>
-    </div>
-  );
 }
 
 /**
@@ -379,9 +326,6 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     void MyEntriesScreen.open(0);
   };
 
-  const notGiven = l10n.pick("Not given", "দেওয়া হয়নি");
-  const orNot = (t: string) => (t.trim() === "" ? notGiven : t.trim());
-
   return (
     <FormWizardFrame
       addTitle={l10n.pick("Add a new donor", "নতুন দাতা যোগ করুন")}
@@ -417,156 +361,36 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
     >
       <div data-testid={`donor-step-${step}`}>
         {step === 0 && (
-          <>
-            <FormStepTitle
-              title={l10n.pick("Donor info", "দাতার তথ্য")}
-              subtitle={l10n.pick(
-                "Add donors only with their permission. Name, phone and blood group are required.",
-                "দাতার অনুমতি নিয়েই যোগ করুন। নাম, ফোন ও রক্তের গ্রুপ জরুরি।",
-              )}
-            />
-            <RoundPhoto
-              file={photo}
-              url={donor?.imageUrl ?? null}
-              enabled={!submitting}
-              onPick={() => void pickImage()}
-            />
-            <TextInput
-              label={`${l10n.pick("Full name", "পূর্ণ নাম")} *`}
-              hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
-              value={form.fullName}
-              error={errors.fullName}
-              enabled={!submitting}
-              onChange={(fullName) => update((f) => ({ ...f, fullName }))}
-              enterKeyHint="next"
-              testId="donor-name"
-            />
-            <TextInput
-              label={`${l10n.pick("Phone number", "ফোন নম্বর")} *`}
-              hint="01XXXXXXXXX"
-              type="tel"
-              inputMode="tel"
-              value={form.phone}
-              error={errors.phone}
-              enabled={!submitting}
-              onChange={(phone) => update((f) => ({ ...f, phone }))}
-              trailing={
-                isPhone(form.phone) ? (
-                  <span data-testid="donor-phone-ok">
-                    <MaterialIcon icon="check_circle" size={20} className="tv-dnf-phone-ok" />
-                  </span>
-                ) : undefined
-              }
-              enterKeyHint="next"
-              testId="donor-phone"
-            />
-            <div className="tv-dnf-label">{`${l10n.pick("Blood group", "ব্লাড গ্রুপ")} *`}</div>
-            <div className="tv-dnf-groups">
-              {BLOOD_GROUPS.map((g) => {
-                const on = form.bloodGroup === g;
-                return (
-                  <button
-                    type="button"
-                    key={g}
-                    className="tv-dnf-group"
-                    aria-pressed={on}
-                    data-testid={`donor-group-${g}`}
-                    onClick={() => {
-                      update((f) => ({ ...f, bloodGroup: g }));
-                      setNotice(null);
-                    }}
-                  >
-                    <MaterialIcon icon="water_drop" size={14} /> {g}
-                  </button>
-                );
-              })}
-            </div>
-            <div className="tv-dnf-label">{l10n.pick("Gender", "জেন্ডার")}</div>
-            <div className="tv-dnf-chips">
-              {GENDERS.map((g) => {
-                const on = form.gender === g;
-                return (
-                  <button
-                    type="button"
-                    key={g}
-                    className="tv-dnf-chip"
-                    aria-pressed={on}
-                    onClick={() => update((f) => ({ ...f, gender: g }))}
-                  >
-                    {genderLabel(l10n, g)}
-                  </button>
-                );
-              })}
-            </div>
-          </>
+          <DonorInfoStep
+            form={form}
+            update={update}
+            errors={errors}
+            submitting={submitting}
+            photo={photo}
+            currentUrl={donor?.imageUrl ?? null}
+            onPickPhoto={() => void pickImage()}
+            onEdited={() => setNotice(null)}
+          />
         )}
         {step === 1 && (
-          <>
-            <FormLocationStepTitle />
-            <ChamberLocationFields
-              value={form.location}
-              onChanged={(location) => {
-                update((f) => ({ ...f, location }));
-                setNotice(null);
-              }}
-            />
-            <TextInput
-              label={l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)")}
-              hint={l10n.pick("House, road, area, etc.", "বাড়ি/রাস্তার নাম ইত্যাদি")}
-              lines={3}
-              value={form.address}
-              enabled={!submitting}
-              onChange={(address) => update((f) => ({ ...f, address }))}
-              testId="donor-address"
-            />
-            <HomeAreaFields
-              value={form.homeArea}
-              onChanged={(homeArea) => update((f) => ({ ...f, homeArea }))}
-            />
-          </>
+          <DonorLocationStep
+            form={form}
+            update={update}
+            submitting={submitting}
+            onEdited={() => setNotice(null)}
+          />
         )}
         {step === 2 && (
-          <>
-            <FormReviewStepTitle />
-            <FormReviewCard
-              title={l10n.pick("Donor info", "দাতার তথ্য")}
-              color={AppColors.action}
-              onEdit={() => !submitting && goTo(0)}
-              rows={[
-                [l10n.pick("Full name", "পূর্ণ নাম"), orNot(form.fullName)],
-                [l10n.pick("Phone number", "ফোন নম্বর"), orNot(form.phone)],
-                [l10n.pick("Blood group", "ব্লাড গ্রুপ"), form.bloodGroup ?? notGiven],
-                [l10n.pick("Gender", "জেন্ডার"), genderLabel(l10n, form.gender)],
-                ...(photo || donor?.imageUrl ? [[l10n.pick("Photo", "ছবি"), "✓"] as const] : []),
-              ]}
-            />
-            <FormReviewCard
-              title={l10n.pick("Location", "কোথায়")}
-              color={AppColors.sky}
-              onEdit={() => !submitting && goTo(1)}
-              rows={[
-                [l10n.pick("Area", "এলাকা"), form.location.unionId !== null ? "✓" : notGiven],
-                [l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)"), orNot(form.address)],
-              ]}
-            />
-            {!isEdit && (
-              <label className="tv-dnf-consent">
-                <input
-                  type="checkbox"
-                  data-testid="donor-consent"
-                  checked={consent}
-                  disabled={submitting}
-                  onChange={(e) => setConsent(e.target.checked)}
-                />
-                <span>
-                  {l10n.pick(
-                    "I have the donor's permission to show their name and phone number in this app.",
-                    "দাতার নাম ও ফোন নম্বর এই অ্যাপে দেখানোর জন্য তার অনুমতি নিয়েছি।",
-                  )}
-                </span>
-              </label>
-            )}
-          </>
+          <DonorReviewStep
+            form={form}
+            isEdit={isEdit}
+            submitting={submitting}
+            photo={photo}
+            currentUrl={donor?.imageUrl ?? null}
+            consent={consent}
+            onConsent={setConsent}
+            goTo={goTo}
+          />
         )}
       </div>
     </FormWizardFrame>
