@@ -1,11 +1,10 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { arrowBack } from "ionicons/icons";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import type { AsyncProvider, AsyncValue } from "@/core/state";
-import { usePalette, useTextStyles } from "@/core/theme";
 import {
   AddLocationDialog,
   districtsProvider,
@@ -27,8 +26,7 @@ import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { SavedArea } from "../models/savedArea";
 import { savedAreaNotifier, savedAreaProvider } from "../providers/savedArea";
-
-const ACTION_GREEN = "#059669";
+import "../widgets/userArea.css";
 
 /** The page's choice: ids, and names for places the loaded lists may not hold. */
 interface Choice {
@@ -131,7 +129,6 @@ interface LevelFieldProps {
 /** One level's field: a thin progress bar while its list loads, a line when it failed, else the picker. */
 function LevelField({ level, list, selected, selectedName, parentId, onChanged, onAdded }: LevelFieldProps) {
   const l10n = useL10n();
-  const text = useTextStyles();
   const store = useStore();
   const t = textsOf(level, l10n);
   const items = list.value;
@@ -139,7 +136,7 @@ function LevelField({ level, list, selected, selectedName, parentId, onChanged, 
 
   if (list.status === "error") {
     return (
-      <p style={{ ...text.caption, margin: 0 }} role="alert">
+      <p className="tv-caption tv-m-0" role="alert">
         {t.failed}
       </p>
     );
@@ -176,8 +173,6 @@ export interface SelectAreaScreenProps {
 /** The page on which the user sets their home area; it is kept on the phone for this user only. */
 export function SelectAreaScreen({ onClose }: SelectAreaScreenProps) {
   const l10n = useL10n();
-  const text = useTextStyles();
-  const palette = usePalette();
   const store = useStore();
   const saved = useAtomValue(savedAreaProvider);
   const districts = useAtomValue(districtsProvider);
@@ -283,17 +278,16 @@ export function SelectAreaScreen({ onClose }: SelectAreaScreenProps) {
           <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
-        <div style={{ display: "flex", flexDirection: "column", padding: 20 }}>
-          <p style={{ ...text.caption, margin: 0 }}>
+      <IonContent className="tv-page">
+        <div className="select-area-body">
+          <p className="tv-caption select-area-lead">
             {l10n.pick(
               "Once you set your area, the donor list and the add-donor form will fill in the address for you.",
               "আপনার এলাকা সেট করলে ডোনার তালিকা ও নতুন ডোনার যোগ করার ফর্মে ঠিকানা স্বয়ংক্রিয়ভাবে পূরণ থাকবে।",
             )}
           </p>
-          <div style={{ height: 20 }} />
           <LevelField {...field("district")} list={districts} />
-          <div style={{ height: 12 }} />
+          <div className="tv-space-12" />
           {choice.districtId !== null && (
             <>
               <WatchedLevelField
@@ -301,7 +295,7 @@ export function SelectAreaScreen({ onClose }: SelectAreaScreenProps) {
                 provider={thanasProvider(choice.districtId)}
                 parentId={choice.districtId}
               />
-              <div style={{ height: 12 }} />
+              <div className="tv-space-12" />
             </>
           )}
           {choice.thanaId !== null && (
@@ -311,7 +305,7 @@ export function SelectAreaScreen({ onClose }: SelectAreaScreenProps) {
                 provider={unionsProvider(choice.thanaId)}
                 parentId={choice.thanaId}
               />
-              <div style={{ height: 12 }} />
+              <div className="tv-space-12" />
             </>
           )}
           {choice.unionId !== null && (
@@ -321,20 +315,15 @@ export function SelectAreaScreen({ onClose }: SelectAreaScreenProps) {
               parentId={choice.unionId}
             />
           )}
-          <div style={{ height: 28 }} />
           <IonButton
             expand="block"
             disabled={saving}
+            className="select-area-save"
             onClick={() => void save()}
-            style={{ "--background": ACTION_GREEN, margin: 0 } as CSSProperties}
             data-testid="area-save"
           >
             {saving ? (
-              <IonSpinner
-                name="crescent"
-                aria-label={l10n.pick("Saving", "সেভ হচ্ছে")}
-                style={{ width: 20, height: 20, color: "#FFFFFF" }}
-              />
+              <IonSpinner name="crescent" aria-label={l10n.pick("Saving", "সেভ হচ্ছে")} />
             ) : (
               l10n.pick("Save", "সেভ করুন")
             )}

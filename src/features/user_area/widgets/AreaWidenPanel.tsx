@@ -1,5 +1,5 @@
 import { IonButton } from "@ionic/react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { AreaWiden } from "../models/areaWiden";
 import "./userArea.css";
@@ -15,8 +15,6 @@ export interface AreaWidenPanelProps {
 /** Shown in place of an empty list: how many entries a wider area has, and a way to see them. */
 export function AreaWidenPanel({ widen, onWiden, onAdd }: AreaWidenPanelProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const all = widen.level === "all";
   const count = String(widen.count);
   const countLine = all
@@ -27,21 +25,18 @@ export function AreaWidenPanel({ widen, onWiden, onAdd }: AreaWidenPanelProps) {
     : l10n.pick(`See all in ${widen.name}`, `${widen.name}-এর সব দেখুন`);
   return (
     <div className="area-widen-panel">
-      <MaterialIcon icon="travel_explore" size={56} color={palette.textMuted} style={{ opacity: 0.6 }} />
-      <div style={{ height: 10 }} />
-      <h3 style={{ ...text.h3, margin: 0 }}>
+      <MaterialIcon icon="travel_explore" size={56} className="area-widen-panel__icon" />
+      <h3 className="tv-h3 area-widen-panel__title">
         {l10n.pick("Nothing in this area yet", "এই এলাকায় এখনো তথ্য নেই")}
       </h3>
-      <div style={{ height: 6 }} />
-      <p style={{ ...text.body, color: palette.textMuted, lineHeight: 1.5, margin: 0 }}>{countLine}</p>
-      <div style={{ height: 16 }} />
-      <IonButton onClick={onWiden} style={{ "--background": "#059669" }}>
-        <MaterialIcon icon="zoom_out_map" size={18} style={{ marginInlineEnd: 8 }} />
+      <p className="tv-body area-widen-panel__count">{countLine}</p>
+      <IonButton className="area-widen-panel__widen" onClick={onWiden}>
+        <MaterialIcon icon="zoom_out_map" size={18} />
         {widenLabel}
       </IonButton>
-      <div style={{ height: 8 }} />
-      <IonButton fill="clear" onClick={onAdd}>
-        <MaterialIcon icon="add" size={18} style={{ marginInlineEnd: 6 }} />
+      <div className="tv-space-8" />
+      <IonButton fill="clear" className="area-widen-panel__add" onClick={onAdd}>
+        <MaterialIcon icon="add" size={18} />
         {l10n.pick("Add info for this area", "এই এলাকার তথ্য যোগ করুন")}
       </IonButton>
     </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { NearArea } from "../models/nearArea";
 import { Proximity } from "../models/proximity";
@@ -8,7 +8,6 @@ import "./userArea.css";
 
 interface Look {
   text: string;
-  color: string | null;
   icon: string;
 }
 
@@ -18,7 +17,6 @@ function lookOf(group: string, area: SavedArea | null, l10n: AppLocalizations): 
       const name = area?.wardName ?? "";
       return {
         text: l10n.pick(`In your ward ${name}`, `আপনার ওয়ার্ডে ${name}`),
-        color: "#0E8A5F",
         icon: "home",
       };
     }
@@ -26,45 +24,35 @@ function lookOf(group: string, area: SavedArea | null, l10n: AppLocalizations): 
       const name = area?.unionName ?? "";
       return {
         text: l10n.pick(`In your union \u00B7 ${name}`, `আপনার ইউনিয়নে \u00B7 ${name}`),
-        color: "#0E8A5F",
         icon: "location_on",
       };
     }
     case "thana": {
       const name = area?.thanaName ?? "";
-      return { text: l10n.pick(`In ${name} thana`, `${name} থানায়`), color: "#2563EB", icon: "location_city" };
+      return { text: l10n.pick(`In ${name} thana`, `${name} থানায়`), icon: "location_city" };
     }
     case "district": {
       const name = area?.districtName ?? "";
       return {
         text: l10n.pick(`Elsewhere in ${name} district`, `${name} জেলার অন্যান্য এলাকায়`),
-        color: "#7C3AED",
         icon: "map",
       };
     }
     default:
-      return { text: l10n.pick("Other districts", "অন্যান্য জেলায়"), color: null, icon: "public" };
+      return { text: l10n.pick("Other districts", "অন্যান্য জেলায়"), icon: "public" };
   }
 }
 
 /** The heading above the first row of a nearness group, named after the saved area. */
 export function ProximityHeader({ group }: { group: string }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const look = lookOf(group, NearArea.current, l10n);
-  const color = look.color ?? palette.textMuted;
-  const line = ColorUtils.toCss(ColorUtils.withOpacity(ColorUtils.fromCss(color), 0.25));
   return (
-    <div className="proximity-header">
-      <MaterialIcon icon={look.icon} size={16} color={color} />
-      <h3
-        className="proximity-header__text"
-        style={{ ...text.bodyMedium, fontWeight: 800, lineHeight: 1.25, color, margin: 0 }}
-      >
-        {look.text}
-      </h3>
-      <span className="proximity-header__line" style={{ background: line }} />
+    // The group picks the heading's colour in the sheet.
+    <div className="proximity-header" data-group={group}>
+      <MaterialIcon icon={look.icon} size={16} />
+      <h3 className="tv-body-medium proximity-header__text">{look.text}</h3>
+      <span className="proximity-header__line" />
     </div>
   );
 }
@@ -82,7 +70,7 @@ export function WithProximityHeader({ items, index, children }: WithProximityHea
   const group = Proximity.startsGroup(items, index) ? Proximity.of(items[index]) : null;
   if (group === null) return <>{children}</>;
   return (
-    <div style={{ display: "flex", flexDirection: "column" }}>
+    <div className="proximity-group">
       <ProximityHeader group={group} />
       {children}
     </div>
