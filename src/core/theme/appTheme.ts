@@ -151,6 +151,8 @@ export const AppColors = {
   amberBrown: 0xff7c4a03,
   /** Text on a pale red note (an urgent alert on the home strip). */
   redInk: 0xff991b1b,
+  /** Black that stays black: a QR code's modules, the photo viewer's backdrop. */
+  black: 0xff000000,
 } as const satisfies Record<string, Argb>;
 
 export type AppColorName = keyof typeof AppColors;

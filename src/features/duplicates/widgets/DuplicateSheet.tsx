@@ -1,13 +1,10 @@
-import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { DuplicateMatch } from "../models/duplicateMatch";
 import "./duplicates.css";
 
 export type DuplicateSheetResult =
   { kind: "fix" } | { kind: "addAnyway" } | { kind: "open"; match: DuplicateMatch };
-
-const red = 0xffe5484d;
-const amber = 0xffd97706;
 
 export interface DuplicateSheetProps {
   matches: readonly DuplicateMatch[];
@@ -17,25 +14,21 @@ export interface DuplicateSheetProps {
 /** What the duplicate check found: a red stop for blocking matches, an amber warning otherwise. */
 export function DuplicateSheet({ matches, onClose }: DuplicateSheetProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const blocking = matches.some((m) => m.blocking);
-  const color = blocking ? red : amber;
-  const css = ColorUtils.toCss(color);
   const listed = blocking ? matches.filter((m) => m.blocking) : matches;
   const fixLabel = l10n.pick("Let me fix it", "ঠিক করি");
 
   return (
     <div className="tv-dup" data-severity={blocking ? "block" : "warn"}>
       <div className="tv-dup__head">
-        <MaterialIcon icon={blocking ? "block" : "info"} filled={!blocking} size={28} color={css} />
-        <h2 style={{ ...text.h3, margin: 0, color: css }}>
+        <MaterialIcon icon={blocking ? "block" : "info"} filled={!blocking} size={28} />
+        <h2 className="tv-h3 tv-dup__title">
           {blocking
             ? l10n.pick("Already listed", "আগে থেকেই আছে")
             : l10n.pick("Possibly already listed", "সম্ভবত আগে থেকেই আছে")}
         </h2>
       </div>
-      <p style={{ ...text.body, color: palette.textSecondary, margin: "8px 0 14px" }}>
+      <p className="tv-body tv-dup__lead">
         {blocking
           ? l10n.pick(
               "The same information is already in the app with this number, so it can't be added again. Open it, or fix the number.",
@@ -52,23 +45,15 @@ export function DuplicateSheet({ matches, onClose }: DuplicateSheetProps) {
             .filter((s) => s !== "")
             .join(" · ");
           return (
-            <li
-              key={`${m.type}:${m.id}:${i}`}
-              className="tv-dup__match"
-              style={{
-                background: ColorUtils.toCss(ColorUtils.withOpacity(color, 0.06)),
-                border: `1px solid ${ColorUtils.toCss(ColorUtils.withOpacity(color, 0.4))}`,
-              }}
-            >
+            <li key={`${m.type}:${m.id}:${i}`} className="tv-dup__match">
               <span className="tv-dup__match-text">
-                <b style={{ ...text.bodyMedium, fontWeight: 700 }}>{m.name}</b>
-                {second !== "" && <span style={text.caption}>{second}</span>}
+                <b className="tv-body-medium tv-w-700">{m.name}</b>
+                {second !== "" && <span className="tv-caption">{second}</span>}
               </span>
               {!m.pending && (
                 <button
                   type="button"
                   className="tv-dup__open"
-                  style={{ color: css }}
                   onClick={() => onClose({ kind: "open", match: m })}
                 >
                   {l10n.pick("Open", "দেখুন")}
@@ -83,7 +68,6 @@ export function DuplicateSheet({ matches, onClose }: DuplicateSheetProps) {
           <button
             type="button"
             className="tv-dup__button tv-dup__button--raised"
-            style={{ background: css }}
             onClick={() => onClose({ kind: "fix" })}
           >
             {fixLabel}
@@ -93,7 +77,6 @@ export function DuplicateSheet({ matches, onClose }: DuplicateSheetProps) {
             <button
               type="button"
               className="tv-dup__button tv-dup__button--outlined"
-              style={{ color: css, borderColor: css }}
               onClick={() => onClose({ kind: "fix" })}
             >
               {fixLabel}
@@ -101,7 +84,6 @@ export function DuplicateSheet({ matches, onClose }: DuplicateSheetProps) {
             <button
               type="button"
               className="tv-dup__button tv-dup__button--raised"
-              style={{ background: css }}
               onClick={() => onClose({ kind: "addAnyway" })}
             >
               {l10n.pick("Add anyway", "তবু যোগ করুন")}

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useId, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import {
@@ -14,8 +14,6 @@ import {
 import { infoReportServiceProvider } from "../services/infoReportService";
 import "./infoReports.css";
 
-const brandGreen = "#0E8A5F";
-
 export interface ReportWrongInfoSheetProps {
   target: InfoReportTarget;
   entryId: number;
@@ -27,8 +25,6 @@ export interface ReportWrongInfoSheetProps {
 /** The report sheet's content: what is wrong, an optional or required note, and sending. */
 export function ReportWrongInfoSheet({ target, entryId, entryName, onSent }: ReportWrongInfoSheetProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const service = useAtomValue(infoReportServiceProvider);
   const [reason, setReason] = useState<InfoReportReasonKey | null>(null);
   const [note, setNote] = useState("");
@@ -72,10 +68,8 @@ export function ReportWrongInfoSheet({ target, entryId, entryName, onSent }: Rep
 
   return (
     <div className="tv-report">
-      <h2 style={{ ...text.h3, margin: 0 }}>{l10n.pick("Report wrong information", "ভুল তথ্য জানান")}</h2>
-      <p className="tv-report__name" style={{ ...text.caption, color: palette.textSecondary }}>
-        {entryName}
-      </p>
+      <h2 className="tv-h3 tv-m-0">{l10n.pick("Report wrong information", "ভুল তথ্য জানান")}</h2>
+      <p className="tv-caption tv-report__name">{entryName}</p>
       <div className="tv-report__chips" role="radiogroup" aria-label={l10n.pick("What is wrong", "কী ভুল")}>
         {infoReportReasons.map((r) => {
           const selected = r.key === reason;
@@ -88,28 +82,19 @@ export function ReportWrongInfoSheet({ target, entryId, entryName, onSent }: Rep
               aria-checked={selected}
               className="tv-report__chip"
               disabled={sending}
-              style={
-                selected
-                  ? { background: brandGreen, color: "#FFFFFF", border: `1px solid ${brandGreen}` }
-                  : {
-                      background: palette.surface,
-                      color: palette.textPrimary,
-                      border: `1px solid ${palette.border}`,
-                    }
-              }
               onClick={() => {
                 setReason(r.key);
                 setError(null);
               }}
             >
-              <MaterialIcon icon={r.icon} size={18} color={selected ? "#FFFFFF" : palette.textSecondary} />
+              <MaterialIcon icon={r.icon} size={18} className="tv-report__chip-icon" />
               {l10n.pick(r.en, r.bn)}
             </button>
           );
         })}
       </div>
       <div className="tv-report__field">
-        <label htmlFor={noteId} className="tv-report__label" style={{ color: palette.textSecondary }}>
+        <label htmlFor={noteId} className="tv-report__label">
           {needsNote
             ? l10n.pick("What is wrong?", "কী ভুল আছে?")
             : l10n.pick("More details (optional)", "আরও কিছু (ঐচ্ছিক)")}
@@ -122,19 +107,14 @@ export function ReportWrongInfoSheet({ target, entryId, entryName, onSent }: Rep
           value={note}
           disabled={sending}
           placeholder={l10n.pick("e.g. the new number or address", "যেমন নতুন নম্বর বা ঠিকানা")}
-          style={{
-            background: palette.surface,
-            color: palette.textPrimary,
-            border: `1px solid ${palette.border}`,
-          }}
           onChange={(e) => setNote(e.target.value.slice(0, MAX_NOTE))}
         />
-        <span className="tv-report__counter" style={{ color: palette.textMuted }}>
+        <span className="tv-report__counter">
           {note.length}/{MAX_NOTE}
         </span>
       </div>
       {error && (
-        <p className="tv-report__error" role="alert" style={{ color: palette.danger }}>
+        <p className="tv-report__error" role="alert">
           {error}
         </p>
       )}
@@ -142,7 +122,7 @@ export function ReportWrongInfoSheet({ target, entryId, entryName, onSent }: Rep
         {sending ? (
           <span className="tv-report__spinner" aria-hidden="true" />
         ) : (
-          <MaterialIcon icon="send" size={20} color="#FFFFFF" />
+          <MaterialIcon icon="send" size={20} color={themeColor("onAccent")} />
         )}
         {l10n.pick("Send report", "রিপোর্ট পাঠান")}
       </button>

@@ -1,5 +1,6 @@
 import QRCode from "qrcode";
 import { useMemo } from "react";
+import { AppColors, ColorUtils } from "@/core/theme";
 
 export interface QrCodeSvgProps {
   text: string;
@@ -8,6 +9,9 @@ export interface QrCodeSvgProps {
   finderColor?: string;
   moduleColor?: string;
 }
+
+/** A code reads best black on white, whatever the theme. */
+const moduleBlack = ColorUtils.toCss(AppColors.black);
 
 function isFinder(row: number, col: number, n: number): boolean {
   const inBox = (r: number, c: number) => row >= r && row < r + 7 && col >= c && col < c + 7;
@@ -30,7 +34,7 @@ function codeOf(text: string): QRCode.QRCode | null {
  * A QR code drawn from the module matrix, with no margin of its own; a text no code can hold (empty
  * or too long) gives an empty square of the same size.
  */
-export function QrCodeSvg({ text, size, finderColor, moduleColor = "#000000" }: QrCodeSvgProps) {
+export function QrCodeSvg({ text, size, finderColor, moduleColor = moduleBlack }: QrCodeSvgProps) {
   const paths = useMemo(() => {
     const qr = codeOf(text);
     if (!qr) return { n: EMPTY_SIDE, data: "", finder: "" };
