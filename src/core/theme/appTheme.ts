@@ -153,6 +153,28 @@ export const AppColors = {
   redInk: 0xff991b1b,
   /** Black that stays black: a QR code's modules, the photo viewer's backdrop. */
   black: 0xff000000,
+  /** White that stays white: a receipt's paper, a light button on the business panel. */
+  white: 0xffffffff,
+  /** The business module's own shades: an amount still owed, a loss and a profit, its panel's
+   * ends and gold, its invite card, and the greys of its receipts, void rows and mode bar. */
+  orangeDeep: 0xffc2410c,
+  emeraldDeep: 0xff047857,
+  emeraldNight: 0xff064e3b,
+  goldSoft: 0xfff5c451,
+  amberBright: 0xfffbbf24,
+  violetInk: 0xff5b21b6,
+  violetLight: 0xffddd6fe,
+  violetMist: 0xfff5f3ff,
+  redLight: 0xfffca5a5,
+  redMist: 0xfffef2f2,
+  charcoal: 0xff111111,
+  greyLine: 0xffe5e7eb,
+  greyRule: 0xffd1d5db,
+  greyMuted: 0xff9ca3af,
+  greyText: 0xff6b7280,
+  greyDark: 0xff4b5563,
+  materialGrey: 0xff9e9e9e,
+  materialGreyDark: 0xff616161,
 } as const satisfies Record<string, Argb>;
 
 export type AppColorName = keyof typeof AppColors;

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { invalidate } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -30,8 +30,6 @@ import { erpConfirm } from "../widgets/erpDialogs";
 import "./erpHome.css";
 import "../widgets/erpAccounts.css";
 
-const GREEN = 0xff059669;
-const RED = 0xffdc2626;
 const MINUS = "\u2212";
 
 function EntryRow({
@@ -52,7 +50,7 @@ function EntryRow({
   return (
     <div
       className={`erp-entry erp-kit${entry.reversed ? " erp-entry--reversed" : ""}`}
-      style={toneStyle(moneyIn ? GREEN : RED)}
+      style={toneStyle(moneyIn ? AppColors.action : AppColors.errorRed)}
       data-entry={entry.id}
     >
       <MaterialIcon icon={moneyIn ? "south_west" : "north_east"} size={18} className="erp-entry__arrow" />
@@ -217,13 +215,13 @@ export function ErpAccountScreen({ businessId, accountId }: { businessId: number
                   label: l10n.pick("In this month", "এ মাসে জমা"),
                   value: erpMoney(first.monthIn),
                   icon: "south_west",
-                  color: GREEN,
+                  color: AppColors.action,
                 },
                 {
                   label: l10n.pick("Out this month", "এ মাসে খরচ"),
                   value: erpMoney(first.monthOut),
                   icon: "north_east",
-                  color: RED,
+                  color: AppColors.errorRed,
                 },
               ]}
             />

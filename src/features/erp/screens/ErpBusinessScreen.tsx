@@ -7,7 +7,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { invalidate, refresh } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -34,12 +34,6 @@ import { ErpPageBar } from "../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid, ErpOfflineBanner, toneStyle } from "../widgets/ErpWidgets";
 import "./erpHome.css";
 
-const VIOLET = 0xff7c3aed;
-const BLUE = 0xff2563eb;
-const GREEN = 0xff059669;
-const RED = 0xffdc2626;
-const TEAL = 0xff0f766e;
-
 function TodayCard({ businessId, showCash }: { businessId: number; showCash: boolean }) {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
@@ -51,19 +45,19 @@ function TodayCard({ businessId, showCash }: { businessId: number; showCash: boo
       label: l10n.pick("Total sales", "মোট বিক্রয়"),
       value: summary ? erpMoney(summary.total) : waiting,
       icon: "payments",
-      color: VIOLET,
+      color: AppColors.violet,
     },
     {
       label: l10n.pick("Invoices", "ইনভয়েস"),
       value: summary ? String(summary.count) : waiting,
       icon: "receipt_long",
-      color: BLUE,
+      color: AppColors.blue,
     },
     {
       label: l10n.pick("Collected", "বাকি আদায়"),
       value: summary ? erpMoney(summary.collected) : waiting,
       icon: "price_check",
-      color: GREEN,
+      color: AppColors.action,
     },
   ];
   if (summary && summary.expenses !== null) {
@@ -71,7 +65,7 @@ function TodayCard({ businessId, showCash }: { businessId: number; showCash: boo
       label: l10n.pick("Expenses", "খরচ"),
       value: erpMoney(summary.expenses),
       icon: "money_off",
-      color: RED,
+      color: AppColors.errorRed,
     });
   }
   return (
@@ -104,7 +98,7 @@ function CashFigures({ businessId, items }: { businessId: number; items: ErpKpi[
           label: l10n.pick("Cash in hand", "হাতে মোট"),
           value: erpSignedMoney(read.data.total),
           icon: "account_balance_wallet",
-          color: TEAL,
+          color: AppColors.tealDeep,
         },
       ]
     : items;

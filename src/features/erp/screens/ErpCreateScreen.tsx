@@ -6,7 +6,7 @@ import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
 import { AsyncValue, invalidate } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
@@ -64,7 +64,7 @@ function VerifyGate({ read, onVerify }: { read: AsyncValue<ErpVerifyStatus>; onV
   const status = read.value;
   if (status === undefined) {
     if (read.status === "error")
-      return <ErpWarnText text={erpErrorText(read.error)} color={0xffdc2626} size={13} />;
+      return <ErpWarnText text={erpErrorText(read.error)} color={AppColors.errorRed} size={13} />;
     return <div className="erp-create-progress" role="progressbar" />;
   }
   if (!status.required && !status.verified) return null;

@@ -6,7 +6,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { type AsyncValue, refresh } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { smsLink, telLink } from "@/core/utils/phoneText";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -37,14 +37,6 @@ import { showErpCustomerEditSheet } from "./customers/erpCustomerEditSheet";
 import "./erpHome.css";
 import "./customers/erpCustomers.css";
 
-const TEAL = 0xff0d9488;
-const ORANGE = 0xffea580c;
-const GREEN = 0xff059669;
-const BLUE = 0xff2563eb;
-const PURPLE = 0xff7c3aed;
-const RED = 0xffdc2626;
-const SLATE = 0xff64748b;
-
 type DetailRead = AsyncValue<Cached<ErpCustomerDetail>>;
 // A customer made on the phone has no page on the server to read.
 const noDetail = atom<DetailRead>({ status: "loading", value: undefined, error: undefined });
@@ -69,7 +61,11 @@ function Header({ customer, detail }: { customer: ErpCustomer; detail: ErpCustom
   const bn = trainBn(l10n);
   return (
     <div className="erp-customer-head erp-kit">
-      <ErpInitials name={customer.name} color={erpOwes(customer) ? ORANGE : TEAL} radius={24} />
+      <ErpInitials
+        name={customer.name}
+        color={erpOwes(customer) ? AppColors.orange : AppColors.teal}
+        radius={24}
+      />
       <div className="erp-customer-head__text">
         <span className="erp-customer-head__name">{customer.name}</span>
         {customer.phone && line("phone", customer.phone)}
@@ -295,7 +291,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
               <ErpActionButton
                 icon="call"
                 label={l10n.pick("Call", "কল")}
-                color={GREEN}
+                color={AppColors.action}
                 onPressed={() => launch(telLink(phone))}
               />
             )}
@@ -303,7 +299,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
               <ErpActionButton
                 icon="sms"
                 label="SMS"
-                color={BLUE}
+                color={AppColors.blue}
                 onPressed={() => launch(smsLink(phone, reminder))}
               />
             )}
@@ -311,7 +307,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
               <ErpActionButton
                 icon="campaign"
                 label={l10n.pick("Remind", "তাগাদা")}
-                color={ORANGE}
+                color={AppColors.orange}
                 onPressed={() => void platform.share.share({ text: reminder }).catch(() => undefined)}
               />
             )}
@@ -323,25 +319,25 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
               label: l10n.pick("Current due", "বর্তমান বাকি"),
               value: erpSignedMoney(customer.due),
               icon: "account_balance_wallet",
-              color: owes ? ORANGE : GREEN,
+              color: owes ? AppColors.orange : AppColors.action,
             },
             {
               label: l10n.pick("Total purchases", "মোট কেনা"),
               value: detail ? erpMoney(detail.purchases) : "—",
               icon: "shopping_bag",
-              color: PURPLE,
+              color: AppColors.violet,
             },
             {
               label: l10n.pick("Collected", "বাকি আদায়"),
               value: detail ? erpMoney(detail.collected) : "—",
               icon: "south_west",
-              color: GREEN,
+              color: AppColors.action,
             },
             {
               label: l10n.pick("Invoices", "ইনভয়েস"),
               value: String(detail ? detail.salesCount : customer.salesCount),
               icon: "receipt_long",
-              color: PURPLE,
+              color: AppColors.violet,
             },
             {
               label: l10n.pick("Credit limit", "বাকির সীমা"),
@@ -350,20 +346,20 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
                   ? l10n.pick("No limit", "সীমা নেই")
                   : erpMoney(customer.creditLimit),
               icon: "speed",
-              color: over ? RED : SLATE,
+              color: over ? AppColors.errorRed : AppColors.slateGrey,
             },
             {
               label: l10n.pick("Last activity", "শেষ লেনদেন"),
               value: last ? erpWhen(l10n, last) : "—",
               icon: "schedule",
-              color: SLATE,
+              color: AppColors.slateGrey,
             },
           ]}
         />
         {over && customer.creditLimit !== null && (
           <ErpWarnText
             text={`${l10n.pick("Over limit", "সীমা ছাড়িয়েছে")} — ${l10n.pick("Credit limit", "বাকির সীমা")} ${erpMoney(customer.creditLimit)}`}
-            color={RED}
+            color={AppColors.errorRed}
             size={13}
           />
         )}

@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -33,13 +33,6 @@ import "./erpHome.css";
 import "./customers/erpCustomers.css";
 import "./pos/erpPos.css";
 
-const TEAL = 0xff0d9488;
-const ORANGE = 0xffea580c;
-const PURPLE = 0xff7c3aed;
-const RED = 0xffdc2626;
-const AMBER = 0xffd97706;
-const SLATE = 0xff475569;
-
 function CustomerRow({ customer, onTap }: { customer: ErpCustomer; onTap: () => void }) {
   const l10n = useL10n();
   const owes = erpOwes(customer);
@@ -59,7 +52,7 @@ function CustomerRow({ customer, onTap }: { customer: ErpCustomer; onTap: () => 
       data-customer={customer.id}
       onClick={onTap}
     >
-      <ErpInitials name={customer.name} color={owes ? ORANGE : TEAL} radius={20} />
+      <ErpInitials name={customer.name} color={owes ? AppColors.orange : AppColors.teal} radius={20} />
       <span className="erp-customer-row__main">
         <span className="erp-customer-row__name">
           <span className="erp-one-line">{customer.name}</span>
@@ -73,7 +66,7 @@ function CustomerRow({ customer, onTap }: { customer: ErpCustomer; onTap: () => 
         <span className="erp-customer-row__due">
           <span className="erp-customer-row__amount">{erpMoney(customer.due)}</span>
           {over ? (
-            <ErpWarnText text={l10n.pick("Over limit", "সীমা ছাড়িয়েছে")} color={RED} size={11} />
+            <ErpWarnText text={l10n.pick("Over limit", "সীমা ছাড়িয়েছে")} color={AppColors.errorRed} size={11} />
           ) : (
             customer.dueOlderThan() && (
               <span className="erp-customer-row__old">{l10n.pick("30+ days", "৩০+ দিন")}</span>
@@ -176,37 +169,37 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
                 label: l10n.pick("Customers", "মোট কাস্টমার"),
                 value: String(f.count),
                 icon: "groups",
-                color: PURPLE,
+                color: AppColors.violet,
               },
               {
                 label: l10n.pick("Total receivable", "মোট পাওনা"),
                 value: erpMoney(f.receivable),
                 icon: "account_balance_wallet",
-                color: ORANGE,
+                color: AppColors.orange,
               },
               {
                 label: l10n.pick("With dues", "বাকিদার"),
                 value: String(f.withDues),
                 icon: "person",
-                color: ORANGE,
+                color: AppColors.orange,
               },
               {
                 label: l10n.pick("Due 30+ days", "৩০+ দিনের বাকি"),
                 value: String(f.old),
                 icon: "schedule",
-                color: AMBER,
+                color: AppColors.amber,
               },
               {
                 label: l10n.pick("Over limit", "সীমা ছাড়ানো"),
                 value: String(f.over),
                 icon: "warning",
-                color: RED,
+                color: AppColors.errorRed,
               },
               {
                 label: l10n.pick("Highest due", "সর্বোচ্চ বাকি"),
                 value: erpMoney(f.highest),
                 icon: "trending_up",
-                color: SLATE,
+                color: AppColors.slate,
               },
             ]}
           />

@@ -5,7 +5,7 @@ import { type ReactNode, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -24,10 +24,6 @@ import { ErpPill, toneStyle } from "../widgets/ErpWidgets";
 import { erpConfirmIdentity } from "../widgets/erpConfirmIdentity";
 import { erpConfirm } from "../widgets/erpDialogs";
 import "./erpDevices.css";
-
-const GREEN = 0xff059669;
-const AMBER = 0xffd97706;
-const BLUE = 0xff2563eb;
 
 type PhoneAction = "approve" | "reject" | "remove";
 
@@ -75,7 +71,7 @@ function WaitingCard({
   return (
     <div
       className="erp-devices-waiting erp-kit"
-      style={toneStyle(recovering ? BLUE : AMBER)}
+      style={toneStyle(recovering ? AppColors.blue : AppColors.amber)}
       data-phone={phone.id}
     >
       <div className="erp-devices-waiting__head">
@@ -133,7 +129,7 @@ function TrustedRow({
       <span className="erp-devices-row__text">
         <span className="erp-devices-row__name">
           <strong>{phoneName(l10n, phone)}</strong>
-          {phone.current && <ErpPill text={l10n.pick("This phone", "এই ফোন")} color={GREEN} />}
+          {phone.current && <ErpPill text={l10n.pick("This phone", "এই ফোন")} color={AppColors.action} />}
         </span>
         <span className="erp-devices-row__line">{erpTrustedLine(l10n, phone)}</span>
       </span>

@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useState } from "react";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -21,7 +21,6 @@ import { useStillShown } from "../widgets/erpPageKit";
 import "../widgets/erpForm.css";
 import "./erpExpenses.css";
 
-const RED = 0xffdc2626;
 const METHODS = ["cash", "bkash", "nagad", "bank", "card"] as const;
 
 const sameDay = (a: Date, b: Date) =>
@@ -198,7 +197,7 @@ function ExpenseSheet({
           <input type="text" maxLength={255} value={note} onChange={(e) => setNote(e.target.value)} />
         </span>
       </label>
-      {warning !== null && <ErpWarnText text={warning} color={RED} size={13} />}
+      {warning !== null && <ErpWarnText text={warning} color={AppColors.errorRed} size={13} />}
       <button type="submit" className="erp-form-send erp-form-send--rose" disabled={saving}>
         {saving ? (
           <IonSpinner name="circular" className="erp-form-send__ring" />

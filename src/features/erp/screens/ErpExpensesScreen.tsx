@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { invalidate, refresh } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -36,11 +36,10 @@ import { showErpExpenseSheet } from "./ErpExpenseSheet";
 import "./erpHome.css";
 import "./erpExpenses.css";
 
-const GREY = 0xff9e9e9e;
 const CHANGE_COLORS: Record<ErpChangeTone, number> = {
-  none: 0xff64748b,
-  up: 0xffdc2626,
-  down: 0xff059669,
+  none: AppColors.slateGrey,
+  up: AppColors.errorRed,
+  down: AppColors.action,
 };
 
 function figures(l10n: ReturnType<typeof useL10n>, m: ErpExpenseMonth, month: Date): ErpKpi[] {
@@ -51,20 +50,20 @@ function figures(l10n: ReturnType<typeof useL10n>, m: ErpExpenseMonth, month: Da
       label: l10n.pick("Expenses", "খরচ"),
       value: erpMoney(m.total),
       icon: "receipt_long",
-      color: 0xffe11d48,
+      color: AppColors.rose,
     },
     {
       label: l10n.pick("Entries", "এন্ট্রি"),
       value: String(m.count),
       icon: "format_list_numbered",
-      color: 0xff2563eb,
+      color: AppColors.blue,
     },
-    { label: l10n.pick("Today", "আজ"), value: erpMoney(m.today), icon: "today", color: 0xffea580c },
+    { label: l10n.pick("Today", "আজ"), value: erpMoney(m.today), icon: "today", color: AppColors.orange },
     {
       label: l10n.pick("Daily average", "দৈনিক গড়"),
       value: erpMoney(erpDailyAverage(m.total, erpMonthDays(month))),
       icon: "functions",
-      color: 0xff0891b2,
+      color: AppColors.cyan,
     },
     {
       label: l10n.pick("vs last month", "গত মাসের তুলনায়"),
@@ -76,7 +75,7 @@ function figures(l10n: ReturnType<typeof useL10n>, m: ErpExpenseMonth, month: Da
       label: l10n.pick("Top category", "সবচেয়ে বড় খাত"),
       value: top ? m.categoryName(top.categoryId) : "—",
       icon: "pie_chart",
-      color: 0xff7c3aed,
+      color: AppColors.violet,
     },
   ];
 }
@@ -142,7 +141,7 @@ function ExpenseRow({ expense, onVoid }: { expense: ErpExpense; onVoid: (() => v
     <div
       className={`erp-card erp-expense-row${expense.isVoid ? " erp-expense-row--void" : ""}`}
       data-expense={expense.id}
-      style={toneStyle(expense.isVoid ? GREY : look.color)}
+      style={toneStyle(expense.isVoid ? AppColors.materialGrey : look.color)}
       onContextMenu={
         onVoid
           ? (e) => {
@@ -159,7 +158,7 @@ function ExpenseRow({ expense, onVoid }: { expense: ErpExpense; onVoid: (() => v
       <span className="erp-card__text">
         <span className="erp-expense-row__title">
           <span className="erp-one-line erp-expense-row__name">{title}</span>
-          {expense.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={GREY} />}
+          {expense.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={AppColors.materialGrey} />}
         </span>
         <span className="erp-expense-row__detail">{detail}</span>
       </span>

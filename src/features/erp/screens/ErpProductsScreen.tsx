@@ -5,7 +5,7 @@ import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
-import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -31,13 +31,6 @@ import { erpNeedsInternet, useErpUnitLabel } from "./products/erpProductParts";
 import { erpScanBarcode } from "./products/erpScan";
 import "./erpHome.css";
 import "./products/erpProducts.css";
-
-const PURPLE = 0xff7c3aed;
-const BLUE = 0xff2563eb;
-const CYAN = 0xff0891b2;
-const GREEN = 0xff059669;
-const ORANGE = 0xffea580c;
-const RED = 0xffdc2626;
 
 function Chip({
   label,
@@ -71,7 +64,7 @@ function SummaryStrip({ catalog, loading }: { catalog: ErpCatalog; loading: bool
       label: l10n.pick("Products", "মোট পণ্য"),
       value: String(f.products),
       icon: "inventory_2",
-      color: PURPLE,
+      color: AppColors.violet,
     },
   ];
   if (catalog.seesCost) {
@@ -79,26 +72,36 @@ function SummaryStrip({ catalog, loading }: { catalog: ErpCatalog; loading: bool
       label: l10n.pick("Stock at cost", "স্টক (ক্রয়মূল্যে)"),
       value: erpMoney(f.costValue),
       icon: "shopping_bag",
-      color: BLUE,
+      color: AppColors.blue,
     });
   }
   items.push({
     label: l10n.pick("Stock at price", "স্টক (বিক্রয়মূল্যে)"),
     value: erpMoney(f.priceValue),
     icon: "sell",
-    color: CYAN,
+    color: AppColors.cyan,
   });
   if (catalog.seesCost) {
     items.push({
       label: l10n.pick("Potential profit", "সম্ভাব্য মুনাফা"),
       value: erpMoney(f.profit),
       icon: "trending_up",
-      color: GREEN,
+      color: AppColors.action,
     });
   }
   items.push(
-    { label: l10n.pick("Reorder", "রি-অর্ডার"), value: String(f.reorder), icon: "warning", color: ORANGE },
-    { label: l10n.pick("Out of stock", "স্টক শেষ"), value: String(f.out), icon: "block", color: RED },
+    {
+      label: l10n.pick("Reorder", "রি-অর্ডার"),
+      value: String(f.reorder),
+      icon: "warning",
+      color: AppColors.orange,
+    },
+    {
+      label: l10n.pick("Out of stock", "স্টক শেষ"),
+      value: String(f.out),
+      icon: "block",
+      color: AppColors.errorRed,
+    },
   );
   return (
     <div className="erp-summary">
@@ -298,14 +301,14 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
           <Chip
             label={l10n.pick("All", "সব")}
             selected={filter === null}
-            color={PURPLE}
+            color={AppColors.violet}
             onTap={() => setFilter(null)}
           />
           {low > 0 && (
             <Chip
               label={`${l10n.pick("Reorder", "রি-অর্ডার")} (${low})`}
               selected={filter === -1}
-              color={RED}
+              color={AppColors.errorRed}
               onTap={() => toggle(-1)}
             />
           )}
@@ -314,7 +317,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
               key={c.id}
               label={c.name}
               selected={filter === c.id}
-              color={PURPLE}
+              color={AppColors.violet}
               onTap={() => toggle(c.id)}
             />
           ))}
@@ -322,7 +325,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
             <Chip
               label={l10n.pick("No category", "ক্যাটাগরি ছাড়া")}
               selected={filter === 0}
-              color={PURPLE}
+              color={AppColors.violet}
               onTap={() => toggle(0)}
             />
           )}

@@ -5,7 +5,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonFooter } from "@/shared/ionic/IonFooter";
@@ -44,9 +44,6 @@ import "../widgets/erpForm.css";
 import "./purchases/erpPurchases.css";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 
-const RED = 0xffdc2626;
-const DARK_RED = 0xffb91c1c;
-const ORANGE = 0xffea580c;
 const DUPLICATE_MS = 1400;
 
 const METHODS = ["cash", "bkash", "nagad", "bank"] as const;
@@ -205,7 +202,7 @@ function LineCard({
             {figures.loss ? (
               <ErpWarnText
                 text={l10n.pick("Loss: sale price below average cost", "লোকসান: বিক্রয়মূল্য গড় ক্রয়মূল্যের নিচে")}
-                color={RED}
+                color={AppColors.errorRed}
                 size={12}
               />
             ) : (
@@ -466,7 +463,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
               className="erp-card erp-purchase-supplier erp-purchase-supplier--on"
               data-testid="erp-purchase-supplier"
             >
-              <ErpInitials name={supplier.name} color={ORANGE} radius={20} />
+              <ErpInitials name={supplier.name} color={AppColors.orange} radius={20} />
               <span className="erp-card__text">
                 <span className="erp-card__title">{supplier.name}</span>
                 <span className="erp-card__line">
@@ -638,7 +635,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
       <IonFooter className="erp-purchase-save">
         {error !== null && (
           <div role="alert" className="erp-purchase-save__error">
-            <ErpWarnText text={error} color={DARK_RED} size={13} />
+            <ErpWarnText text={error} color={AppColors.redDeep} size={13} />
           </div>
         )}
         <button

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { invalidate } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -25,7 +25,7 @@ import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpPill } from "../widgets/ErpWidgets";
 import { erpBar, useStillShown } from "../widgets/erpPageKit";
 import { erpReasonDialog } from "../widgets/erpReasonDialog";
-import { ERP_GREY } from "./purchases/ErpPurchaseTile";
+
 import "./erpHome.css";
 import "./purchases/erpPurchases.css";
 
@@ -103,7 +103,7 @@ function PurchaseBody({
       <div className="erp-card erp-purchase-head">
         <span className="erp-purchase-head__name">
           {p.supplierName ?? l10n.pick("No supplier (cash purchase)", "সাপ্লায়ার ছাড়া (নগদ ক্রয়)")}
-          {p.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={ERP_GREY} />}
+          {p.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={AppColors.materialGrey} />}
         </span>
         {line !== "" && <span className="erp-purchase-head__line">{line}</span>}
         {p.note !== null && <span className="erp-purchase-head__line">{p.note}</span>}

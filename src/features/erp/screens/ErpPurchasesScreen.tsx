@@ -5,7 +5,7 @@ import { type ReactNode, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { refresh } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -30,27 +30,32 @@ function figures(l10n: ReturnType<typeof useL10n>, m: ErpPurchaseMonth): ErpKpi[
       label: l10n.pick("Total purchases", "মোট ক্রয়"),
       value: erpMoney(m.total),
       icon: "local_shipping",
-      color: 0xff7c3aed,
+      color: AppColors.violet,
     },
-    { label: l10n.pick("Bills", "চালান"), value: String(m.count), icon: "receipt_long", color: 0xff2563eb },
-    { label: l10n.pick("Paid", "পরিশোধ"), value: erpMoney(m.paid), icon: "north_east", color: 0xff059669 },
+    { label: l10n.pick("Bills", "চালান"), value: String(m.count), icon: "receipt_long", color: AppColors.blue },
+    {
+      label: l10n.pick("Paid", "পরিশোধ"),
+      value: erpMoney(m.paid),
+      icon: "north_east",
+      color: AppColors.action,
+    },
     {
       label: l10n.pick("On credit", "বাকিতে ক্রয়"),
       value: erpMoney(m.due),
       icon: "hourglass_empty",
-      color: 0xffea580c,
+      color: AppColors.orange,
     },
     {
       label: l10n.pick("Transport", "পরিবহন"),
       value: erpMoney(m.transport),
       icon: "fire_truck",
-      color: 0xff0891b2,
+      color: AppColors.cyan,
     },
     {
       label: l10n.pick("Total payable", "মোট দেনা"),
       value: erpMoney(m.payable),
       icon: "account_balance_wallet",
-      color: 0xffdc2626,
+      color: AppColors.errorRed,
     },
   ];
 }

@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -41,11 +41,11 @@ function SaleTile({ sale, businessId }: { sale: ErpSaleView; businessId: number 
   const bangla = trainBn(l10n);
   const pill =
     sale.status === "pending"
-      ? { text: l10n.pick("Pending sync", "সিঙ্ক বাকি"), color: 0xffea580c }
+      ? { text: l10n.pick("Pending sync", "সিঙ্ক বাকি"), color: AppColors.orange }
       : sale.status === "failed"
-        ? { text: l10n.pick("Not accepted", "গৃহীত হয়নি"), color: 0xffdc2626 }
+        ? { text: l10n.pick("Not accepted", "গৃহীত হয়নি"), color: AppColors.errorRed }
         : sale.status === "void"
-          ? { text: l10n.pick("Void", "বাতিল"), color: 0xff9e9e9e }
+          ? { text: l10n.pick("Void", "বাতিল"), color: AppColors.materialGrey }
           : null;
   const parts = [
     trainClock(bangla, sale.soldAt),

@@ -4,7 +4,7 @@ import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { refresh, type Store } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -25,7 +25,6 @@ import "../widgets/erpForm.css";
 import "./erpHome.css";
 import "./erpStaff.css";
 
-const VIOLET = 0xff7c3aed;
 const REMOVE = "remove";
 
 function RoleChoices({
@@ -206,7 +205,7 @@ function MemberCard({
   }
   const content = (
     <>
-      <ErpInitials name={member.name} color={VIOLET} radius={20} />
+      <ErpInitials name={member.name} color={AppColors.violet} radius={20} />
       <span className="erp-card__text">
         <span className="erp-card__title">{member.name}</span>
         <span className="erp-staff-role__line">

@@ -5,7 +5,7 @@ import type { ReactNode } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { invalidate, refresh } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -33,14 +33,8 @@ import { type ErpBalanceKind, showErpBalanceEntrySheet } from "../widgets/erpBal
 import { erpConfirm } from "../widgets/erpDialogs";
 import { erpBar, erpPageWrite, useStillShown } from "../widgets/erpPageKit";
 import { erpReasonDialog } from "../widgets/erpReasonDialog";
-import { erpSupplierTone, SUPPLIER_TEAL, showErpSupplierForm } from "./suppliers/erpSupplierParts";
+import { erpSupplierTone, showErpSupplierForm } from "./suppliers/erpSupplierParts";
 import "./erpHome.css";
-
-const GREEN = 0xff059669;
-const ORANGE = 0xffea580c;
-const PURPLE = 0xff7c3aed;
-const BLUE = 0xff2563eb;
-const AMBER = 0xffd97706;
 
 function Header({ detail }: { detail: ErpSupplierDetail }) {
   const l10n = useL10n();
@@ -238,37 +232,37 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
               label: l10n.pick("Current payable", "বর্তমান দেনা"),
               value: erpSignedMoney(s.due),
               icon: "account_balance_wallet",
-              color: owed ? ORANGE : GREEN,
+              color: owed ? AppColors.orange : AppColors.action,
             },
             {
               label: l10n.pick("Total purchases", "মোট ক্রয়"),
               value: erpMoney(detail.purchases),
               icon: "local_shipping",
-              color: PURPLE,
+              color: AppColors.violet,
             },
             {
               label: l10n.pick("Paid", "পরিশোধ"),
               value: erpMoney(detail.paidAtPurchase + detail.paid),
               icon: "north_east",
-              color: GREEN,
+              color: AppColors.action,
             },
             {
               label: l10n.pick("Bills", "চালান"),
               value: String(detail.purchasesCount),
               icon: "receipt_long",
-              color: BLUE,
+              color: AppColors.blue,
             },
             {
               label: l10n.pick("Previous payable", "আগের দেনা"),
               value: erpMoney(detail.opening),
               icon: "history_edu",
-              color: AMBER,
+              color: AppColors.amber,
             },
             {
               label: l10n.pick("Last activity", "শেষ লেনদেন"),
               value: last ? erpWhen(l10n, last) : "—",
               icon: "schedule",
-              color: SUPPLIER_TEAL,
+              color: AppColors.tealDeep,
             },
           ]}
         />

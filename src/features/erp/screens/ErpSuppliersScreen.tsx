@@ -5,7 +5,7 @@ import { type ReactNode, useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -19,11 +19,8 @@ import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpKpiGrid, ErpSelectChip } from "../widgets/ErpWidgets";
 import { useStillShown } from "../widgets/erpPageKit";
-import { ErpSupplierRow, SUPPLIER_TEAL, showErpSupplierForm } from "./suppliers/erpSupplierParts";
+import { ErpSupplierRow, showErpSupplierForm } from "./suppliers/erpSupplierParts";
 import "./erpHome.css";
-
-const ORANGE = 0xffea580c;
-const PURPLE = 0xff7c3aed;
 
 /** The supplier book of a business: figures, search, the "With payable" filter and new suppliers. */
 export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
@@ -78,19 +75,19 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
               label: l10n.pick("Suppliers", "মোট সাপ্লায়ার"),
               value: String(figures.count),
               icon: "local_shipping",
-              color: SUPPLIER_TEAL,
+              color: AppColors.tealDeep,
             },
             {
               label: l10n.pick("Total payable", "মোট দেনা"),
               value: erpMoney(figures.payable),
               icon: "account_balance_wallet",
-              color: ORANGE,
+              color: AppColors.orange,
             },
             {
               label: withPayable,
               value: String(figures.withPayable),
               icon: "pending_actions",
-              color: PURPLE,
+              color: AppColors.violet,
             },
           ]}
         />

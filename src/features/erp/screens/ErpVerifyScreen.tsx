@@ -5,7 +5,7 @@ import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, type Store } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { authNotifier } from "@/features/auth";
 import { type AppLocalizations, useL10n } from "@/l10n";
@@ -29,11 +29,6 @@ import { ErpErrorBox, ErpField, ErpMainButton } from "../widgets/ErpField";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { toneStyle } from "../widgets/ErpWidgets";
 import "./erpVerify.css";
-
-const GREEN = 0xff059669;
-const RED = 0xffdc2626;
-const AMBER = 0xffd97706;
-const VIOLET = 0xff7c3aed;
 
 /**
  * What every successful verification does: the status is read again and, while the page is shown,
@@ -235,7 +230,11 @@ function CodeCard({ channel, status }: { channel: "email" | "sms"; status: ErpVe
   const title =
     channel === "sms" ? l10n.pick("Code by SMS", "SMS-এ কোড") : l10n.pick("Code by email", "ইমেইলে কোড");
   return (
-    <div className="erp-verify-card erp-kit" style={toneStyle(VIOLET)} data-kind={`code-${channel}`}>
+    <div
+      className="erp-verify-card erp-kit"
+      style={toneStyle(AppColors.violet)}
+      data-kind={`code-${channel}`}
+    >
       <div className="erp-verify-card__head">
         <MaterialIcon icon={channel === "sms" ? "sms" : "mail"} size={22} />
         <strong>{title}</strong>
@@ -386,7 +385,7 @@ function PhoneFixCard({ phone }: { phone: string }) {
   };
 
   return (
-    <div className="erp-verify-card erp-kit" style={toneStyle(AMBER)} data-kind="phone-fix">
+    <div className="erp-verify-card erp-kit" style={toneStyle(AppColors.amber)} data-kind="phone-fix">
       <div className="erp-verify-card__head">
         <MaterialIcon icon="phone_android" size={22} />
         <strong>{l10n.pick("Enter your real mobile number", "আসল মোবাইল নম্বর দিন")}</strong>
@@ -449,7 +448,7 @@ function Card({ card, status }: { card: ErpVerifyCard; status: ErpVerifyStatus }
   switch (card.kind) {
     case "verified":
       return (
-        <div className="erp-verify-done erp-kit" style={toneStyle(GREEN)} data-kind="verified">
+        <div className="erp-verify-done erp-kit" style={toneStyle(AppColors.action)} data-kind="verified">
           <MaterialIcon icon="verified" size={22} />
           <strong>{erpVerifiedLine(l10n, status)}</strong>
         </div>
@@ -460,7 +459,7 @@ function Card({ card, status }: { card: ErpVerifyCard; status: ErpVerifyStatus }
       return (
         <NoticeCard
           icon="phonelink_lock"
-          color={RED}
+          color={AppColors.errorRed}
           phone={card.contactPhone}
           message={l10n.pick(
             `"My Business" has already been used with ${card.maxAccounts} accounts on this phone. Log in with your own account, or contact us for help.`,
@@ -472,7 +471,7 @@ function Card({ card, status }: { card: ErpVerifyCard; status: ErpVerifyStatus }
       return (
         <NoticeCard
           icon="info"
-          color={AMBER}
+          color={AppColors.amber}
           phone={card.contactPhone}
           message={l10n.pick(
             "Verification is turned off right now — contact us for help.",

@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import { MINUS_SIGN } from "@/core/utils/moneyText";
 import type { AppLocalizations } from "@/l10n";
 import type { ErpAccount } from "../models/erpAccount";
@@ -49,16 +50,16 @@ export function erpAccountKindName(l10n: AppLocalizations, kind: string): string
 }
 
 const ACCOUNT_COLORS = new Map<string, number>([
-  ["cash", 0xff059669],
-  ["bkash", 0xffe2136e],
-  ["nagad", 0xfff97316],
-  ["rocket", 0xff7c3aed],
-  ["bank", 0xff2563eb],
+  ["cash", AppColors.action],
+  ["bkash", AppColors.bkash],
+  ["nagad", AppColors.orangeBright],
+  ["rocket", AppColors.violet],
+  ["bank", AppColors.blue],
 ]);
 
 /** An account's colour (ARGB), by its method, or by its kind when it has none. */
 export function erpAccountColor(account: ErpAccount): number {
-  return ACCOUNT_COLORS.get(account.method ?? account.kind) ?? 0xff475569;
+  return ACCOUNT_COLORS.get(account.method ?? account.kind) ?? AppColors.slate;
 }
 
 export function erpAccountIcon(kind: string): string {

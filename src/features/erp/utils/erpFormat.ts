@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import { westernDigits } from "@/core/utils/phoneText";
 import { dateLabel } from "@/features/transit";
 import type { AppLocalizations } from "@/l10n";
@@ -47,27 +48,26 @@ export function erpNormalizePhone(text: string): string {
   return digits.length < 10 ? digits : `0${digits.slice(-10)}`;
 }
 
-const DEFAULT_MODULE_COLOR = 0xff6d28d9;
 const MODULES = new Map<string, readonly [icon: string, color: number]>([
-  ["products", ["inventory_2", 0xff2563eb]],
-  ["sales", ["point_of_sale", 0xff7c3aed]],
-  ["customers", ["people_alt", 0xff0d9488]],
-  ["purchases", ["local_shipping", 0xffea580c]],
-  ["expenses", ["receipt_long", 0xffe11d48]],
-  ["accounts", ["account_balance_wallet", 0xff059669]],
-  ["reports", ["insights", 0xff4f46e5]],
-  ["staff", ["badge", 0xffd97706]],
-  ["grocery", ["local_grocery_store", DEFAULT_MODULE_COLOR]],
-  ["mobile_shop", ["smartphone", DEFAULT_MODULE_COLOR]],
-  ["pharmacy", ["local_pharmacy", DEFAULT_MODULE_COLOR]],
-  ["fashion", ["checkroom", DEFAULT_MODULE_COLOR]],
-  ["restaurant", ["restaurant", DEFAULT_MODULE_COLOR]],
-  ["service", ["build", DEFAULT_MODULE_COLOR]],
-  ["distribution", ["hub", DEFAULT_MODULE_COLOR]],
-  ["quotation", ["request_quote", 0xff0891b2]],
-  ["multi_branch", ["store_mall_directory", 0xff9333ea]],
-  ["accounting", ["calculate", 0xff475569]],
-  ["attendance", ["event_available", 0xffdb2777]],
+  ["products", ["inventory_2", AppColors.blue]],
+  ["sales", ["point_of_sale", AppColors.violet]],
+  ["customers", ["people_alt", AppColors.teal]],
+  ["purchases", ["local_shipping", AppColors.orange]],
+  ["expenses", ["receipt_long", AppColors.rose]],
+  ["accounts", ["account_balance_wallet", AppColors.action]],
+  ["reports", ["insights", AppColors.indigoDeep]],
+  ["staff", ["badge", AppColors.amber]],
+  ["grocery", ["local_grocery_store", AppColors.violetDeep]],
+  ["mobile_shop", ["smartphone", AppColors.violetDeep]],
+  ["pharmacy", ["local_pharmacy", AppColors.violetDeep]],
+  ["fashion", ["checkroom", AppColors.violetDeep]],
+  ["restaurant", ["restaurant", AppColors.violetDeep]],
+  ["service", ["build", AppColors.violetDeep]],
+  ["distribution", ["hub", AppColors.violetDeep]],
+  ["quotation", ["request_quote", AppColors.cyan]],
+  ["multi_branch", ["store_mall_directory", AppColors.purpleBright]],
+  ["accounting", ["calculate", AppColors.slate]],
+  ["attendance", ["event_available", AppColors.pink]],
 ]);
 
 export function erpModuleIcon(key: string): string {
@@ -76,7 +76,7 @@ export function erpModuleIcon(key: string): string {
 
 /** The module's colour as ARGB. */
 export function erpModuleColor(key: string): number {
-  return MODULES.get(key)?.[1] ?? DEFAULT_MODULE_COLOR;
+  return MODULES.get(key)?.[1] ?? AppColors.violetDeep;
 }
 
 export function erpTypeIcon(type: string): string {

@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import { erpDate } from "./erpFormat";
 import { erpMoney } from "./erpMoney";
 
@@ -45,17 +46,17 @@ export function erpMonthChange(total: number, previous: number): { text: string;
 export const erpShare = (part: number, total: number) => (total >= 1 ? part / total : 0);
 
 const LOOKS = new Map<string, readonly [icon: string, color: number]>([
-  ["rent", ["storefront", 0xff7c3aed]],
-  ["bolt", ["bolt", 0xffd97706]],
-  ["salary", ["badge", 0xff2563eb]],
-  ["truck", ["local_shipping", 0xffea580c]],
-  ["tea", ["local_cafe", 0xff92400e]],
-  ["phone", ["wifi", 0xff0891b2]],
-  ["repair", ["build", 0xff475569]],
+  ["rent", ["storefront", AppColors.violet]],
+  ["bolt", ["bolt", AppColors.amber]],
+  ["salary", ["badge", AppColors.blue]],
+  ["truck", ["local_shipping", AppColors.orange]],
+  ["tea", ["local_cafe", AppColors.amberDark]],
+  ["phone", ["wifi", AppColors.cyan]],
+  ["repair", ["build", AppColors.slate]],
 ]);
 
 /** An expense look key's icon and colour (ARGB); unknown keys look like "other". */
 export function erpExpenseLook(key: string): { icon: string; color: number } {
-  const [icon, color] = LOOKS.get(key) ?? ["receipt_long", 0xffe11d48];
+  const [icon, color] = LOOKS.get(key) ?? ["receipt_long", AppColors.rose];
   return { icon, color };
 }

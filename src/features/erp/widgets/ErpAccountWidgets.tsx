@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from "jotai";
 import { useEffect } from "react";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpAccount } from "../models/erpAccount";
@@ -10,8 +10,6 @@ import { erpAccountColor, erpAccountIcon } from "../utils/erpAccountText";
 import { erpSignedMoney } from "../utils/erpMoney";
 import { ErpWarnText, toneStyle } from "./ErpWidgets";
 import "./erpAccounts.css";
-
-const AMBER = 0xffd97706;
 
 /** "<name> has <balance>", with " — not enough" when it falls short. */
 export function erpHasLine(l10n: ReturnType<typeof useL10n>, account: ErpAccount, short: boolean): string {
@@ -43,7 +41,7 @@ export function ErpMethodBalance({
   return (
     <div className="erp-method-balance erp-kit">
       {short ? (
-        <ErpWarnText text={erpHasLine(l10n, account, true)} color={AMBER} size={12} />
+        <ErpWarnText text={erpHasLine(l10n, account, true)} color={AppColors.amber} size={12} />
       ) : (
         <span className="erp-method-balance__plain">{erpHasLine(l10n, account, false)}</span>
       )}

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { invalidate } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -21,9 +21,6 @@ import { ErpField, ErpMainButton } from "./ErpField";
 import { ErpWarnText, toneStyle } from "./ErpWidgets";
 import "./erpDeviceGate.css";
 
-const RED = 0xffdc2626;
-const AMBER = 0xffd97706;
-const BLUE = 0xff2563eb;
 const RECHECK_MS = 15_000;
 
 /** Whether a failure is the server's refusal of this phone. */
@@ -67,7 +64,7 @@ const GOOGLE_FAILED: readonly [string, string] = [
 
 function StatusCard({ status, onCheck }: { status: ErpDeviceStatus; onCheck: () => void }) {
   const l10n = useL10n();
-  let color = AMBER;
+  let color: number = AppColors.amber;
   let icon = "mark_chat_unread";
   let title = l10n.pick("Approval requested on your old phone", "পুরনো ফোনে অনুমতি চাওয়া হয়েছে");
   let body: string | null = l10n.pick(
@@ -75,7 +72,7 @@ function StatusCard({ status, onCheck }: { status: ErpDeviceStatus; onCheck: () 
     'আপনার আগের (অনুমোদিত) ফোনে Tavrin খুলুন → আমার ব্যবসা → "নতুন ফোন অনুমতি চাইছে" বা ⋮ মেনু → অনুমোদিত ফোন → "অনুমতি দিন"।',
   );
   if (status.status === "recovery") {
-    color = BLUE;
+    color = AppColors.blue;
     icon = "hourglass_top";
     title = l10n.pick("Verified — waiting", "যাচাই হয়েছে — অপেক্ষা চলছে");
     const after = status.recoverAfter;
@@ -88,7 +85,7 @@ function StatusCard({ status, onCheck }: { status: ErpDeviceStatus; onCheck: () 
             `${when}-এ এই ফোনে নিজে থেকে ব্যবসা খুলবে। নিরাপত্তার জন্য এর মধ্যে আপনার অনুমোদিত ফোনে খবর গেছে; সেখান থেকে বাতিল করা যায়।`,
           );
   } else if (status.status === "rejected" || status.status === "revoked") {
-    color = RED;
+    color = AppColors.errorRed;
     icon = "block";
     title = l10n.pick("Not approved", "অনুমতি দেওয়া হয়নি");
     body = l10n.pick(
@@ -247,7 +244,7 @@ function RecoveryCard({ status }: { status: ErpDeviceStatus }) {
           )}
         </>
       )}
-      {message !== null && <ErpWarnText text={message} color={RED} size={13} />}
+      {message !== null && <ErpWarnText text={message} color={AppColors.errorRed} size={13} />}
     </div>
   );
 }
@@ -290,7 +287,7 @@ export function ErpNewDeviceView({ host, onApproved }: { host: string; onApprove
                   "অবস্থা আনা যায়নি — নেট দেখে আবার চেষ্টা করুন",
                 )
           }
-          color={RED}
+          color={AppColors.errorRed}
           size={13}
         />
       ) : (

@@ -1,8 +1,9 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { AppColors } from "@/core/theme";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { ErpLedgerEntry } from "../models/erpLedger";
-import { ERP_GREEN, ERP_OWED, ErpLedgerRow, erpLedgerLine } from "./ErpLedger";
+import { ErpLedgerRow, erpLedgerLine } from "./ErpLedger";
 
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");
@@ -18,7 +19,7 @@ describe("ledger lines", () => {
       false,
       "Collect due · Cash",
       "−৳100",
-      ERP_GREEN,
+      AppColors.action,
       "Due ৳350",
     ],
     [
@@ -27,7 +28,7 @@ describe("ledger lines", () => {
       true,
       "Pay supplier · bKash",
       "−৳100",
-      ERP_GREEN,
+      AppColors.action,
       "Payable ৳350",
     ],
     [
@@ -45,7 +46,7 @@ describe("ledger lines", () => {
       false,
       "Invoice #0",
       "+৳5",
-      ERP_OWED,
+      AppColors.orangeDeep,
       "Due ৳350",
     ],
     [
@@ -63,7 +64,7 @@ describe("ledger lines", () => {
       true,
       "Purchase #4",
       "+৳100",
-      ERP_OWED,
+      AppColors.orangeDeep,
       "Payable ৳350",
     ],
     [
@@ -72,7 +73,7 @@ describe("ledger lines", () => {
       true,
       "Pay supplier · Cash",
       "−৳100",
-      ERP_GREEN,
+      AppColors.action,
       "Payable −৳500",
     ],
   ])("%s", (_, e, supplier, title, amount, color, balance) => {

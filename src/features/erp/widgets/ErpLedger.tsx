@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import type { ErpLedgerEntry } from "../models/erpLedger";
@@ -8,12 +8,6 @@ import { erpMoney, erpSignedMoney } from "../utils/erpMoney";
 import { ErpPill, toneStyle } from "./ErpWidgets";
 import "./erpLedger.css";
 
-export const ERP_GREEN = 0xff059669;
-export const ERP_OWED = 0xffc2410c;
-const AMBER = 0xffb45309;
-const ORANGE = 0xffea580c;
-const PURPLE = 0xff7c3aed;
-const GREY = 0xff9e9e9e;
 const MINUS = "\u2212";
 
 /** What one ledger line shows, worked out from the entry alone. */
@@ -42,22 +36,22 @@ export function erpLedgerLine(
         isSupplier ? l10n.pick("Pay supplier", "দেনা শোধ") : l10n.pick("Collect due", "বাকি আদায়")
       } · ${erpMethodLabel(l10n, entry.method ?? "cash")}`;
       icon = isSupplier ? "north_east" : "south_west";
-      color = ERP_GREEN;
+      color = AppColors.action;
       break;
     case "opening":
       title = isSupplier ? l10n.pick("Previous payable", "আগের দেনা") : l10n.pick("Previous due", "আগের বাকি");
       icon = "history_edu";
-      color = AMBER;
+      color = AppColors.amberDeep;
       break;
     case "purchase":
       title = l10n.pick("Purchase #", "ক্রয় #") + invoice;
       icon = "local_shipping";
-      color = ORANGE;
+      color = AppColors.orange;
       break;
     default:
       title = l10n.pick("Invoice #", "ইনভয়েস #") + invoice;
       icon = "receipt_long";
-      color = PURPLE;
+      color = AppColors.violet;
   }
   const bn = trainBn(l10n);
   const parts: string[] = [];
@@ -81,7 +75,11 @@ export function erpLedgerLine(
   const amount =
     entry.amount === 0 ? "—" : `${entry.kind === "payment" ? MINUS : "+"}${erpMoney(entry.amount)}`;
   const amountColor =
-    entry.isVoid || entry.amount === 0 ? null : entry.kind === "payment" ? ERP_GREEN : ERP_OWED;
+    entry.isVoid || entry.amount === 0
+      ? null
+      : entry.kind === "payment"
+        ? AppColors.action
+        : AppColors.orangeDeep;
   const balance =
     (isSupplier ? l10n.pick("Payable ", "দেনা ") : l10n.pick("Due ", "বাকি ")) + erpSignedMoney(entry.balance);
   return { title, meta: parts.join(" · "), icon, color, amount, amountColor, balance };
@@ -106,7 +104,7 @@ export function ErpLedgerRow({
   return (
     <div
       className={`erp-ledger-row erp-kit${entry.isVoid ? " erp-ledger-row--void" : ""}${onTap ? " erp-ledger-row--tap" : ""}`}
-      style={toneStyle(entry.isVoid ? GREY : line.color)}
+      style={toneStyle(entry.isVoid ? AppColors.materialGrey : line.color)}
       data-entry={entry.id}
       onClick={onTap}
       onContextMenu={
@@ -124,7 +122,7 @@ export function ErpLedgerRow({
       <div className="erp-ledger-row__text">
         <span className="erp-ledger-row__head">
           <span className="erp-ledger-row__title">{line.title}</span>
-          {entry.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={GREY} />}
+          {entry.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={AppColors.materialGrey} />}
         </span>
         {line.meta !== "" && <span className="erp-ledger-row__meta">{line.meta}</span>}
       </div>

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { authNotifier } from "@/features/auth";
 import { RadirPinPad } from "@/features/radir";
 import { useL10n } from "@/l10n";
@@ -11,8 +11,6 @@ import { useErpPinMessage } from "./ErpPinScreen";
 import { ErpWarnText } from "./ErpWidgets";
 import "./erpLock.css";
 import "./erpWidgets.css";
-
-const RED = 0xffdc2626;
 
 type Pick = { pick(en: string, bn: string): string };
 
@@ -155,7 +153,7 @@ export function ErpLockView({ modeOn, onLeave }: { modeOn: boolean; onLeave?: ()
               {attempt ? <IonSpinner name="circular" /> : <MaterialIcon icon="fingerprint" size={22} />}
               <span>{l10n.pick("Unlock", "খুলুন")}</span>
             </button>
-            {message !== null && <ErpWarnText text={message} color={RED} size={13} />}
+            {message !== null && <ErpWarnText text={message} color={AppColors.errorRed} size={13} />}
           </div>
         )}
         {onLeave && (

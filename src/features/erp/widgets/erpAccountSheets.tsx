@@ -1,6 +1,7 @@
 import { useStore } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { invalidate } from "@/core/state";
+import { AppColors } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -28,8 +29,6 @@ import { erpHasLine } from "./ErpAccountWidgets";
 import { ErpSelectChip, ErpWarnText } from "./ErpWidgets";
 import "./erpAccounts.css";
 
-const RED = 0xffdc2626;
-const AMBER = 0xffd97706;
 const TAKA_PREFIX = "৳ ";
 
 /** Whether the sheet is still on screen, for work that finishes after it may have closed. */
@@ -151,7 +150,7 @@ function AccountForm({
           onChange={setActive}
         />
       )}
-      {error !== null && <ErpWarnText text={error} color={RED} size={12.5} />}
+      {error !== null && <ErpWarnText text={error} color={AppColors.errorRed} size={12.5} />}
       <SaveButton busy={busy} onSave={() => void save()} />
     </Sheet>
   );
@@ -342,14 +341,14 @@ function EntrySheet({
         onChange={setAmountText}
         filter={erpAmountChars}
       />
-      {hint !== null && <ErpWarnText text={hint} color={AMBER} size={12.5} />}
+      {hint !== null && <ErpWarnText text={hint} color={AppColors.amber} size={12.5} />}
       <TextInput
         label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
         value={note}
         onChange={setNote}
         maxLength={255}
       />
-      {error !== null && <ErpWarnText text={error} color={RED} size={12.5} />}
+      {error !== null && <ErpWarnText text={error} color={AppColors.errorRed} size={12.5} />}
       <SaveButton busy={busy} onSave={() => void save()} />
     </Sheet>
   );

@@ -1,5 +1,5 @@
 import { type CSSProperties, useState } from "react";
-import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -10,7 +10,7 @@ import { ErpCart } from "../models/erpCart";
 import { erpAmountChars } from "../utils/erpAccountText";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpMoney, erpParseMoney, erpTaka } from "../utils/erpMoney";
-import { ERP_GREEN, ERP_OWED } from "./ErpLedger";
+
 import { ErpMethodChoices, ErpPill, toneStyle } from "./ErpWidgets";
 import "./erpLedger.css";
 
@@ -98,7 +98,7 @@ export function ErpBalanceEntrySheet<T>({
   const [busy, setBusy] = useState(false);
   const texts = erpBalanceTexts(l10n, kind, isSupplier);
   const pay = kind === "payment";
-  const accent = pay ? ERP_GREEN : ERP_OWED;
+  const accent = pay ? AppColors.action : AppColors.orangeDeep;
   const typed = erpParseMoney(amountText) ?? 0;
   const rest = pay ? balance - typed : balance + typed;
   const preview = typed > 0 && (!pay || typed <= balance);
@@ -130,7 +130,7 @@ export function ErpBalanceEntrySheet<T>({
     <div className="erp-balance-sheet erp-kit" style={sheetTone(accent)} data-testid="erp-balance-sheet">
       <div className="erp-balance-sheet__head">
         <h2 className="erp-balance-sheet__title">{texts.title}</h2>
-        <ErpPill text={texts.pill(erpMoney(balance))} color={ERP_OWED} />
+        <ErpPill text={texts.pill(erpMoney(balance))} color={AppColors.orangeDeep} />
       </div>
       <p className="erp-balance-sheet__party">{partyName}</p>
       {!pay && <p className="erp-balance-sheet__about">{texts.about}</p>}
@@ -183,7 +183,7 @@ export function ErpBalanceEntrySheet<T>({
         <div
           className="erp-balance-sheet__preview"
           data-testid="erp-balance-preview"
-          style={toneStyle(rest > 0 ? ERP_OWED : ERP_GREEN)}
+          style={toneStyle(rest > 0 ? AppColors.orangeDeep : AppColors.action)}
         >
           {rest > 0 ? texts.left(erpMoney(rest)) : texts.cleared}
         </div>

@@ -1,7 +1,7 @@
 import { useAtomValue, useStore } from "jotai";
 import { useRef, useState } from "react";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
@@ -10,7 +10,6 @@ import { erpAuthResultText } from "../../widgets/ErpLockView";
 import { ErpPinScreen } from "../../widgets/ErpPinScreen";
 import { ErpSelectChip, ErpWarnText } from "../../widgets/ErpWidgets";
 
-const RED = 0xffdc2626;
 const AWAY_CHOICES = [0, 60, 300] as const;
 
 const say = (text: string) => {
@@ -138,7 +137,7 @@ export function ErpLockCard({ modeOn }: { modeOn: boolean }) {
           }}
         />
       </div>
-      {error !== null && <ErpWarnText text={error} color={RED} size={12.5} />}
+      {error !== null && <ErpWarnText text={error} color={AppColors.errorRed} size={12.5} />}
       <div className="erp-lock-card__label">{l10n.pick("Unlock with", "খোলার উপায়")}</div>
       <div className="erp-lock-card__chips">
         <ErpSelectChip

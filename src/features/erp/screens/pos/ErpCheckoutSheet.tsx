@@ -1,6 +1,6 @@
 import { useStore } from "jotai";
 import { useEffect, useReducer, useRef, useState } from "react";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { authStateProvider } from "@/features/auth";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -29,10 +29,6 @@ import {
 import { erpStockAlert } from "./erpStockAlert";
 import "../../widgets/erpWidgets.css";
 import "./erpPos.css";
-
-const RED = 0xffdc2626;
-const ORANGE = 0xffc2410c;
-const PURPLE = 0xff7c3aed;
 
 const METHODS = [
   { key: "cash", icon: "payments" },
@@ -180,7 +176,7 @@ function CustomerCard({
       : `${customer.salesCount}${l10n.pick(" visits", " বার")} · ${erpAgo(l10n, customer.lastSaleAt)}`;
   return (
     <div className="erp-co-customer" data-testid="erp-co-customer-card">
-      <ErpInitials name={customer.name} color={PURPLE} radius={19} />
+      <ErpInitials name={customer.name} color={AppColors.violet} radius={19} />
       <span className="erp-co-customer__main">
         <span className="erp-co-customer__name erp-one-line">{customer.name}</span>
         {customer.phone && <span className="erp-co-customer__phone">{customer.phone}</span>}
@@ -188,10 +184,10 @@ function CustomerCard({
           {customer.due > 0 && (
             <ErpPill
               text={l10n.pick(`Owes ${erpMoney(customer.due)}`, `বাকি আছে ${erpMoney(customer.due)}`)}
-              color={ORANGE}
+              color={AppColors.orangeDeep}
             />
           )}
-          <ErpPill text={visits} color={PURPLE} />
+          <ErpPill text={visits} color={AppColors.violet} />
         </span>
       </span>
       <button type="button" className="erp-co-link" onClick={onPick}>
@@ -500,7 +496,7 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
             `Credit limit ${erpMoney(limit)} will be exceeded (total due ${erpMoney(rest + customer.due)})`,
             `বাকির সীমা ${erpMoney(limit)} পেরিয়ে যাবে (মোট বাকি হবে ${erpMoney(rest + customer.due)})`,
           )}
-          color={RED}
+          color={AppColors.errorRed}
           size={13}
         />
       )}

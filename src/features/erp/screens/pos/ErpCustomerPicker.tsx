@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useState } from "react";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { ErpCustomer } from "../../models/erpCatalog";
@@ -13,9 +13,6 @@ import { erpAgo, erpLooksLikePhone, erpPickerList } from "./erpPosRules";
 import "../../widgets/erpWidgets.css";
 import { ErpSearchField } from "../../widgets/ErpSearchField";
 import "./erpPos.css";
-
-const PURPLE = 0xff7c3aed;
-const ORANGE = 0xffc2410c;
 
 export type ErpPickedCustomer = ErpCustomer | "walk-in";
 
@@ -131,13 +128,13 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
               data-testid="erp-picker-row"
               onClick={() => close(c)}
             >
-              <ErpInitials name={c.name} color={PURPLE} radius={19} />
+              <ErpInitials name={c.name} color={AppColors.violet} radius={19} />
               <span className="erp-picker__main">
                 <span className="erp-picker__name">{c.name}</span>
                 <span className="erp-co-muted erp-one-line">{parts.join(" · ")}</span>
               </span>
               {c.due >= 1 ? (
-                <ErpPill text={erpMoney(c.due)} color={ORANGE} />
+                <ErpPill text={erpMoney(c.due)} color={AppColors.orangeDeep} />
               ) : (
                 c.id < 0 && (
                   <span className="erp-co-muted" data-testid="erp-picker-local">

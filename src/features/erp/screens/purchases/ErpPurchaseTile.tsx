@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import type { ErpPurchase } from "../../models/erpPurchase";
@@ -5,9 +6,6 @@ import { erpDate } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpPill } from "../../widgets/ErpWidgets";
 import "./erpPurchases.css";
-
-export const ERP_GREY = 0xff9e9e9e;
-const ORANGE = 0xffea580c;
 
 /** One purchase in a month's list: number, supplier, when and what, and its total. */
 export function ErpPurchaseTile({ purchase, onTap }: { purchase: ErpPurchase; onTap: () => void }) {
@@ -35,14 +33,14 @@ export function ErpPurchaseTile({ purchase, onTap }: { purchase: ErpPurchase; on
           <span className="erp-one-line erp-purchase-tile__name">
             {p.supplierName ?? l10n.pick("No supplier (cash purchase)", "সাপ্লায়ার ছাড়া (নগদ ক্রয়)")}
           </span>
-          {p.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={ERP_GREY} />}
+          {p.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={AppColors.materialGrey} />}
         </span>
         <span className="erp-one-line erp-card__line">{detail}</span>
       </span>
       <span className="erp-purchase-tile__end">
         <span className="erp-purchase-tile__total">{erpMoney(p.total)}</span>
         {p.due > 0 && !p.isVoid && (
-          <ErpPill text={l10n.pick("Payable ", "দেনা ") + erpMoney(p.due)} color={ORANGE} />
+          <ErpPill text={l10n.pick("Payable ", "দেনা ") + erpMoney(p.due)} color={AppColors.orange} />
         )}
       </span>
     </button>

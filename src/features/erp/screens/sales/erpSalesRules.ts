@@ -1,3 +1,4 @@
+import { AppColors } from "@/core/theme";
 import type { AppLocalizations } from "@/l10n";
 import type { JsonObject } from "../../models/erpRead";
 import { type ErpDaySummary, ErpSaleView, roundPaisa } from "../../models/erpSaleView";
@@ -34,35 +35,40 @@ export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] 
       label: l10n.pick("Total sales", "মোট বিক্রয়"),
       value: erpMoney(s.total),
       icon: "payments",
-      color: 0xff7c3aed,
+      color: AppColors.violet,
     },
-    { label: l10n.pick("Invoices", "ইনভয়েস"), value: String(s.count), icon: "receipt", color: 0xff2563eb },
+    {
+      label: l10n.pick("Invoices", "ইনভয়েস"),
+      value: String(s.count),
+      icon: "receipt",
+      color: AppColors.blue,
+    },
   ];
   if (s.profit !== null)
     tiles.push({
       label: l10n.pick("Profit", "মুনাফা"),
       value: erpMoney(s.profit),
       icon: "trending_up",
-      color: 0xff059669,
+      color: AppColors.action,
     });
   tiles.push(
     {
       label: l10n.pick("Due", "বাকি"),
       value: erpMoney(s.due),
       icon: "hourglass_empty",
-      color: s.due < 1 ? 0xff64748b : 0xffea580c,
+      color: s.due < 1 ? AppColors.slateGrey : AppColors.orange,
     },
     {
       label: l10n.pick("Discount", "ছাড়"),
       value: erpMoney(s.discount),
       icon: "local_offer",
-      color: 0xffdb2777,
+      color: AppColors.pink,
     },
     {
       label: l10n.pick("Avg. sale", "গড় বিক্রয়"),
       value: erpMoney(erpAverageSale(s)),
       icon: "functions",
-      color: 0xff0891b2,
+      color: AppColors.cyan,
     },
   );
   for (const [method, amount] of s.byMethod)
@@ -70,21 +76,21 @@ export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] 
       label: erpMethodLabel(l10n, method),
       value: erpMoney(amount),
       icon: "account_balance_wallet",
-      color: 0xff475569,
+      color: AppColors.slate,
     });
   if (s.collected > 0)
     tiles.push({
       label: l10n.pick("Collected", "বাকি আদায়"),
       value: erpMoney(s.collected),
       icon: "south_west",
-      color: 0xff059669,
+      color: AppColors.action,
     });
   if (s.expenses !== null && s.expenses > 0) {
     tiles.push({
       label: l10n.pick("Expenses", "খরচ"),
       value: erpMoney(s.expenses),
       icon: "receipt",
-      color: 0xffe11d48,
+      color: AppColors.rose,
     });
     if (s.profit !== null) {
       const net = s.profit - s.expenses;
@@ -92,7 +98,7 @@ export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] 
         label: l10n.pick("Net profit", "নিট মুনাফা"),
         value: erpNetText(s.profit, s.expenses),
         icon: "savings",
-        color: net < 0 ? 0xffdc2626 : 0xff047857,
+        color: net < 0 ? AppColors.errorRed : AppColors.emeraldDeep,
       });
     }
   }

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { invalidate, type Store } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -20,11 +20,8 @@ import "../../widgets/erpForm.css";
 import "../products/erpProducts.css";
 import "./erpSuppliers.css";
 
-export const SUPPLIER_TEAL = 0xff0f766e;
-export const SUPPLIER_ORANGE = 0xffea580c;
-
 /** The badge colour of a supplier: orange while the business owes them, teal otherwise. */
-export const erpSupplierTone = (s: ErpSupplier) => (erpHasPayable(s) ? SUPPLIER_ORANGE : SUPPLIER_TEAL);
+export const erpSupplierTone = (s: ErpSupplier) => (erpHasPayable(s) ? AppColors.orange : AppColors.tealDeep);
 
 /** One supplier card: name, what is known of them, and the payable or a chevron. */
 export function ErpSupplierRow({ supplier, onTap }: { supplier: ErpSupplier; onTap: () => void }) {
