@@ -226,6 +226,38 @@ const screens = [
       ];
     },
   },
+  {
+    name: "removal request",
+    async open(page) {
+      await page.locator(".home-app-bar .drawer-menu-button").click();
+      await page.locator('.app-drawer [data-action="privacy"]').click();
+      const doc = page.locator('.legal-document-screen[data-doc="privacy"]');
+      await doc.locator(".legal-removal-button").click();
+      const form = page.locator(".removal-request-screen");
+      await form.locator(".removal-kind").first().waitFor({ timeout: 15_000 });
+      return [
+        [form.locator(".removal-note .tv-body"), "color", "primary"],
+        [form.locator(".removal-hint"), "color", "secondary"],
+        [form.locator(".tv-caption-muted"), "color", "muted"],
+        [form.locator(".removal-kind").nth(1), "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "area board",
+    async open(page) {
+      await page.getByRole("button", { name: "Add", exact: true }).click();
+      await page.getByRole("button", { name: "Notice / lost", exact: true }).click();
+      const card = shownPage(page, "board-screen").locator(".tv-board-card").first();
+      await card.waitFor({ timeout: 20_000 });
+      return [
+        [card.locator(".tv-board-card__title"), "color", "primary"],
+        [card.locator(".tv-board-line-text:not(.tv-board-line-text--strong)"), "color", "secondary"],
+        [card.locator(".tv-board-line-text--small"), "color", "muted"],
+        [card, "backgroundColor", "surface"],
+      ];
+    },
+  },
 ];
 
 /** The colours of the checked elements, in order. */
