@@ -1,7 +1,6 @@
 import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useStore } from "jotai";
-import { type CSSProperties, useCallback, useEffect, useRef } from "react";
-import { usePalette } from "@/core/theme";
+import { useCallback, useEffect, useRef } from "react";
 import { authServiceProvider } from "@/features/auth";
 import { AdStrip, BannerCarousel } from "@/features/banners";
 import { HomeBloodStrip } from "@/features/blood_requests";
@@ -18,11 +17,11 @@ import { refreshHomeData } from "../utils/refreshHomeData";
 import { HomeAppBar } from "../widgets/HomeAppBar";
 import { HomeHero } from "../widgets/HomeHeader";
 import { HomeServicesCard } from "../widgets/HomeServicesCard";
+import "./homeTab.css";
 
 /** The page of the shell's first tab: the strips of the features, the notices and the services grid. */
 export default function HomeTabScreen() {
   const store = useStore();
-  const palette = usePalette();
   const shown = useRef(false);
   const started = useRef(false);
 
@@ -72,22 +71,22 @@ export default function HomeTabScreen() {
     <IonPage className="home-tab-screen">
       <GreenSystemBars bottom={false}>
         <HomeAppBar />
-        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+        <IonContent className="tv-page home-tab-screen__content">
           <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
             <IonRefresherContent />
           </IonRefresher>
-          <div className="home-tab-screen__list" style={{ paddingBottom: 20 }}>
+          <div className="home-tab-screen__list">
             <HomeHero />
             <HomeBloodStrip />
             <BoardHomeStrip />
             <MyDayHomeStrip />
             <AdStrip />
-            <div style={{ height: 4 }} />
+            <div className="tv-space-4" />
             <BannerCarousel />
-            <div style={{ padding: "0 16px" }}>
-              <div style={{ height: 6 }} />
+            <div className="home-tab-screen__inset">
+              <div className="home-tab-screen__gap" />
               <NoticeTicker />
-              <div style={{ height: 16 }} />
+              <div className="tv-space-16" />
               <HomeServicesCard />
               <HomeTopContributors onAddInfo={() => void AddEntrySheet.show()} />
             </div>

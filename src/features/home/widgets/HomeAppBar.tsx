@@ -14,6 +14,7 @@ import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import { ShimmerTitle } from "@/shared/widgets/ShimmerTitle";
 import { NotificationsBell } from "./NotificationsBell";
+import "./homeAppBar.css";
 
 /**
  * The home tab's app bar: the drawer's menu button, the logo and shimmering name, then emergency,
@@ -33,38 +34,17 @@ export function HomeAppBar() {
   const share = l10n.pick("Share app", "অ্যাপ শেয়ার করুন");
 
   return (
-    <IonHeader className="ion-no-border home-app-bar" style={{ boxShadow: "none" }}>
+    <IonHeader className="ion-no-border home-app-bar">
       <IonToolbar style={toolbar}>
         <IonButtons slot="start">
           <DrawerMenuButton updateAvailable={updateAvailable} />
         </IonButtons>
-        <div
-          style={{
-            display: "flex",
-            alignItems: "center",
-            minWidth: 0,
-            paddingInlineStart: 4,
-            overflow: "hidden",
-          }}
-        >
-          <div
-            style={{
-              width: 34,
-              height: 34,
-              padding: 4,
-              boxSizing: "border-box",
-              borderRadius: 10,
-              flexShrink: 0,
-              background: "linear-gradient(135deg, #10B981, #0B6B4A)",
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-            }}
-          >
+        <div className="home-app-bar__brand">
+          <div className="home-app-bar__logo">
             <AppLogo size={26} />
           </div>
-          <div style={{ width: 8, flexShrink: 0 }} />
-          <h1 style={{ margin: 0, minWidth: 0, overflow: "hidden", textAlign: "start" }} aria-label="Tavrin">
+          <div className="home-app-bar__gap" />
+          <h1 className="home-app-bar__name" aria-label="Tavrin">
             <ShimmerTitle
               text="Tavrin"
               style={{ ...text.h2, fontWeight: 800, color: foreground }}

@@ -3,6 +3,7 @@ import { useAtomValue } from "jotai";
 import { MaterialIcon } from "@/core/theme";
 import { NotificationsScreen, unreadNotificationsProvider } from "@/features/notifications";
 import { useL10n } from "@/l10n";
+import "./notificationsBell.css";
 
 /** The badge text for n unread notifications: none below 1, "9+" from 10. */
 export function unreadBadge(n: number): string | null {
@@ -22,30 +23,11 @@ export function NotificationsBell({ color }: { color: string }) {
       aria-label={badge ? `${label} (${badge})` : label}
       title={label}
       onClick={() => void NotificationsScreen.open()}
-      style={{ color, position: "relative" }}
+      style={{ color }}
     >
       <MaterialIcon icon={n >= 1 ? "notifications_active" : "notifications"} size={24} color={color} />
       {badge && (
-        <span
-          className="notifications-bell__badge"
-          aria-hidden="true"
-          style={{
-            position: "absolute",
-            top: 4,
-            right: 2,
-            minWidth: 16,
-            height: 16,
-            padding: "0 4px",
-            borderRadius: 8,
-            background: "#DC2626",
-            color: "#FFFFFF",
-            fontSize: 10,
-            fontWeight: 700,
-            lineHeight: "16px",
-            textAlign: "center",
-            boxSizing: "border-box",
-          }}
-        >
+        <span className="notifications-bell__badge" aria-hidden="true">
           {badge}
         </span>
       )}

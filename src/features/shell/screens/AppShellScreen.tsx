@@ -13,6 +13,7 @@ import {
 } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { branchOf, routerProvider, type ShellHandle, shellBranches } from "@/core/router/router";
+import { themeColor } from "@/core/theme/appTheme";
 import { scrollCorrection, userScrollTop } from "@/core/utils/scrollCorrection";
 import { AppDrawer } from "@/features/drawer";
 import { ErpModeBar, erpModeProvider } from "@/features/erp";
@@ -29,7 +30,7 @@ import {
   type SmartNavItem,
 } from "../widgets/SmartBottomBar";
 
-const accent = "#0e8a5f";
+const accent = themeColor("seed");
 
 const tabIcons = ["home", "explore", "account_balance_wallet", "person"] as const;
 

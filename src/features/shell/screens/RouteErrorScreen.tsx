@@ -3,7 +3,7 @@ import { useAtomValue } from "jotai";
 import type { ReactNode } from "react";
 import { useLocation } from "react-router-dom";
 import { routerProvider } from "@/core/router/router";
-import { MaterialIcon } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
@@ -29,7 +29,7 @@ function ErrorPage({ title, icon, onBack, children }: ErrorPageProps) {
           {onBack && (
             <IonButtons slot="start">
               <IonButton onClick={onBack} aria-label={back} title={back}>
-                <MaterialIcon icon="arrow_back" size={24} color="#ffffff" />
+                <MaterialIcon icon="arrow_back" size={24} color={themeColor("onAccent")} />
               </IonButton>
             </IonButtons>
           )}

@@ -3,7 +3,8 @@ import { useAtomValue } from "jotai";
 import type { CSSProperties } from "react";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
-import { type Argb, ColorUtils, IconMapper, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { AppColors, ColorUtils, IconMapper, MaterialIcon, themeColor } from "@/core/theme";
+import type { AppColorName } from "@/core/theme/appTheme";
 import { Category, categoryTreeProvider, serviceCountText } from "@/features/categories";
 import { AddCategoryPicker } from "@/features/listings";
 import { useL10n } from "@/l10n";
@@ -19,18 +20,18 @@ type QuickActionKey = "donor" | "doctor" | "area" | "service" | "place" | "board
 export interface QuickAction {
   readonly key: QuickActionKey;
   readonly icon: string;
-  readonly color: Argb;
+  readonly color: AppColorName;
   readonly label: readonly [en: string, bn: string];
 }
 
 /** The six quick actions, in the order the sheet shows them. */
 export const quickActions: readonly QuickAction[] = [
-  { key: "donor", icon: "bloodtype", color: 0xffe11d48, label: ["Donor", "রক্তদাতা"] },
-  { key: "doctor", icon: "medical_services", color: 0xff059669, label: ["Doctor", "ডাক্তার"] },
-  { key: "area", icon: "add_location_alt", color: 0xff8b5cf6, label: ["Area", "এলাকা"] },
-  { key: "service", icon: "add_business", color: 0xff0ea5e9, label: ["New service", "নতুন সেবা"] },
-  { key: "place", icon: "travel_explore", color: 0xfff59e0b, label: ["Place", "দর্শনীয় স্থান"] },
-  { key: "board", icon: "campaign", color: 0xffea580c, label: ["Notice / lost", "নোটিশ / হারানো"] },
+  { key: "donor", icon: "bloodtype", color: "rose", label: ["Donor", "রক্তদাতা"] },
+  { key: "doctor", icon: "medical_services", color: "action", label: ["Doctor", "ডাক্তার"] },
+  { key: "area", icon: "add_location_alt", color: "violetBright", label: ["Area", "এলাকা"] },
+  { key: "service", icon: "add_business", color: "sky", label: ["New service", "নতুন সেবা"] },
+  { key: "place", icon: "travel_explore", color: "gold", label: ["Place", "দর্শনীয় স্থান"] },
+  { key: "board", icon: "campaign", color: "orange", label: ["Notice / lost", "নোটিশ / হারানো"] },
 ];
 
 /** What the sheet closes with: a quick action or a category. */
@@ -118,45 +119,44 @@ export async function actOnAddChoice(
   }
 }
 
-const css = ColorUtils.toCss;
-const tint = (c: Argb, o: number) => css(ColorUtils.withOpacity(c, o));
+/** A category's own colour as the accent its sheet rules mix from; the seed green when unreadable. */
+function accentOf(hex: string | null | undefined): CSSProperties {
+  return { "--add-accent": ColorUtils.toCss(ColorUtils.fromHex(hex, AppColors.seed)) } as CSSProperties;
+}
 
 function GroupHeader({ group, count }: { group: Category | null; count: number }) {
   const l10n = useL10n();
-  const text = useTextStyles();
-  const palette = usePalette();
-  const color = group ? ColorUtils.fromHex(group.color, 0xff0e8a5f) : 0xff0e8a5f;
   return (
-    <div className="tv-add-group__header">
-      <span className="tv-add-group__icon" style={{ background: css(color) }}>
-        <MaterialIcon icon={group ? IconMapper.resolve(group.icon) : "apps"} size={16} color="#FFFFFF" />
+    <div
+      className="tv-add-group__header"
+      style={group ? accentOf(group.color) : ({ "--add-accent": themeColor("seed") } as CSSProperties)}
+    >
+      <span className="tv-add-group__icon">
+        <MaterialIcon
+          icon={group ? IconMapper.resolve(group.icon) : "apps"}
+          size={16}
+          color={themeColor("onAccent")}
+        />
       </span>
-      <span
-        className="tv-add-group__label"
-        style={{ ...text.bodyMedium, fontWeight: 700, color: palette.textPrimary }}
-      >
+      <span className="tv-body-medium tv-w-700 tv-add-group__label">
         {group ? group.name : l10n.pick("Services", "সেবা")}
       </span>
-      <span className="tv-add-group__count" style={{ background: tint(color, 0.12), color: css(color) }}>
-        {serviceCountText(l10n, count)}
-      </span>
-      <span className="tv-add-group__line" style={{ background: tint(color, 0.25) }} />
+      <span className="tv-add-group__count">{serviceCountText(l10n, count)}</span>
+      <span className="tv-add-group__line" />
     </div>
   );
 }
 
 function AddEntrySheetBody({ close }: { close: (choice: AddEntryChoice) => void }) {
   const l10n = useL10n();
-  const text = useTextStyles();
-  const palette = usePalette();
   const tree = useAtomValue(categoryTreeProvider);
   const groups = tree.value ? addEntryGroups(tree.value.data) : null;
 
   return (
     <IonContent className="tv-add-sheet__content">
       <div className="tv-add-sheet__body">
-        <h2 style={{ ...text.h3, margin: 0 }}>{l10n.pick("What are you adding?", "কী যোগ করবেন?")}</h2>
-        <p style={{ ...text.caption, margin: "4px 0 0" }}>
+        <h2 className="tv-h3 tv-m-0">{l10n.pick("What are you adding?", "কী যোগ করবেন?")}</h2>
+        <p className="tv-caption tv-add-sheet__hint">
           {l10n.pick(
             "Help your area — everything is reviewed before it goes public.",
             "আপনার এলাকাকে সাহায্য করুন — সব তথ্য যাচাই করে প্রকাশ করা হয়।",
@@ -166,31 +166,29 @@ function AddEntrySheetBody({ close }: { close: (choice: AddEntryChoice) => void 
           {quickActions.map((a) => {
             const label = l10n.pick(a.label[0], a.label[1]);
             return (
-              <button key={a.key} type="button" className="tv-add-action" onClick={() => close(a.key)}>
-                <span
-                  className="tv-add-action__circle"
-                  style={{ background: tint(a.color, 0.12), border: `1px solid ${tint(a.color, 0.35)}` }}
-                >
-                  <MaterialIcon icon={a.icon} filled size={23} color={css(a.color)} />
+              <button
+                key={a.key}
+                type="button"
+                className="tv-add-action"
+                style={{ "--add-accent": themeColor(a.color) } as CSSProperties}
+                onClick={() => close(a.key)}
+              >
+                <span className="tv-add-action__circle">
+                  <MaterialIcon icon={a.icon} filled size={23} />
                 </span>
                 <FitOneLine>
-                  <span
-                    className="tv-add-action__label"
-                    style={{ ...text.caption, color: palette.textPrimary }}
-                  >
-                    {label}
-                  </span>
+                  <span className="tv-caption tv-add-action__label">{label}</span>
                 </FitOneLine>
               </button>
             );
           })}
         </div>
-        <hr className="tv-add-sheet__divider" style={{ borderColor: palette.border }} />
-        <h3 style={{ ...text.bodyMedium, fontWeight: 700, margin: "0 0 10px" }}>
+        <hr className="tv-add-sheet__divider" />
+        <h3 className="tv-body-medium tv-w-700 tv-add-sheet__all">
           {l10n.pick("All categories", "সব ক্যাটাগরি")}
         </h3>
         {groups === null && tree.status === "error" && (
-          <p style={{ ...text.body, color: palette.textSecondary }}>
+          <p className="tv-body tv-text-secondary">
             {l10n.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।")}
           </p>
         )}
@@ -200,40 +198,28 @@ function AddEntrySheetBody({ close }: { close: (choice: AddEntryChoice) => void 
           </div>
         )}
         {groups !== null && groups.length === 0 && (
-          <p style={{ ...text.body, color: palette.textSecondary }}>
-            {l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
-          </p>
+          <p className="tv-body tv-text-secondary">{l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}</p>
         )}
         {groups?.map((g) => (
           <section key={g.group?.id ?? "plain"} className="tv-add-group">
             <GroupHeader group={g.group} count={g.categories.length} />
             <div className="tv-add-group__chips">
-              {g.categories.map((c) => {
-                const color = ColorUtils.fromHex(c.color, 0xff0e8a5f);
-                return (
-                  <button
-                    key={c.id}
-                    type="button"
-                    className="tv-add-chip"
-                    style={
-                      {
-                        background: tint(color, 0.07),
-                        border: `1px solid ${tint(color, 0.3)}`,
-                      } as CSSProperties
-                    }
-                    onClick={() => close(c)}
-                  >
-                    <MaterialIcon icon={IconMapper.resolve(c.icon)} size={16} color={css(color)} />
-                    <span className="tv-add-chip__label" style={{ color: palette.textPrimary }}>
-                      {c.name}
-                    </span>
-                  </button>
-                );
-              })}
+              {g.categories.map((c) => (
+                <button
+                  key={c.id}
+                  type="button"
+                  className="tv-add-chip"
+                  style={accentOf(c.color)}
+                  onClick={() => close(c)}
+                >
+                  <MaterialIcon icon={IconMapper.resolve(c.icon)} size={16} className="tv-add-chip__icon" />
+                  <span className="tv-add-chip__label">{c.name}</span>
+                </button>
+              ))}
             </div>
           </section>
         ))}
-        <div style={{ height: "calc(var(--ion-safe-area-bottom, 0px) + 16px)" }} />
+        <div className="tv-add-sheet__foot" />
       </div>
     </IonContent>
   );

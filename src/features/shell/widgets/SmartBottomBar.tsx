@@ -7,7 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
-import { MaterialIcon, type MaterialIconSpec, usePalette } from "@/core/theme";
+import { MaterialIcon, type MaterialIconSpec, themeColor } from "@/core/theme";
 import { badgeText } from "../utils/barLogic";
 import "./smartBottomBar.css";
 
@@ -58,10 +58,8 @@ function useInk(): [Splash | null, (e: PointerEvent<HTMLElement>) => void] {
 }
 
 function Tab({ item, selected, onTap }: { item: SmartNavItem; selected: boolean; onTap: () => void }) {
-  const palette = usePalette();
   const [splash, onPointerDown] = useInk();
   const badge = badgeText(item.badge);
-  const color = selected ? item.accent : palette.textMuted;
   return (
     <button
       type="button"
@@ -71,19 +69,12 @@ function Tab({ item, selected, onTap }: { item: SmartNavItem; selected: boolean;
       aria-current={selected ? "page" : undefined}
       onPointerDown={onPointerDown}
       onClick={onTap}
-      style={{ color, "--smart-accent": item.accent } as CSSProperties}
+      style={{ "--smart-accent": item.accent } as CSSProperties}
     >
-      <span className="smart-tab__indicator" style={{ background: item.accent }} />
+      <span className="smart-tab__indicator" />
       <span className="smart-tab__icon">
-        <MaterialIcon icon={selected ? item.activeIcon : item.icon} size={24} color={color} />
-        {badge !== null && (
-          <span
-            className="smart-tab__badge"
-            style={{ background: item.accent, borderColor: palette.surface }}
-          >
-            {badge}
-          </span>
-        )}
+        <MaterialIcon icon={selected ? item.activeIcon : item.icon} size={24} />
+        {badge !== null && <span className="smart-tab__badge">{badge}</span>}
       </span>
       <span className="smart-tab__label">{item.label}</span>
       {splash && (
@@ -143,17 +134,16 @@ type BarRowProps = Omit<SmartBottomBarProps, "shown" | "slide">;
 
 /** The row of tabs: drawn again for its own props only, not when the bar slides. */
 const BarRow = memo(function BarRow({ items, selectedIndex, onTap, addLabel, onAdd }: BarRowProps) {
-  const palette = usePalette();
   const tab = (i: number) =>
     items[i] ? <Tab key={i} item={items[i]} selected={selectedIndex === i} onTap={() => onTap(i)} /> : null;
   return (
-    <div className="smart-bar__row" style={{ background: palette.surface, borderTopColor: palette.border }}>
+    <div className="smart-bar__row">
       <div className="smart-bar__slots">
         {tab(0)}
         {tab(1)}
         <button type="button" className="smart-add" title={addLabel} aria-label={addLabel} onClick={onAdd}>
           <span className="smart-add__circle">
-            <MaterialIcon icon="add" size={26} color="#ffffff" />
+            <MaterialIcon icon="add" size={26} color={themeColor("onAccent")} />
           </span>
           <span className="smart-add__label">{addLabel}</span>
         </button>
