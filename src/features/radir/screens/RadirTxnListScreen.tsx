@@ -68,7 +68,7 @@ export function RadirTxnListScreen({
       <VirtualList
         count={shown.length}
         estimateSize={60}
-        overscan={2}
+        overscan={1}
         getKey={rowKey}
         renderRow={renderRow}
       />
@@ -93,7 +93,7 @@ export function RadirTxnListScreen({
     <IonPage data-testid="radir-txn-list" data-searched={searched}>
       <GreenSystemBars bottom>
         <PushedPageHeader title={l10n.pick("All transactions", "সব লেনদেন")} />
-        <div className="radir-scroll">
+        <div className="radir-scroll radir-txn-scroll">
           <div className="radir-list-top">
             <RadirMonthSwitcher month={month} onChange={setMonth} />
             {(totals.income > 0 || totals.expense > 0) && (

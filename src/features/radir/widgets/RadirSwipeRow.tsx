@@ -8,8 +8,8 @@ import "./radirParts.css";
  */
 export function RadirSwipeRow({ children, onDismiss }: { children: ReactNode; onDismiss: () => void }) {
   const [dx, setDx] = useState(0);
-  // From the first move until the row has slid back the row has a layer of its own; a list of rows
-  // at rest builds no layer per row, nor the red behind, which shows only while the row is off.
+  // From the first move until the row has slid back the row has its clip and layers; a list of rows
+  // at rest builds none per row, nor the red behind, which shows only while the row is off.
   const [active, setActive] = useState(false);
   const start = useRef<{ x: number; y: number; id: number } | null>(null);
   const moved = useRef(false);
@@ -26,7 +26,7 @@ export function RadirSwipeRow({ children, onDismiss }: { children: ReactNode; on
   };
 
   return (
-    <div className="radir-swipe" ref={box} data-testid="radir-swipe">
+    <div className="radir-swipe" ref={box} data-testid="radir-swipe" data-swiping={active || undefined}>
       {dx !== 0 && (
         <div className="radir-swipe__behind" aria-hidden="true">
           <MaterialIcon icon="delete" size={22} className="radir-on-accent" />
