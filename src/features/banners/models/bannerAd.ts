@@ -1,4 +1,6 @@
 import { FormatError, type JsonObject, textForm } from "@/core/network/jsonRead";
+import { AppColors } from "@/core/theme/appTheme";
+import { ColorUtils } from "@/core/theme/colors";
 
 const str = (v: unknown): string | null => (v === undefined || v === null ? null : textForm(v));
 
@@ -63,8 +65,8 @@ export class BannerAd {
       str(json.image_url),
       str(json.display_title),
       str(json.display_subtitle),
-      str(json.background_color) ?? "#0EA5E9",
-      str(json.text_color) ?? "#FFFFFF",
+      str(json.background_color) ?? ColorUtils.toCss(AppColors.sky),
+      str(json.text_color) ?? ColorUtils.toCss(AppColors.white),
       str(json.call_phone),
       str(json.whatsapp_number),
       str(json.details_button_text),

@@ -2,7 +2,7 @@ import { Provider } from "jotai";
 import { type PointerEvent, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { appStore } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import type { BannerAd } from "../models/bannerAd";
@@ -42,7 +42,7 @@ function ZoomableImage(props: { url: string; label: string; zoom: Zoom; animate:
         />
       )}
       {state === "loading" && <span className="tv-viewer-spinner" />}
-      {state === "failed" && <MaterialIcon icon="broken_image" size={48} color="rgba(255, 255, 255, 0.5)" />}
+      {state === "failed" && <MaterialIcon icon="broken_image" size={48} className="tv-viewer-broken" />}
     </div>
   );
 }
@@ -215,9 +215,9 @@ function BannerImageViewer({
           aria-label={l10n.pick("Close", "বন্ধ করুন")}
           onClick={onClose}
         >
-          <MaterialIcon icon="close" size={22} color="#FFFFFF" />
+          <MaterialIcon icon="close" size={22} color={themeColor("white")} />
         </button>
-        <span style={{ flex: 1 }} />
+        <span className="tv-grow" />
         {banner.isSponsored && <AdTag />}
         {banners.length >= 2 && (
           <span className="tv-viewer-counter" data-testid="banner-viewer-counter">
@@ -242,13 +242,13 @@ function BannerImageViewer({
                   handlers.onDetails(banner);
                 }}
               >
-                <MaterialIcon icon="arrow_forward" size={18} color="#14231C" />
+                <MaterialIcon icon="arrow_forward" size={18} />
                 {banner.detailsButtonText}
               </button>
             )}
             {banner.callPhone !== null && (
               <button type="button" className="tv-viewer-btn" onClick={() => handlers.onCall(banner)}>
-                <MaterialIcon icon="call" size={18} color="#FFFFFF" />
+                <MaterialIcon icon="call" size={18} />
                 {l10n.pick("Call", "কল")}
               </button>
             )}
@@ -258,14 +258,14 @@ function BannerImageViewer({
                 className="tv-viewer-btn tv-viewer-btn--chat"
                 onClick={() => handlers.onWhatsapp(banner)}
               >
-                <MaterialIcon icon="chat" size={18} color="#FFFFFF" />
+                <MaterialIcon icon="chat" size={18} />
                 WhatsApp
               </button>
             )}
           </div>
         )}
         <div className="tv-viewer-hint">
-          <MaterialIcon icon="pinch" size={16} color="rgba(255, 255, 255, 0.6)" />
+          <MaterialIcon icon="pinch" size={16} />
           {l10n.pick(
             "Pinch or double-tap to zoom · swipe down to close",
             "দুই আঙুলে বা দুবার টোকা দিয়ে বড় করুন · নিচে টেনে বন্ধ করুন",

@@ -1,6 +1,6 @@
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
-import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { AppColors, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import type { BannerAd } from "../models/bannerAd";
@@ -22,8 +22,8 @@ function StripCard({ banner, onTap }: { banner: BannerAd; onTap: (() => void) | 
   const l10n = useL10n();
   const store = useStore();
   const stillShown = useStillShown();
-  const card = ColorUtils.fromHex(banner.backgroundColor, 0xff607d8b);
-  const text = css(ColorUtils.fromHex(banner.textColor, 0xffffffff));
+  const card = ColorUtils.fromHex(banner.backgroundColor, ColorUtils.defaultFallback);
+  const text = css(ColorUtils.fromHex(banner.textColor, AppColors.white));
   const title = banner.displayTitle ?? "";
   const subtitle = banner.displaySubtitle ?? "";
   const kind = BannerActions.primaryKind(banner);
@@ -36,7 +36,7 @@ function StripCard({ banner, onTap }: { banner: BannerAd; onTap: (() => void) | 
       {...(tap ? { role: "button", tabIndex: 0, "aria-label": label } : {})}
       data-testid={`strip-card-${banner.id}`}
       style={{
-        background: `linear-gradient(90deg, ${css(card)}, ${css(ColorUtils.lerp(card, 0xff000000, 0.25))})`,
+        background: `linear-gradient(90deg, ${css(card)}, ${css(ColorUtils.lerp(card, AppColors.black, 0.25))})`,
         color: text,
       }}
       onClick={tap ?? undefined}
@@ -70,13 +70,13 @@ function StripCard({ banner, onTap }: { banner: BannerAd; onTap: (() => void) | 
               }}
             >
               <span className="tv-strip-cta__circle">
-                <MaterialIcon icon={icons[kind]} size={18} color="#FFFFFF" />
+                <MaterialIcon icon={icons[kind]} size={18} color={themeColor("white")} />
               </span>
             </button>
           ) : (
             <span className="tv-strip-cta" aria-hidden="true">
               <span className="tv-strip-cta__circle">
-                <MaterialIcon icon={icons[kind]} size={18} color="#FFFFFF" />
+                <MaterialIcon icon={icons[kind]} size={18} color={themeColor("white")} />
               </span>
             </span>
           ))}

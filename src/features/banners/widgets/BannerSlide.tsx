@@ -1,11 +1,12 @@
 import { type CSSProperties, useState } from "react";
-import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { AppColors, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { BannerAd } from "../models/bannerAd";
 import { AdTag } from "./AdTag";
 
 const css = ColorUtils.toCss;
-const darker = (c: number, t: number) => css(ColorUtils.lerp(c, 0xff000000, t));
+const darker = (c: number, t: number) => css(ColorUtils.lerp(c, AppColors.black, t));
+const white = themeColor("white");
 
 /** A picture that fades in once loaded and shows nothing while loading or when it fails. */
 export function BannerPicture({
@@ -49,8 +50,8 @@ interface SlideProps {
 /** One card of the carousel. */
 export function BannerSlide({ banner, zoomKey, onTap, onCall, onWhatsapp, onDetails }: SlideProps) {
   const l10n = useL10n();
-  const text = css(ColorUtils.fromHex(banner.textColor, 0xffffffff));
-  const card = ColorUtils.fromHex(banner.backgroundColor, 0xff607d8b);
+  const text = css(ColorUtils.fromHex(banner.textColor, AppColors.white));
+  const card = ColorUtils.fromHex(banner.backgroundColor, ColorUtils.defaultFallback);
   const action = darker(card, 0.35);
   const title = banner.displayTitle ?? "";
   const subtitle = banner.displaySubtitle ?? "";
@@ -109,7 +110,7 @@ export function BannerSlide({ banner, zoomKey, onTap, onCall, onWhatsapp, onDeta
                     aria-label={call}
                     onClick={stop(() => onCall(banner))}
                   >
-                    <MaterialIcon icon="call" size={18} color="#FFFFFF" />
+                    <MaterialIcon icon="call" size={18} color={white} />
                   </button>
                 )}
                 {banner.whatsappNumber !== null && (
@@ -120,7 +121,7 @@ export function BannerSlide({ banner, zoomKey, onTap, onCall, onWhatsapp, onDeta
                     aria-label="WhatsApp"
                     onClick={stop(() => onWhatsapp(banner))}
                   >
-                    <MaterialIcon icon="chat" size={18} color="#FFFFFF" />
+                    <MaterialIcon icon="chat" size={18} color={white} />
                   </button>
                 )}
               </>
@@ -128,7 +129,7 @@ export function BannerSlide({ banner, zoomKey, onTap, onCall, onWhatsapp, onDeta
               <>
                 {banner.callPhone !== null && (
                   <button type="button" className="tv-banner-pill" onClick={stop(() => onCall(banner))}>
-                    <MaterialIcon icon="call" size={16} color="#FFFFFF" />
+                    <MaterialIcon icon="call" size={16} color={white} />
                     <span>{call}</span>
                   </button>
                 )}
@@ -138,7 +139,7 @@ export function BannerSlide({ banner, zoomKey, onTap, onCall, onWhatsapp, onDeta
                     className="tv-banner-pill tv-banner-pill--chat"
                     onClick={stop(() => onWhatsapp(banner))}
                   >
-                    <MaterialIcon icon="chat" size={16} color="#FFFFFF" />
+                    <MaterialIcon icon="chat" size={16} color={white} />
                     <span>WhatsApp</span>
                   </button>
                 )}

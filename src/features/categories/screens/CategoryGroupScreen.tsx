@@ -8,8 +8,8 @@ import {
   ColorUtils,
   IconMapper,
   MaterialIcon,
+  themeColor,
   usePalette,
-  useTextStyles,
 } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
@@ -26,6 +26,7 @@ import { useCategoryTap } from "../utils/categoryNavigation";
 import { findGroup } from "../utils/findGroup";
 import { serviceCountText } from "../utils/serviceCountText";
 import { CategoryGrid } from "../widgets/CategoryGrid";
+import "./categoryGroup.css";
 
 export interface CategoryGroupScreenProps {
   /** The slug of the location; empty when the path has none. */
@@ -38,8 +39,6 @@ export interface CategoryGroupScreenProps {
 export function CategoryGroupScreen({ slug, category = null }: CategoryGroupScreenProps) {
   const l10n = useL10n();
   const store = useStore();
-  const palette = usePalette();
-  const text = useTextStyles();
   const tree = useAtomValue(categoryTreeProvider);
   const columns = useAtomValue(categoryGridColumnsProvider);
   const onTap = useCategoryTap();
@@ -68,7 +67,7 @@ export function CategoryGroupScreen({ slug, category = null }: CategoryGroupScre
       body = <EmptyMessage text={groupEmptyText(l10n.isEnglish)} />;
     } else {
       body = (
-        <div style={{ display: "flex", justifyContent: "center", padding: "40px 0" }}>
+        <div className="category-group-screen__loading">
           <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
         </div>
       );
@@ -76,13 +75,13 @@ export function CategoryGroupScreen({ slug, category = null }: CategoryGroupScre
   } else {
     body = (
       <>
-        <div style={{ padding: "16px 16px 12px" }}>
+        <div className="category-group-screen__head">
           <GroupHeader group={group} />
         </div>
         {group.children.length === 0 ? (
           <EmptyMessage text={groupEmptyText(l10n.isEnglish)} />
         ) : (
-          <div style={{ padding: "4px 16px 24px" }}>
+          <div className="category-group-screen__grid">
             <CategoryGrid categories={group.children} serverColumns={columns} onTap={onTap} />
           </div>
         )}
@@ -102,11 +101,11 @@ export function CategoryGroupScreen({ slug, category = null }: CategoryGroupScre
           <IonTitle>{group?.name ?? ""}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ "--background": palette.background } as CSSProperties}>
+      <IonContent className="tv-page">
         <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
           <IonRefresherContent />
         </IonRefresher>
-        <div style={{ minHeight: "calc(100% + 1px)", ...text.body }}>{body}</div>
+        <div className="tv-body category-group-screen__body">{body}</div>
       </IonContent>
     </IonPage>
   );
@@ -118,58 +117,35 @@ const groupEmptyText = (english: boolean) =>
 function GroupHeader({ group }: { group: Category }) {
   const l10n = useL10n();
   const palette = usePalette();
-  const text = useTextStyles();
   const accent = CategoryCardStyle.accentOf(group.color);
-  const accentCss = ColorUtils.toCss(accent);
   return (
     <div
       className="category-group-header"
-      style={{
-        ...CategoryCardStyle.decoration(accent, palette.surface),
-        padding: 16,
-        display: "flex",
-        alignItems: "center",
-        gap: 14,
-      }}
+      // The group's own colour draws the card's tint and border.
+      style={CategoryCardStyle.decoration(accent, palette.surface)}
     >
       <div
-        style={{
-          width: 48,
-          height: 48,
-          borderRadius: 14,
-          flexShrink: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.15)),
-        }}
+        className="category-group-header__icon"
+        style={{ "--group-accent": ColorUtils.toCss(accent) } as CSSProperties}
       >
-        <MaterialIcon icon={IconMapper.resolve(group.icon)} size={26} color={accentCss} />
+        <MaterialIcon icon={IconMapper.resolve(group.icon)} size={26} />
       </div>
-      <div style={{ minWidth: 0, flex: 1 }}>
-        <div style={text.h3}>{group.name}</div>
-        <div style={{ ...text.caption, marginTop: 2 }}>{serviceCountText(l10n, group.children.length)}</div>
+      <div className="tv-grow">
+        <div className="tv-h3">{group.name}</div>
+        <div className="tv-caption category-group-header__count">
+          {serviceCountText(l10n, group.children.length)}
+        </div>
       </div>
     </div>
   );
 }
 
 function EmptyMessage({ text: message }: { text: string }) {
-  const palette = usePalette();
-  const text = useTextStyles();
   return (
-    <div
-      style={{
-        padding: 32,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        textAlign: "center",
-      }}
-    >
-      <MaterialIcon icon="inventory_2" size={48} color={palette.textMuted} />
-      <div style={{ height: 12 }} />
-      <div style={{ ...text.body, color: palette.textSecondary }}>{message}</div>
+    <div className="category-group-screen__empty">
+      <MaterialIcon icon="inventory_2" size={48} color={themeColor("textMuted")} />
+      <div className="tv-space-12" />
+      <div className="tv-body tv-text-secondary">{message}</div>
     </div>
   );
 }

@@ -34,7 +34,11 @@ export function CategoryGrid({ categories, serverColumns, onTap, subtitleOf }: C
   return (
     <div className="category-grid" data-columns={grid.columns} style={CategoryGridLayout.gridStyle(grid)}>
       {categories.map((c, i) => (
-        <div key={`${c.id}:${i}`} style={{ aspectRatio: String(grid.aspectRatio), minWidth: 0 }}>
+        <div
+          key={`${c.id}:${i}`}
+          className="category-grid__cell"
+          style={{ aspectRatio: String(grid.aspectRatio) }}
+        >
           <CategoryGridCard category={c} subtitle={subtitleOf?.(c)} onTap={() => onTap(c)} />
         </div>
       ))}

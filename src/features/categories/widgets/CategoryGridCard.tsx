@@ -7,10 +7,10 @@ import {
   MaterialIcon,
   useBrightness,
   usePalette,
-  useTextStyles,
 } from "@/core/theme";
 import type { Category } from "../models/category";
 import { cardMetrics } from "../utils/cardMetrics";
+import "./categoryGridCard.css";
 
 export interface CategoryGridCardProps {
   category: Category;
@@ -26,7 +26,6 @@ const UNMEASURED_WIDTH = 100;
 /** The square card of every category grid: a tinted icon circle, the name and an optional second line. */
 export function CategoryGridCard({ category, onTap, subtitle, style }: CategoryGridCardProps) {
   const palette = usePalette();
-  const text = useTextStyles();
   const brightness = useBrightness();
   const [pressed, setPressed] = useState(false);
   const [size, setSize] = useState({ width: UNMEASURED_WIDTH, height: 0 });
@@ -74,93 +73,41 @@ export function CategoryGridCard({ category, onTap, subtitle, style }: CategoryG
       onPointerUp={() => setPress(false)}
       onPointerLeave={() => setPress(false)}
       onPointerCancel={() => setPress(false)}
-      style={{
-        ...CategoryCardStyle.decoration(accent, palette.surface, pressed),
-        position: "relative",
-        overflow: "hidden",
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        width: "100%",
-        height: "100%",
-        padding: 0,
-        margin: 0,
-        font: "inherit",
-        cursor: "pointer",
-        transition: "background-color 160ms ease-out, border-color 160ms ease-out",
-        // Ripple in the accent; Ionic draws it at about a fifth of its colour.
-        color: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.6)),
-        ...style,
-      }}
+      // The category's own colour and the measured sizes are the card's; the rest is its sheet's.
+      style={
+        {
+          ...CategoryCardStyle.decoration(accent, palette.surface, pressed),
+          // Ripple in the accent; Ionic draws it at about a fifth of its colour.
+          color: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.6)),
+          "--card-accent": accentCss,
+          ...style,
+        } as CSSProperties
+      }
     >
-      {pressed && (
-        <span
-          aria-hidden="true"
-          style={{
-            position: "absolute",
-            inset: 0,
-            background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.06)),
-          }}
-        />
-      )}
+      {pressed && <span aria-hidden="true" className="category-grid-card__press" />}
       <div
         ref={columnRef}
+        className="category-grid-card__column"
         style={{
           width: m.columnWidth,
           padding: `${m.gap}px ${m.gap / 2}px`,
-          boxSizing: "border-box",
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
           transform: scale < 1 ? `scale(${scale})` : undefined,
-          transformOrigin: "center",
         }}
       >
         <div
-          style={{
-            ...CategoryCardStyle.iconDecoration(accent),
-            width: m.circle,
-            height: m.circle,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            flexShrink: 0,
-          }}
+          className="category-grid-card__circle"
+          style={{ ...CategoryCardStyle.iconDecoration(accent), width: m.circle, height: m.circle }}
         >
           <MaterialIcon icon={IconMapper.resolve(category.icon)} size={m.icon} color={accentCss} />
         </div>
-        <div style={{ height: m.gap, flexShrink: 0 }} />
-        <div
-          className="category-grid-card__name"
-          style={{
-            ...text.body,
-            fontSize: m.nameSize,
-            fontWeight: 600,
-            lineHeight: 1.25,
-            color: palette.textPrimary,
-            maxWidth: "100%",
-            textAlign: "center",
-            whiteSpace: "nowrap",
-            overflow: "hidden",
-            textOverflow: "ellipsis",
-          }}
-        >
+        <div className="category-grid-card__gap" style={{ height: m.gap }} />
+        <div className="tv-body category-grid-card__name" style={{ fontSize: m.nameSize }}>
           {category.name}
         </div>
         {subtitle !== undefined && (
           <div
-            className="category-grid-card__subtitle"
-            style={{
-              ...text.caption,
-              fontSize: m.secondSize,
-              fontWeight: 500,
-              color: secondColor,
-              maxWidth: "100%",
-              textAlign: "center",
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-            }}
+            className="tv-caption category-grid-card__subtitle"
+            style={{ fontSize: m.secondSize, color: secondColor }}
           >
             {subtitle}
           </div>

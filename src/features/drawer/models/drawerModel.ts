@@ -1,4 +1,6 @@
 import type { ThemeMode } from "@/core/settings/appSettings";
+import { type AppColorName, AppColors } from "@/core/theme/appTheme";
+import { ColorUtils } from "@/core/theme/colors";
 import type { UpdateStatus } from "@/features/app_update";
 import type { Category } from "@/features/categories";
 import type { ContributionsSummary } from "@/features/profile";
@@ -64,6 +66,9 @@ export interface DrawerInputs {
 /** Favourite rows shown under the "Favourites" entry. */
 const DRAWER_FAVOURITE_ROWS = 3;
 
+/** A row's accent: one of the theme's fixed colours, as the hex its row draws from. */
+const named = (name: AppColorName): string => ColorUtils.toCss(AppColors[name]);
+
 /** The user's donor and doctor entries waiting for review; directory entries are not counted. */
 function pendingEntries(summary: ContributionsSummary | null): number {
   if (!summary) return 0;
@@ -121,38 +126,38 @@ export function drawerEntries(l10n: AppLocalizations, inputs: DrawerInputs): Dra
     item(
       "favourites",
       "star",
-      "#F59E0B",
+      named("gold"),
       t("Favourites", "প্রিয়"),
       favourites > 0 ? String(favourites) : null,
     ),
   );
-  entries.push(item("radir", "account_balance_wallet", "#0EA5E9", t("Ridur Aduze", "রিদুর আদুজে")));
-  entries.push(item("myDay", "mosque", "#0E8A5F", t("My Day", "আমার দিন")));
-  entries.push(item("tasks", "checklist", "#7C3AED", t("To-do list", "কাজের তালিকা")));
+  entries.push(item("radir", "account_balance_wallet", named("sky"), t("Ridur Aduze", "রিদুর আদুজে")));
+  entries.push(item("myDay", "mosque", named("seed"), t("My Day", "আমার দিন")));
+  entries.push(item("tasks", "checklist", named("violet"), t("To-do list", "কাজের তালিকা")));
   for (let i = 0; i < Math.min(DRAWER_FAVOURITE_ROWS, favourites); i++)
     entries.push({ kind: "favourite", index: i });
-  entries.push(item("emergency", "emergency", "#DC2626", t("Emergency", "জরুরি সেবা")));
+  entries.push(item("emergency", "emergency", named("errorRed"), t("Emergency", "জরুরি সেবা")));
   entries.push(
-    item("bloodRequests", "water_drop", "#DC2626", t("Urgent blood requests", "জরুরি রক্তের অনুরোধ")),
+    item("bloodRequests", "water_drop", named("errorRed"), t("Urgent blood requests", "জরুরি রক্তের অনুরোধ")),
   );
-  entries.push(item("board", "campaign", "#F59E0B", t("Area board", "এলাকার বোর্ড")));
+  entries.push(item("board", "campaign", named("gold"), t("Area board", "এলাকার বোর্ড")));
 
   entries.push(section(t("Find services", "সেবা খুঁজুন")));
-  entries.push(item("donors", "bloodtype", "#E11D48", t("Blood donors", "রক্তদাতা তালিকা")));
-  entries.push(item("doctors", "medical_services", "#059669", t("Doctors", "ডাক্তার")));
+  entries.push(item("donors", "bloodtype", named("rose"), t("Blood donors", "রক্তদাতা তালিকা")));
+  entries.push(item("doctors", "medical_services", named("action"), t("Doctors", "ডাক্তার")));
   if (hasBusinessEntry(inputs.topCategories)) {
-    entries.push(item("business", "storefront", "#0F766E", t("Business Manager", "ব্যবসা ম্যানেজার")));
+    entries.push(item("business", "storefront", named("tealDeep"), t("Business Manager", "ব্যবসা ম্যানেজার")));
   }
-  entries.push(item("allServices", "explore", "#0EA5E9", t("All services", "সব সেবা")));
+  entries.push(item("allServices", "explore", named("sky"), t("All services", "সব সেবা")));
 
   entries.push(section(t("Contribute", "অবদান রাখুন")));
-  entries.push(item("addInformation", "add_circle", "#16A34A", t("Add information", "তথ্য যোগ করুন")));
+  entries.push(item("addInformation", "add_circle", named("callGreen"), t("Add information", "তথ্য যোগ করুন")));
   const pending = pendingEntries(inputs.contributions);
   entries.push(
     item(
       "myEntries",
       "assignment",
-      "#6366F1",
+      named("indigoBright"),
       t("My entries", "আমার এন্ট্রি"),
       pending >= 1 ? t(`${pending} pending`, `${pending}টি অপেক্ষমাণ`) : null,
     ),
@@ -162,7 +167,7 @@ export function drawerEntries(l10n: AppLocalizations, inputs: DrawerInputs): Dra
       item(
         "invite",
         "card_giftcard",
-        "#8B5CF6",
+        named("violetBright"),
         t("My invite code", "আমার আমন্ত্রণ কোড"),
         String(inputs.invite.total),
       ),
@@ -172,24 +177,24 @@ export function drawerEntries(l10n: AppLocalizations, inputs: DrawerInputs): Dra
   entries.push(section(t("App", "অ্যাপ")));
   entries.push({ kind: "theme" });
   entries.push({ kind: "language" });
-  entries.push(item("shareApp", "share", "#0891B2", t("Share app", "অ্যাপ শেয়ার করুন")));
+  entries.push(item("shareApp", "share", named("cyan"), t("Share app", "অ্যাপ শেয়ার করুন")));
   const update = inputs.update;
   if (update?.updateAvailable && update.info) {
     entries.push(
       item(
         "updates",
         "system_update",
-        "#E11D48",
+        named("rose"),
         t("Check for updates", "আপডেট দেখুন"),
         t("New ", "নতুন ") + update.info.latestVersionName,
         true,
       ),
     );
   } else {
-    entries.push(item("updates", "system_update", "#0D9488", t("Check for updates", "আপডেট দেখুন")));
+    entries.push(item("updates", "system_update", named("teal"), t("Check for updates", "আপডেট দেখুন")));
   }
-  entries.push(item("settings", "settings", "#64748B", t("Settings", "সেটিংস")));
-  entries.push(item("help", "help", "#64748B", t("Help", "সাহায্য")));
+  entries.push(item("settings", "settings", named("slateGrey"), t("Settings", "সেটিংস")));
+  entries.push(item("help", "help", named("slateGrey"), t("Help", "সাহায্য")));
 
   entries.push(section(t("Rules & privacy", "নিয়ম ও গোপনীয়তা")));
   entries.push({ kind: "link", action: "privacy", label: t("Privacy Policy", "গোপনীয়তা নীতি") });
