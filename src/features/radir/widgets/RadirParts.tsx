@@ -93,7 +93,15 @@ export function RadirTxnTile({ txn, book, onTap }: { txn: RadirTxn; book: RadirB
   );
   const body = (
     <>
-      <RadirIconBubble glyph={icon.glyph} color={icon.color} diameter={40} />
+      {/* The bubble and its glyph as one element: a list builds a screenful of these per key. */}
+      <span
+        className="radir-tile__icon material-symbols-rounded"
+        style={accent(icon.color)}
+        data-icon={icon.glyph}
+        aria-hidden="true"
+      >
+        {icon.glyph}
+      </span>
       <span className="radir-tile__text">
         <span className="radir-tile__title tv-body-medium tv-w-700">{title}</span>
         <span className="radir-tile__sub tv-caption">{parts.join(" · ")}</span>
