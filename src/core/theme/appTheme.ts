@@ -17,6 +17,9 @@ export const AppColors = {
   logoGreen: 0xff10b981,
   /** The light mint bar of the main tabs. */
   mintBar: 0xffe6f4ec,
+  /** A notice's label and ticker when the notice gives no readable colours. */
+  noticeRed: 0xfff44336,
+  noticeWash: 0xffffebee,
   formRed: 0xffe5484d,
   errorRed: 0xffdc2626,
   mapBlue: 0xff1a73e8,

@@ -6,7 +6,6 @@ import { showMessage } from "@/core/router/messenger";
 import { appSettingsProvider, sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { AppColors } from "@/core/theme/appTheme";
 import { usePalette } from "@/core/theme/palette";
-import { useTextStyles } from "@/core/theme/textStyles";
 import { type AppLocale, type AppLocalizations, useL10n } from "@/l10n";
 import type { PreferencesPort } from "@/platform";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
@@ -35,6 +34,7 @@ import {
 } from "@/shared/widgets/form";
 import { MapButton, MapIconButton, MapPillButton, MapPinBadge } from "@/shared/widgets/MapButtons";
 import { MapPinField } from "@/shared/widgets/MapPinField";
+import "./partsShowcase.css";
 
 /** Renders its children in a language of its own, whatever the app's language is. */
 function LocaleScope({
@@ -70,8 +70,7 @@ function useTapNote(l10n: AppLocalizations) {
 }
 
 function Heading({ children }: { children: ReactNode }) {
-  const ts = useTextStyles();
-  return <h3 style={{ ...ts.h3, margin: "24px 0 8px" }}>{children}</h3>;
+  return <h3 className="tv-h3 parts-showcase__heading">{children}</h3>;
 }
 
 function FormSamples() {
@@ -83,7 +82,7 @@ function FormSamples() {
   const titles = [l10n.pick("Kind", "ধরন"), l10n.pick("Location", "এলাকা"), l10n.pick("Review", "যাচাই")];
   const last = step === titles.length - 1;
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <div className="parts-showcase__column">
       <Heading>{l10n.pick("Form step parts", "ফর্মের ধাপের অংশ")}</Heading>
       <FormIntroHeader
         icon="bloodtype"
@@ -144,7 +143,7 @@ function FormSamples() {
           ]}
         />
       </div>
-      <label style={{ display: "flex", gap: 8, alignItems: "center" }}>
+      <label className="tv-row tv-gap-8">
         <input type="checkbox" checked={busy} onChange={(e) => setBusy(e.target.checked)} />
         {l10n.pick("Sending (busy)", "পাঠানো হচ্ছে (ব্যস্ত)")}
       </label>
@@ -159,15 +158,7 @@ function FormSamples() {
         onNext={() => (last ? note(l10n.pick("Send", "পাঠান"))() : setStep((s) => s + 1))}
       />
       {[true, false].map((published) => (
-        <div
-          key={String(published)}
-          style={{
-            height: 460,
-            border: `1px dashed ${palette.border}`,
-            borderRadius: 5,
-            background: palette.surface,
-          }}
-        >
+        <div key={String(published)} className="parts-showcase__frame">
           <FormSuccessView
             published={published}
             onAddAnother={note(l10n.pick("Add another", "আরেকটি যোগ করুন"))}
@@ -182,29 +173,19 @@ function FormSamples() {
 
 function DetailSamples() {
   const l10n = useL10n();
-  const ts = useTextStyles();
   const note = useTapNote(l10n);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <div className="parts-showcase__column">
       <Heading>{l10n.pick("Detail page parts", "বিস্তারিত পাতার অংশ")}</Heading>
-      <div
-        style={{
-          position: "relative",
-          borderRadius: 18,
-          padding: 20,
-          color: "#FFFFFF",
-          background: "linear-gradient(135deg, #0E8A5F, #0B5E41)",
-          boxShadow: DetailStyle.heroBoxShadow,
-        }}
-      >
+      <div className="parts-showcase__hero" style={{ boxShadow: DetailStyle.heroBoxShadow }}>
         <HeroBubbles />
-        <div style={{ position: "relative", display: "flex", flexDirection: "column", gap: 10 }}>
-          <div style={{ ...ts.h2, color: "#FFFFFF" }}>{l10n.pick("Rahim Uddin", "রহিম উদ্দিন")}</div>
-          <div style={{ display: "flex", flexWrap: "wrap", gap: 6 }}>
+        <div className="parts-showcase__hero-body">
+          <div className="tv-h2 parts-showcase__hero-name">{l10n.pick("Rahim Uddin", "রহিম উদ্দিন")}</div>
+          <div className="tv-row tv-wrap tv-gap-6">
             <HeroPill
               label={l10n.pick("Blood donors", "রক্তদাতা")}
               icon="bloodtype"
-              background="#FFFFFF"
+              background={AppColors.white}
               foreground={AppColors.errorRed}
             />
             <HeroPill label={l10n.pick("Verified", "যাচাইকৃত")} icon="verified" />
@@ -213,7 +194,7 @@ function DetailSamples() {
             <HeroPill
               label={l10n.pick("Can give from 5 March 2025", "5 মার্চ 2025 থেকে দিতে পারবেন")}
               icon="event"
-              background="#F59E0B"
+              background={AppColors.gold}
             />
           </div>
         </div>
@@ -240,7 +221,7 @@ function DetailSamples() {
           <DetailInfoRow
             key="gender"
             icon="person"
-            color={0xff8b5cf6}
+            color={AppColors.violetBright}
             label={l10n.pick("Gender", "লিঙ্গ")}
             value={l10n.pick("Male", "পুরুষ")}
           />,
@@ -274,16 +255,16 @@ function MapSamples() {
   const [sending, setSending] = useState(false);
   const placed = new MapPin(25.7439, 89.2752);
   return (
-    <div style={{ display: "flex", flexDirection: "column", gap: 12 }}>
+    <div className="parts-showcase__column">
       <Heading>{l10n.pick("Map pins", "ম্যাপ পিন")}</Heading>
       <MapPinField value={pin} onChanged={setPin} enabled={!sending} />
-      <label style={{ display: "flex", gap: 8, alignItems: "center" }}>
+      <label className="tv-row tv-gap-8">
         <input type="checkbox" checked={sending} onChange={(e) => setSending(e.target.checked)} />
         {l10n.pick("Sending (busy)", "পাঠানো হচ্ছে (ব্যস্ত)")}
       </label>
       <MapPinField value={placed} onChanged={(p) => note(p ? p.label : "—")()} enabled={false} />
       <MapButton height={42} onTap={note(l10n.pick("Location", "লোকেশন"))} />
-      <div style={{ display: "flex", alignItems: "center", gap: 10 }}>
+      <div className="tv-row tv-gap-10">
         <MapIconButton onTap={note(l10n.pick("Location", "লোকেশন"))} />
         <MapPillButton onTap={note(l10n.pick("Location", "লোকেশন"))} />
         <MapPinBadge size={20} />
@@ -296,7 +277,6 @@ function MapSamples() {
 /** Development gallery of the shared form, detail and map parts, in Bangla and in English. */
 export function PartsShowcaseScreen() {
   const l10n = useL10n();
-  const palette = usePalette();
   const themeMode = useAtomValue(appSettingsProvider).themeMode;
   return (
     <IonPage>
@@ -309,13 +289,11 @@ export function PartsShowcaseScreen() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
-        <div style={{ padding: 16, background: palette.background }}>
+        <div className="parts-showcase">
           {(["bn", "en"] as const).map((locale) => (
             <LocaleScope key={`${locale}-${themeMode}`} locale={locale} themeMode={themeMode}>
-              <section style={{ marginBottom: 32 }}>
-                <h2 style={{ margin: "8px 0", color: palette.textSecondary, fontSize: 14 }}>
-                  {locale === "bn" ? "বাংলা" : "English"}
-                </h2>
+              <section className="parts-showcase__locale">
+                <h2 className="parts-showcase__locale-name">{locale === "bn" ? "বাংলা" : "English"}</h2>
                 <FormSamples />
                 <DetailSamples />
                 <MapSamples />

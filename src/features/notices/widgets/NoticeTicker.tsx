@@ -1,7 +1,9 @@
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { AppColors } from "@/core/theme/appTheme";
 import { ColorUtils } from "@/core/theme/colors";
 import type { NoticeItem } from "../models/noticeItem";
+import "./noticeTicker.css";
 import { noticesProvider } from "../providers/noticeProviders";
 import {
   clampTickerSpeed,
@@ -12,6 +14,8 @@ import {
 } from "../utils/tickerTiming";
 
 const css = (hex: string, fallback: number) => ColorUtils.toCss(ColorUtils.fromHex(hex, fallback));
+/** The ticker's text when a notice gives no readable colour: black at 87 %. */
+const tickerInk = ColorUtils.withOpacity(AppColors.black, 0xdd / 0xff);
 
 /**
  * The home tab's notice bar. It takes no space while the notices load, when they fail and when
@@ -111,54 +115,26 @@ export function NoticeTickerBar({
   }, []);
 
   return (
-    <div
-      className="notice-ticker"
-      style={{ display: "flex", height: 38, borderRadius: 10, overflow: "hidden" }}
-    >
+    // Each notice brings its own colours; the layout is the sheet's.
+    <div className="notice-ticker">
       <div
         className="notice-ticker__label"
         style={{
-          display: "flex",
-          alignItems: "center",
-          padding: "0 12px",
-          maxWidth: "45%",
-          background: css(current.labelBgColor, 0xfff44336),
-          color: css(current.labelTextColor, 0xffffffff),
-          fontSize: 12,
-          fontWeight: 700,
+          background: css(current.labelBgColor, AppColors.noticeRed),
+          color: css(current.labelTextColor, AppColors.white),
         }}
       >
-        <span style={{ whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
-          {current.labelText}
-        </span>
+        <span className="notice-ticker__label-text">{current.labelText}</span>
       </div>
       <div
         ref={areaRef}
         className="notice-ticker__area"
-        style={{
-          position: "relative",
-          flex: 1,
-          minWidth: 0,
-          overflow: "hidden",
-          background: css(current.tickerBgColor, 0xffffebee),
-        }}
+        style={{ background: css(current.tickerBgColor, AppColors.noticeWash) }}
       >
         <span
           ref={textRef}
           className="notice-ticker__text"
-          style={{
-            position: "absolute",
-            left: 0,
-            top: "50%",
-            marginTop: "-0.75em",
-            lineHeight: 1.5,
-            whiteSpace: "nowrap",
-            willChange: "transform",
-            transform: "translateX(100vw)",
-            fontSize: 12.5,
-            fontWeight: 600,
-            color: css(current.tickerTextColor, 0xdd000000),
-          }}
+          style={{ transform: "translateX(100vw)", color: css(current.tickerTextColor, tickerInk) }}
         >
           {current.tickerText}
         </span>

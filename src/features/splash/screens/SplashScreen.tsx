@@ -1,6 +1,8 @@
 import { IonPage } from "@ionic/react";
 import { useSetAtom } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { AppColors, themeColor } from "@/core/theme/appTheme";
+import { ColorUtils } from "@/core/theme/colors";
 import { appFontFamily } from "@/core/theme/textStyles";
 import { useL10n } from "@/l10n";
 import { AppLogo } from "@/shared/widgets/AppLogo";
@@ -14,6 +16,7 @@ import {
 import { GlassShatterText, type ShatterTextStyle } from "@/shared/widgets/GlassShatterText";
 import { splashDoneProvider } from "../providers/splashState";
 import { TaglineReveal } from "../widgets/TaglineReveal";
+import "./splash.css";
 
 export const SPLASH_DURATION_MS = 3200;
 
@@ -22,16 +25,26 @@ const titleStyle: ShatterTextStyle = {
   fontSize: 30,
   fontWeight: 700,
   letterSpacing: 0.5,
-  color: "#FFFFFF",
-  shadows: [{ color: "rgba(0, 0, 0, 0.333)", offsetX: 0, offsetY: 2, blur: 8 }],
+  // The title is drawn on a canvas: its colours are fixed ones of the theme.
+  color: ColorUtils.toCss(AppColors.white),
+  shadows: [
+    {
+      color: ColorUtils.toCss(ColorUtils.withOpacity(AppColors.black, 0.333)),
+      offsetX: 0,
+      offsetY: 2,
+      blur: 8,
+    },
+  ],
 };
 
 const taglineStyle = {
   fontFamily: appFontFamily,
   fontSize: 15,
   fontWeight: 500,
-  color: "rgba(255, 255, 255, 0.9)",
+  color: "color-mix(in srgb, var(--tv-white) 90%, transparent)",
 } as const;
+
+const gradientStops = [themeColor("action"), themeColor("blueDeep"), themeColor("blueNight")].join(", ");
 
 /** The timeline's views, as shares of the 3.2-second run. */
 function timeline(c: AnimationController) {
@@ -49,7 +62,7 @@ function Logo({ fade, scale }: { fade: Animated; scale: Animated }) {
   const o = useAnimatedValue(fade);
   const s = 0.85 + 0.15 * useAnimatedValue(scale);
   return (
-    <div style={{ opacity: o, transform: `scale(${s})`, width: 160, height: 160 }}>
+    <div className="splash-screen__logo" style={{ opacity: o, transform: `scale(${s})` }}>
       <AppLogo size={160} />
     </div>
   );
@@ -150,22 +163,12 @@ export function SplashScreen() {
       <div
         data-testid="splash"
         onClick={onTap}
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          flexDirection: "column",
-          alignItems: "center",
-          justifyContent: "center",
-          padding: "0 24px",
-          background: `linear-gradient(${angle}rad, #059669, #1D4ED8, #172554)`,
-          overflow: "hidden",
-          userSelect: "none",
-          cursor: "default",
-        }}
+        className="splash-screen"
+        // The gradient turns as the splash runs.
+        style={{ background: `linear-gradient(${angle}rad, ${gradientStops})` }}
       >
         <Logo fade={views.logoFade} scale={views.logoScale} />
-        <div style={{ height: 12 }} />
+        <div className="tv-space-12" />
         <Fade opacity={views.titleFade}>
           <GlassShatterText
             fromText="Tavrin"
@@ -175,7 +178,7 @@ export function SplashScreen() {
             shine={views.shine}
           />
         </Fade>
-        <div style={{ height: 4 }} />
+        <div className="tv-space-4" />
         <TaglineReveal
           text={l10n.pick("Smart services, trusted information", "স্মার্ট সেবা, নির্ভরযোগ্য তথ্য")}
           reveal={views.tagline}

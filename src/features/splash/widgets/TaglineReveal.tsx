@@ -2,6 +2,7 @@ import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { type Animated, useAnimatedValue } from "@/shared/widgets/animation";
 import { shineStops } from "@/shared/widgets/glassShards";
 import { taglineWordProgress, taglineWords } from "../utils/taglineReveal";
+import "./taglineReveal.css";
 
 export interface TaglineRevealProps {
   text: string;
@@ -55,25 +56,14 @@ export function TaglineReveal({ text, reveal, shine, style }: TaglineRevealProps
   });
 
   return (
-    <div
-      ref={rowRef}
-      style={{
-        ...style,
-        position: "relative",
-        display: "flex",
-        flexWrap: "wrap",
-        justifyContent: "center",
-        columnGap: 0.3 * fontSize,
-        textAlign: "center",
-      }}
-    >
+    <div ref={rowRef} className="tagline-reveal" style={{ ...style, columnGap: 0.3 * fontSize }}>
       {words.map((w, i) => {
         const e = taglineWordProgress(p, i, n);
         return (
           <span
             key={i}
+            className="tagline-reveal__word"
             style={{
-              display: "inline-block",
               transform: `translateY(${(1 - e) * 10}px)`,
               opacity: hasColor ? e : 1,
             }}
