@@ -1,7 +1,6 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { ReactNode } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
@@ -9,14 +8,12 @@ import { MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import type { ErpAccounts } from "../models/erpAccount";
 import { erpAccountsProvider } from "../providers/erpProviders";
-import { erpErrorText } from "../utils/erpErrorText";
 import { erpDate } from "../utils/erpFormat";
 import { erpSignedMoney } from "../utils/erpMoney";
 import { ErpAccountRow, ErpEntryFab, useErpPageUsage } from "../widgets/ErpAccountWidgets";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { showErpAccountEntrySheet, showErpAccountForm } from "../widgets/erpAccountSheets";
 import "./erpHome.css";
@@ -86,18 +83,11 @@ export function ErpAccountsScreen({ businessId }: { businessId: number }) {
 
   const loaded = read.status === "error" ? null : (read.value?.data ?? null);
   const canWrite = loaded?.canWrite === true;
-  let body: ReactNode;
-  if (read.status === "error") {
-    body = <ErrorStateView message={erpErrorText(read.error)} onRetry={reload} />;
-  } else if (!read.value) {
-    body = (
-      <div className="erp-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else {
-    body = <AccountsList businessId={businessId} accounts={read.value.data} />;
-  }
+  const body = (
+    <ErpAsyncBody value={read} onRetry={reload}>
+      {(v) => <AccountsList businessId={businessId} accounts={v.data} />}
+    </ErpAsyncBody>
+  );
   const newLabel = l10n.pick("New account", "নতুন অ্যাকাউন্ট");
   return (
     <IonPage className="erp-page erp-accounts">

@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect } from "react";
+import { useEffect } from "react";
 import { offlineProvider } from "@/core/offline/offlineStatus";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
@@ -11,8 +11,6 @@ import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpBusiness, ErpModuleInfo } from "../models/erpModels";
@@ -26,10 +24,9 @@ import {
   erpTrustedPhonesProvider,
 } from "../providers/erpProviders";
 import { erpCatalogProvider } from "../stores/erpCatalogStore";
-import { erpErrorText } from "../utils/erpErrorText";
 import { erpModuleColor, erpModuleIcon } from "../utils/erpFormat";
 import { erpMoney, erpSignedMoney } from "../utils/erpMoney";
-import { ErpNewDeviceView, isErpDeviceBlock } from "../widgets/ErpDeviceGate";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid, ErpOfflineBanner, toneStyle } from "../widgets/ErpWidgets";
 import "./erpHome.css";
@@ -309,32 +306,26 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
     invalidate(erpAccountsProvider(businessId), store);
     void refresh(erpBusinessProvider(businessId), store);
   }, [appOffline, showsCopy, businessId, store]);
-  let body: ReactNode;
-  if (read.status === "error" && isErpDeviceBlock(read.error)) {
-    body = <ErpNewDeviceView host={`business-${businessId}`} onApproved={() => void reload()} />;
-  } else if (read.status === "error") {
-    body = <ErrorStateView message={erpErrorText(read.error)} onRetry={() => void reload()} />;
-  } else if (!cached || !business) {
-    body = (
-      <div className="erp-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else {
-    body = (
-      <>
-        {cached.offline && <ErpOfflineBanner />}
-        {(business.can("sell") || business.can("reports")) && (
-          <TodayCard businessId={businessId} showCash={business.can("accounts")} />
-        )}
-        <QuickActions business={business} />
-        <PhoneRequestAlert />
-        <LowStockAlert businessId={businessId} />
-        <h3 className="erp-heading">{l10n.pick("Features", "কাজের তালিকা")}</h3>
-        <ModuleGrid business={business} modules={metaData?.modules ?? []} />
-      </>
-    );
-  }
+  const body = (
+    <ErpAsyncBody value={read} onRetry={() => void reload()} deviceHost={`business-${businessId}`}>
+      {(cached) => {
+        const { business } = cached.data;
+        return (
+          <>
+            {cached.offline && <ErpOfflineBanner />}
+            {(business.can("sell") || business.can("reports")) && (
+              <TodayCard businessId={businessId} showCash={business.can("accounts")} />
+            )}
+            <QuickActions business={business} />
+            <PhoneRequestAlert />
+            <LowStockAlert businessId={businessId} />
+            <h3 className="erp-heading">{l10n.pick("Features", "কাজের তালিকা")}</h3>
+            <ModuleGrid business={business} modules={metaData?.modules ?? []} />
+          </>
+        );
+      }}
+    </ErpAsyncBody>
+  );
 
   const unread = cached?.data.unreadMessages ?? 0;
   const openMenu = () =>

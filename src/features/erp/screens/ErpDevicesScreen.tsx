@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate } from "@/core/state";
@@ -11,14 +11,13 @@ import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { ErpException } from "../data/erpApi";
 import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpTrustedPhone, ErpTrustedPhones } from "../models/erpDevice";
 import { erpTrustedPhonesProvider } from "../providers/erpProviders";
-import { erpErrorText } from "../utils/erpErrorText";
 import { erpDate, erpWhen } from "../utils/erpFormat";
-import { ErpNewDeviceView, erpClock, isErpDeviceBlock } from "../widgets/ErpDeviceGate";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
+import { erpClock } from "../widgets/ErpDeviceGate";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpPill, toneStyle } from "../widgets/ErpWidgets";
 import { erpConfirmIdentity } from "../widgets/erpConfirmIdentity";
@@ -249,23 +248,13 @@ export function ErpDevicesScreen() {
     }
   };
 
-  const list = read.value;
-  let body: ReactNode;
-  if (list === undefined && read.status === "error") {
-    body = isErpDeviceBlock(read.error) ? (
-      <ErpNewDeviceView host="devices" onApproved={reload} />
-    ) : (
-      <ErrorStateView message={erpErrorText(read.error)} onRetry={reload} />
-    );
-  } else if (list === undefined) {
-    body = (
-      <div className="erp-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else {
-    body = <PhoneList list={list} running={running} onAct={(phone, action) => void act(phone, action)} />;
-  }
+  const body = (
+    <ErpAsyncBody value={read} onRetry={reload} keepDataOnError deviceHost="devices">
+      {(list) => (
+        <PhoneList list={list} running={running} onAct={(phone, action) => void act(phone, action)} />
+      )}
+    </ErpAsyncBody>
+  );
 
   return (
     <IonPage className="erp-page erp-devices">

@@ -1,20 +1,17 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { invalidate, refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpExpense, ErpExpenseMonth } from "../models/erpExpense";
 import { ErpUsage } from "../models/identity";
 import { erpExpensesKey, erpExpensesProvider } from "../providers/erpExpensesProvider";
-import { erpErrorText } from "../utils/erpErrorText";
 import { erpDate, erpMethodLabel } from "../utils/erpFormat";
 import { erpMoney } from "../utils/erpMoney";
 import {
@@ -27,6 +24,7 @@ import {
   erpShare,
 } from "../utils/erpMonth";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpMonthBar } from "../widgets/ErpMonthBar";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid, ErpPill, toneStyle } from "../widgets/ErpWidgets";
@@ -299,26 +297,19 @@ export function ErpExpensesScreen({ businessId }: { businessId: number }) {
     for (const k of [...erpExpensesProvider.getParams()]) invalidate(erpExpensesProvider(k), store);
   };
 
-  let body: ReactNode;
-  if (value) {
-    body = (
-      <MonthBody
-        month={month}
-        value={value.data}
-        filter={filter}
-        setFilter={setFilter}
-        onVoid={voidExpense}
-      />
-    );
-  } else if (read.status === "error") {
-    body = <ErrorStateView message={erpErrorText(read.error)} onRetry={() => void reload()} />;
-  } else {
-    body = (
-      <div className="erp-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
+  const body = (
+    <ErpAsyncBody value={read} onRetry={() => void reload()}>
+      {(value) => (
+        <MonthBody
+          month={month}
+          value={value.data}
+          filter={filter}
+          setFilter={setFilter}
+          onVoid={voidExpense}
+        />
+      )}
+    </ErpAsyncBody>
+  );
 
   return (
     <IonPage className="erp-page erp-expenses">

@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
@@ -14,13 +14,12 @@ import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { erpApiProvider } from "../data/erpApiProvider";
 import { type ErpBusiness, type ErpInvite, ErpMeta } from "../models/erpModels";
 import { erpMessagesProvider, erpMetaProvider, erpMineProvider } from "../providers/erpProviders";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpTypeIcon } from "../utils/erpFormat";
-import { ErpNewDeviceView, isErpDeviceBlock } from "../widgets/ErpDeviceGate";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpOfflineBanner } from "../widgets/ErpWidgets";
 import "./erpHome.css";
@@ -190,49 +189,42 @@ export function ErpHomeScreen() {
     }
   };
 
-  let body: ReactNode;
-  if (mine.status === "error" && isErpDeviceBlock(mine.error)) {
-    body = <ErpNewDeviceView host="home" onApproved={() => void reload()} />;
-  } else if (mine.status === "error") {
-    body = <ErrorStateView message={erpErrorText(mine.error)} onRetry={() => void reload()} />;
-  } else if (cached === undefined) {
-    body = (
-      <div className="erp-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else {
-    const { items, invites } = cached.data;
-    body = (
-      <>
-        {cached.offline && <ErpOfflineBanner />}
-        {invites.length > 0 && (
-          <section className="erp-section">
-            <h3 className="erp-heading">{l10n.pick("Invitations", "আমন্ত্রণ")}</h3>
-            {invites.map((invite) => (
-              <InviteCard
-                key={invite.memberId}
-                invite={invite}
-                meta={meta}
-                busy={busy.has(invite.memberId)}
-                onAnswer={(accept) => void answer(invite, accept)}
-              />
-            ))}
-          </section>
-        )}
-        {items.length === 0 ? (
-          <WelcomeCard canOpen={meta.canOpen} />
-        ) : (
-          <section className="erp-section">
-            <h3 className="erp-heading">{l10n.pick("My businesses", "আমার ব্যবসাগুলো")}</h3>
-            {items.map((business) => (
-              <BusinessCard key={business.id} business={business} meta={meta} />
-            ))}
-          </section>
-        )}
-      </>
-    );
-  }
+  const body = (
+    <ErpAsyncBody value={mine} onRetry={() => void reload()} deviceHost="home">
+      {(cached) => {
+        const { items, invites } = cached.data;
+        return (
+          <>
+            {cached.offline && <ErpOfflineBanner />}
+            {invites.length > 0 && (
+              <section className="erp-section">
+                <h3 className="erp-heading">{l10n.pick("Invitations", "আমন্ত্রণ")}</h3>
+                {invites.map((invite) => (
+                  <InviteCard
+                    key={invite.memberId}
+                    invite={invite}
+                    meta={meta}
+                    busy={busy.has(invite.memberId)}
+                    onAnswer={(accept) => void answer(invite, accept)}
+                  />
+                ))}
+              </section>
+            )}
+            {items.length === 0 ? (
+              <WelcomeCard canOpen={meta.canOpen} />
+            ) : (
+              <section className="erp-section">
+                <h3 className="erp-heading">{l10n.pick("My businesses", "আমার ব্যবসাগুলো")}</h3>
+                {items.map((business) => (
+                  <BusinessCard key={business.id} business={business} meta={meta} />
+                ))}
+              </section>
+            )}
+          </>
+        );
+      }}
+    </ErpAsyncBody>
+  );
 
   const showNew = meta.canOpen && cached !== undefined && cached.data.items.length > 0;
   return (

@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
@@ -9,13 +9,11 @@ import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpMessage } from "../models/erpModels";
 import { erpMessagesProvider } from "../providers/erpProviders";
-import { erpErrorText } from "../utils/erpErrorText";
 import { erpDate } from "../utils/erpFormat";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import "./erpHome.css";
 
@@ -71,30 +69,20 @@ export function ErpMessagesScreen() {
     e.detail.complete();
   };
 
-  let body: ReactNode;
-  if (list.status === "error") {
-    body = (
-      <ErrorStateView
-        message={erpErrorText(list.error)}
-        onRetry={() => invalidate(erpMessagesProvider, store)}
-      />
-    );
-  } else if (shown === undefined) {
-    body = (
-      <div className="erp-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <div className="erp-empty">
-        <MaterialIcon icon="notifications" size={56} />
-        <p>{l10n.pick("No messages yet", "এখনো কোনো বার্তা নেই")}</p>
-      </div>
-    );
-  } else {
-    body = shown.map((m, i) => <MessageCard key={`${m.id}-${i}`} message={m} />);
-  }
+  const body = (
+    <ErpAsyncBody
+      value={list}
+      onRetry={() => invalidate(erpMessagesProvider, store)}
+      empty={
+        <div className="erp-empty">
+          <MaterialIcon icon="notifications" size={56} />
+          <p>{l10n.pick("No messages yet", "এখনো কোনো বার্তা নেই")}</p>
+        </div>
+      }
+    >
+      {(messages) => messages.map((m, i) => <MessageCard key={`${m.id}-${i}`} message={m} />)}
+    </ErpAsyncBody>
+  );
 
   return (
     <IonPage className="erp-page">

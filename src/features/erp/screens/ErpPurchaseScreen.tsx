@@ -1,13 +1,10 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { ReactNode } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpPurchase, ErpPurchaseItem } from "../models/erpPurchase";
 import { erpBusinessProvider, erpMetaProvider } from "../providers/erpProviders";
@@ -21,6 +18,7 @@ import { erpCatalogSync } from "../stores/erpSalesQueue";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpDate, erpMethodLabel } from "../utils/erpFormat";
 import { erpMoney, erpQty } from "../utils/erpMoney";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpPill } from "../widgets/ErpWidgets";
 import { erpBar, useStillShown } from "../widgets/erpPageKit";
@@ -171,18 +169,11 @@ export function ErpPurchaseScreen({ businessId, purchaseId }: { businessId: numb
     if (shown.current) erpBar(l10n.pick("Purchase voided", "ক্রয় বাতিল হয়েছে"));
   };
 
-  let body: ReactNode;
-  if (purchase) {
-    body = <PurchaseBody purchase={purchase} unitLabel={unitLabel} />;
-  } else if (read.status === "error") {
-    body = <ErrorStateView message={erpErrorText(read.error)} onRetry={() => invalidate(holder, store)} />;
-  } else {
-    body = (
-      <div className="erp-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
+  const body = (
+    <ErpAsyncBody value={read} onRetry={() => invalidate(holder, store)}>
+      {({ data: purchase }) => <PurchaseBody purchase={purchase} unitLabel={unitLabel} />}
+    </ErpAsyncBody>
+  );
 
   return (
     <IonPage className="erp-page erp-purchase">

@@ -1,21 +1,19 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import type { ErpPurchase, ErpPurchaseMonth } from "../models/erpPurchase";
 import { erpPurchasesKey, erpPurchasesProvider } from "../providers/erpPurchasesProvider";
-import { erpErrorText } from "../utils/erpErrorText";
 import { erpMoney } from "../utils/erpMoney";
 import { erpMonthOf } from "../utils/erpMonth";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpMonthBar } from "../widgets/ErpMonthBar";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid } from "../widgets/ErpWidgets";
@@ -84,35 +82,28 @@ export function ErpPurchasesScreen({ businessId }: { businessId: number }) {
   };
 
   const value = read.value?.data;
-  let body: ReactNode;
-  if (value) {
-    body = (
-      <>
-        <ErpKpiGrid items={figures(l10n, value)} tileHeight={56} />
-        {value.purchases.length === 0 ? (
-          <p className="erp-purchase-empty-month">
-            {l10n.pick("No purchases this month", "এ মাসে কোনো ক্রয় নেই")}
-          </p>
-        ) : (
-          value.purchases.map((p) => (
-            <ErpPurchaseTile
-              key={p.id}
-              purchase={p}
-              onTap={() => router.push(AppRoutes.erpPurchase(businessId, p.id))}
-            />
-          ))
-        )}
-      </>
-    );
-  } else if (read.status === "error") {
-    body = <ErrorStateView message={erpErrorText(read.error)} onRetry={() => void reload()} />;
-  } else {
-    body = (
-      <div className="erp-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  }
+  const body = (
+    <ErpAsyncBody value={read} onRetry={() => void reload()} keepDataOnError>
+      {({ data: value }) => (
+        <>
+          <ErpKpiGrid items={figures(l10n, value)} tileHeight={56} />
+          {value.purchases.length === 0 ? (
+            <p className="erp-purchase-empty-month">
+              {l10n.pick("No purchases this month", "এ মাসে কোনো ক্রয় নেই")}
+            </p>
+          ) : (
+            value.purchases.map((p) => (
+              <ErpPurchaseTile
+                key={p.id}
+                purchase={p}
+                onTap={() => router.push(AppRoutes.erpPurchase(businessId, p.id))}
+              />
+            ))
+          )}
+        </>
+      )}
+    </ErpAsyncBody>
+  );
 
   const suppliers = l10n.pick("Suppliers", "সাপ্লায়ার");
   return (

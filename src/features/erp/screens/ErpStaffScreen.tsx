@@ -9,7 +9,6 @@ import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { erpApiProvider } from "../data/erpApiProvider";
 import { type ErpMember, ErpMeta, type ErpRoleInfo } from "../models/erpModels";
@@ -17,6 +16,7 @@ import { erpBusinessProvider, erpMetaProvider } from "../providers/erpProviders"
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpNormalizePhone, erpValidPhone } from "../utils/erpFormat";
 import { erpPermissionLine, erpRoleChoices, erpStaffCount } from "../utils/erpStaff";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpInitials, ErpOfflineBanner } from "../widgets/ErpWidgets";
 import { erpConfirm } from "../widgets/erpDialogs";
@@ -284,39 +284,34 @@ export function ErpStaffScreen({ businessId }: { businessId: number }) {
   };
 
   const cached = read.status === "error" ? undefined : read.value;
-  let body: ReactNode;
-  if (read.status === "error") {
-    body = <ErrorStateView message={erpErrorText(read.error)} onRetry={() => void reload()} />;
-  } else if (!cached) {
-    body = (
-      <div className="erp-centre">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else {
-    const members = cached.data.members ?? [];
-    const n = erpStaffCount(members);
-    body = (
-      <>
-        {cached.offline && <ErpOfflineBanner />}
-        <h3 className="erp-staff-count">{l10n.pick(`${n} staff`, `স্টাফ ${n} জন`)}</h3>
-        <p className="erp-staff-hint">
-          {l10n.pick(
-            "Staff need a Tavrin account. Send an invitation by phone number — they join once they accept in the app.",
-            "স্টাফের Tavrin অ্যাকাউন্ট থাকতে হবে। নম্বর দিয়ে আমন্ত্রণ পাঠান — তিনি অ্যাপে গ্রহণ করলে যোগ হবেন।",
-          )}
-        </p>
-        {members.map((m) => (
-          <MemberCard
-            key={m.id}
-            member={m}
-            meta={meta}
-            onTap={m.role === "owner" || cached.offline ? null : () => void openMember(m)}
-          />
-        ))}
-      </>
-    );
-  }
+  const body = (
+    <ErpAsyncBody value={read} onRetry={() => void reload()}>
+      {(cached) => {
+        const members = cached.data.members ?? [];
+        const n = erpStaffCount(members);
+        return (
+          <>
+            {cached.offline && <ErpOfflineBanner />}
+            <h3 className="erp-staff-count">{l10n.pick(`${n} staff`, `স্টাফ ${n} জন`)}</h3>
+            <p className="erp-staff-hint">
+              {l10n.pick(
+                "Staff need a Tavrin account. Send an invitation by phone number — they join once they accept in the app.",
+                "স্টাফের Tavrin অ্যাকাউন্ট থাকতে হবে। নম্বর দিয়ে আমন্ত্রণ পাঠান — তিনি অ্যাপে গ্রহণ করলে যোগ হবেন।",
+              )}
+            </p>
+            {members.map((m) => (
+              <MemberCard
+                key={m.id}
+                member={m}
+                meta={meta}
+                onTap={m.role === "owner" || cached.offline ? null : () => void openMember(m)}
+              />
+            ))}
+          </>
+        );
+      }}
+    </ErpAsyncBody>
+  );
 
   return (
     <IonPage className="erp-page erp-staff">

@@ -1,21 +1,19 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { ErpUsage } from "../models/identity";
 import { erpSuppliersProvider } from "../providers/erpSuppliersProvider";
-import { erpErrorText } from "../utils/erpErrorText";
 import { erpMoney } from "../utils/erpMoney";
 import { erpSupplierFigures, erpSupplierListRows } from "../utils/erpSuppliers";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
+import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpKpiGrid, ErpSelectChip } from "../widgets/ErpWidgets";
 import { useStillShown } from "../widgets/erpPageKit";
@@ -53,86 +51,80 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
   };
 
   const list = read.value?.data;
-  let body: ReactNode;
-  if (!list) {
-    body =
-      read.status === "error" ? (
-        <ErrorStateView message={erpErrorText(read.error)} onRetry={() => invalidate(holder, store)} />
-      ) : (
-        <div className="erp-centre">
-          <IonSpinner name="circular" />
-        </div>
-      );
-  } else {
-    const figures = erpSupplierFigures(list.suppliers);
-    const rows = erpSupplierListRows(list.suppliers, query, payableOnly);
-    const withPayable = l10n.pick("With payable", "দেনা আছে");
-    body = (
-      <>
-        <ErpKpiGrid
-          items={[
-            {
-              label: l10n.pick("Suppliers", "মোট সাপ্লায়ার"),
-              value: String(figures.count),
-              icon: "local_shipping",
-              color: AppColors.tealDeep,
-            },
-            {
-              label: l10n.pick("Total payable", "মোট দেনা"),
-              value: erpMoney(figures.payable),
-              icon: "account_balance_wallet",
-              color: AppColors.orange,
-            },
-            {
-              label: withPayable,
-              value: String(figures.withPayable),
-              icon: "pending_actions",
-              color: AppColors.violet,
-            },
-          ]}
-        />
-        <label className="erp-search">
-          <MaterialIcon icon="search" size={20} />
-          <input
-            type="search"
-            value={query}
-            placeholder={l10n.pick("Search name, company or number", "নাম, কোম্পানি বা নম্বর দিয়ে খুঁজুন")}
-            onChange={(e) => setQuery(e.target.value)}
-          />
-        </label>
-        <div className="erp-chips erp-chips--wrap">
-          <ErpSelectChip
-            label={l10n.pick("All", "সব")}
-            selected={!payableOnly}
-            onTap={() => setPayableOnly(false)}
-          />
-          {figures.withPayable > 0 && (
-            <ErpSelectChip
-              label={`${withPayable} (${figures.withPayable})`}
-              selected={payableOnly}
-              onTap={() => setPayableOnly((on) => !on)}
+  const body = (
+    <ErpAsyncBody value={read} onRetry={() => invalidate(holder, store)} keepDataOnError>
+      {({ data: list }) => {
+        const figures = erpSupplierFigures(list.suppliers);
+        const rows = erpSupplierListRows(list.suppliers, query, payableOnly);
+        const withPayable = l10n.pick("With payable", "দেনা আছে");
+        return (
+          <>
+            <ErpKpiGrid
+              items={[
+                {
+                  label: l10n.pick("Suppliers", "মোট সাপ্লায়ার"),
+                  value: String(figures.count),
+                  icon: "local_shipping",
+                  color: AppColors.tealDeep,
+                },
+                {
+                  label: l10n.pick("Total payable", "মোট দেনা"),
+                  value: erpMoney(figures.payable),
+                  icon: "account_balance_wallet",
+                  color: AppColors.orange,
+                },
+                {
+                  label: withPayable,
+                  value: String(figures.withPayable),
+                  icon: "pending_actions",
+                  color: AppColors.violet,
+                },
+              ]}
             />
-          )}
-        </div>
-        {list.suppliers.length === 0 ? (
-          <p className="erp-supplier-empty">
-            {l10n.pick(
-              "No suppliers yet — add one here or while purchasing",
-              "এখনো কোনো সাপ্লায়ার নেই — ক্রয়ের সময় বা এখান থেকে যোগ করুন",
+            <label className="erp-search">
+              <MaterialIcon icon="search" size={20} />
+              <input
+                type="search"
+                value={query}
+                placeholder={l10n.pick("Search name, company or number", "নাম, কোম্পানি বা নম্বর দিয়ে খুঁজুন")}
+                onChange={(e) => setQuery(e.target.value)}
+              />
+            </label>
+            <div className="erp-chips erp-chips--wrap">
+              <ErpSelectChip
+                label={l10n.pick("All", "সব")}
+                selected={!payableOnly}
+                onTap={() => setPayableOnly(false)}
+              />
+              {figures.withPayable > 0 && (
+                <ErpSelectChip
+                  label={`${withPayable} (${figures.withPayable})`}
+                  selected={payableOnly}
+                  onTap={() => setPayableOnly((on) => !on)}
+                />
+              )}
+            </div>
+            {list.suppliers.length === 0 ? (
+              <p className="erp-supplier-empty">
+                {l10n.pick(
+                  "No suppliers yet — add one here or while purchasing",
+                  "এখনো কোনো সাপ্লায়ার নেই — ক্রয়ের সময় বা এখান থেকে যোগ করুন",
+                )}
+              </p>
+            ) : (
+              rows.map((s) => (
+                <ErpSupplierRow
+                  key={s.id}
+                  supplier={s}
+                  onTap={() => router.push(AppRoutes.erpSupplier(businessId, s.id))}
+                />
+              ))
             )}
-          </p>
-        ) : (
-          rows.map((s) => (
-            <ErpSupplierRow
-              key={s.id}
-              supplier={s}
-              onTap={() => router.push(AppRoutes.erpSupplier(businessId, s.id))}
-            />
-          ))
-        )}
-      </>
-    );
-  }
+          </>
+        );
+      }}
+    </ErpAsyncBody>
+  );
 
   return (
     <IonPage className="erp-page erp-suppliers">
