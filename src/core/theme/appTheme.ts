@@ -178,6 +178,15 @@ export const AppColors = {
   greyDark: 0xff4b5563,
   materialGrey: 0xff9e9e9e,
   materialGreyDark: 0xff616161,
+  /** The account book's dark green: the dark end of a goal's head. */
+  emeraldDark: 0xff065f46,
+  /** The account book's month picture: its ink and its foot band on the white plate. */
+  slateInk: 0xff0f172a,
+  slateMist: 0xfff1f5f9,
+  /** The footer line of the timetable's shared picture. */
+  pictureGrey: 0xff5b6b63,
+  /** The dark bar of a short message over the account book. */
+  snackGrey: 0xff323232,
 } as const satisfies Record<string, Argb>;
 
 export type AppColorName = keyof typeof AppColors;

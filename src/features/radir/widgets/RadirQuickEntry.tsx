@@ -17,7 +17,7 @@ import { RadirEntryScreen } from "../screens/RadirEntryScreen";
 import { type QuickEntry, RadirQuickParser } from "../services/quickParser";
 import { RadirUsage } from "../services/usage";
 import { dayStart, parsePoisha, radirCategoryName, radirIcon, unreadableAmount } from "../utils/format";
-import { css, RadirAmountField, RadirFieldLabel, RadirWalletPicker, tint } from "./RadirParts";
+import { accent, css, RadirAmountField, RadirFieldLabel, RadirWalletPicker } from "./RadirParts";
 import "./radirQuick.css";
 import { showRadirFailure } from "./radirFailure";
 
@@ -105,9 +105,9 @@ function CategoryRow({
           <button
             key={c.id}
             type="button"
-            className="radir-chip"
+            className="radir-chip radir-chip--accent"
             aria-pressed={selected}
-            style={selected ? { borderColor: css(c.color), background: tint(c.color, 0.12) } : undefined}
+            style={accent(c.color)}
             onClick={() => onChanged(c.id)}
           >
             <MaterialIcon icon={radirIcon(c.icon)} size={16} color={css(c.color)} />

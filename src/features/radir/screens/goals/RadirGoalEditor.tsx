@@ -10,7 +10,7 @@ import { newRadirId } from "../../models/records";
 import { RadirTime } from "../../models/time";
 import { parsePoisha, radirMoney, radirPickerDate, unreadableAmount } from "../../utils/format";
 import { goalNeed, goalPresetDate } from "../../utils/planningRules";
-import { css, RadirAmountField, RadirFieldLabel, tint, useSheetNotice } from "../../widgets/RadirParts";
+import { accent, css, RadirAmountField, RadirFieldLabel, useSheetNotice } from "../../widgets/RadirParts";
 import { presentRadirEditor, RadirEditorSheet, RadirTextField } from "../../widgets/RadirPlanParts";
 import { GOAL_COLORS, GOAL_GREEN, GOAL_ICONS, notifier, radirShortDate } from "./goalLook";
 
@@ -157,9 +157,7 @@ function GoalEditor({
             className="radir-icon-tile radir-goal-icon-tile"
             aria-pressed={icon === key}
             aria-label={l10n.pick(en, bn)}
-            style={
-              icon === key ? { background: tint(color, 0.15), border: `2px solid ${css(color)}` } : undefined
-            }
+            style={accent(color)}
             onClick={() => setIcon(key)}
           >
             <MaterialIcon
