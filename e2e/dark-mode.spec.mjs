@@ -258,6 +258,34 @@ const screens = [
       ];
     },
   },
+  {
+    name: "add sheet",
+    async open(page) {
+      await page.getByRole("button", { name: "Add", exact: true }).click();
+      const sheet = page.locator(".tv-add-sheet__body");
+      await sheet.locator(".tv-add-chip").first().waitFor({ timeout: 15_000 });
+      return [
+        [sheet.locator(".tv-add-action__label"), "color", "primary"],
+        [sheet.locator(".tv-add-sheet__hint"), "color", "secondary"],
+        [sheet.locator(".tv-add-chip__label"), "color", "primary"],
+        [sheet.locator(".tv-add-group__label"), "color", "primary"],
+      ];
+    },
+  },
+  {
+    name: "category group",
+    async open(page) {
+      await navigateInApp(page, "/home/group/hospitals");
+      const group = page.locator(".category-group-screen:not(.ion-page-hidden)").last();
+      const header = group.locator(".category-group-header");
+      await header.waitFor({ timeout: 15_000 });
+      return [
+        [header.locator(".tv-h3"), "color", "primary"],
+        [header.locator(".category-group-header__count"), "color", "secondary"],
+        [group.locator(".category-grid-card__name"), "color", "primary"],
+      ];
+    },
+  },
 ];
 
 /** The colours of the checked elements, in order. */

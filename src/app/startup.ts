@@ -6,13 +6,15 @@ import { ApiClient } from "@/core/network/apiClient";
 import { OfflineCache } from "@/core/offline/offlineCache";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { PushNotifications } from "@/core/push/pushNotifications";
+import { AppColors } from "@/core/theme/appTheme";
+import { ColorUtils } from "@/core/theme/colors";
 import { firstPageShown } from "@/core/utils/firstPage";
 import { AppShortcuts } from "@/features/my_day";
 import { RadirAlarms } from "@/features/radir";
 import { loadPreferences, type PreferencesPort, platform } from "@/platform";
 import { appNavigation } from "./appNavigation";
 
-const BAR_COLOR = "#0B5E41";
+const BAR_COLOR = ColorUtils.toCss(AppColors.systemBar);
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

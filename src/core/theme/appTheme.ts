@@ -20,6 +20,11 @@ export const AppColors = {
   /** A notice's label and ticker when the notice gives no readable colours. */
   noticeRed: 0xfff44336,
   noticeWash: 0xffffebee,
+  /** The message bar at the foot of the app: its dark fill, its error and success fills, and its action. */
+  messageBar: 0xff1f2a24,
+  messageError: 0xffb42318,
+  messageSuccess: 0xff05603a,
+  messageAction: 0xff6ee7b7,
   formRed: 0xffe5484d,
   errorRed: 0xffdc2626,
   mapBlue: 0xff1a73e8,

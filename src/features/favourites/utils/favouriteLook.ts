@@ -4,7 +4,7 @@ import { pushOnRoot } from "@/core/router/pushOnRoot";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore, type Store } from "@/core/state";
-import { type Argb, ColorUtils, IconMapper, type MaterialIconSpec } from "@/core/theme";
+import { AppColors, type Argb, ColorUtils, IconMapper, type MaterialIconSpec } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { type FavouriteItem, FavouriteType } from "../models/favouriteItem";
 
@@ -15,9 +15,9 @@ const kindIcon: Record<FavouriteType, MaterialIconSpec> = {
 };
 
 const kindColor: Record<FavouriteType, Argb> = {
-  [FavouriteType.listing]: 0xff0ea5e9,
-  [FavouriteType.doctor]: 0xff059669,
-  [FavouriteType.donor]: 0xffdc2626,
+  [FavouriteType.listing]: AppColors.sky,
+  [FavouriteType.doctor]: AppColors.action,
+  [FavouriteType.donor]: AppColors.errorRed,
 };
 
 /** How a favourite looks and acts, shared by the favourites page and the drawer's rows. */

@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect } from "react";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
-import { MaterialIcon } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { FavouriteItem } from "../models/favouriteItem";
 import { favouriteSavedProvider, favouritesNotifier } from "../providers/favouritesProvider";
@@ -15,7 +15,7 @@ export interface FavouriteButtonProps {
   color?: string;
 }
 
-const amber = "#F59E0B";
+const amber = themeColor("gold");
 
 /** The star of a detail page: keeps or drops the entry; a kept entry follows the page's changes. */
 export function FavouriteButton({ item, color }: FavouriteButtonProps) {

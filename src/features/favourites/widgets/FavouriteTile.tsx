@@ -1,6 +1,6 @@
 import { useStore } from "jotai";
-import type { KeyboardEvent } from "react";
-import { ColorUtils, MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import type { CSSProperties, KeyboardEvent } from "react";
+import { ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import type { FavouriteItem } from "../models/favouriteItem";
@@ -15,13 +15,10 @@ export interface FavouriteTileProps {
 /** One favourite on the favourites page: opens its page, calls it, or removes it. */
 export function FavouriteTile({ item, onRemove }: FavouriteTileProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const store = useStore();
   const stillShown = useStillShown();
 
   const accent = FavouriteLook.color(item);
-  const accentCss = ColorUtils.toCss(accent);
   const open = () => void FavouriteLook.open(item, store);
   const onKey = (e: KeyboardEvent) => {
     if (e.target !== e.currentTarget) return;
@@ -41,28 +38,17 @@ export function FavouriteTile({ item, onRemove }: FavouriteTileProps) {
       className="tv-fav-tile"
       data-key={item.key}
       aria-label={item.name}
-      style={{
-        background: palette.surface,
-        border: `1px solid ${ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.25))}`,
-      }}
+      // The favourite's own colour; its sheet mixes the border and the icon's tint from it.
+      style={{ "--fav-accent": ColorUtils.toCss(accent) } as CSSProperties}
       onClick={open}
       onKeyDown={onKey}
     >
-      <span
-        className="tv-fav-tile__icon"
-        style={{ background: ColorUtils.toCss(ColorUtils.withOpacity(accent, 0.12)) }}
-      >
-        <MaterialIcon icon={FavouriteLook.icon(item)} size={24} color={accentCss} />
+      <span className="tv-fav-tile__icon">
+        <MaterialIcon icon={FavouriteLook.icon(item)} size={24} />
       </span>
       <span className="tv-fav-tile__text">
-        <span className="tv-fav-tile__name" style={{ ...text.bodyMedium, fontWeight: 700 }}>
-          {item.name}
-        </span>
-        {item.subtitle !== "" && (
-          <span className="tv-fav-tile__subtitle" style={text.caption}>
-            {item.subtitle}
-          </span>
-        )}
+        <span className="tv-body-medium tv-w-700 tv-fav-tile__name">{item.name}</span>
+        {item.subtitle !== "" && <span className="tv-caption tv-fav-tile__subtitle">{item.subtitle}</span>}
       </span>
       {item.phone !== "" && (
         <button
@@ -75,7 +61,7 @@ export function FavouriteTile({ item, onRemove }: FavouriteTileProps) {
             void FavouriteLook.call(item, stillShown);
           }}
         >
-          <MaterialIcon icon="call" filled size={20} color="#FFFFFF" />
+          <MaterialIcon icon="call" filled size={20} color={themeColor("onAccent")} />
         </button>
       )}
       <button
@@ -88,7 +74,7 @@ export function FavouriteTile({ item, onRemove }: FavouriteTileProps) {
           onRemove();
         }}
       >
-        <MaterialIcon icon="star" filled size={24} color="#F59E0B" />
+        <MaterialIcon icon="star" filled size={24} color={themeColor("gold")} />
       </button>
     </div>
   );
