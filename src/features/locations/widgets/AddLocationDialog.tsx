@@ -3,7 +3,6 @@ import { Provider, useAtomValue } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { appStore, type Store } from "@/core/state";
-import { usePalette, useTextStyles } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -14,8 +13,6 @@ import { type LocationLevel, LocationLevelLabel } from "../models/locationLevel"
 import { locationServiceProvider } from "../providers/locationProviders";
 import type { UnionType } from "../services/locationService";
 import "./AddLocationDialog.css";
-
-const ACTION_GREEN = "#059669";
 
 /** "-র" after a vowel sign, "-ের" after a consonant: পৌরসভার, ওয়ার্ডের. */
 export function banglaGenitive(word: string): string {
@@ -62,8 +59,6 @@ interface FormProps {
 
 function AddLocationForm({ level, parentId, inputRef, onClose }: FormProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const service = useAtomValue(locationServiceProvider);
   const [name, setName] = useState("");
   const [type, setType] = useState<UnionType>("union");
@@ -121,7 +116,7 @@ function AddLocationForm({ level, parentId, inputRef, onClose }: FormProps) {
 
   return (
     <div role="dialog" aria-modal="true" aria-labelledby={titleId} className="add-location-dialog__body">
-      <h2 id={titleId} style={{ ...text.h3, margin: "0 0 16px" }}>
+      <h2 id={titleId} className="tv-h3 add-location-dialog__title">
         {l10n.pick(`Add new ${label}`, `নতুন ${label} যোগ করুন`)}
       </h2>
       <form
@@ -132,29 +127,18 @@ function AddLocationForm({ level, parentId, inputRef, onClose }: FormProps) {
         }}
       >
         {error !== null && (
-          <div
-            role="alert"
-            style={{
-              ...text.caption,
-              color: palette.danger,
-              background: palette.dangerSoft,
-              borderRadius: 8,
-              padding: 10,
-              marginBottom: 12,
-            }}
-          >
+          <div role="alert" className="tv-caption add-location-dialog__error">
             {error}
           </div>
         )}
         <label className="add-location-dialog__field">
-          <span style={text.caption}>{l10n.pick(`${label} name`, `${banglaGenitive(label)} নাম`)}</span>
+          <span className="tv-caption">{l10n.pick(`${label} name`, `${banglaGenitive(label)} নাম`)}</span>
           <input
             ref={inputRef}
             type="text"
             enterKeyHint="done"
             value={name}
             onChange={(e) => setName(e.target.value)}
-            style={{ ...text.bodyLarge }}
           />
         </label>
         {level === "union" && (
@@ -165,7 +149,7 @@ function AddLocationForm({ level, parentId, inputRef, onClose }: FormProps) {
                 ["municipality", l10n.pick("Municipality", "পৌরসভা")],
               ] as const
             ).map(([value, caption]) => (
-              <label key={value} className="add-location-dialog__type" style={text.body}>
+              <label key={value} className="tv-body add-location-dialog__type">
                 <input
                   type="radio"
                   name="add-location-type"
@@ -182,12 +166,12 @@ function AddLocationForm({ level, parentId, inputRef, onClose }: FormProps) {
           <IonButton fill="clear" disabled={busy} onClick={() => !busyRef.current && onClose(null)}>
             {l10n.pick("Cancel", "বাতিল")}
           </IonButton>
-          <IonButton type="submit" disabled={busy} style={{ "--background": ACTION_GREEN }}>
+          <IonButton type="submit" disabled={busy}>
             {busy ? (
               <IonSpinner
                 name="crescent"
                 aria-label={l10n.pick("Adding", "যোগ হচ্ছে")}
-                style={{ width: 18, height: 18, color: "#FFFFFF" }}
+                className="add-location-dialog__spinner"
               />
             ) : (
               l10n.pick("Add", "যোগ করুন")

@@ -1,8 +1,9 @@
 import { AreaLevelPicker, type AreaLevelPickerProps } from "./AreaLevelPicker";
+import "./locationFields.css";
 
 function AreaLevel(props: AreaLevelPickerProps) {
   return (
-    <div style={{ marginBottom: 12 }}>
+    <div className="location-field">
       <AreaLevelPicker {...props} />
     </div>
   );

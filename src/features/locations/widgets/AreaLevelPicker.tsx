@@ -1,7 +1,6 @@
 import { type Atom, useAtomValue } from "jotai";
 import { useMemo } from "react";
 import type { AsyncValue } from "@/core/state";
-import { usePalette } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import type { LocationItem } from "../models/locationItem";
@@ -12,6 +11,7 @@ import {
   wardsProvider,
 } from "../providers/locationProviders";
 import { LocationPickerField } from "./LocationPickerField";
+import "./locationFields.css";
 
 /** A level of the area and, below the district, the place it lies in. */
 export type AreaLevelOf =
@@ -71,7 +71,6 @@ function levelTexts(l10n: AppLocalizations, of: AreaLevelOf): LevelTexts {
 /** The picker of one area level once its places are loaded; a bar while they load. */
 export function AreaLevelPicker(props: AreaLevelPickerProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const texts = levelTexts(l10n, props);
   const places = useAtomValue(texts.provider);
   const options = useMemo(() => new Map((places.value ?? []).map((p) => [p.id, p.name])), [places.value]);
@@ -89,7 +88,6 @@ export function AreaLevelPicker(props: AreaLevelPickerProps) {
       />
     );
   }
-  if (places.status === "error")
-    return <div style={{ fontSize: 12, color: palette.textSecondary }}>{texts.failure}</div>;
+  if (places.status === "error") return <div className="location-field-failure">{texts.failure}</div>;
   return <IonProgressBar type="indeterminate" />;
 }

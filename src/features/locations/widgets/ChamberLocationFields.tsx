@@ -1,7 +1,6 @@
 import { type Atom, useAtomValue } from "jotai";
 import { type ReactNode, useMemo } from "react";
 import type { AsyncValue } from "@/core/state";
-import { usePalette } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { ChamberLocation, type ChamberLocationParts } from "../models/chamberLocation";
@@ -15,6 +14,7 @@ import {
 } from "../providers/locationProviders";
 import { AddLocationDialog } from "./AddLocationDialog";
 import { LocationPickerField } from "./LocationPickerField";
+import "./locationFields.css";
 
 interface LevelProps {
   items: Atom<AsyncValue<LocationItem[]>>;
@@ -39,7 +39,6 @@ function Level({
   parentId,
   onSelect,
 }: LevelProps) {
-  const palette = usePalette();
   const async = useAtomValue(items);
   const loaded = async.value;
   const options = useMemo(() => new Map((loaded ?? []).map((p) => [p.id, p.name])), [loaded]);
@@ -59,11 +58,11 @@ function Level({
       />
     );
   } else if (async.status === "error") {
-    body = <div style={{ fontSize: 12, color: palette.textSecondary }}>{error}</div>;
+    body = <div className="location-field-failure">{error}</div>;
   } else {
     body = <IonProgressBar type="indeterminate" />;
   }
-  return <div style={{ marginBottom: 12 }}>{body}</div>;
+  return <div className="location-field">{body}</div>;
 }
 
 export interface ChamberLocationFieldsProps {
