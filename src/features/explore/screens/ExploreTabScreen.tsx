@@ -1,8 +1,8 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useCallback, useMemo, useRef, useState } from "react";
+import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { invalidate, refresh } from "@/core/state";
-import { CategoryGridLayout, MaterialIcon, useBrightness, usePalette, useTextStyles } from "@/core/theme";
+import { CategoryGridLayout, MaterialIcon } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useUpdateAvailable } from "@/features/app_update";
 import type { Category } from "@/features/categories";
@@ -34,7 +34,6 @@ import {
   ExploreGroupChip,
   ExploreSearchField,
   ExploreSectionHeader,
-  inset,
   sectionLabel,
 } from "../widgets/ExploreParts";
 import "./explore.css";
@@ -72,7 +71,8 @@ function ExploreGrid({
           <div
             key={`${c.id}:${i}`}
             data-dimmed={line.dimmed ? "true" : undefined}
-            style={{ aspectRatio: String(grid.aspectRatio), minWidth: 0, opacity: line.dimmed ? 0.55 : 1 }}
+            className="explore-cell"
+            style={{ aspectRatio: String(grid.aspectRatio) }}
           >
             <CategoryGridCard category={c} subtitle={line.text} onTap={() => onTap(c)} />
           </div>
@@ -87,9 +87,6 @@ export function ExploreTabScreen() {
   const l10n = useL10n();
   const updateAvailable = useUpdateAvailable();
   const store = useStore();
-  const palette = usePalette();
-  const text = useTextStyles();
-  const brightness = useBrightness();
   const tree = useAtomValue(categoryTreeProvider);
   const columns = useAtomValue(categoryGridColumnsProvider);
   const counts = useAtomValue(categoryCountsProvider).value ?? noCounts;
@@ -130,14 +127,12 @@ export function ExploreTabScreen() {
     stopScroll.current = animateScrollTop(scroller, target, SECTION_JUMP_MS);
   };
 
-  const headerTop = brightness === "dark" ? palette.brand : "#E6F4EC";
-
   let body: ReactNode;
   if (tree.status === "error") {
     body = <ErrorStateView message={friendlyErrorMessage(tree.error)} onRetry={() => void reload()} />;
   } else if (!tree.value) {
     body = (
-      <div style={{ display: "flex", justifyContent: "center", padding: "64px 0" }}>
+      <div className="explore-loading">
         <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
       </div>
     );
@@ -145,7 +140,7 @@ export function ExploreTabScreen() {
     let content: ReactNode;
     if (sections.length === 0) {
       content = (
-        <div style={{ ...text.caption, textAlign: "center", padding: "48px 24px" }}>
+        <div className="tv-caption explore-empty">
           {l10n.pick("No categories have been added yet.", "এখনো কোনো ক্যাটাগরি যোগ করা হয়নি।")}
         </div>
       );
@@ -159,7 +154,7 @@ export function ExploreTabScreen() {
               if (el) headers.current.set(i, el);
             }}
           />
-          <div style={inset(16, 0, 16, 8)}>
+          <div className="explore-section-grid">
             <ExploreGrid categories={section.categories} columns={columns} counts={counts} />
           </div>
         </section>
@@ -169,32 +164,24 @@ export function ExploreTabScreen() {
       content = (
         <>
           {matches.length > 0 ? (
-            <div style={inset(16, 12, 16, 0)}>
+            <div className="explore-match-grid">
               <ExploreGrid categories={matches} columns={columns} counts={counts} />
             </div>
           ) : (
-            <div
-              className="explore-no-match"
-              style={{
-                ...inset(24, 40, 24, 12),
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-              }}
-            >
-              <MaterialIcon icon="search_off" size={46} color={palette.textMuted} />
-              <div style={{ height: 10 }} />
-              <div style={{ ...text.caption, textAlign: "center" }}>{noMatchText(l10n, typed)}</div>
+            <div className="explore-no-match">
+              <MaterialIcon icon="search_off" size={46} className="tv-text-muted" />
+              <div className="explore-no-match__gap" />
+              <div className="tv-caption explore-no-match__text">{noMatchText(l10n, typed)}</div>
             </div>
           )}
-          <div style={inset(16, 8, 16, 24)}>
+          <div className="explore-everywhere">
             <IonButton
               expand="block"
               fill="outline"
               className="explore-search-everywhere"
               onClick={() => openSearch(typed)}
             >
-              <MaterialIcon icon="travel_explore" size={18} style={{ marginInlineEnd: 8 }} />
+              <MaterialIcon icon="travel_explore" size={18} className="explore-everywhere__icon" />
               {l10n.pick("Search donors, doctors and places too", "দাতা, ডাক্তার ও প্রতিষ্ঠানের নামেও খুঁজুন")}
             </IonButton>
           </div>
@@ -204,16 +191,10 @@ export function ExploreTabScreen() {
 
     body = (
       <>
-        <div
-          className="explore-header-block"
-          style={{
-            ...inset(16, 4, 16, 6),
-            background: `linear-gradient(to bottom, ${headerTop}, ${palette.background})`,
-          }}
-        >
+        <div className="explore-header-block">
           <ExploreSearchField value={typed} onChange={setTyped} onClear={() => setTyped("")} />
           {query === "" && sections.length >= 2 && (
-            <div className="explore-chips" style={{ marginTop: 10 }}>
+            <div className="explore-chips">
               {sections.map((section, i) => (
                 <ExploreGroupChip
                   key={section.group?.id ?? "other"}
@@ -227,7 +208,7 @@ export function ExploreTabScreen() {
           )}
         </div>
         {content}
-        <div style={{ height: 24 }} />
+        <div className="tv-space-24" />
       </>
     );
   }
@@ -239,13 +220,13 @@ export function ExploreTabScreen() {
           title={l10n.pick("Explore", "এক্সপ্লোর")}
           leading={<DrawerMenuButton updateAvailable={updateAvailable} />}
         />
-        <IonContent ref={contentRef} style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+        <IonContent ref={contentRef} className="tv-page explore-content">
           {tree.value && tree.status !== "error" && (
             <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
               <IonRefresherContent />
             </IonRefresher>
           )}
-          <div style={{ minHeight: "calc(100% + 1px)" }}>{body}</div>
+          <div className="explore-scroll">{body}</div>
         </IonContent>
       </GreenSystemBars>
     </IonPage>
