@@ -150,6 +150,14 @@ export const AppColors = {
   orangePale: 0xffffedd5,
   orangeInk: 0xff9a3412,
   roseBlush: 0xffffc9d2,
+  /** Dark blue text on a pale blue note. */
+  blueInk: 0xff1e40af,
+  /** A verified mark over a photo. */
+  greenBright: 0xff4ade80,
+  /** A free vehicle's mark among the Material shades. */
+  materialGreen: 0xff2e7d32,
+  /** The vehicle pages' amber: their stars and ratings. */
+  marigold: 0xfff5a623,
   /** The night blue at the dark end of the welcome page's gradient. */
   blueNight: 0xff172554,
   /** A lost vehicle's deep teal. */

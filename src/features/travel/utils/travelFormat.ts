@@ -1,3 +1,4 @@
+import { type AppColorName, AppColors, ColorUtils } from "@/core/theme";
 import type { AppLocalizations } from "@/l10n";
 
 type Lang = Pick<AppLocalizations, "pick">;
@@ -9,27 +10,30 @@ export interface TravelMark {
 }
 
 // Keys are compared exactly; an unknown key takes the last row.
-const MODES: readonly [key: string, en: string, bn: string, icon: string, color: string][] = [
-  ["bus", "Bus", "বাস", "directions_bus", "#2563EB"],
-  ["train", "Train", "ট্রেন", "train", "#7C3AED"],
-  ["launch", "Launch", "লঞ্চ", "directions_boat_filled", "#0891B2"],
-  ["boat", "Boat", "নৌকা", "sailing", "#0284C7"],
-  ["cng", "CNG", "সিএনজি", "local_taxi", "#16A34A"],
-  ["easybike", "Easy-bike", "ইজিবাইক", "electric_rickshaw", "#0D9488"],
-  ["rickshaw", "Rickshaw", "রিকশা", "pedal_bike", "#D97706"],
-  ["van", "Van", "ভ্যান", "airport_shuttle", "#9333EA"],
-  ["bike", "Motorbike", "মোটরসাইকেল", "two_wheeler", "#DC2626"],
-  ["car", "Car", "গাড়ি", "directions_car", "#475569"],
-  ["walk", "Walk", "হেঁটে", "directions_walk", "#65A30D"],
+const MODES: readonly [key: string, en: string, bn: string, icon: string, color: AppColorName][] = [
+  ["bus", "Bus", "বাস", "directions_bus", "blue"],
+  ["train", "Train", "ট্রেন", "train", "violet"],
+  ["launch", "Launch", "লঞ্চ", "directions_boat_filled", "cyan"],
+  ["boat", "Boat", "নৌকা", "sailing", "skyDeep"],
+  ["cng", "CNG", "সিএনজি", "local_taxi", "callGreen"],
+  ["easybike", "Easy-bike", "ইজিবাইক", "electric_rickshaw", "teal"],
+  ["rickshaw", "Rickshaw", "রিকশা", "pedal_bike", "amber"],
+  ["van", "Van", "ভ্যান", "airport_shuttle", "purpleBright"],
+  ["bike", "Motorbike", "মোটরসাইকেল", "two_wheeler", "errorRed"],
+  ["car", "Car", "গাড়ি", "directions_car", "slate"],
+  ["walk", "Walk", "হেঁটে", "directions_walk", "lime"],
 ];
-const OTHER_MODE = ["", "Other", "অন্যান্য", "route", "#64748B"] as const;
+const OTHER_MODE = ["", "Other", "অন্যান্য", "route", "slateGrey"] as const;
 
-const TIPS: readonly [kind: string, en: string, bn: string, icon: string, color: string][] = [
-  ["do", "Things to do", "কী করবেন", "local_activity", "#0E8A5F"],
-  ["bring", "What to bring", "সাথে নেবেন", "backpack", "#7C3AED"],
-  ["warning", "Caution", "সতর্কতা", "warning_amber", "#DC2626"],
+const TIPS: readonly [kind: string, en: string, bn: string, icon: string, color: AppColorName][] = [
+  ["do", "Things to do", "কী করবেন", "local_activity", "seed"],
+  ["bring", "What to bring", "সাথে নেবেন", "backpack", "violet"],
+  ["warning", "Caution", "সতর্কতা", "warning_amber", "errorRed"],
 ];
-const OTHER_TIP = ["", "Tips", "টিপস", "lightbulb", "#D97706"] as const;
+const OTHER_TIP = ["", "Tips", "টিপস", "lightbulb", "amber"] as const;
+
+/** A named colour as the "#RRGGBB" text the pages put in a custom property. */
+const colorText = (name: AppColorName): string => ColorUtils.toCss(AppColors[name]);
 
 function modeRow(key: string) {
   return MODES.find((m) => m[0] === key) ?? OTHER_MODE;
@@ -68,7 +72,7 @@ export const TravelFormat = {
 
   mode(key: string): TravelMark {
     const row = modeRow(key);
-    return { icon: row[3], color: row[4] };
+    return { icon: row[3], color: colorText(row[4]) };
   },
 
   modeLabel(l: Lang, key: string): string {
@@ -78,6 +82,6 @@ export const TravelFormat = {
 
   tip(l: Lang, kind: string): TravelMark & { label: string } {
     const row = tipRow(kind);
-    return { icon: row[3], color: row[4], label: l.pick(row[1], row[2]) };
+    return { icon: row[3], color: colorText(row[4]), label: l.pick(row[1], row[2]) };
   },
 };

@@ -4,7 +4,7 @@ import { type ReactNode, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { refresh } from "@/core/state";
-import { MaterialIcon } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { compactCount, useEngagement, ViewCount, ViewPing } from "@/features/engagement";
 import { shareTextOrCopy } from "@/features/share";
 import { Pill, TransitHeader, trainBn, trainClock } from "@/features/transit";
@@ -80,7 +80,7 @@ function Loaded({ vehicle }: { vehicle: Vehicle }) {
         end={
           <>
             <span className="tv-vh-bar-views">
-              <ViewCount views={views} color="#FFFFFF" />
+              <ViewCount views={views} color={themeColor("onAccent")} />
             </span>
             <IonButton
               title={l10n.pick("Share", "শেয়ার করুন")}
