@@ -77,6 +77,34 @@ const screens = [
     },
   },
   {
+    name: "bus stop",
+    async open(page) {
+      await navigateInApp(page, "/home/buses/stand/103");
+      const stand = shownPage(page, "bus-stand-page");
+      await stand.getByText("Counters here (2)").waitFor({ timeout: 20_000 });
+      const counter = stand.getByTestId("bus-counter").filter({ hasText: "Ticket counter" });
+      return [
+        [stand.locator(".bus-stand-name"), "color", "primary"],
+        [counter.locator(".bus-counter-address"), "color", "primary"],
+        [counter.getByText("Ticket counter", { exact: false }), "color", "muted"],
+        [counter, "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
+    name: "emergency",
+    async open(page) {
+      await page.locator(".home-app-bar .emergency-action__button").click({ timeout: 20_000 });
+      const emergency = page.locator(".emergency-screen");
+      const hotline = emergency.locator(".emergency-hotline").first();
+      await hotline.waitFor({ timeout: 20_000 });
+      return [
+        [emergency.locator(".emergency-title").first(), "color", "primary"],
+        [hotline.locator(".emergency-hotline__label"), "color", "primary"],
+      ];
+    },
+  },
+  {
     name: "My contributions",
     async open(page) {
       const tab = await profileTab(page);

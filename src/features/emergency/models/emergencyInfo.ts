@@ -1,8 +1,12 @@
 import { isJsonObject, type JsonObject, objectList, textOr, wholeOr } from "@/core/network/jsonRead";
+import { type AppColorName, AppColors, ColorUtils } from "@/core/theme";
 import { Listing } from "@/features/listings";
 
 // Lists that are not lists count as empty here.
 const lenient = { lenient: true };
+
+/** A named colour as the server writes one: "#rrggbb". */
+const serverHex = (name: AppColorName): string => ColorUtils.toCss(AppColors[name]).toLowerCase();
 
 /** A national hotline. */
 export class EmergencyNumber {
@@ -12,7 +16,7 @@ export class EmergencyNumber {
     /** Icon key for `IconMapper`. */
     readonly icon: string = "phone",
     /** Hex colour text. */
-    readonly color: string = "#dc2626",
+    readonly color: string = serverHex("errorRed"),
   ) {}
 
   static fromJson(json: JsonObject): EmergencyNumber {
@@ -20,7 +24,7 @@ export class EmergencyNumber {
       textOr(json, "label", ""),
       textOr(json, "number", ""),
       textOr(json, "icon", "phone"),
-      textOr(json, "color", "#dc2626"),
+      textOr(json, "color", serverHex("errorRed")),
     );
   }
 }
@@ -71,11 +75,11 @@ export class EmergencyInfo {
  */
 export const builtInEmergencyInfo = new EmergencyInfo(
   [
-    new EmergencyNumber("জাতীয় জরুরি সেবা (পুলিশ, ফায়ার, অ্যাম্বুলেন্স)", "999", "emergency", "#dc2626"),
-    new EmergencyNumber("স্বাস্থ্য বাতায়ন — ডাক্তারের পরামর্শ", "16263", "medical_services", "#059669"),
-    new EmergencyNumber("নারী ও শিশু নির্যাতন প্রতিরোধ", "109", "support_agent", "#db2777"),
-    new EmergencyNumber("শিশু সহায়তা", "1098", "volunteer_activism", "#f59e0b"),
-    new EmergencyNumber("জাতীয় তথ্য বাতায়ন", "333", "info", "#0ea5e9"),
+    new EmergencyNumber("জাতীয় জরুরি সেবা (পুলিশ, ফায়ার, অ্যাম্বুলেন্স)", "999", "emergency", serverHex("errorRed")),
+    new EmergencyNumber("স্বাস্থ্য বাতায়ন — ডাক্তারের পরামর্শ", "16263", "medical_services", serverHex("action")),
+    new EmergencyNumber("নারী ও শিশু নির্যাতন প্রতিরোধ", "109", "support_agent", serverHex("pink")),
+    new EmergencyNumber("শিশু সহায়তা", "1098", "volunteer_activism", serverHex("gold")),
+    new EmergencyNumber("জাতীয় তথ্য বাতায়ন", "333", "info", serverHex("sky")),
   ],
   [],
 );
