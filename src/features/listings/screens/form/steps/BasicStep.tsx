@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { FormStepTitle, PhotoPicker, PhotoPicking } from "@/shared/widgets/form";
 import { FormChip } from "@/shared/widgets/form/FormChip";
@@ -65,7 +65,6 @@ export function BasicStep({
   categoryId,
 }: StepBodyProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const counts = useOptionCounts(categoryId);
   const shown = useShown();
   const set = (changes: Partial<ListingFormState>) => onChange((s) => withChanges(s, changes));
@@ -174,13 +173,13 @@ export function BasicStep({
               aria-label={l10n.pick("Remove other phone", "অন্য ফোন সরান")}
               onClick={() => set({ altPhone: "", showAlt: false })}
             >
-              <MaterialIcon icon="close" size={18} color={palette.textSecondary} />
+              <MaterialIcon icon="close" size={18} color={themeColor("textSecondary")} />
             </button>
           }
         />
       ) : (
         <button type="button" className="tv-text-btn tv-add-number" onClick={() => set({ showAlt: true })}>
-          <MaterialIcon icon="add" size={18} color={palette.brand} />
+          <MaterialIcon icon="add" size={18} color={themeColor("brand")} />
           {l10n.pick("Add another number", "আরেকটি নম্বর যোগ করুন")}
         </button>
       )}

@@ -1,4 +1,4 @@
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { FormStepTitle } from "@/shared/widgets/form";
 import { stepTitle } from "../formLabels";
@@ -10,7 +10,6 @@ import "./steps.css";
 /** A further section of the category's form: its fields, its tabs, and a skip when nothing is required. */
 export function FieldsStep({ step, state, onChange, errors, submitting, categoryId, onSkip }: StepBodyProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const counts = useOptionCounts(categoryId);
   const required = step.hasRequired;
   return (
@@ -42,7 +41,7 @@ export function FieldsStep({ step, state, onChange, errors, submitting, category
       )}
       {!required && (
         <button type="button" className="tv-text-btn tv-step-skip" disabled={submitting} onClick={onSkip}>
-          <MaterialIcon icon="skip_next" size={18} color={submitting ? palette.textMuted : palette.brand} />
+          <MaterialIcon icon="skip_next" size={18} color={themeColor(submitting ? "textMuted" : "brand")} />
           {l10n.pick("Skip this step for now", "এই ধাপ এখন এড়িয়ে যান")}
         </button>
       )}
