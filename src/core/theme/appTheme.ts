@@ -25,6 +25,9 @@ export const AppColors = {
   messageError: 0xffb42318,
   messageSuccess: 0xff05603a,
   messageAction: 0xff6ee7b7,
+  /** The "PRO" tag on the business chip. */
+  proGold: 0xfff5c451,
+  proInk: 0xff064e3b,
   formRed: 0xffe5484d,
   errorRed: 0xffdc2626,
   mapBlue: 0xff1a73e8,

@@ -1,15 +1,7 @@
 import { useAtomValue } from "jotai";
-import {
-  type CSSProperties,
-  type ReactNode,
-  type RefObject,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { routerProvider } from "@/core/router/router";
-import { type Argb, ColorUtils, MaterialIcon, useBrightness, usePalette, useTextStyles } from "@/core/theme";
+import { type Argb, ColorUtils, MaterialIcon, themeColor, useBrightness, useTextStyles } from "@/core/theme";
 import { categoryTreeProvider } from "@/features/categories";
 import { ErpHomeButton, ErpPanelSheet } from "@/features/erp";
 import { SearchScreen } from "@/features/search";
@@ -101,8 +93,6 @@ export function useHintIndex(reduced: boolean): number {
 
 function SearchHint() {
   const l10n = useL10n();
-  const text = useTextStyles();
-  const palette = usePalette();
   const index = useHintIndex(useReducedMotion());
   // The hint on show, the one sliding out, and whether any change has happened (the first hint
   // appears without sliding).
@@ -113,23 +103,24 @@ function SearchHint() {
     const t = setTimeout(() => setShown((s) => ({ ...s, leaving: null })), HINT_SWITCH_MS);
     return () => clearTimeout(t);
   }, [shown.leaving]);
-  const style: CSSProperties = { ...text.captionMuted, fontSize: 13.5, color: palette.textMuted };
   const hint = (i: number) => l10n.pick(searchHints[i][0], searchHints[i][1]);
   return (
     <span className="tv-hero-hint" aria-hidden="true">
       {shown.leaving !== null && (
         <span
           key={`out-${shown.leaving}`}
-          className="tv-hero-hint__text tv-hero-hint__text--out"
-          style={style}
+          className="tv-caption-muted tv-hero-hint__text tv-hero-hint__text--out"
         >
           {hint(shown.leaving)}
         </span>
       )}
       <span
         key={`in-${shown.index}`}
-        className={shown.moved ? "tv-hero-hint__text tv-hero-hint__text--in" : "tv-hero-hint__text"}
-        style={style}
+        className={
+          shown.moved
+            ? "tv-caption-muted tv-hero-hint__text tv-hero-hint__text--in"
+            : "tv-caption-muted tv-hero-hint__text"
+        }
         data-testid="home-search-hint"
       >
         {hint(shown.index)}
@@ -253,9 +244,6 @@ function openEmergency(): void {
  */
 export function HomeHero() {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
-  const dark = useBrightness() === "dark";
   const router = useAtomValue(routerProvider);
   const area = useAtomValue(savedAreaProvider).value ?? null;
   const tree = useAtomValue(categoryTreeProvider).value;
@@ -264,7 +252,6 @@ export function HomeHero() {
   const chipRow = useRef<HTMLDivElement>(null);
   const bases = useChipBases(chipRow, `${l10n.isEnglish}-${businessOffered}`);
 
-  const pillColor = dark ? "#34D399" : "#0B6B4A";
   const areaText = area
     ? `${area.thanaName}, ${area.districtName}`
     : l10n.pick("Set my area", "আমার এলাকা সেট করুন");
@@ -272,43 +259,25 @@ export function HomeHero() {
   const searchLabel = l10n.pick("Search", "খুঁজুন");
 
   return (
-    <div
-      className="tv-hero"
-      style={{
-        background: `linear-gradient(to bottom, ${dark ? palette.brand : "#E6F4EC"}, ${palette.background})`,
-      }}
-    >
+    <div className="tv-hero">
       <div className="tv-hero__row">
-        <button
-          type="button"
-          className="tv-hero-area"
-          style={{
-            background: dark ? "rgba(255, 255, 255, 0.08)" : "rgba(14, 138, 95, 0.1)",
-            color: pillColor,
-          }}
-          onClick={openSelectArea}
-        >
-          <MaterialIcon icon="location_on" filled size={15} color={pillColor} />
-          <span className="tv-hero-area__text" style={{ ...text.caption, fontWeight: 700, color: pillColor }}>
-            {areaText}
-          </span>
-          <MaterialIcon icon="keyboard_arrow_down" size={17} color={pillColor} />
+        <button type="button" className="tv-hero-area" onClick={openSelectArea}>
+          <MaterialIcon icon="location_on" filled size={15} />
+          <span className="tv-caption tv-w-700 tv-hero-area__text">{areaText}</span>
+          <MaterialIcon icon="keyboard_arrow_down" size={17} />
         </button>
-        <span className="tv-hero-greeting" style={{ ...text.caption, fontWeight: 600 }}>
-          {`${l10n.pick(greetEn, greetBn)} 👋`}
-        </span>
+        <span className="tv-caption tv-w-600 tv-hero-greeting">{`${l10n.pick(greetEn, greetBn)} 👋`}</span>
       </div>
       <div className="tv-hero__row">
         <button
           type="button"
           className="tv-hero-search"
           aria-label={searchLabel}
-          style={{ background: palette.surface, border: "1px solid rgba(14, 138, 95, 0.28)" }}
           onClick={() => void SearchScreen.open()}
         >
           <SearchHint />
           <span className="tv-hero-search__icon">
-            <MaterialIcon icon="search" size={20} color="#FFFFFF" />
+            <MaterialIcon icon="search" size={20} color={themeColor("onAccent")} />
           </span>
         </button>
         {businessOffered && <ErpHomeButton size={42} />}
