@@ -1,31 +1,36 @@
 // The set-up the business-module browser tests share: one app per test, closed after it.
 import { afterEach } from "node:test";
-import { launchApp, navigateInApp, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, signIn } from "./helpers.mjs";
 
-/** A reload may meet the demo API worker's own update failing; that is no fault of the page. */
+/** @typedef {import("playwright-core").Page} Page */
+
+export { demo };
+
+/**
+ * A reload may meet the demo API worker's own update failing; that is no fault of the page.
+ * @param {Error[]} errors
+ */
 export const pageFaults = (errors) =>
   errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 
-/** Calls one of the demo API's switches or readers in the page. */
-export const demo = (page, name, ...args) =>
-  page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/**
+ * The bodies posted to a path of the business module, oldest first.
+ * @param {Page} page
+ * @param {string} path
+ */
+export const posted = async (page, path) =>
+  (await demo(page, "erpPosts")).filter((x) => x.path === path).map((x) => x.body);
 
-/** The bodies posted to a path of the business module, oldest first. */
-export const posted = (page, path) =>
-  page.evaluate(
-    (p) =>
-      window.__tavrinDemo
-        .erpPosts()
-        .filter((x) => x.path === p)
-        .map((x) => x.body),
-    path,
-  );
-
-/** Waits until `count` bodies were posted to `path`, then gives them all. */
+/**
+ * Waits until `count` bodies were posted to `path`, then gives them all.
+ * @param {Page} page
+ * @param {string} path
+ * @param {number} count
+ */
 export async function waitForPosts(page, path, count) {
   await page.waitForFunction(
-    ([p, n]) => window.__tavrinDemo.erpPosts().filter((x) => x.path === p).length >= n,
-    [path, count],
+    ([p, n]) => (window.__tavrinDemo?.erpPosts() ?? []).filter((x) => x.path === p).length >= n,
+    /** @type {const} */ ([path, count]),
   );
   return posted(page, path);
 }
@@ -35,11 +40,16 @@ export async function waitForPosts(page, path, count) {
  * app in `language`, signs in and, given a `path`, opens it.
  */
 export function erpApps() {
+  /** @type {import("./helpers.mjs").App | null} */
   let app = null;
   afterEach(async () => {
     await app?.browser.close();
     app = null;
   });
+  /**
+   * @param {import("./helpers.mjs").Language} language
+   * @param {{ path?: string, prepare?: (context: import("playwright-core").BrowserContext) => Promise<unknown> }} [options]
+   */
   return async (language, { path, prepare } = {}) => {
     app = await launchApp({ language, prepare });
     await signIn(app.page);
@@ -51,13 +61,14 @@ export function erpApps() {
 /**
  * How each element's own text is drawn: the number of lines it takes and whether all of it lies
  * inside its button (or itself), so a label cut by an ellipsis or by the edge reads as not whole.
+ * @param {import("playwright-core").Locator} locator
  */
 export function textLines(locator) {
   return locator.evaluateAll((all) =>
     all.map((el) => {
       const box = (el.closest("button") ?? el).getBoundingClientRect();
       const texts = [...el.childNodes].filter(
-        (n) => n.nodeType === Node.TEXT_NODE && n.textContent.trim() !== "",
+        (n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? "").trim() !== "",
       );
       const rects = texts.flatMap((n) => {
         const range = document.createRange();

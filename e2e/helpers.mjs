@@ -3,9 +3,29 @@
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, PHONE_VIEWPORT } from "./support.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("playwright-core").BrowserContext} BrowserContext */
+/** @typedef {import("playwright-core").Locator} Locator */
+/** @typedef {"bn" | "en"} Language */
+/** A request in the demo API's log. */
+/** @typedef {import("../mock-api/state").RecordedRequest} DemoRequest */
+/** The demo API's controls in the page (see mock-api/browser.ts). */
+/** @typedef {NonNullable<Window["__tavrinDemo"]>} DemoControls */
+/** A place in the request log, from `requestMark` or a logged request. */
+/** @typedef {{ origin?: number | null, seq: number }} RequestMark */
+/**
+ * Which requests fit: `{ method, path, query }` (each optional; `query` checks only the keys it
+ * names) or a function.
+ * @typedef {{ method?: string, path?: string | RegExp, query?: Record<string, string> }
+ *   | ((request: DemoRequest) => boolean)} RequestMatch
+ */
+/** The app `launchApp` opened. */
+/** @typedef {Awaited<ReturnType<typeof launchApp>>} App */
+
 export const DEMO_PHONE = "01700000000";
 export const DEMO_PIN = "1234";
 
+/** @param {string} [path] */
 export function appUrl(path = "/") {
   const base = process.env.TAVRIN_E2E_URL;
   if (!base) throw new Error("TAVRIN_E2E_URL is not set: run the browser tests with `npm run test:e2e`");
@@ -22,6 +42,13 @@ export function appUrl(path = "/") {
  * closed, as if the user had closed it before, unless `updateNotice` is true.
  * Returns the browser (close it when done), its context, the page, the page's uncaught errors,
  * and its console lines from the very start (`{type, text}`: "debug", "warning", "error", …).
+ * @param {{
+ *   path?: string,
+ *   language?: Language,
+ *   prepare?: (context: BrowserContext) => Promise<unknown>,
+ *   recordLinks?: boolean,
+ *   updateNotice?: boolean,
+ * }} [options]
  */
 export async function launchApp({
   path = "/",
@@ -57,7 +84,9 @@ export async function launchApp({
   }
   if (prepare) await prepare(context);
   const page = await context.newPage();
+  /** @type {Error[]} */
   const errors = [];
+  /** @type {{ type: string, text: string }[]} */
   const logs = [];
   page.on("pageerror", (error) => errors.push(error));
   page.on("console", (message) => logs.push({ type: message.type(), text: message.text() }));
@@ -65,27 +94,43 @@ export async function launchApp({
   return { browser, context, page, errors, logs };
 }
 
-/** The links the app opened outside itself so far, oldest first (see `launchApp`). */
+/**
+ * The links the app opened outside itself so far, oldest first (see `launchApp`).
+ * @param {Page} page
+ */
 export function openedLinks(page) {
   return page.evaluate(() => window.__tavrinOpenedLinks ?? []);
 }
 
-/** Waits until the app opened a link outside itself that starts with `prefix`, and gives it. */
+/**
+ * Waits until the app opened a link outside itself that starts with `prefix`, and gives it.
+ * @param {Page} page
+ * @param {string} prefix
+ * @param {{ timeout?: number }} [options]
+ */
 export async function waitForOpenedLink(page, prefix, { timeout = 10_000 } = {}) {
   const handle = await page.waitForFunction(
     (start) => (window.__tavrinOpenedLinks ?? []).find((u) => u.startsWith(start)),
     prefix,
     { timeout },
   );
-  return handle.jsonValue();
+  // The wait ends only on a link found.
+  return /** @type {Promise<string>} */ (handle.jsonValue());
 }
 
-/** The welcome page's start button, present once the page can be used. */
+/**
+ * The welcome page's start button, present once the page can be used.
+ * @param {Page} page
+ */
 export function welcomeButton(page) {
   return page.getByTestId("welcome-ready");
 }
 
-/** Waits for the welcome page, tapping the splash away instead of waiting out its animation. */
+/**
+ * Waits for the welcome page, tapping the splash away instead of waiting out its animation.
+ * @param {Page} page
+ * @param {{ timeout?: number }} [options]
+ */
 export async function openWelcome(page, { timeout = 30_000 } = {}) {
   const ready = welcomeButton(page);
   const splash = page.getByTestId("splash");
@@ -98,7 +143,12 @@ export async function openWelcome(page, { timeout = 30_000 } = {}) {
   throw new Error(`The welcome page did not appear within ${timeout} ms (page at ${page.url()})`);
 }
 
-/** The text input of a sign-in field, by its test id or else by its label. */
+/**
+ * The text input of a sign-in field, by its test id or else by its label.
+ * @param {Page} page
+ * @param {string} testId
+ * @param {RegExp} label
+ */
 function field(page, testId, label) {
   return page
     .locator(`[data-testid="${testId}"] input, input[data-testid="${testId}"]`)
@@ -106,7 +156,11 @@ function field(page, testId, label) {
     .first();
 }
 
-/** Fills the sign-in form from the welcome page and submits it (without waiting for the result). */
+/**
+ * Fills the sign-in form from the welcome page and submits it (without waiting for the result).
+ * @param {Page} page
+ * @param {{ phone?: string, pin?: string }} [account]
+ */
 export async function submitSignIn(page, { phone = DEMO_PHONE, pin = DEMO_PIN } = {}) {
   await (await openWelcome(page)).click();
   const phoneField = field(page, "auth-phone", /ফোন নম্বর|Phone number/);
@@ -120,7 +174,11 @@ export async function submitSignIn(page, { phone = DEMO_PHONE, pin = DEMO_PIN } 
     .click();
 }
 
-/** Signs in with the demo account (or the given one) and waits for the home tab. */
+/**
+ * Signs in with the demo account (or the given one) and waits for the home tab.
+ * @param {Page} page
+ * @param {{ phone?: string, pin?: string }} [account]
+ */
 export async function signIn(page, account = {}) {
   await submitSignIn(page, account);
   await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
@@ -130,6 +188,8 @@ export async function signIn(page, account = {}) {
  * Takes the app offline or back online. Chromium's offline mode alone is not enough: the demo
  * API runs in the service worker, which keeps answering, so the demo API's own switch makes
  * every API request fail like a dropped connection too.
+ * @param {Page} page
+ * @param {boolean} offline
  */
 export async function setOffline(page, offline) {
   await page.context().setOffline(offline);
@@ -139,6 +199,8 @@ export async function setOffline(page, offline) {
 /**
  * Switches the demo API's offline switch alone: the phone keeps its network, the server cannot be
  * reached (a server outage, where `setOffline` is the phone losing its network).
+ * @param {Page} page
+ * @param {boolean} offline
  */
 export async function setServerOffline(page, offline) {
   await page.evaluate((value) => {
@@ -148,11 +210,13 @@ export async function setServerOffline(page, offline) {
 }
 
 const SERVER_OFFLINE_AT_START = "tavrin_e2e_server_offline_at_start";
+/** @type {WeakSet<BrowserContext>} */
 const offlineStarts = new WeakSet();
 
 /**
  * Reloads the page with the demo API's offline switch on from its start. `setServerOffline` after
  * a reload comes too late: a fresh start sends its first requests as soon as the demo API runs.
+ * @param {Page} page
  */
 export async function reloadWithServerOffline(page) {
   const context = page.context();
@@ -164,6 +228,7 @@ export async function reloadWithServerOffline(page) {
       // The demo API puts its controls on the window before it answers any request.
       Object.defineProperty(window, "__tavrinDemo", {
         configurable: true,
+        /** @param {DemoControls} demo */
         set(demo) {
           Object.defineProperty(window, "__tavrinDemo", { value: demo, writable: true, configurable: true });
           demo.setOffline(true);
@@ -178,12 +243,15 @@ export async function reloadWithServerOffline(page) {
 /**
  * Waits until the offline cache holds a saved reply that mentions `text`: a reply is saved a while
  * after the page has drawn it. The cache lives in the web file store's IndexedDB database.
+ * @param {Page} page
+ * @param {string} text
  */
 export async function waitForSavedReply(page, text) {
   await page.waitForFunction(
     async (needle) => {
       // Opening a database that does not exist would create it without its store.
       if (!(await indexedDB.databases()).some((d) => d.name === "Disc")) return false;
+      /** @type {IDBDatabase} */
       const db = await new Promise((done, failed) => {
         const open = indexedDB.open("Disc");
         open.onsuccess = () => done(open.result);
@@ -191,6 +259,7 @@ export async function waitForSavedReply(page, text) {
       });
       try {
         if (!db.objectStoreNames.contains("FileStorage")) return false;
+        /** @type {{ path: string, content: unknown }[]} */
         const files = await new Promise((done, failed) => {
           const all = db.transaction("FileStorage").objectStore("FileStorage").getAll();
           all.onsuccess = () => done(all.result);
@@ -212,6 +281,8 @@ export async function waitForSavedReply(page, text) {
 /**
  * Takes the app to `location` without reloading, the way the system hands the app a location
  * (a history navigation the router hears), so no start-up and no splash run in between.
+ * @param {Page} page
+ * @param {string} location
  */
 export async function navigateInApp(page, location) {
   await page.evaluate((to) => {
@@ -223,17 +294,26 @@ export async function navigateInApp(page, location) {
 /**
  * The page with `testId` on show: pages of a tab's branch stay in the document while stacked, so
  * the last one not hidden is the one in front.
+ * @param {Page} page
+ * @param {string} testId
  */
 export function shownPage(page, testId) {
   return page.locator(`[data-testid="${testId}"]:not(.ion-page-hidden)`).last();
 }
 
-/** The path of the page's current location. */
+/**
+ * The path of the page's current location.
+ * @param {Page} page
+ */
 export function currentPath(page) {
   return new URL(page.url()).pathname;
 }
 
-/** The API requests the app sent, oldest first: {method, path, query, headers (lower-case names), at}. */
+/**
+ * The API requests the app sent, oldest first: {method, path, query, headers (lower-case names), at}.
+ * @param {Page} page
+ * @returns {Promise<DemoRequest[]>}
+ */
 export async function demoRequests(page) {
   return page.evaluate(async () => {
     const reply = await fetch("/api/v1/__demo/requests");
@@ -245,6 +325,8 @@ export async function demoRequests(page) {
  * The demo API's log as the page holds it: `origin` tells one page load from the next (the log
  * starts over with each), `requests` as `demoRequests` gives them, each with its running `seq`.
  * Empty while the demo API has not started; null while the page is between documents.
+ * @param {Page} page
+ * @returns {Promise<{ origin: number, requests: DemoRequest[] } | null>}
  */
 async function readLog(page) {
   try {
@@ -253,7 +335,12 @@ async function readLog(page) {
       requests: window.__tavrinDemo?.requests() ?? [],
     }));
   } catch (error) {
-    if (/Execution context was destroyed|Cannot find context/i.test(String(error?.message))) return null;
+    if (
+      /Execution context was destroyed|Cannot find context/i.test(
+        String(/** @type {Error} */ (error)?.message),
+      )
+    )
+      return null;
     throw error;
   }
 }
@@ -262,13 +349,19 @@ async function readLog(page) {
  * A mark in the request log: `sentRequests` and `waitForRequests` given it as `since` see only the
  * requests sent after it (also across a page reload, after which every request is a later one).
  * Take it before the action whose requests the test waits for.
+ * @param {Page} page
+ * @returns {Promise<RequestMark>}
  */
 export async function requestMark(page) {
   const log = await readLog(page);
   return { origin: log?.origin ?? null, seq: log?.requests.at(-1)?.seq ?? 0 };
 }
 
-/** `{ method, path, query }` (each optional; `query` checks only the keys it names) or a function. */
+/**
+ * `{ method, path, query }` (each optional; `query` checks only the keys it names) or a function.
+ * @param {RequestMatch} match
+ * @returns {(request: DemoRequest) => boolean}
+ */
 function matcher(match) {
   if (typeof match === "function") return match;
   const { method, path, query = {} } = match;
@@ -278,19 +371,29 @@ function matcher(match) {
     Object.entries(query).every(([key, value]) => r.query[key] === value);
 }
 
+/** @param {RequestMatch} match */
 function describe(match) {
   if (typeof match === "function") return match.toString();
   const { method = "any", path = "any path", query } = match;
   return `${method} ${path}${query ? ` ${JSON.stringify(query)}` : ""}`;
 }
 
-/** `since` is a mark of `requestMark` or a request of the page's log as it is now. */
+/**
+ * `since` is a mark of `requestMark` or a request of the page's log as it is now.
+ * @param {{ origin: number, requests: DemoRequest[] }} log
+ * @param {RequestMark} [since]
+ */
 function after(log, since) {
   if (!since || (since.origin !== undefined && since.origin !== log.origin)) return log.requests;
   return log.requests.filter((r) => r.seq > since.seq);
 }
 
-/** The requests of the log that fit `match` (see `matcher`), oldest first; with `since`, only later ones. */
+/**
+ * The requests of the log that fit `match` (see `matcher`), oldest first; with `since`, only later ones.
+ * @param {Page} page
+ * @param {RequestMatch} match
+ * @param {{ since?: RequestMark }} [options]
+ */
 export async function sentRequests(page, match, { since } = {}) {
   let log = await readLog(page);
   while (!log) {
@@ -304,10 +407,14 @@ export async function sentRequests(page, match, { since } = {}) {
  * Waits until the log holds at least `count` requests that fit `match` (after `since` when given)
  * and gives them, oldest first. The way to wait for a request: a page can show what it already had
  * before the request it sends for it is logged.
+ * @param {Page} page
+ * @param {RequestMatch} match
+ * @param {{ count?: number, since?: RequestMark, timeout?: number }} [options]
  */
 export async function waitForRequests(page, match, { count = 1, since, timeout = 10_000 } = {}) {
   const fits = matcher(match);
   const until = Date.now() + timeout;
+  /** @type {DemoRequest[]} */
   let seen = [];
   for (;;) {
     const log = await readLog(page);
@@ -330,11 +437,33 @@ export async function waitForRequests(page, match, { count = 1, since, timeout =
 /**
  * Waits until the demo API has kept `count` bodies of business posts whose path ends with `tail`:
  * a request is logged as it starts, its body only once its handler has read it.
+ * @param {Page} page
+ * @param {string} tail
+ * @param {number} [count]
  */
 export async function waitForErpPosts(page, tail, count = 1) {
   await page.waitForFunction(
     ([t, n]) => (window.__tavrinDemo?.erpPosts() ?? []).filter((p) => p.path.endsWith(t)).length >= n,
-    [tail, count],
+    /** @type {const} */ ([tail, count]),
     { timeout: 10_000 },
   );
+}
+
+/**
+ * Calls one of the demo API's controls in the page and gives what it returns.
+ * @template {keyof DemoControls} K
+ * @param {Page} page
+ * @param {K} name
+ * @param {Parameters<DemoControls[K]>} args
+ * @returns {Promise<Awaited<ReturnType<DemoControls[K]>>>}
+ */
+export function demo(page, name, ...args) {
+  const result = page.evaluate(
+    ([n, a]) => {
+      const controls = /** @type {DemoControls} */ (window.__tavrinDemo);
+      return /** @type {(...args: unknown[]) => unknown} */ (controls[n])(...a);
+    },
+    /** @type {const} */ ([name, args]),
+  );
+  return /** @type {Promise<Awaited<ReturnType<DemoControls[K]>>>} */ (/** @type {unknown} */ (result));
 }

@@ -1,11 +1,18 @@
 // Shared steps of the account book's browser tests.
-import { launchApp, navigateInApp, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, signIn } from "./helpers.mjs";
 
-/** Calls one of the demo API's controls on the page. */
-export const demo = (page, name, ...args) =>
-  page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/** @typedef {import("playwright-core").Page} Page */
 
-/** A fresh profile signed in as the demo account with the given server copy, on the book's tab. */
+export { demo };
+
+/**
+ * A fresh profile signed in as the demo account with the given server copy, on the book's tab.
+ * @param {{
+ *   language?: import("./helpers.mjs").Language,
+ *   backup?: import("../mock-api/handlers/radir").RadirBackupKind,
+ *   viewport?: { width: number, height: number },
+ * }} [options]
+ */
 export async function openHome({ language = "bn", backup = "entries", viewport } = {}) {
   const app = await launchApp({ language });
   const { page } = app;
@@ -18,7 +25,11 @@ export async function openHome({ language = "bn", backup = "entries", viewport }
   return app;
 }
 
-/** Types keys on the entry screen's keypad. */
+/**
+ * Types keys on the entry screen's keypad.
+ * @param {import("playwright-core").Locator} entry
+ * @param {Iterable<string>} list
+ */
 export async function keys(entry, list) {
   for (const k of list)
     await entry.getByTestId("radir-keypad").getByRole("button", { name: k, exact: true }).click();

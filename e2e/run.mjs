@@ -42,11 +42,12 @@ const args = process.argv.slice(2);
 const skipBuild = args.includes("--no-build");
 const filters = args.filter((a) => !a.startsWith("--"));
 
-const chromium = findChromium();
-if (!chromium) {
+const found = findChromium();
+if (!found) {
   console.error(CHROMIUM_MISSING);
   process.exit(1);
 }
+const chromium = found;
 
 const dir = join(ROOT, "e2e");
 const specs = readdirSync(dir)
@@ -60,6 +61,7 @@ if (specs.length === 0) {
 }
 
 const jobs = jobCount();
+/** @param {number} since */
 const seconds = (since) => `${((performance.now() - since) / 1000).toFixed(1)} s`;
 
 if (skipBuild && existsSync(join(DIST, "index.html"))) {
@@ -70,7 +72,7 @@ if (skipBuild && existsSync(join(DIST, "index.html"))) {
   try {
     await buildDemo();
   } catch (error) {
-    console.error(error.message);
+    console.error(/** @type {Error} */ (error).message);
     process.exit(1);
   }
   console.log(`Built in ${seconds(buildStart)}`);
@@ -79,7 +81,12 @@ if (skipBuild && existsSync(join(DIST, "index.html"))) {
 const server = await serveDist(DIST);
 console.log(`Serving dist/ at ${server.url}; Chromium: ${chromium}`);
 
-/** Runs spec files through `node --test`, `concurrency` files at a time; gives its exit code. */
+/**
+ * Runs spec files through `node --test`, `concurrency` files at a time; gives its exit code.
+ * @param {string[]} files
+ * @param {number} concurrency
+ * @returns {Promise<number>}
+ */
 function runSpecs(files, concurrency) {
   return new Promise((done) => {
     const child = spawn(

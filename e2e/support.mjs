@@ -24,6 +24,7 @@ export const CHROMIUM_ARGS = [
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/** @param {string} path */
 function isExecutable(path) {
   try {
     accessSync(path, constants.X_OK);
@@ -50,6 +51,7 @@ export function findChromium() {
 /**
  * `vite build --mode demo` into dist/: the app with the in-browser demo API. `sourcemap` adds
  * hidden source maps (no reference in the scripts), which the benchmark reads to tell chunks apart.
+ * @returns {Promise<string>}
  */
 export function buildDemo({ sourcemap = false } = {}) {
   return new Promise((done, failed) => {
@@ -75,6 +77,7 @@ export function buildDemo({ sourcemap = false } = {}) {
   });
 }
 
+/** @type {Record<string, string>} */
 const TYPES = {
   ".html": "text/html; charset=utf-8",
   ".js": "text/javascript; charset=utf-8",
@@ -95,6 +98,10 @@ const TYPES = {
   ".txt": "text/plain; charset=utf-8",
 };
 
+/**
+ * @param {string} dir
+ * @param {string} urlPath
+ */
 function fileIn(dir, urlPath) {
   let decoded;
   try {
@@ -115,6 +122,8 @@ function fileIn(dir, urlPath) {
  * Serves a build folder on a free port of 127.0.0.1 (a secure context, so the service worker runs).
  * Paths without a file get index.html, as the app's routes are client-side; API paths that reach
  * the network (the service worker answers them normally) get a 404 envelope.
+ * @param {string} [dir]
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export function serveDist(dir = DIST) {
   const root = resolve(dir);
@@ -148,7 +157,7 @@ export function serveDist(dir = DIST) {
   return new Promise((done, failed) => {
     server.once("error", failed);
     server.listen(0, "127.0.0.1", () => {
-      const { port } = server.address();
+      const { port } = /** @type {import("node:net").AddressInfo} */ (server.address());
       done({
         url: `http://127.0.0.1:${port}`,
         close: () => new Promise((closed) => server.close(() => closed())),
