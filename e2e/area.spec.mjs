@@ -2,12 +2,23 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
 });
 
-/** Opens a field's sheet and picks a place, waiting until the sheet has gone. */
+/**
+ * Opens a field's sheet and picks a place, waiting until the sheet has gone.
+ * @param {Page} page
+ */
+/**
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await page.getByTestId(testId).click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -15,7 +26,10 @@ async function pick(page, testId, place) {
   await sheet.waitFor({ state: "detached" });
 }
 
-/** The home header's area pill: the real way onto the select-area page. */
+/**
+ * The home header's area pill: the real way onto the select-area page.
+ * @param {Page} page
+ */
 const areaPill = (page) => page.locator(".tv-hero-area");
 
 test("sets the area in Bangla, and later requests carry it", async () => {

@@ -2,12 +2,14 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
   app = await launchApp({ language });
   await signIn(app.page);

@@ -2,14 +2,21 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, navigateInApp, signIn, waitForOpenedLink } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/**
+ * @param {number} id
+ * @param {import("./helpers.mjs").Language} [language]
+ */
 async function openCompany(id, language = "en") {
   app = await launchApp({ language });
   await signIn(app.page);
@@ -17,6 +24,7 @@ async function openCompany(id, language = "en") {
   return app;
 }
 
+/** @param {Page} page */
 const claimsSent = (page) =>
   page.evaluate(async () => (await (await fetch("/api/v1/__demo/bus/claims")).json()).data);
 
@@ -25,7 +33,7 @@ test("company page: counters by stop, routes, ticket site, and a manager request
   await page.getByText("Counters (5)").waitFor();
   const groups = await page
     .getByTestId("bus-counter-group")
-    .evaluateAll((els) => els.map((e) => e.querySelector("h3").textContent));
+    .evaluateAll((els) => els.map((e) => e.querySelector("h3")?.textContent));
   assert.deepEqual(groups, ["Bhairab", "Kanchpur", "Sayedabad", "Sylhet (Kadamtali)"]);
   // A counter without a name is titled "Counter"; only the one with a full position has the map.
   await page.getByTestId("bus-counter-group").first().getByText("Counter", { exact: true }).waitFor();

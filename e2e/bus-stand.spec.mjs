@@ -2,17 +2,25 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, navigateInApp, openedLinks, signIn, waitForOpenedLink } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 
+/**
+ * @param {number} id
+ * @param {{ language?: import("./helpers.mjs").Language, now?: string }} [options]
+ */
 async function openStand(id, { language = "en", now = "2025-03-04T09:58:00" } = {}) {
   app = await launchApp({
     language,
@@ -23,6 +31,7 @@ async function openStand(id, { language = "en", now = "2025-03-04T09:58:00" } = 
   return app;
 }
 
+/** @param {Page} page */
 const lines = (page) =>
   page
     .getByTestId("bus-board-line")
@@ -57,7 +66,8 @@ test("stand page: coming buses first, those gone last; counters with their map a
   const url = new URL(page.url());
   assert.equal(url.searchParams.get("from"), "103");
   assert.equal(url.searchParams.get("t"), "1410");
-  assert.ok(url.searchParams.get("date").startsWith("2025-03-04"), url.searchParams.get("date"));
+  const date = String(url.searchParams.get("date"));
+  assert.ok(date.startsWith("2025-03-04"), date);
   await page.goBack();
 
   await counters.first().getByText("Hanif Enterprise").click();

@@ -2,6 +2,9 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { demoRequests, launchApp, navigateInApp, openedLinks, shownPage, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App} */
 let app;
 before(async () => {
   app = await launchApp({ language: "en", updateNotice: true });
@@ -16,15 +19,27 @@ after(async () => {
 });
 
 /** Two taps in one frame: the second comes before React has drawn what the first changed. */
+/** @param {import("playwright-core").Locator} button */
 const doubleTap = (button) =>
   button.evaluate((el) => {
-    el.click();
-    el.click();
+    /** @type {HTMLElement} */ (el).click();
+    /** @type {HTMLElement} */ (el).click();
   });
 
+/**
+ * @param {Page} page
+ * @param {string} method
+ * @param {string} path
+ */
 const sent = async (page, method, path) =>
   (await demoRequests(page)).filter((r) => r.method === method && r.path === path).length;
 
+/**
+ * @param {Page} page
+ * @param {Page | import("playwright-core").Locator} scope
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pickPlace(page, scope, testId, place) {
   await scope.getByTestId(testId).last().click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -32,7 +47,10 @@ async function pickPlace(page, scope, testId, place) {
   await sheet.waitFor({ state: "detached" });
 }
 
-/** One's own approved notice on its page, from the board's notices. */
+/**
+ * One's own approved notice on its page, from the board's notices.
+ * @param {Page} page
+ */
 async function ownNotice(page) {
   const board = shownPage(page, "board-screen");
   await board.getByTestId("board-tab-notice").click();
@@ -44,7 +62,10 @@ async function ownNotice(page) {
   return shownPage(page, "board-detail");
 }
 
-/** The confirmation is asked once; confirming it sends once. */
+/**
+ * The confirmation is asked once; confirming it sends once.
+ * @param {Page} page
+ */
 async function confirmOnce(page) {
   const dialog = page.getByTestId("board-dialog");
   await dialog.first().waitFor();
@@ -54,6 +75,7 @@ async function confirmOnce(page) {
 }
 
 // Each row taps its button twice at once and waits for what the first tap leads to.
+/** @type {{ name: string, tap: (page: Page) => Promise<void> }[]} */
 const forms = [
   {
     name: "the update sheet's Update now",

@@ -2,6 +2,9 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { launchApp, setServerOffline, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App} */
 let app;
 before(async () => {
   app = await launchApp();
@@ -11,8 +14,10 @@ after(async () => {
   await app?.browser.close();
 });
 
+/** @param {Page} page */
 const hotlineNumbers = (page) => page.locator(".emergency-screen .emergency-hotline__number").allInnerTexts();
 
+/** @param {Page} page */
 async function openEmergency(page) {
   await page.locator(".home-app-bar .emergency-action__button").click();
   await page
@@ -21,6 +26,7 @@ async function openEmergency(page) {
     .waitFor({ state: "visible", timeout: 15_000 });
 }
 
+/** @param {Page} page */
 async function closePushedPage(page) {
   await page.locator(".root-stack-page ion-header ion-button").first().click();
   await page.locator(".root-stack-page").waitFor({ state: "detached", timeout: 10_000 });
@@ -85,6 +91,9 @@ test("the drawer switches to English and the dark theme, and both are kept after
   );
   await page.getByRole("button", { name: "Open navigation menu" }).first().click();
   await drawer.getByText("Dark mode").waitFor({ timeout: 10_000 });
-  assert.equal(await drawer.locator("ion-toggle").evaluate((t) => t.checked), true);
+  assert.equal(
+    await drawer.locator("ion-toggle").evaluate((t) => /** @type {HTMLInputElement} */ (t).checked),
+    true,
+  );
   assert.equal(await drawer.getByRole("button", { name: "English" }).getAttribute("aria-pressed"), "true");
 });

@@ -10,23 +10,33 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {Page} page */
 const shown = (page) => page.locator(".erp-dashboard:not(.ion-page-hidden)").last();
+/** @param {Error[]} errors */
 const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, "0");
 const today = () => {
   const d = new Date();
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 };
 
+/**
+ * @param {import("./helpers.mjs").Language} language
+ * @param {number} businessId
+ */
 async function open(language, businessId) {
   app = await launchApp({ language });
   await signIn(app.page);
@@ -35,6 +45,7 @@ async function open(language, businessId) {
   return { ...app, mark };
 }
 
+/** @param {Page} page */
 const figures = async (page) => {
   const labels = await shown(page).locator(".erp-kpi__label").allTextContents();
   const values = await shown(page).locator(".erp-kpi__value").allTextContents();

@@ -12,21 +12,36 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
+/** @param {Page} page */
 const shown = (page) => page.locator(".erp-page:not(.ion-page-hidden)").last();
+/** @param {Page} page */
+/**
+ * @param {Page} page
+ * @param {string} key
+ */
 const pref = (page, key) => page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 
 const openApp = erpApps();
 
+/**
+ * @param {import("./helpers.mjs").Language} language
+ * @param {Partial<import("../mock-api/handlers/erp").ErpDemoSwitches>} [switches]
+ */
 async function open(language, switches = {}) {
   const app = await openApp(language);
   if (Object.keys(switches).length > 0) await demo(app.page, "setErp", switches);
   return app;
 }
 
-/** Reloads the app (its server out of reach when `offline`), waits for the home tab and opens "My Business". */
+/**
+ * Reloads the app (its server out of reach when `offline`), waits for the home tab and opens "My Business".
+ * @param {Page} page
+ */
 async function reopen(page, { offline = false } = {}) {
   if (offline) await reloadWithServerOffline(page);
   else await page.reload();
@@ -34,7 +49,10 @@ async function reopen(page, { offline = false } = {}) {
   await navigateInApp(page, "/home/erp");
 }
 
-/** Opens "My Business" through the drawer's business entry. */
+/**
+ * Opens "My Business" through the drawer's business entry.
+ * @param {Page} page
+ */
 async function openFromDrawer(page) {
   await page.locator(".home-app-bar .drawer-menu-button").click();
   await page.locator('.app-drawer__item[data-action="business"]').click();
@@ -117,7 +135,7 @@ test("the bell opens the messages, which mark exactly the unread ones once per v
     await list.locator(".erp-message--warning .erp-card__line").textContent(),
     "Rahim Store · 5 Mar 2026",
   );
-  await page.waitForFunction(() => window.__tavrinDemo.erpPosts().length > 0);
+  await page.waitForFunction(() => (window.__tavrinDemo?.erpPosts() ?? []).length > 0);
   await list.locator(".erp-message--unread").first().waitFor({ state: "detached" });
   assert.deepEqual(await demo(page, "erpPosts"), [{ path: "/erp/messages/read", body: { ids: [501, 502] } }]);
 

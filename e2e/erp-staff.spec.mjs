@@ -3,19 +3,33 @@ import { test } from "node:test";
 import { demo, erpApps, pageFaults } from "./erpSupport.mjs";
 import { navigateInApp, reloadWithServerOffline, requestMark, waitForRequests } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
+/** @param {Page} page */
 const shown = (page) => page.locator(".erp-staff:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const memberPosts = async (page) =>
   (await demo(page, "erpPosts")).filter((p) => p.path.startsWith("/erp/businesses/7/members"));
 
 const openApp = erpApps();
+/** @param {import("./helpers.mjs").Language} language */
 const open = (language) => openApp(language, { path: "/home/erp/7/staff" });
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 const card = (page, name) => shown(page).locator(".erp-staff-member").filter({ hasText: name });
 
-/** Opens a member's menu and picks a role or "Remove" in it. */
+/**
+ * Opens a member's menu and picks a role or "Remove" in it.
+ * @param {Page} page
+ * @param {string} name
+ * @param {string} choice
+ */
 async function pickInMenu(page, name, choice) {
   await card(page, name).click();
   const menu = page.getByTestId("erp-member-menu");
@@ -34,7 +48,9 @@ test("English owner: the members, an invitation by a Bangla-digit number, a role
 
   await staff.getByRole("button", { name: "Add staff" }).click();
   const sheet = page.getByTestId("erp-invite-sheet");
-  const roles = await sheet.locator("input[type=radio]").evaluateAll((els) => els.map((e) => e.value));
+  const roles = await sheet
+    .locator("input[type=radio]")
+    .evaluateAll((els) => els.map((e) => /** @type {HTMLInputElement} */ (e).value));
   assert.deepEqual(roles, ["manager", "seller"]);
   assert.ok(await sheet.locator('input[value="seller"]').isChecked());
   await sheet.getByPlaceholder("01800000000").fill("01234");

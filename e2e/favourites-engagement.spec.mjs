@@ -11,12 +11,16 @@ import {
   waitForOpenedLink,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App[]} */
 const opened = [];
 // Each test's browsers close when it ends, so side-by-side runs do not pile them up.
 afterEach(async () => {
   for (const app of opened.splice(0)) await app.browser.close();
 });
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
   const app = await launchApp({ language });
   opened.push(app);
@@ -26,18 +30,30 @@ async function openApp(language) {
   return app;
 }
 
+/** @param {Page} page */
 const detail = (page) => shownPage(page, "listing-detail");
 
+/**
+ * @param {Page} page
+ * @param {string} path
+ */
 async function posts(page, path) {
   return (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === path);
 }
 
-/** Opens the favourites page from the home tab's side drawer. */
+/**
+ * Opens the favourites page from the home tab's side drawer.
+ * @param {Page} page
+ */
 async function openFavourites(page) {
   await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).filter({ visible: true }).first().click();
   await page.locator("ion-menu.app-drawer").getByRole("button", { name: /^প্রিয়/ }).first().click();
 }
 
+/**
+ * @param {Page} page
+ * @param {string} location
+ */
 async function openListing(page, location) {
   await navigateInApp(page, location);
   const d = detail(page);
@@ -63,7 +79,9 @@ test("Bangla: a starred listing is kept on the phone, called, removed and brough
   // One view report for the entry, however often it is shown in this run.
   await page.waitForFunction(async () => {
     const reply = await fetch("/api/v1/__demo/requests");
-    return (await reply.json()).data.some((r) => r.method === "POST" && r.path === "/views");
+    /** @type {import("./helpers.mjs").DemoRequest[]} */
+    const list = (await reply.json()).data;
+    return list.some((r) => r.method === "POST" && r.path === "/views");
   });
   await page.goBack();
   await openListing(page, "/home/listings/104/1");

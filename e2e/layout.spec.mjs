@@ -4,23 +4,26 @@ import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
 // Boxes of parts that testers found cut short, crowded or out of line on narrow phones.
 
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {import("playwright-core").Locator} locator */
 const box = (locator) =>
   locator.evaluate((el) => {
     const r = el.getBoundingClientRect();
     return { top: r.top, bottom: r.bottom, left: r.left, right: r.right };
   });
+/** @param {{ top: number, bottom: number }} b */
 const middle = (b) => (b.top + b.bottom) / 2;
 
-const cases = [
+const cases = /** @type {const} */ ([
   { lang: "bn", width: 360, height: 780, title: "ঘরে বসে ওষুধ" },
   { lang: "en", width: 390, height: 844, title: "Medicines delivered at home" },
-];
+]);
 
 for (const { lang, width, height, title } of cases) {
   test(`${lang} at ${width} px: the add label in line, the ad tags clear of the titles, the serial label whole`, async () => {
@@ -49,7 +52,7 @@ for (const { lang, width, height, title } of cases) {
     // Read in one frame: content arriving above the strip moves it between separate reads.
     const [card, stripTag, stripTitle] = await strip.evaluate((el) =>
       [el, el.querySelector(".tv-ad-tag"), el.querySelector(".tv-strip-title")].map((node) => {
-        const r = node.getBoundingClientRect();
+        const r = /** @type {Element} */ (node).getBoundingClientRect();
         return { top: r.top, left: r.left, bottom: r.bottom, right: r.right };
       }),
     );
@@ -73,7 +76,7 @@ for (const { lang, width, height, title } of cases) {
       buttons
         .filter((b) => b.getClientRects().length > 0)
         .map((b) => {
-          const label = b.querySelector(".tv-doc-call__label");
+          const label = /** @type {Element} */ (b.querySelector(".tv-doc-call__label"));
           const outer = b.getBoundingClientRect();
           const inner = label.getBoundingClientRect();
           return {

@@ -1,19 +1,35 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, openedLinks, openWelcome, setServerOffline, signIn } from "./helpers.mjs";
+import {
+  demo,
+  demoRequests,
+  launchApp,
+  openedLinks,
+  openWelcome,
+  setServerOffline,
+  signIn,
+} from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App[]} */
 const opened = [];
 // Each test's browsers close when it ends, so side-by-side runs do not pile them up.
 afterEach(async () => {
   for (const app of opened.splice(0)) await app.browser.close();
 });
 
+/** @param {import("./helpers.mjs").Language} language */
 async function open(language) {
   const app = await launchApp({ language, updateNotice: true });
   opened.push(app);
   return app;
 }
 
+/**
+ * @param {Page} page
+ * @param {import("./helpers.mjs").Language} lang
+ */
 async function closeBanner(page, lang) {
   const banner = page.locator(".soft-update-banner");
   await banner.waitFor({ timeout: 20_000 });
@@ -21,6 +37,10 @@ async function closeBanner(page, lang) {
   await banner.waitFor({ state: "detached" });
 }
 
+/**
+ * @param {Page} page
+ * @param {string | RegExp} action
+ */
 async function openDrawerEntry(page, action) {
   await page.locator(".home-app-bar .drawer-menu-button").click();
   await page.locator(`.app-drawer [data-action="${action}"]`).click();
@@ -71,7 +91,7 @@ const texts = {
   },
 };
 
-for (const lang of ["en", "bn"]) {
+for (const lang of /** @type {const} */ (["en", "bn"])) {
   const t = texts[lang];
 
   test(`${lang}: the drawer opens the privacy policy with its formatting, and the removal request sends`, async () => {
@@ -125,8 +145,8 @@ for (const lang of ["en", "bn"]) {
     await form.locator("#removal-details").fill("My number is listed under a shop I do not own.");
     await form.getByRole("button", { name: t.send }).click();
     await form.getByText(t.serverThanks).waitFor({ timeout: 10_000 });
-    const sent = await page.evaluate(() =>
-      window.__tavrinDemo.requests().filter((r) => r.path === "/removal-request" && r.method === "POST"),
+    const sent = (await demo(page, "requests")).filter(
+      (r) => r.path === "/removal-request" && r.method === "POST",
     );
     assert.equal(sent.length, 1);
     assert.deepEqual(errors, []);

@@ -10,12 +10,16 @@ import {
   signIn,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App[]} */
 const opened = [];
 // Each test's browsers close when it ends, so side-by-side runs do not pile them up.
 afterEach(async () => {
   for (const app of opened.splice(0)) await app.browser.close();
 });
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
   const app = await launchApp({ language });
   opened.push(app);
@@ -23,8 +27,10 @@ async function openApp(language) {
   return app;
 }
 
+/** @param {Page} page */
 const detail = (page) => shownPage(page, "listing-detail");
 
+/** @param {Page} page */
 async function likeRequests(page) {
   return (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/likes").length;
 }
@@ -100,13 +106,14 @@ test("English: an entry's page, and its error view that reloads when the connect
   assert.equal(await page.getByTestId("gallery-viewer-title").innerText(), "3/3");
   await page.getByTestId("gallery-viewer").getByLabel("Close").click();
 
-  assert.match(await d.getByTestId("last-updated").textContent(), /^updateLast updated: /);
+  assert.match(String(await d.getByTestId("last-updated").textContent()), /^updateLast updated: /);
   await d.getByTitle("Add to favourites").click();
   await d.getByTitle("Remove from favourites").waitFor();
   const likes = await likeRequests(page);
   await d.getByRole("button", { name: "Like" }).click();
   await page.waitForFunction(async (n) => {
     const r = await fetch("/api/v1/__demo/requests");
+    /** @type {import("./helpers.mjs").DemoRequest[]} */
     const list = (await r.json()).data;
     return list.filter((x) => x.method === "POST" && x.path === "/likes").length > n;
   }, likes);

@@ -2,6 +2,9 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { demoRequests, launchApp, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
@@ -14,17 +17,31 @@ const PNG = Buffer.from(
   "base64",
 );
 
+/** @param {Page} page */
 const form = (page) => page.getByTestId("listing-form-screen");
+/**
+ * @param {Page} page
+ * @param {string} kind
+ */
 const step = (page, kind) => page.getByTestId(`listing-step-${kind}`);
 
-/** The centre "Add" button of the tab bar, then a directory category in its sheet. */
+/**
+ * The centre "Add" button of the tab bar, then a directory category in its sheet.
+ * @param {Page} page
+ * @param {string} category
+ */
 async function openFromAddSheet(page, category) {
   await page.locator(".smart-add").click({ timeout: 20_000 });
   await page.getByRole("button", { name: category, exact: true }).last().click();
   await step(page, "basic").waitFor({ timeout: 20_000 });
 }
 
-/** Opens an area picker of the location step and picks a place. */
+/**
+ * Opens an area picker of the location step and picks a place.
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await form(page).getByTestId(testId).click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -32,6 +49,10 @@ async function pick(page, testId, place) {
   await sheet.waitFor({ state: "detached" });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
 const forward = (page, label) => form(page).getByRole("button", { name: label, exact: true }).click();
 
 test("Bangla: from the add-entry sheet through the steps to the success view and My entries", async () => {

@@ -9,6 +9,7 @@ import {
   waitForSavedReply,
 } from "./helpers.mjs";
 
+/** @type {import("./helpers.mjs").App} */
 let app;
 before(async () => {
   app = await launchApp();

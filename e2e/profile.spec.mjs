@@ -32,7 +32,7 @@ const texts = {
   },
 };
 
-for (const language of ["bn", "en"]) {
+for (const language of /** @type {const} */ (["bn", "en"])) {
   const t = texts[language];
 
   test(`profile tab shows the session, the profile and the menu (${language})`, async () => {

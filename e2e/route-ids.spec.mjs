@@ -2,13 +2,19 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { currentPath, launchApp, navigateInApp, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
-/** The tab page on show (the pages lower in the stack stay in place, hidden). */
+/**
+ * The tab page on show (the pages lower in the stack stay in place, hidden).
+ * @param {Page} page
+ */
 const shownTabPage = (page) =>
   page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)");
 
@@ -38,7 +44,7 @@ const badIds = [
   ["/home/erp/4/receipt", "/home/erp/4/sales"],
 ];
 
-for (const language of ["bn", "en"]) {
+for (const language of /** @type {const} */ (["bn", "en"])) {
   test(`${language}: every malformed id ends on the list above it, with that page on show`, async () => {
     app = await launchApp({ language });
     const { page, errors } = app;

@@ -12,19 +12,33 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
-/** A tab of the bottom bar, by its label. */
+/**
+ * A tab of the bottom bar, by its label.
+ * @param {Page} page
+ * @param {string} label
+ */
 const tab = (page, label) => page.locator("nav.smart-bar").getByRole("button", { name: label, exact: true });
 
-/** The tab page on show (the pages of the other tabs stay in place, hidden). */
+/**
+ * The tab page on show (the pages of the other tabs stay in place, hidden).
+ * @param {Page} page
+ */
 const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
 
-/** Waits until the page shows `path` (the tab switches and stack moves are client-side). */
+/**
+ * Waits until the page shows `path` (the tab switches and stack moves are client-side).
+ * @param {Page} page
+ * @param {string} path
+ */
 async function waitForPath(page, path) {
   await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
 }
@@ -101,8 +115,9 @@ test("in English, a grid that failed with the server down retries on request and
   await openWelcome(page);
   // The server goes down the moment the home tab opens, so nothing of it is cached yet.
   await page.evaluate(() => {
-    for (const name of ["pushState", "replaceState"]) {
+    for (const name of /** @type {const} */ (["pushState", "replaceState"])) {
       const original = history[name].bind(history);
+      /** @param {Parameters<History["pushState"]>} args */
       history[name] = (...args) => {
         original(...args);
         if (location.pathname === "/home") window.__tavrinDemo?.setOffline(true);

@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { launchApp, welcomeButton } from "./helpers.mjs";
 
+/** @type {import("./helpers.mjs").App} */
 let app;
 before(async () => {
   app = await launchApp();

@@ -2,14 +2,22 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { demoRequests, launchApp, navigateInApp, signIn, waitForOpenedLink } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 process.env.TZ = "Asia/Dhaka";
 
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/**
+ * @param {import("./helpers.mjs").Language} language
+ * @param {string} now
+ * @param {string} path
+ */
 async function start(language, now, path) {
   app = await launchApp({
     language,
@@ -20,6 +28,7 @@ async function start(language, now, path) {
   return app.page;
 }
 
+/** @param {Page} page */
 const screen = (page) => page.locator('[data-testid="train-station-screen"]:not(.ion-page-hidden)').last();
 
 test("English: the station's board, its call button and a correction about it", async () => {
@@ -50,7 +59,7 @@ test("English: the station's board, its call button and a correction about it", 
 
   await tiles.first().click();
   await page.waitForURL(/\/home\/trains\/771\?from=1&date=2025-03-04/);
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(app?.errors, []);
 });
 
 test("Bangla: all of today's trains gone → tomorrow's board", async () => {
@@ -63,5 +72,5 @@ test("Bangla: all of today's trains gone → tomorrow's board", async () => {
   assert.equal(await s.getByRole("button", { name: "কাল", exact: true }).getAttribute("aria-pressed"), "true");
   assert.equal(await s.getByTestId("board-tile").count(), 2);
   await s.getByText("Tavrin বাংলাদেশ রেলওয়ের সরকারি অ্যাপ নয়।", { exact: false }).waitFor();
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(app?.errors, []);
 });

@@ -11,6 +11,9 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
@@ -23,17 +26,39 @@ const PNG = Buffer.from(
   "base64",
 );
 
+/** @param {Page} page */
 const form = (page) => shownPage(page, "place-form-screen");
+/**
+ * @param {Page} page
+ * @param {number} n
+ */
 const onStep = (page, n) => form(page).getByTestId(`place-step-${n}`).waitFor({ timeout: 20_000 });
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
 const forward = (page, label) => form(page).getByRole("button", { name: label, exact: true }).click();
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 const field = (page, name) => form(page).getByRole("textbox", { name, exact: true });
 
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
 async function openFromAddSheet(page, label) {
   await page.locator(".smart-add").click({ timeout: 20_000 });
   await page.getByRole("button", { name: label, exact: true }).last().click();
   await onStep(page, 0);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await form(page).getByTestId(testId).click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -161,7 +186,11 @@ test("Bangla: a new place through the six steps, with a route, costs and photos,
   assert.deepEqual(errors, []);
 });
 
-/** Fills the first two steps of a new place and goes on to the routes. */
+/**
+ * Fills the first two steps of a new place and goes on to the routes.
+ * @param {Page} page
+ * @param {string} name
+ */
 async function toRoutes(page, name) {
   await field(page, "Place name").fill(name);
   await form(page).getByRole("button", { name: "Rivers & haors" }).click();
@@ -276,7 +305,14 @@ test("English: a form that cannot load offers Try again, and the day's limit hol
   assert.deepEqual(errors, []);
 });
 
-/** A place's page, its Album tab, then its add-photos page. */
+/**
+ * A place's page, its Album tab, then its add-photos page.
+ * @param {Page} page
+ * @param {number} id
+ * @param {string} name
+ * @param {string} albumTab
+ * @param {string} addLabel
+ */
 async function openAddPhotos(page, id, name, albumTab, addLabel) {
   await navigateInApp(page, `/home/travel/${id}`);
   const detail = shownPage(page, "place-detail");

@@ -9,19 +9,27 @@ import {
   waitForOpenedLink,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App[]} */
 const opened = [];
 // Each test's browsers close when it ends, so side-by-side runs do not pile them up.
 afterEach(async () => {
   for (const app of opened.splice(0)) await app.browser.close();
 });
 
+/** @param {import("./helpers.mjs").Language} language */
 async function open(language) {
   const app = await launchApp({ language, updateNotice: true });
   opened.push(app);
   return app;
 }
 
-/** Sets the demo server's version record (a demo control; nothing the app sends). */
+/**
+ * Sets the demo server's version record (a demo control; nothing the app sends).
+ * @param {Page} page
+ * @param {Record<string, unknown>} record
+ */
 function setVersion(page, record) {
   return page.evaluate(async (body) => {
     const reply = await fetch("/api/v1/__demo/app-version", {
@@ -33,7 +41,10 @@ function setVersion(page, record) {
   }, record);
 }
 
-/** The stored dismissed code, wherever the web secure store keeps it. */
+/**
+ * The stored dismissed code, wherever the web secure store keeps it.
+ * @param {Page} page
+ */
 function dismissedCode(page) {
   return page.evaluate(() => {
     for (let i = 0; i < localStorage.length; i++) {
@@ -71,7 +82,7 @@ const texts = {
   },
 };
 
-for (const lang of ["en", "bn"]) {
+for (const lang of /** @type {const} */ (["en", "bn"])) {
   const t = texts[lang];
 
   test(`${lang}: the soft notice shows over the pages until closed, and again for a newer release`, async () => {

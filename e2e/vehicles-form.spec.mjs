@@ -4,8 +4,10 @@ import { afterEach, test } from "node:test";
 import { requestMark, shownPage, waitForRequests } from "./helpers.mjs";
 import { openVehicleApp } from "./vehiclesSupport.mjs";
 
-/** @type {any} */
-let app;
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./vehiclesSupport.mjs").VehicleApp | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
@@ -13,7 +15,7 @@ afterEach(async () => {
 
 /**
  * @param {string} path
- * @param {{ language?: string }} [options]
+ * @param {{ language?: import("./helpers.mjs").Language }} [options]
  */
 async function openForm(path, options) {
   app = await openVehicleApp(path, options);
@@ -21,15 +23,22 @@ async function openForm(path, options) {
 }
 
 /** The last vehicle saved, as it was sent. */
-const lastSave = () => app.posts.filter((/** @type {any} */ p) => /^\/vehicles(\/\d+)?$/.test(p.path)).at(-1);
+/** The last save the form posted. */
+const lastSave = () => {
+  const save = app?.posts.filter((p) => /^\/vehicles(\/\d+)?$/.test(p.path)).at(-1);
+  if (!save) throw new Error("the form posted no save");
+  return save;
+};
 
-/** @param {any} page */
+/**
+ * @param {Page} page
+ */
 const form = (page) => shownPage(page, "vehicle-form");
 
 /**
- * @param {any} page
  * @param {string} testId
  * @param {string} option
+ * @param {Page} page
  */
 async function pick(page, testId, option) {
   await form(page).getByTestId(testId).click();
@@ -39,8 +48,8 @@ async function pick(page, testId, option) {
 }
 
 /**
- * @param {any} page
  * @param {string} text
+ * @param {Page} page
  */
 async function barSays(page, text) {
   await page.getByText(text, { exact: true }).first().waitFor();
@@ -109,7 +118,11 @@ test("vehicle form: a new vehicle is checked in order, follows its type and is s
     [5, 1, 101, 900, null, true],
   );
   assert.deepEqual(
-    body.crew.map((/** @type {any} */ c) => [c.role, c.name, c.phone]),
+    body.crew.map((/** @type {{ role: string, name: string, phone: string }} */ c) => [
+      c.role,
+      c.name,
+      c.phone,
+    ]),
     [["driver", "Rahim", "01711000001"]],
   );
   await page.getByTestId("vh-form-ok").click();
@@ -141,7 +154,11 @@ test("vehicle form: Save at the bottom with a field to mend brings that field in
     await form(page)
       .locator("ion-content")
       .first()
-      .evaluate((/** @type {any} */ c) => c.scrollToBottom(0));
+      .evaluate((c) =>
+        /** @type {{ scrollToBottom(ms: number): Promise<void> }} */ (
+          /** @type {unknown} */ (c)
+        ).scrollToBottom(0),
+      );
     await save.click();
     await barSays(page, message);
     const input = form(page).getByTestId(field);
@@ -195,7 +212,11 @@ test("vehicle form: editing an own vehicle keeps its photos first and stays publ
   assert.equal(save.path, "/vehicles/80");
   assert.deepEqual(save.body.photo_ids, [4801]);
   assert.deepEqual(
-    save.body.crew.map((/** @type {any} */ c) => [c.name, c.image_id, c.license_no]),
+    save.body.crew.map((/** @type {{ name: string, image_id: number, license_no: string }} */ c) => [
+      c.name,
+      c.image_id,
+      c.license_no,
+    ]),
     [["Rahim Mia", 4811, "DK-0042"]],
   );
 });

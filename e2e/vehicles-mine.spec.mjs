@@ -4,25 +4,29 @@ import { afterEach, test } from "node:test";
 import { requestMark, sentRequests, shownPage, waitForRequests } from "./helpers.mjs";
 import { openVehicleApp } from "./vehiclesSupport.mjs";
 
-/** @type {any} */
-let app;
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./vehiclesSupport.mjs").VehicleApp | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
-/** @param {string} language */
+/** @param {import("./helpers.mjs").Language} language */
 async function openMine(language) {
   app = await openVehicleApp("/home/vehicles", { language });
   await shownPage(app.page, "vehicle-home").getByTestId("vh-mine").click();
   return app;
 }
 
-/** @param {any} page */
+/**
+ * @param {Page} page
+ */
 const mine = (page) => shownPage(page, "my-vehicles");
 /**
- * @param {any} page
  * @param {string} title
+ * @param {Page} page
  */
 const card = (page, title) => mine(page).getByTestId("vh-mine-card").filter({ hasText: title });
 
@@ -40,9 +44,7 @@ test("my vehicles: every review state, calls, the availability switch, delete an
   await card(page, "My microbus").getByTestId("vh-mine-available").click();
   await waitForRequests(page, { method: "POST", path: "/vehicles/80/availability" }, { since: mark });
   assert.deepEqual(
-    app.posts
-      .filter((/** @type {any} */ p) => p.path === "/vehicles/80/availability")
-      .map((/** @type {any} */ p) => p.body),
+    app?.posts.filter((p) => p.path === "/vehicles/80/availability").map((p) => p.body),
     [{ available: false }],
   );
   await waitForRequests(page, { method: "GET", path: "/vehicles/mine" }, { since: mark });
@@ -57,7 +59,7 @@ test("my vehicles: every review state, calls, the availability switch, delete an
   await page.getByTestId("vh-dialog").getByText("Delete this vehicle?").waitFor();
   await page.getByTestId("vh-dialog").getByText("Cancel").click();
   await page.getByTestId("vh-dialog").waitFor({ state: "detached" });
-  assert.equal(app.posts.filter((/** @type {any} */ p) => p.path === "/vehicles/82/delete").length, 0);
+  assert.equal(app?.posts.filter((p) => p.path === "/vehicles/82/delete").length, 0);
   mark = await requestMark(page);
   await card(page, "My CNG").getByTestId("vh-mine-delete").click();
   await page.getByTestId("vh-dialog-confirm").click();
