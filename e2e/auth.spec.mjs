@@ -11,13 +11,19 @@ import {
   welcomeButton,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
-/** The message shown under a text field (its error, else its helper line), or null. */
+/**
+ * The message shown under a text field (its error, else its helper line), or null.
+ * @param {import("playwright-core").Locator} input
+ */
 function noteUnder(input) {
   return input.evaluate((el) => {
     const id = el.getAttribute("aria-describedby");
@@ -25,22 +31,35 @@ function noteUnder(input) {
   });
 }
 
+/** @param {[string, import("playwright-core").Locator, string | null][]} fields */
 async function assertNotes(fields) {
   for (const [name, input, expected] of fields) {
     assert.equal(await noteUnder(input), expected, `the message under ${name}`);
   }
 }
 
+/**
+ * @param {Page} page
+ * @param {string} path
+ */
 const sent = async (page, path) =>
   (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === path).length;
 
-/** Opens the sign-in page from the welcome page and waits for its title. */
+/**
+ * Opens the sign-in page from the welcome page and waits for its title.
+ * @param {Page} page
+ * @param {string} title
+ */
 async function openSignIn(page, title) {
   await (await openWelcome(page)).click();
   await page.getByRole("heading", { name: title }).waitFor({ state: "visible", timeout: 10_000 });
 }
 
-/** Opens the forgot-PIN dialog, sends its phone and returns the answer shown. */
+/**
+ * Opens the forgot-PIN dialog, sends its phone and returns the answer shown.
+ * @param {Page} page
+ * @param {{ link: string, title: string, submit: string, close: string, phone: string }} texts
+ */
 async function askForPinReset(page, { link, title, submit, close, phone }) {
   await page.getByRole("button", { name: link }).click();
   const dialog = page.getByRole("dialog", { name: title });

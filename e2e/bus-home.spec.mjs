@@ -3,15 +3,19 @@ import { afterEach, test } from "node:test";
 import { currentPath, demoRequests, navigateInApp, setServerOffline } from "./helpers.mjs";
 import { launchTransitHome, pref } from "./transitHome.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {Partial<import("./transitHome.mjs").TransitHomeOptions>} [options] */
 async function start({ now = "2025-03-04T06:00:00", ...options } = {}) {
   app = await launchTransitHome("/home/buses", {
     now,
@@ -35,9 +39,16 @@ async function start({ now = "2025-03-04T06:00:00", ...options } = {}) {
   return app;
 }
 
+/**
+ * @param {Page} page
+ * @param {string} [path]
+ */
 const count = async (page, path) => (await demoRequests(page)).filter((r) => r.path === path).length;
 
-/** Reloads the app (the session stays) and comes back to the bus home. */
+/**
+ * Reloads the app (the session stays) and comes back to the bus home.
+ * @param {Page} page
+ */
 async function reloadBuses(page) {
   await page.reload();
   // The start opens the home tab first.
@@ -45,7 +56,11 @@ async function reloadBuses(page) {
   await navigateInApp(page, "/home/buses");
 }
 
-/** The bus data's copy on the phone is written after the data shows; a reload before that finds none. */
+/**
+ * The bus data's copy on the phone is written after the data shows; a reload before that finds none.
+ * @param {Page} page
+ * @param {string} file
+ */
 async function waitForSavedCopy(page, file) {
   await page.waitForFunction(
     (name) =>
@@ -75,6 +90,12 @@ async function waitForSavedCopy(page, file) {
   );
 }
 
+/**
+ * @param {Page} page
+ * @param {string} field
+ * @param {string} query
+ * @param {string} name
+ */
 async function pickStation(page, field, query, name) {
   await page.getByTestId(field).click();
   const sheet = page.locator("ion-modal.station-picker-sheet.show-modal");
@@ -110,10 +131,15 @@ test("bus home: preset start, board, picking, trips with filters, live badges an
 
   await page.getByText("Kanchpur → Bhairab · Today").waitFor();
   await page.getByTestId("bus-part-fixed").getByText("Fixed-time buses").waitFor();
-  assert.equal((await page.getByTestId("bus-part-fixed").textContent()).trim().endsWith("3"), true);
+  assert.equal(
+    String(await page.getByTestId("bus-part-fixed").textContent())
+      .trim()
+      .endsWith("3"),
+    true,
+  );
   // No fare is listed for this pair: the estimate carries its star and note.
   await page.getByText("* Estimated fare (by km) — check with the counter").waitFor();
-  assert.ok((await page.getByTestId("bus-trip").first().textContent()).includes("*"));
+  assert.ok(String(await page.getByTestId("bus-trip").first().textContent()).includes("*"));
   // One company only: no company button; two classes: the coach button.
   assert.equal(await page.getByTestId("bus-flt-op").count(), 0);
   await page.getByTestId("bus-flt-cls").click();
@@ -170,6 +196,7 @@ test("live reports are polled while the page shows fixed-time buses and stop whe
   const { page, errors } = await start();
   await page.getByText("Buses from Kanchpur").waitFor();
   await page.waitForFunction(async () => {
+    /** @type {{ data: import("./helpers.mjs").DemoRequest[] }} */
     const r = await (await fetch("/api/v1/__demo/requests")).json();
     return r.data.some((x) => x.path === "/transit/gps");
   });
@@ -178,6 +205,7 @@ test("live reports are polled while the page shows fixed-time buses and stop whe
   await page.clock.runFor(61_000);
   await page.waitForFunction(
     async ([l, g]) => {
+      /** @type {import("./helpers.mjs").DemoRequest[]} */
       const r = (await (await fetch("/api/v1/__demo/requests")).json()).data;
       return (
         r.filter((x) => x.path === "/transit/live").length > l &&
@@ -219,7 +247,13 @@ test("in Bangla after the last bus: the gone banner shows tomorrow, and the date
   await page.getByTestId("bus-day-other").click();
   const picker = page.locator("ion-modal.bus-date-dialog ion-datetime");
   await picker.waitFor();
-  assert.deepEqual(await picker.evaluate((el) => [el.min, el.max]), ["2025-03-04", "2025-05-03"]);
+  assert.deepEqual(
+    await picker.evaluate((el) => {
+      const datetime = /** @type {HTMLIonDatetimeElement} */ (el);
+      return [datetime.min, datetime.max];
+    }),
+    ["2025-03-04", "2025-05-03"],
+  );
   assert.deepEqual(errors, []);
 });
 
@@ -236,7 +270,7 @@ test("a first start without the server shows the error with its retry; later the
   await page.getByText("Offline — showing data saved on the phone").waitFor();
   await page.getByText("Buses from Kanchpur").waitFor();
   assert.deepEqual(
-    errors.filter((e) => !/Failed to fetch|network/i.test(e)),
+    errors.filter((e) => !/Failed to fetch|network/i.test(String(e))),
     [],
   );
 });

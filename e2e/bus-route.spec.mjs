@@ -2,17 +2,25 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, navigateInApp, signIn, waitForOpenedLink } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 
+/**
+ * @param {string} path
+ * @param {{ language?: import("./helpers.mjs").Language, now?: string, permissions?: string[], geolocation?: { latitude: number, longitude: number, accuracy?: number } }} [options]
+ */
 async function openRoute(
   path,
   { language = "en", now = "2025-03-04T14:29:00", permissions = [], geolocation } = {},
@@ -34,8 +42,10 @@ async function openRoute(
   return app;
 }
 
+/** @param {Page} page */
 const chosenChip = (page) =>
   page.locator('[data-testid="bus-departure-chip"][aria-pressed="true"]').textContent();
+/** @param {Page} page */
 const myBuses = (page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem("CapacitorStorage.my_buses") ?? "[]"));
 
@@ -80,7 +90,7 @@ test("route page: the bus not yet gone is chosen, a reported delay moves the lat
   await navigateInApp(page, "/home/buses");
   const mine = page.getByTestId("my-bus");
   await mine.getByText("Next: Today 2:30 PM").waitFor();
-  assert.match(await mine.textContent(), /Shah Fateh Ali.*Sherpur → Tangail/);
+  assert.match(String(await mine.textContent()), /Shah Fateh Ali.*Sherpur → Tangail/);
   await mine.click();
   await page.waitForURL(/\/home\/buses\/route\/40\?from=108&to=110&date=2025-03-04[^&]*&t=840/);
   await page.getByRole("button", { name: "Saved in my buses" }).click();
@@ -127,9 +137,15 @@ test("route page: tickets by phone and on the company's site; a stop opens its s
   assert.deepEqual(errors, []);
 });
 
+/**
+ * @param {Page} page
+ * @param {string} path
+ * @returns {Promise<any[]>} the JSON bodies as the app sent them
+ */
 const posts = (page, path) =>
   page.evaluate(async (p) => {
     const reply = await fetch("/api/v1/__demo/transit/posts");
+    /** @type {{ path: string, body: unknown }[]} */
     const data = (await reply.json().catch(() => ({}))).data ?? [];
     return data.filter((x) => x.path === p).map((x) => x.body);
   }, path);

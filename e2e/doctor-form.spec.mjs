@@ -2,6 +2,9 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { demoRequests, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
@@ -14,11 +17,23 @@ const PNG = Buffer.from(
   "base64",
 );
 
+/** @param {Page} page */
 const form = (page) => shownPage(page, "doctor-form-screen");
+/** @param {Page} page */
 const editor = (page) => page.getByTestId("chamber-editor");
+/**
+ * @param {Page | import("playwright-core").Locator} scope
+ * @param {string} label
+ */
 const press = (scope, label) => scope.getByRole("button", { name: label, exact: true }).click();
 
-/** Opens an area picker and picks a place (or its "Clear" action), waiting until the sheet has gone. */
+/**
+ * Opens an area picker and picks a place (or its "Clear" action), waiting until the sheet has gone.
+ * @param {Page} page
+ * @param {Page | import("playwright-core").Locator} scope
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, scope, testId, place, { clear = false } = {}) {
   await scope.getByTestId(testId).click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -27,12 +42,22 @@ async function pick(page, scope, testId, place, { clear = false } = {}) {
   await sheet.waitFor({ state: "detached" });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} method
+ * @param {string} path
+ */
 async function requestsTo(page, method, path) {
   return (await demoRequests(page)).filter((r) => r.method === method && r.path === path);
 }
 
-/** The bodies the app posted to `path`, as Playwright saw them leave the page. */
+/**
+ * The bodies the app posted to `path`, as Playwright saw them leave the page.
+ * @param {Page} page
+ * @param {string} path
+ */
 function recordPosts(page, path) {
+  /** @type {import("playwright-core").Request[]} */
   const posts = [];
   page.on("request", (r) => {
     if (r.method() === "POST" && new URL(r.url()).pathname === `/api/v1${path}`) posts.push(r);
@@ -40,7 +65,11 @@ function recordPosts(page, path) {
   return posts;
 }
 
-/** A draft of a new doctor resting on the review step, stored before the app reads its preferences. */
+/**
+ * A draft of a new doctor resting on the review step, stored before the app reads its preferences.
+ * @param {Page} page
+ * @param {string} fullName
+ */
 async function storeDraft(page, fullName) {
   await page.evaluate((name) => {
     const chamber = {
@@ -76,6 +105,7 @@ async function storeDraft(page, fullName) {
   await page.locator(".category-grid-card").first().waitFor({ timeout: 30_000 });
 }
 
+/** @param {Page} page */
 async function openForm(page) {
   await navigateInApp(page, "/home/doctors/add");
   await form(page).getByTestId("doctor-step-0").waitFor({ timeout: 20_000 });
@@ -410,7 +440,10 @@ test("English: a closed wizard opens afresh from the doctor list and from the Ad
   assert.deepEqual(errors, []);
 });
 
-/** Each two-field row on show fits its column: no field reaches past the row's right edge. */
+/**
+ * Each two-field row on show fits its column: no field reaches past the row's right edge.
+ * @param {Page | import("playwright-core").Locator} scope
+ */
 async function pairOverflow(scope) {
   return scope.locator(".tv-df-pair").evaluateAll((rows) =>
     rows

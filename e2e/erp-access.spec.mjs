@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
   currentPath,
+  demo,
   launchApp,
   navigateInApp,
   requestMark,
@@ -10,18 +11,27 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/** @param {Page} page */
 const shown = (page) => page.locator(".erp-page:not(.ion-page-hidden)").last();
+/** @param {Error[]} errors */
 const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
+/**
+ * @param {Page} page
+ * @param {string} path
+ * @returns {Promise<any[]>} the JSON bodies as the app sent them
+ */
 const posts = async (page, path) =>
   (await demo(page, "erpPosts")).filter((p) => p.path === path).map((p) => p.body);
 
@@ -34,6 +44,7 @@ const AREA = {
   unionName: "Ashulia",
 };
 
+/** @param {import("./helpers.mjs").Language} language */
 async function open(language, access = {}, { prefs = {} } = {}) {
   app = await launchApp({
     language,

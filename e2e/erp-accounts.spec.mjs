@@ -1,19 +1,30 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { erpApps, pageFaults, waitForPosts } from "./erpSupport.mjs";
-import { requestMark, waitForRequests } from "./helpers.mjs";
+import { demo, requestMark, waitForRequests } from "./helpers.mjs";
+
+/** @typedef {import("playwright-core").Page} Page */
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
+/** @param {Page} page */
 const list = (page) => page.locator(".erp-accounts:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const accountPage = (page) => page.locator(".erp-account:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const dashboard = (page) => page.locator(".erp-dashboard:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const sheet = (page) => page.locator("ion-modal.erp-sheet-modal").last();
 
 const openApp = erpApps();
+/**
+ * @param {import("./helpers.mjs").Language} language
+ * @param {string} path
+ */
 const open = (language, path) => openApp(language, { path });
 
+/** @param {Page | import("playwright-core").Locator} scope */
 const rowNames = (scope) => scope.locator(".erp-account-row__name").allTextContents();
 
 test("English owner: the accounts with their total, a hidden one dimmed, and new and edited accounts", async () => {
@@ -92,7 +103,7 @@ test("English owner: entries keep their uuid through a busy server, and the dash
   await entry.getByLabel("Account", { exact: true }).selectOption({ label: "Cash box · ৳12,500" });
   await entry.getByLabel("Amount", { exact: true }).fill("1,000");
   await entry.getByLabel("Note (optional)").fill("  From home ");
-  await page.evaluate(() => window.__tavrinDemo.failNextAccountEntry());
+  await demo(page, "failNextAccountEntry");
   await entry.getByRole("button", { name: "Save" }).click();
   await entry.getByText("The server is busy, try again.").waitFor();
   await entry.getByRole("button", { name: "Save" }).click();
@@ -153,7 +164,7 @@ test("Bangla owner: an account's tiles, its ledger paged back to the end, and a 
     { since: mark },
   );
   assert.equal(await rows.count(), 20);
-  const oldest = await rows.nth(19).getAttribute("data-entry");
+  const oldest = String(await rows.nth(19).getAttribute("data-entry"));
   await cash.getByRole("button", { name: "আরও দেখুন" }).click();
   const [more] = await waitForRequests(
     page,

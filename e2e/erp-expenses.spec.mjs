@@ -1,26 +1,38 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
+
+/** @typedef {import("playwright-core").Page} Page */
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/** @param {Page} page */
 const shown = (page) => page.locator(".erp-expenses:not(.ion-page-hidden)").last();
+/** @param {Error[]} errors */
 const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, "0");
+/** @param {Date} d */
 const monthText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 const EN = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 const thisMonth = () => new Date(new Date().getFullYear(), new Date().getMonth(), 1);
 const lastMonth = () => new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+/**
+ * @param {Page} page
+ * @param {string} tail
+ * @returns {Promise<{ path: string, body: any }[]>} with the JSON bodies as the app sent them
+ */
 const posts = async (page, tail) => (await demo(page, "erpPosts")).filter((p) => p.path.endsWith(tail));
 
+/** @param {import("./helpers.mjs").Language} language */
 async function open(language) {
   app = await launchApp({ language });
   await signIn(app.page);
@@ -34,7 +46,10 @@ async function open(language) {
   return app;
 }
 
-/** The figure tiles as [label, value] pairs, once the month's figures are drawn. */
+/**
+ * The figure tiles as [label, value] pairs, once the month's figures are drawn.
+ * @param {Page} page
+ */
 async function figures(page) {
   const board = shown(page);
   await board.locator(".erp-kpi").first().waitFor();
@@ -43,6 +58,11 @@ async function figures(page) {
   return Object.fromEntries(labels.map((l, i) => [l, values[i]]));
 }
 
+/**
+ * @param {Page} page
+ * @param {string} label
+ * @param {string} value
+ */
 const figure = async (page, label, value) =>
   shown(page)
     .locator(".erp-kpi")
@@ -50,6 +70,10 @@ const figure = async (page, label, value) =>
     .locator(".erp-kpi__value", { hasText: value })
     .waitFor();
 
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 const row = (page, text) => shown(page).locator(".erp-expense-row").filter({ hasText: text });
 
 test("English owner: the month's figures, bars that filter, the month bar, recording and voiding", async () => {

@@ -9,33 +9,46 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {Page} page */
 const report = (page) => page.locator('[data-testid="erp-sales"]:not(.ion-page-hidden)');
+/** @param {Page} page */
 const pos = (page) => page.locator("div.erp-pos:not(.ion-page-hidden)");
+/** @param {number} n */
 const pad = (n) => String(n).padStart(2, "0");
+/** @param {Date} d */
 const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
+/** @param {import("./helpers.mjs").Language} language */
 async function open(language) {
   app = await launchApp({ language });
   await signIn(app.page);
   return app;
 }
 
+/** @param {Page} page */
 const figures = async (page) => {
   const labels = await report(page).locator(".erp-kpi__label").allTextContents();
   const values = await report(page).locator(".erp-kpi__value").allTextContents();
   return Object.fromEntries(labels.map((l, i) => [l, values[i]]));
 };
 
-/** A sale made with the server out of reach, once the catalogue is on the phone. */
+/**
+ * A sale made with the server out of reach, once the catalogue is on the phone.
+ * @param {Page} page
+ * @param {string} name
+ */
 async function sellOffline(page, name, businessId = 7) {
   await navigateInApp(page, `/home/erp/${businessId}/sell`);
   await pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first().waitFor();
@@ -66,7 +79,7 @@ test("English day report: the server's tiles, the chevrons, and this phone's wai
   assert.equal(today["Total sales"], "৳450");
   assert.equal(today.Invoices, "3");
   assert.equal(today["Avg. sale"], "৳150");
-  assert.match(await report(page).getByTestId("erp-sales-day").textContent(), /^Today · /);
+  assert.match(String(await report(page).getByTestId("erp-sales-day").textContent()), /^Today · /);
   assert.equal(await report(page).getByTestId("erp-sales-next").isDisabled(), true);
   assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 3);
   assert.equal(await report(page).getByText("Only your sales").count(), 0);
@@ -81,7 +94,7 @@ test("English day report: the server's tiles, the chevrons, and this phone's wai
     { since: before },
   );
   await report(page).getByTestId("erp-sale-tile").first().getByText("৳75").waitFor();
-  assert.doesNotMatch(await report(page).getByTestId("erp-sales-day").textContent(), /Today/);
+  assert.doesNotMatch(String(await report(page).getByTestId("erp-sales-day").textContent()), /Today/);
   assert.equal(await report(page).getByTestId("erp-sales-next").isDisabled(), false);
 
   await sellOffline(page, "Flour");
@@ -155,10 +168,16 @@ test("English day report: the day picker runs from 2024-01-01 to today and loads
   const dialog = page.locator("ion-modal.tv-picker-dialog");
   const datetime = dialog.locator("ion-datetime");
   await datetime.waitFor();
-  assert.deepEqual(await datetime.evaluate((el) => [el.min, el.max]), ["2024-01-01", dayText(new Date())]);
+  assert.deepEqual(
+    await datetime.evaluate((el) => {
+      const picker = /** @type {HTMLIonDatetimeElement} */ (el);
+      return [picker.min, picker.max];
+    }),
+    ["2024-01-01", dayText(new Date())],
+  );
   // The calendar's own day buttons live in its shadow root; a change event is what picking one sends.
   await datetime.evaluate((el) => {
-    el.value = "2024-03-05";
+    /** @type {HTMLInputElement} */ (el).value = "2024-03-05";
     el.dispatchEvent(new CustomEvent("ionChange", { detail: { value: "2024-03-05" }, bubbles: true }));
   });
   const mark = await requestMark(page);

@@ -17,6 +17,7 @@ export const pageFaults = (errors) =>
  * The bodies posted to a path of the business module, oldest first.
  * @param {Page} page
  * @param {string} path
+ * @returns {Promise<any[]>} the JSON bodies as the app sent them
  */
 export const posted = async (page, path) =>
   (await demo(page, "erpPosts")).filter((x) => x.path === path).map((x) => x.body);

@@ -10,24 +10,37 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {Page} page */
 const listPage = (page) => shownPage(page, "listing-list-screen");
 
-/** The tab page on show. */
+/**
+ * The tab page on show.
+ * @param {Page} page
+ */
 const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
 
+/** @param {Page} page */
 async function listQueries(page) {
   return (await demoRequests(page))
     .filter((r) => r.method === "GET" && r.path === "/listings")
     .map((r) => r.query);
 }
 
-/** Waits until a list request matching `match` has been sent; gives all list queries. */
+/**
+ * Waits until a list request matching `match` has been sent; gives all list queries.
+ * @param {Page} page
+ * @param {(query: Record<string, string>) => boolean} match
+ * @param {string} what
+ */
 async function waitForQuery(page, match, what) {
   for (let i = 0; i < 100; i++) {
     const queries = await listQueries(page);
@@ -37,6 +50,7 @@ async function waitForQuery(page, match, what) {
   throw new Error(`no list request ${what}`);
 }
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
   app = await launchApp({ language });
   await signIn(app.page);
@@ -63,7 +77,7 @@ test("Bangla: a category from the home grid, its count line, search, scrolling o
       .getByTestId("listing-cards")
       .locator(":scope > div")
       .first()
-      .evaluate((d) => d.offsetHeight);
+      .evaluate((d) => /** @type {HTMLElement} */ (d).offsetHeight);
   const firstPageHeight = await listHeight();
   await list.getByTestId("list-more").scrollIntoViewIfNeeded();
   await waitForQuery(page, (q) => q.page === "2" && !q.search, "for page 2");

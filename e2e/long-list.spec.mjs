@@ -1,7 +1,8 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
@@ -10,15 +11,15 @@ afterEach(async () => {
 
 const PHARMACIES = 104;
 
-for (const [language, countText] of [
+for (const [language, countText] of /** @type {const} */ ([
   ["bn", "1000টি তথ্য"],
   ["en", "1000 entries"],
-]) {
+])) {
   test(`${language}: a list of 1,000 entries builds only the cards near the screen, at either end`, async () => {
     app = await launchApp({ language });
     const { page, errors } = app;
     await signIn(page);
-    assert.equal(await page.evaluate((id) => window.__tavrinDemo.fillCategory(id, 1000), PHARMACIES), 1000);
+    assert.equal(await demo(page, "fillCategory", PHARMACIES, 1000), 1000);
     await navigateInApp(page, `/home/listings/${PHARMACIES}`);
     const list = shownPage(page, "listing-list-screen");
     await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
@@ -39,7 +40,7 @@ for (const [language, countText] of [
     await page.waitForTimeout(1000);
     const place = () =>
       list.locator("ion-content").evaluate(async (c) => {
-        const scroller = await c.getScrollElement();
+        const scroller = await /** @type {HTMLIonContentElement} */ (c).getScrollElement();
         const top = scroller.getBoundingClientRect().top;
         const card = [...c.querySelectorAll('[data-testid="listing-card"]')]
           .filter((el) => el.getBoundingClientRect().top > top)
@@ -51,7 +52,7 @@ for (const [language, countText] of [
       });
     const before = await place();
     assert.ok(before.offset > 1000, `scrolled to ${before.offset}`);
-    await list.locator(".tv-listing-card__name").getByText(before.first, { exact: true }).click();
+    await list.locator(".tv-listing-card__name").getByText(String(before.first), { exact: true }).click();
     await page.waitForURL(/\/home\/listings\/104\/\d+$/);
     await shownPage(page, "listing-detail").waitFor();
     // The entry is read a moment, long enough for the list's page to be hidden.
@@ -60,14 +61,16 @@ for (const [language, countText] of [
     await page.waitForURL(/\/home\/listings\/104$/);
     await page.waitForTimeout(500);
     assert.deepEqual(await place(), before);
-    await list.locator("ion-content").evaluate((c) => c.scrollToTop(0));
+    await list
+      .locator("ion-content")
+      .evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToTop(0));
     await page.mouse.move(-1, -1);
     await page.waitForTimeout(300);
 
     // A slow scroll, a row every dozen frames, builds each card as it comes: no blocks, no stand-ins.
     await page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"));
     const slow = await list.locator("ion-content").evaluate(async (c) => {
-      const scroller = await c.getScrollElement();
+      const scroller = await /** @type {HTMLIonContentElement} */ (c).getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       let light = 0;
       for (let i = 0; i < 80; i++) {
@@ -78,14 +81,16 @@ for (const [language, countText] of [
       return light;
     });
     assert.equal(slow, 0, `${slow} frames of a slow scroll drew blocks or stand-ins`);
-    await list.locator("ion-content").evaluate((c) => c.scrollToTop(0));
+    await list
+      .locator("ion-content")
+      .evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToTop(0));
     await page.waitForTimeout(300);
 
     // A fling builds nothing on its way: the rows built stay as they are and blocks show where the
     // others go. Where it stops, the cards come as outlines with the entry's name first, and are
     // filled in, those on screen first.
     const flung = await list.locator("ion-content").evaluate(async (c) => {
-      const scroller = await c.getScrollElement();
+      const scroller = await /** @type {HTMLIonContentElement} */ (c).getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       const rows = () => c.querySelectorAll("[data-index]").length;
       const before = rows();
@@ -119,7 +124,9 @@ for (const [language, countText] of [
     assert.equal(await page.locator("nav.smart-bar").getAttribute("data-shown"), "false");
 
     // The whole list's height scrolls; at the end the last cards are built and the first gone.
-    await list.locator("ion-content").evaluate((c) => c.scrollToBottom(0));
+    await list
+      .locator("ion-content")
+      .evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToBottom(0));
     await page.waitForFunction(
       () => document.querySelector('[data-index="999"]') && !document.querySelector("[data-light-row]"),
       null,
@@ -145,13 +152,15 @@ for (const [language, countText] of [
     assert.ok(await last.isVisible(), "the last card is on screen");
 
     // Back at the top the first card is there again, where it was.
-    await list.locator("ion-content").evaluate((c) => c.scrollToTop(0));
+    await list
+      .locator("ion-content")
+      .evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToTop(0));
     await cards.first().getByText(firstName).first().waitFor({ timeout: 10_000 });
 
     // A tap on a card while it is still an outline opens its entry, as a tap on the card would.
     await page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"));
     const tapped = await list.locator("ion-content").evaluate(async (c) => {
-      const scroller = await c.getScrollElement();
+      const scroller = await /** @type {HTMLIonContentElement} */ (c).getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       for (let i = 0; i < 15; i++) {
         scroller.scrollTop += 400;
@@ -163,7 +172,7 @@ for (const [language, countText] of [
           ...c.querySelectorAll('[data-testid="listing-card-outline"] .tv-listing-card__name'),
         ].find((n) => n.textContent && n.getBoundingClientRect().top > 200);
         if (name) {
-          name.click();
+          /** @type {HTMLElement} */ (name).click();
           return name.textContent;
         }
       }

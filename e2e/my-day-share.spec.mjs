@@ -2,17 +2,22 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 
+/** @param {import("./helpers.mjs").Language} language */
 async function start(language, time = "2025-03-01T10:00:00") {
   app = await launchApp({
     language,
@@ -27,6 +32,10 @@ async function start(language, time = "2025-03-01T10:00:00") {
   return app;
 }
 
+/**
+ * @param {Page} page
+ * @param {import("./helpers.mjs").Language} language
+ */
 async function openMyDay(page, language) {
   await page
     .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
@@ -35,13 +44,20 @@ async function openMyDay(page, language) {
   await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
 }
 
+/** @param {Page} page */
 const studio = (page) => page.locator(".share-studio");
 
-/** Shares the studio's picture and answers what the share port recorded. */
+/**
+ * Shares the studio's picture and answers what the share port recorded.
+ * @param {Page} page
+ * @param {string} label
+ * @param {number} count
+ */
 async function shareImage(page, label, count) {
   await studio(page).getByRole("button", { name: label }).click();
   await page.waitForFunction((n) => window.__tavrinShared.length === n, count, { timeout: 30_000 });
   const shared = (await page.evaluate(() => window.__tavrinShared)).at(-1);
+  assert.ok(shared);
   await studio(page).locator("ion-header ion-button").first().click();
   await studio(page).waitFor({ state: "detached" });
   return shared;
@@ -70,7 +86,7 @@ const texts = {
   },
 };
 
-for (const language of ["en", "bn"]) {
+for (const language of /** @type {const} */ (["en", "bn"])) {
   const t = texts[language];
   test(`${language}: My Day shares today's times from its app bar and the Ramadan day from its card`, async () => {
     const { page, errors } = await start(language);
@@ -96,7 +112,12 @@ for (const language of ["en", "bn"]) {
   });
 }
 
-/** Opens a field's sheet and picks a place, waiting until the sheet has gone. */
+/**
+ * Opens a field's sheet and picks a place, waiting until the sheet has gone.
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await page.getByTestId(testId).click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");

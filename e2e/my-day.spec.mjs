@@ -2,17 +2,22 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { demoRequests, launchApp, setServerOffline, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 
+/** @param {{ language?: import("./helpers.mjs").Language, prefs?: Record<string, unknown>, grant?: boolean }} [options] */
 async function start({ language = "en", prefs, grant } = {}) {
   app = await launchApp({
     language,
@@ -32,6 +37,7 @@ async function start({ language = "en", prefs, grant } = {}) {
   return app;
 }
 
+/** @param {Page} page */
 async function openMyDay(page, language = "en") {
   await page
     .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
@@ -40,23 +46,40 @@ async function openMyDay(page, language = "en") {
   await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
 }
 
-/** Holds the page's clock at a Dhaka time (timers keep running) until the page's next tick. */
+/**
+ * Holds the page's clock at a Dhaka time (timers keep running) until the page's next tick.
+ * @param {Page} page
+ * @param {string} text
+ */
 async function holdAt(page, text) {
   await page.clock.setFixedTime(dhaka(text));
   await page.waitForTimeout(1100);
 }
 
+/** @param {Page} page */
 const header = (page) => page.getByTestId("my-day-header");
+/**
+ * @param {Page} page
+ * @param {string} key
+ */
 const row = (page, key) => page.getByTestId(`prayer-row-${key}`);
+/** @param {Page} page */
 const currentRows = (page) => page.locator('[data-testid^="prayer-row-"][data-current="true"]');
 
+/**
+ * @param {Page} page
+ * @param {unknown} reply
+ */
 async function setPrayerReply(page, reply) {
   await page.evaluate(async (body) => {
     await fetch("/api/v1/__demo/prayer-config", { method: "POST", body: JSON.stringify(body) });
   }, reply);
 }
 
-/** What pulling the list down does: the refresher's event. */
+/**
+ * What pulling the list down does: the refresher's event.
+ * @param {Page} page
+ */
 async function pull(page) {
   const before = (await demoRequests(page)).filter((r) => r.path === "/prayer-config").length;
   await page.evaluate(() => {
@@ -65,7 +88,9 @@ async function pull(page) {
   });
   await page.waitForFunction(async (n) => {
     const reply = await fetch("/api/v1/__demo/requests");
-    return (await reply.json()).data.filter((r) => r.path === "/prayer-config").length > n;
+    /** @type {import("./helpers.mjs").DemoRequest[]} */
+    const list = (await reply.json()).data;
+    return list.filter((r) => r.path === "/prayer-config").length > n;
   }, before);
 }
 
@@ -162,7 +187,7 @@ test("the server's offsets are kept across a reload; failed or odd replies chang
   await row(page, "fajr").getByText("5:08 AM").waitFor();
   await row(page, "dhuhr").getByText("12:11 PM").waitFor();
   const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_config_v1"));
-  assert.equal(JSON.parse(stored).offsets.fajr, 2);
+  assert.equal(JSON.parse(String(stored)).offsets.fajr, 2);
   for (const mode of ["error", "refused", "list"]) {
     await setPrayerReply(page, { mode });
     await pull(page);
@@ -190,6 +215,7 @@ test("a chosen district sets the place and its times", async () => {
 });
 
 // The prayer alerts alone: the account book plans its own reminders beside them.
+/** @param {Page} page */
 const pending = (page) =>
   page.evaluate(() => (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "prayer_times"));
 
@@ -200,7 +226,7 @@ test("the Fajr bell, with notifications allowed, schedules the next days and can
   await page.getByTestId("bell-fajr").click();
   await page.getByText("Notification on for Fajr").waitFor();
   const prefs = JSON.parse(
-    await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1")),
+    String(await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1"))),
   );
   assert.deepEqual(prefs.alarms, ["fajr"]);
   await page.waitForFunction(
@@ -250,11 +276,16 @@ test("with notifications blocked a bell says so, and the list keeps saying it", 
   const blocked = "এই অ্যাপের নোটিফিকেশন বন্ধ আছে, তাই নামাজের অ্যালার্ট বাজবে না। ফোনের সেটিংসে অনুমতি দিন।";
   await page.getByRole("note").getByText(blocked).waitFor();
   const prefs = JSON.parse(
-    await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1")),
+    String(await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1"))),
   );
   assert.deepEqual(prefs.alarms, ["fajr"]);
 });
 
+/**
+ * @param {Page} page
+ * @param {number} heading
+ * @param {number} [times]
+ */
 async function sendHeading(page, heading, times = 80) {
   await page.evaluate(
     ({ alpha, times }) => {

@@ -3,9 +3,11 @@ import { test } from "node:test";
 import { demoRequests, navigateInApp, setServerOffline, shownPage, waitForRequests } from "./helpers.mjs";
 import { bar, open, profileTab, waitForRequest } from "./profileSupport.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 const tabNames = { bn: ["রক্তদাতা", "ডাক্তার", "অন্যান্য"], en: ["Donors", "Doctors", "Directory"] };
 
-for (const language of ["bn", "en"]) {
+for (const language of /** @type {const} */ (["bn", "en"])) {
   test(`My entries has three swipeable tabs (${language})`, async () => {
     const { page } = await open(language);
     const tab = await profileTab(page);
@@ -51,9 +53,11 @@ test("My contributions: blocks, share picture and report", async () => {
   assert.equal(shared.fileName, "tavrin_contribution.png");
   assert.equal(shared.width, 1080);
   assert.equal(shared.text, "I have added 12 entries on Tavrin to help people in my area. Join too!");
+  /** @returns {Promise<{ source: string }[]>} */
   const events = async () =>
     await (await page.evaluate(() => fetch("/api/v1/__demo/share-events").then((r) => r.json()))).data;
   await page.waitForFunction(async () => {
+    /** @type {{ source: string }[]} */
     const list = (await (await fetch("/api/v1/__demo/share-events")).json()).data;
     return list.some((e) => e.source === "contribution");
   });
@@ -72,6 +76,7 @@ test("leaderboard: podium, month menu, district and the contributor sheet", asyn
   const order = await board.locator(".tv-podium__pedestal").allTextContents();
   assert.deepEqual(order, ["2", "1", "3"]);
   const last = (await demoRequests(page)).filter((r) => r.path === "/leaderboard").at(-1);
+  assert.ok(last);
   assert.equal(last.query.limit, "20");
   assert.equal(await board.getByTestId("district-filter").count(), 0);
 
@@ -79,6 +84,7 @@ test("leaderboard: podium, month menu, district and the contributor sheet", asyn
   await board.getByRole("menuitemradio").nth(1).click();
   await board.getByTestId("leaderboard-empty").waitFor();
   const past = (await demoRequests(page)).filter((r) => r.path === "/leaderboard").at(-1);
+  assert.ok(past);
   assert.match(past.query.period, /^\d{4}-\d\d$/);
   await board.getByRole("button", { name: "See all-time leaders" }).click();
   await board.getByTestId("podium").waitFor();
@@ -172,8 +178,16 @@ const flowTexts = {
   },
 };
 
-/** Saves Dhaka › Savar › Ashulia through the home header's area pill. */
+/**
+ * Saves Dhaka › Savar › Ashulia through the home header's area pill.
+ * @param {Page} page
+ * @param {(typeof flowTexts)["en"]} t
+ */
 async function saveArea(page, t) {
+  /**
+   * @param {string} testId
+   * @param {string} place
+   */
   const pick = async (testId, place) => {
     await page.getByTestId(testId).click();
     const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -188,6 +202,7 @@ async function saveArea(page, t) {
   await page.locator(".tv-hero-area").getByText(t.areaShown).waitFor({ timeout: 10_000 });
 }
 
+/** @param {Page} page */
 async function openLeaderboard(page) {
   const home = page.getByTestId("home-top-contributors");
   await home.waitFor({ timeout: 20_000 });
@@ -197,14 +212,24 @@ async function openLeaderboard(page) {
   return board;
 }
 
-const lastLeaderboard = async (page) =>
-  (await demoRequests(page)).filter((r) => r.method === "GET" && r.path === "/leaderboard").at(-1);
+/** @param {Page} page */
+const lastLeaderboard = async (page) => {
+  const last = (await demoRequests(page))
+    .filter((r) => r.method === "GET" && r.path === "/leaderboard")
+    .at(-1);
+  assert.ok(last, "no leaderboard request was sent");
+  return last;
+};
 
-/** The report page's title, once it is the page in front. */
+/**
+ * The report page's title, once it is the page in front.
+ * @param {Page} page
+ * @param {(typeof flowTexts)["en"]} t
+ */
 const reportTitle = (page, t) =>
   shownPage(page, "invite-report-screen").locator("ion-title", { hasText: t.title });
 
-for (const language of ["bn", "en"]) {
+for (const language of /** @type {const} */ (["bn", "en"])) {
   const t = flowTexts[language];
 
   test(`the leaderboard's My district chip needs a saved area and asks for its district (${language})`, async () => {

@@ -12,6 +12,7 @@ test("a double tap on Get started at 360x640 opens only the home, not what the h
     const start = page.getByRole("button", { name: "শুরু করুন" });
     await start.scrollIntoViewIfNeeded();
     const box = await start.boundingBox();
+    assert.ok(box);
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.click(x, y);
@@ -70,9 +71,15 @@ test("Bangla at 360x640: a long party name is cut within the form, and the home'
     const widths = await form.evaluate((el) => [el.scrollWidth, el.clientWidth]);
     assert.ok(widths[0] <= widths[1], `the form is ${widths[0]} px wide in ${widths[1]} px`);
     const grid = await entry.getByTestId("radir-category-grid").boundingBox();
+    assert.ok(grid);
     assert.ok(grid.x >= 0 && grid.x + grid.width <= 360, JSON.stringify(grid));
     // Cut with an ellipsis, and still named in full.
-    assert.ok(await chip.evaluate((el) => el.lastElementChild.scrollWidth > el.lastElementChild.clientWidth));
+    assert.ok(
+      await chip.evaluate((el) => {
+        const label = /** @type {Element} */ (el.lastElementChild);
+        return label.scrollWidth > label.clientWidth;
+      }),
+    );
     await chip.click();
     assert.equal(await entry.getByLabel("কার কাছ থেকে পেয়েছেন? (ঐচ্ছিক)").inputValue(), long);
     assert.deepEqual(errors, []);

@@ -1,8 +1,16 @@
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, shownPage, signIn, waitForOpenedLink } from "./helpers.mjs";
+import {
+  demo,
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  shownPage,
+  signIn,
+  waitForOpenedLink,
+} from "./helpers.mjs";
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/** @typedef {import("playwright-core").Page} Page */
 
 /** The demo account with its seeded book, on the account book's home, in English. */
 async function openSeeded() {
@@ -16,6 +24,7 @@ async function openSeeded() {
   return app;
 }
 
+/** @type {import("./helpers.mjs").App} */
 let app;
 before(async () => {
   app = await openSeeded();
@@ -58,10 +67,11 @@ test("the dues banner selects Due now, and Remind opens WhatsApp and reports the
   const url = new URL(link);
   assert.equal(url.pathname, "/8801711000000");
   assert.match(
-    url.searchParams.get("text"),
+    String(url.searchParams.get("text")),
     /^Hello Rahim, I hope you are well\. My records show ৳2,000 due from you \(due Today\)\./,
   );
   await page.waitForFunction(async () => {
+    /** @type {{ data: import("./helpers.mjs").DemoRequest[] }} */
     const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
     return r.data.some((q) => q.method === "POST" && q.path === "/share-events");
   });
@@ -95,7 +105,7 @@ test("the report opens on this month and its next arrow is off", async () => {
   await report.getByRole("tab", { name: "Monthly" }).waitFor();
   assert.equal(await report.getByTestId("radir-report-next").isDisabled(), true);
   await report.getByRole("tab", { name: "Daily" }).click();
-  assert.match(await report.getByTestId("radir-report-label").textContent(), /Today/);
+  assert.match(String(await report.getByTestId("radir-report-label").textContent()), /Today/);
   await report.getByRole("tab", { name: "Yearly" }).click();
   assert.equal(await report.getByTestId("radir-report-label").textContent(), `${new Date().getFullYear()}`);
   await page.getByRole("button", { name: "Back" }).last().click();
@@ -108,7 +118,7 @@ test("the drawer's To-do list opens the tasks; a new weekly task moves on when d
   const tasks = shownPage(page, "radir-tasks");
   await tasks.getByRole("tab", { name: /^Today · / }).waitFor({ timeout: 10_000 });
   const upcoming = async () =>
-    Number((await tasks.getByRole("tab", { name: /^Upcoming · / }).textContent()).split(" · ")[1]);
+    Number(String(await tasks.getByRole("tab", { name: /^Upcoming · / }).textContent()).split(" · ")[1]);
   const before = await upcoming();
   await tasks.getByRole("button", { name: "New task" }).click();
   const editor = page.getByTestId("radir-task-editor");
@@ -168,7 +178,7 @@ test("withdrawing more than saved says so inside the sheet, which stays open", a
   await sheet.getByRole("button", { name: "Withdraw" }).last().click();
   const notice = sheet.getByTestId("radir-sheet-notice");
   await notice.waitFor();
-  assert.match(await notice.textContent(), /^Only ৳[\d,]+ saved — can't withdraw more$/);
+  assert.match(String(await notice.textContent()), /^Only ৳[\d,]+ saved — can't withdraw more$/);
   const box = await notice.boundingBox();
   assert.ok(box && box.height > 0 && box.y >= 0, "the message is on screen");
   await sheet.waitFor({ state: "visible" });
@@ -198,6 +208,10 @@ test("a deposit of all that remains reaches the goal and moves it under Reached"
 });
 
 /** The editor's day strip: visible, inside the screen, and a tapped day is the one selected. */
+/**
+ * @param {import("playwright-core").Locator} editor
+ * @param {number} day
+ */
 async function pickDay(editor, day) {
   const strip = editor.locator(".radir-days");
   await strip.waitFor();

@@ -1,10 +1,19 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { launchApp, navigateInApp, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, signIn } from "./helpers.mjs";
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/** @typedef {import("playwright-core").Page} Page */
+
+/**
+ * @param {Page} page
+ * @param {string} [path]
+ */
 const posts = (page, path) => demo(page, "radirPosts").then((all) => all.filter((p) => p.path === path));
 
+/**
+ * @param {import("./helpers.mjs").Language} language
+ * @param {import("../mock-api/handlers/radir").RadirBackupKind} backup
+ */
 async function openTab(language, backup) {
   const app = await launchApp({ language });
   const { page } = app;
@@ -42,15 +51,16 @@ test("setting a backup password locks the upload", async () => {
     await page.getByLabel("I have written down / saved the code").check();
     await main.click();
     const head = await page.getByText(/^To make sure, type group/).textContent();
-    const [, a, b] = /group (\d) and group (\d)/.exec(head);
+    const [, a, b] = /** @type {RegExpExecArray} */ (/group (\d) and group (\d)/.exec(String(head)));
     await page.getByLabel(`Group ${a}`).fill("zzzz");
-    await page.getByLabel(`Group ${b}`).fill(groups[b - 1]);
+    await page.getByLabel(`Group ${b}`).fill(groups[Number(b) - 1]);
     await page.getByRole("button", { name: "Finish and lock" }).click();
     await page.getByText("Those code groups don't match — check the code again").waitFor();
-    await page.getByLabel(`Group ${a}`).fill(groups[a - 1].toLowerCase());
+    await page.getByLabel(`Group ${a}`).fill(groups[Number(a) - 1].toLowerCase());
     await page.getByRole("button", { name: "Finish and lock" }).click();
     await page.getByText("Your backup is now locked with a password 🔒").waitFor({ timeout: 20_000 });
 
+    /** @type {{ body: any }[]} the JSON bodies as the app sent them */
     const [upload] = (await posts(page, "/me/radir/backup")).slice(-1);
     assert.equal(typeof upload.body.enc, "string");
     assert.equal("payload" in upload.body, false);
@@ -82,9 +92,9 @@ test("a password set while the upload fails says the lock comes with the next ba
     await page.getByLabel("আমি কোডটা লিখে / সেভ করে রেখেছি").check();
     await main.click();
     const head = await page.getByText(/^নিশ্চিত হতে কোডের/).textContent();
-    const [, a, b] = /কোডের (\d) নম্বর আর (\d) নম্বর/.exec(head);
-    await page.getByLabel(`${a} নম্বর ঘর`).fill(groups[a - 1]);
-    await page.getByLabel(`${b} নম্বর ঘর`).fill(groups[b - 1]);
+    const [, a, b] = /** @type {RegExpExecArray} */ (/কোডের (\d) নম্বর আর (\d) নম্বর/.exec(String(head)));
+    await page.getByLabel(`${a} নম্বর ঘর`).fill(groups[Number(a) - 1]);
+    await page.getByLabel(`${b} নম্বর ঘর`).fill(groups[Number(b) - 1]);
     // The server refuses every upload of this backup run.
     await demo(page, "forceRadirConflicts", 3);
     const before = (await posts(page, "/me/radir/backup")).length;
@@ -104,6 +114,7 @@ test("a password set while the upload fails says the lock comes with the next ba
 
 test("a fresh profile opens the locked copy with the recovery code", async () => {
   const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
+  assert.ok(secrets);
   try {
     await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click({ timeout: 20_000 });
     await page.getByText("ব্যাকআপ খুলুন").first().waitFor();
@@ -125,6 +136,7 @@ test("a fresh profile opens the locked copy with the recovery code", async () =>
 
 test("the settings card changes the backup password", async () => {
   const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
+  assert.ok(secrets);
   try {
     await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click({ timeout: 20_000 });
     await page.getByLabel("পাসওয়ার্ড", { exact: true }).fill(secrets.password);

@@ -2,12 +2,16 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { demoRequests, launchApp, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {Page} page */
 const pushedPages = (page) => page.locator(".root-stack-page");
 
 test("search from the home tab in Bangla: one request after typing, results open their pages", async () => {

@@ -3,23 +3,34 @@ import { afterEach, test } from "node:test";
 import { currentPath, setServerOffline, shownPage } from "./helpers.mjs";
 import { launchTransitHome, pref } from "./transitHome.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
 // 4 March 2025 is a Tuesday: the weekly holiday of the Tista Express.
+/** @param {Partial<import("./transitHome.mjs").TransitHomeOptions>} [options] */
 async function start({ now = "2025-03-04T09:00:00", ...options } = {}) {
   app = await launchTransitHome("/home/trains", { now, ...options });
   return app;
 }
 
+/** @param {Page} page */
 const home = (page) => shownPage(page, "train-home-screen");
 
+/**
+ * @param {Page} page
+ * @param {string} field
+ * @param {string} query
+ * @param {string} name
+ */
 async function pickStation(page, field, query, name) {
   await home(page).getByTestId(field).click();
   const sheet = page.locator("ion-modal.station-picker-sheet.show-modal");
@@ -50,7 +61,13 @@ test("the start comes from the saved district; its board, all trains, the date p
   await s.getByTestId("train-day-other").click();
   const picker = page.locator("ion-modal.tv-picker-dialog ion-datetime");
   await picker.waitFor();
-  assert.deepEqual(await picker.evaluate((el) => [el.min, el.max]), ["2025-03-03", "2025-05-03"]);
+  assert.deepEqual(
+    await picker.evaluate((el) => {
+      const datetime = /** @type {HTMLIonDatetimeElement} */ (el);
+      return [datetime.min, datetime.max];
+    }),
+    ["2025-03-03", "2025-05-03"],
+  );
   await page.locator("ion-modal.tv-picker-dialog").getByRole("button", { name: "Cancel" }).click();
   await page.locator("ion-modal.tv-picker-dialog").waitFor({ state: "detached" });
 
@@ -65,7 +82,9 @@ test("the start comes from the saved district; its board, all trains, the date p
   assert.equal(currentPath(page), "/home/buses");
   // The bus home opens with the two bus stops the card named.
   assert.equal(await pref(page, "bus_to"), "104");
-  const stop = { 101: "Sayedabad", 105: "Gulistan", 102: "Kanchpur" }[await pref(page, "bus_from")];
+  const stop = /** @type {Record<string, string>} */ ({ 101: "Sayedabad", 105: "Gulistan", 102: "Kanchpur" })[
+    String(await pref(page, "bus_from"))
+  ];
   await page.getByText(`${stop} → Sylhet (Kadamtali) · Today`).waitFor({ timeout: 20_000 });
   assert.deepEqual(errors, []);
 });
@@ -86,6 +105,7 @@ test("English: trips upcoming first, the holiday and the departed dimmed, the ne
   assert.match(texts[0], /Tista Express[\s\S]*Off this day \(weekly holiday\)/);
   assert.match(texts[1], /Agnibina Express[\s\S]*Jamalpur \(next day\)/);
   assert.match(texts[2], /Jamuna Express[\s\S]*Departed/);
+  /** @param {number} i */
   const opacity = (i) => cards.nth(i).evaluate((el) => getComputedStyle(el).opacity);
   assert.deepEqual([await opacity(0), await opacity(1), await opacity(2)], ["0.55", "1", "0.55"]);
   await s.getByText("from ৳120").first().waitFor();
@@ -141,7 +161,9 @@ test("the bus card opens the bus home on its own stops each time, not on those p
   await page.waitForURL(/\/home\/buses$/);
   // The tab page on show: the train home stays in the document under it, hidden.
   const buses = page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
-  const stop = { 101: "Sayedabad", 105: "Gulistan", 102: "Kanchpur" }[await pref(page, "bus_from")];
+  const stop = /** @type {Record<string, string>} */ ({ 101: "Sayedabad", 105: "Gulistan", 102: "Kanchpur" })[
+    String(await pref(page, "bus_from"))
+  ];
   const journey = `${stop} → Sylhet (Kadamtali) · Today`;
   await buses.getByText(journey).waitFor({ timeout: 20_000 });
 
