@@ -198,7 +198,7 @@ test("live reports are polled while the page shows fixed-time buses and stop whe
   await page.waitForFunction(async () => {
     /** @type {{ data: import("./helpers.mjs").DemoRequest[] }} */
     const r = await (await fetch("/api/v1/__demo/requests")).json();
-    return r.data.some((x) => x.path === "/transit/gps");
+    return r.data.some((/** @type {import("./helpers.mjs").DemoRequest} */ x) => x.path === "/transit/gps");
   });
   const live0 = await count(page, "/transit/live");
   const gps0 = await count(page, "/transit/gps");

@@ -3,17 +3,26 @@ import { test } from "node:test";
 import { erpApps, pageFaults, posted, waitForPosts } from "./erpSupport.mjs";
 import { setServerOffline, waitForOpenedLink } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
+/** @param {Page} page */
 const list = (page) => page.locator(".erp-customers-page:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const customerPage = (page) => page.locator(".erp-customer-page:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const dashboard = (page) => page.locator(".erp-dashboard:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const sheet = (page) => page.locator("ion-modal").last();
 
 const openApp = erpApps();
 
-/** Signs in, opens the grocery's dashboard and from it the customers list. */
+/**
+ * Signs in, opens the grocery's dashboard and from it the customers list.
+ * @param {import("./helpers.mjs").Language} language
+ */
 async function open(language) {
   const app = await openApp(language, {
     path: "/home/erp/7",
@@ -24,12 +33,15 @@ async function open(language) {
   return app;
 }
 
+/** @param {Page | import("playwright-core").Locator} scope */
 const figures = async (scope) => {
   const labels = await scope.locator(".erp-kpi__label").allTextContents();
   const values = await scope.locator(".erp-kpi__value").allTextContents();
   return labels.map((l, i) => [l, values[i]]);
 };
+/** @param {Page | import("playwright-core").Locator} scope */
 const rowNames = (scope) => scope.locator(".erp-customer-row__name").allTextContents();
+/** @param {Page | import("playwright-core").Locator} scope */
 const chips = (scope) => scope.locator(".erp-customers__chips button .erp-one-line").allTextContents();
 
 test("English owner: figures, chips, the search rules and a new customer found by number or made", async () => {
@@ -49,7 +61,7 @@ test("English owner: figures, chips, the search rules and a new customer found b
   // By last activity; who never bought comes last.
   assert.deepEqual(await rowNames(customers), ["Salma", "Karim Mia", "Rahima Begum", "Hasan"]);
   const rahima = customers.locator(".erp-customer-row", { hasText: "Rahima Begum" });
-  assert.match(await rahima.textContent(), /Over limit/);
+  assert.match(String(await rahima.textContent()), /Over limit/);
   await customers.getByRole("button", { name: "Has due (2)" }).click();
   assert.deepEqual(await rowNames(customers), ["Rahima Begum", "Karim Mia"]);
   await customers.getByRole("button", { name: "Has due (2)" }).click();
@@ -135,9 +147,9 @@ test("English owner: contact links, collecting the due with a receipt, a void, a
   await receipt.getByText("Due will be fully cleared ✓").waitFor();
   await receipt.getByRole("button", { name: "Share receipt" }).click();
   await page.waitForFunction(() => window.__tavrinShared.length > 0);
-  const shared = await page.evaluate(() => window.__tavrinShared.at(-1).text);
+  const shared = await page.evaluate(() => window.__tavrinShared.at(-1)?.text);
   assert.match(
-    shared,
+    String(shared),
     /^Payment receipt — Rahim Store\nKarim Mia\nReceived: ৳450 \(Cash\)\nRemaining due: ৳0\n/,
   );
   await receipt.getByRole("button", { name: "Close" }).click();
@@ -214,7 +226,7 @@ test("Bangla, server down: the list from the phone's catalogue and a customer ke
   await setServerOffline(page, true);
   assert.deepEqual(await chips(customers), ["সব", "বাকি আছে (2)", "৩০+ দিন (1)", "সীমা ছাড়ানো (1)"]);
   assert.match(
-    await customers.locator(".erp-customer-row", { hasText: "হাসান" }).textContent(),
+    String(await customers.locator(".erp-customer-row", { hasText: "হাসান" }).textContent()),
     /এখনো কেনেননি/,
   );
 

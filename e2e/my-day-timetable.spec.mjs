@@ -2,16 +2,21 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, signIn, waitForOpenedLink } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 
+/** @param {{ time: string, language?: import("./helpers.mjs").Language, ramadan?: boolean }} options */
 async function openTimetable({ time, language = "en", ramadan = false }) {
   app = await launchApp({
     language,
@@ -40,7 +45,9 @@ async function openTimetable({ time, language = "en", ramadan = false }) {
   return app;
 }
 
+/** @param {Page} page */
 const rows = (page) => page.getByTestId("timetable-row");
+/** @param {import("playwright-core").Locator} row */
 const cells = async (row) => (await row.locator("span").allInnerTexts()).join(" ");
 
 test("the monthly timetable: today highlighted, Fridays shaded, months across the year", async () => {
@@ -68,10 +75,10 @@ test("from January the previous month is December of the year before", async () 
   assert.equal(await rows(page).count(), 31);
 });
 
-for (const [time, language, first] of [
+for (const [time, language, first] of /** @type {const} */ ([
   ["2025-03-10T10:00:00", "en", "1 Mar"],
   ["2024-12-31T10:00:00", "bn", "1 মার্চ"],
-]) {
+])) {
   test(`the Ramadan timetable on ${time.slice(0, 10)} lists 30 days from ${first}`, async () => {
     const { page } = await openTimetable({ time, language, ramadan: true });
     await rows(page).first().waitFor();
@@ -92,18 +99,22 @@ test("the Ramadan timetable too far ahead says so", async () => {
   );
 });
 
+/**
+ * @param {Page} page
+ * @returns {Promise<{ source: string, channel: unknown }[]>}
+ */
 const shareEvents = (page) =>
   page.evaluate(async () => (await (await fetch("/api/v1/__demo/share-events")).json()).data);
 
-for (const [language, monthly, ramadan, place] of [
+for (const [language, monthly, ramadan, place] of /** @type {const} */ ([
   ["en", "Monthly timetable", "Ramadan timetable", "Dhaka"],
   ["bn", "মাসের সময়সূচি", "রমজানের সময়সূচি", "ঢাকা"],
-]) {
+])) {
   test(`the timetables share their pictures with the text and link (${language})`, async () => {
-    const cases = [
+    const cases = /** @type {const} */ ([
       [false, monthly, "tavrin_prayer_times.png", 1380, "prayer"],
       [true, ramadan, "tavrin_ramadan_calendar.png", 1200, "ramadan"],
-    ];
+    ]);
     for (const [isRamadan, title, fileName, width, source] of cases) {
       const { page, errors } = await openTimetable({
         time: "2025-03-01T10:00:00",
@@ -127,6 +138,7 @@ for (const [language, monthly, ramadan, place] of [
       assert.match(second, /^— Tavrin · https?:\/\/\S+/);
       assert.equal(new URL(second.replace("— Tavrin · ", "")).searchParams.get("src"), source);
       const until = Date.now() + 10_000;
+      /** @type {{ source: string, channel: unknown }[]} */
       let reports = [];
       while (reports.length === 0 && Date.now() < until) {
         reports = (await shareEvents(page)).filter((e) => e.source === source);
@@ -135,13 +147,16 @@ for (const [language, monthly, ramadan, place] of [
       assert.equal(reports.length, 1);
       assert.equal(typeof reports[0].channel, "string");
       assert.deepEqual(errors, []);
-      await app.browser.close();
+      await app?.browser.close();
       app = null;
     }
   });
 }
 
-/** The home tab a little before `time`, then the clock held at `time` (the strip's minute tick). */
+/**
+ * The home tab a little before `time`, then the clock held at `time` (the strip's minute tick).
+ * @param {{ time: string, language?: import("./helpers.mjs").Language }} options
+ */
 async function home({ time, language = "en" }) {
   const at = dhaka(time);
   app = await launchApp({
@@ -182,7 +197,7 @@ test("the home strip in Ramadan counts down to iftar; its buttons open their pag
 test("the home strip in Bangla, and outside Ramadan on the minute", async () => {
   const { page } = await home({ time: "2025-03-01T10:00:00", language: "bn" });
   await page.getByTestId("my-day-strip").getByText("আর 8 ঘণ্টা 4 মিনিট").waitFor();
-  await app.browser.close();
+  await app?.browser.close();
   const later = await home({ time: "2025-04-15T10:00:00" });
   const strip = later.page.getByTestId("my-day-strip");
   await strip.getByText("Dhuhr 12:00 PM").waitFor();
@@ -193,10 +208,10 @@ test("the home strip in Bangla, and outside Ramadan on the minute", async () => 
 
 test("the guide: nine cards in order, the place card per language, links open outside", async () => {
   const order = ["book", "hadith", "clock", "block", "calc", "shield", "mosque", "place", "info"];
-  for (const [language, paragraphs] of [
+  for (const [language, paragraphs] of /** @type {const} */ ([
     ["en", 1],
     ["bn", 2],
-  ]) {
+  ])) {
     app = await launchApp({
       language,
       prepare: (context) => context.clock.install({ time: dhaka("2025-03-01T10:00:00") }),
@@ -217,7 +232,7 @@ test("the guide: nine cards in order, the place card per language, links open ou
     await guide.getByTestId("guide-info").waitFor();
     const ids = await guide
       .locator('[data-testid^="guide-"]')
-      .evaluateAll((els) => els.map((e) => e.getAttribute("data-testid").slice(6)));
+      .evaluateAll((els) => els.map((e) => String(e.getAttribute("data-testid")).slice(6)));
     assert.deepEqual(ids, order);
     assert.equal(await guide.getByTestId("guide-place").locator("p").count(), paragraphs);
     const chip = language === "en" ? "Qur'an 4:103" : "কুরআন ৪:১০৩";

@@ -103,14 +103,14 @@ test("1 March 2025 in Dhaka: dates, times, countdown, forbidden windows, current
   await top.getByText("1 March 2025, Saturday").waitFor();
   await top.getByText("1 Ramadan 1446 AH").waitFor();
   await top.getByText("Dhaka").waitFor();
-  for (const [key, clock] of [
+  for (const [key, clock] of /** @type {const} */ ([
     ["fajr", "5:06 AM"],
     ["sunrise", "6:20 AM"],
     ["dhuhr", "12:12 PM"],
     ["asr", "4:25 PM"],
     ["maghrib", "6:04 PM"],
     ["isha", "7:18 PM"],
-  ]) {
+  ])) {
     await row(page, key).getByText(clock, { exact: true }).waitFor();
   }
   assert.equal(await page.getByTestId("my-day-next").innerText(), "Dhuhr  12:12 PM");

@@ -89,10 +89,10 @@ for (const language of /** @type {const} */ (["bn", "en"])) {
   test(`the legal rows open the privacy policy, the terms and the removal request (${language})`, async () => {
     const { page, errors } = await open(language);
     const tab = await profileTab(page);
-    for (const [row, doc, title] of [
+    for (const [row, doc, title] of /** @type {const} */ ([
       ["menu-privacy", "privacy", t.privacy],
       ["menu-terms", "terms", t.terms],
-    ]) {
+    ])) {
       await tab.getByTestId(row).click();
       const page_ = page.locator(`.legal-document-screen[data-doc="${doc}"]`);
       await page_.locator("ion-title", { hasText: title }).waitFor();

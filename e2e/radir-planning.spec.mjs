@@ -73,7 +73,10 @@ test("the dues banner selects Due now, and Remind opens WhatsApp and reports the
   await page.waitForFunction(async () => {
     /** @type {{ data: import("./helpers.mjs").DemoRequest[] }} */
     const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
-    return r.data.some((q) => q.method === "POST" && q.path === "/share-events");
+    return r.data.some(
+      (/** @type {import("./helpers.mjs").DemoRequest} */ q) =>
+        q.method === "POST" && q.path === "/share-events",
+    );
   });
   const events = (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/share-events");
   assert.ok(events.length >= 1);

@@ -1,10 +1,13 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { launchApp, navigateInApp, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, signIn } from "./helpers.mjs";
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/** @typedef {import("playwright-core").Page} Page */
 
-/** The demo account with its seeded book restored, on the account book home. */
+/**
+ * The demo account with its seeded book restored, on the account book home.
+ * @param {import("./helpers.mjs").Language} language
+ */
 async function openHome(language) {
   const app = await launchApp({ language });
   const { page } = app;
@@ -16,9 +19,16 @@ async function openHome(language) {
   return app;
 }
 
+/** @param {Page} page */
 const sheet = (page) => page.getByTestId("radir-quick-sheet");
+/** @param {import("playwright-core").Locator} loc */
 const pressed = (loc) => loc.getAttribute("aria-pressed");
 
+/**
+ * @param {Page} page
+ * @param {string} line
+ * @param {string} label
+ */
 async function type(page, line, label) {
   const field = page.getByTestId("radir-quickbar").getByLabel(label);
   await field.fill(line);
@@ -67,12 +77,16 @@ test("a due with a new person, the amount hint, and a changed category that is l
     // The backup after the change carries the new person and the due to them.
     await page.waitForFunction(
       () =>
-        window.__tavrinDemo.radirPosts().some((p) => {
+        (window.__tavrinDemo?.radirPosts() ?? []).some((p) => {
+          /** @type {any} the book as the app sent it */
           const book = p.path === "/me/radir/backup" ? p.body.payload : null;
-          const karim = book?.people?.find((x) => x.name === "Karim");
+          const karim = book?.people?.find((/** @type {{ name: string }} */ x) => x.name === "Karim");
           return (
             karim &&
-            book.dues.some((d) => d.person_id === karim.id && d.amount === 50000 && d.kind === "gave")
+            book.dues.some(
+              (/** @type {{ person_id: string, amount: number, kind: string }} */ d) =>
+                d.person_id === karim.id && d.amount === 50000 && d.kind === "gave",
+            )
           );
         }),
       null,
@@ -88,7 +102,7 @@ test("a due with a new person, the amount hint, and a changed category that is l
     await sheet(page).getByTestId("radir-quick-save").click();
     await sheet(page).waitFor({ state: "detached" });
     const words = JSON.parse(
-      await page.evaluate(() => localStorage.getItem("CapacitorStorage.radir_quick_words")),
+      String(await page.evaluate(() => localStorage.getItem("CapacitorStorage.radir_quick_words"))),
     );
     assert.equal(words.mall, "d_fun");
     assert.equal(words.snack, "d_fun");

@@ -1,16 +1,33 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, setOffline, signIn } from "./helpers.mjs";
+import { demo, demoRequests, launchApp, navigateInApp, setOffline, signIn } from "./helpers.mjs";
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/** @typedef {import("playwright-core").Page} Page */
 
+/**
+ * @param {Page} page
+ * @param {string} method
+ * @param {string} path
+ */
 async function count(page, method, path) {
   return (await demoRequests(page)).filter((r) => r.method === method && r.path === path).length;
 }
 
+/**
+ * @param {Page} page
+ * @param {string} [path]
+ * @returns {Promise<{ path: string, body: any }[]>} with the JSON bodies as the app sent them
+ */
 const posts = (page, path) => demo(page, "radirPosts").then((all) => all.filter((p) => p.path === path));
 
-/** A fresh profile signed in as the demo account, whose server copy is `backup`, on the tab. */
+/**
+ * A fresh profile signed in as the demo account, whose server copy is `backup`, on the tab.
+ * @param {{
+ *   language?: import("./helpers.mjs").Language,
+ *   backup?: import("../mock-api/handlers/radir").RadirBackupKind,
+ *   delay?: number,
+ * }} [options]
+ */
 async function openTab({ language = "bn", backup = "none", delay = 0 } = {}) {
   const app = await launchApp({ language });
   const { page } = app;
@@ -22,7 +39,10 @@ async function openTab({ language = "bn", backup = "none", delay = 0 } = {}) {
   return app;
 }
 
-/** Starts the app again (it opens on the home tab) and goes back to the account book. */
+/**
+ * Starts the app again (it opens on the home tab) and goes back to the account book.
+ * @param {Page} page
+ */
 async function reopen(page) {
   await page.reload();
   await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
@@ -30,16 +50,20 @@ async function reopen(page) {
   await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
 }
 
+/** @param {Page} page */
 const tab = (page) => page.getByTestId("radir-tab");
 
-/** The account strip as "name amount" texts. */
+/**
+ * The account strip as "name amount" texts.
+ * @param {Page} page
+ */
 const walletChips = (page) =>
   page
     .getByTestId("radir-wallet")
     .evaluateAll((els) =>
       els.map(
         (e) =>
-          `${e.querySelector(".radir-wallet__name").textContent} ${e.querySelector(".radir-wallet__balance").textContent}`,
+          `${e.querySelector(".radir-wallet__name")?.textContent} ${e.querySelector(".radir-wallet__balance")?.textContent}`,
       ),
     );
 
@@ -49,7 +73,9 @@ test("a new user sets up the book, sees the home, and it is backed up 8 s later"
     await page.getByTestId("radir-setup").waitFor({ timeout: 20_000 });
     await page.waitForFunction(async () => {
       const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
-      return r.data.some((q) => q.path === "/me/radir/reminders");
+      return r.data.some(
+        (/** @type {import("./helpers.mjs").DemoRequest} */ q) => q.path === "/me/radir/reminders",
+      );
     });
     assert.equal(await count(page, "GET", "/me/radir/backup"), 1);
     assert.deepEqual(
@@ -77,19 +103,22 @@ test("a new user sets up the book, sees the home, and it is backed up 8 s later"
     assert.equal(await page.getByTestId("radir-total").textContent(), "৳1,250.50");
     assert.deepEqual(await walletChips(page), ["ক্যাশ ৳0", "বিকাশ ৳1,250.50", "ব্যাংক ৳0"]);
     await page.getByText("সঞ্চয়").waitFor();
-    assert.match(await page.locator(".radir-stat").nth(2).textContent(), /সঞ্চয়৳0/);
+    assert.match(String(await page.locator(".radir-stat").nth(2).textContent()), /সঞ্চয়৳0/);
     await page.getByText("এই মাসে এখনো কিছু লেখা হয়নি।").waitFor();
 
     // The upload follows 8 s after the last change.
     await page.waitForFunction(
-      () => window.__tavrinDemo.radirPosts().some((p) => p.path === "/me/radir/backup"),
+      () => (window.__tavrinDemo?.radirPosts() ?? []).some((p) => p.path === "/me/radir/backup"),
       null,
       { timeout: 15_000 },
     );
     const [upload] = await posts(page, "/me/radir/backup");
     assert.equal(Object.keys(upload.body.payload).length, 13);
     assert.equal(upload.body.payload.setup_done, true);
-    assert.equal(upload.body.payload.wallets.find((w) => w.id === "w_bkash").opening, 125050);
+    assert.equal(
+      upload.body.payload.wallets.find((/** @type {{ id: string }} */ w) => w.id === "w_bkash").opening,
+      125050,
+    );
     assert.equal(upload.body.base_version, 0);
     await tab(page).getByText("ব্যাকআপ সম্পন্ন · এইমাত্র").waitFor();
 
@@ -146,6 +175,7 @@ test("the demo account on a new phone restores its backup", async () => {
     // Pulling the page down runs a backup synchronisation.
     const before = await count(page, "GET", "/me/radir/backup");
     const box = await page.getByTestId("radir-home").boundingBox();
+    assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + 20);
     await page.mouse.down();
     for (let y = 20; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
@@ -153,7 +183,12 @@ test("the demo account on a new phone restores its backup", async () => {
     await page.waitForFunction(
       async (n) => {
         const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
-        return r.data.filter((q) => q.method === "GET" && q.path === "/me/radir/backup").length > n;
+        return (
+          r.data.filter(
+            (/** @type {import("./helpers.mjs").DemoRequest} */ q) =>
+              q.method === "GET" && q.path === "/me/radir/backup",
+          ).length > n
+        );
       },
       before,
       { timeout: 10_000 },
@@ -189,7 +224,9 @@ test("a copy encrypted on another phone stays locked: nothing is downloaded or s
     await page.waitForFunction(
       async () => {
         const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
-        return r.data.some((q) => q.path === "/me/radir/backup");
+        return r.data.some(
+          (/** @type {import("./helpers.mjs").DemoRequest} */ q) => q.path === "/me/radir/backup",
+        );
       },
       null,
       { timeout: 10_000 },

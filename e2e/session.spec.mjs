@@ -1,6 +1,14 @@
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, test } from "node:test";
-import { demoRequests, launchApp, requestMark, signIn, submitSignIn, waitForRequests } from "./helpers.mjs";
+import {
+  demo,
+  demoRequests,
+  launchApp,
+  requestMark,
+  signIn,
+  submitSignIn,
+  waitForRequests,
+} from "./helpers.mjs";
 
 const SIGNED_IN_HEADERS = [
   "authorization",
@@ -13,6 +21,7 @@ const SIGNED_IN_HEADERS = [
   "x-device-name",
 ];
 
+/** @type {import("./helpers.mjs").App} */
 let app;
 beforeEach(async () => {
   app = await launchApp();
@@ -21,6 +30,10 @@ afterEach(async () => {
   await app?.browser.close();
 });
 
+/**
+ * @param {import("./helpers.mjs").DemoRequest} request
+ * @param {string[]} names
+ */
 const missing = (request, names) => names.filter((name) => !request.headers[name]?.trim());
 
 test("a wrong PIN shows the server's message and keeps the user on the sign-in page", async () => {
@@ -44,6 +57,7 @@ test("after sign-in every request carries the session, app and device headers", 
   const login = requests.findLastIndex((r) => r.method === "POST" && r.path === "/login");
   assert.ok(login >= 0, "the sign-in went through the demo API");
   // The offline probe is a plain GET of the base address, without the client's headers.
+  /** @param {import("./helpers.mjs").DemoRequest} r */
   const fromClient = (r) => r.path !== "/";
   const before = requests.slice(0, login + 1).filter(fromClient);
   const after = requests.filter((r) => r.seq > signedIn.seq).filter(fromClient);
@@ -81,7 +95,7 @@ test("a session the server ends mid-use leaves nothing of it over the welcome pa
     .waitFor({ state: "detached" });
 
   // The server forgets every session: the next request of the pushed page gets a 401.
-  await page.evaluate(() => window.__tavrinDemo.reset());
+  await demo(page, "reset");
   const welcomed = page.waitForURL((url) => url.pathname === "/welcome", { timeout: 10_000 });
   // The tap's request gets the 401, unless one the app sends by itself (a count, a ping) got it
   // first and the page is already gone: then the tap has nothing left to press.

@@ -1,14 +1,28 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, openedLinks, shownPage, signIn, waitForOpenedLink } from "./helpers.mjs";
+import {
+  demo,
+  launchApp,
+  navigateInApp,
+  openedLinks,
+  shownPage,
+  signIn,
+  waitForOpenedLink,
+} from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App[]} */
 const opened = [];
 // Each test's browsers close when it ends, so side-by-side runs do not pile them up.
 afterEach(async () => {
   for (const app of opened.splice(0)) await app.browser.close();
 });
 
-/** The app with the share sheet and the clipboard recorded instead of used. */
+/**
+ * The app with the share sheet and the clipboard recorded instead of used.
+ * @param {import("./helpers.mjs").Language} language
+ */
 async function open(language, { signedIn = true } = {}) {
   const app = await launchApp({
     language,
@@ -28,11 +42,21 @@ async function open(language, { signedIn = true } = {}) {
   return app;
 }
 
+/** @param {Page} page */
 const shares = (page) => page.evaluate(() => window.__tavrinShared);
+/** @param {Page} page */
 const copied = (page) => page.evaluate(() => window.__tavrinClipboard);
+/**
+ * @param {Page} page
+ * @returns {Promise<{ source: string, item_id: unknown, channel: string, token: string }[]>}
+ */
 const events = (page) =>
   page.evaluate(async () => (await (await fetch("/api/v1/__demo/share-events")).json()).data);
 
+/**
+ * @param {Page} page
+ * @param {number} count
+ */
 async function waitForEvents(page, count) {
   const until = Date.now() + 10_000;
   while (Date.now() < until) {
@@ -43,25 +67,40 @@ async function waitForEvents(page, count) {
   throw new Error(`fewer than ${count} share reports arrived`);
 }
 
+/** @param {Page} page */
 const studio = (page) => page.locator(".share-studio");
 
+/** @param {Page} page */
 async function closeStudio(page) {
   await studio(page).locator("ion-header ion-button").first().click();
   await studio(page).waitFor({ state: "detached" });
 }
 
-/** Shares the studio's picture and checks the file and the report of `source` for `itemId`. */
+/**
+ * Shares the studio's picture and checks the file and the report of `source` for `itemId`.
+ * @param {Page} page
+ * @param {(typeof texts)[keyof typeof texts]} t
+ * @param {string} source
+ * @param {number} itemId
+ * @param {number} reported
+ */
 async function shareImage(page, t, source, itemId, reported) {
   const s = studio(page);
   await s.getByRole("button", { name: t.image }).click();
   await page.waitForFunction((n) => window.__tavrinShared.length === n, reported + 1, { timeout: 30_000 });
-  assert.equal((await shares(page)).at(-1).fileName, `tavrin_${source}.png`);
+  assert.equal((await shares(page)).at(-1)?.fileName, `tavrin_${source}.png`);
   const report = (await waitForEvents(page, reported + 1)).at(-1);
+  assert.ok(report);
   assert.deepEqual({ source: report.source, item: report.item_id }, { source, item: itemId });
   await closeStudio(page);
 }
 
-/** Opens the studio from a share control and waits for a card of `kind`. */
+/**
+ * Opens the studio from a share control and waits for a card of `kind`.
+ * @param {Page} page
+ * @param {import("playwright-core").Locator} control
+ * @param {string} kind
+ */
 async function studioFrom(page, control, kind) {
   // Sent to the control itself: a location handed over just after start can leave the home tab
   // drawn over the page, which is the router's matter, not the studio's.
@@ -72,6 +111,7 @@ async function studioFrom(page, control, kind) {
   return card;
 }
 
+/** @param {import("playwright-core").Locator} root */
 const shareChipOf = (root) => root.locator(".tv-eng-chip[title]").last();
 
 const texts = {
@@ -116,7 +156,7 @@ const texts = {
   },
 };
 
-for (const lang of ["en", "bn"]) {
+for (const lang of /** @type {const} */ (["en", "bn"])) {
   const t = texts[lang];
 
   test(`${lang}: a listing card opens the studio; picture, WhatsApp and copy each report with a fresh token`, async () => {
@@ -327,9 +367,7 @@ test("share settings come once per run and stay stored; a first start without th
   const { page } = await open("en", { signedIn: false });
   const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.share_config_v1"));
   assert.match(String(stored), /tavrin\.example\/app/);
-  const asked = await page.evaluate(
-    () => window.__tavrinDemo.requests().filter((r) => r.path === "/share-config").length,
-  );
+  const asked = (await demo(page, "requests")).filter((r) => r.path === "/share-config").length;
   assert.equal(asked, 1);
 
   // A first start where the settings cannot be had.

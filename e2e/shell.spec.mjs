@@ -60,11 +60,11 @@ test("the home tab: heartbeat, services grid, notices and group pages; each tab 
   await waitForRequests(page, TREE, { since: login });
   await waitForRequests(page, { method: "GET", path: "/notices" }, { since: login });
   // The ticker runs through the notices of "/notices" one after the other, each with its label.
-  for (const [label, text] of [
+  for (const [label, text] of /** @type {const} */ ([
     ["জরুরি", /^ঘূর্ণিঝড় সতর্কতা: উপকূলীয় এলাকায় ৭ নম্বর বিপদ সংকেত/],
     ["টিকা", /^শনিবার সকাল ৯টা থেকে উপজেলা স্বাস্থ্য কমপ্লেক্সে/],
     ["নতুন", /^এখন Tavrin-এ আপনার এলাকার বাস ও ট্রেনের সময়সূচি দেখুন/],
-  ]) {
+  ])) {
     const ticker = page.locator(".notice-ticker");
     const shown = ticker.getByText(text);
     for (let i = 0; i < 20 && !(await shown.isVisible()); i++) await page.clock.runFor(5_000);
@@ -78,11 +78,11 @@ test("the home tab: heartbeat, services grid, notices and group pages; each tab 
   await shownTabPage(page).getByRole("button", { name: "সরকারি হাসপাতাল" }).waitFor();
 
   // The other tabs open at their first pages; the home tab comes back where it was left.
-  for (const [label, path, title] of [
+  for (const [label, path, title] of /** @type {const} */ ([
     ["এক্সপ্লোর", "/explore", "এক্সপ্লোর"],
     ["হিসাব", "/radir", "রিদুর আদুজে"],
     ["প্রোফাইল", "/profile", "প্রোফাইল"],
-  ]) {
+  ])) {
     await tab(page, label).click();
     await waitForPath(page, path);
     await shownTabPage(page).getByText(title, { exact: true }).first().waitFor();

@@ -10,8 +10,8 @@ import type { RecordedShare, ShareResult } from "../src/platform/share";
 
 declare global {
   interface Window {
-    /** Set by a test: the launcher records the links it would open here instead. */
-    __tavrinOpenedLinks: string[];
+    /** Set by a test: the launcher records the links it would open here instead (none: it opens them). */
+    __tavrinOpenedLinks?: string[] | null;
     /** Set by a test: the clipboard records what it is given here. */
     __tavrinClipboard: string[];
     /** Set by a test: the share sheet records each share here instead of opening. */

@@ -2,20 +2,25 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, navigateInApp, shownPage, signIn, waitForOpenedLink } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {(import("./helpers.mjs").App & { posts: { path: string, body: any }[] }) | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 
 // 4 March 2025 is a Tuesday.
+/** @param {{ language?: import("./helpers.mjs").Language, now: string, path: string, prefs?: Record<string, string> }} options */
 async function start({ language = "en", now, path, prefs = {} }) {
-  app = await launchApp({
+  const started = await launchApp({
     language,
     prepare: async (context) => {
       await context.clock.install({ time: dhaka(now) });
@@ -30,19 +35,23 @@ async function start({ language = "en", now, path, prefs = {} }) {
       }, prefs);
     },
   });
-  app.posts = [];
-  app.page.on("request", (r) => {
+  /** @type {{ path: string, body: any }[]} the JSON bodies as the app sent them */
+  const posts = [];
+  app = { ...started, posts };
+  started.page.on("request", (r) => {
     const url = new URL(r.url());
     if (r.method() === "POST" && url.pathname.startsWith("/api/v1/transit/"))
-      app.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
+      posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
   });
-  await signIn(app.page);
-  await navigateInApp(app.page, path);
+  await signIn(started.page);
+  await navigateInApp(started.page, path);
   return app;
 }
 
-const posted = (path) => app.posts.filter((p) => p.path === path).map((p) => p.body);
+/** @param {string} [path] */
+const posted = (path) => (app?.posts ?? []).filter((p) => p.path === path).map((p) => p.body);
 
+/** @param {Page} page */
 const detail = (page) => shownPage(page, "train-detail-screen");
 
 test("English: a fresh passenger fix, an estimated fare, the journey on the timeline, save, share and tickets", async () => {
@@ -82,7 +91,7 @@ test("English: a fresh passenger fix, an estimated fare, the journey on the time
   await s.getByTestId("train-save").click();
   await page.getByText("Saved — you'll be reminded before it leaves").waitFor();
   assert.deepEqual(
-    JSON.parse(await page.evaluate(() => localStorage.getItem("CapacitorStorage.my_trains"))),
+    JSON.parse(String(await page.evaluate(() => localStorage.getItem("CapacitorStorage.my_trains")))),
     [{ t: 771, f: 2, to: 3, r: 30 }],
   );
   await s.getByRole("button", { name: "Saved to my trains" }).waitFor();

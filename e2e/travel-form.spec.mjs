@@ -118,10 +118,10 @@ test("Bangla: a new place through the six steps, with a route, costs and photos,
   assert.equal(await form(page).getByTestId("place-fee").count(), 0);
   await form(page).getByRole("switch", { name: "প্রবেশ ফ্রি" }).uncheck();
   assert.equal(await form(page).getByTestId("place-fee").inputValue(), "50");
-  for (const [label, amount] of [
+  for (const [label, amount] of /** @type {const} */ ([
     ["নৌকা", "200"],
     ["খাবার", "150"],
-  ]) {
+  ])) {
     await form(page).getByRole("button", { name: "খরচ যোগ করুন" }).click();
     const row = form(page).getByTestId("place-cost").last();
     await row.getByRole("textbox", { name: "কিসের খরচ" }).fill(label);
