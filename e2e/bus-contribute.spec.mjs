@@ -11,8 +11,11 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 process.env.TZ = "Asia/Dhaka";
 
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
@@ -24,6 +27,11 @@ const PNG = Buffer.from(
   "base64",
 );
 
+/**
+ * @param {import("./helpers.mjs").Language} language
+ * @param {string} path
+ * @param {{ manages?: number, busFrom?: number }} [options]
+ */
 async function start(language, path, { manages, busFrom } = {}) {
   app = await launchApp({
     language,
@@ -50,10 +58,17 @@ async function start(language, path, { manages, busFrom } = {}) {
   return app.page;
 }
 
+/** @param {Page} page */
 const received = (page) =>
   page.evaluate(async () => (await (await fetch("/api/v1/__demo/bus-submissions")).json()).data);
 
-/** Opens a pick row's sheet, types into its search and taps the line with `choice`. */
+/**
+ * Opens a pick row's sheet, types into its search and taps the line with `choice`.
+ * @param {Page} page
+ * @param {string} row
+ * @param {string} typed
+ * @param {string} choice
+ */
 async function pickIn(page, row, typed, choice) {
   await page.getByRole("button", { name: row, exact: true }).click();
   const sheet = page.locator("ion-modal.tv-pick-modal.show-modal");
@@ -94,7 +109,7 @@ test("English: a counter of a company the account manages shows at once and refr
   );
   await page.getByRole("button", { name: "OK", exact: true }).click();
   await page.getByText("Added to the app ✅").waitFor({ state: "detached" });
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(app?.errors, []);
 });
 
 test("Bangla: a typed new company is sent by name, reviewed, and listed under Info I sent", async () => {
@@ -123,7 +138,7 @@ test("Bangla: a typed new company is sent by name, reviewed, and listed under In
   await items.first().waitFor({ timeout: 20_000 });
   assert.equal(await items.count(), 4);
   for (const label of ["যোগ হয়েছে", "বাতিল", "অপেক্ষমাণ"]) await page.getByText(label).first().waitFor();
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(app?.errors, []);
 });
 
 test("English: photos go up one at a time; a failed upload keeps every photo and the bar", async () => {
@@ -154,7 +169,7 @@ test("English: photos go up one at a time; a failed upload keeps every photo and
   assert.match(uploads[2].headers["content-type"], /^multipart\/form-data; boundary=/);
   const [body] = await received(page);
   assert.equal(JSON.stringify(body), '{"kind":"photo","image_ids":[502],"station_id":104}');
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(app?.errors, []);
 });
 
 test("English: Info I sent shows the retry button when the list cannot load", async () => {
@@ -184,7 +199,7 @@ test("Bangla: the bus home's Add info sheet opens the chosen form with the from-
   await page.waitForURL(/\/home\/buses\/contribute\?kind=fare&place=101$/);
   await page.getByRole("button", { name: "পাঠান", exact: true }).click();
   await page.getByText("কোচ, কোথা থেকে আর কোথায় বাছুন").waitFor();
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(app?.errors, []);
 });
 
 test("English: without a from-stop the sheet opens the form by kind alone, or Info I sent", async () => {
@@ -211,6 +226,10 @@ test("English: the form opened from one counter's pencil, then another's, shows 
     .locator(".ion-page:not(.ion-page-hidden)")
     .filter({ has: page.getByTestId("bc-notice") })
     .last();
+  /**
+   * @param {string} counter
+   * @param {number} id
+   */
   const open = async (counter, id) => {
     await page
       .getByTestId("bus-counter")
@@ -235,6 +254,7 @@ test("English: the form opened from one counter's pencil, then another's, shows 
 
   // Sent, then left while the reply is held: the reply, once let go, opens no dialog anywhere.
   await form.locator("textarea").fill("Gate 3");
+  /** @param {boolean} on */
   const hold = (on) =>
     page.evaluate(
       (value) => fetch("/api/v1/__demo/bus/hold", { method: "POST", body: JSON.stringify({ hold: value }) }),
@@ -264,5 +284,5 @@ test("English: the form opened from one counter's pencil, then another's, shows 
   assert.deepEqual(await fields(), ["ভৈরব বাসস্ট্যান্ড", "01711000004", ""]);
   assert.equal(await page.locator(".tv-bc-dialog").count(), 0);
   assert.equal(await page.getByText("Added to the app ✅").count(), 0);
-  assert.deepEqual(app.errors, []);
+  assert.deepEqual(app?.errors, []);
 });

@@ -2,16 +2,23 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { demoRequests, launchApp, navigateInApp, setOffline, shownPage, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").RecordingApp | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
-/** Opens the app signed in, recording the bodies of the API posts it sends. */
+/**
+ * Opens the app signed in, recording the bodies of the API posts it sends.
+ * @param {import("./helpers.mjs").Language} language
+ */
 async function openApp(language) {
-  app = await launchApp({ language });
-  app.posts = [];
+  /** @type {import("./helpers.mjs").RecordingApp} */
+  const recording = Object.assign(await launchApp({ language }), { posts: [] });
+  app = recording;
   app.page.on("request", (r) => {
     const url = new URL(r.url());
     if (r.method() === "POST" && url.pathname.startsWith("/api/v1/")) {
@@ -21,17 +28,32 @@ async function openApp(language) {
       } catch {
         body = null;
       }
-      app.posts.push({ path: url.pathname.slice("/api/v1".length), body });
+      recording.posts.push({ path: url.pathname.slice("/api/v1".length), body });
     }
   });
   await signIn(app.page);
   return app;
 }
 
+/** @param {Page} page */
 const form = (page) => shownPage(page, "donor-form-screen");
+/** @param {Page} page */
+/**
+ * @param {Page} page
+ * @param {number} i
+ */
 const step = (page, i) => form(page).getByTestId(`donor-step-${i}`);
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
 const forward = (page, label) => form(page).getByRole("button", { name: label, exact: true }).click();
 
+/**
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await form(page).getByTestId(testId).click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -39,9 +61,13 @@ async function pick(page, testId, place) {
   await sheet.waitFor({ state: "detached" });
 }
 
-/** The app is sent to the background and brought back. */
+/**
+ * The app is sent to the background and brought back.
+ * @param {Page} page
+ */
 async function leaveAndReturn(page) {
   await page.evaluate(() => {
+    /** @param {DocumentVisibilityState} state */
     const set = (state) => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
       document.dispatchEvent(new Event("visibilitychange"));
@@ -121,7 +147,10 @@ test("Bangla: the wizard checks each step, adds a donor in Dhaka as published, a
   assert.deepEqual(errors, []);
 });
 
-/** The centre "Add" button of the tab bar, then the donors in its sheet. */
+/**
+ * The centre "Add" button of the tab bar, then the donors in its sheet.
+ * @param {Page} page
+ */
 async function openFromAddSheet(page) {
   await page.locator(".smart-add").click({ timeout: 20_000 });
   await page.getByRole("button", { name: "Donor", exact: true }).last().click();
@@ -181,6 +210,7 @@ test("English: a draft comes back, a refused create keeps everything, and an ent
   assert.equal(update[0].body.address, "");
   assert.equal("consent" in update[0].body, false);
   const excluded = (await demoRequests(page)).filter((r) => r.path === "/duplicates").at(-1);
+  assert.ok(excluded);
   assert.equal(excluded.query.exclude_id, update[0].path.split("/")[2]);
   assert.deepEqual(errors, []);
 });
@@ -197,11 +227,11 @@ test("English: registering as a donor on the profile tab, then the approved card
   await sheet.getByRole("button", { name: "A+", exact: true }).click();
   await sheet.getByTestId("self-donor-submit").click();
   await sheet.getByText("District, thana and union/municipality are all required.").waitFor();
-  for (const [testId, place] of [
+  for (const [testId, place] of /** @type {const} */ ([
     ["chamber-district", "Dhaka"],
     ["chamber-thana", "Savar"],
     ["chamber-union", "Savar Municipality"],
-  ]) {
+  ])) {
     await sheet.getByTestId(testId).click();
     const picker = page.locator("ion-modal.location-picker-sheet.show-modal");
     await picker.getByRole("option", { name: place, exact: true }).click();
@@ -211,6 +241,7 @@ test("English: registering as a donor on the profile tab, then the approved card
   await page.getByText("Your donor profile has been saved.").waitFor({ timeout: 20_000 });
   await card.getByTestId("self-donor-status").getByText("Pending").waitFor();
   const saved = posts.find((p) => p.path === "/me/donor");
+  assert.ok(saved);
   assert.equal(saved.body.ward_id, 0);
   assert.equal("full_name" in saved.body, false);
   assert.equal("last_donation_date" in saved.body, false);
@@ -228,6 +259,7 @@ test("English: registering as a donor on the profile tab, then the approved card
   assert.equal(availability.length, 1);
   assert.equal(availability[0].body.is_available, false);
   const report = posts.find((p) => p.path.startsWith("/me/donor/reports/"));
+  assert.ok(report);
   assert.deepEqual(report.body, { response: "confirmed" });
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { textLines } from "./erpSupport.mjs";
+import { demo, textLines } from "./erpSupport.mjs";
 import {
   launchApp,
   navigateInApp,
@@ -12,20 +12,30 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {Page} page */
 const pos = (page) => page.locator("div.erp-pos:not(.ion-page-hidden)");
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 const product = (page, name) =>
   pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first();
+/** @param {number} id */
 const barcodeOf = (id) => `8941000${String(id).padStart(5, "0")}`;
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openSell(language, businessId = 7) {
   app = await launchApp({
     language,
@@ -39,14 +49,17 @@ async function openSell(language, businessId = 7) {
   return { ...app, mark };
 }
 
-const syncBodies = (page) =>
-  page.evaluate(() =>
-    window.__tavrinDemo
-      .erpPosts()
-      .filter((p) => p.path.endsWith("/sales/sync"))
-      .map((p) => p.body),
-  );
+/**
+ * @param {Page} page
+ * @returns {Promise<any[]>} the JSON bodies as the app sent them
+ */
+const syncBodies = async (page) =>
+  (await demo(page, "erpPosts")).filter((p) => p.path.endsWith("/sales/sync")).map((p) => p.body);
 
+/**
+ * @param {Page} page
+ * @param {string} code
+ */
 async function scan(page, code) {
   await pos(page).getByTestId("erp-pos-scan").click();
   const field = page.getByTestId("erp-scanner-code");
@@ -195,11 +208,7 @@ test("English picker: typed digits fill the new customer's mobile; a number alre
   await page.getByTestId("erp-picker-save").click();
   await page.getByText("Already saved with this number: Karim Mia").waitFor();
   await sheet.getByText("Karim Mia").first().waitFor();
-  assert.equal(
-    (await page.evaluate(() => window.__tavrinDemo.erpPosts())).filter((p) => p.path.endsWith("/customers"))
-      .length,
-    0,
-  );
+  assert.equal((await demo(page, "erpPosts")).filter((p) => p.path.endsWith("/customers")).length, 0);
   assert.deepEqual(errors, []);
 });
 
@@ -246,8 +255,13 @@ test("Bangla offline sale to a customer made on the phone: kept waiting, uploade
   );
 });
 
+/** @param {Page} page */
 const receipt = (page) => page.locator('[data-testid="erp-receipt"]:not(.ion-page-hidden)');
 
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 async function sellOne(page, name) {
   await product(page, name).click();
   await pos(page).getByTestId("erp-pos-cartbar").click();
@@ -261,7 +275,7 @@ test("English receipt: the owner voids with a reason, the memo says VOID, the st
   await sellOne(page, "Miniket rice");
   const title = receipt(page).locator("ion-title");
   await title.getByText(/^Invoice #\d+$/).waitFor();
-  const invoice = (await title.textContent()).replace("Invoice #", "");
+  const invoice = String(await title.textContent()).replace("Invoice #", "");
   await receipt(page).getByTestId("erp-receipt-share").click();
   await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
   const [shared] = await page.evaluate(() => window.__tavrinShared);
@@ -276,10 +290,8 @@ test("English receipt: the owner voids with a reason, the memo says VOID, the st
   await page.getByText("Sale voided").waitFor();
   await receipt(page).getByTestId("erp-memo").getByText("VOID", { exact: true }).waitFor();
   assert.equal(await receipt(page).getByTestId("erp-receipt-void").count(), 0);
-  const voids = await page.evaluate(() =>
-    window.__tavrinDemo.erpPosts().filter((p) => p.path.endsWith("/void")),
-  );
-  assert.deepEqual(voids.at(-1).body, { reason: "Wrong item" });
+  const voids = (await demo(page, "erpPosts")).filter((p) => p.path.endsWith("/void"));
+  assert.deepEqual(voids.at(-1)?.body, { reason: "Wrong item" });
   await waitForRequests(page, { method: "GET", path: "/erp/businesses/7/catalog" }, { since: mark });
   await navigateInApp(page, "/home/erp/7/sell");
   await product(page, "Miniket rice").getByText("120.5 kg").waitFor();
@@ -298,7 +310,7 @@ test("Bangla receipt of a sale made offline: no number until the connection retu
   await receipt(page).getByTestId("erp-receipt-share").click();
   await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
   const [shared] = await page.evaluate(() => window.__tavrinShared);
-  assert.match(shared.fileName, /^memo_[0-9a-f]{6}\.png$/);
+  assert.match(String(shared.fileName), /^memo_[0-9a-f]{6}\.png$/);
   // The phone's connection drops and comes back with the server reachable again.
   await page.context().setOffline(true);
   await setServerOffline(page, false);
@@ -315,7 +327,7 @@ test("Bangla receipt of a sale made offline: no number until the connection retu
 
 test("English refused sale: Retry sends the same uuid again; a refused sale discarded after asking gives its stock back", async () => {
   const { page, errors } = await openSell("en");
-  await page.evaluate(() => window.__tavrinDemo.setErp({ refuseNextSale: true }));
+  await demo(page, "setErp", { refuseNextSale: true });
   await sellOne(page, "Miniket rice");
   await receipt(page).getByTestId("erp-receipt-failed").getByText("Stock ran out").waitFor();
   await receipt(page).getByText("Retry").click();
@@ -329,7 +341,7 @@ test("English refused sale: Retry sends the same uuid again; a refused sale disc
 
   await navigateInApp(page, "/home/erp/7/sell");
   await product(page, "Red lentils").getByText("50 pcs").waitFor();
-  await page.evaluate(() => window.__tavrinDemo.setErp({ refuseNextSale: true }));
+  await demo(page, "setErp", { refuseNextSale: true });
   await sellOne(page, "Red lentils");
   await receipt(page).getByTestId("erp-receipt-failed").waitFor();
   await receipt(page).getByText("Discard", { exact: true }).click();

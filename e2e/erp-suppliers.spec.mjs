@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
+  demo,
   launchApp,
   navigateInApp,
   requestMark,
@@ -9,21 +10,32 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/** @param {Page} page */
 const list = (page) => page.locator(".erp-suppliers:not(.ion-page-hidden)").last();
+/** @param {Error[]} errors */
 const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
+/**
+ * @param {Page} page
+ * @param {string} tail
+ * @returns {Promise<{ path: string, body: any }[]>} with the JSON bodies as the app sent them
+ */
 const posts = async (page, tail) => (await demo(page, "erpPosts")).filter((p) => p.path.endsWith(tail));
+/** @param {Page} page */
 const names = (page) => list(page).locator(".erp-supplier-row .erp-card__title").allTextContents();
 
+/** @param {import("./helpers.mjs").Language} language */
 async function open(language, path = "/home/erp/7/suppliers") {
   app = await launchApp({ language });
   await signIn(app.page);
@@ -37,6 +49,7 @@ async function open(language, path = "/home/erp/7/suppliers") {
   return app;
 }
 
+/** @param {import("playwright-core").Locator} where */
 async function figures(where) {
   await where.locator(".erp-kpi").first().waitFor();
   const labels = await where.locator(".erp-kpi__label").allTextContents();
@@ -115,7 +128,13 @@ test("Bangla: the list's texts, the payable filter and a supplier paid ahead", a
   assert.deepEqual(pageFaults(errors), []);
 });
 
+/** @param {Page} page */
 const supplierPage = (page) => page.locator(".erp-supplier:not(.ion-page-hidden)").last();
+/**
+ * @param {import("playwright-core").Locator} where
+ * @param {string} label
+ * @param {string} value
+ */
 const figureIs = (where, label, value) =>
   where
     .locator(".erp-kpi")

@@ -21,6 +21,11 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, PHONE_VIEWPORT } from ".
  */
 /** The app `launchApp` opened. */
 /** @typedef {Awaited<ReturnType<typeof launchApp>>} App */
+/**
+ * An app whose `posts` a test fills with the POSTs the page sent; a body is the JSON as the app
+ * sent it, of any shape.
+ * @typedef {App & { posts: { path: string, body: any }[] }} RecordingApp
+ */
 
 export const DEMO_PHONE = "01700000000";
 export const DEMO_PIN = "1234";

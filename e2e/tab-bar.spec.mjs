@@ -2,37 +2,54 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {Page} page */
 const tabBar = (page) => page.locator("nav.smart-bar");
 
-/** Whether the tab bar is in view, once its slide has had time to run. */
+/**
+ * Whether the tab bar is in view, once its slide has had time to run.
+ * @param {Page} page
+ */
 async function barShown(page) {
   await page.waitForTimeout(400);
   const bar = tabBar(page);
-  const hidden = (await bar.getAttribute("class")).includes("smart-bar--hidden");
+  const hidden = String(await bar.getAttribute("class")).includes("smart-bar--hidden");
   const row = await bar.locator(".smart-bar__row").boundingBox();
   return !hidden && row !== null && row.height > 0;
 }
 
-/** Scrolls whatever lies at the middle of `box` by `dy` pixels with the mouse wheel. */
+/**
+ * Scrolls whatever lies at the middle of `box` by `dy` pixels with the mouse wheel.
+ * @param {Page} page
+ * @param {{ x: number, y: number, width: number, height: number } | null} box
+ * @param {number} dy
+ */
 async function scrollAt(page, box, dy) {
+  assert.ok(box, "nothing on show to scroll");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
   await page.waitForTimeout(300);
 }
 
-/** The content area of the page with `testId` on show. */
+/**
+ * The content area of the page with `testId` on show.
+ * @param {Page} page
+ * @param {string} testId
+ */
 const contentBox = (page, testId) => shownPage(page, testId).locator("ion-content").first().boundingBox();
 
-for (const [from, to, menuBefore, menuAfter, darkAfter] of [
+for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ ([
   ["bn", "English", "নেভিগেশন মেনু খুলুন", "Open navigation menu", "Dark mode"],
   ["en", "বাংলা", "Open navigation menu", "নেভিগেশন মেনু খুলুন", "ডার্ক মোড"],
-]) {
+])) {
   test(`switching to ${to} in the drawer leaves the tab bar in view; scrolling and pages still move it`, async () => {
     app = await launchApp({ language: from });
     const { page, errors } = app;
@@ -46,10 +63,14 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of [
     // The drawer holds the page's scrolling still while it slides in.
     await drawer.evaluate(
       (menu) =>
-        new Promise((opened) =>
-          menu
-            .isOpen()
-            .then((open) => (open ? opened() : menu.addEventListener("ionDidOpen", opened, { once: true }))),
+        /** @type {Promise<void>} */ (
+          new Promise((opened) =>
+            /** @type {HTMLIonMenuElement} */ (menu)
+              .isOpen()
+              .then((open) =>
+                open ? opened() : menu.addEventListener("ionDidOpen", () => opened(), { once: true }),
+              ),
+          )
         ),
     );
     // The finger scrolls the drawer's list part of the way down to reach the language row.
@@ -69,6 +90,7 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of [
     await page.getByRole("button", { name: menuAfter }).first().click();
     await drawer.locator(".app-drawer__panel").waitFor();
     const profileTab = await tabBar(page).locator(".smart-tab").nth(3).boundingBox();
+    assert.ok(profileTab);
     await page.mouse.click(profileTab.x + profileTab.width / 2, profileTab.y + profileTab.height / 2);
     await drawer.locator(".app-drawer__panel").waitFor({ state: "detached" });
     await page.getByTestId("shell-bar-shade").waitFor({ state: "detached" });
@@ -88,6 +110,7 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of [
     assert.equal(await barShown(page), false);
     // Hidden, the bar takes no taps: the page's foot (its cards, its add button) is the page's.
     const viewport = page.viewportSize();
+    assert.ok(viewport);
     const atFoot = await page.evaluate(
       ([x, y]) => document.elementFromPoint(x, y)?.closest("nav.smart-bar") === null,
       [viewport.width / 2, viewport.height - 20],

@@ -12,8 +12,10 @@ import {
 } from "./helpers.mjs";
 import { openVehicleApp } from "./vehiclesSupport.mjs";
 
-/** @type {any} */
-let app;
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./vehiclesSupport.mjs").VehicleApp | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
@@ -21,17 +23,25 @@ afterEach(async () => {
 
 /**
  * @param {string} path
- * @param {{ language?: string, prefs?: Record<string, string> }} [options]
+ * @param {{ language?: import("./helpers.mjs").Language, prefs?: Record<string, string> }} [options]
  */
 async function openVehicles(path, options) {
   app = await openVehicleApp(path, options);
   return app;
 }
 
-/** @param {any} page */
-const listQuery = async (page, since) =>
-  (await waitForRequests(page, { method: "GET", path: "/vehicles" }, { since })).at(-1).query;
-/** @param {any} page */
+/**
+ * @param {Page} page
+ * @param {import("./helpers.mjs").RequestMark} [since]
+ */
+const listQuery = async (page, since) => {
+  const last = (await waitForRequests(page, { method: "GET", path: "/vehicles" }, { since })).at(-1);
+  assert.ok(last);
+  return last.query;
+};
+/**
+ * @param {Page} page
+ */
 const home = (page) => shownPage(page, "vehicle-home");
 
 test("vehicle list: near the saved area, with purpose, type, filters, one delayed search, Clear all and calls", async () => {
@@ -134,7 +144,10 @@ test("vehicle list in Bangla: the stored purpose is sent by the first load, and 
   assert.equal(await bus.getByTestId("vh-availability").count(), 0);
 });
 
-/** The labels of the purpose and button rows that are cut short. */
+/**
+ * The labels of the purpose and button rows that are cut short.
+ * @param {Page} page
+ */
 async function cutLabels(page) {
   return home(page)
     .locator(".tv-vh-purposes button, .tv-vh-drops button")
@@ -146,10 +159,10 @@ async function cutLabels(page) {
 }
 
 test("the purpose and button rows show whole labels, and scroll sideways where they do not fit", async () => {
-  for (const [language, width] of [
+  for (const [language, width] of /** @type {const} */ ([
     ["bn", 360],
     ["en", 390],
-  ]) {
+  ])) {
     const { page } = await openVehicles("/home/vehicles", { language });
     await page.setViewportSize({ width, height: 800 });
     await home(page).getByTestId("vh-purpose-cargo").waitFor();
@@ -161,12 +174,14 @@ test("the purpose and button rows show whole labels, and scroll sideways where t
     });
     const local = await home(page).getByTestId("vh-purpose-local").boundingBox();
     assert.ok(local && local.x + local.width <= width, "the last purpose scrolls into view");
-    await app.browser.close();
+    await app?.browser.close();
     app = null;
   }
 });
 
-/** @param {any} page */
+/**
+ * @param {Page} page
+ */
 const detail = (page) => shownPage(page, "vehicle-detail");
 
 test("vehicle page: photos, contact, bus links, crew in role order, share and one view", async () => {
@@ -242,8 +257,8 @@ test("ratings: at most 10 reviews, Send waits for a star, a rating is thanked an
   const mark = await requestMark(page);
   await sheet.getByTestId("vh-rate-send").click();
   await page.getByText("Thanks! Your rating was added").waitFor();
-  const posts = app.posts.filter((p) => p.path === "/vehicles/90/rate");
-  assert.deepEqual(posts.at(-1).body, { stars: 4 });
+  const posts = (app?.posts ?? []).filter((p) => p.path === "/vehicles/90/rate");
+  assert.deepEqual(posts.at(-1)?.body, { stars: 4 });
   await waitForRequests(page, { method: "GET", path: "/vehicles/90/ratings" }, { since: mark });
   await ratings.getByText("Your rating: Very good — change").waitFor();
   await ratings.getByText("21 ratings").waitFor();
@@ -274,8 +289,8 @@ test("vehicle page in Bangla without ratings; without a connection a page seen b
 
 /**
  * Switches the language in the drawer of the Explore tab, then comes back to the home tab's stack.
- * @param {any} page
  * @param {"bn" | "en"} from
+ * @param {Page} page
  */
 async function switchLanguage(page, from) {
   const bn = from === "bn";
