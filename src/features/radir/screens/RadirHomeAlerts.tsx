@@ -12,11 +12,11 @@ import { radirHideAmountsProvider, radirSession } from "../providers/radirProvid
 import { dayStart, monthStart, radirCategoryName, radirMoney } from "../utils/format";
 import { billsDueSoon, budgetsNear, goalsBehind, namesLine } from "../utils/homeAlerts";
 import { RADIR_COLORS, RadirIconBubble } from "../widgets/RadirParts";
+import { RadirDuesScreen } from "./dues/RadirDuesScreen";
+import { RadirGoalsScreen } from "./goals/RadirGoalsScreen";
 import { RadirBillsScreen } from "./RadirBillsScreen";
 import { RadirBudgetScreen } from "./RadirBudgetScreen";
 import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
-import { RadirDuesScreen } from "./RadirDuesScreen";
-import { RadirGoalsScreen } from "./RadirGoalsScreen";
 import { RadirMonthSummaryScreen } from "./RadirMonthSummaryScreen";
 import { RadirRecurringScreen } from "./RadirRecurringScreen";
 import { RadirReportScreen } from "./RadirReportScreen";

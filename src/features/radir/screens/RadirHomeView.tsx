@@ -31,9 +31,9 @@ import {
 } from "../widgets/RadirParts";
 import { RadirQuickBar } from "../widgets/RadirQuickEntry";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
+import { RadirGoalsScreen } from "./goals/RadirGoalsScreen";
 import { RadirBudgetScreen } from "./RadirBudgetScreen";
 import { RadirEntryScreen } from "./RadirEntryScreen";
-import { RadirGoalsScreen } from "./RadirGoalsScreen";
 import { RadirGuideScreen } from "./RadirGuideScreen";
 import { RadirShortcutGrid, RadirTodayAlerts } from "./RadirHomeAlerts";
 import { RadirReportScreen } from "./RadirReportScreen";

@@ -11,7 +11,7 @@ import {
   radirUserIdProvider,
   radirVaultStateProvider,
 } from "../providers/radirProvider";
-import { RadirVaultSetupScreen } from "../screens/RadirVaultSetupScreen";
+import { RadirVaultSetupScreen } from "../screens/vault/RadirVaultSetupScreen";
 import { RadirVaultCard } from "./RadirVaultCard";
 
 const DAY = 86_400_000_000;

@@ -8,8 +8,8 @@ import { L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { RadirTime } from "../models/time";
 import { radirSession, radirVaultStateProvider } from "../providers/radirProvider";
-import { RadirVaultSetupScreen } from "../screens/RadirVaultSetupScreen";
-import { RadirVaultUnlockScreen } from "../screens/RadirVaultUnlockScreen";
+import { RadirVaultSetupScreen } from "../screens/vault/RadirVaultSetupScreen";
+import { RadirVaultUnlockScreen } from "../screens/vault/RadirVaultUnlockScreen";
 import "./radirVaultCard.css";
 
 /** A banner's or card's colour, as radirVaultCard.css names it. */

@@ -6,7 +6,7 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
 import type { RadirPwIssue } from "../../services/vault";
-import "../radirVault.css";
+import "./radirVault.css";
 
 /** A password's strength, weakest first: its name (the meter's colour in the sheet) and label. */
 export const STRENGTH: readonly (readonly [tone: string, en: string, bn: string])[] = [

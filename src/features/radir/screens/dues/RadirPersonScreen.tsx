@@ -15,11 +15,11 @@ import { useStillShown } from "@/shared/hooks/useStillShown";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import type { RadirPerson } from "../models/records";
-import { RadirTime } from "../models/time";
-import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
-import { radirShareBranding } from "../providers/radirState";
-import { ledgerRows, remindBranding, remindMessage } from "../utils/dues";
+import type { RadirPerson } from "../../models/records";
+import { RadirTime } from "../../models/time";
+import { radirHideAmountsProvider, radirProvider, radirSession } from "../../providers/radirProvider";
+import { radirShareBranding } from "../../providers/radirState";
+import { ledgerRows, remindBranding, remindMessage } from "../../utils/dues";
 import {
   DueStyle,
   radirDayLabel,
@@ -27,12 +27,12 @@ import {
   radirPickerDate,
   radirTime,
   radirWalletName,
-} from "../utils/format";
-import { RadirIconBubble } from "../widgets/RadirParts";
+} from "../../utils/format";
+import { RadirIconBubble } from "../../widgets/RadirParts";
 import { RadirDueEntryScreen } from "./RadirDueEntryScreen";
 import { RadirPersonEditor } from "./RadirPersonEditor";
-import "./radirScreens.css";
-import "./radirPlanning.css";
+import "../radirScreens.css";
+import "../radirPlanning.css";
 import "./radirPerson.css";
 
 const notifier = () => radirSession(appStore).notifier;

@@ -4,10 +4,10 @@ import { appStore } from "@/core/state";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import { newRadirId, RadirPerson } from "../models/records";
-import { RadirTime } from "../models/time";
-import { radirSession } from "../providers/radirProvider";
-import "./radirScreens.css";
+import { newRadirId, RadirPerson } from "../../models/records";
+import { RadirTime } from "../../models/time";
+import { radirSession } from "../../providers/radirProvider";
+import "../radirScreens.css";
 
 const notifier = () => radirSession(appStore).notifier;
 

@@ -4,7 +4,7 @@ import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { radirSession } from "../providers/radirProvider";
+import { radirSession } from "../../providers/radirProvider";
 import {
   CODE_WRONG,
   ErrorLine,
@@ -14,7 +14,7 @@ import {
   PW_WRONG,
   SecretChoice,
   SecretField,
-} from "./vault/VaultParts";
+} from "./VaultParts";
 import "./radirVault.css";
 
 /** Opens a password-locked server backup on a phone without its key. */

@@ -2,17 +2,17 @@ import { IonButton } from "@ionic/react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import type { GoalProgress, RadirGoal } from "../models/planning";
-import { RadirTime } from "../models/time";
-import { RadirUsage } from "../services/usage";
-import { radirMoney } from "../utils/format";
-import { goalLeft, goalPercent } from "../utils/planningRules";
-import { accent, RadirIconBubble, RadirLoadingPage } from "../widgets/RadirParts";
-import { RadirEmptyNote, RadirListPage, useRadirBook } from "../widgets/RadirPlanParts";
-import { deadlineText, radirGoalIcon, radirGoalStatus } from "./goals/goalLook";
-import { RadirGoalDetail } from "./goals/RadirGoalDetail";
-import { RadirGoalEditor } from "./goals/RadirGoalEditor";
-import { RadirGoalMoneySheet } from "./goals/RadirGoalMoneySheet";
+import type { GoalProgress, RadirGoal } from "../../models/planning";
+import { RadirTime } from "../../models/time";
+import { RadirUsage } from "../../services/usage";
+import { radirMoney } from "../../utils/format";
+import { goalLeft, goalPercent } from "../../utils/planningRules";
+import { accent, RadirIconBubble, RadirLoadingPage } from "../../widgets/RadirParts";
+import { RadirEmptyNote, RadirListPage, useRadirBook } from "../../widgets/RadirPlanParts";
+import { deadlineText, radirGoalIcon, radirGoalStatus } from "./goalLook";
+import { RadirGoalDetail } from "./RadirGoalDetail";
+import { RadirGoalEditor } from "./RadirGoalEditor";
+import { RadirGoalMoneySheet } from "./RadirGoalMoneySheet";
 
 function GoalCard({ goal, p, hide }: { goal: RadirGoal; p: GoalProgress; hide: boolean }) {
   const l10n = useL10n();

@@ -12,11 +12,11 @@ import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import type { RadirBook } from "../models/book";
-import { type DueKind, newRadirId, RadirDue } from "../models/records";
-import { RadirTime } from "../models/time";
-import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
-import { avatarLetter, dueEntryFigures } from "../utils/dues";
+import type { RadirBook } from "../../models/book";
+import { type DueKind, newRadirId, RadirDue } from "../../models/records";
+import { RadirTime } from "../../models/time";
+import { radirHideAmountsProvider, radirProvider, radirSession } from "../../providers/radirProvider";
+import { avatarLetter, dueEntryFigures } from "../../utils/dues";
 import {
   DueStyle,
   dayStart,
@@ -28,15 +28,15 @@ import {
   radirTime,
   radirWalletName,
   radirWalletStyle,
-} from "../utils/format";
-import { css, RadirLoadingPage } from "../widgets/RadirParts";
-import { evalRadirExpr } from "../widgets/radirCalc";
-import { limitText } from "./RadirBudgetScreen";
+} from "../../utils/format";
+import { css, RadirLoadingPage } from "../../widgets/RadirParts";
+import { evalRadirExpr } from "../../widgets/radirCalc";
+import { limitText } from "../RadirBudgetScreen";
 import { RadirPersonEditor } from "./RadirPersonEditor";
-import "./radirScreens.css";
-import "./radirPlanning.css";
+import "../radirScreens.css";
+import "../radirPlanning.css";
 import "./radirDueEntry.css";
-import { RADIR_LABELS } from "../utils/labels";
+import { RADIR_LABELS } from "../../utils/labels";
 
 const notifier = () => radirSession(appStore).notifier;
 const direction = (k: DueKind): "gave" | "got" => (k === "gave" || k === "paid" ? "gave" : "got");

@@ -1,14 +1,14 @@
 import { screen } from "@testing-library/react";
 import { lookupAppLocalizations } from "@/l10n";
 import { renderWithMessages } from "@/shared/testing/testSupport";
-import { RadirBook } from "../models/book";
-import { RadirGoal } from "../models/planning";
-import { RadirTime } from "../models/time";
-import { goalEntry, T0, wallet } from "../utils/testFixtures";
-import { loadedNotifier, radirTestSession } from "../utils/testSession";
-import { radirGoalStatus } from "./goals/goalLook";
-import { RadirGoalEditor } from "./goals/RadirGoalEditor";
-import { defaultGoalWallet } from "./goals/RadirGoalMoneySheet";
+import { RadirBook } from "../../models/book";
+import { RadirGoal } from "../../models/planning";
+import { RadirTime } from "../../models/time";
+import { goalEntry, T0, wallet } from "../../utils/testFixtures";
+import { loadedNotifier, radirTestSession } from "../../utils/testSession";
+import { radirGoalStatus } from "./goalLook";
+import { RadirGoalEditor } from "./RadirGoalEditor";
+import { defaultGoalWallet } from "./RadirGoalMoneySheet";
 import { RadirGoalsScreen } from "./RadirGoalsScreen";
 
 radirTestSession();

@@ -6,8 +6,8 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
-import { radirSession } from "../providers/radirProvider";
-import { RadirVault, type RadirVaultKey } from "../services/vault";
+import { radirSession } from "../../providers/radirProvider";
+import { RadirVault, type RadirVaultKey } from "../../services/vault";
 import {
   CODE_WRONG,
   ErrorLine,
@@ -20,7 +20,7 @@ import {
   SecretChoice,
   SecretField,
   STRENGTH,
-} from "./vault/VaultParts";
+} from "./VaultParts";
 import "./radirVault.css";
 
 export type RadirVaultFlow = "setup" | "changePassword" | "newCode";
