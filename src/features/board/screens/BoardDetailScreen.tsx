@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useState } from "react";
+import { type CSSProperties, type ReactNode, useState } from "react";
 import { AppConfig } from "@/core/config";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -168,8 +168,8 @@ function Body({ post }: { post: BoardPost }) {
         </>
       )}
       <div className="tv-bd-row">
-        <span className="tv-bd-pill" style={{ background: tint(look.color, 0.12), color: look.color }}>
-          <MaterialIcon icon={look.icon} size={15} color={look.color} />
+        <span className="tv-bd-pill" style={{ "--board-accent": look.color } as CSSProperties}>
+          <MaterialIcon icon={look.icon} size={15} />
           {BoardStyle.label(l10n, post.category)}
         </span>
         {post.isUrgent && post.isLive && (
