@@ -1,5 +1,5 @@
 import { IonButton } from "@ionic/react";
-import { type CSSProperties, useRef } from "react";
+import { useRef } from "react";
 import { MaterialIcon } from "@/core/theme";
 import {
   type BusData,
@@ -14,7 +14,8 @@ import {
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import { BUS_RED, busChipClass, tint } from "./BusParts";
+import { busChipClass, busRed } from "./BusParts";
+import "./busSearchCard.css";
 
 /** How far ahead a day may be picked. */
 const PICK_AHEAD_MS = 5_184_000_000;
@@ -34,7 +35,7 @@ function DateDialog({
   // A day left behind (the page stayed open over midnight) opens the picker at its first day.
   const picked = useRef(isoDay(initial < first ? first : initial));
   return (
-    <div style={{ display: "grid", padding: 8 }} data-testid="bus-date-dialog">
+    <div className="bus-date-dialog-body" data-testid="bus-date-dialog">
       <IonDatetime
         presentation="date"
         value={picked.current}
@@ -44,9 +45,9 @@ function DateDialog({
         onIonChange={(e) => {
           if (typeof e.detail.value === "string") picked.current = e.detail.value;
         }}
-        style={{ margin: "0 auto" }}
+        className="bus-date-dialog-picker"
       />
-      <div style={{ display: "flex", justifyContent: "flex-end", gap: 4 }}>
+      <div className="bus-date-dialog-actions">
         <IonButton fill="clear" onClick={() => close(null)}>
           {l10n.pick("Cancel", "বাতিল")}
         </IonButton>
@@ -109,7 +110,7 @@ export function BusSearchCard(p: BusSearchCardProps) {
   return (
     <TransitSearchCard
       prefix="bus"
-      accent={tint(BUS_RED)}
+      accent={busRed}
       fromName={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
       toName={p.toId === null ? null : stationName(p.data, p.toId, bn)}
       emptyText={l10n.pick("Pick a place", "জায়গা বাছুন")}
@@ -135,14 +136,7 @@ export function BusSearchCard(p: BusSearchCardProps) {
             expand="block"
             data-testid="bus-find-btn"
             onClick={p.fromId === null ? p.onPickFrom : p.onPickTo}
-            style={
-              {
-                "--background": tint(BUS_RED),
-                "--border-radius": "5px",
-                height: 44,
-                marginTop: 8,
-              } as CSSProperties
-            }
+            className="bus-find-btn"
           >
             <MaterialIcon icon="search" size={18} className="bus-find-btn__icon" />
             {p.fromId === null

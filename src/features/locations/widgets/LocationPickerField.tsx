@@ -1,14 +1,12 @@
 import { IonContent } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
-import { MaterialIcon, usePalette, useTextStyles } from "@/core/theme";
+import { MaterialIcon } from "@/core/theme";
 import type { LocationItem } from "@/features/locations/models/locationItem";
 import { LocationSearch } from "@/features/locations/utils/locationSearch";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonModal } from "@/shared/ionic/IonModal";
 import "./LocationPickerField.css";
-
-const GREEN = "#0E8A5F";
 
 export interface LocationPickerFieldProps {
   /** Above the box; also the sheet's title and the word of its add row. */
@@ -47,8 +45,6 @@ export function LocationPickerField({
   onAdded,
   testId,
 }: LocationPickerFieldProps) {
-  const palette = usePalette();
-  const text = useTextStyles();
   const [open, setOpen] = useState(false);
   // The sheet keeps its content until it has slid away.
   const [presented, setPresented] = useState(false);
@@ -56,10 +52,7 @@ export function LocationPickerField({
   const [opening, setOpening] = useState(0);
 
   const known = selected !== null ? options.get(selected) : undefined;
-  const shown =
-    selected === null
-      ? { text: placeholder, color: palette.textMuted }
-      : { text: known ?? selectedName ?? placeholder, color: palette.textPrimary };
+  const shown = selected === null ? placeholder : (known ?? selectedName ?? placeholder);
 
   const finish = async (result: PickerResult) => {
     setOpen(false);
@@ -77,23 +70,29 @@ export function LocationPickerField({
 
   return (
     <div className="location-picker">
-      <div style={{ ...text.caption, marginBottom: 4 }}>{label}</div>
+      <div className="tv-caption location-picker__label">{label}</div>
       <button
         type="button"
         className="location-picker__box"
         data-testid={testId}
         aria-haspopup="dialog"
-        aria-label={`${label}: ${shown.text}`}
+        aria-label={`${label}: ${shown}`}
         onClick={() => {
           setOpening((n) => n + 1);
           setOpen(true);
           setPresented(true);
         }}
       >
-        <span className="location-picker__value" style={{ ...text.body, color: shown.color }}>
-          {shown.text}
+        <span
+          className={
+            selected === null
+              ? "tv-body location-picker__value tv-text-muted"
+              : "tv-body location-picker__value"
+          }
+        >
+          {shown}
         </span>
-        <MaterialIcon icon="keyboard_arrow_down" size={20} color={palette.textSecondary} />
+        <MaterialIcon icon="keyboard_arrow_down" size={20} className="tv-text-secondary" />
       </button>
       <IonModal
         isOpen={open}
@@ -135,8 +134,6 @@ interface SheetProps {
 
 function LocationPickerSheet({ open, label, options, selected, canAdd, onResult, onDismiss }: SheetProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const [query, setQuery] = useState("");
   const dismiss = useRef(onDismiss);
   dismiss.current = onDismiss;
@@ -162,12 +159,11 @@ function LocationPickerSheet({ open, label, options, selected, canAdd, onResult,
   return (
     <div className="location-picker-sheet__body" role="dialog" aria-label={label}>
       <div className="location-picker-sheet__header">
-        <h2 style={{ ...text.h3, margin: 0, flex: 1, minWidth: 0 }}>{label}</h2>
+        <h2 className="tv-h3 tv-m-0 tv-grow">{label}</h2>
         {selected !== null && (
           <button
             type="button"
             className="location-picker-sheet__clear"
-            style={{ color: GREEN }}
             onClick={() => give({ cleared: true })}
           >
             {l10n.pick("Clear", "মুছুন")}
@@ -175,14 +171,13 @@ function LocationPickerSheet({ open, label, options, selected, canAdd, onResult,
         )}
       </div>
       <div className="location-picker-sheet__search">
-        <MaterialIcon icon="search" size={18} color={palette.textSecondary} />
+        <MaterialIcon icon="search" size={18} className="tv-text-secondary" />
         <input
           type="search"
           value={query}
           onChange={(e) => setQuery(e.target.value)}
           placeholder={l10n.pick("Search...", "খুঁজুন...")}
           aria-label={l10n.pick("Search...", "খুঁজুন...")}
-          style={{ ...text.body }}
         />
       </div>
       {canAdd && (
@@ -191,16 +186,16 @@ function LocationPickerSheet({ open, label, options, selected, canAdd, onResult,
           className="location-picker-sheet__row location-picker-sheet__add"
           onClick={() => give({ addNew: true })}
         >
-          <MaterialIcon icon="add_circle" size={20} color={GREEN} />
-          <span style={{ ...text.bodyMedium, color: GREEN }}>
+          <MaterialIcon icon="add_circle" size={20} />
+          <span className="tv-body-medium location-picker-sheet__add-text">
             {l10n.pick(`Add new ${label}`, `নতুন ${label} যোগ করুন`)}
           </span>
         </button>
       )}
-      <div style={{ height: 8, flexShrink: 0 }} />
+      <div className="location-picker-sheet__gap" />
       <IonContent className="location-picker-sheet__list">
         {rows.length === 0 ? (
-          <div className="location-picker-sheet__empty" style={text.caption}>
+          <div className="tv-caption location-picker-sheet__empty">
             {l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
           </div>
         ) : (
@@ -214,8 +209,8 @@ function LocationPickerSheet({ open, label, options, selected, canAdd, onResult,
                 className="location-picker-sheet__row"
                 onClick={() => give({ id })}
               >
-                <span style={{ ...text.body, flex: 1, minWidth: 0 }}>{name}</span>
-                {id === selected && <MaterialIcon icon="check" size={18} color={GREEN} />}
+                <span className="tv-body tv-grow">{name}</span>
+                {id === selected && <MaterialIcon icon="check" size={18} className="tv-text-seed" />}
               </button>
             ))}
           </div>
