@@ -1,10 +1,10 @@
 import { useAtomValue, useStore } from "jotai";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { SectionTitle, tint } from "@/features/transit";
+import { SectionTitle } from "@/features/transit";
 import { routeBusesProvider, VehicleCard, vehicleApiProvider } from "@/features/vehicles";
 import { useL10n } from "@/l10n";
-import { BUS_RED } from "./BusParts";
+import { busRed } from "./BusParts";
 
 /** The vehicles listed on a route; nothing while they load, after a failure or when there are none. */
 export function RouteBuses({ routeId }: { routeId: number }) {
@@ -17,7 +17,7 @@ export function RouteBuses({ routeId }: { routeId: number }) {
   return (
     <div data-testid="route-buses">
       <SectionTitle
-        color={tint(BUS_RED)}
+        color={busRed}
         text={`${l10n.pick("Buses on this route", "এই রুটের বাস")} (${list.length})`}
       />
       {list.map((v) => (
