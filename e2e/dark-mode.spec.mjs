@@ -188,6 +188,7 @@ const screens = [
         [actions.locator(".ld-quick-label"), "color", "primary"],
         [listing.getByTestId("hours-table").locator('[data-day="sat"]'), "color", "primary"],
         [listing.getByTestId("info-row").locator(".tv-caption"), "color", "muted"],
+        [listing.locator(".tv-info-row:not([data-link]) .tv-info-row__value").first(), "color", "primary"],
         [actions, "backgroundColor", "surface"],
       ];
     },

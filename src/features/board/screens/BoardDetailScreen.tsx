@@ -15,6 +15,7 @@ import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { InfoRow as SharedInfoRow } from "@/shared/widgets/InfoRow";
 import type { BoardPost } from "../models/boardPost";
 import { boardPostProvider, boardServiceProvider, reloadBoard } from "../providers/boardProviders";
 import { boardChatDigits } from "../utils/boardForm";
@@ -28,17 +29,7 @@ import { Spinner } from "./BoardLists";
 
 function InfoRow(props: { icon: string; label: string; value: string; color: string }) {
   if (props.value.trim() === "") return null;
-  return (
-    <div className="tv-bd-info">
-      <span className="tv-bd-info__icon" style={{ background: tint(props.color, 0.12) }}>
-        <MaterialIcon icon={props.icon} size={19} color={props.color} />
-      </span>
-      <span>
-        <div className="tv-bd-small">{props.label}</div>
-        <div className="tv-bd-info__value">{props.value}</div>
-      </span>
-    </div>
-  );
+  return <SharedInfoRow {...props} className="tv-bd-info" />;
 }
 
 function Photo({ url }: { url: string }) {

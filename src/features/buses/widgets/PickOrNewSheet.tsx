@@ -3,6 +3,7 @@ import { MaterialIcon } from "@/core/theme";
 import { localName, TrainLogic, type TransitStation, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { SearchField } from "@/shared/widgets/SearchField";
 import type { Pick } from "../utils/contributionForm";
 import "./busContribute.css";
 import "./pickOrNewSheet.css";
@@ -30,16 +31,15 @@ function PickOrNew({ title, candidates, icon, close }: Props) {
   return (
     <div className="tv-pick-sheet" role="dialog" aria-label={title}>
       <div className="tv-pick-title">{title}</div>
-      <label className="tv-pick-search">
-        <MaterialIcon icon="search" size={20} className="tv-text-muted" />
-        <input
-          // biome-ignore lint/a11y/noAutofocus: the sheet exists to type into
-          autoFocus
-          value={query}
-          placeholder={l10n.pick("Search, or type a new name", "খুঁজুন, না পেলে নতুন নাম লিখুন")}
-          onChange={(e) => setQuery(e.target.value)}
-        />
-      </label>
+      <SearchField
+        look="sheet"
+        plainText
+        autoFocus
+        className="tv-pick-search"
+        value={query}
+        placeholder={l10n.pick("Search, or type a new name", "খুঁজুন, না পেলে নতুন নাম লিখুন")}
+        onChange={setQuery}
+      />
       <div className="tv-pick-list">
         {offerNew && (
           <button type="button" className="tv-pick-row" onClick={() => close({ id: null, name: typed })}>

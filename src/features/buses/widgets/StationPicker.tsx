@@ -3,6 +3,7 @@ import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
 import { localName, TrainLogic, type TransitStation, trainBn } from "@/features/transit";
 import { L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { SearchField } from "@/shared/widgets/SearchField";
 import { VirtualList } from "@/shared/widgets/VirtualList";
 import { tint } from "./BusParts";
 
@@ -41,35 +42,15 @@ function StationPickerSheet({ stations, title, icon, color, hint, emptyText, onP
       style={{ height: "75vh", display: "flex", flexDirection: "column", padding: "16px 16px 0" }}
     >
       <h2 style={{ fontSize: 17, fontWeight: 600, margin: "0 0 10px" }}>{title}</h2>
-      <label
-        style={{
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          border: `1px solid ${palette.border}`,
-          borderRadius: 10,
-          padding: "6px 10px",
-        }}
-      >
-        <MaterialIcon icon="search" size={20} color={palette.textMuted} />
-        <input
-          ref={input}
-          type="search"
-          value={query}
-          placeholder={hint}
-          aria-label={hint}
-          data-testid="station-search"
-          onChange={(e) => setQuery(e.target.value)}
-          style={{
-            flex: 1,
-            border: "none",
-            outline: "none",
-            background: "transparent",
-            font: "inherit",
-            color: palette.textPrimary,
-          }}
-        />
-      </label>
+      <SearchField
+        look="sheet"
+        inputRef={input}
+        value={query}
+        placeholder={hint}
+        label={hint}
+        testId="station-search"
+        onChange={setQuery}
+      />
       {matches.length === 0 ? (
         <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, marginTop: 24 }}>
           {emptyText}

@@ -17,7 +17,6 @@ import {
   CallFilledButton,
   DetailContactBar,
   DetailInfoCard,
-  DetailInfoRow,
   DetailStyle,
   HeroBubbles,
   HeroPill,
@@ -32,6 +31,7 @@ import {
   FormStepTitle,
   FormSuccessView,
 } from "@/shared/widgets/form";
+import { InfoRow } from "@/shared/widgets/InfoRow";
 import { MapButton, MapIconButton, MapPillButton, MapPinBadge } from "@/shared/widgets/MapButtons";
 import { MapPinField } from "@/shared/widgets/MapPinField";
 import "./partsShowcase.css";
@@ -203,7 +203,7 @@ function DetailSamples() {
         title={l10n.pick("Details", "বিস্তারিত")}
         icon="info"
         rows={[
-          <DetailInfoRow
+          <InfoRow
             key="phone"
             icon="call"
             color={AppColors.action}
@@ -211,14 +211,14 @@ function DetailSamples() {
             value="01711-000000"
             onTap={note(l10n.pick("Phone", "ফোন"))}
           />,
-          <DetailInfoRow
+          <InfoRow
             key="present"
             icon="location_on"
             color={AppColors.mapBlue}
             label={l10n.pick("Present address", "বর্তমান ঠিকানা")}
             value={l10n.pick("Pirgachha, Rangpur", "পীরগাছা, রংপুর")}
           />,
-          <DetailInfoRow
+          <InfoRow
             key="gender"
             icon="person"
             color={AppColors.violetBright}

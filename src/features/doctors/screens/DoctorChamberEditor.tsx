@@ -8,6 +8,7 @@ import { useL10n } from "@/l10n";
 import { FilterChip } from "@/shared/widgets/FilterChip";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { TextInput } from "@/shared/widgets/form/TextInput";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { DAY_KEYS } from "../models/doctor";
 import {
   ChamberDraft,
@@ -138,7 +139,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
 
   const heading = (text: string, trailing?: React.ReactNode) => (
     <div className="tv-df-heading-row">
-      <div className="tv-df-section">{text}</div>
+      <SectionTitle text={text} className="tv-df-section" />
       {trailing}
     </div>
   );

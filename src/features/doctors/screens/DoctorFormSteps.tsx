@@ -14,6 +14,7 @@ import {
 } from "@/shared/widgets/form";
 import { FormChip } from "@/shared/widgets/form/FormChip";
 import { TextInput } from "@/shared/widgets/form/TextInput";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { Doctor, DoctorTerms } from "../models/doctor";
 import type { ChamberDraft } from "../models/doctorInput";
 import { doctorTermsProvider } from "../providers/doctorProviders";
@@ -28,10 +29,6 @@ const ABOUT_MAX = 2000;
 export type FieldErrors = Partial<Record<"name" | "experience", string>>;
 
 type Change = (fn: (s: DoctorFormState) => DoctorFormState) => void;
-
-function SectionTitle({ text }: { text: string }) {
-  return <div className="tv-df-section">{text}</div>;
-}
 
 /** Term names by language: the English name in English when there is one. */
 function useTermName() {
@@ -197,7 +194,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
           "চিকিৎসা পদ্ধতি (*) বেছে নিন। ডিগ্রি ও কর্মস্থল দিলে রোগীদের সিদ্ধান্ত নিতে সুবিধা হয়।",
         )}
       />
-      <SectionTitle text={`${l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")} *`} />
+      <SectionTitle text={`${l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")} *`} className="tv-df-section" />
       {terms ? (
         <ChipGrid>
           {terms.systems.map((s) => (
@@ -257,7 +254,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
           </div>
         </>
       )}
-      <SectionTitle text={l10n.pick("Qualifications", "যোগ্যতা ও কর্মস্থল")} />
+      <SectionTitle text={l10n.pick("Qualifications", "যোগ্যতা ও কর্মস্থল")} className="tv-df-section" />
       <TextInput
         label={l10n.pick("Degrees", "ডিগ্রি")}
         hint="MBBS, FCPS (Medicine)"

@@ -10,6 +10,7 @@ import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { FilterChip } from "@/shared/widgets/FilterChip";
 import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
 import { ListSheetShowButton } from "@/shared/widgets/list";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { DoctorListState } from "../models/doctorFilter";
 import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "../providers/doctorProviders";
 import { showDoctorsText } from "../utils/doctorFigures";
@@ -17,10 +18,6 @@ import "@/shared/widgets/list/filterSheet.css";
 import "./doctors.css";
 
 const SHEET_GREEN = AppColors.action;
-
-function SectionTitle({ text }: { text: string }) {
-  return <div className="tv-doc-sheet-title">{text}</div>;
-}
 
 // Only the filter of the list state: loading flags and replies do not rebuild the area fields.
 const filterOf = (s: DoctorListState) => s.filter;
@@ -115,7 +112,11 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
         )}
       </div>
       <div className="tv-filter-sheet__body">
-        <SectionTitle text={l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")} />
+        <SectionTitle
+          text={l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")}
+          compact
+          className="tv-doc-sheet-title"
+        />
         {systems}
         <div className="tv-space-16" />
         {terms.value !== undefined && specialties.length > 0 && (
@@ -130,7 +131,7 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
             />
           </div>
         )}
-        <SectionTitle text={l10n.pick("Gender", "জেন্ডার")} />
+        <SectionTitle text={l10n.pick("Gender", "জেন্ডার")} compact className="tv-doc-sheet-title" />
         <div className="tv-doc-sheet-chips" data-testid="sheet-gender">
           <FilterChip
             label={l10n.pick("Any", "যেকোনো")}
@@ -169,7 +170,11 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
           onChange={(on) => void notifier().setTodayOnly(on)}
         />
         <div className="tv-space-8" />
-        <SectionTitle text={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")} />
+        <SectionTitle
+          text={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
+          compact
+          className="tv-doc-sheet-title"
+        />
         <AreaFields />
       </div>
       <div className="tv-filter-sheet__foot">

@@ -15,13 +15,13 @@ import {
   CallFilledButton,
   DetailContactBar,
   DetailInfoCard,
-  DetailInfoRow,
   DetailLoadError,
   DetailPageFrame,
   HeroBubbles,
   HeroPill,
 } from "@/shared/widgets/detail";
 import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
+import { InfoRow } from "@/shared/widgets/InfoRow";
 import type { Donor } from "../models/donor";
 import { isOwnDonor } from "../providers/contactFeedback";
 import { donorDetailProvider } from "../providers/donorProviders";
@@ -152,7 +152,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
           title={l10n.pick("Details", "বিস্তারিত তথ্য")}
           icon="info"
           rows={[
-            <DetailInfoRow
+            <InfoRow
               key="phone"
               icon="call"
               color={AppColors.action}
@@ -160,7 +160,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               value={donor.phone}
               onTap={onCall}
             />,
-            <DetailInfoRow
+            <InfoRow
               key="now"
               icon="location_on"
               color={AppColors.sky}
@@ -168,7 +168,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               value={fullAddress(l10n, donor)}
             />,
             donor.homeDistrict !== null && (
-              <DetailInfoRow
+              <InfoRow
                 key="home"
                 icon="home"
                 color={AppColors.violetBright}
@@ -177,7 +177,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               />
             ),
             donor.address !== null && donor.address !== "" && (
-              <DetailInfoRow
+              <InfoRow
                 key="address"
                 icon="signpost"
                 color={AppColors.slateGrey}
@@ -185,14 +185,14 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
                 value={donor.address}
               />
             ),
-            <DetailInfoRow
+            <InfoRow
               key="gender"
               icon="wc"
               color={AppColors.indigoBright}
               label={l10n.pick("Gender", "জেন্ডার")}
               value={genderText(l10n, donor.gender)}
             />,
-            <DetailInfoRow
+            <InfoRow
               key="last"
               icon="history"
               color={AppColors.errorRed}
@@ -204,7 +204,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               }
             />,
             waitsToDonate(donor) && (
-              <DetailInfoRow
+              <InfoRow
                 key="again"
                 icon="hourglass_top"
                 color={AppColors.gold}

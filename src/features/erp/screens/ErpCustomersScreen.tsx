@@ -12,6 +12,7 @@ import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { SearchField } from "@/shared/widgets/SearchField";
 import type { ErpCustomer } from "../models/erpCatalog";
 import { ErpUsage } from "../models/identity";
 import { erpCatalog, erpCatalogProvider } from "../stores/erpCatalogStore";
@@ -27,7 +28,6 @@ import { erpMoney } from "../utils/erpMoney";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
 import { ErpNewCustomerForm } from "../widgets/ErpNewCustomerForm";
 import { ErpPageBar } from "../widgets/ErpPageBar";
-import { ErpSearchField } from "../widgets/ErpSearchField";
 import { ErpInitials, ErpKpiGrid, ErpSelectChip, ErpWarnText } from "../widgets/ErpWidgets";
 import "./erpHome.css";
 import "./customers/erpCustomers.css";
@@ -205,7 +205,8 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
           />
           {state.loading && <IonSpinner name="crescent" className="erp-customers__syncing" />}
         </div>
-        <ErpSearchField
+        <SearchField
+          clearable
           className="erp-customers__search"
           testId="erp-customers-search"
           placeholder={l10n.pick("Search by name or number", "নাম বা নম্বর দিয়ে খুঁজুন")}

@@ -11,6 +11,7 @@ import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { SearchField } from "@/shared/widgets/SearchField";
 import { erpApiProvider } from "../data/erpApiProvider";
 import { ErpCart } from "../models/erpCart";
 import type { ErpProduct } from "../models/erpCatalog";
@@ -22,7 +23,6 @@ import { erpFailedCount, erpSalesQueueProvider, erpWaitingCount } from "../store
 import { erpMoney, erpQty } from "../utils/erpMoney";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpProductThumb } from "../widgets/ErpProductWidgets";
-import { ErpSearchField } from "../widgets/ErpSearchField";
 import { ErpLossTag, ErpOfflineBanner } from "../widgets/ErpWidgets";
 import { ErpScannerScreen } from "./ErpScannerScreen";
 import { openErpCheckout } from "./pos/ErpCheckoutSheet";
@@ -329,7 +329,8 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
               {l10n.pick(`${failed} sales were not accepted`, `${failed}টা বিক্রয় সার্ভার গ্রহণ করেনি`)}
             </div>
           )}
-          <ErpSearchField
+          <SearchField
+            clearable
             testId="erp-pos-search"
             placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
             value={query}

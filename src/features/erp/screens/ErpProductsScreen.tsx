@@ -12,6 +12,7 @@ import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { SearchField } from "@/shared/widgets/SearchField";
 import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpCatalog, ErpProduct } from "../models/erpCatalog";
 import { ErpUsage } from "../models/identity";
@@ -278,25 +279,13 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
     body = (
       <>
         {state.offline && <ErpOfflineBanner />}
-        <label className="erp-search">
-          <MaterialIcon icon="search" size={20} />
-          <input
-            type="search"
-            value={query}
-            placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
-            onChange={(e) => setQuery(e.target.value)}
-          />
-          {query !== "" && (
-            <button
-              type="button"
-              className="erp-search__clear"
-              aria-label={l10n.pick("Clear", "মুছুন")}
-              onClick={() => setQuery("")}
-            >
-              <MaterialIcon icon="close" size={20} />
-            </button>
-          )}
-        </label>
+        <SearchField
+          className="erp-search"
+          clearable
+          value={query}
+          placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
+          onChange={setQuery}
+        />
         <div className="erp-chips">
           <Chip
             label={l10n.pick("All", "সব")}

@@ -8,6 +8,7 @@ import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { SearchField } from "@/shared/widgets/SearchField";
 import { ErpUsage } from "../models/identity";
 import { erpSuppliersProvider } from "../providers/erpSuppliersProvider";
 import { erpMoney } from "../utils/erpMoney";
@@ -81,15 +82,12 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
                 },
               ]}
             />
-            <label className="erp-search">
-              <MaterialIcon icon="search" size={20} />
-              <input
-                type="search"
-                value={query}
-                placeholder={l10n.pick("Search name, company or number", "নাম, কোম্পানি বা নম্বর দিয়ে খুঁজুন")}
-                onChange={(e) => setQuery(e.target.value)}
-              />
-            </label>
+            <SearchField
+              className="erp-search"
+              value={query}
+              placeholder={l10n.pick("Search name, company or number", "নাম, কোম্পানি বা নম্বর দিয়ে খুঁজুন")}
+              onChange={setQuery}
+            />
             <div className="erp-chips erp-chips--wrap">
               <ErpSelectChip
                 label={l10n.pick("All", "সব")}

@@ -20,6 +20,7 @@ import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar } from "@/shared/widgets/MintAppBar";
+import { SearchField } from "@/shared/widgets/SearchField";
 import { type CategoryCounts, categoryCountsProvider } from "../providers/categoryCounts";
 import {
   buildSections,
@@ -30,12 +31,7 @@ import {
   normalizeQuery,
 } from "../utils/exploreSections";
 import { alignedOffset, animateScrollTop } from "../utils/scrollTween";
-import {
-  ExploreGroupChip,
-  ExploreSearchField,
-  ExploreSectionHeader,
-  sectionLabel,
-} from "../widgets/ExploreParts";
+import { ExploreGroupChip, ExploreSectionHeader, sectionLabel } from "../widgets/ExploreParts";
 import "./explore.css";
 
 /** How long a chip's jump to its section takes. */
@@ -91,6 +87,7 @@ export function ExploreTabScreen() {
   const columns = useAtomValue(categoryGridColumnsProvider);
   const counts = useAtomValue(categoryCountsProvider).value ?? noCounts;
   const [typed, setTyped] = useState("");
+  const searchHint = l10n.pick("Search services...", "সেবা খুঁজুন...");
   const [selectedChip, setSelectedChip] = useState<number | null>(null);
   const contentRef = useRef<HTMLIonContentElement>(null);
   const headers = useRef(new Map<number, HTMLElement>());
@@ -192,7 +189,14 @@ export function ExploreTabScreen() {
     body = (
       <>
         <div className="explore-header-block">
-          <ExploreSearchField value={typed} onChange={setTyped} onClear={() => setTyped("")} />
+          <SearchField
+            look="raised"
+            value={typed}
+            onChange={setTyped}
+            placeholder={searchHint}
+            label={searchHint}
+            clearable
+          />
           {query === "" && sections.length >= 2 && (
             <div className="explore-chips">
               {sections.map((section, i) => (

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { SearchField } from "@/shared/widgets/SearchField";
 import { filterDistricts } from "../utils/settingsRules";
 import "./districtPicker.css";
 
@@ -12,17 +13,13 @@ function DistrictPickerBody({ close }: { close: (v: string) => void }) {
   const rows = filterDistricts(search, bn);
   return (
     <div className="district-picker">
-      <label className="district-picker-search">
-        <MaterialIcon icon="search" size={20} className="tv-text-muted" />
-        <input
-          type="search"
-          value={search}
-          onChange={(e) => setSearch(e.target.value)}
-          placeholder={l10n.pick("Search district", "জেলা খুঁজুন")}
-          aria-label={l10n.pick("Search district", "জেলা খুঁজুন")}
-          className="district-picker-input"
-        />
-      </label>
+      <SearchField
+        look="sheet"
+        value={search}
+        onChange={setSearch}
+        placeholder={l10n.pick("Search district", "জেলা খুঁজুন")}
+        label={l10n.pick("Search district", "জেলা খুঁজুন")}
+      />
       <div data-testid="district-list" className="district-picker-list">
         {search.trim() === "" && (
           <>

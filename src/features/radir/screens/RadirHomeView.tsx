@@ -6,6 +6,7 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { RadirBook } from "../models/book";
 import type { RadirType } from "../models/records";
 import { RadirTime } from "../models/time";
@@ -84,15 +85,6 @@ function HeroStat({
       <MaterialIcon icon={icon} size={18} className="radir-type-ink" />
       <span className="radir-stat__caption">{caption}</span>
       <FitAmount className="radir-stat__amount radir-type-ink">{amount}</FitAmount>
-    </div>
-  );
-}
-
-function SectionTitle({ title, action }: { title: string; action?: ReactNode }) {
-  return (
-    <div className="radir-section">
-      <h3 className="tv-h3 tv-m-0">{title}</h3>
-      {action}
     </div>
   );
 }
@@ -216,8 +208,10 @@ function TopSpending({
   return (
     <div data-testid="radir-top-spending">
       <SectionTitle
-        title={l10n.pick(...RADIR_LABELS.topSpending)}
-        action={
+        as="h3"
+        className="radir-section"
+        text={l10n.pick(...RADIR_LABELS.topSpending)}
+        trailing={
           <TextAction
             label={l10n.pick("Monthly budget", "মাসিক বাজেট")}
             onTap={() => void RadirBudgetScreen.open()}
@@ -418,8 +412,10 @@ export function RadirHomeView({
         <RadirShortcutGrid book={book} month={month} />
 
         <SectionTitle
-          title={l10n.pick("Your accounts", "কোথায় কত টাকা")}
-          action={
+          as="h3"
+          className="radir-section"
+          text={l10n.pick("Your accounts", "কোথায় কত টাকা")}
+          trailing={
             <TextAction
               label={l10n.pick(...RADIR_LABELS.edit)}
               onTap={() => void RadirWalletsScreen.open()}
@@ -447,8 +443,10 @@ export function RadirHomeView({
         )}
 
         <SectionTitle
-          title={l10n.pick("Recent transactions", "সাম্প্রতিক লেনদেন")}
-          action={
+          as="h3"
+          className="radir-section"
+          text={l10n.pick("Recent transactions", "সাম্প্রতিক লেনদেন")}
+          trailing={
             recent.length > 0 ? (
               <TextAction
                 label={l10n.pick("See all", "সব দেখুন")}

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { AppColors, type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { type SectionTitleProps, SectionTitle as SharedSectionTitle } from "@/shared/widgets/SectionTitle";
 import "./transitParts.css";
 
 export const VIOLET = AppColors.violet;
@@ -45,24 +46,13 @@ export function TrainCard({
 }
 
 /** A section heading with an optional button at its end. */
-export function SectionTitle({
-  text,
-  trailing,
+/** A timetable section's title, in violet unless given a colour. */
+export const SectionTitle = ({
   color = themeColor("violet"),
-}: {
-  text: string;
-  trailing?: ReactNode;
-  color?: string;
-}) {
-  return (
-    <div className="tv-row transit-section">
-      <h2 className="tv-grow transit-section-title" style={{ color }}>
-        {text}
-      </h2>
-      {trailing}
-    </div>
-  );
-}
+  ...rest
+}: Omit<SectionTitleProps, "as" | "compact">) => (
+  <SharedSectionTitle {...rest} color={color} as="h2" compact className="transit-section" />
+);
 
 export function EmptyNote({ text }: { text: string }) {
   return <p className="transit-empty">{text}</p>;

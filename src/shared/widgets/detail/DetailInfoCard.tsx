@@ -7,7 +7,7 @@ export interface DetailInfoCardProps {
   title: string;
   /** Shown before the title; the pages pass the info icon. */
   icon: string | MaterialIconSpec;
-  /** As a rule `DetailInfoRow`s; empty slots (false, null) are skipped. */
+  /** As a rule `InfoRow`s; empty slots (false, null) are skipped. */
   rows: ReactNode;
 }
 

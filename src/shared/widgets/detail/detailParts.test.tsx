@@ -3,27 +3,13 @@ import { Provider } from "jotai";
 import type { ReactNode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state/store";
-import { AppPalette } from "@/core/theme/palette";
-import {
-  CallFilledButton,
-  DetailContactBar,
-  DetailInfoCard,
-  DetailInfoRow,
-  DetailStyle,
-  HeroPill,
-} from "./index";
+import { InfoRow } from "../InfoRow";
+import { CallFilledButton, DetailContactBar, DetailInfoCard, DetailStyle, HeroPill } from "./index";
 
 const renderPart = (ui: ReactNode) => render(<Provider store={appStore}>{ui}</Provider>);
 
 const row = (label: string, onTap?: () => void) => (
-  <DetailInfoRow
-    key={label}
-    icon="call"
-    color="#059669"
-    label={label}
-    value={`${label} value`}
-    onTap={onTap}
-  />
+  <InfoRow key={label} icon="call" color="#059669" label={label} value={`${label} value`} onTap={onTap} />
 );
 
 describe("DetailInfoCard", () => {
@@ -42,24 +28,6 @@ describe("DetailInfoCard", () => {
       <DetailInfoCard title="Details" icon="info" rows={[row("a"), false, null, row("b")]} />,
     );
     expect(container.querySelectorAll("hr")).toHaveLength(1);
-  });
-});
-
-describe("DetailInfoRow", () => {
-  it("without onTap is plain text in the primary colour, with no chevron", () => {
-    const { container } = renderPart(row("Gender"));
-    expect(screen.queryByRole("button")).toBeNull();
-    expect(container.querySelector('[data-icon="chevron_right"]')).toBeNull();
-    expect(screen.getByText("Gender value")).toHaveStyle({ color: AppPalette.light.textPrimary });
-  });
-
-  it("with onTap is one button in brand ink with a chevron", () => {
-    const onTap = vi.fn();
-    const { container } = renderPart(row("Phone", onTap));
-    fireEvent.click(screen.getByRole("button", { name: /Phone/ }));
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(container.querySelector('[data-icon="chevron_right"]')).not.toBeNull();
-    expect(screen.getByText("Phone value")).toHaveStyle({ color: AppPalette.light.brandInk });
   });
 });
 

@@ -1,7 +1,6 @@
 export { CallFilledButton, type CallFilledButtonProps } from "./CallFilledButton";
 export { DetailContactBar, type DetailContactBarProps } from "./DetailContactBar";
 export { DetailInfoCard, type DetailInfoCardProps } from "./DetailInfoCard";
-export { DetailInfoRow, type DetailInfoRowProps } from "./DetailInfoRow";
 export {
   DetailLoadError,
   type DetailLoadErrorProps,

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { SearchField } from "@/shared/widgets/SearchField";
 import type { ErpCustomer } from "../../models/erpCatalog";
 import { erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpNormalizePhone } from "../../utils/erpFormat";
@@ -11,7 +12,6 @@ import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
 import { ErpInitials, ErpPill, ErpSelectChip } from "../../widgets/ErpWidgets";
 import { erpAgo, erpLooksLikePhone, erpPickerList } from "./erpPosRules";
 import "../../widgets/erpWidgets.css";
-import { ErpSearchField } from "../../widgets/ErpSearchField";
 import "./erpPos.css";
 
 export type ErpPickedCustomer = ErpCustomer | "walk-in";
@@ -66,7 +66,8 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
         <h2>{l10n.pick("Choose customer", "কাস্টমার বাছুন")}</h2>
         <span className="erp-co-muted">{l10n.pick(String(customers.length), `${customers.length} জন`)}</span>
       </div>
-      <ErpSearchField
+      <SearchField
+        clearable
         autoFocus
         testId="erp-picker-search"
         placeholder={l10n.pick("Search by name or number", "নাম বা নম্বর দিয়ে খুঁজুন")}

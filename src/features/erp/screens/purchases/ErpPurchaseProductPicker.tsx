@@ -4,6 +4,7 @@ import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { SearchField } from "@/shared/widgets/SearchField";
 import type { ErpProduct } from "../../models/erpCatalog";
 import { erpMoney, erpQty } from "../../utils/erpMoney";
 import { ErpProductThumb } from "../../widgets/ErpProductWidgets";
@@ -62,17 +63,13 @@ function ProductPicker({
           {picked.size})
         </button>
       </div>
-      <label className="erp-search">
-        <MaterialIcon icon="search" size={20} />
-        <input
-          // biome-ignore lint/a11y/noAutofocus: the sheet is opened to search
-          autoFocus
-          type="search"
-          value={query}
-          placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
-          onChange={(e) => setQuery(e.target.value)}
-        />
-      </label>
+      <SearchField
+        className="erp-search"
+        autoFocus
+        value={query}
+        placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
+        onChange={setQuery}
+      />
       <div className="erp-purchase-picker__rows">
         {rows.map((p) => {
           const low = atReorder(p);

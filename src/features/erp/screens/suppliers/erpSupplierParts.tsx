@@ -5,6 +5,7 @@ import { AppColors, MaterialIcon } from "@/core/theme";
 import { L10n, useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { SearchField } from "@/shared/widgets/SearchField";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import { ErpCart } from "../../models/erpCart";
 import type { ErpSupplier, ErpSupplierDetail } from "../../models/erpPurchase";
@@ -247,17 +248,13 @@ function SupplierPicker({
   return (
     <div className="erp-kit erp-form-sheet erp-supplier-picker" data-testid="erp-supplier-picker">
       <h2 className="erp-form-sheet__title">{l10n.pick("Choose supplier", "সাপ্লায়ার বাছুন")}</h2>
-      <label className="erp-search">
-        <MaterialIcon icon="search" size={20} />
-        <input
-          // biome-ignore lint/a11y/noAutofocus: the picker is opened to search
-          autoFocus
-          type="search"
-          value={query}
-          placeholder={l10n.pick("Search name, company or number", "নাম, কোম্পানি বা নম্বর দিয়ে খুঁজুন")}
-          onChange={(e) => setQuery(e.target.value)}
-        />
-      </label>
+      <SearchField
+        className="erp-search"
+        autoFocus
+        value={query}
+        placeholder={l10n.pick("Search name, company or number", "নাম, কোম্পানি বা নম্বর দিয়ে খুঁজুন")}
+        onChange={setQuery}
+      />
       <button type="button" className="erp-supplier-picker__new" onClick={() => void add()}>
         <span className="erp-supplier-picker__badge">
           <MaterialIcon icon="add_business" size={20} />

@@ -1,10 +1,11 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { AccentCard } from "@/shared/widgets/AccentCard";
+import { InfoRow as SharedInfoRow } from "@/shared/widgets/InfoRow";
 import { MapPillButton } from "@/shared/widgets/MapButtons";
 import type { Listing, ListingExtra } from "../../models/listing";
 import { ListingTabFormat } from "../../models/listingTabs";
@@ -218,28 +219,18 @@ interface InfoRowProps {
 }
 
 function InfoRow({ icon, label, value, color = themeColor("seed"), onTap, button }: InfoRowProps) {
-  const body = (
-    <span className="tv-row tv-gap-12 ld-info-row" style={{ "--ld-row": color } as CSSProperties}>
-      <span aria-hidden="true" className="ld-info-row-icon">
-        <MaterialIcon icon={icon} size={18} />
-      </span>
-      <span className="tv-grow">
-        <span className="tv-caption tv-text-muted tv-block">{label}</span>
-        <span
-          className={`tv-body tv-w-600 tv-block ld-info-row-value${onTap ? " ld-info-row-value--link" : ""}`}
-        >
-          {value}
-        </span>
-      </span>
-      {onTap && button && <RoundRowButton kind={button} />}
-      {onTap && !button && <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />}
-    </span>
-  );
-  if (!onTap) return <div data-testid="info-row">{body}</div>;
   return (
-    <button type="button" className="tv-ld-tap tv-ld-row" data-testid="info-row" onClick={onTap}>
-      {body}
-    </button>
+    <SharedInfoRow
+      icon={icon}
+      color={color}
+      label={label}
+      value={value}
+      iconSize={18}
+      onTap={onTap}
+      trailing={button && <RoundRowButton kind={button} />}
+      className="ld-info-row"
+      testId="info-row"
+    />
   );
 }
 

@@ -7,6 +7,7 @@ import { districtsProvider, LocationPickerField, thanasProvider, unionsProvider 
 import { useL10n } from "@/l10n";
 import { FormNotice, FormReviewCard, FormStepTitle } from "@/shared/widgets/form";
 import { MapPinField } from "@/shared/widgets/MapPinField";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { CostDraft, type PlaceDraft, RouteDraft, TipDraft } from "../../models/placeDraft";
 import type { PlaceFormConfig } from "../../services/placeService";
 import { itemKey } from "../../utils/itemKey";
@@ -25,17 +26,6 @@ export interface StepProps {
 
 const BRAND = 0xff0e8a5f;
 const accent = (color: string) => ({ "--tv-pf-accent": color }) as CSSProperties;
-
-function SectionTitle({ icon, color, text }: { icon: string; color: string; text: string }) {
-  return (
-    <div className="tv-pf-section" style={accent(color)}>
-      <span className="tv-pf-section-icon">
-        <MaterialIcon icon={icon} size={18} />
-      </span>
-      <span>{text}</span>
-    </div>
-  );
-}
 
 function Switch({
   label,
@@ -392,6 +382,7 @@ export function DetailsStep({ d, config, touch }: StepProps) {
       />
 
       <SectionTitle
+        className="tv-pf-section"
         icon="payments"
         color="var(--tv-pf-amber)"
         text={l10n.pick("Estimated cost per person", "জনপ্রতি আনুমানিক খরচ")}
@@ -456,6 +447,7 @@ export function DetailsStep({ d, config, touch }: StepProps) {
       <hr className="tv-pf-divider" />
 
       <SectionTitle
+        className="tv-pf-section"
         icon="lightbulb"
         color="var(--tv-pf-bulb)"
         text={l10n.pick("Tips & cautions", "টিপস ও সতর্কতা")}
