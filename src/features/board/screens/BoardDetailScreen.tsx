@@ -21,7 +21,6 @@ import { boardPostProvider, boardServiceProvider, reloadBoard } from "../provide
 import { boardChatDigits } from "../utils/boardForm";
 import { BoardStyle } from "../utils/boardStyle";
 import { shareBoardPost } from "../utils/shareBoardPost";
-import { tint } from "../widgets/BoardCard";
 import { askBoard, cancelText } from "../widgets/boardDialog";
 import "../widgets/board.css";
 import "./boardDetail.css";
