@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useState } from "react";
+import { useEffect, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -14,6 +14,7 @@ import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSegment, IonSegmentButton } from "@/shared/ionic/IonSegment";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import type { BloodRequest } from "../models/bloodRequest";
 import {
@@ -50,31 +51,32 @@ function RequestList(props: {
   const store = useStore();
   const value = useAtomValue(props.provider);
   const reload = () => invalidate(props.provider, store);
-  let body: ReactNode;
-  if (value.status === "error" && value.value === undefined) {
-    body = <MessageView text={friendlyErrorMessage(value.error)} onRetry={reload} />;
-  } else if (value.value === undefined) {
-    body = (
-      <div className="tv-blood-loading">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (value.value.length === 0) {
-    body = <MessageView text={props.emptyText} />;
-  } else {
-    body = (
-      <div className="tv-blood-list">
-        {value.value.map((r) => (
-          <BloodRequestCard
-            key={r.id}
-            request={r}
-            closing={props.closing.has(r.id)}
-            onClose={(fulfilled) => props.onClose(r, fulfilled)}
-          />
-        ))}
-      </div>
-    );
-  }
+  const body = (
+    <AsyncBody
+      value={value}
+      keepDataOnError
+      errorView={(error) => <MessageView text={friendlyErrorMessage(error)} onRetry={reload} />}
+      loading={
+        <div className="tv-blood-loading">
+          <IonSpinner name="crescent" />
+        </div>
+      }
+      empty={<MessageView text={props.emptyText} />}
+    >
+      {(requests) => (
+        <div className="tv-blood-list">
+          {requests.map((r) => (
+            <BloodRequestCard
+              key={r.id}
+              request={r}
+              closing={props.closing.has(r.id)}
+              onClose={(fulfilled) => props.onClose(r, fulfilled)}
+            />
+          ))}
+        </div>
+      )}
+    </AsyncBody>
+  );
   return <div data-testid={props.testId}>{body}</div>;
 }
 

@@ -6,6 +6,7 @@ import { MaterialIcon, themeColor } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import type { BoardListKind } from "../models/boardPost";
 import { type BoardListKey, boardListProvider } from "../providers/boardProviders";
 import { BoardStyle } from "../utils/boardStyle";
@@ -103,11 +104,23 @@ export function BoardList({ listKey, header }: { listKey: BoardListKey; header: 
   const store = useStore();
   const provider = boardListProvider(listKey);
   const value = useAtomValue(provider);
-  let body: ReactNode;
-  if (value.value !== undefined) {
-    const page = value.value;
-    if (page.posts.length === 0) {
-      body =
+  const body = (
+    <AsyncBody
+      value={value}
+      keepDataOnError
+      errorView={(error) => (
+        <BoardMessage
+          text={friendlyErrorMessage(error)}
+          action={
+            <IonButton fill="clear" data-testid="board-retry" onClick={() => invalidate(provider, store)}>
+              {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+            </IonButton>
+          }
+        />
+      )}
+      loading={<Spinner />}
+      isEmpty={(page) => page.posts.length === 0}
+      empty={
         listKey.kind === "notice" ? (
           <BoardMessage
             icon="campaign"
@@ -121,39 +134,29 @@ export function BoardList({ listKey, header }: { listKey: BoardListKey; header: 
             icon="manage_search"
             text={l10n.pick("No lost & found posts right now.", "এখন কোনো হারানো-প্রাপ্তির পোস্ট নেই।")}
           />
+        )
+      }
+    >
+      {(page) => {
+        const n = page.posts.length;
+        return (
+          <>
+            {page.posts.map((p) => (
+              <BoardCard key={p.id} post={p} />
+            ))}
+            {page.isPartial && (
+              <div className="tv-board-more" data-testid="board-more-note">
+                {l10n.pick(
+                  `Showing the latest ${n} of ${page.total}`,
+                  `সর্বশেষ ${n}টি দেখানো হচ্ছে (মোট ${page.total})`,
+                )}
+              </div>
+            )}
+          </>
         );
-    } else {
-      const n = page.posts.length;
-      body = (
-        <>
-          {page.posts.map((p) => (
-            <BoardCard key={p.id} post={p} />
-          ))}
-          {page.isPartial && (
-            <div className="tv-board-more" data-testid="board-more-note">
-              {l10n.pick(
-                `Showing the latest ${n} of ${page.total}`,
-                `সর্বশেষ ${n}টি দেখানো হচ্ছে (মোট ${page.total})`,
-              )}
-            </div>
-          )}
-        </>
-      );
-    }
-  } else if (value.status === "error") {
-    body = (
-      <BoardMessage
-        text={friendlyErrorMessage(value.error)}
-        action={
-          <IonButton fill="clear" data-testid="board-retry" onClick={() => invalidate(provider, store)}>
-            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
-          </IonButton>
-        }
-      />
-    );
-  } else {
-    body = <Spinner />;
-  }
+      }}
+    </AsyncBody>
+  );
   return (
     <div data-testid={`board-list-${listKey.kind}`}>
       {header}

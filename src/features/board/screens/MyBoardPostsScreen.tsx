@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { refresh } from "@/core/state";
 import { friendlyErrorMessage } from "@/core/utils/errors";
@@ -11,6 +10,7 @@ import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { myBoardPostsProvider } from "../providers/boardProviders";
 import { BoardCard } from "../widgets/BoardCard";
 import "../widgets/board.css";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { BoardMessage, Spinner } from "./BoardLists";
 
 /** The user's own posts, each with its review state. */
@@ -18,13 +18,18 @@ export function MyBoardPostsScreen() {
   const l10n = useL10n();
   const store = useStore();
   const value = useAtomValue(myBoardPostsProvider);
-  let body: ReactNode;
-  if (value.value !== undefined) {
-    body =
-      value.value.length === 0 ? (
+  const body = (
+    <AsyncBody
+      value={value}
+      keepDataOnError
+      errorView={(error) => <BoardMessage text={friendlyErrorMessage(error)} />}
+      loading={<Spinner />}
+      empty={
         <BoardMessage text={l10n.pick("You have not posted anything yet.", "আপনি এখনো কোনো পোস্ট দেননি।")} />
-      ) : (
-        value.value.map((p) => (
+      }
+    >
+      {(posts) =>
+        posts.map((p) => (
           <div key={p.id} className="tv-board-own">
             {p.status === "pending" && (
               <div className="tv-board-status">{`⏳ ${l10n.pick("Waiting for approval", "অনুমোদনের অপেক্ষায়")}`}</div>
@@ -35,12 +40,9 @@ export function MyBoardPostsScreen() {
             <BoardCard post={p} />
           </div>
         ))
-      );
-  } else if (value.status === "error") {
-    body = <BoardMessage text={friendlyErrorMessage(value.error)} />;
-  } else {
-    body = <Spinner />;
-  }
+      }
+    </AsyncBody>
+  );
   return (
     <IonPage data-testid="my-board-posts">
       <BrandBar title={l10n.pick("My posts", "আমার পোস্ট")} onBack={() => rootNavigator.pop()} />

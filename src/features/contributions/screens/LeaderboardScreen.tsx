@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useState } from "react";
+import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
 import { ColorUtils, MaterialIcon } from "@/core/theme";
@@ -9,7 +9,7 @@ import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { contributorName } from "../models/attribution";
 import type { LeaderRow } from "../models/contributionModels";
 import { leaderboardProvider } from "../providers/contributionProviders";
@@ -134,52 +134,47 @@ export function LeaderboardScreen() {
     e.detail.complete();
   };
 
-  let body: ReactNode;
-  if (board.status === "error") {
-    body = (
-      <ErrorStateView
-        message={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-        onRetry={() => invalidate(member, store)}
-      />
-    );
-  } else if (board.status === "loading" && board.value === undefined) {
-    body = (
-      <div className="tv-sheet-state tv-leader-loading">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else if ((board.value ?? []).length === 0) {
-    body = (
-      <div className="tv-leader-empty" data-testid="leaderboard-empty">
-        <MaterialIcon icon="emoji_events" size={56} className="tv-text-muted" />
-        {period === "all" ? (
-          <p className="tv-text-secondary">
-            {l10n.pick("Nobody yet — be the first contributor!", "এখনো কেউ নেই — প্রথম অবদানকারী হোন!")}
-          </p>
-        ) : (
-          <>
+  const body = (
+    <AsyncBody
+      value={board}
+      errorMessage={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+      onRetry={() => invalidate(member, store)}
+      loading={
+        <div className="tv-sheet-state tv-leader-loading">
+          <IonSpinner name="circular" />
+        </div>
+      }
+      empty={
+        <div className="tv-leader-empty" data-testid="leaderboard-empty">
+          <MaterialIcon icon="emoji_events" size={56} className="tv-text-muted" />
+          {period === "all" ? (
             <p className="tv-text-secondary">
-              {l10n.pick("No contributions in this period", "এই সময়ে কোনো অবদান নেই")}
+              {l10n.pick("Nobody yet — be the first contributor!", "এখনো কেউ নেই — প্রথম অবদানকারী হোন!")}
             </p>
-            <IonButton fill="outline" onClick={() => setPeriod("all")}>
-              <MaterialIcon icon="emoji_events" size={18} />
-              &nbsp;{l10n.pick("See all-time leaders", "সব সময়ের সেরা দেখুন")}
-            </IonButton>
-          </>
-        )}
-      </div>
-    );
-  } else {
-    const rows = board.value ?? [];
-    body = (
-      <div className="tv-leader-list">
-        <Podium rows={rows.slice(0, 3)} />
-        {rows.slice(3).map((row, i) => (
-          <LeaderTile key={`${row.contributor.id}-${i}`} row={row} />
-        ))}
-      </div>
-    );
-  }
+          ) : (
+            <>
+              <p className="tv-text-secondary">
+                {l10n.pick("No contributions in this period", "এই সময়ে কোনো অবদান নেই")}
+              </p>
+              <IonButton fill="outline" onClick={() => setPeriod("all")}>
+                <MaterialIcon icon="emoji_events" size={18} />
+                &nbsp;{l10n.pick("See all-time leaders", "সব সময়ের সেরা দেখুন")}
+              </IonButton>
+            </>
+          )}
+        </div>
+      }
+    >
+      {(rows) => (
+        <div className="tv-leader-list">
+          <Podium rows={rows.slice(0, 3)} />
+          {rows.slice(3).map((row, i) => (
+            <LeaderTile key={`${row.contributor.id}-${i}`} row={row} />
+          ))}
+        </div>
+      )}
+    </AsyncBody>
+  );
 
   const hasRows = board.status !== "error" && (board.value ?? []).length > 0;
   return (

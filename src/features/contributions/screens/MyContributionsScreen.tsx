@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useState } from "react";
+import { type CSSProperties, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
 import { type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
@@ -9,7 +9,7 @@ import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import type { BadgeInfo, ContributionSummary, MonthCount } from "../models/contributionModels";
 import { contributionSummaryProvider } from "../providers/contributionProviders";
 import { ContributionStyle, contributionTypeOrder } from "../utils/contributionStyle";
@@ -284,23 +284,20 @@ export function MyContributionsScreen({ avatarUrl }: { avatarUrl: AvatarOf }) {
     e.detail.complete();
   };
 
-  let body: ReactNode;
-  if (summary.status === "error") {
-    body = (
-      <ErrorStateView
-        message={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-        onRetry={() => invalidate(contributionSummaryProvider, store)}
-      />
-    );
-  } else if (summary.value === undefined) {
-    body = (
-      <div className="tv-sheet-state my-contrib-loading">
-        <IonSpinner name="circular" />
-      </div>
-    );
-  } else {
-    body = <SummaryList summary={summary.value} avatarUrl={avatarUrl} />;
-  }
+  const body = (
+    <AsyncBody
+      value={summary}
+      errorMessage={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+      onRetry={() => invalidate(contributionSummaryProvider, store)}
+      loading={
+        <div className="tv-sheet-state my-contrib-loading">
+          <IonSpinner name="circular" />
+        </div>
+      }
+    >
+      {(value) => <SummaryList summary={value} avatarUrl={avatarUrl} />}
+    </AsyncBody>
+  );
 
   return (
     <IonPage data-testid="my-contributions-screen">

@@ -3,7 +3,6 @@ import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { invalidate, refresh } from "@/core/state";
 import { CategoryGridLayout, MaterialIcon } from "@/core/theme";
-import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useUpdateAvailable } from "@/features/app_update";
 import type { Category } from "@/features/categories";
 import {
@@ -16,8 +15,8 @@ import {
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar } from "@/shared/widgets/MintAppBar";
 import { SearchField } from "@/shared/widgets/SearchField";
@@ -124,16 +123,7 @@ export function ExploreTabScreen() {
     stopScroll.current = animateScrollTop(scroller, target, SECTION_JUMP_MS);
   };
 
-  let body: ReactNode;
-  if (tree.status === "error") {
-    body = <ErrorStateView message={friendlyErrorMessage(tree.error)} onRetry={() => void reload()} />;
-  } else if (!tree.value) {
-    body = (
-      <div className="explore-loading">
-        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-      </div>
-    );
-  } else {
+  const explorePage = () => {
     let content: ReactNode;
     if (sections.length === 0) {
       content = (
@@ -186,7 +176,7 @@ export function ExploreTabScreen() {
       );
     }
 
-    body = (
+    return (
       <>
         <div className="explore-header-block">
           <SearchField
@@ -215,7 +205,20 @@ export function ExploreTabScreen() {
         <div className="tv-space-24" />
       </>
     );
-  }
+  };
+  const body = (
+    <AsyncBody
+      value={tree}
+      onRetry={() => void reload()}
+      loading={
+        <div className="explore-loading">
+          <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+        </div>
+      }
+    >
+      {explorePage}
+    </AsyncBody>
+  );
 
   return (
     <IonPage className="explore-tab-screen">

@@ -1,8 +1,9 @@
 import { type Atom, useAtomValue } from "jotai";
-import { type ReactNode, useMemo } from "react";
+import { useMemo } from "react";
 import type { AsyncValue } from "@/core/state";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { ChamberLocation, type ChamberLocationParts } from "../models/chamberLocation";
 import type { LocationItem } from "../models/locationItem";
 import type { LocationLevel } from "../models/locationLevel";
@@ -42,27 +43,30 @@ function Level({
   const async = useAtomValue(items);
   const loaded = async.value;
   const options = useMemo(() => new Map((loaded ?? []).map((p) => [p.id, p.name])), [loaded]);
-  let body: ReactNode;
-  if (loaded !== undefined) {
-    body = (
-      <LocationPickerField
-        label={label}
-        placeholder={placeholder}
-        selected={selected}
-        options={options}
-        selectedName={selected !== null && !options.has(selected) ? pendingName : null}
-        onChanged={(id) => onSelect(id, id === null ? null : (options.get(id) ?? null))}
-        onAddNew={() => AddLocationDialog.show(locationLevel, { parentId })}
-        onAdded={(item) => onSelect(item.id, item.name)}
-        testId={`chamber-${locationLevel}`}
-      />
-    );
-  } else if (async.status === "error") {
-    body = <div className="location-field-failure">{error}</div>;
-  } else {
-    body = <IonProgressBar type="indeterminate" />;
-  }
-  return <div className="location-field">{body}</div>;
+  return (
+    <div className="location-field">
+      <AsyncBody
+        value={async}
+        keepDataOnError
+        errorView={() => <div className="location-field-failure">{error}</div>}
+        loading={<IonProgressBar type="indeterminate" />}
+      >
+        {() => (
+          <LocationPickerField
+            label={label}
+            placeholder={placeholder}
+            selected={selected}
+            options={options}
+            selectedName={selected !== null && !options.has(selected) ? pendingName : null}
+            onChanged={(id) => onSelect(id, id === null ? null : (options.get(id) ?? null))}
+            onAddNew={() => AddLocationDialog.show(locationLevel, { parentId })}
+            onAdded={(item) => onSelect(item.id, item.name)}
+            testId={`chamber-${locationLevel}`}
+          />
+        )}
+      </AsyncBody>
+    </div>
+  );
 }
 
 export interface ChamberLocationFieldsProps {

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { ReactNode } from "react";
 import { pushOnRoot } from "@/core/router/pushOnRoot";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
@@ -8,6 +7,7 @@ import { MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import type { MyPlace } from "../models/place";
@@ -86,43 +86,44 @@ export function MyPlacesScreen() {
     invalidate(myPlacesProvider, store);
   };
 
-  let body: ReactNode;
-  if (value.status === "error" && value.value === undefined) {
-    body = (
-      <div data-testid="my-places-error">
-        <ErrorStateView
-          message={l10n.pick("Could not load the list.", "তালিকা লোড করা যায়নি।")}
-          onRetry={() => invalidate(myPlacesProvider, store)}
-        />
-      </div>
-    );
-  } else if (value.value === undefined) {
-    body = (
-      <div className="tv-mp-center">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (value.value.length === 0) {
-    body = (
-      <div className="tv-mp-center tv-mp-empty" data-testid="my-places-empty">
-        <MaterialIcon icon="travel_explore" size={64} />
-        <span>{l10n.pick("You have not added any place yet", "আপনি এখনো কোনো স্থান যোগ করেননি")}</span>
-      </div>
-    );
-  } else {
-    body = (
-      <div className="tv-mp-list">
-        {value.value.map((mine) => (
-          <Row
-            key={mine.place.id}
-            mine={mine}
-            onTap={() => void openForm(mine)}
-            onView={mine.status === "approved" ? () => openPlace(mine.place.id) : undefined}
+  const body = (
+    <AsyncBody
+      value={value}
+      keepDataOnError
+      errorView={() => (
+        <div data-testid="my-places-error">
+          <ErrorStateView
+            message={l10n.pick("Could not load the list.", "তালিকা লোড করা যায়নি।")}
+            onRetry={() => invalidate(myPlacesProvider, store)}
           />
-        ))}
-      </div>
-    );
-  }
+        </div>
+      )}
+      loading={
+        <div className="tv-mp-center">
+          <IonSpinner name="crescent" />
+        </div>
+      }
+      empty={
+        <div className="tv-mp-center tv-mp-empty" data-testid="my-places-empty">
+          <MaterialIcon icon="travel_explore" size={64} />
+          <span>{l10n.pick("You have not added any place yet", "আপনি এখনো কোনো স্থান যোগ করেননি")}</span>
+        </div>
+      }
+    >
+      {(places) => (
+        <div className="tv-mp-list">
+          {places.map((mine) => (
+            <Row
+              key={mine.place.id}
+              mine={mine}
+              onTap={() => void openForm(mine)}
+              onView={mine.status === "approved" ? () => openPlace(mine.place.id) : undefined}
+            />
+          ))}
+        </div>
+      )}
+    </AsyncBody>
+  );
 
   return (
     <IonPage data-testid="my-places-screen">

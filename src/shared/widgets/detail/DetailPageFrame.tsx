@@ -10,6 +10,7 @@ import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import "@/shared/widgets/list/listPage.css";
 import "./detailParts.css";
@@ -39,18 +40,20 @@ export function DetailPageFrame<T>(props: DetailPageFrameProps<T>) {
   const l10n = useL10n();
   const value = props.detail.value;
 
-  let body: ReactNode;
-  if (value !== undefined) {
-    body = props.body(value);
-  } else if (props.detail.status === "error") {
-    body = props.error;
-  } else {
-    body = (
-      <div className="tv-dp-loading">
-        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
-      </div>
-    );
-  }
+  const body = (
+    <AsyncBody
+      value={props.detail}
+      keepDataOnError
+      errorView={() => props.error}
+      loading={
+        <div className="tv-dp-loading">
+          <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+        </div>
+      }
+    >
+      {props.body}
+    </AsyncBody>
+  );
   const footer = value !== undefined ? props.footer(value) : null;
 
   return (
