@@ -7,15 +7,11 @@ import { BoardStyle } from "../utils/boardStyle";
 import { openBoardPost } from "../utils/openBoard";
 import { shareBoardPost } from "../utils/shareBoardPost";
 import "./board.css";
-import { tint } from "@/shared/widgets/partColor";
 
 const RED = themeColor("errorRed");
 /** Found and resolved posts. */
 const GREEN = themeColor("action");
 const muted = themeColor("textMuted");
-
-/** A colour (a category's hex or a named colour) with an opacity from 0 to 1. */
-export { tint };
 
 /** The colour a part is drawn in, as the one custom property its sheet mixes from. */
 const accent = (color: string) => ({ "--board-accent": color }) as CSSProperties;
