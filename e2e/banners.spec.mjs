@@ -2,37 +2,58 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { demoRequests, launchApp, signIn, waitForOpenedLink } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").RecordingApp | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  app = await launchApp({ language });
-  app.posts = [];
+  /** @type {import("./helpers.mjs").RecordingApp} */
+  const recording = Object.assign(await launchApp({ language }), { posts: [] });
+  app = recording;
   app.page.on("request", (r) => {
     const url = new URL(r.url());
     if (r.method() === "POST" && url.pathname.startsWith("/api/v1/banners")) {
-      app.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
+      recording.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
     }
   });
   await signIn(app.page);
   return app;
 }
 
+/** The posts this test's app sent so far. */
+const posts = () => app?.posts ?? [];
+
+/**
+ * @template T
+ * @param {string} what
+ * @param {() => T | Promise<T>} check
+ * @param {number} [tries]
+ * @returns {Promise<NonNullable<T>>}
+ */
 async function until(what, check, tries = 200) {
   for (let i = 0; i < tries; i++) {
     const v = await check();
-    if (v) return v;
+    if (v) return /** @type {NonNullable<T>} */ (v);
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** @param {Page} page */
 const bannerGets = async (page) =>
   (await demoRequests(page)).filter((r) => r.method === "GET" && r.path === "/banners");
 
+/**
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await page.getByTestId(testId).last().click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -45,7 +66,7 @@ const texts = {
   bn: { dhaka: "ঢাকা", savar: "সাভার", ashulia: "আশুলিয়া", ad: "বিজ্ঞাপন", call: "কল" },
 };
 
-for (const lang of ["en", "bn"]) {
+for (const lang of /** @type {const} */ (["en", "bn"])) {
   const t = texts[lang];
 
   test(`${lang}: banners of the saved area, turning, impressions, the viewer and its actions`, async () => {
@@ -73,7 +94,7 @@ for (const lang of ["en", "bn"]) {
 
     // Impressions leave in one batch 8 s after the first, each banner once.
     const batch = await until("the impressions", () =>
-      app.posts.find((p) => p.path === "/banners/impressions"),
+      posts().find((p) => p.path === "/banners/impressions"),
     );
     assert.equal(batch.body.impressions["1"], 1);
     assert.equal(batch.body.impressions["11"], 1);
@@ -85,7 +106,7 @@ for (const lang of ["en", "bn"]) {
     // The strip's picture banner: its circle chats, a tap on the band opens the viewer.
     await strip.getByTestId("strip-cta").click();
     assert.equal(await waitForOpenedLink(page, "https://wa.me/"), "https://wa.me/8801712345678");
-    await until("the click report", () => app.posts.some((p) => p.path === "/banners/12/click-whatsapp"));
+    await until("the click report", () => posts().some((p) => p.path === "/banners/12/click-whatsapp"));
 
     // The carousel's first banner in the viewer: its counter, its tag, the call and the zoom.
     await until("the first banner", async () => (await carousel.getAttribute("data-index")) === "0", 300);
@@ -99,21 +120,22 @@ for (const lang of ["en", "bn"]) {
     const index = await carousel.getAttribute("data-index");
     await viewer.getByRole("button", { name: t.call }).click();
     assert.equal(await waitForOpenedLink(page, "tel:"), "tel:01712345678");
-    await until("the call report", () => app.posts.some((p) => p.path === "/banners/1/click-call"));
+    await until("the call report", () => posts().some((p) => p.path === "/banners/1/click-call"));
     const pages = viewer.getByTestId("banner-viewer-pages");
     await pages.dblclick({ position: { x: 150, y: 300 } });
     await until("the zoom", async () =>
-      (await pages.locator("img").first().getAttribute("style")).includes("scale(2.5)"),
+      String(await pages.locator("img").first().getAttribute("style")).includes("scale(2.5)"),
     );
     await pages.dblclick({ position: { x: 150, y: 300 } });
     await until("back to 1x", async () =>
-      (await pages.locator("img").first().getAttribute("style")).includes("scale(1)"),
+      String(await pages.locator("img").first().getAttribute("style")).includes("scale(1)"),
     );
     await page.waitForTimeout(5_500);
     assert.equal(await carousel.getAttribute("data-index"), index, "the carousel holds under the viewer");
 
     // A drag down closes the viewer.
     const box = await pages.boundingBox();
+    assert.ok(box);
     await page.mouse.move(box.x + 150, box.y + 300);
     await page.mouse.down();
     for (let i = 1; i <= 10; i++) await page.mouse.move(box.x + 150, box.y + 300 + i * 20);
@@ -128,7 +150,7 @@ for (const lang of ["en", "bn"]) {
     await viewer.waitFor();
     await viewer.locator(".tv-viewer-btn--main").click();
     await viewer.waitFor({ state: "detached" });
-    await until("the details report", () => app.posts.some((p) => p.path === "/banners/1/click-details"));
+    await until("the details report", () => posts().some((p) => p.path === "/banners/1/click-details"));
     await page.waitForURL(/\/listings|\/categor/, { timeout: 10_000 });
     assert.deepEqual(errors, []);
   });

@@ -12,41 +12,67 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").RecordingApp | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  app = await launchApp({ language });
-  app.posts = [];
+  /** @type {import("./helpers.mjs").RecordingApp} */
+  const recording = Object.assign(await launchApp({ language }), { posts: [] });
+  app = recording;
   app.page.on("request", (r) => {
     const url = new URL(r.url());
     if (r.method() === "POST" && url.pathname.startsWith("/api/v1/blood-requests")) {
-      app.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
+      recording.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
     }
   });
   await signIn(app.page);
   return app;
 }
 
+/** The posts this test's app sent so far. */
+const posts = () => app?.posts ?? [];
+
+/**
+ * @template T
+ * @param {string} what
+ * @param {() => T | Promise<T>} check
+ * @param {number} [tries]
+ * @returns {Promise<NonNullable<T>>}
+ */
 async function until(what, check, tries = 100) {
   for (let i = 0; i < tries; i++) {
     const v = await check();
-    if (v) return v;
+    if (v) return /** @type {NonNullable<T>} */ (v);
     await new Promise((r) => setTimeout(r, 100));
   }
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/** @param {Page} page */
 const requestGets = async (page, path = "/blood-requests") =>
   (await demoRequests(page)).filter((r) => r.method === "GET" && r.path === path);
 
+/** @param {Page} page */
 const screen = (page) => page.getByTestId("blood-requests-screen");
+/**
+ * @param {Page} page
+ * @param {number} id
+ */
 const card = (page, id) =>
   screen(page).locator(`[data-testid="blood-request-card"][data-request-id="${id}"]`);
 
+/**
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await page.getByTestId(testId).last().click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -71,12 +97,12 @@ test("Bangla: the strip of the saved district, district pills, closing one's own
   const s = screen(page);
   await s.getByText("জরুরি রক্তের অনুরোধ").waitFor();
   await card(page, 1).waitFor();
-  assert.equal((await requestGets(page)).at(-1).query.district_id, "1");
+  assert.equal((await requestGets(page)).at(-1)?.query.district_id, "1");
   assert.equal(await s.getByTestId("pill-district").getAttribute("aria-pressed"), "true");
   assert.equal(await card(page, 4).count(), 0, "Chattogram's request is not in Dhaka's list");
   await s.getByTestId("pill-all").click();
   await card(page, 4).waitFor();
-  assert.equal((await requestGets(page)).at(-1).query.district_id, undefined);
+  assert.equal((await requestGets(page)).at(-1)?.query.district_id, undefined);
   await s.getByTestId("pill-district").click();
   await until("Dhaka's list", async () => (await card(page, 4).count()) === 0);
 
@@ -95,7 +121,7 @@ test("Bangla: the strip of the saved district, district pills, closing one's own
   const closed = await requestMark(page);
   await card(page, 6).getByRole("button", { name: "রক্ত পাওয়া গেছে" }).click();
   await card(page, 6).locator(".tv-blood-pill", { hasText: "রক্ত পাওয়া গেছে" }).waitFor();
-  assert.deepEqual(app.posts.find((p) => p.path === "/blood-requests/6/close").body, { status: "fulfilled" });
+  assert.deepEqual(posts().find((p) => p.path === "/blood-requests/6/close")?.body, { status: "fulfilled" });
   await waitForRequests(page, { method: "GET", path: "/blood-requests/mine" }, { since: closed });
   // The strip reloads too.
   await waitForRequests(page, { method: "GET", path: "/blood-requests" }, { since: closed });
@@ -115,7 +141,7 @@ test("Bangla: the strip of the saved district, district pills, closing one's own
   await form.getByTestId("request-contact").fill("০১৮১২ ৩৩৪৪৫৫");
   await form.getByTestId("request-submit").click();
   await form.waitFor({ state: "detached" });
-  assert.deepEqual(app.posts.find((p) => p.path === "/blood-requests").body, {
+  assert.deepEqual(posts().find((p) => p.path === "/blood-requests")?.body, {
     blood_group: "AB+",
     bags: 2,
     hospital: "সাভার সদর হাসপাতাল",
@@ -141,15 +167,15 @@ test("English: all districts without a saved area, chat, no longer needed, a ref
   const s = screen(page);
   await card(page, 4).waitFor({ timeout: 20_000 });
   assert.equal(await s.getByTestId("pill-district").count(), 0);
-  assert.equal((await requestGets(page)).at(-1).query.district_id, undefined);
+  assert.equal((await requestGets(page)).at(-1)?.query.district_id, undefined);
   await card(page, 2).getByText("As soon as possible").waitFor();
   await card(page, 2).getByRole("button", { name: "WhatsApp" }).click();
   assert.equal(await waitForOpenedLink(page, "https://wa.me/"), "https://wa.me/8801812334455");
 
   await card(page, 5).getByText("Mine").waitFor();
   await card(page, 5).getByRole("button", { name: "No longer needed" }).click();
-  await until("the close", () => app.posts.find((p) => p.path === "/blood-requests/5/close"));
-  assert.deepEqual(app.posts.find((p) => p.path === "/blood-requests/5/close").body, { status: "cancelled" });
+  await until("the close", () => posts().find((p) => p.path === "/blood-requests/5/close"));
+  assert.deepEqual(posts().find((p) => p.path === "/blood-requests/5/close")?.body, { status: "cancelled" });
   await until("the reload", async () => (await card(page, 5).count()) === 0);
 
   // Three posts: the third would be a fourth live request and is refused; the values stay.

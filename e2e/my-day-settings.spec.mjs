@@ -2,16 +2,29 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 
+/**
+ * @param {{
+ *   language?: import("./helpers.mjs").Language,
+ *   prefs?: Record<string, unknown>,
+ *   grant?: boolean,
+ *   time?: string,
+ *   geo?: { latitude: number, longitude: number },
+ * }} [options]
+ */
 async function start({ language = "en", prefs, grant, time = "2025-03-01T10:00:00", geo } = {}) {
   app = await launchApp({
     language,
@@ -35,6 +48,7 @@ async function start({ language = "en", prefs, grant, time = "2025-03-01T10:00:0
   return app;
 }
 
+/** @param {Page} page */
 async function openMyDay(page, language = "en") {
   await page
     .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
@@ -43,6 +57,7 @@ async function openMyDay(page, language = "en") {
   await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
 }
 
+/** @param {Page} page */
 async function openSettings(page, language = "en") {
   await openMyDay(page, language);
   await page
@@ -51,9 +66,14 @@ async function openSettings(page, language = "en") {
   await page.getByTestId("prayer-place-row").waitFor();
 }
 
+/** @param {Page} page */
 const stored = async (page) =>
   JSON.parse((await page.evaluate(() => localStorage.getItem("CapacitorStorage.prayer_prefs_v1"))) ?? "{}");
-/** Waits until the stored settings pass `check` (run in the page on the parsed JSON). */
+/**
+ * Waits until the stored settings pass `check` (run in the page on the parsed JSON).
+ * @param {Page} page
+ * @param {string} check
+ */
 async function storedWhen(page, check) {
   await page.waitForFunction(
     (src) => {
@@ -64,9 +84,13 @@ async function storedWhen(page, check) {
     { timeout: 5000 },
   );
 }
+/** @param {Page} page */
 const pending = (page) => page.evaluate(() => window.__tavrinPendingNotices ?? []);
+/** @param {Page} page */
 const sheet = (page) => page.locator("ion-modal.my-day-settings-sheet");
+/** @param {Page} page */
 const districtSheet = (page) => page.locator("ion-modal.my-day-district-sheet");
+/** @param {Page} page */
 const back = (page) => page.getByRole("button", { name: /^(Back|ফিরে যান)$/ }).last();
 
 test("location: the saved-area note, the picker's search and a chosen district", async () => {
@@ -136,6 +160,7 @@ test("alerts: Asr with a lead, at the time too, its own lead and back to the com
     { timeout: 10_000 },
   );
   const first = (await pending(page)).find((n) => n.title === "🕌 Asr in 10 min");
+  assert.ok(first);
   assert.equal(new Date(first.at).getHours(), 16);
   assert.equal(new Date(first.at).getMinutes(), 15);
 
@@ -255,6 +280,7 @@ test("Ramadan alerts at 02:00: sehri lead chips and the iftar alert", async () =
     { timeout: 10_000 },
   );
   const sehri = (await pending(page)).find((n) => n.id === 400000090);
+  assert.ok(sehri);
   assert.equal(sehri.title, "🌙 Sehri ends in 45 min");
   assert.equal(sehri.body, "Sehri ends at 5:05 AM · Dhaka");
   await page.getByRole("button", { name: /^Notify at iftar/ }).click();
@@ -264,5 +290,6 @@ test("Ramadan alerts at 02:00: sehri lead chips and the iftar alert", async () =
     { timeout: 10_000 },
   );
   const iftar = (await pending(page)).find((n) => n.id === 400000091);
+  assert.ok(iftar);
   assert.equal(iftar.title, "🌅 It is time for iftar");
 });
