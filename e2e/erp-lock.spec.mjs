@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
   currentPath,
+  demo,
   launchApp,
   navigateInApp,
   openWelcome,
@@ -10,10 +11,13 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
@@ -22,26 +26,40 @@ afterEach(async () => {
 /**
  * The phone's lock as the browser tests play it: each prompt is recorded and answers what the
  * page's storage names ("ok" unless told otherwise), so the answer holds across a reload.
+ * @param {import("playwright-core").BrowserContext} context
  */
 const fakeAuthenticator = (context) =>
   context.addInitScript(() => {
+    /** @type {string[]} */
     const prompts = [];
     window.__tavrinDeviceLock = {
       prompts,
       get answer() {
-        return localStorage.getItem("e2e_device_lock") ?? "ok";
+        return /** @type {import("../src/platform/deviceLock").DeviceLockResult} */ (
+          localStorage.getItem("e2e_device_lock") ?? "ok"
+        );
       },
     };
   });
 
+/**
+ * @param {Page} page
+ * @param {import("../src/platform/deviceLock").DeviceLockResult} answer
+ */
 const answerWith = (page, answer) => page.evaluate((a) => localStorage.setItem("e2e_device_lock", a), answer);
+/** @param {Page} page */
 const prompts = (page) => page.evaluate(() => [...window.__tavrinDeviceLock.prompts]);
 
+/** @param {Page} page */
 const dashboard = (page) => page.locator(".erp-dashboard:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const lockView = (page) => page.getByTestId("erp-lock-view");
+/** @param {Page} page */
 const menu = (page) => page.getByTestId("erp-business-menu");
+/** @param {Error[]} errors */
 const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openDashboard(language, { clock = false } = {}) {
   app = await launchApp({
     language,
@@ -60,25 +78,38 @@ async function openDashboard(language, { clock = false } = {}) {
   return app;
 }
 
-/** The stored keys of the business lock, by name without the user id. */
+/**
+ * The stored keys of the business lock, by name without the user id.
+ * @param {Page} page
+ */
 async function lockKeys(page) {
   return page.evaluate(() => {
+    /** @type {Record<string, string | null>} */
     const found = {};
     for (let i = 0; i < localStorage.length; i++) {
       const key = localStorage.key(i);
       const m = /(?:CapacitorStorage\.|capacitor-storage_)(erp_lock_\w+?)_\d+$/.exec(key ?? "");
-      if (m) found[m[1]] = localStorage.getItem(key);
+      if (m) found[m[1]] = localStorage.getItem(String(key));
     }
     return found;
   });
 }
 
+/**
+ * @param {Page | import("playwright-core").Locator} scope
+ * @param {string} pin
+ */
 async function typePin(scope, pin) {
   for (const digit of pin) await scope.getByRole("button", { name: digit, exact: true }).click();
 }
 
-/** The app leaves and comes back, as a phone does when another app is opened. */
+/**
+ * The app leaves and comes back, as a phone does when another app is opened.
+ * @param {Page} page
+ * @param {() => Promise<unknown>} [during]
+ */
 async function goAway(page, during) {
+  /** @param {DocumentVisibilityState} state */
   const visibility = (state) =>
     page.evaluate((s) => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
@@ -92,6 +123,8 @@ async function goAway(page, during) {
 /**
  * Reloads the app, waits for its first page and goes to `path`. With business mode on (or forced by
  * a list read during the splash) the first page is the shop, not the home tab.
+ * @param {Page} page
+ * @param {string} path
  */
 async function reloadSignedIn(page, path) {
   await page.reload();
@@ -193,10 +226,10 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
     .waitFor();
   assert.deepEqual(await prompts(page), ["আমার ব্যবসা খুলতে নিজেকে যাচাই করুন"]);
   await lockView(page).getByText("আমার ব্যবসা লক করা — আঙুলের ছাপ, মুখ বা ফোনের প্যাটার্ন/PIN দিয়ে খুলুন").waitFor();
-  for (const [answer, text] of [
+  for (const [answer, text] of /** @type {const} */ ([
     ["lockedOut", "অনেকবার ভুল হয়েছে — কিছুক্ষণ পরে আবার চেষ্টা করুন"],
     ["error", "যাচাই করা গেল না, আবার চেষ্টা করুন"],
-  ]) {
+  ])) {
     await answerWith(page, answer);
     await lockView(page).getByRole("button", { name: "খুলুন" }).click();
     await lockView(page).getByText(text).waitFor();
@@ -258,7 +291,7 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
   await lockView(page).getByText("আঙুলের ছাপ, মুখ বা ফোনের প্যাটার্ন/PIN দিয়ে খুলুন", { exact: true }).waitFor();
   assert.equal(await lockView(page).getByText("Tavrin-তে ফিরে যান").count(), 0);
   const shut = await page.evaluate(() =>
-    [...document.querySelector("ion-app").children]
+    [.../** @type {Element} */ (document.querySelector("ion-app")).children]
       .filter((el) => !el.classList.contains("erp-lock-host"))
       .every((el) => el.hasAttribute("inert") && el.getAttribute("aria-hidden") === "true"),
   );
@@ -289,7 +322,7 @@ test("English: the business mode switch pins the app with its own bar, Show Tavr
   await menu(page).locator('ion-toggle[aria-label="Business mode"]').click();
   await waitForRequests(page, { method: "POST", path: "/erp/businesses/7/mode" }, { since: mark });
   await page.getByText("Business mode on — the app now opens to this shop").waitFor();
-  const posts = await page.evaluate(() => window.__tavrinDemo.erpPosts());
+  const posts = await demo(page, "erpPosts");
   assert.deepEqual(posts.filter((p) => p.path.endsWith("/mode")).at(-1), {
     path: "/erp/businesses/7/mode",
     body: { on: true },
@@ -309,6 +342,7 @@ test("English: the business mode switch pins the app with its own bar, Show Tavr
 
   const marked = () => bar.locator('[aria-current="page"] .erp-mode-bar__label').allTextContents();
   assert.deepEqual(await marked(), ["Shop"]);
+  /** @param {string | null} label */
   const markedNow = (label) =>
     page.waitForFunction(
       (l) =>
@@ -337,10 +371,10 @@ test("English: the business mode switch pins the app with its own bar, Show Tavr
   await page.getByText("Business mode off — Tavrin is back as before").waitFor();
   await page.waitForURL(/\/home$/);
   await bar.waitFor({ state: "detached" });
-  const last = (await page.evaluate(() => window.__tavrinDemo.erpPosts())).at(-1);
+  const last = (await demo(page, "erpPosts")).at(-1);
   assert.deepEqual(last, { path: "/erp/businesses/7/mode", body: { on: false } });
 
-  await page.evaluate(() => window.__tavrinDemo.setErp({ modeForced: true }));
+  await demo(page, "setErp", { modeForced: true });
   await reloadSignedIn(page, "/home/erp/7");
   await bar.waitFor();
   await dashboard(page).locator(".erp-bar__title").click();
@@ -348,7 +382,7 @@ test("English: the business mode switch pins the app with its own bar, Show Tavr
   assert.equal(
     await menu(page)
       .locator('ion-toggle[aria-label="Business mode"]')
-      .evaluate((t) => t.disabled),
+      .evaluate((t) => /** @type {HTMLIonToggleElement} */ (t).disabled),
     true,
   );
   assert.equal(await menu(page).getByText("Show Tavrin").count(), 0);

@@ -2,21 +2,33 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {Page} page */
 const form = (page) => page.getByTestId("listing-form-screen");
+/** @param {Page} page */
 const optionSheet = (page) => page.locator("ion-modal.tv-option-sheet.show-modal");
 
-/** Drags a sheet by its handle until its top is at `part` of the screen height from the bottom. */
+/**
+ * Drags a sheet by its handle until its top is at `part` of the screen height from the bottom.
+ * @param {Page} page
+ * @param {import("playwright-core").Locator} sheet
+ * @param {number} part
+ */
 async function dragSheetTo(page, sheet, part) {
   const handle = sheet.locator(".modal-handle");
   await page.waitForTimeout(600); // the sheet's entrance
   const box = await handle.boundingBox();
-  const height = page.viewportSize().height;
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport);
+  const height = viewport.height;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 2);
   await page.mouse.down();
@@ -25,9 +37,22 @@ async function dragSheetTo(page, sheet, part) {
   await page.mouse.up();
 }
 
-const sheetPart = async (page, sheet) =>
-  1 - (await sheet.locator(".modal-handle").boundingBox()).y / page.viewportSize().height;
+/**
+ * @param {Page} page
+ * @param {import("playwright-core").Locator} sheet
+ */
+const sheetPart = async (page, sheet) => {
+  const box = await sheet.locator(".modal-handle").boundingBox();
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport);
+  return 1 - box.y / viewport.height;
+};
 
+/**
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await form(page).getByTestId(testId).click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -35,7 +60,7 @@ async function pick(page, testId, place) {
   await sheet.waitFor({ state: "detached" });
 }
 
-for (const [language, t] of [
+for (const [language, t] of /** @type {const} */ ([
   [
     "bn",
     {
@@ -62,7 +87,7 @@ for (const [language, t] of [
       union: "Savar Municipality",
     },
   ],
-]) {
+])) {
   test(`${language}: the form's option sheet goes back up above its minimum and closes below it`, async () => {
     app = await launchApp({ language });
     const { page, errors } = app;
