@@ -3,9 +3,20 @@ import { test } from "node:test";
 import { navigateInApp, setOffline } from "./helpers.mjs";
 import { demo, keys, openHome } from "./radirSupport.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/**
+ * @param {Page} page
+ * @param {string} [path]
+ */
 const posts = (page, path) => demo(page, "radirPosts").then((all) => all.filter((p) => p.path === path));
 
+/** @param {Page} page */
 const bar = (page) => page.locator(".message-bar");
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 async function barSays(page, text) {
   await page.locator(".message-bar__text", { hasText: text }).waitFor({ timeout: 8_000 });
 }
@@ -48,7 +59,7 @@ test("Bangla: entries are typed on the keypad, checked, warned about budgets and
     await entry.getByRole("button", { name: "সেভ করুন" }).click();
     await entry.waitFor({ state: "detached" });
     await barSays(page, "সতর্কতা: বাজার-এর বাজেটের ৮০% খরচ হয়ে গেছে · বাকি ৳200");
-    assert.match(await bar(page).getAttribute("class"), /warning/);
+    assert.match(String(await bar(page).getAttribute("class")), /warning/);
 
     await page.getByTestId("radir-quick-buttons").getByRole("button", { name: "খরচ" }).click();
     await entry.waitFor();
@@ -70,9 +81,13 @@ test("Bangla: entries are typed on the keypad, checked, warned about budgets and
     // The upload 8 s later carries the entry.
     await page.waitForFunction(
       () =>
-        window.__tavrinDemo
-          .radirPosts()
-          .some((p) => p.path === "/me/radir/backup" && p.body.payload?.txns.some((t) => t.amount === 1800)),
+        (window.__tavrinDemo?.radirPosts() ?? []).some(
+          (p) =>
+            p.path === "/me/radir/backup" &&
+            /** @type {any} the book as the app sent it */ (p.body.payload)?.txns.some(
+              (/** @type {{ amount: number }} */ t) => t.amount === 1800,
+            ),
+        ),
       null,
       { timeout: 15_000 },
     );
@@ -104,6 +119,7 @@ test("English: the list searches, swipes away with Undo, and the detail sheet ed
     // A swipe from right to left deletes; Undo lists it again.
     const row = list.getByTestId("radir-swipe").first();
     const box = await row.boundingBox();
+    assert.ok(box);
     await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
     await page.mouse.down();
     for (let dx = 20; dx <= box.width * 0.7; dx += 20)
@@ -278,8 +294,12 @@ test("Bangla: PIN lock, settings switches, back up now, and erasing everything w
     await page.getByTestId("radir-setup").waitFor();
     await page.waitForFunction(
       (n) => {
-        const ups = window.__tavrinDemo.radirPosts().filter((p) => p.path === "/me/radir/backup");
-        return ups.length > n && ups.at(-1).body.payload?.txns.every((t) => t.deleted === true);
+        const ups = (window.__tavrinDemo?.radirPosts() ?? []).filter((p) => p.path === "/me/radir/backup");
+        /** @type {any} the book as the app sent it */
+        const book = ups.at(-1)?.body.payload;
+        return (
+          ups.length > n && book?.txns.every((/** @type {{ deleted?: boolean }} */ t) => t.deleted === true)
+        );
       },
       before,
       { timeout: 15_000 },
