@@ -14,11 +14,11 @@ import { billsDueSoon, budgetsNear, goalsBehind, namesLine } from "../utils/home
 import { RADIR_COLORS, RadirIconBubble } from "../widgets/RadirParts";
 import { RadirDuesScreen } from "./dues/RadirDuesScreen";
 import { RadirGoalsScreen } from "./goals/RadirGoalsScreen";
-import { RadirBillsScreen } from "./RadirBillsScreen";
-import { RadirBudgetScreen } from "./RadirBudgetScreen";
+import { RadirBillsScreen } from "./planning/RadirBillsScreen";
+import { RadirBudgetScreen } from "./planning/RadirBudgetScreen";
+import { RadirRecurringScreen } from "./planning/RadirRecurringScreen";
 import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
 import { RadirMonthSummaryScreen } from "./RadirMonthSummaryScreen";
-import { RadirRecurringScreen } from "./RadirRecurringScreen";
 import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";

@@ -6,7 +6,7 @@ import { monthStart } from "../utils/format";
 import { T0, txn } from "../utils/testFixtures";
 import { loadedNotifier, radirTestSession } from "../utils/testSession";
 import { RadirGoalsScreen } from "./goals/RadirGoalsScreen";
-import { RadirBudgetScreen } from "./RadirBudgetScreen";
+import { RadirBudgetScreen } from "./planning/RadirBudgetScreen";
 import { RadirGuideScreen } from "./RadirGuideScreen";
 import { RadirHomeView } from "./RadirHomeView";
 import { RadirReportScreen } from "./RadirReportScreen";

@@ -33,7 +33,7 @@ import {
 import { RadirQuickBar } from "../widgets/RadirQuickEntry";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { RadirGoalsScreen } from "./goals/RadirGoalsScreen";
-import { RadirBudgetScreen } from "./RadirBudgetScreen";
+import { RadirBudgetScreen } from "./planning/RadirBudgetScreen";
 import { RadirEntryScreen } from "./RadirEntryScreen";
 import { RadirGuideScreen } from "./RadirGuideScreen";
 import { RadirShortcutGrid, RadirTodayAlerts } from "./RadirHomeAlerts";

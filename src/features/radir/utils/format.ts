@@ -329,3 +329,8 @@ export class DueStyle {
     return l10n.pick("All settled", "সব পরিশোধ হয়ে গেছে");
   }
 }
+
+/** An amount in poisha as an amount field shows it for editing: whole taka without decimals. */
+export function limitText(amount: number): string {
+  return amount % 100 === 0 ? `${amount / 100}` : (amount / 100).toFixed(2);
+}

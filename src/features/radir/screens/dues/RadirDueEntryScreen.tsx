@@ -20,6 +20,7 @@ import { avatarLetter, dueEntryFigures } from "../../utils/dues";
 import {
   DueStyle,
   dayStart,
+  limitText,
   notANumberMessage,
   pad2,
   radirDayLabel,
@@ -31,7 +32,6 @@ import {
 } from "../../utils/format";
 import { css, RadirLoadingPage } from "../../widgets/RadirParts";
 import { evalRadirExpr } from "../../widgets/radirCalc";
-import { limitText } from "../RadirBudgetScreen";
 import { RadirPersonEditor } from "./RadirPersonEditor";
 import "../radirScreens.css";
 import "../radirPlanning.css";

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { renderWithMessages } from "@/shared/testing/testSupport";
-import { RadirTime } from "../models/time";
-import { txn } from "../utils/testFixtures";
-import { loadedNotifier, radirTestSession } from "../utils/testSession";
+import { RadirTime } from "../../models/time";
+import { txn } from "../../utils/testFixtures";
+import { loadedNotifier, radirTestSession } from "../../utils/testSession";
+import { RadirEntryScreen } from "../RadirEntryScreen";
 import { editedBill, RadirBillsScreen } from "./RadirBillsScreen";
-import { RadirEntryScreen } from "./RadirEntryScreen";
 
 radirTestSession();
 

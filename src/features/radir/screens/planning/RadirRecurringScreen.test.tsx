@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { renderWithMessages } from "@/shared/testing/testSupport";
-import { RadirTime } from "../models/time";
-import { loadedNotifier, radirTestSession } from "../utils/testSession";
+import { RadirTime } from "../../models/time";
+import { loadedNotifier, radirTestSession } from "../../utils/testSession";
 import { editedRecurring, RadirRecurringScreen } from "./RadirRecurringScreen";
 
 radirTestSession();

@@ -5,23 +5,24 @@ import { appStore } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
-import type { RadirBook } from "../models/book";
-import { RadirBill } from "../models/planning";
-import { newRadirId } from "../models/records";
-import { RadirTime } from "../models/time";
-import { radirSession } from "../providers/radirProvider";
-import { RadirAlarms } from "../services/alarms";
-import { RadirUsage } from "../services/usage";
+import type { RadirBook } from "../../models/book";
+import { RadirBill } from "../../models/planning";
+import { newRadirId } from "../../models/records";
+import { RadirTime } from "../../models/time";
+import { radirSession } from "../../providers/radirProvider";
+import { RadirAlarms } from "../../services/alarms";
+import { RadirUsage } from "../../services/usage";
 import {
   DueStyle,
   dayStart,
+  limitText,
   parsePoisha,
   radirEveryMonth,
   radirIcon,
   radirMoney,
   radirMonthName,
   unreadableAmount,
-} from "../utils/format";
+} from "../../utils/format";
 import {
   accent,
   RadirAmountField,
@@ -32,7 +33,7 @@ import {
   RadirMonthDayPicker,
   RadirWalletPicker,
   useFocusWhenShown,
-} from "../widgets/RadirParts";
+} from "../../widgets/RadirParts";
 import {
   presentRadirEditor,
   RadirEditorActions,
@@ -42,11 +43,10 @@ import {
   RadirSetRow,
   RadirTextField,
   useRadirBook,
-} from "../widgets/RadirPlanParts";
-import { limitText } from "./RadirBudgetScreen";
-import { RadirEntryScreen } from "./RadirEntryScreen";
-import "./radirScreens.css";
-import "./radirPlanning.css";
+} from "../../widgets/RadirPlanParts";
+import { RadirEntryScreen } from "../RadirEntryScreen";
+import "../radirScreens.css";
+import "../radirPlanning.css";
 import "./radirBills.css";
 
 const notifier = () => radirSession(appStore).notifier;

@@ -9,18 +9,25 @@ import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import type { RadirBook } from "../models/book";
-import { RadirTime } from "../models/time";
-import { radirHideAmountsProvider, radirProvider, radirSession } from "../providers/radirProvider";
-import { RadirUsage } from "../services/usage";
-import { monthStart, parsePoisha, radirCategoryName, radirIcon, radirMoney } from "../utils/format";
+import type { RadirBook } from "../../models/book";
+import { RadirTime } from "../../models/time";
+import { radirHideAmountsProvider, radirProvider, radirSession } from "../../providers/radirProvider";
+import { RadirUsage } from "../../services/usage";
+import {
+  limitText,
+  monthStart,
+  parsePoisha,
+  radirCategoryName,
+  radirIcon,
+  radirMoney,
+} from "../../utils/format";
 import {
   budgetColor,
   budgetOverrun,
   budgetPercent,
   budgetRatio,
   categoryBudgets,
-} from "../utils/planningRules";
+} from "../../utils/planningRules";
 import {
   accent,
   RADIR_COLORS,
@@ -30,9 +37,9 @@ import {
   RadirIconBubble,
   RadirLoadingPage,
   RadirMonthSwitcher,
-} from "../widgets/RadirParts";
-import "./radirScreens.css";
-import "./radirPlanning.css";
+} from "../../widgets/RadirParts";
+import "../radirScreens.css";
+import "../radirPlanning.css";
 import "./radirBudget.css";
 
 /** A limit's title, percentage, bar and "spent of limit · left/over" line. */
@@ -190,10 +197,6 @@ RadirBudgetScreen.open = async (): Promise<void> => {
 };
 
 /** "8000", or "8000.50" when the limit has paisa. */
-export function limitText(amount: number): string {
-  return amount % 100 === 0 ? `${amount / 100}` : (amount / 100).toFixed(2);
-}
-
 function BudgetEditor({
   book,
   categoryId,

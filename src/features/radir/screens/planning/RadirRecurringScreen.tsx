@@ -4,13 +4,13 @@ import { appStore } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
-import type { RadirBook } from "../models/book";
-import { monthKey, RadirRecurring } from "../models/planning";
-import { newRadirId } from "../models/records";
-import { RadirTime } from "../models/time";
-import { radirSession } from "../providers/radirProvider";
-import { RadirUsage } from "../services/usage";
-import { parsePoisha, radirEveryMonth, radirIcon, radirMoney } from "../utils/format";
+import type { RadirBook } from "../../models/book";
+import { monthKey, RadirRecurring } from "../../models/planning";
+import { newRadirId } from "../../models/records";
+import { RadirTime } from "../../models/time";
+import { radirSession } from "../../providers/radirProvider";
+import { RadirUsage } from "../../services/usage";
+import { limitText, parsePoisha, radirEveryMonth, radirIcon, radirMoney } from "../../utils/format";
 import {
   RADIR_COLORS,
   RadirAmountField,
@@ -20,7 +20,7 @@ import {
   RadirLoadingPage,
   RadirMonthDayPicker,
   RadirWalletPicker,
-} from "../widgets/RadirParts";
+} from "../../widgets/RadirParts";
 import {
   presentRadirEditor,
   RadirEditorActions,
@@ -30,10 +30,9 @@ import {
   RadirSetRow,
   RadirTextField,
   useRadirBook,
-} from "../widgets/RadirPlanParts";
-import { limitText } from "./RadirBudgetScreen";
-import "./radirScreens.css";
-import "./radirPlanning.css";
+} from "../../widgets/RadirPlanParts";
+import "../radirScreens.css";
+import "../radirPlanning.css";
 import "./radirRecurring.css";
 
 const notifier = () => radirSession(appStore).notifier;

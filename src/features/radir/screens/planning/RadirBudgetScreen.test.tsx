@@ -1,13 +1,14 @@
 import { screen } from "@testing-library/react";
 import { renderWithMessages } from "@/shared/testing/testSupport";
-import { RadirTime } from "../models/time";
-import { txn } from "../utils/testFixtures";
-import { loadedNotifier, radirTestSession } from "../utils/testSession";
-import { loadRadirSheets, resolvedColor } from "../utils/testSheets";
-import { limitText, RadirBudgetScreen } from "./RadirBudgetScreen";
+import { RadirTime } from "../../models/time";
+import { limitText } from "../../utils/format";
+import { txn } from "../../utils/testFixtures";
+import { loadedNotifier, radirTestSession } from "../../utils/testSession";
+import { loadRadirSheets, resolvedColor } from "../../utils/testSheets";
+import { RadirBudgetScreen } from "./RadirBudgetScreen";
 
 radirTestSession();
-beforeAll(() => loadRadirSheets("widgets/radirParts.css", "screens/radirBudget.css"));
+beforeAll(() => loadRadirSheets("widgets/radirParts.css", "screens/planning/radirBudget.css"));
 
 describe("the budget screen", () => {
   it("shows each limit's share, what is left or over, most used category first", async () => {
