@@ -2,23 +2,35 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, shownPage, signIn } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
   app = await launchApp({ language });
   await signIn(app.page);
   return app;
 }
 
+/** @param {Page} page */
 const form = (page) => page.getByTestId("listing-form-screen");
+/** @param {Page} page */
 const picker = (page) => page.locator("ion-modal.add-category-picker.show-modal");
+/** @param {Page} page */
 const pushedPages = (page) => page.locator(".root-stack-page");
 
-/** Opens an area field's sheet and picks a place, waiting until the sheet has gone. */
+/**
+ * Opens an area field's sheet and picks a place, waiting until the sheet has gone.
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await page.getByTestId(testId).click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -26,16 +38,27 @@ async function pick(page, testId, place) {
   await sheet.waitFor({ state: "detached" });
 }
 
+/**
+ * @param {Page} page
+ * @param {string} label
+ */
 async function openDrawer(page, label) {
   await page.getByRole("button", { name: label }).first().click();
 }
 
-/** Drags a sheet by its handle until its top is at `part` of the screen height from the bottom. */
+/**
+ * Drags a sheet by its handle until its top is at `part` of the screen height from the bottom.
+ * @param {Page} page
+ * @param {import("playwright-core").Locator} sheet
+ * @param {number} part
+ */
 async function dragSheetTo(page, sheet, part) {
   const handle = sheet.locator(".modal-handle");
   await page.waitForTimeout(600); // the sheet's entrance
   const box = await handle.boundingBox();
-  const height = page.viewportSize().height;
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport);
+  const height = viewport.height;
   const x = box.x + box.width / 2;
   await page.mouse.move(x, box.y + 2);
   await page.mouse.down();
@@ -44,20 +67,29 @@ async function dragSheetTo(page, sheet, part) {
   await page.mouse.up();
 }
 
-/** How much of the screen height a sheet covers now. */
+/**
+ * How much of the screen height a sheet covers now.
+ * @param {Page} page
+ * @param {import("playwright-core").Locator} sheet
+ */
 async function sheetPart(page, sheet) {
   const box = await sheet.locator(".modal-handle").boundingBox();
-  return 1 - box.y / page.viewportSize().height;
+  const viewport = page.viewportSize();
+  assert.ok(box && viewport);
+  return 1 - box.y / viewport.height;
 }
 
-/** Whether every label of the locator shows its whole text inside its button. */
+/**
+ * Whether every label of the locator shows its whole text inside its button.
+ * @param {import("playwright-core").Locator} locator
+ */
 function labelsWhole(locator) {
   return locator.evaluateAll((labels) =>
     labels.map((label) => {
-      const button = label.closest("button").getBoundingClientRect();
+      const button = /** @type {Element} */ (label.closest("button")).getBoundingClientRect();
       const r = label.getBoundingClientRect();
       const inside = r.left >= button.left - 0.5 && r.right <= button.right + 0.5;
-      const shrunk = /scale\(0\./.test(label.parentElement.style.transform);
+      const shrunk = /scale\(0\./.test(/** @type {HTMLElement} */ (label.parentElement).style.transform);
       return {
         text: label.textContent,
         whole: inside && label.scrollWidth <= label.clientWidth + 0.5,
@@ -91,7 +123,14 @@ test("Bangla: the hint stays off a pushed page; the emergency page lists nearby 
   const bar = await area
     .locator("ion-toolbar")
     .first()
-    .evaluate((el) => getComputedStyle(el.shadowRoot.querySelector(".toolbar-background")).backgroundColor);
+    .evaluate(
+      (el) =>
+        getComputedStyle(
+          /** @type {Element} */ (
+            /** @type {ShadowRoot} */ (el.shadowRoot).querySelector(".toolbar-background")
+          ),
+        ).backgroundColor,
+    );
   assert.equal(bar, "rgb(14, 107, 76)");
   await area.getByRole("button", { name: "ফিরে যান" }).waitFor();
   await pick(page, "area-district", "ঢাকা");
@@ -160,19 +199,25 @@ test("English: the drawer is named in English; a filter switch row toggles from 
   const row = page.getByTestId("listing-filter-sheet").getByTestId("verified-switch");
   await row.waitFor({ state: "visible" });
   const toggle = row.locator("ion-toggle");
-  assert.equal(await toggle.evaluate((t) => t.checked), false);
+  assert.equal(await toggle.evaluate((t) => /** @type {HTMLIonToggleElement} */ (t).checked), false);
   await row.locator(".tv-switch-row__text").click();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="verified-switch"] ion-toggle')?.checked === true,
+    () =>
+      /** @type {HTMLIonToggleElement | null} */ (
+        document.querySelector('[data-testid="verified-switch"] ion-toggle')
+      )?.checked === true,
   );
   await row.locator(".tv-switch-row__text").click();
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="verified-switch"] ion-toggle')?.checked === false,
+    () =>
+      /** @type {HTMLIonToggleElement | null} */ (
+        document.querySelector('[data-testid="verified-switch"] ion-toggle')
+      )?.checked === false,
   );
   assert.deepEqual(errors, []);
 });
 
-for (const language of ["bn", "en"]) {
+for (const language of /** @type {const} */ (["bn", "en"])) {
   test(`${language}: My entries' availability buttons show their whole labels at 360 and 390 px`, async () => {
     const { page, errors } = await openApp(language);
     await openDrawer(page, language === "bn" ? "নেভিগেশন মেনু খুলুন" : "Open navigation menu");
@@ -203,7 +248,11 @@ for (const language of ["bn", "en"]) {
   });
 }
 
-/** Each home quick chip's width and the scale its content is drawn at, at the given screen width. */
+/**
+ * Each home quick chip's width and the scale its content is drawn at, at the given screen width.
+ * @param {Page} page
+ * @param {number} width
+ */
 async function quickChips(page, width) {
   await page.setViewportSize({ width, height: 800 });
   const chips = page.locator(".tv-hero-chip");
@@ -211,7 +260,8 @@ async function quickChips(page, width) {
   await page.waitForTimeout(400);
   return chips.evaluateAll((all) =>
     all.map((chip) => {
-      const transform = chip.querySelector(".tv-hero-fit__inner").style.transform;
+      const transform = /** @type {HTMLElement} */ (chip.querySelector(".tv-hero-fit__inner")).style
+        .transform;
       const scale = /scale\(([\d.]+)\)/.exec(transform);
       return {
         text: chip.textContent,
@@ -223,7 +273,7 @@ async function quickChips(page, width) {
 }
 
 test("the home quick chips stay readable at 360 and 390 px; Bangla keeps equal shares", async () => {
-  for (const language of ["en", "bn"]) {
+  for (const language of /** @type {const} */ (["en", "bn"])) {
     const { page, errors } = await openApp(language);
     for (const width of [360, 390]) {
       const chips = await quickChips(page, width);
@@ -238,7 +288,7 @@ test("the home quick chips stay readable at 360 and 390 px; Bangla keeps equal s
       }
     }
     assert.deepEqual(errors, []);
-    await app.browser.close();
+    await app?.browser.close();
     app = undefined;
   }
 });
