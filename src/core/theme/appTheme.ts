@@ -155,6 +155,8 @@ export const AppColors = {
   roseBlush: 0xffffc9d2,
   /** Dark blue text on a pale blue note. */
   blueInk: 0xff1e40af,
+  /** A blood group's pale badge in the search results. */
+  rosePale: 0xffffe4e6,
   /** A verified mark over a photo. */
   greenBright: 0xff4ade80,
   /** A free vehicle's mark among the Material shades. */

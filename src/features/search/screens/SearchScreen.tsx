@@ -12,13 +12,13 @@ import {
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { rootNavigator } from "@/core/router/rootStack";
 import {
+  AppColors,
   type Argb,
   ColorUtils,
   IconMapper,
   MaterialIcon,
   type MaterialIconSpec,
   usePalette,
-  useTextStyles,
 } from "@/core/theme";
 import type { Category } from "@/features/categories";
 import { categoriesProvider } from "@/features/categories";
@@ -35,33 +35,28 @@ import { openCategory, openDoctor, openDonor, openListing } from "../utils/openR
 import { initialSearchState, SearchController, type SearchViewState } from "../utils/searchController";
 import "./search.css";
 
-const brandGreen: Argb = 0xff0e8a5f;
-const actionGreen: Argb = 0xff059669;
-const bloodRose: Argb = 0xffe11d48;
+const brandGreen: Argb = AppColors.seed;
+const bloodRose: Argb = AppColors.rose;
 
 /** The blood groups offered as one-tap searches, in this order. */
 const quickBloodGroups = ["O+", "A+", "B+", "AB+", "O-"] as const;
 
 const css = ColorUtils.toCss;
-const tint = (c: Argb, opacity: number) => css(ColorUtils.withOpacity(c, opacity));
 
 function Header({ title }: { title: string }) {
-  const text = useTextStyles();
   return (
     <div className="tv-search-header">
-      <span className="tv-search-header__bar" style={{ background: css(brandGreen) }} />
-      <h2 style={{ ...text.bodyMedium, fontWeight: 700, margin: 0 }}>{title}</h2>
+      <span className="tv-search-header__bar" />
+      <h2 className="tv-body-medium tv-w-700 tv-m-0">{title}</h2>
     </div>
   );
 }
 
 function Message({ icon, text: message }: { icon: string; text: string }) {
-  const palette = usePalette();
-  const text = useTextStyles();
   return (
     <div className="tv-search-message" role="status">
-      <MaterialIcon icon={icon} size={56} color={palette.textMuted} />
-      <p style={{ ...text.body, color: palette.textSecondary }}>{message}</p>
+      <MaterialIcon icon={icon} size={56} className="tv-text-muted" />
+      <p className="tv-body tv-text-secondary">{message}</p>
     </div>
   );
 }
@@ -93,21 +88,17 @@ function Chip({
 
 function IconBadge({ icon, color }: { icon: string; color: Argb }) {
   return (
-    <span className="tv-search-badge" style={{ background: tint(color, 0.12) }}>
-      <MaterialIcon icon={icon} filled size={22} color={css(color)} />
+    <span
+      className="tv-search-badge tv-search-badge--icon"
+      style={{ "--search-accent": css(color) } as CSSProperties}
+    >
+      <MaterialIcon icon={icon} filled size={22} />
     </span>
   );
 }
 
 function BloodBadge({ group }: { group: string }) {
-  return (
-    <span
-      className="tv-search-badge tv-search-badge--blood"
-      style={{ background: "#FFE4E6", color: css(bloodRose) }}
-    >
-      {group}
-    </span>
-  );
+  return <span className="tv-search-badge tv-search-badge--blood">{group}</span>;
 }
 
 function ResultTile({
@@ -123,34 +114,15 @@ function ResultTile({
   mark?: ReactNode;
   onTap: () => void;
 }) {
-  const palette = usePalette();
-  const text = useTextStyles();
   return (
-    <button
-      type="button"
-      className="tv-search-tile"
-      style={{ background: palette.surface, borderColor: palette.border }}
-      onClick={onTap}
-    >
+    <button type="button" className="tv-search-tile" onClick={onTap}>
       {badge}
       <span className="tv-search-tile__text">
-        <span
-          className="tv-search-tile__title"
-          style={{ ...text.bodyMedium, fontWeight: 700, color: palette.textPrimary }}
-        >
-          {title}
-        </span>
-        {subtitle !== "" && (
-          <span
-            className="tv-search-tile__subtitle"
-            style={{ ...text.caption, color: palette.textSecondary }}
-          >
-            {subtitle}
-          </span>
-        )}
+        <span className="tv-body-medium tv-w-700 tv-search-tile__title">{title}</span>
+        {subtitle !== "" && <span className="tv-caption tv-search-tile__subtitle">{subtitle}</span>}
       </span>
       {mark}
-      <MaterialIcon icon="chevron_right" size={22} color={palette.textMuted} />
+      <MaterialIcon icon="chevron_right" size={22} className="tv-text-muted" />
     </button>
   );
 }
@@ -165,8 +137,6 @@ function BrowseView({
   onBloodGroup: (group: string) => void;
 }) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   return (
     <>
       <Header title={l10n.pick("Browse services", "সেবা দেখুন")} />
@@ -195,7 +165,7 @@ function BrowseView({
           />
         ))}
       </div>
-      <p className="tv-search-help" style={{ ...text.caption, color: palette.textSecondary }}>
+      <p className="tv-caption tv-search-help">
         {l10n.pick(
           "Type a name, place, doctor's degree, service or blood group (e.g. O+). Results appear as you type.",
           "নাম, এলাকা, ডাক্তারের ডিগ্রি, সেবার নাম বা রক্তের গ্রুপ (যেমন O+) লিখুন — লিখতে লিখতেই ফলাফল আসবে।",
@@ -213,7 +183,7 @@ function ResultGroups({
   onCategory: (c: Category) => void;
 }) {
   const l10n = useL10n();
-  const verified = <MaterialIcon icon="verified" filled size={18} color={css(brandGreen)} />;
+  const verified = <MaterialIcon icon="verified" filled size={18} className="tv-text-seed" />;
   return (
     <>
       {results.categories.length > 0 && (
@@ -243,7 +213,7 @@ function ResultGroups({
               subtitle={d.area}
               mark={
                 d.isAvailable ? (
-                  <MaterialIcon icon="check_circle" filled size={18} color={css(actionGreen)} />
+                  <MaterialIcon icon="check_circle" filled size={18} className="tv-search-available" />
                 ) : undefined
               }
               onTap={() => openDonor(d.id)}
@@ -296,8 +266,6 @@ export interface SearchScreenProps {
  */
 export function SearchScreen({ query = "" }: SearchScreenProps) {
   const l10n = useL10n();
-  const palette = usePalette();
-  const text = useTextStyles();
   const store = useStore();
   const { background, foreground } = useMintAppBarColors();
   const categories = useAtomValue(categoriesProvider).value ?? [];
@@ -359,7 +327,7 @@ export function SearchScreen({ query = "" }: SearchScreenProps) {
   return (
     <IonPage className="search-screen">
       <GreenSystemBars bottom>
-        <IonHeader className="ion-no-border" style={{ boxShadow: "none" }}>
+        <IonHeader className="ion-no-border tv-search-bar">
           <IonToolbar
             style={
               { "--background": background, "--color": foreground, "--border-width": "0" } as CSSProperties
@@ -370,8 +338,8 @@ export function SearchScreen({ query = "" }: SearchScreenProps) {
                 <MaterialIcon icon="arrow_back" size={24} color={foreground} />
               </IonButton>
             </IonButtons>
-            <form className="tv-search-field" onSubmit={onSubmit} style={{ background: palette.surface }}>
-              <MaterialIcon icon="search" size={20} color={palette.textMuted} />
+            <form className="tv-search-field" onSubmit={onSubmit}>
+              <MaterialIcon icon="search" size={20} className="tv-text-muted" />
               <input
                 ref={input}
                 type="search"
@@ -382,7 +350,6 @@ export function SearchScreen({ query = "" }: SearchScreenProps) {
                 onChange={(e) => onChange(e.target.value)}
                 placeholder={l10n.pick("e.g. O+ blood, child specialist…", "যেমন: O+ রক্ত, শিশু বিশেষজ্ঞ…")}
                 aria-label={l10n.pick("Search", "খুঁজুন")}
-                style={{ ...text.body, color: palette.textPrimary }}
               />
               {fieldText !== "" && (
                 <button
@@ -392,14 +359,14 @@ export function SearchScreen({ query = "" }: SearchScreenProps) {
                   title={clearLabel}
                   onClick={clear}
                 >
-                  <MaterialIcon icon="close" size={20} color={palette.textMuted} />
+                  <MaterialIcon icon="close" size={20} className="tv-text-muted" />
                 </button>
               )}
             </form>
           </IonToolbar>
           {loading && <IonProgressBar type="indeterminate" className="tv-search-progress" />}
         </IonHeader>
-        <IonContent style={{ "--background": palette.background, flex: 1 } as CSSProperties}>
+        <IonContent className="tv-page tv-search-content">
           <div className="tv-search-list">
             {results === null && !failed && (
               <BrowseView categories={categories} onCategory={onCategory} onBloodGroup={searchTerm} />
