@@ -169,6 +169,31 @@ export function erpBusinessOf(user: { id: number; phone: string }, businessId: n
   return tablesOf(user.id, user.phone).businesses.find((b) => b.id === businessId);
 }
 
+/** What the user may do with a business's purchases and suppliers. */
+export interface ErpPurchaseRights {
+  id: number;
+  read: boolean;
+  write: boolean;
+  owner: boolean;
+}
+
+/**
+ * The user's purchase and supplier rights in a business: reading takes the purchases or the reports
+ * permission, writing the purchases one; a refusal (unapproved phone, no such business) as a response.
+ */
+export function erpPurchaseRights(
+  request: Request,
+  user: { id: number; phone: string },
+  id: unknown,
+): ErpPurchaseRights | Response {
+  const refused = erpDeviceRefusal(request);
+  if (refused) return refused;
+  const b = erpBusinessOf(user, positiveId(id));
+  if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
+  const has = (p: string) => b.isOwner || b.permissions.includes(p);
+  return { id: b.id, read: has("purchases") || has("reports"), write: has("purchases"), owner: b.isOwner };
+}
+
 /** The demo account (user 1 of the seed) starts with the seeded businesses; others with none. */
 export function tablesOf(userId: number, phone: string): UserTables {
   let t = tables.get(userId);

@@ -3,7 +3,7 @@ import { requireUser } from "../auth";
 import { erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
-import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
+import { type ErpPurchaseRights, erpPosted, erpPurchaseRights } from "./erp";
 import { booksOf, erpNamesOf } from "./erpSales";
 import {
   erpBookSupplierPurchase,
@@ -258,22 +258,9 @@ function purchaseJson(businessId: number, p: Purchase, lang: Lang) {
   };
 }
 
-interface Access {
-  id: number;
-  read: boolean;
-  write: boolean;
-  owner: boolean;
-}
-
-function access(request: Request, id: unknown): Access | Response {
+function access(request: Request, id: unknown): ErpPurchaseRights | Response {
   const user = requireUser(request);
-  if (user instanceof Response) return user;
-  const refused = erpDeviceRefusal(request);
-  if (refused) return refused;
-  const b = erpBusinessOf(user, positiveId(id));
-  if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
-  const has = (p: string) => b.isOwner || b.permissions.includes(p);
-  return { id: b.id, read: has("purchases") || has("reports"), write: has("purchases"), owner: b.isOwner };
+  return user instanceof Response ? user : erpPurchaseRights(request, user, id);
 }
 
 const forbidden = (request: Request) =>

@@ -1,9 +1,9 @@
 import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { erpSeedSuppliers } from "../data/erpSuppliers";
-import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
+import { api, badBody, fail, languageOf, ok, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
-import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
+import { type ErpPurchaseRights, erpPosted, erpPurchaseRights } from "./erp";
 
 type Text = { bn: string; en: string };
 type Lang = keyof Text;
@@ -152,7 +152,7 @@ function entryJson(e: Entry, balance: number, lang: Lang) {
   };
 }
 
-function detailJson(s: Supplier, can: Access, lang: Lang) {
+function detailJson(s: Supplier, can: ErpPurchaseRights, lang: Lang) {
   // The running payable after each entry, counted from the oldest.
   let running = 0;
   const balances = [...s.entries].reverse().map((e) => (running += owedBy(e)));
@@ -177,22 +177,6 @@ function detailJson(s: Supplier, can: Access, lang: Lang) {
     ledger: s.entries.map((e, i) => entryJson(e, balances[i], lang)),
     can: { pay: can.write, opening: can.write, edit: can.write, delete: can.owner, void: can.owner },
   };
-}
-
-interface Access {
-  id: number;
-  read: boolean;
-  write: boolean;
-  owner: boolean;
-}
-
-function access(request: Request, user: { id: number; phone: string }, id: unknown): Access | Response {
-  const refused = erpDeviceRefusal(request);
-  if (refused) return refused;
-  const b = erpBusinessOf(user, positiveId(id));
-  if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
-  const has = (p: string) => b.isOwner || b.permissions.includes(p);
-  return { id: b.id, read: has("purchases") || has("reports"), write: has("purchases"), owner: b.isOwner };
 }
 
 const forbidden = (request: Request) =>
@@ -228,7 +212,7 @@ function readFields(body: Record<string, unknown>) {
 async function writeOf(request: Request, params: Record<string, unknown>, path: (id: number) => string) {
   const user = requireUser(request);
   if (user instanceof Response) return user;
-  const can = access(request, user, params.id);
+  const can = erpPurchaseRights(request, user, params.id);
   if (can instanceof Response) return can;
   const body = (await readBody(request)) ?? {};
   erpPosted(path(can.id), body);
@@ -241,7 +225,7 @@ export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/suppliers"), ({ request, params }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpPurchaseRights(request, user, params.id);
     if (can instanceof Response) return can;
     if (!can.read) return forbidden(request);
     const lang = languageOf(request);
@@ -256,7 +240,7 @@ export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/suppliers/:sid"), ({ request, params }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpPurchaseRights(request, user, params.id);
     if (can instanceof Response) return can;
     if (!can.read) return forbidden(request);
     const s = supplierIn(bookOf(can.id), params.sid);
