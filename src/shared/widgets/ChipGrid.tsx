@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
-import "./filterChip.css";
+import "./chip.css";
 
 export interface ChipGridProps {
   children: ReactNode;

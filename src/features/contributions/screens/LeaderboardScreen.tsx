@@ -10,6 +10,7 @@ import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { AsyncBody } from "@/shared/widgets/AsyncBody";
+import { Chip } from "@/shared/widgets/Chip";
 import { contributorName } from "../models/attribution";
 import type { LeaderRow } from "../models/contributionModels";
 import { leaderboardProvider } from "../providers/contributionProviders";
@@ -20,42 +21,26 @@ import { ContributorSheet } from "../widgets/contributorSheet";
 import { PeriodMenu } from "../widgets/PeriodMenu";
 import "./leaderboardScreen.css";
 
-interface FilterChipProps {
+/** The filter row's chips: squared, gold once selected, their icons amber. */
+function FilterChip(props: {
   label: string;
   selected: boolean;
   onTap?: () => void;
   leading?: string;
   trailing?: string;
   testId?: string;
-}
-
-/** One chip of the filter row; without a tap of its own it leaves the tap to what holds it. */
-function FilterChip({ label, selected, onTap, leading, trailing, testId }: FilterChipProps) {
-  const content = (
-    <>
-      {leading && <MaterialIcon icon={leading} size={16} className="tv-leader-chip__icon" />}
-      <span>{label}</span>
-      {trailing && <MaterialIcon icon={trailing} size={18} className="tv-leader-chip__icon" />}
-    </>
-  );
-  if (!onTap) {
-    return (
-      <span className="tv-leader-chip" data-selected={selected}>
-        {content}
-      </span>
-    );
-  }
+}) {
+  const { leading, trailing, ...rest } = props;
   return (
-    <button
-      type="button"
+    <Chip
+      {...rest}
+      look="solid"
+      color="var(--tv-gold)"
+      icon={leading}
+      tick={false}
       className="tv-leader-chip"
-      data-selected={selected}
-      aria-pressed={selected}
-      data-testid={testId}
-      onClick={onTap}
-    >
-      {content}
-    </button>
+      trailing={trailing && <MaterialIcon icon={trailing} size={18} className="tv-filter-chip__icon" />}
+    />
   );
 }
 

@@ -5,7 +5,7 @@ import { AppColors, MaterialIcon } from "@/core/theme";
 import { ChamberLocation, ChamberLocationFields } from "@/features/locations";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { FilterChip } from "@/shared/widgets/FilterChip";
+import { Chip } from "@/shared/widgets/Chip";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { TextInput } from "@/shared/widgets/form/TextInput";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
@@ -192,7 +192,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
           )}
           <div className="tv-df-wrap">
             {DAY_KEYS.map((d) => (
-              <FilterChip
+              <Chip
                 key={d}
                 label={DoctorFormat.dayShort(l10n, d)}
                 selected={days.has(d)}

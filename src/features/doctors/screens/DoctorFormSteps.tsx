@@ -4,8 +4,8 @@ import { invalidate } from "@/core/state";
 import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { PickedImage } from "@/platform/camera";
+import { Chip } from "@/shared/widgets/Chip";
 import { ChipGrid } from "@/shared/widgets/ChipGrid";
-import { FilterChip } from "@/shared/widgets/FilterChip";
 import {
   FormReviewCard,
   type FormReviewRow,
@@ -144,7 +144,7 @@ export function IdentityStep(p: IdentityStepProps) {
             ["other", l10n.pick("Other", "অন্যান্য")],
           ] as const
         ).map(([key, label]) => (
-          <FilterChip
+          <Chip
             key={key}
             label={label}
             selected={p.state.gender === key}
@@ -198,7 +198,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
       {terms ? (
         <ChipGrid>
           {terms.systems.map((s) => (
-            <FilterChip
+            <Chip
               key={s.id}
               label={termName(s)}
               selected={state.systemId === s.id}

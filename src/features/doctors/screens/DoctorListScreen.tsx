@@ -8,7 +8,7 @@ import { invalidate, type Store } from "@/core/state";
 import { AppColors, MaterialIcon, themeColor } from "@/core/theme";
 import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
-import { FilterChip } from "@/shared/widgets/FilterChip";
+import { Chip } from "@/shared/widgets/Chip";
 import {
   ListFilterButton,
   ListMessage,
@@ -131,7 +131,7 @@ export function DoctorListScreen() {
         <>
           <div className="tv-chip-bar" data-testid="chip-bar">
             {showReset && (
-              <FilterChip
+              <Chip
                 label={l10n.pick("Reset", "রিসেট")}
                 selected={false}
                 icon="close"
@@ -139,21 +139,21 @@ export function DoctorListScreen() {
                 onTap={reset}
               />
             )}
-            <FilterChip
+            <Chip
               label={l10n.pick("Sitting today", "আজ বসছেন")}
               selected={filter.todayOnly}
               icon="today"
               color={AppColors.gold}
               onTap={() => void notifier().setTodayOnly(!filter.todayOnly)}
             />
-            <FilterChip
+            <Chip
               label={l10n.pick("Verified", "যাচাইকৃত")}
               selected={filter.verifiedOnly}
               icon="verified"
               color={AppColors.action}
               onTap={() => void notifier().setVerifiedOnly(!filter.verifiedOnly)}
             />
-            <FilterChip
+            <Chip
               label={l10n.pick("Popular first", "জনপ্রিয় আগে")}
               selected={filter.popular}
               icon="local_fire_department"
@@ -161,7 +161,7 @@ export function DoctorListScreen() {
               onTap={() => void notifier().setPopular(!filter.popular)}
             />
             {systems.map((s) => (
-              <FilterChip
+              <Chip
                 key={s.id}
                 label={s.displayName(l10n.languageCode)}
                 selected={filter.systemId === s.id}

@@ -7,7 +7,7 @@ import { AppColors, themeColor } from "@/core/theme";
 import { AreaLevelFields, LocationPickerField } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
-import { FilterChip } from "@/shared/widgets/FilterChip";
+import { Chip } from "@/shared/widgets/Chip";
 import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
 import { ListSheetShowButton } from "@/shared/widgets/list";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
@@ -60,14 +60,14 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
   if (terms.status === "data" || (terms.value && terms.status !== "error")) {
     systems = (
       <div className="tv-doc-sheet-chips" data-testid="sheet-systems">
-        <FilterChip
+        <Chip
           label={l10n.pick("All", "সব")}
           selected={filter.systemId === null}
           color={SHEET_GREEN}
           onTap={() => void notifier().setSystem(null)}
         />
         {(terms.value?.systems ?? []).map((s) => (
-          <FilterChip
+          <Chip
             key={s.id}
             label={s.displayName(l10n.languageCode)}
             selected={filter.systemId === s.id}
@@ -133,19 +133,19 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
         )}
         <SectionTitle text={l10n.pick("Gender", "জেন্ডার")} compact className="tv-doc-sheet-title" />
         <div className="tv-doc-sheet-chips" data-testid="sheet-gender">
-          <FilterChip
+          <Chip
             label={l10n.pick("Any", "যেকোনো")}
             selected={filter.gender === null}
             color={SHEET_GREEN}
             onTap={() => void notifier().setGender(null)}
           />
-          <FilterChip
+          <Chip
             label={l10n.pick("Male", "পুরুষ")}
             selected={filter.gender === "male"}
             color={SHEET_GREEN}
             onTap={() => void notifier().setGender("male")}
           />
-          <FilterChip
+          <Chip
             label={l10n.pick("Female", "মহিলা")}
             selected={filter.gender === "female"}
             color={SHEET_GREEN}

@@ -1,15 +1,16 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useEffect, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useMemo, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
-import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
+import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { Chip } from "@/shared/widgets/Chip";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
@@ -33,29 +34,8 @@ import { erpScanBarcode } from "./products/erpScan";
 import "./erpHome.css";
 import "./products/erpProducts.css";
 
-function Chip({
-  label,
-  selected,
-  onTap,
-  color,
-}: {
-  label: string;
-  selected: boolean;
-  onTap: () => void;
-  color: number;
-}) {
-  return (
-    <button
-      type="button"
-      className={`erp-filter-chip${selected ? " erp-filter-chip--on" : ""}`}
-      style={{ "--erp-tone": ColorUtils.toCss(color) } as CSSProperties}
-      aria-pressed={selected}
-      onClick={onTap}
-    >
-      {label}
-    </button>
-  );
-}
+/** The stock filter chips: round, tinted in their tone, without a tick. */
+const stockChip = { round: true, tick: false, className: "erp-filter-chip" } as const;
 
 function SummaryStrip({ catalog, loading }: { catalog: ErpCatalog; loading: boolean }) {
   const l10n = useL10n();
@@ -288,6 +268,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
         />
         <div className="erp-chips">
           <Chip
+            {...stockChip}
             label={l10n.pick("All", "সব")}
             selected={filter === null}
             color={AppColors.violet}
@@ -295,6 +276,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
           />
           {low > 0 && (
             <Chip
+              {...stockChip}
               label={`${l10n.pick("Reorder", "রি-অর্ডার")} (${low})`}
               selected={filter === -1}
               color={AppColors.errorRed}
@@ -303,6 +285,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
           )}
           {catalog.categories.map((c) => (
             <Chip
+              {...stockChip}
               key={c.id}
               label={c.name}
               selected={filter === c.id}
@@ -312,6 +295,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
           ))}
           {showNoCategory && (
             <Chip
+              {...stockChip}
               label={l10n.pick("No category", "ক্যাটাগরি ছাড়া")}
               selected={filter === 0}
               color={AppColors.violet}

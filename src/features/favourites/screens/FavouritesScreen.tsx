@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -9,6 +9,7 @@ import type { Store } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { useUpdateAvailable } from "@/features/app_update";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { Chip } from "@/shared/widgets/Chip";
 import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
@@ -56,17 +57,23 @@ function leaveTo(location: string, store: Store): void {
   void rootNavigator.popAndSettle().then(() => store.get(routerProvider).go(location));
 }
 
-function Chip(props: { label: string; icon: string; color: string; selected: boolean; onTap: () => void }) {
-  const palette = usePalette();
-  const { label, icon, color, selected, onTap } = props;
-  const style: CSSProperties = selected
-    ? { background: color, color: "#FFFFFF", border: `1px solid ${color}` }
-    : { background: palette.surface, color: palette.textPrimary, border: `1px solid ${color}59` };
+function KindFilter(props: {
+  label: string;
+  icon: string;
+  color: string;
+  selected: boolean;
+  onTap: () => void;
+}) {
   return (
-    <button type="button" className="tv-fav-chip" aria-pressed={selected} style={style} onClick={onTap}>
-      <MaterialIcon icon={icon} filled size={18} color={selected ? "#FFFFFF" : color} />
-      {label}
-    </button>
+    <Chip
+      {...props}
+      icon={{ name: props.icon, filled: true }}
+      iconSize={18}
+      look="solid"
+      round
+      tick={false}
+      className="tv-fav-chip"
+    />
   );
 }
 
@@ -140,7 +147,7 @@ export function FavouritesScreen() {
               <div style={{ background: `linear-gradient(${barBackground}, ${palette.background})` }}>
                 {present.length >= 2 && (
                   <div className="tv-fav-chips">
-                    <Chip
+                    <KindFilter
                       label={l10n.pick(`All (${items.length})`, `সব (${items.length})`)}
                       icon="star"
                       color={amber}
@@ -148,7 +155,7 @@ export function FavouritesScreen() {
                       onTap={() => setSelected(null)}
                     />
                     {present.map((t) => (
-                      <Chip
+                      <KindFilter
                         key={t}
                         label={`${kindChips[t].label(l10n)} (${items.filter((f) => f.type === t).length})`}
                         icon={kindChips[t].icon}

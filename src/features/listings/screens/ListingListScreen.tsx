@@ -8,7 +8,7 @@ import { AppColors, type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/co
 import type { Category } from "@/features/categories";
 import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
-import { FilterChip } from "@/shared/widgets/FilterChip";
+import { Chip } from "@/shared/widgets/Chip";
 import {
   ListFilterButton,
   ListMessage,
@@ -176,7 +176,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
         <>
           <div className="tv-chip-bar" data-testid="chip-bar">
             {showReset && (
-              <FilterChip
+              <Chip
                 label={l10n.pick("Reset", "রিসেট")}
                 selected={false}
                 icon="close"
@@ -185,7 +185,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
               />
             )}
             <ListingSortChip sort={filter.sort} onChanged={(s) => void notifier()?.setSort(s)} />
-            <FilterChip
+            <Chip
               label={l10n.pick("Verified", "যাচাইকৃত")}
               selected={filter.verifiedOnly}
               icon="verified"
@@ -195,7 +195,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
             {state.facets
               .filter((f) => f.isToggle)
               .map((f) => (
-                <FilterChip
+                <Chip
                   key={f.key}
                   label={f.type === "hours" ? l10n.pick("Open now", "এখন খোলা") : f.label}
                   selected={filter.fields.get(f.key) === "1"}
@@ -204,7 +204,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
                   onTap={() => void notifier()?.setField(f.key, "1")}
                 />
               ))}
-            <FilterChip
+            <Chip
               label={
                 filter.districtId === null
                   ? l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")

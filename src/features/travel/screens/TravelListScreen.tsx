@@ -1,14 +1,6 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import {
-  type CSSProperties,
-  useCallback,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { MapPinSource } from "@/core/location/mapPinSource";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -20,8 +12,8 @@ import { invalidate } from "@/core/state";
 import { AppColors, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { Chip } from "@/shared/widgets/Chip";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
-import { FilterChip } from "@/shared/widgets/FilterChip";
 import { ListPage, type ListSearch, useListSearch } from "@/shared/widgets/list";
 import type { Place, PlaceType } from "../models/place";
 import { PlaceFilter } from "../models/placeFilter";
@@ -73,6 +65,7 @@ function readBigCards(read: () => string | null): boolean {
   }
 }
 
+/** A place type of the chip bar, with its colour and, when known, its count. */
 function TypeChip(props: {
   label: string;
   icon: string;
@@ -81,20 +74,16 @@ function TypeChip(props: {
   selected: boolean;
   onTap: () => void;
 }) {
-  const style = { "--tv-type": ColorUtils.toCss(props.color) } as CSSProperties;
+  const { icon, count, ...rest } = props;
   return (
-    <button
-      type="button"
+    <Chip
+      {...rest}
+      icon={IconMapper.resolve(icon)}
+      round
       className="tv-type-chip"
-      aria-pressed={props.selected}
-      data-testid="type-chip"
-      onClick={props.onTap}
-      style={style}
-    >
-      <MaterialIcon icon={IconMapper.resolve(props.icon)} size={16} />
-      <span>{props.label}</span>
-      {props.count !== undefined && <span className="tv-type-chip__count">{props.count}</span>}
-    </button>
+      testId="type-chip"
+      trailing={count !== undefined && <span className="tv-type-chip__count">{count}</span>}
+    />
   );
 }
 
@@ -247,28 +236,28 @@ export function TravelListScreen() {
         </div>
       )}
       <div className="tv-chip-bar" data-testid="filter-chips">
-        <FilterChip
+        <Chip
           label={l10n.pick("Nearby", "কাছাকাছি")}
           selected={filter.near !== null}
           icon={locating ? "hourglass_top" : "near_me"}
           color={AppColors.mapBlue}
           onTap={() => void toggleNearby()}
         />
-        <FilterChip
+        <Chip
           label={l10n.pick("Free entry", "ফ্রি প্রবেশ")}
           selected={filter.free}
           icon="confirmation_number"
           color={AppColors.callGreen}
           onTap={() => setFilter((f) => f.copyWith({ free: !f.free }))}
         />
-        <FilterChip
+        <Chip
           label={l10n.pick("Family", "পরিবার নিয়ে")}
           selected={filter.family}
           icon="family_restroom"
           color={AppColors.violet}
           onTap={() => setFilter((f) => f.copyWith({ family: !f.family }))}
         />
-        <FilterChip
+        <Chip
           label={l10n.pick("Popular first", "জনপ্রিয় আগে")}
           selected={filter.popular}
           icon="local_fire_department"
