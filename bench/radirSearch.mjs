@@ -78,6 +78,9 @@ const runs = await withSignedInPage(
       .getByRole("button", { name: /সব দেখুন|See all/ })
       .click();
     await page.getByTestId("radir-txn-list").getByTestId("radir-txn").first().waitFor({ timeout: 30_000 });
+    // A finger leaves nothing hovering: the pointer that clicked would otherwise rest over the list
+    // and make every key restyle the row under it.
+    await page.mouse.move(0, 0);
     // The start's deferred work and its requests are over before the keys are timed.
     let last = Date.now();
     page.on("request", () => {
