@@ -47,7 +47,8 @@ const modulesFile = (name) => join(ROOT, "bench", "out", "startup", `${name}-mod
 // a lazy import gone eager, and fails the run whatever the sizes say.
 const LATER_ONLY = [
   /\/node_modules\/axios\//,
-  /\/src\/features\/(?!splash\/screens\/SplashScreen\.tsx$|auth\/screens\/WelcomeScreen\.tsx$)[^/]+\/screens\//,
+  // The two pages' own modules and style sheets are the start's.
+  /\/src\/features\/(?!splash\/screens\/(SplashScreen\.tsx|[^/]+\.css)$|auth\/screens\/(WelcomeScreen\.tsx|[^/]+\.css)$)[^/]+\/screens\//,
 ];
 
 /** Notes which source modules went into each chunk of a build, for the check above. */

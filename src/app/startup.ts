@@ -3,7 +3,6 @@ import { UsageTracker } from "@/core/analytics/usageTracker";
 import { DeviceIdentity } from "@/core/device/deviceIdentity";
 import { DeviceName } from "@/core/device/deviceName";
 import { ApiClient } from "@/core/network/apiClient";
-import { OfflineCache } from "@/core/offline/offlineCache";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { PushNotifications } from "@/core/push/pushNotifications";
 import { AppColors } from "@/core/theme/appTheme";
@@ -62,7 +61,10 @@ export async function startServices(): Promise<PreferencesPort> {
   const prefs = await loadPreferences();
   // Runs too short for 40 saves would otherwise never prune; nothing waits for it, and its file
   // work (and the file plugin's code) comes after the first page.
-  void firstPageShown().then(() => OfflineCache.prune());
+  void firstPageShown()
+    .then(() => import("@/core/offline/offlineCache"))
+    .then((m) => m.OfflineCache.prune())
+    .catch(() => undefined);
   await UsageTracker.init();
   await limited(() => PushNotifications.init(), 5000, "Push init skipped: ");
 

@@ -1,7 +1,6 @@
 import { atom } from "jotai";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { ApiClient } from "@/core/network/apiClient";
-import { OfflineCache } from "@/core/offline/offlineCache";
 import { runLoginSteps } from "@/core/session/loginSteps";
 import { resetUserScopedState } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
@@ -10,6 +9,12 @@ import { AppUser } from "../models/appUser";
 import type { AuthResult } from "../models/authResult";
 import { AuthState } from "../models/authState";
 import { AuthService } from "../services/authService";
+
+/**
+ * The offline cache's code comes with the HTTP client, after the first page; every sign-in or
+ * sign-out follows a request, so it is here by then.
+ */
+const clearOfflineCache = () => import("@/core/offline/offlineCache").then((m) => m.OfflineCache.clear());
 
 /** The session's server calls. */
 export const authServiceProvider = atom(() => new AuthService());
@@ -71,7 +76,7 @@ class AuthNotifier {
     // The counts made for this user go out under their session, which ends below.
     void UsageTracker.instance.flush();
     await this.service.logout();
-    await OfflineCache.clear();
+    await clearOfflineCache();
     this.state = this.state.copyWith({ isLoggedIn: false, clearUser: true });
     resetUserScopedState(this.store);
   }
@@ -98,7 +103,7 @@ class AuthNotifier {
 
   private async signedIn(result: AuthResult): Promise<void> {
     // Whatever is cached now was fetched for someone else or for nobody.
-    await OfflineCache.clear();
+    await clearOfflineCache();
     this.state = this.state.copyWith({ isLoggedIn: true, user: result.user });
     resetUserScopedState(this.store);
   }
@@ -108,7 +113,7 @@ class AuthNotifier {
     if (!this.state.isLoggedIn) return;
     this.state = new AuthState(false, false, null);
     await TokenStorage.clear();
-    await OfflineCache.clear();
+    await clearOfflineCache();
     resetUserScopedState(this.store);
   }
 
