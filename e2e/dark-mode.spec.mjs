@@ -1,8 +1,21 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 import { profileTab } from "./profileSupport.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {keyof typeof PALETTE.light} Shade */
+/** An element, the colour it is read by, and the palette colour it should carry. */
+/** @typedef {[import("playwright-core").Locator, "color" | "backgroundColor", Shade]} Check */
+/**
+ * @typedef {{
+ *   name: string,
+ *   beforeSignIn?: (page: Page) => Promise<void>,
+ *   open: (page: Page) => Promise<Check[]>,
+ * }} Screen
+ */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
@@ -25,12 +38,11 @@ const PALETTE = {
   },
 };
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
-
 /**
  * Each screen, how to open it, and what to read on it: an element, its colour or background, and
  * the palette colour it should carry in either theme.
  */
+/** @type {Screen[]} */
 const screens = [
   {
     name: "prayer settings",
@@ -317,7 +329,10 @@ const screens = [
   },
 ];
 
-/** The colours of the checked elements, in order. */
+/**
+ * The colours of the checked elements, in order.
+ * @param {Check[]} checks
+ */
 async function colours(checks) {
   return Promise.all(
     checks.map(([locator, property]) =>
@@ -339,7 +354,8 @@ for (const screen of screens) {
     if (screen.beforeSignIn) await screen.beforeSignIn(page);
     await signIn(page);
     const checks = await screen.open(page);
-    const expected = (theme) => checks.map(([, , key]) => PALETTE[theme][key]);
+    const expected = (/** @type {keyof typeof PALETTE} */ theme) =>
+      checks.map(([, , key]) => PALETTE[theme][key]);
 
     assert.deepEqual(await colours(checks), expected("light"));
 
@@ -351,7 +367,7 @@ for (const screen of screens) {
     await page
       .waitForFunction(
         ([elements, props, want]) => elements.every((el, i) => getComputedStyle(el)[props[i]] === want[i]),
-        [handles, properties, expected("dark")],
+        /** @type {const} */ ([handles, properties, expected("dark")]),
         { timeout: 5_000 },
       )
       .catch(() => undefined);

@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
+  demo,
   launchApp,
   navigateInApp,
   reloadWithServerOffline,
@@ -13,7 +14,10 @@ import {
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-let app;
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").App | null} */
+let app = null;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
@@ -24,32 +28,65 @@ const PNG = Buffer.from(
   "base64",
 );
 
+/** @param {Page} page */
 const shown = (page) => page.locator(".erp-page:not(.ion-page-hidden)").last();
+/** @param {Error[]} errors */
 const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
-const posts = (page, path) =>
-  page.evaluate((p) => window.__tavrinDemo.erpPosts().filter((x) => x.path === p), path);
+/**
+ * The posts the app sent to `path`, oldest first.
+ * @param {Page} page
+ * @param {string} path
+ * @returns {Promise<{ path: string, body: any }[]>} each body the JSON as the app sent it
+ */
+const posts = async (page, path) => (await demo(page, "erpPosts")).filter((x) => x.path === path);
+/**
+ * @param {Page} page
+ * @param {string} path
+ */
 const waitForPost = async (page, path, count = 1) => {
   await page.waitForFunction(
-    ([p, n]) => window.__tavrinDemo.erpPosts().filter((x) => x.path === p).length >= n,
-    [path, count],
+    ([p, n]) =>
+      /** @type {import("./helpers.mjs").DemoControls} */ (window.__tavrinDemo)
+        .erpPosts()
+        .filter((x) => x.path === p).length >= n,
+    /** @type {const} */ ([path, count]),
   );
-  return (await posts(page, path)).at(-1).body;
+  const last = (await posts(page, path)).at(-1);
+  assert.ok(last);
+  return last.body;
 };
+/** @param {Page} page */
 const bar = (page) => page.locator(".message-bar").last();
 
+/**
+ * @param {import("./helpers.mjs").Language} language
+ * @param {string} path
+ * @param {(page: Page) => Promise<unknown>} [before] what to set in the demo API before the page opens
+ */
 async function open(language, path, before) {
   app = await launchApp({ language });
   await signIn(app.page);
-  if (before) await app.page.evaluate(before);
+  if (before) await before(app.page);
   await navigateInApp(app.page, path);
   return app;
 }
 
+/** @param {Page} page */
 const chips = (page) => shown(page).locator(".erp-filter-chip").allTextContents();
+/** @param {Page} page */
 const figureLabels = (page) => shown(page).locator(".erp-kpi__label").allTextContents();
+/** @param {Page} page */
 const cardNames = (page) => shown(page).locator(".erp-product-card__name").allTextContents();
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 const field = (page, name) => shown(page).locator(`[data-field="${name}"] input`);
 
+/**
+ * @param {Page} page
+ * @param {string} code
+ */
 async function scan(page, code) {
   await shown(page)
     .getByRole("button", { name: /Scan barcode|বারকোড স্ক্যান/ })
@@ -149,7 +186,11 @@ test("English product form: both bad fields marked, then a new product, its page
   await shown(page).getByText("Enter the product name").waitFor();
   await shown(page).locator('[data-field="low"]').getByText("Enter a valid number").waitFor();
   assert.equal(
-    await page.evaluate(() => document.activeElement?.closest("[data-field]")?.dataset.field),
+    await page.evaluate(
+      () =>
+        /** @type {HTMLElement | null | undefined} */ (document.activeElement?.closest("[data-field]"))
+          ?.dataset.field,
+    ),
     "name",
   );
   assert.deepEqual(await posts(page, "/erp/businesses/7/products"), []);
@@ -196,9 +237,9 @@ test("English product form: both bad fields marked, then a new product, its page
   const edits = await posts(page, "/erp/businesses/7/products");
   assert.equal(edits.length, 1);
   await shown(page).getByText("Margin ৳20 (17%)").waitFor();
-  const [edit] = (await page.evaluate(() => window.__tavrinDemo.erpPosts())).filter((p) =>
-    /^\/erp\/businesses\/7\/products\/\d+$/.test(p.path),
-  );
+  // The body is the JSON as the app sent it.
+  const all = /** @type {{ path: string, body: any }[]} */ (await demo(page, "erpPosts"));
+  const [edit] = all.filter((p) => /^\/erp\/businesses\/7\/products\/\d+$/.test(p.path));
   assert.equal(edit.body.sale_price, 120);
   assert.equal("uuid" in edit.body || "stock" in edit.body, false);
 
@@ -230,7 +271,7 @@ test("English product form: both bad fields marked, then a new product, its page
 test("Bangla owner: a photo uploads at pick time with Save held, then stock in, a rejected 0, and delete", async () => {
   const { page, errors } = await open("bn", "/home/erp/7/products/form");
   await shown(page).locator("ion-title", { hasText: "নতুন পণ্য" }).waitFor();
-  await page.evaluate(() => window.__tavrinDemo.holdErpUploads(true));
+  await demo(page, "holdErpUploads", true);
   const mark = await requestMark(page);
   const chooser = page.waitForEvent("filechooser");
   await shown(page).getByRole("button", { name: "ছবি", exact: true }).click();
@@ -243,7 +284,7 @@ test("Bangla owner: a photo uploads at pick time with Save held, then stock in, 
   assert.match(upload.headers["content-type"], /^multipart\/form-data/);
   const save = page.locator(".erp-form-footer button");
   assert.equal(await save.isDisabled(), true);
-  await page.evaluate(() => window.__tavrinDemo.holdErpUploads(false));
+  await demo(page, "holdErpUploads", false);
   await shown(page).locator(".erp-photo__fresh").waitFor();
   assert.equal(await save.isDisabled(), false);
 
@@ -323,8 +364,8 @@ test("English categories: add trimmed, rename unchanged, delete, then the catalo
 });
 
 test("English manager: a locked product offers only stock in; offline it needs the internet and asks for no moves", async () => {
-  const { page, errors } = await open("en", "/home/erp/7/products/121", () =>
-    window.__tavrinDemo.setErp({ managerAtGrocery: true }),
+  const { page, errors } = await open("en", "/home/erp/7/products/121", (p) =>
+    demo(p, "setErp", { managerAtGrocery: true }),
   );
   await shown(page).locator("ion-title", { hasText: "Milk powder" }).waitFor();
   await shown(page)

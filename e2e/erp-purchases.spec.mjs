@@ -6,21 +6,31 @@ import { navigateInApp, requestMark, waitForErpPosts, waitForRequests } from "./
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
+/** @typedef {import("playwright-core").Page} Page */
+
 const openApp = erpApps();
 const SAVE_PATH = "/erp/businesses/7/purchases";
-const barcodeOf = (id) => `8941000${String(id).padStart(5, "0")}`;
-const pad = (n) => String(n).padStart(2, "0");
-const monthText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+const barcodeOf = (/** @type {number} */ id) => `8941000${String(id).padStart(5, "0")}`;
+const pad = (/** @type {number} */ n) => String(n).padStart(2, "0");
+const monthText = (/** @type {Date} */ d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
 const EN_MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
+/** @param {Page} page */
 const form = (page) => page.locator(".erp-purchase-form:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const list = (page) => page.locator(".erp-purchases:not(.ion-page-hidden)").last();
+/** @param {Page} page */
 const one = (page) => page.locator(".erp-purchase:not(.ion-page-hidden)").last();
+/**
+ * @param {Page} page
+ * @param {number} productId
+ */
 const line = (page, productId) => form(page).locator(`.erp-purchase-line[data-product="${productId}"]`);
 
 /**
  * Opens the business's purchases with Tea leaves made into the worked example's product: 20 in
  * stock at an average of ৳55, selling at ৳70.
+ * @param {import("./helpers.mjs").Language} language
  */
 async function openPurchases(language) {
   const app = await openApp(language);
@@ -43,6 +53,10 @@ async function openPurchases(language) {
   return app;
 }
 
+/**
+ * @param {Page} page
+ * @param {string} code
+ */
 async function scan(page, code) {
   await form(page)
     .getByRole("button", { name: /Scan barcode|বারকোড স্ক্যান/ })
@@ -53,6 +67,7 @@ async function scan(page, code) {
   await page.getByTestId("erp-scanner").waitFor({ state: "detached" });
 }
 
+/** @param {import("playwright-core").Locator} where */
 async function figures(where) {
   await where.locator(".erp-kpi").first().waitFor();
   const labels = await where.locator(".erp-kpi__label").allTextContents();
@@ -60,7 +75,11 @@ async function figures(where) {
   return Object.fromEntries(labels.map((l, i) => [l, values[i]]));
 }
 
-/** Fills the two lines of the worked example: A 10 × ৳50, B 4 × ৳125, discount ৳100, transport ৳300. */
+/**
+ * Fills the two lines of the worked example: A 10 × ৳50, B 4 × ৳125, discount ৳100, transport ৳300.
+ * @param {Page} page
+ * @param {{ qty: string, cost: string, discount: string, transport: string }} words
+ */
 async function fillExample(page, words) {
   const a = line(page, 120);
   await a.getByLabel(words.qty).fill("10");
@@ -239,7 +258,7 @@ test("Bangla: a supplier carries the rest, another day is sent at noon, and the 
   day.setDate(day.getDate() - 3);
   const dayText = `${monthText(day)}-${pad(day.getDate())}`;
   await datetime.evaluate((el, value) => {
-    el.value = value;
+    /** @type {HTMLIonDatetimeElement} */ (el).value = value;
     el.dispatchEvent(new CustomEvent("ionChange", { detail: { value }, bubbles: true }));
   }, dayText);
   await dialog.getByRole("button", { name: /OK|ঠিক আছে/ }).click();
@@ -264,9 +283,12 @@ test("Bangla: a supplier carries the rest, another day is sent at noon, and the 
   assert.deepEqual(pageFaults(errors), []);
 });
 
-/** What the seed puts in the month of `now`: two bills on the 1st, and those 10 and 20 days back when in it. */
+/**
+ * What the seed puts in the month of `now`: two bills on the 1st, and those 10 and 20 days back when in it.
+ * @param {Date} now
+ */
 function seededMonth(now) {
-  const back = (n) => {
+  const back = (/** @type {number} */ n) => {
     const d = new Date(now);
     d.setDate(d.getDate() - n);
     return d.getMonth() === now.getMonth() && d.getFullYear() === now.getFullYear();
@@ -274,7 +296,7 @@ function seededMonth(now) {
   const bills = [{ total: 134400, paid: 134400, transport: 0 }];
   if (back(10)) bills.push({ total: 1200000, paid: 700000, transport: 0 });
   if (back(20)) bills.push({ total: 800000, paid: 800000, transport: 12500 });
-  const sum = (k) => bills.reduce((n, b) => n + b[k], 0);
+  const sum = (/** @type {keyof (typeof bills)[number]} */ k) => bills.reduce((n, b) => n + b[k], 0);
   return {
     count: bills.length,
     total: sum("total"),
@@ -284,7 +306,7 @@ function seededMonth(now) {
   };
 }
 
-const money = (paisa) => {
+const money = (/** @type {number} */ paisa) => {
   const taka = Math.floor(paisa / 100);
   const rest = paisa % 100;
   return `৳${taka.toLocaleString("en-US")}${rest === 0 ? "" : `.${pad(rest)}`}`;

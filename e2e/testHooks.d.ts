@@ -24,5 +24,9 @@ declare global {
     __tavrinPendingNotices?: LocalNotice[];
     /** The notices shown at once so far, oldest first. */
     __tavrinShownNotices?: ShownNotice[];
+    /** Set by a test: the ids of the position watches running now. */
+    __e2eWatches: Set<number>;
+    /** Set by a test: each text the list's count line took, in order. */
+    __countLines: string[];
   }
 }

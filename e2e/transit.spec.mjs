@@ -5,16 +5,35 @@ import { demoRequests, launchApp, signIn } from "./helpers.mjs";
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("../src/platform/notifications").LocalNotice} LocalNotice */
+/** A body the app posted to the demo API's transit calls, with the time it arrived. */
+/** @typedef {{ path: string, body: any, at: number }} TransitPost */
+
+/** @type {import("./helpers.mjs").App | null | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = null;
 });
 
+/** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 const NOW = "2025-03-04T06:00:00"; // a Tuesday
+/**
+ * @param {number} lat
+ * @param {number} km
+ */
 const kmNorth = (lat, km) => lat + km / ((6378137 * Math.PI) / 180 / 1000);
 
+/**
+ * @param {{
+ *   language?: import("./helpers.mjs").Language,
+ *   prefs?: Record<string, string>,
+ *   permissions?: string[],
+ *   geolocation?: { latitude: number, longitude: number, accuracy?: number },
+ * }} [options]
+ */
 async function start({ language = "en", prefs = {}, permissions = ["notifications"], geolocation } = {}) {
   app = await launchApp({
     language,
@@ -31,6 +50,7 @@ async function start({ language = "en", prefs = {}, permissions = ["notification
         // The demo API can be taken offline before the app's first request.
         Object.defineProperty(window, "__tavrinDemo", {
           configurable: true,
+          /** @param {import("./helpers.mjs").DemoControls} demo */
           set(demo) {
             Object.defineProperty(window, "__tavrinDemo", {
               value: demo,
@@ -44,14 +64,15 @@ async function start({ language = "en", prefs = {}, permissions = ["notification
         const geo = navigator.geolocation;
         const watch = geo.watchPosition.bind(geo);
         const clear = geo.clearWatch.bind(geo);
-        window.__e2eWatches = new Set();
+        const watches = new Set();
+        window.__e2eWatches = watches;
         geo.watchPosition = (...args) => {
           const id = watch(...args);
-          window.__e2eWatches.add(id);
+          watches.add(id);
           return id;
         };
         geo.clearWatch = (id) => {
-          window.__e2eWatches.delete(id);
+          watches.delete(id);
           clear(id);
         };
       }, prefs);
@@ -60,16 +81,28 @@ async function start({ language = "en", prefs = {}, permissions = ["notification
   return app;
 }
 
+/** @param {Page} page */
 const pending = (page) => page.evaluate(() => window.__tavrinPendingNotices ?? []);
+/** @param {Page} page */
 const shown = (page) => page.evaluate(() => window.__tavrinShownNotices ?? []);
+/**
+ * @param {Page} page
+ * @param {string} path
+ * @returns {Promise<TransitPost[]>}
+ */
 const posts = (page, path) =>
   page.evaluate(async (p) => {
     const reply = await fetch("/api/v1/__demo/transit/posts");
+    /** @type {TransitPost[]} */
     const data = (await reply.json().catch(() => ({}))).data ?? [];
     return data.filter((x) => x.path === p);
   }, path);
 
-/** Polls `check` until it gives a true value. */
+/**
+ * Polls `check` until it gives a true value.
+ * @template T
+ * @param {() => Promise<T>} check
+ */
 async function until(check, timeout = 15_000) {
   const end = Date.now() + timeout;
   for (;;) {
@@ -79,13 +112,18 @@ async function until(check, timeout = 15_000) {
     await new Promise((r) => setTimeout(r, 200));
   }
 }
-const inWindow = (from) => (n) => n.id >= from && n.id < from + 100000;
+/** @param {number} from */
+const inWindow = (from) => (/** @type {LocalNotice} */ n) => n.id >= from && n.id < from + 100000;
 
+/**
+ * @param {Page} page
+ * @param {number} from
+ */
 async function waitForNotices(page, from, count = 1) {
   await page.waitForFunction(
     ([start, n]) =>
       (window.__tavrinPendingNotices ?? []).filter((x) => x.id >= start && x.id < start + 100000).length >= n,
-    [from, count],
+    /** @type {const} */ ([from, count]),
     { timeout: 15_000 },
   );
 }
@@ -181,7 +219,7 @@ test("a stored share pings every 30 s while still, never within 27 s, and stops 
   assert.equal(first.body.run_date, "2025-03-04");
   // A move within the 27 s sends nothing.
   await context.setGeolocation({ latitude: 23.91, longitude: 90.7, accuracy: 20 });
-  const run = async (ms) => {
+  const run = async (/** @type {number} */ ms) => {
     await page.clock.runFor(ms);
     // Lets the reply of a ping arrive before the clock moves on.
     await page.waitForTimeout(400);
