@@ -11,18 +11,31 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("./helpers.mjs").DemoRequest["query"]} Query */
+
+/** @type {import("./helpers.mjs").RecordingApp | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/**
+ * Opens the app signed in, recording the bodies of the API posts it sends (a picture upload as
+ * "multipart").
+ * @param {import("./helpers.mjs").Language} language
+ */
 async function openApp(language) {
-  app = await launchApp({
-    language,
-    prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),
-  });
-  app.posts = [];
+  /** @type {import("./helpers.mjs").RecordingApp} */
+  const recording = Object.assign(
+    await launchApp({
+      language,
+      prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),
+    }),
+    { posts: [] },
+  );
+  app = recording;
   app.page.on("request", (r) => {
     const url = new URL(r.url());
     if (r.method() === "POST" && url.pathname.startsWith("/api/v1/")) {
@@ -33,13 +46,18 @@ async function openApp(language) {
       } catch {
         body = "multipart";
       }
-      app.posts.push({ path, body });
+      recording.posts.push({ path, body });
     }
   });
   await signIn(app.page);
   return app;
 }
 
+/**
+ * @template T
+ * @param {string} what
+ * @param {() => T | Promise<T>} check
+ */
 async function until(what, check, tries = 150) {
   for (let i = 0; i < tries; i++) {
     const v = await check();
@@ -49,20 +67,47 @@ async function until(what, check, tries = 150) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
+/**
+ * @param {Page} page
+ * @param {string} [path]
+ */
 const gets = async (page, path = "/board") =>
   (await demoRequests(page)).filter((r) => r.method === "GET" && r.path === path);
+/**
+ * @param {Page} page
+ * @param {string} kind
+ */
 const lastList = async (page, kind) => (await gets(page)).filter((r) => r.query.kind === kind).at(-1)?.query;
+/**
+ * @param {Query} a
+ * @param {Query} b
+ */
 const sameQuery = (a, b) =>
   JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
+/**
+ * @param {Page} page
+ * @param {string} kind
+ * @param {Query} query
+ */
 const waitList = (page, kind, query) =>
   until(`GET /board ${JSON.stringify(query)}`, async () => {
     const q = await lastList(page, kind);
     return q && sameQuery(q, query);
   });
 
+/** @param {Page} page */
 const board = (page) => shownPage(page, "board-screen");
+/**
+ * @param {Page} page
+ * @param {number} id
+ */
 const card = (page, id) => board(page).getByTestId(`board-card-${id}`);
 
+/**
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await page.getByTestId(testId).last().click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -70,6 +115,10 @@ async function pick(page, testId, place) {
   await sheet.waitFor({ state: "detached" });
 }
 
+/**
+ * @param {Page} page
+ * @param {{ dhaka: string, savar: string, ashulia: string }} t
+ */
 async function setDhaka(page, t) {
   await pick(page, "area-district", t.dhaka);
   await pick(page, "area-thana", t.savar);
@@ -77,19 +126,28 @@ async function setDhaka(page, t) {
   await page.getByTestId("area-save").click();
 }
 
+/**
+ * @param {Page} page
+ * @param {{ add: string, addBoard: string }} t
+ */
 async function openBoardFromAddSheet(page, t) {
   await page.getByRole("button", { name: t.add, exact: true }).click();
   await page.getByRole("button", { name: t.addBoard, exact: true }).click();
   await board(page).waitFor();
 }
 
-/** Chooses pictures in the gallery's file dialog. */
+/**
+ * Chooses pictures in the gallery's file dialog.
+ * @param {Page} page
+ * @param {import("playwright-core").Locator} trigger
+ * @param {{ name: string, mimeType: string, buffer: Buffer }[]} files
+ */
 async function choosePhotos(page, trigger, files) {
   const [chooser] = await Promise.all([page.waitForEvent("filechooser"), trigger.click()]);
   await chooser.setFiles(files);
 }
 
-const png = (name) => ({
+const png = (/** @type {string} */ name) => ({
   name,
   mimeType: "image/png",
   buffer: Buffer.from(
@@ -145,11 +203,11 @@ const texts = {
   },
 };
 
-for (const lang of ["en", "bn"]) {
+for (const lang of /** @type {const} */ (["en", "bn"])) {
   const t = texts[lang];
 
   test(`${lang}: the board without an area, setting it, filters, posting a notice and my posts`, async () => {
-    const { page, errors } = await openApp(lang);
+    const { page, errors, posts } = await openApp(lang);
     await page.getByTestId("home-blood-strip").waitFor({ timeout: 20_000 });
     await openBoardFromAddSheet(page, t);
     const s = board(page);
@@ -214,14 +272,15 @@ for (const lang of ["en", "bn"]) {
     assert.equal(await contact.inputValue(), "+880 1711-2233445566");
     await form.getByTestId("board-form-submit").click();
     await page.getByText(t.tooLong).waitFor();
-    assert.equal(app.posts.filter((p) => p.path === "/board").length, 0);
+    assert.equal(posts.filter((p) => p.path === "/board").length, 0);
     await contact.fill("+880 1711-223344");
     const submitted = await requestMark(page);
     await form.getByTestId("board-form-submit").click();
     await page.getByTestId("board-dialog").getByText(t.submitted).waitFor();
-    const uploads = app.posts.filter((p) => p.path === "/board/upload");
+    const uploads = posts.filter((p) => p.path === "/board/upload");
     assert.equal(uploads.length, 2);
-    const created = app.posts.find((p) => p.path === "/board").body;
+    const created = posts.find((p) => p.path === "/board")?.body;
+    assert.ok(created);
     assert.match(created.starts_at, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000$/);
     assert.deepEqual(
       { ...created, starts_at: "start" },
@@ -282,11 +341,11 @@ const detailTexts = {
   },
 };
 
-for (const lang of ["en", "bn"]) {
+for (const lang of /** @type {const} */ (["en", "bn"])) {
   const t = { ...texts[lang], ...detailTexts[lang] };
 
   test(`${lang}: the home strip, a post's page, resolving and deleting one's own, and a lost post`, async () => {
-    const { page, errors } = await openApp(lang);
+    const { page, errors, posts } = await openApp(lang);
     await page.locator(".tv-hero-area").click();
     await setDhaka(page, t);
 
@@ -295,7 +354,7 @@ for (const lang of ["en", "bn"]) {
     await strip.getByText("+2").waitFor({ timeout: 20_000 });
     assert.equal(await strip.getAttribute("data-urgent"), "true");
     await waitForRequests(page, { method: "GET", path: "/board/alerts", query: { district_id: "1" } });
-    assert.equal((await gets(page, "/board/alerts")).at(-1).query.district_id, "1");
+    assert.equal((await gets(page, "/board/alerts")).at(-1)?.query.district_id, "1");
     await strip.click();
     const s = board(page);
     await card(page, 1).waitFor();
@@ -312,8 +371,8 @@ for (const lang of ["en", "bn"]) {
       await waitForOpenedLink(page, "https://wa.me/"),
       `https://wa.me/8801712345678?text=${encodeURIComponent(t.chat)}`,
     );
-    await until("the view report", () => app.posts.some((p) => p.path === "/views"));
-    assert.deepEqual(app.posts.find((p) => p.path === "/views").body, { type: "notice", id: 1 });
+    await until("the view report", () => posts.some((p) => p.path === "/views"));
+    assert.deepEqual(posts.find((p) => p.path === "/views")?.body, { type: "notice", id: 1 });
     assert.equal(await detail.getByTestId("board-resolve").count(), 0);
     assert.equal(await detail.getByTestId("board-delete").count(), 0);
     await detail.locator(".tv-eng-action").last().click();
@@ -350,7 +409,7 @@ for (const lang of ["en", "bn"]) {
     const own = shownPage(page, "board-detail");
     await own.getByTestId("board-resolve").getByText(t.resolve).click();
     await page.getByTestId("board-dialog-confirm").getByText(t.yes).click();
-    await until("the resolve", () => app.posts.some((p) => p.path === "/board/10/resolve"));
+    await until("the resolve", () => posts.some((p) => p.path === "/board/10/resolve"));
     await until(
       "the struck title",
       async () =>
@@ -364,7 +423,7 @@ for (const lang of ["en", "bn"]) {
     await page.getByTestId("board-dialog").getByText(t.deleteTitle).waitFor();
     await page.getByTestId("board-dialog-confirm").click();
     await own.waitFor({ state: "detached" });
-    assert.ok(app.posts.some((p) => p.path === "/board/10/delete"));
+    assert.ok(posts.some((p) => p.path === "/board/10/delete"));
     await waitForRequests(page, { method: "GET", path: "/board" }, { since: deleted });
 
     // The lost-or-found sheet, the contact check and a failed upload that keeps the photo.
@@ -386,7 +445,7 @@ for (const lang of ["en", "bn"]) {
     await page.getByText(t.upload).waitFor();
     assert.equal(await form.getByTestId("board-form-submit").isEnabled(), true);
     assert.equal(await form.locator(".tv-bf-photo").count(), 1);
-    assert.equal(app.posts.filter((p) => p.path === "/board").length, 0);
+    assert.equal(posts.filter((p) => p.path === "/board").length, 0);
     assert.deepEqual(errors, []);
   });
 }

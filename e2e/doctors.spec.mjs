@@ -12,22 +12,34 @@ import {
   waitForOpenedLink,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("./helpers.mjs").DemoRequest["query"]} Query */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
+/** @param {Page} page */
 const listPage = (page) => shownPage(page, "doctor-list-screen");
+/** @param {Page} page */
 const detailPage = (page) => shownPage(page, "doctor-detail");
 
+/** @param {Page} page */
 async function listQueries(page) {
   return (await demoRequests(page))
     .filter((r) => r.method === "GET" && r.path === "/doctors")
     .map((r) => r.query);
 }
 
-/** Waits until a list request matching `match` has been sent; gives all list queries. */
+/**
+ * Waits until a list request matching `match` has been sent; gives all list queries.
+ * @param {Page} page
+ * @param {(query: Query) => boolean} match
+ * @param {string} what
+ */
 async function waitForQuery(page, match, what) {
   for (let i = 0; i < 100; i++) {
     const queries = await listQueries(page);
@@ -37,6 +49,10 @@ async function waitForQuery(page, match, what) {
   throw new Error(`no doctor list request ${what}`);
 }
 
+/**
+ * @param {import("playwright-core").Locator} locator
+ * @param {RegExp} pattern
+ */
 async function waitForText(locator, pattern) {
   for (let i = 0; i < 100; i++) {
     const text = await locator.innerText().catch(() => "");
@@ -46,8 +62,13 @@ async function waitForText(locator, pattern) {
   throw new Error(`text never matched ${pattern}: "${await locator.innerText().catch(() => "")}"`);
 }
 
-/** The bodies the app posted to `path`, as Playwright saw them leave the page. */
+/**
+ * The bodies the app posted to `path`, as Playwright saw them leave the page.
+ * @param {Page} page
+ * @param {string} path
+ */
 function recordPosts(page, path) {
+  /** @type {any[]} the JSON bodies as the app sent them */
   const bodies = [];
   page.on("request", (r) => {
     if (r.method() === "POST" && new URL(r.url()).pathname === `/api/v1${path}`)
@@ -56,7 +77,12 @@ function recordPosts(page, path) {
   return bodies;
 }
 
-/** Opens a field's sheet and picks a place, waiting until the sheet has gone. */
+/**
+ * Opens a field's sheet and picks a place, waiting until the sheet has gone.
+ * @param {Page} page
+ * @param {string} testId
+ * @param {string} place
+ */
 async function pick(page, testId, place) {
   await page.getByTestId(testId).last().click();
   const sheet = page.locator("ion-modal.location-picker-sheet.show-modal");
@@ -65,11 +91,13 @@ async function pick(page, testId, place) {
 }
 
 /** The tab page on show: pages stacked in a tab stay in the document, hidden. */
+/** @param {Page} page */
 const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
 
 /**
  * Opens the list from its card on the hospitals group page (Bangla), as a new page on top of the
  * group, so going back leads there.
+ * @param {Page} page
  */
 async function openFromGroup(page) {
   await shownTabPage(page).getByRole("button", { name: "ডাক্তার", exact: true }).click();
@@ -77,12 +105,19 @@ async function openFromGroup(page) {
   await listPage(page).getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
 }
 
-/** Goes back from the list to the group page it was opened from. */
+/**
+ * Goes back from the list to the group page it was opened from.
+ * @param {Page} page
+ */
 async function leaveList(page) {
   await page.goBack();
   await page.waitForURL((url) => url.pathname === "/home/group/hospitals", { timeout: 10_000 });
 }
 
+/**
+ * @param {import("./helpers.mjs").Language} language
+ * @param {{ withArea?: boolean, fromGroup?: boolean }} [options]
+ */
 async function openDoctors(language, { withArea = false, fromGroup = false } = {}) {
   app = await launchApp({ language });
   await signIn(app.page);
@@ -253,7 +288,9 @@ test("English: the doctor page, serial call, WhatsApp, the map, the tabs and 999
   // The chambers tab: the badge stops pulsing, the stored map link and WhatsApp message open.
   await detail.getByTestId("tab-chambers").click();
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('[data-testid="chamber-badge"]')].some((b) => b.dataset.pulse === "false"),
+    [...document.querySelectorAll('[data-testid="chamber-badge"]')].some(
+      (b) => /** @type {HTMLElement} */ (b).dataset.pulse === "false",
+    ),
   );
   const cards = detail.getByTestId("chamber-card");
   assert.equal(await cards.count(), 2);

@@ -13,29 +13,41 @@ import {
   waitForOpenedLink,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+
+/** @type {import("./helpers.mjs").RecordingApp | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
   app = undefined;
 });
 
-/** Opens the app signed in, recording the bodies of the API posts it sends. */
+/**
+ * Opens the app signed in, recording the bodies of the API posts it sends.
+ * @param {import("./helpers.mjs").Language} language
+ */
 async function openApp(language) {
-  app = await launchApp({ language });
-  app.posts = [];
+  /** @type {import("./helpers.mjs").RecordingApp} */
+  const recording = Object.assign(await launchApp({ language }), { posts: [] });
+  app = recording;
   app.page.on("request", (r) => {
     const url = new URL(r.url());
     if (r.method() === "POST" && url.pathname.startsWith("/api/v1/")) {
-      app.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
+      recording.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
     }
   });
   await signIn(app.page);
   return app;
 }
 
+/** @param {Page} page */
 const listPage = (page) => shownPage(page, "donor-list-screen");
 
-/** Taps a donor's card on its name, away from its buttons. */
+/**
+ * Taps a donor's card on its name, away from its buttons.
+ * @param {Page} page
+ * @param {string | number} id
+ */
 async function openDonor(page, id) {
   const name = listPage(page).locator(`[data-donor-id="${id}"] .tv-donor-card__name`);
   await name.waitFor({ timeout: 20_000 });
@@ -44,12 +56,28 @@ async function openDonor(page, id) {
   await name.click();
 }
 
+/** @param {Page} page */
 async function donorQueries(page) {
   return (await demoRequests(page))
     .filter((r) => r.method === "GET" && r.path === "/donors")
     .map((r) => r.query);
 }
 
+/**
+ * The query of the last donor list request.
+ * @param {Page} page
+ */
+async function lastQuery(page) {
+  const query = (await donorQueries(page)).at(-1);
+  assert.ok(query, "no donor list request");
+  return query;
+}
+
+/**
+ * @template T
+ * @param {string} what
+ * @param {() => T | Promise<T>} check
+ */
 async function until(what, check, tries = 100) {
   for (let i = 0; i < tries; i++) {
     const v = await check();
@@ -59,10 +87,13 @@ async function until(what, check, tries = 100) {
   throw new Error(`timed out waiting for ${what}`);
 }
 
-/** The app is sent to the background and brought back, as the phone does after a call. */
+/**
+ * The app is sent to the background and brought back, as the phone does after a call.
+ * @param {Page} page
+ */
 async function leaveAndReturn(page) {
   await page.evaluate(() => {
-    const set = (state) => {
+    const set = (/** @type {DocumentVisibilityState} */ state) => {
       Object.defineProperty(document, "visibilityState", { configurable: true, get: () => state });
       document.dispatchEvent(new Event("visibilitychange"));
     };
@@ -73,12 +104,12 @@ async function leaveAndReturn(page) {
 
 const todayText = () => {
   const d = new Date();
-  const p = (n) => String(n).padStart(2, "0");
+  const p = (/** @type {number} */ n) => String(n).padStart(2, "0");
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 };
 
 test("Bangla: count line, search, group chips, area sheet, paging, a call and the donation report", async () => {
-  const { page, errors } = await openApp("bn");
+  const { page, errors, posts } = await openApp("bn");
   await navigateInApp(page, "/home/donors");
   const list = listPage(page);
   await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
@@ -105,13 +136,13 @@ test("Bangla: count line, search, group chips, area sheet, paging, a call and th
   const before = (await donorQueries(page)).length;
   await list.getByTestId("donor-search-clear").click();
   await until("the cleared search", async () => (await donorQueries(page)).length > before);
-  assert.equal((await donorQueries(page)).at(-1).search, undefined);
+  assert.equal((await lastQuery(page)).search, undefined);
 
   // A group chip.
   await list.getByTestId("group-chips").getByRole("button", { name: "B+", exact: true }).click();
   await until("the group", async () => (await donorQueries(page)).some((q) => q.blood_group === "B+"));
   await list.getByRole("button", { name: "সব ফিল্টার রিসেট" }).click();
-  await until("the reset", async () => (await donorQueries(page)).at(-1).blood_group === undefined);
+  await until("the reset", async () => (await lastQuery(page)).blood_group === undefined);
 
   // The area sheet applies each level at once; the dot shows while an area is set.
   await list.getByTestId("donor-filter-button").click();
@@ -131,14 +162,14 @@ test("Bangla: count line, search, group chips, area sheet, paging, a call and th
   const id = await card.getAttribute("data-donor-id");
   await card.getByRole("button", { name: "কল করুন" }).click();
   await waitForOpenedLink(page, "tel:");
-  await until("the contact", () => app.posts.find((p) => p.path === `/donors/${id}/contact`));
-  assert.deepEqual(app.posts.find((p) => p.path === `/donors/${id}/contact`).body, { channel: "call" });
+  await until("the contact", () => posts.find((p) => p.path === `/donors/${id}/contact`));
+  assert.deepEqual(posts.find((p) => p.path === `/donors/${id}/contact`)?.body, { channel: "call" });
   await leaveAndReturn(page);
   const ask = page.getByTestId("donation-report-sheet");
   await ask.getByText("রক্তদাতা কি রক্ত দিয়েছেন?").waitFor({ timeout: 5_000 });
   await ask.getByRole("button", { name: "হ্যাঁ, আজ রক্ত দিয়েছেন" }).click();
   await page.getByText("ধন্যবাদ! আমরা যাচাই করে ঠিক করে দেব।").waitFor();
-  assert.deepEqual(app.posts.find((p) => p.path === `/donors/${id}/report`).body, {
+  assert.deepEqual(posts.find((p) => p.path === `/donors/${id}/report`)?.body, {
     type: "donated",
     date: todayText(),
   });
@@ -151,7 +182,7 @@ test("Bangla: count line, search, group chips, area sheet, paging, a call and th
 });
 
 test("English: the donor page, WhatsApp, Not now, a refused report, the own entry and errors", async () => {
-  const { page, errors } = await openApp("en");
+  const { page, errors, posts } = await openApp("en");
   await navigateInApp(page, "/home/donors");
   await openDonor(page, 1);
 
@@ -174,8 +205,8 @@ test("English: the donor page, WhatsApp, Not now, a refused report, the own entr
     link,
     `https://wa.me/8801711556677?text=${encodeURIComponent("Hello, I found you on the Tavrin app. Your blood group is O+ and I am contacting you because blood is needed.")}`,
   );
-  await until("the contact", () => app.posts.find((p) => p.path === "/donors/1/contact"));
-  assert.deepEqual(app.posts.find((p) => p.path === "/donors/1/contact").body, { channel: "whatsapp" });
+  await until("the contact", () => posts.find((p) => p.path === "/donors/1/contact"));
+  assert.deepEqual(posts.find((p) => p.path === "/donors/1/contact")?.body, { channel: "whatsapp" });
   await leaveAndReturn(page);
   const ask = page.getByTestId("donation-report-sheet");
   await ask.waitFor({ timeout: 5_000 });
@@ -184,7 +215,7 @@ test("English: the donor page, WhatsApp, Not now, a refused report, the own entr
   await leaveAndReturn(page);
   await page.waitForTimeout(800);
   assert.equal(await ask.count(), 0, "not asked again");
-  assert.equal(app.posts.filter((p) => p.path === "/donors/1/report").length, 0);
+  assert.equal(posts.filter((p) => p.path === "/donors/1/report").length, 0);
 
   // A report from the page; the same report again is refused and the options return.
   await detail.getByTestId("report-donation-status").click();
@@ -201,9 +232,12 @@ test("English: the donor page, WhatsApp, Not now, a refused report, the own entr
   await dialog.getByText("When did you donate?").waitFor();
   const d = new Date();
   const min = new Date(d.getFullYear(), d.getMonth(), d.getDate() - 3);
-  const iso = (x) =>
+  const iso = (/** @type {Date} */ x) =>
     `${x.getFullYear()}-${String(x.getMonth() + 1).padStart(2, "0")}-${String(x.getDate()).padStart(2, "0")}`;
-  const bounds = await dialog.locator("ion-datetime").evaluate((el) => [el.min, el.max]);
+  const bounds = await dialog.locator("ion-datetime").evaluate((el) => {
+    const datetime = /** @type {HTMLIonDatetimeElement} */ (el);
+    return [datetime.min, datetime.max];
+  });
   assert.deepEqual(bounds, [iso(min), iso(d)]);
   await dialog.getByRole("button", { name: "Cancel" }).click();
   await ask.getByRole("button", { name: "Not now" }).click();
@@ -222,7 +256,7 @@ test("English: the donor page, WhatsApp, Not now, a refused report, the own entr
   await leaveAndReturn(page);
   await page.waitForTimeout(800);
   assert.equal(await ask.count(), 0);
-  assert.equal(app.posts.filter((p) => p.path === "/donors/11/contact").length, 0);
+  assert.equal(posts.filter((p) => p.path === "/donors/11/contact").length, 0);
 
   assert.deepEqual(errors, []);
 });
@@ -250,7 +284,7 @@ test("English: an empty union offers the wider thana; the list keeps its filters
   await list.getByText("Nothing in this area yet").waitFor();
   await list.getByRole("button", { name: "See all in Savar" }).click();
   await until("the thana", async () => {
-    const q = (await donorQueries(page)).at(-1);
+    const q = await lastQuery(page);
     return q.thana_id === "101" && q.union_id === undefined;
   });
   await list.getByTestId("donor-card").first().waitFor();
@@ -299,14 +333,19 @@ test("Bangla: an unknown donor shows the error view; offline the list waits for 
   assert.deepEqual(errors, []);
 });
 
-/** The list's first card that tells who added it, its id and its "added by" line. */
+/**
+ * The list's first card that tells who added it, its id and its "added by" line.
+ * @param {Page} page
+ */
 async function cardWithContributor(page) {
   const card = listPage(page)
     .locator("[data-donor-id]")
     .filter({ has: page.getByTestId("attribution-line") })
     .first();
   await card.waitFor({ timeout: 20_000 });
-  return { id: await card.getAttribute("data-donor-id"), line: card.getByTestId("attribution-line") };
+  const id = await card.getAttribute("data-donor-id");
+  assert.ok(id);
+  return { id, line: card.getByTestId("attribution-line") };
 }
 
 test("Bangla: the contributor sheet of a donor's page and of a donor's card closes with the browser's Back", async () => {
@@ -347,11 +386,11 @@ test("English: no contributor sheet stays over a page it was not opened on, clos
   await navigateInApp(page, "/home/donors");
   await line.waitFor();
   await page.evaluate(() => {
-    document
-      .querySelector(
+    /** @type {HTMLElement} */ (
+      document.querySelector(
         '[data-testid="donor-list-screen"]:not(.ion-page-hidden) [data-testid="attribution-line"]',
       )
-      .click();
+    ).click();
     history.back();
   });
   await page.waitForURL((u) => u.pathname === "/home");
@@ -370,8 +409,9 @@ test("Bangla: the list's area sheet closes once its page is left, by Back, after
     await list.getByTestId("donor-filter-button").click();
     await sheet.waitFor();
   };
-  const at = (path) => page.waitForURL((u) => u.pathname === path, { waitUntil: "commit" });
-  const closedOn = async (path) => {
+  const at = (/** @type {string} */ path) =>
+    page.waitForURL((u) => u.pathname === path, { waitUntil: "commit" });
+  const closedOn = async (/** @type {string} */ path) => {
     await at(path);
     await sheet.waitFor({ state: "detached" });
   };

@@ -14,6 +14,10 @@ import {
   waitForSavedReply,
 } from "./helpers.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("./helpers.mjs").DemoRequest} DemoRequest */
+
+/** @type {import("./helpers.mjs").App[]} */
 const opened = [];
 // Each test's browsers close when it ends, so side-by-side runs do not pile them up.
 afterEach(async () => {
@@ -23,16 +27,18 @@ afterEach(async () => {
 // Where the demo's places are measured from.
 const ORIGIN = { latitude: 23.7806, longitude: 90.4125, accuracy: 10 };
 
+/** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  const app = await launchApp({
+  const launched = await launchApp({
     language,
     prepare: async (context) => {
       await context.grantPermissions(["geolocation"]);
       await context.setGeolocation(ORIGIN);
     },
   });
-  opened.push(app);
-  app.posts = [];
+  opened.push(launched);
+  /** @type {import("./helpers.mjs").RecordingApp} */
+  const app = Object.assign(launched, { posts: [] });
   app.page.on("request", (r) => {
     if (r.method() === "POST") app.posts.push({ path: new URL(r.url()).pathname, body: r.postDataJSON() });
   });
@@ -40,9 +46,15 @@ async function openApp(language) {
   return app;
 }
 
+/** @param {Page} page */
 const placePage = (page) => shownPage(page, "place-detail");
 
-/** Opens a place's page and waits for its name. */
+/**
+ * Opens a place's page and waits for its name.
+ * @param {Page} page
+ * @param {number} id
+ * @param {string} name
+ */
 async function openPlace(page, id, name) {
   const mark = await requestMark(page);
   await navigateInApp(page, `/home/travel/${id}`);
@@ -51,13 +63,18 @@ async function openPlace(page, id, name) {
   return request;
 }
 
-/** Scrolls a sideways pager to page `i`. */
+/**
+ * Scrolls a sideways pager to page `i`.
+ * @param {import("playwright-core").Locator} pager
+ * @param {number} i
+ */
 async function swipeTo(pager, i) {
   await pager.evaluate((el, page) => {
     el.scrollLeft = page * el.clientWidth;
   }, i);
 }
 
+/** @param {import("playwright-core").Locator} d */
 async function pillCounts(d) {
   return d
     .getByRole("tab")
@@ -96,6 +113,7 @@ test("English: a place's photos, facts, tabs, nearby place, like, view, map and 
   // A pinch (a trackpad pinch is a wheel turned with the control key) zooms the photo.
   const photo = gallery.getByTestId("zoomable-photo").first();
   const box = await photo.boundingBox();
+  assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.keyboard.down("Control");
   await page.mouse.wheel(0, -120);
@@ -193,9 +211,10 @@ test("English: once Nearby was on, places opened later send the position, also a
   const { page, errors } = await openApp("en");
   const list = () => shownPage(page, "travel-list-screen");
   const rows = () => list().getByTestId("place-row");
-  const isList = (r) => r.method === "GET" && r.path === "/places" && r.query.featured === undefined;
-  const isPlace = (r) => r.method === "GET" && /^\/places\/\d+$/.test(r.path);
-  const tapNearby = async (on) => {
+  const isList = (/** @type {DemoRequest} */ r) =>
+    r.method === "GET" && r.path === "/places" && r.query.featured === undefined;
+  const isPlace = (/** @type {DemoRequest} */ r) => r.method === "GET" && /^\/places\/\d+$/.test(r.path);
+  const tapNearby = async (/** @type {boolean} */ on) => {
     const since = await requestMark(page);
     await list().getByRole("button", { name: "Nearby", exact: true }).click();
     await waitForRequests(page, (r) => isList(r) && (r.query.lat !== undefined) === on, { since });
@@ -320,14 +339,18 @@ test("Bangla: a place the server does not know shows the message and no bottom b
   assert.deepEqual(errors, []);
 });
 
-/** The contrast ratio of two computed colours (rgb() or color(srgb …)). */
+/**
+ * The contrast ratio of two computed colours (rgb() or color(srgb …)).
+ * @param {string} a
+ * @param {string} b
+ */
 function contrast(a, b) {
-  const channels = (c) => {
-    const n = c.match(/[\d.]+/g).map(Number);
+  const channels = (/** @type {string} */ c) => {
+    const n = (c.match(/[\d.]+/g) ?? []).map(Number);
     const rgb = c.startsWith("color(") ? n.slice(0, 3) : n.slice(0, 3).map((v) => v / 255);
     return rgb.map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
   };
-  const lum = (c) => {
+  const lum = (/** @type {string} */ c) => {
     const [r, g, bl] = channels(c);
     return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
   };
@@ -350,7 +373,7 @@ test("a route's tip stays readable on its card in the light and the dark theme",
   const note = placePage(page).locator(".tv-pd-route-note").first();
   await note.waitFor();
   // The card colour as the browser computes it, read where the tip sits.
-  const surfaceOf = (el) => {
+  const surfaceOf = (/** @type {Element} */ el) => {
     const probe = document.createElement("span");
     probe.style.color = "var(--tv-surface)";
     el.append(probe);
@@ -371,7 +394,7 @@ test("a route's tip stays readable on its card in the light and the dark theme",
   // The change blends over a moment: wait until the card's colour has arrived.
   await page.waitForFunction(
     ([el, f]) => new Function(`return ${f}`)()(el) === "rgb(17, 29, 24)",
-    [await note.elementHandle(), surfaceOf.toString()],
+    /** @type {const} */ ([await note.elementHandle(), surfaceOf.toString()]),
   );
   const [nightText, nightSurface] = await read();
   assert.ok(contrast(nightText, nightSurface) >= 4.5, `${nightText} on ${nightSurface}`);
