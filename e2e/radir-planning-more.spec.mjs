@@ -1,10 +1,16 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
-const demo = (page, name, ...args) => page.evaluate(([n, a]) => window.__tavrinDemo[n](...a), [name, args]);
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("playwright-core").Locator} Locator */
+/** @typedef {import("./helpers.mjs").Language} Language */
 
-/** The demo account with its seeded book, on the account book's home; `clock` fixes the start time. */
+/**
+ * The demo account with its seeded book, on the account book's home; `clock` fixes the start time.
+ * @param {Language} language
+ * @param {{ clock?: number | string | Date }} [options]
+ */
 async function openSeeded(language, { clock } = {}) {
   const app = await launchApp({
     language,
@@ -22,23 +28,54 @@ async function openSeeded(language, { clock } = {}) {
   return app;
 }
 
-const taka = (text) => Number(text.replace(/[^\d.]/g, ""));
+/**
+ * Each language's words, to run a test once in each.
+ * @template T
+ * @param {{ en: T, bn: T }} words
+ */
+const byLanguage = (words) => /** @type {[Language, T][]} */ (Object.entries(words));
 
-/** The home strip's balance of the first account named `name`. */
-async function balanceOf(page, name) {
-  const chip = page.getByTestId("radir-home").getByTestId("radir-wallet").filter({ hasText: name }).first();
-  return taka(await chip.locator(".radir-wallet__balance").textContent());
+/**
+ * The text of an element that is there.
+ * @param {Locator} locator
+ */
+async function textOf(locator) {
+  const text = await locator.textContent();
+  assert.ok(text !== null);
+  return text;
 }
 
+/** @param {string} text */
+const taka = (text) => Number(text.replace(/[^\d.]/g, ""));
+
+/**
+ * The home strip's balance of the first account named `name`.
+ * @param {Page} page
+ * @param {string} name
+ */
+async function balanceOf(page, name) {
+  const chip = page.getByTestId("radir-home").getByTestId("radir-wallet").filter({ hasText: name }).first();
+  return taka(await textOf(chip.locator(".radir-wallet__balance")));
+}
+
+/**
+ * @param {Page} page
+ * @param {string} text
+ */
 async function barSays(page, text) {
   await page.locator(".message-bar__text", { hasText: text }).first().waitFor({ timeout: 8_000 });
 }
 
+/** @param {Page} page */
 const back = (page) =>
   page
     .getByRole("button", { name: /^(Back|ফিরে যান)$/ })
     .last()
     .click();
+/**
+ * @param {Page} page
+ * @param {string} name
+ */
 const grid = (page, name) => page.getByTestId("radir-grid").getByRole("button", { name }).click();
 
 const dueWords = {
@@ -48,12 +85,12 @@ const dueWords = {
     newEntry: "New entry",
     gave: "Gave",
     received: "Received",
-    add: (n) => `Add "${n}"`,
+    add: (/** @type {string} */ n) => `Add "${n}"`,
     amount: "Amount",
     save: "Save",
     saved: "Saved",
-    owes: (n) => `${n} owes you`,
-    full: (a) => `Full amount: ${a}`,
+    owes: (/** @type {string} */ n) => `${n} owes you`,
+    full: (/** @type {string} */ a) => `Full amount: ${a}`,
     settle: "This will settle the account",
     dueDate: "Due date",
     setDate: "When will they pay? Set a date",
@@ -70,12 +107,12 @@ const dueWords = {
     newEntry: "নতুন লেনদেন",
     gave: "দিলাম",
     received: "পেলাম",
-    add: (n) => `"${n}" যোগ করুন`,
+    add: (/** @type {string} */ n) => `"${n}" যোগ করুন`,
     amount: "টাকার পরিমাণ",
     save: "সেভ করুন",
     saved: "সংরক্ষিত হয়েছে",
-    owes: (n) => `${n} আপনাকে দেবেন`,
-    full: (a) => `পুরো বাকি: ${a}`,
+    owes: (/** @type {string} */ n) => `${n} আপনাকে দেবেন`,
+    full: (/** @type {string} */ a) => `পুরো বাকি: ${a}`,
     settle: "এরপর হিসাব পরিশোধিত হবে",
     dueDate: "পরিশোধের তারিখ",
     setDate: "কবে দেবেন? তারিখ দিন",
@@ -88,7 +125,7 @@ const dueWords = {
   },
 };
 
-for (const [language, w] of Object.entries(dueWords)) {
+for (const [language, w] of byLanguage(dueWords)) {
   test(`${language}: a new person's ledger is given to, settled, an entry undone and the ledger deleted`, async () => {
     const { browser, page, errors } = await openSeeded(language);
     try {
@@ -222,8 +259,8 @@ const planWords = {
     deposit: "Deposit",
     withdraw: "Withdraw",
     amount: "Amount",
-    saved: (a, b) => `${a} of ${b}`,
-    refused: (a) => `Only ${a} saved — can't withdraw more`,
+    saved: (/** @type {string} */ a, /** @type {string} */ b) => `${a} of ${b}`,
+    refused: (/** @type {string} */ a) => `Only ${a} saved — can't withdraw more`,
     delete: "Delete",
     budget: "Monthly budget",
     limit: "Monthly limit",
@@ -251,8 +288,8 @@ const planWords = {
     deposit: "জমা",
     withdraw: "তুলুন",
     amount: "টাকা",
-    saved: (a, b) => `${a} / ${b}`,
-    refused: (a) => `লক্ষ্যে জমা আছে ${a} — এর বেশি তোলা যাবে না`,
+    saved: (/** @type {string} */ a, /** @type {string} */ b) => `${a} / ${b}`,
+    refused: (/** @type {string} */ a) => `লক্ষ্যে জমা আছে ${a} — এর বেশি তোলা যাবে না`,
     delete: "মুছুন",
     budget: "মাসিক বাজেট",
     limit: "মাসিক সীমা",
@@ -270,7 +307,7 @@ const planWords = {
   },
 };
 
-for (const [language, w] of Object.entries(planWords)) {
+for (const [language, w] of byLanguage(planWords)) {
   test(`${language}: goals — the 3-month preset's need line, too large a withdrawal, and deleting returns the money`, async () => {
     const { browser, page, errors } = await openSeeded(language);
     try {
@@ -285,7 +322,7 @@ for (const [language, w] of Object.entries(planWords)) {
         await editor.getByRole("button", { name: w.threeMonths }).getAttribute("data-selected"),
         "true",
       );
-      assert.match(await editor.getByTestId("radir-goal-need").textContent(), w.need);
+      assert.match(await textOf(editor.getByTestId("radir-goal-need")), w.need);
       await editor.getByRole("button", { name: w.saveGoal }).click();
       await editor.waitFor({ state: "detached" });
 
@@ -332,9 +369,13 @@ for (const [language, w] of Object.entries(planWords)) {
   });
 }
 
-/** The "spent of limit · left|over" line read as numbers, checked against the percentage. */
+/**
+ * The "spent of limit · left|over" line read as numbers, checked against the percentage.
+ * @param {Locator} card
+ * @param {{ line: RegExp }} w
+ */
 async function budgetFigures(card, w) {
-  const line = await card.getByTestId("radir-budget-line").textContent();
+  const line = await textOf(card.getByTestId("radir-budget-line"));
   const m = line.match(w.line);
   assert.ok(m, line);
   const over = m[5] !== undefined;
@@ -346,7 +387,7 @@ async function budgetFigures(card, w) {
   return { spent, limit, rest };
 }
 
-for (const [language, w] of Object.entries(planWords)) {
+for (const [language, w] of byLanguage(planWords)) {
   test(`${language}: budgets — a total and a category limit show their percentage and what is left or over`, async () => {
     const { browser, page, errors } = await openSeeded(language);
     try {
@@ -405,7 +446,7 @@ for (const [language, w] of Object.entries(planWords)) {
   });
 }
 
-for (const [language, w] of Object.entries({
+for (const [language, w] of byLanguage({
   en: {
     grid: "Month summary",
     share: "Share as picture",
@@ -426,19 +467,20 @@ for (const [language, w] of Object.entries({
       const summary = shownPage(page, "radir-month-summary");
       const card = summary.getByTestId("radir-month-card");
       await card.waitFor();
-      assert.match(await card.textContent(), /৳/);
+      assert.match(await textOf(card), /৳/);
       await summary.getByRole("button", { name: w.share }).click();
       await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
       const [shared] = await page.evaluate(() => window.__tavrinShared);
       assert.equal(shared.type, "image/png");
       assert.equal(shared.width, 1080);
-      assert.match(shared.fileName, /\.png$/);
+      assert.match(shared.fileName ?? "", /\.png$/);
       assert.match(shared.text, w.message);
 
       await summary.getByRole("switch", { name: w.hide }).first().click();
-      await page.waitForFunction(
-        () => !document.querySelector('[data-testid="radir-month-card"]').textContent.includes("৳"),
-      );
+      await page.waitForFunction(() => {
+        const card = /** @type {Element} */ (document.querySelector('[data-testid="radir-month-card"]'));
+        return !(card.textContent ?? "").includes("৳");
+      });
       await summary.getByRole("button", { name: w.share }).click();
       await page.waitForFunction(() => window.__tavrinShared.length === 2, null, { timeout: 30_000 });
       assert.deepEqual(errors, []);
@@ -454,7 +496,7 @@ const ninthOfThisMonth = () => {
   return new Date(now.getFullYear(), now.getMonth(), 9, 10, 0);
 };
 
-for (const [language, w] of Object.entries({
+for (const [language, w] of byLanguage({
   en: {
     bill: "Internet is due tomorrow",
     pay: "Pay",
@@ -585,7 +627,7 @@ test("en: a bill another phone backed up arrives with the next sync and is plann
 test("en: amounts typed in Bangla digits are kept in every amount field; a text that is no number is refused by name", async () => {
   const { browser, page, errors } = await openSeeded("en");
   try {
-    const refusal = (field) => `${field}: write a number, like 1500`;
+    const refusal = (/** @type {string} */ field) => `${field}: write a number, like 1500`;
 
     // A due: the message bar names the field; Bangla digits then save ৳500 out of Cash.
     const cash0 = await balanceOf(page, "Cash");

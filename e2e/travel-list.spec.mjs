@@ -2,6 +2,7 @@ import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
   appUrl,
+  demo,
   launchApp,
   navigateInApp,
   requestMark,
@@ -14,6 +15,10 @@ import {
 } from "./helpers.mjs";
 import { DHAKA_AREA } from "./transitHome.mjs";
 
+/** @typedef {import("playwright-core").Page} Page */
+/** @typedef {import("./helpers.mjs").DemoRequest} DemoRequest */
+
+/** @type {import("./helpers.mjs").App | undefined} */
 let app;
 afterEach(async () => {
   await app?.browser.close();
@@ -24,12 +29,20 @@ afterEach(async () => {
 const HERE = { latitude: 23.7806, longitude: 90.4125, accuracy: 10 };
 
 /** The tab page on show: pages stacked in a tab stay in the document, hidden. */
+/** @param {Page} page */
 const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
+/** @param {Page} page */
 const listPage = (page) => shownPage(page, "travel-list-screen");
+/** @param {Page} page */
 const countLine = (page) => listPage(page).getByTestId("count-line");
+/** @param {DemoRequest} r */
 const isList = (r) => r.method === "GET" && r.path === "/places";
 
-/** Signs in and opens the list, waiting for its first rows. */
+/**
+ * Signs in and opens the list, waiting for its first rows.
+ * @param {import("./helpers.mjs").Language} language
+ * @param {{ geolocation?: boolean, since?: import("./helpers.mjs").RequestMark }} [options]
+ */
 async function openList(language, { geolocation = false, since } = {}) {
   app = await launchApp({
     language,
@@ -53,6 +66,10 @@ async function openList(language, { geolocation = false, since } = {}) {
   return { ...app, mark };
 }
 
+/**
+ * @param {import("playwright-core").Locator} locator
+ * @param {RegExp} pattern
+ */
 async function waitForText(locator, pattern) {
   for (let i = 0; i < 100; i++) {
     const text = await locator.innerText().catch(() => "");
@@ -62,10 +79,16 @@ async function waitForText(locator, pattern) {
   throw new Error(`text never matched ${pattern}: "${await locator.innerText().catch(() => "")}"`);
 }
 
-/** The place rows or cards on show. */
+/**
+ * The place rows or cards on show.
+ * @param {Page} page
+ */
 const shownPlaces = (page) => listPage(page).locator('[data-testid="place-row"], [data-testid="place-card"]');
 
-/** Leaves the list by its back button and opens it again; gives the mark taken before reopening. */
+/**
+ * Leaves the list by its back button and opens it again; gives the mark taken before reopening.
+ * @param {Page} page
+ */
 async function reopen(page) {
   await listPage(page)
     .getByRole("button", { name: /^(Back|ফিরে যান)$/ })
@@ -79,7 +102,11 @@ async function reopen(page) {
   return mark;
 }
 
-/** Opens the first place of the list and waits for its page's request fitting `fits`; then back. */
+/**
+ * Opens the first place of the list and waits for its page's request fitting `fits`; then back.
+ * @param {Page} page
+ * @param {(query: DemoRequest["query"]) => boolean} fits
+ */
 async function openFirstPlace(page, fits) {
   const since = await requestMark(page);
   await shownPlaces(page).first().click();
@@ -91,7 +118,10 @@ async function openFirstPlace(page, fits) {
   await listPage(page).waitFor();
 }
 
-/** Sends the usage counts, as putting the app away does. */
+/**
+ * Sends the usage counts, as putting the app away does.
+ * @param {Page} page
+ */
 async function putAway(page) {
   await page.evaluate(() => {
     Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
@@ -99,7 +129,12 @@ async function putAway(page) {
   });
 }
 
-/** Taps a chip of the list by its words and waits for the list request it sends. */
+/**
+ * Taps a chip of the list by its words and waits for the list request it sends.
+ * @param {Page} page
+ * @param {string} name
+ * @param {Record<string, string | undefined>} [query]
+ */
 async function tapChip(page, name, query) {
   const since = await requestMark(page);
   await listPage(page).getByRole("button", { name, exact: true }).click();
@@ -108,14 +143,21 @@ async function tapChip(page, name, query) {
   return r;
 }
 
+/**
+ * @param {DemoRequest["query"]} q
+ * @param {string[]} keys
+ */
 const pick = (q, keys) => Object.fromEntries(keys.map((k) => [k, q[k]]));
 
-/** Scrolls a little up, then to the end, and lets the scroll events of both land. */
+/**
+ * Scrolls a little up, then to the end, and lets the scroll events of both land.
+ * @param {Page} page
+ */
 async function scrollToEnd(page) {
   await listPage(page)
     .locator("ion-content")
     .evaluate(async (c) => {
-      const el = await c.getScrollElement();
+      const el = await /** @type {HTMLIonContentElement} */ (c).getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
       el.scrollTop = Math.max(0, el.scrollTop - 400);
       await frame();
@@ -124,10 +166,13 @@ async function scrollToEnd(page) {
     });
 }
 
-/** Waits until no next page is on its way. */
+/**
+ * Waits until no next page is on its way.
+ * @param {Page} page
+ */
 const moreSettled = (page) => listPage(page).getByTestId("list-more").waitFor({ state: "detached" });
 
-for (const [language, texts] of [
+for (const [language, texts] of /** @type {const} */ ([
   [
     "en",
     {
@@ -152,7 +197,7 @@ for (const [language, texts] of [
       empty: "এখানে এখনো কোনো স্থান যোগ হয়নি",
     },
   ],
-]) {
+])) {
   test(`${language}: the list asks with the saved area, searches after the pause, and the type chips filter`, async () => {
     const { page, errors, mark } = await openList(language);
     assert.equal(await listPage(page).locator(".tv-list-title__name").innerText(), texts.title);
@@ -241,7 +286,7 @@ test("English: the filter chips, the featured strip with Popular first alone, an
   assert.deepEqual(errors, []);
 });
 
-for (const [language, texts] of [
+for (const [language, texts] of /** @type {const} */ ([
   [
     "en",
     {
@@ -260,7 +305,7 @@ for (const [language, texts] of [
       refused: "কাছের স্থান দেখতে ফোনের লোকেশন চালু করুন",
     },
   ],
-]) {
+])) {
   test(`${language}: Nearby sends the position and shows distances; off clears it`, async () => {
     const { page, errors } = await openList(language, { geolocation: true });
     const r = await tapChip(page, texts.nearby);
@@ -382,7 +427,7 @@ test("English: Searching... while a load runs, a refused list's own fallback, an
   });
   const { page, errors } = app;
   await signIn(page);
-  await page.evaluate(() => window.__tavrinDemo.refuseNextPlaceList());
+  await demo(page, "refuseNextPlaceList");
   await navigateInApp(page, "/home/travel");
   const alert = listPage(page).getByRole("alert");
   await alert.getByText("Could not load the list. Please try again.").waitFor();
@@ -397,7 +442,7 @@ test("English: Searching... while a load runs, a refused list's own fallback, an
   await waitForText(countLine(page), /^\d+ places$/);
   const lines = await page.evaluate(() => window.__countLines);
   assert.ok(lines.includes("Searching..."), lines.join(" | "));
-  assert.match(lines.at(-1), /^\d+ places$/);
+  assert.match(lines.at(-1) ?? "", /^\d+ places$/);
 
   const mark = await requestMark(page);
   await navigateInApp(page, "/home/travel/9999");
@@ -436,8 +481,13 @@ test("English: Add and My places open their pages, the list loads again when the
   assert.deepEqual(errors, []);
 });
 
-/** The bodies the app posted to `path`, as Playwright saw them leave the page. */
+/**
+ * The bodies the app posted to `path`, as Playwright saw them leave the page.
+ * @param {Page} page
+ * @param {string} path
+ */
 function recordPosts(page, path) {
+  /** @type {any[]} the JSON bodies as the app sent them */
   const bodies = [];
   page.on("request", (r) => {
     if (r.method() === "POST" && new URL(r.url()).pathname === `/api/v1${path}`)
