@@ -103,6 +103,8 @@ export {
   type PlannerSpec,
   type ReminderEntry,
   ReminderPlanner,
+  type ReminderTexts,
+  reminderPlannerFor,
 } from "./services/reminderPlanner";
 export {
   type BusFollow,

@@ -9,7 +9,7 @@ import {
   FollowSync,
   PLAN_HORIZON_MS,
   type ReminderEntry,
-  ReminderPlanner,
+  reminderPlannerFor,
   type SavedBus,
   stopIndexOf,
   type TransitLiveApi,
@@ -88,22 +88,15 @@ function plan(data: BusData, list: readonly SavedBus[], now: Date): ReminderEntr
 export const BusAlarms = {
   plan,
   next,
-  instance: new ReminderPlanner<BusData, SavedBus>({
-    windowStart: WINDOW,
-    windowEnd: 430_100_000,
-    channel: () => {
-      const l = L10n.current;
-      return {
-        id: "bus_reminders",
-        name: l.pick("Bus reminders", "বাসের রিমাইন্ডার"),
-        description: l.pick("Reminds before my bus leaves", "আমার বাস ছাড়ার আগে জানায়"),
-      };
+  instance: reminderPlannerFor<BusData, SavedBus>(
+    "bus",
+    {
+      name: ["Bus reminders", "বাসের রিমাইন্ডার"],
+      description: ["Reminds before my bus leaves", "আমার বাস ছাড়ার আগে জানায়"],
     },
-    payload: "buses",
-    logPrefix: "BusAlarms reschedule failed: ",
+    { start: WINDOW, end: 430_100_000 },
     plan,
-    hasReminders: (list) => list.some((b) => b.remind > 0),
-  }),
+  ),
 };
 
 /** The bus follow list, sent while signed in. */

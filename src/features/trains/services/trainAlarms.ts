@@ -5,7 +5,7 @@ import {
   FollowSync,
   PLAN_HORIZON_MS,
   type ReminderEntry,
-  ReminderPlanner,
+  reminderPlannerFor,
   type SavedTrip,
   stopIndexOf,
   TrainLogic,
@@ -58,22 +58,15 @@ function plan(data: TransitData, list: readonly SavedTrip[], now: Date): Reminde
 /** Departure reminders of "My trains" (ids 420000000 up to 420100000). */
 export const TrainAlarms = {
   plan,
-  instance: new ReminderPlanner<TransitData, SavedTrip>({
-    windowStart: WINDOW,
-    windowEnd: 420_100_000,
-    channel: () => {
-      const l = L10n.current;
-      return {
-        id: "train_reminders",
-        name: l.pick("Train reminders", "ট্রেনের রিমাইন্ডার"),
-        description: l.pick("Reminds you before your saved trains leave", "আমার ট্রেন ছাড়ার আগে মনে করিয়ে দেয়"),
-      };
+  instance: reminderPlannerFor<TransitData, SavedTrip>(
+    "train",
+    {
+      name: ["Train reminders", "ট্রেনের রিমাইন্ডার"],
+      description: ["Reminds you before your saved trains leave", "আমার ট্রেন ছাড়ার আগে মনে করিয়ে দেয়"],
     },
-    payload: "trains",
-    logPrefix: "TrainAlarms reschedule failed: ",
+    { start: WINDOW, end: 420_100_000 },
     plan,
-    hasReminders: (list) => list.some((t) => t.remind > 0),
-  }),
+  ),
 };
 
 /** The train follow list, sent while signed in. */

@@ -1,4 +1,5 @@
 import { RadirAlarms } from "@/features/radir";
+import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 
 /** One planned departure reminder. */
@@ -126,4 +127,45 @@ export class FollowSync<L> {
     this.cancel();
     this.lastKey = null;
   }
+}
+
+/** What each kind of saved departure calls its reminders: channel, tap payload and log line. */
+const REMINDER_KINDS = {
+  bus: { channel: "bus_reminders", payload: "buses", log: "BusAlarms reschedule failed: " },
+  train: { channel: "train_reminders", payload: "trains", log: "TrainAlarms reschedule failed: " },
+} as const;
+
+/** A channel's name and description, English then Bangla. */
+export interface ReminderTexts {
+  name: readonly [string, string];
+  description: readonly [string, string];
+}
+
+/**
+ * The departure reminders of one kind of saved list, in its id window; an entry with a lead time
+ * above zero asks for reminders.
+ */
+export function reminderPlannerFor<D, L extends { remind: number }>(
+  kind: keyof typeof REMINDER_KINDS,
+  texts: ReminderTexts,
+  window: { start: number; end: number },
+  plan: PlannerSpec<D, L>["plan"],
+): ReminderPlanner<D, L> {
+  const names = REMINDER_KINDS[kind];
+  return new ReminderPlanner<D, L>({
+    windowStart: window.start,
+    windowEnd: window.end,
+    channel: () => {
+      const l = L10n.current;
+      return {
+        id: names.channel,
+        name: l.pick(...texts.name),
+        description: l.pick(...texts.description),
+      };
+    },
+    payload: names.payload,
+    logPrefix: names.log,
+    plan,
+    hasReminders: (list) => list.some((entry) => entry.remind > 0),
+  });
 }
