@@ -16,6 +16,7 @@ import { ChamberLocation } from "@/features/locations";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { FakeCamera, type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { shownMessages } from "@/shared/testing/testSupport";
 import { PhotoPicking } from "@/shared/widgets/form";
 import { Doctor } from "../models/doctor";
 import { ChamberDraft, ChamberInput } from "../models/doctorInput";
@@ -83,8 +84,7 @@ afterEach(() => {
 describe("the doctor form", () => {
   it("steps back with the Android back button, ignores it during a submit, and closes a saved edit", async () => {
     const fakes = await start();
-    const shown: string[] = [];
-    appMessengerKey.current = { show: (b) => shown.push(b.text), hide: () => {} };
+    const shown = shownMessages();
     let release = () => {};
     const held = new Promise<void>((r) => {
       release = r;

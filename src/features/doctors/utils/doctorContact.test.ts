@@ -1,28 +1,12 @@
-import { server } from "@mock-api/node";
 import { describe, expect, it, vi } from "vitest";
-import { appMessengerKey } from "@/core/router/messenger";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
-import { fakePlatform } from "@/shared/testing/testSupport";
+import { fakePlatform, shownMessages, trackedBodies } from "@/shared/testing/testSupport";
 import { Doctor, DoctorChamber } from "../models/doctor";
 import { bookingMessage, chamberMapLink, DoctorContact, doctorChatLink, isMapLink } from "./doctorContact";
 
 const chamber = (f: Partial<ConstructorParameters<typeof DoctorChamber>[0]> = {}) =>
   new DoctorChamber({ id: 1, name: "Popular", serialPhone: "01711-223344", ...f });
 const doctor = new Doctor({ id: 7, fullName: "Kovel", title: "Dr." });
-
-function trackedBodies(): unknown[] {
-  const seen: unknown[] = [];
-  server.events.on("request:start", async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith("/track")) seen.push(await request.clone().json());
-  });
-  return seen;
-}
-
-function messages(): string[] {
-  const shown: string[] = [];
-  appMessengerKey.current = { show: (b) => shown.push(b.text), hide: () => {} };
-  return shown;
-}
 
 describe("doctor contact", () => {
   it.each([
@@ -78,7 +62,7 @@ describe("doctor contact", () => {
 
   it("a call reports itself, dials by the dial rule and says so when the dialer fails", async () => {
     const tracked = trackedBodies();
-    const shown = messages();
+    const shown = shownMessages();
     await DoctorContact.callSerial(chamber(), 7);
     expect(fakePlatform().launcher.opened).toEqual(["tel:01711223344"]);
     await vi.waitFor(() =>

@@ -3,12 +3,12 @@ import { lastRequests } from "@mock-api/state";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
-import { appMessengerKey } from "@/core/router/messenger";
 import { appStore, resetAppStore } from "@/core/state";
 import { authNotifier, TokenStorage } from "@/features/auth";
 import { MyEntriesScreen } from "@/features/profile/screens/MyEntriesScreen";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
+import { shownMessages } from "@/shared/testing/testSupport";
 import { Listing } from "../models/listing";
 import { MyListing } from "../models/myListing";
 import { daysLeft, hideHint, showsAvailability } from "./MyListingEntriesList";
@@ -53,8 +53,7 @@ describe("My entries → Directory", () => {
     resetAppStore();
     await TokenStorage.saveSession(issueToken(1), 1, "Demo User", "01700000000");
     authNotifier(appStore);
-    const shown: string[] = [];
-    appMessengerKey.current = { show: (b) => shown.push(b.text), hide: () => {} };
+    const shown = shownMessages();
     render(
       <Provider store={appStore}>
         <MyEntriesScreen initialTab={2} />

@@ -1,26 +1,11 @@
-import { server } from "@mock-api/node";
 import { describe, expect, it, vi } from "vitest";
-import { appMessengerKey } from "@/core/router/messenger";
 import { platform } from "@/platform";
 import type { FakePlatform } from "@/platform/fakes";
+import { shownMessages, trackedBodies } from "@/shared/testing/testSupport";
 import { Listing } from "../models/listing";
 import { ListingContact, mapLinkOf } from "./listingContact";
 
 const fakes = () => platform as unknown as FakePlatform;
-
-function trackedBodies(): unknown[] {
-  const seen: unknown[] = [];
-  server.events.on("request:start", async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith("/track")) seen.push(await request.clone().json());
-  });
-  return seen;
-}
-
-function messages(): string[] {
-  const shown: string[] = [];
-  appMessengerKey.current = { show: (b) => shown.push(b.text), hide: () => {} };
-  return shown;
-}
 
 describe("ListingContact", () => {
   it("a call is reported for the listing and dials only the number's digits", async () => {
@@ -34,7 +19,7 @@ describe("ListingContact", () => {
 
   it("a hotline call without an id reports nothing; a dialer that fails is said, unless the page is gone", async () => {
     const tracked = trackedBodies();
-    const shown = messages();
+    const shown = shownMessages();
     fakes().launcher.result = false;
     await ListingContact.call("999");
     await ListingContact.call("999", 0, () => false);
@@ -44,7 +29,7 @@ describe("ListingContact", () => {
   });
 
   it("a text without digits opens nothing", async () => {
-    const shown = messages();
+    const shown = shownMessages();
     await ListingContact.call("call me; rm -rf /", 3);
     expect(fakes().launcher.opened).toEqual([]);
     expect(shown).toHaveLength(1);

@@ -7,13 +7,13 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { Provider } from "jotai";
 import { http } from "msw";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { appMessengerKey } from "@/core/router/messenger";
 import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
 import { appStore, resetAppStore } from "@/core/state";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { FakeCamera, type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { shownMessages } from "@/shared/testing/testSupport";
 import { PhotoPicking } from "@/shared/widgets/form";
 import { ListingService } from "../../services/listingService";
 import { ListingFormDrafts } from "./formDrafts";
@@ -226,8 +226,7 @@ describe("ListingFormScreen", () => {
 
   it("edits an entry: everything filled in, saved to its own address, closed with true and no draft", async () => {
     await start();
-    const shown: string[] = [];
-    appMessengerKey.current = { show: (b) => shown.push(b.text), hide: () => {} };
+    const shown = shownMessages();
     const existing = (await new ListingService().getMine()).find((m) => m.listing.id === 500);
     if (!existing) throw new Error("the demo entry 500 is missing");
     let closed: Promise<unknown> = Promise.resolve();
