@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from "react";
-import { type Argb, MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, type Argb, MaterialIcon } from "@/core/theme";
 import { localName, TrainLogic, type TransitStation, trainBn } from "@/features/transit";
 import { L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
 import { VirtualList } from "@/shared/widgets/VirtualList";
 import { tint } from "./BusParts";
+import "./stationPicker.css";
 
 export interface StationPickerOptions {
   icon?: string;
@@ -26,7 +27,6 @@ interface SheetProps {
 
 function StationPickerSheet({ stations, title, icon, color, hint, emptyText, onPick }: SheetProps) {
   const l10n = useL10n();
-  const palette = usePalette();
   const bn = trainBn(l10n);
   const [query, setQuery] = useState("");
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
@@ -37,11 +37,8 @@ function StationPickerSheet({ stations, title, icon, color, hint, emptyText, onP
     input.current?.focus();
   }, []);
   return (
-    <div
-      data-testid="station-picker"
-      style={{ height: "75vh", display: "flex", flexDirection: "column", padding: "16px 16px 0" }}
-    >
-      <h2 style={{ fontSize: 17, fontWeight: 600, margin: "0 0 10px" }}>{title}</h2>
+    <div data-testid="station-picker" className="station-picker">
+      <h2 className="station-picker__title">{title}</h2>
       <SearchField
         look="sheet"
         inputRef={input}
@@ -52,11 +49,9 @@ function StationPickerSheet({ stations, title, icon, color, hint, emptyText, onP
         onChange={setQuery}
       />
       {matches.length === 0 ? (
-        <p style={{ textAlign: "center", fontSize: 12, color: palette.textMuted, marginTop: 24 }}>
-          {emptyText}
-        </p>
+        <p className="station-picker__empty">{emptyText}</p>
       ) : (
-        <div ref={setScroller} style={{ flex: 1, overflowY: "auto", marginTop: 8 }}>
+        <div ref={setScroller} className="station-picker__list">
           {scroller && (
             <VirtualList
               count={matches.length}
@@ -71,29 +66,13 @@ function StationPickerSheet({ stations, title, icon, color, hint, emptyText, onP
                   <button
                     type="button"
                     data-testid="station-row"
+                    className="station-picker__row"
                     onClick={() => onPick(s)}
-                    style={{
-                      display: "flex",
-                      alignItems: "center",
-                      gap: 12,
-                      width: "100%",
-                      padding: "10px 4px",
-                      border: "none",
-                      borderBottom: `1px solid ${palette.border}`,
-                      background: "transparent",
-                      textAlign: "start",
-                      font: "inherit",
-                      color: palette.textPrimary,
-                    }}
                   >
                     <MaterialIcon icon={icon} size={22} color={tint(color)} />
-                    <span style={{ flex: 1, minWidth: 0 }}>
-                      <span style={{ display: "block", fontWeight: 700 }}>{titleText}</span>
-                      {sub.length > 0 && (
-                        <span style={{ display: "block", fontSize: 12, color: palette.textMuted }}>
-                          {sub.join(" · ")}
-                        </span>
-                      )}
+                    <span className="tv-grow">
+                      <span className="tv-block tv-w-700">{titleText}</span>
+                      {sub.length > 0 && <span className="station-picker__sub">{sub.join(" · ")}</span>}
                     </span>
                   </button>
                 );
@@ -116,7 +95,7 @@ export const StationPicker = {
           stations={stations}
           title={title}
           icon={options.icon ?? "train"}
-          color={options.color ?? 0xff7c3aed}
+          color={options.color ?? AppColors.violet}
           hint={
             options.hint ??
             l10n.pick("Type a station name (Bangla or English)", "স্টেশনের নাম লিখুন (বাংলা বা English)")

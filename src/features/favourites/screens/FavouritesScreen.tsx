@@ -6,7 +6,7 @@ import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
-import { MaterialIcon, usePalette } from "@/core/theme";
+import { MaterialIcon, themeColor } from "@/core/theme";
 import { useUpdateAvailable } from "@/features/app_update";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { Chip } from "@/shared/widgets/Chip";
@@ -25,20 +25,24 @@ interface KindChip {
 }
 
 const kindChips: Record<FavouriteType, KindChip> = {
-  [FavouriteType.listing]: { label: (l) => l.pick("Services", "সেবা"), icon: "storefront", color: "#0EA5E9" },
+  [FavouriteType.listing]: {
+    label: (l) => l.pick("Services", "সেবা"),
+    icon: "storefront",
+    color: themeColor("sky"),
+  },
   [FavouriteType.doctor]: {
     label: (l) => l.pick("Doctors", "ডাক্তার"),
     icon: "medical_services",
-    color: "#0E8A5F",
+    color: themeColor("seed"),
   },
   [FavouriteType.donor]: {
     label: (l) => l.pick("Blood donors", "রক্তদাতা"),
     icon: "bloodtype",
-    color: "#DC2626",
+    color: themeColor("errorRed"),
   },
 };
 
-const amber = "#F59E0B";
+const amber = themeColor("gold");
 
 /** Removes a favourite and offers to bring it back for 4 seconds. */
 function removeWithUndo(item: FavouriteItem, store: Store, l10n: AppLocalizations): void {
@@ -92,7 +96,7 @@ function EmptyFavourites({ onExplore }: { onExplore: () => void }) {
         )}
       </p>
       <button type="button" className="tv-fav-empty__button" onClick={onExplore}>
-        <MaterialIcon icon="explore" size={20} color="#FFFFFF" />
+        <MaterialIcon icon="explore" size={20} color={themeColor("white")} />
         {l10n.pick("Explore", "এক্সপ্লোর")}
       </button>
     </div>
@@ -103,9 +107,8 @@ function EmptyFavourites({ onExplore }: { onExplore: () => void }) {
 export function FavouritesScreen() {
   const l10n = useL10n();
   const updateAvailable = useUpdateAvailable();
-  const palette = usePalette();
   const store = useStore();
-  const { background: barBackground, foreground } = useMintAppBarColors();
+  const { foreground } = useMintAppBarColors();
   const items = useAtomValue(favouritesProvider);
   const [selected, setSelected] = useState<FavouriteType | null>(null);
   // Read once: the page is either pushed over the shell or shown as the first page.
@@ -139,12 +142,12 @@ export function FavouritesScreen() {
             )
           }
         />
-        <IonContent className="tv-fav-content">
+        <IonContent className="tv-page tv-fav-content">
           {items.length === 0 ? (
             <EmptyFavourites onExplore={() => leaveTo("/explore", store)} />
           ) : (
             <>
-              <div style={{ background: `linear-gradient(${barBackground}, ${palette.background})` }}>
+              <div className="tv-fav-head">
                 {present.length >= 2 && (
                   <div className="tv-fav-chips">
                     <KindFilter

@@ -1,7 +1,15 @@
 import { useAtomValue } from "jotai";
-import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactNode,
+  type RefObject,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { routerProvider } from "@/core/router/router";
-import { type Argb, ColorUtils, MaterialIcon, themeColor, useBrightness, useTextStyles } from "@/core/theme";
+import { type AppColorName, MaterialIcon, themeColor } from "@/core/theme";
 import { categoryTreeProvider } from "@/features/categories";
 import { ErpHomeButton, ErpPanelSheet } from "@/features/erp";
 import { SearchScreen } from "@/features/search";
@@ -194,7 +202,7 @@ function useChipBases(row: RefObject<HTMLDivElement | null>, key: string): numbe
 
 interface QuickChipProps {
   icon: string;
-  color: Argb;
+  color: AppColorName;
   label: string;
   badge?: string;
   flex: number;
@@ -204,26 +212,22 @@ interface QuickChipProps {
 }
 
 function QuickChip({ icon, color, label, badge, flex, basis, onTap }: QuickChipProps) {
-  const dark = useBrightness() === "dark";
-  const text = useTextStyles();
-  const c = ColorUtils.toCss(color);
-  const tint = (o: number) => ColorUtils.toCss(ColorUtils.withOpacity(color, o));
-  const background = dark ? tint(0.14) : badge ? tint(0.08) : "#FFFFFF";
   return (
     <button
       type="button"
-      className="tv-hero-chip"
+      className={badge ? "tv-hero-chip tv-hero-chip--badged" : "tv-hero-chip"}
       data-share={flex}
-      style={{
-        flex: basis === undefined ? flex : `1 1 ${basis}px`,
-        background,
-        border: `1px solid ${tint(badge ? 0.55 : 0.25)}`,
-      }}
+      style={
+        {
+          "--hero-chip": themeColor(color),
+          flex: basis === undefined ? flex : `1 1 ${basis}px`,
+        } as CSSProperties
+      }
       onClick={onTap}
     >
       <Fit>
-        <MaterialIcon icon={icon} filled size={15} color={c} />
-        <span style={{ ...text.caption, fontWeight: 800, color: c, marginInlineStart: 4 }}>{label}</span>
+        <MaterialIcon icon={icon} filled size={15} color={themeColor(color)} />
+        <span className="tv-caption tv-w-800 tv-hero-chip__label">{label}</span>
         {badge && <span className="tv-hero-chip__badge">{badge}</span>}
       </Fit>
     </button>
@@ -285,7 +289,7 @@ export function HomeHero() {
       <div className="tv-hero__chips" ref={chipRow}>
         <QuickChip
           icon="bloodtype"
-          color={0xffe11d48}
+          color="rose"
           label={l10n.pick("Blood", "রক্ত")}
           flex={1}
           basis={bases?.[0]}
@@ -293,7 +297,7 @@ export function HomeHero() {
         />
         <QuickChip
           icon="medical_services"
-          color={0xff0e8a5f}
+          color="seed"
           label={l10n.pick("Doctor", "ডাক্তার")}
           flex={1}
           basis={bases?.[1]}
@@ -301,7 +305,7 @@ export function HomeHero() {
         />
         <QuickChip
           icon="emergency"
-          color={0xffdc2626}
+          color="errorRed"
           label={l10n.pick("Emergency", "জরুরি")}
           flex={1}
           basis={bases?.[2]}
@@ -310,7 +314,7 @@ export function HomeHero() {
         {businessOffered && (
           <QuickChip
             icon="storefront"
-            color={0xff0f766e}
+            color="tealDeep"
             label={l10n.pick("Business Manager", "ব্যবসা ম্যানেজার")}
             badge="PRO"
             flex={3}

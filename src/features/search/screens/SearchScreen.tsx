@@ -18,7 +18,6 @@ import {
   IconMapper,
   MaterialIcon,
   type MaterialIconSpec,
-  usePalette,
 } from "@/core/theme";
 import type { Category } from "@/features/categories";
 import { categoriesProvider } from "@/features/categories";
@@ -72,14 +71,8 @@ function Chip({
   label: string;
   onTap: () => void;
 }) {
-  const palette = usePalette();
   return (
-    <button
-      type="button"
-      className="tv-search-chip"
-      style={{ background: palette.surface, borderColor: palette.border, color: palette.textPrimary }}
-      onClick={onTap}
-    >
+    <button type="button" className="tv-search-chip" onClick={onTap}>
       <MaterialIcon icon={icon} size={18} color={css(color)} />
       <span className="tv-search-chip__label">{label}</span>
     </button>

@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import type { CSSProperties, ReactNode } from "react";
 import type { AsyncValue } from "@/core/state";
-import { ColorUtils, IconMapper, MaterialIcon, usePalette } from "@/core/theme";
+import { AppColors, ColorUtils, IconMapper, MaterialIcon, usePalette } from "@/core/theme";
 import type { LocationItem } from "@/features/locations";
 import { districtsProvider, LocationPickerField, thanasProvider, unionsProvider } from "@/features/locations";
 import { useL10n } from "@/l10n";
@@ -24,7 +24,6 @@ export interface StepProps {
   touch: () => void;
 }
 
-const BRAND = 0xff0e8a5f;
 const accent = (color: string) => ({ "--tv-pf-accent": color }) as CSSProperties;
 
 function Switch({
@@ -81,7 +80,7 @@ export function IntroStep({ d, config, touch }: StepProps) {
             key={t.id}
             type="button"
             className="tv-pf-type"
-            style={accent(ColorUtils.toCss(ColorUtils.fromHex(t.color, BRAND)))}
+            style={accent(ColorUtils.toCss(ColorUtils.fromHex(t.color, AppColors.seed)))}
             aria-pressed={d.typeId === t.id}
             onClick={() => {
               d.typeId = t.id;
