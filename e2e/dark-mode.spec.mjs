@@ -327,6 +327,32 @@ const screens = [
       ];
     },
   },
+  {
+    name: "explore",
+    async open(page) {
+      await page.getByRole("button", { name: "Explore", exact: true }).first().click();
+      const explore = page.locator(".explore-tab-screen");
+      await explore.locator(".explore-section-header").first().waitFor({ timeout: 15_000 });
+      const chip = explore.locator('.explore-chip[aria-pressed="false"]');
+      return [
+        [chip, "color", "primary"],
+        [chip, "backgroundColor", "surface"],
+        [explore.locator(".explore-section-header .tv-h3"), "color", "primary"],
+      ];
+    },
+  },
+  {
+    name: "search",
+    async open(page) {
+      await page.locator(".tv-hero-search").click();
+      const chip = page.locator(".tv-search-chip");
+      await chip.first().waitFor({ timeout: 15_000 });
+      return [
+        [chip, "color", "primary"],
+        [chip, "backgroundColor", "surface"],
+      ];
+    },
+  },
 ];
 
 /**
