@@ -1,6 +1,5 @@
 import { IonButton, IonRippleEffect } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { ReactNode } from "react";
 import { openRouteFromPushedPage } from "@/core/router/openFromPushedPage";
 import { pushOnRoot } from "@/core/router/pushOnRoot";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -8,9 +7,8 @@ import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
+import { MyEntriesList } from "@/shared/widgets/MyEntriesList";
 import type { Doctor } from "../models/doctor";
 import { myDoctorsProvider } from "../providers/doctorProviders";
 import { DoctorAvatar } from "./DoctorAvatar";
@@ -96,17 +94,6 @@ function EntryCard({ doctor }: { doctor: Doctor }) {
   );
 }
 
-function Centered({ icon, message, action }: { icon: string; message: string; action?: ReactNode }) {
-  return (
-    <div className="tv-my-doctors-message">
-      <MaterialIcon icon={icon} size={48} className="tv-text-muted" />
-      <div className="tv-space-12" />
-      <div className="tv-my-doctors-message__text">{message}</div>
-      {action !== undefined && <div className="tv-my-doctors-message__action">{action}</div>}
-    </div>
-  );
-}
-
 /**
  * The Doctors tab of "My entries": the doctors the user added with their review state. Placed inside
  * the page's scrolling content, which it gives pull-to-refresh.
@@ -117,61 +104,39 @@ export function MyDoctorEntriesList() {
   const mine = useAtomValue(myDoctorsProvider);
   const reload = () => invalidate(myDoctorsProvider, store);
 
-  let body: ReactNode;
-  if (mine.status === "loading" && mine.value === undefined) {
-    body = (
-      <div className="tv-my-doctors-message">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (mine.status === "error" || mine.value === undefined) {
-    body = (
-      <Centered
-        icon="error_outline"
-        message={l10n.pick("Could not load the list.", "তালিকা লোড করা যায়নি।")}
-        action={<IonButton onClick={reload}>{l10n.pick("Try again", "আবার চেষ্টা করুন")}</IonButton>}
-      />
-    );
-  } else if (mine.value.doctors.length === 0) {
-    body = (
-      <Centered
-        icon="medical_services"
-        message={l10n.pick("You have not added any doctors yet.", "আপনি এখনো কোনো ডাক্তার যোগ করেননি।")}
-        action={
-          mine.value.access.allowed ? (
-            <IonButton
-              fill="outline"
-              onClick={() => void openRouteFromPushedPage("/home/doctors/add")}
-              data-testid="my-doctors-add"
-            >
-              <MaterialIcon icon="add" size={18} className="tv-my-doctors-add-icon" />
-              {l10n.pick("Add a doctor", "ডাক্তার যোগ করুন")}
-            </IonButton>
-          ) : undefined
-        }
-      />
-    );
-  } else {
-    body = (
-      <div className="tv-my-doctors" data-testid="my-doctor-entries">
-        {mine.value.doctors.map((d) => (
-          <EntryCard key={d.id} doctor={d} />
-        ))}
-        <div className="tv-my-doctors__notice">
-          <ContactSupportNotice />
-        </div>
-      </div>
-    );
-  }
   return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void refresh(myDoctorsProvider, store).finally(() => e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {body}
-    </>
+    <MyEntriesList
+      value={mine}
+      // A failed reload shows its failure even over the doctors already listed.
+      failed={mine.status === "error"}
+      isEmpty={(v) => v.doctors.length === 0}
+      onRetry={reload}
+      onRefresh={() => refresh(myDoctorsProvider, store)}
+      empty={{
+        icon: "medical_services",
+        message: l10n.pick("You have not added any doctors yet.", "আপনি এখনো কোনো ডাক্তার যোগ করেননি।"),
+        action: mine.value?.access.allowed ? (
+          <IonButton
+            fill="outline"
+            onClick={() => void openRouteFromPushedPage("/home/doctors/add")}
+            data-testid="my-doctors-add"
+          >
+            <MaterialIcon icon="add" size={18} className="tv-my-doctors-add-icon" />
+            {l10n.pick("Add a doctor", "ডাক্তার যোগ করুন")}
+          </IonButton>
+        ) : undefined,
+      }}
+    >
+      {(v) => (
+        <div className="tv-my-doctors" data-testid="my-doctor-entries">
+          {v.doctors.map((d) => (
+            <EntryCard key={d.id} doctor={d} />
+          ))}
+          <div className="tv-my-doctors__notice">
+            <ContactSupportNotice />
+          </div>
+        </div>
+      )}
+    </MyEntriesList>
   );
 }

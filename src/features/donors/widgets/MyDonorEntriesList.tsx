@@ -1,14 +1,11 @@
-import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import type { ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
+import { MyEntriesList } from "@/shared/widgets/MyEntriesList";
 import type { Donor } from "../models/donor";
 import { myDonorsProvider } from "../providers/donorProviders";
 import "./donorForm.css";
@@ -58,15 +55,6 @@ function EntryCard({ donor }: { donor: Donor }) {
   );
 }
 
-function Centered({ icon, children }: { icon: string; children: ReactNode }) {
-  return (
-    <div className="tv-dnf-center">
-      <MaterialIcon icon={icon} size={56} className="tv-text-muted" />
-      {children}
-    </div>
-  );
-}
-
 /**
  * The Donors tab of "My entries": the donors the user added with their review status, each with
  * its edit button. Placed in the page's scrolling content, which it gives pull-to-refresh.
@@ -76,53 +64,31 @@ export function MyDonorEntriesList() {
   const store = useStore();
   const mine = useAtomValue(myDonorsProvider);
 
-  let body: ReactNode;
-  if (mine.status === "loading" && mine.value === undefined) {
-    body = (
-      <div className="tv-dnf-center">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (mine.value === undefined || (mine.status === "error" && mine.value.length === 0)) {
-    body = (
-      <Centered icon="error_outline">
-        <div className="tv-dnf-center__text">
-          {l10n.pick("Could not load the list.", "তালিকা লোড করা যায়নি।")}
-        </div>
-        <IonButton data-testid="my-donors-retry" onClick={() => invalidate(myDonorsProvider, store)}>
-          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
-        </IonButton>
-      </Centered>
-    );
-  } else if (mine.value.length === 0) {
-    body = (
-      <Centered icon="inbox">
-        <div className="tv-dnf-center__text">
-          {l10n.pick("You have not added any information yet.", "আপনি এখনো কোনো তথ্য যোগ করেননি।")}
-        </div>
-      </Centered>
-    );
-  } else {
-    body = (
-      <div className="tv-dnf-entries" data-testid="my-donor-entries">
-        {mine.value.map((d) => (
-          <EntryCard key={d.id} donor={d} />
-        ))}
-        <div className="tv-dnf-entries__support">
-          <ContactSupportNotice />
-        </div>
-      </div>
-    );
-  }
   return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void refresh(myDonorsProvider, store).finally(() => e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {body}
-    </>
+    <MyEntriesList
+      value={mine}
+      // Entries the list has stay over a failed reload.
+      failed={mine.status === "error" && mine.value?.length === 0}
+      isEmpty={(list) => list.length === 0}
+      onRetry={() => invalidate(myDonorsProvider, store)}
+      retryTestId="my-donors-retry"
+      onRefresh={() => refresh(myDonorsProvider, store)}
+      empty={{
+        icon: "inbox",
+        message: l10n.pick("You have not added any information yet.", "আপনি এখনো কোনো তথ্য যোগ করেননি।"),
+      }}
+      iconSize={56}
+    >
+      {(list) => (
+        <div className="tv-dnf-entries" data-testid="my-donor-entries">
+          {list.map((d) => (
+            <EntryCard key={d.id} donor={d} />
+          ))}
+          <div className="tv-dnf-entries__support">
+            <ContactSupportNotice />
+          </div>
+        </div>
+      )}
+    </MyEntriesList>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonRippleEffect } from "@ionic/react";
+import { IonRippleEffect } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -9,10 +9,9 @@ import { AppColors, ColorUtils, MaterialIcon } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
 import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
+import { MyEntriesList } from "@/shared/widgets/MyEntriesList";
 import type { MyListing } from "../models/myListing";
 import {
   listingServiceProvider,
@@ -230,17 +229,6 @@ function EntryCard({
   );
 }
 
-function Centered({ icon, message, action }: { icon: string; message: string; action?: ReactNode }) {
-  return (
-    <div className="tv-list-message tv-my-tall">
-      <MaterialIcon icon={icon} size={48} className="tv-text-muted" />
-      <div className="tv-space-12" />
-      <div className="tv-my-message">{message}</div>
-      {action !== undefined && <div className="tv-my-message-action">{action}</div>}
-    </div>
-  );
-}
-
 /**
  * The Directory tab of "My entries": the user's listings with their review status and, for
  * entries that run out, the renew, rented and available-again actions. Placed inside the page's
@@ -252,65 +240,45 @@ export function MyListingEntriesList() {
   const mine = useAtomValue(myListingsProvider);
   const reload = () => invalidate(myListingsProvider, store);
 
-  let body: ReactNode;
-  if (mine.value === undefined && mine.status === "loading") {
-    body = (
-      <div className="tv-list-fill tv-my-tall">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (mine.value === undefined) {
-    body = (
-      <Centered
-        icon="error_outline"
-        message={l10n.pick("Could not load the list.", "তালিকা লোড করা যায়নি।")}
-        action={<IonButton onClick={reload}>{l10n.pick("Try again", "আবার চেষ্টা করুন")}</IonButton>}
-      />
-    );
-  } else if (mine.value.length === 0) {
-    body = (
-      <Centered
-        icon="storefront"
-        message={l10n.pick(
+  return (
+    <MyEntriesList
+      value={mine}
+      // Entries the list has stay over a failed reload.
+      failed={false}
+      isEmpty={(list) => list.length === 0}
+      onRetry={reload}
+      onRefresh={() => refresh(myListingsProvider, store)}
+      empty={{
+        icon: "storefront",
+        message: l10n.pick(
           "You have not added any information yet. Open a category and tap Add.",
           'আপনি এখনো কোনো তথ্য যোগ করেননি। কোনো ক্যাটাগরি খুলে "যোগ করুন" চাপুন।',
-        )}
-      />
-    );
-  } else {
-    body = (
-      <div className="tv-my-list" data-testid="my-listing-entries">
-        {mine.value.map((item) => {
-          const l = item.listing;
-          const categoryId = l.category?.id ?? 0;
-          return (
-            <EntryCard
-              key={l.id}
-              item={item}
-              onEdit={() => void openListingForm(categoryId, item)}
-              onOpen={
-                l.isPending
-                  ? null
-                  : () => void openRouteFromPushedPage(AppRoutes.listingDetail(categoryId, l.id))
-              }
-            />
-          );
-        })}
-        <div className="tv-my-entry__actions">
-          <ContactSupportNotice />
+        ),
+      }}
+    >
+      {(list) => (
+        <div className="tv-my-list" data-testid="my-listing-entries">
+          {list.map((item) => {
+            const l = item.listing;
+            const categoryId = l.category?.id ?? 0;
+            return (
+              <EntryCard
+                key={l.id}
+                item={item}
+                onEdit={() => void openListingForm(categoryId, item)}
+                onOpen={
+                  l.isPending
+                    ? null
+                    : () => void openRouteFromPushedPage(AppRoutes.listingDetail(categoryId, l.id))
+                }
+              />
+            );
+          })}
+          <div className="tv-my-entry__actions">
+            <ContactSupportNotice />
+          </div>
         </div>
-      </div>
-    );
-  }
-  return (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => void refresh(myListingsProvider, store).finally(() => e.detail.complete())}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {body}
-    </>
+      )}
+    </MyEntriesList>
   );
 }
