@@ -261,8 +261,10 @@ test("the install id stays the same for the next user, who starts with no busine
   await page.reload();
   await submitSignIn(page, { phone: "01812345678", pin: "5678" });
   await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
-
   const later = await requestMark(page);
+  // A user goes on from the home page once it is there; a move made while it is still coming in
+  // can leave it drawn over the next page.
+  await page.locator(".ion-page:not(.ion-page-hidden) .home-app-bar").last().waitFor();
   await navigateInApp(page, "/home/erp");
   const [next] = await waitForRequests(page, { method: "GET", path: "/erp/businesses" }, { since: later });
   assert.equal(next.headers["x-install-id"], installId);
