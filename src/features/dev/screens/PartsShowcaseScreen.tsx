@@ -17,7 +17,6 @@ import {
   CallFilledButton,
   DetailContactBar,
   DetailInfoCard,
-  DetailStyle,
   HeroBubbles,
   HeroPill,
 } from "@/shared/widgets/detail";
@@ -177,7 +176,7 @@ function DetailSamples() {
   return (
     <div className="parts-showcase__column">
       <Heading>{l10n.pick("Detail page parts", "বিস্তারিত পাতার অংশ")}</Heading>
-      <div className="parts-showcase__hero" style={{ boxShadow: DetailStyle.heroBoxShadow }}>
+      <div className="parts-showcase__hero">
         <HeroBubbles />
         <div className="parts-showcase__hero-body">
           <div className="tv-h2 parts-showcase__hero-name">{l10n.pick("Rahim Uddin", "রহিম উদ্দিন")}</div>
