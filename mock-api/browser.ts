@@ -109,6 +109,21 @@ declare global {
 
 const STORAGE_KEY = "tavrin_demo_api";
 
+// On a reload the worker library asks the browser to refresh the registered worker and does not
+// wait for the answer. A refresh cut short by the reload rejects with nobody listening, which the
+// page would report as its own uncaught error.
+function quietWorkerRefresh() {
+  const proto = globalThis.ServiceWorkerRegistration?.prototype;
+  if (!proto || (proto.update as { quiet?: true }).quiet) return;
+  const refresh = proto.update;
+  const quiet = function (this: ServiceWorkerRegistration) {
+    const asked = refresh.call(this);
+    asked.catch(() => undefined);
+    return asked;
+  };
+  proto.update = Object.assign(quiet, { quiet: true as const });
+}
+
 const worker = setupWorker(dispatching(handlers, () => save()));
 
 function load(): void {
@@ -205,6 +220,7 @@ export function startDemoApi(): Promise<void> {
         placeListRefusals.left = 1;
       },
     };
+    quietWorkerRefresh();
     await worker.start({
       quiet: true,
       onUnhandledRequest: "bypass",
