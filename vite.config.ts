@@ -8,15 +8,12 @@ const src = fileURLToPath(new URL("./src", import.meta.url));
 const mockApi = fileURLToPath(new URL("./mock-api", import.meta.url));
 
 // Chunks every start fetches once the start-up chunk runs: the web implementations of the plugins
-// the start calls one after another (each a chunk of its own, fetched on first use), the route table
-// and the splash and welcome pages. The page names them all, so they are fetched and compiled
-// beside the start-up chunk instead of one after another once it has run. The file and device
-// plugins are first used after the first page (the cache's upkeep, the first request's headers).
+// the start calls one after another (each a chunk of its own, fetched on first use). The page
+// names them, so they are fetched and compiled beside the start-up chunk instead of one after
+// another once it has run. The file and device plugins are first used after the first page (the
+// cache's upkeep, the first request's headers).
 const STARTUP_CHUNKS = [
   /node_modules\/(@capacitor\/(preferences|network|local-notifications)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/(web|base)\.js$/,
-  /\/src\/app\/routes\.tsx$/,
-  /\/src\/features\/splash\/screens\/SplashScreen\.tsx$/,
-  /\/src\/features\/auth\/screens\/WelcomeScreen\.tsx$/,
 ];
 
 function preloadStartupChunks(): Plugin {

@@ -16,7 +16,7 @@ import { AppShortcuts } from "@/features/my_day";
 import { NearArea, savedAreaProvider } from "@/features/user_area";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
 import { afterFirstPage } from "./afterFirstPage";
-import { AppRouterView } from "./preload";
+import { AppRouterView } from "./routes";
 import { useSessionEndCleanup } from "./useSessionEndCleanup";
 
 const PageFaultScreen = lazyPage(

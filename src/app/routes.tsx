@@ -7,7 +7,9 @@ import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
 import { type RouterDriver, rootNavigatorKey, routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
-import { authNotifier } from "@/features/auth";
+// Every start shows the splash and welcome pages: their code comes with the start-up chunk.
+import { authNotifier, WelcomeScreen } from "@/features/auth";
+import { SplashScreen } from "@/features/splash";
 import {
   RedirectLoopError,
   readRedirectInputs,
@@ -17,8 +19,6 @@ import {
 } from "./redirect";
 import { plain } from "./routePage";
 
-const SplashScreen = lazyPage(() => import("@/features/splash/screens/SplashScreen"), "SplashScreen");
-const WelcomeScreen = lazyPage(() => import("@/features/auth/screens/WelcomeScreen"), "WelcomeScreen");
 const AuthScreen = lazyPage(() => import("@/features/auth/screens/AuthScreen"), "AuthScreen");
 // Development builds only: every shared form and detail part on one page.
 const PartsShowcaseScreen = import.meta.env.DEV
@@ -26,12 +26,6 @@ const PartsShowcaseScreen = import.meta.env.DEV
   : null;
 // The tab shell and its route table, fetched when the shell is first shown.
 const ShellPage = lazyPage(() => import("./shellRoutes"), "ShellPage");
-
-/** Fetches the code of the first pages a start can show while the services start. */
-export function preloadStartPages(): void {
-  void SplashScreen.preload().catch(() => undefined);
-  void WelcomeScreen.preload().catch(() => undefined);
-}
 
 /** The root navigator's pages: the splash, the welcome and sign-in pages, and the tab shell. */
 function RootOutlet() {

@@ -8,3 +8,4 @@ export {
   authStateProvider,
   signedInUserIdProvider,
 } from "./providers/authState";
+export { WelcomeScreen } from "./screens/WelcomeScreen";

@@ -1,1 +1,2 @@
 export { splashDoneProvider } from "./providers/splashState";
+export { SplashScreen } from "./screens/SplashScreen";
