@@ -2,8 +2,11 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, useLayoutEffect } from "react";
 import { appSettingsProvider } from "@/core/settings/appSettings";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
-import { AppTheme } from "./appTheme";
+import { themeBlendClass, themeDarkClass } from "./appTheme";
 import { type Brightness, useBrightness } from "./brightness";
+// Both themes' sheet as `AppTheme.stylesheet()` writes it (a test keeps the two alike): building it
+// at start-up would hold the first page.
+import themeSheet from "./themeSheet.txt?raw";
 
 const styleId = "tavrin-theme";
 
@@ -12,7 +15,7 @@ function installThemeStyles(): boolean {
   if (document.getElementById(styleId)) return false;
   const el = document.createElement("style");
   el.id = styleId;
-  el.textContent = AppTheme.stylesheet();
+  el.textContent = themeSheet;
   // Last in the head, after Ionic's sheets.
   document.head.appendChild(el);
   return true;
@@ -22,8 +25,8 @@ function applyToDocument(brightness: Brightness, locale: string): void {
   const first = installThemeStyles();
   const root = document.documentElement;
   // The first theme is there at once; every later change blends into the next.
-  if (!first) root.classList.add(AppTheme.transitionClass);
-  root.classList.toggle(AppTheme.darkClass, brightness === "dark");
+  if (!first) root.classList.add(themeBlendClass);
+  root.classList.toggle(themeDarkClass, brightness === "dark");
   root.style.colorScheme = brightness;
   root.lang = locale;
 }

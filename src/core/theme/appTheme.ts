@@ -332,6 +332,11 @@ function transitionRules(className: string): string {
   return `${registered}\nhtml:root.${className} {\n  transition: ${transition};\n}`;
 }
 
+/** The class Ionic's dark palette keys on, set on the root element while the dark theme is in force. */
+export const themeDarkClass = "ion-palette-dark";
+/** Set on the root element once the first theme is in place, so later changes blend. */
+export const themeBlendClass = "tv-theme-blend";
+
 export const AppTheme = {
   get light(): AppThemeData {
     return build("light");
@@ -342,8 +347,7 @@ export const AppTheme = {
   of(brightness: Brightness): AppThemeData {
     return build(brightness);
   },
-  /** The class Ionic's dark palette keys on, set on the root element while the dark theme is in force. */
-  darkClass: "ion-palette-dark",
+  darkClass: themeDarkClass,
   /**
    * Both themes as one style sheet. The selectors outrank Ionic's own palette rules
    * (`.ion-palette-dark.md`), so the app's colours win whatever order the sheets load in.
@@ -357,6 +361,5 @@ export const AppTheme = {
   },
   /** How long a change of theme takes, linearly. */
   transitionMs: 200,
-  /** Set on the root element once the first theme is in place, so later changes blend. */
-  transitionClass: "tv-theme-blend",
+  transitionClass: themeBlendClass,
 };

@@ -125,7 +125,12 @@ describe("palettes and themes", () => {
     expect(AppTheme.light.cssVariables["--tv-surface-alt"]).toBe("#EFF6F2");
     expect(AppTheme.dark.cssVariables["--ion-background-color"]).toBe("#09130F");
     expect(AppTheme.dark.cssVariables["--ion-color-primary"]).toBe("#0E8A5F");
-    expect(AppTheme.stylesheet()).toContain("html:root.ion-palette-dark");
+  });
+
+  it("ships the style sheet the themes make (`vitest -u` writes it anew)", async () => {
+    const sheet = AppTheme.stylesheet();
+    expect(sheet).toContain("html:root.ion-palette-dark");
+    await expect(sheet).toMatchFileSnapshot("./themeSheet.txt");
   });
 
   it("publishes every named colour to both themes under the name themeColor refers to", () => {
