@@ -1,4 +1,5 @@
-export { ErpSaleView, isErpSaleView } from "./models/erpSaleView";
+export { ErpSaleView } from "./models/erpSaleView";
+export { isErpSaleView } from "./models/erpSaleViewMark";
 export { ErpIdentity, ErpUsage } from "./models/identity";
 export { erpModeProvider } from "./services/erpMode";
 export { ErpHomeButton } from "./widgets/ErpHomeButton";

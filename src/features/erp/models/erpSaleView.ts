@@ -1,5 +1,6 @@
 import { parseDateTime } from "@/core/utils/parseDateTime";
 import * as r from "./erpRead";
+import { markErpSaleView } from "./erpSaleViewMark";
 
 type Json = r.JsonObject;
 
@@ -78,7 +79,9 @@ export class ErpSaleView {
     readonly seller: string | null,
     readonly soldAt: Date,
     readonly error: string | null,
-  ) {}
+  ) {
+    markErpSaleView(this);
+  }
 
   static fromServer(sale: Json): ErpSaleView {
     const customer = r.isJsonObject(sale.customer) ? sale.customer : null;
@@ -133,10 +136,6 @@ export class ErpSaleView {
       error,
     );
   }
-}
-
-export function isErpSaleView(value: unknown): value is ErpSaleView {
-  return value instanceof ErpSaleView;
 }
 
 /** Whole paisa per method code. */
