@@ -242,16 +242,28 @@ function matchIn(nodes: readonly RouteNode[], pathname: string): RouteMatchChain
   return null;
 }
 
+// The table is fixed, and every redirect check and page build asks again for the same few paths:
+// matching one tries the patterns of the whole table.
+const matched = new Map<string, RouteMatchChain | null>();
+const maxMatched = 200;
+
 /**
  * The routes a path matches, outermost first, or null for an unknown location. The path may be
  * percent-encoded as locations are; the parameters come out decoded.
  */
 export function matchRouteChain(pathname: string): RouteMatchChain | null {
+  const known = matched.get(pathname);
+  if (known !== undefined) return known;
   const chain = matchIn(routeTree, decodePath(pathname));
-  if (!chain) return null;
-  const params: Record<string, string | undefined> = {};
-  for (const [k, v] of Object.entries(chain.params)) params[k] = v?.replace(/%2F/g, "/");
-  return { nodes: chain.nodes, params };
+  let result: RouteMatchChain | null = null;
+  if (chain) {
+    const params: Record<string, string | undefined> = {};
+    for (const [k, v] of Object.entries(chain.params)) params[k] = v?.replace(/%2F/g, "/");
+    result = { nodes: chain.nodes, params: Object.freeze(params) };
+  }
+  if (matched.size >= maxMatched) matched.clear();
+  matched.set(pathname, result);
+  return result;
 }
 
 /** The full pattern of the route whose page a path shows, or null. */
