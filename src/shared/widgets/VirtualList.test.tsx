@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   assignSlots,
   FLING_PAUSE_MS,
+  heldPast,
   isFlinging,
   nextToFill,
   restingMotion,
@@ -145,5 +146,23 @@ describe("nextToFill", () => {
     ["none light", [], 0, 800, null],
   ])("%s", (_, light, from, to, expected) => {
     expect(nextToFill(new Set(light), rows, from, to)).toBe(expected);
+  });
+});
+
+describe("heldPast", () => {
+  // Rows of 100 px: one just above the screen (110–390), three on it, one just below, one far below.
+  const rows = ["up", "s1", "s2", "s3", "down1", "down2"].map((key, index) => ({
+    key,
+    index,
+    start: index * 100,
+    end: index * 100 + 100,
+  }));
+  it.each([
+    ["no more waiting than a drawing builds", 6, [], 110, 390],
+    ["the rows on screen first, then the nearest, in list order", 4, ["down1", "down2"], 110, 390],
+    ["a row just off screen before one far off", 5, ["down2"], 110, 390],
+    ["nothing built this drawing", 0, ["up", "s1", "s2", "s3", "down1", "down2"], 110, 390],
+  ])("%s", (_, count, expected, from, to) => {
+    expect([...heldPast(rows, count, from, to)].sort()).toEqual([...expected].sort());
   });
 });

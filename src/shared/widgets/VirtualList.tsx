@@ -57,6 +57,12 @@ export interface VirtualListProps {
    * estimated) height, so nothing moves when the row takes its place.
    */
   renderLightRow?: (index: number) => ReactNode;
+  /**
+   * Rows built in one drawing when the list's content changes (a search's new result): the rest
+   * come as plain blocks of their height and are built in the next frames' drawings, those on
+   * screen first, so no drawing builds a screenful of rows at once. All at once when left out.
+   */
+  rowsPerDrawing?: number;
   "data-testid"?: string;
 }
 
@@ -100,7 +106,13 @@ interface RowContentProps {
 const RowContent = memo(function RowContent(props: RowContentProps) {
   const built = useRef<number | null>(null);
   // A list without stand-ins keeps its rows as they are, with no element around them.
-  if (props.renderLightRow === undefined) return <RowCard index={props.index} renderRow={props.renderRow} />;
+  if (props.renderLightRow === undefined) {
+    return props.lightHeight === null ? (
+      <RowCard index={props.index} renderRow={props.renderRow} />
+    ) : (
+      <div data-light-row="" className="tv-vlist-blank" style={{ height: props.lightHeight }} />
+    );
+  }
   const light = props.lightHeight !== null;
   if (!light || props.build) built.current = props.index;
   return (
@@ -188,6 +200,22 @@ export function isFlinging(motion: ScrollMotion, offset: number, now: number): b
     motion.changedAt = now;
   }
   return motion.speed > FLING_PX_PER_MS && now - motion.changedAt < FLING_PAUSE_MS;
+}
+
+/**
+ * Of the rows waiting to be built, those held past this drawing: all but the `count` nearest the
+ * screen, rows on screen first and then the nearer ones, in list order among equals.
+ */
+export function heldPast(
+  waiting: readonly { key: Key; index: number; start: number; end: number }[],
+  count: number,
+  viewStart: number,
+  viewEnd: number,
+): Set<Key> {
+  const gap = (row: { start: number; end: number }) =>
+    row.end < viewStart ? viewStart - row.end : row.start > viewEnd ? row.start - viewEnd : 0;
+  const order = [...waiting].sort((a, b) => gap(a) - gap(b) || a.index - b.index);
+  return new Set(order.slice(count).map((row) => row.key));
 }
 
 /** The light row to fill next: the one nearest the screen, a row on screen before any other. */
@@ -381,6 +409,7 @@ export function VirtualList({
   initialHeight = 844,
   reuseRows = false,
   renderLightRow,
+  rowsPerDrawing,
   "data-testid": testId,
 }: VirtualListProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -499,6 +528,19 @@ export function VirtualList({
     for (const key of measurers.current.keys()) if (!slots.current.has(key)) measurers.current.delete(key);
   }
 
+  const held = useHeldRows(virtualizer, items, renderRow, frozen ? undefined : rowsPerDrawing);
+  // A held row gets a callback of its own, so the row built in its place is measured as it comes.
+  const heldMeasurers = useRef(new Map<Key, (el: HTMLDivElement | null) => void>());
+  const heldMeasurer = (key: Key) => {
+    let ref = heldMeasurers.current.get(key);
+    if (!ref) {
+      ref = (el) => virtualizer.measureElement(el);
+      heldMeasurers.current.set(key, ref);
+    }
+    return ref;
+  };
+  for (const key of heldMeasurers.current.keys()) if (!held.has(key)) heldMeasurers.current.delete(key);
+
   const size = virtualizer.getTotalSize();
   let drawnNow: ReactNode[];
   if (frozen) {
@@ -508,12 +550,18 @@ export function VirtualList({
     drawnNow = rows.map((item) => (
       <PlacedRow
         key={reuseRows ? slots.current.get(item.key) : item.key}
-        measure={reuseRows ? measurer(item.key) : virtualizer.measureElement}
+        measure={
+          held.has(item.key)
+            ? heldMeasurer(item.key)
+            : reuseRows
+              ? measurer(item.key)
+              : virtualizer.measureElement
+        }
         index={item.index}
         top={item.start - margin}
         renderRow={renderRow}
-        lightHeight={light.has(item.key) ? item.size : null}
-        blank={blank.has(item.key)}
+        lightHeight={light.has(item.key) || held.has(item.key) ? item.size : null}
+        blank={blank.has(item.key) || held.has(item.key)}
         build={building === item.key}
         layOut={laying === item.key}
         renderLightRow={renderLightRow}
@@ -554,6 +602,56 @@ export function VirtualList({
     </div>
   );
 }
+
+/**
+ * The rows drawn as plain blocks this drawing (see `rowsPerDrawing`). When the content changes, the
+ * rows not built in the last drawing are held beyond the first `perDrawing` nearest the screen
+ * (the first drawing builds every row). Each next frame asks for a drawing, as a transition, that
+ * builds the next `perDrawing` of them; a drawing for any other cause (a row measured, a scroll)
+ * keeps them held, so no frame builds more than its share, and a newer content starts afresh.
+ */
+function useHeldRows(
+  virtualizer: ListVirtualizer,
+  items: Item[],
+  renderRow: (index: number) => ReactNode,
+  perDrawing: number | undefined,
+): ReadonlySet<Key> {
+  const built = useRef<ReadonlySet<Key> | null>(null);
+  const drawnWith = useRef(renderRow);
+  const heldBefore = useRef<ReadonlySet<Key>>(NONE_HELD);
+  const drawnStep = useRef(0);
+  const [step, setStep] = useState(0);
+  const last = built.current;
+  let waiting: Item[] = [];
+  let now = perDrawing ?? 0;
+  if (perDrawing !== undefined && last !== null) {
+    if (drawnWith.current !== renderRow) waiting = items.filter((item) => !last.has(item.key));
+    else if (heldBefore.current.size > 0) {
+      waiting = items.filter((item) => heldBefore.current.has(item.key));
+      // Only the drawing a frame asked for builds more of them.
+      if (step === drawnStep.current) now = 0;
+    }
+  }
+  let held: ReadonlySet<Key> = NONE_HELD;
+  if (waiting.length > now) {
+    const start = virtualizer.scrollOffset ?? 0;
+    held = heldPast(waiting, now, start, start + (virtualizer.scrollRect?.height ?? 0));
+  }
+  useLayoutEffect(() => {
+    built.current = new Set(items.filter((item) => !held.has(item.key)).map((item) => item.key));
+    drawnWith.current = renderRow;
+    heldBefore.current = held;
+    drawnStep.current = step;
+  });
+  useEffect(() => {
+    if (held.size === 0) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setStep((n) => n + 1)));
+    return () => cancelAnimationFrame(frame);
+  });
+  return held;
+}
+
+const NONE_HELD: ReadonlySet<Key> = new Set();
 
 /** The rows as last drawn, and what they were drawn from. */
 interface DrawnRows {

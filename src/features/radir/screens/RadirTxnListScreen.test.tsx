@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
 import { txn } from "../utils/testFixtures";
@@ -38,5 +38,38 @@ describe("the transaction list's rows", () => {
     const rows = await screen.findAllByTestId("radir-txn");
     expect(rows.length).toBeGreaterThan(5);
     expect(rows.length).toBeLessThan(60);
+  });
+});
+
+describe("the transaction list's search", () => {
+  it("builds a few new rows per frame and ends on the result of the last key typed", async () => {
+    const notifier = await loadedNotifier();
+    for (let i = 0; i < 60; i++)
+      await notifier.saveTxn(
+        txn({
+          id: `t${i}`,
+          amount: 1000 + i,
+          note: i % 2 === 0 ? `rice ${i}` : `fish ${i}`,
+          date: RadirTime.local(2026, 3, 1 + (i % 28), 9),
+        }),
+      );
+    const { container } = renderWithMessages(
+      <RadirTxnListScreen date={RadirTime.local(2026, 3, 1)} categoryId={null} />,
+    );
+    await screen.findAllByTestId("radir-txn");
+    const field = screen.getByRole("searchbox");
+    const shown = () => screen.getAllByTestId("radir-txn").map((row) => row.textContent ?? "");
+    const blocks = () => container.querySelectorAll("[data-light-row]").length;
+
+    // Two keys before a frame: the rows drawn at once are few, and none is of the first key.
+    fireEvent.change(field, { target: { value: "ric" } });
+    fireEvent.change(field, { target: { value: "fish" } });
+    expect(shown().length).toBeLessThanOrEqual(4);
+    expect(blocks()).toBeGreaterThan(0);
+    expect(shown().every((text) => text.includes("fish"))).toBe(true);
+
+    await waitFor(() => expect(blocks()).toBe(0));
+    expect(shown().length).toBeGreaterThan(4);
+    expect(shown().every((text) => text.includes("fish"))).toBe(true);
   });
 });

@@ -33,6 +33,9 @@ import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnDetailSheet, radirDeleteWithUndo } from "./RadirTxnDetailSheet";
 import "./radirScreens.css";
 
+/** Rows a new search result builds per frame: a screenful at once holds a slow phone past a key. */
+const ROWS_PER_DRAWING = 4;
+
 /** All entries of a month, grouped by day, with search, type and category filters. */
 export function RadirTxnListScreen({
   date,
@@ -71,6 +74,7 @@ export function RadirTxnListScreen({
         overscan={1}
         getKey={rowKey}
         renderRow={renderRow}
+        rowsPerDrawing={ROWS_PER_DRAWING}
       />
     ),
     [shown.length, rowKey, renderRow],
