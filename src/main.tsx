@@ -9,7 +9,7 @@ import { ApiClient } from "@/core/network/apiClient";
 import { sharedPreferencesProvider } from "@/core/settings";
 import { appStore } from "@/core/state";
 import { holdUntilFirstPage } from "@/core/utils/firstPage";
-import { authNotifier, authStateProvider } from "@/features/auth";
+import { authNotifier, authStateProvider, loadAuthService } from "@/features/auth";
 import { radirUserIdProvider, startRadirSession } from "@/features/radir";
 import { preloadOfflineStrip } from "@/shared/widgets/OfflineBanner";
 import "@/app/app.css";
@@ -41,10 +41,11 @@ async function main() {
   void afterFirstPage(appStore)
     .then(() => {
       releaseHeldWork();
-      // What a push message runs and the offline strip come ahead too, so a message or a lost
-      // connection later finds their code here.
+      // What a push message runs, the offline strip and the sign-in code come ahead too, so a
+      // message, a lost connection or a sign-out while offline later finds their code here.
       void import("@/app/pushHandling").catch(() => undefined);
       void preloadOfflineStrip().catch(() => undefined);
+      void loadAuthService(appStore).catch(() => undefined);
       return ApiClient.ready();
     })
     .catch(() => undefined);

@@ -37,6 +37,12 @@ export const TokenStorage = {
   getUserPhone: () => safeRead(USER_PHONE),
   getLastPhone: () => safeRead(LAST_PHONE),
 
+  /** A stored token counts as a session until a 401 says otherwise. */
+  async hasSession(): Promise<boolean> {
+    const token = await safeRead(TOKEN);
+    return token !== null && token !== "";
+  },
+
   async getUserId(): Promise<number | null> {
     const text = await safeRead(USER_ID);
     if (text === null || !/^[+-]?\d+$/.test(text.trim())) return null;

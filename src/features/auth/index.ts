@@ -2,10 +2,11 @@ export { TokenStorage } from "@/core/session/tokenStorage";
 export { AppUser } from "./models/appUser";
 export { AuthResult } from "./models/authResult";
 export { AuthState } from "./models/authState";
+export { authServiceProvider } from "./providers/authService";
 export {
   authNotifier,
-  authServiceProvider,
   authStateProvider,
+  loadAuthService,
   signedInUserIdProvider,
 } from "./providers/authState";
 export { WelcomeScreen } from "./screens/WelcomeScreen";

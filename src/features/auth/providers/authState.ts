@@ -8,7 +8,7 @@ import { TokenStorage } from "../../../core/session/tokenStorage";
 import { AppUser } from "../models/appUser";
 import type { AuthResult } from "../models/authResult";
 import { AuthState } from "../models/authState";
-import { AuthService } from "../services/authService";
+import type { AuthService } from "../services/authService";
 
 /**
  * The offline cache's code comes with the HTTP client, after the first page; every sign-in or
@@ -16,8 +16,12 @@ import { AuthService } from "../services/authService";
  */
 const clearOfflineCache = () => import("@/core/offline/offlineCache").then((m) => m.OfflineCache.clear());
 
-/** The session's server calls. */
-export const authServiceProvider = atom(() => new AuthService());
+/**
+ * The sign-in code comes after the first page: a start only reads the stored session. It is
+ * fetched ahead once the first page is shown, so a sign-out while offline finds it here.
+ */
+export const loadAuthService = (store: Store): Promise<AuthService> =>
+  import("./authService").then((m) => store.get(m.authServiceProvider));
 
 const authStateAtom = atom<AuthState>(AuthState.initial);
 
@@ -36,7 +40,7 @@ class AuthNotifier {
 
   constructor(
     private readonly store: Store,
-    private readonly service: AuthService,
+    private readonly service: () => Promise<AuthService>,
   ) {
     // The last notifier made owns the one slot.
     ApiClient.onSessionExpired = this.sessionEnd;
@@ -52,7 +56,7 @@ class AuthNotifier {
   }
 
   async login(phone: string, pin: string): Promise<AuthResult> {
-    const result = await this.service.login(phone, pin);
+    const result = await (await this.service()).login(phone, pin);
     if (!result.success) return result;
     if (result.user) await runLoginSteps(result.user.id);
     await this.signedIn(result);
@@ -67,7 +71,8 @@ class AuthNotifier {
     referralCode: string,
     acceptTerms: boolean,
   ): Promise<AuthResult> {
-    const result = await this.service.register(fullName, phone, pin, pinConfirm, referralCode, acceptTerms);
+    const service = await this.service();
+    const result = await service.register(fullName, phone, pin, pinConfirm, referralCode, acceptTerms);
     if (result.success) await this.signedIn(result);
     return result;
   }
@@ -75,7 +80,7 @@ class AuthNotifier {
   async logout(): Promise<void> {
     // The counts made for this user go out under their session, which ends below.
     void UsageTracker.instance.flush();
-    await this.service.logout();
+    await (await this.service()).logout();
     await clearOfflineCache();
     this.state = this.state.copyWith({ isLoggedIn: false, clearUser: true });
     resetUserScopedState(this.store);
@@ -120,7 +125,7 @@ class AuthNotifier {
   /** A stored token counts as a session until a 401 says otherwise; the server is not asked. */
   private async restore(): Promise<void> {
     try {
-      if (!(await this.service.isLoggedIn())) {
+      if (!(await TokenStorage.hasSession())) {
         this.state = this.state.copyWith({ isLoading: false, isLoggedIn: false });
         return;
       }
@@ -139,6 +144,4 @@ class AuthNotifier {
  * The store's one `AuthNotifier`, made on first call: `authNotifier()` for the app's store,
  * `authNotifier.use()` inside components.
  */
-export const authNotifier = defineNotifier(
-  (store) => new AuthNotifier(store, store.get(authServiceProvider)),
-);
+export const authNotifier = defineNotifier((store) => new AuthNotifier(store, () => loadAuthService(store)));

@@ -75,9 +75,8 @@ function describeError(error: unknown): string {
 
 /** The server calls of the session; every outcome becomes an `AuthResult` worded for the user. */
 export class AuthService {
-  async isLoggedIn(): Promise<boolean> {
-    const token = await TokenStorage.getToken();
-    return token !== null && token !== "";
+  isLoggedIn(): Promise<boolean> {
+    return TokenStorage.hasSession();
   }
 
   async login(phone: string, pin: string): Promise<AuthResult> {
