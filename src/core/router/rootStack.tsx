@@ -35,6 +35,11 @@ class RootStack implements RootNavigator {
     return this.entries.length;
   }
 
+  /** The pushed pages of the moment, bottom first. */
+  get pages(): readonly Entry[] {
+    return this.entries;
+  }
+
   push<R>(page: ReactNode): Promise<R | undefined> {
     this.bindHistory();
     return new Promise((resolve) => {
@@ -127,7 +132,8 @@ const closeTop = () => {
 
 /** Renders the pushed pages over everything else and routes the Android back button to them. */
 export function RootStackHost({ fallback }: RootStackHostProps) {
-  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  // Starts from the navigator's own list, so subscribing does not build the host again.
+  const [entries, setEntries] = useState(() => rootNavigator.pages);
   useEffect(() => rootNavigator.subscribe(setEntries), []);
   useEffect(
     () =>
