@@ -64,12 +64,12 @@ describe("the transaction list's search", () => {
     // Two keys before a frame: the rows drawn at once are few, and none is of the first key.
     fireEvent.change(field, { target: { value: "ric" } });
     fireEvent.change(field, { target: { value: "fish" } });
-    expect(shown().length).toBeLessThanOrEqual(4);
+    expect(shown().length).toBeLessThanOrEqual(3);
     expect(blocks()).toBeGreaterThan(0);
     expect(shown().every((text) => text.includes("fish"))).toBe(true);
 
     await waitFor(() => expect(blocks()).toBe(0));
-    expect(shown().length).toBeGreaterThan(4);
+    expect(shown().length).toBeGreaterThan(3);
     expect(shown().every((text) => text.includes("fish"))).toBe(true);
   });
 });

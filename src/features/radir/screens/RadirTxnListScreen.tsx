@@ -34,7 +34,7 @@ import { RadirTxnDetailSheet, radirDeleteWithUndo } from "./RadirTxnDetailSheet"
 import "./radirScreens.css";
 
 /** Rows a new search result builds per frame: a screenful at once holds a slow phone past a key. */
-const ROWS_PER_DRAWING = 4;
+const ROWS_PER_DRAWING = 3;
 
 /** All entries of a month, grouped by day, with search, type and category filters. */
 export function RadirTxnListScreen({
