@@ -1,8 +1,10 @@
 // Helpers of the browser tests. Run through `npm run test:e2e`, which serves the demo build and sets
 // TAVRIN_E2E_URL and CHROMIUM_PATH.
+import { after as afterAll } from "node:test";
 import { chromium } from "playwright-core";
 import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, PHONE_VIEWPORT } from "./support.mjs";
 
+/** @typedef {import("playwright-core").Browser} Browser */
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("playwright-core").BrowserContext} BrowserContext */
 /** @typedef {import("playwright-core").Locator} Locator */
@@ -37,15 +39,51 @@ export function appUrl(path = "/") {
   return new URL(path, base).href;
 }
 
+/** @type {Promise<Browser> | undefined} */
+let launched;
+
 /**
- * Opens the app in a fresh headless Chromium with a phone viewport.
+ * The spec file's one Chromium, launched with its first app: a new context per app keeps each test
+ * apart at a fraction of a new browser's start-up.
+ */
+function sharedBrowser() {
+  if (!launched) {
+    const launch = (async () => {
+      const executablePath = findChromium();
+      if (!executablePath) throw new Error(CHROMIUM_MISSING);
+      const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
+      // A browser that crashed is not handed to the next test: it gets a new one.
+      browser.on("disconnected", () => {
+        if (launched === launch) launched = undefined;
+      });
+      return browser;
+    })();
+    // A failed launch is tried again by the next test.
+    launch.catch(() => {
+      if (launched === launch) launched = undefined;
+    });
+    launched = launch;
+  }
+  return launched;
+}
+
+// The browser process would keep the file's process alive after its last test.
+afterAll(async () => {
+  const browser = await launched?.catch(() => undefined);
+  await browser?.close();
+});
+
+/**
+ * Opens the app in a fresh browser context (its own profile: storage, service worker and so the demo
+ * API's state, cache, permissions) of the spec file's headless Chromium, with a phone viewport.
  * `language` ("bn" or "en") is stored as the app setting before the app starts.
  * `prepare(context)` runs before the first page load (for example to install a fake clock).
  * Links the app opens outside itself are recorded instead of opened (read them with `openedLinks`),
  * unless `recordLinks` is false.
  * The demo server offers a newer release (code 5), whose notice lies over the app bars; it starts
  * closed, as if the user had closed it before, unless `updateNotice` is true.
- * Returns the browser (close it when done), its context, the page, the page's uncaught errors,
+ * Returns `browser`, whose `close()` ends this app (close it when done: its context closes, the
+ * Chromium stays for the file's next test), its context, the page, the page's uncaught errors,
  * and its console lines from the very start (`{type, text}`: "debug", "warning", "error", …).
  * @param {{
  *   path?: string,
@@ -62,10 +100,8 @@ export async function launchApp({
   recordLinks = true,
   updateNotice = false,
 } = {}) {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error(CHROMIUM_MISSING);
-  const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await (await sharedBrowser()).newContext({ viewport: PHONE_VIEWPORT });
+  const browser = { close: () => context.close() };
   if (language) {
     await context.addInitScript((lang) => {
       // The web preferences store keeps each key under this prefix.

@@ -1,11 +1,12 @@
-// `npm run test:e2e [-- --no-build] [name…]`: builds the demo app, serves it and runs e2e/*.spec.mjs
-// in headless Chromium. Names pick spec files whose name contains them.
+// `npm run test:e2e [-- --no-build] [--save-times] [name…]`: builds the demo app, serves it and runs
+// e2e/*.spec.mjs in headless Chromium. Names pick spec files whose name contains them.
 // The spec files run side by side, TAVRIN_E2E_JOBS at a time (by default one fewer than the cores,
-// at most MAX_JOBS): each runs in its own Node process and launches its own Chromium, whose profile,
-// storage and demo API state (kept per tab) are its own; only the static server is shared.
+// at most MAX_JOBS): each runs in its own Node process with its own Chromium, and each test in a
+// browser context of its own, whose profile, storage and demo API state (kept per tab) are its own;
+// only the static server is shared.
 import { spawn } from "node:child_process";
-import { existsSync, readdirSync } from "node:fs";
-import { availableParallelism } from "node:os";
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { availableParallelism, tmpdir } from "node:os";
 import { basename, join } from "node:path";
 import { buildDemo, CHROMIUM_MISSING, DIST, findChromium, ROOT, serveDist } from "./support.mjs";
 
@@ -38,8 +39,24 @@ function jobCount() {
   return Math.max(1, Math.min(availableParallelism() - 1, MAX_JOBS));
 }
 
+// Each spec file's seconds in a whole run (its tests' durations summed). The slowest files start
+// first, so that no long file starts late and runs on alone at the end; a file not listed yet counts
+// as the slowest. `--save-times` writes the times of the files run to it.
+const TIMES = join(ROOT, "e2e", "times.json");
+
+/** @returns {Record<string, number>} */
+function readTimes() {
+  try {
+    const read = JSON.parse(readFileSync(TIMES, "utf8"));
+    return read && typeof read === "object" && !Array.isArray(read) ? read : {};
+  } catch {
+    return {};
+  }
+}
+
 const args = process.argv.slice(2);
 const skipBuild = args.includes("--no-build");
+const saveTimes = args.includes("--save-times");
 const filters = args.filter((a) => !a.startsWith("--"));
 
 const found = findChromium();
@@ -53,12 +70,17 @@ const dir = join(ROOT, "e2e");
 const specs = readdirSync(dir)
   .filter((f) => f.endsWith(".spec.mjs"))
   .filter((f) => filters.length === 0 || filters.some((name) => f.includes(name)))
-  .sort()
-  .map((f) => join(dir, f));
+  .sort();
 if (specs.length === 0) {
   console.error(`No browser tests match ${filters.join(", ") || "e2e/*.spec.mjs"}`);
   process.exit(1);
 }
+
+const times = readTimes();
+/** @param {string} file */
+const timeOf = (file) => (typeof times[file] === "number" ? times[file] : Number.MAX_VALUE);
+// Ties (files not listed) keep the name order.
+specs.sort((a, b) => timeOf(b) - timeOf(a));
 
 const jobs = jobCount();
 /** @param {number} since */
@@ -81,13 +103,17 @@ if (skipBuild && existsSync(join(DIST, "index.html"))) {
 const server = await serveDist(DIST);
 console.log(`Serving dist/ at ${server.url}; Chromium: ${chromium}`);
 
+const timesDir = mkdtempSync(join(tmpdir(), "tavrin-e2e-"));
+
 /**
- * Runs spec files through `node --test`, `concurrency` files at a time; gives its exit code.
+ * Runs spec files (names in e2e/) through `node --test`, `concurrency` files at a time, in their
+ * order; gives its exit code and each file's milliseconds.
  * @param {string[]} files
  * @param {number} concurrency
- * @returns {Promise<number>}
+ * @param {string} timesFile
+ * @returns {Promise<{ exitCode: number, took: Record<string, number> }>}
  */
-function runSpecs(files, concurrency) {
+function runSpecs(files, concurrency, timesFile) {
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
@@ -96,7 +122,10 @@ function runSpecs(files, concurrency) {
         `--test-concurrency=${concurrency}`,
         `--test-timeout=${FILE_TIMEOUT_MS}`,
         "--test-reporter=spec",
-        ...files,
+        "--test-reporter-destination=stdout",
+        `--test-reporter=${join(dir, "timesReporter.mjs")}`,
+        `--test-reporter-destination=${timesFile}`,
+        ...files.map((f) => join(dir, f)),
       ],
       {
         cwd: ROOT,
@@ -104,25 +133,57 @@ function runSpecs(files, concurrency) {
         env: { ...process.env, TAVRIN_E2E_URL: server.url, CHROMIUM_PATH: chromium },
       },
     );
-    child.on("exit", (exitCode, signal) => done(exitCode ?? (signal ? 1 : 0)));
+    child.on("exit", (exitCode, signal) => {
+      /** @type {Record<string, number>} */
+      let took = {};
+      try {
+        took = JSON.parse(readFileSync(timesFile, "utf8"));
+      } catch {
+        // A runner that was stopped wrote none.
+      }
+      done({ exitCode: exitCode ?? (signal ? 1 : 0), took });
+    });
   });
 }
 
 const groups = [
-  { files: specs.filter((f) => !SERIAL.has(basename(f))), concurrency: jobs },
-  { files: specs.filter((f) => SERIAL.has(basename(f))), concurrency: 1, alone: true },
+  { files: specs.filter((f) => !SERIAL.has(f)), concurrency: jobs },
+  { files: specs.filter((f) => SERIAL.has(f)), concurrency: 1, alone: true },
 ].filter((g) => g.files.length > 0);
 
 let code = 0;
-for (const group of groups) {
+/** @type {Record<string, number>} */
+const took = {};
+for (const [index, group] of groups.entries()) {
   const concurrency = Math.min(group.concurrency, group.files.length);
   const what = `${group.files.length} spec file(s)${group.alone ? " that need the machine alone" : ""}`;
   console.log(`Running ${what}, ${concurrency} at a time…`);
   const start = performance.now();
-  const exitCode = await runSpecs(group.files, concurrency);
-  console.log(`${what}: ${exitCode === 0 ? "passed" : "failed"} in ${seconds(start)}`);
-  if (exitCode !== 0) code = exitCode;
+  const run = await runSpecs(group.files, concurrency, join(timesDir, `${index}.json`));
+  console.log(`${what}: ${run.exitCode === 0 ? "passed" : "failed"} in ${seconds(start)}`);
+  if (run.exitCode !== 0) code = run.exitCode;
+  for (const [path, ms] of Object.entries(run.took)) took[basename(path)] = ms / 1000;
 }
 
 await server.close();
+rmSync(timesDir, { recursive: true, force: true });
+
+const slowest = Object.entries(took)
+  .sort(([, a], [, b]) => b - a)
+  .slice(0, 8);
+if (slowest.length > 0) {
+  console.log("Slowest spec files (their tests' durations summed):");
+  for (const [file, s] of slowest) console.log(`  ${s.toFixed(1).padStart(6)} s  ${file}`);
+}
+if (saveTimes) {
+  // Files that were not run keep their times; files that are gone lose theirs.
+  const kept = Object.fromEntries(
+    Object.entries({ ...times, ...took })
+      .filter(([file]) => existsSync(join(dir, file)))
+      .map(([file, s]) => [file, Math.round(s * 10) / 10])
+      .sort(([a], [b]) => String(a).localeCompare(String(b))),
+  );
+  writeFileSync(TIMES, `${JSON.stringify(kept, null, 2)}\n`);
+  console.log(`Wrote the times of ${Object.keys(took).length} spec file(s) to e2e/times.json`);
+}
 process.exit(code);
