@@ -21,10 +21,12 @@ const MAX_JOBS = 8;
 // times as long as alone.
 const FILE_TIMEOUT_MS = 600_000;
 
-// Spec files that need the CPU to themselves run one at a time after the others. The long list and
-// the tab bar tell a slow scroll from a fling by the time between frames: beside seven other
-// browsers a slow scroll's frames come late enough to read as a fling.
+// Spec files that need the CPU to themselves run after the others, one per three cores at a time
+// (a browser keeps a core or two busy while it scrolls, so each has room). The long list and the tab bar
+// tell a slow scroll from a fling by the time between frames: beside seven other browsers a slow
+// scroll's frames come late enough to read as a fling.
 const SERIAL = new Set(["long-list.spec.mjs", "tab-bar.spec.mjs"]);
+const SERIAL_JOBS = Math.max(1, Math.floor(availableParallelism() / 3));
 
 function jobCount() {
   const given = process.env.TAVRIN_E2E_JOBS?.trim();
@@ -148,7 +150,7 @@ function runSpecs(files, concurrency, timesFile) {
 
 const groups = [
   { files: specs.filter((f) => !SERIAL.has(f)), concurrency: jobs },
-  { files: specs.filter((f) => SERIAL.has(f)), concurrency: 1, alone: true },
+  { files: specs.filter((f) => SERIAL.has(f)), concurrency: SERIAL_JOBS, alone: true },
 ].filter((g) => g.files.length > 0);
 
 let code = 0;
