@@ -8,7 +8,7 @@ import { useL10n } from "@/l10n";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { VirtualList } from "@/shared/widgets/VirtualList";
 import type { RadirBook } from "../models/book";
-import type { RadirTxn, RadirType } from "../models/records";
+import type { RadirCategory, RadirTxn, RadirType } from "../models/records";
 import { RadirTime } from "../models/time";
 import { radirHideAmountsProvider, radirProvider } from "../providers/radirProvider";
 import {
@@ -46,7 +46,6 @@ export function RadirTxnListScreen({
 }) {
   const l10n = useL10n();
   const value = useAtomValue(radirProvider);
-  const hide = useAtomValue(radirHideAmountsProvider);
   const [month, setMonth] = useState(() => monthStart(date.toLocal()));
   const [type, setType] = useState<RadirType | null>(null);
   const [category, setCategory] = useState<string | null>(categoryId);
@@ -86,31 +85,13 @@ export function RadirTxnListScreen({
   }
   const totals = radirTotals(shown, month, nextMonth(month));
   const chip = category !== null ? book.category(category) : null;
-  const types: [RadirType | null, string][] = [
-    [null, l10n.pick("All", "সব")],
-    ["expense", l10n.pick("Expense", "খরচ")],
-    ["income", l10n.pick("Income", "আয়")],
-    ["transfer", l10n.pick("Transfer", "ট্রান্সফার")],
-  ];
 
   return (
     <IonPage data-testid="radir-txn-list" data-searched={searched}>
       <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("All transactions", "সব লেনদেন")} />
+        <ListHeader title={l10n.pick("All transactions", "সব লেনদেন")} />
         <div className="radir-scroll radir-txn-scroll">
-          <div className="radir-list-top">
-            <RadirMonthSwitcher month={month} onChange={setMonth} />
-            {(totals.income > 0 || totals.expense > 0) && (
-              <span className="radir-list-top__sums" data-testid="radir-list-totals">
-                {totals.income > 0 && (
-                  <span className="radir-income">{radirMoney(totals.income, { hide, sign: true })}</span>
-                )}
-                {totals.expense > 0 && (
-                  <span className="radir-expense">{radirMoney(-totals.expense, { hide })}</span>
-                )}
-              </span>
-            )}
-          </div>
+          <ListTop month={month} onMonth={setMonth} income={totals.income} expense={totals.expense} />
           <label className="radir-search">
             <MaterialIcon icon="search" size={20} className="tv-text-muted" />
             <input
@@ -124,34 +105,7 @@ export function RadirTxnListScreen({
               onChange={(e) => setQuery(e.target.value)}
             />
           </label>
-          <div className="radir-filter-strip">
-            {chip && (
-              <span className="radir-chip" data-selected="true">
-                <MaterialIcon icon={radirIcon(chip.icon)} size={16} color={css(chip.color)} />
-                <span>{radirCategoryName(l10n, chip)}</span>
-                <button
-                  type="button"
-                  className="radir-chip__x"
-                  aria-label={l10n.pick("Remove filter", "ফিল্টার সরান")}
-                  onClick={() => setCategory(null)}
-                >
-                  <MaterialIcon icon="close" size={14} />
-                </button>
-              </span>
-            )}
-            {types.map(([t, label]) => (
-              <button
-                key={label}
-                type="button"
-                className="radir-chip"
-                aria-pressed={type === t}
-                data-selected={type === t ? "true" : undefined}
-                onClick={() => setType(t)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
+          <FilterStrip chip={chip} type={type} onType={setType} onCategory={setCategory} />
           {shown.length === 0 ? (
             <div className="radir-none tv-text-muted">{l10n.pick("No results", "কিছু পাওয়া যায়নি")}</div>
           ) : (
@@ -165,6 +119,86 @@ export function RadirTxnListScreen({
     </IonPage>
   );
 }
+
+// The page's parts that a key leaves as they were are not drawn again on each key.
+const ListHeader = memo(PushedPageHeader);
+
+/** The month switcher and the month's sums of what is shown. */
+const ListTop = memo(function ListTop({
+  month,
+  onMonth,
+  income,
+  expense,
+}: {
+  month: RadirTime;
+  onMonth: (month: RadirTime) => void;
+  income: number;
+  expense: number;
+}) {
+  const hide = useAtomValue(radirHideAmountsProvider);
+  return (
+    <div className="radir-list-top">
+      <RadirMonthSwitcher month={month} onChange={onMonth} />
+      {(income > 0 || expense > 0) && (
+        <span className="radir-list-top__sums" data-testid="radir-list-totals">
+          {income > 0 && <span className="radir-income">{radirMoney(income, { hide, sign: true })}</span>}
+          {expense > 0 && <span className="radir-expense">{radirMoney(-expense, { hide })}</span>}
+        </span>
+      )}
+    </div>
+  );
+});
+
+/** The category filter the list was opened with, and the type chips. */
+const FilterStrip = memo(function FilterStrip({
+  chip,
+  type,
+  onType,
+  onCategory,
+}: {
+  chip: RadirCategory | null;
+  type: RadirType | null;
+  onType: (type: RadirType | null) => void;
+  onCategory: (id: string | null) => void;
+}) {
+  const l10n = useL10n();
+  const types: [RadirType | null, string][] = [
+    [null, l10n.pick("All", "সব")],
+    ["expense", l10n.pick("Expense", "খরচ")],
+    ["income", l10n.pick("Income", "আয়")],
+    ["transfer", l10n.pick("Transfer", "ট্রান্সফার")],
+  ];
+  return (
+    <div className="radir-filter-strip">
+      {chip && (
+        <span className="radir-chip" data-selected="true">
+          <MaterialIcon icon={radirIcon(chip.icon)} size={16} color={css(chip.color)} />
+          <span>{radirCategoryName(l10n, chip)}</span>
+          <button
+            type="button"
+            className="radir-chip__x"
+            aria-label={l10n.pick("Remove filter", "ফিল্টার সরান")}
+            onClick={() => onCategory(null)}
+          >
+            <MaterialIcon icon="close" size={14} />
+          </button>
+        </span>
+      )}
+      {types.map(([t, label]) => (
+        <button
+          key={label}
+          type="button"
+          className="radir-chip"
+          aria-pressed={type === t}
+          data-selected={type === t ? "true" : undefined}
+          onClick={() => onType(t)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+});
 
 interface DayHead {
   day: RadirTime;
