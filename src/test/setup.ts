@@ -7,6 +7,12 @@ import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
 import { InFlight, overlaysNow, settleDetachedOverlays, settleFrames, settleOverlays } from "./settle";
 
+// The tests of times of day hold only in the zone the run asked for; a worker in another one would
+// pass or fail them wrongly.
+const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+if (process.env.TZ && zone !== process.env.TZ)
+  throw new Error(`The tests run in ${zone}, not in ${process.env.TZ}`);
+
 // Pages that fetch their code and data take longer while the whole suite runs in parallel.
 configure({ asyncUtilTimeout: 5000 });
 
