@@ -7,7 +7,7 @@
 import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism, tmpdir } from "node:os";
-import { basename, join } from "node:path";
+import { join } from "node:path";
 import { buildDemo, CHROMIUM_MISSING, DIST, findChromium, ROOT, serveDist } from "./support.mjs";
 
 // A spec file and its Chromium keep about half a core busy on average (the whole suite took some
@@ -41,9 +41,9 @@ function jobCount() {
   return Math.max(1, Math.min(availableParallelism() - 1, MAX_JOBS));
 }
 
-// Each spec file's seconds in a whole run (its tests' durations summed). The slowest files start
-// first, so that no long file starts late and runs on alone at the end; a file not listed yet counts
-// as the slowest. `--save-times` writes the times of the files run to it.
+// Each spec file's seconds in a whole run (from its start to its end, beside the others). The
+// slowest files start first, so that no long file starts late and runs on alone at the end; a file
+// not listed yet counts as the slowest. `--save-times` writes the times of the files run to it.
 const TIMES = join(ROOT, "e2e", "times.json");
 
 /** @returns {Record<string, number>} */
@@ -105,47 +105,100 @@ if (skipBuild && existsSync(join(DIST, "index.html"))) {
 const server = await serveDist(DIST);
 console.log(`Serving dist/ at ${server.url}; Chromium: ${chromium}`);
 
-const timesDir = mkdtempSync(join(tmpdir(), "tavrin-e2e-"));
+const tallies = mkdtempSync(join(tmpdir(), "tavrin-e2e-"));
+/** @type {Set<import("node:child_process").ChildProcess>} */
+const running = new Set();
+// A stopped run stops its files too, rather than leave their browsers behind.
+for (const signal of /** @type {const} */ (["SIGINT", "SIGTERM"])) {
+  process.on(signal, () => {
+    for (const child of running) child.kill(signal);
+    process.exit(130);
+  });
+}
+
+// The runner's own summary of a file; the run prints one for all files.
+const SUMMARY_LINE = /^ℹ (tests|suites|pass|fail|cancelled|skipped|todo|duration_ms) /;
 
 /**
- * Runs spec files (names in e2e/) through `node --test`, `concurrency` files at a time, in their
- * order; gives its exit code and each file's milliseconds.
- * @param {string[]} files
- * @param {number} concurrency
- * @param {string} timesFile
- * @returns {Promise<{ exitCode: number, took: Record<string, number> }>}
+ * Runs one spec file (a name in e2e/) through `node --test`, its output kept until it ends.
+ * @param {string} file
+ * @returns {Promise<{ file: string, exitCode: number, seconds: number, output: string,
+ *   counts: { tests: number, pass: number, fail: number, skipped: number, todo: number } | null }>}
  */
-function runSpecs(files, concurrency, timesFile) {
+function runSpec(file) {
+  const tallyFile = join(tallies, `${file}.json`);
+  const start = performance.now();
   return new Promise((done) => {
     const child = spawn(
       process.execPath,
       [
         "--test",
-        `--test-concurrency=${concurrency}`,
         `--test-timeout=${FILE_TIMEOUT_MS}`,
         "--test-reporter=spec",
         "--test-reporter-destination=stdout",
-        `--test-reporter=${join(dir, "timesReporter.mjs")}`,
-        `--test-reporter-destination=${timesFile}`,
-        ...files.map((f) => join(dir, f)),
+        `--test-reporter=${join(dir, "tallyReporter.mjs")}`,
+        `--test-reporter-destination=${tallyFile}`,
+        join(dir, file),
       ],
       {
         cwd: ROOT,
-        stdio: "inherit",
+        stdio: ["ignore", "pipe", "pipe"],
         env: { ...process.env, TAVRIN_E2E_URL: server.url, CHROMIUM_PATH: chromium },
       },
     );
-    child.on("exit", (exitCode, signal) => {
-      /** @type {Record<string, number>} */
-      let took = {};
+    running.add(child);
+    let output = "";
+    child.stdout.on("data", (d) => {
+      output += d;
+    });
+    child.stderr.on("data", (d) => {
+      output += d;
+    });
+    child.on("close", (exitCode, signal) => {
+      running.delete(child);
+      let counts = null;
       try {
-        took = JSON.parse(readFileSync(timesFile, "utf8"));
+        counts = JSON.parse(readFileSync(tallyFile, "utf8"));
       } catch {
         // A runner that was stopped wrote none.
       }
-      done({ exitCode: exitCode ?? (signal ? 1 : 0), took });
+      const kept = output
+        .split("\n")
+        .filter((line) => !SUMMARY_LINE.test(line))
+        .join("\n")
+        .trimEnd();
+      done({
+        file,
+        exitCode: exitCode ?? (signal ? 1 : 0),
+        seconds: (performance.now() - start) / 1000,
+        output: kept,
+        counts,
+      });
     });
   });
+}
+
+/**
+ * Runs spec files `concurrency` at a time, each starting as soon as a place is free, in their order;
+ * prints each file's output as it ends.
+ * @param {string[]} files
+ * @param {number} concurrency
+ */
+async function runSpecs(files, concurrency) {
+  const queue = [...files];
+  /** @type {Awaited<ReturnType<typeof runSpec>>[]} */
+  const results = [];
+  const lane = async () => {
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) {
+      const result = await runSpec(file);
+      const verdict = result.exitCode === 0 ? "passed" : `failed (exit ${result.exitCode})`;
+      console.log(`── ${file}: ${verdict} in ${result.seconds.toFixed(1)} s`);
+      if (result.output) console.log(result.output);
+      results.push(result);
+    }
+  };
+  await Promise.all(Array.from({ length: concurrency }, lane));
+  return results;
 }
 
 const groups = [
@@ -153,39 +206,50 @@ const groups = [
   { files: specs.filter((f) => SERIAL.has(f)), concurrency: SERIAL_JOBS, alone: true },
 ].filter((g) => g.files.length > 0);
 
-let code = 0;
-/** @type {Record<string, number>} */
-const took = {};
-for (const [index, group] of groups.entries()) {
+/** @type {Awaited<ReturnType<typeof runSpec>>[]} */
+const results = [];
+for (const group of groups) {
   const concurrency = Math.min(group.concurrency, group.files.length);
   const what = `${group.files.length} spec file(s)${group.alone ? " that need the machine alone" : ""}`;
   console.log(`Running ${what}, ${concurrency} at a time…`);
   const start = performance.now();
-  const run = await runSpecs(group.files, concurrency, join(timesDir, `${index}.json`));
-  console.log(`${what}: ${run.exitCode === 0 ? "passed" : "failed"} in ${seconds(start)}`);
-  if (run.exitCode !== 0) code = run.exitCode;
-  for (const [path, ms] of Object.entries(run.took)) took[basename(path)] = ms / 1000;
+  const done = await runSpecs(group.files, concurrency);
+  const failed = done.some((r) => r.exitCode !== 0);
+  console.log(`${what}: ${failed ? "failed" : "passed"} in ${seconds(start)}`);
+  results.push(...done);
 }
 
 await server.close();
-rmSync(timesDir, { recursive: true, force: true });
+rmSync(tallies, { recursive: true, force: true });
 
-const slowest = Object.entries(took)
-  .sort(([, a], [, b]) => b - a)
-  .slice(0, 8);
-if (slowest.length > 0) {
-  console.log("Slowest spec files (their tests' durations summed):");
-  for (const [file, s] of slowest) console.log(`  ${s.toFixed(1).padStart(6)} s  ${file}`);
+const total = { tests: 0, pass: 0, fail: 0, skipped: 0, todo: 0 };
+for (const { counts } of results) {
+  if (!counts) continue;
+  for (const key of /** @type {(keyof typeof total)[]} */ (Object.keys(total))) total[key] += counts[key];
 }
+console.log(
+  Object.entries(total)
+    .map(([key, n]) => `ℹ ${key} ${n}`)
+    .join("\n"),
+);
+console.log("Slowest spec files:");
+for (const r of [...results].sort((a, b) => b.seconds - a.seconds).slice(0, 8)) {
+  console.log(`  ${r.seconds.toFixed(1).padStart(6)} s  ${r.file}`);
+}
+const failures = results.filter((r) => r.exitCode !== 0);
+if (failures.length > 0) console.log(`Failed: ${failures.map((r) => r.file).join(", ")}`);
+
 if (saveTimes) {
   // Files that were not run keep their times; files that are gone lose theirs.
+  /** @type {Record<string, number>} */
+  const merged = { ...times };
+  for (const r of results) merged[r.file] = Math.round(r.seconds * 10) / 10;
   const kept = Object.fromEntries(
-    Object.entries({ ...times, ...took })
+    Object.entries(merged)
       .filter(([file]) => existsSync(join(dir, file)))
-      .map(([file, s]) => [file, Math.round(s * 10) / 10])
-      .sort(([a], [b]) => String(a).localeCompare(String(b))),
+      .sort(([a], [b]) => a.localeCompare(b)),
   );
   writeFileSync(TIMES, `${JSON.stringify(kept, null, 2)}\n`);
-  console.log(`Wrote the times of ${Object.keys(took).length} spec file(s) to e2e/times.json`);
+  console.log(`Wrote the times of ${results.length} spec file(s) to e2e/times.json`);
 }
-process.exit(code);
+process.exit(failures.length > 0 ? 1 : 0);
