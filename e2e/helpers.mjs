@@ -244,10 +244,20 @@ export async function setOffline(page, offline) {
  * @param {boolean} offline
  */
 export async function setServerOffline(page, offline) {
-  await page.evaluate((value) => {
-    if (!window.__tavrinDemo) throw new Error("the demo API is not running in this page");
-    window.__tavrinDemo.setOffline(value);
-  }, offline);
+  const apply = () =>
+    page.evaluate((value) => {
+      if (!window.__tavrinDemo) throw new Error("the demo API is not running in this page");
+      window.__tavrinDemo.setOffline(value);
+    }, offline);
+  try {
+    await apply();
+  } catch (error) {
+    // The app starts afresh when code it needs failed to load offline: the switch goes to the demo
+    // API of the new document once it runs.
+    if (!/Execution context was destroyed/i.test(String(/** @type {Error} */ (error)?.message))) throw error;
+    await page.waitForFunction(() => window.__tavrinDemo !== undefined, null, { timeout: 20_000 });
+    await apply();
+  }
 }
 
 const SERVER_OFFLINE_AT_START = "tavrin_e2e_server_offline_at_start";
