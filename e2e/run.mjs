@@ -10,10 +10,11 @@ import { availableParallelism, tmpdir } from "node:os";
 import { join } from "node:path";
 import { buildDemo, CHROMIUM_MISSING, DIST, findChromium, ROOT, serveDist } from "./support.mjs";
 
-// A spec file and its Chromium keep about half a core busy on average (the whole suite took some
-// 16 CPU minutes), a core or more in bursts (start-up, long lists); each browser holds a few
-// hundred MB. One fewer than the cores leaves room for the static server and the runner; past
-// eight at once the browsers' memory, not the CPU, sets the limit on a shared machine.
+// A spec file and its Chromium keep about a core busy on average (the app's pages draw frames while
+// a test waits; a runner's own CPU time misses Chromium's, whose renderers it does not reap), more
+// in bursts (start-up, long lists); each browser holds a few hundred MB. One fewer than the cores
+// leaves room for the static server and the runners: more files at once only share the same cores
+// and make waits time out; past eight the browsers' memory sets the limit on a shared machine.
 const MAX_JOBS = 8;
 
 // Node's runner times each spec file as a whole, not each test in it: this stops a file that hangs.
