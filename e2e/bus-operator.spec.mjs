@@ -55,6 +55,8 @@ test("company page: counters by stop, routes, ticket site, and a manager request
   await dialog.getByTestId("bus-claim-send").click();
   await page.getByText("You already manage this company").waitFor();
   await page.getByTestId("bus-manager-card").getByText("You manage this company").waitFor();
+  // The sent dialog closes; a tap while it is still going away lands on nothing.
+  await dialog.waitFor({ state: "detached" });
   assert.deepEqual(await claimsSent(page), [
     { designation: "" },
     { designation: "Owner", note: "call after 5" },
