@@ -39,7 +39,7 @@ function Message({
   action?: ReactNode;
 }) {
   return (
-    <div className="tv-my-entries-message">
+    <div className="tv-center-message">
       <MaterialIcon icon={icon} size={size} className="tv-text-muted" />
       <div className="tv-my-entries-message__text">{text}</div>
       {action !== undefined && action}
@@ -67,7 +67,7 @@ export function MyEntriesList<T>({
   let body: ReactNode;
   if (value.value === undefined && value.status === "loading") {
     body = (
-      <div className="tv-my-entries-message">
+      <div className="tv-center-message">
         <IonSpinner name="crescent" />
       </div>
     );

@@ -515,30 +515,14 @@ export function VirtualList({
   }
   // One measuring callback per row: a slot taken over by another row gets a new callback, so its
   // element is measured again for the row it now shows.
-  const measurers = useRef(new Map<Key, (el: HTMLDivElement | null) => void>());
-  const measurer = (key: Key) => {
-    let ref = measurers.current.get(key);
-    if (!ref) {
-      ref = (el) => virtualizer.measureElement(el);
-      measurers.current.set(key, ref);
-    }
-    return ref;
-  };
+  const [measurer, measurers] = useMeasurers(virtualizer);
   if (measurers.current.size > items.length * 2 + 16) {
     for (const key of measurers.current.keys()) if (!slots.current.has(key)) measurers.current.delete(key);
   }
 
   const held = useHeldRows(virtualizer, items, renderRow, frozen ? undefined : rowsPerDrawing);
   // A held row gets a callback of its own, so the row built in its place is measured as it comes.
-  const heldMeasurers = useRef(new Map<Key, (el: HTMLDivElement | null) => void>());
-  const heldMeasurer = (key: Key) => {
-    let ref = heldMeasurers.current.get(key);
-    if (!ref) {
-      ref = (el) => virtualizer.measureElement(el);
-      heldMeasurers.current.set(key, ref);
-    }
-    return ref;
-  };
+  const [heldMeasurer, heldMeasurers] = useMeasurers(virtualizer);
   for (const key of heldMeasurers.current.keys()) if (!held.has(key)) heldMeasurers.current.delete(key);
 
   const size = virtualizer.getTotalSize();
@@ -601,6 +585,23 @@ export function VirtualList({
       {drawnNow}
     </div>
   );
+}
+
+/**
+ * One measuring callback per row key, kept while the key lives: a new callback would make React
+ * detach and attach the element, and measure it again, on every drawing.
+ */
+function useMeasurers(virtualizer: ListVirtualizer) {
+  const refs = useRef(new Map<Key, (el: HTMLDivElement | null) => void>());
+  const measurer = (key: Key) => {
+    let ref = refs.current.get(key);
+    if (!ref) {
+      ref = (el) => virtualizer.measureElement(el);
+      refs.current.set(key, ref);
+    }
+    return ref;
+  };
+  return [measurer, refs] as const;
 }
 
 /**

@@ -99,12 +99,12 @@ export function MyPlacesScreen() {
         </div>
       )}
       loading={
-        <div className="tv-mp-center">
+        <div className="tv-center-message">
           <IonSpinner name="crescent" />
         </div>
       }
       empty={
-        <div className="tv-mp-center tv-mp-empty" data-testid="my-places-empty">
+        <div className="tv-center-message tv-mp-empty" data-testid="my-places-empty">
           <MaterialIcon icon="travel_explore" size={64} />
           <span>{l10n.pick("You have not added any place yet", "আপনি এখনো কোনো স্থান যোগ করেননি")}</span>
         </div>

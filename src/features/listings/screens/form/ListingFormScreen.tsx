@@ -369,14 +369,14 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   } else if (!config) {
     waiting =
       formValue.status === "error" ? (
-        <div className="tv-lf-center" data-testid="listing-form-load-error">
+        <div className="tv-center-message" data-testid="listing-form-load-error">
           <ErrorStateView
             message={friendlyErrorMessage(formValue.error)}
             onRetry={() => invalidate(listingFormProvider(categoryId), store)}
           />
         </div>
       ) : (
-        <div className="tv-lf-center">
+        <div className="tv-center-message">
           <IonSpinner name="crescent" />
         </div>
       );
