@@ -59,4 +59,24 @@ describe("dispatching", () => {
     expect(await run("/api/v1/listings/7")).not.toBeNull();
     expect(await run("/api/v1/nothing", { headers: { "x-down": "1" } })).not.toBeNull();
   });
+
+  it("loads handlers given as a loader once, with the first API request", async () => {
+    let loads = 0;
+    const lazy = dispatching(async () => {
+      loads++;
+      return [http.get(api("/listings/:id"), ({ params }) => HttpResponse.text(`listing ${params.id}`))];
+    });
+    const askLazy = async (path: string) => {
+      const response = await getResponse([lazy], new Request(`http://demo.test${path}`));
+      return response ? response.text() : undefined;
+    };
+    expect(await askLazy("/assets/app.js")).toBeUndefined();
+    expect(loads).toBe(0);
+    expect(await Promise.all([askLazy("/api/v1/listings/1"), askLazy("/api/v1/listings/2")])).toEqual([
+      "listing 1",
+      "listing 2",
+    ]);
+    expect(await askLazy("/api/v1/nothing")).toBeUndefined();
+    expect(loads).toBe(1);
+  });
 });
