@@ -34,7 +34,7 @@ import { RadirTxnDetailSheet, radirDeleteWithUndo } from "./RadirTxnDetailSheet"
 import "./radirScreens.css";
 
 /** Rows a new search result builds per frame: a screenful at once holds a slow phone past a key. */
-const ROWS_PER_DRAWING = 3;
+const ROWS_PER_DRAWING = 2;
 
 /** All entries of a month, grouped by day, with search, type and category filters. */
 export function RadirTxnListScreen({
@@ -78,16 +78,18 @@ export function RadirTxnListScreen({
     ),
     [shown.length, rowKey, renderRow],
   );
+  // Summed once per result, not on each key's own drawing of the field.
+  const totals = useMemo(() => radirTotals(shown, month, nextMonth(month)), [shown, month]);
   useEffect(() => (book ? radirWarmSearch(l10n, book, month) : undefined), [l10n, book, month]);
 
   if (!book) {
     return <RadirLoadingPage />;
   }
-  const totals = radirTotals(shown, month, nextMonth(month));
   const chip = category !== null ? book.category(category) : null;
 
   return (
-    <IonPage data-testid="radir-txn-list" data-searched={searched}>
+    // The list's frames would otherwise also redraw the shell it covers.
+    <IonPage className="covers-shell" data-testid="radir-txn-list" data-searched={searched}>
       <GreenSystemBars bottom>
         <ListHeader title={l10n.pick("All transactions", "সব লেনদেন")} />
         <div className="radir-scroll radir-txn-scroll">

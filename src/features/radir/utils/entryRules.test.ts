@@ -91,6 +91,54 @@ describe("the month's list", () => {
     expect(ids("", null, "d_food")).toEqual(["d", "b", "c", "a"]);
     expect(ids("", "transfer")).toEqual(["t"]);
   });
+
+  it("gives each key of a search what a fresh search would, as it narrows, widens and changes filters", () => {
+    const typed = book.copyWith({
+      txns: [
+        txn({ id: "r1", amount: 12000, note: "Rice", categoryId: "d_food", date: at(1) }),
+        txn({ id: "r2", amount: 5000, note: "rice 12 kg", categoryId: "d_food", date: at(2) }),
+        txn({ id: "r3", amount: 1200, party: "Rima", categoryId: "d_food", date: at(3) }),
+        txn({
+          id: "t1",
+          type: "transfer",
+          amount: 12000,
+          note: "rice money",
+          toWalletId: "w_x",
+          date: at(4),
+        }),
+        txn({ id: "o", amount: 700, note: "oil", categoryId: "d_food", date: at(5) }),
+      ],
+    });
+    const steps: [string, "transfer" | null, string | null][] = [
+      ["", null, null],
+      ["r", null, null],
+      ["ri", null, null],
+      ["rice", null, null],
+      ["rice 12", null, null],
+      ["rice 1", null, null],
+      ["ir", null, null],
+      ["ri", "transfer", null],
+      ["rice", "transfer", null],
+      ["rice", null, "d_food"],
+      ["12", null, "d_food"],
+      ["12", null, null],
+    ];
+    for (const [query, type, categoryId] of steps) {
+      const filter = { type, categoryId, query };
+      // A copy of the book has no earlier search to start from.
+      const fresh = radirFilterTxns(en, typed.copyWith({}), month, filter).map((t) => t.id);
+      expect(
+        radirFilterTxns(en, typed, month, filter).map((t) => t.id),
+        JSON.stringify(filter),
+      ).toEqual(fresh);
+    }
+    // A blank typed after a word searches the same, and the list is the one already shown.
+    const word = radirFilterTxns(en, typed, month, { type: null, categoryId: null, query: "rice" });
+    expect(radirFilterTxns(en, typed, month, { type: null, categoryId: null, query: "rice " })).toBe(word);
+    expect(radirFilterTxns(bn, typed, month, { type: null, categoryId: null, query: "rice " })).not.toBe(
+      word,
+    );
+  });
 });
 
 describe("the editors", () => {

@@ -49,25 +49,61 @@ function monthTxns(book: RadirBook, month: RadirTime): readonly RadirTxn[] {
   return list;
 }
 
+/** The last result per book, and what it was filtered by. */
+interface LastFilter {
+  month: number;
+  type: RadirType | null;
+  categoryId: string | null;
+  language: string;
+  query: string;
+  result: readonly RadirTxn[];
+}
+
+const lastFilters = new WeakMap<RadirBook, LastFilter>();
+
 /**
  * The month's live entries after the type, category and search filters, newest first. The search
  * looks in the note, the party, the category's name and the amount in whole taka ("1500").
+ * The same filter gives the same list back, and a search typed further only looks in the last
+ * one's result, so each key costs what it can still match.
  */
 export function radirFilterTxns(
   l10n: AppLocalizations,
   book: RadirBook,
   month: RadirTime,
   filter: { type: RadirType | null; categoryId: string | null; query: string },
-): RadirTxn[] {
+): readonly RadirTxn[] {
   const q = filter.query.trim().toLowerCase();
+  const last = lastFilters.get(book);
+  const sameList =
+    last !== undefined &&
+    last.month === month.us &&
+    last.type === filter.type &&
+    last.categoryId === filter.categoryId &&
+    last.language === l10n.languageCode;
+  if (sameList && last.query === q) return last.result;
+  // A text containing the new search contains the last one too.
+  const narrowing = sameList && q.includes(last.query);
+  const from = narrowing ? last.result : monthTxns(book, month);
   const out: RadirTxn[] = [];
-  // The month's entries are sorted once per book, so a key only filters them.
-  for (const t of monthTxns(book, month)) {
-    if (filter.type !== null && t.type !== filter.type) continue;
-    if (filter.categoryId !== null && t.categoryId !== filter.categoryId) continue;
+  // Counted, not iterated: until the loop is optimised each step of an iterator makes an object.
+  for (let i = 0; i < from.length; i++) {
+    const t = from[i];
+    if (!narrowing) {
+      if (filter.type !== null && t.type !== filter.type) continue;
+      if (filter.categoryId !== null && t.categoryId !== filter.categoryId) continue;
+    }
     if (q !== "" && !searchText(l10n, book, t).includes(q)) continue;
     out.push(t);
   }
+  lastFilters.set(book, {
+    month: month.us,
+    type: filter.type,
+    categoryId: filter.categoryId,
+    language: l10n.languageCode,
+    query: q,
+    result: out,
+  });
   return out;
 }
 
