@@ -88,6 +88,15 @@ async function storedWhen(page, check) {
 const pending = (page) => page.evaluate(() => window.__tavrinPendingNotices ?? []);
 /** @param {Page} page */
 const sheet = (page) => page.locator("ion-modal.my-day-settings-sheet");
+/**
+ * Waits until a lead wheel rests on item `i` in its band (its items are 38 px high).
+ * @param {import("playwright-core").Locator} wheel
+ * @param {number} i
+ */
+async function restsOn(wheel, i) {
+  const el = await wheel.elementHandle();
+  await wheel.page().waitForFunction(({ el, top }) => el.scrollTop === top, { el, top: i * 38 });
+}
 /** @param {Page} page */
 const districtSheet = (page) => page.locator("ion-modal.my-day-district-sheet");
 /** @param {Page} page */
@@ -180,29 +189,29 @@ test("alerts: Asr with a lead, at the time too, its own lead and back to the com
     el.scrollTop = 25 * 38;
     el.dispatchEvent(new Event("scroll"));
   });
-  await minutes.evaluate(
-    (el) =>
-      new Promise((done) => {
-        const check = () => (el.scrollTop === 0 ? done(null) : requestAnimationFrame(check));
-        requestAnimationFrame(check);
-      }),
-  );
-  await picker.getByRole("button", { name: "3 hr before" }).waitFor();
+  await restsOn(minutes, 0);
+  await picker.getByRole("button", { name: "3 hr before", exact: true }).waitFor();
   await picker.getByTestId("lead-hours").getByRole("option", { name: "1", exact: true }).click();
   await picker.getByTestId("lead-minutes").getByRole("option", { name: "35", exact: true }).click();
-  await picker.getByRole("button", { name: "1 hr 35 min before" }).click();
+  await picker.getByRole("button", { name: "1 hr 35 min before", exact: true }).click();
   // The common lead's own chip, chosen, once the sheet with its button of the same name has gone
   // (Asr's line, which follows the common lead, reads the same).
   await picker.waitFor({ state: "hidden" });
   await page.getByRole("button", { name: "1 hr 35 min before", exact: true, pressed: true }).waitFor();
   await storedWhen(page, "p.minutes_before === 95");
 
-  // Asr's own lead.
+  // Asr's own lead, opening on the common one's 1 h 35 min: the wheels show what the button reads
+  // (names in full: "5 min before" is also a part of "1 hr 35 min before").
   await line.click();
-  await sheet(page).getByText("Only for Asr").waitFor();
-  await sheet(page).getByTestId("lead-hours").getByRole("option", { name: "0", exact: true }).click();
-  await sheet(page).getByTestId("lead-minutes").getByRole("option", { name: "5", exact: true }).click();
-  await sheet(page).getByRole("button", { name: "5 min before" }).click();
+  const own = sheet(page);
+  await own.getByText("Only for Asr").waitFor();
+  await restsOn(own.getByTestId("lead-hours"), 1);
+  await restsOn(own.getByTestId("lead-minutes"), 35);
+  await own.getByTestId("lead-hours").getByRole("option", { name: "0", exact: true }).click();
+  await own.getByTestId("lead-minutes").getByRole("option", { name: "5", exact: true }).click();
+  await restsOn(own.getByTestId("lead-hours"), 0);
+  await restsOn(own.getByTestId("lead-minutes"), 5);
+  await own.getByRole("button", { name: "5 min before", exact: true }).click();
   await line.getByText("own").waitFor();
   await storedWhen(page, "p.before_by.asr === 5");
   await line.click();

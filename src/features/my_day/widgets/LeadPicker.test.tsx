@@ -4,20 +4,24 @@ import { LeadPickerBody } from "./LeadPicker";
 
 const wheel = (name: string) => screen.getByRole("listbox", { name });
 
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
 beforeEach(() => {
   vi.useFakeTimers();
-  // jsdom lays nothing out: a glide lands nowhere until the test moves the wheel itself.
+  // jsdom lays nothing out: the wheels get their height, and a glide lands nowhere until the test
+  // moves the wheel itself.
+  Object.defineProperty(Element.prototype, "clientHeight", { configurable: true, get: () => 130 });
   Element.prototype.scrollTo = vi.fn();
 });
 afterEach(() => {
   vi.useRealTimers();
+  if (clientHeight) Object.defineProperty(Element.prototype, "clientHeight", clientHeight);
 });
 
 describe("the lead-time wheels", () => {
-  const show = () =>
+  const show = (current = 10) =>
     render(
       <LeadPickerBody
-        current={10}
+        current={current}
         title="Notify"
         sampleName="Asr"
         sampleAt={new Date(2026, 2, 10, 16, 25)}
@@ -45,5 +49,31 @@ describe("the lead-time wheels", () => {
     fireEvent.scroll(minutes);
     act(() => void vi.advanceTimersByTime(200));
     expect(screen.getByText("35 মিনিট আগে")).toBeTruthy();
+  });
+
+  it("keeps an hour tapped while the minutes wheel was still coming to rest", () => {
+    show(95);
+    const minutes = wheel("মিনিট");
+    fireEvent.pointerDown(minutes);
+    minutes.scrollTop = 20 * 38;
+    fireEvent.scroll(minutes);
+    fireEvent.click(within(wheel("ঘণ্টা")).getByRole("option", { name: "2" }));
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.getByText("2 ঘণ্টা 20 মিনিট আগে")).toBeTruthy();
+  });
+
+  it("takes the item a wheel shows when its last scroll is told only after a tap on it", () => {
+    // A slow phone: the wheel's rest from its opening placement is due, the hours have moved, and
+    // the minutes are scrolled to the tapped item before that scroll is reported.
+    show(95);
+    const minutes = wheel("মিনিট");
+    minutes.scrollTop = 35 * 38;
+    fireEvent.scroll(minutes);
+    fireEvent.click(within(wheel("ঘণ্টা")).getByRole("option", { name: "0" }));
+    minutes.scrollTop = 5 * 38;
+    fireEvent.pointerDown(minutes);
+    fireEvent.click(within(minutes).getByRole("option", { name: "5" }));
+    act(() => void vi.advanceTimersByTime(200));
+    expect(screen.getByText("5 মিনিট আগে")).toBeTruthy();
   });
 });

@@ -35,25 +35,35 @@ function Wheel({
   // The item the wheel is gliding to by itself: the scrolls on the way are no pick of the user's,
   // and a slow phone may pause long enough mid-glide to look like a wheel at rest.
   const aiming = useRef<number | null>(null);
+  // A wheel's rest is read a while after its last scroll, when other picks may have come in: it
+  // goes by the value and rules of now, never of that scroll.
+  const now = useRef({ value, onPick });
+  now.current = { value, onPick };
   const userMoves = () => {
     aiming.current = null;
   };
-  // Follow the value when a rule moves it back (the three-hour cap).
-  const first = useRef(true);
+  // The sheet lays its content out only once it is shown, later on a slow phone: each time the
+  // wheel gets a size from none, it is placed on its value without animation.
   useEffect(() => {
     const el = list.current;
     if (!el) return;
-    if (first.current) {
-      // The sheet is still sliding in: place the opening item without animation once laid out.
-      first.current = false;
-      const place = () => {
-        el.scrollTop = value * ITEM;
-      };
-      place();
-      const again = setTimeout(place, 350);
-      return () => clearTimeout(again);
-    }
-    if (Math.round(el.scrollTop / ITEM) !== value) glideTo(aiming, el, value);
+    let laidOut = false;
+    const place = () => {
+      const has = el.clientHeight > 0;
+      if (has && !laidOut) el.scrollTop = now.current.value * ITEM;
+      laidOut = has;
+    };
+    place();
+    if (typeof ResizeObserver === "undefined") return;
+    const sized = new ResizeObserver(place);
+    sized.observe(el);
+    return () => sized.disconnect();
+  }, []);
+  // Follow the value when a rule moves it back (the three-hour cap); a wheel not laid out yet is
+  // placed on it once it is.
+  useEffect(() => {
+    const el = list.current;
+    if (el && el.clientHeight > 0 && Math.round(el.scrollTop / ITEM) !== value) glideTo(aiming, el, value);
   }, [value]);
   useEffect(() => () => void (settle.current && clearTimeout(settle.current)), []);
   return (
@@ -74,15 +84,16 @@ function Wheel({
                 if (i === aiming.current) aiming.current = null;
                 return;
               }
-              if (i === value) return;
+              if (i === now.current.value) return;
               // A wheel dropped where the rules refuse (minutes past 3 hours) springs back.
-              const kept = onPick(i);
+              const kept = now.current.onPick(i);
               if (kept !== i) glideTo(aiming, el, kept);
             }, 120);
           }}
           onPointerDown={userMoves}
           onWheel={userMoves}
           onTouchStart={userMoves}
+          onKeyDown={userMoves}
           className="lead-wheel-list"
         >
           {Array.from({ length: count }, (_, i) => (
@@ -117,6 +128,13 @@ interface Props {
 export function LeadPickerBody({ current, title, sampleName, sampleAt, showUseCommon, close }: Props) {
   const l10n = useL10n();
   const [wheels, setWheels] = useState(() => leadWheels(current));
+  // Two picks may come before the sheet is drawn again: each builds on the one before.
+  const latest = useRef(wheels);
+  const move = (next: { h: number; m: number }) => {
+    latest.current = next;
+    setWheels(next);
+    return next;
+  };
   const total = wheels.h * 60 + wheels.m;
   return (
     <div className="tv-stack tv-gap-12 lead-picker">
@@ -130,22 +148,14 @@ export function LeadPickerBody({ current, title, sampleName, sampleAt, showUseCo
           value={wheels.h}
           label={l10n.pick("hours", "ঘণ্টা")}
           testId="lead-hours"
-          onPick={(i) => {
-            const next = moveHours(wheels, i);
-            setWheels(next);
-            return next.h;
-          }}
+          onPick={(i) => move(moveHours(latest.current, i)).h}
         />
         <Wheel
           count={60}
           value={wheels.m}
           label={l10n.pick("minutes", "মিনিট")}
           testId="lead-minutes"
-          onPick={(i) => {
-            const next = moveMinutes(wheels, i);
-            setWheels(next);
-            return next.m;
-          }}
+          onPick={(i) => move(moveMinutes(latest.current, i)).m}
         />
       </div>
       <div data-testid="lead-preview" className="tv-row tv-gap-8 lead-preview">
