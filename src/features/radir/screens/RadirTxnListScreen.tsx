@@ -5,6 +5,7 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
+import type { AppLocalizations } from "@/l10n/appLocalizations";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { VirtualList } from "@/shared/widgets/VirtualList";
 import type { RadirBook } from "../models/book";
@@ -23,10 +24,10 @@ import {
 import { radirFilterTxns, radirWarmSearch } from "../utils/txnFilter";
 import {
   css,
-  RadirDayHeader,
+  RadirDayHeaderView,
   RadirLoadingPage,
   RadirMonthSwitcher,
-  RadirTxnTile,
+  RadirTxnTileView,
 } from "../widgets/RadirParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
 import { RadirReportScreen } from "./RadirReportScreen";
@@ -60,9 +61,11 @@ export function RadirTxnListScreen({
   );
   const heads = useMemo(() => dayHeads(shown), [shown]);
   const rowKey = useCallback((i: number) => shown[i].id, [shown]);
+  // Read once for all the rows, so a row built for a key does not look them up itself.
+  const hide = useAtomValue(radirHideAmountsProvider);
   const renderRow = useCallback(
-    (i: number) => book && <TxnRow txn={shown[i]} head={heads.get(i)} book={book} />,
-    [shown, heads, book],
+    (i: number) => book && <TxnRow txn={shown[i]} head={heads.get(i)} book={book} l10n={l10n} hide={hide} />,
+    [shown, heads, book, l10n, hide],
   );
   // Built again only with the list's result: a key's own update redraws the field, not the rows.
   const rows = useMemo(
@@ -232,6 +235,8 @@ interface TxnRowProps {
   txn: RadirTxn;
   head: DayHead | undefined;
   book: RadirBook;
+  l10n: AppLocalizations;
+  hide: boolean;
 }
 
 const sameHead = (a: DayHead | undefined, b: DayHead | undefined) =>
@@ -244,24 +249,37 @@ const sameHead = (a: DayHead | undefined, b: DayHead | undefined) =>
 
 // A row on screen before and after a key of the search is not built again.
 const TxnRow = memo(
-  function TxnRow({ txn, head, book }: TxnRowProps) {
+  function TxnRow({ txn, head, book, l10n, hide }: TxnRowProps) {
     return (
       <>
         {head && (
-          <RadirDayHeader
+          <RadirDayHeaderView
             day={head.day}
             expense={head.expense}
             income={head.income}
             onTap={() => void RadirReportScreen.openDay(txn.date)}
+            l10n={l10n}
+            hide={hide}
           />
         )}
         <RadirSwipeRow onDismiss={() => void radirDeleteWithUndo(txn.id)}>
-          <RadirTxnTile txn={txn} book={book} onTap={() => void RadirTxnDetailSheet.show(txn)} />
+          <RadirTxnTileView
+            txn={txn}
+            book={book}
+            onTap={() => void RadirTxnDetailSheet.show(txn)}
+            l10n={l10n}
+            hide={hide}
+          />
         </RadirSwipeRow>
       </>
     );
   },
-  (a, b) => a.txn === b.txn && a.book === b.book && sameHead(a.head, b.head),
+  (a, b) =>
+    a.txn === b.txn &&
+    a.book === b.book &&
+    a.l10n === b.l10n &&
+    a.hide === b.hide &&
+    sameHead(a.head, b.head),
 );
 
 RadirTxnListScreen.open = async (date: RadirTime = RadirTime.now(), categoryId: string | null = null) => {

@@ -4,6 +4,7 @@ import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useSta
 import { AppColors, type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { ContributionStyle } from "@/features/contributions";
 import { useL10n } from "@/l10n";
+import type { AppLocalizations } from "@/l10n/appLocalizations";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import type { RadirBook } from "../models/book";
 import type { RadirCategory, RadirTxn, RadirWallet } from "../models/records";
@@ -73,10 +74,30 @@ function txnAmount(txn: RadirTxn, hide: boolean): string {
   return radirMoney(txn.amount, { hide });
 }
 
+interface TxnTileProps {
+  txn: RadirTxn;
+  book: RadirBook;
+  onTap?: () => void;
+}
+
 /** One entry as a row: icon, title, details and the amount in the type's colour. */
-export function RadirTxnTile({ txn, book, onTap }: { txn: RadirTxn; book: RadirBook; onTap?: () => void }) {
+export function RadirTxnTile(props: TxnTileProps) {
   const l10n = useL10n();
   const hide = useAtomValue(radirHideAmountsProvider);
+  return <RadirTxnTileView {...props} l10n={l10n} hide={hide} />;
+}
+
+/**
+ * The entry's row for a given language and amounts shown or hidden: a long list reads those once
+ * for all its rows, not in each row it builds.
+ */
+export function RadirTxnTileView({
+  txn,
+  book,
+  onTap,
+  l10n,
+  hide,
+}: TxnTileProps & { l10n: AppLocalizations; hide: boolean }) {
   const bn = !l10n.isEnglish;
   const icon = txnIcon(txn, book);
   const title =
@@ -122,20 +143,29 @@ export function RadirTxnTile({ txn, book, onTap }: { txn: RadirTxn; book: RadirB
   );
 }
 
-/** A day's heading in a list of entries, with the day's income and expense. */
-export function RadirDayHeader({
-  day,
-  expense,
-  income,
-  onTap,
-}: {
+interface DayHeaderProps {
   day: RadirTime;
   expense: number;
   income: number;
   onTap?: () => void;
-}) {
+}
+
+/** A day's heading in a list of entries, with the day's income and expense. */
+export function RadirDayHeader(props: DayHeaderProps) {
   const l10n = useL10n();
   const hide = useAtomValue(radirHideAmountsProvider);
+  return <RadirDayHeaderView {...props} l10n={l10n} hide={hide} />;
+}
+
+/** The day's heading for a given language and amounts shown or hidden (see `RadirTxnTileView`). */
+export function RadirDayHeaderView({
+  day,
+  expense,
+  income,
+  onTap,
+  l10n,
+  hide,
+}: DayHeaderProps & { l10n: AppLocalizations; hide: boolean }) {
   const content = (
     <>
       <span className="radir-day__label">
