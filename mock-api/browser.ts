@@ -126,10 +126,16 @@ function quietWorkerRefresh() {
 
 const worker = setupWorker(dispatching(handlers, () => save()));
 
+/** The copy last written: most requests change nothing, and writing a large book again holds the page. */
+let savedCopy: string | null = null;
+
 function load(): void {
   try {
     const saved = sessionStorage.getItem(STORAGE_KEY);
-    if (saved) restoreDemoState(JSON.parse(saved));
+    if (saved) {
+      restoreDemoState(JSON.parse(saved));
+      savedCopy = saved;
+    }
   } catch {
     // A damaged copy only means starting from the seed data.
   }
@@ -137,7 +143,10 @@ function load(): void {
 
 function save(): void {
   try {
-    sessionStorage.setItem(STORAGE_KEY, JSON.stringify(snapshotDemoState()));
+    const copy = JSON.stringify(snapshotDemoState());
+    if (copy === savedCopy) return;
+    sessionStorage.setItem(STORAGE_KEY, copy);
+    savedCopy = copy;
   } catch {
     // Storage full or blocked: the state still lives for this page.
   }
