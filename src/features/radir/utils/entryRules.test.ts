@@ -9,7 +9,7 @@ import { radirResetTyped } from "../widgets/confirmRadirReset";
 import { radirBudgetWarning } from "./budgetWarning";
 import { radirCategoryName } from "./format";
 import { txn } from "./testFixtures";
-import { radirFilterTxns } from "./txnFilter";
+import { radirFilterTxns, radirWarmSearch } from "./txnFilter";
 
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");
@@ -138,6 +138,36 @@ describe("the month's list", () => {
     expect(radirFilterTxns(bn, typed, month, { type: null, categoryId: null, query: "rice " })).not.toBe(
       word,
     );
+  });
+
+  it("builds the search texts in idle slices, stops when the page goes, and a key meanwhile finds all", () => {
+    const idle: IdleRequestCallback[] = [];
+    const cancelled: number[] = [];
+    let handles = 0;
+    vi.stubGlobal("requestIdleCallback", (cb: IdleRequestCallback) => {
+      idle.push(cb);
+      return ++handles;
+    });
+    vi.stubGlobal("cancelIdleCallback", (handle: number) => cancelled.push(handle));
+    try {
+      const many = book.copyWith({
+        txns: Array.from({ length: 50 }, (_, i) =>
+          txn({ id: `m${i}`, amount: 100 * (i + 1), note: i % 2 ? "rice" : "oil", date: at(i) }),
+        ),
+      });
+      // Each slice has room for a few texts only.
+      let left = 4;
+      const deadline = { didTimeout: false, timeRemaining: () => left-- };
+      const stop = radirWarmSearch(en, many, month);
+      idle.shift()?.(deadline);
+      expect(idle).toHaveLength(1);
+      const found = radirFilterTxns(en, many, month, { type: null, categoryId: null, query: "rice" });
+      expect(found).toHaveLength(25);
+      stop();
+      expect(cancelled).toEqual([2]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
