@@ -175,7 +175,7 @@ test("alerts: Asr with a lead, at the time too, its own lead and back to the com
 
   const also = page.getByRole("button", { name: /Also notify at the prayer time/ });
   await also.click();
-  assert.equal((await stored(page)).also_at_time, true);
+  await storedWhen(page, "p.also_at_time === true");
 
   // "Set your own": 1 h 35 min.
   await page.getByRole("button", { name: "Set your own" }).first().click();
@@ -225,10 +225,10 @@ test("notify for azan only warns until a mosque time is set, and My Day shows it
   await openSettings(page);
   const starts = page.getByRole("button", { name: "Starts", exact: true });
   await starts.click();
-  assert.equal(await starts.getAttribute("aria-pressed"), "true");
+  await page.getByRole("button", { name: "Starts", exact: true, pressed: true }).waitFor();
   await page.getByRole("button", { name: "Azan", exact: true }).click();
   await starts.click();
-  assert.deepEqual((await stored(page)).notify, ["azan"]);
+  await storedWhen(page, 'p.notify.join() === "azan"');
   const warning = page.getByTestId("waqt-fallback-warning");
   await warning
     .getByText(/^No mosque time set for: Asr\. Their alerts will come at the start of the waqt instead\./)
@@ -261,7 +261,8 @@ test("corrections, method and Asr rule change the times at once", async () => {
   await page.getByTestId("adjust-row-fajr").getByText("5:09 AM").waitFor();
   for (let i = 0; i < 12; i++) await plus.click();
   await page.getByTestId("adjust-value-fajr").getByText("+15").waitFor();
-  assert.equal(await plus.isDisabled(), true);
+  // The button takes its disabled state in a frame of its own, after the value shows.
+  await page.getByRole("button", { name: "Fajr one minute later", disabled: true }).waitFor();
   await page.getByRole("button", { name: "Reset all" }).click();
   await page.getByTestId("adjust-value-fajr").getByText("0", { exact: true }).waitFor();
   assert.deepEqual((await stored(page)).adjust, {});
