@@ -76,4 +76,22 @@ describe("the lead-time wheels", () => {
     act(() => void vi.advanceTimersByTime(200));
     expect(screen.getByText("5 মিনিট আগে")).toBeTruthy();
   });
+
+  it("glides a minutes wheel dropped past 3 hours back to 0 in 200 ms, easing out", async () => {
+    show(180);
+    const minutes = wheel("মিনিট");
+    fireEvent.pointerDown(minutes);
+    minutes.scrollTop = 25 * 38;
+    fireEvent.scroll(minutes);
+    act(() => void vi.advanceTimersByTime(120));
+    expect(minutes.classList).toContain("lead-wheel-list--gliding");
+    act(() => void vi.advanceTimersByTime(100));
+    // Half the time, well over half the way.
+    expect(minutes.scrollTop).toBeGreaterThan(0);
+    expect(minutes.scrollTop).toBeLessThan(25 * 38 * 0.25);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(120)));
+    expect(minutes.scrollTop).toBe(0);
+    expect(minutes.classList).not.toContain("lead-wheel-list--gliding");
+    expect(screen.getByText("3 ঘণ্টা আগে")).toBeTruthy();
+  });
 });

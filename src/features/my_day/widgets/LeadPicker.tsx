@@ -2,6 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { animateScrollTop, easeOutCubic, stopScrollAnimation } from "@/shared/widgets/detail/scrollAnimation";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { myDayDuration } from "../utils/myDayFormat";
 import { leadLabel, leadPreview, leadWheels, moveHours, moveMinutes } from "../utils/settingsRules";
@@ -10,10 +11,25 @@ import "./leadPicker.css";
 /** The height of a wheel's item, as leadPicker.css lays it out. */
 const ITEM = 38;
 
-/** Glides a wheel to item `i`, noting it as the item the wheel is on its way to. */
+const GLIDE_MS = 200;
+const GLIDING = "lead-wheel-list--gliding";
+
+/**
+ * Glides a wheel to item `i` in 200 ms, easing out, noting it as the item the wheel is on its way
+ * to. Snapping is off meanwhile: it would pull each step of the glide to the nearest item.
+ */
 function glideTo(aiming: { current: number | null }, el: HTMLElement, i: number): void {
   aiming.current = i;
-  el.scrollTo({ top: i * ITEM, behavior: "smooth" });
+  el.classList.add(GLIDING);
+  void animateScrollTop(el, i * ITEM, GLIDE_MS, easeOutCubic).then((done) => {
+    if (done) el.classList.remove(GLIDING);
+  });
+}
+
+/** A user's hand on the wheel ends a glide where it is. */
+function stopGlide(el: HTMLElement): void {
+  stopScrollAnimation(el);
+  el.classList.remove(GLIDING);
 }
 
 function Wheel({
@@ -41,6 +57,7 @@ function Wheel({
   now.current = { value, onPick };
   const userMoves = () => {
     aiming.current = null;
+    if (list.current) stopGlide(list.current);
   };
   // The sheet lays its content out only once it is shown, later on a slow phone: each time the
   // wheel gets a size from none, it is placed on its value without animation.

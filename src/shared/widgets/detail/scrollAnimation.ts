@@ -3,32 +3,66 @@ export type Curve = (t: number) => number;
 export const easeOutCubic: Curve = (t) => 1 - (1 - t) ** 3;
 export const easeInOut: Curve = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
+type Scroller = HTMLElement & { __scrollToken?: symbol };
+
 /**
- * Scrolls `el` horizontally to `to` over `ms`. Resolves when done, or at once when `alive()`
- * turns false (the part was removed) or another animation of the same element took over.
+ * Scrolls `el` along `axis` to `to` over `ms`. Resolves true once there, or false at once when
+ * `alive()` turns false (the part was removed), another animation of the same element took over,
+ * or `stopScrollAnimation` stopped it.
  */
+function animateScroll(
+  el: HTMLElement,
+  axis: "scrollLeft" | "scrollTop",
+  to: number,
+  ms: number,
+  curve: Curve,
+  alive: () => boolean,
+): Promise<boolean> {
+  const token = Symbol("scroll");
+  (el as Scroller).__scrollToken = token;
+  const from = el[axis];
+  const start = Date.now();
+  return new Promise((resolve) => {
+    const step = () => {
+      if (!alive() || (el as Scroller).__scrollToken !== token) {
+        resolve(false);
+        return;
+      }
+      const t = ms <= 0 ? 1 : Math.min(1, (Date.now() - start) / ms);
+      el[axis] = from + (to - from) * curve(t);
+      if (t < 1) requestAnimationFrame(step);
+      else {
+        delete (el as Scroller).__scrollToken;
+        resolve(true);
+      }
+    };
+    requestAnimationFrame(step);
+  });
+}
+
+/** Scrolls `el` horizontally to `to` over `ms` (see `animateScroll`). */
 export function animateScrollLeft(
   el: HTMLElement,
   to: number,
   ms: number,
   curve: Curve,
   alive: () => boolean = () => el.isConnected,
-): Promise<void> {
-  const token = Symbol("scroll");
-  (el as HTMLElement & { __scrollToken?: symbol }).__scrollToken = token;
-  const from = el.scrollLeft;
-  const start = Date.now();
-  return new Promise((resolve) => {
-    const step = () => {
-      if (!alive() || (el as HTMLElement & { __scrollToken?: symbol }).__scrollToken !== token) {
-        resolve();
-        return;
-      }
-      const t = ms <= 0 ? 1 : Math.min(1, (Date.now() - start) / ms);
-      el.scrollLeft = from + (to - from) * curve(t);
-      if (t >= 1) resolve();
-      else requestAnimationFrame(step);
-    };
-    requestAnimationFrame(step);
-  });
+): Promise<boolean> {
+  return animateScroll(el, "scrollLeft", to, ms, curve, alive);
+}
+
+/** Scrolls `el` vertically to `to` over `ms` (see `animateScroll`). */
+export function animateScrollTop(
+  el: HTMLElement,
+  to: number,
+  ms: number,
+  curve: Curve,
+  alive: () => boolean = () => el.isConnected,
+): Promise<boolean> {
+  return animateScroll(el, "scrollTop", to, ms, curve, alive);
+}
+
+/** Stops a running scroll animation of `el` where it is (a user took the scroller over). */
+export function stopScrollAnimation(el: HTMLElement): void {
+  delete (el as Scroller).__scrollToken;
 }
