@@ -126,16 +126,37 @@ function quietWorkerRefresh() {
 
 const worker = setupWorker(dispatching(handlers, () => save()));
 
-/** The copy last written: most requests change nothing, and writing a large book again holds the page. */
-let savedCopy: string | null = null;
+/**
+ * Tables this long (in JSON) are kept under a key of their own, listed in the main copy: most
+ * requests change only a small table, and writing a large book again with it holds the page.
+ */
+const APART_CHARS = 50_000;
+const APART_FIELD = "__apart";
+const apartKey = (table: string) => `${STORAGE_KEY}:${table}`;
+
+/** What each storage key last had written to it, so an unchanged copy is not written again. */
+const written = new Map<string, string>();
+
+function write(key: string, value: string): void {
+  if (written.get(key) === value) return;
+  sessionStorage.setItem(key, value);
+  written.set(key, value);
+}
 
 function load(): void {
   try {
+    // Without the main copy nothing is restored, whatever tables were kept apart.
     const saved = sessionStorage.getItem(STORAGE_KEY);
-    if (saved) {
-      restoreDemoState(JSON.parse(saved));
-      savedCopy = saved;
+    if (!saved) return;
+    const snapshot = JSON.parse(saved) as Record<string, unknown>;
+    const apart = snapshot[APART_FIELD];
+    if (Array.isArray(apart)) {
+      for (const table of apart) {
+        const json = typeof table === "string" ? sessionStorage.getItem(apartKey(table)) : null;
+        if (json !== null) snapshot[table] = JSON.parse(json);
+      }
     }
+    restoreDemoState(snapshot);
   } catch {
     // A damaged copy only means starting from the seed data.
   }
@@ -143,10 +164,18 @@ function load(): void {
 
 function save(): void {
   try {
-    const copy = JSON.stringify(snapshotDemoState());
-    if (copy === savedCopy) return;
-    sessionStorage.setItem(STORAGE_KEY, copy);
-    savedCopy = copy;
+    const parts: string[] = [];
+    const apart: string[] = [];
+    for (const [table, value] of Object.entries(snapshotDemoState())) {
+      const json = JSON.stringify(value);
+      if (json === undefined) continue;
+      if (json.length >= APART_CHARS) {
+        write(apartKey(table), json);
+        apart.push(table);
+      } else parts.push(`${JSON.stringify(table)}:${json}`);
+    }
+    parts.push(`${JSON.stringify(APART_FIELD)}:${JSON.stringify(apart)}`);
+    write(STORAGE_KEY, `{${parts.join(",")}}`);
   } catch {
     // Storage full or blocked: the state still lives for this page.
   }
