@@ -2,7 +2,7 @@ import { IonButton } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { animateScrollTop, easeOutCubic, stopScrollAnimation } from "@/shared/widgets/detail/scrollAnimation";
+import { animateScroll, easeOutCubic, stopScrollAnimation } from "@/shared/widgets/detail/scrollAnimation";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { myDayDuration } from "../utils/myDayFormat";
 import { leadLabel, leadPreview, leadWheels, moveHours, moveMinutes } from "../utils/settingsRules";
@@ -21,7 +21,7 @@ const GLIDING = "lead-wheel-list--gliding";
 function glideTo(aiming: { current: number | null }, el: HTMLElement, i: number): void {
   aiming.current = i;
   el.classList.add(GLIDING);
-  void animateScrollTop(el, i * ITEM, GLIDE_MS, easeOutCubic).then((done) => {
+  void animateScroll(el, "scrollTop", i * ITEM, GLIDE_MS, easeOutCubic).then((done) => {
     if (done) el.classList.remove(GLIDING);
   });
 }

@@ -7,7 +7,7 @@ import {
   themeColor,
   usePalette,
 } from "@/core/theme";
-import { animateScrollLeft, easeInOut, easeOutCubic } from "./scrollAnimation";
+import { animateScroll, easeInOut, easeOutCubic } from "./scrollAnimation";
 import { useTabController } from "./TabController";
 import "./pillTabs.css";
 
@@ -75,8 +75,9 @@ export function ListingPillTabBar({ items }: ListingPillTabBarProps) {
       if (!strip || !pill?.isConnected) return;
       const extent = Math.max(0, strip.scrollWidth - strip.clientWidth);
       const centre = pill.offsetLeft + pill.offsetWidth / 2 - strip.clientWidth / 2;
-      void animateScrollLeft(
+      void animateScroll(
         strip,
+        "scrollLeft",
         Math.max(0, Math.min(extent, centre)),
         250,
         easeOutCubic,
@@ -96,11 +97,11 @@ export function ListingPillTabBar({ items }: ListingPillTabBarProps) {
       if (!attached() || !strip) return;
       const extent = strip.scrollWidth - strip.clientWidth;
       if (!(extent > 0) || strip.scrollLeft !== 0 || selectedRef.current !== 0) return;
-      await animateScrollLeft(strip, Math.min(90, extent), 650, easeInOut, attached);
+      await animateScroll(strip, "scrollLeft", Math.min(90, extent), 650, easeInOut, attached);
       if (!attached()) return;
       await wait(250);
       if (!attached() || selectedRef.current !== 0) return;
-      await animateScrollLeft(strip, 0, 550, easeOutCubic, attached);
+      await animateScroll(strip, "scrollLeft", 0, 550, easeOutCubic, attached);
     };
     frame = requestAnimationFrame(() => void run());
     return () => cancelAnimationFrame(frame);

@@ -10,13 +10,13 @@ type Scroller = HTMLElement & { __scrollToken?: symbol };
  * `alive()` turns false (the part was removed), another animation of the same element took over,
  * or `stopScrollAnimation` stopped it.
  */
-function animateScroll(
+export function animateScroll(
   el: HTMLElement,
   axis: "scrollLeft" | "scrollTop",
   to: number,
   ms: number,
   curve: Curve,
-  alive: () => boolean,
+  alive: () => boolean = () => el.isConnected,
 ): Promise<boolean> {
   const token = Symbol("scroll");
   (el as Scroller).__scrollToken = token;
@@ -38,28 +38,6 @@ function animateScroll(
     };
     requestAnimationFrame(step);
   });
-}
-
-/** Scrolls `el` horizontally to `to` over `ms` (see `animateScroll`). */
-export function animateScrollLeft(
-  el: HTMLElement,
-  to: number,
-  ms: number,
-  curve: Curve,
-  alive: () => boolean = () => el.isConnected,
-): Promise<boolean> {
-  return animateScroll(el, "scrollLeft", to, ms, curve, alive);
-}
-
-/** Scrolls `el` vertically to `to` over `ms` (see `animateScroll`). */
-export function animateScrollTop(
-  el: HTMLElement,
-  to: number,
-  ms: number,
-  curve: Curve,
-  alive: () => boolean = () => el.isConnected,
-): Promise<boolean> {
-  return animateScroll(el, "scrollTop", to, ms, curve, alive);
 }
 
 /** Stops a running scroll animation of `el` where it is (a user took the scroller over). */
