@@ -94,4 +94,18 @@ describe("the lead-time wheels", () => {
     expect(minutes.classList).not.toContain("lead-wheel-list--gliding");
     expect(screen.getByText("3 ঘণ্টা আগে")).toBeTruthy();
   });
+
+  it("comes to rest only once the finger holding it is lifted", () => {
+    show(180);
+    const minutes = wheel("মিনিট");
+    fireEvent.touchStart(minutes);
+    minutes.scrollTop = 25 * 38;
+    fireEvent.scroll(minutes);
+    act(() => void vi.advanceTimersByTime(400));
+    // Held still past the wait of a wheel at rest: no spring-back under the finger.
+    expect(minutes.classList).not.toContain("lead-wheel-list--gliding");
+    fireEvent.touchEnd(minutes);
+    act(() => void vi.advanceTimersByTime(120));
+    expect(minutes.classList).toContain("lead-wheel-list--gliding");
+  });
 });

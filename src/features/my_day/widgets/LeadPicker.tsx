@@ -55,9 +55,32 @@ function Wheel({
   // goes by the value and rules of now, never of that scroll.
   const now = useRef({ value, onPick });
   now.current = { value, onPick };
+  // A finger on the wheel holds it: it comes to rest only once the finger is lifted.
+  const held = useRef(false);
   const userMoves = () => {
     aiming.current = null;
     if (list.current) stopGlide(list.current);
+  };
+  /** Reads where the wheel came to rest, 120 ms after its last scroll or its release. */
+  const settleLater = (el: HTMLElement) => {
+    if (settle.current) clearTimeout(settle.current);
+    settle.current = setTimeout(() => {
+      settle.current = null;
+      if (held.current) return;
+      const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollTop / ITEM)));
+      if (aiming.current !== null) {
+        if (i === aiming.current) aiming.current = null;
+        return;
+      }
+      if (i === now.current.value) return;
+      // A wheel dropped where the rules refuse (minutes past 3 hours) springs back.
+      const kept = now.current.onPick(i);
+      if (kept !== i) glideTo(aiming, el, kept);
+    }, 120);
+  };
+  const release = (el: HTMLElement) => {
+    held.current = false;
+    settleLater(el);
   };
   // The sheet lays its content out only once it is shown, later on a slow phone: each time the
   // wheel gets a size from none, it is placed on its value without animation.
@@ -92,24 +115,15 @@ function Wheel({
           data-testid={testId}
           role="listbox"
           aria-label={label}
-          onScroll={(e) => {
-            const el = e.currentTarget;
-            if (settle.current) clearTimeout(settle.current);
-            settle.current = setTimeout(() => {
-              const i = Math.min(count - 1, Math.max(0, Math.round(el.scrollTop / ITEM)));
-              if (aiming.current !== null) {
-                if (i === aiming.current) aiming.current = null;
-                return;
-              }
-              if (i === now.current.value) return;
-              // A wheel dropped where the rules refuse (minutes past 3 hours) springs back.
-              const kept = now.current.onPick(i);
-              if (kept !== i) glideTo(aiming, el, kept);
-            }, 120);
-          }}
+          onScroll={(e) => settleLater(e.currentTarget)}
           onPointerDown={userMoves}
           onWheel={userMoves}
-          onTouchStart={userMoves}
+          onTouchStart={() => {
+            held.current = true;
+            userMoves();
+          }}
+          onTouchEnd={(e) => release(e.currentTarget)}
+          onTouchCancel={(e) => release(e.currentTarget)}
           onKeyDown={userMoves}
           className="lead-wheel-list"
         >
