@@ -237,6 +237,10 @@ test("English product form: both bad fields marked, then a new product, its page
   const edits = await posts(page, "/erp/businesses/7/products");
   assert.equal(edits.length, 1);
   await shown(page).getByText("Margin ৳20 (17%)").waitFor();
+  // The form shows the new margin as it is typed, before Save has sent anything: wait for the edit.
+  await page.waitForFunction(() =>
+    (window.__tavrinDemo?.erpPosts() ?? []).some((p) => /^\/erp\/businesses\/7\/products\/\d+$/.test(p.path)),
+  );
   // The body is the JSON as the app sent it.
   const all = /** @type {{ path: string, body: any }[]} */ (await demo(page, "erpPosts"));
   const [edit] = all.filter((p) => /^\/erp\/businesses\/7\/products\/\d+$/.test(p.path));
