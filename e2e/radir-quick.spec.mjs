@@ -73,7 +73,8 @@ test("a due with a new person, the amount hint, and a changed category that is l
     await sheet(page).getByText("New person — will be added to the dues ledger").waitFor();
     assert.equal(await sheet(page).getByRole("button", { name: "More" }).count(), 0);
     await sheet(page).getByTestId("radir-quick-save").click();
-    await page.getByText("Saved", { exact: true }).waitFor();
+    // The message, not the home's "Saved" figure beside it.
+    await page.getByRole("status").getByText("Saved", { exact: true }).waitFor();
     // The backup after the change carries the new person and the due to them.
     await page.waitForFunction(
       () =>
