@@ -3,6 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { LeadPickerBody } from "./LeadPicker";
 
 const wheel = (name: string) => screen.getByRole("listbox", { name });
+/** Scrolls a wheel to an item (38 px each), as a drag or fling would, and tells it so. */
+const scrollWheel = (el: HTMLElement, item: number) => {
+  el.scrollTop = item * 38;
+  fireEvent.scroll(el);
+};
 
 const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, "clientHeight");
 beforeEach(() => {
@@ -45,8 +50,7 @@ describe("the lead-time wheels", () => {
     show();
     const minutes = wheel("মিনিট");
     fireEvent.pointerDown(minutes);
-    minutes.scrollTop = 35 * 38;
-    fireEvent.scroll(minutes);
+    scrollWheel(minutes, 35);
     act(() => void vi.advanceTimersByTime(200));
     expect(screen.getByText("35 মিনিট আগে")).toBeTruthy();
   });
@@ -55,8 +59,7 @@ describe("the lead-time wheels", () => {
     show(95);
     const minutes = wheel("মিনিট");
     fireEvent.pointerDown(minutes);
-    minutes.scrollTop = 20 * 38;
-    fireEvent.scroll(minutes);
+    scrollWheel(minutes, 20);
     fireEvent.click(within(wheel("ঘণ্টা")).getByRole("option", { name: "2" }));
     act(() => void vi.advanceTimersByTime(200));
     expect(screen.getByText("2 ঘণ্টা 20 মিনিট আগে")).toBeTruthy();
@@ -67,8 +70,7 @@ describe("the lead-time wheels", () => {
     // the minutes are scrolled to the tapped item before that scroll is reported.
     show(95);
     const minutes = wheel("মিনিট");
-    minutes.scrollTop = 35 * 38;
-    fireEvent.scroll(minutes);
+    scrollWheel(minutes, 35);
     fireEvent.click(within(wheel("ঘণ্টা")).getByRole("option", { name: "0" }));
     minutes.scrollTop = 5 * 38;
     fireEvent.pointerDown(minutes);
@@ -81,8 +83,7 @@ describe("the lead-time wheels", () => {
     show(180);
     const minutes = wheel("মিনিট");
     fireEvent.pointerDown(minutes);
-    minutes.scrollTop = 25 * 38;
-    fireEvent.scroll(minutes);
+    scrollWheel(minutes, 25);
     act(() => void vi.advanceTimersByTime(120));
     expect(minutes.classList).toContain("lead-wheel-list--gliding");
     act(() => void vi.advanceTimersByTime(100));
@@ -99,8 +100,7 @@ describe("the lead-time wheels", () => {
     show(180);
     const minutes = wheel("মিনিট");
     fireEvent.touchStart(minutes);
-    minutes.scrollTop = 25 * 38;
-    fireEvent.scroll(minutes);
+    scrollWheel(minutes, 25);
     act(() => void vi.advanceTimersByTime(400));
     // Held still past the wait of a wheel at rest: no spring-back under the finger.
     expect(minutes.classList).not.toContain("lead-wheel-list--gliding");
