@@ -32,6 +32,11 @@ export interface VirtualListProps {
   renderRow: (index: number) => ReactNode;
   /** A first guess at a row's height, before it has been measured. */
   estimateSize?: number;
+  /**
+   * A first guess for row `index`, where rows of a list differ in height: a row guessed right is
+   * laid out once and moves nothing when its height comes in.
+   */
+  estimateRowSize?: (index: number) => number;
   /** Space between rows, in px. */
   gap?: number;
   /**
@@ -314,19 +319,26 @@ const scrollAndNote: typeof elementScroll = (offset, options, instance) => {
   if (el && options.adjustments) noteScrollCorrection(el, el.scrollTop - before);
 };
 
+/** What a row attached in a commit measures there: nothing yet (see `useListVirtualizer`). */
+const NOT_YET = -1;
+
 /**
  * A row's height, or the one it had while its list is hidden (a page left for another one is not
  * displayed, and every row there measures 0): taken as real, the list would shrink and lose the
  * place the user comes back to.
  */
-const measureShown: typeof measureElement = (element, entry, instance) => {
+function measureShown(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: ListVirtualizer,
+): number {
   const size = measureElement(element, entry, instance);
   if (size > 0) return size;
   const index = instance.indexFromElement(element);
   return (
     instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
   );
-};
+}
 
 type ListVirtualizer = Virtualizer<HTMLElement, Element>;
 type ListVirtualizerOptions = Omit<
@@ -343,14 +355,40 @@ function useListVirtualizer(
   quiet: RefObject<(v: ListVirtualizer) => boolean>,
 ): ListVirtualizer {
   const [, draw] = useReducer((n: number) => n + 1, 0);
-  // Rows are measured while React commits, where it cannot draw at once.
-  const measuring = useRef(false);
+  // Rows are attached while React commits, where it cannot draw at once.
+  const attaching = useRef(false);
+  // Rows attached in a commit are measured by the resize observer once the frame has laid them
+  // out: reading a size in the commit would lay the page out there, and again for the frame.
+  const unmeasured = useRef(new WeakSet<Element>());
+  // Set while the observer hands sizes over, after the frame's layout and before its paint; `first`
+  // when a row waiting for its first size got it, so the list is drawn again before the paint.
+  const delivery = useRef({ observing: false, first: false });
   const resolved: VirtualizerOptions<HTMLElement, Element> = {
     observeElementRect,
     ...options,
+    measureElement: (element, entry, instance) => {
+      const now = delivery.current;
+      if (entry === undefined) {
+        // A row attached while the observer delivers is only observed in the next frame.
+        if (attaching.current && !now.observing && canObserve(element)) {
+          unmeasured.current.add(element);
+          return NOT_YET;
+        }
+      } else {
+        if (!now.observing) {
+          now.observing = true;
+          queueMicrotask(() => {
+            now.observing = false;
+            now.first = false;
+          });
+        }
+        if (unmeasured.current.delete(element)) now.first = true;
+      }
+      return measureShown(element, entry, instance);
+    },
     onChange: (instance, sync) => {
       if (quiet.current(instance)) return;
-      if (sync && !measuring.current) flushSync(draw);
+      if ((sync || delivery.current.first) && !attaching.current) flushSync(draw);
       else draw();
     },
   };
@@ -358,12 +396,16 @@ function useListVirtualizer(
     const v = new Virtualizer(resolved);
     const measure = v.measureElement;
     v.measureElement = (node) => {
-      measuring.current = true;
+      attaching.current = true;
       try {
         measure(node);
       } finally {
-        measuring.current = false;
+        attaching.current = false;
       }
+    };
+    const resize = v.resizeItem;
+    v.resizeItem = (index, size) => {
+      if (size !== NOT_YET) resize(index, size);
     };
     return v;
   });
@@ -371,6 +413,11 @@ function useListVirtualizer(
   useLayoutEffect(() => instance._didMount(), [instance]);
   useLayoutEffect(() => instance._willUpdate());
   return instance;
+}
+
+/** Whether sizes of `element` come from a resize observer (not in every test DOM). */
+function canObserve(element: Element): boolean {
+  return typeof element.ownerDocument.defaultView?.ResizeObserver === "function";
 }
 
 /** The list's offset as the user moved it: its own moves to keep the screen in place are no motion. */
@@ -402,6 +449,7 @@ export function VirtualList({
   getKey,
   renderRow,
   estimateSize = 240,
+  estimateRowSize,
   gap = 0,
   overscan = 2,
   className,
@@ -476,14 +524,13 @@ export function VirtualList({
       count,
       rangeExtractor,
       getScrollElement: () => scroller,
-      estimateSize: () => estimateSize,
+      estimateSize: estimateRowSize ?? (() => estimateSize),
       getItemKey: getKey,
       gap,
       overscan,
       scrollMargin: margin,
       initialRect: { width: 0, height: initialHeight },
       scrollToFn: scrollAndNote,
-      measureElement: measureShown,
       observeElementOffset: observeOffset,
     },
     quiet,

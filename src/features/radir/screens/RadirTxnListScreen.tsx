@@ -37,6 +37,10 @@ import "./radirScreens.css";
 /** Rows a new search result builds per frame: a screenful at once holds a slow phone past a key. */
 const ROWS_PER_DRAWING = 2;
 
+/** The guessed heights of an entry's row, and of one under its day's header (measured heights win). */
+const ROW_HEIGHT = 60;
+const HEADED_ROW_HEIGHT = 99;
+
 /** All entries of a month, grouped by day, with search, type and category filters. */
 export function RadirTxnListScreen({
   date,
@@ -60,7 +64,10 @@ export function RadirTxnListScreen({
     [l10n, book, month, type, category, searched],
   );
   const heads = useMemo(() => dayHeads(shown), [shown]);
-  const rowKey = useCallback((i: number) => shown[i].id, [shown]);
+  // A day's first row is the day's: one entry's header row taking another's place keeps its height,
+  // and a row never changes height as headers come and go, so a key's result moves no row twice.
+  const rowKey = useCallback((i: number) => heads.get(i)?.day.us ?? shown[i].id, [shown, heads]);
+  const rowSize = useCallback((i: number) => (heads.has(i) ? HEADED_ROW_HEIGHT : ROW_HEIGHT), [heads]);
   // Read once for all the rows, so a row built for a key does not look them up itself.
   const hide = useAtomValue(radirHideAmountsProvider);
   const renderRow = useCallback(
@@ -72,14 +79,15 @@ export function RadirTxnListScreen({
     () => (
       <VirtualList
         count={shown.length}
-        estimateSize={60}
+        estimateSize={ROW_HEIGHT}
+        estimateRowSize={rowSize}
         overscan={1}
         getKey={rowKey}
         renderRow={renderRow}
         rowsPerDrawing={ROWS_PER_DRAWING}
       />
     ),
-    [shown.length, rowKey, renderRow],
+    [shown.length, rowKey, rowSize, renderRow],
   );
   // Summed once per result, not on each key's own drawing of the field.
   const totals = useMemo(() => radirTotals(shown, month, nextMonth(month)), [shown, month]);
