@@ -153,15 +153,8 @@ const PlacedRow = memo(function PlacedRow({
     <div
       ref={measure}
       data-index={content.index}
-      style={{
-        position: "absolute",
-        top: 0,
-        left: 0,
-        width: "100%",
-        transform: `translateY(${top}px)`,
-        // A row built or measured lays out on its own, without a pass over the rows around it.
-        contain: "layout style",
-      }}
+      className="tv-vlist-row"
+      style={{ transform: `translateY(${top}px)` }}
     >
       <RowContent {...content} />
     </div>
@@ -617,13 +610,9 @@ export function VirtualList({
       ref={box}
       className={className ? `tv-vlist ${className}` : "tv-vlist"}
       data-testid={testId}
-      // The list keeps the screen in place itself (and notes it); the browser's own scroll anchoring
-      // would move the offset too, unnoted.
       style={
         {
-          position: "relative",
           height: size,
-          overflowAnchor: "none",
           "--tv-vlist-pitch": `${estimateSize + gap}px`,
           "--tv-vlist-gap": `${gap}px`,
         } as CSSProperties
