@@ -90,7 +90,7 @@ export function RadirTxnListScreen({
     [shown.length, rowKey, rowSize, renderRow],
   );
   // Summed once per result, not on each key's own drawing of the field.
-  const totals = useMemo(() => radirTotals(shown, month, nextMonth(month)), [shown, month]);
+  const totals = useMemo(() => monthTotals(shown, month), [shown, month]);
   useEffect(() => (book ? radirWarmSearch(l10n, book, month) : undefined), [l10n, book, month]);
 
   if (!book) {
@@ -219,8 +219,13 @@ interface DayHead {
   income: number;
 }
 
+/** Each result's day headers, kept with the result (see `radirFilterTxns`). */
+const headsOf = new WeakMap<readonly RadirTxn[], Map<number, DayHead>>();
+
 /** The day headers by the index of each day's first entry, with the day's sums, in one pass. */
 function dayHeads(shown: readonly RadirTxn[]): Map<number, DayHead> {
+  const kept = headsOf.get(shown);
+  if (kept) return kept;
   const heads = new Map<number, DayHead>();
   let head: DayHead | null = null;
   let headDay = -1;
@@ -236,7 +241,22 @@ function dayHeads(shown: readonly RadirTxn[]): Map<number, DayHead> {
     if (t.type === "expense") head.expense += t.amount;
     else if (t.type === "income") head.income += t.amount;
   });
+  headsOf.set(shown, heads);
   return heads;
+}
+
+/** Each result's sums within a month, kept with the result. */
+const totalsOf = new WeakMap<
+  readonly RadirTxn[],
+  { month: number; totals: { income: number; expense: number } }
+>();
+
+function monthTotals(shown: readonly RadirTxn[], month: RadirTime): { income: number; expense: number } {
+  const kept = totalsOf.get(shown);
+  if (kept?.month === month.us) return kept.totals;
+  const totals = radirTotals(shown, month, nextMonth(month));
+  totalsOf.set(shown, { month: month.us, totals });
+  return totals;
 }
 
 interface TxnRowProps {

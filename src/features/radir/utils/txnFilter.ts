@@ -85,6 +85,19 @@ export function radirFilterTxns(
   // A text containing the new search contains the last one too.
   const narrowing = sameList && q.includes(last.query);
   const from = narrowing ? last.result : monthTxns(book, month);
+  // No filter at all is the month's own list: the same list each time the search is cleared, with
+  // what the page worked out for it (its day headers and sums) kept.
+  if (!narrowing && q === "" && filter.type === null && filter.categoryId === null) {
+    lastFilters.set(book, {
+      month: month.us,
+      type: null,
+      categoryId: null,
+      language: l10n.languageCode,
+      query: q,
+      result: from,
+    });
+    return from;
+  }
   const out: RadirTxn[] = [];
   // Counted, not iterated: until the loop is optimised each step of an iterator makes an object.
   for (let i = 0; i < from.length; i++) {
