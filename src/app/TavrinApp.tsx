@@ -16,7 +16,7 @@ import { AppShortcuts } from "@/features/my_day";
 import { NearArea, savedAreaProvider } from "@/features/user_area";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
 import { afterFirstPage } from "./afterFirstPage";
-import { AppRouterView } from "./routes";
+import { AppRouterView } from "./firstPages";
 import { useSessionEndCleanup } from "./useSessionEndCleanup";
 
 const PageFaultScreen = lazyPage(

@@ -1,7 +1,9 @@
+import { matchPath } from "react-router";
 import { ErpSaleView } from "@/features/erp";
 import {
   globalRedirect,
   matchedPattern,
+  matchPattern,
   type RedirectInputs,
   resolveRedirects,
   routeRedirect,
@@ -161,5 +163,46 @@ describe("resolveRedirects", () => {
 
   it("takes a signed-in user with business mode from the splash straight to the business", () => {
     expect(resolveRedirects({ ...signedIn, erpBusinessId: 12 }, "/splash")).toBe("/home/erp/12");
+  });
+});
+
+describe("location patterns", () => {
+  // The start matches locations without the router library; its matches must be the library's.
+  const patterns = [
+    "/splash",
+    "/home",
+    "/home/erp/:id",
+    "/home/erp/:id/accounts/:aid",
+    "/home/listings/:categoryId",
+  ];
+  const paths = [
+    "/splash",
+    "/splash/",
+    "/SPLASH",
+    "/splashes",
+    "/home",
+    "/home//",
+    "/homely",
+    "/home/erp",
+    "/home/erp/12",
+    "/home/erp/12/",
+    "/home/Erp/12/accounts/3",
+    "/home/erp/12/accounts",
+    "/home/erp/a%2Fb/accounts/x.y",
+    "/home/erp/12/sales",
+    "/home/listings/(1)",
+    "/",
+    "",
+  ];
+  it.each(
+    patterns.flatMap((p) => paths.flatMap((path) => [[p, path, true] as const, [p, path, false] as const])),
+  )("%s against %s (to the end: %s) as the router library matches it", (pattern, path, end) => {
+    const library = matchPath({ path: pattern, end }, path)?.params ?? null;
+    const own = matchPattern(pattern, path, end);
+    expect(
+      own === null
+        ? null
+        : Object.fromEntries(Object.entries(own).map(([k, v]) => [k, v?.replace(/%2F/g, "/")])),
+    ).toEqual(library === null ? null : { ...library });
   });
 });

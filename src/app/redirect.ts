@@ -1,6 +1,5 @@
 import { useStore } from "jotai";
 import { useEffect } from "react";
-import { matchPath, useLocation } from "react-router";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { decodePath, readId } from "@/core/router/routeParams";
 import type { RedirectRule } from "@/core/router/router";
@@ -230,11 +229,47 @@ export interface RouteMatchChain {
   readonly params: Readonly<Record<string, string | undefined>>;
 }
 
+const patterns = new Map<string, { exact: RegExp; prefix: RegExp; names: string[] }>();
+
+/**
+ * A location pattern's parameters in `pathname`, or null when it does not match: segments compare
+ * without regard to case, trailing slashes are ignored, and with `end` false the pattern may be
+ * followed by more segments. The start reads locations with it, before the router library loads.
+ */
+export function matchPattern(
+  pattern: string,
+  pathname: string,
+  end = true,
+): Record<string, string | undefined> | null {
+  let compiled = patterns.get(pattern);
+  if (!compiled) {
+    const names: string[] = [];
+    const source = `^${pattern
+      .replace(/\/+$/, "")
+      .replace(/^\/*/, "/")
+      .replace(/[\\.*+^${}|()[\]]/g, "\\$&")
+      .replace(/\/:([\w-]+)/g, (_, name: string) => {
+        names.push(name);
+        return "/([^\\/]+)";
+      })}`;
+    const prefix = pattern === "" || pattern === "/" ? source : `${source}(?:(?=\\/|$))`;
+    compiled = { exact: new RegExp(`${source}\\/*$`, "i"), prefix: new RegExp(prefix, "i"), names };
+    patterns.set(pattern, compiled);
+  }
+  const found = pathname.match(end ? compiled.exact : compiled.prefix);
+  if (!found) return null;
+  const params: Record<string, string | undefined> = {};
+  compiled.names.forEach((name, i) => {
+    params[name] = found[i + 1];
+  });
+  return params;
+}
+
 function matchIn(nodes: readonly RouteNode[], pathname: string): RouteMatchChain | null {
   for (const node of nodes) {
-    const exact = matchPath({ path: node.path, end: true }, pathname);
-    if (exact) return { nodes: [node], params: exact.params };
-    if (node.children && matchPath({ path: node.path, end: false }, pathname)) {
+    const exact = matchPattern(node.path, pathname);
+    if (exact) return { nodes: [node], params: exact };
+    if (node.children && matchPattern(node.path, pathname, false)) {
       const inner = matchIn(node.children, pathname);
       if (inner) return { nodes: [node, ...inner.nodes], params: inner.params };
     }
@@ -393,17 +428,15 @@ export interface RedirectedRouter {
 
 /**
  * Applies the redirects inside the router view: to every location the view shows, and again
- * whenever the sign-in state, the splash or business mode changes.
+ * whenever the sign-in state, the splash or business mode changes. `location` is the view's own:
+ * the page stacks take a location in one render after the browser's, and a redirect sent before
+ * they have it would move a stack that is not there yet.
  */
 export function useGlobalRedirect(
   router: RedirectedRouter,
-  shown?: { readonly pathname: string; readonly search?: string },
+  location: { readonly pathname: string; readonly search?: string },
 ): void {
   const store = useStore();
-  // The view's own location when given: the page stacks take a location in one render after the
-  // browser's, and a redirect sent before they have it would move a stack that is not there yet.
-  const browser = useLocation();
-  const location = shown ?? browser;
   useEffect(() => {
     const notifier = new AuthRefreshNotifier(store);
     notifier.listen(() => router.refresh());

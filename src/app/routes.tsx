@@ -1,12 +1,11 @@
 import { type AnimationBuilder, createAnimation, IonPage, IonRouterOutlet, useIonRouter } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from "react";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
 import { type RouterDriver, rootNavigatorKey, routerProvider } from "@/core/router/router";
-import type { Store } from "@/core/state";
 // Every start shows the splash and welcome pages: their code comes with the start-up chunk.
 import { authNotifier, WelcomeScreen } from "@/features/auth";
 import { SplashScreen } from "@/features/splash";
@@ -137,26 +136,8 @@ function TavrinRoutes() {
   );
 }
 
-/**
- * Moves the browser to where the redirects send its first location before the router reads it,
- * so the first render already builds that page instead of an empty one and a second pass.
- */
-function settleStartLocation(store: Store): void {
-  const here = window.location.pathname + window.location.search;
-  let target: string;
-  try {
-    target = resolveRedirects(readRedirectInputs(store), here);
-  } catch (e) {
-    if (!(e instanceof RedirectLoopError)) throw e;
-    return;
-  }
-  if (target !== here) window.history.replaceState(window.history.state, "", target);
-}
-
-/** The app's router view: the route table on the browser's location. */
-export function AppRouterView() {
-  const store = useStore();
-  useState(() => settleStartLocation(store));
+/** The route table on the browser's location, through Ionic's router. */
+export function RoutedView() {
   return (
     <IonReactRouter>
       <TavrinRoutes />

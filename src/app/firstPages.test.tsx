@@ -1,0 +1,62 @@
+import { IonApp } from "@ionic/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { Provider } from "jotai";
+import { describe, expect, it } from "vitest";
+import { routerProvider } from "@/core/router/router";
+import { appStore } from "@/core/state";
+import { AppRouterView } from "./firstPages";
+
+function start(at: string) {
+  window.history.replaceState(null, "", at);
+  const entries = window.history.length;
+  render(
+    <Provider store={appStore}>
+      <IonApp>
+        <AppRouterView />
+      </IonApp>
+    </Provider>,
+  );
+  return { entries };
+}
+
+const path = () => window.location.pathname;
+const outlet = () => document.querySelector("ion-router-outlet");
+const tapSplash = async () => {
+  fireEvent.click(screen.getByTestId("splash"));
+  // The splash hands over in a task of its own, after its final frame.
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+};
+
+describe("a signed-out start", () => {
+  it("shows the splash, then fades the welcome page in over it in place of its history entry, without the route outlet", async () => {
+    const { entries } = start("/");
+    expect(path()).toBe("/splash");
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    await tapSplash();
+
+    expect(path()).toBe("/welcome");
+    expect(window.history.length).toBe(entries);
+    expect(appStore.get(routerProvider).location).toBe("/welcome");
+    const welcome = screen.getByTestId("welcome-ready").closest(".first-page");
+    expect(welcome?.classList.contains("first-page--fade-in")).toBe(true);
+    // The splash stays under the welcome page until the fade is over.
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    fireEvent.animationEnd(welcome as Element);
+    expect(screen.queryByTestId("splash")).toBeNull();
+    expect(outlet()).toBeNull();
+  });
+
+  it("opens the sign-in page on top of the welcome page, which the step back shows again", async () => {
+    start("/");
+    await tapSplash();
+    fireEvent.click(screen.getByTestId("welcome-ready"));
+
+    await waitFor(() => expect(path()).toBe("/auth"));
+    expect(outlet()).not.toBeNull();
+    // The plain page has given way to the outlet's.
+    await waitFor(() => expect(document.querySelector(".first-pages")).toBeNull());
+    expect(appStore.get(routerProvider).back()).toBe(true);
+    await waitFor(() => expect(path()).toBe("/welcome"));
+    await waitFor(() => expect(screen.getByTestId("welcome-ready")).toBeTruthy());
+  });
+});

@@ -1,0 +1,221 @@
+import { useAtomValue, useStore } from "jotai";
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { lazyPage } from "@/core/router/lazyPage";
+import { rootNavigator } from "@/core/router/rootStack";
+import { type NavMode, rootNavigatorKey, routerProvider } from "@/core/router/router";
+import type { Store } from "@/core/state";
+import { authNotifier, WelcomeScreen } from "@/features/auth";
+import { SplashScreen } from "@/features/splash";
+import { afterFirstPage } from "./afterFirstPage";
+import {
+  AuthRefreshNotifier,
+  RedirectLoopError,
+  readRedirectInputs,
+  redirectRule,
+  resolveRedirects,
+} from "./redirect";
+import "./firstPages.css";
+
+// The route table, Ionic's router and the router library: fetched once the start leaves its first
+// pages, or after the first page is shown.
+const RoutedView = lazyPage(() => import("./routes"), "RoutedView");
+
+/** The pages a start shows before the route table is needed. */
+type FirstPage = "/splash" | "/welcome";
+
+const pathOf = (location: string) => location.split(/[?#]/, 1)[0];
+const firstPageOf = (location: string): FirstPage | null => {
+  const path = pathOf(location);
+  return path === "/splash" || path === "/welcome" ? path : null;
+};
+const browserLocation = () => window.location.pathname + window.location.search;
+
+/**
+ * Moves the browser to where the redirects send its first location before anything reads it, so
+ * the first render already builds that page instead of an empty one and a second pass.
+ */
+function settleStartLocation(store: Store): void {
+  const here = browserLocation();
+  let target: string;
+  try {
+    target = resolveRedirects(readRedirectInputs(store), here);
+  } catch (e) {
+    if (!(e instanceof RedirectLoopError)) throw e;
+    return;
+  }
+  if (target !== here) window.history.replaceState(window.history.state, "", target);
+}
+
+/**
+ * How the first pages were left: the routed view starts at the browser's location (the page on
+ * show for a push, else the move's target) and replays a push from there.
+ */
+interface Handoff {
+  readonly push: string | null;
+}
+
+/**
+ * The splash and the welcome page as plain pages, while the start is on them: every start
+ * shows them, and building them through Ionic's router would hold the welcome page back by the
+ * router's build and two outlet transitions. The browser's location and history are kept as
+ * the router keeps them (each move between them replaces the entry), and the welcome page fades in
+ * over the splash for 300 ms as in the outlet. Any other move mounts the routed view: a push from
+ * the page on show, anything else at its target; the page stays on top until the routed view has
+ * shown its first page.
+ */
+function FirstPages({
+  at,
+  leaving,
+  onLeave,
+}: {
+  at: FirstPage;
+  leaving: boolean;
+  onLeave: (h: Handoff) => void;
+}) {
+  const router = useAtomValue(routerProvider);
+  const store = useStore();
+  const [shown, setShown] = useState<{ at: FirstPage; under: FirstPage | null; location: string }>(() => ({
+    at,
+    under: null,
+    location: browserLocation(),
+  }));
+  const current = useRef(shown.location);
+  const leave = useRef(onLeave);
+  leave.current = onLeave;
+
+  useLayoutEffect(() => {
+    let left = false;
+    const detach = router.attach(
+      {
+        location: () => current.current,
+        navigate: (to, mode: NavMode) => {
+          if (left) return;
+          const page = firstPageOf(to);
+          if (page && mode !== "push") {
+            window.history.replaceState(window.history.state, "", to);
+            current.current = to;
+            setShown((s) => ({
+              at: page,
+              under: page === "/welcome" && s.at === "/splash" ? s.at : s.at === page ? s.under : null,
+              location: to,
+            }));
+            return;
+          }
+          left = true;
+          if (mode === "push") {
+            leave.current({ push: to });
+            return;
+          }
+          window.history.replaceState(window.history.state, "", to);
+          leave.current({ push: null });
+        },
+        back: () => false,
+      },
+      redirectRule(() => readRedirectInputs(store)),
+    );
+    authNotifier(store);
+    const notifier = new AuthRefreshNotifier(store);
+    notifier.listen(() => router.refresh());
+    return () => {
+      notifier.dispose();
+      detach();
+    };
+  }, [router, store]);
+
+  useEffect(() => {
+    rootNavigatorKey.current = rootNavigator;
+  }, []);
+
+  // Each page shown is reported, so a redirect that applies already sends it on.
+  useEffect(() => {
+    if (!leaving) router.locationChanged(shown.location);
+  }, [router, shown.location, leaving]);
+
+  const page = (path: FirstPage) => {
+    if (shown.at !== path && shown.under !== path) return null;
+    const entering = shown.at === path && shown.under !== null;
+    return (
+      <div
+        key={path}
+        className={entering ? "first-page first-page--fade-in" : "first-page"}
+        onAnimationEnd={entering ? () => setShown((s) => ({ ...s, under: null })) : undefined}
+      >
+        {path === "/splash" ? <SplashScreen /> : <WelcomeScreen />}
+      </div>
+    );
+  };
+  return (
+    <div className="first-pages" inert={leaving}>
+      {page("/splash")}
+      {page("/welcome")}
+    </div>
+  );
+}
+
+/** How long the first page may stay over a routed view that never reports its page as shown. */
+const HANDOFF_LIMIT_MS = 5000;
+
+/**
+ * The app's router view. A start on the splash or the welcome page builds them as plain pages
+ * and the route table only when the user leaves them; any other start builds the route table
+ * at once.
+ */
+export function AppRouterView() {
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const [first] = useState(() => {
+    settleStartLocation(store);
+    return firstPageOf(browserLocation());
+  });
+  const [handoff, setHandoff] = useState<Handoff | null>(null);
+  const [covered, setCovered] = useState(first !== null);
+  const routed = first === null || handoff !== null;
+
+  // The route table's code comes ahead once the first page is on show, so leaving it waits
+  // for nothing.
+  useEffect(() => {
+    if (first === null) return;
+    let alive = true;
+    void afterFirstPage(store).then(() => {
+      if (alive) void RoutedView.preload().catch(() => undefined);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [first, store]);
+
+  // The first page leaves once the routed view has shown its own, and a push is replayed from it.
+  useEffect(() => {
+    if (!handoff || !covered) return;
+    let done = false;
+    const finish = () => {
+      if (done) return;
+      done = true;
+      setCovered(false);
+      if (handoff.push) router.push(handoff.push, router.extraFor(handoff.push));
+    };
+    document.addEventListener("ionViewDidEnter", finish, { capture: true, once: true });
+    const limit = window.setTimeout(finish, HANDOFF_LIMIT_MS);
+    return () => {
+      document.removeEventListener("ionViewDidEnter", finish, { capture: true });
+      window.clearTimeout(limit);
+    };
+  }, [handoff, covered, router]);
+
+  const leave = (h: Handoff) => {
+    void RoutedView.preload()
+      .catch(() => undefined)
+      .then(() => setHandoff(h));
+  };
+
+  return (
+    <>
+      {routed && (
+        <Suspense fallback={null}>
+          <RoutedView />
+        </Suspense>
+      )}
+      {first !== null && covered && <FirstPages at={first} leaving={handoff !== null} onLeave={leave} />}
+    </>
+  );
+}
