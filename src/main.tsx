@@ -2,7 +2,7 @@ import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { afterFirstPage } from "@/app/afterFirstPage";
-import { preloadFirstScreens } from "@/app/preload";
+import { linkAppIcon, preloadFirstScreens } from "@/app/preload";
 import { startServices } from "@/app/startup";
 import { TavrinApp } from "@/app/TavrinApp";
 import { ApiClient } from "@/core/network/apiClient";
@@ -41,6 +41,7 @@ async function main() {
   void afterFirstPage(appStore)
     .then(() => {
       releaseHeldWork();
+      linkAppIcon();
       // What a push message runs, the offline strip and the sign-in code come ahead too, so a
       // message, a lost connection or a sign-out while offline later finds their code here.
       void import("@/app/pushHandling").catch(() => undefined);

@@ -59,4 +59,17 @@ describe("a signed-out start", () => {
     await waitFor(() => expect(path()).toBe("/welcome"));
     await waitFor(() => expect(screen.getByTestId("welcome-ready")).toBeTruthy());
   });
+
+  it("hears a location the system hands it: the redirect takes it back to the welcome page", async () => {
+    start("/");
+    await tapSplash();
+    window.history.pushState(window.history.state, "", "/home/donors");
+    act(() => {
+      window.dispatchEvent(new PopStateEvent("popstate", { state: window.history.state }));
+    });
+    expect(path()).toBe("/welcome");
+    expect(appStore.get(routerProvider).location).toBe("/welcome");
+    expect(screen.getByTestId("welcome-ready")).toBeTruthy();
+    expect(outlet()).toBeNull();
+  });
 });

@@ -85,6 +85,31 @@ function FirstPages({
 
   useLayoutEffect(() => {
     let left = false;
+    const show = (page: FirstPage, location: string) => {
+      current.current = location;
+      setShown((s) => ({
+        at: page,
+        under: page === "/welcome" && s.at === "/splash" ? s.at : s.at === page ? s.under : null,
+        location,
+      }));
+    };
+    // A history move the system makes (a link handed to the app) is heard as the router would:
+    // its redirect applies, and a location that stays leaves the first pages.
+    const onPop = () => {
+      if (left) return;
+      const here = browserLocation();
+      current.current = here;
+      router.locationChanged(here);
+      if (left || current.current !== here) return;
+      const page = firstPageOf(here);
+      if (page) {
+        show(page, here);
+      } else {
+        left = true;
+        leave.current({ push: null });
+      }
+    };
+    window.addEventListener("popstate", onPop);
     const detach = router.attach(
       {
         location: () => current.current,
@@ -93,12 +118,7 @@ function FirstPages({
           const page = firstPageOf(to);
           if (page && mode !== "push") {
             window.history.replaceState(window.history.state, "", to);
-            current.current = to;
-            setShown((s) => ({
-              at: page,
-              under: page === "/welcome" && s.at === "/splash" ? s.at : s.at === page ? s.under : null,
-              location: to,
-            }));
+            show(page, to);
             return;
           }
           left = true;
@@ -117,6 +137,7 @@ function FirstPages({
     const notifier = new AuthRefreshNotifier(store);
     notifier.listen(() => router.refresh());
     return () => {
+      window.removeEventListener("popstate", onPop);
       notifier.dispose();
       detach();
     };
