@@ -2,7 +2,7 @@ import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { afterFirstPage } from "@/app/afterFirstPage";
-import { linkAppIcon, preloadFirstScreens } from "@/app/preload";
+import { linkAppIcon } from "@/app/preload";
 import { startServices } from "@/app/startup";
 import { TavrinApp } from "@/app/TavrinApp";
 import { ApiClient } from "@/core/network/apiClient";
@@ -19,7 +19,6 @@ async function main() {
   // Start-up work no first page needs (server checks, the cache's upkeep) and the HTTP client's
   // code come after the first page: the client's code before anything may need it offline.
   const releaseHeldWork = holdUntilFirstPage();
-  preloadFirstScreens();
   if (__DEMO_API__) {
     // The built-in demo API answers before the first request leaves.
     const { startDemoApi } = await import("../mock-api/browser");

@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from "jotai";
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
-import { type NavMode, rootNavigatorKey, routerProvider } from "@/core/router/router";
+import { branchOf, type NavMode, rootNavigatorKey, routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
 import { authNotifier, WelcomeScreen } from "@/features/auth";
 import { SplashScreen } from "@/features/splash";
@@ -186,7 +186,11 @@ export function AppRouterView() {
   const router = useAtomValue(routerProvider);
   const [first] = useState(() => {
     settleStartLocation(store);
-    return firstPageOf(browserLocation());
+    const here = browserLocation();
+    // Built again inside the tab shell (after a fault that reached the root): the shell's code is
+    // fetched beside the route table's, not after it.
+    if (branchOf(here) >= 0) void import("./shellRoutes").catch(() => undefined);
+    return firstPageOf(here);
   });
   const [handoff, setHandoff] = useState<Handoff | null>(null);
   const [covered, setCovered] = useState(first !== null);
