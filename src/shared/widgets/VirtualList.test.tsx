@@ -1,3 +1,4 @@
+import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import {
   assignSlots,
@@ -8,6 +9,7 @@ import {
   restingMotion,
   slotOrder,
   steadyRange,
+  VirtualList,
 } from "./VirtualList";
 
 const slotsOf = (previous: Record<string, number>, keys: string[]) =>
@@ -164,5 +166,25 @@ describe("heldPast", () => {
     ["nothing built this drawing", 0, ["up", "s1", "s2", "s3", "down1", "down2"], 110, 390],
   ])("%s", (_, count, expected, from, to) => {
     expect([...heldPast(rows, count, from, to)].sort()).toEqual([...expected].sort());
+  });
+});
+
+describe("VirtualList", () => {
+  it("plans each row at its own guessed height until it is measured", () => {
+    const scroller = document.createElement("div");
+    const heights = [99, 60, 60, 99];
+    const { getByTestId } = render(
+      <VirtualList
+        count={heights.length}
+        getKey={(i) => `r${i}`}
+        renderRow={(i) => <div>row {i}</div>}
+        estimateSize={60}
+        estimateRowSize={(i) => heights[i]}
+        scrollElement={scroller}
+        data-testid="list"
+      />,
+    );
+    // The list is as tall as its rows planned one by one: 99 + 60 + 60 + 99.
+    expect(getByTestId("list").style.height).toBe("318px");
   });
 });
