@@ -95,7 +95,9 @@ describe("DonorAddScreen", () => {
     await fillInfo("01612-778899");
     expect(screen.getByTestId("donor-phone-ok")).toBeInTheDocument();
     press("Next");
-    fireEvent.click(await screen.findByRole("button", { name: "Let me fix it" }));
+    // The file's first sheet fetches Ionic's modal code: seconds on a loaded machine.
+    await screen.findByText("Let me fix it", undefined, { timeout: 10_000 });
+    fireEvent.click(screen.getByRole("button", { name: "Let me fix it" }));
     await waitFor(() => expect(requests("GET", "/duplicates")).toHaveLength(1));
     expect(requests("GET", "/duplicates")[0].query).toMatchObject({ type: "donor", phone: "01612-778899" });
     expect(requests("GET", "/duplicates")[0].query).not.toHaveProperty("exclude_id");
