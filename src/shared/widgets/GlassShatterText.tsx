@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { AppColors, appFontFamily, ColorUtils } from "@/core/theme";
 import { type Animated, toAnimated } from "./animation";
 import {
@@ -88,25 +88,38 @@ function resolveStyle(
   } satisfies ResolvedStyle;
 }
 
-function rasterise(text: string, s: ResolvedStyle, dpr: number): TextImage | null {
-  const canvas = document.createElement("canvas");
-  const ctx = canvas.getContext("2d");
-  if (!ctx) return null;
-  const setFont = () => {
-    ctx.font = s.font;
-    ctx.letterSpacing = `${s.letterSpacing}px`;
-    ctx.textBaseline = "alphabetic";
-    ctx.direction = "ltr";
-  };
-  setFont();
+/** A text's place in its bitmap: the bitmap's logical size and where the baseline starts. */
+interface TextLayout {
+  width: number;
+  height: number;
+  x: number;
+  baseline: number;
+}
+
+function setFont(ctx: CanvasRenderingContext2D, s: ResolvedStyle) {
+  ctx.font = s.font;
+  ctx.letterSpacing = `${s.letterSpacing}px`;
+  ctx.textBaseline = "alphabetic";
+  ctx.direction = "ltr";
+}
+
+/** Measuring alone is cheap; drawing with a blurred shadow is what costs. */
+function measure(ctx: CanvasRenderingContext2D, text: string, s: ResolvedStyle): TextLayout {
+  setFont(ctx, s);
   const m = ctx.measureText(text);
   const ascent = m.fontBoundingBoxAscent || s.fontSize * 0.95;
   const descent = m.fontBoundingBoxDescent || s.fontSize * 0.35;
   const size = textImageSize(m.width, ascent + descent, s.fontSize);
-  canvas.width = Math.ceil(size.width * dpr);
-  canvas.height = Math.ceil(size.height * dpr);
-  // Resizing the canvas resets its state.
-  setFont();
+  return { width: size.width, height: size.height, x: size.margin, baseline: size.margin + ascent };
+}
+
+function rasterise(text: string, s: ResolvedStyle, layout: TextLayout, dpr: number): TextImage | null {
+  const canvas = document.createElement("canvas");
+  canvas.width = Math.ceil(layout.width * dpr);
+  canvas.height = Math.ceil(layout.height * dpr);
+  const ctx = canvas.getContext("2d");
+  if (!ctx) return null;
+  setFont(ctx, s);
   ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
   ctx.fillStyle = s.color;
   const shadows = s.shadows.length ? s.shadows : [null];
@@ -118,9 +131,65 @@ function rasterise(text: string, s: ResolvedStyle, dpr: number): TextImage | nul
       ctx.shadowOffsetY = sh.offsetY * dpr;
       ctx.shadowBlur = sh.blur * dpr;
     }
-    ctx.fillText(text, size.margin, size.margin + ascent);
+    ctx.fillText(text, layout.x, layout.baseline);
   }
-  return { bitmap: canvas, width: size.width, height: size.height };
+  return { bitmap: canvas, width: layout.width, height: layout.height };
+}
+
+type Which = "from" | "to";
+
+/**
+ * The two texts' bitmaps, each drawn the first time a frame shows it (or in idle time before):
+ * a start tapped away at once never draws the first text at all.
+ */
+class TextImages {
+  private readonly drawn: { from: TextImage | null; to: TextImage | null } = { from: null, to: null };
+  /** What `paintMorph` reads: only the frame's own text is drawn. */
+  readonly lazy: { readonly from: TextImage; readonly to: TextImage };
+
+  constructor(
+    private readonly texts: { from: string; to: string },
+    private readonly style: ResolvedStyle,
+    readonly layouts: { from: TextLayout; to: TextLayout },
+    private readonly dpr: number,
+  ) {
+    const images = this;
+    this.lazy = {
+      get from() {
+        return images.get("from");
+      },
+      get to() {
+        return images.get("to");
+      },
+    };
+  }
+
+  get(which: Which): TextImage {
+    const done = this.drawn[which];
+    if (done) return done;
+    const img = rasterise(this.texts[which], this.style, this.layouts[which], this.dpr);
+    if (!img) {
+      // No canvas to draw in: the frame shows nothing of this text.
+      const blank = document.createElement("canvas");
+      blank.width = 1;
+      blank.height = 1;
+      return { bitmap: blank, width: 0, height: 0 };
+    }
+    this.drawn[which] = img;
+    return img;
+  }
+
+  drawAll(): void {
+    this.get("from");
+    this.get("to");
+  }
+
+  release(): void {
+    release(this.drawn.from);
+    release(this.drawn.to);
+    this.drawn.from = null;
+    this.drawn.to = null;
+  }
 }
 
 function release(img: TextImage | null) {
@@ -268,7 +337,7 @@ export function GlassShatterText({
   const shards = useMemo(() => makeShards(), []);
   const progressAnim = toAnimated(progress);
   const shineAnim = toAnimated(shine);
-  const images = useRef<{ from: TextImage; to: TextImage } | null>(null);
+  const images = useRef<TextImages | null>(null);
   const [size, setSize] = useState<{ w: number; h: number } | null>(null);
   // Bumped on resize (pixel ratio or text scale may have changed) and when fonts arrive.
   const [surroundings, setSurroundings] = useState(0);
@@ -298,7 +367,8 @@ export function GlassShatterText({
   const scaleRef = useRef(0);
   const keyRef = useRef("");
 
-  useLayoutEffect(() => {
+  // After the commit, not inside it: the page that mounts with the part is on screen first.
+  useEffect(() => {
     void surroundings;
     const dpr = window.devicePixelRatio || 1;
     const scale = systemTextScale();
@@ -331,34 +401,42 @@ export function GlassShatterText({
     loading?.catch(() => {});
     // A face still missing after the wait is drawn in its stand-in; its arrival draws again.
     drawnWithoutFont.current = fontMissing;
-    release(images.current?.from ?? null);
-    release(images.current?.to ?? null);
+    images.current?.release();
     images.current = null;
-    const from = rasterise(fromText, resolved, dpr);
-    const to = rasterise(toText, resolved, dpr);
     dprRef.current = dpr;
     scaleRef.current = scale;
     keyRef.current = key;
-    if (!from || !to) {
-      release(from);
-      release(to);
+    const ctx = document.createElement("canvas").getContext("2d");
+    if (!ctx) {
       setSize(null);
       return;
     }
-    images.current = { from, to };
-    setSize({ w: Math.max(from.width, to.width), h: Math.max(from.height, to.height) });
+    const layouts = { from: measure(ctx, fromText, resolved), to: measure(ctx, toText, resolved) };
+    const next = new TextImages({ from: fromText, to: toText }, resolved, layouts, dpr);
+    images.current = next;
+    setSize({
+      w: Math.max(layouts.from.width, layouts.to.width),
+      h: Math.max(layouts.from.height, layouts.to.height),
+    });
+    // The text no frame has needed yet is drawn while the page is idle, before the morph reaches
+    // it; without idle callbacks both are drawn now.
+    if (typeof requestIdleCallback !== "function") {
+      next.drawAll();
+      return;
+    }
+    const idle = requestIdleCallback(() => next.drawAll());
+    return () => cancelIdleCallback(idle);
   }, [fromText, toText, styleKey, surroundings, fontEpoch]);
 
   useEffect(
     () => () => {
-      release(images.current?.from ?? null);
-      release(images.current?.to ?? null);
+      images.current?.release();
       images.current = null;
     },
     [],
   );
 
-  useLayoutEffect(() => {
+  useEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas || !size) return;
     const dpr = dprRef.current || 1;
@@ -380,7 +458,7 @@ export function GlassShatterText({
       ctx.setTransform(1, 0, 0, 1, 0, 0);
       ctx.clearRect(0, 0, canvas.width, canvas.height);
       ctx.setTransform(dpr, 0, 0, dpr, pad * dpr, pad * dpr);
-      paintMorph(ctx, imgs, shards, size.w, size.h, progress, shine);
+      paintMorph(ctx, imgs.lazy, shards, size.w, size.h, progress, shine);
     };
     paint();
     const offP = progressAnim.subscribe(paint);
