@@ -163,6 +163,35 @@ describe("GlassShatterText", () => {
     expect(r.count("drawImage")).toBe(first + shards.length);
   });
 
+  it("draws only the text a frame shows, and the other once the page is idle", () => {
+    const r = stubCanvas();
+    const idle: (() => void)[] = [];
+    vi.stubGlobal("requestIdleCallback", (run: () => void) => idle.push(run));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    try {
+      const clock = new AnimationController(1000);
+      const view = render(
+        <GlassShatterText
+          fromText="Tavrin"
+          toText="তাভরিন"
+          progress={interval(clock, 0.2, 0.8)}
+          shine={interval(clock, 0.8, 1)}
+        />,
+      );
+      expect(r.texts).toEqual(["Tavrin"]);
+      // A tap that jumps to the end needs only the second text.
+      act(() => clock.jumpTo(1));
+      expect(r.texts).toEqual(["Tavrin", "তাভরিন"]);
+      act(() => {
+        for (const run of idle) run();
+      });
+      expect(r.texts).toHaveLength(2);
+      view.unmount();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   function stubFonts() {
     const fonts = new EventTarget() as EventTarget & { check: () => boolean; load: () => Promise<[]> };
     const state = { here: false, arrive: () => {} };
