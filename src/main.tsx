@@ -1,9 +1,9 @@
 import { Provider } from "jotai";
-import { StrictMode } from "react";
+import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { afterFirstPage } from "@/app/afterFirstPage";
 import { linkAppIcon } from "@/app/preload";
-import { startServices } from "@/app/startup";
+import { startLateServices, startServices } from "@/app/startup";
 import { TavrinApp } from "@/app/TavrinApp";
 import { ApiClient } from "@/core/network/apiClient";
 import { sharedPreferencesProvider } from "@/core/settings";
@@ -14,6 +14,12 @@ import { radirUserIdProvider, startRadirSession } from "@/features/radir";
 import { preloadOfflineStrip } from "@/shared/widgets/OfflineBanner";
 import "@/app/app.css";
 import "@/theme/global.css";
+
+/** Runs `run` once the first page is committed. */
+function AfterFirstCommit({ run }: { run: () => void }) {
+  useEffect(run, [run]);
+  return null;
+}
 
 async function main() {
   // Start-up work no first page needs (server checks, the cache's upkeep) and the HTTP client's
@@ -55,6 +61,7 @@ async function main() {
     <StrictMode>
       <Provider store={appStore}>
         <TavrinApp />
+        <AfterFirstCommit run={startLateServices} />
       </Provider>
     </StrictMode>,
   );

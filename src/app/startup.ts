@@ -79,6 +79,13 @@ export async function startServices(): Promise<PreferencesPort> {
   ApiClient.deviceHeaders = deviceHeaders;
 
   await limited(() => RadirAlarms.instance.init(), 3000, "RadirAlarms init skipped: ");
-  await limited(() => OfflineStatus.instance.start(), 3000, "OfflineStatus start failed: ");
   return prefs;
+}
+
+/**
+ * Services whose first answer may as well come a frame after the first page: started once it is
+ * committed, so their plugin code and first query do not hold it back.
+ */
+export function startLateServices(): void {
+  void limited(() => OfflineStatus.instance.start(), 3000, "OfflineStatus start failed: ");
 }
