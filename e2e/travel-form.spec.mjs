@@ -1,6 +1,7 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import {
+  demo,
   demoRequests,
   launchApp,
   navigateInApp,
@@ -296,7 +297,13 @@ test("English: a form that cannot load offers Try again, and the day's limit hol
   await page.getByRole("button", { name: "Place", exact: true }).last().click();
   const failed = form(page).getByTestId("place-form-error");
   await failed.getByText("Could not load the form.").waitFor({ timeout: 20_000 });
+  // Back online, the page retries by itself once it finds the server again; that retry is refused,
+  // so the button is what loads the form, with no retry of the page's own racing the click.
+  await demo(page, "refuseNextPlaceForm");
+  const back = await requestMark(page);
   await setServerOffline(page, false);
+  await waitForRequests(page, { method: "GET", path: "/places/form" }, { since: back, timeout: 20_000 });
+  await failed.getByText("Could not load the form.").waitFor();
   await failed.getByRole("button", { name: "Try again" }).click();
   await onStep(page, 0);
 

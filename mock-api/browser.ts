@@ -13,6 +13,7 @@ import { failNextPurchaseWrite, setErpDemoProduct } from "./handlers/erpPurchase
 import { failNextSupplierWrite } from "./handlers/erpSuppliers";
 import { listingPaging } from "./handlers/listings";
 import { placeListRefusals, placePaging } from "./handlers/places";
+import { placeFormRefusals } from "./handlers/placeWrites";
 import {
   addRadirServerBill,
   forceRadirConflicts,
@@ -70,6 +71,8 @@ interface DemoControls {
   fillPlaces(count: number, pageSize: number): number;
   /** The next travel list request (not the featured strip) is refused with no message, once. */
   refuseNextPlaceList(): void;
+  /** The next request for the new-place form is refused with no message, once. */
+  refuseNextPlaceForm(): void;
   /**
    * Switches of the business module: no businesses, whether a business may be opened, business
    * mode pinned by the server, business reads refused as from a phone not approved, the list of
@@ -256,6 +259,9 @@ export function startDemoApi(): Promise<void> {
       },
       refuseNextPlaceList: () => {
         placeListRefusals.left = 1;
+      },
+      refuseNextPlaceForm: () => {
+        placeFormRefusals.left = 1;
       },
     };
     quietWorkerRefresh();

@@ -1,4 +1,4 @@
-import { type HttpHandler, http } from "msw";
+import { type HttpHandler, HttpResponse, http } from "msw";
 import { type DemoUser, requireUser } from "../auth";
 import { seedDistricts, seedThanas, seedUnions } from "../data/locations";
 import {
@@ -141,7 +141,11 @@ function ownPayload(
   };
 }
 
+/** How many of the next form requests are refused with no message. */
+export const placeFormRefusals = { left: 0 };
+
 onReset(() => {
+  placeFormRefusals.left = 0;
   uploads.clear();
   nextMediaId = 8000;
   addedToday.clear();
@@ -330,6 +334,10 @@ export const handlers: HttpHandler[] = [
   http.get(api("/places/form"), ({ request }) => {
     const user = requireUser(request);
     if (user instanceof Response) return user;
+    if (placeFormRefusals.left > 0) {
+      placeFormRefusals.left--;
+      return HttpResponse.json({ success: false });
+    }
     return ok(formJson(languageOf(request), user));
   }),
 
