@@ -142,9 +142,8 @@ describe("GlassShatterText", () => {
     return { ...r, texts };
   }
 
-  it("paints once per frame of the clock, and not at all while neither value moves", () => {
-    const r = stubCanvas();
-    const clock = new AnimationController(1000);
+  /** The title morphing over the middle of the clock's run, the light sweeping at its end. */
+  const renderMorph = (clock: AnimationController) =>
     render(
       <GlassShatterText
         fromText="Tavrin"
@@ -153,6 +152,11 @@ describe("GlassShatterText", () => {
         shine={interval(clock, 0.8, 1)}
       />,
     );
+
+  it("paints once per frame of the clock, and not at all while neither value moves", () => {
+    const r = stubCanvas();
+    const clock = new AnimationController(1000);
+    renderMorph(clock);
     const first = r.count("drawImage");
     expect(first).toBeGreaterThan(0);
     // Before the morph starts both views stay at 0: the canvas already shows that frame.
@@ -170,14 +174,7 @@ describe("GlassShatterText", () => {
     vi.stubGlobal("cancelIdleCallback", () => undefined);
     try {
       const clock = new AnimationController(1000);
-      const view = render(
-        <GlassShatterText
-          fromText="Tavrin"
-          toText="তাভরিন"
-          progress={interval(clock, 0.2, 0.8)}
-          shine={interval(clock, 0.8, 1)}
-        />,
-      );
+      const view = renderMorph(clock);
       expect(r.texts).toEqual(["Tavrin"]);
       // A tap that jumps to the end needs only the second text.
       act(() => clock.jumpTo(1));
