@@ -3,9 +3,11 @@
  * comes after the first page.
  */
 export function linkAppIcon(): void {
-  const link = document.createElement("link");
+  // The page names an empty icon until now, so the browser asks for no other.
+  const link =
+    document.head.querySelector<HTMLLinkElement>('link[rel="icon"]') ?? document.createElement("link");
   link.rel = "icon";
   link.type = "image/svg+xml";
   link.href = `${import.meta.env.BASE_URL}favicon.svg`;
-  document.head.appendChild(link);
+  if (!link.isConnected) document.head.appendChild(link);
 }
