@@ -45,6 +45,23 @@ const figures = async (page) => {
 };
 
 /**
+ * Waits until the report's figure `label` reads `value`: the figures are drawn again after the
+ * tiles once a reload answers.
+ * @param {Page} page
+ * @param {string} label
+ * @param {string} value
+ */
+async function figureReads(page, label, value) {
+  const until = Date.now() + 15_000;
+  let seen = (await figures(page))[label];
+  while (seen !== value && Date.now() < until) {
+    await page.waitForTimeout(100);
+    seen = (await figures(page))[label];
+  }
+  assert.equal(seen, value);
+}
+
+/**
  * A sale made with the server out of reach, once the catalogue is on the phone.
  * @param {Page} page
  * @param {string} name
@@ -117,7 +134,7 @@ test("Bangla day report: the waiting sale goes once the server is back, and come
   await page.context().setOffline(false);
   await report(page).locator(".erp-kpi").first().waitFor();
   await report(page).getByText("সিঙ্ক বাকি").waitFor({ state: "detached" });
-  assert.equal((await figures(page))["ইনভয়েস"], "4");
+  await figureReads(page, "ইনভয়েস", "4");
   assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 4);
   assert.deepEqual(errors, []);
 });
@@ -155,7 +172,7 @@ test("English day report of a seller: only their own sales; a pull uploads the w
   assert.ok(firstLoad.seq > upload.seq, "the day was reloaded before the upload");
   await report(page).getByText("Pending sync").waitFor({ state: "detached" });
   await report(page).getByText("Only your sales").waitFor();
-  assert.equal((await figures(page)).Invoices, "3");
+  await figureReads(page, "Invoices", "3");
   assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 3);
   assert.deepEqual(errors, []);
 });
