@@ -90,17 +90,17 @@ async function pick(page, testId, place) {
   await sheet.waitFor({ state: "detached" });
 }
 
-/** The tab page on show: pages stacked in a tab stay in the document, hidden. */
-/** @param {Page} page */
-const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)");
-
 /**
  * Opens the list from its card on the hospitals group page (Bangla), as a new page on top of the
  * group, so going back leads there.
  * @param {Page} page
  */
 async function openFromGroup(page) {
-  await shownTabPage(page).getByRole("button", { name: "ডাক্তার", exact: true }).click();
+  // On the group page itself: while it slides in, the home page under it shows a chip of that name.
+  await page
+    .locator(".category-group-screen:not(.ion-page-hidden)")
+    .getByRole("button", { name: "ডাক্তার", exact: true })
+    .click();
   await page.waitForURL((url) => url.pathname === "/home/doctors", { timeout: 10_000 });
   await listPage(page).getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
 }
