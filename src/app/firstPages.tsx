@@ -2,7 +2,7 @@ import { useAtomValue, useStore } from "jotai";
 import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
-import { branchOf, type NavMode, rootNavigatorKey, routerProvider } from "@/core/router/router";
+import { branchOf, type NavMode, pathOf, rootNavigatorKey, routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
 import { authNotifier, WelcomeScreen } from "@/features/auth";
 import { SplashScreen } from "@/features/splash";
@@ -23,7 +23,6 @@ const RoutedView = lazyPage(() => import("./routes"), "RoutedView");
 /** The pages a start shows before the route table is needed. */
 type FirstPage = "/splash" | "/welcome";
 
-const pathOf = (location: string) => location.split(/[?#]/, 1)[0];
 const firstPageOf = (location: string): FirstPage | null => {
   const path = pathOf(location);
   return path === "/splash" || path === "/welcome" ? path : null;

@@ -2,7 +2,7 @@ import { useStore } from "jotai";
 import { useEffect } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { decodePath, readId } from "@/core/router/routeParams";
-import type { RedirectRule } from "@/core/router/router";
+import { pathOf, type RedirectRule } from "@/core/router/router";
 import type { Store } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
 import { erpModeProvider, isErpSaleView } from "@/features/erp";
@@ -329,11 +329,6 @@ export class RedirectLoopError extends Error {
 }
 
 const maxRedirects = 5;
-
-const pathOf = (location: string) => {
-  const q = location.search(/[?#]/);
-  return q < 0 ? location : location.slice(0, q);
-};
 
 /**
  * Where a navigation to `location` ends: the global redirect first, then the matched routes'

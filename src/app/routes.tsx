@@ -5,7 +5,7 @@ import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from "re
 import { Route, Routes, useLocation } from "react-router-dom";
 import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
-import { type RouterDriver, rootNavigatorKey, routerProvider } from "@/core/router/router";
+import { pathOf, type RouterDriver, rootNavigatorKey, routerProvider } from "@/core/router/router";
 // Every start shows the splash and welcome pages: their code comes with the start-up chunk.
 import { authNotifier, WelcomeScreen } from "@/features/auth";
 import { SplashScreen } from "@/features/splash";
@@ -62,8 +62,6 @@ const welcomeFade: AnimationBuilder = (_base, opts) => {
   }
   return all;
 };
-
-const pathOf = (location: string) => location.split(/[?#]/, 1)[0];
 
 /**
  * Lends the router the view's moves, applies the redirects, and shows nothing for the first

@@ -37,7 +37,8 @@ export const shellBranches = [
   { key: "profile", root: "/profile" },
 ] as const;
 
-const pathOf = (location: string) => {
+/** A location's path, without its query or fragment. */
+export const pathOf = (location: string) => {
   const q = location.search(/[?#]/);
   return q < 0 ? location : location.slice(0, q);
 };
