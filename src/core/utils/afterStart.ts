@@ -4,18 +4,30 @@ import { loadWithRetry } from "@/core/router/loadWithRetry";
 const START_MS = 2500;
 
 /**
+ * Runs `work` at the browser's next idle moment (at the latest after `timeoutMs`, when given), or
+ * at once where the browser has no idle callbacks. Returns a cancel.
+ */
+export function whenIdle(work: () => void, timeoutMs?: number): () => void {
+  if (typeof requestIdleCallback !== "function") {
+    work();
+    return () => undefined;
+  }
+  const idle = requestIdleCallback(work, timeoutMs === undefined ? undefined : { timeout: timeoutMs });
+  return () => cancelIdleCallback(idle);
+}
+
+/**
  * Runs `work` once the start is over: after a short wait, at the browser's next idle moment, so
  * its code is fetched after the first page is usable. Returns a cancel.
  */
 export function afterStart(work: () => void): () => void {
-  let idle: number | null = null;
+  let cancelIdle: (() => void) | null = null;
   const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === "function") idle = requestIdleCallback(work, { timeout: 2000 });
-    else work();
+    cancelIdle = whenIdle(work, 2000);
   }, START_MS);
   return () => {
     clearTimeout(timer);
-    if (idle !== null) cancelIdleCallback(idle);
+    cancelIdle?.();
   };
 }
 

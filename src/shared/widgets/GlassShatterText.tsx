@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { AppColors, appFontFamily, ColorUtils } from "@/core/theme";
+import { whenIdle } from "@/core/utils/afterStart";
 import { type Animated, toAnimated } from "./animation";
 import {
   effectiveTextScale,
@@ -420,12 +421,7 @@ export function GlassShatterText({
     });
     // The text no frame has needed yet is drawn while the page is idle, before the morph reaches
     // it; without idle callbacks both are drawn now.
-    if (typeof requestIdleCallback !== "function") {
-      next.drawAll();
-      return;
-    }
-    const idle = requestIdleCallback(() => next.drawAll());
-    return () => cancelIdleCallback(idle);
+    return whenIdle(() => next.drawAll());
   }, [fromText, toText, styleKey, surroundings, fontEpoch]);
 
   useEffect(
