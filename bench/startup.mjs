@@ -7,7 +7,9 @@
 // budgets are ratios: the welcome page within 1.2x the blank app's first text, and the app's
 // JavaScript at most 0.6x the blank app's built without component tree-shaking. The production
 // build has no demo API: a signed-out start asks the server nothing before the welcome page (the
-// server here answers every API path with a 404). A script loaded before the welcome page must
+// server here answers every API path with a 404). The ready mark counts only once no ancestor of it
+// is `hidden` (a page built ahead under the splash is not usable yet): the watcher hears the
+// `hidden` attribute as well as test ids, and reads no style or layout. A script loaded before the welcome page must
 // hold neither the HTTP library nor a page module other than the splash and welcome pages. Exits
 // non-zero when a budget is exceeded.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
@@ -95,8 +97,9 @@ for (const [name, { root, configFile, mode }] of Object.entries(BUILDS)) {
 // Runs in the page before the app: notes when the ready mark appears and taps the splash away.
 function watchForReady(selector) {
   const started = performance.now();
+  const shown = () => [...document.querySelectorAll(selector)].some((el) => !el.closest("[hidden]"));
   const note = () => {
-    if (!document.querySelector(selector)) return false;
+    if (!shown()) return false;
     window.__readyAt ??= performance.now();
     return true;
   };
@@ -110,7 +113,7 @@ function watchForReady(selector) {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ["data-testid"],
+    attributeFilter: ["data-testid", "hidden"],
   });
 }
 

@@ -3,7 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
 import { routerProvider } from "@/core/router/router";
+import { TokenStorage } from "@/core/session/tokenStorage";
 import { appStore } from "@/core/state";
+import { authStateProvider } from "@/features/auth";
 import { AppRouterView } from "./firstPages";
 
 function start(at: string) {
@@ -27,7 +29,32 @@ const tapSplash = async () => {
   await act(() => new Promise((r) => setTimeout(r, 0)));
 };
 
+const firstPage = (testId: string) => screen.getByTestId(testId).closest(".first-page");
+
 describe("a signed-out start", () => {
+  it("builds the welcome page hidden under the splash before the tap, and the tap shows that same page fading in", async () => {
+    start("/");
+    const early = await waitFor(() => {
+      const page = firstPage("welcome-ready");
+      expect(page).not.toBeNull();
+      return page as HTMLElement;
+    });
+    expect(path()).toBe("/splash");
+    expect(early.hidden).toBe(true);
+    expect(early.hasAttribute("inert")).toBe(true);
+    expect(early.classList.contains("first-page--fade-in")).toBe(false);
+    expect(screen.queryByRole("heading", { name: "তাভরিন" })).toBeNull();
+    expect(firstPage("splash")?.hasAttribute("hidden")).toBe(false);
+
+    await tapSplash();
+    expect(path()).toBe("/welcome");
+    expect(firstPage("welcome-ready")).toBe(early);
+    expect(early.hidden).toBe(false);
+    expect(early.hasAttribute("inert")).toBe(false);
+    expect(early.classList.contains("first-page--fade-in")).toBe(true);
+    expect(screen.getByRole("heading", { name: "তাভরিন" })).toBeTruthy();
+  });
+
   it("shows the splash, then fades the welcome page in over it in place of its history entry, without the route outlet", async () => {
     const { entries } = start("/");
     expect(path()).toBe("/splash");
@@ -71,5 +98,18 @@ describe("a signed-out start", () => {
     expect(appStore.get(routerProvider).location).toBe("/welcome");
     expect(screen.getByTestId("welcome-ready")).toBeTruthy();
     expect(outlet()).toBeNull();
+  });
+});
+
+describe("a signed-in start", () => {
+  it("builds no welcome page under the splash", async () => {
+    await TokenStorage.saveSession("token", 7, "Rahim", "01711000000");
+    start("/");
+    await waitFor(() => expect(appStore.get(authStateProvider).isLoading).toBe(false));
+    expect(appStore.get(authStateProvider).isLoggedIn).toBe(true);
+    // An idle moment has passed since the sign-in state loaded.
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(path()).toBe("/splash");
+    expect(screen.queryByTestId("welcome-ready")).toBeNull();
   });
 });

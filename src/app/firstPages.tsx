@@ -1,11 +1,12 @@
 import { useAtomValue, useStore } from "jotai";
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
 import { branchOf, type NavMode, pathOf, rootNavigatorKey, routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
-import { authNotifier, WelcomeScreen } from "@/features/auth";
-import { SplashScreen } from "@/features/splash";
+import { whenIdle } from "@/core/utils/afterStart";
+import { authNotifier, authStateProvider, WelcomeScreen } from "@/features/auth";
+import { SplashScreen, splashDoneProvider } from "@/features/splash";
 import { afterFirstPage } from "./afterFirstPage";
 import {
   AuthRefreshNotifier,
@@ -45,6 +46,25 @@ function settleStartLocation(store: Store): void {
   if (target !== here) window.history.replaceState(window.history.state, "", target);
 }
 
+/** Whether the splash's end, as the start stands now, leads to the welcome page (signed out). */
+function welcomeFollowsSplash(store: Store): boolean {
+  const inputs = readRedirectInputs(store);
+  if (inputs.authLoading) return false;
+  try {
+    return resolveRedirects({ ...inputs, splashDone: true }, "/splash") === "/welcome";
+  } catch (e) {
+    if (!(e instanceof RedirectLoopError)) throw e;
+    return false;
+  }
+}
+
+/** How long the welcome page's early build waits for an idle moment under the splash, at most. */
+const AHEAD_IDLE_WAIT_MS = 1000;
+
+// The same elements on every render: a move between the pages renders neither again.
+const splashPage = <SplashScreen />;
+const welcomePage = <WelcomeScreen />;
+
 /**
  * How the first pages were left: the routed view starts at the browser's location (the page on
  * show for a push, else the move's target) and replays a push from there.
@@ -78,6 +98,8 @@ function FirstPages({
     under: null,
     location: browserLocation(),
   }));
+  // The welcome page built ahead, hidden, while the splash is on show.
+  const [ahead, setAhead] = useState(false);
   const current = useRef(shown.location);
   const leave = useRef(onLeave);
   leave.current = onLeave;
@@ -146,21 +168,50 @@ function FirstPages({
     rootNavigatorKey.current = rootNavigator;
   }, []);
 
+  // In yielding slices, so the splash's frames go on while the welcome page builds.
+  const onSplash = shown.at === "/splash";
+  useEffect(() => {
+    if (!onSplash || ahead) return;
+    let stopWatch: (() => void) | null = null;
+    const build = () => {
+      // Once the splash is over the move itself builds the page.
+      if (store.get(splashDoneProvider)) return true;
+      if (!welcomeFollowsSplash(store)) return false;
+      startTransition(() => setAhead(true));
+      return true;
+    };
+    const cancelIdle = whenIdle(() => {
+      // The sign-in state may still be loading: the page is built once it reads signed out.
+      if (build()) return;
+      stopWatch = store.sub(authStateProvider, () => {
+        if (build()) stopWatch?.();
+      });
+    }, AHEAD_IDLE_WAIT_MS);
+    return () => {
+      cancelIdle();
+      stopWatch?.();
+    };
+  }, [onSplash, ahead, store]);
+
   // Each page shown is reported, so a redirect that applies already sends it on.
   useEffect(() => {
     if (!leaving) router.locationChanged(shown.location);
   }, [router, shown.location, leaving]);
 
   const page = (path: FirstPage) => {
-    if (shown.at !== path && shown.under !== path) return null;
+    const early = path === "/welcome" && ahead && onSplash;
+    if (shown.at !== path && shown.under !== path && !early) return null;
     const entering = shown.at === path && shown.under !== null;
+    // Hidden keeps the early page out of sight, of the accessibility tree and of focus.
     return (
       <div
         key={path}
         className={entering ? "first-page first-page--fade-in" : "first-page"}
+        hidden={early}
+        inert={early}
         onAnimationEnd={entering ? () => setShown((s) => ({ ...s, under: null })) : undefined}
       >
-        {path === "/splash" ? <SplashScreen /> : <WelcomeScreen />}
+        {path === "/splash" ? splashPage : welcomePage}
       </div>
     );
   };
