@@ -25,6 +25,10 @@ async function main() {
   // Start-up work no first page needs (server checks, the cache's upkeep) and the HTTP client's
   // code come after the first page: the client's code before anything may need it offline.
   const releaseHeldWork = holdUntilFirstPage();
+  // Restores the stored session and takes over the session-end hook of the client. First of all:
+  // the storage plugin's code is fetched on its first read, and a read asked for later, under the
+  // first render's long tasks, comes back only after the splash has been tapped away.
+  authNotifier(appStore);
   if (__DEMO_API__) {
     // The built-in demo API answers before the first request leaves.
     const { startDemoApi } = await import("../mock-api/browser");
@@ -32,8 +36,6 @@ async function main() {
   }
   const prefs = await startServices();
   appStore.set(sharedPreferencesProvider, prefs);
-  // Restores the stored session and takes over the session-end hook of the client.
-  authNotifier(appStore);
   // The account book follows the signed-in user; its book also feeds the tab badge.
   // Its code loads once someone is signed in, so the welcome page does not wait for it.
   const radirUser = () => {
