@@ -1,17 +1,21 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { routerProvider } from "@/core/router/router";
 import { useL10n } from "@/l10n";
 import { AppLogo } from "@/shared/widgets/AppLogo";
 import "./auth.css";
 
-/** The first page a signed-out user sees after the splash. */
+/**
+ * The first page a signed-out user sees after the splash. It never scrolls, so it sits in a plain
+ * element shaped as a page's content: Ionic's content element would only add its attach to the
+ * step from the splash to this page.
+ */
 export function WelcomeScreen() {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
   return (
     <IonPage>
-      <IonContent scrollY={false} className="welcome-content">
+      <div className="welcome-content">
         <div className="welcome-frame">
           <div className="welcome-middle">
             <AppLogo size={160} label="Tavrin" />
@@ -31,7 +35,7 @@ export function WelcomeScreen() {
             </IonButton>
           </div>
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }
