@@ -78,6 +78,38 @@ function deferIonicElements(): Plugin {
   };
 }
 
+// V8 compiles a script's functions one by one on the main thread, the first time each is called,
+// unless the script's first line asks for all of them at once: then they are compiled while the
+// script streams in, off the main thread. Most of the start-up chunk runs before the welcome page
+// (the start, the splash, the tap, the welcome page), so that chunk asks.
+const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+
+function eagerCompileStartupChunk(): Plugin {
+  return {
+    name: "tavrin:eager-compile-startup-chunk",
+    apply: "build",
+    enforce: "post",
+    // After the build's own additions to the chunk's head.
+    generateBundle: {
+      order: "post",
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          chunk.code = EAGER_COMPILE_HINT + chunk.code;
+          // The code moved down a line; so does every mapping.
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;
+          const mapFile = bundle[`${chunk.fileName}.map`];
+          if (mapFile?.type === "asset" && typeof mapFile.source === "string") {
+            const map = JSON.parse(mapFile.source) as { mappings: string };
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
+        }
+      },
+    },
+  };
+}
+
 // A feature's index, like the indexes of the shared theme, state, settings and messages, only
 // names what it hands out. Declared free of side effects, an importer of the index is bound
 // straight to the modules whose names it uses; otherwise every module the index names would count
@@ -87,7 +119,7 @@ const NAMING_INDEX =
   /[\\/]src[\\/](features[\\/][^\\/]+|core[\\/](theme|state|settings)|l10n)[\\/]index\.ts$/;
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), deferIonicElements(), preloadStartupChunks()],
+  plugins: [react(), deferIonicElements(), preloadStartupChunks(), eagerCompileStartupChunk()],
   resolve: { alias: { "@": src, "@mock-api": mockApi } },
   define: {
     // The dev server and the demo build run on the in-browser demo API; a production build
