@@ -9,11 +9,11 @@ import { authNotifier, authStateProvider, WelcomeScreen } from "@/features/auth"
 import { SplashScreen, splashDoneProvider } from "@/features/splash";
 import { afterFirstPage } from "./afterFirstPage";
 import {
-  AuthRefreshNotifier,
   RedirectLoopError,
   readRedirectInputs,
   redirectRule,
   resolveRedirects,
+  useGlobalRedirect,
 } from "./redirect";
 import "./firstPages.css";
 
@@ -155,11 +155,8 @@ function FirstPages({
       redirectRule(() => readRedirectInputs(store)),
     );
     authNotifier(store);
-    const notifier = new AuthRefreshNotifier(store);
-    notifier.listen(() => router.refresh());
     return () => {
       window.removeEventListener("popstate", onPop);
-      notifier.dispose();
       detach();
     };
   }, [router, store]);
@@ -193,10 +190,10 @@ function FirstPages({
     };
   }, [onSplash, ahead, store]);
 
-  // Each page shown is reported, so a redirect that applies already sends it on.
-  useEffect(() => {
-    if (!leaving) router.locationChanged(shown.location);
-  }, [router, shown.location, leaving]);
+  // Each page shown is reported, so a redirect that applies already sends it on; once left, the
+  // location stays the one on show.
+  const shownPath = pathOf(shown.location);
+  useGlobalRedirect(router, { pathname: shownPath, search: shown.location.slice(shownPath.length) });
 
   const page = (path: FirstPage) => {
     const early = path === "/welcome" && ahead && onSplash;

@@ -168,13 +168,13 @@ class TextImages {
   get(which: Which): TextImage {
     const done = this.drawn[which];
     if (done) return done;
-    const img = rasterise(this.texts[which], this.style, this.layouts[which], this.dpr);
+    let img = rasterise(this.texts[which], this.style, this.layouts[which], this.dpr);
     if (!img) {
-      // No canvas to draw in: the frame shows nothing of this text.
+      // No canvas to draw in: the frames show nothing of this text (and do not try again each).
       const blank = document.createElement("canvas");
       blank.width = 1;
       blank.height = 1;
-      return { bitmap: blank, width: 0, height: 0 };
+      img = { bitmap: blank, width: 0, height: 0 };
     }
     this.drawn[which] = img;
     return img;

@@ -87,36 +87,38 @@ export function radirFilterTxns(
   const from = narrowing ? last.result : monthTxns(book, month);
   // No filter at all is the month's own list: the same list each time the search is cleared, with
   // what the page worked out for it (its day headers and sums) kept.
-  if (!narrowing && q === "" && filter.type === null && filter.categoryId === null) {
-    lastFilters.set(book, {
-      month: month.us,
-      type: null,
-      categoryId: null,
-      language: l10n.languageCode,
-      query: q,
-      result: from,
-    });
-    return from;
-  }
-  const out: RadirTxn[] = [];
-  // Counted, not iterated: until the loop is optimised each step of an iterator makes an object.
-  for (let i = 0; i < from.length; i++) {
-    const t = from[i];
-    if (!narrowing) {
-      if (filter.type !== null && t.type !== filter.type) continue;
-      if (filter.categoryId !== null && t.categoryId !== filter.categoryId) continue;
-    }
-    if (q !== "" && !searchText(l10n, book, t).includes(q)) continue;
-    out.push(t);
-  }
+  const unfiltered = !narrowing && q === "" && filter.type === null && filter.categoryId === null;
+  const result = unfiltered ? from : pick(l10n, book, from, narrowing ? null : filter, q);
   lastFilters.set(book, {
     month: month.us,
     type: filter.type,
     categoryId: filter.categoryId,
     language: l10n.languageCode,
     query: q,
-    result: out,
+    result,
   });
+  return result;
+}
+
+/** The entries of `from` of the filter's type and category (none: all) whose search text has `q`. */
+function pick(
+  l10n: AppLocalizations,
+  book: RadirBook,
+  from: readonly RadirTxn[],
+  filter: { type: RadirType | null; categoryId: string | null } | null,
+  q: string,
+): RadirTxn[] {
+  const out: RadirTxn[] = [];
+  // Counted, not iterated: until the loop is optimised each step of an iterator makes an object.
+  for (let i = 0; i < from.length; i++) {
+    const t = from[i];
+    if (filter) {
+      if (filter.type !== null && t.type !== filter.type) continue;
+      if (filter.categoryId !== null && t.categoryId !== filter.categoryId) continue;
+    }
+    if (q !== "" && !searchText(l10n, book, t).includes(q)) continue;
+    out.push(t);
+  }
   return out;
 }
 
