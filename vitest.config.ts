@@ -1,6 +1,7 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { TEST_MS, WAIT_MS } from "./src/test/waits";
 
 // TAVRIN_TEST_TZ runs the zone-free prayer engine tests again in another zone. The zone is set on
 // this process too, before any worker starts: a worker thread would keep the process's zone.
@@ -23,8 +24,10 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "mock-api/**/*.test.ts", "scripts/**/*.test.mjs"],
     css: false,
-    // Component tests wait on lazily fetched pages; a loaded CI machine needs more than 5 s.
-    testTimeout: 15_000,
+    // The suite's one wait budget (src/test/waits.ts): a wait ends when what it waits for happens.
+    testTimeout: TEST_MS,
+    hookTimeout: TEST_MS,
+    expect: { poll: { timeout: WAIT_MS } },
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
     // Ionic's packages are hundreds of small modules, each fetched and run anew by every test file;
     // bundled once before the run, a file loads a few. The deep imports are bundled with them, so

@@ -68,7 +68,7 @@ export class InFlight {
   }
 
   /** Waits until every request has its answer, so no late reply lands in the next test. */
-  async settle(timeoutMs = 5000): Promise<void> {
+  async settle(timeoutMs: number): Promise<void> {
     const until = Date.now() + timeoutMs;
     while (this.open.size > 0) {
       if (Date.now() > until) {

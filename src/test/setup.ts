@@ -6,6 +6,7 @@ import { resetAppStore } from "@/core/state/store";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
 import { InFlight, overlaysNow, settleDetachedOverlays, settleFrames, settleOverlays } from "./settle";
+import { WAIT_MS, withWaitBudget } from "./waits";
 
 // The tests of times of day hold only in the zone the run asked for; a worker in another one would
 // pass or fail them wrongly.
@@ -13,10 +14,14 @@ const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 if (process.env.TZ && zone !== process.env.TZ)
   throw new Error(`The tests run in ${zone}, not in ${process.env.TZ}`);
 
-// Pages that fetch their code and data take longer while the whole suite runs in parallel.
-configure({ asyncUtilTimeout: 5000 });
+// Every wait of the suite (Testing Library's, `vi.waitFor`, `expect.poll` in the config) has the
+// one budget: what a page waits for on a loaded machine, not on the developer's.
+configure({ asyncUtilTimeout: WAIT_MS });
+const waitForWithin = vi.waitFor;
+vi.waitFor = ((callback, options) => waitForWithin(callback, withWaitBudget(options))) as typeof vi.waitFor;
 
 type DemoServer = {
+  warmDemoApi(): Promise<void>;
   server: { listen(o: object): void; resetHandlers(): void; close(): void } & {
     events: ConstructorParameters<typeof InFlight>[0];
   };
@@ -35,6 +40,9 @@ beforeAll(async () => {
   // start, so the first request of a test takes no longer than the next. A file that replaces
   // what the client's code needs (the Capacitor core, say) and sends nothing may leave it unloaded.
   await ApiClient.ready().catch(() => undefined);
+  // The demo's handlers and data load with the first request; loaded here, that cost (a second
+  // or more on a cold machine) falls outside every test's waits.
+  await demo?.warmDemoApi();
 });
 beforeEach(() => {
   installFakePlatform();
@@ -54,7 +62,7 @@ afterEach(async () => {
     const overlays = overlaysNow();
     cleanup();
     await settleDetachedOverlays(overlays);
-    await requests?.settle();
+    await requests?.settle(WAIT_MS);
   } finally {
     demo?.server.resetHandlers();
   }

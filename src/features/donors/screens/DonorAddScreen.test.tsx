@@ -96,7 +96,7 @@ describe("DonorAddScreen", () => {
     expect(screen.getByTestId("donor-phone-ok")).toBeInTheDocument();
     press("Next");
     // The file's first sheet fetches Ionic's modal code: seconds on a loaded machine.
-    await screen.findByText("Let me fix it", undefined, { timeout: 10_000 });
+    await screen.findByText("Let me fix it");
     fireEvent.click(screen.getByRole("button", { name: "Let me fix it" }));
     await waitFor(() => expect(requests("GET", "/duplicates")).toHaveLength(1));
     expect(requests("GET", "/duplicates")[0].query).toMatchObject({ type: "donor", phone: "01612-778899" });
@@ -210,16 +210,12 @@ describe("DonorAddScreen", () => {
     await start();
     open();
     await fillInfo();
-    await waitFor(() => expect(platform.preferences.get("form_draft_donor")).toContain("Rina Akter"), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(platform.preferences.get("form_draft_donor")).toContain("Rina Akter"));
     press("Next");
     await onStep(1);
     press("Next");
     await onStep(2);
-    await waitFor(() => expect(platform.preferences.get("form_draft_donor")).toContain('"step":2'), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(platform.preferences.get("form_draft_donor")).toContain('"step":2'));
     act(() => {
       rootNavigator.pop();
     });

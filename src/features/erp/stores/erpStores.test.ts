@@ -26,7 +26,7 @@ const files = () => platform.files as MemoryFiles;
 const watch = (atom: Parameters<typeof appStore.sub>[0]) => appStore.sub(atom, () => undefined);
 
 async function until(check: () => boolean): Promise<void> {
-  await expect.poll(check, { timeout: 5000 }).toBe(true);
+  await expect.poll(check).toBe(true);
 }
 
 const catalogRequests = () => lastRequests.filter((r) => r.path.endsWith("/catalog"));

@@ -5,6 +5,7 @@ import { routerProvider } from "@/core/router/router";
 import { resetAppStore } from "@/core/state";
 import { platform } from "@/platform";
 import type { MemoryPreferences } from "@/platform/fakes";
+import { WAIT_MS } from "@/test/waits";
 import { signedInStore } from "../test/erpTestSession";
 import { ErpLockShell } from "./ErpLockShell";
 
@@ -35,6 +36,6 @@ describe("the business lock's place in the app", () => {
     const { container } = mount(store);
     expect(container.querySelector(".erp-lock-host")).not.toBeNull();
     // The gate and the lock screen come as code of their own, slow to arrive on a busy machine.
-    await screen.findByTestId("erp-lock-view", {}, { timeout: 30_000 });
+    await screen.findByTestId("erp-lock-view", {}, { timeout: 3 * WAIT_MS });
   });
 });

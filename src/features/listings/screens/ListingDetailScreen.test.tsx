@@ -57,7 +57,7 @@ describe("ListingDetailScreen", () => {
     server.resetHandlers();
     act(() => OfflineStatus.instance.markUnreachable());
     act(() => OfflineStatus.instance.markOnline());
-    await screen.findByTestId("listing-hero", undefined, { timeout: 3000 });
+    await screen.findByTestId("listing-hero");
   });
 
   it("tries again from the button", async () => {

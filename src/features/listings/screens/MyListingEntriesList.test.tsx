@@ -59,7 +59,7 @@ describe("My entries → Directory", () => {
         <MyEntriesScreen initialTab={2} />
       </Provider>,
     );
-    const entries = await screen.findAllByTestId("my-entry", {}, { timeout: 3000 });
+    const entries = await screen.findAllByTestId("my-entry");
     const byId = (id: number) =>
       entries.find((e) => e.getAttribute("data-listing-id") === String(id)) as HTMLElement;
     expect(within(byId(501)).getByTestId("badge-status")).toHaveTextContent("Pending");

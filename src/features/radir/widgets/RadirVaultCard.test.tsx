@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
 import { renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
+import { WAIT_MS } from "@/test/waits";
 import { RadirTime } from "../models/time";
 import { RadirVaultState } from "../providers/radirNotifier";
 import {
@@ -50,26 +51,30 @@ describe("changing the backup password", () => {
   });
   afterEach(() => endRadirSession(appStore));
 
-  it("checks the current password, then sends the new key wrap", async () => {
-    const secrets = await setRadirBackup("encrypted");
-    const notifier = radirSession(appStore).notifier;
-    expect(await notifier.unlockVault(secrets?.code ?? "", null)).toBe("ok");
-    radirPosts.length = 0;
-    renderWithMessages(<RadirVaultSetupScreen flow="changePassword" />);
-    const field = () => screen.getByLabelText("Password");
-    fireEvent.change(field(), { target: { value: "wrong one 1" } });
-    fireEvent.click(screen.getByText("Next"));
-    await screen.findByText("Password didn't match", undefined, { timeout: 10_000 });
-    fireEvent.change(field(), { target: { value: secrets?.password } });
-    fireEvent.click(screen.getByText("Next"));
-    await screen.findByText("Enter a new password", undefined, { timeout: 10_000 });
-    fireEvent.change(field(), { target: { value: "river stone 77" } });
-    fireEvent.change(screen.getByLabelText("Repeat password"), { target: { value: "river stone 77" } });
-    await act(async () => {
+  it(
+    "checks the current password, then sends the new key wrap",
+    async () => {
+      const secrets = await setRadirBackup("encrypted");
+      const notifier = radirSession(appStore).notifier;
+      expect(await notifier.unlockVault(secrets?.code ?? "", null)).toBe("ok");
+      radirPosts.length = 0;
+      renderWithMessages(<RadirVaultSetupScreen flow="changePassword" />);
+      const field = () => screen.getByLabelText("Password");
+      fireEvent.change(field(), { target: { value: "wrong one 1" } });
       fireEvent.click(screen.getByText("Next"));
-    });
-    await screen.findByText("Password changed", undefined, { timeout: 20_000 });
-    await waitFor(() => expect(radirPosts.some((p) => p.path === "/me/radir/backup/keys")).toBe(true));
-    expect(await notifier.verifyCurrent("river stone 77")).not.toBeNull();
-  }, 40_000);
+      await screen.findByText("Password didn't match");
+      fireEvent.change(field(), { target: { value: secrets?.password } });
+      fireEvent.click(screen.getByText("Next"));
+      await screen.findByText("Enter a new password");
+      fireEvent.change(field(), { target: { value: "river stone 77" } });
+      fireEvent.change(screen.getByLabelText("Repeat password"), { target: { value: "river stone 77" } });
+      await act(async () => {
+        fireEvent.click(screen.getByText("Next"));
+      });
+      await screen.findByText("Password changed", undefined, { timeout: 2 * WAIT_MS });
+      await waitFor(() => expect(radirPosts.some((p) => p.path === "/me/radir/backup/keys")).toBe(true));
+      expect(await notifier.verifyCurrent("river stone 77")).not.toBeNull();
+    },
+    4 * WAIT_MS,
+  );
 });

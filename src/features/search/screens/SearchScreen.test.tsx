@@ -93,6 +93,6 @@ describe("SearchScreen", () => {
     fireEvent.click(screen.getByRole("button", { name: /ডা. আব্দুর রহিম/ }));
     fireEvent.click(screen.getByRole("button", { name: /রহিম স্টোর/ }));
     // The three pages are fetched on first use; the listing page is a large module.
-    await waitFor(() => expect(rootNavigator.depth).toBe(3), { timeout: 10_000 });
+    await waitFor(() => expect(rootNavigator.depth).toBe(3));
   });
 });

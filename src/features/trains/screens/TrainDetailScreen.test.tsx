@@ -65,9 +65,7 @@ describe("the journey of the page", () => {
 
   it("says so when the dataset has no such train", async () => {
     show(<TrainDetailScreen trainId={9999} />);
-    expect(
-      await screen.findByText("No train data added yet — coming soon", {}, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText("No train data added yet — coming soon")).toBeInTheDocument();
   });
 });
 

@@ -19,7 +19,6 @@ let shown: string[] = [];
 
 // A picked photo is read and sent as a form before its upload reaches the server: on a busy
 // machine that takes longer than the usual wait.
-const UPLOADED = { timeout: 5000 };
 
 async function start() {
   const fakes = installFakePlatform({ app_language: "en" });
@@ -62,7 +61,7 @@ function holdUploads() {
   return {
     /** Answers upload `i` once it has reached the server: uploads start as they are picked. */
     release: async (i: number) => {
-      await waitFor(() => expect(waiting.length).toBeGreaterThan(i), UPLOADED);
+      await waitFor(() => expect(waiting.length).toBeGreaterThan(i));
       waiting[i]();
     },
   };
@@ -91,12 +90,12 @@ describe("adding photos to a place", () => {
     camera.nextGallery = [FakeCamera.image("a.jpg"), FakeCamera.image("b.jpg")];
     await act(async () => fireEvent.click(screen.getByTestId("place-photo-gallery")));
     await uploads.release(0);
-    await waitFor(() => expect(submit().disabled).toBe(false), UPLOADED);
+    await waitFor(() => expect(submit().disabled).toBe(false));
     fireEvent.click(submit());
     expect(shown).toEqual(["Please wait until the photos finish uploading"]);
     expect(bodies).toEqual([]);
     await uploads.release(1);
-    await waitFor(() => expect(screen.queryByTestId("place-photo-uploading")).toBeNull(), UPLOADED);
+    await waitFor(() => expect(screen.queryByTestId("place-photo-uploading")).toBeNull());
     await act(async () => fireEvent.click(submit()));
     await waitFor(() => expect(bodies).toHaveLength(1));
     expect(bodies[0]).toEqual({
@@ -118,7 +117,7 @@ describe("adding photos to a place", () => {
     const { camera } = await start();
     camera.nextImages = [FakeCamera.image("a.jpg")];
     await act(async () => fireEvent.click(screen.getByTestId("place-photo-camera")));
-    await waitFor(() => expect(submit().disabled).toBe(false), UPLOADED);
+    await waitFor(() => expect(submit().disabled).toBe(false));
     await act(async () => fireEvent.click(submit()));
     await waitFor(() => expect(shown).toEqual(["Album is closed"]));
     expect(screen.getAllByTestId("place-photo-tile")).toHaveLength(1);

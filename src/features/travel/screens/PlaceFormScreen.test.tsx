@@ -172,9 +172,7 @@ describe("submitting a new place", () => {
     // What was typed stays on the page.
     expect((name as HTMLInputElement).value).toBe("Typed over");
     fireEvent.input(name, { target: { value: "Typed again" } });
-    await waitFor(() => expect(platform.preferences.get(DRAFT_KEY) ?? "").toContain("Typed again"), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(platform.preferences.get(DRAFT_KEY) ?? "").toContain("Typed again"));
   });
 
   it("shows the server's refusal and keeps everything, the consent tick included", async () => {
@@ -224,7 +222,7 @@ describe("submitting a new place", () => {
     expect(screen.getByTestId("place-step-5")).toBeTruthy();
 
     resume();
-    await waitFor(() => expect(screen.queryByTestId("place-photo-uploading")).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId("place-photo-uploading")).toBeNull());
     next();
     expect(await screen.findByText("Published!")).toBeTruthy();
     expect(screen.getByText("Everyone can see the information you added now. Thank you!")).toBeTruthy();
@@ -280,9 +278,7 @@ describe("editing an own place", () => {
     // The new place is held back by the day's limit, and what is typed is kept.
     expect(screen.getByTestId("place-form-blocked")).toBeTruthy();
     fireEvent.input(name, { target: { value: "Tanguar Haor" } });
-    await waitFor(() => expect(platform.preferences.get(DRAFT_KEY) ?? "").toContain("Tanguar Haor"), {
-      timeout: 3000,
-    });
+    await waitFor(() => expect(platform.preferences.get(DRAFT_KEY) ?? "").toContain("Tanguar Haor"));
     server.events.removeAllListeners();
   });
 });
