@@ -1,6 +1,6 @@
-import type { CapacitorConfig } from "@capacitor/cli";
-
-const config: CapacitorConfig = {
+// `npm run cap` fetches the Capacitor CLI with the Node it needs, outside this project's packages,
+// so the CLI's config type is not installed here.
+const config = {
   appId: "app.tavrin",
   appName: "Tavrin",
   webDir: "dist",
