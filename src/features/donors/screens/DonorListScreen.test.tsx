@@ -2,9 +2,10 @@ import { setupIonicReact } from "@ionic/react";
 import { lastRequests } from "@mock-api/state";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appStore } from "@/core/state";
+import { SEARCH_DEBOUNCE_MS } from "@/shared/widgets/list/listPaging";
 import { DonorListScreen } from "./DonorListScreen";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
@@ -23,17 +24,21 @@ describe("DonorListScreen search", () => {
     );
     await screen.findAllByTestId("donor-card");
     const field = screen.getByTestId("donor-search");
+    // The pause is timed by the test's clock, so a slow machine cannot let it end early.
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     fireEvent.change(field, { target: { value: "রহি" } });
     fireEvent.change(field, { target: { value: "রহিম" } });
-    await wait(150);
+    act(() => vi.advanceTimersByTime(150));
     expect(searches()).not.toContain("রহিম");
+    act(() => vi.advanceTimersByTime(SEARCH_DEBOUNCE_MS));
+    vi.useRealTimers();
     await waitFor(() => expect(searches()).toContain("রহিম"));
     expect(searches().filter((s) => s === "রহি")).toEqual([]);
 
     // Typed, then cleared before the pause ends: the old text never goes out.
     fireEvent.change(field, { target: { value: "করিম" } });
     fireEvent.click(screen.getByTestId("donor-search-clear"));
-    await wait(600);
+    await wait(SEARCH_DEBOUNCE_MS + 200);
     expect(searches()).not.toContain("করিম");
     expect(searches().at(-1)).toBe("");
     expect((field as HTMLInputElement).value).toBe("");
