@@ -1,7 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
-import { TEST_MS, WAIT_MS } from "./src/test/waits";
 
 // TAVRIN_TEST_TZ runs the zone-free prayer engine tests again in another zone. The zone is set on
 // this process too, before any worker starts: a worker thread would keep the process's zone.
@@ -24,10 +23,8 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "mock-api/**/*.test.ts", "scripts/**/*.test.mjs"],
     css: false,
-    // The suite's one wait budget (src/test/waits.ts): a wait ends when what it waits for happens.
-    testTimeout: TEST_MS,
-    hookTimeout: TEST_MS,
-    expect: { poll: { timeout: WAIT_MS } },
+    // The time limits of tests, hooks and waits are set in one place: src/test/waits.ts, applied by
+    // the set-up file.
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
     // Ionic's packages are hundreds of small modules, each fetched and run anew by every test file;
     // bundled once before the run, a file loads a few. The deep imports are bundled with them, so

@@ -6,7 +6,7 @@ import { resetAppStore } from "@/core/state/store";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
 import { InFlight, overlaysNow, settleDetachedOverlays, settleFrames, settleOverlays } from "./settle";
-import { WAIT_MS, withWaitBudget } from "./waits";
+import { TEST_MS, WAIT_MS, withWaitBudget } from "./waits";
 
 // The tests of times of day hold only in the zone the run asked for; a worker in another one would
 // pass or fail them wrongly.
@@ -14,8 +14,9 @@ const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
 if (process.env.TZ && zone !== process.env.TZ)
   throw new Error(`The tests run in ${zone}, not in ${process.env.TZ}`);
 
-// Every wait of the suite (Testing Library's, `vi.waitFor`, `expect.poll` in the config) has the
-// one budget: what a page waits for on a loaded machine, not on the developer's.
+// Every wait of the suite (Testing Library's, `vi.waitFor`, `expect.poll`) has the one budget:
+// what a page waits for on a loaded machine, not on the developer's.
+vi.setConfig({ testTimeout: TEST_MS, hookTimeout: TEST_MS, expect: { poll: { timeout: WAIT_MS } } });
 configure({ asyncUtilTimeout: WAIT_MS });
 const waitForWithin = vi.waitFor;
 vi.waitFor = ((callback, options) => waitForWithin(callback, withWaitBudget(options))) as typeof vi.waitFor;
