@@ -1,8 +1,16 @@
 import { type HttpHandler, http } from "msw";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say, text } from "../http";
 import { onReset, persist } from "../state";
-import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpPosted } from "./erp";
-import { businessOf, onErpSaleMoney } from "./erpSales";
+import {
+  ERP_OWNER_NAME,
+  type ErpMember,
+  type ErpName,
+  erpForbidden,
+  erpMember,
+  erpNameIn,
+  erpPosted,
+} from "./erp";
+import { onErpSaleMoney } from "./erpSales";
 
 type Lang = "bn" | "en";
 
@@ -155,13 +163,14 @@ function accountJson(b: Books, a: Account, lang: Lang) {
   };
 }
 
-function accountsJson(businessId: number, lang: Lang) {
+function accountsJson(m: ErpMember, lang: Lang) {
+  const businessId = m.id;
   const b = booksOf(businessId);
   const accounts = b.accounts.map((a) => accountJson(b, a, lang));
   return {
     accounts,
     total: accounts.reduce((n, a) => n + a.balance, 0),
-    can_write: businessId === GROCERY,
+    can_write: m.owner,
     ...(businessId === GROCERY ? { started_at: "2026-01-01T09:00:00" } : {}),
   };
 }
@@ -183,10 +192,9 @@ function ledgerOf(b: Books, a: Account) {
     });
 }
 
-const writable = (request: Request, businessId: number) =>
-  businessId === GROCERY
-    ? null
-    : fail(403, say(request, "You may not change the accounts.", "আপনি হিসাব বদলাতে পারেন না।"), "forbidden");
+const WRITE_REFUSAL = ["You may not change the accounts.", "আপনি হিসাব বদলাতে পারেন না।"] as const;
+/** The refusal of a member who may not change the accounts, else null: that stays the owner's. */
+const writable = (request: Request, m: ErpMember) => (m.owner ? null : erpForbidden(request, WRITE_REFUSAL));
 
 function book(b: Books, e: Omit<Entry, "id" | "at" | "reversed" | "pair">): Entry {
   const entry: Entry = { ...e, id: b.nextEntry++, at: Date.now(), reversed: false, pair: null };
@@ -263,15 +271,16 @@ const KINDS = ["transfer", "capital", "drawing", "adjust"];
 
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/accounts"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
-    return ok(accountsJson(businessId, languageOf(request)));
+    const m = erpMember(request, params.id, "accounts");
+    if (m instanceof Response) return m;
+    return ok(accountsJson(m, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/accounts"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
-    const refused = writable(request, businessId);
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
+    const refused = writable(request, m);
     if (refused) return refused;
     erpPosted(
       `/erp/businesses/${businessId}/accounts`,
@@ -284,9 +293,10 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/accounts/:account"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
-    const refused = writable(request, businessId);
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
+    const refused = writable(request, m);
     if (refused) return refused;
     const accountId = positiveId(params.account);
     erpPosted(
@@ -300,8 +310,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api("/erp/businesses/:id/accounts/:account/ledger"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id, "accounts");
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const b = booksOf(businessId);
     const account = b.accounts.find((a) => a.id === positiveId(params.account));
     if (!account) return fail(404, say(request, "Account not found.", "অ্যাকাউন্টটি পাওয়া যায়নি।"), "not_found");
@@ -328,13 +339,14 @@ export const handlers: HttpHandler[] = [
         reversed: e.reversed,
       })),
       more: older.length > PAGE,
-      can_void: businessId === GROCERY,
+      can_void: m.owner,
     });
   }),
 
   http.post(api("/erp/businesses/:id/account-entries"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/account-entries`, body);
@@ -342,12 +354,12 @@ export const handlers: HttpHandler[] = [
       failNextEntry = false;
       return fail(503, say(request, "The server is busy, try again.", "সার্ভার ব্যস্ত, আবার চেষ্টা করুন।"));
     }
-    const refused = writable(request, businessId);
+    const refused = writable(request, m);
     if (refused) return refused;
     const b = booksOf(businessId);
     const lang = languageOf(request);
     const uuid = text(body.uuid);
-    if (uuid !== "" && b.taken.includes(uuid)) return ok(accountsJson(businessId, lang));
+    if (uuid !== "" && b.taken.includes(uuid)) return ok(accountsJson(m, lang));
     const kind = text(body.kind);
     const from = b.accounts.find((a) => a.id === body.account_id);
     const to = b.accounts.find((a) => a.id === body.to_account_id);
@@ -364,7 +376,7 @@ export const handlers: HttpHandler[] = [
     }
     const value = amount as number;
     const note = text(body.note) || null;
-    const by = erpActorName(request);
+    const by = m.user.name;
     if (kind === "transfer" && to) {
       const out = book(b, { accountId: from.id, kind: "transfer_out", amount: -value, note, by });
       const into = book(b, { accountId: to.id, kind: "transfer_in", amount: value, note, by });
@@ -376,25 +388,26 @@ export const handlers: HttpHandler[] = [
       book(b, { accountId: from.id, kind, amount: kind === "drawing" ? -value : value, note, by });
     }
     b.taken.push(uuid);
-    return ok(accountsJson(businessId, lang));
+    return ok(accountsJson(m, lang));
   }),
 
   http.post(api("/erp/businesses/:id/account-entries/:entry/void"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const raw = await request.text();
     erpPosted(
       `/erp/businesses/${businessId}/account-entries/${String(params.entry)}/void`,
       raw === "" ? null : raw,
     );
-    const refused = writable(request, businessId);
+    const refused = writable(request, m);
     if (refused) return refused;
     const b = booksOf(businessId);
     const entry = b.entries.find((e) => e.id === positiveId(params.entry));
     if (!entry || entry.reversed || entry.kind === "reversal") {
       return fail(404, say(request, "This entry cannot be voided.", "এই এন্ট্রি বাতিল করা যায় না।"), "not_found");
     }
-    const by = erpActorName(request);
+    const by = m.user.name;
     for (const e of [entry, b.entries.find((x) => x.id === entry.pair)]) if (e) reverse(b, e, by);
     return ok();
   }),

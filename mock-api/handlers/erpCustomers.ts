@@ -2,8 +2,17 @@ import { type HttpHandler, http } from "msw";
 import { erpDaysAgo, erpSeedCustomerExtras } from "../data/erpCustomers";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { perBusiness } from "../state";
-import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpPosted } from "./erp";
-import { type Books, booksOf, businessOf, record } from "./erpSales";
+import {
+  ERP_OWNER_NAME,
+  type ErpMember,
+  type ErpName,
+  erpForbidden,
+  erpMember,
+  erpNameIn,
+  erpPosted,
+  erpRights,
+} from "./erp";
+import { type Books, booksOf, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
 
@@ -64,11 +73,14 @@ const ledgersOf = perBusiness<Ledgers>("erpCustomerLedgers", (businessId) => {
   return l;
 });
 
-/** What each role may do: the owner everything, the pharmacy's seller only collect. */
-const canOf = (businessId: number) =>
-  businessId === 7
-    ? { collect: true, opening: true, edit: true, delete: true, void: true }
-    : { collect: true, opening: false, edit: false, delete: false, void: false };
+/** What the member may do on a customer's page. */
+const canOf = (m: ErpMember) => ({
+  collect: erpRights.collect(m),
+  opening: erpRights.dues(m),
+  edit: erpRights.dues(m),
+  delete: m.owner,
+  void: m.owner,
+});
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const nowText = () => {
@@ -95,12 +107,13 @@ function customerOf(request: Request, b: Books, id: unknown): (Json & { at: numb
 }
 
 const refused = (request: Request) =>
-  fail(403, say(request, "You don't have permission for this.", "এর অনুমতি আপনার নেই।"), "forbidden");
+  erpForbidden(request, ["You don't have permission for this.", "এর অনুমতি আপনার নেই।"]);
 
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/customers/:cid"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id, "customers");
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const b = booksOf(businessId);
     const customer = customerOf(request, b, params.cid);
     if (customer instanceof Response) return customer;
@@ -125,13 +138,14 @@ export const handlers: HttpHandler[] = [
         sales_count: mine.filter((e) => e.kind === "sale").length,
       },
       ledger: ledgerJson(l, id, languageOf(request)),
-      can: canOf(businessId),
+      can: canOf(m),
     });
   }),
 
   http.post(api("/erp/businesses/:id/customers/:cid/entries"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     const amount = Number(body?.amount);
     if (
@@ -143,7 +157,7 @@ export const handlers: HttpHandler[] = [
     )
       return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/customers/${String(params.cid)}/entries`, body);
-    const can = canOf(businessId);
+    const can = canOf(m);
     if (body.type === "payment" ? !can.collect : !can.opening) return refused(request);
     const l = ledgersOf(businessId);
     const again = l.taken[body.uuid];
@@ -169,7 +183,7 @@ export const handlers: HttpHandler[] = [
       paid: 0,
       method: body.type === "payment" ? (typeof body.method === "string" ? body.method : "cash") : null,
       note: typeof body.note === "string" ? body.note : null,
-      by: erpActorName(request),
+      by: m.user.name,
       at,
       void: false,
       reason: null,
@@ -187,12 +201,13 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/due-entries/:eid/void"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/due-entries/${String(params.eid)}/void`, body);
-    if (!canOf(businessId).void) return refused(request);
+    if (!canOf(m).void) return refused(request);
     const l = ledgersOf(businessId);
     const entry = l.entries.find((e) => e.id === positiveId(params.eid));
     if (!entry) return fail(404, say(request, "Entry not found.", "এন্ট্রি পাওয়া যায়নি।"), "not_found");
@@ -219,10 +234,11 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/customers/:cid/delete"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     erpPosted(`/erp/businesses/${businessId}/customers/${String(params.cid)}/delete`, {});
-    if (!canOf(businessId).delete) return refused(request);
+    if (!canOf(m).delete) return refused(request);
     const b = booksOf(businessId);
     const customer = customerOf(request, b, params.cid);
     // Already gone: the same answer as the first time.
@@ -239,12 +255,13 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/customers/:cid"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null || typeof body.name !== "string" || body.name.trim() === "") return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/customers/${String(params.cid)}`, body);
-    if (!canOf(businessId).edit) return refused(request);
+    if (!canOf(m).edit) return refused(request);
     const b = booksOf(businessId);
     const customer = customerOf(request, b, params.cid);
     if (customer instanceof Response) return customer;

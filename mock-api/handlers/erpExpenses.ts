@@ -1,9 +1,8 @@
 import { type HttpHandler, http } from "msw";
-import { requireUser } from "../auth";
 import { erpSeedExpenseCategories, erpSeedExpenses } from "../data/erpExpenses";
-import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
+import { api, badBody, fail, languageOf, ok, readBody, say } from "../http";
 import { perBusiness } from "../state";
-import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
+import { erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
 
 type Text = { bn: string; en: string };
 type Lang = keyof Text;
@@ -123,44 +122,24 @@ function monthJson(book: Book, month: string, can: { write: boolean; void: boole
   };
 }
 
-/** What the user may do with the business's expenses, or the refusal to answer with. */
-function access(request: Request, user: { id: number; phone: string }, id: unknown) {
-  const refused = erpDeviceRefusal(request);
-  if (refused) return refused;
-  const b = erpBusinessOf(user, positiveId(id));
-  if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
-  const has = (p: string) => b.isOwner || b.permissions.includes(p);
-  return { id: b.id, read: has("expenses") || has("reports"), write: has("expenses"), void: b.isOwner };
-}
-
-const forbidden = (request: Request) =>
-  fail(
-    403,
-    say(request, "You may not do this in this business.", "এই ব্যবসায় এটি করার অনুমতি আপনার নেই।"),
-    "forbidden",
-  );
-
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/expenses"), ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpMember(request, params.id, "expenses");
     if (can instanceof Response) return can;
-    if (!can.read) return forbidden(request);
     const month = new URL(request.url).searchParams.get("month") ?? "";
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return badBody(request);
-    return ok(monthJson(bookOf(can.id), month, can, languageOf(request)));
+    return ok(
+      monthJson(bookOf(can.id), month, { write: erpRights.spend(can), void: can.owner }, languageOf(request)),
+    );
   }),
 
   http.post(api("/erp/businesses/:id/expenses"), async ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${can.id}/expenses`, body);
-    if (!can.write) return forbidden(request);
+    if (!erpRights.spend(can)) return erpForbidden(request);
     const book = bookOf(can.id);
     const lang = languageOf(request);
     const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
@@ -189,7 +168,7 @@ export const handlers: HttpHandler[] = [
       method: body.method,
       paidTo: text(body.paid_to),
       note: text(body.note),
-      by: user.name,
+      by: can.user.name,
       void: false,
       reason: null,
       at: localIso(at),
@@ -199,13 +178,11 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/expenses/:expense/void"), async ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body = (await readBody(request)) ?? {};
     erpPosted(`/erp/businesses/${can.id}/expenses/${String(params.expense)}/void`, body);
-    if (!can.void) return forbidden(request);
+    if (!can.owner) return erpForbidden(request);
     const expense = bookOf(can.id).expenses.find((e) => e.id === Number(params.expense));
     if (!expense) {
       return fail(404, say(request, "This expense was not found.", "খরচটি পাওয়া যায়নি।"), "not_found");
@@ -216,14 +193,12 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/expense-categories"), async ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body = await readBody(request);
     if (body === null || typeof body.name !== "string") return badBody(request);
     erpPosted(`/erp/businesses/${can.id}/expense-categories`, body);
-    if (!can.write) return forbidden(request);
+    if (!erpRights.spend(can)) return erpForbidden(request);
     const name = body.name.trim();
     if (name === "" || name.length > 80) return badBody(request);
     const book = bookOf(can.id);

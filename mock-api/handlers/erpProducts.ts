@@ -2,9 +2,9 @@ import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { api, badBody, fail, imagePart, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
-import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpOwns, erpPosted } from "./erp";
+import { ERP_OWNER_NAME, type ErpMember, type ErpName, erpMember, erpNameIn, erpPosted } from "./erp";
 import { erpPurchaseMovesOf } from "./erpPurchases";
-import { type Books, booksOf, businessOf, erpTick, record } from "./erpSales";
+import { type Books, booksOf, erpTick, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
 type Row = Json & { at: number };
@@ -150,19 +150,12 @@ function addMove(
   });
 }
 
-/** The business, when the member may manage its products (the demo manages the grocery only). */
-function managed(request: Request, id: unknown): number | Response {
-  const businessId = businessOf(request, id);
-  if (businessId instanceof Response) return businessId;
-  if (businessId !== 7) {
-    return fail(
-      403,
-      say(request, "You can't manage products in this business.", "এই ব্যবসার পণ্য সাজানোর অনুমতি আপনার নেই।"),
-      "forbidden",
-    );
-  }
-  return businessId;
-}
+/** The member, when they may manage the business's products. */
+const managed = (request: Request, id: unknown): ErpMember | Response =>
+  erpMember(request, id, "products", [
+    "You can't manage products in this business.",
+    "এই ব্যবসার পণ্য সাজানোর অনুমতি আপনার নেই।",
+  ]);
 
 const notFound = (request: Request) =>
   fail(404, say(request, "Product not found.", "পণ্যটি পাওয়া যায়নি।"), "not_found");
@@ -234,8 +227,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/products"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products`, body);
@@ -265,15 +259,16 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/products/:pid"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}`, body);
     const b = booksOf(businessId);
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
-    if (product.locked && !erpOwns(businessId)) return ownerOnly(request);
+    if (product.locked && !m.owner) return ownerOnly(request);
     const fields = fieldsOf(request, b, body, Number(product.id));
     if (fields instanceof Response) return fields;
     Object.assign(product, fields, { at: Date.now() });
@@ -281,8 +276,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/products/:pid/delete"), ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}/delete`, {});
     const b = booksOf(businessId);
     const product = productOf(b, params.pid);
@@ -304,8 +300,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/products/:pid/stock"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}/stock`, body);
@@ -317,18 +314,19 @@ export const handlers: HttpHandler[] = [
     if ((type !== "in" && type !== "out" && type !== "count") || typeof qty !== "number" || !(qty >= 0))
       return badBody(request);
     if (qty === 0 && type !== "count") return invalid(request, "Enter a valid number.", "সঠিক সংখ্যা লিখুন।");
-    if (type !== "in" && product.locked && !erpOwns(businessId)) return ownerOnly(request);
+    if (type !== "in" && product.locked && !m.owner) return ownerOnly(request);
     const before = Number(product.stock);
     const after = qty3(type === "in" ? before + qty : type === "out" ? before - qty : qty);
     Object.assign(product, { stock: after, at: Date.now() });
     const note = typeof body.note === "string" && body.note.trim() !== "" ? body.note.trim() : null;
-    addMove(businessId, product, type, qty3(after - before), note, erpActorName(request));
+    addMove(businessId, product, type, qty3(after - before), note, m.user.name);
     return ok(record(product, languageOf(request)));
   }),
 
   http.get(api("/erp/businesses/:id/products/:pid/moves"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const b = booksOf(businessId);
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
@@ -336,8 +334,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/categories"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     const name = typeof body?.name === "string" ? body.name.trim() : "";
     if (name === "") return invalid(request, "Enter the category name.", "ক্যাটাগরির নাম লিখুন।");
@@ -350,8 +349,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/categories/:cid"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     const name = typeof body?.name === "string" ? body.name.trim() : "";
     if (name === "") return invalid(request, "Enter the category name.", "ক্যাটাগরির নাম লিখুন।");
@@ -364,8 +364,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/categories/:cid/delete"), ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     erpPosted(`/erp/businesses/${businessId}/categories/${String(params.cid)}/delete`, {});
     const b = booksOf(businessId);
     const id = positiveId(params.cid);

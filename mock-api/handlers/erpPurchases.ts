@@ -1,9 +1,8 @@
 import { type HttpHandler, http } from "msw";
-import { requireUser } from "../auth";
 import { erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
-import { type ErpPurchaseRights, erpPosted, erpPurchaseRights } from "./erp";
+import { erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
 import { booksOf, erpNamesOf } from "./erpSales";
 import {
   erpBookSupplierPurchase,
@@ -258,17 +257,6 @@ function purchaseJson(businessId: number, p: Purchase, lang: Lang) {
   };
 }
 
-function access(request: Request, id: unknown): ErpPurchaseRights | Response {
-  const user = requireUser(request);
-  return user instanceof Response ? user : erpPurchaseRights(request, user, id);
-}
-
-const forbidden = (request: Request) =>
-  fail(
-    403,
-    say(request, "You may not do this in this business.", "এই ব্যবসায় এটি করার অনুমতি আপনার নেই।"),
-    "forbidden",
-  );
 const notFound = (request: Request) =>
   fail(404, say(request, "This purchase was not found.", "ক্রয়টি পাওয়া যায়নি।"), "not_found");
 const refuse = (request: Request, en: string, bn: string) =>
@@ -281,17 +269,10 @@ const monthOf = (iso: string) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}`;
 };
 
-/** The user's name as the server keeps it for "by". */
-function byOf(request: Request): Text {
-  const user = requireUser(request);
-  return user instanceof Response ? KARIM : user.name;
-}
-
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/purchases"), ({ request, params }) => {
-    const can = access(request, params.id);
+    const can = erpMember(request, params.id, "purchases");
     if (can instanceof Response) return can;
-    if (!can.read) return forbidden(request);
     const month = new URL(request.url).searchParams.get("month") ?? monthOf(new Date().toISOString());
     const lang = languageOf(request);
     const shown = ledgerOf(can.id)
@@ -308,28 +289,27 @@ export const handlers: HttpHandler[] = [
         transport: sum((p) => p.transport),
         payable: erpSuppliersPayable(can.id),
       },
-      can_write: can.write,
+      can_write: erpRights.buy(can),
       purchases: shown.map((p) => purchaseJson(can.id, p, lang)),
     });
   }),
 
   http.get(api("/erp/businesses/:id/purchases/:pid"), ({ request, params }) => {
-    const can = access(request, params.id);
+    const can = erpMember(request, params.id, "purchases");
     if (can instanceof Response) return can;
-    if (!can.read) return forbidden(request);
     const p = ledgerOf(can.id).purchases.find((x) => x.id === positiveId(params.pid));
     return p ? ok(purchaseJson(can.id, p, languageOf(request))) : notFound(request);
   }),
 
   http.post(api("/erp/businesses/:id/purchases"), async ({ request, params }) => {
-    const can = access(request, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body: Json = (await readBody(request)) ?? {};
     erpPosted(`/erp/businesses/${can.id}/purchases`, body);
     if (failNext.take()) {
       return fail(503, say(request, "The server is busy, try again.", "সার্ভার ব্যস্ত, আবার চেষ্টা করুন।"));
     }
-    if (!can.write) return forbidden(request);
+    if (!erpRights.buy(can)) return erpForbidden(request);
     const ledger = ledgerOf(can.id);
     const lang = languageOf(request);
     const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
@@ -377,7 +357,7 @@ export const handlers: HttpHandler[] = [
       return refuse(request, "Choose a supplier for the unpaid rest.", "বাকি টাকার জন্য সাপ্লায়ার বাছুন।");
     }
     // Prices change only for those who manage products (the grocery's owner in the demo).
-    const setsPrices = can.id === 7;
+    const setsPrices = erpRights.products(can);
     const now = Date.now();
     const items = lines.map((l, i): Item => {
       const p = l.product as Json & { at: number };
@@ -426,7 +406,7 @@ export const handlers: HttpHandler[] = [
       paid,
       method,
       note: typeof body.note === "string" ? body.note.trim() : "",
-      by: byOf(request),
+      by: can.user.name,
       status: "completed",
       reason: null,
       purchased_at: at,
@@ -447,11 +427,11 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/purchases/:pid/void"), async ({ request, params }) => {
-    const can = access(request, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body: Json = (await readBody(request)) ?? {};
     erpPosted(`/erp/businesses/${can.id}/purchases/${String(params.pid)}/void`, body);
-    if (!can.owner) return forbidden(request);
+    if (!can.owner) return erpForbidden(request);
     const p = ledgerOf(can.id).purchases.find((x) => x.id === positiveId(params.pid));
     if (!p) return notFound(request);
     const lang = languageOf(request);

@@ -1,5 +1,4 @@
 import { type HttpHandler, http } from "msw";
-import { requireUser } from "../auth";
 import { erpSeedCategories, erpSeedCustomers, erpSeedProducts } from "../data/erpCatalog";
 import { erpSeedCustomerActivity } from "../data/erpCustomers";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
@@ -7,13 +6,14 @@ import { onReset, persist } from "../state";
 import {
   ERP_OWNER_NAME,
   type ErpName,
-  erpActorName,
-  erpDeviceRefusal,
+  erpForbidden,
+  erpMember,
   erpNameIn,
   erpPosted,
+  erpRights,
   takeErpSwitch,
 } from "./erp";
-import { erpMay, erpSaleRefusal } from "./erpPos";
+import { erpSaleRefusal } from "./erpPos";
 
 type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
@@ -216,17 +216,6 @@ function saleOf(b: Books, sale: Json, soldAt: Date, seller: ErpName): Json {
   };
 }
 
-export function businessOf(request: Request, id: unknown): number | Response {
-  const user = requireUser(request);
-  if (user instanceof Response) return user;
-  const refused = erpDeviceRefusal(request);
-  if (refused) return refused;
-  const businessId = positiveId(id);
-  if (businessId !== 7 && businessId !== 12)
-    return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
-  return businessId;
-}
-
 /** The demo's own change after the first full answer: a new price and a product taken off. */
 function drift(b: Books, at: number): void {
   if (b.drifted) return;
@@ -242,23 +231,30 @@ function drift(b: Books, at: number): void {
 
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/catalog"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
-    const b = booksOf(businessId);
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const b = booksOf(m.id);
     const lang = languageOf(request);
+    // Cost prices reach only those who may see them.
+    const seesCost = erpRights.costs(m);
+    const product = (x: Row) => {
+      const out = record(x, lang);
+      if (!seesCost) for (const key of ["cost_price", "last_cost", "min_price"]) delete out[key];
+      return out;
+    };
     const now = Date.now();
     const since = new URL(request.url).searchParams.get("since");
     const sinceMs = since === null ? Number.NaN : Date.parse(since);
     const base = {
       server_time: new Date(now).toISOString(),
-      can_manage: businessId === 7,
-      sees_cost: businessId === 7,
+      can_manage: erpRights.products(m),
+      sees_cost: seesCost,
     };
     if (Number.isNaN(sinceMs)) {
       const answer = {
         full: true,
         categories: b.categories.map((x) => record(x, lang)),
-        products: b.products.map((x) => record(x, lang)),
+        products: b.products.map(product),
         customers: b.customers.map((x) => record(x, lang)),
         ...base,
       };
@@ -271,7 +267,7 @@ export const handlers: HttpHandler[] = [
     return ok({
       full: false,
       categories: after(b.categories).map((x) => record(x, lang)),
-      products: after(b.products).map((x) => record(x, lang)),
+      products: after(b.products).map(product),
       customers: after(b.customers).map((x) => record(x, lang)),
       deleted: {
         products: deleted("products"),
@@ -283,8 +279,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/customers"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id, "newCustomer");
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null || typeof body.name !== "string" || body.name.trim() === "") return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/customers`, body);
@@ -306,8 +303,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/sales/sync"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null || !Array.isArray(body.sales) || typeof body.device_id !== "string")
       return badBody(request);
@@ -323,7 +321,7 @@ export const handlers: HttpHandler[] = [
       if (takeErpSwitch("refuseNextSale"))
         return { uuid, ok: false, message: say(request, "Stock ran out", "স্টক শেষ"), code: "stock" };
       if (takeErpSwitch("refuseNextSaleByCode")) return { uuid, ok: false, code: "price_below_floor" };
-      const refusal = erpSaleRefusal(businessId, sale, b.products, lang);
+      const refusal = erpSaleRefusal(m, sale, b.products, lang);
       if (refusal) return { uuid, ok: false, ...refusal };
       const at = Date.now();
       const made = sale.customer as Json | undefined;
@@ -345,12 +343,7 @@ export const handlers: HttpHandler[] = [
         sale.customer_id = customer.id;
       }
       const soldAt = typeof sale.sold_at === "string" ? new Date(sale.sold_at) : new Date();
-      const server = saleOf(
-        b,
-        sale,
-        Number.isNaN(soldAt.getTime()) ? new Date() : soldAt,
-        erpActorName(request),
-      );
+      const server = saleOf(b, sale, Number.isNaN(soldAt.getTime()) ? new Date() : soldAt, m.user.name);
       for (const line of server.items as Json[]) {
         const product = b.products.find((x) => x.id === line.product_id);
         if (product)
@@ -378,13 +371,13 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api("/erp/businesses/:id/sales"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id, "daySales");
+    if (m instanceof Response) return m;
     const date = new URL(request.url).searchParams.get("date") ?? localDay(new Date());
-    const b = booksOf(businessId);
+    const b = booksOf(m.id);
     // A member without the reports right is given their own sales only.
-    const all = erpMay(businessId, "reports");
-    const me = erpActorName(request).en;
+    const all = erpRights.allSales(m);
+    const me = m.user.name.en;
     const sales = b.sales.filter(
       (s) =>
         String(s.sold_at).startsWith(date) &&
@@ -414,20 +407,17 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/sales/:sale/void"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/sales/${String(params.sale)}/void`, body);
+    if (!m.owner)
+      return erpForbidden(request, ["Only the owner can void a sale.", "শুধু মালিক বিক্রয় বাতিল করতে পারেন।"]);
     const b = booksOf(businessId);
     const sale = b.sales.find((s) => s.id === positiveId(params.sale));
     if (!sale) return fail(404, say(request, "Sale not found.", "বিক্রিটি পাওয়া যায়নি।"), "not_found");
-    if (businessId !== 7)
-      return fail(
-        403,
-        say(request, "Only the owner can void a sale.", "শুধু মালিক বিক্রয় বাতিল করতে পারেন।"),
-        "forbidden",
-      );
     if (sale.status !== "void") {
       // The items go back to stock, once.
       const at = Date.now();
