@@ -19,11 +19,12 @@ async function balances(token: string): Promise<Record<string, number>> {
   return Object.fromEntries(accounts.map((a) => [a.name, a.balance]));
 }
 
-describe("the demo server posts a sale's payment to the account of its method", () => {
+describe("the demo server posts a sale's payment to the account of its method, else to the cash account", () => {
   it.each([
     ["cash", 15000, "Cash box"],
     ["bkash", 15000, "bKash"],
     ["card", 15000, "Bank"],
+    ["nagad", 15000, "Cash box"],
     ["cash", 4000, "Cash box"],
   ])(
     "a %s sale paid %i grows %s by what was paid, once, and a void takes it back",

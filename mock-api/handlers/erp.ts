@@ -140,6 +140,23 @@ export const erpDeviceRefusal = (request: Request): Response | null =>
 /** Records a body the app posted. */
 export const erpPosted = (path: string, body: unknown) => erpPosts.push({ path, body });
 
+const indexes = new WeakMap<readonly object[], { size: number; byId: Map<unknown, object> }>();
+
+/**
+ * The record of `list` whose "id" is `id`, from an index kept for that very list, so that looking
+ * up each line of a sale does not scan the catalogue. Records pushed on since are indexed as they
+ * are met; a list is never shortened in place (a removal makes a new list).
+ */
+export function erpById<T extends { id?: unknown }>(list: readonly T[], id: unknown): T | undefined {
+  let index = indexes.get(list);
+  if (!index || index.size > list.length) {
+    index = { size: 0, byId: new Map() };
+    indexes.set(list, index);
+  }
+  for (; index.size < list.length; index.size++) index.byId.set(list[index.size].id, list[index.size]);
+  return index.byId.get(id) as T | undefined;
+}
+
 /** A person's name in both languages, as the demo keeps who did what. */
 export type ErpName = { bn: string; en: string };
 /** The demo account, owner of the grocery: the one who made the seeded entries. */

@@ -12,6 +12,7 @@ import {
   erpPosted,
   erpRights,
 } from "./erp";
+import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 import { type Books, booksOf, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
@@ -189,6 +190,14 @@ export const handlers: HttpHandler[] = [
       reason: null,
     };
     l.entries.push(entry);
+    if (entry.kind === "payment")
+      erpPostMoney(businessId, {
+        kind: "collection",
+        method: entry.method,
+        amount,
+        ref: `due:${entry.id}`,
+        by: entry.by,
+      });
     Object.assign(customer, {
       due: body.type === "payment" ? due - amount : due + amount,
       ...(body.type === "payment" ? { last_payment_at: at } : {}),
@@ -224,6 +233,7 @@ export const handlers: HttpHandler[] = [
     if (!entry.void) {
       entry.void = true;
       entry.reason = typeof body.reason === "string" ? body.reason : null;
+      erpReverseMoney(businessId, `due:${entry.id}`, m.user.name);
       const due = Number(customer.due);
       Object.assign(customer, {
         due: entry.kind === "payment" ? due + entry.amount : due - entry.amount,

@@ -3,6 +3,7 @@ import { erpSeedExpenseCategories, erpSeedExpenses } from "../data/erpExpenses";
 import { api, badBody, fail, languageOf, ok, readBody, say } from "../http";
 import { perBusiness } from "../state";
 import { erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
+import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 
 type Text = { bn: string; en: string };
 type Lang = keyof Text;
@@ -174,6 +175,13 @@ export const handlers: HttpHandler[] = [
       at: localIso(at),
     };
     book.expenses.push(expense);
+    erpPostMoney(can.id, {
+      kind: "expense",
+      method: expense.method,
+      amount: -expense.amount,
+      ref: `expense:${expense.id}`,
+      by: expense.by,
+    });
     return ok(expenseJson(book, expense, lang));
   }),
 
@@ -189,6 +197,7 @@ export const handlers: HttpHandler[] = [
     }
     expense.void = true;
     if (typeof body.reason === "string") expense.reason = body.reason;
+    erpReverseMoney(can.id, `expense:${expense.id}`, can.user.name);
     return ok();
   }),
 

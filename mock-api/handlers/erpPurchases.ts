@@ -3,6 +3,7 @@ import { erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
 import { erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
+import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 import { booksOf, erpNamesOf } from "./erpSales";
 import {
   erpBookSupplierPurchase,
@@ -412,6 +413,13 @@ export const handlers: HttpHandler[] = [
       purchased_at: at,
     };
     ledger.purchases.push(made);
+    erpPostMoney(can.id, {
+      kind: "purchase",
+      method,
+      amount: -paid,
+      ref: `purchase:${made.id}`,
+      by: made.by,
+    });
     if (supplierId !== null) {
       erpBookSupplierPurchase(can.id, supplierId, {
         id: made.id,
@@ -452,6 +460,7 @@ export const handlers: HttpHandler[] = [
       });
     }
     erpVoidSupplierPurchase(can.id, p.id);
+    erpReverseMoney(can.id, `purchase:${p.id}`, can.user.name);
     return ok(purchaseJson(can.id, p, lang));
   }),
 ];

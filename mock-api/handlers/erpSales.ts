@@ -13,6 +13,7 @@ import {
   erpRights,
   takeErpSwitch,
 } from "./erp";
+import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 import { erpSaleRefusal } from "./erpPos";
 
 type Json = Record<string, unknown>;
@@ -42,13 +43,6 @@ let lastTick = 0;
 export function erpTick(): number {
   lastTick = Math.max(lastTick + 1, Date.now());
   return lastTick;
-}
-
-/** Hears the money of a sale the demo takes (+1) or voids (-1), as the server posts it to an account. */
-export type ErpSaleMoney = (businessId: number, sale: Json, sign: 1 | -1) => void;
-const saleMoney: ErpSaleMoney[] = [];
-export function onErpSaleMoney(listener: ErpSaleMoney): void {
-  saleMoney.push(listener);
 }
 
 let books = new Map<string, Books>();
@@ -364,7 +358,13 @@ export const handlers: HttpHandler[] = [
       b.sales.push(server);
       b.accepted[uuid] = server;
       b.ticks[uuid] = { sold: erpTick() };
-      for (const listener of saleMoney) listener(businessId, server, 1);
+      erpPostMoney(businessId, {
+        kind: "sale",
+        method: server.method,
+        amount: Number(server.paid),
+        ref: `sale:${uuid}`,
+        by: m.user.name,
+      });
       return { uuid, ok: true, sale: saleIn(b, server, lang) };
     });
     return ok({ results });
@@ -433,7 +433,7 @@ export const handlers: HttpHandler[] = [
       sale.voided_at = localIso(new Date());
       const uuid = String(sale.uuid);
       b.ticks[uuid] = { sold: b.ticks[uuid]?.sold ?? Date.parse(String(sale.sold_at)), voided: erpTick() };
-      for (const listener of saleMoney) listener(businessId, sale, -1);
+      erpReverseMoney(businessId, `sale:${uuid}`, m.user.name);
     }
     return ok(saleIn(b, sale, languageOf(request)));
   }),

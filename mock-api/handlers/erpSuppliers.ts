@@ -3,6 +3,7 @@ import { erpSeedSuppliers } from "../data/erpSuppliers";
 import { api, badBody, fail, languageOf, ok, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
 import { type ErpMember, erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
+import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 
 type Text = { bn: string; en: string };
 type Lang = keyof Text;
@@ -349,6 +350,14 @@ export const handlers: HttpHandler[] = [
       at: new Date().toISOString(),
     };
     s.entries.unshift(made);
+    if (kind === "payment")
+      erpPostMoney(w.can.id, {
+        kind: "supplier_payment",
+        method: made.method,
+        amount: -made.total,
+        ref: `supplier:${made.id}`,
+        by: made.by,
+      });
     return answer(made);
   }),
 
@@ -367,6 +376,7 @@ export const handlers: HttpHandler[] = [
     if (!e) return fail(404, say(request, "This entry was not found.", "এন্ট্রিটি পাওয়া যায়নি।"), "not_found");
     e.void = true;
     if (typeof w.body.reason === "string") e.reason = w.body.reason;
+    erpReverseMoney(w.can.id, `supplier:${e.id}`, w.user.name);
     return ok();
   }),
 ];
