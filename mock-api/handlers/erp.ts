@@ -147,13 +147,14 @@ const indexes = new WeakMap<readonly object[], { size: number; byId: Map<unknown
  * up each line of a sale does not scan the catalogue. Records pushed on since are indexed as they
  * are met; a list is never shortened in place (a removal makes a new list).
  */
-export function erpById<T extends { id?: unknown }>(list: readonly T[], id: unknown): T | undefined {
+export function erpById<T extends object>(list: readonly T[], id: unknown): T | undefined {
   let index = indexes.get(list);
   if (!index || index.size > list.length) {
     index = { size: 0, byId: new Map() };
     indexes.set(list, index);
   }
-  for (; index.size < list.length; index.size++) index.byId.set(list[index.size].id, list[index.size]);
+  for (; index.size < list.length; index.size++)
+    index.byId.set((list[index.size] as { id?: unknown }).id, list[index.size]);
   return index.byId.get(id) as T | undefined;
 }
 

@@ -73,6 +73,14 @@ function seed(businessId: number): Book {
 /** Each business's expense book; seeded on first use. */
 const bookOf = perBusiness<Book>("erpExpenses", (businessId) => seed(businessId));
 
+/** What the business spent on a day ("2026-03-05"), voided expenses left out. */
+export function erpSpentOn(businessId: number, day: string): number {
+  return bookOf(businessId).expenses.reduce(
+    (n, e) => (!e.void && e.at.startsWith(day) ? n + e.amount : n),
+    0,
+  );
+}
+
 const categoryJson = (c: Category, lang: Lang) => ({ id: c.id, name: c.name[lang], icon: c.icon });
 
 function expenseJson(book: Book, e: Expense, lang: Lang) {

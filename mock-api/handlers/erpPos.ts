@@ -11,7 +11,7 @@ type Lang = "bn" | "en";
 export function erpSaleRefusal(
   member: ErpMember,
   sale: Json,
-  products: readonly Json[],
+  productOf: (id: unknown) => Json | undefined,
   lang: Lang,
 ): { message: string; code: string } | null {
   const say = (en: string, bn: string) => (lang === "en" ? en : bn);
@@ -26,7 +26,7 @@ export function erpSaleRefusal(
     return { message: say("No permission to sell on credit", "বাকিতে বিক্রির অনুমতি নেই"), code: "no_credit" };
   if (!erpCan(member, "edit_price")) {
     for (const line of items) {
-      const product = products.find((p) => p.id === line.product_id);
+      const product = productOf(line.product_id);
       const price = Number(line.price);
       if (product && price < Number(product.sale_price) && price < Number(product.price_floor ?? 0))
         return { message: say("Price below the floor", "সর্বনিম্ন দামের নিচে"), code: "price_below_floor" };

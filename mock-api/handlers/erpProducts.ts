@@ -2,9 +2,17 @@ import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { api, badBody, fail, imagePart, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
-import { ERP_OWNER_NAME, type ErpMember, type ErpName, erpMember, erpNameIn, erpPosted } from "./erp";
+import {
+  ERP_OWNER_NAME,
+  type ErpMember,
+  type ErpName,
+  erpById,
+  erpMember,
+  erpNameIn,
+  erpPosted,
+} from "./erp";
 import { erpPurchaseMovesOf } from "./erpPurchases";
-import { type Books, booksOf, erpTick, record } from "./erpSales";
+import { type Books, booksOf, erpSalesOfProduct, erpTick, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
 type Row = Json & { at: number };
@@ -73,7 +81,7 @@ function handMovesOf(businessId: number, product: Row): Move[] {
 /** A sale's line takes its quantity out of stock; a voided sale brings it back. */
 function saleMovesOf(b: Books, product: Row): Move[] {
   const out: Move[] = [];
-  for (const sale of b.sales) {
+  for (const sale of erpSalesOfProduct(b, product.id)) {
     const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
     const qty = qty3(items.filter((l) => l.product_id === product.id).reduce((n, l) => n + Number(l.qty), 0));
     if (qty === 0) continue;
@@ -213,7 +221,7 @@ function fieldsOf(request: Request, b: Books, body: Json, selfId: number | null)
   return fields;
 }
 
-const productOf = (b: Books, id: unknown) => b.products.find((p) => p.id === positiveId(id));
+const productOf = (b: Books, id: unknown) => erpById(b.products, positiveId(id));
 
 export const handlers: HttpHandler[] = [
   http.post(api("/erp/upload-image"), async ({ request }) => {
