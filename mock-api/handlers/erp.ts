@@ -115,6 +115,9 @@ export function setErpDemo(changes: Partial<ErpDemoSwitches>): ErpDemoSwitches {
   return { ...switches };
 }
 
+/** Whether users may open a new business now. */
+export const erpCanOpen = () => switches.canOpen;
+
 /** A one-shot switch: whether it was on, turning it off. */
 export function takeErpSwitch(key: "refuseNextSale" | "refuseNextSaleByCode" | "retryNextSale"): boolean {
   const on = switches[key];
