@@ -143,23 +143,36 @@ export const erpDeviceRefusal = (request: Request): Response | null =>
 /** Records a body the app posted. */
 export const erpPosted = (path: string, body: unknown) => erpPosts.push({ path, body });
 
-const indexes = new WeakMap<readonly object[], { size: number; byId: Map<unknown, object> }>();
+const indexes = new WeakMap<readonly object[], Map<string, { size: number; by: Map<unknown, object> }>>();
 
 /**
- * The record of `list` whose "id" is `id`, from an index kept for that very list, so that looking
- * up each line of a sale does not scan the catalogue. Records pushed on since are indexed as they
- * are met; a list is never shortened in place (a removal makes a new list).
+ * The record of `list` whose `key` holds `value`, from an index kept for that very list and key, so
+ * that looking up each line of a sale does not scan the catalogue. Records pushed on since are
+ * indexed as they are met; a list is never shortened in place (a removal makes a new list), and
+ * the key is one a record keeps for good (an id, a uuid).
  */
-export function erpById<T extends object>(list: readonly T[], id: unknown): T | undefined {
-  let index = indexes.get(list);
-  if (!index || index.size > list.length) {
-    index = { size: 0, byId: new Map() };
-    indexes.set(list, index);
+export function erpFind<T extends object>(list: readonly T[], key: string, value: unknown): T | undefined {
+  let keys = indexes.get(list);
+  if (!keys) {
+    keys = new Map();
+    indexes.set(list, keys);
   }
-  for (; index.size < list.length; index.size++)
-    index.byId.set((list[index.size] as { id?: unknown }).id, list[index.size]);
-  return index.byId.get(id) as T | undefined;
+  let index = keys.get(key);
+  if (!index || index.size > list.length) {
+    index = { size: 0, by: new Map() };
+    keys.set(key, index);
+  }
+  for (; index.size < list.length; index.size++) {
+    const item = list[index.size];
+    const at = (item as Record<string, unknown>)[key];
+    if (!index.by.has(at)) index.by.set(at, item);
+  }
+  return index.by.get(value) as T | undefined;
 }
+
+/** The record of `list` whose "id" is `id` (see `erpFind`). */
+export const erpById = <T extends object>(list: readonly T[], id: unknown): T | undefined =>
+  erpFind(list, "id", id);
 
 /** A person's name in both languages, as the demo keeps who did what. */
 export type ErpName = { bn: string; en: string };

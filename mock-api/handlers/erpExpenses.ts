@@ -2,7 +2,7 @@ import { type HttpHandler, http } from "msw";
 import { erpSeedExpenseCategories, erpSeedExpenses } from "../data/erpExpenses";
 import { api, badBody, fail, languageOf, ok, readBody, say } from "../http";
 import { perBusiness } from "../state";
-import { erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
+import { erpById, erpFind, erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
 import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 
 type Text = { bn: string; en: string };
@@ -152,7 +152,7 @@ export const handlers: HttpHandler[] = [
     const book = bookOf(can.id);
     const lang = languageOf(request);
     const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
-    const again = uuid === null ? undefined : book.expenses.find((e) => e.uuid === uuid);
+    const again = uuid === null ? undefined : erpFind(book.expenses, "uuid", uuid);
     if (again) return ok(expenseJson(book, again, lang));
     const at = typeof body.expense_at === "string" ? new Date(body.expense_at) : null;
     if (
@@ -199,7 +199,7 @@ export const handlers: HttpHandler[] = [
     const body = (await readBody(request)) ?? {};
     erpPosted(`/erp/businesses/${can.id}/expenses/${String(params.expense)}/void`, body);
     if (!can.owner) return erpForbidden(request);
-    const expense = bookOf(can.id).expenses.find((e) => e.id === Number(params.expense));
+    const expense = erpById(bookOf(can.id).expenses, Number(params.expense));
     if (!expense) {
       return fail(404, say(request, "This expense was not found.", "খরচটি পাওয়া যায়নি।"), "not_found");
     }

@@ -7,6 +7,7 @@ import {
   type ErpMember,
   type ErpName,
   erpById,
+  erpFind,
   erpMember,
   erpNameIn,
   erpPosted,
@@ -123,8 +124,10 @@ function ledgerOf(businessId: number, b: Books, product: Row, lang: "bn" | "en")
     stock -= m.qty;
     return line;
   });
+  // The opening is when the product was made; the seeded ones, when the books were opened.
+  const opened = typeof product.opened_at === "string" ? product.opened_at : OPENED_AT;
   const first = list.at(-1)?.at;
-  const openedAt = first !== undefined && first < OPENED_AT ? first : OPENED_AT;
+  const openedAt = first !== undefined && first < opened ? first : opened;
   list.push({
     type: "opening",
     qty: qty3(stock),
@@ -188,15 +191,20 @@ function paisaOf(value: unknown): number | undefined {
   return Math.round(value * 100);
 }
 
-/** The product record's fields from a save body, or a refusal. */
-function fieldsOf(request: Request, b: Books, body: Json, selfId: number | null): Json | Response {
+/** Why a save body cannot be taken, in English and Bangla. */
+interface Refusal {
+  refusal: readonly [string, string];
+}
+
+/** The product record's fields from a save body, or why they cannot be taken. */
+function fieldsOf(b: Books, body: Json, selfId: number | null): Json | Refusal {
   const name = typeof body.name === "string" ? body.name.trim() : "";
-  if (name === "") return invalid(request, "Enter the product name.", "পণ্যের নাম লিখুন।");
+  if (name === "") return { refusal: ["Enter the product name.", "পণ্যের নাম লিখুন।"] };
   const sale = paisaOf(body.sale_price);
-  if (sale === undefined) return invalid(request, "Enter a valid selling price.", "সঠিক বিক্রয়মূল্য লিখুন।");
+  if (sale === undefined) return { refusal: ["Enter a valid selling price.", "সঠিক বিক্রয়মূল্য লিখুন।"] };
   const barcode = typeof body.barcode === "string" ? body.barcode.trim() : "";
   if (barcode !== "" && b.products.some((p) => p.barcode === barcode && p.id !== selfId)) {
-    return invalid(request, "Another product has this barcode.", "এই বারকোড অন্য একটি পণ্যের।");
+    return { refusal: ["Another product has this barcode.", "এই বারকোড অন্য একটি পণ্যের।"] };
   }
   const categoryId = body.category_id === null ? null : positiveId(body.category_id);
   const fields: Json = {
@@ -223,6 +231,41 @@ function fieldsOf(request: Request, b: Books, body: Json, selfId: number | null)
 
 const productOf = (b: Books, id: unknown) => erpById(b.products, positiveId(id));
 
+const refused = (x: Json | Refusal): x is Refusal => "refusal" in x && Array.isArray(x.refusal);
+
+/**
+ * Makes a product in a business's catalogue from the body the product form saves, as the create
+ * endpoint does (and as the demo does to fill a catalogue): the product, the one made before
+ * under the body's uuid, or why the body cannot be taken.
+ */
+export function erpCreateProduct(businessId: number, body: Json): Row | Refusal {
+  const b = booksOf(businessId);
+  const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
+  const again = uuid === null ? undefined : erpFind(b.products, "uuid", uuid);
+  if (again) return again;
+  const fields = fieldsOf(b, body, null);
+  if (refused(fields)) return fields;
+  const stock = typeof body.stock === "number" && body.stock >= 0 ? qty3(body.stock) : 0;
+  const now = new Date();
+  const product: Row = {
+    id: b.nextId++,
+    uuid,
+    cost_price: null,
+    min_price: null,
+    price_floor: 0,
+    last_cost: null,
+    ...fields,
+    stock,
+    is_active: true,
+    locked: false,
+    opened_at: localIso(now),
+    at: now.getTime(),
+  };
+  b.products.push(product);
+  moves.set(`${businessId}:${String(product.id)}`, []);
+  return product;
+}
+
 export const handlers: HttpHandler[] = [
   http.post(api("/erp/upload-image"), async ({ request }) => {
     const user = requireUser(request);
@@ -241,28 +284,8 @@ export const handlers: HttpHandler[] = [
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products`, body);
-    const b = booksOf(businessId);
-    const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
-    const again = uuid === null ? undefined : b.products.find((p) => p.uuid === uuid);
-    if (again) return ok(record(again, languageOf(request)));
-    const fields = fieldsOf(request, b, body, null);
-    if (fields instanceof Response) return fields;
-    const stock = typeof body.stock === "number" && body.stock >= 0 ? qty3(body.stock) : 0;
-    const product: Row = {
-      id: b.nextId++,
-      uuid,
-      cost_price: null,
-      min_price: null,
-      price_floor: 0,
-      last_cost: null,
-      ...fields,
-      stock,
-      is_active: true,
-      locked: false,
-      at: Date.now(),
-    };
-    b.products.push(product);
-    moves.set(`${businessId}:${String(product.id)}`, []);
+    const product = erpCreateProduct(businessId, body);
+    if (refused(product)) return invalid(request, ...product.refusal);
     return ok(record(product, languageOf(request)));
   }),
 
@@ -277,8 +300,8 @@ export const handlers: HttpHandler[] = [
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
     if (product.locked && !m.owner) return ownerOnly(request);
-    const fields = fieldsOf(request, b, body, Number(product.id));
-    if (fields instanceof Response) return fields;
+    const fields = fieldsOf(b, body, Number(product.id));
+    if (refused(fields)) return invalid(request, ...fields.refusal);
     Object.assign(product, fields, { at: Date.now() });
     return ok(record(product, languageOf(request)));
   }),

@@ -2,7 +2,7 @@ import { type HttpHandler, http } from "msw";
 import { erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
-import { erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
+import { erpById, erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
 import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 import { booksOf, erpNamesOf } from "./erpSales";
 import {
@@ -320,7 +320,7 @@ export const handlers: HttpHandler[] = [
     const books = booksOf(can.id, lang);
     const rawItems = Array.isArray(body.items) ? (body.items as Json[]) : [];
     const lines = rawItems.map((x) => ({
-      product: books.products.find((p) => p.id === positiveId(x.product_id)),
+      product: erpById(books.products, positiveId(x.product_id)),
       qty: typeof x.qty === "number" && Number.isFinite(x.qty) && x.qty > 0 ? qty3(x.qty) : null,
       cost: whole(x.cost),
       sale: "sale_price" in x ? whole(x.sale_price) : undefined,
@@ -451,7 +451,7 @@ export const handlers: HttpHandler[] = [
     const books = booksOf(can.id, lang);
     const now = Date.now();
     for (const item of p.items) {
-      const product = books.products.find((x) => x.id === item.product_id);
+      const product = erpById(books.products, item.product_id);
       if (!product) continue;
       Object.assign(product, {
         stock: qty3((Number(product.stock) || 0) - item.qty),
@@ -467,7 +467,7 @@ export const handlers: HttpHandler[] = [
 
 /** Sets a few fields of a catalogue product (stock, costs, prices), stamped as a fresh change. */
 export function setErpDemoProduct(businessId: number, productId: number, fields: Json, lang: Lang): void {
-  const product = booksOf(businessId, lang).products.find((p) => p.id === productId);
+  const product = erpById(booksOf(businessId, lang).products, productId);
   if (product) Object.assign(product, fields, { at: Date.now() });
 }
 

@@ -8,6 +8,7 @@ import {
   type ErpMember,
   type ErpName,
   erpById,
+  erpFind,
   erpForbidden,
   erpMember,
   erpNameIn,
@@ -280,7 +281,7 @@ function take(m: ErpMember, request: Request, item: unknown): Json {
   const at = Date.now();
   const made = sale.customer as Json | undefined;
   if (made && typeof made === "object" && typeof made.uuid === "string") {
-    let customer = b.customers.find((c) => c.uuid === made.uuid);
+    let customer = erpFind(b.customers, "uuid", made.uuid);
     if (!customer) {
       customer = {
         id: b.nextId++,
@@ -417,7 +418,7 @@ export const handlers: HttpHandler[] = [
     if (body === null || typeof body.name !== "string" || body.name.trim() === "") return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/customers`, body);
     const b = booksOf(businessId);
-    const known = typeof body.uuid === "string" ? b.customers.find((c) => c.uuid === body.uuid) : undefined;
+    const known = typeof body.uuid === "string" ? erpFind(b.customers, "uuid", body.uuid) : undefined;
     if (known) return ok(record(known, languageOf(request)));
     const customer: Row = {
       id: b.nextId++,
