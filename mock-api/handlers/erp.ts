@@ -317,6 +317,7 @@ export function erpSetStaffRole(
   role: string | null,
 ): void {
   const t = tablesOf(user.id, user.phone);
+  // An invitation not yet answered takes the new role, or goes with the place.
   t.invites = t.invites.filter((i) => i.business.id !== businessId || role !== null);
   for (const i of t.invites) if (i.business.id === businessId && role !== null) i.role = role;
   if (role === null) {
@@ -528,7 +529,8 @@ export const handlers: HttpHandler[] = [
       );
     }
     t.invites = t.invites.filter((i) => i !== invite);
-    if (body.accept) t.businesses.push({ ...invite.business, role: invite.role });
+    if (body.accept)
+      t.businesses.push({ ...invite.business, role: invite.role, permissions: roleRights(invite.role) });
     inviteAnswered(invite.business.id, invite.memberId, body.accept);
     return ok();
   }),
