@@ -133,7 +133,7 @@ function ledgerOf(businessId: number, b: Books, product: Row, lang: "bn" | "en")
     qty: qty3(stock),
     stock_after: qty3(stock),
     note: null,
-    by: erpNameIn(ERP_OWNER_NAME, lang),
+    by: erpNameIn(product.opened_by ?? ERP_OWNER_NAME, lang),
     at: openedAt,
   });
   return list;
@@ -238,7 +238,11 @@ const refused = (x: Json | Refusal): x is Refusal => "refusal" in x && Array.isA
  * endpoint does (and as the demo does to fill a catalogue): the product, the one made before
  * under the body's uuid, or why the body cannot be taken.
  */
-export function erpCreateProduct(businessId: number, body: Json): Row | Refusal {
+export function erpCreateProduct(
+  businessId: number,
+  body: Json,
+  by: ErpName = ERP_OWNER_NAME,
+): Row | Refusal {
   const b = booksOf(businessId);
   const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
   const again = uuid === null ? undefined : erpFind(b.products, "uuid", uuid);
@@ -259,6 +263,7 @@ export function erpCreateProduct(businessId: number, body: Json): Row | Refusal 
     is_active: true,
     locked: false,
     opened_at: localIso(now),
+    opened_by: by,
     at: now.getTime(),
   };
   b.products.push(product);
@@ -284,7 +289,7 @@ export const handlers: HttpHandler[] = [
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products`, body);
-    const product = erpCreateProduct(businessId, body);
+    const product = erpCreateProduct(businessId, body, m.user.name);
     if (refused(product)) return invalid(request, ...product.refusal);
     return ok(record(product, languageOf(request)));
   }),

@@ -171,7 +171,7 @@ export function booksOf(businessId: number, _lang?: Lang): Books {
 
 /** A record as sent: without its stamps, a seeded name in the request's language until renamed. */
 export function record(row: Row, lang: Lang): Json {
-  const { at: _at, names: _names, opened_at: _opened, ...rest } = row;
+  const { at: _at, names: _names, opened_at: _opened, opened_by: _by, ...rest } = row;
   return row.names ? { ...rest, name: erpNamesOf(row)[lang] } : rest;
 }
 
