@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { setErpDemo } from "./handlers/erp";
+import { erpCreateProduct } from "./handlers/erpProducts";
 import { resetDemoState } from "./state";
 import { call, type Json, signIn } from "./testApi";
 
@@ -29,6 +30,49 @@ describe("the demo API's product writes", () => {
     expect((again.json.data as Json).id).toBe((first.json.data as Json).id);
     const seller = await post("/12/products", tea);
     expect([seller.status, seller.json.code]).toEqual([403, "forbidden"]);
+  });
+
+  it("fills a catalogue through the create endpoint's own function, and sells from it", async () => {
+    for (let i = 0; i < 300; i++)
+      erpCreateProduct(7, { ...tea, uuid: `fill-${i}`, name: `Tea ${i}`, barcode: `F${i}` });
+    expect(erpCreateProduct(7, { ...tea, uuid: "fill-1", name: "Again" })).toMatchObject({ name: "Tea 1" });
+    expect(erpCreateProduct(7, { ...tea, uuid: "fill-x", barcode: "F2" })).toHaveProperty("refusal");
+    const products = (
+      (await call("GET", "/erp/businesses/7/catalog", { token })).json.data as { products: Json[] }
+    ).products;
+    const last = products.find((p) => p.name === "Tea 299") as Json;
+    const line = { product_id: last.id, name: "Tea 299", unit: "pcs", qty: 1, price: 1250 };
+    const sold = await post("/7/sales/sync", {
+      device_id: "d1",
+      sales: [
+        {
+          uuid: "fill-sale",
+          sold_at: new Date().toISOString(),
+          items: [line],
+          discount: 0,
+          paid: 1250,
+          method: "cash",
+        },
+      ],
+    });
+    expect((sold.json.data as { results: Json[] }).results[0]).toMatchObject({ ok: true });
+    expect(
+      (
+        (await call("GET", "/erp/businesses/7/catalog", { token })).json.data as { products: Json[] }
+      ).products.find((p) => p.id === last.id)?.stock,
+    ).toBe(3);
+  });
+
+  it("dates a new product's opening stock when the product was made", async () => {
+    const before = Date.now() - 1000;
+    const made = (await post("/7/products", tea)).json.data as Json;
+    const moves = (await call("GET", `/erp/businesses/7/products/${String(made.id)}/moves`, { token })).json
+      .data as Json[];
+    expect(moves.map((m) => [m.type, m.qty])).toEqual([["opening", 4]]);
+    // Local time without a zone, read in the test's zone.
+    const at = new Date(String(moves[0].at)).getTime();
+    expect(at).toBeGreaterThanOrEqual(Math.floor(before / 1000) * 1000);
+    expect(at).toBeLessThanOrEqual(Date.now());
   });
 
   it("moves stock with a ledger line each, and keeps stock out of a product with transactions for the owner", async () => {

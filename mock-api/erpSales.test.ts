@@ -19,11 +19,12 @@ async function balances(token: string): Promise<Record<string, number>> {
   return Object.fromEntries(accounts.map((a) => [a.name, a.balance]));
 }
 
-describe("the demo server posts a sale's payment to the account of its method", () => {
+describe("the demo server posts a sale's payment to the account of its method, else to the cash account", () => {
   it.each([
     ["cash", 15000, "Cash box"],
     ["bkash", 15000, "bKash"],
     ["card", 15000, "Bank"],
+    ["nagad", 15000, "Cash box"],
     ["cash", 4000, "Cash box"],
   ])(
     "a %s sale paid %i grows %s by what was paid, once, and a void takes it back",
@@ -106,7 +107,7 @@ describe("the demo server's stock ledger of a product", () => {
 });
 
 describe("the demo server answers its seeded texts in the language the app asks for", () => {
-  it("names permissions, catalogue records and the seeded sales' lines in each language, in any order of asking", async () => {
+  it("names permissions, catalogue records, the seeded sales' lines and money notes in each language, in any order of asking", async () => {
     const token = await signIn();
     const ask = async (path: string, lang: "bn" | "en") =>
       (await call("GET", path, { token, lang })).json.data as Json;
@@ -124,7 +125,29 @@ describe("the demo server answers its seeded texts in the language the app asks 
       const day = await ask(`/erp/businesses/${GROCERY}/sales`, lang);
       const lines = (day.sales as Json[]).flatMap((s) => names(s.items));
       expect(new Set(lines)).toEqual(new Set([lang === "en" ? "Miniket rice" : "মিনিকেট চাল"]));
+      const bank = await ask(`/erp/businesses/${GROCERY}/accounts/3/ledger`, lang);
+      expect((bank.entries as Json[]).map((e) => e.note)).toEqual(
+        lang === "en" ? ["Bank deposit", "Starting capital"] : ["ব্যাংকে জমা", "শুরুর পুঁজি"],
+      );
     }
+  });
+
+  it("sends the whole catalogue again to a phone that had it in the other language, so its seeded names change too", async () => {
+    const token = await signIn();
+    const catalog = async (lang: "bn" | "en", since?: string) => {
+      const query = since === undefined ? "" : `?since=${encodeURIComponent(since)}`;
+      return (await call("GET", `/erp/businesses/${GROCERY}/catalog${query}`, { token, lang })).json.data as {
+        full: boolean;
+        server_time: string;
+        products: Json[];
+      };
+    };
+    const first = await catalog("bn");
+    const same = await catalog("bn", first.server_time);
+    expect(same.full).toBe(false);
+    const english = await catalog("en", same.server_time);
+    expect([english.full, english.products[0].name]).toEqual([true, "Miniket rice"]);
+    expect((await catalog("en", english.server_time)).full).toBe(false);
   });
 
   it("keeps the one name a user gave a record, whatever the language", async () => {

@@ -17,11 +17,11 @@ export interface ErpSeedProduct {
   locked: boolean;
 }
 
+/** A seeded customer; the due, sales and last dates come from the customer's ledger. */
 export interface ErpSeedCustomer {
   id: number;
   name: Text;
   phone: string | null;
-  due: number;
   creditLimit: number | null;
 }
 
@@ -128,9 +128,9 @@ export function erpSeedProducts(businessId: number): ErpSeedProduct[] {
 export function erpSeedCustomers(businessId: number): ErpSeedCustomer[] {
   if (businessId !== 7) return [];
   return [
-    { id: 301, name: t("করিম মিয়া", "Karim Mia"), phone: "01711111111", due: 45000, creditLimit: 100000 },
-    { id: 302, name: t("রহিমা বেগম", "Rahima Begum"), phone: "01822222222", due: 125000, creditLimit: 100000 },
-    { id: 303, name: t("হাসান", "Hasan"), phone: null, due: 0, creditLimit: null },
-    { id: 304, name: t("সালমা", "Salma"), phone: "01933333333", due: 0, creditLimit: null },
+    { id: 301, name: t("করিম মিয়া", "Karim Mia"), phone: "01711111111", creditLimit: 100000 },
+    { id: 302, name: t("রহিমা বেগম", "Rahima Begum"), phone: "01822222222", creditLimit: 100000 },
+    { id: 303, name: t("হাসান", "Hasan"), phone: null, creditLimit: null },
+    { id: 304, name: t("সালমা", "Salma"), phone: "01933333333", creditLimit: null },
   ];
 }

@@ -1,5 +1,5 @@
 import { type HttpHandler, http } from "msw";
-import { requireUser } from "../auth";
+import { type DemoUser, requireUser } from "../auth";
 import {
   ERP_CONTACT_PHONE,
   type ErpSeedBusiness,
@@ -115,6 +115,9 @@ export function setErpDemo(changes: Partial<ErpDemoSwitches>): ErpDemoSwitches {
   return { ...switches };
 }
 
+/** Whether users may open a new business now. */
+export const erpCanOpen = () => switches.canOpen;
+
 /** A one-shot switch: whether it was on, turning it off. */
 export function takeErpSwitch(key: "refuseNextSale" | "refuseNextSaleByCode" | "retryNextSale"): boolean {
   const on = switches[key];
@@ -139,6 +142,37 @@ export const erpDeviceRefusal = (request: Request): Response | null =>
 
 /** Records a body the app posted. */
 export const erpPosted = (path: string, body: unknown) => erpPosts.push({ path, body });
+
+const indexes = new WeakMap<readonly object[], Map<string, { size: number; by: Map<unknown, object> }>>();
+
+/**
+ * The record of `list` whose `key` holds `value`, from an index kept for that very list and key, so
+ * that looking up each line of a sale does not scan the catalogue. Records pushed on since are
+ * indexed as they are met; a list is never shortened in place (a removal makes a new list), and
+ * the key is one a record keeps for good (an id, a uuid).
+ */
+export function erpFind<T extends object>(list: readonly T[], key: string, value: unknown): T | undefined {
+  let keys = indexes.get(list);
+  if (!keys) {
+    keys = new Map();
+    indexes.set(list, keys);
+  }
+  let index = keys.get(key);
+  if (!index || index.size > list.length) {
+    index = { size: 0, by: new Map() };
+    keys.set(key, index);
+  }
+  for (; index.size < list.length; index.size++) {
+    const item = list[index.size];
+    const at = (item as Record<string, unknown>)[key];
+    if (!index.by.has(at)) index.by.set(at, item);
+  }
+  return index.by.get(value) as T | undefined;
+}
+
+/** The record of `list` whose "id" is `id` (see `erpFind`). */
+export const erpById = <T extends object>(list: readonly T[], id: unknown): T | undefined =>
+  erpFind(list, "id", id);
 
 /** A person's name in both languages, as the demo keeps who did what. */
 export type ErpName = { bn: string; en: string };
@@ -169,29 +203,151 @@ export function erpBusinessOf(user: { id: number; phone: string }, businessId: n
   return tablesOf(user.id, user.phone).businesses.find((b) => b.id === businessId);
 }
 
-/** What the user may do with a business's purchases and suppliers. */
-export interface ErpPurchaseRights {
+/** A signed-in member of one business: whether they own it, else what their role lets them do. */
+export interface ErpMember {
+  /** The business id. */
   id: number;
-  read: boolean;
-  write: boolean;
+  business: ErpSeedBusiness;
+  user: DemoUser;
   owner: boolean;
+  role: string;
+  permissions: readonly string[];
+}
+
+/** Whether the member holds any of the permissions; the owner holds them all. */
+export const erpCan = (m: ErpMember, ...anyOf: string[]) =>
+  m.owner || anyOf.some((p) => m.permissions.includes(p));
+
+/**
+ * What each business endpoint asks of a member beyond belonging to the business. Products are run
+ * by those who buy stock, the customers' books beyond collecting by those who read the reports;
+ * every void, and any change to the money accounts, is the owner's.
+ */
+export const erpRights = {
+  member: () => true,
+  owner: (m: ErpMember) => m.owner,
+  staff: (m: ErpMember) => erpCan(m, "manage_staff"),
+  sell: (m: ErpMember) => erpCan(m, "sell"),
+  daySales: (m: ErpMember) => erpCan(m, "sell", "reports"),
+  allSales: (m: ErpMember) => erpCan(m, "reports"),
+  products: (m: ErpMember) => erpCan(m, "purchases"),
+  costs: (m: ErpMember) => erpCan(m, "purchases", "reports"),
+  customers: (m: ErpMember) => erpCan(m, "sell", "collect_due", "reports"),
+  newCustomer: (m: ErpMember) => erpCan(m, "sell", "collect_due"),
+  collect: (m: ErpMember) => erpCan(m, "collect_due"),
+  dues: (m: ErpMember) => erpCan(m, "collect_due") && erpCan(m, "reports"),
+  purchases: (m: ErpMember) => erpCan(m, "purchases", "reports"),
+  buy: (m: ErpMember) => erpCan(m, "purchases"),
+  expenses: (m: ErpMember) => erpCan(m, "expenses", "reports"),
+  spend: (m: ErpMember) => erpCan(m, "expenses"),
+  accounts: (m: ErpMember) => erpCan(m, "accounts"),
+} as const;
+
+export type ErpRight = keyof typeof erpRights;
+
+/** The refusal of a member who lacks the right; `text` gives its own English and Bangla message. */
+export function erpForbidden(request: Request, text?: readonly [string, string]): Response {
+  const [en, bn] = text ?? ["You may not do this in this business.", "এই ব্যবসায় এটি করার অনুমতি আপনার নেই।"];
+  return fail(403, say(request, en, bn), "forbidden");
 }
 
 /**
- * The user's purchase and supplier rights in a business: reading takes the purchases or the reports
- * permission, writing the purchases one; a refusal (unapproved phone, no such business) as a response.
+ * The signed-in member of business `id` when they hold `right`, else the refusal to answer: 401
+ * without a session, the new-phone refusal on a phone not approved, 403 for anyone outside the
+ * business (whether or not it exists) and for a member without the right.
  */
-export function erpPurchaseRights(
+export function erpMember(
   request: Request,
-  user: { id: number; phone: string },
   id: unknown,
-): ErpPurchaseRights | Response {
+  right: ErpRight = "member",
+  refusal?: readonly [string, string],
+): ErpMember | Response {
+  const user = requireUser(request);
+  if (user instanceof Response) return user;
   const refused = erpDeviceRefusal(request);
   if (refused) return refused;
-  const b = erpBusinessOf(user, positiveId(id));
-  if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
-  const has = (p: string) => b.isOwner || b.permissions.includes(p);
-  return { id: b.id, read: has("purchases") || has("reports"), write: has("purchases"), owner: b.isOwner };
+  const b = switches.noBusinesses ? undefined : erpBusinessOf(user, positiveId(id));
+  if (!b) {
+    return erpForbidden(request, ["You have no access to this business.", "এই ব্যবসায় আপনার প্রবেশাধিকার নেই।"]);
+  }
+  const member: ErpMember = { id: b.id, business: b, user, ...standing(b) };
+  return erpRights[right](member) ? member : erpForbidden(request, refusal);
+}
+
+/** How the user stands in a business: the owner (unless the demo makes them its manager) or their role. */
+function standing(b: ErpSeedBusiness): { owner: boolean; role: string; permissions: string[] } {
+  if (erpOwns(b.id, b.isOwner)) return { owner: true, role: b.role, permissions: b.permissions };
+  if (b.isOwner) return { owner: false, role: "manager", permissions: roleRights("manager") };
+  return { owner: false, role: b.role, permissions: b.permissions };
+}
+
+const managesStaff = (b: ErpSeedBusiness) => {
+  const { owner, permissions } = standing(b);
+  return owner || permissions.includes("manage_staff");
+};
+
+const roleRights = (role: string) => [...(erpRoles.find((r) => r.key === role)?.permissions ?? [])];
+
+/** Offers an account a place on a business's staff; answered under `memberId`. */
+export function erpOfferInvite(
+  user: { id: number; phone: string },
+  memberId: number,
+  business: ErpSeedBusiness,
+  role: string,
+): void {
+  const t = tablesOf(user.id, user.phone);
+  t.invites = t.invites.filter((i) => i.business.id !== business.id);
+  t.invites.push({
+    memberId,
+    role,
+    business: {
+      ...business,
+      role,
+      isOwner: false,
+      permissions: roleRights(role),
+      mode: { allowed: false, forced: false, on: false },
+    },
+  });
+}
+
+/** Gives a staff member's account the role's permissions, or with no role takes their place away. */
+export function erpSetStaffRole(
+  user: { id: number; phone: string },
+  businessId: number,
+  role: string | null,
+): void {
+  const t = tablesOf(user.id, user.phone);
+  // An invitation not yet answered takes the new role, or goes with the place.
+  t.invites = t.invites.filter((i) => i.business.id !== businessId || role !== null);
+  for (const i of t.invites) if (i.business.id === businessId && role !== null) i.role = role;
+  if (role === null) {
+    t.businesses = t.businesses.filter((b) => b.id !== businessId || b.isOwner);
+    return;
+  }
+  for (const b of t.businesses)
+    if (b.id === businessId && !b.isOwner) Object.assign(b, { role, permissions: roleRights(role) });
+}
+
+/** Puts an account on a business's staff with exactly these permissions, as a role of its own would. */
+export function erpPlaceOnStaff(
+  user: { id: number; phone: string },
+  businessId: number,
+  permissions: string[],
+): void {
+  const owned = [...tables.values()]
+    .flatMap((t) => t.businesses)
+    .find((b) => b.id === businessId && b.isOwner);
+  const business = owned ?? erpSeedBusinesses.find((b) => b.id === businessId);
+  if (!business) return;
+  const t = tablesOf(user.id, user.phone);
+  t.businesses = t.businesses.filter((b) => b.id !== businessId);
+  t.businesses.push({ ...business, role: "staff", isOwner: false, permissions: [...permissions] });
+}
+
+let inviteAnswered: (businessId: number, memberId: number, accepted: boolean) => void = () => {};
+/** The staff handlers hear when an invitation is accepted or declined. */
+export function onErpInviteAnswer(listener: typeof inviteAnswered): void {
+  inviteAnswered = listener;
 }
 
 /** The demo account (user 1 of the seed) starts with the seeded businesses; others with none. */
@@ -221,13 +377,13 @@ export const erpOwns = (businessId: number, seedOwner = businessId === 7) =>
   seedOwner && !(switches.managerAtGrocery && businessId === 7);
 
 export function businessJson(b: ErpSeedBusiness, lang: Lang) {
-  const owner = erpOwns(b.id, b.isOwner);
+  const { owner, role, permissions } = standing(b);
   return {
     id: b.id,
     name: b.name[lang],
     type: b.type,
-    role: owner || !b.isOwner ? b.role : "manager",
-    permissions: owner || !b.isOwner ? b.permissions : erpRoles[1].permissions,
+    role,
+    permissions,
     is_owner: owner,
     mode: erpModeOf(b),
   };
@@ -263,7 +419,7 @@ export function erpBusinessDetailJson(
     address: b.address[lang],
     unread_messages: 0,
     usage: {},
-    ...(b.isOwner
+    ...(managesStaff(b)
       ? {
           members: [
             { id: 1, name: user.name[lang], phone: user.phone, role: "owner", status: "active" },
@@ -299,16 +455,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api("/erp/businesses/:id"), ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const refused = erpDeviceRefusal(request);
-    if (refused) return refused;
-    const id = positiveId(params.id);
-    const b = switches.noBusinesses
-      ? undefined
-      : tablesOf(user.id, user.phone).businesses.find((x) => x.id === id);
-    if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
-    return ok(erpBusinessDetailJson(b, user, languageOf(request)));
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    return ok(erpBusinessDetailJson(m.business, m.user, languageOf(request)));
   }),
 
   http.get(api("/erp/meta"), ({ request }) => {
@@ -380,7 +529,9 @@ export const handlers: HttpHandler[] = [
       );
     }
     t.invites = t.invites.filter((i) => i !== invite);
-    if (body.accept) t.businesses.push({ ...invite.business, role: invite.role });
+    if (body.accept)
+      t.businesses.push({ ...invite.business, role: invite.role, permissions: roleRights(invite.role) });
+    inviteAnswered(invite.business.id, invite.memberId, body.accept);
     return ok();
   }),
 ];

@@ -1,8 +1,16 @@
 import { type HttpHandler, http } from "msw";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say, text } from "../http";
 import { onReset, persist } from "../state";
-import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpPosted } from "./erp";
-import { businessOf, onErpSaleMoney } from "./erpSales";
+import {
+  ERP_OWNER_NAME,
+  type ErpMember,
+  type ErpName,
+  erpById,
+  erpForbidden,
+  erpMember,
+  erpNameIn,
+  erpPosted,
+} from "./erp";
 
 type Lang = "bn" | "en";
 
@@ -20,15 +28,16 @@ interface Entry {
   accountId: number;
   kind: string;
   amount: number;
-  note: string | null;
+  /** A seeded note keeps both languages. */
+  note: ErpName | string | null;
   by: ErpName | string | null;
   /** Milliseconds since the epoch. */
   at: number;
   reversed: boolean;
   /** The other half of a transfer. */
   pair: number | null;
-  /** The uuid of the sale whose payment this entry is. */
-  sale?: string;
+  /** What the server posted it for ("sale:<uuid>", "expense:<id>" …); manual entries have none. */
+  ref?: string;
 }
 
 interface Books {
@@ -39,11 +48,13 @@ interface Books {
   nextEntry: number;
   /** Entry uuids already taken, so a re-sent entry is booked once. */
   taken: string[];
+  /** The entry each posting made, by its ref, so it is made once and reversed once. */
+  refs: Record<string, number>;
 }
 
 /** Entries of a ledger page. */
 const PAGE = 20;
-/** Only the grocery keeps money accounts in the demo. */
+/** The grocery's books are seeded; any other business starts with an empty cash box. */
 const GROCERY = 7;
 const HOUR = 60 * 60 * 1000;
 
@@ -96,14 +107,14 @@ function seed(): Books {
       active: false,
     },
   ];
-  type Line = [accountId: number, kind: string, amount: number, note?: string, reversed?: boolean];
-  const lines: Line[] = [[3, "capital", 1900000, "Starting capital"]];
+  type Line = [accountId: number, kind: string, amount: number, note?: ErpName, reversed?: boolean];
+  const deposit = { bn: "ব্যাংকে জমা", en: "Bank deposit" };
+  const lines: Line[] = [[3, "capital", 1900000, { bn: "শুরুর পুঁজি", en: "Starting capital" }]];
   for (let i = 0; i < 24; i++) {
     lines.push([1, "sale", 35000]);
     if (i % 3 === 0) lines.push([2, "sale", 40000]);
-    if (i === 5) lines.push([1, "expense", -40000, "Electricity bill"]);
-    if (i === 10)
-      lines.push([1, "transfer_out", -100000, "Bank deposit"], [3, "transfer_in", 100000, "Bank deposit"]);
+    if (i === 5) lines.push([1, "expense", -40000, { bn: "বিদ্যুৎ বিল", en: "Electricity bill" }]);
+    if (i === 10) lines.push([1, "transfer_out", -100000, deposit], [3, "transfer_in", 100000, deposit]);
     if (i === 15) lines.push([1, "capital", 50000]);
     if (i === 18) lines.push([1, "drawing", -20000, undefined, true], [1, "reversal", 20000]);
   }
@@ -125,43 +136,68 @@ function seed(): Books {
     out.pair = into.id;
     into.pair = out.id;
   }
-  return { accounts, entries, nextAccount: 5, nextEntry: 100 + entries.length, taken: [] };
+  return { accounts, entries, nextAccount: 5, nextEntry: 100 + entries.length, taken: [], refs: {} };
 }
+
+/** A business the demo did not seed keeps its money in one cash box, empty at first. */
+const emptyBooks = (): Books => ({
+  accounts: [
+    {
+      id: 1,
+      name: { bn: "ক্যাশ বাক্স", en: "Cash box" },
+      kind: "cash",
+      method: "cash",
+      opening: 0,
+      active: true,
+    },
+  ],
+  entries: [],
+  nextAccount: 2,
+  nextEntry: 1,
+  taken: [],
+  refs: {},
+});
 
 function booksOf(businessId: number): Books {
   let b = books.get(businessId);
   if (!b) {
-    b =
-      businessId === GROCERY
-        ? seed()
-        : { accounts: [], entries: [], nextAccount: 1, nextEntry: 1, taken: [] };
+    b = businessId === GROCERY ? seed() : emptyBooks();
     books.set(businessId, b);
   }
+  b.refs ??= {};
   return b;
 }
 
-const balanceOf = (b: Books, a: Account) =>
-  b.entries.reduce((n, e) => (e.accountId === a.id ? n + e.amount : n), a.opening);
+/** Every account's balance, in one pass over the entries. */
+function balancesOf(b: Books): Map<number, number> {
+  const out = new Map(b.accounts.map((a) => [a.id, a.opening]));
+  for (const e of b.entries) out.set(e.accountId, (out.get(e.accountId) ?? 0) + e.amount);
+  return out;
+}
 
-function accountJson(b: Books, a: Account, lang: Lang) {
+const balanceOf = (b: Books, a: Account) => balancesOf(b).get(a.id) ?? a.opening;
+
+function accountJson(a: Account, balance: number, lang: Lang) {
   return {
     id: a.id,
     name: a.name[lang],
     kind: a.kind,
     method: a.method,
     opening_balance: a.opening,
-    balance: balanceOf(b, a),
+    balance,
     active: a.active,
   };
 }
 
-function accountsJson(businessId: number, lang: Lang) {
+function accountsJson(m: ErpMember, lang: Lang) {
+  const businessId = m.id;
   const b = booksOf(businessId);
-  const accounts = b.accounts.map((a) => accountJson(b, a, lang));
+  const balances = balancesOf(b);
+  const accounts = b.accounts.map((a) => accountJson(a, balances.get(a.id) ?? a.opening, lang));
   return {
     accounts,
     total: accounts.reduce((n, a) => n + a.balance, 0),
-    can_write: businessId === GROCERY,
+    can_write: m.owner,
     ...(businessId === GROCERY ? { started_at: "2026-01-01T09:00:00" } : {}),
   };
 }
@@ -183,10 +219,9 @@ function ledgerOf(b: Books, a: Account) {
     });
 }
 
-const writable = (request: Request, businessId: number) =>
-  businessId === GROCERY
-    ? null
-    : fail(403, say(request, "You may not change the accounts.", "আপনি হিসাব বদলাতে পারেন না।"), "forbidden");
+const WRITE_REFUSAL = ["You may not change the accounts.", "আপনি হিসাব বদলাতে পারেন না।"] as const;
+/** The refusal of a member who may not change the accounts, else null: that stays the owner's. */
+const writable = (request: Request, m: ErpMember) => (m.owner ? null : erpForbidden(request, WRITE_REFUSAL));
 
 function book(b: Books, e: Omit<Entry, "id" | "at" | "reversed" | "pair">): Entry {
   const entry: Entry = { ...e, id: b.nextEntry++, at: Date.now(), reversed: false, pair: null };
@@ -215,8 +250,10 @@ async function saveAccount(request: Request, businessId: number, accountId: numb
       "validation_error",
     );
   }
+  const lang = languageOf(request);
   const fields = {
-    name: { bn: name, en: name },
+    // A name left as it was keeps its other language.
+    name: account?.name[lang] === name ? account.name : { bn: name, en: name },
     kind,
     opening: body.opening_balance as number,
     active: body.is_active !== false,
@@ -224,17 +261,21 @@ async function saveAccount(request: Request, businessId: number, accountId: numb
   if (account === null) {
     const created: Account = { id: b.nextAccount++, method: null, ...fields };
     b.accounts.push(created);
-    return ok(accountJson(b, created, languageOf(request)));
+    return ok(accountJson(created, balanceOf(b, created), lang));
   }
   Object.assign(account, fields);
-  return ok(accountJson(b, account, languageOf(request)));
+  return ok(accountJson(account, balanceOf(b, account), lang));
 }
 
-/** The account a payment method's money goes to: the first active one of that method, a card to the bank. */
-const accountForMethod = (b: Books, method: unknown) => {
+/**
+ * The account a payment method's money goes to: the first active account of that method (a card's
+ * to the bank's), else the first active cash account, else the first active one; none without any.
+ */
+function accountForMethod(b: Books, method: unknown): Account | undefined {
   const wanted = method === "card" ? "bank" : method;
-  return b.accounts.find((a) => a.active && a.method === wanted);
-};
+  const active = b.accounts.filter((a) => a.active);
+  return active.find((a) => a.method === wanted) ?? active.find((a) => a.method === "cash") ?? active[0];
+}
 
 /** Reverses an entry once: marks it and books the opposite amount. */
 function reverse(b: Books, e: Entry, by: Entry["by"]): void {
@@ -243,35 +284,50 @@ function reverse(b: Books, e: Entry, by: Entry["by"]): void {
   book(b, { accountId: e.accountId, kind: "reversal", amount: -e.amount, note: null, by });
 }
 
-// The server posts what a sale was paid to the account of its method, and takes it back on a void.
-onErpSaleMoney((businessId, sale, sign) => {
+/** Money the server moves itself: a sale's or a collection's in, a purchase's, a supplier's or an expense's out. */
+export interface ErpPosting {
+  /** "sale", "collection", "purchase", "supplier_payment" or "expense". */
+  kind: string;
+  method: unknown;
+  /** Signed: received above 0, paid below. */
+  amount: number;
+  /** What it is for, so it is posted once and reversed with it. */
+  ref: string;
+  by: ErpName | string | null;
+}
+
+/** Posts money to the account of its method, once per ref; nothing when no amount or no account. */
+export function erpPostMoney(businessId: number, posting: ErpPosting): void {
   const b = booksOf(businessId);
-  const uuid = String(sale.uuid);
-  const by = (sale.seller ?? null) as Entry["by"];
-  if (sign < 0) {
-    const paid = b.entries.find((e) => e.sale === uuid && e.kind === "sale");
-    if (paid) reverse(b, paid, by);
-    return;
-  }
-  const amount = Number(sale.paid);
-  const account = accountForMethod(b, sale.method);
-  if (!account || !(amount > 0) || b.entries.some((e) => e.sale === uuid)) return;
-  book(b, { accountId: account.id, kind: "sale", amount, note: null, by }).sale = uuid;
-});
+  if (posting.amount === 0 || posting.ref in b.refs) return;
+  const account = accountForMethod(b, posting.method);
+  if (!account) return;
+  const { kind, amount, ref, by } = posting;
+  b.refs[ref] = book(b, { accountId: account.id, kind, amount, note: null, by, ref }).id;
+}
+
+/** Takes back what was posted for `ref`, once, with a reverse entry. */
+export function erpReverseMoney(businessId: number, ref: string, by: ErpName | string | null): void {
+  const b = booksOf(businessId);
+  const entry = ref in b.refs ? erpById(b.entries, b.refs[ref]) : undefined;
+  if (entry) reverse(b, entry, by);
+}
 
 const KINDS = ["transfer", "capital", "drawing", "adjust"];
+const MANUAL = new Set(["transfer_in", "transfer_out", "capital", "drawing", "adjust"]);
 
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/accounts"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
-    return ok(accountsJson(businessId, languageOf(request)));
+    const m = erpMember(request, params.id, "accounts");
+    if (m instanceof Response) return m;
+    return ok(accountsJson(m, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/accounts"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
-    const refused = writable(request, businessId);
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
+    const refused = writable(request, m);
     if (refused) return refused;
     erpPosted(
       `/erp/businesses/${businessId}/accounts`,
@@ -284,9 +340,10 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/accounts/:account"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
-    const refused = writable(request, businessId);
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
+    const refused = writable(request, m);
     if (refused) return refused;
     const accountId = positiveId(params.account);
     erpPosted(
@@ -300,8 +357,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.get(api("/erp/businesses/:id/accounts/:account/ledger"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id, "accounts");
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const b = booksOf(businessId);
     const account = b.accounts.find((a) => a.id === positiveId(params.account));
     if (!account) return fail(404, say(request, "Account not found.", "অ্যাকাউন্টটি পাওয়া যায়নি।"), "not_found");
@@ -314,7 +372,7 @@ export const handlers: HttpHandler[] = [
     const monthStart = new Date(now.getFullYear(), now.getMonth(), 1).getTime();
     const month = newestFirst.filter(({ e }) => e.at >= monthStart);
     return ok({
-      account: accountJson(b, account, lang),
+      account: accountJson(account, balanceOf(b, account), lang),
       month_in: month.reduce((n, { e }) => (e.amount > 0 ? n + e.amount : n), 0),
       month_out: month.reduce((n, { e }) => (e.amount < 0 ? n - e.amount : n), 0),
       entries: page.map(({ e, balance }) => ({
@@ -322,19 +380,20 @@ export const handlers: HttpHandler[] = [
         kind: e.kind,
         amount: e.amount,
         balance,
-        ...(e.note !== null ? { note: e.note } : {}),
+        ...(e.note !== null ? { note: erpNameIn(e.note, lang) } : {}),
         ...(e.by !== null ? { by: erpNameIn(e.by, lang) } : {}),
         at: localIso(e.at),
         reversed: e.reversed,
       })),
       more: older.length > PAGE,
-      can_void: businessId === GROCERY,
+      can_void: m.owner,
     });
   }),
 
   http.post(api("/erp/businesses/:id/account-entries"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/account-entries`, body);
@@ -342,12 +401,12 @@ export const handlers: HttpHandler[] = [
       failNextEntry = false;
       return fail(503, say(request, "The server is busy, try again.", "সার্ভার ব্যস্ত, আবার চেষ্টা করুন।"));
     }
-    const refused = writable(request, businessId);
+    const refused = writable(request, m);
     if (refused) return refused;
     const b = booksOf(businessId);
     const lang = languageOf(request);
     const uuid = text(body.uuid);
-    if (uuid !== "" && b.taken.includes(uuid)) return ok(accountsJson(businessId, lang));
+    if (uuid !== "" && b.taken.includes(uuid)) return ok(accountsJson(m, lang));
     const kind = text(body.kind);
     const from = b.accounts.find((a) => a.id === body.account_id);
     const to = b.accounts.find((a) => a.id === body.to_account_id);
@@ -364,7 +423,7 @@ export const handlers: HttpHandler[] = [
     }
     const value = amount as number;
     const note = text(body.note) || null;
-    const by = erpActorName(request);
+    const by = m.user.name;
     if (kind === "transfer" && to) {
       const out = book(b, { accountId: from.id, kind: "transfer_out", amount: -value, note, by });
       const into = book(b, { accountId: to.id, kind: "transfer_in", amount: value, note, by });
@@ -376,25 +435,27 @@ export const handlers: HttpHandler[] = [
       book(b, { accountId: from.id, kind, amount: kind === "drawing" ? -value : value, note, by });
     }
     b.taken.push(uuid);
-    return ok(accountsJson(businessId, lang));
+    return ok(accountsJson(m, lang));
   }),
 
   http.post(api("/erp/businesses/:id/account-entries/:entry/void"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const raw = await request.text();
     erpPosted(
       `/erp/businesses/${businessId}/account-entries/${String(params.entry)}/void`,
       raw === "" ? null : raw,
     );
-    const refused = writable(request, businessId);
+    const refused = writable(request, m);
     if (refused) return refused;
     const b = booksOf(businessId);
-    const entry = b.entries.find((e) => e.id === positiveId(params.entry));
-    if (!entry || entry.reversed || entry.kind === "reversal") {
+    const entry = erpById(b.entries, positiveId(params.entry));
+    // Only entries made by hand are voided here; what the server posted goes with its record.
+    if (!entry || entry.reversed || !MANUAL.has(entry.kind)) {
       return fail(404, say(request, "This entry cannot be voided.", "এই এন্ট্রি বাতিল করা যায় না।"), "not_found");
     }
-    const by = erpActorName(request);
+    const by = m.user.name;
     for (const e of [entry, b.entries.find((x) => x.id === entry.pair)]) if (e) reverse(b, e, by);
     return ok();
   }),

@@ -1,74 +1,37 @@
 import { type HttpHandler, http } from "msw";
-import { erpDaysAgo, erpSeedCustomerExtras } from "../data/erpCustomers";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
-import { perBusiness } from "../state";
-import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpPosted } from "./erp";
-import { type Books, booksOf, businessOf, record } from "./erpSales";
+import {
+  type ErpMember,
+  type ErpName,
+  erpById,
+  erpForbidden,
+  erpMember,
+  erpNameIn,
+  erpPosted,
+  erpRights,
+} from "./erp";
+import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
+import {
+  erpBookDue,
+  erpDueEntries,
+  erpDueEntry,
+  erpDueLedgerJson,
+  erpDuesOf,
+  erpSettleCustomer,
+  erpVoidDue,
+} from "./erpDues";
+import { type Books, booksOf, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
 
-interface Entry {
-  id: number;
-  customerId: number;
-  kind: string;
-  amount: number;
-  invoice_no: number | null;
-  total: number;
-  paid: number;
-  method: string | null;
-  note: string | null;
-  by: ErpName | string | null;
-  at: string;
-  void: boolean;
-  reason: string | null;
-}
-
-interface Ledgers {
-  /** Oldest first. */
-  entries: Entry[];
-  extras: Record<number, { address: string | null; note: string | null; since: string }>;
-  /** Entry uuids to the answer given, so a re-sent entry is booked once. */
-  taken: Record<string, Json>;
-  nextId: number;
-}
-
-/** Each business's customer ledgers; seeded on first use. */
-const ledgersOf = perBusiness<Ledgers>("erpCustomerLedgers", (businessId) => {
-  const l: Ledgers = { entries: [], extras: {}, taken: {}, nextId: 5000 };
-  if (businessId === 7) {
-    for (const [id, extra] of Object.entries(erpSeedCustomerExtras)) {
-      const customerId = Number(id);
-      l.extras[customerId] = {
-        address: extra.address,
-        note: extra.note,
-        since: erpDaysAgo(extra.sinceDaysAgo),
-      };
-      for (const e of extra.ledger)
-        l.entries.push({
-          id: l.nextId++,
-          customerId,
-          kind: e.kind,
-          amount: e.amount,
-          invoice_no: e.invoiceNo ?? null,
-          total: e.total ?? 0,
-          paid: e.paid ?? 0,
-          method: e.method ?? null,
-          note: e.note ?? null,
-          by: ERP_OWNER_NAME,
-          at: erpDaysAgo(e.daysAgo),
-          void: e.void === true,
-          reason: null,
-        });
-    }
-  }
-  return l;
+/** What the member may do on a customer's page. */
+const canOf = (m: ErpMember) => ({
+  collect: erpRights.collect(m),
+  opening: erpRights.dues(m),
+  edit: erpRights.dues(m),
+  delete: m.owner,
+  void: m.owner,
 });
-
-/** What each role may do: the owner everything, the pharmacy's seller only collect. */
-const canOf = (businessId: number) =>
-  businessId === 7
-    ? { collect: true, opening: true, edit: true, delete: true, void: true }
-    : { collect: true, opening: false, edit: false, delete: false, void: false };
 
 const pad = (n: number) => String(n).padStart(2, "0");
 const nowText = () => {
@@ -76,45 +39,32 @@ const nowText = () => {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 };
 
-/** A customer's entries, newest first, each with the due after it. */
-function ledgerJson(l: Ledgers, customerId: number, lang: "bn" | "en"): Json[] {
-  let due = 0;
-  const rows = l.entries
-    .filter((e) => e.customerId === customerId)
-    .map(({ customerId: _c, reason: _r, ...e }) => {
-      if (!e.void) due += e.kind === "payment" ? -e.amount : e.amount;
-      return { ...e, by: erpNameIn(e.by, lang), balance: due };
-    });
-  return rows.reverse();
-}
-
 function customerOf(request: Request, b: Books, id: unknown): (Json & { at: number }) | Response {
   const customerId = Number(id);
-  const customer = Number.isInteger(customerId) ? b.customers.find((c) => c.id === customerId) : undefined;
+  const customer = Number.isInteger(customerId) ? erpById(b.customers, customerId) : undefined;
   return customer ?? fail(404, say(request, "Customer not found.", "কাস্টমার পাওয়া যায়নি।"), "not_found");
 }
 
 const refused = (request: Request) =>
-  fail(403, say(request, "You don't have permission for this.", "এর অনুমতি আপনার নেই।"), "forbidden");
+  erpForbidden(request, ["You don't have permission for this.", "এর অনুমতি আপনার নেই।"]);
 
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/customers/:cid"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
-    const b = booksOf(businessId);
-    const customer = customerOf(request, b, params.cid);
+    const m = erpMember(request, params.id, "customers");
+    if (m instanceof Response) return m;
+    const customer = customerOf(request, booksOf(m.id), params.cid);
     if (customer instanceof Response) return customer;
-    const l = ledgersOf(businessId);
+    const lang = languageOf(request);
     const id = Number(customer.id);
-    const mine = l.entries.filter((e) => e.customerId === id && !e.void);
+    const live = erpDueEntries(m.id, id).filter((e) => !e.void);
     const sum = (kind: string, key: "amount" | "total" | "paid" = "amount") =>
-      mine.filter((e) => e.kind === kind).reduce((n, e) => n + e[key], 0);
-    const extra = l.extras[id] ?? { address: null, note: null, since: nowText() };
+      live.filter((e) => e.kind === kind).reduce((n, e) => n + e[key], 0);
+    const extra = erpDuesOf(m.id).extras[id] ?? { address: null, note: null, since: nowText() };
     return ok({
       customer: {
-        ...record(customer, languageOf(request)),
-        address: extra.address,
-        note: extra.note,
+        ...record(customer, lang),
+        address: erpNameIn(extra.address, lang),
+        note: erpNameIn(extra.note, lang),
         since: extra.since,
       },
       summary: {
@@ -122,16 +72,17 @@ export const handlers: HttpHandler[] = [
         paid_at_sale: sum("sale", "paid"),
         collected: sum("payment"),
         opening: sum("opening"),
-        sales_count: mine.filter((e) => e.kind === "sale").length,
+        sales_count: live.filter((e) => e.kind === "sale").length,
       },
-      ledger: ledgerJson(l, id, languageOf(request)),
-      can: canOf(businessId),
+      ledger: erpDueLedgerJson(m.id, id, lang),
+      can: canOf(m),
     });
   }),
 
   http.post(api("/erp/businesses/:id/customers/:cid/entries"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     const amount = Number(body?.amount);
     if (
@@ -143,58 +94,56 @@ export const handlers: HttpHandler[] = [
     )
       return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/customers/${String(params.cid)}/entries`, body);
-    const can = canOf(businessId);
+    const can = canOf(m);
     if (body.type === "payment" ? !can.collect : !can.opening) return refused(request);
-    const l = ledgersOf(businessId);
+    const l = erpDuesOf(businessId);
     const again = l.taken[body.uuid];
     if (again) return ok(again);
-    const b = booksOf(businessId);
-    const customer = customerOf(request, b, params.cid);
+    const customer = customerOf(request, booksOf(businessId), params.cid);
     if (customer instanceof Response) return customer;
-    const due = Number(customer.due);
-    if (body.type === "payment" && amount > due)
+    if (body.type === "payment" && amount > Number(customer.due))
       return fail(
         422,
         say(request, "The amount is more than the due.", "টাকার পরিমাণ বাকির চেয়ে বেশি।"),
         "validation_error",
       );
-    const at = nowText();
-    const entry: Entry = {
-      id: l.nextId++,
-      customerId: Number(customer.id),
+    const payment = body.type === "payment";
+    const entry = erpBookDue(businessId, customer, {
       kind: body.type,
       amount,
       invoice_no: null,
       total: 0,
       paid: 0,
-      method: body.type === "payment" ? (typeof body.method === "string" ? body.method : "cash") : null,
+      method: payment ? (typeof body.method === "string" ? body.method : "cash") : null,
       note: typeof body.note === "string" ? body.note : null,
-      by: erpActorName(request),
-      at,
-      void: false,
-      reason: null,
-    };
-    l.entries.push(entry);
-    Object.assign(customer, {
-      due: body.type === "payment" ? due - amount : due + amount,
-      ...(body.type === "payment" ? { last_payment_at: at } : {}),
-      at: Date.now(),
+      by: m.user.name,
+      byId: m.user.id,
+      at: nowText(),
     });
-    const row = ledgerJson(l, entry.customerId, languageOf(request)).find((e) => e.id === entry.id);
-    const answer = { entry: row, customer: record(customer, languageOf(request)) };
+    if (payment)
+      erpPostMoney(businessId, {
+        kind: "collection",
+        method: entry.method,
+        amount,
+        ref: `due:${entry.id}`,
+        by: entry.by,
+      });
+    const lang = languageOf(request);
+    const row = erpDueLedgerJson(businessId, entry.customerId, lang).find((e) => e.id === entry.id);
+    const answer = { entry: row, customer: record(customer, lang) };
     l.taken[body.uuid] = answer;
     return ok(answer);
   }),
 
   http.post(api("/erp/businesses/:id/due-entries/:eid/void"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/due-entries/${String(params.eid)}/void`, body);
-    if (!canOf(businessId).void) return refused(request);
-    const l = ledgersOf(businessId);
-    const entry = l.entries.find((e) => e.id === positiveId(params.eid));
+    if (!canOf(m).void) return refused(request);
+    const entry = erpDueEntry(businessId, positiveId(params.eid));
     if (!entry) return fail(404, say(request, "Entry not found.", "এন্ট্রি পাওয়া যায়নি।"), "not_found");
     if (entry.kind === "sale")
       return fail(
@@ -202,27 +151,22 @@ export const handlers: HttpHandler[] = [
         say(request, "A sale is voided from its receipt.", "বিক্রি বাতিল হয় তার রসিদ থেকে।"),
         "validation_error",
       );
-    const b = booksOf(businessId);
-    const customer = customerOf(request, b, entry.customerId);
+    const customer = customerOf(request, booksOf(businessId), entry.customerId);
     if (customer instanceof Response) return customer;
     // Voiding twice changes nothing more.
     if (!entry.void) {
-      entry.void = true;
-      entry.reason = typeof body.reason === "string" ? body.reason : null;
-      const due = Number(customer.due);
-      Object.assign(customer, {
-        due: entry.kind === "payment" ? due + entry.amount : due - entry.amount,
-        at: Date.now(),
-      });
+      erpVoidDue(businessId, customer, entry, typeof body.reason === "string" ? body.reason : null);
+      erpReverseMoney(businessId, `due:${entry.id}`, m.user.name);
     }
     return ok({ customer: record(customer, languageOf(request)) });
   }),
 
   http.post(api("/erp/businesses/:id/customers/:cid/delete"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     erpPosted(`/erp/businesses/${businessId}/customers/${String(params.cid)}/delete`, {});
-    if (!canOf(businessId).delete) return refused(request);
+    if (!canOf(m).delete) return refused(request);
     const b = booksOf(businessId);
     const customer = customerOf(request, b, params.cid);
     // Already gone: the same answer as the first time.
@@ -239,29 +183,38 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/customers/:cid"), async ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null || typeof body.name !== "string" || body.name.trim() === "") return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/customers/${String(params.cid)}`, body);
-    if (!canOf(businessId).edit) return refused(request);
-    const b = booksOf(businessId);
-    const customer = customerOf(request, b, params.cid);
+    if (!canOf(m).edit) return refused(request);
+    const customer = customerOf(request, booksOf(businessId), params.cid);
     if (customer instanceof Response) return customer;
     const limit = body.credit_limit;
     Object.assign(customer, {
       name: body.name.trim(),
       phone: typeof body.phone === "string" && body.phone !== "" ? body.phone : null,
       credit_limit: typeof limit === "number" && Number.isInteger(limit) && limit >= 0 ? limit : null,
-      at: Date.now(),
     });
-    const l = ledgersOf(businessId);
+    erpSettleCustomer(businessId, customer);
+    const lang = languageOf(request);
+    const l = erpDuesOf(businessId);
     const id = Number(customer.id);
+    const old = l.extras[id];
+    // A text left as it was keeps its other language.
+    const kept = (before: unknown, now: unknown) =>
+      typeof now !== "string" || now === ""
+        ? null
+        : erpNameIn(before, lang) === now
+          ? (before as ErpName | string)
+          : now;
     l.extras[id] = {
-      address: typeof body.address === "string" && body.address !== "" ? body.address : null,
-      note: typeof body.note === "string" && body.note !== "" ? body.note : null,
-      since: l.extras[id]?.since ?? nowText(),
+      address: kept(old?.address, body.address),
+      note: kept(old?.note, body.note),
+      since: old?.since ?? nowText(),
     };
-    return ok(record(customer, languageOf(request)));
+    return ok(record(customer, lang));
   }),
 ];

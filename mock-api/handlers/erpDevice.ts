@@ -2,7 +2,7 @@ import { type HttpHandler, http } from "msw";
 import { checkPin, normalizePhone, requireUser, updateUser } from "../auth";
 import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say, text } from "../http";
 import { onReset, persist } from "../state";
-import { addErpBusiness, erpBusinessDetailJson, erpPosted, setErpDeviceRule } from "./erp";
+import { addErpBusiness, erpBusinessDetailJson, erpCanOpen, erpPosted, setErpDeviceRule } from "./erp";
 
 /** Demo switches of this phone's approval, the owner's verification and the opening of a business. */
 export interface ErpAccessDemo {
@@ -355,6 +355,13 @@ export const handlers: HttpHandler[] = [
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted("/erp/businesses", body);
+    if (!erpCanOpen()) {
+      return fail(
+        403,
+        say(request, "Opening a new business is switched off for now.", "এখন নতুন ব্যবসা খোলা বন্ধ আছে।"),
+        "forbidden",
+      );
+    }
     const refusal = access.refuseCreate;
     if (refusal !== "") {
       access.refuseCreate = "";

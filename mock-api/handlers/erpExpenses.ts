@@ -1,9 +1,9 @@
 import { type HttpHandler, http } from "msw";
-import { requireUser } from "../auth";
 import { erpSeedExpenseCategories, erpSeedExpenses } from "../data/erpExpenses";
-import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
+import { api, badBody, fail, languageOf, ok, readBody, say } from "../http";
 import { perBusiness } from "../state";
-import { erpBusinessOf, erpDeviceRefusal, erpPosted } from "./erp";
+import { erpById, erpFind, erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
+import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 
 type Text = { bn: string; en: string };
 type Lang = keyof Text;
@@ -73,6 +73,14 @@ function seed(businessId: number): Book {
 /** Each business's expense book; seeded on first use. */
 const bookOf = perBusiness<Book>("erpExpenses", (businessId) => seed(businessId));
 
+/** What the business spent on a day ("2026-03-05"), voided expenses left out. */
+export function erpSpentOn(businessId: number, day: string): number {
+  return bookOf(businessId).expenses.reduce(
+    (n, e) => (!e.void && e.at.startsWith(day) ? n + e.amount : n),
+    0,
+  );
+}
+
 const categoryJson = (c: Category, lang: Lang) => ({ id: c.id, name: c.name[lang], icon: c.icon });
 
 function expenseJson(book: Book, e: Expense, lang: Lang) {
@@ -123,48 +131,28 @@ function monthJson(book: Book, month: string, can: { write: boolean; void: boole
   };
 }
 
-/** What the user may do with the business's expenses, or the refusal to answer with. */
-function access(request: Request, user: { id: number; phone: string }, id: unknown) {
-  const refused = erpDeviceRefusal(request);
-  if (refused) return refused;
-  const b = erpBusinessOf(user, positiveId(id));
-  if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
-  const has = (p: string) => b.isOwner || b.permissions.includes(p);
-  return { id: b.id, read: has("expenses") || has("reports"), write: has("expenses"), void: b.isOwner };
-}
-
-const forbidden = (request: Request) =>
-  fail(
-    403,
-    say(request, "You may not do this in this business.", "এই ব্যবসায় এটি করার অনুমতি আপনার নেই।"),
-    "forbidden",
-  );
-
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/expenses"), ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpMember(request, params.id, "expenses");
     if (can instanceof Response) return can;
-    if (!can.read) return forbidden(request);
     const month = new URL(request.url).searchParams.get("month") ?? "";
     if (!/^\d{4}-(0[1-9]|1[0-2])$/.test(month)) return badBody(request);
-    return ok(monthJson(bookOf(can.id), month, can, languageOf(request)));
+    return ok(
+      monthJson(bookOf(can.id), month, { write: erpRights.spend(can), void: can.owner }, languageOf(request)),
+    );
   }),
 
   http.post(api("/erp/businesses/:id/expenses"), async ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${can.id}/expenses`, body);
-    if (!can.write) return forbidden(request);
+    if (!erpRights.spend(can)) return erpForbidden(request);
     const book = bookOf(can.id);
     const lang = languageOf(request);
     const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
-    const again = uuid === null ? undefined : book.expenses.find((e) => e.uuid === uuid);
+    const again = uuid === null ? undefined : erpFind(book.expenses, "uuid", uuid);
     if (again) return ok(expenseJson(book, again, lang));
     const at = typeof body.expense_at === "string" ? new Date(body.expense_at) : null;
     if (
@@ -189,41 +177,45 @@ export const handlers: HttpHandler[] = [
       method: body.method,
       paidTo: text(body.paid_to),
       note: text(body.note),
-      by: user.name,
+      by: can.user.name,
       void: false,
       reason: null,
       at: localIso(at),
     };
     book.expenses.push(expense);
+    erpPostMoney(can.id, {
+      kind: "expense",
+      method: expense.method,
+      amount: -expense.amount,
+      ref: `expense:${expense.id}`,
+      by: expense.by,
+    });
     return ok(expenseJson(book, expense, lang));
   }),
 
   http.post(api("/erp/businesses/:id/expenses/:expense/void"), async ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body = (await readBody(request)) ?? {};
     erpPosted(`/erp/businesses/${can.id}/expenses/${String(params.expense)}/void`, body);
-    if (!can.void) return forbidden(request);
-    const expense = bookOf(can.id).expenses.find((e) => e.id === Number(params.expense));
+    if (!can.owner) return erpForbidden(request);
+    const expense = erpById(bookOf(can.id).expenses, Number(params.expense));
     if (!expense) {
       return fail(404, say(request, "This expense was not found.", "খরচটি পাওয়া যায়নি।"), "not_found");
     }
     expense.void = true;
     if (typeof body.reason === "string") expense.reason = body.reason;
+    erpReverseMoney(can.id, `expense:${expense.id}`, can.user.name);
     return ok();
   }),
 
   http.post(api("/erp/businesses/:id/expense-categories"), async ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = access(request, user, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body = await readBody(request);
     if (body === null || typeof body.name !== "string") return badBody(request);
     erpPosted(`/erp/businesses/${can.id}/expense-categories`, body);
-    if (!can.write) return forbidden(request);
+    if (!erpRights.spend(can)) return erpForbidden(request);
     const name = body.name.trim();
     if (name === "" || name.length > 80) return badBody(request);
     const book = bookOf(can.id);

@@ -1,42 +1,32 @@
 import type { HttpHandler } from "msw";
+import { type ErpMember, erpCan } from "./erp";
 
 type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
-
-/** What the demo member may do at each business's counter: the owner everything, the pharmacy's seller only sell. */
-const counterRights: Record<number, readonly string[] | "all"> = {
-  7: "all",
-  12: ["sell", "collect_due"],
-};
-
-export const erpMay = (businessId: number, right: string) => {
-  const rights = counterRights[businessId] ?? [];
-  return rights === "all" || rights.includes(right);
-};
 
 /**
  * Why the server refuses an uploaded sale, as a real one checks again what the phone allowed:
  * a discount, a due, or a price below its floor without the right; null when it is taken.
  */
 export function erpSaleRefusal(
-  businessId: number,
+  member: ErpMember,
   sale: Json,
-  products: readonly Json[],
+  productOf: (id: unknown) => Json | undefined,
   lang: Lang,
 ): { message: string; code: string } | null {
   const say = (en: string, bn: string) => (lang === "en" ? en : bn);
   const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
   const subtotal = items.reduce((n, l) => n + Math.round(Number(l.price) * Number(l.qty)), 0);
   const discount = Number(sale.discount) || 0;
-  if (!erpMay(businessId, "sell"))
+  if (!erpCan(member, "sell"))
     return { message: say("No permission to sell", "বিক্রির অনুমতি নেই"), code: "forbidden" };
-  if (discount > 0 && !erpMay(businessId, "discount"))
+  if (discount > 0 && !erpCan(member, "discount"))
     return { message: say("No permission to give discounts", "ছাড় দেওয়ার অনুমতি নেই"), code: "no_discount" };
-  if ((Number(sale.paid) || 0) < subtotal - discount && !erpMay(businessId, "credit_sale"))
+  if ((Number(sale.paid) || 0) < subtotal - discount && !erpCan(member, "credit_sale"))
     return { message: say("No permission to sell on credit", "বাকিতে বিক্রির অনুমতি নেই"), code: "no_credit" };
-  if (!erpMay(businessId, "edit_price")) {
+  if (!erpCan(member, "edit_price")) {
     for (const line of items) {
-      const product = products.find((p) => p.id === line.product_id);
+      const product = productOf(line.product_id);
       const price = Number(line.price);
       if (product && price < Number(product.sale_price) && price < Number(product.price_floor ?? 0))
         return { message: say("Price below the floor", "সর্বনিম্ন দামের নিচে"), code: "price_below_floor" };

@@ -2,9 +2,18 @@ import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
 import { api, badBody, fail, imagePart, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
-import { ERP_OWNER_NAME, type ErpName, erpActorName, erpNameIn, erpOwns, erpPosted } from "./erp";
+import {
+  ERP_OWNER_NAME,
+  type ErpMember,
+  type ErpName,
+  erpById,
+  erpFind,
+  erpMember,
+  erpNameIn,
+  erpPosted,
+} from "./erp";
 import { erpPurchaseMovesOf } from "./erpPurchases";
-import { type Books, booksOf, businessOf, erpTick, record } from "./erpSales";
+import { type Books, booksOf, erpSalesOfProduct, erpTick, record } from "./erpSales";
 
 type Json = Record<string, unknown>;
 type Row = Json & { at: number };
@@ -73,7 +82,7 @@ function handMovesOf(businessId: number, product: Row): Move[] {
 /** A sale's line takes its quantity out of stock; a voided sale brings it back. */
 function saleMovesOf(b: Books, product: Row): Move[] {
   const out: Move[] = [];
-  for (const sale of b.sales) {
+  for (const sale of erpSalesOfProduct(b, product.id)) {
     const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
     const qty = qty3(items.filter((l) => l.product_id === product.id).reduce((n, l) => n + Number(l.qty), 0));
     if (qty === 0) continue;
@@ -115,14 +124,16 @@ function ledgerOf(businessId: number, b: Books, product: Row, lang: "bn" | "en")
     stock -= m.qty;
     return line;
   });
+  // The opening is when the product was made; the seeded ones, when the books were opened.
+  const opened = typeof product.opened_at === "string" ? product.opened_at : OPENED_AT;
   const first = list.at(-1)?.at;
-  const openedAt = first !== undefined && first < OPENED_AT ? first : OPENED_AT;
+  const openedAt = first !== undefined && first < opened ? first : opened;
   list.push({
     type: "opening",
     qty: qty3(stock),
     stock_after: qty3(stock),
     note: null,
-    by: erpNameIn(ERP_OWNER_NAME, lang),
+    by: erpNameIn(product.opened_by ?? ERP_OWNER_NAME, lang),
     at: openedAt,
   });
   return list;
@@ -150,19 +161,12 @@ function addMove(
   });
 }
 
-/** The business, when the member may manage its products (the demo manages the grocery only). */
-function managed(request: Request, id: unknown): number | Response {
-  const businessId = businessOf(request, id);
-  if (businessId instanceof Response) return businessId;
-  if (businessId !== 7) {
-    return fail(
-      403,
-      say(request, "You can't manage products in this business.", "এই ব্যবসার পণ্য সাজানোর অনুমতি আপনার নেই।"),
-      "forbidden",
-    );
-  }
-  return businessId;
-}
+/** The member, when they may manage the business's products. */
+const managed = (request: Request, id: unknown): ErpMember | Response =>
+  erpMember(request, id, "products", [
+    "You can't manage products in this business.",
+    "এই ব্যবসার পণ্য সাজানোর অনুমতি আপনার নেই।",
+  ]);
 
 const notFound = (request: Request) =>
   fail(404, say(request, "Product not found.", "পণ্যটি পাওয়া যায়নি।"), "not_found");
@@ -187,15 +191,20 @@ function paisaOf(value: unknown): number | undefined {
   return Math.round(value * 100);
 }
 
-/** The product record's fields from a save body, or a refusal. */
-function fieldsOf(request: Request, b: Books, body: Json, selfId: number | null): Json | Response {
+/** Why a save body cannot be taken, in English and Bangla. */
+interface Refusal {
+  refusal: readonly [string, string];
+}
+
+/** The product record's fields from a save body, or why they cannot be taken. */
+function fieldsOf(b: Books, body: Json, selfId: number | null): Json | Refusal {
   const name = typeof body.name === "string" ? body.name.trim() : "";
-  if (name === "") return invalid(request, "Enter the product name.", "পণ্যের নাম লিখুন।");
+  if (name === "") return { refusal: ["Enter the product name.", "পণ্যের নাম লিখুন।"] };
   const sale = paisaOf(body.sale_price);
-  if (sale === undefined) return invalid(request, "Enter a valid selling price.", "সঠিক বিক্রয়মূল্য লিখুন।");
+  if (sale === undefined) return { refusal: ["Enter a valid selling price.", "সঠিক বিক্রয়মূল্য লিখুন।"] };
   const barcode = typeof body.barcode === "string" ? body.barcode.trim() : "";
   if (barcode !== "" && b.products.some((p) => p.barcode === barcode && p.id !== selfId)) {
-    return invalid(request, "Another product has this barcode.", "এই বারকোড অন্য একটি পণ্যের।");
+    return { refusal: ["Another product has this barcode.", "এই বারকোড অন্য একটি পণ্যের।"] };
   }
   const categoryId = body.category_id === null ? null : positiveId(body.category_id);
   const fields: Json = {
@@ -220,7 +229,47 @@ function fieldsOf(request: Request, b: Books, body: Json, selfId: number | null)
   return fields;
 }
 
-const productOf = (b: Books, id: unknown) => b.products.find((p) => p.id === positiveId(id));
+const productOf = (b: Books, id: unknown) => erpById(b.products, positiveId(id));
+
+const refused = (x: Json | Refusal): x is Refusal => "refusal" in x && Array.isArray(x.refusal);
+
+/**
+ * Makes a product in a business's catalogue from the body the product form saves, as the create
+ * endpoint does (and as the demo does to fill a catalogue): the product, the one made before
+ * under the body's uuid, or why the body cannot be taken.
+ */
+export function erpCreateProduct(
+  businessId: number,
+  body: Json,
+  by: ErpName = ERP_OWNER_NAME,
+): Row | Refusal {
+  const b = booksOf(businessId);
+  const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
+  const again = uuid === null ? undefined : erpFind(b.products, "uuid", uuid);
+  if (again) return again;
+  const fields = fieldsOf(b, body, null);
+  if (refused(fields)) return fields;
+  const stock = typeof body.stock === "number" && body.stock >= 0 ? qty3(body.stock) : 0;
+  const now = new Date();
+  const product: Row = {
+    id: b.nextId++,
+    uuid,
+    cost_price: null,
+    min_price: null,
+    price_floor: 0,
+    last_cost: null,
+    ...fields,
+    stock,
+    is_active: true,
+    locked: false,
+    opened_at: localIso(now),
+    opened_by: by,
+    at: now.getTime(),
+  };
+  b.products.push(product);
+  moves.set(`${businessId}:${String(product.id)}`, []);
+  return product;
+}
 
 export const handlers: HttpHandler[] = [
   http.post(api("/erp/upload-image"), async ({ request }) => {
@@ -234,55 +283,38 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/products"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products`, body);
-    const b = booksOf(businessId);
-    const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
-    const again = uuid === null ? undefined : b.products.find((p) => p.uuid === uuid);
-    if (again) return ok(record(again, languageOf(request)));
-    const fields = fieldsOf(request, b, body, null);
-    if (fields instanceof Response) return fields;
-    const stock = typeof body.stock === "number" && body.stock >= 0 ? qty3(body.stock) : 0;
-    const product: Row = {
-      id: b.nextId++,
-      uuid,
-      cost_price: null,
-      min_price: null,
-      price_floor: 0,
-      last_cost: null,
-      ...fields,
-      stock,
-      is_active: true,
-      locked: false,
-      at: Date.now(),
-    };
-    b.products.push(product);
-    moves.set(`${businessId}:${String(product.id)}`, []);
+    const product = erpCreateProduct(businessId, body, m.user.name);
+    if (refused(product)) return invalid(request, ...product.refusal);
     return ok(record(product, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/products/:pid"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}`, body);
     const b = booksOf(businessId);
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
-    if (product.locked && !erpOwns(businessId)) return ownerOnly(request);
-    const fields = fieldsOf(request, b, body, Number(product.id));
-    if (fields instanceof Response) return fields;
+    if (product.locked && !m.owner) return ownerOnly(request);
+    const fields = fieldsOf(b, body, Number(product.id));
+    if (refused(fields)) return invalid(request, ...fields.refusal);
     Object.assign(product, fields, { at: Date.now() });
     return ok(record(product, languageOf(request)));
   }),
 
   http.post(api("/erp/businesses/:id/products/:pid/delete"), ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}/delete`, {});
     const b = booksOf(businessId);
     const product = productOf(b, params.pid);
@@ -304,8 +336,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/products/:pid/stock"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${businessId}/products/${String(params.pid)}/stock`, body);
@@ -317,18 +350,19 @@ export const handlers: HttpHandler[] = [
     if ((type !== "in" && type !== "out" && type !== "count") || typeof qty !== "number" || !(qty >= 0))
       return badBody(request);
     if (qty === 0 && type !== "count") return invalid(request, "Enter a valid number.", "সঠিক সংখ্যা লিখুন।");
-    if (type !== "in" && product.locked && !erpOwns(businessId)) return ownerOnly(request);
+    if (type !== "in" && product.locked && !m.owner) return ownerOnly(request);
     const before = Number(product.stock);
     const after = qty3(type === "in" ? before + qty : type === "out" ? before - qty : qty);
     Object.assign(product, { stock: after, at: Date.now() });
     const note = typeof body.note === "string" && body.note.trim() !== "" ? body.note.trim() : null;
-    addMove(businessId, product, type, qty3(after - before), note, erpActorName(request));
+    addMove(businessId, product, type, qty3(after - before), note, m.user.name);
     return ok(record(product, languageOf(request)));
   }),
 
   http.get(api("/erp/businesses/:id/products/:pid/moves"), ({ request, params }) => {
-    const businessId = businessOf(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = erpMember(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const b = booksOf(businessId);
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
@@ -336,8 +370,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/categories"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     const name = typeof body?.name === "string" ? body.name.trim() : "";
     if (name === "") return invalid(request, "Enter the category name.", "ক্যাটাগরির নাম লিখুন।");
@@ -350,8 +385,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/categories/:cid"), async ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     const body = await readBody(request);
     const name = typeof body?.name === "string" ? body.name.trim() : "";
     if (name === "") return invalid(request, "Enter the category name.", "ক্যাটাগরির নাম লিখুন।");
@@ -364,8 +400,9 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/categories/:cid/delete"), ({ request, params }) => {
-    const businessId = managed(request, params.id);
-    if (businessId instanceof Response) return businessId;
+    const m = managed(request, params.id);
+    if (m instanceof Response) return m;
+    const businessId = m.id;
     erpPosted(`/erp/businesses/${businessId}/categories/${String(params.cid)}/delete`, {});
     const b = booksOf(businessId);
     const id = positiveId(params.cid);

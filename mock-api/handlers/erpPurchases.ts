@@ -1,9 +1,9 @@
 import { type HttpHandler, http } from "msw";
-import { requireUser } from "../auth";
 import { erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
-import { type ErpPurchaseRights, erpPosted, erpPurchaseRights } from "./erp";
+import { erpById, erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
+import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 import { booksOf, erpNamesOf } from "./erpSales";
 import {
   erpBookSupplierPurchase,
@@ -258,17 +258,6 @@ function purchaseJson(businessId: number, p: Purchase, lang: Lang) {
   };
 }
 
-function access(request: Request, id: unknown): ErpPurchaseRights | Response {
-  const user = requireUser(request);
-  return user instanceof Response ? user : erpPurchaseRights(request, user, id);
-}
-
-const forbidden = (request: Request) =>
-  fail(
-    403,
-    say(request, "You may not do this in this business.", "এই ব্যবসায় এটি করার অনুমতি আপনার নেই।"),
-    "forbidden",
-  );
 const notFound = (request: Request) =>
   fail(404, say(request, "This purchase was not found.", "ক্রয়টি পাওয়া যায়নি।"), "not_found");
 const refuse = (request: Request, en: string, bn: string) =>
@@ -281,17 +270,10 @@ const monthOf = (iso: string) => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}`;
 };
 
-/** The user's name as the server keeps it for "by". */
-function byOf(request: Request): Text {
-  const user = requireUser(request);
-  return user instanceof Response ? KARIM : user.name;
-}
-
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/purchases"), ({ request, params }) => {
-    const can = access(request, params.id);
+    const can = erpMember(request, params.id, "purchases");
     if (can instanceof Response) return can;
-    if (!can.read) return forbidden(request);
     const month = new URL(request.url).searchParams.get("month") ?? monthOf(new Date().toISOString());
     const lang = languageOf(request);
     const shown = ledgerOf(can.id)
@@ -308,28 +290,27 @@ export const handlers: HttpHandler[] = [
         transport: sum((p) => p.transport),
         payable: erpSuppliersPayable(can.id),
       },
-      can_write: can.write,
+      can_write: erpRights.buy(can),
       purchases: shown.map((p) => purchaseJson(can.id, p, lang)),
     });
   }),
 
   http.get(api("/erp/businesses/:id/purchases/:pid"), ({ request, params }) => {
-    const can = access(request, params.id);
+    const can = erpMember(request, params.id, "purchases");
     if (can instanceof Response) return can;
-    if (!can.read) return forbidden(request);
     const p = ledgerOf(can.id).purchases.find((x) => x.id === positiveId(params.pid));
     return p ? ok(purchaseJson(can.id, p, languageOf(request))) : notFound(request);
   }),
 
   http.post(api("/erp/businesses/:id/purchases"), async ({ request, params }) => {
-    const can = access(request, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body: Json = (await readBody(request)) ?? {};
     erpPosted(`/erp/businesses/${can.id}/purchases`, body);
     if (failNext.take()) {
       return fail(503, say(request, "The server is busy, try again.", "সার্ভার ব্যস্ত, আবার চেষ্টা করুন।"));
     }
-    if (!can.write) return forbidden(request);
+    if (!erpRights.buy(can)) return erpForbidden(request);
     const ledger = ledgerOf(can.id);
     const lang = languageOf(request);
     const uuid = typeof body.uuid === "string" && body.uuid !== "" ? body.uuid : null;
@@ -339,7 +320,7 @@ export const handlers: HttpHandler[] = [
     const books = booksOf(can.id, lang);
     const rawItems = Array.isArray(body.items) ? (body.items as Json[]) : [];
     const lines = rawItems.map((x) => ({
-      product: books.products.find((p) => p.id === positiveId(x.product_id)),
+      product: erpById(books.products, positiveId(x.product_id)),
       qty: typeof x.qty === "number" && Number.isFinite(x.qty) && x.qty > 0 ? qty3(x.qty) : null,
       cost: whole(x.cost),
       sale: "sale_price" in x ? whole(x.sale_price) : undefined,
@@ -377,7 +358,7 @@ export const handlers: HttpHandler[] = [
       return refuse(request, "Choose a supplier for the unpaid rest.", "বাকি টাকার জন্য সাপ্লায়ার বাছুন।");
     }
     // Prices change only for those who manage products (the grocery's owner in the demo).
-    const setsPrices = can.id === 7;
+    const setsPrices = erpRights.products(can);
     const now = Date.now();
     const items = lines.map((l, i): Item => {
       const p = l.product as Json & { at: number };
@@ -426,12 +407,19 @@ export const handlers: HttpHandler[] = [
       paid,
       method,
       note: typeof body.note === "string" ? body.note.trim() : "",
-      by: byOf(request),
+      by: can.user.name,
       status: "completed",
       reason: null,
       purchased_at: at,
     };
     ledger.purchases.push(made);
+    erpPostMoney(can.id, {
+      kind: "purchase",
+      method,
+      amount: -paid,
+      ref: `purchase:${made.id}`,
+      by: made.by,
+    });
     if (supplierId !== null) {
       erpBookSupplierPurchase(can.id, supplierId, {
         id: made.id,
@@ -447,11 +435,11 @@ export const handlers: HttpHandler[] = [
   }),
 
   http.post(api("/erp/businesses/:id/purchases/:pid/void"), async ({ request, params }) => {
-    const can = access(request, params.id);
+    const can = erpMember(request, params.id);
     if (can instanceof Response) return can;
     const body: Json = (await readBody(request)) ?? {};
     erpPosted(`/erp/businesses/${can.id}/purchases/${String(params.pid)}/void`, body);
-    if (!can.owner) return forbidden(request);
+    if (!can.owner) return erpForbidden(request);
     const p = ledgerOf(can.id).purchases.find((x) => x.id === positiveId(params.pid));
     if (!p) return notFound(request);
     const lang = languageOf(request);
@@ -463,7 +451,7 @@ export const handlers: HttpHandler[] = [
     const books = booksOf(can.id, lang);
     const now = Date.now();
     for (const item of p.items) {
-      const product = books.products.find((x) => x.id === item.product_id);
+      const product = erpById(books.products, item.product_id);
       if (!product) continue;
       Object.assign(product, {
         stock: qty3((Number(product.stock) || 0) - item.qty),
@@ -472,13 +460,14 @@ export const handlers: HttpHandler[] = [
       });
     }
     erpVoidSupplierPurchase(can.id, p.id);
+    erpReverseMoney(can.id, `purchase:${p.id}`, can.user.name);
     return ok(purchaseJson(can.id, p, lang));
   }),
 ];
 
 /** Sets a few fields of a catalogue product (stock, costs, prices), stamped as a fresh change. */
 export function setErpDemoProduct(businessId: number, productId: number, fields: Json, lang: Lang): void {
-  const product = booksOf(businessId, lang).products.find((p) => p.id === productId);
+  const product = erpById(booksOf(businessId, lang).products, productId);
   if (product) Object.assign(product, fields, { at: Date.now() });
 }
 

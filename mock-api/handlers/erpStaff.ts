@@ -1,10 +1,17 @@
 import { type HttpHandler, http } from "msw";
-import { findUserByPhone, requireUser } from "../auth";
+import { findUserByPhone } from "../auth";
 import { erpRoles } from "../data/erp";
 import { type ErpSeedMember, erpSeedMembers, erpStaffAccounts } from "../data/erpStaff";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
-import { erpBusinessOf, erpDeviceRefusal, erpPosted, serveErpStaff } from "./erp";
+import {
+  erpMember,
+  erpOfferInvite,
+  erpPosted,
+  erpSetStaffRole,
+  onErpInviteAnswer,
+  serveErpStaff,
+} from "./erp";
 
 type Lang = "bn" | "en";
 
@@ -49,31 +56,32 @@ serveErpStaff((businessId, lang) => staffOf(businessId).map((m) => memberJson(m,
 
 const OFFERED_ROLES = new Set(erpRoles.map((r) => r.key).filter((k) => k !== "owner"));
 
-/** The business when the user may manage its staff; otherwise the refusal to answer with. */
-function managed(request: Request, user: { id: number; phone: string }, id: unknown) {
-  const refused = erpDeviceRefusal(request);
-  if (refused) return refused;
-  const b = erpBusinessOf(user, positiveId(id));
-  if (!b) return fail(404, say(request, "Business not found.", "ব্যবসাটি পাওয়া যায়নি।"), "not_found");
-  if (!b.isOwner && !b.permissions.includes("manage_staff")) {
-    return fail(
-      403,
-      say(request, "You may not manage this business's staff.", "এই ব্যবসার স্টাফ সামলানোর অনুমতি আপনার নেই।"),
-      "forbidden",
+const STAFF_REFUSAL = [
+  "You may not manage this business's staff.",
+  "এই ব্যবসার স্টাফ সামলানোর অনুমতি আপনার নেই।",
+] as const;
+
+// A staff member with an account of their own joins (or leaves) when they answer the invitation.
+onErpInviteAnswer((businessId, memberId, accepted) => {
+  const list = staffOf(businessId);
+  const member = list.find((m) => m.id === memberId);
+  if (!member) return;
+  if (accepted) member.status = "active";
+  else
+    staff.set(
+      businessId,
+      list.filter((m) => m !== member),
     );
-  }
-  return b;
-}
+});
 
 const badRole = (request: Request) =>
   fail(422, say(request, "Choose a role.", "একটি ভূমিকা বাছুন।"), "validation_error");
 
 export const handlers: HttpHandler[] = [
   http.post(api("/erp/businesses/:id/members"), async ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const b = managed(request, user, params.id);
-    if (b instanceof Response) return b;
+    const m = erpMember(request, params.id, "staff", STAFF_REFUSAL);
+    if (m instanceof Response) return m;
+    const { user, business: b } = m;
     const body = await readBody(request);
     if (body === null || typeof body.phone !== "string" || typeof body.role !== "string")
       return badBody(request);
@@ -106,15 +114,16 @@ export const handlers: HttpHandler[] = [
         "already_member",
       );
     }
-    list.push({ id: nextMemberId++, name, phone, role: body.role, status: "invited" });
+    const member = { id: nextMemberId++, name, phone, role: body.role, status: "invited" };
+    list.push(member);
+    if (account) erpOfferInvite(account, member.id, b, body.role);
     return ok({ name: name[lang] });
   }),
 
   http.post(api("/erp/businesses/:id/members/:member"), async ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const b = managed(request, user, params.id);
-    if (b instanceof Response) return b;
+    const m = erpMember(request, params.id, "staff", STAFF_REFUSAL);
+    if (m instanceof Response) return m;
+    const b = m.business;
     const body = await readBody(request);
     if (body === null) return badBody(request);
     erpPosted(`/erp/businesses/${b.id}/members/${String(params.member)}`, body);
@@ -128,15 +137,18 @@ export const handlers: HttpHandler[] = [
         "not_found",
       );
     }
+    const account = findUserByPhone(member.phone);
     if (body.remove === true) {
       staff.set(
         b.id,
-        list.filter((m) => m !== member),
+        list.filter((x) => x !== member),
       );
+      if (account) erpSetStaffRole(account, b.id, null);
       return ok();
     }
     if (typeof body.role !== "string" || !OFFERED_ROLES.has(body.role)) return badRole(request);
     member.role = body.role;
+    if (account) erpSetStaffRole(account, b.id, body.role);
     return ok();
   }),
 ];

@@ -1,9 +1,9 @@
 import { type HttpHandler, http } from "msw";
-import { requireUser } from "../auth";
 import { erpSeedSuppliers } from "../data/erpSuppliers";
 import { api, badBody, fail, languageOf, ok, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
-import { type ErpPurchaseRights, erpPosted, erpPurchaseRights } from "./erp";
+import { type ErpMember, erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
+import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 
 type Text = { bn: string; en: string };
 type Lang = keyof Text;
@@ -152,12 +152,13 @@ function entryJson(e: Entry, balance: number, lang: Lang) {
   };
 }
 
-function detailJson(s: Supplier, can: ErpPurchaseRights, lang: Lang) {
+function detailJson(s: Supplier, m: ErpMember, lang: Lang) {
   // The running payable after each entry, counted from the oldest.
   let running = 0;
   const balances = [...s.entries].reverse().map((e) => (running += owedBy(e)));
   balances.reverse();
   const live = s.entries.filter((e) => !e.void);
+  const write = erpRights.buy(m);
   const sum = (kind: string, pick: (e: Entry) => number) =>
     live.filter((e) => e.kind === kind).reduce((n, e) => n + pick(e), 0);
   return {
@@ -175,16 +176,10 @@ function detailJson(s: Supplier, can: ErpPurchaseRights, lang: Lang) {
       purchases_count: live.filter((e) => e.kind === "purchase").length,
     },
     ledger: s.entries.map((e, i) => entryJson(e, balances[i], lang)),
-    can: { pay: can.write, opening: can.write, edit: can.write, delete: can.owner, void: can.owner },
+    can: { pay: write, opening: write, edit: write, delete: m.owner, void: m.owner },
   };
 }
 
-const forbidden = (request: Request) =>
-  fail(
-    403,
-    say(request, "You may not do this in this business.", "এই ব্যবসায় এটি করার অনুমতি আপনার নেই।"),
-    "forbidden",
-  );
 const busy = (request: Request) =>
   fail(503, say(request, "The server is busy, try again.", "সার্ভার ব্যস্ত, আবার চেষ্টা করুন।"));
 const notFound = (request: Request) =>
@@ -208,41 +203,33 @@ function readFields(body: Record<string, unknown>) {
   };
 }
 
-/** Reads the user, the access and the body of a supplier write; records the body. */
+/** Reads the member and the body of a supplier write; records the body. */
 async function writeOf(request: Request, params: Record<string, unknown>, path: (id: number) => string) {
-  const user = requireUser(request);
-  if (user instanceof Response) return user;
-  const can = erpPurchaseRights(request, user, params.id);
+  const can = erpMember(request, params.id);
   if (can instanceof Response) return can;
   const body = (await readBody(request)) ?? {};
   erpPosted(path(can.id), body);
-  return { user, can, body };
+  return { user: can.user, can, body };
 }
 
 const supplierIn = (book: Book, id: unknown) => book.suppliers.find((s) => !s.deleted && s.id === Number(id));
 
 export const handlers: HttpHandler[] = [
   http.get(api("/erp/businesses/:id/suppliers"), ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = erpPurchaseRights(request, user, params.id);
+    const can = erpMember(request, params.id, "purchases");
     if (can instanceof Response) return can;
-    if (!can.read) return forbidden(request);
     const lang = languageOf(request);
     return ok({
       suppliers: bookOf(can.id)
         .suppliers.filter((s) => !s.deleted)
         .map((s) => supplierJson(s, lang)),
-      can_write: can.write,
+      can_write: erpRights.buy(can),
     });
   }),
 
   http.get(api("/erp/businesses/:id/suppliers/:sid"), ({ request, params }) => {
-    const user = requireUser(request);
-    if (user instanceof Response) return user;
-    const can = erpPurchaseRights(request, user, params.id);
+    const can = erpMember(request, params.id, "purchases");
     if (can instanceof Response) return can;
-    if (!can.read) return forbidden(request);
     const s = supplierIn(bookOf(can.id), params.sid);
     return s ? ok(detailJson(s, can, languageOf(request))) : notFound(request);
   }),
@@ -253,7 +240,7 @@ export const handlers: HttpHandler[] = [
     if (failNext.take()) {
       return busy(request);
     }
-    if (!w.can.write) return forbidden(request);
+    if (!erpRights.buy(w.can)) return erpForbidden(request);
     const book = bookOf(w.can.id);
     const lang = languageOf(request);
     const uuid = typeof w.body.uuid === "string" && w.body.uuid !== "" ? w.body.uuid : null;
@@ -279,7 +266,7 @@ export const handlers: HttpHandler[] = [
     if (failNext.take()) {
       return busy(request);
     }
-    if (!w.can.write) return forbidden(request);
+    if (!erpRights.buy(w.can)) return erpForbidden(request);
     const s = supplierIn(bookOf(w.can.id), params.sid);
     if (!s) return notFound(request);
     const fields = readFields(w.body);
@@ -302,7 +289,7 @@ export const handlers: HttpHandler[] = [
       (id) => `/erp/businesses/${id}/suppliers/${String(params.sid)}/delete`,
     );
     if (w instanceof Response) return w;
-    if (!w.can.owner) return forbidden(request);
+    if (!w.can.owner) return erpForbidden(request);
     const s = supplierIn(bookOf(w.can.id), params.sid);
     if (!s) return notFound(request);
     if (dueOf(s) !== 0) {
@@ -326,7 +313,7 @@ export const handlers: HttpHandler[] = [
     if (failNext.take()) {
       return busy(request);
     }
-    if (!w.can.write) return forbidden(request);
+    if (!erpRights.buy(w.can)) return erpForbidden(request);
     const s = supplierIn(bookOf(w.can.id), params.sid);
     if (!s) return notFound(request);
     const lang = languageOf(request);
@@ -363,6 +350,14 @@ export const handlers: HttpHandler[] = [
       at: new Date().toISOString(),
     };
     s.entries.unshift(made);
+    if (kind === "payment")
+      erpPostMoney(w.can.id, {
+        kind: "supplier_payment",
+        method: made.method,
+        amount: -made.total,
+        ref: `supplier:${made.id}`,
+        by: made.by,
+      });
     return answer(made);
   }),
 
@@ -373,7 +368,7 @@ export const handlers: HttpHandler[] = [
       (id) => `/erp/businesses/${id}/supplier-entries/${String(params.entry)}/void`,
     );
     if (w instanceof Response) return w;
-    if (!w.can.owner) return forbidden(request);
+    if (!w.can.owner) return erpForbidden(request);
     const id = Number(params.entry);
     const e = bookOf(w.can.id)
       .suppliers.flatMap((s) => s.entries)
@@ -381,6 +376,7 @@ export const handlers: HttpHandler[] = [
     if (!e) return fail(404, say(request, "This entry was not found.", "এন্ট্রিটি পাওয়া যায়নি।"), "not_found");
     e.void = true;
     if (typeof w.body.reason === "string") e.reason = w.body.reason;
+    erpReverseMoney(w.can.id, `supplier:${e.id}`, w.user.name);
     return ok();
   }),
 ];

@@ -8,6 +8,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { appStore } from "@/core/state";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { erpApiProvider } from "../data/erpApiProvider";
 import { ErpAccount, ErpAccounts } from "../models/erpAccount";
 import { signedInStore } from "../test/erpTestSession";
 import { ErpMethodBalance } from "../widgets/ErpAccountWidgets";
@@ -210,9 +211,11 @@ describe("the balance line under a payment method", () => {
 describe("the accounts list", () => {
   it("offers neither a new account nor an entry when the member may not write", async () => {
     await signedIn();
+    // The demo account joins Noor Fashion as its manager: it sees the money but may not change it.
+    await appStore.get(erpApiProvider).respond(31, true);
     render(
       <Provider store={appStore}>
-        <ErpAccountsScreen businessId={12} />
+        <ErpAccountsScreen businessId={15} />
       </Provider>,
     );
     await screen.findByText("Total across accounts");
