@@ -95,7 +95,8 @@ export class ErpSalesLog {
   change(ops: readonly ErpSalesOp[]): Promise<void> {
     return withTabLock(this.path, async () => {
       if (!this.opened) throw this.failure ?? new Error("sales queue not read");
-      if (!this.mayWrite()) return;
+      // Work of an ended sign-in keeps nothing: a sale it could not keep is not a sale.
+      if (!this.mayWrite()) throw new Error("the sign-in ended");
       await this.catchUp();
       if (ops.length === 0) return;
       const next = new Map(this.sales);
