@@ -293,6 +293,56 @@ describe("the offline catalogue store across sign-ins and late answers", () => {
     again();
   });
 
+  it("gives a discarded sale's stock back only to products the server has not sent since the sale", async () => {
+    await signedInStore(USER);
+    const stop = watch(erpCatalogProvider(GROCERY));
+    const store = erpCatalog(GROCERY);
+    await store.ready;
+    const soldAt = new Date();
+    const stock = (id: number) => store.state.catalog?.byId(id)?.stock ?? Number.NaN;
+    const [rice, oil] = [stock(101), stock(103)];
+    store.applySale(
+      new Map([
+        [101, -1],
+        [103, -1],
+      ]),
+    );
+    // The server's stock of 101 comes with the next sync; 103 did not change there.
+    server.use(
+      http.get(api("/erp/businesses/:id/catalog"), () =>
+        HttpResponse.json({
+          success: true,
+          data: {
+            products: [{ ...store.state.catalog?.byId(101)?.toJson(), stock: rice - 1 }],
+            server_time: "n",
+          },
+        }),
+      ),
+    );
+    await new Promise((r) => setTimeout(r, 5));
+    await store.sync();
+    store.giveBack(
+      new Map([
+        [101, 1],
+        [103, 1],
+      ]),
+      soldAt,
+    );
+    expect([stock(101), stock(103)]).toEqual([rice - 1, oil]);
+    stop();
+
+    // Another start, offline, reads from the file which products came from the server, and when.
+    server.resetHandlers();
+    setDemoOffline(true);
+    const again = watch(erpCatalogProvider(GROCERY));
+    const next = erpCatalog(GROCERY);
+    await next.ready;
+    next.applySale(new Map([[101, -1]]));
+    next.giveBack(new Map([[101, 1]]), soldAt);
+    expect(next.state.catalog?.byId(101)?.stock).toBe(rice - 2);
+    again();
+  });
+
   it("says a malformed catalogue in the user's language", async () => {
     await signedInStore(USER);
     server.use(
