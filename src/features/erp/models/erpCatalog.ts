@@ -1,4 +1,5 @@
 import { toLocalIsoString } from "@/core/offline/localTime";
+import { westernDigits } from "@/core/utils/phoneText";
 import * as r from "./erpRead";
 
 type Json = r.JsonObject;
@@ -347,10 +348,11 @@ export class ErpCatalog {
     });
   }
 
+  /** The first product whose barcode is the code, its digits read alike in either script. */
   byBarcode(code: string): ErpProduct | null {
-    const c = code.trim();
+    const c = westernDigits(code.trim());
     if (c === "") return null;
-    return this.products.find((p) => p.barcode === c) ?? null;
+    return this.products.find((p) => p.barcode !== null && westernDigits(p.barcode) === c) ?? null;
   }
 
   byId(id: number): ErpProduct | null {
