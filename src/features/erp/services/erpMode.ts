@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { pathLiesUnder } from "@/core/router/pathMatch";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
 import { signedInUserIdProvider } from "@/features/auth";
@@ -7,9 +8,12 @@ import type { ErpBusiness, ErpMine } from "../models/erpModels";
 
 export const erpModeKey = (userId: number) => `erp_mode_business_${userId}`;
 
-/** Whether a locked business lock covers this path: the business module, or anywhere in business mode. */
+/**
+ * Whether a locked business lock covers this path: the business module, or anywhere in business
+ * mode. The path is read as the routes read it ("/HOME/Erp/7/accounts" shows the accounts page).
+ */
 export function erpLockedArea(path: string, modeOn: boolean): boolean {
-  return modeOn || path === "/home/erp" || path.startsWith("/home/erp/");
+  return modeOn || pathLiesUnder(path, "/home/erp");
 }
 
 /** The business stored for this user, none when business mode is off (or nobody is signed in). */
