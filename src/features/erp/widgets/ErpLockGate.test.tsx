@@ -131,6 +131,19 @@ describe("the lock gate", () => {
     await waitFor(() => expect(screen.queryByTestId("erp-lock-view")).toBeNull());
   });
 
+  it("shows a wait that runs on at once after a reload, and never calls a PIN typed in it wrong", async () => {
+    await platform.secure.set("erp_lock_tries_5", JSON.stringify({ count: 5, until: Date.now() + 20_000 }));
+    const store = await lockedAt("/home/erp", "pin");
+    mount(store);
+    await screen.findByText(/^অনেকবার ভুল হয়েছে — (20|19|18) সেকেন্ড পরে আবার চেষ্টা করুন$/);
+    typePin("2580");
+    await waitFor(() => expect(screen.getByTestId("radir-pin-pad").dataset.busy).toBeUndefined());
+    expect(screen.queryByText(/PIN সঠিক নয়/)).toBeNull();
+    expect(screen.getByText(/সেকেন্ড পরে আবার চেষ্টা করুন$/)).toBeInTheDocument();
+    expect(screen.getByTestId("erp-lock-view")).toBeInTheDocument();
+    await erpAppLock(store).clearForLogout();
+  });
+
   it("in business mode covers every page, with no way back to the rest of the app", async () => {
     const store = await lockedAt("/home", "pin", true);
     mount(store);
