@@ -291,7 +291,7 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
     const back = new Map<number, number>();
     for (const [id, qty] of changes) {
       const copied = this.copies.get(id);
-      if (copied === undefined || !(copied >= sold)) back.set(id, qty);
+      if (copied === undefined || !(copied > sold)) back.set(id, qty);
     }
     this.applySale(back);
   }
