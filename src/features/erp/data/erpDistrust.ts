@@ -49,3 +49,12 @@ export function erpTrustedAgain(store: Store = appStore): void {
 }
 
 registerUserScopedReset("erpDistrustedProvider", (store) => store.set(erpDistrustedProvider, null));
+
+/**
+ * Registers a holder of the signed-in user's business data: `reset` forgets it at session end and
+ * when the server stops trusting the phone, and runs again (a fresh load) once it trusts it again.
+ */
+export function registerErpMemory(name: string, reset: (store: Store) => void): void {
+  registerUserScopedReset(name, reset);
+  registerErpWipe(name, reset, reset);
+}

@@ -1,4 +1,4 @@
-import { erpPosts } from "@mock-api/handlers/erp";
+import { erpPosts, setErpDemo } from "@mock-api/handlers/erp";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { isDemoOffline, lastRequests, setDemoOffline } from "@mock-api/state";
@@ -12,9 +12,11 @@ import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import type { FakeConnectivity, MemoryFiles } from "@/platform/fakes";
 import { ErpApi, erpSalesForUpload } from "../data/erpApi";
+import { erpDistrustedProvider, erpTrustedAgain } from "../data/erpDistrust";
 import { ErpCatalog } from "../models/erpCatalog";
 import type { JsonObject } from "../models/erpRead";
 import { ErpUsage } from "../models/identity";
+import { erpBusinessProvider } from "../providers/erpProviders";
 import { signedInStore } from "../test/erpTestSession";
 import { erpCatalog, erpCatalogProvider } from "./erpCatalogStore";
 import { ErpSalesLog } from "./erpSalesLog";
@@ -298,6 +300,7 @@ describe("the offline catalogue store across sign-ins and late answers", () => {
     const stop = watch(erpCatalogProvider(GROCERY));
     const store = erpCatalog(GROCERY);
     await store.ready;
+    await new Promise((r) => setTimeout(r, 5));
     const soldAt = new Date();
     const stock = (id: number) => store.state.catalog?.byId(id)?.stock ?? Number.NaN;
     const [rice, oil] = [stock(101), stock(103)];
@@ -356,6 +359,38 @@ describe("the offline catalogue store across sign-ins and late answers", () => {
     expect(loading).toBe(false);
     expect(error).not.toContain("expected");
     expect(error).toBe(L10n.current.errorGeneric);
+    stop();
+  });
+});
+
+describe("a phone the server stops trusting", () => {
+  it("forgets the catalogue held in memory and never writes it back, until the phone is trusted again", async () => {
+    await signedInStore(USER);
+    const stop = watch(erpCatalogProvider(GROCERY));
+    const held = erpCatalog(GROCERY);
+    await held.ready;
+    expect(held.state.catalog?.products.length).toBeGreaterThan(0);
+    const business = watch(erpBusinessProvider(GROCERY));
+    await until(() => appStore.get(erpBusinessProvider(GROCERY)).status === "data");
+
+    setErpDemo({ deviceNotTrusted: true });
+    await held.sync();
+    await until(() => !files().data.has(catalogPath));
+    expect(appStore.get(erpDistrustedProvider)).toBe(USER);
+    expect(appStore.get(erpCatalogProvider(GROCERY)).catalog).toBeNull();
+    expect(appStore.get(erpBusinessProvider(GROCERY)).value).toBeUndefined();
+    // A page still holding the old store changes nothing, in memory or on disk.
+    held.applySale(new Map([[101, -1]]));
+    await held.save({ name: "x" }).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(files().data.has(catalogPath)).toBe(false);
+    expect(appStore.get(erpCatalogProvider(GROCERY)).catalog).toBeNull();
+
+    setErpDemo({ deviceNotTrusted: false });
+    erpTrustedAgain(appStore);
+    await until(() => (appStore.get(erpCatalogProvider(GROCERY)).catalog?.products.length ?? 0) > 0);
+    expect(files().data.has(catalogPath)).toBe(true);
+    business();
     stop();
   });
 });
