@@ -99,17 +99,36 @@ export class ErpSalesLog {
       if (!this.mayWrite()) throw new Error("the sign-in ended");
       await this.catchUp();
       if (ops.length === 0) return;
-      const next = new Map(this.sales);
-      for (const op of ops) applyErpSalesOp(next, op);
+      // The sales the changes touch, as they leave them (null: gone); the rest stay as they are,
+      // so keeping a sale costs the same whatever the length of the queue.
+      const touched = new Map<string, JsonObject | null>();
+      let size = this.sales.size;
+      for (const op of ops) {
+        const uuid =
+          "add" in op ? erpSaleUuid(op.add) : "refuse" in op ? op.refuse : "retry" in op ? op.retry : op.drop;
+        const before = touched.has(uuid) ? touched.get(uuid) : this.sales.get(uuid);
+        const one = new Map<string, JsonObject>(before ? [[uuid, before]] : []);
+        applyErpSalesOp(one, op);
+        const after = one.get(uuid) ?? null;
+        size += (after ? 1 : 0) - (before ? 1 : 0);
+        touched.set(uuid, after);
+      }
       const lines = this.lines + ops.length;
-      if (this.rewrite || next.size === 0 || lines > 2 * next.size + SLACK_LINES) {
+      if (this.rewrite || size === 0 || lines > 2 * size + SLACK_LINES) {
+        const next = new Map(this.sales);
+        for (const [uuid, sale] of touched) {
+          if (sale) next.set(uuid, sale);
+          else next.delete(uuid);
+        }
         await this.writeWhole(next);
       } else {
         await this.append(ops);
         this.lines = lines;
       }
-      this.sales.clear();
-      for (const [uuid, sale] of next) this.sales.set(uuid, sale);
+      for (const [uuid, sale] of touched) {
+        if (sale) this.sales.set(uuid, sale);
+        else this.sales.delete(uuid);
+      }
       this.stamp = await platform.files.stat("support", this.path);
     });
   }
