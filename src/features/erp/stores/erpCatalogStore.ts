@@ -67,7 +67,7 @@ export class ErpCatalogFile {
 }
 
 /** The newest store of each catalogue file: an older one that finishes late leaves the file alone. */
-const fileOwners = new Map<string, ErpCatalogNotifier>();
+const fileOwners = new Map<string, symbol>();
 
 export type ErpStockChange = "in" | "out" | "count";
 
@@ -81,6 +81,7 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
   private copies = new Map<number, number>();
   private syncing: Promise<void> | null = null;
   private askAgain = false;
+  private readonly owner = Symbol("catalogue file");
 
   constructor(
     api: ErpApi,
@@ -94,7 +95,7 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
     // Answers of this sign-in only: once it ends, none is taken any more.
     this.api = api.bound(this.signIn.signal);
     this.file = new ErpCatalogFile(api.userId, businessId);
-    fileOwners.set(this.file.path, this);
+    fileOwners.set(this.file.path, this.owner);
     this.ready = this.start();
   }
 
@@ -118,7 +119,7 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
 
   /** Writes the catalogue of this user and business, unless a newer store owns the file now. */
   private write(catalog: ErpCatalog): Promise<void> {
-    if (!this.mayWrite || fileOwners.get(this.file.path) !== this) return Promise.resolve();
+    if (!this.mayWrite || fileOwners.get(this.file.path) !== this.owner) return Promise.resolve();
     return this.file.write(catalog, this.copies);
   }
 

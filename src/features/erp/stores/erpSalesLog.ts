@@ -113,6 +113,8 @@ export class ErpSalesLog {
         size += (after ? 1 : 0) - (before ? 1 : 0);
         touched.set(uuid, after);
       }
+      // A change of nothing (a retry of a sale not refused, an answer for sales gone) writes nothing.
+      if ([...touched].every(([uuid, sale]) => sale === (this.sales.get(uuid) ?? null))) return;
       const lines = this.lines + ops.length;
       if (this.rewrite || size === 0 || lines > 2 * size + SLACK_LINES) {
         const next = new Map(this.sales);
