@@ -1,5 +1,6 @@
 import { atom } from "jotai";
-import { pathLiesUnder } from "@/core/router/pathMatch";
+import { matchPattern, pathLiesUnder } from "@/core/router/pathMatch";
+import { decodePath, readId } from "@/core/router/routeParams";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
 import { signedInUserIdProvider } from "@/features/auth";
@@ -14,6 +15,16 @@ export const erpModeKey = (userId: number) => `erp_mode_business_${userId}`;
  */
 export function erpLockedArea(path: string, modeOn: boolean): boolean {
   return modeOn || pathLiesUnder(path, "/home/erp");
+}
+
+/**
+ * Whether a path is a page of one business below its dashboard ("/home/erp/7/sell", in any
+ * letter case): the pages that show no new-phone view of their own when the server refuses the
+ * phone (the module home, the dashboard and the phones page do).
+ */
+export function erpBusinessSubpage(path: string): boolean {
+  const params = matchPattern("/home/erp/:id/:page", decodePath(path), false);
+  return params !== null && readId(params.id) !== null;
 }
 
 /** The business stored for this user, none when business mode is off (or nobody is signed in). */

@@ -193,7 +193,10 @@ describe("the new-phone cover", () => {
     // The rest of the app stays open.
     act(() => store.get(routerProvider).locationChanged("/home"));
     await waitFor(() => expect(screen.queryByTestId("erp-distrust-view")).toBeNull());
+    // The dashboard shows the new-phone view of its own; the business's other pages are covered.
     act(() => store.get(routerProvider).locationChanged("/home/erp/7"));
+    await waitFor(() => expect(screen.queryByTestId("erp-distrust-view")).toBeNull());
+    act(() => store.get(routerProvider).locationChanged("/home/erp/7/products/101"));
     await screen.findByTestId("erp-distrust-view");
     act(() => erpTrustedAgain(store));
     await waitFor(() => expect(screen.queryByTestId("erp-distrust-view")).toBeNull());

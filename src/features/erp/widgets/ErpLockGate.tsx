@@ -6,7 +6,7 @@ import { routerProvider } from "@/core/router/router";
 import { signedInUserIdProvider } from "@/features/auth";
 import { erpDistrustedProvider } from "../data/erpDistrust";
 import { erpAppLock, erpAppLockProvider, erpLockCovers } from "../services/erpAppLock";
-import { erpLockedArea, erpModeProvider } from "../services/erpMode";
+import { erpBusinessSubpage, erpModeProvider } from "../services/erpMode";
 import "./erpLockGate.css";
 import { useRouterPath } from "./useRouterPath";
 
@@ -50,8 +50,8 @@ function shutOut(root: Element, keep: Element): () => void {
  * Lays the lock screen over the whole app while the business lock is locked and the user is in
  * the business module, or anywhere in business mode. What lies below keeps its state (pages,
  * typed text, open sheets) and takes no touch until the lock opens. While the server refuses this
- * phone, the new-phone view lies over the business pages in the same way: pages already open
- * show nothing of what they held.
+ * phone, the new-phone view lies in the same way over the pages of a business that have none of
+ * their own (the counter, products, customers …): pages already open show nothing of what they held.
  */
 export function ErpLockGate({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -61,7 +61,7 @@ export function ErpLockGate({ children }: { children: ReactNode }) {
   const modeOn = useAtomValue(erpModeProvider) !== null;
   const path = useRouterPath();
   const locked = erpLockCovers({ userId, lock, modeOn, path });
-  const refused = useAtomValue(erpDistrustedProvider) === userId && userId > 0 && erpLockedArea(path, modeOn);
+  const refused = useAtomValue(erpDistrustedProvider) === userId && userId > 0 && erpBusinessSubpage(path);
   const covered = locked || refused;
   const [host, setHost] = useState<HTMLElement | null>(null);
 
