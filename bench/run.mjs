@@ -9,6 +9,7 @@ const runs = [
   ["bench/erpCatalog.mjs"],
   ["bench/erpProducts.mjs"],
   ["bench/erpPos.mjs"],
+  ["bench/erpSalesQueue.mjs"],
   ["bench/transit.mjs"],
   ["bench/simpleHtml.mjs"],
   ["bench/startup.mjs", ...(noBuild ? ["--no-build"] : [])],

@@ -211,6 +211,34 @@ test("English: an app PIN typed twice turns the lock on; the module locks after 
   assert.deepEqual(pageFaults(errors), []);
 });
 
+test("English: with the lock on, a business address in another letter case shows the lock screen over its page", async () => {
+  const { page, errors } = await openDashboard("en");
+  await dashboard(page).getByRole("button", { name: "More" }).click();
+  await menu(page).locator('ion-toggle[aria-label="App lock"]').click();
+  await page.getByText("App lock is on").waitFor();
+  await answerWith(page, "canceled");
+  await reloadSignedIn(page, "/home");
+  assert.equal(await lockView(page).count(), 0);
+  for (const path of ["/Home/Erp/7/accounts", "/home/ERP/7/staff", "/HOME/ERP/7/sales", "/home/%65rp/7"]) {
+    await navigateInApp(page, path);
+    await lockView(page).getByText("App locked").waitFor();
+    const shut = await page.evaluate(() =>
+      [.../** @type {Element} */ (document.querySelector("ion-app")).children]
+        .filter((el) => !el.classList.contains("erp-lock-host"))
+        .every((el) => el.hasAttribute("inert") && el.getAttribute("aria-hidden") === "true"),
+    );
+    assert.equal(shut, true, path);
+    await lockView(page).getByRole("button", { name: "Back to Tavrin" }).click();
+    await page.waitForFunction(() => !document.querySelector('[data-testid="erp-lock-view"]'));
+  }
+  // The accounts page was shown below the lock, and its entry button could not be reached.
+  await navigateInApp(page, "/Home/Erp/7/accounts");
+  await lockView(page).waitFor();
+  await page.locator(".erp-accounts").first().waitFor({ state: "attached" });
+  await assert.rejects(page.locator(".erp-accounts").getByRole("button").first().click({ timeout: 1_000 }));
+  assert.deepEqual(pageFaults(errors), []);
+});
+
 test("Bangla: the phone's lock is asked by itself and tells why it failed; it locks again after the chosen time away, and in business mode covers everything", async () => {
   const { page, errors } = await openDashboard("bn", { clock: true });
   await dashboard(page).getByRole("button", { name: "আরও" }).click();

@@ -325,6 +325,52 @@ test("Bangla receipt of a sale made offline: no number until the connection retu
   );
 });
 
+test("English: a sale made just as the connection returns with sales waiting goes up with them, each once", async () => {
+  const { page, errors } = await openSell("en");
+  await setServerOffline(page, true);
+  for (let n = 0; n < 3; n++) {
+    await sellOne(page, "Miniket rice");
+    await navigateInApp(page, "/home/erp/7/sell");
+    await pos(page).getByTestId("erp-pos-cartbar").waitFor({ state: "detached" });
+  }
+  await pos(page).getByText("3 sales pending sync — they'll upload when online").waitFor();
+
+  // The last sale is confirmed in the moment the connection comes back and the waiting ones go up.
+  await product(page, "Miniket rice").click();
+  await pos(page).getByTestId("erp-pos-cartbar").click();
+  await page.getByTestId("erp-co-complete").click();
+  await page.getByTestId("erp-review-confirm").waitFor();
+  await page.context().setOffline(true);
+  await setServerOffline(page, false);
+  await Promise.all([page.context().setOffline(false), page.getByTestId("erp-review-confirm").click()]);
+  await receipt(page).getByTestId("erp-memo").waitFor();
+  await navigateInApp(page, "/home/erp/7/sell");
+  await pos(page)
+    .getByText(/sales pending sync/)
+    .waitFor({ state: "detached" });
+  const uuids = (await syncBodies(page)).flatMap((b) => b.sales.map((/** @type {any} */ s) => s.uuid));
+  assert.equal(uuids.length, 4);
+  assert.equal(new Set(uuids).size, 4);
+  await product(page, "Miniket rice").getByText("116.5 kg").waitFor();
+
+  // Nothing was left in the queue's file either.
+  await page.reload();
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await navigateInApp(page, "/home/erp/7/sell");
+  await product(page, "Miniket rice").waitFor();
+  assert.equal(
+    await pos(page)
+      .getByText(/sales pending sync/)
+      .count(),
+    0,
+  );
+  assert.equal((await syncBodies(page)).flatMap((b) => b.sales).length, 4);
+  assert.deepEqual(
+    errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e))),
+    [],
+  );
+});
+
 test("English refused sale: Retry sends the same uuid again; a refused sale discarded after asking gives its stock back", async () => {
   const { page, errors } = await openSell("en");
   await demo(page, "setErp", { refuseNextSale: true });

@@ -1,6 +1,7 @@
 import { useStore } from "jotai";
 import { useEffect } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
+import { matchPattern, pathLiesUnder } from "@/core/router/pathMatch";
 import { decodePath, readId } from "@/core/router/routeParams";
 import { pathOf, type RedirectRule } from "@/core/router/router";
 import type { Store } from "@/core/state";
@@ -17,10 +18,10 @@ export interface RedirectInputs {
   readonly erpBusinessId: number | null;
 }
 
-const isUnder = (location: string, base: string) => location === base || location.startsWith(`${base}/`);
+export { matchPattern };
 
-/** Whether a location lies in the business module ("/home/erp" or below it). */
-const isUnderErp = (location: string) => isUnder(location, "/home/erp");
+/** Whether a location lies in the business module, read as the routes read it. */
+const isUnderErp = (location: string) => pathLiesUnder(location, "/home/erp");
 
 /**
  * The redirect that runs before any route's own: the splash until the sign-in state has loaded
@@ -223,46 +224,23 @@ const routeTree: readonly RouteNode[] = [
   leaf("/profile"),
 ];
 
+/** Every location pattern of the table, outermost first. */
+export function routePatterns(): string[] {
+  const out: string[] = [];
+  const walk = (nodes: readonly RouteNode[]) => {
+    for (const node of nodes) {
+      out.push(node.path);
+      if (node.children) walk(node.children);
+    }
+  };
+  walk(routeTree);
+  return out;
+}
+
 export interface RouteMatchChain {
   /** The matched routes, outermost first; the last is the one whose page shows. */
   readonly nodes: readonly RouteNode[];
   readonly params: Readonly<Record<string, string | undefined>>;
-}
-
-const patterns = new Map<string, { exact: RegExp; prefix: RegExp; names: string[] }>();
-
-/**
- * A location pattern's parameters in `pathname`, or null when it does not match: segments compare
- * without regard to case, trailing slashes are ignored, and with `end` false the pattern may be
- * followed by more segments. The start reads locations with it, before the router library loads.
- */
-export function matchPattern(
-  pattern: string,
-  pathname: string,
-  end = true,
-): Record<string, string | undefined> | null {
-  let compiled = patterns.get(pattern);
-  if (!compiled) {
-    const names: string[] = [];
-    const source = `^${pattern
-      .replace(/\/+$/, "")
-      .replace(/^\/*/, "/")
-      .replace(/[\\.*+^${}|()[\]]/g, "\\$&")
-      .replace(/\/:([\w-]+)/g, (_, name: string) => {
-        names.push(name);
-        return "/([^\\/]+)";
-      })}`;
-    const prefix = pattern === "" || pattern === "/" ? source : `${source}(?:(?=\\/|$))`;
-    compiled = { exact: new RegExp(`${source}\\/*$`, "i"), prefix: new RegExp(prefix, "i"), names };
-    patterns.set(pattern, compiled);
-  }
-  const found = pathname.match(end ? compiled.exact : compiled.prefix);
-  if (!found) return null;
-  const params: Record<string, string | undefined> = {};
-  compiled.names.forEach((name, i) => {
-    params[name] = found[i + 1];
-  });
-  return params;
 }
 
 function matchIn(nodes: readonly RouteNode[], pathname: string): RouteMatchChain | null {

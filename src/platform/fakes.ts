@@ -69,7 +69,10 @@ export class MemoryFiles implements FilesPort {
   }
   /** Failures to raise on reading a path ("dir:path"), as an unreadable file would. */
   readonly readErrors = new Map<string, Error>();
-  /** Awaited between writing "<path>.tmp" and renaming it, so tests can hold a write mid-way. */
+  /**
+   * Awaited between writing "<path>.tmp" and renaming it, and before an append lands, so tests can
+   * hold a write mid-way (or fail it).
+   */
   writeGate: ((dir: FileDir, path: string, text: string) => Promise<void> | void) | null = null;
   async readText(dir: FileDir, path: string) {
     if (this.readErrors.has(this.k(dir, path))) return null;
@@ -87,6 +90,19 @@ export class MemoryFiles implements FilesPort {
     const written = this.data.get(tmp);
     this.data.delete(tmp);
     this.data.set(this.k(dir, path), written ?? { text, mtime: this.now() });
+  }
+  /** Failures to raise on appending to a path ("dir:path"). */
+  readonly appendErrors = new Map<string, Error>();
+  async appendText(dir: FileDir, path: string, text: string) {
+    const error = this.appendErrors.get(this.k(dir, path));
+    if (error) throw error;
+    await this.writeGate?.(dir, path, text);
+    const file = this.data.get(this.k(dir, path));
+    this.data.set(this.k(dir, path), { text: (file?.text ?? "") + text, mtime: this.now() });
+  }
+  async stat(dir: FileDir, path: string) {
+    const file = this.data.get(this.k(dir, path));
+    return file ? { size: file.text.length, mtime: file.mtime } : null;
   }
   async remove(dir: FileDir, path: string) {
     this.data.delete(this.k(dir, path));

@@ -25,6 +25,14 @@ export interface FilesPort {
    * browser, where a write replaces the stored file whole, it writes the file itself.
    */
   writeText(dir: FileDir, path: string, text: string): Promise<void>;
+  /**
+   * Adds the text at the end of the file (made when missing), in turn with the file's other writes.
+   * A failure midway may leave part of the text at the end.
+   */
+  appendText(dir: FileDir, path: string, text: string): Promise<void>;
+  /** The file's size and last change, or null when it does not exist or cannot be read. */
+  stat(dir: FileDir, path: string): Promise<{ size: number; mtime: number } | null>;
+  /** Removes the file, in turn with its writes: a write begun before lands before it is gone. */
   remove(dir: FileDir, path: string): Promise<void>;
   /** Moves a file to another name in the same directory, over any file there; fails when it cannot. */
   rename(dir: FileDir, from: string, to: string): Promise<void>;
@@ -140,8 +148,28 @@ export const capacitorFiles: FilesPort = {
       await Filesystem.rename({ from: tmp, to: path, directory, toDirectory: directory });
     });
   },
-  async remove(dir, path) {
-    await Filesystem.deleteFile({ path, directory: directories[dir] }).catch(() => undefined);
+  appendText(dir, path, text) {
+    return writeQueue(`${dir}:${path}`, async () => {
+      const directory = directories[dir];
+      const parent = parentOf(path);
+      if (parent && Capacitor.isNativePlatform()) {
+        await Filesystem.mkdir({ path: parent, directory, recursive: true }).catch(() => undefined);
+      }
+      await Filesystem.appendFile({ path, directory, data: text, encoding: Encoding.UTF8 });
+    });
+  },
+  async stat(dir, path) {
+    try {
+      const info = await Filesystem.stat({ path, directory: directories[dir] });
+      return { size: Number(info.size) || 0, mtime: Number(info.mtime) || 0 };
+    } catch {
+      return null;
+    }
+  },
+  remove(dir, path) {
+    return writeQueue(`${dir}:${path}`, async () => {
+      await Filesystem.deleteFile({ path, directory: directories[dir] }).catch(() => undefined);
+    });
   },
   rename(dir, from, to) {
     return writeQueue(`${dir}:${from}`, async () => {

@@ -1,7 +1,7 @@
 export { ErpSaleView } from "./models/erpSaleView";
 export { isErpSaleView } from "./models/erpSaleViewMark";
 export { ErpIdentity, ErpUsage } from "./models/identity";
-export { erpModeProvider } from "./services/erpMode";
+export { erpLockedArea, erpModeProvider } from "./services/erpMode";
 export { ErpHomeButton } from "./widgets/ErpHomeButton";
 export { ErpLockShell as ErpLockGate } from "./widgets/ErpLockShell";
 export { ErpModeBar } from "./widgets/ErpModeBar";

@@ -21,6 +21,7 @@ import {
 import { FormatError, isJsonObject, type JsonObject, readObject, wholeOf } from "../models/erpRead";
 import { ErpDaySales, ErpSaleView } from "../models/erpSaleView";
 import { ErpCodeSent, ErpVerifyStatus } from "../models/erpVerify";
+import { erpDistrusted } from "./erpDistrust";
 
 /** The only failure of a business server call: a message for the user, the server's code, and whether no reply came. */
 export class ErpException extends Error {
@@ -156,7 +157,11 @@ export class ErpApi {
 
   _fail(body: unknown): ErpException {
     const code = isJsonObject(body) && typeof body.code === "string" ? body.code : null;
-    if (code === "device_not_trusted") void this.wipeLocal();
+    if (code === "device_not_trusted") {
+      // What is held in memory first, so nothing writes the files back after they are gone.
+      if (this.userId >= 1) erpDistrusted(this.userId);
+      void this.wipeLocal();
+    }
     return new ErpException(this._message(body), code, false);
   }
 

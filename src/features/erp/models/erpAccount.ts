@@ -25,8 +25,8 @@ export class ErpAccount {
       r.text(json, "name"),
       r.text(json, "kind", "other"),
       r.filledValue(json, "method"),
-      r.whole(json, "opening_balance"),
-      r.whole(json, "balance"),
+      r.money(json, "opening_balance"),
+      r.money(json, "balance"),
       r.flagUnlessFalse(json, "active"),
     );
   }
@@ -44,7 +44,7 @@ export class ErpAccounts {
   static fromJson(json: Json): ErpAccounts {
     return new ErpAccounts(
       listOf(json, "accounts", ErpAccount.fromJson),
-      r.whole(json, "total"),
+      r.money(json, "total"),
       r.flag(json, "can_write"),
       r.date(json, "started_at"),
     );
@@ -80,8 +80,8 @@ export class ErpAccountEntry {
     return new ErpAccountEntry(
       r.whole(json, "id"),
       r.text(json, "kind"),
-      r.whole(json, "amount"),
-      r.whole(json, "balance"),
+      r.money(json, "amount"),
+      r.money(json, "balance"),
       r.filledValue(json, "note"),
       r.filledValue(json, "by"),
       r.date(json, "at"),
@@ -108,8 +108,8 @@ export class ErpAccountLedger {
     }
     return new ErpAccountLedger(
       ErpAccount.fromJson(r.isJsonObject(account) ? account : {}),
-      r.whole(json, "month_in"),
-      r.whole(json, "month_out"),
+      r.money(json, "month_in"),
+      r.money(json, "month_out"),
       listOf(json, "entries", ErpAccountEntry.fromJson),
       r.flag(json, "more"),
       r.flag(json, "can_void"),

@@ -127,3 +127,25 @@ describe("catalogue file", () => {
     expect(ErpCustomer.fromJson({ id: 4 }).toSaleRef()).toEqual({ customer_id: 4 });
   });
 });
+
+describe("byBarcode", () => {
+  const catalog = ErpCatalog.fromJson({
+    products: [
+      product(1, "Rice", { barcode: "৪৪০০০০০০০০০২৪" }),
+      product(2, "Oil", { barcode: "8941000000017" }),
+      product(3, "Tea", { barcode: "AB-12" }),
+    ],
+  });
+
+  it.each([
+    ["4400000000024", 1],
+    [" ৪৪০০০০০০০০০২৪ ", 1],
+    ["৮৯৪১০০০০০০০১৭", 2],
+    ["8941000000017", 2],
+    ["AB-12", 3],
+    ["ab-12", null],
+    ["   ", null],
+  ])("finds %j as product %j, digits read as digits in either script", (code, id) => {
+    expect(catalog.byBarcode(code)?.id ?? null).toBe(id);
+  });
+});

@@ -1,4 +1,5 @@
 import { toLocalIsoString } from "@/core/offline/localTime";
+import { westernDigits } from "@/core/utils/phoneText";
 import * as r from "./erpRead";
 
 type Json = r.JsonObject;
@@ -81,11 +82,11 @@ export class ErpProduct {
       r.text(json, "unit", "pcs"),
       r.filledText(json, "barcode"),
       r.optText(json, "sku"),
-      r.whole(json, "sale_price"),
-      r.optWhole(json, "cost_price"),
-      r.optWhole(json, "last_cost"),
-      r.optWhole(json, "min_price"),
-      r.whole(json, "price_floor"),
+      r.money(json, "sale_price"),
+      r.optMoney(json, "cost_price"),
+      r.optMoney(json, "last_cost"),
+      r.optMoney(json, "min_price"),
+      r.money(json, "price_floor"),
       r.decimal(json, "stock"),
       r.optDecimal(json, "low_stock"),
       r.optWhole(json, "image_id"),
@@ -149,10 +150,10 @@ export class ErpCustomer {
       r.optText(json, "uuid"),
       r.text(json, "name"),
       r.filledText(json, "phone"),
-      r.whole(json, "due"),
+      r.money(json, "due"),
       r.date(json, "last_sale_at"),
       r.whole(json, "sales_count"),
-      r.optWhole(json, "credit_limit"),
+      r.optMoney(json, "credit_limit"),
       r.date(json, "last_payment_at"),
     );
   }
@@ -347,10 +348,11 @@ export class ErpCatalog {
     });
   }
 
+  /** The first product whose barcode is the code, its digits read alike in either script. */
   byBarcode(code: string): ErpProduct | null {
-    const c = code.trim();
+    const c = westernDigits(code.trim());
     if (c === "") return null;
-    return this.products.find((p) => p.barcode === c) ?? null;
+    return this.products.find((p) => p.barcode !== null && westernDigits(p.barcode) === c) ?? null;
   }
 
   byId(id: number): ErpProduct | null {

@@ -53,6 +53,32 @@ export function whole(json: JsonObject, key: string): number {
   return wholeOf(json[key]);
 }
 
+/** An amount of money refused: not finite, or past the whole paisa a number holds exactly. */
+export class ErpMoneyError extends FormatError {}
+
+/**
+ * Whole paisa by the integer rule, except that an amount no number holds exactly (1e308, a text
+ * of twenty digits) is refused rather than read as something else: a price is never guessed.
+ */
+export function moneyOf(v: unknown, key = "amount"): number {
+  const exact =
+    typeof v === "number"
+      ? Number.isFinite(v) && Number.isSafeInteger(Math.trunc(v))
+      : absent(v) || !WHOLE_TEXT.test(textForm(v)) || Number.isSafeInteger(Number(textForm(v).trim()));
+  if (!exact) throw new ErpMoneyError(`"${key}": ${textForm(v)} is not an amount`);
+  return wholeOf(v);
+}
+
+export function money(json: JsonObject, key: string): number {
+  return moneyOf(json[key], key);
+}
+
+/** None when the key is missing or null, else the money rule. */
+export function optMoney(json: JsonObject, key: string): number | null {
+  const v = json[key];
+  return absent(v) ? null : moneyOf(v, key);
+}
+
 /** None when the key is missing or null, else the whole-number rule. */
 export function optWhole(json: JsonObject, key: string): number | null {
   const v = json[key];
@@ -119,14 +145,30 @@ export function sub(json: JsonObject, key: string): JsonObject {
   return isJsonObject(v) ? v : {};
 }
 
-/** Object items read in order, others skipped; missing or null is empty, another kind fails. */
-export function strictList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  return objectList(json, key, read);
+/** The item, or none when it holds an amount the money rule refuses: the rest of its list stays. */
+function withoutRefusedMoney<T>(key: string, read: (item: JsonObject) => T): (item: JsonObject) => T | null {
+  return (item) => {
+    try {
+      return read(item);
+    } catch (error) {
+      if (!(error instanceof ErpMoneyError)) throw error;
+      console.warn(`Left out of "${key}": ${error.message}`);
+      return null;
+    }
+  };
 }
 
-/** Object items read in order, others skipped; anything that is not a list is empty. */
+/**
+ * Object items read in order, others skipped, and so are items with an amount that is not one;
+ * missing or null is empty, another kind fails.
+ */
+export function strictList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
+  return objectList(json, key, withoutRefusedMoney(key, read));
+}
+
+/** As `strictList`, except that anything that is not a list is empty. */
 export function lenientList<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] {
-  return objectList(json, key, read, { lenient: true });
+  return objectList(json, key, withoutRefusedMoney(key, read), { lenient: true });
 }
 
 /** Each item's text form; a value that is not a list is empty, or fails when `strict`. */

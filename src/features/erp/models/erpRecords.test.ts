@@ -1,10 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { ErpAccount, ErpAccounts } from "./erpAccount";
+import { ErpCatalog } from "./erpCatalog";
 import { ErpDeviceStatus } from "./erpDevice";
 import { ErpExpense, ErpExpenseMonth } from "./erpExpense";
 import { ErpLedgerEntry } from "./erpLedger";
 import { ErpBusiness, ErpBusinessDetail, ErpMessage, ErpMeta, ErpMine } from "./erpModels";
 import { erpAverageIn } from "./erpPurchase";
+import { ErpMoneyError } from "./erpRead";
+import { ErpDaySales, ErpSaleView } from "./erpSaleView";
 import { ErpCodeSent, ErpVerifyStatus } from "./erpVerify";
 
 describe("whole numbers, flags and dates of the records", () => {
@@ -212,5 +215,54 @@ describe("erpAverageIn", () => {
     [1000, 1250, 3, 1, 1063],
   ])("(%d, %d, %d, %d) → %d", (oldAvg, newCost, oldQty, newQty, expected) => {
     expect(erpAverageIn(oldAvg, newCost, oldQty, newQty)).toBe(expected);
+  });
+});
+
+describe("amounts of money from the server", () => {
+  it.each([[1e308], [-1e308], [2 ** 53], ["99999999999999999999"], [Number.POSITIVE_INFINITY], [Number.NaN]])(
+    "refuses %j, which no whole paisa holds exactly",
+    (value) => {
+      expect(() => ErpAccount.fromJson({ balance: value })).toThrow(ErpMoneyError);
+      expect(() => ErpSaleView.fromServer({ total: value })).toThrow(ErpMoneyError);
+    },
+  );
+
+  it.each([
+    [2 ** 53 - 1, 2 ** 53 - 1],
+    [-(2 ** 53 - 1), -(2 ** 53 - 1)],
+    ["1500", 1500],
+    [1500.9, 1500],
+    ["12.5", 0],
+  ])("reads %j as %d paisa", (value, expected) => {
+    expect(ErpAccount.fromJson({ balance: value }).balance).toBe(expected);
+  });
+
+  it("leaves out a product with an amount that is not one and keeps the rest of the catalogue", () => {
+    const catalog = ErpCatalog.empty.merge({
+      full: true,
+      products: [
+        { id: 1, name: "Rice", sale_price: 7500 },
+        { id: 2, name: "Gold", sale_price: 1e308 },
+        { id: 3, name: "Oil", sale_price: 21000, cost_price: "123456789012345678901" },
+        { id: 4, name: "Salt", sale_price: 2500 },
+      ],
+      customers: [
+        { id: 9, name: "Rina", due: 1e300 },
+        { id: 8, name: "Mina", due: 500 },
+      ],
+    });
+    expect(catalog.products.map((p) => p.id)).toEqual([1, 4]);
+    expect(catalog.customers.map((c) => c.id)).toEqual([8]);
+  });
+
+  it("leaves out a day's sale with an amount that is not one, and a summary with one fails", () => {
+    const day = ErpDaySales.fromJson({
+      sales: [
+        { uuid: "a", total: 100 },
+        { uuid: "b", paid: 1e308 },
+      ],
+    });
+    expect(day.sales.map((s) => s.uuid)).toEqual(["a"]);
+    expect(() => ErpDaySales.fromJson({ summary: { by_method: { cash: 1e308 } } })).toThrow(ErpMoneyError);
   });
 });

@@ -26,7 +26,7 @@ export class ErpSaleLine {
       r.text(json, "name"),
       r.text(json, "unit", "pcs"),
       r.decimal(json, "qty"),
-      r.whole(json, "price"),
+      r.money(json, "price"),
     );
   }
 
@@ -92,11 +92,11 @@ export class ErpSaleView {
       customer ? r.optText(customer, "name") : null,
       customer ? r.optText(customer, "phone") : null,
       linesOf(sale),
-      r.whole(sale, "subtotal"),
-      r.whole(sale, "discount"),
-      r.whole(sale, "total"),
-      r.whole(sale, "paid"),
-      r.whole(sale, "due"),
+      r.money(sale, "subtotal"),
+      r.money(sale, "discount"),
+      r.money(sale, "total"),
+      r.money(sale, "paid"),
+      r.money(sale, "due"),
       r.text(sale, "method", "cash"),
       r.text(sale, "status", "completed"),
       r.optText(sale, "seller"),
@@ -143,7 +143,7 @@ function amountsByCode(json: Json, key: string): ReadonlyMap<string, number> {
   const map = new Map<string, number>();
   const v = json[key];
   if (!r.isJsonObject(v)) return map;
-  for (const [code, amount] of Object.entries(v)) map.set(code, r.wholeOf(amount));
+  for (const [code, amount] of Object.entries(v)) map.set(code, r.moneyOf(amount, key));
   return map;
 }
 
@@ -166,16 +166,16 @@ export class ErpDaySummary {
   static fromJson(json: Json): ErpDaySummary {
     return new ErpDaySummary(
       r.whole(json, "count"),
-      r.whole(json, "total"),
-      r.whole(json, "paid"),
-      r.whole(json, "due"),
-      r.whole(json, "discount"),
-      r.optWhole(json, "profit"),
+      r.money(json, "total"),
+      r.money(json, "paid"),
+      r.money(json, "due"),
+      r.money(json, "discount"),
+      r.optMoney(json, "profit"),
       amountsByCode(json, "by_method"),
-      r.whole(json, "collected"),
+      r.money(json, "collected"),
       r.whole(json, "collected_count"),
       amountsByCode(json, "collected_by_method"),
-      r.optWhole(json, "expenses"),
+      r.optMoney(json, "expenses"),
     );
   }
 }

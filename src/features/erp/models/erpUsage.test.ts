@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { endSignIn } from "@/core/session/signIn";
 import { platform } from "@/platform";
 import type { FakeApp } from "@/platform/fakes";
 import { ErpException } from "../data/erpApi";
@@ -138,5 +139,57 @@ describe("the usage meter", () => {
     await flushing;
     expect(m.segments.get("5|2026-03-05|9")).toMatchObject({ seconds: 15, actions: { sales: 1 } });
     m.leave(5);
+  });
+});
+
+describe("the usage of one sign-in", () => {
+  /** A client of `userId` whose requests fail once the signal they were bound to is aborted. */
+  function client(userId: number, sent: Array<[number, JsonObject]>) {
+    const make = (signal?: AbortSignal): ErpUsageMeter["api"] => ({
+      userId,
+      sendUsage: async (batch) => {
+        if (signal?.aborted) throw new Error("canceled");
+        sent.push([userId, structuredClone(batch)]);
+        return null;
+      },
+      bound: (s) => make(s) as NonNullable<ErpUsageMeter["api"]>,
+    });
+    return make();
+  }
+
+  it("sends each user's counts only through that user's client, after the next user signs in too", async () => {
+    const m = new ErpUsageMeter(() => new Date(2026, 2, 5, 9, 10));
+    const sent: Array<[number, JsonObject]> = [];
+    m.api = client(15, sent);
+    m.enter(7);
+    await m.action(7, "sales");
+    m.stop();
+    endSignIn();
+    m.api = client(16, sent);
+    m.enter(7);
+    await m.flush();
+    expect(sent.map(([user, batch]) => [user, (batch.segments as JsonObject[])[0].actions])).toEqual([
+      [16, { open: 1 }],
+    ]);
+    m.stop();
+    endSignIn();
+    m.api = client(15, sent);
+    await m.flush();
+    expect(sent.map(([user, batch]) => [user, (batch.segments as JsonObject[])[0].actions])).toEqual([
+      [16, { open: 1 }],
+      [15, { open: 1, sales: 1 }],
+    ]);
+    expect(m.segments.size).toBe(0);
+  });
+
+  it("sends nothing of a sign-in that ended, and keeps its counts", async () => {
+    const m = new ErpUsageMeter(() => new Date(2026, 2, 5, 9, 10));
+    const sent: Array<[number, JsonObject]> = [];
+    m.api = client(15, sent);
+    m.enter(7);
+    endSignIn();
+    await m.flush();
+    expect(sent).toEqual([]);
+    expect(m.segments.size).toBe(1);
   });
 });

@@ -1,5 +1,6 @@
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { DeviceIdentity } from "@/core/device/deviceIdentity";
+import { currentSignIn, type SignIn } from "@/core/session/signIn";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { platform } from "@/platform";
 import { ErpException } from "../data/erpApi";
@@ -8,6 +9,10 @@ import { isJsonObject, type JsonObject, wholeOf } from "./erpRead";
 /** The part of the business client the meter sends through. */
 export interface ErpUsageSender {
   sendUsage(batch: JsonObject): Promise<number | null>;
+  /** The user it sends for; their counts go with it and nobody else's. */
+  readonly userId?: number;
+  /** The same client with its requests bound to a sign-in's signal. */
+  bound?(signal: AbortSignal): ErpUsageSender;
 }
 
 export const ERP_USAGE_KEY = "erp_usage_queue";
@@ -32,7 +37,9 @@ const DAY_PATTERN = /^(\d{4})-(\d{2})-(\d{2})$/;
  * connection, and counts of named actions; kept in preferences until sent in batches.
  */
 export class ErpUsageMeter {
-  api: ErpUsageSender | null = null;
+  private sender: ErpUsageSender | null = null;
+  /** The sign-in the client was set in: its counts go out only while it lasts. */
+  private signIn: SignIn | null = null;
   batchSeconds = 300;
   private open: number[] = [];
   private queue = new Map<string, JsonObject>();
@@ -46,6 +53,16 @@ export class ErpUsageMeter {
 
   constructor(private readonly now: () => Date = () => new Date()) {
     this.lastFlush = now().getTime();
+  }
+
+  /** The client of the signed-in user, set by every business page that enters the meter. */
+  get api(): ErpUsageSender | null {
+    return this.sender;
+  }
+
+  set api(api: ErpUsageSender | null) {
+    this.sender = api;
+    this.signIn = api === null ? null : currentSignIn();
   }
 
   get current(): number | null {
@@ -87,9 +104,11 @@ export class ErpUsageMeter {
     this.ticker = null;
   }
 
+  /** The business, day and hour, and the user counted for, when known: "7|2026-03-05|9|15". */
   private segmentKey(businessId: number): string {
     const d = this.now();
-    return `${businessId}|${dayText(d)}|${d.getHours()}`;
+    const user = this.sender?.userId;
+    return `${businessId}|${dayText(d)}|${d.getHours()}${user !== undefined && user >= 1 ? `|${user}` : ""}`;
   }
 
   /** Replaces the present hour's record of the business by a changed copy. */
@@ -123,17 +142,23 @@ export class ErpUsageMeter {
   }
 
   async flush(): Promise<void> {
-    const api = this.api;
-    if (api === null || this.flushing) return;
+    const client = this.sender;
+    const signIn = this.signIn;
+    if (client === null || this.flushing || signIn?.ended) return;
     this.load();
     if (this.queue.size === 0) return;
     this.flushing = true;
     this.lastFlush = this.now().getTime();
+    // Requests of the sign-in the client came with: none leaves after it ended.
+    const api = signIn && client.bound ? client.bound(signIn.signal) : client;
     try {
       const byBusiness = new Map<number, string[]>();
       for (const key of this.queue.keys()) {
-        const id = wholeOf(key.split("|")[0]);
+        const [business, , , user] = key.split("|");
+        const id = wholeOf(business);
         if (id <= 0) continue;
+        // Another user's counts wait for their own sign-in.
+        if (user !== undefined && wholeOf(user) !== client.userId) continue;
         const keys = byBusiness.get(id) ?? [];
         keys.push(key);
         byBusiness.set(id, keys);

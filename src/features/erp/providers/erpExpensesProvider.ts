@@ -1,7 +1,7 @@
-import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, resetToEmpty, type Store } from "@/core/state";
 import { erpMonthText } from "../data/erpApi";
 import { erpApiProvider } from "../data/erpApiProvider";
+import { registerErpMemory } from "../data/erpDistrust";
 import { erpChangesProvider } from "./erpProviders";
 
 /** The key of a business's month in `erpExpensesProvider`: "<business id>|YYYY-MM". */
@@ -21,6 +21,6 @@ export const erpExpensesProvider = asyncFamily(
   { keepAliveMs: 0 },
 );
 
-registerUserScopedReset("erpExpensesProvider", (store: Store) => {
+registerErpMemory("erpExpensesProvider", (store: Store) => {
   for (const key of [...erpExpensesProvider.getParams()]) resetToEmpty(erpExpensesProvider(key), store);
 });

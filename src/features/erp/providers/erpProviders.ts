@@ -11,6 +11,7 @@ import {
 } from "@/core/state";
 import { type ErpApi, erpChanges, erpDayText } from "../data/erpApi";
 import { erpApiProvider } from "../data/erpApiProvider";
+import { registerErpMemory } from "../data/erpDistrust";
 import { ErpIdentity } from "../models/identity";
 import { type ErpModeNotifier, erpModeNotifier } from "../services/erpMode";
 
@@ -135,13 +136,20 @@ const userHolders: Record<string, AsyncProvider<unknown>> = {
   erpMineProvider,
   erpMetaProvider,
   erpMessagesProvider,
+};
+// What the new-phone view reads, kept while the server refuses the phone.
+const phoneHolders: Record<string, AsyncProvider<unknown>> = {
   erpVerifyProvider,
   erpTrustedPhonesProvider,
   erpDeviceStatusProvider,
 };
 
-// The next user on the phone never sees the last one's businesses while their own load.
+// The next user on the phone never sees the last one's businesses while their own load; a phone
+// the server stops trusting keeps none of them in memory either.
 for (const [name, holder] of Object.entries(userHolders)) {
+  registerErpMemory(name, (store: Store) => resetToEmpty(holder, store));
+}
+for (const [name, holder] of Object.entries(phoneHolders)) {
   registerUserScopedReset(name, (store: Store) => resetToEmpty(holder, store));
 }
 const userFamilies: Record<string, { getParams(): Iterable<number>; (id: number): AsyncProvider<unknown> }> =
@@ -149,15 +157,15 @@ const userFamilies: Record<string, { getParams(): Iterable<number>; (id: number)
     erpBusinessProvider,
     erpAccountsProvider,
   };
-registerUserScopedReset("erpDaySalesProvider", (store: Store) => {
+registerErpMemory("erpDaySalesProvider", (store: Store) => {
   for (const key of [...erpDaySalesProvider.getParams()]) resetToEmpty(erpDaySalesProvider(key), store);
 });
-registerUserScopedReset("erpCustomerDetailProvider", (store: Store) => {
+registerErpMemory("erpCustomerDetailProvider", (store: Store) => {
   for (const key of [...erpCustomerDetailProvider.getParams()])
     resetToEmpty(erpCustomerDetailProvider(key), store);
 });
 for (const [name, family] of Object.entries(userFamilies)) {
-  registerUserScopedReset(name, (store: Store) => {
+  registerErpMemory(name, (store: Store) => {
     for (const id of [...family.getParams()]) resetToEmpty(family(id), store);
   });
 }

@@ -1,7 +1,7 @@
-import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, invalidate, resetToEmpty, type Store } from "@/core/state";
 import { erpMonthText } from "../data/erpApi";
 import { erpApiProvider } from "../data/erpApiProvider";
+import { registerErpMemory } from "../data/erpDistrust";
 import { erpChangesProvider } from "./erpProviders";
 
 const RELEASED = { keepAliveMs: 0 } as const;
@@ -34,9 +34,9 @@ export function erpInvalidatePurchaseMonths(store: Store): void {
   for (const key of [...erpPurchasesProvider.getParams()]) invalidate(erpPurchasesProvider(key), store);
 }
 
-registerUserScopedReset("erpPurchasesProvider", (store: Store) => {
+registerErpMemory("erpPurchasesProvider", (store: Store) => {
   for (const key of [...erpPurchasesProvider.getParams()]) resetToEmpty(erpPurchasesProvider(key), store);
 });
-registerUserScopedReset("erpPurchaseProvider", (store: Store) => {
+registerErpMemory("erpPurchaseProvider", (store: Store) => {
   for (const key of [...erpPurchaseProvider.getParams()]) resetToEmpty(erpPurchaseProvider(key), store);
 });

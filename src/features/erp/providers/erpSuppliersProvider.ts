@@ -1,7 +1,7 @@
 import { atom } from "jotai";
-import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { appStore, asyncFamily, resetToEmpty, type Store } from "@/core/state";
 import { erpApiProvider } from "../data/erpApiProvider";
+import { registerErpMemory } from "../data/erpDistrust";
 import { erpChangesProvider } from "./erpProviders";
 
 const RELEASED = { keepAliveMs: 0 } as const;
@@ -30,10 +30,10 @@ export function erpInvalidateSupplierDetails(store: Store = appStore): void {
   store.set(erpSupplierDetailsVersion, (n) => n + 1);
 }
 
-registerUserScopedReset("erpSuppliersProvider", (store: Store) => {
+registerErpMemory("erpSuppliersProvider", (store: Store) => {
   for (const id of [...erpSuppliersProvider.getParams()]) resetToEmpty(erpSuppliersProvider(id), store);
 });
-registerUserScopedReset("erpSupplierDetailProvider", (store: Store) => {
+registerErpMemory("erpSupplierDetailProvider", (store: Store) => {
   for (const key of [...erpSupplierDetailProvider.getParams()]) {
     resetToEmpty(erpSupplierDetailProvider(key), store);
   }

@@ -101,13 +101,15 @@ export function ErpReceiptScreen({ businessId, sale }: { businessId: number; sal
     } catch {
       return;
     }
-    // The server never saw this sale: its quantities go back to the phone's stock.
+    // The server never took this sale: its quantities go back where the phone's stock still
+    // counts them, not where the server's stock came since.
     if (lost) {
+      const view = ErpSaleView.fromPending(lost);
       const back = new Map<number, number>();
-      for (const line of ErpSaleView.fromPending(lost).items) {
+      for (const line of view.items) {
         if (line.productId !== null) back.set(line.productId, (back.get(line.productId) ?? 0) + line.qty);
       }
-      erpCatalog(businessId, store).applySale(back);
+      erpCatalog(businessId, store).giveBack(back, view.soldAt);
     }
     if (stillShown() && !router.back()) router.go(AppRoutes.erpSales(businessId));
   };

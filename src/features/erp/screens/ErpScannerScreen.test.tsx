@@ -23,6 +23,7 @@ describe("barcode scanner", () => {
     [["  ", "4901234567894"], "4901234567894"],
     [[null, "abc"], "abc"],
     [["8801\n"], "8801"],
+    [["৪৪০০০০০০০০০২৪"], "4400000000024"],
     [["", " \t"], null],
     [[], null],
   ])("the code of the detection %j is %j", (values, code) => {

@@ -2,6 +2,7 @@ import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type FormEvent, useEffect, useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
+import { westernDigits } from "@/core/utils/phoneText";
 import { useL10n } from "@/l10n";
 import { platform, type ScannedBarcode, type ScannerSession } from "@/platform";
 import { IonButtons } from "@/shared/ionic/IonButtons";
@@ -10,10 +11,13 @@ import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import "./erpScanner.css";
 
-/** The code of a detection: the first raw value that is not blank, trimmed; null when none is. */
+/**
+ * The code of a detection: the first raw value that is not blank, trimmed, its digits Western (a
+ * code typed on a Bangla keyboard is the same code); null when none is.
+ */
 export function erpScannedCode(barcodes: readonly ScannedBarcode[]): string | null {
   for (const barcode of barcodes) {
-    const code = (barcode.rawValue ?? "").trim();
+    const code = westernDigits((barcode.rawValue ?? "").trim());
     if (code !== "") return code;
   }
   return null;

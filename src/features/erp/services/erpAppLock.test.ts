@@ -134,6 +134,27 @@ describe("app PIN tries", () => {
     expect(await notifier({ userId: 7 }).checkPin("1357")).toBe("ok");
   });
 
+  it("lets the count and the wait of two open tabs only grow until a right PIN", async () => {
+    const one = await withPin();
+    const two = notifier();
+    await two.ready;
+    for (let n = 0; n < 5; n++) await one.checkPin("1111");
+    expect(one.waitSeconds).toBe(30);
+    // The other tab, which read no count at its start, is refused during the wait.
+    expect(await two.checkPin("2580")).toBe("wait");
+    expect(two.waitSeconds).toBe(30);
+    seconds(30);
+    // A wrong PIN there is the sixth in a row: it starts the next wait, it clears nothing.
+    expect(await two.checkPin("1111")).toBe("wait");
+    expect(two.waitSeconds).toBe(60);
+    expect(await one.checkPin("2580")).toBe("wait");
+    expect(one.waitSeconds).toBe(60);
+    seconds(60);
+    expect(await one.checkPin("2580")).toBe("ok");
+    // The right PIN in one tab ends the count for both.
+    expect(await two.checkPin("1111")).toBe("wrong");
+  });
+
   it("does not let a clock set back stretch a wait beyond the longest one", async () => {
     const lock = await withPin();
     for (let n = 0; n < 5; n++) await lock.checkPin("1111");

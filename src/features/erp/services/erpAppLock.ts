@@ -1,6 +1,7 @@
 import { atom } from "jotai";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { defineFollowingNotifier, type Store } from "@/core/state";
+import { withTabLock } from "@/core/utils/tabLock";
 import { signedInUserIdProvider } from "@/features/auth";
 import { type AppPort, type PreferencesPort, platform } from "@/platform";
 import { erpLockedArea } from "./erpMode";
@@ -47,7 +48,7 @@ export interface ErpPinStore {
   write(userId: number, pin: string): Promise<void>;
   /** Removes the PIN; failures are ignored. */
   delete(userId: number): Promise<void>;
-  /** The stored tries; none when absent or unreadable. */
+  /** The stored tries; none when absent. Fails when the store cannot be read. */
   readTries(userId: number): Promise<ErpLockTries | null>;
   /** Stores the tries (none removes them); failures are ignored. */
   writeTries(userId: number, tries: ErpLockTries | null): Promise<void>;
@@ -85,11 +86,7 @@ export class SecureErpPinStore implements ErpPinStore {
     }
   }
   async readTries(userId: number) {
-    try {
-      return readTries(await platform.secure.get(erpLockTriesKey(userId)));
-    } catch {
-      return null;
-    }
+    return readTries(await platform.secure.get(erpLockTriesKey(userId)));
   }
   async writeTries(userId: number, tries: ErpLockTries | null) {
     try {
@@ -154,7 +151,8 @@ function initialState(userId: number, prefs: PreferencesPort | null): ErpLockSta
  * The business lock of one user on this phone: on with the phone's lock or an app PIN, locked at
  * start and again after the chosen time away. Wrong PINs in a row make PINs wait 30 s, doubling up
  * to 960 s; the count and the wait are kept in the encrypted store, so a restart does not clear
- * them.
+ * them, and every PIN check reads them there first under a lock the app's tabs share: whichever
+ * tab counts, the count and the wait only grow until a right PIN.
  */
 export class ErpAppLockNotifier {
   private current: ErpLockState;
@@ -227,10 +225,10 @@ export class ErpAppLockNotifier {
     }
   }
 
-  private setTries(tries: ErpLockTries): void {
+  private setTries(tries: ErpLockTries): Promise<void> {
     this.triesTouched = true;
     this.tries = tries;
-    void this.deps.pins.writeTries(this.userId, tries.count === 0 && tries.until === null ? null : tries);
+    return this.deps.pins.writeTries(this.userId, tries.count === 0 && tries.until === null ? null : tries);
   }
 
   /** One prompt of the phone's lock at a time; a second one is canceled without asking. */
@@ -273,7 +271,7 @@ export class ErpAppLockNotifier {
     await this.deps.pins.write(this.userId, pin);
     this.prefsSet(erpLockOnKey(this.userId), "true");
     this.prefsSet(erpLockMethodKey(this.userId), "pin");
-    this.setTries({ count: 0, until: null });
+    void this.setTries({ count: 0, until: null });
     if (!this.disposed) {
       this.set({ ...this.current, enabled: true, locked: false, method: "pin" });
       this.syncRecents();
@@ -312,16 +310,36 @@ export class ErpAppLockNotifier {
 
   async checkPin(pin: string): Promise<ErpPinResult> {
     await this.triesRead;
-    if (this.waitSeconds >= 1) return "wait";
-    const stored = await this.deps.pins.read(this.userId);
-    if (stored !== null && stored !== "" && stored === pin) {
-      this.setTries({ count: 0, until: null });
-      return "ok";
+    return withTabLock(erpLockTriesKey(this.userId), async () => {
+      await this.readStoredTries();
+      if (this.waitSeconds >= 1) return "wait";
+      const stored = await this.deps.pins.read(this.userId);
+      if (stored !== null && stored !== "" && stored === pin) {
+        await this.setTries({ count: 0, until: null });
+        return "ok";
+      }
+      const count = this.tries.count + 1;
+      const wait = erpWaitAfter(count);
+      await this.setTries({ count, until: wait > 0 ? this.now() + wait * 1000 : this.tries.until });
+      return wait > 0 ? "wait" : "wrong";
+    });
+  }
+
+  /** Takes the stored tries, which another tab may have moved; a store that cannot be read keeps these. */
+  private async readStoredTries(): Promise<void> {
+    if (this.userId < 1) return;
+    try {
+      this.tries = (await this.deps.pins.readTries(this.userId)) ?? { count: 0, until: null };
+    } catch {
+      // the count of this tab holds
     }
-    const count = this.tries.count + 1;
-    const wait = erpWaitAfter(count);
-    this.setTries({ count, until: wait > 0 ? this.now() + wait * 1000 : this.tries.until });
-    return wait > 0 ? "wait" : "wrong";
+  }
+
+  /** The wait as it stands, after reading what another tab may have counted. */
+  async refreshWait(): Promise<number> {
+    await this.triesRead;
+    await withTabLock(erpLockTriesKey(this.userId), () => this.readStoredTries());
+    return this.waitSeconds;
   }
 
   /** Seconds still to wait before a PIN is taken again; 0 when none. */
@@ -336,7 +354,7 @@ export class ErpAppLockNotifier {
 
   async clearForLogout(): Promise<void> {
     await this.deps.pins.delete(this.userId);
-    this.setTries({ count: 0, until: null });
+    void this.setTries({ count: 0, until: null });
     this.prefsRemove(erpLockOnKey(this.userId));
     this.prefsRemove(erpLockMethodKey(this.userId));
     this.set(SIGNED_OUT);

@@ -1,4 +1,6 @@
 import { atom } from "jotai";
+import { matchPattern, pathLiesUnder } from "@/core/router/pathMatch";
+import { decodePath, readId } from "@/core/router/routeParams";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { defineNotifier, type Store } from "@/core/state";
 import { signedInUserIdProvider } from "@/features/auth";
@@ -7,9 +9,22 @@ import type { ErpBusiness, ErpMine } from "../models/erpModels";
 
 export const erpModeKey = (userId: number) => `erp_mode_business_${userId}`;
 
-/** Whether a locked business lock covers this path: the business module, or anywhere in business mode. */
+/**
+ * Whether a locked business lock covers this path: the business module, or anywhere in business
+ * mode. The path is read as the routes read it ("/HOME/Erp/7/accounts" shows the accounts page).
+ */
 export function erpLockedArea(path: string, modeOn: boolean): boolean {
-  return modeOn || path === "/home/erp" || path.startsWith("/home/erp/");
+  return modeOn || pathLiesUnder(path, "/home/erp");
+}
+
+/**
+ * Whether a path is a page of one business below its dashboard ("/home/erp/7/sell", in any
+ * letter case): the pages that show no new-phone view of their own when the server refuses the
+ * phone (the module home, the dashboard and the phones page do).
+ */
+export function erpBusinessSubpage(path: string): boolean {
+  const params = matchPattern("/home/erp/:id/:page", decodePath(path), false);
+  return params !== null && readId(params.id) !== null;
 }
 
 /** The business stored for this user, none when business mode is off (or nobody is signed in). */

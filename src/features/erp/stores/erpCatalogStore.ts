@@ -3,7 +3,8 @@ import type { Store } from "@/core/state";
 import { platform } from "@/platform";
 import { ERP_FILES_FOLDER, type ErpApi, ErpException } from "../data/erpApi";
 import { ErpCatalog, type ErpCategory, ErpCustomer, type ErpProduct } from "../models/erpCatalog";
-import type { JsonObject } from "../models/erpRead";
+import { isJsonObject, type JsonObject } from "../models/erpRead";
+import { erpErrorText } from "../utils/erpErrorText";
 import { ErpLiveHolder, erpLiveFamily } from "./erpLive";
 
 export interface ErpCatalogState {
@@ -15,6 +16,9 @@ export interface ErpCatalogState {
 }
 
 const firstState = (): ErpCatalogState => ({ catalog: null, loading: true, offline: false, error: null });
+
+/** When each product's record last came from the server, by product id (ms, the phone's clock). */
+export type ErpServerCopies = ReadonlyMap<number, number>;
 
 /** The catalogue file of one user and one business, in the module's folder of the support directory. */
 export class ErpCatalogFile {
@@ -29,42 +33,69 @@ export class ErpCatalogFile {
 
   /** The stored catalogue, or none when missing, unreadable or malformed. */
   async read(): Promise<ErpCatalog | null> {
+    return (await this.readWithCopies())?.catalog ?? null;
+  }
+
+  /** The stored catalogue with the times its products came from the server. */
+  async readWithCopies(): Promise<{ catalog: ErpCatalog; copies: ErpServerCopies } | null> {
     try {
       const text = await platform.files.readText("support", this.path);
       if (text === null) return null;
       const json: unknown = JSON.parse(text);
-      return json !== null && typeof json === "object" && !Array.isArray(json)
-        ? ErpCatalog.fromJson(json as JsonObject)
-        : null;
+      if (!isJsonObject(json)) return null;
+      const copies = new Map<number, number>();
+      if (isJsonObject(json.server_copies)) {
+        for (const [id, at] of Object.entries(json.server_copies)) {
+          if (typeof at === "number" && Number.isFinite(at)) copies.set(Number(id), at);
+        }
+      }
+      return { catalog: ErpCatalog.fromJson(json), copies };
     } catch {
       return null;
     }
   }
 
   /** Writes in call order, the last one handed over winning; a failure keeps the catalogue in memory only. */
-  async write(catalog: ErpCatalog): Promise<void> {
+  async write(catalog: ErpCatalog, copies: ErpServerCopies = new Map()): Promise<void> {
     try {
-      await platform.files.writeText("support", this.path, JSON.stringify(catalog.toJson()));
+      const json = { ...catalog.toJson(), server_copies: Object.fromEntries(copies) };
+      await platform.files.writeText("support", this.path, JSON.stringify(json));
     } catch {
       // written again with the next change
     }
   }
 }
 
+/** The newest store of each catalogue file: an older one that finishes late leaves the file alone. */
+const fileOwners = new Map<string, symbol>();
+
 export type ErpStockChange = "in" | "out" | "count";
+
+/** Syncs in a row before one whose answer still finds another mark in hand gives up for now. */
+const MAX_ASKS = 3;
 
 /** One business's catalogue on the phone, kept in step with the server. */
 export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
   readonly file: ErpCatalogFile;
+  private readonly api: ErpApi;
+  private copies = new Map<number, number>();
+  private syncing: Promise<void> | null = null;
+  private askAgain = false;
+  private readonly owner = Symbol("catalogue file");
 
   constructor(
-    private readonly api: ErpApi,
+    api: ErpApi,
     readonly businessId: number,
     store: Store,
     state: PrimitiveAtom<ErpCatalogState>,
+    initial: ErpCatalogState,
+    private readonly now: () => number = Date.now,
   ) {
-    super(store, state);
+    super(store, state, initial);
+    // Answers of this sign-in only: once it ends, none is taken any more.
+    this.api = api.bound(this.signIn.signal);
     this.file = new ErpCatalogFile(api.userId, businessId);
+    fileOwners.set(this.file.path, this.owner);
     this.ready = this.start();
   }
 
@@ -72,11 +103,13 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
   readonly ready: Promise<void>;
 
   private async start(): Promise<void> {
-    const stored = await this.file.read();
+    const stored = await this.file.readWithCopies();
     if (!this.alive) return;
     // Something put meanwhile is newer than the file.
-    if (stored && this.state.catalog === null)
-      this.setState({ catalog: stored, loading: true, offline: false, error: null });
+    if (stored && this.state.catalog === null) {
+      this.copies = new Map(stored.copies);
+      this.setState({ catalog: stored.catalog, loading: true, offline: false, error: null });
+    }
     await this.sync();
   }
 
@@ -84,23 +117,73 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
     return this.state.catalog ?? ErpCatalog.empty;
   }
 
+  /** Writes the catalogue of this user and business, unless a newer store owns the file now. */
+  private write(catalog: ErpCatalog): Promise<void> {
+    if (!this.mayWrite || fileOwners.get(this.file.path) !== this.owner) return Promise.resolve();
+    return this.file.write(catalog, this.copies);
+  }
+
+  /** Records that these products' records are the server's as of now. */
+  private copiedFromServer(products: readonly ErpProduct[], all = false): void {
+    const at = this.now();
+    if (all) this.copies = new Map();
+    for (const p of products) this.copies.set(p.id, at);
+  }
+
   /** Puts a catalogue made from the one in hand at this moment, and writes it. */
   private put(change: (catalog: ErpCatalog) => ErpCatalog): void {
+    if (!this.alive) return;
     const next = change(this.held);
-    void this.file.write(next);
+    void this.write(next);
     this.setState({ ...this.state, catalog: next, loading: false, error: null });
   }
 
-  async sync(): Promise<void> {
-    if (!this.alive) return;
+  /**
+   * Asks the server what changed since the mark in hand and merges it. Syncs run one at a time; a
+   * call while one runs makes it ask once more when done. An answer is applied only over the mark
+   * it was asked from, so an older answer never brings back older prices and stock.
+   */
+  sync(): Promise<void> {
+    if (!this.alive) return Promise.resolve();
+    if (this.syncing) {
+      this.askAgain = true;
+      return this.syncing;
+    }
+    this.syncing = (async () => {
+      try {
+        let asks = 0;
+        do {
+          this.askAgain = false;
+          asks += 1;
+          await this.syncOnce();
+        } while (this.askAgain && this.alive && asks < MAX_ASKS);
+      } finally {
+        this.syncing = null;
+      }
+    })();
+    return this.syncing;
+  }
+
+  private async syncOnce(): Promise<void> {
     const begun = this.state.catalog;
+    const since = begun?.serverTime ?? null;
     this.setState({ catalog: begun, loading: true, offline: false, error: null });
     try {
-      const answer = await this.api.catalog(this.businessId, begun?.serverTime ?? null);
+      const answer = await this.api.catalog(this.businessId, since);
+      if (!this.mayWrite) return;
+      if ((this.state.catalog?.serverTime ?? null) !== since) {
+        // Another mark came meanwhile: this answer is not a change of what is in hand.
+        this.askAgain = true;
+        return;
+      }
       // Merged onto the catalogue in hand now: a sale's stock or a customer made meanwhile stays.
       const merged = this.held.merge(answer);
-      await this.file.write(merged);
-      this.setState({ catalog: merged, loading: false, offline: false, error: null });
+      const full = answer.full === true;
+      // The merge keeps the records it did not change: the others came with the answer.
+      const kept = new Set(this.held.products);
+      this.copiedFromServer(full ? merged.products : merged.products.filter((p) => !kept.has(p)), full);
+      if (this.alive) this.setState({ catalog: merged, loading: false, offline: false, error: null });
+      await this.write(merged);
     } catch (error) {
       const catalog = this.state.catalog;
       if (error instanceof ErpException) {
@@ -111,19 +194,15 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
           error: error.offline && catalog !== null ? null : error.message,
         });
       } else {
-        // A malformed answer: shown like a refusal rather than loading for ever.
-        this.setState({
-          catalog,
-          loading: false,
-          offline: false,
-          error: error instanceof Error ? error.message : String(error),
-        });
+        // A malformed answer: said in the user's words, rather than loading for ever.
+        this.setState({ catalog, loading: false, offline: false, error: erpErrorText(error) });
       }
     }
   }
 
   async save(body: JsonObject, productId: number | null = null): Promise<ErpProduct> {
     const product = await this.api.saveProduct(this.businessId, body, productId);
+    this.copiedFromServer([product]);
     this.put((c) => c.withProduct(product));
     return product;
   }
@@ -156,6 +235,7 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
     qty: number,
   ): Promise<ErpProduct> {
     const product = await this.api.adjustStock(this.businessId, productId, type, qty, note);
+    this.copiedFromServer([product]);
     this.put((c) => c.withProduct(product));
     return product;
   }
@@ -201,12 +281,27 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
     if (this.state.catalog === null || changes.size === 0) return;
     this.put((c) => c.withStockChanges(changes));
   }
+
+  /**
+   * Gives back the stock of a sale the server never took (product id to quantity), sold at
+   * `soldAt`: only to products whose record has not come from the server since, as the server's
+   * record never counted that sale.
+   */
+  giveBack(changes: ReadonlyMap<number, number>, soldAt: Date): void {
+    const sold = soldAt.getTime();
+    const back = new Map<number, number>();
+    for (const [id, qty] of changes) {
+      const copied = this.copies.get(id);
+      if (copied === undefined || !(copied > sold)) back.set(id, qty);
+    }
+    this.applySale(back);
+  }
 }
 
 const family = erpLiveFamily(
   "erpCatalogProvider",
   firstState,
-  (api, businessId, store, state) => new ErpCatalogNotifier(api, businessId, store, state),
+  (api, businessId, store, state, initial) => new ErpCatalogNotifier(api, businessId, store, state, initial),
 );
 
 /** The catalogue state of a business, kept while a page watches it. */

@@ -1,6 +1,7 @@
 import type { PrimitiveAtom } from "jotai";
 import { offlineProvider } from "@/core/offline/offlineStatus";
 import type { Store } from "@/core/state";
+import { tryTabLock } from "@/core/utils/tabLock";
 import { platform } from "@/platform";
 import { ERP_FILES_FOLDER, type ErpApi } from "../data/erpApi";
 import { isJsonObject, type JsonObject } from "../models/erpRead";
@@ -8,6 +9,7 @@ import { ErpSaleView } from "../models/erpSaleView";
 import { ErpUsage } from "../models/identity";
 import { erpCatalog, erpLiveCatalog, releaseErpCatalog } from "./erpCatalogStore";
 import { ErpLiveHolder, erpLiveFamily } from "./erpLive";
+import { ErpSalesLog, type ErpSalesOp, erpSaleUuid } from "./erpSalesLog";
 
 export interface ErpSalesQueueState {
   /** Sales not yet accepted, oldest first. */
@@ -22,38 +24,58 @@ const firstState = (): ErpSalesQueueState => ({ pending: [], synced: new Map(), 
 const BATCH = 50;
 
 const isFailed = (sale: JsonObject) => sale._error !== undefined && sale._error !== null;
-const uuidOf = (sale: JsonObject) => String(sale.uuid);
+const uuidOf = erpSaleUuid;
 
 export const erpFailedCount = (s: ErpSalesQueueState) => s.pending.filter(isFailed).length;
 export const erpWaitingCount = (s: ErpSalesQueueState) => s.pending.filter((x) => !isFailed(x)).length;
 
-/** The sales queue of one business: a file that survives restarts, uploaded in batches exactly once. */
+/** The pauses before the next try after uploads that failed in a row (the last one repeats). */
+export const ERP_UPLOAD_BACKOFF_MS = [5_000, 30_000, 120_000] as const;
+
+/**
+ * The sales queue of one business for one sign-in: a file that survives restarts, uploaded batch
+ * after batch while the server answers, each sale exactly once by its uuid. Every change is one
+ * step over the queue as it is then (see `ErpSalesLog`), so nothing built before a wait is ever
+ * written over a newer queue.
+ */
 export class ErpSalesQueueNotifier extends ErpLiveHolder<ErpSalesQueueState> {
   readonly path: string;
+  private readonly api: ErpApi;
+  private readonly log: ErpSalesLog;
   private loaded = false;
   /** The file's reading: every change waits for it, and fails when the file could not be put aside. */
-  private readonly opened: Promise<JsonObject[]>;
+  private readonly opened: Promise<void>;
+  private failures = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private uploading: Promise<void> | null = null;
+  /** A sync was asked for while a batch was on its way. */
+  private again = false;
+  private readonly stopWatching: () => void;
 
   constructor(
-    private readonly api: ErpApi,
+    api: ErpApi,
     readonly businessId: number,
     store: Store,
     state: PrimitiveAtom<ErpSalesQueueState>,
+    initial: ErpSalesQueueState,
     private readonly afterSync: () => void,
   ) {
-    super(store, state);
+    super(store, state, initial);
+    // Requests of this sign-in only: none leaves, and no answer is taken, once it has ended.
+    this.api = api.bound(this.signIn.signal);
     this.path = `${ERP_FILES_FOLDER}/erp_sales_queue_${api.userId}_${businessId}.json`;
-    this.opened = this.open();
+    this.log = new ErpSalesLog(this.path, () => this.mayWrite);
+    this.opened = this.log.open();
     void this.start();
-    // A connection that comes back uploads what waited for it, and so does a server that answers
-    // again after an outage while the phone kept its network.
+    // A connection that comes back uploads what waited for it at once, and so does a server that
+    // answers again after an outage while the phone kept its network.
     const stopNetwork = platform.network.onChange((connected) => {
-      if (connected) void this.sync();
+      if (connected) this.atOnce();
     });
     let serverOffline = store.get(offlineProvider);
     const stopServer = store.sub(offlineProvider, () => {
       const now = store.get(offlineProvider);
-      if (serverOffline && !now) void this.sync();
+      if (serverOffline && !now) this.atOnce();
       serverOffline = now;
     });
     this.stopWatching = () => {
@@ -62,10 +84,9 @@ export class ErpSalesQueueNotifier extends ErpLiveHolder<ErpSalesQueueState> {
     };
   }
 
-  private readonly stopWatching: () => void;
-
   override dispose(): void {
     this.stopWatching();
+    this.cancelTimer();
     super.dispose();
   }
 
@@ -77,106 +98,166 @@ export class ErpSalesQueueNotifier extends ErpLiveHolder<ErpSalesQueueState> {
     return erpWaitingCount(this.state);
   }
 
-  /** The sales in the file; an unreadable file is moved aside first, and fails when it cannot be. */
-  private async open(): Promise<JsonObject[]> {
-    try {
-      const text = await platform.files.readExistingText("support", this.path);
-      if (text === null) return [];
-      const json: unknown = JSON.parse(text);
-      if (!Array.isArray(json)) throw new Error("not a list");
-      return json.filter(isJsonObject);
-    } catch (error) {
-      await this.moveAside(error);
-      return [];
-    }
-  }
-
   private async start(): Promise<void> {
-    let sales: JsonObject[] = [];
     try {
-      sales = await this.opened;
+      await this.opened;
     } catch {
       // the queue starts empty; its writes fail until the file is dealt with
     }
     if (!this.alive) return;
-    if (sales.length > 0) this.setState({ ...this.state, pending: [...sales, ...this.state.pending] });
+    this.show();
     this.loaded = true;
     await this.sync();
   }
 
-  /** Never writes over sales it could not read: they go to "….json.bad" for a person to look at. */
-  private async moveAside(error: unknown): Promise<void> {
-    const why = error instanceof Error ? error.message : String(error);
-    console.debug(`Sales queue ${this.path} unreadable, moved aside: ${why}`);
-    await platform.files.rename("support", this.path, `${this.path}.bad`);
+  /** Puts the file's sales into the state pages watch. */
+  private show(syncing = this.state.syncing, synced = this.state.synced): void {
+    this.setState({ pending: [...this.log.sales.values()], synced, syncing });
   }
 
-  private async write(sales: readonly JsonObject[]): Promise<void> {
-    await platform.files.writeText("support", this.path, JSON.stringify(sales));
+  private async change(ops: readonly ErpSalesOp[]): Promise<void> {
+    await this.opened;
+    await this.log.change(ops);
+    this.show();
   }
 
   /** Queues a sale and tries to upload; fails only when the sale could not be kept on the phone. */
   async add(sale: JsonObject): Promise<void> {
-    await this.opened;
-    const pending = [...this.state.pending, sale];
-    await this.write(pending);
-    this.setState({ ...this.state, pending });
+    await this.change([{ add: sale }]);
     void ErpUsage.action(this.businessId, "sales");
     await this.sync();
   }
 
   async retry(uuid: string): Promise<void> {
-    await this.opened;
-    const pending = this.state.pending.map((s) => {
-      if (uuidOf(s) !== uuid) return s;
-      const { _error: _, ...rest } = s;
-      return rest;
-    });
-    await this.write(pending);
-    this.setState({ ...this.state, pending });
+    await this.change([{ retry: uuid }]);
     await this.sync();
   }
 
   async discard(uuid: string): Promise<void> {
-    await this.opened;
-    const pending = this.state.pending.filter((s) => uuidOf(s) !== uuid);
-    await this.write(pending);
-    this.setState({ ...this.state, pending });
+    await this.change([{ drop: uuid }]);
   }
 
-  /** Uploads the oldest waiting sales, one batch; never fails. */
-  async sync(): Promise<void> {
-    if (!this.loaded || !this.alive || this.state.syncing) return;
-    const batch = this.state.pending.filter((s) => !isFailed(s)).slice(0, BATCH);
-    if (batch.length === 0) return;
-    this.setState({ ...this.state, syncing: true });
-    let accepted = false;
+  /** Tries at once, the pause after failures forgotten: the connection is back. */
+  private atOnce(): void {
+    this.failures = 0;
+    this.cancelTimer();
+    void this.sync();
+  }
+
+  private cancelTimer(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  private later(ms: number): void {
+    this.cancelTimer();
+    if (!this.alive) return;
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.sync();
+    }, ms);
+  }
+
+  /**
+   * Uploads the oldest waiting sales, one batch; never fails. While the server takes batches the
+   * next one follows at once, until none waits; after a failure the next try waits 5 s, 30 s, then
+   * 2 minutes each time. One upload runs at a time, in this tab and across the app's tabs.
+   */
+  sync(): Promise<void> {
+    if (!this.loaded || !this.alive || this.waiting === 0) return Promise.resolve();
+    if (this.uploading) {
+      // It returns at once: what it would send goes with the batch after the one on its way.
+      this.again = true;
+      return Promise.resolve();
+    }
+    this.cancelTimer();
+    this.again = false;
+    this.uploading = this.uploadOnce().finally(() => {
+      this.uploading = null;
+    });
+    return this.uploading;
+  }
+
+  private async uploadOnce(): Promise<void> {
+    const ran = await tryTabLock(`${this.path}#upload`, async () => {
+      await this.log.refresh().catch(() => undefined);
+      if (!this.alive) return "none" as const;
+      this.show();
+      const batch: JsonObject[] = [];
+      for (const sale of this.log.sales.values()) {
+        if (!isFailed(sale)) batch.push(sale);
+        if (batch.length === BATCH) break;
+      }
+      if (batch.length === 0) return "none" as const;
+      this.show(true);
+      try {
+        return await this.send(batch);
+      } finally {
+        if (this.alive) this.show(false);
+      }
+    });
+    if (!this.alive) return;
+    if (ran === null) {
+      // Another tab uploads; it sees these sales before its next batch. This looks again later.
+      this.later(ERP_UPLOAD_BACKOFF_MS[0]);
+    } else if (ran === "failed") {
+      this.failures += 1;
+      this.later(ERP_UPLOAD_BACKOFF_MS[Math.min(this.failures, ERP_UPLOAD_BACKOFF_MS.length) - 1]);
+    } else if (ran === "sent" || this.again) {
+      if (ran === "sent") this.failures = 0;
+      if (this.waiting > 0) this.later(0);
+    }
+  }
+
+  /** One batch and its answer, applied to the queue as it is when the answer comes. */
+  private async send(batch: readonly JsonObject[]): Promise<"sent" | "failed"> {
+    let results: JsonObject[];
     try {
       const deviceId = await ErpUsage.deviceId();
-      const results = await this.api.syncSales(this.businessId, batch, deviceId);
-      const byUuid = new Map<string, JsonObject>();
-      for (const result of results) byUuid.set(String(result.uuid), result);
-      const synced = new Map(this.state.synced);
-      const pending: JsonObject[] = [];
-      // The list of this moment: sales added during the upload stay.
-      for (const sale of this.state.pending) {
-        const result = byUuid.get(uuidOf(sale));
-        if (!result || (result.ok !== true && result.retry === true)) {
-          pending.push(sale);
-        } else if (result.ok === true) {
-          accepted = true;
-          if (isJsonObject(result.sale)) synced.set(uuidOf(sale), ErpSaleView.fromServer(result.sale));
-        } else {
-          pending.push({ ...sale, _error: refusalOf(result) });
-        }
-      }
-      await this.write(pending);
-      this.setState({ pending, synced, syncing: false });
+      results = await this.api.syncSales(this.businessId, batch, deviceId);
     } catch {
-      this.setState({ ...this.state, syncing: false });
-      return;
+      // No connection, a server error, a dropped reply or an ended sign-in: the batch waits as it was.
+      return "failed";
     }
-    if (accepted) this.afterSync();
+    const sent = new Set(batch.map(uuidOf));
+    const ops: ErpSalesOp[] = [];
+    const views = new Map<string, ErpSaleView>();
+    let accepted = false;
+    for (const result of results) {
+      const uuid = String(result.uuid);
+      if (!sent.has(uuid)) continue;
+      sent.delete(uuid);
+      if (result.ok === true) {
+        accepted = true;
+        ops.push({ drop: uuid });
+        const view = isJsonObject(result.sale) ? viewOf(result.sale) : null;
+        if (view) views.set(uuid, view);
+      } else if (result.retry !== true) {
+        ops.push({ refuse: uuid, error: refusalOf(result) });
+      }
+    }
+    try {
+      await this.log.change(ops);
+    } catch {
+      return "failed";
+    }
+    if (this.alive) {
+      const synced = new Map(this.state.synced);
+      for (const [uuid, view] of views) synced.set(uuid, view);
+      this.show(this.state.syncing, synced);
+    }
+    if (accepted && this.alive) this.afterSync();
+    // A batch the server neither took nor refused in any part is a failure to wait on.
+    return ops.length > 0 ? "sent" : "failed";
+  }
+}
+
+/** The server's copy of an accepted sale; none when it cannot be read (the sale still left). */
+function viewOf(sale: JsonObject): ErpSaleView | null {
+  try {
+    return ErpSaleView.fromServer(sale);
+  } catch {
+    return null;
   }
 }
 
@@ -201,8 +282,8 @@ async function catalogSync(businessId: number, store: Store): Promise<void> {
 const family = erpLiveFamily(
   "erpSalesQueueProvider",
   firstState,
-  (api, businessId, store, state) =>
-    new ErpSalesQueueNotifier(api, businessId, store, state, () => {
+  (api, businessId, store, state, initial) =>
+    new ErpSalesQueueNotifier(api, businessId, store, state, initial, () => {
       void catalogSync(businessId, store);
     }),
 );

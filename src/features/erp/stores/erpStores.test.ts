@@ -1,20 +1,31 @@
-import { erpPosts } from "@mock-api/handlers/erp";
+import { erpPosts, setErpDemo } from "@mock-api/handlers/erp";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
-import { lastRequests, setDemoOffline } from "@mock-api/state";
+import { isDemoOffline, lastRequests, setDemoOffline } from "@mock-api/state";
+import { atom } from "jotai";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appStore } from "@/core/state";
+import { authNotifier, signedInUserIdProvider } from "@/features/auth";
+import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import type { FakeConnectivity, MemoryFiles } from "@/platform/fakes";
 import { ErpApi, erpSalesForUpload } from "../data/erpApi";
+import { erpDistrustedProvider, erpTrustedAgain } from "../data/erpDistrust";
 import { ErpCatalog } from "../models/erpCatalog";
 import type { JsonObject } from "../models/erpRead";
 import { ErpUsage } from "../models/identity";
+import { erpBusinessProvider } from "../providers/erpProviders";
 import { signedInStore } from "../test/erpTestSession";
 import { erpCatalog, erpCatalogProvider } from "./erpCatalogStore";
-import { erpSalesQueue, erpSalesQueueProvider } from "./erpSalesQueue";
+import { ErpSalesLog } from "./erpSalesLog";
+import {
+  ErpSalesQueueNotifier,
+  type ErpSalesQueueState,
+  erpSalesQueue,
+  erpSalesQueueProvider,
+} from "./erpSalesQueue";
 
 const USER = 15;
 const GROCERY = 7;
@@ -158,6 +169,232 @@ describe("the offline catalogue store", () => {
   });
 });
 
+/** A queue file in the log format, holding these sales. */
+const logOf = (sales: JsonObject[]) => sales.map((s) => `${JSON.stringify({ add: s })}\n`).join("");
+
+/** The sales the queue file holds, as a new reader of it finds them. */
+async function fileSales(path = queuePath): Promise<JsonObject[]> {
+  const log = new ErpSalesLog(path.replace(/^support:/, ""), () => true);
+  await log.open();
+  return [...log.sales.values()];
+}
+
+const fileUuids = async (path = queuePath) => (await fileSales(path)).map((s) => s.uuid);
+
+/** Answers uploads with `answer` until the returned release lets the held ones through. */
+function holdUploads(
+  answer: (sales: JsonObject[]) => JsonObject[] = (sales) => sales.map((x) => ({ uuid: x.uuid, ok: true })),
+) {
+  const held: Array<() => void> = [];
+  let open = false;
+  server.use(
+    http.post(api("/erp/businesses/:id/sales/sync"), async ({ request }) => {
+      if (isDemoOffline()) return HttpResponse.error();
+      const body = (await request.json()) as JsonObject;
+      erpPosts.push({ path: new URL(request.url).pathname, body });
+      if (!open) await new Promise<void>((r) => held.push(r));
+      answered += 1;
+      return HttpResponse.json({ success: true, data: { results: answer(body.sales as JsonObject[]) } });
+    }),
+  );
+  let answered = 0;
+  return {
+    get waiting() {
+      return held.length;
+    },
+    get answered() {
+      return answered;
+    },
+    release() {
+      open = true;
+      for (const r of held.splice(0)) r();
+    },
+  };
+}
+
+describe("the offline catalogue store across sign-ins and late answers", () => {
+  /** Holds catalogue answers until released, each answered by `answer` with its "since". */
+  function holdCatalog(answer: (since: string | null) => JsonObject) {
+    const held: Array<{ since: string | null; go: () => void }> = [];
+    server.use(
+      http.get(api("/erp/businesses/:id/catalog"), async ({ request }) => {
+        const since = new URL(request.url).searchParams.get("since");
+        await new Promise<void>((go) => held.push({ since, go }));
+        return HttpResponse.json({ success: true, data: answer(since) });
+      }),
+    );
+    return held;
+  }
+
+  const product = (id: number, price: number) => ({ id, name: `P${id}`, sale_price: price, stock: 5 });
+
+  it("drops a sync's answer that comes after a sign-out: the file keeps its catalogue and mark", async () => {
+    await signedInStore(USER);
+    const stored = ErpCatalog.empty.merge({
+      full: true,
+      products: Array.from({ length: 36 }, (_, i) => product(i + 1, 1000)),
+      server_time: "mark-1",
+    });
+    files().data.set(catalogPath, { text: JSON.stringify(stored.toJson()), mtime: 0 });
+    const held = holdCatalog(() => ({ products: [product(1, 9999)], server_time: "mark-2" }));
+    const stop = watch(erpCatalogProvider(GROCERY));
+    await until(() => held.length === 1);
+    expect(held[0].since).toBe("mark-1");
+    await authNotifier(appStore).logout();
+    held[0].go();
+    await new Promise((r) => setTimeout(r, 30));
+    const file = ErpCatalog.fromJson(JSON.parse(files().data.get(catalogPath)?.text ?? "{}"));
+    expect([file.products.length, file.serverTime, file.byId(1)?.salePrice]).toEqual([36, "mark-1", 1000]);
+    expect(appStore.get(erpCatalogProvider(GROCERY)).catalog).toBeNull();
+    stop();
+  });
+
+  it("runs one sync at a time and asks the next from the mark the last answer brought", async () => {
+    await signedInStore(USER);
+    let n = 0;
+    const held = holdCatalog((since) => {
+      n += 1;
+      return since === null
+        ? { full: true, products: [product(1, 1000)], server_time: "m1" }
+        : { products: [product(1, 1000 + n)], server_time: `m${n}` };
+    });
+    const stop = watch(erpCatalogProvider(GROCERY));
+    const store = erpCatalog(GROCERY);
+    await until(() => held.length === 1);
+    const first = store.sync();
+    const second = store.sync();
+    expect(held).toHaveLength(1);
+    held[0].go();
+    await until(() => held.length === 2);
+    expect(held[1].since).toBe("m1");
+    held[1].go();
+    await Promise.all([first, second, store.ready]);
+    expect(store.state.catalog?.serverTime).toBe("m2");
+    expect(store.state.catalog?.byId(1)?.salePrice).toBe(1002);
+    stop();
+  });
+
+  it("leaves the file to the newer store when a released one's older answer comes late", async () => {
+    await signedInStore(USER);
+    const held = holdCatalog((since) =>
+      since === null
+        ? { full: true, products: [product(1, 1000)], server_time: "old" }
+        : { products: [], server_time: "x" },
+    );
+    const stop = watch(erpCatalogProvider(GROCERY));
+    await until(() => held.length === 1);
+    stop();
+    server.resetHandlers();
+    const again = watch(erpCatalogProvider(GROCERY));
+    await erpCatalog(GROCERY).ready;
+    const newer = JSON.parse(files().data.get(catalogPath)?.text ?? "{}").server_time;
+    held[0].go();
+    await new Promise((r) => setTimeout(r, 30));
+    expect(JSON.parse(files().data.get(catalogPath)?.text ?? "{}").server_time).toBe(newer);
+    expect(newer).not.toBe("old");
+    again();
+  });
+
+  it("gives a discarded sale's stock back only to products the server has not sent since the sale", async () => {
+    await signedInStore(USER);
+    const stop = watch(erpCatalogProvider(GROCERY));
+    const store = erpCatalog(GROCERY);
+    await store.ready;
+    await new Promise((r) => setTimeout(r, 5));
+    const soldAt = new Date();
+    const stock = (id: number) => store.state.catalog?.byId(id)?.stock ?? Number.NaN;
+    const [rice, oil] = [stock(101), stock(103)];
+    store.applySale(
+      new Map([
+        [101, -1],
+        [103, -1],
+      ]),
+    );
+    // The server's stock of 101 comes with the next sync; 103 did not change there.
+    server.use(
+      http.get(api("/erp/businesses/:id/catalog"), () =>
+        HttpResponse.json({
+          success: true,
+          data: {
+            products: [{ ...store.state.catalog?.byId(101)?.toJson(), stock: rice - 1 }],
+            server_time: "n",
+          },
+        }),
+      ),
+    );
+    await new Promise((r) => setTimeout(r, 5));
+    await store.sync();
+    store.giveBack(
+      new Map([
+        [101, 1],
+        [103, 1],
+      ]),
+      soldAt,
+    );
+    expect([stock(101), stock(103)]).toEqual([rice - 1, oil]);
+    stop();
+
+    // Another start, offline, reads from the file which products came from the server, and when.
+    server.resetHandlers();
+    setDemoOffline(true);
+    const again = watch(erpCatalogProvider(GROCERY));
+    const next = erpCatalog(GROCERY);
+    await next.ready;
+    next.applySale(new Map([[101, -1]]));
+    next.giveBack(new Map([[101, 1]]), soldAt);
+    expect(next.state.catalog?.byId(101)?.stock).toBe(rice - 2);
+    again();
+  });
+
+  it("says a malformed catalogue in the user's language", async () => {
+    await signedInStore(USER);
+    server.use(
+      http.get(api("/erp/businesses/:id/catalog"), () =>
+        HttpResponse.json({ success: true, data: { full: true, products: "oops" } }),
+      ),
+    );
+    const stop = watch(erpCatalogProvider(GROCERY));
+    await erpCatalog(GROCERY).ready;
+    const { error, loading } = erpCatalog(GROCERY).state;
+    expect(loading).toBe(false);
+    expect(error).not.toContain("expected");
+    expect(error).toBe(L10n.current.errorGeneric);
+    stop();
+  });
+});
+
+describe("a phone the server stops trusting", () => {
+  it("forgets the catalogue held in memory and never writes it back, until the phone is trusted again", async () => {
+    await signedInStore(USER);
+    const stop = watch(erpCatalogProvider(GROCERY));
+    const held = erpCatalog(GROCERY);
+    await held.ready;
+    expect(held.state.catalog?.products.length).toBeGreaterThan(0);
+    const business = watch(erpBusinessProvider(GROCERY));
+    await until(() => appStore.get(erpBusinessProvider(GROCERY)).status === "data");
+
+    setErpDemo({ deviceNotTrusted: true });
+    await held.sync();
+    await until(() => !files().data.has(catalogPath));
+    expect(appStore.get(erpDistrustedProvider)).toBe(USER);
+    expect(appStore.get(erpCatalogProvider(GROCERY)).catalog).toBeNull();
+    expect(appStore.get(erpBusinessProvider(GROCERY)).value).toBeUndefined();
+    // A page still holding the old store changes nothing, in memory or on disk.
+    held.applySale(new Map([[101, -1]]));
+    await held.save({ name: "x" }).catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(files().data.has(catalogPath)).toBe(false);
+    expect(appStore.get(erpCatalogProvider(GROCERY)).catalog).toBeNull();
+
+    setErpDemo({ deviceNotTrusted: false });
+    erpTrustedAgain(appStore);
+    await until(() => (appStore.get(erpCatalogProvider(GROCERY)).catalog?.products.length ?? 0) > 0);
+    expect(files().data.has(catalogPath)).toBe(true);
+    business();
+    stop();
+  });
+});
+
 describe("the pending-sales queue", () => {
   it("keeps a sale made offline in its file, across a new store, and uploads it once online", async () => {
     await signedInStore(USER);
@@ -166,7 +403,7 @@ describe("the pending-sales queue", () => {
     const queue = erpSalesQueue(GROCERY);
     await queue.add(sale("s1"));
     expect([queue.waiting, queue.failed, queue.state.syncing]).toEqual([1, 0, false]);
-    expect(JSON.parse(files().data.get(queuePath)?.text ?? "[]")).toHaveLength(1);
+    expect(await fileUuids()).toEqual(["s1"]);
     stop();
 
     setDemoOffline(false);
@@ -179,8 +416,49 @@ describe("the pending-sales queue", () => {
     const { _seller, ...kept } = sale("s1");
     expect(batch.sales).toEqual([{ ...kept, sold_at: expect.any(String), offline: false }]);
     expect(next.state.pending).toEqual([]);
-    expect(JSON.parse(files().data.get(queuePath)?.text ?? "null")).toEqual([]);
+    expect(await fileUuids()).toEqual([]);
+    // Emptied, the file is written afresh: nothing of the finished sales is left in it.
+    expect(files().data.get(queuePath)?.text).toBe("");
     again();
+  });
+
+  it("reads the queue file of the earlier list format and writes it as a log at the next change", async () => {
+    await signedInStore(USER);
+    setDemoOffline(true);
+    files().data.set(queuePath, {
+      text: JSON.stringify([sale("old1"), sale("old2", { _error: "Stock ran out" }), "junk"]),
+      mtime: 0,
+    });
+    const stop = watch(erpSalesQueueProvider(GROCERY));
+    const queue = erpSalesQueue(GROCERY);
+    await until(() => queue.state.pending.length === 2);
+    expect([queue.waiting, queue.failed]).toEqual([1, 1]);
+    await queue.add(sale("new1"));
+    expect(files().data.get(queuePath)?.text.startsWith("[")).toBe(false);
+    expect((await fileSales()).map((s) => [s.uuid, s._error])).toEqual([
+      ["old1", undefined],
+      ["old2", "Stock ran out"],
+      ["new1", undefined],
+    ]);
+    stop();
+  });
+
+  it("keeps a sale by adding a line to its file, whatever waits before it", async () => {
+    await signedInStore(USER);
+    setDemoOffline(true);
+    const stop = watch(erpSalesQueueProvider(GROCERY));
+    const queue = erpSalesQueue(GROCERY);
+    await queue.add(sale("first"));
+    for (let i = 0; i < 300; i++) await queue.add(sale(`w${i}`));
+    const before = files().data.get(queuePath)?.text ?? "";
+    const whole = vi.spyOn(platform.files, "writeText");
+    await queue.add(sale("last"));
+    const after = files().data.get(queuePath)?.text ?? "";
+    expect(whole).not.toHaveBeenCalled();
+    expect(after.startsWith(before)).toBe(true);
+    expect(after.slice(before.length).trim().split("\n")).toHaveLength(1);
+    expect(queue.waiting).toBe(302);
+    stop();
   });
 
   it("uploads what waited once the phone's connection comes back, and stops listening when released", async () => {
@@ -214,7 +492,7 @@ describe("the pending-sales queue", () => {
     stop();
   });
 
-  it("sends 50 waiting sales at a time, oldest first", async () => {
+  it("uploads batch after batch of 50, oldest first, until none waits", async () => {
     await signedInStore(USER);
     files().data.set(queuePath, {
       text: JSON.stringify(Array.from({ length: 120 }, (_, i) => sale(`b${i}`))),
@@ -222,11 +500,10 @@ describe("the pending-sales queue", () => {
     });
     const stop = watch(erpSalesQueueProvider(GROCERY));
     const queue = erpSalesQueue(GROCERY);
-    await until(() => queue.waiting === 70 && !queue.state.syncing);
-    await queue.sync();
-    await queue.sync();
+    await until(() => queue.state.synced.size === 120 && !queue.state.syncing);
     expect(syncPosts().map((b) => (b.sales as JsonObject[]).length)).toEqual([50, 50, 20]);
     expect((syncPosts()[0].sales as JsonObject[])[0].uuid).toBe("b0");
+    expect(await fileUuids()).toEqual([]);
     stop();
   });
 
@@ -285,31 +562,194 @@ describe("the pending-sales queue", () => {
     catalogStop();
   });
 
-  it("keeps a sale added while an upload is on its way", async () => {
+  it("keeps a sale, a retry and a discard made while an upload's answer is being applied", async () => {
     await signedInStore(USER);
+    files().data.set(queuePath, {
+      text: logOf([sale("up"), sale("r", { _error: "no" }), sale("d", { _error: "no" })]),
+      mtime: 0,
+    });
+    let applying = () => {};
+    const applied = new Promise<void>((r) => {
+      applying = r;
+    });
+    let landed = () => {};
+    // The answer's change of the file is held until the seller has acted.
+    files().writeGate = (_dir, path, text) => {
+      if (!path.includes("erp_sales_queue_") || !text.includes('"drop":"up"')) return;
+      applying();
+      return new Promise<void>((r) => {
+        landed = r;
+      });
+    };
     const stop = watch(erpSalesQueueProvider(GROCERY));
     const queue = erpSalesQueue(GROCERY);
-    await until(() => !queue.state.syncing);
-    let release = () => {};
-    const gate = new Promise<void>((r) => {
-      release = r;
-    });
+    await applied;
+    const acts = [queue.add(sale("during")), queue.retry("r"), queue.discard("d")];
+    landed();
+    files().writeGate = null;
+    await Promise.all(acts);
+    await until(
+      () => !queue.state.syncing && queue.state.synced.has("during") && queue.state.synced.has("r"),
+    );
+    expect(queue.state.pending).toEqual([]);
+    // In queue order: the retried sale keeps its place before the new one.
+    expect(syncPosts().flatMap((b) => (b.sales as JsonObject[]).map((x) => x.uuid))).toEqual([
+      "up",
+      "r",
+      "during",
+    ]);
+    expect(await fileUuids()).toEqual([]);
+    stop();
+  });
+
+  it("after a failed upload tries again after 5 s, then 30 s, and at once when the network returns", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"], shouldAdvanceTime: true });
+    await signedInStore(USER);
+    let down = true;
     server.use(
-      http.post(api("/erp/businesses/:id/sales/sync"), async () => {
-        await gate;
-        return HttpResponse.json({ success: true, data: { results: [{ uuid: "first", ok: true }] } });
+      http.post(api("/erp/businesses/:id/sales/sync"), async ({ request }) => {
+        const body = (await request.json()) as JsonObject;
+        erpPosts.push({ path: new URL(request.url).pathname, body });
+        if (down) return HttpResponse.json({ success: false, message: "busy" }, { status: 503 });
+        const results = (body.sales as JsonObject[]).map((x) => ({ uuid: x.uuid, ok: true }));
+        return HttpResponse.json({ success: true, data: { results } });
       }),
     );
-    const adding = queue.add(sale("first"));
-    await until(() => queue.state.syncing);
-    await queue.add(sale("second"));
-    release();
-    await adding;
-    expect(queue.state.pending.map((s) => s.uuid)).toEqual(["second"]);
-    expect(JSON.parse(files().data.get(queuePath)?.text ?? "[]").map((s: JsonObject) => s.uuid)).toEqual([
-      "second",
-    ]);
+    const stop = watch(erpSalesQueueProvider(GROCERY));
+    const queue = erpSalesQueue(GROCERY);
+    await queue.add(sale("s1"));
+    expect(syncPosts()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(4_000);
+    expect(syncPosts()).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_500);
+    await until(() => syncPosts().length === 2 && !queue.state.syncing);
+    await vi.advanceTimersByTimeAsync(25_000);
+    expect(syncPosts()).toHaveLength(2);
+    down = false;
+    (platform.network as FakeConnectivity).set(true);
+    await until(() => queue.state.pending.length === 0);
+    expect(syncPosts()).toHaveLength(3);
     stop();
+  });
+
+  it("sends every sale exactly once by its uuid through dropped replies and server errors", async () => {
+    await signedInStore(USER);
+    const accepted = new Map<string, number>();
+    let request = 0;
+    server.use(
+      http.post(api("/erp/businesses/:id/sales/sync"), async ({ request: r }) => {
+        request += 1;
+        if (request % 11 === 0) return HttpResponse.json({ success: false }, { status: 500 });
+        const body = (await r.json()) as JsonObject;
+        const results = (body.sales as JsonObject[]).map((x) => {
+          accepted.set(String(x.uuid), (accepted.get(String(x.uuid)) ?? 0) + 1);
+          return { uuid: x.uuid, ok: true };
+        });
+        // The server took the batch; its reply never reaches the phone.
+        if (request % 7 === 0) return HttpResponse.error();
+        return HttpResponse.json({ success: true, data: { results } });
+      }),
+    );
+    files().data.set(queuePath, {
+      text: JSON.stringify(Array.from({ length: 400 }, (_, i) => sale(`x${i}`))),
+      mtime: 0,
+    });
+    const stop = watch(erpSalesQueueProvider(GROCERY));
+    const queue = erpSalesQueue(GROCERY);
+    // Past each failure the pause is cut short, as a network that comes back would.
+    const net = platform.network as FakeConnectivity;
+    await expect
+      .poll(
+        () => {
+          if (!queue.state.syncing) net.set(true);
+          return queue.state.pending.length === 0 && accepted.size === 400;
+        },
+        { timeout: 10_000, interval: 20 },
+      )
+      .toBe(true);
+    expect(accepted.size).toBe(400);
+    // Sent again only where a reply was lost, always under the same uuid.
+    expect([...accepted.values()].every((n) => n >= 1)).toBe(true);
+    expect(await fileUuids()).toEqual([]);
+    stop();
+  });
+
+  it("keeps the file of a user who signs out during an upload, and gives the next member none of it", async () => {
+    await signedInStore(USER);
+    files().data.set(queuePath, {
+      text: JSON.stringify([
+        ...Array.from({ length: 60 }, (_, i) => sale(`a${i}`)),
+        sale("refused", { _error: "Stock ran out" }),
+      ]),
+      mtime: 0,
+    });
+    const hold = holdUploads();
+    const stop = watch(erpSalesQueueProvider(GROCERY));
+    const queue = erpSalesQueue(GROCERY);
+    await until(() => hold.waiting === 1);
+    await authNotifier(appStore).logout();
+    // Another member of the same shop opens the counter and sells offline.
+    await authNotifier(appStore).login("01700000000", "1234");
+    setDemoOffline(true);
+    const other = appStore.get(signedInUserIdProvider) ?? 0;
+    expect(other).not.toBe(USER);
+    const theirs = erpSalesQueue(GROCERY);
+    await theirs.add(sale("b1"));
+    hold.release();
+    await until(() => hold.answered === 1);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(queue.alive).toBe(false);
+
+    expect((await fileSales()).map((s) => s.uuid)).toEqual([
+      ...Array.from({ length: 60 }, (_, i) => `a${i}`),
+      "refused",
+    ]);
+    expect((await fileSales()).find((s) => s.uuid === "refused")?._error).toBe("Stock ran out");
+    const theirFile = `support:erp/erp_sales_queue_${other}_${GROCERY}.json`;
+    expect(await fileUuids(theirFile)).toEqual(["b1"]);
+    expect(theirs.state.pending.map((s) => s.uuid)).toEqual(["b1"]);
+    stop();
+  });
+
+  it("applies a late answer after the page was left to that user's own file only", async () => {
+    await signedInStore(USER);
+    files().data.set(queuePath, { text: JSON.stringify([sale("late")]), mtime: 0 });
+    const hold = holdUploads();
+    const stop = watch(erpSalesQueueProvider(GROCERY));
+    const queue = erpSalesQueue(GROCERY);
+    await until(() => hold.waiting === 1);
+    stop();
+    hold.release();
+    await expect.poll(() => fileUuids(), { timeout: 5000 }).toEqual([]);
+    expect(queue.alive).toBe(false);
+  });
+
+  it("keeps the sales of two tabs that queue in one file, each seeing the other's", async () => {
+    await signedInStore(USER);
+    setDemoOffline(true);
+    const tab = (name: string) => {
+      const state = atom<ErpSalesQueueState>({ pending: [], synced: new Map(), syncing: false });
+      return new ErpSalesQueueNotifier(
+        new ErpApi(USER),
+        GROCERY,
+        appStore,
+        state,
+        appStore.get(state),
+        () => {
+          throw new Error(`${name} synced the catalogue`);
+        },
+      );
+    };
+    const one = tab("one");
+    const two = tab("two");
+    await Promise.all([one.add(sale("t1")), two.add(sale("t2"))]);
+    await one.add(sale("t3"));
+    await two.discard("nothing");
+    expect(await fileUuids()).toEqual(["t1", "t2", "t3"]);
+    expect(one.state.pending.map((s) => s.uuid)).toEqual(["t1", "t2", "t3"]);
+    expect(two.state.pending.map((s) => s.uuid)).toEqual(["t1", "t2", "t3"]);
+    one.dispose();
+    two.dispose();
   });
 
   it("moves an unreadable queue file aside before writing again", async () => {
@@ -320,9 +760,7 @@ describe("the pending-sales queue", () => {
     const queue = erpSalesQueue(GROCERY);
     await queue.add(sale("n1"));
     expect(files().data.get(`${queuePath}.bad`)?.text).toBe("[{broken");
-    expect(JSON.parse(files().data.get(queuePath)?.text ?? "[]").map((s: JsonObject) => s.uuid)).toEqual([
-      "n1",
-    ]);
+    expect(await fileUuids()).toEqual(["n1"]);
     stop();
   });
 

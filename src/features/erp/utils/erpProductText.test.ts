@@ -141,7 +141,8 @@ describe("the product form's body", () => {
         stock: 0,
       },
     });
-    const { body } = erpProductBody({ ...filled, min: "0", stock: "৫", barcode: " 89 " }, fresh);
+    const { body } = erpProductBody({ ...filled, min: "0", stock: "৫", barcode: " ৮9 " }, fresh);
+    // Digits of either script are kept as the scanner sends them.
     expect(body).toMatchObject({ sale_price: 12.5, min_price: 0, stock: 5, barcode: "89" });
   });
 

@@ -1,4 +1,5 @@
 import { MINUS_SIGN, roundHalfAway } from "@/core/utils/moneyText";
+import { westernDigits } from "@/core/utils/phoneText";
 import type { ErpCatalog, ErpProduct } from "../models/erpCatalog";
 import type { JsonObject } from "../models/erpRead";
 import { erpMoney, erpParseMoney, erpParseNumber, erpQty } from "./erpMoney";
@@ -179,7 +180,8 @@ export function erpProductBody(
     body.min_price = min === null ? null : min / 100;
   }
   body.low_stock = low;
-  body.barcode = f.barcode.trim();
+  // Stored with Western digits, as a scanner reads them.
+  body.barcode = westernDigits(f.barcode.trim());
   body.sku = f.sku.trim();
   body.image_id = c.imageId;
   if (c.uuid !== null) {

@@ -1,5 +1,8 @@
+import { api } from "@mock-api/http";
+import { server } from "@mock-api/node";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
+import { HttpResponse, http } from "msw";
 import { useState } from "react";
 import { beforeAll, describe, expect, it } from "vitest";
 import { routerProvider } from "@/core/router/router";
@@ -7,6 +10,7 @@ import type { Store } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
 import { platform } from "@/platform";
 import type { FakeApp, FakeDeviceLock, MemoryPreferences, MemorySecureStorage } from "@/platform/fakes";
+import { erpDistrusted, erpTrustedAgain } from "../data/erpDistrust";
 import { ErpLockState, erpAppLock, erpAppLockProvider, erpLockCovers } from "../services/erpAppLock";
 import { erpModeProvider } from "../services/erpMode";
 import { signedInStore } from "../test/erpTestSession";
@@ -131,6 +135,19 @@ describe("the lock gate", () => {
     await waitFor(() => expect(screen.queryByTestId("erp-lock-view")).toBeNull());
   });
 
+  it("shows a wait that runs on at once after a reload, and never calls a PIN typed in it wrong", async () => {
+    await platform.secure.set("erp_lock_tries_5", JSON.stringify({ count: 5, until: Date.now() + 20_000 }));
+    const store = await lockedAt("/home/erp", "pin");
+    mount(store);
+    await screen.findByText(/^অনেকবার ভুল হয়েছে — (20|19|18) সেকেন্ড পরে আবার চেষ্টা করুন$/);
+    typePin("2580");
+    await waitFor(() => expect(screen.getByTestId("radir-pin-pad").dataset.busy).toBeUndefined());
+    expect(screen.queryByText(/PIN সঠিক নয়/)).toBeNull();
+    expect(screen.getByText(/সেকেন্ড পরে আবার চেষ্টা করুন$/)).toBeInTheDocument();
+    expect(screen.getByTestId("erp-lock-view")).toBeInTheDocument();
+    await erpAppLock(store).clearForLogout();
+  });
+
   it("in business mode covers every page, with no way back to the rest of the app", async () => {
     const store = await lockedAt("/home", "pin", true);
     mount(store);
@@ -155,5 +172,33 @@ describe("the lock gate", () => {
     expect(prefs().get("erp_lock_after_5")).toBe("300");
     expect((platform.secure as MemorySecureStorage).data.has("erp_lock_pin_5")).toBe(false);
     expect(store.get(erpAppLockProvider)).toEqual(ErpLockState.signedOut);
+  });
+});
+
+describe("the new-phone cover", () => {
+  it("lies over open business pages once the server refuses the phone, and lifts when it is trusted", async () => {
+    server.use(
+      http.get(api("/erp/device"), () =>
+        HttpResponse.json({ success: true, data: { required: true, trusted: false, status: "pending" } }),
+      ),
+    );
+    const store = await signedInStore(5);
+    store.get(routerProvider).locationChanged("/home/ERP/7/sell");
+    mount(store);
+    expect(screen.queryByTestId("erp-distrust-view")).toBeNull();
+    act(() => erpDistrusted(5, store));
+    expect(await screen.findByTestId("erp-distrust-view")).toBeInTheDocument();
+    expect(await screen.findByText("নতুন ফোন")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "below", hidden: true }).closest("[inert]")).not.toBeNull();
+    // The rest of the app stays open.
+    act(() => store.get(routerProvider).locationChanged("/home"));
+    await waitFor(() => expect(screen.queryByTestId("erp-distrust-view")).toBeNull());
+    // The dashboard shows the new-phone view of its own; the business's other pages are covered.
+    act(() => store.get(routerProvider).locationChanged("/home/erp/7"));
+    await waitFor(() => expect(screen.queryByTestId("erp-distrust-view")).toBeNull());
+    act(() => store.get(routerProvider).locationChanged("/home/erp/7/products/101"));
+    await screen.findByTestId("erp-distrust-view");
+    act(() => erpTrustedAgain(store));
+    await waitFor(() => expect(screen.queryByTestId("erp-distrust-view")).toBeNull());
   });
 });

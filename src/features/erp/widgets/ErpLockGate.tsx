@@ -4,12 +4,14 @@ import { createPortal } from "react-dom";
 import { lazyPage } from "@/core/router/lazyPage";
 import { routerProvider } from "@/core/router/router";
 import { signedInUserIdProvider } from "@/features/auth";
+import { erpDistrustedProvider } from "../data/erpDistrust";
 import { erpAppLock, erpAppLockProvider, erpLockCovers } from "../services/erpAppLock";
-import { erpModeProvider } from "../services/erpMode";
+import { erpBusinessSubpage, erpModeProvider } from "../services/erpMode";
 import "./erpLockGate.css";
 import { useRouterPath } from "./useRouterPath";
 
 const ErpLockView = lazyPage(() => import("./ErpLockView"), "ErpLockView");
+const ErpDistrustView = lazyPage(() => import("./ErpDistrustView"), "ErpDistrustView");
 
 /**
  * Leaves everything but `keep` in `root` out of reach (touch, focus, screen readers) until the
@@ -47,7 +49,9 @@ function shutOut(root: Element, keep: Element): () => void {
 /**
  * Lays the lock screen over the whole app while the business lock is locked and the user is in
  * the business module, or anywhere in business mode. What lies below keeps its state (pages,
- * typed text, open sheets) and takes no touch until the lock opens.
+ * typed text, open sheets) and takes no touch until the lock opens. While the server refuses this
+ * phone, the new-phone view lies in the same way over the pages of a business that have none of
+ * their own (the counter, products, customers …): pages already open show nothing of what they held.
  */
 export function ErpLockGate({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -56,7 +60,9 @@ export function ErpLockGate({ children }: { children: ReactNode }) {
   const userId = useAtomValue(signedInUserIdProvider) ?? 0;
   const modeOn = useAtomValue(erpModeProvider) !== null;
   const path = useRouterPath();
-  const covered = erpLockCovers({ userId, lock, modeOn, path });
+  const locked = erpLockCovers({ userId, lock, modeOn, path });
+  const refused = useAtomValue(erpDistrustedProvider) === userId && userId > 0 && erpBusinessSubpage(path);
+  const covered = locked || refused;
   const [host, setHost] = useState<HTMLElement | null>(null);
 
   // The notifier hears the app go away and come back from the start.
@@ -88,7 +94,11 @@ export function ErpLockGate({ children }: { children: ReactNode }) {
         host &&
         createPortal(
           <Suspense fallback={null}>
-            <ErpLockView modeOn={modeOn} onLeave={modeOn ? undefined : () => router.go("/home")} />
+            {locked ? (
+              <ErpLockView modeOn={modeOn} onLeave={modeOn ? undefined : () => router.go("/home")} />
+            ) : (
+              <ErpDistrustView onLeave={modeOn ? undefined : () => router.go("/home")} />
+            )}
           </Suspense>,
           host,
         )}

@@ -97,14 +97,25 @@ export function ErpLockView({ modeOn, onLeave }: { modeOn: boolean; onLeave?: ()
     };
   }, []);
 
-  const unlockPin = async (pin: string): Promise<boolean> => {
+  // A wait that runs (begun before a reload, or in another tab) shows before any PIN is typed.
+  useEffect(() => {
+    if (!usesPin) return;
+    void erpAppLock(store)
+      .refreshWait()
+      .then((seconds) => {
+        if (mounted.current && seconds >= 1) showWait();
+      });
+  }, [usesPin, store, showWait]);
+
+  const unlockPin = async (pin: string): Promise<boolean | null> => {
     const lock = erpAppLock(store);
     const result = await lock.unlockPin(pin);
     if (mounted.current) {
       if (result === "wait") showWait();
       else setMessage(null);
     }
-    return result === "ok";
+    // During a wait the PIN was not read: the wait is said, not that it was wrong.
+    return result === "ok" ? true : result === "wait" ? null : false;
   };
 
   const logOut = async () => {

@@ -62,7 +62,7 @@ export function ErpPinScreen({ newPin }: { newPin: boolean }) {
     rootNavigator.pop(result);
   };
 
-  const complete = async (pin: string): Promise<boolean> => {
+  const complete = async (pin: string): Promise<boolean | null> => {
     if (newPin) {
       if (first === null) {
         setFirst(pin);
@@ -83,10 +83,22 @@ export function ErpPinScreen({ newPin }: { newPin: boolean }) {
       close(true);
       return true;
     }
-    if (result === "wait") showWait();
-    else setMessage(null);
+    if (result === "wait") {
+      showWait();
+      return null;
+    }
+    setMessage(null);
     return false;
   };
+
+  useEffect(() => {
+    if (newPin) return;
+    void erpAppLock(store)
+      .refreshWait()
+      .then((seconds) => {
+        if (shown.current && seconds >= 1) showWait();
+      });
+  }, [newPin, store, showWait]);
 
   const title = !newPin
     ? l10n.pick("Enter your current PIN", "এখনকার PIN দিন")

@@ -9,8 +9,11 @@ const KEYS = ["1", "2", "3", "4", "5", "6", "7", "8", "9", "", "0", "⌫"];
 export interface RadirPinPadProps {
   title: string;
   subtitle?: string;
-  /** Given the four digits; true accepts them, anything else refuses. */
-  onComplete: (pin: string) => Promise<boolean>;
+  /**
+   * Given the four digits; true accepts them, null refuses them without calling them wrong (the
+   * owner says why in the subtitle), anything else refuses them as wrong.
+   */
+  onComplete: (pin: string) => Promise<boolean | null>;
   footer?: ReactNode;
 }
 
@@ -53,18 +56,18 @@ export function RadirPinPad({ title, subtitle, onComplete, footer }: RadirPinPad
     if (next.length < 4) return;
     busy.current = true;
     setBusyShown(true);
-    let ok = false;
+    let answer: boolean | null = false;
     try {
-      ok = (await onComplete(next)) === true;
+      answer = await onComplete(next);
     } catch {
-      ok = false;
+      answer = false;
     }
     if (!mounted.current) return;
     busy.current = false;
     setBusyShown(false);
-    if (!ok) {
+    if (answer !== true) {
       void platform.haptics.heavyImpact();
-      setError(true);
+      setError(answer !== null);
       put("");
     }
   };
