@@ -12,11 +12,14 @@ export function roundQty(qty: number): number {
   return n === 0 ? 0 : n;
 }
 
-/** Names compared lower-cased, code unit by code unit. */
-function byName<T extends { name: string }>(a: T, b: T): number {
-  const x = a.name.toLowerCase();
-  const y = b.name.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
+/**
+ * Sorted by name lower-cased, code unit by code unit. Each name is lower-cased once, not at every
+ * comparison: a delta of a large catalogue would spend most of its merge lower-casing names.
+ */
+function sortedByName<T extends { name: string }>(list: readonly T[]): T[] {
+  const keyed = list.map((item) => ({ key: item.name.toLowerCase(), item }));
+  keyed.sort((a, b) => (a.key === b.key ? 0 : a.key < b.key ? -1 : 1));
+  return keyed.map((k) => k.item);
 }
 
 function byCategoryOrder(a: ErpCategory, b: ErpCategory): number {
@@ -291,7 +294,7 @@ export class ErpCatalog {
     const ids = (key: string) =>
       new Set(Array.isArray(deleted[key]) ? (deleted[key] as unknown[]).map(r.wholeOf) : []);
 
-    const products = [...mergeById(this.products, ids("products"), incoming.products).values()].sort(byName);
+    const products = sortedByName([...mergeById(this.products, ids("products"), incoming.products).values()]);
     const categories = [...mergeById(this.categories, ids("categories"), incoming.categories).values()].sort(
       byCategoryOrder,
     );
@@ -305,7 +308,7 @@ export class ErpCatalog {
     return new ErpCatalog(
       categories,
       products,
-      [...customersById.values()].sort(byName),
+      sortedByName([...customersById.values()]),
       incoming.serverTime,
       incoming.canManage,
       incoming.seesCost,
@@ -314,7 +317,7 @@ export class ErpCatalog {
 
   withProduct(product: ErpProduct): ErpCatalog {
     return this.with({
-      products: [...this.products.filter((p) => p.id !== product.id), product].sort(byName),
+      products: sortedByName([...this.products.filter((p) => p.id !== product.id), product]),
     });
   }
 
@@ -330,7 +333,7 @@ export class ErpCatalog {
     const others = this.customers.filter(
       (c) => c.id !== customer.id && (customer.uuid === null || c.uuid !== customer.uuid),
     );
-    return this.with({ customers: [...others, customer].sort(byName) });
+    return this.with({ customers: sortedByName([...others, customer]) });
   }
 
   withoutCustomer(id: number): ErpCatalog {
