@@ -12,13 +12,68 @@ export function roundQty(qty: number): number {
   return n === 0 ? 0 : n;
 }
 
+/** A record and its name as sorted: lower-cased once. */
+type Keyed<T> = { key: string; item: T };
+
+/** The code unit of `key` at `d`, or -1 past its end: a shorter name sorts before a longer one it begins. */
+const unitAt = (key: string, d: number) => (d < key.length ? key.charCodeAt(d) : -1);
+
+/** Below this many names a range is sorted by comparing whole names. */
+const SHORT_RANGE = 12;
+
 /**
- * Sorted by name lower-cased, code unit by code unit. Each name is lower-cased once, not at every
- * comparison: a delta of a large catalogue would spend most of its merge lower-casing names.
+ * Sorts `a[lo, hi)`, whose names agree in their first `d` code units, by the code units from `d`
+ * on: parted into the names with a smaller, the same and a larger unit at `d` than one of them,
+ * and the middle part then by the next unit. Each unit is looked at about once a comparison would
+ * be made, where comparing whole names reads the long beginnings many names share again and again.
  */
-function sortedByName<T extends { name: string }>(list: readonly T[]): T[] {
+function sortByUnits<T>(a: Keyed<T>[], lo: number, hi: number, d: number): void {
+  while (hi - lo > SHORT_RANGE) {
+    const pivot = unitAt(a[lo + ((hi - lo) >> 1)].key, d);
+    let lt = lo;
+    let gt = hi - 1;
+    let i = lo;
+    while (i <= gt) {
+      const e = a[i];
+      const u = unitAt(e.key, d);
+      if (u < pivot) {
+        a[i] = a[lt];
+        a[lt] = e;
+        lt += 1;
+        i += 1;
+      } else if (u > pivot) {
+        a[i] = a[gt];
+        a[gt] = e;
+        gt -= 1;
+      } else i += 1;
+    }
+    sortByUnits(a, lo, lt, d);
+    sortByUnits(a, gt + 1, hi, d);
+    // The middle part's names all ended at `d`: they are equal.
+    if (pivot < 0) return;
+    lo = lt;
+    hi = gt + 1;
+    d += 1;
+  }
+  for (let i = lo + 1; i < hi; i++) {
+    const e = a[i];
+    let j = i - 1;
+    while (j >= lo && a[j].key > e.key) {
+      a[j + 1] = a[j];
+      j -= 1;
+    }
+    a[j + 1] = e;
+  }
+}
+
+/**
+ * Sorted by name lower-cased, code unit by code unit. Each name is lower-cased once and its units
+ * read about once, not at every comparison: a delta of a large catalogue would otherwise spend
+ * most of its merge comparing names.
+ */
+export function sortedByName<T extends { name: string }>(list: readonly T[]): T[] {
   const keyed = list.map((item) => ({ key: item.name.toLowerCase(), item }));
-  keyed.sort((a, b) => (a.key === b.key ? 0 : a.key < b.key ? -1 : 1));
+  sortByUnits(keyed, 0, keyed.length, 0);
   return keyed.map((k) => k.item);
 }
 
@@ -76,25 +131,26 @@ export class ErpProduct {
   ) {}
 
   static fromJson(json: Json): ErpProduct {
+    // Read by name, not through a key: a catalogue holds thousands of products of one shape.
     return new ErpProduct(
-      r.whole(json, "id"),
-      r.optText(json, "uuid"),
-      r.text(json, "name"),
-      r.optWhole(json, "category_id"),
-      r.text(json, "unit", "pcs"),
-      r.filledText(json, "barcode"),
-      r.optText(json, "sku"),
-      r.whole(json, "sale_price"),
-      r.optWhole(json, "cost_price"),
-      r.optWhole(json, "last_cost"),
-      r.optWhole(json, "min_price"),
-      r.whole(json, "price_floor"),
-      r.decimal(json, "stock"),
-      r.optDecimal(json, "low_stock"),
-      r.optWhole(json, "image_id"),
-      r.optText(json, "image_url"),
-      r.flagUnlessFalse(json, "is_active"),
-      r.flag(json, "locked"),
+      r.wholeOf(json.id),
+      r.optTextOf(json.uuid, "uuid"),
+      r.textOf(json.name),
+      r.optWholeOf(json.category_id),
+      r.textOf(json.unit, "pcs"),
+      r.filledTextOf(json.barcode, "barcode"),
+      r.optTextOf(json.sku, "sku"),
+      r.wholeOf(json.sale_price),
+      r.optWholeOf(json.cost_price),
+      r.optWholeOf(json.last_cost),
+      r.optWholeOf(json.min_price),
+      r.wholeOf(json.price_floor),
+      r.decimalOf(json.stock),
+      r.optDecimalOf(json.low_stock),
+      r.optWholeOf(json.image_id),
+      r.optTextOf(json.image_url, "image_url"),
+      json.is_active !== false,
+      json.locked === true,
     );
   }
 
