@@ -3,6 +3,7 @@ import { fillDonorTable } from "./data/donors";
 import { fillListingCategory } from "./data/listings";
 import { fillPlaceTable } from "./data/places";
 import { dispatching } from "./dispatch";
+import { fillErpShop } from "./erpShopFill";
 import { handlers } from "./handlers";
 import { donorPaging } from "./handlers/donors";
 import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
@@ -102,6 +103,11 @@ interface DemoControls {
   ): void;
   /** While on, the business module's picture uploads wait for their answer until it is turned off. */
   holdErpUploads(hold: boolean): void;
+  /**
+   * Adds `products` products and then `sales` of today's sales of them to a business, as a shop at
+   * real size has. Gives the numbers of products and sales the business then has.
+   */
+  fillErpShop(businessId: number, products: number, sales: number): { products: number; sales: number };
 }
 
 declare global {
@@ -127,7 +133,7 @@ function quietWorkerRefresh() {
   proto.update = Object.assign(quiet, { quiet: true as const });
 }
 
-const worker = setupWorker(dispatching(handlers, () => save()));
+const worker = setupWorker(dispatching(handlers, () => saveSoon()));
 
 /**
  * Tables this long (in JSON) are kept under a key of their own, listed in the main copy: most
@@ -184,6 +190,39 @@ function save(): void {
   }
 }
 
+/**
+ * Answers come in bursts, and a large shop's tables take a while to write: the copy is written
+ * once the answers pause (in an idle moment), and at once when the page is hidden or goes away, so
+ * a reload still finds what the last request changed.
+ */
+const SAVE_PAUSE_MS = 1000;
+let pause: ReturnType<typeof setTimeout> | null = null;
+let idle: number | null = null;
+let unsaved = false;
+
+function saveSoon(): void {
+  unsaved = true;
+  if (pause !== null) clearTimeout(pause);
+  pause = setTimeout(() => {
+    pause = null;
+    if (idle === null) idle = requestIdleCallback(saveNow, { timeout: SAVE_PAUSE_MS });
+  }, SAVE_PAUSE_MS);
+}
+
+/** Writes the copy now, and drops a write waiting for a pause. */
+function saveNow(): void {
+  if (pause !== null) clearTimeout(pause);
+  if (idle !== null) cancelIdleCallback(idle);
+  pause = null;
+  idle = null;
+  unsaved = false;
+  save();
+}
+
+function saveIfUnsaved(): void {
+  if (unsaved) saveNow();
+}
+
 let started: Promise<void> | null = null;
 
 /** Starts the in-browser demo API (once); the app renders after it resolves. */
@@ -192,26 +231,30 @@ export function startDemoApi(): Promise<void> {
     // The start-up benchmark takes this span out of the app's own start-up time.
     performance.mark("tavrin:demo-api-start");
     load();
+    addEventListener("pagehide", saveIfUnsaved);
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") saveIfUnsaved();
+    });
     worker.events.on("request:start", ({ request }) => recordRequest(request));
     window.__tavrinDemo = {
       setOffline: (value) => setDemoOffline(Boolean(value)),
       requests: () => [...lastRequests],
       reset: () => {
         resetDemoState();
-        save();
+        saveNow();
       },
       setRadirBackup: async (kind, userId) => {
         const secrets = await setRadirBackup(kind, userId);
-        save();
+        saveNow();
         return secrets;
       },
       forceRadirConflicts: (n) => {
         forceRadirConflicts(n);
-        save();
+        saveNow();
       },
       addRadirServerBill: (name, day) => {
         const added = addRadirServerBill(name, day);
-        save();
+        saveNow();
         return added;
       },
       setRadirDelay: (ms) => setRadirDelay(ms),
@@ -223,32 +266,37 @@ export function startDemoApi(): Promise<void> {
       },
       setErp: (changes) => {
         const now = setErpDemo(changes);
-        save();
+        saveNow();
         return now;
       },
       setErpAccess: (changes) => {
         const now = setErpAccessDemo(changes);
-        save();
+        saveNow();
         return now;
       },
       erpPosts: () => JSON.parse(JSON.stringify(erpPosts)),
       failNextAccountEntry: () => {
         failNextAccountEntry();
-        save();
+        saveNow();
       },
       failNextSupplierWrite: () => {
         failNextSupplierWrite();
-        save();
+        saveNow();
       },
       failNextPurchaseWrite: () => {
         failNextPurchaseWrite();
-        save();
+        saveNow();
       },
       setErpProduct: (businessId, productId, fields, lang) => {
         setErpDemoProduct(businessId, productId, fields, lang);
-        save();
+        saveNow();
       },
       holdErpUploads: (hold) => holdErpUploads(hold),
+      fillErpShop: (businessId, products, sales) => {
+        const filled = fillErpShop(businessId, products, sales);
+        saveNow();
+        return filled;
+      },
       fillDonors: (count, pageSize) => {
         donorPaging.size = pageSize;
         return fillDonorTable(count);

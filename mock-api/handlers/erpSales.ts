@@ -47,6 +47,7 @@ export function erpTick(): number {
 /** Hears the money of a sale the demo takes (+1) or voids (-1), as the server posts it to an account. */
 export type ErpSaleMoney = (businessId: number, sale: Json, sign: 1 | -1) => void;
 const saleMoney: ErpSaleMoney[] = [];
+export const erpSaleMoneyListeners: readonly ErpSaleMoney[] = saleMoney;
 export function onErpSaleMoney(listener: ErpSaleMoney): void {
   saleMoney.push(listener);
 }
@@ -191,7 +192,7 @@ function saleIn(b: Books, sale: Json, lang: Lang): Json {
   };
 }
 
-function saleOf(b: Books, sale: Json, soldAt: Date, seller: ErpName): Json {
+export function saleOf(b: Books, sale: Json, soldAt: Date, seller: ErpName): Json {
   const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
   const subtotal = items.reduce((sum, l) => sum + Math.round(Number(l.price) * Number(l.qty)), 0);
   const discount = Number(sale.discount) || 0;
