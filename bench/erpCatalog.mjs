@@ -1,14 +1,23 @@
-// `node bench/erpCatalog.mjs`: the business catalogue's sync in Node. A delta of 500 products is
-// merged into a catalogue of 5,000 products and 3,000 customers, and the result encoded for its
-// file. Reports the median of 7 runs after 2 warm-up runs; exits non-zero when it is over budget.
+// `node bench/erpCatalog.mjs`: the business catalogue's sync in Node.
+// - A delta of 500 products merged into a catalogue of 5,000 products and 3,000 customers, and the
+//   result encoded for its file: the median of 7 runs after 2 warm-up runs, against a time budget.
+// - A delta of 5,000 products (every field filled, not in name order) into an empty catalogue: the
+//   answer's text read, merged and encoded, as a ratio to a plain JSON parse and stringify of the
+//   same text, timed in turn in the same run so a busy machine slows both alike; a full answer of
+//   the same products beside it. Medians of 31 runs after 5 warm-up runs.
+// Exits non-zero when one is over budget.
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
+import { writeBenchResult } from "./benchResult.mjs";
 
 const PRODUCTS = 5_000;
 const CUSTOMERS = 3_000;
 const RUNS = 7;
 const WARM_UP = 2;
 const BUDGET_MS = 100;
+const RATIO_RUNS = 31;
+const RATIO_WARM_UP = 5;
+const RATIO_BUDGET = 1.5;
 
 /** The median of RUNS timed calls after WARM_UP untimed ones. */
 function medianMs(f) {
@@ -23,13 +32,34 @@ function medianMs(f) {
   return times[Math.floor(times.length / 2)];
 }
 
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** Medians of `work` and `yardstick`, timed one after the other in each run. */
+function inTurn(work, yardstick) {
+  const a = [];
+  const b = [];
+  for (let i = 0; i < RATIO_WARM_UP + RATIO_RUNS; i++) {
+    let start = performance.now();
+    work();
+    const workMs = performance.now() - start;
+    start = performance.now();
+    yardstick();
+    const yardstickMs = performance.now() - start;
+    if (i >= RATIO_WARM_UP) {
+      a.push(workMs);
+      b.push(yardstickMs);
+    }
+  }
+  return { workMs: median(a), yardstickMs: median(b) };
+}
+
 process.env.TZ ??= "Asia/Dhaka";
 const root = fileURLToPath(new URL("..", import.meta.url));
 const server = await createServer({
   root,
   configFile: false,
   logLevel: "error",
-  resolve: { alias: { "@": `${root}src` } },
+  resolve: { alias: { "@": `${root}src`, "@mock-api": `${root}mock-api` } },
   server: { middlewareMode: true, hmr: false, watch: null },
   appType: "custom",
 });
@@ -39,14 +69,38 @@ try {
   const catalog = work.makeCatalog(PRODUCTS, CUSTOMERS);
   const delta = work.makeDelta(PRODUCTS);
   let size = 0;
-  const median = medianMs(() => {
+  const deltaMs = medianMs(() => {
     size = work.mergeAndEncode(catalog, delta);
   });
   console.log(
     `Business catalogue: a delta of 500 merged into ${PRODUCTS} products and ${CUSTOMERS} customers and encoded ` +
-      `(${(size / 1024 / 1024).toFixed(1)} MB): median ${median.toFixed(1)} ms (budget ${BUDGET_MS} ms)`,
+      `(${(size / 1024 / 1024).toFixed(1)} MB): median ${deltaMs.toFixed(1)} ms (budget ${BUDGET_MS} ms)`,
   );
-  if (median > BUDGET_MS) process.exitCode = 1;
+
+  const ratios = {};
+  for (const full of [false, true]) {
+    const text = work.shopAnswer(PRODUCTS, full);
+    const { workMs, yardstickMs } = inTurn(
+      () => work.syncIntoEmpty(text),
+      () => work.plainJson(text),
+    );
+    ratios[full ? "full" : "delta"] = { workMs, yardstickMs, ratio: workMs / yardstickMs };
+    console.log(
+      `Business catalogue: a ${full ? "full answer" : "delta"} of ${PRODUCTS} products into an empty catalogue ` +
+        `(${(text.length / 1024 / 1024).toFixed(1)} MB of JSON), read, merged and encoded: ${workMs.toFixed(1)} ms = ` +
+        `${(workMs / yardstickMs).toFixed(2)}x a plain parse and stringify (${yardstickMs.toFixed(1)} ms)` +
+        (full ? "" : `   budget ${RATIO_BUDGET}x`),
+    );
+  }
+  const over = deltaMs > BUDGET_MS || ratios.delta.ratio > RATIO_BUDGET;
+  writeBenchResult("erpCatalog", {
+    delta500Ms: Number(deltaMs.toFixed(1)),
+    delta500BudgetMs: BUDGET_MS,
+    deltaIntoEmpty: ratios.delta,
+    fullIntoEmpty: ratios.full,
+    ratioBudget: RATIO_BUDGET,
+  });
+  if (over) process.exitCode = 1;
 } finally {
   await server.close();
 }
