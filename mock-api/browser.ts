@@ -23,6 +23,7 @@ import {
   setRadirBackup,
   setRadirDelay,
 } from "./handlers/radir";
+import { jsonInSlices } from "./jsonSlices";
 import {
   lastRequests,
   type RecordedRequest,
@@ -171,13 +172,12 @@ function load(): void {
   }
 }
 
-function save(): void {
+/** Writes the tables' JSON texts: long ones under their own keys, the rest in the main copy. */
+function writeTables(tables: readonly (readonly [table: string, json: string])[]): void {
   try {
     const parts: string[] = [];
     const apart: string[] = [];
-    for (const [table, value] of Object.entries(snapshotDemoState())) {
-      const json = JSON.stringify(value);
-      if (json === undefined) continue;
+    for (const [table, json] of tables) {
       if (json.length >= APART_CHARS) {
         write(apartKey(table), json);
         apart.push(table);
@@ -190,31 +190,70 @@ function save(): void {
   }
 }
 
+function save(): void {
+  const tables: [string, string][] = [];
+  for (const [table, value] of Object.entries(snapshotDemoState())) {
+    const json = JSON.stringify(value);
+    if (json !== undefined) tables.push([table, json]);
+  }
+  writeTables(tables);
+}
+
 /**
  * Answers come in bursts, and a large shop's tables take a while to write: the copy is written
- * once the answers pause (in an idle moment), and at once when the page is hidden or goes away, so
- * a reload still finds what the last request changed.
+ * once the answers pause, a slice at a time in idle moments, and at once when the page is hidden
+ * or goes away, so a reload still finds what the last request changed.
  */
 const SAVE_PAUSE_MS = 1000;
+/** The longest slice of a save made in idle moments. */
+const SLICE_MS = 8;
 let pause: ReturnType<typeof setTimeout> | null = null;
-let idle: number | null = null;
+/** Counts the answers: a save in slices that an answer overtook is given up (the next pause saves). */
+let answers = 0;
+/** Counts the saves begun: a save in slices that a later one overtook is given up. */
+let saves = 0;
 let unsaved = false;
 
 function saveSoon(): void {
+  answers += 1;
   unsaved = true;
   if (pause !== null) clearTimeout(pause);
-  pause = setTimeout(() => {
-    pause = null;
-    if (idle === null) idle = requestIdleCallback(saveNow, { timeout: SAVE_PAUSE_MS });
-  }, SAVE_PAUSE_MS);
+  pause = setTimeout(saveInSlices, SAVE_PAUSE_MS);
 }
 
-/** Writes the copy now, and drops a write waiting for a pause. */
+function saveInSlices(): void {
+  pause = null;
+  const mine = ++saves;
+  const since = answers;
+  const tables: [string, string][] = [];
+  let sliceEnd = 0;
+  let items = 0;
+  // The clock is read every few items: reading it after each costs more than a short item.
+  const due = () => (++items & 15) === 0 && performance.now() >= sliceEnd;
+  const pieces = (function* () {
+    for (const [table, value] of Object.entries(snapshotDemoState())) {
+      const json = yield* jsonInSlices(value, due);
+      if (json !== undefined) tables.push([table, json]);
+    }
+  })();
+  const slice = (idle: IdleDeadline) => {
+    if (mine !== saves || answers !== since) return;
+    sliceEnd = performance.now() + Math.min(SLICE_MS, idle.timeRemaining());
+    if (!pieces.next().done) {
+      requestIdleCallback(slice);
+      return;
+    }
+    unsaved = false;
+    writeTables(tables);
+  };
+  requestIdleCallback(slice);
+}
+
+/** Writes the copy now, and drops a save waiting for a pause or under way in slices. */
 function saveNow(): void {
   if (pause !== null) clearTimeout(pause);
-  if (idle !== null) cancelIdleCallback(idle);
   pause = null;
-  idle = null;
+  saves += 1;
   unsaved = false;
   save();
 }
