@@ -36,6 +36,19 @@ describe("ErpCatalog.merge", () => {
     expect(delta.serverTime).toBe("t1");
   });
 
+  it("keeps the very lists a delta leaves alone once they are in name order, and sorts them when not", () => {
+    const sorted = held.merge({ server_time: "t1" });
+    expect(sorted.products.map((p) => p.name)).toEqual(["Oil", "Rice", "Salt"]);
+    const again = sorted.merge({ customers: [customer(9, "Anu")], server_time: "t2" });
+    expect([again.products, again.serverTime]).toEqual([sorted.products, "t2"]);
+    expect(again.products).toBe(sorted.products);
+    expect(again.merge({ server_time: "t3" }).customers).toBe(again.customers);
+    expect(again.merge({ deleted: { products: [7] } }).products.map((p) => p.id)).toEqual([3, 1]);
+    // A repeated id in a full answer is made single by the next delta.
+    const twice = ErpCatalog.fromJson({ products: [product(1, "A"), product(1, "A")] });
+    expect(twice.merge({}).products).toHaveLength(1);
+  });
+
   it("lets the server copy of a customer made offline take its place in a delta", () => {
     const delta = held.merge({ customers: [customer(40, "Walk-in", { uuid: "u1" })] });
     expect(delta.customers.map((c) => c.id)).toEqual([5, 40]);

@@ -72,9 +72,47 @@ function sortByUnits<T>(a: Keyed<T>[], lo: number, hi: number, d: number): void 
  * most of its merge comparing names.
  */
 export function sortedByName<T extends { name: string }>(list: readonly T[]): T[] {
-  const keyed = list.map((item) => ({ key: item.name.toLowerCase(), item }));
+  const keyed = list.map((item) => {
+    const key = item.name.toLowerCase();
+    sortKeys.set(item, key);
+    return { key, item };
+  });
   sortByUnits(keyed, 0, keyed.length, 0);
   return keyed.map((k) => k.item);
+}
+
+/** Each record's name as sorted, kept per record (records are never changed in place). */
+const sortKeys = new WeakMap<object, string>();
+
+const sortKey = (item: { name: string }) => {
+  let key = sortKeys.get(item);
+  if (key === undefined) {
+    key = item.name.toLowerCase();
+    sortKeys.set(item, key);
+  }
+  return key;
+};
+
+/**
+ * The list itself when a delta changed none of its records and it is already in name order with
+ * no id twice, else the merged list sorted: a sync that brings no product keeps the very list, and
+ * what was made from it (the counter's search) stays.
+ */
+function mergedByName<T extends { id: number; name: string }>(
+  held: readonly T[],
+  deleted: ReadonlySet<number>,
+  incoming: readonly T[],
+): readonly T[] {
+  if (incoming.length === 0 && deleted.size === 0) {
+    const seen = new Set<number>();
+    let kept = true;
+    for (let i = 0; i < held.length && kept; i++) {
+      kept = !seen.has(held[i].id) && (i === 0 || sortKey(held[i - 1]) <= sortKey(held[i]));
+      seen.add(held[i].id);
+    }
+    if (kept) return held;
+  }
+  return sortedByName([...mergeById(held, deleted, incoming).values()]);
 }
 
 function byCategoryOrder(a: ErpCategory, b: ErpCategory): number {
@@ -350,25 +388,34 @@ export class ErpCatalog {
     const ids = (key: string) =>
       new Set(Array.isArray(deleted[key]) ? (deleted[key] as unknown[]).map(r.wholeOf) : []);
 
-    const products = sortedByName([...mergeById(this.products, ids("products"), incoming.products).values()]);
+    const products = mergedByName(this.products, ids("products"), incoming.products);
     const categories = [...mergeById(this.categories, ids("categories"), incoming.categories).values()].sort(
       byCategoryOrder,
     );
-    const customersById = mergeById(this.customers, ids("customers"), []);
-    for (const c of incoming.customers) {
+    return new ErpCatalog(
+      categories,
+      products,
+      this.mergedCustomers(ids("customers"), incoming.customers),
+      incoming.serverTime,
+      incoming.canManage,
+      incoming.seesCost,
+    );
+  }
+
+  /** A delta's customers merged: the server copy of a customer made offline takes its place. */
+  private mergedCustomers(
+    deleted: ReadonlySet<number>,
+    incoming: readonly ErpCustomer[],
+  ): readonly ErpCustomer[] {
+    if (incoming.length === 0) return mergedByName(this.customers, deleted, incoming);
+    const customersById = mergeById(this.customers, deleted, []);
+    for (const c of incoming) {
       if (c.uuid !== null) {
         for (const [id, held] of customersById) if (id < 0 && held.uuid === c.uuid) customersById.delete(id);
       }
       customersById.set(c.id, c);
     }
-    return new ErpCatalog(
-      categories,
-      products,
-      sortedByName([...customersById.values()]),
-      incoming.serverTime,
-      incoming.canManage,
-      incoming.seesCost,
-    );
+    return sortedByName([...customersById.values()]);
   }
 
   withProduct(product: ErpProduct): ErpCatalog {
