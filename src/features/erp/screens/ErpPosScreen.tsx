@@ -222,8 +222,8 @@ const GRID_ROW = 244;
 const GRID_GAP = 8;
 const LIST_ROW = 65;
 const LIST_GAP = 6;
-/** Rows a search's new result builds per frame, so a key never waits for a screenful of cards. */
-const ROWS_PER_DRAWING = 2;
+/** Products a search's new result builds per frame, so a key never waits for a screenful of cards. */
+const PRODUCTS_PER_DRAWING = 2;
 
 interface ProductAreaProps {
   catalog: ErpCatalog | null;
@@ -302,7 +302,7 @@ const ProductArea = memo(function ProductArea(props: ProductAreaProps) {
         estimateSize={gridView ? GRID_ROW : LIST_ROW}
         gap={gridView ? GRID_GAP : LIST_GAP}
         scrollElement={scroller}
-        rowsPerDrawing={ROWS_PER_DRAWING}
+        rowsPerDrawing={PRODUCTS_PER_DRAWING / perRow}
       />
     </div>
   );
