@@ -4,7 +4,7 @@
 // - A delta of 5,000 products (every field filled, not in name order) into an empty catalogue: the
 //   answer's text read, merged and encoded, as a ratio to a plain JSON parse and stringify of the
 //   same text, timed in turn in the same run so a busy machine slows both alike; a full answer of
-//   the same products beside it. Medians of 31 runs after 5 warm-up runs.
+//   the same products beside it. The median of 61 runs' ratios, after 5 warm-up runs.
 // Exits non-zero when one is over budget.
 import { fileURLToPath } from "node:url";
 import { createServer } from "vite";
@@ -15,7 +15,7 @@ const CUSTOMERS = 3_000;
 const RUNS = 7;
 const WARM_UP = 2;
 const BUDGET_MS = 100;
-const RATIO_RUNS = 31;
+const RATIO_RUNS = 61;
 const RATIO_WARM_UP = 5;
 const RATIO_BUDGET = 1.5;
 
@@ -34,23 +34,32 @@ function medianMs(f) {
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Medians of `work` and `yardstick`, timed one after the other in each run. */
+/**
+ * `work` and `yardstick` timed one right after the other in each run (in either order by turns):
+ * their medians, and the median of each run's ratio, which a machine busy with other work
+ * changes least.
+ */
 function inTurn(work, yardstick) {
   const a = [];
   const b = [];
+  const ratios = [];
+  const timed = (f) => {
+    const start = performance.now();
+    f();
+    return performance.now() - start;
+  };
   for (let i = 0; i < RATIO_WARM_UP + RATIO_RUNS; i++) {
-    let start = performance.now();
-    work();
-    const workMs = performance.now() - start;
-    start = performance.now();
-    yardstick();
-    const yardstickMs = performance.now() - start;
+    const first = i % 2 === 0;
+    const yardstickBefore = first ? 0 : timed(yardstick);
+    const workMs = timed(work);
+    const yardstickMs = first ? timed(yardstick) : yardstickBefore;
     if (i >= RATIO_WARM_UP) {
       a.push(workMs);
       b.push(yardstickMs);
+      ratios.push(workMs / yardstickMs);
     }
   }
-  return { workMs: median(a), yardstickMs: median(b) };
+  return { workMs: median(a), yardstickMs: median(b), ratio: median(ratios) };
 }
 
 process.env.TZ ??= "Asia/Dhaka";
@@ -80,15 +89,15 @@ try {
   const ratios = {};
   for (const full of [false, true]) {
     const text = work.shopAnswer(PRODUCTS, full);
-    const { workMs, yardstickMs } = inTurn(
+    const { workMs, yardstickMs, ratio } = inTurn(
       () => work.syncIntoEmpty(text),
       () => work.plainJson(text),
     );
-    ratios[full ? "full" : "delta"] = { workMs, yardstickMs, ratio: workMs / yardstickMs };
+    ratios[full ? "full" : "delta"] = { workMs, yardstickMs, ratio };
     console.log(
       `Business catalogue: a ${full ? "full answer" : "delta"} of ${PRODUCTS} products into an empty catalogue ` +
         `(${(text.length / 1024 / 1024).toFixed(1)} MB of JSON), read, merged and encoded: ${workMs.toFixed(1)} ms = ` +
-        `${(workMs / yardstickMs).toFixed(2)}x a plain parse and stringify (${yardstickMs.toFixed(1)} ms)` +
+        `${ratio.toFixed(2)}x a plain parse and stringify (${yardstickMs.toFixed(1)} ms)` +
         (full ? "" : `   budget ${RATIO_BUDGET}x`),
     );
   }

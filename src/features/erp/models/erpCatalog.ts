@@ -72,11 +72,7 @@ function sortByUnits<T>(a: Keyed<T>[], lo: number, hi: number, d: number): void 
  * most of its merge comparing names.
  */
 export function sortedByName<T extends { name: string }>(list: readonly T[]): T[] {
-  const keyed = list.map((item) => {
-    const key = item.name.toLowerCase();
-    sortKeys.set(item, key);
-    return { key, item };
-  });
+  const keyed = list.map((item) => ({ key: item.name.toLowerCase(), item }));
   sortByUnits(keyed, 0, keyed.length, 0);
   return keyed.map((k) => k.item);
 }
