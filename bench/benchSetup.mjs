@@ -1,8 +1,6 @@
 // The set-up the browser benchmarks share: the demo build (made unless --no-build), a signed-in
 // phone-sized page in headless Chromium, functions run in the page through the DevTools protocol and
 // the result file in bench/out/.
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
 import { chromium } from "playwright-core";
 import { signIn } from "../e2e/helpers.mjs";
 import {
@@ -12,9 +10,10 @@ import {
   DIST,
   findChromium,
   PHONE_VIEWPORT,
-  ROOT,
   serveDist,
 } from "../e2e/support.mjs";
+
+export { writeBenchResult } from "./benchResult.mjs";
 
 export const CPU_SLOWDOWN = 4;
 
@@ -83,12 +82,6 @@ export async function runInPage(cdp, fn, arg) {
   });
   if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
   return result.value;
-}
-
-/** Writes a benchmark's figures to bench/out/<name>.json. */
-export function writeBenchResult(name, figures) {
-  mkdirSync(join(ROOT, "bench", "out"), { recursive: true });
-  writeFileSync(join(ROOT, "bench", "out", `${name}.json`), `${JSON.stringify(figures, null, 2)}\n`);
 }
 
 /**

@@ -1,6 +1,7 @@
-// The business catalogue's heavy path on one phone: a server delta merged into a large catalogue
+// The business catalogue's heavy paths on one phone: a server answer merged into the catalogue
 // and encoded for its file. Loaded by bench/erpCatalog.mjs.
 
+import { erpShopRecord } from "@mock-api/data/erpShop";
 import { ErpCatalog } from "@/features/erp/models/erpCatalog";
 
 const product = (id: number, price: number) => ({
@@ -29,7 +30,7 @@ export function makeCatalog(products: number, customers: number): ErpCatalog {
       name: `কাস্টমার ${i}`,
       phone: `017${String(10_000_000 + i)}`,
       due: (i * 113) % 50_000,
-      last_sale_at: "2026-03-01T10:00:00",
+      last_sale_at: "2026-03-05T10:00:00",
     })),
     server_time: "2026-03-05T10:00:00Z",
   });
@@ -50,3 +51,28 @@ export function makeDelta(products: number): Record<string, unknown> {
 export function mergeAndEncode(catalog: ErpCatalog, delta: Record<string, unknown>): number {
   return JSON.stringify(catalog.merge(delta).toJson()).length;
 }
+
+/**
+ * The text of a catalogue answer with the shop's first `count` products, every field filled as the
+ * server sends them, in the server's order (not by name): a full answer, or a delta of all of them.
+ */
+export function shopAnswer(count: number, full: boolean): string {
+  const products = Array.from({ length: count }, (_, i) => erpShopRecord(i, 1000 + i, "bn"));
+  return JSON.stringify({
+    full,
+    categories: [],
+    products,
+    customers: [],
+    ...(full ? {} : { deleted: { products: [], categories: [], customers: [] } }),
+    server_time: "2026-03-05T10:00:00Z",
+    can_manage: true,
+    sees_cost: true,
+  });
+}
+
+/** A sync with an empty catalogue in hand: the answer read, merged and encoded for the file. */
+export const syncIntoEmpty = (text: string): number =>
+  JSON.stringify(ErpCatalog.empty.merge(JSON.parse(text)).toJson()).length;
+
+/** The yardstick: the same text parsed and written back as it is. */
+export const plainJson = (text: string): number => JSON.stringify(JSON.parse(text)).length;

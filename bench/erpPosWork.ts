@@ -2,11 +2,21 @@
 // large catalogue, one keystroke, and the day report's lists from a large reply and queue. Loaded by
 // bench/erpPos.mjs.
 
+import { erpShopRecord } from "@mock-api/data/erpShop";
 import { ErpProduct } from "@/features/erp/models/erpCatalog";
+import { erpProductSearch } from "@/features/erp/models/erpProductSearch";
 import { ErpDaySales } from "@/features/erp/models/erpSaleView";
 import { erpPosShown } from "@/features/erp/screens/pos/erpPosRules";
 import { erpDayTiles, erpPendingOfDay } from "@/features/erp/screens/sales/erpSalesRules";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
+
+/** The shop's first `count` products, as the catalogue holds them after a sync. */
+export function shopProducts(count: number, lang: "bn" | "en"): ErpProduct[] {
+  return Array.from({ length: count }, (_, i) => ErpProduct.fromJson(erpShopRecord(i, 1000 + i, lang)));
+}
+
+/** The search over a list first searched: made once each time the catalogue changes. */
+export const buildSearch = (products: readonly ErpProduct[]) => erpProductSearch(products);
 
 export function makeProducts(count: number): ErpProduct[] {
   return Array.from({ length: count }, (_, i) =>

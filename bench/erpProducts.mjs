@@ -15,7 +15,7 @@ const server = await createServer({
   root,
   configFile: false,
   logLevel: "error",
-  resolve: { alias: { "@": `${root}src` } },
+  resolve: { alias: { "@": `${root}src`, "@mock-api": `${root}mock-api` } },
   server: { middlewareMode: true, hmr: false, watch: null },
   appType: "custom",
 });

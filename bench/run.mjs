@@ -17,6 +17,7 @@ const runs = [
   ["bench/donorlist.mjs", "--no-build"],
   ["bench/travellist.mjs", "--no-build"],
   ["bench/radirSearch.mjs", "--no-build"],
+  ["bench/erpShop.mjs", "--no-build"],
 ];
 let failed = 0;
 for (const args of runs) {

@@ -10,13 +10,18 @@
 // server here answers every API path with a 404). The ready mark counts only once no ancestor of it
 // is `hidden` (a page built ahead under the splash is not usable yet): the watcher hears the
 // `hidden` attribute as well as test ids, and reads no style or layout. A script loaded before the welcome page must
-// hold neither the HTTP library nor a page module other than the splash and welcome pages. Exits
-// non-zero when a budget is exceeded.
+// hold neither the HTTP library nor a page module other than the splash and welcome pages.
+// A signed-in start is timed in the same turns: the demo build signs in and shows the home tab
+// once, so the sign-in and the home tab's answers are on the phone; the app then starts cold with
+// that storage, the server down (every API request answered 503), to the home tab's service grid
+// drawn from the offline copy, aimed at 1.5x the blank app's first text (reported, not yet a
+// budget). Exits non-zero when a budget is exceeded.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build } from "vite";
+import { signIn } from "../e2e/helpers.mjs";
 import {
   CHROMIUM_ARGS,
   CHROMIUM_MISSING,
@@ -29,17 +34,23 @@ import { CPU_SLOWDOWN, runInPage, writeBenchResult } from "./benchSetup.mjs";
 
 const RUNS = 9;
 const TIME_RATIO_BUDGET = 1.2;
+// An aim, reported and not yet a budget: the signed-in start still waits out much of the splash.
+const SIGNED_IN_RATIO_AIM = 1.5;
 const JS_RATIO_BUDGET = 0.6;
 // Coarse guards only, well above what the ratios allow: they catch a start that broke outright.
 const GUARD_MS = 3000;
 const GUARD_JS_BYTES = 250 * 1024;
 const READY = '[data-testid="welcome-ready"], [data-testid="anchor-ready"]';
+// The home tab's content: the first tile of its service grid.
+const HOME_READY = ".home-services-card .category-grid__cell";
 
 const ANCHOR_SOURCE = join(ROOT, "bench", "anchor");
 const BUILDS = {
   app: { root: ROOT, configFile: join(ROOT, "vite.config.ts"), mode: "production" },
   shaken: { root: ANCHOR_SOURCE, configFile: join(ANCHOR_SOURCE, "vite.config.ts"), mode: "production" },
   unshaken: { root: ANCHOR_SOURCE, configFile: join(ANCHOR_SOURCE, "vite.config.ts"), mode: "untreeshaken" },
+  // Only to sign in and fill the offline copy the app then starts with.
+  demo: { root: ROOT, configFile: join(ROOT, "vite.config.ts"), mode: "demo" },
 };
 const distOf = (name) => join(ROOT, "bench", "out", "startup", name);
 const modulesFile = (name) => join(ROOT, "bench", "out", "startup", `${name}-modules.json`);
@@ -73,7 +84,7 @@ if (!executablePath) {
   process.exit(1);
 }
 const noBuild = process.argv.includes("--no-build");
-console.log("Building the app (production) and the blank app (tree-shaken and not)…");
+console.log("Building the app (production and demo) and the blank app (tree-shaken and not)…");
 for (const [name, { root, configFile, mode }] of Object.entries(BUILDS)) {
   const outDir = distOf(name);
   if (noBuild && existsSync(join(outDir, "index.html")) && existsSync(modulesFile(name))) continue;
@@ -119,15 +130,15 @@ function watchForReady(selector) {
 
 // The watcher goes in and the page is read through the DevTools protocol: Playwright's own page
 // helpers inject a script of theirs that costs the throttled page tens of milliseconds.
-async function coldStart(browser, url) {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+async function coldStart(browser, url, { ready = READY, storageState } = {}) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, storageState });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
     await cdp.send("Page.enable");
     await cdp.send("Page.addScriptToEvaluateOnNewDocument", {
-      source: `(${watchForReady})(${JSON.stringify(READY)})`,
+      source: `(${watchForReady})(${JSON.stringify(ready)})`,
     });
     await page.goto(url, { waitUntil: "commit" });
     const deadline = Date.now() + 60_000;
@@ -168,27 +179,61 @@ function scriptSizes(runs, name) {
 }
 const totalBytes = (sizes) => sizes.reduce((sum, s) => sum + (s.gzip ?? 0), 0);
 
+/**
+ * The storage of a phone signed in that showed the home tab, for the app at `origin`: the demo
+ * build signs in, starts again signed in (the answers of requests sent before the sign-in are not
+ * kept) and waits until the home tab's answers are stored (no request for 2 s).
+ */
+async function signedInStorage(browser, demoUrl, origin) {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  try {
+    const page = await context.newPage();
+    process.env.TAVRIN_E2E_URL = demoUrl;
+    await page.goto(`${demoUrl}/`);
+    await signIn(page);
+    await page.locator(HOME_READY).first().waitFor({ timeout: 30_000 });
+    await page.reload();
+    await page.locator(HOME_READY).first().waitFor({ timeout: 30_000 });
+    let last = Date.now();
+    page.on("request", () => {
+      last = Date.now();
+    });
+    while (Date.now() - last < 2000) await page.waitForTimeout(250);
+    const state = await context.storageState({ indexedDB: true });
+    return { ...state, origins: state.origins.map((o) => ({ ...o, origin })) };
+  } finally {
+    await context.close();
+  }
+}
+
 const servers = [];
 const browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
 const appRuns = [];
 const anchorRuns = [];
+const signedInRuns = [];
 let unshakenRun;
 try {
-  const [app, shaken, unshaken] = await Promise.all(
-    ["app", "shaken", "unshaken"].map((n) => serveDist(distOf(n))),
+  const [app, shaken, unshaken, demo] = await Promise.all(
+    ["app", "shaken", "unshaken", "demo"].map((n) => serveDist(distOf(n))),
   );
-  servers.push(app, shaken, unshaken);
+  const appDown = await serveDist(distOf("app"), { apiDown: true });
+  servers.push(app, shaken, unshaken, demo, appDown);
+  const signedIn = { ready: HOME_READY, storageState: await signedInStorage(browser, demo.url, appDown.url) };
   // Chromium's own first page loads (its libraries, its first renderer) belong to neither app.
   await coldStart(browser, `${shaken.url}/`);
   await coldStart(browser, `${app.url}/`);
+  await coldStart(browser, `${appDown.url}/`, signedIn);
   unshakenRun = await coldStart(browser, `${unshaken.url}/`);
   for (let i = 0; i < RUNS; i++) {
     const anchor = await coldStart(browser, `${shaken.url}/`);
     anchorRuns.push(anchor);
     const run = await coldStart(browser, `${app.url}/`);
     appRuns.push(run);
+    const home = await coldStart(browser, `${appDown.url}/`, signedIn);
+    signedInRuns.push(home);
     console.log(
-      `run ${i + 1}: blank app's text at ${anchor.readyAt.toFixed(0)} ms, app's welcome page at ${run.readyAt.toFixed(0)} ms`,
+      `run ${i + 1}: blank app's text at ${anchor.readyAt.toFixed(0)} ms, app's welcome page at ${run.readyAt.toFixed(0)} ms, ` +
+        `signed in, home content at ${home.readyAt.toFixed(0)} ms`,
     );
   }
 } catch (error) {
@@ -209,6 +254,9 @@ const jsBytes = totalBytes(sizes);
 const anchorBytes = totalBytes(scriptSizes(anchorRuns, "shaken"));
 const unshakenBytes = totalBytes(scriptSizes([unshakenRun], "unshaken"));
 const timeRatio = readyMs / anchorMs;
+const signedInMs = median(signedInRuns.map((r) => r.readyAt));
+const signedInRatio = signedInMs / anchorMs;
+const signedInOver = signedInRatio > SIGNED_IN_RATIO_AIM;
 const appModules = JSON.parse(readFileSync(modulesFile("app"), "utf8"));
 const eager = [
   ...new Set(
@@ -231,6 +279,9 @@ console.log(`  app's first paint          ${fcpMs.toFixed(0)} ms`);
 console.log(
   `  app's welcome page usable  ${readyMs.toFixed(0)} ms = ${timeRatio.toFixed(2)}x the blank app   budget ${TIME_RATIO_BUDGET}x (guard ${GUARD_MS} ms)   ${verdict(timeOver)}`,
 );
+console.log(
+  `  signed in, home content    ${signedInMs.toFixed(0)} ms = ${signedInRatio.toFixed(2)}x the blank app   aim ${SIGNED_IN_RATIO_AIM}x   ${signedInOver ? "over the aim" : "ok"}`,
+);
 console.log(`  blank app's JavaScript     ${kb(anchorBytes)} gzip tree-shaken, ${kb(unshakenBytes)} without`);
 console.log(
   `  app JavaScript before it   ${kb(jsBytes)} gzip = ${jsRatio.toFixed(2)}x the blank app without tree-shaking   budget ${JS_RATIO_BUDGET}x (guard ${kb(GUARD_JS_BYTES)})   ${verdict(sizeOver)}`,
@@ -249,7 +300,11 @@ writeBenchResult("startup", {
     anchorMs: Math.round(anchorRuns[i].readyAt),
     readyMs: Math.round(r.readyAt),
     fcpMs: r.fcp && Math.round(r.fcp),
+    signedInMs: Math.round(signedInRuns[i].readyAt),
   })),
+  medianSignedInMs: Math.round(signedInMs),
+  signedInRatio: Number(signedInRatio.toFixed(3)),
+  signedInRatioAim: SIGNED_IN_RATIO_AIM,
   medianAnchorMs: Math.round(anchorMs),
   medianReadyMs: Math.round(readyMs),
   timeRatio: Number(timeRatio.toFixed(3)),

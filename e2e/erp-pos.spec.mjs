@@ -27,11 +27,19 @@ afterEach(async () => {
 /** @param {Page} page */
 const pos = (page) => page.locator("div.erp-pos:not(.ion-page-hidden)");
 /**
+ * A product's card or row on the counter, found through the search field: the counter builds only
+ * the products near the screen, and which those are changes as a sync sorts the catalogue.
  * @param {Page} page
  * @param {string} name
  */
-const product = (page, name) =>
-  pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first();
+async function product(page, name) {
+  const search = pos(page).getByTestId("erp-pos-search");
+  if ((await search.inputValue()) !== name) await search.fill(name);
+  await pos(page)
+    .locator(`[data-testid="erp-pos-products"][data-searched="${name}"], .erp-pos-empty`)
+    .waitFor();
+  return pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first();
+}
 /** @param {number} id */
 const barcodeOf = (id) => `8941000${String(id).padStart(5, "0")}`;
 
@@ -78,24 +86,24 @@ test("English: grid and list kept after a reload, taps and scans decide what the
   await navigateInApp(page, "/home/erp/7/sell");
   await pos(page).locator(".erp-pos-list").waitFor();
 
-  await product(page, "Miniket rice").click();
+  await (await product(page, "Miniket rice")).click();
   await page.getByTestId("erp-pos-toast").getByText("Miniket rice").waitFor();
-  await product(page, "Miniket rice").click();
+  await (await product(page, "Miniket rice")).click();
   await page
     .getByTestId("erp-pos-toast")
     .getByText('"Miniket rice" is already in the cart — change quantity in the cart with + / −')
     .waitFor();
-  await product(page, "Cardamom").click();
+  await (await product(page, "Cardamom")).click();
   await page.getByTestId("erp-stock-alert").getByText('"Cardamom" is out of stock').waitFor();
   await page.getByTestId("erp-stock-alert").getByText("OK").click();
-  await product(page, "Mustard oil").click();
+  await (await product(page, "Mustard oil")).click();
   await page.getByTestId("erp-stock-alert").getByText('"Mustard oil" — only 0.5 in stock').waitFor();
   await page.getByTestId("erp-stock-alert").getByText("OK").click();
 
   await scan(page, "0000");
   await page.getByText("No product with this barcode: 0000").waitFor();
   // The candle is not sold any more, yet its barcode still finds it.
-  assert.equal(await product(page, "Candle").count(), 0);
+  assert.equal(await (await product(page, "Candle")).count(), 0);
   await scan(page, barcodeOf(135));
   await page.getByTestId("erp-pos-toast").getByText("Candle").waitFor();
   await pos(page).getByTestId("erp-pos-cartbar").getByText("2 items · 2 units").waitFor();
@@ -105,8 +113,8 @@ test("English: grid and list kept after a reload, taps and scans decide what the
 test("Bangla at 360 px: the review's two buttons show their whole labels on one line", async () => {
   const { page, errors } = await openSell("bn");
   await page.setViewportSize({ width: 360, height: 780 });
-  await product(page, "মিনিকেট চাল").click();
-  await product(page, "গুঁড়া দুধ").click();
+  await (await product(page, "মিনিকেট চাল")).click();
+  await (await product(page, "গুঁড়া দুধ")).click();
   await pos(page).getByTestId("erp-pos-cartbar").click();
   await page.getByTestId("erp-checkout").getByTestId("erp-co-complete").click();
   const review = page.getByTestId("erp-review");
@@ -120,7 +128,7 @@ test("Bangla at 360 px: the review's two buttons show their whole labels on one 
 
 test("English cash sale: the cash box on the accounts page grows by what was paid", async () => {
   const { page, errors, mark } = await openSell("en");
-  await product(page, "Miniket rice").click();
+  await (await product(page, "Miniket rice")).click();
   await pos(page).getByTestId("erp-pos-cartbar").click();
   await page.getByTestId("erp-checkout").getByTestId("erp-co-complete").click();
   await page.getByTestId("erp-review-confirm").click();
@@ -140,7 +148,7 @@ test("English cash sale: the cash box on the accounts page grows by what was pai
 
 test("English walk-in sale online: the received amount is the total, one upload with the queued key, the stock drops", async () => {
   const { page, errors, mark } = await openSell("en");
-  await product(page, "Miniket rice").click();
+  await (await product(page, "Miniket rice")).click();
   await pos(page).getByTestId("erp-pos-cartbar").click();
   const sheet = page.getByTestId("erp-checkout");
   assert.equal(await sheet.getByTestId("erp-co-received").inputValue(), "75");
@@ -165,13 +173,13 @@ test("English walk-in sale online: the received amount is the total, one upload 
     { product_id: 101, name: "Miniket rice", unit: "kg", qty: 1, price: 7500 },
   ]);
   await navigateInApp(page, "/home/erp/7/sell");
-  await product(page, "Miniket rice").getByText("119.5 kg").waitFor();
+  await (await product(page, "Miniket rice")).getByText("119.5 kg").waitFor();
   assert.deepEqual(errors, []);
 });
 
 test("English seller without discount or credit rights: no discount field, no Credit, a blank or short payment is refused", async () => {
   const { page, errors } = await openSell("en", 12);
-  await product(page, "Paracetamol").click();
+  await (await product(page, "Paracetamol")).click();
   await pos(page).getByTestId("erp-pos-cartbar").click();
   const sheet = page.getByTestId("erp-checkout");
   await sheet.getByTestId("erp-co-received").waitFor();
@@ -192,7 +200,7 @@ test("English seller without discount or credit rights: no discount field, no Cr
 
 test("English picker: typed digits fill the new customer's mobile; a number already saved picks that customer", async () => {
   const { page, errors } = await openSell("en");
-  await product(page, "Miniket rice").click();
+  await (await product(page, "Miniket rice")).click();
   await pos(page).getByTestId("erp-pos-cartbar").click();
   const sheet = page.getByTestId("erp-checkout");
   // A walk-in keeping a due is asked for a customer first.
@@ -215,7 +223,7 @@ test("English picker: typed digits fill the new customer's mobile; a number alre
 test("Bangla offline sale to a customer made on the phone: kept waiting, uploaded with the customer once online", async () => {
   const { page, errors } = await openSell("bn");
   await setOffline(page, true);
-  await product(page, "মিনিকেট চাল").click();
+  await (await product(page, "মিনিকেট চাল")).click();
   await pos(page).getByTestId("erp-pos-cartbar").click();
   const sheet = page.getByTestId("erp-checkout");
   await sheet.getByTestId("erp-co-customer").click();
@@ -263,7 +271,7 @@ const receipt = (page) => page.locator('[data-testid="erp-receipt"]:not(.ion-pag
  * @param {string} name
  */
 async function sellOne(page, name) {
-  await product(page, name).click();
+  await (await product(page, name)).click();
   await pos(page).getByTestId("erp-pos-cartbar").click();
   await page.getByTestId("erp-co-complete").click();
   await page.getByTestId("erp-review-confirm").click();
@@ -294,7 +302,7 @@ test("English receipt: the owner voids with a reason, the memo says VOID, the st
   assert.deepEqual(voids.at(-1)?.body, { reason: "Wrong item" });
   await waitForRequests(page, { method: "GET", path: "/erp/businesses/7/catalog" }, { since: mark });
   await navigateInApp(page, "/home/erp/7/sell");
-  await product(page, "Miniket rice").getByText("120.5 kg").waitFor();
+  await (await product(page, "Miniket rice")).getByText("120.5 kg").waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -386,7 +394,7 @@ test("English refused sale: Retry sends the same uuid again; a refused sale disc
   assert.equal(uuids[0], uuids[1]);
 
   await navigateInApp(page, "/home/erp/7/sell");
-  await product(page, "Red lentils").getByText("50 pcs").waitFor();
+  await (await product(page, "Red lentils")).getByText("50 pcs").waitFor();
   await demo(page, "setErp", { refuseNextSale: true });
   await sellOne(page, "Red lentils");
   await receipt(page).getByTestId("erp-receipt-failed").waitFor();
@@ -395,7 +403,7 @@ test("English refused sale: Retry sends the same uuid again; a refused sale disc
   await page.getByTestId("erp-confirm").getByText("Discard", { exact: true }).click();
   await receipt(page).waitFor({ state: "detached" });
   await navigateInApp(page, "/home/erp/7/sell");
-  await product(page, "Red lentils").getByText("50 pcs").waitFor();
+  await (await product(page, "Red lentils")).getByText("50 pcs").waitFor();
   assert.equal(await pos(page).getByText("sales were not accepted").count(), 0);
   assert.deepEqual(errors, []);
 });

@@ -68,6 +68,8 @@ async function figureReads(page, label, value) {
  */
 async function sellOffline(page, name, businessId = 7) {
   await navigateInApp(page, `/home/erp/${businessId}/sell`);
+  // Found through the search: the counter builds only the products near the screen.
+  await pos(page).getByTestId("erp-pos-search").fill(name);
   await pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first().waitFor();
   await setServerOffline(page, true);
   await pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first().click();

@@ -121,14 +121,22 @@ function fileIn(dir, urlPath) {
 /**
  * Serves a build folder on a free port of 127.0.0.1 (a secure context, so the service worker runs).
  * Paths without a file get index.html, as the app's routes are client-side; API paths that reach
- * the network (the service worker answers them normally) get a 404 envelope.
+ * the network (the service worker answers them normally) get a 404 envelope, or with `apiDown` a
+ * 503 one, as from a server that is down (the app then answers from its offline copies).
  * @param {string} [dir]
+ * @param {{ apiDown?: boolean }} [options]
  * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
-export function serveDist(dir = DIST) {
+export function serveDist(dir = DIST, { apiDown = false } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const { pathname } = new URL(req.url ?? "/", "http://local");
+    if (apiDown && pathname.startsWith("/api/")) {
+      res
+        .writeHead(503, { "Content-Type": "application/json" })
+        .end(JSON.stringify({ success: false, message: "Server down" }));
+      return;
+    }
     if (req.method !== "GET" && req.method !== "HEAD") {
       res.writeHead(405, { Allow: "GET, HEAD" }).end();
       return;

@@ -3,6 +3,7 @@ import { fillDonorTable } from "./data/donors";
 import { fillListingCategory } from "./data/listings";
 import { fillPlaceTable } from "./data/places";
 import { dispatching } from "./dispatch";
+import { fillErpShop } from "./erpShopFill";
 import { handlers } from "./handlers";
 import { donorPaging } from "./handlers/donors";
 import { type ErpDemoSwitches, erpPosts, setErpDemo } from "./handlers/erp";
@@ -22,6 +23,7 @@ import {
   setRadirBackup,
   setRadirDelay,
 } from "./handlers/radir";
+import { jsonInSlices } from "./jsonSlices";
 import {
   lastRequests,
   type RecordedRequest,
@@ -102,6 +104,11 @@ interface DemoControls {
   ): void;
   /** While on, the business module's picture uploads wait for their answer until it is turned off. */
   holdErpUploads(hold: boolean): void;
+  /**
+   * Adds `products` products and then `sales` of today's sales of them to a business, as a shop at
+   * real size has. Gives the numbers of products and sales the business then has.
+   */
+  fillErpShop(businessId: number, products: number, sales: number): { products: number; sales: number };
 }
 
 declare global {
@@ -127,7 +134,7 @@ function quietWorkerRefresh() {
   proto.update = Object.assign(quiet, { quiet: true as const });
 }
 
-const worker = setupWorker(dispatching(handlers, () => save()));
+const worker = setupWorker(dispatching(handlers, () => saveSoon()));
 
 /**
  * Tables this long (in JSON) are kept under a key of their own, listed in the main copy: most
@@ -165,13 +172,12 @@ function load(): void {
   }
 }
 
-function save(): void {
+/** Writes the tables' JSON texts: long ones under their own keys, the rest in the main copy. */
+function writeTables(tables: readonly (readonly [table: string, json: string])[]): void {
   try {
     const parts: string[] = [];
     const apart: string[] = [];
-    for (const [table, value] of Object.entries(snapshotDemoState())) {
-      const json = JSON.stringify(value);
-      if (json === undefined) continue;
+    for (const [table, json] of tables) {
       if (json.length >= APART_CHARS) {
         write(apartKey(table), json);
         apart.push(table);
@@ -184,6 +190,78 @@ function save(): void {
   }
 }
 
+function save(): void {
+  const tables: [string, string][] = [];
+  for (const [table, value] of Object.entries(snapshotDemoState())) {
+    const json = JSON.stringify(value);
+    if (json !== undefined) tables.push([table, json]);
+  }
+  writeTables(tables);
+}
+
+/**
+ * Answers come in bursts, and a large shop's tables take a while to write: the copy is written
+ * once the answers pause, a slice at a time in idle moments, and at once when the page is hidden
+ * or goes away, so a reload still finds what the last request changed.
+ */
+const SAVE_PAUSE_MS = 1000;
+/** The longest slice of a save made in idle moments. */
+const SLICE_MS = 8;
+let pause: ReturnType<typeof setTimeout> | null = null;
+/** Counts the answers: a save in slices that an answer overtook is given up (the next pause saves). */
+let answers = 0;
+/** Counts the saves begun: a save in slices that a later one overtook is given up. */
+let saves = 0;
+let unsaved = false;
+
+function saveSoon(): void {
+  answers += 1;
+  unsaved = true;
+  if (pause !== null) clearTimeout(pause);
+  pause = setTimeout(saveInSlices, SAVE_PAUSE_MS);
+}
+
+function saveInSlices(): void {
+  pause = null;
+  const mine = ++saves;
+  const since = answers;
+  const tables: [string, string][] = [];
+  let sliceEnd = 0;
+  let items = 0;
+  // The clock is read every few items: reading it after each costs more than a short item.
+  const due = () => (++items & 15) === 0 && performance.now() >= sliceEnd;
+  const pieces = (function* () {
+    for (const [table, value] of Object.entries(snapshotDemoState())) {
+      const json = yield* jsonInSlices(value, due);
+      if (json !== undefined) tables.push([table, json]);
+    }
+  })();
+  const slice = (idle: IdleDeadline) => {
+    if (mine !== saves || answers !== since) return;
+    sliceEnd = performance.now() + Math.min(SLICE_MS, idle.timeRemaining());
+    if (!pieces.next().done) {
+      requestIdleCallback(slice);
+      return;
+    }
+    unsaved = false;
+    writeTables(tables);
+  };
+  requestIdleCallback(slice);
+}
+
+/** Writes the copy now, and drops a save waiting for a pause or under way in slices. */
+function saveNow(): void {
+  if (pause !== null) clearTimeout(pause);
+  pause = null;
+  saves += 1;
+  unsaved = false;
+  save();
+}
+
+function saveIfUnsaved(): void {
+  if (unsaved) saveNow();
+}
+
 let started: Promise<void> | null = null;
 
 /** Starts the in-browser demo API (once); the app renders after it resolves. */
@@ -192,26 +270,30 @@ export function startDemoApi(): Promise<void> {
     // The start-up benchmark takes this span out of the app's own start-up time.
     performance.mark("tavrin:demo-api-start");
     load();
+    addEventListener("pagehide", saveIfUnsaved);
+    document.addEventListener("visibilitychange", () => {
+      if (document.visibilityState === "hidden") saveIfUnsaved();
+    });
     worker.events.on("request:start", ({ request }) => recordRequest(request));
     window.__tavrinDemo = {
       setOffline: (value) => setDemoOffline(Boolean(value)),
       requests: () => [...lastRequests],
       reset: () => {
         resetDemoState();
-        save();
+        saveNow();
       },
       setRadirBackup: async (kind, userId) => {
         const secrets = await setRadirBackup(kind, userId);
-        save();
+        saveNow();
         return secrets;
       },
       forceRadirConflicts: (n) => {
         forceRadirConflicts(n);
-        save();
+        saveNow();
       },
       addRadirServerBill: (name, day) => {
         const added = addRadirServerBill(name, day);
-        save();
+        saveNow();
         return added;
       },
       setRadirDelay: (ms) => setRadirDelay(ms),
@@ -223,32 +305,37 @@ export function startDemoApi(): Promise<void> {
       },
       setErp: (changes) => {
         const now = setErpDemo(changes);
-        save();
+        saveNow();
         return now;
       },
       setErpAccess: (changes) => {
         const now = setErpAccessDemo(changes);
-        save();
+        saveNow();
         return now;
       },
       erpPosts: () => JSON.parse(JSON.stringify(erpPosts)),
       failNextAccountEntry: () => {
         failNextAccountEntry();
-        save();
+        saveNow();
       },
       failNextSupplierWrite: () => {
         failNextSupplierWrite();
-        save();
+        saveNow();
       },
       failNextPurchaseWrite: () => {
         failNextPurchaseWrite();
-        save();
+        saveNow();
       },
       setErpProduct: (businessId, productId, fields, lang) => {
         setErpDemoProduct(businessId, productId, fields, lang);
-        save();
+        saveNow();
       },
       holdErpUploads: (hold) => holdErpUploads(hold),
+      fillErpShop: (businessId, products, sales) => {
+        const filled = fillErpShop(businessId, products, sales);
+        saveNow();
+        return filled;
+      },
       fillDonors: (count, pageSize) => {
         donorPaging.size = pageSize;
         return fillDonorTable(count);

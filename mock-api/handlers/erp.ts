@@ -266,12 +266,17 @@ export function erpMember(
   if (user instanceof Response) return user;
   const refused = erpDeviceRefusal(request);
   if (refused) return refused;
-  const b = switches.noBusinesses ? undefined : erpBusinessOf(user, positiveId(id));
-  if (!b) {
+  const member = switches.noBusinesses ? null : erpMemberOf(user, positiveId(id));
+  if (!member) {
     return erpForbidden(request, ["You have no access to this business.", "এই ব্যবসায় আপনার প্রবেশাধিকার নেই।"]);
   }
-  const member: ErpMember = { id: b.id, business: b, user, ...standing(b) };
   return erpRights[right](member) ? member : erpForbidden(request, refusal);
+}
+
+/** The user as a member of business `id`, or none when they have no part in it. */
+export function erpMemberOf(user: DemoUser, id: number | null): ErpMember | null {
+  const b = erpBusinessOf(user, id);
+  return b ? { id: b.id, business: b, user, ...standing(b) } : null;
 }
 
 /** How the user stands in a business: the owner (unless the demo makes them its manager) or their role. */

@@ -328,6 +328,9 @@ function take(m: ErpMember, request: Request, item: unknown): Json {
   return { uuid, ok: true, sale: saleIn(b, server, lang) };
 }
 
+/** Takes a sale as the upload endpoint does, from the member `m`: the demo's shop fill sells through it. */
+export const erpTakeSale = take;
+
 /** Voids a sale once: its stock comes back, its due leaves the customer and its money the account. */
 function voidSale(m: ErpMember, b: Books, sale: Json): void {
   if (sale.status === "void") return;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ErpCatalog, ErpCustomer, ErpProduct } from "./erpCatalog";
+import { ErpCatalog, ErpCustomer, ErpProduct, sortedByName } from "./erpCatalog";
 
 const product = (id: number, name: string, extra: object = {}) => ({ id, name, ...extra });
 const customer = (id: number, name: string, extra: object = {}) => ({ id, name, ...extra });
@@ -36,9 +36,59 @@ describe("ErpCatalog.merge", () => {
     expect(delta.serverTime).toBe("t1");
   });
 
+  it("keeps the very lists a delta leaves alone once they are in name order, and sorts them when not", () => {
+    const sorted = held.merge({ server_time: "t1" });
+    expect(sorted.products.map((p) => p.name)).toEqual(["Oil", "Rice", "Salt"]);
+    const again = sorted.merge({ customers: [customer(9, "Anu")], server_time: "t2" });
+    expect([again.products, again.serverTime]).toEqual([sorted.products, "t2"]);
+    expect(again.products).toBe(sorted.products);
+    expect(again.merge({ server_time: "t3" }).customers).toBe(again.customers);
+    expect(again.merge({ deleted: { products: [7] } }).products.map((p) => p.id)).toEqual([3, 1]);
+    // A repeated id in a full answer is made single by the next delta.
+    const twice = ErpCatalog.fromJson({ products: [product(1, "A"), product(1, "A")] });
+    expect(twice.merge({}).products).toHaveLength(1);
+  });
+
   it("lets the server copy of a customer made offline take its place in a delta", () => {
     const delta = held.merge({ customers: [customer(40, "Walk-in", { uuid: "u1" })] });
     expect(delta.customers.map((c) => c.id)).toEqual([5, 40]);
+  });
+});
+
+describe("name order", () => {
+  /** Lower-cased names compared whole, code unit by code unit. */
+  const byCompare = (names: string[]) =>
+    names.map((n) => n.toLowerCase()).sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+  const sorted = (names: string[]) =>
+    sortedByName(names.map((name) => ({ name }))).map((x) => x.name.toLowerCase());
+
+  it("puts a name before a longer one it begins, lower and upper case together, by code unit", () => {
+    expect(sorted(["ab", "A", "", "B", "a b", "Ä", "চাল", "চা", "a"])).toEqual([
+      "",
+      "a",
+      "a",
+      "a b",
+      "ab",
+      "b",
+      "ä",
+      "চা",
+      "চাল",
+    ]);
+  });
+
+  it("orders many names sharing long beginnings, with repeats, as comparing whole names does", () => {
+    const words = ["প্রাণ ", "চাল ", "Chal ", "চা", "1", "১", "", "\u{1F600}", "Z"];
+    let seed = 7;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed;
+    };
+    for (const size of [0, 1, 13, 200, 3000]) {
+      const names = Array.from({ length: size }, () =>
+        Array.from({ length: next() % 6 }, () => words[next() % words.length]).join(""),
+      );
+      expect(sorted(names)).toEqual(byCompare(names));
+    }
   });
 });
 

@@ -13,11 +13,103 @@ export function roundQty(qty: number): number {
   return n === 0 ? 0 : n;
 }
 
-/** Names compared lower-cased, code unit by code unit. */
-function byName<T extends { name: string }>(a: T, b: T): number {
-  const x = a.name.toLowerCase();
-  const y = b.name.toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
+/** A record and its name as sorted: lower-cased once. */
+type Keyed<T> = { key: string; item: T };
+
+/** The code unit of `key` at `d`, or -1 past its end: a shorter name sorts before a longer one it begins. */
+const unitAt = (key: string, d: number) => (d < key.length ? key.charCodeAt(d) : -1);
+
+/** Below this many names a range is sorted by comparing whole names. */
+const SHORT_RANGE = 12;
+
+/**
+ * Sorts `a[lo, hi)`, whose names agree in their first `d` code units, by the code units from `d`
+ * on: parted into the names with a smaller, the same and a larger unit at `d` than one of them,
+ * and the middle part then by the next unit. Each unit is looked at about once a comparison would
+ * be made, where comparing whole names reads the long beginnings many names share again and again.
+ */
+function sortByUnits<T>(a: Keyed<T>[], lo: number, hi: number, d: number): void {
+  while (hi - lo > SHORT_RANGE) {
+    const pivot = unitAt(a[lo + ((hi - lo) >> 1)].key, d);
+    let lt = lo;
+    let gt = hi - 1;
+    let i = lo;
+    while (i <= gt) {
+      const e = a[i];
+      const u = unitAt(e.key, d);
+      if (u < pivot) {
+        a[i] = a[lt];
+        a[lt] = e;
+        lt += 1;
+        i += 1;
+      } else if (u > pivot) {
+        a[i] = a[gt];
+        a[gt] = e;
+        gt -= 1;
+      } else i += 1;
+    }
+    sortByUnits(a, lo, lt, d);
+    sortByUnits(a, gt + 1, hi, d);
+    // The middle part's names all ended at `d`: they are equal.
+    if (pivot < 0) return;
+    lo = lt;
+    hi = gt + 1;
+    d += 1;
+  }
+  for (let i = lo + 1; i < hi; i++) {
+    const e = a[i];
+    let j = i - 1;
+    while (j >= lo && a[j].key > e.key) {
+      a[j + 1] = a[j];
+      j -= 1;
+    }
+    a[j + 1] = e;
+  }
+}
+
+/**
+ * Sorted by name lower-cased, code unit by code unit. Each name is lower-cased once and its units
+ * read about once, not at every comparison: a delta of a large catalogue would otherwise spend
+ * most of its merge comparing names.
+ */
+export function sortedByName<T extends { name: string }>(list: readonly T[]): T[] {
+  const keyed = list.map((item) => ({ key: item.name.toLowerCase(), item }));
+  sortByUnits(keyed, 0, keyed.length, 0);
+  return keyed.map((k) => k.item);
+}
+
+/** Each record's name as sorted, kept per record (records are never changed in place). */
+const sortKeys = new WeakMap<object, string>();
+
+const sortKey = (item: { name: string }) => {
+  let key = sortKeys.get(item);
+  if (key === undefined) {
+    key = item.name.toLowerCase();
+    sortKeys.set(item, key);
+  }
+  return key;
+};
+
+/**
+ * The list itself when a delta changed none of its records and it is already in name order with
+ * no id twice, else the merged list sorted: a sync that brings no product keeps the very list, and
+ * what was made from it (the counter's search) stays.
+ */
+function mergedByName<T extends { id: number; name: string }>(
+  held: readonly T[],
+  deleted: ReadonlySet<number>,
+  incoming: readonly T[],
+): readonly T[] {
+  if (incoming.length === 0 && deleted.size === 0) {
+    const seen = new Set<number>();
+    let kept = true;
+    for (let i = 0; i < held.length && kept; i++) {
+      kept = !seen.has(held[i].id) && (i === 0 || sortKey(held[i - 1]) <= sortKey(held[i]));
+      seen.add(held[i].id);
+    }
+    if (kept) return held;
+  }
+  return sortedByName([...mergeById(held, deleted, incoming).values()]);
 }
 
 function byCategoryOrder(a: ErpCategory, b: ErpCategory): number {
@@ -74,25 +166,26 @@ export class ErpProduct {
   ) {}
 
   static fromJson(json: Json): ErpProduct {
+    // Read by name, not through a key: a catalogue holds thousands of products of one shape.
     return new ErpProduct(
-      r.whole(json, "id"),
-      r.optText(json, "uuid"),
-      r.text(json, "name"),
-      r.optWhole(json, "category_id"),
-      r.text(json, "unit", "pcs"),
-      r.filledText(json, "barcode"),
-      r.optText(json, "sku"),
-      r.money(json, "sale_price"),
-      r.optMoney(json, "cost_price"),
-      r.optMoney(json, "last_cost"),
-      r.optMoney(json, "min_price"),
-      r.money(json, "price_floor"),
-      r.decimal(json, "stock"),
-      r.optDecimal(json, "low_stock"),
-      r.optWhole(json, "image_id"),
-      r.optText(json, "image_url"),
-      r.flagUnlessFalse(json, "is_active"),
-      r.flag(json, "locked"),
+      r.wholeOf(json.id),
+      r.optTextOf(json.uuid, "uuid"),
+      r.textOf(json.name),
+      r.optWholeOf(json.category_id),
+      r.textOf(json.unit, "pcs"),
+      r.filledTextOf(json.barcode, "barcode"),
+      r.optTextOf(json.sku, "sku"),
+      r.moneyOf(json.sale_price, "sale_price"),
+      r.optMoneyOf(json.cost_price, "cost_price"),
+      r.optMoneyOf(json.last_cost, "last_cost"),
+      r.optMoneyOf(json.min_price, "min_price"),
+      r.moneyOf(json.price_floor, "price_floor"),
+      r.decimalOf(json.stock),
+      r.optDecimalOf(json.low_stock),
+      r.optWholeOf(json.image_id),
+      r.optTextOf(json.image_url, "image_url"),
+      json.is_active !== false,
+      json.locked === true,
     );
   }
 
@@ -292,30 +385,39 @@ export class ErpCatalog {
     const ids = (key: string) =>
       new Set(Array.isArray(deleted[key]) ? (deleted[key] as unknown[]).map(r.wholeOf) : []);
 
-    const products = [...mergeById(this.products, ids("products"), incoming.products).values()].sort(byName);
+    const products = mergedByName(this.products, ids("products"), incoming.products);
     const categories = [...mergeById(this.categories, ids("categories"), incoming.categories).values()].sort(
       byCategoryOrder,
     );
-    const customersById = mergeById(this.customers, ids("customers"), []);
-    for (const c of incoming.customers) {
-      if (c.uuid !== null) {
-        for (const [id, held] of customersById) if (id < 0 && held.uuid === c.uuid) customersById.delete(id);
-      }
-      customersById.set(c.id, c);
-    }
     return new ErpCatalog(
       categories,
       products,
-      [...customersById.values()].sort(byName),
+      this.mergedCustomers(ids("customers"), incoming.customers),
       incoming.serverTime,
       incoming.canManage,
       incoming.seesCost,
     );
   }
 
+  /** A delta's customers merged: the server copy of a customer made offline takes its place. */
+  private mergedCustomers(
+    deleted: ReadonlySet<number>,
+    incoming: readonly ErpCustomer[],
+  ): readonly ErpCustomer[] {
+    if (incoming.length === 0) return mergedByName(this.customers, deleted, incoming);
+    const customersById = mergeById(this.customers, deleted, []);
+    for (const c of incoming) {
+      if (c.uuid !== null) {
+        for (const [id, held] of customersById) if (id < 0 && held.uuid === c.uuid) customersById.delete(id);
+      }
+      customersById.set(c.id, c);
+    }
+    return sortedByName([...customersById.values()]);
+  }
+
   withProduct(product: ErpProduct): ErpCatalog {
     return this.with({
-      products: [...this.products.filter((p) => p.id !== product.id), product].sort(byName),
+      products: sortedByName([...this.products.filter((p) => p.id !== product.id), product]),
     });
   }
 
@@ -331,7 +433,7 @@ export class ErpCatalog {
     const others = this.customers.filter(
       (c) => c.id !== customer.id && (customer.uuid === null || c.uuid !== customer.uuid),
     );
-    return this.with({ customers: [...others, customer].sort(byName) });
+    return this.with({ customers: sortedByName([...others, customer]) });
   }
 
   withoutCustomer(id: number): ErpCatalog {

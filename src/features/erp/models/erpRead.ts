@@ -75,43 +75,67 @@ export function money(json: JsonObject, key: string): number {
 
 /** None when the key is missing or null, else the money rule. */
 export function optMoney(json: JsonObject, key: string): number | null {
-  const v = json[key];
+  return optMoneyOf(json[key], key);
+}
+
+/** None for a missing value or null, else the money rule. */
+export function optMoneyOf(v: unknown, key: string): number | null {
   return absent(v) ? null : moneyOf(v, key);
+}
+
+/** None for a missing value or null, else the whole-number rule. */
+export function optWholeOf(v: unknown): number | null {
+  return absent(v) ? null : wholeOf(v);
 }
 
 /** None when the key is missing or null, else the whole-number rule. */
 export function optWhole(json: JsonObject, key: string): number | null {
-  const v = json[key];
-  return absent(v) ? null : wholeOf(v);
+  return optWholeOf(json[key]);
 }
 
 export function decimal(json: JsonObject, key: string): number {
   return decimalOf(json[key]);
 }
 
-export function optDecimal(json: JsonObject, key: string): number | null {
-  const v = json[key];
+export function optDecimalOf(v: unknown): number | null {
   return absent(v) ? null : decimalOf(v);
+}
+
+export function optDecimal(json: JsonObject, key: string): number | null {
+  return optDecimalOf(json[key]);
+}
+
+/** The value's text form; `fallback` only for a missing value or null. */
+export function textOf(v: unknown, fallback = ""): string {
+  return absent(v) ? fallback : textForm(v);
 }
 
 /** The value's text form; `fallback` only for a missing key or null. */
 export function text(json: JsonObject, key: string, fallback = ""): string {
-  const v = json[key];
-  return absent(v) ? fallback : textForm(v);
+  return textOf(json[key], fallback);
 }
 
-/** A text as sent, none for missing or null; a value of another kind is malformed. */
-export function optText(json: JsonObject, key: string): string | null {
-  const v = json[key];
+/** The value of `key` as a text as sent, none for missing or null; a value of another kind is malformed. */
+export function optTextOf(v: unknown, key: string): string | null {
   if (absent(v)) return null;
   if (typeof v !== "string") throw new FormatError(`"${key}": expected text`);
   return v;
 }
 
+/** A text as sent, none for missing or null; a value of another kind is malformed. */
+export function optText(json: JsonObject, key: string): string | null {
+  return optTextOf(json[key], key);
+}
+
+/** As `optTextOf`, and an empty text is none too. */
+export function filledTextOf(v: unknown, key: string): string | null {
+  const t = optTextOf(v, key);
+  return t === "" ? null : t;
+}
+
 /** As `optText`, and an empty text is none too. */
 export function filledText(json: JsonObject, key: string): string | null {
-  const v = optText(json, key);
-  return v === "" ? null : v;
+  return filledTextOf(json[key], key);
 }
 
 /** Any value's text form, none when missing, null or empty. */

@@ -1,6 +1,16 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useReducer, useState } from "react";
+import {
+  memo,
+  type ReactNode,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+} from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
@@ -8,14 +18,16 @@ import { MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useAtomValueWhileShown } from "@/shared/hooks/useAtomValueWhileShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { SearchField } from "@/shared/widgets/SearchField";
+import { VirtualList } from "@/shared/widgets/VirtualList";
 import { erpApiProvider } from "../data/erpApiProvider";
 import { ErpCart } from "../models/erpCart";
-import type { ErpProduct } from "../models/erpCatalog";
-import type { ErpBusiness } from "../models/erpModels";
+import type { ErpCatalog, ErpProduct } from "../models/erpCatalog";
+import type { ErpBusiness, ErpMeta } from "../models/erpModels";
 import { ErpUsage } from "../models/identity";
 import { erpBusinessProvider, erpMetaProvider } from "../providers/erpProviders";
 import { erpCatalog, erpCatalogProvider } from "../stores/erpCatalogStore";
@@ -47,7 +59,8 @@ interface ProductPartProps {
   unitLabel: string;
   category: string | null;
   inCart: number;
-  onAdd: (() => void) | null;
+  /** The same action for every product, so a card whose product and cart line are as they were is not drawn again. */
+  onAdd: ((product: ErpProduct) => void) | null;
 }
 
 function stockTone(p: ErpProduct): "out" | "low" | "ok" {
@@ -64,8 +77,10 @@ function useProductTexts({ product, unitLabel, category }: ProductPartProps) {
   return { l10n, out, stock, extra };
 }
 
-function ProductRow(props: ProductPartProps) {
-  const { product, inCart, onAdd } = props;
+const ProductRow = memo(function ProductRow(props: ProductPartProps) {
+  const { product, inCart } = props;
+  const { onAdd: addOne } = props;
+  const onAdd = addOne ? () => addOne(product) : null;
   const { l10n, out, stock, extra } = useProductTexts(props);
   const tone = stockTone(product);
   return (
@@ -107,7 +122,7 @@ function ProductRow(props: ProductPartProps) {
       )}
     </div>
   );
-}
+});
 
 function CardPicture({ product }: { product: ErpProduct }) {
   const [failed, setFailed] = useState(false);
@@ -120,8 +135,10 @@ function CardPicture({ product }: { product: ErpProduct }) {
   return <ErpProductThumb product={product} size={64} />;
 }
 
-function ProductCard(props: ProductPartProps) {
-  const { product, inCart, onAdd } = props;
+const ProductCard = memo(function ProductCard(props: ProductPartProps) {
+  const { product, inCart } = props;
+  const { onAdd: addOne } = props;
+  const onAdd = addOne ? () => addOne(product) : null;
   const { l10n, out, stock, extra } = useProductTexts(props);
   return (
     <div
@@ -159,7 +176,7 @@ function ProductCard(props: ProductPartProps) {
       </button>
     </div>
   );
-}
+});
 
 function CartBar({ cart, enabled, onCheckout }: { cart: ErpCart; enabled: boolean; onCheckout: () => void }) {
   const l10n = useL10n();
@@ -200,20 +217,116 @@ function CartBar({ cart, enabled, onCheckout }: { cart: ErpCart; enabled: boolea
   );
 }
 
+/** The grid's cells are all of one height; a list row's is its guess until it is measured. */
+const GRID_ROW = 244;
+const GRID_GAP = 8;
+const LIST_ROW = 65;
+const LIST_GAP = 6;
+/** Products a search's new result builds per frame, so a key never waits for a screenful of cards. */
+const PRODUCTS_PER_DRAWING = 2;
+
+interface ProductAreaProps {
+  catalog: ErpCatalog | null;
+  query: string;
+  gridView: boolean;
+  cart: ErpCart;
+  /** Changes with each change of the cart, which is changed in place. */
+  cartMark: number;
+  meta: ErpMeta | null;
+  bangla: boolean;
+  onAdd: ((product: ErpProduct) => void) | null;
+}
+
+/**
+ * The products that pass the search, as a grid of cards (two to a row) or a list of rows. Only the
+ * rows near the screen are built, so neither opening the counter nor a key costs more with a
+ * larger catalogue; drawn again only when what it shows changes.
+ */
+const ProductArea = memo(function ProductArea(props: ProductAreaProps) {
+  const { catalog, query, gridView, cart, cartMark, meta, bangla, onAdd } = props;
+  const l10n = useL10n();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const all = catalog?.products;
+  const shown = useMemo(() => (all ? erpPosShown(all, query) : []), [all, query]);
+  const perRow = gridView ? 2 : 1;
+  const count = Math.ceil(shown.length / perRow);
+  const getKey = useCallback((i: number) => shown[i * perRow].id, [shown, perRow]);
+  const renderRow = useCallback(
+    (i: number) => {
+      // Read with the cart's mark: the same cart object holds new lines.
+      void cartMark;
+      const partOf = (p: ErpProduct): ProductPartProps => ({
+        product: p,
+        unitLabel: meta ? meta.unitLabel(p.unit, bangla) : p.unit,
+        category: catalog?.categoryName(p.categoryId) ?? null,
+        inCart: cart.inCart(p.id),
+        onAdd,
+      });
+      if (!gridView) {
+        const p = shown[i];
+        return <ProductRow key={p.id} {...partOf(p)} />;
+      }
+      return (
+        <div className="erp-pos-grid__row">
+          {shown.slice(i * 2, i * 2 + 2).map((p) => (
+            <ProductCard key={p.id} {...partOf(p)} />
+          ))}
+        </div>
+      );
+    },
+    [shown, gridView, cart, cartMark, meta, bangla, catalog, onAdd],
+  );
+  if (catalog === null) return null;
+  if (shown.length === 0) {
+    return (
+      <p className="erp-centre erp-pos-empty">
+        {catalog.products.length === 0
+          ? l10n.pick("No products yet", "এখনো কোনো পণ্য নেই")
+          : l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
+      </p>
+    );
+  }
+  return (
+    <div
+      ref={setScroller}
+      className={gridView ? "erp-pos-grid" : "erp-pos-list"}
+      data-testid="erp-pos-products"
+      data-searched={query}
+    >
+      <VirtualList
+        // Grid rows and list rows differ in height: the other view starts with its own.
+        key={gridView ? "grid" : "list"}
+        count={count}
+        getKey={getKey}
+        renderRow={renderRow}
+        estimateSize={gridView ? GRID_ROW : LIST_ROW}
+        gap={gridView ? GRID_GAP : LIST_GAP}
+        scrollElement={scroller}
+        rowsPerDrawing={PRODUCTS_PER_DRAWING / perRow}
+      />
+    </div>
+  );
+});
+
 /** The shop counter: the offline catalogue to tap or scan into a cart, then the checkout. */
 export function ErpPosScreen({ businessId }: { businessId: number }) {
   const l10n = useL10n();
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const stillShown = useStillShown();
-  const catalogState = useAtomValue(erpCatalogProvider(businessId));
-  const queue = useAtomValue(erpSalesQueueProvider(businessId));
+  // Held as they were while the page lies hidden below another: a sync or an upload then draws nothing.
+  const catalogState = useAtomValueWhileShown(erpCatalogProvider(businessId));
+  const queue = useAtomValueWhileShown(erpSalesQueueProvider(businessId));
   const businessRead = useAtomValue(erpBusinessProvider(businessId));
   const metaRead = useAtomValue(erpMetaProvider);
   const [cart] = useState(() => new ErpCart());
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Counts the cart's changes: the product parts are drawn again with it.
+  const [cartMark, redraw] = useReducer((n: number) => n + 1, 0);
   const [gridView, setGridView] = useState(readGridView);
   const [query, setQuery] = useState("");
+  // The field follows each key at once; the products follow when the phone has time, so a key
+  // typed meanwhile drops the work for the last one.
+  const searched = useDeferredValue(query);
   const [toast, setToast] = useState<ErpToastShown | null>(null);
   const [toasts] = useState(() => new ErpToastTimer(setToast));
 
@@ -285,6 +398,23 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
     platform.preferences.set(ERP_POS_VIEW_KEY, String(next)).catch(() => undefined);
   };
 
+  // The parts of a product call the latest `add` through one action that never changes.
+  const addNow = useRef(add);
+  addNow.current = add;
+  const onAdd = useMemo(() => (canSell ? (p: ErpProduct) => addNow.current(p) : null), [canSell]);
+  const products = (
+    <ProductArea
+      catalog={catalog}
+      query={searched}
+      gridView={gridView}
+      cart={cart}
+      cartMark={cartMark}
+      meta={meta}
+      bangla={bangla}
+      onAdd={onAdd}
+    />
+  );
+
   let body: ReactNode;
   if (catalog === null) {
     body = catalogState.loading ? (
@@ -301,17 +431,6 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
       />
     );
   } else {
-    const shown = erpPosShown(catalog.products, query);
-    const part = (p: ErpProduct) => {
-      const props: ProductPartProps = {
-        product: p,
-        unitLabel: meta ? meta.unitLabel(p.unit, bangla) : p.unit,
-        category: catalog.categoryName(p.categoryId),
-        inCart: cart.inCart(p.id),
-        onAdd: canSell ? () => add(p) : null,
-      };
-      return gridView ? <ProductCard key={p.id} {...props} /> : <ProductRow key={p.id} {...props} />;
-    };
     body = (
       <div className="erp-pos-body">
         <div className="erp-pos-top">
@@ -342,21 +461,10 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
             </p>
           )}
         </div>
-        {shown.length === 0 ? (
-          <p className="erp-centre erp-pos-empty">
-            {catalog.products.length === 0
-              ? l10n.pick("No products yet", "এখনো কোনো পণ্য নেই")
-              : l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
-          </p>
-        ) : (
-          <div className={gridView ? "erp-pos-grid" : "erp-pos-list"} data-testid="erp-pos-products">
-            {shown.map(part)}
-          </div>
-        )}
+        {products}
       </div>
     );
   }
-
   const badge = waiting + failed;
   return (
     <IonPage className="erp-page erp-pos">

@@ -1,12 +1,13 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useMemo, useState } from "react";
+import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { useAtomValueWhileShown } from "@/shared/hooks/useAtomValueWhileShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -14,6 +15,7 @@ import { Chip } from "@/shared/widgets/Chip";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
+import { VirtualList } from "@/shared/widgets/VirtualList";
 import { erpApiProvider } from "../data/erpApiProvider";
 import type { ErpCatalog, ErpProduct } from "../models/erpCatalog";
 import { ErpUsage } from "../models/identity";
@@ -106,26 +108,31 @@ function Empty({ title, hint }: { title: string; hint?: string }) {
   );
 }
 
-function ProductCard({
+/** A card's guessed height until it is measured, and the space between cards. */
+const CARD_HEIGHT = 70;
+const CARD_GAP = 10;
+
+/** Drawn again only when its product or texts change, not with every change of the catalogue. */
+const ProductCard = memo(function ProductCard({
   product,
-  catalog,
+  category,
   unitLabel,
-  onTap,
+  onOpen,
 }: {
   product: ErpProduct;
-  catalog: ErpCatalog;
+  category: string | null;
   unitLabel: string;
-  onTap: () => void;
+  onOpen: (productId: number) => void;
 }) {
   const l10n = useL10n();
   const margin = erpCardMargin(product);
   const line = [
-    catalog.categoryName(product.categoryId),
+    category,
     product.sku ? product.sku : null,
     margin === null ? null : `${l10n.pick("Margin", "মার্জিন")} ${margin}%`,
   ].filter((x): x is string => x !== null);
   return (
-    <button type="button" className="erp-card erp-product-card" onClick={onTap}>
+    <button type="button" className="erp-card erp-product-card" onClick={() => onOpen(product.id)}>
       <ErpProductThumb product={product} size={44} />
       <span className="erp-product-card__main">
         <span className="erp-product-card__name">
@@ -141,14 +148,15 @@ function ProductCard({
       </span>
     </button>
   );
-}
+});
 
 /** The business's products with their stock figures, searched and filtered on the phone. */
 export function ErpProductsScreen({ businessId }: { businessId: number }) {
   const l10n = useL10n();
   const store = useStore();
   const router = useAtomValue(routerProvider);
-  const state = useAtomValue(erpCatalogProvider(businessId));
+  // Held as it was while the page lies hidden below another: a sync then draws nothing.
+  const state = useAtomValueWhileShown(erpCatalogProvider(businessId));
   const unitLabel = useErpUnitLabel();
   const stillShown = useStillShown();
   const [query, setQuery] = useState("");
@@ -163,6 +171,27 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
 
   const catalog = state.catalog;
   const canManage = catalog?.canManage ?? false;
+  const all = catalog?.products;
+  const visible = useMemo(() => (all ? erpVisibleProducts(all, query, filter) : []), [all, query, filter]);
+  const openProduct = useCallback(
+    (productId: number) => router.push(AppRoutes.erpProduct(businessId, productId)),
+    [router, businessId],
+  );
+  const productKey = useCallback((i: number) => visible[i].id, [visible]);
+  const renderProduct = useCallback(
+    (i: number) => {
+      const p = visible[i];
+      return (
+        <ProductCard
+          product={p}
+          category={catalog?.categoryName(p.categoryId) ?? null}
+          unitLabel={unitLabel(p.unit)}
+          onOpen={openProduct}
+        />
+      );
+    },
+    [visible, catalog, unitLabel, openProduct],
+  );
   const sync = () => erpCatalog(businessId, store).sync();
 
   const scan = async () => {
@@ -224,7 +253,6 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
       />
     );
   } else {
-    const visible = erpVisibleProducts(catalog.products, query, filter);
     const low = catalog.lowCount;
     const showNoCategory =
       catalog.categories.length > 0 && catalog.products.some((p) => p.categoryId === null);
@@ -246,15 +274,16 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
     } else if (visible.length === 0) {
       list = <Empty title={l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")} />;
     } else {
-      list = visible.map((p) => (
-        <ProductCard
-          key={p.id}
-          product={p}
-          catalog={catalog}
-          unitLabel={unitLabel(p.unit)}
-          onTap={() => router.push(AppRoutes.erpProduct(businessId, p.id))}
+      // Only the cards near the screen are built, so the page and a key cost the same in any shop.
+      list = (
+        <VirtualList
+          count={visible.length}
+          getKey={productKey}
+          renderRow={renderProduct}
+          estimateSize={CARD_HEIGHT}
+          gap={CARD_GAP}
         />
-      ));
+      );
     }
     body = (
       <>

@@ -1,6 +1,7 @@
 import { MINUS_SIGN, roundHalfAway } from "@/core/utils/moneyText";
 import { westernDigits } from "@/core/utils/phoneText";
 import type { ErpCatalog, ErpProduct } from "../models/erpCatalog";
+import { erpProductSearch } from "../models/erpProductSearch";
 import type { JsonObject } from "../models/erpRead";
 import { erpMoney, erpParseMoney, erpParseNumber, erpQty } from "./erpMoney";
 
@@ -27,32 +28,16 @@ export function erpCardMargin(product: ErpProduct): number | null {
 /** The list's filter: none for all, -1 for those to reorder, 0 for those without a category, else a category id. */
 export type ErpProductFilter = number | null;
 
-/** Each product's name and SKU lower-cased once, as a search reads them on every keystroke. */
-const searchText = new WeakMap<ErpProduct, readonly [name: string, sku: string]>();
-function lowered(p: ErpProduct): readonly [string, string] {
-  let held = searchText.get(p);
-  if (held === undefined) {
-    held = [p.name.toLowerCase(), (p.sku ?? "").toLowerCase()];
-    searchText.set(p, held);
-  }
-  return held;
-}
-
 /** The products that pass the filter and the search, in the catalogue's order. */
 export function erpVisibleProducts(
   products: readonly ErpProduct[],
   query: string,
   filter: ErpProductFilter,
 ): ErpProduct[] {
-  const q = query.trim().toLowerCase();
-  return products.filter((p) => {
-    if (filter === -1 && !p.isLow) return false;
-    if (filter === 0 && p.categoryId !== null) return false;
-    if (filter !== null && filter > 0 && p.categoryId !== filter) return false;
-    if (q === "") return true;
-    const [name, sku] = lowered(p);
-    // The barcode is matched as stored: a lower-cased search finds only lower-case barcodes.
-    return name.includes(q) || (p.barcode ?? "").includes(q) || sku.includes(q);
+  return erpProductSearch(products).find(query, (p) => {
+    if (filter === -1) return p.isLow;
+    if (filter === 0) return p.categoryId === null;
+    return filter === null || filter < 0 || p.categoryId === filter;
   });
 }
 

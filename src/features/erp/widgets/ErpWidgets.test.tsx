@@ -1,8 +1,8 @@
 import { render } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErpProduct } from "../models/erpCatalog";
 import { ErpProductThumb, ErpStockBadge } from "./ErpProductWidgets";
-import { ErpInitials, ErpLossTag } from "./ErpWidgets";
+import { ErpInitials, ErpKpiGrid, ErpLossTag } from "./ErpWidgets";
 
 describe("business page parts", () => {
   it.each([
@@ -43,5 +43,29 @@ describe("business page parts", () => {
   ])("ErpProductThumb of %j shows the letter %j until a picture has loaded", (json, letter) => {
     const { container } = render(<ErpProductThumb product={ErpProduct.fromJson(json)} size={44} />);
     expect(container.textContent).toBe(letter);
+  });
+});
+
+describe("ErpKpiGrid", () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("reads its width only once the frame has laid it out, and takes its columns from it", () => {
+    const observers: (() => void)[] = [];
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(readonly changed: () => void) {
+          observers.push(changed);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const width = vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(800);
+    const { container } = render(<ErpKpiGrid items={[]} />);
+    const grid = container.querySelector(".erp-kpi-grid") as HTMLElement;
+    expect([width.mock.calls.length, grid.dataset.columns]).toEqual([0, "3"]);
+    observers[0]();
+    expect(grid.dataset.columns).toBe("4");
   });
 });

@@ -1,4 +1,5 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { ColorUtils, MaterialIcon } from "@/core/theme";
 import { avatarInitial } from "@/core/utils/avatarInitial";
 import { useL10n } from "@/l10n";
@@ -40,10 +41,15 @@ export function ErpKpiGrid({ items, tileHeight = 56 }: { items: readonly ErpKpi[
     const measure = () => {
       if (el.clientWidth > 0) setWidth(el.clientWidth);
     };
-    measure();
-    const observer = typeof ResizeObserver === "undefined" ? null : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // Read once the frame has laid the grid out, and drawn before that frame is painted: a read
+    // here, while its page is put in place, would lay the whole page out at once.
+    const observer = new ResizeObserver(() => flushSync(measure));
+    observer.observe(el);
+    return () => observer.disconnect();
   }, []);
   const style = { "--erp-kpi-columns": erpKpiColumns(width), "--erp-kpi-height": `${tileHeight}px` };
   return (

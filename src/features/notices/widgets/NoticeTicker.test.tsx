@@ -78,6 +78,34 @@ describe("NoticeTickerBar", () => {
     expect(offset()).toBeGreaterThan(280);
   });
 
+  it("stands still and measures nothing while its page is hidden, and starts the notice afresh when shown", async () => {
+    const page = document.createElement("div");
+    page.className = "ion-page";
+    document.body.append(page);
+    render(
+      <NoticeTickerBar notices={[notice(1, "a".repeat(20)), notice(2, "b".repeat(20))]} scrollSpeed={50} />,
+      {
+        container: page,
+      },
+    );
+    advance(5_000);
+    const width = vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, "clientWidth")?.get);
+    await act(async () => page.classList.add("ion-page-hidden"));
+    const reads = width?.mock.calls.length;
+    const held = offset();
+    advance(20_000);
+    expect([offset(), shownText()?.textContent, width?.mock.calls.length]).toEqual([
+      held,
+      "a".repeat(20),
+      reads,
+    ]);
+    await act(async () => page.classList.remove("ion-page-hidden"));
+    expect(offset()).toBe(300);
+    advance(10_040);
+    expect(shownText()?.textContent).toBe("b".repeat(20));
+    page.remove();
+  });
+
   it("shows the other colours of a notice when one does not parse", () => {
     render(
       <NoticeTickerBar

@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import { AppColors } from "@/core/theme/appTheme";
 import { ColorUtils } from "@/core/theme/colors";
+import { usePageShown } from "@/shared/hooks/usePageShown";
 import type { NoticeItem } from "../models/noticeItem";
 import "./noticeTicker.css";
 import { noticesProvider } from "../providers/noticeProviders";
@@ -57,10 +58,20 @@ export function NoticeTickerBar({
   count.current = notices.length;
 
   const current = notices[currentNoticeIndex(index, notices.length)];
+  // A page hidden below another moves nothing and measures nothing: a size read there would lay
+  // out the page being shown at once. Shown again, the notice starts its pass afresh.
+  const shown = usePageShown(areaRef);
 
   // Measuring and deciding happen only here, after layout; frames only move the text.
   // biome-ignore lint/correctness/useExhaustiveDependencies: layoutSeq re-runs the check once the area has a size
   useLayoutEffect(() => {
+    if (!shown) {
+      const run = pass.current;
+      pass.current = null;
+      if (run?.frame != null) cancelAnimationFrame(run.frame);
+      lastStarted.current = null;
+      return;
+    }
     if (lastStarted.current === passSeq) return;
     const area = areaRef.current;
     const text = textRef.current;
@@ -97,7 +108,7 @@ export function NoticeTickerBar({
       setPassSeq((s) => s + 1);
     };
     run.frame = requestAnimationFrame(tick);
-  }, [passSeq, layoutSeq, scrollSpeed, current]);
+  }, [passSeq, layoutSeq, scrollSpeed, current, shown]);
 
   useEffect(() => {
     const area = areaRef.current;

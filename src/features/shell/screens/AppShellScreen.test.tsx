@@ -126,6 +126,29 @@ describe("AppShellScreen", () => {
     expect(bar().dataset.shown).toBe("true");
   });
 
+  it("follows a page's content area attached later without reading its offset then, which lays the page out", async () => {
+    renderShell("/home");
+    const scroller = document.createElement("div");
+    Object.defineProperty(scroller, "scrollHeight", { value: 2000 });
+    Object.defineProperty(scroller, "clientHeight", { value: 500 });
+    let offset = 0;
+    const read = vi.fn(() => offset);
+    Object.defineProperty(scroller, "scrollTop", { get: read });
+    const content = Object.assign(document.createElement("ion-content"), {
+      getScrollElement: async () => scroller,
+    });
+    if (!customElements.get("ion-content"))
+      customElements.define("ion-content", class extends HTMLElement {});
+    await act(async () => {
+      screen.getByTestId("list").append(content);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(read).not.toHaveBeenCalled();
+    offset = 200;
+    fireEvent.scroll(scroller);
+    expect(bar().dataset.shown).toBe("false");
+  });
+
   it("is not moved by scrolling beside the pages, such as the side drawer's list", () => {
     renderShell("/home");
     const drawerList = document.createElement("div");

@@ -104,8 +104,9 @@ function useHideOnScroll(
       attached.add(content);
       void customElements.whenDefined("ion-content").then(async () => {
         const scroller = await content.getScrollElement?.();
+        // Its offset is not read here: that would lay the new page out at once. A content area
+        // just attached is at its top, as its first scroll event takes it.
         if (!live || !scroller) return;
-        tracks.set(scroller, idleTrack(userScrollTop(scroller)));
         const listener = () => onScroll(scroller);
         scroller.addEventListener("scroll", listener, { passive: true });
         detach.push(() => scroller.removeEventListener("scroll", listener));

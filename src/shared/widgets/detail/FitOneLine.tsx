@@ -1,15 +1,27 @@
-import { type ReactNode, type RefObject, useLayoutEffect, useRef } from "react";
+import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } from "react";
 import "./detailParts.css";
 
 /**
  * Scales `inner` down (never up) so that it fits the width of `box`, again whenever the box
- * resizes. Runs after every render, since the content may have changed.
+ * resizes and after a render that changed what `inner` holds. A render that left it as it was
+ * reads no size: that would lay the page out then and there, as each page of the stack is drawn
+ * again when another one is put in place.
  */
 export function useFitWidth(box: RefObject<HTMLElement | null>, inner: RefObject<HTMLElement | null>): void {
+  const held = useRef<{ b: HTMLElement; i: HTMLElement; content: string; ro: ResizeObserver | null } | null>(
+    null,
+  );
   useLayoutEffect(() => {
     const b = box.current;
     const i = inner.current;
+    const last = held.current;
+    if (last && (last.b !== b || last.i !== i)) {
+      last.ro?.disconnect();
+      held.current = null;
+    }
     if (!b || !i) return;
+    const content = i.innerHTML;
+    if (held.current?.content === content) return;
     const refit = () => {
       i.style.transform = "";
       const need = i.scrollWidth;
@@ -17,11 +29,21 @@ export function useFitWidth(box: RefObject<HTMLElement | null>, inner: RefObject
       if (need > 0 && have > 0 && need > have) i.style.transform = `scale(${have / need})`;
     };
     refit();
-    if (typeof ResizeObserver !== "function") return;
-    const ro = new ResizeObserver(refit);
-    ro.observe(b);
-    return () => ro.disconnect();
+    if (held.current) {
+      held.current.content = content;
+      return;
+    }
+    const ro = typeof ResizeObserver === "function" ? new ResizeObserver(refit) : null;
+    ro?.observe(b);
+    held.current = { b, i, content, ro };
   });
+  useEffect(
+    () => () => {
+      held.current?.ro?.disconnect();
+      held.current = null;
+    },
+    [],
+  );
 }
 
 /** One line of content that shrinks (never grows) to fit the width it is given. */

@@ -2,25 +2,19 @@ import type { AppLocalizations } from "@/l10n";
 import type { ErpCart } from "../../models/erpCart";
 import type { ErpCustomer, ErpProduct } from "../../models/erpCatalog";
 import type { ErpBusiness } from "../../models/erpModels";
+import { erpProductSearch } from "../../models/erpProductSearch";
 import { roundPaisa } from "../../models/erpSaleView";
 import { erpMoney, erpParseMoney, erpParseNumber, erpQty } from "../../utils/erpMoney";
 
-/** The active products that match the search: name or SKU in any case, the barcode as stored. */
+/**
+ * The active products that match the search: name or SKU in any case, the barcode as stored, and
+ * Bangla digits read as Western ones.
+ */
 export function erpPosShown(products: readonly ErpProduct[], query: string): ErpProduct[] {
-  const q = query.trim().toLowerCase();
-  const out: ErpProduct[] = [];
-  for (const p of products) {
-    if (!p.isActive) continue;
-    if (
-      q === "" ||
-      p.name.toLowerCase().includes(q) ||
-      (p.barcode ?? "").includes(q) ||
-      (p.sku ?? "").toLowerCase().includes(q)
-    )
-      out.push(p);
-  }
-  return out;
+  return erpProductSearch(products).find(query, isActive);
 }
+
+const isActive = (p: ErpProduct) => p.isActive;
 
 export type ErpPosAdd =
   | { readonly kind: "already"; readonly message: string }

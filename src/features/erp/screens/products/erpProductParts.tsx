@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { forwardRef, type ReactNode, useId } from "react";
+import { forwardRef, type ReactNode, useCallback, useId } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { trainBn } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
@@ -11,7 +11,8 @@ export function useErpUnitLabel(): (key: string) => string {
   const meta = useAtomValue(erpMetaProvider);
   const data = meta.value?.data ?? null;
   const bn = trainBn(l10n);
-  return (key) => (data ? data.unitLabel(key, bn) : key);
+  // The same function until the settings or the language change, so rows drawn with it can be skipped.
+  return useCallback((key: string) => (data ? data.unitLabel(key, bn) : key), [data, bn]);
 }
 
 /** The bar for a change the server must take while the phone is offline. */
