@@ -6,6 +6,7 @@ import { L10n } from "@/l10n/appLocalizations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
 import type { ErpProduct } from "../../models/erpCatalog";
+import { erpProductSearch } from "../../models/erpProductSearch";
 import { erpMoney, erpQty } from "../../utils/erpMoney";
 import { ErpProductThumb } from "../../widgets/ErpProductWidgets";
 import "../../widgets/erpForm.css";
@@ -15,18 +16,11 @@ import "./erpPurchases.css";
 const atReorder = (p: ErpProduct) => p.lowStock !== null && p.stock <= p.lowStock;
 
 /**
- * The products a purchase search keeps: name and code in any case, the barcode as stored; those at
- * their reorder level first, then by name in plain character order.
+ * The products a purchase search keeps (name, code and barcode as the counter's search reads them,
+ * Bangla digits as digits); those at their reorder level first, then by name in plain character order.
  */
 export function erpPurchasePickerRows(products: readonly ErpProduct[], query: string): ErpProduct[] {
-  const q = query.trim().toLowerCase();
-  const kept = products.filter(
-    (p) =>
-      q === "" ||
-      p.name.toLowerCase().includes(q) ||
-      (p.barcode ?? "").includes(q) ||
-      (p.sku ?? "").toLowerCase().includes(q),
-  );
+  const kept = erpProductSearch(products).find(query, () => true);
   const byName = (a: ErpProduct, b: ErpProduct) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0);
   return kept.sort((a, b) => Number(atReorder(b)) - Number(atReorder(a)) || byName(a, b));
 }

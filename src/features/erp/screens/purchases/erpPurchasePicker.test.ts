@@ -10,7 +10,7 @@ const shelf = [
   product(2, "Rice", { low_stock: 10 }),
   product(3, "Oil", { stock: 2, low_stock: 5 }),
   product(4, "Tea", { low_stock: null, stock: -1 }),
-  product(5, "apple"),
+  product(5, "apple", { barcode: "8941000000024" }),
 ];
 const names = (query: string) => erpPurchasePickerRows(shelf, query).map((p) => p.name);
 
@@ -23,6 +23,8 @@ describe("the purchase picker's rows", () => {
     // The barcode is compared as stored, so its letters are not found by the lower-cased search.
     ["abc", []],
     ["-77", ["salt"]],
+    // A scanner sends Western digits; a code typed in Bangla digits is the same code.
+    ["৮৯৪১০০০০০০০২৪", ["apple"]],
   ])("%j lists %j", (query, expected) => {
     expect(names(query)).toEqual(expected);
   });
