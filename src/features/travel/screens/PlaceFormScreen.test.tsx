@@ -234,6 +234,25 @@ describe("submitting a new place", () => {
     );
   });
 
+  it("marks an amount that is not a number and keeps the user on its step, and keeps a typed fraction", async () => {
+    await start({ data: kept, ageMs: DAY });
+    fireEvent.click(within(screen.getByTestId("place-form-draft")).getByRole("button", { name: /Continue/ }));
+    for (let i = 0; i < 3; i++) next();
+    await screen.findByTestId("place-step-3");
+    const boat = screen.getAllByRole("textbox", { name: "Amount" })[0];
+    fireEvent.input(boat, { target: { value: "৫০০ টাকা" } });
+    expect(boat).toHaveAccessibleDescription("Not a number");
+    expect(screen.getByTestId("place-cost-total").textContent).toBe("Total ৳100");
+    next();
+    expect(shown).toEqual(["Write the amounts in digits only (e.g. 500)"]);
+    expect(screen.getByTestId("place-step-3")).toBeTruthy();
+    fireEvent.input(boat, { target: { value: "২০০.৫০" } });
+    expect(boat).not.toHaveAccessibleDescription();
+    expect(screen.getByTestId("place-cost-total").textContent).toBe("Total ৳301");
+    next();
+    await screen.findByTestId("place-step-4");
+  });
+
   it("does not offer a draft older than a week, and removes it", async () => {
     await start({ data: kept, ageMs: 8 * DAY });
     expect(screen.queryByTestId("place-form-draft")).toBeNull();
