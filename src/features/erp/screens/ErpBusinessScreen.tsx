@@ -24,7 +24,7 @@ import {
   erpTrustedPhonesProvider,
 } from "../providers/erpProviders";
 import { erpCatalogProvider } from "../stores/erpCatalogStore";
-import { erpModuleColor, erpModuleIcon } from "../utils/erpFormat";
+import { erpModuleColor, erpModuleIcon, erpPlural } from "../utils/erpFormat";
 import { erpMoney, erpSignedMoney } from "../utils/erpMoney";
 import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../widgets/ErpPageBar";
@@ -197,7 +197,10 @@ function LowStockAlert({ businessId }: { businessId: number }) {
     <AlertStrip
       tone="stock"
       icon="inventory_2"
-      text={l10n.pick(`${n} products low on stock — view`, `${n}টা পণ্যের স্টক কম — দেখুন`)}
+      text={l10n.pick(
+        erpPlural(n, "1 product low on stock — view", `${n} products low on stock — view`),
+        `${n}টা পণ্যের স্টক কম — দেখুন`,
+      )}
       onTap={() => router.push(AppRoutes.erpProducts(businessId))}
     />
   );

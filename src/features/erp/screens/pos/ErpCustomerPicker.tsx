@@ -6,7 +6,7 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
 import type { ErpCustomer } from "../../models/erpCatalog";
 import { erpCatalogProvider } from "../../stores/erpCatalogStore";
-import { erpNormalizePhone } from "../../utils/erpFormat";
+import { erpNormalizePhone, erpVisitsText } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
 import { ErpInitials, ErpPill, ErpSelectChip } from "../../widgets/ErpWidgets";
@@ -119,7 +119,7 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
           const parts = [
             ...(c.phone ? [c.phone] : []),
             erpAgo(l10n, c.lastSaleAt),
-            ...(c.salesCount > 0 ? [`${c.salesCount}${l10n.pick(" visits", " বার")}`] : []),
+            ...(c.salesCount > 0 ? [erpVisitsText(l10n, c.salesCount)] : []),
           ];
           return (
             <button
