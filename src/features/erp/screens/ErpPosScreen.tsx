@@ -8,6 +8,7 @@ import { MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
@@ -264,6 +265,8 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
     add(product);
   };
 
+  // One checkout sheet at a time: a double tap on the cart bar opens one.
+  const checkingOut = useSingleFlight();
   const checkout = async (b: ErpBusiness) => {
     const sale = await openErpCheckout({ businessId, business: b, cart, onChanged: redraw });
     if (!stillShown()) return;
@@ -402,7 +405,11 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
       </IonContent>
       {!cart.isEmpty && business && (
         <div className="erp-pos-footer">
-          <CartBar cart={cart} enabled={canSell} onCheckout={() => void checkout(business)} />
+          <CartBar
+            cart={cart}
+            enabled={canSell}
+            onCheckout={() => void checkingOut.run(() => checkout(business))}
+          />
         </div>
       )}
     </IonPage>
