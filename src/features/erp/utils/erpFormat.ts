@@ -72,6 +72,10 @@ const METHOD_LABELS = new Map<string, readonly [string, string]>([
   ["bank", ["Bank", "ব্যাংক"]],
 ]);
 
+/** Whether a payment method is one of the paid ones; any other key (none too) is a sale on credit. */
+export const erpIsPaidMethod = (method: string | null | undefined): boolean =>
+  METHOD_LABELS.has(method ?? "");
+
 /** A payment method's label; any other key (none too) is a sale on credit. */
 export function erpMethodLabel(l10n: AppLocalizations, method: string | null | undefined): string {
   const [en, bn] = METHOD_LABELS.get(method ?? "") ?? ["Due", "বাকি"];
