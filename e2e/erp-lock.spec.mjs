@@ -282,9 +282,6 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
   await page.getByTestId("erp-mode-bar").waitFor();
   await page.keyboard.press("Escape");
   await page.waitForFunction(() => !document.querySelector('[data-testid="erp-business-menu"]'));
-  await dashboard(page).evaluate((el) => {
-    el.dataset.e2eMark = "kept";
-  });
   await answerWith(page, "canceled");
   await page.clock.fastForward(5_000);
   await goAway(page, () => page.clock.fastForward(61_000));
@@ -296,9 +293,15 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
       .every((el) => el.hasAttribute("inert") && el.getAttribute("aria-hidden") === "true"),
   );
   assert.equal(shut, true);
-  const at = currentPath(page);
+  // Back steps to the home tab the shop was opened from; business mode brings the shop back.
   await page.goBack();
   await lockView(page).waitFor();
+  await page.waitForURL((url) => url.pathname.startsWith("/home/erp/7"));
+  const at = currentPath(page);
+  await dashboard(page).evaluate((el) => {
+    el.dataset.e2eMark = "kept";
+  });
+  // A location handed to the app while it is locked opens nothing under the lock.
   await navigateInApp(page, "/home");
   await lockView(page).waitFor();
   assert.equal(await page.getByTestId("erp-mode-bar").count(), 1);
