@@ -146,12 +146,12 @@ test("registration in Bangla: field checks, a refused invite code under its fiel
   ]);
   await page.getByText("এগিয়ে যেতে সম্মতি দিন").waitFor();
 
-  // Bangla digits do not count as a phone number; four Bangla digits are no PIN.
+  // A phone and a PIN typed in Bangla digits are read as Western ones, as every number field does.
   await phone.fill("০১৮১২৩৪৫৬৭৮");
   await pin.fill("৪৩২১");
   await assertNotes([
-    ["the phone", phone, "সঠিক ফোন নম্বর দিন"],
-    ["the PIN", pin, "৪ সংখ্যার PIN দিন"],
+    ["the phone", phone, null],
+    ["the PIN", pin, null],
   ]);
   assert.equal(await sent(page, "/register"), 0, "an invalid form does not reach the server");
 

@@ -18,6 +18,12 @@ after(async () => {
   await app?.browser.close();
 });
 
+// A 1×1 PNG, for a picked photo.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=",
+  "base64",
+);
+
 /** Two taps in one frame: the second comes before React has drawn what the first changed. */
 /** @param {import("playwright-core").Locator} button */
 const doubleTap = (button) =>
@@ -173,6 +179,105 @@ const forms = [
       assert.equal(await sent(page, "POST", "/board"), 1);
       await page.getByTestId("board-dialog-confirm").click();
       await form.waitFor({ state: "detached" });
+    },
+  },
+  {
+    name: "My vehicles' Delete",
+    async tap(page) {
+      await navigateInApp(page, "/home/vehicles/mine");
+      const card = shownPage(page, "my-vehicles").getByTestId("vh-mine-card").filter({ hasText: "My CNG" });
+      await doubleTap(card.getByTestId("vh-mine-delete"));
+      const dialog = page.getByTestId("vh-dialog");
+      await dialog.first().waitFor();
+      assert.equal(await dialog.count(), 1, "one question");
+      await page.getByTestId("vh-dialog-confirm").click();
+      await card.waitFor({ state: "detached", timeout: 10_000 });
+      assert.equal(await dialog.count(), 0);
+      assert.equal(await sent(page, "POST", "/vehicles/82/delete"), 1);
+    },
+  },
+  {
+    name: "a vehicle page's and a vehicle list's Call",
+    async tap(page) {
+      const before = await sent(page, "POST", "/vehicles/80/contact");
+      await navigateInApp(page, "/home/vehicles/80");
+      await doubleTap(shownPage(page, "vehicle-detail").getByTestId("vh-call"));
+      await page.waitForFunction(() => (window.__tavrinOpenedLinks ?? []).length > 0);
+      await page.waitForTimeout(500);
+      const links = await openedLinks(page);
+      assert.equal(links.length, 1);
+      assert.match(links[0], /^tel:/);
+      assert.equal(await sent(page, "POST", "/vehicles/80/contact"), before + 1);
+
+      await navigateInApp(page, "/home/vehicles");
+      const card = shownPage(page, "vehicle-home").getByTestId("vh-card").first();
+      await doubleTap(card.getByTestId("vh-call"));
+      await page.waitForFunction(() => (window.__tavrinOpenedLinks ?? []).length > 1);
+      await page.waitForTimeout(500);
+      assert.equal((await openedLinks(page)).length, 2);
+      const contacts = (await demoRequests(page)).filter(
+        (r) => r.method === "POST" && /^\/vehicles\/\d+\/contact$/.test(r.path),
+      );
+      assert.equal(contacts.length, before + 2);
+    },
+  },
+  {
+    name: "the travel list's My places",
+    async tap(page) {
+      await navigateInApp(page, "/home/travel");
+      await doubleTap(shownPage(page, "travel-list-screen").getByTestId("my-places"));
+      const mine = page.getByTestId("my-places-screen");
+      await mine.first().waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await mine.count(), 1, "one My places page");
+      await mine.getByRole("button", { name: "Back" }).first().click();
+      await mine.waitFor({ state: "detached" });
+    },
+  },
+  {
+    name: "a place's Add photos",
+    async tap(page) {
+      await navigateInApp(page, "/home/travel/6");
+      const place = shownPage(page, "place-detail");
+      await place.getByRole("tab", { name: "Album" }).click();
+      await doubleTap(place.getByRole("button", { name: "Add photos" }));
+      const pages = page.getByTestId("add-place-photos-screen");
+      await pages.first().getByTestId("add-photos").waitFor({ timeout: 10_000 });
+      await page.waitForTimeout(500);
+      assert.equal(await pages.count(), 1, "one add-photos page");
+      const chooser = page.waitForEvent("filechooser");
+      await pages.getByTestId("place-photo-gallery").click();
+      await (await chooser).setFiles([{ name: "beach.png", mimeType: "image/png", buffer: PNG }]);
+      await pages.locator('[data-testid="place-photo-tile"][data-state="done"]').waitFor({ timeout: 10_000 });
+      await pages.getByTestId("add-photos-submit").click();
+      // Sent, the page closes and no empty one stays behind it.
+      await pages.waitFor({ state: "detached", timeout: 10_000 });
+      await place.waitFor();
+    },
+  },
+  {
+    name: "the counter's cart bar",
+    async tap(page) {
+      await navigateInApp(page, "/home/erp/7/sell");
+      const pos = page.locator("div.erp-pos:not(.ion-page-hidden)");
+      await pos
+        .locator('[data-testid="erp-pos-product"]', { hasText: "Miniket rice" })
+        .first()
+        .click({ timeout: 20_000 });
+      await doubleTap(pos.getByTestId("erp-pos-cartbar"));
+      const sheets = page.getByTestId("erp-checkout");
+      await sheets.first().waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await sheets.count(), 1, "one checkout sheet");
+      await sheets.getByTestId("erp-co-complete").click();
+      await page.getByTestId("erp-review-confirm").click();
+      // One sale is made, and no second sheet stays over its receipt.
+      await page
+        .locator('[data-testid="erp-receipt"]:not(.ion-page-hidden)')
+        .getByTestId("erp-memo")
+        .waitFor();
+      await sheets.waitFor({ state: "detached" });
+      assert.equal(await page.getByTestId("erp-review").count(), 0);
     },
   },
 ];

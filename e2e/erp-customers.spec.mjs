@@ -131,6 +131,10 @@ test("English owner: contact links, collecting the due with a receipt, a void, a
 
   await karim.getByRole("button", { name: "Collect due" }).click();
   const entry = page.getByTestId("erp-balance-sheet");
+  // The sheet opens to be typed into: the amount field has the focus.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute("data-testid") === "erp-balance-amount",
+  );
   await entry.getByTestId("erp-balance-amount").fill("450.01");
   await entry.getByTestId("erp-balance-save").click();
   await entry.getByText("Due is ৳450 — can't collect more").waitFor();

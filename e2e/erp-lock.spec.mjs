@@ -160,7 +160,7 @@ test("English: an app PIN typed twice turns the lock on; the module locks after 
   assert.equal(await pinScreen.count(), 0);
 
   // The time away is chosen in the menu, which the lock card now shows in full.
-  await dashboard(page).getByRole("button", { name: "More" }).click();
+  await dashboard(page).getByRole("button", { name: "Business menu" }).click();
   await menu(page).getByText("Only My Business locks — the rest of Tavrin stays open").waitFor();
   await menu(page).getByRole("button", { name: "5 min" }).click();
   await page.waitForFunction(() => Object.keys(localStorage).some((k) => /erp_lock_after_\d+$/.test(k)));
@@ -241,7 +241,7 @@ test("English: with the lock on, a business address in another letter case shows
 
 test("Bangla: the phone's lock is asked by itself and tells why it failed; it locks again after the chosen time away, and in business mode covers everything", async () => {
   const { page, errors } = await openDashboard("bn", { clock: true });
-  await dashboard(page).getByRole("button", { name: "আরও" }).click();
+  await dashboard(page).getByRole("button", { name: "ব্যবসার মেনু" }).click();
   await menu(page).locator('ion-toggle[aria-label="অ্যাপ লক"]').click();
   await page.getByText("অ্যাপ লক চালু হয়েছে").waitFor();
   assert.deepEqual(await prompts(page), ["অ্যাপ লক চালু করতে নিজেকে যাচাই করুন"]);
@@ -283,7 +283,7 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
   await page.waitForFunction(() => !document.querySelector('[data-testid="erp-lock-view"]'));
 
   // "1 min": 59 s away does not lock, 60 s does.
-  await dashboard(page).getByRole("button", { name: "আরও" }).click();
+  await dashboard(page).getByRole("button", { name: "ব্যবসার মেনু" }).click();
   await menu(page).getByRole("button", { name: "১ মিনিট" }).click();
   await page.keyboard.press("Escape");
   await page.waitForFunction(() => !document.querySelector('[data-testid="erp-business-menu"]'));
@@ -304,15 +304,12 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
   await page.waitForFunction(() => !document.querySelector('[data-testid="erp-lock-view"]'));
 
   // Business mode: the whole app is covered, with no way back to the rest of it.
-  await dashboard(page).getByRole("button", { name: "আরও" }).click();
+  await dashboard(page).getByRole("button", { name: "ব্যবসার মেনু" }).click();
   await menu(page).locator('ion-toggle[aria-label="ব্যবসা মোড"]').click();
   await page.getByText("ব্যবসা মোড চালু — এখন অ্যাপ খুললেই এই দোকান").waitFor();
   await page.getByTestId("erp-mode-bar").waitFor();
   await page.keyboard.press("Escape");
   await page.waitForFunction(() => !document.querySelector('[data-testid="erp-business-menu"]'));
-  await dashboard(page).evaluate((el) => {
-    el.dataset.e2eMark = "kept";
-  });
   await answerWith(page, "canceled");
   await page.clock.fastForward(5_000);
   await goAway(page, () => page.clock.fastForward(61_000));
@@ -324,9 +321,15 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
       .every((el) => el.hasAttribute("inert") && el.getAttribute("aria-hidden") === "true"),
   );
   assert.equal(shut, true);
-  const at = currentPath(page);
+  // Back steps to the home tab the shop was opened from; business mode brings the shop back.
   await page.goBack();
   await lockView(page).waitFor();
+  await page.waitForURL((url) => url.pathname.startsWith("/home/erp/7"));
+  const at = currentPath(page);
+  await dashboard(page).evaluate((el) => {
+    el.dataset.e2eMark = "kept";
+  });
+  // A location handed to the app while it is locked opens nothing under the lock.
   await navigateInApp(page, "/home");
   await lockView(page).waitFor();
   assert.equal(await page.getByTestId("erp-mode-bar").count(), 1);

@@ -273,7 +273,10 @@ test("English product form: both bad fields marked, then a new product, its page
 });
 
 test("Bangla owner: a photo uploads at pick time with Save held, then stock in, a rejected 0, and delete", async () => {
-  const { page, errors } = await open("bn", "/home/erp/7/products/form");
+  // The form opens from the products list, which the product page goes back to once deleted.
+  const { page, errors } = await open("bn", "/home/erp/7/products");
+  await shown(page).getByText("পণ্য ও ইনভেন্টরি").waitFor();
+  await shown(page).locator(".erp-fab").click();
   await shown(page).locator("ion-title", { hasText: "নতুন পণ্য" }).waitFor();
   await demo(page, "holdErpUploads", true);
   const mark = await requestMark(page);

@@ -118,7 +118,7 @@ test("English day report: the server's tiles, the chevrons, and this phone's wai
 
   await sellOffline(page, "Flour");
   await report(page).getByText("Offline — showing sales on this phone only").waitFor();
-  await report(page).getByText("1 sales pending sync — they'll upload when online").waitFor();
+  await report(page).getByText("1 sale pending sync — it'll upload when online").waitFor();
   const first = report(page).getByTestId("erp-sale-tile").first();
   await first.getByText("Pending sync").waitFor();
   assert.equal(await first.locator(".erp-sale-tile__badge").textContent(), "…");

@@ -72,6 +72,13 @@ for (const { lang, width, height, title } of cases) {
     await navigateInApp(page, "/home/doctors");
     const list = shownPage(page, "doctor-list-screen");
     await list.getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+    // Measured once the page has come in, not while its opening slides it.
+    await page.waitForFunction(() =>
+      document.getAnimations().every((a) => {
+        const target = /** @type {KeyframeEffect | null} */ (a.effect)?.target;
+        return a.playState !== "running" || !target?.classList?.contains("ion-page");
+      }),
+    );
     const calls = await list.getByTestId("serial-call").evaluateAll((buttons) =>
       buttons
         .filter((b) => b.getClientRects().length > 0)

@@ -144,7 +144,10 @@ test("the Information by card opens the contributor's sheet, which tells a failu
   await sheet.waitFor({ state: "detached" });
   // A contributor never fetched has no copy on the phone to fall back on.
   await navigateInApp(page, "/home/listings/104/1");
-  const other = shownPage(page, "listing-detail").getByTestId("attribution-card");
+  // The new entry's own page, which opens over the one before.
+  const other = shownPage(page, "listing-detail")
+    .filter({ hasText: "লাজ ফার্মা" })
+    .getByTestId("attribution-card");
   await other.waitFor({ timeout: 20_000 });
   await setServerOffline(page, true);
   await other.click();

@@ -87,3 +87,29 @@ test("Bangla at 360x640: a long party name is cut within the form, and the home'
     await browser.close();
   }
 });
+
+test("Bangla at 360x640: with the keypad up, the entry's required account and category are on screen", async () => {
+  const { browser, page, errors } = await openHome({ viewport: NARROW });
+  try {
+    const entry = page.getByTestId("radir-entry");
+    await page.getByTestId("radir-quick-buttons").getByRole("button", { name: "খরচ" }).click();
+    await entry.getByTestId("radir-keypad").waitFor();
+    await page.waitForTimeout(600);
+    // Each is drawn where it can be tapped, above the keypad, without scrolling the form.
+    for (const part of [
+      entry.getByRole("button", { name: /^ক্যাশ/ }).first(),
+      entry.getByTestId("radir-category-grid").getByRole("button").first(),
+    ]) {
+      const tappable = await part.evaluate((el) => {
+        const r = el.getBoundingClientRect();
+        const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+        return Boolean(hit && el.contains(hit));
+      });
+      assert.ok(tappable, `${await part.textContent()} is hidden`);
+    }
+    await entry.getByTestId("radir-keypad").waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await browser.close();
+  }
+});

@@ -4,6 +4,7 @@ import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from "react";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { lazyPage } from "@/core/router/lazyPage";
+import { watchOutsideEntries } from "@/core/router/outsideEntries";
 import { rootNavigator } from "@/core/router/rootStack";
 import { pathOf, type RouterDriver, rootNavigatorKey, routerProvider } from "@/core/router/router";
 // Every start shows the splash and welcome pages: their code comes with the start-up chunk.
@@ -97,6 +98,19 @@ function RouterBridge({ children }: { children: ReactNode }) {
       redirectRule(() => readRedirectInputs(store)),
     );
   }, [router, store]);
+
+  // A location put on the browser's history from outside opens on top, as a tap would open it.
+  useLayoutEffect(
+    () =>
+      watchOutsideEntries(
+        () => {
+          const { pathname, search, key } = current.current.location;
+          return { location: pathname + search, key };
+        },
+        (to) => router.push(to),
+      ),
+    [router],
+  );
 
   // The router watches the sign-in state; its holder restores the stored session once made.
   useLayoutEffect(() => {

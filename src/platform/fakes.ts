@@ -22,7 +22,7 @@ import type { PreferencesPort } from "./preferences";
 import type { PushMessage, PushPort } from "./push";
 import type { ScannedBarcode, ScannerHandlers, ScannerPort, ScannerSession } from "./scanner";
 import type { SecureStoragePort } from "./secureStorage";
-import type { SharePort, ShareRequest, ShareResult } from "./share";
+import type { ShareFile, SharePort, ShareRequest, ShareResult } from "./share";
 import type { ShortcutItem, ShortcutsPort } from "./shortcuts";
 import type { SystemBarsPort } from "./systemBars";
 
@@ -150,8 +150,16 @@ export class FakeShare implements SharePort {
   failure: Error | null = null;
   /** False for a browser whose sheet takes no files. */
   filesShareable = true;
+  /** The files downloaded in place of a share, and whether a download can be made. */
+  readonly downloads: ShareFile[] = [];
+  downloadable = true;
   canShareFiles() {
     return this.filesShareable;
+  }
+  async download(file: ShareFile) {
+    if (!this.downloadable) return false;
+    this.downloads.push(file);
+    return true;
   }
   async share(request: ShareRequest) {
     this.requests.push(request);

@@ -34,6 +34,30 @@ export interface SharePort {
    * the tap still allows a share, rather than after the picture is drawn.
    */
   canShareFiles(): boolean;
+  /**
+   * Saves the picture where no share sheet takes it: the browser downloads the file. False where
+   * it cannot (the phone, whose sheet always takes pictures).
+   */
+  download(file: ShareFile): Promise<boolean>;
+}
+
+/** The browser's download of a file, through a link of its own; false without a document. */
+async function browserDownload(file: ShareFile): Promise<boolean> {
+  if (typeof document === "undefined" || typeof URL.createObjectURL !== "function") return false;
+  const url = URL.createObjectURL(file.blob);
+  try {
+    const link = document.createElement("a");
+    link.href = url;
+    link.download = file.name;
+    link.rel = "noopener";
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return true;
+  } finally {
+    // The download has taken the bytes by the next task.
+    setTimeout(() => URL.revokeObjectURL(url), 0);
+  }
 }
 
 /** What demo builds record of each share, on `window.__tavrinShared`. */
@@ -63,6 +87,7 @@ const isCancel = (error: unknown) =>
 
 /** The browser's share sheet: `navigator.share`, with a file only where `canShare` allows it. */
 export const webShare: SharePort = {
+  download: browserDownload,
   canShareFiles() {
     if (demoRecorder()) return true;
     if (typeof navigator === "undefined" || typeof navigator.share !== "function") return false;
@@ -107,6 +132,7 @@ export const webShare: SharePort = {
 
 export const capacitorShare: SharePort = {
   canShareFiles: () => Capacitor.isNativePlatform() || webShare.canShareFiles(),
+  download: async (file) => !Capacitor.isNativePlatform() && browserDownload(file),
   async share(request) {
     if (!Capacitor.isNativePlatform()) return webShare.share(request);
     const { text, file } = request;

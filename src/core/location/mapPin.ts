@@ -16,6 +16,10 @@ export const MapHosts = {
   letterDomain: "g.co",
 } as const;
 
+/** Whether a link's path is the map pages' "/maps" itself or lies under it ("/mapsevil" does not). */
+export const underMapsPath = (url: URL): boolean =>
+  url.pathname === "/maps" || url.pathname.startsWith("/maps/");
+
 const decimal = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A number, or a text holding one decimal number; anything else gives null. */

@@ -1,6 +1,6 @@
 import { platform } from "@/platform";
 import { LinkNetworkError } from "@/platform/links";
-import { MapHosts, MapPin } from "./mapPin";
+import { MapHosts, MapPin, underMapsPath } from "./mapPin";
 
 /** Why `MapPinSource` could not give a pin. */
 export const MapPinError = {
@@ -55,7 +55,7 @@ function parse(text: string): MapPin | null {
 /** The map app's share link, or the maker's shortener under "/maps". */
 export function isShortLink(url: URL): boolean {
   const host = url.hostname.toLowerCase();
-  return host === MapHosts.shortLink || (host === MapHosts.shortener && url.pathname.startsWith("/maps"));
+  return host === MapHosts.shortLink || (host === MapHosts.shortener && underMapsPath(url));
 }
 
 /** Any link of the map service, short or full. */
@@ -64,7 +64,7 @@ export function isGoogleMaps(url: URL): boolean {
   const host = url.hostname.toLowerCase();
   if (host === MapHosts.maps) return true;
   const onDomain = host === MapHosts.domain || host.endsWith(`.${MapHosts.domain}`);
-  return onDomain && url.pathname.startsWith("/maps");
+  return onDomain && underMapsPath(url);
 }
 
 function firstLink(text: string): URL | null {

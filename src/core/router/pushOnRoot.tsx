@@ -1,6 +1,14 @@
 import { NavContext } from "@ionic/react";
-import { type ReactNode, useContext, useMemo } from "react";
+import { createContext, type ReactNode, useContext, useMemo } from "react";
 import { rootNavigator } from "./rootStack";
+
+const OnRootStackContext = createContext(false);
+
+/**
+ * Whether the page is a routed page shown on the root stack. Such a page opens the next page on
+ * the stack too: a location pushed in the shell would open beneath it, out of sight.
+ */
+export const useOnRootStack = (): boolean => useContext(OnRootStackContext);
 
 /**
  * A routed page shown on the root stack: its back button leaves it by popping the stack, where a
@@ -18,7 +26,11 @@ function OnRootStack({ children }: { children: ReactNode }) {
     }),
     [outer],
   );
-  return <NavContext.Provider value={nav}>{children}</NavContext.Provider>;
+  return (
+    <OnRootStackContext.Provider value={true}>
+      <NavContext.Provider value={nav}>{children}</NavContext.Provider>
+    </OnRootStackContext.Provider>
+  );
 }
 
 /** Pushes a routed page over the shell, leaving by the root stack. */

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { isValidElement, type ReactNode, useEffect, useState } from "react";
 import { platform } from "@/platform";
 import { nextHistoryStep } from "./historyStep";
 import { PageBoundary } from "./PageBoundary";
@@ -8,11 +8,32 @@ import { PageBoundary } from "./PageBoundary";
  * and the browser's back pop the top page.
  */
 export interface RootNavigator {
-  /** Pushes a page; resolves with the value it is popped with. */
+  /**
+   * Pushes a page; resolves with the value it is popped with. A page that is the one on top
+   * already (a second tap before the first one's page showed) is not pushed again, and its
+   * promise is never settled: the second tap does nothing.
+   */
   push<R = unknown>(page: ReactNode): Promise<R | undefined>;
   /** Pops the top page; false when none is open. */
   pop(result?: unknown): boolean;
   readonly depth: number;
+}
+
+/**
+ * Whether two pushed pages show the same thing: the same component with the same data, wrappers
+ * and children compared alike. Callbacks do not count, as each tap makes its own.
+ */
+function samePage(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a === "function" && typeof b === "function") return true;
+  if (Array.isArray(a) && Array.isArray(b))
+    return a.length === b.length && a.every((x, i) => samePage(x, b[i]));
+  if (!isValidElement(a) || !isValidElement(b)) return false;
+  if (a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((k) => k in pb && samePage(pa[k], pb[k]));
 }
 
 interface Entry {
@@ -42,6 +63,8 @@ class RootStack implements RootNavigator {
 
   push<R>(page: ReactNode): Promise<R | undefined> {
     this.bindHistory();
+    const top = this.entries.at(-1);
+    if (top && samePage(top.page, page)) return new Promise(() => {});
     return new Promise((resolve) => {
       this.seq += 1;
       this.entries = [...this.entries, { id: this.seq, page, resolve: resolve as (v: unknown) => void }];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { readDecimal, readWhole } from "./numberText";
+import { readDecimal, readTaka, readWhole } from "./numberText";
 
 describe("typed numbers", () => {
   it.each([
@@ -33,5 +33,17 @@ describe("typed numbers", () => {
     ["", null],
   ])("%j reads as the whole number %j", (text, value) => {
     expect(readWhole(text)).toBe(value);
+  });
+
+  it.each([
+    ["১,২০০", 1200],
+    ["২০০.৫০", 201],
+    ["200.49", 200],
+    ["0", 0],
+    ["-5", null],
+    ["৫০০ টাকা", null],
+    ["", null],
+  ])("%j reads as the whole taka %j", (text, value) => {
+    expect(readTaka(text)).toBe(value);
   });
 });

@@ -1,3 +1,4 @@
+import { roundHalfAway } from "./moneyText";
 import { westernDigits } from "./phoneText";
 
 // Digits with an optional point and fraction (".5" and "12." too) and an optional sign; no
@@ -24,4 +25,15 @@ export function readWhole(text: string): number | null {
   if (!WHOLE.test(t)) return null;
   const value = Number.parseInt(t, 10);
   return Number.isSafeInteger(value) ? value : null;
+}
+
+/**
+ * A typed amount of whole taka, in either script, a fraction rounded as money is (halves away from
+ * zero); null when the text is not a number of 0 or more.
+ */
+export function readTaka(text: string): number | null {
+  const value = readDecimal(text);
+  if (value === null || value < 0) return null;
+  const taka = roundHalfAway(value);
+  return Number.isSafeInteger(taka) ? taka : null;
 }

@@ -29,7 +29,8 @@ describe("sign-in form rules", () => {
     ["017 1234 5678", true],
     ["+88-017-1234-5678", true],
     ["017123456", false],
-    ["০১৭১২৩৪৫৬৭৮", false],
+    ["০১৭১২৩৪৫৬৭৮", true],
+    ["০১৭ ১২৩ ৫৬৭", false],
   ])("phone %j valid: %s", (phone, ok) => {
     expect(validatePhone(en, phone) === null).toBe(ok);
   });
@@ -38,14 +39,16 @@ describe("sign-in form rules", () => {
     ["1234", true],
     ["12a4", false],
     ["123", false],
-    ["১২৩৪", false],
+    ["১২৩৪", true],
+    ["১২৩", false],
     [" 123", false],
   ])("PIN %j valid: %s", (pin, ok) => {
     expect(validatePin(en, pin) === null).toBe(ok);
   });
 
-  it("compares the PIN typed again exactly, before trimming", () => {
+  it("compares the PIN typed again exactly, before trimming, in either script", () => {
     expect(validatePinAgain(en, "1234", "1234")).toBeNull();
+    expect(validatePinAgain(en, "১২৩৪", "1234")).toBeNull();
     expect(validatePinAgain(en, "1234 ", "1234")).toBe("PINs do not match");
   });
 
@@ -137,10 +140,22 @@ describe("AuthScreen", () => {
     expect(screen.getByLabelText("Please wait")).toBeInTheDocument();
   });
 
+  it("signs in with a phone and PIN typed in Bangla digits, sent as Western ones", async () => {
+    const bodies = recordPost("/login", () =>
+      HttpResponse.json({ success: true, token: "t", user: { id: 3, full_name: "K", phone: "01712345678" } }),
+    );
+    renderPage(<AuthScreen />);
+    type("Phone number", "০১৭১২-৩৪৫৬৭৮");
+    type("PIN (4 digits)", "১২৩৪");
+    fireEvent.click(screen.getByText("Log in", { selector: "ion-button" }));
+    await waitFor(() => expect(store.get(authStateProvider).isLoggedIn).toBe(true));
+    expect(bodies).toEqual([{ phone: "01712-345678", pin: "1234", device_info: "samsung SM-A515F" }]);
+  });
+
   it("shows the rules' messages and sends nothing for a bad form", async () => {
     const bodies = recordPost("/login", () => HttpResponse.json({ success: true }));
     renderPage(<AuthScreen />);
-    type("Phone number", "০১৭১২৩৪৫৬৭৮");
+    type("Phone number", "০১৭১২৩৪৫৬");
     type("PIN (4 digits)", "12a");
     fireEvent.click(screen.getByText("Log in", { selector: "ion-button" }));
     expect(screen.getByText("Please enter a valid phone number")).toBeInTheDocument();

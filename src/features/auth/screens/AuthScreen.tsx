@@ -13,6 +13,7 @@ import {
   INVITE_CODE_MAX,
   PIN_LENGTH,
   phoneAfterSwitch,
+  sentDigits,
   validateAuthForm,
 } from "../utils/authForm";
 import { TermsConsentField, validateTermsConsent } from "../widgets/TermsConsentField";
@@ -84,12 +85,12 @@ export function AuthScreen() {
     setInviteError(null);
     const v = values;
     const result = isLogin
-      ? await notifier.login(v.phone.trim(), v.pin.trim())
+      ? await notifier.login(sentDigits(v.phone), sentDigits(v.pin))
       : await notifier.register(
           v.fullName.trim(),
-          v.phone.trim(),
-          v.pin.trim(),
-          v.pinAgain.trim(),
+          sentDigits(v.phone),
+          sentDigits(v.pin),
+          sentDigits(v.pinAgain),
           v.inviteCode.trim(),
           v.acceptTerms,
         );

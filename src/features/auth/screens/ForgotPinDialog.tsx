@@ -5,7 +5,7 @@ import { useL10n } from "@/l10n";
 import { IonModal } from "@/shared/ionic/IonModal";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { authServiceProvider } from "../providers/authService";
-import { validatePhone } from "../utils/authForm";
+import { sentDigits, validatePhone } from "../utils/authForm";
 import { AuthField } from "./AuthField";
 import "./auth.css";
 
@@ -65,7 +65,7 @@ function ForgotPinContent({
     setValidated(true);
     if (validatePhone(l10n, phone)) return;
     setBusy(true);
-    const result = await service.requestPinReset(phone.trim());
+    const result = await service.requestPinReset(sentDigits(phone));
     if (!mounted.current) return;
     setBusy(false);
     setAnswer(result.message ?? l10n.pick("Something went wrong.", "একটা সমস্যা হয়েছে।"));

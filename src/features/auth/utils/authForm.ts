@@ -1,7 +1,11 @@
+import { westernDigits } from "@/core/utils/phoneText";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 
-/** Only the digits 0 to 9 count: spaces, dashes, a plus sign or Bangla digits do not. */
-const asciiDigits = (text: string) => (text.match(/[0-9]/g) ?? []).length;
+/** Digits in either script count; spaces, dashes and a plus sign do not. */
+const digitCount = (text: string) => (westernDigits(text).match(/[0-9]/g) ?? []).length;
+
+/** A phone or PIN as sent: trimmed, Bangla digits as Western ones, everything else as typed. */
+export const sentDigits = (text: string) => westernDigits(text.trim());
 
 export const INVITE_CODE_MAX = 20;
 export const PIN_LENGTH = 4;
@@ -11,18 +15,18 @@ function validateName(l10n: AppLocalizations, name: string): string | null {
 }
 
 export function validatePhone(l10n: AppLocalizations, phone: string): string | null {
-  return asciiDigits(phone) >= 10
-    ? null
-    : l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন");
+  return digitCount(phone) >= 10 ? null : l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন");
 }
 
 export function validatePin(l10n: AppLocalizations, pin: string): string | null {
-  return /^[0-9]{4}$/.test(pin) ? null : l10n.pick("Please enter a 4-digit PIN", "৪ সংখ্যার PIN দিন");
+  return /^[0-9]{4}$/.test(westernDigits(pin))
+    ? null
+    : l10n.pick("Please enter a 4-digit PIN", "৪ সংখ্যার PIN দিন");
 }
 
-/** Compared exactly as typed, before any trimming. */
+/** Compared as typed, before any trimming; only the digits' script may differ. */
 export function validatePinAgain(l10n: AppLocalizations, again: string, pin: string): string | null {
-  return again === pin ? null : l10n.pick("PINs do not match", "PIN মিলছে না");
+  return westernDigits(again) === westernDigits(pin) ? null : l10n.pick("PINs do not match", "PIN মিলছে না");
 }
 
 export function validateInviteCode(l10n: AppLocalizations, code: string): string | null {

@@ -1,6 +1,6 @@
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { AppConfig } from "@/core/config";
-import { MapHosts, MapTextLinks } from "@/core/location/mapPin";
+import { MapHosts, MapTextLinks, underMapsPath } from "@/core/location/mapPin";
 import { showMessage } from "@/core/router/messenger";
 import { dialNumber } from "@/core/utils/dialNumber";
 import { chatDigits } from "@/core/utils/phoneText";
@@ -43,7 +43,7 @@ export function isMapLink(link: string): boolean {
   if (url.username !== "" || url.password !== "") return false;
   const host = url.hostname.toLowerCase();
   if (!mapHosts.has(host)) return false;
-  return !generalWebHosts.has(host) || url.pathname.startsWith("/maps");
+  return !generalWebHosts.has(host) || underMapsPath(url);
 }
 
 /** A map search for the chamber by its name, address and area. */

@@ -49,6 +49,15 @@ describe("sale records", () => {
     expect(ErpSaleView.fromPending({ customer: { name: "Rina" } }).customerName).toBe("Rina");
   });
 
+  it("keeps the phone of a customer made on this phone with the queued sale", () => {
+    const made = ErpSaleView.fromPending({
+      _customer_name: "Rina",
+      customer: { uuid: "c1", name: "Rina", phone: "01711000001" },
+    });
+    expect([made.customerName, made.customerPhone]).toEqual(["Rina", "01711000001"]);
+    expect(ErpSaleView.fromPending({ customer_id: 4, _customer_name: "Karim" }).customerPhone).toBeNull();
+  });
+
   it("reads a day summary: no profit when absent, amounts by method from texts", () => {
     const day = ErpDaySales.fromJson({
       summary: { by_method: { cash: "1500" }, count: 2 },

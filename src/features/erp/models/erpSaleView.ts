@@ -122,7 +122,8 @@ export class ErpSaleView {
       r.text(sale, "uuid"),
       null,
       customerName,
-      null,
+      // A customer made on this phone travels with the sale, phone and all.
+      textOrNone(customer?.phone),
       items,
       subtotal,
       discount,

@@ -23,8 +23,9 @@ import {
   erpMetaProvider,
   erpTrustedPhonesProvider,
 } from "../providers/erpProviders";
+import { erpModeProvider } from "../services/erpMode";
 import { erpCatalogProvider } from "../stores/erpCatalogStore";
-import { erpModuleColor, erpModuleIcon } from "../utils/erpFormat";
+import { erpModuleColor, erpModuleIcon, erpPlural } from "../utils/erpFormat";
 import { erpMoney, erpSignedMoney } from "../utils/erpMoney";
 import { ErpAsyncBody } from "../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../widgets/ErpPageBar";
@@ -197,7 +198,10 @@ function LowStockAlert({ businessId }: { businessId: number }) {
     <AlertStrip
       tone="stock"
       icon="inventory_2"
-      text={l10n.pick(`${n} products low on stock — view`, `${n}টা পণ্যের স্টক কম — দেখুন`)}
+      text={l10n.pick(
+        erpPlural(n, "1 product low on stock — view", `${n} products low on stock — view`),
+        `${n}টা পণ্যের স্টক কম — দেখুন`,
+      )}
       onTap={() => router.push(AppRoutes.erpProducts(businessId))}
     />
   );
@@ -295,7 +299,10 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
     e.detail.complete();
   };
 
-  const cached = read.status === "error" ? undefined : read.value;
+  // A failed read again keeps the business last read in the bar.
+  const cached = read.value;
+  // Pinned to this business, the dashboard is the app's root page.
+  const rootPage = useAtomValue(erpModeProvider) === businessId;
   const business = cached?.data.business;
   // A page read from the saved copy reads again once the server answers.
   const appOffline = useAtomValue(offlineProvider);
@@ -338,7 +345,7 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
     <IonPage className="erp-page erp-dashboard">
       <ErpPageBar
         title={business?.name ?? l10n.pick("My Business", "আমার ব্যবসা")}
-        backHref="/home/erp"
+        backHref={rootPage ? null : "/home/erp"}
         onTitleTap={business ? openMenu : undefined}
         end={
           business && (
@@ -361,7 +368,7 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
 
 function MenuButton({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
-  const label = l10n.pick("More", "আরও");
+  const label = l10n.pick("Business menu", "ব্যবসার মেনু");
   return (
     <IonButton aria-label={label} title={label} onClick={onTap}>
       <MaterialIcon icon="more_vert" size={24} />

@@ -23,7 +23,7 @@ import {
   erpOwes,
   erpVisibleCustomers,
 } from "../utils/erpCustomers";
-import { erpWhen } from "../utils/erpFormat";
+import { erpVisitsText, erpWhen } from "../utils/erpFormat";
 import { erpMoney } from "../utils/erpMoney";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
 import { ErpNewCustomerForm } from "../widgets/ErpNewCustomerForm";
@@ -43,7 +43,7 @@ function CustomerRow({ customer, onTap }: { customer: ErpCustomer; onTap: () => 
     last
       ? l10n.pick("Last activity ", "শেষ লেনদেন ") + erpWhen(l10n, last)
       : l10n.pick("No purchases yet", "এখনো কেনেননি"),
-    ...(customer.salesCount > 0 ? [`${customer.salesCount}${l10n.pick(" visits", " বার")}`] : []),
+    ...(customer.salesCount > 0 ? [erpVisitsText(l10n, customer.salesCount)] : []),
   ];
   return (
     <button

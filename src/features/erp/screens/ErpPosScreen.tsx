@@ -19,6 +19,7 @@ import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useAtomValueWhileShown } from "@/shared/hooks/useAtomValueWhileShown";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
@@ -32,6 +33,7 @@ import { ErpUsage } from "../models/identity";
 import { erpBusinessProvider, erpMetaProvider } from "../providers/erpProviders";
 import { erpCatalog, erpCatalogProvider } from "../stores/erpCatalogStore";
 import { erpFailedCount, erpSalesQueueProvider, erpWaitingCount } from "../stores/erpSalesQueue";
+import { erpSalesRefusedText, erpSalesWaitingText, erpUnitsText } from "../utils/erpFormat";
 import { erpMoney, erpQty } from "../utils/erpMoney";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpProductThumb } from "../widgets/ErpProductWidgets";
@@ -201,9 +203,7 @@ function CartBar({ cart, enabled, onCheckout }: { cart: ErpCart; enabled: boolea
         ))}
       </span>
       <span className="erp-pos-cartbar__main">
-        <span className="erp-pos-cartbar__count">
-          {l10n.pick(`${lines} items · ${erpQty(units)} units`, `${lines}টা পণ্য · ${erpQty(units)} একক`)}
-        </span>
+        <span className="erp-pos-cartbar__count">{erpUnitsText(l10n, lines, units)}</span>
         <span className="erp-pos-cartbar__sum">
           {erpMoney(cart.subtotal)}
           {bargain > 0 && <span className="erp-pos-cartbar__bargain">{`−${erpMoney(bargain)}`}</span>}
@@ -378,6 +378,8 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
     add(product);
   };
 
+  // One checkout sheet at a time: a double tap on the cart bar opens one.
+  const checkingOut = useSingleFlight();
   const checkout = async (b: ErpBusiness) => {
     const sale = await openErpCheckout({ businessId, business: b, cart, onChanged: redraw });
     if (!stillShown()) return;
@@ -437,15 +439,12 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
           {catalogState.offline && <ErpOfflineBanner />}
           {waiting > 0 && (
             <div className="erp-pos-banner erp-pos-banner--wait" role="status">
-              {l10n.pick(
-                `${waiting} sales pending sync — they'll upload when online`,
-                `${waiting}টা বিক্রয় সিঙ্ক বাকি — নেট এলে নিজে যাবে`,
-              )}
+              {erpSalesWaitingText(l10n, waiting)}
             </div>
           )}
           {failed > 0 && (
             <div className="erp-pos-banner erp-pos-banner--failed" role="status">
-              {l10n.pick(`${failed} sales were not accepted`, `${failed}টা বিক্রয় সার্ভার গ্রহণ করেনি`)}
+              {erpSalesRefusedText(l10n, failed)}
             </div>
           )}
           <SearchField
@@ -514,7 +513,11 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
       </IonContent>
       {!cart.isEmpty && business && (
         <div className="erp-pos-footer">
-          <CartBar cart={cart} enabled={canSell} onCheckout={() => void checkout(business)} />
+          <CartBar
+            cart={cart}
+            enabled={canSell}
+            onCheckout={() => void checkingOut.run(() => checkout(business))}
+          />
         </div>
       )}
     </IonPage>

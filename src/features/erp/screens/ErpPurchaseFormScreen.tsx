@@ -21,7 +21,7 @@ import { erpInvalidateSupplierDetails, erpSuppliersProvider } from "../providers
 import { erpCatalogProvider } from "../stores/erpCatalogStore";
 import { erpCatalogSync } from "../stores/erpSalesQueue";
 import { erpErrorText } from "../utils/erpErrorText";
-import { erpDate } from "../utils/erpFormat";
+import { erpDate, erpPlural } from "../utils/erpFormat";
 import { erpMoney, erpParseMoney, erpParseNumber, erpQty, erpSignedMoney, erpTaka } from "../utils/erpMoney";
 import {
   type ErpPurchaseLineFigures,
@@ -380,7 +380,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
     const total = erpMoney(totals.total);
     const sure = await erpConfirm(
       l10n.pick(
-        `${lines.length} products · total ${total} — save? Stock goes up and the average cost is updated.`,
+        `${erpPlural(lines.length, "1 product", `${lines.length} products`)} · total ${total} — save? Stock goes up and the average cost is updated.`,
         `${lines.length}টা পণ্য · মোট ${total} — সংরক্ষণ করবেন? স্টক বাড়বে আর গড় ক্রয়মূল্য হালনাগাদ হবে।`,
       ),
       l10n.pick("Save", "সেভ করুন"),

@@ -8,6 +8,7 @@ import { MaterialIcon } from "@/core/theme";
 import { renderPng } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import type { ShareFile } from "@/platform/share";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { erpApiProvider } from "../data/erpApiProvider";
 import { ErpSaleView } from "../models/erpSaleView";
@@ -45,17 +46,29 @@ export function ErpReceiptScreen({ businessId, sale }: { businessId: number; sal
 
   const share = async () => {
     const text = `${businessName} — ${l10n.pick("Invoice", "ইনভয়েস")} ${erpMoney(current.total)}`;
+    let file: ShareFile | null = null;
     try {
       const node = memo.current;
       if (!node) throw new Error("memo not laid out");
       const blob = await renderPng(node, { pixelRatio: 3 });
-      const result = await platform.share.share({
-        text,
-        file: { name: `${erpMemoFileName(current)}.png`, type: "image/png", blob },
-      });
+      file = { name: `${erpMemoFileName(current)}.png`, type: "image/png", blob };
+      const result = await platform.share.share({ text, file });
       if (result.status === "unavailable") throw new Error("share sheet unavailable");
     } catch {
-      await platform.share.share({ text }).catch(() => undefined);
+      const result = await platform.share.share({ text }).catch(() => null);
+      if (result !== null && result.status !== "unavailable") return;
+      // No share sheet at all (a browser without one): the picture is saved instead, or the user told.
+      const saved = file !== null && (await platform.share.download(file).catch(() => false));
+      if (!stillShown()) return;
+      showMessage({
+        text: saved
+          ? l10n.pick(
+              "There is no share sheet here, so the invoice picture was downloaded",
+              "এখানে শেয়ারের ব্যবস্থা নেই, তাই ইনভয়েসের ছবি ডাউনলোড হলো",
+            )
+          : l10n.pick("Sharing is not available on this device", "এই ডিভাইসে শেয়ার করা যাচ্ছে না"),
+        durationMs: 4000,
+      });
     }
   };
 

@@ -23,7 +23,7 @@ import {
   erpWaitingCount,
 } from "../stores/erpSalesQueue";
 import { erpErrorText } from "../utils/erpErrorText";
-import { erpDate } from "../utils/erpFormat";
+import { erpDate, erpItemsText, erpSalesRefusedText, erpSalesWaitingText } from "../utils/erpFormat";
 import { erpMoney } from "../utils/erpMoney";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpKpiGrid, ErpPill } from "../widgets/ErpWidgets";
@@ -49,7 +49,7 @@ function SaleTile({ sale, businessId }: { sale: ErpSaleView; businessId: number 
           : null;
   const parts = [
     trainClock(bangla, sale.soldAt),
-    l10n.pick(`${sale.items.length} items`, `${sale.items.length}টা পণ্য`),
+    erpItemsText(l10n, sale.items.length),
     ...(sale.customerName ? [sale.customerName] : []),
     ...(sale.due >= 1 ? [`${l10n.pick("Due", "বাকি")} ${erpMoney(sale.due)}`] : []),
     ...(sale.error ? [sale.error] : []),
@@ -205,19 +205,8 @@ export function ErpSalesScreen({ businessId }: { businessId: number }) {
           </div>
           {(waiting > 0 || failed > 0) && (
             <div className="erp-sales__queue" role="status">
-              {waiting > 0 && (
-                <span>
-                  {l10n.pick(
-                    `${waiting} sales pending sync — they'll upload when online`,
-                    `${waiting}টা বিক্রয় সিঙ্ক বাকি — নেট এলে নিজে যাবে`,
-                  )}
-                </span>
-              )}
-              {failed > 0 && (
-                <span>
-                  {l10n.pick(`${failed} sales were not accepted`, `${failed}টা বিক্রয় সার্ভার গ্রহণ করেনি`)}
-                </span>
-              )}
+              {waiting > 0 && <span>{erpSalesWaitingText(l10n, waiting)}</span>}
+              {failed > 0 && <span>{erpSalesRefusedText(l10n, failed)}</span>}
             </div>
           )}
           {part}

@@ -11,8 +11,12 @@ import {
   erpModuleColor,
   erpModuleIcon,
   erpNormalizePhone,
+  erpSalesRefusedText,
+  erpSalesWaitingText,
   erpTypeIcon,
+  erpUnitsText,
   erpValidPhone,
+  erpVisitsText,
   erpWhen,
 } from "./erpFormat";
 
@@ -74,5 +78,35 @@ describe("business text helpers", () => {
     [720, 4],
   ])("the figure grid at %d px has %d columns", (width, columns) => {
     expect(erpKpiColumns(width)).toBe(columns);
+  });
+});
+
+describe("counted texts", () => {
+  it.each([
+    [
+      1,
+      "1 item · 1 unit",
+      "1 visit",
+      "1 sale pending sync — it'll upload when online",
+      "1 sale was not accepted",
+    ],
+    [
+      2,
+      "2 items · 2 units",
+      "2 visits",
+      "2 sales pending sync — they'll upload when online",
+      "2 sales were not accepted",
+    ],
+  ])("in English use the singular for one only (%d)", (n, cart, visits, waiting, refused) => {
+    expect(erpUnitsText(enMessages, n, n)).toBe(cart);
+    expect(erpVisitsText(enMessages, n)).toBe(visits);
+    expect(erpSalesWaitingText(enMessages, n)).toBe(waiting);
+    expect(erpSalesRefusedText(enMessages, n)).toBe(refused);
+  });
+
+  it("count a part of a unit as many, and keep the Bangla words", () => {
+    expect(erpUnitsText(enMessages, 1, 1.5)).toBe("1 item · 1.5 units");
+    expect(erpUnitsText(bnMessages, 1, 1.5)).toBe("1টা পণ্য · 1.5 একক");
+    expect(erpVisitsText(bnMessages, 1)).toBe("1 বার");
   });
 });

@@ -2,6 +2,7 @@ import { AppColors } from "@/core/theme";
 import { westernDigits } from "@/core/utils/phoneText";
 import { dateLabel } from "@/features/transit";
 import type { AppLocalizations } from "@/l10n";
+import { erpQty } from "./erpMoney";
 
 /** "5 Mar 2026" / "5 মার্চ 2026": day, month name and year, Western digits. */
 export function erpDate(date: Date, bangla: boolean): string {
@@ -20,6 +21,48 @@ export function erpWhen(l10n: AppLocalizations, date: Date, now: Date = new Date
   return l10n.pick(`${days} days ago`, `${days} দিন আগে`);
 }
 
+const englishPlural = new Intl.PluralRules("en");
+
+/** The English text for the count `n`: `one` when it is one, else `many`. */
+export const erpPlural = (n: number, one: string, many: string): string =>
+  englishPlural.select(n) === "one" ? one : many;
+
+/** "3 items" / "3টা পণ্য": the lines of a sale, a cart or a purchase. */
+export function erpItemsText(l10n: AppLocalizations, n: number): string {
+  return l10n.pick(erpPlural(n, `${n} item`, `${n} items`), `${n}টা পণ্য`);
+}
+
+/** The cart's lines and the units on them: "3 items · 4.5 units". */
+export function erpUnitsText(l10n: AppLocalizations, lines: number, units: number): string {
+  const qty = erpQty(units);
+  return `${erpItemsText(l10n, lines)} · ${l10n.pick(erpPlural(units, `${qty} unit`, `${qty} units`), `${qty} একক`)}`;
+}
+
+/** How often a customer bought: "3 visits" / "3 বার". */
+export function erpVisitsText(l10n: AppLocalizations, n: number): string {
+  return l10n.pick(erpPlural(n, `${n} visit`, `${n} visits`), `${n} বার`);
+}
+
+/** The note on sales kept on the phone until they are sent. */
+export function erpSalesWaitingText(l10n: AppLocalizations, n: number): string {
+  return l10n.pick(
+    erpPlural(
+      n,
+      `${n} sale pending sync — it'll upload when online`,
+      `${n} sales pending sync — they'll upload when online`,
+    ),
+    `${n}টা বিক্রয় সিঙ্ক বাকি — নেট এলে নিজে যাবে`,
+  );
+}
+
+/** The note on sales the server refused. */
+export function erpSalesRefusedText(l10n: AppLocalizations, n: number): string {
+  return l10n.pick(
+    erpPlural(n, `${n} sale was not accepted`, `${n} sales were not accepted`),
+    `${n}টা বিক্রয় সার্ভার গ্রহণ করেনি`,
+  );
+}
+
 const METHOD_LABELS = new Map<string, readonly [string, string]>([
   ["cash", ["Cash", "ক্যাশ"]],
   ["bkash", ["bKash", "বিকাশ"]],
@@ -28,6 +71,10 @@ const METHOD_LABELS = new Map<string, readonly [string, string]>([
   ["card", ["Card", "কার্ড"]],
   ["bank", ["Bank", "ব্যাংক"]],
 ]);
+
+/** Whether a payment method is one of the paid ones; any other key (none too) is a sale on credit. */
+export const erpIsPaidMethod = (method: string | null | undefined): boolean =>
+  METHOD_LABELS.has(method ?? "");
 
 /** A payment method's label; any other key (none too) is a sale on credit. */
 export function erpMethodLabel(l10n: AppLocalizations, method: string | null | undefined): string {

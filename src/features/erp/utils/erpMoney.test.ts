@@ -57,6 +57,20 @@ describe("money and quantity text", () => {
     ["-5", null],
     ["১০০", 10000],
     ["abc", null],
+    // Halves are read from the typed digits, not from a binary fraction just below them.
+    ["1.005", 101],
+    ["0.285", 29],
+    ["1.015", 102],
+    ["2.675", 268],
+    ["1,234.565", 123457],
+    ["0.004", 0],
+    ["0.0049999", 0],
+    ["1.2e1", 1200],
+    ["1.00555e2", 10056],
+    ["-0", 0],
+    ["+3.5", 350],
+    ["1e400", null],
+    ["000000000000000000012.5", 1250],
   ])("erpParseMoney(%j) is %j", (text, value) => {
     expect(erpParseMoney(text)).toBe(value);
   });

@@ -1,4 +1,4 @@
-import { MINUS_SIGN, roundHalfAway, TAKA, takaDigits } from "@/core/utils/moneyText";
+import { MINUS_SIGN, TAKA, takaDigits } from "@/core/utils/moneyText";
 import { numberText } from "@/core/utils/numberText";
 import { decimalText } from "../models/erpRead";
 
@@ -30,11 +30,25 @@ export function erpParseNumber(text: string): number | null {
   return t === "" ? null : decimalText(t);
 }
 
-/** A typed amount in taka as paisa, halves away from zero; none when unreadable or negative. */
+const MONEY_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+
+/**
+ * A typed amount in taka as paisa, halves away from zero; none when unreadable or negative. The
+ * point is moved in the typed digits themselves: "1.005" × 100 in binary is 100.49999…
+ */
 export function erpParseMoney(text: string): number | null {
   const n = erpParseNumber(text);
-  if (n === null || n < 0) return null;
-  return roundHalfAway(n * 100);
+  const m = n === null ? null : MONEY_TEXT.exec(numberText(text));
+  if (n === null || n < 0 || !m) return null;
+  const taka = (m[2] ?? "").replace(/^0+/, "");
+  const digits = taka + (m[3] ?? "");
+  // Where the point stands in `digits` once the amount is in paisa.
+  const point = taka.length + 2 + Number(m[4] ?? 0);
+  if (point > 17) return null;
+  const whole = point <= 0 ? "" : digits.slice(0, point).padEnd(point, "0");
+  const next = point < 0 ? 0 : Number(digits.charAt(point) || "0");
+  const paisa = Number(whole || "0") + (next >= 5 ? 1 : 0);
+  return Number.isSafeInteger(paisa) ? paisa : null;
 }
 
 /** Taka as a field's text: two decimals only when there are paisa, no sign or grouping (12345 → "123.45"). */

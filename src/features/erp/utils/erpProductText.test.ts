@@ -101,6 +101,25 @@ describe("the stock figures", () => {
       out: 2,
     });
   });
+
+  it("give the potential profit as the difference of the two stock values shown", () => {
+    // Stock at price 1501.5 is shown as 1502 and stock at cost 0.3 as 0; the unrounded difference
+    // 1501.2 would show one paisa less than 1502 − 0.
+    const catalog = new ErpCatalog(
+      [],
+      [
+        product({ id: 1, stock: 1.5, sale_price: 1001, cost_price: 0 }),
+        product({ id: 2, stock: 0.3, sale_price: 0, cost_price: 1 }),
+      ],
+      [],
+      null,
+      true,
+      true,
+    );
+    const f = erpStockFigures(catalog);
+    expect([f.priceValue, f.costValue]).toEqual([1502, 0]);
+    expect(f.profit).toBe(f.priceValue - f.costValue);
+  });
 });
 
 describe("the stock sheet's quantity", () => {

@@ -62,11 +62,14 @@ export function erpStockFigures(catalog: ErpCatalog): ErpStockFigures {
       cost += p.stock * (p.costPrice ?? 0);
     } else out += 1;
   }
+  const costValue = roundHalfAway(cost);
+  const priceValue = roundHalfAway(price);
   return {
     products: catalog.products.length,
-    costValue: roundHalfAway(cost),
-    priceValue: roundHalfAway(price),
-    profit: roundHalfAway(price - cost),
+    costValue,
+    priceValue,
+    // From the two figures shown beside it, so it is always their difference.
+    profit: priceValue - costValue,
     reorder: catalog.lowCount,
     out,
   };

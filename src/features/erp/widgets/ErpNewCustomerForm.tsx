@@ -26,12 +26,15 @@ export function ErpNewCustomerForm({
   head,
   initialName = "",
   initialPhone = "",
+  onTyped,
   close,
 }: {
   businessId: number;
   head: ReactNode;
   initialName?: string;
   initialPhone?: string;
+  /** Hears each change of the two fields, for a caller that keeps them past the form. */
+  onTyped?: (name: string, phone: string) => void;
   close: (customer: ErpCustomer) => void;
 }) {
   const l10n = useL10n();
@@ -101,6 +104,7 @@ export function ErpNewCustomerForm({
             onChange={(e) => {
               setName(e.target.value);
               setNameMissing(false);
+              onTyped?.(e.target.value, phone);
             }}
           />
         </span>
@@ -123,6 +127,7 @@ export function ErpNewCustomerForm({
             onChange={(e) => {
               setPhone(e.target.value);
               setPhoneInvalid(false);
+              onTyped?.(name, e.target.value);
             }}
           />
         </span>

@@ -8,8 +8,8 @@ import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import "./erpWidgets.css";
 
 /**
- * The bar of a routed business page: back (to `backHref` when opened on its own), title (a button
- * when `onTitleTap` is given), buttons.
+ * The bar of a routed business page: back (to `backHref` when opened on its own; none when it is
+ * null, on the app's root page), title (a button when `onTitleTap` is given), buttons.
  */
 export function ErpPageBar({
   title,
@@ -18,7 +18,7 @@ export function ErpPageBar({
   onTitleTap,
 }: {
   title: string;
-  backHref: string;
+  backHref: string | null;
   end?: ReactNode;
   onTitleTap?: () => void;
 }) {
@@ -26,9 +26,11 @@ export function ErpPageBar({
   return (
     <IonHeader>
       <IonToolbar className="erp-bar">
-        <IonButtons slot="start">
-          <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
-        </IonButtons>
+        {backHref !== null && (
+          <IonButtons slot="start">
+            <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          </IonButtons>
+        )}
         <IonTitle>
           {onTitleTap ? (
             <button type="button" className="erp-bar__title" onClick={onTitleTap}>

@@ -31,6 +31,13 @@ const type = async (text: string) => fireEvent.change(await amountField(), { tar
 const save = () => act(() => fireEvent.click(screen.getByTestId("erp-balance-save")));
 
 describe("balance entry sheet", () => {
+  it("opens with the amount field focused", async () => {
+    open();
+    const field = await amountField();
+    await waitFor(() => expect(document.activeElement).toBe(field));
+    act(() => fakes.app.pressBack());
+  });
+
   it("fills the full balance with its paisa and saves a payment that clears the due", async () => {
     const { onSave, result } = open();
     await amountField();

@@ -142,6 +142,7 @@ export function ErpBalanceEntrySheet<T>({
           value={amountText}
           filter={erpAmountChars}
           error={error}
+          autoFocus
           testId="erp-balance-amount"
           onChange={(text) => {
             setAmountText(text);

@@ -466,6 +466,22 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
                 />
               </>
             )}
+            {/* The category is asked for before the optional fields, so that on a small phone it
+                stands above the keypad with the account. */}
+            {type !== "transfer" && (
+              <>
+                <div className="radir-caption">{l10n.pick("Category", "খাত")}</div>
+                <CategoryGrid
+                  categories={categories}
+                  selectedId={categoryId}
+                  onSelect={setCategoryId}
+                  onNew={async () => {
+                    const made = await RadirCategoryEditor.open(type);
+                    if (made && shown.current) setCategoryId(made.id);
+                  }}
+                />
+              </>
+            )}
             <div className="radir-when">
               <button type="button" className="radir-chip" onClick={() => void pickDate()}>
                 <MaterialIcon icon="calendar_today" size={16} />
@@ -534,16 +550,6 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
                     ))}
                   </div>
                 )}
-                <div className="radir-caption">{l10n.pick("Category", "খাত")}</div>
-                <CategoryGrid
-                  categories={categories}
-                  selectedId={categoryId}
-                  onSelect={setCategoryId}
-                  onNew={async () => {
-                    const made = await RadirCategoryEditor.open(type);
-                    if (made && shown.current) setCategoryId(made.id);
-                  }}
-                />
               </>
             )}
           </div>

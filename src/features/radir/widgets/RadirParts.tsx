@@ -1,6 +1,6 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { type CSSProperties, Fragment, type ReactNode, useEffect, useRef, useState } from "react";
+import { type CSSProperties, Fragment, type ReactNode, useEffect, useState } from "react";
 import { AppColors, type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { ContributionStyle } from "@/features/contributions";
 import { useL10n } from "@/l10n";
@@ -400,24 +400,6 @@ export function RadirCategoryChips({
       ))}
     </div>
   );
-}
-
-/**
- * Focuses a sheet's first field once the sheet is on screen: focus given while the modal is still
- * coming up is lost, so it is given again when the modal says it has presented.
- */
-export function useFocusWhenShown<T extends HTMLElement>(enabled: boolean) {
-  const ref = useRef<T>(null);
-  useEffect(() => {
-    const el = ref.current;
-    if (!enabled || !el) return;
-    const focus = () => el.focus({ preventScroll: true });
-    focus();
-    const modal = el.closest("ion-modal");
-    modal?.addEventListener("ionModalDidPresent", focus, { once: true });
-    return () => modal?.removeEventListener("ionModalDidPresent", focus);
-  }, [enabled]);
-  return ref;
 }
 
 /** A message shown inside a sheet, where the app's bar would sit hidden behind it; gone after 4 s. */

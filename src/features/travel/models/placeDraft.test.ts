@@ -46,7 +46,12 @@ describe("PlaceDraft place fields", () => {
       name: "  Ratargul ",
       pin: new MapPin(24.98, 91.9),
       feeAmount: " ৫০ ",
-      costs: [new CostDraft(" Boat ", "৩০০"), new CostDraft("  ", "99"), new CostDraft("Tea", "x")],
+      costs: [
+        new CostDraft(" Boat ", "৩০০"),
+        new CostDraft("  ", "99"),
+        new CostDraft("Tea", "x"),
+        new CostDraft("Bus", "১,২০০.৫০"),
+      ],
       tips: [new TipDraft("warning", " Leeches "), new TipDraft("do", "   ")],
     });
     expect(d.toPayload(true)).toMatchObject({
@@ -57,12 +62,13 @@ describe("PlaceDraft place fields", () => {
       costs: [
         { label: "Boat", amount: 300 },
         { label: "Tea", amount: 0 },
+        { label: "Bus", amount: 1201 },
       ],
       tips: [{ type: "warning", text: "Leeches" }],
       consent: true,
     });
     // A blank label still counts towards the total; text that is no number counts 0.
-    expect(d.costTotal).toBe(399);
+    expect(d.costTotal).toBe(1600);
   });
 
   it.each([
@@ -101,11 +107,16 @@ describe("routes", () => {
     expect(new RouteDraft({ steps: [] }).addStep().from).toBe("");
   });
 
-  it("totals minutes and fares as typed", () => {
+  it("totals minutes and fares as typed, a fare's paisa rounded as money is", () => {
     const r = new RouteDraft({
-      steps: [new StepDraft({ minutes: "20", fare: "৫০" }), new StepDraft({ minutes: "45", fare: "abc" })],
+      steps: [
+        new StepDraft({ minutes: "20", fare: "৫০" }),
+        new StepDraft({ minutes: "45", fare: "abc" }),
+        new StepDraft({ minutes: "৫", fare: "১,২০০.৫০" }),
+      ],
     });
-    expect([r.totalMinutes, r.totalFare]).toEqual([65, 50]);
+    expect([r.totalMinutes, r.totalFare]).toEqual([70, 1251]);
+    expect(r.toJson().steps).toMatchObject([{ fare: 50 }, { fare: 0 }, { fare: 1201 }]);
   });
 });
 

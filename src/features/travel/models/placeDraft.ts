@@ -1,12 +1,18 @@
 import { MapPin } from "@/core/location/mapPin";
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
-import { readWhole } from "@/core/utils/numberText";
+import { readTaka, readWhole } from "@/core/utils/numberText";
 import type { PickedImage } from "@/platform/camera";
 
-/** A typed amount as a whole number: Bangla digits read as Western ones; anything else is 0. */
-export function typedWhole(text: string): number {
-  return readWhole(text) ?? 0;
+/** Typed minutes: Bangla digits read as Western ones; anything else is 0. */
+const typedMinutes = (text: string): number => readWhole(text) ?? 0;
+
+/** A typed amount in whole taka, paisa rounded as money is; blank is 0, and so is no number. */
+export function typedTaka(text: string): number {
+  return readTaka(text) ?? 0;
 }
+
+/** Whether something typed as an amount cannot be read as one. */
+export const notAnAmount = (text: string): boolean => text.trim() !== "" && readTaka(text) === null;
 
 /** A stored value as text: texts as they are, nothing as "", other values in their plain form. */
 function textValue(v: unknown): string {
@@ -120,8 +126,8 @@ export class StepDraft {
       mode: this.mode,
       from: this.from.trim(),
       to: this.to.trim(),
-      duration_min: typedWhole(this.minutes),
-      fare: typedWhole(this.fare),
+      duration_min: typedMinutes(this.minutes),
+      fare: typedTaka(this.fare),
       note: this.note.trim(),
     };
   }
@@ -144,11 +150,11 @@ export class RouteDraft {
   }
 
   get totalMinutes(): number {
-    return this.steps.reduce((sum, s) => sum + typedWhole(s.minutes), 0);
+    return this.steps.reduce((sum, s) => sum + typedMinutes(s.minutes), 0);
   }
 
   get totalFare(): number {
-    return this.steps.reduce((sum, s) => sum + typedWhole(s.fare), 0);
+    return this.steps.reduce((sum, s) => sum + typedTaka(s.fare), 0);
   }
 
   /** A new leg that starts where the last one ends, exactly as typed. */
@@ -182,7 +188,7 @@ export class CostDraft {
   }
 
   toJson(): JsonObject {
-    return { label: this.label.trim(), amount: typedWhole(this.amount) };
+    return { label: this.label.trim(), amount: typedTaka(this.amount) };
   }
 }
 
@@ -271,7 +277,7 @@ export class PlaceDraft {
   }
 
   get costTotal(): number {
-    return this.costs.reduce((sum, c) => sum + typedWhole(c.amount), 0);
+    return this.costs.reduce((sum, c) => sum + typedTaka(c.amount), 0);
   }
 
   get uploading(): boolean {
@@ -296,7 +302,7 @@ export class PlaceDraft {
       latitude: this.pin?.latitude ?? null,
       longitude: this.pin?.longitude ?? null,
       open_hours: this.openHours.trim(),
-      entry_fee_amount: this.free ? 0 : readWhole(this.feeAmount),
+      entry_fee_amount: this.free ? 0 : readTaka(this.feeAmount),
       best_time: this.bestTime.trim(),
       duration: this.duration.trim(),
       family_friendly: this.family,

@@ -78,4 +78,22 @@ describe("My places", () => {
     expect(screen.getAllByTestId("my-place-view")).toHaveLength(1);
     expect(rows[0].contains(screen.getByTestId("my-place-view"))).toBe(true);
   });
+
+  it("after an edit saved from here, My entries comes back to this page rather than opening a second one", async () => {
+    await open("en");
+    const [row] = await screen.findAllByTestId("my-place-row");
+    act(() => row.click());
+    await screen.findByTestId("place-form");
+    expect(rootNavigator.depth).toBe(2);
+    for (let i = 0; i < 6; i++) {
+      await screen.findByTestId(`place-step-${i}`);
+      act(() => screen.getByRole("button", { name: /^(Next|Save)$/ }).click());
+    }
+    const mine = await screen.findByRole("button", { name: /My entries/ });
+    act(() => mine.click());
+    await waitFor(() => expect(screen.queryByTestId("place-form")).toBeNull());
+    await new Promise((r) => setTimeout(r, 50));
+    expect(rootNavigator.depth).toBe(1);
+    expect(screen.getAllByTestId("my-places-screen")).toHaveLength(1);
+  });
 });

@@ -8,6 +8,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vite
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { MapPin } from "@/core/location/mapPin";
 import { appMessengerKey, type MessageBar } from "@/core/router/messenger";
+import { pushOnRoot } from "@/core/router/pushOnRoot";
 import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
@@ -308,6 +309,24 @@ describe("PlaceDetailScreen", () => {
     show();
     fireEvent.click(await screen.findByText("Bisnakandi"));
     expect(push).toHaveBeenCalledWith("/home/travel/9");
+    push.mockRestore();
+  });
+
+  it("on a page pushed over the shell, opens a nearby place on top of it, not in the shell beneath", async () => {
+    const push = vi.spyOn(appStore.get(routerProvider), "push").mockReturnValue(true);
+    serve(placeJson({ nearby: [{ id: 9, name: "Bisnakandi" }] }));
+    render(
+      <Provider store={appStore}>
+        <RootStackHost />
+      </Provider>,
+    );
+    act(() => pushOnRoot(<PlaceDetailScreen placeId={5} />));
+    fireEvent.click(await screen.findByText("Bisnakandi"));
+    expect(push).not.toHaveBeenCalled();
+    expect(rootNavigator.depth).toBe(2);
+    await waitFor(() => expect(screen.getAllByTestId("place-detail")).toHaveLength(2));
+    act(() => rootNavigator.pop());
+    expect(rootNavigator.depth).toBe(1);
     push.mockRestore();
   });
 

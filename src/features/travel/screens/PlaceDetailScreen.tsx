@@ -10,6 +10,9 @@ import {
   useState,
 } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { pushOnRoot, useOnRootStack } from "@/core/router/pushOnRoot";
+import { routerProvider } from "@/core/router/router";
 import { type AsyncValue, invalidate, resetToEmpty } from "@/core/state";
 import { ColorUtils, MaterialIcon } from "@/core/theme";
 import { LikeButton, ViewPing } from "@/features/engagement";
@@ -72,14 +75,20 @@ function useFreshOpening(placeId: number): void {
 /** The map, directions, call and share of the page; the map's failure is told only while shown. */
 function usePlaceActions(): PlaceActions {
   const stillShown = useStillShown();
+  const router = useAtomValue(routerProvider);
+  const onRootStack = useOnRootStack();
   return useMemo(
     () => ({
       map: (place: Place) => void launchMapLink(placeMapLink(place), stillShown),
       directions: (place: Place) => void launchMapLink(placeDirectionsLink(place), stillShown),
       call: callPlace,
       share: (detail: PlaceDetail) => sharePlace(detail.place, detail),
+      open: (placeId: number) => {
+        if (onRootStack) pushOnRoot(<PlaceDetailScreen placeId={placeId} />);
+        else router.push(AppRoutes.travelDetail(placeId));
+      },
     }),
-    [stillShown],
+    [stillShown, router, onRootStack],
   );
 }
 

@@ -232,6 +232,25 @@ describe("submitting a new place", () => {
     );
   });
 
+  it("marks an amount that is not a number and keeps the user on its step, and keeps a typed fraction", async () => {
+    await start({ data: kept, ageMs: DAY });
+    fireEvent.click(within(screen.getByTestId("place-form-draft")).getByRole("button", { name: /Continue/ }));
+    for (let i = 0; i < 3; i++) next();
+    await screen.findByTestId("place-step-3");
+    const boat = screen.getAllByRole("textbox", { name: "Amount" })[0];
+    fireEvent.input(boat, { target: { value: "৫০০ টাকা" } });
+    expect(boat).toHaveAccessibleDescription("Not a number");
+    expect(screen.getByTestId("place-cost-total").textContent).toBe("Total ৳100");
+    next();
+    expect(shown).toEqual(["Write the amounts in digits only (e.g. 500)"]);
+    expect(screen.getByTestId("place-step-3")).toBeTruthy();
+    fireEvent.input(boat, { target: { value: "২০০.৫০" } });
+    expect(boat).not.toHaveAccessibleDescription();
+    expect(screen.getByTestId("place-cost-total").textContent).toBe("Total ৳301");
+    next();
+    await screen.findByTestId("place-step-4");
+  });
+
   it("does not offer a draft older than a week, and removes it", async () => {
     await start({ data: kept, ageMs: 8 * DAY });
     expect(screen.queryByTestId("place-form-draft")).toBeNull();
@@ -280,5 +299,58 @@ describe("editing an own place", () => {
     fireEvent.input(name, { target: { value: "Tanguar Haor" } });
     await waitFor(() => expect(platform.preferences.get(DRAFT_KEY) ?? "").toContain("Tanguar Haor"));
     server.events.removeAllListeners();
+  });
+
+  it("Add another after an edit opens the new-place form afresh: the kept draft is offered, never typed over", async () => {
+    const mine = MyPlace.fromJson({
+      id: 902,
+      name: "Sunset by the beel",
+      type_id: 6,
+      district_id: 1,
+      thana_id: 102,
+    });
+    await start({ data: { name: "Half-written lake" }, ageMs: DAY }, mine);
+    const stored = platform.preferences.get(DRAFT_KEY);
+    for (let i = 0; i < 6; i++) next();
+    fireEvent.click(await screen.findByRole("button", { name: /Add another/ }));
+    const banner = await screen.findByTestId("place-form-draft");
+    const name = screen.getByRole("textbox", { name: "Place name" }) as HTMLInputElement;
+    expect(name.value).toBe("");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.input(name, { target: { value: "Typed over" } });
+    act(() => vi.advanceTimersByTime(2000));
+    vi.useRealTimers();
+    expect(platform.preferences.get(DRAFT_KEY)).toBe(stored);
+    fireEvent.click(within(banner).getByRole("button", { name: /Continue/ }));
+    expect((screen.getByRole("textbox", { name: "Place name" }) as HTMLInputElement).value).toBe(
+      "Half-written lake",
+    );
+  });
+});
+
+describe("adding another place after a save", () => {
+  it("reads the day's allowance again, so the last one allowed is followed by the limit notice", async () => {
+    server.use(
+      http.post(api("/places"), () => HttpResponse.json({ success: true, place_id: 79, status: "pending" })),
+    );
+    await fetch("http://localhost/api/v1/__demo/place-access", {
+      method: "POST",
+      body: JSON.stringify({ remaining: 1 }),
+    });
+    await start({ data: kept, ageMs: DAY });
+    fireEvent.click(within(screen.getByTestId("place-form-draft")).getByRole("button", { name: /Continue/ }));
+    for (let i = 0; i < 5; i++) next();
+    expect((await screen.findByTestId("place-step-5")).textContent).toContain("You can add 1 more today.");
+    fireEvent.click(screen.getByTestId("place-consent"));
+    next();
+    const another = await screen.findByRole("button", { name: /Add another/ });
+    // The server has counted the place just saved.
+    await fetch("http://localhost/api/v1/__demo/place-access", {
+      method: "POST",
+      body: JSON.stringify({ remaining: 0 }),
+    });
+    fireEvent.click(another);
+    expect(await screen.findByTestId("place-form-blocked")).toBeTruthy();
+    expect((screen.getByRole("button", { name: "Next" }) as HTMLButtonElement).disabled).toBe(true);
   });
 });

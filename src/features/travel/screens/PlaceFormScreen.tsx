@@ -6,7 +6,7 @@ import { toLocalIsoString } from "@/core/offline/localTime";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { currentSignIn } from "@/core/session/signIn";
-import { invalidate, ownEntrySaved } from "@/core/state";
+import { invalidate, ownEntrySaved, resetToEmpty } from "@/core/state";
 import { usePalette } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { signedInUserIdProvider } from "@/features/auth";
@@ -62,9 +62,20 @@ const say = (text: string) => showMessage({ text, durationMs: 4000 });
 
 /**
  * Adds a travel place in six steps, or edits one of the user's own. A new place is kept as a
- * draft on the phone until it is sent.
+ * draft on the phone until it is sent. "Add another" after a save starts a new place as if the
+ * page were opened afresh: the day's allowance read again, a kept draft offered.
  */
 export function PlaceFormScreen({ place = null }: PlaceFormScreenProps) {
+  const store = useStore();
+  const [opening, setOpening] = useState({ place, count: 0 });
+  const addAnother = useCallback(() => {
+    resetToEmpty(placeFormConfigProvider, store);
+    setOpening((o) => ({ place: null, count: o.count + 1 }));
+  }, [store]);
+  return <PlaceForm key={opening.count} place={opening.place} onAddAnother={addAnother} />;
+}
+
+function PlaceForm({ place, onAddAnother }: { place: MyPlace | null; onAddAnother: () => void }) {
   const l10n = useL10n();
   const store = useStore();
   const palette = usePalette();
@@ -72,8 +83,7 @@ export function PlaceFormScreen({ place = null }: PlaceFormScreenProps) {
   const configValue = useAtomValue(placeFormConfigProvider);
   const config = configValue.value ?? null;
 
-  // The place being edited; "Add another" after an edit starts a new place instead.
-  const [editing, setEditing] = useState<MyPlace | null>(place);
+  const editing = place;
   const isEdit = editing !== null;
   const draft = useRef<PlaceDraft | null>(null);
   if (draft.current === null) draft.current = place ? place.toDraft() : new PlaceDraft();
@@ -228,15 +238,6 @@ export function PlaceFormScreen({ place = null }: PlaceFormScreenProps) {
     setPending(null);
   };
 
-  const addAnother = () => {
-    draft.current = new PlaceDraft();
-    setEditing(null);
-    setStep(0);
-    setConsent(false);
-    setStatus(null);
-    setGeneration((g) => g + 1);
-  };
-
   const openMyPlaces = async () => {
     await rootNavigator.popAndSettle(true);
     const { MyPlacesScreen } = await import("./MyPlacesScreen");
@@ -253,7 +254,7 @@ export function PlaceFormScreen({ place = null }: PlaceFormScreenProps) {
       <IonContent>
         <FormSuccessView
           published={status === "approved"}
-          onAddAnother={addAnother}
+          onAddAnother={onAddAnother}
           onMyEntries={() => void openMyPlaces()}
           onDone={() => close(true)}
         />

@@ -6,7 +6,7 @@ import type { OptionItem } from "../services/placeService";
 import { itemKey } from "../utils/itemKey";
 import { TravelFormat } from "../utils/travelFormat";
 import { InfoChip } from "./PlaceCard";
-import { TravelField } from "./TravelField";
+import { TravelAmountField, TravelField } from "./TravelField";
 import "./routeEditor.css";
 
 export interface RouteEditorProps {
@@ -99,11 +99,10 @@ function StepEditor({
           start={step.minutes}
           onText={(t) => set(() => (step.minutes = t))}
         />
-        <TravelField
+        <TravelAmountField
           dense
           label={l10n.pick("Fare ৳", "ভাড়া ৳")}
           icon="payments"
-          keyboard="numeric"
           start={step.fare}
           onText={(t) => set(() => (step.fare = t))}
         />

@@ -1,5 +1,7 @@
-import { useId } from "react";
+import { useId, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { notAnAmount } from "../models/placeDraft";
 import "./travelField.css";
 
 export interface TravelFieldProps {
@@ -16,6 +18,8 @@ export interface TravelFieldProps {
   dense?: boolean;
   prefix?: string;
   testId?: string;
+  /** Shown under the field, which is marked as not valid. */
+  error?: string | null;
 }
 
 /** A labelled text input that keeps what is typed and writes each change through `onText`. */
@@ -30,6 +34,7 @@ export function TravelField({
   dense = false,
   prefix,
   testId,
+  error = null,
 }: TravelFieldProps) {
   const id = useId();
   const common = {
@@ -39,10 +44,12 @@ export function TravelField({
     "aria-label": label ?? hint,
     "data-testid": testId,
     className: "tv-tf-input",
+    "aria-invalid": error ? true : undefined,
+    "aria-describedby": error ? `${id}-error` : undefined,
     onInput: (e: React.FormEvent<HTMLInputElement | HTMLTextAreaElement>) => onText(e.currentTarget.value),
   };
   return (
-    <div className={dense ? "tv-tf tv-tf-dense" : "tv-tf"}>
+    <div className={`tv-tf${dense ? " tv-tf-dense" : ""}${error ? " tv-tf-invalid" : ""}`}>
       {label && (
         <label className="tv-tf-label" htmlFor={id}>
           {label}
@@ -61,6 +68,28 @@ export function TravelField({
           />
         )}
       </div>
+      {error && (
+        <span id={`${id}-error`} className="tv-tf-error">
+          {error}
+        </span>
+      )}
     </div>
+  );
+}
+
+/** A field for an amount of taka, marked while what is typed cannot be read as one. */
+export function TravelAmountField(props: Omit<TravelFieldProps, "keyboard" | "error">) {
+  const l10n = useL10n();
+  const [text, setText] = useState(props.start);
+  return (
+    <TravelField
+      {...props}
+      keyboard="numeric"
+      error={notAnAmount(text) ? l10n.pick("Not a number", "সংখ্যা নয়") : null}
+      onText={(t) => {
+        setText(t);
+        props.onText(t);
+      }}
+    />
   );
 }

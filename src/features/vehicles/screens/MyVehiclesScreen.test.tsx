@@ -17,7 +17,7 @@ let stop = () => {};
 afterEach(() => stop());
 
 describe("MyVehiclesScreen", () => {
-  it("a deleted vehicle reloads the list and the user's entries summary", async () => {
+  it("a delete asks once and sends once for a double tap, then reloads the list and the user's entries summary", async () => {
     installFakePlatform({ app_language: "en" });
     resetAppStore();
     L10n.current = lookupAppLocalizations("en");
@@ -36,8 +36,14 @@ describe("MyVehiclesScreen", () => {
     );
     const cards = await screen.findAllByTestId("vh-mine-card");
     const lists = sent("GET", "/vehicles/mine");
+    // A double tap asks once, and the delete is sent once.
+    const deletes = lastRequests.filter((r) => r.method === "POST").length;
+    fireEvent.click(within(cards[0]).getByTestId("vh-mine-delete"));
     fireEvent.click(within(cards[0]).getByTestId("vh-mine-delete"));
     fireEvent.click(await screen.findByTestId("vh-dialog-confirm"));
+    await waitFor(() => expect(screen.queryAllByTestId("vh-dialog")).toHaveLength(0));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(lastRequests.filter((r) => r.method === "POST").length).toBe(deletes + 1);
     await waitFor(() => expect(sent("GET", "/vehicles/mine")).toBe(lists + 1));
     await waitFor(() => expect(sent("GET", "/me/contributions")).toBe(summaries + 1));
   });

@@ -8,6 +8,7 @@ import { MaterialIcon } from "@/core/theme";
 import { contributionsProvider } from "@/features/profile";
 import { TrainCard, TransitHeader } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
@@ -61,6 +62,8 @@ export function MyVehiclesScreen() {
     router.push(AppRoutes.vehicleForm(id === undefined ? {} : { id }));
   };
 
+  // One delete at a time: a double tap asks once.
+  const deleting = useSingleFlight();
   const remove = async (v: Vehicle) => {
     const yes = await askVehicle({
       title: l10n.pick("Delete this vehicle?", "গাড়িটি মুছে ফেলবেন?"),
@@ -167,7 +170,7 @@ export function MyVehiclesScreen() {
             data-testid="vh-mine-delete"
             onClick={(e) => {
               e.stopPropagation();
-              void remove(v);
+              void deleting.run(() => remove(v));
             }}
           >
             <MaterialIcon icon="delete" size={18} />

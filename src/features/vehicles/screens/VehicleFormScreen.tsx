@@ -35,6 +35,7 @@ import { CYAN, roleIcon } from "../widgets/VehicleParts";
 import { saveVehicle } from "./form/saveVehicle";
 import {
   draftOf,
+  faresShown,
   firstProblem,
   MAX_CREW,
   MAX_PHOTOS,
@@ -513,6 +514,7 @@ function FormBody({
   });
   const [titleError, setTitleError] = useState<string | null>(null);
   const [phoneError, setPhoneError] = useState<string | null>(null);
+  const [rateError, setRateError] = useState<{ unit: RateUnit; message: string } | null>(null);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
   const shown = useRef(true);
@@ -562,7 +564,7 @@ function FormBody({
 
   const save = async () => {
     if (busy.current) return;
-    const problem = firstProblem(l10n, draft);
+    const problem = firstProblem(l10n, draft, units);
     if (problem) {
       need(problem.message);
       if (problem.field === "title") {
@@ -571,6 +573,9 @@ function FormBody({
       } else if (problem.field === "phone") {
         setPhoneError(problem.message);
         jumpTo("vh-form-phone");
+      } else if (problem.field === "rate") {
+        setRateError({ unit: problem.unit, message: problem.message });
+        jumpTo(`vh-form-rate-${problem.unit}`);
       }
       return;
     }
@@ -601,7 +606,7 @@ function FormBody({
     }
   };
 
-  const showFare = !draft.routeBus || draft.forRent;
+  const showFare = faresShown(draft);
   const rateRows: RateUnit[][] = [];
   for (let i = 0; i < units.length; i += 2) rateRows.push(units.slice(i, i + 2));
 
@@ -730,8 +735,15 @@ function FormBody({
                       icon={look.icon}
                       inputMode="numeric"
                       value={draft.rates[unit]}
+                      error={rateError?.unit === unit ? rateError.message : null}
                       testId={`vh-form-rate-${unit}`}
-                      onChange={(v) => set({ rates: { ...draft.rates, [unit]: v } })}
+                      onChange={(v) => {
+                        if (rateError?.unit === unit) {
+                          setRateError(null);
+                          appMessengerKey.current?.hide();
+                        }
+                        set({ rates: { ...draft.rates, [unit]: v } });
+                      }}
                     />
                   </div>
                 );

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import type { ReactNode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
@@ -6,7 +6,7 @@ import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { CrewMember, Vehicle } from "../models/vehicle";
-import { CrewCard, VehicleCard } from "./VehicleParts";
+import { CALL_REPEAT_MS, CrewCard, VehicleCard } from "./VehicleParts";
 
 const wrap = (ui: ReactNode) => render(<Provider store={appStore}>{ui}</Provider>);
 let fakes: FakePlatform;
@@ -38,6 +38,21 @@ describe("VehicleCard", () => {
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
+  it("records one call and opens the dialler once for a double tap, and calls again on a later tap", async () => {
+    const calls = vi.fn();
+    const v = Vehicle.fromJson({ id: 4, title: "Hiace", phone: "01800000000" });
+    wrap(<VehicleCard vehicle={v} onTap={() => {}} onCall={calls} />);
+    const call = screen.getByTestId("vh-call");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(call);
+    fireEvent.click(call);
+    expect([calls.mock.calls.length, fakes.launcher.opened.length]).toEqual([1, 1]);
+    await act(() => vi.advanceTimersByTimeAsync(CALL_REPEAT_MS));
+    vi.useRealTimers();
+    fireEvent.click(call);
+    expect([calls.mock.calls.length, fakes.launcher.opened.length]).toEqual([2, 2]);
+  });
+
   it("shows a bare vehicle with the call button alone and no availability when not for rent", () => {
     wrap(
       <VehicleCard
@@ -61,5 +76,13 @@ describe("CrewCard", () => {
     wrap(<CrewCard member={CrewMember.fromJson({ name: "Rahim", ...json })} />);
     expect(screen.getByText(text)).toBeTruthy();
     if (text === "Number is hidden") expect(screen.queryByText("01711000001")).toBeNull();
+  });
+
+  it("opens the dialler once for a double tap on a member's number", () => {
+    wrap(<CrewCard member={CrewMember.fromJson({ name: "Rahim", phone: "01711000001" })} />);
+    const call = screen.getByRole("button", { name: "01711000001" });
+    fireEvent.click(call);
+    fireEvent.click(call);
+    expect(fakes.launcher.opened).toEqual(["tel:01711000001"]);
   });
 });

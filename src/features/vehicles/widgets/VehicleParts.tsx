@@ -5,6 +5,7 @@ import { Engagement, ViewCount } from "@/features/engagement";
 import { dateLabel, TrainCard, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import type { CrewMember, Vehicle, VehicleType } from "../models/vehicle";
 import { capacityText, rateParts, roleLabel, starFills, typeLabel } from "../utils/vehicleText";
 import "./vehicles.css";
@@ -16,6 +17,23 @@ export const CYAN = themeColor("cyan");
 export function dialVehicle(phone: string): void {
   const link = telLink(phone);
   if (link) void platform.launcher.openExternal(link).catch(() => false);
+}
+
+/** How long after a call's tap another tap on it counts as the same tap. */
+export const CALL_REPEAT_MS = 1000;
+
+/**
+ * Dials one tap at a time: the tap records the call (when `onCall` is given) and opens the dialler;
+ * a second tap of a double tap does neither again.
+ */
+function useDial(): (phone: string, onCall?: () => void) => void {
+  const { run } = useSingleFlight();
+  return (phone, onCall) =>
+    void run(async () => {
+      onCall?.();
+      dialVehicle(phone);
+      await new Promise((resolve) => setTimeout(resolve, CALL_REPEAT_MS));
+    });
 }
 
 /** Opens a chat with a number, with a prepared message when one is given. */
@@ -195,6 +213,7 @@ export function WhatsAppButton({ number, message }: { number: string; message?: 
 /** The green Call button; `onCall` runs before the dialler opens. */
 export function CallButton({ phone, onCall }: { phone: string; onCall: () => void }) {
   const l10n = useL10n();
+  const dial = useDial();
   return (
     <button
       type="button"
@@ -202,8 +221,7 @@ export function CallButton({ phone, onCall }: { phone: string; onCall: () => voi
       data-testid="vh-call"
       onClick={(e) => {
         e.stopPropagation();
-        onCall();
-        dialVehicle(phone);
+        dial(phone, onCall);
       }}
     >
       <MaterialIcon icon="call" size={18} />
@@ -313,6 +331,7 @@ export function CrewCard({ member }: { member: CrewMember }) {
   const bn = trainBn(l10n);
   const look = roleLook(member.role);
   const [photoFailed, setPhotoFailed] = useState(false);
+  const dial = useDial();
   // The number shows only where its owner allowed it, whatever else a reply carries.
   const phone = member.showPhone ? member.phone : null;
   return (
@@ -364,7 +383,7 @@ export function CrewCard({ member }: { member: CrewMember }) {
             className="tv-vh-call-circle"
             title={phone}
             aria-label={phone}
-            onClick={() => dialVehicle(phone)}
+            onClick={() => dial(phone)}
           >
             <MaterialIcon icon="call" size={19} />
           </button>

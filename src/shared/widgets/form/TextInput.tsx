@@ -1,5 +1,6 @@
 import { type HTMLAttributes, type ReactNode, useId } from "react";
 import { MaterialIcon, usePalette } from "@/core/theme";
+import { useFocusWhenShown } from "@/shared/hooks/useFocusWhenShown";
 import "./formInputs.css";
 
 export interface TextInputProps {
@@ -27,6 +28,8 @@ export interface TextInputProps {
   capitalize?: "sentences" | "words";
   /** Applied to every change before it is reported (drops what may not be typed). */
   filter?: (text: string) => string;
+  /** Takes the focus when it appears, in a sheet once it is up: the field it opens to be typed into. */
+  autoFocus?: boolean;
   testId?: string;
 }
 
@@ -60,10 +63,12 @@ export function TextInput({
   trailing,
   capitalize,
   filter,
+  autoFocus,
   testId,
 }: TextInputProps) {
   const palette = usePalette();
   const id = useId();
+  const input = useFocusWhenShown<HTMLInputElement>(autoFocus === true);
   const report = (text: string) => {
     const t = filter ? filter(text) : text;
     onChange(maxLength !== undefined ? t.slice(0, maxLength) : t);
@@ -100,6 +105,7 @@ export function TextInput({
         ) : (
           <input
             {...shared}
+            ref={input}
             type={type}
             inputMode={inputMode}
             enterKeyHint={enterKeyHint}

@@ -14,6 +14,7 @@ import { ErpSaleView, roundPaisa } from "../../models/erpSaleView";
 import { erpCatalog } from "../../stores/erpCatalogStore";
 import { erpSalesQueue } from "../../stores/erpSalesQueue";
 import { erpErrorText } from "../../utils/erpErrorText";
+import { erpVisitsText } from "../../utils/erpFormat";
 import { erpMoney, erpParseMoney, erpParseNumber, erpQty, erpTaka } from "../../utils/erpMoney";
 import { ErpInitials, ErpMethodButton, ErpPill, ErpWarnText } from "../../widgets/ErpWidgets";
 import { openErpCustomerPicker } from "./ErpCustomerPicker";
@@ -173,7 +174,7 @@ function CustomerCard({
   const visits =
     customer.salesCount < 1
       ? l10n.pick("No purchases yet", "এখনো কেনেননি")
-      : `${customer.salesCount}${l10n.pick(" visits", " বার")} · ${erpAgo(l10n, customer.lastSaleAt)}`;
+      : `${erpVisitsText(l10n, customer.salesCount)} · ${erpAgo(l10n, customer.lastSaleAt)}`;
   return (
     <div className="erp-co-customer" data-testid="erp-co-customer-card">
       <ErpInitials name={customer.name} color={AppColors.violet} radius={19} />

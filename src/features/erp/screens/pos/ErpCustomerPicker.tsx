@@ -6,7 +6,7 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
 import type { ErpCustomer } from "../../models/erpCatalog";
 import { erpCatalogProvider } from "../../stores/erpCatalogStore";
-import { erpNormalizePhone } from "../../utils/erpFormat";
+import { erpNormalizePhone, erpVisitsText } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
 import { ErpInitials, ErpPill, ErpSelectChip } from "../../widgets/ErpWidgets";
@@ -22,25 +22,30 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
   const customers = state.catalog?.customers ?? [];
   const [query, setQuery] = useState("");
   const [dueOnly, setDueOnly] = useState(false);
-  const [adding, setAdding] = useState<{ name: string; phone: string } | null>(null);
+  const [adding, setAdding] = useState(false);
+  // What the new-customer form holds, kept while the list is on show again.
+  const [typed, setTyped] = useState({ name: "", phone: "" });
 
   const owing = customers.filter((c) => c.due >= 1).length;
   const listed = erpPickerList(customers, query, dueOnly && owing > 0);
   const trimmed = query.trim();
 
-  const startAdd = () =>
-    setAdding(
-      erpLooksLikePhone(trimmed)
-        ? { name: "", phone: erpNormalizePhone(trimmed) }
-        : { name: trimmed, phone: "" },
-    );
+  // A search fills the field it looks like; the other field, and a blank search, keep what was typed.
+  const startAdd = () => {
+    if (trimmed !== "")
+      setTyped((t) =>
+        erpLooksLikePhone(trimmed) ? { ...t, phone: erpNormalizePhone(trimmed) } : { ...t, name: trimmed },
+      );
+    setAdding(true);
+  };
 
   if (adding) {
     return (
       <ErpNewCustomerForm
         businessId={businessId}
-        initialName={adding.name}
-        initialPhone={adding.phone}
+        initialName={typed.name}
+        initialPhone={typed.phone}
+        onTyped={(name, phone) => setTyped({ name, phone })}
         close={close}
         head={
           <div className="erp-picker__head">
@@ -49,7 +54,7 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
               type="button"
               className="erp-co-icon"
               aria-label={l10n.pick("Back", "ফিরে যান")}
-              onClick={() => setAdding(null)}
+              onClick={() => setAdding(false)}
             >
               <MaterialIcon icon="arrow_back" size={22} />
             </button>
@@ -119,7 +124,7 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
           const parts = [
             ...(c.phone ? [c.phone] : []),
             erpAgo(l10n, c.lastSaleAt),
-            ...(c.salesCount > 0 ? [`${c.salesCount}${l10n.pick(" visits", " বার")}`] : []),
+            ...(c.salesCount > 0 ? [erpVisitsText(l10n, c.salesCount)] : []),
           ];
           return (
             <button

@@ -2,7 +2,7 @@ import { AppColors } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import type { ErpPurchase } from "../../models/erpPurchase";
-import { erpDate } from "../../utils/erpFormat";
+import { erpDate, erpItemsText } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpPill } from "../../widgets/ErpWidgets";
 import "./erpPurchases.css";
@@ -15,7 +15,7 @@ export function ErpPurchaseTile({ purchase, onTap }: { purchase: ErpPurchase; on
   const at = p.purchasedAt;
   const detail = [
     at ? `${erpDate(at, bn)} · ${trainClock(bn, at)}` : null,
-    `${p.items.length}${l10n.pick(" items", "টা পণ্য")}`,
+    erpItemsText(l10n, p.items.length),
     p.refNo,
   ]
     .filter((x) => x !== null)

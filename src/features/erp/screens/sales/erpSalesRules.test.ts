@@ -45,6 +45,18 @@ describe("the day report", () => {
     expect(erpDayTiles(en, summary({ due: 0 }))[2].color).toBe(0xff64748b);
   });
 
+  it.each(["en", "bn"] as const)(
+    "names the credit method's tile apart from the sale's due (%s)",
+    (language) => {
+      const l10n = lookupAppLocalizations(language);
+      const labels = erpDayTiles(l10n, summary({ due: 5000, by_method: { cash: 100, due: 0 } })).map(
+        (t) => t.label,
+      );
+      expect(new Set(labels).size).toBe(labels.length);
+      expect(labels.slice(-2)).toEqual(language === "en" ? ["Cash", "On credit"] : ["ক্যাশ", "বাকিতে"]);
+    },
+  );
+
   it("lists a queued sale under the local day it was sold on", () => {
     const lateYesterday = new Date(2026, 2, 9, 23, 50).toISOString();
     const pending = [

@@ -2,7 +2,7 @@ import { AppColors } from "@/core/theme";
 import type { AppLocalizations } from "@/l10n";
 import type { JsonObject } from "../../models/erpRead";
 import { type ErpDaySummary, ErpSaleView, roundPaisa } from "../../models/erpSaleView";
-import { erpMethodLabel } from "../../utils/erpFormat";
+import { erpIsPaidMethod, erpMethodLabel } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
 import type { ErpKpi } from "../../widgets/ErpWidgets";
 
@@ -73,7 +73,8 @@ export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] 
   );
   for (const [method, amount] of s.byMethod)
     tiles.push({
-      label: erpMethodLabel(l10n, method),
+      // What came in on credit, named apart from the day's due beside it.
+      label: erpIsPaidMethod(method) ? erpMethodLabel(l10n, method) : l10n.pick("On credit", "বাকিতে"),
       value: erpMoney(amount),
       icon: "account_balance_wallet",
       color: AppColors.slate,

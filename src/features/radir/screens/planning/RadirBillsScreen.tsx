@@ -5,6 +5,7 @@ import { appStore } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
+import { useFocusWhenShown } from "@/shared/hooks/useFocusWhenShown";
 import type { RadirBook } from "../../models/book";
 import { RadirBill } from "../../models/planning";
 import { newRadirId } from "../../models/records";
@@ -32,7 +33,6 @@ import {
   RadirLoadingPage,
   RadirMonthDayPicker,
   RadirWalletPicker,
-  useFocusWhenShown,
 } from "../../widgets/RadirParts";
 import {
   presentRadirEditor,

@@ -1,8 +1,5 @@
-import { useAtomValue } from "jotai";
 import type { CSSProperties, ReactNode } from "react";
 import { useState } from "react";
-import { AppRoutes } from "@/core/router/appRoutes";
-import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { Attribution, AttributionCard } from "@/features/contributions";
@@ -22,6 +19,8 @@ export interface PlaceActions {
   directions(place: Place): void;
   call(phone: string): void;
   share(detail: PlaceDetail): void;
+  /** Opens another place over this page. */
+  open(placeId: number): void;
 }
 
 interface TabProps {
@@ -338,9 +337,8 @@ function AlbumTab({ detail }: TabProps) {
   );
 }
 
-function NearbyTab({ detail }: TabProps) {
+function NearbyTab({ detail, actions }: TabProps) {
   const l10n = useL10n();
-  const router = useAtomValue(routerProvider);
   if (detail.nearby.length === 0)
     return (
       <EmptyTab icon="explore" message={l10n.pick("No nearby places found", "কাছে আর কোনো স্থান পাওয়া যায়নি")} />
@@ -348,7 +346,7 @@ function NearbyTab({ detail }: TabProps) {
   return (
     <div className="tv-pd-tab" data-testid="tab-nearby">
       {detail.nearby.map((p) => (
-        <PlaceCard key={p.id} place={p} onTap={() => router.push(AppRoutes.travelDetail(p.id))} />
+        <PlaceCard key={p.id} place={p} onTap={() => actions.open(p.id)} />
       ))}
     </div>
   );

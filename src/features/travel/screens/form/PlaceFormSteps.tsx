@@ -15,7 +15,7 @@ import type { PhotoUploader } from "../../utils/photoUploader";
 import { TravelFormat } from "../../utils/travelFormat";
 import { PlacePhotoPicker } from "../../widgets/PlacePhotoPicker";
 import { RouteEditor } from "../../widgets/RouteEditor";
-import { TravelField } from "../../widgets/TravelField";
+import { TravelAmountField, TravelField } from "../../widgets/TravelField";
 import { publishingNotice, reviewCards } from "./placeFormRules";
 
 export interface StepProps {
@@ -335,10 +335,9 @@ export function DetailsStep({ d, config, touch }: StepProps) {
         }}
       />
       {!d.free && (
-        <TravelField
+        <TravelAmountField
           label={l10n.pick("Entry fee (৳)", "প্রবেশ ফি (টাকা)")}
           icon="payments"
-          keyboard="numeric"
           start={d.feeAmount}
           testId="place-fee"
           onText={(t) => {
@@ -400,11 +399,10 @@ export function DetailsStep({ d, config, touch }: StepProps) {
             />
           </div>
           <div className="tv-pf-cost-amount">
-            <TravelField
+            <TravelAmountField
               dense
               prefix="৳ "
               hint={l10n.pick("Amount", "টাকা")}
-              keyboard="numeric"
               start={c.amount}
               onText={(t) => {
                 c.amount = t;

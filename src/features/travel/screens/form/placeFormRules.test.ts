@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MapPin } from "@/core/location/mapPin";
 import { type AppLocalizations, AppLocalizationsBn, AppLocalizationsEn } from "@/l10n";
-import { PhotoDraft, PlaceDraft, RouteDraft, StepDraft, TipDraft } from "../../models/placeDraft";
+import { CostDraft, PhotoDraft, PlaceDraft, RouteDraft, StepDraft, TipDraft } from "../../models/placeDraft";
 import { PlaceFormConfig } from "../../services/placeService";
 import { firstFailingStep, publishingNotice, reviewCards, stepError } from "./placeFormRules";
 
@@ -20,6 +20,23 @@ describe("step rules", () => {
     [{ districtId: 5, thanaId: 9 }, 1, null],
     [{}, 2, null],
   ])("%j on step %d → %s", (init, step, message) => {
+    expect(stepError(new PlaceDraft(init), step, en)).toBe(message);
+  });
+
+  // An amount that cannot be read is never sent as ৳0.
+  it.each([
+    [{ costs: [new CostDraft("Boat", "২০০.৫০"), new CostDraft("Tea", " ১,৫০০ ")] }, 3, null],
+    [{ costs: [new CostDraft("Boat", "৫০০ টাকা")] }, 3, "Write the amounts in digits only (e.g. 500)"],
+    [{ costs: [new CostDraft("", "lots")] }, 3, "Write the amounts in digits only (e.g. 500)"],
+    [{ feeAmount: "fifty" }, 3, "Write the amounts in digits only (e.g. 500)"],
+    [{ feeAmount: "fifty", free: true }, 3, null],
+    [
+      { routes: [new RouteDraft({ steps: [new StepDraft({ to: "Ghat", fare: "৳৫০" })] })] },
+      2,
+      "Write the amounts in digits only (e.g. 500)",
+    ],
+    [{ routes: [new RouteDraft({ steps: [new StepDraft({ fare: "৳৫০" })] })] }, 2, null],
+  ])("amounts %j on step %d → %s", (init, step, message) => {
     expect(stepError(new PlaceDraft(init), step, en)).toBe(message);
   });
 
@@ -46,6 +63,16 @@ describe("review cards", () => {
     expect(r["Time & cost"]?.[1]).toEqual(["Entry fee", "৳0"]);
     expect(r["Getting there"]).toEqual([["", "Not given"]]);
     expect(rows(new PlaceDraft({}))["Time & cost"]?.[1]).toEqual(["Entry fee", "Not given"]);
+    const typed = rows(
+      new PlaceDraft({
+        feeAmount: "৪০.৫০",
+        costs: [new CostDraft("Bus", "১,৫০০"), new CostDraft("Boat", "২০০.৫০"), new CostDraft("Tea", "500")],
+      }),
+    )["Time & cost"];
+    expect(typed?.slice(1, 3)).toEqual([
+      ["Entry fee", "৳41"],
+      ["Estimated cost per person", "৳2201"],
+    ]);
     expect(rows(new PlaceDraft({ free: true, feeAmount: "50" }))["Time & cost"]?.[1]).toEqual([
       "Entry fee",
       "Free",

@@ -1,6 +1,6 @@
 import type { AppLocalizations } from "@/l10n";
 import type { PlaceDraft } from "../../models/placeDraft";
-import { typedWhole } from "../../models/placeDraft";
+import { notAnAmount, typedTaka } from "../../models/placeDraft";
 import type { PlaceFormConfig } from "../../services/placeService";
 import { TravelFormat } from "../../utils/travelFormat";
 
@@ -22,7 +22,14 @@ export function stepTitles(l: Lang): string[] {
   ];
 }
 
-/** What stops the user on this step, or null; only the first two steps have rules. */
+/** The amounts a step holds: the fares of the routes that are sent, or the fee and the costs. */
+function typedAmounts(d: PlaceDraft, step: number): string[] {
+  if (step === 2) return d.routes.filter((r) => !r.isEmpty).flatMap((r) => r.steps.map((s) => s.fare));
+  if (step === 3) return [...(d.free ? [] : [d.feeAmount]), ...d.costs.map((c) => c.amount)];
+  return [];
+}
+
+/** What stops the user on this step, or null. */
 export function stepError(d: PlaceDraft, step: number, l: Lang): string | null {
   if (step === 0) {
     if (d.name.trim().length < 3) return l.pick("Write the name of the place", "স্থানের নাম লিখুন");
@@ -31,6 +38,8 @@ export function stepError(d: PlaceDraft, step: number, l: Lang): string | null {
   if (step === 1 && (d.districtId === null || d.thanaId === null)) {
     return l.pick("Choose the district and thana", "জেলা ও থানা বাছাই করুন");
   }
+  if (typedAmounts(d, step).some(notAnAmount))
+    return l.pick("Write the amounts in digits only (e.g. 500)", "টাকার অঙ্ক শুধু সংখ্যায় লিখুন (যেমন ৫০০)");
   return null;
 }
 
@@ -76,7 +85,7 @@ export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang): Re
   const fee = d.free
     ? l.pick("Free", "ফ্রি")
     : d.feeAmount.trim() !== ""
-      ? TravelFormat.money(typedWhole(d.feeAmount))
+      ? TravelFormat.money(typedTaka(d.feeAmount))
       : none;
   const tips = d.tips.filter((t) => t.text.trim() !== "").length;
   const photos = d.donePhotos.length;

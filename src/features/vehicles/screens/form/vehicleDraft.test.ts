@@ -103,13 +103,27 @@ describe("the checks before a save", () => {
       "Rahim — mobile number is not valid (e.g. 01800000000)",
     ],
     [{ districtId: null }, "Pick the district"],
+    [{ rates: { ...filled.rates, day: "৫০০ টাকা" } }, "Write the fare in digits only (e.g. 1200)"],
+    [{ rates: { ...filled.rates, km: "-20" } }, "Write the fare in digits only (e.g. 1200)"],
     [{ consent: false }, "Tick that you have everyone's permission"],
   ])("%j stops with %j", (patch, message) => {
-    expect(firstProblem(en, { ...filled, ...patch })?.message).toBe(message);
+    expect(firstProblem(en, { ...filled, ...patch }, ["km", "day"])?.message).toBe(message);
   });
 
   it("passes a named member without a phone and a title of three letters", () => {
-    expect(firstProblem(en, { ...filled, title: "abc", crew: [newPerson({ name: "Rahim" })] })).toBeNull();
+    const d = { ...filled, title: "abc", crew: [newPerson({ name: "Rahim" })] };
+    expect(firstProblem(en, d, ["km", "day"])).toBeNull();
+  });
+
+  it("marks the fare that cannot be read, and passes over fares that are not offered or not on view", () => {
+    const rates = { km: "১,২০০", day: "২০০.৫০", trip: "ask", hour: "" };
+    expect(firstProblem(en, { ...filled, rates }, ["km", "day"])).toBeNull();
+    expect(firstProblem(en, { ...filled, rates }, ["km", "trip"])).toMatchObject({
+      field: "rate",
+      unit: "trip",
+    });
+    const routeBusOnly = { ...filled, rates, routeBus: true, forRent: false };
+    expect(firstProblem(en, routeBusOnly, ["km", "trip"])).toBeNull();
   });
 });
 
@@ -168,7 +182,7 @@ describe("saving a vehicle", () => {
       depTime: "07:30",
       forRent: false,
       routeBus: false,
-      rates: { km: "25", day: "3000", trip: "500", hour: "300" },
+      rates: { km: "25", day: "3000", trip: "১,২০০", hour: "২০০.৫০" },
     };
     expect(await saveVehicle(api, draft, ["trip", "hour"], null)).toBe("approved");
     expect(seen.path).toBe("/api/v1/vehicles");
@@ -204,8 +218,8 @@ describe("saving a vehicle", () => {
       capacity: 1.5,
       rate_per_km: null,
       rate_per_day: null,
-      rate_per_trip: 500,
-      rate_per_hour: 300,
+      rate_per_trip: 1200,
+      rate_per_hour: 201,
       operator_id: null,
       service_id: null,
       dep_time: null,

@@ -1,4 +1,5 @@
 import type { JsonObject } from "@/core/network/jsonRead";
+import { readDecimal, readTaka, readWhole } from "@/core/utils/numberText";
 import { westernDigits } from "@/core/utils/phoneText";
 import type { AppLocalizations } from "@/l10n";
 import type { PickedImage } from "@/platform";
@@ -196,10 +197,18 @@ export function unitsOf(types: readonly VehicleType[], typeId: number | null): r
   return types.find((t) => t.id === typeId)?.rateUnits ?? ["km", "day"];
 }
 
-export type DraftProblem = { field: "title" | "phone" | null; message: string };
+export type DraftProblem =
+  { field: "title" | "phone" | null; message: string } | { field: "rate"; unit: RateUnit; message: string };
+
+/** Whether the fare fields are on view: not for a route bus that is not also for rent. */
+export const faresShown = (d: VehicleDraft) => !d.routeBus || d.forRent;
 
 /** The first input that stops a save, with its message; null when the draft can be sent. */
-export function firstProblem(l10n: AppLocalizations, d: VehicleDraft): DraftProblem | null {
+export function firstProblem(
+  l10n: AppLocalizations,
+  d: VehicleDraft,
+  units: readonly RateUnit[],
+): DraftProblem | null {
   if (d.typeId === null) return { field: null, message: l10n.pick("Pick the vehicle type", "গাড়ির ধরন বাছুন") };
   if (d.title.trim().length < 3)
     return { field: "title", message: l10n.pick("Write the vehicle name/model", "গাড়ির নাম/মডেল লিখুন") };
@@ -226,25 +235,22 @@ export function firstProblem(l10n: AppLocalizations, d: VehicleDraft): DraftProb
       };
   }
   if (d.districtId === null) return { field: null, message: l10n.pick("Pick the district", "জেলা বাছুন") };
+  // A fare that cannot be read is never sent as no fare at all.
+  const unreadable = faresShown(d)
+    ? units.find((unit) => d.rates[unit].trim() !== "" && readTaka(d.rates[unit]) === null)
+    : undefined;
+  if (unreadable)
+    return {
+      field: "rate",
+      unit: unreadable,
+      message: l10n.pick("Write the fare in digits only (e.g. 1200)", "ভাড়া শুধু অঙ্কে লিখুন (যেমন ১২০০)"),
+    };
   if (!d.consent)
     return {
       field: null,
       message: l10n.pick("Tick that you have everyone's permission", "সবার অনুমতি নিয়েছেন — টিক দিন"),
     };
   return null;
-}
-
-/** A typed whole number, Bangla digits read as Western; null when empty or not whole. */
-export function wholeOf(value: string): number | null {
-  const t = westernDigits(value).trim();
-  return /^[+-]?\d+$/.test(t) ? Number.parseInt(t, 10) : null;
-}
-
-/** A typed decimal number; null when empty or not a number. */
-export function decimalOf(value: string): number | null {
-  const t = westernDigits(value).trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)$/.test(t)) return null;
-  return Number(t);
 }
 
 /** A phone as sent: trimmed, Bangla digits as Western ones. */
@@ -258,7 +264,7 @@ export function crewEntry(p: PersonDraft, imageId: number | null): JsonObject {
     phone: phoneOut(p.phone),
     show_phone: p.showPhone,
     area: p.area.trim(),
-    experience_years: wholeOf(p.experience),
+    experience_years: readWhole(p.experience),
     address: p.address.trim(),
     license_no: p.license.trim(),
     ...(imageId === null ? {} : { image_id: imageId }),
@@ -274,12 +280,12 @@ export function payloadOf(
 ): JsonObject {
   const rates: JsonObject = {};
   for (const unit of RATE_UNITS)
-    rates[`rate_per_${unit}`] = units.includes(unit) ? wholeOf(d.rates[unit]) : null;
+    rates[`rate_per_${unit}`] = units.includes(unit) ? readTaka(d.rates[unit]) : null;
   return {
     vehicle_type_id: d.typeId,
     title: d.title.trim(),
     reg_no: d.regNo.trim(),
-    capacity: decimalOf(d.capacity),
+    capacity: readDecimal(d.capacity),
     is_ac: d.isAc,
     contact_name: d.contactName.trim(),
     phone: phoneOut(d.phone),

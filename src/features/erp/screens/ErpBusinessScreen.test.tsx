@@ -1,0 +1,63 @@
+import { setupIonicReact } from "@ionic/react";
+import { api } from "@mock-api/http";
+import { server } from "@mock-api/node";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { Provider } from "jotai";
+import { HttpResponse, http } from "msw";
+import { beforeAll, describe, expect, it } from "vitest";
+import { appStore, refresh } from "@/core/state";
+import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
+import { installFakePlatform } from "@/platform/fakes";
+import { erpApiProvider } from "../data/erpApiProvider";
+import { erpBusinessProvider } from "../providers/erpProviders";
+import { erpModeProvider } from "../services/erpMode";
+import { signedInStore } from "../test/erpTestSession";
+import { ErpBusinessScreen } from "./ErpBusinessScreen";
+
+beforeAll(() => setupIonicReact({ mode: "md" }));
+
+const GROCERY = 7;
+
+async function show(language: "en" | "bn", mode: number | null) {
+  installFakePlatform({ app_language: language });
+  await signedInStore(3);
+  L10n.current = lookupAppLocalizations(language);
+  // The server's word on business mode is what the dashboard's read brings.
+  if (mode !== null) await appStore.get(erpApiProvider).setMode(mode, true);
+  appStore.set(erpModeProvider, mode);
+  render(
+    <Provider store={appStore}>
+      <ErpBusinessScreen businessId={GROCERY} />
+    </Provider>,
+  );
+  await screen.findByTitle(language === "en" ? "Business menu" : "ব্যবসার মেনু");
+}
+
+const backButton = () => document.querySelector("ion-back-button");
+
+describe("the business dashboard's bar", () => {
+  it.each<["en" | "bn", number | null, boolean]>([
+    ["en", GROCERY, false],
+    ["bn", GROCERY, false],
+    ["en", null, true],
+  ])("in %s with business mode on %s has a back button: %s", async (language, mode, back) => {
+    await show(language, mode);
+    expect(backButton() !== null).toBe(back);
+  });
+
+  it("keeps the business last read in the title and the bar when a read again fails", async () => {
+    await show("en", null);
+    const title = document.querySelector(".erp-bar__title")?.textContent;
+    expect(title).toBeTruthy();
+    server.use(
+      http.get(api("/erp/businesses/:id"), () =>
+        HttpResponse.json({ success: false, message: "Server busy" }, { status: 500 }),
+      ),
+    );
+    await act(() => refresh(erpBusinessProvider(GROCERY), appStore));
+    await screen.findByText("Server busy");
+    await waitFor(() => expect(document.querySelector(".erp-bar__title")?.textContent).toBe(title));
+    expect(screen.getByTitle("Business menu")).toBeTruthy();
+    expect(screen.getByTitle("Messages")).toBeTruthy();
+  });
+});
