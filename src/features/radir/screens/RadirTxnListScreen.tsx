@@ -21,6 +21,7 @@ import {
   radirMoney,
   radirTotals,
 } from "../utils/format";
+import { radirPages } from "../utils/openRadirPages";
 import { radirFilterTxns, radirWarmSearch } from "../utils/txnFilter";
 import {
   css,
@@ -30,7 +31,6 @@ import {
   RadirTxnTileView,
 } from "../widgets/RadirParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
-import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnDetailSheet, radirDeleteWithUndo } from "./RadirTxnDetailSheet";
 import "./radirScreens.css";
 
@@ -285,7 +285,7 @@ const TxnRow = memo(
             day={head.day}
             expense={head.expense}
             income={head.income}
-            onTap={() => void RadirReportScreen.openDay(txn.date)}
+            onTap={() => void radirPages.reportDay(txn.date)}
             l10n={l10n}
             hide={hide}
           />
