@@ -12,7 +12,7 @@ import { MyEntriesList } from "@/shared/widgets/MyEntriesList";
 import type { Doctor } from "../models/doctor";
 import { myDoctorsProvider } from "../providers/doctorProviders";
 import { DoctorAvatar } from "./DoctorAvatar";
-import "../screens/doctorForm.css";
+import "../screens/form/doctorForm.css";
 
 // The pages are fetched when first opened.
 const openDoctorPage = (id: number) =>
