@@ -3,7 +3,7 @@ import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
-import type { DoctorChamber } from "../models/doctor";
+import type { DoctorChamber } from "../models/doctorChamber";
 import { DoctorContact } from "../utils/doctorContact";
 import "./doctors.css";
 

@@ -9,7 +9,7 @@ import { Chip } from "@/shared/widgets/Chip";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { TextInput } from "@/shared/widgets/form/TextInput";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
-import { DAY_KEYS } from "../../models/doctor";
+import { DAY_KEYS } from "../../models/doctorChamber";
 import {
   ChamberDraft,
   ChamberInput,

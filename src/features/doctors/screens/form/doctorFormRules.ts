@@ -1,7 +1,8 @@
 import { readWhole } from "@/core/utils/numberText";
 import type { AppLocalizations } from "@/l10n";
-import type { DoctorAccess, DoctorTerms } from "../../models/doctor";
+import type { DoctorAccess } from "../../models/doctor";
 import type { ChamberInput } from "../../models/doctorInput";
+import type { DoctorTerms } from "../../models/doctorTerms";
 import { isMapLink } from "../../utils/doctorContact";
 import type { DoctorFormState } from "./doctorFormState";
 

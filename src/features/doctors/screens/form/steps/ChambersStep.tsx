@@ -8,6 +8,28 @@ import { DoctorFormat } from "../../../utils/doctorFormat";
 import { MAX_CHAMBERS } from "../doctorFormRules";
 import "../doctorForm.css";
 
+/** A chamber row's icon button, named by its label. */
+function IconButton(p: {
+  label: string;
+  icon: string;
+  iconClass: string;
+  enabled: boolean;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="tv-df-icon-btn"
+      title={p.label}
+      aria-label={p.label}
+      disabled={!p.enabled}
+      onClick={p.onTap}
+    >
+      <MaterialIcon icon={p.icon} size={20} className={p.iconClass} />
+    </button>
+  );
+}
+
 function ChamberSummary({
   draft,
   accent,
@@ -52,26 +74,20 @@ function ChamberSummary({
           </span>
         )}
       </div>
-      <button
-        type="button"
-        className="tv-df-icon-btn"
-        title={l10n.pick("Edit chamber", "চেম্বার এডিট")}
-        aria-label={l10n.pick("Edit chamber", "চেম্বার এডিট")}
-        disabled={!enabled}
-        onClick={onEdit}
-      >
-        <MaterialIcon icon="edit" size={20} className="tv-text-secondary" />
-      </button>
-      <button
-        type="button"
-        className="tv-df-icon-btn"
-        title={l10n.pick("Remove", "সরান")}
-        aria-label={l10n.pick("Remove", "সরান")}
-        disabled={!enabled}
-        onClick={onRemove}
-      >
-        <MaterialIcon icon="delete" size={20} className="tv-df-danger" />
-      </button>
+      <IconButton
+        label={l10n.pick("Edit chamber", "চেম্বার এডিট")}
+        icon="edit"
+        iconClass="tv-text-secondary"
+        enabled={enabled}
+        onTap={onEdit}
+      />
+      <IconButton
+        label={l10n.pick("Remove", "সরান")}
+        icon="delete"
+        iconClass="tv-df-danger"
+        enabled={enabled}
+        onTap={onRemove}
+      />
     </div>
   );
 }

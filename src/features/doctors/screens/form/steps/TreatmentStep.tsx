@@ -7,7 +7,7 @@ import { FormStepTitle } from "@/shared/widgets/form";
 import { FormChip } from "@/shared/widgets/form/FormChip";
 import { TextInput } from "@/shared/widgets/form/TextInput";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
-import type { DoctorTerms } from "../../../models/doctor";
+import type { DoctorTerms } from "../../../models/doctorTerms";
 import { doctorTermsProvider } from "../../../providers/doctorProviders";
 import { DoctorAccent } from "../../../utils/doctorAccent";
 import { allowedSpecialtyIds, type FieldErrors } from "../doctorFormRules";
