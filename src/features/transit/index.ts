@@ -50,7 +50,8 @@ export {
   transitNotifier,
   transitProvider,
 } from "./providers/datasetProviders";
-// The saved two ends of a home page's search, with their default start.
+// The day and the saved two ends of a home page's search, with their default start.
+export { useJourneyDay } from "./providers/journeyDay";
 export { readSavedStop, useJourneyEnds } from "./providers/journeyEnds";
 export {
   busGpsProvider,

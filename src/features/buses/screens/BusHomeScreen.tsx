@@ -1,12 +1,10 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { UsageTracker } from "@/core/analytics/usageTracker";
+import { type ReactNode, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import {
-  addDays,
   type BusData,
   BusLogic,
   type BusTrip,
@@ -16,7 +14,6 @@ import {
   dateOnly,
   dayLabel,
   EmptyNote,
-  HintText,
   journeyResult,
   LiveBadgePill,
   noticeActiveOn,
@@ -32,9 +29,11 @@ import {
   transitProvider,
   tripOriginStart,
   useBusLive,
+  useJourneyDay,
   useJourneyEnds,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { useOpenedOnce } from "@/shared/hooks/useOpenedOnce";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
@@ -126,23 +125,19 @@ export function BusHomeScreen() {
   const bn = trainBn(l10n);
 
   const data = state.data;
-  const { fromId, toId, changeEnds } = useJourneyEnds(
+  const { fromId, toId, changeEnds, chooseEnd } = useJourneyEnds(
     BUS_FROM_KEY,
     BUS_TO_KEY,
     data,
     (d, districtId, districtName) => BusHome.defaultPlace(d, districtId, districtName)?.id ?? null,
   );
-  const [day, setDay] = useState(() => new Date());
+  const { day, setDay, showsToday, showTomorrow, pickOtherDay } = useJourneyDay(stillShown);
   const [filters, setFilters] = useState<BusFilters>(NO_FILTERS);
   const now = useShownNow(shown);
   // The "Add info" button slides away while the user scrolls down the list.
   const [fabHidden, setFabHidden] = useState(false);
 
-  // Each opening counts once, however often its effects run.
-  const opening = useRef({}).current;
-  useEffect(() => {
-    UsageTracker.instance.openOnce(opening, "buses");
-  }, [opening]);
+  useOpenedOnce("buses");
 
   const changePlaces = (from: number | null, to: number | null, resetCompany: boolean) => {
     if (resetCompany) setFilters((f) => ({ ...f, company: null }));
@@ -163,29 +158,22 @@ export function BusHomeScreen() {
       },
     );
     if (!station || !stillShown()) return;
-    if (which === "from") changePlaces(station.id, toId === station.id ? null : toId, true);
-    else changePlaces(fromId === station.id ? null : fromId, station.id, true);
+    setFilters((f) => ({ ...f, company: null }));
+    chooseEnd(which === "from", station.id);
   };
-
-  const showTomorrow = () => setDay(addDays(dateOnly(new Date()), 1));
 
   const historyLabel = l10n.pick("Info I sent", "আমার দেওয়া তথ্য");
   let body: ReactNode = null;
   if (data) {
     const open = (path: string) => router.push(path);
-    const pickHint = (
-      <HintText
-        text={l10n.pick(
-          "Pick both from and to — all buses, fares and counter numbers will show",
-          "কোথা থেকে আর কোথায় — দুটো বাছলে সব বাস, ভাড়া আর কাউন্টারের নম্বর দেখাবে",
-        )}
-      />
-    );
-    const isToday = dateOnly(day).getTime() === dateOnly(now).getTime();
+    const isToday = showsToday(now);
     const result = journeyResult({
       isEmpty: data.isEmpty,
       noDataText: l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে"),
-      hint: pickHint,
+      hintText: l10n.pick(
+        "Pick both from and to — all buses, fares and counter numbers will show",
+        "কোথা থেকে আর কোথায় — দুটো বাছলে সব বাস, ভাড়া আর কাউন্টারের নম্বর দেখাবে",
+      ),
       fromId,
       toId,
       board: (fromId) => {
@@ -234,7 +222,6 @@ export function BusHomeScreen() {
                 onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: dateOnly(day) }))}
               />
             ))}
-            {pickHint}
           </>
         );
       },
@@ -328,11 +315,7 @@ export function BusHomeScreen() {
           onClearTo={() => changePlaces(fromId, null, true)}
           onSwap={() => changePlaces(toId, fromId, false)}
           onDay={setDay}
-          onOtherDay={() =>
-            void pickBusDate(day, new Date()).then((d) => {
-              if (d && stillShown()) setDay(d);
-            })
-          }
+          onOtherDay={() => pickOtherDay(pickBusDate)}
         />
         <div className="tv-space-8" />
         <BusAlarmCard data={data} route={null} />

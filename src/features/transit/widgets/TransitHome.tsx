@@ -1,7 +1,7 @@
 import { IonContent, type RefresherEventDetail } from "@ionic/react";
 import type { ReactNode, RefObject } from "react";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { NoDataNote, TimetableMissing } from "./PageParts";
+import { HintText, NoDataNote, TimetableMissing } from "./PageParts";
 import "./transitParts.css";
 
 /**
@@ -54,19 +54,27 @@ export function TransitHomeContent(p: {
 
 /**
  * What a home shows for its chosen ends: the note of an empty timetable, the hint while no start
- * is chosen, the start's board while no destination is, else the runs between the two.
+ * is chosen, the start's board over the hint while no destination is, else the runs between the two.
  */
 export function journeyResult(p: {
   isEmpty: boolean;
   noDataText: string;
-  hint: ReactNode;
+  /** How to search, while the two ends are not both chosen. */
+  hintText: string;
   fromId: number | null;
   toId: number | null;
   board: (from: number) => ReactNode;
   between: (from: number, to: number) => ReactNode;
 }): ReactNode {
   if (p.isEmpty) return <NoDataNote text={p.noDataText} />;
-  if (p.fromId === null) return p.hint;
-  if (p.toId === null) return p.board(p.fromId);
+  const hint = <HintText text={p.hintText} />;
+  if (p.fromId === null) return hint;
+  if (p.toId === null)
+    return (
+      <>
+        {p.board(p.fromId)}
+        {hint}
+      </>
+    );
   return p.between(p.fromId, p.toId);
 }
