@@ -15,6 +15,7 @@ import { DoctorFormat } from "../utils/doctorFormat";
 import { shareDoctor } from "../utils/shareDoctor";
 import { DoctorAvatar } from "./DoctorAvatar";
 import { SerialCallButton } from "./SerialCallButton";
+import "@/shared/widgets/cardParts.css";
 import "./doctors.css";
 
 /** A line of the main chamber on the card: its icon, the line and an optional second one. */
@@ -127,7 +128,7 @@ export function DoctorCard({ doctor, onTap }: DoctorCardProps) {
                 {chamber.hasWhatsapp ? (
                   <button
                     type="button"
-                    className="tv-doc-soft tv-doc-soft--whatsapp ion-activatable"
+                    className="tv-card-action tv-card-action--whatsapp tv-doc-soft ion-activatable"
                     onClick={() => void DoctorContact.whatsapp(doctor, chamber, stillShown)}
                   >
                     <MaterialIcon icon="chat" size={18} />
