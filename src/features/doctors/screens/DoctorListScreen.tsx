@@ -188,7 +188,7 @@ export function DoctorListScreen() {
       onLoadMore={() => void notifier().loadMore()}
       onAdd={openForm}
     >
-      <ListSheet sheet={sheet} className="doctor-filter-sheet">
+      <ListSheet sheet={sheet} className="tv-filter-modal">
         <DoctorFilterSheet onClose={() => sheet.setOpen(false)} onReset={search.reset} />
       </ListSheet>
     </ListPage>

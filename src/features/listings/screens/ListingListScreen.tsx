@@ -244,7 +244,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       onLoadMore={() => void notifier()?.loadMore()}
       onAdd={openForm}
     >
-      <ListSheet sheet={sheet} className="listing-filter-sheet">
+      <ListSheet sheet={sheet} className="tv-filter-modal">
         <ListingFilterSheet categoryId={categoryId} accent={accent} onClose={() => sheet.setOpen(false)} />
       </ListSheet>
     </ListPage>
