@@ -17,7 +17,6 @@ export {
 } from "./models/savedTrips";
 export {
   type BusCounter,
-  BusData,
   type BusDeparture,
   type BusHeadway,
   type BusOperator,
@@ -28,17 +27,17 @@ export {
   localName,
   noticeActiveOn,
   operatorLabel,
-  parseHm,
   stopIndexOf,
   type TransitClass,
-  TransitData,
   type TransitFare,
   type TransitNotice,
   type TransitStation,
   type TransitStop,
   type TransitTrain,
   trainLabel,
-} from "./models/transitData";
+} from "./models/timetableItems";
+export { parseHm } from "./models/timetableRead";
+export { BusData, TransitData } from "./models/transitData";
 export {
   type BusState,
   busDataProvider,
