@@ -28,9 +28,9 @@ import {
   RadirIconBubble,
   RadirMonthSwitcher,
   RadirSyncChip,
-  RadirTxnGroups,
 } from "../widgets/RadirParts";
 import { RadirQuickBar } from "../widgets/RadirQuickEntry";
+import { RadirTxnGroups } from "../widgets/RadirTxnRows";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { RadirGoalsScreen } from "./goals/RadirGoalsScreen";
 import { RadirBudgetScreen } from "./planning/RadirBudgetScreen";

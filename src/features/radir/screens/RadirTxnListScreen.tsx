@@ -23,14 +23,9 @@ import {
 } from "../utils/format";
 import { radirPages } from "../utils/openRadirPages";
 import { radirFilterTxns, radirWarmSearch } from "../utils/txnFilter";
-import {
-  css,
-  RadirDayHeaderView,
-  RadirLoadingPage,
-  RadirMonthSwitcher,
-  RadirTxnTileView,
-} from "../widgets/RadirParts";
+import { css, RadirLoadingPage, RadirMonthSwitcher } from "../widgets/RadirParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
+import { RadirDayHeaderView, RadirTxnTileView } from "../widgets/RadirTxnRows";
 import { RadirTxnDetailSheet, radirDeleteWithUndo } from "./RadirTxnDetailSheet";
 import "./radirScreens.css";
 
