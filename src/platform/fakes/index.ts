@@ -22,28 +22,10 @@ import {
 } from "./otherApps";
 import { MemoryFiles, MemoryPreferences, MemorySecureStorage } from "./storage";
 
-export {
-  FakeApp,
-  FakeCamera,
-  FakeConnectivity,
-  FakeDevice,
-  FakeDeviceLock,
-  FakeGeolocation,
-  FakeHaptics,
-  FakeMotion,
-  FakeScanner,
-  FakeSystemBars,
-} from "./device";
-export { FakeNotifications, FakePush } from "./messaging";
-export {
-  FakeClipboard,
-  FakeGoogleSignIn,
-  FakeLauncher,
-  FakeLinks,
-  FakeShare,
-  FakeShortcuts,
-} from "./otherApps";
-export { MemoryFiles, MemoryPreferences, MemorySecureStorage } from "./storage";
+export * from "./device";
+export * from "./messaging";
+export * from "./otherApps";
+export * from "./storage";
 
 export interface FakePlatform extends Platform {
   preferences: MemoryPreferences;

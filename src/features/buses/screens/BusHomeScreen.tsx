@@ -377,14 +377,12 @@ export function BusHomeScreen() {
       />
       <TransitHomeContent
         contentRef={content}
-        loaded={data !== null}
-        loading={state.loading}
+        state={state}
         failedText={l10n.pick(
           "Could not load bus info. Check the internet and try again.",
           "বাসের তথ্য আনা যায়নি। নেট দেখে আবার চেষ্টা করুন।",
         )}
-        onRetry={() => void busNotifier(store).refresh()}
-        onRefresh={() => busNotifier(store).refresh()}
+        refresh={() => busNotifier(store).refresh()}
         onScroll={(deltaY) => {
           if (deltaY > 0) setFabHidden(true);
           else if (deltaY < 0) setFabHidden(false);

@@ -247,14 +247,12 @@ export function TrainHomeScreen() {
       />
       <TransitHomeContent
         contentRef={content}
-        loaded={data !== null}
-        loading={state.loading}
+        state={state}
         failedText={l10n.pick(
           "Couldn't load train data — turn on internet and try again",
           "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",
         )}
-        onRetry={() => void transitNotifier(store).refresh()}
-        onRefresh={() => transitNotifier(store).refresh()}
+        refresh={() => transitNotifier(store).refresh()}
       >
         {body}
       </TransitHomeContent>

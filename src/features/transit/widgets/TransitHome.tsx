@@ -10,11 +10,10 @@ import "./transitParts.css";
  */
 export function TransitHomeContent(p: {
   contentRef: RefObject<HTMLDivElement | null>;
-  loaded: boolean;
-  loading: boolean;
+  state: { data: unknown; loading: boolean };
   failedText: string;
-  onRetry: () => void;
-  onRefresh: () => Promise<unknown>;
+  /** Loads the timetable again, for a retry or a pull. */
+  refresh: () => Promise<unknown>;
   /** Told each scroll's vertical step, when set. */
   onScroll?: (deltaY: number) => void;
   /** Laid over the content, beside `children`. */
@@ -22,9 +21,10 @@ export function TransitHomeContent(p: {
   children?: ReactNode;
 }) {
   const onScroll = p.onScroll;
+  const loaded = p.state.data !== null;
   const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
-      await p.onRefresh();
+      await p.refresh();
     } finally {
       e.detail.complete();
     }
@@ -35,19 +35,23 @@ export function TransitHomeContent(p: {
       scrollEvents={onScroll !== undefined}
       onIonScroll={onScroll && ((e) => onScroll(e.detail.deltaY))}
     >
-      {p.loaded && (
+      {loaded && (
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
       )}
       <div ref={p.contentRef} className="transit-home__body">
-        {p.loaded ? (
+        {loaded ? (
           p.children
         ) : (
-          <TimetableMissing loading={p.loading} failedText={p.failedText} onRetry={p.onRetry} />
+          <TimetableMissing
+            loading={p.state.loading}
+            failedText={p.failedText}
+            onRetry={() => void p.refresh()}
+          />
         )}
       </div>
-      {p.loaded && p.fixed}
+      {loaded && p.fixed}
     </IonContent>
   );
 }
