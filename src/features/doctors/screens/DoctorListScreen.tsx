@@ -9,7 +9,14 @@ import { AppColors, MaterialIcon, themeColor } from "@/core/theme";
 import { AreaListPage } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { Chip } from "@/shared/widgets/Chip";
-import { ListFilterButton, ListMessage, ListSheet, useListSearch, useListSheet } from "@/shared/widgets/list";
+import {
+  ListChipBar,
+  ListFilterButton,
+  ListMessage,
+  ListSheet,
+  useListSearch,
+  useListSheet,
+} from "@/shared/widgets/list";
 import type { DoctorFilter, DoctorListState } from "../models/doctorFilter";
 import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "../providers/doctorProviders";
 import { DoctorAccent } from "../utils/doctorAccent";
@@ -118,16 +125,7 @@ export function DoctorListScreen() {
       searchTestId="doctor-search"
       header={
         <>
-          <div className="tv-chip-bar" data-testid="chip-bar">
-            {showReset && (
-              <Chip
-                label={l10n.pick("Reset", "রিসেট")}
-                selected={false}
-                icon="close"
-                color={AppColors.formRed}
-                onTap={reset}
-              />
-            )}
+          <ListChipBar onReset={showReset ? reset : undefined}>
             <Chip
               label={l10n.pick("Sitting today", "আজ বসছেন")}
               selected={filter.todayOnly}
@@ -158,7 +156,7 @@ export function DoctorListScreen() {
                 onTap={() => void notifier().setSystem(filter.systemId === s.id ? null : s.id)}
               />
             ))}
-          </div>
+          </ListChipBar>
           <div className="tv-space-8" />
         </>
       }

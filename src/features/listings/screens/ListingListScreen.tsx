@@ -9,7 +9,14 @@ import type { Category } from "@/features/categories";
 import { AreaListPage } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { Chip } from "@/shared/widgets/Chip";
-import { ListFilterButton, ListMessage, ListSheet, useListSearch, useListSheet } from "@/shared/widgets/list";
+import {
+  ListChipBar,
+  ListFilterButton,
+  ListMessage,
+  ListSheet,
+  useListSearch,
+  useListSheet,
+} from "@/shared/widgets/list";
 import type { Listing } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";
 import type { ListingListState } from "../models/listingListState";
@@ -158,16 +165,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       searchTestId="listing-search"
       header={
         <>
-          <div className="tv-chip-bar" data-testid="chip-bar">
-            {showReset && (
-              <Chip
-                label={l10n.pick("Reset", "রিসেট")}
-                selected={false}
-                icon="close"
-                color={AppColors.formRed}
-                onTap={reset}
-              />
-            )}
+          <ListChipBar onReset={showReset ? reset : undefined}>
             <ListingSortChip sort={filter.sort} onChanged={(s) => void notifier()?.setSort(s)} />
             <Chip
               label={l10n.pick("Verified", "যাচাইকৃত")}
@@ -199,7 +197,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
               color={AppColors.sky}
               onTap={() => sheet.setOpen(true)}
             />
-          </div>
+          </ListChipBar>
           <div className="tv-space-8" />
           {mainFacet !== null && (
             <>
