@@ -232,7 +232,7 @@ export {
   startShare,
 } from "./widgets/ShareParts";
 // The scrolling part of the bus and train homes and what they show for the chosen ends.
-export { journeyResult, TransitHomeContent } from "./widgets/TransitHome";
+export { type JourneyAlternativeProps, journeyResult, TransitHomeContent } from "./widgets/TransitHome";
 // The flat transit card, section titles, pills, invitation card, banner and colour helper of the transit pages.
 export {
   EmptyNote,

@@ -14,6 +14,7 @@ import {
   dateOnly,
   dayLabel,
   EmptyNote,
+  type JourneyAlternativeProps,
   journeyResult,
   LiveBadgePill,
   noticeActiveOn,
@@ -73,21 +74,7 @@ function RunBadge({ routeId, minute, start }: { routeId: number; minute: number;
 }
 
 /** The train on the same way, once the train timetable has loaded. */
-function TrainAlternative({
-  data,
-  from,
-  to,
-  day,
-  now,
-  trips,
-}: {
-  data: BusData;
-  from: number;
-  to: number;
-  day: Date;
-  now: Date;
-  trips: readonly BusTrip[];
-}) {
+function TrainAlternative({ data, from, to, day, now, trips }: JourneyAlternativeProps<BusData, BusTrip>) {
   const trains = useAtomValue(transitProvider).data;
   const router = useAtomValue(routerProvider);
   if (!trains) return null;

@@ -8,6 +8,7 @@ import {
   busProvider,
   dayLabel,
   EmptyNote,
+  type JourneyAlternativeProps,
   journeyResult,
   noticeActiveOn,
   SectionTitle,
@@ -54,14 +55,7 @@ function BusAlternative({
   day,
   now,
   trips,
-}: {
-  data: TransitData;
-  from: number;
-  to: number;
-  day: Date;
-  now: Date;
-  trips: readonly TripOption[];
-}) {
+}: JourneyAlternativeProps<TransitData, TripOption>) {
   const buses = useAtomValue(busProvider).data;
   const router = useAtomValue(routerProvider);
   if (!buses) return null;

@@ -56,6 +56,17 @@ export function TransitHomeContent(p: {
   );
 }
 
+/** What a home's card of the other timetable's runs on the same way is drawn from. */
+export interface JourneyAlternativeProps<D, T> {
+  /** The home's own timetable and the runs it found between the two ends. */
+  data: D;
+  trips: readonly T[];
+  from: number;
+  to: number;
+  day: Date;
+  now: Date;
+}
+
 /**
  * What a home shows for its chosen ends: the note of an empty timetable, the hint while no start
  * is chosen, the start's board over the hint while no destination is, else the runs between the two.
