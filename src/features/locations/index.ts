@@ -18,4 +18,9 @@ export { AddLocationDialog } from "./widgets/AddLocationDialog";
 export { AreaLevelFields, type AreaLevelFieldsProps, type AreaSelection } from "./widgets/AreaLevelFields";
 export { type AreaLevelOf, AreaLevelPicker, type AreaLevelPickerProps } from "./widgets/AreaLevelPicker";
 export { ChamberLocationFields } from "./widgets/ChamberLocationFields";
+export {
+  type DistrictThana,
+  DistrictThanaFields,
+  type DistrictThanaFieldsProps,
+} from "./widgets/DistrictThanaFields";
 export { LocationPickerField } from "./widgets/LocationPickerField";

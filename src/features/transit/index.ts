@@ -17,7 +17,6 @@ export {
 } from "./models/savedTrips";
 export {
   type BusCounter,
-  BusData,
   type BusDeparture,
   type BusHeadway,
   type BusOperator,
@@ -28,17 +27,17 @@ export {
   localName,
   noticeActiveOn,
   operatorLabel,
-  parseHm,
   stopIndexOf,
   type TransitClass,
-  TransitData,
   type TransitFare,
   type TransitNotice,
   type TransitStation,
   type TransitStop,
   type TransitTrain,
   trainLabel,
-} from "./models/transitData";
+} from "./models/timetableItems";
+export { parseHm } from "./models/timetableRead";
+export { BusData, TransitData } from "./models/transitData";
 export {
   type BusState,
   busDataProvider,
@@ -50,7 +49,8 @@ export {
   transitNotifier,
   transitProvider,
 } from "./providers/datasetProviders";
-// The saved two ends of a home page's search, with their default start.
+// The day and the saved two ends of a home page's search, with their default start.
+export { useJourneyDay } from "./providers/journeyDay";
 export { readSavedStop, useJourneyEnds } from "./providers/journeyEnds";
 export {
   busGpsProvider,
@@ -232,7 +232,7 @@ export {
   startShare,
 } from "./widgets/ShareParts";
 // The scrolling part of the bus and train homes and what they show for the chosen ends.
-export { journeyResult, TransitHomeContent } from "./widgets/TransitHome";
+export { type JourneyAlternativeProps, journeyResult, TransitHomeContent } from "./widgets/TransitHome";
 // The flat transit card, section titles, pills, invitation card, banner and colour helper of the transit pages.
 export {
   EmptyNote,

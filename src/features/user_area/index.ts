@@ -10,6 +10,7 @@ export {
 } from "./providers/savedArea";
 export { useSavedAreaPrefill } from "./providers/useSavedAreaPrefill";
 export type { SavedAreaStorage } from "./services/savedAreaStorage";
+export { AreaListPage, type AreaListPageProps } from "./widgets/AreaListPage";
 export { AreaWidenPanel, type AreaWidenPanelProps } from "./widgets/AreaWidenPanel";
 export {
   ProximityHeader,

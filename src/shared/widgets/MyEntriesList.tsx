@@ -27,6 +27,23 @@ export interface MyEntriesListProps<T> {
   children: (value: T) => ReactNode;
 }
 
+/** The state of one of the user's entries: waiting for review, published, their own, ... */
+export function MyEntryPill({
+  text,
+  kind,
+  testId,
+}: {
+  text: string;
+  kind: "pending" | "approved" | "self" | "available" | "gone";
+  testId?: string;
+}) {
+  return (
+    <span className={`tv-my-pill tv-my-pill--${kind}`} data-testid={testId}>
+      {text}
+    </span>
+  );
+}
+
 function Message({
   icon,
   size,

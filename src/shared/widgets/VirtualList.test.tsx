@@ -1,5 +1,6 @@
 import { render } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { VirtualList } from "./VirtualList";
 import {
   assignSlots,
   FLING_PAUSE_MS,
@@ -9,8 +10,7 @@ import {
   restingMotion,
   slotOrder,
   steadyRange,
-  VirtualList,
-} from "./VirtualList";
+} from "./vlist/rowMotion";
 
 const slotsOf = (previous: Record<string, number>, keys: string[]) =>
   Object.fromEntries(assignSlots(new Map(Object.entries(previous)), keys));

@@ -1,29 +1,38 @@
-import {
-  defaultRangeExtractor,
-  elementScroll,
-  measureElement,
-  observeElementOffset,
-  observeElementRect,
-  type Range,
-  Virtualizer,
-  type VirtualizerOptions,
-} from "@tanstack/react-virtual";
+import { defaultRangeExtractor, observeElementOffset, type Range } from "@tanstack/react-virtual";
 import {
   type CSSProperties,
   type Key,
-  memo,
   type ReactNode,
   type RefObject,
   startTransition,
   useEffect,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
 } from "react";
-import { flushSync } from "react-dom";
-import { noteScrollCorrection, scrollCorrection } from "@/core/utils/scrollCorrection";
+import {
+  findScroller,
+  type ListVirtualizer,
+  scrollAndNote,
+  useListVirtualizer,
+  userOffset,
+} from "./vlist/listVirtualizer";
+import {
+  assignSlots,
+  heldPast,
+  isFlinging,
+  nextToFill,
+  restingMotion,
+  type ScrollMotion,
+  STAND_INS_PER_FRAME,
+  STEADY_SLACK,
+  slotOrder,
+  steadyRange,
+} from "./vlist/rowMotion";
+import { PlacedRow } from "./vlist/VirtualRows";
 import "./virtualList.css";
+
+export { findScroller };
 
 export interface VirtualListProps {
   count: number;
@@ -69,367 +78,6 @@ export interface VirtualListProps {
    */
   rowsPerDrawing?: number;
   "data-testid"?: string;
-}
-
-/**
- * A row kept under its stand-in: neither drawn nor laid out, and taking no room, but its boxes are
- * kept, so hiding it costs nothing and showing it again only lays out what changed.
- */
-const KEPT_ROW = { contentVisibility: "hidden" } as const;
-
-/**
- * A row laid out unseen under its stand-in, taking no room yet: it is laid out in a frame of its
- * own, apart from the frames that build it and show it.
- */
-const UNSEEN_ROW = { position: "absolute", top: 0, left: 0, right: 0, visibility: "hidden" } as const;
-
-/** A row's content: built again only when its row or the list's content changes, not on scrolling. */
-const RowCard = memo(function RowCard(props: { index: number; renderRow: (index: number) => ReactNode }) {
-  return <>{props.renderRow(props.index)}</>;
-});
-
-interface RowContentProps {
-  index: number;
-  renderRow: (index: number) => ReactNode;
-  /** The stand-in's height while the row is drawn light. */
-  lightHeight: number | null;
-  /** Drawn light as a plain block, before its stand-in is drawn. */
-  blank: boolean;
-  /** Build the row now, still hidden under its stand-in. */
-  build: boolean;
-  /** Lay the built row out, still unseen under its stand-in. */
-  layOut: boolean;
-  renderLightRow?: (index: number) => ReactNode;
-}
-
-/**
- * A row, or its stand-in while it is drawn light. The row last built in the slot stays under the
- * stand-in, hidden and unchanged, so filling the slot in later changes that row's elements rather
- * than making them anew. A row is filled in over three steps: built under its stand-in, laid out
- * unseen, then shown, so that no frame both builds a card and lays it out, nor lays it out and draws it.
- */
-const RowContent = memo(function RowContent(props: RowContentProps) {
-  const built = useRef<number | null>(null);
-  // A list without stand-ins keeps its rows as they are, with no element around them.
-  if (props.renderLightRow === undefined) {
-    return props.lightHeight === null ? (
-      <RowCard index={props.index} renderRow={props.renderRow} />
-    ) : (
-      <div data-light-row="" className="tv-vlist-blank" style={{ height: props.lightHeight }} />
-    );
-  }
-  const light = props.lightHeight !== null;
-  if (!light || props.build) built.current = props.index;
-  return (
-    <>
-      {light && (
-        <div
-          key="light"
-          data-light-row=""
-          className={props.blank ? "tv-vlist-blank" : undefined}
-          style={{ height: props.lightHeight ?? undefined, overflow: "hidden" }}
-        >
-          {!props.blank && props.renderLightRow(props.index)}
-        </div>
-      )}
-      {/* The same element either way, so the row under it survives the switch. */}
-      <div key="row" style={light ? (props.layOut ? UNSEEN_ROW : KEPT_ROW) : undefined}>
-        {built.current !== null && <RowCard index={built.current} renderRow={props.renderRow} />}
-      </div>
-    </>
-  );
-});
-
-/**
- * A row at its place in the list's box. Rows that neither moved nor changed are skipped as a whole
- * when the list is drawn again on scrolling, instead of comparing their element's style each time.
- */
-const PlacedRow = memo(function PlacedRow({
-  measure,
-  top,
-  ...content
-}: RowContentProps & { measure: (el: HTMLDivElement | null) => void; top: number }) {
-  return (
-    <div
-      ref={measure}
-      data-index={content.index}
-      className="tv-vlist-row"
-      style={{ transform: `translateY(${top}px)` }}
-    >
-      <RowContent {...content} />
-    </div>
-  );
-});
-
-/** Scroll speed, in px/ms, above which the list builds no row (a fling): several screens a second. */
-const FLING_PX_PER_MS = 4;
-
-/** A fling pausing this long has ended, though the scroller may still report it as scrolling. */
-export const FLING_PAUSE_MS = 150;
-
-/** The shortest a single move is taken to last: one display frame. */
-const FRAME_MS = 16;
-
-/** The longest a single move is taken to last. */
-const FIRST_MOVE_MS = 50;
-
-export interface ScrollMotion {
-  offset: number;
-  changedAt: number;
-  speed: number;
-}
-
-export function restingMotion(): ScrollMotion {
-  return { offset: 0, changedAt: Number.NEGATIVE_INFINITY, speed: 0 };
-}
-
-/**
- * Notes the scroll offset seen at `now` and tells whether the list is flinging: its last move was
- * fast, and recent. The speed is taken between moves, so looking twice in one frame changes nothing.
- */
-export function isFlinging(motion: ScrollMotion, offset: number, now: number): boolean {
-  if (offset !== motion.offset) {
-    // A first move after a rest is timed as if it took at most a few frames: a long jump at once is fast.
-    // Two moves of one frame can reach the list a few milliseconds apart on a busy phone: a move is
-    // timed as taking at least a frame, so a slow scroll never reads as a fling.
-    motion.speed =
-      Math.abs(offset - motion.offset) / Math.min(Math.max(FRAME_MS, now - motion.changedAt), FIRST_MOVE_MS);
-    motion.offset = offset;
-    motion.changedAt = now;
-  }
-  return motion.speed > FLING_PX_PER_MS && now - motion.changedAt < FLING_PAUSE_MS;
-}
-
-/**
- * Of the rows waiting to be built, those held past this drawing: all but the `count` nearest the
- * screen, rows on screen first and then the nearer ones, in list order among equals.
- */
-export function heldPast(
-  waiting: readonly { key: Key; index: number; start: number; end: number }[],
-  count: number,
-  viewStart: number,
-  viewEnd: number,
-): Set<Key> {
-  const gap = (row: { start: number; end: number }) =>
-    row.end < viewStart ? viewStart - row.end : row.start > viewEnd ? row.start - viewEnd : 0;
-  const order = [...waiting].sort((a, b) => gap(a) - gap(b) || a.index - b.index);
-  return new Set(order.slice(count).map((row) => row.key));
-}
-
-/** The light row to fill next: the one nearest the screen, a row on screen before any other. */
-export function nextToFill(
-  light: ReadonlySet<Key>,
-  rows: readonly { key: Key; start: number; end: number }[],
-  viewStart: number,
-  viewEnd: number,
-): Key | null {
-  let best: Key | null = null;
-  let bestGap = Number.POSITIVE_INFINITY;
-  for (const row of rows) {
-    if (!light.has(row.key)) continue;
-    const gap = row.end < viewStart ? viewStart - row.end : row.start > viewEnd ? row.start - viewEnd : 0;
-    if (gap < bestGap) {
-      best = row.key;
-      bestGap = gap;
-    }
-  }
-  return best;
-}
-
-/**
- * Hands each row a slot that a row scrolled away gives up, so the row coming in takes over its
- * elements and React changes their texts instead of removing and making a whole card each frame.
- * Rows still on screen keep their slots.
- */
-export function assignSlots(previous: ReadonlyMap<Key, number>, keys: readonly Key[]): Map<Key, number> {
-  const next = new Map<Key, number>();
-  const taken = new Set<number>();
-  for (const key of keys) {
-    const slot = previous.get(key);
-    if (slot !== undefined) {
-      next.set(key, slot);
-      taken.add(slot);
-    }
-  }
-  const free = [...previous.values()].filter((slot) => !taken.has(slot)).sort((a, b) => a - b);
-  let fresh = Math.max(-1, ...previous.values(), ...taken) + 1;
-  for (const key of keys) {
-    if (next.has(key)) continue;
-    const slot = free.shift() ?? fresh++;
-    next.set(key, slot);
-    taken.add(slot);
-  }
-  return next;
-}
-
-/**
- * The rows to build for `range`: the usual ones, plus rows past the ends so that no fewer are built
- * than `least`. A list reusing its rows keeps their number steady this way, within a few rows, and
- * a row coming in takes over the elements of one going out instead of being made anew.
- */
-export function steadyRange(range: Range, least: number): number[] {
-  const indexes = defaultRangeExtractor(range);
-  const wanted = Math.min(range.count, least);
-  let last = indexes.at(-1) ?? -1;
-  while (indexes.length < wanted && last + 1 < range.count) indexes.push(++last);
-  let first = indexes[0] ?? range.count;
-  while (indexes.length < wanted && first > 0) indexes.unshift(--first);
-  return indexes;
-}
-
-/**
- * The document order of the rows' slots, given the slots of the rows in list order. While the list
- * scrolls the order stays as it was, so a row taking over a slot is never moved in the document (a
- * moved element is styled, laid out and painted again as a whole); new slots go last. At rest the
- * rows follow the list's order again, for reading and keyboard order.
- */
-export function slotOrder(
-  previous: readonly number[],
-  inListOrder: readonly number[],
-  atRest: boolean,
-): number[] {
-  if (atRest) return [...inListOrder];
-  const inUse = new Set(inListOrder);
-  const kept = previous.filter((slot) => inUse.has(slot));
-  const known = new Set(kept);
-  return [...kept, ...inListOrder.filter((slot) => !known.has(slot))];
-}
-
-/** Stand-ins drawn in one frame for the blocks a fling left. */
-const STAND_INS_PER_FRAME = 2;
-
-/** Rows a list reusing its rows goes on building after the screen needs fewer. */
-const STEADY_SLACK = 2;
-
-/**
- * Scrolls as the virtualizer asks and notes the moves it makes to keep the screen in place when a
- * row above it changes height, so the sliding header and bar do not take them for the user's.
- */
-const scrollAndNote: typeof elementScroll = (offset, options, instance) => {
-  const el = instance.scrollElement;
-  const before = el?.scrollTop ?? 0;
-  elementScroll(offset, options, instance);
-  if (el && options.adjustments) noteScrollCorrection(el, el.scrollTop - before);
-};
-
-/** What a row attached in a commit measures there: nothing yet (see `useListVirtualizer`). */
-const NOT_YET = -1;
-
-/**
- * A row's height, or the one it had while its list is hidden (a page left for another one is not
- * displayed, and every row there measures 0): taken as real, the list would shrink and lose the
- * place the user comes back to.
- */
-function measureShown(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: ListVirtualizer,
-): number {
-  const size = measureElement(element, entry, instance);
-  if (size > 0) return size;
-  const index = instance.indexFromElement(element);
-  return (
-    instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index)
-  );
-}
-
-type ListVirtualizer = Virtualizer<HTMLElement, Element>;
-type ListVirtualizerOptions = Omit<
-  VirtualizerOptions<HTMLElement, Element>,
-  "onChange" | "observeElementRect"
->;
-
-/**
- * The list's virtualizer, drawing the list again on its changes (at once while scrolling, so rows
- * come in the frame that needs them), except those `quiet` takes care of without drawing.
- */
-function useListVirtualizer(
-  options: ListVirtualizerOptions,
-  quiet: RefObject<(v: ListVirtualizer) => boolean>,
-): ListVirtualizer {
-  const [, draw] = useReducer((n: number) => n + 1, 0);
-  // Rows are attached while React commits, where it cannot draw at once.
-  const attaching = useRef(false);
-  // Rows attached in a commit are measured by the resize observer once the frame has laid them
-  // out: reading a size in the commit would lay the page out there, and again for the frame.
-  const unmeasured = useRef(new WeakSet<Element>());
-  // Set while the observer hands sizes over, after the frame's layout and before its paint; `first`
-  // when a row waiting for its first size got it, so the list is drawn again before the paint.
-  const delivery = useRef({ observing: false, first: false });
-  const resolved: VirtualizerOptions<HTMLElement, Element> = {
-    observeElementRect,
-    ...options,
-    measureElement: (element, entry, instance) => {
-      const now = delivery.current;
-      if (entry === undefined) {
-        // A row attached while the observer delivers is only observed in the next frame.
-        if (attaching.current && !now.observing && canObserve(element)) {
-          unmeasured.current.add(element);
-          return NOT_YET;
-        }
-      } else {
-        if (!now.observing) {
-          now.observing = true;
-          queueMicrotask(() => {
-            now.observing = false;
-            now.first = false;
-          });
-        }
-        if (unmeasured.current.delete(element)) now.first = true;
-      }
-      return measureShown(element, entry, instance);
-    },
-    onChange: (instance, sync) => {
-      if (quiet.current(instance)) return;
-      if ((sync || delivery.current.first) && !attaching.current) flushSync(draw);
-      else draw();
-    },
-  };
-  const [instance] = useState(() => {
-    const v = new Virtualizer(resolved);
-    const measure = v.measureElement;
-    v.measureElement = (node) => {
-      attaching.current = true;
-      try {
-        measure(node);
-      } finally {
-        attaching.current = false;
-      }
-    };
-    const resize = v.resizeItem;
-    v.resizeItem = (index, size) => {
-      if (size !== NOT_YET) resize(index, size);
-    };
-    return v;
-  });
-  instance.setOptions(resolved);
-  useLayoutEffect(() => instance._didMount(), [instance]);
-  useLayoutEffect(() => instance._willUpdate());
-  return instance;
-}
-
-/** Whether sizes of `element` come from a resize observer (not in every test DOM). */
-function canObserve(element: Element): boolean {
-  return typeof element.ownerDocument.defaultView?.ResizeObserver === "function";
-}
-
-/** The list's offset as the user moved it: its own moves to keep the screen in place are no motion. */
-function userOffset(v: ListVirtualizer, offset = v.scrollOffset ?? 0): number {
-  return offset - scrollCorrection(v.scrollElement);
-}
-
-/** The scroller of the `ion-content` around (or at) `el`, or the nearest scrolling ancestor. */
-export async function findScroller(el: HTMLElement): Promise<HTMLElement | null> {
-  const content = el.closest("ion-content") as HTMLIonContentElement | null;
-  if (content) {
-    await customElements.whenDefined("ion-content");
-    if (typeof content.getScrollElement === "function") return content.getScrollElement();
-  }
-  for (let p = el.parentElement; p; p = p.parentElement) {
-    const { overflowY } = getComputedStyle(p);
-    if (overflowY === "auto" || overflowY === "scroll") return p;
-  }
-  return null;
 }
 
 /**

@@ -4,10 +4,10 @@ import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
-import { formatBanglaDateTime, toApiDate } from "@/core/utils/dates";
+import { formatBanglaDateTime } from "@/core/utils/dates";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider } from "@/features/auth";
-import { AreaLevelPicker } from "@/features/locations";
+import { type DistrictThana, DistrictThanaFields } from "@/features/locations";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -35,8 +35,10 @@ export function BloodRequestFormScreen() {
   const [bloodGroup, setBloodGroup] = useState<string | null>(null);
   const [bags, setBags] = useState(1);
   const [place, setPlace] = useState("");
-  const [districtId, setDistrictId] = useState<number | null>(start.area?.districtId ?? null);
-  const [thanaId, setThanaId] = useState<number | null>(start.area?.thanaId ?? null);
+  const [area, setArea] = useState<DistrictThana>({
+    districtId: start.area?.districtId ?? null,
+    thanaId: start.area?.thanaId ?? null,
+  });
   const [contact, setContact] = useState(contactInput(start.phone));
   const [neededAt, setNeededAt] = useState<Date | null>(null);
   const [patientName, setPatientName] = useState("");
@@ -45,21 +47,22 @@ export function BloodRequestFormScreen() {
 
   const pickTime = async () => {
     const today = new Date();
-    const maxDay = new Date(today.getFullYear(), today.getMonth(), today.getDate() + 30);
-    const day = await FormPickers.pickDate(toApiDate(neededAt ?? today), toApiDate(today), toApiDate(maxDay));
-    if (day === null || !stillShown()) return;
-    const base = neededAt ?? new Date(Date.now() + 3_600_000);
-    const startTime = neededAtText(base).slice(11, 16);
-    const time = await FormPickers.pickTime(startTime);
-    if (time === null || !stillShown()) return;
-    const [y, m, d] = day.split("-").map(Number);
-    const [hh, mm] = time.split(":").map(Number);
-    setNeededAt(new Date(y, m - 1, d, hh, mm));
+    const picked = await FormPickers.pickDateTime(
+      {
+        day: neededAt ?? today,
+        // A first pick starts an hour from now.
+        time: neededAt ?? new Date(Date.now() + 3_600_000),
+        min: today,
+        max: new Date(today.getFullYear(), today.getMonth(), today.getDate() + 30),
+      },
+      stillShown,
+    );
+    if (picked !== null) setNeededAt(picked);
   };
 
   const submit = async () => {
     if (sending) return;
-    const values = { bloodGroup, bags, place, districtId, thanaId, contact, neededAt, patientName, note };
+    const values = { bloodGroup, bags, place, ...area, contact, neededAt, patientName, note };
     if (!requestFormComplete(values)) {
       showMessage({
         text: l10n.pick(
@@ -159,30 +162,13 @@ export function BloodRequestFormScreen() {
             capitalize="sentences"
             testId="request-place"
           />
-          <div className="tv-brf-field">
-            <AreaLevelPicker
-              level="district"
-              testId="request-district"
-              selected={districtId}
-              onChanged={(id) => {
-                setDistrictId(id);
-                setThanaId(null);
-              }}
-              listedOnly
-            />
-          </div>
-          {districtId !== null && (
-            <div className="tv-brf-field">
-              <AreaLevelPicker
-                level="thana"
-                districtId={districtId}
-                testId="request-thana"
-                selected={thanaId}
-                onChanged={setThanaId}
-                listedOnly
-              />
-            </div>
-          )}
+          <DistrictThanaFields
+            value={area}
+            onChange={setArea}
+            testIds={{ district: "request-district", thana: "request-thana" }}
+            districtClass="tv-brf-field"
+            thanaClass="tv-brf-field"
+          />
           <TextInput
             label={l10n.pick("Contact number", "যোগাযোগের নম্বর")}
             value={contact}

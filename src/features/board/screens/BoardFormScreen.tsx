@@ -7,7 +7,7 @@ import { currentSignIn } from "@/core/session/signIn";
 import { MaterialIcon } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider } from "@/features/auth";
-import { AreaLevelPicker } from "@/features/locations";
+import { type DistrictThana, DistrictThanaFields } from "@/features/locations";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -78,10 +78,6 @@ function Field(props: {
   );
 }
 
-/** "HH:MM" of a time. */
-const hhmm = (d: Date) =>
-  `${String(d.getHours()).padStart(2, "0")}:${String(d.getMinutes()).padStart(2, "0")}`;
-
 /** The form of a new board post; closes with true once a post exists. */
 export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
   const l10n = useL10n();
@@ -98,8 +94,10 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
   const [details, setDetails] = useState("");
   const [place, setPlace] = useState("");
   const [contact, setContact] = useState(start.phone);
-  const [districtId, setDistrictId] = useState<number | null>(start.area?.districtId ?? null);
-  const [thanaId, setThanaId] = useState<number | null>(start.area?.thanaId ?? null);
+  const [area, setArea] = useState<DistrictThana>({
+    districtId: start.area?.districtId ?? null,
+    thanaId: start.area?.thanaId ?? null,
+  });
   const [startsAt, setStartsAt] = useState<Date | null>(null);
   const [endsAt, setEndsAt] = useState<Date | null>(null);
   const [eventDate, setEventDate] = useState<Date>(start.now);
@@ -109,19 +107,13 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
   const notice = kind === "notice";
   const bar = (text: string) => showMessage({ text, durationMs: 4000 });
 
-  const pickDateTime = async (initial: Date | null): Promise<Date | null> => {
+  const pickDateTime = (initial: Date | null): Promise<Date | null> => {
     const now = new Date();
-    const day = await FormPickers.pickDate(
-      dayText(initial ?? now),
-      dayText(new Date(now.getTime() - DAY)),
-      dayText(new Date(now.getTime() + 60 * DAY)),
+    const at = initial ?? now;
+    return FormPickers.pickDateTime(
+      { day: at, time: at, min: new Date(now.getTime() - DAY), max: new Date(now.getTime() + 60 * DAY) },
+      stillShown,
     );
-    if (day === null || !stillShown()) return null;
-    const time = await FormPickers.pickTime(hhmm(initial ?? now));
-    if (time === null) return null;
-    const [y, m, d] = day.split("-").map(Number);
-    const [hh, mm] = time.split(":").map(Number);
-    return new Date(y, m - 1, d, hh, mm, 0);
   };
 
   const pickStart = async () => {
@@ -178,8 +170,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
       details,
       place,
       contact,
-      districtId,
-      thanaId,
+      ...area,
       startsAt,
       endsAt,
       eventDate,
@@ -302,28 +293,12 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
             testId="board-form-details"
           />
           <Heading>{l10n.pick("Where", "কোথায়")}</Heading>
-          <AreaLevelPicker
-            level="district"
-            testId="board-form-district"
-            selected={districtId}
-            onChanged={(id) => {
-              setDistrictId(id);
-              setThanaId(null);
-            }}
-            listedOnly
+          <DistrictThanaFields
+            value={area}
+            onChange={setArea}
+            testIds={{ district: "board-form-district", thana: "board-form-thana" }}
+            thanaClass="tv-bf-thana"
           />
-          {districtId !== null && (
-            <div className="tv-bf-thana">
-              <AreaLevelPicker
-                level="thana"
-                districtId={districtId}
-                testId="board-form-thana"
-                selected={thanaId}
-                onChanged={setThanaId}
-                listedOnly
-              />
-            </div>
-          )}
           <Field
             label={l10n.pick("Place (optional)", "জায়গা (ঐচ্ছিক)")}
             hint={l10n.pick("e.g. Court Road, main market", "যেমন: কোর্ট রোড, বড় বাজার")}

@@ -1,12 +1,10 @@
 import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { UsageTracker } from "@/core/analytics/usageTracker";
+import { type ReactNode, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import {
-  addDays,
   type BusData,
   BusLogic,
   type BusTrip,
@@ -16,7 +14,7 @@ import {
   dateOnly,
   dayLabel,
   EmptyNote,
-  HintText,
+  type JourneyAlternativeProps,
   journeyResult,
   LiveBadgePill,
   noticeActiveOn,
@@ -32,9 +30,11 @@ import {
   transitProvider,
   tripOriginStart,
   useBusLive,
+  useJourneyDay,
   useJourneyEnds,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { useOpenedOnce } from "@/shared/hooks/useOpenedOnce";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
@@ -74,21 +74,7 @@ function RunBadge({ routeId, minute, start }: { routeId: number; minute: number;
 }
 
 /** The train on the same way, once the train timetable has loaded. */
-function TrainAlternative({
-  data,
-  from,
-  to,
-  day,
-  now,
-  trips,
-}: {
-  data: BusData;
-  from: number;
-  to: number;
-  day: Date;
-  now: Date;
-  trips: readonly BusTrip[];
-}) {
+function TrainAlternative({ data, from, to, day, now, trips }: JourneyAlternativeProps<BusData, BusTrip>) {
   const trains = useAtomValue(transitProvider).data;
   const router = useAtomValue(routerProvider);
   if (!trains) return null;
@@ -126,23 +112,19 @@ export function BusHomeScreen() {
   const bn = trainBn(l10n);
 
   const data = state.data;
-  const { fromId, toId, changeEnds } = useJourneyEnds(
+  const { fromId, toId, changeEnds, chooseEnd } = useJourneyEnds(
     BUS_FROM_KEY,
     BUS_TO_KEY,
     data,
     (d, districtId, districtName) => BusHome.defaultPlace(d, districtId, districtName)?.id ?? null,
   );
-  const [day, setDay] = useState(() => new Date());
+  const { day, setDay, showsToday, showTomorrow, pickOtherDay } = useJourneyDay(stillShown);
   const [filters, setFilters] = useState<BusFilters>(NO_FILTERS);
   const now = useShownNow(shown);
   // The "Add info" button slides away while the user scrolls down the list.
   const [fabHidden, setFabHidden] = useState(false);
 
-  // Each opening counts once, however often its effects run.
-  const opening = useRef({}).current;
-  useEffect(() => {
-    UsageTracker.instance.openOnce(opening, "buses");
-  }, [opening]);
+  useOpenedOnce("buses");
 
   const changePlaces = (from: number | null, to: number | null, resetCompany: boolean) => {
     if (resetCompany) setFilters((f) => ({ ...f, company: null }));
@@ -163,29 +145,22 @@ export function BusHomeScreen() {
       },
     );
     if (!station || !stillShown()) return;
-    if (which === "from") changePlaces(station.id, toId === station.id ? null : toId, true);
-    else changePlaces(fromId === station.id ? null : fromId, station.id, true);
+    setFilters((f) => ({ ...f, company: null }));
+    chooseEnd(which === "from", station.id);
   };
-
-  const showTomorrow = () => setDay(addDays(dateOnly(new Date()), 1));
 
   const historyLabel = l10n.pick("Info I sent", "আমার দেওয়া তথ্য");
   let body: ReactNode = null;
   if (data) {
     const open = (path: string) => router.push(path);
-    const pickHint = (
-      <HintText
-        text={l10n.pick(
-          "Pick both from and to — all buses, fares and counter numbers will show",
-          "কোথা থেকে আর কোথায় — দুটো বাছলে সব বাস, ভাড়া আর কাউন্টারের নম্বর দেখাবে",
-        )}
-      />
-    );
-    const isToday = dateOnly(day).getTime() === dateOnly(now).getTime();
+    const isToday = showsToday(now);
     const result = journeyResult({
       isEmpty: data.isEmpty,
       noDataText: l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে"),
-      hint: pickHint,
+      hintText: l10n.pick(
+        "Pick both from and to — all buses, fares and counter numbers will show",
+        "কোথা থেকে আর কোথায় — দুটো বাছলে সব বাস, ভাড়া আর কাউন্টারের নম্বর দেখাবে",
+      ),
       fromId,
       toId,
       board: (fromId) => {
@@ -234,7 +209,6 @@ export function BusHomeScreen() {
                 onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: dateOnly(day) }))}
               />
             ))}
-            {pickHint}
           </>
         );
       },
@@ -328,11 +302,7 @@ export function BusHomeScreen() {
           onClearTo={() => changePlaces(fromId, null, true)}
           onSwap={() => changePlaces(toId, fromId, false)}
           onDay={setDay}
-          onOtherDay={() =>
-            void pickBusDate(day, new Date()).then((d) => {
-              if (d && stillShown()) setDay(d);
-            })
-          }
+          onOtherDay={() => pickOtherDay(pickBusDate)}
         />
         <div className="tv-space-8" />
         <BusAlarmCard data={data} route={null} />
@@ -394,14 +364,12 @@ export function BusHomeScreen() {
       />
       <TransitHomeContent
         contentRef={content}
-        loaded={data !== null}
-        loading={state.loading}
+        state={state}
         failedText={l10n.pick(
           "Could not load bus info. Check the internet and try again.",
           "বাসের তথ্য আনা যায়নি। নেট দেখে আবার চেষ্টা করুন।",
         )}
-        onRetry={() => void busNotifier(store).refresh()}
-        onRefresh={() => busNotifier(store).refresh()}
+        refresh={() => busNotifier(store).refresh()}
         onScroll={(deltaY) => {
           if (deltaY > 0) setFabHidden(true);
           else if (deltaY < 0) setFabHidden(false);

@@ -5,11 +5,8 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, themeColor } from "@/core/theme";
-import { myDayDuration } from "@/features/my_day";
 import {
-  type BusData,
   BusLogic,
-  type BusRoute,
   busLiveFor,
   busLiveProvider,
   busProvider,
@@ -33,7 +30,7 @@ import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { saveBusAnswer } from "../utils/busReminders";
-import { BusRouteLogic, type RouteStretch } from "../utils/busRoute";
+import { BusRouteLogic } from "../utils/busRoute";
 import { busKindLabel, everyText } from "../utils/busText";
 import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusFixCard } from "../widgets/BusFixCard";
@@ -52,6 +49,7 @@ import {
 import { BusReminderCard } from "../widgets/BusReminderCard";
 import { BusShareCard } from "../widgets/BusShareCard";
 import { RouteBuses } from "../widgets/RouteBuses";
+import { RouteTimeline } from "./route/RouteTimeline";
 import "./busPages.css";
 
 const MINUTE_MS = 60_000;
@@ -73,89 +71,6 @@ function WithLive({
 }) {
   const live = useAtomValue(busLiveProvider);
   return <>{children(busLiveFor(live, routeId, minute, start))}</>;
-}
-
-function Timeline({
-  data,
-  route,
-  start,
-  s,
-  status,
-  onStop,
-}: {
-  data: BusData;
-  route: BusRoute;
-  start: Date | null;
-  s: RouteStretch;
-  status: LiveStatus | null;
-  onStop: (stationId: number) => void;
-}) {
-  const l10n = useL10n();
-  const bn = trainBn(l10n);
-  const times = start ? BusRouteLogic.stopTimes(route, start, status) : null;
-  const { delay } = BusRouteLogic.shift(route, status);
-  return (
-    <TrainCard padding="4px 12px">
-      {route.stops.map((stop, i) => {
-        const inside = i >= s.a && i <= s.b;
-        const end = i === s.a || i === s.b;
-        const t = times?.[i];
-        return (
-          // biome-ignore lint/a11y/useSemanticElements: a row of columns, laid out as a grid line
-          <div
-            key={`${stop.stationId}:${i}`}
-            role="button"
-            tabIndex={0}
-            data-testid="bus-stop-row"
-            onClick={() => onStop(stop.stationId)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter" || e.key === " ") onStop(stop.stationId);
-            }}
-            className="bus-route-stop"
-          >
-            <div className="bus-route-stop-time">
-              {!t ? (
-                <span className="bus-route-bold">
-                  {i === 0 ? "0:00" : `+${myDayDuration(l10n, stop.minute)}`}
-                </span>
-              ) : t.timetable ? (
-                <>
-                  <div data-testid="bus-stop-shifted" className="bus-route-shifted">
-                    {trainClock(bn, t.time)}
-                  </div>
-                  <div className="bus-route-timetable">{trainClock(bn, t.timetable)}</div>
-                </>
-              ) : (
-                <span className="bus-route-bold">{trainClock(bn, t.time)}</span>
-              )}
-            </div>
-            <MaterialIcon
-              icon={end ? "radio_button_checked" : "radio_button_unchecked"}
-              size={18}
-              color={inside ? busRed : muted}
-            />
-            <span
-              className={`bus-route-stop-name${inside ? " bus-route-stop-name--inside" : ""}${end ? " bus-route-stop-name--end" : ""}`}
-            >
-              {stationName(data, stop.stationId, bn)}
-            </span>
-            {stop.km !== null && stop.km > 0 && (
-              <span className="bus-small-muted">{Math.round(stop.km)} km</span>
-            )}
-          </div>
-        );
-      })}
-      {start && delay >= 5 && (
-        <p data-testid="bus-delay-note" className="bus-route-delay">
-          <MaterialIcon icon="hourglass_top" size={16} color={amber} />
-          {l10n.pick(
-            `Passengers report about ${myDayDuration(l10n, delay)} late — orange times are adjusted estimates`,
-            `যাত্রীদের খবরে প্রায় ${myDayDuration(l10n, delay)} দেরি — কমলা সময়গুলো সেই হিসাবে আনুমানিক`,
-          )}
-        </p>
-      )}
-    </TrainCard>
-  );
 }
 
 /** One bus route, optionally for a trip between two stops on a day. */
@@ -253,7 +168,7 @@ export function BusRouteScreen({
   const shareLabel = l10n.pick("Share", "শেয়ার করুন");
   const estimated = fares.some((f) => !f.exact);
   const timeline = (status: LiveStatus | null) => (
-    <Timeline
+    <RouteTimeline
       data={data}
       route={route}
       start={start}

@@ -3,8 +3,9 @@ import { FormatError } from "@/core/network/jsonRead";
 import { Attribution } from "@/features/contributions";
 import { Engagement } from "@/features/engagement";
 import { Proximity } from "@/features/user_area";
-import { Doctor, DoctorAccess, DoctorTerm, DoctorTerms } from "./doctor";
+import { Doctor, DoctorAccess } from "./doctor";
 import { DoctorFilter } from "./doctorFilter";
+import { DoctorTerm, DoctorTerms } from "./doctorTerms";
 
 const chamber = (id: number, extra: Record<string, unknown> = {}) => ({
   id,

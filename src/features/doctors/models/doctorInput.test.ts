@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ChamberLocation } from "@/features/locations";
-import { DoctorChamber } from "./doctor";
+import { DoctorChamber } from "./doctorChamber";
 import { ChamberDraft, ChamberInput, DoctorInput, parseTime } from "./doctorInput";
 
 const bare = new ChamberInput({

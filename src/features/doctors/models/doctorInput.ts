@@ -1,6 +1,6 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
 import { ChamberLocation } from "@/features/locations";
-import { DAY_KEYS, type DoctorChamber } from "./doctor";
+import { DAY_KEYS, type DoctorChamber } from "./doctorChamber";
 
 /** A whole number from a draft value: a number's whole part, or a text that reads as one. */
 function lenientWhole(v: unknown): number | null {

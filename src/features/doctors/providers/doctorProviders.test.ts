@@ -1,14 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AsyncValue } from "@/core/state";
 import { AreaWiden } from "@/features/user_area";
-import {
-  Doctor,
-  type DoctorListResult,
-  DoctorTerm,
-  type DoctorTerms,
-  DoctorTerms as Terms,
-} from "../models/doctor";
+import { Doctor, type DoctorListResult } from "../models/doctor";
 import { type DoctorFilter, DoctorListState } from "../models/doctorFilter";
+import { DoctorTerm, type DoctorTerms, DoctorTerms as Terms } from "../models/doctorTerms";
 import { DoctorListNotifier } from "./doctorProviders";
 
 interface Call {

@@ -5,15 +5,10 @@ import { serverLanguageProvider } from "@/core/settings";
 import { type AsyncValue, appStore, asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
 import { type AreaChanges, AreaListNotifier } from "@/features/user_area";
-import {
-  type Doctor,
-  DoctorAccess,
-  type DoctorListResult,
-  type DoctorTerms,
-  type MyDoctors,
-} from "../models/doctor";
+import { type Doctor, DoctorAccess, type DoctorListResult, type MyDoctors } from "../models/doctor";
 import type { DoctorFilter, DoctorFilterChanges } from "../models/doctorFilter";
 import { DoctorListState } from "../models/doctorFilter";
+import type { DoctorTerms } from "../models/doctorTerms";
 import { DoctorService } from "../services/doctorService";
 
 /** The one doctor service of the run. */

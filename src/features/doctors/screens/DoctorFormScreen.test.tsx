@@ -21,8 +21,8 @@ import { PhotoPicking } from "@/shared/widgets/form";
 import { Doctor } from "../models/doctor";
 import { ChamberDraft, ChamberInput } from "../models/doctorInput";
 import { MyDoctorEntriesList } from "../widgets/MyDoctorEntriesList";
-import { DoctorChamberEditor } from "./DoctorChamberEditor";
 import { DoctorFormScreen } from "./DoctorFormScreen";
+import { DoctorChamberEditor } from "./form/DoctorChamberEditor";
 
 async function start(): Promise<FakePlatform> {
   const fakes = installFakePlatform({ app_language: "en" });

@@ -8,7 +8,6 @@ import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
-import { invalidate, ownEntrySaved } from "@/core/state";
 import { AppColors } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider, signedInUserIdProvider } from "@/features/auth";
@@ -25,31 +24,32 @@ import "@/shared/widgets/form/formPickers.css";
 import { ChamberLocation } from "@/features/locations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { Doctor } from "../models/doctor";
+import { myDoctorsProvider } from "../providers/doctorProviders";
+import { DoctorChamberEditor } from "./form/DoctorChamberEditor";
 import {
-  doctorDetailProvider,
-  doctorServiceProvider,
-  myDoctorsProvider,
-  reloadDoctorList,
-} from "../providers/doctorProviders";
+  checkStep,
+  type FieldErrors,
+  quotaBlocked,
+  quotaNotice,
+  stepPassed,
+  submitProblem,
+} from "./form/doctorFormRules";
 import {
-  buildDoctorInput,
-  chamberError,
   DOCTOR_DRAFT_DELAY_MS,
   DOCTOR_DRAFT_KEY,
   type DoctorFormState,
   doctorDraftData,
   duplicateKey,
   EMPTY_DOCTOR_FORM,
-  experienceError,
-  nameError,
-  quotaBlocked,
-  quotaNotice,
   restoreDoctorDraft,
   stateForEdit,
-} from "../utils/doctorFormLogic";
-import { DoctorChamberEditor } from "./DoctorChamberEditor";
-import { ChambersStep, type FieldErrors, IdentityStep, ReviewStep, TreatmentStep } from "./DoctorFormSteps";
-import "./doctorForm.css";
+} from "./form/doctorFormState";
+import { doctorSaved, editSavedText, sendDoctor } from "./form/saveDoctor";
+import { ChambersStep } from "./form/steps/ChambersStep";
+import { IdentityStep } from "./form/steps/IdentityStep";
+import { ReviewStep } from "./form/steps/ReviewStep";
+import { TreatmentStep } from "./form/steps/TreatmentStep";
+import "./form/doctorForm.css";
 
 export interface DoctorFormScreenProps {
   /** One of the user's doctors to edit; none adds a new doctor. */
@@ -197,24 +197,11 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
   const update = useCallback((fn: (s: DoctorFormState) => DoctorFormState) => setForm(fn), []);
 
   const validateStep = (s: DoctorFormState, i: number): boolean => {
-    const found: FieldErrors = {};
-    if (i === 0) found.name = nameError(l10n, s.fullName) ?? undefined;
-    if (i === 1) found.experience = experienceError(l10n, s.experience) ?? undefined;
-    let message: string | null = null;
-    if (i === 1 && s.systemId === null)
-      message = l10n.pick("Please choose a treatment system.", "চিকিৎসা পদ্ধতি বাছাই করুন।");
-    if (i === 2 && s.chambers.length === 0)
-      message = l10n.pick("Please add at least one chamber.", "অন্তত একটি চেম্বার যোগ করুন।");
-    const problems = i === 2 ? s.chambers.map((c) => chamberError(l10n, c.input)) : [];
-    setErrors(found);
-    setError(message);
-    setChamberProblems(problems);
-    return (
-      message === null &&
-      found.name === undefined &&
-      found.experience === undefined &&
-      problems.every((p) => p === null)
-    );
+    const found = checkStep(l10n, s, i);
+    setErrors(found.errors);
+    setError(found.message);
+    setChamberProblems(found.problems);
+    return stepPassed(found);
   };
 
   const checkDuplicates = async (): Promise<boolean> => {
@@ -245,18 +232,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
 
   const submit = async () => {
     const s = latest.current;
-    let message: string | null = null;
-    if (s.form.systemId === null)
-      message = l10n.pick("Please choose a treatment system.", "চিকিৎসা পদ্ধতি বাছাই করুন।");
-    else if (s.form.chambers.length === 0)
-      message = l10n.pick("Please add at least one chamber.", "অন্তত একটি চেম্বার যোগ করুন।");
-    else if (!isEdit && !s.consent)
-      message = l10n.pick("Please confirm the information is correct.", "তথ্য সঠিক — এটা নিশ্চিত করুন।");
-    else if (quotaBlocked(s.access, isEdit))
-      message = l10n.pick(
-        "Today's limit is reached. Please try again tomorrow.",
-        "আজকের সীমা পূর্ণ হয়েছে। আগামীকাল আবার চেষ্টা করুন।",
-      );
+    const message = submitProblem(l10n, s.form, { consent: s.consent, isEdit, access: s.access });
     setError(message);
     const systemId = s.form.systemId;
     if (message === null && !validateStep(s.form, 2)) {
@@ -266,33 +242,18 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     if (message !== null || systemId === null) return;
     cancelDraftSave();
     setSubmitting(true);
-    const service = store.get(doctorServiceProvider);
     // Nothing of the entry goes out once its user signed out.
     const signIn = currentSignIn();
     try {
-      const imageId = s.photo ? await service.uploadImage(s.photo, signIn.signal) : null;
-      // Chambers cannot change during the submit, so the newest values are the ones confirmed.
-      const input = buildDoctorInput(latest.current.form, systemId, imageId);
-      const { consent, form } = latest.current;
-      const status = doctor
-        ? await service.updateDoctor(doctor.id, input, signIn.signal)
-        : (await service.createDoctor(input, consent, form.isSelf, signIn.signal)).status;
+      const status = await sendDoctor(
+        store,
+        { doctor, systemId, photo: s.photo, current: () => latest.current },
+        signIn.signal,
+      );
       if (!mounted.current) return;
-      reloadDoctorList(store);
-      invalidate(myDoctorsProvider, store);
-      ownEntrySaved(store);
+      doctorSaved(store, doctor);
       if (doctor) {
-        invalidate(doctorDetailProvider(doctor.id), store);
-        showMessage({
-          text:
-            status === "approved"
-              ? l10n.pick("Doctor information updated.", "ডাক্তারের তথ্য আপডেট হয়েছে।")
-              : l10n.pick(
-                  "Changes submitted. They will appear after admin review.",
-                  "পরিবর্তন জমা হয়েছে। অ্যাডমিন যাচাইয়ের পর দেখাবে।",
-                ),
-          durationMs: 4000,
-        });
+        showMessage({ text: editSavedText(l10n, status), durationMs: 4000 });
         close(true);
         return;
       }

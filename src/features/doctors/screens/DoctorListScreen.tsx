@@ -6,13 +6,13 @@ import { routerProvider } from "@/core/router/router";
 import { serverLanguageProvider } from "@/core/settings";
 import { invalidate, type Store } from "@/core/state";
 import { AppColors, MaterialIcon, themeColor } from "@/core/theme";
-import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
+import { AreaListPage } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { Chip } from "@/shared/widgets/Chip";
 import {
+  ListChipBar,
   ListFilterButton,
   ListMessage,
-  ListPage,
   ListSheet,
   useListSearch,
   useListSheet,
@@ -81,36 +81,32 @@ export function DoctorListScreen() {
     return notifier().loadDoctors();
   }, [notifier, store]);
 
-  const widen = state.widen;
-  const empty =
-    widen !== null ? (
-      <AreaWidenPanel widen={widen} onWiden={() => void notifier().widenTo(widen)} onAdd={openForm} />
-    ) : (
-      <ListMessage
-        icon="medical_services"
-        text={l10n.pick("No doctors found.", "কোনো ডাক্তার পাওয়া যায়নি।")}
-        second={
-          filter.hasAny
-            ? l10n.pick("Try another area or remove some filters.", "অন্য এলাকা দেখুন বা কিছু ফিল্টার সরিয়ে দিন।")
-            : undefined
-        }
-        action={
-          filter.hasAny ? (
-            <IonButton fill="outline" onClick={() => sheet.setOpen(true)} data-testid="empty-filter">
-              <MaterialIcon icon="tune" size={18} className="tv-doc-button-icon" />
-              {l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
-            </IonButton>
-          ) : undefined
-        }
-      />
-    );
+  const noneFound = (
+    <ListMessage
+      icon="medical_services"
+      text={l10n.pick("No doctors found.", "কোনো ডাক্তার পাওয়া যায়নি।")}
+      second={
+        filter.hasAny
+          ? l10n.pick("Try another area or remove some filters.", "অন্য এলাকা দেখুন বা কিছু ফিল্টার সরিয়ে দিন।")
+          : undefined
+      }
+      action={
+        filter.hasAny ? (
+          <IonButton fill="outline" onClick={() => sheet.setOpen(true)} data-testid="empty-filter">
+            <MaterialIcon icon="tune" size={18} className="tv-doc-button-icon" />
+            {l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
+          </IonButton>
+        ) : undefined
+      }
+    />
+  );
 
   // The search in force, not the field: blanks typed search for nothing and reset nothing.
   const showReset = filter.activeCount > 0 || filter.search !== "";
   const systems = terms.status !== "error" ? (terms.value?.systems ?? []) : [];
   const searchHint = l10n.pick("Search by name, degree or chamber...", "নাম, ডিগ্রি বা চেম্বার দিয়ে খুঁজুন...");
   return (
-    <ListPage
+    <AreaListPage
       pageClass="tv-doctor-list"
       pageTestId="doctor-list-screen"
       title={l10n.pick("Doctors", "ডাক্তার")}
@@ -129,16 +125,7 @@ export function DoctorListScreen() {
       searchTestId="doctor-search"
       header={
         <>
-          <div className="tv-chip-bar" data-testid="chip-bar">
-            {showReset && (
-              <Chip
-                label={l10n.pick("Reset", "রিসেট")}
-                selected={false}
-                icon="close"
-                color={AppColors.formRed}
-                onTap={reset}
-              />
-            )}
+          <ListChipBar onReset={showReset ? reset : undefined}>
             <Chip
               label={l10n.pick("Sitting today", "আজ বসছেন")}
               selected={filter.todayOnly}
@@ -169,7 +156,7 @@ export function DoctorListScreen() {
                 onTap={() => void notifier().setSystem(filter.systemId === s.id ? null : s.id)}
               />
             ))}
-          </div>
+          </ListChipBar>
           <div className="tv-space-8" />
         </>
       }
@@ -177,20 +164,20 @@ export function DoctorListScreen() {
       rowKey={(doctor) => doctor.id}
       estimateSize={300}
       cardsTestId="doctor-cards"
-      renderRow={(doctor, i) => (
-        <WithProximityHeader items={state.doctors} index={i}>
-          <DoctorCard doctor={doctor} onTap={() => router.push(`/home/doctors/${doctor.id}`)} />
-        </WithProximityHeader>
+      renderRow={(doctor) => (
+        <DoctorCard doctor={doctor} onTap={() => router.push(`/home/doctors/${doctor.id}`)} />
       )}
-      empty={empty}
+      widen={state.widen}
+      onWiden={(widen) => void notifier().widenTo(widen)}
+      noneFound={noneFound}
       onRetry={() => void reload()}
       onRefresh={reload}
       onLoadMore={() => void notifier().loadMore()}
       onAdd={openForm}
     >
-      <ListSheet sheet={sheet} className="doctor-filter-sheet">
+      <ListSheet sheet={sheet} className="tv-filter-modal">
         <DoctorFilterSheet onClose={() => sheet.setOpen(false)} onReset={search.reset} />
       </ListSheet>
-    </ListPage>
+    </AreaListPage>
   );
 }

@@ -12,9 +12,10 @@ import { optionalText, readId, readObject, readWhole } from "@/core/network/json
 import { AreaWiden, NearArea } from "@/features/user_area";
 import { L10n } from "@/l10n";
 import type { PickedImage } from "@/platform/camera";
-import { Doctor, DoctorAccess, type DoctorListResult, DoctorTerms, type MyDoctors } from "../models/doctor";
+import { Doctor, DoctorAccess, type DoctorListResult, type MyDoctors } from "../models/doctor";
 import type { DoctorFilter } from "../models/doctorFilter";
 import type { DoctorInput } from "../models/doctorInput";
+import { DoctorTerms } from "../models/doctorTerms";
 
 /** The part of the shared HTTP client the doctor calls use. */
 export type DoctorHttp = Pick<AxiosInstance, "get" | "post">;

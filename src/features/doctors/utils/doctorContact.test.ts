@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { fakePlatform, shownMessages, trackedBodies } from "@/shared/testing/testSupport";
-import { Doctor, DoctorChamber } from "../models/doctor";
+import { Doctor } from "../models/doctor";
+import { DoctorChamber } from "../models/doctorChamber";
 import { bookingMessage, chamberMapLink, DoctorContact, doctorChatLink, isMapLink } from "./doctorContact";
 
 const chamber = (f: Partial<ConstructorParameters<typeof DoctorChamber>[0]> = {}) =>

@@ -6,7 +6,8 @@ import { dialNumber } from "@/core/utils/dialNumber";
 import { chatDigits } from "@/core/utils/phoneText";
 import { type AppLocalizations, L10n } from "@/l10n";
 import { platform } from "@/platform";
-import type { Doctor, DoctorChamber } from "../models/doctor";
+import type { Doctor } from "../models/doctor";
+import type { DoctorChamber } from "../models/doctorChamber";
 
 /** Whether the calling page is still on screen; a failure is only reported while it is. */
 export type StillShown = () => boolean;

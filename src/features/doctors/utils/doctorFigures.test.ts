@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
-import { Doctor, DoctorChamber } from "../models/doctor";
+import { Doctor } from "../models/doctor";
+import { DoctorChamber } from "../models/doctorChamber";
 import {
   avatarInitial,
   chamberAccent,

@@ -1,7 +1,8 @@
 import type { Argb } from "@/core/theme";
 import { FavouriteItem, FavouriteType } from "@/features/favourites";
 import type { AppLocalizations } from "@/l10n";
-import type { Doctor, DoctorChamber } from "../models/doctor";
+import type { Doctor } from "../models/doctor";
+import type { DoctorChamber } from "../models/doctorChamber";
 import { DoctorAccent } from "./doctorAccent";
 
 /** The chambers with those sitting today first, each group in the order received. */

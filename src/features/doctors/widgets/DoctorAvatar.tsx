@@ -1,6 +1,7 @@
 import { useState } from "react";
 import type { Doctor } from "../models/doctor";
 import { avatarInitial } from "../utils/doctorFigures";
+import "@/shared/widgets/cardParts.css";
 import "./doctors.css";
 
 export interface DoctorAvatarProps {
@@ -16,7 +17,7 @@ export function DoctorAvatar({ doctor, size }: DoctorAvatarProps) {
   const showPhoto = doctor.imageUrl !== null && !failed;
   return (
     <span
-      className="tv-doc-avatar"
+      className="tv-card-photo tv-doc-avatar"
       data-testid="doctor-avatar"
       data-female={female ? "true" : undefined}
       style={{ width: size, height: size, fontSize: size * 0.38 }}

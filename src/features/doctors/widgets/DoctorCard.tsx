@@ -15,9 +15,11 @@ import { DoctorFormat } from "../utils/doctorFormat";
 import { shareDoctor } from "../utils/shareDoctor";
 import { DoctorAvatar } from "./DoctorAvatar";
 import { SerialCallButton } from "./SerialCallButton";
+import "@/shared/widgets/cardParts.css";
 import "./doctors.css";
 
-function InfoRow(props: { icon: string; main: string; second?: string; highlighted?: boolean }) {
+/** A line of the main chamber on the card: its icon, the line and an optional second one. */
+function ChamberLine(props: { icon: string; main: string; second?: string; highlighted?: boolean }) {
   return (
     <div className="tv-doc-info-row" data-highlighted={props.highlighted ? "true" : undefined}>
       <span className="tv-doc-info-row__icon">
@@ -108,9 +110,9 @@ export function DoctorCard({ doctor, onTap }: DoctorCardProps) {
           </div>
         ) : (
           <>
-            <InfoRow icon="location_on" main={chamber.name} second={chamber.locationLine} />
-            {showSchedule && <InfoRow icon="schedule" main={schedule} highlighted={chamber.isToday} />}
-            {fee !== "" && <InfoRow icon="payments" main={fee} />}
+            <ChamberLine icon="location_on" main={chamber.name} second={chamber.locationLine} />
+            {showSchedule && <ChamberLine icon="schedule" main={schedule} highlighted={chamber.isToday} />}
+            {fee !== "" && <ChamberLine icon="payments" main={fee} />}
             {extra > 0 && <div className="tv-doc-tiny tv-w-600">{moreChambersText(l10n, extra)}</div>}
             {attribution && (
               <div className="tv-doc-attribution">
@@ -126,7 +128,7 @@ export function DoctorCard({ doctor, onTap }: DoctorCardProps) {
                 {chamber.hasWhatsapp ? (
                   <button
                     type="button"
-                    className="tv-doc-soft tv-doc-soft--whatsapp ion-activatable"
+                    className="tv-card-action tv-card-action--whatsapp tv-doc-soft ion-activatable"
                     onClick={() => void DoctorContact.whatsapp(doctor, chamber, stillShown)}
                   >
                     <MaterialIcon icon="chat" size={18} />

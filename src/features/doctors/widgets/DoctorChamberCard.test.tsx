@@ -1,7 +1,8 @@
 import { fireEvent, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { fakePlatform, renderWithMessages } from "@/shared/testing/testSupport";
-import { Doctor, DoctorChamber } from "../models/doctor";
+import { Doctor } from "../models/doctor";
+import { DoctorChamber } from "../models/doctorChamber";
 import { DoctorChamberCard } from "./DoctorChamberCard";
 
 const chamber = (f: Partial<ConstructorParameters<typeof DoctorChamber>[0]> = {}) =>

@@ -8,11 +8,11 @@ import { MaterialIcon } from "@/core/theme";
 import { formatDate } from "@/core/utils/dates";
 import { useL10n } from "@/l10n";
 import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
-import { MyEntriesList } from "@/shared/widgets/MyEntriesList";
+import { MyEntriesList, MyEntryPill } from "@/shared/widgets/MyEntriesList";
 import type { Doctor } from "../models/doctor";
 import { myDoctorsProvider } from "../providers/doctorProviders";
 import { DoctorAvatar } from "./DoctorAvatar";
-import "../screens/doctorForm.css";
+import "../screens/form/doctorForm.css";
 
 // The pages are fetched when first opened.
 const openDoctorPage = (id: number) =>
@@ -23,22 +23,6 @@ const openEdit = (doctor: Doctor) =>
   void import("../screens/DoctorFormScreen").then((m) =>
     rootNavigator.push(<m.DoctorFormScreen doctor={doctor} />),
   );
-
-function Badge({
-  text,
-  kind,
-  testId,
-}: {
-  text: string;
-  kind: "pending" | "approved" | "self";
-  testId?: string;
-}) {
-  return (
-    <span className={`tv-my-doctor__badge tv-my-doctor__badge--${kind}`} data-testid={testId}>
-      {text}
-    </span>
-  );
-}
 
 function EntryCard({ doctor }: { doctor: Doctor }) {
   const l10n = useL10n();
@@ -64,12 +48,12 @@ function EntryCard({ doctor }: { doctor: Doctor }) {
         <div className="tv-df-caption tv-text-secondary">{line}</div>
         <div className="tv-my-doctor__badges">
           {pending ? (
-            <Badge testId="badge-status" text={l10n.pick("Pending", "পেন্ডিং")} kind="pending" />
+            <MyEntryPill testId="badge-status" text={l10n.pick("Pending", "পেন্ডিং")} kind="pending" />
           ) : (
-            <Badge testId="badge-status" text={l10n.pick("Approved", "অনুমোদিত")} kind="approved" />
+            <MyEntryPill testId="badge-status" text={l10n.pick("Approved", "অনুমোদিত")} kind="approved" />
           )}
           {doctor.isSelf && (
-            <Badge testId="badge-self" text={l10n.pick("Your profile", "নিজের প্রোফাইল")} kind="self" />
+            <MyEntryPill testId="badge-self" text={l10n.pick("Your profile", "নিজের প্রোফাইল")} kind="self" />
           )}
           {doctor.createdAt !== null && (
             <span className="tv-my-doctor__date">{formatDate(doctor.createdAt)}</span>

@@ -3,8 +3,9 @@ import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
-import type { DoctorChamber } from "../models/doctor";
+import type { DoctorChamber } from "../models/doctorChamber";
 import { DoctorContact } from "../utils/doctorContact";
+import "@/shared/widgets/cardParts.css";
 import "./doctors.css";
 
 export interface SerialCallButtonProps {
@@ -21,7 +22,7 @@ export function SerialCallButton({ chamber, compact, doctorId }: SerialCallButto
   return (
     <button
       type="button"
-      className="tv-doc-call ion-activatable"
+      className="tv-card-action tv-doc-call ion-activatable"
       data-compact={compact ? "true" : undefined}
       data-testid="serial-call"
       onClick={(e) => {

@@ -4,16 +4,9 @@ import { useCallback, useEffect } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
-import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
+import { AreaListPage } from "@/features/user_area";
 import { useL10n } from "@/l10n";
-import {
-  ListFilterButton,
-  ListMessage,
-  ListPage,
-  ListSheet,
-  useListSearch,
-  useListSheet,
-} from "@/shared/widgets/list";
+import { ListFilterButton, ListMessage, ListSheet, useListSearch, useListSheet } from "@/shared/widgets/list";
 import { donorListNotifier, donorListProvider } from "../providers/donorProviders";
 import { BLOOD_GROUPS, donorCountLine } from "../utils/donorTexts";
 import { ContactFeedbackListener } from "../widgets/ContactFeedbackListener";
@@ -65,17 +58,9 @@ export function DonorListScreen() {
   const openAdd = () => router.push("/home/donors/add");
   const reload = useCallback(() => void notifier.loadDonors(), [notifier]);
 
-  const widen = state.widen;
-  const empty =
-    widen !== null ? (
-      <AreaWidenPanel widen={widen} onWiden={() => void notifier.widenTo(widen)} onAdd={openAdd} />
-    ) : (
-      <ListMessage icon="favorite_border" text={l10n.pick("No donors found.", "কোনো দাতা পাওয়া যায়নি।")} />
-    );
-
   const urgent = l10n.pick("Urgent blood requests", "জরুরি রক্তের অনুরোধ");
   return (
-    <ListPage
+    <AreaListPage
       pageClass="tv-donor-list"
       pageTestId="donor-list-screen"
       title={l10n.pick("Blood donors", "রক্তদাতা তালিকা")}
@@ -136,12 +121,12 @@ export function DonorListScreen() {
       rowKey={(donor) => donor.id}
       estimateSize={230}
       cardsTestId="donor-cards"
-      renderRow={(donor, i) => (
-        <WithProximityHeader items={state.donors} index={i}>
-          <DonorCard donor={donor} onTap={() => router.push(`/home/donors/${donor.id}`)} />
-        </WithProximityHeader>
-      )}
-      empty={empty}
+      renderRow={(donor) => <DonorCard donor={donor} onTap={() => router.push(`/home/donors/${donor.id}`)} />}
+      widen={state.widen}
+      onWiden={(widen) => void notifier.widenTo(widen)}
+      noneFound={
+        <ListMessage icon="favorite_border" text={l10n.pick("No donors found.", "কোনো দাতা পাওয়া যায়নি।")} />
+      }
       retryTestId="donor-list-retry"
       moreTestId="donor-list-more"
       onRetry={reload}
@@ -153,6 +138,6 @@ export function DonorListScreen() {
       <ListSheet sheet={sheet} className="tv-donor-area-modal">
         <DonorLocationFilterSheet onClose={() => sheet.setOpen(false)} />
       </ListSheet>
-    </ListPage>
+    </AreaListPage>
   );
 }

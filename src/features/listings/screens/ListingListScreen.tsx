@@ -6,13 +6,13 @@ import { routerProvider } from "@/core/router/router";
 import { serverLanguageProvider } from "@/core/settings";
 import { AppColors, type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import type { Category } from "@/features/categories";
-import { AreaWidenPanel, WithProximityHeader } from "@/features/user_area";
+import { AreaListPage } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { Chip } from "@/shared/widgets/Chip";
 import {
+  ListChipBar,
   ListFilterButton,
   ListMessage,
-  ListPage,
   ListSheet,
   useListSearch,
   useListSheet,
@@ -94,69 +94,60 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
   const openForm = () => void openListingForm(categoryId);
   const reload = useCallback(() => void notifier()?.load(), [notifier]);
 
-  const widen = state.widen;
-  const empty =
-    widen !== null ? (
-      <AreaWidenPanel widen={widen} onWiden={() => void notifier()?.widenTo(widen)} onAdd={openForm} />
-    ) : (
-      <ListMessage
-        icon={IconMapper.resolve(iconName).name}
-        text={l10n.pick("Nothing found yet.", "এখনো কোনো তথ্য পাওয়া যায়নি।")}
-        second={
-          filter.hasAny
-            ? l10n.pick("Try another area or remove some filters.", "অন্য এলাকা দেখুন বা কিছু ফিল্টার সরিয়ে দিন।")
-            : undefined
-        }
-        action={
-          filter.hasAny ? (
-            <div className="tv-listing-empty-actions">
-              <IonButton onClick={reset}>
-                <MaterialIcon icon="close" size={18} className="tv-listing-button-icon" />
-                {l10n.pick("Reset", "রিসেট")}
-              </IonButton>
-              <IonButton fill="outline" onClick={() => sheet.setOpen(true)}>
-                <MaterialIcon icon="tune" size={18} className="tv-listing-button-icon" />
-                {l10n.pick("Filter", "ফিল্টার")}
-              </IonButton>
-            </div>
-          ) : undefined
-        }
-      />
-    );
+  const noneFound = (
+    <ListMessage
+      icon={IconMapper.resolve(iconName).name}
+      text={l10n.pick("Nothing found yet.", "এখনো কোনো তথ্য পাওয়া যায়নি।")}
+      second={
+        filter.hasAny
+          ? l10n.pick("Try another area or remove some filters.", "অন্য এলাকা দেখুন বা কিছু ফিল্টার সরিয়ে দিন।")
+          : undefined
+      }
+      action={
+        filter.hasAny ? (
+          <div className="tv-listing-empty-actions">
+            <IonButton onClick={reset}>
+              <MaterialIcon icon="close" size={18} className="tv-listing-button-icon" />
+              {l10n.pick("Reset", "রিসেট")}
+            </IonButton>
+            <IonButton fill="outline" onClick={() => sheet.setOpen(true)}>
+              <MaterialIcon icon="tune" size={18} className="tv-listing-button-icon" />
+              {l10n.pick("Filter", "ফিল্টার")}
+            </IonButton>
+          </div>
+        ) : undefined
+      }
+    />
+  );
 
   // The same drawing while the entries stay, so the page drawn again for anything else (a filter
   // sheet, a count) builds no card again.
-  const listings = state.listings;
   const openListing = useCallback(
     (listing: Listing) => router.push(AppRoutes.listingDetail(categoryId, listing.id)),
     [router, categoryId],
   );
   const renderRow = useCallback(
-    (listing: Listing, i: number) => (
-      <WithProximityHeader items={listings} index={i}>
-        <ListingCard
-          listing={listing}
-          accent={accent}
-          icon={iconName}
-          onTap={() => openListing(listing)}
-          onShare={() => shareListing(listing)}
-        />
-      </WithProximityHeader>
+    (listing: Listing) => (
+      <ListingCard
+        listing={listing}
+        accent={accent}
+        icon={iconName}
+        onTap={() => openListing(listing)}
+        onShare={() => shareListing(listing)}
+      />
     ),
-    [listings, accent, iconName, openListing],
+    [accent, iconName, openListing],
   );
   const renderLightRow = useCallback(
-    (listing: Listing, i: number) => (
-      <WithProximityHeader items={listings} index={i}>
-        <ListingCardOutline listing={listing} accent={accent} onTap={() => openListing(listing)} />
-      </WithProximityHeader>
+    (listing: Listing) => (
+      <ListingCardOutline listing={listing} accent={accent} onTap={() => openListing(listing)} />
     ),
-    [listings, accent, openListing],
+    [accent, openListing],
   );
 
   const showReset = filter.activeCount > 0 || search.text !== "";
   return (
-    <ListPage
+    <AreaListPage
       pageClass="tv-listing-list"
       pageTestId="listing-list-screen"
       title={title}
@@ -174,16 +165,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       searchTestId="listing-search"
       header={
         <>
-          <div className="tv-chip-bar" data-testid="chip-bar">
-            {showReset && (
-              <Chip
-                label={l10n.pick("Reset", "রিসেট")}
-                selected={false}
-                icon="close"
-                color={AppColors.formRed}
-                onTap={reset}
-              />
-            )}
+          <ListChipBar onReset={showReset ? reset : undefined}>
             <ListingSortChip sort={filter.sort} onChanged={(s) => void notifier()?.setSort(s)} />
             <Chip
               label={l10n.pick("Verified", "যাচাইকৃত")}
@@ -215,7 +197,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
               color={AppColors.sky}
               onTap={() => sheet.setOpen(true)}
             />
-          </div>
+          </ListChipBar>
           <div className="tv-space-8" />
           {mainFacet !== null && (
             <>
@@ -238,15 +220,17 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       cardsTestId="listing-cards"
       renderRow={renderRow}
       renderLightRow={renderLightRow}
-      empty={empty}
+      widen={state.widen}
+      onWiden={(widen) => void notifier()?.widenTo(widen)}
+      noneFound={noneFound}
       onRetry={reload}
       onRefresh={() => notifier()?.load() ?? Promise.resolve()}
       onLoadMore={() => void notifier()?.loadMore()}
       onAdd={openForm}
     >
-      <ListSheet sheet={sheet} className="listing-filter-sheet">
+      <ListSheet sheet={sheet} className="tv-filter-modal">
         <ListingFilterSheet categoryId={categoryId} accent={accent} onClose={() => sheet.setOpen(false)} />
       </ListSheet>
-    </ListPage>
+    </AreaListPage>
   );
 }

@@ -11,7 +11,7 @@ import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { ContactSupportNotice } from "@/shared/widgets/ContactSupportNotice";
 import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
-import { MyEntriesList } from "@/shared/widgets/MyEntriesList";
+import { MyEntriesList, MyEntryPill } from "@/shared/widgets/MyEntriesList";
 import type { MyListing } from "../models/myListing";
 import {
   listingServiceProvider,
@@ -57,16 +57,6 @@ export function hideHint(
       : `Hides in ${n} days`
     : `${n} দিন পরে লুকিয়ে যাবে`;
   return { text, warn: n <= 3 };
-}
-
-type PillKind = "pending" | "approved" | "available" | "gone";
-
-function Pill({ text, kind, testId }: { text: string; kind: PillKind; testId?: string }) {
-  return (
-    <span className={`tv-my-pill tv-my-pill--${kind}`} data-testid={testId}>
-      {text}
-    </span>
-  );
 }
 
 /** A button in the entry's own colour, `--tv-my-accent` of the card. */
@@ -188,7 +178,9 @@ function EntryCard({
       : l.availability === "closed"
         ? l10n.pick("Rented", "ভাড়া হয়েছে")
         : l10n.pick("Expired — hidden", "মেয়াদ শেষ — লুকানো");
-    availabilityPill = <Pill testId="badge-availability" text={text} kind={open ? "available" : "gone"} />;
+    availabilityPill = (
+      <MyEntryPill testId="badge-availability" text={text} kind={open ? "available" : "gone"} />
+    );
   }
   return (
     <div
@@ -204,9 +196,9 @@ function EntryCard({
         {subtitle !== "" && <div className="tv-my-entry__sub">{subtitle}</div>}
         <div className="tv-my-entry__badges">
           {l.isPending ? (
-            <Pill testId="badge-status" text={l10n.pick("Pending", "পেন্ডিং")} kind="pending" />
+            <MyEntryPill testId="badge-status" text={l10n.pick("Pending", "পেন্ডিং")} kind="pending" />
           ) : (
-            <Pill testId="badge-status" text={l10n.pick("Approved", "অনুমোদিত")} kind="approved" />
+            <MyEntryPill testId="badge-status" text={l10n.pick("Approved", "অনুমোদিত")} kind="approved" />
           )}
           {availabilityPill}
         </div>

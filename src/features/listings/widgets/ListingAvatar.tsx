@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/core/theme";
 import type { Listing } from "../models/listing";
+import "@/shared/widgets/cardParts.css";
 import "./listings.css";
 
 export interface ListingAvatarProps {
@@ -31,7 +32,7 @@ export function ListingAvatar({ listing, accent, icon, size }: ListingAvatarProp
   };
   return (
     <span
-      className="tv-listing-avatar"
+      className="tv-card-photo tv-listing-avatar"
       data-testid="listing-avatar"
       // The size and corner come from the caller, the tint from the entry's category.
       style={

@@ -4,6 +4,7 @@ import { useL10n } from "@/l10n";
 import { usePressRipple } from "@/shared/hooks/usePressRipple";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { ListingContact } from "../utils/listingContact";
+import "@/shared/widgets/cardParts.css";
 
 export interface ListingCallButtonProps {
   phone: string;
@@ -24,7 +25,7 @@ export const ListingCallButton = memo(function ListingCallButton({
   return (
     <button
       type="button"
-      className="tv-listing-call ion-activatable"
+      className="tv-card-action tv-listing-call ion-activatable"
       data-compact={compact ? "true" : undefined}
       onPointerDown={press.onPointerDown}
       onClick={(e) => {

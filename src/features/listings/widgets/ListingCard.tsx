@@ -13,6 +13,7 @@ import { ListingContact } from "../utils/listingContact";
 import { OpenNowPill } from "./detail/ListingHoursWidgets";
 import { ListingAvatar } from "./ListingAvatar";
 import { ListingCallButton } from "./ListingCallButton";
+import "@/shared/widgets/cardParts.css";
 import "./listings.css";
 
 /** The icon of an extra's chip, by words in its key first, then by its type. */
@@ -102,7 +103,7 @@ function SoftAction(props: { icon: string; label: string; kind: "whatsapp"; onTa
   return (
     <button
       type="button"
-      className={`tv-soft-action tv-soft-action--${props.kind} ion-activatable`}
+      className={`tv-card-action tv-card-action--${props.kind} tv-soft-action ion-activatable`}
       onClick={props.onTap}
       onPointerDown={press.onPointerDown}
     >

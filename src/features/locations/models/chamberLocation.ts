@@ -1,4 +1,4 @@
-import type { LocationLevel } from "./locationLevel";
+import { LOCATION_LEVELS, type LocationLevel } from "./locationLevel";
 
 /** The eight parts of an area choice; any of them may be missing. */
 export interface ChamberLocationParts {
@@ -54,34 +54,29 @@ export class ChamberLocation implements ChamberLocationParts {
       .join(", ");
   }
 
+  /** The id chosen at a level. */
+  idAt(level: LocationLevel): number | null {
+    return this[`${level}Id`];
+  }
+
+  /** The name last known for the id at a level. */
+  nameAt(level: LocationLevel): string | null {
+    return this[`${level}Name`];
+  }
+
   /**
    * The location after a choice at one level: the levels above are kept, the level is set (or
    * cleared with a null id) and every level below is cleared, also when the same place is picked
    * again.
    */
   choose(level: LocationLevel, id: number | null, name: string | null): ChamberLocation {
-    const n = id === null ? null : name;
-    switch (level) {
-      case "district":
-        return new ChamberLocation({ districtId: id, districtName: n });
-      case "thana":
-        return new ChamberLocation({
-          districtId: this.districtId,
-          districtName: this.districtName,
-          thanaId: id,
-          thanaName: n,
-        });
-      case "union":
-        return new ChamberLocation({
-          districtId: this.districtId,
-          districtName: this.districtName,
-          thanaId: this.thanaId,
-          thanaName: this.thanaName,
-          unionId: id,
-          unionName: n,
-        });
-      case "ward":
-        return new ChamberLocation({ ...this, wardId: id, wardName: n });
+    const parts: { -readonly [K in keyof ChamberLocationParts]?: ChamberLocationParts[K] } = {};
+    for (const l of LOCATION_LEVELS) {
+      const here = l === level;
+      parts[`${l}Id`] = here ? id : this.idAt(l);
+      parts[`${l}Name`] = here ? (id === null ? null : name) : this.nameAt(l);
+      if (here) break;
     }
+    return new ChamberLocation(parts);
   }
 }

@@ -10,6 +10,9 @@ export const LocationLevel = {
 
 export type LocationLevel = (typeof LocationLevel)[keyof typeof LocationLevel];
 
+/** The levels in order, district first. */
+export const LOCATION_LEVELS: readonly LocationLevel[] = Object.values(LocationLevel);
+
 const labels: Record<LocationLevel, { en: string; bn: string }> = {
   district: { en: "District", bn: "জেলা" },
   thana: { en: "Thana/Upazila", bn: "থানা/উপজেলা" },

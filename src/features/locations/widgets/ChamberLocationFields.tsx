@@ -6,14 +6,9 @@ import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { ChamberLocation, type ChamberLocationParts } from "../models/chamberLocation";
 import type { LocationItem } from "../models/locationItem";
-import type { LocationLevel } from "../models/locationLevel";
-import {
-  districtsProvider,
-  thanasProvider,
-  unionsProvider,
-  wardsProvider,
-} from "../providers/locationProviders";
+import { LOCATION_LEVELS, type LocationLevel } from "../models/locationLevel";
 import { AddLocationDialog } from "./AddLocationDialog";
+import { areaLevelTexts } from "./areaLevels";
 import { LocationPickerField } from "./LocationPickerField";
 import "./locationFields.css";
 
@@ -82,60 +77,29 @@ export interface ChamberLocationFieldsProps {
 export function ChamberLocationFields({ value, onChanged }: ChamberLocationFieldsProps) {
   const l10n = useL10n();
   const current = ChamberLocation.from(value);
-  const select = (level: LocationLevel) => (id: number | null, name: string | null) =>
-    onChanged(current.choose(level, id, name));
   return (
     <div data-testid="chamber-location-fields">
-      <Level
-        items={districtsProvider}
-        error={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
-        label={l10n.pick("District", "জেলা")}
-        placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
-        selected={current.districtId}
-        pendingName={current.districtName}
-        locationLevel="district"
-        parentId={null}
-        onSelect={select("district")}
-      />
-      {current.districtId !== null && (
-        <Level
-          items={thanasProvider(current.districtId)}
-          error={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
-          label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
-          placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
-          selected={current.thanaId}
-          pendingName={current.thanaName}
-          locationLevel="thana"
-          parentId={current.districtId}
-          onSelect={select("thana")}
-        />
-      )}
-      {current.thanaId !== null && (
-        <Level
-          items={unionsProvider(current.thanaId)}
-          error={l10n.pick("Could not load unions", "ইউনিয়ন লোড করা যায়নি")}
-          label={l10n.pick("Union/Municipality", "ইউনিয়ন/পৌরসভা")}
-          placeholder={l10n.pick("-- Select union/municipality --", "-- ইউনিয়ন/পৌরসভা সিলেক্ট করুন --")}
-          selected={current.unionId}
-          pendingName={current.unionName}
-          locationLevel="union"
-          parentId={current.thanaId}
-          onSelect={select("union")}
-        />
-      )}
-      {current.unionId !== null && (
-        <Level
-          items={wardsProvider(current.unionId)}
-          error={l10n.pick("Could not load wards", "ওয়ার্ড লোড করা যায়নি")}
-          label={l10n.pick("Ward (optional)", "ওয়ার্ড (ঐচ্ছিক)")}
-          placeholder={l10n.pick("-- Select ward --", "-- ওয়ার্ড সিলেক্ট করুন --")}
-          selected={current.wardId}
-          pendingName={current.wardName}
-          locationLevel="ward"
-          parentId={current.unionId}
-          onSelect={select("ward")}
-        />
-      )}
+      {LOCATION_LEVELS.map((level, i) => {
+        const parentId = i === 0 ? 0 : current.idAt(LOCATION_LEVELS[i - 1]);
+        if (parentId === null) return null;
+        const texts = areaLevelTexts(l10n, level, parentId);
+        // The ward is the one level a chamber may leave out.
+        const ward = level === "ward";
+        return (
+          <Level
+            key={level}
+            items={texts.provider}
+            error={texts.failure}
+            label={ward ? l10n.pick("Ward (optional)", "ওয়ার্ড (ঐচ্ছিক)") : texts.label}
+            placeholder={ward ? l10n.pick("-- Select ward --", "-- ওয়ার্ড সিলেক্ট করুন --") : texts.placeholder}
+            selected={current.idAt(level)}
+            pendingName={current.nameAt(level)}
+            locationLevel={level}
+            parentId={i === 0 ? null : parentId}
+            onSelect={(id, name) => onChanged(current.choose(level, id, name))}
+          />
+        );
+      })}
     </div>
   );
 }

@@ -19,11 +19,10 @@ import { RadirBudgetScreen } from "./planning/RadirBudgetScreen";
 import { RadirRecurringScreen } from "./planning/RadirRecurringScreen";
 import { RadirCategoriesScreen } from "./RadirCategoriesScreen";
 import { RadirMonthSummaryScreen } from "./RadirMonthSummaryScreen";
-import { RadirReportScreen } from "./RadirReportScreen";
-import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirPlanning.css";
 import { RADIR_LABELS } from "../utils/labels";
+import { radirPages } from "../utils/openRadirPages";
 
 function AlertRow({
   icon,
@@ -210,7 +209,7 @@ export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: Rad
       color: AppColors.pink,
       label: l10n.pick("Report", "রিপোর্ট"),
       count: 0,
-      open: () => RadirReportScreen.open(month, "month"),
+      open: () => radirPages.report(month, "month"),
     },
     {
       icon: "summarize",
@@ -224,7 +223,7 @@ export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: Rad
       color: AppColors.slate,
       label: l10n.pick("All entries", "সব লেনদেন"),
       count: 0,
-      open: () => RadirTxnListScreen.open(month),
+      open: () => radirPages.txnList(month),
     },
     {
       icon: "account_balance",

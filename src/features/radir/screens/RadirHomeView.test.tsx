@@ -3,13 +3,13 @@ import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirGoal } from "../models/planning";
 import { RadirTime } from "../models/time";
 import { monthStart } from "../utils/format";
+import { radirPages } from "../utils/openRadirPages";
 import { T0, txn } from "../utils/testFixtures";
 import { loadedNotifier, radirTestSession } from "../utils/testSession";
 import { RadirGoalsScreen } from "./goals/RadirGoalsScreen";
 import { RadirBudgetScreen } from "./planning/RadirBudgetScreen";
 import { RadirGuideScreen } from "./RadirGuideScreen";
 import { RadirHomeView } from "./RadirHomeView";
-import { RadirReportScreen } from "./RadirReportScreen";
 
 radirTestSession();
 afterEach(() => vi.restoreAllMocks());
@@ -41,7 +41,7 @@ async function renderHome() {
 describe("the home's links", () => {
   it.each([
     ["saved in goals", /লক্ষ্যে জমা/, () => vi.spyOn(RadirGoalsScreen, "open"), false],
-    ["spent today", /আজকের খরচ: .*বিস্তারিত/, () => vi.spyOn(RadirReportScreen, "openDay"), true],
+    ["spent today", /আজকের খরচ: .*বিস্তারিত/, () => vi.spyOn(radirPages, "reportDay"), true],
     ["view guide", /ব্যবহারবিধি দেখুন/, () => vi.spyOn(RadirGuideScreen, "open"), false],
     [
       "set monthly limits",

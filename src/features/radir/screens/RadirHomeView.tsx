@@ -28,22 +28,21 @@ import {
   RadirIconBubble,
   RadirMonthSwitcher,
   RadirSyncChip,
-  RadirTxnGroups,
 } from "../widgets/RadirParts";
 import { RadirQuickBar } from "../widgets/RadirQuickEntry";
+import { RadirTxnGroups } from "../widgets/RadirTxnRows";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { RadirGoalsScreen } from "./goals/RadirGoalsScreen";
 import { RadirBudgetScreen } from "./planning/RadirBudgetScreen";
 import { RadirEntryScreen } from "./RadirEntryScreen";
 import { RadirGuideScreen } from "./RadirGuideScreen";
 import { RadirShortcutGrid, RadirTodayAlerts } from "./RadirHomeAlerts";
-import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
-import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import { RadirWalletsScreen } from "./RadirWalletsScreen";
 import "./radirScreens.css";
 import "./radirHome.css";
 import { RADIR_LABELS } from "../utils/labels";
+import { radirPages } from "../utils/openRadirPages";
 
 const TIP_KEY = "radir_tip_done";
 
@@ -280,7 +279,7 @@ function TopSpending({
       <div className="radir-top__report">
         <TextAction
           label={l10n.pick("Report", "রিপোর্ট")}
-          onTap={() => void RadirReportScreen.open(month, "month")}
+          onTap={() => void radirPages.report(month, "month")}
         />
       </div>
     </div>
@@ -394,7 +393,7 @@ export function RadirHomeView({
               type="button"
               className="radir-hero__line"
               data-testid="radir-today"
-              onClick={() => void RadirReportScreen.openDay(now)}
+              onClick={() => void radirPages.reportDay(now)}
             >
               <span>
                 {l10n.pick("Spent today: ", "আজকের খরচ: ")}
@@ -450,7 +449,7 @@ export function RadirHomeView({
             recent.length > 0 ? (
               <TextAction
                 label={l10n.pick("See all", "সব দেখুন")}
-                onTap={() => void RadirTxnListScreen.open(month)}
+                onTap={() => void radirPages.txnList(month)}
               />
             ) : undefined
           }
@@ -460,7 +459,7 @@ export function RadirHomeView({
             txns={recent}
             book={book}
             onTxn={(t) => void RadirTxnDetailSheet.show(t)}
-            onDay={(d) => void RadirReportScreen.openDay(d)}
+            onDay={(d) => void radirPages.reportDay(d)}
           />
         ) : (
           <div className="radir-empty" data-testid="radir-empty">

@@ -24,6 +24,7 @@ import {
   radirTime,
   radirWalletName,
 } from "../utils/format";
+import { radirPages } from "../utils/openRadirPages";
 import {
   anchorForPeriod,
   arcPath,
@@ -44,7 +45,6 @@ import {
 } from "../utils/report";
 import { accent, css, RadirIconBubble, RadirLoadingPage } from "../widgets/RadirParts";
 import { RadirTxnDetailSheet } from "./RadirTxnDetailSheet";
-import { RadirTxnListScreen } from "./RadirTxnListScreen";
 import "./radirScreens.css";
 import "./radirPlanning.css";
 import "./radirReport.css";
@@ -421,7 +421,7 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
                       className="radir-split-row"
                       data-testid="radir-split-row"
                       disabled={!tappable}
-                      onClick={() => tappable && void RadirTxnListScreen.open(anchor, r.categoryId)}
+                      onClick={() => tappable && void radirPages.txnList(anchor, r.categoryId)}
                     >
                       <RadirIconBubble
                         glyph={radirIcon(r.category?.icon ?? "other")}

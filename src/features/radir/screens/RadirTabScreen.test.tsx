@@ -5,9 +5,9 @@ import { appStore } from "@/core/state";
 import { fakePlatform, renderWithMessages, signInDemoUser } from "@/shared/testing/testSupport";
 import { endRadirSession, radirSyncStateProvider, radirUserIdProvider } from "../providers/radirProvider";
 import { radirBookPath } from "../services/bookStore";
+import { radirPages } from "../utils/openRadirPages";
 import { setupOpening } from "./RadirSetupView";
 import { RadirTabScreen } from "./RadirTabScreen";
-import { RadirTxnListScreen } from "./RadirTxnListScreen";
 
 const FILE = `support:${radirBookPath(1)}`;
 const file = () => fakePlatform().files.data.get(FILE)?.text;
@@ -89,7 +89,7 @@ describe("the account book tab", () => {
   });
 
   it("takes the second tap of a double tap on Get started for no tap on the home beneath it", async () => {
-    const list = vi.spyOn(RadirTxnListScreen, "open").mockResolvedValue();
+    const list = vi.spyOn(radirPages, "txnList").mockResolvedValue();
     let now = 1_000;
     vi.spyOn(performance, "now").mockImplementation(() => now);
     renderWithMessages(<RadirTabScreen />);

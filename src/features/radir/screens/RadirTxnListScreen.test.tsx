@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
+import { radirPages } from "../utils/openRadirPages";
 import { txn } from "../utils/testFixtures";
 import { loadedNotifier, radirTestSession } from "../utils/testSession";
-import { RadirReportScreen } from "./RadirReportScreen";
 import { RadirTxnListScreen } from "./RadirTxnListScreen";
 
 radirTestSession();
@@ -11,7 +11,7 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("the transaction list's day headers", () => {
   it("open the report of their own day", async () => {
-    const openDay = vi.spyOn(RadirReportScreen, "openDay").mockResolvedValue(undefined);
+    const openDay = vi.spyOn(radirPages, "reportDay").mockResolvedValue(undefined);
     const notifier = await loadedNotifier();
     const second = RadirTime.local(2026, 3, 2, 9, 30);
     const fifth = RadirTime.local(2026, 3, 5, 18, 0);

@@ -21,16 +21,11 @@ import {
   radirMoney,
   radirTotals,
 } from "../utils/format";
+import { radirPages } from "../utils/openRadirPages";
 import { radirFilterTxns, radirWarmSearch } from "../utils/txnFilter";
-import {
-  css,
-  RadirDayHeaderView,
-  RadirLoadingPage,
-  RadirMonthSwitcher,
-  RadirTxnTileView,
-} from "../widgets/RadirParts";
+import { css, RadirLoadingPage, RadirMonthSwitcher } from "../widgets/RadirParts";
 import { RadirSwipeRow } from "../widgets/RadirSwipeRow";
-import { RadirReportScreen } from "./RadirReportScreen";
+import { RadirDayHeaderView, RadirTxnTileView } from "../widgets/RadirTxnRows";
 import { RadirTxnDetailSheet, radirDeleteWithUndo } from "./RadirTxnDetailSheet";
 import "./radirScreens.css";
 
@@ -285,7 +280,7 @@ const TxnRow = memo(
             day={head.day}
             expense={head.expense}
             income={head.income}
-            onTap={() => void RadirReportScreen.openDay(txn.date)}
+            onTap={() => void radirPages.reportDay(txn.date)}
             l10n={l10n}
             hide={hide}
           />

@@ -1,17 +1,14 @@
 import { IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { UsageTracker } from "@/core/analytics/usageTracker";
+import { type ReactNode, useRef } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { BusAlternativeCard, StationPicker } from "@/features/buses";
 import {
-  addDays,
   busProvider,
-  dateOnly,
   dayLabel,
   EmptyNote,
-  HintText,
+  type JourneyAlternativeProps,
   journeyResult,
   noticeActiveOn,
   SectionTitle,
@@ -26,10 +23,12 @@ import {
   trainBn,
   transitNotifier,
   transitProvider,
+  useJourneyDay,
   useJourneyEnds,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { useOpenedOnce } from "@/shared/hooks/useOpenedOnce";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { usePageNow } from "../utils/pageTicker";
@@ -56,14 +55,7 @@ function BusAlternative({
   day,
   now,
   trips,
-}: {
-  data: TransitData;
-  from: number;
-  to: number;
-  day: Date;
-  now: Date;
-  trips: readonly TripOption[];
-}) {
+}: JourneyAlternativeProps<TransitData, TripOption>) {
   const buses = useAtomValue(busProvider).data;
   const router = useAtomValue(routerProvider);
   if (!buses) return null;
@@ -95,19 +87,14 @@ export function TrainHomeScreen() {
   const bn = trainBn(l10n);
 
   const data = state.data;
-  const { fromId, toId, changeEnds } = useJourneyEnds(
+  const { fromId, toId, changeEnds, chooseEnd } = useJourneyEnds(
     TRAIN_FROM_KEY,
     TRAIN_TO_KEY,
     data,
     (d, districtId, districtName) => defaultStation(d, districtId, districtName)?.id ?? null,
   );
-  const [day, setDay] = useState(() => new Date());
-
-  // Each opening counts once, however often its effects run.
-  const opening = useRef({}).current;
-  useEffect(() => {
-    UsageTracker.instance.openOnce(opening, "trains");
-  }, [opening]);
+  const { day, setDay, showsToday, showTomorrow, pickOtherDay } = useJourneyDay(stillShown);
+  useOpenedOnce("trains");
 
   const pick = async (d: TransitData, isFrom: boolean) => {
     const station = await StationPicker.show(
@@ -115,31 +102,23 @@ export function TrainHomeScreen() {
       isFrom ? l10n.pick("From", "কোথা থেকে") : l10n.pick("To", "কোথায়"),
     );
     if (!station || !stillShown()) return;
-    if (isFrom) changeEnds(station.id, toId === station.id ? null : toId);
-    else changeEnds(fromId === station.id ? null : fromId, station.id);
+    chooseEnd(isFrom, station.id);
   };
-
-  const showTomorrow = () => setDay(addDays(dateOnly(new Date()), 1));
 
   let body: ReactNode = null;
   if (data) {
     const open = (path: string) => router.push(path);
-    const hint = (
-      <HintText
-        text={l10n.pick(
-          "Choose where from and where to — shows today's trains, times and fares",
-          "কোথা থেকে কোথায় যাবেন বাছুন — আজকের সব ট্রেন, সময় আর ভাড়া দেখাবে",
-        )}
-      />
-    );
-    const isToday = dateOnly(day).getTime() === dateOnly(now).getTime();
+    const isToday = showsToday(now);
     const result = journeyResult({
       isEmpty: data.isEmpty,
       noDataText: l10n.pick(
         "No train data added yet — coming soon",
         "এখনো কোনো ট্রেনের তথ্য যোগ হয়নি — শীঘ্রই আসছে",
       ),
-      hint,
+      hintText: l10n.pick(
+        "Choose where from and where to — shows today's trains, times and fares",
+        "কোথা থেকে কোথায় যাবেন বাছুন — আজকের সব ট্রেন, সময় আর ভাড়া দেখাবে",
+      ),
       fromId,
       toId,
       board: (start) => {
@@ -171,7 +150,6 @@ export function TrainHomeScreen() {
                 onTap={() => open(AppRoutes.trainDetail(e.run.train.id, { from: start, date: e.run.date }))}
               />
             ))}
-            {hint}
           </>
         );
       },
@@ -221,11 +199,7 @@ export function TrainHomeScreen() {
           onPickTo={() => void pick(data, false)}
           onSwap={() => changeEnds(toId, fromId)}
           onDay={setDay}
-          onOtherDay={() =>
-            void pickTrainDate(day, new Date()).then((d) => {
-              if (d && stillShown()) setDay(d);
-            })
-          }
+          onOtherDay={() => pickOtherDay(pickTrainDate)}
         />
         <MyTrainsSection data={data} now={now} watch={shown} />
         {result}
@@ -267,14 +241,12 @@ export function TrainHomeScreen() {
       />
       <TransitHomeContent
         contentRef={content}
-        loaded={data !== null}
-        loading={state.loading}
+        state={state}
         failedText={l10n.pick(
           "Couldn't load train data — turn on internet and try again",
           "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",
         )}
-        onRetry={() => void transitNotifier(store).refresh()}
-        onRefresh={() => transitNotifier(store).refresh()}
+        refresh={() => transitNotifier(store).refresh()}
       >
         {body}
       </TransitHomeContent>

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { BusData, noticeActiveOn, parseHm, TransitData } from "./transitData";
+import { noticeActiveOn } from "./timetableItems";
+import { parseHm } from "./timetableRead";
+import { BusData, TransitData } from "./transitData";
 
 describe("timetable document reading", () => {
   it.each([

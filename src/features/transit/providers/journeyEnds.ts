@@ -72,5 +72,11 @@ export function useJourneyEnds<D extends Timetable>(
     rememberStops(fromKey, toKey, from, to);
   };
 
-  return { fromId, toId, changeEnds };
+  /** The user picked `stationId` for one end; the other end goes when it is the same stop. */
+  const chooseEnd = (isFrom: boolean, stationId: number) => {
+    if (isFrom) changeEnds(stationId, toId === stationId ? null : toId);
+    else changeEnds(fromId === stationId ? null : fromId, stationId);
+  };
+
+  return { fromId, toId, changeEnds, chooseEnd };
 }

@@ -1,5 +1,5 @@
 import type { StationAlarmPlan } from "../models/gpsPlans";
-import type { TransitStation } from "../models/transitData";
+import type { TransitStation } from "../models/timetableItems";
 import { stationName } from "./transitText";
 
 const BACKUP_BEFORE_MS = 600_000;

@@ -1,11 +1,11 @@
 import {
-  type BusData,
   type BusDeparture,
   type BusRoute,
   localName,
   operatorLabel,
   stopIndexOf,
-} from "../models/transitData";
+} from "../models/timetableItems";
+import type { BusData } from "../models/transitData";
 import { cheapestOf, type FareQuote, fareOf } from "./trainLogic";
 import { addDays, atMinute, dateOnly, distanceMetres, MINUTE_MS, sameDate, weekdayOf } from "./transitTime";
 

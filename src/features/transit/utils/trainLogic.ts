@@ -1,12 +1,12 @@
 import { LocationSearch } from "@/features/locations";
 import {
   stopIndexOf,
-  type TransitData,
   type TransitFare,
   type TransitStation,
   type TransitStop,
   type TransitTrain,
-} from "../models/transitData";
+} from "../models/timetableItems";
+import type { TransitData } from "../models/transitData";
 import {
   addDays,
   atMinute,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsEn, lookupAppLocalizations } from "@/l10n/appLocalizations";
-import type { TransitStation } from "../models/transitData";
+import type { TransitStation } from "../models/timetableItems";
 import { TransitLink } from "./transitLink";
 import { dayLabel, offDaysText, trainClock } from "./transitText";
 

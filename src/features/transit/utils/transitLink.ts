@@ -1,5 +1,6 @@
 import { LocationSearch } from "@/features/locations";
-import type { BusData, TransitData, TransitStation } from "../models/transitData";
+import type { TransitStation } from "../models/timetableItems";
+import type { BusData, TransitData } from "../models/transitData";
 import { BusLogic, type BusTrip, tripDuration } from "./busLogic";
 import { type FareQuote, TrainLogic, type TripOption } from "./trainLogic";
 import { distanceMetres } from "./transitTime";

@@ -1,7 +1,7 @@
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 import { MONTHS_BN, MONTHS_EN_SHORT, WEEKDAYS_BN, WEEKDAYS_EN_SHORT } from "@/l10n/calendarNames";
-import { localName, type TransitStation } from "../models/transitData";
+import { localName, type TransitStation } from "../models/timetableItems";
 import { daysBetween, weekdayOf } from "./transitTime";
 
 /** Whether the interface speaks Bangla. */

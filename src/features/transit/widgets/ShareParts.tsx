@@ -3,7 +3,7 @@ import type { ReactNode } from "react";
 import { appStore, type Store } from "@/core/state";
 import { type AppLocalizations, L10n, useL10n } from "@/l10n";
 import { SHARE_HOURS_MS, type TrainSharePlan } from "../models/gpsPlans";
-import type { TransitStation } from "../models/transitData";
+import type { TransitStation } from "../models/timetableItems";
 import { type TrainShareState, trainShareNotifier, trainShareProvider } from "../providers/trainShare";
 import type { TransitMode } from "../services/transitRepository";
 import { busHm } from "../utils/liveKeys";

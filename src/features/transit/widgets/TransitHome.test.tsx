@@ -4,16 +4,16 @@ import { journeyResult } from "./TransitHome";
 
 describe("what a timetable home shows for its ends", () => {
   it.each([
-    ["an empty timetable, whatever is chosen", true, 1, 2, "No data yet"],
-    ["no start", false, null, 2, "hint"],
-    ["a start alone", false, 1, null, "board of 1"],
-    ["both ends", false, 1, 2, "1 to 2"],
-  ])("%s", (_case, isEmpty, fromId, toId, shown) => {
+    ["an empty timetable, whatever is chosen", true, 1, 2, "No data yet", false],
+    ["no start", false, null, 2, "hint", true],
+    ["a start alone, over the hint", false, 1, null, "board of 1", true],
+    ["both ends", false, 1, 2, "1 to 2", false],
+  ])("%s", (_case, isEmpty, fromId, toId, shown, hinted) => {
     render(
       journeyResult({
         isEmpty,
         noDataText: "No data yet",
-        hint: <p>hint</p>,
+        hintText: "hint",
         fromId,
         toId,
         board: (from) => <p>board of {from}</p>,
@@ -25,5 +25,6 @@ describe("what a timetable home shows for its ends", () => {
       }),
     );
     expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText("hint") !== null).toBe(hinted);
   });
 });

@@ -1,7 +1,7 @@
 import { IonContent, type RefresherEventDetail } from "@ionic/react";
 import type { ReactNode, RefObject } from "react";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
-import { NoDataNote, TimetableMissing } from "./PageParts";
+import { HintText, NoDataNote, TimetableMissing } from "./PageParts";
 import "./transitParts.css";
 
 /**
@@ -10,11 +10,10 @@ import "./transitParts.css";
  */
 export function TransitHomeContent(p: {
   contentRef: RefObject<HTMLDivElement | null>;
-  loaded: boolean;
-  loading: boolean;
+  state: { data: unknown; loading: boolean };
   failedText: string;
-  onRetry: () => void;
-  onRefresh: () => Promise<unknown>;
+  /** Loads the timetable again, for a retry or a pull. */
+  refresh: () => Promise<unknown>;
   /** Told each scroll's vertical step, when set. */
   onScroll?: (deltaY: number) => void;
   /** Laid over the content, beside `children`. */
@@ -22,9 +21,10 @@ export function TransitHomeContent(p: {
   children?: ReactNode;
 }) {
   const onScroll = p.onScroll;
+  const loaded = p.state.data !== null;
   const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
     try {
-      await p.onRefresh();
+      await p.refresh();
     } finally {
       e.detail.complete();
     }
@@ -35,38 +35,61 @@ export function TransitHomeContent(p: {
       scrollEvents={onScroll !== undefined}
       onIonScroll={onScroll && ((e) => onScroll(e.detail.deltaY))}
     >
-      {p.loaded && (
+      {loaded && (
         <IonRefresher slot="fixed" onIonRefresh={refresh}>
           <IonRefresherContent />
         </IonRefresher>
       )}
       <div ref={p.contentRef} className="transit-home__body">
-        {p.loaded ? (
+        {loaded ? (
           p.children
         ) : (
-          <TimetableMissing loading={p.loading} failedText={p.failedText} onRetry={p.onRetry} />
+          <TimetableMissing
+            loading={p.state.loading}
+            failedText={p.failedText}
+            onRetry={() => void p.refresh()}
+          />
         )}
       </div>
-      {p.loaded && p.fixed}
+      {loaded && p.fixed}
     </IonContent>
   );
 }
 
+/** What a home's card of the other timetable's runs on the same way is drawn from. */
+export interface JourneyAlternativeProps<D, T> {
+  /** The home's own timetable and the runs it found between the two ends. */
+  data: D;
+  trips: readonly T[];
+  from: number;
+  to: number;
+  day: Date;
+  now: Date;
+}
+
 /**
  * What a home shows for its chosen ends: the note of an empty timetable, the hint while no start
- * is chosen, the start's board while no destination is, else the runs between the two.
+ * is chosen, the start's board over the hint while no destination is, else the runs between the two.
  */
 export function journeyResult(p: {
   isEmpty: boolean;
   noDataText: string;
-  hint: ReactNode;
+  /** How to search, while the two ends are not both chosen. */
+  hintText: string;
   fromId: number | null;
   toId: number | null;
   board: (from: number) => ReactNode;
   between: (from: number, to: number) => ReactNode;
 }): ReactNode {
   if (p.isEmpty) return <NoDataNote text={p.noDataText} />;
-  if (p.fromId === null) return p.hint;
-  if (p.toId === null) return p.board(p.fromId);
+  const hint = <HintText text={p.hintText} />;
+  if (p.fromId === null) return hint;
+  if (p.toId === null)
+    return (
+      <>
+        {p.board(p.fromId)}
+        {hint}
+      </>
+    );
   return p.between(p.fromId, p.toId);
 }

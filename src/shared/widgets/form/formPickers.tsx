@@ -1,4 +1,5 @@
 import { useRef } from "react";
+import { toApiDate } from "@/core/utils/dates";
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -81,5 +82,22 @@ export const FormPickers = {
   /** Opens at `start` (YYYY-MM-DD) within the bounds; resolves with YYYY-MM-DD. */
   pickDate(start: string, min: string, max: string, title?: string): Promise<string | null> {
     return present("date", start, min, max, title);
+  },
+  /**
+   * A day between `min` and `max`, then its time, opened at `day` and at the clock of `time`;
+   * null when either dialog is dismissed or the page is no longer shown.
+   */
+  async pickDateTime(
+    at: { day: Date; time: Date; min: Date; max: Date },
+    stillShown: () => boolean,
+  ): Promise<Date | null> {
+    const day = await FormPickers.pickDate(toApiDate(at.day), toApiDate(at.min), toApiDate(at.max));
+    if (day === null || !stillShown()) return null;
+    const clock = `${String(at.time.getHours()).padStart(2, "0")}:${String(at.time.getMinutes()).padStart(2, "0")}`;
+    const time = await FormPickers.pickTime(clock);
+    if (time === null || !stillShown()) return null;
+    const [y, m, d] = day.split("-").map(Number);
+    const [hh, mm] = time.split(":").map(Number);
+    return new Date(y, m - 1, d, hh, mm);
   },
 };

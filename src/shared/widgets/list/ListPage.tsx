@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { type Key, type ReactNode, useCallback, useEffect, useMemo, useRef } from "react";
-import { MaterialIcon, themeColor } from "@/core/theme";
+import { AppColors, MaterialIcon, themeColor } from "@/core/theme";
 import { userScrollTop } from "@/core/utils/scrollCorrection";
 import { useL10n } from "@/l10n";
 import { IonBackButton } from "@/shared/ionic/IonBackButton";
@@ -10,6 +10,7 @@ import { IonModal } from "@/shared/ionic/IonModal";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
+import { Chip } from "@/shared/widgets/Chip";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import { SlimAddFab } from "@/shared/widgets/SlimAddFab";
 import { findScroller, VirtualList } from "@/shared/widgets/VirtualList";
@@ -27,6 +28,25 @@ export function ListMessage(props: { icon: string; text: string; second?: string
       <div className="tv-list-message__text">{props.text}</div>
       {props.second !== undefined && <div className="tv-list-message__second">{props.second}</div>}
       {props.action !== undefined && <div className="tv-list-message__action">{props.action}</div>}
+    </div>
+  );
+}
+
+/** The quick filter chips under a list's search field, led by Reset while `onReset` is given. */
+export function ListChipBar({ onReset, children }: { onReset?: () => void; children: ReactNode }) {
+  const l10n = useL10n();
+  return (
+    <div className="tv-chip-bar" data-testid="chip-bar">
+      {onReset && (
+        <Chip
+          label={l10n.pick("Reset", "রিসেট")}
+          selected={false}
+          icon="close"
+          color={AppColors.formRed}
+          onTap={onReset}
+        />
+      )}
+      {children}
     </div>
   );
 }

@@ -1,4 +1,5 @@
 export {
+  ListChipBar,
   ListFilterButton,
   type ListFilterButtonProps,
   type ListFlags,

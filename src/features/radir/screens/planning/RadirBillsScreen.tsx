@@ -1,11 +1,12 @@
 import { IonButton } from "@ionic/react";
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { useFocusWhenShown } from "@/shared/hooks/useFocusWhenShown";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import type { RadirBook } from "../../models/book";
 import { RadirBill } from "../../models/planning";
 import { newRadirId } from "../../models/records";
@@ -24,16 +25,7 @@ import {
   radirMonthName,
   unreadableAmount,
 } from "../../utils/format";
-import {
-  accent,
-  RadirAmountField,
-  RadirCategoryChips,
-  RadirFieldLabel,
-  RadirIconBubble,
-  RadirLoadingPage,
-  RadirMonthDayPicker,
-  RadirWalletPicker,
-} from "../../widgets/RadirParts";
+import { accent, RadirIconBubble, RadirLoadingPage } from "../../widgets/RadirParts";
 import {
   presentRadirEditor,
   RadirEditorActions,
@@ -45,6 +37,7 @@ import {
   useRadirBook,
 } from "../../widgets/RadirPlanParts";
 import { RadirEntryScreen } from "../RadirEntryScreen";
+import { RadirMonthlyFields } from "./RadirMonthlyFields";
 import "../radirScreens.css";
 import "../radirPlanning.css";
 import "./radirBills.css";
@@ -219,22 +212,18 @@ function BillEditor({
   const [categoryId, setCategoryId] = useState(editing?.categoryId ?? "d_utility");
   const [walletId, setWalletId] = useState(editing?.walletId ?? "w_cash");
   const [before, setBefore] = useState(editing?.remindBefore ?? true);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   // A new bill starts with its name.
   const nameRef = useFocusWhenShown<HTMLInputElement>(editing === null);
 
-  const save = async () => {
-    // An amount that does not read is refused by its field's own message.
-    if (busy.current || name.trim() === "" || unreadableAmount(amountText)) return;
-    busy.current = true;
-    try {
+  const save = () =>
+    flight.run(async () => {
+      // An amount that does not read is refused by its field's own message.
+      if (name.trim() === "" || unreadableAmount(amountText)) return;
       await notifier().saveBill(editedBill({ name, amountText, day, categoryId, walletId, before }, editing));
       await RadirAlarms.instance.requestPermissions();
       onDone();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   const remove = async () => {
     if (!editing) return;
     await notifier().deleteBill(editing.id);
@@ -257,24 +246,18 @@ function BillEditor({
         )}
         onChange={setName}
       />
-      <RadirAmountField
-        value={amountText}
-        label={l10n.pick("Approximate amount (optional)", "আনুমানিক টাকা (ঐচ্ছিক)")}
-        onChange={setAmountText}
-      />
-      <RadirFieldLabel>{l10n.pick("Day of the month", "প্রতি মাসের কত তারিখে")}</RadirFieldLabel>
-      <RadirMonthDayPicker day={day} onSelect={setDay} />
-      <RadirFieldLabel>{l10n.pick("Category", "খাত")}</RadirFieldLabel>
-      <RadirCategoryChips
-        categories={book.liveCategories("expense")}
-        selectedId={categoryId}
-        onSelect={setCategoryId}
-      />
-      <RadirFieldLabel>{l10n.pick("Paid from", "যেখান থেকে খরচ হলো")}</RadirFieldLabel>
-      <RadirWalletPicker
-        wallets={book.liveWallets().filter((w) => !w.archived)}
-        selectedId={walletId}
-        onSelect={setWalletId}
+      <RadirMonthlyFields
+        book={book}
+        type="expense"
+        amountText={amountText}
+        amountLabel={l10n.pick("Approximate amount (optional)", "আনুমানিক টাকা (ঐচ্ছিক)")}
+        onAmount={setAmountText}
+        day={day}
+        onDay={setDay}
+        categoryId={categoryId}
+        onCategory={setCategoryId}
+        walletId={walletId}
+        onWallet={setWalletId}
       />
       <RadirSetRow
         title={l10n.pick("Also remind the day before", "আগের দিনও মনে করিয়ে দিন")}

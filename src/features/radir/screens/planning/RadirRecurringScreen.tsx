@@ -1,9 +1,10 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import type { RadirBook } from "../../models/book";
 import { monthKey, RadirRecurring } from "../../models/planning";
 import { newRadirId } from "../../models/records";
@@ -11,16 +12,7 @@ import { RadirTime } from "../../models/time";
 import { radirSession } from "../../providers/radirProvider";
 import { RadirUsage } from "../../services/usage";
 import { limitText, parsePoisha, radirEveryMonth, radirIcon, radirMoney } from "../../utils/format";
-import {
-  RADIR_COLORS,
-  RadirAmountField,
-  RadirCategoryChips,
-  RadirFieldLabel,
-  RadirIconBubble,
-  RadirLoadingPage,
-  RadirMonthDayPicker,
-  RadirWalletPicker,
-} from "../../widgets/RadirParts";
+import { RADIR_COLORS, RadirFieldLabel, RadirIconBubble, RadirLoadingPage } from "../../widgets/RadirParts";
 import {
   presentRadirEditor,
   RadirEditorActions,
@@ -31,6 +23,7 @@ import {
   RadirTextField,
   useRadirBook,
 } from "../../widgets/RadirPlanParts";
+import { RadirMonthlyFields } from "./RadirMonthlyFields";
 import "../radirScreens.css";
 import "../radirPlanning.css";
 import "./radirRecurring.css";
@@ -168,24 +161,20 @@ function RecurringEditor({
   const [walletId, setWalletId] = useState(editing?.walletId ?? "w_cash");
   const [auto, setAuto] = useState(editing?.auto ?? false);
   const [paused, setPaused] = useState(editing?.archived ?? false);
-  const busy = useRef(false);
+  const flight = useSingleFlight();
   const amount = parsePoisha(amountText);
   const valid = name.trim() !== "" && amount !== null && amount > 0 && categoryId !== null;
 
-  const save = async () => {
-    if (busy.current || !valid || amount === null || categoryId === null) return;
-    busy.current = true;
-    try {
+  const save = () =>
+    flight.run(async () => {
+      if (!valid || amount === null || categoryId === null) return;
       const n = notifier();
       await n.saveRecurring(
         editedRecurring({ type, name, amount, categoryId, walletId, day, auto, paused }, editing),
       );
       await n.runRecurring();
       onDone();
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   const remove = async () => {
     if (!editing) return;
     await notifier().deleteRecurring(editing.id);
@@ -248,28 +237,18 @@ function RecurringEditor({
         }
         onChange={setName}
       />
-      <RadirAmountField
-        value={amountText}
-        label={l10n.pick("Amount", "টাকার পরিমাণ")}
-        onChange={setAmountText}
-      />
-      <RadirFieldLabel>{l10n.pick("Day of the month", "প্রতি মাসের কত তারিখে")}</RadirFieldLabel>
-      <RadirMonthDayPicker day={day} onSelect={setDay} />
-      <RadirFieldLabel>{l10n.pick("Category", "খাত")}</RadirFieldLabel>
-      <RadirCategoryChips
-        categories={book.liveCategories(type)}
-        selectedId={categoryId}
-        onSelect={setCategoryId}
-      />
-      <RadirFieldLabel>
-        {type === "income"
-          ? l10n.pick("Received in", "যেখানে জমা হলো")
-          : l10n.pick("Paid from", "যেখান থেকে খরচ হলো")}
-      </RadirFieldLabel>
-      <RadirWalletPicker
-        wallets={book.liveWallets().filter((w) => !w.archived)}
-        selectedId={walletId}
-        onSelect={setWalletId}
+      <RadirMonthlyFields
+        book={book}
+        type={type}
+        amountText={amountText}
+        amountLabel={l10n.pick("Amount", "টাকার পরিমাণ")}
+        onAmount={setAmountText}
+        day={day}
+        onDay={setDay}
+        categoryId={categoryId}
+        onCategory={setCategoryId}
+        walletId={walletId}
+        onWallet={setWalletId}
       />
       <RadirFieldLabel>{l10n.pick("How to record", "কীভাবে লেখা হবে")}</RadirFieldLabel>
       {choice(

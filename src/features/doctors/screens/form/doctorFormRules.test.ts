@@ -1,102 +1,24 @@
 import { describe, expect, it } from "vitest";
 import { ChamberLocation } from "@/features/locations";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
-import { DoctorAccess } from "../models/doctor";
-import { ChamberDraft, ChamberInput } from "../models/doctorInput";
+import { DoctorAccess } from "../../models/doctor";
+import { ChamberDraft, ChamberInput } from "../../models/doctorInput";
 import {
-  buildDoctorInput,
-  doctorDraftData,
-  duplicateKey,
-  EMPTY_DOCTOR_FORM,
+  checkStep,
   experienceError,
   feeError,
   feeOf,
   mapLinkError,
   quotaNotice,
-  restoreDoctorDraft,
   serialPhoneError,
+  stepPassed,
+  submitProblem,
   whatsappError,
-} from "./doctorFormLogic";
+} from "./doctorFormRules";
+import { buildDoctorInput, type DoctorFormState, EMPTY_DOCTOR_FORM } from "./doctorFormState";
 
 const en = lookupAppLocalizations("en");
 const bn = lookupAppLocalizations("bn");
-
-const chamber = new ChamberDraft(
-  new ChamberInput({
-    name: "Popular",
-    districtId: 1,
-    thanaId: 101,
-    unionId: 10101,
-    serialPhone: "01711-223344",
-  }),
-  new ChamberLocation({ districtId: 1, thanaId: 101, unionId: 10101, districtName: "Dhaka" }),
-);
-
-describe("doctor drafts", () => {
-  it("give back every field and chamber", () => {
-    const state = {
-      ...EMPTY_DOCTOR_FORM,
-      title: "Dr. ",
-      fullName: "Kovel",
-      gender: "female",
-      systemId: 1,
-      specialtyIds: [12, 30],
-      experience: "7",
-      about: "Sees children",
-      isSelf: true,
-      chambers: [chamber],
-    };
-    const back = restoreDoctorDraft(JSON.parse(JSON.stringify(doctorDraftData(state, 1))));
-    expect(back.step).toBe(1);
-    expect(back.state).toEqual(state);
-  });
-
-  it.each([
-    [3, 2],
-    [-1, 0],
-    ["2", 0],
-    [undefined, 0],
-    [1.8, 1],
-  ])("a draft saved on step %s resumes on %s", (step, resumed) => {
-    expect(restoreDoctorDraft({ step }).step).toBe(resumed);
-  });
-
-  it("drops specialty ids that are not numbers and items that give no chamber", () => {
-    const back = restoreDoctorDraft({
-      specialty_ids: [12, "13", null, 30.0],
-      chambers: [chamber.toDraftJson(), null, [], { input: 4 }],
-      gender: 3,
-      is_self: "yes",
-    });
-    expect(back.state.specialtyIds).toEqual([12, 30]);
-    expect(back.state.chambers).toHaveLength(1);
-    expect(back.state).toMatchObject({ gender: "male", isSelf: false, fullName: "", systemId: null });
-  });
-});
-
-describe("the request from the form", () => {
-  it("trims the texts, reads the experience and keeps the phones as typed", () => {
-    const input = buildDoctorInput(
-      {
-        ...EMPTY_DOCTOR_FORM,
-        fullName: "  Kovel ",
-        degrees: " MBBS ",
-        experience: " 12 ",
-        chambers: [chamber],
-      },
-      1,
-      null,
-    ).toJson();
-    expect(input).toMatchObject({ full_name: "Kovel", degrees: "MBBS", experience_years: 12, system_id: 1 });
-    expect((input.chambers as Record<string, unknown>[])[0].serial_phone).toBe("01711-223344");
-  });
-
-  it("asks about the name alone, then with the first serial phone on the chambers step", () => {
-    const state = { ...EMPTY_DOCTOR_FORM, fullName: " Kovel Tamrin ", chambers: [chamber] };
-    expect(duplicateKey(state, 0)).toEqual({ key: "kovel tamrin|", name: " Kovel Tamrin ", phone: "" });
-    expect(duplicateKey(state, 2).key).toBe("kovel tamrin|01711-223344");
-  });
-});
 
 describe("form checks", () => {
   it.each([
@@ -204,5 +126,62 @@ describe("the allowance note", () => {
       "আজ আরও 2 জন ডাক্তার যোগ করতে পারবেন। অ্যাডমিন যাচাইয়ের পর তালিকায় দেখাবে।",
     );
     expect(quotaNotice(bn, access({ remainingToday: 0 })).text).toMatch(/^আজ আর ডাক্তার যোগ করা যাবে না।/);
+  });
+});
+
+describe("the step checks", () => {
+  const good = new ChamberDraft(
+    new ChamberInput({
+      name: "Popular",
+      districtId: 1,
+      thanaId: 101,
+      unionId: 10101,
+      serialPhone: "01711223344",
+    }),
+    ChamberLocation.empty,
+  );
+  const noPhone = new ChamberDraft(
+    new ChamberInput({ name: "Lab", districtId: 1, thanaId: 101, unionId: 10101 }),
+    ChamberLocation.empty,
+  );
+  const form = (f: Partial<DoctorFormState>): DoctorFormState => ({ ...EMPTY_DOCTOR_FORM, ...f });
+
+  it.each([
+    ["no name", form({}), 0, { errors: { name: "Please enter the doctor's name" } }],
+    ["a name", form({ fullName: "Kovel" }), 0, {}],
+    ["no system", form({ experience: "5" }), 1, { message: "Please choose a treatment system." }],
+    ["bad years", form({ systemId: 1, experience: "99" }), 1, { errors: { experience: "0–70" } }],
+    ["no chamber", form({}), 2, { message: "Please add at least one chamber." }],
+    [
+      "a faulty chamber",
+      form({ chambers: [good, noPhone] }),
+      2,
+      { problems: [null, "Please enter the serial phone number"] },
+    ],
+    ["good chambers", form({ chambers: [good, good] }), 2, { problems: [null, null] }],
+  ])("%s", (_what, state, step, fault: { errors?: object; message?: string; problems?: unknown[] }) => {
+    const found = checkStep(en, state, step);
+    const { errors = {}, message = null, problems = [] } = fault;
+    expect(JSON.parse(JSON.stringify(found))).toEqual({ errors, message, problems });
+    const passes = message === null && Object.keys(errors).length === 0 && problems.every((p) => p === null);
+    expect(stepPassed(found)).toBe(passes);
+  });
+
+  it("stops a submit on the first of: system, chambers, consent, today's limit", () => {
+    const ready = form({ systemId: 1, chambers: [good] });
+    const blocked = new DoctorAccess(false, false, 3, 0, false, false);
+    const at = { consent: true, isEdit: false, access: null };
+    expect(submitProblem(en, form({ chambers: [good] }), { ...at, access: blocked })).toBe(
+      "Please choose a treatment system.",
+    );
+    expect(submitProblem(en, form({ systemId: 1 }), at)).toBe("Please add at least one chamber.");
+    expect(submitProblem(en, ready, { ...at, consent: false })).toBe(
+      "Please confirm the information is correct.",
+    );
+    expect(submitProblem(en, ready, { ...at, consent: false, isEdit: true })).toBeNull();
+    expect(submitProblem(en, ready, { ...at, access: blocked })).toBe(
+      "Today's limit is reached. Please try again tomorrow.",
+    );
+    expect(submitProblem(en, ready, { ...at, access: blocked, isEdit: true })).toBeNull();
   });
 });

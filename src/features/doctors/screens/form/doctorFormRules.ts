@@ -1,125 +1,19 @@
-import { isJsonObject, type JsonObject } from "@/core/network/envelope";
 import { readWhole } from "@/core/utils/numberText";
 import type { AppLocalizations } from "@/l10n";
-import type { Doctor, DoctorAccess } from "../models/doctor";
-import { ChamberDraft, type ChamberInput, DoctorInput } from "../models/doctorInput";
-import { isMapLink } from "./doctorContact";
+import type { DoctorAccess } from "../../models/doctor";
+import type { ChamberInput } from "../../models/doctorInput";
+import type { DoctorTerms } from "../../models/doctorTerms";
+import { isMapLink } from "../../utils/doctorContact";
+import type { DoctorFormState } from "./doctorFormState";
 
-/** What the doctor form holds besides its page flags. Texts are kept as typed. */
-export interface DoctorFormState {
-  readonly title: string;
-  readonly fullName: string;
-  readonly gender: string;
-  readonly systemId: number | null;
-  readonly specialtyIds: readonly number[];
-  readonly degrees: string;
-  readonly designation: string;
-  readonly workplace: string;
-  readonly registration: string;
-  readonly experience: string;
-  readonly about: string;
-  readonly isSelf: boolean;
-  readonly chambers: readonly ChamberDraft[];
-}
+// The checks of the doctor form and its chamber editor, and what may be added today.
 
-export const EMPTY_DOCTOR_FORM: DoctorFormState = Object.freeze({
-  title: "",
-  fullName: "",
-  gender: "male",
-  systemId: null,
-  specialtyIds: [],
-  degrees: "",
-  designation: "",
-  workplace: "",
-  registration: "",
-  experience: "",
-  about: "",
-  isSelf: false,
-  chambers: [],
-});
+/** The most chambers the form adds. */
+export const MAX_CHAMBERS = 10;
 
-/** The form filled from a doctor the user added. */
-export function stateForEdit(d: Doctor): DoctorFormState {
-  return {
-    title: d.title,
-    fullName: d.fullName,
-    gender: d.gender,
-    systemId: d.system?.id ?? null,
-    specialtyIds: d.specialties.map((s) => s.id),
-    degrees: d.degrees,
-    designation: d.designation,
-    workplace: d.workplace,
-    registration: d.registrationNo,
-    experience: d.experienceYears === null ? "" : String(d.experienceYears),
-    about: d.about,
-    isSelf: false,
-    chambers: d.chambers.map((c) => ChamberDraft.fromChamber(c)),
-  };
-}
-
-/** The key of the doctor drafts. */
-export const DOCTOR_DRAFT_KEY = "doctor";
-export const DOCTOR_DRAFT_DELAY_MS = 800;
-
-/** What a draft keeps: every input but the photo and the consent. */
-export function doctorDraftData(s: DoctorFormState, step: number): JsonObject {
-  return {
-    step,
-    title: s.title,
-    full_name: s.fullName,
-    gender: s.gender,
-    system_id: s.systemId,
-    specialty_ids: [...s.specialtyIds],
-    degrees: s.degrees,
-    designation: s.designation,
-    workplace: s.workplace,
-    registration: s.registration,
-    experience: s.experience,
-    about: s.about,
-    is_self: s.isSelf,
-    chambers: s.chambers.map((c) => c.toDraftJson()),
-  };
-}
-
-const text = (v: unknown): string => (typeof v === "string" ? v : "");
-const whole = (v: unknown): number | null =>
-  typeof v === "number" && Number.isFinite(v) ? Math.trunc(v) : null;
-
-/**
- * A stored draft back as form values. Non-numeric specialty ids and items that give no chamber
- * are dropped; the step resumes at most on the chambers step, so the review is seen again.
- */
-export function restoreDoctorDraft(data: JsonObject): { state: DoctorFormState; step: number } {
-  const chambers = Array.isArray(data.chambers)
-    ? data.chambers.map((c) => ChamberDraft.fromDraftJson(c)).filter((c): c is ChamberDraft => c !== null)
-    : [];
-  const specialtyIds = Array.isArray(data.specialty_ids)
-    ? data.specialty_ids.map(whole).filter((n): n is number => n !== null)
-    : [];
-  const step = Math.min(2, Math.max(0, whole(data.step) ?? 0));
-  return {
-    state: {
-      title: text(data.title),
-      fullName: text(data.full_name),
-      gender: typeof data.gender === "string" ? data.gender : "male",
-      systemId: whole(data.system_id),
-      specialtyIds: [...new Set(specialtyIds)],
-      degrees: text(data.degrees),
-      designation: text(data.designation),
-      workplace: text(data.workplace),
-      registration: text(data.registration),
-      experience: text(data.experience),
-      about: text(data.about),
-      isSelf: data.is_self === true,
-      chambers,
-    },
-    step,
-  };
-}
-
-/** A data map of a draft, or none when the stored value is not an object. */
-export function draftMap(value: unknown): JsonObject | null {
-  return isJsonObject(value) ? value : null;
+/** The specialties a system allows: those of no system and those of the system itself. */
+export function allowedSpecialtyIds(terms: DoctorTerms, systemId: number): Set<number> {
+  return new Set(terms.specialtiesFor(systemId).map((s) => s.id));
 }
 
 export function nameError(l10n: AppLocalizations, name: string): string | null {
@@ -132,31 +26,6 @@ export function experienceError(l10n: AppLocalizations, value: string): string |
   const years = readWhole(value);
   if (years !== null && years >= 0 && years <= 70) return null;
   return l10n.pick("0–70", "০–৭০");
-}
-
-/** The request body of the form; `imageId` is the uploaded photo, or none. */
-export function buildDoctorInput(s: DoctorFormState, systemId: number, imageId: number | null): DoctorInput {
-  return new DoctorInput({
-    fullName: s.fullName.trim(),
-    title: s.title.trim(),
-    gender: s.gender,
-    systemId,
-    specialtyIds: s.specialtyIds,
-    degrees: s.degrees.trim(),
-    designation: s.designation.trim(),
-    workplace: s.workplace.trim(),
-    registrationNo: s.registration.trim(),
-    experienceYears: readWhole(s.experience),
-    about: s.about.trim(),
-    imageId,
-    chambers: s.chambers.map((c) => c.input),
-  });
-}
-
-/** The duplicate question of a step: the name, with the first serial phone on the chambers step. */
-export function duplicateKey(s: DoctorFormState, step: number): { key: string; name: string; phone: string } {
-  const phone = step === 2 && s.chambers.length > 0 ? s.chambers[0].input.serialPhone : "";
-  return { key: `${s.fullName.trim().toLowerCase()}|${phone}`, name: s.fullName, phone };
 }
 
 export type QuotaKind = "blocked" | "trusted" | "info";
@@ -280,4 +149,57 @@ export function chamberError(l10n: AppLocalizations, c: ChamberInput): string | 
     mapLinkError(l10n, c.mapUrl) ??
     chamberPlaceTimeError(l10n, c, c.startTime !== null, c.endTime !== null)
   );
+}
+
+/** The faults under the fields of the first two steps. */
+export type FieldErrors = Partial<Record<"name" | "experience", string>>;
+
+/** What checking a step found: faults under fields, the step's message and each chamber's fault. */
+export interface StepCheck {
+  errors: FieldErrors;
+  message: string | null;
+  /** By chamber position; empty but on the chambers step. */
+  problems: (string | null)[];
+}
+
+const chooseSystem = (l10n: AppLocalizations) =>
+  l10n.pick("Please choose a treatment system.", "চিকিৎসা পদ্ধতি বাছাই করুন।");
+const addChamber = (l10n: AppLocalizations) =>
+  l10n.pick("Please add at least one chamber.", "অন্তত একটি চেম্বার যোগ করুন।");
+
+/** Checks step `step` (0 identity, 1 treatment, 2 chambers) of the form. */
+export function checkStep(l10n: AppLocalizations, s: DoctorFormState, step: number): StepCheck {
+  const errors: FieldErrors = {};
+  if (step === 0) errors.name = nameError(l10n, s.fullName) ?? undefined;
+  if (step === 1) errors.experience = experienceError(l10n, s.experience) ?? undefined;
+  let message: string | null = null;
+  if (step === 1 && s.systemId === null) message = chooseSystem(l10n);
+  if (step === 2 && s.chambers.length === 0) message = addChamber(l10n);
+  const problems = step === 2 ? s.chambers.map((c) => chamberError(l10n, c.input)) : [];
+  return { errors, message, problems };
+}
+
+/** Whether a step's check found nothing. */
+export const stepPassed = ({ errors, message, problems }: StepCheck): boolean =>
+  message === null &&
+  errors.name === undefined &&
+  errors.experience === undefined &&
+  problems.every((p) => p === null);
+
+/** What stops the review step's submit, before the chambers are checked again; none when it may go. */
+export function submitProblem(
+  l10n: AppLocalizations,
+  s: DoctorFormState,
+  at: { consent: boolean; isEdit: boolean; access: DoctorAccess | null },
+): string | null {
+  if (s.systemId === null) return chooseSystem(l10n);
+  if (s.chambers.length === 0) return addChamber(l10n);
+  if (!at.isEdit && !at.consent)
+    return l10n.pick("Please confirm the information is correct.", "তথ্য সঠিক — এটা নিশ্চিত করুন।");
+  if (quotaBlocked(at.access, at.isEdit))
+    return l10n.pick(
+      "Today's limit is reached. Please try again tomorrow.",
+      "আজকের সীমা পূর্ণ হয়েছে। আগামীকাল আবার চেষ্টা করুন।",
+    );
+  return null;
 }

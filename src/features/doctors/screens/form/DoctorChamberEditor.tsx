@@ -9,7 +9,7 @@ import { Chip } from "@/shared/widgets/Chip";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { TextInput } from "@/shared/widgets/form/TextInput";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
-import { DAY_KEYS } from "../models/doctor";
+import { DAY_KEYS } from "../../models/doctorChamber";
 import {
   ChamberDraft,
   ChamberInput,
@@ -17,8 +17,8 @@ import {
   parseTime,
   type TimeOfDay,
   timeText,
-} from "../models/doctorInput";
-import { DoctorFormat } from "../utils/doctorFormat";
+} from "../../models/doctorInput";
+import { DoctorFormat } from "../../utils/doctorFormat";
 import {
   chamberNameError,
   chamberPlaceTimeError,
@@ -27,7 +27,7 @@ import {
   mapLinkError,
   serialPhoneError,
   whatsappError,
-} from "../utils/doctorFormLogic";
+} from "./doctorFormRules";
 import "./doctorForm.css";
 
 const PHONE_HINT = "01XXXXXXXXX";
