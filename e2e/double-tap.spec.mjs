@@ -10,7 +10,7 @@ before(async () => {
   app = await launchApp({ language: "en", updateNotice: true });
   await signIn(app.page);
   const banner = app.page.locator(".soft-update-banner");
-  await banner.waitFor({ timeout: 20_000 });
+  await banner.waitFor();
   await banner.getByRole("button", { name: "Close" }).click();
   await banner.waitFor({ state: "detached" });
 });
@@ -96,7 +96,7 @@ const forms = [
       await navigateInApp(page, "/home/donors/add");
       const form = shownPage(page, "donor-form-screen");
       const next = () => form.getByRole("button", { name: "Next", exact: true }).click();
-      await form.getByTestId("donor-step-0").waitFor({ timeout: 20_000 });
+      await form.getByTestId("donor-step-0").waitFor();
       await form.getByTestId("donor-name").fill("Rina Akter");
       await form.getByTestId("donor-phone").fill("01711-224499");
       await form.getByTestId("donor-group-AB+").click();
@@ -112,7 +112,7 @@ const forms = [
       await form.getByTestId("donor-step-2").waitFor();
       await form.getByTestId("donor-consent").check();
       await doubleTap(form.getByRole("button", { name: "Add donor", exact: true }));
-      await page.getByText("Published!").waitFor({ timeout: 20_000 });
+      await page.getByText("Published!").waitFor();
       assert.equal(await sent(page, "POST", "/donors"), 1);
     },
   },
@@ -121,7 +121,7 @@ const forms = [
     async tap(page) {
       await navigateInApp(page, "/profile");
       const card = shownPage(page, "profile-tab").getByTestId("self-donor-card");
-      await card.getByTestId("self-donor-register").click({ timeout: 20_000 });
+      await card.getByTestId("self-donor-register").click();
       const sheet = page.getByTestId("self-donor-form");
       await sheet.getByRole("button", { name: "A+", exact: true }).click();
       for (const [testId, place] of [
@@ -131,7 +131,7 @@ const forms = [
       ])
         await pickPlace(page, sheet, testId, place);
       await doubleTap(sheet.getByTestId("self-donor-submit"));
-      await page.getByText("Your donor profile has been saved.").waitFor({ timeout: 20_000 });
+      await page.getByText("Your donor profile has been saved.").waitFor();
       await card.getByTestId("self-donor-status").waitFor();
       assert.equal(await sent(page, "POST", "/me/donor"), 1);
     },
@@ -147,11 +147,11 @@ const forms = [
       ])
         await pickPlace(page, page, testId, place);
       await page.getByTestId("area-save").click();
-      await page.getByTestId("board-home-strip").click({ timeout: 20_000 });
+      await page.getByTestId("board-home-strip").click();
       const own = await ownNotice(page);
       await doubleTap(own.getByTestId("board-resolve"));
       await confirmOnce(page);
-      await own.getByTestId("board-resolve").waitFor({ state: "detached", timeout: 10_000 });
+      await own.getByTestId("board-resolve").waitFor({ state: "detached" });
       assert.equal(await sent(page, "POST", "/board/10/resolve"), 1);
       await doubleTap(own.getByTestId("board-delete"));
       await confirmOnce(page);
@@ -162,14 +162,14 @@ const forms = [
   {
     name: "the board form's Submit",
     async tap(page) {
-      await page.getByTestId("board-home-strip").click({ timeout: 20_000 });
+      await page.getByTestId("board-home-strip").click();
       const board = shownPage(page, "board-screen");
       await board.getByTestId("board-fab").getByText("Post a notice").click();
       const form = shownPage(page, "board-form");
       await form.getByTestId("board-form-cat-power").click();
       await form.getByTestId("board-form-title").fill("Water off on Sunday");
       await doubleTap(form.getByTestId("board-form-submit"));
-      await page.getByTestId("board-dialog").getByText("Submitted").waitFor({ timeout: 20_000 });
+      await page.getByTestId("board-dialog").getByText("Submitted").waitFor();
       assert.equal(await sent(page, "POST", "/board"), 1);
       await page.getByTestId("board-dialog-confirm").click();
       await form.waitFor({ state: "detached" });
@@ -183,7 +183,7 @@ for (const form of forms) {
     // only its own page errors.
     app.errors.length = 0;
     await app.page.goto(new URL("/home", app.page.url()).href);
-    await app.page.locator(".tv-hero-area").waitFor({ timeout: 20_000 });
+    await app.page.locator(".tv-hero-area").waitFor();
     await form.tap(app.page);
     // The demo API's service worker may be asked to update while the reload replaces the page; that
     // is the test server's worker (no part of the app), and its failed update is no fault of the row.

@@ -74,7 +74,7 @@ test("English: grid and list kept after a reload, taps and scans decide what the
   await pos(page).getByTestId("erp-pos-view").click();
   await pos(page).locator(".erp-pos-list").waitFor();
   await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/7/sell");
   await pos(page).locator(".erp-pos-list").waitFor();
 
@@ -240,7 +240,7 @@ test("Bangla offline sale to a customer made on the phone: kept waiting, uploade
   // demo's posts, kept over reloads, tell.
   await setOffline(page, false);
   await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/7/sell");
   await waitForErpPosts(page, "/sales/sync");
   const [sent] = (await syncBodies(page)).map((b) => b.sales[0]);
@@ -277,7 +277,7 @@ test("English receipt: the owner voids with a reason, the memo says VOID, the st
   await title.getByText(/^Invoice #\d+$/).waitFor();
   const invoice = String(await title.textContent()).replace("Invoice #", "");
   await receipt(page).getByTestId("erp-receipt-share").click();
-  await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__tavrinShared.length === 1);
   const [shared] = await page.evaluate(() => window.__tavrinShared);
   assert.equal(shared.fileName, `memo_${invoice}.png`);
   assert.equal(shared.type, "image/png");
@@ -308,7 +308,7 @@ test("Bangla receipt of a sale made offline: no number until the connection retu
   assert.equal(await receipt(page).getByTestId("erp-receipt-void").count(), 0);
   assert.equal(await receipt(page).getByTestId("erp-receipt-failed").count(), 0);
   await receipt(page).getByTestId("erp-receipt-share").click();
-  await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__tavrinShared.length === 1);
   const [shared] = await page.evaluate(() => window.__tavrinShared);
   assert.match(String(shared.fileName), /^memo_[0-9a-f]{6}\.png$/);
   // The phone's connection drops and comes back with the server reachable again.

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { launchApp, navigateInApp, shownPage, signIn, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -15,15 +15,23 @@ afterEach(async () => {
 const tabBar = (page) => page.locator("nav.smart-bar");
 
 /**
- * Whether the tab bar is in view, once its slide has had time to run.
+ * Whether the tab bar is in view, once it has come to `expected` or the wait budget has passed: its
+ * slide follows the page's scroll, which a loaded machine may land late.
  * @param {Page} page
+ * @param {boolean} expected
  */
-async function barShown(page) {
-  await page.waitForTimeout(400);
+async function barShown(page, expected) {
   const bar = tabBar(page);
-  const hidden = String(await bar.getAttribute("class")).includes("smart-bar--hidden");
-  const row = await bar.locator(".smart-bar__row").boundingBox();
-  return !hidden && row !== null && row.height > 0;
+  const shown = async () => {
+    const hidden = String(await bar.getAttribute("class")).includes("smart-bar--hidden");
+    const row = await bar.locator(".smart-bar__row").boundingBox();
+    return !hidden && row !== null && row.height > 0;
+  };
+  await waitUntil(
+    `the tab bar ${expected ? "in view" : "away"}`,
+    async () => (await shown()) === expected,
+  ).catch(() => {});
+  return shown();
 }
 
 /**
@@ -36,7 +44,6 @@ async function scrollAt(page, box, dy) {
   assert.ok(box, "nothing on show to scroll");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
 }
 
 /**
@@ -54,12 +61,12 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     app = await launchApp({ language: from });
     const { page, errors } = app;
     await signIn(page);
-    assert.equal(await barShown(page), true);
+    assert.equal(await barShown(page, true), true);
 
     await page.getByRole("button", { name: menuBefore }).first().click();
     const drawer = page.locator("ion-menu.app-drawer");
     const list = drawer.locator(".app-drawer__list");
-    await list.waitFor({ timeout: 10_000 });
+    await list.waitFor();
     // The drawer holds the page's scrolling still while it slides in.
     await drawer.evaluate(
       (menu) =>
@@ -76,7 +83,7 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     // The finger scrolls the drawer's list part of the way down to reach the language row.
     await scrollAt(page, await list.boundingBox(), 250);
     // A loaded machine can take longer than the pause to land the wheel's scroll.
-    await page.waitForFunction((el) => el.scrollTop > 0, await list.elementHandle(), { timeout: 5_000 });
+    await page.waitForFunction((el) => el.scrollTop > 0, await list.elementHandle());
     assert.ok(
       await list.evaluate((el) => el.scrollTop > 0 && el.scrollTop < el.scrollHeight - el.clientHeight),
     );
@@ -95,19 +102,16 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     await drawer.locator(".app-drawer__panel").waitFor({ state: "detached" });
     await page.getByTestId("shell-bar-shade").waitFor({ state: "detached" });
     assert.equal(new URL(page.url()).pathname, "/home");
-    assert.equal(await barShown(page), true, "the bar is in view on Home after the switch");
+    assert.equal(await barShown(page, true), true, "the bar is in view on Home after the switch");
 
     await navigateInApp(page, "/home/doctors");
-    await shownPage(page, "doctor-list-screen")
-      .getByTestId("doctor-card")
-      .first()
-      .waitFor({ timeout: 15_000 });
-    assert.equal(await barShown(page), true, "the bar is in view on the doctors list");
+    await shownPage(page, "doctor-list-screen").getByTestId("doctor-card").first().waitFor();
+    assert.equal(await barShown(page, true), true, "the bar is in view on the doctors list");
 
     // Scrolling the list down hides it, scrolling back up brings it back.
     const box = await contentBox(page, "doctor-list-screen");
     await scrollAt(page, box, 600);
-    assert.equal(await barShown(page), false);
+    assert.equal(await barShown(page, false), false);
     // Hidden, the bar takes no taps: the page's foot (its cards, its add button) is the page's.
     const viewport = page.viewportSize();
     assert.ok(viewport);
@@ -117,14 +121,14 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     );
     assert.equal(atFoot, true, "a tap at the foot of the screen reaches the page");
     await scrollAt(page, box, -600);
-    assert.equal(await barShown(page), true);
+    assert.equal(await barShown(page, true), true);
 
     // Hidden by scrolling, the bar comes back with the next page.
     await scrollAt(page, box, 600);
-    assert.equal(await barShown(page), false);
+    assert.equal(await barShown(page, false), false);
     await navigateInApp(page, "/home");
     await page.waitForURL((url) => url.pathname === "/home");
-    assert.equal(await barShown(page), true, "another page shows the bar");
+    assert.equal(await barShown(page, true), true, "another page shows the bar");
     assert.deepEqual(errors, []);
   });
 }
