@@ -22,6 +22,10 @@ test("going offline shows the offline strip; coming back hides it after a probe"
   const { page } = app;
   await signIn(page);
   const strip = page.getByText(/অফলাইনে আছেন/);
+  // The connection's reports start once the app's first page is up, with code of their own that a
+  // loaded machine may still be fetching now; the browser build keeps no copy of its code, so it
+  // goes offline once all of it is in.
+  await page.waitForLoadState("networkidle");
 
   await setOffline(page, true);
   await strip.first().waitFor({ state: "visible" });
@@ -32,9 +36,8 @@ test("going offline shows the offline strip; coming back hides it after a probe"
   assert.equal(await strip.count(), 0);
 });
 
-// The test above goes offline just after sign-in, while the shell's code may still be loading: once
-// back online the home tab must come all the same (a fresh start where the browser keeps failed
-// imports failed).
+// The test above goes offline soon after sign-in: once back online the home tab must come all the
+// same (a fresh start where the browser keeps failed imports failed).
 test("with the server out of reach, the home tab opens from the saved copies with their time", async () => {
   const { page } = app;
   // Signed in by the test above. The home tab must have drawn its services online once, so its

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demo, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, shownPage, signIn, waitForStill } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("playwright-core").Locator} Locator */
@@ -689,6 +689,9 @@ test("en: amounts typed in Bangla digits are kept in every amount field; a text 
     const bills = shownPage(page, "radir-bills");
     await bills.getByRole("button", { name: "New bill" }).click();
     const bill = page.getByTestId("radir-bill-editor");
+    // The sheet gives the name field the focus again once it is up: typing starts after that, or
+    // a loaded machine can move the focus back to the name in the middle of the amount.
+    await waitForStill(bill);
     await bill.getByLabel("Bill name").fill("Water");
     await bill.getByLabel("Approximate amount (optional)").fill("১২০০");
     await bill.getByRole("button", { name: "Save" }).click();
