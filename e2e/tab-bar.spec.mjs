@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn, waitUntil } from "./helpers.mjs";
+import { launchApp, navigateInApp, shownPage, signIn, waitForStill, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -108,7 +108,9 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     await shownPage(page, "doctor-list-screen").getByTestId("doctor-card").first().waitFor();
     assert.equal(await barShown(page, true), true, "the bar is in view on the doctors list");
 
-    // Scrolling the list down hides it, scrolling back up brings it back.
+    // Scrolling the list down hides it, scrolling back up brings it back: once the list has slid in,
+    // so that the wheel scrolls it.
+    await waitForStill(shownPage(page, "doctor-list-screen").locator("ion-content").first());
     const box = await contentBox(page, "doctor-list-screen");
     await scrollAt(page, box, 600);
     assert.equal(await barShown(page, false), false);
