@@ -300,13 +300,18 @@ export async function submitSignIn(page, { phone = DEMO_PHONE, pin = DEMO_PIN } 
 }
 
 /**
- * Signs in with the demo account (or the given one) and waits for the home tab.
+ * Signs in with the demo account (or the given one) and waits for the home tab, its first page on
+ * show and at rest: a location handed to the app while that page is still coming in can end under
+ * it on a loaded machine.
  * @param {Page} page
  * @param {{ phone?: string, pin?: string }} [account]
  */
 export async function signIn(page, account = {}) {
   await submitSignIn(page, account);
   await page.waitForURL(/\/home(?:[/?#]|$)/);
+  if (currentPath(page) === "/home") {
+    await waitForStill(page.locator(".home-app-bar").filter({ visible: true }).first());
+  }
 }
 
 /**

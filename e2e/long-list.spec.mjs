@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demo, launchApp, navigateInApp, shownPage, signIn, waitForStill } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, shownPage, signIn, WAIT_MS, waitForStill } from "./helpers.mjs";
 
 /** @type {import("./helpers.mjs").App | undefined} */
 let app;
@@ -96,7 +96,7 @@ for (const [language, countText] of /** @type {const} */ ([
     // A fling builds nothing on its way: the rows built stay as they are and blocks show where the
     // others go. Where it stops, the cards come as outlines with the entry's name first, and are
     // filled in, those on screen first.
-    const flung = await list.locator("ion-content").evaluate(async (c) => {
+    const flung = await list.locator("ion-content").evaluate(async (c, budget) => {
       const scroller = await /** @type {HTMLIonContentElement} */ (c).getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       const rows = () => c.querySelectorAll("[data-index]").length;
@@ -109,14 +109,31 @@ for (const [language, countText] of /** @type {const} */ ([
         most = Math.max(most, rows());
         blocks ||= c.querySelector("[data-flinging]") !== null;
       }
-      let outlines = 0;
-      for (let i = 0; i < 120 && outlines === 0; i++) {
-        await frame();
-        const shown = c.querySelectorAll('[data-testid="listing-card-outline"] .tv-listing-card__name');
-        outlines = [...shown].filter((n) => n.textContent).length;
-      }
+      // Every change of the list is looked at, not one moment a frame: on a loaded machine the
+      // outlines may be filled in before the next frame comes.
+      const outlines = await new Promise((done) => {
+        const named = () =>
+          [...c.querySelectorAll('[data-testid="listing-card-outline"] .tv-listing-card__name')].filter(
+            (n) => n.textContent,
+          ).length;
+        const look = () => {
+          const seen = named();
+          if (seen > 0 || !c.querySelector("[data-light-row], [data-flinging]")) {
+            watch.disconnect();
+            clearTimeout(limit);
+            done(seen);
+          }
+        };
+        const watch = new MutationObserver(look);
+        const limit = setTimeout(() => {
+          watch.disconnect();
+          done(named());
+        }, budget);
+        watch.observe(c, { subtree: true, childList: true, characterData: true, attributes: true });
+        look();
+      });
       return { before, most, blocks, outlines };
-    });
+    }, WAIT_MS);
     assert.ok(flung.blocks, "the list shows blocks where a fling has not built its rows");
     assert.ok(flung.most <= flung.before, `${flung.most} rows during the fling, ${flung.before} before`);
     assert.ok(flung.outlines > 0, "the cards where the fling stopped come as outlines first");
