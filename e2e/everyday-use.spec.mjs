@@ -1,6 +1,15 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { dragSheetTo, launchApp, sheetPart, shownPage, signIn, waitForStill, waitUntil } from "./helpers.mjs";
+import {
+  dragSheetTo,
+  launchApp,
+  sheetPart,
+  shownPage,
+  signIn,
+  waitForDrawerOpen,
+  waitForStill,
+  waitUntil,
+} from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -154,7 +163,7 @@ test("English: the drawer is named in English; a filter switch row toggles from 
   const drawer = page.getByRole("navigation", { name: "Navigation menu" });
   await drawer.getByText("All services").waitFor();
   // The drawer takes Escape once it has slid in.
-  await waitForStill(drawer);
+  await waitForDrawerOpen(page);
   await page.keyboard.press("Escape");
   await page.locator("ion-menu.app-drawer.show-menu").waitFor({ state: "detached" });
 

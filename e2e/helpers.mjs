@@ -212,6 +212,22 @@ export async function waitForStill(locator, frames = 3) {
 }
 
 /**
+ * Waits until the app's drawer has slid all the way in (its own "did open" moment).
+ * @param {Page} page
+ */
+export async function waitForDrawerOpen(page) {
+  await page.locator("ion-menu.app-drawer").evaluate(
+    (menu) =>
+      /** @type {Promise<void>} */ (
+        new Promise((opened) => {
+          menu.addEventListener("ionDidOpen", () => opened(), { once: true });
+          void (/** @type {HTMLIonMenuElement} */ (menu).isOpen().then((open) => open && opened()));
+        })
+      ),
+  );
+}
+
+/**
  * How much of the screen height a sheet covers now.
  * @param {Locator} sheet
  */
@@ -300,18 +316,13 @@ export async function submitSignIn(page, { phone = DEMO_PHONE, pin = DEMO_PIN } 
 }
 
 /**
- * Signs in with the demo account (or the given one) and waits for the home tab, its first page on
- * show and at rest: a location handed to the app while that page is still coming in can end under
- * it on a loaded machine.
+ * Signs in with the demo account (or the given one) and waits for the home tab.
  * @param {Page} page
  * @param {{ phone?: string, pin?: string }} [account]
  */
 export async function signIn(page, account = {}) {
   await submitSignIn(page, account);
   await page.waitForURL(/\/home(?:[/?#]|$)/);
-  if (currentPath(page) === "/home") {
-    await waitForStill(page.locator(".home-app-bar").filter({ visible: true }).first());
-  }
 }
 
 /**

@@ -97,7 +97,8 @@ test("Bangla: entries are typed on the keypad, checked, warned about budgets and
 test("English: the list searches, swipes away with Undo, and the detail sheet edits and deletes", async () => {
   const { browser, page, errors } = await openHome({ language: "en" });
   try {
-    await page.getByRole("button", { name: "See all" }).click();
+    // The book's own "See all": the home tab under it has one too, once its cards are in.
+    await page.getByTestId("radir-home").getByRole("button", { name: "See all" }).click();
     const list = page.getByTestId("radir-txn-list");
     await list.waitFor();
     // The list follows a key when the page has time: wait until it shows that key's result.

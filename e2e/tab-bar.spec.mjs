@@ -1,6 +1,14 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn, waitForStill, waitUntil } from "./helpers.mjs";
+import {
+  launchApp,
+  navigateInApp,
+  shownPage,
+  signIn,
+  waitForDrawerOpen,
+  waitForStill,
+  waitUntil,
+} from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -68,18 +76,7 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     const list = drawer.locator(".app-drawer__list");
     await list.waitFor();
     // The drawer holds the page's scrolling still while it slides in.
-    await drawer.evaluate(
-      (menu) =>
-        /** @type {Promise<void>} */ (
-          new Promise((opened) =>
-            /** @type {HTMLIonMenuElement} */ (menu)
-              .isOpen()
-              .then((open) =>
-                open ? opened() : menu.addEventListener("ionDidOpen", () => opened(), { once: true }),
-              ),
-          )
-        ),
-    );
+    await waitForDrawerOpen(page);
     // The finger scrolls the drawer's list part of the way down to reach the language row.
     await scrollAt(page, await list.boundingBox(), 250);
     // A loaded machine can take longer than the pause to land the wheel's scroll.
@@ -108,9 +105,17 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     await shownPage(page, "doctor-list-screen").getByTestId("doctor-card").first().waitFor();
     assert.equal(await barShown(page, true), true, "the bar is in view on the doctors list");
 
-    // Scrolling the list down hides it, scrolling back up brings it back: once the list has slid in,
-    // so that the wheel scrolls it.
-    await waitForStill(shownPage(page, "doctor-list-screen").locator("ion-content").first());
+    // Scrolling the list down hides it, scrolling back up brings it back: once the list has slid in
+    // and has cards enough to scroll that far, so that the wheel scrolls it.
+    const content = shownPage(page, "doctor-list-screen").locator("ion-content").first();
+    await waitForStill(content);
+    await page.waitForFunction(
+      async (el) => {
+        const scroller = await /** @type {HTMLIonContentElement} */ (el).getScrollElement();
+        return scroller.scrollHeight - scroller.clientHeight >= 600;
+      },
+      await content.elementHandle(),
+    );
     const box = await contentBox(page, "doctor-list-screen");
     await scrollAt(page, box, 600);
     assert.equal(await barShown(page, false), false);
