@@ -5,6 +5,7 @@ import {
   navigateInApp,
   shownPage,
   signIn,
+  WAIT_MS,
   waitForDrawerOpen,
   waitForStill,
   waitUntil,
@@ -29,17 +30,22 @@ const tabBar = (page) => page.locator("nav.smart-bar");
  * @param {boolean} expected
  */
 async function barShown(page, expected) {
-  const bar = tabBar(page);
-  const shown = async () => {
-    const hidden = String(await bar.getAttribute("class")).includes("smart-bar--hidden");
-    const row = await bar.locator(".smart-bar__row").boundingBox();
-    return !hidden && row !== null && row.height > 0;
-  };
   await waitUntil(
     `the tab bar ${expected ? "in view" : "away"}`,
-    async () => (await shown()) === expected,
+    async () => (await barInView(page)) === expected,
   ).catch(() => {});
-  return shown();
+  return barInView(page);
+}
+
+/**
+ * Whether the tab bar is in view now.
+ * @param {Page} page
+ */
+async function barInView(page) {
+  const bar = tabBar(page);
+  const hidden = String(await bar.getAttribute("class")).includes("smart-bar--hidden");
+  const row = await bar.locator(".smart-bar__row").boundingBox();
+  return !hidden && row !== null && row.height > 0;
 }
 
 /**
@@ -118,6 +124,18 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     );
     const box = await contentBox(page, "doctor-list-screen");
     await scrollAt(page, box, 600);
+    // The shell hears a page's scrolling from a moment after the page opens, once it has looked up
+    // its scroller: on a loaded machine the first wheel can come before that. So the list goes back
+    // to its top and the wheel goes again, a second apart, until the bar goes or the budget passes.
+    const until = Date.now() + WAIT_MS;
+    for (let tried = Date.now(); (await barInView(page)) && Date.now() < until; ) {
+      if (Date.now() - tried > 1_000) {
+        await content.evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToTop(0));
+        await scrollAt(page, box, 600);
+        tried = Date.now();
+      }
+      await page.waitForTimeout(100);
+    }
     assert.equal(await barShown(page, false), false);
     // Hidden, the bar takes no taps: the page's foot (its cards, its add button) is the page's.
     const viewport = page.viewportSize();
