@@ -64,8 +64,10 @@ test("company page: counters by stop, routes, ticket site, and a manager request
 
   // The tap once the page has stopped moving under it, as a finger waits for a scroll to end: a
   // press and release that land on different spots are no tap.
-  await waitForStill(page.getByTestId("bus-operator-route").first());
-  await page.getByTestId("bus-operator-route").first().click();
+  const route = page.getByTestId("bus-operator-route").first();
+  await route.scrollIntoViewIfNeeded();
+  await waitForStill(route);
+  await route.click();
   await page.waitForURL(/\/home\/buses\/route\/12$/);
   assert.deepEqual(errors, []);
 });

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demo, demoRequests, launchApp, navigateInApp, setOffline, signIn } from "./helpers.mjs";
+import { demo, demoRequests, launchApp, navigateInApp, setOffline, signIn, WAIT_MS } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -143,7 +143,8 @@ test("a new user sets up the book, sees the home, and it is backed up 8 s later"
 });
 
 test("the demo account on a new phone restores its backup", async () => {
-  const { browser, page, errors } = await openTab({ language: "en", backup: "plain", delay: 1500 });
+  // Each answer of the backup server is held long enough for a loaded machine to see the check.
+  const { browser, page, errors } = await openTab({ language: "en", backup: "plain", delay: WAIT_MS / 6 });
   try {
     await page.getByText("Checking for an earlier backup…").waitFor();
     assert.equal(await page.getByRole("button", { name: "Get started" }).isDisabled(), true);
