@@ -45,7 +45,7 @@ test("sets the area in Bangla, and later requests carry it", async () => {
   await page.getByTestId("area-ward").waitFor();
   await page.getByTestId("area-save").click();
 
-  await areaPill(page).getByText("সাভার, ঢাকা").waitFor({ timeout: 10_000 });
+  await areaPill(page).getByText("সাভার, ঢাকা").waitFor();
   const before = await requestMark(page);
 
   // Back on the page, another district's thanas come from a new request.
@@ -89,6 +89,6 @@ test("in English: search by either name, a union is required, and a missing unio
   await page.getByTestId("area-union").getByText("Pathalia").waitFor();
 
   await page.getByTestId("area-save").click();
-  await areaPill(page).getByText("Savar, Dhaka").waitFor({ timeout: 10_000 });
+  await areaPill(page).getByText("Savar, Dhaka").waitFor();
   assert.deepEqual(errors, []);
 });

@@ -21,7 +21,7 @@ test("Bangla: the card of a listing tells who added it and how long ago", async 
   await navigateInApp(page, "/home/listings/103");
   const card = shownPage(page, "listing-list-screen").locator('[data-listing-id="2"]').locator("..");
   const line = card.getByTestId("attribution-line");
-  await line.waitFor({ timeout: 20_000 });
+  await line.waitFor();
   assert.match(await line.innerText(), /মিতু আক্তার\s+·\s+\d+ মাস আগে/);
   assert.deepEqual(errors, []);
 });
@@ -30,7 +30,7 @@ test("English: the detail page shows the Information by card with level and date
   const { page, errors } = await openApp("en");
   await navigateInApp(page, "/home/listings/103/2");
   const card = shownPage(page, "listing-detail").getByTestId("attribution-card");
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor();
   const text = await card.innerText();
   assert.match(text, /Information by/);
   assert.match(text, /Mitu Akter/);

@@ -8,6 +8,7 @@ import {
   navigateInApp,
   openWelcome,
   signIn,
+  waitUntil,
   welcomeButton,
 } from "./helpers.mjs";
 
@@ -52,7 +53,7 @@ const sent = async (page, path) =>
  */
 async function openSignIn(page, title) {
   await (await openWelcome(page)).click();
-  await page.getByRole("heading", { name: title }).waitFor({ state: "visible", timeout: 10_000 });
+  await page.getByRole("heading", { name: title }).waitFor({ state: "visible" });
 }
 
 /**
@@ -67,11 +68,11 @@ async function askForPinReset(page, { link, title, submit, close, phone }) {
   const field = dialog.getByRole("textbox");
   assert.equal(await field.inputValue(), phone, "the dialog starts with the page's phone");
   const focused = () => field.evaluate((el) => el === document.activeElement);
-  for (let i = 0; i < 20 && !(await focused()); i++) await page.waitForTimeout(100);
+  await waitUntil("the focus on the phone field", focused).catch(() => {});
   assert.ok(await focused(), "the phone field has the focus");
   await dialog.getByRole("button", { name: submit }).click();
   const answer = dialog.getByRole("status");
-  await answer.waitFor({ state: "visible", timeout: 10_000 });
+  await answer.waitFor({ state: "visible" });
   const text = await answer.innerText();
   // Answered: the request cannot be sent again from this dialog.
   assert.equal(await dialog.getByRole("button", { name: submit }).count(), 0);
@@ -85,7 +86,7 @@ test("the splash gives way to the welcome page on a tap; start-up logs the skipp
   app = await launchApp({ prepare: (context) => context.clock.install() });
   const { page, errors, logs } = app;
   const splash = page.getByTestId("splash");
-  await splash.waitFor({ state: "visible", timeout: 30_000 });
+  await splash.waitFor({ state: "visible" });
   assert.equal(currentPath(page), "/splash");
 
   // A little ahead of the page's time, which goes on while the test talks to the page.
@@ -98,7 +99,7 @@ test("the splash gives way to the welcome page on a tap; start-up logs the skipp
   await page.clock.resume();
 
   const button = welcomeButton(page);
-  await button.waitFor({ state: "visible", timeout: 10_000 });
+  await button.waitFor({ state: "visible" });
   assert.match(await button.innerText(), /শুরু করুন/);
 
   const push = logs.filter((l) => l.type === "debug" && l.text.startsWith("Push init skipped: "));
@@ -164,7 +165,7 @@ test("registration in Bangla: field checks, a refused invite code under its fiel
   // The sentence's start: its two document names are links that open the documents.
   await consent.click({ position: { x: 4, y: 8 } });
   await register.click();
-  await page.getByText("এই আমন্ত্রণ কোডটি সঠিক নয়। কোডটি দেখে নিন বা খালি রাখুন।").waitFor({ timeout: 10_000 });
+  await page.getByText("এই আমন্ত্রণ কোডটি সঠিক নয়। কোডটি দেখে নিন বা খালি রাখুন।").waitFor();
   assert.equal(await noteUnder(invite), "এই আমন্ত্রণ কোডটি সঠিক নয়। কোডটি দেখে নিন বা খালি রাখুন।");
   assert.equal(await page.getByRole("alert").count(), 0, "nothing is shown above the form");
   assert.equal(currentPath(page), "/auth");
@@ -173,7 +174,7 @@ test("registration in Bangla: field checks, a refused invite code under its fiel
   await invite.fill("tavrin1");
   assert.equal(await noteUnder(invite), "কোনো স্বেচ্ছাসেবক বা দোকান কোড দিয়ে থাকলে এখানে লিখুন।");
   await register.click();
-  await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
+  await page.waitForURL(/\/home(?:[/?#]|$)/);
   assert.equal(currentPath(page), "/home");
   assert.equal(await sent(page, "/register"), 2);
   assert.deepEqual(errors, []);
@@ -220,7 +221,7 @@ test("the sign-in page in English: field checks, the forgot-PIN answer, a refuse
   await page.getByText("I have read and agree to the").click();
   await page.getByRole("button", { name: "Register", exact: true }).click();
   const refusal = "This invite code is not valid. Check it or leave it empty.";
-  await page.getByText(refusal).waitFor({ timeout: 10_000 });
+  await page.getByText(refusal).waitFor();
   assert.equal(await noteUnder(invite), refusal);
   assert.equal(currentPath(page), "/auth");
   assert.deepEqual(errors, []);
@@ -233,8 +234,8 @@ test("a session the server no longer knows ends on /welcome, and the sign-in pag
 
   // Signed in, a fresh start goes through the splash to the home tab.
   await page.goto(new URL("/", page.url()).href);
-  await page.getByTestId("splash").click({ timeout: 30_000 });
-  await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
+  await page.getByTestId("splash").click();
+  await page.waitForURL(/\/home(?:[/?#]|$)/);
   assert.equal(currentPath(page), "/home");
 
   // The demo API forgets every session: the home tab's next request gets a 401. The reset is done
@@ -247,7 +248,7 @@ test("a session the server no longer knows ends on /welcome, and the sign-in pag
   assert.equal(currentPath(page), "/welcome");
   // Signed out, the tabs are out of reach.
   await navigateInApp(page, "/home");
-  await page.waitForURL((url) => url.pathname === "/welcome", { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === "/welcome");
   const refused = (await demoRequests(page)).filter((r) => r.headers.authorization);
   assert.ok(refused.length > 0, "the stored session was sent and refused");
 
@@ -255,7 +256,9 @@ test("a session the server no longer knows ends on /welcome, and the sign-in pag
   const phone = page.getByLabel("ফোন নম্বর", { exact: true });
   await phone.waitFor({ state: "visible" });
   // The remembered phone is read from storage just after the page opens.
-  for (let i = 0; i < 50 && (await phone.inputValue()) !== DEMO_PHONE; i++) await page.waitForTimeout(100);
+  await waitUntil("the remembered phone", async () => (await phone.inputValue()) === DEMO_PHONE).catch(
+    () => {},
+  );
   assert.equal(await phone.inputValue(), DEMO_PHONE);
   // Registration is for someone else: the remembered phone goes, and comes back on returning.
   await page.getByRole("tab", { name: "রেজিস্টার" }).click();

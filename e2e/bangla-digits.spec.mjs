@@ -52,7 +52,7 @@ const rows = [
       const launched = await launchApp({ language: "bn" });
       app = launched;
       await signIn(launched.page, { phone: "০১৭০০০০০০০০", pin: "১২৩৪" });
-      await launched.page.getByRole("heading", { name: "আপনার এলাকায় সেবা" }).waitFor({ timeout: 20_000 });
+      await launched.page.getByRole("heading", { name: "আপনার এলাকায় সেবা" }).waitFor();
       assert.deepEqual(launched.errors, []);
     },
   },
@@ -63,7 +63,7 @@ const rows = [
       app = launched;
       const { page } = launched;
       const form = shownPage(page, "vehicle-form");
-      await form.getByTestId("vh-form").waitFor({ timeout: 20_000 });
+      await form.getByTestId("vh-form").waitFor();
       await pick(page, form, "vh-form-type", "বাস");
       await form.getByTestId("vh-form-title").fill("হানিফ ১২");
       await form.getByTestId("vh-form-consent").check();
@@ -92,11 +92,10 @@ const rows = [
       const { page } = launched;
       const saved = recordPosts(page, "/places");
       await signIn(page);
-      await page.locator(".smart-add").click({ timeout: 20_000 });
+      await page.locator(".smart-add").click();
       await page.getByRole("button", { name: "দর্শনীয় স্থান", exact: true }).last().click();
       const form = shownPage(page, "place-form-screen");
-      const step = (/** @type {number} */ n) =>
-        form.getByTestId(`place-step-${n}`).waitFor({ timeout: 20_000 });
+      const step = (/** @type {number} */ n) => form.getByTestId(`place-step-${n}`).waitFor();
       const next = () => form.getByRole("button", { name: "পরের ধাপ", exact: true }).click();
       await step(0);
       await form.getByRole("textbox", { name: "স্থানের নাম", exact: true }).fill("বিছানাকান্দি");

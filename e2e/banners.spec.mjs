@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, signIn, waitForOpenedLink } from "./helpers.mjs";
+import { demoRequests, launchApp, signIn, waitForOpenedLink, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -28,22 +28,6 @@ async function openApp(language) {
 
 /** The posts this test's app sent so far. */
 const posts = () => app?.posts ?? [];
-
-/**
- * @template T
- * @param {string} what
- * @param {() => T | Promise<T>} check
- * @param {number} [tries]
- * @returns {Promise<NonNullable<T>>}
- */
-async function until(what, check, tries = 200) {
-  for (let i = 0; i < tries; i++) {
-    const v = await check();
-    if (v) return /** @type {NonNullable<T>} */ (v);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** @param {Page} page */
 const bannerGets = async (page) =>
@@ -75,7 +59,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     const strip = page.getByTestId("ad-strip");
 
     // Without an area: only the banners meant for everywhere.
-    await carousel.getByTestId("banner-slide-1").waitFor({ timeout: 20_000 });
+    await carousel.getByTestId("banner-slide-1").waitFor();
     await strip.getByTestId("strip-card-11").waitFor();
     assert.equal(await carousel.getByTestId("banner-dots").count(), 0);
     const gets = await bannerGets(page);
@@ -93,23 +77,23 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     assert.equal((await bannerGets(page)).length, 1);
 
     // Impressions leave in one batch 8 s after the first, each banner once.
-    const batch = await until("the impressions", () =>
+    const batch = await waitUntil("the impressions", () =>
       posts().find((p) => p.path === "/banners/impressions"),
     );
     assert.equal(batch.body.impressions["1"], 1);
     assert.equal(batch.body.impressions["11"], 1);
 
     // The carousel turns by itself, and the strip cross-fades.
-    await until("a turn", async () => (await carousel.getAttribute("data-index")) !== "0");
-    await strip.getByTestId("strip-card-12").waitFor({ timeout: 12_000 });
+    await waitUntil("a turn", async () => (await carousel.getAttribute("data-index")) !== "0");
+    await strip.getByTestId("strip-card-12").waitFor();
 
     // The strip's picture banner: its circle chats, a tap on the band opens the viewer.
     await strip.getByTestId("strip-cta").click();
     assert.equal(await waitForOpenedLink(page, "https://wa.me/"), "https://wa.me/8801712345678");
-    await until("the click report", () => posts().some((p) => p.path === "/banners/12/click-whatsapp"));
+    await waitUntil("the click report", () => posts().some((p) => p.path === "/banners/12/click-whatsapp"));
 
     // The carousel's first banner in the viewer: its counter, its tag, the call and the zoom.
-    await until("the first banner", async () => (await carousel.getAttribute("data-index")) === "0", 300);
+    await waitUntil("the first banner", async () => (await carousel.getAttribute("data-index")) === "0");
     await carousel
       .locator('.tv-banner-page[aria-hidden="false"] [data-testid="banner-slide-1"]')
       .click({ position: { x: 60, y: 30 } });
@@ -120,16 +104,17 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     const index = await carousel.getAttribute("data-index");
     await viewer.getByRole("button", { name: t.call }).click();
     assert.equal(await waitForOpenedLink(page, "tel:"), "tel:01712345678");
-    await until("the call report", () => posts().some((p) => p.path === "/banners/1/click-call"));
+    await waitUntil("the call report", () => posts().some((p) => p.path === "/banners/1/click-call"));
     const pages = viewer.getByTestId("banner-viewer-pages");
     await pages.dblclick({ position: { x: 150, y: 300 } });
-    await until("the zoom", async () =>
+    await waitUntil("the zoom", async () =>
       String(await pages.locator("img").first().getAttribute("style")).includes("scale(2.5)"),
     );
     await pages.dblclick({ position: { x: 150, y: 300 } });
-    await until("back to 1x", async () =>
+    await waitUntil("back to 1x", async () =>
       String(await pages.locator("img").first().getAttribute("style")).includes("scale(1)"),
     );
+    // Longer than a turn of the carousel, which must not come while the viewer is open.
     await page.waitForTimeout(5_500);
     assert.equal(await carousel.getAttribute("data-index"), index, "the carousel holds under the viewer");
 
@@ -143,15 +128,15 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await viewer.waitFor({ state: "detached" });
 
     // Details from the viewer closes it first, then opens the category.
-    await until("the first banner", async () => (await carousel.getAttribute("data-index")) === "0", 300);
+    await waitUntil("the first banner", async () => (await carousel.getAttribute("data-index")) === "0");
     await carousel
       .locator('.tv-banner-page[aria-hidden="false"] [data-testid="banner-slide-1"]')
       .click({ position: { x: 60, y: 30 } });
     await viewer.waitFor();
     await viewer.locator(".tv-viewer-btn--main").click();
     await viewer.waitFor({ state: "detached" });
-    await until("the details report", () => posts().some((p) => p.path === "/banners/1/click-details"));
-    await page.waitForURL(/\/listings|\/categor/, { timeout: 10_000 });
+    await waitUntil("the details report", () => posts().some((p) => p.path === "/banners/1/click-details"));
+    await page.waitForURL(/\/listings|\/categor/);
     assert.deepEqual(errors, []);
   });
 }
@@ -160,12 +145,12 @@ test("a language switch in the drawer rewrites the banners on show, without a re
   const { page, errors } = await openApp("bn");
   const slide = page.getByTestId("banner-carousel").getByTestId("banner-slide-1").first();
   const card = page.getByTestId("ad-strip").getByTestId("strip-card-11");
-  await slide.getByText("ঘরে বসে ওষুধ").waitFor({ timeout: 20_000 });
+  await slide.getByText("ঘরে বসে ওষুধ").waitFor();
   await card.getByText("জেনারেটর ভাড়া, ২৪ ঘণ্টা").waitFor();
 
   await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
   await page.locator("ion-menu.app-drawer").getByRole("button", { name: "English" }).click();
-  await slide.getByText("Medicines delivered at home").waitFor({ timeout: 10_000 });
+  await slide.getByText("Medicines delivered at home").waitFor();
   await card.getByText("Generator rental, 24 hours").waitFor();
   const gets = await bannerGets(page);
   assert.deepEqual(

@@ -10,6 +10,7 @@ import {
   signIn,
   waitForOpenedLink,
   waitForRequests,
+  waitUntil,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -38,22 +39,6 @@ async function openApp(language) {
 
 /** The posts this test's app sent so far. */
 const posts = () => app?.posts ?? [];
-
-/**
- * @template T
- * @param {string} what
- * @param {() => T | Promise<T>} check
- * @param {number} [tries]
- * @returns {Promise<NonNullable<T>>}
- */
-async function until(what, check, tries = 100) {
-  for (let i = 0; i < tries; i++) {
-    const v = await check();
-    if (v) return /** @type {NonNullable<T>} */ (v);
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
 
 /** @param {Page} page */
 const requestGets = async (page, path = "/blood-requests") =>
@@ -90,7 +75,7 @@ test("Bangla: the strip of the saved district, district pills, closing one's own
   await page.getByTestId("area-save").click();
 
   const strip = page.getByTestId("home-blood-strip");
-  await strip.getByText("5টি জরুরি রক্তের অনুরোধ").waitFor({ timeout: 20_000 });
+  await strip.getByText("5টি জরুরি রক্তের অনুরোধ").waitFor();
   assert.equal(await strip.getByText("B+ · O- · A- · O+").count(), 1);
   await strip.click();
 
@@ -104,7 +89,7 @@ test("Bangla: the strip of the saved district, district pills, closing one's own
   await card(page, 4).waitFor();
   assert.equal((await requestGets(page)).at(-1)?.query.district_id, undefined);
   await s.getByTestId("pill-district").click();
-  await until("Dhaka's list", async () => (await card(page, 4).count()) === 0);
+  await waitUntil("Dhaka's list", async () => (await card(page, 4).count()) === 0);
 
   // A test request carries its pill; another's live request offers a call.
   await card(page, 3).locator(".tv-blood-pill", { hasText: "পরীক্ষা" }).waitFor();
@@ -158,14 +143,14 @@ test("Bangla: the strip of the saved district, district pills, closing one's own
 test("English: all districts without a saved area, chat, no longer needed, a refused post and offline", async () => {
   const { page, errors } = await openApp("en");
   const strip = page.getByTestId("home-blood-strip");
-  await strip.getByText("6 urgent blood request(s)").waitFor({ timeout: 20_000 });
+  await strip.getByText("6 urgent blood request(s)").waitFor();
   assert.equal(await strip.getByText("B+ · O- · AB+ · A-").count(), 1);
 
   // From the donor list's app bar.
   await navigateInApp(page, "/home/donors");
   await page.getByTestId("open-blood-requests").last().click();
   const s = screen(page);
-  await card(page, 4).waitFor({ timeout: 20_000 });
+  await card(page, 4).waitFor();
   assert.equal(await s.getByTestId("pill-district").count(), 0);
   assert.equal((await requestGets(page)).at(-1)?.query.district_id, undefined);
   await card(page, 2).getByText("As soon as possible").waitFor();
@@ -174,9 +159,9 @@ test("English: all districts without a saved area, chat, no longer needed, a ref
 
   await card(page, 5).getByText("Mine").waitFor();
   await card(page, 5).getByRole("button", { name: "No longer needed" }).click();
-  await until("the close", () => posts().find((p) => p.path === "/blood-requests/5/close"));
+  await waitUntil("the close", () => posts().find((p) => p.path === "/blood-requests/5/close"));
   assert.deepEqual(posts().find((p) => p.path === "/blood-requests/5/close")?.body, { status: "cancelled" });
-  await until("the reload", async () => (await card(page, 5).count()) === 0);
+  await waitUntil("the reload", async () => (await card(page, 5).count()) === 0);
 
   // Three posts: the third would be a fourth live request and is refused; the values stay.
   for (const round of [1, 2, 3]) {
@@ -200,10 +185,10 @@ test("English: all districts without a saved area, chat, no longer needed, a ref
   // Offline: "Open" comes from the cache, "My requests" cannot.
   await setOffline(page, true);
   await s.getByTestId("tab-mine").click();
-  await s.getByText("No internet connection", { exact: false }).waitFor({ timeout: 20_000 });
+  await s.getByText("No internet connection", { exact: false }).waitFor();
   await s.getByRole("button", { name: "Try again" }).waitFor();
   await s.getByTestId("tab-open").click();
-  await card(page, 4).waitFor({ timeout: 20_000 });
+  await card(page, 4).waitFor();
   await setOffline(page, false);
   assert.ok((await openedLinks(page)).length >= 1);
   assert.deepEqual(errors, []);

@@ -9,6 +9,7 @@ import {
   signIn,
   waitForOpenedLink,
   waitForRequests,
+  waitUntil,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -54,20 +55,6 @@ async function openApp(language) {
 }
 
 /**
- * @template T
- * @param {string} what
- * @param {() => T | Promise<T>} check
- */
-async function until(what, check, tries = 150) {
-  for (let i = 0; i < tries; i++) {
-    const v = await check();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
-}
-
-/**
  * @param {Page} page
  * @param {string} [path]
  */
@@ -90,7 +77,7 @@ const sameQuery = (a, b) =>
  * @param {Query} query
  */
 const waitList = (page, kind, query) =>
-  until(`GET /board ${JSON.stringify(query)}`, async () => {
+  waitUntil(`GET /board ${JSON.stringify(query)}`, async () => {
     const q = await lastList(page, kind);
     return q && sameQuery(q, query);
   });
@@ -208,7 +195,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
 
   test(`${lang}: the board without an area, setting it, filters, posting a notice and my posts`, async () => {
     const { page, errors, posts } = await openApp(lang);
-    await page.getByTestId("home-blood-strip").waitFor({ timeout: 20_000 });
+    await page.getByTestId("home-blood-strip").waitFor();
     await openBoardFromAddSheet(page, t);
     const s = board(page);
     await s.getByText(t.prompt).first().waitFor();
@@ -265,7 +252,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
       await page.locator("ion-modal.tv-picker-dialog .tv-picker-btn--strong").click();
     await page.getByText(t.passed).waitFor();
     await choosePhotos(page, form.getByTestId("board-form-gallery"), [png("a.png"), png("b.png")]);
-    await until("two photos", async () => (await form.locator(".tv-bf-photo").count()) === 2);
+    await waitUntil("two photos", async () => (await form.locator(".tv-bf-photo").count()) === 2);
     // A pasted number is kept whole: one too long is refused, never cut and sent.
     const contact = form.getByTestId("board-form-contact");
     await contact.fill("+880 1711-2233445566");
@@ -351,7 +338,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
 
     // The home strip leads with the urgent alert and counts the two other live ones.
     const strip = page.getByTestId("board-home-strip");
-    await strip.getByText("+2").waitFor({ timeout: 20_000 });
+    await strip.getByText("+2").waitFor();
     assert.equal(await strip.getAttribute("data-urgent"), "true");
     await waitForRequests(page, { method: "GET", path: "/board/alerts", query: { district_id: "1" } });
     assert.equal((await gets(page, "/board/alerts")).at(-1)?.query.district_id, "1");
@@ -363,7 +350,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await card(page, 1).locator(".tv-board-card__main").click();
     const detail = shownPage(page, "board-detail");
     await detail.getByTestId("board-detail-title").getByText(t.notice).waitFor();
-    await until("GET /board/1", async () => (await gets(page, "/board/1")).length === 1);
+    await waitUntil("GET /board/1", async () => (await gets(page, "/board/1")).length === 1);
     await detail.getByTestId("board-call").click();
     assert.equal(await waitForOpenedLink(page, "tel:"), "tel:01712345678");
     await detail.getByTestId("board-whatsapp").click();
@@ -371,15 +358,15 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
       await waitForOpenedLink(page, "https://wa.me/"),
       `https://wa.me/8801712345678?text=${encodeURIComponent(t.chat)}`,
     );
-    await until("the view report", () => posts.some((p) => p.path === "/views"));
+    await waitUntil("the view report", () => posts.some((p) => p.path === "/views"));
     assert.deepEqual(posts.find((p) => p.path === "/views")?.body, { type: "notice", id: 1 });
     assert.equal(await detail.getByTestId("board-resolve").count(), 0);
     assert.equal(await detail.getByTestId("board-delete").count(), 0);
     await detail.locator(".tv-eng-action").last().click();
     const studio = page.locator(".share-studio");
-    await studio.locator('.share-card[data-kind="notice"]').waitFor({ timeout: 20_000 });
+    await studio.locator('.share-card[data-kind="notice"]').waitFor();
     await studio.getByRole("button", { name: lang === "en" ? "Share image" : "ছবি শেয়ার করুন" }).click();
-    await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__tavrinShared.length === 1);
     assert.equal((await page.evaluate(() => window.__tavrinShared))[0].fileName, "tavrin_notice.png");
     await studio.locator("ion-header ion-button").first().click();
     await studio.waitFor({ state: "detached" });
@@ -409,8 +396,8 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     const own = shownPage(page, "board-detail");
     await own.getByTestId("board-resolve").getByText(t.resolve).click();
     await page.getByTestId("board-dialog-confirm").getByText(t.yes).click();
-    await until("the resolve", () => posts.some((p) => p.path === "/board/10/resolve"));
-    await until(
+    await waitUntil("the resolve", () => posts.some((p) => p.path === "/board/10/resolve"));
+    await waitUntil(
       "the struck title",
       async () =>
         (await own.getByTestId("board-title").evaluate((el) => getComputedStyle(el).textDecorationLine)) ===
@@ -454,7 +441,7 @@ test("offline: a list that cannot load offers a retry, cached lists still show, 
   const { page, errors } = await openApp("en");
   await page.locator(".tv-hero-area").click();
   await setDhaka(page, texts.en);
-  await page.getByTestId("board-home-strip").waitFor({ timeout: 20_000 });
+  await page.getByTestId("board-home-strip").waitFor();
   await page.getByTestId("board-home-strip").click();
   const s = board(page);
   await card(page, 1).waitFor();

@@ -9,6 +9,7 @@ import {
   setServerOffline,
   signIn,
   waitForRequests,
+  waitUntil,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -80,7 +81,7 @@ async function pickIn(page, row, typed, choice) {
 test("English: a counter of a company the account manages shows at once and refreshes the bus data", async () => {
   const page = await start("en", "/home/buses/contribute?kind=counter&place=101", { manages: 1 });
   const notice = page.getByTestId("bc-notice");
-  await notice.getByText("We check it and add it to the app.", { exact: false }).waitFor({ timeout: 20_000 });
+  await notice.getByText("We check it and add it to the app.", { exact: false }).waitFor();
   await page.getByRole("button", { name: "Place / stand" }).getByText("সায়েদাবাদ").waitFor();
 
   await page.getByRole("button", { name: "Send", exact: true }).click();
@@ -95,7 +96,7 @@ test("English: a counter of a company the account manages shows at once and refr
   await page.getByLabel("Phone number 2").fill("০১৭১১০০০০০৯");
   const before = await requestMark(page);
   await page.getByRole("button", { name: "Send", exact: true }).click();
-  await page.getByText("Added to the app ✅").waitFor({ timeout: 20_000 });
+  await page.getByText("Added to the app ✅").waitFor();
   await page.getByText("Thank you! Everyone now sees the new info.").waitFor();
 
   // The bus data is asked for again after the send.
@@ -114,7 +115,7 @@ test("English: a counter of a company the account manages shows at once and refr
 
 test("Bangla: a typed new company is sent by name, reviewed, and listed under Info I sent", async () => {
   const page = await start("bn", "/home/buses/contribute?kind=counter");
-  await page.getByTestId("bc-notice").waitFor({ timeout: 20_000 });
+  await page.getByTestId("bc-notice").waitFor();
   await page.getByRole("button", { name: "বাস কোম্পানি", exact: true }).click();
   const sheet = page.locator("ion-modal.tv-pick-modal.show-modal");
   await sheet.locator("input").fill("স");
@@ -125,7 +126,7 @@ test("Bangla: a typed new company is sent by name, reviewed, and listed under In
   await pickIn(page, "জায়গা / স্ট্যান্ড", "Kanch", "কাঁচপুর");
   await page.getByLabel("ফোন নম্বর 1").fill("01811000000");
   await page.getByRole("button", { name: "পাঠান", exact: true }).click();
-  await page.getByText("পাঠানো হয়েছে", { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText("পাঠানো হয়েছে", { exact: true }).waitFor();
   const [body] = await received(page);
   assert.deepEqual(body.payload.operator_name, "সবুজ পরিবহন");
   assert.equal("operator_id" in body, false);
@@ -135,7 +136,7 @@ test("Bangla: a typed new company is sent by name, reviewed, and listed under In
 
   await navigateInApp(page, "/home/buses/mine");
   const items = page.getByTestId("bus-submission");
-  await items.first().waitFor({ timeout: 20_000 });
+  await items.first().waitFor();
   assert.equal(await items.count(), 4);
   for (const label of ["যোগ হয়েছে", "বাতিল", "অপেক্ষমাণ"]) await page.getByText(label).first().waitFor();
   assert.deepEqual(app?.errors, []);
@@ -143,9 +144,7 @@ test("Bangla: a typed new company is sent by name, reviewed, and listed under In
 
 test("English: photos go up one at a time; a failed upload keeps every photo and the bar", async () => {
   const page = await start("en", "/home/buses/contribute?kind=photo&place=104");
-  await page.getByText("Send a clear photo of the timetable board (up to 5).", { exact: false }).waitFor({
-    timeout: 20_000,
-  });
+  await page.getByText("Send a clear photo of the timetable board (up to 5).", { exact: false }).waitFor();
   await page.getByRole("button", { name: "Send", exact: true }).click();
   await page.getByText("Add at least one photo").waitFor();
 
@@ -157,13 +156,13 @@ test("English: photos go up one at a time; a failed upload keeps every photo and
   ]);
   await page.getByTestId("bc-photo").nth(1).waitFor();
   await page.getByRole("button", { name: "Send", exact: true }).click();
-  await page.getByText("This photo could not be read.").waitFor({ timeout: 20_000 });
+  await page.getByText("This photo could not be read.").waitFor();
   assert.equal(await page.getByTestId("bc-photo").count(), 2);
   assert.equal((await received(page)).length, 0);
 
   await page.getByRole("button", { name: "Remove photo" }).nth(1).click();
   await page.getByRole("button", { name: "Send", exact: true }).click();
-  await page.getByText("Sent", { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText("Sent", { exact: true }).waitFor();
   const uploads = (await demoRequests(page)).filter((r) => r.path === "/bus/upload-image");
   assert.equal(uploads.length, 3);
   assert.match(uploads[2].headers["content-type"], /^multipart\/form-data; boundary=/);
@@ -177,10 +176,10 @@ test("English: Info I sent shows the retry button when the list cannot load", as
   await setServerOffline(page, true);
   await navigateInApp(page, "/home/buses/mine");
   const retry = page.getByRole("button", { name: "Couldn't send — turn on internet and try again" });
-  await retry.waitFor({ timeout: 20_000 });
+  await retry.waitFor();
   await setServerOffline(page, false);
   await retry.click();
-  await page.getByText("Added", { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText("Added", { exact: true }).waitFor();
   await page.getByText("Rejected", { exact: true }).waitFor();
   await page.getByText("Pending", { exact: true }).waitFor();
   await page.getByText("The number did not answer.").waitFor();
@@ -188,7 +187,7 @@ test("English: Info I sent shows the retry button when the list cannot load", as
 
 test("Bangla: the bus home's Add info sheet opens the chosen form with the from-stop", async () => {
   const page = await start("bn", "/home/buses", { busFrom: 101 });
-  await page.getByTestId("bus-fab").click({ timeout: 20_000 });
+  await page.getByTestId("bus-fab").click();
   const sheet = page.locator("ion-modal.tv-source-modal.show-modal");
   await sheet.getByText("আপনি কী জানাতে চান?").waitFor();
   await sheet.getByTestId("bc-ask-time").click();
@@ -204,23 +203,23 @@ test("Bangla: the bus home's Add info sheet opens the chosen form with the from-
 
 test("English: without a from-stop the sheet opens the form by kind alone, or Info I sent", async () => {
   const page = await start("en", "/home/buses");
-  await page.getByTestId("bus-fab").click({ timeout: 20_000 });
+  await page.getByTestId("bus-fab").click();
   const sheet = page.locator("ion-modal.tv-source-modal.show-modal");
   await sheet.getByRole("button", { name: /I know a counter's phone number/ }).click();
   await page.waitForURL(/\/home\/buses\/contribute\?kind=counter$/);
   await navigateInApp(page, "/home/buses");
-  await page.getByTestId("bus-fab").last().click({ timeout: 20_000 });
+  await page.getByTestId("bus-fab").last().click();
   await page
     .locator("ion-modal.tv-source-modal.show-modal")
     .getByRole("button", { name: "Info I sent" })
     .click();
   await page.waitForURL(/\/home\/buses\/mine$/);
-  await page.getByText("Rejected", { exact: true }).waitFor({ timeout: 20_000 });
+  await page.getByText("Rejected", { exact: true }).waitFor();
 });
 
 test("English: the form opened from one counter's pencil, then another's, shows each; a send left while held shows no dialog", async () => {
   const page = await start("en", "/home/buses/operator/1", { manages: 1 });
-  await page.getByText("Counters (5)").waitFor({ timeout: 20_000 });
+  await page.getByText("Counters (5)").waitFor();
   // The form on show: forms left earlier may stay in the document, hidden.
   const form = page
     .locator(".ion-page:not(.ion-page-hidden)")
@@ -237,7 +236,7 @@ test("English: the form opened from one counter's pencil, then another's, shows 
       .getByRole("button", { name: "Counter number" })
       .click();
     await page.waitForURL(new RegExp(`/home/buses/contribute\\?kind=counter&counter=${id}$`));
-    await form.getByLabel("Counter name (optional)").waitFor({ timeout: 20_000 });
+    await form.getByLabel("Counter name (optional)").waitFor();
   };
   const fields = async () => [
     await form.getByLabel("Counter name (optional)").inputValue(),
@@ -263,20 +262,18 @@ test("English: the form opened from one counter's pencil, then another's, shows 
   await hold(true);
   const before = (await demoRequests(page)).length;
   await form.getByRole("button", { name: "Send", exact: true }).click();
-  for (let i = 0; i < 100; i++) {
-    const sent = (await demoRequests(page)).slice(before);
-    if (sent.some((r) => r.method === "POST" && r.path === "/bus/submissions")) break;
-    await page.waitForTimeout(100);
-  }
+  await waitUntil("the submission", async () =>
+    (await demoRequests(page))
+      .slice(before)
+      .some((r) => r.method === "POST" && r.path === "/bus/submissions"),
+  );
   await page.goBack();
   await page.getByText("Counters (5)").waitFor();
   await hold(false);
   // The applied counter refreshes the bus data once the reply is in.
-  for (let i = 0; i < 100; i++) {
-    const later = (await demoRequests(page)).slice(before);
-    if (later.some((r) => r.path === "/transit" && r.query.mode === "bus")) break;
-    await page.waitForTimeout(100);
-  }
+  await waitUntil("the bus data's refresh", async () =>
+    (await demoRequests(page)).slice(before).some((r) => r.path === "/transit" && r.query.mode === "bus"),
+  );
   assert.equal((await received(page)).at(-1).note, "Gate 3");
 
   // Opened again, the form starts from the counter, without the text sent.

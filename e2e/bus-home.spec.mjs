@@ -52,7 +52,7 @@ const count = async (page, path) => (await demoRequests(page)).filter((r) => r.p
 async function reloadBuses(page) {
   await page.reload();
   // The start opens the home tab first.
-  await page.locator(".tv-hero-area").first().waitFor({ timeout: 20_000 });
+  await page.locator(".tv-hero-area").first().waitFor();
   await navigateInApp(page, "/home/buses");
 }
 
@@ -86,7 +86,6 @@ async function waitForSavedCopy(page, file) {
         };
       }),
     file,
-    { timeout: 20_000 },
   );
 }
 
@@ -218,10 +217,12 @@ test("live reports are polled while the page shows fixed-time buses and stop whe
   await page.getByTestId("bus-see-all").click();
   await page.waitForURL(/\/home\/buses\/stand\/102/);
   assert.equal(currentPath(page), "/home/buses/stand/102");
+  // Time for a poll already on its way to reach the log before the counts are read.
   await page.waitForTimeout(500);
   const live1 = await count(page, "/transit/live");
   const gps1 = await count(page, "/transit/gps");
   await page.clock.runFor(125_000);
+  // Time for a poll that must not be sent.
   await page.waitForTimeout(500);
   assert.equal(await count(page, "/transit/live"), live1);
   assert.equal(await count(page, "/transit/gps"), gps1);

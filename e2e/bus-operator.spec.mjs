@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, signIn, waitForOpenedLink } from "./helpers.mjs";
+import { launchApp, navigateInApp, signIn, waitForOpenedLink, waitForStill } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -62,7 +62,12 @@ test("company page: counters by stop, routes, ticket site, and a manager request
     { designation: "Owner", note: "call after 5" },
   ]);
 
-  await page.getByTestId("bus-operator-route").first().click();
+  // The tap once the page has stopped moving under it, as a finger waits for a scroll to end: a
+  // press and release that land on different spots are no tap.
+  const route = page.getByTestId("bus-operator-route").first();
+  await route.scrollIntoViewIfNeeded();
+  await waitForStill(route);
+  await route.click();
   await page.waitForURL(/\/home\/buses\/route\/12$/);
   assert.deepEqual(errors, []);
 });

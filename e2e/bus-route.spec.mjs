@@ -209,7 +209,7 @@ test("in Bangla: sharing the bus's position after consent, and the stop alarm on
   await page.getByTestId("share-consent-agree").click();
   const status = page.getByTestId("share-status");
   await status.getByText("অবস্থান শেয়ার চলছে — ধন্যবাদ!").waitFor();
-  await status.getByText("এখন 2 জন শেয়ার করছেন · 1 বার পাঠানো হয়েছে").waitFor({ timeout: 15_000 });
+  await status.getByText("এখন 2 জন শেয়ার করছেন · 1 বার পাঠানো হয়েছে").waitFor();
   const ping = (await posts(page, "/transit/pings"))[0];
   assert.equal(ping.service_id, 40);
   assert.equal(ping.dep_time, "14:00");
@@ -232,7 +232,7 @@ test("in Bangla: sharing the bus's position after consent, and the stop alarm on
   await banner.getByText("টাঙ্গাইল আসার আগে জাগিয়ে দেবে").waitFor();
   // The sheet has closed before the user goes on (on a loaded machine a page change made while it
   // was still closing once left it open over the next page).
-  await page.locator("ion-modal.tv-alarm-sheet").waitFor({ state: "detached", timeout: 10_000 });
+  await page.locator("ion-modal.tv-alarm-sheet").waitFor({ state: "detached" });
   await navigateInApp(page, "/home/buses");
   await page.getByTestId("alarm-banner").getByText("টাঙ্গাইল আসার আগে জাগিয়ে দেবে").waitFor();
   await page.getByTestId("alarm-banner").getByRole("button", { name: "বন্ধ" }).click();

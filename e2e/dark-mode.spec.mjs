@@ -48,7 +48,7 @@ const screens = [
     name: "prayer settings",
     async open(page) {
       await page.getByRole("button", { name: "My Day", exact: true }).first().click();
-      await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+      await page.getByTestId("my-day-header").waitFor();
       await page.getByRole("button", { name: "Prayer time settings" }).click();
       await page.getByTestId("prayer-place-row").waitFor();
       const place = page.getByTestId("prayer-place-row");
@@ -64,7 +64,7 @@ const screens = [
     name: "My Day",
     async open(page) {
       await page.getByRole("button", { name: "My Day", exact: true }).first().click();
-      await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+      await page.getByTestId("my-day-header").waitFor();
       const fajr = page.getByTestId("prayer-row-fajr");
       return [
         [fajr.getByText("Fajr", { exact: true }), "color", "primary"],
@@ -93,7 +93,7 @@ const screens = [
     async open(page) {
       await navigateInApp(page, "/home/buses/stand/103");
       const stand = shownPage(page, "bus-stand-page");
-      await stand.getByText("Counters here (2)").waitFor({ timeout: 20_000 });
+      await stand.getByText("Counters here (2)").waitFor();
       const counter = stand.getByTestId("bus-counter").filter({ hasText: "Ticket counter" });
       return [
         [stand.locator(".bus-stand-name"), "color", "primary"],
@@ -106,10 +106,10 @@ const screens = [
   {
     name: "emergency",
     async open(page) {
-      await page.locator(".home-app-bar .emergency-action__button").click({ timeout: 20_000 });
+      await page.locator(".home-app-bar .emergency-action__button").click();
       const emergency = page.locator(".emergency-screen");
       const hotline = emergency.locator(".emergency-hotline").first();
-      await hotline.waitFor({ timeout: 20_000 });
+      await hotline.waitFor();
       return [
         [emergency.locator(".emergency-title").first(), "color", "primary"],
         [hotline.locator(".emergency-hotline__label"), "color", "primary"],
@@ -152,7 +152,7 @@ const screens = [
     async open(page) {
       await navigateInApp(page, "/home/donors");
       const card = shownPage(page, "donor-list-screen").getByTestId("donor-card").first();
-      await card.waitFor({ timeout: 20_000 });
+      await card.waitFor();
       return [
         [card.locator(".tv-donor-card__name"), "color", "primary"],
         [card.locator(".tv-donor-card__line"), "color", "secondary"],
@@ -165,7 +165,7 @@ const screens = [
     async open(page) {
       await navigateInApp(page, "/home/doctors");
       const card = shownPage(page, "doctor-list-screen").getByTestId("doctor-card").first();
-      await card.waitFor({ timeout: 20_000 });
+      await card.waitFor();
       return [
         [card.locator(".tv-doc-card__name"), "color", "primary"],
         [card.locator(".tv-doc-small"), "color", "secondary"],
@@ -180,7 +180,7 @@ const screens = [
       await navigateInApp(page, "/home/doctors/4");
       const doctor = shownPage(page, "doctor-detail");
       const figures = doctor.getByTestId("quick-figures");
-      await figures.waitFor({ timeout: 20_000 });
+      await figures.waitFor();
       return [
         [doctor.locator(".tv-doc-qrow__value"), "color", "primary"],
         [doctor.locator(".tv-doc-qrow__label"), "color", "secondary"],
@@ -195,7 +195,7 @@ const screens = [
       await navigateInApp(page, "/home/listings/103/2");
       const listing = shownPage(page, "listing-detail");
       const actions = listing.getByTestId("quick-actions");
-      await actions.waitFor({ timeout: 20_000 });
+      await actions.waitFor();
       return [
         [actions.locator(".ld-quick-label"), "color", "primary"],
         [listing.getByTestId("hours-table").locator('[data-day="sat"]'), "color", "primary"],
@@ -208,12 +208,12 @@ const screens = [
   {
     name: "savings goals",
     async beforeSignIn(page) {
-      await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+      await page.waitForFunction(() => Boolean(window.__tavrinDemo));
       await demo(page, "setRadirBackup", "plain");
     },
     async open(page) {
       await navigateInApp(page, "/radir");
-      await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+      await page.getByTestId("radir-home").waitFor();
       await page.getByTestId("radir-grid").getByRole("button", { name: "Goals" }).click();
       const goals = shownPage(page, "radir-goals");
       const goal = goals.getByTestId("radir-goal").first();
@@ -229,12 +229,12 @@ const screens = [
   {
     name: "dues",
     async beforeSignIn(page) {
-      await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+      await page.waitForFunction(() => Boolean(window.__tavrinDemo));
       await demo(page, "setRadirBackup", "entries");
     },
     async open(page) {
       await navigateInApp(page, "/radir");
-      await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+      await page.getByTestId("radir-home").waitFor();
       await page.getByTestId("radir-grid").getByRole("button", { name: "Dues" }).click();
       const dues = shownPage(page, "radir-dues");
       const person = dues.getByTestId("radir-person").first();
@@ -249,12 +249,12 @@ const screens = [
   {
     name: "account book report",
     async beforeSignIn(page) {
-      await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+      await page.waitForFunction(() => Boolean(window.__tavrinDemo));
       await demo(page, "setRadirBackup", "entries");
     },
     async open(page) {
       await navigateInApp(page, "/radir");
-      await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+      await page.getByTestId("radir-home").waitFor();
       await page.getByTestId("radir-grid").getByRole("button", { name: "Report" }).click();
       const report = shownPage(page, "radir-report");
       const split = report.getByTestId("radir-split");
@@ -275,7 +275,7 @@ const screens = [
       const doc = page.locator('.legal-document-screen[data-doc="privacy"]');
       await doc.locator(".legal-removal-button").click();
       const form = page.locator(".removal-request-screen");
-      await form.locator(".removal-kind").first().waitFor({ timeout: 15_000 });
+      await form.locator(".removal-kind").first().waitFor();
       return [
         [form.locator(".removal-note .tv-body"), "color", "primary"],
         [form.locator(".removal-hint"), "color", "secondary"],
@@ -290,7 +290,7 @@ const screens = [
       await page.getByRole("button", { name: "Add", exact: true }).click();
       await page.getByRole("button", { name: "Notice / lost", exact: true }).click();
       const card = shownPage(page, "board-screen").locator(".tv-board-card").first();
-      await card.waitFor({ timeout: 20_000 });
+      await card.waitFor();
       return [
         [card.locator(".tv-board-card__title"), "color", "primary"],
         [card.locator(".tv-board-line-text:not(.tv-board-line-text--strong)"), "color", "secondary"],
@@ -304,7 +304,7 @@ const screens = [
     async open(page) {
       await page.getByRole("button", { name: "Add", exact: true }).click();
       const sheet = page.locator(".tv-add-sheet__body");
-      await sheet.locator(".tv-add-chip").first().waitFor({ timeout: 15_000 });
+      await sheet.locator(".tv-add-chip").first().waitFor();
       return [
         [sheet.locator(".tv-add-action__label"), "color", "primary"],
         [sheet.locator(".tv-add-sheet__hint"), "color", "secondary"],
@@ -319,7 +319,7 @@ const screens = [
       await navigateInApp(page, "/home/group/hospitals");
       const group = page.locator(".category-group-screen:not(.ion-page-hidden)").last();
       const header = group.locator(".category-group-header");
-      await header.waitFor({ timeout: 15_000 });
+      await header.waitFor();
       return [
         [header.locator(".tv-h3"), "color", "primary"],
         [header.locator(".category-group-header__count"), "color", "secondary"],
@@ -332,7 +332,7 @@ const screens = [
     async open(page) {
       await page.getByRole("button", { name: "Explore", exact: true }).first().click();
       const explore = page.locator(".explore-tab-screen");
-      await explore.locator(".explore-section-header").first().waitFor({ timeout: 15_000 });
+      await explore.locator(".explore-section-header").first().waitFor();
       const chip = explore.locator('.explore-chip[aria-pressed="false"]');
       return [
         [chip, "color", "primary"],
@@ -346,7 +346,7 @@ const screens = [
     async open(page) {
       await page.locator(".tv-hero-search").click();
       const chip = page.locator(".tv-search-chip");
-      await chip.first().waitFor({ timeout: 15_000 });
+      await chip.first().waitFor();
       return [
         [chip, "color", "primary"],
         [chip, "backgroundColor", "surface"],
@@ -394,7 +394,6 @@ for (const screen of screens) {
       .waitForFunction(
         ([elements, props, want]) => elements.every((el, i) => getComputedStyle(el)[props[i]] === want[i]),
         /** @type {const} */ ([handles, properties, expected("dark")]),
-        { timeout: 5_000 },
       )
       .catch(() => undefined);
     assert.deepEqual(await colours(checks), expected("dark"));

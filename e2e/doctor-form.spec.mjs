@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { demoRequests, launchApp, navigateInApp, shownPage, signIn, waitForDraft } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -102,13 +102,13 @@ async function storeDraft(page, fullName) {
   }, fullName);
   // Preferences are read at start-up.
   await page.reload();
-  await page.locator(".category-grid-card").first().waitFor({ timeout: 30_000 });
+  await page.locator(".category-grid-card").first().waitFor();
 }
 
 /** @param {Page} page */
 async function openForm(page) {
   await navigateInApp(page, "/home/doctors/add");
-  await form(page).getByTestId("doctor-step-0").waitFor({ timeout: 20_000 });
+  await form(page).getByTestId("doctor-step-0").waitFor();
 }
 
 test("Bangla: the steps check themselves, the editor starts on the saved area, and the doctor is under My entries", async () => {
@@ -121,7 +121,7 @@ test("Bangla: the steps check themselves, the editor starts on the saved area, a
   await pick(page, page, "area-thana", "সাভার");
   await pick(page, page, "area-union", "সাভার পৌরসভা");
   await page.getByTestId("area-save").click();
-  await page.locator(".tv-hero-area").getByText("সাভার, ঢাকা").waitFor({ timeout: 10_000 });
+  await page.locator(".tv-hero-area").getByText("সাভার, ঢাকা").waitFor();
   const posts = recordPosts(page, "/doctors");
 
   await openForm(page);
@@ -199,7 +199,7 @@ test("Bangla: the steps check themselves, the editor starts on the saved area, a
   assert.equal(posts.length, 0);
   await f.getByTestId("doctor-consent").locator("input").check();
   await press(f, "ডাক্তার যোগ করুন");
-  await page.getByText("জমা হয়েছে!").waitFor({ timeout: 20_000 });
+  await page.getByText("জমা হয়েছে!").waitFor();
 
   assert.equal(posts.length, 1);
   const body = posts[0].postDataJSON();
@@ -245,7 +245,7 @@ test("Bangla: the steps check themselves, the editor starts on the saved area, a
   await press(page, "আমার এন্ট্রি");
   const mine = page.getByTestId("my-entries-screen");
   const entry = mine.getByTestId("my-doctor").filter({ hasText: "রাশেদা বেগম" });
-  await entry.waitFor({ timeout: 20_000 });
+  await entry.waitFor();
   await entry.getByText("পেন্ডিং").waitFor();
   assert.equal(await mine.getByTestId("my-entries-tab-1").getAttribute("aria-selected"), "true");
   assert.deepEqual(errors, []);
@@ -261,7 +261,7 @@ test("English: a draft comes back, the editor checks its fields, a photo is uplo
   await f.getByTestId("doctor-is-self").check();
   assert.equal(await f.getByTestId("doctor-name").inputValue(), "Demo User");
   await f.getByTestId("doctor-title").fill("Dr.");
-  await page.waitForTimeout(1_200);
+  await waitForDraft(page, "doctor", '"title":"Dr."');
   await f.getByRole("button", { name: "Back" }).first().click();
   await f.waitFor({ state: "detached" });
 
@@ -323,7 +323,7 @@ test("English: a draft comes back, the editor checks its fields, a photo is uplo
   await f.getByTestId("doctor-consent").locator("input").check();
   const posts = recordPosts(page, "/doctors");
   await press(f, "Add doctor");
-  await page.getByText("Submitted!").waitFor({ timeout: 20_000 });
+  await page.getByText("Submitted!").waitFor();
 
   const upload = await requestsTo(page, "POST", "/doctors/upload-image");
   assert.equal(upload.length, 1);
@@ -340,10 +340,11 @@ test("English: a draft comes back, the editor checks its fields, a photo is uplo
   await press(page, "My entries");
   const mine = page.getByTestId("my-entries-screen");
   const entry = mine.getByTestId("my-doctor").filter({ hasText: "Demo User" });
-  await entry.getByText("Your profile").waitFor({ timeout: 20_000 });
+  await entry.getByText("Your profile").waitFor();
   await entry.getByText("Pending").waitFor();
   // A pending entry does not open its page.
   await entry.locator(".tv-my-doctor__name").click();
+  // Time for a page that must not open.
   await page.waitForTimeout(500);
   assert.equal(await page.getByTestId("doctor-detail").count(), 0);
 
@@ -360,12 +361,10 @@ test("English: a draft comes back, the editor checks its fields, a photo is uplo
   }
   assert.equal(await edit.getByTestId("doctor-consent").count(), 0);
   await press(edit, "Save");
-  await page
-    .getByText("Changes submitted. They will appear after admin review.")
-    .waitFor({ timeout: 20_000 });
+  await page.getByText("Changes submitted. They will appear after admin review.").waitFor();
   await edit.waitFor({ state: "detached" });
   assert.equal((await requestsTo(page, "POST", `/doctors/${id}`)).length, 1);
-  await mine.getByText("Demo User Khan").waitFor({ timeout: 20_000 });
+  await mine.getByText("Demo User Khan").waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -401,8 +400,8 @@ test("English: a closed wizard opens afresh from the doctor list and from the Ad
   await navigateInApp(page, "/home/doctors");
   const list = shownPage(page, "doctor-list-screen");
   const addFromList = async () => {
-    await list.getByRole("button", { name: "Add", exact: true }).click({ timeout: 20_000 });
-    await form(page).getByTestId("doctor-step-0").waitFor({ timeout: 20_000 });
+    await list.getByRole("button", { name: "Add", exact: true }).click();
+    await form(page).getByTestId("doctor-step-0").waitFor();
   };
   const closed = () => form(page).waitFor({ state: "detached" });
 
@@ -411,7 +410,7 @@ test("English: a closed wizard opens afresh from the doctor list and from the Ad
   await press(form(page), "Next");
   await form(page).getByTestId("doctor-consent").locator("input").check();
   await press(form(page), "Add doctor");
-  await page.getByText("Submitted!").waitFor({ timeout: 20_000 });
+  await page.getByText("Submitted!").waitFor();
   await press(page, "Done");
   await closed();
 
@@ -422,14 +421,14 @@ test("English: a closed wizard opens afresh from the doctor list and from the Ad
   assert.equal(await f.getByTestId("doctor-form-draft").count(), 0);
   assert.equal(await page.getByText("Submitted!").count(), 0);
   await f.getByTestId("doctor-name").fill("Nasrin Akter");
-  await page.waitForTimeout(1_200);
+  await waitForDraft(page, "doctor", "Nasrin Akter");
   await f.getByRole("button", { name: "Back" }).first().click();
   await closed();
 
   // Closed with the header arrow: the typed name waits in the draft offer, not in the field.
-  await page.locator(".smart-add").click({ timeout: 20_000 });
+  await page.locator(".smart-add").click();
   await page.getByRole("button", { name: "Doctor", exact: true }).last().click();
-  await f.getByTestId("doctor-step-0").waitFor({ timeout: 20_000 });
+  await f.getByTestId("doctor-step-0").waitFor();
   await f
     .getByTestId("doctor-form-draft")
     .getByText("You have an unfinished draft", { exact: false })

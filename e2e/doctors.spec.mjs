@@ -10,6 +10,7 @@ import {
   shownPage,
   signIn,
   waitForOpenedLink,
+  waitUntil,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -27,6 +28,18 @@ const listPage = (page) => shownPage(page, "doctor-list-screen");
 /** @param {Page} page */
 const detailPage = (page) => shownPage(page, "doctor-detail");
 
+/**
+ * Hands the app the home tab's location and waits until `shown`, the page on show, has left, so
+ * that the next location opens from where that lands.
+ * @param {Page} page
+ * @param {import("playwright-core").Locator} shown
+ */
+async function goHome(page, shown) {
+  const leaving = await shown.elementHandle();
+  await navigateInApp(page, "/home");
+  await page.waitForFunction((el) => !el?.isConnected || el.classList.contains("ion-page-hidden"), leaving);
+}
+
 /** @param {Page} page */
 async function listQueries(page) {
   return (await demoRequests(page))
@@ -41,12 +54,10 @@ async function listQueries(page) {
  * @param {string} what
  */
 async function waitForQuery(page, match, what) {
-  for (let i = 0; i < 100; i++) {
+  return waitUntil(`doctor list request ${what}`, async () => {
     const queries = await listQueries(page);
-    if (queries.some(match)) return queries;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no doctor list request ${what}`);
+    return queries.some(match) && queries;
+  });
 }
 
 /**
@@ -54,12 +65,15 @@ async function waitForQuery(page, match, what) {
  * @param {RegExp} pattern
  */
 async function waitForText(locator, pattern) {
-  for (let i = 0; i < 100; i++) {
-    const text = await locator.innerText().catch(() => "");
-    if (pattern.test(text)) return text;
-    await new Promise((r) => setTimeout(r, 100));
+  let text = "";
+  const read = async () => {
+    text = await locator.innerText().catch(() => "");
+    return pattern.test(text);
+  };
+  if (!(await waitUntil(`text matching ${pattern}`, read).catch(() => false))) {
+    throw new Error(`text never matched ${pattern}: "${text}"`);
   }
-  throw new Error(`text never matched ${pattern}: "${await locator.innerText().catch(() => "")}"`);
+  return text;
 }
 
 /**
@@ -101,8 +115,8 @@ async function openFromGroup(page) {
     .locator(".category-group-screen:not(.ion-page-hidden)")
     .getByRole("button", { name: "ডাক্তার", exact: true })
     .click();
-  await page.waitForURL((url) => url.pathname === "/home/doctors", { timeout: 10_000 });
-  await listPage(page).getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+  await page.waitForURL((url) => url.pathname === "/home/doctors");
+  await listPage(page).getByTestId("doctor-card").first().waitFor();
 }
 
 /**
@@ -111,7 +125,7 @@ async function openFromGroup(page) {
  */
 async function leaveList(page) {
   await page.goBack();
-  await page.waitForURL((url) => url.pathname === "/home/group/hospitals", { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === "/home/group/hospitals");
 }
 
 /**
@@ -128,14 +142,14 @@ async function openDoctors(language, { withArea = false, fromGroup = false } = {
     await pick(app.page, "area-thana", "সাভার");
     await pick(app.page, "area-union", "আশুলিয়া");
     await app.page.getByTestId("area-save").click();
-    await app.page.locator(".tv-hero-area").getByText("সাভার, ঢাকা").waitFor({ timeout: 10_000 });
+    await app.page.locator(".tv-hero-area").getByText("সাভার, ঢাকা").waitFor();
   }
   if (fromGroup) {
     await navigateInApp(app.page, "/home/group/hospitals");
     await openFromGroup(app.page);
   } else {
     await navigateInApp(app.page, "/home/doctors");
-    await listPage(app.page).getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+    await listPage(app.page).getByTestId("doctor-card").first().waitFor();
   }
   return app;
 }
@@ -177,6 +191,7 @@ test("Bangla: count, chips, search, paging, the filter sheet and opening it agai
   // Scrolling near the end asks for page 2, once.
   await list.getByTestId("list-more").scrollIntoViewIfNeeded();
   await waitForQuery(page, (q) => q.page === "2", "for page 2");
+  // Time for a second request that must not be sent.
   await page.waitForTimeout(400);
   assert.equal((await listQueries(page)).filter((q) => q.page === "2").length, 1);
 
@@ -238,7 +253,7 @@ test("Bangla: each opening is a new page: a search typed just before leaving is 
     Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
     document.dispatchEvent(new Event("visibilitychange"));
   });
-  for (let i = 0; i < 100 && usage.length === 0; i++) await page.waitForTimeout(100);
+  await waitUntil("the usage counts", () => usage.length > 0);
   assert.equal(
     usage.reduce((n, body) => n + (body.events.doctors ?? 0), 0),
     3,
@@ -268,9 +283,9 @@ test("English: the doctor page, serial call, WhatsApp, the map, the tabs and 999
   await list.getByTestId("doctor-search").fill("Mahmudul");
   await waitForText(list.getByTestId("count-line"), /^1 doctor$/);
   await list.getByTestId("doctor-card").first().click();
-  await page.waitForURL((url) => url.pathname === "/home/doctors/1", { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === "/home/doctors/1");
   const detail = detailPage(page);
-  await detail.getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  await detail.getByTestId("doctor-header").waitFor();
   assert.match(await detail.getByTestId("doctor-name").innerText(), /Dr\. Mahmudul Hasan/);
   assert.match(await detail.getByTestId("doctor-header").innerText(), /12 years/);
   assert.equal(await detail.getByTestId("chamber-badge").innerText(), "2");
@@ -280,7 +295,7 @@ test("English: the doctor page, serial call, WhatsApp, the map, the tabs and 999
   await detail.locator("ion-footer").getByRole("button", { name: "Call for serial" }).click();
   const tel = await waitForOpenedLink(page, "tel:");
   assert.ok(tel === "tel:01819445566" || tel === "tel:09666787878", tel);
-  for (let i = 0; i < 50 && tracked.length === 0; i++) await page.waitForTimeout(100);
+  await waitUntil("the call report", () => tracked.length > 0);
   assert.equal(tracked[0].entity_type, "doctor");
   assert.equal(tracked[0].entity_id, 1);
   assert.equal(tracked[0].action, "call");
@@ -308,7 +323,7 @@ test("English: the doctor page, serial call, WhatsApp, the map, the tabs and 999
   await sheet.getByRole("radio", { name: "Something else" }).click();
   await sheet.getByLabel("What is wrong?").fill("The Savar chamber has moved.");
   await sheet.getByRole("button", { name: "Send report" }).click();
-  await page.getByText(/Thank you! Your report has reached us/).waitFor({ timeout: 10_000 });
+  await page.getByText(/Thank you! Your report has reached us/).waitFor();
   assert.equal(reports.length, 1);
   assert.equal(reports[0].entity_type, "doctor");
   assert.equal(reports[0].entity_id, 1);
@@ -326,7 +341,7 @@ test("English: a chamber without a map check opens the search; server down shows
   const { page, errors } = await openDoctors("en");
   await navigateInApp(page, "/home/doctors/4");
   const detail = detailPage(page);
-  await detail.getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  await detail.getByTestId("doctor-header").waitFor();
   await detail.getByTestId("tab-chambers").click();
   await detail.getByTestId("chamber-card").first().waitFor();
   await detail.getByTestId("chamber-list").getByRole("button", { name: "Location" }).first().click();
@@ -338,16 +353,15 @@ test("English: a chamber without a map check opens the search; server down shows
 
   // The server is unreachable: an unseen doctor fails with a retry, which loads once it is back.
   await setServerOffline(page, true);
-  await navigateInApp(page, "/home");
-  await page.waitForTimeout(300);
+  await goHome(page, detail);
   await navigateInApp(page, "/home/doctors/6");
   const failed = page.getByTestId("detail-error");
-  await failed.waitFor({ timeout: 15_000 });
+  await failed.waitFor();
   assert.match(await failed.innerText(), /Could not load the information\./);
   await setServerOffline(page, false);
   await failed.getByRole("button", { name: "Try again" }).click();
   const leave = page.getByTestId("leave-card");
-  await leave.waitFor({ timeout: 15_000 });
+  await leave.waitFor();
   assert.match(await leave.innerText(), /On leave until .* · \d+ more days\nAway on pilgrimage\./);
   assert.deepEqual(errors, []);
 });
@@ -392,7 +406,7 @@ test("Bangla: an empty area offers the wider one; server down keeps the rows", a
   // Nothing found with a filter in force: the hint and the sheet's button.
   await list.getByTestId("doctor-search").fill("zzzz");
   const message = list.getByTestId("list-message");
-  await message.waitFor({ timeout: 10_000 });
+  await message.waitFor();
   assert.match(await message.innerText(), /কোনো ডাক্তার পাওয়া যায়নি।\s+অন্য এলাকা দেখুন বা কিছু ফিল্টার সরিয়ে দিন।/);
   await message.getByRole("button", { name: /ডাক্তার ফিল্টার/ }).click();
   await sheet.waitFor({ state: "visible" });
@@ -406,37 +420,32 @@ test("English: server unreachable, reload when the connection returns, terms ret
   await setServerOffline(page, true);
   await navigateInApp(page, "/home/doctors");
   const list = listPage(page);
-  await list.getByText("Could not load the list. Please try again.").waitFor({ timeout: 20_000 });
+  await list.getByText("Could not load the list. Please try again.").waitFor();
   await list.getByTestId("list-retry").waitFor();
   // The terms failed too: only the fixed chips.
   assert.equal(await list.getByTestId("chip-bar").getByRole("button").count(), 3);
 
   // The phone loses its network, then it returns with the server: the list reloads by itself.
   await setOffline(page, true);
-  await page.waitForTimeout(300);
+  await page.waitForFunction(() => !navigator.onLine);
   await setOffline(page, false);
-  await list.getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+  await list.getByTestId("doctor-card").first().waitFor();
   // Reopening the page asks for the failed terms again.
-  await navigateInApp(page, "/home");
-  await page.waitForTimeout(300);
+  await goHome(page, list);
   await navigateInApp(page, "/home/doctors");
-  await listPage(page)
-    .getByTestId("chip-bar")
-    .getByRole("button", { name: "Allopathy" })
-    .waitFor({ timeout: 15_000 });
+  await listPage(page).getByTestId("chip-bar").getByRole("button", { name: "Allopathy" }).waitFor();
   assert.ok(
     await listPage(page).getByTestId("chip-bar").getByRole("button", { name: "আয়ুর্বেদিক" }).isVisible(),
   );
 
   // A doctor seen once opens again offline.
   await listPage(page).getByTestId("doctor-card").first().click();
-  await detailPage(page).getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  await detailPage(page).getByTestId("doctor-header").waitFor();
   const name = await detailPage(page).getByTestId("doctor-name").innerText();
-  await navigateInApp(page, "/home");
-  await page.waitForTimeout(300);
+  await goHome(page, detailPage(page));
   await setOffline(page, true);
   await navigateInApp(page, "/home/doctors/1");
-  await detailPage(page).getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+  await detailPage(page).getByTestId("doctor-header").waitFor();
   assert.equal(await detailPage(page).getByTestId("doctor-name").innerText(), name);
   await setOffline(page, false);
   assert.deepEqual(errors, []);

@@ -1,6 +1,15 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, setOffline, shownPage, signIn } from "./helpers.mjs";
+import {
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  setOffline,
+  shownPage,
+  signIn,
+  waitForDraft,
+  waitUntil,
+} from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -80,7 +89,7 @@ async function leaveAndReturn(page) {
 test("Bangla: the wizard checks each step, adds a donor in Dhaka as published, and My entries lists it", async () => {
   const { page, errors, posts } = await openApp("bn");
   await navigateInApp(page, "/home/donors/add");
-  await step(page, 0).waitFor({ timeout: 20_000 });
+  await step(page, 0).waitFor();
   await form(page).getByText("নতুন দাতা যোগ করুন").first().waitFor();
 
   await forward(page, "পরের ধাপ");
@@ -116,7 +125,7 @@ test("Bangla: the wizard checks each step, adds a donor in Dhaka as published, a
   await step(page, 2).waitFor();
   await form(page).getByTestId("donor-consent").check();
   await forward(page, "দাতা যোগ করুন");
-  await page.getByText("প্রকাশিত হয়েছে!").waitFor({ timeout: 20_000 });
+  await page.getByText("প্রকাশিত হয়েছে!").waitFor();
 
   const created = posts.filter((p) => p.path === "/donors");
   assert.equal(created.length, 1);
@@ -139,7 +148,7 @@ test("Bangla: the wizard checks each step, adds a donor in Dhaka as published, a
   await page.getByRole("button", { name: "আমার এন্ট্রি" }).click();
   const mine = page.getByTestId("my-entries-screen");
   const entry = mine.getByTestId("my-donor-entry").filter({ hasText: "রিনা আক্তার" });
-  await entry.waitFor({ timeout: 20_000 });
+  await entry.waitFor();
   await entry.getByText("অনুমোদিত").waitFor();
   await entry.getByText("AB+ · 01711-224488").waitFor();
   const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_donor"));
@@ -152,9 +161,9 @@ test("Bangla: the wizard checks each step, adds a donor in Dhaka as published, a
  * @param {Page} page
  */
 async function openFromAddSheet(page) {
-  await page.locator(".smart-add").click({ timeout: 20_000 });
+  await page.locator(".smart-add").click();
   await page.getByRole("button", { name: "Donor", exact: true }).last().click();
-  await step(page, 0).waitFor({ timeout: 20_000 });
+  await step(page, 0).waitFor();
 }
 
 test("English: a draft comes back, a refused create keeps everything, and an entry is edited", async () => {
@@ -163,7 +172,7 @@ test("English: a draft comes back, a refused create keeps everything, and an ent
   await form(page).getByTestId("donor-name").fill("Rina Akter");
   await form(page).getByTestId("donor-phone").fill("01711224499");
   await form(page).getByTestId("donor-group-O-").click();
-  await page.waitForTimeout(1_200);
+  await waitForDraft(page, "donor", '"blood_group":"O-"');
   await form(page).getByRole("button", { name: "Back" }).first().click();
   await page
     .locator('[data-testid="donor-form-screen"]:not(.ion-page-hidden)')
@@ -171,7 +180,7 @@ test("English: a draft comes back, a refused create keeps everything, and an ent
 
   await openFromAddSheet(page);
   const banner = form(page).getByTestId("donor-form-draft");
-  await banner.getByText("You have an unfinished draft", { exact: false }).waitFor({ timeout: 20_000 });
+  await banner.getByText("You have an unfinished draft", { exact: false }).waitFor();
   await banner.getByRole("button", { name: "Continue" }).click();
   assert.equal(await form(page).getByTestId("donor-name").inputValue(), "Rina Akter");
   await forward(page, "Next");
@@ -184,17 +193,17 @@ test("English: a draft comes back, a refused create keeps everything, and an ent
 
   await setOffline(page, true);
   await forward(page, "Add donor");
-  await form(page).getByTestId("donor-form-notice").waitFor({ timeout: 20_000 });
+  await form(page).getByTestId("donor-form-notice").waitFor();
   await step(page, 2).waitFor();
   assert.equal(await form(page).getByTestId("donor-consent").isChecked(), true);
   await setOffline(page, false);
   await forward(page, "Add donor");
-  await page.getByText("Submitted!").waitFor({ timeout: 20_000 });
+  await page.getByText("Submitted!").waitFor();
 
   await page.getByRole("button", { name: "My entries" }).click();
   const mine = page.getByTestId("my-entries-screen");
   const entry = mine.getByTestId("my-donor-entry").filter({ hasText: "Shafiqul Islam" });
-  await entry.waitFor({ timeout: 20_000 });
+  await entry.waitFor();
   await mine.getByTestId("my-donor-entry").filter({ hasText: "Rina Akter" }).getByText("Pending").waitFor();
   await entry.getByRole("button", { name: "Edit donor" }).click();
   await form(page).getByText("Edit donor").first().waitFor();
@@ -204,7 +213,7 @@ test("English: a draft comes back, a refused create keeps everything, and an ent
   await step(page, 2).waitFor();
   assert.equal(await form(page).getByTestId("donor-consent").count(), 0);
   await forward(page, "Save");
-  await page.getByText("Donor information updated.").waitFor({ timeout: 20_000 });
+  await page.getByText("Donor information updated.").waitFor();
   const update = posts.filter((p) => /^\/donors\/\d+$/.test(p.path));
   assert.equal(update.length, 1);
   assert.equal(update[0].body.address, "");
@@ -219,7 +228,7 @@ test("English: registering as a donor on the profile tab, then the approved card
   const { page, errors, posts } = await openApp("en");
   await navigateInApp(page, "/profile");
   const card = shownPage(page, "profile-tab").getByTestId("self-donor-card");
-  await card.getByTestId("self-donor-register").click({ timeout: 20_000 });
+  await card.getByTestId("self-donor-register").click();
   const sheet = page.getByTestId("self-donor-form");
   await sheet.getByText("Register as a donor").first().waitFor();
   await sheet.getByTestId("self-donor-submit").click();
@@ -238,7 +247,7 @@ test("English: registering as a donor on the profile tab, then the approved card
     await picker.waitFor({ state: "detached" });
   }
   await sheet.getByTestId("self-donor-submit").click();
-  await page.getByText("Your donor profile has been saved.").waitFor({ timeout: 20_000 });
+  await page.getByText("Your donor profile has been saved.").waitFor();
   await card.getByTestId("self-donor-status").getByText("Pending").waitFor();
   const saved = posts.find((p) => p.path === "/me/donor");
   assert.ok(saved);
@@ -247,13 +256,15 @@ test("English: registering as a donor on the profile tab, then the approved card
   assert.equal("last_donation_date" in saved.body, false);
 
   await leaveAndReturn(page);
-  await card.getByTestId("self-donor-status").getByText("Approved").waitFor({ timeout: 20_000 });
+  await card.getByTestId("self-donor-status").getByText("Approved").waitFor();
   await card.getByRole("button", { name: "That's right" }).click();
   await page.getByText("Thank you! The donation date is confirmed.").waitFor();
   await card.getByRole("button", { name: "Yes, still here" }).click();
   await page.getByText("Thanks! Your area is confirmed.").waitFor();
   await card.getByTestId("self-donor-area-check").waitFor({ state: "detached" });
   await card.getByTestId("self-donor-available").click();
+  await waitUntil("the availability", () => posts.some((p) => p.path === "/me/donor/availability"));
+  // Time for a second post that must not be sent.
   await page.waitForTimeout(500);
   const availability = posts.filter((p) => p.path === "/me/donor/availability");
   assert.equal(availability.length, 1);

@@ -11,6 +11,8 @@ import {
   shownPage,
   signIn,
   waitForOpenedLink,
+  waitForStill,
+  waitUntil,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -50,9 +52,9 @@ const listPage = (page) => shownPage(page, "donor-list-screen");
  */
 async function openDonor(page, id) {
   const name = listPage(page).locator(`[data-donor-id="${id}"] .tv-donor-card__name`);
-  await name.waitFor({ timeout: 20_000 });
+  await name.waitFor();
   await name.scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await waitForStill(name);
   await name.click();
 }
 
@@ -71,20 +73,6 @@ async function lastQuery(page) {
   const query = (await donorQueries(page)).at(-1);
   assert.ok(query, "no donor list request");
   return query;
-}
-
-/**
- * @template T
- * @param {string} what
- * @param {() => T | Promise<T>} check
- */
-async function until(what, check, tries = 100) {
-  for (let i = 0; i < tries; i++) {
-    const v = await check();
-    if (v) return v;
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /**
@@ -112,7 +100,7 @@ test("Bangla: count line, search, group chips, area sheet, paging, a call and th
   const { page, errors, posts } = await openApp("bn");
   await navigateInApp(page, "/home/donors");
   const list = listPage(page);
-  await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
+  await list.getByTestId("donor-card").first().waitFor();
   const count = list.getByTestId("count-line");
   assert.match(await count.innerText(), /^\d+ জন দাতা$/);
   const first = (await donorQueries(page))[0];
@@ -122,27 +110,28 @@ test("Bangla: count line, search, group chips, area sheet, paging, a call and th
 
   // Paging: near the end the next page is asked for once.
   await list.getByTestId("donor-list-more").scrollIntoViewIfNeeded();
-  await until("page 2", async () => (await donorQueries(page)).some((q) => q.page === "2"));
+  await waitUntil("page 2", async () => (await donorQueries(page)).some((q) => q.page === "2"));
+  // Time for a second request that must not be sent.
   await page.waitForTimeout(400);
   assert.equal((await donorQueries(page)).filter((q) => q.page === "2").length, 1);
   await list.getByTestId("donor-search").scrollIntoViewIfNeeded();
 
   // The search goes as typed, once, after a pause.
   await list.getByTestId("donor-search").pressSequentially("সাকিব", { delay: 60 });
-  await until("the search", async () => (await donorQueries(page)).some((q) => q.search === "সাকিব"));
+  await waitUntil("the search", async () => (await donorQueries(page)).some((q) => q.search === "সাকিব"));
   assert.equal((await donorQueries(page)).filter((q) => q.search && q.search !== "সাকিব").length, 0);
-  await until("the matches", async () => /^\d+ জন দাতা$/.test(await count.innerText()));
+  await waitUntil("the matches", async () => /^\d+ জন দাতা$/.test(await count.innerText()));
   await list.getByRole("button", { name: "সব ফিল্টার রিসেট" }).waitFor();
   const before = (await donorQueries(page)).length;
   await list.getByTestId("donor-search-clear").click();
-  await until("the cleared search", async () => (await donorQueries(page)).length > before);
+  await waitUntil("the cleared search", async () => (await donorQueries(page)).length > before);
   assert.equal((await lastQuery(page)).search, undefined);
 
   // A group chip.
   await list.getByTestId("group-chips").getByRole("button", { name: "B+", exact: true }).click();
-  await until("the group", async () => (await donorQueries(page)).some((q) => q.blood_group === "B+"));
+  await waitUntil("the group", async () => (await donorQueries(page)).some((q) => q.blood_group === "B+"));
   await list.getByRole("button", { name: "সব ফিল্টার রিসেট" }).click();
-  await until("the reset", async () => (await lastQuery(page)).blood_group === undefined);
+  await waitUntil("the reset", async () => (await lastQuery(page)).blood_group === undefined);
 
   // The area sheet applies each level at once; the dot shows while an area is set.
   await list.getByTestId("donor-filter-button").click();
@@ -152,7 +141,7 @@ test("Bangla: count line, search, group chips, area sheet, paging, a call and th
   const picker = page.locator("ion-modal.location-picker-sheet.show-modal");
   await picker.getByRole("option", { name: "ঢাকা", exact: true }).click();
   await picker.waitFor({ state: "detached" });
-  await until("the district", async () => (await donorQueries(page)).some((q) => q.district_id === "1"));
+  await waitUntil("the district", async () => (await donorQueries(page)).some((q) => q.district_id === "1"));
   await sheet.getByText(/\d+ জন দাতা দেখুন$/).waitFor();
   await sheet.getByTestId("donor-area-show").click();
   await list.getByTestId("area-dot").waitFor();
@@ -162,11 +151,11 @@ test("Bangla: count line, search, group chips, area sheet, paging, a call and th
   const id = await card.getAttribute("data-donor-id");
   await card.getByRole("button", { name: "কল করুন" }).click();
   await waitForOpenedLink(page, "tel:");
-  await until("the contact", () => posts.find((p) => p.path === `/donors/${id}/contact`));
+  await waitUntil("the contact", () => posts.find((p) => p.path === `/donors/${id}/contact`));
   assert.deepEqual(posts.find((p) => p.path === `/donors/${id}/contact`)?.body, { channel: "call" });
   await leaveAndReturn(page);
   const ask = page.getByTestId("donation-report-sheet");
-  await ask.getByText("রক্তদাতা কি রক্ত দিয়েছেন?").waitFor({ timeout: 5_000 });
+  await ask.getByText("রক্তদাতা কি রক্ত দিয়েছেন?").waitFor();
   await ask.getByRole("button", { name: "হ্যাঁ, আজ রক্ত দিয়েছেন" }).click();
   await page.getByText("ধন্যবাদ! আমরা যাচাই করে ঠিক করে দেব।").waitFor();
   assert.deepEqual(posts.find((p) => p.path === `/donors/${id}/report`)?.body, {
@@ -187,7 +176,7 @@ test("English: the donor page, WhatsApp, Not now, a refused report, the own entr
   await openDonor(page, 1);
 
   const detail = shownPage(page, "donor-detail");
-  await detail.getByTestId("donor-hero").getByText("Rahim Uddin").waitFor({ timeout: 20_000 });
+  await detail.getByTestId("donor-hero").getByText("Rahim Uddin").waitFor();
   await detail.getByText("Donor details").waitFor();
   for (const label of ["Phone number", "Where you live now", "Full address", "Gender", "Last donation"])
     await detail.getByText(label, { exact: true }).waitFor();
@@ -205,14 +194,15 @@ test("English: the donor page, WhatsApp, Not now, a refused report, the own entr
     link,
     `https://wa.me/8801711556677?text=${encodeURIComponent("Hello, I found you on the Tavrin app. Your blood group is O+ and I am contacting you because blood is needed.")}`,
   );
-  await until("the contact", () => posts.find((p) => p.path === "/donors/1/contact"));
+  await waitUntil("the contact", () => posts.find((p) => p.path === "/donors/1/contact"));
   assert.deepEqual(posts.find((p) => p.path === "/donors/1/contact")?.body, { channel: "whatsapp" });
   await leaveAndReturn(page);
   const ask = page.getByTestId("donation-report-sheet");
-  await ask.waitFor({ timeout: 5_000 });
+  await ask.waitFor();
   await ask.getByRole("button", { name: "Not now" }).click();
   await ask.waitFor({ state: "detached" });
   await leaveAndReturn(page);
+  // Time for a question that must not come.
   await page.waitForTimeout(800);
   assert.equal(await ask.count(), 0, "not asked again");
   assert.equal(posts.filter((p) => p.path === "/donors/1/report").length, 0);
@@ -247,13 +237,14 @@ test("English: the donor page, WhatsApp, Not now, a refused report, the own entr
   await listPage(page).getByTestId("donor-search").fill("Demo User");
   await openDonor(page, 11);
   const own = shownPage(page, "donor-detail");
-  await own.getByTestId("donor-hero").getByText("Demo User").waitFor({ timeout: 10_000 });
+  await own.getByTestId("donor-hero").getByText("Demo User").waitFor();
   assert.equal(await own.getByTestId("report-donation-status").count(), 0);
   const links = (await openedLinks(page)).length;
   await page.locator("ion-footer").last().getByRole("button", { name: "Call" }).click();
-  await until("the dialer", async () => (await openedLinks(page)).length > links);
+  await waitUntil("the dialer", async () => (await openedLinks(page)).length > links);
   assert.equal((await openedLinks(page)).at(-1), "tel:+8801700000000");
   await leaveAndReturn(page);
+  // Time for a question that must not come.
   await page.waitForTimeout(800);
   assert.equal(await ask.count(), 0);
   assert.equal(posts.filter((p) => p.path === "/donors/11/contact").length, 0);
@@ -265,7 +256,7 @@ test("English: an empty union offers the wider thana; the list keeps its filters
   const { page, errors } = await openApp("en");
   await navigateInApp(page, "/home/donors");
   const list = listPage(page);
-  await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
+  await list.getByTestId("donor-card").first().waitFor();
   assert.match(await list.getByTestId("count-line").innerText(), /^\d+ donors$/);
   await list.getByTestId("donor-filter-button").click();
   const sheet = page.getByTestId("donor-area-sheet");
@@ -283,7 +274,7 @@ test("English: an empty union offers the wider thana; the list keeps its filters
   await sheet.getByTestId("donor-area-show").click();
   await list.getByText("Nothing in this area yet").waitFor();
   await list.getByRole("button", { name: "See all in Savar" }).click();
-  await until("the thana", async () => {
+  await waitUntil("the thana", async () => {
     const q = await lastQuery(page);
     return q.thana_id === "101" && q.union_id === undefined;
   });
@@ -306,7 +297,7 @@ test("Bangla: an unknown donor shows the error view; offline the list waits for 
   const { page, errors } = await openApp("bn");
   await navigateInApp(page, "/home/donors/9999");
   const missing = shownPage(page, "donor-detail");
-  await missing.getByText("তথ্য লোড করা যায়নি।").waitFor({ timeout: 20_000 });
+  await missing.getByText("তথ্য লোড করা যায়নি।").waitFor();
   await missing.getByRole("button", { name: "আবার চেষ্টা করুন" }).waitFor();
   await missing.getByRole("button", { name: "ফিরে যান" }).click();
 
@@ -315,10 +306,10 @@ test("Bangla: an unknown donor shows the error view; offline the list waits for 
   await setServerOffline(page, true);
   await navigateInApp(page, "/home/donors");
   const list = listPage(page);
-  await list.getByText("তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।").waitFor({ timeout: 20_000 });
+  await list.getByText("তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।").waitFor();
   await setOffline(page, true);
   await setOffline(page, false);
-  await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
+  await list.getByTestId("donor-card").first().waitFor();
   await openDonor(page, 2);
   const detail = shownPage(page, "donor-detail");
   await detail.getByTestId("donor-hero").getByText("করিম হোসেন").waitFor();
@@ -327,7 +318,7 @@ test("Bangla: an unknown donor shows the error view; offline the list waits for 
   // Offline again: the same list comes from the cache.
   await setOffline(page, true);
   await list.getByTestId("group-chips").getByRole("button", { name: "সব", exact: true }).click();
-  await list.getByTestId("count-line").getByText(/জন দাতা/).waitFor({ timeout: 20_000 });
+  await list.getByTestId("count-line").getByText(/জন দাতা/).waitFor();
   await list.locator('[data-donor-id="2"]').waitFor();
   await setOffline(page, false);
   assert.deepEqual(errors, []);
@@ -342,7 +333,7 @@ async function cardWithContributor(page) {
     .locator("[data-donor-id]")
     .filter({ has: page.getByTestId("attribution-line") })
     .first();
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor();
   const id = await card.getAttribute("data-donor-id");
   assert.ok(id);
   return { id, line: card.getByTestId("attribution-line") };
@@ -355,7 +346,7 @@ test("Bangla: the contributor sheet of a donor's page and of a donor's card clos
   const sheet = page.getByTestId("contributor-profile");
   await openDonor(page, id);
   const card = shownPage(page, "donor-detail").getByTestId("attribution-card");
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor();
   await card.click();
   await sheet.getByText(/পয়েন্ট/).waitFor();
   await page.goBack();
@@ -394,6 +385,7 @@ test("English: no contributor sheet stays over a page it was not opened on, clos
     history.back();
   });
   await page.waitForURL((u) => u.pathname === "/home");
+  // Time for a sheet that must not open.
   await page.waitForTimeout(1_000);
   assert.equal(await page.locator("ion-modal.tv-contributor-sheet").count(), 0);
   assert.deepEqual(errors, []);
@@ -405,7 +397,7 @@ test("Bangla: the list's area sheet closes once its page is left, by Back, after
   const sheet = page.getByTestId("donor-area-sheet");
   const openSheet = async () => {
     const list = listPage(page);
-    await list.getByTestId("donor-card").first().waitFor({ timeout: 20_000 });
+    await list.getByTestId("donor-card").first().waitFor();
     await list.getByTestId("donor-filter-button").click();
     await sheet.waitFor();
   };

@@ -10,7 +10,7 @@ before(async () => {
   app = await launchApp({ language: "en", updateNotice: true });
   await signIn(app.page);
   const banner = app.page.locator(".soft-update-banner");
-  await banner.waitFor({ timeout: 20_000 });
+  await banner.waitFor();
   await banner.getByRole("button", { name: "Close" }).click();
   await banner.waitFor({ state: "detached" });
 });
@@ -102,7 +102,7 @@ const forms = [
       await navigateInApp(page, "/home/donors/add");
       const form = shownPage(page, "donor-form-screen");
       const next = () => form.getByRole("button", { name: "Next", exact: true }).click();
-      await form.getByTestId("donor-step-0").waitFor({ timeout: 20_000 });
+      await form.getByTestId("donor-step-0").waitFor();
       await form.getByTestId("donor-name").fill("Rina Akter");
       await form.getByTestId("donor-phone").fill("01711-224499");
       await form.getByTestId("donor-group-AB+").click();
@@ -118,7 +118,7 @@ const forms = [
       await form.getByTestId("donor-step-2").waitFor();
       await form.getByTestId("donor-consent").check();
       await doubleTap(form.getByRole("button", { name: "Add donor", exact: true }));
-      await page.getByText("Published!").waitFor({ timeout: 20_000 });
+      await page.getByText("Published!").waitFor();
       assert.equal(await sent(page, "POST", "/donors"), 1);
     },
   },
@@ -127,7 +127,7 @@ const forms = [
     async tap(page) {
       await navigateInApp(page, "/profile");
       const card = shownPage(page, "profile-tab").getByTestId("self-donor-card");
-      await card.getByTestId("self-donor-register").click({ timeout: 20_000 });
+      await card.getByTestId("self-donor-register").click();
       const sheet = page.getByTestId("self-donor-form");
       await sheet.getByRole("button", { name: "A+", exact: true }).click();
       for (const [testId, place] of [
@@ -137,7 +137,7 @@ const forms = [
       ])
         await pickPlace(page, sheet, testId, place);
       await doubleTap(sheet.getByTestId("self-donor-submit"));
-      await page.getByText("Your donor profile has been saved.").waitFor({ timeout: 20_000 });
+      await page.getByText("Your donor profile has been saved.").waitFor();
       await card.getByTestId("self-donor-status").waitFor();
       assert.equal(await sent(page, "POST", "/me/donor"), 1);
     },
@@ -153,11 +153,11 @@ const forms = [
       ])
         await pickPlace(page, page, testId, place);
       await page.getByTestId("area-save").click();
-      await page.getByTestId("board-home-strip").click({ timeout: 20_000 });
+      await page.getByTestId("board-home-strip").click();
       const own = await ownNotice(page);
       await doubleTap(own.getByTestId("board-resolve"));
       await confirmOnce(page);
-      await own.getByTestId("board-resolve").waitFor({ state: "detached", timeout: 10_000 });
+      await own.getByTestId("board-resolve").waitFor({ state: "detached" });
       assert.equal(await sent(page, "POST", "/board/10/resolve"), 1);
       await doubleTap(own.getByTestId("board-delete"));
       await confirmOnce(page);
@@ -168,14 +168,14 @@ const forms = [
   {
     name: "the board form's Submit",
     async tap(page) {
-      await page.getByTestId("board-home-strip").click({ timeout: 20_000 });
+      await page.getByTestId("board-home-strip").click();
       const board = shownPage(page, "board-screen");
       await board.getByTestId("board-fab").getByText("Post a notice").click();
       const form = shownPage(page, "board-form");
       await form.getByTestId("board-form-cat-power").click();
       await form.getByTestId("board-form-title").fill("Water off on Sunday");
       await doubleTap(form.getByTestId("board-form-submit"));
-      await page.getByTestId("board-dialog").getByText("Submitted").waitFor({ timeout: 20_000 });
+      await page.getByTestId("board-dialog").getByText("Submitted").waitFor();
       assert.equal(await sent(page, "POST", "/board"), 1);
       await page.getByTestId("board-dialog-confirm").click();
       await form.waitFor({ state: "detached" });
@@ -191,7 +191,7 @@ const forms = [
       await dialog.first().waitFor();
       assert.equal(await dialog.count(), 1, "one question");
       await page.getByTestId("vh-dialog-confirm").click();
-      await card.waitFor({ state: "detached", timeout: 10_000 });
+      await card.waitFor({ state: "detached" });
       assert.equal(await dialog.count(), 0);
       assert.equal(await sent(page, "POST", "/vehicles/82/delete"), 1);
     },
@@ -242,16 +242,16 @@ const forms = [
       await place.getByRole("tab", { name: "Album" }).click();
       await doubleTap(place.getByRole("button", { name: "Add photos" }));
       const pages = page.getByTestId("add-place-photos-screen");
-      await pages.first().getByTestId("add-photos").waitFor({ timeout: 10_000 });
+      await pages.first().getByTestId("add-photos").waitFor();
       await page.waitForTimeout(500);
       assert.equal(await pages.count(), 1, "one add-photos page");
       const chooser = page.waitForEvent("filechooser");
       await pages.getByTestId("place-photo-gallery").click();
       await (await chooser).setFiles([{ name: "beach.png", mimeType: "image/png", buffer: PNG }]);
-      await pages.locator('[data-testid="place-photo-tile"][data-state="done"]').waitFor({ timeout: 10_000 });
+      await pages.locator('[data-testid="place-photo-tile"][data-state="done"]').waitFor();
       await pages.getByTestId("add-photos-submit").click();
       // Sent, the page closes and no empty one stays behind it.
-      await pages.waitFor({ state: "detached", timeout: 10_000 });
+      await pages.waitFor({ state: "detached" });
       await place.waitFor();
     },
   },
@@ -260,10 +260,7 @@ const forms = [
     async tap(page) {
       await navigateInApp(page, "/home/erp/7/sell");
       const pos = page.locator("div.erp-pos:not(.ion-page-hidden)");
-      await pos
-        .locator('[data-testid="erp-pos-product"]', { hasText: "Miniket rice" })
-        .first()
-        .click({ timeout: 20_000 });
+      await pos.locator('[data-testid="erp-pos-product"]', { hasText: "Miniket rice" }).first().click();
       await doubleTap(pos.getByTestId("erp-pos-cartbar"));
       const sheets = page.getByTestId("erp-checkout");
       await sheets.first().waitFor();
@@ -288,7 +285,7 @@ for (const form of forms) {
     // only its own page errors.
     app.errors.length = 0;
     await app.page.goto(new URL("/home", app.page.url()).href);
-    await app.page.locator(".tv-hero-area").waitFor({ timeout: 20_000 });
+    await app.page.locator(".tv-hero-area").waitFor();
     await form.tap(app.page);
     // The demo API's service worker may be asked to update while the reload replaces the page; that
     // is the test server's worker (no part of the app), and its failed update is no fault of the row.

@@ -20,21 +20,18 @@ const hotlineNumbers = (page) => page.locator(".emergency-screen .emergency-hotl
 /** @param {Page} page */
 async function openEmergency(page) {
   await page.locator(".home-app-bar .emergency-action__button").click();
-  await page
-    .locator(".emergency-screen .emergency-hotline")
-    .first()
-    .waitFor({ state: "visible", timeout: 15_000 });
+  await page.locator(".emergency-screen .emergency-hotline").first().waitFor({ state: "visible" });
 }
 
 /** @param {Page} page */
 async function closePushedPage(page) {
   await page.locator(".root-stack-page ion-header ion-button").first().click();
-  await page.locator(".root-stack-page").waitFor({ state: "detached", timeout: 10_000 });
+  await page.locator(".root-stack-page").waitFor({ state: "detached" });
 }
 
 test("emergency lists the built-in numbers with the demo API offline, and the server's once online", async () => {
   const { page } = app;
-  await page.locator(".home-app-bar .emergency-action__button").waitFor({ timeout: 20_000 });
+  await page.locator(".home-app-bar .emergency-action__button").waitFor();
   // The server alone: taking the whole browser offline would also stop the lazily loaded pages.
   await setServerOffline(page, true);
   await openEmergency(page);
@@ -44,7 +41,7 @@ test("emergency lists the built-in numbers with the demo API offline, and the se
 
   await setServerOffline(page, false);
   await openEmergency(page);
-  await page.getByText("16163").waitFor({ timeout: 15_000 });
+  await page.getByText("16163").waitFor();
   const numbers = await hotlineNumbers(page);
   assert.deepEqual(numbers.slice(0, 5), ["999", "16263", "109", "1098", "333"]);
   assert.ok(numbers.length > 5, "the server sends more hotlines than the built-in list");
@@ -57,7 +54,7 @@ test("explore shows the sections with counts and filters by name", async () => {
   const { page } = app;
   await page.getByRole("button", { name: "এক্সপ্লোর" }).click();
   const explore = page.locator(".explore-tab-screen");
-  await explore.locator(".explore-section-header").first().waitFor({ timeout: 15_000 });
+  await explore.locator(".explore-section-header").first().waitFor();
   assert.ok((await explore.locator(".explore-chip").count()) >= 2);
   // Counts from "/categories/counts", and a category with none dimmed as "Soon".
   await explore.getByRole("button", { name: /^সরকারি হাসপাতাল, \d+টি$/ }).waitFor();
@@ -75,7 +72,7 @@ test("the drawer switches to English and the dark theme, and both are kept after
   const { page } = app;
   await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
   const drawer = page.locator("ion-menu.app-drawer");
-  await drawer.getByText("ডেমো ব্যবহারকারী").waitFor({ timeout: 10_000 });
+  await drawer.getByText("ডেমো ব্যবহারকারী").waitFor();
   await drawer.getByText("অনলাইন").waitFor();
 
   await drawer.getByRole("button", { name: "English" }).click();
@@ -84,13 +81,13 @@ test("the drawer switches to English and the dark theme, and both are kept after
   await page.waitForFunction(() => document.documentElement.classList.contains("ion-palette-dark"));
 
   await page.reload();
-  await page.getByRole("button", { name: "Open navigation menu" }).first().waitFor({ timeout: 30_000 });
+  await page.getByRole("button", { name: "Open navigation menu" }).first().waitFor();
   assert.equal(
     await page.evaluate(() => document.documentElement.classList.contains("ion-palette-dark")),
     true,
   );
   await page.getByRole("button", { name: "Open navigation menu" }).first().click();
-  await drawer.getByText("Dark mode").waitFor({ timeout: 10_000 });
+  await drawer.getByText("Dark mode").waitFor();
   assert.equal(
     await drawer.locator("ion-toggle").evaluate((t) => /** @type {HTMLInputElement} */ (t).checked),
     true,

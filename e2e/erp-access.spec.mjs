@@ -7,6 +7,7 @@ import {
   navigateInApp,
   requestMark,
   signIn,
+  WAIT_MS,
   waitForErpPosts,
   waitForRequests,
 } from "./helpers.mjs";
@@ -78,13 +79,13 @@ test("English: a pending phone shows the new-phone view on dashboard, home and d
   const [first, second] = await waitForRequests(
     page,
     { method: "GET", path: "/erp/device" },
-    { since: mark, count: 2, timeout: 40_000 },
+    { since: mark, count: 2, timeout: 2 * WAIT_MS },
   );
   const gap = second.at - first.at;
   assert.ok(gap > 13_000 && gap < 17_000, `read again after ${gap} ms`);
 
   await demo(page, "setErpAccess", { device: "trusted" });
-  await board.getByText("Rahim Store").first().waitFor({ timeout: 20_000 });
+  await board.getByText("Rahim Store").first().waitFor();
   await board.getByText("Features").waitFor();
   assert.equal(await board.getByText("New phone", { exact: true }).count(), 0);
 
@@ -92,7 +93,7 @@ test("English: a pending phone shows the new-phone view on dashboard, home and d
   await navigateInApp(page, "/home/erp");
   await shown(page).getByText("New phone", { exact: true }).waitFor();
   await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/devices");
   await shown(page).getByText("New phone", { exact: true }).waitFor();
   assert.deepEqual(pageFaults(errors), []);
@@ -297,7 +298,7 @@ test("Bangla: the home button's tooltip shows at most three times, its dot marks
   await page.goBack();
   await page.waitForURL((url) => url.pathname === "/home");
   await page.reload();
-  await page.locator(".erp-home-button").waitFor({ timeout: 30_000 });
+  await page.locator(".erp-home-button").waitFor();
   // The count is taken when the button appears: a fourth start would have written 4.
   assert.equal(await page.evaluate(() => localStorage.getItem("CapacitorStorage.erp_home_btn_tip")), "3");
   assert.deepEqual(pageFaults(errors), []);

@@ -7,6 +7,7 @@ import {
   requestMark,
   setServerOffline,
   signIn,
+  WAIT_MS,
   waitForRequests,
 } from "./helpers.mjs";
 
@@ -111,7 +112,7 @@ test("English owner: today's figures, every action, both alerts and the grocery'
   );
   const again = await requestMark(page);
   await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/7");
   const [next] = await waitForRequests(
     page,
@@ -147,7 +148,7 @@ test("Bangla dashboard opened from the saved copy reads its figures again once t
   const { page, errors } = await open("bn", 7);
   await shown(page).getByText("হাতে মোট").waitFor();
   await reloadWithServerOffline(page);
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/7");
   await shown(page).getByText("নেট নেই — ফোনে রাখা তথ্য দেখানো হচ্ছে").waitFor();
   const mark = await requestMark(page);
@@ -155,11 +156,9 @@ test("Bangla dashboard opened from the saved copy reads its figures again once t
   await waitForRequests(
     page,
     { method: "GET", path: "/erp/businesses/7/accounts" },
-    { since: mark, timeout: 60_000 },
+    { since: mark, timeout: 2 * WAIT_MS },
   );
-  await shown(page)
-    .getByText("নেট নেই — ফোনে রাখা তথ্য দেখানো হচ্ছে")
-    .waitFor({ state: "detached", timeout: 30_000 });
+  await shown(page).getByText("নেট নেই — ফোনে রাখা তথ্য দেখানো হচ্ছে").waitFor({ state: "detached" });
   await shown(page).getByText("হাতে মোট").waitFor();
   assert.deepEqual(pageFaults(errors), []);
 });

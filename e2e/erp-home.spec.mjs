@@ -45,7 +45,7 @@ async function open(language, switches = {}) {
 async function reopen(page, { offline = false } = {}) {
   if (offline) await reloadWithServerOffline(page);
   else await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp");
 }
 
@@ -210,8 +210,8 @@ test("business mode follows the live list, not the saved copy", async () => {
   // Started again offline, the app opens pinned, and the saved copy changes nothing.
   await demo(page, "setErp", { modePinned: false });
   await reloadWithServerOffline(page);
-  await page.waitForURL((url) => url.pathname === "/home/erp/7", { timeout: 30_000 });
-  await page.locator(".erp-dashboard").first().waitFor({ timeout: 30_000 });
+  await page.waitForURL((url) => url.pathname === "/home/erp/7");
+  await page.locator(".erp-dashboard").first().waitFor();
   await navigateInApp(page, "/home/erp");
   await shown(page).getByText("Offline — showing what was saved on this phone").waitFor();
   await navigateInApp(page, "/explore");
@@ -223,7 +223,7 @@ test("business mode follows the live list, not the saved copy", async () => {
   const mark = await requestMark(page);
   await page.reload();
   // The start may read the list before the splash is over and open the home instead of the shop.
-  await page.locator(".erp-dashboard, .home-app-bar").first().waitFor({ timeout: 30_000 });
+  await page.locator(".erp-dashboard, .home-app-bar").first().waitFor();
   await navigateInApp(page, "/home/erp");
   await waitForRequests(page, { method: "GET", path: "/erp/businesses" }, { since: mark });
   await shown(page).locator(".erp-offline").waitFor({ state: "detached" });
@@ -260,7 +260,7 @@ test("the install id stays the same for the next user, who starts with no busine
   assert.ok(registered < 300, `registration answered ${registered}`);
   await page.reload();
   await submitSignIn(page, { phone: "01812345678", pin: "5678" });
-  await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
+  await page.waitForURL(/\/home(?:[/?#]|$)/);
   const later = await requestMark(page);
   // A user goes on from the home page once it is there; a move made while it is still coming in
   // can leave it drawn over the next page.

@@ -132,7 +132,7 @@ async function reloadSignedIn(page, path) {
     .locator(".home-app-bar .drawer-menu-button, .erp-dashboard")
     .filter({ visible: true })
     .first()
-    .waitFor({ timeout: 30_000 });
+    .waitFor();
   await navigateInApp(page, path);
 }
 
@@ -235,6 +235,7 @@ test("English: with the lock on, a business address in another letter case shows
   await navigateInApp(page, "/Home/Erp/7/accounts");
   await lockView(page).waitFor();
   await page.locator(".erp-accounts").first().waitFor({ state: "attached" });
+  // A short limit: the tap must not get through the lock, however long it is given.
   await assert.rejects(page.locator(".erp-accounts").getByRole("button").first().click({ timeout: 1_000 }));
   assert.deepEqual(pageFaults(errors), []);
 });
@@ -296,12 +297,14 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
   await lockView(page).waitFor();
   await answerWith(page, "ok");
   // The lock asks by itself as it shows: on a busy machine that ask may come late and take the
-  // "ok" itself, and the view is gone before the tap.
-  await lockView(page)
+  // "ok" itself, and the view is gone before the tap, which then has nothing to press.
+  const gone = page.waitForFunction(() => !document.querySelector('[data-testid="erp-lock-view"]'));
+  const tapped = lockView(page)
     .getByRole("button", { name: "খুলুন" })
-    .click({ timeout: 5_000 })
+    .click()
     .catch(() => undefined);
-  await page.waitForFunction(() => !document.querySelector('[data-testid="erp-lock-view"]'));
+  await Promise.race([gone, tapped]);
+  await gone;
 
   // Business mode: the whole app is covered, with no way back to the rest of it.
   await dashboard(page).getByRole("button", { name: "ব্যবসার মেনু" }).click();

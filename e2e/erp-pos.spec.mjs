@@ -82,7 +82,7 @@ test("English: grid and list kept after a reload, taps and scans decide what the
   await pos(page).getByTestId("erp-pos-view").click();
   await pos(page).locator(".erp-pos-list").waitFor();
   await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/7/sell");
   await pos(page).locator(".erp-pos-list").waitFor();
 
@@ -248,7 +248,7 @@ test("Bangla offline sale to a customer made on the phone: kept waiting, uploade
   // demo's posts, kept over reloads, tell.
   await setOffline(page, false);
   await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/7/sell");
   await waitForErpPosts(page, "/sales/sync");
   const [sent] = (await syncBodies(page)).map((b) => b.sales[0]);
@@ -285,7 +285,7 @@ test("English receipt: the owner voids with a reason, the memo says VOID, the st
   await title.getByText(/^Invoice #\d+$/).waitFor();
   const invoice = String(await title.textContent()).replace("Invoice #", "");
   await receipt(page).getByTestId("erp-receipt-share").click();
-  await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__tavrinShared.length === 1);
   const [shared] = await page.evaluate(() => window.__tavrinShared);
   assert.equal(shared.fileName, `memo_${invoice}.png`);
   assert.equal(shared.type, "image/png");
@@ -316,7 +316,7 @@ test("Bangla receipt of a sale made offline: no number until the connection retu
   assert.equal(await receipt(page).getByTestId("erp-receipt-void").count(), 0);
   assert.equal(await receipt(page).getByTestId("erp-receipt-failed").count(), 0);
   await receipt(page).getByTestId("erp-receipt-share").click();
-  await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__tavrinShared.length === 1);
   const [shared] = await page.evaluate(() => window.__tavrinShared);
   assert.match(String(shared.fileName), /^memo_[0-9a-f]{6}\.png$/);
   // The phone's connection drops and comes back with the server reachable again.
@@ -344,7 +344,7 @@ test("English: a sale made just as the connection returns with sales waiting goe
   await pos(page).getByText("3 sales pending sync — they'll upload when online").waitFor();
 
   // The last sale is confirmed in the moment the connection comes back and the waiting ones go up.
-  await product(page, "Miniket rice").click();
+  await (await product(page, "Miniket rice")).click();
   await pos(page).getByTestId("erp-pos-cartbar").click();
   await page.getByTestId("erp-co-complete").click();
   await page.getByTestId("erp-review-confirm").waitFor();
@@ -359,13 +359,13 @@ test("English: a sale made just as the connection returns with sales waiting goe
   const uuids = (await syncBodies(page)).flatMap((b) => b.sales.map((/** @type {any} */ s) => s.uuid));
   assert.equal(uuids.length, 4);
   assert.equal(new Set(uuids).size, 4);
-  await product(page, "Miniket rice").getByText("116.5 kg").waitFor();
+  await (await product(page, "Miniket rice")).getByText("116.5 kg").waitFor();
 
   // Nothing was left in the queue's file either.
   await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/7/sell");
-  await product(page, "Miniket rice").waitFor();
+  await (await product(page, "Miniket rice")).waitFor();
   assert.equal(
     await pos(page)
       .getByText(/sales pending sync/)

@@ -403,9 +403,9 @@ test("English manager: a locked product offers only stock in; offline it needs t
   );
   const mark = await requestMark(page);
   await reloadWithServerOffline(page);
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/7/products/121");
-  await shown(page).locator("ion-title", { hasText: "Milk powder" }).waitFor({ timeout: 30_000 });
+  await shown(page).locator("ion-title", { hasText: "Milk powder" }).waitFor();
   await shown(page).getByText("Internet needed to view the ledger").waitFor();
   await shown(page).getByText("Offline — showing what was saved on this phone").waitFor();
   await shown(page).getByRole("button", { name: "Stock in" }).click();

@@ -7,6 +7,7 @@ import {
   setServerOffline,
   signIn,
   waitForRequests,
+  waitUntil,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -52,12 +53,11 @@ const figures = async (page) => {
  * @param {string} value
  */
 async function figureReads(page, label, value) {
-  const until = Date.now() + 15_000;
   let seen = (await figures(page))[label];
-  while (seen !== value && Date.now() < until) {
-    await page.waitForTimeout(100);
+  await waitUntil(`${label} to read ${value}`, async () => {
     seen = (await figures(page))[label];
-  }
+    return seen === value;
+  }).catch(() => {});
   assert.equal(seen, value);
 }
 

@@ -26,7 +26,7 @@ const front = (page, selector) => page.locator(`${selector}:not(.ion-page-hidden
  */
 async function go(page, path) {
   await page.reload();
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, path);
   await page.waitForURL((url) => url.pathname === path);
 }

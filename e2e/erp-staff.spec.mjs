@@ -108,7 +108,7 @@ test("Bangla: a refused invitation keeps the sheet, and the stored copy offline 
   await sheet.waitFor({ state: "detached" });
 
   await reloadWithServerOffline(page);
-  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor({ timeout: 30_000 });
+  await page.locator(".home-app-bar .drawer-menu-button").first().waitFor();
   await navigateInApp(page, "/home/erp/7/staff");
   await shown(page).getByText("নেট নেই — ফোনে রাখা তথ্য দেখানো হচ্ছে").waitFor();
   await shown(page).getByText("স্টাফ 2 জন").waitFor();

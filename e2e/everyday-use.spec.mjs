@@ -1,6 +1,15 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, shownPage, signIn } from "./helpers.mjs";
+import {
+  dragSheetTo,
+  launchApp,
+  sheetPart,
+  shownPage,
+  signIn,
+  waitForDrawerOpen,
+  waitForStill,
+  waitUntil,
+} from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -47,39 +56,6 @@ async function openDrawer(page, label) {
 }
 
 /**
- * Drags a sheet by its handle until its top is at `part` of the screen height from the bottom.
- * @param {Page} page
- * @param {import("playwright-core").Locator} sheet
- * @param {number} part
- */
-async function dragSheetTo(page, sheet, part) {
-  const handle = sheet.locator(".modal-handle");
-  await page.waitForTimeout(600); // the sheet's entrance
-  const box = await handle.boundingBox();
-  const viewport = page.viewportSize();
-  assert.ok(box && viewport);
-  const height = viewport.height;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 2);
-  await page.mouse.down();
-  const target = height * (1 - part);
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + ((target - box.y) * i) / 10);
-  await page.mouse.up();
-}
-
-/**
- * How much of the screen height a sheet covers now.
- * @param {Page} page
- * @param {import("playwright-core").Locator} sheet
- */
-async function sheetPart(page, sheet) {
-  const box = await sheet.locator(".modal-handle").boundingBox();
-  const viewport = page.viewportSize();
-  assert.ok(box && viewport);
-  return 1 - box.y / viewport.height;
-}
-
-/**
  * Whether every label of the locator shows its whole text inside its button.
  * @param {import("playwright-core").Locator} locator
  */
@@ -102,9 +78,10 @@ function labelsWhole(locator) {
 test("Bangla: the hint stays off a pushed page; the emergency page lists nearby entries as listing cards", async () => {
   const { page, errors } = await openApp("bn");
   // Straight onto the emergency page: the first-run hint must not float over it.
-  await page.locator(".home-app-bar .emergency-action__button").click({ timeout: 20_000 });
+  await page.locator(".home-app-bar .emergency-action__button").click();
   const emergency = page.locator(".emergency-screen");
-  await emergency.locator(".emergency-hotline").first().waitFor({ timeout: 15_000 });
+  await emergency.locator(".emergency-hotline").first().waitFor();
+  // Three seconds in which the hint must not show up.
   for (let i = 0; i < 12; i++) {
     assert.equal(await page.locator('[role="tooltip"]').count(), 0, "no hint over the emergency page");
     await page.waitForTimeout(250);
@@ -140,7 +117,7 @@ test("Bangla: the hint stays off a pushed page; the emergency page lists nearby 
   await page.getByTestId("area-district").waitFor({ state: "detached" });
 
   const card = emergency.locator(".tv-listing-card").filter({ hasText: "সাভার উপজেলা স্বাস্থ্য কমপ্লেক্স" }).first();
-  await card.waitFor({ timeout: 15_000 });
+  await card.waitFor();
   await card.getByRole("img", { name: /^মোট ভিউ: / }).waitFor();
   await card.getByRole("button", { name: /^কল করুন/ }).waitFor();
   await emergency.getByRole("button", { name: "ফিরে যান" }).click();
@@ -153,18 +130,19 @@ test("Bangla: the drawer's Add information asks for a category and opens its wiz
   await openDrawer(page, "নেভিগেশন মেনু খুলুন");
   const drawer = page.getByRole("navigation", { name: "নেভিগেশন মেনু" });
   await drawer.getByText("তথ্য যোগ করুন").click();
-  await picker(page).waitFor({ timeout: 15_000 });
+  await picker(page).waitFor();
   await form(page).getByRole("button", { name: "ফিরে যান" }).waitFor();
 
   // Let go above its minimum, the picker goes back up; below it, it closes and the form waits with its prompt.
-  await dragSheetTo(page, picker(page), 0.5);
-  await page.waitForTimeout(800);
-  assert.ok((await sheetPart(page, picker(page))) > 0.7, "the picker went back up");
-  await dragSheetTo(page, picker(page), 0.38);
-  await picker(page).waitFor({ state: "detached", timeout: 5_000 });
+  await dragSheetTo(picker(page), 0.5);
+  await waitUntil("the picker back up", async () => (await sheetPart(picker(page))) > 0.7).catch(() => {});
+  await waitForStill(picker(page).locator(".modal-handle"));
+  assert.ok((await sheetPart(picker(page))) > 0.7, "the picker went back up");
+  await dragSheetTo(picker(page), 0.38);
+  await picker(page).waitFor({ state: "detached" });
   await form(page).getByTestId("choose-prompt").click();
   await picker(page).getByRole("button", { name: "ফার্মেসি", exact: true }).click();
-  await form(page).getByTestId("listing-step-basic").waitFor({ timeout: 15_000 });
+  await form(page).getByTestId("listing-step-basic").waitFor();
 
   // The number of an entry already listed: "Open" leaves the form for the entry.
   await form(page).getByTestId("name-input").fill("নতুন ফার্মেসি");
@@ -173,7 +151,7 @@ test("Bangla: the drawer's Add information asks for a category and opens its wiz
   await form(page).getByRole("button", { name: "পরের ধাপ", exact: true }).click();
   const sheet = page.locator("ion-modal.tv-duplicate-sheet.show-modal");
   await sheet.getByRole("button", { name: "দেখুন" }).first().click();
-  await pushedPages(page).first().waitFor({ state: "detached", timeout: 10_000 });
+  await pushedPages(page).first().waitFor({ state: "detached" });
   await shownPage(page, "listing-detail").getByText("লাজ ফার্মা", { exact: false }).first().waitFor();
   await page.waitForURL((url) => /^\/home\/listings\/104\/\d+$/.test(url.pathname));
   assert.deepEqual(errors, []);
@@ -184,17 +162,18 @@ test("English: the drawer is named in English; a filter switch row toggles from 
   await openDrawer(page, "Open navigation menu");
   const drawer = page.getByRole("navigation", { name: "Navigation menu" });
   await drawer.getByText("All services").waitFor();
-  await page.waitForTimeout(500);
+  // The drawer takes Escape once it has slid in.
+  await waitForDrawerOpen(page);
   await page.keyboard.press("Escape");
   await page.locator("ion-menu.app-drawer.show-menu").waitFor({ state: "detached" });
 
-  await page.getByRole("button", { name: /^Hospitals & clinics/ }).click({ timeout: 20_000 });
+  await page.getByRole("button", { name: /^Hospitals & clinics/ }).click();
   await page
     .locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden)")
     .getByRole("button", { name: "Pharmacies", exact: true })
     .click();
   const list = shownPage(page, "listing-list-screen");
-  await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
+  await list.getByTestId("listing-card").first().waitFor();
   await list.getByTestId("filter-button").click();
   const row = page.getByTestId("listing-filter-sheet").getByTestId("verified-switch");
   await row.waitFor({ state: "visible" });
@@ -228,10 +207,11 @@ for (const language of /** @type {const} */ (["bn", "en"])) {
     await page.getByTestId("my-entries-tab-2").click();
     const labels = page.locator('[data-testid="my-listing-entries"] .tv-avail-btn__label');
     const expected = language === "bn" ? ["আজও খালি আছে", "আবার খালি"] : ["Still available", "Available again"];
-    for (const text of expected) await labels.filter({ hasText: text }).first().waitFor({ timeout: 15_000 });
+    for (const text of expected) await labels.filter({ hasText: text }).first().waitFor();
     for (const width of [360, 390]) {
       await page.setViewportSize({ width, height: 800 });
-      await page.waitForTimeout(300);
+      // The labels fit themselves to the new width over a few frames.
+      await waitForStill(labels, 5);
       const shown = await labelsWhole(labels);
       if (language === "bn" && width === 360) {
         // The Bangla labels are too wide for their buttons at full size: they fit by shrinking.
@@ -256,8 +236,9 @@ for (const language of /** @type {const} */ (["bn", "en"])) {
 async function quickChips(page, width) {
   await page.setViewportSize({ width, height: 800 });
   const chips = page.locator(".tv-hero-chip");
-  await chips.first().waitFor({ timeout: 15_000 });
-  await page.waitForTimeout(400);
+  await chips.first().waitFor();
+  // The chips share out the new width over a few frames.
+  await waitForStill(chips.locator(".tv-hero-fit__inner"), 5);
   return chips.evaluateAll((all) =>
     all.map((chip) => {
       const transform = /** @type {HTMLElement} */ (chip.querySelector(".tv-hero-fit__inner")).style

@@ -26,7 +26,7 @@ async function openApp(language) {
   opened.push(app);
   await signIn(app.page);
   // Let the home tab finish coming in, or its page can end up over the one opened next.
-  await app.page.locator(".category-grid-card").first().waitFor({ timeout: 20_000 });
+  await app.page.locator(".category-grid-card").first().waitFor();
   return app;
 }
 
@@ -57,7 +57,7 @@ async function openFavourites(page) {
 async function openListing(page, location) {
   await navigateInApp(page, location);
   const d = detail(page);
-  await d.getByTestId("listing-hero").waitFor({ timeout: 20_000 });
+  await d.getByTestId("listing-hero").waitFor();
   return d;
 }
 
@@ -85,6 +85,7 @@ test("Bangla: a starred listing is kept on the phone, called, removed and brough
   });
   await page.goBack();
   await openListing(page, "/home/listings/104/1");
+  // Time for a second view report that must not be sent.
   await page.waitForTimeout(500);
   assert.equal((await posts(page, "/views")).length, 1);
 
@@ -95,7 +96,7 @@ test("Bangla: a starred listing is kept on the phone, called, removed and brough
   await openFavourites(page);
   const favourites = page.locator(".favourites-screen");
   const tile = favourites.locator('[data-key="listing:1"]');
-  await tile.waitFor({ timeout: 10_000 });
+  await tile.waitFor();
   assert.match(await tile.innerText(), /লাজ ফার্মা/);
 
   await tile.getByRole("button", { name: "কল করুন" }).click();
@@ -110,13 +111,13 @@ test("Bangla: a starred listing is kept on the phone, called, removed and brough
 
   // A tap on the card opens the entry's page over the favourites page.
   await tile.locator(".tv-fav-tile__name").click();
-  await page.locator(".root-stack-page [data-testid='listing-hero']").last().waitFor({ timeout: 15_000 });
+  await page.locator(".root-stack-page [data-testid='listing-hero']").last().waitFor();
 
   // Kept after a restart, and read back by the app.
   await page.reload();
-  await page.locator(".category-grid-card").first().waitFor({ timeout: 30_000 });
+  await page.locator(".category-grid-card").first().waitFor();
   await openFavourites(page);
-  await page.locator('.favourites-screen [data-key="listing:1"]').waitFor({ timeout: 10_000 });
+  await page.locator('.favourites-screen [data-key="listing:1"]').waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -127,7 +128,7 @@ test("English: a like that cannot be saved rolls back; a wrong-information repor
   await setServerOffline(page, true);
   const like = d.getByRole("button", { name: "Like", exact: true }).first();
   await like.click();
-  await page.getByText("Could not save. Check the internet and try again").waitFor({ timeout: 10_000 });
+  await page.getByText("Could not save. Check the internet and try again").waitFor();
   assert.equal(await like.getAttribute("aria-pressed"), "false");
   await setServerOffline(page, false);
 
@@ -142,7 +143,7 @@ test("English: a like that cannot be saved rolls back; a wrong-information repor
 
   await sheet.getByLabel("What is wrong?").fill("  The second floor lab has moved.  ");
   await sheet.getByRole("button", { name: "Send report" }).click();
-  await page.getByText(/Thank you! Your report has reached us/).waitFor({ timeout: 10_000 });
+  await page.getByText(/Thank you! Your report has reached us/).waitFor();
   assert.equal((await posts(page, "/reports")).length, 1);
   assert.deepEqual(errors, []);
 });

@@ -2,7 +2,7 @@
 // TAVRIN_E2E_URL and CHROMIUM_PATH.
 import { after as afterAll } from "node:test";
 import { chromium } from "playwright-core";
-import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, PHONE_VIEWPORT } from "./support.mjs";
+import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, PHONE_VIEWPORT, WAIT_MS } from "./support.mjs";
 
 /** @typedef {import("playwright-core").Browser} Browser */
 /** @typedef {import("playwright-core").Page} Page */
@@ -28,6 +28,8 @@ import { CHROMIUM_ARGS, CHROMIUM_MISSING, findChromium, PHONE_VIEWPORT } from ".
  * sent it, of any shape.
  * @typedef {App & { posts: { path: string, body: any }[] }} RecordingApp
  */
+
+export { WAIT_MS };
 
 export const DEMO_PHONE = "01700000000";
 export const DEMO_PIN = "1234";
@@ -101,6 +103,8 @@ export async function launchApp({
   updateNotice = false,
 } = {}) {
   const context = await (await sharedBrowser()).newContext({ viewport: PHONE_VIEWPORT });
+  context.setDefaultTimeout(WAIT_MS);
+  context.setDefaultNavigationTimeout(WAIT_MS);
   const browser = { close: () => context.close() };
   if (language) {
     await context.addInitScript((lang) => {
@@ -147,16 +151,112 @@ export function openedLinks(page) {
  * Waits until the app opened a link outside itself that starts with `prefix`, and gives it.
  * @param {Page} page
  * @param {string} prefix
- * @param {{ timeout?: number }} [options]
  */
-export async function waitForOpenedLink(page, prefix, { timeout = 10_000 } = {}) {
+export async function waitForOpenedLink(page, prefix) {
   const handle = await page.waitForFunction(
     (start) => (window.__tavrinOpenedLinks ?? []).find((u) => u.startsWith(start)),
     prefix,
-    { timeout },
   );
   // The wait ends only on a link found.
   return /** @type {Promise<string>} */ (handle.jsonValue());
+}
+
+/**
+ * Polls `check` every `every` ms until it gives a true value, and gives that value; fails, naming
+ * `what`, once the wait budget has passed. For what the page cannot wait for itself (the test's
+ * own records, the demo API's log).
+ * @template T
+ * @param {string} what
+ * @param {() => T | Promise<T>} check
+ * @param {{ every?: number }} [options]
+ * @returns {Promise<Exclude<T, false | 0 | "" | null | undefined>>}
+ */
+export async function waitUntil(what, check, { every = 100 } = {}) {
+  const until = Date.now() + WAIT_MS;
+  for (;;) {
+    const value = await check();
+    if (value) return /** @type {Exclude<T, false | 0 | "" | null | undefined>} */ (value);
+    if (Date.now() > until) throw new Error(`timed out after ${WAIT_MS} ms waiting for ${what}`);
+    await new Promise((resume) => setTimeout(resume, every));
+  }
+}
+
+/**
+ * Waits until the elements of `locator` (there once the first is shown) have stood still on the screen for `frames`
+ * frames in a row: the entrance, slide or scroll they were in has ended, however long a loaded
+ * machine takes to draw it. While none of them is on the screen (an entrance not begun) they are not
+ * still.
+ * @param {Locator} locator
+ * @param {number} [frames]
+ */
+export async function waitForStill(locator, frames = 3) {
+  await locator.first().waitFor();
+  const elements = await locator.elementHandles();
+  const key = `${Date.now()}:${Math.random()}`;
+  await locator.page().waitForFunction(
+    ([els, k, need]) => {
+      const w = /** @type {Window & { __e2eStill?: Record<string, { at: string, count: number }> }} */ (
+        window
+      );
+      w.__e2eStill ??= {};
+      const rects = els.map((el) => /** @type {Element} */ (el).getBoundingClientRect());
+      const onScreen = rects.some((r) => r.width > 0 && r.bottom > 0 && r.top < innerHeight && r.right > 0);
+      const at = rects.map((r) => `${r.x},${r.y},${r.width},${r.height}`).join(";");
+      const seen = w.__e2eStill[k];
+      const count = onScreen && seen?.at === at ? seen.count + 1 : 0;
+      w.__e2eStill[k] = { at, count };
+      return count >= need;
+    },
+    /** @type {const} */ ([elements, key, frames]),
+  );
+}
+
+/**
+ * Waits until the app's drawer has slid all the way in (its own "did open" moment).
+ * @param {Page} page
+ */
+export async function waitForDrawerOpen(page) {
+  await page.locator("ion-menu.app-drawer").evaluate(
+    (menu) =>
+      /** @type {Promise<void>} */ (
+        new Promise((opened) => {
+          menu.addEventListener("ionDidOpen", () => opened(), { once: true });
+          void (/** @type {HTMLIonMenuElement} */ (menu).isOpen().then((open) => open && opened()));
+        })
+      ),
+  );
+}
+
+/**
+ * How much of the screen height a sheet covers now.
+ * @param {Locator} sheet
+ */
+export async function sheetPart(sheet) {
+  const box = await sheet.locator(".modal-handle").boundingBox();
+  const viewport = sheet.page().viewportSize();
+  if (!box || !viewport) throw new Error("the sheet's handle is not on show");
+  return 1 - box.y / viewport.height;
+}
+
+/**
+ * Drags a sheet by its handle, once it has come up, until its top is at `part` of the screen
+ * height from the bottom.
+ * @param {Locator} sheet
+ * @param {number} part
+ */
+export async function dragSheetTo(sheet, part) {
+  const page = sheet.page();
+  const handle = sheet.locator(".modal-handle");
+  await waitForStill(handle);
+  const box = await handle.boundingBox();
+  const viewport = page.viewportSize();
+  if (!box || !viewport) throw new Error("the sheet's handle is not on show");
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, box.y + 2);
+  await page.mouse.down();
+  const target = viewport.height * (1 - part);
+  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + ((target - box.y) * i) / 10);
+  await page.mouse.up();
 }
 
 /**
@@ -170,18 +270,18 @@ export function welcomeButton(page) {
 /**
  * Waits for the welcome page, tapping the splash away instead of waiting out its animation.
  * @param {Page} page
- * @param {{ timeout?: number }} [options]
  */
-export async function openWelcome(page, { timeout = 30_000 } = {}) {
+export async function openWelcome(page) {
   const ready = welcomeButton(page);
   const splash = page.getByTestId("splash");
-  const until = Date.now() + timeout;
+  const until = Date.now() + WAIT_MS;
   while (Date.now() < until) {
     if (await ready.isVisible()) return ready;
+    // Tried again and again until the welcome page shows: a tap may land before the splash takes it.
     if (await splash.isVisible()) await splash.click({ timeout: 1_000 }).catch(() => {});
     await page.waitForTimeout(100);
   }
-  throw new Error(`The welcome page did not appear within ${timeout} ms (page at ${page.url()})`);
+  throw new Error(`The welcome page did not appear within ${WAIT_MS} ms (page at ${page.url()})`);
 }
 
 /**
@@ -222,7 +322,7 @@ export async function submitSignIn(page, { phone = DEMO_PHONE, pin = DEMO_PIN } 
  */
 export async function signIn(page, account = {}) {
   await submitSignIn(page, account);
-  await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
+  await page.waitForURL(/\/home(?:[/?#]|$)/);
 }
 
 /**
@@ -255,7 +355,7 @@ export async function setServerOffline(page, offline) {
     // The app starts afresh when code it needs failed to load offline: the switch goes to the demo
     // API of the new document once it runs.
     if (!/Execution context was destroyed/i.test(String(/** @type {Error} */ (error)?.message))) throw error;
-    await page.waitForFunction(() => window.__tavrinDemo !== undefined, null, { timeout: 20_000 });
+    await page.waitForFunction(() => window.__tavrinDemo !== undefined);
     await apply();
   }
 }
@@ -325,7 +425,21 @@ export async function waitForSavedReply(page, text) {
       }
     },
     text,
-    { timeout: 20_000, polling: 200 },
+    { polling: 200 },
+  );
+}
+
+/**
+ * Waits until the draft of the form `formKey` holds `text`: a form keeps its draft a moment after
+ * the last change, in the web preferences store.
+ * @param {Page} page
+ * @param {string} formKey
+ * @param {string} text
+ */
+export async function waitForDraft(page, formKey, text) {
+  await page.waitForFunction(
+    ([key, needle]) => (localStorage.getItem(`CapacitorStorage.form_draft_${key}`) ?? "").includes(needle),
+    [formKey, text],
   );
 }
 
@@ -460,9 +574,10 @@ export async function sentRequests(page, match, { since } = {}) {
  * before the request it sends for it is logged.
  * @param {Page} page
  * @param {RequestMatch} match
- * @param {{ count?: number, since?: RequestMark, timeout?: number }} [options]
+ * @param {{ count?: number, since?: RequestMark, timeout?: number }} [options] `timeout`: WAIT_MS
+ *   unless given (longer only)
  */
-export async function waitForRequests(page, match, { count = 1, since, timeout = 10_000 } = {}) {
+export async function waitForRequests(page, match, { count = 1, since, timeout = WAIT_MS } = {}) {
   const fits = matcher(match);
   const until = Date.now() + timeout;
   /** @type {DemoRequest[]} */
@@ -496,7 +611,6 @@ export async function waitForErpPosts(page, tail, count = 1) {
   await page.waitForFunction(
     ([t, n]) => (window.__tavrinDemo?.erpPosts() ?? []).filter((p) => p.path.endsWith(t)).length >= n,
     /** @type {const} */ ([tail, count]),
-    { timeout: 10_000 },
   );
 }
 

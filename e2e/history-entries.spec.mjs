@@ -29,7 +29,7 @@ const pages = [
   {
     name: "a listing list",
     async open(page) {
-      await page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ }).click({ timeout: 20_000 });
+      await page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ }).click();
       await shownTabPage(page).getByRole("button", { name: "ফার্মেসি", exact: true }).click();
     },
   },
@@ -37,10 +37,7 @@ const pages = [
     name: "a doctor's page",
     async open(page) {
       await navigateInApp(page, "/home/doctors");
-      await shownPage(page, "doctor-list-screen")
-        .getByTestId("doctor-card")
-        .first()
-        .click({ timeout: 20_000 });
+      await shownPage(page, "doctor-list-screen").getByTestId("doctor-card").first().click();
     },
   },
   {
@@ -50,14 +47,14 @@ const pages = [
       await shownPage(page, "travel-list-screen")
         .locator('[data-testid="place-row"], [data-testid="place-card"]')
         .first()
-        .click({ timeout: 20_000 });
+        .click();
     },
   },
   {
     name: "a vehicle",
     async open(page) {
       await navigateInApp(page, "/home/vehicles");
-      await shownPage(page, "vehicle-home").getByTestId("vh-card").first().click({ timeout: 20_000 });
+      await shownPage(page, "vehicle-home").getByTestId("vh-card").first().click();
     },
   },
 ];
@@ -67,22 +64,20 @@ for (const row of pages) {
     const { page } = app;
     app.errors.length = 0;
     await page.goto(new URL("/home", page.url()).href);
-    await page.getByRole("heading", { name: "আপনার এলাকায় সেবা" }).waitFor({ timeout: 20_000 });
+    await page.getByRole("heading", { name: "আপনার এলাকায় সেবা" }).waitFor();
     const before = currentPath(page);
     await row.open(page);
-    await page.waitForURL((url) => url.pathname !== before && !url.pathname.endsWith("/doctors"), {
-      timeout: 10_000,
-    });
+    await page.waitForURL((url) => url.pathname !== before && !url.pathname.endsWith("/doctors"));
     await page.waitForFunction((p) => location.pathname === p, currentPath(page));
     // Let the opening settle: a location handed over mid-animation is a different case.
     await page.waitForTimeout(600);
     const opened = currentPath(page);
     await navigateInApp(page, "/home/donors/1");
-    await shownTabPage(page).getByTestId("donor-hero").waitFor({ timeout: 10_000 });
+    await shownTabPage(page).getByTestId("donor-hero").waitFor();
     await page.waitForTimeout(600);
     assert.equal(currentPath(page), "/home/donors/1");
     await page.goBack();
-    await page.waitForURL((url) => url.pathname === opened, { timeout: 10_000 });
+    await page.waitForURL((url) => url.pathname === opened);
     await page.waitForTimeout(600);
     assert.equal(currentPath(page), opened);
     assert.deepEqual(app.errors, []);

@@ -48,7 +48,7 @@ for (const { lang, width, height, title } of cases) {
 
     // The strip's corner tag sits in the corner, above the title, not on it.
     const strip = page.getByTestId("strip-card-11");
-    await strip.waitFor({ timeout: 20_000 });
+    await strip.waitFor();
     // Read in one frame: content arriving above the strip moves it between separate reads.
     const [card, stripTag, stripTitle] = await strip.evaluate((el) =>
       [el, el.querySelector(".tv-ad-tag"), el.querySelector(".tv-strip-title")].map((node) => {
@@ -71,7 +71,7 @@ for (const { lang, width, height, title } of cases) {
     // "Call for serial" shows whole inside its button on every doctor card.
     await navigateInApp(page, "/home/doctors");
     const list = shownPage(page, "doctor-list-screen");
-    await list.getByTestId("doctor-card").first().waitFor({ timeout: 20_000 });
+    await list.getByTestId("doctor-card").first().waitFor();
     // Measured once the page has come in, not while its opening slides it.
     await page.waitForFunction(() =>
       document.getAnimations().every((a) => {

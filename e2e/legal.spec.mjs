@@ -32,7 +32,7 @@ async function open(language) {
  */
 async function closeBanner(page, lang) {
   const banner = page.locator(".soft-update-banner");
-  await banner.waitFor({ timeout: 20_000 });
+  await banner.waitFor();
   await banner.getByRole("button", { name: lang === "en" ? "Close" : "বন্ধ করুন" }).click();
   await banner.waitFor({ state: "detached" });
 }
@@ -100,7 +100,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await closeBanner(page, lang);
     await openDrawerEntry(page, "privacy");
     const doc = page.locator('.legal-document-screen[data-doc="privacy"]');
-    await doc.getByText(t.updated).waitFor({ timeout: 15_000 });
+    await doc.getByText(t.updated).waitFor();
     await doc.locator("ion-title", { hasText: t.privacy }).waitFor();
     await doc.locator("h3", { hasText: t.heading }).waitFor();
     await doc.locator("span", { hasText: t.bold }).first().waitFor();
@@ -131,7 +131,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await doc.locator(".legal-removal-button").click();
     const form = page.locator(".removal-request-screen");
     const phone = form.locator("#removal-phone");
-    await phone.waitFor({ timeout: 10_000 });
+    await phone.waitFor();
     // Signed in: name and phone start filled.
     assert.notEqual(await form.locator("#removal-name").inputValue(), "");
     await form.locator("#removal-name").fill("");
@@ -144,7 +144,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await phone.fill("+88 017-1234-5678");
     await form.locator("#removal-details").fill("My number is listed under a shop I do not own.");
     await form.getByRole("button", { name: t.send }).click();
-    await form.getByText(t.serverThanks).waitFor({ timeout: 10_000 });
+    await form.getByText(t.serverThanks).waitFor();
     const sent = (await demo(page, "requests")).filter(
       (r) => r.path === "/removal-request" && r.method === "POST",
     );
@@ -161,7 +161,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     assert.equal(await box.isChecked(), false);
     await page.locator(".terms-consent-link", { hasText: t.terms }).click();
     const terms = page.locator('.legal-document-screen[data-doc="terms"]');
-    await terms.locator("ion-title", { hasText: t.terms }).waitFor({ timeout: 15_000 });
+    await terms.locator("ion-title", { hasText: t.terms }).waitFor();
     assert.equal(await terms.locator(".legal-removal-button").count(), 0);
     await terms.locator("ion-header ion-button").first().click();
     await terms.waitFor({ state: "detached" });
@@ -171,7 +171,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     const privacy = page.locator('.legal-document-screen[data-doc="privacy"]');
     await privacy.locator(".legal-removal-button").click();
     const form = page.locator(".removal-request-screen");
-    await form.locator("#removal-phone").waitFor({ timeout: 10_000 });
+    await form.locator("#removal-phone").waitFor();
     assert.equal(await form.locator("#removal-name").inputValue(), "");
     assert.equal(await form.locator("#removal-phone").inputValue(), "");
     await form.getByRole("button", { name: t.account }).click();
@@ -179,10 +179,10 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await form.locator("#removal-phone").fill("০১৭১২৩৪৫৬৭৮");
     await setServerOffline(page, true);
     await form.getByRole("button", { name: t.send }).click();
-    await form.locator(".removal-error", { hasText: t.error }).waitFor({ timeout: 20_000 });
+    await form.locator(".removal-error", { hasText: t.error }).waitFor();
     await setServerOffline(page, false);
     await form.getByRole("button", { name: t.send }).click();
-    await form.getByText(t.serverThanks).waitFor({ timeout: 10_000 });
+    await form.getByText(t.serverThanks).waitFor();
   });
 
   test(`${lang}: offline, a seen document comes from the cache; an unseen one shows the error and loads on reconnect`, async () => {
@@ -191,7 +191,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await closeBanner(page, lang);
     await openDrawerEntry(page, "privacy");
     const privacy = page.locator('.legal-document-screen[data-doc="privacy"]');
-    await privacy.getByText(t.updated).waitFor({ timeout: 15_000 });
+    await privacy.getByText(t.updated).waitFor();
     await privacy.locator("ion-header ion-button").first().click();
     await privacy.waitFor({ state: "detached" });
     // Load the page's code first: offline, only the demo API's answers are cut.
@@ -199,15 +199,15 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await setServerOffline(page, true);
     await page.context().setOffline(true);
     await openDrawerEntry(page, "privacy");
-    await privacy.getByText(t.updated).waitFor({ timeout: 20_000 });
+    await privacy.getByText(t.updated).waitFor();
     await privacy.locator("ion-header ion-button").first().click();
     await privacy.waitFor({ state: "detached" });
 
     await openDrawerEntry(page, "terms");
     const terms = page.locator('.legal-document-screen[data-doc="terms"]');
-    await terms.getByText(t.error).waitFor({ timeout: 20_000 });
+    await terms.getByText(t.error).waitFor();
     await setServerOffline(page, false);
     await page.context().setOffline(false);
-    await terms.getByText(t.updated).waitFor({ timeout: 30_000 });
+    await terms.getByText(t.updated).waitFor();
   });
 }

@@ -8,6 +8,7 @@ import {
   setOffline,
   shownPage,
   signIn,
+  WAIT_MS,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -39,7 +40,7 @@ test("Bangla: a listing with tables shows its hours, gallery, pills, like and fa
   const { page, errors } = await openApp("bn");
   await navigateInApp(page, "/home/listings/103/2");
   const d = detail(page);
-  await d.getByTestId("listing-hero").waitFor({ timeout: 20_000 });
+  await d.getByTestId("listing-hero").waitFor();
   assert.match(await d.getByTestId("listing-hero").innerText(), /পপুলার ডায়াগনস্টিক সেন্টার/);
 
   // Hours of the week with today's row marked.
@@ -94,7 +95,7 @@ test("English: an entry's page, and its error view that reloads when the connect
   assert.equal(currentPath(page), "/home/listings/104/1");
 
   const d = detail(page);
-  await d.getByTestId("listing-hero").waitFor({ timeout: 20_000 });
+  await d.getByTestId("listing-hero").waitFor();
   assert.match(await d.getByTestId("listing-hero").innerText(), /Lazz Pharma/);
   assert.match(await d.getByTestId("hero-pills").innerText(), /Verified/);
   assert.match(await d.locator('[data-testid="hours-table"] [data-today="yes"]').innerText(), /Today/);
@@ -122,9 +123,12 @@ test("English: an entry's page, and its error view that reloads when the connect
   await setOffline(page, true);
   await navigateInApp(page, "/home/listings/401/3");
   const error = page.getByTestId("listing-detail-error").last();
-  await error.waitFor({ timeout: 20_000 });
+  await error.waitFor();
   assert.match(await error.innerText(), /Could not load the information\./);
   await setOffline(page, false);
-  await detail(page).getByText("Rahim Store", { exact: true }).first().waitFor({ timeout: 40_000 });
+  await detail(page)
+    .getByText("Rahim Store", { exact: true })
+    .first()
+    .waitFor({ timeout: 2 * WAIT_MS });
   assert.deepEqual(errors, []);
 });

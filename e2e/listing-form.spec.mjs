@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, signIn } from "./helpers.mjs";
+import { demoRequests, launchApp, signIn, waitForDraft } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -31,9 +31,9 @@ const step = (page, kind) => page.getByTestId(`listing-step-${kind}`);
  * @param {string} category
  */
 async function openFromAddSheet(page, category) {
-  await page.locator(".smart-add").click({ timeout: 20_000 });
+  await page.locator(".smart-add").click();
   await page.getByRole("button", { name: category, exact: true }).last().click();
-  await step(page, "basic").waitFor({ timeout: 20_000 });
+  await step(page, "basic").waitFor();
 }
 
 /**
@@ -83,7 +83,7 @@ test("Bangla: from the add-entry sheet through the steps to the success view and
   await form(page).getByText("সাভার পৌরসভা, সাভার, ঢাকা").waitFor();
   await form(page).getByTestId("review-consent").locator("input").check();
   await forward(page, "জমা দিন");
-  await page.getByText("জমা হয়েছে!").waitFor({ timeout: 20_000 });
+  await page.getByText("জমা হয়েছে!").waitFor();
 
   const sent = (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/listings");
   assert.equal(sent.length, 1);
@@ -91,7 +91,7 @@ test("Bangla: from the add-entry sheet through the steps to the success view and
 
   await page.getByRole("button", { name: "আমার এন্ট্রি" }).click();
   const mine = page.getByTestId("my-entries-screen");
-  await mine.getByText("করিম জেনারেল স্টোর").waitFor({ timeout: 20_000 });
+  await mine.getByText("করিম জেনারেল স্টোর").waitFor();
   // The Directory tab is the one on show: the other tabs hold no listings.
   assert.equal(await mine.getByTestId("my-entries-later").count(), 0);
   assert.deepEqual(errors, []);
@@ -104,7 +104,7 @@ test("English: a draft is offered after leaving, a photo is uploaded, and the en
   await openFromAddSheet(page, "Grocery shops");
   await form(page).getByTestId("name-input").fill("Nabil Traders");
   await form(page).getByTestId("phone-input").fill("01912-876543");
-  await page.waitForTimeout(1_200);
+  await waitForDraft(page, "listing_401", "01912-876543");
   await form(page).getByRole("button", { name: "Back" }).first().click();
   await form(page).waitFor({ state: "detached" });
 
@@ -133,7 +133,7 @@ test("English: a draft is offered after leaving, a photo is uploaded, and the en
   await step(page, "review").waitFor();
   await form(page).getByTestId("review-consent").locator("input").check();
   await forward(page, "Submit");
-  await page.getByText("Submitted!").waitFor({ timeout: 20_000 });
+  await page.getByText("Submitted!").waitFor();
 
   const requests = await demoRequests(page);
   const upload = requests.filter((r) => r.path === "/listings/upload-image");
@@ -141,7 +141,7 @@ test("English: a draft is offered after leaving, a photo is uploaded, and the en
   assert.match(upload[0].headers["content-type"], /^multipart\/form-data; boundary=/);
 
   await page.getByRole("button", { name: "My entries" }).click();
-  await page.getByTestId("my-entries-screen").getByText("Nabil Traders").waitFor({ timeout: 20_000 });
+  await page.getByTestId("my-entries-screen").getByText("Nabil Traders").waitFor();
   // A successful submit leaves no draft behind.
   const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_listing_401"));
   assert.equal(stored, null);

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, signIn } from "./helpers.mjs";
+import { dragSheetTo, launchApp, sheetPart, signIn, waitForStill, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -15,38 +15,6 @@ afterEach(async () => {
 const form = (page) => page.getByTestId("listing-form-screen");
 /** @param {Page} page */
 const optionSheet = (page) => page.locator("ion-modal.tv-option-sheet.show-modal");
-
-/**
- * Drags a sheet by its handle until its top is at `part` of the screen height from the bottom.
- * @param {Page} page
- * @param {import("playwright-core").Locator} sheet
- * @param {number} part
- */
-async function dragSheetTo(page, sheet, part) {
-  const handle = sheet.locator(".modal-handle");
-  await page.waitForTimeout(600); // the sheet's entrance
-  const box = await handle.boundingBox();
-  const viewport = page.viewportSize();
-  assert.ok(box && viewport);
-  const height = viewport.height;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 2);
-  await page.mouse.down();
-  const target = height * (1 - part);
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x, box.y + ((target - box.y) * i) / 10);
-  await page.mouse.up();
-}
-
-/**
- * @param {Page} page
- * @param {import("playwright-core").Locator} sheet
- */
-const sheetPart = async (page, sheet) => {
-  const box = await sheet.locator(".modal-handle").boundingBox();
-  const viewport = page.viewportSize();
-  assert.ok(box && viewport);
-  return 1 - box.y / viewport.height;
-};
 
 /**
  * @param {Page} page
@@ -95,8 +63,8 @@ for (const [language, t] of /** @type {const} */ ([
     await page.getByRole("button", { name: t.menu }).first().click();
     await page.getByRole("navigation").getByText(t.addInfo, { exact: true }).click();
     const picker = page.locator("ion-modal.add-category-picker.show-modal");
-    await picker.getByRole("button", { name: t.category, exact: true }).click({ timeout: 15_000 });
-    await form(page).getByTestId("listing-step-basic").waitFor({ timeout: 20_000 });
+    await picker.getByRole("button", { name: t.category, exact: true }).click();
+    await form(page).getByTestId("listing-step-basic").waitFor();
     await form(page).getByTestId("name-input").fill("Sheet test hotel");
     await form(page).getByTestId("phone-input").fill("01911-876543");
     const stay = form(page).getByRole("button", { name: t.stay, exact: true });
@@ -111,15 +79,18 @@ for (const [language, t] of /** @type {const} */ ([
 
     const field = form(page).getByTestId("extra-facilities").locator(".tv-field-tap");
     await field.click();
-    await optionSheet(page).waitFor({ timeout: 10_000 });
-    await dragSheetTo(page, optionSheet(page), 0.5);
-    await page.waitForTimeout(800);
-    assert.ok((await sheetPart(page, optionSheet(page))) > 0.6, "the sheet went back up");
-    await dragSheetTo(page, optionSheet(page), 0.35);
-    await optionSheet(page).waitFor({ state: "detached", timeout: 5_000 });
+    await optionSheet(page).waitFor();
+    await dragSheetTo(optionSheet(page), 0.5);
+    await waitUntil("the sheet back up", async () => (await sheetPart(optionSheet(page))) > 0.6).catch(
+      () => {},
+    );
+    await waitForStill(optionSheet(page).locator(".modal-handle"));
+    assert.ok((await sheetPart(optionSheet(page))) > 0.6, "the sheet went back up");
+    await dragSheetTo(optionSheet(page), 0.35);
+    await optionSheet(page).waitFor({ state: "detached" });
     // Closed by the drag, it chose nothing and the field can open it again.
     await field.click();
-    await optionSheet(page).waitFor({ timeout: 10_000 });
+    await optionSheet(page).waitFor();
     assert.deepEqual(errors, []);
   });
 }

@@ -8,6 +8,7 @@ import {
   signIn,
   waitForOpenedLink,
   waitForRequests,
+  waitUntil,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -42,12 +43,10 @@ async function listQueries(page) {
  * @param {string} what
  */
 async function waitForQuery(page, match, what) {
-  for (let i = 0; i < 100; i++) {
+  return waitUntil(`list request ${what}`, async () => {
     const queries = await listQueries(page);
-    if (queries.some(match)) return queries;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`no list request ${what}`);
+    return queries.some(match) && queries;
+  });
 }
 
 /** @param {import("./helpers.mjs").Language} language */
@@ -59,12 +58,12 @@ async function openApp(language) {
 
 test("Bangla: a category from the home grid, its count line, search, scrolling on and a call", async () => {
   const { page, errors } = await openApp("bn");
-  await page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ }).click({ timeout: 20_000 });
+  await page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ }).click();
   await shownTabPage(page).getByRole("button", { name: "ফার্মেসি", exact: true }).click();
-  await page.waitForURL((url) => url.pathname === "/home/listings/104", { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === "/home/listings/104");
 
   const list = listPage(page);
-  await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
+  await list.getByTestId("listing-card").first().waitFor();
   assert.match(await list.locator(".tv-list-title__name").innerText(), /ফার্মেসি/);
   assert.match(await list.getByTestId("count-line").innerText(), /^\d+টি তথ্য$/);
   const first = (await listQueries(page))[0];
@@ -81,6 +80,7 @@ test("Bangla: a category from the home grid, its count line, search, scrolling o
   const firstPageHeight = await listHeight();
   await list.getByTestId("list-more").scrollIntoViewIfNeeded();
   await waitForQuery(page, (q) => q.page === "2" && !q.search, "for page 2");
+  // Time for a second request that must not be sent.
   await page.waitForTimeout(300);
   assert.equal((await listQueries(page)).filter((q) => q.page === "2" && !q.search).length, 1);
   assert.ok((await listHeight()) > firstPageHeight);
@@ -113,10 +113,10 @@ test("Bangla: a category from the home grid, its count line, search, scrolling o
 
 test("English: quick chips, the main facet row, the filter sheet and the chat link", async () => {
   const { page, errors } = await openApp("en");
-  await page.getByRole("button", { name: /^Restaurants/ }).click({ timeout: 20_000 });
-  await page.waitForURL((url) => url.pathname === "/home/listings/12", { timeout: 10_000 });
+  await page.getByRole("button", { name: /^Restaurants/ }).click();
+  await page.waitForURL((url) => url.pathname === "/home/listings/12");
   const list = listPage(page);
-  await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
+  await list.getByTestId("listing-card").first().waitFor();
   assert.match(await list.getByTestId("count-line").innerText(), /^\d+ entries$/);
 
   // The verified chip reloads at once.
@@ -168,9 +168,9 @@ test("Without the test hook, the chat link opens in a new tab that has no handle
     route.fulfill({ contentType: "text/html", body: "<title>chat</title>" }),
   );
   await signIn(page);
-  await page.getByRole("button", { name: /^Restaurants/ }).click({ timeout: 20_000 });
+  await page.getByRole("button", { name: /^Restaurants/ }).click();
   const card = listPage(page).getByTestId("listing-card").first().locator("..");
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor();
 
   const [tab] = await Promise.all([
     context.waitForEvent("page"),
@@ -184,22 +184,22 @@ test("Without the test hook, the chat link opens in a new tab that has no handle
 
 test("a language switch while the list is kept in its tab loads it again in the new language", async () => {
   const { page, errors } = await openApp("bn");
-  await page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ }).click({ timeout: 20_000 });
+  await page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ }).click();
   await shownTabPage(page).getByRole("button", { name: "ফার্মেসি", exact: true }).click();
   const list = listPage(page);
-  await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
+  await list.getByTestId("listing-card").first().waitFor();
   await list.getByText("হোম ডেলিভারি").first().waitFor();
 
   // The list stays in the home tab's stack while another tab is on show.
   await page.locator("nav.smart-bar").getByRole("button", { name: "এক্সপ্লোর" }).click();
-  await page.waitForURL((url) => url.pathname.startsWith("/explore"), { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname.startsWith("/explore"));
   await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
   await page.locator("ion-menu.app-drawer").getByRole("button", { name: "English" }).click();
   await page.getByTestId("shell-bar-shade").click();
   await page.locator("nav.smart-bar").getByRole("button", { name: "Home" }).click();
-  await page.waitForURL((url) => url.pathname === "/home/listings/104", { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === "/home/listings/104");
 
-  await list.getByText("Home delivery").first().waitFor({ timeout: 10_000 });
+  await list.getByText("Home delivery").first().waitFor();
   assert.match(await list.locator(".tv-list-title__name").innerText(), /Pharmac/);
   assert.equal(await list.getByText("হোম ডেলিভারি").count(), 0);
   const gets = (await demoRequests(page)).filter((r) => r.method === "GET" && r.path === "/listings");

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demo, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, shownPage, signIn, WAIT_MS, waitForStill } from "./helpers.mjs";
 
 /** @type {import("./helpers.mjs").App | undefined} */
 let app;
@@ -22,10 +22,15 @@ for (const [language, countText] of /** @type {const} */ ([
     assert.equal(await demo(page, "fillCategory", PHARMACIES, 1000), 1000);
     await navigateInApp(page, `/home/listings/${PHARMACIES}`);
     const list = shownPage(page, "listing-list-screen");
-    await list.getByTestId("listing-card").first().waitFor({ timeout: 20_000 });
-    await list.getByTestId("count-line").getByText(countText).waitFor({ timeout: 20_000 });
+    await list.getByTestId("listing-card").first().waitFor();
+    await list.getByTestId("count-line").getByText(countText).waitFor();
 
     const cards = list.getByTestId("listing-card");
+    // The list at rest: its scroll has ended and every row on show is built.
+    const settled = async () => {
+      await page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"));
+      await waitForStill(cards);
+    };
     const built = await cards.count();
     assert.ok(built > 0 && built < 30, `${built} cards built for one screen`);
     const firstName = await cards.first().locator(".tv-listing-card__name").innerText();
@@ -35,9 +40,10 @@ for (const [language, countText] of /** @type {const} */ ([
     await page.mouse.move(180, 450);
     for (let i = 0; i < 15; i++) {
       await page.mouse.wheel(0, 200);
+      // A finger's pace, not a wait for anything.
       await page.waitForTimeout(50);
     }
-    await page.waitForTimeout(1000);
+    await settled();
     const place = () =>
       list.locator("ion-content").evaluate(async (c) => {
         const scroller = await /** @type {HTMLIonContentElement} */ (c).getScrollElement();
@@ -55,20 +61,21 @@ for (const [language, countText] of /** @type {const} */ ([
     await list.locator(".tv-listing-card__name").getByText(String(before.first), { exact: true }).click();
     await page.waitForURL(/\/home\/listings\/104\/\d+$/);
     await shownPage(page, "listing-detail").waitFor();
-    // The entry is read a moment, long enough for the list's page to be hidden.
+    // The entry is read a moment once the list's page is hidden, for its rows to be measured there.
+    await page.locator('[data-testid="listing-list-screen"].ion-page-hidden').waitFor({ state: "attached" });
     await page.waitForTimeout(1000);
     await page.goBack();
     await page.waitForURL(/\/home\/listings\/104$/);
-    await page.waitForTimeout(500);
+    await list.waitFor();
+    await settled();
     assert.deepEqual(await place(), before);
     await list
       .locator("ion-content")
       .evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToTop(0));
     await page.mouse.move(-1, -1);
-    await page.waitForTimeout(300);
 
     // A slow scroll, a row every dozen frames, builds each card as it comes: no blocks, no stand-ins.
-    await page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"));
+    await settled();
     const slow = await list.locator("ion-content").evaluate(async (c) => {
       const scroller = await /** @type {HTMLIonContentElement} */ (c).getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
@@ -84,12 +91,12 @@ for (const [language, countText] of /** @type {const} */ ([
     await list
       .locator("ion-content")
       .evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToTop(0));
-    await page.waitForTimeout(300);
+    await settled();
 
     // A fling builds nothing on its way: the rows built stay as they are and blocks show where the
     // others go. Where it stops, the cards come as outlines with the entry's name first, and are
     // filled in, those on screen first.
-    const flung = await list.locator("ion-content").evaluate(async (c) => {
+    const flung = await list.locator("ion-content").evaluate(async (c, budget) => {
       const scroller = await /** @type {HTMLIonContentElement} */ (c).getScrollElement();
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       const rows = () => c.querySelectorAll("[data-index]").length;
@@ -102,21 +109,36 @@ for (const [language, countText] of /** @type {const} */ ([
         most = Math.max(most, rows());
         blocks ||= c.querySelector("[data-flinging]") !== null;
       }
-      let outlines = 0;
-      for (let i = 0; i < 120 && outlines === 0; i++) {
-        await frame();
-        const shown = c.querySelectorAll('[data-testid="listing-card-outline"] .tv-listing-card__name');
-        outlines = [...shown].filter((n) => n.textContent).length;
-      }
+      // Every change of the list is looked at, not one moment a frame: on a loaded machine the
+      // outlines may be filled in before the next frame comes.
+      const outlines = await new Promise((done) => {
+        const named = () =>
+          [...c.querySelectorAll('[data-testid="listing-card-outline"] .tv-listing-card__name')].filter(
+            (n) => n.textContent,
+          ).length;
+        const look = () => {
+          const seen = named();
+          if (seen > 0 || !c.querySelector("[data-light-row], [data-flinging]")) {
+            watch.disconnect();
+            clearTimeout(limit);
+            done(seen);
+          }
+        };
+        const watch = new MutationObserver(look);
+        const limit = setTimeout(() => {
+          watch.disconnect();
+          done(named());
+        }, budget);
+        watch.observe(c, { subtree: true, childList: true, characterData: true, attributes: true });
+        look();
+      });
       return { before, most, blocks, outlines };
-    });
+    }, WAIT_MS);
     assert.ok(flung.blocks, "the list shows blocks where a fling has not built its rows");
     assert.ok(flung.most <= flung.before, `${flung.most} rows during the fling, ${flung.before} before`);
     assert.ok(flung.outlines > 0, "the cards where the fling stopped come as outlines first");
     const filled = () =>
-      page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"), null, {
-        timeout: 10_000,
-      });
+      page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"));
     await filled();
     // Filling in moves the list by itself to keep the screen in place; that is not the user
     // scrolling back, so the search header and the tab bar stay away.
@@ -129,20 +151,14 @@ for (const [language, countText] of /** @type {const} */ ([
       .evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToBottom(0));
     await page.waitForFunction(
       () => document.querySelector('[data-index="999"]') && !document.querySelector("[data-light-row]"),
-      null,
-      { timeout: 10_000 },
     );
-    await page.waitForFunction(
-      (name) => {
-        const shown = [...document.querySelectorAll('[data-testid="listing-card"]')];
-        return (
-          shown.length > 0 &&
-          !shown.some((c) => c.querySelector(".tv-listing-card__name")?.textContent === name)
-        );
-      },
-      firstName,
-      { timeout: 10_000 },
-    );
+    await page.waitForFunction((name) => {
+      const shown = [...document.querySelectorAll('[data-testid="listing-card"]')];
+      return (
+        shown.length > 0 &&
+        !shown.some((c) => c.querySelector(".tv-listing-card__name")?.textContent === name)
+      );
+    }, firstName);
     assert.equal(await list.locator(".tv-list-header").getAttribute("data-hidden"), "true");
     assert.equal(await page.locator("nav.smart-bar").getAttribute("data-shown"), "false");
     const atEnd = await cards.count();
@@ -155,7 +171,7 @@ for (const [language, countText] of /** @type {const} */ ([
     await list
       .locator("ion-content")
       .evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToTop(0));
-    await cards.first().getByText(firstName).first().waitFor({ timeout: 10_000 });
+    await cards.first().getByText(firstName).first().waitFor();
 
     // A tap on a card while it is still an outline opens its entry, as a tap on the card would.
     await page.waitForFunction(() => !document.querySelector("[data-light-row], [data-flinging]"));

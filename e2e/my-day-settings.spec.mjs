@@ -54,7 +54,7 @@ async function openMyDay(page, language = "en") {
     .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
     .first()
     .click();
-  await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+  await page.getByTestId("my-day-header").waitFor();
 }
 
 /** @param {Page} page */
@@ -75,14 +75,10 @@ const stored = async (page) =>
  * @param {string} check
  */
 async function storedWhen(page, check) {
-  await page.waitForFunction(
-    (src) => {
-      const prefs = JSON.parse(localStorage.getItem("CapacitorStorage.prayer_prefs_v1") ?? "{}");
-      return new Function("p", `return ${src}`)(prefs);
-    },
-    check,
-    { timeout: 5000 },
-  );
+  await page.waitForFunction((src) => {
+    const prefs = JSON.parse(localStorage.getItem("CapacitorStorage.prayer_prefs_v1") ?? "{}");
+    return new Function("p", `return ${src}`)(prefs);
+  }, check);
 }
 /** @param {Page} page */
 const pending = (page) => page.evaluate(() => window.__tavrinPendingNotices ?? []);
@@ -163,10 +159,8 @@ test("alerts: Asr with a lead, at the time too, its own lead and back to the com
   await page.getByRole("button", { name: "10 min before", exact: true }).click();
   await line.getByText("10 min before").waitFor();
   assert.equal((await stored(page)).minutes_before, 10);
-  await page.waitForFunction(
-    () => (window.__tavrinPendingNotices ?? []).some((n) => n.title === "🕌 Asr in 10 min"),
-    null,
-    { timeout: 10_000 },
+  await page.waitForFunction(() =>
+    (window.__tavrinPendingNotices ?? []).some((n) => n.title === "🕌 Asr in 10 min"),
   );
   const first = (await pending(page)).find((n) => n.title === "🕌 Asr in 10 min");
   assert.ok(first);
@@ -284,21 +278,13 @@ test("Ramadan alerts at 02:00: sehri lead chips and the iftar alert", async () =
   for (const label of ["30 min before", "45 min before", "1 hr before", "1 hr 30 min before"]) {
     await page.getByRole("button", { name: label, exact: true }).last().waitFor();
   }
-  await page.waitForFunction(
-    () => (window.__tavrinPendingNotices ?? []).some((n) => n.id === 400000090),
-    null,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction(() => (window.__tavrinPendingNotices ?? []).some((n) => n.id === 400000090));
   const sehri = (await pending(page)).find((n) => n.id === 400000090);
   assert.ok(sehri);
   assert.equal(sehri.title, "🌙 Sehri ends in 45 min");
   assert.equal(sehri.body, "Sehri ends at 5:05 AM · Dhaka");
   await page.getByRole("button", { name: /^Notify at iftar/ }).click();
-  await page.waitForFunction(
-    () => (window.__tavrinPendingNotices ?? []).some((n) => n.id === 400000091),
-    null,
-    { timeout: 10_000 },
-  );
+  await page.waitForFunction(() => (window.__tavrinPendingNotices ?? []).some((n) => n.id === 400000091));
   const iftar = (await pending(page)).find((n) => n.id === 400000091);
   assert.ok(iftar);
   assert.equal(iftar.title, "🌅 It is time for iftar");

@@ -41,7 +41,7 @@ async function openMyDay(page, language) {
     .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
     .first()
     .click();
-  await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+  await page.getByTestId("my-day-header").waitFor();
 }
 
 /** @param {Page} page */
@@ -55,7 +55,7 @@ const studio = (page) => page.locator(".share-studio");
  */
 async function shareImage(page, label, count) {
   await studio(page).getByRole("button", { name: label }).click();
-  await page.waitForFunction((n) => window.__tavrinShared.length === n, count, { timeout: 30_000 });
+  await page.waitForFunction((n) => window.__tavrinShared.length === n, count);
   const shared = (await page.evaluate(() => window.__tavrinShared)).at(-1);
   assert.ok(shared);
   await studio(page).locator("ion-header ion-button").first().click();
@@ -94,7 +94,7 @@ for (const language of /** @type {const} */ (["en", "bn"])) {
 
     await page.locator(".root-stack-page").last().getByTitle(t.appBarShare, { exact: true }).click();
     const prayerCard = studio(page).locator('.share-card[data-kind="prayer"]');
-    await prayerCard.waitFor({ timeout: 20_000 });
+    await prayerCard.waitFor();
     await prayerCard.getByText(t.prayerLabel).waitFor();
     const prayer = await shareImage(page, t.image, 1);
     assert.equal(prayer.fileName, "tavrin_prayer.png");
@@ -103,7 +103,7 @@ for (const language of /** @type {const} */ (["en", "bn"])) {
 
     await page.getByTestId("ramadan-card").getByRole("button", { name: t.chipShare }).click();
     const ramadanCard = studio(page).locator('.share-card[data-kind="ramadan"]');
-    await ramadanCard.waitFor({ timeout: 20_000 });
+    await ramadanCard.waitFor();
     await ramadanCard.getByText(t.ramadan, { exact: true }).waitFor();
     const ramadan = await shareImage(page, t.image, 2);
     assert.equal(ramadan.fileName, "tavrin_ramadan.png");
@@ -140,7 +140,7 @@ test("an area saved in Sylhet moves My Day's place and times there", async () =>
   await dialog.getByText("যোগ করুন", { exact: true }).click();
   await page.getByTestId("area-union").getByText("টুকেরবাজার").waitFor();
   await page.getByTestId("area-save").click();
-  await page.locator(".tv-hero-area").getByText("সিলেট সদর, সিলেট").waitFor({ timeout: 10_000 });
+  await page.locator(".tv-hero-area").getByText("সিলেট সদর, সিলেট").waitFor();
 
   await openMyDay(page, "bn");
   await page.getByTestId("my-day-header").getByText("সিলেট").waitFor();

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, signIn, waitForOpenedLink } from "./helpers.mjs";
+import { launchApp, signIn, waitForOpenedLink, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -33,7 +33,7 @@ async function openTimetable({ time, language = "en", ramadan = false }) {
     .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
     .first()
     .click();
-  await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+  await page.getByTestId("my-day-header").waitFor();
   const tile = ramadan
     ? language === "en"
       ? "Ramadan timetable"
@@ -127,7 +127,7 @@ for (const [language, monthly, ramadan, place] of /** @type {const} */ ([
         .last()
         .getByRole("button", { name: language === "en" ? "Share" : "শেয়ার করুন" })
         .click();
-      await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__tavrinShared.length === 1);
       const [shared] = await page.evaluate(() => window.__tavrinShared);
       assert.deepEqual(
         { fileName: shared.fileName, type: shared.type, width: shared.width },
@@ -137,13 +137,11 @@ for (const [language, monthly, ramadan, place] of /** @type {const} */ ([
       assert.equal(first, `${title} — ${place}`);
       assert.match(second, /^— Tavrin · https?:\/\/\S+/);
       assert.equal(new URL(second.replace("— Tavrin · ", "")).searchParams.get("src"), source);
-      const until = Date.now() + 10_000;
       /** @type {{ source: string, channel: unknown }[]} */
-      let reports = [];
-      while (reports.length === 0 && Date.now() < until) {
-        reports = (await shareEvents(page)).filter((e) => e.source === source);
-        if (reports.length === 0) await page.waitForTimeout(100);
-      }
+      const reports = await waitUntil("the share report", async () => {
+        const found = (await shareEvents(page)).filter((e) => e.source === source);
+        return found.length > 0 && found;
+      });
       assert.equal(reports.length, 1);
       assert.equal(typeof reports[0].channel, "string");
       assert.deepEqual(errors, []);
@@ -164,7 +162,7 @@ async function home({ time, language = "en" }) {
     prepare: (context) => context.clock.install({ time: new Date(at.getTime() - 60_000) }),
   });
   await signIn(app.page);
-  await app.page.getByTestId("my-day-strip").waitFor({ timeout: 15_000 });
+  await app.page.getByTestId("my-day-strip").waitFor();
   await app.page.clock.pauseAt(at);
   return app;
 }
@@ -222,7 +220,7 @@ test("the guide: nine cards in order, the place card per language, links open ou
       .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
       .first()
       .click();
-    await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+    await page.getByTestId("my-day-header").waitFor();
     await page
       .getByRole("button", {
         name: language === "en" ? "How prayer times are set" : "নামাজের সময় কীভাবে নির্ধারিত হয়",

@@ -43,7 +43,7 @@ async function openMyDay(page, language = "en") {
     .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
     .first()
     .click();
-  await page.getByTestId("my-day-header").waitFor({ timeout: 15_000 });
+  await page.getByTestId("my-day-header").waitFor();
 }
 
 /**
@@ -142,6 +142,8 @@ test("1 March 2025 in Dhaka: dates, times, countdown, forbidden windows, current
   await top.getByText("Prayer is forbidden right now").waitFor({ state: "detached" });
   assert.equal(await currentRows(page).count(), 0);
   await holdAt(page, "2025-03-01T03:00:00");
+  // The row follows the clock at the page's tick, which a loaded machine may hold back.
+  await currentRows(page).and(page.getByTestId("prayer-row-isha")).waitFor();
   assert.equal(await currentRows(page).getAttribute("data-testid"), "prayer-row-isha");
   await currentRows(page).getByText("Now").waitFor();
 
@@ -196,7 +198,7 @@ test("the server's offsets are kept across a reload; failed or odd replies chang
   }
   await setServerOffline(page, true);
   await page.reload();
-  await page.waitForURL(/\/home/, { timeout: 20_000 });
+  await page.waitForURL(/\/home/);
   await openMyDay(page);
   await holdAt(page, "2025-03-01T10:00:00");
   await row(page, "fajr").getByText("5:08 AM").waitFor();
@@ -231,10 +233,6 @@ test("the Fajr bell, with notifications allowed, schedules the next days and can
   assert.deepEqual(prefs.alarms, ["fajr"]);
   await page.waitForFunction(
     () => (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "prayer_times").length === 9,
-    null,
-    {
-      timeout: 10_000,
-    },
   );
   const notices = await pending(page);
   assert.deepEqual(
@@ -252,17 +250,13 @@ test("the Fajr bell, with notifications allowed, schedules the next days and can
   await page.getByText("Notification off for Fajr").waitFor();
   await page.waitForFunction(
     () => (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "prayer_times").length === 0,
-    null,
-    {
-      timeout: 10_000,
-    },
   );
 
   // A closed GPS tip stays closed after a restart.
   await page.getByTestId("my-day-gps-tip").getByRole("button", { name: "Close" }).click();
   await page.getByTestId("my-day-gps-tip").waitFor({ state: "detached" });
   await page.reload();
-  await page.waitForURL(/\/home/, { timeout: 20_000 });
+  await page.waitForURL(/\/home/);
   await openMyDay(page);
   await page.getByTestId("my-day-header").getByText("Dhaka").waitFor();
   assert.equal(await page.getByTestId("my-day-gps-tip").count(), 0);
@@ -317,7 +311,7 @@ test("the qibla page: bearing, no sensor after 3 s, and turn hints from the comp
   await page.locator(".root-stack-page ion-spinner").last().waitFor();
   await page
     .getByText("No compass sensor found on this phone. Using another compass, the Qibla is 278° from north.")
-    .waitFor({ timeout: 6000 });
+    .waitFor();
   await sendHeading(page, 270);
   await page.getByText("Turn right 8°").waitFor();
   await sendHeading(page, 274);

@@ -48,7 +48,7 @@ test("My contributions: blocks, share picture and report", async () => {
   await mine.getByText("2 awaiting approval").waitFor();
   await mine.getByText("#3 this month").waitFor();
   await mine.getByTestId("share-contribution").click();
-  await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+  await page.waitForFunction(() => window.__tavrinShared.length === 1);
   const [shared] = await page.evaluate(() => window.__tavrinShared);
   assert.equal(shared.fileName, "tavrin_contribution.png");
   assert.equal(shared.width, 1080);
@@ -67,7 +67,7 @@ test("My contributions: blocks, share picture and report", async () => {
 test("leaderboard: podium, month menu, district and the contributor sheet", async () => {
   const { page } = await open("en");
   const home = page.getByTestId("home-top-contributors");
-  await home.waitFor({ timeout: 20_000 });
+  await home.waitFor();
   const [top] = await waitForRequests(page, { path: "/leaderboard" });
   assert.deepEqual({ period: top.query.period, limit: top.query.limit }, { period: "month", limit: "5" });
   await home.getByTestId("top-see-all").click();
@@ -109,7 +109,7 @@ test("home top five falls back to all time when the month is empty", async () =>
   );
   await page.reload();
   const home = page.getByTestId("home-top-contributors");
-  await home.waitFor({ timeout: 30_000 });
+  await home.waitFor();
   await home.getByText("No one yet this month — be the first!").waitFor();
   await home.getByRole("button", { name: "Add info" }).waitFor();
   assert.equal(await home.getByTestId("top-period-pill").textContent(), "tuneAll timearrow_drop_down");
@@ -135,7 +135,7 @@ test("the Information by card opens the contributor's sheet, which tells a failu
   const { page } = await open("bn");
   await navigateInApp(page, "/home/listings/103/2");
   const card = shownPage(page, "listing-detail").getByTestId("attribution-card");
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor();
   await card.click();
   const sheet = page.getByTestId("contributor-profile");
   await sheet.getByText("সক্রিয় · 120 পয়েন্ট").waitFor();
@@ -148,7 +148,7 @@ test("the Information by card opens the contributor's sheet, which tells a failu
   const other = shownPage(page, "listing-detail")
     .filter({ hasText: "লাজ ফার্মা" })
     .getByTestId("attribution-card");
-  await other.waitFor({ timeout: 20_000 });
+  await other.waitFor();
   await setServerOffline(page, true);
   await other.click();
   await page.getByText("তথ্য লোড করা যায়নি।").waitFor();
@@ -202,13 +202,13 @@ async function saveArea(page, t) {
   await pick("area-thana", t.savar);
   await pick("area-union", t.ashulia);
   await page.getByTestId("area-save").click();
-  await page.locator(".tv-hero-area").getByText(t.areaShown).waitFor({ timeout: 10_000 });
+  await page.locator(".tv-hero-area").getByText(t.areaShown).waitFor();
 }
 
 /** @param {Page} page */
 async function openLeaderboard(page) {
   const home = page.getByTestId("home-top-contributors");
-  await home.waitFor({ timeout: 20_000 });
+  await home.waitFor();
   await home.getByTestId("top-see-all").click();
   const board = shownPage(page, "leaderboard-screen");
   await board.getByTestId("podium").waitFor();
@@ -274,7 +274,7 @@ for (const language of /** @type {const} */ (["bn", "en"])) {
     await page.getByRole("button", { name: t.menu }).first().click();
     const drawer = page.locator("ion-menu.app-drawer");
     await drawer.locator('.app-drawer__item[data-action="invite"]').getByText(t.inviteRow).click();
-    await reportTitle(page, t).waitFor({ timeout: 20_000 });
+    await reportTitle(page, t).waitFor();
     const fromDrawer = shownPage(page, "invite-report-screen");
     assert.equal(await fromDrawer.getByTestId("report-code").textContent(), "TAVRIN1content_copy");
     await fromDrawer.getByTestId("joiner").first().waitFor();
@@ -296,7 +296,7 @@ for (const language of /** @type {const} */ (["bn", "en"])) {
     const tab = await profileTab(page);
     await tab.getByTestId("invite-card").getByRole("button", { name: t.report }).click();
     const report = shownPage(page, "invite-report-screen");
-    await report.getByTestId("report-code").waitFor({ timeout: 20_000 });
+    await report.getByTestId("report-code").waitFor();
 
     // The server cannot be reached while the page reloads.
     await setServerOffline(page, true);

@@ -82,7 +82,7 @@ for (const language of /** @type {const} */ (["bn", "en"])) {
     await devices.locator("ion-header ion-button").first().click();
 
     await tab.getByTestId("profile-logout").click();
-    await page.waitForURL(/\/welcome/, { timeout: 20_000 });
+    await page.waitForURL(/\/welcome/);
     assert.deepEqual(errors, []);
   });
 
@@ -114,6 +114,7 @@ for (const language of /** @type {const} */ (["bn", "en"])) {
     const before = await requestMark(page);
     await form.getByTestId("edit-save").click();
     await bar(page, t.fullName).waitFor();
+    // Time for a request that must not be sent.
     await page.waitForTimeout(300);
     assert.deepEqual(
       await sentRequests(page, { method: "POST", path: "/me/profile" }, { since: before }),
@@ -181,8 +182,9 @@ test("delete account needs four digits, signs out, and the account cannot sign i
   await screen.getByTestId("delete-submit").click();
   assert.deepEqual(JSON.parse((await body).postData() ?? "{}"), { pin: "1234", reason: "" });
   await bar(page, "Your account has been deleted").waitFor();
-  await page.waitForURL(/\/welcome/, { timeout: 20_000 });
+  await page.waitForURL(/\/welcome/);
   await submitSignIn(page);
+  // Time for a sign-in that must not happen.
   await page.waitForTimeout(1500);
   assert.doesNotMatch(page.url(), /\/home/);
 });

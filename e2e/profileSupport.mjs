@@ -29,7 +29,7 @@ export async function open(language) {
 export async function profileTab(page) {
   await navigateInApp(page, "/profile");
   const tab = shownPage(page, "profile-tab");
-  await tab.waitFor({ timeout: 20_000 });
+  await tab.waitFor();
   return tab;
 }
 

@@ -18,7 +18,7 @@ const bar = (page) => page.locator(".message-bar");
  * @param {string} text
  */
 async function barSays(page, text) {
-  await page.locator(".message-bar__text", { hasText: text }).waitFor({ timeout: 8_000 });
+  await page.locator(".message-bar__text", { hasText: text }).waitFor();
 }
 
 test("Bangla: entries are typed on the keypad, checked, warned about budgets and backed up", async () => {
@@ -79,17 +79,14 @@ test("Bangla: entries are typed on the keypad, checked, warned about budgets and
     await page.getByTestId("radir-txn").filter({ hasText: "−৳18" }).first().waitFor();
 
     // The upload 8 s later carries the entry.
-    await page.waitForFunction(
-      () =>
-        (window.__tavrinDemo?.radirPosts() ?? []).some(
-          (p) =>
-            p.path === "/me/radir/backup" &&
-            /** @type {any} the book as the app sent it */ (p.body.payload)?.txns.some(
-              (/** @type {{ amount: number }} */ t) => t.amount === 1800,
-            ),
-        ),
-      null,
-      { timeout: 15_000 },
+    await page.waitForFunction(() =>
+      (window.__tavrinDemo?.radirPosts() ?? []).some(
+        (p) =>
+          p.path === "/me/radir/backup" &&
+          /** @type {any} the book as the app sent it */ (p.body.payload)?.txns.some(
+            (/** @type {{ amount: number }} */ t) => t.amount === 1800,
+          ),
+      ),
     );
     assert.deepEqual(errors, []);
   } finally {
@@ -100,7 +97,8 @@ test("Bangla: entries are typed on the keypad, checked, warned about budgets and
 test("English: the list searches, swipes away with Undo, and the detail sheet edits and deletes", async () => {
   const { browser, page, errors } = await openHome({ language: "en" });
   try {
-    await page.getByRole("button", { name: "See all" }).click();
+    // The book's own "See all": the home tab under it has one too, once its cards are in.
+    await page.getByTestId("radir-home").getByRole("button", { name: "See all" }).click();
     const list = page.getByTestId("radir-txn-list");
     await list.waitFor();
     // The list follows a key when the page has time: wait until it shows that key's result.
@@ -172,7 +170,7 @@ test("English: the list searches, swipes away with Undo, and the detail sheet ed
 test("English: accounts are added, renamed and hidden; a new category comes back selected", async () => {
   const { browser, page, errors } = await openHome({ language: "en", backup: "none" });
   try {
-    await page.getByTestId("radir-setup").waitFor({ timeout: 20_000 });
+    await page.getByTestId("radir-setup").waitFor();
     await page.getByRole("button", { name: "Get started" }).click();
     await page.getByTestId("radir-home").waitFor();
     await page.getByRole("button", { name: "Edit" }).click();
@@ -269,10 +267,10 @@ test("Bangla: PIN lock, settings switches, back up now, and erasing everything w
 
     // After a restart the tab is locked; a wrong PIN is refused, the right one opens it.
     await page.reload();
-    await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
+    await page.waitForURL(/\/home(?:[/?#]|$)/);
     await navigateInApp(page, "/radir");
     const lock = page.getByTestId("radir-lock");
-    await lock.waitFor({ timeout: 20_000 });
+    await lock.waitFor();
     for (const k of ["2", "2", "2", "2"]) await lock.getByRole("button", { name: k, exact: true }).click();
     await lock.getByText("PIN সঠিক নয়, আবার চেষ্টা করুন").waitFor();
     for (const k of ["1", "3", "5", "7"]) await lock.getByRole("button", { name: k, exact: true }).click();
@@ -292,18 +290,14 @@ test("Bangla: PIN lock, settings switches, back up now, and erasing everything w
     await pinDialog.getByLabel("PIN").fill("1234");
     await barSays(page, "সব হিসাব মুছে ফেলা হয়েছে");
     await page.getByTestId("radir-setup").waitFor();
-    await page.waitForFunction(
-      (n) => {
-        const ups = (window.__tavrinDemo?.radirPosts() ?? []).filter((p) => p.path === "/me/radir/backup");
-        /** @type {any} the book as the app sent it */
-        const book = ups.at(-1)?.body.payload;
-        return (
-          ups.length > n && book?.txns.every((/** @type {{ deleted?: boolean }} */ t) => t.deleted === true)
-        );
-      },
-      before,
-      { timeout: 15_000 },
-    );
+    await page.waitForFunction((n) => {
+      const ups = (window.__tavrinDemo?.radirPosts() ?? []).filter((p) => p.path === "/me/radir/backup");
+      /** @type {any} the book as the app sent it */
+      const book = ups.at(-1)?.body.payload;
+      return (
+        ups.length > n && book?.txns.every((/** @type {{ deleted?: boolean }} */ t) => t.deleted === true)
+      );
+    }, before);
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();

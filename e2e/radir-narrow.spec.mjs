@@ -8,7 +8,7 @@ const NARROW = { width: 360, height: 640 };
 test("a double tap on Get started at 360x640 opens only the home, not what the home shows beneath it", async () => {
   const { browser, page, errors } = await openHome({ backup: "none", viewport: NARROW });
   try {
-    await page.getByTestId("radir-setup").waitFor({ timeout: 20_000 });
+    await page.getByTestId("radir-setup").waitFor();
     const start = page.getByRole("button", { name: "শুরু করুন" });
     await start.scrollIntoViewIfNeeded();
     const box = await start.boundingBox();

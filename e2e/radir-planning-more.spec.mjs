@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demo, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { demo, launchApp, navigateInApp, shownPage, signIn, waitForStill } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("playwright-core").Locator} Locator */
@@ -20,11 +20,11 @@ async function openSeeded(language, { clock } = {}) {
     },
   });
   const { page } = app;
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
   await demo(page, "setRadirBackup", "plain");
   await signIn(page);
   await navigateInApp(page, "/radir");
-  await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+  await page.getByTestId("radir-home").waitFor();
   return app;
 }
 
@@ -63,7 +63,7 @@ async function balanceOf(page, name) {
  * @param {string} text
  */
 async function barSays(page, text) {
-  await page.locator(".message-bar__text", { hasText: text }).first().waitFor({ timeout: 8_000 });
+  await page.locator(".message-bar__text", { hasText: text }).first().waitFor();
 }
 
 /** @param {Page} page */
@@ -347,7 +347,7 @@ for (const [language, w] of byLanguage(planWords)) {
       await sheet.getByRole("button", { name: w.withdraw }).last().click();
       // The refusal shows inside the sheet, which stays open.
       const refusal = sheet.getByTestId("radir-sheet-notice").filter({ hasText: w.refused("৳1,000") });
-      await refusal.waitFor({ timeout: 8_000 });
+      await refusal.waitFor();
       await page.keyboard.press("Escape");
       await sheet.waitFor({ state: "detached" });
 
@@ -469,7 +469,7 @@ for (const [language, w] of byLanguage({
       await card.waitFor();
       assert.match(await textOf(card), /৳/);
       await summary.getByRole("button", { name: w.share }).click();
-      await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__tavrinShared.length === 1);
       const [shared] = await page.evaluate(() => window.__tavrinShared);
       assert.equal(shared.type, "image/png");
       assert.equal(shared.width, 1080);
@@ -482,7 +482,7 @@ for (const [language, w] of byLanguage({
         return !(card.textContent ?? "").includes("৳");
       });
       await summary.getByRole("button", { name: w.share }).click();
-      await page.waitForFunction(() => window.__tavrinShared.length === 2, null, { timeout: 30_000 });
+      await page.waitForFunction(() => window.__tavrinShared.length === 2);
       assert.deepEqual(errors, []);
     } finally {
       await browser.close();
@@ -531,7 +531,7 @@ for (const [language, w] of byLanguage({
     try {
       const alerts = page.getByTestId("radir-alerts");
       const bill = alerts.getByTestId("radir-alert").filter({ hasText: w.bill });
-      await bill.waitFor({ timeout: 10_000 });
+      await bill.waitFor();
       await alerts.getByText(w.due).waitFor();
       await alerts.getByText(w.record).waitFor();
       const titles = await alerts.locator(".radir-alert__text strong").allTextContents();
@@ -561,7 +561,7 @@ for (const [language, w] of byLanguage({
       const entry = shownPage(page, "radir-entry");
       assert.equal(await entry.getByTestId("radir-expr").textContent(), "৳1000");
       await entry.getByRole("button", { name: w.save }).click();
-      await bill.waitFor({ state: "detached", timeout: 10_000 });
+      await bill.waitFor({ state: "detached" });
 
       // Top spending leads to the month's report and to the budgets.
       const top = page.getByTestId("radir-top-spending");
@@ -587,10 +587,8 @@ test("en: a bill another phone backed up arrives with the next sync and is plann
       page.evaluate(() =>
         (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "radir_reminders"),
       );
-    await page.waitForFunction(
-      () => (window.__tavrinPendingNotices ?? []).some((n) => n.channelId === "radir_reminders"),
-      null,
-      { timeout: 15_000 },
+    await page.waitForFunction(() =>
+      (window.__tavrinPendingNotices ?? []).some((n) => n.channelId === "radir_reminders"),
     );
     assert.ok(!(await own()).some((n) => n.title.includes("Water")));
     await page.getByTestId("radir-sync").waitFor();
@@ -603,13 +601,10 @@ test("en: a bill another phone backed up arrives with the next sync and is plann
     const settings = shownPage(page, "radir-settings");
     await settings.getByRole("button", { name: "Back up now" }).click();
     await barSays(page, "Backup complete");
-    await page.waitForFunction(
-      () =>
-        (window.__tavrinPendingNotices ?? []).some(
-          (n) => n.channelId === "radir_reminders" && n.title.includes("Water"),
-        ),
-      null,
-      { timeout: 10_000 },
+    await page.waitForFunction(() =>
+      (window.__tavrinPendingNotices ?? []).some(
+        (n) => n.channelId === "radir_reminders" && n.title.includes("Water"),
+      ),
     );
     for (const n of await own()) {
       assert.ok(n.id >= 700000000 && n.id <= 968435455, `id ${n.id}`);
@@ -694,6 +689,9 @@ test("en: amounts typed in Bangla digits are kept in every amount field; a text 
     const bills = shownPage(page, "radir-bills");
     await bills.getByRole("button", { name: "New bill" }).click();
     const bill = page.getByTestId("radir-bill-editor");
+    // The sheet gives the name field the focus again once it is up: typing starts after that, or
+    // a loaded machine can move the focus back to the name in the middle of the amount.
+    await waitForStill(bill);
     await bill.getByLabel("Bill name").fill("Water");
     await bill.getByLabel("Approximate amount (optional)").fill("১২০০");
     await bill.getByRole("button", { name: "Save" }).click();

@@ -8,6 +8,7 @@ import {
   shownPage,
   signIn,
   waitForOpenedLink,
+  waitUntil,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -16,11 +17,11 @@ import {
 async function openSeeded() {
   const app = await launchApp({ language: "en" });
   const { page } = app;
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
   await demo(page, "setRadirBackup", "plain");
   await signIn(page);
   await navigateInApp(page, "/radir");
-  await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+  await page.getByTestId("radir-home").waitFor();
   return app;
 }
 
@@ -36,7 +37,7 @@ after(async () => {
 test("the home lists what needs attention; skipping a recurring item records nothing", async () => {
   const { page } = app;
   const alerts = page.getByTestId("radir-alerts");
-  await alerts.getByText("Due now: Rahim").waitFor({ timeout: 10_000 });
+  await alerts.getByText("Due now: Rahim").waitFor();
   const entriesBefore = await page.getByTestId("radir-txn").count();
   const row = alerts.getByText("Record Newspaper ৳300?");
   if (await row.count()) {
@@ -52,7 +53,7 @@ test("the dues banner selects Due now, and Remind opens WhatsApp and reports the
   const { page, errors } = app;
   await page.getByTestId("radir-grid").getByRole("button", { name: "Dues" }).click();
   const dues = shownPage(page, "radir-dues");
-  await dues.getByTestId("radir-due-banner").waitFor({ timeout: 10_000 });
+  await dues.getByTestId("radir-due-banner").waitFor();
   assert.equal(
     await dues.getByTestId("radir-due-banner").textContent(),
     "notifications_active1 dues are due today or overdue — viewchevron_right",
@@ -85,10 +86,8 @@ test("the dues banner selects Due now, and Remind opens WhatsApp and reports the
 
 test("the book's reminders wait in the pending list on their own channel and window", async () => {
   const { page } = app;
-  await page.waitForFunction(
-    () => (window.__tavrinPendingNotices ?? []).some((n) => n.channelId === "radir_reminders"),
-    null,
-    { timeout: 15_000 },
+  await page.waitForFunction(() =>
+    (window.__tavrinPendingNotices ?? []).some((n) => n.channelId === "radir_reminders"),
   );
   const own = await page.evaluate(() =>
     (window.__tavrinPendingNotices ?? []).filter((n) => n.channelId === "radir_reminders"),
@@ -119,20 +118,14 @@ test("the drawer's To-do list opens the tasks; a new weekly task moves on when d
   await page.getByRole("button", { name: "Open navigation menu" }).first().click();
   await page.locator("ion-menu.app-drawer").getByText("To-do list").click();
   const tasks = shownPage(page, "radir-tasks");
-  await tasks.getByRole("tab", { name: /^Today · / }).waitFor({ timeout: 10_000 });
+  await tasks.getByRole("tab", { name: /^Today · / }).waitFor();
   const upcoming = async () =>
     Number(String(await tasks.getByRole("tab", { name: /^Upcoming · / }).textContent()).split(" · ")[1]);
   const before = await upcoming();
   await tasks.getByRole("button", { name: "New task" }).click();
   const editor = page.getByTestId("radir-task-editor");
   // The title takes the keyboard as soon as the sheet is up.
-  await page.waitForFunction(
-    () => document.activeElement?.closest("[data-testid=radir-task-editor] label"),
-    null,
-    {
-      timeout: 5_000,
-    },
-  );
+  await page.waitForFunction(() => document.activeElement?.closest("[data-testid=radir-task-editor] label"));
   await page.keyboard.type("Water the plants");
   assert.equal(await editor.getByLabel("Task").inputValue(), "Water the plants");
   await editor.getByRole("button", { name: "Weekly" }).click();
@@ -154,7 +147,7 @@ test("a bill is paid through the entry screen; Undo unmarks it and keeps the exp
   const entry = shownPage(page, "radir-entry");
   assert.equal(await entry.getByTestId("radir-expr").textContent(), "৳1000");
   await entry.getByRole("button", { name: "Save" }).click();
-  await internet.getByText("Paid this month").waitFor({ timeout: 10_000 });
+  await internet.getByText("Paid this month").waitFor();
   await internet.getByRole("button", { name: "Undo" }).click();
   await internet.getByRole("button", { name: "Mark paid" }).waitFor();
   await page.getByRole("button", { name: "Back" }).last().click();
@@ -199,7 +192,7 @@ test("a deposit of all that remains reaches the goal and moves it under Reached"
   const sheet = page.getByTestId("radir-goal-money");
   await sheet.getByRole("button", { name: "All remaining ৳15,000" }).click();
   await sheet.getByRole("button", { name: "Deposit" }).last().click();
-  await page.getByTestId("radir-goal-celebrate").getByText("Goal reached!").waitFor({ timeout: 10_000 });
+  await page.getByTestId("radir-goal-celebrate").getByText("Goal reached!").waitFor();
   await page.getByRole("button", { name: "Alhamdulillah" }).click();
   await goals.getByTestId("radir-goals-reached").waitFor();
   await goals
@@ -218,12 +211,12 @@ test("a deposit of all that remains reaches the goal and moves it under Reached"
 async function pickDay(editor, day) {
   const strip = editor.locator(".radir-days");
   await strip.waitFor();
-  // The sheet may still be rising: give its layout a moment before measuring.
+  // The sheet may still be rising: measure once its layout has come.
   let box = await strip.boundingBox();
-  for (let i = 0; i < 30 && !(box && box.height >= 28); i++) {
-    await editor.page().waitForTimeout(100);
+  await waitUntil("the day strip's height", async () => {
     box = await strip.boundingBox();
-  }
+    return box && box.height >= 28;
+  }).catch(() => {});
   assert.ok(box && box.height >= 28, `the day strip is ${box?.height} high`);
   const width = await editor.page().evaluate(() => window.innerWidth);
   assert.ok(box.x >= 0 && box.x + box.width <= width, "the strip fits the screen and scrolls inside");

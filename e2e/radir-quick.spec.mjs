@@ -11,11 +11,11 @@ import { demo, launchApp, navigateInApp, signIn } from "./helpers.mjs";
 async function openHome(language) {
   const app = await launchApp({ language });
   const { page } = app;
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
   await demo(page, "setRadirBackup", "plain");
   await signIn(page);
   await navigateInApp(page, "/radir");
-  await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+  await page.getByTestId("radir-home").waitFor();
   return app;
 }
 
@@ -76,22 +76,19 @@ test("a due with a new person, the amount hint, and a changed category that is l
     // The message, not the home's "Saved" figure beside it.
     await page.getByRole("status").getByText("Saved", { exact: true }).waitFor();
     // The backup after the change carries the new person and the due to them.
-    await page.waitForFunction(
-      () =>
-        (window.__tavrinDemo?.radirPosts() ?? []).some((p) => {
-          /** @type {any} the book as the app sent it */
-          const book = p.path === "/me/radir/backup" ? p.body.payload : null;
-          const karim = book?.people?.find((/** @type {{ name: string }} */ x) => x.name === "Karim");
-          return (
-            karim &&
-            book.dues.some(
-              (/** @type {{ person_id: string, amount: number, kind: string }} */ d) =>
-                d.person_id === karim.id && d.amount === 50000 && d.kind === "gave",
-            )
-          );
-        }),
-      null,
-      { timeout: 20_000 },
+    await page.waitForFunction(() =>
+      (window.__tavrinDemo?.radirPosts() ?? []).some((p) => {
+        /** @type {any} the book as the app sent it */
+        const book = p.path === "/me/radir/backup" ? p.body.payload : null;
+        const karim = book?.people?.find((/** @type {{ name: string }} */ x) => x.name === "Karim");
+        return (
+          karim &&
+          book.dues.some(
+            (/** @type {{ person_id: string, amount: number, kind: string }} */ d) =>
+              d.person_id === karim.id && d.amount === 50000 && d.kind === "gave",
+          )
+        );
+      }),
     );
 
     await type(page, "lunch", "Type: groceries 550");

@@ -17,7 +17,7 @@ const posts = (page, path) => demo(page, "radirPosts").then((all) => all.filter(
 async function openTab(language, backup) {
   const app = await launchApp({ language });
   const { page } = app;
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
   const secrets = await demo(page, "setRadirBackup", backup);
   await signIn(page);
   await navigateInApp(page, "/radir");
@@ -27,7 +27,7 @@ async function openTab(language, backup) {
 test("setting a backup password locks the upload", async () => {
   const { browser, page, errors } = await openTab("en", "plain");
   try {
-    await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+    await page.getByTestId("radir-home").waitFor();
     await page.getByText("Secure your backup — set your own password").click();
     const v = page.locator(".radir-vault");
     const main = v.getByRole("button", { name: "Next", exact: true });
@@ -44,7 +44,7 @@ test("setting a backup password locks the upload", async () => {
     await page.getByLabel("Repeat password").fill("tiger lamp 42");
     await main.click();
 
-    await page.getByText("Your recovery code").waitFor({ timeout: 20_000 });
+    await page.getByText("Your recovery code").waitFor();
     const groups = await page.locator(".radir-vault__group strong").allTextContents();
     assert.equal(groups.length, 6);
     assert.equal(await main.isDisabled(), true);
@@ -58,7 +58,7 @@ test("setting a backup password locks the upload", async () => {
     await page.getByText("Those code groups don't match — check the code again").waitFor();
     await page.getByLabel(`Group ${a}`).fill(groups[Number(a) - 1].toLowerCase());
     await page.getByRole("button", { name: "Finish and lock" }).click();
-    await page.getByText("Your backup is now locked with a password 🔒").waitFor({ timeout: 20_000 });
+    await page.getByText("Your backup is now locked with a password 🔒").waitFor();
 
     /** @type {{ body: any }[]} the JSON bodies as the app sent them */
     const [upload] = (await posts(page, "/me/radir/backup")).slice(-1);
@@ -80,14 +80,14 @@ test("setting a backup password locks the upload", async () => {
 test("a password set while the upload fails says the lock comes with the next backup", async () => {
   const { browser, page, errors } = await openTab("bn", "plain");
   try {
-    await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+    await page.getByTestId("radir-home").waitFor();
     await page.getByText("ব্যাকআপ নিরাপদ করুন — নিজের পাসওয়ার্ড দিন").click();
     const v = page.locator(".radir-vault");
     const main = v.getByRole("button", { name: "পরের ধাপ", exact: true });
     await v.getByLabel("পাসওয়ার্ড", { exact: true }).fill("tiger lamp 42");
     await page.getByLabel("পাসওয়ার্ড আবার লিখুন").fill("tiger lamp 42");
     await main.click();
-    await page.getByText("আপনার রিকভারি কোড").waitFor({ timeout: 20_000 });
+    await page.getByText("আপনার রিকভারি কোড").waitFor();
     const groups = await page.locator(".radir-vault__group strong").allTextContents();
     await page.getByLabel("আমি কোডটা লিখে / সেভ করে রেখেছি").check();
     await main.click();
@@ -99,9 +99,7 @@ test("a password set while the upload fails says the lock comes with the next ba
     await demo(page, "forceRadirConflicts", 3);
     const before = (await posts(page, "/me/radir/backup")).length;
     await page.getByRole("button", { name: "শেষ করুন ও তালা দিন" }).click();
-    await page
-      .getByText("এনক্রিপশন চালু হয়েছে — পরের সফল ব্যাকআপে আপনার ব্যাকআপে পাসওয়ার্ডের তালা পড়বে")
-      .waitFor({ timeout: 20_000 });
+    await page.getByText("এনক্রিপশন চালু হয়েছে — পরের সফল ব্যাকআপে আপনার ব্যাকআপে পাসওয়ার্ডের তালা পড়বে").waitFor();
     assert.equal(await page.getByText("ব্যাকআপ এখন পাসওয়ার্ডে তালা মারা 🔒").count(), 0);
     const refused = (await posts(page, "/me/radir/backup")).slice(before);
     assert.equal(refused.length, 3);
@@ -116,17 +114,17 @@ test("a fresh profile opens the locked copy with the recovery code", async () =>
   const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
   assert.ok(secrets);
   try {
-    await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click({ timeout: 20_000 });
+    await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click();
     await page.getByText("ব্যাকআপ খুলুন").first().waitFor();
     await page.getByLabel("পাসওয়ার্ড", { exact: true }).fill("not the one 1");
     await page.locator(".radir-vault").getByRole("button", { name: "খুলুন", exact: true }).click();
-    await page.getByText("পাসওয়ার্ড মেলেনি").waitFor({ timeout: 20_000 });
+    await page.getByText("পাসওয়ার্ড মেলেনি").waitFor();
     await page.locator(".radir-vault").getByRole("button", { name: "রিকভারি কোড", exact: true }).click();
     assert.equal(await page.getByText("পাসওয়ার্ড মেলেনি").count(), 0);
     await page.getByLabel("রিকভারি কোড").fill(secrets.code.toLowerCase().replaceAll("-", " "));
     await page.locator(".radir-vault").getByRole("button", { name: "খুলুন", exact: true }).click();
-    await page.getByText("ব্যাকআপ খোলা হয়েছে — হিসাব মিলিয়ে নেওয়া হলো").waitFor({ timeout: 20_000 });
-    await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+    await page.getByText("ব্যাকআপ খোলা হয়েছে — হিসাব মিলিয়ে নেওয়া হলো").waitFor();
+    await page.getByTestId("radir-home").waitFor();
     assert.equal(await page.getByTestId("radir-vault-banner").count(), 0);
     assert.deepEqual(errors, []);
   } finally {
@@ -138,25 +136,25 @@ test("the settings card changes the backup password", async () => {
   const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
   assert.ok(secrets);
   try {
-    await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click({ timeout: 20_000 });
+    await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click();
     await page.getByLabel("পাসওয়ার্ড", { exact: true }).fill(secrets.password);
     await page.locator(".radir-vault").getByRole("button", { name: "খুলুন", exact: true }).click();
-    await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+    await page.getByTestId("radir-home").waitFor();
 
     await page.getByTestId("radir-settings-action").click();
     const settings = page.getByTestId("radir-settings");
-    await settings.getByText("🔒 পাসওয়ার্ডে তালা মারা").waitFor({ timeout: 20_000 });
+    await settings.getByText("🔒 পাসওয়ার্ডে তালা মারা").waitFor();
     await settings.getByRole("button", { name: "পাসওয়ার্ড বদলান" }).click();
     const v = page.locator(".radir-vault");
     await v.getByText("আগে নিজেকে যাচাই করুন").waitFor();
     await v.getByLabel("পাসওয়ার্ড", { exact: true }).fill(secrets.password);
     await v.getByRole("button", { name: "পরের ধাপ", exact: true }).click();
-    await v.getByText("নতুন পাসওয়ার্ড দিন").waitFor({ timeout: 20_000 });
+    await v.getByText("নতুন পাসওয়ার্ড দিন").waitFor();
     await v.getByLabel("পাসওয়ার্ড", { exact: true }).fill("river stone 77");
     await v.getByLabel("পাসওয়ার্ড আবার লিখুন").fill("river stone 77");
     const before = (await posts(page, "/me/radir/backup/keys")).length;
     await v.getByRole("button", { name: "পরের ধাপ", exact: true }).click();
-    await page.getByText("পাসওয়ার্ড বদলানো হয়েছে").waitFor({ timeout: 20_000 });
+    await page.getByText("পাসওয়ার্ড বদলানো হয়েছে").waitFor();
     assert.equal((await posts(page, "/me/radir/backup/keys")).length, before + 1);
     assert.deepEqual(errors, []);
   } finally {

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demo, demoRequests, launchApp, navigateInApp, setOffline, signIn } from "./helpers.mjs";
+import { demo, demoRequests, launchApp, navigateInApp, setOffline, signIn, WAIT_MS } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -31,7 +31,7 @@ const posts = (page, path) => demo(page, "radirPosts").then((all) => all.filter(
 async function openTab({ language = "bn", backup = "none", delay = 0 } = {}) {
   const app = await launchApp({ language });
   const { page } = app;
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
   await demo(page, "setRadirBackup", backup);
   if (delay) await demo(page, "setRadirDelay", delay);
   await signIn(page);
@@ -45,9 +45,9 @@ async function openTab({ language = "bn", backup = "none", delay = 0 } = {}) {
  */
 async function reopen(page) {
   await page.reload();
-  await page.waitForURL(/\/home(?:[/?#]|$)/, { timeout: 20_000 });
+  await page.waitForURL(/\/home(?:[/?#]|$)/);
   await navigateInApp(page, "/radir");
-  await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+  await page.getByTestId("radir-home").waitFor();
 }
 
 /** @param {Page} page */
@@ -70,7 +70,7 @@ const walletChips = (page) =>
 test("a new user sets up the book, sees the home, and it is backed up 8 s later", async () => {
   const { browser, page, errors } = await openTab();
   try {
-    await page.getByTestId("radir-setup").waitFor({ timeout: 20_000 });
+    await page.getByTestId("radir-setup").waitFor();
     await page.waitForFunction(async () => {
       const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
       return r.data.some(
@@ -107,10 +107,8 @@ test("a new user sets up the book, sees the home, and it is backed up 8 s later"
     await page.getByText("এই মাসে এখনো কিছু লেখা হয়নি।").waitFor();
 
     // The upload follows 8 s after the last change.
-    await page.waitForFunction(
-      () => (window.__tavrinDemo?.radirPosts() ?? []).some((p) => p.path === "/me/radir/backup"),
-      null,
-      { timeout: 15_000 },
+    await page.waitForFunction(() =>
+      (window.__tavrinDemo?.radirPosts() ?? []).some((p) => p.path === "/me/radir/backup"),
     );
     const [upload] = await posts(page, "/me/radir/backup");
     assert.equal(Object.keys(upload.body.payload).length, 13);
@@ -125,6 +123,7 @@ test("a new user sets up the book, sees the home, and it is backed up 8 s later"
     // The book comes back from the phone after a reload, without another upload.
     await reopen(page);
     assert.equal(await page.getByTestId("radir-total").textContent(), "৳1,250.50");
+    // Time for an upload that must not be sent.
     await page.waitForTimeout(1500);
     assert.equal((await posts(page, "/me/radir/backup")).length, 1);
 
@@ -144,13 +143,14 @@ test("a new user sets up the book, sees the home, and it is backed up 8 s later"
 });
 
 test("the demo account on a new phone restores its backup", async () => {
-  const { browser, page, errors } = await openTab({ language: "en", backup: "plain", delay: 1500 });
+  // Each answer of the backup server is held long enough for a loaded machine to see the check.
+  const { browser, page, errors } = await openTab({ language: "en", backup: "plain", delay: WAIT_MS / 6 });
   try {
-    await page.getByText("Checking for an earlier backup…").waitFor({ timeout: 20_000 });
+    await page.getByText("Checking for an earlier backup…").waitFor();
     assert.equal(await page.getByRole("button", { name: "Get started" }).isDisabled(), true);
-    await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+    await page.getByTestId("radir-home").waitFor();
     await demo(page, "setRadirDelay", 0);
-    await tab(page).getByText("Backed up · 2 days ago").waitFor({ timeout: 10_000 });
+    await tab(page).getByText("Backed up · 2 days ago").waitFor();
     assert.equal(await count(page, "GET", "/me/radir/backup/download"), 1);
     assert.equal(await count(page, "POST", "/me/radir/backup"), 0);
 
@@ -180,19 +180,15 @@ test("the demo account on a new phone restores its backup", async () => {
     await page.mouse.down();
     for (let y = 20; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
     await page.mouse.up();
-    await page.waitForFunction(
-      async (n) => {
-        const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
-        return (
-          r.data.filter(
-            (/** @type {import("./helpers.mjs").DemoRequest} */ q) =>
-              q.method === "GET" && q.path === "/me/radir/backup",
-          ).length > n
-        );
-      },
-      before,
-      { timeout: 10_000 },
-    );
+    await page.waitForFunction(async (n) => {
+      const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
+      return (
+        r.data.filter(
+          (/** @type {import("./helpers.mjs").DemoRequest} */ q) =>
+            q.method === "GET" && q.path === "/me/radir/backup",
+        ).length > n
+      );
+    }, before);
     assert.deepEqual(errors, []);
   } finally {
     await browser.close();
@@ -202,14 +198,14 @@ test("the demo account on a new phone restores its backup", async () => {
 test("offline the setup still works, and the backup follows once online", async () => {
   const { browser, page, errors } = await openTab({ language: "en" });
   try {
-    await page.getByTestId("radir-setup").waitFor({ timeout: 20_000 });
+    await page.getByTestId("radir-setup").waitFor();
     await setOffline(page, true);
     await page.getByRole("button", { name: "Get started" }).click();
     await page.getByTestId("radir-home").waitFor();
-    await tab(page).getByText("Will back up when online").waitFor({ timeout: 15_000 });
+    await tab(page).getByText("Will back up when online").waitFor();
     assert.equal((await posts(page, "/me/radir/backup")).length, 0);
     await setOffline(page, false);
-    await tab(page).getByText("Backed up · just now").waitFor({ timeout: 12_000 });
+    await tab(page).getByText("Backed up · just now").waitFor();
     assert.equal((await posts(page, "/me/radir/backup")).length, 1);
     assert.deepEqual(errors, []);
   } finally {
@@ -220,19 +216,16 @@ test("offline the setup still works, and the backup follows once online", async 
 test("a copy encrypted on another phone stays locked: nothing is downloaded or sent", async () => {
   const { browser, page, errors } = await openTab({ language: "en", backup: "other_key" });
   try {
-    await page.getByTestId("radir-setup").waitFor({ timeout: 20_000 });
-    await page.waitForFunction(
-      async () => {
-        const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
-        return r.data.some(
-          (/** @type {import("./helpers.mjs").DemoRequest} */ q) => q.path === "/me/radir/backup",
-        );
-      },
-      null,
-      { timeout: 10_000 },
-    );
+    await page.getByTestId("radir-setup").waitFor();
+    await page.waitForFunction(async () => {
+      const r = await fetch("/api/v1/__demo/requests").then((x) => x.json());
+      return r.data.some(
+        (/** @type {import("./helpers.mjs").DemoRequest} */ q) => q.path === "/me/radir/backup",
+      );
+    });
     await page.getByRole("button", { name: "Get started" }).click();
     await tab(page).getByText("Backup locked — enter password").waitFor();
+    // Longer than the book's sync would take to try: the lock must hold, with nothing sent.
     await page.waitForTimeout(9000);
     await tab(page).getByText("Backup locked — enter password").waitFor();
     assert.equal(await count(page, "GET", "/me/radir/backup/download"), 0);

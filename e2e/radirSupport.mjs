@@ -17,11 +17,11 @@ export async function openHome({ language = "bn", backup = "entries", viewport }
   const app = await launchApp({ language });
   const { page } = app;
   if (viewport) await page.setViewportSize(viewport);
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo), null, { timeout: 15_000 });
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
   await demo(page, "setRadirBackup", backup);
   await signIn(page);
   await navigateInApp(page, "/radir");
-  if (backup !== "none") await page.getByTestId("radir-home").waitFor({ timeout: 20_000 });
+  if (backup !== "none") await page.getByTestId("radir-home").waitFor();
   return app;
 }
 

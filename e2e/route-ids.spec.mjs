@@ -50,20 +50,20 @@ for (const language of /** @type {const} */ (["bn", "en"])) {
     const { page, errors } = app;
     await signIn(page);
     const home = language === "bn" ? "আপনার এলাকায় সেবা" : "Services in your area";
-    await page.getByRole("heading", { name: home }).waitFor({ timeout: 20_000 });
+    await page.getByRole("heading", { name: home }).waitFor();
 
     for (const [from, to] of badIds) {
       await navigateInApp(page, from);
-      await page.waitForURL((url) => url.pathname === to, { timeout: 10_000 }).catch(() => {});
+      await page.waitForURL((url) => url.pathname === to).catch(() => {});
       assert.equal(currentPath(page), to, `${from} ends on ${to}`);
       // The page on show is the list's own, not an empty stand-in.
       const shown = shownTabPage(page).last();
-      if (to === "/home") await shown.getByRole("heading", { name: home }).waitFor({ timeout: 10_000 });
+      if (to === "/home") await shown.getByRole("heading", { name: home }).waitFor();
       else
         await shown
           .locator("ion-header")
           .first()
-          .waitFor({ timeout: 10_000 })
+          .waitFor()
           .catch(async (e) => {
             await page.screenshot({ path: `/tmp/fix12b/${language}-${to.replaceAll("/", "_")}.png` });
             throw new Error(`${from} -> ${to}: ${e.message}`);
@@ -72,7 +72,7 @@ for (const language of /** @type {const} */ (["bn", "en"])) {
       assert.ok(text.length > 0, `${from}: the page on show has no title`);
       // Back to the home tab's first page before the next location.
       await navigateInApp(page, "/home");
-      await page.waitForURL((url) => url.pathname === "/home", { timeout: 10_000 });
+      await page.waitForURL((url) => url.pathname === "/home");
     }
     assert.deepEqual(errors, []);
   });

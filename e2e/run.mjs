@@ -8,7 +8,7 @@ import { spawn } from "node:child_process";
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { availableParallelism, tmpdir } from "node:os";
 import { join } from "node:path";
-import { buildDemo, CHROMIUM_MISSING, DIST, findChromium, ROOT, serveDist } from "./support.mjs";
+import { buildDemo, CHROMIUM_MISSING, DIST, findChromium, ROOT, serveDist, WAIT_MS } from "./support.mjs";
 
 // A spec file and its Chromium keep about a core busy on average (the app's pages draw frames while
 // a test waits; a runner's own CPU time misses Chromium's, whose renderers it does not reap), more
@@ -18,9 +18,10 @@ import { buildDemo, CHROMIUM_MISSING, DIST, findChromium, ROOT, serveDist } from
 const MAX_JOBS = 8;
 
 // Node's runner times each spec file as a whole, not each test in it: this stops a file that hangs.
-// A stuck wait in a test fails sooner by its own timeout. Side by side a file takes up to three
-// times as long as alone.
-const FILE_TIMEOUT_MS = 600_000;
+// A stuck wait in a test fails sooner by the wait budget. Side by side a file takes up to three
+// times as long as alone, and on a fully loaded machine up to twice that again (the slowest took
+// about 3 minutes beside a busy loop on every core).
+const FILE_TIMEOUT_MS = 20 * WAIT_MS;
 
 // Spec files that need the CPU to themselves run after the others, one per three cores at a time
 // (a browser keeps a core or two busy while it scrolls, so each has room). The long list and the tab bar

@@ -39,7 +39,7 @@ const missing = (request, names) => names.filter((name) => !request.headers[name
 test("a wrong PIN shows the server's message and keeps the user on the sign-in page", async () => {
   const { page } = app;
   await submitSignIn(page, { pin: "9999" });
-  await page.getByText("ফোন নম্বর বা PIN ভুল।").waitFor({ state: "visible", timeout: 10_000 });
+  await page.getByText("ফোন নম্বর বা PIN ভুল।").waitFor({ state: "visible" });
   assert.match(new URL(page.url()).pathname, /^\/auth/);
 });
 
@@ -96,7 +96,7 @@ test("a session the server ends mid-use leaves nothing of it over the welcome pa
 
   // The server forgets every session: the next request of the pushed page gets a 401.
   await demo(page, "reset");
-  const welcomed = page.waitForURL((url) => url.pathname === "/welcome", { timeout: 10_000 });
+  const welcomed = page.waitForURL((url) => url.pathname === "/welcome");
   // The tap's request gets the 401, unless one the app sends by itself (a count, a ping) got it
   // first and the page is already gone: then the tap has nothing left to press.
   const tapped = page
@@ -105,7 +105,7 @@ test("a session the server ends mid-use leaves nothing of it over the welcome pa
     .catch(() => undefined);
   await Promise.race([welcomed, tapped]);
   await welcomed;
-  await page.locator(".root-stack-page").waitFor({ state: "detached", timeout: 5_000 });
+  await page.locator(".root-stack-page").waitFor({ state: "detached" });
   await page.getByTestId("welcome-ready").click();
   assert.equal(await page.getByText("আমার এন্ট্রি").count(), 0);
   assert.deepEqual(errors, []);

@@ -8,6 +8,7 @@ import {
   shownPage,
   signIn,
   waitForOpenedLink,
+  waitUntil,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -36,7 +37,7 @@ async function open(language, { signedIn = true } = {}) {
   opened.push(app);
   if (signedIn) await signIn(app.page);
   const banner = app.page.locator(".soft-update-banner");
-  await banner.waitFor({ timeout: 20_000 });
+  await banner.waitFor();
   await banner.locator("button").last().click();
   await banner.waitFor({ state: "detached" });
   return app;
@@ -58,13 +59,10 @@ const events = (page) =>
  * @param {number} count
  */
 async function waitForEvents(page, count) {
-  const until = Date.now() + 10_000;
-  while (Date.now() < until) {
+  return waitUntil(`${count} share report(s)`, async () => {
     const list = await events(page);
-    if (list.length >= count) return list;
-    await page.waitForTimeout(100);
-  }
-  throw new Error(`fewer than ${count} share reports arrived`);
+    return list.length >= count && list;
+  });
 }
 
 /** @param {Page} page */
@@ -87,7 +85,7 @@ async function closeStudio(page) {
 async function shareImage(page, t, source, itemId, reported) {
   const s = studio(page);
   await s.getByRole("button", { name: t.image }).click();
-  await page.waitForFunction((n) => window.__tavrinShared.length === n, reported + 1, { timeout: 30_000 });
+  await page.waitForFunction((n) => window.__tavrinShared.length === n, reported + 1);
   assert.equal((await shares(page)).at(-1)?.fileName, `tavrin_${source}.png`);
   const report = (await waitForEvents(page, reported + 1)).at(-1);
   assert.ok(report);
@@ -107,7 +105,7 @@ async function studioFrom(page, control, kind) {
   await control.waitFor();
   await control.dispatchEvent("click");
   const card = studio(page).locator(`.share-card[data-kind="${kind}"]`);
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor();
   return card;
 }
 
@@ -164,13 +162,13 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await navigateInApp(page, "/home/listings/103");
     // The list's own card: the home page's stay in the document under it while the list comes in.
     const card = shownPage(page, "listing-list-screen").locator(".tv-listing-card").first();
-    await card.waitFor({ timeout: 20_000 });
+    await card.waitFor();
     const id = Number(await card.getByTestId("listing-card").getAttribute("data-listing-id"));
     const shareChip = card.locator(".tv-eng-chip[title]").last();
     const before = await shareChip.innerText();
     await shareChip.click();
     const s = studio(page);
-    await s.locator(".share-card").waitFor({ timeout: 20_000 });
+    await s.locator(".share-card").waitFor();
     assert.equal(await s.locator(".share-card").getAttribute("data-size"), "portrait");
     await s.getByText(t.color).waitFor();
     // The server's settings: the link with src and ref, and the English-only festival line.
@@ -178,7 +176,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     assert.equal(await s.locator(".share-card__festival").count(), lang === "en" ? 1 : 0);
 
     await s.getByRole("button", { name: t.image }).click();
-    await page.waitForFunction(() => window.__tavrinShared.length === 1, null, { timeout: 30_000 });
+    await page.waitForFunction(() => window.__tavrinShared.length === 1);
     const [picture] = await shares(page);
     assert.equal(picture.fileName, "tavrin_listing.png");
     assert.equal(picture.type, "image/png");
@@ -218,14 +216,14 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
   test(`${lang}: switching the card language changes the card and message, not the headings`, async () => {
     const { page } = await open(lang);
     await navigateInApp(page, "/home/listings/103/2");
-    await page.getByTestId("listing-hero").last().waitFor({ timeout: 20_000 });
+    await page.getByTestId("listing-hero").last().waitFor();
     // The entry's own button: the home page under it has a "Share app" one too.
     await shownPage(page, "listing-detail")
       .getByRole("button", { name: t.share })
       .last()
       .dispatchEvent("click");
     const s = studio(page);
-    await s.locator(".share-card").waitFor({ timeout: 20_000 });
+    await s.locator(".share-card").waitFor();
     const footerBefore = await s.locator(".share-card__footer").innerText();
     await s.getByRole("button", { name: t.otherLang }).click();
     await s.getByText(t.color).waitFor();
@@ -242,10 +240,10 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
   test(`${lang}: the emergency page shares its card; a dismissed sheet is still reported, WhatsApp failing says so; Escape closes the studio`, async () => {
     const { page } = await open(lang);
     await page.locator(".home-app-bar .emergency-action__button").click();
-    await page.locator(".emergency-screen .emergency-hotline").first().waitFor({ timeout: 15_000 });
+    await page.locator(".emergency-screen .emergency-hotline").first().waitFor();
     await page.locator(".emergency-screen ion-header ion-button").last().click();
     const s = studio(page);
-    await s.locator('.share-card[data-kind="emergency"]').waitFor({ timeout: 20_000 });
+    await s.locator('.share-card[data-kind="emergency"]').waitFor();
     assert.equal(await s.locator(".share-card").getAttribute("data-size"), "story");
     await page.evaluate(() => {
       window.__tavrinShareAnswer = { status: "dismissed", raw: "" };
@@ -271,16 +269,17 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
       };
     });
     await s.getByRole("button", { name: t.whatsapp }).click();
-    await page.getByText(t.noWhatsapp).waitFor({ timeout: 5_000 });
+    await page.getByText(t.noWhatsapp).waitFor();
     assert.equal((await events(page)).length, 1);
     await closeStudio(page);
 
     // Escape closes the studio as its back arrow does, and leaves the page under it alone.
     await page.locator(".emergency-screen ion-header ion-button").last().click();
-    await s.locator('.share-card[data-kind="emergency"]').waitFor({ timeout: 20_000 });
+    await s.locator('.share-card[data-kind="emergency"]').waitFor();
     await page.keyboard.press("Escape");
     await s.waitFor({ state: "detached" });
     await page.keyboard.press("Escape");
+    // Time for a page change that must not happen.
     await page.waitForTimeout(400);
     assert.ok(await page.locator(".emergency-screen .emergency-hotline").first().isVisible());
   });
@@ -289,7 +288,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     const { page, errors } = await open(lang);
     await navigateInApp(page, "/home/doctors");
     const doctorCard = shownPage(page, "doctor-list-screen").getByTestId("doctor-card").first();
-    await doctorCard.waitFor({ timeout: 20_000 });
+    await doctorCard.waitFor();
     const id = Number(await doctorCard.getAttribute("data-doctor-id"));
     const card = await studioFrom(page, shareChipOf(doctorCard), "doctor");
     assert.equal(await card.getAttribute("data-size"), "portrait");
@@ -297,7 +296,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
 
     await navigateInApp(page, "/home/doctors/1");
     const detail = shownPage(page, "doctor-detail");
-    await detail.getByTestId("doctor-header").waitFor({ timeout: 15_000 });
+    await detail.getByTestId("doctor-header").waitFor();
     const name = await detail.getByTestId("doctor-name").innerText();
     const pageCard = await studioFrom(
       page,
@@ -313,7 +312,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     const { page, errors } = await open(lang);
     await navigateInApp(page, "/home/donors");
     const donorCard = shownPage(page, "donor-list-screen").getByTestId("donor-card").first();
-    await donorCard.waitFor({ timeout: 20_000 });
+    await donorCard.waitFor();
     const id = Number(await donorCard.getAttribute("data-donor-id"));
     const card = await studioFrom(page, shareChipOf(donorCard), "donor");
     assert.equal(await card.getAttribute("data-theme"), "red");
@@ -322,7 +321,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
 
     await navigateInApp(page, `/home/donors/${id}`);
     const detail = shownPage(page, "donor-detail");
-    await detail.getByTestId("donor-hero").waitFor({ timeout: 20_000 });
+    await detail.getByTestId("donor-hero").waitFor();
     await studioFrom(page, detail.locator(".tv-eng-action").filter({ hasText: t.shareAction }), "donor");
     await shareImage(page, t, "donor", id, 1);
 
@@ -332,7 +331,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
       .getByTestId("blood-requests-screen")
       .locator('[data-testid="blood-request-card"]')
       .first();
-    await request.waitFor({ timeout: 20_000 });
+    await request.waitFor();
     const requestId = Number(await request.getAttribute("data-request-id"));
     const bloodCard = await studioFrom(page, shareChipOf(request), "blood");
     assert.equal(await bloodCard.getAttribute("data-theme"), "red");
@@ -345,10 +344,10 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     const { page } = await open(lang);
     await page.getByRole("button", { name: t.shareApp }).first().click();
     const sheet = page.locator(".share-app-sheet");
-    await sheet.getByText(t.appSheet).waitFor({ timeout: 15_000 });
+    await sheet.getByText(t.appSheet).waitFor();
     // The invite may arrive after the sheet shows; the code then joins the link.
     const qr = "https://tavrin.example/get?utm=qr&src=app&ref=TAVRIN1";
-    await sheet.locator(`.qr-code[data-qr-text="${qr}"]`).waitFor({ timeout: 10_000 });
+    await sheet.locator(`.qr-code[data-qr-text="${qr}"]`).waitFor();
     await sheet.getByRole("button", { name: t.copyLink, exact: true }).click();
     await page.getByText(t.linkCopied).waitFor();
     assert.deepEqual(await copied(page), [qr]);
@@ -383,10 +382,10 @@ test("share settings come once per run and stay stored; a first start without th
   await signIn(page);
   await navigateInApp(page, "/home/listings/103");
   const card = page.locator(".tv-listing-card").first();
-  await card.waitFor({ timeout: 20_000 });
+  await card.waitFor();
   await card.locator(".tv-eng-chip[title]").last().click();
   const s = studio(page);
-  await s.locator(".share-card").waitFor({ timeout: 20_000 });
+  await s.locator(".share-card").waitFor();
   await s.locator(".share-card__footer").getByText("All local services in one app").waitFor();
   assert.equal(await s.locator(".share-card__link").count(), 0);
   assert.equal(await s.locator(".share-card .qr-code").count(), 0);
@@ -410,7 +409,7 @@ test("without a version record the share-the-app sheet offers to try again", asy
   await signIn(page);
   await page.getByRole("button", { name: "অ্যাপ শেয়ার করুন" }).first().click();
   const sheet = page.locator(".share-app-sheet");
-  await sheet.getByText("লিংক লোড করা যায়নি, পরে আবার চেষ্টা করুন").waitFor({ timeout: 15_000 });
+  await sheet.getByText("লিংক লোড করা যায়নি, পরে আবার চেষ্টা করুন").waitFor();
   await page.evaluate(() =>
     fetch("/api/v1/__demo/app-version", {
       method: "POST",
@@ -419,7 +418,7 @@ test("without a version record the share-the-app sheet offers to try again", asy
     }),
   );
   await sheet.getByRole("button", { name: "আবার চেষ্টা করুন" }).click();
-  await sheet.locator(".qr-code").waitFor({ timeout: 15_000 });
+  await sheet.locator(".qr-code").waitFor();
 });
 
 test("an empty install link still opens the share-the-app sheet, with an empty code", async () => {
@@ -435,7 +434,7 @@ test("an empty install link still opens the share-the-app sheet, with an empty c
   await signIn(page);
   await page.getByRole("button", { name: "Share app" }).first().click();
   const sheet = page.locator(".share-app-sheet");
-  await sheet.getByText("Share the app").waitFor({ timeout: 15_000 });
+  await sheet.getByText("Share the app").waitFor();
   const qr = sheet.locator('.qr-code[data-qr-text=""]');
   await qr.waitFor();
   assert.equal(await qr.locator("path").count(), 0);

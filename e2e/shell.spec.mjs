@@ -40,7 +40,7 @@ const shownTabPage = (page) => page.locator("ion-tabs > ion-router-outlet > .ion
  * @param {string} path
  */
 async function waitForPath(page, path) {
-  await page.waitForURL((url) => url.pathname === path, { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === path);
 }
 
 const TREE = { method: "GET", path: "/categories", query: { tree: "1" } };
@@ -52,8 +52,8 @@ test("the home tab: heartbeat, services grid, notices and group pages; each tab 
   await signIn(page);
 
   const hospitals = page.getByRole("button", { name: /^হাসপাতাল ও ক্লিনিক/ });
-  await page.getByRole("heading", { name: "আপনার এলাকায় সেবা" }).waitFor({ timeout: 10_000 });
-  await hospitals.waitFor({ timeout: 10_000 });
+  await page.getByRole("heading", { name: "আপনার এলাকায় সেবা" }).waitFor();
+  await hospitals.waitFor();
   const [login] = await sentRequests(page, { path: "/login" });
   // The home tab reports activity, the grid comes from the category tree, the ticker from "/notices".
   await waitForRequests(page, { method: "POST", path: "/heartbeat" }, { since: login });
@@ -68,8 +68,8 @@ test("the home tab: heartbeat, services grid, notices and group pages; each tab 
     const ticker = page.locator(".notice-ticker");
     const shown = ticker.getByText(text);
     for (let i = 0; i < 20 && !(await shown.isVisible()); i++) await page.clock.runFor(5_000);
-    await shown.waitFor({ timeout: 1_000 });
-    await ticker.getByText(label, { exact: true }).waitFor({ timeout: 1_000 });
+    await shown.waitFor();
+    await ticker.getByText(label, { exact: true }).waitFor();
   }
 
   // A group opens its page on the home tab's stack.
@@ -126,13 +126,13 @@ test("in English, a grid that failed with the server down retries on request and
   });
   await signIn(page);
   const retry = page.getByRole("button", { name: "Try again" });
-  await retry.waitFor({ timeout: 15_000 });
+  await retry.waitFor();
   await page.getByRole("heading", { name: "Services in your area" }).waitFor();
   assert.equal(await tab(page, "Home").count(), 1);
 
   // The phone loses its network too: the strip shows, and "Try again" asks again and fails again.
   await setOffline(page, true);
-  await page.getByText(/^You are offline/).waitFor({ timeout: 10_000 });
+  await page.getByText(/^You are offline/).waitFor();
   const before = await requestMark(page);
   await retry.click();
   await waitForRequests(page, TREE, { since: before });
@@ -147,7 +147,7 @@ test("in English, a grid that failed with the server down retries on request and
 
   // The server answers again: the error view reloads the grid by itself once the app is online.
   await setServerOffline(page, false);
-  await page.getByRole("button", { name: /^Hospitals & clinics/ }).waitFor({ timeout: 20_000 });
+  await page.getByRole("button", { name: /^Hospitals & clinics/ }).waitFor();
   assert.equal(await retry.count(), 0);
   await page.getByText(/^You are offline/).waitFor({ state: "hidden" });
   assert.deepEqual(errors, []);

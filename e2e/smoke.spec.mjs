@@ -15,7 +15,7 @@ test("the app starts on the splash and reaches the welcome page in Bangla", asyn
   const { page, errors } = app;
   // No tap: the splash finishes by itself.
   const button = welcomeButton(page);
-  await button.waitFor({ state: "visible", timeout: 30_000 });
+  await button.waitFor({ state: "visible" });
   assert.match(await button.innerText(), /শুরু করুন/);
   assert.match(new URL(page.url()).pathname, /^\/welcome/);
   assert.deepEqual(errors, []);

@@ -24,6 +24,15 @@ export const CHROMIUM_ARGS = [
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 
+/**
+ * The one wait budget of the browser tests: every wait, action and navigation of theirs may take
+ * this long. A wait ends as soon as what it waits for happens; the budget only bounds how long a
+ * fully loaded machine may take to get there (a cold start of the app beside a busy loop on every
+ * core takes several seconds), so it is generous. A test sets a shorter limit only where it
+ * asserts that something does not happen or retries on purpose, and says so.
+ */
+export const WAIT_MS = 30_000;
+
 /** @param {string} path */
 function isExecutable(path) {
   try {

@@ -1,6 +1,15 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import {
+  launchApp,
+  navigateInApp,
+  shownPage,
+  signIn,
+  WAIT_MS,
+  waitForDrawerOpen,
+  waitForStill,
+  waitUntil,
+} from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -15,11 +24,24 @@ afterEach(async () => {
 const tabBar = (page) => page.locator("nav.smart-bar");
 
 /**
- * Whether the tab bar is in view, once its slide has had time to run.
+ * Whether the tab bar is in view, once it has come to `expected` or the wait budget has passed: its
+ * slide follows the page's scroll, which a loaded machine may land late.
+ * @param {Page} page
+ * @param {boolean} expected
+ */
+async function barShown(page, expected) {
+  await waitUntil(
+    `the tab bar ${expected ? "in view" : "away"}`,
+    async () => (await barInView(page)) === expected,
+  ).catch(() => {});
+  return barInView(page);
+}
+
+/**
+ * Whether the tab bar is in view now.
  * @param {Page} page
  */
-async function barShown(page) {
-  await page.waitForTimeout(400);
+async function barInView(page) {
   const bar = tabBar(page);
   const hidden = String(await bar.getAttribute("class")).includes("smart-bar--hidden");
   const row = await bar.locator(".smart-bar__row").boundingBox();
@@ -36,7 +58,6 @@ async function scrollAt(page, box, dy) {
   assert.ok(box, "nothing on show to scroll");
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.wheel(0, dy);
-  await page.waitForTimeout(300);
 }
 
 /**
@@ -54,29 +75,18 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     app = await launchApp({ language: from });
     const { page, errors } = app;
     await signIn(page);
-    assert.equal(await barShown(page), true);
+    assert.equal(await barShown(page, true), true);
 
     await page.getByRole("button", { name: menuBefore }).first().click();
     const drawer = page.locator("ion-menu.app-drawer");
     const list = drawer.locator(".app-drawer__list");
-    await list.waitFor({ timeout: 10_000 });
+    await list.waitFor();
     // The drawer holds the page's scrolling still while it slides in.
-    await drawer.evaluate(
-      (menu) =>
-        /** @type {Promise<void>} */ (
-          new Promise((opened) =>
-            /** @type {HTMLIonMenuElement} */ (menu)
-              .isOpen()
-              .then((open) =>
-                open ? opened() : menu.addEventListener("ionDidOpen", () => opened(), { once: true }),
-              ),
-          )
-        ),
-    );
+    await waitForDrawerOpen(page);
     // The finger scrolls the drawer's list part of the way down to reach the language row.
     await scrollAt(page, await list.boundingBox(), 250);
     // A loaded machine can take longer than the pause to land the wheel's scroll.
-    await page.waitForFunction((el) => el.scrollTop > 0, await list.elementHandle(), { timeout: 5_000 });
+    await page.waitForFunction((el) => el.scrollTop > 0, await list.elementHandle());
     assert.ok(
       await list.evaluate((el) => el.scrollTop > 0 && el.scrollTop < el.scrollHeight - el.clientHeight),
     );
@@ -95,19 +105,38 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     await drawer.locator(".app-drawer__panel").waitFor({ state: "detached" });
     await page.getByTestId("shell-bar-shade").waitFor({ state: "detached" });
     assert.equal(new URL(page.url()).pathname, "/home");
-    assert.equal(await barShown(page), true, "the bar is in view on Home after the switch");
+    assert.equal(await barShown(page, true), true, "the bar is in view on Home after the switch");
 
     await navigateInApp(page, "/home/doctors");
-    await shownPage(page, "doctor-list-screen")
-      .getByTestId("doctor-card")
-      .first()
-      .waitFor({ timeout: 15_000 });
-    assert.equal(await barShown(page), true, "the bar is in view on the doctors list");
+    await shownPage(page, "doctor-list-screen").getByTestId("doctor-card").first().waitFor();
+    assert.equal(await barShown(page, true), true, "the bar is in view on the doctors list");
 
-    // Scrolling the list down hides it, scrolling back up brings it back.
+    // Scrolling the list down hides it, scrolling back up brings it back: once the list has slid in
+    // and has cards enough to scroll that far, so that the wheel scrolls it.
+    const content = shownPage(page, "doctor-list-screen").locator("ion-content").first();
+    await waitForStill(content);
+    await page.waitForFunction(
+      async (el) => {
+        const scroller = await /** @type {HTMLIonContentElement} */ (el).getScrollElement();
+        return scroller.scrollHeight - scroller.clientHeight >= 600;
+      },
+      await content.elementHandle(),
+    );
     const box = await contentBox(page, "doctor-list-screen");
     await scrollAt(page, box, 600);
-    assert.equal(await barShown(page), false);
+    // The shell hears a page's scrolling from a moment after the page opens, once it has looked up
+    // its scroller: on a loaded machine the first wheel can come before that. So the list goes back
+    // to its top and the wheel goes again, a second apart, until the bar goes or the budget passes.
+    const until = Date.now() + WAIT_MS;
+    for (let tried = Date.now(); (await barInView(page)) && Date.now() < until; ) {
+      if (Date.now() - tried > 1_000) {
+        await content.evaluate((c) => /** @type {HTMLIonContentElement} */ (c).scrollToTop(0));
+        await scrollAt(page, box, 600);
+        tried = Date.now();
+      }
+      await page.waitForTimeout(100);
+    }
+    assert.equal(await barShown(page, false), false);
     // Hidden, the bar takes no taps: the page's foot (its cards, its add button) is the page's.
     const viewport = page.viewportSize();
     assert.ok(viewport);
@@ -117,14 +146,14 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
     );
     assert.equal(atFoot, true, "a tap at the foot of the screen reaches the page");
     await scrollAt(page, box, -600);
-    assert.equal(await barShown(page), true);
+    assert.equal(await barShown(page, true), true);
 
     // Hidden by scrolling, the bar comes back with the next page.
     await scrollAt(page, box, 600);
-    assert.equal(await barShown(page), false);
+    assert.equal(await barShown(page, false), false);
     await navigateInApp(page, "/home");
     await page.waitForURL((url) => url.pathname === "/home");
-    assert.equal(await barShown(page), true, "another page shows the bar");
+    assert.equal(await barShown(page, true), true, "another page shows the bar");
     assert.deepEqual(errors, []);
   });
 }

@@ -58,12 +58,12 @@ test("English: a fresh passenger fix, an estimated fare, the journey on the time
   const { page, errors } = await start({ now: "2025-03-04T22:30:00", path: "/home/trains/771?from=2&to=3" });
   const s = detail(page);
   const chips = s.getByTestId("train-chips");
-  await chips.getByText("Off: Wed").waitFor({ timeout: 20_000 });
+  await chips.getByText("Off: Wed").waitFor();
   await chips.getByText("Shovon Chair").waitFor();
   await chips.getByText("AC Berth").waitFor();
 
   const card = s.getByTestId("position-card");
-  await card.getByText("📡 Live position — from passengers' phones").waitFor({ timeout: 20_000 });
+  await card.getByText("📡 Live position — from passengers' phones").waitFor();
   assert.match(
     await card.getByTestId("position-note").innerText(),
     /^2 passengers · (1 min ago|just now) · 62 km\/h$/,
@@ -116,12 +116,10 @@ test("Bangla: a fix 7 minutes old gives the timetable estimate; exact and estima
     prefs: { my_trains: JSON.stringify([{ t: 701, f: 1, to: 4, r: 30 }]) },
   });
   const s = detail(page);
-  await s.getByTestId("train-chips").getByText("ছুটি: সোমবার").waitFor({ timeout: 20_000 });
+  await s.getByTestId("train-chips").getByText("ছুটি: সোমবার").waitFor();
   const card = s.getByTestId("position-card");
   await card.getByText("এখন কোথায় থাকার কথা").waitFor();
-  await card
-    .getByText("সময়সূচি অনুযায়ী আন্দাজ — ট্রেন দেরিতে চললে আসল অবস্থান আলাদা হতে পারে")
-    .waitFor({ timeout: 20_000 });
+  await card.getByText("সময়সূচি অনুযায়ী আন্দাজ — ট্রেন দেরিতে চললে আসল অবস্থান আলাদা হতে পারে").waitFor();
   assert.equal(await card.getByText("📡", { exact: false }).count(), 0);
   assert.match(await card.getByTestId("position-line").innerText(), /ঢাকা \(কমলাপুর\) আর কুমিল্লা-এর মাঝে/);
 
@@ -145,7 +143,7 @@ test("a train that runs every day, opened for a date", async () => {
     path: "/home/trains/793?date=2025-03-05",
   });
   const s = detail(page);
-  await s.getByTestId("train-chips").getByText("Runs every day").waitFor({ timeout: 20_000 });
+  await s.getByTestId("train-chips").getByText("Runs every day").waitFor();
   await s.getByText("Stations & times · Tomorrow").waitFor();
   await s.getByTestId("train-header").getByText("Chattogram → Panchagarh").waitFor();
   assert.deepEqual(errors, []);
@@ -155,7 +153,7 @@ test("English: passenger updates, a report of each kind, a correction, sharing a
   const { page, errors } = await start({ now: "2025-03-04T22:30:00", path: "/home/trains/771?from=1&to=3" });
   const s = detail(page);
   const live = s.getByTestId("live-card");
-  await live.getByText("Running late · Bhairab Bazar").waitFor({ timeout: 20_000 });
+  await live.getByText("Running late · Bhairab Bazar").waitFor();
   await live.getByText("25 min late").waitFor();
   // Reported 4 minutes before the demo server's clock, read at the page's last tick.
   assert.match(await live.getByTestId("live-status").innerText(), /[34] min ago · 3 people reported/);
@@ -200,9 +198,7 @@ test("English: passenger updates, a report of each kind, a correction, sharing a
   await suggest.getByRole("button", { name: "Wrong fare" }).click();
   await suggest.locator("textarea").fill("  The AC berth costs 1150  ");
   await suggest.getByRole("button", { name: "Send", exact: true }).click();
-  await page
-    .getByText("Thank you! An admin will check and fix it, and let you know")
-    .waitFor({ timeout: 20_000 });
+  await page.getByText("Thank you! An admin will check and fix it, and let you know").waitFor();
   assert.deepEqual(posted("/transit/suggestions"), [
     { kind: "fare", message: "The AC berth costs 1150", service_id: 771 },
   ]);
@@ -216,7 +212,7 @@ test("English: passenger updates, a report of each kind, a correction, sharing a
   assert.equal(await page.evaluate(() => localStorage.getItem("CapacitorStorage.train_share")), null);
   await s.getByTestId("share-invite").click();
   await page.getByRole("button", { name: "Agree, start" }).click();
-  await s.getByText("Sharing location — thank you!").waitFor({ timeout: 20_000 });
+  await s.getByText("Sharing location — thank you!").waitFor();
   await s.getByTestId("share-status").getByRole("button", { name: "Stop" }).click();
   await s.getByTestId("share-invite").waitFor();
 
@@ -236,9 +232,7 @@ test("English: passenger updates, a report of each kind, a correction, sharing a
 
   // The train home shows the armed alarm's banner.
   await navigateInApp(page, "/home/trains");
-  await shownPage(page, "train-home-screen")
-    .getByText("Will wake you before Sylhet")
-    .waitFor({ timeout: 20_000 });
+  await shownPage(page, "train-home-screen").getByText("Will wake you before Sylhet").waitFor();
   assert.deepEqual(errors, []);
 });
 
@@ -251,7 +245,7 @@ test("Bangla: a saved train's reminder card sets its lead time", async () => {
   });
   const s = detail(page);
   const card = s.getByTestId("reminder-card");
-  await card.getByText("ভৈরব বাজার থেকে ছাড়ার আগে জানাবে").waitFor({ timeout: 20_000 });
+  await card.getByText("ভৈরব বাজার থেকে ছাড়ার আগে জানাবে").waitFor();
   assert.equal(await card.getByRole("button", { name: "30 মিনিট আগে" }).getAttribute("aria-pressed"), "true");
   await card.getByRole("button", { name: "1 ঘণ্টা আগে" }).click();
   await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.my_trains")?.includes('"r":60'));

@@ -34,7 +34,7 @@ const screen = (page) => page.locator('[data-testid="train-station-screen"]:not(
 test("English: the station's board, its call button and a correction about it", async () => {
   const page = await start("en", "2025-03-04T19:00:00", "/home/trains/station/1");
   const s = screen(page);
-  await s.getByText("Dhaka (Kamalapur) — arrivals & departures").waitFor({ timeout: 20_000 });
+  await s.getByText("Dhaka (Kamalapur) — arrivals & departures").waitFor();
   await s.getByText("Ticket counter: 24/7").waitFor();
   await s.getByText("ঈদ স্পেশাল ট্রেন").waitFor();
   const tiles = s.getByTestId("board-tile");
@@ -52,9 +52,7 @@ test("English: the station's board, its call button and a correction about it", 
   await sheet.getByText("Please write what is wrong").waitFor();
   await sheet.locator("textarea").fill("The counter opens at 6 AM");
   await sheet.getByRole("button", { name: "Send", exact: true }).click();
-  await page
-    .getByText("Thank you! An admin will check and fix it, and let you know")
-    .waitFor({ timeout: 20_000 });
+  await page.getByText("Thank you! An admin will check and fix it, and let you know").waitFor();
   assert.equal((await demoRequests(page)).filter((r) => r.path === "/transit/suggestions").length, 1);
 
   await tiles.first().click();
@@ -65,7 +63,7 @@ test("English: the station's board, its call button and a correction about it", 
 test("Bangla: all of today's trains gone → tomorrow's board", async () => {
   const page = await start("bn", "2025-03-04T23:00:00", "/home/trains/station/4");
   const s = screen(page);
-  await s.getByText("আজকের সব ট্রেন চলে গেছে").waitFor({ timeout: 20_000 });
+  await s.getByText("আজকের সব ট্রেন চলে গেছে").waitFor();
   await s.getByText("Chattogram").waitFor();
   await s.getByRole("button", { name: "কালকের ট্রেন" }).click();
   await s.getByText("আজকের সব ট্রেন চলে গেছে").waitFor({ state: "detached" });

@@ -1,6 +1,6 @@
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, signIn } from "./helpers.mjs";
+import { demoRequests, launchApp, signIn, waitUntil } from "./helpers.mjs";
 
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
@@ -98,20 +98,6 @@ const posts = (page, path) =>
     return data.filter((x) => x.path === p);
   }, path);
 
-/**
- * Polls `check` until it gives a true value.
- * @template T
- * @param {() => Promise<T>} check
- */
-async function until(check, timeout = 15_000) {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > end) throw new Error("timed out");
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
 /** @param {number} from */
 const inWindow = (from) => (/** @type {LocalNotice} */ n) => n.id >= from && n.id < from + 100000;
 
@@ -124,7 +110,6 @@ async function waitForNotices(page, from, count = 1) {
     ([start, n]) =>
       (window.__tavrinPendingNotices ?? []).filter((x) => x.id >= start && x.id < start + 100000).length >= n,
     /** @type {const} */ ([from, count]),
-    { timeout: 15_000 },
   );
 }
 
@@ -158,7 +143,7 @@ test("saved buses and trains: timetables by version, reminders, follow lists, an
 
   const transit = (await demoRequests(page)).filter((r) => r.path === "/transit");
   assert.deepEqual(transit.map((r) => JSON.stringify(r.query)).sort(), ['{"mode":"bus"}', "{}"]);
-  await until(async () => (await posts(page, "/transit/follows")).length >= 2);
+  await waitUntil("the follow lists", async () => (await posts(page, "/transit/follows")).length >= 2);
   const follows = (await posts(page, "/transit/follows")).map((p) => p.body);
   assert.deepEqual(
     follows.sort((a, b) => JSON.stringify(a).localeCompare(JSON.stringify(b))),
@@ -191,6 +176,7 @@ test("in Bangla the reminders speak Bangla, and signed out no follow list is sen
   assert.equal(first.title, "🚌 হানিফ এন্টারপ্রাইজ — 30 মিনিট পর ছাড়বে");
   assert.equal(first.body, "কাঁচপুর থেকে আজ সকাল 8:15 · ঢাকা–সিলেট");
   await page.clock.runFor(3000);
+  // Time for a follow list that must not be sent.
   await page.waitForTimeout(500);
   assert.deepEqual(await posts(page, "/transit/follows"), []);
 });
@@ -213,7 +199,7 @@ test("a stored share pings every 30 s while still, never within 27 s, and stops 
     geolocation: { latitude: 23.9, longitude: 90.7, accuracy: 20 },
   });
   const pings = () => posts(page, "/transit/pings");
-  await until(async () => (await pings()).length > 0);
+  await waitUntil("the first ping", async () => (await pings()).length > 0);
   const [first] = await pings();
   assert.deepEqual(Object.keys(first.body), ["service_id", "run_date", "lat", "lng", "accuracy"]);
   assert.equal(first.body.run_date, "2025-03-04");
@@ -221,13 +207,16 @@ test("a stored share pings every 30 s while still, never within 27 s, and stops 
   await context.setGeolocation({ latitude: 23.91, longitude: 90.7, accuracy: 20 });
   const run = async (/** @type {number} */ ms) => {
     await page.clock.runFor(ms);
-    // Lets the reply of a ping arrive before the clock moves on.
+    // Time for a ping that must not be sent (the ones that must be are waited for).
     await page.waitForTimeout(400);
   };
   await run(10_000);
   assert.equal((await pings()).length, 1);
+  // Each ping's reply is in before the clock moves on past the next one.
   await run(25_000);
+  await waitUntil("the second ping", async () => (await pings()).length >= 2);
   await run(30_000);
+  await waitUntil("the third ping", async () => (await pings()).length >= 3);
   const list = await pings();
   assert.ok(list.length >= 3, `pings: ${list.length}`);
   for (let i = 1; i < list.length; i++) assert.ok(list[i].at - list[i - 1].at >= 27_000);
@@ -237,9 +226,7 @@ test("a stored share pings every 30 s while still, never within 27 s, and stops 
     longitude: dest.longitude,
     accuracy: 20,
   });
-  await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.train_share") === null, null, {
-    timeout: 10_000,
-  });
+  await page.waitForFunction(() => localStorage.getItem("CapacitorStorage.train_share") === null);
   const count = (await pings()).length;
   await run(60_000);
   assert.equal((await pings()).length, count);
@@ -265,7 +252,8 @@ test("a stored stop alarm rings within its radius, then lets the GPS go", async 
     permissions: ["notifications", "geolocation"],
     geolocation: { latitude: kmNorth(pin.latitude, 3.2), longitude: pin.longitude, accuracy: 20 },
   });
-  await page.waitForFunction(() => window.__e2eWatches.size === 1, null, { timeout: 15_000 });
+  await page.waitForFunction(() => window.__e2eWatches.size === 1);
+  // Time for an alarm that must not ring outside the radius.
   await page.waitForTimeout(500);
   assert.deepEqual(await shown(page), []);
   // The stream passes a fix at most every 15 seconds.
@@ -275,7 +263,7 @@ test("a stored stop alarm rings within its radius, then lets the GPS go", async 
     longitude: pin.longitude,
     accuracy: 20,
   });
-  await page.waitForFunction(() => (window.__tavrinShownNotices ?? []).length > 0, null, { timeout: 10_000 });
+  await page.waitForFunction(() => (window.__tavrinShownNotices ?? []).length > 0);
   const [alarm] = await shown(page);
   assert.equal(alarm.id, 429000002);
   assert.equal(alarm.title, "⏰ Bhairab Bazar is almost here!");
@@ -283,5 +271,5 @@ test("a stored stop alarm rings within its radius, then lets the GPS go", async 
   assert.equal(alarm.payload, "trains");
   assert.ok(!(await pending(page)).some((n) => n.id === 429000001));
   assert.equal(await page.evaluate(() => localStorage.getItem("CapacitorStorage.station_alarm")), null);
-  await page.waitForFunction(() => window.__e2eWatches.size === 0, null, { timeout: 10_000 });
+  await page.waitForFunction(() => window.__e2eWatches.size === 0);
 });

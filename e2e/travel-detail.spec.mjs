@@ -59,7 +59,7 @@ async function openPlace(page, id, name) {
   const mark = await requestMark(page);
   await navigateInApp(page, `/home/travel/${id}`);
   const [request] = await waitForRequests(page, { method: "GET", path: `/places/${id}` }, { since: mark });
-  await placePage(page).getByRole("heading", { name, exact: true }).waitFor({ timeout: 20_000 });
+  await placePage(page).getByRole("heading", { name, exact: true }).waitFor();
   return request;
 }
 
@@ -234,7 +234,7 @@ test("English: once Nearby was on, places opened later send the position, also a
   const position = [String(ORIGIN.latitude), String(ORIGIN.longitude)];
 
   await navigateInApp(page, "/home/travel");
-  await rows().first().waitFor({ timeout: 20_000 });
+  await rows().first().waitFor();
   await tapNearby(true);
   await rows().first().getByText("3.5 km").waitFor();
   const near = await openFirst();
@@ -308,10 +308,10 @@ test("Bangla: a place without a pin, its empty tabs, the add-photos page, and of
   // Started again with the server out of reach, the page seen before opens from the cache.
   await waitForSavedReply(page, "সেন্ট মার্টিন দ্বীপ");
   await reloadWithServerOffline(page);
-  await page.waitForURL(/\/home$/, { timeout: 30_000 });
+  await page.waitForURL(/\/home$/);
   await navigateInApp(page, "/home/travel/6");
   const cached = placePage(page);
-  await cached.getByRole("heading", { name: "সেন্ট মার্টিন দ্বীপ", exact: true }).waitFor({ timeout: 30_000 });
+  await cached.getByRole("heading", { name: "সেন্ট মার্টিন দ্বীপ", exact: true }).waitFor();
   await cached.getByTestId("place-bottom-bar").waitFor();
   assert.deepEqual(errors, []);
 });

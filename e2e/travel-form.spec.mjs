@@ -33,7 +33,7 @@ const form = (page) => shownPage(page, "place-form-screen");
  * @param {Page} page
  * @param {number} n
  */
-const onStep = (page, n) => form(page).getByTestId(`place-step-${n}`).waitFor({ timeout: 20_000 });
+const onStep = (page, n) => form(page).getByTestId(`place-step-${n}`).waitFor();
 /**
  * @param {Page} page
  * @param {string} label
@@ -50,7 +50,7 @@ const field = (page, name) => form(page).getByRole("textbox", { name, exact: tru
  * @param {string} label
  */
 async function openFromAddSheet(page, label) {
-  await page.locator(".smart-add").click({ timeout: 20_000 });
+  await page.locator(".smart-add").click();
   await page.getByRole("button", { name: label, exact: true }).last().click();
   await onStep(page, 0);
 }
@@ -171,7 +171,7 @@ test("Bangla: a new place through the six steps, with a route, costs and photos,
   await page.getByText("সম্মতির ঘরে টিক দিন।").waitFor();
   await review.getByTestId("place-consent").check();
   await forward(page, "জমা দিন");
-  await page.getByText("জমা হয়েছে!").waitFor({ timeout: 20_000 });
+  await page.getByText("জমা হয়েছে!").waitFor();
   assert.equal(
     (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/places").length,
     1,
@@ -180,7 +180,7 @@ test("Bangla: a new place through the six steps, with a route, costs and photos,
   await page.getByRole("button", { name: "আমার এন্ট্রি" }).click();
   const mine = shownPage(page, "my-places-screen");
   const row = mine.getByTestId("my-place-row").filter({ hasText: "রাতারগুল জলাবন" });
-  await row.getByText("অপেক্ষমাণ").waitFor({ timeout: 20_000 });
+  await row.getByText("অপেক্ষমাণ").waitFor();
   assert.equal(await row.getByTestId("my-place-view").count(), 0);
   const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_place_new"));
   assert.equal(stored, null);
@@ -243,7 +243,7 @@ test("English: a draft comes back after leaving, and My places opens an own plac
   await navigateInApp(page, "/home/travel");
   await shownPage(page, "travel-list-screen").getByTestId("my-places").click();
   const mine = shownPage(page, "my-places-screen");
-  await mine.getByTestId("my-place-row").first().waitFor({ timeout: 20_000 });
+  await mine.getByTestId("my-place-row").first().waitFor();
   const statuses = await mine.getByTestId("my-place-status").allInnerTexts();
   assert.deepEqual([...statuses].sort(), ["Pending", "Pending", "Published", "Rejected"]);
   assert.equal(await mine.getByTestId("my-place-view").count(), 1);
@@ -275,10 +275,10 @@ test("English: a draft comes back after leaving, and My places opens an own plac
   await forward(page, "Save");
   const [saved] = await waitForRequests(page, { method: "POST", path: "/places/902" }, { since: mark });
   assert.ok(saved);
-  await page.getByText("Submitted!").waitFor({ timeout: 20_000 });
+  await page.getByText("Submitted!").waitFor();
   await page.getByRole("button", { name: "Done" }).click();
   await waitForRequests(page, { method: "GET", path: "/places/mine" }, { since: mark });
-  await mine.getByText("Sunset by the big beel").waitFor({ timeout: 20_000 });
+  await mine.getByText("Sunset by the big beel").waitFor();
   // An edit keeps no draft; the one of the new place is still there.
   const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_place_new"));
   assert.match(stored ?? "", /Bisnakandi/);
@@ -293,16 +293,16 @@ test("English: a form that cannot load offers Try again, and the day's limit hol
     fetch("/api/v1/__demo/place-access", { method: "POST", body: JSON.stringify({ remaining: 0 }) }),
   );
   await setServerOffline(page, true);
-  await page.locator(".smart-add").click({ timeout: 20_000 });
+  await page.locator(".smart-add").click();
   await page.getByRole("button", { name: "Place", exact: true }).last().click();
   const failed = form(page).getByTestId("place-form-error");
-  await failed.getByText("Could not load the form.").waitFor({ timeout: 20_000 });
+  await failed.getByText("Could not load the form.").waitFor();
   // Back online, the page retries by itself once it finds the server again; that retry is refused,
   // so the button is what loads the form, with no retry of the page's own racing the click.
   await demo(page, "refuseNextPlaceForm");
   const back = await requestMark(page);
   await setServerOffline(page, false);
-  await waitForRequests(page, { method: "GET", path: "/places/form" }, { since: back, timeout: 20_000 });
+  await waitForRequests(page, { method: "GET", path: "/places/form" }, { since: back });
   await failed.getByText("Could not load the form.").waitFor();
   await failed.getByRole("button", { name: "Try again" }).click();
   await onStep(page, 0);
@@ -323,11 +323,11 @@ test("English: a form that cannot load offers Try again, and the day's limit hol
 async function openAddPhotos(page, id, name, albumTab, addLabel) {
   await navigateInApp(page, `/home/travel/${id}`);
   const detail = shownPage(page, "place-detail");
-  await detail.getByRole("heading", { name, exact: true }).waitFor({ timeout: 20_000 });
+  await detail.getByRole("heading", { name, exact: true }).waitFor();
   await detail.getByRole("tab", { name: albumTab }).click();
   await detail.getByRole("button", { name: addLabel }).first().click();
   const screen = shownPage(page, "add-place-photos-screen");
-  await screen.getByTestId("add-photos").waitFor({ timeout: 20_000 });
+  await screen.getByTestId("add-photos").waitFor();
   return screen;
 }
 
@@ -379,9 +379,6 @@ test("Bangla: a trusted user's photos go into the album at once", async () => {
   await screen.waitFor({ state: "detached" });
   const detail = shownPage(page, "place-detail");
   // The page loaded again counts the added photo.
-  await detail
-    .getByRole("tab", { name: "অ্যালবাম" })
-    .locator(".tv-pill-badge", { hasText: /^11$/ })
-    .waitFor({ timeout: 20_000 });
+  await detail.getByRole("tab", { name: "অ্যালবাম" }).locator(".tv-pill-badge", { hasText: /^11$/ }).waitFor();
   assert.deepEqual(errors, []);
 });

@@ -12,6 +12,7 @@ import {
   shownPage,
   signIn,
   waitForRequests,
+  waitUntil,
 } from "./helpers.mjs";
 import { DHAKA_AREA } from "./transitHome.mjs";
 
@@ -71,12 +72,15 @@ async function openList(language, { geolocation = false, since } = {}) {
  * @param {RegExp} pattern
  */
 async function waitForText(locator, pattern) {
-  for (let i = 0; i < 100; i++) {
-    const text = await locator.innerText().catch(() => "");
-    if (pattern.test(text)) return text;
-    await new Promise((r) => setTimeout(r, 100));
+  let text = "";
+  const read = async () => {
+    text = await locator.innerText().catch(() => "");
+    return pattern.test(text);
+  };
+  if (!(await waitUntil(`text matching ${pattern}`, read).catch(() => false))) {
+    throw new Error(`text never matched ${pattern}: "${text}"`);
   }
-  throw new Error(`text never matched ${pattern}: "${await locator.innerText().catch(() => "")}"`);
+  return text;
 }
 
 /**
@@ -367,10 +371,8 @@ test("English: the view survives a reload, the filter does not survive leaving; 
 
   // The app starts again: the list opened anew shows big cards still.
   await page.goto(appUrl("/home"));
-  await shownTabPage(page)
-    .getByRole("button", { name: "Travel places", exact: true })
-    .click({ timeout: 20_000 });
-  await listPage(page).getByTestId("place-card").first().waitFor({ timeout: 20_000 });
+  await shownTabPage(page).getByRole("button", { name: "Travel places", exact: true }).click();
+  await listPage(page).getByTestId("place-card").first().waitFor();
 
   await listPage(page).getByTestId("travel-search").fill("no such place anywhere");
   await listPage(page).getByText("No places here yet", { exact: true }).waitFor();
@@ -473,7 +475,7 @@ test("English: Add and My places open their pages, the list loads again when the
   await mine.waitFor({ state: "detached" });
 
   await putAway(page);
-  for (let i = 0; i < 100 && usage.length === 0; i++) await page.waitForTimeout(100);
+  await waitUntil("the usage counts", () => usage.length > 0);
   assert.equal(
     usage.reduce((n, body) => n + (body.events.travel ?? 0), 0),
     1,
@@ -505,14 +507,14 @@ test("a language switch while the list is kept in its tab loads its places, type
 
   // The list stays in the home tab's stack while another tab is on show.
   await page.locator("nav.smart-bar").getByRole("button", { name: "এক্সপ্লোর" }).click();
-  await page.waitForURL((url) => url.pathname.startsWith("/explore"), { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname.startsWith("/explore"));
   await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
   await page.locator("ion-menu.app-drawer").getByRole("button", { name: "English" }).click();
   await page.getByTestId("shell-bar-shade").click();
   await page.locator("nav.smart-bar").getByRole("button", { name: "Home" }).click();
-  await page.waitForURL((url) => url.pathname === "/home/travel", { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname === "/home/travel");
 
-  await list.getByTestId("type-chips").getByText("Beaches").waitFor({ timeout: 10_000 });
+  await list.getByTestId("type-chips").getByText("Beaches").waitFor();
   const again = await waitForRequests(
     page,
     (r) => r.method === "GET" && /^\/places(\/types)?$/.test(r.path),

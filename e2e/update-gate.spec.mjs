@@ -7,6 +7,7 @@ import {
   openedLinks,
   signIn,
   waitForOpenedLink,
+  waitForRequests,
 } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -88,7 +89,7 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
   test(`${lang}: the soft notice shows over the pages until closed, and again for a newer release`, async () => {
     const { page, errors } = await open(lang);
     const banner = page.locator(".soft-update-banner");
-    await banner.getByText(t.soft).waitFor({ timeout: 20_000 });
+    await banner.getByText(t.soft).waitFor();
     await banner.getByRole("button", { name: lang === "en" ? "Close" : "বন্ধ করুন" }).click();
     await banner.waitFor({ state: "detached" });
     assert.match(String(await dismissedCode(page)), /5/);
@@ -98,12 +99,13 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
       const list = window.__tavrinDemo?.requests() ?? [];
       return list.some((r) => r.path === "/app-version");
     });
+    // Time for a notice that must not come back.
     await page.waitForTimeout(1500);
     assert.equal(await banner.count(), 0, "a closed release does not come back");
 
     await setVersion(page, { latest_version_code: 6 });
     await page.reload();
-    await banner.getByText(t.soft).waitFor({ timeout: 20_000 });
+    await banner.getByText(t.soft).waitFor();
     // Each start asks twice at most: the gate and the holder.
     const asked = (await demoRequests(page)).filter((r) => r.path === "/app-version").length;
     assert.ok(asked >= 1);
@@ -112,16 +114,17 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
 
   test(`${lang}: a build below the minimum sees only the forced page, which back cannot leave`, async () => {
     const { page } = await open(lang);
-    await page.locator(".soft-update-banner").waitFor({ timeout: 20_000 });
+    await page.locator(".soft-update-banner").waitFor();
     await setVersion(page, { min_version_code: 2 });
     await page.reload();
     const force = page.locator(".force-update-screen");
-    await force.getByText(t.force).waitFor({ timeout: 20_000 });
+    await force.getByText(t.force).waitFor();
     assert.equal(await page.locator(".soft-update-banner").count(), 0);
     // A location handed to the app (as back or a link does) leaves the forced page in place.
     await navigateInApp(page, "/home");
+    // Time for a page change that must not happen.
     await page.waitForTimeout(500);
-    await force.getByText(t.force).waitFor({ timeout: 5_000 });
+    await force.getByText(t.force).waitFor();
     await force.getByRole("button", { name: t.updateNow }).click();
     const link = await waitForOpenedLink(page, "https://play.google.com/");
     assert.equal(link, "https://play.google.com/store/apps/details?id=app.tavrin");
@@ -134,18 +137,18 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     const menu = page.locator(".home-app-bar .drawer-menu-button");
     const closeBanner = async () => {
       const banner = page.locator(".soft-update-banner");
-      await banner.waitFor({ timeout: 20_000 });
+      await banner.waitFor();
       await banner.getByRole("button", { name: lang === "en" ? "Close" : "বন্ধ করুন" }).click();
       await banner.waitFor({ state: "detached" });
     };
     await closeBanner();
-    await menu.and(page.locator('[data-update="true"]')).waitFor({ timeout: 20_000 });
+    await menu.and(page.locator('[data-update="true"]')).waitFor();
     await menu.click();
     const entry = page.locator('.app-drawer__item[data-action="updates"]');
     await entry.getByText(t.entry).waitFor();
     await entry.click();
     const sheet = page.locator(".update-sheet");
-    await sheet.getByText(t.sheet).waitFor({ timeout: 10_000 });
+    await sheet.getByText(t.sheet).waitFor();
     await sheet.getByText(t.installed).waitFor();
     await sheet.getByText(t.whatsNew).waitFor();
     await sheet.getByText(t.notes).waitFor();
@@ -154,13 +157,14 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
 
     await setVersion(page, { available: false });
     await page.reload();
-    await menu.waitFor({ timeout: 20_000 });
-    await page.waitForTimeout(1000);
+    await menu.waitFor();
+    // The new start's release check has gone out before the drawer opens.
+    await waitForRequests(page, { path: "/app-version" });
     await menu.click();
     await page.locator('.app-drawer [data-action="updates"]').click();
-    await sheet.getByText(t.failed).waitFor({ timeout: 10_000 });
+    await sheet.getByText(t.failed).waitFor();
     await setVersion(page, { available: true });
     await sheet.getByRole("button", { name: t.retry }).click();
-    await sheet.getByText(t.sheet).waitFor({ timeout: 10_000 });
+    await sheet.getByText(t.sheet).waitFor();
   });
 }

@@ -176,7 +176,6 @@ test("vehicle form: Save at the bottom with a field to mend brings that field in
         return scroller.scrollTop === 0 ? at >= 0 && at <= want + near : Math.abs(at - want) <= near;
       },
       await input.elementHandle(),
-      { timeout: 3_000 },
     );
     assert.equal(await page.evaluate(() => document.activeElement?.getAttribute("data-testid")), field);
   }

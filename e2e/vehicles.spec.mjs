@@ -296,7 +296,7 @@ async function switchLanguage(page, from) {
   const bn = from === "bn";
   const bar = page.locator("nav.smart-bar");
   await bar.getByRole("button", { name: bn ? "এক্সপ্লোর" : "Explore" }).click();
-  await page.waitForURL((url) => url.pathname.startsWith("/explore"), { timeout: 10_000 });
+  await page.waitForURL((url) => url.pathname.startsWith("/explore"));
   await page
     .getByRole("button", { name: bn ? "নেভিগেশন মেনু খুলুন" : "Open navigation menu" })
     .first()
@@ -319,13 +319,13 @@ test("a language switch reloads the kept list, vehicle page and My vehicles in t
   let mark = await requestMark(page);
   await switchLanguage(page, "bn");
   await page.waitForURL(/\/home\/vehicles\/80$/);
-  await detail(page).getByText("My microbus").first().waitFor({ timeout: 10_000 });
+  await detail(page).getByText("My microbus").first().waitFor();
   assert.equal(await detail(page).getByText("আমার মাইক্রো").count(), 0);
   const again = await waitForRequests(page, { method: "GET", path: "/vehicles/80" }, { since: mark });
   assert.equal(again[0].headers["x-app-language"], "en");
 
   await page.goBack();
-  await home(page).getByText("My microbus").first().waitFor({ timeout: 10_000 });
+  await home(page).getByText("My microbus").first().waitFor();
   await home(page).getByText("Savar Bazar, Dhamrai, Dhaka").first().waitFor();
   assert.equal(await home(page).getByText("আমার মাইক্রো").count(), 0);
   const lists = await waitForRequests(page, { method: "GET", path: "/vehicles" }, { since: mark });
@@ -336,11 +336,11 @@ test("a language switch reloads the kept list, vehicle page and My vehicles in t
 
   await home(page).getByTestId("vh-mine").click();
   const mine = shownPage(page, "my-vehicles");
-  await mine.getByText("My microbus").first().waitFor({ timeout: 10_000 });
+  await mine.getByText("My microbus").first().waitFor();
   mark = await requestMark(page);
   await switchLanguage(page, "en");
   await page.waitForURL(/\/home\/vehicles\/mine$/);
-  await mine.getByText("আমার মাইক্রো").first().waitFor({ timeout: 10_000 });
+  await mine.getByText("আমার মাইক্রো").first().waitFor();
   assert.equal(await mine.getByText("My microbus").count(), 0);
   const mineAgain = await waitForRequests(page, { method: "GET", path: "/vehicles/mine" }, { since: mark });
   assert.equal(mineAgain[0].headers["x-app-language"], "bn");
