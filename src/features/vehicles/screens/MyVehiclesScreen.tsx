@@ -18,6 +18,7 @@ import { vehicleFailureText } from "../services/vehicleApi";
 import { askVehicle } from "../widgets/VehicleSheets";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
+import "./myVehicles.css";
 import { CYAN } from "../widgets/VehicleParts";
 
 function StatusChip({ status }: { status: string | null }) {

@@ -38,6 +38,7 @@ import {
 import { VehicleRatings } from "../widgets/VehicleRatings";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
+import "./vehicleDetail.css";
 
 /** One vehicle for hire: its photos, facts, contact, fare, area, ratings and crew. */
 export function VehicleDetailScreen({ vehicleId }: { vehicleId: number }) {

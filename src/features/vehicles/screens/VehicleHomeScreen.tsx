@@ -35,6 +35,7 @@ import { CYAN, TypeIcon, VehicleCard } from "../widgets/VehicleParts";
 import { openFiltersSheet, openTypeSheet } from "../widgets/VehicleSheets";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
+import "./vehicleHome.css";
 
 const SEARCH_DELAY_MS = 450;
 

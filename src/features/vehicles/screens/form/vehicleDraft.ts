@@ -52,6 +52,9 @@ export interface VehicleDraft {
   readonly consent: boolean;
 }
 
+/** How a part of the form changes the draft: the fields it names, the rest kept. */
+export type DraftChange = (patch: Partial<VehicleDraft>) => void;
+
 export const MAX_PHOTOS = 6;
 export const MAX_CREW = 6;
 
