@@ -6,7 +6,7 @@ import { toLocalIsoString } from "@/core/offline/localTime";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { currentSignIn } from "@/core/session/signIn";
-import { invalidate, ownEntrySaved, resetToEmpty } from "@/core/state";
+import { invalidate, resetToEmpty } from "@/core/state";
 import { usePalette } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { signedInUserIdProvider } from "@/features/auth";
@@ -26,31 +26,26 @@ import {
 } from "@/shared/widgets/form";
 import type { MyPlace } from "../models/place";
 import { PlaceDraft } from "../models/placeDraft";
-import {
-  placeFormConfigProvider,
-  placeServiceProvider,
-  refreshAfterPlaceSaved,
-} from "../providers/placeProviders";
+import { placeFormConfigProvider, placeServiceProvider } from "../providers/placeProviders";
 import { PhotoUploader } from "../utils/photoUploader";
 import { placeFailureText } from "../utils/placeFailure";
-import {
-  DetailsStep,
-  IntroStep,
-  LocationStep,
-  PhotosStep,
-  ReviewStep,
-  RoutesStep,
-} from "./form/PlaceFormSteps";
 import { PlacePreview } from "./form/PlacePreview";
 import {
   DRAFT_DELAY_MS,
   DRAFT_KIND,
-  firstFailingStep,
   STEP_COUNT,
   stepError,
   stepTitles,
+  submitProblem,
   worthKeeping,
 } from "./form/placeFormRules";
+import { sendPlace } from "./form/savePlace";
+import { DetailsStep } from "./form/steps/DetailsStep";
+import { IntroStep } from "./form/steps/IntroStep";
+import { LocationStep } from "./form/steps/LocationStep";
+import { PhotosStep } from "./form/steps/PhotosStep";
+import { ReviewStep } from "./form/steps/ReviewStep";
+import { RoutesStep } from "./form/steps/RoutesStep";
 import "./form/placeForm.css";
 
 export interface PlaceFormScreenProps {
@@ -173,37 +168,21 @@ function PlaceForm({ place, onAddAnother }: { place: MyPlace | null; onAddAnothe
 
   const submit = async () => {
     const s = latest.current;
-    const failing = firstFailingStep(d, l10n);
-    if (failing) {
-      goTo(failing.step);
-      say(failing.message);
-      return;
-    }
-    if (d.uploading) {
-      say(
-        l10n.pick("Please wait until the photos finish uploading", "ছবি আপলোড শেষ হওয়া পর্যন্ত একটু অপেক্ষা করুন"),
-      );
-      return;
-    }
-    if (!s.isEdit && !s.consent) {
-      say(l10n.pick("Please tick the consent box.", "সম্মতির ঘরে টিক দিন।"));
+    const problem = submitProblem(d, l10n, s);
+    if (problem) {
+      if (problem.step !== null) goTo(problem.step);
+      say(problem.message);
       return;
     }
     // No draft is written from here on; a successful save deletes the kept one.
     timer.cancel();
     setSubmitting(true);
     const signIn = currentSignIn();
-    const wasNew = !s.isEdit;
     try {
-      const saved = await store
-        .get(placeServiceProvider)
-        .save(d.toPayload(s.isEdit ? true : s.consent), s.editing?.place.id ?? null, signIn.signal);
-      if (wasNew) void FormDrafts.clear(platform.preferences, DRAFT_KIND);
-      refreshAfterPlaceSaved(store);
-      ownEntrySaved(store);
+      const status = await sendPlace(store, d, { editing: s.editing, consent: s.consent }, signIn.signal);
       if (!mounted.current) return;
       setSubmitting(false);
-      setStatus(saved.status);
+      setStatus(status);
     } catch (e) {
       if (!mounted.current) return;
       setSubmitting(false);

@@ -3,7 +3,7 @@ import { MapPin } from "@/core/location/mapPin";
 import { type AppLocalizations, AppLocalizationsBn, AppLocalizationsEn } from "@/l10n";
 import { CostDraft, PhotoDraft, PlaceDraft, RouteDraft, StepDraft, TipDraft } from "../../models/placeDraft";
 import { PlaceFormConfig } from "../../services/placeService";
-import { firstFailingStep, publishingNotice, reviewCards, stepError } from "./placeFormRules";
+import { firstFailingStep, publishingNotice, reviewCards, stepError, submitProblem } from "./placeFormRules";
 
 const en = new AppLocalizationsEn();
 const bn = new AppLocalizationsBn();
@@ -46,6 +46,30 @@ describe("step rules", () => {
       message: "স্থানের নাম লিখুন",
     });
     expect(firstFailingStep(new PlaceDraft({ name: "Lake", typeId: 3 }), en)?.step).toBe(1);
+  });
+});
+
+describe("submit rules", () => {
+  const ready = { name: "Lake", typeId: 3, districtId: 1, thanaId: 2 };
+  const uploading = [new PhotoDraft({ state: "uploading" })];
+  it.each([
+    [
+      { ...ready, photos: uploading, name: "" },
+      false,
+      true,
+      { step: 0, message: "Write the name of the place" },
+    ],
+    [
+      { ...ready, photos: uploading },
+      false,
+      true,
+      { step: null, message: "Please wait until the photos finish uploading" },
+    ],
+    [ready, false, false, { step: null, message: "Please tick the consent box." }],
+    [ready, true, false, null],
+    [ready, false, true, null],
+  ])("%j, editing %s, consent %s → %j", (init, isEdit, consent, problem) => {
+    expect(submitProblem(new PlaceDraft(init), en, { isEdit, consent })).toEqual(problem);
   });
 });
 

@@ -52,6 +52,30 @@ export function firstFailingStep(d: PlaceDraft, l: Lang): { step: number; messag
   return null;
 }
 
+/**
+ * What stops a submit, in the order the user meets it: a step that does not pass (with the step
+ * to go back to), photos still uploading, then the consent of a new place.
+ */
+export function submitProblem(
+  d: PlaceDraft,
+  l: Lang,
+  { isEdit, consent }: { isEdit: boolean; consent: boolean },
+): { step: number | null; message: string } | null {
+  const failing = firstFailingStep(d, l);
+  if (failing) return failing;
+  if (d.uploading)
+    return {
+      step: null,
+      message: l.pick(
+        "Please wait until the photos finish uploading",
+        "ছবি আপলোড শেষ হওয়া পর্যন্ত একটু অপেক্ষা করুন",
+      ),
+    };
+  if (!isEdit && !consent)
+    return { step: null, message: l.pick("Please tick the consent box.", "সম্মতির ঘরে টিক দিন।") };
+  return null;
+}
+
 /** Leaving a new place keeps it only when something worth coming back to was entered. */
 export function worthKeeping(d: PlaceDraft): boolean {
   return d.name.trim() !== "" || d.description.trim() !== "" || d.photos.length > 0;
