@@ -120,6 +120,12 @@ export function RoutePage<P extends object>({
     () => (routeRedirect(path, input.extra) === null ? props(input) : null),
     [path, input, props],
   );
+  // The same element while the page is given the same: a page hidden in the stack is not drawn
+  // again each time another page of its branch comes or goes.
+  const built = useMemo(
+    () => (given === null ? null : createElement(page, { ...given, key: visits })),
+    [page, given, visits],
+  );
   if (given === null) return <IonPage />;
   return (
     <OutletPageSwap>
@@ -129,7 +135,7 @@ export function RoutePage<P extends object>({
         fallback={(retry) => <PageFaultScreen onRetry={retry} onBack={faultBack(router, path)} />}
       >
         <PageVisitContext.Provider value={pageVisit}>
-          <Suspense fallback={null}>{createElement(page, { ...given, key: visits })}</Suspense>
+          <Suspense fallback={null}>{built}</Suspense>
         </PageVisitContext.Provider>
       </PageBoundary>
     </OutletPageSwap>

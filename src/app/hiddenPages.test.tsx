@@ -1,0 +1,68 @@
+import { IonPage } from "@ionic/react";
+import { issueToken } from "@mock-api/auth";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { Provider } from "jotai";
+import { afterEach, expect, it, vi } from "vitest";
+import { rootNavigator } from "@/core/router/rootStack";
+import { routerProvider } from "@/core/router/router";
+import { appStore } from "@/core/state";
+import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
+import { splashDoneProvider } from "@/features/splash";
+import { TavrinApp } from "./TavrinApp";
+
+/** How many times each page was drawn. */
+const draws = vi.hoisted(() => ({ home: 0, donors: 0 }));
+
+vi.mock("@/features/home/screens/HomeTabScreen", () => ({
+  default: () => {
+    draws.home += 1;
+    return (
+      <IonPage>
+        <p>home page</p>
+      </IonPage>
+    );
+  },
+}));
+vi.mock("@/features/donors/screens/DonorListScreen", () => ({
+  DonorListScreen: () => {
+    draws.donors += 1;
+    return (
+      <IonPage>
+        <p>donor list</p>
+      </IonPage>
+    );
+  },
+}));
+
+afterEach(() => {
+  rootNavigator.clear();
+});
+
+const shown = (text: string) =>
+  waitFor(() =>
+    expect(screen.getAllByText(text).some((e) => !e.closest(".ion-page-hidden, .ion-page-invisible"))).toBe(
+      true,
+    ),
+  );
+
+it("does not draw a page hidden in the stack again as other pages of its branch come and go", async () => {
+  window.history.replaceState(null, "", "/home");
+  await TokenStorage.saveSession(issueToken(1), 1, "Demo User", "01700000000");
+  authNotifier(appStore);
+  await waitFor(() => expect(appStore.get(authStateProvider).user?.id).toBe(1));
+  appStore.set(splashDoneProvider, true);
+  render(
+    <Provider store={appStore}>
+      <TavrinApp />
+    </Provider>,
+  );
+  await shown("home page");
+  const home = draws.home;
+  act(() => appStore.get(routerProvider).push("/home/donors"));
+  await shown("donor list");
+  const donors = draws.donors;
+  act(() => appStore.get(routerProvider).push("/home/donors/add"));
+  await waitFor(() => expect(window.location.pathname).toBe("/home/donors/add"));
+  await new Promise((r) => setTimeout(r, 50));
+  expect([draws.home, draws.donors]).toEqual([home, donors]);
+});
