@@ -23,14 +23,22 @@ export function say(request: Request, en: string, bn: string): string {
   return languageOf(request) === "en" ? en : bn;
 }
 
+/**
+ * A JSON answer. MSW's own `HttpResponse.json` also encodes the whole text once more only to set
+ * its length, which for a shop's day of sales holds the page's thread for a while.
+ */
+function json(body: unknown, status: number): Response {
+  return new HttpResponse(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
+}
+
 /** 200 {"success": true, "data": data, ...extra}; "data" is left out when undefined. */
 export function ok(data?: unknown, extra: Record<string, unknown> = {}, status = 200): Response {
-  return HttpResponse.json({ success: true, data, ...extra }, { status });
+  return json({ success: true, data, ...extra }, status);
 }
 
 /** {"success": false, "message", "code"} with the given status. */
 export function fail(status: number, message: string, code?: string): Response {
-  return HttpResponse.json({ success: false, message, ...(code ? { code } : {}) }, { status });
+  return json({ success: false, message, ...(code ? { code } : {}) }, status);
 }
 
 /** 401 as the server answers a request without a valid session. */
