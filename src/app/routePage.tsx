@@ -5,6 +5,7 @@ import { Route, useLocation, useResolvedPath } from "react-router-dom";
 import { type LazyPage, lazyPage } from "@/core/router/lazyPage";
 import { OutletPageSwap } from "@/core/router/OutletPageSwap";
 import { PageBoundary } from "@/core/router/PageBoundary";
+import { setPagePreloader } from "@/core/router/pagePreload";
 import {
   firstVisit,
   type PageVisit,
@@ -13,7 +14,7 @@ import {
   type VisitTrack,
 } from "@/core/router/pageVisit";
 import { type AppRouter, branchOf, routerProvider, shellBranches } from "@/core/router/router";
-import { matchRouteChain, routeRedirect } from "./redirect";
+import { matchedPattern, matchRouteChain, routeRedirect } from "./redirect";
 import type { RouteInput } from "./routeProps";
 
 const PageFaultScreen = lazyPage(
@@ -144,11 +145,16 @@ export function RoutePage<P extends object>({
 
 export const none = () => ({});
 
+/** The routed pages whose code is fetched on first use, by their route's pattern. */
+const pageCode = new Map<string, () => Promise<unknown>>();
+setPagePreloader((path) => pageCode.get(matchedPattern(path) ?? "")?.());
+
 export function page<P extends object>(
   path: string,
-  component: ComponentType<P>,
+  component: ComponentType<P> | LazyPage<ComponentType<P>>,
   props: (r: RouteInput) => P | null,
 ) {
+  if ("preload" in component) pageCode.set(path, component.preload);
   return <Route key={path} path={path} element={<RoutePage page={component} props={props} />} />;
 }
 

@@ -3,6 +3,7 @@ import { issueToken } from "@mock-api/auth";
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, expect, it, vi } from "vitest";
+import { preloadPage } from "@/core/router/pagePreload";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
@@ -12,6 +13,8 @@ import { TavrinApp } from "./TavrinApp";
 
 /** How many times each page was drawn. */
 const draws = vi.hoisted(() => ({ home: 0, donors: 0 }));
+/** The pages whose code has been fetched. */
+const fetched = vi.hoisted(() => new Set<string>());
 
 vi.mock("@/features/home/screens/HomeTabScreen", () => ({
   default: () => {
@@ -33,6 +36,15 @@ vi.mock("@/features/donors/screens/DonorListScreen", () => ({
     );
   },
 }));
+
+vi.mock("@/features/erp/screens/ErpBusinessScreen", () => {
+  fetched.add("dashboard");
+  return { ErpBusinessScreen: () => null };
+});
+vi.mock("@/features/erp/screens/ErpStaffScreen", () => {
+  fetched.add("staff");
+  return { ErpStaffScreen: () => null };
+});
 
 afterEach(() => {
   rootNavigator.clear();
@@ -65,4 +77,13 @@ it("does not draw a page hidden in the stack again as other pages of its branch 
   await waitFor(() => expect(window.location.pathname).toBe("/home/donors/add"));
   await new Promise((r) => setTimeout(r, 50));
   expect([draws.home, draws.donors]).toEqual([home, donors]);
+});
+
+it("fetches ahead the code of the page a path shows, and of no other", async () => {
+  await import("./shellRoutes");
+  preloadPage("/home/erp/7/staff");
+  await waitFor(() => expect(fetched.has("staff")).toBe(true));
+  expect(fetched.has("dashboard")).toBe(false);
+  preloadPage("/home/erp/7");
+  await waitFor(() => expect(fetched.has("dashboard")).toBe(true));
 });
