@@ -36,6 +36,29 @@ export function ok(data?: unknown, extra: Record<string, unknown> = {}, status =
   return json({ success: true, data, ...extra }, status);
 }
 
+/** Lets the page's other waiting work run first (the browser's demo API answers on the page's thread). */
+function nextTurn(): Promise<void> {
+  if (typeof MessageChannel !== "function") return Promise.resolve();
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+}
+
+/**
+ * As `ok`, the text made in a task of its own: for a large answer, whose data (made afresh, never
+ * held by the tables) is gathered in one task and written in the next, so neither holds the page
+ * for long.
+ */
+export async function okApart(data: unknown): Promise<Response> {
+  await nextTurn();
+  return ok(data);
+}
+
 /** {"success": false, "message", "code"} with the given status. */
 export function fail(status: number, message: string, code?: string): Response {
   return json({ success: false, message, ...(code ? { code } : {}) }, status);

@@ -1,7 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { erpSeedCategories, erpSeedCustomers, erpSeedProducts } from "../data/erpCatalog";
 import { seedUsers } from "../data/users";
-import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
+import { api, badBody, fail, languageOf, ok, okApart, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
 import {
   ERP_OWNER_NAME,
@@ -395,12 +395,12 @@ export const handlers: HttpHandler[] = [
         ...base,
       };
       drift(b, now + 1);
-      return ok(answer);
+      return okApart(answer);
     }
     const after = <T extends { at: number }>(list: T[]) => list.filter((x) => x.at > sinceMs);
     const deleted = (kind: Books["deleted"][number]["kind"]) =>
       b.deleted.filter((d) => d.kind === kind && d.at > sinceMs).map((d) => d.id);
-    return ok({
+    return okApart({
       full: false,
       categories: after(b.categories).map((x) => record(x, lang)),
       products: after(b.products).map(product),
@@ -461,7 +461,8 @@ export const handlers: HttpHandler[] = [
     const byMethod: Record<string, number> = {};
     for (const s of live) byMethod[String(s.method)] = (byMethod[String(s.method)] ?? 0) + Number(s.paid);
     const collected = erpCollectedOn(m.id, date, all ? null : m.user.id);
-    return ok({
+    const lang = languageOf(request);
+    return okApart({
       date,
       all,
       summary: {
@@ -476,7 +477,7 @@ export const handlers: HttpHandler[] = [
         collected_by_method: collected.byMethod,
         ...(erpRights.expenses(m) ? { expenses: erpSpentOn(m.id, date) } : {}),
       },
-      sales: [...day].reverse().map((x) => saleIn(b, x, languageOf(request))),
+      sales: [...day].reverse().map((x) => saleIn(b, x, lang)),
     });
   }),
 
