@@ -1,4 +1,5 @@
 import { HttpResponse } from "msw";
+import { nextTask } from "@/core/utils/nextTask";
 
 /** Prefix of every API path. */
 export const API = "/api/v1";
@@ -24,39 +25,29 @@ export function say(request: Request, en: string, bn: string): string {
 }
 
 /**
- * A JSON answer. MSW's own `HttpResponse.json` also encodes the whole text once more only to set
- * its length, which for a shop's day of sales holds the page's thread for a while.
+ * A JSON answer of this text. MSW's own `HttpResponse.json` also encodes the whole text once more
+ * only to set its length, which for a shop's day of sales holds the page's thread for a while.
  */
-function json(body: unknown, status: number): Response {
-  return new HttpResponse(JSON.stringify(body), { status, headers: { "Content-Type": "application/json" } });
-}
+const jsonText = (text: string, status: number): Response =>
+  new HttpResponse(text, { status, headers: { "Content-Type": "application/json" } });
+
+const json = (body: unknown, status: number): Response => jsonText(JSON.stringify(body), status);
 
 /** 200 {"success": true, "data": data, ...extra}; "data" is left out when undefined. */
 export function ok(data?: unknown, extra: Record<string, unknown> = {}, status = 200): Response {
   return json({ success: true, data, ...extra }, status);
 }
 
-/** Lets the page's other waiting work run first (the browser's demo API answers on the page's thread). */
-function nextTurn(): Promise<void> {
-  if (typeof MessageChannel !== "function") return Promise.resolve();
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 /**
- * As `ok`, the text made in a task of its own: for a large answer, whose data (made afresh, never
- * held by the tables) is gathered in one task and written in the next, so neither holds the page
- * for long.
+ * As `ok`, for a large answer whose data is made afresh (never held by the tables): the data is
+ * gathered in one task, its text written in the next and the answer made of it in a third, so none
+ * holds the page's thread for long (the browser's demo API answers on it).
  */
 export async function okApart(data: unknown): Promise<Response> {
-  await nextTurn();
-  return ok(data);
+  await nextTask();
+  const text = JSON.stringify({ success: true, data });
+  await nextTask();
+  return jsonText(text, 200);
 }
 
 /** {"success": false, "message", "code"} with the given status. */

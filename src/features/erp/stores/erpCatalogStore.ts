@@ -1,6 +1,7 @@
 import type { PrimitiveAtom } from "jotai";
 import type { Store } from "@/core/state";
 import { jsonInIdleSlices } from "@/core/utils/jsonSlices";
+import { nextTask } from "@/core/utils/nextTask";
 import { platform } from "@/platform";
 import { ERP_FILES_FOLDER, type ErpApi, ErpException } from "../data/erpApi";
 import { ErpCatalog, type ErpCategory, ErpCustomer, type ErpProduct } from "../models/erpCatalog";
@@ -42,8 +43,11 @@ export class ErpCatalogFile {
     try {
       const text = await platform.files.readText("support", this.path);
       if (text === null) return null;
+      // A large shop's file is parsed and read in tasks of their own, so the page answers between.
+      await nextTask();
       const json: unknown = JSON.parse(text);
       if (!isJsonObject(json)) return null;
+      await nextTask();
       const copies = new Map<number, number>();
       if (isJsonObject(json.server_copies)) {
         for (const [id, at] of Object.entries(json.server_copies)) {
