@@ -122,10 +122,15 @@ export function RoutePage<P extends object>({
     [path, input, props],
   );
   // The same element while the page is given the same: a page hidden in the stack is not drawn
-  // again each time another page of its branch comes or goes.
+  // again each time another page of its branch comes or goes, only when it comes back on show
+  // (parts that held their values while it was hidden then take the latest).
+  const showings = useRef({ shown: false, count: 0 }).current;
+  if (pageVisit.shown && !showings.shown) showings.count += 1;
+  showings.shown = pageVisit.shown;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new showing draws the page again.
   const built = useMemo(
     () => (given === null ? null : createElement(page, { ...given, key: visits })),
-    [page, given, visits],
+    [page, given, visits, showings.count],
   );
   if (given === null) return <IonPage />;
   return (

@@ -57,7 +57,7 @@ const shown = (text: string) =>
     ),
   );
 
-it("does not draw a page hidden in the stack again as other pages of its branch come and go", async () => {
+it("draws a page hidden in the stack again only when it comes back on show", async () => {
   window.history.replaceState(null, "", "/home");
   await TokenStorage.saveSession(issueToken(1), 1, "Demo User", "01700000000");
   authNotifier(appStore);
@@ -77,6 +77,18 @@ it("does not draw a page hidden in the stack again as other pages of its branch 
   await waitFor(() => expect(window.location.pathname).toBe("/home/donors/add"));
   await new Promise((r) => setTimeout(r, 50));
   expect([draws.home, draws.donors]).toEqual([home, donors]);
+
+  // Back on show, a page is drawn again, and the one below it still is not.
+  act(() => void appStore.get(routerProvider).back());
+  await waitFor(() => expect(window.location.pathname).toBe("/home/donors"));
+  await shown("donor list");
+  await new Promise((r) => setTimeout(r, 50));
+  expect(draws.donors).toBeGreaterThan(donors);
+  expect(draws.home).toBe(home);
+  act(() => void appStore.get(routerProvider).back());
+  await waitFor(() => expect(window.location.pathname).toBe("/home"));
+  await new Promise((r) => setTimeout(r, 50));
+  expect(draws.home).toBeGreaterThan(home);
 });
 
 it("fetches ahead the code of the page a path shows, and of no other", async () => {
