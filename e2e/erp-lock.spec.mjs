@@ -213,7 +213,7 @@ test("English: an app PIN typed twice turns the lock on; the module locks after 
 
 test("English: with the lock on, a business address in another letter case shows the lock screen over its page", async () => {
   const { page, errors } = await openDashboard("en");
-  await dashboard(page).getByRole("button", { name: "More" }).click();
+  await dashboard(page).getByRole("button", { name: "Business menu" }).click();
   await menu(page).locator('ion-toggle[aria-label="App lock"]').click();
   await page.getByText("App lock is on").waitFor();
   await answerWith(page, "canceled");

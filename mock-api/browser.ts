@@ -1,4 +1,5 @@
 import { setupWorker } from "msw/browser";
+import { inIdleSlices, jsonInSlices } from "@/core/utils/jsonSlices";
 import { fillDonorTable } from "./data/donors";
 import { fillListingCategory } from "./data/listings";
 import { fillPlaceTable } from "./data/places";
@@ -23,7 +24,6 @@ import {
   setRadirBackup,
   setRadirDelay,
 } from "./handlers/radir";
-import { jsonInSlices } from "./jsonSlices";
 import {
   lastRequests,
   type RecordedRequest,
@@ -205,8 +205,6 @@ function save(): void {
  * or goes away, so a reload still finds what the last request changed.
  */
 const SAVE_PAUSE_MS = 1000;
-/** The longest slice of a save made in idle moments. */
-const SLICE_MS = 8;
 let pause: ReturnType<typeof setTimeout> | null = null;
 /** Counts the answers: a save in slices that an answer overtook is given up (the next pause saves). */
 let answers = 0;
@@ -218,35 +216,25 @@ function saveSoon(): void {
   answers += 1;
   unsaved = true;
   if (pause !== null) clearTimeout(pause);
-  pause = setTimeout(saveInSlices, SAVE_PAUSE_MS);
+  pause = setTimeout(() => void saveInSlices(), SAVE_PAUSE_MS);
 }
 
-function saveInSlices(): void {
+async function saveInSlices(): Promise<void> {
   pause = null;
   const mine = ++saves;
   const since = answers;
-  const tables: [string, string][] = [];
-  let sliceEnd = 0;
-  let items = 0;
-  // The clock is read every few items: reading it after each costs more than a short item.
-  const due = () => (++items & 15) === 0 && performance.now() >= sliceEnd;
-  const pieces = (function* () {
+  const overtaken = () => mine !== saves || answers !== since;
+  const made = await inIdleSlices(function* (due) {
+    const tables: [string, string][] = [];
     for (const [table, value] of Object.entries(snapshotDemoState())) {
       const json = yield* jsonInSlices(value, due);
       if (json !== undefined) tables.push([table, json]);
     }
-  })();
-  const slice = (idle: IdleDeadline) => {
-    if (mine !== saves || answers !== since) return;
-    sliceEnd = performance.now() + Math.min(SLICE_MS, idle.timeRemaining());
-    if (!pieces.next().done) {
-      requestIdleCallback(slice);
-      return;
-    }
-    unsaved = false;
-    writeTables(tables);
-  };
-  requestIdleCallback(slice);
+    return tables;
+  }, overtaken);
+  if (made === null || overtaken()) return;
+  unsaved = false;
+  writeTables(made.value);
 }
 
 /** Writes the copy now, and drops a save waiting for a pause or under way in slices. */

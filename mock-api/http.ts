@@ -1,4 +1,5 @@
 import { HttpResponse } from "msw";
+import { nextTask } from "@/core/utils/nextTask";
 
 /** Prefix of every API path. */
 export const API = "/api/v1";
@@ -23,14 +24,35 @@ export function say(request: Request, en: string, bn: string): string {
   return languageOf(request) === "en" ? en : bn;
 }
 
+/**
+ * A JSON answer of this text. MSW's own `HttpResponse.json` also encodes the whole text once more
+ * only to set its length, which for a shop's day of sales holds the page's thread for a while.
+ */
+const jsonText = (text: string, status: number): Response =>
+  new HttpResponse(text, { status, headers: { "Content-Type": "application/json" } });
+
+const json = (body: unknown, status: number): Response => jsonText(JSON.stringify(body), status);
+
 /** 200 {"success": true, "data": data, ...extra}; "data" is left out when undefined. */
 export function ok(data?: unknown, extra: Record<string, unknown> = {}, status = 200): Response {
-  return HttpResponse.json({ success: true, data, ...extra }, { status });
+  return json({ success: true, data, ...extra }, status);
+}
+
+/**
+ * As `ok`, for a large answer whose data is made afresh (never held by the tables): the data is
+ * gathered in one task, its text written in the next and the answer made of it in a third, so none
+ * holds the page's thread for long (the browser's demo API answers on it).
+ */
+export async function okApart(data: unknown): Promise<Response> {
+  await nextTask();
+  const text = JSON.stringify({ success: true, data });
+  await nextTask();
+  return jsonText(text, 200);
 }
 
 /** {"success": false, "message", "code"} with the given status. */
 export function fail(status: number, message: string, code?: string): Response {
-  return HttpResponse.json({ success: false, message, ...(code ? { code } : {}) }, { status });
+  return json({ success: false, message, ...(code ? { code } : {}) }, status);
 }
 
 /** 401 as the server answers a request without a valid session. */

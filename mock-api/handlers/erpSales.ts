@@ -1,7 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { erpSeedCategories, erpSeedCustomers, erpSeedProducts } from "../data/erpCatalog";
 import { seedUsers } from "../data/users";
-import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
+import { api, badBody, fail, languageOf, ok, okApart, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
 import {
   ERP_OWNER_NAME,
@@ -181,37 +181,38 @@ export function erpNamesOf(row: Row): { bn: string; en: string } {
   return row.names && (name === row.names.bn || name === row.names.en) ? row.names : { bn: name, en: name };
 }
 
-/** The day's and each product's sales, indexed as sales are added (they are never taken out). */
-const salesIndexes = new WeakMap<
-  Json[],
-  { size: number; byDay: Map<string, Json[]>; byProduct: Map<unknown, Json[]> }
->();
-function salesIndex(b: Books) {
-  let index = salesIndexes.get(b.sales);
-  if (!index || index.size > b.sales.length) {
-    index = { size: 0, byDay: new Map(), byProduct: new Map() };
-    salesIndexes.set(b.sales, index);
-  }
-  const add = <K>(map: Map<K, Json[]>, key: K, sale: Json) => {
-    const list = map.get(key);
-    if (list) list.push(sale);
-    else map.set(key, [sale]);
+/**
+ * The sales by a key of each (a sale may have several keys), indexed as sales are added (they are
+ * never taken out). A day's list and a product's are kept apart, so asking for one does not build
+ * the other.
+ */
+function salesIndexBy(keysOf: (sale: Json) => Iterable<unknown>) {
+  const indexes = new WeakMap<Json[], { size: number; by: Map<unknown, Json[]> }>();
+  return (b: Books, key: unknown): Json[] => {
+    let index = indexes.get(b.sales);
+    if (!index || index.size > b.sales.length) {
+      index = { size: 0, by: new Map() };
+      indexes.set(b.sales, index);
+    }
+    for (; index.size < b.sales.length; index.size++) {
+      const sale = b.sales[index.size];
+      for (const k of keysOf(sale)) {
+        const list = index.by.get(k);
+        if (list) list.push(sale);
+        else index.by.set(k, [sale]);
+      }
+    }
+    return index.by.get(key) ?? [];
   };
-  for (; index.size < b.sales.length; index.size++) {
-    const sale = b.sales[index.size];
-    add(index.byDay, String(sale.sold_at).slice(0, 10), sale);
-    const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
-    for (const id of new Set(items.map((l) => l.product_id))) add(index.byProduct, id, sale);
-  }
-  return index;
 }
 
 /** The sales of a day ("2026-03-05"), oldest first. */
-const salesOn = (b: Books, day: string): Json[] => salesIndex(b).byDay.get(day) ?? [];
+const salesOn = salesIndexBy((sale) => [String(sale.sold_at).slice(0, 10)]);
 
 /** The sales with a line of the product, oldest first. */
-export const erpSalesOfProduct = (b: Books, productId: unknown): Json[] =>
-  salesIndex(b).byProduct.get(productId) ?? [];
+export const erpSalesOfProduct = salesIndexBy(
+  (sale) => new Set((Array.isArray(sale.items) ? (sale.items as Json[]) : []).map((l) => l.product_id)),
+);
 
 /** A sale as sent: its seeded product and customer names in the request's language. */
 function saleIn(b: Books, sale: Json, lang: Lang): Json {
@@ -394,12 +395,12 @@ export const handlers: HttpHandler[] = [
         ...base,
       };
       drift(b, now + 1);
-      return ok(answer);
+      return okApart(answer);
     }
     const after = <T extends { at: number }>(list: T[]) => list.filter((x) => x.at > sinceMs);
     const deleted = (kind: Books["deleted"][number]["kind"]) =>
       b.deleted.filter((d) => d.kind === kind && d.at > sinceMs).map((d) => d.id);
-    return ok({
+    return okApart({
       full: false,
       categories: after(b.categories).map((x) => record(x, lang)),
       products: after(b.products).map(product),
@@ -460,7 +461,8 @@ export const handlers: HttpHandler[] = [
     const byMethod: Record<string, number> = {};
     for (const s of live) byMethod[String(s.method)] = (byMethod[String(s.method)] ?? 0) + Number(s.paid);
     const collected = erpCollectedOn(m.id, date, all ? null : m.user.id);
-    return ok({
+    const lang = languageOf(request);
+    return okApart({
       date,
       all,
       summary: {
@@ -475,7 +477,7 @@ export const handlers: HttpHandler[] = [
         collected_by_method: collected.byMethod,
         ...(erpRights.expenses(m) ? { expenses: erpSpentOn(m.id, date) } : {}),
       },
-      sales: [...day].reverse().map((x) => saleIn(b, x, languageOf(request))),
+      sales: [...day].reverse().map((x) => saleIn(b, x, lang)),
     });
   }),
 

@@ -5,6 +5,7 @@ import { Route, useLocation, useResolvedPath } from "react-router-dom";
 import { type LazyPage, lazyPage } from "@/core/router/lazyPage";
 import { OutletPageSwap } from "@/core/router/OutletPageSwap";
 import { PageBoundary } from "@/core/router/PageBoundary";
+import { setPagePreloader } from "@/core/router/pagePreload";
 import {
   firstVisit,
   type PageVisit,
@@ -13,7 +14,7 @@ import {
   type VisitTrack,
 } from "@/core/router/pageVisit";
 import { type AppRouter, branchOf, routerProvider, shellBranches } from "@/core/router/router";
-import { matchRouteChain, routeRedirect } from "./redirect";
+import { matchedPattern, matchRouteChain, routeRedirect } from "./redirect";
 import type { RouteInput } from "./routeProps";
 
 const PageFaultScreen = lazyPage(
@@ -120,6 +121,17 @@ export function RoutePage<P extends object>({
     () => (routeRedirect(path, input.extra) === null ? props(input) : null),
     [path, input, props],
   );
+  // The same element while the page is given the same: a page hidden in the stack is not drawn
+  // again each time another page of its branch comes or goes, only when it comes back on show
+  // (parts that held their values while it was hidden then take the latest).
+  const showings = useRef({ shown: false, count: 0 }).current;
+  if (pageVisit.shown && !showings.shown) showings.count += 1;
+  showings.shown = pageVisit.shown;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: a new showing draws the page again.
+  const built = useMemo(
+    () => (given === null ? null : createElement(page, { ...given, key: visits })),
+    [page, given, visits, showings.count],
+  );
   if (given === null) return <IonPage />;
   return (
     <OutletPageSwap>
@@ -129,7 +141,7 @@ export function RoutePage<P extends object>({
         fallback={(retry) => <PageFaultScreen onRetry={retry} onBack={faultBack(router, path)} />}
       >
         <PageVisitContext.Provider value={pageVisit}>
-          <Suspense fallback={null}>{createElement(page, { ...given, key: visits })}</Suspense>
+          <Suspense fallback={null}>{built}</Suspense>
         </PageVisitContext.Provider>
       </PageBoundary>
     </OutletPageSwap>
@@ -138,11 +150,16 @@ export function RoutePage<P extends object>({
 
 export const none = () => ({});
 
+/** The routed pages whose code is fetched on first use, by their route's pattern. */
+const pageCode = new Map<string, () => Promise<unknown>>();
+setPagePreloader((path) => pageCode.get(matchedPattern(path) ?? "")?.());
+
 export function page<P extends object>(
   path: string,
-  component: ComponentType<P>,
+  component: ComponentType<P> | LazyPage<ComponentType<P>>,
   props: (r: RouteInput) => P | null,
 ) {
+  if ("preload" in component) pageCode.set(path, component.preload);
   return <Route key={path} path={path} element={<RoutePage page={component} props={props} />} />;
 }
 

@@ -73,6 +73,28 @@ describe("OfflineStatus", () => {
     expect(status.offline).toBe(true);
   });
 
+  it("tries to start again after a pause when the connectivity code could not be had, and stops trying once stopped", async () => {
+    const connectivity = fakes.network;
+    const tries = vi
+      .spyOn(connectivity, "isConnected")
+      .mockRejectedValueOnce(new Error("Failed to fetch dynamically imported module"))
+      .mockRejectedValueOnce(new Error("Failed to fetch dynamically imported module"));
+    await expect(status.start()).rejects.toThrow();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(tries).toHaveBeenCalledTimes(2);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(tries).toHaveBeenCalledTimes(3);
+    connectivity.set(false);
+    expect(status.offline).toBe(true);
+
+    status.stop();
+    tries.mockRejectedValueOnce(new Error("gone"));
+    await expect(status.start()).rejects.toThrow();
+    status.stop();
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(tries).toHaveBeenCalledTimes(4);
+  });
+
   it("a successful probe ends the offline state; losing connectivity mid-probe wins", async () => {
     await status.start();
     fakes.network.set(false);

@@ -64,6 +64,8 @@ export class OfflineStatus {
   private lastReport: boolean | null = null;
   private unsubscribe: (() => void) | null = null;
   private starting = false;
+  private startRetry: ReturnType<typeof setTimeout> | null = null;
+  private startTries = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private step = 0;
   /** Changes whenever probing is replanned or stopped, so a probe that returns late is ignored. */
@@ -92,16 +94,34 @@ export class OfflineStatus {
   async start(): Promise<void> {
     if (this.unsubscribe || this.starting) return;
     this.starting = true;
+    this.stopStartRetry();
     try {
       this.applyReport(await platform.network.isConnected());
       this.unsubscribe = platform.network.onChange((connected) => this.applyReport(connected));
+      this.startTries = 0;
+    } catch (error) {
+      // The connectivity code could not be had (a web build that went offline before it loaded):
+      // tried again after a pause, so the app still follows the network once it can.
+      const pause = probePauseSeconds(this.startTries++) * 1000;
+      this.startRetry = setTimeout(() => {
+        this.startRetry = null;
+        this.start().catch(() => undefined);
+      }, pause);
+      throw error;
     } finally {
       this.starting = false;
     }
   }
 
-  /** Drops the subscription and any planned probe. */
+  private stopStartRetry(): void {
+    if (this.startRetry) clearTimeout(this.startRetry);
+    this.startRetry = null;
+  }
+
+  /** Drops the subscription and any planned probe or start. */
   stop(): void {
+    this.stopStartRetry();
+    this.startTries = 0;
     this.unsubscribe?.();
     this.unsubscribe = null;
     this.lastReport = null;

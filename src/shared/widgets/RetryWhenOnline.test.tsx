@@ -37,6 +37,27 @@ describe("RetryWhenOnline", () => {
     expect(retry).toHaveBeenCalledTimes(2);
   });
 
+  it("starts nothing while its content loads again, and retries at the next return once it has stopped", () => {
+    const status = OfflineStatus.instance;
+    act(() => status.markUnreachable());
+    const retry = vi.fn();
+    const view = (reloading: boolean) => (
+      <Provider store={appStore}>
+        <RetryWhenOnline onRetry={retry} reloading={reloading} />
+      </Provider>
+    );
+    const { rerender } = render(view(true));
+    // The load in flight is the retry; often its own answer is what brings the app back online.
+    act(() => status.markOnline());
+    expect(retry).not.toHaveBeenCalled();
+
+    rerender(view(false));
+    expect(retry).not.toHaveBeenCalled();
+    act(() => status.markUnreachable());
+    act(() => status.markOnline());
+    expect(retry).toHaveBeenCalledTimes(1);
+  });
+
   it("built while online, it retries once the app has been offline and is back", () => {
     const retry = vi.fn();
     render(

@@ -1,7 +1,7 @@
 import type { RefresherEventDetail } from "@ionic/react";
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { offlineProvider } from "@/core/offline/offlineStatus";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
@@ -207,6 +207,17 @@ function LowStockAlert({ businessId }: { businessId: number }) {
   );
 }
 
+/**
+ * Holds its part back until the day's figures above it are in (or could not be read): a large
+ * shop's catalogue, which the low-stock strip starts, is read and synced on the page's thread.
+ */
+function AfterToday({ businessId, children }: { businessId: number; children: ReactNode }) {
+  const day = useAtomValue(erpDaySalesProvider(erpDayKey(businessId, new Date())));
+  const [done, setDone] = useState(false);
+  if (!done && day.status !== "loading") setDone(true);
+  return done ? children : null;
+}
+
 /** Where a module's tile leads for this member, or none while the module is not available to them. */
 function moduleTarget(key: string, b: ErpBusiness): string | null {
   const any = (...permissions: string[]) => permissions.some((p) => b.can(p));
@@ -317,15 +328,20 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
     <ErpAsyncBody value={read} onRetry={() => void reload()} deviceHost={`business-${businessId}`}>
       {(cached) => {
         const { business } = cached.data;
+        const today = business.can("sell") || business.can("reports");
         return (
           <>
             {cached.offline && <ErpOfflineBanner />}
-            {(business.can("sell") || business.can("reports")) && (
-              <TodayCard businessId={businessId} showCash={business.can("accounts")} />
-            )}
+            {today && <TodayCard businessId={businessId} showCash={business.can("accounts")} />}
             <QuickActions business={business} />
             <PhoneRequestAlert />
-            <LowStockAlert businessId={businessId} />
+            {today ? (
+              <AfterToday businessId={businessId}>
+                <LowStockAlert businessId={businessId} />
+              </AfterToday>
+            ) : (
+              <LowStockAlert businessId={businessId} />
+            )}
             <h3 className="erp-heading">{l10n.pick("Features", "কাজের তালিকা")}</h3>
             <ModuleGrid business={business} modules={metaData?.modules ?? []} />
           </>

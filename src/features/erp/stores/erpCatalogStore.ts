@@ -1,5 +1,7 @@
 import type { PrimitiveAtom } from "jotai";
 import type { Store } from "@/core/state";
+import { jsonInIdleSlices } from "@/core/utils/jsonSlices";
+import { nextTask } from "@/core/utils/nextTask";
 import { platform } from "@/platform";
 import { ERP_FILES_FOLDER, type ErpApi, ErpException } from "../data/erpApi";
 import { ErpCatalog, type ErpCategory, ErpCustomer, type ErpProduct } from "../models/erpCatalog";
@@ -41,8 +43,11 @@ export class ErpCatalogFile {
     try {
       const text = await platform.files.readText("support", this.path);
       if (text === null) return null;
+      // A large shop's file is parsed and read in tasks of their own, so the page answers between.
+      await nextTask();
       const json: unknown = JSON.parse(text);
       if (!isJsonObject(json)) return null;
+      await nextTask();
       const copies = new Map<number, number>();
       if (isJsonObject(json.server_copies)) {
         for (const [id, at] of Object.entries(json.server_copies)) {
@@ -55,11 +60,36 @@ export class ErpCatalogFile {
     }
   }
 
-  /** Writes in call order, the last one handed over winning; a failure keeps the catalogue in memory only. */
-  async write(catalog: ErpCatalog, copies: ErpServerCopies = new Map()): Promise<void> {
+  /** The write handed over last, and how many have been. */
+  private last: Promise<void> = Promise.resolve();
+  private handed = 0;
+
+  /**
+   * Writes in call order, the last one handed over winning; a failure keeps the catalogue in memory
+   * only. A large catalogue's text is made in idle slices: one handed over meanwhile takes the
+   * place of this one, which then ends when that one has. `may` is asked again just before the
+   * file is written, as the text takes a while.
+   */
+  async write(
+    catalog: ErpCatalog,
+    copies: ErpServerCopies = new Map(),
+    may: () => boolean = () => true,
+  ): Promise<void> {
+    const turn = ++this.handed;
+    let own = this.writeOnce(turn, { ...catalog.toJson(), server_copies: Object.fromEntries(copies) }, may);
+    this.last = own;
+    await own;
+    while (this.last !== own) {
+      own = this.last;
+      await own;
+    }
+  }
+
+  private async writeOnce(turn: number, json: JsonObject, may: () => boolean): Promise<void> {
     try {
-      const json = { ...catalog.toJson(), server_copies: Object.fromEntries(copies) };
-      await platform.files.writeText("support", this.path, JSON.stringify(json));
+      const made = await jsonInIdleSlices(json, () => turn !== this.handed);
+      if (made === null || turn !== this.handed || !may() || made.json === undefined) return;
+      await platform.files.writeText("support", this.path, made.json);
     } catch {
       // written again with the next change
     }
@@ -119,8 +149,9 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
 
   /** Writes the catalogue of this user and business, unless a newer store owns the file now. */
   private write(catalog: ErpCatalog): Promise<void> {
-    if (!this.mayWrite || fileOwners.get(this.file.path) !== this.owner) return Promise.resolve();
-    return this.file.write(catalog, this.copies);
+    const may = () => this.mayWrite && fileOwners.get(this.file.path) === this.owner;
+    if (!may()) return Promise.resolve();
+    return this.file.write(catalog, this.copies, may);
   }
 
   /** Records that these products' records are the server's as of now. */

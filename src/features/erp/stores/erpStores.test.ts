@@ -4,7 +4,7 @@ import { server } from "@mock-api/node";
 import { isDemoOffline, lastRequests, setDemoOffline } from "@mock-api/state";
 import { atom } from "jotai";
 import { HttpResponse, http } from "msw";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appStore } from "@/core/state";
 import { authNotifier, signedInUserIdProvider } from "@/features/auth";
@@ -18,7 +18,7 @@ import type { JsonObject } from "../models/erpRead";
 import { ErpUsage } from "../models/identity";
 import { erpBusinessProvider } from "../providers/erpProviders";
 import { signedInStore } from "../test/erpTestSession";
-import { erpCatalog, erpCatalogProvider } from "./erpCatalogStore";
+import { ErpCatalogFile, erpCatalog, erpCatalogProvider } from "./erpCatalogStore";
 import { ErpSalesLog } from "./erpSalesLog";
 import {
   ErpSalesQueueNotifier,
@@ -246,6 +246,62 @@ describe("the offline catalogue store across sign-ins and late answers", () => {
     const file = ErpCatalog.fromJson(JSON.parse(files().data.get(catalogPath)?.text ?? "{}"));
     expect([file.products.length, file.serverTime, file.byId(1)?.salePrice]).toEqual([36, "mark-1", 1000]);
     expect(appStore.get(erpCatalogProvider(GROCERY)).catalog).toBeNull();
+    stop();
+  });
+
+  /** Idle callbacks held until `idle.run()`, which runs them (and those they ask for) to the end. */
+  function holdIdle() {
+    const waiting: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (cb: IdleRequestCallback) => waiting.push(cb));
+    onTestFinished(() => void vi.unstubAllGlobals());
+    return {
+      get waiting() {
+        return waiting.length;
+      },
+      async run() {
+        for (let cb = waiting.shift(); cb; cb = waiting.shift()) {
+          cb({ didTimeout: false, timeRemaining: () => 0 });
+          await new Promise((r) => setTimeout(r, 0));
+        }
+      },
+    };
+  }
+
+  const catalogueOf = (mark: string) =>
+    ErpCatalog.empty.merge({
+      full: true,
+      products: Array.from({ length: 40 }, (_, i) => product(i + 1, 1000)),
+      server_time: mark,
+    });
+
+  it("writes a large catalogue in idle slices; a write handed over meanwhile takes its place", async () => {
+    const idle = holdIdle();
+    await signedInStore(USER);
+    const written: string[] = [];
+    files().writeGate = (_dir, _path, text) => void written.push(JSON.parse(text).server_time);
+    const file = new ErpCatalogFile(USER, GROCERY);
+    const first = file.write(catalogueOf("m1"));
+    await until(() => idle.waiting === 1);
+    const second = file.write(catalogueOf("m2"));
+    await idle.run();
+    await Promise.all([first, second]);
+    expect(written).toEqual(["m2"]);
+    expect((await file.read())?.products).toHaveLength(40);
+  });
+
+  it("leaves the file alone when the sign-in ends while the catalogue's text is being made", async () => {
+    const idle = holdIdle();
+    await signedInStore(USER);
+    files().data.set(catalogPath, { text: JSON.stringify(catalogueOf("mark-1").toJson()), mtime: 0 });
+    const held = holdCatalog(() => ({ products: [product(1, 9999)], server_time: "mark-2" }));
+    const stop = watch(erpCatalogProvider(GROCERY));
+    await until(() => held.length === 1);
+    held[0].go();
+    await until(() => idle.waiting > 0);
+    await authNotifier(appStore).logout();
+    await idle.run();
+    const file = ErpCatalog.fromJson(JSON.parse(files().data.get(catalogPath)?.text ?? "{}"));
+    expect([file.serverTime, file.byId(1)?.salePrice]).toEqual(["mark-1", 1000]);
     stop();
   });
 

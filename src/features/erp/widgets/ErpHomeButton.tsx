@@ -1,16 +1,20 @@
 import { useAtomValue } from "jotai";
 import { type CSSProperties, useEffect, useState } from "react";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { preloadPage } from "@/core/router/pagePreload";
 import { MaterialIcon } from "@/core/theme";
+import { whenIdle } from "@/core/utils/afterStart";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { erpMineProvider } from "../providers/erpProviders";
-import { ErpPanelSheet } from "./ErpPanelSheet";
+import { ErpPanelSheet, erpPanelBusiness } from "./ErpPanelSheet";
 import "./erpPanel.css";
 
 export const ERP_HOME_TIP_KEY = "erp_home_btn_tip";
 const TIP_TIMES = 3;
 const TIP_DELAY_MS = 900;
 const TIP_SHOWN_MS = 3000;
+const IDLE_WAIT_MS = 2000;
 
 /**
  * Counts one more start of the tooltip and says whether to show it: at most three times on a
@@ -34,6 +38,14 @@ export function ErpHomeButton({ size }: { size: number }) {
   const [tip, setTip] = useState(false);
   const invited = (mine.value?.data.invites.length ?? 0) > 0;
   const label = l10n.pick("Business Manager", "ব্যবসা ম্যানেজার");
+  const business = erpPanelBusiness(mine.value?.data ?? null)?.id;
+
+  // The dashboard of the panel's business is a likely next page: its code comes in the first idle
+  // moment, so the first open waits neither for it nor for a page that had to wait being shown.
+  useEffect(() => {
+    if (business === undefined) return;
+    return whenIdle(() => preloadPage(AppRoutes.erpBusiness(business)), IDLE_WAIT_MS);
+  }, [business]);
 
   useEffect(() => {
     if (!erpTakeHomeTip()) return;

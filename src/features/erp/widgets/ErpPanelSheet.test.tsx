@@ -5,13 +5,16 @@ import { lastRequests } from "@mock-api/state";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
-import { beforeAll, describe, expect, it } from "vitest";
+import { beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
+import { preloadPage } from "@/core/router/pagePreload";
 import { lookupAppLocalizations } from "@/l10n";
 import { platform } from "@/platform";
 import { ErpMine } from "../models/erpModels";
 import { signedInStore } from "../test/erpTestSession";
 import { ERP_HOME_TIP_KEY, ErpHomeButton, erpTakeHomeTip } from "./ErpHomeButton";
 import { ErpPanelSheet, erpInvitationsText, erpPanelBusiness } from "./ErpPanelSheet";
+
+vi.mock("@/core/router/pagePreload", () => ({ preloadPage: vi.fn() }));
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
 
@@ -38,6 +41,24 @@ describe("the home button", () => {
       </Provider>,
     );
     await screen.findByTestId("erp-home-dot");
+  });
+
+  it("fetches the code of the panel's business's dashboard in an idle moment", async () => {
+    vi.mocked(preloadPage).mockClear();
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (cb: IdleRequestCallback) => idle.push(cb));
+    vi.stubGlobal("cancelIdleCallback", () => undefined);
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const store = await signedInStore(1);
+    render(
+      <Provider store={store}>
+        <ErpHomeButton size={42} />
+      </Provider>,
+    );
+    await screen.findByTestId("erp-home-dot");
+    expect(preloadPage).not.toHaveBeenCalled();
+    for (const cb of idle.splice(0)) cb({ didTimeout: false, timeRemaining: () => 10 });
+    expect(preloadPage).toHaveBeenCalledWith("/home/erp/7");
   });
 });
 

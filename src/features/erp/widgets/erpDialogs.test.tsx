@@ -1,5 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
@@ -49,7 +49,8 @@ describe("erpAskText", () => {
     const asked = erpAskText("New category", "Category name", { initial: "Old" });
     const field = await screen.findByRole("textbox", { name: "Category name" });
     expect(field).toHaveValue("Old");
-    expect(field).toHaveFocus();
+    // The sheet takes the focus as it comes up and gives it back to the field once shown.
+    await waitFor(() => expect(field).toHaveFocus());
     fireEvent.change(field, { target: { value: text } });
     act(() => {
       if (end === "save") fireEvent.click(screen.getByRole("button", { name: "Save" }));

@@ -1,5 +1,6 @@
 import { useState } from "react";
 import { L10n } from "@/l10n/appLocalizations";
+import { useFocusWhenShown } from "@/shared/hooks/useFocusWhenShown";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { erpReasonDialog as askReason } from "./erpReasonDialog";
 import "./erpWidgets.css";
@@ -44,6 +45,8 @@ function AskText({
   done: (text: string | null) => void;
 }) {
   const [text, setText] = useState(initial.slice(0, ERP_ASK_TEXT_MAX));
+  // Focus given while the sheet comes up is taken by the sheet itself; it is given again once shown.
+  const field = useFocusWhenShown<HTMLInputElement>(true);
   return (
     <form
       className="erp-kit erp-dialog"
@@ -57,8 +60,7 @@ function AskText({
       <label className="erp-dialog__field">
         <span className="erp-dialog__label">{label}</span>
         <input
-          // biome-ignore lint/a11y/noAutofocus: the dialog asks for this one line only
-          autoFocus
+          ref={field}
           type="text"
           enterKeyHint="done"
           maxLength={ERP_ASK_TEXT_MAX}

@@ -44,8 +44,10 @@ describe("FavouriteLook", () => {
     });
     try {
       await expect(FavouriteLook.call(item(type))).resolves.toBe(true);
+      // A count goes out without anyone waiting: the test waits for it, and gives an uncounted
+      // call the same time to show one it should not send.
       await new Promise((r) => setTimeout(r, 30));
-      expect(seen).toEqual(tracked);
+      await vi.waitFor(() => expect(seen).toEqual(tracked));
       expect(fakes().launcher.opened).toEqual(["tel:01711223344"]);
     } finally {
       server.events.removeAllListeners("request:start");

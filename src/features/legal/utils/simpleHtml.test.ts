@@ -43,7 +43,7 @@ describe("parseSimpleHtml", () => {
   });
 
   it("reads a long text with many unclosed paragraphs", () => {
-    const html = "<p>x ".repeat(2000) + "end";
+    const html = `${"<p>x ".repeat(2000)}end`;
     const blocks = parseSimpleHtml(html);
     expect(blocks).toHaveLength(1);
     expect(blocks[0].runs.at(-1)?.text.endsWith("end")).toBe(true);

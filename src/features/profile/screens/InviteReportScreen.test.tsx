@@ -5,6 +5,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, describe, expect, it } from "vitest";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
@@ -12,6 +13,7 @@ import { AppLocalizationsBn, AppLocalizationsEn } from "@/l10n";
 import { InviteReportScreen, joinerDate } from "./InviteReportScreen";
 
 afterEach(() => {
+  OfflineStatus.instance.stop();
   act(() => {
     while (rootNavigator.depth > 0) rootNavigator.pop();
   });
@@ -25,7 +27,10 @@ describe("the invite report", () => {
     expect(joinerDate(new Date(2026, 11, 28, 10, 20), l10n)).toBe(text);
   });
 
-  it("keeps the error view through a retry until the answer, with no spinner", async () => {
+  it("keeps the error view through a retry until the answer, with no spinner, and asks once", async () => {
+    // The failure takes the app offline; only the answer to the retry brings it back, not a probe
+    // whose timer a slow machine reaches first.
+    OfflineStatus.instance.probe = async () => false;
     const auth = authNotifier(appStore);
     await waitFor(() => expect(appStore.get(authStateProvider).isLoading).toBe(false));
     await auth.login("01700000000", "1234");
@@ -59,5 +64,8 @@ describe("the invite report", () => {
     expect(screen.getByText(/একটা সমস্যা হয়েছে|Something went wrong/)).toBeInTheDocument();
     release();
     expect(await screen.findByText(/Total joined|মোট যোগ দিয়েছেন/)).toBeInTheDocument();
+    // That answer brought the app back online with the error view still on show: no second request.
+    expect(OfflineStatus.instance.offline).toBe(false);
+    expect(asked()).toBe(before + 1);
   });
 });

@@ -283,6 +283,7 @@ export function InviteReportScreen() {
       <ErrorStateView
         message={l10n.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে, আবার চেষ্টা করুন।")}
         onRetry={() => invalidate(myInviteProvider, store)}
+        reloading={value.status === "loading"}
       />
     );
   }

@@ -208,7 +208,7 @@ export interface BarLayout {
 export function barLayout(sums: readonly number[]): BarLayout {
   let max = 1;
   for (const s of sums) if (s > max) max = s;
-  const peak = sums.findIndex((s) => s === max);
+  const peak = sums.indexOf(max);
   return {
     max,
     peak,

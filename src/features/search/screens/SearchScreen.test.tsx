@@ -7,7 +7,15 @@ import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
+import { preloadLazy } from "@/test/waits";
 import { SearchScreen } from "./SearchScreen";
+
+// The pages a result opens are fetched on first use; the listing page is a large module.
+preloadLazy(
+  () => import("@/features/donors/screens/DonorDetailScreen"),
+  () => import("@/features/doctors/screens/DoctorDetailScreen"),
+  () => import("@/features/listings/screens/ListingDetailScreen"),
+);
 
 const searches = () => lastRequests.filter((r) => r.path === "/search").map((r) => r.query.q);
 
@@ -92,7 +100,6 @@ describe("SearchScreen", () => {
     fireEvent.click(await screen.findByRole("button", { name: /রহিম উদ্দিন/ }));
     fireEvent.click(screen.getByRole("button", { name: /ডা. আব্দুর রহিম/ }));
     fireEvent.click(screen.getByRole("button", { name: /রহিম স্টোর/ }));
-    // The three pages are fetched on first use; the listing page is a large module.
     await waitFor(() => expect(rootNavigator.depth).toBe(3));
   });
 });

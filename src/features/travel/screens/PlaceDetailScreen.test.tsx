@@ -4,9 +4,10 @@ import { server } from "@mock-api/node";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { MapPin } from "@/core/location/mapPin";
+import { OfflineStatus } from "@/core/offline/offlineStatus";
 import { appMessengerKey, type MessageBar } from "@/core/router/messenger";
 import { pushOnRoot } from "@/core/router/pushOnRoot";
 import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
@@ -352,26 +353,40 @@ describe("PlaceDetailScreen", () => {
 });
 
 describe("PlaceDetailScreen failures", () => {
-  it("a failed first load shows the message and no bottom bar; Try again keeps it until the reply", async () => {
-    let answer: (r: Response) => void = () => {};
-    let calls = 0;
-    serve(() => {
-      calls += 1;
-      if (calls === 1) return HttpResponse.json({ success: false }, { status: 404 });
-      return new Promise<Response>((resolve) => {
-        answer = resolve;
+  it.each([
+    ["refused", () => HttpResponse.json({ success: false }, { status: 404 })],
+    // The failure takes the app offline; the answer to the retry brings it back, which must not
+    // start another load (the probe is kept from doing so first).
+    ["dropped", () => HttpResponse.error()],
+  ])(
+    "a first load %s shows the message and no bottom bar; Try again keeps it until the reply",
+    async (_, fail) => {
+      const probe = OfflineStatus.instance.probe;
+      OfflineStatus.instance.probe = async () => false;
+      onTestFinished(() => {
+        OfflineStatus.instance.probe = probe;
       });
-    });
-    show();
-    await screen.findByText("তথ্য লোড করা যায়নি।");
-    expect(footer()).toBeNull();
-    fireEvent.click(screen.getByText("আবার চেষ্টা করুন"));
-    await waitFor(() => expect(calls).toBe(2));
-    expect(screen.getByText("তথ্য লোড করা যায়নি।")).toBeInTheDocument();
-    answer(ok(placeJson()));
-    await screen.findByRole("heading", { name: "Ratargul" });
-    expect(footer()).not.toBeNull();
-  });
+      let answer: (r: Response) => void = () => {};
+      let calls = 0;
+      serve(() => {
+        calls += 1;
+        if (calls === 1) return fail();
+        return new Promise<Response>((resolve) => {
+          answer = resolve;
+        });
+      });
+      show();
+      await screen.findByText("তথ্য লোড করা যায়নি।");
+      expect(footer()).toBeNull();
+      fireEvent.click(screen.getByText("আবার চেষ্টা করুন"));
+      await waitFor(() => expect(calls).toBe(2));
+      expect(screen.getByText("তথ্য লোড করা যায়নি।")).toBeInTheDocument();
+      answer(ok(placeJson()));
+      await screen.findByRole("heading", { name: "Ratargul" });
+      expect(footer()).not.toBeNull();
+      expect(calls).toBe(2);
+    },
+  );
 
   it("a reload that fails after the place was shown shows the error over a working bottom bar", async () => {
     let fail = false;

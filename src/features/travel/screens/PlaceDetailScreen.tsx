@@ -127,6 +127,7 @@ export function PlaceDetailScreen({ placeId }: PlaceDetailScreenProps) {
                 <ErrorStateView
                   message={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
                   onRetry={retry}
+                  reloading={value.status === "loading"}
                 />
               </div>
             ) : (

@@ -31,7 +31,7 @@ describe("JSON text in pieces", () => {
     ],
     [
       "a long object",
-      Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`k${i}`, i % 3 ? i : undefined])),
+      Object.fromEntries(Array.from({ length: 40 }, (_, i) => [`k${i}`, i % 3 ? i : undefined])),
     ],
     ["a value left out", undefined],
     ["a plain value", "text"],
