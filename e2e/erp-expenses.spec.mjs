@@ -1,3 +1,4 @@
+// @ts-check
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { demo, launchApp, navigateInApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";

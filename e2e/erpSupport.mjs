@@ -1,3 +1,4 @@
+// @ts-check
 // The set-up the business-module browser tests share: one app per test, closed after it.
 import { afterEach } from "node:test";
 import { demo, launchApp, navigateInApp, signIn } from "./helpers.mjs";

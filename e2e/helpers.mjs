@@ -1,3 +1,4 @@
+// @ts-check
 // Helpers of the browser tests. Run through `npm run test:e2e`, which serves the demo build and sets
 // TAVRIN_E2E_URL and CHROMIUM_PATH.
 import { after as afterAll } from "node:test";

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from "node:assert/strict";
 import { afterEach, test } from "node:test";
 import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { demoRequests, navigateInApp, setServerOffline, shownPage, waitForRequests } from "./helpers.mjs";

@@ -1,3 +1,4 @@
+// @ts-check
 import { afterEach } from "node:test";
 import { launchApp, navigateInApp, shownPage, signIn, waitForRequests } from "./helpers.mjs";
 

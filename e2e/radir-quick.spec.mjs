@@ -1,3 +1,4 @@
+// @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { demo, launchApp, navigateInApp, signIn } from "./helpers.mjs";

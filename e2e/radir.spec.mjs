@@ -1,3 +1,4 @@
+// @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { demo, demoRequests, launchApp, navigateInApp, setOffline, signIn, WAIT_MS } from "./helpers.mjs";

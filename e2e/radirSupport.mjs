@@ -1,3 +1,4 @@
+// @ts-check
 // Shared steps of the account book's browser tests.
 import { demo, launchApp, navigateInApp, signIn } from "./helpers.mjs";
 

@@ -1,3 +1,4 @@
+// @ts-check
 // `npm run test:e2e [-- --no-build] [--save-times] [name…]`: builds the demo app, serves it and runs
 // e2e/*.spec.mjs in headless Chromium. Names pick spec files whose name contains them.
 // The spec files run side by side, TAVRIN_E2E_JOBS at a time (by default one fewer than the cores,

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from "node:assert/strict";
 import { afterEach, beforeEach, test } from "node:test";
 import {

@@ -1,3 +1,4 @@
+// @ts-check
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
 import { launchApp, welcomeButton } from "./helpers.mjs";

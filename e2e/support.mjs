@@ -1,3 +1,4 @@
+// @ts-check
 // Shared by the browser tests and the start-up benchmark: finding Chromium, building the demo app,
 // serving the build.
 import { spawn } from "node:child_process";

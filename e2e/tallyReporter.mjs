@@ -1,3 +1,4 @@
+// @ts-check
 // A node:test reporter for `e2e/run.mjs`: writes the tally of one spec file's tests as JSON,
 // `{ tests, pass, fail, skipped, todo }`, for the run's own summary.
 /** @param {AsyncIterable<{ type: string, data: any }>} source */

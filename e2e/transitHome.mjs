@@ -1,3 +1,4 @@
+// @ts-check
 // The set-up of the train and bus home tests: a Dhaka clock, a saved area and saved preferences.
 import { launchApp, navigateInApp, setServerOffline, signIn } from "./helpers.mjs";
 
