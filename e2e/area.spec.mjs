@@ -1,15 +1,14 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { requestMark, signIn, waitForRequests } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
+const launch = appsClosedAfterEach();
 /** @type {import("./helpers.mjs").App | undefined} */
 let app;
-afterEach(async () => {
-  await app?.browser.close();
-});
 
 /**
  * Opens a field's sheet and picks a place, waiting until the sheet has gone.
@@ -34,7 +33,7 @@ async function pick(page, testId, place) {
 const areaPill = (page) => page.locator(".tv-hero-area");
 
 test("sets the area in Bangla, and later requests carry it", async () => {
-  app = await launchApp();
+  app = await launch();
   const { page, errors } = app;
   await signIn(page);
   await areaPill(page).getByText("আমার এলাকা সেট করুন").click();
@@ -60,7 +59,7 @@ test("sets the area in Bangla, and later requests carry it", async () => {
 });
 
 test("in English: search by either name, a union is required, and a missing union can be added", async () => {
-  app = await launchApp({ language: "en" });
+  app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   await areaPill(page).getByText("Set my area").click();

@@ -1,18 +1,14 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   return app;
 }

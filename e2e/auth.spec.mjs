@@ -1,11 +1,11 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   currentPath,
   DEMO_PHONE,
   demoRequests,
-  launchApp,
   navigateInApp,
   openWelcome,
   signIn,
@@ -15,12 +15,7 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /**
  * The message shown under a text field (its error, else its helper line), or null.
@@ -84,7 +79,7 @@ async function askForPinReset(page, { link, title, submit, close, phone }) {
 
 test("the splash gives way to the welcome page on a tap; start-up logs the skipped push set-up", async () => {
   // A fake clock holds the splash animation still unless the test moves it on.
-  app = await launchApp({ prepare: (context) => context.clock.install() });
+  const app = await launch({ prepare: (context) => context.clock.install() });
   const { page, errors, logs } = app;
   const splash = page.getByTestId("splash");
   await splash.waitFor({ state: "visible" });
@@ -110,7 +105,7 @@ test("the splash gives way to the welcome page on a tap; start-up logs the skipp
 });
 
 test("registration in Bangla: field checks, a refused invite code under its field, then the home tab", async () => {
-  app = await launchApp();
+  const app = await launch();
   const { page, errors } = app;
   await openSignIn(page, "লগইন করুন");
 
@@ -182,7 +177,7 @@ test("registration in Bangla: field checks, a refused invite code under its fiel
 });
 
 test("the sign-in page in English: field checks, the forgot-PIN answer, a refused invite code", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   assert.match(await (await openWelcome(page)).innerText(), /Get started/);
   await openSignIn(page, "Log in");
@@ -229,7 +224,7 @@ test("the sign-in page in English: field checks, the forgot-PIN answer, a refuse
 });
 
 test("a session the server no longer knows ends on /welcome, and the sign-in page offers the last phone", async () => {
-  app = await launchApp();
+  const app = await launch();
   const { page, errors } = app;
   await signIn(page);
 

@@ -1,17 +1,14 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, requestMark, shownPage, signIn, waitForRequests } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach, recordPostBodies } from "./appSupport.mjs";
+import { requestMark, shownPage, signIn, waitForRequests } from "./helpers.mjs";
 import { openVehicleApp } from "./vehiclesSupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {{ browser: { close(): Promise<void> } } | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
+const openVehicle = appsClosedAfterEach(openVehicleApp);
 
 /**
  * @param {Page} page
@@ -26,22 +23,6 @@ async function pick(page, scope, testId, option) {
   await sheet.waitFor({ state: "detached" });
 }
 
-/**
- * Records the JSON bodies the page posts to the API path `path`.
- * @param {Page} page
- * @param {string} path
- * @returns {any[]}
- */
-function recordPosts(page, path) {
-  /** @type {any[]} */
-  const bodies = [];
-  page.on("request", (r) => {
-    if (r.method() === "POST" && new URL(r.url()).pathname === `/api/v1${path}`)
-      bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
-
 // Numbers typed in Bangla digits, with a comma or paisa, as people type them; what still is no
 // number is refused where it was typed.
 /** @type {{ name: string, run: () => Promise<void> }[]} */
@@ -49,8 +30,7 @@ const rows = [
   {
     name: "the sign-in page's phone and PIN",
     async run() {
-      const launched = await launchApp({ language: "bn" });
-      app = launched;
+      const launched = await launch({ language: "bn" });
       await signIn(launched.page, { phone: "০১৭০০০০০০০০", pin: "১২৩৪" });
       await launched.page.getByRole("heading", { name: "আপনার এলাকায় সেবা" }).waitFor();
       assert.deepEqual(launched.errors, []);
@@ -59,8 +39,7 @@ const rows = [
   {
     name: "the vehicle form's fares",
     async run() {
-      const launched = await openVehicleApp("/home/vehicles/form", { language: "bn" });
-      app = launched;
+      const launched = await openVehicle("/home/vehicles/form", { language: "bn" });
       const { page } = launched;
       const form = shownPage(page, "vehicle-form");
       await form.getByTestId("vh-form").waitFor();
@@ -87,10 +66,9 @@ const rows = [
   {
     name: "the place form's costs",
     async run() {
-      const launched = await launchApp({ language: "bn" });
-      app = launched;
+      const launched = await launch({ language: "bn" });
       const { page } = launched;
-      const saved = recordPosts(page, "/places");
+      const saved = recordPostBodies(page, "/places");
       await signIn(page);
       await page.locator(".smart-add").click();
       await page.getByRole("button", { name: "দর্শনীয় স্থান", exact: true }).last().click();

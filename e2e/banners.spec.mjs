@@ -1,28 +1,19 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, signIn, waitForOpenedLink, waitUntil } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
+import { demoRequests, signIn, waitForOpenedLink, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
+const launch = appsClosedAfterEach();
 /** @type {import("./helpers.mjs").RecordingApp | undefined} */
 let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  /** @type {import("./helpers.mjs").RecordingApp} */
-  const recording = Object.assign(await launchApp({ language }), { posts: [] });
-  app = recording;
-  app.page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (r.method() === "POST" && url.pathname.startsWith("/api/v1/banners")) {
-      recording.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
-    }
-  });
+  const launched = await launch({ language });
+  app = { ...launched, posts: recordApiPosts(launched.page, { under: "/banners" }) };
   await signIn(app.page);
   return app;
 }

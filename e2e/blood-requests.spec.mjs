@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
 import {
   demoRequests,
-  launchApp,
   navigateInApp,
   openedLinks,
   requestMark,
@@ -16,24 +16,14 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
+const launch = appsClosedAfterEach();
 /** @type {import("./helpers.mjs").RecordingApp | undefined} */
 let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  /** @type {import("./helpers.mjs").RecordingApp} */
-  const recording = Object.assign(await launchApp({ language }), { posts: [] });
-  app = recording;
-  app.page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (r.method() === "POST" && url.pathname.startsWith("/api/v1/blood-requests")) {
-      recording.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
-    }
-  });
+  const launched = await launch({ language });
+  app = { ...launched, posts: recordApiPosts(launched.page, { under: "/blood-requests" }) };
   await signIn(app.page);
   return app;
 }

@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
 import {
   demoRequests,
-  launchApp,
   requestMark,
   setServerOffline,
   shownPage,
@@ -16,12 +16,7 @@ import {
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("./helpers.mjs").DemoRequest["query"]} Query */
 
-/** @type {import("./helpers.mjs").RecordingApp | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /**
  * Opens the app signed in, recording the bodies of the API posts it sends (a picture upload as
@@ -29,28 +24,11 @@ afterEach(async () => {
  * @param {import("./helpers.mjs").Language} language
  */
 async function openApp(language) {
-  /** @type {import("./helpers.mjs").RecordingApp} */
-  const recording = Object.assign(
-    await launchApp({
-      language,
-      prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),
-    }),
-    { posts: [] },
-  );
-  app = recording;
-  app.page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (r.method() === "POST" && url.pathname.startsWith("/api/v1/")) {
-      const path = url.pathname.slice("/api/v1".length);
-      let body = null;
-      try {
-        body = r.postDataJSON();
-      } catch {
-        body = "multipart";
-      }
-      recording.posts.push({ path, body });
-    }
+  const launched = await launch({
+    language,
+    prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),
   });
+  const app = { ...launched, posts: recordApiPosts(launched.page, { nonJson: "multipart" }) };
   await signIn(app.page);
   return app;
 }

@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   demoRequests,
-  launchApp,
   navigateInApp,
   requestMark,
   sentRequests,
@@ -17,12 +17,9 @@ import {
 
 process.env.TZ = "Asia/Dhaka";
 
+const launch = appsClosedAfterEach();
 /** @type {import("./helpers.mjs").App | undefined} */
 let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
@@ -35,7 +32,7 @@ const PNG = Buffer.from(
  * @param {{ manages?: number, busFrom?: number }} [options]
  */
 async function start(language, path, { manages, busFrom } = {}) {
-  app = await launchApp({
+  app = await launch({
     language,
     prepare: async (context) => {
       await context.clock.install({ time: new Date("2025-03-04T06:00:00+06:00") });

@@ -1,6 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import { currentPath, demoRequests, navigateInApp, setServerOffline } from "./helpers.mjs";
 import { launchTransitHome, pref } from "./transitHome.mjs";
 
@@ -9,16 +10,13 @@ import { launchTransitHome, pref } from "./transitHome.mjs";
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
+const openHome = appsClosedAfterEach(launchTransitHome);
 /** @type {import("./helpers.mjs").App | null} */
 let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
 
 /** @param {Partial<import("./transitHome.mjs").TransitHomeOptions>} [options] */
 async function start({ now = "2025-03-04T06:00:00", ...options } = {}) {
-  app = await launchTransitHome("/home/buses", {
+  app = await openHome("/home/buses", {
     now,
     ...options,
     // The demo server starts offline when a test has asked for it before a reload.

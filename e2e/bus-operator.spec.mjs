@@ -1,25 +1,21 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, signIn, waitForOpenedLink, waitForStill } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { navigateInApp, signIn, waitForOpenedLink, waitForStill } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /**
  * @param {number} id
  * @param {import("./helpers.mjs").Language} [language]
  */
 async function openCompany(id, language = "en") {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   await navigateInApp(app.page, `/home/buses/operator/${id}`);
   return app;

@@ -1,19 +1,15 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, signIn, waitForOpenedLink } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { navigateInApp, signIn, waitForOpenedLink } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
@@ -26,7 +22,7 @@ async function openRoute(
   path,
   { language = "en", now = "2025-03-04T14:29:00", permissions = [], geolocation } = {},
 ) {
-  app = await launchApp({
+  const app = await launch({
     language,
     prepare: async (context) => {
       await context.clock.install({ time: dhaka(now) });

@@ -1,19 +1,15 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, openedLinks, signIn, waitForOpenedLink } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { navigateInApp, openedLinks, signIn, waitForOpenedLink } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
@@ -23,7 +19,7 @@ const dhaka = (text) => new Date(`${text}+06:00`);
  * @param {{ language?: import("./helpers.mjs").Language, now?: string }} [options]
  */
 async function openStand(id, { language = "en", now = "2025-03-04T09:58:00" } = {}) {
-  app = await launchApp({
+  const app = await launch({
     language,
     prepare: (context) => context.clock.install({ time: dhaka(now) }),
   });

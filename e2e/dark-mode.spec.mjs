@@ -1,7 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demo, launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demo, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 import { profileTab } from "./profileSupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -16,12 +17,7 @@ import { profileTab } from "./profileSupport.mjs";
  * }} Screen
  */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 // The palette's text and card colours of each theme, as the browser computes them.
 const PALETTE = {
@@ -370,7 +366,7 @@ async function colours(checks) {
 
 for (const screen of screens) {
   test(`${screen.name}: text and cards take the light and then the dark theme's colours`, async () => {
-    app = await launchApp({
+    const app = await launch({
       language: "en",
       // The theme follows the phone's setting, so the test can turn the phone dark under the open page.
       prepare: (context) =>

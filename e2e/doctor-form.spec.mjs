@@ -1,16 +1,12 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, shownPage, signIn, waitForDraft } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demoRequests, navigateInApp, shownPage, signIn, waitForDraft } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 // A 1x1 PNG, for the photo picked from the "gallery".
 const PNG = Buffer.from(
@@ -113,7 +109,7 @@ async function openForm(page) {
 }
 
 test("Bangla: the steps check themselves, the editor starts on the saved area, and the doctor is under My entries", async () => {
-  app = await launchApp({ language: "bn" });
+  const app = await launch({ language: "bn" });
   const { page, errors } = app;
   await signIn(page);
   // A saved home area, which new chambers start from.
@@ -253,7 +249,7 @@ test("Bangla: the steps check themselves, the editor starts on the saved area, a
 });
 
 test("English: a draft comes back, the editor checks its fields, a photo is uploaded and an entry is edited", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   await openForm(page);
@@ -370,7 +366,7 @@ test("English: a draft comes back, the editor checks its fields, a photo is uplo
 });
 
 test("English: at the day's limit every step says so and the last button stays off", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   // A draft on the review step, which resumes on the chambers step.
@@ -394,7 +390,7 @@ test("English: at the day's limit every step says so and the last button stays o
 });
 
 test("English: a closed wizard opens afresh from the doctor list and from the Add sheet", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   await storeDraft(page, "Fresh Visit");
@@ -457,7 +453,7 @@ async function pairOverflow(scope) {
 }
 
 test("English: the two-field rows of the wizard and the chamber editor fit narrow phones", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   const widths = [360, 390];

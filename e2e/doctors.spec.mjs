@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach, recordPostBodies } from "./appSupport.mjs";
 import {
   demoRequests,
-  launchApp,
   navigateInApp,
   openedLinks,
   setOffline,
@@ -17,12 +17,7 @@ import {
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("./helpers.mjs").DemoRequest["query"]} Query */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const listPage = (page) => shownPage(page, "doctor-list-screen");
@@ -78,21 +73,6 @@ async function waitForText(locator, pattern) {
 }
 
 /**
- * The bodies the app posted to `path`, as Playwright saw them leave the page.
- * @param {Page} page
- * @param {string} path
- */
-function recordPosts(page, path) {
-  /** @type {any[]} the JSON bodies as the app sent them */
-  const bodies = [];
-  page.on("request", (r) => {
-    if (r.method() === "POST" && new URL(r.url()).pathname === `/api/v1${path}`)
-      bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
-
-/**
  * Opens a field's sheet and picks a place, waiting until the sheet has gone.
  * @param {Page} page
  * @param {string} testId
@@ -134,7 +114,7 @@ async function leaveList(page) {
  * @param {{ withArea?: boolean, fromGroup?: boolean }} [options]
  */
 async function openDoctors(language, { withArea = false, fromGroup = false } = {}) {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   if (withArea) {
     // The saved area, so the list asks with the "near_" keys.
@@ -228,9 +208,9 @@ test("Bangla: count, chips, search, paging, the filter sheet and opening it agai
 });
 
 test("Bangla: each opening is a new page: a search typed just before leaving is dropped, and each one counts", async () => {
-  app = await launchApp({ language: "bn" });
+  const app = await launch({ language: "bn" });
   const { page, errors } = app;
-  const usage = recordPosts(page, "/usage");
+  const usage = recordPostBodies(page, "/usage");
   await signIn(page);
   await navigateInApp(page, "/home/group/hospitals");
   await openFromGroup(page);
@@ -264,7 +244,7 @@ test("Bangla: each opening is a new page: a search typed just before leaving is 
 
 test("English: the doctor page, serial call, WhatsApp, the map, the tabs and 999", async () => {
   const { page, errors } = await openDoctors("en");
-  const tracked = recordPosts(page, "/track");
+  const tracked = recordPostBodies(page, "/track");
   const list = listPage(page);
   await waitForText(list.getByTestId("count-line"), /^\d+ doctors$/);
 
@@ -317,7 +297,7 @@ test("English: the doctor page, serial call, WhatsApp, the map, the tabs and 999
   assert.match(decodeURIComponent(chat), /I would like to book a serial\./);
 
   // The flag reports the doctor by name, without the title.
-  const reports = recordPosts(page, "/reports");
+  const reports = recordPostBodies(page, "/reports");
   await detail.getByTitle("Report wrong information").click();
   const sheet = page.locator("ion-modal.tv-report-sheet");
   await sheet.getByText("Mahmudul Hasan").first().waitFor();
@@ -415,7 +395,7 @@ test("Bangla: an empty area offers the wider one; server down keeps the rows", a
 });
 
 test("English: server unreachable, reload when the connection returns, terms retried, seen pages offline", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   await setServerOffline(page, true);

@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
 import {
   demoRequests,
-  launchApp,
   navigateInApp,
   setOffline,
   shownPage,
@@ -14,33 +14,15 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").RecordingApp | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /**
  * Opens the app signed in, recording the bodies of the API posts it sends.
  * @param {import("./helpers.mjs").Language} language
  */
 async function openApp(language) {
-  /** @type {import("./helpers.mjs").RecordingApp} */
-  const recording = Object.assign(await launchApp({ language }), { posts: [] });
-  app = recording;
-  app.page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (r.method() === "POST" && url.pathname.startsWith("/api/v1/")) {
-      let body = null;
-      try {
-        body = r.postDataJSON();
-      } catch {
-        body = null;
-      }
-      recording.posts.push({ path: url.pathname.slice("/api/v1".length), body });
-    }
-  });
+  const launched = await launch({ language });
+  const app = { ...launched, posts: recordApiPosts(launched.page) };
   await signIn(app.page);
   return app;
 }

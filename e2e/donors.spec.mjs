@@ -1,10 +1,10 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
 import {
   currentPath,
   demoRequests,
-  launchApp,
   navigateInApp,
   openedLinks,
   setOffline,
@@ -18,27 +18,15 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").RecordingApp | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /**
  * Opens the app signed in, recording the bodies of the API posts it sends.
  * @param {import("./helpers.mjs").Language} language
  */
 async function openApp(language) {
-  /** @type {import("./helpers.mjs").RecordingApp} */
-  const recording = Object.assign(await launchApp({ language }), { posts: [] });
-  app = recording;
-  app.page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (r.method() === "POST" && url.pathname.startsWith("/api/v1/")) {
-      recording.posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
-    }
-  });
+  const launched = await launch({ language });
+  const app = { ...launched, posts: recordApiPosts(launched.page) };
   await signIn(app.page);
   return app;
 }

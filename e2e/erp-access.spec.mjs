@@ -1,10 +1,10 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   currentPath,
   demo,
-  launchApp,
   navigateInApp,
   requestMark,
   signIn,
@@ -18,12 +18,7 @@ import {
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const shown = (page) => page.locator(".erp-page:not(.ion-page-hidden)").last();
@@ -48,7 +43,7 @@ const AREA = {
 
 /** @param {import("./helpers.mjs").Language} language */
 async function open(language, access = {}, { prefs = {} } = {}) {
-  app = await launchApp({
+  const app = await launch({
     language,
     prepare: (context) =>
       context.addInitScript(

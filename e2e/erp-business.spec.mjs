@@ -1,8 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
-  launchApp,
   navigateInApp,
   reloadWithServerOffline,
   requestMark,
@@ -17,12 +17,7 @@ import {
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const shown = (page) => page.locator(".erp-dashboard:not(.ion-page-hidden)").last();
@@ -40,7 +35,7 @@ const today = () => {
  * @param {number} businessId
  */
 async function open(language, businessId) {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   const mark = await requestMark(app.page);
   await navigateInApp(app.page, `/home/erp/${businessId}`);

@@ -1,19 +1,15 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demo, launchApp, navigateInApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demo, navigateInApp, requestMark, signIn, waitForRequests } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const shown = (page) => page.locator(".erp-expenses:not(.ion-page-hidden)").last();
@@ -35,7 +31,7 @@ const posts = async (page, tail) => (await demo(page, "erpPosts")).filter((p) =>
 
 /** @param {import("./helpers.mjs").Language} language */
 async function open(language) {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   const mark = await requestMark(app.page);
   await navigateInApp(app.page, "/home/erp/7/expenses");

@@ -1,10 +1,10 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   currentPath,
   demo,
-  launchApp,
   navigateInApp,
   openWelcome,
   requestMark,
@@ -17,12 +17,7 @@ import {
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /**
  * The phone's lock as the browser tests play it: each prompt is recorded and answers what the
@@ -62,7 +57,7 @@ const pageFaults = (errors) => errors.filter((e) => !/Failed to update a Service
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openDashboard(language, { clock = false } = {}) {
-  app = await launchApp({
+  const app = await launch({
     language,
     prepare: async (context) => {
       await fakeAuthenticator(context);

@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import { demo, textLines } from "./erpSupport.mjs";
 import {
-  launchApp,
   navigateInApp,
   requestMark,
   setOffline,
@@ -18,12 +18,7 @@ import {
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const pos = (page) => page.locator("div.erp-pos:not(.ion-page-hidden)");
@@ -46,7 +41,7 @@ const barcodeOf = (id) => `8941000${String(id).padStart(5, "0")}`;
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openSell(language, businessId = 7) {
-  app = await launchApp({
+  const app = await launch({
     language,
     // The share sheet's test hook: with this list on the window shares are recorded.
     prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),

@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   demo,
-  launchApp,
   navigateInApp,
   reloadWithServerOffline,
   requestMark,
@@ -17,12 +17,7 @@ process.env.TZ = "Asia/Dhaka";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 const PNG = Buffer.from(
   "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==",
@@ -65,7 +60,7 @@ const bar = (page) => page.locator(".message-bar").last();
  * @param {(page: Page) => Promise<unknown>} [before] what to set in the demo API before the page opens
  */
 async function open(language, path, before) {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   if (before) await before(app.page);
   await navigateInApp(app.page, path);

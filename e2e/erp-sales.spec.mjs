@@ -1,8 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
-  launchApp,
   navigateInApp,
   requestMark,
   setServerOffline,
@@ -16,12 +16,7 @@ import {
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const report = (page) => page.locator('[data-testid="erp-sales"]:not(.ion-page-hidden)');
@@ -34,7 +29,7 @@ const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getD
 
 /** @param {import("./helpers.mjs").Language} language */
 async function open(language) {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   return app;
 }

@@ -1,27 +1,15 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import {
-  demo,
-  launchApp,
-  navigateInApp,
-  requestMark,
-  signIn,
-  waitForOpenedLink,
-  waitForRequests,
-} from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demo, navigateInApp, requestMark, signIn, waitForOpenedLink, waitForRequests } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const list = (page) => page.locator(".erp-suppliers:not(.ion-page-hidden)").last();
@@ -38,7 +26,7 @@ const names = (page) => list(page).locator(".erp-supplier-row .erp-card__title")
 
 /** @param {import("./helpers.mjs").Language} language */
 async function open(language, path = "/home/erp/7/suppliers") {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   const mark = await requestMark(app.page);
   await navigateInApp(app.page, path);

@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   dragSheetTo,
-  launchApp,
   sheetPart,
   shownPage,
   signIn,
@@ -14,16 +14,11 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   return app;
 }
@@ -256,7 +251,7 @@ async function quickChips(page, width) {
 
 test("the home quick chips stay readable at 360 and 390 px; Bangla keeps equal shares", async () => {
   for (const language of /** @type {const} */ (["en", "bn"])) {
-    const { page, errors } = await openApp(language);
+    const { browser, page, errors } = await openApp(language);
     for (const width of [360, 390]) {
       const chips = await quickChips(page, width);
       assert.ok(chips.length >= 3);
@@ -270,7 +265,6 @@ test("the home quick chips stay readable at 360 and 390 px; Bangla keeps equal s
       }
     }
     assert.deepEqual(errors, []);
-    await app?.browser.close();
-    app = undefined;
+    await browser.close();
   }
 });

@@ -1,16 +1,12 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { navigateInApp, shownPage, signIn } from "./helpers.mjs";
 
 // Boxes of parts that testers found cut short, crowded or out of line on narrow phones.
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {import("playwright-core").Locator} locator */
 const box = (locator) =>
@@ -28,7 +24,7 @@ const cases = /** @type {const} */ ([
 
 for (const { lang, width, height, title } of cases) {
   test(`${lang} at ${width} px: the add label in line, the ad tags clear of the titles, the serial label whole`, async () => {
-    app = await launchApp({ language: lang });
+    const app = await launch({ language: lang });
     const { page, errors } = app;
     await page.setViewportSize({ width, height });
     await signIn(page);

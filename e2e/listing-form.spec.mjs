@@ -1,16 +1,12 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, signIn, waitForDraft } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demoRequests, signIn, waitForDraft } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 // A 1x1 PNG, for the photo picked from the "gallery".
 const PNG = Buffer.from(
@@ -57,7 +53,7 @@ async function pick(page, testId, place) {
 const forward = (page, label) => form(page).getByRole("button", { name: label, exact: true }).click();
 
 test("Bangla: from the add-entry sheet through the steps to the success view and My entries", async () => {
-  app = await launchApp({ language: "bn" });
+  const app = await launch({ language: "bn" });
   const { page, errors } = app;
   await signIn(page);
   await openFromAddSheet(page, "মুদি দোকান");
@@ -99,7 +95,7 @@ test("Bangla: from the add-entry sheet through the steps to the success view and
 });
 
 test("English: a draft is offered after leaving, a photo is uploaded, and the entry is under My entries", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   await openFromAddSheet(page, "Grocery shops");

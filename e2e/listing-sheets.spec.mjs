@@ -1,16 +1,12 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { dragSheetTo, launchApp, sheetPart, signIn, waitForStill, waitUntil } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { dragSheetTo, sheetPart, signIn, waitForStill, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const form = (page) => page.getByTestId("listing-form-screen");
@@ -58,7 +54,7 @@ for (const [language, t] of /** @type {const} */ ([
   ],
 ])) {
   test(`${language}: the form's option sheet goes back up above its minimum and closes below it`, async () => {
-    app = await launchApp({ language });
+    const app = await launch({ language });
     const { page, errors } = app;
     await signIn(page);
     await page.getByRole("button", { name: t.menu }).first().click();

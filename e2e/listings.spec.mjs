@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   demoRequests,
-  launchApp,
   openedLinks,
   shownPage,
   signIn,
@@ -14,12 +14,7 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const listPage = (page) => shownPage(page, "listing-list-screen");
@@ -52,7 +47,7 @@ async function waitForQuery(page, match, what) {
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  app = await launchApp({ language });
+  const app = await launch({ language });
   await signIn(app.page);
   return app;
 }
@@ -162,7 +157,7 @@ test("English: quick chips, the main facet row, the filter sheet and the chat li
 });
 
 test("Without the test hook, the chat link opens in a new tab that has no handle on the app", async () => {
-  app = await launchApp({ language: "en", recordLinks: false });
+  const app = await launch({ language: "en", recordLinks: false });
   const { page, context, errors } = app;
   // The chat service is outside; its page is stood in for.
   await context.route("https://wa.me/**", (route) =>

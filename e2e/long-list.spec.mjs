@@ -1,14 +1,10 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demo, launchApp, navigateInApp, shownPage, signIn, WAIT_MS, waitForStill } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demo, navigateInApp, shownPage, signIn, WAIT_MS, waitForStill } from "./helpers.mjs";
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 const PHARMACIES = 104;
 
@@ -17,7 +13,7 @@ for (const [language, countText] of /** @type {const} */ ([
   ["en", "1000 entries"],
 ])) {
   test(`${language}: a list of 1,000 entries builds only the cards near the screen, at either end`, async () => {
-    app = await launchApp({ language });
+    const app = await launch({ language });
     const { page, errors } = app;
     await signIn(page);
     assert.equal(await demo(page, "fillCategory", PHARMACIES, 1000), 1000);

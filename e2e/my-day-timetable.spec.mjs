@@ -1,25 +1,21 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, signIn, waitForOpenedLink, waitUntil } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { signIn, waitForOpenedLink, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 
 /** @param {{ time: string, language?: import("./helpers.mjs").Language, ramadan?: boolean }} options */
 async function openTimetable({ time, language = "en", ramadan = false }) {
-  app = await launchApp({
+  const app = await launch({
     language,
     prepare: async (context) => {
       await context.clock.install({ time: dhaka(time) });
@@ -117,7 +113,7 @@ for (const [language, monthly, ramadan, place] of /** @type {const} */ ([
       [true, ramadan, "tavrin_ramadan_calendar.png", 1200, "ramadan"],
     ]);
     for (const [isRamadan, title, fileName, width, source] of cases) {
-      const { page, errors } = await openTimetable({
+      const { browser, page, errors } = await openTimetable({
         time: "2025-03-01T10:00:00",
         language,
         ramadan: isRamadan,
@@ -146,8 +142,7 @@ for (const [language, monthly, ramadan, place] of /** @type {const} */ ([
       assert.equal(reports.length, 1);
       assert.equal(typeof reports[0].channel, "string");
       assert.deepEqual(errors, []);
-      await app?.browser.close();
-      app = null;
+      await browser.close();
     }
   });
 }
@@ -158,7 +153,7 @@ for (const [language, monthly, ramadan, place] of /** @type {const} */ ([
  */
 async function home({ time, language = "en" }) {
   const at = dhaka(time);
-  app = await launchApp({
+  const app = await launch({
     language,
     prepare: (context) => context.clock.install({ time: new Date(at.getTime() - 60_000) }),
   });
@@ -194,9 +189,9 @@ test("the home strip in Ramadan counts down to iftar; its buttons open their pag
 });
 
 test("the home strip in Bangla, and outside Ramadan on the minute", async () => {
-  const { page } = await home({ time: "2025-03-01T10:00:00", language: "bn" });
+  const { browser, page } = await home({ time: "2025-03-01T10:00:00", language: "bn" });
   await page.getByTestId("my-day-strip").getByText("আর 8 ঘণ্টা 4 মিনিট").waitFor();
-  await app?.browser.close();
+  await browser.close();
   const later = await home({ time: "2025-04-15T10:00:00" });
   const strip = later.page.getByTestId("my-day-strip");
   await strip.getByText("Dhuhr 12:00 PM").waitFor();
@@ -211,7 +206,7 @@ test("the guide: nine cards in order, the place card per language, links open ou
     ["en", 1],
     ["bn", 2],
   ])) {
-    app = await launchApp({
+    const app = await launch({
       language,
       prepare: (context) => context.clock.install({ time: dhaka("2025-03-01T10:00:00") }),
     });
@@ -238,6 +233,5 @@ test("the guide: nine cards in order, the place card per language, links open ou
     await guide.getByRole("button", { name: chip }).click();
     await waitForOpenedLink(page, "https://quran.com/4/103");
     await app.browser.close();
-    app = null;
   }
 });

@@ -1,26 +1,22 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, setServerOffline, signIn } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demoRequests, setServerOffline, signIn } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {import("./helpers.mjs").App | null} */
-let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
 
 /** @param {{ language?: import("./helpers.mjs").Language, prefs?: Record<string, unknown>, grant?: boolean }} [options] */
 async function start({ language = "en", prefs, grant } = {}) {
-  app = await launchApp({
+  const app = await launch({
     language,
     prepare: async (context) => {
       await context.clock.install({ time: dhaka("2025-03-01T09:59:00") });
@@ -303,7 +299,7 @@ async function sendHeading(page, heading, times = 80) {
 }
 
 test("the qibla page: bearing, no sensor after 3 s, and turn hints from the compass", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   await openMyDay(page);

@@ -1,16 +1,12 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { currentPath, launchApp, navigateInApp, signIn } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { currentPath, navigateInApp, signIn } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /**
  * The tab page on show (the pages lower in the stack stay in place, hidden).
@@ -47,7 +43,7 @@ const badIds = [
 
 for (const language of /** @type {const} */ (["bn", "en"])) {
   test(`${language}: every malformed id ends on the list above it, with that page on show`, async () => {
-    app = await launchApp({ language });
+    const app = await launch({ language });
     const { page, errors } = app;
     await signIn(page);
     const home = language === "bn" ? "আপনার এলাকায় সেবা" : "Services in your area";

@@ -1,22 +1,18 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, signIn } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demoRequests, signIn } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const pushedPages = (page) => page.locator(".root-stack-page");
 
 test("search from the home tab in Bangla: one request after typing, results open their pages", async () => {
-  app = await launchApp({ language: "bn" });
+  const app = await launch({ language: "bn" });
   const { page, errors } = app;
   await signIn(page);
 
@@ -48,7 +44,7 @@ test("search from the home tab in Bangla: one request after typing, results open
 });
 
 test("in English: the bell's count clears once the notifications page is open; the add sheet offers every kind", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
 

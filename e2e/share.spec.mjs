@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   demo,
-  launchApp,
   navigateInApp,
   openedLinks,
   shownPage,
@@ -14,19 +14,14 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App[]} */
-const opened = [];
-// Each test's browsers close when it ends, so side-by-side runs do not pile them up.
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.browser.close();
-});
+const launch = appsClosedAfterEach();
 
 /**
  * The app with the share sheet and the clipboard recorded instead of used.
  * @param {import("./helpers.mjs").Language} language
  */
 async function open(language, { signedIn = true } = {}) {
-  const app = await launchApp({
+  const app = await launch({
     language,
     updateNotice: true,
     prepare: (context) =>
@@ -35,7 +30,6 @@ async function open(language, { signedIn = true } = {}) {
         window.__tavrinClipboard = [];
       }),
   });
-  opened.push(app);
   if (signedIn) await signIn(app.page);
   const banner = app.page.locator(".soft-update-banner");
   await banner.waitFor();

@@ -1,8 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
-  launchApp,
   navigateInApp,
   openWelcome,
   requestMark,
@@ -15,12 +15,7 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /**
  * A tab of the bottom bar, by its label.
@@ -48,7 +43,7 @@ const TREE = { method: "GET", path: "/categories", query: { tree: "1" } };
 
 test("the home tab: heartbeat, services grid, notices and group pages; each tab keeps its own stack", async () => {
   // A fake clock lets the notice ticker's passes be run through at once.
-  app = await launchApp({ prepare: (context) => context.clock.install() });
+  const app = await launch({ prepare: (context) => context.clock.install() });
   const { page, errors } = app;
   await signIn(page);
 
@@ -111,7 +106,7 @@ test("the home tab: heartbeat, services grid, notices and group pages; each tab 
 });
 
 test("in English, a grid that failed with the server down retries on request and by itself once it is back", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, context, errors } = app;
   await openWelcome(page);
   // The server goes down the moment the home tab opens, so nothing of it is cached yet.

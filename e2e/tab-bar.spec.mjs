@@ -1,8 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
-  launchApp,
   navigateInApp,
   shownPage,
   signIn,
@@ -14,12 +14,7 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const tabBar = (page) => page.locator("nav.smart-bar");
@@ -73,7 +68,7 @@ for (const [from, to, menuBefore, menuAfter, darkAfter] of /** @type {const} */ 
   ["en", "বাংলা", "Open navigation menu", "নেভিগেশন মেনু খুলুন", "ডার্ক মোড"],
 ])) {
   test(`switching to ${to} in the drawer leaves the tab bar in view; scrolling and pages still move it`, async () => {
-    app = await launchApp({ language: from });
+    const app = await launch({ language: from });
     const { page, errors } = app;
     await signIn(page);
     assert.equal(await barShown(page, true), true);

@@ -1,14 +1,10 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, openWelcome } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { openWelcome } from "./helpers.mjs";
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 /** @typedef {{ t: number, rgb: number[] }} Sample */
 /** @typedef {{ property: string, start: number, duration: number, easing: string }} Blend */
@@ -24,7 +20,7 @@ const DARK = [0x09, 0x13, 0x0f];
 const progress = (rgb) => (LIGHT[1] - rgb[1]) / (LIGHT[1] - DARK[1]);
 
 test("a change of theme blends the page's colours over 200 ms, linearly", async () => {
-  app = await launchApp({
+  const app = await launch({
     // The theme follows the phone's setting, so the test can change it from outside.
     prepare: (context) =>
       context.addInitScript(() => localStorage.setItem("CapacitorStorage.app_theme_mode", "system")),

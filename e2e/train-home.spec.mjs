@@ -1,6 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import { currentPath, setServerOffline, shownPage } from "./helpers.mjs";
 import { launchTransitHome, pref } from "./transitHome.mjs";
 
@@ -9,17 +10,14 @@ import { launchTransitHome, pref } from "./transitHome.mjs";
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
+const openHome = appsClosedAfterEach(launchTransitHome);
 /** @type {import("./helpers.mjs").App | null} */
 let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
 
 // 4 March 2025 is a Tuesday: the weekly holiday of the Tista Express.
 /** @param {Partial<import("./transitHome.mjs").TransitHomeOptions>} [options] */
 async function start({ now = "2025-03-04T09:00:00", ...options } = {}) {
-  app = await launchTransitHome("/home/trains", { now, ...options });
+  app = await openHome("/home/trains", { now, ...options });
   return app;
 }
 

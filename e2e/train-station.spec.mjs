@@ -1,18 +1,16 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, signIn, waitForOpenedLink } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demoRequests, navigateInApp, signIn, waitForOpenedLink } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 process.env.TZ = "Asia/Dhaka";
 
+const launch = appsClosedAfterEach();
 /** @type {import("./helpers.mjs").App | undefined} */
 let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
 
 /**
  * @param {import("./helpers.mjs").Language} language
@@ -20,7 +18,7 @@ afterEach(async () => {
  * @param {string} path
  */
 async function start(language, now, path) {
-  app = await launchApp({
+  app = await launch({
     language,
     prepare: (context) => context.clock.install({ time: new Date(`${now}+06:00`) }),
   });

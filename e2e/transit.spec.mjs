@@ -1,7 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { demoRequests, launchApp, signIn, waitUntil } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
+import { demoRequests, signIn, waitUntil } from "./helpers.mjs";
 
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
@@ -11,12 +12,7 @@ process.env.TZ = "Asia/Dhaka";
 /** A body the app posted to the demo API's transit calls, with the time it arrived. */
 /** @typedef {{ path: string, body: any, at: number }} TransitPost */
 
-/** @type {import("./helpers.mjs").App | null | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
+const launch = appsClosedAfterEach();
 
 /** @param {string} text */
 const dhaka = (text) => new Date(`${text}+06:00`);
@@ -36,7 +32,7 @@ const kmNorth = (lat, km) => lat + km / ((6378137 * Math.PI) / 180 / 1000);
  * }} [options]
  */
 async function start({ language = "en", prefs = {}, permissions = ["notifications"], geolocation } = {}) {
-  app = await launchApp({
+  const app = await launch({
     language,
     prepare: async (context) => {
       await context.clock.install({ time: dhaka(NOW) });

@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   currentPath,
-  launchApp,
   navigateInApp,
   openedLinks,
   reloadWithServerOffline,
@@ -18,26 +18,20 @@ import {
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("./helpers.mjs").DemoRequest} DemoRequest */
 
-/** @type {import("./helpers.mjs").App[]} */
-const opened = [];
-// Each test's browsers close when it ends, so side-by-side runs do not pile them up.
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.browser.close();
-});
+const launch = appsClosedAfterEach();
 
 // Where the demo's places are measured from.
 const ORIGIN = { latitude: 23.7806, longitude: 90.4125, accuracy: 10 };
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  const launched = await launchApp({
+  const launched = await launch({
     language,
     prepare: async (context) => {
       await context.grantPermissions(["geolocation"]);
       await context.setGeolocation(ORIGIN);
     },
   });
-  opened.push(launched);
   /** @type {import("./helpers.mjs").RecordingApp} */
   const app = Object.assign(launched, { posts: [] });
   app.page.on("request", (r) => {
@@ -360,12 +354,11 @@ function contrast(a, b) {
 }
 
 test("a route's tip stays readable on its card in the light and the dark theme", async () => {
-  const app = await launchApp({
+  const app = await launch({
     language: "en",
     prepare: (context) =>
       context.addInitScript(() => localStorage.setItem("CapacitorStorage.app_theme_mode", "system")),
   });
-  opened.push(app);
   const { page, errors } = app;
   await page.emulateMedia({ colorScheme: "light" });
   await signIn(page);

@@ -1,10 +1,10 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   demo,
   demoRequests,
-  launchApp,
   navigateInApp,
   requestMark,
   setServerOffline,
@@ -15,12 +15,7 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 // A 1x1 PNG; the demo refuses the upload named "fail.jpg".
 const PNG = Buffer.from(
@@ -69,7 +64,7 @@ async function pick(page, testId, place) {
 }
 
 test("Bangla: a new place through the six steps, with a route, costs and photos, to My places", async () => {
-  app = await launchApp({ language: "bn" });
+  const app = await launch({ language: "bn" });
   const { page, errors } = app;
   await signIn(page);
   await openFromAddSheet(page, "দর্শনীয় স্থান");
@@ -205,7 +200,7 @@ async function toRoutes(page, name) {
 }
 
 test("English: a draft comes back after leaving, and My places opens an own place to edit and save", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   await openFromAddSheet(page, "Place");
@@ -287,7 +282,7 @@ test("English: a draft comes back after leaving, and My places opens an own plac
 });
 
 test("English: a form that cannot load offers Try again, and the day's limit holds back a new place", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   await page.evaluate(() =>
@@ -333,7 +328,7 @@ async function openAddPhotos(page, id, name, albumTab, addLabel) {
 }
 
 test("English: photos added to a place wait for review, and the place's page loads again", async () => {
-  app = await launchApp({ language: "en" });
+  const app = await launch({ language: "en" });
   const { page, errors } = app;
   await signIn(page);
   const screen = await openAddPhotos(page, 1, "Cox's Bazar Sea Beach", "Album", "Add photos");
@@ -363,7 +358,7 @@ test("English: photos added to a place wait for review, and the place's page loa
 });
 
 test("Bangla: a trusted user's photos go into the album at once", async () => {
-  app = await launchApp({ language: "bn" });
+  const app = await launch({ language: "bn" });
   const { page, errors } = app;
   await signIn(page);
   await page.evaluate(() =>

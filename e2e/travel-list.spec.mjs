@@ -1,10 +1,10 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach, recordPostBodies } from "./appSupport.mjs";
 import {
   appUrl,
   demo,
-  launchApp,
   navigateInApp,
   requestMark,
   sentRequests,
@@ -20,12 +20,7 @@ import { DHAKA_AREA } from "./transitHome.mjs";
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("./helpers.mjs").DemoRequest} DemoRequest */
 
-/** @type {import("./helpers.mjs").App | undefined} */
-let app;
-afterEach(async () => {
-  await app?.browser.close();
-  app = undefined;
-});
+const launch = appsClosedAfterEach();
 
 // The demo's place "Hatirjheel" lies 3.5 km north of this point.
 const HERE = { latitude: 23.7806, longitude: 90.4125, accuracy: 10 };
@@ -46,7 +41,7 @@ const isList = (r) => r.method === "GET" && r.path === "/places";
  * @param {{ geolocation?: boolean, since?: import("./helpers.mjs").RequestMark }} [options]
  */
 async function openList(language, { geolocation = false, since } = {}) {
-  app = await launchApp({
+  const app = await launch({
     language,
     prepare: async (context) => {
       await context.addInitScript((area) => {
@@ -388,7 +383,7 @@ test("English: the view survives a reload, the filter does not survive leaving; 
 });
 
 test("Bangla: a failed first load offers Try again and loads on reconnect; a failed filter change keeps the rows", async () => {
-  app = await launchApp({ language: "bn" });
+  const app = await launch({ language: "bn" });
   const { page, errors } = app;
   await signIn(page);
   // The server down at the first load; the phone then loses its network and gets it back.
@@ -415,7 +410,7 @@ test("Bangla: a failed first load offers Try again and loads on reconnect; a fai
 });
 
 test("English: Searching... while a load runs, a refused list's own fallback, and a place that cannot load", async () => {
-  app = await launchApp({
+  const app = await launch({
     language: "en",
     // Every text the count line takes, in order: the first load may pass in a frame.
     prepare: (context) =>
@@ -458,7 +453,7 @@ test("English: Searching... while a load runs, a refused list's own fallback, an
 
 test("English: Add and My places open their pages, the list loads again when the form closes, and openings are counted", async () => {
   const { page, errors } = await openList("en");
-  const usage = recordPosts(page, "/usage");
+  const usage = recordPostBodies(page, "/usage");
   await listPage(page).getByRole("button", { name: "Add", exact: true }).click();
   const form = page.getByTestId("place-form-screen");
   await form.waitFor();
@@ -483,21 +478,6 @@ test("English: Add and My places open their pages, the list loads again when the
   );
   assert.deepEqual(errors, []);
 });
-
-/**
- * The bodies the app posted to `path`, as Playwright saw them leave the page.
- * @param {Page} page
- * @param {string} path
- */
-function recordPosts(page, path) {
-  /** @type {any[]} the JSON bodies as the app sent them */
-  const bodies = [];
-  page.on("request", (r) => {
-    if (r.method() === "POST" && new URL(r.url()).pathname === `/api/v1${path}`)
-      bodies.push(r.postDataJSON());
-  });
-  return bodies;
-}
 
 test("a language switch while the list is kept in its tab loads its places, types and featured strip in the new language", async () => {
   const { page, errors } = await openList("bn");

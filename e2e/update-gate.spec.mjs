@@ -1,9 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   demoRequests,
-  launchApp,
   navigateInApp,
   openedLinks,
   signIn,
@@ -13,17 +13,11 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-/** @type {import("./helpers.mjs").App[]} */
-const opened = [];
-// Each test's browsers close when it ends, so side-by-side runs do not pile them up.
-afterEach(async () => {
-  for (const app of opened.splice(0)) await app.browser.close();
-});
+const launch = appsClosedAfterEach();
 
 /** @param {import("./helpers.mjs").Language} language */
 async function open(language) {
-  const app = await launchApp({ language, updateNotice: true });
-  opened.push(app);
+  const app = await launch({ language, updateNotice: true });
   return app;
 }
 

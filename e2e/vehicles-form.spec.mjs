@@ -1,24 +1,22 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import { requestMark, shownPage, waitForRequests } from "./helpers.mjs";
 import { openVehicleApp } from "./vehiclesSupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
+const openApp = appsClosedAfterEach(openVehicleApp);
 /** @type {import("./vehiclesSupport.mjs").VehicleApp | null} */
 let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
 
 /**
  * @param {string} path
  * @param {{ language?: import("./helpers.mjs").Language }} [options]
  */
 async function openForm(path, options) {
-  app = await openVehicleApp(path, options);
+  app = await openApp(path, options);
   return app;
 }
 

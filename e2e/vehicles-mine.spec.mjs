@@ -1,21 +1,19 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import { requestMark, sentRequests, shownPage, waitForRequests } from "./helpers.mjs";
 import { openVehicleApp } from "./vehiclesSupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
+const openApp = appsClosedAfterEach(openVehicleApp);
 /** @type {import("./vehiclesSupport.mjs").VehicleApp | null} */
 let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openMine(language) {
-  app = await openVehicleApp("/home/vehicles", { language });
+  app = await openApp("/home/vehicles", { language });
   await shownPage(app.page, "vehicle-home").getByTestId("vh-mine").click();
   return app;
 }

@@ -1,6 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
+import { test } from "node:test";
+import { appsClosedAfterEach } from "./appSupport.mjs";
 import {
   navigateInApp,
   requestMark,
@@ -14,19 +15,16 @@ import { openVehicleApp } from "./vehiclesSupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
+const openApp = appsClosedAfterEach(openVehicleApp);
 /** @type {import("./vehiclesSupport.mjs").VehicleApp | null} */
 let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
 
 /**
  * @param {string} path
  * @param {{ language?: import("./helpers.mjs").Language, prefs?: Record<string, string> }} [options]
  */
 async function openVehicles(path, options) {
-  app = await openVehicleApp(path, options);
+  app = await openApp(path, options);
   return app;
 }
 
