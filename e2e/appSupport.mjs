@@ -2,7 +2,7 @@
 // The set-up most spec files share: apps closed after their test, storage seeded before the first
 // script, Dhaka clocks and the posts the page sends.
 import { afterEach } from "node:test";
-import { launchApp } from "./helpers.mjs";
+import { launchApp, signIn } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("playwright-core").BrowserContext} BrowserContext */
@@ -37,10 +37,34 @@ export function appsClosedAfterEach(open) {
 }
 
 /**
+ * The opener for a spec file whose tests start signed in: it opens the app in `language` through
+ * `appsClosedAfterEach` and signs in to the demo account.
+ */
+export function signedInApps() {
+  const launch = appsClosedAfterEach();
+  /** @param {import("./helpers.mjs").Language} language */
+  return async (language) => {
+    const app = await launch({ language });
+    await signIn(app.page);
+    return app;
+  };
+}
+
+/**
  * A Dhaka clock time, "2025-03-04T14:29:00".
  * @param {string} text
  */
 export const dhaka = (text) => new Date(`${text}+06:00`);
+
+/** A saved area in Dhaka district, as the area picker stores it. */
+export const DHAKA_AREA = {
+  districtId: 1,
+  districtName: "Dhaka",
+  thanaId: 101,
+  thanaName: "Savar",
+  unionId: 1001,
+  unionName: "Ashulia",
+};
 
 /**
  * Stores `prefs` as the app's preferences and `area` as its saved area before the page's first
@@ -63,6 +87,14 @@ export function seedStorage(context, { area = null, prefs = {} }) {
     { area, prefs },
   );
 }
+
+/**
+ * A `prepare` of `launchApp`: the app's theme follows the phone's setting, so a test can turn the
+ * phone dark under the open page.
+ * @param {BrowserContext} context
+ */
+export const themeFollowsPhone = (context) =>
+  context.addInitScript(() => localStorage.setItem("CapacitorStorage.app_theme_mode", "system"));
 
 /**
  * Records each POST the page sends to the API under `under` ("/banners"; "/" for all), oldest
@@ -100,4 +132,19 @@ export function recordPostBodies(page, path) {
       bodies.push(r.postDataJSON());
   });
   return bodies;
+}
+
+/**
+ * Opens an app through `launch` with `options`, records the API posts its page sends as
+ * `recordApiPosts` does with `record`, and signs in.
+ * @param {(options: Parameters<typeof launchApp>[0]) => Promise<App>} launch
+ * @param {Parameters<typeof launchApp>[0]} options
+ * @param {Parameters<typeof recordApiPosts>[1]} [record]
+ * @returns {Promise<import("./helpers.mjs").RecordingApp>}
+ */
+export async function openRecordingPosts(launch, options, record) {
+  const launched = await launch(options);
+  const app = { ...launched, posts: recordApiPosts(launched.page, record) };
+  await signIn(app.page);
+  return app;
 }

@@ -1,17 +1,10 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
-import { navigateInApp, shownPage, signIn } from "./helpers.mjs";
+import { signedInApps } from "./appSupport.mjs";
+import { navigateInApp, shownPage } from "./helpers.mjs";
 
-const launch = appsClosedAfterEach();
-
-/** @param {import("./helpers.mjs").Language} language */
-async function openApp(language) {
-  const app = await launch({ language });
-  await signIn(app.page);
-  return app;
-}
+const openApp = signedInApps();
 
 test("Bangla: the card of a listing tells who added it and how long ago", async () => {
   const { page, errors } = await openApp("bn");

@@ -1,8 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
-import { demoRequests, signIn, waitForOpenedLink, waitUntil } from "./helpers.mjs";
+import { appsClosedAfterEach, openRecordingPosts } from "./appSupport.mjs";
+import { demoRequests, waitForOpenedLink, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -12,9 +12,7 @@ let app;
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  const launched = await launch({ language });
-  app = { ...launched, posts: recordApiPosts(launched.page, { under: "/banners" }) };
-  await signIn(app.page);
+  app = await openRecordingPosts(launch, { language }, { under: "/banners" });
   return app;
 }
 

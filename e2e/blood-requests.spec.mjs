@@ -1,14 +1,13 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
+import { appsClosedAfterEach, openRecordingPosts } from "./appSupport.mjs";
 import {
   demoRequests,
   navigateInApp,
   openedLinks,
   requestMark,
   setOffline,
-  signIn,
   waitForOpenedLink,
   waitForRequests,
   waitUntil,
@@ -22,9 +21,7 @@ let app;
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openApp(language) {
-  const launched = await launch({ language });
-  app = { ...launched, posts: recordApiPosts(launched.page, { under: "/blood-requests" }) };
-  await signIn(app.page);
+  app = await openRecordingPosts(launch, { language }, { under: "/blood-requests" });
   return app;
 }
 

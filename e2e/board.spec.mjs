@@ -1,13 +1,12 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
+import { appsClosedAfterEach, openRecordingPosts } from "./appSupport.mjs";
 import {
   demoRequests,
   requestMark,
   setServerOffline,
   shownPage,
-  signIn,
   waitForOpenedLink,
   waitForRequests,
   waitUntil,
@@ -24,13 +23,14 @@ const launch = appsClosedAfterEach();
  * @param {import("./helpers.mjs").Language} language
  */
 async function openApp(language) {
-  const launched = await launch({
-    language,
-    prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),
-  });
-  const app = { ...launched, posts: recordApiPosts(launched.page, { nonJson: "multipart" }) };
-  await signIn(app.page);
-  return app;
+  return openRecordingPosts(
+    launch,
+    {
+      language,
+      prepare: (context) => context.addInitScript(() => (window.__tavrinShared = [])),
+    },
+    { nonJson: "multipart" },
+  );
 }
 
 /**

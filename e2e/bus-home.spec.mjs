@@ -2,7 +2,13 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
-import { currentPath, demoRequests, navigateInApp, setServerOffline } from "./helpers.mjs";
+import {
+  currentPath,
+  demoRequests,
+  navigateInApp,
+  reloadWithServerOffline,
+  setServerOffline,
+} from "./helpers.mjs";
 import { launchTransitHome, pref } from "./transitHome.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -16,25 +22,7 @@ let app = null;
 
 /** @param {Partial<import("./transitHome.mjs").TransitHomeOptions>} [options] */
 async function start({ now = "2025-03-04T06:00:00", ...options } = {}) {
-  app = await openHome("/home/buses", {
-    now,
-    ...options,
-    // The demo server starts offline when a test has asked for it before a reload.
-    prepare: (context) =>
-      context.addInitScript(() => {
-        Object.defineProperty(window, "__tavrinDemo", {
-          configurable: true,
-          set(demo) {
-            Object.defineProperty(window, "__tavrinDemo", {
-              value: demo,
-              writable: true,
-              configurable: true,
-            });
-            if (localStorage.getItem("e2e_demo_offline") === "1") demo.setOffline(true);
-          },
-        });
-      }),
-  });
+  app = await openHome("/home/buses", { now, ...options });
   return app;
 }
 
@@ -48,8 +36,9 @@ const count = async (page, path) => (await demoRequests(page)).filter((r) => r.p
  * Reloads the app (the session stays) and comes back to the bus home.
  * @param {Page} page
  */
-async function reloadBuses(page) {
-  await page.reload();
+async function reloadBuses(page, { serverOffline = false } = {}) {
+  if (serverOffline) await reloadWithServerOffline(page);
+  else await page.reload();
   // The start opens the home tab first.
   await page.locator(".tv-hero-area").first().waitFor();
   await navigateInApp(page, "/home/buses");
@@ -265,8 +254,7 @@ test("a first start without the server shows the error with its retry; later the
   await page.getByText("Buses from Kanchpur").waitFor();
   await waitForSavedCopy(page, "transit_bus.json");
   // The copy is kept: a start without the server shows it with the offline line.
-  await page.evaluate(() => localStorage.setItem("e2e_demo_offline", "1"));
-  await reloadBuses(page);
+  await reloadBuses(page, { serverOffline: true });
   await page.getByText("Offline — showing data saved on the phone").waitFor();
   await page.getByText("Buses from Kanchpur").waitFor();
   assert.deepEqual(

@@ -1,7 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
+import { appsClosedAfterEach, dhaka } from "./appSupport.mjs";
 import { navigateInApp, openedLinks, signIn, waitForOpenedLink } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -10,9 +10,6 @@ import { navigateInApp, openedLinks, signIn, waitForOpenedLink } from "./helpers
 process.env.TZ = "Asia/Dhaka";
 
 const launch = appsClosedAfterEach();
-
-/** @param {string} text */
-const dhaka = (text) => new Date(`${text}+06:00`);
 
 /**
  * @param {number} id

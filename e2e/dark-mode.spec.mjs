@@ -1,7 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
+import { appsClosedAfterEach, themeFollowsPhone } from "./appSupport.mjs";
 import { demo, navigateInApp, shownPage, signIn } from "./helpers.mjs";
 import { profileTab } from "./profileSupport.mjs";
 
@@ -34,6 +34,28 @@ const PALETTE = {
     surface: "rgb(17, 29, 24)",
   },
 };
+
+/**
+ * Has the demo API hold an account book backup of `kind` for the user who signs in next.
+ * @param {Parameters<import("./helpers.mjs").DemoControls["setRadirBackup"]>[0]} kind
+ */
+const bookBackup = (kind) => async (/** @type {Page} */ page) => {
+  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
+  await demo(page, "setRadirBackup", kind);
+};
+
+/**
+ * Opens the account book's tile `tile` from its home, and gives the page it opens.
+ * @param {Page} page
+ * @param {string} tile
+ * @param {string} testId
+ */
+async function openBookTile(page, tile, testId) {
+  await navigateInApp(page, "/radir");
+  await page.getByTestId("radir-home").waitFor();
+  await page.getByTestId("radir-grid").getByRole("button", { name: tile }).click();
+  return shownPage(page, testId);
+}
 
 /**
  * Each screen, how to open it, and what to read on it: an element, its colour or background, and
@@ -204,15 +226,9 @@ const screens = [
   },
   {
     name: "savings goals",
-    async beforeSignIn(page) {
-      await page.waitForFunction(() => Boolean(window.__tavrinDemo));
-      await demo(page, "setRadirBackup", "plain");
-    },
+    beforeSignIn: bookBackup("plain"),
     async open(page) {
-      await navigateInApp(page, "/radir");
-      await page.getByTestId("radir-home").waitFor();
-      await page.getByTestId("radir-grid").getByRole("button", { name: "Goals" }).click();
-      const goals = shownPage(page, "radir-goals");
+      const goals = await openBookTile(page, "Goals", "radir-goals");
       const goal = goals.getByTestId("radir-goal").first();
       await goal.waitFor();
       return [
@@ -225,15 +241,9 @@ const screens = [
   },
   {
     name: "dues",
-    async beforeSignIn(page) {
-      await page.waitForFunction(() => Boolean(window.__tavrinDemo));
-      await demo(page, "setRadirBackup", "entries");
-    },
+    beforeSignIn: bookBackup("entries"),
     async open(page) {
-      await navigateInApp(page, "/radir");
-      await page.getByTestId("radir-home").waitFor();
-      await page.getByTestId("radir-grid").getByRole("button", { name: "Dues" }).click();
-      const dues = shownPage(page, "radir-dues");
+      const dues = await openBookTile(page, "Dues", "radir-dues");
       const person = dues.getByTestId("radir-person").first();
       await person.waitFor();
       return [
@@ -245,15 +255,9 @@ const screens = [
   },
   {
     name: "account book report",
-    async beforeSignIn(page) {
-      await page.waitForFunction(() => Boolean(window.__tavrinDemo));
-      await demo(page, "setRadirBackup", "entries");
-    },
+    beforeSignIn: bookBackup("entries"),
     async open(page) {
-      await navigateInApp(page, "/radir");
-      await page.getByTestId("radir-home").waitFor();
-      await page.getByTestId("radir-grid").getByRole("button", { name: "Report" }).click();
-      const report = shownPage(page, "radir-report");
+      const report = await openBookTile(page, "Report", "radir-report");
       const split = report.getByTestId("radir-split");
       await split.waitFor();
       return [
@@ -368,9 +372,7 @@ for (const screen of screens) {
   test(`${screen.name}: text and cards take the light and then the dark theme's colours`, async () => {
     const app = await launch({
       language: "en",
-      // The theme follows the phone's setting, so the test can turn the phone dark under the open page.
-      prepare: (context) =>
-        context.addInitScript(() => localStorage.setItem("CapacitorStorage.app_theme_mode", "system")),
+      prepare: themeFollowsPhone,
     });
     const { page, errors } = app;
     await page.emulateMedia({ colorScheme: "light" });

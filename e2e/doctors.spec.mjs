@@ -11,6 +11,7 @@ import {
   shownPage,
   signIn,
   waitForOpenedLink,
+  waitForText,
   waitUntil,
 } from "./helpers.mjs";
 
@@ -54,22 +55,6 @@ async function waitForQuery(page, match, what) {
     const queries = await listQueries(page);
     return queries.some(match) && queries;
   });
-}
-
-/**
- * @param {import("playwright-core").Locator} locator
- * @param {RegExp} pattern
- */
-async function waitForText(locator, pattern) {
-  let text = "";
-  const read = async () => {
-    text = await locator.innerText().catch(() => "");
-    return pattern.test(text);
-  };
-  if (!(await waitUntil(`text matching ${pattern}`, read).catch(() => false))) {
-    throw new Error(`text never matched ${pattern}: "${text}"`);
-  }
-  return text;
 }
 
 /**

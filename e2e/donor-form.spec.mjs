@@ -1,16 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
-import {
-  demoRequests,
-  navigateInApp,
-  setOffline,
-  shownPage,
-  signIn,
-  waitForDraft,
-  waitUntil,
-} from "./helpers.mjs";
+import { appsClosedAfterEach, openRecordingPosts } from "./appSupport.mjs";
+import { demoRequests, navigateInApp, setOffline, shownPage, waitForDraft, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -21,10 +13,7 @@ const launch = appsClosedAfterEach();
  * @param {import("./helpers.mjs").Language} language
  */
 async function openApp(language) {
-  const launched = await launch({ language });
-  const app = { ...launched, posts: recordApiPosts(launched.page) };
-  await signIn(app.page);
-  return app;
+  return openRecordingPosts(launch, { language });
 }
 
 /** @param {Page} page */

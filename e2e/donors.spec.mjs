@@ -1,7 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach, recordApiPosts } from "./appSupport.mjs";
+import { appsClosedAfterEach, openRecordingPosts } from "./appSupport.mjs";
 import {
   currentPath,
   demoRequests,
@@ -10,7 +10,6 @@ import {
   setOffline,
   setServerOffline,
   shownPage,
-  signIn,
   waitForOpenedLink,
   waitForStill,
   waitUntil,
@@ -25,10 +24,7 @@ const launch = appsClosedAfterEach();
  * @param {import("./helpers.mjs").Language} language
  */
 async function openApp(language) {
-  const launched = await launch({ language });
-  const app = { ...launched, posts: recordApiPosts(launched.page) };
-  await signIn(app.page);
-  return app;
+  return openRecordingPosts(launch, { language });
 }
 
 /** @param {Page} page */

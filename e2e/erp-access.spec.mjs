@@ -1,7 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
+import { appsClosedAfterEach, DHAKA_AREA, seedStorage } from "./appSupport.mjs";
+import { pageFaults, posted } from "./erpSupport.mjs";
 import {
   currentPath,
   demo,
@@ -22,42 +23,12 @@ const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const shown = (page) => page.locator(".erp-page:not(.ion-page-hidden)").last();
-/** @param {Error[]} errors */
-const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
-/**
- * @param {Page} page
- * @param {string} path
- * @returns {Promise<any[]>} the JSON bodies as the app sent them
- */
-const posts = async (page, path) =>
-  (await demo(page, "erpPosts")).filter((p) => p.path === path).map((p) => p.body);
-
-const AREA = {
-  districtId: 1,
-  districtName: "Dhaka",
-  thanaId: 101,
-  thanaName: "Savar",
-  unionId: 1001,
-  unionName: "Ashulia",
-};
 
 /** @param {import("./helpers.mjs").Language} language */
 async function open(language, access = {}, { prefs = {} } = {}) {
   const app = await launch({
     language,
-    prepare: (context) =>
-      context.addInitScript(
-        ({ area, prefs }) => {
-          const key = "capacitor-storage_mossdane_saved_area_1";
-          if (localStorage.getItem(key) === null)
-            localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
-          for (const [k, v] of Object.entries(prefs)) {
-            if (localStorage.getItem(`CapacitorStorage.${k}`) === null)
-              localStorage.setItem(`CapacitorStorage.${k}`, v);
-          }
-        },
-        { area: AREA, prefs },
-      ),
+    prepare: (context) => seedStorage(context, { area: DHAKA_AREA, prefs }),
   });
   await signIn(app.page);
   if (Object.keys(access).length > 0) await demo(app.page, "setErpAccess", access);
@@ -106,14 +77,14 @@ test("Bangla: recovery by an e-mail code refuses a bad address, then waits with 
   await home.getByLabel("ইমেইল ঠিকানা").fill("rahim.shop.com");
   await home.getByText("কোড পাঠান").click();
   await home.getByText("সঠিক ইমেইল ঠিকানা লিখুন").waitFor();
-  assert.deepEqual(await posts(page, "/erp/verify/send"), []);
+  assert.deepEqual(await posted(page, "/erp/verify/send"), []);
 
   await home.getByLabel("ইমেইল ঠিকানা").fill(" rahim@shop.com ");
   const mark = await requestMark(page);
   await home.getByText("কোড পাঠান").click();
   await waitForRequests(page, { method: "POST", path: "/erp/verify/send" }, { since: mark });
   await waitForErpPosts(page, "/erp/verify/send");
-  const [sent] = await posts(page, "/erp/verify/send");
+  const [sent] = await posted(page, "/erp/verify/send");
   assert.deepEqual(Object.keys(sent).sort(), ["channel", "device_id", "email"]);
   assert.equal(sent.channel, "email");
   assert.equal(sent.email, "rahim@shop.com");
@@ -123,7 +94,7 @@ test("Bangla: recovery by an e-mail code refuses a bad address, then waits with 
   await home.getByText("যাচাই হয়েছে — অপেক্ষা চলছে").waitFor();
   await home.getByText(/ 09:05-এ এই ফোনে নিজে থেকে ব্যবসা খুলবে/).waitFor();
   assert.equal(await home.getByText("পুরনো ফোন নেই বা হারিয়েছে?").count(), 0);
-  assert.deepEqual(await posts(page, "/erp/device/recover/check"), [
+  assert.deepEqual(await posted(page, "/erp/device/recover/check"), [
     { channel: "email", code: "123456", email: "rahim@shop.com" },
   ]);
 
@@ -150,7 +121,7 @@ test("English: the devices page allows a waiting phone after the question a phon
   await ask.getByText("Allow new phone").waitFor();
   await ask.getByText("Cancel").click();
   await ask.waitFor({ state: "detached" });
-  assert.deepEqual(await posts(page, "/erp/devices/2/approve"), []);
+  assert.deepEqual(await posted(page, "/erp/devices/2/approve"), []);
 
   const mark = await requestMark(page);
   await pending.getByRole("button", { name: "Allow" }).click();
@@ -175,7 +146,7 @@ test("Bangla: the phone fix changes the login number; the code card counts down,
   await card.getByLabel("আপনার ৪ অঙ্কের PIN").fill("1234");
   await card.getByText("নম্বর ঠিক করুন").click();
   await page.getByText("নম্বর ঠিক হয়েছে — এরপর এই নম্বর দিয়ে লগইন করবেন").waitFor();
-  assert.deepEqual(await posts(page, "/erp/verify/phone"), [{ phone: "01811223344", pin: "(pin)" }]);
+  assert.deepEqual(await posted(page, "/erp/verify/phone"), [{ phone: "01811223344", pin: "(pin)" }]);
   const stored = await page.evaluate(() => localStorage.getItem("capacitor-storage_tavrin_user_phone"));
   assert.match(stored ?? "", /01811223344/);
 
@@ -197,7 +168,7 @@ test("Bangla: the phone fix changes the login number; the code card counts down,
   await waitForRequests(page, { method: "POST", path: "/erp/verify/check" }, { since: mark, count: 2 });
   await waitForErpPosts(page, "/erp/verify/check", 2);
   assert.deepEqual(
-    (await posts(page, "/erp/verify/check")).map((b) => b.code),
+    (await posted(page, "/erp/verify/check")).map((b) => b.code),
     ["000000", "123456"],
   );
   // Opened on its own, the page cannot close: it shows the verified status with its way on.
@@ -216,7 +187,7 @@ test("English: opening a business checks the form, goes to verification when not
   await form.getByLabel("Business name").fill("R");
   await form.getByRole("button", { name: "Verify", exact: true }).click();
   await page.waitForURL((url) => url.pathname === "/home/erp/verify");
-  assert.deepEqual(await posts(page, "/erp/businesses"), []);
+  assert.deepEqual(await posted(page, "/erp/businesses"), []);
 
   await demo(page, "setErpAccess", { verified: true, refuseCreate: "device_limit" });
   await page.goBack();
@@ -248,7 +219,7 @@ test("English: opening a business checks the form, goes to verification when not
   await form.getByText("Open business").click();
   await page.getByText("Business opened").waitFor();
   await page.waitForURL((url) => /^\/home\/erp\/\d+$/.test(url.pathname) && url.pathname !== "/home/erp/7");
-  const body = (await posts(page, "/erp/businesses")).at(-1);
+  const body = (await posted(page, "/erp/businesses")).at(-1);
   assert.equal(typeof body.device_id, "string");
   assert.deepEqual(body, {
     name: "Karim Traders",

@@ -2,6 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
+import { pageFaults } from "./erpSupport.mjs";
 import {
   navigateInApp,
   reloadWithServerOffline,
@@ -21,8 +22,6 @@ const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const shown = (page) => page.locator(".erp-dashboard:not(.ion-page-hidden)").last();
-/** @param {Error[]} errors */
-const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 /** @param {number} n */
 const pad = (n) => String(n).padStart(2, "0");
 const today = () => {

@@ -2,6 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
+import { pageFaults } from "./erpSupport.mjs";
 import {
   currentPath,
   demo,
@@ -52,8 +53,6 @@ const dashboard = (page) => page.locator(".erp-dashboard:not(.ion-page-hidden)")
 const lockView = (page) => page.getByTestId("erp-lock-view");
 /** @param {Page} page */
 const menu = (page) => page.getByTestId("erp-business-menu");
-/** @param {Error[]} errors */
-const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 
 /** @param {import("./helpers.mjs").Language} language */
 async function openDashboard(language, { clock = false } = {}) {

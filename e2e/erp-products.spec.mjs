@@ -2,6 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
+import { pageFaults } from "./erpSupport.mjs";
 import {
   demo,
   navigateInApp,
@@ -26,8 +27,6 @@ const PNG = Buffer.from(
 
 /** @param {Page} page */
 const shown = (page) => page.locator(".erp-page:not(.ion-page-hidden)").last();
-/** @param {Error[]} errors */
-const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 /**
  * The posts the app sent to `path`, oldest first.
  * @param {Page} page

@@ -1,22 +1,13 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
-import {
-  navigateInApp,
-  requestMark,
-  setServerOffline,
-  signIn,
-  waitForRequests,
-  waitUntil,
-} from "./helpers.mjs";
+import { signedInApps } from "./appSupport.mjs";
+import { navigateInApp, requestMark, setServerOffline, waitForRequests, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
-
-const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const report = (page) => page.locator('[data-testid="erp-sales"]:not(.ion-page-hidden)');
@@ -27,12 +18,7 @@ const pad = (n) => String(n).padStart(2, "0");
 /** @param {Date} d */
 const dayText = (d) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
-/** @param {import("./helpers.mjs").Language} language */
-async function open(language) {
-  const app = await launch({ language });
-  await signIn(app.page);
-  return app;
-}
+const open = signedInApps();
 
 /** @param {Page} page */
 const figures = async (page) => {

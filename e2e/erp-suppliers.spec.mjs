@@ -2,6 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
+import { pageFaults } from "./erpSupport.mjs";
 import { demo, navigateInApp, requestMark, signIn, waitForOpenedLink, waitForRequests } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -13,8 +14,6 @@ const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
 const list = (page) => page.locator(".erp-suppliers:not(.ion-page-hidden)").last();
-/** @param {Error[]} errors */
-const pageFaults = (errors) => errors.filter((e) => !/Failed to update a ServiceWorker/.test(String(e)));
 /**
  * @param {Page} page
  * @param {string} tail

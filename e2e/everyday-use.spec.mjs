@@ -1,27 +1,12 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
-import {
-  dragSheetTo,
-  sheetPart,
-  shownPage,
-  signIn,
-  waitForDrawerOpen,
-  waitForStill,
-  waitUntil,
-} from "./helpers.mjs";
+import { signedInApps } from "./appSupport.mjs";
+import { dragSheetTo, sheetPart, shownPage, waitForDrawerOpen, waitForStill, waitUntil } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-const launch = appsClosedAfterEach();
-
-/** @param {import("./helpers.mjs").Language} language */
-async function openApp(language) {
-  const app = await launch({ language });
-  await signIn(app.page);
-  return app;
-}
+const openApp = signedInApps();
 
 /** @param {Page} page */
 const form = (page) => page.getByTestId("listing-form-screen");

@@ -183,6 +183,23 @@ export async function waitUntil(what, check, { every = 100 } = {}) {
 }
 
 /**
+ * Waits until the text of `locator` matches `pattern` and gives it; fails with the last text read.
+ * @param {Locator} locator
+ * @param {RegExp} pattern
+ */
+export async function waitForText(locator, pattern) {
+  let text = "";
+  const read = async () => {
+    text = await locator.innerText().catch(() => "");
+    return pattern.test(text);
+  };
+  if (!(await waitUntil(`text matching ${pattern}`, read).catch(() => false))) {
+    throw new Error(`text never matched ${pattern}: "${text}"`);
+  }
+  return text;
+}
+
+/**
  * Waits until the elements of `locator` (there once the first is shown) have stood still on the screen for `frames`
  * frames in a row: the entrance, slide or scroll they were in has ended, however long a loaded
  * machine takes to draw it. While none of them is on the screen (an entrance not begun) they are not
@@ -455,6 +472,22 @@ export async function navigateInApp(page, location) {
     history.pushState(history.state, "", to);
     dispatchEvent(new PopStateEvent("popstate", { state: history.state }));
   }, location);
+}
+
+/**
+ * From a Bangla home tab: opens the explore tab, switches the app to English in the drawer and
+ * comes back to the home tab, whose page at `homePath` was kept in its stack.
+ * @param {Page} page
+ * @param {string} homePath
+ */
+export async function switchToEnglishFromExplore(page, homePath) {
+  await page.locator("nav.smart-bar").getByRole("button", { name: "এক্সপ্লোর" }).click();
+  await page.waitForURL((url) => url.pathname.startsWith("/explore"));
+  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
+  await page.locator("ion-menu.app-drawer").getByRole("button", { name: "English" }).click();
+  await page.getByTestId("shell-bar-shade").click();
+  await page.locator("nav.smart-bar").getByRole("button", { name: "Home" }).click();
+  await page.waitForURL((url) => url.pathname === homePath);
 }
 
 /**

@@ -1,27 +1,12 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
-import {
-  currentPath,
-  demoRequests,
-  navigateInApp,
-  setOffline,
-  shownPage,
-  signIn,
-  WAIT_MS,
-} from "./helpers.mjs";
+import { signedInApps } from "./appSupport.mjs";
+import { currentPath, demoRequests, navigateInApp, setOffline, shownPage, WAIT_MS } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-const launch = appsClosedAfterEach();
-
-/** @param {import("./helpers.mjs").Language} language */
-async function openApp(language) {
-  const app = await launch({ language });
-  await signIn(app.page);
-  return app;
-}
+const openApp = signedInApps();
 
 /** @param {Page} page */
 const detail = (page) => shownPage(page, "listing-detail");

@@ -1,12 +1,13 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
+import { appsClosedAfterEach, signedInApps } from "./appSupport.mjs";
 import {
   demoRequests,
   openedLinks,
   shownPage,
   signIn,
+  switchToEnglishFromExplore,
   waitForOpenedLink,
   waitForRequests,
   waitUntil,
@@ -45,12 +46,7 @@ async function waitForQuery(page, match, what) {
   });
 }
 
-/** @param {import("./helpers.mjs").Language} language */
-async function openApp(language) {
-  const app = await launch({ language });
-  await signIn(app.page);
-  return app;
-}
+const openApp = signedInApps();
 
 test("Bangla: a category from the home grid, its count line, search, scrolling on and a call", async () => {
   const { page, errors } = await openApp("bn");
@@ -187,13 +183,7 @@ test("a language switch while the list is kept in its tab loads it again in the 
   await list.getByText("হোম ডেলিভারি").first().waitFor();
 
   // The list stays in the home tab's stack while another tab is on show.
-  await page.locator("nav.smart-bar").getByRole("button", { name: "এক্সপ্লোর" }).click();
-  await page.waitForURL((url) => url.pathname.startsWith("/explore"));
-  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
-  await page.locator("ion-menu.app-drawer").getByRole("button", { name: "English" }).click();
-  await page.getByTestId("shell-bar-shade").click();
-  await page.locator("nav.smart-bar").getByRole("button", { name: "Home" }).click();
-  await page.waitForURL((url) => url.pathname === "/home/listings/104");
+  await switchToEnglishFromExplore(page, "/home/listings/104");
 
   await list.getByText("Home delivery").first().waitFor();
   assert.match(await list.locator(".tv-list-title__name").innerText(), /Pharmac/);

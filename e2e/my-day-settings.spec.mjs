@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
-import { signIn } from "./helpers.mjs";
+import { openMyDay, startMyDayAt } from "./myDaySupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -10,51 +10,13 @@ process.env.TZ = "Asia/Dhaka";
 
 const launch = appsClosedAfterEach();
 
-/** @param {string} text */
-const dhaka = (text) => new Date(`${text}+06:00`);
+/** @param {Partial<Parameters<typeof startMyDayAt>[1]>} [options] */
+const start = (options = {}) => startMyDayAt(launch, { time: "2025-03-01T10:00:00", ...options });
 
 /**
- * @param {{
- *   language?: import("./helpers.mjs").Language,
- *   prefs?: Record<string, unknown>,
- *   grant?: boolean,
- *   time?: string,
- *   geo?: { latitude: number, longitude: number },
- * }} [options]
+ * @param {Page} page
+ * @param {import("./helpers.mjs").Language} [language]
  */
-async function start({ language = "en", prefs, grant, time = "2025-03-01T10:00:00", geo } = {}) {
-  const app = await launch({
-    language,
-    prepare: async (context) => {
-      await context.clock.install({ time: dhaka(time) });
-      if (grant) await context.grantPermissions(["notifications"]);
-      if (geo) {
-        await context.grantPermissions(["geolocation"]);
-        await context.setGeolocation(geo);
-      }
-      if (prefs) {
-        await context.addInitScript((value) => {
-          if (localStorage.getItem("CapacitorStorage.prayer_prefs_v1") === null) {
-            localStorage.setItem("CapacitorStorage.prayer_prefs_v1", value);
-          }
-        }, JSON.stringify(prefs));
-      }
-    },
-  });
-  await signIn(app.page);
-  return app;
-}
-
-/** @param {Page} page */
-async function openMyDay(page, language = "en") {
-  await page
-    .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
-    .first()
-    .click();
-  await page.getByTestId("my-day-header").waitFor();
-}
-
-/** @param {Page} page */
 async function openSettings(page, language = "en") {
   await openMyDay(page, language);
   await page

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
-import { signIn } from "./helpers.mjs";
+import { openMyDay, startMyDayAt } from "./myDaySupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -11,36 +11,17 @@ process.env.TZ = "Asia/Dhaka";
 
 const launch = appsClosedAfterEach();
 
-/** @param {string} text */
-const dhaka = (text) => new Date(`${text}+06:00`);
-
-/** @param {import("./helpers.mjs").Language} language */
-async function start(language, time = "2025-03-01T10:00:00") {
-  const app = await launch({
-    language,
-    prepare: async (context) => {
-      await context.clock.install({ time: dhaka(time) });
-      await context.addInitScript(() => {
-        window.__tavrinShared = [];
-      });
-    },
-  });
-  await signIn(app.page);
-  return app;
-}
+/**
+ * @param {import("./helpers.mjs").Language} language
+ * @param {string} [time]
+ */
+const start = (language, time = "2025-03-01T10:00:00") =>
+  startMyDayAt(launch, { language, time, shares: true });
 
 /**
  * @param {Page} page
  * @param {import("./helpers.mjs").Language} language
  */
-async function openMyDay(page, language) {
-  await page
-    .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
-    .first()
-    .click();
-  await page.getByTestId("my-day-header").waitFor();
-}
-
 /** @param {Page} page */
 const studio = (page) => page.locator(".share-studio");
 

@@ -1,8 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
+import { appsClosedAfterEach, dhaka } from "./appSupport.mjs";
 import { signIn, waitForOpenedLink, waitUntil } from "./helpers.mjs";
+import { openMyDay, startMyDayAt } from "./myDaySupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -10,27 +11,11 @@ process.env.TZ = "Asia/Dhaka";
 
 const launch = appsClosedAfterEach();
 
-/** @param {string} text */
-const dhaka = (text) => new Date(`${text}+06:00`);
-
 /** @param {{ time: string, language?: import("./helpers.mjs").Language, ramadan?: boolean }} options */
 async function openTimetable({ time, language = "en", ramadan = false }) {
-  const app = await launch({
-    language,
-    prepare: async (context) => {
-      await context.clock.install({ time: dhaka(time) });
-      await context.addInitScript(() => {
-        window.__tavrinShared = [];
-      });
-    },
-  });
+  const app = await startMyDayAt(launch, { time, language, shares: true });
   const { page } = app;
-  await signIn(page);
-  await page
-    .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
-    .first()
-    .click();
-  await page.getByTestId("my-day-header").waitFor();
+  await openMyDay(page, language);
   const tile = ramadan
     ? language === "en"
       ? "Ramadan timetable"
@@ -206,17 +191,9 @@ test("the guide: nine cards in order, the place card per language, links open ou
     ["en", 1],
     ["bn", 2],
   ])) {
-    const app = await launch({
-      language,
-      prepare: (context) => context.clock.install({ time: dhaka("2025-03-01T10:00:00") }),
-    });
+    const app = await startMyDayAt(launch, { time: "2025-03-01T10:00:00", language });
     const { page } = app;
-    await signIn(page);
-    await page
-      .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
-      .first()
-      .click();
-    await page.getByTestId("my-day-header").waitFor();
+    await openMyDay(page, language);
     await page
       .getByRole("button", {
         name: language === "en" ? "How prayer times are set" : "নামাজের সময় কীভাবে নির্ধারিত হয়",

@@ -1,8 +1,9 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
+import { appsClosedAfterEach, dhaka } from "./appSupport.mjs";
 import { demoRequests, setServerOffline, signIn } from "./helpers.mjs";
+import { openMyDay, startMyDayAt } from "./myDaySupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -11,37 +12,8 @@ process.env.TZ = "Asia/Dhaka";
 
 const launch = appsClosedAfterEach();
 
-/** @param {string} text */
-const dhaka = (text) => new Date(`${text}+06:00`);
-
-/** @param {{ language?: import("./helpers.mjs").Language, prefs?: Record<string, unknown>, grant?: boolean }} [options] */
-async function start({ language = "en", prefs, grant } = {}) {
-  const app = await launch({
-    language,
-    prepare: async (context) => {
-      await context.clock.install({ time: dhaka("2025-03-01T09:59:00") });
-      if (grant) await context.grantPermissions(["notifications"]);
-      if (prefs) {
-        await context.addInitScript((value) => {
-          if (localStorage.getItem("CapacitorStorage.prayer_prefs_v1") === null) {
-            localStorage.setItem("CapacitorStorage.prayer_prefs_v1", value);
-          }
-        }, JSON.stringify(prefs));
-      }
-    },
-  });
-  await signIn(app.page);
-  return app;
-}
-
-/** @param {Page} page */
-async function openMyDay(page, language = "en") {
-  await page
-    .getByRole("button", { name: language === "en" ? "My Day" : "আমার দিন", exact: true })
-    .first()
-    .click();
-  await page.getByTestId("my-day-header").waitFor();
-}
+/** @param {Omit<Parameters<typeof startMyDayAt>[1], "time">} [options] */
+const start = (options = {}) => startMyDayAt(launch, { time: "2025-03-01T09:59:00", ...options });
 
 /**
  * Holds the page's clock at a Dhaka time (timers keep running) until the page's next tick.

@@ -1,7 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demo, launchApp, navigateInApp, shownPage, signIn, waitForStill } from "./helpers.mjs";
+import { demo, shownPage, waitForStill } from "./helpers.mjs";
+import { openHome } from "./radirSupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("playwright-core").Locator} Locator */
@@ -12,21 +13,15 @@ import { demo, launchApp, navigateInApp, shownPage, signIn, waitForStill } from 
  * @param {Language} language
  * @param {{ clock?: number | string | Date }} [options]
  */
-async function openSeeded(language, { clock } = {}) {
-  const app = await launchApp({
+function openSeeded(language, { clock } = {}) {
+  return openHome({
     language,
+    backup: "plain",
     prepare: async (context) => {
       if (clock) await context.clock.install({ time: clock });
       await context.addInitScript(() => (window.__tavrinShared = []));
     },
   });
-  const { page } = app;
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
-  await demo(page, "setRadirBackup", "plain");
-  await signIn(page);
-  await navigateInApp(page, "/radir");
-  await page.getByTestId("radir-home").waitFor();
-  return app;
 }
 
 /**

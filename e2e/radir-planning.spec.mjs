@@ -1,35 +1,15 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import {
-  demo,
-  demoRequests,
-  launchApp,
-  navigateInApp,
-  shownPage,
-  signIn,
-  waitForOpenedLink,
-  waitUntil,
-} from "./helpers.mjs";
+import { demoRequests, shownPage, waitForOpenedLink, waitUntil } from "./helpers.mjs";
+import { openHome } from "./radirSupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
-
-/** The demo account with its seeded book, on the account book's home, in English. */
-async function openSeeded() {
-  const app = await launchApp({ language: "en" });
-  const { page } = app;
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
-  await demo(page, "setRadirBackup", "plain");
-  await signIn(page);
-  await navigateInApp(page, "/radir");
-  await page.getByTestId("radir-home").waitFor();
-  return app;
-}
 
 /** @type {import("./helpers.mjs").App} */
 let app;
 before(async () => {
-  app = await openSeeded();
+  app = await openHome({ language: "en", backup: "plain" });
 });
 after(async () => {
   await app?.browser.close();

@@ -1,24 +1,15 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demo, launchApp, navigateInApp, signIn } from "./helpers.mjs";
+import { openHome as openBook } from "./radirSupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 /**
- * The demo account with its seeded book restored, on the account book home.
+ * The demo account with its seeded book, on the account book's home.
  * @param {import("./helpers.mjs").Language} language
  */
-async function openHome(language) {
-  const app = await launchApp({ language });
-  const { page } = app;
-  await page.waitForFunction(() => Boolean(window.__tavrinDemo));
-  await demo(page, "setRadirBackup", "plain");
-  await signIn(page);
-  await navigateInApp(page, "/radir");
-  await page.getByTestId("radir-home").waitFor();
-  return app;
-}
+const openHome = (language) => openBook({ language, backup: "plain" });
 
 /** @param {Page} page */
 const sheet = (page) => page.getByTestId("radir-quick-sheet");

@@ -12,10 +12,11 @@ export { demo };
  *   language?: import("./helpers.mjs").Language,
  *   backup?: import("../mock-api/handlers/radir").RadirBackupKind,
  *   viewport?: { width: number, height: number },
- * }} [options]
+ *   prepare?: (context: import("playwright-core").BrowserContext) => Promise<unknown>,
+ * }} [options] `prepare` as `launchApp` takes it
  */
-export async function openHome({ language = "bn", backup = "entries", viewport } = {}) {
-  const app = await launchApp({ language });
+export async function openHome({ language = "bn", backup = "entries", viewport, prepare } = {}) {
+  const app = await launchApp({ language, prepare });
   const { page } = app;
   if (viewport) await page.setViewportSize(viewport);
   await page.waitForFunction(() => Boolean(window.__tavrinDemo));

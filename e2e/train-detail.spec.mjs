@@ -1,27 +1,22 @@
 // @ts-check
 import assert from "node:assert/strict";
-import { afterEach, test } from "node:test";
-import { launchApp, navigateInApp, shownPage, signIn, waitForOpenedLink } from "./helpers.mjs";
+import { test } from "node:test";
+import { appsClosedAfterEach, dhaka, recordApiPosts } from "./appSupport.mjs";
+import { navigateInApp, shownPage, signIn, waitForOpenedLink } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
 
-/** @type {(import("./helpers.mjs").App & { posts: { path: string, body: any }[] }) | null} */
+const launch = appsClosedAfterEach();
+/** @type {import("./helpers.mjs").RecordingApp | null} */
 let app = null;
-afterEach(async () => {
-  await app?.browser.close();
-  app = null;
-});
-
-/** @param {string} text */
-const dhaka = (text) => new Date(`${text}+06:00`);
 
 // 4 March 2025 is a Tuesday.
 /** @param {{ language?: import("./helpers.mjs").Language, now: string, path: string, prefs?: Record<string, string> }} options */
 async function start({ language = "en", now, path, prefs = {} }) {
-  const started = await launchApp({
+  const started = await launch({
     language,
     prepare: async (context) => {
       await context.clock.install({ time: dhaka(now) });
@@ -36,14 +31,7 @@ async function start({ language = "en", now, path, prefs = {} }) {
       }, prefs);
     },
   });
-  /** @type {{ path: string, body: any }[]} the JSON bodies as the app sent them */
-  const posts = [];
-  app = { ...started, posts };
-  started.page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (r.method() === "POST" && url.pathname.startsWith("/api/v1/transit/"))
-      posts.push({ path: url.pathname.slice("/api/v1".length), body: r.postDataJSON() });
-  });
+  app = { ...started, posts: recordApiPosts(started.page, { under: "/transit/" }) };
   await signIn(started.page);
   await navigateInApp(started.page, path);
   return app;

@@ -1,8 +1,8 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
-import { demoRequests, signIn, waitUntil } from "./helpers.mjs";
+import { appsClosedAfterEach, dhaka } from "./appSupport.mjs";
+import { demoRequests, reloadWithServerOffline, signIn, waitUntil } from "./helpers.mjs";
 
 // The browser takes its zone from the environment: the times below are Dhaka clocks.
 process.env.TZ = "Asia/Dhaka";
@@ -14,8 +14,6 @@ process.env.TZ = "Asia/Dhaka";
 
 const launch = appsClosedAfterEach();
 
-/** @param {string} text */
-const dhaka = (text) => new Date(`${text}+06:00`);
 const NOW = "2025-03-04T06:00:00"; // a Tuesday
 /**
  * @param {number} lat
@@ -44,19 +42,6 @@ async function start({ language = "en", prefs = {}, permissions = ["notification
             localStorage.setItem(`CapacitorStorage.${key}`, value);
           }
         }
-        // The demo API can be taken offline before the app's first request.
-        Object.defineProperty(window, "__tavrinDemo", {
-          configurable: true,
-          /** @param {import("./helpers.mjs").DemoControls} demo */
-          set(demo) {
-            Object.defineProperty(window, "__tavrinDemo", {
-              value: demo,
-              writable: true,
-              configurable: true,
-            });
-            if (localStorage.getItem("e2e_demo_offline") === "1") demo.setOffline(true);
-          },
-        });
         // Counts the position watches that run, to see the stream given back.
         const geo = navigator.geolocation;
         const watch = geo.watchPosition.bind(geo);
@@ -155,8 +140,7 @@ test("saved buses and trains: timetables by version, reminders, follow lists, an
   const again = (await demoRequests(page)).filter((r) => r.path === "/transit");
   assert.deepEqual(again.map((r) => r.query.v).sort(), ["12", "5"]);
 
-  await page.evaluate(() => localStorage.setItem("e2e_demo_offline", "1"));
-  await page.reload();
+  await reloadWithServerOffline(page);
   await waitForNotices(page, 430000000);
   await waitForNotices(page, 420000000);
   // A reload can cut short the browser's update check of the demo API's service worker.

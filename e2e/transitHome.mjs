@@ -1,5 +1,6 @@
 // @ts-check
 // The set-up of the train and bus home tests: a Dhaka clock, a saved area and saved preferences.
+import { DHAKA_AREA, dhaka, seedStorage } from "./appSupport.mjs";
 import { launchApp, navigateInApp, setServerOffline, signIn } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -14,17 +15,7 @@ import { launchApp, navigateInApp, setServerOffline, signIn } from "./helpers.mj
  * }} TransitHomeOptions
  */
 
-/** @param {string} text */
-export const dhaka = (text) => new Date(`${text}+06:00`);
-
-export const DHAKA_AREA = {
-  districtId: 1,
-  districtName: "Dhaka",
-  thanaId: 101,
-  thanaName: "Savar",
-  unionId: 1001,
-  unionName: "Ashulia",
-};
+export { DHAKA_AREA, dhaka };
 
 /**
  * A preference as the app stored it, or null.
@@ -48,18 +39,7 @@ export async function launchTransitHome(
     language,
     prepare: async (context) => {
       await context.clock.install({ time: dhaka(now) });
-      await context.addInitScript(
-        ({ area, prefs }) => {
-          const key = "capacitor-storage_mossdane_saved_area_1";
-          if (area && localStorage.getItem(key) === null)
-            localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
-          for (const [k, v] of Object.entries(prefs)) {
-            if (localStorage.getItem(`CapacitorStorage.${k}`) === null)
-              localStorage.setItem(`CapacitorStorage.${k}`, v);
-          }
-        },
-        { area, prefs },
-      );
+      await seedStorage(context, { area, prefs });
       await prepare?.(context);
     },
   });

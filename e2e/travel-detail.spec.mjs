@@ -1,7 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
+import { appsClosedAfterEach, themeFollowsPhone } from "./appSupport.mjs";
 import {
   currentPath,
   navigateInApp,
@@ -356,8 +356,7 @@ function contrast(a, b) {
 test("a route's tip stays readable on its card in the light and the dark theme", async () => {
   const app = await launch({
     language: "en",
-    prepare: (context) =>
-      context.addInitScript(() => localStorage.setItem("CapacitorStorage.app_theme_mode", "system")),
+    prepare: themeFollowsPhone,
   });
   const { page, errors } = app;
   await page.emulateMedia({ colorScheme: "light" });

@@ -1,7 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach, recordPostBodies } from "./appSupport.mjs";
+import { appsClosedAfterEach, DHAKA_AREA, recordPostBodies, seedStorage } from "./appSupport.mjs";
 import {
   appUrl,
   demo,
@@ -12,10 +12,11 @@ import {
   setServerOffline,
   shownPage,
   signIn,
+  switchToEnglishFromExplore,
   waitForRequests,
+  waitForText,
   waitUntil,
 } from "./helpers.mjs";
-import { DHAKA_AREA } from "./transitHome.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("./helpers.mjs").DemoRequest} DemoRequest */
@@ -44,11 +45,7 @@ async function openList(language, { geolocation = false, since } = {}) {
   const app = await launch({
     language,
     prepare: async (context) => {
-      await context.addInitScript((area) => {
-        const key = "capacitor-storage_mossdane_saved_area_1";
-        if (localStorage.getItem(key) === null)
-          localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
-      }, DHAKA_AREA);
+      await seedStorage(context, { area: DHAKA_AREA });
       if (geolocation) {
         await context.grantPermissions(["geolocation"]);
         await context.setGeolocation(HERE);
@@ -61,22 +58,6 @@ async function openList(language, { geolocation = false, since } = {}) {
   await navigateInApp(page, "/home/travel");
   await listPage(page).locator('[data-testid="place-row"], [data-testid="place-card"]').first().waitFor();
   return { ...app, mark };
-}
-
-/**
- * @param {import("playwright-core").Locator} locator
- * @param {RegExp} pattern
- */
-async function waitForText(locator, pattern) {
-  let text = "";
-  const read = async () => {
-    text = await locator.innerText().catch(() => "");
-    return pattern.test(text);
-  };
-  if (!(await waitUntil(`text matching ${pattern}`, read).catch(() => false))) {
-    throw new Error(`text never matched ${pattern}: "${text}"`);
-  }
-  return text;
 }
 
 /**
@@ -487,13 +468,7 @@ test("a language switch while the list is kept in its tab loads its places, type
   const mark = await requestMark(page);
 
   // The list stays in the home tab's stack while another tab is on show.
-  await page.locator("nav.smart-bar").getByRole("button", { name: "এক্সপ্লোর" }).click();
-  await page.waitForURL((url) => url.pathname.startsWith("/explore"));
-  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).first().click();
-  await page.locator("ion-menu.app-drawer").getByRole("button", { name: "English" }).click();
-  await page.getByTestId("shell-bar-shade").click();
-  await page.locator("nav.smart-bar").getByRole("button", { name: "Home" }).click();
-  await page.waitForURL((url) => url.pathname === "/home/travel");
+  await switchToEnglishFromExplore(page, "/home/travel");
 
   await list.getByTestId("type-chips").getByText("Beaches").waitFor();
   const again = await waitForRequests(

@@ -1,5 +1,6 @@
 // @ts-check
 // The set-up of the rental-vehicle tests: a saved Dhaka area, stored preferences and the posts the app sent.
+import { recordApiPosts, seedStorage } from "./appSupport.mjs";
 import { launchApp, navigateInApp, signIn } from "./helpers.mjs";
 
 /**
@@ -23,38 +24,17 @@ export const DHAKA_AREA = {
  * @param {{ language?: import("./helpers.mjs").Language, prefs?: Record<string, string> }} [options]
  */
 export async function openVehicleApp(path, { language = "en", prefs = {} } = {}) {
-  /** @type {VehicleApp} */
-  const app = Object.assign(
-    await launchApp({
-      language,
-      prepare: (context) =>
-        context.addInitScript(
-          ({ area, prefs }) => {
-            window.__tavrinShared = [];
-            const key = "capacitor-storage_mossdane_saved_area_1";
-            if (localStorage.getItem(key) === null)
-              localStorage.setItem(key, JSON.stringify(JSON.stringify(area)));
-            for (const [k, v] of Object.entries(prefs)) {
-              if (localStorage.getItem(`CapacitorStorage.${k}`) === null)
-                localStorage.setItem(`CapacitorStorage.${k}`, v);
-            }
-          },
-          { area: DHAKA_AREA, prefs },
-        ),
-    }),
-    { posts: [] },
-  );
-  app.page.on("request", (r) => {
-    const url = new URL(r.url());
-    if (r.method() !== "POST" || !url.pathname.startsWith("/api/v1/")) return;
-    let body = null;
-    try {
-      body = r.postDataJSON();
-    } catch {
-      body = "multipart";
-    }
-    app.posts.push({ path: url.pathname.slice("/api/v1".length), body });
+  const launched = await launchApp({
+    language,
+    prepare: async (context) => {
+      await context.addInitScript(() => {
+        window.__tavrinShared = [];
+      });
+      await seedStorage(context, { area: DHAKA_AREA, prefs });
+    },
   });
+  /** @type {VehicleApp} */
+  const app = { ...launched, posts: recordApiPosts(launched.page, { nonJson: "multipart" }) };
   await signIn(app.page);
   await navigateInApp(app.page, path);
   return app;
