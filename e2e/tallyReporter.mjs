@@ -1,7 +1,7 @@
 // @ts-check
 // A node:test reporter for `e2e/run.mjs`: writes the tally of one spec file's tests as JSON,
 // `{ tests, pass, fail, skipped, todo }`, for the run's own summary.
-/** @param {AsyncIterable<{ type: string, data: any }>} source */
+/** @param {AsyncIterable<import("node:test/reporters").TestEvent>} source */
 export default async function* tally(source) {
   const counts = { tests: 0, pass: 0, fail: 0, skipped: 0, todo: 0 };
   for await (const event of source) {
