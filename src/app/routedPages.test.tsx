@@ -9,6 +9,7 @@ import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { splashDoneProvider } from "@/features/splash";
+import { preloadLazy } from "@/test/waits";
 import { TavrinApp } from "./TavrinApp";
 
 /** How many times each page was drawn. */
@@ -49,6 +50,18 @@ vi.mock("@/features/erp/screens/ErpStaffScreen", () => {
 afterEach(() => {
   rootNavigator.clear();
 });
+
+// The route tables, the shell and the pages these tests show are fetched on first use; the
+// business pages are left out, as the test of fetching ahead counts them.
+preloadLazy(
+  () => import("./routes"),
+  () => import("./shellRoutes"),
+  () => import("./AppWatchers"),
+  () => import("@/features/shell/screens/AppShellScreen"),
+  () => import("@/features/home/screens/HomeTabScreen"),
+  () => import("@/features/donors/screens/DonorListScreen"),
+  () => import("@/features/donors/screens/DonorAddScreen"),
+);
 
 const shown = (text: string) =>
   waitFor(() =>
