@@ -4,242 +4,46 @@ import { useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
-import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonFooter } from "@/shared/ionic/IonFooter";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { erpDayText } from "../../data/erpApi";
-import { erpApiProvider } from "../../data/erpApiProvider";
 import { ErpCart } from "../../models/erpCart";
 import type { ErpProduct } from "../../models/erpCatalog";
 import type { ErpPurchase, ErpSupplier } from "../../models/erpPurchase";
 import { erpMetaProvider } from "../../providers/erpProviders";
-import { erpInvalidateSupplierDetails, erpSuppliersProvider } from "../../providers/erpSuppliersProvider";
 import { erpCatalogProvider } from "../../stores/erpCatalogStore";
-import { erpCatalogSync } from "../../stores/erpSalesQueue";
 import { erpErrorText } from "../../utils/erpErrorText";
-import { erpDate, erpPlural } from "../../utils/erpFormat";
-import {
-  erpMoney,
-  erpParseMoney,
-  erpParseNumber,
-  erpQty,
-  erpSignedMoney,
-  erpTaka,
-} from "../../utils/erpMoney";
-import { ErpMethodBalance } from "../../widgets/ErpAccountWidgets";
+import { erpDate } from "../../utils/erpFormat";
+import { erpMoney } from "../../utils/erpMoney";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
-import { ErpProductThumb } from "../../widgets/ErpProductWidgets";
-import { ErpInitials, ErpMethodChoices, ErpWarnText } from "../../widgets/ErpWidgets";
-import { erpConfirm } from "../../widgets/erpDialogs";
+import { ErpWarnText } from "../../widgets/ErpWidgets";
 import { erpBar, useStillShown } from "../../widgets/erpPageKit";
 import { erpScanBarcode } from "../../widgets/scanner/erpScan";
 import { showErpSupplierPicker } from "../suppliers/erpSupplierParts";
 import { showErpPurchaseProductPicker } from "./ErpPurchaseProductPicker";
+import { type ErpPurchaseTotals, erpLineTotal, erpPurchaseLine, erpPurchaseTotals } from "./erpPurchaseMath";
+import { ErpPurchaseField } from "./form/ErpPurchaseField";
+import { ErpPurchaseLineCard } from "./form/ErpPurchaseLineCard";
+import { ErpPurchasePayment, ErpPurchaseSums } from "./form/ErpPurchaseMoney";
+import { ErpPurchaseSupplierCard } from "./form/ErpPurchaseSupplierCard";
 import {
-  type ErpPurchaseLineFigures,
-  type ErpPurchaseTotals,
-  erpLineTotal,
-  erpPurchaseLine,
-  erpPurchaseTotals,
-} from "./erpPurchaseMath";
+  type ErpPurchaseFormLine,
+  erpNewPurchaseLine,
+  erpPurchaseBody,
+  erpPurchaseFormProblem,
+  erpSameDay,
+} from "./form/erpPurchaseFormRules";
+import { erpAskToSavePurchase, erpSavePurchase } from "./form/erpPurchaseSave";
 import "../../widgets/erpPages.css";
 import "../../widgets/erpForm.css";
 import "./erpPurchases.css";
-import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 
 const DUPLICATE_MS = 1400;
-
-const METHODS = ["cash", "bkash", "nagad", "bank"] as const;
-
-interface Line {
-  readonly key: number;
-  readonly product: ErpProduct;
-  readonly qty: string;
-  readonly cost: string;
-  readonly sale: string;
-}
-
-/** A money field's start text: empty for nothing or 0. */
-const takaOrEmpty = (paisa: number | null) => (paisa === null || paisa === 0 ? "" : erpTaka(paisa));
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-function Field({
-  label,
-  value,
-  onChange,
-  prefix,
-  suffix,
-  hint,
-  invalid,
-  decimal,
-  maxLength,
-  icon,
-  className,
-}: {
-  label: string;
-  value: string;
-  onChange: (text: string) => void;
-  prefix?: string;
-  suffix?: string;
-  hint?: string;
-  invalid?: boolean;
-  decimal?: boolean;
-  maxLength?: number;
-  icon?: string;
-  className?: string;
-}) {
-  return (
-    <label className={`erp-form-field${className ? ` ${className}` : ""}`}>
-      <span className="erp-form-field__label">{label}</span>
-      <span className={`erp-form-field__box${invalid ? " erp-purchase-field--bad" : ""}`}>
-        {icon && <MaterialIcon icon={icon} size={18} />}
-        {prefix && <span className="erp-purchase-field__affix">{prefix}</span>}
-        <input
-          type="text"
-          inputMode={decimal ? "decimal" : undefined}
-          value={value}
-          placeholder={hint}
-          maxLength={maxLength}
-          aria-invalid={invalid ?? false}
-          onChange={(e) => onChange(e.target.value)}
-        />
-        {suffix && <span className="erp-purchase-field__affix">{suffix}</span>}
-      </span>
-    </label>
-  );
-}
-
-function LineCard({
-  line,
-  figures,
-  canManage,
-  unitLabel,
-  onEdit,
-  onRemove,
-}: {
-  line: Line;
-  figures: ErpPurchaseLineFigures;
-  canManage: boolean;
-  unitLabel: string;
-  onEdit: (field: "qty" | "cost" | "sale", text: string) => void;
-  onRemove: () => void;
-}) {
-  const l10n = useL10n();
-  const p = line.product;
-  const detail = [
-    `${l10n.pick("Stock", "স্টক")}: ${erpQty(p.stock)} ${unitLabel}`,
-    p.costPrice !== null ? l10n.pick("Avg. cost ", "গড় ক্রয়মূল্য ") + erpMoney(p.costPrice) : null,
-    p.lastCost !== null ? l10n.pick("Last bought ", "শেষ ক্রয় ") + erpMoney(p.lastCost) : null,
-  ]
-    .filter((x) => x !== null)
-    .join(" · ");
-  const typedCost = erpParseMoney(line.cost);
-  const dearer = p.costPrice !== null && p.costPrice >= 1 && typedCost !== null && typedCost > p.costPrice;
-  const changed = figures.sale !== p.salePrice;
-  const { margin, suggested, previousMargin } = figures;
-  return (
-    <div className="erp-card erp-purchase-line" data-product={p.id}>
-      <div className="erp-purchase-line__head">
-        <ErpProductThumb product={p} size={40} />
-        <span className="erp-card__text">
-          <span className="erp-one-line erp-purchase-line__name">{p.name}</span>
-          <span className="erp-purchase-line__detail">{detail}</span>
-        </span>
-        <button
-          type="button"
-          className="erp-purchase-line__remove"
-          aria-label={l10n.pick("Remove", "সরান")}
-          onClick={onRemove}
-        >
-          <MaterialIcon icon="close" size={20} />
-        </button>
-      </div>
-      <div className="erp-purchase-line__pair erp-purchase-line__pair--qty">
-        <Field
-          label={l10n.pick("Quantity", "পরিমাণ")}
-          value={line.qty}
-          decimal
-          suffix={unitLabel}
-          onChange={(t) => onEdit("qty", t)}
-        />
-        <Field
-          label={l10n.pick("Unit cost", "একক ক্রয়মূল্য")}
-          value={line.cost}
-          decimal
-          prefix="৳ "
-          onChange={(t) => onEdit("cost", t)}
-        />
-      </div>
-      <div className="erp-purchase-line__sums">
-        {figures.average !== null && (
-          <span className={`erp-purchase-line__avg${dearer ? " erp-purchase-line__avg--up" : ""}`}>
-            {l10n.pick("Average after saving ≈ ", "সংরক্ষণের পর গড় ≈ ")}
-            {erpMoney(figures.average)}
-          </span>
-        )}
-        <strong className="erp-purchase-line__total">{erpMoney(figures.total)}</strong>
-      </div>
-      {canManage && (
-        <div className="erp-purchase-line__pair erp-purchase-line__pair--sale">
-          <div>
-            <Field
-              label={
-                changed ? l10n.pick("New sale price", "নতুন বিক্রয়মূল্য") : l10n.pick("Sale price", "বিক্রয়মূল্য")
-              }
-              value={line.sale}
-              decimal
-              prefix="৳ "
-              invalid={figures.loss}
-              onChange={(t) => onEdit("sale", t)}
-            />
-            {changed && (
-              <span className="erp-purchase-line__was">
-                {l10n.pick("Was ", "আগে ছিল ")}
-                {erpMoney(p.salePrice)}
-              </span>
-            )}
-          </div>
-          <div className="erp-purchase-line__guide">
-            {figures.loss ? (
-              <ErpWarnText
-                text={l10n.pick("Loss: sale price below average cost", "লোকসান: বিক্রয়মূল্য গড় ক্রয়মূল্যের নিচে")}
-                color={AppColors.errorRed}
-                size={12}
-              />
-            ) : (
-              margin !== null && (
-                <span
-                  className={`erp-purchase-line__margin${margin < 5 ? " erp-purchase-line__margin--thin" : ""}`}
-                >
-                  {l10n.pick("Margin ", "মার্জিন ")}
-                  {margin.toFixed(1)}%
-                </span>
-              )
-            )}
-            {suggested !== null && previousMargin !== null && suggested !== figures.sale && (
-              <button
-                type="button"
-                className="erp-purchase-line__suggest"
-                onClick={() => onEdit("sale", erpTaka(suggested))}
-              >
-                {l10n.pick(
-                  `Suggest ${erpMoney(suggested)} (same ${previousMargin.toFixed(0)}%)`,
-                  `পরামর্শ ${erpMoney(suggested)} (আগের মতো ${previousMargin.toFixed(0)}%)`,
-                )}
-              </button>
-            )}
-          </div>
-        </div>
-      )}
-    </div>
-  );
-}
 
 /** Records one delivery of stock at landed cost; closes handing back the saved purchase. */
 export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
@@ -251,9 +55,9 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
   const shown = useStillShown();
   const bn = trainBn(l10n);
   const [uuid] = useState(() => ErpCart.newUuid());
-  const [lines, setLines] = useState<readonly Line[]>([]);
+  const [lines, setLines] = useState<readonly ErpPurchaseFormLine[]>([]);
   // The lines as last set, so picks made in quick succession each see the one before.
-  const linesNow = useRef<readonly Line[]>([]);
+  const linesNow = useRef<readonly ErpPurchaseFormLine[]>([]);
   const nextKey = useRef(1);
   const [refNo, setRefNo] = useState("");
   const [discount, setDiscount] = useState("");
@@ -274,7 +78,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
   const metaData = meta.value?.data ?? null;
   const unitOf = (p: ErpProduct) => (metaData ? metaData.unitLabel(p.unit, bn) : p.unit);
 
-  const putLines = (next: readonly Line[]) => {
+  const putLines = (next: readonly ErpPurchaseFormLine[]) => {
     linesNow.current = next;
     setLines(next);
   };
@@ -288,13 +92,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
       });
       return;
     }
-    const line: Line = {
-      key: nextKey.current++,
-      product,
-      qty: "1",
-      cost: takaOrEmpty(product.lastCost ?? product.costPrice),
-      sale: erpTaka(product.salePrice),
-    };
+    const line = erpNewPurchaseLine(nextKey.current++, product);
     putLines([...linesNow.current, line]);
     setError(null);
   };
@@ -328,7 +126,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
     if (picked === null || !shown.current) return;
     const [y, m, d] = picked.split("-").map(Number);
     const day = new Date(y, m - 1, d, 12);
-    setPurchasedAt(sameDay(day, now) ? now : day);
+    setPurchasedAt(erpSameDay(day, now) ? now : day);
   };
 
   const pickProducts = () => {
@@ -347,78 +145,33 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
     else add(product);
   };
 
-  /** The first check that fails, or null. */
-  const check = (): string | null => {
-    if (lines.length === 0) return l10n.pick("Add products", "পণ্য যোগ করুন");
-    const noQty = lines.find((l) => {
-      const q = erpParseNumber(l.qty);
-      return q === null || q <= 0;
-    });
-    if (noQty) return `"${noQty.product.name}"${l10n.pick(" — enter the quantity", " — পরিমাণ লিখুন")}`;
-    const noCost = lines.find((l) => erpParseMoney(l.cost) === null);
-    if (noCost) return `"${noCost.product.name}"${l10n.pick(" — enter the unit cost", " — একক ক্রয়মূল্য লিখুন")}`;
-    if (totals.discount > totals.subtotal + totals.transport) {
-      return l10n.pick("Discount can't exceed the total", "ছাড় মোট দামের বেশি হতে পারে না");
-    }
-    if (totals.due > 0 && supplier === null) return notInFull;
-    return null;
-  };
-
   const save = async () => {
     if (saving || !loaded) return;
-    const failed = check();
+    const failed = erpPurchaseFormProblem(l10n, lines, totals, supplier !== null);
     if (failed !== null) {
       setError(failed);
       return;
     }
     const losing = lines.filter((_, i) => figures[i].loss).map((l) => l.product.name);
-    if (losing.length > 0) {
-      const names = losing.join(", ");
-      const go = await erpConfirm(
-        l10n.pick(
-          `These would sell below average cost: ${names}. Save without changing the sale price?`,
-          `এই পণ্যগুলো গড় ক্রয়মূল্যের চেয়ে কম দামে বিক্রি হবে: ${names}। বিক্রয়মূল্য না বদলে সংরক্ষণ করবেন?`,
-        ),
-        l10n.pick("Save anyway", "তবুও সংরক্ষণ"),
-      );
-      if (!go) return;
-    }
-    if (!shown.current) return;
-    const total = erpMoney(totals.total);
-    const sure = await erpConfirm(
-      l10n.pick(
-        `${erpPlural(lines.length, "1 product", `${lines.length} products`)} · total ${total} — save? Stock goes up and the average cost is updated.`,
-        `${lines.length}টা পণ্য · মোট ${total} — সংরক্ষণ করবেন? স্টক বাড়বে আর গড় ক্রয়মূল্য হালনাগাদ হবে।`,
-      ),
-      l10n.pick("Save", "সেভ করুন"),
-    );
-    if (!sure || !shown.current) return;
+    const sure = await erpAskToSavePurchase(l10n, losing, lines.length, totals.total, () => shown.current);
+    if (!sure) return;
     const manages = store.get(erpCatalogProvider(businessId)).catalog?.canManage ?? false;
     setSaving(true);
-    const body = {
+    const body = erpPurchaseBody({
       uuid,
-      ...(supplier !== null ? { supplier_id: supplier.id } : {}),
-      ref_no: refNo.trim(),
-      purchased_at: purchasedAt.toISOString(),
-      items: lines.map((l, i) => ({
-        product_id: l.product.id,
-        qty: erpParseNumber(l.qty) ?? 0,
-        cost: erpParseMoney(l.cost) ?? 0,
-        ...(manages && figures[i].sale !== l.product.salePrice ? { sale_price: figures[i].sale } : {}),
-      })),
-      discount: totals.discount,
-      transport: totals.transport,
-      paid: totals.paid,
+      supplier,
+      refNo,
+      purchasedAt,
+      lines,
+      figures,
+      manages,
+      totals,
       method,
-      note: note.trim(),
-    };
+      note,
+    });
     let purchase: ErpPurchase;
     try {
-      purchase = await store.get(erpApiProvider).createPurchase(businessId, body);
-      // The new stock, costs and prices reach the offline catalogue; the page does not wait.
-      void erpCatalogSync(businessId, store);
-      invalidate(erpSuppliersProvider(businessId), store);
-      erpInvalidateSupplierDetails(store);
+      purchase = await erpSavePurchase(store, businessId, body);
     } catch (e) {
       if (shown.current) {
         setError(erpErrorText(e));
@@ -437,10 +190,6 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
     if (!router.back(purchase)) router.go(AppRoutes.erpPurchases(businessId));
   };
 
-  const notInFull = l10n.pick(
-    "Not paying in full? Choose a supplier — the rest becomes payable",
-    "পুরো টাকা না দিলে সাপ্লায়ার বাছুন — বাকিটা তাঁর দেনায় যাবে",
-  );
   const addLabel = l10n.pick("Add products", "পণ্য যোগ");
   return (
     <IonPage className="erp-page erp-purchase-form">
@@ -450,50 +199,13 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
       />
       <IonContent className="erp-content">
         <div className="erp-list erp-purchase-form__body">
-          {supplier === null ? (
-            <button
-              type="button"
-              className="erp-card erp-purchase-supplier"
-              onClick={() => void pickSupplier()}
-            >
-              <MaterialIcon icon="local_shipping" size={24} />
-              <span className="erp-card__text">
-                <span className="erp-card__title">
-                  {l10n.pick("No supplier (cash purchase)", "সাপ্লায়ার ছাড়া (নগদ ক্রয়)")}
-                </span>
-                <span className="erp-card__line">{l10n.pick("Choose supplier", "সাপ্লায়ার বাছুন")}</span>
-              </span>
-              <MaterialIcon icon="chevron_right" size={20} className="erp-card__chevron" />
-            </button>
-          ) : (
-            <div
-              className="erp-card erp-purchase-supplier erp-purchase-supplier--on"
-              data-testid="erp-purchase-supplier"
-            >
-              <ErpInitials name={supplier.name} color={AppColors.orange} radius={20} />
-              <span className="erp-card__text">
-                <span className="erp-card__title">{supplier.name}</span>
-                <span className="erp-card__line">
-                  {[supplier.company, l10n.pick("Payable ", "দেনা ") + erpSignedMoney(supplier.due)]
-                    .filter((x) => x !== null)
-                    .join(" · ")}
-                </span>
-              </span>
-              <button type="button" className="erp-link" onClick={() => void pickSupplier()}>
-                {l10n.pick("Change", "বদলান")}
-              </button>
-              <button
-                type="button"
-                className="erp-purchase-line__remove"
-                aria-label={l10n.pick("Remove supplier", "সাপ্লায়ার সরান")}
-                onClick={() => setSupplier(null)}
-              >
-                <MaterialIcon icon="close" size={20} />
-              </button>
-            </div>
-          )}
+          <ErpPurchaseSupplierCard
+            supplier={supplier}
+            onPick={pickSupplier}
+            onRemove={() => setSupplier(null)}
+          />
           <div className="erp-purchase-form__row">
-            <Field
+            <ErpPurchaseField
               label={l10n.pick("Supplier bill no. (optional)", "সাপ্লায়ারের চালান নং (ঐচ্ছিক)")}
               icon="tag"
               value={refNo}
@@ -504,7 +216,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
             <button type="button" className="erp-purchase-date" onClick={() => void pickDate()}>
               <MaterialIcon icon="calendar_today" size={16} />
               <span>
-                {sameDay(purchasedAt, new Date()) ? l10n.pick("Today", "আজ") : erpDate(purchasedAt, bn)}
+                {erpSameDay(purchasedAt, new Date()) ? l10n.pick("Today", "আজ") : erpDate(purchasedAt, bn)}
               </span>
             </button>
           </div>
@@ -534,7 +246,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
             </button>
           ) : (
             lines.map((l, i) => (
-              <LineCard
+              <ErpPurchaseLineCard
                 key={l.key}
                 line={l}
                 figures={figures[i]}
@@ -546,7 +258,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
             ))
           )}
           <div className="erp-purchase-form__row">
-            <Field
+            <ErpPurchaseField
               label={l10n.pick("Discount", "ছাড়")}
               prefix="৳ "
               decimal
@@ -554,7 +266,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
               onChange={changed(setDiscount)}
               className="erp-purchase-form__grow"
             />
-            <Field
+            <ErpPurchaseField
               label={l10n.pick("Transport / labour", "পরিবহন / লেবার")}
               prefix="৳ "
               decimal
@@ -569,68 +281,17 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
               "ছাড় ও পরিবহন পণ্যের দামের অনুপাতে ভাগ হয়ে আসল ক্রয়মূল্যে যোগ হয়",
             )}
           </p>
-          <div className="erp-purchase-sums" data-testid="erp-purchase-sums">
-            <div className="erp-purchase-sums__row">
-              <span>{l10n.pick("Subtotal", "সাব-টোটাল")}</span>
-              <span>{erpMoney(totals.subtotal)}</span>
-            </div>
-            {totals.discount > 0 && (
-              <div className="erp-purchase-sums__row">
-                <span>{l10n.pick("Discount", "ছাড়")}</span>
-                <span>− {erpMoney(totals.discount)}</span>
-              </div>
-            )}
-            {totals.transport > 0 && (
-              <div className="erp-purchase-sums__row">
-                <span>{l10n.pick("Transport", "পরিবহন")}</span>
-                <span>+ {erpMoney(totals.transport)}</span>
-              </div>
-            )}
-            <div className="erp-purchase-sums__row erp-purchase-sums__row--big">
-              <span>{l10n.pick("Grand total", "সর্বমোট")}</span>
-              <span>{erpMoney(totals.total)}</span>
-            </div>
-          </div>
-          <div className="erp-purchase-form__row">
-            <Field
-              label={l10n.pick("Paid", "পরিশোধ")}
-              prefix="৳ "
-              decimal
-              value={paid}
-              hint={supplier === null ? erpTaka(totals.total) : "0"}
-              onChange={changed(setPaid)}
-              className="erp-purchase-form__grow"
-            />
-            <button
-              type="button"
-              className="erp-purchase-full"
-              onClick={() => changed(setPaid)(erpTaka(totals.total))}
-            >
-              {l10n.pick("Full", "পুরো")} {erpMoney(totals.total)}
-            </button>
-          </div>
-          {totals.paid > 0 && (
-            <>
-              <ErpMethodChoices
-                className="erp-purchase-methods"
-                methods={METHODS}
-                method={method}
-                onChange={setMethod}
-              />
-              <ErpMethodBalance businessId={businessId} method={method} amount={totals.paid} />
-            </>
-          )}
-          <div
-            className={`erp-purchase-status erp-purchase-status--${totals.due < 1 ? "paid" : supplier === null ? "bad" : "owed"}`}
-            data-testid="erp-purchase-status"
-          >
-            {totals.due < 1
-              ? l10n.pick("Fully paid ✓", "পুরো টাকা পরিশোধ ✓")
-              : supplier === null
-                ? notInFull
-                : l10n.pick("Goes to supplier payable: ", "সাপ্লায়ারের দেনায় যাবে ") + erpMoney(totals.due)}
-          </div>
-          <Field
+          <ErpPurchaseSums totals={totals} />
+          <ErpPurchasePayment
+            businessId={businessId}
+            totals={totals}
+            hasSupplier={supplier !== null}
+            paid={paid}
+            onPaid={changed(setPaid)}
+            method={method}
+            onMethod={setMethod}
+          />
+          <ErpPurchaseField
             label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
             icon="sticky_note_2"
             value={note}
