@@ -1,7 +1,6 @@
 import { useStore } from "jotai";
 import { useEffect, useReducer, useRef, useState } from "react";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { authStateProvider } from "@/features/auth";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -9,18 +8,20 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { ErpCart } from "../../models/erpCart";
 import type { ErpCustomer } from "../../models/erpCatalog";
 import type { ErpBusiness } from "../../models/erpModels";
-import type { JsonObject } from "../../models/erpRead";
-import { ErpSaleView, roundPaisa } from "../../models/erpSaleView";
-import { erpCatalog } from "../../stores/erpCatalogStore";
+import type { ErpSaleView } from "../../models/erpSaleView";
 import { erpSalesQueue } from "../../stores/erpSalesQueue";
 import { erpErrorText } from "../../utils/erpErrorText";
-import { erpVisitsText } from "../../utils/erpFormat";
-import { erpMoney, erpParseMoney, erpParseNumber, erpQty, erpTaka } from "../../utils/erpMoney";
-import { ErpInitials, ErpMethodButton, ErpPill, ErpWarnText } from "../../widgets/ErpWidgets";
+import { erpMoney, erpParseMoney, erpTaka } from "../../utils/erpMoney";
+import { ErpWarnText } from "../../widgets/ErpWidgets";
+import { ErpCheckoutCustomerCard } from "./checkout/ErpCheckoutCustomerCard";
+import { ErpCheckoutLine } from "./checkout/ErpCheckoutLine";
+import { ErpCheckoutDiscount, ErpCheckoutPayment } from "./checkout/ErpCheckoutPayment";
+import { ErpCheckoutRow } from "./checkout/ErpCheckoutRow";
+import { erpCheckoutQueued, erpCheckoutSale } from "./checkout/erpCheckoutSave";
+import { erpAskQuantity } from "./checkout/erpQuantityDialog";
 import { openErpCustomerPicker } from "./ErpCustomerPicker";
 import { openErpSalePreview } from "./ErpSalePreview";
 import {
-  erpAgo,
   erpCheckSale,
   erpDiscountPaisa,
   erpOnlyInStockText,
@@ -51,159 +52,6 @@ interface SheetProps extends ErpCheckoutInput {
   readonly close: (sale: ErpSaleView | null) => void;
   /** Read by the sheet's holder: while a sale is being stored the sheet cannot be dismissed. */
   readonly busy: { current: boolean };
-}
-
-function Row({ label, value, bold, tone }: { label: string; value: string; bold?: boolean; tone?: string }) {
-  return (
-    <div className={`erp-co-row${bold ? " erp-co-row--bold" : ""}${tone ? ` erp-co-row--${tone}` : ""}`}>
-      <span>{label}</span>
-      <span>{value}</span>
-    </div>
-  );
-}
-
-function QtyStepper({
-  qty,
-  onMinus,
-  onPlus,
-  onTap,
-}: {
-  qty: number;
-  onMinus: () => void;
-  onPlus: () => void;
-  onTap: () => void;
-}) {
-  return (
-    <span className="erp-co-stepper">
-      <button type="button" aria-label="−" data-testid="erp-co-minus" onClick={onMinus}>
-        <MaterialIcon icon="remove" size={18} />
-      </button>
-      <button type="button" className="erp-co-stepper__qty" data-testid="erp-co-qty" onClick={onTap}>
-        {erpQty(qty)}
-      </button>
-      <button
-        type="button"
-        aria-label="+"
-        data-testid="erp-co-plus"
-        className="erp-co-stepper__plus"
-        onClick={onPlus}
-      >
-        <MaterialIcon icon="add" size={18} />
-      </button>
-    </span>
-  );
-}
-
-/** The quantity of one line, typed; resolves "remove", a number, or null when left. */
-function askQuantity(name: string, qty: number): Promise<"remove" | number | null> {
-  return presentSheet<"remove" | number | null>(
-    (close) => <QuantityDialog name={name} qty={qty} close={close} />,
-    { className: "erp-dialog-modal", label: name },
-  );
-}
-
-function QuantityDialog({
-  name,
-  qty,
-  close,
-}: {
-  name: string;
-  qty: number;
-  close: (v: "remove" | number | null) => void;
-}) {
-  const l10n = useL10n();
-  const [text, setText] = useState(erpQty(qty));
-  const save = () => {
-    const n = erpParseNumber(text);
-    close(n === null ? null : n);
-  };
-  return (
-    <form
-      className="erp-kit erp-dialog"
-      data-testid="erp-co-qty-dialog"
-      onSubmit={(e) => {
-        e.preventDefault();
-        save();
-      }}
-    >
-      <h2 className="erp-dialog__title">{name}</h2>
-      <label className="erp-dialog__field">
-        <span className="erp-dialog__label">{l10n.pick("Quantity", "পরিমাণ")}</span>
-        <input
-          // biome-ignore lint/a11y/noAutofocus: the dialog asks for this one number only
-          autoFocus
-          inputMode="decimal"
-          value={text}
-          onChange={(e) => setText(e.target.value)}
-        />
-      </label>
-      <div className="erp-dialog__actions">
-        <button type="button" className="erp-dialog__cancel erp-co-remove" onClick={() => close("remove")}>
-          {l10n.pick("Remove from cart", "কার্ট থেকে সরান")}
-        </button>
-        <button type="submit" className="erp-dialog__go">
-          {l10n.pick("Save", "সেভ করুন")}
-        </button>
-      </div>
-    </form>
-  );
-}
-
-function CustomerCard({
-  customer,
-  onPick,
-  onClear,
-}: {
-  customer: ErpCustomer | null;
-  onPick: () => void;
-  onClear: () => void;
-}) {
-  const l10n = useL10n();
-  if (customer === null) {
-    return (
-      <button type="button" className="erp-co-walkin" data-testid="erp-co-customer" onClick={onPick}>
-        <MaterialIcon icon="person_search" size={24} className="erp-co-accent" />
-        <span className="erp-co-walkin__text">
-          <span className="erp-co-walkin__title">{l10n.pick("Walk-in customer", "ওয়াক-ইন কাস্টমার")}</span>
-          <span className="erp-co-walkin__sub">{l10n.pick("Choose customer", "কাস্টমার বাছুন")}</span>
-        </span>
-        <MaterialIcon icon="chevron_right" size={22} />
-      </button>
-    );
-  }
-  const visits =
-    customer.salesCount < 1
-      ? l10n.pick("No purchases yet", "এখনো কেনেননি")
-      : `${erpVisitsText(l10n, customer.salesCount)} · ${erpAgo(l10n, customer.lastSaleAt)}`;
-  return (
-    <div className="erp-co-customer" data-testid="erp-co-customer-card">
-      <ErpInitials name={customer.name} color={AppColors.violet} radius={19} />
-      <span className="erp-co-customer__main">
-        <span className="erp-co-customer__name erp-one-line">{customer.name}</span>
-        {customer.phone && <span className="erp-co-customer__phone">{customer.phone}</span>}
-        <span className="erp-co-customer__pills">
-          {customer.due > 0 && (
-            <ErpPill
-              text={l10n.pick(`Owes ${erpMoney(customer.due)}`, `বাকি আছে ${erpMoney(customer.due)}`)}
-              color={AppColors.orangeDeep}
-            />
-          )}
-          <ErpPill text={visits} color={AppColors.violet} />
-        </span>
-      </span>
-      <button type="button" className="erp-co-link" onClick={onPick}>
-        {l10n.pick("Change", "বদলান")}
-      </button>
-      <button
-        type="button"
-        className="erp-co-icon"
-        aria-label={l10n.pick("Remove customer", "কাস্টমার সরান")}
-        onClick={onClear}
-      >
-        <MaterialIcon icon="close" size={20} />
-      </button>
-    </div>
-  );
 }
 
 function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: busyRef }: SheetProps) {
@@ -280,7 +128,7 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
   const editLine = async (index: number) => {
     const line = cart.lines[index];
     if (!line) return;
-    const answer = await askQuantity(line.name, line.qty);
+    const answer = await erpAskQuantity(line.name, line.qty);
     if (answer === null || !stillShown()) return;
     if (answer === "remove") removeLine(index);
     else if (answer <= 0) removeLine(index);
@@ -318,16 +166,7 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
     if (confirmed !== true || !stillShown()) return;
     busyRef.current = true;
     setBusy(true);
-    const seller = store.get(authStateProvider).user?.fullName ?? null;
-    const sale = cart.payload({
-      customerId: customer !== null && customer.id >= 0 ? customer.id : null,
-      customer: customer !== null && customer.id < 0 ? (customer.toSaleRef().customer as JsonObject) : null,
-      customerName: customer?.name ?? null,
-      discount,
-      method: verdict.method,
-      paid: verdict.received,
-      sellerName: seller,
-    });
+    const sale = erpCheckoutSale(store, cart, customer, discount, verdict.method, verdict.received);
     try {
       await erpSalesQueue(businessId, store).add(sale);
     } catch (e) {
@@ -339,9 +178,7 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
       }
       return;
     }
-    erpCatalog(businessId, store).applySale(cart.stockDelta());
-    const view = ErpSaleView.fromPending(sale);
-    cart.clear();
+    const view = erpCheckoutQueued(store, businessId, cart, sale);
     onChanged();
     busyRef.current = false;
     close(view);
@@ -378,115 +215,60 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
           {l10n.pick("Clear cart", "কার্ট খালি করুন")}
         </button>
       </div>
-      {cart.lines.map((line, index) => {
-        const floorFlag = cart.belowFloor(line) && !business.can("edit_price");
-        const flagged = floorFlag || cart.isLoss(line);
-        const list = cart.listPrice(line);
-        const priceText = prices.current.get(line.productId) ?? erpTaka(line.price);
-        return (
-          <div
-            key={line.productId ?? `line-${index}`}
-            className={`erp-co-line${flagged ? " erp-co-line--flagged" : ""}`}
-            data-testid="erp-co-line"
-          >
-            <div className="erp-co-line__top">
-              <button type="button" className="erp-co-line__name" onClick={() => void editLine(index)}>
-                {line.name}
-              </button>
-              <QtyStepper
-                qty={line.qty}
-                onMinus={() => {
-                  if (line.qty <= 1) removeLine(index);
-                  else cart.step(index, -1);
-                  changed();
-                  closeIfEmpty();
-                }}
-                onPlus={() => {
-                  setQty(index, line.qty + 1);
-                  changed();
-                }}
-                onTap={() => void editLine(index)}
-              />
-            </div>
-            <div className="erp-co-line__mid">
-              <label className={`erp-co-price${flagged ? " erp-co-price--flagged" : ""}`}>
-                <span>৳ </span>
-                <input
-                  inputMode="decimal"
-                  data-testid="erp-co-price"
-                  value={priceText}
-                  onChange={(e) => {
-                    prices.current.set(line.productId, e.target.value);
-                    const paisa = erpParseMoney(e.target.value);
-                    if (paisa !== null) cart.setPrice(index, paisa);
-                    changed();
-                  }}
-                />
-              </label>
-              {list !== line.price && <s className="erp-co-muted">{erpMoney(list)}</s>}
-              <span className="erp-co-muted">{`× ${erpQty(line.qty)}`}</span>
-              <span className="erp-co-line__total">{erpMoney(roundPaisa(line.price * line.qty))}</span>
-            </div>
-            {flagged && (
-              <div className="erp-co-line__flag">
-                {floorFlag
-                  ? l10n.pick(
-                      `⚠ Minimum ${erpMoney(cart.floorOf(line))}`,
-                      `⚠ সর্বনিম্ন ${erpMoney(cart.floorOf(line))}`,
-                    )
-                  : l10n.pick("⚠ Loss", "⚠ লোকসান")}
-              </div>
-            )}
-          </div>
-        );
-      })}
+      {cart.lines.map((line, index) => (
+        <ErpCheckoutLine
+          key={line.productId ?? `line-${index}`}
+          cart={cart}
+          line={line}
+          canEditPrice={business.can("edit_price")}
+          priceText={prices.current.get(line.productId) ?? erpTaka(line.price)}
+          onEdit={() => void editLine(index)}
+          onMinus={() => {
+            if (line.qty <= 1) removeLine(index);
+            else cart.step(index, -1);
+            changed();
+            closeIfEmpty();
+          }}
+          onPlus={() => {
+            setQty(index, line.qty + 1);
+            changed();
+          }}
+          onPrice={(text) => {
+            prices.current.set(line.productId, text);
+            const paisa = erpParseMoney(text);
+            if (paisa !== null) cart.setPrice(index, paisa);
+            changed();
+          }}
+        />
+      ))}
       <hr className="erp-co-divider" />
-      <Row label={l10n.pick("Subtotal", "সাব-টোটাল")} value={erpMoney(cart.subtotal + bargain)} />
+      <ErpCheckoutRow label={l10n.pick("Subtotal", "সাব-টোটাল")} value={erpMoney(cart.subtotal + bargain)} />
       {bargain > 0 && (
-        <Row
+        <ErpCheckoutRow
           label={l10n.pick("Bargain discount", "দরদামে ছাড়")}
           value={`− ${erpMoney(bargain)}`}
           tone="orange"
         />
       )}
       {business.can("discount") && (
-        <div className="erp-co-discount">
-          <label className="erp-co-field">
-            <span className="erp-co-field__label">{l10n.pick("Discount", "ছাড়")}</span>
-            <span className="erp-co-field__box">
-              <input
-                inputMode="decimal"
-                data-testid="erp-co-discount"
-                value={discountText}
-                onChange={(e) => {
-                  setDiscountText(e.target.value);
-                  changed();
-                }}
-              />
-              <span>{percent ? "%" : "৳"}</span>
-            </span>
-          </label>
-          <fieldset className="erp-co-toggle">
-            {[false, true].map((p) => (
-              <button
-                key={String(p)}
-                type="button"
-                aria-pressed={percent === p}
-                data-testid={p ? "erp-co-percent" : "erp-co-taka"}
-                onClick={() => {
-                  setPercent(p);
-                  changed();
-                }}
-              >
-                {p ? "%" : "৳"}
-              </button>
-            ))}
-          </fieldset>
-        </div>
+        <ErpCheckoutDiscount
+          text={discountText}
+          percent={percent}
+          onText={(text) => {
+            setDiscountText(text);
+            changed();
+          }}
+          onPercent={(p) => {
+            setPercent(p);
+            changed();
+          }}
+        />
       )}
-      {discount > 0 && <Row label={l10n.pick("Discount", "ছাড়")} value={`− ${erpMoney(discount)}`} />}
-      <Row label={l10n.pick("Grand total", "সর্বমোট")} value={erpMoney(total)} bold />
-      <CustomerCard
+      {discount > 0 && (
+        <ErpCheckoutRow label={l10n.pick("Discount", "ছাড়")} value={`− ${erpMoney(discount)}`} />
+      )}
+      <ErpCheckoutRow label={l10n.pick("Grand total", "সর্বমোট")} value={erpMoney(total)} bold />
+      <ErpCheckoutCustomerCard
         customer={customer}
         onPick={() => void pickCustomer()}
         onClear={() => setCustomer(null)}
@@ -501,75 +283,35 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
           size={13}
         />
       )}
-      <h3 className="erp-co-heading">{l10n.pick("Payment method", "পেমেন্ট মাধ্যম")}</h3>
-      <div className="erp-co-methods">
-        {methods.map((m) => (
-          <ErpMethodButton
-            key={m.key}
-            label={erpPosMethodLabel(l10n, m.key)}
-            icon={m.icon}
-            selected={method === m.key}
-            onTap={() => {
-              setMethod(m.key);
-              changed();
-            }}
-          />
-        ))}
-      </div>
-      {method !== "due" && (
-        <div className="erp-co-received">
-          <label className={`erp-co-field${receivedMissing ? " erp-co-field--error" : ""}`}>
-            <span className="erp-co-field__label">{l10n.pick("Received", "গ্রহণ")}</span>
-            <span className="erp-co-field__box">
-              <span>৳ </span>
-              <input
-                inputMode="decimal"
-                data-testid="erp-co-received"
-                aria-invalid={receivedMissing}
-                value={receivedText}
-                onChange={(e) => {
-                  paidTouched.current = true;
-                  setReceivedMissing(false);
-                  setReceivedText(e.target.value);
-                  changed();
-                }}
-              />
-              <button
-                type="button"
-                className="erp-co-full"
-                onClick={() => {
-                  paidTouched.current = true;
-                  setReceivedMissing(false);
-                  setReceivedText(erpTaka(total));
-                  changed();
-                }}
-              >
-                {l10n.pick(`Full ${erpMoney(total)}`, `পুরো ${erpMoney(total)}`)}
-              </button>
-            </span>
-          </label>
-          {customer !== null && receivedText.trim() === "" && (
-            <p className="erp-co-due-hint">
-              {l10n.pick(
-                `Leave empty to keep the full ${erpMoney(total)} as due`,
-                `ফাঁকা রাখলে পুরো ${erpMoney(total)} বাকি থাকবে`,
-              )}
-            </p>
-          )}
-          {receivedMissing && (
-            <p className="erp-co-field-error" data-testid="erp-co-received-error">
-              {l10n.pick(
-                'Enter the amount received (tap "Full" for the full amount)',
-                'কত টাকা পেলেন লিখুন (পুরো টাকা হলে "পুরো" চাপুন)',
-              )}
-            </p>
-          )}
-        </div>
-      )}
+      <ErpCheckoutPayment
+        methods={methods}
+        method={method}
+        onMethod={(m) => {
+          setMethod(m);
+          changed();
+        }}
+        total={total}
+        hasCustomer={customer !== null}
+        receivedText={receivedText}
+        receivedMissing={receivedMissing}
+        onReceived={(text) => {
+          paidTouched.current = true;
+          setReceivedMissing(false);
+          setReceivedText(text);
+          changed();
+        }}
+      />
       {change > 0 && (
-        <Row label={l10n.pick("Change", "ফেরত (চেঞ্জ)")} value={erpMoney(change)} bold tone="green" />
+        <ErpCheckoutRow
+          label={l10n.pick("Change", "ফেরত (চেঞ্জ)")}
+          value={erpMoney(change)}
+          bold
+          tone="green"
+        />
       )}
-      {rest > 0 && <Row label={l10n.pick("Due", "বাকি")} value={erpMoney(rest)} bold tone="orange" />}
+      {rest > 0 && (
+        <ErpCheckoutRow label={l10n.pick("Due", "বাকি")} value={erpMoney(rest)} bold tone="orange" />
+      )}
       {error !== null && (
         <div className="erp-co-error" role="alert" data-testid="erp-co-error">
           {error}
