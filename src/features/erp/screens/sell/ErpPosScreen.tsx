@@ -1,16 +1,6 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import {
-  memo,
-  type ReactNode,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useReducer,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
@@ -24,24 +14,24 @@ import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { SearchField } from "@/shared/widgets/SearchField";
-import { VirtualList } from "@/shared/widgets/VirtualList";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import { ErpCart } from "../../models/erpCart";
-import type { ErpCatalog, ErpProduct } from "../../models/erpCatalog";
-import type { ErpBusiness, ErpMeta } from "../../models/erpModels";
+import type { ErpProduct } from "../../models/erpCatalog";
+import type { ErpBusiness } from "../../models/erpModels";
 import { ErpUsage } from "../../models/identity";
 import { erpBusinessProvider, erpMetaProvider } from "../../providers/erpProviders";
 import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpFailedCount, erpSalesQueueProvider, erpWaitingCount } from "../../stores/erpSalesQueue";
-import { erpSalesRefusedText, erpSalesWaitingText, erpUnitsText } from "../../utils/erpFormat";
-import { erpMoney, erpQty } from "../../utils/erpMoney";
+import { erpSalesRefusedText, erpSalesWaitingText } from "../../utils/erpFormat";
+import { erpMoney } from "../../utils/erpMoney";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
-import { ErpProductThumb } from "../../widgets/ErpProductWidgets";
-import { ErpLossTag, ErpOfflineBanner } from "../../widgets/ErpWidgets";
+import { ErpOfflineBanner } from "../../widgets/ErpWidgets";
 import { ErpScannerScreen } from "../../widgets/scanner/ErpScannerScreen";
 import { openErpCheckout } from "./ErpCheckoutSheet";
+import { ErpPosCartBar } from "./ErpPosCartBar";
+import { ErpPosProductArea } from "./ErpPosProductArea";
 import { ErpPosToast, type ErpToastShown, ErpToastTimer } from "./ErpPosToast";
-import { erpPosAdd, erpPosShown } from "./erpPosRules";
+import { erpPosAdd } from "./erpPosRules";
 import { erpStockAlert } from "./erpStockAlert";
 import "../../widgets/erpPages.css";
 import "./erpPos.css";
@@ -55,258 +45,6 @@ function readGridView(): boolean {
     return true;
   }
 }
-
-interface ProductPartProps {
-  product: ErpProduct;
-  unitLabel: string;
-  category: string | null;
-  inCart: number;
-  /** The same action for every product, so a card whose product and cart line are as they were is not drawn again. */
-  onAdd: ((product: ErpProduct) => void) | null;
-}
-
-function stockTone(p: ErpProduct): "out" | "low" | "ok" {
-  if (p.stock <= 0) return "out";
-  if (p.lowStock !== null && p.stock <= p.lowStock) return "low";
-  return "ok";
-}
-
-function useProductTexts({ product, unitLabel, category }: ProductPartProps) {
-  const l10n = useL10n();
-  const out = product.stock <= 0;
-  const stock = out ? l10n.pick("Out of stock", "স্টক নেই") : `${erpQty(product.stock)} ${unitLabel}`;
-  const extra = [category ?? "", product.sku ?? ""].filter((x) => x !== "").join(" · ");
-  return { l10n, out, stock, extra };
-}
-
-const ProductRow = memo(function ProductRow(props: ProductPartProps) {
-  const { product, inCart } = props;
-  const { onAdd: addOne } = props;
-  const onAdd = addOne ? () => addOne(product) : null;
-  const { l10n, out, stock, extra } = useProductTexts(props);
-  const tone = stockTone(product);
-  return (
-    <div
-      className={`erp-pos-row${inCart > 0 ? " erp-pos-row--in" : ""}${out ? " erp-pos--out" : ""}`}
-      data-testid="erp-pos-product"
-      data-product={product.id}
-    >
-      <button type="button" className="erp-pos-row__tap" disabled={!onAdd} onClick={() => onAdd?.()}>
-        <ErpProductThumb product={product} size={44} />
-        <span className="erp-pos-row__main">
-          <span className="erp-pos-row__name erp-one-line">{product.name}</span>
-          <span className={`erp-pos-stock erp-pos-stock--${tone}`}>
-            <MaterialIcon icon={out ? "block" : "inventory_2"} size={14} />
-            <span>{stock}</span>
-            {extra !== "" && <span className="erp-pos-extra">{`  ·  ${extra}`}</span>}
-          </span>
-        </span>
-        <span className="erp-pos-row__price">
-          <span className="erp-pos-price">{erpMoney(product.salePrice)}</span>
-          <ErpLossTag price={product.salePrice} cost={product.costPrice} />
-        </span>
-      </button>
-      {inCart > 0 ? (
-        <button type="button" className="erp-pos-chip" disabled={!onAdd} onClick={() => onAdd?.()}>
-          <MaterialIcon icon="check" size={16} />
-          {erpQty(inCart)}
-        </button>
-      ) : (
-        <button
-          type="button"
-          className={`erp-pos-add${out ? " erp-pos-add--grey" : ""}`}
-          disabled={!onAdd}
-          onClick={() => onAdd?.()}
-        >
-          <MaterialIcon icon="add" size={16} />
-          {l10n.pick("Add", "যোগ")}
-        </button>
-      )}
-    </div>
-  );
-});
-
-function CardPicture({ product }: { product: ErpProduct }) {
-  const [failed, setFailed] = useState(false);
-  const url = product.imageUrl;
-  if (url && /^https?:\/\//i.test(url) && !failed) {
-    return (
-      <img className="erp-pos-card__img" src={url} alt="" loading="lazy" onError={() => setFailed(true)} />
-    );
-  }
-  return <ErpProductThumb product={product} size={64} />;
-}
-
-const ProductCard = memo(function ProductCard(props: ProductPartProps) {
-  const { product, inCart } = props;
-  const { onAdd: addOne } = props;
-  const onAdd = addOne ? () => addOne(product) : null;
-  const { l10n, out, stock, extra } = useProductTexts(props);
-  return (
-    <div
-      className={`erp-pos-card${inCart > 0 ? " erp-pos-card--in" : ""}${out ? " erp-pos--out" : ""}`}
-      data-testid="erp-pos-product"
-      data-product={product.id}
-    >
-      <button type="button" className="erp-pos-card__tap" disabled={!onAdd} onClick={() => onAdd?.()}>
-        <span className="erp-pos-card__picture">
-          <CardPicture product={product} />
-          <span className={`erp-pos-card__stock erp-pos-stock--${stockTone(product)}`}>{stock}</span>
-          {inCart > 0 && <span className="erp-pos-card__in">{`✓ ${erpQty(inCart)}`}</span>}
-        </span>
-        <span className="erp-pos-card__name">{product.name}</span>
-        {extra !== "" && <span className="erp-pos-extra erp-one-line">{extra}</span>}
-        <span className="erp-pos-card__price">
-          <span className="erp-pos-price">{erpMoney(product.salePrice)}</span>
-          <ErpLossTag price={product.salePrice} cost={product.costPrice} />
-        </span>
-      </button>
-      <button
-        type="button"
-        className={
-          inCart > 0
-            ? "erp-pos-card__button erp-pos-card__button--in"
-            : `erp-pos-card__button${out ? " erp-pos-add--grey" : ""}`
-        }
-        disabled={!onAdd}
-        onClick={() => onAdd?.()}
-      >
-        <MaterialIcon icon={inCart > 0 ? "check" : "add_shopping_cart"} size={16} />
-        {inCart > 0
-          ? l10n.pick(`In cart ${erpQty(inCart)}`, `কার্টে ${erpQty(inCart)}`)
-          : l10n.pick("Add", "যোগ")}
-      </button>
-    </div>
-  );
-});
-
-function CartBar({ cart, enabled, onCheckout }: { cart: ErpCart; enabled: boolean; onCheckout: () => void }) {
-  const l10n = useL10n();
-  const lines = cart.lines.length;
-  const units = cart.lines.reduce((n, l) => n + l.qty, 0);
-  const thumbs = cart.lines
-    .map((l) => (l.productId === null ? undefined : cart.products.get(l.productId)))
-    .filter((p): p is ErpProduct => p !== undefined)
-    .slice(0, 3);
-  const bargain = cart.bargain;
-  return (
-    <button
-      type="button"
-      className={`erp-pos-cartbar${enabled ? "" : " erp-pos-cartbar--off"}`}
-      data-testid="erp-pos-cartbar"
-      disabled={!enabled}
-      onClick={onCheckout}
-    >
-      <span className="erp-pos-cartbar__thumbs">
-        {thumbs.map((p) => (
-          <ErpProductThumb key={p.id} product={p} size={32} />
-        ))}
-      </span>
-      <span className="erp-pos-cartbar__main">
-        <span className="erp-pos-cartbar__count">{erpUnitsText(l10n, lines, units)}</span>
-        <span className="erp-pos-cartbar__sum">
-          {erpMoney(cart.subtotal)}
-          {bargain > 0 && <span className="erp-pos-cartbar__bargain">{`−${erpMoney(bargain)}`}</span>}
-        </span>
-      </span>
-      <span className="erp-pos-cartbar__go">
-        {l10n.pick("Checkout", "চেকআউট")}
-        <MaterialIcon icon="arrow_forward" size={18} />
-      </span>
-    </button>
-  );
-}
-
-/** The grid's cells are all of one height; a list row's is its guess until it is measured. */
-const GRID_ROW = 244;
-const GRID_GAP = 8;
-const LIST_ROW = 65;
-const LIST_GAP = 6;
-/** Products a search's new result builds per frame, so a key never waits for a screenful of cards. */
-const PRODUCTS_PER_DRAWING = 2;
-
-interface ProductAreaProps {
-  catalog: ErpCatalog | null;
-  query: string;
-  gridView: boolean;
-  cart: ErpCart;
-  /** Changes with each change of the cart, which is changed in place. */
-  cartMark: number;
-  meta: ErpMeta | null;
-  bangla: boolean;
-  onAdd: ((product: ErpProduct) => void) | null;
-}
-
-/**
- * The products that pass the search, as a grid of cards (two to a row) or a list of rows. Only the
- * rows near the screen are built, so neither opening the counter nor a key costs more with a
- * larger catalogue; drawn again only when what it shows changes.
- */
-const ProductArea = memo(function ProductArea(props: ProductAreaProps) {
-  const { catalog, query, gridView, cart, cartMark, meta, bangla, onAdd } = props;
-  const l10n = useL10n();
-  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const all = catalog?.products;
-  const shown = useMemo(() => (all ? erpPosShown(all, query) : []), [all, query]);
-  const perRow = gridView ? 2 : 1;
-  const count = Math.ceil(shown.length / perRow);
-  const getKey = useCallback((i: number) => shown[i * perRow].id, [shown, perRow]);
-  const renderRow = useCallback(
-    (i: number) => {
-      // Read with the cart's mark: the same cart object holds new lines.
-      void cartMark;
-      const partOf = (p: ErpProduct): ProductPartProps => ({
-        product: p,
-        unitLabel: meta ? meta.unitLabel(p.unit, bangla) : p.unit,
-        category: catalog?.categoryName(p.categoryId) ?? null,
-        inCart: cart.inCart(p.id),
-        onAdd,
-      });
-      if (!gridView) {
-        const p = shown[i];
-        return <ProductRow key={p.id} {...partOf(p)} />;
-      }
-      return (
-        <div className="erp-pos-grid__row">
-          {shown.slice(i * 2, i * 2 + 2).map((p) => (
-            <ProductCard key={p.id} {...partOf(p)} />
-          ))}
-        </div>
-      );
-    },
-    [shown, gridView, cart, cartMark, meta, bangla, catalog, onAdd],
-  );
-  if (catalog === null) return null;
-  if (shown.length === 0) {
-    return (
-      <p className="erp-centre erp-pos-empty">
-        {catalog.products.length === 0
-          ? l10n.pick("No products yet", "এখনো কোনো পণ্য নেই")
-          : l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
-      </p>
-    );
-  }
-  return (
-    <div
-      ref={setScroller}
-      className={gridView ? "erp-pos-grid" : "erp-pos-list"}
-      data-testid="erp-pos-products"
-      data-searched={query}
-    >
-      <VirtualList
-        // Grid rows and list rows differ in height: the other view starts with its own.
-        key={gridView ? "grid" : "list"}
-        count={count}
-        getKey={getKey}
-        renderRow={renderRow}
-        estimateSize={gridView ? GRID_ROW : LIST_ROW}
-        gap={gridView ? GRID_GAP : LIST_GAP}
-        scrollElement={scroller}
-        rowsPerDrawing={PRODUCTS_PER_DRAWING / perRow}
-      />
-    </div>
-  );
-});
 
 /** The shop counter: the offline catalogue to tap or scan into a cart, then the checkout. */
 export function ErpPosScreen({ businessId }: { businessId: number }) {
@@ -405,7 +143,7 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
   addNow.current = add;
   const onAdd = useMemo(() => (canSell ? (p: ErpProduct) => addNow.current(p) : null), [canSell]);
   const products = (
-    <ProductArea
+    <ErpPosProductArea
       catalog={catalog}
       query={searched}
       gridView={gridView}
@@ -513,7 +251,7 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
       </IonContent>
       {!cart.isEmpty && business && (
         <div className="erp-pos-footer">
-          <CartBar
+          <ErpPosCartBar
             cart={cart}
             enabled={canSell}
             onCheckout={() => void checkingOut.run(() => checkout(business))}
