@@ -11,6 +11,7 @@ import { erpCatalog, erpCatalogProvider } from "../stores/erpCatalogStore";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpNormalizePhone, erpValidPhone } from "../utils/erpFormat";
 import "../screens/sell/erpPos.css";
+import "../screens/sell/erpCheckout.css";
 
 function bar(text: string) {
   appMessengerKey.current?.hide();

@@ -32,6 +32,7 @@ import {
 import "../../widgets/erpPages.css";
 import "./erpCustomers.css";
 import "../sell/erpPos.css";
+import "../sell/erpCheckout.css";
 
 function CustomerRow({ customer, onTap }: { customer: ErpCustomer; onTap: () => void }) {
   const l10n = useL10n();

@@ -37,6 +37,7 @@ import {
 } from "./erpProductText";
 import "../../widgets/erpPages.css";
 import "./erpProducts.css";
+import "./erpProductForm.css";
 
 const PHOTO_QUALITY = 82;
 const PHOTO_SIZE = 900;

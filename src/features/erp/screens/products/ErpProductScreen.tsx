@@ -29,6 +29,7 @@ import { erpNeedsInternet, useErpUnitLabel } from "./erpProductParts";
 import { erpMarginText } from "./erpProductText";
 import "../../widgets/erpPages.css";
 import "./erpProducts.css";
+import "./erpProductForm.css";
 
 /** A product's stock moves as the server keeps them, keyed "<business id>|<product id>"; fetched on each visit. */
 const erpStockMovesProvider = asyncFamily(

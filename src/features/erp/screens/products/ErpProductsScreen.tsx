@@ -30,6 +30,7 @@ import { erpNeedsInternet, useErpUnitLabel } from "./erpProductParts";
 import { type ErpProductFilter, erpCardMargin, erpStockFigures, erpVisibleProducts } from "./erpProductText";
 import "../../widgets/erpPages.css";
 import "./erpProducts.css";
+import "./erpProductForm.css";
 
 /** The stock filter chips: round, tinted in their tone, without a tick. */
 const stockChip = { round: true, tick: false, className: "erp-filter-chip" } as const;

@@ -31,6 +31,7 @@ import {
 import { erpStockAlert } from "./erpStockAlert";
 import "../../widgets/erpWidgets.css";
 import "./erpPos.css";
+import "./erpCheckout.css";
 
 const METHODS = [
   { key: "cash", icon: "payments" },

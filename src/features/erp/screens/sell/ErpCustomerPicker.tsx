@@ -13,6 +13,7 @@ import { ErpInitials, ErpPill, ErpSelectChip } from "../../widgets/ErpWidgets";
 import { erpAgo, erpLooksLikePhone, erpPickerList } from "./erpPosRules";
 import "../../widgets/erpWidgets.css";
 import "./erpPos.css";
+import "./erpCheckout.css";
 
 export type ErpPickedCustomer = ErpCustomer | "walk-in";
 

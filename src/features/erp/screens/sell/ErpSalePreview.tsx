@@ -9,6 +9,8 @@ import { erpMoney, erpQty } from "../../utils/erpMoney";
 import { erpPosMethodLabel } from "./erpPosRules";
 import "../../widgets/erpWidgets.css";
 import "./erpPos.css";
+import "./erpCheckout.css";
+import "./erpReview.css";
 
 export interface ErpSalePreviewInput {
   readonly cart: ErpCart;

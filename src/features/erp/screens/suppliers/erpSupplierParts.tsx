@@ -19,6 +19,7 @@ import { useStillShown } from "../../widgets/erpPageKit";
 import { erpHasPayable, erpSupplierPickerRows } from "./erpSuppliers";
 import "../../widgets/erpForm.css";
 import "../products/erpProducts.css";
+import "../products/erpProductForm.css";
 import "./erpSuppliers.css";
 
 /** The badge colour of a supplier: orange while the business owes them, teal otherwise. */
