@@ -6,8 +6,8 @@ import { erpShopRecord } from "@mock-api/data/erpShop";
 import { ErpProduct } from "@/features/erp/models/erpCatalog";
 import { erpProductSearch } from "@/features/erp/models/erpProductSearch";
 import { ErpDaySales } from "@/features/erp/models/erpSaleView";
-import { erpPosShown } from "@/features/erp/screens/pos/erpPosRules";
 import { erpDayTiles, erpPendingOfDay } from "@/features/erp/screens/sales/erpSalesRules";
+import { erpPosShown } from "@/features/erp/screens/sell/erpPosRules";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
 
 /** The shop's first `count` products, as the catalogue holds them after a sync. */

@@ -2,7 +2,7 @@
 // products (the stock figures follow the catalogue, not the search). Loaded by bench/erpProducts.mjs.
 
 import type { ErpCatalog } from "@/features/erp/models/erpCatalog";
-import { erpVisibleProducts } from "@/features/erp/utils/erpProductText";
+import { erpVisibleProducts } from "@/features/erp/screens/products/erpProductText";
 
 export { makeCatalog } from "./erpCatalogWork";
 

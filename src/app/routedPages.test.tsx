@@ -38,11 +38,11 @@ vi.mock("@/features/donors/screens/DonorListScreen", () => ({
   },
 }));
 
-vi.mock("@/features/erp/screens/ErpBusinessScreen", () => {
+vi.mock("@/features/erp/screens/business/ErpBusinessScreen", () => {
   fetched.add("dashboard");
   return { ErpBusinessScreen: () => null };
 });
-vi.mock("@/features/erp/screens/ErpStaffScreen", () => {
+vi.mock("@/features/erp/screens/staff/ErpStaffScreen", () => {
   fetched.add("staff");
   return { ErpStaffScreen: () => null };
 });

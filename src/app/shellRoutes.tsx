@@ -53,78 +53,90 @@ const PlaceDetailScreen = lazyPage(
   "PlaceDetailScreen",
 );
 
-const ErpHomeScreen = lazyPage(() => import("@/features/erp/screens/ErpHomeScreen"), "ErpHomeScreen");
-const ErpCreateScreen = lazyPage(() => import("@/features/erp/screens/ErpCreateScreen"), "ErpCreateScreen");
-const ErpVerifyScreen = lazyPage(() => import("@/features/erp/screens/ErpVerifyScreen"), "ErpVerifyScreen");
+const ErpHomeScreen = lazyPage(() => import("@/features/erp/screens/home/ErpHomeScreen"), "ErpHomeScreen");
+const ErpCreateScreen = lazyPage(
+  () => import("@/features/erp/screens/new/ErpCreateScreen"),
+  "ErpCreateScreen",
+);
+const ErpVerifyScreen = lazyPage(
+  () => import("@/features/erp/screens/verify/ErpVerifyScreen"),
+  "ErpVerifyScreen",
+);
 const ErpDevicesScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpDevicesScreen"),
+  () => import("@/features/erp/screens/devices/ErpDevicesScreen"),
   "ErpDevicesScreen",
 );
 const ErpMessagesScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpMessagesScreen"),
+  () => import("@/features/erp/screens/messages/ErpMessagesScreen"),
   "ErpMessagesScreen",
 );
 const ErpBusinessScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpBusinessScreen"),
+  () => import("@/features/erp/screens/business/ErpBusinessScreen"),
   "ErpBusinessScreen",
 );
-const ErpStaffScreen = lazyPage(() => import("@/features/erp/screens/ErpStaffScreen"), "ErpStaffScreen");
-const ErpPosScreen = lazyPage(() => import("@/features/erp/screens/ErpPosScreen"), "ErpPosScreen");
-const ErpSalesScreen = lazyPage(() => import("@/features/erp/screens/ErpSalesScreen"), "ErpSalesScreen");
+const ErpStaffScreen = lazyPage(
+  () => import("@/features/erp/screens/staff/ErpStaffScreen"),
+  "ErpStaffScreen",
+);
+const ErpPosScreen = lazyPage(() => import("@/features/erp/screens/sell/ErpPosScreen"), "ErpPosScreen");
+const ErpSalesScreen = lazyPage(
+  () => import("@/features/erp/screens/sales/ErpSalesScreen"),
+  "ErpSalesScreen",
+);
 const ErpExpensesScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpExpensesScreen"),
+  () => import("@/features/erp/screens/expenses/ErpExpensesScreen"),
   "ErpExpensesScreen",
 );
 const ErpAccountsScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpAccountsScreen"),
+  () => import("@/features/erp/screens/accounts/ErpAccountsScreen"),
   "ErpAccountsScreen",
 );
 const ErpAccountScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpAccountScreen"),
+  () => import("@/features/erp/screens/accounts/ErpAccountScreen"),
   "ErpAccountScreen",
 );
 const ErpPurchasesScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpPurchasesScreen"),
+  () => import("@/features/erp/screens/purchases/ErpPurchasesScreen"),
   "ErpPurchasesScreen",
 );
 const ErpPurchaseFormScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpPurchaseFormScreen"),
+  () => import("@/features/erp/screens/purchases/ErpPurchaseFormScreen"),
   "ErpPurchaseFormScreen",
 );
 const ErpPurchaseScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpPurchaseScreen"),
+  () => import("@/features/erp/screens/purchases/ErpPurchaseScreen"),
   "ErpPurchaseScreen",
 );
 const ErpSuppliersScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpSuppliersScreen"),
+  () => import("@/features/erp/screens/suppliers/ErpSuppliersScreen"),
   "ErpSuppliersScreen",
 );
 const ErpSupplierScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpSupplierScreen"),
+  () => import("@/features/erp/screens/suppliers/ErpSupplierScreen"),
   "ErpSupplierScreen",
 );
 const ErpCustomersScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpCustomersScreen"),
+  () => import("@/features/erp/screens/customers/ErpCustomersScreen"),
   "ErpCustomersScreen",
 );
 const ErpCustomerScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpCustomerScreen"),
+  () => import("@/features/erp/screens/customers/ErpCustomerScreen"),
   "ErpCustomerScreen",
 );
 const ErpReceiptScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpReceiptScreen"),
+  () => import("@/features/erp/screens/receipt/ErpReceiptScreen"),
   "ErpReceiptScreen",
 );
 const ErpProductsScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpProductsScreen"),
+  () => import("@/features/erp/screens/products/ErpProductsScreen"),
   "ErpProductsScreen",
 );
 const ErpProductFormScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpProductFormScreen"),
+  () => import("@/features/erp/screens/products/ErpProductFormScreen"),
   "ErpProductFormScreen",
 );
 const ErpProductScreen = lazyPage(
-  () => import("@/features/erp/screens/ErpProductScreen"),
+  () => import("@/features/erp/screens/products/ErpProductScreen"),
   "ErpProductScreen",
 );
 

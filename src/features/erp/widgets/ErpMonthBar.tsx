@@ -2,7 +2,7 @@ import { MaterialIcon } from "@/core/theme";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { erpIsThisMonth, erpMonthLabel, erpMonthStep } from "../utils/erpMonth";
-import "../screens/erpExpenses.css";
+import "../screens/expenses/erpExpenses.css";
 
 /** A month page's title between its two steps; no step goes past the current month. */
 export function ErpMonthBar({ month, onMonth }: { month: Date; onMonth: (month: Date) => void }) {

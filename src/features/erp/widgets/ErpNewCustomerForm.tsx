@@ -10,7 +10,8 @@ import type { ErpCustomer } from "../models/erpCatalog";
 import { erpCatalog, erpCatalogProvider } from "../stores/erpCatalogStore";
 import { erpErrorText } from "../utils/erpErrorText";
 import { erpNormalizePhone, erpValidPhone } from "../utils/erpFormat";
-import "../screens/pos/erpPos.css";
+import "../screens/sell/erpPos.css";
+import "../screens/sell/erpCheckout.css";
 
 function bar(text: string) {
   appMessengerKey.current?.hide();

@@ -7,8 +7,8 @@ import type { ErpProduct } from "../../models/erpCatalog";
 import { type ErpStockChange, erpCatalog } from "../../stores/erpCatalogStore";
 import { erpErrorText } from "../../utils/erpErrorText";
 import { erpQty } from "../../utils/erpMoney";
-import { erpStockQty } from "../../utils/erpProductText";
 import { ErpField } from "./erpProductParts";
+import { erpStockQty } from "./erpProductText";
 
 const MODES = {
   in: {

@@ -11,6 +11,7 @@ import { erpMoney, erpQty } from "../../utils/erpMoney";
 import { ErpProductThumb } from "../../widgets/ErpProductWidgets";
 import "../../widgets/erpForm.css";
 import "../products/erpProducts.css";
+import "../products/erpProductForm.css";
 import "./erpPurchases.css";
 
 const atReorder = (p: ErpProduct) => p.lowStock !== null && p.stock <= p.lowStock;

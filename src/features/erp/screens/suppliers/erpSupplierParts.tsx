@@ -13,12 +13,13 @@ import { erpSuppliersProvider } from "../../providers/erpSuppliersProvider";
 import { erpErrorText } from "../../utils/erpErrorText";
 import { erpNormalizePhone, erpValidPhone, erpWhen } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
-import { erpHasPayable, erpSupplierPickerRows } from "../../utils/erpSuppliers";
 import { ErpField } from "../../widgets/ErpField";
 import { ErpInitials } from "../../widgets/ErpWidgets";
 import { useStillShown } from "../../widgets/erpPageKit";
+import { erpHasPayable, erpSupplierPickerRows } from "./erpSuppliers";
 import "../../widgets/erpForm.css";
 import "../products/erpProducts.css";
+import "../products/erpProductForm.css";
 import "./erpSuppliers.css";
 
 /** The badge colour of a supplier: orange while the business owes them, teal otherwise. */

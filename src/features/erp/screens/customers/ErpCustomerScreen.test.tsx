@@ -1,0 +1,53 @@
+import { setupIonicReact } from "@ionic/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
+import { Provider } from "jotai";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { routerProvider } from "@/core/router/router";
+import { appStore } from "@/core/state";
+import { ErpCustomer } from "../../models/erpCatalog";
+import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
+import { signedInStore } from "../../test/erpTestSession";
+import { ErpCustomerScreen } from "./ErpCustomerScreen";
+
+beforeAll(() => setupIonicReact({ mode: "md" }));
+
+const GROCERY = 7;
+const local = (id: number) => new ErpCustomer(id, "made-here", "জামাল", null, 0, null, 0, null, null);
+
+let stop: (() => void) | null = null;
+afterEach(() => stop?.());
+
+async function withCatalogue() {
+  const store = await signedInStore(21);
+  stop = appStore.sub(erpCatalogProvider(GROCERY), () => undefined);
+  await erpCatalog(GROCERY).ready;
+  const go = vi.spyOn(store.get(routerProvider), "go").mockReturnValue(true);
+  return { store, go };
+}
+
+describe("the page of a customer made on the phone", () => {
+  it("moves to the server's copy once the catalogue swaps it in", async () => {
+    const { store, go } = await withCatalogue();
+    erpCatalog(GROCERY).putCustomer(local(-1));
+    render(
+      <Provider store={store}>
+        <ErpCustomerScreen businessId={GROCERY} customerId={-1} />
+      </Provider>,
+    );
+    await screen.findByText(/এই কাস্টমার এখনো সার্ভারে যায়নি/);
+    expect(screen.getAllByText("—")).toHaveLength(3);
+    act(() => erpCatalog(GROCERY).putCustomer(local(1050)));
+    await waitFor(() => expect(go).toHaveBeenCalledWith("/home/erp/7/customers/1050"));
+  });
+
+  it("shows Nothing found for an id the loaded catalogue does not hold", async () => {
+    const { store, go } = await withCatalogue();
+    render(
+      <Provider store={store}>
+        <ErpCustomerScreen businessId={GROCERY} customerId={-9} />
+      </Provider>,
+    );
+    await screen.findByText("কিছু পাওয়া যায়নি");
+    expect(go).not.toHaveBeenCalled();
+  });
+});

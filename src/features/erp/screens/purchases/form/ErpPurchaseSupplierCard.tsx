@@ -1,0 +1,56 @@
+import { AppColors, MaterialIcon } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import type { ErpSupplier } from "../../../models/erpPurchase";
+import { erpSignedMoney } from "../../../utils/erpMoney";
+import { ErpInitials } from "../../../widgets/ErpWidgets";
+
+/** The purchase's supplier, or the choice of one; without one the purchase is paid in cash. */
+export function ErpPurchaseSupplierCard({
+  supplier,
+  onPick,
+  onRemove,
+}: {
+  supplier: ErpSupplier | null;
+  onPick: () => Promise<void>;
+  onRemove: () => void;
+}) {
+  const l10n = useL10n();
+  return supplier === null ? (
+    <button type="button" className="erp-card erp-purchase-supplier" onClick={() => void onPick()}>
+      <MaterialIcon icon="local_shipping" size={24} />
+      <span className="erp-card__text">
+        <span className="erp-card__title">
+          {l10n.pick("No supplier (cash purchase)", "সাপ্লায়ার ছাড়া (নগদ ক্রয়)")}
+        </span>
+        <span className="erp-card__line">{l10n.pick("Choose supplier", "সাপ্লায়ার বাছুন")}</span>
+      </span>
+      <MaterialIcon icon="chevron_right" size={20} className="erp-card__chevron" />
+    </button>
+  ) : (
+    <div
+      className="erp-card erp-purchase-supplier erp-purchase-supplier--on"
+      data-testid="erp-purchase-supplier"
+    >
+      <ErpInitials name={supplier.name} color={AppColors.orange} radius={20} />
+      <span className="erp-card__text">
+        <span className="erp-card__title">{supplier.name}</span>
+        <span className="erp-card__line">
+          {[supplier.company, l10n.pick("Payable ", "দেনা ") + erpSignedMoney(supplier.due)]
+            .filter((x) => x !== null)
+            .join(" · ")}
+        </span>
+      </span>
+      <button type="button" className="erp-link" onClick={() => void onPick()}>
+        {l10n.pick("Change", "বদলান")}
+      </button>
+      <button
+        type="button"
+        className="erp-purchase-line__remove"
+        aria-label={l10n.pick("Remove supplier", "সাপ্লায়ার সরান")}
+        onClick={onRemove}
+      >
+        <MaterialIcon icon="close" size={20} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,331 @@
+import type { RefresherEventDetail } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import type { ReactNode } from "react";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { routerProvider } from "@/core/router/router";
+import { invalidate, refresh } from "@/core/state";
+import { AppColors, MaterialIcon } from "@/core/theme";
+import { telLink } from "@/core/utils/phoneText";
+import { trainBn } from "@/features/transit";
+import { useL10n } from "@/l10n";
+import { platform } from "@/platform";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { presentSheet } from "@/shared/widgets/presentSheet";
+import { erpApiProvider } from "../../data/erpApiProvider";
+import type { ErpLedgerEntry } from "../../models/erpLedger";
+import type { ErpSupplier, ErpSupplierDetail } from "../../models/erpPurchase";
+import {
+  erpSupplierDetailProvider,
+  erpSupplierKey,
+  erpSuppliersProvider,
+} from "../../providers/erpSuppliersProvider";
+import { erpErrorText } from "../../utils/erpErrorText";
+import { erpDate, erpWhen } from "../../utils/erpFormat";
+import { erpMoney, erpSignedMoney } from "../../utils/erpMoney";
+import { ErpLedgerRow } from "../../widgets/ErpLedger";
+import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpInitials, ErpKpiGrid } from "../../widgets/ErpWidgets";
+import { type ErpBalanceKind, showErpBalanceEntrySheet } from "../../widgets/erpBalanceEntrySheet";
+import { erpConfirm } from "../../widgets/erpDialogs";
+import { erpBar, erpPageWrite, useStillShown } from "../../widgets/erpPageKit";
+import { erpReasonDialog } from "../../widgets/erpReasonDialog";
+import { erpSupplierTone, showErpSupplierForm } from "./erpSupplierParts";
+import { erpHasPayable } from "./erpSuppliers";
+import "../../widgets/erpPages.css";
+
+function Header({ detail }: { detail: ErpSupplierDetail }) {
+  const l10n = useL10n();
+  const s = detail.supplier;
+  const lines: [string, string | null][] = [
+    ["business", s.company],
+    ["phone", s.phone],
+    ["place", detail.address],
+    ["sticky_note_2", detail.note],
+  ];
+  const since = detail.since ? erpDate(detail.since, trainBn(l10n)) : null;
+  const call = s.phone ? telLink(s.phone) : null;
+  return (
+    <div className="erp-supplier-head">
+      <ErpInitials name={s.name} color={erpSupplierTone(s)} radius={24} />
+      <div className="erp-supplier-head__text">
+        <span className="erp-supplier-head__name">{s.name}</span>
+        {lines.map(([icon, text]) =>
+          text === null ? null : (
+            <span key={icon} className="erp-supplier-head__line">
+              <MaterialIcon icon={icon} size={15} />
+              <span>{text}</span>
+            </span>
+          ),
+        )}
+        {since && (
+          <span className="erp-supplier-head__line">
+            {l10n.pick(`Supplier since ${since}`, `${since} থেকে সাপ্লায়ার`)}
+          </span>
+        )}
+      </div>
+      {call && (
+        <button
+          type="button"
+          className="erp-supplier-head__call"
+          aria-label={l10n.pick("Call", "কল")}
+          title={l10n.pick("Call", "কল")}
+          onClick={() => void platform.launcher.openExternal(call).catch(() => false)}
+        >
+          <MaterialIcon icon="call" size={24} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function DeleteMenu({ close }: { close: (choice: "delete") => void }) {
+  const l10n = useL10n();
+  return (
+    <div className="erp-kit erp-supplier-menu" data-testid="erp-supplier-menu">
+      <button type="button" onClick={() => close("delete")}>
+        <MaterialIcon icon="delete" size={20} />
+        <span>{l10n.pick("Delete supplier", "সাপ্লায়ার মুছুন")}</span>
+      </button>
+    </div>
+  );
+}
+
+/** One supplier: contact, figures, payments and previous payables, the ledger; edit and remove. */
+export function ErpSupplierScreen({ businessId, supplierId }: { businessId: number; supplierId: number }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const shown = useStillShown();
+  const holder = erpSupplierDetailProvider(erpSupplierKey(businessId, supplierId));
+  const read = useAtomValue(holder);
+  const detail = read.value?.data;
+
+  // The list behind the page is loaded again too, so it shows the new payable.
+  const reload = () => {
+    invalidate(erpSuppliersProvider(businessId), store);
+    return refresh(holder, store).catch(() => undefined);
+  };
+  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+    await reload();
+    e.detail.complete();
+  };
+
+  const entry = async (supplier: ErpSupplier, kind: ErpBalanceKind) => {
+    const saved = await showErpBalanceEntrySheet({
+      partyName: supplier.name,
+      balance: supplier.due,
+      kind,
+      isSupplier: true,
+      onSave: (uuid, amount, method, note) =>
+        store
+          .get(erpApiProvider)
+          .addSupplierEntry({ businessId, supplierId: supplier.id, amount, type: kind, uuid, method, note }),
+    });
+    if (!saved || !shown.current) return;
+    erpBar(
+      kind === "opening"
+        ? l10n.pick("Previous payable added", "আগের দেনা যোগ হয়েছে")
+        : `${erpMoney(saved.entry.amount)}${l10n.pick(" payment recorded", " শোধ লেখা হয়েছে")}`,
+    );
+    await reload();
+  };
+
+  const voidEntry = async (e: ErpLedgerEntry) => {
+    const title = l10n.pick("Void entry", "এন্ট্রি বাতিল");
+    const reason = await erpReasonDialog(title, l10n.pick("Void this entry?", "এই এন্ট্রি বাতিল করবেন?"));
+    if (reason === null || !shown.current) return;
+    await erpPageWrite(
+      shown,
+      () => store.get(erpApiProvider).voidSupplierEntry(businessId, e.id, reason === "" ? null : reason),
+      l10n.pick("Entry voided", "এন্ট্রি বাতিল হয়েছে"),
+      reload,
+    );
+  };
+
+  const edit = async (d: ErpSupplierDetail) => {
+    const saved = await showErpSupplierForm(businessId, store, { detail: d });
+    if (!saved || !shown.current) return;
+    erpBar(l10n.pick("Saved", "সেভ হয়েছে"));
+    await reload();
+  };
+
+  const remove = async (s: ErpSupplier) => {
+    const choice = await presentSheet<"delete">((close) => <DeleteMenu close={close} />, {
+      className: "erp-supplier-menu-modal",
+      breakpoints: [0, 0.25],
+      initialBreakpoint: 0.25,
+      store,
+    });
+    if (choice !== "delete" || !shown.current) return;
+    const yes = await erpConfirm(
+      l10n.pick(
+        `Remove ${s.name}? Old purchases keep the name.`,
+        `${s.name}-কে তালিকা থেকে মুছবেন? পুরনো ক্রয়ে নাম থেকে যাবে।`,
+      ),
+      l10n.pick("Delete", "মুছুন"),
+    );
+    if (!yes) return;
+    try {
+      await store.get(erpApiProvider).deleteSupplier(businessId, s.id);
+    } catch (e) {
+      if (shown.current) erpBar(erpErrorText(e));
+      return;
+    }
+    // A delete is not announced: the list would keep showing the supplier.
+    invalidate(erpSuppliersProvider(businessId), store);
+    if (!shown.current) return;
+    erpBar(l10n.pick("Supplier deleted", "সাপ্লায়ার মুছে ফেলা হয়েছে"));
+    router.back();
+  };
+
+  let body: ReactNode;
+  let end: ReactNode = null;
+  if (!detail) {
+    body =
+      read.status === "error" ? (
+        <ErrorStateView message={erpErrorText(read.error)} onRetry={() => void reload()} />
+      ) : (
+        <div className="erp-centre">
+          <IonSpinner name="circular" />
+        </div>
+      );
+  } else {
+    const s = detail.supplier;
+    const { can } = detail;
+    const owed = erpHasPayable(s);
+    const last = s.lastActivity;
+    const payButton = can.collect && owed;
+    end = (
+      <>
+        {can.edit && (
+          <button
+            type="button"
+            className="erp-icon-button"
+            aria-label={l10n.pick("Supplier details", "সাপ্লায়ারের তথ্য")}
+            title={l10n.pick("Supplier details", "সাপ্লায়ারের তথ্য")}
+            onClick={() => void edit(detail)}
+          >
+            <MaterialIcon icon="edit" size={22} />
+          </button>
+        )}
+        {can.delete_ && s.due === 0 && (
+          <button
+            type="button"
+            className="erp-icon-button"
+            aria-label={l10n.pick("Menu", "মেনু")}
+            onClick={() => void remove(s)}
+          >
+            <MaterialIcon icon="more_vert" size={22} />
+          </button>
+        )}
+      </>
+    );
+    body = (
+      <>
+        <Header detail={detail} />
+        <ErpKpiGrid
+          items={[
+            {
+              label: l10n.pick("Current payable", "বর্তমান দেনা"),
+              value: erpSignedMoney(s.due),
+              icon: "account_balance_wallet",
+              color: owed ? AppColors.orange : AppColors.action,
+            },
+            {
+              label: l10n.pick("Total purchases", "মোট ক্রয়"),
+              value: erpMoney(detail.purchases),
+              icon: "local_shipping",
+              color: AppColors.violet,
+            },
+            {
+              label: l10n.pick("Paid", "পরিশোধ"),
+              value: erpMoney(detail.paidAtPurchase + detail.paid),
+              icon: "north_east",
+              color: AppColors.action,
+            },
+            {
+              label: l10n.pick("Bills", "চালান"),
+              value: String(detail.purchasesCount),
+              icon: "receipt_long",
+              color: AppColors.blue,
+            },
+            {
+              label: l10n.pick("Previous payable", "আগের দেনা"),
+              value: erpMoney(detail.opening),
+              icon: "history_edu",
+              color: AppColors.amber,
+            },
+            {
+              label: l10n.pick("Last activity", "শেষ লেনদেন"),
+              value: last ? erpWhen(l10n, last) : "—",
+              icon: "schedule",
+              color: AppColors.tealDeep,
+            },
+          ]}
+        />
+        {(payButton || can.opening) && (
+          <div className="erp-supplier-actions">
+            {payButton && (
+              <button
+                type="button"
+                className="erp-supplier-actions__pay"
+                onClick={() => void entry(s, "payment")}
+              >
+                <MaterialIcon icon="north_east" size={20} />
+                <span className="erp-supplier-actions__label">{l10n.pick("Pay supplier", "দেনা শোধ")}</span>
+              </button>
+            )}
+            {can.opening && (
+              <button
+                type="button"
+                className="erp-supplier-actions__opening"
+                onClick={() => void entry(s, "opening")}
+              >
+                <MaterialIcon icon="history_edu" size={20} />
+                <span className="erp-supplier-actions__label">
+                  {l10n.pick("Previous payable", "আগের দেনা")}
+                </span>
+              </button>
+            )}
+          </div>
+        )}
+        <h3 className="erp-heading">{l10n.pick("Ledger", "খতিয়ান")}</h3>
+        {detail.ledger.length === 0 ? (
+          <p className="erp-supplier-empty">{l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}</p>
+        ) : (
+          detail.ledger.map((e) => {
+            const purchase = e.kind === "purchase";
+            return (
+              <ErpLedgerRow
+                key={`${e.kind}-${e.id}`}
+                entry={e}
+                isSupplier
+                onTap={purchase ? () => router.push(AppRoutes.erpPurchase(businessId, e.id)) : undefined}
+                onVoid={can.void_ && !purchase && !e.isVoid ? () => void voidEntry(e) : undefined}
+              />
+            );
+          })
+        )}
+      </>
+    );
+  }
+
+  return (
+    <IonPage className="erp-page erp-supplier">
+      <ErpPageBar
+        title={detail ? detail.supplier.name : l10n.pick("Suppliers", "সাপ্লায়ার")}
+        backHref={AppRoutes.erpSuppliers(businessId)}
+        end={end}
+      />
+      <IonContent className="erp-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="erp-list">{body}</div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,146 @@
+import type { RefresherEventDetail } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
+import { useAtomValue, useStore } from "jotai";
+import { useEffect, useState } from "react";
+import { AppRoutes } from "@/core/router/appRoutes";
+import { routerProvider } from "@/core/router/router";
+import { invalidate } from "@/core/state";
+import { AppColors, MaterialIcon } from "@/core/theme";
+import { useL10n } from "@/l10n";
+import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { SearchField } from "@/shared/widgets/SearchField";
+import { ErpUsage } from "../../models/identity";
+import { erpSuppliersProvider } from "../../providers/erpSuppliersProvider";
+import { erpMoney } from "../../utils/erpMoney";
+import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
+import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
+import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpKpiGrid, ErpSelectChip } from "../../widgets/ErpWidgets";
+import { useStillShown } from "../../widgets/erpPageKit";
+import { ErpSupplierRow, showErpSupplierForm } from "./erpSupplierParts";
+import { erpSupplierFigures, erpSupplierListRows } from "./erpSuppliers";
+import "../../widgets/erpPages.css";
+
+/** The supplier book of a business: figures, search, the "With payable" filter and new suppliers. */
+export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
+  const l10n = useL10n();
+  const store = useStore();
+  const router = useAtomValue(routerProvider);
+  const shown = useStillShown();
+  const holder = erpSuppliersProvider(businessId);
+  const read = useAtomValue(holder);
+  const [query, setQuery] = useState("");
+  const [payableOnly, setPayableOnly] = useState(false);
+
+  useErpPageUsage(businessId);
+  useEffect(() => {
+    void ErpUsage.action(businessId, "purchases");
+  }, [businessId]);
+
+  // The indicator ends at once; the list shows the new answer when it comes.
+  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
+    invalidate(holder, store);
+    e.detail.complete();
+  };
+
+  const add = async () => {
+    const made = await showErpSupplierForm(businessId, store);
+    if (!made || !shown.current) return;
+    // Creating a supplier is not announced, so the list would not load again by itself.
+    invalidate(holder, store);
+    router.push(AppRoutes.erpSupplier(businessId, made.id));
+  };
+
+  const list = read.value?.data;
+  const body = (
+    <ErpAsyncBody value={read} onRetry={() => invalidate(holder, store)} keepDataOnError>
+      {({ data: list }) => {
+        const figures = erpSupplierFigures(list.suppliers);
+        const rows = erpSupplierListRows(list.suppliers, query, payableOnly);
+        const withPayable = l10n.pick("With payable", "দেনা আছে");
+        return (
+          <>
+            <ErpKpiGrid
+              items={[
+                {
+                  label: l10n.pick("Suppliers", "মোট সাপ্লায়ার"),
+                  value: String(figures.count),
+                  icon: "local_shipping",
+                  color: AppColors.tealDeep,
+                },
+                {
+                  label: l10n.pick("Total payable", "মোট দেনা"),
+                  value: erpMoney(figures.payable),
+                  icon: "account_balance_wallet",
+                  color: AppColors.orange,
+                },
+                {
+                  label: withPayable,
+                  value: String(figures.withPayable),
+                  icon: "pending_actions",
+                  color: AppColors.violet,
+                },
+              ]}
+            />
+            <SearchField
+              className="erp-search"
+              value={query}
+              placeholder={l10n.pick("Search name, company or number", "নাম, কোম্পানি বা নম্বর দিয়ে খুঁজুন")}
+              onChange={setQuery}
+            />
+            <div className="erp-chips erp-chips--wrap">
+              <ErpSelectChip
+                label={l10n.pick("All", "সব")}
+                selected={!payableOnly}
+                onTap={() => setPayableOnly(false)}
+              />
+              {figures.withPayable > 0 && (
+                <ErpSelectChip
+                  label={`${withPayable} (${figures.withPayable})`}
+                  selected={payableOnly}
+                  onTap={() => setPayableOnly((on) => !on)}
+                />
+              )}
+            </div>
+            {list.suppliers.length === 0 ? (
+              <p className="erp-supplier-empty">
+                {l10n.pick(
+                  "No suppliers yet — add one here or while purchasing",
+                  "এখনো কোনো সাপ্লায়ার নেই — ক্রয়ের সময় বা এখান থেকে যোগ করুন",
+                )}
+              </p>
+            ) : (
+              rows.map((s) => (
+                <ErpSupplierRow
+                  key={s.id}
+                  supplier={s}
+                  onTap={() => router.push(AppRoutes.erpSupplier(businessId, s.id))}
+                />
+              ))
+            )}
+          </>
+        );
+      }}
+    </ErpAsyncBody>
+  );
+
+  return (
+    <IonPage className="erp-page erp-suppliers">
+      <ErpPageBar title={l10n.pick("Suppliers", "সাপ্লায়ার")} backHref={AppRoutes.erpPurchases(businessId)} />
+      <IonContent className="erp-content">
+        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="erp-list">{body}</div>
+        {list?.canWrite && (
+          <div slot="fixed" className="erp-fab-slot">
+            <button type="button" className="erp-fab" onClick={() => void add()}>
+              <MaterialIcon icon="add_business" size={20} />
+              {l10n.pick("New supplier", "নতুন সাপ্লায়ার")}
+            </button>
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
