@@ -2,6 +2,7 @@ import { Provider } from "jotai";
 import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { afterFirstPage } from "@/app/afterFirstPage";
+import { loadShellAhead, startHomeAhead } from "@/app/firstPages";
 import { linkAppIcon } from "@/app/preload";
 import { startLateServices, startServices } from "@/app/startup";
 import { TavrinApp } from "@/app/TavrinApp";
@@ -29,6 +30,8 @@ async function main() {
   // the storage plugin's code is fetched on its first read, and a read asked for later, under the
   // first render's long tasks, comes back only after the splash has been tapped away.
   authNotifier(appStore);
+  // A start signed in loads the route table's, the shell's and the home tab's code under the splash.
+  loadShellAhead(appStore);
   if (__DEMO_API__) {
     // The built-in demo API answers before the first request leaves.
     const { startDemoApi } = await import("../mock-api/browser");
@@ -36,6 +39,8 @@ async function main() {
   }
   const prefs = await startServices();
   appStore.set(sharedPreferencesProvider, prefs);
+  // With the settings read, the data is asked for in the user's language and for their area.
+  startHomeAhead(appStore);
   // The account book follows the signed-in user; its book also feeds the tab badge.
   // Its code loads once someone is signed in, so the welcome page does not wait for it.
   const radirUser = () => {
