@@ -30,17 +30,20 @@ async function main() {
   // the storage plugin's code is fetched on its first read, and a read asked for later, under the
   // first render's long tasks, comes back only after the splash has been tapped away.
   authNotifier(appStore);
-  // A start signed in loads the route table's, the shell's and the home tab's code under the splash.
-  loadShellAhead(appStore);
   if (__DEMO_API__) {
     // The built-in demo API answers before the first request leaves.
     const { startDemoApi } = await import("../mock-api/browser");
     await startDemoApi();
   }
-  const prefs = await startServices();
-  appStore.set(sharedPreferencesProvider, prefs);
-  // With the settings read, the data is asked for in the user's language and for their area.
-  startHomeAhead(appStore);
+  // A start signed in loads the route table's, the shell's and the home tab's code under the
+  // splash, and asks for the home tab's data. Both wait for the settings: where the start goes
+  // (the home tab, or business mode's page) and the data's language and area are read from them,
+  // but not for the notification and alarm set-up that follows.
+  await startServices((prefs) => {
+    appStore.set(sharedPreferencesProvider, prefs);
+    loadShellAhead(appStore);
+    startHomeAhead(appStore);
+  });
   // The account book follows the signed-in user; its book also feeds the tab badge.
   // Its code loads once someone is signed in, so the welcome page does not wait for it.
   const radirUser = () => {
