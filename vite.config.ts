@@ -81,8 +81,32 @@ function deferIonicElements(): Plugin {
 // V8 compiles a script's functions one by one on the main thread, the first time each is called,
 // unless the script's first line asks for all of them at once: then they are compiled while the
 // script streams in, off the main thread. Most of the start-up chunk runs before the welcome page
-// (the start, the splash, the tap, the welcome page), so that chunk asks.
+// (the start, the splash, the tap, the welcome page), so that chunk asks; so do the chunks a start
+// signed in loads on its way to the home tab (the route table, the shell, the home tab and its
+// data, the HTTP client), most of whose code runs before the home tab shows its content.
 const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
+const SIGNED_IN_START = [
+  "app/routes.tsx",
+  "app/shellRoutes.tsx",
+  "features/shell/screens/AppShellScreen.tsx",
+  "features/home/screens/HomeTabScreen.tsx",
+  "features/home/utils/refreshHomeData.ts",
+  "core/network/httpClient.ts",
+].map((path) => `${src}/${path}`);
+
+/** The chunks that hold `roots` and every chunk those import, as the bundle names them. */
+function chunksReaching(bundle: Rollup.OutputBundle, roots: readonly string[]): Set<string> {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === "chunk");
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const found = new Set<string>();
+  const add = (chunk: OutputChunk | undefined) => {
+    if (!chunk || found.has(chunk.fileName)) return;
+    found.add(chunk.fileName);
+    for (const name of chunk.imports) add(byName.get(name));
+  };
+  for (const chunk of chunks) if (chunk.moduleIds.some((id) => roots.includes(id))) add(chunk);
+  return found;
+}
 
 function eagerCompileStartupChunk(): Plugin {
   return {
@@ -93,8 +117,9 @@ function eagerCompileStartupChunk(): Plugin {
     generateBundle: {
       order: "post",
       handler(_options, bundle) {
+        const signedIn = chunksReaching(bundle, SIGNED_IN_START);
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== "chunk" || !chunk.isEntry) continue;
+          if (chunk.type !== "chunk" || !(chunk.isEntry || signedIn.has(chunk.fileName))) continue;
           chunk.code = EAGER_COMPILE_HINT + chunk.code;
           // The code moved down a line; so does every mapping.
           if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`;

@@ -34,7 +34,8 @@ import { CPU_SLOWDOWN, runInPage, writeBenchResult } from "./benchSetup.mjs";
 
 const RUNS = 9;
 const TIME_RATIO_BUDGET = 1.2;
-// An aim, reported and not yet a budget: the signed-in start still waits out much of the splash.
+// An aim, reported and not yet a budget: past the splash, the route table, the shell and the home
+// tab are built on a main thread that is busy from the tap to the content.
 const SIGNED_IN_RATIO_AIM = 1.5;
 const JS_RATIO_BUDGET = 0.6;
 // Coarse guards only, well above what the ratios allow: they catch a start that broke outright.

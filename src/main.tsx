@@ -2,6 +2,7 @@ import { Provider } from "jotai";
 import { StrictMode, useEffect } from "react";
 import { createRoot } from "react-dom/client";
 import { afterFirstPage } from "@/app/afterFirstPage";
+import { loadShellAhead, startHomeAhead } from "@/app/firstPages";
 import { linkAppIcon } from "@/app/preload";
 import { startLateServices, startServices } from "@/app/startup";
 import { TavrinApp } from "@/app/TavrinApp";
@@ -34,8 +35,15 @@ async function main() {
     const { startDemoApi } = await import("../mock-api/browser");
     await startDemoApi();
   }
-  const prefs = await startServices();
-  appStore.set(sharedPreferencesProvider, prefs);
+  // A start signed in loads the route table's, the shell's and the home tab's code under the
+  // splash, and asks for the home tab's data. Both wait for the settings: where the start goes
+  // (the home tab, or business mode's page) and the data's language and area are read from them,
+  // but not for the notification and alarm set-up that follows.
+  await startServices((prefs) => {
+    appStore.set(sharedPreferencesProvider, prefs);
+    loadShellAhead(appStore);
+    startHomeAhead(appStore);
+  });
   // The account book follows the signed-in user; its book also feeds the tab badge.
   // Its code loads once someone is signed in, so the welcome page does not wait for it.
   const radirUser = () => {

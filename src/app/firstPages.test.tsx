@@ -1,4 +1,5 @@
 import { IonApp } from "@ionic/react";
+import { lastRequests } from "@mock-api/state";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { describe, expect, it } from "vitest";
@@ -6,7 +7,7 @@ import { routerProvider } from "@/core/router/router";
 import { TokenStorage } from "@/core/session/tokenStorage";
 import { appStore } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
-import { AppRouterView } from "./firstPages";
+import { AppRouterView, startHomeAhead } from "./firstPages";
 
 function start(at: string) {
   window.history.replaceState(null, "", at);
@@ -30,6 +31,7 @@ const tapSplash = async () => {
 };
 
 const firstPage = (testId: string) => screen.getByTestId(testId).closest(".first-page");
+const askedForHome = () => lastRequests.some((r) => r.path === "/categories" && r.query.tree === "1");
 
 describe("a signed-out start", () => {
   it("builds the welcome page hidden under the splash before the tap, and the tap shows that same page fading in", async () => {
@@ -98,6 +100,25 @@ describe("a signed-out start", () => {
     expect(appStore.get(routerProvider).location).toBe("/welcome");
     expect(screen.getByTestId("welcome-ready")).toBeTruthy();
     expect(outlet()).toBeNull();
+  });
+});
+
+describe("a start's early loads", () => {
+  it("asks for nothing of the home tab while signed out", async () => {
+    start("/");
+    startHomeAhead(appStore);
+    await waitFor(() => expect(firstPage("welcome-ready")).not.toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(askedForHome()).toBe(false);
+  });
+
+  it("asks for the home tab's data under the splash once the stored session reads signed in", async () => {
+    await TokenStorage.saveSession("token", 7, "Rahim", "01711000000");
+    startHomeAhead(appStore);
+    start("/");
+    await waitFor(() => expect(askedForHome()).toBe(true));
+    expect(path()).toBe("/splash");
+    expect(screen.getByTestId("splash")).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { branchOf, type NavMode, pathOf, rootNavigatorKey, routerProvider } from
 import type { Store } from "@/core/state";
 import { whenIdle } from "@/core/utils/afterStart";
 import { authNotifier, authStateProvider, WelcomeScreen } from "@/features/auth";
+import { startHomeData } from "@/features/home";
 import { SplashScreen, splashDoneProvider } from "@/features/splash";
 import { afterFirstPage } from "./afterFirstPage";
 import {
@@ -18,8 +19,9 @@ import {
 import "./firstPages.css";
 
 // The route table, Ionic's router and the router library: fetched once the start leaves its first
-// pages, or after the first page is shown.
-const RoutedView = lazyPage(() => import("./routes"), "RoutedView");
+// pages, or after the first page is shown (as soon as the session is read, for a start signed in).
+const loadRoutes = () => import("./routes");
+const RoutedView = lazyPage(loadRoutes, "RoutedView");
 
 /** The pages a start shows before the route table is needed. */
 type FirstPage = "/splash" | "/welcome";
@@ -46,16 +48,60 @@ function settleStartLocation(store: Store): void {
   if (target !== here) window.history.replaceState(window.history.state, "", target);
 }
 
-/** Whether the splash's end, as the start stands now, leads to the welcome page (signed out). */
-function welcomeFollowsSplash(store: Store): boolean {
+/** Where the splash's end leads, as the start stands now; null while the sign-in state loads. */
+function pathAfterSplash(store: Store): string | null {
   const inputs = readRedirectInputs(store);
-  if (inputs.authLoading) return false;
+  if (inputs.authLoading) return null;
   try {
-    return resolveRedirects({ ...inputs, splashDone: true }, "/splash") === "/welcome";
+    return pathOf(resolveRedirects({ ...inputs, splashDone: true }, "/splash"));
   } catch (e) {
     if (!(e instanceof RedirectLoopError)) throw e;
-    return false;
+    return null;
   }
+}
+
+/** Whether the splash's end, as the start stands now, leads to the welcome page (signed out). */
+const welcomeFollowsSplash = (store: Store) => pathAfterSplash(store) === "/welcome";
+
+/** Runs `run` once with where the splash's end leads, as soon as the sign-in state has loaded. */
+function whenStartSettled(store: Store, run: (target: string) => void): void {
+  const target = pathAfterSplash(store);
+  if (target !== null) {
+    run(target);
+    return;
+  }
+  const stop = store.sub(authStateProvider, () => {
+    const settled = pathAfterSplash(store);
+    if (settled === null) return;
+    stop();
+    run(settled);
+  });
+}
+
+/**
+ * A start whose stored session sends it on into the tab shell loads the code of the route table,
+ * then of the shell and of the page it shows first, while the splash is on show: leaving the
+ * splash then waits for none of it.
+ */
+export function loadShellAhead(store: Store): void {
+  whenStartSettled(store, (target) => {
+    if (branchOf(target) < 0) return;
+    // In the order the move builds them, so the route table's code does not wait behind the rest.
+    void RoutedView.preload()
+      .then(loadRoutes)
+      .then((m) => m.preloadShell(target))
+      .catch(() => undefined);
+  });
+}
+
+/**
+ * A start that goes on to the home tab starts the tab's data under the splash too, so the tab is
+ * built with it. Called once the settings the data is asked for in are read.
+ */
+export function startHomeAhead(store: Store): void {
+  whenStartSettled(store, (target) => {
+    if (target === "/home") void startHomeData(store).catch(() => undefined);
+  });
 }
 
 /** How long the welcome page's early build waits for an idle moment under the splash, at most. */

@@ -25,7 +25,13 @@ const PartsShowcaseScreen = import.meta.env.DEV
   ? lazyPage(() => import("@/features/dev/screens/PartsShowcaseScreen"), "PartsShowcaseScreen")
   : null;
 // The tab shell and its route table, fetched when the shell is first shown.
-const ShellPage = lazyPage(() => import("./shellRoutes"), "ShellPage");
+const loadShell = () => import("./shellRoutes");
+const ShellPage = lazyPage(loadShell, "ShellPage");
+
+/** Loads the shell's code and that of the page it shows first at `location`. */
+export function preloadShell(location: string): Promise<unknown> {
+  return Promise.all([ShellPage.preload(), loadShell()]).then(([, m]) => m.preloadShellPages(location));
+}
 
 /** The root navigator's pages: the splash, the welcome and sign-in pages, and the tab shell. */
 function RootOutlet() {

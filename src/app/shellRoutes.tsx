@@ -267,6 +267,12 @@ const shellRoutes = (
   </Routes>
 );
 
+/** Loads the shell's code and then, for the home tab's location, the home tab's. */
+export function preloadShellPages(location: string): Promise<unknown> {
+  if (location !== "/home") return AppShellScreen.preload();
+  return AppShellScreen.preload().then(() => HomeTabScreen.preload());
+}
+
 /** The tab shell with the routes of its branches. */
 export function ShellPage() {
   return (

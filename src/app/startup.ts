@@ -53,12 +53,20 @@ async function deviceHeaders(): Promise<Record<string, string>> {
   return { "X-Device-Id": id, "X-Install-Id": install, "X-Device-Name": name };
 }
 
-/** Prepares the shared services in a fixed order; no optional step can stop the start. */
-export async function startServices(): Promise<PreferencesPort> {
+/**
+ * Prepares the shared services in a fixed order; no optional step can stop the start.
+ * `onPreferences` runs as soon as the settings are read, before the slower steps, with the
+ * client's device headers already in place.
+ */
+export async function startServices(
+  onPreferences?: (prefs: PreferencesPort) => void,
+): Promise<PreferencesPort> {
   setupIonicReact({ mode: "md" });
   void platform.systemBars.setStyle(BAR_COLOR, true).catch(() => undefined);
+  ApiClient.deviceHeaders = deviceHeaders;
 
   const prefs = await loadPreferences();
+  onPreferences?.(prefs);
   // Runs too short for 40 saves would otherwise never prune; nothing waits for it, and its file
   // work (and the file plugin's code) comes after the first page.
   void firstPageShown()
@@ -75,8 +83,6 @@ export async function startServices(): Promise<PreferencesPort> {
 
   AppShortcuts.onShortcut = handleShortcut;
   void AppShortcuts.init();
-
-  ApiClient.deviceHeaders = deviceHeaders;
 
   await limited(() => RadirAlarms.instance.init(), 3000, "RadirAlarms init skipped: ");
   return prefs;

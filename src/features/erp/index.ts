@@ -3,6 +3,6 @@ export { isErpSaleView } from "./models/erpSaleViewMark";
 export { ErpIdentity, ErpUsage } from "./models/identity";
 export { ErpLockShell as ErpLockGate } from "./screens/lock/ErpLockShell";
 export { erpLockedArea, erpModeProvider } from "./services/erpMode";
+export { openErpPanel } from "./utils/erpPanelLoader";
 export { ErpHomeButton } from "./widgets/ErpHomeButton";
 export { ErpModeBar } from "./widgets/ErpModeBar";
-export { ErpPanelSheet } from "./widgets/ErpPanelSheet";

@@ -1,1 +1,2 @@
+export { startHomeData } from "./utils/homeDataLoader";
 export { NotificationsBell } from "./widgets/NotificationsBell";

@@ -1,1 +1,1 @@
-export { SearchScreen } from "./screens/SearchScreen";
+export { openSearchScreen } from "./utils/searchLoaders";

@@ -1,1 +1,1 @@
-export { AddEntrySheet } from "./widgets/AddEntrySheet";
+export { openAddEntrySheet } from "./utils/addEntry";

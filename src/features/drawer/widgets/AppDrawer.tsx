@@ -1,12 +1,17 @@
 import { NavContext } from "@ionic/react";
-import { useContext, useEffect, useMemo, useRef, useState } from "react";
+import { Suspense, useContext, useEffect, useMemo, useRef, useState } from "react";
+import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
+import { afterStart } from "@/core/utils/afterStart";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonMenu } from "@/shared/ionic/IonMenu";
 import { APP_DRAWER_ID, appDrawerKey, type DrawerHandle } from "@/shared/widgets/appDrawer";
-import { DrawerPanel } from "./DrawerPanel";
 import "./drawer.css";
+
+// The panel (the user's card, settings, the menu's pages) is not on the start's path: its code comes
+// once the start is over, before anyone opens the drawer.
+const DrawerPanel = lazyPage(() => import("./DrawerPanel"), "DrawerPanel");
 
 /** The pages that have the drawer: the four tabs' first pages. */
 const drawerPages = new Set(["/home", "/explore", "/radir", "/profile"]);
@@ -33,6 +38,7 @@ export function AppDrawer({ contentId, onOpenChange }: AppDrawerProps) {
   const pathname = useContext(NavContext).routeInfo?.pathname ?? "";
 
   useEffect(() => rootNavigator.subscribe((entries) => setPushedPages(entries.length)), []);
+  useEffect(() => afterStart(() => void DrawerPanel.preload().catch(() => undefined)), []);
 
   const handle = useMemo<DrawerHandle>(
     () => ({
@@ -107,7 +113,11 @@ export function AppDrawer({ contentId, onOpenChange }: AppDrawerProps) {
         for (const w of waiters) w();
       }}
     >
-      {open && <DrawerPanel />}
+      {open && (
+        <Suspense fallback={null}>
+          <DrawerPanel />
+        </Suspense>
+      )}
     </IonMenu>
   );
 }

@@ -7,7 +7,7 @@ import { whenIdle } from "@/core/utils/afterStart";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { erpMineProvider } from "../providers/erpProviders";
-import { ErpPanelSheet, erpPanelBusiness } from "./ErpPanelSheet";
+import { erpPanelBusiness, openErpPanel } from "../utils/erpPanelLoader";
 import "./erpPanel.css";
 
 export const ERP_HOME_TIP_KEY = "erp_home_btn_tip";
@@ -69,7 +69,7 @@ export function ErpHomeButton({ size }: { size: number }) {
         aria-label={label}
         onClick={() => {
           setTip(false);
-          void ErpPanelSheet.show();
+          void openErpPanel();
         }}
       >
         <MaterialIcon icon="storefront" filled size={23} />

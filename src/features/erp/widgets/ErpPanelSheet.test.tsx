@@ -11,8 +11,9 @@ import { lookupAppLocalizations } from "@/l10n";
 import { platform } from "@/platform";
 import { ErpMine } from "../models/erpModels";
 import { signedInStore } from "../test/erpTestSession";
+import { erpPanelBusiness } from "../utils/erpPanelLoader";
 import { ERP_HOME_TIP_KEY, ErpHomeButton, erpTakeHomeTip } from "./ErpHomeButton";
-import { ErpPanelSheet, erpInvitationsText, erpPanelBusiness } from "./ErpPanelSheet";
+import { ErpPanelSheet, erpInvitationsText } from "./ErpPanelSheet";
 
 vi.mock("@/core/router/pagePreload", () => ({ preloadPage: vi.fn() }));
 

@@ -6,17 +6,11 @@ import { appStore } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import type { ErpBusiness, ErpMine } from "../models/erpModels";
 import { erpDayKey, erpDaySalesProvider, erpMetaProvider, erpMineProvider } from "../providers/erpProviders";
 import { erpAppLockProvider } from "../services/erpAppLock";
 import { erpMoney } from "../utils/erpMoney";
+import { erpPanelBusiness } from "../utils/erpPanelLoader";
 import "./erpPanel.css";
-
-/** The business the panel speaks of: the one business mode pins, else the first; none without any. */
-export function erpPanelBusiness(mine: ErpMine | null): ErpBusiness | null {
-  if (!mine || mine.items.length === 0) return null;
-  return mine.items.find((b) => b.id === mine.modeBusinessId) ?? mine.items[0];
-}
 
 /** "2 invitations waiting" / "২টি আমন্ত্রণ অপেক্ষায়". */
 export function erpInvitationsText(l10n: AppLocalizations, n: number): string {

@@ -32,6 +32,7 @@ import {
 import { alignedOffset, animateScrollTop } from "../utils/scrollTween";
 import { ExploreGroupChip, ExploreSectionHeader, sectionLabel } from "../widgets/ExploreParts";
 import "./explore.css";
+import { openSearchScreen } from "@/features/search";
 
 /** How long a chip's jump to its section takes. */
 const SECTION_JUMP_MS = 350;
@@ -42,7 +43,7 @@ const noCounts: CategoryCounts = new Map();
 
 /** The app-wide search, given the query exactly as typed. */
 function openSearch(query: string): void {
-  void import("@/features/search/screens/SearchScreen").then((m) => m.SearchScreen.open({ query }));
+  void openSearchScreen(query);
 }
 
 function ExploreGrid({

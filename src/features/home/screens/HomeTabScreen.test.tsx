@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
 import { platform } from "@/platform";
 import type { FakeConnectivity } from "@/platform/fakes";
+import { startHomeData } from "../utils/refreshHomeData";
 import HomeTabScreen from "./HomeTabScreen";
 
 // Ionic's event props (onIonRefresh) reach the element through @lit/react, whose Node build,
@@ -78,6 +79,27 @@ describe("HomeTabScreen", () => {
     expect(within(card).queryByText("ব্যবসা ম্যানেজার")).toBeNull();
     expect(screen.getByText("আপনার এলাকায় সেবা")).toBeInTheDocument();
     await waitFor(() => expect(sent("/heartbeat")).toBe(1));
+  });
+
+  it("builds on the data started before it: each holder asks the server once", async () => {
+    let gate: ReturnType<typeof deferred> | null = deferred();
+    server.use(
+      http.get(api("/categories"), async () => {
+        await gate?.promise;
+        return HttpResponse.json(tree("ফার্মেসি"));
+      }),
+    );
+    startHomeData(appStore);
+    await waitFor(() => expect(sent("/categories", true)).toBe(1));
+    expect(sent("/notices")).toBe(1);
+    showHome();
+    gate.resolve();
+    gate = null;
+    expect(await screen.findByText("ফার্মেসি")).toBeInTheDocument();
+    await waitFor(() => expect(sent("/heartbeat")).toBe(1));
+    for (const path of ["/categories", "/notices", "/banners", "/blood-requests", "/notifications/unread"]) {
+      expect(lastRequests.filter((r) => r.path === path).length, path).toBe(path === "/categories" ? 2 : 1);
+    }
   });
 
   it("pull to refresh reloads the holders together and keeps the old grid until the new one arrives", async () => {

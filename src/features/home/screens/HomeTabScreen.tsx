@@ -8,8 +8,7 @@ import { BoardHomeStrip } from "@/features/board";
 import { HomeTopContributors } from "@/features/contributions";
 import { MyDayHomeStrip } from "@/features/my_day";
 import { NoticeTicker } from "@/features/notices";
-// Installs the sheet of the tab bar's centre "Add" button; the home tab is the shell's first page.
-import { AddEntrySheet } from "@/features/shell";
+import { openAddEntrySheet } from "@/features/shell";
 import { platform } from "@/platform";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -88,7 +87,7 @@ export default function HomeTabScreen() {
               <NoticeTicker />
               <div className="tv-space-16" />
               <HomeServicesCard />
-              <HomeTopContributors onAddInfo={() => void AddEntrySheet.show()} />
+              <HomeTopContributors onAddInfo={() => void openAddEntrySheet()} />
             </div>
           </div>
         </IonContent>

@@ -30,6 +30,11 @@ function reloaded<T>(provider: AsyncProvider<T>, store: Store): Promise<T> {
   });
 }
 
+/** Starts the home tab's holders loading before the tab is built; the tab then finds them on the way. */
+export function startHomeData(store: Store): void {
+  for (const p of homeHolders) store.get(p);
+}
+
 /**
  * Reloads the home tab's holders at the same time and waits for all of them; then the top
  * contributors load again. The first failure ends the wait and skips that last step. Pages keep

@@ -11,8 +11,8 @@ import {
 import { routerProvider } from "@/core/router/router";
 import { type AppColorName, MaterialIcon, themeColor } from "@/core/theme";
 import { categoryTreeProvider } from "@/features/categories";
-import { ErpHomeButton, ErpPanelSheet } from "@/features/erp";
-import { SearchScreen } from "@/features/search";
+import { ErpHomeButton, openErpPanel } from "@/features/erp";
+import { openSearchScreen } from "@/features/search";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
@@ -277,7 +277,7 @@ export function HomeHero() {
           type="button"
           className="tv-hero-search"
           aria-label={searchLabel}
-          onClick={() => void SearchScreen.open()}
+          onClick={() => void openSearchScreen()}
         >
           <SearchHint />
           <span className="tv-hero-search__icon">
@@ -319,7 +319,7 @@ export function HomeHero() {
             badge="PRO"
             flex={3}
             basis={bases?.[3]}
-            onTap={() => void ErpPanelSheet.show()}
+            onTap={() => void openErpPanel()}
           />
         )}
       </div>

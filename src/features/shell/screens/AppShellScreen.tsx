@@ -20,8 +20,7 @@ import { ErpModeBar, erpModeProvider } from "@/features/erp";
 import { RADIR_LABELS, radirProvider } from "@/features/radir";
 import { useL10n } from "@/l10n";
 import { closeAppDrawer } from "@/shared/widgets/appDrawer";
-import { showOnPageAsked } from "@/shared/widgets/sheetPage";
-import { shellAddAction } from "../utils/addEntry";
+import { openAddEntrySheet, shellAddAction } from "../utils/addEntry";
 import { idleTrack, radirBadgeCount, type ScrollTrack, scrollStep } from "../utils/barLogic";
 import {
   type BarSlide,
@@ -131,13 +130,6 @@ function useHideOnScroll(
     };
   }, [anchor, enabled]);
 }
-
-/** The add-entry sheet arrives with its first use. */
-const openAddEntrySheet = () =>
-  void showOnPageAsked(
-    () => import("../widgets/AddEntrySheet"),
-    (m) => m.AddEntrySheet.show(),
-  );
 
 /**
  * Business mode's bar, or the four-tab bar with its shown state. The state stays while business
@@ -300,7 +292,7 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
           selectedIndex={selected}
           onTap={(i) => handle.goBranch(i)}
           addLabel={l10n.pick("Add", "যোগ করুন")}
-          onAdd={() => (onAdd ?? shellAddAction.current ?? openAddEntrySheet)()}
+          onAdd={() => void (onAdd ?? shellAddAction.current ?? openAddEntrySheet)()}
         />
       </div>
     </IonTabs>
