@@ -104,6 +104,33 @@ it("draws a page hidden in the stack again only when it comes back on show", asy
   expect(draws.home).toBeGreaterThan(home);
 });
 
+it("moves within the tab shell without copying the shell into the root outlet", async () => {
+  window.history.replaceState(null, "", "/home");
+  await TokenStorage.saveSession(issueToken(1), 1, "Demo User", "01700000000");
+  authNotifier(appStore);
+  await waitFor(() => expect(appStore.get(authStateProvider).user?.id).toBe(1));
+  appStore.set(splashDoneProvider, true);
+  const { container } = render(
+    <Provider store={appStore}>
+      <TavrinApp />
+    </Provider>,
+  );
+  await shown("home page");
+  const root = container.querySelector("ion-router-outlet");
+  if (!root) throw new Error("no root outlet");
+  const added: Node[] = [];
+  const observer = new MutationObserver((records) => {
+    for (const r of records) added.push(...r.addedNodes);
+  });
+  observer.observe(root, { childList: true });
+  act(() => appStore.get(routerProvider).push("/home/donors"));
+  await shown("donor list");
+  await new Promise((r) => setTimeout(r, 50));
+  observer.disconnect();
+  expect(added).toEqual([]);
+  expect(root.children).toHaveLength(1);
+});
+
 it("fetches ahead the code of the page a path shows, and of no other", async () => {
   await import("./shellRoutes");
   preloadPage("/home/erp/7/staff");

@@ -1,7 +1,15 @@
-import { type AnimationBuilder, createAnimation, IonPage, IonRouterOutlet, useIonRouter } from "@ionic/react";
+import {
+  type AnimationBuilder,
+  createAnimation,
+  IonPage,
+  IonRouterOutlet,
+  NavContext,
+  type RouteInfo,
+  useIonRouter,
+} from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, Suspense, useEffect, useLayoutEffect, useRef } from "react";
+import { type ReactNode, Suspense, useContext, useEffect, useLayoutEffect, useRef } from "react";
 import { Route, Routes, useLocation } from "react-router-dom";
 import { lazyPage } from "@/core/router/lazyPage";
 import { watchOutsideEntries } from "@/core/router/outsideEntries";
@@ -33,10 +41,23 @@ export function preloadShell(location: string): Promise<unknown> {
   return Promise.all([ShellPage.preload(), loadShell()]).then(([, m]) => m.preloadShellPages(location));
 }
 
+const rootPages = new Set(["/", "/splash", "/welcome", "/auth", "/dev/parts"]);
+/** The root page a path shows: one of its own, or the tab shell's ("*"). */
+const rootPageOf = (path: string) => (rootPages.has(path) ? path : "*");
+
+/**
+ * Whether the root outlet animates a move: only one that changes its page. A move within one page
+ * (all of them within the tab shell) is that page's own to show; animating it at the root only
+ * copies the whole page to slide it out under itself, a long task on a slow phone.
+ */
+const rootMoveAnimates = (at: Pick<RouteInfo, "pathname" | "lastPathname"> | undefined) =>
+  at?.lastPathname === undefined || rootPageOf(at.pathname) !== rootPageOf(at.lastPathname);
+
 /** The root navigator's pages: the splash, the welcome and sign-in pages, and the tab shell. */
 function RootOutlet() {
+  const at = useContext(NavContext).routeInfo;
   return (
-    <IonRouterOutlet>
+    <IonRouterOutlet animated={rootMoveAnimates(at)}>
       <Routes>
         {/* The bare origin only passes on to "/splash"; it must not build the shell meanwhile. */}
         <Route path="/" element={<IonPage />} />

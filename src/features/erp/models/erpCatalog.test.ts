@@ -49,6 +49,45 @@ describe("ErpCatalog.merge", () => {
     expect(twice.merge({}).products).toHaveLength(1);
   });
 
+  it("merges a delta into a large catalogue as sorting the whole merged list would order it", () => {
+    let seed = 11;
+    const next = () => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed;
+    };
+    const syllables = ["চা", "ল ", "Mi", "ni", "কে ", "ডাল", "a", "B"];
+    const name = () => Array.from({ length: 1 + (next() % 4) }, () => syllables[next() % 8]).join("");
+    const big = ErpCatalog.empty.merge({
+      products: Array.from({ length: 2000 }, (_, i) => product(i + 1, name())),
+    });
+    const byName = (list: readonly ErpProduct[]) => list.map((p) => p.name.toLowerCase());
+    const ids = (list: readonly ErpProduct[]) => list.map((p) => p.id).sort((a, b) => a - b);
+    for (const [changed, added] of [
+      [0, 1],
+      [40, 0],
+      [300, 25],
+    ]) {
+      const came = [
+        ...Array.from({ length: changed }, () => product(1 + (next() % 2000), name())),
+        ...Array.from({ length: added }, (_, i) => product(5000 + i, name())),
+      ];
+      const gone = [3, 4, 1999];
+      const delta = big.merge({ products: came, deleted: { products: gone } });
+      const whole = ErpCatalog.fromJson({ products: [...big.products.map((p) => p.toJson()), ...came] });
+      const expected = sortedByName(
+        [...new Map([...whole.products].map((p) => [p.id, p])).values()].filter(
+          (p) => !gone.includes(p.id) || came.some((c) => c.id === p.id),
+        ),
+      );
+      expect(byName(delta.products)).toEqual(byName(expected));
+      expect(ids(delta.products)).toEqual(ids(expected));
+      // The records the delta left alone are the very ones held.
+      const held = new Set(big.products);
+      const untouched = delta.products.filter((p) => !came.some((c) => c.id === p.id));
+      expect(untouched.every((p) => held.has(p))).toBe(true);
+    }
+  });
+
   it("lets the server copy of a customer made offline take its place in a delta", () => {
     const delta = held.merge({ customers: [customer(40, "Walk-in", { uuid: "u1" })] });
     expect(delta.customers.map((c) => c.id)).toEqual([5, 40]);

@@ -90,26 +90,40 @@ const sortKey = (item: { name: string }) => {
   return key;
 };
 
+/** Two lists in name order as one, a record of `a` before one of `b` of the same name. */
+function mergeInOrder<T extends { name: string }>(a: readonly T[], b: readonly T[]): T[] {
+  const out: T[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length && j < b.length) out.push(sortKey(b[j]) < sortKey(a[i]) ? b[j++] : a[i++]);
+  while (i < a.length) out.push(a[i++]);
+  while (j < b.length) out.push(b[j++]);
+  return out;
+}
+
 /**
  * The list itself when a delta changed none of its records and it is already in name order with
- * no id twice, else the merged list sorted: a sync that brings no product keeps the very list, and
- * what was made from it (the counter's search) stays.
+ * no id twice, else the merged list in name order: a sync that brings no product keeps the very
+ * list, and what was made from it (the counter's search) stays. A list in order has only the
+ * records that came sorted, and merged into the rest, so a small delta of a large catalogue costs
+ * little more than a pass over it.
  */
 function mergedByName<T extends { id: number; name: string }>(
   held: readonly T[],
   deleted: ReadonlySet<number>,
   incoming: readonly T[],
 ): readonly T[] {
-  if (incoming.length === 0 && deleted.size === 0) {
-    const seen = new Set<number>();
-    let kept = true;
-    for (let i = 0; i < held.length && kept; i++) {
-      kept = !seen.has(held[i].id) && (i === 0 || sortKey(held[i - 1]) <= sortKey(held[i]));
-      seen.add(held[i].id);
-    }
-    if (kept) return held;
+  const seen = new Set<number>();
+  let ordered = true;
+  for (let i = 0; i < held.length && ordered; i++) {
+    ordered = !seen.has(held[i].id) && (i === 0 || sortKey(held[i - 1]) <= sortKey(held[i]));
+    seen.add(held[i].id);
   }
-  return sortedByName([...mergeById(held, deleted, incoming).values()]);
+  if (!ordered) return sortedByName([...mergeById(held, deleted, incoming).values()]);
+  if (incoming.length === 0 && deleted.size === 0) return held;
+  const came = mergeById([], new Set(), incoming);
+  const rest = held.filter((item) => !deleted.has(item.id) && !came.has(item.id));
+  return mergeInOrder(rest, sortedByName([...came.values()]));
 }
 
 function byCategoryOrder(a: ErpCategory, b: ErpCategory): number {

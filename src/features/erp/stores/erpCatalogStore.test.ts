@@ -205,6 +205,21 @@ describe("the offline catalogue store across sign-ins and late answers", () => {
     expect((await file.read())?.products).toHaveLength(40);
   });
 
+  it("makes the catalogue's text in a task after the one that hands it over, with the copies as they were", async () => {
+    await signedInStore(USER);
+    const written: JsonObject[] = [];
+    files().writeGate = (_dir, _path, text) => void written.push(JSON.parse(text));
+    const file = new ErpCatalogFile(USER, GROCERY);
+    const catalog = catalogueOf("m1");
+    const toJson = vi.spyOn(catalog, "toJson");
+    const copies = new Map([[1, 5]]);
+    const done = file.write(catalog, copies);
+    copies.set(2, 6);
+    expect(toJson).not.toHaveBeenCalled();
+    await done;
+    expect(written.map((j) => [j.server_time, j.server_copies])).toEqual([["m1", { 1: 5 }]]);
+  });
+
   it("leaves the file alone when the sign-in ends while the catalogue's text is being made", async () => {
     const idle = holdIdle();
     await signedInStore(USER);

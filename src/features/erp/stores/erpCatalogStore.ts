@@ -76,7 +76,10 @@ export class ErpCatalogFile {
     may: () => boolean = () => true,
   ): Promise<void> {
     const turn = ++this.handed;
-    let own = this.writeOnce(turn, { ...catalog.toJson(), server_copies: Object.fromEntries(copies) }, may);
+    // The copies change in place; the catalogue never does, so its text can wait for a task of its
+    // own, apart from the work (a sync's merge) that handed it over.
+    const served = Object.fromEntries(copies);
+    let own = this.writeOnce(turn, () => ({ ...catalog.toJson(), server_copies: served }), may);
     this.last = own;
     await own;
     while (this.last !== own) {
@@ -85,9 +88,11 @@ export class ErpCatalogFile {
     }
   }
 
-  private async writeOnce(turn: number, json: JsonObject, may: () => boolean): Promise<void> {
+  private async writeOnce(turn: number, json: () => JsonObject, may: () => boolean): Promise<void> {
     try {
-      const made = await jsonInIdleSlices(json, () => turn !== this.handed);
+      await nextTask();
+      if (turn !== this.handed) return;
+      const made = await jsonInIdleSlices(json(), () => turn !== this.handed);
       if (made === null || turn !== this.handed || !may() || made.json === undefined) return;
       await platform.files.writeText("support", this.path, made.json);
     } catch {
