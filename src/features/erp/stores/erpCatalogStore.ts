@@ -1,4 +1,5 @@
 import type { PrimitiveAtom } from "jotai";
+import { serverLanguageProvider } from "@/core/settings";
 import type { Store } from "@/core/state";
 import { jsonInIdleSlices } from "@/core/utils/jsonSlices";
 import { nextTask } from "@/core/utils/nextTask";
@@ -38,8 +39,15 @@ export class ErpCatalogFile {
     return (await this.readWithCopies())?.catalog ?? null;
   }
 
-  /** The stored catalogue with the times its products came from the server. */
-  async readWithCopies(): Promise<{ catalog: ErpCatalog; copies: ErpServerCopies } | null> {
+  /**
+   * The stored catalogue with the times its products came from the server, and the language its
+   * texts were read in (none in a file that did not say).
+   */
+  async readWithCopies(): Promise<{
+    catalog: ErpCatalog;
+    copies: ErpServerCopies;
+    language: string | null;
+  } | null> {
     try {
       const text = await platform.files.readText("support", this.path);
       if (text === null) return null;
@@ -54,7 +62,8 @@ export class ErpCatalogFile {
           if (typeof at === "number" && Number.isFinite(at)) copies.set(Number(id), at);
         }
       }
-      return { catalog: ErpCatalog.fromJson(json), copies };
+      const language = typeof json.language === "string" ? json.language : null;
+      return { catalog: ErpCatalog.fromJson(json), copies, language };
     } catch {
       return null;
     }
@@ -74,9 +83,12 @@ export class ErpCatalogFile {
     catalog: ErpCatalog,
     copies: ErpServerCopies = new Map(),
     may: () => boolean = () => true,
+    language: string | null = null,
   ): Promise<void> {
     const turn = ++this.handed;
-    let own = this.writeOnce(turn, { ...catalog.toJson(), server_copies: Object.fromEntries(copies) }, may);
+    const json: JsonObject = { ...catalog.toJson(), server_copies: Object.fromEntries(copies) };
+    if (language !== null) json.language = language;
+    let own = this.writeOnce(turn, json, may);
     this.last = own;
     await own;
     while (this.last !== own) {
@@ -112,6 +124,9 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
   private syncing: Promise<void> | null = null;
   private askAgain = false;
   private readonly owner = Symbol("catalogue file");
+  /** The language the held texts (names of products, categories) were read in. */
+  private language: string | null = null;
+  private readonly stopLanguage: () => void;
 
   constructor(
     api: ErpApi,
@@ -126,7 +141,18 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
     this.api = api.bound(this.signIn.signal);
     this.file = new ErpCatalogFile(api.userId, businessId);
     fileOwners.set(this.file.path, this.owner);
+    // Names come in the language of the request: a switch reads them all again.
+    this.stopLanguage = store.sub(serverLanguageProvider, () => void this.sync());
     this.ready = this.start();
+  }
+
+  override dispose(): void {
+    this.stopLanguage();
+    super.dispose();
+  }
+
+  private get wantedLanguage(): string {
+    return this.store.get(serverLanguageProvider);
   }
 
   /** The start: the file read and the first sync done. */
@@ -138,6 +164,8 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
     // Something put meanwhile is newer than the file.
     if (stored && this.state.catalog === null) {
       this.copies = new Map(stored.copies);
+      // A file that names no language is taken as read in the one in force.
+      this.language = stored.language ?? this.wantedLanguage;
       this.setState({ catalog: stored.catalog, loading: true, offline: false, error: null });
     }
     await this.sync();
@@ -151,7 +179,7 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
   private write(catalog: ErpCatalog): Promise<void> {
     const may = () => this.mayWrite && fileOwners.get(this.file.path) === this.owner;
     if (!may()) return Promise.resolve();
-    return this.file.write(catalog, this.copies, may);
+    return this.file.write(catalog, this.copies, may, this.language);
   }
 
   /** Records that these products' records are the server's as of now. */
@@ -197,19 +225,23 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
 
   private async syncOnce(): Promise<void> {
     const begun = this.state.catalog;
-    const since = begun?.serverTime ?? null;
+    const mark = begun?.serverTime ?? null;
+    const language = this.wantedLanguage;
+    // Texts held in another language are not brought up to date by a delta: all come again.
+    const since = this.language === language ? mark : null;
     this.setState({ catalog: begun, loading: true, offline: false, error: null });
     try {
       const answer = await this.api.catalog(this.businessId, since);
       if (!this.mayWrite) return;
-      if ((this.state.catalog?.serverTime ?? null) !== since) {
-        // Another mark came meanwhile: this answer is not a change of what is in hand.
+      if ((this.state.catalog?.serverTime ?? null) !== mark || this.wantedLanguage !== language) {
+        // Another mark or language came meanwhile: this answer is not a change of what is in hand.
         this.askAgain = true;
         return;
       }
       // Merged onto the catalogue in hand now: a sale's stock or a customer made meanwhile stays.
       const merged = this.held.merge(answer);
       const full = answer.full === true;
+      if (full) this.language = language;
       // The merge keeps the records it did not change: the others came with the answer.
       const kept = new Set(this.held.products);
       this.copiedFromServer(full ? merged.products : merged.products.filter((p) => !kept.has(p)), full);
