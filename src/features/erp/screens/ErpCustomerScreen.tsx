@@ -108,11 +108,7 @@ function ReceiptDialog({
         <span className="erp-receipt-dialog__due">{l10n.pick("Due ", "বাকি ") + erpMoney(customer.due)}</span>
       )}
       <div className="erp-dialog__actions">
-        <button
-          type="button"
-          className="erp-dialog__cancel"
-          onClick={() => void shareTextOrCopy(text, l10n)}
-        >
+        <button type="button" className="erp-dialog__cancel" onClick={() => void shareTextOrCopy(text, l10n)}>
           <MaterialIcon icon="share" size={18} />
           {l10n.pick("Share receipt", "রসিদ শেয়ার")}
         </button>
