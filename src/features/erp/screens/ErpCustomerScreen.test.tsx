@@ -11,6 +11,7 @@ import { ErpCustomer } from "../models/erpCatalog";
 import { erpCatalog, erpCatalogProvider } from "../stores/erpCatalogStore";
 import { signedInStore } from "../test/erpTestSession";
 import { ErpCustomerScreen } from "./ErpCustomerScreen";
+import { ErpCustomersScreen } from "./ErpCustomersScreen";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
 
@@ -73,5 +74,23 @@ describe("the reminder", () => {
     await waitFor(() => expect(fakes.clipboard.texts).toHaveLength(1));
     expect(fakes.clipboard.texts[0]).toContain(owing.name);
     expect(shown).toEqual(["এখানে শেয়ারের ব্যবস্থা নেই, তাই লেখাটি কপি করা হলো — যেখানে চান পেস্ট করুন"]);
+  });
+});
+
+describe("a business the user has no access to", () => {
+  it("shows the refusal without a retry or the page's actions", async () => {
+    const store = await signedInStore(21);
+    const OTHER = 999;
+    stop = appStore.sub(erpCatalogProvider(OTHER), () => undefined);
+    await erpCatalog(OTHER).ready;
+    render(
+      <Provider store={store}>
+        <ErpCustomersScreen businessId={OTHER} />
+      </Provider>,
+    );
+    await screen.findByText("এই ব্যবসায় আপনার প্রবেশাধিকার নেই।");
+    expect(screen.getByTestId("erp-refused-view")).toBeTruthy();
+    expect(screen.queryByText("আবার চেষ্টা করুন")).toBeNull();
+    expect(screen.queryByText("নতুন কাস্টমার")).toBeNull();
   });
 });

@@ -28,6 +28,7 @@ import { erpMoney } from "../utils/erpMoney";
 import { useErpPageUsage } from "../widgets/ErpAccountWidgets";
 import { ErpNewCustomerForm } from "../widgets/ErpNewCustomerForm";
 import { ErpPageBar } from "../widgets/ErpPageBar";
+import { ErpRefusedView } from "../widgets/ErpRefusedView";
 import { ErpInitials, ErpKpiGrid, ErpSelectChip, ErpWarnText } from "../widgets/ErpWidgets";
 import "./erpHome.css";
 import "./customers/erpCustomers.css";
@@ -140,6 +141,8 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
       <div className="erp-centre">
         <IonSpinner name="circular" />
       </div>
+    ) : state.refused && state.error !== null ? (
+      <ErpRefusedView message={state.error} />
     ) : (
       <ErrorStateView
         message={
@@ -252,12 +255,14 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
           </IonRefresher>
         )}
         {body}
-        <div slot="fixed" className="erp-fab-slot">
-          <button type="button" className="erp-fab" onClick={() => void add()}>
-            <MaterialIcon icon="person_add" size={22} />
-            <span>{l10n.pick("New customer", "নতুন কাস্টমার")}</span>
-          </button>
-        </div>
+        {!(state.refused && !catalog) && (
+          <div slot="fixed" className="erp-fab-slot">
+            <button type="button" className="erp-fab" onClick={() => void add()}>
+              <MaterialIcon icon="person_add" size={22} />
+              <span>{l10n.pick("New customer", "নতুন কাস্টমার")}</span>
+            </button>
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

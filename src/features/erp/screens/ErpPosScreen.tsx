@@ -37,6 +37,7 @@ import { erpSalesRefusedText, erpSalesWaitingText, erpUnitsText } from "../utils
 import { erpMoney, erpQty } from "../utils/erpMoney";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpProductThumb } from "../widgets/ErpProductWidgets";
+import { ErpRefusedView } from "../widgets/ErpRefusedView";
 import { ErpLossTag, ErpOfflineBanner } from "../widgets/ErpWidgets";
 import { ErpScannerScreen } from "./ErpScannerScreen";
 import { openErpCheckout } from "./pos/ErpCheckoutSheet";
@@ -423,6 +424,8 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
       <div className="erp-centre">
         <IonSpinner name="circular" />
       </div>
+    ) : catalogState.refused && catalogState.error !== null ? (
+      <ErpRefusedView message={catalogState.error} />
     ) : (
       <ErrorStateView
         message={

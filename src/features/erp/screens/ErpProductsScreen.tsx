@@ -29,6 +29,7 @@ import {
 } from "../utils/erpProductText";
 import { ErpPageBar } from "../widgets/ErpPageBar";
 import { ErpProductThumb, ErpStockBadge } from "../widgets/ErpProductWidgets";
+import { ErpRefusedView } from "../widgets/ErpRefusedView";
 import { type ErpKpi, ErpKpiGrid, ErpLossTag, ErpOfflineBanner } from "../widgets/ErpWidgets";
 import { ErpCategoriesSheet } from "./products/ErpCategoriesSheet";
 import { erpNeedsInternet, useErpUnitLabel } from "./products/erpProductParts";
@@ -244,14 +245,18 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
       </div>
     );
   } else if (catalog === null) {
-    body = (
-      <ErrorStateView
-        message={
-          state.error ?? l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")
-        }
-        onRetry={() => void sync()}
-      />
-    );
+    body =
+      state.refused && state.error !== null ? (
+        <ErpRefusedView message={state.error} />
+      ) : (
+        <ErrorStateView
+          message={
+            state.error ??
+            l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")
+          }
+          onRetry={() => void sync()}
+        />
+      );
   } else {
     const low = catalog.lowCount;
     const showNoCategory =

@@ -7,7 +7,7 @@ import { platform } from "@/platform";
 import { ERP_FILES_FOLDER, type ErpApi, ErpException } from "../data/erpApi";
 import { ErpCatalog, type ErpCategory, ErpCustomer, type ErpProduct } from "../models/erpCatalog";
 import { isJsonObject, type JsonObject } from "../models/erpRead";
-import { erpErrorText } from "../utils/erpErrorText";
+import { erpErrorText, isErpRefusal } from "../utils/erpErrorText";
 import { ErpLiveHolder, erpLiveFamily } from "./erpLive";
 
 export interface ErpCatalogState {
@@ -16,6 +16,8 @@ export interface ErpCatalogState {
   /** The last sync found no connection. */
   readonly offline: boolean;
   readonly error: string | null;
+  /** The server refuses this user the business: trying again changes nothing. */
+  readonly refused?: boolean;
 }
 
 const firstState = (): ErpCatalogState => ({ catalog: null, loading: true, offline: false, error: null });
@@ -255,6 +257,7 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
           loading: false,
           offline: error.offline,
           error: error.offline && catalog !== null ? null : error.message,
+          refused: isErpRefusal(error),
         });
       } else {
         // A malformed answer: said in the user's words, rather than loading for ever.
