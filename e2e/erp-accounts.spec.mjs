@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { erpApps, pageFaults, waitForPosts } from "./erpSupport.mjs";
-import { demo, requestMark, waitForRequests } from "./helpers.mjs";
+import { demo, navigateInApp, requestMark, waitForRequests } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -85,7 +85,10 @@ test("English owner: the accounts with their total, a hidden one dimmed, and new
 });
 
 test("English owner: entries keep their uuid through a busy server, and the dashboard's cash follows", async () => {
-  const { page, errors } = await open("en", "/home/erp/7");
+  // The counter first, so its styles are in the page as they are after a day's selling.
+  const { page, errors } = await open("en", "/home/erp/7/sell");
+  await page.locator("div.erp-pos:not(.ion-page-hidden)").getByTestId("erp-pos-search").waitFor();
+  await navigateInApp(page, "/home/erp/7");
   await dashboard(page).locator(".erp-kpi__value", { hasText: "৳35,700" }).waitFor();
   await dashboard(page).getByRole("button", { name: "Cash & accounts" }).click();
   await list(page).getByText("Total across accounts").waitFor();
@@ -93,6 +96,12 @@ test("English owner: entries keep their uuid through a busy server, and the dash
   await list(page).getByRole("button", { name: "Entry" }).click();
   const entry = sheet(page);
   await entry.getByText("E.g. depositing cash in the bank").waitFor();
+  // Each account choice is one compact line under its label, not a box the height of a page.
+  for (const label of ["From", "To"]) {
+    const box = await entry.getByLabel(label, { exact: true }).locator("..").boundingBox();
+    assert.ok(box !== null && box.height < 64, `${label} is ${box?.height} px tall`);
+  }
+  assert.equal(await entry.getByLabel("To", { exact: true }).inputValue(), "");
   await entry.getByLabel("To", { exact: true }).selectOption({ label: "Bank · ৳20,000" });
   await entry.getByLabel("From", { exact: true }).selectOption({ label: "Bank · ৳20,000" });
   await entry.getByLabel("Amount", { exact: true }).fill("100");

@@ -106,6 +106,29 @@ export function formatBanglaDateTime(iso?: string | null): string {
   return `${dateText(p)}, ${pad2(hour12)}:${pad2(p.minute)} ${p.hour < 12 ? "AM" : "PM"}`;
 }
 
+function dayPartWord(hour: number): string {
+  if (hour <= 3) return "রাত";
+  if (hour <= 5) return "ভোর";
+  if (hour <= 11) return "সকাল";
+  if (hour <= 14) return "দুপুর";
+  if (hour <= 17) return "বিকাল";
+  if (hour <= 19) return "সন্ধ্যা";
+  return "রাত";
+}
+
+/** "সকাল 8:15" in Bangla, "8:15 AM" in English. */
+export function formatClock(bangla: boolean, hour: number, minute: number): string {
+  const clock = `${hour % 12 === 0 ? 12 : hour % 12}:${pad2(minute)}`;
+  return bangla ? `${dayPartWord(hour)} ${clock}` : `${clock} ${hour < 12 ? "AM" : "PM"}`;
+}
+
+/** `formatBanglaDateTime` with the time as a Bangla reader says it: "5 মার্চ 2025, দুপুর 2:07". */
+export function formatDateTimeIn(bangla: boolean, iso?: string | null): string {
+  if (!bangla || !iso) return formatBanglaDateTime(iso);
+  const p = parseIso(iso);
+  return p ? `${dateText(p)}, ${formatClock(true, p.hour, p.minute)}` : iso;
+}
+
 /** "March 2025" / "মার্চ 2025", in the phone's local calendar. */
 export function formatMonthYear(date: Date): string {
   return `${monthName(date.getMonth() + 1)} ${date.getFullYear()}`;

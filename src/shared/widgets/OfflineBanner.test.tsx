@@ -56,12 +56,14 @@ describe("OfflineBanner", () => {
       OfflineStatus.instance.markServedFromCache(new Date(2025, 0, 9, 14, 0));
     });
     expect(screen.getByRole("status")).toHaveTextContent(
-      "অফলাইনে আছেন — শেষ দেখা তথ্য দেখাচ্ছে (হালনাগাদ: 9 জানুয়ারি 2025, 12:30 PM)",
+      "অফলাইনে আছেন — শেষ দেখা তথ্য দেখাচ্ছে (হালনাগাদ: 9 জানুয়ারি 2025, দুপুর 12:30)",
     );
+    act(() => OfflineStatus.instance.markServedFromCache(new Date(2025, 0, 9, 0, 56)));
+    expect(screen.getByRole("status")).toHaveTextContent("(হালনাগাদ: 9 জানুয়ারি 2025, রাত 12:56)");
 
     await act(() => appSettingsNotifier(appStore).setLocale("en"));
     expect(screen.getByRole("status")).toHaveTextContent(
-      "You are offline — showing saved info (updated 9 January 2025, 12:30 PM)",
+      "You are offline — showing saved info (updated 9 January 2025, 12:56 AM)",
     );
   });
 });

@@ -3,7 +3,7 @@ import { toLocalIsoString } from "@/core/offline/localTime";
 import { offlineCacheTimeProvider } from "@/core/offline/offlineStatus";
 import { themeColor } from "@/core/theme/appTheme";
 import { MaterialIcon } from "@/core/theme/icons";
-import { formatBanglaDateTime } from "@/core/utils/dates";
+import { formatDateTimeIn } from "@/core/utils/dates";
 import { useL10n } from "@/l10n/useL10n";
 import "./offlineStrip.css";
 
@@ -18,7 +18,7 @@ export function OfflineStrip() {
       "অফলাইনে আছেন — কল করা যাবে; নেট এলে নতুন তথ্য আসবে",
     );
   } else {
-    const when = formatBanglaDateTime(toLocalIsoString(cacheTime));
+    const when = formatDateTimeIn(l10n.languageCode === "bn", toLocalIsoString(cacheTime));
     text = l10n.pick(
       `You are offline — showing saved info (updated ${when})`,
       `অফলাইনে আছেন — শেষ দেখা তথ্য দেখাচ্ছে (হালনাগাদ: ${when})`,

@@ -1,3 +1,4 @@
+import { serverLanguageProvider } from "@/core/settings";
 import { asyncFamily, resetToEmpty, type Store } from "@/core/state";
 import { erpMonthText } from "../data/erpApi";
 import { erpApiProvider } from "../data/erpApiProvider";
@@ -13,6 +14,7 @@ export const erpExpensesProvider = asyncFamily(
     const [id, month] = key.split("|");
     const businessId = Number(id);
     get(erpChangesProvider(businessId));
+    get(serverLanguageProvider);
     const [y, m] = month.split("-").map(Number);
     return get(erpApiProvider)
       .bound(signal)

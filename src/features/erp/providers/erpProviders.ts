@@ -1,6 +1,7 @@
 import { atom } from "jotai";
 import { atomFamily } from "jotai-family";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { serverLanguageProvider } from "@/core/settings";
 import {
   type AsyncProvider,
   appStore,
@@ -51,24 +52,26 @@ export const erpChangesProvider = atomFamily((businessId: number) => {
 });
 
 export const erpMineProvider = asyncProvider(async (get, signal) => {
+  get(serverLanguageProvider);
   const api = get(erpApiProvider);
   const cached = await api.bound(signal).mine();
   if (!cached.offline) syncMode(api, signal, (mode) => mode.syncFromMine(cached.data));
   return cached;
 }, RELEASED);
 
-export const erpMetaProvider = asyncProvider(
-  (get, signal) => get(erpApiProvider).bound(signal).meta(),
-  RELEASED,
-);
+export const erpMetaProvider = asyncProvider((get, signal) => {
+  get(serverLanguageProvider);
+  return get(erpApiProvider).bound(signal).meta();
+}, RELEASED);
 
 /** The admin messages, fetched again on every visit. */
-export const erpMessagesProvider = asyncProvider(
-  (get, signal) => get(erpApiProvider).bound(signal).messages(),
-  RELEASED,
-);
+export const erpMessagesProvider = asyncProvider((get, signal) => {
+  get(serverLanguageProvider);
+  return get(erpApiProvider).bound(signal).messages();
+}, RELEASED);
 
 export const erpBusinessProvider = asyncFamily(async (businessId: number, get, signal) => {
+  get(serverLanguageProvider);
   const api = get(erpApiProvider);
   const cached = await api.bound(signal).business(businessId);
   if (!cached.offline) syncMode(api, signal, (mode) => mode.syncFromBusiness(cached.data.business));
@@ -77,6 +80,7 @@ export const erpBusinessProvider = asyncFamily(async (businessId: number, get, s
 
 export const erpAccountsProvider = asyncFamily((businessId: number, get, signal) => {
   get(erpChangesProvider(businessId));
+  get(serverLanguageProvider);
   return get(erpApiProvider).bound(signal).accounts(businessId);
 }, RELEASED);
 
@@ -86,6 +90,7 @@ export const erpDaySalesVersion = atom(0);
 /** One day's sales of a business, keyed "<business id>|YYYY-MM-DD" (the local day). */
 export const erpDaySalesProvider = asyncFamily((key: string, get, signal) => {
   get(erpDaySalesVersion);
+  get(serverLanguageProvider);
   const [id, day] = key.split("|");
   const businessId = Number(id);
   get(erpChangesProvider(businessId));
@@ -103,6 +108,7 @@ export const erpDayKey = (businessId: number, day: Date) => `${businessId}|${erp
  * reads it again after each change it makes.
  */
 export const erpCustomerDetailProvider = asyncFamily((key: string, get, signal) => {
+  get(serverLanguageProvider);
   const [businessId, customerId] = key.split("|").map(Number);
   return get(erpApiProvider).bound(signal).customer(businessId, customerId);
 }, RELEASED);

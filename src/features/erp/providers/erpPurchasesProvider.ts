@@ -1,3 +1,4 @@
+import { serverLanguageProvider } from "@/core/settings";
 import { asyncFamily, invalidate, resetToEmpty, type Store } from "@/core/state";
 import { erpMonthText } from "../data/erpApi";
 import { erpApiProvider } from "../data/erpApiProvider";
@@ -14,6 +15,7 @@ export const erpPurchasesProvider = asyncFamily((key: string, get, signal) => {
   const [id, month] = key.split("|");
   const businessId = Number(id);
   get(erpChangesProvider(businessId));
+  get(serverLanguageProvider);
   const [y, m] = month.split("-").map(Number);
   return get(erpApiProvider)
     .bound(signal)
@@ -25,6 +27,7 @@ export const erpPurchaseKey = (businessId: number, purchaseId: number) => `${bus
 
 /** One purchase; it loads again only when invalidated (a retry or a void). */
 export const erpPurchaseProvider = asyncFamily((key: string, get, signal) => {
+  get(serverLanguageProvider);
   const [businessId, purchaseId] = key.split("|").map(Number);
   return get(erpApiProvider).bound(signal).purchase(businessId, purchaseId);
 }, RELEASED);

@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { serverLanguageProvider } from "@/core/settings";
 import { appStore, asyncFamily, resetToEmpty, type Store } from "@/core/state";
 import { erpApiProvider } from "../data/erpApiProvider";
 import { registerErpMemory } from "../data/erpDistrust";
@@ -9,6 +10,7 @@ const RELEASED = { keepAliveMs: 0 } as const;
 /** A business's suppliers, loaded again after every announced write of the business. */
 export const erpSuppliersProvider = asyncFamily((businessId: number, get, signal) => {
   get(erpChangesProvider(businessId));
+  get(serverLanguageProvider);
   return get(erpApiProvider).bound(signal).suppliers(businessId);
 }, RELEASED);
 
@@ -21,6 +23,7 @@ export const erpSupplierKey = (businessId: number, supplierId: number) => `${bus
 /** One supplier's page; it does not follow the change counter, only its own reloads. */
 export const erpSupplierDetailProvider = asyncFamily((key: string, get, signal) => {
   get(erpSupplierDetailsVersion);
+  get(serverLanguageProvider);
   const [businessId, supplierId] = key.split("|").map(Number);
   return get(erpApiProvider).bound(signal).supplier(businessId, supplierId);
 }, RELEASED);

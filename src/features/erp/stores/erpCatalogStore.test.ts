@@ -1,20 +1,31 @@
 import { erpPosts, setErpDemo } from "@mock-api/handlers/erp";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
-import { setDemoOffline } from "@mock-api/state";
+import { lastRequests, setDemoOffline } from "@mock-api/state";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, onTestFinished, vi } from "vitest";
+import { appSettingsNotifier } from "@/core/settings";
 import { appStore } from "@/core/state";
 import { authNotifier } from "@/features/auth";
 import { L10n } from "@/l10n/appLocalizations";
 import { erpDistrustedProvider, erpTrustedAgain } from "../data/erpDistrust";
 import { ErpCatalog } from "../models/erpCatalog";
 import type { JsonObject } from "../models/erpRead";
-import { erpBusinessProvider } from "../providers/erpProviders";
-import { catalogPath, catalogRequests, files, GROCERY, USER, until, watch } from "../test/erpStoreFixtures";
+import { erpBusinessProvider, erpDayKey, erpDaySalesProvider } from "../providers/erpProviders";
+import {
+  catalogPath,
+  catalogRequests,
+  files,
+  GROCERY,
+  sale,
+  USER,
+  until,
+  watch,
+} from "../test/erpStoreFixtures";
 import { signedInStore } from "../test/erpTestSession";
 
 import { ErpCatalogFile, erpCatalog, erpCatalogProvider } from "./erpCatalogStore";
+import { erpSalesQueue } from "./erpSalesQueue";
 
 describe("the offline catalogue store", () => {
   it("syncs in full on the first visit, then by delta from the last mark, and keeps the file", async () => {
@@ -378,6 +389,63 @@ describe("a phone the server stops trusting", () => {
     await until(() => (appStore.get(erpCatalogProvider(GROCERY)).catalog?.products.length ?? 0) > 0);
     expect(files().data.has(catalogPath)).toBe(true);
     business();
+    stop();
+  });
+});
+
+describe("a language switch", () => {
+  it("reads the catalogue again in full in the new language, keeping unsent sales and customers", async () => {
+    await signedInStore(USER);
+    const stop = watch(erpCatalogProvider(GROCERY));
+    const store = erpCatalog(GROCERY);
+    await store.ready;
+    const names = () => store.state.catalog?.products.map((p) => p.name) ?? [];
+    expect(names()).toContain("আটা");
+    setDemoOffline(true);
+    const local = await store.createCustomer("Rina", null, "u-local");
+    await erpSalesQueue(GROCERY).add(sale("s-unsent"));
+    setDemoOffline(false);
+    const asked = catalogRequests().length;
+
+    await appSettingsNotifier(appStore).setLocale("en");
+    await until(() => names().includes("Flour"));
+    const read = catalogRequests()[asked];
+    expect(["since" in read.query, read.headers["x-app-language"]]).toEqual([false, "en"]);
+    expect(store.state.catalog?.categories.map((c) => c.name)).not.toContain("চাল-ডাল");
+    expect(store.state.catalog?.customers.some((c) => c.id === local.id)).toBe(true);
+    expect(JSON.parse(files().data.get(catalogPath)?.text ?? "{}").language).toBe("en");
+    stop();
+  });
+
+  it("reads the business and its day's sales again in the new language while they are shown", async () => {
+    await signedInStore(USER);
+    const business = erpBusinessProvider(GROCERY);
+    const sales = erpDaySalesProvider(erpDayKey(GROCERY, new Date()));
+    const stops = [watch(business), watch(sales)];
+    await until(() => appStore.get(business).value?.data.business.name === "রহিম স্টোর");
+    await until(() => appStore.get(sales).status === "data");
+    const asked = lastRequests.filter((r) => r.path.endsWith("/sales")).length;
+    await appSettingsNotifier(appStore).setLocale("en");
+    await until(() => appStore.get(business).value?.data.business.name === "Rahim Store");
+    await until(() => lastRequests.filter((r) => r.path.endsWith("/sales")).length > asked);
+    for (const stop of stops) stop();
+  });
+
+  it("reads a catalogue file stored in another language in full", async () => {
+    await signedInStore(USER);
+    files().data.set(catalogPath, {
+      text: JSON.stringify({
+        ...ErpCatalog.empty
+          .merge({ full: true, products: [{ id: 1, name: "লবণ" }], server_time: "t" })
+          .toJson(),
+        language: "bn",
+      }),
+      mtime: 0,
+    });
+    await appSettingsNotifier(appStore).setLocale("en");
+    const stop = watch(erpCatalogProvider(GROCERY));
+    await erpCatalog(GROCERY).ready;
+    expect("since" in catalogRequests()[0].query).toBe(false);
     stop();
   });
 });

@@ -1,4 +1,5 @@
 import type { PrimitiveAtom } from "jotai";
+import { serverLanguageProvider } from "@/core/settings";
 import type { Store } from "@/core/state";
 import { jsonInIdleSlices } from "@/core/utils/jsonSlices";
 import { nextTask } from "@/core/utils/nextTask";
@@ -6,7 +7,7 @@ import { platform } from "@/platform";
 import { ERP_FILES_FOLDER, type ErpApi, ErpException } from "../data/erpApi";
 import { ErpCatalog, type ErpCategory, ErpCustomer, type ErpProduct } from "../models/erpCatalog";
 import { isJsonObject, type JsonObject } from "../models/erpRead";
-import { erpErrorText } from "../utils/erpErrorText";
+import { erpErrorText, isErpRefusal } from "../utils/erpErrorText";
 import { ErpLiveHolder, erpLiveFamily } from "./erpLive";
 
 export interface ErpCatalogState {
@@ -15,6 +16,8 @@ export interface ErpCatalogState {
   /** The last sync found no connection. */
   readonly offline: boolean;
   readonly error: string | null;
+  /** The server refuses this user the business: trying again changes nothing. */
+  readonly refused?: boolean;
 }
 
 const firstState = (): ErpCatalogState => ({ catalog: null, loading: true, offline: false, error: null });
@@ -38,8 +41,15 @@ export class ErpCatalogFile {
     return (await this.readWithCopies())?.catalog ?? null;
   }
 
-  /** The stored catalogue with the times its products came from the server. */
-  async readWithCopies(): Promise<{ catalog: ErpCatalog; copies: ErpServerCopies } | null> {
+  /**
+   * The stored catalogue with the times its products came from the server, and the language its
+   * texts were read in (none in a file that did not say).
+   */
+  async readWithCopies(): Promise<{
+    catalog: ErpCatalog;
+    copies: ErpServerCopies;
+    language: string | null;
+  } | null> {
     try {
       const text = await platform.files.readText("support", this.path);
       if (text === null) return null;
@@ -54,7 +64,8 @@ export class ErpCatalogFile {
           if (typeof at === "number" && Number.isFinite(at)) copies.set(Number(id), at);
         }
       }
-      return { catalog: ErpCatalog.fromJson(json), copies };
+      const language = typeof json.language === "string" ? json.language : null;
+      return { catalog: ErpCatalog.fromJson(json), copies, language };
     } catch {
       return null;
     }
@@ -74,12 +85,18 @@ export class ErpCatalogFile {
     catalog: ErpCatalog,
     copies: ErpServerCopies = new Map(),
     may: () => boolean = () => true,
+    language: string | null = null,
   ): Promise<void> {
     const turn = ++this.handed;
     // The copies change in place; the catalogue never does, so its text can wait for a task of its
     // own, apart from the work (a sync's merge) that handed it over.
     const served = Object.fromEntries(copies);
-    let own = this.writeOnce(turn, () => ({ ...catalog.toJson(), server_copies: served }), may);
+    const text = (): JsonObject => {
+      const json: JsonObject = { ...catalog.toJson(), server_copies: served };
+      if (language !== null) json.language = language;
+      return json;
+    };
+    let own = this.writeOnce(turn, text, may);
     this.last = own;
     await own;
     while (this.last !== own) {
@@ -117,6 +134,9 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
   private syncing: Promise<void> | null = null;
   private askAgain = false;
   private readonly owner = Symbol("catalogue file");
+  /** The language the held texts (names of products, categories) were read in. */
+  private language: string | null = null;
+  private readonly stopLanguage: () => void;
 
   constructor(
     api: ErpApi,
@@ -131,7 +151,18 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
     this.api = api.bound(this.signIn.signal);
     this.file = new ErpCatalogFile(api.userId, businessId);
     fileOwners.set(this.file.path, this.owner);
+    // Names come in the language of the request: a switch reads them all again.
+    this.stopLanguage = store.sub(serverLanguageProvider, () => void this.sync());
     this.ready = this.start();
+  }
+
+  override dispose(): void {
+    this.stopLanguage();
+    super.dispose();
+  }
+
+  private get wantedLanguage(): string {
+    return this.store.get(serverLanguageProvider);
   }
 
   /** The start: the file read and the first sync done. */
@@ -143,6 +174,8 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
     // Something put meanwhile is newer than the file.
     if (stored && this.state.catalog === null) {
       this.copies = new Map(stored.copies);
+      // A file that names no language is taken as read in the one in force.
+      this.language = stored.language ?? this.wantedLanguage;
       this.setState({ catalog: stored.catalog, loading: true, offline: false, error: null });
     }
     await this.sync();
@@ -156,7 +189,7 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
   private write(catalog: ErpCatalog): Promise<void> {
     const may = () => this.mayWrite && fileOwners.get(this.file.path) === this.owner;
     if (!may()) return Promise.resolve();
-    return this.file.write(catalog, this.copies, may);
+    return this.file.write(catalog, this.copies, may, this.language);
   }
 
   /** Records that these products' records are the server's as of now. */
@@ -202,19 +235,23 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
 
   private async syncOnce(): Promise<void> {
     const begun = this.state.catalog;
-    const since = begun?.serverTime ?? null;
+    const mark = begun?.serverTime ?? null;
+    const language = this.wantedLanguage;
+    // Texts held in another language are not brought up to date by a delta: all come again.
+    const since = this.language === language ? mark : null;
     this.setState({ catalog: begun, loading: true, offline: false, error: null });
     try {
       const answer = await this.api.catalog(this.businessId, since);
       if (!this.mayWrite) return;
-      if ((this.state.catalog?.serverTime ?? null) !== since) {
-        // Another mark came meanwhile: this answer is not a change of what is in hand.
+      if ((this.state.catalog?.serverTime ?? null) !== mark || this.wantedLanguage !== language) {
+        // Another mark or language came meanwhile: this answer is not a change of what is in hand.
         this.askAgain = true;
         return;
       }
       // Merged onto the catalogue in hand now: a sale's stock or a customer made meanwhile stays.
       const merged = this.held.merge(answer);
       const full = answer.full === true;
+      if (full) this.language = language;
       // The merge keeps the records it did not change: the others came with the answer.
       const kept = new Set(this.held.products);
       this.copiedFromServer(full ? merged.products : merged.products.filter((p) => !kept.has(p)), full);
@@ -228,6 +265,7 @@ export class ErpCatalogNotifier extends ErpLiveHolder<ErpCatalogState> {
           loading: false,
           offline: error.offline,
           error: error.offline && catalog !== null ? null : error.message,
+          refused: isErpRefusal(error),
         });
       } else {
         // A malformed answer: said in the user's words, rather than loading for ever.

@@ -5,3 +5,8 @@ import { ErpException } from "../data/erpApi";
 export function erpErrorText(error: unknown): string {
   return error instanceof ErpException ? error.message : friendlyErrorMessage(error);
 }
+
+/** The server's answer that this user may not see the business (or this part of it). */
+export function isErpRefusal(error: unknown): boolean {
+  return error instanceof ErpException && !error.offline && error.code === "forbidden";
+}

@@ -2,9 +2,8 @@ import type { ReactNode } from "react";
 import type { AsyncValue } from "@/core/state";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { AsyncBody } from "@/shared/widgets/AsyncBody";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
-import { erpErrorText } from "../utils/erpErrorText";
 import { ErpNewDeviceView, isErpDeviceBlock } from "./ErpDeviceGate";
+import { ErpFailureView } from "./ErpRefusedView";
 
 export interface ErpAsyncBodyProps<T> {
   value: AsyncValue<T>;
@@ -25,7 +24,7 @@ export function ErpAsyncBody<T>({ deviceHost, onRetry, ...rest }: ErpAsyncBodyPr
         deviceHost !== undefined && isErpDeviceBlock(error) ? (
           <ErpNewDeviceView host={deviceHost} onApproved={onRetry} />
         ) : (
-          <ErrorStateView message={erpErrorText(error)} onRetry={onRetry} />
+          <ErpFailureView error={error} onRetry={onRetry} />
         )
       }
       loading={

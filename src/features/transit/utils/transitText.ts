@@ -1,3 +1,4 @@
+import { formatClock } from "@/core/utils/dates";
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 import { MONTHS_BN, MONTHS_EN_SHORT, WEEKDAYS_BN, WEEKDAYS_EN_SHORT } from "@/l10n/calendarNames";
@@ -9,21 +10,9 @@ export function trainBn(l10n: AppLocalizations): boolean {
   return l10n.languageCode === "bn";
 }
 
-function dayPartWord(hour: number): string {
-  if (hour <= 3) return "রাত";
-  if (hour <= 5) return "ভোর";
-  if (hour <= 11) return "সকাল";
-  if (hour <= 14) return "দুপুর";
-  if (hour <= 17) return "বিকাল";
-  if (hour <= 19) return "সন্ধ্যা";
-  return "রাত";
-}
-
 /** "সকাল 8:15" / "8:15 AM". */
 export function trainClock(bn: boolean, time: Date): string {
-  const h = time.getHours();
-  const clock = `${h % 12 === 0 ? 12 : h % 12}:${String(time.getMinutes()).padStart(2, "0")}`;
-  return bn ? `${dayPartWord(h)} ${clock}` : `${clock} ${h < 12 ? "AM" : "PM"}`;
+  return formatClock(bn, time.getHours(), time.getMinutes());
 }
 
 /** "Today", "Tomorrow", "Yesterday", else "Mon, 5 Jan" (by calendar days from `now`). */

@@ -221,8 +221,8 @@ function AccountPicker({
   const listed = accounts.filter((a) => a.id !== except);
   const chosen = listed.some((a) => a.id === value) ? String(value) : "";
   return (
-    <div className="erp-picker">
-      <span className="erp-picker__label" aria-hidden="true">
+    <div className="erp-account-picker">
+      <span className="erp-account-picker__label" aria-hidden="true">
         {label}
       </span>
       <select aria-label={label} value={chosen} onChange={(e) => onChange(Number(e.target.value))}>

@@ -1,13 +1,17 @@
 import { setupIonicReact } from "@ionic/react";
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { appMessengerKey } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
+import { platform } from "@/platform";
+import type { FakePlatform } from "@/platform/fakes";
 import { ErpCustomer } from "../../models/erpCatalog";
 import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { signedInStore } from "../../test/erpTestSession";
 import { ErpCustomerScreen } from "./ErpCustomerScreen";
+import { ErpCustomersScreen } from "./ErpCustomersScreen";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
 
@@ -49,5 +53,44 @@ describe("the page of a customer made on the phone", () => {
     );
     await screen.findByText("কিছু পাওয়া যায়নি");
     expect(go).not.toHaveBeenCalled();
+  });
+});
+
+describe("the reminder", () => {
+  it("is copied with a message where the browser has no share sheet", async () => {
+    const { store } = await withCatalogue();
+    const fakes = platform as unknown as FakePlatform;
+    fakes.share.answer = { status: "unavailable", raw: "" };
+    const shown: string[] = [];
+    appMessengerKey.current = { show: (b) => shown.push(b.text), hide: () => {} };
+    const owing = erpCatalog(GROCERY).state.catalog?.customers.find((c) => c.due >= 100 && c.id > 0);
+    if (!owing) throw new Error("the demo grocery has no customer who owes");
+    render(
+      <Provider store={store}>
+        <ErpCustomerScreen businessId={GROCERY} customerId={owing.id} />
+      </Provider>,
+    );
+    fireEvent.click(await screen.findByText("তাগাদা"));
+    await waitFor(() => expect(fakes.clipboard.texts).toHaveLength(1));
+    expect(fakes.clipboard.texts[0]).toContain(owing.name);
+    expect(shown).toEqual(["এখানে শেয়ারের ব্যবস্থা নেই, তাই লেখাটি কপি করা হলো — যেখানে চান পেস্ট করুন"]);
+  });
+});
+
+describe("a business the user has no access to", () => {
+  it("shows the refusal without a retry or the page's actions", async () => {
+    const store = await signedInStore(21);
+    const OTHER = 999;
+    stop = appStore.sub(erpCatalogProvider(OTHER), () => undefined);
+    await erpCatalog(OTHER).ready;
+    render(
+      <Provider store={store}>
+        <ErpCustomersScreen businessId={OTHER} />
+      </Provider>,
+    );
+    await screen.findByText("এই ব্যবসায় আপনার প্রবেশাধিকার নেই।");
+    expect(screen.getByTestId("erp-refused-view")).toBeTruthy();
+    expect(screen.queryByText("আবার চেষ্টা করুন")).toBeNull();
+    expect(screen.queryByText("নতুন কাস্টমার")).toBeNull();
   });
 });

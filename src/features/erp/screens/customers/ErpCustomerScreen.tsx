@@ -8,6 +8,7 @@ import { routerProvider } from "@/core/router/router";
 import { type AsyncValue, refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { smsLink, telLink } from "@/core/utils/phoneText";
+import { shareTextOrCopy } from "@/features/share";
 import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
@@ -107,11 +108,7 @@ function ReceiptDialog({
         <span className="erp-receipt-dialog__due">{l10n.pick("Due ", "বাকি ") + erpMoney(customer.due)}</span>
       )}
       <div className="erp-dialog__actions">
-        <button
-          type="button"
-          className="erp-dialog__cancel"
-          onClick={() => void platform.share.share({ text }).catch(() => undefined)}
-        >
+        <button type="button" className="erp-dialog__cancel" onClick={() => void shareTextOrCopy(text, l10n)}>
           <MaterialIcon icon="share" size={18} />
           {l10n.pick("Share receipt", "রসিদ শেয়ার")}
         </button>
@@ -308,7 +305,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
                 icon="campaign"
                 label={l10n.pick("Remind", "তাগাদা")}
                 color={AppColors.orange}
-                onPressed={() => void platform.share.share({ text: reminder }).catch(() => undefined)}
+                onPressed={() => void shareTextOrCopy(reminder, l10n)}
               />
             )}
           </div>

@@ -21,6 +21,7 @@ import { erpMoney } from "../../utils/erpMoney";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpRefusedView } from "../../widgets/ErpRefusedView";
 import { ErpInitials, ErpKpiGrid, ErpSelectChip, ErpWarnText } from "../../widgets/ErpWidgets";
 import {
   type ErpCustomerFilter,
@@ -141,6 +142,8 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
       <div className="erp-centre">
         <IonSpinner name="circular" />
       </div>
+    ) : state.refused && state.error !== null ? (
+      <ErpRefusedView message={state.error} />
     ) : (
       <ErrorStateView
         message={
@@ -253,12 +256,14 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
           </IonRefresher>
         )}
         {body}
-        <div slot="fixed" className="erp-fab-slot">
-          <button type="button" className="erp-fab" onClick={() => void add()}>
-            <MaterialIcon icon="person_add" size={22} />
-            <span>{l10n.pick("New customer", "নতুন কাস্টমার")}</span>
-          </button>
-        </div>
+        {!(state.refused && !catalog) && (
+          <div slot="fixed" className="erp-fab-slot">
+            <button type="button" className="erp-fab" onClick={() => void add()}>
+              <MaterialIcon icon="person_add" size={22} />
+              <span>{l10n.pick("New customer", "নতুন কাস্টমার")}</span>
+            </button>
+          </div>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -5,6 +5,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
+import { serverLanguageProvider } from "@/core/settings";
 import { asyncFamily, invalidate, resetToEmpty, type Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
@@ -34,6 +35,7 @@ import "./erpProductForm.css";
 /** A product's stock moves as the server keeps them, keyed "<business id>|<product id>"; fetched on each visit. */
 const erpStockMovesProvider = asyncFamily(
   (key: string, get, signal) => {
+    get(serverLanguageProvider);
     const [businessId, productId] = key.split("|").map(Number);
     return get(erpApiProvider).bound(signal).stockMoves(businessId, productId);
   },

@@ -23,6 +23,7 @@ import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
 import { ErpProductThumb, ErpStockBadge } from "../../widgets/ErpProductWidgets";
+import { ErpRefusedView } from "../../widgets/ErpRefusedView";
 import { type ErpKpi, ErpKpiGrid, ErpLossTag, ErpOfflineBanner } from "../../widgets/ErpWidgets";
 import { erpScanBarcode } from "../../widgets/scanner/erpScan";
 import { ErpCategoriesSheet } from "./ErpCategoriesSheet";
@@ -240,14 +241,18 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
       </div>
     );
   } else if (catalog === null) {
-    body = (
-      <ErrorStateView
-        message={
-          state.error ?? l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")
-        }
-        onRetry={() => void sync()}
-      />
-    );
+    body =
+      state.refused && state.error !== null ? (
+        <ErpRefusedView message={state.error} />
+      ) : (
+        <ErrorStateView
+          message={
+            state.error ??
+            l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")
+          }
+          onRetry={() => void sync()}
+        />
+      );
   } else {
     const low = catalog.lowCount;
     const showNoCategory =

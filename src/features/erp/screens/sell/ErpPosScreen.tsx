@@ -25,6 +25,7 @@ import { erpFailedCount, erpSalesQueueProvider, erpWaitingCount } from "../../st
 import { erpSalesRefusedText, erpSalesWaitingText } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpRefusedView } from "../../widgets/ErpRefusedView";
 import { ErpOfflineBanner } from "../../widgets/ErpWidgets";
 import { ErpScannerScreen } from "../../widgets/scanner/ErpScannerScreen";
 import { openErpCheckout } from "./ErpCheckoutSheet";
@@ -161,6 +162,8 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
       <div className="erp-centre">
         <IonSpinner name="circular" />
       </div>
+    ) : catalogState.refused && catalogState.error !== null ? (
+      <ErpRefusedView message={catalogState.error} />
     ) : (
       <ErrorStateView
         message={
