@@ -127,6 +127,21 @@ describe("the doctor form", () => {
     expect(FormDrafts.load(platform.preferences, "doctor", 1)).toBeNull();
   });
 
+  it("moves one step for a double tap on Next, leaving the next step's checks to its own tap", async () => {
+    await start();
+    push(<DoctorFormScreen />);
+    await onStep(0);
+    fireEvent.change(screen.getByTestId("doctor-name"), { target: { value: "Nasima Haque" } });
+    press("Next");
+    await onStep(1);
+    fireEvent.click(await screen.findByRole("button", { name: "Allopathy" }));
+    const next = screen.getByRole("button", { name: "Next", exact: true } as never);
+    fireEvent.click(next, { detail: 1 });
+    fireEvent.click(next, { detail: 2 });
+    await onStep(2);
+    expect(screen.queryByText("Please add at least one chamber.")).toBeNull();
+  });
+
   it("keeps every field when the photo upload or the create is refused", async () => {
     await start();
     vi.spyOn(PhotoPicking, "askPhotoSource").mockResolvedValue("gallery");

@@ -48,7 +48,13 @@ async function start(draft?: { data: Record<string, unknown>; ageMs: number }, p
   await screen.findByTestId("place-form");
 }
 
-const next = () => fireEvent.click(screen.getByRole("button", { name: /^(Next|Submit|Save)$/ }));
+const nextButton = () => screen.getByRole("button", { name: /^(Next|Submit|Save)$/ });
+const next = () => fireEvent.click(nextButton());
+/** A double tap: the second click, counted by the browser, comes after React drew the first's step. */
+const doubleTapNext = () => {
+  fireEvent.click(nextButton(), { detail: 1 });
+  fireEvent.click(nextButton(), { detail: 2 });
+};
 
 afterEach(() => {
   act(() => {
@@ -298,6 +304,30 @@ describe("editing an own place", () => {
     expect(screen.getByTestId("place-form-blocked")).toBeTruthy();
     fireEvent.input(name, { target: { value: "Tanguar Haor" } });
     await waitFor(() => expect(platform.preferences.get(DRAFT_KEY) ?? "").toContain("Tanguar Haor"));
+    server.events.removeAllListeners();
+  });
+
+  it("moves one step for each double tap on Next, and sends an edit only from the review", async () => {
+    const mine = MyPlace.fromJson({
+      id: 903,
+      name: "Bichanakandi",
+      type_id: 6,
+      district_id: 1,
+      thana_id: 102,
+    });
+    await start(undefined, mine);
+    const sent: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.method === "POST") sent.push(new URL(request.url).pathname);
+    });
+    for (const step of [1, 2, 3, 4, 5]) {
+      doubleTapNext();
+      await screen.findByTestId(`place-step-${step}`);
+    }
+    expect(sent).toEqual([]);
+    doubleTapNext();
+    expect(await screen.findByText("Submitted!")).toBeTruthy();
+    expect(sent).toEqual(["/api/v1/places/903"]);
     server.events.removeAllListeners();
   });
 
