@@ -5,7 +5,7 @@
  */
 
 /** A second tap later than this is a tap of its own. */
-export const SECOND_TAP_MS = 400;
+export const SECOND_TAP_MS = 500;
 const SLOP_PX = 16;
 
 let held: { at: number; rect: DOMRect } | null = null;
@@ -18,8 +18,8 @@ function swallow(e: MouseEvent): void {
     held = null;
     return;
   }
-  // The browser counts the clicks of a double tap; a real tap this soon on the same spot is one too.
-  if (e.detail < 2 && !e.isTrusted) return;
+  // The browser counts the taps of a double tap; a first tap, however soon, is a tap of its own.
+  if (e.detail < 2) return;
   const { rect } = tap;
   const near =
     e.clientX >= rect.left - SLOP_PX &&
