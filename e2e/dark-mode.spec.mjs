@@ -225,6 +225,19 @@ const screens = [
     },
   },
   {
+    name: "account book home",
+    beforeSignIn: bookBackup("plain"),
+    async open(page) {
+      await navigateInApp(page, "/radir");
+      const stat = page.getByTestId("radir-home").locator(".radir-stat");
+      await stat.first().waitFor();
+      return [
+        [stat.locator(".radir-stat__caption"), "color", "secondary"],
+        [stat, "backgroundColor", "surface"],
+      ];
+    },
+  },
+  {
     name: "savings goals",
     beforeSignIn: bookBackup("plain"),
     async open(page) {

@@ -1,7 +1,16 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { after, before, test } from "node:test";
-import { demoRequests, launchApp, navigateInApp, openedLinks, shownPage, signIn } from "./helpers.mjs";
+import {
+  demo,
+  demoRequests,
+  launchApp,
+  navigateInApp,
+  openedLinks,
+  shownPage,
+  signIn,
+  waitForStill,
+} from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -9,6 +18,9 @@ import { demoRequests, launchApp, navigateInApp, openedLinks, shownPage, signIn 
 let app;
 before(async () => {
   app = await launchApp({ language: "en", updateNotice: true });
+  // An account book to add a bill to.
+  await app.page.waitForFunction(() => Boolean(window.__tavrinDemo));
+  await demo(app.page, "setRadirBackup", "plain");
   await signIn(app.page);
   const banner = app.page.locator(".soft-update-banner");
   await banner.waitFor();
@@ -32,6 +44,28 @@ const doubleTap = (button) =>
     /** @type {HTMLElement} */ (el).click();
     /** @type {HTMLElement} */ (el).click();
   });
+
+/**
+ * A person's double tap: two taps on one spot, the second counted by the browser as such, in
+ * separate events, so that the page draws what the first changed before the second lands. `at`
+ * is the spot as fractions of the target's width and height.
+ * @param {Page} page
+ * @param {import("playwright-core").Locator} target
+ * @param {{ x: number, y: number }} [at]
+ */
+async function personDoubleTap(page, target, at = { x: 0.5, y: 0.5 }) {
+  await target.scrollIntoViewIfNeeded();
+  await waitForStill(target);
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const [x, y] = [box.x + box.width * at.x, box.y + box.height * at.y];
+  await page.mouse.click(x, y);
+  // Late enough for the sheet to be closing when the second tap lands.
+  await page.waitForTimeout(350);
+  // One press and release, the browser's second of a double click (mouse.click would press twice).
+  await page.mouse.down({ clickCount: 2 });
+  await page.mouse.up({ clickCount: 2 });
+}
 
 /**
  * @param {Page} page
@@ -254,6 +288,49 @@ const forms = [
       // Sent, the page closes and no empty one stays behind it.
       await pages.waitFor({ state: "detached" });
       await place.waitFor();
+    },
+  },
+  {
+    name: "the place wizard's Next",
+    async tap(page) {
+      await page.locator(".smart-add").click();
+      await page.getByRole("button", { name: "Place", exact: true }).last().click();
+      const form = shownPage(page, "place-form-screen");
+      await form.getByTestId("place-step-0").waitFor();
+      await form.getByRole("textbox", { name: "Place name", exact: true }).fill("Ratargul");
+      await form.getByRole("button", { name: "Rivers & haors" }).click();
+      const next = form.getByRole("button", { name: "Next", exact: true });
+      await next.click();
+      await form.getByTestId("place-step-1").waitFor();
+      await pickPlace(page, form, "place-district", "Sylhet");
+      await pickPlace(page, form, "place-thana", "Sylhet Sadar");
+      await personDoubleTap(page, next);
+      await form.getByTestId("place-step-2").waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await form.getByTestId("place-step-2").count(), 1, "still on the routes step");
+      await form.getByRole("button", { name: "Back", exact: true }).first().click();
+      await form.getByTestId("place-step-1").waitFor();
+    },
+  },
+  {
+    name: "a bill's Save",
+    async tap(page) {
+      await navigateInApp(page, "/radir");
+      await page.getByTestId("radir-home").waitFor();
+      await page.getByTestId("radir-grid").getByRole("button", { name: "Bills" }).click();
+      const bills = shownPage(page, "radir-bills");
+      await bills.getByRole("button", { name: "New bill" }).click();
+      const editor = page.getByTestId("radir-bill-editor");
+      // Tapped where the sheet rests, once it has come up.
+      await waitForStill(editor);
+      await editor.getByLabel("Bill name").fill("Gas");
+      // Save's right end, over the add button of the page under the sheet.
+      await personDoubleTap(page, editor.getByRole("button", { name: "Save" }), { x: 0.85, y: 0.5 });
+      await bills.getByTestId("radir-bill").filter({ hasText: "Gas" }).waitFor();
+      await editor.waitFor({ state: "detached" });
+      await page.waitForTimeout(500);
+      assert.equal(await editor.count(), 0, "no new bill sheet");
+      assert.equal(await bills.getByTestId("radir-bill").filter({ hasText: "Gas" }).count(), 1);
     },
   },
   {

@@ -17,6 +17,24 @@ const sheet = (page) => page.getByTestId("radir-quick-sheet");
 const pressed = (loc) => loc.getAttribute("aria-pressed");
 
 /**
+ * The check sheet and each of its parts lie within the screen's width; the category row scrolls
+ * inside it.
+ * @param {Page} page
+ */
+async function sheetFits(page) {
+  const boxes = await sheet(page).evaluate((el) => {
+    const parts = [
+      el,
+      ...el.querySelectorAll(".radir-quick__title, [data-testid=radir-quick-cats], .radir-quick__buttons"),
+    ];
+    return { width: window.innerWidth, parts: parts.map((p) => p.getBoundingClientRect().toJSON()) };
+  });
+  for (const box of boxes.parts) {
+    assert.ok(box.left >= 0 && box.right <= boxes.width, `${JSON.stringify(box)} within ${boxes.width}px`);
+  }
+}
+
+/**
  * @param {Page} page
  * @param {string} line
  * @param {string} label
@@ -32,6 +50,7 @@ test("a typed Bangla line is checked and saved", async () => {
   try {
     await type(page, "রিকশা ৪০ বিকাশ", "লিখুন: বাজার ৫৫০");
     await sheet(page).getByText("ঠিক আছে কিনা দেখে নিন").waitFor();
+    await sheetFits(page);
     assert.equal(await sheet(page).getByLabel("টাকা").inputValue(), "40");
     assert.equal(await pressed(sheet(page).getByRole("button", { name: "যাতায়াত", exact: true })), "true");
     assert.equal(await pressed(sheet(page).getByRole("button", { name: "বিকাশ", exact: true })), "true");
@@ -145,6 +164,7 @@ test("More hands the checked line to the full entry screen and keeps it in the b
   try {
     await type(page, "rickshaw 40 bkash", "Type: groceries 550");
     await sheet(page).getByText("Check and save").waitFor();
+    await sheetFits(page);
     await sheet(page).getByLabel("Description (optional)").fill("rickshaw to office");
     await sheet(page).getByTestId("radir-quick-more").click();
     await sheet(page).waitFor({ state: "detached" });

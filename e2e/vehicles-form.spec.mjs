@@ -184,6 +184,20 @@ test("vehicle form in Bangla: a bus route page's route preselects its company, w
   await form(page).getByText("গাড়ি যোগ করুন").first().waitFor();
   await form(page).getByTestId("vh-form-company").getByText("হানিফ এন্টারপ্রাইজ").waitFor();
   await form(page).getByTestId("vh-form-route").getByText("ঢাকা–সিলেট").waitFor();
+  // "Add another person" draws its icon as one glyph, clear of its label.
+  const add = await form(page)
+    .getByTestId("vh-form-add-person")
+    .evaluate((button) => {
+      const icon = /** @type {HTMLElement} */ (button.querySelector(".material-symbols-rounded"));
+      const label = document.createRange();
+      label.selectNodeContents(/** @type {Node} */ (button.lastChild));
+      return {
+        overflow: icon.scrollWidth - icon.clientWidth,
+        iconRight: icon.getBoundingClientRect().right,
+        labelLeft: label.getBoundingClientRect().left,
+      };
+    });
+  assert.ok(add.overflow <= 1 && add.iconRight <= add.labelLeft, JSON.stringify(add));
   assert.equal(await form(page).getByTestId("vh-form-fare").count(), 0);
   await form(page).getByTestId("vh-form-departure").filter({ hasText: "সকাল 7:30" }).click();
   await form(page).getByTestId("vh-form-for-rent").click();

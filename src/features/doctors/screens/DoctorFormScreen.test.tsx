@@ -127,6 +127,21 @@ describe("the doctor form", () => {
     expect(FormDrafts.load(platform.preferences, "doctor", 1)).toBeNull();
   });
 
+  it("moves one step for a double tap on Next, leaving the next step's checks to its own tap", async () => {
+    await start();
+    push(<DoctorFormScreen />);
+    await onStep(0);
+    fireEvent.change(screen.getByTestId("doctor-name"), { target: { value: "Nasima Haque" } });
+    press("Next");
+    await onStep(1);
+    fireEvent.click(await screen.findByRole("button", { name: "Allopathy" }));
+    const next = screen.getByRole("button", { name: "Next", exact: true } as never);
+    fireEvent.click(next, { detail: 1 });
+    fireEvent.click(next, { detail: 2 });
+    await onStep(2);
+    expect(screen.queryByText("Please add at least one chamber.")).toBeNull();
+  });
+
   it("keeps every field when the photo upload or the create is refused", async () => {
     await start();
     vi.spyOn(PhotoPicking, "askPhotoSource").mockResolvedValue("gallery");
@@ -224,12 +239,33 @@ describe("the doctor form", () => {
     expect((await fee("chamber-fee-new")).value).toBe("12.5");
     expect((await fee("chamber-fee-followup")).value).toBe("-5");
     fireEvent.click(screen.getByTestId("chamber-save"));
-    expect(await screen.findAllByText("0–100000")).toHaveLength(2);
+    expect(await screen.findAllByText("Write the fee in whole taka: 0–100000")).toHaveLength(2);
     fireEvent.change(await fee("chamber-fee-new"), { target: { value: "500" } });
     fireEvent.change(await fee("chamber-fee-followup"), { target: { value: "" } });
     fireEvent.click(screen.getByTestId("chamber-save"));
     const draft = await saved;
     expect([draft?.input.feeNew, draft?.input.feeFollowup]).toEqual([500, null]);
+  });
+
+  it("clears a name's error once the name is typed, in the form and in the chamber editor", async () => {
+    await start();
+    push(<DoctorFormScreen />);
+    await onStep(0);
+    press("Next");
+    await screen.findByText("Please enter the doctor's name");
+    fireEvent.change(screen.getByTestId("doctor-name"), { target: { value: "Nasima Haque" } });
+    await waitFor(() => expect(screen.queryByText("Please enter the doctor's name")).toBeNull());
+
+    act(() => {
+      void DoctorChamberEditor.open(null, null);
+    });
+    fireEvent.click(await screen.findByTestId("chamber-save"));
+    await screen.findByText("Please enter the chamber name");
+    // Still blank: the error stays.
+    fireEvent.change(screen.getByTestId("chamber-name"), { target: { value: "  " } });
+    expect(screen.getByText("Please enter the chamber name")).toBeInTheDocument();
+    fireEvent.change(screen.getByTestId("chamber-name"), { target: { value: "City Clinic" } });
+    await waitFor(() => expect(screen.queryByText("Please enter the chamber name")).toBeNull());
   });
 
   it("hides I am this doctor when the user has a profile", async () => {

@@ -19,7 +19,13 @@ import { platform } from "@/platform";
 import type { PickedImage } from "@/platform/camera";
 import { useFreshVisit } from "@/shared/hooks/useFreshVisit";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
-import { FormWizardFrame, PhotoPicking, useDraftTimer, useWizardBack } from "@/shared/widgets/form";
+import {
+  FormWizardFrame,
+  PhotoPicking,
+  useDraftTimer,
+  useWizardBack,
+  withoutFixed,
+} from "@/shared/widgets/form";
 import "@/shared/widgets/form/formPickers.css";
 import { ChamberLocation } from "@/features/locations";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -195,6 +201,10 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
   );
 
   const update = useCallback((fn: (s: DoctorFormState) => DoctorFormState) => setForm(fn), []);
+  // A field's error goes once it is fixed.
+  useEffect(() => {
+    setErrors((shown) => withoutFixed(shown, checkStep(l10n, form, step).errors));
+  }, [form, step, l10n]);
 
   const validateStep = (s: DoctorFormState, i: number): boolean => {
     const found = checkStep(l10n, s, i);

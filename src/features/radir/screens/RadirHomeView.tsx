@@ -101,7 +101,7 @@ function QuickButtons() {
         <button
           key={type}
           type="button"
-          className="radir-quick radir-quick--typed"
+          className="radir-quick-action radir-quick-action--typed"
           data-radir-type={type}
           onClick={() => void RadirEntryScreen.open({ type })}
         >

@@ -5,6 +5,7 @@ import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
+import { holdSecondTap } from "@/shared/hooks/secondTap";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -114,7 +115,10 @@ export function RadirEditorSheet({
   );
 }
 
-/** The foot of an editor: delete (only while editing) and save. */
+/**
+ * The foot of an editor: delete (only while editing) and save. Save closes the sheet: the second
+ * tap of a double tap must not reach what lies under it.
+ */
 export function RadirEditorActions({
   onDelete,
   canSave,
@@ -132,7 +136,15 @@ export function RadirEditorActions({
           <MaterialIcon icon="delete" size={22} color={css(RADIR_COLORS.expense)} />
         </IonButton>
       )}
-      <IonButton expand="block" className="radir-save" disabled={!canSave} onClick={onSave}>
+      <IonButton
+        expand="block"
+        className="radir-save"
+        disabled={!canSave}
+        onClick={(e) => {
+          holdSecondTap(e.currentTarget);
+          onSave();
+        }}
+      >
         {l10n.pick("Save", "সেভ করুন")}
       </IonButton>
     </div>

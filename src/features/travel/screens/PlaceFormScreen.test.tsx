@@ -48,7 +48,13 @@ async function start(draft?: { data: Record<string, unknown>; ageMs: number }, p
   await screen.findByTestId("place-form");
 }
 
-const next = () => fireEvent.click(screen.getByRole("button", { name: /^(Next|Submit|Save)$/ }));
+const nextButton = () => screen.getByRole("button", { name: /^(Next|Submit|Save)$/ });
+const next = () => fireEvent.click(nextButton());
+/** A double tap: the second click, counted by the browser, comes after React drew the first's step. */
+const doubleTapNext = () => {
+  fireEvent.click(nextButton(), { detail: 1 });
+  fireEvent.click(nextButton(), { detail: 2 });
+};
 
 afterEach(() => {
   act(() => {
@@ -299,6 +305,49 @@ describe("editing an own place", () => {
     fireEvent.input(name, { target: { value: "Tanguar Haor" } });
     await waitFor(() => expect(platform.preferences.get(DRAFT_KEY) ?? "").toContain("Tanguar Haor"));
     server.events.removeAllListeners();
+  });
+
+  it("moves one step for each double tap on Next, and sends an edit only from the review", async () => {
+    const mine = MyPlace.fromJson({
+      id: 903,
+      name: "Bichanakandi",
+      type_id: 6,
+      district_id: 1,
+      thana_id: 102,
+    });
+    await start(undefined, mine);
+    const sent: string[] = [];
+    server.events.on("request:start", ({ request }) => {
+      if (request.method === "POST") sent.push(new URL(request.url).pathname);
+    });
+    for (const step of [1, 2, 3, 4, 5]) {
+      doubleTapNext();
+      await screen.findByTestId(`place-step-${step}`);
+    }
+    expect(sent).toEqual([]);
+    doubleTapNext();
+    expect(await screen.findByText("Submitted!")).toBeTruthy();
+    expect(sent).toEqual(["/api/v1/places/903"]);
+    server.events.removeAllListeners();
+  });
+
+  it("reviews the chosen area and the contact number, and no tips as not given", async () => {
+    const mine = MyPlace.fromJson({
+      id: 904,
+      name: "Dhamrai rath",
+      type_id: 6,
+      district_id: 1,
+      thana_id: 102,
+      phone: "01711-223344",
+    });
+    await start(undefined, mine);
+    for (let i = 0; i < 5; i++) next();
+    await screen.findByTestId("place-step-5");
+    const location = await screen.findByTestId("place-review-1");
+    await waitFor(() => expect(location.textContent).toContain("Dhamrai, Dhaka"));
+    const details = screen.getByTestId("place-review-3").textContent ?? "";
+    expect(details).toContain("01711-223344");
+    expect(details).toMatch(/Tips & cautionsNot given/);
   });
 
   it("Add another after an edit opens the new-place form afresh: the kept draft is offered, never typed over", async () => {

@@ -190,19 +190,15 @@ function PlaceForm({ place, onAddAnother }: { place: MyPlace | null; onAddAnothe
     }
   };
 
-  const next = () => {
+  // Bound to the step drawn: only the review's own button sends.
+  const next = (from: number) => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    const s = latest.current;
-    if (s.step >= STEP_COUNT - 1) {
-      void submit();
-      return;
-    }
-    const message = stepError(d, s.step, l10n);
+    const message = stepError(d, from, l10n);
     if (message !== null) {
       say(message);
       return;
     }
-    goTo(s.step + 1);
+    goTo(Math.min(from + 1, STEP_COUNT - 1));
   };
 
   const continueDraft = () => {
@@ -323,7 +319,14 @@ function PlaceForm({ place, onAddAnother }: { place: MyPlace | null; onAddAnothe
             onBack={() => {
               if (!submitting) goTo(Math.max(0, step - 1));
             }}
-            onNext={next}
+            onNext={
+              last
+                ? () => {
+                    (document.activeElement as HTMLElement | null)?.blur?.();
+                    void submit();
+                  }
+                : () => next(step)
+            }
           />
         </div>
       </>

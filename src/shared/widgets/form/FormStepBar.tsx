@@ -1,5 +1,6 @@
 import { MaterialIcon } from "@/core/theme/icons";
 import { useL10n } from "@/l10n";
+import { holdSecondTap } from "@/shared/hooks/secondTap";
 import "./formParts.css";
 
 export interface FormStepBarProps {
@@ -16,7 +17,10 @@ export interface FormStepBarProps {
   onNext: () => void;
 }
 
-/** Back and Next at the foot of a form step. */
+/**
+ * Back and Next at the foot of a form step. Each tap moves one step: the second tap of a double tap
+ * would land on the button the next step draws in the same place.
+ */
 export function FormStepBar({
   showBack,
   backLabel,
@@ -35,7 +39,10 @@ export function FormStepBar({
           type="button"
           className="tv-fp-btn tv-fp-filled tv-fp-filled--red"
           disabled={busy}
-          onClick={onBack}
+          onClick={(e) => {
+            holdSecondTap(e.currentTarget);
+            onBack();
+          }}
         >
           <MaterialIcon icon="arrow_back" size={18} />
           {backLabel}
@@ -46,7 +53,10 @@ export function FormStepBar({
         className="tv-fp-btn tv-fp-filled tv-grow"
         disabled={!canProceed}
         aria-busy={busy || undefined}
-        onClick={onNext}
+        onClick={(e) => {
+          holdSecondTap(e.currentTarget);
+          onNext();
+        }}
       >
         <span className="tv-fp-one-line">{nextLabel}</span>
         {busy ? (

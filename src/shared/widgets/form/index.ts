@@ -19,6 +19,7 @@ export {
   type FormWizardKind,
   type FormWizardNotice,
 } from "./FormWizardFrame";
+export { withoutFixed } from "./fieldErrors";
 export { askPhotoSource, PhotoPicker, type PhotoPickerProps, PhotoPicking } from "./PhotoPickers";
 export { SwitchRow, type SwitchRowProps } from "./SwitchRow";
 export { TextInput, type TextInputProps } from "./TextInput";

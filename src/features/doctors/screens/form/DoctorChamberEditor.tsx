@@ -1,11 +1,12 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { ChamberLocation, ChamberLocationFields } from "@/features/locations";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { Chip } from "@/shared/widgets/Chip";
+import { withoutFixed } from "@/shared/widgets/form/fieldErrors";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { TextInput } from "@/shared/widgets/form/TextInput";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
@@ -86,15 +87,22 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
     else setEnd(t);
   };
 
+  const fieldErrors = (): FieldErrors => ({
+    name: chamberNameError(l10n, name) ?? undefined,
+    serial: serialPhoneError(l10n, serial) ?? undefined,
+    whatsapp: sameWhatsapp ? undefined : (whatsappError(l10n, whatsapp) ?? undefined),
+    feeNew: feeError(l10n, feeNew) ?? undefined,
+    feeFollowup: feeError(l10n, feeFollowup) ?? undefined,
+    map: mapLinkError(l10n, mapUrl) ?? undefined,
+  });
+  // A field's error goes once it is fixed.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the fields' texts are what fieldErrors reads
+  useEffect(() => {
+    setErrors((shown) => withoutFixed(shown, fieldErrors()));
+  }, [name, serial, whatsapp, sameWhatsapp, feeNew, feeFollowup, mapUrl, l10n]);
+
   const save = () => {
-    const found: FieldErrors = {
-      name: chamberNameError(l10n, name) ?? undefined,
-      serial: serialPhoneError(l10n, serial) ?? undefined,
-      whatsapp: sameWhatsapp ? undefined : (whatsappError(l10n, whatsapp) ?? undefined),
-      feeNew: feeError(l10n, feeNew) ?? undefined,
-      feeFollowup: feeError(l10n, feeFollowup) ?? undefined,
-      map: mapLinkError(l10n, mapUrl) ?? undefined,
-    };
+    const found = fieldErrors();
     const page = chamberPlaceTimeError(l10n, location, start !== null, end !== null);
     setErrors(found);
     setPageError(page);

@@ -55,18 +55,23 @@ describe("form checks", () => {
     expect(whatsappError(en, "01711")).toBe("Please enter a valid phone number");
   });
 
+  const FEE = "Write the fee in whole taka: 0–100000";
   it.each([
     ["", null],
     ["0", null],
     ["100000", null],
-    ["100001", "0–100000"],
-    ["-5", "0–100000"],
-    ["12.5", "0–100000"],
-    ["abc", "0–100000"],
+    ["100001", FEE],
+    ["-5", FEE],
+    ["12.5", FEE],
+    ["abc", FEE],
     ["৮০০", null],
-    ["0x10", "0–100000"],
+    ["0x10", FEE],
   ])("fee %j", (value, message) => {
     expect(feeError(en, value)).toBe(message);
+  });
+
+  it("says in Bangla what a refused fee must be", () => {
+    expect(feeError(bn, "abc")).toBe("ফি পূর্ণ টাকায় লিখুন: ০–১,০০,০০০");
   });
 
   it("sends a fee and an experience typed in Bangla digits as numbers", () => {

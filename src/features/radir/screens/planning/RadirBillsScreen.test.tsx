@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../../models/time";
 import { txn } from "../../utils/testFixtures";
@@ -42,6 +42,26 @@ describe("the bills screen", () => {
     });
     await screen.findByText("পরিশোধ করেছি");
     expect(notifier.book?.txns.some((t) => t.id === "paid" && !t.deleted)).toBe(true);
+  });
+
+  it("saves one bill on a double tap of Save, and the second tap opens nothing under the closed sheet", async () => {
+    const notifier = await loadedNotifier();
+    renderWithMessages(<RadirBillsScreen />);
+    await act(async () => {
+      fireEvent.click(screen.getByText("নতুন বিল"));
+    });
+    fireEvent.change(await screen.findByLabelText("বিলের নাম"), { target: { value: "Gas" } });
+    const save = screen.getAllByText("সেভ করুন").at(-1)?.closest("ion-button") as Element;
+    await act(async () => {
+      fireEvent.click(save, { detail: 1 });
+    });
+    await waitFor(() => expect(screen.queryByTestId("radir-bill-editor")).toBeNull());
+    // The second tap lands where the sheet was, on the add button.
+    await act(async () => {
+      fireEvent.click(screen.getByText("নতুন বিল"), { detail: 2 });
+    });
+    await expect(screen.findByTestId("radir-bill-editor", {}, { timeout: 300 })).rejects.toThrow();
+    expect(notifier.book?.bills.filter((b) => b.name === "Gas")).toHaveLength(1);
   });
 });
 

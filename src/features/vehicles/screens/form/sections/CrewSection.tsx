@@ -40,7 +40,7 @@ export function CrewSection({
         disabled={draft.crew.length >= MAX_CREW}
         onClick={() => set({ crew: [...draft.crew, newPerson()] })}
       >
-        <MaterialIcon icon="person_add_alt_1" size={18} />
+        <MaterialIcon icon="person_add" size={18} />
         {l10n.pick("Add another person", "আরেকজন যোগ করুন")}
       </button>
     </>

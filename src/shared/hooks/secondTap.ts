@@ -1,0 +1,45 @@
+/**
+ * A tap that changes what lies under the finger (the next step, a closing sheet) must not act a
+ * second time through the second half of a double tap: by then React has drawn the new step's
+ * button, or the control under the sheet, in the same place.
+ */
+
+/** A second tap later than this is a tap of its own. */
+export const SECOND_TAP_MS = 500;
+const SLOP_PX = 16;
+
+let held: { at: number; rect: DOMRect } | null = null;
+let listening = false;
+
+function swallow(e: MouseEvent): void {
+  const tap = held;
+  if (!tap) return;
+  if (performance.now() - tap.at >= SECOND_TAP_MS) {
+    held = null;
+    return;
+  }
+  // The browser counts the taps of a double tap; a first tap, however soon, is a tap of its own.
+  if (e.detail < 2) return;
+  const { rect } = tap;
+  const near =
+    e.clientX >= rect.left - SLOP_PX &&
+    e.clientX <= rect.right + SLOP_PX &&
+    e.clientY >= rect.top - SLOP_PX &&
+    e.clientY <= rect.bottom + SLOP_PX;
+  if (!near) return;
+  e.preventDefault();
+  e.stopImmediatePropagation();
+}
+
+/**
+ * Called from the tap that acts: for a moment the second tap of a double tap on the same spot is
+ * dropped, whatever control is drawn there by then.
+ */
+export function holdSecondTap(control: Element): void {
+  if (!listening) {
+    // Capturing on the window runs before React's listener on its root.
+    window.addEventListener("click", swallow, true);
+    listening = true;
+  }
+  held = { at: performance.now(), rect: control.getBoundingClientRect() };
+}
