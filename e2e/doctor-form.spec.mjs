@@ -297,7 +297,7 @@ test("English: a draft comes back, the editor checks its fields, a photo is uplo
   await e.getByTestId("chamber-map").fill("ftp://x");
   await e.getByTestId("chamber-save").click();
   await e.getByText("Please give both the start and end time, or neither.").waitFor();
-  await e.getByText("Write the fee in whole taka: 0–100000").waitFor();
+  await e.getByText("0–100000").waitFor();
   await e.getByText("Only Google Maps links are allowed.").waitFor();
   await page.locator("ion-modal.tv-picker-dialog").waitFor({ state: "detached" });
   await e.getByTestId("chamber-time-end").click();

@@ -239,7 +239,7 @@ describe("the doctor form", () => {
     expect((await fee("chamber-fee-new")).value).toBe("12.5");
     expect((await fee("chamber-fee-followup")).value).toBe("-5");
     fireEvent.click(screen.getByTestId("chamber-save"));
-    expect(await screen.findAllByText("Write the fee in whole taka: 0–100000")).toHaveLength(2);
+    expect(await screen.findAllByText("0–100000")).toHaveLength(2);
     fireEvent.change(await fee("chamber-fee-new"), { target: { value: "500" } });
     fireEvent.change(await fee("chamber-fee-followup"), { target: { value: "" } });
     fireEvent.click(screen.getByTestId("chamber-save"));

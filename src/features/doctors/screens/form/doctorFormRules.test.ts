@@ -55,7 +55,7 @@ describe("form checks", () => {
     expect(whatsappError(en, "01711")).toBe("Please enter a valid phone number");
   });
 
-  const FEE = "Write the fee in whole taka: 0–100000";
+  const FEE = "0–100000";
   it.each([
     ["", null],
     ["0", null],
@@ -70,8 +70,8 @@ describe("form checks", () => {
     expect(feeError(en, value)).toBe(message);
   });
 
-  it("says in Bangla what a refused fee must be", () => {
-    expect(feeError(bn, "abc")).toBe("ফি পূর্ণ টাকায় লিখুন: ০–১,০০,০০০");
+  it("gives a refused fee's range in Bangla digits", () => {
+    expect(feeError(bn, "abc")).toBe("০–১,০০,০০০");
   });
 
   it("sends a fee and an experience typed in Bangla digits as numbers", () => {

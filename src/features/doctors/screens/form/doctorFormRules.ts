@@ -99,7 +99,7 @@ export function feeError(l10n: AppLocalizations, value: string): string | null {
   if (value.trim() === "") return null;
   const fee = readWhole(value);
   if (fee !== null && fee >= 0 && fee <= FEE_MAX) return null;
-  return l10n.pick("Write the fee in whole taka: 0–100000", "ফি পূর্ণ টাকায় লিখুন: ০–১,০০,০০০");
+  return l10n.pick("0–100000", "০–১,০০,০০০");
 }
 
 /** A fee typed in either script; none when empty or not a whole number. */
