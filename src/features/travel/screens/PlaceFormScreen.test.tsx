@@ -331,25 +331,6 @@ describe("editing an own place", () => {
     server.events.removeAllListeners();
   });
 
-  it("reviews the chosen area and the contact number, and no tips as not given", async () => {
-    const mine = MyPlace.fromJson({
-      id: 904,
-      name: "Dhamrai rath",
-      type_id: 6,
-      district_id: 1,
-      thana_id: 102,
-      phone: "01711-223344",
-    });
-    await start(undefined, mine);
-    for (let i = 0; i < 5; i++) next();
-    await screen.findByTestId("place-step-5");
-    const location = await screen.findByTestId("place-review-1");
-    await waitFor(() => expect(location.textContent).toContain("Dhamrai, Dhaka"));
-    const details = screen.getByTestId("place-review-3").textContent ?? "";
-    expect(details).toContain("01711-223344");
-    expect(details).toMatch(/Tips & cautionsNot given/);
-  });
-
   it("Add another after an edit opens the new-place form afresh: the kept draft is offered, never typed over", async () => {
     const mine = MyPlace.fromJson({
       id: 902,

@@ -74,8 +74,8 @@ describe("submit rules", () => {
 });
 
 describe("review cards", () => {
-  const rows = (d: PlaceDraft, l: AppLocalizations = en, area: readonly string[] = []) =>
-    Object.fromEntries(reviewCards(d, config(), l, area).map((c) => [c.title, c.rows]));
+  const rows = (d: PlaceDraft, l: AppLocalizations = en) =>
+    Object.fromEntries(reviewCards(d, config(), l).map((c) => [c.title, c.rows]));
 
   it("writes empty values as not given and a typed fee of 0 as ৳0", () => {
     const r = rows(new PlaceDraft({ feeAmount: "0" }));
@@ -134,28 +134,11 @@ describe("review cards", () => {
     });
     const r = rows(d);
     expect(r.About?.[1]).toEqual(["Type", "Waterfall"]);
-    expect(r.Location?.[2]).toEqual(["Map location", "24.500000, 91.250000"]);
+    expect(r.Location?.[1]).toEqual(["Map location", "24.500000, 91.250000"]);
     expect(r["Time & cost"]?.[3]).toEqual(["Tips & cautions", "1"]);
     expect(r.Photos).toEqual([["", "1 photos"]]);
     expect(rows(d, bn).ছবি).toEqual([["", "1টি ছবি"]]);
   });
-});
-
-describe("review cards' area, contact and tips", () => {
-  it.each([
-    [en, ["Savar", "Dhaka"], " 01711-223344 ", [], "Savar, Dhaka", "01711-223344", "Not given"],
-    [bn, [], "", [new TipDraft("do", " ")], "দেওয়া হয়নি", "দেওয়া হয়নি", "দেওয়া হয়নি"],
-  ])(
-    "%#: the chosen area, the contact number, and no tip as not given",
-    (l, area, phone, tips, where, call, tipText) => {
-      const cards = reviewCards(new PlaceDraft({ phone, tips }), config(), l, area);
-      const location = cards.find((c) => c.step === 1)?.rows ?? [];
-      const details = cards.find((c) => c.step === 3)?.rows ?? [];
-      expect(location[0]).toEqual([l.pick("Area", "এলাকা"), where]);
-      expect(details).toContainEqual([l.pick("Contact number", "যোগাযোগ নম্বর"), call]);
-      expect(details).toContainEqual([l.pick("Tips & cautions", "টিপস ও সতর্কতা"), tipText]);
-    },
-  );
 });
 
 describe("publishing notice", () => {

@@ -92,13 +92,7 @@ export interface ReviewCard {
 }
 
 /** The five summaries of the review step; "Not given" stands for every empty value. */
-export function reviewCards(
-  d: PlaceDraft,
-  config: PlaceFormConfig,
-  l: Lang,
-  /** The chosen union, thana and district names, the nearest first. */
-  area: readonly string[] = [],
-): ReviewCard[] {
+export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang): ReviewCard[] {
   const none = l.pick("Not given", "দেওয়া হয়নি");
   const or = (v: string) => (v.trim() === "" ? none : v.trim());
   const type = config.types.find((t) => t.id === d.typeId);
@@ -135,7 +129,6 @@ export function reviewCards(
       color: "var(--tv-pf-location)",
       step: 1,
       rows: [
-        [l.pick("Area", "এলাকা"), or(area.join(", "))],
         [l.pick("Address / nearby landmark", "ঠিকানা / কাছের পরিচিত জায়গা"), or(d.address)],
         [l.pick("Map location", "ম্যাপের জায়গা"), d.pin ? d.pin.label : none],
       ],
@@ -157,8 +150,7 @@ export function reviewCards(
           l.pick("Estimated cost per person", "জনপ্রতি আনুমানিক খরচ"),
           d.costTotal > 0 ? TravelFormat.money(d.costTotal) : none,
         ],
-        [l.pick("Tips & cautions", "টিপস ও সতর্কতা"), tips > 0 ? String(tips) : none],
-        [l.pick("Contact number", "যোগাযোগ নম্বর"), or(d.phone)],
+        [l.pick("Tips & cautions", "টিপস ও সতর্কতা"), String(tips)],
       ],
     },
     {

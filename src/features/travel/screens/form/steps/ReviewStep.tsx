@@ -1,28 +1,9 @@
-import { atom, useAtomValue } from "jotai";
 import type { ReactNode } from "react";
-import { AsyncValue } from "@/core/state";
 import { usePalette } from "@/core/theme";
-import { districtsProvider, type LocationItem, thanasProvider, unionsProvider } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { FormNotice, FormReviewCard, FormStepTitle } from "@/shared/widgets/form";
-import type { PlaceDraft } from "../../../models/placeDraft";
 import { publishingNotice, reviewCards } from "../placeFormRules";
 import type { StepProps } from "./stepParts";
-
-const NO_LEVEL = atom<AsyncValue<LocationItem[]>>(AsyncValue.data([]));
-
-const nameIn = (list: AsyncValue<LocationItem[]>, id: number | null): string | null =>
-  id === null ? null : (list.value?.find((i) => i.id === id)?.name ?? null);
-
-/** The chosen union, thana and district names, from the lists the location step loaded. */
-function useChosenArea(d: PlaceDraft): string[] {
-  const districts = useAtomValue(districtsProvider);
-  const thanas = useAtomValue(d.districtId === null ? NO_LEVEL : thanasProvider(d.districtId));
-  const unions = useAtomValue(d.thanaId === null ? NO_LEVEL : unionsProvider(d.thanaId));
-  return [nameIn(unions, d.unionId), nameIn(thanas, d.thanaId), nameIn(districts, d.districtId)].filter(
-    (n): n is string => n !== null,
-  );
-}
 
 export interface ReviewStepProps extends StepProps {
   isEdit: boolean;
@@ -46,7 +27,6 @@ export function ReviewStep({
 }: ReviewStepProps) {
   const l10n = useL10n();
   const palette = usePalette();
-  const area = useChosenArea(d);
   return (
     <div className="tv-pf-step" data-testid="place-step-5">
       <FormStepTitle
@@ -64,7 +44,7 @@ export function ReviewStep({
           </div>
         </>
       )}
-      {reviewCards(d, config, l10n, area).map((c) => (
+      {reviewCards(d, config, l10n).map((c) => (
         <div key={c.step} data-testid={`place-review-${c.step}`}>
           <FormReviewCard title={c.title} color={c.color} rows={c.rows} onEdit={() => goTo(c.step)} />
         </div>
