@@ -5,7 +5,19 @@ const data = async (path: string, lang: "bn" | "en" = "bn") => (await call("GET"
 describe("the demo catalogue agrees with itself", () => {
   it("every category's count is the total its list reports", async () => {
     const counts = (await data("/categories/counts")) as Record<string, number>;
-    const ids = Object.keys(counts);
+    // The module categories count their own lists, which Explore opens in place of an entry list.
+    const modules: Record<string, string> = {
+      "106": "/doctors?page=1",
+      "2": "/donors?page=1",
+      "6": "/places?page=1",
+      "503": "/vehicles?per_page=1",
+    };
+    for (const [id, path] of Object.entries(modules)) {
+      const reply = (await call("GET", path)).json;
+      expect({ id, count: counts[id] }).toEqual({ id, count: reply.total });
+      expect(counts[id]).toBeGreaterThan(0);
+    }
+    const ids = Object.keys(counts).filter((id) => !(id in modules));
     expect(ids.length).toBeGreaterThan(20);
     for (const id of ids) {
       const reply = (await call("GET", `/listings?category_id=${id}&page=1`)).json;
