@@ -59,3 +59,33 @@ describe("the demo catalogue agrees with itself", () => {
     for (const url of more) expect(decodeURIComponent(url)).not.toMatch(/<text/);
   });
 });
+
+describe("the transit datasets", () => {
+  const dataset = async (mode: "bus" | "train", lang: "bn" | "en", v?: number) =>
+    (await data(`/transit?mode=${mode}${v === undefined ? "" : `&v=${v}`}`, lang)) as Json;
+
+  it("answer counter names and notices in the request's language, each language a version of its own", async () => {
+    const bn = await dataset("bus", "bn");
+    const en = await dataset("bus", "en");
+    const texts = (doc: Json) => [
+      (doc.counters as Json[])[0].name,
+      (doc.notices as Json[])[0].title,
+      (doc.notices as Json[])[0].body,
+    ];
+    expect(texts(bn)).toEqual(["সায়েদাবাদ কাউন্টার", "কাঁচপুরে যানজট", "৩০ মিনিট বেশি লাগতে পারে"]);
+    expect(texts(en)).toEqual(["Sayedabad counter", "Traffic jam at Kanchpur", "May take 30 minutes longer"]);
+    const train = await dataset("train", "en");
+    expect((train.notices as Json[]).map((n) => n.title)).toContain("Eid special train");
+    // The English twins stay with the demo: counters and notices carry one language's texts.
+    const twins = [bn, en, train].flatMap((doc) =>
+      [...((doc.counters as Json[] | undefined) ?? []), ...(doc.notices as Json[])].flatMap((o) =>
+        Object.keys(o).filter((k) => k.endsWith("_en")),
+      ),
+    );
+    expect(twins).toEqual([]);
+    // A phone that switched language gets the other language's copy, not "unchanged".
+    expect(en.version).not.toBe(bn.version);
+    expect(await dataset("bus", "en", bn.version as number)).toHaveProperty("counters");
+    expect(await dataset("bus", "en", en.version as number)).toEqual({ unchanged: true });
+  });
+});
