@@ -100,7 +100,8 @@ test("English: a counter of a company the account manages shows at once and refr
   // The bus data is asked for again after the send.
   const [send] = await sentRequests(page, { method: "POST", path: "/bus/submissions" }, { since: before });
   assert.ok(send, "the submission was sent");
-  await waitForRequests(page, { path: "/transit", query: { mode: "bus", v: "5" } }, { since: send });
+  // Version 5 in its English copy.
+  await waitForRequests(page, { path: "/transit", query: { mode: "bus", v: "100005" } }, { since: send });
   const [body] = await received(page);
   assert.equal(
     JSON.stringify(body),
@@ -242,12 +243,12 @@ test("English: the form opened from one counter's pencil, then another's, shows 
     await form.locator("textarea").inputValue(),
   ];
 
-  await open("সায়েদাবাদ কাউন্টার", 1);
-  assert.deepEqual(await fields(), ["সায়েদাবাদ কাউন্টার", "16460", ""]);
+  await open("Sayedabad counter", 1);
+  assert.deepEqual(await fields(), ["Sayedabad counter", "16460", ""]);
   await page.goBack();
   await page.getByText("Counters (5)").waitFor();
-  await open("ভৈরব বাসস্ট্যান্ড", 4);
-  assert.deepEqual(await fields(), ["ভৈরব বাসস্ট্যান্ড", "01711000004", ""]);
+  await open("Bhairab bus stand", 4);
+  assert.deepEqual(await fields(), ["Bhairab bus stand", "01711000004", ""]);
 
   // Sent, then left while the reply is held: the reply, once let go, opens no dialog anywhere.
   await form.locator("textarea").fill("Gate 3");
@@ -275,8 +276,8 @@ test("English: the form opened from one counter's pencil, then another's, shows 
   assert.equal((await received(page)).at(-1).note, "Gate 3");
 
   // Opened again, the form starts from the counter, without the text sent.
-  await open("ভৈরব বাসস্ট্যান্ড", 4);
-  assert.deepEqual(await fields(), ["ভৈরব বাসস্ট্যান্ড", "01711000004", ""]);
+  await open("Bhairab bus stand", 4);
+  assert.deepEqual(await fields(), ["Bhairab bus stand", "01711000004", ""]);
   assert.equal(await page.locator(".tv-bc-dialog").count(), 0);
   assert.equal(await page.getByText("Added to the app ✅").count(), 0);
   assert.deepEqual(app?.errors, []);

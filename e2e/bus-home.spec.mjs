@@ -153,7 +153,7 @@ test("bus home: preset start, board, picking, trips with filters, live badges an
   await page
     .getByTestId("bus-company")
     .filter({ hasText: "Hanif Enterprise" })
-    .getByText("1 routes")
+    .getByText("1 route")
     .waitFor();
   await page.getByText("We do not sell tickets — call the counter or buy on the company's site").waitFor();
   await page.getByText("Data updated:", { exact: false }).waitFor();

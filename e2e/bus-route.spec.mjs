@@ -235,3 +235,20 @@ test("in Bangla: sharing the bus's position after consent, and the stop alarm on
   );
   assert.deepEqual(errors, []);
 });
+
+test("English: without location the stop alarm sheet stays open and says why and what to do", async () => {
+  const { page, errors } = await openRoute("/home/buses/route/12?from=101", {
+    now: "2025-03-04T06:00:00",
+    permissions: ["notifications"],
+  });
+  await page.getByTestId("alarm-invite").getByText("Wake me before my stop").click();
+  const sheet = page.locator("ion-modal.tv-alarm-sheet");
+  await sheet.getByRole("radio").last().click();
+  await sheet.getByText("Distance is measured with the phone's GPS", { exact: false }).waitFor();
+  await sheet.getByRole("button", { name: "Turn on alarm" }).click();
+  await sheet
+    .getByText("Location permission was not given — allow location for Tavrin in phone settings")
+    .waitFor();
+  assert.equal(await page.getByTestId("alarm-banner").count(), 0);
+  assert.deepEqual(errors, []);
+});

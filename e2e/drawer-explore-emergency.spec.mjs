@@ -67,6 +67,11 @@ test("explore shows the sections with counts and filters by name", async () => {
   assert.equal(await explore.locator(".explore-chip").count(), 0);
   await explore.getByRole("button", { name: "মুছুন" }).click();
   await explore.locator(".explore-chip").first().waitFor();
+  // A module category counts its own list and opens it.
+  await explore.getByRole("button", { name: /^ডাক্তার, \d+টি$/ }).click();
+  await page.waitForURL((url) => url.pathname === "/home/doctors");
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === "/explore");
 });
 
 test("the drawer switches to English and the dark theme, and both are kept after a reload", async () => {

@@ -35,7 +35,7 @@ test("English: the station's board, its call button and a correction about it", 
   const s = screen(page);
   await s.getByText("Dhaka (Kamalapur) — arrivals & departures").waitFor();
   await s.getByText("Ticket counter: 24/7").waitFor();
-  await s.getByText("ঈদ স্পেশাল ট্রেন").waitFor();
+  await s.getByText("Eid special train").waitFor();
   const tiles = s.getByTestId("board-tile");
   assert.equal(await tiles.count(), 3);
   assert.match(await tiles.first().innerText(), /Upaban Express/);

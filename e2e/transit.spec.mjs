@@ -138,7 +138,8 @@ test("saved buses and trains: timetables by version, reminders, follow lists, an
   await page.reload();
   await waitForNotices(page, 430000000);
   const again = (await demoRequests(page)).filter((r) => r.path === "/transit");
-  assert.deepEqual(again.map((r) => r.query.v).sort(), ["12", "5"]);
+  // The English copies of the datasets count their versions apart from the Bangla ones.
+  assert.deepEqual(again.map((r) => r.query.v).sort(), ["100005", "100012"]);
 
   await reloadWithServerOffline(page);
   await waitForNotices(page, 430000000);

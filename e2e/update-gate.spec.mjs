@@ -126,6 +126,21 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     assert.equal((await openedLinks(page)).length, 1);
   });
 
+  test(`${lang}: the soft notice pushes the page down, so the app bar's buttons stay free`, async () => {
+    const { page, errors } = await open(lang);
+    await signIn(page);
+    const banner = page.locator(".soft-update-banner");
+    await banner.getByText(t.soft).waitFor();
+    const menu = page.locator(".home-app-bar .drawer-menu-button");
+    await menu.waitFor();
+    const strip = await banner.boundingBox();
+    const button = await menu.boundingBox();
+    assert.ok(strip && button && button.y >= strip.y + strip.height, "the menu button lies below the notice");
+    await menu.click();
+    await page.locator("ion-menu.app-drawer .app-drawer__item").first().waitFor();
+    assert.deepEqual(errors, []);
+  });
+
   test(`${lang}: the drawer marks the release and its sheet tells the versions, or asks to try again`, async () => {
     const { page } = await open(lang);
     await signIn(page);

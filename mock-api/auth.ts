@@ -1,4 +1,4 @@
-import { seedUsers } from "./data/users";
+import { FIRST_NEW_USER_ID, seedUsers } from "./data/users";
 import { say, unauthorized } from "./http";
 import { onReset, persist } from "./state";
 
@@ -38,7 +38,7 @@ onReset(() => {
       { id: u.id, name: { ...u.name }, phone: u.phone, pinCheck: { kind: "seed", pin: u.pin } },
     ]),
   );
-  nextUserId = Math.max(0, ...seedUsers.map((u) => u.id)) + 1;
+  nextUserId = Math.max(FIRST_NEW_USER_ID, ...seedUsers.map((u) => u.id + 1));
   sessions.clear();
 });
 

@@ -5,7 +5,19 @@ const data = async (path: string, lang: "bn" | "en" = "bn") => (await call("GET"
 describe("the demo catalogue agrees with itself", () => {
   it("every category's count is the total its list reports", async () => {
     const counts = (await data("/categories/counts")) as Record<string, number>;
-    const ids = Object.keys(counts);
+    // The module categories count their own lists, which Explore opens in place of an entry list.
+    const modules: Record<string, string> = {
+      "106": "/doctors?page=1",
+      "2": "/donors?page=1",
+      "6": "/places?page=1",
+      "503": "/vehicles?per_page=1",
+    };
+    for (const [id, path] of Object.entries(modules)) {
+      const reply = (await call("GET", path)).json;
+      expect({ id, count: counts[id] }).toEqual({ id, count: reply.total });
+      expect(counts[id]).toBeGreaterThan(0);
+    }
+    const ids = Object.keys(counts).filter((id) => !(id in modules));
     expect(ids.length).toBeGreaterThan(20);
     for (const id of ids) {
       const reply = (await call("GET", `/listings?category_id=${id}&page=1`)).json;
@@ -45,5 +57,35 @@ describe("the demo catalogue agrees with itself", () => {
     ];
     expect(more.length).toBeGreaterThan(3);
     for (const url of more) expect(decodeURIComponent(url)).not.toMatch(/<text/);
+  });
+});
+
+describe("the transit datasets", () => {
+  const dataset = async (mode: "bus" | "train", lang: "bn" | "en", v?: number) =>
+    (await data(`/transit?mode=${mode}${v === undefined ? "" : `&v=${v}`}`, lang)) as Json;
+
+  it("answer counter names and notices in the request's language, each language a version of its own", async () => {
+    const bn = await dataset("bus", "bn");
+    const en = await dataset("bus", "en");
+    const texts = (doc: Json) => [
+      (doc.counters as Json[])[0].name,
+      (doc.notices as Json[])[0].title,
+      (doc.notices as Json[])[0].body,
+    ];
+    expect(texts(bn)).toEqual(["সায়েদাবাদ কাউন্টার", "কাঁচপুরে যানজট", "৩০ মিনিট বেশি লাগতে পারে"]);
+    expect(texts(en)).toEqual(["Sayedabad counter", "Traffic jam at Kanchpur", "May take 30 minutes longer"]);
+    const train = await dataset("train", "en");
+    expect((train.notices as Json[]).map((n) => n.title)).toContain("Eid special train");
+    // The English twins stay with the demo: counters and notices carry one language's texts.
+    const twins = [bn, en, train].flatMap((doc) =>
+      [...((doc.counters as Json[] | undefined) ?? []), ...(doc.notices as Json[])].flatMap((o) =>
+        Object.keys(o).filter((k) => k.endsWith("_en")),
+      ),
+    );
+    expect(twins).toEqual([]);
+    // A phone that switched language gets the other language's copy, not "unchanged".
+    expect(en.version).not.toBe(bn.version);
+    expect(await dataset("bus", "en", bn.version as number)).toHaveProperty("counters");
+    expect(await dataset("bus", "en", en.version as number)).toEqual({ unchanged: true });
   });
 });

@@ -1,7 +1,15 @@
 import { ApiClient } from "@/core/network/apiClient";
 import { TokenStorage } from "@/core/session/tokenStorage";
 import { AuthService } from "@/features/auth/services/authService";
+import { bloodRequestTable } from "./data/bloodRequests";
+import { boardTable } from "./data/board";
+import { seedContributors } from "./data/contributors";
+import { seedDoctors } from "./data/doctors";
+import { donorTable } from "./data/donors";
+import { listingTable } from "./data/listings";
+import { seedPlaces } from "./data/places";
 import { DEMO_INVITE_CODE, DEMO_PHONE, DEMO_PIN } from "./data/users";
+import { seedRatings, seedVehicles } from "./data/vehicles";
 import { sessionRecords } from "./handlers/session";
 import {
   lastRequests,
@@ -87,6 +95,33 @@ describe("registration", () => {
     expect((await call("POST", "/login", { body: { phone: newAccount.phone, pin: "1234" } })).status).toBe(
       401,
     );
+  });
+
+  it("gives a new account an id none of the seed's people hold, so it owns none of their entries", async () => {
+    const reg = await call("POST", "/register", { body: { ...newAccount, referral_code: DEMO_INVITE_CODE } });
+    const id = (reg.json.user as Json).id;
+    const seeded = new Set([
+      ...boardTable.map((r) => r.postedBy),
+      ...bloodRequestTable.map((r) => r.requestedBy),
+      ...seedContributors.map((c) => c.id),
+      ...seedVehicles().map((v) => v.ownerId),
+      ...seedRatings().map((r) => r.userId),
+      ...[...listingTable.values()].map((r) => r.ownerId),
+      ...seedPlaces.map((p) => p.ownerId),
+      ...seedDoctors.map((d) => d.ownerId),
+      ...donorTable.map((d) => d.addedBy?.id),
+    ]);
+    expect(seeded.has(2)).toBe(true);
+    expect(seeded.has(id as number)).toBe(false);
+    const token = reg.json.token as string;
+    const board = await call("GET", "/board?district_id=1&page=1", { token });
+    expect((board.json.data as Json[]).filter((p) => p.is_mine)).toEqual([]);
+    expect((await call("GET", "/board/mine", { token })).json.data).toEqual([]);
+    // The next account gets an id of its own too.
+    const next = await call("POST", "/register", {
+      body: { ...newAccount, phone: "01812345679", referral_code: DEMO_INVITE_CODE },
+    });
+    expect((next.json.user as Json).id).not.toBe(id);
   });
 
   it("does not keep a chosen PIN in the saved tables", async () => {

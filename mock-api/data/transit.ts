@@ -148,17 +148,26 @@ export const trainDocument = {
     { code: "AC_B", name: "এসি বার্থ", name_en: "AC Berth" },
   ],
   notices: [
-    { id: 1, service_id: 771, kind: "delay", title: "উপবন দেরিতে ছাড়ছে", body: "লাইন মেরামতের কারণে" },
+    {
+      id: 1,
+      service_id: 771,
+      kind: "delay",
+      title: "উপবন দেরিতে ছাড়ছে",
+      title_en: "Upaban leaves late",
+      body: "লাইন মেরামতের কারণে",
+      body_en: "Because of track repairs",
+    },
     {
       id: 2,
       service_id: 701,
       kind: "cancel",
       title: "সুবর্ণ বাতিল",
+      title_en: "Subarna cancelled",
       starts_on: "2025-03-10",
       ends_on: "2025-03-11",
     },
-    { id: 3, station_id: 1, kind: "special", title: "ঈদ স্পেশাল ট্রেন" },
-    { id: 4, title: "নতুন সময়সূচি" },
+    { id: 3, station_id: 1, kind: "special", title: "ঈদ স্পেশাল ট্রেন", title_en: "Eid special train" },
+    { id: 4, title: "নতুন সময়সূচি", title_en: "New timetable" },
   ],
 };
 
@@ -202,20 +211,24 @@ export const busDocument = {
       operator_id: 1,
       station_id: 101,
       name: "সায়েদাবাদ কাউন্টার",
+      name_en: "Sayedabad counter",
       phones: ["16460", "01711000001"],
       hours: "24/7",
     },
     { id: 2, operator_id: 1, station_id: 104, phones: ["01711000002"], notes: "dropped" },
-    { id: 3, operator_id: 1, station_id: 102, name: "কাঁচপুর", phones: [] },
+    { id: 3, operator_id: 1, station_id: 102, name: "কাঁচপুর", name_en: "Kanchpur", phones: [] },
     // Counters with three phones and a map position, and one with a latitude but no longitude.
     {
       id: 4,
       operator_id: 1,
       station_id: 103,
       name: "ভৈরব বাসস্ট্যান্ড",
+      name_en: "Bhairab bus stand",
       address: "ভৈরব বাজার রোড",
+      address_en: "Bhairab Bazar Road",
       phones: ["01711000004", "01711000005", "০১৭১১০০০০০৬"],
       hours: "৬টা–রাত ১১টা",
+      hours_en: "6 AM–11 PM",
       lat: 24.0515,
       lng: 90.9768,
     },
@@ -295,14 +308,52 @@ export const busDocument = {
     { code: "NON_AC", name: "নন-এসি", name_en: "Non-AC" },
   ],
   notices: [
-    { id: 11, operator_id: 1, kind: "road", title: "কাঁচপুরে যানজট", body: "৩০ মিনিট বেশি লাগতে পারে" },
+    {
+      id: 11,
+      operator_id: 1,
+      kind: "road",
+      title: "কাঁচপুরে যানজট",
+      title_en: "Traffic jam at Kanchpur",
+      body: "৩০ মিনিট বেশি লাগতে পারে",
+      body_en: "May take 30 minutes longer",
+    },
     {
       id: 12,
       service_id: 20,
       kind: "cancel",
       title: "রাতের শেষ বাস বন্ধ",
+      title_en: "Last night bus cancelled",
       starts_on: "2025-03-01",
       ends_on: "2025-12-31",
     },
   ],
 };
+
+/** Counter and notice texts the demo also keeps in English; the documents carry one language only. */
+const TWINNED = ["name", "address", "hours", "title", "body"] as const;
+/** English copies count their versions apart, so a phone that switches language gets the other copy. */
+const ENGLISH_VERSION_STEP = 100_000;
+
+function inLanguage<T extends Record<string, unknown>>(row: T, lang: "bn" | "en"): T {
+  const out: Record<string, unknown> = { ...row };
+  for (const key of TWINNED) {
+    const twin = `${key}_en`;
+    if (!(twin in out)) continue;
+    if (lang === "en") out[key] = out[twin];
+    delete out[twin];
+  }
+  return out as T;
+}
+
+/** A dataset as the server sends it in `lang`: counters and notices in that language, its own version. */
+export function datasetIn<D extends { version: number; notices: Record<string, unknown>[] }>(
+  doc: D & { counters?: Record<string, unknown>[] },
+  lang: "bn" | "en",
+): D {
+  return {
+    ...doc,
+    version: lang === "en" ? doc.version + ENGLISH_VERSION_STEP : doc.version,
+    notices: doc.notices.map((n) => inLanguage(n, lang)),
+    ...(doc.counters ? { counters: doc.counters.map((c) => inLanguage(c, lang)) } : {}),
+  };
+}

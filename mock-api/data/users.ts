@@ -15,5 +15,12 @@ export const seedUsers: readonly SeedUser[] = [
   { id: 1, name: { en: "Demo User", bn: "ডেমো ব্যবহারকারী" }, phone: DEMO_PHONE, pin: DEMO_PIN },
 ];
 
+/**
+ * Where the ids of accounts opened in the demo start. The seed's other people (posters, owners,
+ * requesters, raters, contributors) hold ids well below it, so a new account owns none of their
+ * entries.
+ */
+export const FIRST_NEW_USER_ID = 1001;
+
 /** Invite codes that registration accepts (compared in capitals). */
 export const validInviteCodes: readonly string[] = [DEMO_INVITE_CODE];

@@ -1,7 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
-import { BUS_VERSION, busDocument } from "../data/transit";
-import { api, fail, ok, positiveId, readBody, say, text } from "../http";
+import { BUS_VERSION, busDocument, datasetIn } from "../data/transit";
+import { api, fail, languageOf, ok, positiveId, readBody, say, text } from "../http";
 import { onReset } from "../state";
 import { approveManager, managedOperatorIds } from "./busAccess";
 
@@ -111,8 +111,9 @@ export const handlers: HttpHandler[] = [
   http.get(api("/transit"), ({ request }) => {
     const q = new URL(request.url).searchParams;
     if (q.get("mode") !== "bus" || appliedDocument === null) return undefined;
-    if (q.get("v") === String(appliedDocument.version)) return ok({ unchanged: true });
-    return ok(appliedDocument);
+    const doc = datasetIn(appliedDocument, languageOf(request));
+    if (q.get("v") === String(doc.version)) return ok({ unchanged: true });
+    return ok(doc);
   }),
   // Demo-only: makes an account (the demo account unless told) a manager of a company, so its
   // sends apply at once.

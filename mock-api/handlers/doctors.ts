@@ -205,6 +205,9 @@ onReset(() => {
   addedToday.clear();
 });
 
+/** The doctors the list shows anyone. */
+export const publicDoctorCount = () => doctorRows.filter(isPublic).length;
+
 const findDoctor = (id: number) => doctorRows.find((d) => d.id === id);
 registerCounterRows("doctor", findDoctor);
 const dayKey = (userId: number) => `${userId}:${new Date().toDateString()}`;

@@ -1,13 +1,25 @@
 import { type HttpHandler, http } from "msw";
 import { categoryTree, type SeedCategory } from "../data/categories";
+import { publicDonors } from "../data/donors";
 import { isPublic, listingTable } from "../data/listings";
+import { isPublicPlace, placeTable } from "../data/places";
 import { api, ok } from "../http";
+import { publicDoctorCount } from "./doctors";
+import { listedVehicleCount } from "./vehicles";
+
+/** The module categories, by slug, count the entries of their own lists. */
+const moduleCounts: Readonly<Record<string, () => number>> = {
+  doctor: publicDoctorCount,
+  donors: () => publicDonors().length,
+  travel: () => placeTable.rows.filter(isPublicPlace).length,
+  vehicles: listedVehicleCount,
+};
 
 /** The entries a category's list shows: the public ones, counted when asked, as the list is. */
 function countsOf(nodes: readonly SeedCategory[], out: Record<string, number>): Record<string, number> {
   for (const n of nodes) {
     if (n.type === "group") countsOf(n.children ?? [], out);
-    else out[String(n.id)] = 0;
+    else out[String(n.id)] = Object.hasOwn(moduleCounts, n.slug) ? moduleCounts[n.slug]() : 0;
   }
   return out;
 }

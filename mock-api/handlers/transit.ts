@@ -1,7 +1,7 @@
 import { type HttpHandler, http } from "msw";
 import { requireUser } from "../auth";
-import { BUS_VERSION, busDocument, TRAIN_VERSION, trainDocument } from "../data/transit";
-import { api, fail, ok, readBody, say } from "../http";
+import { busDocument, datasetIn, trainDocument } from "../data/transit";
+import { api, fail, languageOf, ok, readBody, say } from "../http";
 import { onReset } from "../state";
 
 const KINDS = new Set(["departed", "arrived", "delay", "ontime", "cancelled"]);
@@ -98,10 +98,12 @@ const whole = (v: unknown) => typeof v === "number" && Number.isInteger(v);
 export const handlers: HttpHandler[] = [
   http.get(api("/transit"), ({ request }) => {
     const q = new URL(request.url).searchParams;
-    const bus = q.get("mode") === "bus";
-    const version = bus ? BUS_VERSION : TRAIN_VERSION;
-    if (q.get("v") === String(version)) return ok({ unchanged: true });
-    return ok(bus ? busDocument : trainDocument);
+    const doc =
+      q.get("mode") === "bus"
+        ? datasetIn(busDocument, languageOf(request))
+        : datasetIn(trainDocument, languageOf(request));
+    if (q.get("v") === String(doc.version)) return ok({ unchanged: true });
+    return ok(doc);
   }),
   http.get(api("/transit/live"), () => ok(liveNow())),
   http.get(api("/transit/gps"), () => ok(gpsNow())),

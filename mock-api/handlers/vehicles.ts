@@ -49,6 +49,9 @@ const pick = (both: Both | null, lang: Lang) => (both === null ? null : both[lan
 const typeOf = (id: number) => vehicleTypes.find((t) => t.id === id);
 const isListed = (v: VehicleRow) => v.status === "approved";
 
+/** The vehicles the list shows anyone. */
+export const listedVehicleCount = () => vehicles.filter(isListed).length;
+
 function typeJson(id: number, counts = false) {
   const t = typeOf(id);
   if (!t) return null;

@@ -2,7 +2,7 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, Suspense } from "react";
 import { offlineProvider } from "@/core/offline/offlineStatus";
 import { lazyPage } from "@/core/router/lazyPage";
-import "./offlineBanner.css";
+import { StripAbovePage } from "./StripAbovePage";
 
 // The strip's code comes after the first page (`preloadOfflineStrip`), not with the start.
 const OfflineStrip = lazyPage(() => import("./OfflineStrip"), "OfflineStrip");
@@ -14,15 +14,16 @@ export const preloadOfflineStrip = (): Promise<unknown> => OfflineStrip.preload(
 export function OfflineBanner({ children }: { children?: ReactNode }) {
   const offline = useAtomValue(offlineProvider);
   return (
-    <div className="tv-offline-banner">
-      {offline && (
-        <Suspense fallback={null}>
-          <OfflineStrip />
-        </Suspense>
-      )}
-      <div className="tv-offline-banner__page" data-below-strip={offline ? "true" : undefined}>
-        {children}
-      </div>
-    </div>
+    <StripAbovePage
+      strip={
+        offline && (
+          <Suspense fallback={null}>
+            <OfflineStrip />
+          </Suspense>
+        )
+      }
+    >
+      {children}
+    </StripAbovePage>
   );
 }

@@ -2,6 +2,7 @@ import { useStore } from "jotai";
 import { lazy, type ReactNode, Suspense, useEffect, useRef, useState } from "react";
 import { firstPageShown } from "@/core/utils/firstPage";
 import { platform } from "@/platform";
+import { StripAbovePage } from "@/shared/widgets/StripAbovePage";
 import type { AppVersionInfo } from "../models/appVersionInfo";
 
 /** Where the code of the release whose notice the user closed is kept. */
@@ -26,7 +27,7 @@ interface GateState {
 
 /**
  * Checks the version once per start and shows the forced-update page in place of every page, or
- * the soft notice over them. Any failure leaves the pages as they are.
+ * the soft notice above them. Any failure leaves the pages as they are.
  */
 export function AppUpdateGate({ children }: { children: ReactNode }) {
   const store = useStore();
@@ -89,18 +90,23 @@ export function AppUpdateGate({ children }: { children: ReactNode }) {
       </Suspense>
     );
   }
+  // The notice pushes the page down, as the offline strip does, so the app bar stays usable.
   return (
-    <>
+    <StripAbovePage
+      strip={
+        state.soft &&
+        state.info && (
+          <Suspense fallback={null}>
+            <SoftUpdateBanner
+              versionName={state.info.latestVersionName}
+              updateUrl={state.info.updateUrl}
+              onClose={() => void dismiss()}
+            />
+          </Suspense>
+        )
+      }
+    >
       {children}
-      {state.soft && state.info && (
-        <Suspense fallback={null}>
-          <SoftUpdateBanner
-            versionName={state.info.latestVersionName}
-            updateUrl={state.info.updateUrl}
-            onClose={() => void dismiss()}
-          />
-        </Suspense>
-      )}
-    </>
+    </StripAbovePage>
   );
 }

@@ -12,7 +12,7 @@ export interface SoftUpdateBannerProps {
   onClose: () => void;
 }
 
-/** The green strip over the top of every page that tells of a newer release. */
+/** The green strip above every page that tells of a newer release. */
 export function SoftUpdateBanner({ versionName, updateUrl, onClose }: SoftUpdateBannerProps) {
   const l10n = useL10n();
   const opening = useSingleFlight();

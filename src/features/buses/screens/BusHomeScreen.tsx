@@ -38,6 +38,7 @@ import { useOpenedOnce } from "@/shared/hooks/useOpenedOnce";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
+import { routeCountText } from "../utils/busText";
 import { useShownNow } from "../utils/shownNow";
 import { BusAlarmCard } from "../widgets/BusAlarmCard";
 import { BusContributeSheet } from "../widgets/BusContributeSheet";
@@ -330,7 +331,7 @@ export function BusHomeScreen() {
                     <OperatorLogo operator={op} size={30} />
                     <div className="tv-grow">
                       <div className="tv-w-700">{operatorLabel(op, bn)}</div>
-                      <div className="bus-small-muted">{l10n.pick(`${routes} routes`, `${routes}টা রুট`)}</div>
+                      <div className="bus-small-muted">{routeCountText(l10n, routes)}</div>
                     </div>
                     {op.ticketUrl && <MaterialIcon icon="language" size={18} className="tv-text-seed" />}
                     <MaterialIcon icon="chevron_right" size={20} className="tv-text-muted" />

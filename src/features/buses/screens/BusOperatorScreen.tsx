@@ -18,6 +18,7 @@ import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { busAccessProvider } from "../providers/busAccess";
 import { countersByStop, operatorRoutes, routeTimesLine } from "../utils/busOperator";
+import { routeCountText } from "../utils/busText";
 import { BusClaimDialog } from "../widgets/BusClaimDialog";
 import { BusFixCard } from "../widgets/BusFixCard";
 import {
@@ -106,9 +107,7 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
             <div className="tv-grow">
               <div className="bus-operator-title">{title}</div>
               {bn && operator.nameEn && <div className="bus-small-muted">{operator.nameEn}</div>}
-              <div className="bus-small-muted">
-                {l10n.pick(`${routes.length} routes`, `${routes.length}টা রুট`)}
-              </div>
+              <div className="bus-small-muted">{routeCountText(l10n, routes.length)}</div>
             </div>
           </div>
           {operator.notes && <p className="bus-operator-notes">{operator.notes}</p>}

@@ -23,3 +23,16 @@ export function fromFareText(l10n: AppLocalizations, amount: number, exact: bool
 export function everyText(l10n: AppLocalizations, minutes: number): string {
   return l10n.pick(`Every ${minutes} min`, `প্রতি ${minutes} মিনিটে`);
 }
+
+/** "1 route", "3 routes" / "3টা রুট". */
+export function routeCountText(l10n: AppLocalizations, n: number): string {
+  return l10n.pick(n === 1 ? "1 route" : `${n} routes`, `${n}টা রুট`);
+}
+
+/** Where a live position comes from: "From 1 passenger's phone", "From 3 passengers' phones". */
+export function sharedFromText(l10n: AppLocalizations, n: number): string {
+  return l10n.pick(
+    n === 1 ? "From 1 passenger's phone" : `From ${n} passengers' phones`,
+    `${n} জন যাত্রীর ফোন থেকে`,
+  );
+}

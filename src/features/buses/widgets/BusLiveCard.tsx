@@ -23,6 +23,7 @@ import {
   trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { sharedFromText } from "../utils/busText";
 import { BusReportSheet } from "./BusReportSheet";
 import "./busLiveCard.css";
 
@@ -78,10 +79,7 @@ export function BusLiveCard({
       {where && <div className="bus-live-where">{where}</div>}
       {gps && (
         <div className="bus-live-small">
-          {l10n.pick(
-            `From ${gps.sharers} passengers' phones · ${agoText(l10n, gps.at, now)}`,
-            `${gps.sharers} জন যাত্রীর ফোন থেকে · ${agoText(l10n, gps.at, now)}`,
-          )}
+          {`${sharedFromText(l10n, gps.sharers)} · ${agoText(l10n, gps.at, now)}`}
         </div>
       )}
       {status && (

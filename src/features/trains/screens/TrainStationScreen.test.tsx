@@ -72,7 +72,7 @@ describe("TrainStationScreen", () => {
     const trains = screen.getAllByTestId("board-tile").map((t) => t.textContent);
     expect(trains.map((t) => t?.match(/Subarna|Upaban|পঞ্চগড়/)?.[0])).toEqual(["Upaban", "পঞ্চগড়", "Subarna"]);
     expect(screen.getByText("Ticket counter: 24/7")).toBeInTheDocument();
-    expect(screen.getByText("ঈদ স্পেশাল ট্রেন")).toBeInTheDocument();
+    expect(screen.getByText("Eid special train")).toBeInTheDocument();
 
     fireEvent.click(screen.getByRole("button", { name: "Call · 02-5891 3000" }));
     await waitFor(() => expect(fakePlatform().launcher.opened).toEqual(["tel:0258913000"]));

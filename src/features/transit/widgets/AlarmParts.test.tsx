@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appSettingsNotifier, sharedPreferencesProvider } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
 import { RadirAlarms } from "@/features/radir";
+import { platform } from "@/platform";
+import type { FakeGeolocation } from "@/platform/fakes";
 import { renderWithMessages as show } from "@/shared/testing/testSupport";
 import type { StationAlarmPlan } from "../models/gpsPlans";
 import { stationAlarmProvider } from "../providers/stationAlarm";
@@ -36,6 +38,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   RadirAlarms.instance.ready = false;
+  (platform.geolocation as FakeGeolocation).state = "granted";
 });
 
 describe("AlarmSheetView", () => {
@@ -105,6 +108,26 @@ describe("AlarmSheetView", () => {
     expect(screen.getByText("Finding your location…")).toBeInTheDocument();
     fireEvent.click(screen.getByRole("button", { name: "Stop" }));
     await waitFor(() => expect(screen.queryByText("Will wake you before Feni")).toBeNull());
+  });
+
+  it("with location refused stays open and says why and what to do", async () => {
+    (platform.geolocation as FakeGeolocation).state = "deniedForever";
+    const close = vi.fn();
+    show(
+      <AlarmSheetView
+        mode="bus"
+        rows={rows}
+        initial={1}
+        planFor={(i, r) => planOf(i, r, null)}
+        close={close}
+      />,
+    );
+    fireEvent.click(screen.getByRole("button", { name: /Turn on alarm/ }));
+    await screen.findByText(
+      "Location permission was not given — allow location for Tavrin in phone settings",
+    );
+    expect(close).not.toHaveBeenCalled();
+    expect(screen.getByRole("button", { name: /Turn on alarm/ })).not.toHaveAttribute("disabled");
   });
 });
 

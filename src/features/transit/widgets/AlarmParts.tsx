@@ -219,8 +219,10 @@ export function AlarmSheetView({
     if (!open()) return;
     setBusy(false);
     if (ok) close();
-    // Location refused shows on the cards; otherwise nothing could ring without notices.
-    else if (notifier.state.status !== "noPermission") setError(notificationsOffText(l10n));
+    // The sheet stays open over the card that tells of the refusal, so it says why itself.
+    else if (notifier.state.status === "noPermission") setError(locationRefusedText(l10n));
+    // Otherwise nothing could ring without notices.
+    else setError(notificationsOffText(l10n));
   };
   const stopRows: StopRow[] = rows.map((r) => ({
     index: r.index,
