@@ -3,6 +3,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach, openRecordingPosts } from "./appSupport.mjs";
 import {
+  answerPicker,
   demoRequests,
   requestMark,
   setServerOffline,
@@ -137,6 +138,7 @@ const texts = {
     postNotice: "Post a notice",
     topic: "Choose a topic",
     titleDistrict: "Add a title and the district",
+    start: "Start",
     passed: "That time has passed. Check AM/PM.",
     tooLong: "Contact number: at most 15 digits",
     submitted: "Submitted",
@@ -159,6 +161,7 @@ const texts = {
     postNotice: "নোটিশ দিন",
     topic: "বিষয় বাছুন",
     titleDistrict: "শিরোনাম আর জেলা দিন",
+    start: "শুরু",
     passed: "এই সময় পেরিয়ে গেছে — সকাল/বিকাল ঠিক আছে কিনা দেখুন (ঘড়িতে AM = সকাল/রাত, PM = দুপুর/বিকাল)",
     tooLong: "যোগাযোগের নম্বর: সর্বোচ্চ ১৫টি অঙ্ক",
     submitted: "জমা হয়েছে",
@@ -223,12 +226,16 @@ for (const lang of /** @type {const} */ (["en", "bn"])) {
     await form.getByTestId("board-form-submit").click();
     await page.getByText(t.titleDistrict).waitFor();
     await form.getByTestId("board-form-title").fill("  Power cut tonight  ");
-    await form.getByTestId("board-form-start").click();
-    for (let i = 0; i < 2; i++)
-      await page.locator("ion-modal.tv-picker-dialog .tv-picker-btn--strong").click();
+    // A day, then its time: each dialog is answered once it is on show, the time once the day has
+    // gone; the end opens at the start, once the start shows.
+    const startButton = form.getByTestId("board-form-start");
+    await startButton.click();
+    await answerPicker(page);
+    await answerPicker(page);
+    await waitUntil("the start picked", async () => !(await startButton.innerText()).includes(t.start));
     await form.getByTestId("board-form-end").click();
-    for (let i = 0; i < 2; i++)
-      await page.locator("ion-modal.tv-picker-dialog .tv-picker-btn--strong").click();
+    await answerPicker(page);
+    await answerPicker(page);
     await page.getByText(t.passed).waitFor();
     await choosePhotos(page, form.getByTestId("board-form-gallery"), [png("a.png"), png("b.png")]);
     await waitUntil("two photos", async () => (await form.locator(".tv-bf-photo").count()) === 2);

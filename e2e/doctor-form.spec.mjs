@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
-import { demoRequests, navigateInApp, shownPage, signIn, waitForDraft } from "./helpers.mjs";
+import { answerPicker, demoRequests, navigateInApp, shownPage, signIn, waitForDraft } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -290,18 +290,16 @@ test("English: a draft comes back, the editor checks its fields, a photo is uplo
   await e.getByTestId("chamber-name").fill("Labaid Ashulia");
   await e.getByTestId("chamber-serial").fill("01811-556677");
   await e.getByTestId("chamber-time-start").click();
-  await press(page.locator("ion-modal.tv-picker-dialog.show-modal"), "OK");
+  await answerPicker(page, "OK");
   await e.getByText("5:00 PM").waitFor();
-  await page.locator("ion-modal.tv-picker-dialog").waitFor({ state: "detached" });
   await e.getByTestId("chamber-fee-new").fill("100001");
   await e.getByTestId("chamber-map").fill("ftp://x");
   await e.getByTestId("chamber-save").click();
   await e.getByText("Please give both the start and end time, or neither.").waitFor();
   await e.getByText("0–100000").waitFor();
   await e.getByText("Only Google Maps links are allowed.").waitFor();
-  await page.locator("ion-modal.tv-picker-dialog").waitFor({ state: "detached" });
   await e.getByTestId("chamber-time-end").click();
-  await press(page.locator("ion-modal.tv-picker-dialog.show-modal"), "OK");
+  await answerPicker(page, "OK");
   await e.getByText("9:00 PM").waitFor();
   await e.getByTestId("chamber-fee-new").fill("800");
   await e.getByTestId("chamber-map").fill("");
@@ -313,7 +311,7 @@ test("English: a draft comes back, the editor checks its fields, a photo is uplo
   // A removed chamber is asked about first.
   await f.getByRole("button", { name: "Remove", exact: true }).click();
   await page.getByText('Remove the chamber "Labaid Ashulia"?').waitFor();
-  await press(page.locator("ion-modal.tv-picker-dialog.show-modal"), "Cancel");
+  await answerPicker(page, "Cancel");
   await press(f, "Next");
   await f.getByTestId("doctor-step-3").waitFor();
   await f.getByText("I confirm my information is correct", { exact: false }).waitFor();

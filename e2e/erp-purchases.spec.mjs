@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { demo, erpApps, pageFaults, posted } from "./erpSupport.mjs";
-import { navigateInApp, requestMark, waitForErpPosts, waitForRequests } from "./helpers.mjs";
+import { answerPicker, navigateInApp, requestMark, waitForErpPosts, waitForRequests } from "./helpers.mjs";
 
 // The browser takes its zone from the environment.
 process.env.TZ = "Asia/Dhaka";
@@ -262,8 +262,7 @@ test("Bangla: a supplier carries the rest, another day is sent at noon, and the 
     /** @type {HTMLIonDatetimeElement} */ (el).value = value;
     el.dispatchEvent(new CustomEvent("ionChange", { detail: { value }, bubbles: true }));
   }, dayText);
-  await dialog.getByRole("button", { name: /OK|ঠিক আছে/ }).click();
-  await dialog.waitFor({ state: "detached" });
+  await answerPicker(page, "ঠিক আছে");
   await form(page).getByRole("button", { name: "আজ" }).waitFor({ state: "detached" });
 
   await form(page).getByRole("button", { name: "ক্রয় সংরক্ষণ · ৳1,200" }).click();

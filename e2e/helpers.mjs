@@ -230,6 +230,27 @@ export async function waitForStill(locator, frames = 3) {
 }
 
 /**
+ * Answers the date, time or confirm dialog on show with its button `label` (its strong button, OK,
+ * when none is given) and waits until that dialog has gone. A dialog answered while it is still
+ * coming in stays on the screen, and takes taps, until it is in: a tap meant for the dialog after
+ * it (a time after a date) must wait for this one to go, however long a loaded machine takes.
+ * @param {Page} page
+ * @param {string | RegExp} [label]
+ */
+export async function answerPicker(page, label) {
+  const dialog = page.locator("ion-modal.tv-picker-dialog.show-modal");
+  const shown = await dialog.elementHandle();
+  if (!shown) throw new Error("no picker dialog on show");
+  const button =
+    label === undefined
+      ? dialog.locator(".tv-picker-btn--strong")
+      : dialog.getByRole("button", { name: label, exact: true });
+  await button.click();
+  await page.waitForFunction((el) => !el.isConnected, shown);
+  await shown.dispose();
+}
+
+/**
  * Waits until the app's drawer has slid all the way in (its own "did open" moment).
  * @param {Page} page
  */

@@ -58,9 +58,13 @@ for (const [language, countText] of /** @type {const} */ ([
     await list.locator(".tv-listing-card__name").getByText(String(before.first), { exact: true }).click();
     await page.waitForURL(/\/home\/listings\/104\/\d+$/);
     await shownPage(page, "listing-detail").waitFor();
-    // The entry is read a moment once the list's page is hidden, for its rows to be measured there.
+    // The entry is read until the list's page, hidden, has been drawn twice: its rows have been
+    // measured there (at nothing), however slow the machine.
     await page.locator('[data-testid="listing-list-screen"].ion-page-hidden').waitFor({ state: "attached" });
-    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      const frame = () => new Promise((r) => requestAnimationFrame(r));
+      return frame().then(frame);
+    });
     await page.goBack();
     await page.waitForURL(/\/home\/listings\/104$/);
     await list.waitFor();

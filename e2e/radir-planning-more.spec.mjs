@@ -1,7 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { demo, shownPage, waitForStill } from "./helpers.mjs";
+import { answerPicker, demo, shownPage, waitForStill } from "./helpers.mjs";
 import { openHome } from "./radirSupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -153,9 +153,7 @@ for (const [language, w] of byLanguage(dueWords)) {
 
       // A due date through the chip: the picker opens on tomorrow, the first day it offers.
       await person.getByTestId("radir-due-chip").filter({ hasText: w.setDate }).click();
-      const picker = page.locator("ion-modal.tv-picker-dialog");
-      await picker.getByRole("button", { name: w.ok }).click();
-      await picker.waitFor({ state: "detached" });
+      await answerPicker(page, w.ok);
       await person.getByTestId("radir-due-chip").filter({ hasText: w.dueDate }).waitFor();
 
       // Received in full settles it, and the due date set meanwhile goes with it.

@@ -2,7 +2,7 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach } from "./appSupport.mjs";
-import { currentPath, setServerOffline, shownPage } from "./helpers.mjs";
+import { answerPicker, currentPath, setServerOffline, shownPage } from "./helpers.mjs";
 import { launchTransitHome, pref } from "./transitHome.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -63,8 +63,7 @@ test("the start comes from the saved district; its board, all trains, the date p
     }),
     ["2025-03-03", "2025-05-03"],
   );
-  await page.locator("ion-modal.tv-picker-dialog").getByRole("button", { name: "Cancel" }).click();
-  await page.locator("ion-modal.tv-picker-dialog").waitFor({ state: "detached" });
+  await answerPicker(page, "Cancel");
 
   await pickStation(page, "train-to", "syl", "Sylhet");
   await s.getByText("Dhaka (Kamalapur) → Sylhet · Today").waitFor();
