@@ -154,7 +154,7 @@ export function ShareStatusBox({ state, onStop }: { state: TrainShareState; onSt
       subtitle={
         state.sent > 0
           ? l10n.pick(
-              `${state.sharers} sharing now · sent ${state.sent} times`,
+              `${state.sharers} sharing now · sent ${state.sent === 1 ? "once" : `${state.sent} times`}`,
               `এখন ${state.sharers} জন শেয়ার করছেন · ${state.sent} বার পাঠানো হয়েছে`,
             )
           : null

@@ -97,7 +97,7 @@ export function PositionCard({
   let note: string | null = null;
   if (position.fromGps && fix) {
     const parts = [
-      l10n.pick(`${fix.sharers} passengers`, `${fix.sharers} জন যাত্রী`),
+      l10n.pick(fix.sharers === 1 ? "1 passenger" : `${fix.sharers} passengers`, `${fix.sharers} জন যাত্রী`),
       agoText(l10n, fix.at, now),
     ];
     if (fix.speedKmh !== null && fix.speedKmh > 0)
