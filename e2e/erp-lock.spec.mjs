@@ -332,8 +332,17 @@ test("Bangla: the phone's lock is asked by itself and tells why it failed; it lo
   await lockView(page).waitFor();
   assert.equal(await page.getByTestId("erp-mode-bar").count(), 1);
   await answerWith(page, "ok");
-  await lockView(page).getByRole("button", { name: "খুলুন" }).click();
-  await page.waitForFunction(() => !document.querySelector('[data-testid="erp-lock-view"]'));
+  // The lock screen may be built again for the location handed over, and then asks by itself:
+  // that ask or the tap opens it, whichever comes first.
+  const opened = page.waitForFunction(() => !document.querySelector('[data-testid="erp-lock-view"]'));
+  await Promise.race([
+    lockView(page)
+      .getByRole("button", { name: "খুলুন" })
+      .click()
+      .catch(() => undefined),
+    opened,
+  ]);
+  await opened;
   assert.equal(await page.locator('[data-e2e-mark="kept"]').count(), 1);
   assert.ok(at.startsWith("/home/erp/7"));
   assert.deepEqual(pageFaults(errors), []);
