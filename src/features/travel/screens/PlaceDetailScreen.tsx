@@ -37,6 +37,7 @@ import { type PlaceActions, PlaceTabs } from "./detail/PlaceTabs";
 import { callPlace, launchMapLink, placeDirectionsLink, placeMapLink } from "./detail/placeActions";
 import { collapsingBar, TabAccent, TOOLBAR_HEIGHT } from "./detail/placeDetailLogic";
 import "./detail/placeDetail.css";
+import "./detail/placeDetailTabs.css";
 
 export interface PlaceDetailScreenProps {
   placeId: number;
