@@ -36,7 +36,9 @@ describe("the offline catalogue store", () => {
     const first = store.state.catalog as ErpCatalog;
     expect(first.products.some((p) => p.id === 136)).toBe(true);
     expect("since" in catalogRequests()[0].query).toBe(false);
-    expect(JSON.parse(files().data.get(catalogPath)?.text ?? "{}").server_time).toBe(first.serverTime);
+    await until(
+      () => JSON.parse(files().data.get(catalogPath)?.text ?? "{}").server_time === first.serverTime,
+    );
 
     await store.sync();
     const since = catalogRequests()[1].query.since;
@@ -387,7 +389,8 @@ describe("a phone the server stops trusting", () => {
     setErpDemo({ deviceNotTrusted: false });
     erpTrustedAgain(appStore);
     await until(() => (appStore.get(erpCatalogProvider(GROCERY)).catalog?.products.length ?? 0) > 0);
-    expect(files().data.has(catalogPath)).toBe(true);
+    // The file is written in a task after the catalogue is held.
+    await until(() => files().data.has(catalogPath));
     business();
     stop();
   });
@@ -413,7 +416,8 @@ describe("a language switch", () => {
     expect(["since" in read.query, read.headers["x-app-language"]]).toEqual([false, "en"]);
     expect(store.state.catalog?.categories.map((c) => c.name)).not.toContain("চাল-ডাল");
     expect(store.state.catalog?.customers.some((c) => c.id === local.id)).toBe(true);
-    expect(JSON.parse(files().data.get(catalogPath)?.text ?? "{}").language).toBe("en");
+    // The file is written in a task after the catalogue is held.
+    await until(() => JSON.parse(files().data.get(catalogPath)?.text ?? "{}").language === "en");
     stop();
   });
 
