@@ -8,6 +8,16 @@
 export const SECOND_TAP_MS = 500;
 const SLOP_PX = 16;
 
+/** Whether a tap lands on the spot of an earlier one (the control it hit, give or take a finger). */
+export function nearTap(e: { clientX: number; clientY: number }, rect: DOMRect): boolean {
+  return (
+    e.clientX >= rect.left - SLOP_PX &&
+    e.clientX <= rect.right + SLOP_PX &&
+    e.clientY >= rect.top - SLOP_PX &&
+    e.clientY <= rect.bottom + SLOP_PX
+  );
+}
+
 let held: { at: number; rect: DOMRect } | null = null;
 let listening = false;
 
@@ -19,14 +29,7 @@ function swallow(e: MouseEvent): void {
     return;
   }
   // The browser counts the taps of a double tap; a first tap, however soon, is a tap of its own.
-  if (e.detail < 2) return;
-  const { rect } = tap;
-  const near =
-    e.clientX >= rect.left - SLOP_PX &&
-    e.clientX <= rect.right + SLOP_PX &&
-    e.clientY >= rect.top - SLOP_PX &&
-    e.clientY <= rect.bottom + SLOP_PX;
-  if (!near) return;
+  if (e.detail < 2 || !nearTap(e, tap.rect)) return;
   e.preventDefault();
   e.stopImmediatePropagation();
 }

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { useUpdateAvailable } from "@/features/app_update";
 import { useL10n } from "@/l10n";
+import { nearTap, SECOND_TAP_MS } from "@/shared/hooks/secondTap";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
@@ -20,10 +21,6 @@ import { RadirSettingsScreen } from "./RadirSettingsScreen";
 import { RadirSetupView } from "./RadirSetupView";
 import "./radirTab.css";
 import { RadirGuideScreen } from "./RadirGuideScreen";
-
-/** A tap this soon after "Get started", where the button was, is the second half of a double tap. */
-const DOUBLE_TAP_MS = 500;
-const DOUBLE_TAP_SLOP_PX = 16;
 
 function Centered({ children }: { children: React.ReactNode }) {
   return <div className="radir-center">{children}</div>;
@@ -46,15 +43,9 @@ export function RadirTabScreen() {
   const started = useRef<{ at: number; rect: DOMRect } | null>(null);
   const swallowSecondTap = (e: React.MouseEvent) => {
     const tap = started.current;
-    if (!tap || performance.now() - tap.at >= DOUBLE_TAP_MS) return;
+    if (!tap || performance.now() - tap.at >= SECOND_TAP_MS) return;
     if (e.target instanceof Element && e.target.closest(".radir-setup")) return;
-    const { rect } = tap;
-    const near =
-      e.clientX >= rect.left - DOUBLE_TAP_SLOP_PX &&
-      e.clientX <= rect.right + DOUBLE_TAP_SLOP_PX &&
-      e.clientY >= rect.top - DOUBLE_TAP_SLOP_PX &&
-      e.clientY <= rect.bottom + DOUBLE_TAP_SLOP_PX;
-    if (!near) return;
+    if (!nearTap(e, tap.rect)) return;
     e.preventDefault();
     e.stopPropagation();
   };
