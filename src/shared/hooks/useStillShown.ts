@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from "react";
+import { useCallback, useLayoutEffect, useRef } from "react";
 import { usePageVisit } from "@/core/router/pageVisit";
 
 /**
@@ -9,7 +9,8 @@ import { usePageVisit } from "@/core/router/pageVisit";
 export function useStillShown(): () => boolean {
   const mounted = useRef(false);
   const visit = usePageVisit();
-  useEffect(() => {
+  // Set as the part is put on the page, not in React's later effects: a tap can come in between.
+  useLayoutEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
