@@ -489,20 +489,6 @@ export async function waitForDraft(page, formKey, text) {
  * @param {string} location
  */
 export async function navigateInApp(page, location) {
-  // Only once every outlet has put up its pages, as a user acts on what is drawn: a move that
-  // comes while the tab outlet is still putting up its first page is shown by Ionic under that
-  // page, invisible. (An outlet may have none on show: a page of the app's own stack is.)
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll("ion-router-outlet")].every((outlet) => {
-      const pages = [...outlet.children].filter((c) => c.classList.contains("ion-page"));
-      return (
-        pages.length > 0 &&
-        pages.every(
-          (p) => p.classList.contains("ion-page-hidden") || !p.classList.contains("ion-page-invisible"),
-        )
-      );
-    }),
-  );
   await page.evaluate((to) => {
     history.pushState(history.state, "", to);
     dispatchEvent(new PopStateEvent("popstate", { state: history.state }));

@@ -35,6 +35,10 @@ async function open(language, { signedIn = true } = {}) {
   await banner.waitFor();
   await banner.locator("button").last().click();
   await banner.waitFor({ state: "detached" });
+  // The home page comes in under the banner; a page opened while the tab outlet is still putting
+  // it up is left invisible beneath it.
+  if (signedIn)
+    await app.page.locator(".home-tab-screen:not(.ion-page-invisible):not(.ion-page-hidden)").waitFor();
   return app;
 }
 
