@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { resetDemoState, restoreDemoState, snapshotDemoState } from "./state";
 import { call, type Json, signIn } from "./testApi";
 
 async function upload(token: string, name: string): Promise<{ status: number; json: Json }> {
@@ -79,6 +80,24 @@ describe("travel place writes", () => {
     });
     const foreign = await call("POST", "/places", { token, body: place([{ media_id: 1, album: "" }]) });
     expect(foreign.status).toBe(422);
+  });
+
+  it("keeps the uploads over a reload, so a kept draft's photos are still the writer's", async () => {
+    const token = await signIn();
+    const before = (await upload(token, "lake.jpg")).json;
+    const saved = JSON.parse(JSON.stringify(snapshotDemoState()));
+    resetDemoState();
+    restoreDemoState(saved);
+    const after = (await upload(token, "hill.jpg")).json;
+    expect(after.media_id).not.toBe(before.media_id);
+    const sent = await call("POST", "/places", {
+      token,
+      body: place([
+        { media_id: before.media_id, thumb_media_id: before.thumb_media_id, album: "" },
+        { media_id: after.media_id, thumb_media_id: after.thumb_media_id, album: "" },
+      ]),
+    });
+    expect(sent.json).toMatchObject({ success: true });
   });
 
   it("lists the user's places in every state with what refills the form, and keeps stored photos on an edit", async () => {

@@ -12,7 +12,7 @@ import {
   seedPlaceTypes,
 } from "../data/places";
 import { api, badBody, fail, imagePart, invalid, languageOf, ok, readBody, say } from "../http";
-import { onReset } from "../state";
+import { onReset, persist } from "../state";
 import { placeJson } from "./places";
 
 type Lang = "bn" | "en";
@@ -140,6 +140,22 @@ function ownPayload(
     tips: [{ type: "warning", text: "Slippery after rain" }],
   };
 }
+
+// The uploads outlive a reload, as a server's do: a kept draft sends their ids again.
+persist(
+  "place_uploads",
+  () => ({ next: nextMediaId, uploads: [...uploads] }),
+  (value) => {
+    const kept = value as { next?: unknown; uploads?: unknown } | null;
+    if (!Array.isArray(kept?.uploads) || !Number.isSafeInteger(kept.next)) return;
+    for (const entry of kept.uploads) {
+      if (Array.isArray(entry) && Number.isSafeInteger(entry[0]) && Number.isSafeInteger(entry[1])) {
+        uploads.set(entry[0], entry[1]);
+      }
+    }
+    nextMediaId = Math.max(nextMediaId, kept.next as number);
+  },
+);
 
 /** How many of the next form requests are refused with no message. */
 export const placeFormRefusals = { left: 0 };
