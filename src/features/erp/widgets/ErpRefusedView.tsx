@@ -1,4 +1,5 @@
 import { MaterialIcon } from "@/core/theme";
+import { useL10n } from "@/l10n";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { erpErrorText, isErpRefusal } from "../utils/erpErrorText";
 import "./erpWidgets.css";
@@ -19,5 +20,28 @@ export function ErpFailureView({ error, onRetry }: { error: unknown; onRetry: ()
     <ErpRefusedView message={erpErrorText(error)} />
   ) : (
     <ErrorStateView message={erpErrorText(error)} onRetry={onRetry} />
+  );
+}
+
+/**
+ * A page built from the catalogue with none in hand: the refusal view for a refusal, else the
+ * catalogue's error (or no internet) with its retry.
+ */
+export function ErpCatalogFailureView({
+  refused,
+  error,
+  onRetry,
+}: {
+  refused?: boolean;
+  error: string | null;
+  onRetry: () => void;
+}) {
+  const l10n = useL10n();
+  if (refused && error !== null) return <ErpRefusedView message={error} />;
+  return (
+    <ErrorStateView
+      message={error ?? l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")}
+      onRetry={onRetry}
+    />
   );
 }

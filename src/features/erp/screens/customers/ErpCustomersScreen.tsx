@@ -10,7 +10,6 @@ import { L10n } from "@/l10n/appLocalizations";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
 import type { ErpCustomer } from "../../models/erpCatalog";
@@ -21,7 +20,7 @@ import { erpMoney } from "../../utils/erpMoney";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
-import { ErpRefusedView } from "../../widgets/ErpRefusedView";
+import { ErpCatalogFailureView } from "../../widgets/ErpRefusedView";
 import { ErpInitials, ErpKpiGrid, ErpSelectChip, ErpWarnText } from "../../widgets/ErpWidgets";
 import {
   type ErpCustomerFilter,
@@ -142,15 +141,8 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
       <div className="erp-centre">
         <IonSpinner name="circular" />
       </div>
-    ) : state.refused && state.error !== null ? (
-      <ErpRefusedView message={state.error} />
     ) : (
-      <ErrorStateView
-        message={
-          state.error ?? l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")
-        }
-        onRetry={() => void sync()}
-      />
+      <ErpCatalogFailureView refused={state.refused} error={state.error} onRetry={() => void sync()} />
     );
   } else {
     const customers = catalog.customers;

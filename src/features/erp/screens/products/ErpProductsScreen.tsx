@@ -12,7 +12,6 @@ import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { Chip } from "@/shared/widgets/Chip";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
 import { VirtualList } from "@/shared/widgets/VirtualList";
@@ -23,7 +22,7 @@ import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
 import { ErpProductThumb, ErpStockBadge } from "../../widgets/ErpProductWidgets";
-import { ErpRefusedView } from "../../widgets/ErpRefusedView";
+import { ErpCatalogFailureView } from "../../widgets/ErpRefusedView";
 import { type ErpKpi, ErpKpiGrid, ErpLossTag, ErpOfflineBanner } from "../../widgets/ErpWidgets";
 import { erpScanBarcode } from "../../widgets/scanner/erpScan";
 import { ErpCategoriesSheet } from "./ErpCategoriesSheet";
@@ -241,18 +240,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
       </div>
     );
   } else if (catalog === null) {
-    body =
-      state.refused && state.error !== null ? (
-        <ErpRefusedView message={state.error} />
-      ) : (
-        <ErrorStateView
-          message={
-            state.error ??
-            l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")
-          }
-          onRetry={() => void sync()}
-        />
-      );
+    body = <ErpCatalogFailureView refused={state.refused} error={state.error} onRetry={() => void sync()} />;
   } else {
     const low = catalog.lowCount;
     const showNoCategory =

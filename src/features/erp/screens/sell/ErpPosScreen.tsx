@@ -12,7 +12,6 @@ import { useAtomValueWhileShown } from "@/shared/hooks/useAtomValueWhileShown";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { SearchField } from "@/shared/widgets/SearchField";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import { ErpCart } from "../../models/erpCart";
@@ -25,7 +24,7 @@ import { erpFailedCount, erpSalesQueueProvider, erpWaitingCount } from "../../st
 import { erpSalesRefusedText, erpSalesWaitingText } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
-import { ErpRefusedView } from "../../widgets/ErpRefusedView";
+import { ErpCatalogFailureView } from "../../widgets/ErpRefusedView";
 import { ErpOfflineBanner } from "../../widgets/ErpWidgets";
 import { ErpScannerScreen } from "../../widgets/scanner/ErpScannerScreen";
 import { openErpCheckout } from "./ErpCheckoutSheet";
@@ -162,14 +161,10 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
       <div className="erp-centre">
         <IonSpinner name="circular" />
       </div>
-    ) : catalogState.refused && catalogState.error !== null ? (
-      <ErpRefusedView message={catalogState.error} />
     ) : (
-      <ErrorStateView
-        message={
-          catalogState.error ??
-          l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")
-        }
+      <ErpCatalogFailureView
+        refused={catalogState.refused}
+        error={catalogState.error}
         onRetry={() => void erpCatalog(businessId, store).sync()}
       />
     );
