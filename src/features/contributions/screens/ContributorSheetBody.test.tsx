@@ -14,8 +14,12 @@ describe("the contributor sheet", () => {
     await appSettingsNotifier(appStore).setLocale(lang);
     renderWithMessages(<div />);
     void showContributorSheet(1);
+    // The sheet opened last: the one of the case before may still be on its way out.
     await waitFor(() =>
-      expect(document.querySelector("ion-modal.tv-contributor-sheet")).toHaveAttribute("aria-label", name),
+      expect([...document.querySelectorAll("ion-modal.tv-contributor-sheet")].at(-1)).toHaveAttribute(
+        "aria-label",
+        name,
+      ),
     );
   });
 });
