@@ -46,6 +46,9 @@ describe("money arithmetic", () => {
   it("reads a number as the decimal its shortest text writes, in any form", () => {
     expect(paisaTimes(165, 0.7)).toBe(116);
     expect(paisaTimes(-165, 0.7)).toBe(-116);
+    expect(paisaTimes(165, -0.7)).toBe(-116);
+    expect(paisaTimes(1000, 0.0005)).toBe(1);
+    expect(paisaTimes(1, 999_999_999.5)).toBe(1_000_000_000);
     expect(paisaTimes(3, 1e21)).toBe(3e21);
     expect(paisaTimes(10 ** 9, 1.5e-7)).toBe(150);
     expect(() => decimalOf(Number.NaN)).toThrow(RangeError);

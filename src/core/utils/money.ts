@@ -18,11 +18,9 @@ const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
 // No double is as large as 10^400 or as small as 10^-400; past that a text is no amount at all.
 const MAGNITUDE_LIMIT = 400;
 
-const tens: bigint[] = [1n];
-function ten(power: number): bigint {
-  for (let p = tens.length; p <= power; p++) tens.push(tens[p - 1] * 10n);
-  return tens[power];
-}
+// The powers money meets kept at hand; a text of many digits works out its own.
+const tens = Array.from({ length: 40 }, (_, p) => 10n ** BigInt(p));
+const ten = (power: number) => tens[power] ?? 10n ** BigInt(power);
 
 /**
  * A decimal text read exactly ("12.345", "-.5", "1e3"); null when it is not one, or is beyond any
@@ -53,6 +51,10 @@ export function decimalOfText(text: string): Decimal | null {
  */
 export function decimalOf(x: number): Decimal {
   if (Number.isSafeInteger(x)) return { units: BigInt(x), scale: 0 };
+  // Quantities have up to 3 decimals. Below 10^9 every thousandth is a number of its own, so the
+  // thousandth that gives x back is the one it was written as, found without writing x out.
+  const milli = Math.round(x * 1000);
+  if (Math.abs(x) < 1e9 && milli / 1000 === x) return { units: BigInt(milli), scale: 3 };
   const d = Number.isFinite(x) ? decimalOfText(String(x)) : null;
   if (d === null) throw new RangeError(`No decimal for ${x}`);
   return d;
