@@ -41,6 +41,13 @@ describe("the demo counter checks an uploaded sale against the member's rights",
     expect(again).toEqual(first);
   });
 
+  it("books a line's total exactly to the paisa, as the phone shows it", async () => {
+    // 165 × 0.7 is 115.5 exactly, 116 by the rule; in binary the product is just below the half.
+    const item = { product_id: 201, name: "Paracetamol", unit: "pcs", qty: 0.7, price: 165 };
+    const [result] = await upload(12, [sale("s4", { items: [item], paid: 116 })]);
+    expect(result).toMatchObject({ ok: true, sale: { subtotal: 116, total: 116, paid: 116, due: 0 } });
+  });
+
   it("lets the owner give a discount and keep a due", async () => {
     const item = { product_id: 101, name: "Rice", unit: "kg", qty: 1, price: 7500 };
     const [result] = await upload(7, [

@@ -71,6 +71,16 @@ describe("the demo API's purchases", () => {
     ]);
   });
 
+  it("works out a line's value and landed cost exactly to the paisa, as the phone shows them", async () => {
+    // 0.672 × 3,854,937 is 2,590,517.664, so 2,590,518; that ÷ 0.672 is 3,854,937.5, so 3,854,938.
+    const items = [{ product_id: 120, qty: 0.672, cost: 3_854_937, sale_price: 12500 }];
+    const saved = await post("/7/purchases", { ...bill, items, transport: 0, paid: 2_590_518 });
+    expect((saved.json.data as { items: Json[] }).items[0]).toMatchObject({
+      total: 2_590_518,
+      landed_cost: 3_854_938,
+    });
+  });
+
   it.each([
     ["an unpaid rest without a supplier", { supplier_id: undefined, paid: 0 }, 422],
     ["a discount above subtotal and transport", { discount: 91001 }, 422],

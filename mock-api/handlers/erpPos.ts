@@ -1,8 +1,16 @@
 import type { HttpHandler } from "msw";
+import { paisaTimes } from "@/core/utils/money";
 import { type ErpMember, erpCan } from "./erp";
 
 type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
+
+/** A sale line's price × quantity, exact to the paisa as the phone works it out; NaN for no numbers. */
+export function erpLineTotal(line: Json): number {
+  const price = Number(line.price);
+  const qty = Number(line.qty);
+  return Number.isFinite(price) && Number.isFinite(qty) ? paisaTimes(price, qty) : Number.NaN;
+}
 
 /**
  * Why the server refuses an uploaded sale, as a real one checks again what the phone allowed:
@@ -16,7 +24,7 @@ export function erpSaleRefusal(
 ): { message: string; code: string } | null {
   const say = (en: string, bn: string) => (lang === "en" ? en : bn);
   const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
-  const subtotal = items.reduce((n, l) => n + Math.round(Number(l.price) * Number(l.qty)), 0);
+  const subtotal = items.reduce((n, l) => n + erpLineTotal(l), 0);
   const discount = Number(sale.discount) || 0;
   if (!erpCan(member, "sell"))
     return { message: say("No permission to sell", "বিক্রির অনুমতি নেই"), code: "forbidden" };

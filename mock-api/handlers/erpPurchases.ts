@@ -1,4 +1,13 @@
 import { type HttpHandler, http } from "msw";
+import {
+  decimalOf,
+  paisaPer,
+  paisaShare,
+  paisaTimes,
+  plus,
+  roundedQuotient,
+  times,
+} from "@/core/utils/money";
 import { erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
@@ -69,21 +78,24 @@ export function failNextPurchaseWrite(): void {
 
 const KARIM = { bn: "করিম মিয়া", en: "Karim Mia" };
 const METHODS = new Set(["cash", "bkash", "nagad", "bank"]);
-const roundHalfAway = (x: number) => Math.sign(x) * Math.round(Math.abs(x));
 const qty3 = (n: number) => Number(n.toFixed(3));
 
 function averageIn(oldAvg: number, newCost: number, oldQty: number, newQty: number): number {
   if (oldQty <= 0) return newCost;
-  return roundHalfAway((oldQty * oldAvg + newQty * newCost) / (oldQty + newQty));
+  const [held, bought] = [decimalOf(oldQty), decimalOf(newQty)];
+  return roundedQuotient(
+    plus(times(held, decimalOf(oldAvg)), times(bought, decimalOf(newCost))),
+    plus(held, bought),
+  );
 }
 
 /** Landed costs of lines: transport less discount spread by value. */
 function landed(lines: { qty: number; cost: number }[], discount: number, transport: number) {
-  const totals = lines.map((l) => roundHalfAway(l.qty * l.cost));
+  const totals = lines.map((l) => paisaTimes(l.cost, l.qty));
   const subtotal = totals.reduce((n, t) => n + t, 0);
   return lines.map((l, i) => {
-    const share = subtotal > 0 ? roundHalfAway(((transport - discount) * totals[i]) / subtotal) : 0;
-    return { total: totals[i], landed: roundHalfAway((share + totals[i]) / l.qty) };
+    const share = subtotal > 0 ? paisaShare(transport - discount, totals[i], subtotal) : 0;
+    return { total: totals[i], landed: paisaPer(share + totals[i], l.qty) };
   });
 }
 

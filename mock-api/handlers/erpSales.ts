@@ -19,7 +19,7 @@ import {
 import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
 import { erpBookDue, erpCollectedOn, erpDueEntries, erpSettleCustomer, erpVoidDue } from "./erpDues";
 import { erpSpentOn } from "./erpExpenses";
-import { erpSaleRefusal } from "./erpPos";
+import { erpLineTotal, erpSaleRefusal } from "./erpPos";
 
 type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
@@ -233,7 +233,7 @@ function saleIn(b: Books, sale: Json, lang: Lang): Json {
 
 function saleOf(b: Books, sale: Json, soldAt: Date, seller: { id: number; name: ErpName }): Json {
   const items = Array.isArray(sale.items) ? (sale.items as Json[]) : [];
-  const subtotal = items.reduce((sum, l) => sum + Math.round(Number(l.price) * Number(l.qty)), 0);
+  const subtotal = items.reduce((sum, l) => sum + erpLineTotal(l), 0);
   const discount = Number(sale.discount) || 0;
   const total = subtotal - discount;
   const paid = Math.min(Math.max(Number(sale.paid) || 0, 0), total);

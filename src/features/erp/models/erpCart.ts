@@ -1,7 +1,8 @@
 import { randomHex } from "@/core/device/deviceIdentity";
+import { paisaTimes } from "@/core/utils/money";
 import { type ErpProduct, roundQty } from "./erpCatalog";
 import type { JsonObject } from "./erpRead";
-import { ErpSaleLine, roundPaisa } from "./erpSaleView";
+import { ErpSaleLine } from "./erpSaleView";
 
 export interface ErpSalePayloadInput {
   readonly discount: number;
@@ -105,7 +106,7 @@ export class ErpCart {
   /** The discount given by prices lowered below the list price. */
   get bargain(): number {
     return this.items.reduce((sum, l) => {
-      const off = roundPaisa((this.listPrice(l) - l.price) * l.qty);
+      const off = paisaTimes(this.listPrice(l) - l.price, l.qty);
       return off > 0 ? sum + off : sum;
     }, 0);
   }

@@ -1,4 +1,4 @@
-import { roundHalfAway } from "@/core/utils/moneyText";
+import { decimalOf, plus, roundedQuotient, times } from "@/core/utils/money";
 import { lastActivityOf } from "./erpCatalog";
 import { ErpCustomerCan, ErpLedgerEntry } from "./erpLedger";
 import * as r from "./erpRead";
@@ -196,5 +196,8 @@ export class ErpPurchaseMonth {
 /** The weighted average cost in paisa after buying `newQty` at `newCost`. */
 export function erpAverageIn(oldAverage: number, newCost: number, oldQty: number, newQty: number): number {
   if (oldQty <= 0) return newCost;
-  return roundHalfAway((oldQty * oldAverage + newQty * newCost) / (oldQty + newQty));
+  const held = decimalOf(oldQty);
+  const bought = decimalOf(newQty);
+  const worth = plus(times(held, decimalOf(oldAverage)), times(bought, decimalOf(newCost)));
+  return roundedQuotient(worth, plus(held, bought));
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CASES, Draw, exactRound } from "@/test/exactMoney";
 import { ErpAccount, ErpAccounts } from "./erpAccount";
 import { ErpCatalog } from "./erpCatalog";
 import { ErpDeviceStatus } from "./erpDevice";
@@ -213,8 +214,23 @@ describe("erpAverageIn", () => {
     [1000, 1200, 0, 10, 1200],
     [1000, 1200, -3, 10, 1200],
     [1000, 1250, 3, 1, 1063],
+    // 2,778.5 exactly; in binary the quotient falls just below the half.
+    [4, 5553, 0.002, 0.002, 2779],
   ])("(%d, %d, %d, %d) → %d", (oldAvg, newCost, oldQty, newQty, expected) => {
     expect(erpAverageIn(oldAvg, newCost, oldQty, newQty)).toBe(expected);
+  });
+
+  it("weighs the costs exactly, to the paisa", () => {
+    const draw = new Draw(75_004);
+    let wrong = 0;
+    for (let i = 0; i < CASES; i++) {
+      const [held, bought] = [draw.qty(), draw.qty()];
+      const [average, cost] = [draw.paisa(), draw.paisa()];
+      const top = held.milli * BigInt(average) + bought.milli * BigInt(cost);
+      const want = Number(exactRound(top, held.milli + bought.milli));
+      if (erpAverageIn(average, cost, held.qty, bought.qty) !== want) wrong++;
+    }
+    expect(wrong).toBe(0);
   });
 });
 

@@ -1,4 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { CASES, Draw, exactRound } from "@/test/exactMoney";
+import { pricedProduct } from "../test/erpProductFixture";
 import { ErpCart } from "./erpCart";
 import { ErpProduct } from "./erpCatalog";
 import { ErpDaySales, ErpSaleLine, ErpSaleView } from "./erpSaleView";
@@ -11,6 +13,9 @@ describe("sale records", () => {
     [3333, 0.5, 1667],
     [3333, 0.333, 1110],
     [-3333, 0.5, -1667],
+    // 115.5 and 243,080,413.5 exactly; in binary both products fall just below the half.
+    [165, 0.7, 116],
+    [3_753_500, 64.761, 243_080_414],
   ])("a line of %i paisa × %f totals %i", (price, qty, total) => {
     expect(new ErpSaleLine(1, "x", "pcs", qty, price).total).toBe(total);
   });
@@ -144,5 +149,55 @@ describe("ErpCart", () => {
     expect(sale.sold_at).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(sale.uuid).toMatch(/^[0-9a-f]{32}$/);
     expect(ErpCart.newUuid()).not.toBe(ErpCart.newUuid());
+  });
+});
+
+describe("sale money against an exact reference", () => {
+  it("totals a line exactly, to the paisa", () => {
+    const draw = new Draw(75_001);
+    let wrong = 0;
+    for (let i = 0; i < CASES; i++) {
+      const price = draw.paisa();
+      const { qty, milli } = draw.qty();
+      const want = Number(exactRound(BigInt(price) * milli, 1000n));
+      if (new ErpSaleLine(1, "x", "pcs", qty, price).total !== want) wrong++;
+    }
+    expect(wrong).toBe(0);
+  });
+
+  it("carries exact lines into the subtotal, the bargain, the queued sale and its view", () => {
+    const draw = new Draw(75_002);
+    // A sale's secure random id is slow to draw a hundred thousand times and is no money.
+    vi.spyOn(ErpCart, "newUuid").mockReturnValue("u");
+    let wrong = 0;
+    for (let i = 0; i < CASES; i++) {
+      const cart = new ErpCart();
+      let subtotal = 0n;
+      let bargain = 0n;
+      const lines = draw.int(1, 3);
+      for (let n = 0; n < lines; n++) {
+        const list = draw.paisa();
+        const price = draw.chance(0.2) ? list + draw.int(1, 1000) : draw.int(0, list);
+        const { qty, milli } = draw.qty(9_999);
+        cart.add(pricedProduct(n, list, null, 1e6));
+        cart.setQty(n, qty);
+        cart.setPrice(n, price);
+        subtotal += exactRound(BigInt(price) * milli, 1000n);
+        const off = exactRound(BigInt(list - price) * milli, 1000n);
+        if (off > 0n) bargain += off;
+      }
+      const discount = draw.int(0, Number(subtotal));
+      // Sometimes more than is owed: the body holds it to the total.
+      const stated = draw.int(0, Number(subtotal) + 100);
+      const sale = cart.payload({ discount, paid: stated, method: "cash" });
+      const view = ErpSaleView.fromPending(sale);
+      const total = Number(subtotal) - discount;
+      const paid = Math.min(stated, total);
+      const got = [cart.subtotal, cart.bargain, sale.paid, view.subtotal, view.total, view.due];
+      const want = [Number(subtotal), Number(bargain), paid, Number(subtotal), total, total - paid];
+      if (got.some((v, k) => v !== want[k])) wrong++;
+    }
+    vi.restoreAllMocks();
+    expect(wrong).toBe(0);
   });
 });

@@ -1,3 +1,4 @@
+import { paisaTimes } from "@/core/utils/money";
 import { parseDateTime } from "@/core/utils/parseDateTime";
 import * as r from "./erpRead";
 import { markErpSaleView } from "./erpSaleViewMark";
@@ -35,7 +36,7 @@ export class ErpSaleLine {
   }
 
   get total(): number {
-    return roundPaisa(this.price * this.qty);
+    return paisaTimes(this.price, this.qty);
   }
 
   copyWith(changes: { price?: number; qty?: number }): ErpSaleLine {

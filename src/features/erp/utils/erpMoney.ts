@@ -1,3 +1,4 @@
+import { type Decimal, decimalOfText, paisaOfTaka } from "@/core/utils/money";
 import { MINUS_SIGN, TAKA, takaDigits } from "@/core/utils/moneyText";
 import { numberText } from "@/core/utils/numberText";
 import { decimalText } from "../models/erpRead";
@@ -30,24 +31,19 @@ export function erpParseNumber(text: string): number | null {
   return t === "" ? null : decimalText(t);
 }
 
-const MONEY_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?$/;
+/** A typed number in either script as the exact decimal it writes; none as for `erpParseNumber`. */
+export function erpParseDecimal(text: string): Decimal | null {
+  return erpParseNumber(text) === null ? null : decimalOfText(numberText(text));
+}
 
 /**
  * A typed amount in taka as paisa, halves away from zero; none when unreadable or negative. The
- * point is moved in the typed digits themselves: "1.005" × 100 in binary is 100.49999…
+ * typed digits are read exactly: "1.005" × 100 in binary is 100.49999…
  */
 export function erpParseMoney(text: string): number | null {
-  const n = erpParseNumber(text);
-  const m = n === null ? null : MONEY_TEXT.exec(numberText(text));
-  if (n === null || n < 0 || !m) return null;
-  const taka = (m[2] ?? "").replace(/^0+/, "");
-  const digits = taka + (m[3] ?? "");
-  // Where the point stands in `digits` once the amount is in paisa.
-  const point = taka.length + 2 + Number(m[4] ?? 0);
-  if (point > 17) return null;
-  const whole = point <= 0 ? "" : digits.slice(0, point).padEnd(point, "0");
-  const next = point < 0 ? 0 : Number(digits.charAt(point) || "0");
-  const paisa = Number(whole || "0") + (next >= 5 ? 1 : 0);
+  const taka = erpParseDecimal(text);
+  if (taka === null || taka.units < 0n) return null;
+  const paisa = paisaOfTaka(taka);
   return Number.isSafeInteger(paisa) ? paisa : null;
 }
 

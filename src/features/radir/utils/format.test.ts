@@ -1,4 +1,5 @@
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
+import { CASES, Draw, exactRound, pow10 } from "@/test/exactMoney";
 import { RadirCategory } from "../models/records";
 import { RadirTime } from "../models/time";
 import {
@@ -39,8 +40,11 @@ describe("money", () => {
     ["1,250.50", 125050],
     [" 500 ", 50000],
     ["0.125", 13],
-    // 12.345 × 100 is 1234.5 in double precision, so the half goes up.
+    // Read as typed: 1234.5, 126.5 and 103.5 paisa are halves going up, whatever the binary
+    // product of the number and 100 comes to.
     ["12.345", 1235],
+    ["1.265", 127],
+    ["১.০৩৫", 104],
     ["-20", -2000],
     ["-0.125", -13],
     ["1e3", null],
@@ -58,6 +62,21 @@ describe("money", () => {
     ["12abc", null],
   ])("reads %j as %s paisa", (text, paisa) => {
     expect(parsePoisha(text)).toBe(paisa);
+  });
+
+  it("reads typed amounts exactly, to the paisa", () => {
+    const draw = new Draw(75_007);
+    let wrong = 0;
+    for (let i = 0; i < CASES; i++) {
+      const decimals = draw.int(0, 4);
+      const { units, text } = draw.decimal(100_000_000, decimals);
+      const negative = draw.chance(0.1);
+      let typed = draw.typed(text);
+      if (negative) typed = typed.replace(/^(\s*)\+?/, "$1-");
+      const want = Number(exactRound((negative ? -units : units) * 100n, pow10(decimals)));
+      if (parsePoisha(typed) !== want) wrong++;
+    }
+    expect(wrong).toBe(0);
   });
 });
 

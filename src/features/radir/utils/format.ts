@@ -1,6 +1,7 @@
 import { AppColors } from "@/core/theme";
+import { decimalOfText, paisaOfTaka } from "@/core/utils/money";
 import { HIDDEN_MONEY, MINUS_SIGN, roundHalfAway, TAKA, takaDigits } from "@/core/utils/moneyText";
-import { readDecimal } from "@/core/utils/numberText";
+import { numberText, readDecimal } from "@/core/utils/numberText";
 import { ownValue } from "@/core/utils/ownValue";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 import { MONTHS_BN, MONTHS_BN_SHORT, MONTHS_EN, WEEKDAYS_BN, WEEKDAYS_EN } from "@/l10n/calendarNames";
@@ -27,10 +28,13 @@ export function radirMoney(amount: number, opts: { hide?: boolean; sign?: boolea
   return `${prefix}${TAKA}${takaDigits(amount)}`;
 }
 
-/** A typed amount in paisa: a plain decimal number in either script; null when it is not one. */
+/**
+ * A typed amount in paisa: a plain decimal number in either script; null when it is not one. The
+ * typed digits are read exactly: "1.265" × 100 in binary is 126.4999…
+ */
 export function parsePoisha(text: string): number | null {
-  const value = readDecimal(text);
-  return value === null ? null : roundHalfAway(value * 100) || 0;
+  const taka = readDecimal(text) === null ? null : decimalOfText(numberText(text));
+  return taka === null ? null : paisaOfTaka(taka);
 }
 
 /** True when an amount field holds text that is not a number (an empty field only is empty). */

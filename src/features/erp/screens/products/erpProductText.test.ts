@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { CASES, Draw, exactRound } from "@/test/exactMoney";
 import { ErpCatalog, ErpProduct } from "../../models/erpCatalog";
+import { pricedProduct } from "../../test/erpProductFixture";
 import {
   type ErpProductChoices,
   emptyProductFields,
@@ -119,6 +121,40 @@ describe("the stock figures", () => {
     const f = erpStockFigures(catalog);
     expect([f.priceValue, f.costValue]).toEqual([1502, 0]);
     expect(f.profit).toBe(f.priceValue - f.costValue);
+  });
+
+  it("add stock × price exactly and round once", () => {
+    // 0.7 × 165 is 115.5; in binary it falls just below the half.
+    const one = new ErpCatalog(
+      [],
+      [product({ stock: 0.7, sale_price: 165, cost_price: 165 })],
+      [],
+      null,
+      true,
+      true,
+    );
+    expect(erpStockFigures(one)).toMatchObject({ priceValue: 116, costValue: 116 });
+    const draw = new Draw(75_006);
+    let wrong = 0;
+    for (let i = 0; i < CASES; i++) {
+      const products: ErpProduct[] = [];
+      let [price, cost] = [0n, 0n];
+      for (let n = draw.int(1, 4); n > 0; n--) {
+        const stock = draw.chance(0.1) ? { qty: -draw.int(0, 3), milli: 0n } : draw.qty();
+        const sale = draw.paisa();
+        const costPrice = draw.chance(0.2) ? null : draw.paisa();
+        products.push(pricedProduct(n, sale, costPrice, stock.qty));
+        price += stock.milli * BigInt(sale);
+        cost += stock.milli * BigInt(costPrice ?? 0);
+      }
+      const f = erpStockFigures(new ErpCatalog([], products, [], null, true, true));
+      if (
+        f.priceValue !== Number(exactRound(price, 1000n)) ||
+        f.costValue !== Number(exactRound(cost, 1000n))
+      )
+        wrong++;
+    }
+    expect(wrong).toBe(0);
   });
 });
 

@@ -1,3 +1,4 @@
+import { type Decimal, decimalOf, plus, rounded, times } from "@/core/utils/money";
 import { MINUS_SIGN, roundHalfAway } from "@/core/utils/moneyText";
 import { westernDigits } from "@/core/utils/phoneText";
 import type { ErpCatalog, ErpProduct } from "../../models/erpCatalog";
@@ -53,17 +54,18 @@ export interface ErpStockFigures {
 
 /** The stock strip over the whole catalogue; stock at or below 0 adds nothing and counts as out. */
 export function erpStockFigures(catalog: ErpCatalog): ErpStockFigures {
-  let cost = 0;
-  let price = 0;
+  let cost: Decimal = decimalOf(0);
+  let price: Decimal = decimalOf(0);
   let out = 0;
   for (const p of catalog.products) {
     if (p.stock > 0) {
-      price += p.stock * p.salePrice;
-      cost += p.stock * (p.costPrice ?? 0);
+      const stock = decimalOf(p.stock);
+      price = plus(price, times(stock, decimalOf(p.salePrice)));
+      cost = plus(cost, times(stock, decimalOf(p.costPrice ?? 0)));
     } else out += 1;
   }
-  const costValue = roundHalfAway(cost);
-  const priceValue = roundHalfAway(price);
+  const costValue = rounded(cost);
+  const priceValue = rounded(price);
   return {
     products: catalog.products.length,
     costValue,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { CASES, Draw, exactRound, pow10 } from "@/test/exactMoney";
 import { erpLineShare, erpPurchaseLine, erpPurchaseTotals } from "./erpPurchaseMath";
 
 const rice = { salePrice: 7000, costPrice: 5500, stock: 20 };
@@ -144,5 +145,57 @@ describe("a purchase's figures", () => {
     expect(erpPurchaseTotals([1000], { ...texts, discount: "10" }, false).total).toBe(0);
     expect(erpPurchaseTotals([1000], { ...texts, discount: "10.01" }, false).total).toBe(0);
     expect(erpPurchaseTotals([2 ** 53], { ...texts, discount: "" }, false).total).toBe(2 ** 52);
+  });
+});
+
+describe("a purchase line's money against an exact reference", () => {
+  it.each([
+    // 972,173.5 and 3,854,937.5 exactly; in binary both fall just below the half.
+    ["0.173", "56,195.00", { total: 972_174 }],
+    ["০.৬৭২", "38549.37", { total: 2_590_518, landed: 3_854_938 }],
+  ])("qty %j at %j", (qty, cost, expected) => {
+    const bare = { salePrice: 0, costPrice: null, stock: 0 };
+    const line = { qty, cost, sale: "" };
+    const total = erpPurchaseLine(bare, line, { subtotal: 0, discount: 0, transport: 0 }).total;
+    expect(erpPurchaseLine(bare, line, { subtotal: total, discount: 0, transport: 0 })).toMatchObject(
+      expected,
+    );
+  });
+
+  it("works out the value, landed cost and average exactly, to the paisa", () => {
+    const draw = new Draw(75_005);
+    let wrong = 0;
+    for (let i = 0; i < CASES; i++) {
+      const decimals = draw.int(0, 3);
+      const typedCost = draw.decimal(draw.pick([100, 100_000_000]), decimals);
+      const cost = exactRound(typedCost.units * 100n, pow10(decimals));
+      const bought = draw.qty();
+      const stock = draw.chance(0.1) ? { qty: -draw.int(0, 5), milli: 0n } : draw.qty();
+      const average = draw.chance(0.1) ? null : draw.paisa();
+      const total = exactRound(cost * bought.milli, 1000n);
+      const subtotal = total + BigInt(draw.chance(0.2) ? 0 : draw.paisa());
+      const [transport, discount] = [
+        draw.int(0, 1_000_000),
+        draw.int(0, draw.chance(0.1) ? 100_000_000 : 10_000),
+      ];
+      const share = subtotal > 0n ? exactRound(BigInt(transport - discount) * total, subtotal) : 0n;
+      const landed = exactRound((share + total) * 1000n, bought.milli);
+      const averageAfter =
+        average === null || landed < 0n
+          ? null
+          : stock.milli <= 0n
+            ? Number(landed)
+            : Number(
+                exactRound(stock.milli * BigInt(average) + bought.milli * landed, stock.milli + bought.milli),
+              );
+      const got = erpPurchaseLine(
+        { salePrice: 10_000, costPrice: average, stock: stock.qty },
+        { qty: draw.typed(String(bought.qty)), cost: draw.typed(typedCost.text), sale: "" },
+        { subtotal: Number(subtotal), discount, transport },
+      );
+      if (got.total !== Number(total) || got.landed !== Number(landed) || got.average !== averageAfter)
+        wrong++;
+    }
+    expect(wrong).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { roundHalfAway } from "@/core/utils/moneyText";
+import { divideHalfAway, paisaPer, paisaTimes } from "@/core/utils/money";
 import { erpAverageIn } from "../../models/erpPurchase";
 import { erpParseMoney, erpParseNumber } from "../../utils/erpMoney";
 
@@ -29,7 +29,7 @@ export interface ErpPurchaseLineText {
 export function erpLineTotal(line: ErpPurchaseLineText): number {
   const cost = erpParseMoney(line.cost) ?? 0;
   const qty = erpParseNumber(line.qty) ?? 0;
-  return roundHalfAway(cost * qty);
+  return paisaTimes(cost, qty);
 }
 
 /** The bill's totals from the lines' values and the discount, transport and paid texts. */
@@ -73,14 +73,7 @@ export function erpLineShare(
   subtotal: number,
 ): number {
   if (subtotal <= 0) return 0;
-  const product = BigInt(transport - discount) * BigInt(lineTotal);
-  const by = BigInt(subtotal);
-  const negative = product < 0n;
-  const size = negative ? -product : product;
-  let q = size / by;
-  if ((size % by) * 2n >= by) q += 1n;
-  const share = Number(q);
-  return negative && share !== 0 ? -share : share;
+  return Number(divideHalfAway(BigInt(transport - discount) * BigInt(lineTotal), BigInt(subtotal)));
 }
 
 /** The figures a line card shows; each is null where it does not exist. */
@@ -109,7 +102,7 @@ export function erpPurchaseLine(
   const total = erpLineTotal(line);
   const qty = erpParseNumber(line.qty) ?? 0;
   const share = erpLineShare(bill.transport, bill.discount, total, bill.subtotal);
-  const landed = qty > 0 && erpParseMoney(line.cost) !== null ? roundHalfAway((share + total) / qty) : null;
+  const landed = qty > 0 && erpParseMoney(line.cost) !== null ? paisaPer(share + total, qty) : null;
   const cost = product.costPrice;
   const average =
     cost === null || landed === null || landed < 0 ? null : erpAverageIn(cost, landed, product.stock, qty);

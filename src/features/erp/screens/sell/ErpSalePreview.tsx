@@ -4,7 +4,6 @@ import { FitOneLine } from "@/shared/widgets/detail/FitOneLine";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import type { ErpCart } from "../../models/erpCart";
 import type { ErpCustomer } from "../../models/erpCatalog";
-import { roundPaisa } from "../../models/erpSaleView";
 import { erpMoney, erpQty } from "../../utils/erpMoney";
 import { erpPosMethodLabel } from "./erpPosRules";
 import "../../widgets/erpWidgets.css";
@@ -71,7 +70,7 @@ function SalePreview({ input, close }: { input: ErpSalePreviewInput; close: (v: 
                   {`${erpQty(line.qty)} × ${erpMoney(line.price)}${list !== line.price ? `  (${erpMoney(list)})` : ""}`}
                 </span>
               </span>
-              <b>{erpMoney(roundPaisa(line.price * line.qty))}</b>
+              <b>{erpMoney(line.total)}</b>
             </div>
           );
         })}

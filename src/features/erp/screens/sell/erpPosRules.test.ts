@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "@/l10n/appLocalizations";
+import { CASES, Draw, exactRound, pow10 } from "@/test/exactMoney";
 import { ErpCart } from "../../models/erpCart";
 import { ErpCustomer, ErpProduct } from "../../models/erpCatalog";
 import { ErpBusiness } from "../../models/erpModels";
@@ -82,8 +83,31 @@ describe("checkout amounts", () => {
     [3000, "-5", false, 0],
     [3000, "abc", false, 0],
     [100000, "১,০০", false, 10000],
+    // Read as typed, as the received amount is: 14.5, 28.5 and 56.5 paisa are halves going up.
+    [100000, "0.145", false, 15],
+    [100000, "0.285", false, 29],
+    [100000, "0.565", false, 57],
+    // 1,004,725.5 exactly; in binary the product falls just below the half.
+    [2_383_125, "42.16", true, 1_004_726],
   ])("a subtotal of %d with %j (percent %s) gives a discount of %d", (subtotal, text, percent, paisa) => {
     expect(erpDiscountPaisa(subtotal, text, percent)).toBe(paisa);
+  });
+
+  it("gives discounts in taka and in percent exactly, to the paisa", () => {
+    const draw = new Draw(75_003);
+    let wrong = 0;
+    for (let i = 0; i < CASES; i++) {
+      const subtotal = draw.paisa();
+      const percent = draw.chance(0.5);
+      const decimals = draw.int(0, percent ? 3 : 4);
+      const { units, text } = percent ? draw.decimal(100, decimals) : draw.decimal(100_000_000, decimals);
+      const exact = percent
+        ? exactRound(BigInt(subtotal) * units, 100n * pow10(decimals))
+        : exactRound(units * 100n, pow10(decimals));
+      const want = Math.min(Number(exact), subtotal);
+      if (erpDiscountPaisa(subtotal, draw.typed(text), percent) !== want) wrong++;
+    }
+    expect(wrong).toBe(0);
   });
 
   it.each([

@@ -1,10 +1,10 @@
+import { compare, decimalOf, roundedQuotient, times } from "@/core/utils/money";
 import type { AppLocalizations } from "@/l10n";
 import type { ErpCart } from "../../models/erpCart";
 import type { ErpCustomer, ErpProduct } from "../../models/erpCatalog";
 import type { ErpBusiness } from "../../models/erpModels";
 import { erpProductSearch } from "../../models/erpProductSearch";
-import { roundPaisa } from "../../models/erpSaleView";
-import { erpMoney, erpParseMoney, erpParseNumber, erpQty } from "../../utils/erpMoney";
+import { erpMoney, erpParseDecimal, erpParseMoney, erpQty } from "../../utils/erpMoney";
 
 /**
  * The active products that match the search: name or SKU in any case, the barcode as stored, and
@@ -57,12 +57,17 @@ export function erpOnlyInStockText(l10n: AppLocalizations, name: string, stock: 
   return l10n.pick(`${quoted} — only ${erpQty(stock)} in stock`, `${quoted} — স্টকে আছে মাত্র ${erpQty(stock)}`);
 }
 
+const HUNDRED = decimalOf(100);
+
 /** The sale discount in paisa: taka or a percentage of the subtotal, never beyond it. */
 export function erpDiscountPaisa(subtotal: number, text: string, percent: boolean): number {
-  const v = erpParseNumber(text) ?? 0;
-  if (v <= 0) return 0;
-  const amount = percent ? (subtotal * Math.min(Math.max(v, 0), 100)) / 100 : v * 100;
-  return Math.min(Math.max(roundPaisa(amount), 0), subtotal);
+  const v = erpParseDecimal(text);
+  if (v === null || v.units <= 0n) return 0;
+  const amount = percent
+    ? roundedQuotient(times(decimalOf(subtotal), compare(v, HUNDRED) > 0 ? HUNDRED : v), HUNDRED)
+    : // Past the paisa a number holds, a typed amount is more than any subtotal.
+      (erpParseMoney(text) ?? subtotal);
+  return Math.min(Math.max(amount, 0), subtotal);
 }
 
 /**

@@ -1,7 +1,6 @@
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { ErpCart } from "../../../models/erpCart";
-import { roundPaisa } from "../../../models/erpSaleView";
 import { erpMoney, erpQty } from "../../../utils/erpMoney";
 
 function QtyStepper({
@@ -80,7 +79,7 @@ export function ErpCheckoutLine({
         </label>
         {list !== line.price && <s className="erp-co-muted">{erpMoney(list)}</s>}
         <span className="erp-co-muted">{`× ${erpQty(line.qty)}`}</span>
-        <span className="erp-co-line__total">{erpMoney(roundPaisa(line.price * line.qty))}</span>
+        <span className="erp-co-line__total">{erpMoney(line.total)}</span>
       </div>
       {flagged && (
         <div className="erp-co-line__flag">
