@@ -11,7 +11,7 @@ import type { Store } from "@/core/state";
 import { ThemeRoot } from "@/core/theme";
 import { AppUpdateGate } from "@/features/app_update";
 import { authStateProvider } from "@/features/auth";
-import { ErpLockGate } from "@/features/erp";
+import { ErpLockShell } from "@/features/erp";
 import { AppShortcuts } from "@/features/my_day";
 import { NearArea, savedAreaProvider } from "@/features/user_area";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
@@ -105,7 +105,7 @@ export function TavrinApp() {
         </AfterFirstPage>
         <LanguageSync />
         <IonApp>
-          <ErpLockGate>
+          <ErpLockShell>
             <OfflineBanner>
               <AppUpdateGate>
                 <Suspense fallback={null}>
@@ -114,7 +114,7 @@ export function TavrinApp() {
                 <RootStackHost fallback={pushedPageFault} />
               </AppUpdateGate>
             </OfflineBanner>
-          </ErpLockGate>
+          </ErpLockShell>
           <MessageBarHost />
           <div className="system-gesture-strip" aria-hidden="true" />
         </IonApp>

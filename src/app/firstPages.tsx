@@ -86,11 +86,11 @@ function whenStartSettled(store: Store, run: (target: string) => void): void {
 export function loadShellAhead(store: Store): void {
   whenStartSettled(store, (target) => {
     if (branchOf(target) < 0) return;
-    // In the order the move builds them, so the route table's code does not wait behind the rest.
-    void RoutedView.preload()
-      .then(loadRoutes)
-      .then((m) => m.preloadShell(target))
-      .catch(() => undefined);
+    // All at once: each waiting for the one before it left the thread idle between fetches.
+    void RoutedView.preload().catch(() => undefined);
+    void import("./shellRoutes").then((m) => m.preloadShellPages(target)).catch(() => undefined);
+    void import("@/features/shell/screens/AppShellScreen").catch(() => undefined);
+    if (target === "/home") void import("@/features/home/screens/HomeTabScreen").catch(() => undefined);
   });
 }
 

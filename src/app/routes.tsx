@@ -36,11 +36,6 @@ const PartsShowcaseScreen = import.meta.env.DEV
 const loadShell = () => import("./shellRoutes");
 const ShellPage = lazyPage(loadShell, "ShellPage");
 
-/** Loads the shell's code and that of the page it shows first at `location`. */
-export function preloadShell(location: string): Promise<unknown> {
-  return Promise.all([ShellPage.preload(), loadShell()]).then(([, m]) => m.preloadShellPages(location));
-}
-
 const rootPages = new Set(["/", "/splash", "/welcome", "/auth", "/dev/parts"]);
 /** The root page a path shows: one of its own, or the tab shell's ("*"). */
 const rootPageOf = (path: string) => (rootPages.has(path) ? path : "*");

@@ -267,10 +267,10 @@ const shellRoutes = (
   </Routes>
 );
 
-/** Loads the shell's code and then, for the home tab's location, the home tab's. */
+/** Loads the shell's code and, for the home tab's location, the home tab's beside it. */
 export function preloadShellPages(location: string): Promise<unknown> {
   if (location !== "/home") return AppShellScreen.preload();
-  return AppShellScreen.preload().then(() => HomeTabScreen.preload());
+  return Promise.all([AppShellScreen.preload(), HomeTabScreen.preload()]);
 }
 
 /** The tab shell with the routes of its branches. */

@@ -7,7 +7,7 @@ import { signedInUserIdProvider } from "@/features/auth";
 import { erpDistrustedProvider } from "../../data/erpDistrust";
 import { erpAppLock, erpAppLockProvider, erpLockCovers } from "../../services/erpAppLock";
 import { erpBusinessSubpage, erpModeProvider } from "../../services/erpMode";
-import "./erpLockGate.css";
+import "../../widgets/erpLockHost.css";
 import { useRouterPath } from "../../widgets/useRouterPath";
 
 const ErpLockView = lazyPage(() => import("./ErpLockView"), "ErpLockView");

@@ -6,7 +6,7 @@ import { resetAppStore } from "@/core/state";
 import { platform } from "@/platform";
 import type { MemoryPreferences } from "@/platform/fakes";
 import { WAIT_MS } from "@/test/waits";
-import { signedInStore } from "../../test/erpTestSession";
+import { signedInStore } from "../test/erpTestSession";
 import { ErpLockShell } from "./ErpLockShell";
 
 const mount = (store: ReturnType<typeof resetAppStore>) =>

@@ -2,12 +2,12 @@ import { useAtomValue } from "jotai";
 import { type ReactNode, Suspense } from "react";
 import { lazyPage } from "@/core/router/lazyPage";
 import { signedInUserIdProvider } from "@/features/auth";
-import { erpLockedArea, erpModeProvider } from "../../services/erpMode";
-import "./erpLockGate.css";
-import { useRouterPath } from "../../widgets/useRouterPath";
+import { erpLockedArea, erpModeProvider } from "../services/erpMode";
+import "./erpLockHost.css";
+import { useRouterPath } from "./useRouterPath";
 
 // The lock's code comes once someone is signed in: the welcome page never waits for it.
-const ErpLockGate = lazyPage(() => import("./ErpLockGate"), "ErpLockGate");
+const ErpLockGate = lazyPage(() => import("../screens/lock/ErpLockGate"), "ErpLockGate");
 
 /** Until the lock's code is in, the business pages stay behind a plain cover. */
 function PendingCover() {
