@@ -22,6 +22,10 @@ const PageFaultScreen = lazyPage(
   "PageFaultScreen",
 );
 
+/**
+ * The query and the extra value of this page's own visit. A page kept lower in a stack keeps the
+ * ones it was opened with while other pages are on show.
+ */
 function useRouteInput(): { input: RouteInput; path: string; outletAt: RouteInfo } {
   const location = useLocation();
   // The outlet's location lags the browser's by a render; the page takes what it is given once

@@ -199,11 +199,6 @@ const DoctorDetailScreen = lazyPage(
   "DoctorDetailScreen",
 );
 
-/**
- * The query and the extra value of this page's own visit. A page kept lower in a stack keeps the
- * ones it was opened with while other pages are on show.
- */
-
 const b = routeProps.erpBusiness;
 
 /**

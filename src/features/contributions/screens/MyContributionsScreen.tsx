@@ -269,10 +269,10 @@ function SummaryList({ summary, avatarUrl }: { summary: ContributionSummary; ava
   );
 }
 
-/** The user's contributions: impact, level, counts, months, badges and how points are earned. */
 /** The signed-in user's photo for the share card, read when the card is made. */
 export type AvatarOf = () => string | null;
 
+/** The user's contributions: impact, level, counts, months, badges and how points are earned. */
 export function MyContributionsScreen({ avatarUrl }: { avatarUrl: AvatarOf }) {
   const l10n = useL10n();
   const store = useStore();

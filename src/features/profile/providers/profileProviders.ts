@@ -4,10 +4,10 @@ import { signedInUserIdProvider } from "@/features/auth";
 import type { LoginSession, MyProfile } from "../models/myProfile";
 import { profileServiceProvider } from "../services/profileService";
 
-/** The signed-in user's profile, loaded afresh whenever a page starts watching it. */
 /** Signed out, a watched holder of the user's own data waits: the next sign-in loads it. */
 const untilSignedIn = <T>(): Promise<T> => new Promise<T>(() => {});
 
+/** The signed-in user's profile, loaded afresh whenever a page starts watching it. */
 export const myProfileProvider = asyncProvider<MyProfile>(
   (get, signal) =>
     get(signedInUserIdProvider) === null ? untilSignedIn() : get(profileServiceProvider).get(signal),

@@ -266,11 +266,11 @@ export function radirPartyLabel(l10n: AppLocalizations, txn: RadirTxn): string {
   return l10n.pick(`to ${p}`, `${p}কে`);
 }
 
-/** "11th", "22nd" / "22 তারিখ". */
 /** "Every month on the 10th" / "প্রতি মাসের 10 তারিখ". */
 export const radirEveryMonth = (l10n: AppLocalizations, day: number) =>
   l10n.pick(`Every month on the ${radirDayOfMonth(false, day)}`, `প্রতি মাসের ${radirDayOfMonth(true, day)}`);
 
+/** "11th", "22nd" / "22 তারিখ". */
 export function radirDayOfMonth(bn: boolean, n: number): string {
   if (bn) return `${n} তারিখ`;
   const suffix =

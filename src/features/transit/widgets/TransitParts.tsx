@@ -45,7 +45,6 @@ export function TrainCard({
   );
 }
 
-/** A section heading with an optional button at its end. */
 /** A timetable section's title, in violet unless given a colour. */
 export const SectionTitle = ({
   color = themeColor("violet"),
