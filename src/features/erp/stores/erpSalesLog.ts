@@ -134,7 +134,7 @@ export class ErpSalesLog {
     this.opened = true;
     this.unreadable = false;
     // Temporary files of writes the phone did not finish: the file read is newer than any of them.
-    if (this.mayWrite()) await this.removeTemps(null);
+    if (this.mayWrite()) await this.removeTemps();
   }
 
   /**
@@ -243,11 +243,11 @@ export class ErpSalesLog {
       if (unreadable > 0 && text !== null) {
         await this.keepCopy(text, unreadable);
         await this.writeWhole(this.sales);
-        if (temp !== null) await this.removeTemps(null);
+        if (temp !== null) await this.removeTemps();
       } else if (temp !== null) {
         // The compaction's own end: its file moved into place.
         await this.files.rename("support", temp, this.path).then(
-          () => this.removeTemps(null),
+          () => this.removeTemps(),
           () => {
             // Still no file: the next change writes it whole rather than a line alone.
             this.rewrite = true;
@@ -316,9 +316,9 @@ export class ErpSalesLog {
     return (await this.temps()).at(-1) ?? null;
   }
 
-  private async removeTemps(keep: string | null): Promise<void> {
+  private async removeTemps(): Promise<void> {
     for (const temp of await this.temps().catch(() => [])) {
-      if (temp !== keep) await this.files.remove("support", temp).catch(() => undefined);
+      await this.files.remove("support", temp).catch(() => undefined);
     }
   }
 
