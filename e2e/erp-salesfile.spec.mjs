@@ -118,7 +118,7 @@ test("Bangla at 360 px: waiting sales the phone cannot read are told on the coun
   await waitForErpPosts(page, "/sales/sync");
   const sent = (await demo(page, "erpPosts")).filter((p) => p.path.endsWith("/sales/sync"));
   assert.deepEqual(
-    sent.flatMap((p) => p.body.sales.map((/** @type {{ uuid: string }} */ s) => s.uuid)),
+    sent.flatMap((p) => /** @type {{ sales: { uuid: string }[] }} */ (p.body).sales.map((s) => s.uuid)),
     ["e2e-unread-1"],
   );
   assert.equal(await pos(page).getByTestId("erp-sales-unreadable").count(), 0);
