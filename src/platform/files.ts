@@ -21,8 +21,10 @@ export interface FilesPort {
   readExistingText(dir: FileDir, path: string): Promise<string | null>;
   /**
    * Writes to "<path>.<suffix>.tmp", a name of its own per write, then renames that over the file,
-   * one write of a file at a time in call order. Nothing here deletes the old file first. In the
-   * browser, where a write replaces the stored file whole, it writes the file itself.
+   * one write of a file at a time in call order. Nothing here deletes the old file first, but the
+   * rename may (Android removes it just before the move): a phone that stops between the two leaves
+   * no file and the new text in its newest "….tmp". In the browser, where a write replaces the
+   * stored file whole, it writes the file itself.
    */
   writeText(dir: FileDir, path: string, text: string): Promise<void>;
   /**

@@ -3,9 +3,11 @@ import { atom } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { endSignIn } from "@/core/session/signIn";
 import { appStore } from "@/core/state";
+import { platform } from "@/platform";
 import { installFakePlatform } from "@/platform/fakes";
 import { type ErpApi, ErpException } from "../data/erpApi";
 import type { JsonObject } from "../models/erpRead";
+import { FaultyDisk } from "../test/faultyDisk";
 import { ErpSalesLog } from "./erpSalesLog";
 import { ErpSalesQueueNotifier, type ErpSalesQueueState } from "./erpSalesQueue";
 
@@ -85,6 +87,7 @@ type Step =
   | { kind: "discard"; pick: number }
   | { kind: "answer"; answer: Answer; refuseEvery: number }
   | { kind: "signOut" }
+  | { kind: "stop"; after: number }
   | { kind: "wait"; ms: number };
 
 const step: fc.Arbitrary<Step> = fc.oneof(
@@ -101,6 +104,8 @@ const step: fc.Arbitrary<Step> = fc.oneof(
       .map<Step>((a) => ({ kind: "answer", ...a })),
   },
   { weight: 1, arbitrary: fc.constant<Step>({ kind: "signOut" }) },
+  // The phone stops after a few more steps land on its disk, and the app starts again.
+  { weight: 1, arbitrary: fc.nat(6).map<Step>((after) => ({ kind: "stop", after })) },
   {
     weight: 2,
     arbitrary: fc.constantFrom(0, 5_000, 30_000, 120_000).map<Step>((ms) => ({ kind: "wait", ms })),
@@ -126,12 +131,14 @@ describe("the pending-sales queue under any order of events", () => {
     vi.useRealTimers();
   });
 
-  it("never loses or doubles a sale through adds, retries, discards, answers and sign-outs", async () => {
+  it("never loses or doubles a sale through adds, retries, discards, answers, sign-outs and a phone that stops", async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { maxLength: 40 }), async (steps) => {
         // What an earlier run left behind writes nothing more.
         endSignIn();
         installFakePlatform();
+        const disk = new FaultyDisk();
+        platform.files = disk.port("phone");
         const server = new SalesServer();
         const open = () => {
           const state = atom<ErpSalesQueueState>({ pending: [], synced: new Map(), syncing: false });
@@ -160,21 +167,35 @@ describe("the pending-sales queue under any order of events", () => {
             const all = known();
             const uuid = all.length > 0 ? all[s.pick % all.length] : "none";
             if (s.kind === "retry") void queue.retry(uuid).catch(() => undefined);
-            else
+            else {
+              // A discard the phone stopped under may have landed: the seller let the sale go.
+              const stopping = Number.isFinite(disk.stopAt);
+              if (stopping) discarded.add(uuid);
               void queue.discard(uuid).then(
                 () => discarded.add(uuid),
                 () => undefined,
               );
+            }
           } else if (s.kind === "answer") {
             server.answer(s.answer, s.refuseEvery);
           } else if (s.kind === "signOut") {
             queue.dispose();
             endSignIn();
             queue = open();
+          } else if (s.kind === "stop") {
+            disk.stopAt = Math.min(disk.stopAt, disk.steps + s.after + 1);
           } else {
             await vi.advanceTimersByTimeAsync(s.ms);
           }
           await settle();
+          if (disk.stopped) {
+            // What the stopped app had under way never finishes; the next start reads the disk.
+            queue.dispose();
+            endSignIn();
+            disk.restart();
+            queue = open();
+            await settle();
+          }
           check();
           // Every sale kept is still on the phone, or on the server, or was let go by the seller.
           const inFile = new Set(await fileUuids());
@@ -184,7 +205,8 @@ describe("the pending-sales queue under any order of events", () => {
             }
           }
         }
-        // The server comes back for good: every refused sale is retried until none waits.
+        // The server comes back for good, the phone keeps going: every refused sale is retried until none waits.
+        disk.stopAt = Number.POSITIVE_INFINITY;
         for (
           let round = 0;
           round < 100 && (queue.state.pending.length > 0 || server.inFlight.length > 0);

@@ -436,26 +436,37 @@ describe("the pending-sales queue", () => {
     two.dispose();
   });
 
-  it("moves an unreadable queue file aside before writing again", async () => {
+  it("keeps an unreadable queue file in a copy of its own before writing again", async () => {
     await signedInStore(USER);
     files().data.set(queuePath, { text: "[{broken", mtime: 0 });
     setDemoOffline(true);
     const stop = watch(erpSalesQueueProvider(GROCERY));
     const queue = erpSalesQueue(GROCERY);
     await queue.add(sale("n1"));
-    expect(files().data.get(`${queuePath}.bad`)?.text).toBe("[{broken");
+    const copies = [...files().data].filter(([path]) => path.endsWith(".bad"));
+    expect(copies.map(([, file]) => file.text)).toEqual(["[{broken"]);
     expect(await fileUuids()).toEqual(["n1"]);
     stop();
   });
 
-  it("never writes over a file it could neither read nor move aside", async () => {
+  it("never writes over a file it cannot read, and says that sales wait unread", async () => {
     await signedInStore(USER);
-    files().data.set(queuePath, { text: "[]", mtime: 0 });
+    const kept = JSON.stringify([sale("u1")]);
+    files().data.set(queuePath, { text: kept, mtime: 0 });
     files().readErrors.set(queuePath, new Error("EIO"));
-    files().renameErrors.set(queuePath, new Error("EIO"));
     const stop = watch(erpSalesQueueProvider(GROCERY));
-    await expect(erpSalesQueue(GROCERY).add(sale("n2"))).rejects.toThrow("EIO");
-    expect(files().data.get(queuePath)?.text).toBe("[]");
+    const queue = erpSalesQueue(GROCERY);
+    await until(() => queue.state.unreadable === true);
+    await expect(queue.add(sale("n2"))).rejects.toThrow("EIO");
+    expect(files().data.get(queuePath)?.text).toBe(kept);
+    // Once the file reads again, the next sale is kept after the ones that waited.
+    files().readErrors.delete(queuePath);
+    setDemoOffline(true);
+    await queue.add(sale("n3"));
+    expect([queue.state.unreadable, queue.state.pending.map((s) => s.uuid)]).toEqual([
+      undefined,
+      ["u1", "n3"],
+    ]);
     stop();
   });
 });

@@ -17,6 +17,8 @@ export interface ErpSalesQueueState {
   /** Server copies of the sales accepted while this queue was alive, by uuid. */
   readonly synced: ReadonlyMap<string, ErpSaleView>;
   readonly syncing: boolean;
+  /** The queue's file is there but cannot be read now: sales wait on the phone unseen. */
+  readonly unreadable?: boolean;
 }
 
 const firstState = (): ErpSalesQueueState => ({ pending: [], synced: new Map(), syncing: false });
@@ -43,7 +45,7 @@ export class ErpSalesQueueNotifier extends ErpLiveHolder<ErpSalesQueueState> {
   private readonly api: ErpApi;
   private readonly log: ErpSalesLog;
   private loaded = false;
-  /** The file's reading: every change waits for it, and fails when the file could not be put aside. */
+  /** The file's first reading: every change waits for it (and reads again when it failed). */
   private readonly opened: Promise<void>;
   private failures = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -102,7 +104,7 @@ export class ErpSalesQueueNotifier extends ErpLiveHolder<ErpSalesQueueState> {
     try {
       await this.opened;
     } catch {
-      // the queue starts empty; its writes fail until the file is dealt with
+      // The file could not be read: the state says so, and each change tries it again.
     }
     if (!this.alive) return;
     this.show();
@@ -112,12 +114,24 @@ export class ErpSalesQueueNotifier extends ErpLiveHolder<ErpSalesQueueState> {
 
   /** Puts the file's sales into the state pages watch. */
   private show(syncing = this.state.syncing, synced = this.state.synced): void {
-    this.setState({ pending: [...this.log.sales.values()], synced, syncing });
+    const unreadable = this.log.unreadable;
+    this.setState({
+      pending: [...this.log.sales.values()],
+      synced,
+      syncing,
+      ...(unreadable ? { unreadable } : {}),
+    });
   }
 
   private async change(ops: readonly ErpSalesOp[]): Promise<void> {
-    await this.opened;
-    await this.log.change(ops);
+    await this.opened.catch(() => undefined);
+    try {
+      await this.log.change(ops);
+    } catch (error) {
+      // The state stays as it was, but for news that the file can no longer (or again) be read.
+      if (this.alive && this.log.unreadable !== (this.state.unreadable ?? false)) this.show();
+      throw error;
+    }
     this.show();
   }
 

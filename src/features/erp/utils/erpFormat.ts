@@ -63,6 +63,14 @@ export function erpSalesRefusedText(l10n: AppLocalizations, n: number): string {
   );
 }
 
+/** The note when the phone's file of waiting sales cannot be read: they wait, unseen, and no new sale is kept. */
+export function erpSalesUnreadableText(l10n: AppLocalizations): string {
+  return l10n.pick(
+    "Sales waiting on this phone cannot be read right now, and new sales cannot be kept. Try again later.",
+    "এই ফোনে জমা বিক্রয় এখন পড়া যাচ্ছে না, নতুন বিক্রয়ও রাখা যাবে না। একটু পরে আবার চেষ্টা করুন।",
+  );
+}
+
 const METHOD_LABELS = new Map<string, readonly [string, string]>([
   ["cash", ["Cash", "ক্যাশ"]],
   ["bkash", ["bKash", "বিকাশ"]],

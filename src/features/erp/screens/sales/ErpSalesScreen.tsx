@@ -23,7 +23,13 @@ import {
   erpWaitingCount,
 } from "../../stores/erpSalesQueue";
 import { erpErrorText } from "../../utils/erpErrorText";
-import { erpDate, erpItemsText, erpSalesRefusedText, erpSalesWaitingText } from "../../utils/erpFormat";
+import {
+  erpDate,
+  erpItemsText,
+  erpSalesRefusedText,
+  erpSalesUnreadableText,
+  erpSalesWaitingText,
+} from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
 import { ErpKpiGrid, ErpPill } from "../../widgets/ErpWidgets";
@@ -203,10 +209,13 @@ export function ErpSalesScreen({ businessId }: { businessId: number }) {
               <MaterialIcon icon="chevron_right" size={26} />
             </button>
           </div>
-          {(waiting > 0 || failed > 0) && (
+          {(waiting > 0 || failed > 0 || queue.unreadable) && (
             <div className="erp-sales__queue" role="status">
               {waiting > 0 && <span>{erpSalesWaitingText(l10n, waiting)}</span>}
               {failed > 0 && <span>{erpSalesRefusedText(l10n, failed)}</span>}
+              {queue.unreadable && (
+                <span data-testid="erp-sales-unreadable">{erpSalesUnreadableText(l10n)}</span>
+              )}
             </div>
           )}
           {part}

@@ -21,7 +21,7 @@ import { ErpUsage } from "../../models/identity";
 import { erpBusinessProvider, erpMetaProvider } from "../../providers/erpProviders";
 import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpFailedCount, erpSalesQueueProvider, erpWaitingCount } from "../../stores/erpSalesQueue";
-import { erpSalesRefusedText, erpSalesWaitingText } from "../../utils/erpFormat";
+import { erpSalesRefusedText, erpSalesUnreadableText, erpSalesWaitingText } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
 import { ErpCatalogFailureView } from "../../widgets/ErpRefusedView";
@@ -181,6 +181,15 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
           {failed > 0 && (
             <div className="erp-pos-banner erp-pos-banner--failed" role="status">
               {erpSalesRefusedText(l10n, failed)}
+            </div>
+          )}
+          {queue.unreadable && (
+            <div
+              className="erp-pos-banner erp-pos-banner--failed"
+              role="alert"
+              data-testid="erp-sales-unreadable"
+            >
+              {erpSalesUnreadableText(l10n)}
             </div>
           )}
           <SearchField
