@@ -136,7 +136,7 @@ describe("review cards", () => {
     expect(r.About?.[1]).toEqual(["Type", "Waterfall"]);
     expect(r.Location?.[1]).toEqual(["Map location", "24.500000, 91.250000"]);
     expect(r["Time & cost"]?.[3]).toEqual(["Tips & cautions", "1"]);
-    expect(r.Photos).toEqual([["", "1 photos"]]);
+    expect(r.Photos).toEqual([["", "1 photo"]]);
     expect(rows(d, bn).ছবি).toEqual([["", "1টি ছবি"]]);
   });
 });

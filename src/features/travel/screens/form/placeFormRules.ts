@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "@/l10n";
+import { type AppLocalizations, plural } from "@/l10n";
 import type { PlaceDraft } from "../../models/placeDraft";
 import { notAnAmount, typedTaka } from "../../models/placeDraft";
 import type { PlaceFormConfig } from "../../services/placeService";
@@ -157,7 +157,7 @@ export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang): Re
       title: l.pick("Photos", "ছবি"),
       color: "var(--tv-pf-pink)",
       step: 4,
-      rows: [["", `${photos}${l.pick(" photos", "টি ছবি")}`]],
+      rows: [["", TravelFormat.photos(l, photos)]],
     },
   ];
 }
@@ -173,9 +173,7 @@ export function publishingNotice(config: PlaceFormConfig, isEdit: boolean, l: La
   const n = config.remainingToday;
   if (isEdit || n === null) return base;
   const more = l.pick(
-    new Intl.PluralRules("en").select(n) === "one"
-      ? "You can add 1 more today."
-      : `You can add ${n} more today.`,
+    plural(n, "You can add 1 more today.", `You can add ${n} more today.`),
     `আজ আরও ${n}টি যোগ করতে পারবেন।`,
   );
   return `${base} ${more}`;
