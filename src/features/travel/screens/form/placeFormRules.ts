@@ -91,8 +91,11 @@ export interface ReviewCard {
   rows: ReviewRow[];
 }
 
-/** The five summaries of the review step; "Not given" stands for every empty value. */
-export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang): ReviewCard[] {
+/**
+ * The five summaries of the review step; "Not given" stands for every empty value. `area` names the
+ * chosen union, thana and district, as far as their names are known.
+ */
+export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang, area = ""): ReviewCard[] {
   const none = l.pick("Not given", "দেওয়া হয়নি");
   const or = (v: string) => (v.trim() === "" ? none : v.trim());
   const type = config.types.find((t) => t.id === d.typeId);
@@ -129,6 +132,7 @@ export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang): Re
       color: "var(--tv-pf-location)",
       step: 1,
       rows: [
+        [l.pick("Area", "এলাকা"), or(area)],
         [l.pick("Address / nearby landmark", "ঠিকানা / কাছের পরিচিত জায়গা"), or(d.address)],
         [l.pick("Map location", "ম্যাপের জায়গা"), d.pin ? d.pin.label : none],
       ],
