@@ -110,6 +110,8 @@ const rows = [
       await next();
       await step(5);
       await form.getByTestId("place-review-3").getByText("৳1751").waitFor();
+      // Without an address or a pin the location card still names the area.
+      await form.getByTestId("place-review-1").getByText("সিলেট সদর, সিলেট", { exact: true }).waitFor();
       await form.getByTestId("place-consent").check();
       const mark = await requestMark(page);
       await form.getByRole("button", { name: "জমা দিন", exact: true }).click();

@@ -131,7 +131,7 @@ test("Bangla: the strip of the saved district, district pills, closing one's own
 test("English: all districts without a saved area, chat, no longer needed, a refused post and offline", async () => {
   const { page, errors } = await openApp("en");
   const strip = page.getByTestId("home-blood-strip");
-  await strip.getByText("6 urgent blood request(s)").waitFor();
+  await strip.getByText("6 urgent blood requests").waitFor();
   assert.equal(await strip.getByText("B+ · O- · AB+ · A-").count(), 1);
 
   // From the donor list's app bar.

@@ -69,7 +69,8 @@ test("Bangla: the wizard checks each step, adds a donor in Dhaka as published, a
   await form(page).getByText("সঠিক ফোন নম্বর দিন").waitFor();
   await form(page).getByText("ব্লাড গ্রুপ সিলেক্ট করুন।").waitFor();
   await form(page).getByTestId("donor-name").fill("রিনা আক্তার");
-  await form(page).getByTestId("donor-phone").fill("01711-224488");
+  // Typed on a Bangla keyboard; it goes out in Western digits.
+  await form(page).getByTestId("donor-phone").fill("০১৭১১-২২৪৪৮৮");
   await form(page).getByTestId("donor-phone-ok").waitFor();
   await form(page).getByTestId("donor-group-AB+").click();
   await forward(page, "পরের ধাপ");
@@ -115,6 +116,7 @@ test("Bangla: the wizard checks each step, adds a donor in Dhaka as published, a
     "show_in_home_area",
   ]);
   assert.equal(created[0].body.full_name, "রিনা আক্তার");
+  assert.equal(created[0].body.phone, "01711-224488");
   assert.equal(created[0].body.consent, true);
 
   await page.getByRole("button", { name: "আমার এন্ট্রি" }).click();

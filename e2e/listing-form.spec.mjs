@@ -1,7 +1,7 @@
 // @ts-check
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
+import { appsClosedAfterEach, recordPostBodies } from "./appSupport.mjs";
 import { demoRequests, signIn, waitForDraft } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
@@ -55,6 +55,7 @@ const forward = (page, label) => form(page).getByRole("button", { name: label, e
 test("Bangla: from the add-entry sheet through the steps to the success view and My entries", async () => {
   const app = await launch({ language: "bn" });
   const { page, errors } = app;
+  const bodies = recordPostBodies(page, "/listings");
   await signIn(page);
   await openFromAddSheet(page, "মুদি দোকান");
   await form(page).getByText("আজ আরও 5টি যোগ করতে পারবেন।", { exact: false }).waitFor();
@@ -63,7 +64,8 @@ test("Bangla: from the add-entry sheet through the steps to the success view and
   await forward(page, "পরের ধাপ");
   await form(page).getByText("নাম লিখুন।").waitFor();
   await form(page).getByTestId("name-input").fill("করিম জেনারেল স্টোর");
-  await form(page).getByTestId("phone-input").fill("01812-345678");
+  // Typed on a Bangla keyboard: counted as digits and sent in Western ones.
+  await form(page).getByTestId("phone-input").fill("০১৮১২-৩৪৫৬৭৮");
   await forward(page, "পরের ধাপ");
 
   await step(page, "where").waitFor();
@@ -84,7 +86,15 @@ test("Bangla: from the add-entry sheet through the steps to the success view and
 
   const sent = (await demoRequests(page)).filter((r) => r.method === "POST" && r.path === "/listings");
   assert.equal(sent.length, 1);
-  assert.equal((await demoRequests(page)).filter((r) => r.path === "/duplicates").length, 1);
+  assert.deepEqual(
+    bodies.map((b) => b.phone),
+    ["01812-345678"],
+  );
+  const lookups = (await demoRequests(page)).filter((r) => r.path === "/duplicates");
+  assert.deepEqual(
+    lookups.map((r) => r.query.phone),
+    ["01812-345678"],
+  );
 
   await page.getByRole("button", { name: "আমার এন্ট্রি" }).click();
   const mine = page.getByTestId("my-entries-screen");

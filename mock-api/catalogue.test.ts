@@ -17,7 +17,17 @@ describe("the demo catalogue agrees with itself", () => {
       expect({ id, count: counts[id] }).toEqual({ id, count: reply.total });
       expect(counts[id]).toBeGreaterThan(0);
     }
-    const ids = Object.keys(counts).filter((id) => !(id in modules));
+    // Buses and trains count the routes and trains of their timetables, as their pages list them.
+    const trains = (await data("/transit?mode=train")) as { services: Json[] };
+    const buses = (await data("/transit?mode=bus")) as { services: Json[]; operators: Json[] };
+    const operators = new Set(buses.operators.map((o) => o.id));
+    expect([counts["502"], counts["501"]]).toEqual([
+      trains.services.length,
+      buses.services.filter((s) => operators.has(s.operator_id)).length,
+    ]);
+    expect(counts["501"]).toBeGreaterThan(0);
+    const timetables = ["501", "502"];
+    const ids = Object.keys(counts).filter((id) => !(id in modules) && !timetables.includes(id));
     expect(ids.length).toBeGreaterThan(20);
     for (const id of ids) {
       const reply = (await call("GET", `/listings?category_id=${id}&page=1`)).json;

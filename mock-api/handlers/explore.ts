@@ -3,12 +3,18 @@ import { categoryTree, type SeedCategory } from "../data/categories";
 import { publicDonors } from "../data/donors";
 import { isPublic, listingTable } from "../data/listings";
 import { isPublicPlace, placeTable } from "../data/places";
+import { busDocument, trainDocument } from "../data/transit";
 import { api, ok } from "../http";
 import { publicDoctorCount } from "./doctors";
 import { listedVehicleCount } from "./vehicles";
 
+const busOperators = new Set(busDocument.operators.map((o) => o.id));
+
 /** The module categories, by slug, count the entries of their own lists. */
 const moduleCounts: Readonly<Record<string, () => number>> = {
+  // A route of an unknown company is no route the bus pages show.
+  buses: () => busDocument.services.filter((s) => busOperators.has(s.operator_id)).length,
+  trains: () => trainDocument.services.length,
   doctor: publicDoctorCount,
   donors: () => publicDonors().length,
   travel: () => placeTable.rows.filter(isPublicPlace).length,

@@ -7,4 +7,5 @@ export {
   lookupAppLocalizations,
   supportedLocales,
 } from "./appLocalizations";
+export { plural } from "./plural";
 export { useL10n } from "./useL10n";

@@ -122,11 +122,11 @@ export function formatClock(bangla: boolean, hour: number, minute: number): stri
   return bangla ? `${dayPartWord(hour)} ${clock}` : `${clock} ${hour < 12 ? "AM" : "PM"}`;
 }
 
-/** `formatBanglaDateTime` with the time as a Bangla reader says it: "5 মার্চ 2025, দুপুর 2:07". */
+/** The date and the time as a reader says it: "5 মার্চ 2025, দুপুর 2:07", "5 March 2025, 2:07 PM". */
 export function formatDateTimeIn(bangla: boolean, iso?: string | null): string {
-  if (!bangla || !iso) return formatBanglaDateTime(iso);
+  if (!iso) return "";
   const p = parseIso(iso);
-  return p ? `${dateText(p)}, ${formatClock(true, p.hour, p.minute)}` : iso;
+  return p ? `${dateText(p)}, ${formatClock(bangla, p.hour, p.minute)}` : iso;
 }
 
 /** "March 2025" / "মার্চ 2025", in the phone's local calendar. */

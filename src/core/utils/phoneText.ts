@@ -8,6 +8,11 @@ export function westernDigits(text: string): string {
   return text.replace(/[\u09E6-\u09EF]/g, (d) => String((d.codePointAt(0) ?? BANGLA_ZERO) - BANGLA_ZERO));
 }
 
+/** The digits of a phone as the user typed it, Bangla ones read as Western: what checks count. */
+export function phoneDigits(text: string): string {
+  return westernDigits(text).replace(/[^0-9]/g, "");
+}
+
 /**
  * The "tel:" link of a phone text: Bangla digits read as Western ones, then only digits, "+", "*"
  * and "#" kept ("#" encoded, or the dialer would cut the number there). Null when no digit is left.
@@ -18,9 +23,9 @@ export function telLink(phone: string): string | null {
   return `tel:${kept.replaceAll("#", "%23")}`;
 }
 
-/** The digits of a chat number, with the country code put before a local 11-digit mobile. */
+/** The digits of a chat number (Bangla ones too), with the country code put before a local 11-digit mobile. */
 export function chatDigits(number: string): string {
-  const digits = number.replace(/[^0-9]/g, "");
+  const digits = phoneDigits(number);
   return digits.length === 11 && digits.startsWith("0") ? `88${digits}` : digits;
 }
 

@@ -65,5 +65,8 @@ describe("OfflineBanner", () => {
     expect(screen.getByRole("status")).toHaveTextContent(
       "You are offline — showing saved info (updated 9 January 2025, 12:56 AM)",
     );
+    // The hour as a clock says it, without a leading zero.
+    act(() => OfflineStatus.instance.markServedFromCache(new Date(2025, 0, 8, 17, 26)));
+    expect(screen.getByRole("status")).toHaveTextContent("(updated 8 January 2025, 5:26 PM)");
   });
 });

@@ -1,4 +1,5 @@
 import { atom } from "jotai";
+import { serverLanguageProvider } from "@/core/settings";
 import { AsyncValue, asyncProvider } from "@/core/state";
 
 const Value = AsyncValue;
@@ -10,10 +11,14 @@ import { AppVersionService } from "../services/appVersionService";
 /** The version service over the shared client, made once. */
 export const appVersionServiceProvider = atom(() => new AppVersionService());
 
-/** The server's version record, or null; fetched once and again only when a reader invalidates it. */
-export const appVersionProvider = asyncProvider<AppVersionInfo | null>((get) =>
-  get(appVersionServiceProvider).fetch(),
-);
+/**
+ * The server's version record, or null; fetched once, and again when a reader invalidates it or the
+ * language changes (the server writes the release notes in the request's language).
+ */
+export const appVersionProvider = asyncProvider<AppVersionInfo | null>((get) => {
+  get(serverLanguageProvider);
+  return get(appVersionServiceProvider).fetch();
+});
 
 const installedProvider = asyncProvider(() => platform.app.info());
 

@@ -164,6 +164,31 @@ describe("AuthScreen", () => {
     expect(bodies).toEqual([]);
   });
 
+  it("shows each tab only the messages of its own send", async () => {
+    renderPage(<AuthScreen />);
+    fireEvent.click(screen.getByText("Log in", { selector: "ion-button" }));
+    expect(screen.getByText("Please enter a valid phone number")).toBeInTheDocument();
+
+    fireEvent.click(tab("Register"));
+    const registerMessages = ["Please enter your name", "PINs do not match", "Please agree to continue"];
+    for (const text of [
+      ...registerMessages,
+      "Please enter a valid phone number",
+      "Please enter a 4-digit PIN",
+    ]) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+    type("PIN (4 digits)", "1234");
+    expect(screen.queryByText("PINs do not match")).toBeNull();
+    fireEvent.click(screen.getByText("Register", { selector: "ion-button" }));
+    for (const text of registerMessages) expect(screen.getByText(text)).toBeInTheDocument();
+
+    // Back on sign-in: its own send's messages, none of the registration's.
+    fireEvent.click(tab("Log in"));
+    expect(screen.getByText("Please enter a valid phone number")).toBeInTheDocument();
+    expect(screen.queryByText("Please enter your name")).toBeNull();
+  });
+
   async function fillRegistration() {
     renderPage(<AuthScreen />);
     fireEvent.click(tab("Register"));

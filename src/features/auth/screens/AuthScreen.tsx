@@ -40,8 +40,9 @@ export function AuthScreen() {
     inviteCode: "",
     acceptTerms: false,
   });
-  // Messages show once a send was tried, and follow the typing from then on.
-  const [validated, setValidated] = useState(false);
+  // Messages show once a send was tried on that tab, and follow the typing from then on; the other
+  // tab's fields are not its business.
+  const [sentIn, setSentIn] = useState({ login: false, register: false });
   const [forgotOpen, setForgotOpen] = useState(false);
 
   const mounted = useRef(true);
@@ -67,7 +68,7 @@ export function AuthScreen() {
 
   const validate = (): AuthFormErrors =>
     validateAuthForm(l10n, isLogin, values, (agreed) => validateTermsConsent(l10n, agreed));
-  const errors: AuthFormErrors = validated ? validate() : {};
+  const errors: AuthFormErrors = sentIn[isLogin ? "login" : "register"] ? validate() : {};
 
   const switchMode = (toLogin: boolean) => {
     setIsLogin(toLogin);
@@ -78,7 +79,7 @@ export function AuthScreen() {
 
   const submit = async () => {
     if (busy) return;
-    setValidated(true);
+    setSentIn((s) => ({ ...s, [isLogin ? "login" : "register"]: true }));
     if (Object.keys(validate()).length > 0) return;
     setBusy(true);
     setError(null);

@@ -1,6 +1,6 @@
 import { AppConfig } from "@/core/config";
 import type { Store } from "@/core/state";
-import { chatDigits, telLink, westernDigits } from "@/core/utils/phoneText";
+import { chatDigits, telLink } from "@/core/utils/phoneText";
 import { categoriesProvider, handleCategoryTap } from "@/features/categories";
 import { platform } from "@/platform";
 import type { BannerAd } from "../models/bannerAd";
@@ -39,7 +39,7 @@ export const BannerActions = {
   async whatsapp(store: Store, banner: BannerAd): Promise<void> {
     if (banner.whatsappNumber === null) return;
     void store.get(bannerServiceProvider).recordWhatsappClick(banner.id);
-    await open(`${AppConfig.chatHost}/${chatDigits(westernDigits(banner.whatsappNumber))}`);
+    await open(`${AppConfig.chatHost}/${chatDigits(banner.whatsappNumber)}`);
   },
 
   async call(store: Store, banner: BannerAd): Promise<void> {

@@ -1,12 +1,20 @@
 import { useAtomValue } from "jotai";
 import { MaterialIcon } from "@/core/theme";
-import { useL10n } from "@/l10n";
+import { type AppLocalizations, plural, useL10n } from "@/l10n";
 import { homeBloodRequestsProvider } from "../providers/bloodRequestProviders";
 import { distinctBloodGroups } from "../utils/requestForm";
 import "./homeBloodStrip.css";
 
 const openPage = () =>
   void import("../screens/BloodRequestsScreen").then((m) => m.BloodRequestsScreen.open());
+
+/** The strip's count line: "1 urgent blood request", "6 urgent blood requests". */
+export function urgentRequestsText(l10n: AppLocalizations, n: number): string {
+  return l10n.pick(
+    plural(n, "1 urgent blood request", `${n} urgent blood requests`),
+    `${n}টি জরুরি রক্তের অনুরোধ`,
+  );
+}
 
 /** The home tab's red strip of urgent requests in the user's district; nothing when there is none. */
 export function HomeBloodStrip() {
@@ -18,9 +26,7 @@ export function HomeBloodStrip() {
     <button type="button" className="tv-home-blood-strip" data-testid="home-blood-strip" onClick={openPage}>
       <MaterialIcon icon="water_drop" size={24} filled />
       <span className="tv-home-blood-strip__lines">
-        <div className="tv-home-blood-strip__count">
-          {l10n.pick(`${n} urgent blood request(s)`, `${n}টি জরুরি রক্তের অনুরোধ`)}
-        </div>
+        <div className="tv-home-blood-strip__count">{urgentRequestsText(l10n, n)}</div>
         <div className="tv-home-blood-strip__groups">
           {distinctBloodGroups(requests.map((r) => r.bloodGroup)).join(" · ")}
         </div>

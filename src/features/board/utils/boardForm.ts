@@ -1,6 +1,6 @@
 import type { JsonObject } from "@/core/network/jsonRead";
 import { toLocalIsoString } from "@/core/offline/localTime";
-import { westernDigits } from "@/core/utils/phoneText";
+import { phoneDigits } from "@/core/utils/phoneText";
 import type { AppLocalizations } from "@/l10n";
 import type { BoardKind } from "../models/boardPost";
 
@@ -40,7 +40,7 @@ export function boardFormProblem(v: BoardFormValues, l10n: AppLocalizations): st
 const CONTACT_MAX_DIGITS = 15;
 
 /** The digits of a phone text, Bangla ones too; spaces, dashes, "+" and brackets do not count. */
-const phoneDigitCount = (phone: string): number => westernDigits(phone).replace(/[^0-9]/g, "").length;
+const phoneDigitCount = (phone: string): number => phoneDigits(phone).length;
 
 const pad = (n: number) => String(n).padStart(2, "0");
 
@@ -72,6 +72,6 @@ export function boardFormBody(v: BoardFormValues, imageIds: readonly number[]): 
 
 /** The chat number of a post's contact: digits only (Bangla ones too), "88" before a leading 0. */
 export function boardChatDigits(phone: string): string {
-  const digits = westernDigits(phone).replace(/[^0-9]/g, "");
+  const digits = phoneDigits(phone);
   return digits.startsWith("0") ? `88${digits}` : digits;
 }

@@ -5,9 +5,15 @@ import { signedInUserIdProvider } from "@/features/auth";
 import type { ContributionSummary, ContributorProfile, LeaderRow } from "../models/contributionModels";
 import { contributionServiceProvider } from "../services/contributionService";
 
-/** The five top contributors of a period ("month", "YYYY-MM" or "all"), released when unwatched. */
+/**
+ * The five top contributors of a period ("month", "YYYY-MM" or "all"), released when unwatched;
+ * asked again on a language switch, as the server names people and levels in the request's language.
+ */
 export const topFiveProvider = asyncFamily<string, LeaderRow[]>(
-  (period, get, signal) => get(contributionServiceProvider).leaderboard(period, { limit: 5, signal }),
+  (period, get, signal) => {
+    get(serverLanguageProvider);
+    return get(contributionServiceProvider).leaderboard(period, { limit: 5, signal });
+  },
   { keepAliveMs: 0 },
 );
 
@@ -18,12 +24,14 @@ export interface LeaderboardKey {
 }
 
 export const leaderboardProvider = asyncFamily<LeaderboardKey, LeaderRow[]>(
-  (key, get, signal) =>
-    get(contributionServiceProvider).leaderboard(key.period, {
+  (key, get, signal) => {
+    get(serverLanguageProvider);
+    return get(contributionServiceProvider).leaderboard(key.period, {
       districtId: key.districtId,
       limit: 20,
       signal,
-    }),
+    });
+  },
   { keepAliveMs: 0, areEqual: (a, b) => a.period === b.period && a.districtId === b.districtId },
 );
 

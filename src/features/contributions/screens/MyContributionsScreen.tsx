@@ -68,11 +68,7 @@ function ImpactHero({ summary }: { summary: ContributionSummary }) {
           value={helped}
           label={l10n.pick(`${helped} people got in touch`, `${helped} জন যোগাযোগ করেছেন`)}
         />
-        <HeroStat
-          icon="visibility"
-          value={views}
-          label={l10n.pick(`Viewed ${views} times`, `${views} বার দেখা হয়েছে`)}
-        />
+        <HeroStat icon="visibility" value={views} label={ContributionStyle.views(l10n, views)} />
       </div>
       {recent > 0 && (
         <div className="my-contrib-recent">

@@ -39,6 +39,16 @@ describe("ContributionStyle.ago", () => {
   });
 });
 
+describe("ContributionStyle.views", () => {
+  it.each([
+    [0, "Viewed 0 times", "0 বার দেখা হয়েছে"],
+    [1, "Viewed 1 time", "1 বার দেখা হয়েছে"],
+    [12, "Viewed 12 times", "12 বার দেখা হয়েছে"],
+  ])("%d views", (n, english, bangla) => {
+    expect([ContributionStyle.views(en, n), ContributionStyle.views(bn, n)]).toEqual([english, bangla]);
+  });
+});
+
 describe("ContributionStyle.level", () => {
   it.each([
     ["helper", "eco", 0xff16a34a],

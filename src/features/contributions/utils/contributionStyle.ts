@@ -1,6 +1,6 @@
 import { AppColors, type Argb, type MaterialIconSpec } from "@/core/theme";
 import { ownValue } from "@/core/utils/ownValue";
-import type { AppLocalizations } from "@/l10n";
+import { type AppLocalizations, plural } from "@/l10n";
 
 export interface LevelStyle {
   readonly icon: MaterialIconSpec;
@@ -80,12 +80,10 @@ const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-const englishPlural = new Intl.PluralRules("en");
-
 /** "1 day ago" / "3 days ago"; Bangla words do not change with the number. Western digits in both. */
 function unitsAgo(l10n: AppLocalizations, n: number, enOne: string, enMany: string, bn: string): string {
   if (!l10n.isEnglish) return `${n} ${bn} আগে`;
-  return `${n} ${englishPlural.select(n) === "one" ? enOne : enMany} ago`;
+  return `${n} ${plural(n, enOne, enMany)} ago`;
 }
 
 /** The look and the relative time texts of the contributions feature. */
@@ -106,6 +104,11 @@ export const ContributionStyle = {
     if (days < 30) return unitsAgo(l10n, days, "day", "days", "দিন");
     if (days >= 365) return unitsAgo(l10n, Math.trunc(days / 365), "year", "years", "বছর");
     return unitsAgo(l10n, Math.trunc(days / 30), "month", "months", "মাস");
+  },
+
+  /** How often the user's entries were viewed: "Viewed 1 time", "Viewed 12 times". */
+  views(l10n: AppLocalizations, n: number): string {
+    return l10n.pick(plural(n, "Viewed 1 time", `Viewed ${n} times`), `${n} বার দেখা হয়েছে`);
   },
 
   /** Icon and colour of a level key (exact, case included); "member" and unknown keys share one. */

@@ -62,4 +62,19 @@ describe("the home's top contributors", () => {
     expect(screen.getByTestId("top-contributors-strip").textContent).toBe(names);
     if (monthEmpty) screen.getByText("No one yet this month — be the first!");
   });
+
+  it("names the contributors again in the language switched to", async () => {
+    render(
+      <Provider store={appStore}>
+        <HomeTopContributors onAddInfo={() => {}} />
+      </Provider>,
+    );
+    const strip = await screen.findByTestId("top-contributors-strip");
+    await waitFor(() => expect(strip.textContent).toContain("Mitu Akter"));
+    await act(() => appSettingsNotifier().setLocale("bn"));
+    await waitFor(() =>
+      expect(screen.getByTestId("top-contributors-strip").textContent).toContain("মিতু আক্তার"),
+    );
+    expect(screen.getByTestId("top-contributors-strip").textContent).not.toContain("Mitu Akter");
+  });
 });

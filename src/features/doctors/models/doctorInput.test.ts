@@ -49,6 +49,15 @@ describe("the request body", () => {
     expect("ward_id" in second).toBe(false);
   });
 
+  it("sends the phones of a chamber typed in Bangla digits as Western ones", () => {
+    const json = new ChamberInput({
+      ...bare,
+      serialPhone: "০১৭১১-২২৩৩৪৪",
+      whatsapp: "+৮৮০১৭১১২২৩৩৪৪",
+    }).toJson();
+    expect([json.serial_phone, json.whatsapp]).toEqual(["01711-223344", "+8801711223344"]);
+  });
+
   it("sends a photo, a ward, times and fees when they are set", () => {
     const chamber = new ChamberInput({
       ...bare,

@@ -1,4 +1,5 @@
 import { isJsonObject, type JsonObject } from "@/core/network/envelope";
+import { westernDigits } from "@/core/utils/phoneText";
 import { ChamberLocation } from "@/features/locations";
 import { DAY_KEYS, type DoctorChamber } from "./doctorChamber";
 
@@ -124,8 +125,8 @@ export class ChamberInput implements ChamberInputFields {
     json.days = [...this.days];
     json.start_time = this.startTime ?? "";
     json.end_time = this.endTime ?? "";
-    json.serial_phone = this.serialPhone;
-    json.whatsapp = this.whatsapp;
+    json.serial_phone = westernDigits(this.serialPhone);
+    json.whatsapp = westernDigits(this.whatsapp);
     json.fee_new = this.feeNew ?? "";
     json.fee_followup = this.feeFollowup ?? "";
     json.map_url = this.mapUrl;

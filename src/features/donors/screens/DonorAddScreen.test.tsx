@@ -90,9 +90,9 @@ describe("DonorAddScreen", () => {
     type("donor-phone", "017115566");
     expect(screen.queryByTestId("donor-phone-ok")).toBeNull();
     type("donor-phone", "০১৭১১৫৫৬৬৭৭");
-    expect(screen.queryByTestId("donor-phone-ok")).toBeNull();
-    // Karim Hossain of the demo table has this number.
-    await fillInfo("01612-778899");
+    expect(screen.getByTestId("donor-phone-ok")).toBeInTheDocument();
+    // Karim Hossain of the demo table has this number, here typed in Bangla digits.
+    await fillInfo("০১৬১২-৭৭৮৮৯৯");
     expect(screen.getByTestId("donor-phone-ok")).toBeInTheDocument();
     press("Next");
     // The file's first sheet fetches Ionic's modal code: seconds on a loaded machine.

@@ -5,8 +5,10 @@ import { HomeArea } from "../models/homeArea";
 import {
   checkDonorInfo,
   donorDraftData,
+  donorInputOf,
   EMPTY_DONOR_FORM,
   isPhone,
+  phoneKey,
   resetForAnother,
   restoreDonorDraft,
 } from "./donorWizard";
@@ -19,9 +21,16 @@ describe("donor wizard phone rule", () => {
     ["01711-556677", true],
     ["0171 155 6677", true],
     ["017115566", false],
-    ["০১৭১১৫৫৬৬৭৭", false],
+    ["০১৭১১৫৫৬৬৭৭", true],
+    ["০১৭১১৫৫৬৬", false],
   ])("%s → %s", (phone, ok) => {
     expect(isPhone(phone)).toBe(ok);
+  });
+
+  it("sends a phone typed in Bangla digits as Western ones and keys it as the same number", () => {
+    const form = { ...EMPTY_DONOR_FORM, phone: " ০১৭১১-৫৫৬৬৭৭ ", location: saved };
+    expect(donorInputOf(form, null).phone).toBe("01711-556677");
+    expect(phoneKey(form.phone)).toBe(phoneKey("01711556677"));
   });
 });
 

@@ -1,3 +1,4 @@
+import { phoneDigits, westernDigits } from "@/core/utils/phoneText";
 import { ChamberLocation } from "@/features/locations";
 import type { AppLocalizations } from "@/l10n";
 import type { Donor } from "../models/donor";
@@ -30,13 +31,13 @@ export const EMPTY_DONOR_FORM: DonorFormState = {
   homeArea: HomeArea.empty,
 };
 
-/** At least ten ASCII digits, whatever else is typed; Bangla digits do not count. */
+/** At least ten digits, Bangla or Western, whatever else is typed. */
 export function isPhone(text: string): boolean {
-  return text.replace(/[^0-9]/g, "").length >= 10;
+  return phoneDigits(text).length >= 10;
 }
 
-/** The ASCII digits of a phone, which tell whether the duplicate check already passed for it. */
-export const phoneKey = (text: string) => text.replace(/[^0-9]/g, "");
+/** The digits of a phone, which tell whether the duplicate check already passed for it. */
+export const phoneKey = phoneDigits;
 
 export function formOfDonor(d: Donor): DonorFormState {
   return {
@@ -170,7 +171,7 @@ export function donorInputOf(s: DonorFormState, imageId: number | null): DonorIn
   const l = s.location;
   return {
     fullName: s.fullName.trim(),
-    phone: s.phone.trim(),
+    phone: westernDigits(s.phone.trim()),
     bloodGroup: s.bloodGroup ?? "",
     gender: s.gender,
     districtId: l.districtId ?? 0,

@@ -39,6 +39,10 @@ describe("DuplicateCheck.find", () => {
       { type: "listing", phone: "01711", categoryId: 104, excludeId: 9 },
       { type: "listing", phone: "01711", category_id: 104, exclude_id: 9 },
     ],
+    [
+      { type: "donor", phone: " ০১৭১১-২২৩৩৪৪ " },
+      { type: "donor", phone: "01711-223344" },
+    ],
   ])("asks with %j as %j", (query, params) => {
     expect(duplicateParams(query)).toEqual(params);
   });

@@ -3,6 +3,7 @@ import { isJsonObject } from "@/core/network/envelope";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore, type Store } from "@/core/state";
+import { westernDigits } from "@/core/utils/phoneText";
 import { L10n } from "@/l10n";
 import { DuplicateMatch } from "../models/duplicateMatch";
 import { presentSheet } from "../utils/presentSheet";
@@ -21,7 +22,7 @@ export interface DuplicateQuery {
 /** The query of GET "/duplicates": "type" always, the other keys only when they say something. */
 export function duplicateParams(q: DuplicateQuery): Record<string, string | number> {
   const params: Record<string, string | number> = { type: q.type };
-  const phone = q.phone.trim();
+  const phone = westernDigits(q.phone.trim());
   if (phone !== "") params.phone = phone;
   const name = (q.name ?? "").trim();
   if (name !== "") params.name = name;

@@ -195,6 +195,8 @@ describe("submitting a new place", () => {
     await waitFor(() => expect(shown).toEqual(["This place is listed already"]));
     expect((screen.getByTestId("place-consent") as HTMLInputElement).checked).toBe(true);
     expect(screen.getByTestId("place-review-0").textContent).toContain("Ratargul Swamp Forest");
+    // No address and no pin: the card still says where the place is.
+    expect(screen.getByTestId("place-review-1").textContent).toContain("AreaSylhet Sadar, Sylhet");
     expect((screen.getByRole("button", { name: "Submit" }) as HTMLButtonElement).disabled).toBe(false);
     // A failed save keeps the kept draft.
     expect(platform.preferences.get(DRAFT_KEY)).not.toBeNull();

@@ -1,5 +1,5 @@
 import { type AppColorName, AppColors, ColorUtils } from "@/core/theme";
-import type { AppLocalizations } from "@/l10n";
+import { type AppLocalizations, plural } from "@/l10n";
 
 type Lang = Pick<AppLocalizations, "pick">;
 
@@ -68,6 +68,11 @@ export const TravelFormat = {
     if (h > 0) parts.push(`${h}${l.pick(" h", " ঘণ্টা")}`);
     if (m > 0) parts.push(`${m}${l.pick(" min", " মিনিট")}`);
     return parts.join(" ");
+  },
+
+  /** "1 photo", "3 photos" / "3টি ছবি". */
+  photos(l: Lang, n: number): string {
+    return l.pick(plural(n, "1 photo", `${n} photos`), `${n}টি ছবি`);
   },
 
   mode(key: string): TravelMark {

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AppColors } from "@/core/theme";
 import { type AppLocalizations, AppLocalizationsBn, AppLocalizationsEn } from "@/l10n/appLocalizations";
 import { Place } from "../models/place";
+import { TravelFormat } from "../utils/travelFormat";
 import { placeColor } from "./PlaceCard";
 import { distanceText, placeFacts } from "./placeFacts";
 
@@ -35,6 +36,15 @@ describe("place card facts", () => {
     ],
   ] as const)("%s", (_name, json, layout, shown) => {
     expect(texts(en, json, layout)).toEqual(shown);
+  });
+
+  it.each([
+    [1, "1 photo", "1টি ছবি"],
+    [2, "2 photos", "2টি ছবি"],
+    [30, "30 photos", "30টি ছবি"],
+  ])("counts %d photos", (n, english, bangla) => {
+    expect([TravelFormat.photos(en, n), TravelFormat.photos(bn, n)]).toEqual([english, bangla]);
+    expect(texts(en, { photo_count: n, family_friendly: false }, "card")).toEqual([english]);
   });
 
   it("writes the cost and photos in Bangla", () => {

@@ -37,7 +37,7 @@ export function placeFacts(l: Lang, place: Place, layout: "card" | "row"): Place
     : null;
   const photos: PlaceFact | null =
     layout === "card" && place.photoCount > 0
-      ? { kind: "photos", icon: "photo_library", text: `${place.photoCount}${l.pick(" photos", "টি ছবি")}` }
+      ? { kind: "photos", icon: "photo_library", text: TravelFormat.photos(l, place.photoCount) }
       : null;
   const order = layout === "card" ? [fee, cost, family, photos] : [fee, family, cost];
   return order.filter((f): f is PlaceFact => f !== null);

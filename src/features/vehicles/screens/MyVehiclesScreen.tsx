@@ -15,6 +15,7 @@ import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import type { Vehicle } from "../models/vehicle";
 import { myVehiclesProvider, vehicleApiProvider } from "../providers/vehicleProviders";
 import { vehicleFailureText } from "../services/vehicleApi";
+import { callsText } from "../utils/vehicleText";
 import { askVehicle } from "../widgets/VehicleSheets";
 import "../widgets/vehicles.css";
 import "./vehicleScreens.css";
@@ -121,9 +122,7 @@ export function MyVehiclesScreen() {
           <StatusChip status={v.status} />
         </div>
         {v.rejectReason !== null && <div className="tv-vh-mine__reason">{v.rejectReason}</div>}
-        <div className="tv-vh-muted">
-          {l10n.pick(`Called ${v.calls} times so far`, `এ পর্যন্ত ${v.calls} বার কল`)}
-        </div>
+        <div className="tv-vh-muted">{callsText(l10n, v.calls)}</div>
         {v.forRent && (
           <div className="tv-vh-switch-row">
             <span className="tv-vh-grow">

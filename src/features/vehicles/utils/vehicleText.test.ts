@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "@/l10n";
 import { CrewMember, Vehicle } from "../models/vehicle";
 import {
+  callsText,
   capacityText,
   chatGreeting,
   crewInOrder,
@@ -20,6 +21,8 @@ const bn = lookupAppLocalizations("bn");
 describe("vehicle texts", () => {
   it.each([
     [12, "seat", "12 seats"],
+    [1, "seat", "1 seat"],
+    [1, "ton", "1 ton"],
     [1.5, "ton", "1.5 tons"],
     [7, null, "7 seats"],
     [3, "tons", "3 seats"],
@@ -28,6 +31,14 @@ describe("vehicle texts", () => {
   ])("capacity %j of %j reads %j", (capacity, unit, expected) => {
     const type = unit === null ? undefined : { capacity_unit: unit };
     expect(capacityText(en, Vehicle.fromJson({ capacity, type }))).toBe(expected);
+  });
+
+  it.each([
+    [0, "Called 0 times so far", "এ পর্যন্ত 0 বার কল"],
+    [1, "Called 1 time so far", "এ পর্যন্ত 1 বার কল"],
+    [7, "Called 7 times so far", "এ পর্যন্ত 7 বার কল"],
+  ])("%d calls", (n, english, bangla) => {
+    expect([callsText(en, n), callsText(bn, n)]).toEqual([english, bangla]);
   });
 
   it("lists the rates trip, hour, km, day", () => {

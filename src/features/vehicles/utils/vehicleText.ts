@@ -1,5 +1,5 @@
 import type { AppLocalizations } from "@/l10n";
-import { L10n } from "@/l10n";
+import { L10n, plural } from "@/l10n";
 import type { CrewMember, Vehicle, VehicleType } from "../models/vehicle";
 
 /** The name of a crew role; a word outside the known roles comes back as it is. */
@@ -21,9 +21,16 @@ export function roleLabel(l10n: AppLocalizations, role: string): string {
 /** The capacity with its unit, "" without one. */
 export function capacityText(l10n: AppLocalizations, vehicle: Vehicle): string {
   if (vehicle.capacity === null) return "";
-  const unit = vehicle.type?.capacityUnit === "ton" ? l10n.pick(" tons", " টন") : l10n.pick(" seats", " আসন");
   // The shortest decimal form: 12, 1.5.
-  return String(vehicle.capacity) + unit;
+  const n = vehicle.capacity;
+  return vehicle.type?.capacityUnit === "ton"
+    ? l10n.pick(plural(n, `${n} ton`, `${n} tons`), `${n} টন`)
+    : l10n.pick(plural(n, `${n} seat`, `${n} seats`), `${n} আসন`);
+}
+
+/** How often people called the owner's vehicle from the app. */
+export function callsText(l10n: AppLocalizations, n: number): string {
+  return l10n.pick(plural(n, "Called 1 time so far", `Called ${n} times so far`), `এ পর্যন্ত ${n} বার কল`);
 }
 
 /** One text per rate the vehicle has, trip, hour, km and day in that order. */

@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { IconMapper, MaterialIcon, themeColor } from "@/core/theme";
-import { chatTextLink, telLink, westernDigits } from "@/core/utils/phoneText";
+import { chatTextLink, telLink } from "@/core/utils/phoneText";
 import { Engagement, ViewCount } from "@/features/engagement";
 import { dateLabel, TrainCard, trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -38,7 +38,7 @@ function useDial(): (phone: string, onCall?: () => void) => void {
 
 /** Opens a chat with a number, with a prepared message when one is given. */
 export function openChat(number: string, message?: string): void {
-  void platform.launcher.openExternal(chatTextLink(westernDigits(number), message)).catch(() => false);
+  void platform.launcher.openExternal(chatTextLink(number, message)).catch(() => false);
 }
 
 /** A titled box of the vehicle page, in its accent. */

@@ -45,7 +45,8 @@ describe("form checks", () => {
     ["017112233", "Please enter a valid phone number"],
     ["0171122334455667", "Please enter a valid phone number"],
     ["", "Please enter the serial phone number"],
-    ["০১৭১১২২৩৩৪৪", "Please enter the serial phone number"],
+    ["০১৭১১২২৩৩৪৪", null],
+    ["০১৭১১২২৩", "Please enter a valid phone number"],
   ])("serial phone %j", (value, message) => {
     expect(serialPhoneError(en, value)).toBe(message);
   });

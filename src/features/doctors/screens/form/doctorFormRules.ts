@@ -1,4 +1,5 @@
 import { readWhole } from "@/core/utils/numberText";
+import { phoneDigits } from "@/core/utils/phoneText";
 import type { AppLocalizations } from "@/l10n";
 import type { DoctorAccess } from "../../models/doctor";
 import type { ChamberInput } from "../../models/doctorInput";
@@ -77,17 +78,14 @@ export function quotaNotice(l10n: AppLocalizations, access: DoctorAccess): { kin
 
 // --- Checks of the chamber editor.
 
-/** The ASCII digits of a phone as typed; Bangla digits are not counted. */
-export const phoneDigitsOf = (text: string): string => text.replace(/[^0-9]/g, "");
-
 export function serialPhoneError(l10n: AppLocalizations, value: string): string | null {
-  const n = phoneDigitsOf(value).length;
+  const n = phoneDigits(value).length;
   if (n === 0) return l10n.pick("Please enter the serial phone number", "সিরিয়ালের ফোন নম্বর লিখুন");
   return n >= 10 && n <= 15 ? null : l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন");
 }
 
 export function whatsappError(l10n: AppLocalizations, value: string): string | null {
-  const n = phoneDigitsOf(value).length;
+  const n = phoneDigits(value).length;
   return n === 0 || (n >= 10 && n <= 15)
     ? null
     : l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন");

@@ -9,6 +9,7 @@ import { currentSignIn } from "@/core/session/signIn";
 import { AsyncValue, invalidate, ownEntrySaved } from "@/core/state";
 import { AppColors, ColorUtils, IconMapper } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
+import { phoneDigits } from "@/core/utils/phoneText";
 import { signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
 import { savedAreaStorageProvider } from "@/features/user_area";
@@ -41,7 +42,6 @@ import {
   EMPTY_FORM_STATE,
   type FormErrors,
   type ListingFormState,
-  phoneDigits,
   type StepBodyProps,
   visibleTabs,
 } from "./formState";

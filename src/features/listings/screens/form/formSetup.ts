@@ -1,5 +1,6 @@
 import { textForm } from "@/core/network/jsonRead";
 import { ownRecord, ownValue } from "@/core/utils/ownValue";
+import { phoneDigits } from "@/core/utils/phoneText";
 import type { SavedArea } from "@/features/user_area";
 import type { MyListing } from "../../models/myListing";
 import { OpeningHours } from "../../utils/openingHours";
@@ -11,7 +12,6 @@ import {
   isTextField,
   type ListingFormState,
   otherKey,
-  phoneDigits,
   type TabRow,
   type WhatsAppMode,
 } from "./formState";

@@ -170,9 +170,6 @@ export function isOther(value: unknown): boolean {
   return v === "অন্যান্য" || v === "other" || v === "others";
 }
 
-/** Digits 0-9 only: what phone checks and duplicate keys compare. */
-export const phoneDigits = (text: string): string => text.replace(/[^0-9]/g, "");
-
 /** The photo limit of the category; 1 (single photo) while no form is known. */
 export const maxImagesOf = (config: ListingFormConfig | null): number => config?.category.maxImages ?? 1;
 

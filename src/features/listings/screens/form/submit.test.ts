@@ -72,6 +72,18 @@ describe("buildListingBody", () => {
     expect("category_id" in edit || "consent" in edit).toBe(false);
   });
 
+  it("sends phones typed in Bangla digits as Western ones, as the server reads them", () => {
+    const typed = { ...base, phone: "০১৮১৯-১১২২৩৩", showAlt: true, altPhone: "০২-৫৫৫৫৫" };
+    const body = buildListingBody(
+      { ...typed, whatsAppMode: "other", whatsapp: " ০১৭১১২২৩৩৪৪" },
+      configOf(1),
+      {},
+      null,
+    );
+    expect([body.phone, body.alt_phone, body.whatsapp]).toEqual(["01819-112233", "02-55555", "01711223344"]);
+    expect(buildListingBody(typed, configOf(1), {}, null).whatsapp).toBe("01819-112233");
+  });
+
   it("sends every extra, hidden ones and free answers included, with values over texts", () => {
     const fields = [
       ListingFormField.of({ key: "kind", type: "select", options: ["Hotel", "Other"] }),

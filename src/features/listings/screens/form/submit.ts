@@ -1,4 +1,5 @@
 import type { JsonObject } from "@/core/network/envelope";
+import { westernDigits } from "@/core/utils/phoneText";
 import type { AppLocalizations } from "@/l10n";
 import type { PickedImage } from "@/platform/camera";
 import type { ListingFormConfig } from "./formConfig";
@@ -29,9 +30,9 @@ export function buildListingBody(
   const loc = state.location;
   const body: JsonObject = {
     name: state.name.trim(),
-    phone: state.phone.trim(),
-    alt_phone: state.showAlt ? state.altPhone.trim() : "",
-    whatsapp: whatsAppValue(state),
+    phone: westernDigits(state.phone.trim()),
+    alt_phone: state.showAlt ? westernDigits(state.altPhone.trim()) : "",
+    whatsapp: westernDigits(whatsAppValue(state)),
     address: state.address.trim(),
     description: state.description.trim(),
     district_id: loc.districtId,

@@ -1,3 +1,4 @@
+import { phoneDigits } from "@/core/utils/phoneText";
 import type { AppLocalizations } from "@/l10n";
 import { OpeningHours } from "../../utils/openingHours";
 import type { ListingFormConfig, ListingFormField, ListingFormStep } from "./formConfig";
@@ -7,13 +8,12 @@ import {
   FormErrorKey,
   type FormErrors,
   type ListingFormState,
-  phoneDigits,
 } from "./formState";
 
 // The checks of the wizard's steps. They run on Next (the current step) and on Submit (every
 // step), never while typing; inputs show the messages they are given.
 
-/** 10 to 15 of the digits 0-9; every other character (Bangla digits too) is ignored. */
+/** 10 to 15 digits, Bangla or Western; every other character is ignored. */
 export function isPhone(text: string): boolean {
   const n = phoneDigits(text).length;
   return n >= 10 && n <= 15;

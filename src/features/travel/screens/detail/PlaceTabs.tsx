@@ -317,9 +317,7 @@ function AlbumTab({ detail }: TabProps) {
             <h2 className="tv-pd-section-title">
               {album.name !== "" ? album.name : l10n.pick("All photos", "সব ছবি")}
             </h2>
-            <span className="tv-pd-small">
-              {l10n.pick(`${album.photos.length} photos`, `${album.photos.length}টি ছবি`)}
-            </span>
+            <span className="tv-pd-small">{TravelFormat.photos(l10n, album.photos.length)}</span>
           </div>
           <div className="tv-pd-grid">
             {album.photos.map((photo, i) => (

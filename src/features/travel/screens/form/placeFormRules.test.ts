@@ -74,8 +74,19 @@ describe("submit rules", () => {
 });
 
 describe("review cards", () => {
-  const rows = (d: PlaceDraft, l: AppLocalizations = en) =>
-    Object.fromEntries(reviewCards(d, config(), l).map((c) => [c.title, c.rows]));
+  const rows = (d: PlaceDraft, l: AppLocalizations = en, area = "") =>
+    Object.fromEntries(reviewCards(d, config(), l, area).map((c) => [c.title, c.rows]));
+
+  it("names the area first in the location card, also without an address or pin", () => {
+    expect(
+      rows(new PlaceDraft({ districtId: 3, thanaId: 301 }), en, "Sylhet Sadar, Sylhet").Location,
+    ).toEqual([
+      ["Area", "Sylhet Sadar, Sylhet"],
+      ["Address / nearby landmark", "Not given"],
+      ["Map location", "Not given"],
+    ]);
+    expect(rows(new PlaceDraft({}), bn).লোকেশন?.[0]).toEqual(["এলাকা", "দেওয়া হয়নি"]);
+  });
 
   it("writes empty values as not given and a typed fee of 0 as ৳0", () => {
     const r = rows(new PlaceDraft({ feeAmount: "0" }));
@@ -134,9 +145,9 @@ describe("review cards", () => {
     });
     const r = rows(d);
     expect(r.About?.[1]).toEqual(["Type", "Waterfall"]);
-    expect(r.Location?.[1]).toEqual(["Map location", "24.500000, 91.250000"]);
+    expect(r.Location?.[2]).toEqual(["Map location", "24.500000, 91.250000"]);
     expect(r["Time & cost"]?.[3]).toEqual(["Tips & cautions", "1"]);
-    expect(r.Photos).toEqual([["", "1 photos"]]);
+    expect(r.Photos).toEqual([["", "1 photo"]]);
     expect(rows(d, bn).ছবি).toEqual([["", "1টি ছবি"]]);
   });
 });

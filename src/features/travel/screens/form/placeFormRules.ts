@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "@/l10n";
+import { type AppLocalizations, plural } from "@/l10n";
 import type { PlaceDraft } from "../../models/placeDraft";
 import { notAnAmount, typedTaka } from "../../models/placeDraft";
 import type { PlaceFormConfig } from "../../services/placeService";
@@ -91,8 +91,11 @@ export interface ReviewCard {
   rows: ReviewRow[];
 }
 
-/** The five summaries of the review step; "Not given" stands for every empty value. */
-export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang): ReviewCard[] {
+/**
+ * The five summaries of the review step; "Not given" stands for every empty value. `area` names the
+ * chosen union, thana and district, as far as their names are known.
+ */
+export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang, area = ""): ReviewCard[] {
   const none = l.pick("Not given", "দেওয়া হয়নি");
   const or = (v: string) => (v.trim() === "" ? none : v.trim());
   const type = config.types.find((t) => t.id === d.typeId);
@@ -129,6 +132,7 @@ export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang): Re
       color: "var(--tv-pf-location)",
       step: 1,
       rows: [
+        [l.pick("Area", "এলাকা"), or(area)],
         [l.pick("Address / nearby landmark", "ঠিকানা / কাছের পরিচিত জায়গা"), or(d.address)],
         [l.pick("Map location", "ম্যাপের জায়গা"), d.pin ? d.pin.label : none],
       ],
@@ -157,7 +161,7 @@ export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang): Re
       title: l.pick("Photos", "ছবি"),
       color: "var(--tv-pf-pink)",
       step: 4,
-      rows: [["", `${photos}${l.pick(" photos", "টি ছবি")}`]],
+      rows: [["", TravelFormat.photos(l, photos)]],
     },
   ];
 }
@@ -173,9 +177,7 @@ export function publishingNotice(config: PlaceFormConfig, isEdit: boolean, l: La
   const n = config.remainingToday;
   if (isEdit || n === null) return base;
   const more = l.pick(
-    new Intl.PluralRules("en").select(n) === "one"
-      ? "You can add 1 more today."
-      : `You can add ${n} more today.`,
+    plural(n, "You can add 1 more today.", `You can add ${n} more today.`),
     `আজ আরও ${n}টি যোগ করতে পারবেন।`,
   );
   return `${base} ${more}`;

@@ -87,11 +87,13 @@ async function mount(
 const basic = new ListingFormStep("basic");
 
 describe("BasicStep", () => {
-  it("ticks the main phone once it has 10 of the digits 0-9; Bangla digits do not count", async () => {
+  it("ticks the main phone once it has 10 digits, Bangla or Western", async () => {
     await mount({ Body: BasicStep, step: basic, config: configOf() });
     const phone = screen.getByTestId("phone-input");
     fireEvent.change(phone, { target: { value: "০১৭১১২২৩৩৪" } });
     expect(latest.phone).toBe("০১৭১১২২৩৩৪");
+    expect(screen.getByTestId("phone-tick")).toBeInTheDocument();
+    fireEvent.change(phone, { target: { value: "০১৭১১২২৩৩" } });
     expect(screen.queryByTestId("phone-tick")).toBeNull();
     fireEvent.change(phone, { target: { value: "0171122334" } });
     expect(screen.getByTestId("phone-tick")).toBeInTheDocument();

@@ -1,9 +1,28 @@
+import { type Atom, atom, useAtomValue } from "jotai";
 import type { ReactNode } from "react";
+import { AsyncValue } from "@/core/state";
 import { usePalette } from "@/core/theme";
+import { districtsProvider, type LocationItem, thanasProvider, unionsProvider } from "@/features/locations";
 import { useL10n } from "@/l10n";
 import { FormNotice, FormReviewCard, FormStepTitle } from "@/shared/widgets/form";
 import { publishingNotice, reviewCards } from "../placeFormRules";
 import type { StepProps } from "./stepParts";
+
+const noLevel: Atom<AsyncValue<LocationItem[]>> = atom(AsyncValue.data<LocationItem[]>([]));
+
+/** The name of a chosen id in its level's list, "" while the list is not loaded or holds no such id. */
+function useLevelName(list: Atom<AsyncValue<LocationItem[]>>, id: number | null): string {
+  const items = useAtomValue(list).value;
+  return (id !== null && items?.find((i) => i.id === id)?.name) || "";
+}
+
+/** "union, thana, district" of the draft, from the lists its location step loaded. */
+function useAreaText(d: StepProps["d"]): string {
+  const district = useLevelName(districtsProvider, d.districtId);
+  const thana = useLevelName(d.districtId === null ? noLevel : thanasProvider(d.districtId), d.thanaId);
+  const union = useLevelName(d.thanaId === null ? noLevel : unionsProvider(d.thanaId), d.unionId);
+  return [union, thana, district].filter((n) => n !== "").join(", ");
+}
 
 export interface ReviewStepProps extends StepProps {
   isEdit: boolean;
@@ -27,6 +46,7 @@ export function ReviewStep({
 }: ReviewStepProps) {
   const l10n = useL10n();
   const palette = usePalette();
+  const area = useAreaText(d);
   return (
     <div className="tv-pf-step" data-testid="place-step-5">
       <FormStepTitle
@@ -44,7 +64,7 @@ export function ReviewStep({
           </div>
         </>
       )}
-      {reviewCards(d, config, l10n).map((c) => (
+      {reviewCards(d, config, l10n, area).map((c) => (
         <div key={c.step} data-testid={`place-review-${c.step}`}>
           <FormReviewCard title={c.title} color={c.color} rows={c.rows} onEdit={() => goTo(c.step)} />
         </div>
