@@ -82,7 +82,7 @@ describe("the account book's synchronisation", () => {
     n.dispose();
   });
 
-  it("after three refused uploads ends offline, still dirty, with the reminder dates sent and a retry set", async () => {
+  it("after three refused uploads ends in conflict, still dirty, with the reminder dates sent and a retry set", async () => {
     await signedIn();
     await setRadirBackup("none");
     const { n, states } = await holder();
@@ -91,7 +91,7 @@ describe("the account book's synchronisation", () => {
     forceRadirConflicts(3);
     states.length = 0;
     expect(await n.sync()).toBe(false);
-    expect(states).toEqual(["syncing", "offline"]);
+    expect(states).toEqual(["syncing", "conflict"]);
     expect(backupPosts()).toHaveLength(3);
     expect(n.book?.dirty).toBe(true);
     expect(pending(n)).toBe(true);
