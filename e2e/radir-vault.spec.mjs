@@ -115,8 +115,10 @@ test("a fresh profile opens the locked copy with the recovery code", async () =>
   const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
   assert.ok(secrets);
   try {
-    await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click();
-    await page.getByText("ব্যাকআপ খুলুন").first().waitFor();
+    // On the new phone the locked backup comes before the setup.
+    await page.getByTestId("radir-setup-locked").getByText("সার্ভারে আপনার ব্যাকআপ রাখা আছে").waitFor();
+    await page.getByTestId("radir-setup-open-backup").click();
+    await page.locator(".radir-vault").getByText("ব্যাকআপ খুলুন").first().waitFor();
     await page.getByLabel("পাসওয়ার্ড", { exact: true }).fill("not the one 1");
     await page.locator(".radir-vault").getByRole("button", { name: "খুলুন", exact: true }).click();
     await page.getByText("পাসওয়ার্ড মেলেনি").waitFor();
@@ -137,7 +139,7 @@ test("the settings card changes the backup password", async () => {
   const { browser, page, errors, secrets } = await openTab("bn", "encrypted");
   assert.ok(secrets);
   try {
-    await page.getByText("অনলাইন ব্যাকআপ তালা মারা — এই ফোনে খুলতে পাসওয়ার্ড দিন").click();
+    await page.getByTestId("radir-setup-open-backup").click();
     await page.getByLabel("পাসওয়ার্ড", { exact: true }).fill(secrets.password);
     await page.locator(".radir-vault").getByRole("button", { name: "খুলুন", exact: true }).click();
     await page.getByTestId("radir-home").waitFor();

@@ -21,6 +21,7 @@ import {
   forceRadirConflicts,
   type RadirBackupKind,
   radirPosts,
+  radirServerBook,
   setRadirBackup,
   setRadirDelay,
 } from "./handlers/radir";
@@ -61,6 +62,8 @@ interface DemoControls {
   setRadirDelay(ms: number): void;
   /** The bodies the app posted to the account book's backup, reminders and usage calls, oldest first. */
   radirPosts(): { path: string; body: Record<string, unknown> }[];
+  /** The server copy of the account book, opened with the demo's key when it is locked; null for none. */
+  radirServerBook(): Promise<Record<string, unknown> | null>;
   /**
    * Adds donors in Dhaka until `count` are listed, sent `pageSize` to a page, to try long donor
    * lists. Gives the number of donors then listed.
@@ -286,6 +289,7 @@ export function startDemoApi(): Promise<void> {
       },
       setRadirDelay: (ms) => setRadirDelay(ms),
       radirPosts: () => JSON.parse(JSON.stringify(radirPosts)),
+      radirServerBook: () => radirServerBook(),
       fillCategory: (categoryId, count) => {
         const total = fillListingCategory(categoryId, count);
         listingPaging.size = Math.max(listingPaging.size, total);

@@ -1,4 +1,5 @@
 import { delay, type HttpHandler, HttpResponse, http } from "msw";
+import type { RadirVaultKey } from "../../src/features/radir/services/vault";
 import { requireUser } from "../auth";
 import { countLiveEntries, demoRadirBook, entryTestBook, largeRadirBook } from "../data/radir";
 import { api, fail, ok, readBody } from "../http";
@@ -88,6 +89,9 @@ export const LARGE_BOOK_ENTRIES = 2000;
 /** The demo password and the wrap's Argon2id cost: light, so the demo opens quickly. */
 export const DEMO_VAULT_PASSWORD = "demo pass 2024";
 
+/** The keys of the locked copies the demo made, for the browser tests only: a server holds none. */
+const demoVaults = new Map<number, RadirVaultKey>();
+
 /** Sets the demo account's (or another user's) server copy; gives the secrets of an encrypted one. */
 export async function setRadirBackup(
   kind: RadirBackupKind,
@@ -132,7 +136,22 @@ export async function setRadirBackup(
   const made = await RadirVault.create(DEMO_VAULT_PASSWORD, new RadirKdf(512, 1, 1));
   const enc = await RadirVault.encrypt(made.vault, userId, plain.payload as Json);
   backups.set(userId, { ...plain, payload: null, enc, keyWrap: made.vault.wrap.toJson() as Json });
+  demoVaults.set(userId, made.vault);
   return { password: DEMO_VAULT_PASSWORD, code: made.code };
+}
+
+/**
+ * The server copy as the phones would read it, for the browser tests: the plain payload, or the
+ * locked one opened with the key the demo made it with; null when there is none to read.
+ */
+export async function radirServerBook(userId = 1): Promise<Json | null> {
+  const b = backups.get(userId);
+  if (!b) return null;
+  if (b.enc === null) return b.payload;
+  const key = demoVaults.get(userId);
+  if (!key) return null;
+  const { RadirVault } = await import("../../src/features/radir/services/vault");
+  return RadirVault.decrypt(key, userId, b.enc);
 }
 
 /**

@@ -1,10 +1,11 @@
+import { demoRadirBook } from "@mock-api/data/radir";
 import { forceRadirConflicts, radirPosts, setRadirBackup } from "@mock-api/handlers/radir";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { signIn } from "@mock-api/testApi";
 import { HttpResponse, http } from "msw";
 import { installFakePlatform } from "@/platform/fakes";
-import type { RadirBook } from "../models/book";
+import { RadirBook } from "../models/book";
 import { RadirTime } from "../models/time";
 import { HttpRadirBackupApi } from "../services/backupApi";
 import { FileRadirStore, radirBookPath } from "../services/bookStore";
@@ -81,7 +82,7 @@ describe("the account book's synchronisation", () => {
     n.dispose();
   });
 
-  it("after three refused uploads ends offline, still dirty, with the reminder dates sent and a retry set", async () => {
+  it("after three refused uploads ends in conflict, still dirty, with the reminder dates sent and a retry set", async () => {
     await signedIn();
     await setRadirBackup("none");
     const { n, states } = await holder();
@@ -90,7 +91,7 @@ describe("the account book's synchronisation", () => {
     forceRadirConflicts(3);
     states.length = 0;
     expect(await n.sync()).toBe(false);
-    expect(states).toEqual(["syncing", "offline"]);
+    expect(states).toEqual(["syncing", "conflict"]);
     expect(backupPosts()).toHaveLength(3);
     expect(n.book?.dirty).toBe(true);
     expect(pending(n)).toBe(true);
@@ -127,6 +128,48 @@ describe("the account book's synchronisation", () => {
     expect(fakes.secure.data.has(radirVaultKey(USER))).toBe(true);
     expect(n.book).toMatchObject({ backupVersion: 5, setupDone: true, dirty: false });
     expect(backupPosts()).toHaveLength(0);
+    n.dispose();
+  });
+});
+
+describe("a setup made before a locked backup is opened", () => {
+  it("yields every account the backup holds and keeps its own new ones, also in the upload", async () => {
+    await signedIn();
+    const secrets = await setRadirBackup("encrypted");
+    const { n, states } = await holder();
+    expect(states.at(-1)).toBe("locked");
+    const server = RadirBook.fromJson(demoRadirBook());
+    // As the setup makes them: cash left empty, bKash typed in, and an account of the user's own.
+    const now = RadirTime.now();
+    await n.finishSetup([
+      wallet("w_cash", 0, { updatedAt: now }),
+      wallet("w_bkash", 100_00, { kind: "bkash", sort: 1, updatedAt: now }),
+      wallet("own_1", 700_00, { kind: "bank", name: "DBBL", sort: 2, updatedAt: now }),
+    ]);
+    expect(await n.unlockVault(secrets?.code ?? "", null)).toBe("ok");
+    const openings = (b: RadirBook) => b.wallets.map((w) => [w.id, w.opening]);
+    const want = [...openings(server), ["own_1", 700_00]];
+    const book = n.book as RadirBook;
+    expect(openings(book)).toEqual(want);
+    expect(book.totalBalance()).toBe(server.totalBalance() + 700_00);
+    expect(book.txns).toHaveLength(server.txns.length);
+    const [post] = backupPosts();
+    const key = await new SecureRadirKeyStore(USER).read();
+    const uploaded = RadirBook.fromJson(await RadirVault.decrypt(key!, USER, post.body.enc as string));
+    expect(openings(uploaded)).toEqual(want);
+    n.dispose();
+  });
+
+  it("after an erase on a phone that met the backup, the new setup's accounts are this moment's", async () => {
+    const fakes = await signedIn();
+    await setRadirBackup("none");
+    setBookFile(fakes, { schema: 1, setup_done: false, backup_version: 12 });
+    const offline = new HeldApi();
+    offline.meta = () => Promise.reject(new Error("offline"));
+    const { n } = await holder(offline);
+    const now = RadirTime.now();
+    await n.finishSetup([wallet("w_cash", 300_00, { updatedAt: now })]);
+    expect(n.book?.wallets.find((w) => w.id === "w_cash")).toMatchObject({ opening: 300_00, updatedAt: now });
     n.dispose();
   });
 });

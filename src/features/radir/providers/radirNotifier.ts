@@ -10,7 +10,13 @@ import {
   type RadirRecurring,
   type RadirTask,
 } from "../models/planning";
-import type { RadirCategory, RadirDue, RadirPerson, RadirTxn, RadirWallet } from "../models/records";
+import {
+  type RadirCategory,
+  type RadirDue,
+  type RadirPerson,
+  type RadirTxn,
+  RadirWallet,
+} from "../models/records";
 import { RadirTime } from "../models/time";
 import type { RadirBackupApi } from "../services/backupApi";
 import type { RadirStore } from "../services/bookStore";
@@ -384,10 +390,19 @@ export class RadirNotifier {
     );
   }
 
+  /**
+   * A book that has never taken in the server's copy (a locked or unreachable backup waits) gets
+   * the setup's accounts as old as the default ones: at the merge every account the backup holds
+   * wins over them, so a restore after the setup keeps the backed-up balances.
+   */
   finishSetup(wallets: readonly RadirWallet[]): Promise<void> {
     return this.change((b) => {
       let list = [...b.wallets];
-      for (const w of wallets) list = replaceOrAppend(list, w);
+      const made =
+        b.backupVersion === 0
+          ? wallets.map((w) => new RadirWallet({ ...w, updatedAt: RadirTime.epoch }))
+          : wallets;
+      for (const w of made) list = replaceOrAppend(list, w);
       return b.copyWith({ wallets: list, setupDone: true });
     });
   }

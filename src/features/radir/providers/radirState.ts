@@ -10,7 +10,8 @@ import type { RadirBackupMeta } from "../services/backupApi";
 import type { RadirVaultKey } from "../services/vault";
 import { RadirLockState, radirLockProvider } from "./lock";
 
-export type RadirSyncState = "idle" | "syncing" | "locked" | "done" | "offline";
+/** "conflict": the server's copy kept changing under the uploads (another phone backing up). */
+export type RadirSyncState = "idle" | "syncing" | "locked" | "done" | "offline" | "conflict";
 
 /** What the phone knows of the server copy's encryption and of its own key. */
 export class RadirVaultState {

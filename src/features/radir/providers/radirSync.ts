@@ -130,7 +130,7 @@ export class RadirSync {
             if (attempt === 2) {
               // Nothing was uploaded: the book stays dirty and the retry timer follows.
               await this.sendReminders();
-              this.endState("offline");
+              this.endState("conflict");
               return false;
             }
             continue;

@@ -92,17 +92,20 @@ export function RadirSettingsScreen() {
 
   const backUp = async () => {
     const ok = await radirSession(store).notifier.sync();
-    showMessage(
-      ok
-        ? { text: l10n.pick("Backup complete", "ব্যাকআপ সম্পন্ন"), tone: "success" }
-        : {
-            text: l10n.pick(
-              "Backup failed — check your connection and try again",
-              "ব্যাকআপ হয়নি — ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন",
-            ),
-            tone: "error",
-          },
-    );
+    let text: string;
+    if (ok) text = l10n.pick("Backup complete", "ব্যাকআপ সম্পন্ন");
+    // The server refused the uploads as its copy kept changing: the connection is fine.
+    else if (store.get(radirSyncStateProvider) === "conflict")
+      text = l10n.pick(
+        "The backup changed on the server meanwhile — it will be tried again shortly",
+        "এর মধ্যে সার্ভারের ব্যাকআপ বদলে গেছে — একটু পরে আবার চেষ্টা হবে",
+      );
+    else
+      text = l10n.pick(
+        "Backup failed — check your connection and try again",
+        "ব্যাকআপ হয়নি — ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন",
+      );
+    showMessage({ text, tone: ok ? "success" : "error" });
   };
 
   const erase = async () => {

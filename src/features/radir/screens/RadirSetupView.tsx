@@ -9,13 +9,14 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { newRadirId, RadirWallet } from "../models/records";
 import { RadirTime } from "../models/time";
-import { radirSession, radirSyncStateProvider } from "../providers/radirProvider";
+import { radirSession, radirSyncStateProvider, radirVaultStateProvider } from "../providers/radirProvider";
 import { amountFieldRefusal, parsePoisha, radirWalletName, radirWalletStyle } from "../utils/format";
 import { accent } from "../widgets/RadirParts";
 import "./radirSetup.css";
 import { RadirVaultCard } from "../widgets/RadirVaultCard";
 import { showRadirFailure } from "../widgets/radirFailure";
 import { type NewAccount, NewAccountSheet } from "./RadirNewAccountSheet";
+import { RadirVaultUnlockScreen } from "./vault/RadirVaultUnlockScreen";
 
 const PRESETS = ["cash", "bkash", "nagad", "rocket", "bank"] as const;
 const MAX_OPENING = 1_099_511_627_776;
@@ -68,11 +69,43 @@ function BalanceField({
   );
 }
 
+/** A locked backup on the server comes before a new book: opening it brings the whole book back. */
+function LockedBackupPrompt() {
+  const l10n = useL10n();
+  return (
+    <section
+      className="radir-vault-card radir-vault--red radir-setup__locked"
+      data-testid="radir-setup-locked"
+    >
+      <div className="radir-vault-card__title">
+        <MaterialIcon icon="lock" size={22} />
+        <strong>{l10n.pick("Your backup is waiting on the server", "সার্ভারে আপনার ব্যাকআপ রাখা আছে")}</strong>
+      </div>
+      <p className="tv-text-secondary">
+        {l10n.pick(
+          "It is locked with your backup password. Open it first: your accounts, balances and entries come back to this phone. Set up below only if you want to start a new book.",
+          "এটি আপনার ব্যাকআপ পাসওয়ার্ডে তালা মারা। আগে এটি খুলুন — অ্যাকাউন্ট, ব্যালেন্স আর সব এন্ট্রি এই ফোনে ফিরে আসবে। নতুন হিসাব শুরু করতে চাইলে তবেই নিচের ধাপগুলো পূরণ করুন।",
+        )}
+      </p>
+      <IonButton
+        expand="block"
+        className="radir-vault-go radir-vault-go--red"
+        data-testid="radir-setup-open-backup"
+        onClick={() => void RadirVaultUnlockScreen.open()}
+      >
+        <MaterialIcon icon="lock_open" size={18} />
+        <span className="radir-vault-label">{l10n.pick("Open the backup", "ব্যাকআপ খুলুন")}</span>
+      </IonButton>
+    </section>
+  );
+}
+
 /** The first-run setup: where the user keeps money and how much is there now. */
 export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void }) {
   const l10n = useL10n();
   const store = useStore();
   const sync = useAtomValue(radirSyncStateProvider);
+  const backupLocked = useAtomValue(radirVaultStateProvider).locked;
   const [chosen, setChosen] = useState<ReadonlySet<string>>(() => new Set(["cash"]));
   const [balances, setBalances] = useState<Record<string, string>>({});
   const [customs, setCustoms] = useState<readonly Custom[]>([]);
@@ -157,7 +190,7 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
 
   return (
     <div className="radir-setup" data-testid="radir-setup">
-      <RadirVaultCard compact />
+      {backupLocked ? <LockedBackupPrompt /> : <RadirVaultCard compact />}
       <div className="radir-welcome">
         <MaterialIcon icon="menu_book" size={32} />
         <div className="radir-welcome__title">

@@ -8,6 +8,7 @@ import { radirBookPath } from "../services/bookStore";
 import { radirPages } from "../utils/openRadirPages";
 import { setupOpening } from "./RadirSetupView";
 import { RadirTabScreen } from "./RadirTabScreen";
+import { RadirVaultUnlockScreen } from "./vault/RadirVaultUnlockScreen";
 
 const FILE = `support:${radirBookPath(1)}`;
 const file = () => fakePlatform().files.data.get(FILE)?.text;
@@ -112,6 +113,27 @@ describe("the account book tab", () => {
     fireEvent.click(tile, { clientX: 180, clientY: 420 });
     expect(list).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    ["en", "Your backup is waiting on the server", "Open the backup"],
+    ["bn", "সার্ভারে আপনার ব্যাকআপ রাখা আছে", "ব্যাকআপ খুলুন"],
+  ] as const)(
+    "in %s puts a locked backup before the setup, and opens it from there",
+    async (locale, title, open) => {
+      await appSettingsNotifier(appStore).setLocale(locale);
+      await setRadirBackup("encrypted");
+      const unlock = vi.spyOn(RadirVaultUnlockScreen, "open").mockResolvedValue(undefined);
+      renderWithMessages(<RadirTabScreen />);
+      const prompt = await screen.findByTestId("radir-setup-locked");
+      expect(prompt.textContent).toContain(title);
+      const setup = screen.getByTestId("radir-setup");
+      expect(setup.firstElementChild).toBe(prompt);
+      expect(screen.queryByTestId("radir-vault-banner")).toBeNull();
+      fireEvent.click(screen.getByText(open));
+      expect(unlock).toHaveBeenCalledTimes(1);
+      unlock.mockRestore();
+    },
+  );
 
   it.each([
     ["", 0],

@@ -1,6 +1,8 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useSetAtom, useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
+import { rootNavigator } from "@/core/router/rootStack";
+import { pathOf, routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import { useUpdateAvailable } from "@/features/app_update";
 import { useL10n } from "@/l10n";
@@ -21,6 +23,19 @@ import { RadirSettingsScreen } from "./RadirSettingsScreen";
 import { RadirSetupView } from "./RadirSetupView";
 import "./radirTab.css";
 import { RadirGuideScreen } from "./RadirGuideScreen";
+
+/**
+ * Closes every page and sheet opened over the tab, as a restart would: the book's pages would
+ * still show it, and its settings would let anyone set a new PIN without the old one.
+ */
+function closeOverTab(): void {
+  rootNavigator.clear();
+  // The book's sheets opened on the tab itself: the pages' own sheets went with their pages.
+  for (const sheet of document.querySelectorAll<HTMLIonModalElement>("ion-modal[class*='radir-']"))
+    void sheet.dismiss();
+}
+
+const RADIR_PATH = "/radir";
 
 function Centered({ children }: { children: React.ReactNode }) {
   return <div className="radir-center">{children}</div>;
@@ -57,6 +72,18 @@ export function RadirTabScreen() {
       shown.current = false;
     };
   }, []);
+
+  // Locking again after a while in the background closes what is open over the tab, while the
+  // tab is the page on show (its pages can only be opened from there).
+  useEffect(() => {
+    let before = store.get(radirLockProvider);
+    return store.sub(radirLockProvider, () => {
+      const now = store.get(radirLockProvider);
+      const relocked = !before.loading && !RadirLockState.isLocked(before) && RadirLockState.isLocked(now);
+      before = now;
+      if (relocked && pathOf(store.get(routerProvider).location ?? "") === RADIR_PATH) closeOverTab();
+    });
+  }, [store]);
 
   const loaded = book.status === "data" ? book.value : null;
   useEffect(() => {

@@ -1,9 +1,11 @@
+import { forceRadirConflicts } from "@mock-api/handlers/radir";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appStore } from "@/core/state";
 import { fakePlatform, renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirTime } from "../models/time";
 import { RadirNotifier } from "../providers/radirNotifier";
 import { radirProvider } from "../providers/radirProvider";
+import { txn } from "../utils/testFixtures";
 import { loadedNotifier, radirTestSession } from "../utils/testSession";
 import * as reset from "../widgets/confirmRadirReset";
 import { RadirQuickSheet } from "../widgets/RadirQuickEntry";
@@ -108,5 +110,18 @@ describe("a failed write of the book", () => {
     expect(screen.queryByText("সব হিসাব মুছে ফেলা হয়েছে")).toBeNull();
     screen.getByTestId("radir-settings");
     expect(appStore.get(radirProvider).status).toBe("data");
+  });
+});
+
+describe("a backup asked for in the settings", () => {
+  it("refused as the server's copy kept changing says so, not that the connection failed", async () => {
+    const notifier = await loadedNotifier();
+    await notifier.saveTxn(txn({ id: "t1", amount: 5000 }));
+    renderWithMessages(<RadirSettingsScreen />);
+    await waitFor(() => expect(notifier.syncing).toBe(false));
+    forceRadirConflicts(3);
+    await tap(screen.getByText("এখনই ব্যাকআপ নিন"));
+    await screen.findByText("এর মধ্যে সার্ভারের ব্যাকআপ বদলে গেছে — একটু পরে আবার চেষ্টা হবে");
+    expect(screen.queryByText("ব্যাকআপ হয়নি — ইন্টারনেট সংযোগ দেখে আবার চেষ্টা করুন")).toBeNull();
   });
 });

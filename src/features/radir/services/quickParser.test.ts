@@ -96,6 +96,21 @@ describe("RadirQuickParser.parse", () => {
     expect(parse(line)).toBeNull();
   });
 
+  // The keypad's bound: ten digits, leading zeros aside, and no more after "k".
+  it.each([
+    ["tea 9999999999", 999_999_999_900, false],
+    ["tea ১২৩৪৫৬৭৮.৫০", 1_234_567_850, false],
+    ["tea 00000000000012", 1200, false],
+    ["tea 99999999999", null, true],
+    ["tea 99999999999999999999", null, true],
+    ["tea 12345678.901", null, true],
+    ["tea 9999999999k", null, true],
+    ["tea 9999999k", 999_999_900_000, false],
+  ] as const)("%s gives the amount typed or none", (line, amount, tooLong) => {
+    expect(parse(line)?.amount ?? null).toBe(amount);
+    expect(RadirQuickParser.amountTooLong(line)).toBe(tooLong);
+  });
+
   it("takes a learned word over every keyword, and passes over archived or missing categories", () => {
     expect(parse("চা ২০", new Map([["চা", "d_gift"]]))?.categoryId).toBe("d_gift");
     expect(parse("চা ২০", new Map([["চা", "gone"]]))?.categoryId).toBe("d_food");

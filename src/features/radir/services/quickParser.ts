@@ -1,6 +1,7 @@
 import type { RadirBook } from "../models/book";
 import type { DueKind, RadirCategory, RadirType } from "../models/records";
 import { RadirTime } from "../models/time";
+import { RADIR_MAX_AMOUNT, withinAmountDigits } from "../utils/amountDigits";
 
 /** A proposed entry read from one typed line: a transaction, or a due when `dueKind` is set. */
 export interface QuickEntry {
@@ -217,6 +218,21 @@ function dropWord(text: string, word: string): string {
   return m === null ? text : `${text.slice(0, m.index)} ${text.slice(m.index + m[0].length)}`;
 }
 
+/**
+ * The first amount of a normalized line, in paisa, with its match; "long" past the digits the
+ * keypad takes, so that no amount is saved as other than it was typed.
+ */
+function firstAmount(w: string): { m: RegExpExecArray; amount: number } | "long" | null {
+  const m = AMOUNT.exec(w);
+  if (!m) return null;
+  if (!withinAmountDigits(m[1])) return "long";
+  let value = Number.parseFloat(m[1]);
+  if (m[2] !== undefined) value *= 1000;
+  const scaled = value * 100;
+  const amount = Math.sign(scaled) * Math.round(Math.abs(scaled));
+  return amount > RADIR_MAX_AMOUNT ? "long" : { m, amount };
+}
+
 /** Replaces the first occurrence of `word` (a plain text) by a blank. */
 function dropFirst(text: string, word: string): string {
   const at = text.indexOf(word);
@@ -237,6 +253,11 @@ export class RadirQuickParser {
       .replaceAll("৳", " ")
       .toLowerCase()
       .trim();
+  }
+
+  /** Whether the line's amount is longer than an amount may be, so that it gave no entry. */
+  static amountTooLong(text: string): boolean {
+    return firstAmount(` ${RadirQuickParser.normalize(text)} `) === "long";
   }
 
   static _match(text: string, table: Table): readonly [key: string, word: string] | null {
@@ -266,13 +287,9 @@ export class RadirQuickParser {
   ): QuickEntry | null {
     let w = ` ${RadirQuickParser.normalize(text)} `;
 
-    const m = AMOUNT.exec(w);
-    if (!m) return null;
-    let value = Number.parseFloat(m[1]);
-    if (m[2] !== undefined) value *= 1000;
-    const scaled = value * 100;
-    const amount = Math.sign(scaled) * Math.round(Math.abs(scaled));
-    if (!(amount > 0)) return null;
+    const read = firstAmount(w);
+    if (read === null || read === "long" || !(read.amount > 0)) return null;
+    const { m, amount } = read;
     // A sign typed before the amount ("-5") goes with it rather than staying in the note.
     const start = m.index - (SIGN_BEFORE.exec(w.slice(0, m.index))?.[1].length ?? 0);
     w = `${w.slice(0, start)} ${w.slice(m.index + m[0].length)}`;

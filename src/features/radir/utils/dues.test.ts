@@ -4,7 +4,7 @@ import { RadirPerson } from "../models/records";
 import { RadirTime } from "../models/time";
 import { duePoisha } from "../screens/dues/RadirDueEntryScreen";
 import { remindLink } from "../screens/dues/RadirPersonScreen";
-import { avatarLetter, dueEntryFigures, ledgerRows, shownPeople } from "./dues";
+import { avatarLetter, dueEntryFigures, dueNowBanner, ledgerRows, shownPeople } from "./dues";
 import { due, T0 } from "./testFixtures";
 
 const L = RadirTime.local;
@@ -95,6 +95,16 @@ describe("the dues list", () => {
     ["Infinity", null],
   ])("the amount %s is %s paisa", (text, paisa) => {
     expect(duePoisha(text)).toBe(paisa);
+  });
+});
+
+describe("the banner over the dues that fell due", () => {
+  it.each([
+    [1, "en", "1 due is due today or overdue — view"],
+    [2, "en", "2 dues are due today or overdue — view"],
+    [1, "bn", "আজ বা আগে পরিশোধের কথা ছিল — 1টি হিসাব দেখুন"],
+  ])("for %d in %s reads %j", (count, lang, text) => {
+    expect(dueNowBanner(lookupAppLocalizations(lang), count)).toBe(text);
   });
 });
 

@@ -9,6 +9,14 @@ import { dayStart, radirDayLabel, radirMoney } from "./format";
 export type DueFilter = "all" | "receive" | "pay" | "now";
 export const dueFilters: readonly DueFilter[] = ["all", "receive", "pay", "now"];
 
+/** The banner over the list when `count` people's dues fell due today or before. */
+export function dueNowBanner(l10n: AppLocalizations, count: number): string {
+  return l10n.pick(
+    count === 1 ? "1 due is due today or overdue — view" : `${count} dues are due today or overdue — view`,
+    `আজ বা আগে পরিশোধের কথা ছিল — ${count}টি হিসাব দেখুন`,
+  );
+}
+
 /** The people of the list for a filter and a search, due-now first, then by the larger balance. */
 export function shownPeople(
   book: RadirBook,

@@ -114,6 +114,11 @@ describe("report charts", () => {
     [0.1, "10%"],
     [0.23, "23%"],
     [0.999, "100%"],
+    // Neighbouring rows read alike: the rounded value picks the form.
+    [0.0996, "10%"],
+    [0.0994, "9.9%"],
+    [0.0004, "<0.1%"],
+    [0.0005, "0.1%"],
   ])("share %d reads %s", (share, text) => {
     expect(shareText(share)).toBe(text);
   });
@@ -125,6 +130,10 @@ describe("report charts", () => {
     [0.256, false, { up: true, text: "26%", good: true }],
     [0.256, true, { up: true, text: "26%", good: false }],
     [null, false, null],
+    // ৳25,003 down to ৳30 did not fall to nothing; ৳500 down to ৳0 did.
+    [(30 - 25_003) / 25_003, true, { up: false, text: "99%", good: true }],
+    [-1, true, { up: false, text: "100%", good: true }],
+    [1.999, false, { up: true, text: "200%", good: true }],
   ])("a change of %s (rise bad: %s) shows %j", (change, riseBad, shown) => {
     expect(tileChange(change, riseBad)).toEqual(shown);
   });

@@ -148,10 +148,15 @@ export function reportBuckets(
   return out;
 }
 
-/** "4.6%" below a tenth, "23%" from there on. */
+/**
+ * "4.6%" below a tenth, "23%" from there on, chosen by the rounded value so that 9.96% and 10%
+ * both read "10%"; a share above 0 that rounds to nothing reads "<0.1%".
+ */
 export function shareText(share: number): string {
-  const pct = share * 100;
-  return share < 0.1 ? `${(Math.round(pct * 10) / 10).toFixed(1)}%` : `${Math.round(pct)}%`;
+  if (share <= 0) return "0%";
+  const tenths = roundHalfAway(share * 1000);
+  if (tenths === 0) return "<0.1%";
+  return tenths < 100 ? `${(tenths / 10).toFixed(1)}%` : `${roundHalfAway(share * 100)}%`;
 }
 
 export interface TileChange {
@@ -164,7 +169,10 @@ export interface TileChange {
 export function tileChange(change: number | null, riseBad: boolean): TileChange | null {
   if (change === null || change === 0 || Math.abs(change) < 0.005) return null;
   const up = change > 0;
-  return { up, text: `${roundHalfAway(Math.abs(change) * 100)}%`, good: up !== riseBad };
+  // Only a fall to nothing is a fall of 100%: ৳25,003 down to ৳30 reads 99%.
+  const pct = roundHalfAway(Math.abs(change) * 100);
+  const text = `${!up && change > -1 ? Math.min(pct, 99) : pct}%`;
+  return { up, text, good: up !== riseBad };
 }
 
 export interface Arc {

@@ -71,6 +71,9 @@ export function RadirSyncChip({ book, onAccent = false }: { book: RadirBook; onA
   } else if (sync === "offline" && book.dirty) {
     glyph = "cloud_off";
     label = l10n.pick("Will back up when online", "ইন্টারনেট পেলে ব্যাকআপ হবে");
+  } else if (sync === "conflict" && book.dirty) {
+    glyph = "sync_problem";
+    label = l10n.pick("Retrying the backup", "আবার ব্যাকআপের চেষ্টা হবে");
   } else if (book.dirty) {
     glyph = "cloud_upload";
     label = l10n.pick("Backing up shortly", "কিছুক্ষণের মধ্যে ব্যাকআপ হবে");

@@ -47,6 +47,9 @@ function writeLearned(map: ReadonlyMap<string, string>): void {
 const amountMessage = () =>
   L10n.current.pick('Write an amount — e.g. "groceries 550"', 'টাকার অঙ্ক লিখুন — যেমন "বাজার ৫৫০"');
 
+const tooLongMessage = () =>
+  L10n.current.pick("An amount has at most 10 digits", "টাকার অঙ্কে সর্বোচ্চ ১০টি সংখ্যা দেওয়া যায়");
+
 type Mode = "expense" | "income" | "gave" | "got";
 const MODES: readonly Mode[] = ["expense", "income", "gave", "got"];
 const MODE_ICON: Record<Mode, string> = {
@@ -448,7 +451,7 @@ export function RadirQuickBar({ book }: { book: RadirBook }) {
       RadirTime.now(),
     );
     if (!entry) {
-      showMessage(amountMessage());
+      showMessage(RadirQuickParser.amountTooLong(line) ? tooLongMessage() : amountMessage());
       return;
     }
     field.current?.blur();

@@ -2,6 +2,8 @@
  * Amounts typed as short sums (450+120×2). Values are plain numbers; callers turn them into paisa.
  */
 
+import { withinAmountDigits } from "../utils/amountDigits";
+
 const OPERATORS = /[+−×÷]/;
 
 /** True when the text holds one of + − × ÷ (the hyphen, * and / do not count). */
@@ -66,7 +68,7 @@ const KEY_OPERATORS = ["+", "−", "×", "÷"];
 
 /**
  * The keypad's rules: no leading or doubled operator (a new one replaces a trailing one or a
- * trailing point), one point per number ("0." when it comes first), two decimals, ten digits.
+ * trailing point), one point per number ("0." when it comes first), two decimals, `RADIR_AMOUNT_DIGITS` digits.
  * "C" clears, "⌫" removes the last character.
  */
 export function radirKey(expr: string, key: string): string {
@@ -88,7 +90,7 @@ export function radirKey(expr: string, key: string): string {
   if (!/^\d$/.test(key)) return expr;
   const point = number.indexOf(".");
   if (point >= 0 && number.length - point - 1 >= 2) return expr;
-  if (number.replace(".", "").length >= 10) return expr;
+  if (!withinAmountDigits(`${number}${key}`)) return expr;
   if (number === "0") return expr.slice(0, -1) + key;
   return expr + key;
 }

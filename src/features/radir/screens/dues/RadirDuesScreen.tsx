@@ -11,7 +11,7 @@ import type { RadirPerson } from "../../models/records";
 import { RadirTime } from "../../models/time";
 import { radirHideAmountsProvider, radirProvider } from "../../providers/radirProvider";
 import { RadirUsage } from "../../services/usage";
-import { avatarLetter, type DueFilter, dueFilters, shownPeople } from "../../utils/dues";
+import { avatarLetter, type DueFilter, dueFilters, dueNowBanner, shownPeople } from "../../utils/dues";
 import { DueStyle, dayStart, radirMoney } from "../../utils/format";
 import { accent, RADIR_COLORS, RadirIconBubble, RadirLoadingPage } from "../../widgets/RadirParts";
 import { RadirEmptyNote } from "../../widgets/RadirPlanParts";
@@ -141,12 +141,7 @@ export function RadirDuesScreen({ startDueNow = false }: { startDueNow?: boolean
                 onClick={() => setFilter("now")}
               >
                 <MaterialIcon icon="notifications_active" size={20} className="radir-due-banner__bell" />
-                <strong className="tv-grow">
-                  {l10n.pick(
-                    `${dueNow.length} dues are due today or overdue — view`,
-                    `আজ বা আগে পরিশোধের কথা ছিল — ${dueNow.length}টি হিসাব দেখুন`,
-                  )}
-                </strong>
+                <strong className="tv-grow">{dueNowBanner(l10n, dueNow.length)}</strong>
                 <MaterialIcon icon="chevron_right" size={20} />
               </button>
             )}
