@@ -245,4 +245,23 @@ describe("the demo server checks membership and each role's rights on every busi
       expect((day.json.data as { sales: Json[] }).sales.map((x) => x.uuid)).not.toContain(uuid("s"));
     });
   });
+
+  it("a product's stock moves name a purchase's cost only to those whose catalogue has costs", async () => {
+    const owner = await signIn();
+    expect((await send("POST", "/purchases", purchase, owner, "en")).status).toBe(200);
+    const notes = async (as: string) => {
+      const moves = (await send("GET", "/products/120/moves", undefined, as, "en")).json.data as Json[];
+      return moves.filter((m) => m.type === "purchase").map((m) => String(m.note));
+    };
+    const costs = await notes(owner);
+    expect(costs.length).toBeGreaterThan(0);
+    expect(costs.every((n) => /৳\d/.test(n))).toBe(true);
+
+    erpPlaceOnStaff(account, 7, ["sell"]);
+    const catalog = (await send("GET", "/catalog", undefined, token, "en")).json.data as Json;
+    expect(catalog.sees_cost).toBe(false);
+    const seen = await notes(token);
+    expect(seen).toEqual(costs.map((n) => n.replace(/ · ৳.*$/, "")));
+    expect(seen.some((n) => n.includes("৳"))).toBe(false);
+  });
 });
