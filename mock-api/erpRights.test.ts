@@ -265,3 +265,36 @@ describe("the demo server checks membership and each role's rights on every busi
     expect(seen.some((n) => n.includes("৳"))).toBe(false);
   });
 });
+
+describe("the demo server keeps each account's trusted phones apart", () => {
+  const devices = async (as: string) =>
+    ((await call("GET", "/erp/devices", { token: as, lang: "en" })).json.data as { devices: Json[] }).devices;
+
+  it("a stranger reads only the phone they ask from, never the owner's", async () => {
+    const owner = await signIn();
+    const owners = await devices(owner);
+    expect(owners.map((p) => p.status)).toEqual(["trusted", "pending", "recovery"]);
+    const own = await devices(token);
+    expect(own).toEqual([expect.objectContaining({ status: "trusted", current: true })]);
+    expect(own.map((p) => p.name)).not.toContain(owners[1].name);
+  });
+
+  const calls = ["approve", "reject", "remove"].flatMap((action) =>
+    [2, 3].map((id) => [action, id] as const),
+  );
+  it.each(calls)(
+    "a stranger's %s of the owner's phone %i is not found and changes nothing",
+    async (action, id) => {
+      const owner = await signIn();
+      const before = await devices(owner);
+      const lang = id === 2 ? "en" : "bn";
+      const answer = await call("POST", `/erp/devices/${id}/${action}`, { token, lang });
+      expect([answer.status, answer.json.success]).toEqual([404, false]);
+      expect(answer.json.message).toBe(lang === "en" ? "Phone not found." : "ফোনটি পাওয়া যায়নি।");
+      expect(await devices(owner)).toEqual(before);
+      expect(await devices(token)).toHaveLength(1);
+      // The owner's own call still goes through.
+      expect((await call("POST", `/erp/devices/${id}/${action}`, { token: owner })).status).toBe(200);
+    },
+  );
+});
