@@ -271,9 +271,9 @@ describe("ListingFormScreen", () => {
     act(() => {
       vi.advanceTimersByTime(799);
     });
-    expect(JSON.parse(platform.preferences.get("form_draft_listing_401_u1") ?? "{}").data?.phone ?? "").not.toBe(
-      "01819-445566",
-    );
+    expect(
+      JSON.parse(platform.preferences.get("form_draft_listing_401_u1") ?? "{}").data?.phone ?? "",
+    ).not.toBe("01819-445566");
     act(() => {
       vi.advanceTimersByTime(1);
     });
