@@ -93,7 +93,7 @@ async function storeDraft(page, fullName) {
     };
     const data = { step: 3, full_name: name, system_id: 1, specialty_ids: [], chambers: [chamber] };
     localStorage.setItem(
-      "CapacitorStorage.form_draft_doctor",
+      "CapacitorStorage.form_draft_doctor_u1",
       JSON.stringify({ saved_at: new Date().toISOString(), user_id: 1, data }),
     );
   }, fullName);
@@ -237,7 +237,10 @@ test("Bangla: the steps check themselves, the editor starts on the saved area, a
     notes: "",
   });
   // A successful submit leaves no draft behind.
-  assert.equal(await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_doctor")), null);
+  assert.equal(
+    await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_doctor_u1")),
+    null,
+  );
 
   await press(page, "আমার এন্ট্রি");
   const mine = page.getByTestId("my-entries-screen");

@@ -125,7 +125,7 @@ test("Bangla: the wizard checks each step, adds a donor in Dhaka as published, a
   await entry.waitFor();
   await entry.getByText("অনুমোদিত").waitFor();
   await entry.getByText("AB+ · 01711-224488").waitFor();
-  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_donor"));
+  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_donor_u1"));
   assert.equal(stored, null);
   assert.deepEqual(errors, []);
 });

@@ -470,15 +470,17 @@ export async function waitForSavedReply(page, text) {
 
 /**
  * Waits until the draft of the form `formKey` holds `text`: a form keeps its draft a moment after
- * the last change, in the web preferences store.
+ * the last change, in the web preferences store, under a key of its writer (the demo account's
+ * unless `userId` says otherwise).
  * @param {Page} page
  * @param {string} formKey
  * @param {string} text
+ * @param {number} [userId]
  */
-export async function waitForDraft(page, formKey, text) {
+export async function waitForDraft(page, formKey, text, userId = 1) {
   await page.waitForFunction(
     ([key, needle]) => (localStorage.getItem(`CapacitorStorage.form_draft_${key}`) ?? "").includes(needle),
-    [formKey, text],
+    [`${formKey}_u${userId}`, text],
   );
 }
 

@@ -150,7 +150,9 @@ test("English: a draft is offered after leaving, a photo is uploaded, and the en
   await page.getByRole("button", { name: "My entries" }).click();
   await page.getByTestId("my-entries-screen").getByText("Nabil Traders").waitFor();
   // A successful submit leaves no draft behind.
-  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_listing_401"));
+  const stored = await page.evaluate(() =>
+    localStorage.getItem("CapacitorStorage.form_draft_listing_401_u1"),
+  );
   assert.equal(stored, null);
   assert.deepEqual(errors, []);
 });

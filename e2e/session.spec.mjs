@@ -5,7 +5,10 @@ import {
   demo,
   demoRequests,
   launchApp,
+  navigateInApp,
   requestMark,
+  sentRequests,
+  shownPage,
   signIn,
   submitSignIn,
   waitForRequests,
@@ -109,5 +112,48 @@ test("a session the server ends mid-use leaves nothing of it over the welcome pa
   await page.locator(".root-stack-page").waitFor({ state: "detached" });
   await page.getByTestId("welcome-ready").click();
   assert.equal(await page.getByText("আমার এন্ট্রি").count(), 0);
+  assert.deepEqual(errors, []);
+});
+
+test("a log-out with business pages open sends nothing more for the account that left", async () => {
+  const { page, errors, logs } = app;
+  await signIn(page);
+  const signedIn = await requestMark(page);
+  // Each page waits for its read (some come with the dashboard), so every holder is loaded and
+  // watched at the log-out.
+  for (const [path, read] of /** @type {const} */ ([
+    ["/home/erp/7", "/erp/businesses/7"],
+    ["/home/erp/7/customers/301", "/erp/businesses/7/customers/301"],
+    ["/home/erp/7/accounts", "/erp/businesses/7/accounts"],
+    ["/home/erp/7/expenses", "/erp/businesses/7/expenses"],
+    ["/home/erp/7/products/101", "/erp/businesses/7/products/101/moves"],
+    ["/home/erp/7/purchases", "/erp/businesses/7/purchases"],
+    ["/home/erp/7/suppliers/1", "/erp/businesses/7/suppliers/1"],
+    ["/home/erp/devices", "/erp/devices"],
+    ["/home/erp/7/sales", "/erp/businesses/7/sales"],
+  ])) {
+    await navigateInApp(page, path);
+    await waitForRequests(page, { method: "GET", path: read }, { since: signedIn });
+  }
+  await navigateInApp(page, "/profile");
+  const tab = shownPage(page, "profile-tab");
+  await tab.waitFor();
+  const before = await requestMark(page);
+  await tab.getByTestId("profile-logout").click();
+  const [logout] = await waitForRequests(page, { method: "POST", path: "/logout" }, { since: before });
+  await page.waitForURL((url) => url.pathname === "/welcome");
+  await page.getByTestId("welcome-ready").waitFor();
+  // What a reset holder would send goes out at once; a second is ample to see that none does.
+  await page.waitForTimeout(1000);
+  // The user's counts leave as the log-out starts and may reach the server just after it.
+  const after = await sentRequests(page, (r) => r.path !== "/usage", { since: logout });
+  assert.deepEqual(
+    after.map((r) => `${r.method} ${r.path}`),
+    [],
+  );
+  assert.deepEqual(
+    logs.filter((l) => l.type === "error").map((l) => l.text),
+    [],
+  );
   assert.deepEqual(errors, []);
 });

@@ -178,7 +178,7 @@ test("Bangla: a new place through the six steps, with a route, costs and photos,
   const row = mine.getByTestId("my-place-row").filter({ hasText: "রাতারগুল জলাবন" });
   await row.getByText("অপেক্ষমাণ").waitFor();
   assert.equal(await row.getByTestId("my-place-view").count(), 0);
-  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_place_new"));
+  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_place_new_u1"));
   assert.equal(stored, null);
   assert.deepEqual(errors, []);
 });
@@ -209,7 +209,7 @@ test("English: a draft comes back after leaving, and My places opens an own plac
   await form(page).getByRole("button", { name: "Add route" }).click();
   await form(page).getByRole("textbox", { name: "From where" }).fill("Sylhet");
   await page.waitForFunction(() =>
-    (localStorage.getItem("CapacitorStorage.form_draft_place_new") ?? "").includes("Sylhet"),
+    (localStorage.getItem("CapacitorStorage.form_draft_place_new_u1") ?? "").includes("Sylhet"),
   );
   await form(page).getByRole("button", { name: "Back" }).first().click();
   await onStep(page, 1);
@@ -276,7 +276,7 @@ test("English: a draft comes back after leaving, and My places opens an own plac
   await waitForRequests(page, { method: "GET", path: "/places/mine" }, { since: mark });
   await mine.getByText("Sunset by the big beel").waitFor();
   // An edit keeps no draft; the one of the new place is still there.
-  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_place_new"));
+  const stored = await page.evaluate(() => localStorage.getItem("CapacitorStorage.form_draft_place_new_u1"));
   assert.match(stored ?? "", /Bisnakandi/);
   assert.deepEqual(errors, []);
 });

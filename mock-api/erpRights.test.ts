@@ -203,4 +203,98 @@ describe("the demo server checks membership and each role's rights on every busi
     });
     expect((await send("GET", "/catalog", undefined, token, "en")).status).toBe(403);
   });
+
+  describe("a sale whose figures cannot be booked is refused even from a member who holds every right", () => {
+    const line = { product_id: 101, name: "Rice", unit: "kg", qty: 1, price: 7500 };
+    const hostile: [string, Json, Json][] = [
+      ["a negative quantity", { qty: -100 }, { discount: 0, paid: 0 }],
+      ["a zero quantity", { qty: 0 }, { discount: 0, paid: 0 }],
+      ["a huge quantity", { qty: 1e12 }, { discount: 0, paid: 7500 }],
+      ["a quantity that is not a number", { qty: "2" }, { discount: 0, paid: 15000 }],
+      ["a negative price", { price: -7500 }, { discount: 0, paid: 0 }],
+      ["a zero price", { price: 0 }, { discount: 0, paid: 0 }],
+      ["a huge price", { price: 1e17 }, { discount: 0, paid: 7500 }],
+      ["a price of part of a paisa", { price: 7500.5 }, { discount: 0, paid: 7500 }],
+      ["a negative discount", {}, { discount: -500, paid: 8000 }],
+      ["a discount beyond the lines", {}, { discount: 9000, paid: 0 }],
+    ];
+
+    it.each(hostile)("%s", async (_name, lineChanges, saleChanges) => {
+      const lang = _name.length % 2 === 0 ? "en" : "bn";
+      erpPlaceOnStaff(account, 7, ALL);
+      const owner = await signIn();
+      const books = async () => {
+        const catalog = await send("GET", "/catalog", undefined, owner, "en");
+        const products = (catalog.json.data as { products: Json[] }).products;
+        const accounts = await send("GET", "/accounts", undefined, owner, "en");
+        return { stock: products.find((x) => x.id === 101)?.stock, accounts: accounts.json.data };
+      };
+      const before = await books();
+      const body = {
+        device_id: "d1",
+        sales: [{ ...sale.sales[0], items: [{ ...line, ...lineChanges }], ...saleChanges }],
+      };
+      for (const as of [token, owner]) {
+        const answer = await send("POST", "/sales/sync", body, as, lang);
+        expect(refused("/sales/sync", answer), JSON.stringify(answer.json)).toBe(true);
+        const { message } = (answer.json.data as { results: Json[] }).results[0];
+        expect(String(message)).toMatch(lang === "en" ? /^[\x20-\x7e৳]+$/ : /[\u0980-\u09ff]/);
+      }
+      expect(await books()).toEqual(before);
+      const day = await send("GET", "/sales", undefined, owner, "en");
+      expect((day.json.data as { sales: Json[] }).sales.map((x) => x.uuid)).not.toContain(uuid("s"));
+    });
+  });
+
+  it("a product's stock moves name a purchase's cost only to those whose catalogue has costs", async () => {
+    const owner = await signIn();
+    expect((await send("POST", "/purchases", purchase, owner, "en")).status).toBe(200);
+    const notes = async (as: string) => {
+      const moves = (await send("GET", "/products/120/moves", undefined, as, "en")).json.data as Json[];
+      return moves.filter((m) => m.type === "purchase").map((m) => String(m.note));
+    };
+    const costs = await notes(owner);
+    expect(costs.length).toBeGreaterThan(0);
+    expect(costs.every((n) => /৳\d/.test(n))).toBe(true);
+
+    erpPlaceOnStaff(account, 7, ["sell"]);
+    const catalog = (await send("GET", "/catalog", undefined, token, "en")).json.data as Json;
+    expect(catalog.sees_cost).toBe(false);
+    const seen = await notes(token);
+    expect(seen).toEqual(costs.map((n) => n.replace(/ · ৳.*$/, "")));
+    expect(seen.some((n) => n.includes("৳"))).toBe(false);
+  });
+});
+
+describe("the demo server keeps each account's trusted phones apart", () => {
+  const devices = async (as: string) =>
+    ((await call("GET", "/erp/devices", { token: as, lang: "en" })).json.data as { devices: Json[] }).devices;
+
+  it("a stranger reads only the phone they ask from, never the owner's", async () => {
+    const owner = await signIn();
+    const owners = await devices(owner);
+    expect(owners.map((p) => p.status)).toEqual(["trusted", "pending", "recovery"]);
+    const own = await devices(token);
+    expect(own).toEqual([expect.objectContaining({ status: "trusted", current: true })]);
+    expect(own.map((p) => p.name)).not.toContain(owners[1].name);
+  });
+
+  const calls = ["approve", "reject", "remove"].flatMap((action) =>
+    [2, 3].map((id) => [action, id] as const),
+  );
+  it.each(calls)(
+    "a stranger's %s of the owner's phone %i is not found and changes nothing",
+    async (action, id) => {
+      const owner = await signIn();
+      const before = await devices(owner);
+      const lang = id === 2 ? "en" : "bn";
+      const answer = await call("POST", `/erp/devices/${id}/${action}`, { token, lang });
+      expect([answer.status, answer.json.success]).toEqual([404, false]);
+      expect(answer.json.message).toBe(lang === "en" ? "Phone not found." : "ফোনটি পাওয়া যায়নি।");
+      expect(await devices(owner)).toEqual(before);
+      expect(await devices(token)).toHaveLength(1);
+      // The owner's own call still goes through.
+      expect((await call("POST", `/erp/devices/${id}/${action}`, { token: owner })).status).toBe(200);
+    },
+  );
 });

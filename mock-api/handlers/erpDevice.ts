@@ -1,5 +1,6 @@
 import { type HttpHandler, http } from "msw";
-import { checkPin, normalizePhone, requireUser, updateUser } from "../auth";
+import { checkPin, type DemoUser, normalizePhone, requireUser, updateUser } from "../auth";
+import { seedUsers } from "../data/users";
 import { api, badBody, fail, invalid, languageOf, ok, positiveId, readBody, say, text } from "../http";
 import { onReset, persist } from "../state";
 import { addErpBusiness, erpBusinessDetailJson, erpCanOpen, erpPosted, setErpDeviceRule } from "./erp";
@@ -88,8 +89,25 @@ const seedPhones = (): Phone[] => [
 let access: ErpAccessDemo = { ...defaults, recoveryChannels: [...defaults.recoveryChannels] };
 let recoverAfter: string | null = null;
 let verifiedBy: { method: string; hint: string } | null = null;
-let phones: Phone[] = seedPhones();
+/** Each account's phones, by account id; made on the account's first ask. */
+let phonesBy = new Map<number, Phone[]>();
 let nextBusinessId = 40;
+
+const isPhone = (p: unknown): p is Phone => typeof p === "object" && p !== null;
+
+/** Each account's phones as kept; a copy of the time when one list served everyone is the demo account's. */
+function restoredPhones(saved: unknown[]): Map<number, Phone[]> {
+  if (saved.length > 0 && !saved.some(Array.isArray)) return new Map([[DEMO_ACCOUNT, saved.filter(isPhone)]]);
+  const map = new Map<number, Phone[]>();
+  for (const entry of saved) {
+    if (!Array.isArray(entry) || !Number.isInteger(entry[0]) || !Array.isArray(entry[1])) continue;
+    map.set(entry[0] as number, (entry[1] as unknown[]).filter(isPhone));
+  }
+  return map;
+}
+
+/** The demo account: its phones are seeded. */
+const DEMO_ACCOUNT = seedUsers[0].id;
 
 onReset(() => {
   access = {
@@ -99,13 +117,13 @@ onReset(() => {
   };
   recoverAfter = null;
   verifiedBy = null;
-  phones = seedPhones();
+  phonesBy = new Map();
   nextBusinessId = 40;
 });
 
 persist(
   "erpDevice",
-  () => ({ access, recoverAfter, verifiedBy, phones, nextBusinessId }),
+  () => ({ access, recoverAfter, verifiedBy, phones: [...phonesBy], nextBusinessId }),
   (value) => {
     if (typeof value !== "object" || value === null) return;
     const v = value as Record<string, unknown>;
@@ -115,8 +133,7 @@ persist(
     const by = v.verifiedBy as { method?: unknown; hint?: unknown } | null;
     if (by && typeof by.method === "string" && typeof by.hint === "string")
       verifiedBy = { method: by.method, hint: by.hint };
-    if (Array.isArray(v.phones))
-      phones = v.phones.filter((p) => typeof p === "object" && p !== null) as Phone[];
+    if (Array.isArray(v.phones)) phonesBy = restoredPhones(v.phones);
     if (Number.isInteger(v.nextBusinessId)) nextBusinessId = v.nextBusinessId as number;
   },
 );
@@ -187,7 +204,33 @@ function verifyJson(phone: string) {
   };
 }
 
-function phonesJson() {
+/**
+ * The account's own phones: the demo account's seeded ones; for any other account, the phone it
+ * first asks from, trusted as its first.
+ */
+function phonesOf(user: DemoUser, request: Request): Phone[] {
+  let list = phonesBy.get(user.id);
+  if (!list) {
+    const named = request.headers.get("X-Device-Name")?.trim() ?? "";
+    list =
+      user.id === DEMO_ACCOUNT
+        ? seedPhones()
+        : [
+            {
+              id: 1,
+              name: named !== "" && named.length <= 60 ? named : "Android",
+              status: "trusted",
+              current: true,
+              via: "first",
+              last_seen_at: localIn(0),
+            },
+          ];
+    phonesBy.set(user.id, list);
+  }
+  return list;
+}
+
+function phonesJson(phones: Phone[]) {
   return { max_devices: MAX_DEVICES, devices: phones };
 }
 
@@ -254,7 +297,7 @@ export const handlers: HttpHandler[] = [
     const user = requireUser(request);
     if (user instanceof Response) return user;
     if (access.device !== "trusted") return deviceRefusal(request);
-    return ok(phonesJson());
+    return ok(phonesJson(phonesOf(user, request)));
   }),
 
   http.post(api("/erp/devices/:id/:action"), ({ request, params }) => {
@@ -264,6 +307,8 @@ export const handlers: HttpHandler[] = [
     const id = positiveId(params.id);
     const action = String(params.action);
     erpPosted(`/erp/devices/${String(params.id)}/${action}`, null);
+    // Only the account's own phones: another account's phone is not found.
+    let phones = phonesOf(user, request);
     const phone = phones.find((p) => p.id === id);
     if (!phone || phone.current) {
       return fail(404, say(request, "Phone not found.", "ফোনটি পাওয়া যায়নি।"), "not_found");
@@ -281,7 +326,8 @@ export const handlers: HttpHandler[] = [
     } else {
       return badBody(request);
     }
-    return ok(phonesJson());
+    phonesBy.set(user.id, phones);
+    return ok(phonesJson(phones));
   }),
 
   http.get(api("/erp/verify"), ({ request }) => {

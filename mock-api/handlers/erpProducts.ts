@@ -11,6 +11,7 @@ import {
   erpMember,
   erpNameIn,
   erpPosted,
+  erpRights,
 } from "./erp";
 import { erpPurchaseMovesOf } from "./erpPurchases";
 import { type Books, booksOf, erpSalesOfProduct, erpTick, record } from "./erpSales";
@@ -111,9 +112,9 @@ function saleMovesOf(b: Books, product: Row): Move[] {
  * The product's stock ledger, newest first: its hand moves and sales, each with the stock after it
  * counted back from today's stock, and under them the opening stock that they all start from.
  */
-function ledgerOf(businessId: number, b: Books, product: Row, lang: "bn" | "en"): Move[] {
+function ledgerOf(businessId: number, b: Books, product: Row, lang: "bn" | "en", seesCost: boolean): Move[] {
   const hand = handMovesOf(businessId, product).filter((m) => m.type !== "opening");
-  const bought = erpPurchaseMovesOf(businessId, Number(product.id)).map(
+  const bought = erpPurchaseMovesOf(businessId, Number(product.id), seesCost).map(
     ({ at, ...m }): Move => ({ ...m, stock_after: 0, at: localIso(at), tick: at.getTime() }),
   );
   const all = [...hand, ...saleMovesOf(b, product), ...bought];
@@ -366,7 +367,8 @@ export const handlers: HttpHandler[] = [
     const b = booksOf(businessId);
     const product = productOf(b, params.pid);
     if (!product) return notFound(request);
-    return ok(ledgerOf(businessId, b, product, languageOf(request)));
+    // The moves follow the catalogue's rule: a purchase's cost only for those who see costs.
+    return ok(ledgerOf(businessId, b, product, languageOf(request), erpRights.costs(m)));
   }),
 
   http.post(api("/erp/businesses/:id/categories"), async ({ request, params }) => {

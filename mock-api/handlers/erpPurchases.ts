@@ -492,14 +492,22 @@ export interface ErpPurchaseMove {
   at: Date;
 }
 
-/** A bill brings the product's quantity in at its landed cost; a void takes it out again. */
-export function erpPurchaseMovesOf(businessId: number, productId: number): ErpPurchaseMove[] {
+/**
+ * A bill brings the product's quantity in at its landed cost; a void takes it out again. The cost
+ * is named only to those who see costs (`seesCost`), as in the catalogue.
+ */
+export function erpPurchaseMovesOf(
+  businessId: number,
+  productId: number,
+  seesCost: boolean,
+): ErpPurchaseMove[] {
   const out: ErpPurchaseMove[] = [];
   for (const p of ledgerOf(businessId).purchases) {
     const lines = p.items.filter((x) => x.product_id === productId);
     if (lines.length === 0) continue;
     const qty = qty3(lines.reduce((n, x) => n + x.qty, 0));
-    const note = `#${p.purchase_no} · ৳${(lines[0].landed_cost / 100).toFixed(2).replace(/\.00$/, "")}`;
+    const cost = `৳${(lines[0].landed_cost / 100).toFixed(2).replace(/\.00$/, "")}`;
+    const note = seesCost ? `#${p.purchase_no} · ${cost}` : `#${p.purchase_no}`;
     out.push({ type: "purchase", qty, note, by: p.by, at: new Date(p.purchased_at) });
     if (p.status === "void") {
       out.push({

@@ -20,7 +20,7 @@ describe("FormDrafts", () => {
   it("saves local time without a zone and the writer, and loads the same data back", async () => {
     const prefs = new MemoryPreferences();
     await FormDrafts.save(prefs, "donor", { name: "Karim", blood: "O+" }, USER);
-    const raw = JSON.parse(prefs.get("form_draft_donor")!);
+    const raw = JSON.parse(prefs.get("form_draft_donor_u7")!);
     expect(raw.saved_at).toBe("2025-03-10T12:00:00.000");
     expect(raw.user_id).toBe(USER);
     expect(FormDrafts.load(prefs, "donor", USER)).toEqual({
@@ -46,32 +46,78 @@ describe("FormDrafts", () => {
   ];
 
   it.each(cases)("%s", (_name, text, offered) => {
-    const prefs = new MemoryPreferences({ form_draft_listing_12: text });
+    const prefs = new MemoryPreferences({ form_draft_listing_12_u7: text });
     const draft = FormDrafts.load(prefs, "listing_12", USER);
     expect(draft !== null).toBe(offered);
     // Whatever is not offered is gone from the store.
-    expect(prefs.get("form_draft_listing_12") !== null).toBe(offered);
+    expect(prefs.get("form_draft_listing_12_u7") !== null).toBe(offered);
   });
 
   it("reads a stored local time as local, whatever the zone of the phone", () => {
     // 7 days and 30 minutes before NOW in local time; read as UTC it would look 6 hours younger.
-    const prefs = new MemoryPreferences({ form_draft_doctor: stored("2025-03-03T11:30:00") });
+    const prefs = new MemoryPreferences({ form_draft_doctor_u7: stored("2025-03-03T11:30:00") });
     expect(FormDrafts.load(prefs, "doctor", USER)).toBeNull();
   });
 
   it("offers nothing and removes nothing while the user is not known; saves nothing either", async () => {
-    const prefs = new MemoryPreferences({ form_draft_doctor: stored("2025-03-09T12:00:00") });
+    const prefs = new MemoryPreferences({ form_draft_doctor_u7: stored("2025-03-09T12:00:00") });
     expect(FormDrafts.load(prefs, "doctor", null)).toBeNull();
     await FormDrafts.save(prefs, "doctor", { name: "other" }, null);
     expect(FormDrafts.load(prefs, "doctor", USER)?.data).toEqual({ name: "রহিম" });
   });
 
   it("clear removes only that form's draft; a missing draft is none", async () => {
-    const prefs = new MemoryPreferences({ form_draft_doctor: stored("2025-03-09T12:00:00") });
+    const prefs = new MemoryPreferences({ form_draft_doctor_u7: stored("2025-03-09T12:00:00") });
     await FormDrafts.save(prefs, "place_new", { title: "Cox's Bazar" }, USER);
-    await FormDrafts.clear(prefs, "doctor");
+    await FormDrafts.clear(prefs, "doctor", USER);
     expect(FormDrafts.load(prefs, "doctor", USER)).toBeNull();
     expect(FormDrafts.load(prefs, "place_new", USER)?.data).toEqual({ title: "Cox's Bazar" });
     expect(FormDrafts.load(prefs, "donor", USER)).toBeNull();
+  });
+
+  describe("two users of one phone", () => {
+    const OTHER = 8;
+
+    it("another user opening and saving the form leaves the first user's draft to them", async () => {
+      const prefs = new MemoryPreferences();
+      await FormDrafts.save(prefs, "place_new", { title: "A's place" }, USER);
+      expect(FormDrafts.load(prefs, "place_new", OTHER)).toBeNull();
+      await FormDrafts.save(prefs, "place_new", { title: "B's place" }, OTHER);
+      expect(FormDrafts.load(prefs, "place_new", USER)?.data).toEqual({ title: "A's place" });
+      await FormDrafts.clear(prefs, "place_new", OTHER);
+      expect(FormDrafts.load(prefs, "place_new", OTHER)).toBeNull();
+      expect(FormDrafts.load(prefs, "place_new", USER)?.data).toEqual({ title: "A's place" });
+    });
+
+    it("the other user's draft still ends after its 7 days, on whoever opens the form", () => {
+      const prefs = new MemoryPreferences({
+        form_draft_doctor_u8: stored("2025-03-02T12:00:00", { name: "old" }, OTHER),
+        form_draft_donor_u8: stored("2025-03-02T12:00:00", { name: "another form" }, OTHER),
+        form_draft_doctor_u9: stored("2025-03-09T12:00:00", { name: "fresh" }, 9),
+      });
+      expect(FormDrafts.load(prefs, "doctor", USER)).toBeNull();
+      expect(prefs.keys().sort()).toEqual(["form_draft_doctor_u9", "form_draft_donor_u8"]);
+    });
+
+    // A draft kept before drafts had a key per user names its writer inside.
+    const shared: Array<[string, string, unknown, boolean]> = [
+      ["the user's own moves to their key", stored("2025-03-09T12:00:00"), { name: "রহিম" }, false],
+      ["another user's stays for them", stored("2025-03-09T12:00:00", { a: 1 }, OTHER), null, true],
+      ["one past its 7 days goes", stored("2025-03-02T12:00:00"), null, false],
+      [
+        "one naming nobody goes",
+        JSON.stringify({ saved_at: "2025-03-09T12:00:00", data: { a: 1 } }),
+        null,
+        false,
+      ],
+      ["an unreadable one goes", "{oops", null, false],
+    ];
+    it.each(shared)("a draft of the one key of old: %s", (_name, text, offered, stays) => {
+      const prefs = new MemoryPreferences({ form_draft_doctor: text });
+      expect(FormDrafts.load(prefs, "doctor", USER)?.data ?? null).toEqual(offered);
+      expect(prefs.get("form_draft_doctor") !== null).toBe(stays);
+      expect(FormDrafts.load(prefs, "doctor", USER)?.data ?? null).toEqual(offered);
+      if (stays) expect(FormDrafts.load(prefs, "doctor", OTHER)?.data).toEqual({ a: 1 });
+    });
   });
 });

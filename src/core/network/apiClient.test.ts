@@ -336,6 +336,17 @@ describe("work bound to a sign-in", () => {
     expect(sent).toEqual(["Bearer tok-a", "Bearer tok-b", null]);
   });
 
+  it("sends a request of the user's own data only with a session stored", async () => {
+    const own = () => ApiClient.client.post("/donors", {}, { signedInOnly: true }).catch((e: unknown) => e);
+    expect(((await own()) as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
+    await TokenStorage.saveSession("tok-a", 1, "A", "01700000001");
+    await own();
+    await TokenStorage.clear();
+    expect(((await own()) as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
+    await ApiClient.client.post("/donors", {});
+    expect(sent).toEqual(["Bearer tok-a", null]);
+  });
+
   it("refuses a request whose token was read after its sign-in ended", async () => {
     await TokenStorage.saveSession("tok-a", 1, "A", "01700000001");
     const a = currentSignIn();

@@ -4,6 +4,16 @@ import type { AreaIdSource } from "./httpClient";
 
 export type { AreaIdSource } from "./httpClient";
 
+declare module "axios" {
+  interface AxiosRequestConfig {
+    /**
+     * A read or write of the signed-in user's own data: without a stored session it is not sent,
+     * as it could only meet a 401 (a holder that reloads while its user signs out, say).
+     */
+    signedInOnly?: boolean;
+  }
+}
+
 /** The client's request methods; each waits for the client's code on its first use. */
 const REQUEST_METHODS = [
   "request",

@@ -73,10 +73,13 @@ function areaId(source: AreaIdSource | null): number | null {
 /**
  * A request whose signal was aborted is not sent. Work bound to a sign-in passes that sign-in's
  * signal (`currentSignIn`), which the session storage aborts before it stores or clears a
- * session: a request that left after that would carry the next user's token, or none.
+ * session: a request that left after that would carry the next user's token, or none. A request
+ * of the user's own data (`signedInOnly`) is not sent without a session either.
  */
 function refuseEnded(config: InternalAxiosRequestConfig): void {
   if (config.signal?.aborted) throw new CanceledError(undefined, config);
+  if (config.signedInOnly && !config.headers.has("Authorization"))
+    throw new CanceledError("signed out", config);
 }
 
 /**

@@ -283,11 +283,14 @@ describe("a late reply of one user and the next user's session", () => {
     await notifier.login(USER_A.phone, "1234");
     expect(FormDrafts.load(fakes.preferences, "doctor", 7)?.data).toEqual({ name: "Dr. Rahman" });
 
-    // A sign-out of the same user keeps it too; another user is not offered it, and it goes.
+    // A sign-out of the same user keeps it too; another user is not offered it and leaves it be.
     await notifier.logout();
-    expect(fakes.preferences.get("form_draft_doctor")).not.toBeNull();
+    expect(fakes.preferences.get("form_draft_doctor_u7")).not.toBeNull();
     await notifier.login(USER_B.phone, "1234");
     expect(FormDrafts.load(fakes.preferences, "doctor", 8)).toBeNull();
-    await vi.waitFor(() => expect(fakes.preferences.get("form_draft_doctor")).toBeNull());
+    await FormDrafts.save(fakes.preferences, "doctor", { name: "Dr. Karim" }, 8);
+    await notifier.logout();
+    await notifier.login(USER_A.phone, "1234");
+    expect(FormDrafts.load(fakes.preferences, "doctor", 7)?.data).toEqual({ name: "Dr. Rahman" });
   });
 });

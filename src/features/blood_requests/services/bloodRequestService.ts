@@ -36,7 +36,7 @@ export class BloodRequestService {
   }
 
   async mine(signal?: AbortSignal): Promise<BloodRequest[]> {
-    const reply = await this.http.get("/blood-requests/mine", { signal });
+    const reply = await this.http.get("/blood-requests/mine", { signal, signedInOnly: true });
     return list(reply.data);
   }
 

@@ -268,7 +268,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
         return;
       }
       cancelDraftSave();
-      void FormDrafts.clear(platform.preferences, DOCTOR_DRAFT_KEY).catch(() => {});
+      void FormDrafts.clear(platform.preferences, DOCTOR_DRAFT_KEY, userId).catch(() => {});
       setSubmitting(false);
       setDoneStatus(status);
     } catch (e) {
@@ -290,7 +290,7 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
   };
 
   const discardDraft = () => {
-    void FormDrafts.clear(platform.preferences, DOCTOR_DRAFT_KEY).catch(() => {});
+    void FormDrafts.clear(platform.preferences, DOCTOR_DRAFT_KEY, userId).catch(() => {});
     setDraft(null);
   };
 

@@ -134,7 +134,7 @@ describe("DonorAddScreen", () => {
     expect(requests("POST", "/donors")).toHaveLength(1);
     const added = donorTable.find((d) => d.name.en === "Rina Akter");
     expect(added).toMatchObject({ phone: "01711-224488", status: "approved", unionId: 10101, photo: true });
-    await waitFor(() => expect(platform.preferences.get("form_draft_donor")).toBeNull());
+    await waitFor(() => expect(platform.preferences.get("form_draft_donor_u1")).toBeNull());
 
     press("Add another");
     await onStep(0);
@@ -210,12 +210,12 @@ describe("DonorAddScreen", () => {
     await start();
     open();
     await fillInfo();
-    await waitFor(() => expect(platform.preferences.get("form_draft_donor")).toContain("Rina Akter"));
+    await waitFor(() => expect(platform.preferences.get("form_draft_donor_u1")).toContain("Rina Akter"));
     press("Next");
     await onStep(1);
     press("Next");
     await onStep(2);
-    await waitFor(() => expect(platform.preferences.get("form_draft_donor")).toContain('"step":2'));
+    await waitFor(() => expect(platform.preferences.get("form_draft_donor_u1")).toContain('"step":2'));
     act(() => {
       rootNavigator.pop();
     });
@@ -224,7 +224,7 @@ describe("DonorAddScreen", () => {
     // While the banner shows, typing saves nothing.
     type("donor-name", "Someone else");
     await new Promise((r) => setTimeout(r, 900));
-    expect(platform.preferences.get("form_draft_donor")).toContain("Rina Akter");
+    expect(platform.preferences.get("form_draft_donor_u1")).toContain("Rina Akter");
     fireEvent.click(within(banner).getByRole("button", { name: /Continue/ }));
     await onStep(1);
     fireEvent.click(screen.getByRole("button", { name: /Donor info/ }));

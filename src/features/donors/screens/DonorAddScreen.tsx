@@ -257,7 +257,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
       const created = await service.createDonor(input, true, signIn.signal);
       refreshAfterSave(store, null);
       cancelDraftSave();
-      void FormDrafts.clear(platform.preferences, DONOR_DRAFT_KEY).catch(() => {});
+      void FormDrafts.clear(platform.preferences, DONOR_DRAFT_KEY, userId).catch(() => {});
       if (!mounted.current) return;
       setSubmitting(false);
       setResultStatus(created.status);
@@ -284,7 +284,7 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
   };
 
   const discardDraft = () => {
-    void FormDrafts.clear(platform.preferences, DONOR_DRAFT_KEY).catch(() => {});
+    void FormDrafts.clear(platform.preferences, DONOR_DRAFT_KEY, userId).catch(() => {});
     setDraft(null);
   };
 

@@ -1,8 +1,10 @@
 import { setErpDemo } from "@mock-api/handlers/erp";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
+import { AxiosError } from "axios";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
+import { TokenStorage } from "@/core/session/tokenStorage";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { erpChangesProvider } from "../providers/erpProviders";
@@ -17,6 +19,27 @@ const failure = (promise: Promise<unknown>) =>
   );
 
 describe("the business server client's call frame", () => {
+  it("sends nothing for nobody, nor once the sign-in it was made in has ended, bound copies too", async () => {
+    await signedInStore(4);
+    const sent: string[] = [];
+    meta(() => {
+      sent.push("meta");
+      return HttpResponse.json({ data: {} });
+    });
+    const client = new ErpApi(4);
+    await client.meta();
+    const bound = client.bound(new AbortController().signal);
+    await TokenStorage.clear();
+    for (const api of [client, bound, new ErpApi(0)]) {
+      const e = await failure(api.meta());
+      expect((e as unknown as AxiosError).code).toBe(AxiosError.ERR_CANCELED);
+    }
+    // A client made in the next sign-in sends again.
+    await signedInStore(4);
+    await new ErpApi(4).meta();
+    expect(sent).toEqual(["meta", "meta"]);
+  });
+
   it('takes a reply without "success" as a success and keeps its data for offline use', async () => {
     await signedInStore(4);
     meta(() => HttpResponse.json({ data: { can_open: true } }));

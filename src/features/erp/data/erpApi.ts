@@ -50,7 +50,7 @@ export interface ErpApi extends ErpCalls {}
 export class ErpApi extends ErpClient {
   /** The same client with its requests bound to `signal`: once aborted, none is sent and no reply counts. */
   bound(signal: AbortSignal): ErpApi {
-    return new ErpApi(this.userId, signal);
+    return new ErpApi(this.userId, signal, this.signIn);
   }
 }
 for (const area of calls) Object.assign(ErpApi.prototype, area);

@@ -1,6 +1,7 @@
-import { AxiosError, type AxiosResponse } from "axios";
+import { AxiosError, type AxiosResponse, CanceledError } from "axios";
 import { ApiClient } from "@/core/network/apiClient";
 import { isNetworkFailure } from "@/core/offline/offlineCacheInterceptor";
+import { currentSignIn, type SignIn } from "@/core/session/signIn";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { FormatError, isJsonObject, type JsonObject, readObject } from "../models/erpRead";
@@ -100,11 +101,25 @@ export function entryBody(e: ErpEntryInput): JsonObject {
  * in); the calls of each area (`calls/`) run on it.
  */
 export class ErpClient {
+  /** The sign-in this client works for: the one of the moment it is made, kept by its bound copies. */
+  protected readonly signIn: SignIn;
+
   constructor(
     readonly userId: number,
     /** Aborts this client's requests: a holder's load that was replaced, or a sign-in that ended. */
     protected readonly signal?: AbortSignal,
-  ) {}
+    signIn?: SignIn,
+  ) {
+    this.signIn = signIn ?? currentSignIn();
+  }
+
+  /**
+   * Nothing is sent for nobody, nor once the sign-in this client was made in has ended: a holder
+   * that reloads as its user signs out would only ask for the old account's books (each a 401).
+   */
+  private refuseEnded(): void {
+    if (this.userId < 1 || this.signIn.ended) throw new CanceledError("signed out");
+  }
 
   /** Runs one request: the whole reply body, or an `ErpException`. */
   async _run(step: Step): Promise<JsonObject> {
@@ -200,11 +215,17 @@ export class ErpClient {
   }
 
   _get(path: string, params?: Record<string, string>): Step {
-    return () => ApiClient.client.get(path, { params, signal: this.signal });
+    return async () => {
+      this.refuseEnded();
+      return ApiClient.client.get(path, { params, signal: this.signal });
+    };
   }
 
   _post(path: string, body?: unknown): Step {
-    return () => ApiClient.client.post(path, body, { signal: this.signal });
+    return async () => {
+      this.refuseEnded();
+      return ApiClient.client.post(path, body, { signal: this.signal });
+    };
   }
 
   async _send(path: string, body?: unknown): Promise<JsonObject> {

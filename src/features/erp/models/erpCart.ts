@@ -129,6 +129,14 @@ export class ErpCart {
     return p !== null && p.costPrice !== null && p.costPrice > 0 && line.price < p.costPrice;
   }
 
+  /**
+   * The first line whose quantity or price is not above 0, or null: such a line would give money
+   * back and take stock in, which a sale cannot do (the server refuses it).
+   */
+  unsoundLine(): ErpSaleLine | null {
+    return this.items.find((l) => !(l.qty > 0) || !(l.price > 0)) ?? null;
+  }
+
   /** Product id to the stock the sale takes away. */
   stockDelta(): Map<number, number> {
     const delta = new Map<number, number>();

@@ -89,6 +89,8 @@ describe("HomeTabScreen", () => {
         return HttpResponse.json(tree("ফার্মেসি"));
       }),
     );
+    // Signed in, as the home tab is shown: the unread count is the user's own.
+    await platform.secure.set("tavrin_token", "tok-1");
     startHomeData(appStore);
     await waitFor(() => expect(sent("/categories", true)).toBe(1));
     expect(sent("/notices")).toBe(1);

@@ -8,7 +8,7 @@ import { AppNotificationItem } from "../models/appNotificationItem";
 /** The signed-in user's notifications, in server order; fetched afresh by each page that opens. */
 export const notificationsProvider = asyncProvider<AppNotificationItem[]>(
   async (_get, signal) => {
-    const reply = await ApiClient.client.get("/notifications", { signal });
+    const reply = await ApiClient.client.get("/notifications", { signal, signedInOnly: true });
     const body: unknown = reply.data;
     if (!isJsonObject(body) || body.success !== true || !Array.isArray(body.data)) {
       throw new Error(L10n.current.pick("load failed", "লোড করা যায়নি"));
@@ -22,7 +22,7 @@ export const notificationsProvider = asyncProvider<AppNotificationItem[]>(
 export const unreadNotificationsProvider = asyncProvider<number>(
   async (_get, signal) => {
     try {
-      const reply = await ApiClient.client.get("/notifications/unread", { signal });
+      const reply = await ApiClient.client.get("/notifications/unread", { signal, signedInOnly: true });
       const body: unknown = reply.data;
       return isJsonObject(body) && typeof body.unread === "number" && Number.isFinite(body.unread)
         ? Math.trunc(body.unread)
@@ -42,7 +42,7 @@ registerUserScopedReset("unreadNotificationsProvider", (store) =>
 /** Marks all of the user's notifications read; failures are ignored. */
 export async function markNotificationsRead(): Promise<void> {
   try {
-    await ApiClient.client.post("/notifications/read", {});
+    await ApiClient.client.post("/notifications/read", {}, { signedInOnly: true });
   } catch {
     // the badge is fetched again all the same
   }

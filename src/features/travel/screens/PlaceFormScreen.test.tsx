@@ -16,7 +16,7 @@ import { FakeCamera, installFakePlatform } from "@/platform/fakes";
 import { MyPlace } from "../models/place";
 import { PlaceFormScreen } from "./PlaceFormScreen";
 
-const DRAFT_KEY = "form_draft_place_new";
+const DRAFT_KEY = "form_draft_place_new_u1";
 const DAY = 86_400_000;
 
 let shown: string[] = [];

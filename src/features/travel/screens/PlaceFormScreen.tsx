@@ -179,7 +179,12 @@ function PlaceForm({ place, onAddAnother }: { place: MyPlace | null; onAddAnothe
     setSubmitting(true);
     const signIn = currentSignIn();
     try {
-      const status = await sendPlace(store, d, { editing: s.editing, consent: s.consent }, signIn.signal);
+      const status = await sendPlace(
+        store,
+        d,
+        { editing: s.editing, consent: s.consent, userId: s.userId },
+        signIn.signal,
+      );
       if (!mounted.current) return;
       setSubmitting(false);
       setStatus(status);
@@ -209,7 +214,7 @@ function PlaceForm({ place, onAddAnother }: { place: MyPlace | null; onAddAnothe
   };
 
   const discardDraft = () => {
-    void FormDrafts.clear(platform.preferences, DRAFT_KIND);
+    void FormDrafts.clear(platform.preferences, DRAFT_KIND, latest.current.userId);
     setPending(null);
   };
 

@@ -183,6 +183,18 @@ describe("completing a sale", () => {
     expect(verdict).toEqual(typeof answer === "string" ? { kind: "refused", message: answer } : answer);
   });
 
+  it("a line at ৳0, typed or from the catalogue, is refused even for the owner, before anything else", () => {
+    const free = product({ id: 21, name: "Bag", sale_price: 0 });
+    for (const cart of [cartOf([floored, 0]), cartOf([floored], [free])]) {
+      const check = { cart, business: business([], true), discount: 0, method: "cash" };
+      const name = cart.lines.find((l) => l.price === 0)?.name;
+      const answer = { kind: "refused", message: `"${name}" needs a quantity and a price above ৳0` };
+      expect(erpCheckSale({ ...check, receivedOrNull: null, customer: null }, en)).toEqual(answer);
+      expect(erpCheckSale({ ...check, receivedOrNull: 10000, customer: null }, en)).toEqual(answer);
+    }
+    expect(cartOf([floored]).unsoundLine()).toBeNull();
+  });
+
   it("the checks go in order: a discount is reported before a missing customer", () => {
     const verdict = erpCheckSale(
       {

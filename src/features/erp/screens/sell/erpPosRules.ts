@@ -103,13 +103,19 @@ export type ErpSaleVerdict =
 /** The checks of completing a sale, in their order; the first that fails answers. */
 export function erpCheckSale(check: ErpSaleCheck, l10n: AppLocalizations): ErpSaleVerdict {
   const { cart, business, discount, method, receivedOrNull, customer } = check;
-  const total = Math.max(cart.subtotal - discount, 0);
-  if (method !== "due" && receivedOrNull === null) return { kind: "missingReceived" };
-  const received = Math.min(Math.max(receivedOrNull ?? 0, 0), total);
   const refused = (en: string, bn: string): ErpSaleVerdict => ({
     kind: "refused",
     message: l10n.pick(en, bn),
   });
+  const unsound = cart.unsoundLine();
+  if (unsound)
+    return refused(
+      `"${unsound.name}" needs a quantity and a price above ৳0`,
+      `"${unsound.name}"-এর পরিমাণ ও দাম ৳০-এর বেশি দিন`,
+    );
+  const total = Math.max(cart.subtotal - discount, 0);
+  if (method !== "due" && receivedOrNull === null) return { kind: "missingReceived" };
+  const received = Math.min(Math.max(receivedOrNull ?? 0, 0), total);
   if (discount > 0 && !business.can("discount"))
     return refused("No permission to give discounts", "ছাড় দেওয়ার অনুমতি নেই");
   const rest = total - received;

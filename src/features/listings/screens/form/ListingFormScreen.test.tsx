@@ -135,7 +135,7 @@ describe("ListingFormScreen", () => {
     expect(added?.isPending).toBe(true);
     expect(findListing(added?.listing.id ?? 0)?.extras.map((e) => e.key)).toEqual(["pharmacy_type"]);
     // Nothing is kept as a draft after a successful submit.
-    expect(platform.preferences.get("form_draft_listing_104")).toBeNull();
+    expect(platform.preferences.get("form_draft_listing_104_u1")).toBeNull();
   });
 
   it("keeps the user on the review with the message when an upload fails, and uploads again on retry", async () => {
@@ -271,13 +271,13 @@ describe("ListingFormScreen", () => {
     act(() => {
       vi.advanceTimersByTime(799);
     });
-    expect(JSON.parse(platform.preferences.get("form_draft_listing_401") ?? "{}").data?.phone ?? "").not.toBe(
-      "01819-445566",
-    );
+    expect(
+      JSON.parse(platform.preferences.get("form_draft_listing_401_u1") ?? "{}").data?.phone ?? "",
+    ).not.toBe("01819-445566");
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(JSON.parse(platform.preferences.get("form_draft_listing_401") ?? "{}").data).toMatchObject({
+    expect(JSON.parse(platform.preferences.get("form_draft_listing_401_u1") ?? "{}").data).toMatchObject({
       name: "Rahim Store",
       phone: "01819-445566",
       step: 0,
@@ -295,7 +295,7 @@ describe("ListingFormScreen", () => {
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(JSON.parse(platform.preferences.get("form_draft_listing_401") ?? "{}").data.name).toBe(
+    expect(JSON.parse(platform.preferences.get("form_draft_listing_401_u1") ?? "{}").data.name).toBe(
       "Rahim Store",
     );
     fireEvent.click(within(banner).getByRole("button", { name: /Continue/ }));
@@ -310,6 +310,6 @@ describe("ListingFormScreen", () => {
       within(await screen.findByTestId("listing-form-draft")).getByRole("button", { name: /Start over/ }),
     );
     await waitFor(() => expect(screen.queryByTestId("listing-form-draft")).toBeNull());
-    await waitFor(() => expect(platform.preferences.get("form_draft_listing_401")).toBeNull());
+    await waitFor(() => expect(platform.preferences.get("form_draft_listing_401_u1")).toBeNull());
   });
 });

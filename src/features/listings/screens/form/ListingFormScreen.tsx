@@ -287,7 +287,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
         return;
       }
       cancelDraftSave();
-      void ListingFormDrafts.clear(s.categoryId);
+      void ListingFormDrafts.clear(s.categoryId, s.userId);
       setSubmitting(false);
       setDoneStatus(status);
     } catch (e) {
@@ -316,7 +316,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
   };
 
   const discardDraft = () => {
-    void ListingFormDrafts.clear(latest.current.categoryId);
+    void ListingFormDrafts.clear(latest.current.categoryId, latest.current.userId);
     setDraft(null);
   };
 

@@ -94,13 +94,13 @@ describe("listing drafts", () => {
     try {
       vi.setSystemTime(new Date(2024, 2, 7, 10, 0));
       await ListingFormDrafts.save(104, draftData(entered, 1), 7);
-      expect(platform.preferences.get("form_draft_listing_104")).toContain('"saved_at"');
+      expect(platform.preferences.get("form_draft_listing_104_u7")).toContain('"saved_at"');
       expect(ListingFormDrafts.load(13, 7)).toBeNull();
       vi.setSystemTime(new Date(2024, 2, 14, 9, 59));
       expect(ListingFormDrafts.load(104, 7)?.data.name).toBe(" Rahim Store ");
       vi.setSystemTime(new Date(2024, 2, 14, 10, 1));
       expect(ListingFormDrafts.load(104, 7)).toBeNull();
-      expect(platform.preferences.get("form_draft_listing_104")).toBeNull();
+      expect(platform.preferences.get("form_draft_listing_104_u7")).toBeNull();
     } finally {
       vi.useRealTimers();
     }

@@ -156,7 +156,7 @@ export const ListingFormDrafts = {
   save(categoryId: number, data: JsonObject, userId: number | null): Promise<void> {
     return FormDrafts.save(platform.preferences, draftKeyOf(categoryId), data, userId).catch(() => {});
   },
-  clear(categoryId: number): Promise<void> {
-    return FormDrafts.clear(platform.preferences, draftKeyOf(categoryId)).catch(() => {});
+  clear(categoryId: number, userId: number | null): Promise<void> {
+    return FormDrafts.clear(platform.preferences, draftKeyOf(categoryId), userId).catch(() => {});
   },
 };
