@@ -225,3 +225,17 @@ describe("the accounts list", () => {
     expect(screen.queryByText(/Tracking since/)).toBeNull();
   });
 });
+
+describe("a money account opened by a seller", () => {
+  it("shows the refusal under a lock, with no retry that could change the answer", async () => {
+    await signedIn();
+    render(
+      <Provider store={appStore}>
+        <ErpAccountScreen businessId={12} accountId={1} />
+      </Provider>,
+    );
+    const refused = await screen.findByTestId("erp-refused-view");
+    expect(refused.textContent).not.toBe("");
+    expect(screen.queryByText("Try again")).toBeNull();
+  });
+});
