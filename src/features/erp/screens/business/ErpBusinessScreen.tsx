@@ -202,8 +202,8 @@ function LowStockAlert({ businessId }: { businessId: number }) {
       tone="stock"
       icon="inventory_2"
       text={l10n.pick(
-        erpPlural(n, "1 product low on stock — view", `${n} products low on stock — view`),
-        `${n}টা পণ্যের স্টক কম — দেখুন`,
+        erpPlural(n, "1 product low on stock — view", `${erpCount(n)} products low on stock — view`),
+        `${erpCount(n)}টা পণ্যের স্টক কম — দেখুন`,
       )}
       onTap={() => router.push(AppRoutes.erpProducts(businessId))}
     />

@@ -151,7 +151,7 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
     const chip = (label: string, value: ErpCustomerFilter, count: number) =>
       count > 0 && (
         <ErpSelectChip
-          label={`${label} (${count})`}
+          label={`${label} (${erpCount(count)})`}
           selected={filter === value}
           onTap={() => setFilter(filter === value ? "all" : value)}
         />

@@ -295,7 +295,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
           {low > 0 && (
             <Chip
               {...stockChip}
-              label={`${l10n.pick("Reorder", "রি-অর্ডার")} (${low})`}
+              label={`${l10n.pick("Reorder", "রি-অর্ডার")} (${erpCount(low)})`}
               selected={filter === -1}
               color={AppColors.errorRed}
               onTap={() => toggle(-1)}

@@ -96,7 +96,7 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
               />
               {figures.withPayable > 0 && (
                 <ErpSelectChip
-                  label={`${withPayable} (${figures.withPayable})`}
+                  label={`${withPayable} (${erpCount(figures.withPayable)})`}
                   selected={payableOnly}
                   onTap={() => setPayableOnly((on) => !on)}
                 />
