@@ -183,7 +183,7 @@ test("Bangla owner: an account's tiles, its ledger paged back to the end, and a 
   );
   assert.equal(more.query.before_id, oldest);
   await cash.getByRole("button", { name: "আরও দেখুন" }).waitFor({ state: "detached" });
-  assert.equal(await rows.count(), 29);
+  assert.equal(await rows.count(), 22);
 
   const deposit = rows.filter({ hasText: "মালিকের জমা" });
   const depositId = await deposit.getAttribute("data-entry");

@@ -71,7 +71,7 @@ test("English owner: today's figures, every action, both alerts and the grocery'
   await board.getByText("Cash & accounts").waitFor();
   for (const action of ["New sale", "Purchase", "Expense", "Collect due"])
     await board.getByText(action, { exact: true }).waitFor();
-  await board.getByText("2 new phone(s) asking for access — view").waitFor();
+  await board.getByText("2 new phones asking for access — view").waitFor();
   await board.getByText("3 products low on stock — view").waitFor();
   const modules = await board.locator(".erp-module").evaluateAll((els) => els.map((e) => e.dataset.module));
   assert.deepEqual(modules, [
@@ -119,7 +119,7 @@ test("English owner: today's figures, every action, both alerts and the grocery'
   assert.deepEqual(pageFaults(errors), []);
 });
 
-test("Bangla seller: no cash tile, and modules not open to the member say they come in the next update", async () => {
+test("Bangla seller: no cash tile, and a module the role cannot open says so rather than coming in an update", async () => {
   const { page, errors } = await open("bn", 12);
   const board = shown(page);
   await board.getByText("সেবা ফার্মেসি").first().waitFor();
@@ -133,7 +133,8 @@ test("Bangla seller: no cash tile, and modules not open to the member say they c
   const modules = await board.locator(".erp-module").evaluateAll((els) => els.map((e) => e.dataset.module));
   assert.ok(modules.includes("pharmacy") && !modules.includes("grocery"));
   await board.locator('.erp-module[data-module="accounts"]').click();
-  await page.getByText('"টাকার হিসাব" পরের হালনাগাদে আসছে, ইনশাআল্লাহ').waitFor();
+  await page.getByText('আপনার ভূমিকায় "টাকার হিসাব" খোলা যায় না').waitFor();
+  assert.equal(await page.getByText("পরের হালনাগাদে আসছে").count(), 0);
   const usage = await page.evaluate(() => localStorage.getItem("CapacitorStorage.erp_usage_queue"));
   assert.match(usage ?? "", /"accounts":1/);
   assert.deepEqual(pageFaults(errors), []);

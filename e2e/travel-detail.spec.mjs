@@ -317,7 +317,7 @@ test("Bangla: a photo's caption and credit in the gallery", async () => {
   await placePage(page).getByTestId("photo-slides").locator("button").first().click();
   const gallery = page.getByTestId("photo-gallery");
   await gallery.getByText("লাবণী পয়েন্টে সকাল").waitFor();
-  await gallery.getByText("ছবি: Sadia Rahman").waitFor();
+  await gallery.getByText("ছবি: সাদিয়া রহমান").waitFor();
   await gallery.getByLabel("বন্ধ করুন").click();
   await gallery.waitFor({ state: "detached" });
   assert.deepEqual(errors, []);

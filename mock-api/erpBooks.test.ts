@@ -94,7 +94,8 @@ interface Model {
     customer: number | null;
     lines: { product: number; qty: number }[];
   }[];
-  collections: { id: number; customer: number; amount: number }[];
+  /** `today`: counted in the day's collected figure. */
+  collections: { id: number; customer: number; amount: number; today: boolean }[];
   purchases: {
     id: number;
     paid: number;
@@ -147,6 +148,23 @@ async function shopDay(steps: Step[]): Promise<void> {
     ((await send("GET", "/catalog")).products as Json[]).map((p) => [p.id, p.stock]),
   );
   const owed = await suppliers();
+  // The seeded records the day may void: today's sales, Karim Mia's bKash payment, Rahim's payment.
+  const seededSales = (await daySales()).sales
+    .filter((x) => x.status !== "void")
+    .map((x) => ({
+      id: x.id as number,
+      paid: x.paid as number,
+      due: x.due as number,
+      customer: ((x.customer as Json | null)?.id as number | undefined) ?? null,
+      lines: (x.items as Json[]).map((l) => ({ product: l.product_id as number, qty: l.qty as number })),
+    }));
+  const seededPayment = async (path: string) => {
+    const page = (await send("GET", path)) as { ledger: Json[] };
+    const e = page.ledger.find((x) => x.kind === "payment" && x.void !== true);
+    return e ? { id: e.id as number, amount: (e.amount ?? e.total) as number } : null;
+  };
+  const karim = await seededPayment("/customers/301");
+  const rahim = await seededPayment("/suppliers/1");
   const opening: Record<number, number> = {};
   for (const p of PRODUCTS) opening[p] = Number((await moves(p)).at(-1)?.qty);
   const model: Model = {
@@ -154,10 +172,10 @@ async function shopDay(steps: Step[]): Promise<void> {
     due: Object.fromEntries(CUSTOMERS.map((c) => [c, catalogue[c].due as number])),
     payable: Object.fromEntries(SUPPLIERS.map((s) => [s, owed[s].due as number])),
     stock: Object.fromEntries(PRODUCTS.map((p) => [p, stocks[p] as number])),
-    sales: [],
-    collections: [],
+    sales: [...seededSales],
+    collections: karim ? [{ ...karim, customer: 301, today: false }] : [],
     purchases: [],
-    supplierPayments: [],
+    supplierPayments: rahim ? [{ ...rahim, supplier: 1 }] : [],
     expenses: [],
     collectedToday: Number(startSummary.collected),
     spentToday: Number(startSummary.expenses),
@@ -224,7 +242,12 @@ async function shopDay(steps: Step[]): Promise<void> {
           amount: paid,
           method: s.method,
         });
-        model.collections.push({ id: (made.entry as Json).id as number, customer, amount: paid });
+        model.collections.push({
+          id: (made.entry as Json).id as number,
+          customer,
+          amount: paid,
+          today: true,
+        });
         model.money += paid;
         model.due[customer] -= paid;
         model.collectedToday += paid;
@@ -237,7 +260,7 @@ async function shopDay(steps: Step[]): Promise<void> {
         takeOut(model.collections, entry);
         model.money -= entry.amount;
         model.due[entry.customer] += entry.amount;
-        model.collectedToday -= entry.amount;
+        if (entry.today) model.collectedToday -= entry.amount;
         break;
       }
       case "purchase": {
@@ -418,7 +441,8 @@ async function shopDay(steps: Step[]): Promise<void> {
       collected: model.collectedToday,
       expenses: model.spentToday,
     });
-    expect(live.length).toBe(Number(startSummary.count) + model.sales.length);
+    // Today's seeded sales are the model's from the start.
+    expect([Number(startSummary.count), live.length]).toEqual([seededSales.length, model.sales.length]);
   }
 }
 

@@ -83,3 +83,53 @@ describe("the demo server posts every taka paid or received to the account of it
     expect(await balances()).toEqual(before);
   });
 });
+
+describe("the demo server's seeded books, from the first start", () => {
+  const ledger = async (account: number) => {
+    const all: Json[] = [];
+    for (let before: unknown = null; ; ) {
+      const page = await get(
+        `/accounts/${account}/ledger${before === null ? "" : `?before_id=${String(before)}`}`,
+      );
+      all.push(...(page.entries as Json[]));
+      if (page.more !== true) return all;
+      before = all.at(-1)?.id;
+    }
+  };
+
+  it("hold the money of each seeded sale, and nothing that no record moved", async () => {
+    const entries = (await Promise.all([1, 2, 3, 4].map(ledger))).flat();
+    const day = new Date();
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+    const sales = (await get(`/sales?date=${text}`)).sales as Json[];
+    const paidToday = sales.reduce((n, s) => n + (s.paid as number), 0);
+    const saleEntries = entries.filter((e) => e.kind === "sale");
+    // Yesterday's ৳75 cash sale, today's ৳150 cash and ৳225 bKash ones; the credit sale moved nothing.
+    expect(saleEntries.map((e) => e.amount).sort()).toEqual([15000, 22500, 7500].sort());
+    expect(paidToday).toBe(37500);
+  });
+
+  it("take back a seeded sale's, expense's, collection's, supplier payment's and bill's money when it is voided", async () => {
+    const before = await balances();
+    const day = new Date();
+    const text = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+    const cashSale = ((await get(`/sales?date=${text}`)).sales as Json[]).find((s) => s.method === "cash");
+    await post(`/sales/${String(cashSale?.id)}/void`, { reason: "test" });
+    await post("/expenses/1/void");
+    const karim = (await get("/customers/301")).ledger as Json[];
+    const collection = karim.find((e) => e.kind === "payment" && e.void !== true);
+    await post(`/due-entries/${String(collection?.id)}/void`);
+    const rahim = (await get("/suppliers/1")).ledger as Json[];
+    const payment = rahim.find((e) => e.kind === "payment" && e.void !== true);
+    await post(`/supplier-entries/${String(payment?.id)}/void`);
+    await post("/purchases/2/void", { reason: "test" });
+    expect(change(before, await balances())).toEqual({
+      // −৳150 sale, +৳15,000 rent, +৳7,000 paid on the bill.
+      "Cash box": -15000 + 1500000 + 700000,
+      // −৳100 collected, +৳3,000 paid to Rahim.
+      bKash: -10000 + 300000,
+      Bank: 0,
+      "Old cash": 0,
+    });
+  });
+});

@@ -127,7 +127,9 @@ describe("the demo server answers its seeded texts in the language the app asks 
       expect(new Set(lines)).toEqual(new Set([lang === "en" ? "Miniket rice" : "মিনিকেট চাল"]));
       const bank = await ask(`/erp/businesses/${GROCERY}/accounts/3/ledger`, lang);
       expect((bank.entries as Json[]).map((e) => e.note)).toEqual(
-        lang === "en" ? ["Bank deposit", "Starting capital"] : ["ব্যাংকে জমা", "শুরুর পুঁজি"],
+        lang === "en"
+          ? ["Bank deposit", "Bank withdrawal", "Bank withdrawal", "Starting capital"]
+          : ["ব্যাংকে জমা", "ব্যাংক থেকে তোলা", "ব্যাংক থেকে তোলা", "শুরুর পুঁজি"],
       );
     }
   });

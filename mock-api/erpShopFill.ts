@@ -40,9 +40,10 @@ export function fillErpShop(
       category_id: p.categoryId,
       barcode: p.barcode,
       sku: p.sku,
-      sale_price: p.salePrice,
-      cost_price: p.costPrice,
-      min_price: p.priceFloor,
+      // The create endpoint takes taka, as the app sends them; the shop's prices are paisa.
+      sale_price: p.salePrice / 100,
+      cost_price: p.costPrice / 100,
+      min_price: p.priceFloor / 100,
       low_stock: p.lowStock,
       stock: p.stock,
     });

@@ -64,4 +64,19 @@ describe("the demo travel places", () => {
     expect((await call("POST", "/views", { body: { type: "place", id: 4 } })).json.success).toBe(true);
     expect((await call("POST", "/likes", { token, body: { type: "place", id: 99999 } })).status).toBe(404);
   });
+
+  it.each([
+    ["bn", "সাদিয়া রহমান", "বন্ধু"],
+    ["en", "Sadia Rahman", "Friend"],
+  ] as const)(
+    "names the contributor, the level and the credit lines in the request's language (%s)",
+    async (lang, name, level) => {
+      const page = (await call("GET", "/places/1", { lang })).json.data as Json;
+      expect(page.added_by).toMatchObject({ name, level: "friend", level_label: level });
+      expect(page.credit).toBe(name);
+      const credits = (page.albums as Json[]).flatMap((a) => (a.photos as Json[]).map((ph) => ph.credit));
+      expect(credits).toContain(name);
+      expect(credits).toContain("Tavrin");
+    },
+  );
 });

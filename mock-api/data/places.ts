@@ -46,7 +46,8 @@ export interface SeedPhoto {
   /** Index of the drawn picture's shade. */
   shade: number;
   caption?: Both;
-  credit?: string;
+  /** A person's name in both languages; the brand's own name is one string. */
+  credit?: Both | string;
 }
 
 export interface SeedAlbum {
@@ -118,7 +119,8 @@ export interface SeedTravelPlace {
   costNote: Both | null;
   routes: SeedRoute[];
   albums: SeedAlbum[];
-  credit: string;
+  /** A person's name in both languages; "" for none. */
+  credit: Both | string;
   nearby: number[];
   /** Review state of a written place; seeded places are public. */
   status?: string;
@@ -329,10 +331,10 @@ export const seedPlaces: readonly SeedTravelPlace[] = [
             id: 101,
             shade: 0,
             caption: b("লাবণী পয়েন্টে সকাল", "Morning at Laboni Point"),
-            credit: "Sadia Rahman",
+            credit: b("সাদিয়া রহমান", "Sadia Rahman"),
           },
           { id: 102, shade: 1, caption: b("সূর্যাস্ত", "Sunset") },
-          { id: 103, shade: 2, credit: "Rafiqul Islam" },
+          { id: 103, shade: 2, credit: b("রফিকুল ইসলাম", "Rafiqul Islam") },
           { id: 104, shade: 3 },
           { id: 105, shade: 4, caption: b("ঝিনুক মার্কেট", "The shell market") },
           { id: 106, shade: 0 },
@@ -340,7 +342,7 @@ export const seedPlaces: readonly SeedTravelPlace[] = [
       },
       { name: "", photos: photos(107, 4, "Tavrin") },
     ],
-    credit: "Sadia Rahman",
+    credit: b("সাদিয়া রহমান", "Sadia Rahman"),
     nearby: [2, 3, 6],
   },
   {

@@ -82,9 +82,29 @@ export function failNextAccountEntry(): void {
   failNextEntry = true;
 }
 
+/** Money a module's seeded records moved, which the accounts' ledgers start from. */
+export interface ErpSeededMoney extends ErpPosting {
+  /** Milliseconds since the epoch. */
+  at: number;
+  /** Voided since: its money went back with a reverse entry. */
+  void: boolean;
+}
+
+const seededSources: ((businessId: number) => ErpSeededMoney[])[] = [];
+
+/** Adds a module's seeded money to the ledgers a business's accounts are seeded with. */
+export function erpSeededMoneyFrom(source: (businessId: number) => ErpSeededMoney[]): void {
+  seededSources.push(source);
+}
+
+/** Where the grocery's accounts stand at the first start: ৳12,500 + ৳3,200 + ৳20,000 + ৳0. */
+const SEEDED_BALANCES: Record<number, number> = { 1: 1250000, 2: 320000, 3: 2000000, 4: 0 };
+
 /**
  * The grocery's accounts: a cash box with a ledger of more than a page, bKash, a bank and a hidden
- * old cash box; balances 12,500 + 3,200 + 20,000 + 0 taka.
+ * old cash box. Their ledgers hold the money of every seeded sale, collection, expense, purchase and
+ * supplier payment, beside a few entries made by hand; the starting capital, paid into the bank and
+ * drawn from it to the cash box and bKash, brings the balances to where the demo starts.
  */
 function seed(): Books {
   const accounts: Account[] = [
@@ -107,36 +127,92 @@ function seed(): Books {
       active: false,
     },
   ];
-  type Line = [accountId: number, kind: string, amount: number, note?: ErpName, reversed?: boolean];
+  const b: Books = { accounts, entries: [], nextAccount: 5, nextEntry: 100, taken: [], refs: {} };
+  type Seeded = Omit<Entry, "id"> & { seededVoid?: boolean };
+  const lines: Seeded[] = [];
+  const line = (accountId: number, kind: string, amount: number, at: number, note: ErpName | null = null) => {
+    const e: Seeded = { accountId, kind, amount, note, by: ERP_OWNER_NAME, at, reversed: false, pair: null };
+    lines.push(e);
+    return e;
+  };
+  const now = Date.now();
   const deposit = { bn: "ব্যাংকে জমা", en: "Bank deposit" };
-  const lines: Line[] = [[3, "capital", 1900000, { bn: "শুরুর পুঁজি", en: "Starting capital" }]];
-  for (let i = 0; i < 24; i++) {
-    lines.push([1, "sale", 35000]);
-    if (i % 3 === 0) lines.push([2, "sale", 40000]);
-    if (i === 5) lines.push([1, "expense", -40000, { bn: "বিদ্যুৎ বিল", en: "Electricity bill" }]);
-    if (i === 10) lines.push([1, "transfer_out", -100000, deposit], [3, "transfer_in", 100000, deposit]);
-    if (i === 15) lines.push([1, "capital", 50000]);
-    if (i === 18) lines.push([1, "drawing", -20000, undefined, true], [1, "reversal", 20000]);
+  const pairs: [Seeded, Seeded][] = [
+    [
+      line(1, "transfer_out", -100000, now - 8 * 24 * HOUR, deposit),
+      line(3, "transfer_in", 100000, now - 8 * 24 * HOUR, deposit),
+    ],
+  ];
+  line(1, "capital", 50000, now - 4 * 24 * HOUR);
+  const drawing = line(1, "drawing", -20000, now - 2 * 24 * HOUR);
+  drawing.seededVoid = true;
+  for (const source of seededSources) {
+    for (const m of source(GROCERY)) {
+      const account = m.amount === 0 ? undefined : accountForMethod(b, m.method);
+      if (!account) continue;
+      lines.push({
+        accountId: account.id,
+        kind: m.kind,
+        amount: m.amount,
+        note: null,
+        by: m.by,
+        at: m.at,
+        reversed: false,
+        pair: null,
+        ref: m.ref,
+        seededVoid: m.void,
+      });
+    }
   }
-  const start = Date.now() - (lines.length + 1) * 5 * HOUR;
-  const entries: Entry[] = lines.map(([accountId, kind, amount, note, reversed], i) => ({
-    id: 100 + i,
-    accountId,
-    kind,
-    amount,
-    note: note ?? null,
-    by: kind === "sale" ? null : ERP_OWNER_NAME,
-    at: start + i * 5 * HOUR,
-    reversed: reversed === true,
-    pair: null,
-  }));
-  const out = entries.find((e) => e.kind === "transfer_out");
-  const into = entries.find((e) => e.kind === "transfer_in");
-  if (out && into) {
-    out.pair = into.id;
-    into.pair = out.id;
+  // The bank's starting capital, drawn to the cash box and bKash as far as they need.
+  const sums = new Map<number, number>();
+  // A voided one's reverse entry takes its money back.
+  for (const e of lines) if (!e.seededVoid) sums.set(e.accountId, (sums.get(e.accountId) ?? 0) + e.amount);
+  const first = Math.min(...lines.map((e) => e.at)) - 24 * HOUR;
+  const capital = { bn: "শুরুর পুঁজি", en: "Starting capital" };
+  const drawn = { bn: "ব্যাংক থেকে তোলা", en: "Bank withdrawal" };
+  let needed = 0;
+  for (const a of accounts.filter((x) => x.id !== 3)) {
+    const gap = SEEDED_BALANCES[a.id] - a.opening - (sums.get(a.id) ?? 0);
+    if (gap === 0) continue;
+    needed += gap;
+    pairs.push([
+      line(3, "transfer_out", -gap, first + HOUR, drawn),
+      line(a.id, "transfer_in", gap, first + HOUR, drawn),
+    ]);
   }
-  return { accounts, entries, nextAccount: 5, nextEntry: 100 + entries.length, taken: [], refs: {} };
+  line(3, "capital", SEEDED_BALANCES[3] - (sums.get(3) ?? 0) + needed, first, capital);
+  lines.sort((x, y) => x.at - y.at);
+  const made = new Map<Seeded, Entry>();
+  for (const seeded of lines) {
+    const { seededVoid, ...e } = seeded;
+    const entry: Entry = { ...e, id: b.nextEntry++ };
+    made.set(seeded, entry);
+    b.entries.push(entry);
+    if (entry.ref) b.refs[entry.ref] = entry.id;
+    if (seededVoid) {
+      entry.reversed = true;
+      const back = {
+        ...entry,
+        id: b.nextEntry++,
+        kind: "reversal",
+        amount: -entry.amount,
+        note: null,
+        reversed: false,
+      };
+      delete back.ref;
+      b.entries.push(back);
+    }
+  }
+  for (const [out, into] of pairs) {
+    const o = made.get(out);
+    const i = made.get(into);
+    if (o && i) {
+      o.pair = i.id;
+      i.pair = o.id;
+    }
+  }
+  return b;
 }
 
 /** A business the demo did not seed keeps its money in one cash box, empty at first. */

@@ -6,6 +6,7 @@
 import { erpDaysAgo, erpSeedCustomerExtras } from "../data/erpCustomers";
 import { perBusiness } from "../state";
 import { ERP_OWNER_NAME, type ErpName, erpNameIn } from "./erp";
+import { erpSeededMoneyFrom } from "./erpAccounts";
 
 type Json = Record<string, unknown>;
 type Lang = "bn" | "en";
@@ -68,6 +69,23 @@ export const erpDuesOf = perBusiness<Dues>("erpCustomerLedgers", (businessId) =>
   }
   return l;
 });
+
+// The seeded collections came into the accounts, as one taken at the counter does.
+erpSeededMoneyFrom((businessId) =>
+  Object.values(erpDuesOf(businessId).byCustomer).flatMap((list) =>
+    list
+      .filter((e) => e.kind === "payment" && e.byId === null)
+      .map((e) => ({
+        kind: "collection",
+        method: e.method,
+        amount: e.amount,
+        ref: `due:${e.id}`,
+        by: e.by,
+        at: new Date(e.at).getTime(),
+        void: e.void,
+      })),
+  ),
+);
 
 /** A customer's entries, oldest first. */
 export function erpDueEntries(businessId: number, customerId: number): ErpDueEntry[] {

@@ -3,7 +3,7 @@ import { erpSeedExpenseCategories, erpSeedExpenses } from "../data/erpExpenses";
 import { api, badBody, fail, languageOf, ok, readBody, say } from "../http";
 import { perBusiness } from "../state";
 import { erpById, erpFind, erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
-import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
+import { erpPostMoney, erpReverseMoney, erpSeededMoneyFrom } from "./erpAccounts";
 
 type Text = { bn: string; en: string };
 type Lang = keyof Text;
@@ -72,6 +72,19 @@ function seed(businessId: number): Book {
 
 /** Each business's expense book; seeded on first use. */
 const bookOf = perBusiness<Book>("erpExpenses", (businessId) => seed(businessId));
+
+// The seeded expenses were paid from the accounts, as a saved one is.
+erpSeededMoneyFrom((businessId) =>
+  seed(businessId).expenses.map((e) => ({
+    kind: "expense",
+    method: e.method,
+    amount: -e.amount,
+    ref: `expense:${e.id}`,
+    by: e.by,
+    at: new Date(e.at).getTime(),
+    void: e.void,
+  })),
+);
 
 /** What the business spent on a day ("2026-03-05"), voided expenses left out. */
 export function erpSpentOn(businessId: number, day: string): number {

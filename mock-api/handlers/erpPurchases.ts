@@ -12,7 +12,7 @@ import { erpSeedProducts } from "../data/erpCatalog";
 import { api, badBody, fail, languageOf, ok, positiveId, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
 import { erpById, erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
-import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
+import { erpPostMoney, erpReverseMoney, erpSeededMoneyFrom } from "./erpAccounts";
 import { booksOf, erpNamesOf } from "./erpSales";
 import {
   erpBookSupplierPurchase,
@@ -241,6 +241,19 @@ erpSupplierBillsFrom((businessId) =>
           },
         ],
   ),
+);
+
+// The seeded bills were paid from the accounts, as a saved one is.
+erpSeededMoneyFrom((businessId) =>
+  seed(businessId).purchases.map((p) => ({
+    kind: "purchase",
+    method: p.method,
+    amount: -p.paid,
+    ref: `purchase:${p.id}`,
+    by: p.by,
+    at: new Date(p.purchased_at).getTime(),
+    void: p.status === "void",
+  })),
 );
 
 /** Each business's purchases; seeded on first use. */

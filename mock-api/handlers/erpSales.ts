@@ -16,7 +16,7 @@ import {
   erpRights,
   takeErpSwitch,
 } from "./erp";
-import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
+import { erpPostMoney, erpReverseMoney, erpSeededMoneyFrom } from "./erpAccounts";
 import { erpBookDue, erpCollectedOn, erpDueEntries, erpSettleCustomer, erpVoidDue } from "./erpDues";
 import { erpSpentOn } from "./erpExpenses";
 import { erpLineTotal, erpSaleRefusal } from "./erpPos";
@@ -168,6 +168,21 @@ export function booksOf(businessId: number, _lang?: Lang): Books {
   b.catalogLang ??= {};
   return b;
 }
+
+// The seeded sales' money came into the accounts, as an uploaded sale's does.
+erpSeededMoneyFrom((businessId) =>
+  booksOf(businessId)
+    .sales.filter((x) => String(x.uuid).startsWith("seed-"))
+    .map((x) => ({
+      kind: "sale",
+      method: x.method,
+      amount: Number(x.paid),
+      ref: `sale:${String(x.uuid)}`,
+      by: null,
+      at: new Date(String(x.sold_at)).getTime(),
+      void: x.status === "void",
+    })),
+);
 
 /** A record as sent: without its stamps, a seeded name in the request's language until renamed. */
 export function record(row: Row, lang: Lang): Json {

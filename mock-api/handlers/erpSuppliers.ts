@@ -3,7 +3,7 @@ import { erpSeedSuppliers } from "../data/erpSuppliers";
 import { api, badBody, fail, languageOf, ok, readBody, say } from "../http";
 import { oneShotSwitch, perBusiness } from "../state";
 import { type ErpMember, erpForbidden, erpMember, erpPosted, erpRights } from "./erp";
-import { erpPostMoney, erpReverseMoney } from "./erpAccounts";
+import { erpPostMoney, erpReverseMoney, erpSeededMoneyFrom } from "./erpAccounts";
 
 type Text = { bn: string; en: string };
 type Lang = keyof Text;
@@ -109,6 +109,23 @@ function seed(businessId: number): Book {
 
 /** Each business's supplier book; seeded on first use. */
 const bookOf = perBusiness<Book>("erpSuppliers", (businessId) => seed(businessId));
+
+// The seeded payments to suppliers were paid from the accounts; their bills' money is the purchases'.
+erpSeededMoneyFrom((businessId) =>
+  seed(businessId).suppliers.flatMap((s) =>
+    s.entries
+      .filter((e) => e.kind === "payment")
+      .map((e) => ({
+        kind: "supplier_payment",
+        method: e.method,
+        amount: -e.total,
+        ref: `supplier:${e.id}`,
+        by: e.by,
+        at: new Date(e.at).getTime(),
+        void: e.void,
+      })),
+  ),
+);
 
 /** What an entry adds to what the business owes (a payment takes away). */
 function owedBy(e: Entry): number {

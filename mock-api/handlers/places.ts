@@ -1,6 +1,6 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { optionalUser } from "../auth";
-import { seedContributors } from "../data/contributors";
+import { levelLabels, seedContributors } from "../data/contributors";
 import { likedBy, registerCounterRows } from "../data/engagement";
 import {
   type Both,
@@ -34,6 +34,9 @@ registerCounterRows("place", (id) => {
 });
 
 const pick = (t: Both | null | undefined, lang: Lang) => (t ? t[lang] : "");
+/** A credit line: a person's name in the request's language, a brand's as it is. */
+const creditIn = (credit: Both | string | undefined, lang: Lang) =>
+  typeof credit === "object" ? credit[lang] : (credit ?? "");
 
 function typeColor(typeId: number | null): string {
   const c = seedPlaceTypes.find((t) => t.id === typeId)?.color ?? "";
@@ -98,7 +101,7 @@ function contributorJson(id: number, lang: Lang) {
     name: c.name ? c.name[lang] : null,
     avatar_url: c.avatarUrl,
     level: c.level,
-    level_label: c.level,
+    level_label: (levelLabels[c.level] ?? levelLabels.member)[lang],
     is_trusted: c.trusted,
   };
 }
@@ -194,10 +197,10 @@ export function placeDetailJson(
         url: placePicture(p.typeId, ph.shade),
         thumb_url: placePicture(p.typeId, ph.shade, true),
         caption: pick(ph.caption, lang),
-        credit: ph.credit ?? "",
+        credit: creditIn(ph.credit, lang),
       })),
     })),
-    credit: p.credit,
+    credit: creditIn(p.credit, lang),
     nearby: p.nearby
       .map((id) => findPlace(id))
       .filter((n): n is SeedTravelPlace => n !== undefined && isPublicPlace(n))

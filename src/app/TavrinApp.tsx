@@ -14,6 +14,8 @@ import { authStateProvider } from "@/features/auth";
 import { ErpLockShell } from "@/features/erp";
 import { AppShortcuts } from "@/features/my_day";
 import { NearArea, savedAreaProvider } from "@/features/user_area";
+import { useL10n } from "@/l10n";
+import { useSheetHandleLabel } from "@/shared/hooks/useSheetHandleLabel";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
 import { afterFirstPage } from "./afterFirstPage";
 import { AppRouterView } from "./firstPages";
@@ -123,8 +125,12 @@ export function TavrinApp() {
   );
 }
 
-/** Re-titles the launcher shortcuts when the language changes. */
+/** Re-titles the launcher shortcuts and names the sheets' handles when the language changes. */
 function LanguageSync() {
+  const l10n = useL10n();
   useEffect(() => AppShortcuts.syncTitles());
+  useSheetHandleLabel(
+    l10n.pick("Activate to adjust the size of the dialog overlaying the screen", "শিটের আকার বদলাতে চাপুন"),
+  );
   return null;
 }

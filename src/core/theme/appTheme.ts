@@ -3,7 +3,7 @@ import { type Argb, ColorUtils } from "./colors";
 import { AppPalette, type PaletteKey, paletteKeys } from "./palette";
 import { AppTextStyles, appFontFamily } from "./textStyles";
 
-/** Fixed colours beside the palette; the same in both themes. */
+/** Fixed colours beside the palette; the same in both themes, but for the few in `darkOwn`. */
 export const AppColors = {
   /** Seed and primary green; detail pages and category accents fall back to it. */
   seed: 0xff0e8a5f,
@@ -222,6 +222,27 @@ export function themeColor(name: ThemeColorName): string {
   return `var(--tv-${kebab(name)})`;
 }
 
+/**
+ * Text colours too dark to read on the dark theme's cards, with lighter values of their own there,
+ * as readable on those cards as the light values are on white.
+ */
+const darkOwn: Partial<Record<keyof typeof AppColors, Argb>> = {
+  slate: 0xffcbd5e1,
+  violetInk: 0xffc4b5fd,
+};
+
+const ownInDark = new Map(
+  (Object.keys(darkOwn) as AppColorName[]).map((name) => [AppColors[name] as Argb, themeColor(name)]),
+);
+
+/**
+ * A colour picked at run time as CSS: a reference to its custom property when the dark theme has a
+ * value of its own for it, so it follows the theme; otherwise the colour itself.
+ */
+export function toneColor(color: Argb): string {
+  return ownInDark.get(color) ?? ColorUtils.toCss(color);
+}
+
 export interface AppThemeData {
   readonly brightness: Brightness;
   readonly palette: AppPalette;
@@ -268,7 +289,12 @@ function make(brightness: Brightness): AppThemeData {
   const vars: Record<string, string> = {};
   for (const key of paletteKeys) vars[`--tv-${kebab(key)}`] = palette[key];
   for (const [key, color] of Object.entries(AppColors)) vars[`--tv-${kebab(key)}`] = css(color);
+  if (dark) for (const [key, color] of Object.entries(darkOwn)) vars[`--tv-${kebab(key)}`] = css(color);
   Object.assign(vars, {
+    /** The slate as a fill under white text, the same in both themes. */
+    "--tv-slate-fill": css(AppColors.slate),
+    /** The light theme's violet ink in both themes: on notes that stay light, and as a fill under white. */
+    "--tv-violet-ink-fixed": css(AppColors.violetInk),
     "--tv-action-45": css(ColorUtils.withOpacity(AppColors.action, 0.45)),
     "--tv-action-35": css(ColorUtils.withOpacity(AppColors.action, 0.35)),
     "--tv-action-70": css(ColorUtils.withOpacity(AppColors.action, 0.7)),

@@ -5,6 +5,7 @@ export {
   type AppThemeData,
   type ThemeColorName,
   themeColor,
+  toneColor,
 } from "./appTheme";
 export { type Brightness, systemDarkProvider, useBrightness } from "./brightness";
 export { CategoryCardStyle, type CategoryGrid, CategoryGridLayout } from "./category";

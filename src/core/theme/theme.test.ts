@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
-import { AppColors, AppTheme, type ThemeColorName, themeColor } from "./appTheme";
+import { AppColors, AppTheme, type ThemeColorName, themeColor, toneColor } from "./appTheme";
 import { CategoryCardStyle, CategoryGridLayout } from "./category";
 import { ColorUtils } from "./colors";
 import { IconMapper } from "./icons";
@@ -145,6 +145,41 @@ describe("palettes and themes", () => {
       }
     }
     expect(AppTheme.dark.cssVariables["--tv-amber"]).toBe("#D97706");
+  });
+});
+
+describe("text colours of their own in the dark theme", () => {
+  const luminance = (css: string) => {
+    const c = ColorUtils.fromCss(css);
+    const [r, g, b] = [ColorUtils.red(c), ColorUtils.green(c), ColorUtils.blue(c)].map((v) => {
+      const s = v / 255;
+      return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const contrast = (a: string, b: string) => {
+    const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+    return (hi + 0.05) / (lo + 0.05);
+  };
+
+  it.each(["--tv-slate", "--tv-violet-ink"])(
+    "%s reads on a dark card at least as well as on a light one",
+    (name) => {
+      const light = contrast(AppTheme.light.cssVariables[name], AppPalette.light.surface);
+      const dark = contrast(AppTheme.dark.cssVariables[name], AppPalette.dark.surface);
+      expect(light).toBeGreaterThanOrEqual(4.5);
+      expect(dark).toBeGreaterThanOrEqual(light);
+    },
+  );
+
+  it("keeps the slate fill under white text the same in both themes", () => {
+    expect(AppTheme.dark.cssVariables["--tv-slate-fill"]).toBe(AppTheme.light.cssVariables["--tv-slate"]);
+  });
+
+  it("hands a run-time colour with a dark value of its own as its variable, any other as itself", () => {
+    expect([toneColor(AppColors.slate), toneColor(AppColors.violetInk), toneColor(AppColors.violet)]).toEqual(
+      ["var(--tv-slate)", "var(--tv-violet-ink)", "#7C3AED"],
+    );
   });
 });
 

@@ -39,9 +39,9 @@ function syncMode(api: ErpApi, signal: AbortSignal, step: (mode: ErpModeNotifier
 export const erpChangesProvider = atomFamily((businessId: number) => {
   const count = atom<number | null>(null);
   count.onMount = (set) => {
-    let n = 0;
+    // Counts on from where it stood: a holder watched again at once must still see the next write.
     const stop = erpChanges.listen((id) => {
-      if (id === businessId) set(++n);
+      if (id === businessId) set((n) => (n ?? 0) + 1);
     });
     return () => {
       stop();

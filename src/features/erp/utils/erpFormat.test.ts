@@ -57,8 +57,8 @@ describe("business text helpers", () => {
 
   it("names an unknown or missing payment method as a sale on credit", () => {
     expect(erpMethodLabel(enMessages, "bkash")).toBe("bKash");
-    expect(erpMethodLabel(enMessages, "cheque")).toBe("Due");
-    expect(erpMethodLabel(bnMessages, null)).toBe("বাকি");
+    expect(erpMethodLabel(enMessages, "cheque")).toBe("Credit");
+    expect(erpMethodLabel(bnMessages, null)).toBe("বাকিতে");
   });
 
   it("gives business types their own icons but the default colour", () => {

@@ -84,9 +84,12 @@ const METHOD_LABELS = new Map<string, readonly [string, string]>([
 export const erpIsPaidMethod = (method: string | null | undefined): boolean =>
   METHOD_LABELS.has(method ?? "");
 
-/** A payment method's label; any other key (none too) is a sale on credit. */
+/**
+ * A payment method's label; any other key (none too) is a sale on credit, named as the checkout
+ * names it: "Due" is what is owed, never a method.
+ */
 export function erpMethodLabel(l10n: AppLocalizations, method: string | null | undefined): string {
-  const [en, bn] = METHOD_LABELS.get(method ?? "") ?? ["Due", "বাকি"];
+  const [en, bn] = METHOD_LABELS.get(method ?? "") ?? ["Credit", "বাকিতে"];
   return l10n.pick(en, bn);
 }
 

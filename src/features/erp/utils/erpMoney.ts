@@ -18,6 +18,13 @@ export function erpSignedMoney(paisa: number): string {
   return paisa < 0 ? `${MINUS_SIGN}${erpMoney(-paisa)}` : erpMoney(paisa);
 }
 
+const counts = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+
+/** A count grouped like the money beside it, in Western digits: 5036 → "5,036". */
+export function erpCount(n: number): string {
+  return counts.format(n);
+}
+
 /** A quantity with up to 3 decimals and no trailing zeros: 2.5, 3, 0.124. */
 export function erpQty(qty: number): string {
   const fixed = qty.toFixed(3);

@@ -1,6 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
-import { ColorUtils, MaterialIcon } from "@/core/theme";
+import { MaterialIcon, toneColor } from "@/core/theme";
 import { avatarInitial } from "@/core/utils/avatarInitial";
 import { useL10n } from "@/l10n";
 import { erpKpiColumns, erpMethodIcon, erpMethodLabel } from "../utils/erpFormat";
@@ -8,7 +8,7 @@ import "./erpWidgets.css";
 
 /** A run-time colour (ARGB) handed to the style sheet as --erp-tone. */
 export const toneStyle = (color: number): CSSProperties =>
-  ({ "--erp-tone": ColorUtils.toCss(color) }) as CSSProperties;
+  ({ "--erp-tone": toneColor(color) }) as CSSProperties;
 
 /** One figure tile's data. */
 export interface ErpKpi {

@@ -9,7 +9,6 @@ import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import type { ErpAccountEntry, ErpAccountLedger } from "../../models/erpAccount";
 import { erpAccountsProvider } from "../../providers/erpProviders";
@@ -24,6 +23,7 @@ import { erpWhen } from "../../utils/erpFormat";
 import { erpMoney, erpSignedMoney } from "../../utils/erpMoney";
 import { ErpEntryFab, useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpFailureView } from "../../widgets/ErpRefusedView";
 import { ErpKpiGrid, toneStyle } from "../../widgets/ErpWidgets";
 import { erpConfirm } from "../../widgets/erpDialogs";
 import { showErpAccountEntrySheet, showErpAccountForm } from "./erpAccountSheets";
@@ -82,7 +82,8 @@ interface LedgerState {
   older: readonly ErpAccountEntry[];
   more: boolean;
   loading: boolean;
-  error: string | null;
+  /** The last read's failure, shown while there is no ledger: a refusal as one, else with a retry. */
+  error: unknown;
 }
 
 /** One money account: its balance, this month's money in and out, and its ledger a page at a time. */
@@ -122,7 +123,7 @@ export function ErpAccountScreen({ businessId, accountId }: { businessId: number
             : { ...s, first: page, older: [], more: page.more },
         );
       } catch (e) {
-        if (shown.current) setState((s) => ({ ...s, error: erpErrorText(e) }));
+        if (shown.current) setState((s) => ({ ...s, error: e }));
       } finally {
         if (shown.current) setState((s) => ({ ...s, loading: false }));
       }
@@ -194,7 +195,7 @@ export function ErpAccountScreen({ businessId, accountId }: { businessId: number
         )}
         {!first || !account ? (
           error !== null ? (
-            <ErrorStateView message={error} onRetry={() => void load()} />
+            <ErpFailureView error={error} onRetry={() => void load()} />
           ) : (
             <div className="erp-centre">
               <IonSpinner name="circular" />

@@ -149,7 +149,7 @@ describe("the account page", () => {
     expect(rows()).toHaveLength(20);
     const oldest = rows()[19].dataset.entry;
     fireEvent.click(screen.getByRole("button", { name: "Load more" }));
-    await waitFor(() => expect(rows()).toHaveLength(29));
+    await waitFor(() => expect(rows()).toHaveLength(22));
     const ledgers = lastRequests.filter((r) => r.path.endsWith("/accounts/1/ledger"));
     expect(ledgers.map((r) => r.query.before_id)).toEqual([undefined, oldest]);
     expect(screen.queryByRole("button", { name: "Load more" })).toBeNull();
@@ -164,11 +164,11 @@ describe("the account page", () => {
     );
     await screen.findByText("Balance");
     fireEvent.click(screen.getByRole("button", { name: "Load more" }));
-    await waitFor(() => expect(document.querySelectorAll(".erp-entry")).toHaveLength(29));
+    await waitFor(() => expect(document.querySelectorAll(".erp-entry")).toHaveLength(22));
     const voidable = [...document.querySelectorAll<HTMLElement>(".erp-entry")]
       .filter((row) => within(row).queryByRole("button", { name: "Void entry" }))
       .map((row) => within(row).getByText(/./, { selector: ".erp-entry__kind" }).textContent);
-    expect(voidable.sort()).toEqual(["Owner's deposit", "To another account"]);
+    expect(voidable.sort()).toEqual(["From another account", "Owner's deposit", "To another account"]);
     const deposit = [...document.querySelectorAll<HTMLElement>(".erp-entry")].find((row) =>
       within(row).queryByText("Owner's deposit"),
     ) as HTMLElement;
@@ -180,7 +180,7 @@ describe("the account page", () => {
     const ask = await screen.findByTestId("erp-confirm");
     within(ask).getByText("Void this entry? A reverse entry will restore the balance.");
     fireEvent.click(within(ask).getByRole("button", { name: "Void entry" }));
-    await waitFor(() => expect(screen.getAllByText("Voided (reverse)")).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByText("Voided (reverse)")).toHaveLength(5));
     expect(posts("/void")).toEqual([null]);
   });
 });
@@ -223,5 +223,19 @@ describe("the accounts list", () => {
     expect(screen.queryByRole("button", { name: "Entry" })).toBeNull();
     expect(screen.queryByText("Hidden accounts")).toBeNull();
     expect(screen.queryByText(/Tracking since/)).toBeNull();
+  });
+});
+
+describe("a money account opened by a seller", () => {
+  it("shows the refusal under a lock, with no retry that could change the answer", async () => {
+    await signedIn();
+    render(
+      <Provider store={appStore}>
+        <ErpAccountScreen businessId={12} accountId={1} />
+      </Provider>,
+    );
+    const refused = await screen.findByTestId("erp-refused-view");
+    expect(refused.textContent).not.toBe("");
+    expect(screen.queryByText("Try again")).toBeNull();
   });
 });

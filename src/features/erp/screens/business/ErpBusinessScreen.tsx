@@ -26,7 +26,7 @@ import {
 import { erpModeProvider } from "../../services/erpMode";
 import { erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpModuleColor, erpModuleIcon, erpPlural } from "../../utils/erpFormat";
-import { erpMoney, erpSignedMoney } from "../../utils/erpMoney";
+import { erpCount, erpMoney, erpSignedMoney } from "../../utils/erpMoney";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid, ErpOfflineBanner, toneStyle } from "../../widgets/ErpWidgets";
@@ -47,7 +47,7 @@ function TodayCard({ businessId, showCash }: { businessId: number; showCash: boo
     },
     {
       label: l10n.pick("Invoices", "ইনভয়েস"),
-      value: summary ? String(summary.count) : waiting,
+      value: summary ? erpCount(summary.count) : waiting,
       icon: "receipt_long",
       color: AppColors.blue,
     },
@@ -182,7 +182,10 @@ function PhoneRequestAlert() {
     <AlertStrip
       tone="phones"
       icon="phonelink_lock"
-      text={l10n.pick(`${n} new phone(s) asking for access — view`, `${n}টা নতুন ফোন অনুমতি চাইছে — দেখুন`)}
+      text={l10n.pick(
+        erpPlural(n, "1 new phone asking for access — view", `${n} new phones asking for access — view`),
+        `${n}টা নতুন ফোন অনুমতি চাইছে — দেখুন`,
+      )}
       onTap={() => router.push("/home/erp/devices")}
     />
   );
@@ -199,8 +202,8 @@ function LowStockAlert({ businessId }: { businessId: number }) {
       tone="stock"
       icon="inventory_2"
       text={l10n.pick(
-        erpPlural(n, "1 product low on stock — view", `${n} products low on stock — view`),
-        `${n}টা পণ্যের স্টক কম — দেখুন`,
+        erpPlural(n, "1 product low on stock — view", `${erpCount(n)} products low on stock — view`),
+        `${erpCount(n)}টা পণ্যের স্টক কম — দেখুন`,
       )}
       onTap={() => router.push(AppRoutes.erpProducts(businessId))}
     />
@@ -218,8 +221,27 @@ function AfterToday({ businessId, children }: { businessId: number; children: Re
   return done ? children : null;
 }
 
-/** Where a module's tile leads for this member, or none while the module is not available to them. */
-function moduleTarget(key: string, b: ErpBusiness): string | null {
+/**
+ * Where a module's tile leads for this member: a page, "refused" for a module this member's role
+ * cannot open, or none while the module is not available yet.
+ */
+function moduleTarget(key: string, b: ErpBusiness): string | "refused" | null {
+  const target = modulePage(key, b);
+  return target === null && PAGED_MODULES.has(key) ? "refused" : target;
+}
+
+/** The modules that have a page, for the members whose role allows it. */
+const PAGED_MODULES = new Set([
+  "staff",
+  "sales",
+  "customers",
+  "expenses",
+  "accounts",
+  "purchases",
+  "products",
+]);
+
+function modulePage(key: string, b: ErpBusiness): string | null {
   const any = (...permissions: string[]) => permissions.some((p) => b.can(p));
   switch (key) {
     case "staff":
@@ -248,14 +270,17 @@ function ModuleGrid({ business, modules }: { business: ErpBusiness; modules: rea
   const shown = modules.filter((m) => m.kind !== "type" || m.key === business.type);
   const tap = (m: ErpModuleInfo, label: string) => {
     const target = moduleTarget(m.key, business);
-    if (target !== null) {
+    if (target !== null && target !== "refused") {
       router.push(target);
       return;
     }
     void ErpUsage.action(business.id, m.key);
     appMessengerKey.current?.hide();
     showMessage({
-      text: l10n.pick(`"${label}" is coming in the next update`, `"${label}" পরের হালনাগাদে আসছে, ইনশাআল্লাহ`),
+      text:
+        target === "refused"
+          ? l10n.pick(`Your role cannot open "${label}"`, `আপনার ভূমিকায় "${label}" খোলা যায় না`)
+          : l10n.pick(`"${label}" is coming in the next update`, `"${label}" পরের হালনাগাদে আসছে, ইনশাআল্লাহ`),
       durationMs: 4000,
     });
   };

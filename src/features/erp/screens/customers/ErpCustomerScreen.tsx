@@ -26,7 +26,7 @@ import { erpBusinessProvider, erpCustomerDetailProvider, erpCustomerKey } from "
 import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpErrorText } from "../../utils/erpErrorText";
 import { erpDate, erpWhen } from "../../utils/erpFormat";
-import { erpMoney, erpSignedMoney } from "../../utils/erpMoney";
+import { erpCount, erpMoney, erpSignedMoney } from "../../utils/erpMoney";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpActionButton, ErpLedgerRow } from "../../widgets/ErpLedger";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
@@ -332,7 +332,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
             },
             {
               label: l10n.pick("Invoices", "ইনভয়েস"),
-              value: String(detail ? detail.salesCount : customer.salesCount),
+              value: erpCount(detail ? detail.salesCount : customer.salesCount),
               icon: "receipt_long",
               color: AppColors.violet,
             },

@@ -16,7 +16,7 @@ import type { ErpCustomer } from "../../models/erpCatalog";
 import { ErpUsage } from "../../models/identity";
 import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpVisitsText, erpWhen } from "../../utils/erpFormat";
-import { erpMoney } from "../../utils/erpMoney";
+import { erpCount, erpMoney } from "../../utils/erpMoney";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
@@ -151,7 +151,7 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
     const chip = (label: string, value: ErpCustomerFilter, count: number) =>
       count > 0 && (
         <ErpSelectChip
-          label={`${label} (${count})`}
+          label={`${label} (${erpCount(count)})`}
           selected={filter === value}
           onTap={() => setFilter(filter === value ? "all" : value)}
         />
@@ -163,7 +163,7 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
             items={[
               {
                 label: l10n.pick("Customers", "মোট কাস্টমার"),
-                value: String(f.count),
+                value: erpCount(f.count),
                 icon: "groups",
                 color: AppColors.violet,
               },
@@ -175,19 +175,19 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
               },
               {
                 label: l10n.pick("With dues", "বাকিদার"),
-                value: String(f.withDues),
+                value: erpCount(f.withDues),
                 icon: "person",
                 color: AppColors.orange,
               },
               {
                 label: l10n.pick("Due 30+ days", "৩০+ দিনের বাকি"),
-                value: String(f.old),
+                value: erpCount(f.old),
                 icon: "schedule",
                 color: AppColors.amber,
               },
               {
                 label: l10n.pick("Over limit", "সীমা ছাড়ানো"),
-                value: String(f.over),
+                value: erpCount(f.over),
                 icon: "warning",
                 color: AppColors.errorRed,
               },

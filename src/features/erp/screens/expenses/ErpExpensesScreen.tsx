@@ -13,7 +13,7 @@ import type { ErpExpense, ErpExpenseMonth } from "../../models/erpExpense";
 import { ErpUsage } from "../../models/identity";
 import { erpExpensesKey, erpExpensesProvider } from "../../providers/erpExpensesProvider";
 import { erpDate, erpMethodLabel } from "../../utils/erpFormat";
-import { erpMoney } from "../../utils/erpMoney";
+import { erpCount, erpMoney } from "../../utils/erpMoney";
 import {
   type ErpChangeTone,
   erpDailyAverage,
@@ -52,7 +52,7 @@ function figures(l10n: ReturnType<typeof useL10n>, m: ErpExpenseMonth, month: Da
     },
     {
       label: l10n.pick("Entries", "এন্ট্রি"),
-      value: String(m.count),
+      value: erpCount(m.count),
       icon: "format_list_numbered",
       color: AppColors.blue,
     },

@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
@@ -10,6 +10,7 @@ import { asyncFamily, invalidate, resetToEmpty, type Store } from "@/core/state"
 import { MaterialIcon } from "@/core/theme";
 import { trainBn, trainClock } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
+import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -96,22 +97,40 @@ function Ledger({
   unitLabel: string;
 }) {
   const l10n = useL10n();
-  const moves = useAtomValue(erpStockMovesProvider(`${businessId}|${productId}`));
+  const store = useStore();
+  const key = `${businessId}|${productId}`;
+  const moves = useAtomValue(erpStockMovesProvider(key));
   const bn = trainBn(l10n);
-  if (moves.status === "error") return <p className="erp-hint">{erpErrorText(moves.error)}</p>;
-  if (moves.status === "loading" || !moves.value)
-    return (
+  // A page of this product kept hidden in the outlet holds the moves it read: a new one reads them again.
+  useEffect(() => {
+    if (store.get(erpStockMovesProvider(key)).status !== "loading")
+      invalidate(erpStockMovesProvider(key), store);
+  }, [key, store]);
+  // The page stays in the outlet while hidden: shown again, it reads the moves made meanwhile.
+  const box = useRef<HTMLDivElement>(null);
+  const shown = usePageShown(box);
+  const wasShown = useRef(shown);
+  useEffect(() => {
+    if (shown && !wasShown.current) invalidate(erpStockMovesProvider(key), store);
+    wasShown.current = shown;
+  }, [shown, key, store]);
+  let body: ReactNode;
+  if (moves.status === "error") body = <p className="erp-hint">{erpErrorText(moves.error)}</p>;
+  else if (moves.status === "loading" || !moves.value)
+    body = (
       <div className="erp-centre">
         <IonSpinner name="circular" />
       </div>
     );
-  return (
-    <ul className="erp-moves">
-      {moves.value.map((m, i) => (
-        <MoveRow key={`${i}-${m.type}`} move={m} unitLabel={unitLabel} bn={bn} />
-      ))}
-    </ul>
-  );
+  else
+    body = (
+      <ul className="erp-moves">
+        {moves.value.map((m, i) => (
+          <MoveRow key={`${i}-${m.type}`} move={m} unitLabel={unitLabel} bn={bn} />
+        ))}
+      </ul>
+    );
+  return <div ref={box}>{body}</div>;
 }
 
 function StockButton({

@@ -19,7 +19,7 @@ import { erpApiProvider } from "../../data/erpApiProvider";
 import type { ErpCatalog, ErpProduct } from "../../models/erpCatalog";
 import { ErpUsage } from "../../models/identity";
 import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
-import { erpMoney } from "../../utils/erpMoney";
+import { erpCount, erpMoney } from "../../utils/erpMoney";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
 import { ErpProductThumb, ErpStockBadge } from "../../widgets/ErpProductWidgets";
 import { ErpCatalogFailureView } from "../../widgets/ErpRefusedView";
@@ -41,7 +41,7 @@ function SummaryStrip({ catalog, loading }: { catalog: ErpCatalog; loading: bool
   const items: ErpKpi[] = [
     {
       label: l10n.pick("Products", "মোট পণ্য"),
-      value: String(f.products),
+      value: erpCount(f.products),
       icon: "inventory_2",
       color: AppColors.violet,
     },
@@ -71,13 +71,13 @@ function SummaryStrip({ catalog, loading }: { catalog: ErpCatalog; loading: bool
   items.push(
     {
       label: l10n.pick("Reorder", "রি-অর্ডার"),
-      value: String(f.reorder),
+      value: erpCount(f.reorder),
       icon: "warning",
       color: AppColors.orange,
     },
     {
       label: l10n.pick("Out of stock", "স্টক শেষ"),
-      value: String(f.out),
+      value: erpCount(f.out),
       icon: "block",
       color: AppColors.errorRed,
     },
@@ -295,7 +295,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
           {low > 0 && (
             <Chip
               {...stockChip}
-              label={`${l10n.pick("Reorder", "রি-অর্ডার")} (${low})`}
+              label={`${l10n.pick("Reorder", "রি-অর্ডার")} (${erpCount(low)})`}
               selected={filter === -1}
               color={AppColors.errorRed}
               onTap={() => toggle(-1)}

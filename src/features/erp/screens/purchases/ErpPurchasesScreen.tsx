@@ -10,7 +10,7 @@ import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import type { ErpPurchase, ErpPurchaseMonth } from "../../models/erpPurchase";
 import { erpPurchasesKey, erpPurchasesProvider } from "../../providers/erpPurchasesProvider";
-import { erpMoney } from "../../utils/erpMoney";
+import { erpCount, erpMoney } from "../../utils/erpMoney";
 import { erpMonthOf } from "../../utils/erpMonth";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
@@ -30,7 +30,12 @@ function figures(l10n: ReturnType<typeof useL10n>, m: ErpPurchaseMonth): ErpKpi[
       icon: "local_shipping",
       color: AppColors.violet,
     },
-    { label: l10n.pick("Bills", "চালান"), value: String(m.count), icon: "receipt_long", color: AppColors.blue },
+    {
+      label: l10n.pick("Bills", "চালান"),
+      value: erpCount(m.count),
+      icon: "receipt_long",
+      color: AppColors.blue,
+    },
     {
       label: l10n.pick("Paid", "পরিশোধ"),
       value: erpMoney(m.paid),

@@ -37,4 +37,20 @@ describe("the shop memo", () => {
     expect(text).toContain("বাতিল");
     for (const absent of ["ছাড়", "বাকি", "কাস্টমার", "বিক্রেতা"]) expect(text).not.toContain(absent);
   });
+
+  it("names no method for a sale on credit: what it owes is the Due row", () => {
+    const memo = sale({
+      id: 2,
+      invoice_no: 8,
+      subtotal: 15900,
+      total: 15900,
+      paid: 0,
+      due: 15900,
+      method: "due",
+    });
+    const { container } = render(<ErpMemoCard sale={memo} businessName="Shop" phone="" address="" />);
+    const rows = [...container.querySelectorAll(".erp-memo__row")].map((r) => r.textContent);
+    expect(rows).toContain("গ্রহণ৳0");
+    expect(rows).toContain("বাকি৳159");
+  });
 });

@@ -2,7 +2,7 @@ import { forwardRef } from "react";
 import { trainBn, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import type { ErpSaleView } from "../../models/erpSaleView";
-import { erpDate, erpMethodLabel } from "../../utils/erpFormat";
+import { erpDate, erpIsPaidMethod, erpMethodLabel } from "../../utils/erpFormat";
 import { erpMoney, erpQty } from "../../utils/erpMoney";
 import "./erpReceipt.css";
 
@@ -67,7 +67,12 @@ export const ErpMemoCard = forwardRef<HTMLDivElement, ErpMemoCardProps>(function
       )}
       <Row label={l10n.pick("Grand total", "সর্বমোট")} value={erpMoney(sale.total)} bold />
       <Row
-        label={`${l10n.pick("Received", "গ্রহণ")} (${erpMethodLabel(l10n, sale.method)})`}
+        label={
+          // A sale on credit takes nothing by its method; what it leaves owed is the Due row.
+          erpIsPaidMethod(sale.method)
+            ? `${l10n.pick("Received", "গ্রহণ")} (${erpMethodLabel(l10n, sale.method)})`
+            : l10n.pick("Received", "গ্রহণ")
+        }
         value={erpMoney(sale.paid)}
       />
       {sale.due > 0 && <Row label={l10n.pick("Due", "বাকি")} value={erpMoney(sale.due)} bold due />}

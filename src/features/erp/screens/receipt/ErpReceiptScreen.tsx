@@ -38,8 +38,14 @@ export function ErpReceiptScreen({ businessId, sale }: { businessId: number; sal
   const [voiding, setVoiding] = useState(false);
 
   const queued = queue.pending.find((s) => String(s.uuid) === sale.uuid);
+  // A sale the server sent (a list's row) is in the interface's language; the queue's copy of this
+  // phone's upload stays in the language it was sold in.
   const current =
-    voided ?? queue.synced.get(sale.uuid) ?? (queued ? ErpSaleView.fromPending(queued) : null) ?? sale;
+    voided ??
+    (sale.id !== null ? sale : null) ??
+    queue.synced.get(sale.uuid) ??
+    (queued ? ErpSaleView.fromPending(queued) : null) ??
+    sale;
   const detail = businessRead.status === "data" ? businessRead.value.data : null;
   const businessName = detail?.business.name ?? "";
   const canVoid = current.id !== null && current.status === "completed" && detail?.business.isOwner === true;

@@ -46,16 +46,21 @@ describe("the day report", () => {
   });
 
   it.each(["en", "bn"] as const)(
-    "names the credit method's tile apart from the sale's due (%s)",
+    "shows the credit method only when it holds money, under the checkout's name, apart from the due (%s)",
     (language) => {
       const l10n = lookupAppLocalizations(language);
-      const labels = erpDayTiles(l10n, summary({ due: 5000, by_method: { cash: 100, due: 0 } })).map(
-        (t) => t.label,
-      );
-      expect(new Set(labels).size).toBe(labels.length);
-      expect(labels.slice(-2)).toEqual(language === "en" ? ["Cash", "On credit"] : ["ক্যাশ", "বাকিতে"]);
+      const labels = (byMethod: Record<string, number>) =>
+        erpDayTiles(l10n, summary({ due: 5000, by_method: byMethod })).map((t) => t.label);
+      expect(labels({ cash: 100, due: 0 }).slice(-1)).toEqual([language === "en" ? "Cash" : "ক্যাশ"]);
+      const held = labels({ cash: 100, due: 50 });
+      expect(new Set(held).size).toBe(held.length);
+      expect(held.slice(-2)).toEqual(language === "en" ? ["Cash", "Credit"] : ["ক্যাশ", "বাকিতে"]);
     },
   );
+
+  it("writes counts grouped like the money beside them", () => {
+    expect(tiles({ count: 2003, total: 500000 }).Invoices).toBe("2,003");
+  });
 
   it("lists a queued sale under the local day it was sold on", () => {
     const lateYesterday = new Date(2026, 2, 9, 23, 50).toISOString();

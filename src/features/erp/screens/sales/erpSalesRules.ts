@@ -3,7 +3,7 @@ import type { AppLocalizations } from "@/l10n";
 import type { JsonObject } from "../../models/erpRead";
 import { type ErpDaySummary, ErpSaleView, roundPaisa } from "../../models/erpSaleView";
 import { erpIsPaidMethod, erpMethodLabel } from "../../utils/erpFormat";
-import { erpMoney } from "../../utils/erpMoney";
+import { erpCount, erpMoney } from "../../utils/erpMoney";
 import type { ErpKpi } from "../../widgets/ErpWidgets";
 
 const sameDay = (a: Date, b: Date) =>
@@ -39,7 +39,7 @@ export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] 
     },
     {
       label: l10n.pick("Invoices", "ইনভয়েস"),
-      value: String(s.count),
+      value: erpCount(s.count),
       icon: "receipt",
       color: AppColors.blue,
     },
@@ -71,14 +71,16 @@ export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] 
       color: AppColors.cyan,
     },
   );
-  for (const [method, amount] of s.byMethod)
+  for (const [method, amount] of s.byMethod) {
+    // Nothing is received by credit: its tile would be a second ৳0 beside the day's due.
+    if (!erpIsPaidMethod(method) && amount === 0) continue;
     tiles.push({
-      // What came in on credit, named apart from the day's due beside it.
-      label: erpIsPaidMethod(method) ? erpMethodLabel(l10n, method) : l10n.pick("On credit", "বাকিতে"),
+      label: erpMethodLabel(l10n, method),
       value: erpMoney(amount),
       icon: "account_balance_wallet",
       color: AppColors.slate,
     });
+  }
   if (s.collected > 0)
     tiles.push({
       label: l10n.pick("Collected", "বাকি আদায়"),

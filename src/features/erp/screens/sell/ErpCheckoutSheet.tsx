@@ -191,7 +191,10 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
   const limit = customer?.creditLimit ?? null;
   const overLimit = customer !== null && rest > 0 && limit !== null && limit < rest + customer.due;
   const buttonParts = [
-    method !== "due" && received > 0 ? erpPosMethodLabel(l10n, method) : erpPosMethodLabel(l10n, "due"),
+    // Nothing owed on a total of 0: the sale goes under the chosen method.
+    method !== "due" && (received > 0 || total < 1)
+      ? erpPosMethodLabel(l10n, method)
+      : erpPosMethodLabel(l10n, "due"),
     ...(customer ? [customer.name] : []),
     ...(change > 0 ? [l10n.pick(`Change ${erpMoney(change)}`, `ফেরত (চেঞ্জ) ${erpMoney(change)}`)] : []),
     ...(rest > 0 ? [l10n.pick(`Due ${erpMoney(rest)}`, `বাকি ${erpMoney(rest)}`)] : []),

@@ -7,7 +7,7 @@ import { SearchField } from "@/shared/widgets/SearchField";
 import type { ErpCustomer } from "../../models/erpCatalog";
 import { erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpNormalizePhone, erpVisitsText } from "../../utils/erpFormat";
-import { erpMoney } from "../../utils/erpMoney";
+import { erpCount, erpMoney } from "../../utils/erpMoney";
 import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
 import { ErpInitials, ErpPill, ErpSelectChip } from "../../widgets/ErpWidgets";
 import { erpAgo, erpLooksLikePhone, erpPickerList } from "./erpPosRules";
@@ -70,7 +70,9 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
     <div className="erp-kit erp-picker" data-testid="erp-picker">
       <div className="erp-picker__head">
         <h2>{l10n.pick("Choose customer", "কাস্টমার বাছুন")}</h2>
-        <span className="erp-co-muted">{l10n.pick(String(customers.length), `${customers.length} জন`)}</span>
+        <span className="erp-co-muted">
+          {l10n.pick(erpCount(customers.length), `${erpCount(customers.length)} জন`)}
+        </span>
       </div>
       <SearchField
         clearable
@@ -88,7 +90,7 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
         />
         {owing > 0 && (
           <ErpSelectChip
-            label={l10n.pick(`Has due (${owing})`, `বাকি আছে (${owing})`)}
+            label={l10n.pick(`Has due (${erpCount(owing)})`, `বাকি আছে (${erpCount(owing)})`)}
             selected={dueOnly}
             onTap={() => setDueOnly(!dueOnly)}
           />

@@ -17,6 +17,7 @@ import { erpErrorText } from "../../utils/erpErrorText";
 import { erpNormalizePhone, erpValidPhone } from "../../utils/erpFormat";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpRefusedView } from "../../widgets/ErpRefusedView";
 import { ErpInitials, ErpOfflineBanner } from "../../widgets/ErpWidgets";
 import { erpConfirm } from "../../widgets/erpDialogs";
 import { erpBar, erpPageWrite, useStillShown } from "../../widgets/erpPageKit";
@@ -287,6 +288,17 @@ export function ErpStaffScreen({ businessId }: { businessId: number }) {
   const body = (
     <ErpAsyncBody value={read} onRetry={() => void reload()}>
       {(cached) => {
+        // The server sends the staff only to who may manage them; anyone else is refused here.
+        if (!cached.data.business.can("manage_staff")) {
+          return (
+            <ErpRefusedView
+              message={l10n.pick(
+                "You may not manage this business's staff.",
+                "এই ব্যবসার স্টাফ সামলানোর অনুমতি আপনার নেই।",
+              )}
+            />
+          );
+        }
         const members = cached.data.members ?? [];
         const n = erpStaffCount(members);
         return (
@@ -321,7 +333,7 @@ export function ErpStaffScreen({ businessId }: { businessId: number }) {
           <IonRefresherContent />
         </IonRefresher>
         <div className="erp-list">{body}</div>
-        {cached && !cached.offline && (
+        {cached && !cached.offline && cached.data.business.can("manage_staff") && (
           <div slot="fixed" className="erp-fab-slot">
             <button type="button" className="erp-fab" onClick={() => void invite()}>
               <MaterialIcon icon="person_add" size={20} />

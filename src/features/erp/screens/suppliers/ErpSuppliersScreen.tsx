@@ -11,7 +11,7 @@ import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { SearchField } from "@/shared/widgets/SearchField";
 import { ErpUsage } from "../../models/identity";
 import { erpSuppliersProvider } from "../../providers/erpSuppliersProvider";
-import { erpMoney } from "../../utils/erpMoney";
+import { erpCount, erpMoney } from "../../utils/erpMoney";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
@@ -64,7 +64,7 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
               items={[
                 {
                   label: l10n.pick("Suppliers", "মোট সাপ্লায়ার"),
-                  value: String(figures.count),
+                  value: erpCount(figures.count),
                   icon: "local_shipping",
                   color: AppColors.tealDeep,
                 },
@@ -96,7 +96,7 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
               />
               {figures.withPayable > 0 && (
                 <ErpSelectChip
-                  label={`${withPayable} (${figures.withPayable})`}
+                  label={`${withPayable} (${erpCount(figures.withPayable)})`}
                   selected={payableOnly}
                   onTap={() => setPayableOnly((on) => !on)}
                 />
