@@ -14,6 +14,7 @@ import { authStateProvider } from "@/features/auth";
 import { ErpLockGate } from "@/features/erp";
 import { AppShortcuts } from "@/features/my_day";
 import { NearArea, savedAreaProvider } from "@/features/user_area";
+import { holdSecondTap } from "@/shared/hooks/secondTap";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
 import { afterFirstPage } from "./afterFirstPage";
 import { AppRouterView } from "./firstPages";
@@ -111,7 +112,8 @@ export function TavrinApp() {
                 <Suspense fallback={null}>
                   <AppRouterView />
                 </Suspense>
-                <RootStackHost fallback={pushedPageFault} />
+                {/* The tap that closed a page does not act again on the page it uncovers. */}
+                <RootStackHost fallback={pushedPageFault} onPopped={holdSecondTap} />
               </AppUpdateGate>
             </OfflineBanner>
           </ErpLockGate>
