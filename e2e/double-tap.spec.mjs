@@ -407,6 +407,14 @@ async function fingerDoubleTap(page, target) {
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to tap");
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // Counts the taps that reach the page at all: a held second tap is dropped before any of it.
+  await page.evaluate(() => {
+    const w = /** @type {Window & { __e2eTaps?: number }} */ (window);
+    if (w.__e2eTaps === undefined) {
+      document.addEventListener("click", () => (w.__e2eTaps = (w.__e2eTaps ?? 0) + 1), true);
+    }
+    w.__e2eTaps = 0;
+  });
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(120);
   await page.touchscreen.tap(x, y);
@@ -414,7 +422,7 @@ async function fingerDoubleTap(page, target) {
 
 /**
  * Long enough for what a second tap opens to be on screen: no pushed page, sheet or dialog beyond
- * `pages` pushed pages, and the route left as `path`.
+ * `pages` pushed pages, the route left as `path`, and only the first tap taken by the page.
  * @param {Page} page
  * @param {{ path: string, pages?: number }} expected
  */
@@ -423,6 +431,11 @@ async function nothingOpened(page, { path, pages = 0 }) {
   assert.equal(new URL(page.url()).pathname, path);
   assert.equal(await page.locator(".root-stack-page").count(), pages, "pushed pages");
   assert.equal(await page.locator("ion-modal").count(), 0, "sheets");
+  assert.equal(
+    await page.evaluate(() => /** @type {Window & { __e2eTaps?: number }} */ (window).__e2eTaps),
+    1,
+    "taps that reached the page",
+  );
 }
 
 /** @param {Page} page */
