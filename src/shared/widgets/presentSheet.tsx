@@ -83,7 +83,7 @@ function Sheet({
     if (!closing) return;
     holdSecondTap();
     for (const part of Array.from(modal.current?.children ?? [])) {
-      if (part instanceof HTMLElement) part.inert = true;
+      part.setAttribute("inert", "");
     }
   }, [closing]);
   // The Android back button closes the sheet before anything under it.
