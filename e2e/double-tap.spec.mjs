@@ -615,6 +615,19 @@ const fingerRows = [
     },
   },
   {
+    name: "a category's Hide, which turns into Show again",
+    fresh: true,
+    async tap(page) {
+      await radirHome(page);
+      await page.getByTestId("radir-grid").getByRole("button", { name: "Categories" }).click();
+      const row = shownPage(page, "radir-categories").getByTestId("radir-category-row").first();
+      await fingerDoubleTap(page, row.getByRole("button", { name: "Hide" }));
+      await row.getByRole("button", { name: "Show again" }).waitFor();
+      await nothingOpened(page, { path: "/radir", pages: 1 });
+      assert.equal(await row.getByText("Hidden").count(), 1);
+    },
+  },
+  {
     name: "the new-person sheet's Save",
     fresh: true,
     async tap(page) {
