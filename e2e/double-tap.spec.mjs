@@ -373,3 +373,309 @@ for (const form of forms) {
     assert.deepEqual(errors, []);
   });
 }
+
+// A finger's double tap, by position: two taps 120 ms apart on one spot, which the browser counts as
+// the two taps of a double tap, as a phone does. Each row then checks that the tap acted once and
+// that the second one opened nothing of what came up under the finger.
+
+/** @type {import("./helpers.mjs").App[]} */
+const fingerApps = [];
+after(async () => {
+  for (const a of fingerApps) await a.browser.close();
+});
+
+/**
+ * A phone signed in to the demo account in English, its account book the server's copy.
+ * @returns {Promise<import("./helpers.mjs").App>}
+ */
+async function fingerApp() {
+  const a = await launchApp({ language: "en", touch: true });
+  fingerApps.push(a);
+  await a.page.waitForFunction(() => Boolean(window.__tavrinDemo));
+  await demo(a.page, "setRadirBackup", "plain");
+  await signIn(a.page);
+  return a;
+}
+
+/**
+ * @param {Page} page
+ * @param {import("playwright-core").Locator} target
+ */
+async function fingerDoubleTap(page, target) {
+  await target.scrollIntoViewIfNeeded();
+  await waitForStill(target);
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to tap");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // Counts the taps that reach the page at all: a held second tap is dropped before any of it.
+  await page.evaluate(() => {
+    const w = /** @type {Window & { __e2eTaps?: number }} */ (window);
+    if (w.__e2eTaps === undefined) {
+      document.addEventListener("click", () => (w.__e2eTaps = (w.__e2eTaps ?? 0) + 1), true);
+    }
+    w.__e2eTaps = 0;
+  });
+  await page.touchscreen.tap(x, y);
+  await page.waitForTimeout(120);
+  await page.touchscreen.tap(x, y);
+}
+
+/**
+ * Long enough for what a second tap opens to be on screen: no pushed page, sheet or dialog beyond
+ * `pages` pushed pages, the route left as `path`, and only the first tap taken by the page.
+ * @param {Page} page
+ * @param {{ path: string, pages?: number }} expected
+ */
+async function nothingOpened(page, { path, pages = 0 }) {
+  await page.waitForTimeout(700);
+  assert.equal(new URL(page.url()).pathname, path);
+  assert.equal(await page.locator(".root-stack-page").count(), pages, "pushed pages");
+  assert.equal(await page.locator("ion-modal").count(), 0, "sheets");
+  assert.equal(
+    await page.evaluate(() => /** @type {Window & { __e2eTaps?: number }} */ (window).__e2eTaps),
+    1,
+    "taps that reached the page",
+  );
+}
+
+/** @param {Page} page */
+const radirHome = async (page) => {
+  await navigateInApp(page, "/radir");
+  await page.getByTestId("radir-home").waitFor();
+  return page.getByTestId("radir-alerts");
+};
+
+// Rows marked `fresh` change the demo data the others would meet, or need a page stack of their
+// own, and start on a phone of their own.
+/** @type {{ name: string, fresh?: boolean, tap: (page: Page) => Promise<void> }[]} */
+const fingerRows = [
+  {
+    name: "the profile editor's Save",
+    async tap(page) {
+      await navigateInApp(page, "/profile");
+      const tab = shownPage(page, "profile-tab");
+      await tab.getByTestId("menu-edit").click();
+      const form = page.getByTestId("edit-profile-form");
+      await form.getByTestId("edit-name").fill("Demo User");
+      await fingerDoubleTap(page, form.getByTestId("edit-save"));
+      await form.waitFor({ state: "detached" });
+      await nothingOpened(page, { path: "/profile" });
+      assert.equal(await sent(page, "POST", "/me/profile"), 1);
+    },
+  },
+  {
+    name: "Change PIN, refused and then done",
+    async tap(page) {
+      await navigateInApp(page, "/profile");
+      await shownPage(page, "profile-tab").getByTestId("menu-change-pin").click();
+      const form = page.getByTestId("change-pin-screen");
+      await form.getByTestId("pin-current").fill("9999");
+      await form.getByTestId("pin-new").fill("5678");
+      await form.getByTestId("pin-confirm").fill("5678");
+      await fingerDoubleTap(page, form.getByTestId("change-pin-submit"));
+      await page.getByText("The current PIN is incorrect.").waitFor();
+      await page.waitForTimeout(500);
+      assert.equal(await sent(page, "POST", "/me/change-pin"), 1, "one request for a double tap");
+      // Typed in Bangla digits, as the sign-in page takes them.
+      await form.getByTestId("pin-current").fill("১২৩৪");
+      await fingerDoubleTap(page, form.getByTestId("change-pin-submit"));
+      await form.waitFor({ state: "detached" });
+      await nothingOpened(page, { path: "/profile" });
+      assert.equal(await sent(page, "POST", "/me/change-pin"), 2);
+    },
+  },
+  {
+    name: "the product form's Save, with the form scrolled and the bottom bar away",
+    async tap(page) {
+      await navigateInApp(page, "/home/erp/7/products/form");
+      const form = page.locator(".erp-page:not(.ion-page-hidden)").last();
+      await form.locator('[data-field="name"] input').fill("Green tea");
+      await form.locator('[data-field="sale"] input').fill("150");
+      // Scrolled as a finger would, the bottom bar slides away and Save sits where it was.
+      const box = await form.locator("ion-content").boundingBox();
+      if (!box) throw new Error("no form");
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      for (let i = 0; i < 8; i += 1) await page.mouse.wheel(0, 100);
+      await page.locator('.smart-bar[data-shown="false"]').waitFor({ state: "attached" });
+      await fingerDoubleTap(page, form.getByRole("button", { name: "Save" }));
+      await page.waitForURL(/\/home\/erp\/7\/products\/\d+$/);
+      await nothingOpened(page, { path: new URL(page.url()).pathname });
+      assert.equal(await sent(page, "POST", "/erp/businesses/7/products"), 1);
+    },
+  },
+  {
+    name: "the counter's Confirm, and the checkout closing under it",
+    fresh: true,
+    async tap(page) {
+      await navigateInApp(page, "/home/erp/7/sell");
+      const pos = page.locator("div.erp-pos:not(.ion-page-hidden)");
+      await pos.locator('[data-testid="erp-pos-product"]', { hasText: "Miniket rice" }).first().click();
+      await pos.getByTestId("erp-pos-cartbar").click();
+      const sheet = page.getByTestId("erp-checkout");
+      await sheet.getByTestId("erp-co-complete").click();
+      // Whether the closing checkout is ever drawn with its cart emptied.
+      await page.evaluate(() => {
+        const w = /** @type {Window & { __e2eEmptied?: boolean }} */ (window);
+        w.__e2eEmptied = false;
+        new MutationObserver(() => {
+          const total = document.querySelector('[data-testid="erp-checkout"] .erp-co-complete__total');
+          if (total?.textContent === "৳0") w.__e2eEmptied = true;
+        }).observe(document.body, { subtree: true, childList: true, characterData: true });
+      });
+      await fingerDoubleTap(page, page.getByTestId("erp-review-confirm"));
+      await page
+        .locator('[data-testid="erp-receipt"]:not(.ion-page-hidden)')
+        .getByTestId("erp-memo")
+        .waitFor();
+      await sheet.waitFor({ state: "detached" });
+      await nothingOpened(page, { path: new URL(page.url()).pathname });
+      assert.equal(
+        await page.evaluate(() => /** @type {Window & { __e2eEmptied?: boolean }} */ (window).__e2eEmptied),
+        false,
+        "the closing checkout keeps its cart",
+      );
+    },
+  },
+  {
+    name: "the account book card's Record",
+    fresh: true,
+    async tap(page) {
+      const alerts = await radirHome(page);
+      await fingerDoubleTap(page, alerts.getByRole("button", { name: "Record" }));
+      await alerts.getByText("Record Newspaper", { exact: false }).waitFor({ state: "detached" });
+      await nothingOpened(page, { path: "/radir" });
+    },
+  },
+  {
+    name: "the account book card's Skip this month",
+    fresh: true,
+    async tap(page) {
+      const alerts = await radirHome(page);
+      await fingerDoubleTap(page, alerts.getByRole("button", { name: "Skip this month" }));
+      await alerts.getByText("Record Newspaper", { exact: false }).waitFor({ state: "detached" });
+      await nothingOpened(page, { path: "/radir" });
+    },
+  },
+  {
+    name: "the account book card's Pay",
+    fresh: true,
+    async tap(page) {
+      const alerts = await radirHome(page);
+      await fingerDoubleTap(
+        page,
+        alerts
+          .getByTestId("radir-alert")
+          .filter({ hasText: "Internet" })
+          .getByRole("button", { name: "Pay" }),
+      );
+      const entry = shownPage(page, "radir-entry");
+      await entry.waitFor();
+      await nothingOpened(page, { path: "/radir", pages: 1 });
+      // The bill's own account stays chosen.
+      assert.match(String(await entry.locator('.radir-wchip[aria-pressed="true"]').textContent()), /bKash ·/);
+    },
+  },
+  {
+    name: "a paid bill's Undo",
+    fresh: true,
+    async tap(page) {
+      await radirHome(page);
+      await page.getByTestId("radir-grid").getByRole("button", { name: "Bills" }).click();
+      const bills = shownPage(page, "radir-bills");
+      const rent = bills.getByTestId("radir-bill").filter({ hasText: "House rent" });
+      await fingerDoubleTap(page, rent.getByRole("button", { name: "Undo" }));
+      await rent.getByRole("button", { name: "Mark paid" }).waitFor();
+      await nothingOpened(page, { path: "/radir", pages: 1 });
+    },
+  },
+  {
+    name: "a task's tick",
+    fresh: true,
+    async tap(page) {
+      await radirHome(page);
+      await page.getByRole("button", { name: "Open navigation menu" }).first().click();
+      await page.locator("ion-menu.app-drawer").getByText("To-do list").click();
+      const tasks = shownPage(page, "radir-tasks");
+      await tasks.getByRole("button", { name: "New task" }).click();
+      const editor = page.getByTestId("radir-task-editor");
+      await editor.getByLabel("Task").fill("Take the evening medicine");
+      await editor.getByRole("button", { name: "Save" }).click();
+      await editor.waitFor({ state: "detached" });
+      const today = tasks.getByTestId("radir-task");
+      await waitForStill(today);
+      assert.equal(await today.count(), 2);
+      await fingerDoubleTap(page, today.first().getByRole("button", { name: "Mark as done" }));
+      await tasks.getByRole("tab", { name: "Today · 1" }).waitFor();
+      await nothingOpened(page, { path: "/radir", pages: 1 });
+      assert.equal(
+        await today.getByRole("button", { name: "Mark as done" }).count(),
+        1,
+        "the next task is open",
+      );
+    },
+  },
+  {
+    name: "a category's Hide, which turns into Show again",
+    fresh: true,
+    async tap(page) {
+      await radirHome(page);
+      await page.getByTestId("radir-grid").getByRole("button", { name: "Categories" }).click();
+      const row = shownPage(page, "radir-categories").getByTestId("radir-category-row").first();
+      await fingerDoubleTap(page, row.getByRole("button", { name: "Hide" }));
+      await row.getByRole("button", { name: "Show again" }).waitFor();
+      await nothingOpened(page, { path: "/radir", pages: 1 });
+      assert.equal(await row.getByText("Hidden").count(), 1);
+    },
+  },
+  {
+    name: "the new-person sheet's Save",
+    fresh: true,
+    async tap(page) {
+      await radirHome(page);
+      await page.getByTestId("radir-grid").getByRole("button", { name: "Dues" }).click();
+      const dues = shownPage(page, "radir-dues");
+      await dues.getByRole("button", { name: "New entry" }).click();
+      const entry = shownPage(page, "radir-due-entry");
+      await entry.locator("input").first().fill("Karim");
+      await entry.getByTestId("radir-add-person").filter({ hasText: "Karim" }).click();
+      const editor = page.getByTestId("radir-person-editor");
+      await waitForStill(editor);
+      await fingerDoubleTap(page, editor.getByRole("button", { name: "Save" }));
+      await editor.waitFor({ state: "detached" });
+      await entry.getByTestId("radir-due-person").filter({ hasText: "Karim" }).waitFor();
+      await nothingOpened(page, { path: "/radir", pages: 2 });
+      // A new entry's picker finds the person once.
+      await entry.getByRole("button", { name: "Back" }).first().click();
+      await entry.waitFor({ state: "detached" });
+      await dues.getByRole("button", { name: "New entry" }).click();
+      const next = shownPage(page, "radir-due-entry");
+      await next.locator("input").first().fill("Kar");
+      await next.getByTestId("radir-add-person").waitFor();
+      assert.equal(
+        await next
+          .locator(".radir-chip")
+          .filter({ hasText: /^KKarim$/ })
+          .count(),
+        1,
+      );
+    },
+  },
+];
+
+/** @type {import("./helpers.mjs").App | undefined} */
+let sharedFinger;
+for (const row of fingerRows) {
+  test(`a finger's double tap on ${row.name} acts once and opens nothing beneath`, async () => {
+    if (!row.fresh && !sharedFinger) sharedFinger = await fingerApp();
+    const a = row.fresh || !sharedFinger ? await fingerApp() : sharedFinger;
+    a.errors.length = 0;
+    if (!row.fresh) {
+      await a.page.goto(new URL("/home", a.page.url()).href);
+      await a.page.locator(".tv-hero-area").waitFor();
+    }
+    await row.tap(a.page);
+    const errors = a.errors.filter((e) => !String(e.message).startsWith("Failed to update a ServiceWorker"));
+    assert.deepEqual(errors, []);
+    if (row.fresh) await a.browser.close();
+  });
+}

@@ -85,6 +85,7 @@ afterAll(async () => {
  * unless `recordLinks` is false.
  * The demo server offers a newer release (code 5), whose notice lies over the app bars; it starts
  * closed, as if the user had closed it before, unless `updateNotice` is true.
+ * With `touch` the page takes touches (`page.touchscreen`), as a phone's does.
  * Returns `browser`, whose `close()` ends this app (close it when done: its context closes, the
  * Chromium stays for the file's next test), its context, the page, the page's uncaught errors,
  * and its console lines from the very start (`{type, text}`: "debug", "warning", "error", …).
@@ -94,6 +95,7 @@ afterAll(async () => {
  *   prepare?: (context: BrowserContext) => Promise<unknown>,
  *   recordLinks?: boolean,
  *   updateNotice?: boolean,
+ *   touch?: boolean,
  * }} [options]
  */
 export async function launchApp({
@@ -102,8 +104,9 @@ export async function launchApp({
   prepare,
   recordLinks = true,
   updateNotice = false,
+  touch = false,
 } = {}) {
-  const context = await (await sharedBrowser()).newContext({ viewport: PHONE_VIEWPORT });
+  const context = await (await sharedBrowser()).newContext({ viewport: PHONE_VIEWPORT, hasTouch: touch });
   context.setDefaultTimeout(WAIT_MS);
   context.setDefaultNavigationTimeout(WAIT_MS);
   const browser = { close: () => context.close() };

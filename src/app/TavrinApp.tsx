@@ -15,6 +15,7 @@ import { ErpLockShell } from "@/features/erp";
 import { AppShortcuts } from "@/features/my_day";
 import { NearArea, savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
+import { holdSecondTap } from "@/shared/hooks/secondTap";
 import { useSheetHandleLabel } from "@/shared/hooks/useSheetHandleLabel";
 import { OfflineBanner } from "@/shared/widgets/OfflineBanner";
 import { afterFirstPage } from "./afterFirstPage";
@@ -113,7 +114,8 @@ export function TavrinApp() {
                 <Suspense fallback={null}>
                   <AppRouterView />
                 </Suspense>
-                <RootStackHost fallback={pushedPageFault} />
+                {/* The tap that closed a page does not act again on the page it uncovers. */}
+                <RootStackHost fallback={pushedPageFault} onPopped={holdSecondTap} />
               </AppUpdateGate>
             </OfflineBanner>
           </ErpLockShell>

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { act, render } from "@testing-library/react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { pushOnRoot } from "./pushOnRoot";
-import { rootNavigator } from "./rootStack";
+import { RootStackHost, rootNavigator } from "./rootStack";
 
 function Page(_: { id?: number; item?: object; onDone?: () => void; children?: React.ReactNode }) {
   return null;
@@ -72,5 +73,21 @@ describe("the root stack's pushes", () => {
     expect(rootNavigator.depth).toBe(1);
     pushOnRoot(<Page id={6} />);
     expect(rootNavigator.depth).toBe(2);
+  });
+});
+
+describe("the root stack's host", () => {
+  it("tells of each page that closed, and of no page that opened", () => {
+    const popped = vi.fn();
+    render(<RootStackHost onPopped={popped} />);
+    act(() => {
+      void rootNavigator.push(<Page id={1} />);
+      void rootNavigator.push(<Page id={2} />);
+    });
+    expect(popped).not.toHaveBeenCalled();
+    act(() => void rootNavigator.pop());
+    expect(popped).toHaveBeenCalledTimes(1);
+    act(() => rootNavigator.clear());
+    expect(popped).toHaveBeenCalledTimes(2);
   });
 });

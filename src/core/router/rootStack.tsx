@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode, useEffect, useState } from "react";
+import { isValidElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { platform } from "@/platform";
 import { nextHistoryStep } from "./historyStep";
 import { PageBoundary } from "./PageBoundary";
@@ -147,6 +147,8 @@ export interface PushedPageFault {
 export interface RootStackHostProps {
   /** Shown in place of a pushed page that failed to build; without it the fault goes up the tree. */
   fallback?: (fault: PushedPageFault) => ReactNode;
+  /** Called when a page has closed, in the same task: the page beneath is on show from then on. */
+  onPopped?: () => void;
 }
 
 const closeTop = () => {
@@ -154,10 +156,19 @@ const closeTop = () => {
 };
 
 /** Renders the pushed pages over everything else and routes the Android back button to them. */
-export function RootStackHost({ fallback }: RootStackHostProps) {
+export function RootStackHost({ fallback, onPopped }: RootStackHostProps) {
   // Starts from the navigator's own list, so subscribing does not build the host again.
   const [entries, setEntries] = useState(() => rootNavigator.pages);
-  useEffect(() => rootNavigator.subscribe(setEntries), []);
+  const popped = useRef(onPopped);
+  popped.current = onPopped;
+  useEffect(() => {
+    let depth = rootNavigator.depth;
+    return rootNavigator.subscribe((now) => {
+      if (now.length < depth) popped.current?.();
+      depth = now.length;
+      setEntries(now);
+    });
+  }, []);
   useEffect(
     () =>
       platform.app.onBackButton(() => {

@@ -74,6 +74,28 @@ describe("presentSheet", () => {
     expect(document.querySelector("ion-modal.test-sheet")).toBeNull();
   });
 
+  it("keeps what it showed while it closes, and takes no more taps on its way out", async () => {
+    const cart = ["rice", "lentils"];
+    let close: (value: string) => void = () => {};
+    const closed = presentSheet<string>(
+      (c) => {
+        close = c;
+        return <p>{`${cart.length} in the cart`}</p>;
+      },
+      { className: "test-sheet" },
+    );
+    const shown = await screen.findByText("2 in the cart");
+    expect(shown.closest("[inert]")).toBeNull();
+    // As a sale does: the cart is emptied, then the sheet is closed.
+    act(() => {
+      cart.length = 0;
+      close("sold");
+    });
+    expect(screen.getByText("2 in the cart").closest("[inert]")).not.toBeNull();
+    expect(screen.queryByText("0 in the cart")).toBeNull();
+    expect(await closed).toBe("sold");
+  });
+
   it("closes once shown when the page changed before the modal could present", async () => {
     const loaded = loadedModal();
     const { closed } = openSheet();

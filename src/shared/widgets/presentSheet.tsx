@@ -1,8 +1,9 @@
 import { Provider } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { appStore, type Store } from "@/core/state";
 import { platform } from "@/platform";
+import { holdSecondTap } from "@/shared/hooks/secondTap";
 import { IonModal } from "@/shared/ionic/IonModal";
 import { type PageOnShow, pageOnShow } from "./sheetPage";
 
@@ -71,6 +72,20 @@ function Sheet({
     onResult(value);
     setOpen(false);
   };
+  const modal = useRef<HTMLIonModalElement>(null);
+  // On its way out the sheet shows what it showed when it was closed (what the closing tap changed,
+  // an emptied cart, is not drawn) and takes no more taps; the second tap of the tap that closed it
+  // does not reach what it uncovers either.
+  const closing = !open && !holdOpen?.();
+  const drawn = useRef<ReactNode>(null);
+  if (!closing || drawn.current === null) drawn.current = render(close);
+  useLayoutEffect(() => {
+    if (!closing) return;
+    holdSecondTap();
+    for (const part of Array.from(modal.current?.children ?? [])) {
+      part.setAttribute("inert", "");
+    }
+  }, [closing]);
   // The Android back button closes the sheet before anything under it.
   useEffect(() => {
     if (!open) return;
@@ -90,6 +105,7 @@ function Sheet({
   );
   return (
     <IonModal
+      ref={modal}
       isOpen={open}
       className={className}
       aria-label={label}
@@ -116,7 +132,7 @@ function Sheet({
         onClosed();
       }}
     >
-      {render(close)}
+      {drawn.current}
     </IonModal>
   );
 }

@@ -1,5 +1,6 @@
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { openUpdateLink } from "../utils/openUpdateLink";
 import "./softUpdateBanner.css";
@@ -35,7 +36,8 @@ export function SoftUpdateBanner({ versionName, updateUrl, onClose }: SoftUpdate
         type="button"
         aria-label={l10n.pick("Close", "বন্ধ করুন")}
         className="soft-update-banner__close"
-        onClick={onClose}
+        // The page moves up into the notice's place.
+        onClick={closingTap(() => onClose())}
       >
         <MaterialIcon icon="close" size={18} color={onAccent} />
       </button>

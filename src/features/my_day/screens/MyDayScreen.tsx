@@ -9,6 +9,7 @@ import { PushedPageHeader } from "@/features/settings";
 import { openShareStudio, ShareCards } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
@@ -136,7 +137,12 @@ function GpsTip({ onClose }: { onClose: () => void }) {
       >
         {l10n.pick("Turn on", "চালু করুন")}
       </IonButton>
-      <IonButton fill="clear" size="small" aria-label={l10n.pick("Close", "বন্ধ করুন")} onClick={onClose}>
+      <IonButton
+        fill="clear"
+        size="small"
+        aria-label={l10n.pick("Close", "বন্ধ করুন")}
+        onClick={closingTap(() => onClose())}
+      >
         <MaterialIcon icon="close" size={20} color={themeColor("amberInk")} />
       </IonButton>
     </div>

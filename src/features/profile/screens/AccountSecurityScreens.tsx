@@ -8,17 +8,24 @@ import { MaterialIcon, themeColor } from "@/core/theme";
 import { authNotifier } from "@/features/auth";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
+import { closingTap } from "@/shared/hooks/secondTap";
+import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FormNotice } from "@/shared/widgets/form/FormNotice";
 import { loginSessionsProvider } from "../providers/profileProviders";
 import { profileServiceProvider } from "../services/profileService";
+import { type PinChangeErrors, pinChangeErrors } from "../utils/pinChange";
 import { FormField, failureText, PinField } from "../widgets/FormField";
 import "./accountForms.css";
 
 const RED = themeColor("errorRed");
 
-/** Changes the sign-in PIN; the server judges the three entries and signs the other phones out. */
+/**
+ * Changes the sign-in PIN; the server judges the current PIN and signs the other phones out. What
+ * can be seen here (a PIN that is not four digits, a confirmation that differs) is said before
+ * anything is sent.
+ */
 export function ChangePinScreen() {
   const l10n = useL10n();
   const store = useStore();
@@ -26,14 +33,29 @@ export function ChangePinScreen() {
   const [current, setCurrent] = useState("");
   const [next, setNext] = useState("");
   const [confirm, setConfirm] = useState("");
-  const [busy, setBusy] = useState(false);
+  const [errors, setErrors] = useState<PinChangeErrors>({});
+  const flight = useSingleFlight();
+  // An entry typed again is judged again at the next tap, not while it is typed.
+  const typed = (field: keyof PinChangeErrors, set: (value: string) => void) => (value: string) => {
+    set(value);
+    setErrors((now) => (now[field] ? { ...now, [field]: undefined } : now));
+  };
 
-  const submit = async () => {
-    setBusy(true);
-    try {
-      await store.get(profileServiceProvider).changePin(current, next, confirm);
+  const submit = () =>
+    flight.run(async (hold) => {
+      const found = pinChangeErrors(l10n, { current, next, confirm });
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      try {
+        await store.get(profileServiceProvider).changePin(current, next, confirm);
+      } catch (error) {
+        if (stillShown()) showMessage({ text: failureText(error), tone: "error" });
+        return;
+      }
       invalidate(loginSessionsProvider, store);
       if (!stillShown()) return;
+      // The page is closing: it sends nothing more on its way out.
+      hold();
       showMessage({
         text: l10n.pick(
           "PIN changed. You have been logged out on other phones.",
@@ -42,12 +64,8 @@ export function ChangePinScreen() {
         tone: "success",
       });
       rootNavigator.pop();
-    } catch (error) {
-      if (!stillShown()) return;
-      setBusy(false);
-      showMessage({ text: failureText(error), tone: "error" });
-    }
-  };
+    });
+  const busy = flight.busy;
 
   return (
     <IonPage data-testid="change-pin-screen">
@@ -66,27 +84,30 @@ export function ChangePinScreen() {
           <PinField
             label={l10n.pick("Current PIN", "বর্তমান PIN")}
             value={current}
-            onChange={setCurrent}
+            onChange={typed("current", setCurrent)}
             testId="pin-current"
+            error={errors.current}
           />
           <PinField
             label={l10n.pick("New PIN (4 digits)", "নতুন PIN (৪ সংখ্যা)")}
             value={next}
-            onChange={setNext}
+            onChange={typed("next", setNext)}
             testId="pin-new"
+            error={errors.next}
           />
           <PinField
             label={l10n.pick("Confirm new PIN", "নতুন PIN আবার দিন")}
             value={confirm}
-            onChange={setConfirm}
+            onChange={typed("confirm", setConfirm)}
             testId="pin-confirm"
+            error={errors.confirm}
           />
           <button
             type="button"
             className="tv-primary-button"
             disabled={busy}
             data-testid="change-pin-submit"
-            onClick={() => void submit()}
+            onClick={closingTap(() => void submit())}
           >
             {busy ? (
               <IonSpinner name="circular" className="tv-primary-button-spinner" />
@@ -166,7 +187,7 @@ export function DeleteAccountScreen() {
             className="tv-primary-button tv-primary-button--danger"
             disabled={busy || pin.length !== 4}
             data-testid="delete-submit"
-            onClick={() => void remove()}
+            onClick={closingTap(() => void remove())}
           >
             {busy ? (
               <IonSpinner name="circular" className="tv-primary-button-spinner" />

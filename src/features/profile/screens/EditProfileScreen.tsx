@@ -10,6 +10,7 @@ import { formatDate, toApiDate } from "@/core/utils/dates";
 import { authNotifier } from "@/features/auth";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
@@ -230,7 +231,7 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
         className="tv-primary-button"
         disabled={saving}
         data-testid="edit-save"
-        onClick={() => void save()}
+        onClick={closingTap(() => void save())}
       >
         {saving ? (
           <IonSpinner name="circular" className="tv-primary-button-spinner" />

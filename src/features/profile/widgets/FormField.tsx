@@ -2,6 +2,7 @@ import { isAxiosError } from "axios";
 import type { ReactNode } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { friendlyErrorMessage } from "@/core/utils/errors";
+import { pinDigits } from "../utils/pinChange";
 
 export interface FormFieldProps {
   label: string;
@@ -10,10 +11,12 @@ export interface FormFieldProps {
   children: ReactNode;
   trailing?: ReactNode;
   help?: ReactNode;
+  /** What is wrong with the entry, in place of the help. */
+  error?: string;
 }
 
 /** A labelled box around one input, with an icon in front. */
-export function FormField({ label, icon, children, trailing, help }: FormFieldProps) {
+export function FormField({ label, icon, children, trailing, help, error }: FormFieldProps) {
   return (
     // biome-ignore lint/a11y/noLabelWithoutControl: the input is the child.
     <label className="tv-field">
@@ -23,25 +26,36 @@ export function FormField({ label, icon, children, trailing, help }: FormFieldPr
         {children}
         {trailing}
       </span>
-      {help && <span className="tv-field__help">{help}</span>}
+      {error ? (
+        <span className="tv-field__help tv-field__help--error" role="alert">
+          {error}
+        </span>
+      ) : (
+        help && <span className="tv-field__help">{help}</span>
+      )}
     </label>
   );
 }
 
-/** A PIN field: digits only, at most four, each shown as a dot, on the number pad. */
+/**
+ * A PIN field: digits only (Bangla ones read as Western, as the sign-in page reads them), at most
+ * four, each shown as a dot, on the number pad.
+ */
 export function PinField({
   label,
   value,
   onChange,
   testId,
+  error,
 }: {
   label: string;
   value: string;
   onChange: (value: string) => void;
   testId: string;
+  error?: string;
 }) {
   return (
-    <FormField label={label} icon="lock">
+    <FormField label={label} icon="lock" error={error}>
       <input
         type="password"
         inputMode="numeric"
@@ -49,7 +63,8 @@ export function PinField({
         aria-label={label}
         data-testid={testId}
         value={value}
-        onChange={(e) => onChange(e.target.value.replace(/[^0-9]/g, "").slice(0, 4))}
+        aria-invalid={error ? true : undefined}
+        onChange={(e) => onChange(pinDigits(e.target.value))}
       />
     </FormField>
   );

@@ -5,6 +5,7 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { RadirType } from "../models/records";
@@ -80,9 +81,11 @@ export function RadirCategoriesScreen() {
                     fill="clear"
                     aria-label={c.archived ? l10n.pick("Show again", "আবার দেখান") : l10n.pick("Hide", "লুকান")}
                     title={c.archived ? l10n.pick("Show again", "আবার দেখান") : l10n.pick("Hide", "লুকান")}
-                    onClick={() =>
-                      void radirSession(store).notifier.saveCategory(c.copyWith({ archived: !c.archived }))
-                    }
+                    // The same button turns into its opposite at once.
+                    onClick={closingTap(
+                      () =>
+                        void radirSession(store).notifier.saveCategory(c.copyWith({ archived: !c.archived })),
+                    )}
                   >
                     <MaterialIcon icon={c.archived ? "visibility" : "visibility_off"} size={22} />
                   </IonButton>

@@ -5,6 +5,7 @@ import { showMessage } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import type { RadirBook } from "../models/book";
 import { RadirTime } from "../models/time";
@@ -49,7 +50,11 @@ function AlertRow({
   );
 }
 
-/** "Needs your attention": bills due by tomorrow, people due now, recurring items to confirm, budgets near their limit. */
+/**
+ * "Needs your attention": bills due by tomorrow, people due now, recurring items to confirm, budgets
+ * near their limit. Each button takes its row away or opens a page, so what lay beneath (the
+ * shortcut grid moving up, the page's first field) must not get the second tap of a double tap.
+ */
 export function RadirTodayAlerts({ book }: { book: RadirBook }) {
   const l10n = useL10n();
   const hide = useAtomValue(radirHideAmountsProvider);
@@ -90,7 +95,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
             title={`${b.name}${when}`}
             sub={b.amount >= 1 ? radirMoney(b.amount, { hide }) : undefined}
           >
-            <IonButton size="small" onClick={() => void RadirBillsScreen.pay(b)}>
+            <IonButton size="small" onClick={closingTap(() => void RadirBillsScreen.pay(b))}>
               {l10n.pick("Pay", "পরিশোধ")}
             </IonButton>
           </AlertRow>
@@ -102,7 +107,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
           color={AppColors.violet}
           title={`${l10n.pick("Due now: ", "আজ পরিশোধের কথা: ")}${namesLine(people.map((p) => p.name))}`}
         >
-          <IonButton size="small" fill="outline" onClick={() => void RadirDuesScreen.open(true)}>
+          <IonButton size="small" fill="outline" onClick={closingTap(() => void RadirDuesScreen.open(true))}>
             {l10n.pick("View", "দেখুন")}
           </IonButton>
         </AlertRow>
@@ -117,14 +122,18 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
             color={color}
             title={l10n.pick(`Record ${r.name} ${money}?`, `${r.name} ${money} লিখব?`)}
           >
-            <IonButton size="small" fill="clear" onClick={() => void notifier().skipRecurring(r.id)}>
+            <IonButton
+              size="small"
+              fill="clear"
+              onClick={closingTap(() => void notifier().skipRecurring(r.id))}
+            >
               {l10n.pick("Skip this month", "এ মাসে না")}
             </IonButton>
             <IonButton
               size="small"
               className="radir-alerts__record"
               data-radir-type={r.type === "income" ? "income" : "expense"}
-              onClick={() => void record(r.id)}
+              onClick={closingTap(() => void record(r.id))}
             >
               {l10n.pick("Record", "লিখুন")}
             </IonButton>
@@ -145,7 +154,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
                 : l10n.pick(`${p}% of the ${name} budget is spent`, `${name} খাতে বাজেটের ${p}% খরচ হয়েছে`)
             }
           >
-            <IonButton size="small" fill="clear" onClick={() => void RadirBudgetScreen.open()}>
+            <IonButton size="small" fill="clear" onClick={closingTap(() => void RadirBudgetScreen.open())}>
               {l10n.pick("View", "দেখুন")}
             </IonButton>
           </AlertRow>

@@ -8,6 +8,7 @@ import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { useFocusWhenShown } from "@/shared/hooks/useFocusWhenShown";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
@@ -84,7 +85,8 @@ export function RadirTaskTile({ task }: { task: RadirTask }) {
           aria-label={
             task.done ? l10n.pick("Reopen", "আবার খুলুন") : l10n.pick("Mark as done", "শেষ হয়েছে চিহ্ন দিন")
           }
-          onClick={() => void toggle()}
+          // The row leaves its tab at once, and the next task moves up under the finger.
+          onClick={closingTap(() => void toggle())}
         >
           <MaterialIcon
             icon={task.done ? "check_circle" : "radio_button_unchecked"}

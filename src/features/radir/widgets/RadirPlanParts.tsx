@@ -5,7 +5,7 @@ import { appStore } from "@/core/state";
 import { MaterialIcon, usePalette } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { holdSecondTap } from "@/shared/hooks/secondTap";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -132,7 +132,7 @@ export function RadirEditorActions({
   return (
     <div className="radir-sheet__actions">
       {onDelete && (
-        <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={onDelete}>
+        <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={closingTap(() => onDelete())}>
           <MaterialIcon icon="delete" size={22} color={css(RADIR_COLORS.expense)} />
         </IonButton>
       )}
@@ -140,10 +140,7 @@ export function RadirEditorActions({
         expand="block"
         className="radir-save"
         disabled={!canSave}
-        onClick={(e) => {
-          holdSecondTap(e.currentTarget);
-          onSave();
-        }}
+        onClick={closingTap(() => onSave())}
       >
         {l10n.pick("Save", "সেভ করুন")}
       </IonButton>

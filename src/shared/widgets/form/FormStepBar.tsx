@@ -1,6 +1,6 @@
 import { MaterialIcon } from "@/core/theme/icons";
 import { useL10n } from "@/l10n";
-import { holdSecondTap } from "@/shared/hooks/secondTap";
+import { closingTap } from "@/shared/hooks/secondTap";
 import "./formParts.css";
 
 export interface FormStepBarProps {
@@ -39,10 +39,7 @@ export function FormStepBar({
           type="button"
           className="tv-fp-btn tv-fp-filled tv-fp-filled--red"
           disabled={busy}
-          onClick={(e) => {
-            holdSecondTap(e.currentTarget);
-            onBack();
-          }}
+          onClick={closingTap(() => onBack())}
         >
           <MaterialIcon icon="arrow_back" size={18} />
           {backLabel}
@@ -53,10 +50,7 @@ export function FormStepBar({
         className="tv-fp-btn tv-fp-filled tv-grow"
         disabled={!canProceed}
         aria-busy={busy || undefined}
-        onClick={(e) => {
-          holdSecondTap(e.currentTarget);
-          onNext();
-        }}
+        onClick={closingTap(() => onNext())}
       >
         <span className="tv-fp-one-line">{nextLabel}</span>
         {busy ? (

@@ -9,6 +9,7 @@ import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import type { PhotoSource } from "@/platform";
 import { platform } from "@/platform";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonFooter } from "@/shared/ionic/IonFooter";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -425,7 +426,13 @@ export function ErpProductFormScreen({
         </form>
       </IonContent>
       <IonFooter className="erp-form-footer">
-        <button type="button" className="erp-save" disabled={saving || uploading} onClick={() => void save()}>
+        {/* The product page comes in its place, with the bottom bar back where Save was. */}
+        <button
+          type="button"
+          className="erp-save"
+          disabled={saving || uploading}
+          onClick={closingTap(() => void save())}
+        >
           {saving ? <IonSpinner name="circular" /> : <MaterialIcon icon="check" size={20} />}
           <span>{l10n.pick("Save", "সেভ করুন")}</span>
         </button>

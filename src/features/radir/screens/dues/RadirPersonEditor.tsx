@@ -3,6 +3,7 @@ import { useRef, useState } from "react";
 import { appStore } from "@/core/state";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { newRadirId, RadirPerson } from "../../models/records";
 import { RadirTime } from "../../models/time";
@@ -40,9 +41,11 @@ function PersonEditor({
             deleted: false,
           });
       await notifier().savePerson(person);
+      // Held while the sheet closes: a tap on its way out would make the person a second time.
       onDone(person);
-    } finally {
+    } catch (error) {
       busy.current = false;
+      throw error;
     }
   };
   return (
@@ -90,7 +93,7 @@ function PersonEditor({
         expand="block"
         className="radir-save radir-person-editor__save"
         disabled={name.trim() === ""}
-        onClick={() => void save()}
+        onClick={closingTap(() => void save())}
       >
         {l10n.pick("Save", "সেভ করুন")}
       </IonButton>

@@ -5,6 +5,7 @@ import { appStore } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
+import { closingTap } from "@/shared/hooks/secondTap";
 import { useFocusWhenShown } from "@/shared/hooks/useFocusWhenShown";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import type { RadirBook } from "../../models/book";
@@ -89,12 +90,13 @@ function BillTile({ bill, book, hide }: { bill: RadirBill; book: RadirBook; hide
         <IonButton
           fill="clear"
           size="small"
-          onClick={() => void notifier().unpayBill(bill.id, RadirTime.now())}
+          // "Mark paid" comes in its place at once.
+          onClick={closingTap(() => void notifier().unpayBill(bill.id, RadirTime.now()))}
         >
           {l10n.pick("Undo", "বাতিল")}
         </IonButton>
       ) : (
-        <IonButton size="small" onClick={() => void RadirBillsScreen.pay(bill)}>
+        <IonButton size="small" onClick={closingTap(() => void RadirBillsScreen.pay(bill))}>
           {l10n.pick("Mark paid", "পরিশোধ করেছি")}
         </IonButton>
       )}
