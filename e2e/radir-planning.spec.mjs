@@ -37,7 +37,7 @@ test("the dues banner selects Due now, and Remind opens WhatsApp and reports the
   await dues.getByTestId("radir-due-banner").waitFor();
   assert.equal(
     await dues.getByTestId("radir-due-banner").textContent(),
-    "notifications_active1 dues are due today or overdue — viewchevron_right",
+    "notifications_active1 due is due today or overdue — viewchevron_right",
   );
   await dues.getByTestId("radir-due-banner").click();
   assert.equal(await dues.getByRole("button", { name: "Due now" }).getAttribute("aria-pressed"), "true");
