@@ -1,13 +1,11 @@
 import { useAtomValue, useStore } from "jotai";
 import { createElement, useCallback, useEffect, useRef, useState } from "react";
-import { UsageTracker } from "@/core/analytics/usageTracker";
 import { FormDrafts } from "@/core/drafts/formDrafts";
 import { nextHistoryStep } from "@/core/router/historyStep";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
-import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider, signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
 import { AddCategoryPicker } from "@/features/listings";
@@ -64,7 +62,6 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
   const duplicatesOkKey = useRef<string | null>(null);
   const defaultLocation = useRef<ChamberLocation | null>(null);
   const draftTimer = useDraftTimer();
-  const mounted = useRef(true);
 
   const close = useCallback(
     (result?: unknown) => {
@@ -85,8 +82,9 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
     firstDraft: () =>
       doctor === null ? FormDrafts.load(platform.preferences, DOCTOR_DRAFT_KEY, userId) : null,
     close,
+    draftTimer,
   });
-  const { step, submitting, draft, goTo, setError } = wizard;
+  const { step, submitting, draft, goTo, setError, alive } = wizard;
 
   const mine = useAtomValue(myDoctorsProvider);
   const access = mine.status === "error" ? null : (mine.value?.access ?? null);
@@ -101,22 +99,16 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
   const cancelDraftSave = draftTimer.cancel;
 
   useEffect(() => {
-    mounted.current = true;
-    UsageTracker.instance.open("add_entry");
     // New chambers start from the saved home area.
     void store
       .get(savedAreaStorageProvider)
       .read()
       .then((area) => {
-        if (!area || !mounted.current) return;
+        if (!area || !alive()) return;
         defaultLocation.current = new ChamberLocation(area);
       })
       .catch(() => {});
-    return () => {
-      mounted.current = false;
-      cancelDraftSave();
-    };
-  }, [store, cancelDraftSave]);
+  }, [store, alive]);
 
   // Every change of a new entry is kept as a draft 800 ms later, even untouched, while no draft is
   // on offer. The save reads the newest values and never sets state.
@@ -126,7 +118,7 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
     void step;
     draftTimer.schedule(() => {
       const s = latest.current;
-      if (!mounted.current || !s.draftEnabled || s.draft !== null || s.submitting) return;
+      if (!alive() || !s.draftEnabled || s.draft !== null || s.submitting) return;
       void FormDrafts.save(
         platform.preferences,
         DOCTOR_DRAFT_KEY,
@@ -134,7 +126,7 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
         userId,
       ).catch(() => {});
     }, DOCTOR_DRAFT_DELAY_MS);
-  }, [form, step, draftEnabled, draft, submitting, userId, draftTimer]);
+  }, [form, step, draftEnabled, draft, submitting, userId, draftTimer, alive]);
 
   const update = useCallback((fn: (s: DoctorFormState) => DoctorFormState) => setForm(fn), []);
   // A field's error goes once it is fixed.
@@ -161,7 +153,7 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
       type: "doctor",
       name: q.name,
     });
-    if (!mounted.current) return false;
+    if (!alive()) return false;
     wizard.setChecking(false);
     const ok = await DuplicateCheck.confirm(matches, store);
     if (ok) duplicatesOkKey.current = q.key;
@@ -172,7 +164,7 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
     const s = latest.current;
     if (!validateStep(s.form, s.step)) return;
     if ((s.step === 0 || s.step === 2) && !(await checkDuplicates())) return;
-    if (!mounted.current) return;
+    if (!alive()) return;
     goTo(Math.min(3, latest.current.step + 1));
   };
 
@@ -196,7 +188,7 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
         { doctor, systemId, photo: s.photo, current: () => latest.current },
         signIn.signal,
       );
-      if (!mounted.current) return;
+      if (!alive()) return;
       doctorSaved(store, doctor);
       if (doctor) {
         showMessage({ text: editSavedText(l10n, status), durationMs: 4000 });
@@ -205,12 +197,9 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
       }
       cancelDraftSave();
       void FormDrafts.clear(platform.preferences, DOCTOR_DRAFT_KEY).catch(() => {});
-      wizard.setSubmitting(false);
-      wizard.setSavedStatus(status);
+      wizard.added(status);
     } catch (e) {
-      if (!mounted.current) return;
-      wizard.setSubmitting(false);
-      if (!signIn.ended) setError(friendlyErrorMessage(e));
+      wizard.sendFailed(e, signIn.ended);
     }
   };
 
@@ -227,7 +216,7 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
 
   const pickPhoto = async () => {
     const picked = await PhotoPicking.pickPhoto();
-    if (picked && mounted.current) setPhoto(picked);
+    if (picked && alive()) setPhoto(picked);
   };
 
   const setSelf = (on: boolean) =>
@@ -241,7 +230,7 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
   const editChamber = async (index: number | null) => {
     const current = index === null ? null : (latest.current.form.chambers[index] ?? null);
     const saved = await DoctorChamberEditor.open(defaultLocation.current, current);
-    if (!saved || !mounted.current) return;
+    if (!saved || !alive()) return;
     setForm((s) => ({
       ...s,
       chambers: index === null ? [...s.chambers, saved] : s.chambers.map((c, i) => (i === index ? saved : c)),
@@ -252,14 +241,14 @@ export function useDoctorForm(doctor: Doctor | null, onLeave: () => void) {
 
   const removeChamber = async (index: number) => {
     const c = latest.current.form.chambers[index];
-    if (!c || !(await confirmRemoveChamber(l10n, c.input.name)) || !mounted.current) return;
+    if (!c || !(await confirmRemoveChamber(l10n, c.input.name)) || !alive()) return;
     setForm((s) => ({ ...s, chambers: s.chambers.filter((x) => x !== c) }));
     setChamberProblems((p) => p.filter((_, i) => i !== index));
   };
 
   const changeType = async () => {
     const picked = await AddCategoryPicker.show(null);
-    if (!picked || !mounted.current) return;
+    if (!picked || !alive()) return;
     if (picked.mode === "dedicated" && picked.slug === "doctor") return;
     onLeave();
     const { ListingFormScreen } = await import("@/features/listings/screens/form/ListingFormScreen");

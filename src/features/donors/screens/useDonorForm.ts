@@ -1,6 +1,5 @@
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
-import { UsageTracker } from "@/core/analytics/usageTracker";
 import { FormDrafts } from "@/core/drafts/formDrafts";
 import { nextHistoryStep } from "@/core/router/historyStep";
 import { showMessage } from "@/core/router/messenger";
@@ -8,7 +7,6 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, ownEntrySaved, type Store } from "@/core/state";
-import { friendlyErrorMessage } from "@/core/utils/errors";
 import { signedInUserIdProvider } from "@/features/auth";
 import { DuplicateCheck } from "@/features/duplicates";
 import { AddCategoryPicker } from "@/features/listings";
@@ -74,7 +72,6 @@ export function useDonorForm(
   const [consent, setConsent] = useState(false);
   // Taken at the tap itself: `submitting` reads false until the page is drawn again.
   const sending = useSingleFlight();
-  const mounted = useRef(true);
   const draftTimer = useDraftTimer();
   const duplicatesOk = useRef<string | null>(null);
 
@@ -96,9 +93,10 @@ export function useDonorForm(
     firstDraft: () =>
       donor === null ? FormDrafts.load(platform.preferences, DONOR_DRAFT_KEY, userId) : null,
     close,
+    draftTimer,
   });
   // The frame's error line shows the wizard's notice.
-  const { step, draft, submitting, goTo, setError: setNotice } = wizard;
+  const { step, draft, submitting, goTo, setError: setNotice, alive } = wizard;
 
   const draftEnabled = !isEdit && wizard.savedStatus === null;
   const now = { form, step, draft, draftEnabled, submitting, consent, photo, userId };
@@ -107,15 +105,6 @@ export function useDonorForm(
 
   useSavedAreaPrefill(donor === null, setForm);
 
-  useEffect(() => {
-    mounted.current = true;
-    UsageTracker.instance.open("add_entry");
-    return () => {
-      mounted.current = false;
-      cancelDraftSave();
-    };
-  }, [cancelDraftSave]);
-
   // Kept as a draft 800 ms after the page opens and after every change, unless a draft is on offer.
   useEffect(() => {
     if (!draftEnabled || draft !== null) return;
@@ -123,7 +112,7 @@ export function useDonorForm(
     void step;
     draftTimer.schedule(() => {
       const s = latest.current;
-      if (!mounted.current || !s.draftEnabled || s.draft !== null) return;
+      if (!alive() || !s.draftEnabled || s.draft !== null) return;
       void FormDrafts.save(
         platform.preferences,
         DONOR_DRAFT_KEY,
@@ -131,7 +120,7 @@ export function useDonorForm(
         s.userId,
       ).catch(() => {});
     }, DRAFT_SAVE_DELAY_MS);
-  }, [form, step, draftEnabled, draft, draftTimer]);
+  }, [form, step, draftEnabled, draft, draftTimer, alive]);
 
   const update = (fn: (s: DonorFormState) => DonorFormState) => setForm(fn);
 
@@ -139,7 +128,7 @@ export function useDonorForm(
     const phone = latest.current.form.phone;
     wizard.setChecking(true);
     const matches = await DuplicateCheck.find({ type: "donor", phone, excludeId: donor?.id ?? 0 });
-    if (!mounted.current) return false;
+    if (!alive()) return false;
     wizard.setChecking(false);
     const ok = await DuplicateCheck.confirm(matches, store);
     if (ok) duplicatesOk.current = phoneKey(phone);
@@ -166,7 +155,7 @@ export function useDonorForm(
     const i = latest.current.step;
     if (!validate(i)) return;
     if (i === 0 && !(await checkDuplicates())) return;
-    if (!mounted.current) return;
+    if (!alive()) return;
     goTo(i + 1);
   };
 
@@ -199,7 +188,7 @@ export function useDonorForm(
     }
     if (duplicatesOk.current !== phoneKey(s.form.phone)) {
       const ok = await checkDuplicates();
-      if (!mounted.current) return;
+      if (!alive()) return;
       if (!ok) {
         goTo(0);
         return;
@@ -216,7 +205,7 @@ export function useDonorForm(
       if (donor) {
         const status = await service.updateDonor(donor.id, input, signIn.signal);
         refreshAfterSave(store, donor.id);
-        if (!mounted.current) return;
+        if (!alive()) return;
         showMessage({
           text:
             status === "approved"
@@ -234,20 +223,17 @@ export function useDonorForm(
       refreshAfterSave(store, null);
       cancelDraftSave();
       void FormDrafts.clear(platform.preferences, DONOR_DRAFT_KEY).catch(() => {});
-      if (!mounted.current) return;
-      wizard.setSubmitting(false);
-      wizard.setSavedStatus(created.status);
+      if (!alive()) return;
+      wizard.added(created.status);
     } catch (e) {
-      if (!mounted.current) return;
-      wizard.setSubmitting(false);
       // Work of a user who signed out just stops.
-      if (!signIn.ended) setNotice(friendlyErrorMessage(e));
+      wizard.sendFailed(e, signIn.ended);
     }
   };
 
   const pickImage = async () => {
     const picked = await PhotoPicking.pickPhoto();
-    if (picked && mounted.current) setPhoto(picked);
+    if (picked && alive()) setPhoto(picked);
   };
 
   const continueDraft = () => {
@@ -261,7 +247,7 @@ export function useDonorForm(
 
   const changeType = async () => {
     const picked = await AddCategoryPicker.show(null);
-    if (!picked || !mounted.current) return;
+    if (!picked || !alive()) return;
     if (picked.mode === "dedicated" && picked.slug === "donors") return;
     cancelDraftSave();
     onLeave();

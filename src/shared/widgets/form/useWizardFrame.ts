@@ -1,6 +1,9 @@
-import { type Dispatch, type SetStateAction, useCallback, useRef, useState } from "react";
+import { type Dispatch, type SetStateAction, useCallback, useEffect, useRef, useState } from "react";
+import { UsageTracker } from "@/core/analytics/usageTracker";
 import type { FormDraft } from "@/core/drafts/formDrafts";
+import { friendlyErrorMessage } from "@/core/utils/errors";
 import type { FormWizardFrameProps } from "./FormWizardFrame";
+import type { DraftTimer } from "./useDraftTimer";
 import { useWizardBack } from "./useWizardBack";
 
 export interface WizardFrameOptions {
@@ -9,6 +12,8 @@ export interface WizardFrameOptions {
   firstDraft: () => FormDraft | null;
   /** Leaves the wizard; true once the entry is saved. */
   close: (saved?: boolean) => void;
+  /** The form's pending draft save, dropped when the page goes. */
+  draftTimer: DraftTimer;
   /** How many steps there are, when a shrinking plan may leave the step past the last one. */
   stepCount?: number;
 }
@@ -50,6 +55,8 @@ export type WizardFrameWiring = Pick<
 >;
 
 export interface WizardFrame {
+  /** False once the page is gone: a late reply then changes nothing. */
+  alive: () => boolean;
   /** The step shown: within the plan when `stepCount` is given. */
   step: number;
   /** The step as last set, before it is kept within the plan. */
@@ -65,6 +72,10 @@ export interface WizardFrame {
   setSavedStatus: Dispatch<SetStateAction<string | null>>;
   draft: FormDraft | null;
   setDraft: Dispatch<SetStateAction<FormDraft | null>>;
+  /** A new entry is saved: the success view shows its status. */
+  added: (status: string) => void;
+  /** The send failed: its error shows, unless the page is gone or its user signed out meanwhile. */
+  sendFailed: (error: unknown, signedOut: boolean) => void;
   /** Shows a step from its top, without the last step's error. */
   goTo: (step: number) => void;
   /** The frame's props, given the wizard's taps. */
@@ -73,9 +84,16 @@ export interface WizardFrame {
 
 /**
  * The state every add/edit wizard keeps for its frame (step, error, sending, duplicate check, the
- * saved status, the draft on offer) with its step changes and its way back.
+ * saved status, the draft on offer) with its step changes and its way back. Each open counts as a
+ * visit of an add-entry form.
  */
-export function useWizardFrame({ isEdit, firstDraft, close, stepCount }: WizardFrameOptions): WizardFrame {
+export function useWizardFrame({
+  isEdit,
+  firstDraft,
+  close,
+  draftTimer,
+  stepCount,
+}: WizardFrameOptions): WizardFrame {
   const [rawStep, setStep] = useState(0);
   const [error, setError] = useState<string | null>(null);
   const [submitting, setSubmitting] = useState(false);
@@ -83,11 +101,34 @@ export function useWizardFrame({ isEdit, firstDraft, close, stepCount }: WizardF
   const [savedStatus, setSavedStatus] = useState<string | null>(null);
   const [draft, setDraft] = useState<FormDraft | null>(firstDraft);
   const content = useRef<HTMLIonContentElement>(null);
+  const mounted = useRef(true);
   const step = stepCount === undefined ? rawStep : Math.min(rawStep, stepCount - 1);
 
   const now = { step, submitting, done: savedStatus !== null };
   const latest = useRef(now);
   latest.current = now;
+
+  const cancelDraftSave = draftTimer.cancel;
+  useEffect(() => {
+    mounted.current = true;
+    UsageTracker.instance.open("add_entry");
+    return () => {
+      mounted.current = false;
+      cancelDraftSave();
+    };
+  }, [cancelDraftSave]);
+
+  const alive = useCallback(() => mounted.current, []);
+
+  const added = (status: string) => {
+    setSubmitting(false);
+    setSavedStatus(status);
+  };
+  const sendFailed = (e: unknown, signedOut: boolean) => {
+    if (!mounted.current) return;
+    setSubmitting(false);
+    if (!signedOut) setError(friendlyErrorMessage(e));
+  };
 
   const goTo = useCallback((i: number) => {
     setStep(i);
@@ -127,6 +168,7 @@ export function useWizardFrame({ isEdit, firstDraft, close, stepCount }: WizardF
   });
 
   return {
+    alive,
     step,
     storedStep: rawStep,
     setStep,
@@ -139,6 +181,8 @@ export function useWizardFrame({ isEdit, firstDraft, close, stepCount }: WizardF
     setSavedStatus,
     draft,
     setDraft,
+    added,
+    sendFailed,
     goTo,
     wire,
   };
