@@ -1,37 +1,19 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useStore } from "jotai";
-import { type CSSProperties, type ReactNode, useState } from "react";
-import { showMessage } from "@/core/router/messenger";
+import type { CSSProperties, ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
-import { currentSignIn } from "@/core/session/signIn";
 import { MaterialIcon } from "@/core/theme";
-import { friendlyErrorMessage } from "@/core/utils/errors";
-import { authStateProvider } from "@/features/auth";
-import { type DistrictThana, DistrictThanaFields } from "@/features/locations";
-import { savedAreaProvider } from "@/features/user_area";
+import { DistrictThanaFields } from "@/features/locations";
 import { useL10n } from "@/l10n";
-import { platform } from "@/platform";
-import type { PickedImage } from "@/platform/camera";
-import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
-import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonFooter } from "@/shared/ionic/IonFooter";
 import { IonToggle } from "@/shared/ionic/IonToggle";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import { FormSubmitButton } from "@/shared/widgets/form/FormSubmitButton";
-import { FormPickers } from "@/shared/widgets/form/formPickers";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import type { BoardKind } from "../models/boardPost";
-import { boardServiceProvider } from "../providers/boardProviders";
-import { boardFormBody, boardFormProblem, dayText } from "../utils/boardForm";
 import { BoardStyle } from "../utils/boardStyle";
-import { askBoard } from "../widgets/boardDialog";
+import { MAX_PHOTOS, useBoardForm } from "./useBoardForm";
 import "../widgets/board.css";
 import "./boardForm.css";
-
-const MAX_PHOTOS = 3;
-const QUALITY = 82;
-const MAX_SIZE = 1600;
-const DAY = 86_400_000;
 
 function Heading({ children }: { children: ReactNode }) {
   return <div className="tv-bf-heading">{children}</div>;
@@ -81,140 +63,9 @@ function Field(props: {
 /** The form of a new board post; closes with true once a post exists. */
 export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
   const l10n = useL10n();
-  const store = useStore();
-  const stillShown = useStillShown();
-  const [start] = useState(() => ({
-    area: store.get(savedAreaProvider).value ?? null,
-    phone: store.get(authStateProvider).user?.phone ?? "",
-    now: new Date(),
-  }));
-  const [kind, setKind] = useState<BoardKind>(openedWith);
-  const [category, setCategory] = useState<string | null>(null);
-  const [title, setTitle] = useState("");
-  const [details, setDetails] = useState("");
-  const [place, setPlace] = useState("");
-  const [contact, setContact] = useState(start.phone);
-  const [area, setArea] = useState<DistrictThana>({
-    districtId: start.area?.districtId ?? null,
-    thanaId: start.area?.thanaId ?? null,
-  });
-  const [startsAt, setStartsAt] = useState<Date | null>(null);
-  const [endsAt, setEndsAt] = useState<Date | null>(null);
-  const [eventDate, setEventDate] = useState<Date>(start.now);
-  const [showPhone, setShowPhone] = useState(true);
-  const [photos, setPhotos] = useState<readonly PickedImage[]>([]);
-  const { busy, run } = useSingleFlight();
+  const f = useBoardForm(openedWith);
+  const { kind, startsAt, endsAt, eventDate, photos } = f;
   const notice = kind === "notice";
-  const bar = (text: string) => showMessage({ text, durationMs: 4000 });
-
-  const pickDateTime = (initial: Date | null): Promise<Date | null> => {
-    const now = new Date();
-    const at = initial ?? now;
-    return FormPickers.pickDateTime(
-      { day: at, time: at, min: new Date(now.getTime() - DAY), max: new Date(now.getTime() + 60 * DAY) },
-      stillShown,
-    );
-  };
-
-  const pickStart = async () => {
-    const picked = await pickDateTime(startsAt);
-    if (picked !== null && stillShown()) setStartsAt(picked);
-  };
-  const pickEnd = async () => {
-    const picked = await pickDateTime(endsAt ?? startsAt);
-    if (picked === null || !stillShown()) return;
-    if (picked.getTime() < Date.now()) {
-      bar(
-        l10n.pick(
-          "That time has passed. Check AM/PM.",
-          "এই সময় পেরিয়ে গেছে — সকাল/বিকাল ঠিক আছে কিনা দেখুন (ঘড়িতে AM = সকাল/রাত, PM = দুপুর/বিকাল)",
-        ),
-      );
-      return;
-    }
-    setEndsAt(picked);
-  };
-  const pickEventDate = async () => {
-    const now = new Date();
-    const day = await FormPickers.pickDate(
-      dayText(eventDate),
-      dayText(new Date(now.getTime() - 365 * DAY)),
-      dayText(now),
-    );
-    if (day === null || !stillShown()) return;
-    const [y, m, d] = day.split("-").map(Number);
-    setEventDate(new Date(y, m - 1, d));
-  };
-
-  const pickPhotos = async () => {
-    const free = MAX_PHOTOS - photos.length;
-    if (free <= 0) return;
-    const picked = await platform.camera
-      .pickImages(QUALITY, { limit: free >= 2 ? free : undefined, maxSize: MAX_SIZE })
-      .catch(() => []);
-    if (picked.length === 0 || !stillShown()) return;
-    setPhotos((held) => [...held, ...picked.slice(0, MAX_PHOTOS - held.length)]);
-  };
-  const camera = async () => {
-    if (photos.length >= MAX_PHOTOS) return;
-    const one = await platform.camera.pickImage("camera", QUALITY, { maxSize: MAX_SIZE }).catch(() => null);
-    if (one === null || !stillShown()) return;
-    setPhotos((held) => (held.length < MAX_PHOTOS ? [...held, one] : held));
-  };
-
-  const submit = async (hold: () => void) => {
-    const values = {
-      kind,
-      category,
-      title,
-      details,
-      place,
-      contact,
-      ...area,
-      startsAt,
-      endsAt,
-      eventDate,
-      showPhone,
-    };
-    const problem = boardFormProblem(values, l10n);
-    if (problem !== null) return bar(problem);
-    const service = store.get(boardServiceProvider);
-    // Nothing of the post goes out once its user signed out.
-    const signIn = currentSignIn();
-    try {
-      const ids: number[] = [];
-      for (const photo of photos) ids.push(await service.uploadImage(photo, signIn.signal));
-      const post = await service.create(boardFormBody(values, ids), signIn.signal);
-      // The post exists: the form sends nothing more on its way out.
-      hold();
-      if (!stillShown()) return;
-      await askBoard(
-        post.isPending
-          ? {
-              icon: "⏳",
-              title: l10n.pick("Submitted", "জমা হয়েছে"),
-              text: l10n.pick(
-                'Once an admin publishes it, people in your area get a notification. Check the status in "My posts".',
-                'অ্যাডমিন দেখে প্রকাশ করলে আপনার এলাকার সবাই নোটিফিকেশন পাবেন। "আমার পোস্ট"-এ অবস্থা দেখতে পারবেন।',
-              ),
-              confirm: l10n.pick("OK", "ঠিক আছে"),
-            }
-          : {
-              icon: "✅",
-              title: l10n.pick("Published", "প্রকাশ হয়েছে"),
-              text: l10n.pick(
-                "People in your area are being notified.",
-                "আপনার এলাকার সবাইকে নোটিফিকেশন পাঠানো হচ্ছে।",
-              ),
-              confirm: l10n.pick("OK", "ঠিক আছে"),
-            },
-      );
-      if (stillShown()) rootNavigator.pop(true);
-    } catch (error) {
-      if (!stillShown()) return;
-      if (!signIn.ended) bar(friendlyErrorMessage(error));
-    }
-  };
 
   const pageTitle = notice
     ? l10n.pick("Post a notice", "নোটিশ দিন")
@@ -234,7 +85,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
       data-testid={`board-form-${k}`}
       aria-pressed={kind === k}
       className="tv-bf-segment"
-      onClick={() => setKind(k)}
+      onClick={() => f.setKind(k)}
     >
       <MaterialIcon icon={icon} size={18} />
       {label}
@@ -256,7 +107,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
           <div className="tv-bf-chips">
             {BoardStyle.categoriesFor(kind).map((key) => {
               const look = BoardStyle.look(key);
-              const selected = category === key;
+              const selected = f.category === key;
               return (
                 <button
                   key={key}
@@ -265,7 +116,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                   data-testid={`board-form-cat-${key}`}
                   aria-pressed={selected}
                   style={{ "--bf-category": look.color } as CSSProperties}
-                  onClick={() => setCategory(key)}
+                  onClick={() => f.setCategory(key)}
                 >
                   <MaterialIcon icon={look.icon} size={16} className="tv-bf-chip-icon" />
                   {BoardStyle.label(l10n, key)}
@@ -274,7 +125,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
             })}
           </div>
           <Heading>{l10n.pick("Title", "শিরোনাম")}</Heading>
-          <Field value={title} onChange={setTitle} max={150} hint={titleHint} testId="board-form-title" />
+          <Field value={f.title} onChange={f.setTitle} max={150} hint={titleHint} testId="board-form-title" />
           <Field
             label={l10n.pick("Details (optional)", "বিস্তারিত (ঐচ্ছিক)")}
             hint={
@@ -285,8 +136,8 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                     "রং, চিহ্ন, কোথায় শেষ দেখা গেছে… (গোপন তথ্য যেমন NID নম্বর পুরোটা লিখবেন না)",
                   )
             }
-            value={details}
-            onChange={setDetails}
+            value={f.details}
+            onChange={f.setDetails}
             max={1500}
             multiline
             counter
@@ -294,16 +145,16 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
           />
           <Heading>{l10n.pick("Where", "কোথায়")}</Heading>
           <DistrictThanaFields
-            value={area}
-            onChange={setArea}
+            value={f.area}
+            onChange={f.setArea}
             testIds={{ district: "board-form-district", thana: "board-form-thana" }}
             thanaClass="tv-bf-thana"
           />
           <Field
             label={l10n.pick("Place (optional)", "জায়গা (ঐচ্ছিক)")}
             hint={l10n.pick("e.g. Court Road, main market", "যেমন: কোর্ট রোড, বড় বাজার")}
-            value={place}
-            onChange={setPlace}
+            value={f.place}
+            onChange={f.setPlace}
             max={150}
             testId="board-form-place"
           />
@@ -311,11 +162,11 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
             <>
               <Heading>{l10n.pick("When (optional)", "কখন (ঐচ্ছিক)")}</Heading>
               <div className="tv-bf-when">
-                <button type="button" data-testid="board-form-start" onClick={() => void pickStart()}>
+                <button type="button" data-testid="board-form-start" onClick={f.pickStart}>
                   <MaterialIcon icon="play_circle" size={18} />
                   {startsAt === null ? l10n.pick("Start", "শুরু") : at(startsAt)}
                 </button>
-                <button type="button" data-testid="board-form-end" onClick={() => void pickEnd()}>
+                <button type="button" data-testid="board-form-end" onClick={f.pickEnd}>
                   <MaterialIcon icon="stop_circle" size={18} />
                   {endsAt === null ? l10n.pick("End", "শেষ") : at(endsAt)}
                 </button>
@@ -329,7 +180,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                   : l10n.pick("Date found", "কবে পাওয়া গেছে")}
               </Heading>
               <div className="tv-bf-when">
-                <button type="button" data-testid="board-form-date" onClick={() => void pickEventDate()}>
+                <button type="button" data-testid="board-form-date" onClick={f.pickEventDate}>
                   <MaterialIcon icon="calendar_month" size={18} />
                   {BoardStyle.day(l10n, eventDate)}
                 </button>
@@ -344,7 +195,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                 <button
                   type="button"
                   aria-label={l10n.pick("Remove", "সরান")}
-                  onClick={() => setPhotos((held) => held.filter((_, j) => j !== i))}
+                  onClick={() => f.removePhoto(i)}
                 >
                   <MaterialIcon icon="close" size={14} />
                 </button>
@@ -356,7 +207,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                   type="button"
                   className="tv-bf-add"
                   data-testid="board-form-gallery"
-                  onClick={() => void pickPhotos()}
+                  onClick={f.pickPhotos}
                 >
                   <MaterialIcon icon="photo_library" size={26} className="tv-text-seed" />
                   <span>{l10n.pick("Gallery", "গ্যালারি")}</span>
@@ -365,7 +216,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
                   type="button"
                   className="tv-bf-add"
                   data-testid="board-form-camera"
-                  onClick={() => void camera()}
+                  onClick={f.camera}
                 >
                   <MaterialIcon icon="photo_camera" size={26} className="tv-text-seed" />
                   <span>{l10n.pick("Camera", "ক্যামেরা")}</span>
@@ -376,8 +227,8 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
           <Heading>{l10n.pick("Contact", "যোগাযোগ")}</Heading>
           <Field
             label={l10n.pick("Contact number", "যোগাযোগের নম্বর")}
-            value={contact}
-            onChange={setContact}
+            value={f.contact}
+            onChange={f.setContact}
             phone
             testId="board-form-contact"
           />
@@ -391,10 +242,10 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
               </div>
             </span>
             <IonToggle
-              checked={showPhone}
+              checked={f.showPhone}
               data-testid="board-form-show-phone"
               aria-label={l10n.pick("Show the number to everyone", "নম্বর সবাই দেখবে")}
-              onIonChange={(e) => setShowPhone(e.detail.checked)}
+              onIonChange={(e) => f.setShowPhone(e.detail.checked)}
             />
           </div>
           <div className="tv-bf-info">
@@ -413,8 +264,8 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
           <FormSubmitButton
             label={l10n.pick("Submit", "জমা দিন")}
             icon="send"
-            busy={busy}
-            onClick={() => void run(submit)}
+            busy={f.busy}
+            onClick={f.submit}
             className="tv-bf-submit"
             testId="board-form-submit"
           />

@@ -2,8 +2,8 @@ import { lookupAppLocalizations } from "@/l10n";
 import { RadirBook } from "../models/book";
 import { RadirPerson } from "../models/records";
 import { RadirTime } from "../models/time";
-import { duePoisha } from "../screens/dues/RadirDueEntryScreen";
 import { remindLink } from "../screens/dues/RadirPersonScreen";
+import { duePoisha } from "../screens/dues/useDueEntryForm";
 import { avatarLetter, dueEntryFigures, dueNowBanner, ledgerRows, shownPeople } from "./dues";
 import { due, T0 } from "./testFixtures";
 

@@ -25,3 +25,10 @@ export { SwitchRow, type SwitchRowProps } from "./SwitchRow";
 export { TextInput, type TextInputProps } from "./TextInput";
 export { type DraftTimer, useDraftTimer } from "./useDraftTimer";
 export { useWizardBack, type WizardPosition } from "./useWizardBack";
+export {
+  useWizardFrame,
+  type WizardFrame,
+  type WizardFrameActions,
+  type WizardFrameOptions,
+  type WizardFrameWiring,
+} from "./useWizardFrame";

@@ -1,173 +1,18 @@
 import { IonButton } from "@ionic/react";
-import { useStore } from "jotai";
-import { type ReactNode, useEffect, useRef, useState } from "react";
-import { showMessage } from "@/core/router/messenger";
+import type { ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { platform } from "@/platform";
-import { radirSession } from "../../providers/radirProvider";
-import { RadirVault, type RadirVaultKey } from "../../services/vault";
-import {
-  CODE_WRONG,
-  ErrorLine,
-  Frame,
-  Head,
-  ISSUE,
-  MainButton,
-  OFFLINE,
-  PW_WRONG,
-  SecretChoice,
-  SecretField,
-  STRENGTH,
-} from "./VaultParts";
+import { RadirVault } from "../../services/vault";
+import { type RadirVaultFlow, useVaultSetupForm } from "./useVaultSetupForm";
+import { ErrorLine, Frame, Head, MainButton, SecretChoice, SecretField, STRENGTH } from "./VaultParts";
 import "./radirVault.css";
-
-export type RadirVaultFlow = "setup" | "changePassword" | "newCode";
-type Step = "current" | "password" | "code" | "verify" | "done";
-
-/** Two group numbers (0-based, rising) to ask back, two different ones of six. */
-export function pickGroups(random: () => number = Math.random): [number, number] {
-  const i = Math.floor(random() * 6);
-  let k = Math.floor(random() * 5);
-  if (k >= i) k += 1;
-  return i < k ? [i, k] : [k, i];
-}
-
-const FIRST: Record<RadirVaultFlow, Step> = {
-  setup: "password",
-  changePassword: "current",
-  newCode: "current",
-};
 
 /** Sets, changes or renews the password and recovery code that lock the backup. */
 export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
   const l10n = useL10n();
-  const store = useStore();
-  const [step, setStep] = useState<Step>(FIRST[flow]);
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [confirmed, setConfirmed] = useState(false);
-  const [ask, setAsk] = useState<[number, number] | null>(null);
-  const [current, setCurrent] = useState("");
-  const [password, setPassword] = useState("");
-  const [repeat, setRepeat] = useState("");
-  const [g1, setG1] = useState("");
-  const [g2, setG2] = useState("");
-  const [shown, setShown] = useState(false);
-  const [useCode, setUseCode] = useState(false);
-  // Whether the backup run that followed the new key uploaded the encrypted copy.
-  const [lockedNow, setLockedNow] = useState(true);
-  const currentKey = useRef<RadirVaultKey | null>(null);
-  const made = useRef<{ code: string; vault: RadirVaultKey } | null>(null);
-  const alive = useRef(true);
-  const stepRef = useRef(step);
-  stepRef.current = step;
-
-  useEffect(() => {
-    alive.current = true;
-    // The code and verify steps can't be left by going back: a code once shown is finished.
-    const off = platform.app.onBackButton(() => stepRef.current === "code" || stepRef.current === "verify");
-    return () => {
-      alive.current = false;
-      off();
-    };
-  }, []);
-
-  const notifier = () => radirSession(store).notifier;
-  const back = () => {
-    if (step === "code" || step === "verify") return;
-    rootNavigator.pop();
-  };
-
-  const run = async (action: () => Promise<void>) => {
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } finally {
-      if (alive.current) setBusy(false);
-    }
-  };
-
-  const goTo = (s: Step) => {
-    if (s === "verify" && ask === null) setAsk(pickGroups());
-    setError(null);
-    setStep(s);
-  };
-
-  const checkOld = () =>
-    run(async () => {
-      const key = useCode
-        ? await notifier().verifyCurrent(null, { code: current })
-        : await notifier().verifyCurrent(current);
-      if (!alive.current) return;
-      if (!key) {
-        setError(useCode ? l10n.pick(...CODE_WRONG) : l10n.pick(...PW_WRONG));
-        return;
-      }
-      currentKey.current = key;
-      if (flow === "newCode") {
-        made.current = await RadirVault.newCode(key);
-        if (alive.current) goTo("code");
-      } else {
-        goTo("password");
-      }
-    });
-
-  const savePassword = () =>
-    run(async () => {
-      const issue = RadirVault.passwordIssue(password);
-      if (issue) {
-        setError(l10n.pick(...ISSUE[issue]));
-        return;
-      }
-      if (repeat !== password) {
-        setError(l10n.pick(...ISSUE.mismatch));
-        return;
-      }
-      if (flow === "changePassword" && currentKey.current) {
-        const next = await RadirVault.changePassword(currentKey.current, password);
-        const result = await notifier().saveVault(next);
-        if (!alive.current) return;
-        if (result === "ok") goTo("done");
-        else setError(l10n.pick(...OFFLINE));
-        return;
-      }
-      made.current = await RadirVault.create(password);
-      if (alive.current) goTo("code");
-    });
-
-  const verify = () =>
-    run(async () => {
-      const groups = RadirVault.codeGroups(made.current?.code ?? "");
-      const [a, b] = ask ?? [0, 1];
-      if (
-        RadirVault.normalizeCode(g1) !== RadirVault.normalizeCode(groups[a] ?? "") ||
-        RadirVault.normalizeCode(g2) !== RadirVault.normalizeCode(groups[b] ?? "")
-      ) {
-        setError(
-          l10n.pick(
-            "Those code groups don't match — check the code again",
-            "কোডের ঘর মেলেনি — কোডটা আবার দেখে লিখুন",
-          ),
-        );
-        return;
-      }
-      const key = made.current?.vault;
-      if (!key) return;
-      if (flow === "newCode") {
-        const result = await notifier().saveVault(key);
-        if (result !== "ok") {
-          if (alive.current) setError(l10n.pick(...OFFLINE));
-          return;
-        }
-      } else {
-        const uploaded = await notifier().activateVault(key);
-        if (alive.current) setLockedNow(uploaded);
-      }
-      if (alive.current) goTo("done");
-    });
+  const f = useVaultSetupForm(flow);
+  const { step, busy, code, password } = f;
 
   const title = {
     setup: l10n.pick("Secure your backup", "ব্যাকআপ নিরাপদ করুন"),
@@ -176,7 +21,6 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
   }[flow];
   const segments = flow === "changePassword" ? 2 : 3;
   const position = { current: 0, password: flow === "setup" ? 0 : 1, code: 1, verify: 2, done: 0 }[step];
-  const code = made.current?.code ?? "";
   const next = l10n.pick("Next", "পরের ধাপ");
 
   let content: ReactNode = null;
@@ -191,23 +35,16 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
             "এখনকার ব্যাকআপ পাসওয়ার্ড দিন। ভুলে গেলে রিকভারি কোড দিয়েও হবে।",
           )}
         />
-        <SecretChoice
-          code={useCode}
-          onChange={(c) => {
-            setUseCode(c);
-            setCurrent("");
-            setError(null);
-          }}
-        />
+        <SecretChoice code={f.useCode} onChange={f.chooseCode} />
         <SecretField
-          label={useCode ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}
-          value={current}
-          onChange={setCurrent}
-          code={useCode}
-          shown={shown}
-          onToggle={() => setShown((s) => !s)}
+          label={f.useCode ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}
+          value={f.current}
+          onChange={f.setCurrent}
+          code={f.useCode}
+          shown={f.shown}
+          onToggle={f.toggleShown}
         />
-        <MainButton icon="arrow_forward" label={next} busy={busy} onTap={() => void checkOld()} />
+        <MainButton icon="arrow_forward" label={next} busy={busy} onTap={f.checkOld} />
       </>
     );
   } else if (step === "password") {
@@ -242,12 +79,9 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
         <SecretField
           label={l10n.pick("Password", "পাসওয়ার্ড")}
           value={password}
-          onChange={(t) => {
-            setPassword(t);
-            setError(null);
-          }}
-          shown={shown}
-          onToggle={() => setShown((x) => !x)}
+          onChange={f.typePassword}
+          shown={f.shown}
+          onToggle={f.toggleShown}
         />
         <div className="radir-vault__meter" data-testid="radir-vault-meter" data-strength={tone}>
           {[0, 1, 2].map((i) => (
@@ -265,31 +99,14 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
         </ul>
         <SecretField
           label={l10n.pick("Repeat password", "পাসওয়ার্ড আবার লিখুন")}
-          value={repeat}
-          onChange={setRepeat}
-          shown={shown}
+          value={f.repeat}
+          onChange={f.setRepeat}
+          shown={f.shown}
         />
-        <MainButton icon="arrow_forward" label={next} busy={busy} onTap={() => void savePassword()} />
+        <MainButton icon="arrow_forward" label={next} busy={busy} onTap={f.savePassword} />
       </>
     );
   } else if (step === "code") {
-    const copy = async () => {
-      try {
-        await platform.clipboard.writeText(code);
-        showMessage(l10n.pick("Code copied", "কোড কপি হয়েছে"));
-      } catch {
-        // Nothing to report: the code stays on screen to write down.
-      }
-    };
-    const share = () =>
-      void platform.share
-        .share({
-          text: l10n.pick(
-            `Tavrin ledger recovery code: ${code}\nDon't share it with anyone.`,
-            `Tavrin রিদুর আদুজের রিকভারি কোড: ${code}\nকাউকে দেবেন না।`,
-          ),
-        })
-        .catch(() => undefined);
     content = (
       <>
         <Head
@@ -309,11 +126,11 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
           ))}
         </div>
         <div className="radir-vault__pair">
-          <IonButton fill="outline" onClick={() => void copy()}>
+          <IonButton fill="outline" onClick={f.copy}>
             <MaterialIcon icon="content_copy" size={18} />
             <span className="radir-vault__pair-label">{l10n.pick("Copy", "কপি")}</span>
           </IonButton>
-          <IonButton fill="outline" onClick={share}>
+          <IonButton fill="outline" onClick={f.share}>
             <MaterialIcon icon="share" size={18} />
             <span className="radir-vault__pair-label">{l10n.pick("Save / share", "সেভ / শেয়ার")}</span>
           </IonButton>
@@ -325,20 +142,20 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
           )}
         </div>
         <label className="radir-vault__check">
-          <input type="checkbox" checked={confirmed} onChange={(e) => setConfirmed(e.target.checked)} />
+          <input type="checkbox" checked={f.confirmed} onChange={(e) => f.setConfirmed(e.target.checked)} />
           <span>{l10n.pick("I have written down / saved the code", "আমি কোডটা লিখে / সেভ করে রেখেছি")}</span>
         </label>
         <MainButton
           icon="arrow_forward"
           label={next}
           busy={false}
-          disabled={!confirmed}
-          onTap={() => goTo("verify")}
+          disabled={!f.confirmed}
+          onTap={() => f.goTo("verify")}
         />
       </>
     );
   } else if (step === "verify") {
-    const [a, b] = ask ?? [0, 1];
+    const [a, b] = f.ask;
     const label = (n: number) => l10n.pick(`Group ${n + 1}`, `${n + 1} নম্বর ঘর`);
     content = (
       <>
@@ -353,8 +170,8 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
         <div className="radir-vault__pair">
           {(
             [
-              [a, g1, setG1],
-              [b, g2, setG2],
+              [a, f.g1, f.setG1],
+              [b, f.g2, f.setG2],
             ] as const
           ).map(([n, v, set]) => (
             <label key={n} className="radir-vault__field">
@@ -372,14 +189,14 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
             </label>
           ))}
         </div>
-        <IonButton fill="clear" onClick={() => goTo("code")}>
+        <IonButton fill="clear" onClick={() => f.goTo("code")}>
           {l10n.pick("See the code again", "কোডটা আবার দেখুন")}
         </IonButton>
         <MainButton
           icon="lock"
           label={l10n.pick("Finish and lock", "শেষ করুন ও তালা দিন")}
           busy={busy}
-          onTap={() => void verify()}
+          onTap={f.verify}
         />
       </>
     );
@@ -390,7 +207,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
         <h2>
           {
             {
-              setup: lockedNow
+              setup: f.lockedNow
                 ? l10n.pick("Your backup is now locked with a password 🔒", "ব্যাকআপ এখন পাসওয়ার্ডে তালা মারা 🔒")
                 : l10n.pick(
                     "Encryption is on — your backup will be locked with the password at the next successful backup",
@@ -421,7 +238,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
   }
 
   return (
-    <Frame title={title} onBack={step === "code" || step === "verify" ? null : back}>
+    <Frame title={title} onBack={step === "code" || step === "verify" ? null : f.back}>
       {step !== "done" && (
         <div className="radir-vault__progress">
           {Array.from({ length: segments }, (_, i) => (
@@ -430,7 +247,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
         </div>
       )}
       {content}
-      <ErrorLine text={error} />
+      <ErrorLine text={f.error} />
     </Frame>
   );
 }
