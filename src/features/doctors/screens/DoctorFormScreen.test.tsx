@@ -1,3 +1,4 @@
+import { IonContent } from "@ionic/react";
 import { issueToken } from "@mock-api/auth";
 import { api, fail, ok } from "@mock-api/http";
 import { server } from "@mock-api/node";
@@ -323,7 +324,9 @@ describe("the user's doctors", () => {
   const renderList = () =>
     render(
       <Provider store={appStore}>
-        <MyDoctorEntriesList />
+        <IonContent>
+          <MyDoctorEntriesList />
+        </IonContent>
       </Provider>,
     );
 
