@@ -1,9 +1,16 @@
 import { act, getConfig } from "@testing-library/react";
 
 /**
+ * Waits for a promise as Testing Library's waits do: what the app does meanwhile (a reply, a
+ * page closing itself, a sheet's dismiss) updates React as it would on the phone.
+ */
+export function awaited<T>(promise: PromiseLike<T>): Promise<T> {
+  return getConfig().asyncWrapper(() => promise) as Promise<T>;
+}
+
+/**
  * Opens a sheet or a dialog (anything that renders into a React root of its own) as one step of
- * the test, and gives what it closes with. Awaiting the answer waits as `waitFor` does: the sheet's
- * closing (its content's work, the modal's dismiss, its root unmounted) updates React meanwhile.
+ * the test, and gives what it closes with; awaiting the answer waits as `awaited` does.
  */
 export function sheetAnswer<T>(open: () => Promise<T>): PromiseLike<T> {
   let answer: Promise<T> | undefined;
@@ -12,10 +19,5 @@ export function sheetAnswer<T>(open: () => Promise<T>): PromiseLike<T> {
   });
   const opened = answer;
   if (!opened) throw new Error("The sheet did not open");
-  return {
-    then: (onAnswer, onFailure) =>
-      getConfig()
-        .asyncWrapper(() => opened)
-        .then(onAnswer, onFailure),
-  };
+  return { then: (onAnswer, onFailure) => awaited(opened).then(onAnswer, onFailure) };
 }

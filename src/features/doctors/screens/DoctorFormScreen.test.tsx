@@ -19,6 +19,7 @@ import { platform } from "@/platform";
 import { FakeCamera, type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { shownMessages } from "@/shared/testing/testSupport";
 import { PhotoPicking } from "@/shared/widgets/form";
+import { awaited } from "@/test/sheets";
 import { Doctor } from "../models/doctor";
 import { ChamberDraft, ChamberInput } from "../models/doctorInput";
 import { MyDoctorEntriesList } from "../widgets/MyDoctorEntriesList";
@@ -118,7 +119,7 @@ describe("the doctor form", () => {
     fireEvent.click(screen.getAllByRole("button", { name: "Change" })[0]);
     expect(screen.getByTestId("doctor-step-3")).toBeInTheDocument();
     release();
-    await expect(closed).resolves.toBe(true);
+    await expect(awaited(closed)).resolves.toBe(true);
     expect(shown).toContain("Doctor information updated.");
     // The list is asked for its first page again, once.
     const listPages = () => lastRequests.filter((r) => r.method === "GET" && r.path === "/doctors");
