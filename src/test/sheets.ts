@@ -19,5 +19,6 @@ export function sheetAnswer<T>(open: () => Promise<T>): PromiseLike<T> {
   });
   const opened = answer;
   if (!opened) throw new Error("The sheet did not open");
+  // biome-ignore lint/suspicious/noThenProperty: a thenable, so the answer is awaited as a promise is
   return { then: (onAnswer, onFailure) => awaited(opened).then(onAnswer, onFailure) };
 }
