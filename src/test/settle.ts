@@ -1,4 +1,5 @@
-import { act } from "@testing-library/react";
+import { act, getConfig } from "@testing-library/react";
+import { WAIT_MS } from "./waits";
 
 // Ionic keeps its overlays outside the test's container; `cleanup()` does not reach a sheet opened
 // through its own root, and an overlay still presenting carries on (frames, a dismiss waiting for
@@ -51,6 +52,19 @@ export async function settleFrames(): Promise<void> {
   await nextTask();
 }
 
+let demoRequests: InFlight | undefined;
+
+/**
+ * Waits, as Testing Library's waits do, until the demo API has answered every request sent so
+ * far: a test whose page reloads more than the part it checks ends once the whole page is in.
+ */
+export async function requestsAnswered(): Promise<void> {
+  await getConfig().asyncWrapper(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await demoRequests?.settle(WAIT_MS);
+  });
+}
+
 /** The demo API's requests that have not been answered yet. */
 export class InFlight {
   private readonly open = new Map<string, string>();
@@ -65,6 +79,7 @@ export class InFlight {
       this.open.set(requestId, `${request.method} ${request.url}`),
     );
     events.on("request:end", ({ requestId }) => this.open.delete(requestId));
+    demoRequests = this;
   }
 
   /** Waits until every request has its answer, so no late reply lands in the next test. */
