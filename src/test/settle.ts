@@ -59,9 +59,18 @@ let demoRequests: InFlight | undefined;
  * far: a test whose page reloads more than the part it checks ends once the whole page is in.
  */
 export async function requestsAnswered(): Promise<void> {
+  const requests = demoRequests;
+  if (!requests) return;
   await getConfig().asyncWrapper(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    await demoRequests?.settle(WAIT_MS);
+    // An answer may lead to the next request (a part that loads after the others): done once
+    // nothing is open for a few turns in a row.
+    for (let quiet = 0; quiet < 3; quiet++) {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      if (requests.pending > 0) {
+        await requests.settle(WAIT_MS);
+        quiet = -1;
+      }
+    }
   });
 }
 
@@ -80,6 +89,11 @@ export class InFlight {
     );
     events.on("request:end", ({ requestId }) => this.open.delete(requestId));
     demoRequests = this;
+  }
+
+  /** How many requests wait for their answer now. */
+  get pending(): number {
+    return this.open.size;
   }
 
   /** Waits until every request has its answer, so no late reply lands in the next test. */
