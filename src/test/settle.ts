@@ -11,6 +11,24 @@ export type Overlay = HTMLElement & { dismiss?: () => Promise<boolean> };
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+const named = (o: Overlay) => `<${o.tagName.toLowerCase()} class="${o.className}">`;
+
+/**
+ * Closes the overlays and waits for each, within the wait budget: one whose present never ends
+ * holds its dismiss forever, and the cleanup then names it rather than run out the hook's time.
+ */
+function dismissAll(overlays: Overlay[]): Promise<boolean[]> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () => reject(new Error(`Overlays did not finish closing: ${overlays.map(named).join(", ")}`)),
+      WAIT_MS,
+    );
+  });
+  const closing = Promise.all(overlays.map((o) => o.dismiss?.().catch(() => false) ?? false));
+  return Promise.race([closing, late]).finally(() => clearTimeout(timer));
+}
+
 /** The overlays in the document now; none where the test has no document. */
 export function overlaysNow(): Overlay[] {
   if (typeof document === "undefined") return [];
@@ -28,7 +46,7 @@ export async function settleOverlays(): Promise<void> {
     if (overlays.length === 0) return;
     let closed = false;
     await act(async () => {
-      const results = await Promise.all(overlays.map((o) => o.dismiss?.().catch(() => false)));
+      const results = await dismissAll(overlays);
       closed = results.some(Boolean);
       await nextTask();
     });
@@ -39,7 +57,7 @@ export async function settleOverlays(): Promise<void> {
 
 /** Waits for what unmounting started in overlays (a dismiss queued behind a present). */
 export async function settleDetachedOverlays(overlays: Overlay[]): Promise<void> {
-  await Promise.all(overlays.map((o) => o.dismiss?.().catch(() => false)));
+  await dismissAll(overlays);
 }
 
 /**
