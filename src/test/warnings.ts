@@ -12,17 +12,21 @@ const WATCHED: Array<{ seen: RegExp; why: string }> = [
 
 const heard: string[] = [];
 
+/** Notes a message printed as an error or a warning if it is one of the watched warnings. */
+export function noteWarning(args: unknown[]): void {
+  const text = format(...args);
+  const match = WATCHED.find((w) => w.seen.test(text));
+  if (!match) return;
+  const during = expect.getState().currentTestName ?? "outside any test";
+  heard.push(`"${text.split("\n")[0]}" (${match.why}), during "${during}"`);
+}
+
 /** Notes every watched warning printed through console.error or console.warn, and prints it as before. */
 export function watchWarnings(): void {
   for (const level of ["error", "warn"] as const) {
     const print = console[level];
     console[level] = (...args: unknown[]) => {
-      const text = format(...args);
-      const match = WATCHED.find((w) => w.seen.test(text));
-      if (match) {
-        const during = expect.getState().currentTestName ?? "outside any test";
-        heard.push(`"${text.split("\n")[0]}" (${match.why}), during "${during}"`);
-      }
+      noteWarning(args);
       print.apply(console, args);
     };
   }
