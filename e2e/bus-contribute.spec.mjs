@@ -15,8 +15,6 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 /** @type {import("./helpers.mjs").App | undefined} */
 let app;

@@ -6,8 +6,6 @@ import { navigateInApp, signIn, waitForOpenedLink, waitForStill } from "./helper
 
 /** @typedef {import("playwright-core").Page} Page */
 
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 
 /**

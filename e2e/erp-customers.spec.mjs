@@ -6,9 +6,6 @@ import { setServerOffline, waitForOpenedLink } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-// The browser takes its zone from the environment.
-process.env.TZ = "Asia/Dhaka";
-
 /** @param {Page} page */
 const list = (page) => page.locator(".erp-customers-page:not(.ion-page-hidden)").last();
 /** @param {Page} page */

@@ -7,9 +7,6 @@ import { demo, navigateInApp, requestMark, signIn, waitForRequests } from "./hel
 
 /** @typedef {import("playwright-core").Page} Page */
 
-// The browser takes its zone from the environment.
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 
 /** @param {Page} page */

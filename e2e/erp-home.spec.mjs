@@ -15,9 +15,6 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-// The browser takes its zone from the environment.
-process.env.TZ = "Asia/Dhaka";
-
 /** @param {Page} page */
 const shown = (page) => page.locator(".erp-page:not(.ion-page-hidden)").last();
 /** @param {Page} page */

@@ -15,9 +15,6 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-// The browser takes its zone from the environment.
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 
 /** @param {Page} page */

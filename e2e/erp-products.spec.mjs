@@ -13,9 +13,6 @@ import {
   waitForRequests,
 } from "./helpers.mjs";
 
-// The browser takes its zone from the environment.
-process.env.TZ = "Asia/Dhaka";
-
 /** @typedef {import("playwright-core").Page} Page */
 
 const launch = appsClosedAfterEach();

@@ -4,9 +4,6 @@ import { test } from "node:test";
 import { demo, erpApps, pageFaults, posted } from "./erpSupport.mjs";
 import { answerPicker, navigateInApp, requestMark, waitForErpPosts, waitForRequests } from "./helpers.mjs";
 
-// The browser takes its zone from the environment.
-process.env.TZ = "Asia/Dhaka";
-
 /** @typedef {import("playwright-core").Page} Page */
 
 const openApp = erpApps();

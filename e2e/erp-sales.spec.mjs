@@ -6,9 +6,6 @@ import { navigateInApp, requestMark, setServerOffline, waitForRequests, waitUnti
 
 /** @typedef {import("playwright-core").Page} Page */
 
-// The browser takes its zone from the environment.
-process.env.TZ = "Asia/Dhaka";
-
 /** @param {Page} page */
 const report = (page) => page.locator('[data-testid="erp-sales"]:not(.ion-page-hidden)');
 /** @param {Page} page */

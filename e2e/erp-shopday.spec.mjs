@@ -7,9 +7,6 @@ import { navigateInApp } from "./helpers.mjs";
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("playwright-core").Locator} Locator */
 
-// The browser takes its zone from the environment.
-process.env.TZ = "Asia/Dhaka";
-
 const openApp = erpApps();
 const SYNC = "/erp/businesses/7/sales/sync";
 

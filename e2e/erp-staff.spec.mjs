@@ -6,9 +6,6 @@ import { navigateInApp, reloadWithServerOffline, requestMark, waitForRequests } 
 
 /** @typedef {import("playwright-core").Page} Page */
 
-// The browser takes its zone from the environment.
-process.env.TZ = "Asia/Dhaka";
-
 /** @param {Page} page */
 const shown = (page) => page.locator(".erp-staff:not(.ion-page-hidden)").last();
 /** @param {Page} page */

@@ -6,8 +6,6 @@ import { openMyDay, startMyDayAt } from "./myDaySupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 
 /** @param {Partial<Parameters<typeof startMyDayAt>[1]>} [options] */

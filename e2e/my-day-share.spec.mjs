@@ -6,9 +6,6 @@ import { openMyDay, startMyDayAt } from "./myDaySupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-// The browser takes its zone from the environment: the times below are Dhaka clocks.
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 
 /**

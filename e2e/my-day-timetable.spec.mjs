@@ -7,8 +7,6 @@ import { openMyDay, startMyDayAt } from "./myDaySupport.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 
 /** @param {{ time: string, language?: import("./helpers.mjs").Language, ramadan?: boolean }} options */

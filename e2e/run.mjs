@@ -146,7 +146,9 @@ function runSpec(file) {
       {
         cwd: ROOT,
         stdio: ["ignore", "pipe", "pipe"],
-        env: { ...process.env, TAVRIN_E2E_URL: server.url, CHROMIUM_PATH: chromium },
+        // The browser takes its zone from the environment: the tests' clocks are Dhaka's, as
+        // the users' are, whatever zone the machine is in.
+        env: { ...process.env, TZ: "Asia/Dhaka", TAVRIN_E2E_URL: server.url, CHROMIUM_PATH: chromium },
       },
     );
     running.add(child);

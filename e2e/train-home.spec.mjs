@@ -7,9 +7,6 @@ import { launchTransitHome, pref } from "./transitHome.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-// The browser takes its zone from the environment: the times below are Dhaka clocks.
-process.env.TZ = "Asia/Dhaka";
-
 const openHome = appsClosedAfterEach(launchTransitHome);
 /** @type {import("./helpers.mjs").App | null} */
 let app = null;

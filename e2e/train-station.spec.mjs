@@ -6,8 +6,6 @@ import { demoRequests, navigateInApp, signIn, waitForOpenedLink } from "./helper
 
 /** @typedef {import("playwright-core").Page} Page */
 
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 /** @type {import("./helpers.mjs").App | undefined} */
 let app;

@@ -4,9 +4,6 @@ import { test } from "node:test";
 import { appsClosedAfterEach, dhaka } from "./appSupport.mjs";
 import { demoRequests, reloadWithServerOffline, signIn, waitUntil } from "./helpers.mjs";
 
-// The browser takes its zone from the environment: the times below are Dhaka clocks.
-process.env.TZ = "Asia/Dhaka";
-
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("../src/platform/notifications").LocalNotice} LocalNotice */
 /** A body the app posted to the demo API's transit calls, with the time it arrived. */

@@ -1,5 +1,5 @@
 import { setupIonicReact } from "@ionic/react";
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ApiClient } from "@/core/network/apiClient";
@@ -7,6 +7,7 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider, TokenStorage } from "@/features/auth";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { sheetAnswer } from "@/test/sheets";
 import { useSessionEndCleanup } from "./useSessionEndCleanup";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
@@ -31,16 +32,18 @@ describe("the end of a session", () => {
         <Root />
       </Provider>,
     );
-    void rootNavigator.push(<div>My entries of Rahima</div>);
-    const sheet = presentSheet(() => <p>Report about an entry</p>, {
-      className: "test-sheet",
-      label: "Report",
-    });
+    act(() => void rootNavigator.push(<div>My entries of Rahima</div>));
+    const sheet = sheetAnswer(() =>
+      presentSheet(() => <p>Report about an entry</p>, {
+        className: "test-sheet",
+        label: "Report",
+      }),
+    );
     expect(await screen.findByText("Report about an entry")).toBeInTheDocument();
     expect(rootNavigator.depth).toBe(1);
 
     // A 401: the stored session is no longer known.
-    await ApiClient.onSessionExpired?.();
+    await act(async () => ApiClient.onSessionExpired?.());
     expect(appStore.get(authStateProvider).isLoggedIn).toBe(false);
     await waitFor(() => expect(rootNavigator.depth).toBe(0));
     expect(await sheet).toBeNull();
@@ -55,7 +58,7 @@ describe("the end of a session", () => {
         <Root />
       </Provider>,
     );
-    void rootNavigator.push(<div>Favourites</div>);
+    act(() => void rootNavigator.push(<div>Favourites</div>));
     rerender(
       <Provider store={appStore}>
         <Root />

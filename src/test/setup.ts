@@ -7,6 +7,7 @@ import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
 import { InFlight, overlaysNow, settleDetachedOverlays, settleFrames, settleOverlays } from "./settle";
 import { TEST_MS, WAIT_MS, withWaitBudget } from "./waits";
+import { failOnWarnings, watchWarnings } from "./warnings";
 
 // The tests of times of day hold only in the zone the run asked for; a worker in another one would
 // pass or fail them wrongly.
@@ -20,6 +21,8 @@ vi.setConfig({ testTimeout: TEST_MS, hookTimeout: TEST_MS, expect: { poll: { tim
 configure({ asyncUtilTimeout: WAIT_MS });
 const waitForWithin = vi.waitFor;
 vi.waitFor = ((callback, options) => waitForWithin(callback, withWaitBudget(options))) as typeof vi.waitFor;
+
+watchWarnings();
 
 type DemoServer = {
   warmDemoApi(): Promise<void>;
@@ -67,8 +70,10 @@ afterEach(async () => {
   } finally {
     demo?.server.resetHandlers();
   }
+  failOnWarnings();
 });
 afterAll(async () => {
   await settleFrames();
   demo?.server.close();
+  failOnWarnings();
 });

@@ -1,3 +1,4 @@
+import { IonContent } from "@ionic/react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { describe, expect, it, vi } from "vitest";
@@ -10,17 +11,19 @@ function show(value: AsyncValue<string[]>, failed: boolean) {
   const onRetry = vi.fn();
   const view = render(
     <Provider store={appStore}>
-      <MyEntriesList
-        value={value}
-        failed={failed}
-        isEmpty={(list) => list.length === 0}
-        onRetry={onRetry}
-        retryTestId="retry"
-        onRefresh={() => Promise.resolve()}
-        empty={{ icon: "inbox", message: "Nothing yet", action: <button type="button">Add</button> }}
-      >
-        {(list) => <p>{list.join()}</p>}
-      </MyEntriesList>
+      <IonContent>
+        <MyEntriesList
+          value={value}
+          failed={failed}
+          isEmpty={(list) => list.length === 0}
+          onRetry={onRetry}
+          retryTestId="retry"
+          onRefresh={() => Promise.resolve()}
+          empty={{ icon: "inbox", message: "Nothing yet", action: <button type="button">Add</button> }}
+        >
+          {(list) => <p>{list.join()}</p>}
+        </MyEntriesList>
+      </IonContent>
     </Provider>,
   );
   return { view, onRetry };

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { rootNavigator } from "@/core/router/rootStack";
 import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
+import { sheetAnswer } from "@/test/sheets";
 import { presentSheet } from "./presentSheet";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
@@ -12,12 +13,14 @@ const router = () => appStore.get(routerProvider);
 
 function openSheet() {
   let close: (value: string) => void = () => {};
-  const closed = presentSheet<string>(
-    (c) => {
-      close = c;
-      return <p>Contributor</p>;
-    },
-    { className: "test-sheet", breakpoints: [0, 0.7, 1], initialBreakpoint: 0.7 },
+  const closed = sheetAnswer(() =>
+    presentSheet<string>(
+      (c) => {
+        close = c;
+        return <p>Contributor</p>;
+      },
+      { className: "test-sheet", breakpoints: [0, 0.7, 1], initialBreakpoint: 0.7 },
+    ),
   );
   return { closed, close: (value: string) => close(value) };
 }
@@ -59,7 +62,8 @@ describe("presentSheet", () => {
     const { closed, close } = openSheet();
     expect(await screen.findByText("Contributor")).toBeInTheDocument();
     act(() => router().locationChanged("/home/donors"));
-    await new Promise((r) => setTimeout(r, 400));
+    // The modal carries on presenting meanwhile.
+    await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(document.querySelector("ion-modal.test-sheet.show-modal")).not.toBeNull();
     act(() => close("done"));
     expect(await closed).toBe("done");

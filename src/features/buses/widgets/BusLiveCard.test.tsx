@@ -1,5 +1,5 @@
 import { busDocument } from "@mock-api/data/transit";
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
@@ -59,9 +59,11 @@ describe("BusLiveCard", () => {
     [12.3, "12"],
   ])("writes %s km as %s", (km, text) => expect(kmText(km)).toBe(text));
 
-  it("takes no space without a departure", () => {
+  it("takes no space without a departure", async () => {
     serve([], []);
     const { container } = card(null);
+    // The live answers it asks for on showing are in, and still nothing shows.
+    await act(async () => {});
     expect(container.querySelector('[data-testid="bus-live-card"]')).toBeNull();
   });
 

@@ -1,6 +1,6 @@
 import { IonApp } from "@ionic/react";
 import { lastRequests } from "@mock-api/state";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appSettingsNotifier } from "@/core/settings";
@@ -32,7 +32,7 @@ describe("the leaderboard page", () => {
     expect(screen.queryByTestId("district-filter")).toBeNull();
     expect(boardQueries().at(-1)).toEqual({ period: "month", limit: "20" });
 
-    await savedAreaNotifier(appStore).save(savarArea());
+    await act(() => savedAreaNotifier(appStore).save(savarArea()));
     fireEvent.click(await screen.findByTestId("district-filter"));
     await waitFor(() => expect(boardQueries().at(-1)?.district_id).toBe(String(savarArea().districtId)));
     expect(screen.getByText("Top contributors this month")).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ShareTracker } from "@/features/share";
 import { AppLocalizationsEn } from "@/l10n";
@@ -25,11 +26,9 @@ describe("ShareCard.share", () => {
     ShareTracker.client = { post: async (path, body) => void sent.push({ path, body }) };
     sheet().filesShareable = filesShareable;
     draw.toBlob.mockResolvedValue(null);
-    await ShareCard.share(
-      new AppLocalizationsEn(),
-      null,
-      "Rahim",
-      ContributionSummary.fromJson({ total: 3 }),
+    // The card is drawn in a root of its own, rendered and unmounted by the share.
+    await act(() =>
+      ShareCard.share(new AppLocalizationsEn(), null, "Rahim", ContributionSummary.fromJson({ total: 3 })),
     );
     expect(sheet().requests).toEqual([
       { text: "I have added 3 entries on Tavrin to help people in my area. Join too!" },

@@ -1,3 +1,4 @@
+import { IonContent } from "@ionic/react";
 import { issueToken } from "@mock-api/auth";
 import { api, fail, ok } from "@mock-api/http";
 import { server } from "@mock-api/node";
@@ -18,6 +19,7 @@ import { platform } from "@/platform";
 import { FakeCamera, type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { shownMessages } from "@/shared/testing/testSupport";
 import { PhotoPicking } from "@/shared/widgets/form";
+import { awaited } from "@/test/sheets";
 import { Doctor } from "../models/doctor";
 import { ChamberDraft, ChamberInput } from "../models/doctorInput";
 import { MyDoctorEntriesList } from "../widgets/MyDoctorEntriesList";
@@ -117,7 +119,7 @@ describe("the doctor form", () => {
     fireEvent.click(screen.getAllByRole("button", { name: "Change" })[0]);
     expect(screen.getByTestId("doctor-step-3")).toBeInTheDocument();
     release();
-    await expect(closed).resolves.toBe(true);
+    await expect(awaited(closed)).resolves.toBe(true);
     expect(shown).toContain("Doctor information updated.");
     // The list is asked for its first page again, once.
     const listPages = () => lastRequests.filter((r) => r.method === "GET" && r.path === "/doctors");
@@ -323,7 +325,9 @@ describe("the user's doctors", () => {
   const renderList = () =>
     render(
       <Provider store={appStore}>
-        <MyDoctorEntriesList />
+        <IonContent>
+          <MyDoctorEntriesList />
+        </IonContent>
       </Provider>,
     );
 

@@ -15,6 +15,7 @@ import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { FakeCamera, installFakePlatform } from "@/platform/fakes";
 import { PhotoPicking } from "@/shared/widgets/form";
+import { awaited } from "@/test/sheets";
 import { DonorService } from "../services/donorService";
 import { DonorAddScreen } from "./DonorAddScreen";
 
@@ -250,7 +251,7 @@ describe("DonorAddScreen", () => {
     await onStep(2);
     expect(screen.queryByTestId("donor-consent")).toBeNull();
     press("Save");
-    await expect(closed).resolves.toBe(true);
+    await expect(awaited(closed)).resolves.toBe(true);
     expect(update.mock.calls[0][0]).toBe(approved.id);
     expect(update.mock.calls[0][1].address).toBe("");
     expect(

@@ -1,3 +1,4 @@
+import { IonContent } from "@ionic/react";
 import { issueToken } from "@mock-api/auth";
 import { api, fail, ok } from "@mock-api/http";
 import { server } from "@mock-api/node";
@@ -21,7 +22,9 @@ async function show() {
   await waitFor(() => expect(appStore.get(authStateProvider).user?.id).toBe(1));
   render(
     <Provider store={appStore}>
-      <MyDonorEntriesList />
+      <IonContent>
+        <MyDonorEntriesList />
+      </IonContent>
       <RootStackHost />
     </Provider>,
   );

@@ -1,7 +1,7 @@
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequest } from "@mock-api/state";
-import { fireEvent, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -9,6 +9,7 @@ import { routerProvider } from "@/core/router/router";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
 import { signInDemoUser } from "@/shared/testing/testSupport";
+import { sheetAnswer } from "@/test/sheets";
 import { DuplicateMatch } from "../models/duplicateMatch";
 import { DuplicateCheck, duplicateParams } from "./duplicateCheck";
 
@@ -97,10 +98,12 @@ describe("DuplicateCheck.find", () => {
 
 describe("DuplicateCheck.confirm", () => {
   it("a blocking match makes a red sheet that lists only it and always stops", async () => {
-    const result = DuplicateCheck.confirm([
-      match({ id: 1, blocking: true, subtitle: "Mirpur 10" }),
-      match({ id: 2, name: "Lazz Pharma 2" }),
-    ]);
+    const result = sheetAnswer(() =>
+      DuplicateCheck.confirm([
+        match({ id: 1, blocking: true, subtitle: "Mirpur 10" }),
+        match({ id: 2, name: "Lazz Pharma 2" }),
+      ]),
+    );
     const s = await sheet();
     expect(s).toHaveAttribute("data-severity", "block");
     expect(within(s).getByText("Already listed")).toBeInTheDocument();
@@ -111,7 +114,7 @@ describe("DuplicateCheck.confirm", () => {
   });
 
   it("a warning goes on only with Add anyway", async () => {
-    const going = DuplicateCheck.confirm([match({ id: 2 })]);
+    const going = sheetAnswer(() => DuplicateCheck.confirm([match({ id: 2 })]));
     const s = await sheet();
     expect(s).toHaveAttribute("data-severity", "warn");
     fireEvent.click(within(s).getByRole("button", { name: "Add anyway" }));
@@ -119,19 +122,21 @@ describe("DuplicateCheck.confirm", () => {
   });
 
   it("dragging the warning away stops the submission", async () => {
-    const going = DuplicateCheck.confirm([match({ id: 2 })]);
+    const going = sheetAnswer(() => DuplicateCheck.confirm([match({ id: 2 })]));
     await sheet();
-    await (document.querySelector("ion-modal") as HTMLIonModalElement).dismiss();
+    await act(() => (document.querySelector("ion-modal") as HTMLIonModalElement).dismiss());
     await expect(going).resolves.toBe(false);
   });
 
   it("a pending match cannot be opened; Open takes the user to the existing entry and stops", async () => {
     await appSettingsNotifier(appStore).setLocale("bn");
     const push = vi.spyOn(appStore.get(routerProvider), "push").mockReturnValue(true);
-    const going = DuplicateCheck.confirm([
-      match({ type: "doctor", id: 5, name: "ডা. কামরুল", subtitle: "হৃদরোগ", status: "pending" }),
-      match({ type: "donor", id: 7, name: "জান্নাত" }),
-    ]);
+    const going = sheetAnswer(() =>
+      DuplicateCheck.confirm([
+        match({ type: "doctor", id: 5, name: "ডা. কামরুল", subtitle: "হৃদরোগ", status: "pending" }),
+        match({ type: "donor", id: 7, name: "জান্নাত" }),
+      ]),
+    );
     const s = await sheet();
     expect(within(s).getByText("হৃদরোগ · যাচাইয়ের অপেক্ষায়")).toBeInTheDocument();
     expect(within(s).getAllByRole("button", { name: "দেখুন" })).toHaveLength(1);
@@ -147,7 +152,7 @@ describe("DuplicateCheck.confirm", () => {
       return true;
     });
     const form = rootNavigator.push(<div>Form</div>);
-    const going = DuplicateCheck.confirm([match({ id: 3, category_id: 104 })]);
+    const going = sheetAnswer(() => DuplicateCheck.confirm([match({ id: 3, category_id: 104 })]));
     fireEvent.click(within(await sheet()).getByRole("button", { name: "Open" }));
     await expect(going).resolves.toBe(false);
     await expect(form).resolves.toBeUndefined();

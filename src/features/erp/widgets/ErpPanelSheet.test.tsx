@@ -2,7 +2,7 @@ import { setupIonicReact } from "@ionic/react";
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { beforeAll, describe, expect, it, onTestFinished, vi } from "vitest";
@@ -91,7 +91,7 @@ describe("the business panel", () => {
 
   it("hides the day's figures and asks for them only once the eye is tapped", async () => {
     await signedInStore(1);
-    void ErpPanelSheet.show();
+    act(() => void ErpPanelSheet.show());
     await screen.findByText("রহিম স্টোর");
     expect(screen.getAllByText("৳ ••••")).toHaveLength(2);
     screen.getByText("নতুন বিক্রয়");
@@ -111,7 +111,7 @@ describe("the business panel", () => {
       ),
     );
     await signedInStore(1);
-    void ErpPanelSheet.show();
+    act(() => void ErpPanelSheet.show());
     await screen.findByText("Seba");
     screen.getByText("ব্যবসা খুলুন");
     expect(screen.queryByText("নতুন বিক্রয়")).toBeNull();
@@ -120,7 +120,7 @@ describe("the business panel", () => {
   it("keeps the figures hidden and the eye off while the business lock is closed", async () => {
     await platform.preferences.set("erp_lock_on_1", "true");
     await signedInStore(1);
-    void ErpPanelSheet.show();
+    act(() => void ErpPanelSheet.show());
     await screen.findByText("রহিম স্টোর");
     const eye = screen.getByLabelText("সংখ্যা দেখুন");
     expect(eye).toBeDisabled();

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ErpProduct } from "../models/erpCatalog";
 import { ErpProductThumb, ErpStockBadge } from "./ErpProductWidgets";
@@ -65,7 +65,7 @@ describe("ErpKpiGrid", () => {
     const { container } = render(<ErpKpiGrid items={[]} />);
     const grid = container.querySelector(".erp-kpi-grid") as HTMLElement;
     expect([width.mock.calls.length, grid.dataset.columns]).toEqual([0, "3"]);
-    observers[0]();
+    act(() => observers[0]());
     expect(grid.dataset.columns).toBe("4");
   });
 });

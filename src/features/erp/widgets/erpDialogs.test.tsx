@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { sheetAnswer } from "@/test/sheets";
 import { ERP_ASK_TEXT_MAX, erpAskText, erpConfirm, erpReasonDialog } from "./erpDialogs";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
@@ -27,7 +28,7 @@ describe("erpConfirm", () => {
     },
     { how: "the back button", answer: () => fakes.app.pressBack(), expected: false },
   ])("answers $expected for $how", async ({ answer, expected }) => {
-    const asked = erpConfirm("Delete this?", "Delete");
+    const asked = sheetAnswer(() => erpConfirm("Delete this?", "Delete"));
     expect(await screen.findByText("Delete this?")).toBeInTheDocument();
     act(answer);
     expect(await asked).toBe(expected);
@@ -35,7 +36,7 @@ describe("erpConfirm", () => {
 
   it("shows Cancel before the confirm button, in Bangla too", async () => {
     L10n.current = lookupAppLocalizations("bn");
-    const asked = erpConfirm("মুছবেন?", "মুছুন");
+    const asked = sheetAnswer(() => erpConfirm("মুছবেন?", "মুছুন"));
     await screen.findByText("মুছবেন?");
     const labels = screen.getAllByRole("button").map((b) => b.textContent);
     expect(labels).toEqual(["বাতিল", "মুছুন"]);
@@ -46,7 +47,7 @@ describe("erpConfirm", () => {
 
 describe("erpAskText", () => {
   const typeAnd = async (text: string, end: "save" | "submit" | "cancel" | "back") => {
-    const asked = erpAskText("New category", "Category name", { initial: "Old" });
+    const asked = sheetAnswer(() => erpAskText("New category", "Category name", { initial: "Old" }));
     const field = await screen.findByRole("textbox", { name: "Category name" });
     expect(field).toHaveValue("Old");
     // The sheet takes the focus as it comes up and gives it back to the field once shown.
@@ -72,7 +73,7 @@ describe("erpAskText", () => {
   });
 
   it("keeps the field to its limit and counts what was typed", async () => {
-    const asked = erpAskText("New category", "Category name");
+    const asked = sheetAnswer(() => erpAskText("New category", "Category name"));
     const field = await screen.findByRole("textbox", { name: "Category name" });
     fireEvent.change(field, { target: { value: "x".repeat(ERP_ASK_TEXT_MAX + 1) } });
     expect(field).toHaveValue("x".repeat(ERP_ASK_TEXT_MAX));
@@ -89,7 +90,7 @@ describe("erpReasonDialog", () => {
     { typed: "typed", end: "cancel", expected: null },
     { typed: "typed", end: "back", expected: null },
   ])("$typed then $end gives $expected", async ({ typed, end, expected }) => {
-    const asked = erpReasonDialog("Void entry", "Void this entry?", "Void entry");
+    const asked = sheetAnswer(() => erpReasonDialog("Void entry", "Void this entry?", "Void entry"));
     const field = await screen.findByRole("textbox", { name: "Reason (optional)" });
     fireEvent.change(field, { target: { value: typed } });
     act(() => {

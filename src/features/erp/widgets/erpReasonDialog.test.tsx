@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { sheetAnswer } from "@/test/sheets";
 import { erpReasonDialog } from "./erpReasonDialog";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
@@ -21,7 +22,7 @@ describe("erpReasonDialog", () => {
     { typed: "wrong amount", end: "cancel", expected: null },
     { typed: "wrong amount", end: "back", expected: null },
   ])("typed $typed and closed by $end gives $expected", async ({ typed, end, expected }) => {
-    const asked = erpReasonDialog("Void expense", "Void this ৳50 expense?");
+    const asked = sheetAnswer(() => erpReasonDialog("Void expense", "Void this ৳50 expense?"));
     await screen.findByText("Void this ৳50 expense?");
     const field = screen.getByRole("textbox", { name: "Reason (optional)" });
     fireEvent.change(field, { target: { value: typed } });
@@ -36,7 +37,7 @@ describe("erpReasonDialog", () => {
 
   it("in Bangla reads Cancel apart from the void it confirms", async () => {
     L10n.current = lookupAppLocalizations("bn");
-    const asked = erpReasonDialog("এন্ট্রি বাতিল", "এই এন্ট্রি বাতিল করবেন?");
+    const asked = sheetAnswer(() => erpReasonDialog("এন্ট্রি বাতিল", "এই এন্ট্রি বাতিল করবেন?"));
     await screen.findByText("এই এন্ট্রি বাতিল করবেন?");
     expect(screen.getAllByRole("button").map((b) => b.textContent)).toEqual(["বাতিল", "এন্ট্রি বাতিল"]);
     act(() => fakes.app.pressBack());

@@ -1,7 +1,8 @@
-import { fireEvent, screen, within } from "@testing-library/react";
+import { fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { appSettingsNotifier } from "@/core/settings/appSettings";
 import { appStore } from "@/core/state";
+import { updateStatusProvider } from "@/features/app_update";
 import { fakePlatform, renderWithMessages as show } from "@/shared/testing/testSupport";
 import { FavouriteItem, FavouriteType } from "../models/favouriteItem";
 import { FAVOURITES_KEY, favouritesNotifier, favouritesProvider } from "../providers/favouritesProvider";
@@ -26,24 +27,30 @@ function star(label: string): HTMLElement {
 
 const names = () => [...document.querySelectorAll(".tv-fav-tile")].map((t) => t.getAttribute("aria-label"));
 
+/** The page as the app shows it: the bar's update check, asked on every page, answered. */
+async function open() {
+  show(<FavouritesScreen />);
+  await waitFor(() => expect(appStore.get(updateStatusProvider).status).toBe("data"));
+}
+
 beforeEach(async () => {
   await appSettingsNotifier(appStore).setLocale("en");
 });
 
 describe("FavouritesScreen", () => {
-  it("shows the empty view with the way to explore", () => {
-    show(<FavouritesScreen />);
+  it("shows the empty view with the way to explore", async () => {
+    await open();
     expect(screen.getByText("No favourites yet")).toBeInTheDocument();
     expect(screen.getByRole("button", { name: /Explore/ })).toBeInTheDocument();
   });
 
-  it("removes with an undo that puts the item back at its place", () => {
+  it("removes with an undo that puts the item back at its place", async () => {
     seed([
       fav(FavouriteType.listing, 3, 30),
       fav(FavouriteType.listing, 2, 20),
       fav(FavouriteType.listing, 1, 10),
     ]);
-    show(<FavouritesScreen />);
+    await open();
     expect(names()).toEqual(["listing 3", "listing 2", "listing 1"]);
     // one kind only: no chips
     expect(screen.queryByRole("button", { name: /^All/ })).toBeNull();
@@ -57,14 +64,14 @@ describe("FavouritesScreen", () => {
     expect(JSON.parse(prefs().get(FAVOURITES_KEY) ?? "[]")).toHaveLength(3);
   });
 
-  it("filters by kind and falls back to all when the selected kind empties", () => {
+  it("filters by kind and falls back to all when the selected kind empties", async () => {
     seed([
       fav(FavouriteType.donor, 1, 50),
       fav(FavouriteType.doctor, 7, 40),
       fav(FavouriteType.listing, 5, 30),
       fav(FavouriteType.listing, 4, 20),
     ]);
-    show(<FavouritesScreen />);
+    await open();
     const chipLabels = [...document.querySelectorAll(".tv-fav-chip")].map((c) => c.lastChild?.textContent);
     expect(chipLabels).toEqual(["All (4)", "Services (2)", "Doctors (1)", "Blood donors (1)"]);
     fireEvent.click(screen.getByRole("button", { name: /Doctors \(1\)/ }));
@@ -74,9 +81,9 @@ describe("FavouritesScreen", () => {
     expect(screen.getByRole("button", { name: /All \(3\)/ })).toHaveAttribute("aria-pressed", "true");
   });
 
-  it("calls from a tile without opening the entry", () => {
+  it("calls from a tile without opening the entry", async () => {
     seed([fav(FavouriteType.donor, 1, 50, "০১৭১১-২২৩৩৪৪")]);
-    show(<FavouritesScreen />);
+    await open();
     fireEvent.click(screen.getByRole("button", { name: "Call" }));
     expect(fakePlatform().launcher.opened).toEqual(["tel:01711223344"]);
   });

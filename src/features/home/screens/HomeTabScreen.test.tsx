@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
 import { platform } from "@/platform";
 import type { FakeConnectivity } from "@/platform/fakes";
+import { requestsAnswered } from "@/test/settle";
 import { startHomeData } from "../utils/refreshHomeData";
 import HomeTabScreen from "./HomeTabScreen";
 
@@ -157,6 +158,8 @@ describe("HomeTabScreen", () => {
     fireEvent.click(screen.getByText("আবার চেষ্টা করুন"));
     expect(await screen.findByText("স্কুল")).toBeInTheDocument();
     expect(screen.queryByText("সার্ভার ব্যস্ত")).toBeNull();
+    // The page's other parts reload with the grid: done once their answers are in.
+    await requestsAnswered();
   });
 
   it("reloads once when the connection comes back, not on a repeated connected report", async () => {
@@ -166,7 +169,7 @@ describe("HomeTabScreen", () => {
     const before = sent("/categories", true);
 
     act(() => network.set(true));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(sent("/categories", true)).toBe(before);
 
     act(() => network.set(false));
@@ -174,7 +177,8 @@ describe("HomeTabScreen", () => {
     await waitFor(() => expect(sent("/categories", true)).toBe(before + 1));
     expect(sent("/categories", false)).toBe(1);
     act(() => network.set(true));
-    await new Promise((r) => setTimeout(r, 50));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
     expect(sent("/categories", true)).toBe(before + 1);
+    await requestsAnswered();
   });
 });

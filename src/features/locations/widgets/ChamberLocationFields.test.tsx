@@ -43,8 +43,14 @@ const box = (level: string) => screen.queryByTestId(`chamber-${level}`);
 async function choose(level: string, name: string, sheetTitle: string) {
   await act(async () => fireEvent.click(box(level) as HTMLElement));
   const sheet = await screen.findByRole("dialog", { name: sheetTitle });
-  await act(async () => fireEvent.click(await within(sheet).findByRole("option", { name })));
-  await waitFor(() => expect(document.querySelector("ion-modal:not(.overlay-hidden)")).toBeNull());
+  // Found before the tap: a wait inside act would let the sheet update outside both.
+  const option = await within(sheet).findByRole("option", { name });
+  await act(async () => fireEvent.click(option));
+  // Closed and done: hidden, and its contents unmounted once the modal reported the dismiss.
+  await waitFor(() => {
+    expect(document.querySelector("ion-modal:not(.overlay-hidden)")).toBeNull();
+    expect(document.querySelector("ion-modal .ion-delegate-host")).toBeNull();
+  });
 }
 
 describe("ChamberLocationFields", () => {

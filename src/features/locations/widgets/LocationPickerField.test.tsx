@@ -8,6 +8,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
 import { LocationItem } from "@/features/locations/models/locationItem";
 import { AddLocationDialog } from "@/features/locations/widgets/AddLocationDialog";
+import { sheetAnswer } from "@/test/sheets";
 import { LocationPickerField, type LocationPickerFieldProps } from "./LocationPickerField";
 
 beforeAll(() => setupIonicReact({ mode: "md" }));
@@ -50,8 +51,12 @@ const mount = (props: Partial<LocationPickerFieldProps> = {}) =>
   );
 
 /** Waits until the sheet has slid away; until then it covers the box. */
+// Closed and done: hidden, and its contents unmounted once the modal reported the dismiss.
 const sheetClosed = () =>
-  waitFor(() => expect(document.querySelector("ion-modal:not(.overlay-hidden)")).toBeNull());
+  waitFor(() => {
+    expect(document.querySelector("ion-modal:not(.overlay-hidden)")).toBeNull();
+    expect(document.querySelector("ion-modal .ion-delegate-host")).toBeNull();
+  });
 
 const box = () => screen.getByRole("button", { name: /^জেলা:/ });
 const openSheet = async () => {
@@ -89,6 +94,7 @@ describe("LocationPickerField actions", () => {
     fireEvent.click(within(sheet).getByRole("button", { name: "মুছুন" }));
     expect(onChanged.mock.calls).toEqual([[3], [null]]);
     expect(box()).toHaveTextContent("-- জেলা সিলেক্ট করুন --");
+    await sheetClosed();
   });
 
   it("shows Nothing found for an empty list, with the add row when adding is offered", async () => {
@@ -185,7 +191,7 @@ describe("AddLocationDialog", () => {
   it("asks for a name before sending anything", async () => {
     const sent = vi.fn();
     server.use(http.post("*/api/v1/locations/wards", sent));
-    void AddLocationDialog.show("ward", { parentId: 5 });
+    act(() => void AddLocationDialog.show("ward", { parentId: 5 }));
     const dialog = await screen.findByRole("dialog", { name: "নতুন ওয়ার্ড যোগ করুন" });
     fireEvent.change(within(dialog).getByLabelText("ওয়ার্ডের নাম"), { target: { value: "   " } });
     fireEvent.click(within(dialog).getByText("যোগ করুন"));
@@ -203,7 +209,7 @@ describe("AddLocationDialog", () => {
           : HttpResponse.json({ success: true, id: 88 });
       }),
     );
-    const result = AddLocationDialog.show("union", { parentId: 101 });
+    const result = sheetAnswer(() => AddLocationDialog.show("union", { parentId: 101 }));
     const dialog = await screen.findByRole("dialog", { name: "নতুন ইউনিয়ন/পৌরসভা যোগ করুন" });
     const name = within(dialog).getByLabelText("ইউনিয়ন/পৌরসভার নাম");
     fireEvent.change(name, { target: { value: "সাভার" } });

@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { AsyncValue, appStore } from "@/core/state";
@@ -35,7 +35,7 @@ beforeAll(async () => {
   await import("@/features/radir/screens/RadirTasksScreen");
 }, 60_000);
 
-afterEach(() => withBook(null));
+afterEach(() => act(() => void withBook(null)));
 
 describe("today's tasks on My Day", () => {
   it("takes no room without a book", () => {

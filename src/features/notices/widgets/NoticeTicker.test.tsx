@@ -1,7 +1,7 @@
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequest } from "@mock-api/state";
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -144,8 +144,9 @@ describe("NoticeTicker", () => {
   ])("takes no space on %s", async (_label, body) => {
     server.use(http.get(api("/notices"), () => HttpResponse.json(body)));
     const { container } = show();
-    await vi.waitFor(() => expect(lastRequest("/notices")).toBeDefined());
-    await new Promise((r) => setTimeout(r, 30));
+    await waitFor(() => expect(lastRequest("/notices")).toBeDefined());
+    // Shorter than the budget: the answer is in, and nothing may show after it.
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(container).toBeEmptyDOMElement();
   });
 });

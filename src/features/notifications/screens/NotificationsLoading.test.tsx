@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Provider } from "jotai";
 import { describe, expect, it, vi } from "vitest";
 import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
@@ -15,7 +15,7 @@ describe("the notifications page while its code loads", () => {
         <RootStackHost />
       </Provider>,
     );
-    void NotificationsScreen.open();
+    act(() => void NotificationsScreen.open());
     expect(await screen.findByText("নোটিফিকেশন")).toBeInTheDocument();
     fireEvent.click(screen.getByTitle("ফিরে যান"));
     expect(rootNavigator.depth).toBe(0);

@@ -1,3 +1,4 @@
+import { IonContent } from "@ionic/react";
 import { fireEvent, screen } from "@testing-library/react";
 import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirGoal } from "../models/planning";
@@ -34,7 +35,11 @@ async function renderHome() {
   );
   const book = notifier.book;
   if (!book) throw new Error("no book");
-  renderWithMessages(<RadirHomeView book={book} month={monthStart(now)} onMonth={() => {}} />);
+  renderWithMessages(
+    <IonContent>
+      <RadirHomeView book={book} month={monthStart(now)} onMonth={() => {}} />
+    </IonContent>,
+  );
   return now;
 }
 

@@ -68,7 +68,7 @@ describe("a failed write of the book", () => {
       "the category editor",
       async () => {
         renderWithMessages(<div />);
-        void RadirCategoryEditor.open("expense");
+        act(() => void RadirCategoryEditor.open("expense"));
         fireEvent.change(await screen.findByLabelText("খাতের নাম"), { target: { value: "চা" } });
         return saveButton();
       },

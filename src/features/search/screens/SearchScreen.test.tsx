@@ -1,7 +1,7 @@
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -49,7 +49,7 @@ describe("SearchScreen", () => {
     show();
     expect(await screen.findByText("ফার্মেসি")).toBeInTheDocument();
     fireEvent.change(field(), { target: { value: "র" } });
-    await new Promise((r) => setTimeout(r, 400));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(searches()).toEqual([]);
     expect(screen.getByText("দ্রুত রক্ত খুঁজুন")).toBeInTheDocument();
 
@@ -60,7 +60,9 @@ describe("SearchScreen", () => {
     expect(field().value).toBe("AB+");
     expect(field().selectionStart).toBe(3);
     expect(field().selectionEnd).toBe(3);
-    for (let i = 0; i < 250 && searches().length === 0; i++) await new Promise((r) => realTimeout(r, 20));
+    await act(async () => {
+      for (let i = 0; i < 250 && searches().length === 0; i++) await new Promise((r) => realTimeout(r, 20));
+    });
     expect(searches()).toEqual(["AB+"]);
     vi.useRealTimers();
     expect(await screen.findByText("সুমাইয়া রহমান")).toBeInTheDocument();

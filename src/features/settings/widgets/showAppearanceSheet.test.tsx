@@ -12,8 +12,10 @@ beforeAll(() => setupIonicReact({ mode: "md" }));
 describe("showAppearanceSheet", () => {
   it("opens the choosers under their Bangla title; a choice applies at once; it finishes on closing", async () => {
     let finished = false;
-    void showAppearanceSheet().then(() => {
-      finished = true;
+    act(() => {
+      void showAppearanceSheet().then(() => {
+        finished = true;
+      });
     });
     expect(await screen.findByRole("heading", { name: "ভাষা ও থিম" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "বাংলা" })).toHaveAttribute("aria-pressed", "true");
@@ -34,7 +36,7 @@ describe("showAppearanceSheet", () => {
   it("opens in English when English is chosen, with the current mode chosen", async () => {
     await fakePlatform().preferences.set("app_language", "en");
     await fakePlatform().preferences.set("app_theme_mode", "system");
-    void showAppearanceSheet();
+    act(() => void showAppearanceSheet());
     expect(await screen.findByRole("heading", { name: "Language & theme" })).toBeInTheDocument();
     expect(screen.getByRole("button", { name: /System/ })).toHaveAttribute("aria-pressed", "true");
     await settleOverlays();

@@ -11,6 +11,7 @@ import { engagementNotifier } from "@/features/engagement";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { ShareConfig } from "../models/shareConfig";
 import { ShareFact, shareContent } from "../models/shareContent";
+import { myInviteProvider } from "../providers/myInvite";
 import { SHARE_CONFIG_KEY } from "../providers/shareConfig";
 import { ShareStudio } from "./ShareStudio";
 
@@ -61,9 +62,11 @@ afterEach(() => {
 });
 
 describe("ShareStudio", () => {
-  it("opens a donor card with the number hidden and the notice, in the server's theme for the kind", () => {
+  it("opens a donor card with the number hidden and the notice, in the server's theme for the kind", async () => {
     reports();
-    show({ [SHARE_CONFIG_KEY]: stored({ themes: { donor: "night" } }) });
+    const { store } = show({ [SHARE_CONFIG_KEY]: stored({ themes: { donor: "night" } }) });
+    // The user's invite, asked for on opening, is answered (none: signed out).
+    await waitFor(() => expect(store.get(myInviteProvider).status).toBe("data"));
     expect(document.querySelector(".share-card")?.getAttribute("data-theme")).toBe("night");
     expect(screen.getByRole("button", { name: "Phone number" })).toHaveAttribute("aria-pressed", "false");
     expect(screen.getByText(/For the donor's safety the number is hidden/)).toBeInTheDocument();

@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { platform } from "@/platform";
 import type { FakeShare } from "@/platform/fakes";
@@ -32,6 +33,10 @@ afterEach(() => {
   render$.toBlob.mockReset();
 });
 
+// The part is drawn in a root of its own, rendered and unmounted by the share.
+const sharedInAct = (...args: Parameters<typeof shareWidgetAsImage>) =>
+  act(() => shareWidgetAsImage(...args));
+
 describe("shareWidgetAsImage", () => {
   it("shares the part as a PNG with the text, reports it and removes the off-screen copy", async () => {
     const sent = recordReports();
@@ -40,7 +45,7 @@ describe("shareWidgetAsImage", () => {
       drawn = node;
       return png(1380, 900);
     });
-    await shareWidgetAsImage(part, "tavrin_prayer_times", "prayer", "Monthly timetable — Dhaka");
+    await sharedInAct(part, "tavrin_prayer_times", "prayer", "Monthly timetable — Dhaka");
     expect(drawn?.textContent).toBe("table");
     expect(render$.toBlob).toHaveBeenCalledWith(drawn, expect.objectContaining({ pixelRatio: 3 }));
     const [request] = sheet().requests;
@@ -57,7 +62,7 @@ describe("shareWidgetAsImage", () => {
     const sent = recordReports();
     arrange();
     sheet().answer = { status: "dismissed", raw: "" };
-    await shareWidgetAsImage(part, "tavrin_ramadan_calendar", "ramadan", "Ramadan timetable — Dhaka");
+    await sharedInAct(part, "tavrin_ramadan_calendar", "ramadan", "Ramadan timetable — Dhaka");
     expect(sheet().requests).toEqual([{ text: "Ramadan timetable — Dhaka" }]);
     expect(sent).toEqual([{ path: "/share-events", body: { source: "ramadan", channel: "" } }]);
     expect(document.querySelector('[data-testid="pictured"]')).toBeNull();
@@ -66,7 +71,7 @@ describe("shareWidgetAsImage", () => {
   it("shares the text at once, undrawn, where the sheet takes no picture", async () => {
     const sent = recordReports();
     sheet().filesShareable = false;
-    await shareWidgetAsImage(part, "tavrin_prayer_times", "prayer", "Monthly timetable — Dhaka");
+    await sharedInAct(part, "tavrin_prayer_times", "prayer", "Monthly timetable — Dhaka");
     expect(render$.toBlob).not.toHaveBeenCalled();
     expect(sheet().requests).toEqual([{ text: "Monthly timetable — Dhaka" }]);
     expect(sent).toEqual([{ path: "/share-events", body: { source: "prayer", channel: "whatsapp" } }]);
@@ -76,9 +81,7 @@ describe("shareWidgetAsImage", () => {
     const sent = recordReports();
     render$.toBlob.mockResolvedValue(png(1200, 800));
     sheet().failure = new Error("no sheet");
-    await expect(shareWidgetAsImage(part, "tavrin_ramadan_calendar", "ramadan", "t")).rejects.toThrow(
-      "no sheet",
-    );
+    await expect(sharedInAct(part, "tavrin_ramadan_calendar", "ramadan", "t")).rejects.toThrow("no sheet");
     expect(sheet().requests).toHaveLength(2);
     expect(sheet().requests[1]).toEqual({ text: "t" });
     expect(sent).toEqual([]);

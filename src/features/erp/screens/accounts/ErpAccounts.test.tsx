@@ -8,6 +8,7 @@ import { beforeAll, describe, expect, it } from "vitest";
 import { appStore } from "@/core/state";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { sheetAnswer } from "@/test/sheets";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import { ErpAccount, ErpAccounts } from "../../models/erpAccount";
 import { signedInStore } from "../../test/erpTestSession";
@@ -35,7 +36,7 @@ const save = () => fireEvent.click(screen.getByRole("button", { name: "Save" }))
 describe("the account form", () => {
   it("creates an account with its kind and signed opening balance", async () => {
     await signedIn();
-    const closed = showErpAccountForm(GROCERY);
+    const closed = sheetAnswer(() => showErpAccountForm(GROCERY));
     await screen.findByText("New account");
     type("Account name", "  City Bank ");
     fireEvent.click(screen.getByRole("button", { name: "Cash" }));
@@ -49,7 +50,7 @@ describe("the account form", () => {
 
   it("names the missing name before an unreadable amount, and sends nothing", async () => {
     await signedIn();
-    const closed = showErpAccountForm(GROCERY);
+    const closed = sheetAnswer(() => showErpAccountForm(GROCERY));
     await screen.findByText("New account");
     type("Opening balance", ".");
     save();
@@ -65,7 +66,7 @@ describe("the account form", () => {
   it("shows an opening balance with paisa as typed taka and sends it back unchanged", async () => {
     await signedIn();
     const account = new ErpAccount(3, "Bank", "bank", null, 150075, 150075, true);
-    const closed = showErpAccountForm(GROCERY, { account });
+    const closed = sheetAnswer(() => showErpAccountForm(GROCERY, { account }));
     await screen.findByText("Edit account");
     expect(field("Opening balance").value).toBe("1500.75");
     fireEvent.click(screen.getByRole("button", { name: /Active/ }));
@@ -92,7 +93,9 @@ describe("the money entry sheet", () => {
 
   it("refuses a transfer to the same account and sends a retried entry with the same uuid", async () => {
     await signedIn();
-    const closed = showErpAccountEntrySheet(GROCERY, accounts(), { from: accounts().accounts[1] });
+    const closed = sheetAnswer(() =>
+      showErpAccountEntrySheet(GROCERY, accounts(), { from: accounts().accounts[1] }),
+    );
     await screen.findByText("Entry", { selector: "h2" });
     const from = screen.getByLabelText("From") as HTMLSelectElement;
     expect(from.value).toBe("3");
@@ -116,7 +119,7 @@ describe("the money entry sheet", () => {
 
   it("sends a cash count of 0 and tells how far a count is from the books", async () => {
     await signedIn();
-    const closed = showErpAccountEntrySheet(GROCERY, accounts());
+    const closed = sheetAnswer(() => showErpAccountEntrySheet(GROCERY, accounts()));
     await screen.findByText("Entry", { selector: "h2" });
     fireEvent.click(screen.getByRole("button", { name: "Cash count" }));
     save();

@@ -79,7 +79,7 @@ it("starts the catalogue once the day's figures are in, and keeps its strip whil
       <ErpBusinessScreen businessId={7} />
     </Provider>,
   );
-  await expect.poll(() => held.length).toBe(1);
+  await waitFor(() => expect(held).toHaveLength(1));
   await screen.findByText("নতুন বিক্রয়");
   expect(asked("/erp/businesses/7/catalog")).toBe(0);
   held[0]();
@@ -87,11 +87,11 @@ it("starts the catalogue once the day's figures are in, and keeps its strip whil
   await screen.findByText(/টা পণ্যের স্টক কম/);
   expect(asked("/erp/businesses/7/catalog")).toBe(1);
 
-  invalidate(erpDaySalesProvider(erpDayKey(7, new Date())), store);
-  await expect.poll(() => held.length).toBe(2);
+  act(() => invalidate(erpDaySalesProvider(erpDayKey(7, new Date())), store));
+  await waitFor(() => expect(held).toHaveLength(2));
   screen.getByText(/টা পণ্যের স্টক কম/);
   held[1]();
-  await expect.poll(() => screen.queryAllByText("৳450").length).toBe(1);
+  await waitFor(() => expect(screen.queryAllByText("৳450")).toHaveLength(1));
   expect(asked("/erp/businesses/7/catalog")).toBe(1);
   unmount();
 });

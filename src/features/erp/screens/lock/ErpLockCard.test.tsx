@@ -5,6 +5,7 @@ import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
 import type { Store } from "@/core/state";
 import { platform } from "@/platform";
 import type { FakeDeviceLock, MemoryPreferences } from "@/platform/fakes";
+import { awaited, sheetAnswer } from "@/test/sheets";
 import { erpAppLock, erpAppLockProvider } from "../../services/erpAppLock";
 import { signedInStore } from "../../test/erpTestSession";
 import { erpConfirmIdentity } from "../../widgets/erpConfirmIdentity";
@@ -126,10 +127,10 @@ describe("confirming the owner before a phone is allowed", () => {
   it("asks the app PIN when the lock uses one", async () => {
     const store = await card({ erp_lock_on_5: "true", erp_lock_method_5: "pin" });
     await platform.secure.set("erp_lock_pin_5", "2580");
-    const asking = erpConfirmIdentity({ store });
+    const asking = sheetAnswer(() => erpConfirmIdentity({ store }));
     await screen.findByText("এখনকার PIN দিন");
     typePin("2580");
-    expect(await asking).toBe(true);
+    expect(await awaited(asking)).toBe(true);
     expect(phone().reasons).toEqual([]);
   });
 
@@ -142,13 +143,13 @@ describe("confirming the owner before a phone is allowed", () => {
   ] as const)("with the phone's lock answering %s (then %s) answers %s", async (answer, button, yes) => {
     const store = await card();
     phone().answer = answer;
-    const asking = erpConfirmIdentity({ store });
+    const asking = sheetAnswer(() => erpConfirmIdentity({ store }));
     if (button !== null) {
       const dialog = await screen.findByTestId("erp-allow-phone");
       expect(dialog).toHaveTextContent("নতুন ফোনে অনুমতি");
       fireEvent.click(screen.getByRole("button", { name: button }));
     }
-    expect(await asking).toBe(yes);
+    expect(await awaited(asking)).toBe(yes);
     expect(phone().reasons).toEqual(["নতুন ফোনে ব্যবসা খুলতে অনুমতি দিতে নিজেকে যাচাই করুন"]);
     if (button === null) expect(screen.queryByTestId("erp-allow-phone")).toBeNull();
   });
@@ -156,7 +157,9 @@ describe("confirming the owner before a phone is allowed", () => {
   it("asks nothing more once the page that asked was left", async () => {
     const store = await card();
     phone().answer = "noLock";
-    expect(await erpConfirmIdentity({ store, stillShown: () => false })).toBe(false);
+    expect(await awaited(sheetAnswer(() => erpConfirmIdentity({ store, stillShown: () => false })))).toBe(
+      false,
+    );
     expect(screen.queryByTestId("erp-allow-phone")).toBeNull();
   });
 });

@@ -131,7 +131,7 @@ describe("the lock gate", () => {
     // The wait starts at 30 s and counts down while shown.
     await screen.findByText(/^অনেকবার ভুল হয়েছে — (30|29|28) সেকেন্ড পরে আবার চেষ্টা করুন$/);
     expect(phone().reasons).toEqual([]);
-    await erpAppLock(store).clearForLogout();
+    await act(() => erpAppLock(store).clearForLogout());
     await waitFor(() => expect(screen.queryByTestId("erp-lock-view")).toBeNull());
   });
 
@@ -145,7 +145,7 @@ describe("the lock gate", () => {
     expect(screen.queryByText(/PIN সঠিক নয়/)).toBeNull();
     expect(screen.getByText(/সেকেন্ড পরে আবার চেষ্টা করুন$/)).toBeInTheDocument();
     expect(screen.getByTestId("erp-lock-view")).toBeInTheDocument();
-    await erpAppLock(store).clearForLogout();
+    await act(() => erpAppLock(store).clearForLogout());
   });
 
   it("in business mode covers every page, with no way back to the rest of the app", async () => {

@@ -4,6 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { sheetAnswer } from "@/test/sheets";
 import { ErpCart } from "../../models/erpCart";
 import { ErpCustomer, ErpProduct } from "../../models/erpCatalog";
 import { ErpBusiness, ErpModeInfo } from "../../models/erpModels";
@@ -36,12 +37,14 @@ async function openCheckout() {
   await erpCatalog(GROCERY).ready;
   const cart = new ErpCart();
   cart.add(rice);
-  const closed: Promise<ErpSaleView | null> = openErpCheckout({
-    businessId: GROCERY,
-    business: owner,
-    cart,
-    onChanged: () => undefined,
-  });
+  const closed: PromiseLike<ErpSaleView | null> = sheetAnswer(() =>
+    openErpCheckout({
+      businessId: GROCERY,
+      business: owner,
+      cart,
+      onChanged: () => undefined,
+    }),
+  );
   await screen.findByTestId("erp-checkout");
   // Taps count once the sheet is up, as on the phone.
   await waitFor(() => expect(document.querySelector("ion-modal.erp-co-modal.show-modal")).not.toBeNull());
@@ -73,7 +76,8 @@ describe("the checkout's credit limit warning", () => {
     const { closed } = await openCheckout();
     await chooseCustomer(customer(limit, due));
     expect(await screen.findByText(text)).toBeInTheDocument();
-    fireEvent.click(screen.getByTestId("erp-co-complete"));
+    // The sale is kept after the tap, then the sheet closes with it.
+    await act(async () => fireEvent.click(screen.getByTestId("erp-co-complete")));
     const sale = await closed;
     expect(sale).not.toBeNull();
     expect(sale?.total).toBe(7500);
@@ -109,7 +113,7 @@ describe("a sale the phone cannot keep", () => {
     act(() => void fakes.app.pressBack());
     expect(screen.getByText("Clear cart").closest("button")).toBeDisabled();
     const modal = document.querySelector("ion-modal.erp-co-modal") as HTMLIonModalElement;
-    expect(await modal.dismiss()).toBe(false);
+    expect(await act(() => modal.dismiss())).toBe(false);
     expect(screen.getByTestId("erp-checkout")).toBeInTheDocument();
 
     act(() => fail(new Error("No space left on device")));
@@ -120,7 +124,8 @@ describe("a sale the phone cannot keep", () => {
 
     // Nothing was sold: a second try that can be kept goes through as the one sale.
     fakes.files.writeGate = null;
-    fireEvent.click(screen.getByTestId("erp-co-complete"));
+    // The sale is kept after the tap, then the sheet closes with it.
+    await act(async () => fireEvent.click(screen.getByTestId("erp-co-complete")));
     const sale = await closed;
     expect(sale?.total).toBe(7500);
     expect(cart.isEmpty).toBe(true);

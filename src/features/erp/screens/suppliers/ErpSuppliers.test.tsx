@@ -8,6 +8,7 @@ import { routerProvider } from "@/core/router/router";
 import { appStore } from "@/core/state";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
+import { sheetAnswer } from "@/test/sheets";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import { signedInStore } from "../../test/erpTestSession";
 import { ErpSuppliersScreen } from "./ErpSuppliersScreen";
@@ -75,7 +76,7 @@ describe("the suppliers list", () => {
 describe("the supplier form", () => {
   it("refuses a blank name and a bad number, sending nothing", async () => {
     await signedIn();
-    const closed = showErpSupplierForm(GROCERY, appStore);
+    const closed = sheetAnswer(() => showErpSupplierForm(GROCERY, appStore));
     await screen.findByText("New supplier");
     type("Supplier name", "   ");
     type("Mobile (optional)", "0171234");
@@ -92,7 +93,7 @@ describe("the supplier form", () => {
   it("sends the five texts with the number in its local form, and the same uuid after a failure", async () => {
     await signedIn();
     failNextSupplierWrite();
-    const closed = showErpSupplierForm(GROCERY, appStore);
+    const closed = sheetAnswer(() => showErpSupplierForm(GROCERY, appStore));
     await screen.findByText("New supplier");
     type("Supplier name", " Nur Agency ");
     type("Company / shop (optional)", "Nur & Sons");
@@ -113,7 +114,7 @@ describe("the supplier form", () => {
   it("edits without a uuid, filled with the stored texts", async () => {
     await signedIn();
     const d = await appStore.get(erpApiProvider).supplier(GROCERY, 1);
-    const closed = showErpSupplierForm(GROCERY, appStore, { detail: d.data });
+    const closed = sheetAnswer(() => showErpSupplierForm(GROCERY, appStore, { detail: d.data }));
     await screen.findByText("Supplier details");
     type("Note (optional)", "Calls first");
     save();
@@ -133,7 +134,7 @@ describe("the supplier form", () => {
 describe("the supplier picker", () => {
   it("makes a supplier named from the search and hands it back", async () => {
     await signedIn();
-    const picked = showErpSupplierPicker(GROCERY, appStore);
+    const picked = sheetAnswer(() => showErpSupplierPicker(GROCERY, appStore));
     await screen.findByText("Rahim Traders");
     fireEvent.change(screen.getByPlaceholderText("Search name, company or number"), {
       target: { value: " Mina Store " },

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { RootStackHost, rootNavigator } from "@/core/router/rootStack";
 import { platform } from "@/platform";
 import type { FakeApp, FakeHaptics, FakeScanner } from "@/platform/fakes";
+import { awaited } from "@/test/sheets";
 import { ErpScannerScreen, erpScannedCode } from "./ErpScannerScreen";
 
 const scanner = () => platform.scanner as FakeScanner;
@@ -17,7 +18,7 @@ async function openScanner() {
 }
 
 describe("barcode scanner", () => {
-  afterEach(() => rootNavigator.clear());
+  afterEach(() => act(() => rootNavigator.clear()));
 
   it.each([
     [["  ", "4901234567894"], "4901234567894"],
@@ -32,7 +33,7 @@ describe("barcode scanner", () => {
 
   it("gives back the first readable code once, for a burst of detections, and releases the camera", async () => {
     render(<RootStackHost />);
-    void rootNavigator.push(<div>caller</div>);
+    act(() => void rootNavigator.push(<div>caller</div>));
     let result: Promise<string | null> = Promise.resolve(null);
     await act(async () => {
       result = ErpScannerScreen.scan();
@@ -44,7 +45,7 @@ describe("barcode scanner", () => {
       scanner().detect("111\n");
       scanner().detect("222");
     });
-    await expect(result).resolves.toBe("111");
+    await expect(awaited(result)).resolves.toBe("111");
     expect(rootNavigator.depth).toBe(1);
     expect((platform.haptics as FakeHaptics).impacts).toBe(1);
     expect(scanner().stops).toBe(1);
@@ -56,7 +57,7 @@ describe("barcode scanner", () => {
   ])("closed with %s gives nothing and releases the camera", async (_how, close) => {
     const { result } = await openScanner();
     act(() => void close());
-    await expect(result).resolves.toBeNull();
+    await expect(awaited(result)).resolves.toBeNull();
     expect(scanner().running).toBe(false);
   });
 
@@ -74,6 +75,6 @@ describe("barcode scanner", () => {
     expect(rootNavigator.depth).toBe(1);
     fireEvent.change(field, { target: { value: " ab12 " } });
     fireEvent.submit(field.closest("form") as HTMLFormElement);
-    await expect(result).resolves.toBe("ab12");
+    await expect(awaited(result)).resolves.toBe("ab12");
   });
 });

@@ -15,6 +15,7 @@ import { platform } from "@/platform";
 import { FakeCamera, type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { shownMessages } from "@/shared/testing/testSupport";
 import { PhotoPicking } from "@/shared/widgets/form";
+import { awaited } from "@/test/sheets";
 import { ListingService } from "../../services/listingService";
 import { ListingFormDrafts } from "./formDrafts";
 import { ListingFormScreen } from "./ListingFormScreen";
@@ -203,7 +204,7 @@ describe("ListingFormScreen", () => {
     act(() => {
       fakes.app.pressBack();
     });
-    await expect(closed).resolves.toBeUndefined();
+    await expect(awaited(closed)).resolves.toBeUndefined();
     expect(rootNavigator.depth).toBe(0);
   });
 
@@ -249,7 +250,7 @@ describe("ListingFormScreen", () => {
     expect(screen.getByText(/^Ward 1, Savar Municipality, Savar, Dhaka$/)).toBeInTheDocument();
     expect(screen.queryByTestId("review-consent")).toBeNull();
     fireEvent.click(screen.getByRole("button", { name: "Save" }));
-    await expect(closed).resolves.toBe(true);
+    await expect(awaited(closed)).resolves.toBe(true);
     expect(shown).toEqual(["Changes saved. They will appear after admin review."]);
     const sent = requests("POST", "/listings/500");
     expect(sent).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { act, screen } from "@testing-library/react";
 import { lookupAppLocalizations } from "@/l10n";
 import { renderWithMessages } from "@/shared/testing/testSupport";
 import { RadirBook } from "../../models/book";
@@ -81,7 +81,7 @@ describe("the goal editor", () => {
   it("names its icon tiles and colour dots in the user's language", async () => {
     await loadedNotifier();
     renderWithMessages(<div />);
-    void RadirGoalEditor.open();
+    act(() => void RadirGoalEditor.open());
     const hajj = await screen.findByRole("button", { name: "হজ" });
     expect(hajj).toHaveAttribute("aria-pressed", "false");
     const names = (selector: string) =>

@@ -169,14 +169,16 @@ describe("dragging the option sheet", () => {
   ])("let go at %s of the screen, it %s", async (part, outcome) => {
     await platform.preferences.set("app_language", "en");
     let result: string[] | null | undefined;
-    void openOptionSheet({
-      label: "Type",
-      options: NINE,
-      selected: [],
-      multiple: false,
-      counts: COUNTS,
-    }).then((r) => {
-      result = r;
+    act(() => {
+      void openOptionSheet({
+        label: "Type",
+        options: NINE,
+        selected: [],
+        multiple: false,
+        counts: COUNTS,
+      }).then((r) => {
+        result = r;
+      });
     });
     const modal = await waitFor(() => {
       const m = document.querySelector<HTMLElement>("ion-modal.tv-option-sheet");
@@ -189,7 +191,7 @@ describe("dragging the option sheet", () => {
     else {
       await act(() => new Promise((r) => setTimeout(r, 50)));
       expect(result).toBeUndefined();
-      await (modal as HTMLIonModalElement).dismiss();
+      await act(() => (modal as HTMLIonModalElement).dismiss());
       await waitFor(() => expect(result).toBeNull());
     }
   });

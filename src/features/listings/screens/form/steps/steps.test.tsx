@@ -281,7 +281,9 @@ describe("WhereStep", () => {
     const district = await screen.findByTestId("chamber-district");
     await act(async () => fireEvent.click(district));
     const sheet = await screen.findByRole("dialog", { name: "District" });
-    await act(async () => fireEvent.click(await within(sheet).findByRole("option", { name: "Dhaka" })));
+    // Found before the tap: a wait inside act would let the sheet update outside both.
+    const dhaka = await within(sheet).findByRole("option", { name: "Dhaka" });
+    await act(async () => fireEvent.click(dhaka));
     await waitFor(() =>
       expect(latest.location).toMatchObject({ districtId: 1, districtName: "Dhaka", thanaId: null }),
     );
