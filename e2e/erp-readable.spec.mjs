@@ -16,8 +16,6 @@ import {
 
 /** @typedef {import("playwright-core").Page} Page */
 
-process.env.TZ = "Asia/Dhaka";
-
 const open = erpApps();
 
 /** The module's violet ink and slate as the light theme draws them. */

@@ -6,8 +6,6 @@ import { demo, navigateInApp, signIn, waitForErpPosts } from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 
 /** @param {Page} page */
