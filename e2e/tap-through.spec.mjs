@@ -3,11 +3,12 @@
 // position, as Playwright's `click` would wait until nothing covers its target and a finger does not.
 import assert from "node:assert/strict";
 import { test } from "node:test";
-import { appsClosedAfterEach } from "./appSupport.mjs";
+import { appsClosedAfterEach, dhaka } from "./appSupport.mjs";
 import {
   navigateInApp,
   openedLinks,
   requestMark,
+  shownPage,
   signIn,
   waitForRequests,
   waitForStill,
@@ -227,6 +228,42 @@ for (const row of favourites) {
     assert.deepEqual(errors, []);
   });
 }
+
+test("Bangla 360×640: right after the train is saved, Give an update is taken, and its sheet's Send is on screen", async () => {
+  const { page, errors } = await launch({
+    language: "bn",
+    prepare: async (context) => {
+      await context.clock.install({ time: dhaka("2025-03-04T22:30:00") });
+      await context.grantPermissions(["notifications"]);
+    },
+  });
+  await page.setViewportSize(SMALL);
+  await signIn(page);
+  await navigateInApp(page, "/home/trains/771?from=1&to=3");
+  const s = shownPage(page, "train-detail-screen");
+  const live = s.getByTestId("live-card");
+  const update = live.getByRole("button", { name: "ট্রেনের খবর দিন" });
+  await update.scrollIntoViewIfNeeded();
+  await tap(page, s.getByRole("button", { name: "আমার ট্রেনে রাখুন" }));
+  await barSaying(page, /আমার ট্রেনে রাখা হলো/);
+  await tap(page, update);
+  const sheet = page.locator("ion-modal.tv-report-sheet.show-modal");
+  const send = sheet.getByRole("button", { name: "পাঠান" });
+  await send.waitFor();
+  await page.waitForTimeout(400);
+  // The send button lies inside the screen and nothing else is drawn over it.
+  const box = await send.boundingBox();
+  assert.ok(box && box.y + box.height <= SMALL.height, JSON.stringify(box));
+  const hit = await send.evaluate((b) => {
+    const r = b.getBoundingClientRect();
+    const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return (
+      at !== null && (b.contains(at) || at.contains(b) || (b.getRootNode() === at.getRootNode() && b === at))
+    );
+  });
+  assert.equal(hit, true);
+  assert.deepEqual(errors, []);
+});
 
 test("Bangla 360×640: the next prayer's bell, under the last bell's bar, takes the tap", async () => {
   const { page, errors } = await startMyDayAt(launch, {
