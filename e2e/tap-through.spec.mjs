@@ -5,6 +5,7 @@ import assert from "node:assert/strict";
 import { test } from "node:test";
 import { appsClosedAfterEach, dhaka } from "./appSupport.mjs";
 import {
+  currentPath,
   navigateInApp,
   openedLinks,
   requestMark,
@@ -290,3 +291,74 @@ test("Bangla 360×640: the next prayer's bell, under the last bell's bar, takes 
   assert.deepEqual(prefs.alarms, ["fajr", "dhuhr"]);
   assert.deepEqual(errors, []);
 });
+
+/**
+ * The browser's Back, and the app after it has settled.
+ * @param {Page} page
+ */
+async function back(page) {
+  await page.goBack();
+  await page.waitForTimeout(600);
+}
+
+test("Bangla: Back with the union picker open closes only the picker; after a pick, one Back leaves the area form", async () => {
+  const { page, errors } = await launch({ language: "bn" });
+  await signIn(page);
+  const start = currentPath(page);
+  await page.locator(".tv-hero-area").getByText("আমার এলাকা সেট করুন").click();
+  const form = page.getByTestId("area-save");
+  await form.waitFor();
+  const picker = page.locator("ion-modal.location-picker-sheet.show-modal");
+  /** @param {string} id @param {string} place */
+  const pick = async (id, place) => {
+    await page.getByTestId(id).click();
+    await picker.getByRole("option", { name: place, exact: true }).click();
+    await picker.waitFor({ state: "detached" });
+  };
+  await pick("area-district", "ঢাকা");
+  await pick("area-thana", "সাভার");
+  await page.getByTestId("area-union").click();
+  await picker.getByRole("option", { name: "আশুলিয়া", exact: true }).waitFor();
+  await back(page);
+  await picker.waitFor({ state: "detached" });
+  assert.ok(await form.isVisible());
+  await page.getByTestId("area-thana").getByText("সাভার").waitFor();
+  await pick("area-union", "আশুলিয়া");
+  await page.getByTestId("area-ward").waitFor();
+  // The pickers closed by a pick left no step of their own: Back leaves the form.
+  await back(page);
+  await form.waitFor({ state: "detached" });
+  assert.equal(currentPath(page), start);
+  assert.deepEqual(errors, []);
+});
+
+for (const [language, item, sheetText] of /** @type {const} */ ([
+  ["bn", "আপডেট দেখুন", /আপডেট|সংস্করণ/],
+  ["bn", "অ্যাপ শেয়ার করুন", /শেয়ার/],
+  ["en", "Check for updates", /update|version/i],
+  ["en", "Share app", /Share/],
+])) {
+  test(`${language}: Back with the drawer's "${item}" sheet open closes only the sheet`, async () => {
+    const { page, errors } = await launch({ language });
+    await signIn(page);
+    // A page to go back to, which Back must not reach while the sheet is open.
+    await navigateInApp(page, "/explore");
+    await page.locator(".explore-tab-screen").waitFor();
+    await navigateInApp(page, "/home");
+    await page.locator(".tv-hero-area").waitFor();
+    const start = page.url();
+    const menu = language === "bn" ? "নেভিগেশন মেনু খুলুন" : "Open navigation menu";
+    const home = page
+      .locator("ion-tabs > ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)")
+      .filter({ has: page.locator(".tv-hero-area") });
+    await home.getByRole("button", { name: menu }).first().click();
+    await page.locator("ion-menu.app-drawer").getByRole("button", { name: item }).first().click();
+    const sheet = page.locator("ion-modal.show-modal");
+    await sheet.getByText(sheetText).first().waitFor();
+    await back(page);
+    await sheet.waitFor({ state: "detached" });
+    assert.equal(page.url(), start);
+    await home.getByRole("button", { name: menu }).first().waitFor();
+    assert.deepEqual(errors, []);
+  });
+}

@@ -1,6 +1,7 @@
 import { Provider } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { backLayers } from "@/core/router/backLayers";
 import { appStore, type Store } from "@/core/state";
 import { platform } from "@/platform";
 import { IonModal } from "@/shared/ionic/IonModal";
@@ -141,7 +142,8 @@ export function presentSheet<R>(
       setTimeout(() => {
         root.unmount();
         host.remove();
-        resolve(result);
+        // The sheet's step back lands first, so a page the answer opens is not undone by it.
+        void backLayers.settled().then(() => resolve(result));
       }, 0);
     };
     root.render(
