@@ -362,3 +362,24 @@ for (const [language, item, sheetText] of /** @type {const} */ ([
     assert.deepEqual(errors, []);
   });
 }
+
+test("the drawer's Dark mode row switches the theme from its label, in both languages", async () => {
+  const { page } = await launch({ language: "bn" });
+  await signIn(page);
+  await page.getByRole("button", { name: "নেভিগেশন মেনু খুলুন" }).filter({ visible: true }).first().click();
+  const drawer = page.locator("ion-menu.app-drawer");
+  const dark = () => page.evaluate(() => document.documentElement.classList.contains("ion-palette-dark"));
+  const was = await dark();
+  await tap(page, drawer.getByText("ডার্ক মোড", { exact: true }));
+  await page.waitForFunction(
+    (w) => document.documentElement.classList.contains("ion-palette-dark") !== w,
+    was,
+  );
+  await drawer.getByRole("button", { name: "English" }).click();
+  await tap(page, drawer.getByText("Dark mode", { exact: true }));
+  await page.waitForFunction(
+    (w) => document.documentElement.classList.contains("ion-palette-dark") === w,
+    was,
+  );
+  assert.equal(await dark(), was);
+});
