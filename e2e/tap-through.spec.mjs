@@ -230,7 +230,7 @@ for (const row of favourites) {
   });
 }
 
-test("Bangla 360×640: right after the train is saved, Give an update is taken, and its sheet's Send is on screen", async () => {
+test("Bangla 360×640: right after the train is saved, Give an update is taken, its sheet's Send is on screen, and Back right after sending leaves the page", async () => {
   const { page, errors } = await launch({
     language: "bn",
     prepare: async (context) => {
@@ -258,11 +258,20 @@ test("Bangla 360×640: right after the train is saved, Give an update is taken, 
   const hit = await send.evaluate((b) => {
     const r = b.getBoundingClientRect();
     const at = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    return (
-      at !== null && (b.contains(at) || at.contains(b) || (b.getRootNode() === at.getRootNode() && b === at))
-    );
+    return at !== null && (b.contains(at) || at.contains(b));
   });
   assert.equal(hit, true);
+
+  // Sent, the sheet closes by itself and takes its step back with it: Back at once, while it
+  // slides away, leaves the train's page.
+  await sheet.getByRole("button", { name: "বাতিল", exact: true }).click();
+  await tap(page, send);
+  await barSaying(page, "ধন্যবাদ! আপনার খবরে অন্য যাত্রীরা উপকৃত হবেন");
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname !== "/home/trains/771");
+  await sheet.waitFor({ state: "detached" });
+  await page.waitForTimeout(600);
+  assert.notEqual(currentPath(page), "/home/trains/771");
   assert.deepEqual(errors, []);
 });
 

@@ -17,7 +17,9 @@ export interface BackLayers {
 }
 
 const MARK = "tvLayer";
-const SETTLE_MS = 400;
+// Only a browser that never reports the step waits this long; on a busy machine the report can come
+// later than a shorter wait, and a location pushed before it would be undone by the step.
+const SETTLE_MS = 1000;
 
 interface Layer {
   id: number;

@@ -44,5 +44,7 @@ export function holdBackForOverlays(kind: "ionModal" | "ionPopover") {
     const overlay = e.target as Overlay;
     if (!held.has(overlay)) hold(overlay);
   });
+  // Its step goes as soon as it starts to go: a Back pressed while it slides away leaves the page.
+  document.addEventListener(`${kind}WillDismiss`, (e) => release(e.target as Overlay));
   document.addEventListener(`${kind}DidDismiss`, (e) => release(e.target as Overlay));
 }
