@@ -1,4 +1,6 @@
 import { type RefObject, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { MaterialIcon } from "@/core/theme";
+import { useL10n } from "@/l10n";
 
 interface MessageBarAction {
   label: string;
@@ -9,7 +11,7 @@ export interface MessageBar {
   text: string;
   /** How long the bar stays; 4 seconds when not given. */
   durationMs?: number;
-  /** The bar stays until its action is used or it is tapped away (an undo the user may be slow to find). */
+  /** The bar stays until its action is used or it is closed (an undo the user may be slow to find). */
   untilUsed?: boolean;
   action?: MessageBarAction;
   tone?: "normal" | "error" | "success" | "warning";
@@ -111,6 +113,7 @@ function usePlace(bar: RefObject<HTMLDivElement | null>, shown: Shown | null) {
 /** The one message bar of the app, laid over every page. A new bar replaces the one on show. */
 export function MessageBarHost() {
   const [bar, setBar] = useState<Shown | null>(null);
+  const l10n = useL10n();
   const seq = useRef(0);
   const box = useRef<HTMLDivElement>(null);
   usePlace(box, bar);
@@ -145,13 +148,7 @@ export function MessageBarHost() {
       role="status"
       aria-live="polite"
     >
-      {bar.untilUsed ? (
-        <button type="button" className="message-bar__text message-bar__dismiss" onClick={() => setBar(null)}>
-          {bar.text}
-        </button>
-      ) : (
-        <span className="message-bar__text">{bar.text}</span>
-      )}
+      <span className="message-bar__text">{bar.text}</span>
       {bar.action && (
         <button
           type="button"
@@ -162,6 +159,17 @@ export function MessageBarHost() {
           }}
         >
           {bar.action.label}
+        </button>
+      )}
+      {bar.untilUsed && (
+        // Its own small button: the text lies over the page and takes no tap.
+        <button
+          type="button"
+          className="message-bar__dismiss"
+          aria-label={l10n.pick("Close", "বন্ধ করুন")}
+          onClick={() => setBar(null)}
+        >
+          <MaterialIcon icon="close" size={18} />
         </button>
       )}
     </div>
