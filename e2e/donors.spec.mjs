@@ -324,7 +324,7 @@ async function cardWithContributor(page) {
   return { id, line: card.getByTestId("attribution-line") };
 }
 
-test("Bangla: the contributor sheet of a donor's page and of a donor's card closes with the browser's Back", async () => {
+test("Bangla: the contributor sheet of a donor's page and of a donor's card closes with the browser's Back, which leaves the page only next time", async () => {
   const { page, errors } = await openApp("bn");
   await navigateInApp(page, "/home/donors");
   const { id, line } = await cardWithContributor(page);
@@ -332,17 +332,22 @@ test("Bangla: the contributor sheet of a donor's page and of a donor's card clos
   await openDonor(page, id);
   const card = shownPage(page, "donor-detail").getByTestId("attribution-card");
   await card.waitFor();
+  const detailPath = currentPath(page);
   await card.click();
   await sheet.getByText(/পয়েন্ট/).waitFor();
   await page.goBack();
   await sheet.waitFor({ state: "detached" });
-  assert.equal(currentPath(page), "/home/donors");
+  assert.equal(currentPath(page), detailPath);
+  await page.goBack();
+  await page.waitForURL((u) => u.pathname === "/home/donors");
 
   await line.click();
   await sheet.getByText(/পয়েন্ট/).waitFor();
   await page.goBack();
   await sheet.waitFor({ state: "detached" });
-  assert.equal(currentPath(page), "/home");
+  assert.equal(currentPath(page), "/home/donors");
+  await page.goBack();
+  await page.waitForURL((u) => u.pathname === "/home");
   assert.deepEqual(errors, []);
 });
 
@@ -376,7 +381,7 @@ test("English: no contributor sheet stays over a page it was not opened on, clos
   assert.deepEqual(errors, []);
 });
 
-test("Bangla: the list's area sheet closes once its page is left, by Back, after Forward, or by a location handed to the app", async () => {
+test("Bangla: the list's area sheet closes with Back, which leaves the page only next time, and once its page is left", async () => {
   const { page, errors } = await openApp("bn");
   await navigateInApp(page, "/home/donors");
   const sheet = page.getByTestId("donor-area-sheet");
@@ -394,25 +399,25 @@ test("Bangla: the list's area sheet closes once its page is left, by Back, after
   };
   await openSheet();
   await page.goBack();
-  await closedOn("/home");
-  // Forward to the list kept in the stack, its sheet, then Back.
+  await closedOn("/home/donors");
+  await page.goBack();
+  await at("/home");
+  // Forward to the list kept in the stack, and its sheet again.
   await page.goForward();
   await at("/home/donors");
   await openSheet();
   await page.goBack();
-  await closedOn("/home");
+  await closedOn("/home/donors");
   // A location handed to the app while the sheet is open.
-  await page.goForward();
-  await at("/home/donors");
   await openSheet();
   await navigateInApp(page, "/home");
   await closedOn("/home");
-  // Forward from the list with its sheet open.
+  // Back from there reaches the list in one step, past the closed sheet's place.
   await page.goBack();
   await at("/home/donors");
-  await openSheet();
-  await page.goForward();
-  await closedOn("/home");
+  await listPage(page).getByTestId("donor-card").first().waitFor();
+  await page.waitForTimeout(500);
+  assert.equal(currentPath(page), "/home/donors");
   assert.equal(await page.locator("ion-modal.show-modal").count(), 0);
   assert.deepEqual(errors, []);
 });

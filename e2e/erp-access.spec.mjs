@@ -267,3 +267,19 @@ test("Bangla: the home button's tooltip shows at most three times, its dot marks
   assert.equal(await page.evaluate(() => localStorage.getItem("CapacitorStorage.erp_home_btn_tip")), "3");
   assert.deepEqual(pageFaults(errors), []);
 });
+
+test("Back with the Business Manager sheet open closes only the sheet", async () => {
+  const { page, errors } = await open("bn");
+  await navigateInApp(page, "/explore");
+  await page.locator(".explore-tab-screen").waitFor();
+  // A page to go back to, which Back must not reach while the sheet is open.
+  await navigateInApp(page, "/home");
+  await page.locator(".erp-home-button").click();
+  const panel = page.getByTestId("erp-panel");
+  await panel.waitFor();
+  await page.goBack();
+  await panel.waitFor({ state: "detached" });
+  assert.equal(currentPath(page), "/home");
+  await page.locator(".erp-home-button").waitFor();
+  assert.deepEqual(pageFaults(errors), []);
+});

@@ -241,3 +241,19 @@ test("the photo is uploaded as image and can then be removed", async () => {
     () => !document.querySelector('[data-testid="profile-tab"] [data-testid="profile-avatar"] img'),
   );
 });
+
+test("Back with the language sheet open closes only the sheet; the next Back leaves the tab", async () => {
+  const { page, errors } = await open("bn");
+  const tab = await profileTab(page);
+  await tab.getByText("ভাষা ও থিম", { exact: true }).first().click();
+  const sheet = page.locator("ion-modal.appearance-sheet");
+  await sheet.waitFor();
+  await page.goBack();
+  await sheet.waitFor({ state: "detached" });
+  assert.match(page.url(), /\/profile$/);
+  assert.ok(await tab.isVisible());
+  // The sheet's step is gone from history: one more Back goes to the page before the tab.
+  await page.goBack();
+  await page.waitForURL((url) => !url.pathname.startsWith("/profile"));
+  assert.deepEqual(errors, []);
+});

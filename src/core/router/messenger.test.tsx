@@ -6,7 +6,7 @@ import { MessageBarHost, showMessage } from "./messenger";
 describe("the message bar", () => {
   afterEach(() => vi.useRealTimers());
 
-  it("goes after its time, unless it stays until its action is used or it is tapped away", async () => {
+  it("goes after its time, unless it stays until its action is used or it is closed", async () => {
     vi.useFakeTimers();
     render(<MessageBarHost />);
     const undo = vi.fn();
@@ -23,7 +23,7 @@ describe("the message bar", () => {
     expect(screen.queryByText("Deleted")).toBeNull();
 
     act(() => showMessage({ text: "Deleted", untilUsed: true, action: { label: "Undo", onPressed: undo } }));
-    await user.click(screen.getByRole("button", { name: "Deleted" }));
+    await user.click(screen.getByRole("button", { name: /^(Close|বন্ধ করুন)$/ }));
     expect(screen.queryByText("Deleted")).toBeNull();
     expect(undo).toHaveBeenCalledOnce();
   });

@@ -1,5 +1,6 @@
 import { isValidElement, type ReactNode, useEffect, useRef, useState } from "react";
 import { platform } from "@/platform";
+import { backLayers } from "./backLayers";
 import { nextHistoryStep } from "./historyStep";
 import { PageBoundary } from "./PageBoundary";
 
@@ -40,6 +41,8 @@ interface Entry {
   id: number;
   page: ReactNode;
   resolve: (v: unknown) => void;
+  /** Takes the page's step back off the history. */
+  release: () => void;
 }
 
 type Listener = (entries: readonly Entry[]) => void;
@@ -48,9 +51,6 @@ class RootStack implements RootNavigator {
   private entries: Entry[] = [];
   private listeners = new Set<Listener>();
   private seq = 0;
-  /** history.back() calls we made ourselves, whose popstate must be ignored. */
-  private selfBacks = 0;
-  private historyBound = false;
 
   get depth() {
     return this.entries.length;
@@ -62,26 +62,21 @@ class RootStack implements RootNavigator {
   }
 
   push<R>(page: ReactNode): Promise<R | undefined> {
-    this.bindHistory();
     const top = this.entries.at(-1);
     if (top && samePage(top.page, page)) return new Promise(() => {});
     return new Promise((resolve) => {
       this.seq += 1;
-      this.entries = [...this.entries, { id: this.seq, page, resolve: resolve as (v: unknown) => void }];
-      if (typeof window !== "undefined" && this.historyBound) {
-        // A copy of the current entry: the router sees no change, the back button pops our page.
-        window.history.pushState(window.history.state, "", window.location.href);
-      }
+      const id = this.seq;
+      const release = backLayers.hold(() => this.popEntry(id));
+      this.entries = [...this.entries, { id, page, resolve: resolve as (v: unknown) => void, release }];
       this.emit();
     });
   }
 
   pop(result?: unknown): boolean {
-    if (!this.popEntry(result)) return false;
-    if (typeof window !== "undefined" && this.historyBound) {
-      this.selfBacks += 1;
-      window.history.back();
-    }
+    const top = this.entries.at(-1);
+    if (!top || !this.popEntry(top.id, result)) return false;
+    top.release();
     return true;
   }
 
@@ -90,7 +85,7 @@ class RootStack implements RootNavigator {
    * a location pushed next is not undone by that step. False when no page was open.
    */
   async popAndSettle(result?: unknown): Promise<boolean> {
-    const waitForBack = this.historyBound && typeof window !== "undefined";
+    const waitForBack = backLayers.live && this.entries.length > 0;
     const settled = waitForBack ? nextHistoryStep() : Promise.resolve();
     if (!this.pop(result)) return false;
     await settled;
@@ -110,29 +105,17 @@ class RootStack implements RootNavigator {
     };
   }
 
-  private popEntry(result?: unknown): boolean {
-    const top = this.entries.at(-1);
-    if (!top) return false;
-    this.entries = this.entries.slice(0, -1);
+  private popEntry(id: number, result?: unknown): boolean {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return false;
+    this.entries = this.entries.filter((e) => e !== entry);
     this.emit();
-    top.resolve(result);
+    entry.resolve(result);
     return true;
   }
 
   private emit() {
     for (const l of this.listeners) l(this.entries);
-  }
-
-  private bindHistory() {
-    if (this.historyBound || typeof window === "undefined" || import.meta.env.MODE === "test") return;
-    this.historyBound = true;
-    window.addEventListener("popstate", () => {
-      if (this.selfBacks > 0) {
-        this.selfBacks -= 1;
-        return;
-      }
-      this.popEntry();
-    });
   }
 }
 

@@ -1,6 +1,7 @@
 import { Provider } from "jotai";
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { backLayers } from "@/core/router/backLayers";
 import { appStore, type Store } from "@/core/state";
 import { platform } from "@/platform";
 import { holdSecondTap } from "@/shared/hooks/secondTap";
@@ -157,7 +158,8 @@ export function presentSheet<R>(
       setTimeout(() => {
         root.unmount();
         host.remove();
-        resolve(result);
+        // The sheet's step back lands first, so a page the answer opens is not undone by it.
+        void backLayers.settled().then(() => resolve(result));
       }, 0);
     };
     root.render(

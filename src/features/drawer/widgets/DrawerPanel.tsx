@@ -147,8 +147,17 @@ function ThemeSwitchRow() {
   const notifier = appSettingsNotifier.use();
   const on = themeSwitchOn(settings.themeMode, systemDark);
   const label = l10n.pick("Dark mode", "ডার্ক মোড");
+  const set = (dark: boolean) => void notifier.setThemeMode(dark ? "dark" : "light");
   return (
-    <div className="app-drawer__item app-drawer__item--static" style={accentOf(themeColor("indigoBright"))}>
+    // The whole row switches, as a finger expects; the switch itself stays the one control that
+    // keyboards and screen readers reach, so the row is not a second one for them.
+    <div
+      className="app-drawer__item"
+      style={accentOf(themeColor("indigoBright"))}
+      onClick={(e) => {
+        if (!(e.target as Element).closest("ion-toggle")) set(!on);
+      }}
+    >
       <span className="app-drawer__icon">
         <MaterialIcon icon={on ? "dark_mode" : "light_mode"} size={19} />
       </span>
@@ -157,7 +166,7 @@ function ThemeSwitchRow() {
         className="app-drawer__theme-toggle"
         aria-label={label}
         checked={on}
-        onIonChange={(e) => void notifier.setThemeMode(e.detail.checked ? "dark" : "light")}
+        onIonChange={(e) => set(e.detail.checked)}
       />
     </div>
   );

@@ -84,7 +84,7 @@ export function useErpPageUsage(businessId: number) {
 export function ErpEntryFab({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
   return (
-    <div slot="fixed" className="erp-fab-slot">
+    <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
       <button type="button" className="erp-fab" onClick={onTap}>
         <MaterialIcon icon="swap_horiz" size={22} />
         <span>{l10n.pick("Entry", "এন্ট্রি")}</span>

@@ -252,7 +252,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
             )}
           </div>
           {keypadShown && <EntryKeypad onKey={key} />}
-          <div className="radir-save">
+          <div className="radir-save" data-message-bar="above">
             <IonButton
               expand="block"
               disabled={saving}

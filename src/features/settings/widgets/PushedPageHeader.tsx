@@ -24,7 +24,8 @@ export function PushedPageHeader({ title, background, color, actions }: PushedPa
     ...(color ? { "--color": color } : {}),
   } as CSSProperties;
   return (
-    <IonHeader>
+    // Without actions at its end the bar's button covers nothing here: a message bar may lie over it.
+    <IonHeader data-message-bar={actions ? undefined : "over"}>
       <IonToolbar style={style}>
         <IonButtons slot="start">
           <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={() => rootNavigator.pop()}>

@@ -48,8 +48,8 @@ function Report({
   });
   const stationId = stop >= 0 ? run.stops[stop].stop.stationId : null;
   return (
-    <div data-testid="report-sheet" className="tv-report-sheet">
-      <div className="tv-report-sheet__body">
+    <div data-testid="report-sheet" className="tv-report-panel">
+      <div className="tv-report-panel__body">
         <SheetHeading
           title={l10n.pick("Give an update", "ট্রেনের খবর দিন")}
           note={l10n.pick(
@@ -66,7 +66,7 @@ function Report({
           </>
         )}
       </div>
-      <div className="tv-report-sheet__foot">
+      <div className="tv-report-panel__foot">
         {error && <ErrorBox text={error} />}
         <SendButton
           color={color}

@@ -249,7 +249,7 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
         )}
         {body}
         {!(state.refused && !catalog) && (
-          <div slot="fixed" className="erp-fab-slot">
+          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
             <button type="button" className="erp-fab" onClick={() => void add()}>
               <MaterialIcon icon="person_add" size={22} />
               <span>{l10n.pick("New customer", "নতুন কাস্টমার")}</span>

@@ -323,7 +323,7 @@ export function ErpExpensesScreen({ businessId }: { businessId: number }) {
           {body}
         </div>
         {value?.data.canWrite && (
-          <div slot="fixed" className="erp-fab-slot">
+          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
             <button type="button" className="erp-fab erp-fab--rose" onClick={() => void add()}>
               <MaterialIcon icon="add" size={20} />
               {l10n.pick("Add expense", "খরচ যোগ")}

@@ -236,7 +236,7 @@ export function ErpHomeScreen() {
         </IonRefresher>
         <div className="erp-list">{body}</div>
         {showNew && (
-          <div slot="fixed" className="erp-fab-slot">
+          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
             <button type="button" className="erp-fab" onClick={() => router.push("/home/erp/new")}>
               <MaterialIcon icon="add_business" size={20} />
               {l10n.pick("New business", "নতুন ব্যবসা")}

@@ -136,7 +136,7 @@ export function ErpPurchasesScreen({ businessId }: { businessId: number }) {
           {body}
         </div>
         {value?.canWrite && (
-          <div slot="fixed" className="erp-fab-slot">
+          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
             <button type="button" className="erp-fab erp-fab--purchase" onClick={() => void add()}>
               <MaterialIcon icon="add_shopping_cart" size={20} />
               {l10n.pick("New purchase", "নতুন ক্রয়")}

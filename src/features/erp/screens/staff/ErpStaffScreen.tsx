@@ -334,7 +334,7 @@ export function ErpStaffScreen({ businessId }: { businessId: number }) {
         </IonRefresher>
         <div className="erp-list">{body}</div>
         {cached && !cached.offline && cached.data.business.can("manage_staff") && (
-          <div slot="fixed" className="erp-fab-slot">
+          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
             <button type="button" className="erp-fab" onClick={() => void invite()}>
               <MaterialIcon icon="person_add" size={20} />
               {l10n.pick("Add staff", "স্টাফ যোগ")}

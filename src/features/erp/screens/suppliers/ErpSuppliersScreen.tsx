@@ -133,7 +133,7 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
         </IonRefresher>
         <div className="erp-list">{body}</div>
         {list?.canWrite && (
-          <div slot="fixed" className="erp-fab-slot">
+          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
             <button type="button" className="erp-fab" onClick={() => void add()}>
               <MaterialIcon icon="add_business" size={20} />
               {l10n.pick("New supplier", "নতুন সাপ্লায়ার")}

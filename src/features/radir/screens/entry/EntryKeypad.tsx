@@ -11,7 +11,7 @@ export function EntryKeypad({ onKey }: { onKey: (key: string) => void }) {
   const pressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const long = useRef(false);
   return (
-    <div className="radir-keypad" data-testid="radir-keypad">
+    <div className="radir-keypad" data-testid="radir-keypad" data-message-bar="above">
       {KEYS.map((k) => {
         const op = OPS.has(k);
         if (k === "⌫") {
