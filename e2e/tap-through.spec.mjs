@@ -20,8 +20,6 @@ import { openHome } from "./radirSupport.mjs";
 /** @typedef {import("playwright-core").Page} Page */
 /** @typedef {import("playwright-core").Locator} Locator */
 
-process.env.TZ = "Asia/Dhaka";
-
 const launch = appsClosedAfterEach();
 const SMALL = { width: 360, height: 640 };
 
