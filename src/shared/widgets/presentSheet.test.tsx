@@ -81,12 +81,14 @@ describe("presentSheet", () => {
   it("keeps what it showed while it closes, and takes no more taps on its way out", async () => {
     const cart = ["rice", "lentils"];
     let close: (value: string) => void = () => {};
-    const closed = presentSheet<string>(
-      (c) => {
-        close = c;
-        return <p>{`${cart.length} in the cart`}</p>;
-      },
-      { className: "test-sheet" },
+    const closed = sheetAnswer(() =>
+      presentSheet<string>(
+        (c) => {
+          close = c;
+          return <p>{`${cart.length} in the cart`}</p>;
+        },
+        { className: "test-sheet" },
+      ),
     );
     const shown = await screen.findByText("2 in the cart");
     expect(shown.closest("[inert]")).toBeNull();

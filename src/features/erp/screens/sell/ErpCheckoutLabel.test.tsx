@@ -4,6 +4,7 @@ import { afterEach, beforeAll, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { installFakePlatform } from "@/platform/fakes";
+import { sheetAnswer } from "@/test/sheets";
 import { ErpCart } from "../../models/erpCart";
 import { ErpProduct } from "../../models/erpCatalog";
 import { ErpBusiness, ErpModeInfo } from "../../models/erpModels";
@@ -32,7 +33,9 @@ it.each([
   await erpCatalog(GROCERY).ready;
   const cart = new ErpCart();
   cart.add(ErpProduct.fromJson({ id: 101, name: "Rice", unit: "kg", sale_price: price, stock: 10 }));
-  void openErpCheckout({ businessId: GROCERY, business: owner, cart, onChanged: () => undefined });
+  void sheetAnswer(() =>
+    openErpCheckout({ businessId: GROCERY, business: owner, cart, onChanged: () => undefined }),
+  );
   await screen.findByTestId("erp-checkout");
   await waitFor(() => expect(document.querySelector(".erp-co-complete__sub")?.textContent).toBe(named));
 });

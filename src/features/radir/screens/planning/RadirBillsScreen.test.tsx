@@ -52,14 +52,21 @@ describe("the bills screen", () => {
     });
     fireEvent.change(await screen.findByLabelText("বিলের নাম"), { target: { value: "Gas" } });
     const save = screen.getAllByText("সেভ করুন").at(-1)?.closest("ion-button") as Element;
+    const firstTap = performance.now();
     await act(async () => {
       fireEvent.click(save, { detail: 1 });
     });
     await waitFor(() => expect(screen.queryByTestId("radir-bill-editor")).toBeNull());
-    // The second tap lands where the sheet was, on the add button.
-    await act(async () => {
-      fireEvent.click(screen.getByText("নতুন বিল"), { detail: 2 });
-    });
+    // The second tap lands where the sheet was, on the add button, as a finger's does: 120 ms after
+    // the first, however long a loaded machine took to close the sheet in between.
+    const clock = vi.spyOn(performance, "now").mockReturnValue(firstTap + 120);
+    try {
+      await act(async () => {
+        fireEvent.click(screen.getByText("নতুন বিল"), { detail: 2 });
+      });
+    } finally {
+      clock.mockRestore();
+    }
     await expect(screen.findByTestId("radir-bill-editor", {}, { timeout: 300 })).rejects.toThrow();
     expect(notifier.book?.bills.filter((b) => b.name === "Gas")).toHaveLength(1);
   });
