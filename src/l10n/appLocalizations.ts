@@ -13,6 +13,11 @@ export abstract class AppLocalizations {
     return this instanceof AppLocalizationsEn;
   }
 
+  /** Whether the interface speaks Bangla. */
+  get isBangla(): boolean {
+    return !this.isEnglish;
+  }
+
   /** Picks the form of a text for this language. */
   pick<T>(en: T, bn: T): T {
     return this.isEnglish ? en : bn;

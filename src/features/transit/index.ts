@@ -162,7 +162,6 @@ export {
   kindLabel,
   offDaysText,
   stationName,
-  trainBn,
   trainClock,
   whenLabel,
 } from "./utils/transitText";

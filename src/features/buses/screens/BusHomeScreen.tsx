@@ -26,7 +26,6 @@ import {
   TransitHeader,
   TransitHomeContent,
   TransitLink,
-  trainBn,
   transitProvider,
   tripOriginStart,
   useBusLive,
@@ -110,7 +109,7 @@ export function BusHomeScreen() {
   const stillShown = useStillShown();
   const content = useRef<HTMLDivElement>(null);
   const shown = usePageShown(content);
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
 
   const data = state.data;
   const { fromId, toId, changeEnds, chooseEnd } = useJourneyEnds(

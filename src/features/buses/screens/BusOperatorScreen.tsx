@@ -12,7 +12,6 @@ import {
   operatorLabel,
   SectionTitle,
   TrainCard,
-  trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -83,7 +82,7 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(busProvider);
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const data = state.data;
   const operator = data?.operators.get(operatorId) ?? null;
   const title = operator ? operatorLabel(operator, bn) : l10n.pick("Bus", "বাস");

@@ -22,7 +22,6 @@ import {
   SectionTitle,
   stationName,
   TrainCard,
-  trainBn,
   trainClock,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -92,7 +91,7 @@ export function BusRouteScreen({
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(busProvider);
   const saved = useAtomValue(myBusesProvider);
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const content = useRef<HTMLDivElement>(null);
   const shown = usePageShown(content);
   const stillShown = useStillShown();

@@ -12,7 +12,6 @@ import {
   SectionTitle,
   stationName,
   TrainCard,
-  trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
@@ -29,7 +28,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
   const state = useAtomValue(busProvider);
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const content = useRef<HTMLDivElement>(null);
   const shown = usePageShown(content);
   const [offset, setOffset] = useState(0);

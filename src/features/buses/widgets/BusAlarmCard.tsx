@@ -13,7 +13,6 @@ import {
   showAlarmSheet,
   stationAlarmProvider,
   stationName,
-  trainBn,
   trainClock,
 } from "@/features/transit";
 import { L10n } from "@/l10n/appLocalizations";
@@ -69,7 +68,7 @@ export const BusAlarmSheet = {
     runStart: Date | null,
     destinationId: number | null,
   ): Promise<void> {
-    const bn = trainBn(L10n.current);
+    const bn = L10n.current.isBangla;
     const { board, alight } = savedStops(route, boardingId, destinationId);
     return showAlarmSheet({
       mode: "bus",

@@ -2,7 +2,6 @@ import {
   type BusAlternative,
   type BusData,
   operatorLabel,
-  trainBn,
   trainClock,
   tripDuration,
 } from "@/features/transit";
@@ -30,7 +29,7 @@ export function BusAlternativeCard({
   onTap: () => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const next = alt.next;
   const op = data.operators.get(next.route.operatorId);
   const company = op ? operatorLabel(op, bn) : "";

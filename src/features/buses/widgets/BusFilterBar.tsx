@@ -1,5 +1,5 @@
 import { MaterialIcon } from "@/core/theme";
-import { type BusData, type BusTrip, type DayPart, operatorLabel, trainBn } from "@/features/transit";
+import { type BusData, type BusTrip, type DayPart, operatorLabel } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { type BusFilters, type BusSort, filterChoices } from "../utils/busHome";
@@ -125,7 +125,7 @@ export function BusFilterBar({
   onChange: (f: BusFilters) => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const { companies, classes } = filterChoices(trips);
   const companyName = (id: number) => {
     const op = data.operators.get(id);

@@ -9,7 +9,6 @@ import {
   type TrainAlternative,
   TrainCard,
   type TransitNotice,
-  trainBn,
   trainClock,
   trainLabel,
   tripDuration,
@@ -55,7 +54,7 @@ export function BusBoardTile({
   badge?: ReactNode;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const op = data.operators.get(entry.route.operatorId);
   const last = entry.route.stops[entry.route.stops.length - 1].stationId;
   const lastName = stationName(data, last, bn);
@@ -92,7 +91,7 @@ export function BusNoticeCard({ notice, data }: { notice: TransitNotice; data: B
       <MaterialIcon icon={bad ? "do_not_disturb_on" : "campaign"} size={20} className="bus-notice-icon" />
       <div className="tv-grow">
         <div className="bus-strong">{notice.title}</div>
-        {op && <div className="bus-small-muted">{operatorLabel(op, trainBn(l10n))}</div>}
+        {op && <div className="bus-small-muted">{operatorLabel(op, l10n.isBangla)}</div>}
         {notice.body && <div className="bus-notice-body">{notice.body}</div>}
       </div>
     </div>
@@ -114,7 +113,7 @@ export function TrainAlternativeCard({
   onTap: () => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   let fastest: number | null = null;
   let cheapest: number | null = null;
   for (const t of trips) {

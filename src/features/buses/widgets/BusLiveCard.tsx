@@ -20,7 +20,6 @@ import {
   stopIndexOf,
   TrainCard,
   tint,
-  trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { sharedFromText } from "../utils/busText";
@@ -48,7 +47,7 @@ export function BusLiveCard({
   const live = useAtomValue(busLiveProvider);
   const positions = useAtomValue(busGpsProvider);
   if (minute === null) return null;
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const now = new Date();
   const status = busLiveFor(live, route.id, minute, runDate);
   const gps = busGpsFor(positions, route.id, minute, runDate, now);

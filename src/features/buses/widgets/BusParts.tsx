@@ -16,7 +16,6 @@ import {
   TrainCard,
   TransitHeader,
   tint,
-  trainBn,
   trainClock,
   whenLabel,
 } from "@/features/transit";
@@ -161,7 +160,7 @@ export function CallTicketButtons({
   stationId: number;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const phones = BusLogic.phonesFor(data, operatorId, stationId, bn);
   const ticket = data.operators.get(operatorId)?.ticketUrl ?? null;
   if (phones.length === 0 && ticket === null) return null;
@@ -212,7 +211,7 @@ function ClockBlock({
   const l10n = useL10n();
   return (
     <div className={end ? "bus-clock bus-clock--end" : "bus-clock"}>
-      <div className="bus-clock-time">{trainClock(trainBn(l10n), time)}</div>
+      <div className="bus-clock-time">{trainClock(l10n.isBangla, time)}</div>
       <div className="bus-small-muted bus-one-line">{place}</div>
       {note !== undefined && <div className="bus-small-muted">{note}</div>}
     </div>
@@ -234,7 +233,7 @@ export function BusTripCard({
   badge?: ReactNode;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const route = trip.route;
   const op = data.operators.get(route.operatorId) ?? null;
   const fromId = route.stops[trip.fromIndex].stationId;
@@ -295,7 +294,7 @@ export function BusTripCard({
 
 function HeadwayLines({ trip, now, span }: { trip: BusTrip; now: Date; span: string }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   let status: string;
   if (trip.gone) status = l10n.pick("Today's last bus has left", "আজকের শেষ বাস চলে গেছে");
   else if (
@@ -331,7 +330,7 @@ export function BusFooterNote({ state }: { state: BusState }) {
       {state.syncedAt && (
         <p className="bus-footer-line">
           {l10n.pick("Data updated: ", "তথ্য হালনাগাদ: ")}
-          {whenLabel(l10n, trainBn(l10n), state.syncedAt, new Date())}
+          {whenLabel(l10n, l10n.isBangla, state.syncedAt, new Date())}
         </p>
       )}
       <p className="bus-footer-line">

@@ -8,7 +8,6 @@ import {
   ReminderCardView,
   savedStops,
   stationName,
-  trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 
@@ -33,7 +32,7 @@ export function BusReminderCard({
   return (
     <ReminderCardView
       color={LiveColors.bus}
-      stopName={stationName(data, at, trainBn(l10n))}
+      stopName={stationName(data, at, l10n.isBangla)}
       value={entry.remind}
       onChoose={(m) => myBusesNotifier(store).setRemind(route.id, minute, m)}
     />

@@ -12,7 +12,6 @@ import {
   SheetHeading,
   SheetSection,
   stationName,
-  trainBn,
   useReportSender,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -29,7 +28,7 @@ interface SheetInput {
 
 function BusReport({ data, minute, runDate, route, place, close }: SheetInput & { close: () => void }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const [kind, setKind] = useState<string | null>(null);
   const [delay, setDelay] = useState(20);
   const [index, setIndex] = useState(Math.min(Math.max(place, 0), route.stops.length - 1));

@@ -9,7 +9,6 @@ import {
   parseIsoDay,
   stationName,
   TransitSearchCard,
-  trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
@@ -93,7 +92,7 @@ export interface BusSearchCardProps {
 /** Start, destination, swap and day of a bus search. */
 export function BusSearchCard(p: BusSearchCardProps) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const clearLabel = l10n.pick("Clear destination — all buses from here", "গন্তব্য মুছুন — এখান থেকে ছাড়া সব বাস");
   const chip: DayChip = (selected, label, onTap, testId, icon) => (
     <button

@@ -1,11 +1,4 @@
-import {
-  type BusData,
-  type BusRoute,
-  busRouteLabel,
-  ShareCardView,
-  sharePlan,
-  trainBn,
-} from "@/features/transit";
+import { type BusData, type BusRoute, busRouteLabel, ShareCardView, sharePlan } from "@/features/transit";
 import { useL10n } from "@/l10n";
 
 /** "I'm on this bus — share location", or the running share of this departure. */
@@ -24,7 +17,7 @@ export function BusShareCard({
 }) {
   const l10n = useL10n();
   if (minute === null) return null;
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   return (
     <ShareCardView
       mode="bus"

@@ -5,7 +5,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import type { BusCounter, BusData } from "@/features/transit";
-import { operatorLabel, TrainCard, trainBn } from "@/features/transit";
+import { operatorLabel, TrainCard } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { OperatorLogo, PhoneRow } from "./BusParts";
@@ -25,7 +25,7 @@ export function CounterTile({
 }) {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const op = data.operators.get(counter.operatorId) ?? null;
   const title = showOperator
     ? op

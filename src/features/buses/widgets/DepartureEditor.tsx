@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { MaterialIcon } from "@/core/theme";
-import { type BusData, trainBn, trainClock } from "@/features/transit";
+import { type BusData, trainClock } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { WEEKDAYS_BN, WEEKDAYS_EN_SHORT } from "@/l10n/calendarNames";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
@@ -30,7 +30,7 @@ const WEEK_ORDER = [6, 7, 1, 2, 3, 4, 5];
 
 function DepSheet({ dep, data, close }: { dep: Dep; data: BusData; close: () => void }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const [, redraw] = useState(0);
   const change = (f: () => void) => {
     f();
@@ -129,7 +129,7 @@ function TimeButton({
       }}
     >
       <span className="dep-field-label">{label}</span>
-      <b className="tv-text-primary">{time === null ? "--:--" : clockOf(trainBn(l10n), time)}</b>
+      <b className="tv-text-primary">{time === null ? "--:--" : clockOf(l10n.isBangla, time)}</b>
     </button>
   );
 }
@@ -146,7 +146,7 @@ interface EditorProps {
 /** Fixed departure times with their class and off days, and a frequency for local buses. */
 export function DepartureEditor({ times, data, onChange, shown }: EditorProps) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const classLabel = (code: string) => data.className(code, bn);
   const openDep = async (dep: Dep) => {
     await editDep(dep, data);

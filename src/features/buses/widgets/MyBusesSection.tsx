@@ -9,7 +9,6 @@ import {
   SectionTitle,
   stationName,
   TrainCard,
-  trainBn,
   whenLabel,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -23,7 +22,7 @@ export function MyBusesSection({ data, now }: { data: BusData; now: Date }) {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
   const saved = useAtomValue(myBusesProvider);
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const lines = myBusLines(data, saved, now);
   if (lines.length === 0) return null;
   return (

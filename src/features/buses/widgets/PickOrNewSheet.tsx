@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { MaterialIcon } from "@/core/theme";
-import { localName, TrainLogic, type TransitStation, trainBn } from "@/features/transit";
+import { localName, TrainLogic, type TransitStation } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
@@ -23,7 +23,7 @@ export function exactMatch(candidates: readonly TransitStation[], typed: string)
 
 function PickOrNew({ title, candidates, icon, close }: Props) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const [query, setQuery] = useState("");
   const typed = query.trim();
   const offerNew = typed.length >= 2 && !exactMatch(candidates, typed);

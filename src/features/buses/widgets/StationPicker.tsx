@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { AppColors, type Argb, MaterialIcon } from "@/core/theme";
-import { localName, TrainLogic, type TransitStation, trainBn } from "@/features/transit";
+import { localName, TrainLogic, type TransitStation } from "@/features/transit";
 import { L10n, useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
@@ -27,7 +27,7 @@ interface SheetProps {
 
 function StationPickerSheet({ stations, title, icon, color, hint, emptyText, onPick }: SheetProps) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const [query, setQuery] = useState("");
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const input = useRef<HTMLInputElement>(null);

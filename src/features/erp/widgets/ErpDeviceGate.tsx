@@ -3,7 +3,6 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { dialNumber } from "@/core/utils/dialNumber";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -76,7 +75,7 @@ function StatusCard({ status, onCheck }: { status: ErpDeviceStatus; onCheck: () 
     icon = "hourglass_top";
     title = l10n.pick("Verified — waiting", "যাচাই হয়েছে — অপেক্ষা চলছে");
     const after = status.recoverAfter;
-    const when = after ? `${erpDate(after, trainBn(l10n))} ${erpClock(after)}` : null;
+    const when = after ? `${erpDate(after, l10n.isBangla)} ${erpClock(after)}` : null;
     body =
       when === null
         ? null

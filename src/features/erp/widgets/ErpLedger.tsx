@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn, trainClock } from "@/features/transit";
+import { trainClock } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import type { ErpLedgerEntry } from "../models/erpLedger";
 import { erpDate, erpMethodLabel } from "../utils/erpFormat";
@@ -53,7 +53,7 @@ export function erpLedgerLine(
       icon = "receipt_long";
       color = AppColors.violet;
   }
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const parts: string[] = [];
   if (entry.at) parts.push(`${erpDate(entry.at, bn)} · ${trainClock(bn, entry.at)}`);
   if (entry.kind === "sale")

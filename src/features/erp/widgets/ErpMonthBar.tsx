@@ -1,5 +1,4 @@
 import { MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { erpIsThisMonth, erpMonthLabel, erpMonthStep } from "../utils/erpMonth";
 import "../screens/expenses/erpExpenses.css";
@@ -17,7 +16,7 @@ export function ErpMonthBar({ month, onMonth }: { month: Date; onMonth: (month: 
       >
         <MaterialIcon icon="chevron_left" size={24} />
       </button>
-      <span className="erp-month-bar__title">{erpMonthLabel(month, trainBn(l10n))}</span>
+      <span className="erp-month-bar__title">{erpMonthLabel(month, l10n.isBangla)}</span>
       <button
         type="button"
         className="erp-month-bar__step"

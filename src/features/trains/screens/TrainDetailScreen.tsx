@@ -19,7 +19,6 @@ import {
   stationName,
   TrainLogic,
   TransitHeader,
-  trainBn,
   transitProvider,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -59,7 +58,7 @@ export function TrainDetailScreen({
 }) {
   const l10n = useL10n();
   const store = useStore();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const state = useAtomValue(transitProvider);
   const saved = useAtomValue(myTrainsProvider);
   const router = useAtomValue(routerProvider);

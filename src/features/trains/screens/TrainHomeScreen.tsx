@@ -20,7 +20,6 @@ import {
   TransitHomeContent,
   TransitLink,
   type TripOption,
-  trainBn,
   transitNotifier,
   transitProvider,
   useJourneyDay,
@@ -84,7 +83,7 @@ export function TrainHomeScreen() {
   const content = useRef<HTMLDivElement>(null);
   const shown = usePageShown(content);
   const now = usePageNow();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
 
   const data = state.data;
   const { fromId, toId, changeEnds, chooseEnd } = useJourneyEnds(

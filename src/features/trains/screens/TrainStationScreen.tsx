@@ -15,7 +15,6 @@ import {
   TrainCard,
   TrainLogic,
   TransitHeader,
-  trainBn,
   transitProvider,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -45,7 +44,7 @@ function Page({ title, children }: { title: string; children: ReactNode }) {
 export function TrainStationScreen({ stationId }: { stationId: number }) {
   const l10n = useL10n();
   const store = useStore();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const state = useAtomValue(transitProvider);
   const now = usePageNow();
   const [dayOffset, setDayOffset] = useState(0);

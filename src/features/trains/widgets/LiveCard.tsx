@@ -12,7 +12,6 @@ import {
   type TransitData,
   type TransitTrain,
   tint,
-  trainBn,
   trainLabel,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -39,7 +38,7 @@ export function LiveCard({
   watch?: boolean;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const status = useTrainLive(watch).statuses.get(train.id) ?? null;
   const cancelled = status !== null && isCancelled(status);
   const delay = status && !cancelled && status.delayMin !== null ? delayText(l10n, status.delayMin) : null;

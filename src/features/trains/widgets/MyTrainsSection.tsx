@@ -12,7 +12,6 @@ import {
   stationName,
   TrainCard,
   type TransitData,
-  trainBn,
   whenLabel,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -33,7 +32,7 @@ export function MyTrainsSection({
   watch?: boolean;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const saved = useAtomValue(myTrainsProvider);
   const router = useAtomValue(routerProvider);
   const visible = saved.flatMap((s) => {

@@ -8,7 +8,6 @@ import {
   stationName,
   type TransitData,
   type TransitTrain,
-  trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 
@@ -22,7 +21,7 @@ export function ReminderCard({ data, train }: { data: TransitData; train: Transi
   return (
     <ReminderCardView
       color={LiveColors.train}
-      stopName={stationName(data, train.stops[board].stationId, trainBn(l10n))}
+      stopName={stationName(data, train.stops[board].stationId, l10n.isBangla)}
       value={saved.remind}
       onChoose={(m) => myTrainsNotifier(store).setRemind(train.id, m)}
     />

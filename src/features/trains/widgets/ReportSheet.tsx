@@ -11,7 +11,6 @@ import {
   stationName,
   type TrainRun,
   type TransitData,
-  trainBn,
   trainClock,
   trainReport,
   useReportSender,
@@ -36,7 +35,7 @@ function Report({
   close: () => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const [kind, setKind] = useState("departed");
   const [delay, setDelay] = useState(20);
   const [stop, setStop] = useState(() => clampStop(run, index));

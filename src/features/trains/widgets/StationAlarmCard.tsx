@@ -10,7 +10,6 @@ import {
   stopIndexOf,
   type TrainRun,
   type TransitData,
-  trainBn,
   trainClock,
   trainLabel,
 } from "@/features/transit";
@@ -48,7 +47,7 @@ export const StationAlarmSheet = {
 
   /** Every stop after the first; the destination chosen at first. Resolves when it closes. */
   show(data: TransitData, run: TrainRun, destination: number | null): Promise<void> {
-    const bn = trainBn(L10n.current);
+    const bn = L10n.current.isBangla;
     const rows = run.stops.slice(1).map((s, k) => {
       const station = data.stations.get(s.stop.stationId);
       const t = s.arrival ?? s.departure;

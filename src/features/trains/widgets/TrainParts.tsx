@@ -11,7 +11,6 @@ import {
   type TransitNotice,
   type TransitState,
   type TransitTrain,
-  trainBn,
   trainClock,
   trainLabel,
   whenLabel,
@@ -61,7 +60,7 @@ export function BoardTile({
   onTap: () => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const { run, index, time } = entry;
   const stop = run.stops[index];
   const train = run.train;
@@ -113,7 +112,7 @@ export function NoticeCard({ notice, data }: { notice: TransitNotice; data: Tran
       <MaterialIcon icon="campaign" size={20} />
       <div>
         <div className="tv-train-notice-title">{notice.title}</div>
-        {train && <div className="tv-train-notice-train">{trainLabel(train, trainBn(l10n))}</div>}
+        {train && <div className="tv-train-notice-train">{trainLabel(train, l10n.isBangla)}</div>}
         {notice.body && <div className="tv-train-notice-body">{notice.body}</div>}
       </div>
     </div>
@@ -138,7 +137,7 @@ export function GoneTodayBanner({ onTap }: { onTap: () => void }) {
 /** The closing lines of the train pages: offline state, last sync and what this app is not. */
 export function FooterNote({ state, now }: { state: TransitState; now: Date }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const app = AppConfig.trainTicketApp;
   return (
     <div className="tv-train-footer">

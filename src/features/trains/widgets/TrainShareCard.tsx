@@ -4,7 +4,6 @@ import {
   sharePlan,
   type TransitData,
   type TransitTrain,
-  trainBn,
   trainLabel,
   trainShareProvider,
 } from "@/features/transit";
@@ -46,7 +45,7 @@ export function TrainShareCard({
         sharePlan({
           serviceId: train.id,
           run: runDate,
-          label: trainLabel(train, trainBn(L10n.current)),
+          label: trainLabel(train, L10n.current.isBangla),
           destination: data.stations.get(destination),
           departure: null,
           now: new Date(),

@@ -10,7 +10,6 @@ import {
   type TrainPositionKind,
   type TransitData,
   type TransitTrain,
-  trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { positionText } from "../utils/positionText";
@@ -43,7 +42,7 @@ export function TrainTile({
   watch?: boolean;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const { statuses, positions } = useTrainLive(watch);
   const { position, status } = trainNow(data, train, statuses, positions, now);
   // A phone's position outranks a passenger's report here.

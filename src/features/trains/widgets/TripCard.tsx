@@ -5,7 +5,6 @@ import {
   TrainLogic,
   type TransitData,
   type TripOption,
-  trainBn,
   trainClock,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -34,7 +33,7 @@ export function TripCard({
   onTap: () => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const train = trip.run.train;
   const fromId = train.stops[trip.fromIndex].stationId;
   const toId = train.stops[trip.toIndex].stationId;

@@ -5,11 +5,6 @@ import { MONTHS_BN, MONTHS_EN_SHORT, WEEKDAYS_BN, WEEKDAYS_EN_SHORT } from "@/l1
 import { localName, type TransitStation } from "../models/timetableItems";
 import { daysBetween, weekdayOf } from "./transitTime";
 
-/** Whether the interface speaks Bangla. */
-export function trainBn(l10n: AppLocalizations): boolean {
-  return l10n.languageCode === "bn";
-}
-
 /** "সকাল 8:15" / "8:15 AM". */
 export function trainClock(bn: boolean, time: Date): string {
   return formatClock(bn, time.getHours(), time.getMinutes());

@@ -9,7 +9,7 @@ import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
-import { dayLabel, trainBn } from "../utils/transitText";
+import { dayLabel } from "../utils/transitText";
 import { addDays, dateOnly } from "../utils/transitTime";
 import "./transitParts.css";
 
@@ -107,7 +107,7 @@ export function DayChoices({
   chip: DayChip;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const today = dateOnly(now);
   const tomorrow = addDays(today, 1);
   const shown = dateOnly(day).getTime();

@@ -7,7 +7,7 @@ import { refresh } from "@/core/state";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { compactCount, useEngagement, ViewCount, ViewPing } from "@/features/engagement";
 import { shareTextOrCopy } from "@/features/share";
-import { Pill, TransitHeader, trainBn, trainClock } from "@/features/transit";
+import { Pill, TransitHeader, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
@@ -69,7 +69,7 @@ export function VehicleDetailScreen({ vehicleId }: { vehicleId: number }) {
 
 function Loaded({ vehicle }: { vehicle: Vehicle }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const [tab, setTab] = useState(0);
   const views = useEngagement("vehicle", vehicle.id, vehicle).views;
   return (
@@ -181,7 +181,7 @@ function Rows({ rows }: { rows: ReactNode[] }) {
 
 function InfoTab({ vehicle, views }: { vehicle: Vehicle; views: number }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const photos = vehicle.allPhotos;

@@ -7,7 +7,7 @@ import { routerProvider } from "@/core/router/router";
 import { serverLanguageProvider } from "@/core/settings";
 import { AsyncValue } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { SectionTitle, TransitHeader, trainBn } from "@/features/transit";
+import { SectionTitle, TransitHeader } from "@/features/transit";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -66,7 +66,7 @@ interface ListState {
 /** The vehicles for hire near the saved area, with their filters. */
 export function VehicleHomeScreen() {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const store = useStore();
   const router = useAtomValue(routerProvider);
   const types = AsyncValue.valueOr(useAtomValue(vehicleTypesProvider), [] as VehicleType[]);

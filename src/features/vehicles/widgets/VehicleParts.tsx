@@ -2,7 +2,7 @@ import { type ReactNode, useState } from "react";
 import { IconMapper, MaterialIcon, themeColor } from "@/core/theme";
 import { chatTextLink, telLink } from "@/core/utils/phoneText";
 import { Engagement, ViewCount } from "@/features/engagement";
-import { dateLabel, TrainCard, trainBn } from "@/features/transit";
+import { dateLabel, TrainCard } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
@@ -241,7 +241,7 @@ export function VehicleCard({
   onCall: () => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const [photoFailed, setPhotoFailed] = useState(false);
   const facts = [
     typeLabel(vehicle.type, bn),
@@ -328,7 +328,7 @@ export function roleIcon(role: string): string {
 /** One driver, helper or supervisor of a vehicle. */
 export function CrewCard({ member }: { member: CrewMember }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const look = roleLook(member.role);
   const [photoFailed, setPhotoFailed] = useState(false);
   const dial = useDial();

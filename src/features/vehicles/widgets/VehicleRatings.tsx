@@ -3,7 +3,7 @@ import { useRef, useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { refresh, type Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { dateLabel, trainBn } from "@/features/transit";
+import { dateLabel } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { TextInput } from "@/shared/widgets/form";
@@ -25,7 +25,7 @@ const MAX_COMMENT = 500;
 /** A vehicle's average, the user's own rating and the latest written reviews. */
 export function VehicleRatings({ vehicle }: { vehicle: Vehicle }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const store = useStore();
   const reviews = useAtomValue(vehicleReviewsProvider(vehicle.id)).value;
   const mine = reviews?.mine ?? null;

@@ -1,5 +1,5 @@
 import { MaterialIcon, themeColor } from "@/core/theme";
-import { type BusData, type BusRoute, busRouteLabel, type TransitStation, trainBn } from "@/features/transit";
+import { type BusData, type BusRoute, busRouteLabel, type TransitStation } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import type { ContributeState, Pick } from "../../utils/contributionForm";
 import { PickOrNewSheet } from "../../widgets/PickOrNewSheet";
@@ -166,7 +166,7 @@ export function RouteField({
   react?: (s: ContributeState, routeId: number | null) => Partial<ContributeState>;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const { s, update, data, lists } = kit;
   return (
     <Select

@@ -1,5 +1,5 @@
 import { MaterialIcon } from "@/core/theme";
-import { localName, operatorLabel, trainBn } from "@/features/transit";
+import { localName, operatorLabel } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import type { ContributeParams } from "../../utils/contributionForm";
 import { busRed, type KindProps } from "./ContributeFields";
@@ -7,7 +7,7 @@ import { busRed, type KindProps } from "./ContributeFields";
 /** What a correction is about: the route, company or place it was opened from; nothing without one. */
 export function CorrectionContext({ kit, params }: { kit: KindProps; params: ContributeParams }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const { data } = kit;
   const route = params.routeId !== undefined ? data.route(params.routeId) : null;
   const op = params.operatorId !== undefined ? data.operators.get(params.operatorId) : undefined;

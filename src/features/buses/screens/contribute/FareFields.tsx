@@ -1,4 +1,4 @@
-import { localName, trainBn } from "@/features/transit";
+import { localName } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { TextInput } from "@/shared/widgets/form/TextInput";
 import { fareRouteChosen } from "../../utils/contributionForm";
@@ -7,7 +7,7 @@ import { type KindProps, RouteField, Select } from "./ContributeFields";
 /** A fare between two places, of one coach class, on one route or on all. */
 export function FareFields(kit: KindProps) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const { s, data, update, lists } = kit;
   const route = s.serviceId !== null ? data.route(s.serviceId) : null;
   const codes = route && route.classes.length > 0 ? route.classes : data.classes.map((c) => c.code);

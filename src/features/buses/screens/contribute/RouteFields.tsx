@@ -1,5 +1,4 @@
 import { MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { TextInput } from "@/shared/widgets/form/TextInput";
 import { busKindLabel } from "../../utils/busText";
@@ -76,7 +75,7 @@ function StopRowField({ row, index, kit }: { row: StopRow; index: number; kit: K
 /** A new route: its company and name, the kind of bus, coach classes, stops in order and departures. */
 export function RouteFields(kit: KindProps) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const { s, data, update, shown } = kit;
   return (
     <>

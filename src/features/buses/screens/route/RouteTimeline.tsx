@@ -6,7 +6,6 @@ import {
   type LiveStatus,
   stationName,
   TrainCard,
-  trainBn,
   trainClock,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -34,7 +33,7 @@ export function RouteTimeline({
   onStop: (stationId: number) => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const times = start ? BusRouteLogic.stopTimes(route, start, status) : null;
   const { delay } = BusRouteLogic.shift(route, status);
   return (

@@ -5,7 +5,6 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import type { ErpAccounts } from "../../models/erpAccount";
@@ -39,8 +38,8 @@ function AccountsList({ businessId, accounts }: { businessId: number; accounts: 
       {accounts.startedAt && (
         <p className="erp-small-line">
           {l10n.pick(
-            `Tracking since ${erpDate(accounts.startedAt, trainBn(l10n))} — earlier transactions are not counted`,
-            `হিসাব শুরু ${erpDate(accounts.startedAt, trainBn(l10n))} থেকে — এর আগের লেনদেন ধরা হয়নি`,
+            `Tracking since ${erpDate(accounts.startedAt, l10n.isBangla)} — earlier transactions are not counted`,
+            `হিসাব শুরু ${erpDate(accounts.startedAt, l10n.isBangla)} থেকে — এর আগের লেনদেন ধরা হয়নি`,
           )}
         </p>
       )}

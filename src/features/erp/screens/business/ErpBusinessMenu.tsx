@@ -4,7 +4,6 @@ import { routerProvider } from "@/core/router/router";
 import type { Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { authNotifier } from "@/features/auth";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToggle } from "@/shared/ionic/IonToggle";
@@ -124,7 +123,7 @@ function InfoCard({ detail }: { detail: ErpBusinessDetail }) {
 
 function BusinessMenu({ businessId, close }: { businessId: number; close: (after: After) => void }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const read = useAtomValue(erpBusinessProvider(businessId));
   const meta = useAtomValue(erpMetaProvider);
   const modeId = useAtomValue(erpModeProvider);

@@ -8,7 +8,6 @@ import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { invalidate, refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
@@ -266,7 +265,7 @@ function modulePage(key: string, b: ErpBusiness): string | null {
 function ModuleGrid({ business, modules }: { business: ErpBusiness; modules: readonly ErpModuleInfo[] }) {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const shown = modules.filter((m) => m.kind !== "type" || m.key === business.type);
   const tap = (m: ErpModuleInfo, label: string) => {
     const target = moduleTarget(m.key, business);

@@ -9,7 +9,6 @@ import { type AsyncValue, refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { smsLink, telLink } from "@/core/utils/phoneText";
 import { shareTextOrCopy } from "@/features/share";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
@@ -59,7 +58,7 @@ function Header({ customer, detail }: { customer: ErpCustomer; detail: ErpCustom
     </span>
   );
   const since = detail?.since ?? null;
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   return (
     <div className="erp-customer-head erp-kit">
       <ErpInitials

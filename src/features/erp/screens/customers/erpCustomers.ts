@@ -1,4 +1,4 @@
-import { trainBn, trainClock } from "@/features/transit";
+import { trainClock } from "@/features/transit";
 import type { AppLocalizations } from "@/l10n";
 import type { ErpCustomer } from "../../models/erpCatalog";
 import { erpDate, erpMethodLabel } from "../../utils/erpFormat";
@@ -81,7 +81,7 @@ export interface ErpReceiptInput {
 
 /** The text of a payment receipt to share. */
 export function erpReceiptText(l10n: AppLocalizations, r: ErpReceiptInput): string {
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const method = erpMethodLabel(l10n, r.method ?? "cash");
   const when = `${erpDate(r.at, bn)} ${trainClock(bn, r.at)}`;
   const lines = bn

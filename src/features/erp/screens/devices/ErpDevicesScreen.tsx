@@ -6,7 +6,6 @@ import { showMessage } from "@/core/router/messenger";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -63,7 +62,7 @@ function WaitingCard({
   const recovering = phone.status === "recovery";
   let when: string | null = null;
   if (recovering && phone.recoverAfter) {
-    when = `${l10n.pick("Opens ", "চালু হবে ")}${erpDate(phone.recoverAfter, trainBn(l10n))} ${erpClock(phone.recoverAfter)}`;
+    when = `${l10n.pick("Opens ", "চালু হবে ")}${erpDate(phone.recoverAfter, l10n.isBangla)} ${erpClock(phone.recoverAfter)}`;
   } else if (phone.requestedAt) {
     when = `${l10n.pick("Requested: ", "অনুরোধ: ")}${erpWhen(l10n, phone.requestedAt)}`;
   }

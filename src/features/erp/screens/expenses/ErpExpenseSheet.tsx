@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import { useState } from "react";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
@@ -36,7 +35,7 @@ function ExpenseSheet({
   close: (expense: ErpExpense) => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const api = useAtomValue(erpApiProvider);
   const open = useStillShown();
   // One key for every save attempt of this sheet, so a retry is the same expense to the server.

@@ -5,7 +5,7 @@ import { type CSSProperties, useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { invalidate, refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn, trainClock } from "@/features/transit";
+import { trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { erpApiProvider } from "../../data/erpApiProvider";
@@ -123,7 +123,7 @@ function CategoryBar({
 
 function ExpenseRow({ expense, onVoid }: { expense: ErpExpense; onVoid: (() => void) | null }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const [menu, setMenu] = useState(false);
   const look = erpExpenseLook(expense.icon);
   const title = [expense.category ?? "—", expense.paidTo].filter((p) => p !== null).join(" · ");

@@ -9,7 +9,6 @@ import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -27,7 +26,7 @@ import "../../widgets/erpPages.css";
 function BusinessCard({ business, meta }: { business: ErpBusiness; meta: ErpMeta }) {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   return (
     <button
       type="button"
@@ -60,7 +59,7 @@ function InviteCard({
   onAnswer: (accept: boolean) => void;
 }) {
   const l10n = useL10n();
-  const role = meta.roleLabel(invite.role, trainBn(l10n));
+  const role = meta.roleLabel(invite.role, l10n.isBangla);
   return (
     <div className="erp-card erp-invite">
       <div className="erp-invite__head">

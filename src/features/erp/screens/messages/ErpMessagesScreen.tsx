@@ -5,7 +5,6 @@ import { useEffect, useRef } from "react";
 import { currentSignIn } from "@/core/session/signIn";
 import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -26,7 +25,7 @@ const LEVEL_ICONS = new Map([
 function MessageCard({ message }: { message: ErpMessage }) {
   const l10n = useL10n();
   const level = LEVEL_ICONS.has(message.level) ? message.level : "info";
-  const meta = [message.businessName, message.at ? erpDate(message.at, trainBn(l10n)) : null]
+  const meta = [message.businessName, message.at ? erpDate(message.at, l10n.isBangla) : null]
     .filter((part): part is string => part !== null && part !== "")
     .join(" · ");
   return (

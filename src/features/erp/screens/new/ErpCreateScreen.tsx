@@ -7,7 +7,6 @@ import { routerProvider } from "@/core/router/router";
 import { currentSignIn } from "@/core/session/signIn";
 import { AsyncValue, invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -123,7 +122,7 @@ export function ErpCreateScreen() {
   const nameInput = useRef<HTMLInputElement>(null);
 
   const types = metaRead.value?.data.types ?? [];
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const status = verify.value;
   const cleared = erpVerifyCleared(status);
 

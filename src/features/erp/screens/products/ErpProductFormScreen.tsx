@@ -5,7 +5,6 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import type { PhotoSource } from "@/platform";
 import { platform } from "@/platform";
@@ -117,7 +116,7 @@ export function ErpProductFormScreen({
   }, [catalog, pid]);
 
   const seesCost = catalog?.seesCost ?? false;
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const metaData = meta.value?.data ?? null;
   const unitLabel = metaData ? metaData.unitLabel(unit, bn) : unit;
   const sale = erpParseMoney(fields.sale) ?? 0;

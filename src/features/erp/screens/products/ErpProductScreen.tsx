@@ -8,7 +8,7 @@ import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { serverLanguageProvider } from "@/core/settings";
 import { asyncFamily, invalidate, resetToEmpty, type Store } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { trainBn, trainClock } from "@/features/transit";
+import { trainClock } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
@@ -100,7 +100,7 @@ function Ledger({
   const store = useStore();
   const key = `${businessId}|${productId}`;
   const moves = useAtomValue(erpStockMovesProvider(key));
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   // A page of this product kept hidden in the outlet holds the moves it read: a new one reads them again.
   useEffect(() => {
     if (store.get(erpStockMovesProvider(key)).status !== "loading")

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import { forwardRef, type ReactNode, useCallback, useId } from "react";
 import { showMessage } from "@/core/router/messenger";
-import { trainBn } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { erpMetaProvider } from "../../providers/erpProviders";
 
@@ -10,7 +9,7 @@ export function useErpUnitLabel(): (key: string) => string {
   const l10n = useL10n();
   const meta = useAtomValue(erpMetaProvider);
   const data = meta.value?.data ?? null;
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   // The same function until the settings or the language change, so rows drawn with it can be skipped.
   return useCallback((key: string) => (data ? data.unitLabel(key, bn) : key), [data, bn]);
 }

@@ -5,7 +5,6 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
 import { IonFooter } from "@/shared/ionic/IonFooter";
@@ -53,7 +52,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
   const state = useAtomValue(erpCatalogProvider(businessId));
   const meta = useAtomValue(erpMetaProvider);
   const shown = useStillShown();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const [uuid] = useState(() => ErpCart.newUuid());
   const [lines, setLines] = useState<readonly ErpPurchaseFormLine[]>([]);
   // The lines as last set, so picks made in quick succession each see the one before.

@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from "jotai";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn, trainClock } from "@/features/transit";
+import { trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import type { ErpPurchase, ErpPurchaseItem } from "../../models/erpPurchase";
@@ -88,7 +88,7 @@ function PurchaseBody({
   unitLabel: (unit: string) => string;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const line = [
     p.purchasedAt ? `${erpDate(p.purchasedAt, bn)} · ${trainClock(bn, p.purchasedAt)}` : null,
     p.refNo !== null ? l10n.pick("Bill no. ", "চালান নং ") + p.refNo : null,
@@ -138,7 +138,7 @@ export function ErpPurchaseScreen({ businessId, purchaseId }: { businessId: numb
   const read = useAtomValue(holder);
   const business = useAtomValue(erpBusinessProvider(businessId));
   const meta = useAtomValue(erpMetaProvider);
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const metaData = meta.value?.data ?? null;
   const unitLabel = (unit: string) => (metaData ? metaData.unitLabel(unit, bn) : unit);
   const purchase = read.status === "error" ? undefined : read.value?.data;

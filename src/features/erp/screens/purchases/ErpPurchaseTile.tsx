@@ -1,5 +1,5 @@
 import { AppColors } from "@/core/theme";
-import { trainBn, trainClock } from "@/features/transit";
+import { trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import type { ErpPurchase } from "../../models/erpPurchase";
 import { erpDate, erpItemsText } from "../../utils/erpFormat";
@@ -10,7 +10,7 @@ import "./erpPurchases.css";
 /** One purchase in a month's list: number, supplier, when and what, and its total. */
 export function ErpPurchaseTile({ purchase, onTap }: { purchase: ErpPurchase; onTap: () => void }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const p = purchase;
   const at = p.purchasedAt;
   const detail = [

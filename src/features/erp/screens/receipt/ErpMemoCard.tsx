@@ -1,5 +1,5 @@
 import { forwardRef } from "react";
-import { trainBn, trainClock } from "@/features/transit";
+import { trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import type { ErpSaleView } from "../../models/erpSaleView";
 import { erpDate, erpIsPaidMethod, erpMethodLabel } from "../../utils/erpFormat";
@@ -28,7 +28,7 @@ export const ErpMemoCard = forwardRef<HTMLDivElement, ErpMemoCardProps>(function
   ref,
 ) {
   const l10n = useL10n();
-  const bangla = trainBn(l10n);
+  const bangla = l10n.isBangla;
   return (
     <div ref={ref} className="erp-memo" data-testid="erp-memo">
       <div className="erp-memo__shop">{businessName}</div>

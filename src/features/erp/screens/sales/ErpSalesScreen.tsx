@@ -6,7 +6,7 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn, trainClock } from "@/features/transit";
+import { trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -44,7 +44,7 @@ const isToday = (d: Date) => erpDayText(d) === erpDayText(new Date());
 function SaleTile({ sale, businessId }: { sale: ErpSaleView; businessId: number }) {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
-  const bangla = trainBn(l10n);
+  const bangla = l10n.isBangla;
   const pill =
     sale.status === "pending"
       ? { text: l10n.pick("Pending sync", "সিঙ্ক বাকি"), color: AppColors.orange }
@@ -90,7 +90,7 @@ export function ErpSalesScreen({ businessId }: { businessId: number }) {
   const key = erpDayKey(businessId, day);
   const queue = useAtomValue(erpSalesQueueProvider(businessId));
   const report = useAtomValue(erpDaySalesProvider(key));
-  const bangla = trainBn(l10n);
+  const bangla = l10n.isBangla;
 
   // The queue delivered sales: they come back from the server with their numbers.
   const delivered = queue.synced.size;

@@ -5,7 +5,6 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { useAtomValueWhileShown } from "@/shared/hooks/useAtomValueWhileShown";
@@ -77,7 +76,7 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
     };
   }, [businessId, store, toasts]);
 
-  const bangla = trainBn(l10n);
+  const bangla = l10n.isBangla;
   const business: ErpBusiness | null =
     businessRead.status === "data" ? businessRead.value.data.business : null;
   const meta = metaRead.status === "data" ? metaRead.value.data : null;

@@ -5,7 +5,6 @@ import { type ReactNode, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { refresh, type Store } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
@@ -38,7 +37,7 @@ function RoleChoices({
   onChoose: (role: ErpRoleInfo) => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   return (
     <div className="erp-staff-roles" role="radiogroup">
       {erpRoleChoices(meta).map((role) => (
@@ -210,7 +209,7 @@ function MemberCard({
       <span className="erp-card__text">
         <span className="erp-card__title">{member.name}</span>
         <span className="erp-staff-role__line">
-          {meta.roleLabel(member.role, trainBn(l10n))} · {member.phone}
+          {meta.roleLabel(member.role, l10n.isBangla)} · {member.phone}
         </span>
       </span>
       {end}

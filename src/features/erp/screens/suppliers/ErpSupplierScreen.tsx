@@ -7,7 +7,6 @@ import { routerProvider } from "@/core/router/router";
 import { invalidate, refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
-import { trainBn } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
@@ -45,7 +44,7 @@ function Header({ detail }: { detail: ErpSupplierDetail }) {
     ["place", detail.address],
     ["sticky_note_2", detail.note],
   ];
-  const since = detail.since ? erpDate(detail.since, trainBn(l10n)) : null;
+  const since = detail.since ? erpDate(detail.since, l10n.isBangla) : null;
   const call = s.phone ? telLink(s.phone) : null;
   return (
     <div className="erp-supplier-head">

@@ -14,7 +14,6 @@ import {
   type TrainRun,
   type TransitData,
   type TransitTrain,
-  trainBn,
   trainClock,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -41,7 +40,7 @@ function Chip({ icon, text, tone }: { icon?: string; text: string; tone: keyof t
 /** Number, kind, route, stops, weekly holidays, classes, notes and the last check of a train. */
 export function Header({ data, train }: { data: TransitData; train: TransitTrain }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const first = stationName(data, train.stops[0].stationId, bn);
   const last = stationName(data, train.stops[train.stops.length - 1].stationId, bn);
   const n = train.stops.length;
@@ -92,7 +91,7 @@ export function PositionCard({
   fix: LiveGps | null;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const moving = isMoving(position);
   let note: string | null = null;
   if (position.fromGps && fix) {
@@ -160,7 +159,7 @@ export function FareCard({
   toId: number;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const quotes = fromId === toId ? [] : TrainLogic.fares(data, train, fromId, toId);
   if (quotes.length === 0)
     return (
@@ -205,7 +204,7 @@ export function Timeline({
   onStation: (stationId: number) => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const last = run.stops.length - 1;
   return (
     <TrainCard testId="timeline" padding="8px 12px">

@@ -8,7 +8,6 @@ import {
   stationName,
   type TransitData,
   TransitSearchCard,
-  trainBn,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
@@ -42,7 +41,7 @@ export function TrainSearchCard(p: {
   onOtherDay: () => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const chip: DayChip = (selected, label, onTap, testId, icon) => (
     <button
       type="button"

@@ -1,6 +1,6 @@
 import { useAtomValue } from "jotai";
 import { LocationPickerField } from "@/features/locations";
-import { type BusData, busProvider, operatorLabel, trainBn, trainClock } from "@/features/transit";
+import { type BusData, busProvider, operatorLabel, trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { SwitchRow } from "@/shared/widgets/form";
@@ -10,7 +10,7 @@ import type { DraftChange, VehicleDraft } from "../vehicleDraft";
 /** The company, route and departure of a bus that runs on a company's route. */
 export function RouteFields({ draft, set }: { draft: VehicleDraft; set: DraftChange }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const data: BusData | null = useAtomValue(busProvider).data;
   if (data === null) return <IonProgressBar type="indeterminate" />;
   const companies = new Map(

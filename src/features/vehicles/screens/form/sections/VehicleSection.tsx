@@ -1,6 +1,6 @@
 import { useMemo } from "react";
 import { LocationPickerField } from "@/features/locations";
-import { SectionTitle, trainBn } from "@/features/transit";
+import { SectionTitle } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { SwitchRow, TextInput } from "@/shared/widgets/form";
 import type { VehicleType } from "../../../models/vehicle";
@@ -23,7 +23,7 @@ export function VehicleSection({
   clearError: (field: keyof FieldErrors) => void;
 }) {
   const l10n = useL10n();
-  const bn = trainBn(l10n);
+  const bn = l10n.isBangla;
   const type = types.find((t) => t.id === draft.typeId) ?? null;
   const typeOptions = useMemo(() => new Map(types.map((t) => [t.id, t.label(bn)])), [types, bn]);
   return (
