@@ -2,11 +2,11 @@ export { TokenStorage } from "@/core/session/tokenStorage";
 export { AppUser } from "./models/appUser";
 export { AuthResult } from "./models/authResult";
 export { AuthState } from "./models/authState";
-export { authServiceProvider } from "./providers/authService";
+export { authServiceProvider } from "./providers/authServiceProvider";
 export {
   authNotifier,
   authStateProvider,
   loadAuthService,
   signedInUserIdProvider,
-} from "./providers/authState";
+} from "./providers/authStateProvider";
 export { WelcomeScreen } from "./screens/WelcomeScreen";

@@ -11,8 +11,8 @@ export {
   shareContent,
   shareThemeByName,
 } from "./models/shareContent";
-export { myInviteProvider } from "./providers/myInvite";
-export { SHARE_CONFIG_KEY, shareConfigProvider } from "./providers/shareConfig";
+export { myInviteProvider } from "./providers/myInviteProvider";
+export { SHARE_CONFIG_KEY, shareConfigProvider } from "./providers/shareConfigProvider";
 export type { ShareBuilder } from "./screens/ShareStudio";
 export { shareTextOrCopy } from "./services/shareText";
 export { ShareTracker } from "./services/shareTracker";

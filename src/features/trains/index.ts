@@ -1,1 +1,1 @@
-export { trainAlarmSyncProvider } from "./providers/trainAlarms";
+export { trainAlarmSyncProvider } from "./providers/trainAlarmsProvider";

@@ -7,7 +7,7 @@ export {
   savedAreaNotifier,
   savedAreaProvider,
   savedAreaStorageProvider,
-} from "./providers/savedArea";
+} from "./providers/savedAreaProvider";
 export { useSavedAreaPrefill } from "./providers/useSavedAreaPrefill";
 export type { SavedAreaStorage } from "./services/savedAreaStorage";
 export { AreaListPage, type AreaListPageProps } from "./widgets/AreaListPage";

@@ -11,7 +11,7 @@ import { resetAppStore } from "@/core/state";
 import "@/features/radir";
 import { TokenStorage } from "@/core/session/tokenStorage";
 import { AppUser } from "../models/appUser";
-import { authNotifier, authStateProvider } from "./authState";
+import { authNotifier, authStateProvider } from "./authStateProvider";
 import {
   API,
   answer,

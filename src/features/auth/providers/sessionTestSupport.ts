@@ -4,7 +4,7 @@ import { afterEach, beforeEach, expect, vi } from "vitest";
 import { resetAppStore, type Store } from "@/core/state";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
-import { authNotifier, authStateProvider } from "./authState";
+import { authNotifier, authStateProvider } from "./authStateProvider";
 
 // What the session tests share: a fresh platform and store per test, and the requests the app sent.
 

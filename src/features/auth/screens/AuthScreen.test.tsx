@@ -8,7 +8,7 @@ import { routerProvider } from "@/core/router/router";
 import { resetAppStore, type Store } from "@/core/state";
 import { type AppLocalizations, lookupAppLocalizations } from "@/l10n/appLocalizations";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
-import { authNotifier, authStateProvider } from "../providers/authState";
+import { authNotifier, authStateProvider } from "../providers/authStateProvider";
 import {
   filterInviteCode,
   phoneAfterSwitch,

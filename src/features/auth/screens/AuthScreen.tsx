@@ -5,7 +5,7 @@ import { MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
-import { authNotifier } from "../providers/authState";
+import { authNotifier } from "../providers/authStateProvider";
 import {
   type AuthFormErrors,
   type AuthFormValues,

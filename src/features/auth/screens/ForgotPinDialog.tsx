@@ -4,7 +4,7 @@ import { type RefObject, useEffect, useRef, useState } from "react";
 import { useL10n } from "@/l10n";
 import { IonModal } from "@/shared/ionic/IonModal";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { authServiceProvider } from "../providers/authService";
+import { authServiceProvider } from "../providers/authServiceProvider";
 import { sentDigits, validatePhone } from "../utils/authForm";
 import { AuthField } from "./AuthField";
 import "./auth.css";

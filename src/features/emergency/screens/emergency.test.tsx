@@ -21,7 +21,7 @@ import { EmergencyScreen } from "./EmergencyScreen";
 
 // The saved area, set by each test.
 const area = vi.hoisted(() => ({ provider: null as unknown }));
-vi.mock("@/features/user_area/providers/savedArea", async () => {
+vi.mock("@/features/user_area/providers/savedAreaProvider", async () => {
   const { atom: makeAtom } = await import("jotai");
   const { AsyncValue: AV } = await import("@/core/state/asyncValue");
   area.provider = makeAtom(AV.data(null));

@@ -11,7 +11,7 @@ import { greetingFor, HomeHero, hintIndexAt, useHintIndex } from "./HomeHeader";
 
 // The area holder follows the signed-in user's secure store; here the test sets it directly.
 const area = vi.hoisted(() => ({ atom: null as unknown }));
-vi.mock("@/features/user_area/providers/savedArea", () => {
+vi.mock("@/features/user_area/providers/savedAreaProvider", () => {
   const a = atom<AsyncValue<SavedArea | null>>(AsyncValue.loading<SavedArea | null>());
   area.atom = a;
   return { savedAreaProvider: a };

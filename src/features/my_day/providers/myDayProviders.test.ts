@@ -19,10 +19,10 @@ import {
   prayerPrefsProvider,
   prayerScheduleProvider,
 } from "./myDayProviders";
-import { prayerAlarmSyncProvider } from "./prayerAlarms";
+import { prayerAlarmSyncProvider } from "./prayerAlarmsProvider";
 
 const area = vi.hoisted(() => ({ provider: null as unknown }));
-vi.mock("@/features/user_area/providers/savedArea", async () => {
+vi.mock("@/features/user_area/providers/savedAreaProvider", async () => {
   const { atom: makeAtom } = await import("jotai");
   const { AsyncValue: AV } = await import("@/core/state/asyncValue");
   area.provider = makeAtom(AV.data(null));

@@ -20,4 +20,4 @@ export const openMyDayScreen = (): Promise<void> =>
 
 /** Hands every new prayer schedule or settings to the prayer alarms until the returned stop is called. */
 export const watchPrayerAlarms = (): Promise<() => void> =>
-  import("../providers/prayerAlarms").then((m) => m.watchPrayerAlarms());
+  import("../providers/prayerAlarmsProvider").then((m) => m.watchPrayerAlarms());

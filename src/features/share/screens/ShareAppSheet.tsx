@@ -9,7 +9,7 @@ import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
-import { myInviteProvider } from "../providers/myInvite";
+import { myInviteProvider } from "../providers/myInviteProvider";
 import { shareTextOrCopy } from "../services/shareText";
 import { ShareTracker } from "../services/shareTracker";
 import { shareLinkFor } from "../utils/shareLinks";

@@ -11,8 +11,8 @@ import { engagementNotifier } from "@/features/engagement";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { ShareConfig } from "../models/shareConfig";
 import { ShareFact, shareContent } from "../models/shareContent";
-import { myInviteProvider } from "../providers/myInvite";
-import { SHARE_CONFIG_KEY } from "../providers/shareConfig";
+import { myInviteProvider } from "../providers/myInviteProvider";
+import { SHARE_CONFIG_KEY } from "../providers/shareConfigProvider";
 import { ShareStudio } from "./ShareStudio";
 
 // The picture cannot be drawn in the test document; each test says how rendering ends.

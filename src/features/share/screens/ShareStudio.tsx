@@ -24,8 +24,8 @@ import {
   shareSizes,
   shareThemes,
 } from "../models/shareContent";
-import { myInviteProvider } from "../providers/myInvite";
-import { shareConfigProvider } from "../providers/shareConfig";
+import { myInviteProvider } from "../providers/myInviteProvider";
+import { shareConfigProvider } from "../providers/shareConfigProvider";
 import { shareTextOrCopy } from "../services/shareText";
 import { ShareTracker } from "../services/shareTracker";
 import { renderPng } from "../services/shareWidgetAsImage";

@@ -13,8 +13,8 @@ import {
   interval,
   useAnimatedValue,
 } from "@/shared/widgets/animation";
-import { GlassShatterText, type ShatterTextStyle } from "@/shared/widgets/GlassShatterText";
 import { splashDoneProvider } from "../providers/splashState";
+import { GlassShatterText, type ShatterTextStyle } from "../widgets/GlassShatterText";
 import { TaglineReveal } from "../widgets/TaglineReveal";
 import "./splash.css";
 

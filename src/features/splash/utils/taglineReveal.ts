@@ -1,4 +1,4 @@
-import { clamp01, easeOutCubic } from "@/shared/widgets/glassShards";
+import { clamp01, easeOutCubic } from "../widgets/glassShards";
 
 /** Progress 0..1 of word `i` of `n` at reveal value `p`: each word takes half the reveal, the last starts halfway. */
 export function taglineWordProgress(p: number, i: number, n: number): number {

@@ -1,7 +1,7 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { type Animated, useAnimatedValue } from "@/shared/widgets/animation";
-import { shineStops } from "@/shared/widgets/glassShards";
 import { taglineWordProgress, taglineWords } from "../utils/taglineReveal";
+import { shineStops } from "./glassShards";
 import "./taglineReveal.css";
 
 export interface TaglineRevealProps {

@@ -1,7 +1,7 @@
 import { useStore } from "jotai";
 import { type Dispatch, type SetStateAction, useEffect } from "react";
 import { ChamberLocation } from "@/features/locations";
-import { savedAreaStorageProvider } from "./savedArea";
+import { savedAreaStorageProvider } from "./savedAreaProvider";
 
 /**
  * A new entry's form starts from the user's saved home area: once it is read, a form whose

@@ -9,7 +9,7 @@ import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
 import { type FakePlatform, installFakePlatform } from "@/platform/fakes";
 import { savarArea } from "../models/savarArea.testSupport";
-import { savedAreaProvider } from "../providers/savedArea";
+import { savedAreaProvider } from "../providers/savedAreaProvider";
 import { SelectAreaScreen } from "./SelectAreaScreen";
 
 const API = "*/api/v1";

@@ -25,7 +25,7 @@ import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { SavedArea } from "../models/savedArea";
-import { savedAreaNotifier, savedAreaProvider } from "../providers/savedArea";
+import { savedAreaNotifier, savedAreaProvider } from "../providers/savedAreaProvider";
 import "../widgets/userArea.css";
 
 /** The page's choice: ids, and names for places the loaded lists may not hold. */

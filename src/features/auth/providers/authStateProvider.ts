@@ -21,7 +21,7 @@ const clearOfflineCache = () => import("@/core/offline/offlineCache").then((m) =
  * fetched ahead once the first page is shown, so a sign-out while offline finds it here.
  */
 export const loadAuthService = (store: Store): Promise<AuthService> =>
-  import("./authService").then((m) => store.get(m.authServiceProvider));
+  import("./authServiceProvider").then((m) => store.get(m.authServiceProvider));
 
 const authStateAtom = atom<AuthState>(AuthState.initial);
 

@@ -11,7 +11,7 @@ import { Proximity } from "../models/proximity";
 import { savarArea } from "../models/savarArea.testSupport";
 import type { SavedArea } from "../models/savedArea";
 import { LEGACY_SAVED_AREA_KEY, SecureSavedAreaStorage } from "../services/savedAreaStorage";
-import { savedAreaNotifier, savedAreaProvider } from "./savedArea";
+import { savedAreaNotifier, savedAreaProvider } from "./savedAreaProvider";
 
 const SAVAR = savarArea();
 const json = (area: SavedArea) => JSON.stringify(area.toJson());

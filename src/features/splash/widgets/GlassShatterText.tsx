@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { AppColors, appFontFamily, ColorUtils } from "@/core/theme";
 import { whenIdle } from "@/core/utils/afterStart";
-import { type Animated, toAnimated } from "./animation";
+import { type Animated, toAnimated } from "@/shared/widgets/animation";
 import {
   effectiveTextScale,
   makeShards,

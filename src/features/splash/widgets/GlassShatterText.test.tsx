@@ -1,6 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { AnimationController, interval } from "./animation";
+import { AnimationController, interval } from "@/shared/widgets/animation";
 import { GlassShatterText, type PaintContext, paintMorph, type TextImage } from "./GlassShatterText";
 import { makeShards } from "./glassShards";
 

@@ -6,7 +6,7 @@ import { describe, expect, it } from "vitest";
 import { refresh, resetAppStore } from "@/core/state";
 import { authNotifier } from "@/features/auth";
 import { installFakePlatform } from "@/platform/fakes";
-import { myInviteProvider } from "./myInvite";
+import { myInviteProvider } from "./myInviteProvider";
 
 describe("myInviteProvider", () => {
   it("asks nothing while signed out", async () => {
