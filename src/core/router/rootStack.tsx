@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode, useEffect, useState } from "react";
+import { isValidElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { platform } from "@/platform";
 import { nextHistoryStep } from "./historyStep";
 import { PageBoundary } from "./PageBoundary";
@@ -153,11 +153,34 @@ const closeTop = () => {
   rootNavigator.pop();
 };
 
+/**
+ * Takes what lies under the pushed pages (the shell before them) from assistive technology and
+ * input; gives the way to bring it back.
+ */
+function coverUnder(first: Element | null): () => void {
+  const covered: Element[] = [];
+  for (let el = first?.previousElementSibling; el; el = el.previousElementSibling) {
+    if (el.hasAttribute("inert")) continue;
+    el.setAttribute("inert", "");
+    el.setAttribute("aria-hidden", "true");
+    covered.push(el);
+  }
+  return () => {
+    for (const el of covered) {
+      el.removeAttribute("inert");
+      el.removeAttribute("aria-hidden");
+    }
+  };
+}
+
 /** Renders the pushed pages over everything else and routes the Android back button to them. */
 export function RootStackHost({ fallback }: RootStackHostProps) {
   // Starts from the navigator's own list, so subscribing does not build the host again.
   const [entries, setEntries] = useState(() => rootNavigator.pages);
   useEffect(() => rootNavigator.subscribe(setEntries), []);
+  const bottom = useRef<HTMLDivElement>(null);
+  const covering = entries.length > 0;
+  useLayoutEffect(() => (covering ? coverUnder(bottom.current) : undefined), [covering]);
   useEffect(
     () =>
       platform.app.onBackButton(() => {
@@ -170,9 +193,11 @@ export function RootStackHost({ fallback }: RootStackHostProps) {
       {entries.map((e, i) => (
         <div
           key={e.id}
+          ref={i === 0 ? bottom : undefined}
           className="root-stack-page"
           style={{ zIndex: 100 + i }}
           aria-hidden={i < entries.length - 1 ? true : undefined}
+          inert={i < entries.length - 1 ? true : undefined}
         >
           {fallback ? (
             <PageBoundary fallback={(retry) => fallback({ retry, close: closeTop })}>{e.page}</PageBoundary>
