@@ -288,9 +288,16 @@ async function scanAll(page, pages, bn) {
     }
     await p.open(page, bn);
     await (p.pushed ? waitForStill(pushedPage(page)) : oneShellPage(page));
-    found.set(p.name, await scan(page));
+    const findings = await scan(page);
+    found.set(p.name, findings);
     spinners += await page.locator(".tv-list-more__spinner").count();
     if (p.pushed) {
+      // Whatever axe finds, the home's banner under the page must be out of a screen reader's reach.
+      const reachable = await page.getByTestId("banner-carousel").getByRole("button").count();
+      if (reachable > 0) {
+        const html = `${reachable} button(s) of the home's banner`;
+        findings.push({ rule: "reachable under the page", target: "banner-carousel", html, covered: true });
+      }
       await page.goBack();
       await page.locator(".root-stack-page").waitFor({ state: "detached" });
       // The home under it comes back to assistive technology once the page is closed.
@@ -323,6 +330,8 @@ for (const [language, theme, pages] of /** @type {const} */ ([
 ])) {
   test(`${language} ${theme}: the main pages are reachable by a screen reader`, async (t) => {
     const { page, errors } = await openApp(language, theme);
+    const dark = await page.evaluate(() => document.documentElement.classList.contains("ion-palette-dark"));
+    assert.equal(dark, theme === "dark");
     const found = await scanAll(page, pages, language === "bn");
     for (const [name, fits] of FAULTS) {
       await t.test(name, () => assert.deepEqual(listed(found, fits), []));
