@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { pushOnRoot } from "./pushOnRoot";
 import { RootStackHost, rootNavigator } from "./rootStack";
@@ -89,5 +89,47 @@ describe("the root stack's host", () => {
     expect(popped).toHaveBeenCalledTimes(1);
     act(() => rootNavigator.clear());
     expect(popped).toHaveBeenCalledTimes(2);
+  });
+});
+
+const Shown = ({ name }: { name: string }) => <p>{name}</p>;
+
+describe("the pages under a pushed page", () => {
+  /** Whether an element is out of reach: inert and hidden from assistive technology. */
+  const covered = (el: Element) => el.hasAttribute("inert") && el.getAttribute("aria-hidden") === "true";
+
+  it("are out of reach while one is on show, and come back when the last one closes", () => {
+    render(
+      <div>
+        <main data-testid="shell" />
+        <RootStackHost />
+      </div>,
+    );
+    const shell = screen.getByTestId("shell");
+    act(() => void rootNavigator.push(<Shown name="first" />));
+    expect(covered(shell)).toBe(true);
+    expect(covered(screen.getByText("first").parentElement as Element)).toBe(false);
+
+    act(() => void rootNavigator.push(<Shown name="second" />));
+    expect(covered(screen.getByText("first").parentElement as Element)).toBe(true);
+    expect(covered(screen.getByText("second").parentElement as Element)).toBe(false);
+
+    act(() => void rootNavigator.pop());
+    expect(covered(screen.getByText("first").parentElement as Element)).toBe(false);
+    expect(covered(shell)).toBe(true);
+    act(() => void rootNavigator.pop());
+    expect([shell.hasAttribute("inert"), shell.hasAttribute("aria-hidden")]).toEqual([false, false]);
+  });
+
+  it("keep what they set themselves once the pushed page closes", () => {
+    render(
+      <div>
+        <aside data-testid="dialog" inert aria-hidden="true" />
+        <RootStackHost />
+      </div>,
+    );
+    act(() => void rootNavigator.push(<Shown name="page" />));
+    act(() => void rootNavigator.pop());
+    expect(covered(screen.getByTestId("dialog"))).toBe(true);
   });
 });

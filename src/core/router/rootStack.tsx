@@ -1,4 +1,4 @@
-import { isValidElement, type ReactNode, useEffect, useRef, useState } from "react";
+import { isValidElement, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { platform } from "@/platform";
 import { backLayers } from "./backLayers";
 import { nextHistoryStep } from "./historyStep";
@@ -138,6 +138,26 @@ const closeTop = () => {
   rootNavigator.pop();
 };
 
+/**
+ * Takes what lies under the pushed pages (the shell before them) from assistive technology and
+ * input; gives the way to bring it back.
+ */
+function coverUnder(first: Element | null): () => void {
+  const covered: Element[] = [];
+  for (let el = first?.previousElementSibling; el; el = el.previousElementSibling) {
+    if (el.hasAttribute("inert")) continue;
+    el.setAttribute("inert", "");
+    el.setAttribute("aria-hidden", "true");
+    covered.push(el);
+  }
+  return () => {
+    for (const el of covered) {
+      el.removeAttribute("inert");
+      el.removeAttribute("aria-hidden");
+    }
+  };
+}
+
 /** Renders the pushed pages over everything else and routes the Android back button to them. */
 export function RootStackHost({ fallback, onPopped }: RootStackHostProps) {
   // Starts from the navigator's own list, so subscribing does not build the host again.
@@ -152,6 +172,9 @@ export function RootStackHost({ fallback, onPopped }: RootStackHostProps) {
       setEntries(now);
     });
   }, []);
+  const bottom = useRef<HTMLDivElement>(null);
+  const covering = entries.length > 0;
+  useLayoutEffect(() => (covering ? coverUnder(bottom.current) : undefined), [covering]);
   useEffect(
     () =>
       platform.app.onBackButton(() => {
@@ -164,9 +187,11 @@ export function RootStackHost({ fallback, onPopped }: RootStackHostProps) {
       {entries.map((e, i) => (
         <div
           key={e.id}
+          ref={i === 0 ? bottom : undefined}
           className="root-stack-page"
           style={{ zIndex: 100 + i }}
           aria-hidden={i < entries.length - 1 ? true : undefined}
+          inert={i < entries.length - 1 ? true : undefined}
         >
           {fallback ? (
             <PageBoundary fallback={(retry) => fallback({ retry, close: closeTop })}>{e.page}</PageBoundary>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { type Argb, ColorUtils, MaterialIcon, type MaterialIconSpec, useBrightness } from "@/core/theme";
 import { usePalette } from "@/core/theme/palette";
 import { usePressRipple } from "@/shared/hooks/usePressRipple";
+import { TapCard } from "./TapCard";
 import "./accentCard.css";
 
 const css = (c: Argb, opacity: number) => ColorUtils.toCss(ColorUtils.withOpacity(c, opacity));
@@ -34,6 +35,8 @@ export interface AccentCardProps {
   trailing?: ReactNode;
   padding: number;
   onTap?: () => void;
+  /** The name of a tappable card's button, its title; without it the card's text names it. */
+  label?: string;
   highlighted?: boolean;
   /** Pinned over the top right corner. */
   badge?: ReactNode;
@@ -49,6 +52,7 @@ export function AccentCard({
   trailing,
   padding,
   onTap,
+  label,
   highlighted = false,
   badge,
   className,
@@ -59,23 +63,12 @@ export function AccentCard({
   const press = usePressRipple();
   const tint = css(accent, dark ? 0.08 : 0.05);
   return (
-    <div
+    <TapCard
       className={`tv-accent-card${tappable ? " ion-activatable" : ""}${className ? ` ${className}` : ""}`}
       data-tappable={tappable ? "true" : undefined}
-      role={tappable ? "button" : undefined}
-      tabIndex={tappable ? 0 : undefined}
-      onClick={onTap}
+      onTap={onTap}
+      label={label ?? title}
       onPointerDown={tappable ? press.onPointerDown : undefined}
-      onKeyDown={
-        tappable
-          ? (e) => {
-              if ((e.key === "Enter" || e.key === " ") && e.target === e.currentTarget) {
-                e.preventDefault();
-                onTap();
-              }
-            }
-          : undefined
-      }
       style={{
         background: `linear-gradient(to bottom, ${tint} 0%, transparent 60%), ${palette.surface}`,
         borderColor: css(accent, highlighted ? 0.9 : 0.55),
@@ -95,6 +88,6 @@ export function AccentCard({
       </div>
       {badge !== undefined && <div className="tv-accent-card__badge">{badge}</div>}
       {tappable && press.ripple}
-    </div>
+    </TapCard>
   );
 }

@@ -1,6 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import { AppColors, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { TapCard } from "@/shared/widgets/TapCard";
 import type { BannerAd } from "../models/bannerAd";
 import { AdTag } from "./AdTag";
 
@@ -63,9 +64,10 @@ export function BannerSlide({ banner, zoomKey, onTap, onCall, onWhatsapp, onDeta
   };
   const call = l10n.pick("Call", "কল");
   return (
-    <div
+    <TapCard
       className="tv-banner-slide"
-      {...(onTap ? { role: "button", tabIndex: 0, "aria-label": label || undefined } : {})}
+      onTap={onTap}
+      label={label || l10n.pick("Ad", "বিজ্ঞাপন")}
       data-testid={`banner-slide-${banner.id}`}
       style={
         {
@@ -73,10 +75,6 @@ export function BannerSlide({ banner, zoomKey, onTap, onCall, onWhatsapp, onDeta
           color: text,
         } as CSSProperties
       }
-      onClick={onTap ?? undefined}
-      onKeyDown={(e) => {
-        if (onTap && (e.key === "Enter" || e.key === " ")) onTap();
-      }}
     >
       {picture && <BannerPicture url={banner.imageUrl ?? ""} fadeMs={450} zoomKey={zoomKey} />}
       {picture && (title !== "" || subtitle !== "" || banner.hasActions) && (
@@ -153,6 +151,6 @@ export function BannerSlide({ banner, zoomKey, onTap, onCall, onWhatsapp, onDeta
           <AdTag />
         </span>
       )}
-    </div>
+    </TapCard>
   );
 }

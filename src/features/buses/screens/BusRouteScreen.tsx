@@ -202,6 +202,7 @@ export function BusRouteScreen({
           <TrainCard
             onTap={op ? () => push(AppRoutes.busOperator(op.id)) : undefined}
             testId="bus-route-head"
+            label={routeName}
           >
             <div className="bus-route-head">
               <OperatorLogo operator={op} size={40} />

@@ -39,6 +39,7 @@ export function CounterTile({
   return (
     <TrainCard
       testId="bus-counter"
+      label={title || undefined}
       onTap={showOperator ? () => router.push(AppRoutes.busOperator(counter.operatorId)) : undefined}
     >
       <div className="tv-row tv-gap-8">

@@ -60,6 +60,7 @@ export function DoctorCard({ doctor, onTap }: DoctorCardProps) {
       accent={accent}
       padding={14}
       onTap={onTap}
+      label={doctor.fullName}
       className="tv-doc-card"
       badge={
         sittingToday ? (

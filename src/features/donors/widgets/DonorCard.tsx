@@ -7,14 +7,12 @@ import { Attribution, AttributionLine } from "@/features/contributions";
 import { EngagementBar } from "@/features/engagement";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { TapCard } from "@/shared/widgets/TapCard";
 import type { Donor } from "../models/donor";
 import { callDonor, chatWithDonor } from "../utils/donorContact";
 import { cardAddress, donateAgainPill, homeLine, thanaDistrict, waitsToDonate } from "../utils/donorTexts";
 import { shareDonor } from "../utils/shareDonor";
 import "./donors.css";
-
-// The whole card opens the donor; the buttons inside stay buttons of their own.
-const ROLE = "button";
 
 /** A pill's kind picks its colours in the sheet. */
 type PillKind = "away" | "available" | "unavailable" | "waiting";
@@ -63,16 +61,13 @@ export function DonorCard({ donor, onTap }: DonorCardProps) {
   const home = homeLine(donor);
   const attribution = Attribution.of(donor);
   return (
-    <div
+    // The whole card opens the donor; the buttons inside stay buttons of their own.
+    <TapCard
       className="tv-donor-card ion-activatable"
       data-testid="donor-card"
       data-donor-id={donor.id}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" && e.target === e.currentTarget) onTap();
-      }}
-      role={ROLE}
-      tabIndex={0}
+      onTap={onTap}
+      label={donor.fullName}
     >
       <IonRippleEffect />
       <div className="tv-donor-card__top">
@@ -152,6 +147,6 @@ export function DonorCard({ donor, onTap }: DonorCardProps) {
           compact
         />
       </div>
-    </div>
+    </TapCard>
   );
 }

@@ -174,7 +174,7 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
   const whatsapp = listing.hasWhatsapp;
 
   return (
-    <AccentCard accent={accent} padding={14} onTap={onTap} className="tv-listing-card">
+    <AccentCard accent={accent} padding={14} onTap={onTap} label={listing.name} className="tv-listing-card">
       <div className="tv-listing-card__top" data-testid="listing-card" data-listing-id={listing.id}>
         <div className="tv-listing-card__pic">
           <ListingAvatar listing={listing} accent={accent} icon={icon} size={50} />

@@ -5,6 +5,7 @@ import { type MyInvite, myInviteProvider } from "@/features/share";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
+import { TapCard } from "@/shared/widgets/TapCard";
 import { InviteActions, inviteGoalText } from "../utils/inviteActions";
 import "./profileCards.css";
 
@@ -51,23 +52,21 @@ export function MyInviteCard() {
     </span>
   );
   const rule = <span className="tv-invite-rule" />;
+  const title = l10n.pick("My invite code", "আমার আমন্ত্রণ কোড");
   return (
     // The whole card opens the report; its chip and buttons do their own thing.
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own, which a button may not.
-    <div
+    <TapCard
       className="tv-invite-card"
-      role="button"
-      tabIndex={0}
       data-testid="invite-card"
-      onClick={() => void openInviteReport()}
-      onKeyDown={(e) => e.key === "Enter" && void openInviteReport()}
+      onTap={() => void openInviteReport()}
+      label={title}
     >
       <div className="tv-invite-card__head">
         <span className="tv-invite-card__gift">
           <MaterialIcon icon="redeem" size={22} />
         </span>
         <span className="tv-invite-card__title">
-          <b className="tv-text-primary">{l10n.pick("My invite code", "আমার আমন্ত্রণ কোড")}</b>
+          <b className="tv-text-primary">{title}</b>
           <span className="tv-invite-card__rank">{inviteRankText(l10n, invite)}</span>
         </span>
         <button
@@ -113,6 +112,6 @@ export function MyInviteCard() {
           {l10n.pick("Report", "রিপোর্ট")}
         </button>
       </div>
-    </div>
+    </TapCard>
   );
 }

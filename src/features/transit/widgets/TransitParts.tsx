@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { AppColors, type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { type SectionTitleProps, SectionTitle as SharedSectionTitle } from "@/shared/widgets/SectionTitle";
+import { TapCard } from "@/shared/widgets/TapCard";
 import "./transitParts.css";
 
 export const VIOLET = AppColors.violet;
@@ -10,38 +11,29 @@ export const VIOLET = AppColors.violet;
 export function TrainCard({
   children,
   onTap,
+  label,
   dimmed = false,
   padding = 12,
   testId,
 }: {
   children: ReactNode;
   onTap?: () => void;
+  /** The name of a tappable card's button; without it the card's text names it. */
+  label?: string;
   dimmed?: boolean;
   padding?: CSSProperties["padding"];
   testId?: string;
 }) {
-  const style: CSSProperties = { padding, opacity: dimmed ? 0.55 : 1 };
-  if (!onTap)
-    return (
-      <div className="transit-card" style={style} data-testid={testId}>
-        {children}
-      </div>
-    );
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds its own buttons, so it cannot be a button
-    <div
-      role="button"
-      tabIndex={0}
-      className="transit-card transit-card--tap"
-      style={style}
+    <TapCard
+      onTap={onTap}
+      label={label}
+      className={onTap ? "transit-card transit-card--tap" : "transit-card"}
+      style={{ padding, opacity: dimmed ? 0.55 : 1 }}
       data-testid={testId}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
     >
       {children}
-    </div>
+    </TapCard>
   );
 }
 

@@ -4,6 +4,7 @@ import { AppColors, type Argb, ColorUtils, IconMapper, MaterialIcon } from "@/co
 import { Attribution, AttributionLine } from "@/features/contributions";
 import { EngagementBar } from "@/features/engagement";
 import { useL10n } from "@/l10n";
+import { TapCard } from "@/shared/widgets/TapCard";
 import type { Place } from "../models/place";
 import { sharePlace } from "../utils/sharePlace";
 import { distanceText, type PlaceFact, placeFacts } from "./placeFacts";
@@ -94,7 +95,7 @@ function GlassPill({
   );
 }
 
-/** The tappable frame of a card, with its touch ripple. */
+/** The tappable frame of a card, with its touch ripple; the place's name names its button. */
 function Tappable(props: {
   className: string;
   place: Place;
@@ -104,22 +105,17 @@ function Tappable(props: {
   children: ReactNode;
 }) {
   return (
-    // biome-ignore lint/a11y/useSemanticElements: the card holds buttons of its own
-    <div
-      role="button"
-      tabIndex={0}
+    <TapCard
       className={`${props.className} ion-activatable`}
       style={props.style}
       data-testid={props.testId}
       data-place-id={props.place.id}
-      onClick={props.onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter") props.onTap();
-      }}
+      onTap={props.onTap}
+      label={props.place.name}
     >
       {props.children}
       <IonRippleEffect />
-    </div>
+    </TapCard>
   );
 }
 

@@ -115,6 +115,7 @@ export function MyVehiclesScreen() {
       <TrainCard
         key={v.id}
         testId="vh-mine-card"
+        label={v.title}
         onTap={v.status === "approved" ? () => router.push(AppRoutes.vehicleDetail(v.id)) : undefined}
       >
         <div className="tv-vh-row">

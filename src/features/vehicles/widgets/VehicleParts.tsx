@@ -251,7 +251,7 @@ export function VehicleCard({
   const views = Engagement.of(vehicle)?.views ?? 0;
   const whatsapp = vehicle.whatsapp?.trim() ?? "";
   return (
-    <TrainCard onTap={onTap} testId="vh-card">
+    <TrainCard onTap={onTap} label={vehicle.title} testId="vh-card">
       <div className="tv-vh-card__head">
         {vehicle.imageUrl && !photoFailed ? (
           <img

@@ -306,7 +306,11 @@ export function ListPage<T>(props: ListPageProps<T>) {
         />
         {(props.moreShown ?? list.hasMore) && (
           <div className="tv-list-more" data-testid={props.moreTestId ?? "list-more"}>
-            <IonSpinner name="crescent" className="tv-list-more__spinner" />
+            <IonSpinner
+              name="crescent"
+              className="tv-list-more__spinner"
+              aria-label={l10n.pick("Loading more", "আরও লোড হচ্ছে")}
+            />
           </div>
         )}
       </div>
