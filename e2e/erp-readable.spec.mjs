@@ -25,6 +25,7 @@ const LIGHT_INKS = ["rgb(91, 33, 182)", "rgb(71, 85, 105)"];
  * Every business page of the demo grocery, the business list and the phone pages, each with how
  * to know it is in: a text of its own.
  */
+/** @type {[string, string | null][]} */
 const PAGES = [
   ["/home/erp", "রহিম স্টোর"],
   ["/home/erp/7", "কাজের তালিকা"],
@@ -135,10 +136,11 @@ const inkTexts = (page, inks) =>
       }
       return null;
     };
-    /** @param {number[]} top @param {number[]} under */
+    /** @param {number[]} top @param {number[]} under @returns {[number, number, number, number]} */
     const over = (top, under) => {
       const a = top[3];
-      return [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a)).concat(1);
+      const [r, g, b] = [0, 1, 2].map((i) => top[i] * a + under[i] * (1 - a));
+      return [r, g, b, 1];
     };
     /** What lies behind `el`: its own and its ancestors' fills, down to the page's background. */
     const behind = (/** @type {Element} */ el) => {
