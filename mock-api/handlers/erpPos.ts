@@ -27,12 +27,12 @@ function figuresRefusal(items: Json[], sale: Json, say: (en: string, bn: string)
   for (const { qty, price } of items) {
     if (typeof qty !== "number" || !Number.isFinite(qty) || qty <= 0 || qty > MAX_QTY)
       return {
-        message: say("Each quantity must be above 0", "প্রতিটি পরিমাণ ০-এর বেশি হতে হবে"),
+        message: say("Each quantity must be above 0", "প্রতিটি পরিমাণ 0-এর বেশি হতে হবে"),
         code: "invalid_qty",
       };
     if (typeof price !== "number" || !Number.isSafeInteger(price) || price <= 0 || price > MAX_PAISA)
       return {
-        message: say("Each price must be above ৳0", "প্রতিটি দাম ৳০-এর বেশি হতে হবে"),
+        message: say("Each price must be above ৳0", "প্রতিটি দাম ৳0-এর বেশি হতে হবে"),
         code: "invalid_price",
       };
     subtotal += paisaTimes(price, qty);

@@ -111,7 +111,7 @@ export function erpCheckSale(check: ErpSaleCheck, l10n: AppLocalizations): ErpSa
   if (unsound)
     return refused(
       `"${unsound.name}" needs a quantity and a price above ৳0`,
-      `"${unsound.name}"-এর পরিমাণ ও দাম ৳০-এর বেশি দিন`,
+      `"${unsound.name}"-এর পরিমাণ ও দাম ৳0-এর বেশি দিন`,
     );
   const total = Math.max(cart.subtotal - discount, 0);
   if (method !== "due" && receivedOrNull === null) return { kind: "missingReceived" };
