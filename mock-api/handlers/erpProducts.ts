@@ -1,4 +1,5 @@
 import { type HttpHandler, http } from "msw";
+import { paisaOfTakaNumber } from "@/core/utils/money";
 import { requireUser } from "../auth";
 import { api, badBody, fail, imagePart, languageOf, ok, positiveId, readBody, say } from "../http";
 import { onReset, persist } from "../state";
@@ -189,7 +190,7 @@ const invalid = (request: Request, en: string, bn: string) =>
 /** Taka as a JSON number to whole paisa; undefined when not a number of 0 or more. */
 function paisaOf(value: unknown): number | undefined {
   if (typeof value !== "number" || !Number.isFinite(value) || value < 0) return undefined;
-  return Math.round(value * 100);
+  return paisaOfTakaNumber(value);
 }
 
 /** Why a save body cannot be taken, in English and Bangla. */

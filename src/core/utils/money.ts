@@ -122,3 +122,8 @@ export function paisaShare(paisa: number, part: number, whole: number): number {
 export function paisaOfTaka(taka: Decimal): number {
   return rounded(times(taka, { units: 100n, scale: 0 }));
 }
+
+/** A taka figure worked out as a number (a typed sum, a JSON price) to whole paisa, as it writes. */
+export function paisaOfTakaNumber(taka: number): number {
+  return paisaOfTaka(decimalOf(taka));
+}

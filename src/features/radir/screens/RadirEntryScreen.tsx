@@ -3,6 +3,7 @@ import { useAtomValue } from "jotai";
 import { useRef, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
 import { MaterialIcon } from "@/core/theme";
+import { paisaOfTakaNumber } from "@/core/utils/money";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
@@ -170,7 +171,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
             </span>
             {result !== null && (
               <span className="radir-panel__result radir-type-ink" data-testid="radir-result">
-                = {radirMoney(Math.sign(result) * Math.round(Math.abs(result * 100)))}
+                = {radirMoney(paisaOfTakaNumber(result))}
               </span>
             )}
           </button>

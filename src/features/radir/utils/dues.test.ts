@@ -85,6 +85,9 @@ describe("the dues list", () => {
     ["1,500", 150000],
     ["500+250", 75000],
     ["2.5", 250],
+    // An exact half paisa goes up, where 1.005 × 100 in binary is just below it.
+    ["1.005", 101],
+    ["১.২৬৫", 127],
     ["0", null],
     ["abc", null],
     ["৫০০", 50000],

@@ -36,6 +36,8 @@ describe("the amount calculator", () => {
     expect(radirExprAmount("5−9")).toBeNull();
     expect(radirExprAmount("5−5")).toBeNull();
     expect(radirExprAmount("8÷0")).toBeNull();
+    // 1.15 × 1.1 is ৳1.265: the half paisa goes up, as it does for a typed amount.
+    expect(radirExprAmount("1.15×1.1")).toBe(127);
   });
 
   it.each([

@@ -2,6 +2,7 @@
  * Amounts typed as short sums (450+120×2). Values are plain numbers; callers turn them into paisa.
  */
 
+import { paisaOfTakaNumber } from "@/core/utils/money";
 import { withinAmountDigits } from "../utils/amountDigits";
 
 const OPERATORS = /[+−×÷]/;
@@ -99,7 +100,7 @@ export function radirKey(expr: string, key: string): string {
 export function radirExprAmount(expr: string): number | null {
   const v = evalRadirExpr(expr);
   if (v === null || v <= 0) return null;
-  const p = Math.sign(v * 100) * Math.round(Math.abs(v * 100));
+  const p = paisaOfTakaNumber(v);
   return p >= 1 ? p : null;
 }
 

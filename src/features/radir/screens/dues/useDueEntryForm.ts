@@ -3,6 +3,7 @@ import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
 import { appStore } from "@/core/state";
+import { paisaOfTakaNumber } from "@/core/utils/money";
 import { numberText, readDecimal } from "@/core/utils/numberText";
 import { useL10n } from "@/l10n";
 import { useSingleFlight } from "@/shared/hooks/useSingleFlight";
@@ -27,7 +28,7 @@ function dueValue(text: string): number | null {
 /** The typed amount in paisa; nothing for 0 or less or for a text that does not read. */
 export function duePoisha(text: string): number | null {
   const v = dueValue(text);
-  return v !== null && v > 0 ? Math.round(v * 100) : null;
+  return v !== null && v > 0 ? paisaOfTakaNumber(v) : null;
 }
 
 export interface RadirDueEntryArgs {
