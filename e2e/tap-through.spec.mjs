@@ -248,8 +248,8 @@ test("Bangla 360×640: right after the train is saved, Give an update is taken, 
   await tap(page, update);
   const sheet = page.locator("ion-modal.tv-report-sheet.show-modal");
   const send = sheet.getByRole("button", { name: "পাঠান" });
-  await send.waitFor();
-  await page.waitForTimeout(400);
+  // Where a finger finds it once the sheet has slid up.
+  await waitForStill(send);
   // The send button lies inside the screen and nothing else is drawn over it.
   const box = await send.boundingBox();
   assert.ok(box && box.y + box.height <= SMALL.height, JSON.stringify(box));
@@ -268,6 +268,7 @@ test("Bangla 360×640: right after the train is saved, Give an update is taken, 
   await page.goBack();
   await page.waitForURL((url) => url.pathname !== "/home/trains/771");
   await sheet.waitFor({ state: "detached" });
+  // Time for a late step back onto the train's page, which must not come.
   await page.waitForTimeout(600);
   assert.notEqual(currentPath(page), "/home/trains/771");
   assert.deepEqual(errors, []);
@@ -289,7 +290,7 @@ test("Bangla 360×640: the next prayer's bell, under the last bell's bar, takes 
   assert.ok(barBox && bellBox);
   await page.mouse.move(180, 300);
   await page.mouse.wheel(0, bellBox.y - barBox.y);
-  await page.waitForTimeout(300);
+  await waitForStill(next);
   await tap(page, next);
   await barSaying(page, "যোহর-এর নোটিফিকেশন চালু হয়েছে");
   const prefs = JSON.parse(
@@ -300,7 +301,7 @@ test("Bangla 360×640: the next prayer's bell, under the last bell's bar, takes 
 });
 
 /**
- * The browser's Back, and the app after it has settled.
+ * The browser's Back, and time for a second move it must not make (leaving the page as well).
  * @param {Page} page
  */
 async function back(page) {
