@@ -5,8 +5,8 @@ import { routerProvider } from "@/core/router/router";
 import { appStore, type Store } from "@/core/state";
 import { westernDigits } from "@/core/utils/phoneText";
 import { L10n } from "@/l10n";
+import { presentFittedSheet } from "@/shared/widgets/fittedSheet";
 import { DuplicateMatch } from "../models/duplicateMatch";
-import { presentSheet } from "../utils/presentSheet";
 import { DuplicateSheet, type DuplicateSheetResult } from "../widgets/DuplicateSheet";
 
 export interface DuplicateQuery {
@@ -55,7 +55,7 @@ export const DuplicateCheck = {
     if (matches.length === 0) return true;
     const blocking = matches.some((m) => m.blocking);
     const router = store.get(routerProvider);
-    const result = await presentSheet<DuplicateSheetResult>(
+    const result = await presentFittedSheet<DuplicateSheetResult>(
       {
         className: "tv-duplicate-sheet",
         label: blocking

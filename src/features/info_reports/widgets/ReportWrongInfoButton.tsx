@@ -1,8 +1,8 @@
 import { IonButton } from "@ionic/react";
 import { useStore } from "jotai";
 import { MaterialIcon } from "@/core/theme";
-import { presentSheet } from "@/features/duplicates";
 import { L10n, useL10n } from "@/l10n";
+import { presentFittedSheet } from "@/shared/widgets/fittedSheet";
 import type { InfoReportTarget } from "../models/infoReportTarget";
 import { ReportWrongInfoSheet } from "./ReportWrongInfoSheet";
 
@@ -20,7 +20,7 @@ export function openReportWrongInfo(
   props: Omit<ReportWrongInfoButtonProps, "color">,
   store?: ReturnType<typeof useStore>,
 ): Promise<void> {
-  return presentSheet<true>(
+  return presentFittedSheet<true>(
     {
       className: "tv-report-sheet",
       label: L10n.current.pick("Report wrong information", "ভুল তথ্য জানান"),
