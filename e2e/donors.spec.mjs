@@ -285,6 +285,11 @@ test("Bangla: an unknown donor shows the error view; offline the list waits for 
   await missing.getByText("তথ্য লোড করা যায়নি।").waitFor();
   await missing.getByRole("button", { name: "আবার চেষ্টা করুন" }).waitFor();
   await missing.getByRole("button", { name: "ফিরে যান" }).click();
+  // Back on the home page once its way in has ended: a page opened while the tab outlet still puts
+  // it up is left under it.
+  await page.waitForURL((url) => url.pathname === "/home");
+  await page.locator('[data-testid="donor-detail"]').waitFor({ state: "detached" });
+  await page.locator(".home-tab-screen:not(.ion-page-invisible):not(.ion-page-hidden)").waitFor();
 
   // Never loaded and offline: the error view, which reloads by itself once back online. The
   // server goes first, so the page's own code still loads; then the phone's network goes too.

@@ -261,7 +261,9 @@ test("Bangla: the home button's tooltip shows at most three times, its dot marks
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === "/home");
-  await page.reload();
+  // The start again is done when the button appears; the page's load event, which once did not
+  // come within the wait beside other browsers, says nothing about the app.
+  await page.reload({ waitUntil: "commit" });
   await page.locator(".erp-home-button").waitFor();
   // The count is taken when the button appears: a fourth start would have written 4.
   assert.equal(await page.evaluate(() => localStorage.getItem("CapacitorStorage.erp_home_btn_tip")), "3");

@@ -151,7 +151,11 @@ test("English day report of a seller: only their own sales; a pull uploads the w
     { since: mark },
   );
   assert.ok(firstLoad.seq > upload.seq, "the day was reloaded before the upload");
-  await report(page).getByText("Pending sync").waitFor({ state: "detached" });
+  // The banner and the sale's own tag both say it while the upload is on its way.
+  await waitUntil(
+    "no sale pending sync",
+    async () => (await report(page).getByText("Pending sync").count()) === 0,
+  );
   await report(page).getByText("Only your sales").waitFor();
   await figureReads(page, "Invoices", "3");
   assert.equal(await report(page).getByTestId("erp-sale-tile").count(), 3);
