@@ -10,6 +10,7 @@ import { RadirTime } from "../models/time";
 import { radirSession, radirVaultStateProvider } from "../providers/radirProvider";
 import { RadirVaultSetupScreen } from "../screens/vault/RadirVaultSetupScreen";
 import { RadirVaultUnlockScreen } from "../screens/vault/RadirVaultUnlockScreen";
+import { PW_WRONG } from "../screens/vault/VaultParts";
 import "./radirVaultCard.css";
 
 /** A banner's or card's colour, as radirVaultCard.css names it. */
@@ -31,7 +32,7 @@ function ReminderDialog({ store, close }: { store: Store; close: (ok: boolean) =
       .catch(() => null);
     if (!key) {
       setRunning(false);
-      setError(l10n.pick("Password didn't match", "পাসওয়ার্ড মেলেনি"));
+      setError(l10n.pick(...PW_WRONG));
       return;
     }
     close(true);

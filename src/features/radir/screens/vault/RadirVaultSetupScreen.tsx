@@ -5,7 +5,7 @@ import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { RadirVault } from "../../services/vault";
 import { type RadirVaultFlow, useVaultSetupForm } from "./useVaultSetupForm";
-import { ErrorLine, Frame, Head, MainButton, SecretChoice, SecretField, STRENGTH } from "./VaultParts";
+import { ErrorLine, Frame, Head, MainButton, SecretEntry, SecretField, STRENGTH } from "./VaultParts";
 import "./radirVault.css";
 
 /** Sets, changes or renews the password and recovery code that lock the backup. */
@@ -35,15 +35,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
             "এখনকার ব্যাকআপ পাসওয়ার্ড দিন। ভুলে গেলে রিকভারি কোড দিয়েও হবে।",
           )}
         />
-        <SecretChoice code={f.useCode} onChange={f.chooseCode} />
-        <SecretField
-          label={f.useCode ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}
-          value={f.current}
-          onChange={f.setCurrent}
-          code={f.useCode}
-          shown={f.shown}
-          onToggle={f.toggleShown}
-        />
+        <SecretEntry entry={f.secret} />
         <MainButton icon="arrow_forward" label={next} busy={busy} onTap={f.checkOld} />
       </>
     );

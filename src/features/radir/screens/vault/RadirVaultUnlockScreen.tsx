@@ -6,14 +6,13 @@ import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { radirSession } from "../../providers/radirProvider";
 import {
-  CODE_WRONG,
   ErrorLine,
   Frame,
   MainButton,
   OFFLINE,
-  PW_WRONG,
-  SecretChoice,
-  SecretField,
+  SecretEntry,
+  useSecretEntry,
+  wrongSecret,
 } from "./VaultParts";
 import "./radirVault.css";
 
@@ -21,11 +20,9 @@ import "./radirVault.css";
 export function RadirVaultUnlockScreen() {
   const l10n = useL10n();
   const store = useStore();
-  const [text, setText] = useState("");
-  const [useCode, setUseCode] = useState(false);
-  const [shown, setShown] = useState(false);
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const secret = useSecretEntry(() => setError(null));
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -37,6 +34,7 @@ export function RadirVaultUnlockScreen() {
   const go = async () => {
     setBusy(true);
     setError(null);
+    const { useCode, text } = secret;
     let result: Awaited<ReturnType<ReturnType<typeof radirSession>["notifier"]["unlockVault"]>>;
     try {
       const n = radirSession(store).notifier;
@@ -52,9 +50,7 @@ export function RadirVaultUnlockScreen() {
     }
     setError(
       result === "wrong"
-        ? useCode
-          ? l10n.pick(...CODE_WRONG)
-          : l10n.pick(...PW_WRONG)
+        ? wrongSecret(l10n, useCode)
         : result === "offline"
           ? l10n.pick(...OFFLINE)
           : l10n.pick("Couldn't open — try again", "খোলা যায়নি — আবার চেষ্টা করুন"),
@@ -72,23 +68,7 @@ export function RadirVaultUnlockScreen() {
           "আপনার অনলাইন ব্যাকআপ পাসওয়ার্ডে তালা মারা। এই ফোনে আনতে ব্যাকআপের পাসওয়ার্ড বা রিকভারি কোড দিন।",
         )}
       </p>
-      <SecretChoice
-        code={useCode}
-        onChange={(c) => {
-          setUseCode(c);
-          setText("");
-          setError(null);
-        }}
-      />
-      <SecretField
-        label={useCode ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}
-        value={text}
-        onChange={setText}
-        code={useCode}
-        shown={shown}
-        onToggle={() => setShown((s) => !s)}
-        placeholder={useCode ? "XXXX-XXXX-XXXX-XXXX-XXXX-XXXX" : undefined}
-      />
+      <SecretEntry entry={secret} />
       <ErrorLine text={error} />
       <MainButton icon="lock_open" label={l10n.pick("Open", "খুলুন")} busy={busy} onTap={() => void go()} />
       <p className="radir-vault__small tv-text-muted">

@@ -1,7 +1,7 @@
 import { IonButton, IonContent, IonPage } from "@ionic/react";
-import type { ReactNode } from "react";
+import { type ReactNode, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
-import { useL10n } from "@/l10n";
+import { type AppLocalizations, useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar, useMintAppBarColors } from "@/shared/widgets/MintAppBar";
@@ -31,6 +31,59 @@ export const CODE_WRONG = [
   "রিকভারি কোড মেলেনি — আবার দেখে লিখুন",
 ] as const;
 export const PW_WRONG = ["Password didn't match", "পাসওয়ার্ড মেলেনি"] as const;
+
+/** The name of the secret asked for: the recovery code or the backup password. */
+const secretName = (l10n: AppLocalizations, code: boolean) =>
+  code ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড");
+
+/** The refusal of a secret that opened nothing, named after the kind that was typed. */
+export function wrongSecret(l10n: AppLocalizations, code: boolean): string {
+  const [en, bn]: readonly [string, string] = code ? CODE_WRONG : PW_WRONG;
+  return l10n.pick(en, bn);
+}
+
+/**
+ * A secret typed to open the backup lock: the password or the recovery code, its text, and whether
+ * the password shows. Switching the kind empties the text; `onChoose` clears what was said about it.
+ */
+export function useSecretEntry(onChoose: () => void) {
+  const [text, setText] = useState("");
+  const [useCode, setUseCode] = useState(false);
+  const [shown, setShown] = useState(false);
+  return {
+    text,
+    setText,
+    useCode,
+    shown,
+    choose: (code: boolean) => {
+      setUseCode(code);
+      setText("");
+      onChoose();
+    },
+    toggleShown: () => setShown((s) => !s),
+  };
+}
+
+export type SecretEntryState = ReturnType<typeof useSecretEntry>;
+
+/** The choice between password and recovery code, and the field for the one chosen. */
+export function SecretEntry({ entry }: { entry: SecretEntryState }) {
+  const l10n = useL10n();
+  return (
+    <>
+      <SecretChoice code={entry.useCode} onChange={entry.choose} />
+      <SecretField
+        label={secretName(l10n, entry.useCode)}
+        value={entry.text}
+        onChange={entry.setText}
+        code={entry.useCode}
+        shown={entry.shown}
+        onToggle={entry.toggleShown}
+        placeholder={entry.useCode ? "XXXX-XXXX-XXXX-XXXX-XXXX-XXXX" : undefined}
+      />
+    </>
+  );
+}
 
 export function BackArrow({ onBack }: { onBack: () => void }) {
   const l10n = useL10n();
@@ -79,7 +132,7 @@ export function Head({ icon, title, text }: { icon: string; title: string; text:
   );
 }
 
-export function SecretChoice({ code, onChange }: { code: boolean; onChange: (code: boolean) => void }) {
+function SecretChoice({ code, onChange }: { code: boolean; onChange: (code: boolean) => void }) {
   const l10n = useL10n();
   return (
     <fieldset className="radir-vault__choice">
@@ -91,7 +144,7 @@ export function SecretChoice({ code, onChange }: { code: boolean; onChange: (cod
           onClick={() => code !== c && onChange(c)}
         >
           <MaterialIcon icon={c ? "key" : "password"} size={18} />
-          <span>{c ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড")}</span>
+          <span>{secretName(l10n, c)}</span>
         </button>
       ))}
     </fieldset>

@@ -6,7 +6,7 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { radirSession } from "../../providers/radirProvider";
 import { RadirVault, type RadirVaultKey } from "../../services/vault";
-import { CODE_WRONG, ISSUE, OFFLINE, PW_WRONG } from "./VaultParts";
+import { ISSUE, OFFLINE, useSecretEntry, wrongSecret } from "./VaultParts";
 
 export type RadirVaultFlow = "setup" | "changePassword" | "newCode";
 export type VaultSetupStep = "current" | "password" | "code" | "verify" | "done";
@@ -37,13 +37,12 @@ export function useVaultSetupForm(flow: RadirVaultFlow) {
   const [error, setError] = useState<string | null>(null);
   const [confirmed, setConfirmed] = useState(false);
   const [ask, setAsk] = useState<[number, number] | null>(null);
-  const [current, setCurrent] = useState("");
   const [password, setPassword] = useState("");
   const [repeat, setRepeat] = useState("");
   const [g1, setG1] = useState("");
   const [g2, setG2] = useState("");
   const [shown, setShown] = useState(false);
-  const [useCode, setUseCode] = useState(false);
+  const secret = useSecretEntry(() => setError(null));
   // Whether the backup run that followed the new key uploaded the encrypted copy.
   const [lockedNow, setLockedNow] = useState(true);
   const currentKey = useRef<RadirVaultKey | null>(null);
@@ -86,12 +85,13 @@ export function useVaultSetupForm(flow: RadirVaultFlow) {
 
   const checkOld = () =>
     run(async () => {
+      const { useCode, text } = secret;
       const key = useCode
-        ? await notifier().verifyCurrent(null, { code: current })
-        : await notifier().verifyCurrent(current);
+        ? await notifier().verifyCurrent(null, { code: text })
+        : await notifier().verifyCurrent(text);
       if (!alive.current) return;
       if (!key) {
-        setError(useCode ? l10n.pick(...CODE_WRONG) : l10n.pick(...PW_WRONG));
+        setError(wrongSecret(l10n, useCode));
         return;
       }
       currentKey.current = key;
@@ -188,14 +188,8 @@ export function useVaultSetupForm(flow: RadirVaultFlow) {
     /** The two groups asked back. */
     ask: ask ?? ([0, 1] as const),
     lockedNow,
-    useCode,
-    chooseCode: (c: boolean) => {
-      setUseCode(c);
-      setCurrent("");
-      setError(null);
-    },
-    current,
-    setCurrent,
+    /** The current password or recovery code, asked before a change. */
+    secret,
     password,
     typePassword: (t: string) => {
       setPassword(t);
