@@ -1,4 +1,5 @@
-export { AreaChanges, AreaWiden } from "./models/areaWiden";
+export { AreaChanges, areaOf, changedArea, hasAreaLevel } from "./models/areaSelection";
+export { AreaWiden, widenChanges } from "./models/areaWiden";
 export { NearArea } from "./models/nearArea";
 export { Proximity } from "./models/proximity";
 export { SavedArea, type SavedAreaFields } from "./models/savedArea";

@@ -1,19 +1,19 @@
-import type { PagedListState } from "@/core/state/pagedList";
+import {
+  changedPaging,
+  NO_PAGING,
+  type PagedListState,
+  type PagingChanges,
+  type PagingFields,
+} from "@/core/state/pagedList";
 import type { Place } from "./place";
 import { PlaceFilter } from "./placeFilter";
 
-interface Fields {
+interface Fields extends PagingFields {
   filter: PlaceFilter;
   places: readonly Place[];
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  error: string | null;
-  page: number;
-  hasMore: boolean;
-  total: number;
 }
 
-type Changes = Partial<Omit<Fields, "error">> & { error?: string; clearError?: boolean };
+type Changes = PagingChanges & { filter?: PlaceFilter; places?: readonly Place[] };
 
 /** The travel list's whole state; replaced on every change. */
 export class PlaceListState implements Fields, PagedListState<PlaceListState> {
@@ -22,7 +22,7 @@ export class PlaceListState implements Fields, PagedListState<PlaceListState> {
   readonly isLoading!: boolean;
   readonly isLoadingMore!: boolean;
   readonly error!: string | null;
-  readonly page!: number;
+  readonly currentPage!: number;
   readonly hasMore!: boolean;
   readonly total!: number;
 
@@ -32,30 +32,21 @@ export class PlaceListState implements Fields, PagedListState<PlaceListState> {
   }
 
   static readonly initial = new PlaceListState({
+    ...NO_PAGING,
     filter: PlaceFilter.all,
     places: [],
-    isLoading: false,
-    isLoadingMore: false,
-    error: null,
-    page: 1,
-    hasMore: false,
-    total: 0,
   });
 
-  get currentPage(): number {
-    return this.page;
+  /** The same last page, by its shorter name. */
+  get page(): number {
+    return this.currentPage;
   }
 
   copyWith(c: Changes): PlaceListState {
     return new PlaceListState({
+      ...changedPaging(this, c),
       filter: c.filter ?? this.filter,
       places: c.places ?? this.places,
-      isLoading: c.isLoading ?? this.isLoading,
-      isLoadingMore: c.isLoadingMore ?? this.isLoadingMore,
-      error: c.clearError ? null : (c.error ?? this.error),
-      page: c.page ?? this.page,
-      hasMore: c.hasMore ?? this.hasMore,
-      total: c.total ?? this.total,
     });
   }
 }

@@ -22,46 +22,7 @@ export class AreaWiden {
   }
 }
 
-/** The area part of a list filter's changes: picking a level clears the levels below it. */
-export interface AreaChanges {
-  districtId?: number | null;
-  clearDistrict?: boolean;
-  thanaId?: number | null;
-  clearThana?: boolean;
-  unionId?: number | null;
-  clearUnion?: boolean;
-  wardId?: number | null;
-  clearWard?: boolean;
+/** How a list's state takes the wider area of a first page's reply: none there clears the last one. */
+export function widenChanges(widen: AreaWiden | null): { widen?: AreaWiden; clearWiden: boolean } {
+  return { widen: widen ?? undefined, clearWiden: widen === null };
 }
-
-/** The changes a list filter takes when one area level is picked (none clears it). */
-export const AreaChanges = {
-  district: (id: number | null): AreaChanges => ({
-    districtId: id,
-    clearDistrict: id === null,
-    clearThana: true,
-    clearUnion: true,
-    clearWard: true,
-  }),
-  thana: (id: number | null): AreaChanges => ({
-    thanaId: id,
-    clearThana: id === null,
-    clearUnion: true,
-    clearWard: true,
-  }),
-  union: (id: number | null): AreaChanges => ({ unionId: id, clearUnion: id === null, clearWard: true }),
-  ward: (id: number | null): AreaChanges => ({ wardId: id, clearWard: id === null }),
-  /** Following the server's offer of a wider area: only the named level is set; "all" drops the area. */
-  widen(widen: AreaWiden): AreaChanges {
-    switch (widen.level) {
-      case "union":
-        return AreaChanges.union(widen.id);
-      case "thana":
-        return AreaChanges.thana(widen.id);
-      case "district":
-        return AreaChanges.district(widen.id);
-      default:
-        return AreaChanges.district(null);
-    }
-  },
-};

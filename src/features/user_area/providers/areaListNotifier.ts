@@ -1,5 +1,6 @@
 import { PagedListNotifier, type PagedListState } from "@/core/state/pagedList";
-import { AreaChanges, type AreaWiden } from "../models/areaWiden";
+import { AreaChanges } from "../models/areaSelection";
+import type { AreaWiden } from "../models/areaWiden";
 
 /**
  * A paged list filtered by an area: setting a level clears the levels below it, and following the
