@@ -62,6 +62,19 @@ export interface PagedListState<S> extends PagingFields {
 }
 
 /**
+ * The paging fields of a list state's class, filled by the class's own constructor (with the rest
+ * of its fields) before it freezes itself.
+ */
+export abstract class PagingState implements PagingFields {
+  declare readonly isLoading: boolean;
+  declare readonly isLoadingMore: boolean;
+  declare readonly error: string | null;
+  declare readonly currentPage: number;
+  declare readonly hasMore: boolean;
+  declare readonly total: number;
+}
+
+/**
  * Loads a list page by page. Only the newest load counts: each first-page load takes a new number,
  * and a reply of an older one (or a next page asked before it, or anything arriving after `stop`)
  * is dropped. The rows on show stay while a load runs.

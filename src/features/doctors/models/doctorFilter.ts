@@ -1,4 +1,10 @@
-import { changedPaging, NO_PAGING, type PagingChanges, type PagingFields } from "@/core/state/pagedList";
+import {
+  changedPaging,
+  NO_PAGING,
+  type PagingChanges,
+  type PagingFields,
+  PagingState,
+} from "@/core/state/pagedList";
 import type { AreaSelection } from "@/features/locations";
 import { type AreaChanges, type AreaWiden, areaOf, changedArea } from "@/features/user_area";
 import type { Doctor } from "./doctor";
@@ -123,18 +129,13 @@ export interface DoctorListStateFields extends PagingFields {
 }
 
 /** The doctor list as loaded so far. */
-export class DoctorListState implements DoctorListStateFields {
+export class DoctorListState extends PagingState implements DoctorListStateFields {
   readonly filter!: DoctorFilter;
   readonly doctors!: readonly Doctor[];
-  readonly isLoading!: boolean;
-  readonly isLoadingMore!: boolean;
-  readonly error!: string | null;
-  readonly currentPage!: number;
-  readonly hasMore!: boolean;
-  readonly total!: number;
   readonly widen!: AreaWiden | null;
 
   constructor(f: DoctorListStateFields) {
+    super();
     Object.assign(this, f);
     Object.freeze(this);
   }

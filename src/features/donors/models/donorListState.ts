@@ -1,4 +1,10 @@
-import { changedPaging, NO_PAGING, type PagingChanges, type PagingFields } from "@/core/state/pagedList";
+import {
+  changedPaging,
+  NO_PAGING,
+  type PagingChanges,
+  type PagingFields,
+  PagingState,
+} from "@/core/state/pagedList";
 import type { AreaSelection } from "@/features/locations";
 import { type AreaChanges, type AreaWiden, areaOf, changedArea, hasAreaLevel } from "@/features/user_area";
 import type { Donor } from "./donor";
@@ -18,7 +24,7 @@ export type DonorListChanges = Partial<Omit<DonorListFields, keyof PagingFields>
   };
 
 /** The donor list with its filters; immutable. */
-export class DonorListState implements DonorListFields {
+export class DonorListState extends PagingState implements DonorListFields {
   readonly search!: string;
   readonly bloodGroup!: string | null;
   readonly districtId!: number | null;
@@ -26,15 +32,10 @@ export class DonorListState implements DonorListFields {
   readonly unionId!: number | null;
   readonly wardId!: number | null;
   readonly donors!: readonly Donor[];
-  readonly isLoading!: boolean;
-  readonly isLoadingMore!: boolean;
-  readonly error!: string | null;
-  readonly currentPage!: number;
-  readonly hasMore!: boolean;
-  readonly total!: number;
   readonly widen!: AreaWiden | null;
 
   constructor(fields: DonorListFields) {
+    super();
     Object.assign(this, fields);
   }
 

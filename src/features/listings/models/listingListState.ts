@@ -1,4 +1,10 @@
-import { changedPaging, NO_PAGING, type PagingChanges, type PagingFields } from "@/core/state/pagedList";
+import {
+  changedPaging,
+  NO_PAGING,
+  type PagingChanges,
+  type PagingFields,
+  PagingState,
+} from "@/core/state/pagedList";
 import type { AreaWiden } from "@/features/user_area";
 import type { Listing, ListingFacet } from "./listing";
 import { ListingFilter } from "./listingFilter";
@@ -19,19 +25,14 @@ export interface ListingListChanges extends PagingChanges {
 }
 
 /** The directory list of one category: its filter, loaded pages and flags. */
-export class ListingListState implements ListingListFields {
+export class ListingListState extends PagingState implements ListingListFields {
   readonly filter!: ListingFilter;
   readonly listings!: readonly Listing[];
-  readonly isLoading!: boolean;
-  readonly isLoadingMore!: boolean;
-  readonly error!: string | null;
-  readonly currentPage!: number;
-  readonly hasMore!: boolean;
-  readonly total!: number;
   readonly widen!: AreaWiden | null;
   readonly facets!: readonly ListingFacet[];
 
   private constructor(f: ListingListFields) {
+    super();
     Object.assign(this, f);
     Object.freeze(this);
   }

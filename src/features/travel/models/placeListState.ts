@@ -4,6 +4,7 @@ import {
   type PagedListState,
   type PagingChanges,
   type PagingFields,
+  PagingState,
 } from "@/core/state/pagedList";
 import type { Place } from "./place";
 import { PlaceFilter } from "./placeFilter";
@@ -16,17 +17,12 @@ interface Fields extends PagingFields {
 type Changes = PagingChanges & { filter?: PlaceFilter; places?: readonly Place[] };
 
 /** The travel list's whole state; replaced on every change. */
-export class PlaceListState implements Fields, PagedListState<PlaceListState> {
+export class PlaceListState extends PagingState implements Fields, PagedListState<PlaceListState> {
   readonly filter!: PlaceFilter;
   readonly places!: readonly Place[];
-  readonly isLoading!: boolean;
-  readonly isLoadingMore!: boolean;
-  readonly error!: string | null;
-  readonly currentPage!: number;
-  readonly hasMore!: boolean;
-  readonly total!: number;
 
   constructor(fields: Fields) {
+    super();
     Object.assign(this, fields);
     Object.freeze(this);
   }
