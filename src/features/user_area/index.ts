@@ -3,7 +3,7 @@ export { AreaWiden, widenChanges } from "./models/areaWiden";
 export { NearArea } from "./models/nearArea";
 export { Proximity } from "./models/proximity";
 export { SavedArea, type SavedAreaFields } from "./models/savedArea";
-export { AreaListNotifier } from "./providers/areaListNotifier";
+export { AreaListNotifier, type AreaPicks } from "./providers/areaListNotifier";
 export {
   savedAreaNotifier,
   savedAreaProvider,
@@ -11,6 +11,7 @@ export {
 } from "./providers/savedAreaProvider";
 export { useSavedAreaPrefill } from "./providers/useSavedAreaPrefill";
 export type { SavedAreaStorage } from "./services/savedAreaStorage";
+export { AreaListFields, type AreaListFieldsProps } from "./widgets/AreaListFields";
 export { AreaListPage, type AreaListPageProps } from "./widgets/AreaListPage";
 export { AreaWidenPanel, type AreaWidenPanelProps } from "./widgets/AreaWidenPanel";
 export {

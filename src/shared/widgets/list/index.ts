@@ -1,3 +1,4 @@
+export { FilterSheet, type FilterSheetProps } from "./FilterSheet";
 export {
   ListChipBar,
   ListFilterButton,
