@@ -24,28 +24,6 @@ export interface PagingChanges {
   total?: number;
 }
 
-/** The paging of a list not loaded yet. */
-export const NO_PAGING: PagingFields = Object.freeze({
-  isLoading: false,
-  isLoadingMore: false,
-  error: null,
-  currentPage: 1,
-  hasMore: false,
-  total: 0,
-});
-
-/** The paging of `p` after `c`. */
-export function changedPaging(p: PagingFields, c: PagingChanges): PagingFields {
-  return {
-    isLoading: c.isLoading ?? p.isLoading,
-    isLoadingMore: c.isLoadingMore ?? p.isLoadingMore,
-    error: c.clearError ? null : (c.error ?? p.error),
-    currentPage: c.currentPage ?? p.currentPage,
-    hasMore: c.hasMore ?? p.hasMore,
-    total: c.total ?? p.total,
-  };
-}
-
 /** The paging once the first page arrived: loading over, its number, whether more follow, the total. */
 export function firstPageChanges(page: number, pages: number, total: number): PagingChanges {
   return { isLoading: false, currentPage: page, hasMore: page < pages, total };
@@ -72,6 +50,28 @@ export abstract class PagingState implements PagingFields {
   declare readonly currentPage: number;
   declare readonly hasMore: boolean;
   declare readonly total: number;
+
+  /** The paging of a list not loaded yet. */
+  static readonly none: PagingFields = Object.freeze({
+    isLoading: false,
+    isLoadingMore: false,
+    error: null,
+    currentPage: 1,
+    hasMore: false,
+    total: 0,
+  });
+
+  /** This state's paging after `c`, for the `copyWith` of its class. */
+  protected pagingAfter(c: PagingChanges): PagingFields {
+    return {
+      isLoading: c.isLoading ?? this.isLoading,
+      isLoadingMore: c.isLoadingMore ?? this.isLoadingMore,
+      error: c.clearError ? null : (c.error ?? this.error),
+      currentPage: c.currentPage ?? this.currentPage,
+      hasMore: c.hasMore ?? this.hasMore,
+      total: c.total ?? this.total,
+    };
+  }
 }
 
 /**

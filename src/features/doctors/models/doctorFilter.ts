@@ -1,10 +1,4 @@
-import {
-  changedPaging,
-  NO_PAGING,
-  type PagingChanges,
-  type PagingFields,
-  PagingState,
-} from "@/core/state/pagedList";
+import { type PagingChanges, type PagingFields, PagingState } from "@/core/state/pagedList";
 import type { AreaSelection } from "@/features/locations";
 import { type AreaChanges, type AreaWiden, areaOf, changedArea } from "@/features/user_area";
 import type { Doctor } from "./doctor";
@@ -141,7 +135,7 @@ export class DoctorListState extends PagingState implements DoctorListStateField
   }
 
   static initial(): DoctorListState {
-    return new DoctorListState({ ...NO_PAGING, filter: new DoctorFilter(), doctors: [], widen: null });
+    return new DoctorListState({ ...PagingState.none, filter: new DoctorFilter(), doctors: [], widen: null });
   }
 
   copyWith(
@@ -153,7 +147,7 @@ export class DoctorListState extends PagingState implements DoctorListStateField
     },
   ): DoctorListState {
     return new DoctorListState({
-      ...changedPaging(this, c),
+      ...this.pagingAfter(c),
       filter: c.filter ?? this.filter,
       doctors: c.doctors ?? this.doctors,
       widen: c.clearWiden ? null : (c.widen ?? this.widen),

@@ -9,7 +9,7 @@ import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { Chip } from "@/shared/widgets/Chip";
 import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
-import { FilterSheet } from "@/shared/widgets/list";
+import { FilterSheet, VerifiedOnlySwitch } from "@/shared/widgets/list";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { DoctorListState } from "../models/doctorFilter";
 import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "../providers/doctorProviders";
@@ -132,11 +132,7 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
         />
       </div>
       <div className="tv-space-8" />
-      <SwitchRow
-        testId="verified-switch"
-        icon="verified"
-        iconColor={themeColor("success")}
-        title={l10n.pick("Verified only", "শুধু যাচাইকৃত")}
+      <VerifiedOnlySwitch
         checked={filter.verifiedOnly}
         onChange={(on) => void notifier().setVerifiedOnly(on)}
       />

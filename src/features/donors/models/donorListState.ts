@@ -1,10 +1,4 @@
-import {
-  changedPaging,
-  NO_PAGING,
-  type PagingChanges,
-  type PagingFields,
-  PagingState,
-} from "@/core/state/pagedList";
+import { type PagingChanges, type PagingFields, PagingState } from "@/core/state/pagedList";
 import type { AreaSelection } from "@/features/locations";
 import { type AreaChanges, type AreaWiden, areaOf, changedArea, hasAreaLevel } from "@/features/user_area";
 import type { Donor } from "./donor";
@@ -40,7 +34,7 @@ export class DonorListState extends PagingState implements DonorListFields {
   }
 
   static readonly initial = new DonorListState({
-    ...NO_PAGING,
+    ...PagingState.none,
     ...areaOf({}),
     search: "",
     bloodGroup: null,
@@ -56,7 +50,7 @@ export class DonorListState extends PagingState implements DonorListFields {
       search: c.search ?? this.search,
       bloodGroup: pick(c.clearBloodGroup, c.bloodGroup, this.bloodGroup),
       ...changedArea(this, c),
-      ...changedPaging(this, c),
+      ...this.pagingAfter(c),
       donors: c.donors ?? this.donors,
       widen: pick(c.clearWiden, c.widen, this.widen),
     });

@@ -1,10 +1,4 @@
-import {
-  changedPaging,
-  NO_PAGING,
-  type PagingChanges,
-  type PagingFields,
-  PagingState,
-} from "@/core/state/pagedList";
+import { type PagingChanges, type PagingFields, PagingState } from "@/core/state/pagedList";
 import type { AreaWiden } from "@/features/user_area";
 import type { Listing, ListingFacet } from "./listing";
 import { ListingFilter } from "./listingFilter";
@@ -39,7 +33,7 @@ export class ListingListState extends PagingState implements ListingListFields {
 
   static initial(categoryId: number): ListingListState {
     return new ListingListState({
-      ...NO_PAGING,
+      ...PagingState.none,
       filter: new ListingFilter(categoryId),
       listings: [],
       widen: null,
@@ -49,7 +43,7 @@ export class ListingListState extends PagingState implements ListingListFields {
 
   copyWith(c: ListingListChanges): ListingListState {
     return new ListingListState({
-      ...changedPaging(this, c),
+      ...this.pagingAfter(c),
       filter: c.filter ?? this.filter,
       listings: c.listings ?? this.listings,
       widen: c.clearWiden ? null : (c.widen ?? this.widen),

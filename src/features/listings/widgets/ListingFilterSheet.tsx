@@ -3,7 +3,7 @@ import { type Argb, themeColor } from "@/core/theme";
 import { AreaListFields } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
-import { FilterSheet } from "@/shared/widgets/list";
+import { FilterSheet, VerifiedOnlySwitch } from "@/shared/widgets/list";
 import type { ListingFacet } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";
 import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";
@@ -118,11 +118,7 @@ export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilte
       loading={state.isLoading}
       onClose={onClose}
     >
-      <SwitchRow
-        testId="verified-switch"
-        icon="verified"
-        iconColor={themeColor("success")}
-        title={l10n.pick("Verified only", "শুধু যাচাইকৃত")}
+      <VerifiedOnlySwitch
         checked={filter.verifiedOnly}
         onChange={(on) => void notifier()?.setVerifiedOnly(on)}
       />

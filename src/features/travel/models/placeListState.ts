@@ -1,6 +1,4 @@
 import {
-  changedPaging,
-  NO_PAGING,
   type PagedListState,
   type PagingChanges,
   type PagingFields,
@@ -28,7 +26,7 @@ export class PlaceListState extends PagingState implements Fields, PagedListStat
   }
 
   static readonly initial = new PlaceListState({
-    ...NO_PAGING,
+    ...PagingState.none,
     filter: PlaceFilter.all,
     places: [],
   });
@@ -40,7 +38,7 @@ export class PlaceListState extends PagingState implements Fields, PagedListStat
 
   copyWith(c: Changes): PlaceListState {
     return new PlaceListState({
-      ...changedPaging(this, c),
+      ...this.pagingAfter(c),
       filter: c.filter ?? this.filter,
       places: c.places ?? this.places,
     });

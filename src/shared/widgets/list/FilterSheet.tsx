@@ -1,6 +1,8 @@
 import { IonButton } from "@ionic/react";
 import type { ReactNode } from "react";
+import { themeColor } from "@/core/theme";
 import { useL10n } from "@/l10n";
+import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
 import { ListSheetShowButton } from "./ListPage";
 import "./filterSheet.css";
 
@@ -44,5 +46,20 @@ export function FilterSheet(props: FilterSheetProps) {
         />
       </div>
     </div>
+  );
+}
+
+/** A filter sheet's "Verified only" switch. */
+export function VerifiedOnlySwitch(props: { checked: boolean; onChange: (on: boolean) => void }) {
+  const l10n = useL10n();
+  return (
+    <SwitchRow
+      testId="verified-switch"
+      icon="verified"
+      iconColor={themeColor("success")}
+      title={l10n.pick("Verified only", "শুধু যাচাইকৃত")}
+      checked={props.checked}
+      onChange={props.onChange}
+    />
   );
 }

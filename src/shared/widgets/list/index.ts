@@ -1,4 +1,4 @@
-export { FilterSheet, type FilterSheetProps } from "./FilterSheet";
+export { FilterSheet, type FilterSheetProps, VerifiedOnlySwitch } from "./FilterSheet";
 export {
   ListChipBar,
   ListFilterButton,
