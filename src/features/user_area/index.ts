@@ -1,5 +1,5 @@
 export { AreaChanges, areaOf, changedArea, hasAreaLevel } from "./models/areaSelection";
-export { AreaWiden, widenChanges } from "./models/areaWiden";
+export { AreaWiden } from "./models/areaWiden";
 export { NearArea } from "./models/nearArea";
 export { Proximity } from "./models/proximity";
 export { SavedArea, type SavedAreaFields } from "./models/savedArea";

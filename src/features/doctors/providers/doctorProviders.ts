@@ -3,9 +3,9 @@ import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { serverLanguageProvider } from "@/core/settings";
 import { type AsyncValue, appStore, asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
-import { firstPageChanges, nextPageChanges } from "@/core/state/pagedList";
+import { nextPageChanges } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
-import { type AreaChanges, AreaListNotifier, widenChanges } from "@/features/user_area";
+import { type AreaChanges, AreaListNotifier } from "@/features/user_area";
 import { type Doctor, DoctorAccess, type DoctorListResult, type MyDoctors } from "../models/doctor";
 import type { DoctorFilter, DoctorFilterChanges } from "../models/doctorFilter";
 import { DoctorListState } from "../models/doctorFilter";
@@ -54,8 +54,7 @@ export class DoctorListNotifier extends AreaListNotifier<DoctorListState, Doctor
 
   protected withFirstPage(state: DoctorListState, r: DoctorListResult) {
     return state.copyWith({
-      ...firstPageChanges(r.page, r.totalPages, r.total),
-      ...widenChanges(r.widen),
+      ...this.firstPageAndWiden(r.page, r.totalPages, r.total, r.widen),
       doctors: r.data,
     });
   }

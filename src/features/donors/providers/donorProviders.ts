@@ -1,9 +1,9 @@
 import { atom } from "jotai";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, defineNotifier, invalidate, type Store } from "@/core/state";
-import { firstPageChanges, nextPageChanges } from "@/core/state/pagedList";
+import { nextPageChanges } from "@/core/state/pagedList";
 import { signedInUserIdProvider } from "@/features/auth";
-import { type AreaChanges, AreaListNotifier, widenChanges } from "@/features/user_area";
+import { type AreaChanges, AreaListNotifier } from "@/features/user_area";
 import type { Donor, DonorListResult } from "../models/donor";
 import { DonorListState } from "../models/donorListState";
 import { DonorService } from "../services/donorService";
@@ -43,8 +43,7 @@ export class DonorListNotifier extends AreaListNotifier<DonorListState, DonorLis
 
   protected withFirstPage(state: DonorListState, r: DonorListResult) {
     return state.copyWith({
-      ...firstPageChanges(r.page, r.totalPages, r.total),
-      ...widenChanges(r.widen),
+      ...this.firstPageAndWiden(r.page, r.totalPages, r.total, r.widen),
       donors: r.data,
     });
   }

@@ -2,9 +2,9 @@ import { atom, type Getter, type Setter, useStore } from "jotai";
 import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
-import { firstPageChanges, nextPageChanges } from "@/core/state/pagedList";
+import { nextPageChanges } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
-import { AreaChanges, AreaListNotifier, widenChanges } from "@/features/user_area";
+import { AreaChanges, AreaListNotifier } from "@/features/user_area";
 import type { Listing, ListingListResult } from "../models/listing";
 import type { ListingFilterChanges } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";
@@ -35,8 +35,7 @@ export class ListingListNotifier extends AreaListNotifier<ListingListState, List
 
   protected withFirstPage(state: ListingListState, r: ListingListResult) {
     return state.copyWith({
-      ...firstPageChanges(r.page, r.pages, r.total),
-      ...widenChanges(r.widen),
+      ...this.firstPageAndWiden(r.page, r.pages, r.total, r.widen),
       listings: r.listings,
       // A reply without a facet list keeps the chips of the last one.
       facets: r.facets ?? undefined,

@@ -21,8 +21,3 @@ export class AreaWiden {
     return new AreaWiden(level, wholeOr(json, "id", 0), textForm(json.name), wholeOr(json, "count", 0));
   }
 }
-
-/** How a list's state takes the wider area of a first page's reply: none there clears the last one. */
-export function widenChanges(widen: AreaWiden | null): { widen?: AreaWiden; clearWiden: boolean } {
-  return { widen: widen ?? undefined, clearWiden: widen === null };
-}

@@ -1,4 +1,4 @@
-import { PagedListNotifier, type PagedListState } from "@/core/state/pagedList";
+import { firstPageChanges, PagedListNotifier, type PagedListState } from "@/core/state/pagedList";
 import { AreaChanges } from "../models/areaSelection";
 import type { AreaWiden } from "../models/areaWiden";
 
@@ -19,6 +19,14 @@ export abstract class AreaListNotifier<S extends PagedListState<S>, R>
   extends PagedListNotifier<S, R>
   implements AreaPicks
 {
+  /**
+   * The paging of a first page with the server's offer of a wider area that came with it; a reply
+   * without one clears the last offer.
+   */
+  protected firstPageAndWiden(page: number, pages: number, total: number, widen: AreaWiden | null) {
+    return { ...firstPageChanges(page, pages, total), widen: widen ?? undefined, clearWiden: widen === null };
+  }
+
   /** Writes the area change into the list's filter and asks for page 1 again. */
   protected abstract applyArea(changes: AreaChanges): Promise<void>;
 
