@@ -1,12 +1,77 @@
 import { friendlyErrorMessage } from "@/core/utils/errors";
 
-/** What the paged-list notifier reads and writes of a list's state. */
-export interface PagedListState<S> {
+/** The loading flags and paging a paged list's state holds beside its filter and rows. */
+export interface PagingFields {
   readonly isLoading: boolean;
   readonly isLoadingMore: boolean;
-  readonly hasMore: boolean;
+  /** Why the last first page failed; none while it did not. */
+  readonly error: string | null;
+  /** The last page loaded. */
   readonly currentPage: number;
-  copyWith(c: { isLoading?: boolean; isLoadingMore?: boolean; clearError?: boolean; error?: string }): S;
+  readonly hasMore: boolean;
+  /** The rows the server has for the filter, over all pages. */
+  readonly total: number;
+}
+
+/** Named changes of the paging: a given value replaces, a missing one stays; `clearError` empties the error. */
+export interface PagingChanges {
+  isLoading?: boolean;
+  isLoadingMore?: boolean;
+  error?: string;
+  clearError?: boolean;
+  currentPage?: number;
+  hasMore?: boolean;
+  total?: number;
+}
+
+/** The paging once the first page arrived: loading over, its number, whether more follow, the total. */
+export function firstPageChanges(page: number, pages: number, total: number): PagingChanges {
+  return { isLoading: false, currentPage: page, hasMore: page < pages, total };
+}
+
+/** The paging once a next page arrived: its number and whether more follow; the total stays. */
+export function nextPageChanges(page: number, pages: number): PagingChanges {
+  return { isLoadingMore: false, currentPage: page, hasMore: page < pages };
+}
+
+/** What the paged-list notifier reads and writes of a list's state. */
+export interface PagedListState<S> extends PagingFields {
+  copyWith(c: PagingChanges): S;
+}
+
+/**
+ * The paging fields of a list state's class, filled by the class's own constructor (with the rest
+ * of its fields) before it freezes itself.
+ */
+export abstract class PagingState implements PagingFields {
+  declare readonly isLoading: boolean;
+  declare readonly isLoadingMore: boolean;
+  declare readonly error: string | null;
+  declare readonly currentPage: number;
+  declare readonly hasMore: boolean;
+  declare readonly total: number;
+
+  /** The paging of a list not loaded yet. */
+  static readonly none: PagingFields = Object.freeze({
+    isLoading: false,
+    isLoadingMore: false,
+    error: null,
+    currentPage: 1,
+    hasMore: false,
+    total: 0,
+  });
+
+  /** This state's paging after `c`, for the `copyWith` of its class. */
+  protected pagingAfter(c: PagingChanges): PagingFields {
+    return {
+      isLoading: c.isLoading ?? this.isLoading,
+      isLoadingMore: c.isLoadingMore ?? this.isLoadingMore,
+      error: c.clearError ? null : (c.error ?? this.error),
+      currentPage: c.currentPage ?? this.currentPage,
+      hasMore: c.hasMore ?? this.hasMore,
+      total: c.total ?? this.total,
+    };
+  }
 }
 
 /**
@@ -29,9 +94,9 @@ export abstract class PagedListNotifier<S extends PagedListState<S>, R> {
 
   /** Asks the server for one page of the list `state` describes. */
   protected abstract fetchPage(state: S, page: number): Promise<R>;
-  /** The state once the first page arrived: its rows in place of the old ones. */
+  /** The state once the first page arrived: its rows in place of the old ones (`firstPageChanges`). */
   protected abstract withFirstPage(state: S, reply: R): S;
-  /** The state once a next page arrived: its rows appended. */
+  /** The state once a next page arrived: its rows appended (`nextPageChanges`). */
   protected abstract withNextPage(state: S, reply: R): S;
 
   /** The error text a failed first page leaves in the state. */

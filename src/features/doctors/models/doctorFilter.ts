@@ -1,10 +1,12 @@
-import type { AreaWiden } from "@/features/user_area";
+import { type PagingChanges, type PagingFields, PagingState } from "@/core/state/pagedList";
+import type { AreaSelection } from "@/features/locations";
+import { type AreaChanges, type AreaWiden, areaOf, changedArea } from "@/features/user_area";
 import type { Doctor } from "./doctor";
 
 /** A doctor list request's page size. */
 export const DOCTOR_PAGE_SIZE = 20;
 
-export interface DoctorFilterFields {
+export interface DoctorFilterFields extends AreaSelection {
   search: string;
   systemId: number | null;
   specialtyId: number | null;
@@ -12,14 +14,10 @@ export interface DoctorFilterFields {
   verifiedOnly: boolean;
   todayOnly: boolean;
   popular: boolean;
-  districtId: number | null;
-  thanaId: number | null;
-  unionId: number | null;
-  wardId: number | null;
 }
 
 /** Named changes: a given value replaces, a clear flag empties, anything omitted stays. */
-export interface DoctorFilterChanges {
+export interface DoctorFilterChanges extends AreaChanges {
   search?: string;
   systemId?: number | null;
   specialtyId?: number | null;
@@ -27,17 +25,9 @@ export interface DoctorFilterChanges {
   verifiedOnly?: boolean;
   todayOnly?: boolean;
   popular?: boolean;
-  districtId?: number | null;
-  thanaId?: number | null;
-  unionId?: number | null;
-  wardId?: number | null;
   clearSystem?: boolean;
   clearSpecialty?: boolean;
   clearGender?: boolean;
-  clearDistrict?: boolean;
-  clearThana?: boolean;
-  clearUnion?: boolean;
-  clearWard?: boolean;
 }
 
 const pick = <T>(clear: boolean | undefined, next: T | null | undefined, current: T | null): T | null =>
@@ -52,10 +42,10 @@ export class DoctorFilter implements DoctorFilterFields {
   readonly verifiedOnly: boolean;
   readonly todayOnly: boolean;
   readonly popular: boolean;
-  readonly districtId: number | null;
-  readonly thanaId: number | null;
-  readonly unionId: number | null;
-  readonly wardId: number | null;
+  readonly districtId!: number | null;
+  readonly thanaId!: number | null;
+  readonly unionId!: number | null;
+  readonly wardId!: number | null;
 
   constructor(f: Partial<DoctorFilterFields> = {}) {
     this.search = f.search ?? "";
@@ -65,10 +55,7 @@ export class DoctorFilter implements DoctorFilterFields {
     this.verifiedOnly = f.verifiedOnly ?? false;
     this.todayOnly = f.todayOnly ?? false;
     this.popular = f.popular ?? false;
-    this.districtId = f.districtId ?? null;
-    this.thanaId = f.thanaId ?? null;
-    this.unionId = f.unionId ?? null;
-    this.wardId = f.wardId ?? null;
+    Object.assign(this, areaOf(f));
     Object.freeze(this);
   }
 
@@ -81,10 +68,7 @@ export class DoctorFilter implements DoctorFilterFields {
       verifiedOnly: c.verifiedOnly ?? this.verifiedOnly,
       todayOnly: c.todayOnly ?? this.todayOnly,
       popular: c.popular ?? this.popular,
-      districtId: pick(c.clearDistrict, c.districtId, this.districtId),
-      thanaId: pick(c.clearThana, c.thanaId, this.thanaId),
-      unionId: pick(c.clearUnion, c.unionId, this.unionId),
-      wardId: pick(c.clearWard, c.wardId, this.wardId),
+      ...changedArea(this, c),
     });
   }
 
@@ -105,12 +89,7 @@ export class DoctorFilter implements DoctorFilterFields {
 
   /** Everything cleared but the area. */
   clearNonLocation(): DoctorFilter {
-    return new DoctorFilter({
-      districtId: this.districtId,
-      thanaId: this.thanaId,
-      unionId: this.unionId,
-      wardId: this.wardId,
-    });
+    return new DoctorFilter(areaOf(this));
   }
 
   /** The query of one list request, keys in the server's order. */
@@ -137,74 +116,40 @@ export class DoctorFilter implements DoctorFilterFields {
   }
 }
 
-export interface DoctorListStateFields {
+export interface DoctorListStateFields extends PagingFields {
   filter: DoctorFilter;
   doctors: readonly Doctor[];
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  error: string | null;
-  currentPage: number;
-  hasMore: boolean;
-  total: number;
   widen: AreaWiden | null;
 }
 
 /** The doctor list as loaded so far. */
-export class DoctorListState implements DoctorListStateFields {
-  readonly filter: DoctorFilter;
-  readonly doctors: readonly Doctor[];
-  readonly isLoading: boolean;
-  readonly isLoadingMore: boolean;
-  readonly error: string | null;
-  readonly currentPage: number;
-  readonly hasMore: boolean;
-  readonly total: number;
-  readonly widen: AreaWiden | null;
+export class DoctorListState extends PagingState implements DoctorListStateFields {
+  readonly filter!: DoctorFilter;
+  readonly doctors!: readonly Doctor[];
+  readonly widen!: AreaWiden | null;
 
   constructor(f: DoctorListStateFields) {
-    this.filter = f.filter;
-    this.doctors = f.doctors;
-    this.isLoading = f.isLoading;
-    this.isLoadingMore = f.isLoadingMore;
-    this.error = f.error;
-    this.currentPage = f.currentPage;
-    this.hasMore = f.hasMore;
-    this.total = f.total;
-    this.widen = f.widen;
+    super();
+    Object.assign(this, f);
     Object.freeze(this);
   }
 
   static initial(): DoctorListState {
-    return new DoctorListState({
-      filter: new DoctorFilter(),
-      doctors: [],
-      isLoading: false,
-      isLoadingMore: false,
-      error: null,
-      currentPage: 1,
-      hasMore: false,
-      total: 0,
-      widen: null,
-    });
+    return new DoctorListState({ ...PagingState.none, filter: new DoctorFilter(), doctors: [], widen: null });
   }
 
   copyWith(
-    c: Partial<Omit<DoctorListStateFields, "error" | "widen">> & {
-      error?: string;
+    c: PagingChanges & {
+      filter?: DoctorFilter;
+      doctors?: readonly Doctor[];
       widen?: AreaWiden;
-      clearError?: boolean;
       clearWiden?: boolean;
     },
   ): DoctorListState {
     return new DoctorListState({
+      ...this.pagingAfter(c),
       filter: c.filter ?? this.filter,
       doctors: c.doctors ?? this.doctors,
-      isLoading: c.isLoading ?? this.isLoading,
-      isLoadingMore: c.isLoadingMore ?? this.isLoadingMore,
-      error: c.clearError ? null : (c.error ?? this.error),
-      currentPage: c.currentPage ?? this.currentPage,
-      hasMore: c.hasMore ?? this.hasMore,
-      total: c.total ?? this.total,
       widen: c.clearWiden ? null : (c.widen ?? this.widen),
     });
   }

@@ -3,6 +3,7 @@ import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { serverLanguageProvider } from "@/core/settings";
 import { type AsyncValue, appStore, asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
+import { nextPageChanges } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
 import { type AreaChanges, AreaListNotifier } from "@/features/user_area";
 import { type Doctor, DoctorAccess, type DoctorListResult, type MyDoctors } from "../models/doctor";
@@ -53,22 +54,15 @@ export class DoctorListNotifier extends AreaListNotifier<DoctorListState, Doctor
 
   protected withFirstPage(state: DoctorListState, r: DoctorListResult) {
     return state.copyWith({
+      ...this.firstPageAndWiden(r.page, r.totalPages, r.total, r.widen),
       doctors: r.data,
-      isLoading: false,
-      currentPage: r.page,
-      hasMore: r.page < r.totalPages,
-      total: r.total,
-      widen: r.widen ?? undefined,
-      clearWiden: r.widen === null,
     });
   }
 
   protected withNextPage(state: DoctorListState, r: DoctorListResult) {
     return state.copyWith({
+      ...nextPageChanges(r.page, r.totalPages),
       doctors: [...state.doctors, ...r.data],
-      isLoadingMore: false,
-      currentPage: r.page,
-      hasMore: r.page < r.totalPages,
     });
   }
 

@@ -1,41 +1,25 @@
 import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { selectAtom } from "jotai/utils";
-import { type ReactNode, useMemo } from "react";
+import type { ReactNode } from "react";
 import { invalidate } from "@/core/state";
 import { AppColors, themeColor } from "@/core/theme";
-import { AreaLevelFields, LocationPickerField } from "@/features/locations";
+import { LocationPickerField } from "@/features/locations";
+import { AreaListFields } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { IonProgressBar } from "@/shared/ionic/IonProgressBar";
 import { Chip } from "@/shared/widgets/Chip";
 import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
-import { ListSheetShowButton } from "@/shared/widgets/list";
+import { FilterSheet, VerifiedOnlySwitch } from "@/shared/widgets/list";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { DoctorListState } from "../models/doctorFilter";
 import { doctorListProvider, doctorTermsProvider, useDoctorListNotifier } from "../providers/doctorProviders";
 import { showDoctorsText } from "../utils/doctorFigures";
-import "@/shared/widgets/list/filterSheet.css";
 import "./doctors.css";
 
 const SHEET_GREEN = AppColors.action;
 
 // Only the filter of the list state: loading flags and replies do not rebuild the area fields.
 const filterOf = (s: DoctorListState) => s.filter;
-
-function AreaFields() {
-  const notifier = useDoctorListNotifier();
-  const filterAtom = useMemo(() => selectAtom(doctorListProvider, filterOf), []);
-  const filter = useAtomValue(filterAtom);
-  return (
-    <AreaLevelFields
-      area={filter}
-      onDistrict={(id) => void notifier().setDistrict(id)}
-      onThana={(id) => void notifier().setThana(id)}
-      onUnion={(id) => void notifier().setUnion(id)}
-      onWard={(id) => void notifier().setWard(id)}
-    />
-  );
-}
 
 export interface DoctorFilterSheetProps {
   /** Closes the sheet. */
@@ -93,98 +77,80 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
   }
 
   return (
-    <div className="tv-filter-sheet tv-doc-sheet" data-testid="doctor-filter-sheet">
-      <div className="tv-filter-sheet__head">
-        <span className="tv-doc-sheet-heading">{l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}</span>
-        {canReset && (
-          <IonButton
-            fill="clear"
-            size="small"
-            data-testid="sheet-reset"
-            onClick={() => {
-              onReset();
-              void notifier().resetFilters();
-              void notifier().clearLocation();
-            }}
-          >
-            {l10n.pick("Reset", "রিসেট")}
-          </IonButton>
-        )}
-      </div>
-      <div className="tv-filter-sheet__body">
-        <SectionTitle
-          text={l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")}
-          compact
-          className="tv-doc-sheet-title"
-        />
-        {systems}
-        <div className="tv-space-16" />
-        {terms.value !== undefined && specialties.length > 0 && (
-          <div className="tv-doc-sheet-gap">
-            <LocationPickerField
-              label={l10n.pick("Specialty", "বিশেষজ্ঞতা")}
-              placeholder={l10n.pick("All specialties", "সব বিশেষজ্ঞতা")}
-              selected={filter.specialtyId}
-              options={specialtyOptions}
-              onChanged={(id) => void notifier().setSpecialty(id)}
-              testId="specialty-picker"
-            />
-          </div>
-        )}
-        <SectionTitle text={l10n.pick("Gender", "জেন্ডার")} compact className="tv-doc-sheet-title" />
-        <div className="tv-doc-sheet-chips" data-testid="sheet-gender">
-          <Chip
-            label={l10n.pick("Any", "যেকোনো")}
-            selected={filter.gender === null}
-            color={SHEET_GREEN}
-            onTap={() => void notifier().setGender(null)}
-          />
-          <Chip
-            label={l10n.pick("Male", "পুরুষ")}
-            selected={filter.gender === "male"}
-            color={SHEET_GREEN}
-            onTap={() => void notifier().setGender("male")}
-          />
-          <Chip
-            label={l10n.pick("Female", "মহিলা")}
-            selected={filter.gender === "female"}
-            color={SHEET_GREEN}
-            onTap={() => void notifier().setGender("female")}
+    <FilterSheet
+      testId="doctor-filter-sheet"
+      title={l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
+      canReset={canReset}
+      onReset={() => {
+        onReset();
+        void notifier().resetFilters();
+        void notifier().clearLocation();
+      }}
+      showLabel={showDoctorsText(l10n, state.total)}
+      showTestId="filter-show-button"
+      loading={state.isLoading}
+      onClose={onClose}
+    >
+      <SectionTitle
+        text={l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")}
+        compact
+        className="tv-doc-sheet-title"
+      />
+      {systems}
+      <div className="tv-space-16" />
+      {terms.value !== undefined && specialties.length > 0 && (
+        <div className="tv-doc-sheet-gap">
+          <LocationPickerField
+            label={l10n.pick("Specialty", "বিশেষজ্ঞতা")}
+            placeholder={l10n.pick("All specialties", "সব বিশেষজ্ঞতা")}
+            selected={filter.specialtyId}
+            options={specialtyOptions}
+            onChanged={(id) => void notifier().setSpecialty(id)}
+            testId="specialty-picker"
           />
         </div>
-        <div className="tv-space-8" />
-        <SwitchRow
-          testId="verified-switch"
-          icon="verified"
-          iconColor={themeColor("success")}
-          title={l10n.pick("Verified only", "শুধু যাচাইকৃত")}
-          checked={filter.verifiedOnly}
-          onChange={(on) => void notifier().setVerifiedOnly(on)}
+      )}
+      <SectionTitle text={l10n.pick("Gender", "জেন্ডার")} compact className="tv-doc-sheet-title" />
+      <div className="tv-doc-sheet-chips" data-testid="sheet-gender">
+        <Chip
+          label={l10n.pick("Any", "যেকোনো")}
+          selected={filter.gender === null}
+          color={SHEET_GREEN}
+          onTap={() => void notifier().setGender(null)}
         />
-        <SwitchRow
-          testId="today-switch"
-          icon="today"
-          iconColor={themeColor("brandInk")}
-          title={l10n.pick("Sitting today", "আজ বসছেন")}
-          checked={filter.todayOnly}
-          onChange={(on) => void notifier().setTodayOnly(on)}
+        <Chip
+          label={l10n.pick("Male", "পুরুষ")}
+          selected={filter.gender === "male"}
+          color={SHEET_GREEN}
+          onTap={() => void notifier().setGender("male")}
         />
-        <div className="tv-space-8" />
-        <SectionTitle
-          text={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
-          compact
-          className="tv-doc-sheet-title"
-        />
-        <AreaFields />
-      </div>
-      <div className="tv-filter-sheet__foot">
-        <ListSheetShowButton
-          loading={state.isLoading}
-          label={showDoctorsText(l10n, state.total)}
-          testId="filter-show-button"
-          onTap={onClose}
+        <Chip
+          label={l10n.pick("Female", "মহিলা")}
+          selected={filter.gender === "female"}
+          color={SHEET_GREEN}
+          onTap={() => void notifier().setGender("female")}
         />
       </div>
-    </div>
+      <div className="tv-space-8" />
+      <VerifiedOnlySwitch
+        checked={filter.verifiedOnly}
+        onChange={(on) => void notifier().setVerifiedOnly(on)}
+      />
+      <SwitchRow
+        testId="today-switch"
+        icon="today"
+        iconColor={themeColor("brandInk")}
+        title={l10n.pick("Sitting today", "আজ বসছেন")}
+        checked={filter.todayOnly}
+        onChange={(on) => void notifier().setTodayOnly(on)}
+      />
+      <div className="tv-space-8" />
+      <SectionTitle
+        text={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
+        compact
+        className="tv-doc-sheet-title"
+      />
+      <AreaListFields list={doctorListProvider} areaOf={filterOf} notifier={notifier} />
+    </FilterSheet>
   );
 }

@@ -1,35 +1,24 @@
-import type { AreaWiden } from "@/features/user_area";
+import { type PagingChanges, type PagingFields, PagingState } from "@/core/state/pagedList";
+import type { AreaSelection } from "@/features/locations";
+import { type AreaChanges, type AreaWiden, areaOf, changedArea, hasAreaLevel } from "@/features/user_area";
 import type { Donor } from "./donor";
 
-export interface DonorListFields {
+export interface DonorListFields extends AreaSelection, PagingFields {
   search: string;
   bloodGroup: string | null;
-  districtId: number | null;
-  thanaId: number | null;
-  unionId: number | null;
-  wardId: number | null;
   donors: readonly Donor[];
-  isLoading: boolean;
-  isLoadingMore: boolean;
-  error: string | null;
-  currentPage: number;
-  hasMore: boolean;
-  total: number;
   widen: AreaWiden | null;
 }
 
-export type DonorListChanges = Partial<DonorListFields> & {
-  clearBloodGroup?: boolean;
-  clearDistrict?: boolean;
-  clearThana?: boolean;
-  clearUnion?: boolean;
-  clearWard?: boolean;
-  clearError?: boolean;
-  clearWiden?: boolean;
-};
+export type DonorListChanges = Partial<Omit<DonorListFields, keyof PagingFields>> &
+  AreaChanges &
+  PagingChanges & {
+    clearBloodGroup?: boolean;
+    clearWiden?: boolean;
+  };
 
 /** The donor list with its filters; immutable. */
-export class DonorListState implements DonorListFields {
+export class DonorListState extends PagingState implements DonorListFields {
   readonly search!: string;
   readonly bloodGroup!: string | null;
   readonly districtId!: number | null;
@@ -37,32 +26,19 @@ export class DonorListState implements DonorListFields {
   readonly unionId!: number | null;
   readonly wardId!: number | null;
   readonly donors!: readonly Donor[];
-  readonly isLoading!: boolean;
-  readonly isLoadingMore!: boolean;
-  readonly error!: string | null;
-  readonly currentPage!: number;
-  readonly hasMore!: boolean;
-  readonly total!: number;
   readonly widen!: AreaWiden | null;
 
   constructor(fields: DonorListFields) {
+    super();
     Object.assign(this, fields);
   }
 
   static readonly initial = new DonorListState({
+    ...PagingState.none,
+    ...areaOf({}),
     search: "",
     bloodGroup: null,
-    districtId: null,
-    thanaId: null,
-    unionId: null,
-    wardId: null,
     donors: [],
-    isLoading: false,
-    isLoadingMore: false,
-    error: null,
-    currentPage: 1,
-    hasMore: false,
-    total: 0,
     widen: null,
   });
 
@@ -73,17 +49,9 @@ export class DonorListState implements DonorListFields {
     return new DonorListState({
       search: c.search ?? this.search,
       bloodGroup: pick(c.clearBloodGroup, c.bloodGroup, this.bloodGroup),
-      districtId: pick(c.clearDistrict, c.districtId, this.districtId),
-      thanaId: pick(c.clearThana, c.thanaId, this.thanaId),
-      unionId: pick(c.clearUnion, c.unionId, this.unionId),
-      wardId: pick(c.clearWard, c.wardId, this.wardId),
+      ...changedArea(this, c),
+      ...this.pagingAfter(c),
       donors: c.donors ?? this.donors,
-      isLoading: c.isLoading ?? this.isLoading,
-      isLoadingMore: c.isLoadingMore ?? this.isLoadingMore,
-      error: pick(c.clearError, c.error, this.error),
-      currentPage: c.currentPage ?? this.currentPage,
-      hasMore: c.hasMore ?? this.hasMore,
-      total: c.total ?? this.total,
       widen: pick(c.clearWiden, c.widen, this.widen),
     });
   }
@@ -94,6 +62,6 @@ export class DonorListState implements DonorListFields {
 
   /** Any of the four area levels is set. */
   get hasArea(): boolean {
-    return this.districtId !== null || this.thanaId !== null || this.unionId !== null || this.wardId !== null;
+    return hasAreaLevel(this);
   }
 }

@@ -1,6 +1,7 @@
 import { atom } from "jotai";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, defineNotifier, invalidate, type Store } from "@/core/state";
+import { nextPageChanges } from "@/core/state/pagedList";
 import { signedInUserIdProvider } from "@/features/auth";
 import { type AreaChanges, AreaListNotifier } from "@/features/user_area";
 import type { Donor, DonorListResult } from "../models/donor";
@@ -42,23 +43,13 @@ export class DonorListNotifier extends AreaListNotifier<DonorListState, DonorLis
 
   protected withFirstPage(state: DonorListState, r: DonorListResult) {
     return state.copyWith({
+      ...this.firstPageAndWiden(r.page, r.totalPages, r.total, r.widen),
       donors: r.data,
-      isLoading: false,
-      currentPage: r.page,
-      hasMore: r.page < r.totalPages,
-      total: r.total,
-      widen: r.widen,
-      clearWiden: r.widen === null,
     });
   }
 
   protected withNextPage(state: DonorListState, r: DonorListResult) {
-    return state.copyWith({
-      donors: [...state.donors, ...r.data],
-      isLoadingMore: false,
-      currentPage: r.page,
-      hasMore: r.page < r.totalPages,
-    });
+    return state.copyWith({ ...nextPageChanges(r.page, r.totalPages), donors: [...state.donors, ...r.data] });
   }
 
   protected override errorText(error: unknown): string {

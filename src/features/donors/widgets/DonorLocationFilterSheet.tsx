@@ -1,11 +1,14 @@
-import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { AreaLevelFields } from "@/features/locations";
+import { AreaListFields } from "@/features/user_area";
 import { useL10n } from "@/l10n";
-import { ListSheetShowButton } from "@/shared/widgets/list";
+import { FilterSheet } from "@/shared/widgets/list";
+import type { DonorListState } from "../models/donorListState";
 import { donorListNotifier, donorListProvider } from "../providers/donorProviders";
 import { showDonorsText } from "../utils/donorTexts";
 import "./donors.css";
+
+// The donor list's state holds its area itself.
+const areaOf = (s: DonorListState) => s;
 
 /** Narrows the donor list to an area; each pick applies at once, the button counts and closes. */
 export function DonorLocationFilterSheet({ onClose }: { onClose: () => void }) {
@@ -13,30 +16,17 @@ export function DonorLocationFilterSheet({ onClose }: { onClose: () => void }) {
   const state = useAtomValue(donorListProvider);
   const notifier = donorListNotifier.use();
   return (
-    <div className="tv-donor-area-sheet" data-testid="donor-area-sheet">
-      <div className="tv-donor-area-sheet__head">
-        <span className="tv-donation-sheet__title">{l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}</span>
-        {state.hasArea && (
-          <IonButton fill="clear" size="small" onClick={() => void notifier.setDistrict(null)}>
-            {l10n.pick("Reset", "রিসেট")}
-          </IonButton>
-        )}
-      </div>
-      <div className="tv-space-16" />
-      <AreaLevelFields
-        area={state}
-        onDistrict={(id) => void notifier.setDistrict(id)}
-        onThana={(id) => void notifier.setThana(id)}
-        onUnion={(id) => void notifier.setUnion(id)}
-        onWard={(id) => void notifier.setWard(id)}
-      />
-      <div className="tv-donor-area-sheet__gap" />
-      <ListSheetShowButton
-        loading={state.isLoading}
-        label={showDonorsText(l10n, state.total)}
-        testId="donor-area-show"
-        onTap={onClose}
-      />
-    </div>
+    <FilterSheet
+      testId="donor-area-sheet"
+      title={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
+      canReset={state.hasArea}
+      onReset={() => void notifier.setDistrict(null)}
+      showLabel={showDonorsText(l10n, state.total)}
+      showTestId="donor-area-show"
+      loading={state.isLoading}
+      onClose={onClose}
+    >
+      <AreaListFields list={donorListProvider} areaOf={areaOf} notifier={() => notifier} />
+    </FilterSheet>
   );
 }

@@ -1,63 +1,50 @@
+import type { AreaSelection } from "@/features/locations";
+import { type AreaChanges, areaOf, changedArea } from "@/features/user_area";
+
 /** A value of the list query: the text or number that travels as a query parameter. */
 export type QueryValue = string | number;
 
-export interface ListingFilterChanges {
+/** What a filter is made of; a missing value is the empty one. */
+export interface ListingFilterValues extends Partial<AreaSelection> {
   search?: string;
   verifiedOnly?: boolean;
   sort?: string;
-  districtId?: number | null;
-  thanaId?: number | null;
-  unionId?: number | null;
-  wardId?: number | null;
   fields?: ReadonlyMap<string, string>;
-  clearDistrict?: boolean;
-  clearThana?: boolean;
-  clearUnion?: boolean;
-  clearWard?: boolean;
 }
 
+export interface ListingFilterChanges extends ListingFilterValues, AreaChanges {}
+
 /** What the user narrowed one category's list to. */
-export class ListingFilter {
+export class ListingFilter implements AreaSelection {
   readonly categoryId: number;
   readonly search: string;
   readonly verifiedOnly: boolean;
   /** "popular", "new", "name"; empty for the server's default order. */
   readonly sort: string;
-  readonly districtId: number | null;
-  readonly thanaId: number | null;
-  readonly unionId: number | null;
-  readonly wardId: number | null;
+  readonly districtId!: number | null;
+  readonly thanaId!: number | null;
+  readonly unionId!: number | null;
+  readonly wardId!: number | null;
   /** Facet values by facet key, in the order they were added. */
   readonly fields: ReadonlyMap<string, string>;
 
-  constructor(
-    categoryId: number,
-    f: Omit<ListingFilterChanges, "clearDistrict" | "clearThana" | "clearUnion" | "clearWard"> = {},
-  ) {
+  constructor(categoryId: number, f: ListingFilterValues = {}) {
     this.categoryId = categoryId;
     this.search = f.search ?? "";
     this.verifiedOnly = f.verifiedOnly ?? false;
     this.sort = f.sort ?? "";
-    this.districtId = f.districtId ?? null;
-    this.thanaId = f.thanaId ?? null;
-    this.unionId = f.unionId ?? null;
-    this.wardId = f.wardId ?? null;
+    Object.assign(this, areaOf(f));
     this.fields = new Map(f.fields ?? []);
     Object.freeze(this);
   }
 
   /** Given values replace, missing ones keep; a clear flag empties its level whatever is given. */
   copyWith(c: ListingFilterChanges): ListingFilter {
-    const level = (clear: boolean | undefined, given: number | null | undefined, old: number | null) =>
-      clear ? null : given !== undefined ? given : old;
     return new ListingFilter(this.categoryId, {
       search: c.search ?? this.search,
       verifiedOnly: c.verifiedOnly ?? this.verifiedOnly,
       sort: c.sort ?? this.sort,
-      districtId: level(c.clearDistrict, c.districtId, this.districtId),
-      thanaId: level(c.clearThana, c.thanaId, this.thanaId),
-      unionId: level(c.clearUnion, c.unionId, this.unionId),
-      wardId: level(c.clearWard, c.wardId, this.wardId),
+      ...changedArea(this, c),
       fields: c.fields ?? this.fields,
     });
   }

@@ -1,55 +1,53 @@
+import { type PagingChanges, type PagingFields, PagingState } from "@/core/state/pagedList";
 import type { AreaWiden } from "@/features/user_area";
 import type { Listing, ListingFacet } from "./listing";
 import { ListingFilter } from "./listingFilter";
 
-export interface ListingListChanges {
+interface ListingListFields extends PagingFields {
+  filter: ListingFilter;
+  listings: readonly Listing[];
+  widen: AreaWiden | null;
+  facets: readonly ListingFacet[];
+}
+
+export interface ListingListChanges extends PagingChanges {
   filter?: ListingFilter;
   listings?: readonly Listing[];
-  isLoading?: boolean;
-  isLoadingMore?: boolean;
-  error?: string;
-  currentPage?: number;
-  hasMore?: boolean;
-  total?: number;
   widen?: AreaWiden;
   facets?: readonly ListingFacet[];
-  clearError?: boolean;
   clearWiden?: boolean;
 }
 
 /** The directory list of one category: its filter, loaded pages and flags. */
-export class ListingListState {
-  private constructor(
-    readonly filter: ListingFilter,
-    readonly listings: readonly Listing[],
-    readonly isLoading: boolean,
-    readonly isLoadingMore: boolean,
-    readonly error: string | null,
-    readonly currentPage: number,
-    readonly hasMore: boolean,
-    readonly total: number,
-    readonly widen: AreaWiden | null,
-    readonly facets: readonly ListingFacet[],
-  ) {
+export class ListingListState extends PagingState implements ListingListFields {
+  readonly filter!: ListingFilter;
+  readonly listings!: readonly Listing[];
+  readonly widen!: AreaWiden | null;
+  readonly facets!: readonly ListingFacet[];
+
+  private constructor(f: ListingListFields) {
+    super();
+    Object.assign(this, f);
     Object.freeze(this);
   }
 
   static initial(categoryId: number): ListingListState {
-    return new ListingListState(new ListingFilter(categoryId), [], false, false, null, 1, false, 0, null, []);
+    return new ListingListState({
+      ...PagingState.none,
+      filter: new ListingFilter(categoryId),
+      listings: [],
+      widen: null,
+      facets: [],
+    });
   }
 
   copyWith(c: ListingListChanges): ListingListState {
-    return new ListingListState(
-      c.filter ?? this.filter,
-      c.listings ?? this.listings,
-      c.isLoading ?? this.isLoading,
-      c.isLoadingMore ?? this.isLoadingMore,
-      c.clearError ? null : (c.error ?? this.error),
-      c.currentPage ?? this.currentPage,
-      c.hasMore ?? this.hasMore,
-      c.total ?? this.total,
-      c.clearWiden ? null : (c.widen ?? this.widen),
-      c.facets ?? this.facets,
-    );
+    return new ListingListState({
+      ...this.pagingAfter(c),
+      filter: c.filter ?? this.filter,
+      listings: c.listings ?? this.listings,
+      widen: c.clearWiden ? null : (c.widen ?? this.widen),
+      facets: c.facets ?? this.facets,
+    });
   }
 }

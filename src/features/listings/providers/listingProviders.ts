@@ -2,8 +2,9 @@ import { atom, type Getter, type Setter, useStore } from "jotai";
 import { useCallback } from "react";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
+import { nextPageChanges } from "@/core/state/pagedList";
 import { authStateProvider } from "@/features/auth";
-import { type AreaChanges, AreaListNotifier } from "@/features/user_area";
+import { AreaChanges, AreaListNotifier } from "@/features/user_area";
 import type { Listing, ListingListResult } from "../models/listing";
 import type { ListingFilterChanges } from "../models/listingFilter";
 import { ListingListState } from "../models/listingListState";
@@ -34,13 +35,8 @@ export class ListingListNotifier extends AreaListNotifier<ListingListState, List
 
   protected withFirstPage(state: ListingListState, r: ListingListResult) {
     return state.copyWith({
+      ...this.firstPageAndWiden(r.page, r.pages, r.total, r.widen),
       listings: r.listings,
-      isLoading: false,
-      currentPage: r.page,
-      hasMore: r.page < r.pages,
-      total: r.total,
-      widen: r.widen ?? undefined,
-      clearWiden: r.widen === null,
       // A reply without a facet list keeps the chips of the last one.
       facets: r.facets ?? undefined,
     });
@@ -48,10 +44,8 @@ export class ListingListNotifier extends AreaListNotifier<ListingListState, List
 
   protected withNextPage(state: ListingListState, r: ListingListResult) {
     return state.copyWith({
+      ...nextPageChanges(r.page, r.pages),
       listings: [...state.listings, ...r.listings],
-      isLoadingMore: false,
-      currentPage: r.page,
-      hasMore: r.page < r.pages,
     });
   }
 
@@ -94,10 +88,7 @@ export class ListingListNotifier extends AreaListNotifier<ListingListState, List
     return this.apply({
       verifiedOnly: false,
       fields: new Map(),
-      clearDistrict: true,
-      clearThana: true,
-      clearUnion: true,
-      clearWard: true,
+      ...AreaChanges.district(null),
     });
   }
 

@@ -1,17 +1,13 @@
-import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
-import { selectAtom } from "jotai/utils";
-import { useMemo } from "react";
 import { type Argb, themeColor } from "@/core/theme";
-import { AreaLevelFields } from "@/features/locations";
+import { AreaListFields } from "@/features/user_area";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { SwitchRow } from "@/shared/widgets/form/SwitchRow";
-import { ListSheetShowButton } from "@/shared/widgets/list";
+import { FilterSheet, VerifiedOnlySwitch } from "@/shared/widgets/list";
 import type { ListingFacet } from "../models/listing";
 import type { ListingFilter } from "../models/listingFilter";
 import { listingListProvider, useListingListNotifier } from "../providers/listingProviders";
 import { FacetChip, RangeFacet, visibleOptions } from "./ListingFacets";
-import "@/shared/widgets/list/filterSheet.css";
 import "./listings.css";
 
 /** "Show 1 entry", "Show 0 entries" / "5টি তথ্য দেখুন". */
@@ -96,21 +92,6 @@ function FacetFilterSection({ facets, selected, accent, onChanged }: FacetFilter
 // Only the filter of the list state: loading flags and replies do not rebuild the area fields.
 const filterOf = (s: { filter: ListingFilter }) => s.filter;
 
-function AreaFields({ categoryId }: { categoryId: number }) {
-  const notifier = useListingListNotifier(categoryId);
-  const filterAtom = useMemo(() => selectAtom(listingListProvider(categoryId), filterOf), [categoryId]);
-  const filter = useAtomValue(filterAtom);
-  return (
-    <AreaLevelFields
-      area={filter}
-      onDistrict={(id) => void notifier()?.setDistrict(id)}
-      onThana={(id) => void notifier()?.setThana(id)}
-      onUnion={(id) => void notifier()?.setUnion(id)}
-      onWard={(id) => void notifier()?.setWard(id)}
-    />
-  );
-}
-
 export interface ListingFilterSheetProps {
   categoryId: number;
   accent: Argb;
@@ -127,48 +108,35 @@ export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilte
   const canReset = filter.activeCount > 0 || filter.districtId !== null;
   const reset = () => void notifier()?.clearSheetFilters();
   return (
-    <div className="tv-filter-sheet tv-listing-sheet" data-testid="listing-filter-sheet">
-      <div className="tv-filter-sheet__head">
-        <span className="tv-sheet-heading">{l10n.pick("Filter", "ফিল্টার")}</span>
-        {canReset && (
-          <IonButton fill="clear" size="small" onClick={reset}>
-            {l10n.pick("Reset", "রিসেট")}
-          </IonButton>
-        )}
-      </div>
-      <div className="tv-filter-sheet__body">
-        <SwitchRow
-          testId="verified-switch"
-          icon="verified"
-          iconColor={themeColor("success")}
-          title={l10n.pick("Verified only", "শুধু যাচাইকৃত")}
-          checked={filter.verifiedOnly}
-          onChange={(on) => void notifier()?.setVerifiedOnly(on)}
-        />
-        {state.facets.length > 0 && (
-          <div className="tv-facet-section">
-            <FacetFilterSection
-              facets={state.facets}
-              selected={filter.fields}
-              accent={accent}
-              onChanged={(key, value) => void notifier()?.setField(key, value)}
-            />
-          </div>
-        )}
-        <div className="tv-space-8" />
-        <div className="tv-sheet-section tv-sheet-section--spaced">
-          {l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
+    <FilterSheet
+      testId="listing-filter-sheet"
+      title={l10n.pick("Filter", "ফিল্টার")}
+      canReset={canReset}
+      onReset={reset}
+      showLabel={showEntriesText(l10n, state.total)}
+      showTestId="filter-show-button"
+      loading={state.isLoading}
+      onClose={onClose}
+    >
+      <VerifiedOnlySwitch
+        checked={filter.verifiedOnly}
+        onChange={(on) => void notifier()?.setVerifiedOnly(on)}
+      />
+      {state.facets.length > 0 && (
+        <div className="tv-facet-section">
+          <FacetFilterSection
+            facets={state.facets}
+            selected={filter.fields}
+            accent={accent}
+            onChanged={(key, value) => void notifier()?.setField(key, value)}
+          />
         </div>
-        <AreaFields categoryId={categoryId} />
+      )}
+      <div className="tv-space-8" />
+      <div className="tv-sheet-section tv-sheet-section--spaced">
+        {l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
       </div>
-      <div className="tv-filter-sheet__foot">
-        <ListSheetShowButton
-          loading={state.isLoading}
-          label={showEntriesText(l10n, state.total)}
-          testId="filter-show-button"
-          onTap={onClose}
-        />
-      </div>
-    </div>
+      <AreaListFields list={listingListProvider(categoryId)} areaOf={filterOf} notifier={notifier} />
+    </FilterSheet>
   );
 }

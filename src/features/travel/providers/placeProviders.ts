@@ -4,7 +4,7 @@ import type { MapPin } from "@/core/location/mapPin";
 import { registerUserScopedReset } from "@/core/session/userScopedReset";
 import { serverLanguageProvider } from "@/core/settings";
 import { asyncFamily, asyncProvider, invalidate, type Store } from "@/core/state";
-import { PagedListNotifier } from "@/core/state/pagedList";
+import { firstPageChanges, nextPageChanges, PagedListNotifier } from "@/core/state/pagedList";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { authStateProvider } from "@/features/auth";
 import type { MyPlace, Place, PlaceDetail, PlaceType } from "../models/place";
@@ -40,22 +40,11 @@ export class PlaceListNotifier extends PagedListNotifier<PlaceListState, PlacePa
   }
 
   protected withFirstPage(state: PlaceListState, r: PlacePage) {
-    return state.copyWith({
-      places: r.items,
-      isLoading: false,
-      page: r.page,
-      hasMore: r.page < r.pages,
-      total: r.total,
-    });
+    return state.copyWith({ ...firstPageChanges(r.page, r.pages, r.total), places: r.items });
   }
 
   protected withNextPage(state: PlaceListState, r: PlacePage) {
-    return state.copyWith({
-      places: [...state.places, ...r.items],
-      isLoadingMore: false,
-      page: r.page,
-      hasMore: r.page < r.pages,
-    });
+    return state.copyWith({ ...nextPageChanges(r.page, r.pages), places: [...state.places, ...r.items] });
   }
 
   /** Page 1 of the current filter; the places on show stay until it comes. */

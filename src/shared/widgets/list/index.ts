@@ -1,3 +1,4 @@
+export { FilterSheet, type FilterSheetProps, VerifiedOnlySwitch } from "./FilterSheet";
 export {
   ListChipBar,
   ListFilterButton,
