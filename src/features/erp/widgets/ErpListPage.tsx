@@ -64,7 +64,7 @@ export function ErpListFab({
     <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
       <button type="button" className={className ? `erp-fab ${className}` : "erp-fab"} onClick={onTap}>
         <MaterialIcon icon={icon} size={iconSize} />
-        <span>{label}</span>
+        {label}
       </button>
     </div>
   );
