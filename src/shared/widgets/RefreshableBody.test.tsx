@@ -4,19 +4,12 @@ import { Provider } from "jotai";
 import { describe, expect, it, vi } from "vitest";
 import { AsyncValue, appStore } from "@/core/state";
 import { platform } from "@/platform";
+import { pullToRefresh as pull } from "@/test/pull";
 import { RefreshableBody, RefreshableContent } from "./RefreshableBody";
 
 // Ionic's event props (onIonRefresh) reach the element through @lit/react, whose Node build,
 // picked under Vitest, never adds the listeners; the browser build does.
 vi.mock("@lit/react", async () => await import("../../../node_modules/@lit/react/development/index.js"));
-
-function pull() {
-  const refresher = document.querySelector("ion-refresher");
-  if (!refresher) throw new Error("no refresher");
-  const complete = vi.fn();
-  fireEvent(refresher, new CustomEvent("ionRefresh", { detail: { complete } }));
-  return complete;
-}
 
 function deferred() {
   let resolve!: () => void;
