@@ -13,7 +13,7 @@ export const loadFailedText = (l10n: AppLocalizations) =>
  * Runs one pull and ends its spinner: once the returned promise settles, or at once when the pull
  * only marks the page stale. A failed reload is the page's to show, so it ends the pull as well.
  */
-export function runPull(onRefresh: () => unknown, complete: () => void): void {
+function runPull(onRefresh: () => unknown, complete: () => void): void {
   let started: unknown;
   try {
     started = onRefresh();
