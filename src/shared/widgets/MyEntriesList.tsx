@@ -3,8 +3,8 @@ import type { ReactNode } from "react";
 import type { AsyncValue } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
+import { PullToRefresh } from "./RefreshableBody";
 import "./myEntriesList.css";
 
 export interface MyEntriesListProps<T> {
@@ -108,9 +108,7 @@ export function MyEntriesList<T>({
   }
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh().finally(() => e.detail.complete())}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={onRefresh} />
       {body}
     </>
   );

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
@@ -10,12 +10,12 @@ import { friendlyErrorMessage } from "@/core/utils/errors";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSegment, IonSegmentButton } from "@/shared/ionic/IonSegment";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { BrandBar } from "@/shared/widgets/BrandBar";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import type { BloodRequest } from "../models/bloodRequest";
 import {
   bloodRequestServiceProvider,
@@ -120,10 +120,6 @@ export function BloodRequestsScreen() {
     if (posted === true && stillShown()) reloadAllBloodRequests(store);
   };
 
-  const pullToRefresh = (done: () => void) => {
-    void refresh(tab === "open" ? openProvider : myBloodRequestsProvider, store).finally(done);
-  };
-
   const pill = (label: string, selected: boolean, onTap: () => void, testId: string) => (
     <button
       type="button"
@@ -157,10 +153,10 @@ export function BloodRequestsScreen() {
           </IonSegment>
         </IonToolbar>
       </BrandBar>
-      <IonContent className="tv-blood-content">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => pullToRefresh(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent
+        className="tv-blood-content"
+        onRefresh={() => refresh(tab === "open" ? openProvider : myBloodRequestsProvider, store)}
+      >
         {tab === "open" ? (
           <>
             {saved !== null && (
@@ -197,7 +193,7 @@ export function BloodRequestsScreen() {
             {l10n.pick("Need blood", "রক্ত লাগবে")}
           </button>
         </div>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
@@ -8,10 +8,10 @@ import { MaterialIcon, themeColor } from "@/core/theme";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { presentSheet } from "@/shared/widgets/presentSheet";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import type { BoardKind, BoardListKind } from "../models/boardPost";
 import { boardListProvider, reloadBoard, reloadBoardLists } from "../providers/boardProviders";
@@ -169,15 +169,11 @@ export function BoardScreen() {
           )}
         </div>
       </BrandBar>
-      <IonContent scrollY={false} className="tv-page">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) =>
-            void refresh(boardListProvider(keyOf(kinds[tab])), store).finally(() => e.detail.complete())
-          }
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent
+        scrollY={false}
+        className="tv-page"
+        onRefresh={() => refresh(boardListProvider(keyOf(kinds[tab])), store)}
+      >
         <div className="tv-board-pager" ref={pager} onScroll={onSwipe}>
           {kinds.map((kind) => (
             <section key={kind}>
@@ -207,7 +203,7 @@ export function BoardScreen() {
               : l10n.pick("Post lost/found", "হারানো/পাওয়া পোস্ট")}
           </button>
         </div>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

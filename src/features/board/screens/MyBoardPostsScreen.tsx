@@ -4,13 +4,12 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { refresh } from "@/core/state";
 import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { myBoardPostsProvider } from "../providers/boardProviders";
 import { BoardCard } from "../widgets/BoardCard";
 import "../widgets/board.css";
-import { AsyncBody } from "@/shared/widgets/AsyncBody";
+import { RefreshableBody } from "@/shared/widgets/RefreshableBody";
 import { BoardMessage, Spinner } from "./BoardLists";
 
 /** The user's own posts, each with its review state. */
@@ -19,8 +18,9 @@ export function MyBoardPostsScreen() {
   const store = useStore();
   const value = useAtomValue(myBoardPostsProvider);
   const body = (
-    <AsyncBody
+    <RefreshableBody
       value={value}
+      onRefresh={() => refresh(myBoardPostsProvider, store)}
       keepDataOnError
       errorView={(error) => <BoardMessage text={friendlyErrorMessage(error)} />}
       loading={<Spinner />}
@@ -41,20 +41,12 @@ export function MyBoardPostsScreen() {
           </div>
         ))
       }
-    </AsyncBody>
+    </RefreshableBody>
   );
   return (
     <IonPage data-testid="my-board-posts">
       <BrandBar title={l10n.pick("My posts", "আমার পোস্ট")} onBack={() => rootNavigator.pop()} />
-      <IonContent className="tv-page">
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => void refresh(myBoardPostsProvider, store).finally(() => e.detail.complete())}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
+      <IonContent className="tv-page">{body}</IonContent>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import type { CSSProperties, ReactNode } from "react";
 import { routerProvider } from "@/core/router/router";
@@ -15,11 +15,11 @@ import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonTitle } from "@/shared/ionic/IonTitle";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import type { Category } from "../models/category";
 import { categoryGridColumnsProvider, categoryTreeProvider } from "../providers/categoryProviders";
 import { useCategoryTap } from "../utils/categoryNavigation";
@@ -43,11 +43,6 @@ export function CategoryGroupScreen({ slug, category = null }: CategoryGroupScre
   const columns = useAtomValue(categoryGridColumnsProvider);
   const onTap = useCategoryTap();
   const group = findGroup(tree, slug, category);
-
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await refresh(categoryTreeProvider, store);
-    e.detail.complete();
-  };
 
   const back = () => {
     const router = store.get(routerProvider);
@@ -101,12 +96,9 @@ export function CategoryGroupScreen({ slug, category = null }: CategoryGroupScre
           <IonTitle>{group?.name ?? ""}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent className="tv-page">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent className="tv-page" onRefresh={() => refresh(categoryTreeProvider, store)}>
         <div className="tv-body category-group-screen__body">{body}</div>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

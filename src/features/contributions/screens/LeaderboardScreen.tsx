@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -7,10 +7,9 @@ import { ColorUtils, MaterialIcon } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { Chip } from "@/shared/widgets/Chip";
+import { RefreshableBody } from "@/shared/widgets/RefreshableBody";
 import { contributorName } from "../models/attribution";
 import type { LeaderRow } from "../models/contributionModels";
 import { leaderboardProvider } from "../providers/contributionProviders";
@@ -114,16 +113,11 @@ export function LeaderboardScreen() {
   const pastMonth = period !== "month" && period !== "all";
   const label = (p: string) => periodLabel(l10n, p);
 
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    invalidate(member, store);
-    e.detail.complete();
-  };
-
   const body = (
-    <AsyncBody
+    <RefreshableBody
       value={board}
-      errorMessage={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-      onRetry={() => invalidate(member, store)}
+      onRefresh={() => invalidate(member, store)}
+      pullOverContentOnly
       loading={
         <div className="tv-sheet-state tv-leader-loading">
           <IonSpinner name="circular" />
@@ -158,19 +152,13 @@ export function LeaderboardScreen() {
           ))}
         </div>
       )}
-    </AsyncBody>
+    </RefreshableBody>
   );
 
-  const hasRows = board.status !== "error" && (board.value ?? []).length > 0;
   return (
     <IonPage data-testid="leaderboard-screen">
       <PushedPageHeader title={l10n.pick("Top contributors", "সেরা অবদানকারী")} />
       <IonContent className="tv-leader-content">
-        {hasRows && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
         <div className="tv-filter-row">
           <FilterChip
             label={l10n.pick("This month", "এ মাসে")}

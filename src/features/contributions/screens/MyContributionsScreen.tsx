@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, useState } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -7,9 +7,8 @@ import { type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
 import { authStateProvider } from "@/features/auth";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { AsyncBody } from "@/shared/widgets/AsyncBody";
+import { RefreshableBody } from "@/shared/widgets/RefreshableBody";
 import type { BadgeInfo, ContributionSummary, MonthCount } from "../models/contributionModels";
 import { contributionSummaryProvider } from "../providers/contributionProviders";
 import { ContributionStyle, contributionTypeOrder } from "../utils/contributionStyle";
@@ -275,16 +274,11 @@ export function MyContributionsScreen({ avatarUrl }: { avatarUrl: AvatarOf }) {
   const summary = useAtomValue(contributionSummaryProvider);
   const top = l10n.pick("Top contributors", "সেরা অবদানকারী");
 
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    invalidate(contributionSummaryProvider, store);
-    e.detail.complete();
-  };
-
   const body = (
-    <AsyncBody
+    <RefreshableBody
       value={summary}
-      errorMessage={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-      onRetry={() => invalidate(contributionSummaryProvider, store)}
+      onRefresh={() => invalidate(contributionSummaryProvider, store)}
+      pullOverContentOnly
       loading={
         <div className="tv-sheet-state my-contrib-loading">
           <IonSpinner name="circular" />
@@ -292,7 +286,7 @@ export function MyContributionsScreen({ avatarUrl }: { avatarUrl: AvatarOf }) {
       }
     >
       {(value) => <SummaryList summary={value} avatarUrl={avatarUrl} />}
-    </AsyncBody>
+    </RefreshableBody>
   );
 
   return (
@@ -305,14 +299,7 @@ export function MyContributionsScreen({ avatarUrl }: { avatarUrl: AvatarOf }) {
           </IonButton>
         }
       />
-      <IonContent className="my-contrib-content">
-        {summary.value !== undefined && summary.status !== "error" && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {body}
-      </IonContent>
+      <IonContent className="my-contrib-content">{body}</IonContent>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
@@ -14,9 +14,9 @@ import { PushedPageHeader } from "@/features/settings";
 import { type SavedArea, savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import type { EmergencyInfo, EmergencyNumber, EmergencySection } from "../models/emergencyInfo";
 import { emergencyInfoProvider } from "../providers/emergencyProviders";
 import "./emergency.css";
@@ -161,13 +161,12 @@ export function EmergencyScreen() {
   const area = areaValue.status === "data" ? (areaValue.value ?? null) : null;
   const info = infoValue.value;
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+  const onRefresh = async () => {
     setPulling(true);
     try {
       await refresh(emergencyInfoProvider, store);
     } finally {
       setPulling(false);
-      e.detail.complete();
     }
   };
 
@@ -206,12 +205,9 @@ export function EmergencyScreen() {
           ) : undefined
         }
       />
-      <IonContent className="tv-page">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent className="tv-page" onRefresh={onRefresh}>
         <div className="emergency-scroll">{body}</div>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

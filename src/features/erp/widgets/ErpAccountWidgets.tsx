@@ -8,6 +8,7 @@ import { ErpUsage } from "../models/identity";
 import { erpAccountsProvider } from "../providers/erpProviders";
 import { erpAccountColor, erpAccountIcon } from "../utils/erpAccountText";
 import { erpSignedMoney } from "../utils/erpMoney";
+import { ErpListFab } from "./ErpListPage";
 import { ErpWarnText, toneStyle } from "./ErpWidgets";
 import "./erpAccounts.css";
 
@@ -83,12 +84,5 @@ export function useErpPageUsage(businessId: number) {
 /** The violet "Entry" button over the foot of an account page. */
 export function ErpEntryFab({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
-  return (
-    <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
-      <button type="button" className="erp-fab" onClick={onTap}>
-        <MaterialIcon icon="swap_horiz" size={22} />
-        <span>{l10n.pick("Entry", "এন্ট্রি")}</span>
-      </button>
-    </div>
-  );
+  return <ErpListFab icon="swap_horiz" iconSize={22} label={l10n.pick("Entry", "এন্ট্রি")} onTap={onTap} />;
 }

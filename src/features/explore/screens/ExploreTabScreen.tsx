@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useCallback, useMemo, useRef, useState } from "react";
 import { invalidate, refresh } from "@/core/state";
@@ -13,12 +13,12 @@ import {
   useViewportWidth,
 } from "@/features/categories";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar } from "@/shared/widgets/MintAppBar";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import { SearchField } from "@/shared/widgets/SearchField";
 import { type CategoryCounts, categoryCountsProvider } from "../providers/categoryCounts";
 import {
@@ -101,11 +101,6 @@ export function ExploreTabScreen() {
     invalidate(categoryCountsProvider, store);
     await refresh(categoryTreeProvider, store);
   }, [store]);
-
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await reload().catch(() => {});
-    e.detail.complete();
-  };
 
   const jumpTo = async (index: number) => {
     setSelectedChip(index);
@@ -228,14 +223,14 @@ export function ExploreTabScreen() {
           title={l10n.pick("Explore", "এক্সপ্লোর")}
           leading={<DrawerMenuButton updateAvailable={updateAvailable} />}
         />
-        <IonContent ref={contentRef} className="tv-page explore-content">
-          {tree.value && tree.status !== "error" && (
-            <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-              <IonRefresherContent />
-            </IonRefresher>
-          )}
+        <RefreshableContent
+          ref={contentRef}
+          className="tv-page explore-content"
+          onRefresh={reload}
+          refreshable={tree.value !== undefined && tree.status !== "error"}
+        >
           <div className="explore-scroll">{body}</div>
-        </IonContent>
+        </RefreshableContent>
       </GreenSystemBars>
     </IonPage>
   );

@@ -1,13 +1,13 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import { type LegalDoc, legalDocTitle } from "../models/legalDoc";
 import { legalDocumentProvider } from "../providers/legalProviders";
 import { SimpleHtmlView } from "../widgets/SimpleHtmlView";
@@ -69,19 +69,9 @@ export function LegalDocumentScreen({ doc }: { doc: LegalDoc }) {
   return (
     <IonPage className="legal-document-screen" data-doc={doc}>
       <PushedPageHeader title={title} />
-      <IonContent className="tv-page">
-        {loaded && (
-          <IonRefresher
-            slot="fixed"
-            onIonRefresh={(e) => {
-              void refresh(holder, store).finally(() => e.detail.complete());
-            }}
-          >
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+      <RefreshableContent className="tv-page" onRefresh={() => refresh(holder, store)} refreshable={!!loaded}>
         {body}
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

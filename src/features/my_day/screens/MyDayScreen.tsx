@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useState } from "react";
 import { appMessengerKey, showMessage } from "@/core/router/messenger";
@@ -11,8 +11,8 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { closingTap } from "@/shared/hooks/secondTap";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import { type PrayerKey, prayerKeys } from "../models/prayerCalc";
 import type { PrayerPrefs } from "../models/prayerPrefs";
 import {
@@ -350,14 +350,6 @@ export function MyDayScreen() {
     });
   };
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await PrayerConfigNotifier(store).refresh();
-    } finally {
-      e.detail.complete();
-    }
-  };
-
   const guideLabel = l10n.pick("Prayer time rules & evidence", "নামাজের সময়ের নিয়ম ও দলিল");
   const settingsLabel = l10n.pick("Prayer time settings", "নামাজের সময়ের সেটিংস");
   const shareLabel = l10n.pick("Share", "শেয়ার");
@@ -397,10 +389,7 @@ export function MyDayScreen() {
           </>
         }
       />
-      <IonContent className="my-day-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent className="my-day-content" onRefresh={() => PrayerConfigNotifier(store).refresh()}>
         <div className="my-day-body">
           <HeaderCard schedule={schedule} today={today} now={now} />
           {showTip && (
@@ -428,7 +417,7 @@ export function MyDayScreen() {
           <GuideTile />
           <TodayTasks now={now} />
         </div>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

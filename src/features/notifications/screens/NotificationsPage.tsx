@@ -1,15 +1,14 @@
-import type { RefresherEventDetail } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useRef } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
 import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
+import { friendlyErrorMessage } from "@/core/utils/errors";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { AsyncBody } from "@/shared/widgets/AsyncBody";
+import { RefreshableBody } from "@/shared/widgets/RefreshableBody";
 import type { AppNotificationItem } from "../models/appNotificationItem";
 import {
   markNotificationsRead,
@@ -92,45 +91,34 @@ export default function NotificationsPage() {
     };
   }, [store]);
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await refresh(notificationsProvider, store);
-    e.detail.complete();
-  };
-
-  const body = (
-    <AsyncBody
-      value={list}
-      onRetry={() => invalidate(notificationsProvider, store)}
-      loading={
-        <div className="tv-notif-loading">
-          <IonSpinner name="circular" />
-        </div>
-      }
-    >
-      {(items) =>
-        items.length === 0 ? (
-          <EmptyNotifications />
-        ) : (
-          <ul className="tv-notif-list" aria-label={l10n.pick("Notifications", "নোটিফিকেশন")}>
-            {items.map((item, i) => (
-              <li key={`${item.id}-${i}`}>
-                <NotificationRow item={item} />
-              </li>
-            ))}
-          </ul>
-        )
-      }
-    </AsyncBody>
-  );
-
   return (
     <NotificationsFrame>
-      {list.value !== undefined && list.status !== "error" && (
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
-      {body}
+      <RefreshableBody
+        value={list}
+        onRefresh={() => refresh(notificationsProvider, store)}
+        pullOverContentOnly
+        errorMessage={friendlyErrorMessage}
+        onRetry={() => invalidate(notificationsProvider, store)}
+        loading={
+          <div className="tv-notif-loading">
+            <IonSpinner name="circular" />
+          </div>
+        }
+      >
+        {(items) =>
+          items.length === 0 ? (
+            <EmptyNotifications />
+          ) : (
+            <ul className="tv-notif-list" aria-label={l10n.pick("Notifications", "নোটিফিকেশন")}>
+              {items.map((item, i) => (
+                <li key={`${item.id}-${i}`}>
+                  <NotificationRow item={item} />
+                </li>
+              ))}
+            </ul>
+          )
+        }
+      </RefreshableBody>
     </NotificationsFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { showMessage } from "@/core/router/messenger";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -7,9 +7,8 @@ import { MaterialIcon } from "@/core/theme";
 import { formatBanglaDateTime } from "@/core/utils/dates";
 import { PushedPageHeader } from "@/features/settings";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { AsyncBody } from "@/shared/widgets/AsyncBody";
+import { RefreshableBody } from "@/shared/widgets/RefreshableBody";
 import type { LoginSession } from "../models/myProfile";
 import { loginSessionsProvider } from "../providers/profileProviders";
 import { profileServiceProvider } from "../services/profileService";
@@ -69,16 +68,11 @@ export function DevicesScreen() {
   };
   const service = () => store.get(profileServiceProvider);
 
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    invalidate(loginSessionsProvider, store);
-    e.detail.complete();
-  };
-
   const body = (
-    <AsyncBody
+    <RefreshableBody
       value={sessions}
-      errorMessage={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-      onRetry={() => invalidate(loginSessionsProvider, store)}
+      onRefresh={() => invalidate(loginSessionsProvider, store)}
+      pullOverContentOnly
       loading={
         <div className="tv-sheet-state tv-devices-loading">
           <IonSpinner name="circular" />
@@ -126,20 +120,13 @@ export function DevicesScreen() {
           )}
         </div>
       )}
-    </AsyncBody>
+    </RefreshableBody>
   );
 
   return (
     <IonPage data-testid="devices-screen">
       <PushedPageHeader title={l10n.pick("Logged-in devices", "লগইন থাকা ডিভাইস")} />
-      <IonContent className="tv-account-content">
-        {sessions.value !== undefined && sessions.status !== "error" && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {body}
-      </IonContent>
+      <IonContent className="tv-account-content">{body}</IonContent>
     </IonPage>
   );
 }

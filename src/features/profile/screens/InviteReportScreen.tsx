@@ -1,4 +1,4 @@
-import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { rootNavigator } from "@/core/router/rootStack";
@@ -9,9 +9,9 @@ import { PushedPageHeader } from "@/features/settings";
 import { type InviteDay, type InviteJoiner, type MyInvite, myInviteProvider } from "@/features/share";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import { InviteActions, inviteGoalText } from "../utils/inviteActions";
 import { InviteGoalBar, inviteRankText } from "../widgets/MyInviteCard";
 import "../widgets/profileCards.css";
@@ -246,11 +246,6 @@ export function InviteReportScreen() {
   const value = useAtomValue(myInviteProvider);
   const invite = value.value ?? null;
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await refresh(myInviteProvider, store);
-    e.detail.complete();
-  };
-
   let body: ReactNode;
   if (invite) {
     body = (
@@ -291,14 +286,13 @@ export function InviteReportScreen() {
   return (
     <IonPage data-testid="invite-report-screen">
       <PushedPageHeader title={l10n.pick("My invite report", "আমার আমন্ত্রণ রিপোর্ট")} />
-      <IonContent className="tv-report-content">
-        {invite && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
+      <RefreshableContent
+        className="tv-report-content"
+        onRefresh={() => refresh(myInviteProvider, store)}
+        refreshable={invite !== null}
+      >
         {body}
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -1,13 +1,14 @@
 import { api } from "@mock-api/http";
 import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { HttpResponse, http } from "msw";
 import { describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
 import { authNotifier, authStateProvider } from "@/features/auth";
 import { L10n, lookupAppLocalizations } from "@/l10n/appLocalizations";
+import { pullToRefresh as pull } from "@/test/pull";
 import { ProfileTabScreen } from "./ProfileTabScreen";
 
 // Ionic's event props (onIonRefresh) reach the element through @lit/react, whose Node build,
@@ -20,14 +21,6 @@ function held() {
     release = r;
   });
   return { gate, release };
-}
-
-function pull() {
-  const refresher = document.querySelector("ion-refresher");
-  if (!refresher) throw new Error("no refresher");
-  const complete = vi.fn();
-  fireEvent(refresher, new CustomEvent("ionRefresh", { detail: { complete } }));
-  return complete;
 }
 
 const tile = () => screen.getByTestId("tile-added").textContent ?? "";

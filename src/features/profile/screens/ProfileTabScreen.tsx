@@ -1,4 +1,4 @@
-import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import type { CSSProperties, ReactNode } from "react";
 import { appSettingsProvider } from "@/core/settings/appSettings";
@@ -13,10 +13,10 @@ import { languageNames, showAppearanceSheet, themeModeLabel } from "@/features/s
 import { myInviteProvider } from "@/features/share";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { DrawerMenuButton } from "@/shared/widgets/DrawerMenuButton";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
 import { MintAppBar } from "@/shared/widgets/MintAppBar";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import { contributionsProvider } from "../providers/contributionsProvider";
 import { myProfileProvider } from "../providers/profileProviders";
 import { selfDonorProvider } from "../providers/selfDonorProvider";
@@ -166,13 +166,12 @@ export function ProfileTabScreen() {
   const editLabel = l10n.pick("Edit profile", "প্রোফাইল এডিট");
   const avatar = () => void AvatarActions.show(store, profile !== null && profile.avatarUrl !== null);
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+  const onRefresh = () => {
     invalidate(contributionsProvider, store);
     invalidate(myInviteProvider, store);
     invalidate(myProfileProvider, store);
     // A failed refresh of the own-donor record keeps the card as it was; the pull ends on its answer.
-    await refresh(selfDonorProvider, store).catch(() => undefined);
-    e.detail.complete();
+    return refresh(selfDonorProvider, store);
   };
 
   const groups: MenuItem[][] = [
@@ -327,14 +326,12 @@ export function ProfileTabScreen() {
           title={l10n.pick("Profile", "প্রোফাইল")}
           leading={<DrawerMenuButton updateAvailable={updateAvailable} />}
         />
-        <IonContent
+        <RefreshableContent
           className="tv-profile-content"
           // The bar's colour comes from the shared bar for the theme in force; the sheet runs it into the page.
           style={{ "--tv-profile-bar": MintAppBar.background(brightness) } as CSSProperties}
+          onRefresh={onRefresh}
         >
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
           <div className="tv-profile-list">
             {header}
             {profile && profile.completeness < 100 && (
@@ -380,7 +377,7 @@ export function ProfileTabScreen() {
               {l10n.pick("Log out", "লগআউট করুন")}
             </button>
           </div>
-        </IonContent>
+        </RefreshableContent>
       </GreenSystemBars>
     </IonPage>
   );

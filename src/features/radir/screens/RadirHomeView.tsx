@@ -1,11 +1,11 @@
-import { IonButton, type RefresherEventDetail } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useRef, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { useFitWidth } from "@/shared/widgets/detail/FitOneLine";
+import { PullToRefresh } from "@/shared/widgets/RefreshableBody";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { RadirBook } from "../models/book";
 import type { RadirType } from "../models/records";
@@ -321,19 +321,9 @@ export function RadirHomeView({
   const goals = book.liveGoals();
   const wallets = book.liveWallets().filter((w) => !w.archived);
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await radirSession(store).notifier.sync();
-    } finally {
-      e.detail.complete();
-    }
-  };
-
   return (
     <>
-      <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={() => radirSession(store).notifier.sync()} />
       <div className="radir-home" data-testid="radir-home">
         <RadirVaultCard compact />
         <div className="radir-hero">

@@ -5,11 +5,10 @@ import { rootNavigator } from "@/core/router/rootStack";
 import { invalidate } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
-import { AsyncBody } from "@/shared/widgets/AsyncBody";
 import { BrandBar } from "@/shared/widgets/BrandBar";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { RefreshableBody } from "@/shared/widgets/RefreshableBody";
 import type { MyPlace } from "../models/place";
 import { myPlacesProvider } from "../providers/placeProviders";
 import { PlaceImage } from "../widgets/PlaceCard";
@@ -87,8 +86,9 @@ export function MyPlacesScreen() {
   };
 
   const body = (
-    <AsyncBody
+    <RefreshableBody
       value={value}
+      onRefresh={() => invalidate(myPlacesProvider, store)}
       keepDataOnError
       errorView={() => (
         <div data-testid="my-places-error">
@@ -122,24 +122,13 @@ export function MyPlacesScreen() {
           ))}
         </div>
       )}
-    </AsyncBody>
+    </RefreshableBody>
   );
 
   return (
     <IonPage data-testid="my-places-screen">
       <BrandBar title={l10n.pick("My places", "আমার যোগ করা স্থান")} onBack={() => rootNavigator.pop()} />
-      <IonContent>
-        <IonRefresher
-          slot="fixed"
-          onIonRefresh={(e) => {
-            invalidate(myPlacesProvider, store);
-            e.detail.complete();
-          }}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
-        {body}
-      </IonContent>
+      <IonContent>{body}</IonContent>
       <button
         type="button"
         className="tv-mp-fab"

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
@@ -11,9 +11,9 @@ import { SectionTitle, TransitHeader } from "@/features/transit";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import type { Vehicle, VehicleType } from "../models/vehicle";
 import { vehicleApiProvider, vehicleTypesProvider } from "../providers/vehicleProviders";
 import { vehicleFailureText } from "../services/vehicleApi";
@@ -185,10 +185,7 @@ export function VehicleHomeScreen() {
           </IonButton>
         }
       />
-      <IonContent className="tv-vh-page">
-        <IonRefresher slot="fixed" onIonRefresh={(e) => void load().finally(() => e.detail.complete())}>
-          <IonRefresherContent />
-        </IonRefresher>
+      <RefreshableContent className="tv-vh-page" onRefresh={load}>
         <div className="tv-vh-list">
           <label className="tv-vh-search">
             <MaterialIcon icon="search" size={20} />
@@ -297,7 +294,7 @@ export function VehicleHomeScreen() {
           <MaterialIcon icon="add" size={20} />
           {l10n.pick("Add vehicle", "গাড়ি যোগ করুন")}
         </button>
-      </IonContent>
+      </RefreshableContent>
     </IonPage>
   );
 }

@@ -7,10 +7,10 @@ import { IonBackButton } from "@/shared/ionic/IonBackButton";
 import { IonButtons } from "@/shared/ionic/IonButtons";
 import { IonHeader } from "@/shared/ionic/IonHeader";
 import { IonModal } from "@/shared/ionic/IonModal";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { IonToolbar } from "@/shared/ionic/IonToolbar";
 import { Chip } from "@/shared/widgets/Chip";
+import { PullToRefresh } from "@/shared/widgets/RefreshableBody";
 import { RetryWhenOnline } from "@/shared/widgets/RetryWhenOnline";
 import { SlimAddFab } from "@/shared/widgets/SlimAddFab";
 import { findScroller, VirtualList } from "@/shared/widgets/VirtualList";
@@ -319,14 +319,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
 
   const content = (
     <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(e) => {
-          void props.onRefresh().finally(() => e.detail.complete());
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
+      <PullToRefresh onRefresh={props.onRefresh} />
       <div className="tv-list-page">
         <div ref={header} className="tv-list-header">
           <div className="tv-search">

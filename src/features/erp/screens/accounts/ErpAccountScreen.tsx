@@ -1,5 +1,4 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -7,7 +6,6 @@ import { showMessage } from "@/core/router/messenger";
 import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import type { ErpAccountEntry, ErpAccountLedger } from "../../models/erpAccount";
@@ -22,7 +20,7 @@ import { erpErrorText } from "../../utils/erpErrorText";
 import { erpWhen } from "../../utils/erpFormat";
 import { erpMoney, erpSignedMoney } from "../../utils/erpMoney";
 import { ErpEntryFab, useErpPageUsage } from "../../widgets/ErpAccountWidgets";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListPage } from "../../widgets/ErpListPage";
 import { ErpFailureView } from "../../widgets/ErpRefusedView";
 import { ErpKpiGrid, toneStyle } from "../../widgets/ErpWidgets";
 import { erpConfirm } from "../../widgets/erpDialogs";
@@ -154,11 +152,6 @@ export function ErpAccountScreen({ businessId, accountId }: { businessId: number
     await load();
   };
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await load();
-    e.detail.complete();
-  };
-
   const list = accounts.status === "error" ? null : (accounts.value?.data ?? null);
   const canWrite = list?.canWrite === true;
   const { first, older, more, loading, error } = state;
@@ -167,97 +160,96 @@ export function ErpAccountScreen({ businessId, accountId }: { businessId: number
   const entries = first ? [...first.entries, ...older] : [];
 
   return (
-    <IonPage className="erp-page erp-account">
-      <ErpPageBar
-        title={account?.name ?? l10n.pick("Cash & accounts", "ক্যাশ ও অ্যাকাউন্ট")}
-        backHref={AppRoutes.erpAccounts(businessId)}
-        end={
-          account &&
-          canWrite && (
-            <IonButton
-              aria-label={editLabel}
-              title={editLabel}
-              onClick={async () => {
-                await showErpAccountForm(businessId, { account });
-                await load();
-              }}
-            >
-              <MaterialIcon icon="edit" size={22} />
-            </IonButton>
-          )
-        }
-      />
-      <IonContent className="erp-content">
-        {first && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {!first || !account ? (
-          error !== null ? (
-            <ErpFailureView error={error} onRetry={() => void load()} />
-          ) : (
-            <div className="erp-centre">
-              <IonSpinner name="circular" />
-            </div>
-          )
-        ) : (
-          <div className="erp-list erp-accounts-list">
-            <ErpKpiGrid
-              tileHeight={56}
-              items={[
-                {
-                  label: l10n.pick("Balance", "ব্যালেন্স"),
-                  value: erpSignedMoney(account.balance),
-                  icon: erpAccountIcon(account.kind),
-                  color: erpAccountColor(account),
-                },
-                {
-                  label: l10n.pick("In this month", "এ মাসে জমা"),
-                  value: erpMoney(first.monthIn),
-                  icon: "south_west",
-                  color: AppColors.action,
-                },
-                {
-                  label: l10n.pick("Out this month", "এ মাসে খরচ"),
-                  value: erpMoney(first.monthOut),
-                  icon: "north_east",
-                  color: AppColors.errorRed,
-                },
-              ]}
-            />
-            {account.openingBalance !== 0 && (
-              <p className="erp-small-line">
-                {l10n.pick("Opening balance ", "শুরুর ব্যালেন্স ") + erpSignedMoney(account.openingBalance)}
-              </p>
-            )}
-            {entries.length === 0 && (
-              <p className="erp-centre-text">{l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}</p>
-            )}
-            {entries.map((entry) => (
-              <EntryRow
-                key={entry.id}
-                entry={entry}
-                canVoid={first.canVoid && erpManualEntryKind(entry.kind) && !entry.reversed}
-                onVoid={() => void voidEntry(entry)}
-              />
-            ))}
-            {more && (
-              <button type="button" className="erp-more" disabled={loading} onClick={() => void load(true)}>
-                {l10n.pick("Load more", "আরও দেখুন")}
-              </button>
-            )}
-          </div>
-        )}
-        {list && canWrite && (
+    <ErpListPage
+      className="erp-account"
+      title={account?.name ?? l10n.pick("Cash & accounts", "ক্যাশ ও অ্যাকাউন্ট")}
+      backHref={AppRoutes.erpAccounts(businessId)}
+      end={
+        account &&
+        canWrite && (
+          <IonButton
+            aria-label={editLabel}
+            title={editLabel}
+            onClick={async () => {
+              await showErpAccountForm(businessId, { account });
+              await load();
+            }}
+          >
+            <MaterialIcon icon="edit" size={22} />
+          </IonButton>
+        )
+      }
+      listClassName={null}
+      onRefresh={() => load()}
+      refreshable={!!first}
+      fixed={
+        list &&
+        canWrite && (
           <ErpEntryFab
             onTap={async () => {
               await showErpAccountEntrySheet(businessId, list, { from: account });
               await load();
             }}
           />
-        )}
-      </IonContent>
-    </IonPage>
+        )
+      }
+    >
+      {!first || !account ? (
+        error !== null ? (
+          <ErpFailureView error={error} onRetry={() => void load()} />
+        ) : (
+          <div className="erp-centre">
+            <IonSpinner name="circular" />
+          </div>
+        )
+      ) : (
+        <div className="erp-list erp-accounts-list">
+          <ErpKpiGrid
+            tileHeight={56}
+            items={[
+              {
+                label: l10n.pick("Balance", "ব্যালেন্স"),
+                value: erpSignedMoney(account.balance),
+                icon: erpAccountIcon(account.kind),
+                color: erpAccountColor(account),
+              },
+              {
+                label: l10n.pick("In this month", "এ মাসে জমা"),
+                value: erpMoney(first.monthIn),
+                icon: "south_west",
+                color: AppColors.action,
+              },
+              {
+                label: l10n.pick("Out this month", "এ মাসে খরচ"),
+                value: erpMoney(first.monthOut),
+                icon: "north_east",
+                color: AppColors.errorRed,
+              },
+            ]}
+          />
+          {account.openingBalance !== 0 && (
+            <p className="erp-small-line">
+              {l10n.pick("Opening balance ", "শুরুর ব্যালেন্স ") + erpSignedMoney(account.openingBalance)}
+            </p>
+          )}
+          {entries.length === 0 && (
+            <p className="erp-centre-text">{l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}</p>
+          )}
+          {entries.map((entry) => (
+            <EntryRow
+              key={entry.id}
+              entry={entry}
+              canVoid={first.canVoid && erpManualEntryKind(entry.kind) && !entry.reversed}
+              onVoid={() => void voidEntry(entry)}
+            />
+          ))}
+          {more && (
+            <button type="button" className="erp-more" disabled={loading} onClick={() => void load(true)}>
+              {l10n.pick("Load more", "আরও দেখুন")}
+            </button>
+          )}
+        </div>
+      )}
+    </ErpListPage>
   );
 }

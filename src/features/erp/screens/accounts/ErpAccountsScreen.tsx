@@ -1,19 +1,17 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import type { ErpAccounts } from "../../models/erpAccount";
 import { erpAccountsProvider } from "../../providers/erpProviders";
 import { erpDate } from "../../utils/erpFormat";
 import { erpSignedMoney } from "../../utils/erpMoney";
 import { ErpAccountRow, ErpEntryFab, useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListPage } from "../../widgets/ErpListPage";
 import { showErpAccountEntrySheet, showErpAccountForm } from "./erpAccountSheets";
 import "../../widgets/erpPages.css";
 import "../../widgets/erpAccounts.css";
@@ -75,10 +73,6 @@ export function ErpAccountsScreen({ businessId }: { businessId: number }) {
   useErpPageUsage(businessId);
 
   const reload = () => invalidate(erpAccountsProvider(businessId), store);
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    reload();
-    e.detail.complete();
-  };
 
   const loaded = read.status === "error" ? null : (read.value?.data ?? null);
   const canWrite = loaded?.canWrite === true;
@@ -89,31 +83,28 @@ export function ErpAccountsScreen({ businessId }: { businessId: number }) {
   );
   const newLabel = l10n.pick("New account", "নতুন অ্যাকাউন্ট");
   return (
-    <IonPage className="erp-page erp-accounts">
-      <ErpPageBar
-        title={l10n.pick("Cash & accounts", "ক্যাশ ও অ্যাকাউন্ট")}
-        backHref={AppRoutes.erpBusiness(businessId)}
-        end={
-          canWrite && (
-            <IonButton
-              aria-label={newLabel}
-              title={newLabel}
-              onClick={() => void showErpAccountForm(businessId)}
-            >
-              <MaterialIcon icon="add_card" size={24} />
-            </IonButton>
-          )
-        }
-      />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list erp-accounts-list">{body}</div>
-        {loaded && canWrite && (
-          <ErpEntryFab onTap={() => void showErpAccountEntrySheet(businessId, loaded)} />
-        )}
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      className="erp-accounts"
+      title={l10n.pick("Cash & accounts", "ক্যাশ ও অ্যাকাউন্ট")}
+      backHref={AppRoutes.erpBusiness(businessId)}
+      end={
+        canWrite && (
+          <IonButton
+            aria-label={newLabel}
+            title={newLabel}
+            onClick={() => void showErpAccountForm(businessId)}
+          >
+            <MaterialIcon icon="add_card" size={24} />
+          </IonButton>
+        )
+      }
+      listClassName="erp-list erp-accounts-list"
+      onRefresh={reload}
+      fixed={
+        loaded && canWrite && <ErpEntryFab onTap={() => void showErpAccountEntrySheet(businessId, loaded)} />
+      }
+    >
+      {body}
+    </ErpListPage>
   );
 }

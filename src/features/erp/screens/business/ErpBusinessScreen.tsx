@@ -1,5 +1,4 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useEffect, useState } from "react";
 import { offlineProvider } from "@/core/offline/offlineStatus";
@@ -9,7 +8,6 @@ import { routerProvider } from "@/core/router/router";
 import { invalidate, refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import type { ErpBusiness, ErpModuleInfo } from "../../models/erpModels";
@@ -27,7 +25,7 @@ import { erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpModuleColor, erpModuleIcon, erpPlural } from "../../utils/erpFormat";
 import { erpCount, erpMoney, erpSignedMoney } from "../../utils/erpMoney";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListPage } from "../../widgets/ErpListPage";
 import { type ErpKpi, ErpKpiGrid, ErpOfflineBanner, toneStyle } from "../../widgets/ErpWidgets";
 import "../../widgets/erpPages.css";
 
@@ -329,10 +327,6 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
     invalidate(erpMetaProvider, store);
     await refresh(erpBusinessProvider(businessId), store);
   };
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    e.detail.complete();
-  };
 
   // A failed read again keeps the business last read in the bar.
   const cached = read.value;
@@ -382,27 +376,23 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
       store,
     );
   return (
-    <IonPage className="erp-page erp-dashboard">
-      <ErpPageBar
-        title={business?.name ?? l10n.pick("My Business", "আমার ব্যবসা")}
-        backHref={rootPage ? null : "/home/erp"}
-        onTitleTap={business ? openMenu : undefined}
-        end={
-          business && (
-            <>
-              <MessagesButton unread={unread} />
-              <MenuButton onTap={openMenu} />
-            </>
-          )
-        }
-      />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list">{body}</div>
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      className="erp-dashboard"
+      title={business?.name ?? l10n.pick("My Business", "আমার ব্যবসা")}
+      backHref={rootPage ? null : "/home/erp"}
+      onTitleTap={business ? openMenu : undefined}
+      end={
+        business && (
+          <>
+            <MessagesButton unread={unread} />
+            <MenuButton onTap={openMenu} />
+          </>
+        )
+      }
+      onRefresh={reload}
+    >
+      {body}
+    </ErpListPage>
   );
 }
 

@@ -1,5 +1,3 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -8,7 +6,6 @@ import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { SearchField } from "@/shared/widgets/SearchField";
@@ -18,8 +15,8 @@ import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpVisitsText, erpWhen } from "../../utils/erpFormat";
 import { erpCount, erpMoney } from "../../utils/erpMoney";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
+import { ErpListFab, ErpListPage } from "../../widgets/ErpListPage";
 import { ErpNewCustomerForm } from "../../widgets/ErpNewCustomerForm";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
 import { ErpCatalogFailureView } from "../../widgets/ErpRefusedView";
 import { ErpInitials, ErpKpiGrid, ErpSelectChip, ErpWarnText } from "../../widgets/ErpWidgets";
 import {
@@ -124,10 +121,6 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
   }, [businessId]);
 
   const sync = () => erpCatalog(businessId, store).sync();
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await sync();
-    e.detail.complete();
-  };
   const open = (c: ErpCustomer) => router.push(AppRoutes.erpCustomer(businessId, c.id));
   const add = async () => {
     const made = await openErpNewCustomerSheet(businessId);
@@ -236,27 +229,25 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
   }
 
   return (
-    <IonPage className="erp-page erp-customers-page">
-      <ErpPageBar
-        title={l10n.pick("Customers & dues", "কাস্টমার ও বাকি")}
-        backHref={AppRoutes.erpBusiness(businessId)}
-      />
-      <IonContent className="erp-content">
-        {catalog && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {body}
-        {!(state.refused && !catalog) && (
-          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
-            <button type="button" className="erp-fab" onClick={() => void add()}>
-              <MaterialIcon icon="person_add" size={22} />
-              <span>{l10n.pick("New customer", "নতুন কাস্টমার")}</span>
-            </button>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      className="erp-customers-page"
+      title={l10n.pick("Customers & dues", "কাস্টমার ও বাকি")}
+      backHref={AppRoutes.erpBusiness(businessId)}
+      listClassName={null}
+      onRefresh={sync}
+      refreshable={!!catalog}
+      fixed={
+        !(state.refused && !catalog) && (
+          <ErpListFab
+            icon="person_add"
+            iconSize={22}
+            label={l10n.pick("New customer", "নতুন কাস্টমার")}
+            onTap={() => void add()}
+          />
+        )
+      }
+    >
+      {body}
+    </ErpListPage>
   );
 }

@@ -1,5 +1,3 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
@@ -8,7 +6,6 @@ import { invalidate } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErpException } from "../../data/erpApi";
 import { erpApiProvider } from "../../data/erpApiProvider";
@@ -17,7 +14,7 @@ import { erpTrustedPhonesProvider } from "../../providers/erpProviders";
 import { erpDate, erpWhen } from "../../utils/erpFormat";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
 import { erpClock } from "../../widgets/ErpDeviceGate";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListPage } from "../../widgets/ErpListPage";
 import { ErpPill, toneStyle } from "../../widgets/ErpWidgets";
 import { erpConfirmIdentity } from "../../widgets/erpConfirmIdentity";
 import { erpConfirm } from "../../widgets/erpDialogs";
@@ -210,10 +207,6 @@ export function ErpDevicesScreen() {
   const [running, setRunning] = useState<number | null>(null);
 
   const reload = () => invalidate(erpTrustedPhonesProvider, store);
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    reload();
-    e.detail.complete();
-  };
 
   const act = async (phone: ErpTrustedPhone, action: PhoneAction) => {
     if (action === "approve" && !(await erpConfirmIdentity({ store, stillShown }))) return;
@@ -256,14 +249,13 @@ export function ErpDevicesScreen() {
   );
 
   return (
-    <IonPage className="erp-page erp-devices">
-      <ErpPageBar title={l10n.pick("Trusted phones", "অনুমোদিত ফোন")} backHref="/home/erp" />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list">{body}</div>
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      className="erp-devices"
+      title={l10n.pick("Trusted phones", "অনুমোদিত ফোন")}
+      backHref="/home/erp"
+      onRefresh={reload}
+    >
+      {body}
+    </ErpListPage>
   );
 }

@@ -1,5 +1,3 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type CSSProperties, useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -7,7 +5,6 @@ import { invalidate, refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import type { ErpExpense, ErpExpenseMonth } from "../../models/erpExpense";
 import { ErpUsage } from "../../models/identity";
@@ -25,8 +22,8 @@ import {
 } from "../../utils/erpMonth";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
+import { ErpListFab, ErpListPage } from "../../widgets/ErpListPage";
 import { ErpMonthBar } from "../../widgets/ErpMonthBar";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid, ErpPill, toneStyle } from "../../widgets/ErpWidgets";
 import { erpBar, erpPageWrite, useStillShown } from "../../widgets/erpPageKit";
 import { erpReasonDialog } from "../../widgets/erpReasonDialog";
@@ -264,10 +261,6 @@ export function ErpExpensesScreen({ businessId }: { businessId: number }) {
   }, [businessId]);
 
   const reload = () => refresh(erpExpensesProvider(key), store).catch(() => undefined);
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    e.detail.complete();
-  };
 
   const voidExpense = async (expense: ErpExpense) => {
     const amount = erpMoney(expense.amount);
@@ -312,25 +305,24 @@ export function ErpExpensesScreen({ businessId }: { businessId: number }) {
   );
 
   return (
-    <IonPage className="erp-page erp-expenses">
-      <ErpPageBar title={l10n.pick("Expenses", "খরচ")} backHref={AppRoutes.erpBusiness(businessId)} />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list">
-          <ErpMonthBar month={month} onMonth={setMonth} />
-          {body}
-        </div>
-        {value?.data.canWrite && (
-          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
-            <button type="button" className="erp-fab erp-fab--rose" onClick={() => void add()}>
-              <MaterialIcon icon="add" size={20} />
-              {l10n.pick("Add expense", "খরচ যোগ")}
-            </button>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      className="erp-expenses"
+      title={l10n.pick("Expenses", "খরচ")}
+      backHref={AppRoutes.erpBusiness(businessId)}
+      onRefresh={reload}
+      fixed={
+        value?.data.canWrite && (
+          <ErpListFab
+            icon="add"
+            label={l10n.pick("Add expense", "খরচ যোগ")}
+            className="erp-fab--rose"
+            onTap={() => void add()}
+          />
+        )
+      }
+    >
+      <ErpMonthBar month={month} onMonth={setMonth} />
+      {body}
+    </ErpListPage>
   );
 }

@@ -1,5 +1,4 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { UsageTracker } from "@/core/analytics/usageTracker";
@@ -11,7 +10,6 @@ import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import { type ErpBusiness, type ErpInvite, ErpMeta } from "../../models/erpModels";
@@ -19,7 +17,7 @@ import { erpMessagesProvider, erpMetaProvider, erpMineProvider } from "../../pro
 import { erpErrorText } from "../../utils/erpErrorText";
 import { erpTypeIcon } from "../../utils/erpFormat";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListFab, ErpListPage } from "../../widgets/ErpListPage";
 import { ErpOfflineBanner } from "../../widgets/ErpWidgets";
 import "../../widgets/erpPages.css";
 
@@ -158,11 +156,6 @@ export function ErpHomeScreen() {
     await refresh(erpMineProvider, store);
   };
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    e.detail.complete();
-  };
-
   const answer = async (invite: ErpInvite, accept: boolean) => {
     const id = invite.memberId;
     if (sending.current.has(id)) return;
@@ -227,22 +220,22 @@ export function ErpHomeScreen() {
 
   const showNew = meta.canOpen && cached !== undefined && cached.data.items.length > 0;
   return (
-    <IonPage className="erp-page">
-      <ErpPageBar title={l10n.pick("My Business", "আমার ব্যবসা")} backHref="/home" end={<MessagesBell />} />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list">{body}</div>
-        {showNew && (
-          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
-            <button type="button" className="erp-fab" onClick={() => router.push("/home/erp/new")}>
-              <MaterialIcon icon="add_business" size={20} />
-              {l10n.pick("New business", "নতুন ব্যবসা")}
-            </button>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      title={l10n.pick("My Business", "আমার ব্যবসা")}
+      backHref="/home"
+      end={<MessagesBell />}
+      onRefresh={reload}
+      fixed={
+        showNew && (
+          <ErpListFab
+            icon="add_business"
+            label={l10n.pick("New business", "নতুন ব্যবসা")}
+            onTap={() => router.push("/home/erp/new")}
+          />
+        )
+      }
+    >
+      {body}
+    </ErpListPage>
   );
 }

@@ -1,5 +1,3 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useRef } from "react";
 import { currentSignIn } from "@/core/session/signIn";
@@ -7,13 +5,12 @@ import { invalidate, refresh } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { erpApiProvider } from "../../data/erpApiProvider";
 import type { ErpMessage } from "../../models/erpModels";
 import { erpMessagesProvider } from "../../providers/erpProviders";
 import { erpDate } from "../../utils/erpFormat";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListPage } from "../../widgets/ErpListPage";
 import "../../widgets/erpPages.css";
 
 // Levels are compared exactly: anything else is information.
@@ -63,11 +60,6 @@ export function ErpMessagesScreen() {
       });
   }, [shown, store, stillShown]);
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await refresh(erpMessagesProvider, store);
-    e.detail.complete();
-  };
-
   const body = (
     <ErpAsyncBody
       value={list}
@@ -84,14 +76,13 @@ export function ErpMessagesScreen() {
   );
 
   return (
-    <IonPage className="erp-page">
-      <ErpPageBar title={l10n.pick("Messages", "বার্তা")} backHref="/home/erp" />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list erp-list--messages">{body}</div>
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      title={l10n.pick("Messages", "বার্তা")}
+      backHref="/home/erp"
+      listClassName="erp-list erp-list--messages"
+      onRefresh={() => refresh(erpMessagesProvider, store)}
+    >
+      {body}
+    </ErpListPage>
   );
 }

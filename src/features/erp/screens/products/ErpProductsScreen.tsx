@@ -1,5 +1,4 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { memo, type ReactNode, useCallback, useEffect, useMemo, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -9,7 +8,6 @@ import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { useAtomValueWhileShown } from "@/shared/hooks/useAtomValueWhileShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { Chip } from "@/shared/widgets/Chip";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -20,7 +18,7 @@ import type { ErpCatalog, ErpProduct } from "../../models/erpCatalog";
 import { ErpUsage } from "../../models/identity";
 import { erpCatalog, erpCatalogProvider } from "../../stores/erpCatalogStore";
 import { erpCount, erpMoney } from "../../utils/erpMoney";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListPage } from "../../widgets/ErpListPage";
 import { ErpProductThumb, ErpStockBadge } from "../../widgets/ErpProductWidgets";
 import { ErpCatalogFailureView } from "../../widgets/ErpRefusedView";
 import { type ErpKpi, ErpKpiGrid, ErpLossTag, ErpOfflineBanner } from "../../widgets/ErpWidgets";
@@ -225,11 +223,6 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
     else router.push(AppRoutes.erpProductForm(businessId));
   };
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await sync();
-    e.detail.complete();
-  };
-
   const toggle = (value: number) => setFilter((f) => (f === value ? null : value));
 
   let body: ReactNode;
@@ -330,35 +323,33 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
   const scanLabel = l10n.pick("Scan barcode", "বারকোড স্ক্যান");
   const categoriesLabel = l10n.pick("Manage categories", "ক্যাটাগরি সাজান");
   return (
-    <IonPage className="erp-page erp-products">
-      <ErpPageBar
-        title={l10n.pick("Products & inventory", "পণ্য ও ইনভেন্টরি")}
-        backHref={AppRoutes.erpBusiness(businessId)}
-        end={
-          <>
-            <IonButton aria-label={scanLabel} title={scanLabel} onClick={() => void scan()}>
-              <MaterialIcon icon="qr_code_scanner" size={24} />
+    <ErpListPage
+      className="erp-products"
+      title={l10n.pick("Products & inventory", "পণ্য ও ইনভেন্টরি")}
+      backHref={AppRoutes.erpBusiness(businessId)}
+      end={
+        <>
+          <IonButton aria-label={scanLabel} title={scanLabel} onClick={() => void scan()}>
+            <MaterialIcon icon="qr_code_scanner" size={24} />
+          </IonButton>
+          {canManage && !state.offline && (
+            <IonButton aria-label={categoriesLabel} title={categoriesLabel} onClick={openCategories}>
+              <MaterialIcon icon="category" size={24} />
             </IonButton>
-            {canManage && !state.offline && (
-              <IonButton aria-label={categoriesLabel} title={categoriesLabel} onClick={openCategories}>
-                <MaterialIcon icon="category" size={24} />
-              </IonButton>
-            )}
-          </>
-        }
-      />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list">{body}</div>
-        {canManage && (
+          )}
+        </>
+      }
+      onRefresh={sync}
+      fixed={
+        canManage && (
           <button type="button" slot="fixed" className="erp-fab" onClick={newProduct}>
             <MaterialIcon icon="add" size={22} />
             <span>{l10n.pick("New product", "নতুন পণ্য")}</span>
           </button>
-        )}
-      </IonContent>
-    </IonPage>
+        )
+      }
+    >
+      {body}
+    </ErpListPage>
   );
 }

@@ -1,5 +1,3 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -7,15 +5,14 @@ import { routerProvider } from "@/core/router/router";
 import { refresh } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import type { ErpPurchase, ErpPurchaseMonth } from "../../models/erpPurchase";
 import { erpPurchasesKey, erpPurchasesProvider } from "../../providers/erpPurchasesProvider";
 import { erpCount, erpMoney } from "../../utils/erpMoney";
 import { erpMonthOf } from "../../utils/erpMonth";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
+import { ErpListFab, ErpListPage } from "../../widgets/ErpListPage";
 import { ErpMonthBar } from "../../widgets/ErpMonthBar";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
 import { type ErpKpi, ErpKpiGrid } from "../../widgets/ErpWidgets";
 import { useStillShown } from "../../widgets/erpPageKit";
 import { ErpPurchaseTile } from "./ErpPurchaseTile";
@@ -76,10 +73,6 @@ export function ErpPurchasesScreen({ businessId }: { businessId: number }) {
   useErpPageUsage(businessId);
 
   const reload = () => refresh(erpPurchasesProvider(key), store).catch(() => undefined);
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    e.detail.complete();
-  };
 
   const add = async () => {
     const made = await router.pushForResult<ErpPurchase>(AppRoutes.erpPurchaseNew(businessId));
@@ -112,38 +105,34 @@ export function ErpPurchasesScreen({ businessId }: { businessId: number }) {
 
   const suppliers = l10n.pick("Suppliers", "সাপ্লায়ার");
   return (
-    <IonPage className="erp-page erp-purchases">
-      <ErpPageBar
-        title={l10n.pick("Purchases", "ক্রয়")}
-        backHref={AppRoutes.erpBusiness(businessId)}
-        end={
-          <button
-            type="button"
-            className="erp-purchase-bar-action"
-            onClick={() => router.push(AppRoutes.erpSuppliers(businessId))}
-          >
-            <MaterialIcon icon="local_shipping" size={20} />
-            <span>{suppliers}</span>
-          </button>
-        }
-      />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list">
-          <ErpMonthBar month={month} onMonth={setMonth} />
-          {body}
-        </div>
-        {value?.canWrite && (
-          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
-            <button type="button" className="erp-fab erp-fab--purchase" onClick={() => void add()}>
-              <MaterialIcon icon="add_shopping_cart" size={20} />
-              {l10n.pick("New purchase", "নতুন ক্রয়")}
-            </button>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      className="erp-purchases"
+      title={l10n.pick("Purchases", "ক্রয়")}
+      backHref={AppRoutes.erpBusiness(businessId)}
+      end={
+        <button
+          type="button"
+          className="erp-purchase-bar-action"
+          onClick={() => router.push(AppRoutes.erpSuppliers(businessId))}
+        >
+          <MaterialIcon icon="local_shipping" size={20} />
+          <span>{suppliers}</span>
+        </button>
+      }
+      onRefresh={reload}
+      fixed={
+        value?.canWrite && (
+          <ErpListFab
+            icon="add_shopping_cart"
+            label={l10n.pick("New purchase", "নতুন ক্রয়")}
+            className="erp-fab--purchase"
+            onTap={() => void add()}
+          />
+        )
+      }
+    >
+      <ErpMonthBar month={month} onMonth={setMonth} />
+      {body}
+    </ErpListPage>
   );
 }

@@ -1,5 +1,3 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -9,7 +7,6 @@ import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainClock } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
@@ -31,7 +28,7 @@ import {
   erpSalesWaitingText,
 } from "../../utils/erpFormat";
 import { erpMoney } from "../../utils/erpMoney";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListPage } from "../../widgets/ErpListPage";
 import { ErpKpiGrid, ErpPill } from "../../widgets/ErpWidgets";
 import { erpDayTiles, erpPendingOfDay } from "./erpSalesRules";
 import "../../widgets/erpWidgets.css";
@@ -110,10 +107,9 @@ export function ErpSalesScreen({ businessId }: { businessId: number }) {
     const [y, m, d] = picked.split("-").map(Number);
     setDay(new Date(y, m - 1, d));
   };
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
+  const onRefresh = async () => {
     await erpSalesQueue(businessId, store).sync();
     invalidate(erpDaySalesProvider(key), store);
-    e.detail.complete();
   };
 
   const pendingOfDay = erpPendingOfDay(queue.pending, day);
@@ -170,57 +166,52 @@ export function ErpSalesScreen({ businessId }: { businessId: number }) {
   }
 
   return (
-    <IonPage className="erp-page erp-sales" data-testid="erp-sales">
-      <ErpPageBar
-        title={l10n.pick("Sales report", "বিক্রয় রিপোর্ট")}
-        backHref={AppRoutes.erpBusiness(businessId)}
-      />
-      <IonContent className="erp-sales__content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-sales__body">
-          <div className="erp-sales__day">
-            <button
-              type="button"
-              className="erp-sales__chevron"
-              data-testid="erp-sales-prev"
-              aria-label={l10n.pick("Day before", "আগের দিন")}
-              onClick={() => step(-1)}
-            >
-              <MaterialIcon icon="chevron_left" size={26} />
-            </button>
-            <button
-              type="button"
-              className="erp-sales__label"
-              data-testid="erp-sales-day"
-              onClick={() => void pick()}
-            >
-              {today ? `${l10n.pick("Today", "আজ")} · ${erpDate(day, bangla)}` : erpDate(day, bangla)}
-            </button>
-            <button
-              type="button"
-              className="erp-sales__chevron"
-              data-testid="erp-sales-next"
-              aria-label={l10n.pick("Day after", "পরের দিন")}
-              disabled={today}
-              onClick={() => step(1)}
-            >
-              <MaterialIcon icon="chevron_right" size={26} />
-            </button>
-          </div>
-          {(waiting > 0 || failed > 0 || queue.unreadable) && (
-            <div className="erp-sales__queue" role="status">
-              {waiting > 0 && <span>{erpSalesWaitingText(l10n, waiting)}</span>}
-              {failed > 0 && <span>{erpSalesRefusedText(l10n, failed)}</span>}
-              {queue.unreadable && (
-                <span data-testid="erp-sales-unreadable">{erpSalesUnreadableText(l10n)}</span>
-              )}
-            </div>
-          )}
-          {part}
+    <ErpListPage
+      className="erp-sales"
+      testId="erp-sales"
+      title={l10n.pick("Sales report", "বিক্রয় রিপোর্ট")}
+      backHref={AppRoutes.erpBusiness(businessId)}
+      contentClassName="erp-sales__content"
+      listClassName="erp-sales__body"
+      onRefresh={onRefresh}
+    >
+      <div className="erp-sales__day">
+        <button
+          type="button"
+          className="erp-sales__chevron"
+          data-testid="erp-sales-prev"
+          aria-label={l10n.pick("Day before", "আগের দিন")}
+          onClick={() => step(-1)}
+        >
+          <MaterialIcon icon="chevron_left" size={26} />
+        </button>
+        <button
+          type="button"
+          className="erp-sales__label"
+          data-testid="erp-sales-day"
+          onClick={() => void pick()}
+        >
+          {today ? `${l10n.pick("Today", "আজ")} · ${erpDate(day, bangla)}` : erpDate(day, bangla)}
+        </button>
+        <button
+          type="button"
+          className="erp-sales__chevron"
+          data-testid="erp-sales-next"
+          aria-label={l10n.pick("Day after", "পরের দিন")}
+          disabled={today}
+          onClick={() => step(1)}
+        >
+          <MaterialIcon icon="chevron_right" size={26} />
+        </button>
+      </div>
+      {(waiting > 0 || failed > 0 || queue.unreadable) && (
+        <div className="erp-sales__queue" role="status">
+          {waiting > 0 && <span>{erpSalesWaitingText(l10n, waiting)}</span>}
+          {failed > 0 && <span>{erpSalesRefusedText(l10n, failed)}</span>}
+          {queue.unreadable && <span data-testid="erp-sales-unreadable">{erpSalesUnreadableText(l10n)}</span>}
         </div>
-      </IonContent>
-    </IonPage>
+      )}
+      {part}
+    </ErpListPage>
   );
 }

@@ -1,12 +1,9 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { type ReactNode, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { refresh, type Store } from "@/core/state";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import { erpApiProvider } from "../../data/erpApiProvider";
@@ -15,7 +12,7 @@ import { erpBusinessProvider, erpMetaProvider } from "../../providers/erpProvide
 import { erpErrorText } from "../../utils/erpErrorText";
 import { erpNormalizePhone, erpValidPhone } from "../../utils/erpFormat";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListFab, ErpListPage } from "../../widgets/ErpListPage";
 import { ErpRefusedView } from "../../widgets/ErpRefusedView";
 import { ErpInitials, ErpOfflineBanner } from "../../widgets/ErpWidgets";
 import { erpConfirm } from "../../widgets/erpDialogs";
@@ -239,10 +236,6 @@ export function ErpStaffScreen({ businessId }: { businessId: number }) {
   const meta = metaRead.status === "data" ? metaRead.value.data : ErpMeta.empty;
 
   const reload = () => refresh(erpBusinessProvider(businessId), store).catch(() => undefined);
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    e.detail.complete();
-  };
 
   const invite = async () => {
     const name = await presentSheet<string>(
@@ -325,22 +318,24 @@ export function ErpStaffScreen({ businessId }: { businessId: number }) {
   );
 
   return (
-    <IonPage className="erp-page erp-staff">
-      <ErpPageBar title={l10n.pick("Staff", "স্টাফ")} backHref={AppRoutes.erpBusiness(businessId)} />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list">{body}</div>
-        {cached && !cached.offline && cached.data.business.can("manage_staff") && (
-          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
-            <button type="button" className="erp-fab" onClick={() => void invite()}>
-              <MaterialIcon icon="person_add" size={20} />
-              {l10n.pick("Add staff", "স্টাফ যোগ")}
-            </button>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      className="erp-staff"
+      title={l10n.pick("Staff", "স্টাফ")}
+      backHref={AppRoutes.erpBusiness(businessId)}
+      onRefresh={reload}
+      fixed={
+        cached &&
+        !cached.offline &&
+        cached.data.business.can("manage_staff") && (
+          <ErpListFab
+            icon="person_add"
+            label={l10n.pick("Add staff", "স্টাফ যোগ")}
+            onTap={() => void invite()}
+          />
+        )
+      }
+    >
+      {body}
+    </ErpListPage>
   );
 }

@@ -1,20 +1,17 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import { useEffect, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { invalidate } from "@/core/state";
-import { AppColors, MaterialIcon } from "@/core/theme";
+import { AppColors } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { SearchField } from "@/shared/widgets/SearchField";
 import { ErpUsage } from "../../models/identity";
 import { erpSuppliersProvider } from "../../providers/erpSuppliersProvider";
 import { erpCount, erpMoney } from "../../utils/erpMoney";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpAsyncBody } from "../../widgets/ErpAsyncBody";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListFab, ErpListPage } from "../../widgets/ErpListPage";
 import { ErpKpiGrid, ErpSelectChip } from "../../widgets/ErpWidgets";
 import { useStillShown } from "../../widgets/erpPageKit";
 import { ErpSupplierRow, showErpSupplierForm } from "./erpSupplierParts";
@@ -36,12 +33,6 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
   useEffect(() => {
     void ErpUsage.action(businessId, "purchases");
   }, [businessId]);
-
-  // The indicator ends at once; the list shows the new answer when it comes.
-  const onRefresh = (e: CustomEvent<RefresherEventDetail>) => {
-    invalidate(holder, store);
-    e.detail.complete();
-  };
 
   const add = async () => {
     const made = await showErpSupplierForm(businessId, store);
@@ -125,22 +116,23 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
   );
 
   return (
-    <IonPage className="erp-page erp-suppliers">
-      <ErpPageBar title={l10n.pick("Suppliers", "সাপ্লায়ার")} backHref={AppRoutes.erpPurchases(businessId)} />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list">{body}</div>
-        {list?.canWrite && (
-          <div slot="fixed" className="erp-fab-slot" data-message-bar="above">
-            <button type="button" className="erp-fab" onClick={() => void add()}>
-              <MaterialIcon icon="add_business" size={20} />
-              {l10n.pick("New supplier", "নতুন সাপ্লায়ার")}
-            </button>
-          </div>
-        )}
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      className="erp-suppliers"
+      title={l10n.pick("Suppliers", "সাপ্লায়ার")}
+      backHref={AppRoutes.erpPurchases(businessId)}
+      // The indicator ends at once; the list shows the new answer when it comes.
+      onRefresh={() => invalidate(holder, store)}
+      fixed={
+        list?.canWrite && (
+          <ErpListFab
+            icon="add_business"
+            label={l10n.pick("New supplier", "নতুন সাপ্লায়ার")}
+            onTap={() => void add()}
+          />
+        )
+      }
+    >
+      {body}
+    </ErpListPage>
   );
 }
