@@ -20,18 +20,27 @@ const launch = appsClosedAfterEach();
 /** @param {Page} page */
 const pos = (page) => page.locator("div.erp-pos:not(.ion-page-hidden)");
 /**
+ * The counter with no page on show over it. The counter's address opened from the receipt brings a
+ * new counter, and the one kept below stays unhidden until the receipt's own move has ended: a
+ * search read or typed there would be gone with it.
+ * @param {Page} page
+ */
+const frontPos = (page) =>
+  page.locator("div.erp-pos:not(.ion-page-hidden):not(:has(~ .ion-page:not(.ion-page-hidden)))");
+/**
  * A product's card or row on the counter, found through the search field: the counter builds only
  * the products near the screen, and which those are changes as a sync sorts the catalogue.
  * @param {Page} page
  * @param {string} name
  */
 async function product(page, name) {
-  const search = pos(page).getByTestId("erp-pos-search");
+  const counter = frontPos(page);
+  const search = counter.getByTestId("erp-pos-search");
   if ((await search.inputValue()) !== name) await search.fill(name);
-  await pos(page)
+  await counter
     .locator(`[data-testid="erp-pos-products"][data-searched="${name}"], .erp-pos-empty`)
     .waitFor();
-  return pos(page).locator('[data-testid="erp-pos-product"]', { hasText: name }).first();
+  return counter.locator('[data-testid="erp-pos-product"]', { hasText: name }).first();
 }
 /** @param {number} id */
 const barcodeOf = (id) => `8941000${String(id).padStart(5, "0")}`;
