@@ -325,13 +325,13 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
             },
             {
               label: l10n.pick("Collected", "বাকি আদায়"),
-              value: detail ? erpMoney(detail.collected) : "—",
+              value: detail ? erpMoney(detail.paidLater) : "—",
               icon: "south_west",
               color: AppColors.action,
             },
             {
               label: l10n.pick("Invoices", "ইনভয়েস"),
-              value: erpCount(detail ? detail.salesCount : customer.salesCount),
+              value: erpCount(detail ? detail.deals : customer.salesCount),
               icon: "receipt_long",
               color: AppColors.violet,
             },

@@ -241,13 +241,13 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
             },
             {
               label: l10n.pick("Paid", "পরিশোধ"),
-              value: erpMoney(detail.paidAtPurchase + detail.paid),
+              value: erpMoney(detail.paidAtDeal + detail.paidLater),
               icon: "north_east",
               color: AppColors.action,
             },
             {
               label: l10n.pick("Bills", "চালান"),
-              value: String(detail.purchasesCount),
+              value: String(detail.deals),
               icon: "receipt_long",
               color: AppColors.blue,
             },
