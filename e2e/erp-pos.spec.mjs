@@ -17,8 +17,14 @@ import {
 
 const launch = appsClosedAfterEach();
 
-/** @param {Page} page */
-const pos = (page) => page.locator("div.erp-pos:not(.ion-page-hidden)");
+/**
+ * The counter with no page on show over it. The counter's address opened from the receipt brings a
+ * new counter, and the one kept below stays unhidden until the receipt's own move has ended: what is
+ * read or typed there is gone with it.
+ * @param {Page} page
+ */
+const pos = (page) =>
+  page.locator("div.erp-pos:not(.ion-page-hidden):not(:has(~ .ion-page:not(.ion-page-hidden)))");
 /**
  * A product's card or row on the counter, found through the search field: the counter builds only
  * the products near the screen, and which those are changes as a sync sorts the catalogue.
@@ -332,6 +338,7 @@ test("English: a sale made just as the connection returns with sales waiting goe
   for (let n = 0; n < 3; n++) {
     await sellOne(page, "Miniket rice");
     await navigateInApp(page, "/home/erp/7/sell");
+    await pos(page).waitFor();
     await pos(page).getByTestId("erp-pos-cartbar").waitFor({ state: "detached" });
   }
   await pos(page).getByText("3 sales pending sync — they'll upload when online").waitFor();
@@ -346,6 +353,7 @@ test("English: a sale made just as the connection returns with sales waiting goe
   await Promise.all([page.context().setOffline(false), page.getByTestId("erp-review-confirm").click()]);
   await receipt(page).getByTestId("erp-memo").waitFor();
   await navigateInApp(page, "/home/erp/7/sell");
+  await pos(page).waitFor();
   await pos(page)
     .getByText(/sales pending sync/)
     .waitFor({ state: "detached" });

@@ -4,6 +4,7 @@ import { isNetworkFailure } from "@/core/offline/offlineCacheInterceptor";
 import { currentSignIn, type SignIn } from "@/core/session/signIn";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
+import { ErpLedgerEntry } from "../models/erpLedger";
 import { FormatError, isJsonObject, type JsonObject, readObject } from "../models/erpRead";
 import { erpDistrusted } from "./erpDistrust";
 
@@ -88,6 +89,9 @@ export interface ErpEntryInput {
   readonly method?: string | null;
   readonly note?: string | null;
 }
+
+/** A new ledger entry with its customer or supplier under that party's own key. */
+export type EntryAnswer<K extends string, P> = { readonly entry: ErpLedgerEntry } & Record<K, P>;
 
 export function entryBody(e: ErpEntryInput): JsonObject {
   const body: JsonObject = { uuid: e.uuid, type: e.type, amount: e.amount };
@@ -191,6 +195,26 @@ export class ErpClient {
     const result = await pending;
     erpChanges.announce(businessId);
     return result;
+  }
+
+  /**
+   * Adds a payment or an opening balance to a customer's or supplier's ledger at `path`: the new
+   * entry, and under `party` that customer or supplier as the server now holds them.
+   */
+  _addEntry<K extends string, P>(
+    path: string,
+    input: ErpEntryInput,
+    party: K,
+    read: (json: JsonObject) => P,
+  ): Promise<EntryAnswer<K, P>> {
+    return this._changed(
+      input.businessId,
+      this._send(path, entryBody(input)).then((body) => {
+        const data = dataObject(body);
+        const entry = ErpLedgerEntry.fromJson(readObject(data.entry, '"entry"'));
+        return { entry, [party]: read(readObject(data[party], `"${party}"`)) } as EntryAnswer<K, P>;
+      }),
+    );
   }
 
   /** Removes this user's stored copies and catalogue files; never fails. */

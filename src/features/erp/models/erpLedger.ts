@@ -68,37 +68,86 @@ export class ErpCustomerCan {
   }
 }
 
-/** A customer's page: the customer, a few totals, the ledger and the allowed actions. */
-export class ErpCustomerDetail {
+/** What names a customer's page or a supplier's apart in their answers. */
+export interface ErpPartyKeys<P> {
+  /** The object of the party: "customer" or "supplier". */
+  readonly party: string;
+  readonly readParty: (json: Json) => P;
+  /** How "address" and "note" are read. */
+  readonly text: (json: Json, key: string) => string | null;
+  /** The summary's key for what was paid at the sale or on the bill. */
+  readonly paidAtDeal: string;
+  /** The summary's key for what was collected or paid afterwards. */
+  readonly paidLater: string;
+  /** The summary's key for the count of sales or bills. */
+  readonly deals: string;
+  /** The right to take or make a payment: "collect" or "pay". */
+  readonly settle: string;
+}
+
+/**
+ * A customer's or a supplier's page: who they are, a few totals, the ledger and the allowed actions.
+ * A "party", "summary" or "can" value that is not an object counts as an empty one.
+ */
+export class ErpPartyDetail<P> {
   constructor(
-    readonly customer: ErpCustomer,
+    readonly party: P,
     readonly address: string | null,
     readonly note: string | null,
     readonly since: Date | null,
+    /** Everything the customer bought, or bought from the supplier. */
     readonly purchases: number,
-    readonly paidAtSale: number,
-    readonly collected: number,
+    /** Paid at the sales, or on the bills. */
+    readonly paidAtDeal: number,
+    /** Collected from the customer, or paid to the supplier, afterwards. */
+    readonly paidLater: number,
+    /** The due or payable brought over. */
     readonly opening: number,
-    readonly salesCount: number,
+    /** How many sales or bills. */
+    readonly deals: number,
     readonly ledger: readonly ErpLedgerEntry[],
     readonly can: ErpCustomerCan,
   ) {}
 
-  static fromJson(json: Json): ErpCustomerDetail {
-    const customer = r.sub(json, "customer");
+  protected static read<P>(
+    json: Json,
+    keys: ErpPartyKeys<P>,
+  ): ConstructorParameters<typeof ErpPartyDetail<P>> {
+    const party = r.sub(json, keys.party);
     const summary = r.sub(json, "summary");
-    return new ErpCustomerDetail(
-      ErpCustomer.fromJson(customer),
-      r.filledText(customer, "address"),
-      r.filledText(customer, "note"),
-      r.date(customer, "since"),
+    return [
+      keys.readParty(party),
+      keys.text(party, "address"),
+      keys.text(party, "note"),
+      r.date(party, "since"),
       r.money(summary, "purchases"),
-      r.money(summary, "paid_at_sale"),
-      r.money(summary, "collected"),
+      r.money(summary, keys.paidAtDeal),
+      r.money(summary, keys.paidLater),
       r.money(summary, "opening"),
-      r.whole(summary, "sales_count"),
+      r.whole(summary, keys.deals),
       r.strictList(json, "ledger", ErpLedgerEntry.fromJson),
-      ErpCustomerCan.fromJson(json.can),
-    );
+      ErpCustomerCan.fromJson(json.can, keys.settle),
+    ];
+  }
+}
+
+const customerKeys: ErpPartyKeys<ErpCustomer> = {
+  party: "customer",
+  readParty: ErpCustomer.fromJson,
+  text: r.filledText,
+  paidAtDeal: "paid_at_sale",
+  paidLater: "collected",
+  deals: "sales_count",
+  settle: "collect",
+};
+
+/** A customer's page; `paidLater` is the dues collected. */
+export class ErpCustomerDetail extends ErpPartyDetail<ErpCustomer> {
+  get customer(): ErpCustomer {
+    return this.party;
+  }
+
+  static fromJson(json: Json): ErpCustomerDetail {
+    return new ErpCustomerDetail(...ErpPartyDetail.read(json, customerKeys));
   }
 }

@@ -1,6 +1,6 @@
 import { decimalOf, plus, roundedQuotient, times } from "@/core/utils/money";
 import { lastActivityOf } from "./erpCatalog";
-import { ErpCustomerCan, ErpLedgerEntry } from "./erpLedger";
+import { ErpPartyDetail, type ErpPartyKeys } from "./erpLedger";
 import * as r from "./erpRead";
 
 type Json = r.JsonObject;
@@ -52,38 +52,24 @@ export class ErpSupplierList {
   }
 }
 
-/** A supplier's page: the supplier, the totals, the ledger and the allowed actions. */
-export class ErpSupplierDetail {
-  constructor(
-    readonly supplier: ErpSupplier,
-    readonly address: string | null,
-    readonly note: string | null,
-    readonly since: Date | null,
-    readonly purchases: number,
-    readonly paidAtPurchase: number,
-    readonly paid: number,
-    readonly opening: number,
-    readonly purchasesCount: number,
-    readonly ledger: readonly ErpLedgerEntry[],
-    readonly can: ErpCustomerCan,
-  ) {}
+const supplierKeys: ErpPartyKeys<ErpSupplier> = {
+  party: "supplier",
+  readParty: ErpSupplier.fromJson,
+  text: r.filledValue,
+  paidAtDeal: "paid_at_purchase",
+  paidLater: "paid",
+  deals: "purchases_count",
+  settle: "pay",
+};
+
+/** A supplier's page; `paidLater` is what was paid to them after the bills. */
+export class ErpSupplierDetail extends ErpPartyDetail<ErpSupplier> {
+  get supplier(): ErpSupplier {
+    return this.party;
+  }
 
   static fromJson(json: Json): ErpSupplierDetail {
-    const supplier = r.sub(json, "supplier");
-    const summary = r.sub(json, "summary");
-    return new ErpSupplierDetail(
-      ErpSupplier.fromJson(supplier),
-      r.filledValue(supplier, "address"),
-      r.filledValue(supplier, "note"),
-      r.date(supplier, "since"),
-      r.money(summary, "purchases"),
-      r.money(summary, "paid_at_purchase"),
-      r.money(summary, "paid"),
-      r.money(summary, "opening"),
-      r.whole(summary, "purchases_count"),
-      r.strictList(json, "ledger", ErpLedgerEntry.fromJson),
-      ErpCustomerCan.fromJson(r.sub(json, "can"), "pay"),
-    );
+    return new ErpSupplierDetail(...ErpPartyDetail.read(json, supplierKeys));
   }
 }
 

@@ -1,11 +1,11 @@
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { AppColors, MaterialIcon } from "@/core/theme";
 import { trainClock } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import type { ErpLedgerEntry } from "../models/erpLedger";
 import { erpDate, erpMethodLabel } from "../utils/erpFormat";
 import { erpMoney, erpSignedMoney } from "../utils/erpMoney";
-import { ErpPill, toneStyle } from "./ErpWidgets";
+import { ErpInitials, ErpPill, toneStyle } from "./ErpWidgets";
 import "./erpLedger.css";
 
 const MINUS = "\u2212";
@@ -191,5 +191,89 @@ export function ErpActionButton({
       <MaterialIcon icon={icon} size={18} />
       <span className="erp-one-line">{label}</span>
     </button>
+  );
+}
+
+/** One line of a party's head: its icon (none for a bare text) and its text, left out when none. */
+export type ErpPartyLine = readonly [icon: string | null, text: string | null];
+
+/**
+ * The head of a customer's or a supplier's page: the badge, the name, what is known of them and an
+ * action at its end. `kit` is the class its parts are named from.
+ */
+export function ErpPartyHead({
+  kit,
+  className,
+  name,
+  color,
+  lines,
+  end,
+}: {
+  kit: string;
+  className?: string;
+  name: string;
+  color: number;
+  lines: readonly ErpPartyLine[];
+  end?: ReactNode;
+}) {
+  return (
+    <div className={className ? `${kit} ${className}` : kit}>
+      <ErpInitials name={name} color={color} radius={24} />
+      <div className={`${kit}__text`}>
+        <span className={`${kit}__name`}>{name}</span>
+        {lines.map(([icon, text], i) =>
+          text === null ? null : (
+            <span key={icon ?? i} className={`${kit}__line`}>
+              {icon === null ? (
+                text
+              ) : (
+                <>
+                  <MaterialIcon icon={icon} size={15} />
+                  <span>{text}</span>
+                </>
+              )}
+            </span>
+          ),
+        )}
+      </div>
+      {end}
+    </div>
+  );
+}
+
+/**
+ * The ledger of a customer's or a supplier's page, newest as the server orders it, or its empty
+ * text. An entry may be opened when `onTap` gives it an action, and voided when `canVoid` allows.
+ */
+export function ErpPartyLedger({
+  entries,
+  isSupplier,
+  emptyClass,
+  canVoid,
+  onVoid,
+  onTap,
+  wrap = (rows) => rows,
+}: {
+  entries: readonly ErpLedgerEntry[];
+  isSupplier: boolean;
+  emptyClass: string;
+  canVoid: (entry: ErpLedgerEntry) => boolean;
+  onVoid: (entry: ErpLedgerEntry) => void;
+  onTap?: (entry: ErpLedgerEntry) => (() => void) | undefined;
+  wrap?: (rows: ReactNode) => ReactNode;
+}) {
+  const l10n = useL10n();
+  if (entries.length === 0)
+    return <p className={emptyClass}>{l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}</p>;
+  return wrap(
+    entries.map((e) => (
+      <ErpLedgerRow
+        key={`${e.kind}-${e.id}`}
+        entry={e}
+        isSupplier={isSupplier}
+        onTap={onTap?.(e)}
+        onVoid={canVoid(e) ? () => onVoid(e) : undefined}
+      />
+    )),
   );
 }

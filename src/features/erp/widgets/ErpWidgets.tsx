@@ -84,6 +84,48 @@ export function ErpInitials({ name, color, radius }: { name: string; color: numb
   );
 }
 
+/** A round cross that takes something off a form: a line, or the chosen customer or supplier. */
+export function ErpRemoveButton({
+  className,
+  label,
+  onRemove,
+}: {
+  className: string;
+  label: string;
+  onRemove: () => void;
+}) {
+  return (
+    <button type="button" className={className} aria-label={label} onClick={onRemove}>
+      <MaterialIcon icon="close" size={20} />
+    </button>
+  );
+}
+
+/** The end of a card showing who was chosen: "Change" to choose again, and a cross to take them off. */
+export function ErpChosenActions({
+  linkClass,
+  removeClass,
+  removeLabel,
+  onChange,
+  onRemove,
+}: {
+  linkClass: string;
+  removeClass: string;
+  removeLabel: string;
+  onChange: () => void;
+  onRemove: () => void;
+}) {
+  const l10n = useL10n();
+  return (
+    <>
+      <button type="button" className={linkClass} onClick={onChange}>
+        {l10n.pick("Change", "বদলান")}
+      </button>
+      <ErpRemoveButton className={removeClass} label={removeLabel} onRemove={onRemove} />
+    </>
+  );
+}
+
 interface ChoiceProps {
   label: string;
   icon?: string;

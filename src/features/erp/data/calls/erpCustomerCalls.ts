@@ -1,15 +1,8 @@
 import { ApiConstants } from "@/core/network/apiConstants";
 import { ErpCustomer } from "../../models/erpCatalog";
-import { ErpCustomerDetail, ErpLedgerEntry } from "../../models/erpLedger";
+import { ErpCustomerDetail, type ErpLedgerEntry } from "../../models/erpLedger";
 import { type JsonObject, readObject } from "../../models/erpRead";
-import {
-  type Cached,
-  dataObject,
-  type ErpClient,
-  type ErpEntryInput,
-  entryBody,
-  reasonBody,
-} from "../erpClient";
+import { type Cached, dataObject, type ErpClient, type ErpEntryInput, reasonBody } from "../erpClient";
 
 /** Customers and their dues. */
 export const erpCustomerCalls = {
@@ -44,16 +37,7 @@ export const erpCustomerCalls = {
     input: ErpEntryInput & { readonly customerId: number },
   ): Promise<{ entry: ErpLedgerEntry; customer: ErpCustomer }> {
     const path = `${ApiConstants.erpCustomers(input.businessId)}/${input.customerId}/entries`;
-    return this._changed(
-      input.businessId,
-      this._send(path, entryBody(input)).then((body) => {
-        const data = dataObject(body);
-        return {
-          entry: ErpLedgerEntry.fromJson(readObject(data.entry, '"entry"')),
-          customer: ErpCustomer.fromJson(readObject(data.customer, '"customer"')),
-        };
-      }),
-    );
+    return this._addEntry(path, input, "customer", ErpCustomer.fromJson);
   },
 
   voidDueEntry(

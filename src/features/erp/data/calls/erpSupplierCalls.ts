@@ -1,15 +1,8 @@
 import { ApiConstants } from "@/core/network/apiConstants";
-import { ErpLedgerEntry } from "../../models/erpLedger";
+import type { ErpLedgerEntry } from "../../models/erpLedger";
 import { ErpSupplier, ErpSupplierDetail, ErpSupplierList } from "../../models/erpPurchase";
-import { type JsonObject, readObject } from "../../models/erpRead";
-import {
-  type Cached,
-  dataObject,
-  type ErpClient,
-  type ErpEntryInput,
-  entryBody,
-  reasonBody,
-} from "../erpClient";
+import type { JsonObject } from "../../models/erpRead";
+import { type Cached, dataObject, type ErpClient, type ErpEntryInput, reasonBody } from "../erpClient";
 
 /** Suppliers and what is owed to them. */
 export const erpSupplierCalls = {
@@ -53,16 +46,7 @@ export const erpSupplierCalls = {
     input: ErpEntryInput & { readonly supplierId: number },
   ): Promise<{ entry: ErpLedgerEntry; supplier: ErpSupplier }> {
     const path = `${ApiConstants.erpBusiness(input.businessId)}/suppliers/${input.supplierId}/entries`;
-    return this._changed(
-      input.businessId,
-      this._send(path, entryBody(input)).then((body) => {
-        const data = dataObject(body);
-        return {
-          entry: ErpLedgerEntry.fromJson(readObject(data.entry, '"entry"')),
-          supplier: ErpSupplier.fromJson(readObject(data.supplier, '"supplier"')),
-        };
-      }),
-    );
+    return this._addEntry(path, input, "supplier", ErpSupplier.fromJson);
   },
 
   async voidSupplierEntry(

@@ -27,9 +27,9 @@ import { erpErrorText } from "../../utils/erpErrorText";
 import { erpDate, erpWhen } from "../../utils/erpFormat";
 import { erpCount, erpMoney, erpSignedMoney } from "../../utils/erpMoney";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
-import { ErpActionButton, ErpLedgerRow } from "../../widgets/ErpLedger";
+import { ErpActionButton, ErpPartyHead, ErpPartyLedger } from "../../widgets/ErpLedger";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
-import { ErpInitials, ErpKpiGrid, ErpWarnText } from "../../widgets/ErpWidgets";
+import { ErpKpiGrid, ErpWarnText } from "../../widgets/ErpWidgets";
 import { showErpBalanceEntrySheet } from "../../widgets/erpBalanceEntrySheet";
 import { erpConfirm, erpReasonDialog } from "../../widgets/erpDialogs";
 import { showErpCustomerEditSheet } from "./erpCustomerEditSheet";
@@ -51,33 +51,26 @@ const fallbackError = () =>
 
 function Header({ customer, detail }: { customer: ErpCustomer; detail: ErpCustomerDetail | null }) {
   const l10n = useL10n();
-  const line = (icon: string, text: string) => (
-    <span className="erp-customer-head__line">
-      <MaterialIcon icon={icon} size={15} />
-      <span>{text}</span>
-    </span>
-  );
   const since = detail?.since ?? null;
-  const bn = l10n.isBangla;
   return (
-    <div className="erp-customer-head erp-kit">
-      <ErpInitials
-        name={customer.name}
-        color={erpOwes(customer) ? AppColors.orange : AppColors.teal}
-        radius={24}
-      />
-      <div className="erp-customer-head__text">
-        <span className="erp-customer-head__name">{customer.name}</span>
-        {customer.phone && line("phone", customer.phone)}
-        {detail?.address && line("place", detail.address)}
-        {detail?.note && line("sticky_note_2", detail.note)}
-        {since &&
-          line(
-            "event",
-            bn ? `${erpDate(since, true)} থেকে কাস্টমার` : `Customer since ${erpDate(since, false)}`,
-          )}
-      </div>
-    </div>
+    <ErpPartyHead
+      kit="erp-customer-head"
+      className="erp-kit"
+      name={customer.name}
+      color={erpOwes(customer) ? AppColors.orange : AppColors.teal}
+      lines={[
+        ["phone", customer.phone || null],
+        ["place", detail?.address || null],
+        ["sticky_note_2", detail?.note || null],
+        [
+          "event",
+          since &&
+            (l10n.isBangla
+              ? `${erpDate(since, true)} থেকে কাস্টমার`
+              : `Customer since ${erpDate(since, false)}`),
+        ],
+      ]}
+    />
   );
 }
 
@@ -325,13 +318,13 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
             },
             {
               label: l10n.pick("Collected", "বাকি আদায়"),
-              value: detail ? erpMoney(detail.collected) : "—",
+              value: detail ? erpMoney(detail.paidLater) : "—",
               icon: "south_west",
               color: AppColors.action,
             },
             {
               label: l10n.pick("Invoices", "ইনভয়েস"),
-              value: erpCount(detail ? detail.salesCount : customer.salesCount),
+              value: erpCount(detail ? detail.deals : customer.salesCount),
               icon: "receipt_long",
               color: AppColors.violet,
             },
@@ -400,21 +393,15 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
                   <IonSpinner name="circular" />
                 </div>
               )
-            ) : detail.ledger.length === 0 ? (
-              <p className="erp-centre-text">{l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}</p>
             ) : (
-              <div className="erp-customer__ledger">
-                {detail.ledger.map((e) => (
-                  <ErpLedgerRow
-                    key={`${e.kind}-${e.id}`}
-                    entry={e}
-                    isSupplier={false}
-                    onVoid={
-                      can?.void_ && e.kind !== "sale" && !e.isVoid ? () => void voidEntry(e) : undefined
-                    }
-                  />
-                ))}
-              </div>
+              <ErpPartyLedger
+                entries={detail.ledger}
+                isSupplier={false}
+                emptyClass="erp-centre-text"
+                canVoid={(e) => can?.void_ === true && e.kind !== "sale" && !e.isVoid}
+                onVoid={(e) => void voidEntry(e)}
+                wrap={(rows) => <div className="erp-customer__ledger">{rows}</div>}
+              />
             )}
           </>
         )}

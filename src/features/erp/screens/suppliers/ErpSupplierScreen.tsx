@@ -24,9 +24,9 @@ import {
 import { erpErrorText } from "../../utils/erpErrorText";
 import { erpDate, erpWhen } from "../../utils/erpFormat";
 import { erpMoney, erpSignedMoney } from "../../utils/erpMoney";
-import { ErpLedgerRow } from "../../widgets/ErpLedger";
+import { ErpPartyHead, ErpPartyLedger } from "../../widgets/ErpLedger";
 import { ErpPageBar } from "../../widgets/ErpPageBar";
-import { ErpInitials, ErpKpiGrid } from "../../widgets/ErpWidgets";
+import { ErpKpiGrid } from "../../widgets/ErpWidgets";
 import { type ErpBalanceKind, showErpBalanceEntrySheet } from "../../widgets/erpBalanceEntrySheet";
 import { erpConfirm } from "../../widgets/erpDialogs";
 import { erpBar, erpPageWrite, useStillShown } from "../../widgets/erpPageKit";
@@ -38,45 +38,34 @@ import "../../widgets/erpPages.css";
 function Header({ detail }: { detail: ErpSupplierDetail }) {
   const l10n = useL10n();
   const s = detail.supplier;
-  const lines: [string, string | null][] = [
-    ["business", s.company],
-    ["phone", s.phone],
-    ["place", detail.address],
-    ["sticky_note_2", detail.note],
-  ];
   const since = detail.since ? erpDate(detail.since, l10n.isBangla) : null;
   const call = s.phone ? telLink(s.phone) : null;
   return (
-    <div className="erp-supplier-head">
-      <ErpInitials name={s.name} color={erpSupplierTone(s)} radius={24} />
-      <div className="erp-supplier-head__text">
-        <span className="erp-supplier-head__name">{s.name}</span>
-        {lines.map(([icon, text]) =>
-          text === null ? null : (
-            <span key={icon} className="erp-supplier-head__line">
-              <MaterialIcon icon={icon} size={15} />
-              <span>{text}</span>
-            </span>
-          ),
-        )}
-        {since && (
-          <span className="erp-supplier-head__line">
-            {l10n.pick(`Supplier since ${since}`, `${since} থেকে সাপ্লায়ার`)}
-          </span>
-        )}
-      </div>
-      {call && (
-        <button
-          type="button"
-          className="erp-supplier-head__call"
-          aria-label={l10n.pick("Call", "কল")}
-          title={l10n.pick("Call", "কল")}
-          onClick={() => void platform.launcher.openExternal(call).catch(() => false)}
-        >
-          <MaterialIcon icon="call" size={24} />
-        </button>
-      )}
-    </div>
+    <ErpPartyHead
+      kit="erp-supplier-head"
+      name={s.name}
+      color={erpSupplierTone(s)}
+      lines={[
+        ["business", s.company],
+        ["phone", s.phone],
+        ["place", detail.address],
+        ["sticky_note_2", detail.note],
+        [null, since && l10n.pick(`Supplier since ${since}`, `${since} থেকে সাপ্লায়ার`)],
+      ]}
+      end={
+        call && (
+          <button
+            type="button"
+            className="erp-supplier-head__call"
+            aria-label={l10n.pick("Call", "কল")}
+            title={l10n.pick("Call", "কল")}
+            onClick={() => void platform.launcher.openExternal(call).catch(() => false)}
+          >
+            <MaterialIcon icon="call" size={24} />
+          </button>
+        )
+      }
+    />
   );
 }
 
@@ -241,13 +230,13 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
             },
             {
               label: l10n.pick("Paid", "পরিশোধ"),
-              value: erpMoney(detail.paidAtPurchase + detail.paid),
+              value: erpMoney(detail.paidAtDeal + detail.paidLater),
               icon: "north_east",
               color: AppColors.action,
             },
             {
               label: l10n.pick("Bills", "চালান"),
-              value: String(detail.purchasesCount),
+              value: String(detail.deals),
               icon: "receipt_long",
               color: AppColors.blue,
             },
@@ -292,22 +281,16 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
           </div>
         )}
         <h3 className="erp-heading">{l10n.pick("Ledger", "খতিয়ান")}</h3>
-        {detail.ledger.length === 0 ? (
-          <p className="erp-supplier-empty">{l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}</p>
-        ) : (
-          detail.ledger.map((e) => {
-            const purchase = e.kind === "purchase";
-            return (
-              <ErpLedgerRow
-                key={`${e.kind}-${e.id}`}
-                entry={e}
-                isSupplier
-                onTap={purchase ? () => router.push(AppRoutes.erpPurchase(businessId, e.id)) : undefined}
-                onVoid={can.void_ && !purchase && !e.isVoid ? () => void voidEntry(e) : undefined}
-              />
-            );
-          })
-        )}
+        <ErpPartyLedger
+          entries={detail.ledger}
+          isSupplier
+          emptyClass="erp-supplier-empty"
+          onTap={(e) =>
+            e.kind === "purchase" ? () => router.push(AppRoutes.erpPurchase(businessId, e.id)) : undefined
+          }
+          canVoid={(e) => can.void_ && e.kind !== "purchase" && !e.isVoid}
+          onVoid={(e) => void voidEntry(e)}
+        />
       </>
     );
   }

@@ -116,6 +116,14 @@ function SupplierForm({
   };
 
   const nameLabel = l10n.pick("Supplier name", "সাপ্লায়ারের নাম");
+  // A box that may stay empty: it is taken as typed, with no check of its own.
+  const optional = (
+    label: string,
+    icon: string,
+    value: string,
+    maxLength: number,
+    onChange: (v: string) => void,
+  ) => <ErpField label={label} icon={icon} value={value} maxLength={maxLength} onChange={onChange} />;
   return (
     <form
       className="erp-kit erp-form-sheet"
@@ -141,13 +149,13 @@ function SupplierForm({
           setNameError(false);
         }}
       />
-      <ErpField
-        label={l10n.pick("Company / shop (optional)", "কোম্পানি / দোকান (ঐচ্ছিক)")}
-        icon="business"
-        value={company}
-        maxLength={150}
-        onChange={setCompany}
-      />
+      {optional(
+        l10n.pick("Company / shop (optional)", "কোম্পানি / দোকান (ঐচ্ছিক)"),
+        "business",
+        company,
+        150,
+        setCompany,
+      )}
       <ErpField
         label={l10n.pick("Mobile (optional)", "মোবাইল (ঐচ্ছিক)")}
         icon="phone"
@@ -167,24 +175,8 @@ function SupplierForm({
           setPhoneError(false);
         }}
       />
-      {s && (
-        <>
-          <ErpField
-            label={l10n.pick("Address (optional)", "ঠিকানা (ঐচ্ছিক)")}
-            icon="place"
-            value={address}
-            maxLength={255}
-            onChange={setAddress}
-          />
-          <ErpField
-            label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
-            icon="sticky_note_2"
-            value={note}
-            maxLength={500}
-            onChange={setNote}
-          />
-        </>
-      )}
+      {s && optional(l10n.pick("Address (optional)", "ঠিকানা (ঐচ্ছিক)"), "place", address, 255, setAddress)}
+      {s && optional(l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)"), "sticky_note_2", note, 500, setNote)}
       {error !== null && (
         <div className="erp-supplier-error" role="alert">
           {error}

@@ -1,8 +1,8 @@
-import { AppColors, MaterialIcon } from "@/core/theme";
+import { AppColors } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import { erpMoney, erpParseMoney, erpQty, erpTaka } from "../../../utils/erpMoney";
 import { ErpProductThumb } from "../../../widgets/ErpProductWidgets";
-import { ErpWarnText } from "../../../widgets/ErpWidgets";
+import { ErpRemoveButton, ErpWarnText } from "../../../widgets/ErpWidgets";
 import type { ErpPurchaseLineFigures } from "../erpPurchaseMath";
 import { ErpPurchaseField as Field } from "./ErpPurchaseField";
 import type { ErpPurchaseFormLine } from "./erpPurchaseFormRules";
@@ -44,14 +44,11 @@ export function ErpPurchaseLineCard({
           <span className="erp-one-line erp-purchase-line__name">{p.name}</span>
           <span className="erp-purchase-line__detail">{detail}</span>
         </span>
-        <button
-          type="button"
+        <ErpRemoveButton
           className="erp-purchase-line__remove"
-          aria-label={l10n.pick("Remove", "সরান")}
-          onClick={onRemove}
-        >
-          <MaterialIcon icon="close" size={20} />
-        </button>
+          label={l10n.pick("Remove", "সরান")}
+          onRemove={onRemove}
+        />
       </div>
       <div className="erp-purchase-line__pair erp-purchase-line__pair--qty">
         <Field

@@ -2,7 +2,7 @@ import { AppColors, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
 import type { ErpSupplier } from "../../../models/erpPurchase";
 import { erpSignedMoney } from "../../../utils/erpMoney";
-import { ErpInitials } from "../../../widgets/ErpWidgets";
+import { ErpChosenActions, ErpInitials } from "../../../widgets/ErpWidgets";
 
 /** The purchase's supplier, or the choice of one; without one the purchase is paid in cash. */
 export function ErpPurchaseSupplierCard({
@@ -40,17 +40,13 @@ export function ErpPurchaseSupplierCard({
             .join(" · ")}
         </span>
       </span>
-      <button type="button" className="erp-link" onClick={() => void onPick()}>
-        {l10n.pick("Change", "বদলান")}
-      </button>
-      <button
-        type="button"
-        className="erp-purchase-line__remove"
-        aria-label={l10n.pick("Remove supplier", "সাপ্লায়ার সরান")}
-        onClick={onRemove}
-      >
-        <MaterialIcon icon="close" size={20} />
-      </button>
+      <ErpChosenActions
+        linkClass="erp-link"
+        removeClass="erp-purchase-line__remove"
+        removeLabel={l10n.pick("Remove supplier", "সাপ্লায়ার সরান")}
+        onChange={() => void onPick()}
+        onRemove={onRemove}
+      />
     </div>
   );
 }

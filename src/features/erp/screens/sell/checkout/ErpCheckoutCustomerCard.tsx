@@ -3,7 +3,7 @@ import { useL10n } from "@/l10n";
 import type { ErpCustomer } from "../../../models/erpCatalog";
 import { erpVisitsText } from "../../../utils/erpFormat";
 import { erpMoney } from "../../../utils/erpMoney";
-import { ErpInitials, ErpPill } from "../../../widgets/ErpWidgets";
+import { ErpChosenActions, ErpInitials, ErpPill } from "../../../widgets/ErpWidgets";
 import { erpAgo } from "../erpPosRules";
 
 /** The sale's customer with what they owe and how often they come, or the choice of one. */
@@ -49,17 +49,13 @@ export function ErpCheckoutCustomerCard({
           <ErpPill text={visits} color={AppColors.violet} />
         </span>
       </span>
-      <button type="button" className="erp-co-link" onClick={onPick}>
-        {l10n.pick("Change", "বদলান")}
-      </button>
-      <button
-        type="button"
-        className="erp-co-icon"
-        aria-label={l10n.pick("Remove customer", "কাস্টমার সরান")}
-        onClick={onClear}
-      >
-        <MaterialIcon icon="close" size={20} />
-      </button>
+      <ErpChosenActions
+        linkClass="erp-co-link"
+        removeClass="erp-co-icon"
+        removeLabel={l10n.pick("Remove customer", "কাস্টমার সরান")}
+        onChange={onPick}
+        onRemove={onClear}
+      />
     </div>
   );
 }
