@@ -1,5 +1,4 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonButton, IonContent, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { atom, useAtomValue, useStore } from "jotai";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -13,7 +12,6 @@ import { useL10n } from "@/l10n";
 import { L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { useStillShown } from "@/shared/hooks/useStillShown";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -28,7 +26,7 @@ import { erpDate, erpWhen } from "../../utils/erpFormat";
 import { erpCount, erpMoney, erpSignedMoney } from "../../utils/erpMoney";
 import { useErpPageUsage } from "../../widgets/ErpAccountWidgets";
 import { ErpActionButton, ErpPartyHead, ErpPartyLedger } from "../../widgets/ErpLedger";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListPage } from "../../widgets/ErpListPage";
 import { ErpKpiGrid, ErpWarnText } from "../../widgets/ErpWidgets";
 import { showErpBalanceEntrySheet } from "../../widgets/erpBalanceEntrySheet";
 import { erpConfirm, erpReasonDialog } from "../../widgets/erpDialogs";
@@ -238,11 +236,6 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
     }
   };
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    e.detail.complete();
-  };
-
   const can = detail?.can ?? null;
   const editLabel = l10n.pick("Customer details", "কাস্টমারের তথ্য");
   const deleteLabel = l10n.pick("Delete customer", "কাস্টমার মুছুন");
@@ -412,48 +405,44 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
   const showEdit = detail !== null && can?.edit === true;
   const showDelete = customer !== null && detail !== null && can?.delete_ === true && customer.due === 0;
   return (
-    <IonPage className="erp-page erp-customer-page">
-      <ErpPageBar
-        title={customer?.name ?? l10n.pick("Customer", "কাস্টমার")}
-        backHref={AppRoutes.erpCustomers(businessId)}
-        end={
-          <>
-            {showEdit && detail && (
-              <IonButton aria-label={editLabel} title={editLabel} onClick={() => void edit(detail)}>
-                <MaterialIcon icon="edit" size={22} />
+    <ErpListPage
+      className="erp-customer-page"
+      title={customer?.name ?? l10n.pick("Customer", "কাস্টমার")}
+      backHref={AppRoutes.erpCustomers(businessId)}
+      end={
+        <>
+          {showEdit && detail && (
+            <IonButton aria-label={editLabel} title={editLabel} onClick={() => void edit(detail)}>
+              <MaterialIcon icon="edit" size={22} />
+            </IonButton>
+          )}
+          {showDelete && customer && (
+            <span className="erp-customer__menu">
+              <IonButton
+                aria-label={l10n.pick("More", "আরও")}
+                aria-expanded={menu}
+                onClick={() => setMenu(!menu)}
+              >
+                <MaterialIcon icon="more_vert" size={22} />
               </IonButton>
-            )}
-            {showDelete && customer && (
-              <span className="erp-customer__menu">
-                <IonButton
-                  aria-label={l10n.pick("More", "আরও")}
-                  aria-expanded={menu}
-                  onClick={() => setMenu(!menu)}
+              {menu && (
+                <button
+                  type="button"
+                  className="erp-customer__menu-item"
+                  onClick={() => void remove(customer)}
                 >
-                  <MaterialIcon icon="more_vert" size={22} />
-                </IonButton>
-                {menu && (
-                  <button
-                    type="button"
-                    className="erp-customer__menu-item"
-                    onClick={() => void remove(customer)}
-                  >
-                    {deleteLabel}
-                  </button>
-                )}
-              </span>
-            )}
-          </>
-        }
-      />
-      <IonContent className="erp-content">
-        {customer && customerId >= 0 && (
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
-        )}
-        {body}
-      </IonContent>
-    </IonPage>
+                  {deleteLabel}
+                </button>
+              )}
+            </span>
+          )}
+        </>
+      }
+      listClassName={null}
+      onRefresh={reload}
+      refreshable={customer !== null && customerId >= 0}
+    >
+      {body}
+    </ErpListPage>
   );
 }

@@ -1,5 +1,3 @@
-import type { RefresherEventDetail } from "@ionic/react";
-import { IonContent, IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
 import type { ReactNode } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
@@ -9,7 +7,6 @@ import { AppColors, MaterialIcon } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -25,7 +22,7 @@ import { erpErrorText } from "../../utils/erpErrorText";
 import { erpDate, erpWhen } from "../../utils/erpFormat";
 import { erpMoney, erpSignedMoney } from "../../utils/erpMoney";
 import { ErpPartyHead, ErpPartyLedger } from "../../widgets/ErpLedger";
-import { ErpPageBar } from "../../widgets/ErpPageBar";
+import { ErpListPage } from "../../widgets/ErpListPage";
 import { ErpKpiGrid } from "../../widgets/ErpWidgets";
 import { type ErpBalanceKind, showErpBalanceEntrySheet } from "../../widgets/erpBalanceEntrySheet";
 import { erpConfirm } from "../../widgets/erpDialogs";
@@ -95,10 +92,6 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
   const reload = () => {
     invalidate(erpSuppliersProvider(businessId), store);
     return refresh(holder, store).catch(() => undefined);
-  };
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    await reload();
-    e.detail.complete();
   };
 
   const entry = async (supplier: ErpSupplier, kind: ErpBalanceKind) => {
@@ -296,18 +289,14 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
   }
 
   return (
-    <IonPage className="erp-page erp-supplier">
-      <ErpPageBar
-        title={detail ? detail.supplier.name : l10n.pick("Suppliers", "সাপ্লায়ার")}
-        backHref={AppRoutes.erpSuppliers(businessId)}
-        end={end}
-      />
-      <IonContent className="erp-content">
-        <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-        <div className="erp-list">{body}</div>
-      </IonContent>
-    </IonPage>
+    <ErpListPage
+      className="erp-supplier"
+      title={detail ? detail.supplier.name : l10n.pick("Suppliers", "সাপ্লায়ার")}
+      backHref={AppRoutes.erpSuppliers(businessId)}
+      end={end}
+      onRefresh={reload}
+    >
+      {body}
+    </ErpListPage>
   );
 }
