@@ -232,12 +232,11 @@ export {
 } from "./widgets/ShareParts";
 // The scrolling part of the bus and train homes and what they show for the chosen ends.
 export { type JourneyAlternativeProps, journeyResult, TransitHomeContent } from "./widgets/TransitHome";
-// The flat transit card, section titles, pills, invitation card, banner and colour helper of the transit pages.
+// The flat transit card, pills, invitation card, banner and colour helper of the transit pages.
 export {
   EmptyNote,
   LiveBadgePill,
   Pill,
-  SectionTitle,
   TimetableCheckFailed,
   TrainCard,
   tint,

@@ -19,7 +19,6 @@ import {
   LiveBadgePill,
   noticeActiveOn,
   operatorLabel,
-  SectionTitle,
   SeeAllButton,
   stationName,
   TrainCard,
@@ -36,6 +35,7 @@ import { useL10n } from "@/l10n";
 import { useOpenedOnce } from "@/shared/hooks/useOpenedOnce";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
 import { routeCountText } from "../utils/busText";
 import { useShownNow } from "../utils/shownNow";
@@ -173,6 +173,7 @@ export function BusHomeScreen() {
         return (
           <>
             <SectionTitle
+              variant="timetable"
               text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)}
               trailing={<SeeAllButton testId="bus-see-all" onTap={() => open(AppRoutes.busStand(fromId))} />}
             />
@@ -245,6 +246,7 @@ export function BusHomeScreen() {
         return (
           <>
             <SectionTitle
+              variant="timetable"
               text={`${stationName(data, fromId, bn)} → ${stationName(data, toId, bn)} · ${dayLabel(l10n, bn, day, now)}`}
             />
             {trips.length > 0 && (
@@ -316,7 +318,10 @@ export function BusHomeScreen() {
         {result}
         {data.operators.size > 0 && (
           <>
-            <SectionTitle text={`${l10n.pick("Bus companies", "বাস কোম্পানি")} (${companies.length})`} />
+            <SectionTitle
+              variant="timetable"
+              text={`${l10n.pick("Bus companies", "বাস কোম্পানি")} (${companies.length})`}
+            />
             {companies.map((op) => {
               const routes = data.routes.filter((r) => r.operatorId === op.id).length;
               return (

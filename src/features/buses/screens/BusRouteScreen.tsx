@@ -19,7 +19,6 @@ import {
   myBusesProvider,
   offDaysText,
   operatorLabel,
-  SectionTitle,
   stationName,
   TrainCard,
   trainClock,
@@ -28,6 +27,7 @@ import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { saveBusAnswer } from "../utils/busReminders";
 import { BusRouteLogic } from "../utils/busRoute";
 import { busKindLabel, everyText } from "../utils/busText";
@@ -289,6 +289,7 @@ export function BusRouteScreen({
             </>
           )}
           <SectionTitle
+            variant="timetable"
             color={busRed}
             text={`${l10n.pick("Departures", "ছাড়ার সময়")} · ${fromName} · ${dayLabel(l10n, bn, day, now)}`}
           />
@@ -328,7 +329,11 @@ export function BusRouteScreen({
               {offDaysText(bn, record.offDays)}
             </div>
           )}
-          <SectionTitle color={busRed} text={`${l10n.pick("Fares", "ভাড়া")} · ${fromName} → ${toName}`} />
+          <SectionTitle
+            variant="timetable"
+            color={busRed}
+            text={`${l10n.pick("Fares", "ভাড়া")} · ${fromName} → ${toName}`}
+          />
           {fares.length === 0 ? (
             <EmptyNote
               text={l10n.pick("Fare for this part is not added yet", "এই অংশের ভাড়া এখনো দেওয়া হয়নি")}
@@ -355,6 +360,7 @@ export function BusRouteScreen({
             </TrainCard>
           )}
           <SectionTitle
+            variant="timetable"
             color={busRed}
             text={
               l10n.pick("Stops", "থামার জায়গা") +

@@ -11,7 +11,6 @@ import {
   type JourneyAlternativeProps,
   journeyResult,
   noticeActiveOn,
-  SectionTitle,
   SeeAllButton,
   stationName,
   TrainLogic,
@@ -30,6 +29,7 @@ import { platform } from "@/platform";
 import { useOpenedOnce } from "@/shared/hooks/useOpenedOnce";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { usePageNow } from "../utils/pageTicker";
 import { defaultStation, goneToday, trainFigures, upcomingFirst } from "../utils/trainHome";
 import { MyTrainsSection } from "../widgets/MyTrainsSection";
@@ -127,6 +127,7 @@ export function TrainHomeScreen() {
         return (
           <>
             <SectionTitle
+              variant="timetable"
               text={`${stationName(data, start, bn)}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`}
               trailing={
                 <SeeAllButton testId="train-see-all" onTap={() => open(AppRoutes.trainStation(start))} />
@@ -158,6 +159,7 @@ export function TrainHomeScreen() {
         return (
           <>
             <SectionTitle
+              variant="timetable"
               text={`${stationName(data, from, bn)} → ${stationName(data, to, bn)} · ${dayLabel(l10n, bn, day, now)}`}
             />
             <BusAlternative data={data} from={from} to={to} day={day} now={now} trips={trips} />
@@ -204,7 +206,7 @@ export function TrainHomeScreen() {
         {result}
         {notices.length > 0 && (
           <>
-            <SectionTitle text={l10n.pick("Notices", "বিশেষ নোটিশ")} />
+            <SectionTitle variant="timetable" text={l10n.pick("Notices", "বিশেষ নোটিশ")} />
             {notices.map((n) => (
               <NoticeCard key={n.id} notice={n} data={data} />
             ))}
@@ -212,7 +214,10 @@ export function TrainHomeScreen() {
         )}
         {!data.isEmpty && (
           <>
-            <SectionTitle text={`${l10n.pick("All trains", "সব ট্রেন")} (${data.trains.length})`} />
+            <SectionTitle
+              variant="timetable"
+              text={`${l10n.pick("All trains", "সব ট্রেন")} (${data.trains.length})`}
+            />
             {data.trains.map((t) => (
               <TrainTile
                 key={t.id}

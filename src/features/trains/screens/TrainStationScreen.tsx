@@ -10,7 +10,6 @@ import {
   dateOnly,
   EmptyNote,
   noticeActiveOn,
-  SectionTitle,
   stationName,
   TrainCard,
   TrainLogic,
@@ -19,6 +18,7 @@ import {
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { usePageNow } from "../utils/pageTicker";
 import { SuggestSheet } from "../widgets/SuggestSheet";
 import {
@@ -123,7 +123,10 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
             </button>
           ))}
         </div>
-        <SectionTitle text={`${name}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`} />
+        <SectionTitle
+          variant="timetable"
+          text={`${name}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`}
+        />
         {board.length === 0 && (
           <EmptyNote
             text={l10n.pick("No trains at this station on this day", "এই দিনে এই স্টেশনে কোনো ট্রেন নেই")}

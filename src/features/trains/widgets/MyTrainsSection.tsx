@@ -7,7 +7,6 @@ import {
   LiveBadgePill,
   liveBadge,
   myTrainsProvider,
-  SectionTitle,
   savedStops,
   stationName,
   TrainCard,
@@ -15,6 +14,7 @@ import {
   whenLabel,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { positionText } from "../utils/positionText";
 import { nextDeparture } from "../utils/trainHome";
 import { isMoving, trainNow, useTrainLive } from "../utils/trainLive";
@@ -44,7 +44,7 @@ export function MyTrainsSection({
   if (visible.length === 0) return null;
   return (
     <div data-testid="my-trains">
-      <SectionTitle text={l10n.pick("My trains", "আমার ট্রেন")} />
+      <SectionTitle variant="timetable" text={l10n.pick("My trains", "আমার ট্রেন")} />
       {visible.map(({ s, train }) => {
         const { board, alight } = savedStops(train, s.fromId, s.toId);
         const { position, status } = trainNow(data, train, statuses, positions, now);
