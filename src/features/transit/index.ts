@@ -99,12 +99,13 @@ export { busReport, type LiveReport, sendLiveReport, trainReport } from "./servi
 export { LocationHub } from "./services/locationHub";
 export {
   FollowSync,
-  PLAN_HORIZON_MS,
   type PlannerSpec,
+  planReminders,
   type ReminderEntry,
   ReminderPlanner,
   type ReminderTexts,
   reminderPlannerFor,
+  watchSavedRuns,
 } from "./services/reminderPlanner";
 export {
   type BusFollow,

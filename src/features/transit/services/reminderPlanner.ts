@@ -1,6 +1,10 @@
+import type { Atom } from "jotai";
+import type { Store } from "@/core/state";
 import { RadirAlarms } from "@/features/radir";
-import { L10n } from "@/l10n/appLocalizations";
+import { type AppLocalizations, L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
+import { whenLabel } from "../utils/transitText";
+import { addDays } from "../utils/transitTime";
 
 /** One planned departure reminder. */
 export interface ReminderEntry {
@@ -22,6 +26,54 @@ export interface PlannerSpec<D, L> {
 }
 
 export const PLAN_HORIZON_MS = 604_800_000;
+const MINUTE_MS = 60_000;
+
+/** A saved run as the reminder plan reads it. */
+export interface RemindedRun {
+  /** The run's time at the saved stop on the day of `date`, or null when it does not run then. */
+  at: (date: Date) => Date | null;
+  title: string;
+  /** The notice's text, given "Today 8:15 AM" of the stop. */
+  body: (when: string) => string;
+}
+
+/**
+ * The reminders of a saved list, soonest first: for each entry with a lead time, on each day from
+ * `days.first` to `days.last` around today, one notice `remind` minutes before the run is at the
+ * saved stop, while that is ahead and within a week. An entry's days take the ids from
+ * `idStart + 20 × its place in the list` up.
+ */
+export function planReminders<L extends { remind: number }>(
+  list: readonly L[],
+  now: Date,
+  days: { first: number; last: number },
+  idStart: number,
+  runOf: (saved: L, l10n: AppLocalizations, bn: boolean) => RemindedRun | null,
+): ReminderEntry[] {
+  const l = L10n.current;
+  const bn = !l.isEnglish;
+  const today = addDays(now, 0);
+  const horizon = now.getTime() + PLAN_HORIZON_MS;
+  const out: ReminderEntry[] = [];
+  list.forEach((saved, position) => {
+    if (saved.remind <= 0) return;
+    const run = runOf(saved, l, bn);
+    if (!run) return;
+    for (let d = days.first; d <= days.last; d++) {
+      const time = run.at(addDays(today, d));
+      if (time === null || time < now || time.getTime() > horizon) continue;
+      const moment = new Date(time.getTime() - saved.remind * MINUTE_MS);
+      if (moment <= now) continue;
+      out.push({
+        moment,
+        title: run.title,
+        body: run.body(whenLabel(l, bn, time, moment)),
+        id: idStart + 20 * position + (d - days.first),
+      });
+    }
+  });
+  return out.sort((a, b) => a.moment.getTime() - b.moment.getTime());
+}
 
 /**
  * Turns a saved list into scheduled notices: every pass clears the planner's id window and
@@ -168,4 +220,41 @@ export function reminderPlannerFor<D, L extends { remind: number }>(
     plan,
     hasReminders: (list) => list.some((entry) => entry.remind > 0),
   });
+}
+
+/** What a saved list's watcher reads: the list, whether the user is signed in, and the timetable. */
+export interface SavedRunsInputs<D, L> {
+  list: readonly L[];
+  signedIn: boolean;
+  /** Null while nothing is saved (the timetable is then not watched) or not loaded. */
+  data: D | null;
+}
+
+/**
+ * Plans a saved list's reminders and sends its follow list after every change of `inputs`; an
+ * emptied list clears its reminders at once. Returns the stop.
+ */
+export function watchSavedRuns<D, L>(
+  store: Store,
+  inputs: Atom<SavedRunsInputs<D, L>>,
+  planner: ReminderPlanner<D, L>,
+  follows: FollowSync<L>,
+): () => void {
+  const run = () => {
+    const { list, signedIn, data } = store.get(inputs);
+    if (signedIn) follows.send(list);
+    else follows.forget();
+    if (list.length === 0) {
+      planner.cancelPending();
+      void planner.reschedule(null, list);
+    } else if (data) {
+      planner.scheduleSoon(data, list);
+    }
+  };
+  const unsub = store.sub(inputs, run);
+  run();
+  return () => {
+    unsub();
+    follows.cancel();
+  };
 }
