@@ -233,6 +233,15 @@ export {
 } from "./widgets/ShareParts";
 // The scrolling part of the bus and train homes and what they show for the chosen ends.
 export { type JourneyAlternativeProps, journeyResult, TransitHomeContent } from "./widgets/TransitHome";
+export {
+  BoardHead,
+  journeyTitle,
+  openTransitHome,
+  TRANSIT_HOMES,
+  TransitHomePage,
+  type TransitHomeState,
+  useTransitHome,
+} from "./widgets/TransitHomePage";
 // The flat transit card, pills, invitation card, banner and colour helper of the transit pages.
 export {
   EmptyNote,
@@ -244,4 +253,8 @@ export {
   VIOLET,
 } from "./widgets/TransitParts";
 // The start, destination, swap and day card of the bus and train homes.
-export { TransitSearchCard, type TransitSearchCardProps } from "./widgets/TransitSearchCard";
+export {
+  type JourneySearchProps,
+  TransitSearchCard,
+  type TransitSearchCardProps,
+} from "./widgets/TransitSearchCard";

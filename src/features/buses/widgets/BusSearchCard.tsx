@@ -3,11 +3,10 @@ import { useRef } from "react";
 import { MaterialIcon } from "@/core/theme";
 import {
   type BusData,
-  type DayChip,
   dateOnly,
   isoDay,
+  type JourneySearchProps,
   parseIsoDay,
-  stationName,
   TransitSearchCard,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -75,56 +74,24 @@ export function pickBusDate(initial: Date, now: Date): Promise<Date | null> {
   ).then((d) => (d && d >= first && d <= last ? d : null));
 }
 
-export interface BusSearchCardProps {
-  data: BusData;
-  fromId: number | null;
-  toId: number | null;
-  day: Date;
-  now: Date;
-  onPickFrom: () => void;
-  onPickTo: () => void;
+export interface BusSearchCardProps extends JourneySearchProps<BusData> {
   onClearTo: () => void;
-  onSwap: () => void;
-  onDay: (d: Date) => void;
-  onOtherDay: () => void;
 }
 
 /** Start, destination, swap and day of a bus search. */
-export function BusSearchCard(p: BusSearchCardProps) {
+export function BusSearchCard({ onClearTo, ...p }: BusSearchCardProps) {
   const l10n = useL10n();
-  const bn = l10n.isBangla;
   const clearLabel = l10n.pick("Clear destination — all buses from here", "গন্তব্য মুছুন — এখান থেকে ছাড়া সব বাস");
-  const chip: DayChip = (selected, label, onTap, testId, icon) => (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid={testId}
-      onClick={onTap}
-      className={`${busChipClass} bus-chip--icon`}
-    >
-      {icon && <MaterialIcon icon={icon} size={16} />}
-      {label}
-    </button>
-  );
   return (
     <TransitSearchCard
-      prefix="bus"
+      {...p}
+      mode="bus"
       accent={busRed}
-      fromName={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
-      toName={p.toId === null ? null : stationName(p.data, p.toId, bn)}
+      chipClass={`${busChipClass} bus-chip--icon`}
       emptyText={l10n.pick("Pick a place", "জায়গা বাছুন")}
-      onPickFrom={p.onPickFrom}
-      onPickTo={p.onPickTo}
-      onSwap={p.onSwap}
       toTrailing={
         p.toId !== null && (
-          <IonButton
-            fill="clear"
-            size="small"
-            title={clearLabel}
-            aria-label={clearLabel}
-            onClick={p.onClearTo}
-          >
+          <IonButton fill="clear" size="small" title={clearLabel} aria-label={clearLabel} onClick={onClearTo}>
             <MaterialIcon icon="close" size={18} />
           </IonButton>
         )
@@ -144,11 +111,6 @@ export function BusSearchCard(p: BusSearchCardProps) {
           </IonButton>
         )
       }
-      chip={chip}
-      day={p.day}
-      now={p.now}
-      onDay={p.onDay}
-      onOtherDay={p.onOtherDay}
     />
   );
 }

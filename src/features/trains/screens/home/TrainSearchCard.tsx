@@ -1,11 +1,9 @@
-import { MaterialIcon } from "@/core/theme";
 import {
   addDays,
-  type DayChip,
   dateOnly,
   isoDay,
+  type JourneySearchProps,
   parseIsoDay,
-  stationName,
   type TransitData,
   TransitSearchCard,
 } from "@/features/transit";
@@ -28,47 +26,15 @@ export async function pickTrainDate(initial: Date, now: Date): Promise<Date | nu
 }
 
 /** Start, destination, swap and day of a train search. */
-export function TrainSearchCard(p: {
-  data: TransitData;
-  fromId: number | null;
-  toId: number | null;
-  day: Date;
-  now: Date;
-  onPickFrom: () => void;
-  onPickTo: () => void;
-  onSwap: () => void;
-  onDay: (d: Date) => void;
-  onOtherDay: () => void;
-}) {
+export function TrainSearchCard(p: JourneySearchProps<TransitData>) {
   const l10n = useL10n();
-  const bn = l10n.isBangla;
-  const chip: DayChip = (selected, label, onTap, testId, icon) => (
-    <button
-      type="button"
-      className="tv-train-chip tv-train-chip--day"
-      aria-pressed={selected}
-      data-testid={testId}
-      onClick={onTap}
-    >
-      {icon && <MaterialIcon icon={icon} size={16} />}
-      {label}
-    </button>
-  );
   return (
     <TransitSearchCard
-      prefix="train"
+      {...p}
+      mode="train"
       accent={VIOLET}
-      fromName={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
-      toName={p.toId === null ? null : stationName(p.data, p.toId, bn)}
+      chipClass="tv-train-chip tv-train-chip--day"
       emptyText={l10n.pick("Choose a station", "স্টেশন বাছুন")}
-      onPickFrom={p.onPickFrom}
-      onPickTo={p.onPickTo}
-      onSwap={p.onSwap}
-      chip={chip}
-      day={p.day}
-      now={p.now}
-      onDay={p.onDay}
-      onOtherDay={p.onOtherDay}
     />
   );
 }
