@@ -9,15 +9,14 @@ import {
   type BusData,
   BusLogic,
   type BusTrip,
-  busLiveBadge,
   busNotifier,
   busProvider,
-  dateOnly,
   EmptyNote,
   type JourneyAlternativeProps,
   journeyResult,
   journeyTitle,
   LiveBadgePill,
+  LiveText,
   noticeActiveOn,
   operatorLabel,
   stationName,
@@ -25,6 +24,7 @@ import {
   TrainCard,
   TransitHomePage,
   TransitLink,
+  TransitTime,
   transitProvider,
   tripOriginStart,
   useBusLive,
@@ -61,7 +61,7 @@ const NO_FILTERS: BusFilters = { cls: null, company: null, dayPart: null, sort: 
 function RunBadge({ routeId, minute, start }: { routeId: number; minute: number; start: Date }) {
   const l10n = useL10n();
   const { gps, status } = useBusLive(routeId, minute, start);
-  const badge = busLiveBadge(l10n, status, gps);
+  const badge = LiveText.busLiveBadge(l10n, status, gps);
   return badge ? (
     <span className="bus-run-badge">
       <LiveBadgePill badge={badge} />
@@ -186,7 +186,9 @@ export function BusHomeScreen() {
                 data={data}
                 entry={e}
                 now={now}
-                onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: dateOnly(day) }))}
+                onTap={() =>
+                  open(AppRoutes.busRoute(e.route.id, { from: fromId, date: TransitTime.dateOnly(day) }))
+                }
               />
             ))}
           </>

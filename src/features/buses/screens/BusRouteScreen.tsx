@@ -7,13 +7,12 @@ import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import {
   BusLogic,
-  busLiveFor,
   busLiveProvider,
   busProvider,
   dateLabel,
-  dateOnly,
   dayLabel,
   EmptyNote,
+  LiveKeys,
   type LiveStatus,
   myBusesNotifier,
   myBusesProvider,
@@ -21,6 +20,7 @@ import {
   operatorLabel,
   stationName,
   TrainCard,
+  TransitTime,
   trainClock,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -69,7 +69,7 @@ function WithLive({
   children: (status: LiveStatus | null) => ReactNode;
 }) {
   const live = useAtomValue(busLiveProvider);
-  return <>{children(busLiveFor(live, routeId, minute, start))}</>;
+  return <>{children(LiveKeys.busLiveFor(live, routeId, minute, start))}</>;
 }
 
 /** One bus route, optionally for a trip between two stops on a day. */
@@ -127,7 +127,7 @@ export function BusRouteScreen({
 
   const s = BusRouteLogic.stretch(route, fromStopId, toStopId);
   const fromOffset = route.stops[s.a].minute;
-  const day = dateOnly(date ?? now);
+  const day = TransitTime.dateOnly(date ?? now);
   const start = BusRouteLogic.runStart(day, chosenMinute, date !== undefined, fromOffset, now);
   const record = route.departures.find((d) => d.minute === chosenMinute) ?? null;
   const op = data.operators.get(route.operatorId) ?? null;

@@ -4,7 +4,7 @@ import { useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
-import { addDays, busProvider, dateOnly, EmptyNote, stationName, TrainCard } from "@/features/transit";
+import { busProvider, EmptyNote, stationName, TrainCard, TransitTime } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { SectionTitle } from "@/shared/widgets/SectionTitle";
@@ -35,7 +35,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
   if (!data || !station) {
     body = <BusPageMissing loading={state.loading} />;
   } else {
-    const day = addDays(dateOnly(now), offset);
+    const day = TransitTime.addDays(TransitTime.dateOnly(now), offset);
     const departures = standDepartures(data, standId, day, now);
     const counters = standCounters(data, standId);
     const chip = (selected: boolean, label: string, value: number) => (

@@ -1,11 +1,10 @@
 import { myDayDuration } from "@/features/my_day";
 import {
-  addDays,
   type BusData,
   type BusRoute,
-  busHm,
   busRunsOn,
   FollowSync,
+  LiveKeys,
   localName,
   planReminders,
   type ReminderEntry,
@@ -13,6 +12,7 @@ import {
   type SavedBus,
   stopIndexOf,
   type TransitLiveApi,
+  TransitTime,
 } from "@/features/transit";
 
 const WINDOW = 430_000_000;
@@ -26,10 +26,10 @@ function next(
   now: Date,
 ): { atStop: Date; departure: Date } | null {
   const dep = route.departures.find((d) => d.minute === minute) ?? null;
-  const today = addDays(now, 0);
+  const today = TransitTime.addDays(now, 0);
   const off = route.stops[index]?.minute ?? 0;
   for (let d = -1; d <= 8; d++) {
-    const date = addDays(today, d);
+    const date = TransitTime.addDays(today, d);
     if (!busRunsOn(route, dep, date)) continue;
     const departure = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 0, minute);
     const atStop = new Date(departure.getTime() + off * MINUTE_MS);
@@ -93,7 +93,7 @@ export function busFollowSync(api: () => TransitLiveApi): FollowSync<SavedBus> {
       api().busFollows(
         list.map((b) => ({
           routeId: b.routeId,
-          depTime: b.minute === null ? null : busHm(b.minute),
+          depTime: b.minute === null ? null : LiveKeys.busHm(b.minute),
           fromId: b.fromId,
         })),
       ),

@@ -1,14 +1,7 @@
 import { IonButton } from "@ionic/react";
 import { useRef } from "react";
 import { MaterialIcon } from "@/core/theme";
-import {
-  type BusData,
-  dateOnly,
-  isoDay,
-  type JourneySearchProps,
-  parseIsoDay,
-  TransitSearchCard,
-} from "@/features/transit";
+import { type BusData, type JourneySearchProps, TransitSearchCard, TransitTime } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -31,14 +24,14 @@ function DateDialog({
 }) {
   const l10n = useL10n();
   // A day left behind (the page stayed open over midnight) opens the picker at its first day.
-  const picked = useRef(isoDay(initial < first ? first : initial));
+  const picked = useRef(TransitTime.isoDay(initial < first ? first : initial));
   return (
     <div className="bus-date-dialog-body" data-testid="bus-date-dialog">
       <IonDatetime
         presentation="date"
         value={picked.current}
-        min={isoDay(first)}
-        max={isoDay(last)}
+        min={TransitTime.isoDay(first)}
+        max={TransitTime.isoDay(last)}
         locale={l10n.isEnglish ? "en-GB" : "bn-BD-u-nu-latn"}
         onIonChange={(e) => {
           if (typeof e.detail.value === "string") picked.current = e.detail.value;
@@ -52,7 +45,7 @@ function DateDialog({
         <IonButton
           fill="clear"
           onClick={() => {
-            close(parseIsoDay(picked.current));
+            close(TransitTime.parseIsoDay(picked.current));
           }}
         >
           {l10n.pick("OK", "ঠিক আছে")}
@@ -64,7 +57,7 @@ function DateDialog({
 
 /** The date picker of the bus search: today up to 60 days ahead; null when dismissed. */
 export function pickBusDate(initial: Date, now: Date): Promise<Date | null> {
-  const first = dateOnly(now);
+  const first = TransitTime.dateOnly(now);
   const last = new Date(now.getTime() + PICK_AHEAD_MS);
   return presentSheet<Date | null>(
     (close) => <DateDialog first={first} initial={initial} last={last} close={close} />,

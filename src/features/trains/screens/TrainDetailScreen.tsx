@@ -8,13 +8,13 @@ import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import { RadirAlarms } from "@/features/radir";
 import {
+  AlarmParts,
   dayLabel,
   localName,
   myTrainsNotifier,
   myTrainsProvider,
   noticeActiveOn,
   noticesAllowed,
-  notificationsOffText,
   stationName,
   TrainLogic,
   TransitHeader,
@@ -106,7 +106,7 @@ export function TrainDetailScreen({
             ),
             tone: "success",
           }
-        : { text: notificationsOffText(l10n), tone: "warning" },
+        : { text: AlarmParts.notificationsOffText(l10n), tone: "warning" },
     );
   };
 

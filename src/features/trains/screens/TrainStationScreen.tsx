@@ -6,14 +6,13 @@ import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
 import {
-  addDays,
-  dateOnly,
   EmptyNote,
   noticeActiveOn,
   stationName,
   TrainCard,
   TrainLogic,
   TransitHeader,
+  TransitTime,
   transitProvider,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
@@ -60,7 +59,7 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
   }
 
   const name = stationName(data, stationId, bn);
-  const day = addDays(dateOnly(now), dayOffset);
+  const day = TransitTime.addDays(TransitTime.dateOnly(now), dayOffset);
   const board = TrainLogic.board(data, stationId, day);
   const upcoming = board.filter((e) => e.time.getTime() >= now.getTime());
   const gone = board.filter((e) => e.time.getTime() < now.getTime());

@@ -10,8 +10,8 @@ import {
   TrainLogic,
   type TransitData,
   type TransitLiveApi,
+  TransitTime,
   trainLabel,
-  weekdayOf,
 } from "@/features/transit";
 
 const WINDOW = 420_000_000;
@@ -28,7 +28,7 @@ function plan(data: TransitData, list: readonly SavedTrip[], now: Date): Reminde
     return {
       at: (date) => {
         const run = TrainLogic.run(train, date);
-        if (train.offDays.has(weekdayOf(run.date))) return null;
+        if (train.offDays.has(TransitTime.weekdayOf(run.date))) return null;
         const stop = run.stops[index];
         return stop.departure ?? stop.arrival;
       },

@@ -3,9 +3,8 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import {
-  gpsBadge,
   LiveBadgePill,
-  liveBadge,
+  LiveText,
   myTrainsProvider,
   savedStops,
   stationName,
@@ -48,7 +47,7 @@ export function MyTrainsSection({
       {visible.map(({ s, train }) => {
         const { board, alight } = savedStops(train, s.fromId, s.toId);
         const { position, status } = trainNow(data, train, statuses, positions, now);
-        const badge = position.fromGps ? gpsBadge(l10n) : liveBadge(l10n, status);
+        const badge = position.fromGps ? LiveText.gpsBadge(l10n) : LiveText.liveBadge(l10n, status);
         let line: string;
         let moving = false;
         if (isMoving(position)) {

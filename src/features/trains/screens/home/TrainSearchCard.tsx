@@ -1,11 +1,8 @@
 import {
-  addDays,
-  dateOnly,
-  isoDay,
   type JourneySearchProps,
-  parseIsoDay,
   type TransitData,
   TransitSearchCard,
+  TransitTime,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
@@ -16,12 +13,16 @@ const PICK_AHEAD_MS = 60 * 86_400_000;
 
 /** The day picker of the train search: yesterday up to 60 days ahead; null when dismissed. */
 export async function pickTrainDate(initial: Date, now: Date): Promise<Date | null> {
-  const first = addDays(dateOnly(now), -1);
+  const first = TransitTime.addDays(TransitTime.dateOnly(now), -1);
   const last = new Date(now.getTime() + PICK_AHEAD_MS);
   // A day left behind (the page stayed open over midnight) opens the picker at its first day.
   const start = initial < first ? first : initial > last ? last : initial;
-  const picked = await FormPickers.pickDate(isoDay(start), isoDay(first), isoDay(last));
-  const d = picked ? parseIsoDay(picked) : null;
+  const picked = await FormPickers.pickDate(
+    TransitTime.isoDay(start),
+    TransitTime.isoDay(first),
+    TransitTime.isoDay(last),
+  );
+  const d = picked ? TransitTime.parseIsoDay(picked) : null;
   return d && d >= first && d <= last ? d : null;
 }
 
