@@ -47,7 +47,7 @@ import {
   busRed,
   OperatorLogo,
 } from "../widgets/BusParts";
-import { BusSearchCard, pickBusDate } from "../widgets/BusSearchCard";
+import { BusSearchCard } from "../widgets/BusSearchCard";
 import { MyBusesSection } from "../widgets/MyBusesSection";
 import { StationPicker } from "../widgets/StationPicker";
 import "./busPages.css";
@@ -273,16 +273,11 @@ export function BusHomeScreen() {
       <div className="bus-home-body">
         <BusSearchCard
           data={data}
-          fromId={fromId}
-          toId={toId}
-          day={day}
+          home={home}
           now={now}
           onPickFrom={() => pick("from")}
           onPickTo={() => pick("to")}
           onClearTo={() => changePlaces(fromId, null, true)}
-          onSwap={() => changePlaces(toId, fromId, false)}
-          onDay={home.setDay}
-          onOtherDay={() => home.pickOtherDay(pickBusDate)}
         />
         <div className="tv-space-8" />
         <BusAlarmCard data={data} route={null} />
@@ -330,7 +325,6 @@ export function BusHomeScreen() {
 
   return (
     <TransitHomePage
-      mode="bus"
       home={home}
       state={state}
       background={busRed}

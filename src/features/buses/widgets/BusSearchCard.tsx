@@ -79,26 +79,27 @@ export function BusSearchCard({ onClearTo, ...p }: BusSearchCardProps) {
     <TransitSearchCard
       {...p}
       mode="bus"
+      pickDate={pickBusDate}
       accent={busRed}
       chipClass={`${busChipClass} bus-chip--icon`}
       emptyText={l10n.pick("Pick a place", "জায়গা বাছুন")}
       toTrailing={
-        p.toId !== null && (
+        p.home.toId !== null && (
           <IonButton fill="clear" size="small" title={clearLabel} aria-label={clearLabel} onClick={onClearTo}>
             <MaterialIcon icon="close" size={18} />
           </IonButton>
         )
       }
       below={
-        (p.fromId === null || p.toId === null) && (
+        (p.home.fromId === null || p.home.toId === null) && (
           <IonButton
             expand="block"
             data-testid="bus-find-btn"
-            onClick={p.fromId === null ? p.onPickFrom : p.onPickTo}
+            onClick={p.home.fromId === null ? p.onPickFrom : p.onPickTo}
             className="bus-find-btn"
           >
             <MaterialIcon icon="search" size={18} className="bus-find-btn__icon" />
-            {p.fromId === null
+            {p.home.fromId === null
               ? l10n.pick("Where are you leaving from? Pick", "কোথা থেকে যাবেন? বাছুন")
               : l10n.pick("Where to? Pick — see buses", "কোথায় যাবেন? বাছুন — বাস দেখুন")}
           </IonButton>

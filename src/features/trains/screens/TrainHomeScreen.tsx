@@ -31,7 +31,7 @@ import { StationAlarmCard } from "../widgets/StationAlarmCard";
 import { BoardTile, FooterNote, GoneTodayBanner, NoticeCard, VIOLET } from "../widgets/TrainParts";
 import { TrainTile } from "../widgets/TrainTile";
 import { TripCard } from "../widgets/TripCard";
-import { pickTrainDate, TrainSearchCard } from "./home/TrainSearchCard";
+import { TrainSearchCard } from "./home/TrainSearchCard";
 import "./trainPages.css";
 
 export const TRAIN_FROM_KEY = TRANSIT_HOMES.train.fromKey;
@@ -162,15 +162,10 @@ export function TrainHomeScreen() {
         <StationAlarmCard data={data} run={null} destination={null} />
         <TrainSearchCard
           data={data}
-          fromId={fromId}
-          toId={toId}
-          day={day}
+          home={home}
           now={now}
           onPickFrom={() => pick(data, true)}
           onPickTo={() => pick(data, false)}
-          onSwap={() => home.changeEnds(toId, fromId)}
-          onDay={home.setDay}
-          onOtherDay={() => home.pickOtherDay(pickTrainDate)}
         />
         <MyTrainsSection data={data} now={now} watch={shown} />
         {result}
@@ -207,7 +202,6 @@ export function TrainHomeScreen() {
 
   return (
     <TransitHomePage
-      mode="train"
       home={home}
       state={state}
       background={VIOLET}

@@ -67,6 +67,7 @@ export function useTransitHome<D extends Timetable>(
     ends.chooseEnd(isFrom, station.id);
   };
   return {
+    mode,
     pickEnd,
     l10n,
     bn: l10n.isBangla,
@@ -121,8 +122,7 @@ export function BoardHead(p: {
 
 /** A timetable home's page: its coloured bar, then the timetable's content under a pull-to-refresh. */
 export function TransitHomePage(p: {
-  mode: TransitMode;
-  home: Pick<TransitHomeState, "content">;
+  home: Pick<TransitHomeState, "mode" | "content">;
   state: { data: unknown; loading: boolean };
   background: string;
   title: string;
@@ -134,7 +134,7 @@ export function TransitHomePage(p: {
   fixed?: ReactNode;
   children?: ReactNode;
 }) {
-  const { prefix } = TRANSIT_HOMES[p.mode];
+  const { prefix } = TRANSIT_HOMES[p.home.mode];
   return (
     <IonPage data-testid={`${prefix}-home-screen`}>
       <TransitHeader

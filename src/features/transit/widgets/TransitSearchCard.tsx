@@ -5,27 +5,25 @@ import type { TransitStation } from "../models/timetableItems";
 import type { TransitMode } from "../services/transitRepository";
 import { stationName } from "../utils/transitText";
 import { DayChoices, EndLabel, SwapButton } from "./PageParts";
-import { TRANSIT_HOMES } from "./TransitHomePage";
+import { TRANSIT_HOMES, type TransitHomeState } from "./TransitHomePage";
 import "./transitSearch.css";
 
-/** What a home hands its search card: the timetable, the chosen ends and day, and their changes. */
+/** What a home hands its search card: the timetable, the home's ends and day, and the end pickers. */
 export interface JourneySearchProps<D> {
   data: D;
-  fromId: number | null;
-  toId: number | null;
-  day: Date;
+  /** The ends and day shown, which the swap button and the day chips change. */
+  home: Pick<TransitHomeState, "fromId" | "toId" | "day" | "setDay" | "changeEnds" | "pickOtherDay">;
   now: Date;
   onPickFrom: () => void;
   onPickTo: () => void;
-  onSwap: () => void;
-  onDay: (d: Date) => void;
-  onOtherDay: () => void;
 }
 
 export interface TransitSearchCardProps
   extends JourneySearchProps<{ stations: ReadonlyMap<number, TransitStation> }> {
   /** Starts the test ids: `bus-search-card`, `-from`, `-to`, `-swap`, and those of the days. */
   mode: TransitMode;
+  /** Asks for another day; null when dismissed. */
+  pickDate: (initial: Date, now: Date) => Promise<Date | null>;
   /** The colour of the end icons and the swap button. */
   accent: string;
   /** The classes of a day chip. */
@@ -63,8 +61,9 @@ function EndRow(p: {
 export function TransitSearchCard(p: TransitSearchCardProps) {
   const l10n = useL10n();
   const { prefix } = TRANSIT_HOMES[p.mode];
-  const fromName = p.fromId === null ? null : stationName(p.data, p.fromId, l10n.isBangla);
-  const toName = p.toId === null ? null : stationName(p.data, p.toId, l10n.isBangla);
+  const { fromId, toId } = p.home;
+  const fromName = fromId === null ? null : stationName(p.data, fromId, l10n.isBangla);
+  const toName = toId === null ? null : stationName(p.data, toId, l10n.isBangla);
   return (
     <div className="transit-search-card" data-testid={`${prefix}-search-card`}>
       <div className="transit-search-ends">
@@ -93,18 +92,18 @@ export function TransitSearchCard(p: TransitSearchCardProps) {
         <SwapButton
           color={p.accent}
           disabled={fromName === null && toName === null}
-          onTap={p.onSwap}
+          onTap={() => p.home.changeEnds(toId, fromId)}
           testId={`${prefix}-swap`}
         />
       </div>
       {p.below}
       <div className="transit-search-days">
         <DayChoices
-          day={p.day}
+          day={p.home.day}
           now={p.now}
           prefix={prefix}
-          onDay={p.onDay}
-          onOtherDay={p.onOtherDay}
+          onDay={p.home.setDay}
+          onOtherDay={() => p.home.pickOtherDay(p.pickDate)}
           chip={(selected, label, onTap, testId, icon) => (
             <button
               type="button"

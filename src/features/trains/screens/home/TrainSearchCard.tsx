@@ -33,6 +33,7 @@ export function TrainSearchCard(p: JourneySearchProps<TransitData>) {
     <TransitSearchCard
       {...p}
       mode="train"
+      pickDate={pickTrainDate}
       accent={VIOLET}
       chipClass="tv-train-chip tv-train-chip--day"
       emptyText={l10n.pick("Choose a station", "স্টেশন বাছুন")}
