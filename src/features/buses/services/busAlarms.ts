@@ -15,7 +15,6 @@ import {
   TransitTime,
 } from "@/features/transit";
 
-const WINDOW = 430_000_000;
 const MINUTE_MS = 60_000;
 
 /** The next run of a saved bus at its boarding stop: (time there, departure from the first stop). */
@@ -39,7 +38,7 @@ function next(
 }
 
 function plan(data: BusData, list: readonly SavedBus[], now: Date): ReminderEntry[] {
-  return planReminders(list, now, { first: -1, last: 7 }, WINDOW, (saved, l, bn) => {
+  return planReminders("bus", list, now, (saved, l, bn) => {
     const minute = saved.minute;
     const route = minute === null ? undefined : data.route(saved.routeId);
     if (minute === null || !route) return null;
@@ -74,15 +73,7 @@ function plan(data: BusData, list: readonly SavedBus[], now: Date): ReminderEntr
 export const BusAlarms = {
   plan,
   next,
-  instance: reminderPlannerFor<BusData, SavedBus>(
-    "bus",
-    {
-      name: ["Bus reminders", "বাসের রিমাইন্ডার"],
-      description: ["Reminds before my bus leaves", "আমার বাস ছাড়ার আগে জানায়"],
-    },
-    { start: WINDOW, end: 430_100_000 },
-    plan,
-  ),
+  instance: reminderPlannerFor<BusData, SavedBus>("bus", plan),
 };
 
 /** The bus follow list, sent while signed in. */

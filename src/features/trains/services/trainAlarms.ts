@@ -14,10 +14,8 @@ import {
   trainLabel,
 } from "@/features/transit";
 
-const WINDOW = 420_000_000;
-
 function plan(data: TransitData, list: readonly SavedTrip[], now: Date): ReminderEntry[] {
-  return planReminders(list, now, { first: -2, last: 7 }, WINDOW, (saved, l, bn) => {
+  return planReminders("train", list, now, (saved, l, bn) => {
     const train = data.train(saved.trainId);
     if (!train) return null;
     const found = saved.fromId === null ? -1 : stopIndexOf(train, saved.fromId);
@@ -41,15 +39,7 @@ function plan(data: TransitData, list: readonly SavedTrip[], now: Date): Reminde
 /** Departure reminders of "My trains" (ids 420000000 up to 420100000). */
 export const TrainAlarms = {
   plan,
-  instance: reminderPlannerFor<TransitData, SavedTrip>(
-    "train",
-    {
-      name: ["Train reminders", "ট্রেনের রিমাইন্ডার"],
-      description: ["Reminds you before your saved trains leave", "আমার ট্রেন ছাড়ার আগে মনে করিয়ে দেয়"],
-    },
-    { start: WINDOW, end: 420_100_000 },
-    plan,
-  ),
+  instance: reminderPlannerFor<TransitData, SavedTrip>("train", plan),
 };
 
 /** The train follow list, sent while signed in. */

@@ -5,6 +5,7 @@ import { type AppLocalizations, L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
 import { whenLabel } from "../utils/transitText";
 import { addDays } from "../utils/transitTime";
+import type { TransitMode } from "./transitRepository";
 
 /** One planned departure reminder. */
 export interface ReminderEntry {
@@ -28,6 +29,32 @@ export interface PlannerSpec<D, L> {
 export const PLAN_HORIZON_MS = 604_800_000;
 const MINUTE_MS = 60_000;
 
+/**
+ * What each kind of saved departure calls its reminders (channel, its name and description in
+ * English then Bangla, tap payload, log line), the ids it owns (from `start` up to, not including,
+ * `end`) and the days around today it plans.
+ */
+const REMINDER_KINDS = {
+  bus: {
+    channel: "bus_reminders",
+    name: ["Bus reminders", "বাসের রিমাইন্ডার"],
+    description: ["Reminds before my bus leaves", "আমার বাস ছাড়ার আগে জানায়"],
+    payload: "buses",
+    log: "BusAlarms reschedule failed: ",
+    window: { start: 430_000_000, end: 430_100_000 },
+    days: { first: -1, last: 7 },
+  },
+  train: {
+    channel: "train_reminders",
+    name: ["Train reminders", "ট্রেনের রিমাইন্ডার"],
+    description: ["Reminds you before your saved trains leave", "আমার ট্রেন ছাড়ার আগে মনে করিয়ে দেয়"],
+    payload: "trains",
+    log: "TrainAlarms reschedule failed: ",
+    window: { start: 420_000_000, end: 420_100_000 },
+    days: { first: -2, last: 7 },
+  },
+} as const satisfies Record<TransitMode, unknown>;
+
 /** A saved run as the reminder plan reads it. */
 export interface RemindedRun {
   /** The run's time at the saved stop on the day of `date`, or null when it does not run then. */
@@ -38,18 +65,18 @@ export interface RemindedRun {
 }
 
 /**
- * The reminders of a saved list, soonest first: for each entry with a lead time, on each day from
- * `days.first` to `days.last` around today, one notice `remind` minutes before the run is at the
- * saved stop, while that is ahead and within a week. An entry's days take the ids from
- * `idStart + 20 × its place in the list` up.
+ * The reminders of a saved list of `kind`, soonest first: for each entry with a lead time, on each
+ * of the kind's days around today, one notice `remind` minutes before the run is at the saved stop,
+ * while that is ahead and within a week. An entry's days take the ids from the kind's window start
+ * plus 20 × its place in the list, up.
  */
 export function planReminders<L extends { remind: number }>(
+  kind: TransitMode,
   list: readonly L[],
   now: Date,
-  days: { first: number; last: number },
-  idStart: number,
   runOf: (saved: L, l10n: AppLocalizations, bn: boolean) => RemindedRun | null,
 ): ReminderEntry[] {
+  const { days, window } = REMINDER_KINDS[kind];
   const l = L10n.current;
   const bn = !l.isEnglish;
   const today = addDays(now, 0);
@@ -68,7 +95,7 @@ export function planReminders<L extends { remind: number }>(
         moment,
         title: run.title,
         body: run.body(whenLabel(l, bn, time, moment)),
-        id: idStart + 20 * position + (d - days.first),
+        id: window.start + 20 * position + (d - days.first),
       });
     }
   });
@@ -181,38 +208,24 @@ export class FollowSync<L> {
   }
 }
 
-/** What each kind of saved departure calls its reminders: channel, tap payload and log line. */
-const REMINDER_KINDS = {
-  bus: { channel: "bus_reminders", payload: "buses", log: "BusAlarms reschedule failed: " },
-  train: { channel: "train_reminders", payload: "trains", log: "TrainAlarms reschedule failed: " },
-} as const;
-
-/** A channel's name and description, English then Bangla. */
-export interface ReminderTexts {
-  name: readonly [string, string];
-  description: readonly [string, string];
-}
-
 /**
  * The departure reminders of one kind of saved list, in its id window; an entry with a lead time
  * above zero asks for reminders.
  */
 export function reminderPlannerFor<D, L extends { remind: number }>(
-  kind: keyof typeof REMINDER_KINDS,
-  texts: ReminderTexts,
-  window: { start: number; end: number },
+  kind: TransitMode,
   plan: PlannerSpec<D, L>["plan"],
 ): ReminderPlanner<D, L> {
   const names = REMINDER_KINDS[kind];
   return new ReminderPlanner<D, L>({
-    windowStart: window.start,
-    windowEnd: window.end,
+    windowStart: names.window.start,
+    windowEnd: names.window.end,
     channel: () => {
       const l = L10n.current;
       return {
         id: names.channel,
-        name: l.pick(...texts.name),
-        description: l.pick(...texts.description),
+        name: l.pick(names.name[0], names.name[1]),
+        description: l.pick(names.description[0], names.description[1]),
       };
     },
     payload: names.payload,
