@@ -1,120 +1,56 @@
-export {
-  alarmPayload,
-  hasPin,
-  SHARE_HOURS_MS,
-  type StationAlarmPlan,
-  StationAlarmPlanJson,
-  type TrainSharePlan,
-  TrainSharePlanJson,
-} from "./models/gpsPlans";
-export { gpsFreshAt, isCancelled, type LiveGps, type LiveStatus, parseRunDate } from "./models/liveRecords";
-export {
-  readSavedList,
-  type SavedBus,
-  SavedBusJson,
-  type SavedTrip,
-  SavedTripJson,
-} from "./models/savedTrips";
+// The timetables and their models.
+export { hasPin, type StationAlarmPlan } from "./models/gpsPlans";
+export { isCancelled, type LiveGps, type LiveStatus } from "./models/liveRecords";
+export type { SavedBus, SavedTrip } from "./models/savedTrips";
 export {
   type BusCounter,
-  type BusDeparture,
-  type BusHeadway,
   type BusOperator,
   type BusRoute,
-  type BusStop,
   firstStationId,
   lastStationId,
   localName,
   noticeActiveOn,
   operatorLabel,
   stopIndexOf,
-  type TransitClass,
-  type TransitFare,
   type TransitNotice,
   type TransitStation,
-  type TransitStop,
   type TransitTrain,
   trainLabel,
 } from "./models/timetableItems";
-export { parseHm } from "./models/timetableRead";
 export { BusData, TransitData } from "./models/transitData";
+// The state holders: timetables, live updates, saved lists, the stop alarm and the position share.
 export {
   type BusState,
   busDataProvider,
   busNotifier,
   busProvider,
-  type DatasetState,
   type TransitState,
   transitDataProvider,
   transitNotifier,
   transitProvider,
 } from "./providers/datasetProviders";
-// The day and the saved two ends of a home page's search, with their default start.
-export { useJourneyDay } from "./providers/journeyDay";
-export { readSavedStop, useJourneyEnds } from "./providers/journeyEnds";
 export {
   busGpsProvider,
-  busLiveOf,
   busLiveProvider,
-  putLiveStatus,
   transitGpsProvider,
   transitLiveApiProvider,
   transitLiveProvider,
   useBusLive,
 } from "./providers/liveProviders";
-export {
-  MY_BUSES_KEY,
-  MY_TRAINS_KEY,
-  MyBusesNotifier,
-  MyTrainsNotifier,
-  myBusesNotifier,
-  myBusesProvider,
-  myTrainsNotifier,
-  myTrainsProvider,
-} from "./providers/savedLists";
-export {
-  ALARM_ID,
-  BACKUP_ID,
-  noticesAllowed,
-  STATION_ALARM_KEY,
-  StationAlarmNotifier,
-  type StationAlarmState,
-  type StationAlarmStatus,
-  stationAlarmNotifier,
-  stationAlarmProvider,
-  stationAlarmStatusProvider,
-} from "./providers/stationAlarm";
-export {
-  SHARE_CONSENT_KEY,
-  SHARE_KEY,
-  TrainShareNotifier,
-  type TrainShareState,
-  type TrainShareStatus,
-  trainShareNotifier,
-  trainShareProvider,
-  trainShareStatusProvider,
-} from "./providers/trainShare";
-// One passenger update: its fields for a train or a bus run, and the send that shows it at once.
-export { busReport, type LiveReport, sendLiveReport, trainReport } from "./services/liveReport";
-export { LocationHub } from "./services/locationHub";
+export { myBusesNotifier, myBusesProvider, myTrainsNotifier, myTrainsProvider } from "./providers/savedLists";
+export { noticesAllowed, stationAlarmProvider, stationAlarmStatusProvider } from "./providers/stationAlarm";
+export { trainShareProvider, trainShareStatusProvider } from "./providers/trainShare";
+// The server's live side, one passenger update, and the reminders and follow list of a saved list.
+export { busReport, trainReport } from "./services/liveReport";
 export {
   FollowSync,
-  PLAN_HORIZON_MS,
-  type PlannerSpec,
+  planReminders,
   type ReminderEntry,
-  ReminderPlanner,
-  type ReminderTexts,
   reminderPlannerFor,
+  watchSavedRuns,
 } from "./services/reminderPlanner";
-export {
-  type BusFollow,
-  type PingResult,
-  type TrainFollow,
-  TransitLiveApi,
-  TransitLiveException,
-} from "./services/transitLiveApi";
-export { type TransitMode, TransitRepository } from "./services/transitRepository";
-// The stop alarm's plan for one stop, and where a saved trip gets on and off.
+export { TransitLiveApi, TransitLiveException } from "./services/transitLiveApi";
+// The logic of runs, trips and boards, and the other timetable's runs on the same way.
 export { alarmPlan, savedStops } from "./utils/alarmPlan";
 export {
   type BusBoardEntry,
@@ -123,32 +59,16 @@ export {
   busRouteLabel,
   busRunsOn,
   type DayPart,
-  tripClass,
   tripDuration,
   tripOriginStart,
 } from "./utils/busLogic";
-export { busGpsFor, busHm, busLiveFor, busLiveKey, freshGps } from "./utils/liveKeys";
-// Texts, pills and colours of passengers' live updates.
-export {
-  agoText,
-  type Badge,
-  busLiveBadge,
-  busStatusText,
-  DELAY_CHOICES,
-  delayText,
-  gpsBadge,
-  LiveColors,
-  liveBadge,
-  liveKindText,
-  REPORT_KINDS,
-  reportersText,
-} from "./utils/liveText";
+// Times, days and names in the interface language.
+export { LiveKeys } from "./utils/liveKeys";
+export { LiveColors, LiveText } from "./utils/liveText";
 export {
   type BoardEntry,
-  type FareQuote,
   leaveOf,
   reachOf,
-  type StopTime,
   TrainLogic,
   type TrainPosition,
   type TrainPositionKind,
@@ -165,83 +85,30 @@ export {
   trainClock,
   whenLabel,
 } from "./utils/transitText";
+export { TransitTime } from "./utils/transitTime";
+// The parts of the transit pages: alarm, reminder, update and share cards and sheets.
+export { AlarmParts, type AlarmStopRow } from "./widgets/AlarmParts";
+// The bar, cards, pills and notes of the transit pages.
+export { TransitHeader } from "./widgets/PageParts";
+export { ReminderCardView } from "./widgets/ReminderParts";
+export { ReportSheetParts } from "./widgets/ReportParts";
+export { ShareCardView, sharePlan } from "./widgets/ShareParts";
+// The bus and train homes: page, state, search card, board head and result.
+export { type JourneyAlternativeProps, journeyResult } from "./widgets/TransitHome";
 export {
-  addDays,
-  atMinute,
-  dateOnly,
-  distanceMetres,
-  isoDay,
-  parseIsoDay,
-  weekdayOf,
-} from "./utils/transitTime";
-// The stop-alarm banner, invitation and sheet shared by the train and bus pages.
-export {
-  AlarmInviteCard,
-  type AlarmSheetProps,
-  AlarmSheetView,
-  AlarmStateBanner,
-  type AlarmStopRow,
-  alarmColor,
-  notificationsOffText,
-  showAlarmSheet,
-} from "./widgets/AlarmParts";
-// The bar, spinner, hint and empty lines and "See all" button of the transit pages.
-export {
-  type DayChip,
-  DayChoices,
-  EndLabel,
-  HintText,
-  NoDataNote,
-  PageLoading,
-  SeeAllButton,
-  SwapButton,
-  TimetableMissing,
-  TransitHeader,
-} from "./widgets/PageParts";
-// The reminder chips of a saved run and whether notices can ring.
-export {
-  REMINDER_CHOICES,
-  ReminderCardView,
-  reminderChoiceText,
-  useNoticesAllowed,
-} from "./widgets/ReminderParts";
-// The pieces of the update sheets: chips, stop list, headings, error box, buttons, the sender.
-export {
-  type Choice,
-  ChoiceChips,
-  DelayChips,
-  ErrorBox,
-  KindChips,
-  SendButton,
-  SheetButton,
-  SheetHeading,
-  SheetSection,
-  StopRadioList,
-  type StopRow,
-  useReportSender,
-} from "./widgets/ReportParts";
-// The share cards' texts, plan, consent-then-start, invitation, status box and whole card.
-export {
-  locationRefusedText,
-  ShareCardView,
-  ShareStatusBox,
-  shareIsFor,
-  sharePlan,
-  shareTexts,
-  startShare,
-} from "./widgets/ShareParts";
-// The scrolling part of the bus and train homes and what they show for the chosen ends.
-export { type JourneyAlternativeProps, journeyResult, TransitHomeContent } from "./widgets/TransitHome";
-// The flat transit card, section titles, pills, invitation card, banner and colour helper of the transit pages.
+  BoardHead,
+  journeyTitle,
+  openTransitHome,
+  TRANSIT_HOMES,
+  TransitHomePage,
+  useTransitHome,
+} from "./widgets/TransitHomePage";
 export {
   EmptyNote,
   LiveBadgePill,
   Pill,
-  SectionTitle,
   TimetableCheckFailed,
   TrainCard,
   tint,
-  VIOLET,
 } from "./widgets/TransitParts";
-// The start, destination, swap and day card of the bus and train homes.
-export { TransitSearchCard, type TransitSearchCardProps } from "./widgets/TransitSearchCard";
+export { type JourneySearchProps, TransitSearchCard } from "./widgets/TransitSearchCard";

@@ -14,6 +14,11 @@ export interface SectionTitleProps {
   as?: "div" | "h2" | "h3";
   /** 14px (sheets, timetables) instead of 17px. */
   compact?: boolean;
+  /**
+   * "timetable": the heavy, violet (unless given a colour) h2 of the bus, train and vehicle lists,
+   * compact, with room above it.
+   */
+  variant?: "plain" | "timetable";
   className?: string;
 }
 
@@ -23,11 +28,19 @@ export function SectionTitle({
   icon,
   color,
   trailing,
-  as: Heading = "div",
+  as,
   compact = false,
+  variant = "plain",
   className,
 }: SectionTitleProps) {
-  const cls = ["tv-section-title", compact && "tv-section-title--compact", className]
+  const timetable = variant === "timetable";
+  const Heading = as ?? (timetable ? "h2" : "div");
+  const cls = [
+    "tv-section-title",
+    (compact || timetable) && "tv-section-title--compact",
+    timetable && "tv-section-title--timetable",
+    className,
+  ]
     .filter(Boolean)
     .join(" ");
   const style = color === undefined ? undefined : ({ "--tv-section-color": color } as CSSProperties);

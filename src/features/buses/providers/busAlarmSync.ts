@@ -1,7 +1,7 @@
 import { atom } from "jotai";
 import type { Store } from "@/core/state";
 import { authStateProvider } from "@/features/auth";
-import { busDataProvider, myBusesProvider, transitLiveApiProvider } from "@/features/transit";
+import { busDataProvider, myBusesProvider, transitLiveApiProvider, watchSavedRuns } from "@/features/transit";
 import { BusAlarms, busFollowSync } from "../services/busAlarms";
 
 const inputs = atom((get) => {
@@ -14,22 +14,10 @@ const inputs = atom((get) => {
 
 /** Plans the reminders and sends the follow list after every change of their inputs. */
 export function watchBusAlarms(store: Store): () => void {
-  const follows = busFollowSync(() => store.get(transitLiveApiProvider));
-  const run = () => {
-    const { list, signedIn, data } = store.get(inputs);
-    if (signedIn) follows.send(list);
-    else follows.forget();
-    if (list.length === 0) {
-      BusAlarms.instance.cancelPending();
-      void BusAlarms.instance.reschedule(null, list);
-    } else if (data) {
-      BusAlarms.instance.scheduleSoon(data, list);
-    }
-  };
-  const unsub = store.sub(inputs, run);
-  run();
-  return () => {
-    unsub();
-    follows.cancel();
-  };
+  return watchSavedRuns(
+    store,
+    inputs,
+    BusAlarms.instance,
+    busFollowSync(() => store.get(transitLiveApiProvider)),
+  );
 }

@@ -1,41 +1,37 @@
-import { IonButton, IonPage } from "@ionic/react";
+import { IonButton } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import {
+  BoardHead,
   type BusData,
   BusLogic,
   type BusTrip,
-  busLiveBadge,
   busNotifier,
   busProvider,
-  dateOnly,
-  dayLabel,
   EmptyNote,
   type JourneyAlternativeProps,
   journeyResult,
+  journeyTitle,
   LiveBadgePill,
+  LiveText,
   noticeActiveOn,
   operatorLabel,
-  SectionTitle,
-  SeeAllButton,
   stationName,
+  TRANSIT_HOMES,
   TrainCard,
-  TransitHeader,
-  TransitHomeContent,
+  TransitHomePage,
   TransitLink,
+  TransitTime,
   transitProvider,
   tripOriginStart,
   useBusLive,
-  useJourneyDay,
-  useJourneyEnds,
+  useTransitHome,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
-import { useOpenedOnce } from "@/shared/hooks/useOpenedOnce";
-import { usePageShown } from "@/shared/hooks/usePageShown";
-import { useStillShown } from "@/shared/hooks/useStillShown";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { type BusFilters, BusHome, destinationsFor, tripCheapest } from "../utils/busHome";
 import { routeCountText } from "../utils/busText";
 import { useShownNow } from "../utils/shownNow";
@@ -51,13 +47,13 @@ import {
   busRed,
   OperatorLogo,
 } from "../widgets/BusParts";
-import { BusSearchCard, pickBusDate } from "../widgets/BusSearchCard";
+import { BusSearchCard } from "../widgets/BusSearchCard";
 import { MyBusesSection } from "../widgets/MyBusesSection";
 import { StationPicker } from "../widgets/StationPicker";
 import "./busPages.css";
 
-export const BUS_FROM_KEY = "bus_from";
-export const BUS_TO_KEY = "bus_to";
+export const BUS_FROM_KEY = TRANSIT_HOMES.bus.fromKey;
+export const BUS_TO_KEY = TRANSIT_HOMES.bus.toKey;
 const BOARD_LINES = 8;
 const NO_FILTERS: BusFilters = { cls: null, company: null, dayPart: null, sort: "time" };
 
@@ -65,7 +61,7 @@ const NO_FILTERS: BusFilters = { cls: null, company: null, dayPart: null, sort: 
 function RunBadge({ routeId, minute, start }: { routeId: number; minute: number; start: Date }) {
   const l10n = useL10n();
   const { gps, status } = useBusLive(routeId, minute, start);
-  const badge = busLiveBadge(l10n, status, gps);
+  const badge = LiveText.busLiveBadge(l10n, status, gps);
   return badge ? (
     <span className="bus-run-badge">
       <LiveBadgePill badge={badge} />
@@ -102,58 +98,45 @@ function TrainAlternative({ data, from, to, day, now, trips }: JourneyAlternativ
 
 /** Buses between two stops on a day, or one stop's next departures. */
 export function BusHomeScreen() {
-  const l10n = useL10n();
   const store = useStore();
-  const router = useAtomValue(routerProvider);
   const state = useAtomValue(busProvider);
-  const stillShown = useStillShown();
-  const content = useRef<HTMLDivElement>(null);
-  const shown = usePageShown(content);
-  const bn = l10n.isBangla;
-
   const data = state.data;
-  const { fromId, toId, changeEnds, chooseEnd } = useJourneyEnds(
-    BUS_FROM_KEY,
-    BUS_TO_KEY,
+  const home = useTransitHome(
+    "bus",
     data,
     (d, districtId, districtName) => BusHome.defaultPlace(d, districtId, districtName)?.id ?? null,
   );
-  const { day, setDay, showsToday, showTomorrow, pickOtherDay } = useJourneyDay(stillShown);
+  const { l10n, bn, router, open, shown, fromId, toId, day } = home;
   const [filters, setFilters] = useState<BusFilters>(NO_FILTERS);
   const now = useShownNow(shown);
   // The "Add info" button slides away while the user scrolls down the list.
   const [fabHidden, setFabHidden] = useState(false);
 
-  useOpenedOnce("buses");
-
   const changePlaces = (from: number | null, to: number | null, resetCompany: boolean) => {
     if (resetCompany) setFilters((f) => ({ ...f, company: null }));
-    changeEnds(from, to);
+    home.changeEnds(from, to);
   };
 
-  const pick = async (which: "from" | "to") => {
+  const pick = (which: "from" | "to") => {
     if (!data) return;
     const offered = which === "to" ? destinationsFor(data, fromId) : data.servedStations();
-    const station = await StationPicker.show(
-      offered,
-      which === "from" ? l10n.pick("From", "কোথা থেকে") : l10n.pick("To", "কোথায়"),
-      {
-        icon: "directions_bus",
-        color: BUS_RED,
-        hint: l10n.pick("Type a place or stand name", "জায়গা বা স্ট্যান্ডের নাম লিখুন"),
-        emptyText: l10n.pick("No place found with this name", "এই নামে কোনো জায়গা পাওয়া যায়নি"),
-      },
+    void home.pickEnd(
+      which === "from",
+      (title) =>
+        StationPicker.show(offered, title, {
+          icon: "directions_bus",
+          color: BUS_RED,
+          hint: l10n.pick("Type a place or stand name", "জায়গা বা স্ট্যান্ডের নাম লিখুন"),
+          emptyText: l10n.pick("No place found with this name", "এই নামে কোনো জায়গা পাওয়া যায়নি"),
+        }),
+      () => setFilters((f) => ({ ...f, company: null })),
     );
-    if (!station || !stillShown()) return;
-    setFilters((f) => ({ ...f, company: null }));
-    chooseEnd(which === "from", station.id);
   };
 
   const historyLabel = l10n.pick("Info I sent", "আমার দেওয়া তথ্য");
   let body: ReactNode = null;
   if (data) {
-    const open = (path: string) => router.push(path);
-    const isToday = showsToday(now);
+    const isToday = home.showsToday(now);
     const result = journeyResult({
       isEmpty: data.isEmpty,
       noDataText: l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে"),
@@ -172,18 +155,15 @@ export function BusHomeScreen() {
         const name = stationName(data, fromId, bn);
         return (
           <>
-            <SectionTitle
-              text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)}
-              trailing={<SeeAllButton testId="bus-see-all" onTap={() => open(AppRoutes.busStand(fromId))} />}
+            <BoardHead
+              title={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)}
+              seeAllTestId="bus-see-all"
+              onSeeAll={() => open(AppRoutes.busStand(fromId))}
+              empty={entries.length === 0}
+              isToday={isToday}
+              goneToday={<BusGoneBanner onTap={home.showTomorrow} />}
+              emptyText={l10n.pick("No buses leave from here on this day", "এই দিনে এখান থেকে কোনো বাস নেই")}
             />
-            {entries.length === 0 &&
-              (isToday ? (
-                <BusGoneBanner onTap={showTomorrow} />
-              ) : (
-                <EmptyNote
-                  text={l10n.pick("No buses leave from here on this day", "এই দিনে এখান থেকে কোনো বাস নেই")}
-                />
-              ))}
             {fixed.length > 0 && <PartHeader local={false} count={fixed.length} />}
             {fixed.map((e) => {
               const start = new Date(e.time.getTime() - e.route.stops[e.index].minute * 60_000);
@@ -206,7 +186,9 @@ export function BusHomeScreen() {
                 data={data}
                 entry={e}
                 now={now}
-                onTap={() => open(AppRoutes.busRoute(e.route.id, { from: fromId, date: dateOnly(day) }))}
+                onTap={() =>
+                  open(AppRoutes.busRoute(e.route.id, { from: fromId, date: TransitTime.dateOnly(day) }))
+                }
               />
             ))}
           </>
@@ -244,9 +226,7 @@ export function BusHomeScreen() {
         };
         return (
           <>
-            <SectionTitle
-              text={`${stationName(data, fromId, bn)} → ${stationName(data, toId, bn)} · ${dayLabel(l10n, bn, day, now)}`}
-            />
+            <SectionTitle variant="timetable" text={journeyTitle(l10n, data, fromId, toId, day, now)} />
             {trips.length > 0 && (
               <BusFilterBar data={data} trips={trips} filters={filters} onChange={setFilters} />
             )}
@@ -267,7 +247,7 @@ export function BusHomeScreen() {
               />
             ) : (
               <>
-                {allGone && isToday && <BusGoneBanner onTap={showTomorrow} />}
+                {allGone && isToday && <BusGoneBanner onTap={home.showTomorrow} />}
                 {fixed.length > 0 && <PartHeader local={false} count={fixed.length} />}
                 {fixed.map(tripCard)}
                 {local.length > 0 && <PartHeader local count={local.length} />}
@@ -293,16 +273,11 @@ export function BusHomeScreen() {
       <div className="bus-home-body">
         <BusSearchCard
           data={data}
-          fromId={fromId}
-          toId={toId}
-          day={day}
+          home={home}
           now={now}
-          onPickFrom={() => void pick("from")}
-          onPickTo={() => void pick("to")}
+          onPickFrom={() => pick("from")}
+          onPickTo={() => pick("to")}
           onClearTo={() => changePlaces(fromId, null, true)}
-          onSwap={() => changePlaces(toId, fromId, false)}
-          onDay={setDay}
-          onOtherDay={() => pickOtherDay(pickBusDate)}
         />
         <div className="tv-space-8" />
         <BusAlarmCard data={data} route={null} />
@@ -316,7 +291,10 @@ export function BusHomeScreen() {
         {result}
         {data.operators.size > 0 && (
           <>
-            <SectionTitle text={`${l10n.pick("Bus companies", "বাস কোম্পানি")} (${companies.length})`} />
+            <SectionTitle
+              variant="timetable"
+              text={`${l10n.pick("Bus companies", "বাস কোম্পানি")} (${companies.length})`}
+            />
             {companies.map((op) => {
               const routes = data.routes.filter((r) => r.operatorId === op.id).length;
               return (
@@ -346,49 +324,43 @@ export function BusHomeScreen() {
   }
 
   return (
-    <IonPage>
-      <TransitHeader
-        background={busRed}
-        backHref="/home"
-        title={l10n.pick("Bus", "বাস")}
-        end={
-          <IonButton
-            title={historyLabel}
-            aria-label={historyLabel}
-            onClick={() => router.push("/home/buses/mine")}
-          >
-            <MaterialIcon icon="history" size={22} className="bus-on-accent" />
-          </IonButton>
-        }
-        refreshingTestId={data && state.loading ? "bus-refreshing" : null}
-      />
-      <TransitHomeContent
-        contentRef={content}
-        state={state}
-        failedText={l10n.pick(
-          "Could not load bus info. Check the internet and try again.",
-          "বাসের তথ্য আনা যায়নি। নেট দেখে আবার চেষ্টা করুন।",
-        )}
-        refresh={() => busNotifier(store).refresh()}
-        onScroll={(deltaY) => {
-          if (deltaY > 0) setFabHidden(true);
-          else if (deltaY < 0) setFabHidden(false);
-        }}
-        fixed={
-          <button
-            type="button"
-            slot="fixed"
-            className={fabHidden ? "tv-bus-fab bus-fab--hidden" : "tv-bus-fab"}
-            data-testid="bus-fab"
-            onClick={() => void BusContributeSheet.show(fromId)}
-          >
-            <MaterialIcon icon="add" size={18} className="bus-on-accent" />
-            {l10n.pick("Add info", "তথ্য দিন")}
-          </button>
-        }
-      >
-        {body}
-      </TransitHomeContent>
-    </IonPage>
+    <TransitHomePage
+      home={home}
+      state={state}
+      background={busRed}
+      title={l10n.pick("Bus", "বাস")}
+      end={
+        <IonButton
+          title={historyLabel}
+          aria-label={historyLabel}
+          onClick={() => router.push("/home/buses/mine")}
+        >
+          <MaterialIcon icon="history" size={22} className="bus-on-accent" />
+        </IonButton>
+      }
+      failedText={l10n.pick(
+        "Could not load bus info. Check the internet and try again.",
+        "বাসের তথ্য আনা যায়নি। নেট দেখে আবার চেষ্টা করুন।",
+      )}
+      refresh={() => busNotifier(store).refresh()}
+      onScroll={(deltaY) => {
+        if (deltaY > 0) setFabHidden(true);
+        else if (deltaY < 0) setFabHidden(false);
+      }}
+      fixed={
+        <button
+          type="button"
+          slot="fixed"
+          className={fabHidden ? "tv-bus-fab bus-fab--hidden" : "tv-bus-fab"}
+          data-testid="bus-fab"
+          onClick={() => void BusContributeSheet.show(fromId)}
+        >
+          <MaterialIcon icon="add" size={18} className="bus-on-accent" />
+          {l10n.pick("Add info", "তথ্য দিন")}
+        </button>
+      }
+    >
+      {body}
+    </TransitHomePage>
   );
 }

@@ -10,11 +10,11 @@ import {
   dateLabel,
   EmptyNote,
   operatorLabel,
-  SectionTitle,
   TrainCard,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { busAccessProvider } from "../providers/busAccess";
 import { countersByStop, operatorRoutes, routeTimesLine } from "../utils/busOperator";
 import { routeCountText } from "../utils/busText";
@@ -130,7 +130,7 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
           )}
         </TrainCard>
         <ManagerCard operator={operator} />
-        <SectionTitle text={`${l10n.pick("Counters", "কাউন্টার")} (${counterCount})`} />
+        <SectionTitle variant="timetable" text={`${l10n.pick("Counters", "কাউন্টার")} (${counterCount})`} />
         {counterCount === 0 && (
           <EmptyNote text={l10n.pick("No counter numbers added yet", "কাউন্টারের নম্বর এখনো যোগ হয়নি")} />
         )}
@@ -148,7 +148,7 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
             ))}
           </section>
         ))}
-        <SectionTitle text={l10n.pick("Routes", "রুট")} />
+        <SectionTitle variant="timetable" text={l10n.pick("Routes", "রুট")} />
         {routes.map((r) => (
           <TrainCard
             key={r.id}

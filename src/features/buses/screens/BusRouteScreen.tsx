@@ -7,27 +7,27 @@ import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import {
   BusLogic,
-  busLiveFor,
   busLiveProvider,
   busProvider,
   dateLabel,
-  dateOnly,
   dayLabel,
   EmptyNote,
+  LiveKeys,
   type LiveStatus,
   myBusesNotifier,
   myBusesProvider,
   offDaysText,
   operatorLabel,
-  SectionTitle,
   stationName,
   TrainCard,
+  TransitTime,
   trainClock,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
 import { useStillShown } from "@/shared/hooks/useStillShown";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { saveBusAnswer } from "../utils/busReminders";
 import { BusRouteLogic } from "../utils/busRoute";
 import { busKindLabel, everyText } from "../utils/busText";
@@ -69,7 +69,7 @@ function WithLive({
   children: (status: LiveStatus | null) => ReactNode;
 }) {
   const live = useAtomValue(busLiveProvider);
-  return <>{children(busLiveFor(live, routeId, minute, start))}</>;
+  return <>{children(LiveKeys.busLiveFor(live, routeId, minute, start))}</>;
 }
 
 /** One bus route, optionally for a trip between two stops on a day. */
@@ -127,7 +127,7 @@ export function BusRouteScreen({
 
   const s = BusRouteLogic.stretch(route, fromStopId, toStopId);
   const fromOffset = route.stops[s.a].minute;
-  const day = dateOnly(date ?? now);
+  const day = TransitTime.dateOnly(date ?? now);
   const start = BusRouteLogic.runStart(day, chosenMinute, date !== undefined, fromOffset, now);
   const record = route.departures.find((d) => d.minute === chosenMinute) ?? null;
   const op = data.operators.get(route.operatorId) ?? null;
@@ -289,6 +289,7 @@ export function BusRouteScreen({
             </>
           )}
           <SectionTitle
+            variant="timetable"
             color={busRed}
             text={`${l10n.pick("Departures", "ছাড়ার সময়")} · ${fromName} · ${dayLabel(l10n, bn, day, now)}`}
           />
@@ -328,7 +329,11 @@ export function BusRouteScreen({
               {offDaysText(bn, record.offDays)}
             </div>
           )}
-          <SectionTitle color={busRed} text={`${l10n.pick("Fares", "ভাড়া")} · ${fromName} → ${toName}`} />
+          <SectionTitle
+            variant="timetable"
+            color={busRed}
+            text={`${l10n.pick("Fares", "ভাড়া")} · ${fromName} → ${toName}`}
+          />
           {fares.length === 0 ? (
             <EmptyNote
               text={l10n.pick("Fare for this part is not added yet", "এই অংশের ভাড়া এখনো দেওয়া হয়নি")}
@@ -355,6 +360,7 @@ export function BusRouteScreen({
             </TrainCard>
           )}
           <SectionTitle
+            variant="timetable"
             color={busRed}
             text={
               l10n.pick("Stops", "থামার জায়গা") +

@@ -4,17 +4,10 @@ import { useRef, useState } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
-import {
-  addDays,
-  busProvider,
-  dateOnly,
-  EmptyNote,
-  SectionTitle,
-  stationName,
-  TrainCard,
-} from "@/features/transit";
+import { busProvider, EmptyNote, stationName, TrainCard, TransitTime } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { usePageShown } from "@/shared/hooks/usePageShown";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { standCounters, standDepartures } from "../utils/busStand";
 import { useShownNow } from "../utils/shownNow";
 import { BusFixCard } from "../widgets/BusFixCard";
@@ -42,7 +35,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
   if (!data || !station) {
     body = <BusPageMissing loading={state.loading} />;
   } else {
-    const day = addDays(dateOnly(now), offset);
+    const day = TransitTime.addDays(TransitTime.dateOnly(now), offset);
     const departures = standDepartures(data, standId, day, now);
     const counters = standCounters(data, standId);
     const chip = (selected: boolean, label: string, value: number) => (
@@ -73,7 +66,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
           {chip(offset === 0, l10n.pick("Today", "আজ"), 0)}
           {chip(offset === 1, l10n.pick("Tomorrow", "কাল"), 1)}
         </div>
-        <SectionTitle text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)} />
+        <SectionTitle variant="timetable" text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)} />
         {departures.length === 0 && (
           <EmptyNote
             text={l10n.pick("No buses leave from here on this day", "এই দিনে এখান থেকে কোনো বাস নেই")}
@@ -96,7 +89,10 @@ export function BusStandScreen({ standId }: { standId: number }) {
         })}
         {counters.length > 0 && (
           <>
-            <SectionTitle text={`${l10n.pick("Counters here", "এখানে যাদের কাউন্টার")} (${counters.length})`} />
+            <SectionTitle
+              variant="timetable"
+              text={`${l10n.pick("Counters here", "এখানে যাদের কাউন্টার")} (${counters.length})`}
+            />
             {counters.map((c) => (
               <CounterTile key={c.id} data={data} counter={c} showOperator />
             ))}

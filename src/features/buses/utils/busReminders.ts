@@ -1,5 +1,5 @@
 import { RadirAlarms } from "@/features/radir";
-import { noticesAllowed, notificationsOffText } from "@/features/transit";
+import { AlarmParts, noticesAllowed } from "@/features/transit";
 import type { AppLocalizations } from "@/l10n/appLocalizations";
 
 /**
@@ -13,5 +13,5 @@ export async function saveBusAnswer(l10n: AppLocalizations): Promise<string> {
         "Saved to my buses — you will be reminded 30 minutes before it leaves",
         "আমার বাসে রাখা হয়েছে — ছাড়ার ৩০ মিনিট আগে জানাবে",
       )
-    : notificationsOffText(l10n);
+    : AlarmParts.notificationsOffText(l10n);
 }

@@ -1,7 +1,6 @@
 import { useAtomValue } from "jotai";
 import {
-  AlarmInviteCard,
-  AlarmStateBanner,
+  AlarmParts,
   type AlarmStopRow,
   alarmPlan,
   type BusData,
@@ -10,7 +9,6 @@ import {
   hasPin,
   type StationAlarmPlan,
   savedStops,
-  showAlarmSheet,
   stationAlarmProvider,
   stationName,
   trainClock,
@@ -70,7 +68,7 @@ export const BusAlarmSheet = {
   ): Promise<void> {
     const bn = L10n.current.isBangla;
     const { board, alight } = savedStops(route, boardingId, destinationId);
-    return showAlarmSheet({
+    return AlarmParts.showAlarmSheet({
       mode: "bus",
       rows: BusAlarmSheet.rows(data, route, board, runStart, bn),
       initial: alight,
@@ -102,10 +100,10 @@ export function BusAlarmCard({
     plan.mode === "bus" && (route === null || plan.serviceId === route.id);
   const banner =
     state.plan !== null && shows(state.plan) && (state.status === "watching" || state.status === "fired");
-  if (banner) return <AlarmStateBanner mode="bus" shows={shows} />;
+  if (banner) return <AlarmParts.AlarmStateBanner mode="bus" shows={shows} />;
   if (route === null) return null;
   return (
-    <AlarmInviteCard
+    <AlarmParts.AlarmInviteCard
       mode="bus"
       onTap={() => void BusAlarmSheet.show(data, boardingId, route, runStart, destinationId)}
     />

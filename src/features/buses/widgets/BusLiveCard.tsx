@@ -2,20 +2,15 @@ import { IonButton } from "@ionic/react";
 import { useAtomValue } from "jotai";
 import { MaterialIcon } from "@/core/theme";
 import {
-  agoText,
   type BusData,
   BusLogic,
   type BusRoute,
-  busGpsFor,
   busGpsProvider,
-  busLiveFor,
   busLiveProvider,
-  busStatusText,
-  delayText,
-  gpsBadge,
   isCancelled,
   LiveBadgePill,
-  reportersText,
+  LiveKeys,
+  LiveText,
   stationName,
   stopIndexOf,
   TrainCard,
@@ -49,8 +44,8 @@ export function BusLiveCard({
   if (minute === null) return null;
   const bn = l10n.isBangla;
   const now = new Date();
-  const status = busLiveFor(live, route.id, minute, runDate);
-  const gps = busGpsFor(positions, route.id, minute, runDate, now);
+  const status = LiveKeys.busLiveFor(live, route.id, minute, runDate);
+  const gps = LiveKeys.busGpsFor(positions, route.id, minute, runDate, now);
   const nearest = gps ? BusLogic.nearestStop(data, route, gps.lat, gps.lng) : null;
   let where: string | null = null;
   if (nearest) {
@@ -63,7 +58,7 @@ export function BusLiveCard({
   }
   const delay =
     status && !isCancelled(status) && status.kind !== "ontime" && status.delayMin !== null
-      ? delayText(l10n, status.delayMin)
+      ? LiveText.delayText(l10n, status.delayMin)
       : null;
   const place = nearest ? nearest.index : stopIndexOf(route, boardingId);
   return (
@@ -73,12 +68,12 @@ export function BusLiveCard({
         <span className="tv-grow bus-live-title">
           {l10n.pick("Passenger updates — this bus", "যাত্রীদের খবর — এই বাস")}
         </span>
-        {gps && <LiveBadgePill badge={gpsBadge(l10n)} />}
+        {gps && <LiveBadgePill badge={LiveText.gpsBadge(l10n)} />}
       </div>
       {where && <div className="bus-live-where">{where}</div>}
       {gps && (
         <div className="bus-live-small">
-          {`${sharedFromText(l10n, gps.sharers)} · ${agoText(l10n, gps.at, now)}`}
+          {`${sharedFromText(l10n, gps.sharers)} · ${LiveText.agoText(l10n, gps.at, now)}`}
         </div>
       )}
       {status && (
@@ -88,14 +83,14 @@ export function BusLiveCard({
             className="bus-live-status"
             data-cancelled={isCancelled(status) || undefined}
           >
-            {busStatusText(l10n, data, status, bn)}
+            {LiveText.busStatusText(l10n, data, status, bn)}
           </div>
           {delay && (
             <div className="tv-w-700" style={{ color: tint(delay.color) }}>
               {delay.text}
             </div>
           )}
-          <div className="bus-live-small">{reportersText(l10n, status, now)}</div>
+          <div className="bus-live-small">{LiveText.reportersText(l10n, status, now)}</div>
         </>
       )}
       {!status && !gps && (

@@ -3,16 +3,9 @@ import {
   type BusData,
   type BusRoute,
   busReport,
-  ChoiceChips,
-  DelayChips,
-  ErrorBox,
-  KindChips,
   LiveColors,
-  SendButton,
-  SheetHeading,
-  SheetSection,
+  ReportSheetParts,
   stationName,
-  useReportSender,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -32,22 +25,22 @@ function BusReport({ data, minute, runDate, route, place, close }: SheetInput & 
   const [kind, setKind] = useState<string | null>(null);
   const [delay, setDelay] = useState(20);
   const [index, setIndex] = useState(Math.min(Math.max(place, 0), route.stops.length - 1));
-  const { busy, error, send } = useReportSender(close);
+  const { busy, error, send } = ReportSheetParts.useReportSender(close);
   const color = LiveColors.bus;
   return (
     <div className="bus-report-sheet" data-testid="bus-report-sheet">
-      <SheetHeading
+      <ReportSheetParts.SheetHeading
         title={l10n.pick("Give a bus update", "বাসের খবর দিন")}
         note={l10n.pick(
           "Where is this bus now, how late? One update saves other passengers a long wait",
           "এই সময়ের বাসটা এখন কোথায়, কত দেরি — আপনার একটা খবর অন্য যাত্রীদের অপেক্ষা কমায়",
         )}
       />
-      <KindChips value={kind} onChange={setKind} color={color} icons />
+      <ReportSheetParts.KindChips value={kind} onChange={setKind} color={color} icons />
       {(kind === "departed" || kind === "arrived") && (
         <>
-          <SheetSection text={l10n.pick("Where", "কোন জায়গায়")} />
-          <ChoiceChips
+          <ReportSheetParts.SheetSection text={l10n.pick("Where", "কোন জায়গায়")} />
+          <ReportSheetParts.ChoiceChips
             choices={route.stops.map((s, i) => ({ value: i, label: stationName(data, s.stationId, bn) }))}
             selected={index}
             onSelect={setIndex}
@@ -55,9 +48,9 @@ function BusReport({ data, minute, runDate, route, place, close }: SheetInput & 
           />
         </>
       )}
-      {kind === "delay" && <DelayChips value={delay} onChange={setDelay} color={color} />}
-      {error && <ErrorBox text={error} />}
-      <SendButton
+      {kind === "delay" && <ReportSheetParts.DelayChips value={delay} onChange={setDelay} color={color} />}
+      {error && <ReportSheetParts.ErrorBox text={error} />}
+      <ReportSheetParts.SendButton
         color={color}
         disabled={kind === null || busy}
         onClick={() => {

@@ -1,15 +1,7 @@
 import { IonButton } from "@ionic/react";
 import { useRef } from "react";
 import { MaterialIcon } from "@/core/theme";
-import {
-  type BusData,
-  type DayChip,
-  dateOnly,
-  isoDay,
-  parseIsoDay,
-  stationName,
-  TransitSearchCard,
-} from "@/features/transit";
+import { type BusData, type JourneySearchProps, TransitSearchCard, TransitTime } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { IonDatetime } from "@/shared/ionic/IonDatetime";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -32,14 +24,14 @@ function DateDialog({
 }) {
   const l10n = useL10n();
   // A day left behind (the page stayed open over midnight) opens the picker at its first day.
-  const picked = useRef(isoDay(initial < first ? first : initial));
+  const picked = useRef(TransitTime.isoDay(initial < first ? first : initial));
   return (
     <div className="bus-date-dialog-body" data-testid="bus-date-dialog">
       <IonDatetime
         presentation="date"
         value={picked.current}
-        min={isoDay(first)}
-        max={isoDay(last)}
+        min={TransitTime.isoDay(first)}
+        max={TransitTime.isoDay(last)}
         locale={l10n.isEnglish ? "en-GB" : "bn-BD-u-nu-latn"}
         onIonChange={(e) => {
           if (typeof e.detail.value === "string") picked.current = e.detail.value;
@@ -53,7 +45,7 @@ function DateDialog({
         <IonButton
           fill="clear"
           onClick={() => {
-            close(parseIsoDay(picked.current));
+            close(TransitTime.parseIsoDay(picked.current));
           }}
         >
           {l10n.pick("OK", "ঠিক আছে")}
@@ -65,7 +57,7 @@ function DateDialog({
 
 /** The date picker of the bus search: today up to 60 days ahead; null when dismissed. */
 export function pickBusDate(initial: Date, now: Date): Promise<Date | null> {
-  const first = dateOnly(now);
+  const first = TransitTime.dateOnly(now);
   const last = new Date(now.getTime() + PICK_AHEAD_MS);
   return presentSheet<Date | null>(
     (close) => <DateDialog first={first} initial={initial} last={last} close={close} />,
@@ -75,80 +67,44 @@ export function pickBusDate(initial: Date, now: Date): Promise<Date | null> {
   ).then((d) => (d && d >= first && d <= last ? d : null));
 }
 
-export interface BusSearchCardProps {
-  data: BusData;
-  fromId: number | null;
-  toId: number | null;
-  day: Date;
-  now: Date;
-  onPickFrom: () => void;
-  onPickTo: () => void;
+export interface BusSearchCardProps extends JourneySearchProps<BusData> {
   onClearTo: () => void;
-  onSwap: () => void;
-  onDay: (d: Date) => void;
-  onOtherDay: () => void;
 }
 
 /** Start, destination, swap and day of a bus search. */
-export function BusSearchCard(p: BusSearchCardProps) {
+export function BusSearchCard({ onClearTo, ...p }: BusSearchCardProps) {
   const l10n = useL10n();
-  const bn = l10n.isBangla;
   const clearLabel = l10n.pick("Clear destination — all buses from here", "গন্তব্য মুছুন — এখান থেকে ছাড়া সব বাস");
-  const chip: DayChip = (selected, label, onTap, testId, icon) => (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid={testId}
-      onClick={onTap}
-      className={`${busChipClass} bus-chip--icon`}
-    >
-      {icon && <MaterialIcon icon={icon} size={16} />}
-      {label}
-    </button>
-  );
   return (
     <TransitSearchCard
-      prefix="bus"
+      {...p}
+      mode="bus"
+      pickDate={pickBusDate}
       accent={busRed}
-      fromName={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
-      toName={p.toId === null ? null : stationName(p.data, p.toId, bn)}
+      chipClass={`${busChipClass} bus-chip--icon`}
       emptyText={l10n.pick("Pick a place", "জায়গা বাছুন")}
-      onPickFrom={p.onPickFrom}
-      onPickTo={p.onPickTo}
-      onSwap={p.onSwap}
       toTrailing={
-        p.toId !== null && (
-          <IonButton
-            fill="clear"
-            size="small"
-            title={clearLabel}
-            aria-label={clearLabel}
-            onClick={p.onClearTo}
-          >
+        p.home.toId !== null && (
+          <IonButton fill="clear" size="small" title={clearLabel} aria-label={clearLabel} onClick={onClearTo}>
             <MaterialIcon icon="close" size={18} />
           </IonButton>
         )
       }
       below={
-        (p.fromId === null || p.toId === null) && (
+        (p.home.fromId === null || p.home.toId === null) && (
           <IonButton
             expand="block"
             data-testid="bus-find-btn"
-            onClick={p.fromId === null ? p.onPickFrom : p.onPickTo}
+            onClick={p.home.fromId === null ? p.onPickFrom : p.onPickTo}
             className="bus-find-btn"
           >
             <MaterialIcon icon="search" size={18} className="bus-find-btn__icon" />
-            {p.fromId === null
+            {p.home.fromId === null
               ? l10n.pick("Where are you leaving from? Pick", "কোথা থেকে যাবেন? বাছুন")
               : l10n.pick("Where to? Pick — see buses", "কোথায় যাবেন? বাছুন — বাস দেখুন")}
           </IonButton>
         )
       }
-      chip={chip}
-      day={p.day}
-      now={p.now}
-      onDay={p.onDay}
-      onOtherDay={p.onOtherDay}
     />
   );
 }

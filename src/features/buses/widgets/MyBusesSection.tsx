@@ -6,12 +6,12 @@ import {
   type BusData,
   myBusesProvider,
   operatorLabel,
-  SectionTitle,
   stationName,
   TrainCard,
   whenLabel,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { myBusLines } from "../utils/busRun";
 import { everyText } from "../utils/busText";
 import { busRed } from "./BusParts";
@@ -27,7 +27,7 @@ export function MyBusesSection({ data, now }: { data: BusData; now: Date }) {
   if (lines.length === 0) return null;
   return (
     <div data-testid="my-buses">
-      <SectionTitle color={busRed} text={l10n.pick("My buses", "আমার বাস")} />
+      <SectionTitle variant="timetable" color={busRed} text={l10n.pick("My buses", "আমার বাস")} />
       {lines.map(({ entry, route, a, b, next }) => {
         const op = data.operators.get(route.operatorId);
         const fromId = route.stops[a].stationId;

@@ -1,9 +1,9 @@
 import { useAtomValue, useStore } from "jotai";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
-import { SectionTitle } from "@/features/transit";
 import { routeBusesProvider, VehicleCard, vehicleApiProvider } from "@/features/vehicles";
 import { useL10n } from "@/l10n";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { busRed } from "./BusParts";
 
 /** The vehicles listed on a route; nothing while they load, after a failure or when there are none. */
@@ -17,6 +17,7 @@ export function RouteBuses({ routeId }: { routeId: number }) {
   return (
     <div data-testid="route-buses">
       <SectionTitle
+        variant="timetable"
         color={busRed}
         text={`${l10n.pick("Buses on this route", "এই রুটের বাস")} (${list.length})`}
       />

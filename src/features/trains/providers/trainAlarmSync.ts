@@ -7,6 +7,7 @@ import {
   trainShareStatusProvider,
   transitDataProvider,
   transitLiveApiProvider,
+  watchSavedRuns,
 } from "@/features/transit";
 import { TrainAlarms, trainFollowSync } from "../services/trainAlarms";
 
@@ -22,22 +23,10 @@ const inputs = atom((get) => {
 
 /** Plans the reminders and sends the follow list after every change of their inputs. */
 export function watchTrainAlarms(store: Store): () => void {
-  const follows = trainFollowSync(() => store.get(transitLiveApiProvider));
-  const run = () => {
-    const { list, signedIn, data } = store.get(inputs);
-    if (signedIn) follows.send(list);
-    else follows.forget();
-    if (list.length === 0) {
-      TrainAlarms.instance.cancelPending();
-      void TrainAlarms.instance.reschedule(null, list);
-    } else if (data) {
-      TrainAlarms.instance.scheduleSoon(data, list);
-    }
-  };
-  const unsub = store.sub(inputs, run);
-  run();
-  return () => {
-    unsub();
-    follows.cancel();
-  };
+  return watchSavedRuns(
+    store,
+    inputs,
+    TrainAlarms.instance,
+    trainFollowSync(() => store.get(transitLiveApiProvider)),
+  );
 }

@@ -8,14 +8,13 @@ import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import { RadirAlarms } from "@/features/radir";
 import {
+  AlarmParts,
   dayLabel,
   localName,
   myTrainsNotifier,
   myTrainsProvider,
   noticeActiveOn,
   noticesAllowed,
-  notificationsOffText,
-  SectionTitle,
   stationName,
   TrainLogic,
   TransitHeader,
@@ -24,6 +23,7 @@ import {
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { usePageShown } from "@/shared/hooks/usePageShown";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { usePageNow } from "../utils/pageTicker";
 import { journeyOf, reportIndex, shareText } from "../utils/trainDetail";
 import { trainNow, useTrainLive } from "../utils/trainLive";
@@ -106,7 +106,7 @@ export function TrainDetailScreen({
             ),
             tone: "success",
           }
-        : { text: notificationsOffText(l10n), tone: "warning" },
+        : { text: AlarmParts.notificationsOffText(l10n), tone: "warning" },
     );
   };
 
@@ -153,6 +153,7 @@ export function TrainDetailScreen({
         <StationAlarmCard data={data} run={liveRun} destination={destId} />
         <ReminderCard data={data} train={train} />
         <SectionTitle
+          variant="timetable"
           text={`${l10n.pick("Fares", "ভাড়া")} · ${stationName(data, startId, bn)} → ${stationName(data, destId, bn)}`}
         />
         <FareCard data={data} train={train} fromId={startId} toId={destId} />
@@ -166,6 +167,7 @@ export function TrainDetailScreen({
           {l10n.pick("Buy ticket", "টিকিট কাটুন")}
         </button>
         <SectionTitle
+          variant="timetable"
           text={`${l10n.pick("Stations & times", "স্টেশন ও সময়")} · ${dayLabel(l10n, bn, shownRun.date, now)}`}
         />
         <Timeline

@@ -1,35 +1,29 @@
-import { IonPage } from "@ionic/react";
 import { useAtomValue, useStore } from "jotai";
-import { type ReactNode, useRef } from "react";
+import type { ReactNode } from "react";
 import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { BusAlternativeCard, StationPicker } from "@/features/buses";
 import {
+  BoardHead,
   busProvider,
-  dayLabel,
   EmptyNote,
   type JourneyAlternativeProps,
   journeyResult,
+  journeyTitle,
   noticeActiveOn,
-  SectionTitle,
-  SeeAllButton,
+  openTransitHome,
   stationName,
+  TRANSIT_HOMES,
   TrainLogic,
   type TransitData,
-  TransitHeader,
-  TransitHomeContent,
+  TransitHomePage,
   TransitLink,
   type TripOption,
   transitNotifier,
   transitProvider,
-  useJourneyDay,
-  useJourneyEnds,
+  useTransitHome,
 } from "@/features/transit";
-import { useL10n } from "@/l10n";
-import { platform } from "@/platform";
-import { useOpenedOnce } from "@/shared/hooks/useOpenedOnce";
-import { usePageShown } from "@/shared/hooks/usePageShown";
-import { useStillShown } from "@/shared/hooks/useStillShown";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { usePageNow } from "../utils/pageTicker";
 import { defaultStation, goneToday, trainFigures, upcomingFirst } from "../utils/trainHome";
 import { MyTrainsSection } from "../widgets/MyTrainsSection";
@@ -37,13 +31,11 @@ import { StationAlarmCard } from "../widgets/StationAlarmCard";
 import { BoardTile, FooterNote, GoneTodayBanner, NoticeCard, VIOLET } from "../widgets/TrainParts";
 import { TrainTile } from "../widgets/TrainTile";
 import { TripCard } from "../widgets/TripCard";
-import { pickTrainDate, TrainSearchCard } from "./home/TrainSearchCard";
+import { TrainSearchCard } from "./home/TrainSearchCard";
 import "./trainPages.css";
 
-export const TRAIN_FROM_KEY = "train_from";
-export const TRAIN_TO_KEY = "train_to";
-const BUS_FROM_KEY = "bus_from";
-const BUS_TO_KEY = "bus_to";
+export const TRAIN_FROM_KEY = TRANSIT_HOMES.train.fromKey;
+export const TRAIN_TO_KEY = TRANSIT_HOMES.train.toKey;
 const BOARD_LINES = 6;
 
 /** The buses on the same way; the bus timetable is watched only while both ends are chosen. */
@@ -75,39 +67,23 @@ function BusAlternative({
 
 /** Trains between two stations on a day, a station's next trains, saved trains and all trains. */
 export function TrainHomeScreen() {
-  const l10n = useL10n();
   const store = useStore();
-  const router = useAtomValue(routerProvider);
   const state = useAtomValue(transitProvider);
-  const stillShown = useStillShown();
-  const content = useRef<HTMLDivElement>(null);
-  const shown = usePageShown(content);
   const now = usePageNow();
-  const bn = l10n.isBangla;
-
   const data = state.data;
-  const { fromId, toId, changeEnds, chooseEnd } = useJourneyEnds(
-    TRAIN_FROM_KEY,
-    TRAIN_TO_KEY,
+  const home = useTransitHome(
+    "train",
     data,
     (d, districtId, districtName) => defaultStation(d, districtId, districtName)?.id ?? null,
   );
-  const { day, setDay, showsToday, showTomorrow, pickOtherDay } = useJourneyDay(stillShown);
-  useOpenedOnce("trains");
+  const { l10n, bn, open, shown, fromId, toId, day } = home;
 
-  const pick = async (d: TransitData, isFrom: boolean) => {
-    const station = await StationPicker.show(
-      d.servedStations(),
-      isFrom ? l10n.pick("From", "কোথা থেকে") : l10n.pick("To", "কোথায়"),
-    );
-    if (!station || !stillShown()) return;
-    chooseEnd(isFrom, station.id);
-  };
+  const pick = (d: TransitData, isFrom: boolean) =>
+    void home.pickEnd(isFrom, (title) => StationPicker.show(d.servedStations(), title));
 
   let body: ReactNode = null;
   if (data) {
-    const open = (path: string) => router.push(path);
-    const isToday = showsToday(now);
+    const isToday = home.showsToday(now);
     const result = journeyResult({
       isEmpty: data.isEmpty,
       noDataText: l10n.pick(
@@ -126,20 +102,18 @@ export function TrainHomeScreen() {
           .slice(0, BOARD_LINES);
         return (
           <>
-            <SectionTitle
-              text={`${stationName(data, start, bn)}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`}
-              trailing={
-                <SeeAllButton testId="train-see-all" onTap={() => open(AppRoutes.trainStation(start))} />
-              }
+            <BoardHead
+              title={`${stationName(data, start, bn)}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`}
+              seeAllTestId="train-see-all"
+              onSeeAll={() => open(AppRoutes.trainStation(start))}
+              empty={entries.length === 0}
+              isToday={isToday}
+              goneToday={<GoneTodayBanner onTap={home.showTomorrow} />}
+              emptyText={l10n.pick(
+                "No trains at this station on this day",
+                "এই দিনে এই স্টেশনে কোনো ট্রেন নেই",
+              )}
             />
-            {entries.length === 0 &&
-              (isToday ? (
-                <GoneTodayBanner onTap={showTomorrow} />
-              ) : (
-                <EmptyNote
-                  text={l10n.pick("No trains at this station on this day", "এই দিনে এই স্টেশনে কোনো ট্রেন নেই")}
-                />
-              ))}
             {entries.map((e) => (
               <BoardTile
                 key={`${e.run.train.id}:${e.run.date.getTime()}`}
@@ -157,9 +131,7 @@ export function TrainHomeScreen() {
         const shownTrips = upcomingFirst(trips, now);
         return (
           <>
-            <SectionTitle
-              text={`${stationName(data, from, bn)} → ${stationName(data, to, bn)} · ${dayLabel(l10n, bn, day, now)}`}
-            />
+            <SectionTitle variant="timetable" text={journeyTitle(l10n, data, from, to, day, now)} />
             <BusAlternative data={data} from={from} to={to} day={day} now={now} trips={trips} />
             {trips.length === 0 ? (
               <EmptyNote
@@ -169,7 +141,7 @@ export function TrainHomeScreen() {
                 )}
               />
             ) : (
-              goneToday(trips, day, now) && <GoneTodayBanner onTap={showTomorrow} />
+              goneToday(trips, day, now) && <GoneTodayBanner onTap={home.showTomorrow} />
             )}
             {shownTrips.map((t) => (
               <TripCard
@@ -190,21 +162,16 @@ export function TrainHomeScreen() {
         <StationAlarmCard data={data} run={null} destination={null} />
         <TrainSearchCard
           data={data}
-          fromId={fromId}
-          toId={toId}
-          day={day}
+          home={home}
           now={now}
-          onPickFrom={() => void pick(data, true)}
-          onPickTo={() => void pick(data, false)}
-          onSwap={() => changeEnds(toId, fromId)}
-          onDay={setDay}
-          onOtherDay={() => pickOtherDay(pickTrainDate)}
+          onPickFrom={() => pick(data, true)}
+          onPickTo={() => pick(data, false)}
         />
         <MyTrainsSection data={data} now={now} watch={shown} />
         {result}
         {notices.length > 0 && (
           <>
-            <SectionTitle text={l10n.pick("Notices", "বিশেষ নোটিশ")} />
+            <SectionTitle variant="timetable" text={l10n.pick("Notices", "বিশেষ নোটিশ")} />
             {notices.map((n) => (
               <NoticeCard key={n.id} notice={n} data={data} />
             ))}
@@ -212,7 +179,10 @@ export function TrainHomeScreen() {
         )}
         {!data.isEmpty && (
           <>
-            <SectionTitle text={`${l10n.pick("All trains", "সব ট্রেন")} (${data.trains.length})`} />
+            <SectionTitle
+              variant="timetable"
+              text={`${l10n.pick("All trains", "সব ট্রেন")} (${data.trains.length})`}
+            />
             {data.trains.map((t) => (
               <TrainTile
                 key={t.id}
@@ -231,25 +201,19 @@ export function TrainHomeScreen() {
   }
 
   return (
-    <IonPage data-testid="train-home-screen">
-      <TransitHeader
-        background={VIOLET}
-        backHref="/home"
-        title={l10n.pick("Trains", "ট্রেন")}
-        refreshingTestId={data && state.loading ? "train-refreshing" : null}
-      />
-      <TransitHomeContent
-        contentRef={content}
-        state={state}
-        failedText={l10n.pick(
-          "Couldn't load train data — turn on internet and try again",
-          "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",
-        )}
-        refresh={() => transitNotifier(store).refresh()}
-      >
-        {body}
-      </TransitHomeContent>
-    </IonPage>
+    <TransitHomePage
+      home={home}
+      state={state}
+      background={VIOLET}
+      title={l10n.pick("Trains", "ট্রেন")}
+      failedText={l10n.pick(
+        "Couldn't load train data — turn on internet and try again",
+        "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",
+      )}
+      refresh={() => transitNotifier(store).refresh()}
+    >
+      {body}
+    </TransitHomePage>
   );
 }
 
@@ -257,12 +221,6 @@ export function TrainHomeScreen() {
 TrainHomeScreen.defaultStation = defaultStation;
 
 /** Hands a journey to the bus home: its two stops are stored for it, then it opens. */
-export async function openBusesFor(fromStopId: number, toStopId: number, push: (path: string) => void) {
-  try {
-    await platform.preferences.set(BUS_FROM_KEY, String(fromStopId));
-    await platform.preferences.set(BUS_TO_KEY, String(toStopId));
-  } catch {
-    // The bus home then opens with its own last stops.
-  }
-  push("/home/buses");
+export function openBusesFor(fromStopId: number, toStopId: number, push: (path: string) => void) {
+  return openTransitHome("bus", fromStopId, toStopId, push);
 }

@@ -6,19 +6,18 @@ import { routerProvider } from "@/core/router/router";
 import { MaterialIcon, themeColor } from "@/core/theme";
 import { telLink } from "@/core/utils/phoneText";
 import {
-  addDays,
-  dateOnly,
   EmptyNote,
   noticeActiveOn,
-  SectionTitle,
   stationName,
   TrainCard,
   TrainLogic,
   TransitHeader,
+  TransitTime,
   transitProvider,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { usePageNow } from "../utils/pageTicker";
 import { SuggestSheet } from "../widgets/SuggestSheet";
 import {
@@ -60,7 +59,7 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
   }
 
   const name = stationName(data, stationId, bn);
-  const day = addDays(dateOnly(now), dayOffset);
+  const day = TransitTime.addDays(TransitTime.dateOnly(now), dayOffset);
   const board = TrainLogic.board(data, stationId, day);
   const upcoming = board.filter((e) => e.time.getTime() >= now.getTime());
   const gone = board.filter((e) => e.time.getTime() < now.getTime());
@@ -123,7 +122,10 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
             </button>
           ))}
         </div>
-        <SectionTitle text={`${name}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`} />
+        <SectionTitle
+          variant="timetable"
+          text={`${name}${l10n.pick(" — arrivals & departures", " — আসা-যাওয়ার ট্রেন")}`}
+        />
         {board.length === 0 && (
           <EmptyNote
             text={l10n.pick("No trains at this station on this day", "এই দিনে এই স্টেশনে কোনো ট্রেন নেই")}

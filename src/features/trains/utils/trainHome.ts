@@ -1,12 +1,11 @@
 import { LocationSearch } from "@/features/locations";
 import {
-  addDays,
-  dateOnly,
   leaveOf,
   stopIndexOf,
   TrainLogic,
   type TransitData,
   type TransitStation,
+  TransitTime,
   type TransitTrain,
   type TripOption,
 } from "@/features/transit";
@@ -50,7 +49,8 @@ export function upcomingFirst(trips: readonly TripOption[], now: Date): TripOpti
 
 /** Today chosen, trips found, and none still to leave actually runs. */
 export function goneToday(trips: readonly TripOption[], day: Date, now: Date): boolean {
-  if (trips.length === 0 || dateOnly(day).getTime() !== dateOnly(now).getTime()) return false;
+  if (trips.length === 0 || TransitTime.dateOnly(day).getTime() !== TransitTime.dateOnly(now).getTime())
+    return false;
   return !trips.some((x) => x.departAt.getTime() >= now.getTime() && x.run.runs);
 }
 
@@ -75,10 +75,10 @@ export function trainFigures(
 
 /** The next time the train is at the stop on a running day, looking at 11 start days; null when none. */
 export function nextDeparture(train: TransitTrain, index: number, now: Date): Date | null {
-  const today = dateOnly(now);
+  const today = TransitTime.dateOnly(now);
   let best: Date | null = null;
   for (let k = -2; k <= 8; k++) {
-    const run = TrainLogic.run(train, addDays(today, k));
+    const run = TrainLogic.run(train, TransitTime.addDays(today, k));
     if (!run.runs) continue;
     const stop = run.stops[index];
     const t = stop ? leaveOf(stop) : null;

@@ -1,8 +1,8 @@
 import { atom, useAtomValue } from "jotai";
 import {
-  freshGps,
   isCancelled,
   type LiveGps,
+  LiveKeys,
   type LiveStatus,
   TrainLogic,
   type TrainPosition,
@@ -45,7 +45,7 @@ export function trainNow(
   now: Date,
 ): TrainNow {
   const status = statuses.get(train.id) ?? null;
-  const fix = freshGps(positions, train.id, now);
+  const fix = LiveKeys.freshGps(positions, train.id, now);
   const delay = status === null || isCancelled(status) ? null : status.delayMin;
   const position = TrainLogic.bestPosition(
     data,

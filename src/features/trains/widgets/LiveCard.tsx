@@ -1,11 +1,9 @@
 import { MaterialIcon } from "@/core/theme";
 import {
-  delayText,
   isCancelled,
   LiveBadgePill,
   LiveColors,
-  liveKindText,
-  reportersText,
+  LiveText,
   stationName,
   TrainCard,
   type TrainRun,
@@ -41,7 +39,8 @@ export function LiveCard({
   const bn = l10n.isBangla;
   const status = useTrainLive(watch).statuses.get(train.id) ?? null;
   const cancelled = status !== null && isCancelled(status);
-  const delay = status && !cancelled && status.delayMin !== null ? delayText(l10n, status.delayMin) : null;
+  const delay =
+    status && !cancelled && status.delayMin !== null ? LiveText.delayText(l10n, status.delayMin) : null;
   return (
     <TrainCard testId="live-card">
       <div className="tv-row tv-gap-8">
@@ -63,7 +62,7 @@ export function LiveCard({
       ) : (
         <div className="tv-live-status" data-testid="live-status">
           <div className="tv-live-kind" style={cancelled ? { color: tint(LiveColors.red) } : undefined}>
-            {liveKindText(l10n, status.kind) +
+            {LiveText.liveKindText(l10n, status.kind) +
               (status.stationId !== null ? ` · ${stationName(data, status.stationId, bn)}` : "")}
           </div>
           {delay && (
@@ -71,7 +70,7 @@ export function LiveCard({
               {delay.text}
             </div>
           )}
-          <div className="tv-live-reporters">{reportersText(l10n, status, now)}</div>
+          <div className="tv-live-reporters">{LiveText.reportersText(l10n, status, now)}</div>
         </div>
       )}
       <div className="tv-row tv-wrap tv-gap-8">

@@ -3,11 +3,9 @@ import { AppRoutes } from "@/core/router/appRoutes";
 import { routerProvider } from "@/core/router/router";
 import { MaterialIcon } from "@/core/theme";
 import {
-  gpsBadge,
   LiveBadgePill,
-  liveBadge,
+  LiveText,
   myTrainsProvider,
-  SectionTitle,
   savedStops,
   stationName,
   TrainCard,
@@ -15,6 +13,7 @@ import {
   whenLabel,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { positionText } from "../utils/positionText";
 import { nextDeparture } from "../utils/trainHome";
 import { isMoving, trainNow, useTrainLive } from "../utils/trainLive";
@@ -44,11 +43,11 @@ export function MyTrainsSection({
   if (visible.length === 0) return null;
   return (
     <div data-testid="my-trains">
-      <SectionTitle text={l10n.pick("My trains", "আমার ট্রেন")} />
+      <SectionTitle variant="timetable" text={l10n.pick("My trains", "আমার ট্রেন")} />
       {visible.map(({ s, train }) => {
         const { board, alight } = savedStops(train, s.fromId, s.toId);
         const { position, status } = trainNow(data, train, statuses, positions, now);
-        const badge = position.fromGps ? gpsBadge(l10n) : liveBadge(l10n, status);
+        const badge = position.fromGps ? LiveText.gpsBadge(l10n) : LiveText.liveBadge(l10n, status);
         let line: string;
         let moving = false;
         if (isMoving(position)) {

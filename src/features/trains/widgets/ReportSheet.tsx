@@ -1,19 +1,12 @@
 import { useState } from "react";
 import {
-  DelayChips,
-  ErrorBox,
-  KindChips,
   LiveColors,
-  SendButton,
-  SheetHeading,
-  SheetSection,
-  StopRadioList,
+  ReportSheetParts,
   stationName,
   type TrainRun,
   type TransitData,
   trainClock,
   trainReport,
-  useReportSender,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
@@ -39,7 +32,7 @@ function Report({
   const [kind, setKind] = useState("departed");
   const [delay, setDelay] = useState(20);
   const [stop, setStop] = useState(() => clampStop(run, index));
-  const { busy, error, send } = useReportSender(close);
+  const { busy, error, send } = ReportSheetParts.useReportSender(close);
   const color = LiveColors.train;
   const rows = run.stops.map((s, i) => {
     const t = s.departure ?? s.arrival;
@@ -49,25 +42,25 @@ function Report({
   return (
     <div data-testid="report-sheet" className="tv-report-panel">
       <div className="tv-report-panel__body">
-        <SheetHeading
+        <ReportSheetParts.SheetHeading
           title={l10n.pick("Give an update", "ট্রেনের খবর দিন")}
           note={l10n.pick(
             "Only report what you see yourself on the train or at the station — wrong updates mislead others",
             "ট্রেনে বা স্টেশনে থেকে নিজে যা দেখছেন, শুধু সেটাই জানান — ভুল খবর অন্যদের বিপদে ফেলে",
           )}
         />
-        <KindChips value={kind} onChange={setKind} color={color} />
-        {kind === "delay" && <DelayChips value={delay} onChange={setDelay} color={color} />}
+        <ReportSheetParts.KindChips value={kind} onChange={setKind} color={color} />
+        {kind === "delay" && <ReportSheetParts.DelayChips value={delay} onChange={setDelay} color={color} />}
         {kind !== "cancelled" && rows.length > 0 && (
           <>
-            <SheetSection text={l10n.pick("At which station", "কোন স্টেশনে")} />
-            <StopRadioList rows={rows} value={stop} onChange={setStop} color={color} />
+            <ReportSheetParts.SheetSection text={l10n.pick("At which station", "কোন স্টেশনে")} />
+            <ReportSheetParts.StopRadioList rows={rows} value={stop} onChange={setStop} color={color} />
           </>
         )}
       </div>
       <div className="tv-report-panel__foot">
-        {error && <ErrorBox text={error} />}
-        <SendButton
+        {error && <ReportSheetParts.ErrorBox text={error} />}
+        <ReportSheetParts.SendButton
           color={color}
           disabled={busy}
           onClick={() => void send(trainReport(run.train.id, run.date, kind, stationId, delay))}

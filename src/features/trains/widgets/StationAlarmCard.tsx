@@ -1,10 +1,8 @@
 import { useAtomValue } from "jotai";
 import {
-  AlarmInviteCard,
-  AlarmStateBanner,
+  AlarmParts,
   alarmPlan,
   type StationAlarmPlan,
-  showAlarmSheet,
   stationAlarmProvider,
   stationName,
   stopIndexOf,
@@ -58,7 +56,7 @@ export const StationAlarmSheet = {
         pinned: station?.lat != null && station?.lng != null,
       };
     });
-    return showAlarmSheet({
+    return AlarmParts.showAlarmSheet({
       mode: "train",
       rows,
       initial: initialAlarmStop(run, destination),
@@ -83,7 +81,12 @@ export function StationAlarmCard({
   const state = useAtomValue(stationAlarmProvider);
   const shows = (plan: StationAlarmPlan) => run === null || plan.serviceId === run.train.id;
   if (state.plan && shows(state.plan) && (state.status === "watching" || state.status === "fired"))
-    return <AlarmStateBanner mode="train" shows={shows} />;
+    return <AlarmParts.AlarmStateBanner mode="train" shows={shows} />;
   if (run === null) return null;
-  return <AlarmInviteCard mode="train" onTap={() => void StationAlarmSheet.show(data, run, destination)} />;
+  return (
+    <AlarmParts.AlarmInviteCard
+      mode="train"
+      onTap={() => void StationAlarmSheet.show(data, run, destination)}
+    />
+  );
 }

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { showMessage } from "@/core/router/messenger";
 import { appStore } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { ErrorBox, TransitLiveException, transitLiveApiProvider } from "@/features/transit";
+import { ReportSheetParts, TransitLiveException, transitLiveApiProvider } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { presentSheet } from "@/shared/widgets/presentSheet";
 import "./trainParts.css";
@@ -89,7 +89,7 @@ function Suggest({ subtitle, target, close }: { subtitle: string; target: Target
         )}
         onChange={(e) => setText(e.target.value)}
       />
-      {problem !== null && <ErrorBox text={problem} />}
+      {problem !== null && <ReportSheetParts.ErrorBox text={problem} />}
       <button type="button" className="tv-suggest-send" disabled={busy} onClick={() => void send()}>
         <MaterialIcon icon="send" size={18} />
         {l10n.pick("Send", "পাঠান")}

@@ -1,10 +1,9 @@
 import { MaterialIcon } from "@/core/theme";
 import {
   firstStationId,
-  gpsBadge,
   LiveBadgePill,
+  LiveText,
   lastStationId,
-  liveBadge,
   stationName,
   TrainCard,
   type TrainPositionKind,
@@ -46,7 +45,7 @@ export function TrainTile({
   const { statuses, positions } = useTrainLive(watch);
   const { position, status } = trainNow(data, train, statuses, positions, now);
   // A phone's position outranks a passenger's report here.
-  const badge = position.fromGps ? gpsBadge(l10n) : liveBadge(l10n, status);
+  const badge = position.fromGps ? LiveText.gpsBadge(l10n) : LiveText.liveBadge(l10n, status);
   const moving = isMoving(position);
   return (
     <TrainCard onTap={onTap} padding="10px 12px" testId="train-tile">

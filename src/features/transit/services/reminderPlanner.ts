@@ -1,6 +1,11 @@
+import type { Atom } from "jotai";
+import type { Store } from "@/core/state";
 import { RadirAlarms } from "@/features/radir";
-import { L10n } from "@/l10n/appLocalizations";
+import { type AppLocalizations, L10n } from "@/l10n/appLocalizations";
 import { platform } from "@/platform";
+import { whenLabel } from "../utils/transitText";
+import { addDays } from "../utils/transitTime";
+import type { TransitMode } from "./transitRepository";
 
 /** One planned departure reminder. */
 export interface ReminderEntry {
@@ -22,6 +27,80 @@ export interface PlannerSpec<D, L> {
 }
 
 export const PLAN_HORIZON_MS = 604_800_000;
+const MINUTE_MS = 60_000;
+
+/**
+ * What each kind of saved departure calls its reminders (channel, its name and description in
+ * English then Bangla, tap payload, log line), the ids it owns (from `start` up to, not including,
+ * `end`) and the days around today it plans.
+ */
+const REMINDER_KINDS = {
+  bus: {
+    channel: "bus_reminders",
+    name: ["Bus reminders", "বাসের রিমাইন্ডার"],
+    description: ["Reminds before my bus leaves", "আমার বাস ছাড়ার আগে জানায়"],
+    payload: "buses",
+    log: "BusAlarms reschedule failed: ",
+    window: { start: 430_000_000, end: 430_100_000 },
+    days: { first: -1, last: 7 },
+  },
+  train: {
+    channel: "train_reminders",
+    name: ["Train reminders", "ট্রেনের রিমাইন্ডার"],
+    description: ["Reminds you before your saved trains leave", "আমার ট্রেন ছাড়ার আগে মনে করিয়ে দেয়"],
+    payload: "trains",
+    log: "TrainAlarms reschedule failed: ",
+    window: { start: 420_000_000, end: 420_100_000 },
+    days: { first: -2, last: 7 },
+  },
+} as const satisfies Record<TransitMode, unknown>;
+
+/** A saved run as the reminder plan reads it. */
+export interface RemindedRun {
+  /** The run's time at the saved stop on the day of `date`, or null when it does not run then. */
+  at: (date: Date) => Date | null;
+  title: string;
+  /** The notice's text, given "Today 8:15 AM" of the stop. */
+  body: (when: string) => string;
+}
+
+/**
+ * The reminders of a saved list of `kind`, soonest first: for each entry with a lead time, on each
+ * of the kind's days around today, one notice `remind` minutes before the run is at the saved stop,
+ * while that is ahead and within a week. An entry's days take the ids from the kind's window start
+ * plus 20 × its place in the list, up.
+ */
+export function planReminders<L extends { remind: number }>(
+  kind: TransitMode,
+  list: readonly L[],
+  now: Date,
+  runOf: (saved: L, l10n: AppLocalizations, bn: boolean) => RemindedRun | null,
+): ReminderEntry[] {
+  const { days, window } = REMINDER_KINDS[kind];
+  const l = L10n.current;
+  const bn = !l.isEnglish;
+  const today = addDays(now, 0);
+  const horizon = now.getTime() + PLAN_HORIZON_MS;
+  const out: ReminderEntry[] = [];
+  list.forEach((saved, position) => {
+    if (saved.remind <= 0) return;
+    const run = runOf(saved, l, bn);
+    if (!run) return;
+    for (let d = days.first; d <= days.last; d++) {
+      const time = run.at(addDays(today, d));
+      if (time === null || time < now || time.getTime() > horizon) continue;
+      const moment = new Date(time.getTime() - saved.remind * MINUTE_MS);
+      if (moment <= now) continue;
+      out.push({
+        moment,
+        title: run.title,
+        body: run.body(whenLabel(l, bn, time, moment)),
+        id: window.start + 20 * position + (d - days.first),
+      });
+    }
+  });
+  return out.sort((a, b) => a.moment.getTime() - b.moment.getTime());
+}
 
 /**
  * Turns a saved list into scheduled notices: every pass clears the planner's id window and
@@ -129,38 +208,24 @@ export class FollowSync<L> {
   }
 }
 
-/** What each kind of saved departure calls its reminders: channel, tap payload and log line. */
-const REMINDER_KINDS = {
-  bus: { channel: "bus_reminders", payload: "buses", log: "BusAlarms reschedule failed: " },
-  train: { channel: "train_reminders", payload: "trains", log: "TrainAlarms reschedule failed: " },
-} as const;
-
-/** A channel's name and description, English then Bangla. */
-export interface ReminderTexts {
-  name: readonly [string, string];
-  description: readonly [string, string];
-}
-
 /**
  * The departure reminders of one kind of saved list, in its id window; an entry with a lead time
  * above zero asks for reminders.
  */
 export function reminderPlannerFor<D, L extends { remind: number }>(
-  kind: keyof typeof REMINDER_KINDS,
-  texts: ReminderTexts,
-  window: { start: number; end: number },
+  kind: TransitMode,
   plan: PlannerSpec<D, L>["plan"],
 ): ReminderPlanner<D, L> {
   const names = REMINDER_KINDS[kind];
   return new ReminderPlanner<D, L>({
-    windowStart: window.start,
-    windowEnd: window.end,
+    windowStart: names.window.start,
+    windowEnd: names.window.end,
     channel: () => {
       const l = L10n.current;
       return {
         id: names.channel,
-        name: l.pick(...texts.name),
-        description: l.pick(...texts.description),
+        name: l.pick(names.name[0], names.name[1]),
+        description: l.pick(names.description[0], names.description[1]),
       };
     },
     payload: names.payload,
@@ -168,4 +233,41 @@ export function reminderPlannerFor<D, L extends { remind: number }>(
     plan,
     hasReminders: (list) => list.some((entry) => entry.remind > 0),
   });
+}
+
+/** What a saved list's watcher reads: the list, whether the user is signed in, and the timetable. */
+export interface SavedRunsInputs<D, L> {
+  list: readonly L[];
+  signedIn: boolean;
+  /** Null while nothing is saved (the timetable is then not watched) or not loaded. */
+  data: D | null;
+}
+
+/**
+ * Plans a saved list's reminders and sends its follow list after every change of `inputs`; an
+ * emptied list clears its reminders at once. Returns the stop.
+ */
+export function watchSavedRuns<D, L>(
+  store: Store,
+  inputs: Atom<SavedRunsInputs<D, L>>,
+  planner: ReminderPlanner<D, L>,
+  follows: FollowSync<L>,
+): () => void {
+  const run = () => {
+    const { list, signedIn, data } = store.get(inputs);
+    if (signedIn) follows.send(list);
+    else follows.forget();
+    if (list.length === 0) {
+      planner.cancelPending();
+      void planner.reschedule(null, list);
+    } else if (data) {
+      planner.scheduleSoon(data, list);
+    }
+  };
+  const unsub = store.sub(inputs, run);
+  run();
+  return () => {
+    unsub();
+    follows.cancel();
+  };
 }

@@ -80,3 +80,11 @@ export const trainKey = (r: { serviceId: number; depTime: string | null }): numb
   r.depTime === null ? r.serviceId : null;
 export const busKey = (r: { serviceId: number; depTime: string | null; runDate: Date }): string | null =>
   r.depTime === null ? null : busKeyOfReport(r);
+
+/** A bus run's departure text and its live status and shared position. */
+export const LiveKeys = {
+  busGpsFor,
+  busHm,
+  busLiveFor,
+  freshGps,
+};

@@ -102,3 +102,15 @@ export function busStatusText(
     ? `${kind} · ${stationName(data, status.stationId, bn)}`
     : kind;
 }
+
+/** Texts and pills of passengers' live updates. */
+export const LiveText = {
+  agoText,
+  busLiveBadge,
+  busStatusText,
+  delayText,
+  gpsBadge,
+  liveBadge,
+  liveKindText,
+  reportersText,
+};

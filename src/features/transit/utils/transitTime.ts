@@ -76,3 +76,12 @@ export function parseIsoDay(text: string): Date | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
   return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null;
 }
+
+/** The calendar days and ISO day texts the timetables count in. */
+export const TransitTime = {
+  addDays,
+  dateOnly,
+  isoDay,
+  parseIsoDay,
+  weekdayOf,
+};

@@ -288,3 +288,11 @@ export async function showAlarmSheet(props: AlarmSheetProps): Promise<void> {
       }),
   );
 }
+
+/** The stop alarm's banner, invitation and sheet, and the line for notices turned off. */
+export const AlarmParts = {
+  AlarmInviteCard,
+  AlarmStateBanner,
+  notificationsOffText,
+  showAlarmSheet,
+};

@@ -271,3 +271,16 @@ export function useReportSender(close: () => void) {
   };
   return { busy, error, send };
 }
+
+/** The pieces of the update sheets: chips, stop list, headings, error box, send button, the sender. */
+export const ReportSheetParts = {
+  ChoiceChips,
+  DelayChips,
+  ErrorBox,
+  KindChips,
+  SendButton,
+  SheetHeading,
+  SheetSection,
+  StopRadioList,
+  useReportSender,
+};

@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
-import { AppColors, type Argb, ColorUtils, MaterialIcon, themeColor } from "@/core/theme";
+import { AppColors, type Argb, ColorUtils, MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { type SectionTitleProps, SectionTitle as SharedSectionTitle } from "@/shared/widgets/SectionTitle";
 import { TapCard } from "@/shared/widgets/TapCard";
 import "./transitParts.css";
 
@@ -36,14 +35,6 @@ export function TrainCard({
     </TapCard>
   );
 }
-
-/** A timetable section's title, in violet unless given a colour. */
-export const SectionTitle = ({
-  color = themeColor("violet"),
-  ...rest
-}: Omit<SectionTitleProps, "as" | "compact">) => (
-  <SharedSectionTitle {...rest} color={color} as="h2" compact className="transit-section" />
-);
 
 export function EmptyNote({ text }: { text: string }) {
   return <p className="transit-empty">{text}</p>;

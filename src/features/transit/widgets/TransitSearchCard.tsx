@@ -1,30 +1,39 @@
 import type { ReactNode } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { useL10n } from "@/l10n";
-import { type DayChip, DayChoices, EndLabel, SwapButton } from "./PageParts";
+import type { TransitStation } from "../models/timetableItems";
+import type { TransitMode } from "../services/transitRepository";
+import { stationName } from "../utils/transitText";
+import { DayChoices, EndLabel, SwapButton } from "./PageParts";
+import { TRANSIT_HOMES, type TransitHomeState } from "./TransitHomePage";
 import "./transitSearch.css";
 
-export interface TransitSearchCardProps {
-  /** Starts the test ids: `${prefix}-search-card`, `-from`, `-to`, `-swap`. */
-  prefix: string;
-  /** The colour of the end icons and the swap button. */
-  accent: string;
-  fromName: string | null;
-  toName: string | null;
-  /** What an end without a place says. */
-  emptyText: string;
+/** What a home hands its search card: the timetable, the home's ends and day, and the end pickers. */
+export interface JourneySearchProps<D> {
+  data: D;
+  /** The ends and day shown, which the swap button and the day chips change. */
+  home: Pick<TransitHomeState, "fromId" | "toId" | "day" | "setDay" | "changeEnds" | "pickOtherDay">;
+  now: Date;
   onPickFrom: () => void;
   onPickTo: () => void;
-  onSwap: () => void;
+}
+
+export interface TransitSearchCardProps
+  extends JourneySearchProps<{ stations: ReadonlyMap<number, TransitStation> }> {
+  /** Starts the test ids: `bus-search-card`, `-from`, `-to`, `-swap`, and those of the days. */
+  mode: TransitMode;
+  /** Asks for another day; null when dismissed. */
+  pickDate: (initial: Date, now: Date) => Promise<Date | null>;
+  /** The colour of the end icons and the swap button. */
+  accent: string;
+  /** The classes of a day chip. */
+  chipClass: string;
+  /** What an end without a place says. */
+  emptyText: string;
   /** Beside the destination, when set. */
   toTrailing?: ReactNode;
   /** Between the ends and the days, when set. */
   below?: ReactNode;
-  chip: DayChip;
-  day: Date;
-  now: Date;
-  onDay: (d: Date) => void;
-  onOtherDay: () => void;
 }
 
 function EndRow(p: {
@@ -51,47 +60,62 @@ function EndRow(p: {
 /** Start, destination, swap and day of a timetable search. */
 export function TransitSearchCard(p: TransitSearchCardProps) {
   const l10n = useL10n();
+  const { prefix } = TRANSIT_HOMES[p.mode];
+  const { fromId, toId } = p.home;
+  const fromName = fromId === null ? null : stationName(p.data, fromId, l10n.isBangla);
+  const toName = toId === null ? null : stationName(p.data, toId, l10n.isBangla);
   return (
-    <div className="transit-search-card" data-testid={`${p.prefix}-search-card`}>
+    <div className="transit-search-card" data-testid={`${prefix}-search-card`}>
       <div className="transit-search-ends">
         <div className="transit-search-end-list">
           <EndRow
             icon="trip_origin"
             label={l10n.pick("From", "কোথা থেকে")}
-            name={p.fromName}
+            name={fromName}
             emptyText={p.emptyText}
             accent={p.accent}
             onTap={p.onPickFrom}
-            testId={`${p.prefix}-from`}
+            testId={`${prefix}-from`}
           />
           <div className="transit-search-divider" />
           <EndRow
             icon="place"
             label={l10n.pick("To", "কোথায়")}
-            name={p.toName}
+            name={toName}
             emptyText={p.emptyText}
             accent={p.accent}
             onTap={p.onPickTo}
-            testId={`${p.prefix}-to`}
+            testId={`${prefix}-to`}
             trailing={p.toTrailing}
           />
         </div>
         <SwapButton
           color={p.accent}
-          disabled={p.fromName === null && p.toName === null}
-          onTap={p.onSwap}
-          testId={`${p.prefix}-swap`}
+          disabled={fromName === null && toName === null}
+          onTap={() => p.home.changeEnds(toId, fromId)}
+          testId={`${prefix}-swap`}
         />
       </div>
       {p.below}
       <div className="transit-search-days">
         <DayChoices
-          day={p.day}
+          day={p.home.day}
           now={p.now}
-          prefix={p.prefix}
-          onDay={p.onDay}
-          onOtherDay={p.onOtherDay}
-          chip={p.chip}
+          prefix={prefix}
+          onDay={p.home.setDay}
+          onOtherDay={() => p.home.pickOtherDay(p.pickDate)}
+          chip={(selected, label, onTap, testId, icon) => (
+            <button
+              type="button"
+              aria-pressed={selected}
+              data-testid={testId}
+              onClick={onTap}
+              className={p.chipClass}
+            >
+              {icon && <MaterialIcon icon={icon} size={16} />}
+              {label}
+            </button>
+          )}
         />
       </div>
     </div>

@@ -7,13 +7,14 @@ import { routerProvider } from "@/core/router/router";
 import { serverLanguageProvider } from "@/core/settings";
 import { AsyncValue } from "@/core/state";
 import { MaterialIcon } from "@/core/theme";
-import { SectionTitle, TransitHeader } from "@/features/transit";
+import { TransitHeader } from "@/features/transit";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { platform } from "@/platform";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { ErrorStateView } from "@/shared/widgets/ErrorStateView";
 import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { Vehicle, VehicleType } from "../models/vehicle";
 import { vehicleApiProvider, vehicleTypesProvider } from "../providers/vehicleProviders";
 import { vehicleFailureText } from "../services/vehicleApi";
@@ -347,7 +348,7 @@ function Body({
   }
   return (
     <div data-testid="vh-results">
-      <SectionTitle text={l10n.pick(`${list.total} vehicles`, `${list.total}টা গাড়ি`)} />
+      <SectionTitle variant="timetable" text={l10n.pick(`${list.total} vehicles`, `${list.total}টা গাড়ি`)} />
       {list.vehicles.map((v) => (
         <VehicleCard key={v.id} vehicle={v} onTap={() => onOpen(v)} onCall={() => onCall(v)} />
       ))}

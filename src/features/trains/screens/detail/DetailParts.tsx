@@ -1,11 +1,10 @@
 import { MaterialIcon, themeColor } from "@/core/theme";
 import {
-  agoText,
   dateLabel,
-  dateOnly,
   EmptyNote,
   kindLabel,
   type LiveGps,
+  LiveText,
   offDaysText,
   stationName,
   TrainCard,
@@ -13,6 +12,7 @@ import {
   type TrainPosition,
   type TrainRun,
   type TransitData,
+  TransitTime,
   type TransitTrain,
   trainClock,
 } from "@/features/transit";
@@ -97,7 +97,7 @@ export function PositionCard({
   if (position.fromGps && fix) {
     const parts = [
       l10n.pick(fix.sharers === 1 ? "1 passenger" : `${fix.sharers} passengers`, `${fix.sharers} জন যাত্রী`),
-      agoText(l10n, fix.at, now),
+      LiveText.agoText(l10n, fix.at, now),
     ];
     if (fix.speedKmh !== null && fix.speedKmh > 0)
       parts.push(`${Math.round(fix.speedKmh)}${l10n.pick(" km/h", " কিমি/ঘণ্টা")}`);
@@ -218,7 +218,7 @@ export function Timeline({
         const pieces: string[] = [];
         if (i === 0) pieces.push(l10n.pick("Starts", "যাত্রা শুরু"));
         if (i === last) pieces.push(l10n.pick("Ends", "যাত্রা শেষ"));
-        if (i > 0 && time && dateOnly(time).getTime() !== run.date.getTime())
+        if (i > 0 && time && TransitTime.dateOnly(time).getTime() !== run.date.getTime())
           pieces.push(l10n.pick("next day", "পরের দিন"));
         if (i > 0 && st.stop.km !== null) pieces.push(kmText(st.stop.km));
         const known = data.stations.has(st.stop.stationId);

@@ -1,13 +1,8 @@
-import { MaterialIcon } from "@/core/theme";
 import {
-  addDays,
-  type DayChip,
-  dateOnly,
-  isoDay,
-  parseIsoDay,
-  stationName,
+  type JourneySearchProps,
   type TransitData,
   TransitSearchCard,
+  TransitTime,
 } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { FormPickers } from "@/shared/widgets/form/formPickers";
@@ -18,57 +13,30 @@ const PICK_AHEAD_MS = 60 * 86_400_000;
 
 /** The day picker of the train search: yesterday up to 60 days ahead; null when dismissed. */
 export async function pickTrainDate(initial: Date, now: Date): Promise<Date | null> {
-  const first = addDays(dateOnly(now), -1);
+  const first = TransitTime.addDays(TransitTime.dateOnly(now), -1);
   const last = new Date(now.getTime() + PICK_AHEAD_MS);
   // A day left behind (the page stayed open over midnight) opens the picker at its first day.
   const start = initial < first ? first : initial > last ? last : initial;
-  const picked = await FormPickers.pickDate(isoDay(start), isoDay(first), isoDay(last));
-  const d = picked ? parseIsoDay(picked) : null;
+  const picked = await FormPickers.pickDate(
+    TransitTime.isoDay(start),
+    TransitTime.isoDay(first),
+    TransitTime.isoDay(last),
+  );
+  const d = picked ? TransitTime.parseIsoDay(picked) : null;
   return d && d >= first && d <= last ? d : null;
 }
 
 /** Start, destination, swap and day of a train search. */
-export function TrainSearchCard(p: {
-  data: TransitData;
-  fromId: number | null;
-  toId: number | null;
-  day: Date;
-  now: Date;
-  onPickFrom: () => void;
-  onPickTo: () => void;
-  onSwap: () => void;
-  onDay: (d: Date) => void;
-  onOtherDay: () => void;
-}) {
+export function TrainSearchCard(p: JourneySearchProps<TransitData>) {
   const l10n = useL10n();
-  const bn = l10n.isBangla;
-  const chip: DayChip = (selected, label, onTap, testId, icon) => (
-    <button
-      type="button"
-      className="tv-train-chip tv-train-chip--day"
-      aria-pressed={selected}
-      data-testid={testId}
-      onClick={onTap}
-    >
-      {icon && <MaterialIcon icon={icon} size={16} />}
-      {label}
-    </button>
-  );
   return (
     <TransitSearchCard
-      prefix="train"
+      {...p}
+      mode="train"
+      pickDate={pickTrainDate}
       accent={VIOLET}
-      fromName={p.fromId === null ? null : stationName(p.data, p.fromId, bn)}
-      toName={p.toId === null ? null : stationName(p.data, p.toId, bn)}
+      chipClass="tv-train-chip tv-train-chip--day"
       emptyText={l10n.pick("Choose a station", "স্টেশন বাছুন")}
-      onPickFrom={p.onPickFrom}
-      onPickTo={p.onPickTo}
-      onSwap={p.onSwap}
-      chip={chip}
-      day={p.day}
-      now={p.now}
-      onDay={p.onDay}
-      onOtherDay={p.onOtherDay}
     />
   );
 }

@@ -2,11 +2,12 @@ import { useAtomValue, useStore } from "jotai";
 import { useEffect, useRef, useState } from "react";
 import { MaterialIcon } from "@/core/theme";
 import { authStateProvider } from "@/features/auth";
-import { busProvider, SectionTitle } from "@/features/transit";
+import { busProvider } from "@/features/transit";
 import { savedAreaProvider } from "@/features/user_area";
 import { useL10n } from "@/l10n";
 import { IonSpinner } from "@/shared/ionic/IonSpinner";
 import { SwitchRow, TextInput } from "@/shared/widgets/form";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { Vehicle, VehicleType } from "../../models/vehicle";
 import { ContactSection } from "./sections/ContactSection";
 import { CrewSection } from "./sections/CrewSection";
@@ -78,7 +79,10 @@ export function VehicleForm({
     <div className="tv-vh-form" data-testid="vh-form" ref={formRef}>
       <VehicleSection types={types} draft={draft} set={set} errors={errors} clearError={clearError} />
 
-      <SectionTitle text={l10n.pick("A bus company's route bus?", "বাস কোম্পানির রুটের বাস?")} />
+      <SectionTitle
+        variant="timetable"
+        text={l10n.pick("A bus company's route bus?", "বাস কোম্পানির রুটের বাস?")}
+      />
       <SwitchRow
         title={l10n.pick("It runs on a bus company's route", "এটা কোনো বাস কোম্পানির রুটে চলে")}
         subtitle={l10n.pick(

@@ -1,6 +1,6 @@
-import { SectionTitle } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { TextInput } from "@/shared/widgets/form";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { FieldErrors } from "../useVehicleSave";
 import type { DraftChange, VehicleDraft } from "../vehicleDraft";
 import { AreaFields } from "./AreaFields";
@@ -20,7 +20,7 @@ export function ContactSection({
   const l10n = useL10n();
   return (
     <>
-      <SectionTitle text={l10n.pick("Contact & area", "যোগাযোগ ও এলাকা")} />
+      <SectionTitle variant="timetable" text={l10n.pick("Contact & area", "যোগাযোগ ও এলাকা")} />
       <TextInput
         label={l10n.pick("Contact name", "যোগাযোগের নাম")}
         icon="person_outline"

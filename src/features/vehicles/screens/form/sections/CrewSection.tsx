@@ -1,6 +1,6 @@
 import { MaterialIcon } from "@/core/theme";
-import { SectionTitle } from "@/features/transit";
 import { useL10n } from "@/l10n";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import { type DraftChange, MAX_CREW, newPerson, type PersonDraft, type VehicleDraft } from "../vehicleDraft";
 import { PersonCard } from "./PersonCard";
 
@@ -18,7 +18,7 @@ export function CrewSection({
   const l10n = useL10n();
   return (
     <>
-      <SectionTitle text={l10n.pick("Driver & crew", "চালক ও সহকারী")} />
+      <SectionTitle variant="timetable" text={l10n.pick("Driver & crew", "চালক ও সহকারী")} />
       <p className="tv-vh-muted">
         {l10n.pick(
           "Give the driver, helper and supervisor names and numbers. Turn the switch off to hide someone's number.",

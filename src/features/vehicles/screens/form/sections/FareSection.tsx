@@ -1,6 +1,6 @@
-import { SectionTitle } from "@/features/transit";
 import { type AppLocalizations, useL10n } from "@/l10n";
 import { TextInput } from "@/shared/widgets/form";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { RateUnit } from "../../../models/vehicle";
 import type { FieldErrors } from "../useVehicleSave";
 import type { DraftChange, VehicleDraft } from "../vehicleDraft";
@@ -38,7 +38,7 @@ export function FareSection({
   for (let i = 0; i < units.length; i += 2) rateRows.push(units.slice(i, i + 2));
   return (
     <div data-testid="vh-form-fare">
-      <SectionTitle text={l10n.pick("Fare", "ভাড়া")} />
+      <SectionTitle variant="timetable" text={l10n.pick("Fare", "ভাড়া")} />
       {rateRows.map((row) => (
         <div key={row.join()} className="tv-vh-rate-row">
           {row.map((unit) => {

@@ -1,8 +1,8 @@
 import { useMemo } from "react";
 import { LocationPickerField } from "@/features/locations";
-import { SectionTitle } from "@/features/transit";
 import { useL10n } from "@/l10n";
 import { SwitchRow, TextInput } from "@/shared/widgets/form";
+import { SectionTitle } from "@/shared/widgets/SectionTitle";
 import type { VehicleType } from "../../../models/vehicle";
 import type { FieldErrors } from "../useVehicleSave";
 import type { DraftChange, VehicleDraft } from "../vehicleDraft";
@@ -28,7 +28,7 @@ export function VehicleSection({
   const typeOptions = useMemo(() => new Map(types.map((t) => [t.id, t.label(bn)])), [types, bn]);
   return (
     <>
-      <SectionTitle text={l10n.pick("Vehicle", "গাড়ি")} />
+      <SectionTitle variant="timetable" text={l10n.pick("Vehicle", "গাড়ি")} />
       <LocationPickerField
         label={l10n.pick("Vehicle type", "গাড়ির ধরন")}
         placeholder="—"
