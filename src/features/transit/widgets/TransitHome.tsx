@@ -1,6 +1,5 @@
-import { IonContent, type RefresherEventDetail } from "@ionic/react";
 import type { ReactNode, RefObject } from "react";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import { HintText, NoDataNote, TimetableMissing } from "./PageParts";
 import "./transitParts.css";
 
@@ -22,24 +21,14 @@ export function TransitHomeContent(p: {
 }) {
   const onScroll = p.onScroll;
   const loaded = p.state.data !== null;
-  const refresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    try {
-      await p.refresh();
-    } finally {
-      e.detail.complete();
-    }
-  };
   return (
-    <IonContent
+    <RefreshableContent
       className="transit-home"
       scrollEvents={onScroll !== undefined}
       onIonScroll={onScroll && ((e) => onScroll(e.detail.deltaY))}
+      onRefresh={p.refresh}
+      refreshable={loaded}
     >
-      {loaded && (
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
-      )}
       <div ref={p.contentRef} className="transit-home__body">
         {loaded ? (
           p.children
@@ -52,7 +41,7 @@ export function TransitHomeContent(p: {
         )}
       </div>
       {loaded && p.fixed}
-    </IonContent>
+    </RefreshableContent>
   );
 }
 
