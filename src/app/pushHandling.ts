@@ -24,10 +24,10 @@ export function onForegroundPush(store: Store, title: string, body: string, data
     durationMs: 6000,
     action: isBlood
       ? {
-          label: l10n.pick("Urgent blood requests", "জরুরি রক্তের অনুরোধ"),
+          label: l10n.words.urgentBloodRequests,
           onPressed: appNavigation.openBloodRequests,
         }
-      : { label: l10n.pick("Notifications", "নোটিফিকেশন"), onPressed: () => openPushed(data) },
+      : { label: l10n.words.notifications, onPressed: () => openPushed(data) },
   });
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { AppLocalizationsBn, AppLocalizationsEn, L10n, lookupAppLocalizations } from "./appLocalizations";
+import { WORDS } from "./words";
 
 describe("AppLocalizations", () => {
   it("looks catalogues up by language code", () => {
@@ -15,6 +16,20 @@ describe("AppLocalizations", () => {
     expect(lookupAppLocalizations("en").pick("Add", "যোগ করুন")).toBe("Add");
     expect(lookupAppLocalizations("bn").pick("Add", "যোগ করুন")).toBe("যোগ করুন");
     expect(lookupAppLocalizations("bn").isEnglish).toBe(false);
+  });
+
+  it("gives each named message in the catalogue's language, one name a pair", () => {
+    const en = lookupAppLocalizations("en").words;
+    const bn = lookupAppLocalizations("bn").words;
+    const pairs = Object.entries(WORDS);
+    expect(pairs.map(([name]) => [en[name as keyof typeof en], bn[name as keyof typeof bn]])).toEqual(
+      pairs.map(([, pair]) => [...pair]),
+    );
+    expect(new Set(pairs.map(([, [e, b]]) => `${e}|${b}`)).size).toBe(pairs.length);
+    expect([lookupAppLocalizations("en").supportCall, lookupAppLocalizations("bn").supportCall]).toEqual([
+      "Call",
+      "কল করুন",
+    ]);
   });
 
   it("words the train positions per language", () => {

@@ -1,4 +1,5 @@
 import { MONTHS_BN, MONTHS_EN } from "./calendarNames";
+import { type Words, wordsBn, wordsEn } from "./words";
 
 export type AppLocale = "bn" | "en";
 
@@ -23,6 +24,11 @@ export abstract class AppLocalizations {
     return this.isEnglish ? en : bn;
   }
 
+  /** The messages many pages share, each under one name, in this language. */
+  get words(): Words {
+    return this.isEnglish ? wordsEn : wordsBn;
+  }
+
   /** Month names, January first. */
   abstract readonly monthNames: readonly string[];
 
@@ -38,7 +44,9 @@ export abstract class AppLocalizations {
   abstract readonly tryAgain: string;
   abstract readonly add: string;
   abstract readonly supportNotice: string;
-  abstract readonly supportCall: string;
+  get supportCall(): string {
+    return this.words.call;
+  }
   abstract readonly supportCallFailed: string;
   abstract readonly supportWhatsappFailed: string;
   abstract readonly supportWhatsappGreeting: string;
@@ -64,7 +72,6 @@ export class AppLocalizationsBn extends AppLocalizations {
   readonly tryAgain = "আবার চেষ্টা করুন";
   readonly add = "যোগ করুন";
   readonly supportNotice = "তথ্য মুছতে বা সংশোধন করতে চাইলে আমাদের সাথে যোগাযোগ করুন";
-  readonly supportCall = "কল করুন";
   readonly supportCallFailed = "কল করা যায়নি।";
   readonly supportWhatsappFailed = "WhatsApp খোলা যায়নি।";
   readonly supportWhatsappGreeting = "আসসালামু আলাইকুম, আমি Tavrin অ্যাপ থেকে আমার জমা দেওয়া তথ্য নিয়ে যোগাযোগ করছি।";
@@ -97,7 +104,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly tryAgain = "Try again";
   readonly add = "Add";
   readonly supportNotice = "To delete or correct your information, please contact us";
-  readonly supportCall = "Call";
   readonly supportCallFailed = "Could not make the call.";
   readonly supportWhatsappFailed = "Could not open WhatsApp.";
   readonly supportWhatsappGreeting =

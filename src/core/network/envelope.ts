@@ -24,7 +24,7 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 function genericFailure(): string {
-  return L10n.current.pick("Something went wrong.", "একটা সমস্যা হয়েছে।");
+  return L10n.current.words.somethingWentWrong;
 }
 
 /** The reply's "message" when it is a non-empty text. */

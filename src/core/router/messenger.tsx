@@ -166,7 +166,7 @@ export function MessageBarHost() {
         <button
           type="button"
           className="message-bar__dismiss"
-          aria-label={l10n.pick("Close", "বন্ধ করুন")}
+          aria-label={l10n.words.close}
           onClick={() => setBar(null)}
         >
           <MaterialIcon icon="close" size={18} />

@@ -28,7 +28,7 @@ export function BrandBar({ title, onBack, end, titleTestId, children }: BrandBar
       <IonToolbar>
         {onBack && (
           <IonButtons slot="start">
-            <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={onBack}>
+            <IonButton aria-label={l10n.words.back} onClick={onBack}>
               <MaterialIcon icon="arrow_back" size={24} color={themeColor("onAccent")} />
             </IonButton>
           </IonButtons>

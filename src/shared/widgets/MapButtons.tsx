@@ -111,7 +111,7 @@ export function MapButton({ onTap, height }: MapButtonProps) {
     <MapSurface onTap={onTap} look={look} shape="wide" height={height}>
       <MapPinBadge size={24} />
       <span className="tv-body-medium tv-w-800 tv-map-btn-word" style={{ color: look.ink }}>
-        {l10n.pick("Location", "লোকেশন")}
+        {l10n.words.location}
       </span>
       <MaterialIcon icon="near_me" size={15} color={look.arrow} />
     </MapSurface>
@@ -127,7 +127,7 @@ export function MapIconButton({ onTap }: MapIconButtonProps) {
   const l10n = useL10n();
   const look = useMapLook();
   return (
-    <MapSurface onTap={onTap} look={look} label={l10n.pick("Location", "লোকেশন")} shape="icon">
+    <MapSurface onTap={onTap} look={look} label={l10n.words.location} shape="icon">
       <MapPinBadge size={28} />
     </MapSurface>
   );
@@ -145,7 +145,7 @@ export function MapPillButton({ onTap }: MapPillButtonProps) {
     <MapSurface onTap={onTap} look={look} shape="pill">
       <MapPinBadge size={20} />
       <span className="tv-caption-muted tv-w-800 tv-map-pill-word" style={{ color: look.ink }}>
-        {l10n.pick("Location", "লোকেশন")}
+        {l10n.words.location}
       </span>
     </MapSurface>
   );

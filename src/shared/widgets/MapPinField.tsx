@@ -90,7 +90,7 @@ export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldPro
       text,
       durationMs: 4000,
       action: {
-        label: l10n.pick("Settings", "সেটিংস"),
+        label: l10n.words.settings,
         onPressed: () => {
           void open().then((opened) => {
             if (!opened) console.debug("Settings page cannot be opened here");
@@ -164,7 +164,7 @@ export function MapPinField({ value, onChanged, enabled = true }: MapPinFieldPro
             {busy ? <Ring /> : <MaterialIcon icon="my_location" size={22} color={secondary} />}
           </IconAction>
           <IconAction
-            label={l10n.pick("Remove", "সরান")}
+            label={l10n.words.remove}
             disabled={!usable}
             onTap={() => {
               setError(null);
@@ -312,7 +312,7 @@ function LinkDialog({ onResult }: { onResult: (pin: MapPin | null) => void }) {
             disabled={busy}
             onClick={() => onResult(null)}
           >
-            {l10n.pick("Cancel", "বাতিল")}
+            {l10n.words.cancel}
             <IonRippleEffect />
           </button>
           <button

@@ -93,10 +93,10 @@ export function MyEntriesList<T>({
       <Message
         icon="error_outline"
         size={iconSize}
-        text={l10n.pick("Could not load the list.", "তালিকা লোড করা যায়নি।")}
+        text={l10n.words.couldNotLoadList}
         action={
           <IonButton data-testid={retryTestId} onClick={onRetry}>
-            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+            {l10n.tryAgain}
           </IonButton>
         }
       />

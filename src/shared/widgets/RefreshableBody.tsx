@@ -6,8 +6,7 @@ import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { AsyncBody, type AsyncBodyProps } from "./AsyncBody";
 
 /** The failure text of a page body that did not load. */
-export const loadFailedText = (l10n: AppLocalizations) =>
-  l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।");
+export const loadFailedText = (l10n: AppLocalizations) => l10n.words.couldNotLoadInformation;
 
 /**
  * Runs one pull and ends its spinner: once the returned promise settles, or at once when the pull

@@ -62,7 +62,7 @@ export function SearchField({
         <button
           type="button"
           className="tv-search-box__clear"
-          aria-label={l10n.pick("Clear", "মুছুন")}
+          aria-label={l10n.words.clear}
           onClick={() => (onClear ? onClear() : onChange(""))}
         >
           <MaterialIcon icon="close" size={big ? 20 : 18} />

@@ -48,7 +48,7 @@ export function UpdateSheet() {
           className="update-sheet-retry"
           onClick={() => invalidate(appVersionProvider, store)}
         >
-          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+          {l10n.tryAgain}
         </button>
       </div>
     );

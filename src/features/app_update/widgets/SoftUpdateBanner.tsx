@@ -34,7 +34,7 @@ export function SoftUpdateBanner({ versionName, updateUrl, onClose }: SoftUpdate
       </button>
       <button
         type="button"
-        aria-label={l10n.pick("Close", "বন্ধ করুন")}
+        aria-label={l10n.words.close}
         className="soft-update-banner__close"
         // The page moves up into the notice's place.
         onClick={closingTap(() => onClose())}

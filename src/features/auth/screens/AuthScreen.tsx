@@ -98,14 +98,14 @@ export function AuthScreen() {
     // On success the route table's redirect takes the user on; the page stays busy until then.
     if (result.success || !mounted.current) return;
     setBusy(false);
-    const message = result.message ?? l10n.pick("Something went wrong.", "একটা সমস্যা হয়েছে।");
+    const message = result.message ?? l10n.words.somethingWentWrong;
     if (result.isInvalidReferral) setInviteError(message);
     else setError(message);
   };
 
   const phoneField = (
     <AuthField
-      label={l10n.pick("Phone number", "ফোন নম্বর")}
+      label={l10n.words.phoneNumber}
       hint="01XXXXXXXXX"
       value={values.phone}
       onChange={(t) => set("phone", t)}
@@ -171,8 +171,8 @@ export function AuthScreen() {
 
             {!isLogin && (
               <AuthField
-                label={l10n.pick("Full name", "পূর্ণ নাম")}
-                hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
+                label={l10n.words.fullName}
+                hint={l10n.words.exampleName}
                 value={values.fullName}
                 onChange={(t) => set("fullName", t)}
                 error={errors.fullName}
@@ -221,7 +221,7 @@ export function AuthScreen() {
                   className="auth-forgot"
                   onClick={() => !busy && setForgotOpen(true)}
                 >
-                  {l10n.pick("Forgot PIN?", "PIN ভুলে গেছেন?")}
+                  {l10n.words.forgotPin}
                 </IonButton>
               </div>
             )}

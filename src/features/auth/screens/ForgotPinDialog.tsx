@@ -68,7 +68,7 @@ function ForgotPinContent({
     const result = await service.requestPinReset(sentDigits(phone));
     if (!mounted.current) return;
     setBusy(false);
-    setAnswer(result.message ?? l10n.pick("Something went wrong.", "একটা সমস্যা হয়েছে।"));
+    setAnswer(result.message ?? l10n.words.somethingWentWrong);
   };
 
   return (
@@ -91,7 +91,7 @@ function ForgotPinContent({
             )}
           </p>
           <AuthField
-            label={l10n.pick("Phone number", "ফোন নম্বর")}
+            label={l10n.words.phoneNumber}
             hint="01XXXXXXXXX"
             value={phone}
             onChange={setPhone}
@@ -101,10 +101,10 @@ function ForgotPinContent({
           />
           <div className="auth-dialog-actions">
             <IonButton fill="clear" disabled={busy} onClick={() => !busy && onClose()}>
-              {l10n.pick("Cancel", "বাতিল")}
+              {l10n.words.cancel}
             </IonButton>
             <IonButton disabled={busy} className="auth-dialog-submit" onClick={() => void submit()}>
-              {busy ? <IonSpinner name="crescent" aria-label="…" /> : l10n.pick("Submit", "জমা দিন")}
+              {busy ? <IonSpinner name="crescent" aria-label="…" /> : l10n.words.submit}
             </IonButton>
           </div>
         </form>
@@ -115,7 +115,7 @@ function ForgotPinContent({
           </div>
           <div className="auth-dialog-actions">
             <IonButton fill="clear" onClick={onClose}>
-              {l10n.pick("Close", "বন্ধ করুন")}
+              {l10n.words.close}
             </IonButton>
           </div>
         </>

@@ -31,7 +31,7 @@ export function WelcomeScreen() {
               data-testid="welcome-ready"
               onClick={() => router.push("/auth")}
             >
-              {l10n.pick("Get started", "শুরু করুন")}
+              {l10n.words.getStarted}
             </IonButton>
           </div>
         </div>

@@ -11,11 +11,11 @@ export const INVITE_CODE_MAX = 20;
 export const PIN_LENGTH = 4;
 
 function validateName(l10n: AppLocalizations, name: string): string | null {
-  return name.trim() === "" ? l10n.pick("Please enter your name", "নাম দিন") : null;
+  return name.trim() === "" ? l10n.words.enterYourName : null;
 }
 
 export function validatePhone(l10n: AppLocalizations, phone: string): string | null {
-  return digitCount(phone) >= 10 ? null : l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন");
+  return digitCount(phone) >= 10 ? null : l10n.words.enterValidPhoneNumber;
 }
 
 export function validatePin(l10n: AppLocalizations, pin: string): string | null {

@@ -39,8 +39,8 @@ export function TermsConsentField({ initialValue, onChange, errorText }: TermsCo
     "আমি {terms} ও {privacy} পড়েছি এবং সম্মত।",
   );
   const names: Record<string, [string, "terms" | "privacy"]> = {
-    "{terms}": [l10n.pick("Terms of Use", "শর্তাবলী"), "terms"],
-    "{privacy}": [l10n.pick("Privacy Policy", "গোপনীয়তা নীতি"), "privacy"],
+    "{terms}": [l10n.words.termsOfUse, "terms"],
+    "{privacy}": [l10n.words.privacyPolicy, "privacy"],
   };
   const pieces = template.split(/(\{terms\}|\{privacy\})/).filter((p) => p !== "");
   const hasError = !!errorText;

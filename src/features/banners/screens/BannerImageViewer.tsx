@@ -198,7 +198,7 @@ function BannerImageViewer({
           <ZoomableImage
             key={b.id}
             url={b.imageUrl ?? ""}
-            label={b.displayTitle ?? l10n.pick("Ad", "বিজ্ঞাপন")}
+            label={b.displayTitle ?? l10n.words.ad}
             zoom={i === index ? zoom : identity}
             animate={animate}
           />
@@ -211,8 +211,8 @@ function BannerImageViewer({
         <button
           type="button"
           className="tv-viewer-close"
-          title={l10n.pick("Close", "বন্ধ করুন")}
-          aria-label={l10n.pick("Close", "বন্ধ করুন")}
+          title={l10n.words.close}
+          aria-label={l10n.words.close}
           onClick={onClose}
         >
           <MaterialIcon icon="close" size={22} color={themeColor("white")} />
@@ -249,7 +249,7 @@ function BannerImageViewer({
             {banner.callPhone !== null && (
               <button type="button" className="tv-viewer-btn" onClick={() => handlers.onCall(banner)}>
                 <MaterialIcon icon="call" size={18} />
-                {l10n.pick("Call", "কল")}
+                {l10n.words.callShort}
               </button>
             )}
             {banner.whatsappNumber !== null && (

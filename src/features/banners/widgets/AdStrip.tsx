@@ -29,7 +29,7 @@ function StripCard({ banner, onTap }: { banner: BannerAd; onTap: (() => void) | 
   const kind = BannerActions.primaryKind(banner);
   const primary = BannerActions.primary(store, banner, stillShown);
   const tap = onTap ?? primary;
-  const label = [l10n.pick("Ad", "বিজ্ঞাপন"), title, subtitle].filter((p) => p !== "").join(", ");
+  const label = [l10n.words.ad, title, subtitle].filter((p) => p !== "").join(", ");
   return (
     <div
       className="tv-strip-card"
@@ -61,7 +61,7 @@ function StripCard({ banner, onTap }: { banner: BannerAd; onTap: (() => void) | 
                 kind === "details"
                   ? (banner.detailsButtonText ?? "")
                   : kind === "call"
-                    ? l10n.pick("Call", "কল")
+                    ? l10n.words.callShort
                     : "WhatsApp"
               }
               onClick={(e) => {

@@ -4,9 +4,7 @@ import "./banners.css";
 /** The "Ad" label of a sponsored banner; `corner` fits the top-left corner of a card. */
 export function AdTag({ corner = false }: { corner?: boolean }) {
   const l10n = useL10n();
-  return (
-    <span className={corner ? "tv-ad-tag tv-ad-tag--corner" : "tv-ad-tag"}>{l10n.pick("Ad", "বিজ্ঞাপন")}</span>
-  );
+  return <span className={corner ? "tv-ad-tag tv-ad-tag--corner" : "tv-ad-tag"}>{l10n.words.ad}</span>;
 }
 
 /** The card height of the carousel for a width. */

@@ -62,12 +62,12 @@ export function BannerSlide({ banner, zoomKey, onTap, onCall, onWhatsapp, onDeta
     e.stopPropagation();
     run();
   };
-  const call = l10n.pick("Call", "কল");
+  const call = l10n.words.callShort;
   return (
     <TapCard
       className="tv-banner-slide"
       onTap={onTap}
-      label={label || l10n.pick("Ad", "বিজ্ঞাপন")}
+      label={label || l10n.words.ad}
       data-testid={`banner-slide-${banner.id}`}
       style={
         {

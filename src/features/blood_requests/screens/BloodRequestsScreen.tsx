@@ -34,7 +34,7 @@ function MessageView({ text, onRetry }: { text: string; onRetry?: () => void }) 
       <div>{text}</div>
       {onRetry && (
         <IonButton fill="clear" onClick={onRetry}>
-          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+          {l10n.tryAgain}
         </IonButton>
       )}
     </div>
@@ -134,10 +134,7 @@ export function BloodRequestsScreen() {
 
   return (
     <IonPage className="tv-blood-requests" data-testid="blood-requests-screen">
-      <BrandBar
-        title={l10n.pick("Urgent blood requests", "জরুরি রক্তের অনুরোধ")}
-        onBack={() => rootNavigator.pop()}
-      >
+      <BrandBar title={l10n.words.urgentBloodRequests} onBack={() => rootNavigator.pop()}>
         <IonToolbar className="tv-blood-tabs-bar">
           <IonSegment
             className="tv-blood-tabs"

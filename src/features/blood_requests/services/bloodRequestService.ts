@@ -10,7 +10,7 @@ export type BloodRequestHttp = Pick<AxiosInstance, "get" | "post">;
 
 const texts = {
   list: () => L10n.current.pick("Could not load the requests.", "অনুরোধগুলো আনা যায়নি।"),
-  action: () => L10n.current.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।"),
+  action: () => L10n.current.errorGeneric,
 };
 
 function data(body: unknown, fallback: () => string): unknown {

@@ -95,7 +95,7 @@ export function BloodRequestCard({ request: r, onClose, closing = false }: Blood
         <div className="tv-blood-card__actions">
           <button type="button" className="tv-blood-btn tv-blood-btn--call" onClick={call}>
             <MaterialIcon icon="call" size={18} />
-            {l10n.pick("Call", "কল")}
+            {l10n.words.callShort}
           </button>
           <button type="button" className="tv-blood-btn tv-blood-btn--chat" onClick={chat}>
             <MaterialIcon icon="chat" size={18} />

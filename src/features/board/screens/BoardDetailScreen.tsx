@@ -118,7 +118,7 @@ function Body({ post }: { post: BoardPost }) {
         'পোস্টে "সমাধান হয়েছে" ছাপ বসবে, আর কয়েক দিন পর তালিকা থেকে সরে যাবে।',
       ),
       cancel: cancelText(),
-      confirm: l10n.pick("Yes", "হ্যাঁ"),
+      confirm: l10n.words.yes,
     });
     if (!yes) return;
     try {
@@ -218,7 +218,7 @@ function Body({ post }: { post: BoardPost }) {
             onClick={() => void dialNumber(post.contactPhone, stillShown)}
           >
             <MaterialIcon icon="call" size={20} />
-            {l10n.pick("Call", "কল করুন")}
+            {l10n.words.call}
           </button>
           <button type="button" data-testid="board-whatsapp" className="tv-bd-chat" onClick={chat}>
             <MaterialIcon icon="chat" size={20} />

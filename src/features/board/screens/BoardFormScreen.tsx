@@ -127,7 +127,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
           <Heading>{l10n.pick("Title", "শিরোনাম")}</Heading>
           <Field value={f.title} onChange={f.setTitle} max={150} hint={titleHint} testId="board-form-title" />
           <Field
-            label={l10n.pick("Details (optional)", "বিস্তারিত (ঐচ্ছিক)")}
+            label={l10n.words.detailsOptional}
             hint={
               notice
                 ? l10n.pick("Why, which areas, what to do…", "কারণ, কোন কোন এলাকা, কী করতে হবে…")
@@ -192,11 +192,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
             {photos.map((p, i) => (
               <span key={`${i}-${p.previewUrl}`} className="tv-bf-photo">
                 <img src={p.previewUrl} alt="" />
-                <button
-                  type="button"
-                  aria-label={l10n.pick("Remove", "সরান")}
-                  onClick={() => f.removePhoto(i)}
-                >
+                <button type="button" aria-label={l10n.words.remove} onClick={() => f.removePhoto(i)}>
                   <MaterialIcon icon="close" size={14} />
                 </button>
               </span>
@@ -224,7 +220,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
               </>
             )}
           </div>
-          <Heading>{l10n.pick("Contact", "যোগাযোগ")}</Heading>
+          <Heading>{l10n.words.contact}</Heading>
           <Field
             label={l10n.pick("Contact number", "যোগাযোগের নম্বর")}
             value={f.contact}
@@ -262,7 +258,7 @@ export function BoardFormScreen({ kind: openedWith }: { kind: BoardKind }) {
       <IonFooter>
         <div className="tv-bf-footer">
           <FormSubmitButton
-            label={l10n.pick("Submit", "জমা দিন")}
+            label={l10n.words.submit}
             icon="send"
             busy={f.busy}
             onClick={f.submit}

@@ -113,7 +113,7 @@ export function BoardList({ listKey, header }: { listKey: BoardListKey; header: 
           text={friendlyErrorMessage(error)}
           action={
             <IonButton fill="clear" data-testid="board-retry" onClick={() => invalidate(provider, store)}>
-              {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+              {l10n.tryAgain}
             </IonButton>
           }
         />

@@ -139,8 +139,8 @@ export function BoardScreen() {
         end={
           <IonButton
             data-testid="board-my-posts"
-            title={l10n.pick("My posts", "আমার পোস্ট")}
-            aria-label={l10n.pick("My posts", "আমার পোস্ট")}
+            title={l10n.words.myPosts}
+            aria-label={l10n.words.myPosts}
             onClick={() =>
               void showOnPageAsked(
                 () => import("./MyBoardPostsScreen"),

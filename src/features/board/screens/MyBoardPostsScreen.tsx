@@ -45,7 +45,7 @@ export function MyBoardPostsScreen() {
   );
   return (
     <IonPage data-testid="my-board-posts">
-      <BrandBar title={l10n.pick("My posts", "আমার পোস্ট")} onBack={() => rootNavigator.pop()} />
+      <BrandBar title={l10n.words.myPosts} onBack={() => rootNavigator.pop()} />
       <IonContent className="tv-page">{body}</IonContent>
     </IonPage>
   );

@@ -144,7 +144,7 @@ export function useBoardForm(openedWith: BoardKind) {
                 'Once an admin publishes it, people in your area get a notification. Check the status in "My posts".',
                 'অ্যাডমিন দেখে প্রকাশ করলে আপনার এলাকার সবাই নোটিফিকেশন পাবেন। "আমার পোস্ট"-এ অবস্থা দেখতে পারবেন।',
               ),
-              confirm: l10n.pick("OK", "ঠিক আছে"),
+              confirm: l10n.words.ok,
             }
           : {
               icon: "✅",
@@ -153,7 +153,7 @@ export function useBoardForm(openedWith: BoardKind) {
                 "People in your area are being notified.",
                 "আপনার এলাকার সবাইকে নোটিফিকেশন পাঠানো হচ্ছে।",
               ),
-              confirm: l10n.pick("OK", "ঠিক আছে"),
+              confirm: l10n.words.ok,
             },
       );
       if (stillShown()) rootNavigator.pop(true);

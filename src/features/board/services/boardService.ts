@@ -18,10 +18,7 @@ function messageOf(body: unknown): string | null {
 /** The reply's body when its "success" is true; else the server's message, or a general one. */
 function ok(body: unknown): JsonObject {
   if (isSuccess(body)) return body;
-  throw new ApiException(
-    messageOf(body) ??
-      L10n.current.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।"),
-  );
+  throw new ApiException(messageOf(body) ?? L10n.current.errorGeneric);
 }
 
 const postOf = (body: unknown) => BoardPost.fromJson(readObject(ok(body).data, "data"));
@@ -56,10 +53,7 @@ export class BoardService {
     const form = new FormData();
     form.append("image", image.blob, image.fileName);
     const body = (await this.http.post("/board/upload", form, { signal })).data;
-    const failed = () =>
-      new ApiException(
-        messageOf(body) ?? L10n.current.pick("Could not upload the photo.", "ছবি আপলোড করা যায়নি।"),
-      );
+    const failed = () => new ApiException(messageOf(body) ?? L10n.current.words.couldNotUploadPhoto);
     if (!isSuccess(body)) throw failed();
     try {
       return readWhole(body, "image_id");

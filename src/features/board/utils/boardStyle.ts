@@ -81,9 +81,9 @@ export const BoardStyle = {
 
   day(l10n: AppLocalizations, date: Date, now: Date = new Date()): string {
     const diff = Math.round((midnight(date).getTime() - midnight(now).getTime()) / 86_400_000);
-    if (diff === 0) return l10n.pick("Today", "আজ");
-    if (diff === 1) return l10n.pick("Tomorrow", "কাল");
-    if (diff === -1) return l10n.pick("Yesterday", "গতকাল");
+    if (diff === 0) return l10n.words.today;
+    if (diff === 1) return l10n.words.tomorrow;
+    if (diff === -1) return l10n.words.yesterday;
     return `${date.getDate()} ${(isBn(l10n) ? MONTHS_BN : MONTHS_EN_SHORT)[date.getMonth()]}`;
   },
 

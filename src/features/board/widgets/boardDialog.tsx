@@ -43,4 +43,4 @@ export function askBoard(o: AskOptions): Promise<boolean> {
   ).then((r) => r === true);
 }
 
-export const cancelText = () => L10n.current.pick("Cancel", "বাতিল");
+export const cancelText = () => L10n.current.words.cancel;

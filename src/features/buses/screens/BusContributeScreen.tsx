@@ -34,8 +34,7 @@ import { FareFields } from "./contribute/FareFields";
 import { PhotoFields } from "./contribute/PhotoFields";
 import { RouteFields } from "./contribute/RouteFields";
 
-const sendFailed = (l10n: AppLocalizations) =>
-  l10n.pick("Couldn't send — turn on internet and try again", "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন");
+const sendFailed = (l10n: AppLocalizations) => l10n.words.couldntSendTurnOnInternet;
 
 function say(text: string) {
   showMessage({ text, durationMs: 4000 });
@@ -48,7 +47,7 @@ function Page({ kind, children }: { kind: BusInfoKind; children: ReactNode }) {
       <IonHeader>
         <IonToolbar className="bc-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+            <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.words.back} />
           </IonButtons>
           <IonTitle>{BusInfoKindX.title(kind, l10n)}</IonTitle>
         </IonToolbar>
@@ -193,7 +192,7 @@ function Form({ params, data }: { params: ContributeParams; data: BusData }) {
           ) : (
             <MaterialIcon icon="send" size={20} color={themeColor("onAccent")} />
           )}
-          {l10n.pick("Send", "পাঠান")}
+          {l10n.words.send}
         </button>
       </div>
     </Page>

@@ -133,7 +133,7 @@ export function BusHomeScreen() {
     );
   };
 
-  const historyLabel = l10n.pick("Info I sent", "আমার দেওয়া তথ্য");
+  const historyLabel = l10n.words.infoISent;
   let body: ReactNode = null;
   if (data) {
     const isToday = home.showsToday(now);
@@ -328,7 +328,7 @@ export function BusHomeScreen() {
       home={home}
       state={state}
       background={busRed}
-      title={l10n.pick("Bus", "বাস")}
+      title={l10n.words.bus}
       end={
         <IonButton
           title={historyLabel}

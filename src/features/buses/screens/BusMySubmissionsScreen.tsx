@@ -24,8 +24,8 @@ function StatusChip({ status }: { status: string }) {
     status === "applied" || status === "done"
       ? [l10n.pick("Added", "যোগ হয়েছে"), "added"]
       : status === "rejected"
-        ? [l10n.pick("Rejected", "বাতিল"), "rejected"]
-        : [l10n.pick("Pending", "অপেক্ষমাণ"), "pending"];
+        ? [l10n.words.rejected, "rejected"]
+        : [l10n.words.pendingAwaiting, "pending"];
   return <span className={`tv-bc-status bc-status--${tone}`}>{label}</span>;
 }
 
@@ -62,7 +62,7 @@ export function BusMySubmissionsScreen() {
     body = (
       <div className="bc-centred">
         <button type="button" className="tv-bc-text-btn" onClick={start}>
-          {l10n.pick("Couldn't send — turn on internet and try again", "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন")}
+          {l10n.words.couldntSendTurnOnInternet}
         </button>
       </div>
     );
@@ -105,9 +105,9 @@ export function BusMySubmissionsScreen() {
       <IonHeader>
         <IonToolbar className="bc-toolbar">
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+            <IonBackButton defaultHref="/home/buses" text="" aria-label={l10n.words.back} />
           </IonButtons>
-          <IonTitle>{l10n.pick("Info I sent", "আমার দেওয়া তথ্য")}</IonTitle>
+          <IonTitle>{l10n.words.infoISent}</IonTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent className="bc-content">{body}</IonContent>

@@ -85,7 +85,7 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
   const bn = l10n.isBangla;
   const data = state.data;
   const operator = data?.operators.get(operatorId) ?? null;
-  const title = operator ? operatorLabel(operator, bn) : l10n.pick("Bus", "বাস");
+  const title = operator ? operatorLabel(operator, bn) : l10n.words.bus;
 
   let body: ReactNode;
   if (!data || !operator) {
@@ -120,12 +120,12 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
               onClick={() => void BusCall.ticket(operator.ticketUrl ?? "")}
             >
               <MaterialIcon icon="open_in_new" size={16} className="bus-button-icon" />
-              {l10n.pick("Online ticket", "অনলাইন টিকিট")}
+              {l10n.words.onlineTicket}
             </IonButton>
           )}
           {operator.verifiedOn && (
             <div className="bus-small-muted">
-              {l10n.pick("Last checked: ", "শেষ যাচাই: ") + dateLabel(bn, operator.verifiedOn)}
+              {l10n.words.lastChecked + dateLabel(bn, operator.verifiedOn)}
             </div>
           )}
         </TrainCard>
@@ -176,10 +176,10 @@ export function BusOperatorScreen({ operatorId }: { operatorId: number }) {
             },
             {
               icon: "photo_camera",
-              label: l10n.pick("Timetable board photo", "সময়ের বোর্ডের ছবি"),
+              label: l10n.words.timetableBoardPhoto,
               onTap: contribute("photo"),
             },
-            { icon: "report", label: l10n.pick("Other mistake", "অন্য ভুল"), onTap: contribute("correction") },
+            { icon: "report", label: l10n.words.otherMistake, onTap: contribute("correction") },
           ]}
         />
         <BusFooterNote state={state} />

@@ -102,7 +102,7 @@ export function BusRouteScreen({
   const now = new Date();
   const data = state.data;
   const route = data?.route(routeId) ?? null;
-  const busTitle = l10n.pick("Bus", "বাস");
+  const busTitle = l10n.words.bus;
 
   let chosenMinute: number | null = null;
   if (route && data) {
@@ -164,7 +164,7 @@ export function BusRouteScreen({
   const saveLabel = isSaved
     ? l10n.pick("Saved in my buses", "আমার বাসে রাখা আছে")
     : l10n.pick("Save to my buses", "আমার বাসে রাখুন");
-  const shareLabel = l10n.pick("Share", "শেয়ার করুন");
+  const shareLabel = l10n.words.share;
   const estimated = fares.some((f) => !f.exact);
   const timeline = (status: LiveStatus | null) => (
     <RouteTimeline
@@ -223,14 +223,14 @@ export function BusRouteScreen({
             )}
             {route.offDays.size > 0 && (
               <div className="bus-route-off">
-                {l10n.pick("Off: ", "ছুটি: ")}
+                {l10n.words.off}
                 {offDaysText(bn, route.offDays)}
               </div>
             )}
             {route.notes && <p className="bus-route-notes">{route.notes}</p>}
             {route.verifiedOn && (
               <div className="bus-route-checked">
-                {l10n.pick("Last checked: ", "শেষ যাচাই: ")}
+                {l10n.words.lastChecked}
                 {dateLabel(bn, route.verifiedOn)}
               </div>
             )}
@@ -255,7 +255,7 @@ export function BusRouteScreen({
               {ticket !== null && (
                 <IonButton size="small" fill="outline" onClick={() => void BusCall.ticket(ticket)}>
                   <MaterialIcon icon="open_in_new" size={16} className="bus-button-icon" />
-                  {l10n.pick("Online ticket", "অনলাইন টিকিট")}
+                  {l10n.words.onlineTicket}
                 </IonButton>
               )}
             </TrainCard>
@@ -325,7 +325,7 @@ export function BusRouteScreen({
           )}
           {record && record.offDays.size > 0 && (
             <div className="bus-route-off">
-              {l10n.pick("Off: ", "ছুটি: ")}
+              {l10n.words.off}
               {offDaysText(bn, record.offDays)}
             </div>
           )}
@@ -401,17 +401,17 @@ export function BusRouteScreen({
               },
               {
                 icon: "call",
-                label: l10n.pick("Counter number", "কাউন্টারের নম্বর"),
+                label: l10n.words.counterNumber,
                 onTap: contribute("counter", { operator: route.operatorId, place: s.fromId }),
               },
               {
                 icon: "photo_camera",
-                label: l10n.pick("Timetable board photo", "সময়ের বোর্ডের ছবি"),
+                label: l10n.words.timetableBoardPhoto,
                 onTap: contribute("photo", { route: route.id, place: s.fromId }),
               },
               {
                 icon: "report",
-                label: l10n.pick("Other mistake", "অন্য ভুল"),
+                label: l10n.words.otherMistake,
                 onTap: contribute("correction", { route: route.id }),
               },
             ]}

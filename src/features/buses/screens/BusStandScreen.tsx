@@ -29,7 +29,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
 
   const data = state.data;
   const station = data?.stations.get(standId) ?? null;
-  const name = data && station ? stationName(data, standId, bn) : l10n.pick("Bus", "বাস");
+  const name = data && station ? stationName(data, standId, bn) : l10n.words.bus;
 
   let body: React.ReactNode;
   if (!data || !station) {
@@ -63,8 +63,8 @@ export function BusStandScreen({ standId }: { standId: number }) {
           {station.notes && <p className="bus-stand-notes">{station.notes}</p>}
         </TrainCard>
         <div className="bus-stand-days">
-          {chip(offset === 0, l10n.pick("Today", "আজ"), 0)}
-          {chip(offset === 1, l10n.pick("Tomorrow", "কাল"), 1)}
+          {chip(offset === 0, l10n.words.today, 0)}
+          {chip(offset === 1, l10n.words.tomorrow, 1)}
         </div>
         <SectionTitle variant="timetable" text={l10n.pick(`Buses from ${name}`, `${name} থেকে ছাড়া বাস`)} />
         {departures.length === 0 && (
@@ -103,12 +103,12 @@ export function BusStandScreen({ standId }: { standId: number }) {
           items={[
             {
               icon: "photo_camera",
-              label: l10n.pick("Timetable board photo", "সময়ের বোর্ডের ছবি"),
+              label: l10n.words.timetableBoardPhoto,
               onTap: contribute("photo"),
             },
             {
               icon: "call",
-              label: l10n.pick("Counter number", "কাউন্টারের নম্বর"),
+              label: l10n.words.counterNumber,
               onTap: contribute("counter"),
             },
             {
@@ -116,7 +116,7 @@ export function BusStandScreen({ standId }: { standId: number }) {
               label: l10n.pick("New bus / route", "নতুন বাস / রুট"),
               onTap: contribute("route"),
             },
-            { icon: "report", label: l10n.pick("Other mistake", "অন্য ভুল"), onTap: contribute("correction") },
+            { icon: "report", label: l10n.words.otherMistake, onTap: contribute("correction") },
           ]}
         />
         <BusFooterNote state={state} />

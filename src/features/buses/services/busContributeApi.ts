@@ -49,8 +49,7 @@ export interface BusSubmission {
   stationId?: number | null;
 }
 
-const fallback = () =>
-  L10n.current.pick("Couldn't send — turn on internet and try again", "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন");
+const fallback = () => L10n.current.words.couldntSendTurnOnInternet;
 
 function ok(body: unknown): JsonObject {
   if (isSuccess(body)) return { ...body };

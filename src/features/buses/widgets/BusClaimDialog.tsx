@@ -53,10 +53,10 @@ function ClaimForm({ operator, close }: { operator: BusOperator; close: (a: Answ
       </div>
       <div className="bus-claim-buttons">
         <IonButton fill="clear" onClick={() => close(null)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </IonButton>
         <IonButton data-testid="bus-claim-send" onClick={() => close({ role, note })}>
-          {l10n.pick("Send", "পাঠান")}
+          {l10n.words.send}
         </IonButton>
       </div>
     </div>
@@ -92,13 +92,7 @@ export const BusClaimDialog = {
       });
     } catch (error) {
       showMessage({
-        text:
-          error instanceof BusContributeException
-            ? error.message
-            : l10n.pick(
-                "Couldn't send — turn on internet and try again",
-                "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন",
-              ),
+        text: error instanceof BusContributeException ? error.message : l10n.words.couldntSendTurnOnInternet,
         durationMs: 4000,
       });
     }

@@ -121,7 +121,7 @@ function AskSheet({ close }: { close: (choice: Choice) => void }) {
             type="button"
             className="tv-bc-text-btn"
             data-testid="bc-ask-back"
-            aria-label={l10n.pick("Back", "ফিরে যান")}
+            aria-label={l10n.words.back}
             onClick={() => setSecond(false)}
           >
             <MaterialIcon icon="arrow_back" size={22} className="tv-text-primary" />
@@ -145,7 +145,7 @@ function AskSheet({ close }: { close: (choice: Choice) => void }) {
               <MaterialIcon icon="history" size={20} />
             </span>
             <span className="tv-ask-text">
-              <b className="tv-text-primary">{l10n.pick("Info I sent", "আমার দেওয়া তথ্য")}</b>
+              <b className="tv-text-primary">{l10n.words.infoISent}</b>
             </span>
           </button>
         </>

@@ -136,7 +136,7 @@ export function BusFilterBar({
       ? l10n.pick("Lowest fare", "কম ভাড়া")
       : s === "fast"
         ? l10n.pick("Fastest", "কম সময়")
-        : l10n.pick("Sort", "সাজান");
+        : l10n.words.sort;
   const companyTitle = l10n.pick("Company", "কোম্পানি");
   const coachTitle = l10n.pick("Coach", "কোচ");
   return (
@@ -183,7 +183,7 @@ export function BusFilterBar({
         )}
         <BusDrop<BusSort>
           icon="swap_vert"
-          title={l10n.pick("Sort", "সাজান")}
+          title={l10n.words.sort}
           label={sortLabel(filters.sort)}
           accent="sort"
           value={filters.sort === "time" ? null : filters.sort}

@@ -189,7 +189,7 @@ export function CallTicketButtons({
           }}
         >
           <MaterialIcon icon="open_in_new" size={16} className="bus-button-icon" />
-          {l10n.pick("Online ticket", "অনলাইন টিকিট")}
+          {l10n.words.onlineTicket}
         </IonButton>
       )}
     </div>
@@ -276,13 +276,11 @@ export function BusTripCard({
               time={trip.arriveAt}
               place={place(toId)}
               note={
-                trip.arriveAt.getDate() !== trip.departAt.getDate()
-                  ? `(${l10n.pick("next day", "পরের দিন")})`
-                  : undefined
+                trip.arriveAt.getDate() !== trip.departAt.getDate() ? `(${l10n.words.nextDay})` : undefined
               }
             />
           </div>
-          {gone && <div className="bus-small-muted">{l10n.pick("Departed", "চলে গেছে")}</div>}
+          {gone && <div className="bus-small-muted">{l10n.words.departed}</div>}
         </>
       ) : (
         <HeadwayLines trip={trip} now={now} span={span} />
@@ -355,7 +353,7 @@ export function BusPageMissing({ loading }: { loading: boolean }) {
   return (
     <div className="bus-missing">
       {loading ? (
-        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+        <IonSpinner name="crescent" aria-label={l10n.words.loading} />
       ) : (
         <p className="bus-missing-text">
           {l10n.pick("No bus info yet — coming soon", "এখনো বাসের তথ্য যোগ হয়নি — শীঘ্রই আসছে")}

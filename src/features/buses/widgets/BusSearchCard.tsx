@@ -40,7 +40,7 @@ function DateDialog({
       />
       <div className="bus-date-dialog-actions">
         <IonButton fill="clear" onClick={() => close(null)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </IonButton>
         <IonButton
           fill="clear"
@@ -48,7 +48,7 @@ function DateDialog({
             close(TransitTime.parseIsoDay(picked.current));
           }}
         >
-          {l10n.pick("OK", "ঠিক আছে")}
+          {l10n.words.ok}
         </IonButton>
       </div>
     </div>

@@ -34,7 +34,7 @@ export function CounterTile({
     : (counter.name ?? l10n.pick("Counter", "কাউন্টার"));
   const pin =
     counter.lat !== null && counter.lng !== null ? MapPin.fromValues(counter.lat, counter.lng) : null;
-  const editLabel = l10n.pick("Counter number", "কাউন্টারের নম্বর");
+  const editLabel = l10n.words.counterNumber;
   const mapLabel = l10n.pick("Show on map", "ম্যাপে দেখুন");
   return (
     <TrainCard

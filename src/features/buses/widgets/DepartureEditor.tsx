@@ -93,7 +93,7 @@ function DepSheet({ dep, data, close }: { dep: Dep; data: BusData; close: () => 
       </div>
       <div className="dep-sheet-foot">
         <button type="button" className="tv-bc-send dep-sheet-ok" onClick={close}>
-          {l10n.pick("OK", "ঠিক আছে")}
+          {l10n.words.ok}
         </button>
       </div>
     </div>

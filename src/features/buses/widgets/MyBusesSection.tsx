@@ -36,7 +36,7 @@ export function MyBusesSection({ data, now }: { data: BusData; now: Date }) {
           ? l10n.pick("Next: ", "পরের যাত্রা: ") + whenLabel(l10n, bn, next.atStop, now)
           : route.headway
             ? everyText(l10n, route.headway.every)
-            : l10n.pick("No more runs this week", "এই সপ্তাহে আর যাত্রা নেই");
+            : l10n.words.noMoreRunsThisWeek;
         return (
           <TrainCard
             key={`${entry.routeId}:${entry.minute ?? "local"}`}

@@ -63,7 +63,7 @@ export function CategoryGroupScreen({ slug, category = null }: CategoryGroupScre
     } else {
       body = (
         <div className="category-group-screen__loading">
-          <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+          <IonSpinner name="crescent" aria-label={l10n.words.loading} />
         </div>
       );
     }
@@ -89,7 +89,7 @@ export function CategoryGroupScreen({ slug, category = null }: CategoryGroupScre
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={back}>
+            <IonButton aria-label={l10n.words.back} onClick={back}>
               <MaterialIcon icon="arrow_back" size={24} />
             </IonButton>
           </IonButtons>

@@ -33,7 +33,7 @@ export function ContributorProfileView({ profile }: { profile: ContributorProfil
       </div>
       <span className="tv-contributor-level" style={tone(level.color)}>
         <MaterialIcon icon={level.icon} size={16} />
-        {`${profile.level.label} · ${profile.points} ${l10n.pick("points", "পয়েন্ট")}`}
+        {`${profile.level.label} · ${profile.points} ${l10n.words.points}`}
       </span>
       {profile.memberSince && (
         <div className="tv-contributor-view__since">
@@ -90,9 +90,7 @@ function SheetBody({ id }: { id: number }) {
   const profile = useAtomValue(contributorProfileProvider(id));
   if (profile.status === "error") {
     return (
-      <div className="tv-sheet-state tv-contributor-sheet__failed">
-        {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-      </div>
+      <div className="tv-sheet-state tv-contributor-sheet__failed">{l10n.words.couldNotLoadInformation}</div>
     );
   }
   if (profile.value === undefined) {

@@ -67,7 +67,7 @@ function Podium({ rows }: { rows: readonly LeaderRow[] }) {
             <span className="tv-podium__name">
               {row.contributor.name ?? l10n.pick("Tavrin member", "Tavrin সদস্য")}
             </span>
-            <span className="tv-podium__points">{`${row.points} ${l10n.pick("points", "পয়েন্ট")}`}</span>
+            <span className="tv-podium__points">{`${row.points} ${l10n.words.points}`}</span>
             <span className="tv-podium__pedestal">{i + 1}</span>
           </button>
         );
@@ -157,7 +157,7 @@ export function LeaderboardScreen() {
 
   return (
     <IonPage data-testid="leaderboard-screen">
-      <PushedPageHeader title={l10n.pick("Top contributors", "সেরা অবদানকারী")} />
+      <PushedPageHeader title={l10n.words.topContributors} />
       <IonContent className="tv-leader-content">
         <div className="tv-filter-row">
           <FilterChip

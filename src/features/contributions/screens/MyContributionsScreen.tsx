@@ -89,7 +89,7 @@ function LevelCard({ summary }: { summary: ContributionSummary }) {
         </span>
         <div className="tv-grow">
           <div className="tv-level-card__label">{summary.level.label}</div>
-          <div className="my-contrib-points">{`${summary.points} ${l10n.pick("points", "পয়েন্ট")}`}</div>
+          <div className="my-contrib-points">{`${summary.points} ${l10n.words.points}`}</div>
         </div>
         <div className="tv-level-card__end">
           {summary.rankMonth !== null && (
@@ -272,7 +272,7 @@ export function MyContributionsScreen({ avatarUrl }: { avatarUrl: AvatarOf }) {
   const l10n = useL10n();
   const store = useStore();
   const summary = useAtomValue(contributionSummaryProvider);
-  const top = l10n.pick("Top contributors", "সেরা অবদানকারী");
+  const top = l10n.words.topContributors;
 
   const body = (
     <RefreshableBody

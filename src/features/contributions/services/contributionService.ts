@@ -11,9 +11,7 @@ import { ContributionSummary, ContributorProfile, LeaderRow } from "../models/co
 function dataOf(reply: AxiosResponse): unknown {
   const body: unknown = reply.data;
   if (isJsonObject(body) && body.success === true) return body.data;
-  throw new Error(
-    envelopeMessage(body) ?? L10n.current.pick("Could not load the information.", "তথ্য লোড করা যায়নি।"),
-  );
+  throw new Error(envelopeMessage(body) ?? L10n.current.words.couldNotLoadInformation);
 }
 
 interface LeaderboardOptions {

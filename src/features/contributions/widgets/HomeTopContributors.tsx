@@ -32,7 +32,7 @@ function Strip({ rows }: { rows: readonly LeaderRow[] }) {
             {row.rank}
           </span>
           <span className="tv-top-item__name">{contributorName(l10n, row.contributor)}</span>
-          <span className="tv-top-item__points">{`${row.points} ${l10n.pick("points", "পয়েন্ট")}`}</span>
+          <span className="tv-top-item__points">{`${row.points} ${l10n.words.points}`}</span>
         </button>
       ))}
     </div>
@@ -81,12 +81,12 @@ function TopCard({ chosen, effective, fallback, onChoose, onAddInfo, l10nLabel }
   const value = useAtomValue(topFiveProvider(effective));
   const rows = value.value ?? [];
   if (chosen === null && rows.length === 0) return null;
-  const seeAll = l10n.pick("See all", "সব দেখুন");
+  const seeAll = l10n.words.seeAll;
   return (
     <section className="tv-top-card" data-testid="home-top-contributors">
       <div className="tv-top-card__head">
         <MaterialIcon icon="emoji_events" filled size={22} className="tv-top-card__cup" />
-        <span className="tv-top-card__title">{l10n.pick("Top contributors", "সেরা অবদানকারী")}</span>
+        <span className="tv-top-card__title">{l10n.words.topContributors}</span>
         <PeriodMenu
           testId="top-period-pill"
           minWidth={160}

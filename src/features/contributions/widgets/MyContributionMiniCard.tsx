@@ -45,7 +45,7 @@ export function MyContributionMiniCard({ avatarUrl }: { avatarUrl: () => string 
       <span className="tv-mini-card__body">
         <span className="tv-mini-card__top">
           <span className="tv-mini-card__label">{summary.level.label}</span>
-          <span className="tv-text-primary tv-w-700">{`${summary.points} ${l10n.pick("points", "পয়েন্ট")}`}</span>
+          <span className="tv-text-primary tv-w-700">{`${summary.points} ${l10n.words.points}`}</span>
         </span>
         <span className="tv-bar tv-mini-card__bar">
           <span

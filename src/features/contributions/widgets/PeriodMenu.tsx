@@ -45,7 +45,7 @@ export function PeriodMenu({
           <button
             type="button"
             className="tv-period-menu__backdrop"
-            aria-label={l10n.pick("Close", "বন্ধ করুন")}
+            aria-label={l10n.words.close}
             onClick={() => setOpen(false)}
           />
           <div className="tv-period-menu__list" role="menu" style={{ minWidth }}>

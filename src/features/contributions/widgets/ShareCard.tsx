@@ -74,7 +74,7 @@ export function ShareCard({ l10n, fullName, avatarUrl, summary }: ShareCardProps
               `${summary.impact.helped} জন যোগাযোগ করেছেন`,
             ),
           )}
-        {stat("stars", `${summary.points} ${l10n.pick("points", "পয়েন্ট")}`)}
+        {stat("stars", `${summary.points} ${l10n.words.points}`)}
       </div>
       {earned.length > 0 && (
         <div className="tv-contribution-card__badges">

@@ -87,8 +87,8 @@ function FormSamples() {
         icon="bloodtype"
         color={AppColors.errorRed}
         caption={l10n.pick("What are you adding?", "কী যোগ করছেন?")}
-        title={l10n.pick("Blood donors", "রক্তদাতা")}
-        onChange={note(l10n.pick("Change", "বদলান"))}
+        title={l10n.words.bloodDonors}
+        onChange={note(l10n.words.change)}
       />
       <FormIntroHeader
         icon="medical_services"
@@ -123,22 +123,22 @@ function FormSamples() {
           subtitle={l10n.pick("Check the details before you send.", "পাঠানোর আগে তথ্যগুলো দেখে নিন।")}
         />
         <FormReviewCard
-          title={l10n.pick("Contact", "যোগাযোগ")}
+          title={l10n.words.contact}
           color={AppColors.seed}
           onEdit={() => setStep(0)}
           rows={[
-            [l10n.pick("Name", "নাম"), l10n.pick("Rahim Uddin", "রহিম উদ্দিন")],
-            [l10n.pick("Phone", "ফোন"), "01711-000000"],
+            [l10n.words.name, l10n.pick("Rahim Uddin", "রহিম উদ্দিন")],
+            [l10n.words.phone, "01711-000000"],
             ["", l10n.pick("Everyone can see this number.", "এই নম্বর সবাই দেখতে পাবেন।")],
           ]}
         />
         <FormReviewCard
-          title={l10n.pick("Area", "এলাকা")}
+          title={l10n.words.area}
           color={AppColors.errorRed}
           onEdit={() => setStep(1)}
           rows={[
-            [l10n.pick("District", "জেলা"), l10n.pick("Rangpur", "রংপুর")],
-            [l10n.pick("Thana/Upazila", "থানা/উপজেলা"), l10n.pick("Pirgachha", "পীরগাছা")],
+            [l10n.words.district, l10n.pick("Rangpur", "রংপুর")],
+            [l10n.words.thanaUpazila, l10n.pick("Pirgachha", "পীরগাছা")],
           ]}
         />
       </div>
@@ -148,20 +148,20 @@ function FormSamples() {
       </label>
       <FormStepBar
         showBack={step > 0}
-        backLabel={l10n.pick("Back", "পেছনে")}
+        backLabel={l10n.words.backStep}
         nextLabel={last ? l10n.pick("Add donor", "রক্তদাতা যোগ করুন") : l10n.pick("Next", "পরবর্তী")}
         isLast={last}
         busy={busy}
         canProceed={!busy}
         onBack={() => setStep((s) => Math.max(0, s - 1))}
-        onNext={() => (last ? note(l10n.pick("Send", "পাঠান"))() : setStep((s) => s + 1))}
+        onNext={() => (last ? note(l10n.words.send)() : setStep((s) => s + 1))}
       />
       {[true, false].map((published) => (
         <div key={String(published)} className="parts-showcase__frame">
           <FormSuccessView
             published={published}
             onAddAnother={note(l10n.pick("Add another", "আরেকটি যোগ করুন"))}
-            onMyEntries={note(l10n.pick("My entries", "আমার এন্ট্রি"))}
+            onMyEntries={note(l10n.words.myEntries)}
             onDone={note(l10n.pick("Done", "ঠিক আছে"))}
           />
         </div>
@@ -182,12 +182,12 @@ function DetailSamples() {
           <div className="tv-h2 parts-showcase__hero-name">{l10n.pick("Rahim Uddin", "রহিম উদ্দিন")}</div>
           <div className="tv-row tv-wrap tv-gap-6">
             <HeroPill
-              label={l10n.pick("Blood donors", "রক্তদাতা")}
+              label={l10n.words.bloodDonors}
               icon="bloodtype"
               background={AppColors.white}
               foreground={AppColors.errorRed}
             />
-            <HeroPill label={l10n.pick("Verified", "যাচাইকৃত")} icon="verified" />
+            <HeroPill label={l10n.words.verified} icon="verified" />
             <HeroPill label={l10n.pick("1.2K views", "1.2 হাজার বার দেখা")} icon="visibility" />
             <HeroPill label={l10n.pick("Available", "রক্ত দিতে পারবেন")} icon="check_circle" />
             <HeroPill
@@ -199,16 +199,16 @@ function DetailSamples() {
         </div>
       </div>
       <DetailInfoCard
-        title={l10n.pick("Details", "বিস্তারিত")}
+        title={l10n.words.details}
         icon="info"
         rows={[
           <InfoRow
             key="phone"
             icon="call"
             color={AppColors.action}
-            label={l10n.pick("Phone", "ফোন")}
+            label={l10n.words.phone}
             value="01711-000000"
-            onTap={note(l10n.pick("Phone", "ফোন"))}
+            onTap={note(l10n.words.phone)}
           />,
           <InfoRow
             key="present"
@@ -222,24 +222,19 @@ function DetailSamples() {
             icon="person"
             color={AppColors.violetBright}
             label={l10n.pick("Gender", "লিঙ্গ")}
-            value={l10n.pick("Male", "পুরুষ")}
+            value={l10n.words.male}
           />,
         ]}
       />
       <DetailContactBar
-        primary={
-          <CallFilledButton
-            label={l10n.pick("Call", "কল করুন")}
-            onPressed={note(l10n.pick("Call", "কল করুন"))}
-          />
-        }
+        primary={<CallFilledButton label={l10n.words.call} onPressed={note(l10n.words.call)} />}
         onWhatsapp={note("WhatsApp")}
       />
       <DetailContactBar
         primary={
           <CallFilledButton
             label={l10n.pick("Call for a serial", "সিরিয়ালের জন্য কল করুন")}
-            onPressed={note(l10n.pick("Call", "কল করুন"))}
+            onPressed={note(l10n.words.call)}
           />
         }
       />
@@ -262,10 +257,10 @@ function MapSamples() {
         {l10n.pick("Sending (busy)", "পাঠানো হচ্ছে (ব্যস্ত)")}
       </label>
       <MapPinField value={placed} onChanged={(p) => note(p ? p.label : "—")()} enabled={false} />
-      <MapButton height={42} onTap={note(l10n.pick("Location", "লোকেশন"))} />
+      <MapButton height={42} onTap={note(l10n.words.location)} />
       <div className="tv-row tv-gap-10">
-        <MapIconButton onTap={note(l10n.pick("Location", "লোকেশন"))} />
-        <MapPillButton onTap={note(l10n.pick("Location", "লোকেশন"))} />
+        <MapIconButton onTap={note(l10n.words.location)} />
+        <MapPillButton onTap={note(l10n.words.location)} />
         <MapPinBadge size={20} />
         <MapPinBadge size={28} />
       </div>

@@ -100,7 +100,7 @@ function TabBar({ chambers }: { chambers: number }) {
     },
     {
       icon: "local_hospital",
-      title: l10n.pick("Chambers", "চেম্বার"),
+      title: l10n.words.chambers,
       second: l10n.pick("Timings, address & serial", "সময়, ঠিকানা ও সিরিয়াল"),
     },
   ];

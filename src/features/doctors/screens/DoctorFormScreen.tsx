@@ -30,15 +30,15 @@ function DoctorWizard({ doctor = null, onLeave }: DoctorFormScreenProps & { onLe
     <FormWizardFrame
       {...f.frame}
       addTitle={l10n.pick("Add a doctor", "ডাক্তার যোগ করুন")}
-      editTitle={l10n.pick("Edit doctor", "ডাক্তারের তথ্য এডিট")}
-      kind={{ icon: "medical_services", color: AppColors.action, name: l10n.pick("Doctors", "ডাক্তার") }}
+      editTitle={l10n.words.editDoctor}
+      kind={{ icon: "medical_services", color: AppColors.action, name: l10n.words.doctors }}
       testId="doctor-form"
       notice={f.notice}
       titles={[
-        l10n.pick("Identity", "পরিচয়"),
-        l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা"),
-        l10n.pick("Chambers", "চেম্বার"),
-        l10n.pick("Review", "দেখে নিন"),
+        l10n.words.identity,
+        l10n.words.treatmentQualification,
+        l10n.words.chambers,
+        l10n.words.review,
       ]}
       errorTestId="doctor-form-error"
       submitLabel={l10n.pick("Add doctor", "ডাক্তার যোগ করুন")}

@@ -29,7 +29,7 @@ const ADD_PATH = "/home/doctors/add";
 
 /** "Searching..." while the first page loads, else the count of matching doctors. */
 export function doctorCountLine(l10n: AppLocalizations, state: DoctorListState): string {
-  return state.isLoading ? l10n.pick("Searching...", "খোঁজা হচ্ছে...") : doctorsText(l10n, state.total);
+  return state.isLoading ? l10n.words.searching : doctorsText(l10n, state.total);
 }
 
 /** The filter button's badge: the counted filters, plus one for a district. */
@@ -94,7 +94,7 @@ export function DoctorListScreen() {
         filter.hasAny ? (
           <IonButton fill="outline" onClick={() => sheet.setOpen(true)} data-testid="empty-filter">
             <MaterialIcon icon="tune" size={18} className="tv-doc-button-icon" />
-            {l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
+            {l10n.words.filterDoctors}
           </IonButton>
         ) : undefined
       }
@@ -109,12 +109,12 @@ export function DoctorListScreen() {
     <AreaListPage
       pageClass="tv-doctor-list"
       pageTestId="doctor-list-screen"
-      title={l10n.pick("Doctors", "ডাক্তার")}
+      title={l10n.words.doctors}
       count={doctorCountLine(l10n, state)}
       list={state}
       actions={
         <ListFilterButton
-          label={l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
+          label={l10n.words.filterDoctors}
           badge={doctorBadgeCount(filter)}
           badgeColor={themeColor("errorRed")}
           onTap={() => sheet.setOpen(true)}
@@ -127,21 +127,21 @@ export function DoctorListScreen() {
         <>
           <ListChipBar onReset={showReset ? reset : undefined}>
             <Chip
-              label={l10n.pick("Sitting today", "আজ বসছেন")}
+              label={l10n.words.sittingToday}
               selected={filter.todayOnly}
               icon="today"
               color={AppColors.gold}
               onTap={() => void notifier().setTodayOnly(!filter.todayOnly)}
             />
             <Chip
-              label={l10n.pick("Verified", "যাচাইকৃত")}
+              label={l10n.words.verified}
               selected={filter.verifiedOnly}
               icon="verified"
               color={AppColors.action}
               onTap={() => void notifier().setVerifiedOnly(!filter.verifiedOnly)}
             />
             <Chip
-              label={l10n.pick("Popular first", "জনপ্রিয় আগে")}
+              label={l10n.words.popularFirst}
               selected={filter.popular}
               icon="local_fire_department"
               color={AppColors.orange}

@@ -24,15 +24,11 @@ export type DoctorHttp = Pick<AxiosInstance, "get" | "post">;
 const texts = {
   list: () => L10n.current.pick("Could not load the doctor list.", "ডাক্তার তালিকা আনা যায়নি।"),
   detail: () => L10n.current.pick("Doctor details could not be found.", "ডাক্তারের তথ্য পাওয়া যায়নি।"),
-  terms: () =>
-    L10n.current.pick(
-      "Could not load treatment systems and specialties.",
-      "চিকিৎসা পদ্ধতি ও বিশেষজ্ঞতা আনা যায়নি।",
-    ),
+  terms: () => L10n.current.words.couldNotLoadTreatmentSystems,
   mine: () => L10n.current.pick("Could not load your entries.", "আমার এন্ট্রি আনা যায়নি।"),
   create: () => L10n.current.pick("Could not add the doctor.", "ডাক্তার যোগ করা যায়নি।"),
   update: () => L10n.current.pick("Could not update the doctor's information.", "ডাক্তারের তথ্য আপডেট করা যায়নি।"),
-  upload: () => L10n.current.pick("Could not upload the photo.", "ছবি আপলোড করা যায়নি।"),
+  upload: () => L10n.current.words.couldNotUploadPhoto,
 };
 
 /** The review state a write reports; "pending" when the server names none. */

@@ -96,19 +96,13 @@ export const DoctorContact = {
   async whatsapp(doctor: Doctor, chamber: DoctorChamber, stillShown?: StillShown): Promise<void> {
     UsageTracker.track("doctor", doctor.id, "whatsapp");
     if (!(await open(doctorChatLink(L10n.current, doctor, chamber)))) {
-      tell(
-        L10n.current.pick(
-          "Could not open WhatsApp. Please check that it is installed.",
-          "WhatsApp খোলা যায়নি — অ্যাপ ইনস্টল আছে কিনা দেখুন।",
-        ),
-        stillShown,
-      );
+      tell(L10n.current.words.couldNotOpenWhatsapp, stillShown);
     }
   },
 
   async openMap(chamber: DoctorChamber, stillShown?: StillShown): Promise<void> {
     if (!(await open(chamberMapLink(chamber)))) {
-      tell(L10n.current.pick("Could not open the map.", "ম্যাপ খোলা যায়নি।"), stillShown);
+      tell(L10n.current.words.couldNotOpenMap, stillShown);
     }
   },
 

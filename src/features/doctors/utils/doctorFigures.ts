@@ -98,9 +98,7 @@ export function chamberAreaLine(l10n: AppLocalizations, chamber: DoctorChamber):
   const union =
     chamber.unionName !== null && chamber.unionName !== ""
       ? `${chamber.unionName} (${
-          chamber.unionType === "municipality"
-            ? l10n.pick("Municipality", "পৌরসভা")
-            : l10n.pick("Union", "ইউনিয়ন")
+          chamber.unionType === "municipality" ? l10n.words.municipality : l10n.words.union
         })`
       : null;
   return [chamber.wardName, union, chamber.thana, chamber.district]

@@ -66,7 +66,7 @@ export function DoctorCard({ doctor, onTap }: DoctorCardProps) {
         sittingToday ? (
           <span className="tv-doc-today-tag" data-testid="today-tag">
             <MaterialIcon icon="today" size={13} />
-            {l10n.pick("Sitting today", "আজ বসছেন")}
+            {l10n.words.sittingToday}
           </span>
         ) : undefined
       }
@@ -82,11 +82,7 @@ export function DoctorCard({ doctor, onTap }: DoctorCardProps) {
           <span className="tv-doc-ring">
             <DoctorAvatar doctor={doctor} size={50} />
             {doctor.isVerified && (
-              <span
-                className="tv-doc-verified"
-                title={l10n.pick("Verified", "যাচাইকৃত")}
-                data-testid="verified-mark"
-              >
+              <span className="tv-doc-verified" title={l10n.words.verified} data-testid="verified-mark">
                 <MaterialIcon icon="verified" filled size={19} />
               </span>
             )}

@@ -49,7 +49,7 @@ export function DoctorChamberCard({ doctor, chamber, accent, now }: DoctorChambe
       trailing={
         sitting ? (
           <span className="tv-doc-hero__chip tv-doc-chamber-today" data-testid="chamber-today">
-            {l10n.pick("Sitting today", "আজ বসছেন")}
+            {l10n.words.sittingToday}
           </span>
         ) : undefined
       }

@@ -45,7 +45,7 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
     systems = (
       <div className="tv-doc-sheet-chips" data-testid="sheet-systems">
         <Chip
-          label={l10n.pick("All", "সব")}
+          label={l10n.words.all}
           selected={filter.systemId === null}
           color={SHEET_GREEN}
           onTap={() => void notifier().setSystem(null)}
@@ -64,11 +64,9 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
   } else if (terms.status === "error") {
     systems = (
       <div className="tv-row tv-gap-8">
-        <div className="tv-grow tv-doc-small">
-          {l10n.pick("Could not load treatment systems and specialties.", "চিকিৎসা পদ্ধতি ও বিশেষজ্ঞতা আনা যায়নি।")}
-        </div>
+        <div className="tv-grow tv-doc-small">{l10n.words.couldNotLoadTreatmentSystems}</div>
         <IonButton fill="clear" size="small" onClick={() => invalidate(doctorTermsProvider, store)}>
-          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+          {l10n.tryAgain}
         </IonButton>
       </div>
     );
@@ -79,7 +77,7 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
   return (
     <FilterSheet
       testId="doctor-filter-sheet"
-      title={l10n.pick("Filter doctors", "ডাক্তার ফিল্টার")}
+      title={l10n.words.filterDoctors}
       canReset={canReset}
       onReset={() => {
         onReset();
@@ -91,11 +89,7 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
       loading={state.isLoading}
       onClose={onClose}
     >
-      <SectionTitle
-        text={l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")}
-        compact
-        className="tv-doc-sheet-title"
-      />
+      <SectionTitle text={l10n.words.treatmentSystem} compact className="tv-doc-sheet-title" />
       {systems}
       <div className="tv-space-16" />
       {terms.value !== undefined && specialties.length > 0 && (
@@ -110,7 +104,7 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
           />
         </div>
       )}
-      <SectionTitle text={l10n.pick("Gender", "জেন্ডার")} compact className="tv-doc-sheet-title" />
+      <SectionTitle text={l10n.words.gender} compact className="tv-doc-sheet-title" />
       <div className="tv-doc-sheet-chips" data-testid="sheet-gender">
         <Chip
           label={l10n.pick("Any", "যেকোনো")}
@@ -119,13 +113,13 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
           onTap={() => void notifier().setGender(null)}
         />
         <Chip
-          label={l10n.pick("Male", "পুরুষ")}
+          label={l10n.words.male}
           selected={filter.gender === "male"}
           color={SHEET_GREEN}
           onTap={() => void notifier().setGender("male")}
         />
         <Chip
-          label={l10n.pick("Female", "মহিলা")}
+          label={l10n.words.female}
           selected={filter.gender === "female"}
           color={SHEET_GREEN}
           onTap={() => void notifier().setGender("female")}
@@ -140,16 +134,12 @@ export function DoctorFilterSheet({ onClose, onReset }: DoctorFilterSheetProps) 
         testId="today-switch"
         icon="today"
         iconColor={themeColor("brandInk")}
-        title={l10n.pick("Sitting today", "আজ বসছেন")}
+        title={l10n.words.sittingToday}
         checked={filter.todayOnly}
         onChange={(on) => void notifier().setTodayOnly(on)}
       />
       <div className="tv-space-8" />
-      <SectionTitle
-        text={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
-        compact
-        className="tv-doc-sheet-title"
-      />
+      <SectionTitle text={l10n.words.filterByArea} compact className="tv-doc-sheet-title" />
       <AreaListFields list={doctorListProvider} areaOf={filterOf} notifier={notifier} />
     </FilterSheet>
   );

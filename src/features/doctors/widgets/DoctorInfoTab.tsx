@@ -55,9 +55,9 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
   const years = doctor.experienceYears !== null && doctor.experienceYears > 0 ? doctor.experienceYears : null;
   const attribution = Attribution.of(doctor);
   const rows: [string, string, string][] = [
-    ["school", l10n.pick("Degrees", "ডিগ্রি"), doctor.degrees],
-    ["badge", l10n.pick("Designation", "পদ"), doctor.designation],
-    ["apartment", l10n.pick("Workplace", "কর্মস্থল"), doctor.workplace],
+    ["school", l10n.words.degrees, doctor.degrees],
+    ["badge", l10n.words.designation, doctor.designation],
+    ["apartment", l10n.words.workplace, doctor.workplace],
     [
       "shield",
       doctor.registrationLabel !== ""
@@ -87,7 +87,7 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
           testId="tile-chambers"
           icon="local_hospital"
           value={String(doctor.chambers.length)}
-          label={l10n.pick("Chambers", "চেম্বার")}
+          label={l10n.words.chambers}
           color="sky"
           onTap={toChambers}
         />
@@ -124,12 +124,7 @@ export function DoctorInfoTab({ doctor }: { doctor: Doctor }) {
       {gap}
       {doctor.about !== "" && (
         <>
-          <AccentCard
-            accent={AppColors.violetBright}
-            padding={14}
-            title={l10n.pick("About", "পরিচিতি")}
-            icon="person"
-          >
+          <AccentCard accent={AppColors.violetBright} padding={14} title={l10n.words.about} icon="person">
             <div className="tv-doc-about">{doctor.about}</div>
           </AccentCard>
           {gap}

@@ -122,7 +122,7 @@ export function DoctorProfileHeader({ doctor }: { doctor: Doctor }) {
       <div ref={chipsBox} className="tv-doc-hero__chips-box">
         <div ref={chips} className="tv-doc-hero__chips" data-testid="header-chips">
           {doctor.isVerified && (
-            <Chip icon="verified" label={l10n.pick("Verified", "যাচাইকৃত")} color={themeColor("onlineGreen")} />
+            <Chip icon="verified" label={l10n.words.verified} color={themeColor("onlineGreen")} />
           )}
           {doctor.onLeave ? (
             <Chip
@@ -132,11 +132,7 @@ export function DoctorProfileHeader({ doctor }: { doctor: Doctor }) {
             />
           ) : (
             doctor.hasChamberToday && (
-              <Chip
-                icon="today"
-                label={l10n.pick("Sitting today", "আজ বসছেন")}
-                color={themeColor("tealBright")}
-              />
+              <Chip icon="today" label={l10n.words.sittingToday} color={themeColor("tealBright")} />
             )
           )}
           {doctor.system && (

@@ -48,9 +48,9 @@ function EntryCard({ doctor }: { doctor: Doctor }) {
         <div className="tv-df-caption tv-text-secondary">{line}</div>
         <div className="tv-my-doctor__badges">
           {pending ? (
-            <MyEntryPill testId="badge-status" text={l10n.pick("Pending", "পেন্ডিং")} kind="pending" />
+            <MyEntryPill testId="badge-status" text={l10n.words.pending} kind="pending" />
           ) : (
-            <MyEntryPill testId="badge-status" text={l10n.pick("Approved", "অনুমোদিত")} kind="approved" />
+            <MyEntryPill testId="badge-status" text={l10n.words.approved} kind="approved" />
           )}
           {doctor.isSelf && (
             <MyEntryPill testId="badge-self" text={l10n.pick("Your profile", "নিজের প্রোফাইল")} kind="self" />
@@ -64,8 +64,8 @@ function EntryCard({ doctor }: { doctor: Doctor }) {
         type="button"
         className="tv-df-icon-btn"
         data-testid="my-doctor-edit"
-        title={l10n.pick("Edit doctor", "ডাক্তারের তথ্য এডিট")}
-        aria-label={l10n.pick("Edit doctor", "ডাক্তারের তথ্য এডিট")}
+        title={l10n.words.editDoctor}
+        aria-label={l10n.words.editDoctor}
         onClick={(e) => {
           e.stopPropagation();
           openEdit(doctor);

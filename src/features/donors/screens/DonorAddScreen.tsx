@@ -34,14 +34,10 @@ function DonorWizard({ donor = null, onLeave }: DonorAddScreenProps & { onLeave:
       {...f.frame}
       addTitle={l10n.pick("Add a new donor", "নতুন দাতা যোগ করুন")}
       editTitle={l10n.pick("Edit donor", "দাতার তথ্য সংশোধন")}
-      kind={{ icon: "bloodtype", color: AppColors.rose, name: l10n.pick("Blood donors", "রক্তদাতা তালিকা") }}
+      kind={{ icon: "bloodtype", color: AppColors.rose, name: l10n.words.bloodDonorList }}
       testId="donor-form"
       notice={null}
-      titles={[
-        l10n.pick("Donor info", "দাতার তথ্য"),
-        l10n.pick("Location", "কোথায়"),
-        l10n.pick("Review", "দেখে নিন"),
-      ]}
+      titles={[l10n.words.donorInfo, l10n.words.locationWhere, l10n.words.review]}
       errorTestId="donor-form-notice"
       submitLabel={l10n.pick("Add donor", "দাতা যোগ করুন")}
     >

@@ -156,7 +156,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               key="phone"
               icon="call"
               color={AppColors.action}
-              label={l10n.pick("Phone number", "ফোন নম্বর")}
+              label={l10n.words.phoneNumber}
               value={donor.phone}
               onTap={onCall}
             />,
@@ -189,7 +189,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               key="gender"
               icon="wc"
               color={AppColors.indigoBright}
-              label={l10n.pick("Gender", "জেন্ডার")}
+              label={l10n.words.gender}
               value={genderText(l10n, donor.gender)}
             />,
             <InfoRow
@@ -197,11 +197,7 @@ function Body({ donor, onCall }: { donor: Donor; onCall: () => void }) {
               icon="history"
               color={AppColors.errorRed}
               label={l10n.pick("Last donation", "সর্বশেষ রক্তদান")}
-              value={
-                donor.lastDonationDate
-                  ? formatDate(donor.lastDonationDate)
-                  : l10n.pick("Not added", "যোগ করা হয়নি")
-              }
+              value={donor.lastDonationDate ? formatDate(donor.lastDonationDate) : l10n.words.notAdded}
             />,
             waitsToDonate(donor) && (
               <InfoRow
@@ -272,7 +268,7 @@ export function DonorDetailScreen({ donorId }: DonorDetailScreenProps) {
       )}
       footer={() => (
         <DetailContactBar
-          primary={<CallFilledButton label={l10n.pick("Call", "কল করুন")} onPressed={call} />}
+          primary={<CallFilledButton label={l10n.words.call} onPressed={call} />}
           onWhatsapp={chat}
         />
       )}

@@ -16,9 +16,9 @@ import "../widgets/donorForm.css";
 type Change = (fn: (s: DonorFormState) => DonorFormState) => void;
 
 export function genderLabel(l10n: AppLocalizations, gender: string): string {
-  if (gender === "female") return l10n.pick("Female", "মহিলা");
-  if (gender === "other") return l10n.pick("Other", "অন্যান্য");
-  return l10n.pick("Male", "পুরুষ");
+  if (gender === "female") return l10n.words.female;
+  if (gender === "other") return l10n.words.other;
+  return l10n.words.male;
 }
 
 function RoundPhoto(props: {
@@ -33,7 +33,7 @@ function RoundPhoto(props: {
     <div className="tv-dnf-photo">
       <button
         type="button"
-        aria-label={l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
+        aria-label={l10n.words.photoOptional}
         data-testid="donor-photo"
         disabled={!props.enabled}
         onClick={props.onPick}
@@ -48,7 +48,7 @@ function RoundPhoto(props: {
           <MaterialIcon icon="edit" size={14} />
         </span>
       </button>
-      <span className="tv-dnf-photo__caption">{l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}</span>
+      <span className="tv-dnf-photo__caption">{l10n.words.photoOptional}</span>
     </div>
   );
 }
@@ -80,7 +80,7 @@ export function DonorInfoStep({
   return (
     <>
       <FormStepTitle
-        title={l10n.pick("Donor info", "দাতার তথ্য")}
+        title={l10n.words.donorInfo}
         subtitle={l10n.pick(
           "Add donors only with their permission. Name, phone and blood group are required.",
           "দাতার অনুমতি নিয়েই যোগ করুন। নাম, ফোন ও রক্তের গ্রুপ জরুরি।",
@@ -88,8 +88,8 @@ export function DonorInfoStep({
       />
       <RoundPhoto file={photo} url={currentUrl} enabled={!submitting} onPick={onPickPhoto} />
       <TextInput
-        label={`${l10n.pick("Full name", "পূর্ণ নাম")} *`}
-        hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
+        label={`${l10n.words.fullName} *`}
+        hint={l10n.words.exampleName}
         value={form.fullName}
         error={errors.fullName}
         enabled={!submitting}
@@ -98,7 +98,7 @@ export function DonorInfoStep({
         testId="donor-name"
       />
       <TextInput
-        label={`${l10n.pick("Phone number", "ফোন নম্বর")} *`}
+        label={`${l10n.words.phoneNumber} *`}
         hint="01XXXXXXXXX"
         type="tel"
         inputMode="tel"
@@ -116,7 +116,7 @@ export function DonorInfoStep({
         enterKeyHint="next"
         testId="donor-phone"
       />
-      <div className="tv-dnf-label">{`${l10n.pick("Blood group", "ব্লাড গ্রুপ")} *`}</div>
+      <div className="tv-dnf-label">{`${l10n.words.bloodGroup} *`}</div>
       <div className="tv-dnf-groups">
         {BLOOD_GROUPS.map((g) => {
           const on = form.bloodGroup === g;
@@ -137,7 +137,7 @@ export function DonorInfoStep({
           );
         })}
       </div>
-      <div className="tv-dnf-label">{l10n.pick("Gender", "জেন্ডার")}</div>
+      <div className="tv-dnf-label">{l10n.words.gender}</div>
       <div className="tv-dnf-chips">
         {GENDERS.map((g) => {
           const on = form.gender === g;
@@ -179,7 +179,7 @@ export function DonorLocationStep({ form, update, submitting, onEdited }: DonorL
         }}
       />
       <TextInput
-        label={l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)")}
+        label={l10n.words.fullAddressOptional}
         hint={l10n.pick("House, road, area, etc.", "বাড়ি/রাস্তার নাম ইত্যাদি")}
         lines={3}
         value={form.address}
@@ -214,30 +214,30 @@ export function DonorReviewStep({
   goTo,
 }: DonorReviewStepProps) {
   const l10n = useL10n();
-  const notGiven = l10n.pick("Not given", "দেওয়া হয়নি");
+  const notGiven = l10n.words.notGiven;
   const orNot = (t: string) => (t.trim() === "" ? notGiven : t.trim());
   return (
     <>
       <FormReviewStepTitle />
       <FormReviewCard
-        title={l10n.pick("Donor info", "দাতার তথ্য")}
+        title={l10n.words.donorInfo}
         color={AppColors.action}
         onEdit={() => !submitting && goTo(0)}
         rows={[
-          [l10n.pick("Full name", "পূর্ণ নাম"), orNot(form.fullName)],
-          [l10n.pick("Phone number", "ফোন নম্বর"), orNot(form.phone)],
-          [l10n.pick("Blood group", "ব্লাড গ্রুপ"), form.bloodGroup ?? notGiven],
-          [l10n.pick("Gender", "জেন্ডার"), genderLabel(l10n, form.gender)],
-          ...(photo || currentUrl ? [[l10n.pick("Photo", "ছবি"), "✓"] as const] : []),
+          [l10n.words.fullName, orNot(form.fullName)],
+          [l10n.words.phoneNumber, orNot(form.phone)],
+          [l10n.words.bloodGroup, form.bloodGroup ?? notGiven],
+          [l10n.words.gender, genderLabel(l10n, form.gender)],
+          ...(photo || currentUrl ? [[l10n.words.photo, "✓"] as const] : []),
         ]}
       />
       <FormReviewCard
-        title={l10n.pick("Location", "কোথায়")}
+        title={l10n.words.locationWhere}
         color={AppColors.sky}
         onEdit={() => !submitting && goTo(1)}
         rows={[
-          [l10n.pick("Area", "এলাকা"), form.location.unionId !== null ? "✓" : notGiven],
-          [l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)"), orNot(form.address)],
+          [l10n.words.area, form.location.unionId !== null ? "✓" : notGiven],
+          [l10n.words.fullAddressOptional, orNot(form.address)],
         ]}
       />
       {!isEdit && (

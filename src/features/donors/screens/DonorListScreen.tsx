@@ -58,12 +58,12 @@ export function DonorListScreen() {
   const openAdd = () => router.push("/home/donors/add");
   const reload = useCallback(() => void notifier.loadDonors(), [notifier]);
 
-  const urgent = l10n.pick("Urgent blood requests", "জরুরি রক্তের অনুরোধ");
+  const urgent = l10n.words.urgentBloodRequests;
   return (
     <AreaListPage
       pageClass="tv-donor-list"
       pageTestId="donor-list-screen"
-      title={l10n.pick("Blood donors", "রক্তদাতা তালিকা")}
+      title={l10n.words.bloodDonorList}
       count={donorCountLine(l10n, state)}
       list={state}
       countIcon={<MaterialIcon icon="water_drop" size={11} className="tv-donor-count-icon" />}
@@ -78,7 +78,7 @@ export function DonorListScreen() {
             <MaterialIcon icon="campaign" size={24} className="tv-donor-bar-icon" />
           </IonButton>
           <ListFilterButton
-            label={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
+            label={l10n.words.filterByArea}
             testId="donor-filter-button"
             dot={state.hasArea}
             onTap={() => sheet.setOpen(true)}
@@ -93,7 +93,7 @@ export function DonorListScreen() {
         <>
           <div className="tv-group-chips" data-testid="group-chips">
             <GroupChip
-              label={l10n.pick("All", "সব")}
+              label={l10n.words.all}
               all
               selected={state.bloodGroup === null}
               onTap={() => void notifier.setBloodGroup(null)}

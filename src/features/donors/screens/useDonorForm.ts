@@ -162,7 +162,7 @@ export function useDonorForm(
   const submit = async () => {
     const s = latest.current;
     if (s.form.bloodGroup === null) {
-      setNotice(l10n.pick("Please select a blood group.", "ব্লাড গ্রুপ সিলেক্ট করুন।"));
+      setNotice(l10n.words.selectBloodGroup);
       return;
     }
     if (!hasArea(s.form.location)) {

@@ -15,11 +15,11 @@ export type DonorHttp = Pick<AxiosInstance, "get" | "post">;
 const texts = {
   list: () => L10n.current.pick("Could not load the donor list.", "ডোনার তালিকা আনা যায়নি।"),
   detail: () => L10n.current.pick("Donor details could not be found.", "দাতার তথ্য পাওয়া যায়নি।"),
-  report: () => L10n.current.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।"),
+  report: () => L10n.current.errorGeneric,
   mine: () => L10n.current.pick("Could not load your entries.", "আমার এন্ট্রি আনা যায়নি।"),
   create: () => L10n.current.pick("Could not add the donor.", "দাতা যোগ করা যায়নি।"),
   update: () => L10n.current.pick("Could not update the donor.", "দাতার তথ্য আপডেট করা যায়নি।"),
-  upload: () => L10n.current.pick("Could not upload the photo.", "ছবি আপলোড করা যায়নি।"),
+  upload: () => L10n.current.words.couldNotUploadPhoto,
 };
 
 /** What the donor wizard sends when adding or correcting a donor. */

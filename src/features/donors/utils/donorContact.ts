@@ -25,7 +25,7 @@ export async function callDonor(
   stillShown: () => boolean,
   bars: DonorContactTexts,
 ): Promise<void> {
-  const short = bars === "short" ? L10n.current.pick("Could not make the call.", "কল করা যায়নি।") : undefined;
+  const short = bars === "short" ? L10n.current.supportCallFailed : undefined;
   const opened = await dialNumber(donor.phone, stillShown, short);
   if (opened && stillShown()) markDonorContacted(store, donor, "call");
 }
@@ -45,13 +45,7 @@ export async function chatWithDonor(
     return;
   }
   showMessage({
-    text:
-      bars === "short"
-        ? L10n.current.pick("Could not open WhatsApp.", "WhatsApp খোলা যায়নি।")
-        : L10n.current.pick(
-            "Could not open WhatsApp. Please check that it is installed.",
-            "WhatsApp খোলা যায়নি — অ্যাপ ইনস্টল আছে কিনা দেখুন।",
-          ),
+    text: bars === "short" ? L10n.current.supportWhatsappFailed : L10n.current.words.couldNotOpenWhatsapp,
     durationMs: 4000,
   });
 }

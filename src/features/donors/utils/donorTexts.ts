@@ -14,7 +14,7 @@ export function donorsText(l10n: AppLocalizations, n: number): string {
 
 /** The count line under the list's title. */
 export function donorCountLine(l10n: AppLocalizations, state: DonorListState): string {
-  return state.isLoading ? l10n.pick("Searching...", "খোঁজা হচ্ছে...") : donorsText(l10n, state.total);
+  return state.isLoading ? l10n.words.searching : donorsText(l10n, state.total);
 }
 
 /** The area sheet's button: "Show 1 donor", "Show N donors" / "N জন দাতা দেখুন". */
@@ -43,7 +43,7 @@ export function thanaDistrict(d: Donor): string {
 export function fullAddress(l10n: AppLocalizations, d: Donor): string {
   const union =
     d.unionName !== null && d.unionName !== ""
-      ? `${d.unionName} (${d.unionType === "municipality" ? l10n.pick("Municipality", "পৌরসভা") : l10n.pick("Union", "ইউনিয়ন")})`
+      ? `${d.unionName} (${d.unionType === "municipality" ? l10n.words.municipality : l10n.words.union})`
       : null;
   const parts = present([d.wardName, union, d.thana, d.district]);
   return parts.length === 0 ? l10n.pick("No address added", "ঠিকানা যোগ করা হয়নি") : parts.join(", ");
@@ -71,7 +71,7 @@ export function donateAgainPill(l10n: AppLocalizations, date: string): string {
 }
 
 export function genderText(l10n: AppLocalizations, gender: string): string {
-  if (gender === "male") return l10n.pick("Male", "পুরুষ");
-  if (gender === "female") return l10n.pick("Female", "মহিলা");
-  return l10n.pick("Other", "অন্যান্য");
+  if (gender === "male") return l10n.words.male;
+  if (gender === "female") return l10n.words.female;
+  return l10n.words.other;
 }

@@ -148,18 +148,14 @@ export function checkDonorInfo(
   l10n: AppLocalizations,
 ): { errors: FieldErrors; notice: string | null } {
   const errors: FieldErrors = {};
-  if (s.fullName.trim() === "") errors.fullName = l10n.pick("Please enter your name", "নাম দিন");
-  if (!isPhone(s.phone)) errors.phone = l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন");
-  const notice =
-    s.bloodGroup === null ? l10n.pick("Please select a blood group.", "ব্লাড গ্রুপ সিলেক্ট করুন।") : null;
+  if (s.fullName.trim() === "") errors.fullName = l10n.words.enterYourName;
+  if (!isPhone(s.phone)) errors.phone = l10n.words.enterValidPhoneNumber;
+  const notice = s.bloodGroup === null ? l10n.words.selectBloodGroup : null;
   return { errors, notice };
 }
 
 export function areaNotice(l10n: AppLocalizations): string {
-  return l10n.pick(
-    "District, thana and union/municipality are all required.",
-    "জেলা, থানা ও ইউনিয়ন/পৌরসভা — তিনটাই আবশ্যক।",
-  );
+  return l10n.words.districtThanaUnionRequired;
 }
 
 export function hasArea(l: ChamberLocation): boolean {

@@ -53,12 +53,7 @@ function ReportSheet({ store, donor, close }: { store: Store; donor: Donor; clos
   const otherDay = async () => {
     const today = new Date();
     const { min, max } = reportDateBounds(today);
-    const picked = await FormPickers.pickDate(
-      max,
-      min,
-      max,
-      l10n.pick("When did you donate?", "কবে রক্ত দিয়েছেন?"),
-    );
+    const picked = await FormPickers.pickDate(max, min, max, l10n.words.whenDidYouDonate);
     if (picked !== null && stillShown()) await send("donated", picked);
   };
 

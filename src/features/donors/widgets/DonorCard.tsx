@@ -123,7 +123,7 @@ export function DonorCard({ donor, onTap }: DonorCardProps) {
           }}
         >
           <MaterialIcon icon="call" size={18} />
-          {l10n.pick("Call", "কল করুন")}
+          {l10n.words.call}
         </button>
         <button
           type="button"

@@ -18,7 +18,7 @@ export function DonorLocationFilterSheet({ onClose }: { onClose: () => void }) {
   return (
     <FilterSheet
       testId="donor-area-sheet"
-      title={l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
+      title={l10n.words.filterByArea}
       canReset={state.hasArea}
       onReset={() => void notifier.setDistrict(null)}
       showLabel={showDonorsText(l10n, state.total)}

@@ -79,9 +79,9 @@ export function HomeAreaFields({ value, onChanged }: HomeAreaFieldsProps) {
         <div className="tv-dnf-home__body">
           <Picker
             items={districtsProvider}
-            label={l10n.pick("District", "জেলা")}
-            placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
-            error={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
+            label={l10n.words.district}
+            placeholder={l10n.words.selectDistrict}
+            error={l10n.words.couldNotLoadDistricts}
             selected={value.districtId}
             onlyKnown={false}
             onChanged={(id) =>
@@ -102,9 +102,9 @@ export function HomeAreaFields({ value, onChanged }: HomeAreaFieldsProps) {
             <div className="tv-dnf-home__thana">
               <Picker
                 items={thanasProvider(value.districtId)}
-                label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
-                placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
-                error={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
+                label={l10n.words.thanaUpazila}
+                placeholder={l10n.words.selectThana}
+                error={l10n.words.couldNotLoadThanas}
                 selected={value.thanaId}
                 onlyKnown
                 onChanged={(id) =>

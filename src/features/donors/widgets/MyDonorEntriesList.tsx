@@ -22,7 +22,7 @@ function StatusBadge({ status }: { status: string | null }) {
   const approved = status === "approved";
   return (
     <span className="tv-dnf-badge" data-testid="donor-entry-status" data-approved={approved || undefined}>
-      {approved ? l10n.pick("Approved", "অনুমোদিত") : l10n.pick("Pending", "পেন্ডিং")}
+      {approved ? l10n.words.approved : l10n.words.pending}
     </span>
   );
 }

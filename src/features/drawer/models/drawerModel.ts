@@ -87,7 +87,7 @@ export function themeSwitchOn(mode: ThemeMode, systemDark: boolean): boolean {
 
 /** The header's area line: thana and district, or the prompt to set an area. */
 export function areaLine(l10n: AppLocalizations, area: SavedArea | null): string {
-  if (!area) return l10n.pick("Set my area", "আমার এলাকা সেট করুন");
+  if (!area) return l10n.words.setMyArea;
   return `${area.thanaName}, ${area.districtName}`;
 }
 

@@ -114,7 +114,7 @@ function FavouriteRow({ item }: { item: FavouriteItem }) {
   const l10n = useL10n();
   const store = useStore();
   const color = ColorUtils.toCss(FavouriteLook.color(item));
-  const callLabel = l10n.pick("Call", "কল করুন");
+  const callLabel = l10n.words.call;
   return (
     <div className="app-drawer__favourite" data-key={item.key}>
       <button
@@ -229,7 +229,7 @@ export function DrawerPanel() {
   return (
     <div className="app-drawer__panel">
       <DrawerHeader />
-      <nav className="app-drawer__list" aria-label={l10n.pick("Menu", "মেনু")}>
+      <nav className="app-drawer__list" aria-label={l10n.words.menu}>
         {entries.map((entry, i) => {
           switch (entry.kind) {
             case "item":

@@ -75,7 +75,7 @@ function SetAreaCard() {
         onClick={() => void neighbourPages.selectArea()}
       >
         <MaterialIcon icon="location_on" size={18} className="emergency-set-area__icon" />
-        {l10n.pick("Set my area", "আমার এলাকা সেট করুন")}
+        {l10n.words.setMyArea}
       </IonButton>
     </div>
   );
@@ -99,7 +99,7 @@ function NearbySection({ section }: { section: EmergencySection }) {
           className="emergency-section__all"
           onClick={() => void openRouteFromPushedPage(AppRoutes.listings(section.id))}
         >
-          {l10n.pick("See all", "সব দেখুন")}
+          {l10n.words.seeAll}
         </IonButton>
       </div>
       <div className="tv-stack tv-gap-8">
@@ -176,7 +176,7 @@ export function EmergencyScreen() {
   if (infoValue.status === "error") {
     body = (
       <ErrorStateView
-        message={l10n.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে, আবার চেষ্টা করুন।")}
+        message={l10n.words.somethingWentWrongTryAgain}
         onRetry={() => invalidate(emergencyInfoProvider, store)}
       />
     );
@@ -185,12 +185,12 @@ export function EmergencyScreen() {
   } else {
     body = (
       <div className="emergency-loading">
-        <IonSpinner name="crescent" color="danger" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+        <IonSpinner name="crescent" color="danger" aria-label={l10n.words.loading} />
       </div>
     );
   }
 
-  const shareLabel = l10n.pick("Share", "শেয়ার");
+  const shareLabel = l10n.words.shareShort;
   return (
     <IonPage className="emergency-screen">
       <PushedPageHeader

@@ -61,7 +61,7 @@ export function compactLikeLabel(l10n: AppLocalizations, type: string, e: Engage
 /** Label of the share chip of a card; null for no text. */
 export function compactShareLabel(l10n: AppLocalizations, type: string, e: Engagement): string | null {
   if (isLikable(type)) return e.shares >= 1 ? compactCount(l10n, e.shares) : null;
-  return e.shares < 1 ? l10n.pick("Share", "শেয়ার") : sharedBy(l10n, e.shares);
+  return e.shares < 1 ? l10n.words.shareShort : sharedBy(l10n, e.shares);
 }
 
 /** The likes sentence of a detail page; null when there is none to tell. */

@@ -50,7 +50,7 @@ function PopularTag() {
   return (
     <span className="tv-eng-popular">
       <MaterialIcon icon="local_fire_department" filled size={13} className="tv-eng-popular__fire" />
-      {l10n.pick("Popular", "জনপ্রিয়")}
+      {l10n.words.popular}
     </span>
   );
 }
@@ -73,7 +73,7 @@ export const EngagementBar = memo(function EngagementBar({
   // The like controls take the like's tone once liked, the secondary text colour before.
   const tone = e.liked ? likedTone(type) : undefined;
   const popped = useChangedSinceMount(e.liked, `${type}:${id}`) && e.liked;
-  const shareTooltip = l10n.pick("Share", "শেয়ার");
+  const shareTooltip = l10n.words.shareShort;
 
   const likeIcon = (size: number) => (
     <span key={e.liked ? "liked" : "not"} className={popped ? "tv-eng-pop" : undefined}>
@@ -152,7 +152,7 @@ export const EngagementBar = memo(function EngagementBar({
   const shares = sharesSentence(l10n, type, e);
   const popular = e.popular && likable;
   const showSummary = likes !== null || shares !== null || e.views >= 1 || popular;
-  const likesLine = [likes, popular ? l10n.pick("Popular", "জনপ্রিয়") : null].filter(Boolean).join(" · ");
+  const likesLine = [likes, popular ? l10n.words.popular : null].filter(Boolean).join(" · ");
 
   return (
     <div className="tv-eng-full">
@@ -197,7 +197,7 @@ export const EngagementBar = memo(function EngagementBar({
         {onShare && (
           <button type="button" className="tv-eng-action" title={shareTooltip} onClick={() => onShare()}>
             <MaterialIcon icon="share" size={20} />
-            {l10n.pick("Share", "শেয়ার")}
+            {l10n.words.shareShort}
           </button>
         )}
       </div>

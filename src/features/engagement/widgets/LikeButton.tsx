@@ -20,7 +20,7 @@ export function LikeButton({ type, id, model, overPhoto }: LikeButtonProps) {
   const e = useEngagement(type, id, model);
   const onLike = useLikeTap(type, id, model);
   const look = likeLook(l10n, type, e.liked);
-  const label = e.likes < 1 ? l10n.pick("Like", "পছন্দ") : compactCount(l10n, e.likes);
+  const label = e.likes < 1 ? l10n.words.like : compactCount(l10n, e.likes);
   return (
     <button
       type="button"

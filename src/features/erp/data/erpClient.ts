@@ -52,10 +52,8 @@ export const erpChanges = {
   },
 };
 
-const noInternet = () =>
-  L10n.current.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন");
-const couldNotSend = () =>
-  L10n.current.pick("Couldn't send — turn on internet and try again", "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন");
+const noInternet = () => L10n.current.words.noInternetTryAgainShortly;
+const couldNotSend = () => L10n.current.words.couldntSendTurnOnInternet;
 
 type Step = () => Promise<AxiosResponse>;
 

@@ -45,7 +45,7 @@ export function erpAccountKindName(l10n: AppLocalizations, kind: string): string
     case "bank":
       return l10n.pick("Bank", "ব্যাংক");
     default:
-      return l10n.pick("Other", "অন্যান্য");
+      return l10n.words.other;
   }
 }
 

@@ -16,8 +16,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function erpWhen(l10n: AppLocalizations, date: Date, now: Date = new Date()): string {
   // Rounded, as a day across a change of clocks is not 24 hours long.
   const days = Math.round((midnight(now) - midnight(date)) / DAY_MS);
-  if (days < 1) return l10n.pick("Today", "আজ");
-  if (days === 1) return l10n.pick("Yesterday", "গতকাল");
+  if (days < 1) return l10n.words.today;
+  if (days === 1) return l10n.words.yesterday;
   return l10n.pick(`${days} days ago`, `${days} দিন আগে`);
 }
 

@@ -84,5 +84,5 @@ export function useErpPageUsage(businessId: number) {
 /** The violet "Entry" button over the foot of an account page. */
 export function ErpEntryFab({ onTap }: { onTap: () => void }) {
   const l10n = useL10n();
-  return <ErpListFab icon="swap_horiz" iconSize={22} label={l10n.pick("Entry", "এন্ট্রি")} onTap={onTap} />;
+  return <ErpListFab icon="swap_horiz" iconSize={22} label={l10n.words.entry} onTap={onTap} />;
 }

@@ -37,7 +37,7 @@ export function ErpHomeButton({ size }: { size: number }) {
   const mine = useAtomValue(erpMineProvider);
   const [tip, setTip] = useState(false);
   const invited = (mine.value?.data.invites.length ?? 0) > 0;
-  const label = l10n.pick("Business Manager", "ব্যবসা ম্যানেজার");
+  const label = l10n.words.businessManager;
   const business = erpPanelBusiness(mine.value?.data ?? null)?.id;
 
   // The dashboard of the panel's business is a likely next page: its code comes in the first idle

@@ -33,13 +33,13 @@ export function erpLedgerLine(
   switch (entry.kind) {
     case "payment":
       title = `${
-        isSupplier ? l10n.pick("Pay supplier", "দেনা শোধ") : l10n.pick("Collect due", "বাকি আদায়")
+        isSupplier ? l10n.pick("Pay supplier", "দেনা শোধ") : l10n.words.collectDue
       } · ${erpMethodLabel(l10n, entry.method ?? "cash")}`;
       icon = isSupplier ? "north_east" : "south_west";
       color = AppColors.action;
       break;
     case "opening":
-      title = isSupplier ? l10n.pick("Previous payable", "আগের দেনা") : l10n.pick("Previous due", "আগের বাকি");
+      title = isSupplier ? l10n.words.previousPayable : l10n.pick("Previous due", "আগের বাকি");
       icon = "history_edu";
       color = AppColors.amberDeep;
       break;
@@ -81,7 +81,7 @@ export function erpLedgerLine(
         ? AppColors.action
         : AppColors.orangeDeep;
   const balance =
-    (isSupplier ? l10n.pick("Payable ", "দেনা ") : l10n.pick("Due ", "বাকি ")) + erpSignedMoney(entry.balance);
+    (isSupplier ? l10n.words.payable : l10n.pick("Due ", "বাকি ")) + erpSignedMoney(entry.balance);
   return { title, meta: parts.join(" · "), icon, color, amount, amountColor, balance };
 }
 
@@ -99,7 +99,7 @@ export function ErpLedgerRow({
 }) {
   const l10n = useL10n();
   const line = erpLedgerLine(l10n, entry, isSupplier);
-  const voidLabel = l10n.pick("Void entry", "এন্ট্রি বাতিল");
+  const voidLabel = l10n.words.voidEntry;
   const [menu, setMenu] = useState(false);
   return (
     <div
@@ -122,7 +122,7 @@ export function ErpLedgerRow({
       <div className="erp-ledger-row__text">
         <span className="erp-ledger-row__head">
           <span className="erp-ledger-row__title">{line.title}</span>
-          {entry.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={AppColors.materialGrey} />}
+          {entry.isVoid && <ErpPill text={l10n.words.void} color={AppColors.materialGrey} />}
         </span>
         {line.meta !== "" && <span className="erp-ledger-row__meta">{line.meta}</span>}
       </div>
@@ -140,7 +140,7 @@ export function ErpLedgerRow({
           <button
             type="button"
             className="erp-ledger-row__more"
-            aria-label={l10n.pick("More", "আরও")}
+            aria-label={l10n.words.more}
             aria-expanded={menu}
             onClick={(e) => {
               e.stopPropagation();
@@ -263,8 +263,7 @@ export function ErpPartyLedger({
   wrap?: (rows: ReactNode) => ReactNode;
 }) {
   const l10n = useL10n();
-  if (entries.length === 0)
-    return <p className={emptyClass}>{l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}</p>;
+  if (entries.length === 0) return <p className={emptyClass}>{l10n.words.noTransactionsYet}</p>;
   return wrap(
     entries.map((e) => (
       <ErpLedgerRow

@@ -65,7 +65,7 @@ export function ErpModeBar({ businessId }: { businessId: number }) {
     {
       key: "menu",
       icon: "menu",
-      label: l10n.pick("Menu", "মেনু"),
+      label: l10n.words.menu,
       tap: () => {
         if (business)
           void showOnPageAsked(

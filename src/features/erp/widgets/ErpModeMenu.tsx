@@ -14,8 +14,8 @@ type Choice = "list" | "messages" | "leave" | "logout";
 export async function showErpModeMenu(store: Store, business: ErpBusiness): Promise<void> {
   const l10n = L10n.current;
   const rows: Array<{ key: Choice; icon: string; title: string; line?: string; danger?: boolean }> = [
-    { key: "list", icon: "storefront", title: l10n.pick("My businesses", "আমার ব্যবসাগুলো") },
-    { key: "messages", icon: "notifications", title: l10n.pick("Messages", "বার্তা") },
+    { key: "list", icon: "storefront", title: l10n.words.myBusinesses },
+    { key: "messages", icon: "notifications", title: l10n.words.messages },
     ...(business.mode.forced
       ? []
       : [
@@ -29,7 +29,7 @@ export async function showErpModeMenu(store: Store, business: ErpBusiness): Prom
             ),
           },
         ]),
-    { key: "logout", icon: "logout", title: l10n.pick("Log out", "লগআউট করুন"), danger: true },
+    { key: "logout", icon: "logout", title: l10n.words.logOut, danger: true },
   ];
   const choice = await presentSheet<Choice>(
     (close) => (

@@ -11,7 +11,7 @@ export function ErpMonthBar({ month, onMonth }: { month: Date; onMonth: (month: 
       <button
         type="button"
         className="erp-month-bar__step"
-        aria-label={l10n.pick("Previous month", "আগের মাস")}
+        aria-label={l10n.words.previousMonth}
         onClick={() => onMonth(erpMonthStep(month, -1))}
       >
         <MaterialIcon icon="chevron_left" size={24} />
@@ -20,7 +20,7 @@ export function ErpMonthBar({ month, onMonth }: { month: Date; onMonth: (month: 
       <button
         type="button"
         className="erp-month-bar__step"
-        aria-label={l10n.pick("Next month", "পরের মাস")}
+        aria-label={l10n.words.nextMonth}
         disabled={erpIsThisMonth(month)}
         onClick={() => onMonth(erpMonthStep(month, 1))}
       >

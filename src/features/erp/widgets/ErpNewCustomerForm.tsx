@@ -91,7 +91,7 @@ export function ErpNewCustomerForm({
     <div className="erp-kit erp-picker" data-testid="erp-picker-add">
       {head}
       <label className={`erp-co-field${nameMissing ? " erp-co-field--error" : ""}`}>
-        <span className="erp-co-field__label">{l10n.pick("Customer name", "কাস্টমারের নাম")}</span>
+        <span className="erp-co-field__label">{l10n.words.customerName}</span>
         <span className="erp-co-field__box">
           <MaterialIcon icon="person" size={20} />
           <input
@@ -109,12 +109,10 @@ export function ErpNewCustomerForm({
             }}
           />
         </span>
-        {nameMissing && (
-          <span className="erp-co-field-error">{l10n.pick("Customer name", "কাস্টমারের নাম")}</span>
-        )}
+        {nameMissing && <span className="erp-co-field-error">{l10n.words.customerName}</span>}
       </label>
       <label className={`erp-co-field${phoneInvalid ? " erp-co-field--error" : ""}`}>
-        <span className="erp-co-field__label">{l10n.pick("Mobile (optional)", "মোবাইল (ঐচ্ছিক)")}</span>
+        <span className="erp-co-field__label">{l10n.words.mobileOptional}</span>
         <span className="erp-co-field__box">
           <MaterialIcon icon="phone" size={20} />
           <input
@@ -132,14 +130,7 @@ export function ErpNewCustomerForm({
             }}
           />
         </span>
-        {phoneInvalid && (
-          <span className="erp-co-field-error">
-            {l10n.pick(
-              "Enter a valid mobile number (e.g. 01800000000)",
-              "সঠিক মোবাইল নম্বর দিন (যেমন 01800000000)",
-            )}
-          </span>
-        )}
+        {phoneInvalid && <span className="erp-co-field-error">{l10n.words.enterValidMobileNumber}</span>}
       </label>
       {error !== null && (
         <p className="erp-co-field-error" role="alert">
@@ -158,7 +149,7 @@ export function ErpNewCustomerForm({
         ) : (
           <MaterialIcon icon="check" size={20} />
         )}
-        {l10n.pick("Save", "সেভ করুন")}
+        {l10n.words.save}
       </button>
     </div>
   );

@@ -28,7 +28,7 @@ export function ErpPageBar({
       <IonToolbar className="erp-bar">
         {backHref !== null && (
           <IonButtons slot="start">
-            <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+            <IonBackButton defaultHref={backHref} text="" aria-label={l10n.words.back} />
           </IonButtons>
         )}
         <IonTitle>

@@ -66,11 +66,7 @@ function Figures({ businessId }: { businessId: number }) {
 }
 
 function Cells({ values, l10n }: { values: readonly string[]; l10n: AppLocalizations }) {
-  const labels = [
-    l10n.pick("Total sales", "মোট বিক্রয়"),
-    l10n.pick("Invoices", "ইনভয়েস"),
-    l10n.pick("Collected", "বাকি আদায়"),
-  ];
+  const labels = [l10n.words.totalSales, l10n.words.invoices, l10n.words.collected];
   return (
     <>
       {labels.map((label, i) => (
@@ -146,7 +142,7 @@ function Panel({ close }: { close: () => void }) {
         <Features />
         {invites > 0 && <Line icon="mail" text={erpInvitationsText(l10n, invites)} />}
         <button type="button" className="erp-panel-gold erp-panel-wide" onClick={() => go("/home/erp")}>
-          {l10n.pick("Get started", "শুরু করুন")}
+          {l10n.words.getStarted}
         </button>
       </>
     );
@@ -172,7 +168,7 @@ function Panel({ close }: { close: () => void }) {
               onClick={() => go(AppRoutes.erpSell(business.id))}
             >
               <MaterialIcon icon="point_of_sale" size={20} />
-              {l10n.pick("New sale", "নতুন বিক্রয়")}
+              {l10n.words.newSale}
             </button>
             {open}
           </div>
@@ -190,7 +186,7 @@ function Panel({ close }: { close: () => void }) {
           <MaterialIcon icon="storefront" size={24} />
         </span>
         <span className="erp-panel-head__text">
-          <strong>{l10n.pick("Business Manager", "ব্যবসা ম্যানেজার")}</strong>
+          <strong>{l10n.words.businessManager}</strong>
           <span>
             {business?.name ??
               l10n.pick("Sales · stock · dues · accounts — in one app", "বিক্রি · স্টক · বাকি · হিসাব — এক অ্যাপে")}
@@ -210,7 +206,7 @@ export const ErpPanelSheet = {
       breakpoints: [0, 0.6, 1],
       initialBreakpoint: 0.6,
       closeBelow: 0.3,
-      label: L10n.current.pick("Business Manager", "ব্যবসা ম্যানেজার"),
+      label: L10n.current.words.businessManager,
       store: appStore,
     });
   },

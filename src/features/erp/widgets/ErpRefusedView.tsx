@@ -38,10 +38,5 @@ export function ErpCatalogFailureView({
 }) {
   const l10n = useL10n();
   if (refused && error !== null) return <ErpRefusedView message={error} />;
-  return (
-    <ErrorStateView
-      message={error ?? l10n.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন")}
-      onRetry={onRetry}
-    />
-  );
+  return <ErrorStateView message={error ?? l10n.words.noInternetTryAgainShortly} onRetry={onRetry} />;
 }

@@ -119,7 +119,7 @@ export function ErpChosenActions({
   return (
     <>
       <button type="button" className={linkClass} onClick={onChange}>
-        {l10n.pick("Change", "বদলান")}
+        {l10n.words.change}
       </button>
       <ErpRemoveButton className={removeClass} label={removeLabel} onRemove={onRemove} />
     </>

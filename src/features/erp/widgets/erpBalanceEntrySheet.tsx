@@ -106,7 +106,7 @@ export function ErpBalanceEntrySheet<T>({
   const save = async () => {
     const amount = erpParseMoney(amountText);
     if (amount === null || amount === 0) {
-      setError(l10n.pick("Enter the amount", "টাকার পরিমাণ লিখুন"));
+      setError(l10n.words.enterAmount);
       return;
     }
     if (pay && amount > balance) {
@@ -136,7 +136,7 @@ export function ErpBalanceEntrySheet<T>({
       {!pay && <p className="erp-balance-sheet__about">{texts.about}</p>}
       <div className="erp-balance-sheet__amount">
         <TextInput
-          label={l10n.pick("Amount", "টাকার পরিমাণ")}
+          label={l10n.words.amount}
           prefix="৳ "
           inputMode="decimal"
           value={amountText}
@@ -164,7 +164,7 @@ export function ErpBalanceEntrySheet<T>({
       </div>
       {pay && (
         <>
-          <h3 className="erp-balance-sheet__heading">{l10n.pick("Payment method", "পেমেন্ট মাধ্যম")}</h3>
+          <h3 className="erp-balance-sheet__heading">{l10n.words.paymentMethod}</h3>
           <ErpMethodChoices
             className="erp-balance-sheet__methods"
             methods={METHODS}
@@ -174,7 +174,7 @@ export function ErpBalanceEntrySheet<T>({
         </>
       )}
       <TextInput
-        label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
+        label={l10n.words.noteOptional}
         value={note}
         maxLength={255}
         testId="erp-balance-note"

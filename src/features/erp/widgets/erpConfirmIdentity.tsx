@@ -17,7 +17,7 @@ function AllowNewPhoneDialog({ l10n, answer }: { l10n: AppLocalizations; answer:
       </p>
       <div className="erp-dialog__actions">
         <button type="button" className="erp-dialog__cancel" onClick={() => answer(false)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </button>
         <button type="button" className="erp-dialog__go" onClick={() => answer(true)}>
           {l10n.pick("Allow", "অনুমতি দিন")}

@@ -5,7 +5,7 @@ import { presentSheet } from "@/shared/widgets/presentSheet";
 import { erpReasonDialog as askReason } from "./erpReasonDialog";
 import "./erpWidgets.css";
 
-const cancelLabel = () => L10n.current.pick("Cancel", "বাতিল");
+const cancelLabel = () => L10n.current.words.cancel;
 
 /** How long a typed text may be in `erpAskText`. */
 export const ERP_ASK_TEXT_MAX = 80;
@@ -76,7 +76,7 @@ function AskText({
           {cancelLabel()}
         </button>
         <button type="submit" className="erp-dialog__go">
-          {L10n.current.pick("Save", "সেভ করুন")}
+          {L10n.current.words.save}
         </button>
       </div>
     </form>

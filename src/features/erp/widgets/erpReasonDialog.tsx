@@ -65,7 +65,7 @@ function ReasonDialog({
       </label>
       <div className="erp-dialog__actions">
         <button type="button" className="erp-dialog__cancel" onClick={() => close(false)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </button>
         <button type="submit" className="erp-dialog__go erp-dialog__go--danger">
           {options.confirmLabel ?? title}

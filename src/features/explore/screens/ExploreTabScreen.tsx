@@ -94,7 +94,7 @@ export function ExploreTabScreen() {
   const stopScroll = useRef<(() => void) | null>(null);
 
   const sections = useMemo(() => (tree.value ? buildSections(tree.value.data) : []), [tree.value]);
-  const other = l10n.pick("Other", "অন্যান্য");
+  const other = l10n.words.other;
   const query = normalizeQuery(typed);
 
   const reload = useCallback(async () => {
@@ -208,7 +208,7 @@ export function ExploreTabScreen() {
       onRetry={() => void reload()}
       loading={
         <div className="explore-loading">
-          <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+          <IonSpinner name="crescent" aria-label={l10n.words.loading} />
         </div>
       }
     >

@@ -26,17 +26,17 @@ interface KindChip {
 
 const kindChips: Record<FavouriteType, KindChip> = {
   [FavouriteType.listing]: {
-    label: (l) => l.pick("Services", "সেবা"),
+    label: (l) => l.words.services,
     icon: "storefront",
     color: themeColor("sky"),
   },
   [FavouriteType.doctor]: {
-    label: (l) => l.pick("Doctors", "ডাক্তার"),
+    label: (l) => l.words.doctors,
     icon: "medical_services",
     color: themeColor("seed"),
   },
   [FavouriteType.donor]: {
-    label: (l) => l.pick("Blood donors", "রক্তদাতা"),
+    label: (l) => l.words.bloodDonors,
     icon: "bloodtype",
     color: themeColor("errorRed"),
   },
@@ -125,13 +125,13 @@ export function FavouritesScreen() {
   const present = favouriteTypes.filter((t) => items.some((f) => f.type === t));
   const active = selected !== null && present.includes(selected) ? selected : null;
   const shown = active === null ? items : items.filter((f) => f.type === active);
-  const back = l10n.pick("Back", "ফিরে যান");
+  const back = l10n.words.back;
 
   return (
     <IonPage className="favourites-screen">
       <GreenSystemBars bottom>
         <MintAppBar
-          title={l10n.pick("Favourites", "প্রিয়")}
+          title={l10n.words.favourites}
           leading={
             canGoBack ? (
               <IonButton aria-label={back} title={back} onClick={() => rootNavigator.pop()}>
@@ -170,7 +170,7 @@ export function FavouritesScreen() {
                   </div>
                 )}
               </div>
-              <ul className="tv-fav-list" aria-label={l10n.pick("Favourites", "প্রিয়")}>
+              <ul className="tv-fav-list" aria-label={l10n.words.favourites}>
                 {shown.map((item) => (
                   <li key={item.key}>
                     <FavouriteTile item={item} onRemove={() => removeWithUndo(item, store, l10n)} />

@@ -27,7 +27,7 @@ export function FavouriteTile({ item, onRemove }: FavouriteTileProps) {
       open();
     }
   };
-  const callLabel = l10n.pick("Call", "কল করুন");
+  const callLabel = l10n.words.call;
   const removeLabel = l10n.pick("Remove from favourites", "প্রিয় থেকে সরান");
 
   return (

@@ -256,11 +256,9 @@ export function HomeHero() {
   const chipRow = useRef<HTMLDivElement>(null);
   const bases = useChipBases(chipRow, `${l10n.isEnglish}-${businessOffered}`);
 
-  const areaText = area
-    ? `${area.thanaName}, ${area.districtName}`
-    : l10n.pick("Set my area", "আমার এলাকা সেট করুন");
+  const areaText = area ? `${area.thanaName}, ${area.districtName}` : l10n.words.setMyArea;
   const [greetEn, greetBn] = greetingFor(new Date().getHours());
-  const searchLabel = l10n.pick("Search", "খুঁজুন");
+  const searchLabel = l10n.words.search;
 
   return (
     <div className="tv-hero">
@@ -315,7 +313,7 @@ export function HomeHero() {
           <QuickChip
             icon="storefront"
             color="tealDeep"
-            label={l10n.pick("Business Manager", "ব্যবসা ম্যানেজার")}
+            label={l10n.words.businessManager}
             badge="PRO"
             flex={3}
             basis={bases?.[3]}

@@ -32,7 +32,7 @@ export function HomeServicesCard() {
   } else if (!tree.value) {
     grid = (
       <div className="home-services-card__loading">
-        <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+        <IonSpinner name="crescent" aria-label={l10n.words.loading} />
       </div>
     );
   } else {

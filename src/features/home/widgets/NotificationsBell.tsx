@@ -16,7 +16,7 @@ export function NotificationsBell({ color }: { color: string }) {
   const l10n = useL10n();
   const n = useAtomValue(unreadNotificationsProvider).value ?? 0;
   const badge = unreadBadge(n);
-  const label = l10n.pick("Notifications", "নোটিফিকেশন");
+  const label = l10n.words.notifications;
   return (
     <IonButton
       className="notifications-bell"

@@ -23,7 +23,7 @@ export function openReportWrongInfo(
   return presentFittedSheet<true>(
     {
       className: "tv-report-sheet",
-      label: L10n.current.pick("Report wrong information", "ভুল তথ্য জানান"),
+      label: L10n.current.words.reportWrongInformation,
       store,
     },
     (close) => <ReportWrongInfoSheet {...props} onSent={() => close(true)} />,
@@ -34,7 +34,7 @@ export function openReportWrongInfo(
 export function ReportWrongInfoButton({ target, entryId, entryName, color }: ReportWrongInfoButtonProps) {
   const l10n = useL10n();
   const store = useStore();
-  const label = l10n.pick("Report wrong information", "ভুল তথ্য জানান");
+  const label = l10n.words.reportWrongInformation;
   return (
     <IonButton
       fill="clear"

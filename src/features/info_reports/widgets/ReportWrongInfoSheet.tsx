@@ -61,14 +61,12 @@ export function ReportWrongInfoSheet({ target, entryId, entryName, onSent }: Rep
       return;
     }
     setSending(false);
-    setError(
-      message ?? l10n.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে, আবার চেষ্টা করুন।"),
-    );
+    setError(message ?? l10n.words.somethingWentWrongTryAgain);
   };
 
   return (
     <div className="tv-report">
-      <h2 className="tv-h3 tv-m-0">{l10n.pick("Report wrong information", "ভুল তথ্য জানান")}</h2>
+      <h2 className="tv-h3 tv-m-0">{l10n.words.reportWrongInformation}</h2>
       <p className="tv-caption tv-report__name">{entryName}</p>
       <div className="tv-report__chips" role="radiogroup" aria-label={l10n.pick("What is wrong", "কী ভুল")}>
         {infoReportReasons.map((r) => {

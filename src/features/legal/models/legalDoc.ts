@@ -5,9 +5,7 @@ import type { AppLocalizations } from "@/l10n/appLocalizations";
 export type LegalDoc = "privacy" | "terms";
 
 export function legalDocTitle(doc: LegalDoc, l10n: AppLocalizations): string {
-  return doc === "privacy"
-    ? l10n.pick("Privacy Policy", "গোপনীয়তা নীতি")
-    : l10n.pick("Terms of Use", "শর্তাবলী");
+  return doc === "privacy" ? l10n.words.privacyPolicy : l10n.words.termsOfUse;
 }
 
 /** One document as the server sends it; the body is simple HTML. */

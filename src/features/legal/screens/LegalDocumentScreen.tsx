@@ -31,7 +31,7 @@ export function LegalDocumentScreen({ doc }: { doc: LegalDoc }) {
             <div className="tv-caption legal-doc-updated">
               <MaterialIcon icon="update" size={16} color={themeColor("textSecondary")} />
               <span>
-                {l10n.pick("Last updated: ", "সর্বশেষ হালনাগাদ: ")}
+                {l10n.words.lastUpdated}
                 {loaded.updatedLabel}
               </span>
             </div>
@@ -46,7 +46,7 @@ export function LegalDocumentScreen({ doc }: { doc: LegalDoc }) {
             onClick={() => void openRemovalRequestPage()}
           >
             <MaterialIcon icon="person_remove" size={20} color={themeColor("textPrimary")} />
-            {l10n.pick("Request information removal", "তথ্য সরানোর অনুরোধ")}
+            {l10n.words.requestInformationRemoval}
           </button>
         )}
       </div>
@@ -54,7 +54,7 @@ export function LegalDocumentScreen({ doc }: { doc: LegalDoc }) {
   } else if (state.status === "error") {
     body = (
       <ErrorStateView
-        message={l10n.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে, আবার চেষ্টা করুন।")}
+        message={l10n.words.somethingWentWrongTryAgain}
         onRetry={() => invalidate(holder, store)}
       />
     );

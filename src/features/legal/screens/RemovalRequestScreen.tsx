@@ -41,8 +41,8 @@ export interface RemovalErrors {
 export function checkRemovalFields(l10n: AppLocalizations, f: RemovalFields): RemovalErrors {
   const digits = westernDigits(f.phone).replace(/\D/g, "");
   return {
-    name: f.name.trim() === "" ? l10n.pick("Please enter your name", "নাম দিন") : null,
-    phone: digits.length < 10 ? l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন") : null,
+    name: f.name.trim() === "" ? l10n.words.enterYourName : null,
+    phone: digits.length < 10 ? l10n.words.enterValidPhoneNumber : null,
     details:
       f.kind !== "my_account" && f.details.trim().length < 5
         ? l10n.pick("Please write which information should be removed", "কোন তথ্য সরাতে হবে লিখুন")
@@ -94,10 +94,7 @@ export function RemovalRequestScreen() {
           ),
       );
     } else {
-      setError(
-        result.message ??
-          l10n.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে, আবার চেষ্টা করুন।"),
-      );
+      setError(result.message ?? l10n.words.somethingWentWrongTryAgain);
     }
   };
 
@@ -111,14 +108,14 @@ export function RemovalRequestScreen() {
 
   return (
     <IonPage className="removal-request-screen">
-      <PushedPageHeader title={l10n.pick("Request information removal", "তথ্য সরানোর অনুরোধ")} />
+      <PushedPageHeader title={l10n.words.requestInformationRemoval} />
       <IonContent className="tv-page">
         {success !== null ? (
           <div className="removal-success">
             <MaterialIcon icon="mark_email_read" size={72} color={themeColor("success")} />
             <p className="tv-body-large tv-m-0">{success}</p>
             <button type="button" className="removal-close" onClick={() => rootNavigator.pop()}>
-              {l10n.pick("Close", "বন্ধ করুন")}
+              {l10n.words.close}
             </button>
           </div>
         ) : (
@@ -170,7 +167,7 @@ export function RemovalRequestScreen() {
             )}
             <div>
               <label className="tv-body-medium removal-label" htmlFor="removal-name">
-                {l10n.pick("Full name", "পূর্ণ নাম")}
+                {l10n.words.fullName}
               </label>
               <input
                 id="removal-name"
@@ -182,7 +179,7 @@ export function RemovalRequestScreen() {
             </div>
             <div>
               <label className="tv-body-medium removal-label" htmlFor="removal-phone">
-                {l10n.pick("Phone number", "ফোন নম্বর")}
+                {l10n.words.phoneNumber}
               </label>
               <input
                 id="removal-phone"
@@ -203,9 +200,7 @@ export function RemovalRequestScreen() {
             </div>
             <div>
               <label className="tv-body-medium removal-label" htmlFor="removal-details">
-                {detailsOptional
-                  ? l10n.pick("Details (optional)", "বিস্তারিত (ঐচ্ছিক)")
-                  : l10n.pick("Details", "বিস্তারিত")}
+                {detailsOptional ? l10n.words.detailsOptional : l10n.words.details}
               </label>
               <textarea
                 id="removal-details"

@@ -197,7 +197,7 @@ export const ListingTabFormat = {
       case "number":
         return plainText(value);
       case "checkbox":
-        return value === true ? l10n.pick("Yes", "হ্যাঁ") : "";
+        return value === true ? l10n.words.yes : "";
       default:
         return plainText(value);
     }

@@ -74,7 +74,7 @@ export function ListingDetailScreen({ listingId }: ListingDetailScreenProps) {
       pageClass="listing-detail-screen"
       pageTestId="listing-detail"
       backHref="/home"
-      title={l10n.pick("Details", "বিস্তারিত")}
+      title={l10n.words.details}
       detail={detail}
       error={<LoadError onRetry={retry} />}
       actions={(listing) => (
@@ -174,12 +174,10 @@ function LoadError({ onRetry }: { onRetry: () => void }) {
     <RetryWhenOnline onRetry={onRetry}>
       <div role="alert" data-testid="listing-detail-error" className="ld-error">
         <MaterialIcon icon="error" size={56} className="tv-text-muted" />
-        <div className="tv-body tv-text-secondary">
-          {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
-        </div>
+        <div className="tv-body tv-text-secondary">{l10n.words.couldNotLoadInformation}</div>
         <button type="button" className="tv-ld-btn ld-retry" onClick={onRetry}>
           <MaterialIcon icon="refresh" size={18} />
-          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+          {l10n.tryAgain}
         </button>
       </div>
     </RetryWhenOnline>

@@ -38,7 +38,7 @@ export const LISTING_FALLBACK_ACCENT: Argb = AppColors.seed;
  * list failed to load, whose total says nothing.
  */
 export function countLine(l10n: AppLocalizations, state: ListingListState): string | null {
-  if (state.isLoading) return l10n.pick("Searching...", "খোঁজা হচ্ছে...");
+  if (state.isLoading) return l10n.words.searching;
   if (state.error !== null && state.listings.length === 0) return null;
   const n = state.total;
   if (state.filter.hasAny) {
@@ -108,11 +108,11 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
           <div className="tv-listing-empty-actions">
             <IonButton onClick={reset}>
               <MaterialIcon icon="close" size={18} className="tv-listing-button-icon" />
-              {l10n.pick("Reset", "রিসেট")}
+              {l10n.words.reset}
             </IonButton>
             <IonButton fill="outline" onClick={() => sheet.setOpen(true)}>
               <MaterialIcon icon="tune" size={18} className="tv-listing-button-icon" />
-              {l10n.pick("Filter", "ফিল্টার")}
+              {l10n.words.filter}
             </IonButton>
           </div>
         ) : undefined
@@ -155,7 +155,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
       list={state}
       actions={
         <ListFilterButton
-          label={l10n.pick("Filter", "ফিল্টার")}
+          label={l10n.words.filter}
           badge={filterBadgeCount(filter)}
           onTap={() => sheet.setOpen(true)}
         />
@@ -168,7 +168,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
           <ListChipBar onReset={showReset ? reset : undefined}>
             <ListingSortChip sort={filter.sort} onChanged={(s) => void notifier()?.setSort(s)} />
             <Chip
-              label={l10n.pick("Verified", "যাচাইকৃত")}
+              label={l10n.words.verified}
               selected={filter.verifiedOnly}
               icon="verified"
               color={AppColors.action}
@@ -179,7 +179,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
               .map((f) => (
                 <Chip
                   key={f.key}
-                  label={f.type === "hours" ? l10n.pick("Open now", "এখন খোলা") : f.label}
+                  label={f.type === "hours" ? l10n.words.openNow : f.label}
                   selected={filter.fields.get(f.key) === "1"}
                   icon={f.type === "hours" ? "schedule" : "check_circle"}
                   color={AppColors.openGreen}
@@ -189,7 +189,7 @@ export function ListingListScreen({ categoryId, category }: ListingListScreenPro
             <Chip
               label={
                 filter.districtId === null
-                  ? l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")
+                  ? l10n.words.filterByArea
                   : l10n.pick("Area selected", "এলাকা বাছাই করা")
               }
               selected={filter.districtId !== null}

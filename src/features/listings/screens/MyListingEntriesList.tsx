@@ -196,9 +196,9 @@ function EntryCard({
         {subtitle !== "" && <div className="tv-my-entry__sub">{subtitle}</div>}
         <div className="tv-my-entry__badges">
           {l.isPending ? (
-            <MyEntryPill testId="badge-status" text={l10n.pick("Pending", "পেন্ডিং")} kind="pending" />
+            <MyEntryPill testId="badge-status" text={l10n.words.pending} kind="pending" />
           ) : (
-            <MyEntryPill testId="badge-status" text={l10n.pick("Approved", "অনুমোদিত")} kind="approved" />
+            <MyEntryPill testId="badge-status" text={l10n.words.approved} kind="approved" />
           )}
           {availabilityPill}
         </div>
@@ -207,8 +207,8 @@ function EntryCard({
       <button
         type="button"
         className="tv-my-entry__edit"
-        title={l10n.pick("Edit information", "তথ্য সংশোধন")}
-        aria-label={l10n.pick("Edit information", "তথ্য সংশোধন")}
+        title={l10n.words.editInformation}
+        aria-label={l10n.words.editInformation}
         onClick={(e) => {
           e.stopPropagation();
           onEdit();

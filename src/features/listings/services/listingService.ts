@@ -21,11 +21,10 @@ export type ListingHttp = Pick<AxiosInstance, "get" | "post">;
 
 // Failure texts are taken when the reply arrives, in the language active then.
 const texts = {
-  list: () =>
-    L10n.current.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।"),
-  detail: () => L10n.current.pick("Could not load the information.", "তথ্য লোড করা যায়নি।"),
-  mine: () => L10n.current.pick("Could not load the list.", "তালিকা লোড করা যায়নি।"),
-  action: () => L10n.current.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।"),
+  list: () => L10n.current.words.couldNotLoadListTryAgain,
+  detail: () => L10n.current.words.couldNotLoadInformation,
+  mine: () => L10n.current.words.couldNotLoadList,
+  action: () => L10n.current.errorGeneric,
 };
 
 /** A count of the reply: a number truncated, the default when missing or null, a failure otherwise. */

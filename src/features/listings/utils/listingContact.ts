@@ -31,7 +31,7 @@ export function mapLinkOf(listing: Listing): string {
 }
 
 async function launchMap(url: string, stillShown?: StillShown) {
-  if (!(await open(url))) tell(L10n.current.pick("Could not open the map.", "ম্যাপ খোলা যায়নি।"), stillShown);
+  if (!(await open(url))) tell(L10n.current.words.couldNotOpenMap, stillShown);
 }
 
 /** Ways out of the app to reach a listed service; each reports itself to the contact counter. */
@@ -49,13 +49,7 @@ export const ListingContact = {
   async whatsappNumber(number: string, name: string, listingId?: number | null, stillShown?: StillShown) {
     UsageTracker.track("listing", listingId ?? 0, "whatsapp");
     if (!(await open(chatLink(number, name)))) {
-      tell(
-        L10n.current.pick(
-          "Could not open WhatsApp. Please check that it is installed.",
-          "WhatsApp খোলা যায়নি — অ্যাপ ইনস্টল আছে কিনা দেখুন।",
-        ),
-        stillShown,
-      );
+      tell(L10n.current.words.couldNotOpenWhatsapp, stillShown);
     }
   },
 

@@ -142,8 +142,7 @@ export class OpeningHours {
   status(l10n: AppLocalizations, moment: Date): string {
     const s = this.isOpenAt(moment);
     if (s === null) return "";
-    if (this.allDay)
-      return s ? l10n.pick("Open 24 hours", "২৪ ঘণ্টা খোলা") : l10n.pick("Closed today", "আজ বন্ধ");
+    if (this.allDay) return s ? l10n.words.open24Hours : l10n.pick("Closed today", "আজ বন্ধ");
     // Both times are set here, or isOpenAt would have given null.
     const open = HoursText.time(this.open as string);
     if (s) return l10n.pick("Closes ", "বন্ধ হবে ") + HoursText.time(this.close as string);
@@ -162,7 +161,7 @@ export class OpeningHours {
   /** One line for the form's review step: times, days off and note joined by " · ". */
   summary(l10n: AppLocalizations): string {
     const parts: string[] = [];
-    if (this.allDay) parts.push(l10n.pick("Open 24 hours", "২৪ ঘণ্টা খোলা"));
+    if (this.allDay) parts.push(l10n.words.open24Hours);
     else if (this.open !== null && this.close !== null) {
       parts.push(`${HoursText.time(this.open)} – ${HoursText.time(this.close)}`);
     }
@@ -174,7 +173,7 @@ export class OpeningHours {
   /** The hours of one day for the weekly table; null for a day off, "" when a time is missing. */
   dayText(l10n: AppLocalizations, key: DayKey): string | null {
     if (this.isOff(key)) return null;
-    if (this.allDay) return l10n.pick("Open 24 hours", "২৪ ঘণ্টা খোলা");
+    if (this.allDay) return l10n.words.open24Hours;
     if (this.open === null || this.close === null) return "";
     return `${HoursText.time(this.open)} – ${HoursText.time(this.close)}`;
   }

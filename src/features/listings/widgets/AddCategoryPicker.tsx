@@ -95,12 +95,10 @@ function PickerSheet({ selectedId, onPick }: { selectedId: number | null; onPick
 
   let list: ReactNode;
   if (tree.value !== undefined) {
-    const sections = pickerSections(tree.value.data, query, l10n.pick("Services", "সেবা"));
+    const sections = pickerSections(tree.value.data, query, l10n.words.services);
     list =
       sections.length === 0 ? (
-        <div className="tv-picker-center tv-picker-note tv-picker-note--small">
-          {l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
-        </div>
+        <div className="tv-picker-center tv-picker-note tv-picker-note--small">{l10n.words.nothingFound}</div>
       ) : (
         <div className="tv-picker-list">
           {sections.map((s) => (
@@ -121,11 +119,7 @@ function PickerSheet({ selectedId, onPick }: { selectedId: number | null; onPick
         </div>
       );
   } else if (tree.status === "error") {
-    list = (
-      <div className="tv-picker-center tv-picker-note">
-        {l10n.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।")}
-      </div>
-    );
+    list = <div className="tv-picker-center tv-picker-note">{l10n.words.couldNotLoadListTryAgain}</div>;
   } else {
     list = (
       <div className="tv-picker-center">
@@ -137,7 +131,7 @@ function PickerSheet({ selectedId, onPick }: { selectedId: number | null; onPick
   return (
     <IonContent className="tv-picker-content">
       <div className="tv-picker" data-testid="add-category-picker">
-        <div className="tv-picker-title">{l10n.pick("What are you adding?", "কী যোগ করবেন?")}</div>
+        <div className="tv-picker-title">{l10n.words.whatAreYouAdding}</div>
         <div className="tv-search tv-picker-search">
           <MaterialIcon icon="search" size={20} className="tv-text-muted" />
           <input

@@ -34,7 +34,7 @@ export const ListingCallButton = memo(function ListingCallButton({
       }}
     >
       <MaterialIcon icon="call" filled size={compact ? 16 : 18} />
-      <span className="tv-listing-call__label">{l10n.pick("Call", "কল করুন")}</span>
+      <span className="tv-listing-call__label">{l10n.words.call}</span>
       {press.ripple}
     </button>
   );

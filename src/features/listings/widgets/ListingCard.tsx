@@ -185,7 +185,7 @@ export function ListingCard({ listing, accent, icon, onTap, onShare, now }: List
             </span>
           )}
           {listing.isVerified && (
-            <span className="tv-verified-badge" title={l10n.pick("Verified", "যাচাইকৃত")}>
+            <span className="tv-verified-badge" title={l10n.words.verified}>
               <MaterialIcon icon="verified" filled size={18} />
             </span>
           )}

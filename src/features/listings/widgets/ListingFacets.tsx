@@ -55,7 +55,7 @@ export function FacetChipRow({ facet, selected, accent, onSelected }: FacetChipR
   return (
     <div className="tv-facet-row" data-testid="facet-row">
       <FacetChip
-        label={l10n.pick("All", "সব")}
+        label={l10n.words.all}
         count={null}
         selected={selected === null}
         accent={accent}

@@ -49,7 +49,7 @@ function FacetFilterSection({ facets, selected, accent, onChanged }: FacetFilter
           testId={`facet-toggle-${f.key}`}
           icon={f.type === "hours" ? "schedule" : "check_circle"}
           iconColor={themeColor("success")}
-          title={f.type === "hours" ? l10n.pick("Open now", "এখন খোলা") : f.label}
+          title={f.type === "hours" ? l10n.words.openNow : f.label}
           subtitle={entriesText(l10n, f.count)}
           checked={selected.get(f.key) === "1"}
           onChange={(on) => onChanged(f.key, on ? "1" : null)}
@@ -110,7 +110,7 @@ export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilte
   return (
     <FilterSheet
       testId="listing-filter-sheet"
-      title={l10n.pick("Filter", "ফিল্টার")}
+      title={l10n.words.filter}
       canReset={canReset}
       onReset={reset}
       showLabel={showEntriesText(l10n, state.total)}
@@ -133,9 +133,7 @@ export function ListingFilterSheet({ categoryId, accent, onClose }: ListingFilte
         </div>
       )}
       <div className="tv-space-8" />
-      <div className="tv-sheet-section tv-sheet-section--spaced">
-        {l10n.pick("Filter by area", "এলাকা দিয়ে ফিল্টার করুন")}
-      </div>
+      <div className="tv-sheet-section tv-sheet-section--spaced">{l10n.words.filterByArea}</div>
       <AreaListFields list={listingListProvider(categoryId)} areaOf={filterOf} notifier={notifier} />
     </FilterSheet>
   );

@@ -13,7 +13,7 @@ function sortLabel(l10n: AppLocalizations, key: string): string | null {
     case "":
       return l10n.pick("Nearest & verified first", "কাছের ও যাচাইকৃত আগে");
     case "popular":
-      return l10n.pick("Popular first", "জনপ্রিয় আগে");
+      return l10n.words.popularFirst;
     case "new":
       return l10n.pick("Newest first", "নতুন আগে");
     case "name":
@@ -25,7 +25,7 @@ function sortLabel(l10n: AppLocalizations, key: string): string | null {
 
 /** The chip label: "Sort" for the default order or an unknown key, else the order's name. */
 function sortChipLabel(l10n: AppLocalizations, key: string): string {
-  const sortWord = l10n.pick("Sort", "সাজান");
+  const sortWord = l10n.words.sort;
   return key === "" ? sortWord : (sortLabel(l10n, key) ?? sortWord);
 }
 
@@ -45,7 +45,7 @@ export function ListingSortChip({ sort, onChanged }: ListingSortChipProps) {
       <button
         type="button"
         className="tv-sort-chip ion-activatable"
-        title={l10n.pick("Sort", "সাজান")}
+        title={l10n.words.sort}
         data-testid="sort-chip"
         data-active={active ? "true" : undefined}
         onClick={(e) => {
@@ -59,7 +59,7 @@ export function ListingSortChip({ sort, onChanged }: ListingSortChipProps) {
         <IonRippleEffect />
       </button>
       <IonPopover isOpen={open} event={event} onDidDismiss={() => setOpen(false)} className="tv-sort-menu">
-        <div role="menu" aria-label={l10n.pick("Sort", "সাজান")}>
+        <div role="menu" aria-label={l10n.words.sort}>
           {listingSortKeys.map((key) => {
             const current = key === sort;
             return (

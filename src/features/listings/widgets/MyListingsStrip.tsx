@@ -24,7 +24,7 @@ function stripTexts(l10n: AppLocalizations, all: readonly MyListing[], categoryI
     return {
       title: l10n.pick("Own a business?", "আপনার ব্যবসা আছে?"),
       subtitle: l10n.pick("List it for free", "বিনামূল্যে তালিকাভুক্ত করুন"),
-      action: l10n.pick("Add", "যোগ করুন"),
+      action: l10n.add,
       mine: 0,
       pending: 0,
     };
@@ -41,7 +41,7 @@ function stripTexts(l10n: AppLocalizations, all: readonly MyListing[], categoryI
         : l10n.isEnglish
           ? `${p} awaiting approval`
           : `${p}টি অনুমোদনের অপেক্ষায়`,
-    action: l10n.pick("View", "দেখুন"),
+    action: l10n.words.view,
     mine: n,
     pending: p,
   };

@@ -145,8 +145,8 @@ function AddLocationForm({ level, parentId, inputRef, onClose }: FormProps) {
           <div className="add-location-dialog__types" role="radiogroup">
             {(
               [
-                ["union", l10n.pick("Union", "ইউনিয়ন")],
-                ["municipality", l10n.pick("Municipality", "পৌরসভা")],
+                ["union", l10n.words.union],
+                ["municipality", l10n.words.municipality],
               ] as const
             ).map(([value, caption]) => (
               <label key={value} className="tv-body add-location-dialog__type">
@@ -164,7 +164,7 @@ function AddLocationForm({ level, parentId, inputRef, onClose }: FormProps) {
         )}
         <div className="add-location-dialog__actions">
           <IonButton fill="clear" disabled={busy} onClick={() => !busyRef.current && onClose(null)}>
-            {l10n.pick("Cancel", "বাতিল")}
+            {l10n.words.cancel}
           </IonButton>
           <IonButton type="submit" disabled={busy}>
             {busy ? (
@@ -174,7 +174,7 @@ function AddLocationForm({ level, parentId, inputRef, onClose }: FormProps) {
                 className="add-location-dialog__spinner"
               />
             ) : (
-              l10n.pick("Add", "যোগ করুন")
+              l10n.add
             )}
           </IonButton>
         </div>

@@ -166,7 +166,7 @@ function LocationPickerSheet({ open, label, options, selected, canAdd, onResult,
             className="location-picker-sheet__clear"
             onClick={() => give({ cleared: true })}
           >
-            {l10n.pick("Clear", "মুছুন")}
+            {l10n.words.clear}
           </button>
         )}
       </div>
@@ -195,9 +195,7 @@ function LocationPickerSheet({ open, label, options, selected, canAdd, onResult,
       <div className="location-picker-sheet__gap" />
       <IonContent className="location-picker-sheet__list">
         {rows.length === 0 ? (
-          <div className="tv-caption location-picker-sheet__empty">
-            {l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
-          </div>
+          <div className="tv-caption location-picker-sheet__empty">{l10n.words.nothingFound}</div>
         ) : (
           <div role="listbox" aria-label={label}>
             {rows.map(([id, name]) => (

@@ -30,22 +30,22 @@ export function areaLevelTexts(
   switch (level) {
     case "district":
       return {
-        label: l10n.pick("District", "জেলা"),
-        placeholder: l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --"),
-        failure: l10n.pick("Could not load districts", "জেলা লোড করা যায়নি"),
+        label: l10n.words.district,
+        placeholder: l10n.words.selectDistrict,
+        failure: l10n.words.couldNotLoadDistricts,
         provider: districtsProvider,
       };
     case "thana":
       return {
-        label: l10n.pick("Thana/Upazila", "থানা/উপজেলা"),
-        placeholder: l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --"),
-        failure: l10n.pick("Could not load thanas", "থানা লোড করা যায়নি"),
+        label: l10n.words.thanaUpazila,
+        placeholder: l10n.words.selectThana,
+        failure: l10n.words.couldNotLoadThanas,
         provider: thanasProvider(parentId),
       };
     case "union":
       return {
-        label: l10n.pick("Union/Municipality", "ইউনিয়ন/পৌরসভা"),
-        placeholder: l10n.pick("-- Select union/municipality --", "-- ইউনিয়ন/পৌরসভা সিলেক্ট করুন --"),
+        label: l10n.words.unionMunicipality,
+        placeholder: l10n.words.selectUnionMunicipality,
         failure: l10n.pick("Could not load unions", "ইউনিয়ন লোড করা যায়নি"),
         provider: unionsProvider(parentId),
       };

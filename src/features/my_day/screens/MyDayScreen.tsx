@@ -140,7 +140,7 @@ function GpsTip({ onClose }: { onClose: () => void }) {
       <IonButton
         fill="clear"
         size="small"
-        aria-label={l10n.pick("Close", "বন্ধ করুন")}
+        aria-label={l10n.words.close}
         onClick={closingTap(() => onClose())}
       >
         <MaterialIcon icon="close" size={20} color={themeColor("amberInk")} />
@@ -152,14 +152,14 @@ function GpsTip({ onClose }: { onClose: () => void }) {
 function QuickTiles() {
   const l10n = useL10n();
   const tiles: Array<[string, string, () => unknown]> = [
-    ["explore", l10n.pick("Qibla", "কিবলা"), () => QiblaScreen.open()],
+    ["explore", l10n.words.qibla, () => QiblaScreen.open()],
     [
       "calendar_month",
       l10n.pick("Monthly timetable", "মাসের সময়সূচি"),
       () => PrayerTimetableScreen.open(false),
     ],
-    ["nights_stay", l10n.pick("Ramadan timetable", "রমজানের সময়সূচি"), () => PrayerTimetableScreen.open(true)],
-    ["notifications_active", l10n.pick("Azan", "আজান"), () => PrayerSettingsScreen.open()],
+    ["nights_stay", l10n.words.ramadanTimetable, () => PrayerTimetableScreen.open(true)],
+    ["notifications_active", l10n.words.azan, () => PrayerSettingsScreen.open()],
     ["checklist", l10n.pick("Today's tasks", "আজকের কাজ"), openRadirTasks],
   ];
   return (
@@ -215,7 +215,7 @@ function PrayerListCard({ today, now, prefs, blocked, onBell }: ListProps) {
                 <span className={sunrise ? "tv-caption" : "tv-body-medium tv-w-700 tv-text-primary"}>
                   {name}
                 </span>
-                {isCurrent && <span className="my-day-now-badge">{l10n.pick("Now", "এখন")}</span>}
+                {isCurrent && <span className="my-day-now-badge">{l10n.words.now}</span>}
               </div>
               {mosque.length > 0 && <div className="my-day-mosque">{mosque.join("  ·  ")}</div>}
             </div>
@@ -352,7 +352,7 @@ export function MyDayScreen() {
 
   const guideLabel = l10n.pick("Prayer time rules & evidence", "নামাজের সময়ের নিয়ম ও দলিল");
   const settingsLabel = l10n.pick("Prayer time settings", "নামাজের সময়ের সেটিংস");
-  const shareLabel = l10n.pick("Share", "শেয়ার");
+  const shareLabel = l10n.words.shareShort;
   const showTip = !schedule.place.isGps && !prefs.gpsTipHidden;
   return (
     <IonPage>

@@ -25,9 +25,7 @@ export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }
   });
   const rows = ramadan ? schedule.ramadanDays(new Date()) : monthRows(schedule, month);
   const place = bn ? schedule.place.nameBn : schedule.place.name;
-  const title = ramadan
-    ? l10n.pick("Ramadan timetable", "রমজানের সময়সূচি")
-    : l10n.pick("Monthly timetable", "মাসের সময়সূচি");
+  const title = ramadan ? l10n.words.ramadanTimetable : l10n.pick("Monthly timetable", "মাসের সময়সূচি");
   const shareConfig = useAtomValue(shareConfigProvider);
   const [sharing, setSharing] = useState(false);
   const share = async () => {
@@ -55,8 +53,8 @@ export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }
         actions={
           rows.length > 0 && (
             <IonButton
-              aria-label={l10n.pick("Share", "শেয়ার করুন")}
-              title={l10n.pick("Share", "শেয়ার করুন")}
+              aria-label={l10n.words.share}
+              title={l10n.words.share}
               disabled={sharing}
               onClick={() => void share()}
             >
@@ -71,8 +69,8 @@ export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }
             <IonButton
               fill="clear"
               className="prayer-timetable-chevron"
-              aria-label={l10n.pick("Previous month", "আগের মাস")}
-              title={l10n.pick("Previous month", "আগের মাস")}
+              aria-label={l10n.words.previousMonth}
+              title={l10n.words.previousMonth}
               onClick={() => setMonth((m) => shiftMonth(m, -1))}
             >
               <MaterialIcon icon="chevron_left" size={26} />
@@ -83,8 +81,8 @@ export function PrayerTimetableScreen({ ramadan = false }: { ramadan?: boolean }
             <IonButton
               fill="clear"
               className="prayer-timetable-chevron"
-              aria-label={l10n.pick("Next month", "পরের মাস")}
-              title={l10n.pick("Next month", "পরের মাস")}
+              aria-label={l10n.words.nextMonth}
+              title={l10n.words.nextMonth}
               onClick={() => setMonth((m) => shiftMonth(m, 1))}
             >
               <MaterialIcon icon="chevron_right" size={26} />

@@ -107,7 +107,7 @@ export function QiblaScreen() {
   const spin = (deg: number): CSSProperties => ({ transform: `rotate(${deg}deg)` });
   return (
     <IonPage>
-      <PushedPageHeader title={l10n.pick("Qibla", "কিবলা")} />
+      <PushedPageHeader title={l10n.words.qibla} />
       <IonContent className="qibla-content">
         <div className="qibla-body">
           <div className="tv-caption-muted qibla-place">

@@ -30,7 +30,7 @@ function TimeDialog({ start, close }: { start: number; close: (v: number | null)
       />
       <div className="mosque-time-dialog-buttons">
         <IonButton fill="clear" onClick={() => close(null)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </IonButton>
         <IonButton
           fill="clear"
@@ -39,7 +39,7 @@ function TimeDialog({ start, close }: { start: number; close: (v: number | null)
             close(m ? Number(m[1]) * 60 + Number(m[2]) : null);
           }}
         >
-          {l10n.pick("OK", "ঠিক আছে")}
+          {l10n.words.ok}
         </IonButton>
       </div>
     </div>
@@ -165,7 +165,7 @@ function MosqueTimeBody(props: {
           {`${l10n.pick("Starts", "ওয়াক্ত")} ${myDayClock(!l10n.isEnglish, start)}`}
         </p>
       </div>
-      <Part title={l10n.pick("Azan", "আজান")} icon="campaign" part={azan} start={start} onChange={setAzan} />
+      <Part title={l10n.words.azan} icon="campaign" part={azan} start={start} onChange={setAzan} />
       <hr className="mosque-time-rule" />
       <Part
         title={l10n.pick("Jamaat", "জামাত")}
@@ -180,7 +180,7 @@ function MosqueTimeBody(props: {
         onClick={() => close([buildMosqueTime(azan), buildMosqueTime(jamaat)])}
       >
         <MaterialIcon icon="check" size={18} />
-        <span className="mosque-time-label">{l10n.pick("Save", "সেভ করুন")}</span>
+        <span className="mosque-time-label">{l10n.words.save}</span>
       </IonButton>
     </div>
   );

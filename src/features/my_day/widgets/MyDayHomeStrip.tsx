@@ -39,11 +39,11 @@ export function MyDayHomeStrip() {
   const event = schedule.nextRamadanEvent(now);
   const count = book ? todayTasks(book.liveTasks(), now).length : 0;
   const title = event
-    ? `${event[0] ? l10n.pick("Sehri ends", "সেহরির শেষ সময়") : l10n.pick("Iftar", "ইফতার")} ${myDayClock(bn, event[1])}`
+    ? `${event[0] ? l10n.words.sehriEnds : l10n.words.iftar} ${myDayClock(bn, event[1])}`
     : `${prayerName(l10n, key, isFriday(schedule.day(at).date))} ${myDayClock(bn, at)}`;
   const target = event ? event[1] : at;
   const buttons: [string, string, string, () => void, number][] = [
-    ["explore", l10n.pick("Qibla", "কিবলা"), "qibla", openQibla, 0],
+    ["explore", l10n.words.qibla, "qibla", openQibla, 0],
     ["schedule", l10n.pick("Times", "সময়সূচি"), "times", openTimes, 0],
     ["checklist", l10n.pick("Tasks", "কাজ"), "tasks", () => void openRadirTasks(), count],
   ];

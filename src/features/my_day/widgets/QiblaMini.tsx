@@ -15,7 +15,7 @@ export function QiblaMini({ size, color, onOpen }: { size: number; color: string
   const bearing = PrayerCalculator.qiblaBearing(place.lat, place.lng);
   const { rel, turn } = qiblaTurn(bearing, heading);
   const aligned = heading !== null && Math.abs(turn) <= 6;
-  const label = l10n.pick("Qibla", "কিবলা");
+  const label = l10n.words.qibla;
   return (
     <button
       type="button"

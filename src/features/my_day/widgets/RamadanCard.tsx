@@ -123,8 +123,8 @@ export function RamadanCard({ schedule, now, openTimetable, openSettings, share 
           <span className="tv-caption">{myDayDayLabel(bn, shown.date, now)}</span>
         </div>
         <div className="ramadan-cells">
-          {cell(l10n.pick("Sehri ends", "সেহরির শেষ সময়"), shown.sehriEnd, event?.[0] === true)}
-          {cell(l10n.pick("Iftar", "ইফতার"), shown.iftar, event?.[0] === false)}
+          {cell(l10n.words.sehriEnds, shown.sehriEnd, event?.[0] === true)}
+          {cell(l10n.words.iftar, shown.iftar, event?.[0] === false)}
         </div>
         {event && (
           <div className="tv-body-medium ramadan-countdown">
@@ -150,17 +150,13 @@ export function RamadanCard({ schedule, now, openTimetable, openSettings, share 
               onClick={openSettings}
             />
           )}
-          <Chip
-            icon="calendar_month"
-            label={l10n.pick("Ramadan timetable", "রমজানের সময়সূচি")}
-            onClick={openTimetable}
-          />
+          <Chip icon="calendar_month" label={l10n.words.ramadanTimetable} onClick={openTimetable} />
           <Chip
             icon="menu_book"
             label={l10n.pick("Niyyah and dua", "নিয়ত ও দোয়া")}
             onClick={() => showDuas(!bn)}
           />
-          <Chip icon="share" label={l10n.pick("Share", "শেয়ার করুন")} onClick={() => share(shown)} />
+          <Chip icon="share" label={l10n.words.share} onClick={() => share(shown)} />
         </div>
       </div>
     );

@@ -19,13 +19,13 @@ export function TimetableTable({ rows, ramadan, highlightToday, forPicture }: Pr
   const heads = ramadan
     ? [
         l10n.pick("Fast", "রোজা"),
-        l10n.pick("Date", "তারিখ"),
-        l10n.pick("Sehri ends", "সেহরির শেষ সময়"),
+        l10n.words.date,
+        l10n.words.sehriEnds,
         l10n.pick("Fajr", "ফজর"),
-        l10n.pick("Iftar", "ইফতার"),
+        l10n.words.iftar,
       ]
     : [
-        l10n.pick("Date", "তারিখ"),
+        l10n.words.date,
         l10n.pick("Fajr", "ফজর"),
         l10n.pick("Sunrise", "সূর্যোদয়"),
         l10n.pick("Dhuhr", "যোহর"),

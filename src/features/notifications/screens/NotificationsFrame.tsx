@@ -11,12 +11,12 @@ import "./notifications.css";
 export function NotificationsFrame({ children }: { children?: ReactNode }) {
   const l10n = useL10n();
   const { foreground } = useMintAppBarColors();
-  const back = l10n.pick("Back", "ফিরে যান");
+  const back = l10n.words.back;
   return (
     <IonPage className="notifications-screen">
       <GreenSystemBars bottom>
         <MintAppBar
-          title={l10n.pick("Notifications", "নোটিফিকেশন")}
+          title={l10n.words.notifications}
           leading={
             <IonButton aria-label={back} title={back} onClick={() => rootNavigator.pop()}>
               <MaterialIcon icon="arrow_back" size={24} color={foreground} />

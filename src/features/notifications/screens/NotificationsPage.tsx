@@ -109,7 +109,7 @@ export default function NotificationsPage() {
           items.length === 0 ? (
             <EmptyNotifications />
           ) : (
-            <ul className="tv-notif-list" aria-label={l10n.pick("Notifications", "নোটিফিকেশন")}>
+            <ul className="tv-notif-list" aria-label={l10n.words.notifications}>
               {items.map((item, i) => (
                 <li key={`${item.id}-${i}`}>
                   <NotificationRow item={item} />

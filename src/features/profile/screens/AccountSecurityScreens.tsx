@@ -69,7 +69,7 @@ export function ChangePinScreen() {
 
   return (
     <IonPage data-testid="change-pin-screen">
-      <PushedPageHeader title={l10n.pick("Change PIN", "PIN পরিবর্তন")} />
+      <PushedPageHeader title={l10n.words.changePin} />
       <IonContent className="tv-account-content">
         <div className="tv-account-form">
           <FormNotice
@@ -114,7 +114,7 @@ export function ChangePinScreen() {
             ) : (
               <MaterialIcon icon="key" size={20} />
             )}
-            {l10n.pick("Change PIN", "PIN পরিবর্তন")}
+            {l10n.words.changePin}
           </button>
         </div>
       </IonContent>

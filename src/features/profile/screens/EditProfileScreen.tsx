@@ -136,7 +136,7 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
         />
       </FormField>
       <FormField
-        label={l10n.pick("Phone number", "ফোন নম্বর")}
+        label={l10n.words.phoneNumber}
         icon="call"
         help={l10n.pick(
           "To change your phone number, contact the admin",
@@ -182,7 +182,7 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
             <button
               type="button"
               className="tv-field__clear"
-              aria-label={l10n.pick("Clear", "মুছুন")}
+              aria-label={l10n.words.clear}
               data-testid="birth-clear"
               onClick={(e) => {
                 e.preventDefault();
@@ -238,7 +238,7 @@ function ProfileForm({ initial }: { initial: MyProfile }) {
         ) : (
           <MaterialIcon icon="check" size={20} />
         )}
-        {l10n.pick("Save", "সেভ করুন")}
+        {l10n.words.save}
       </button>
     </div>
   );
@@ -260,7 +260,7 @@ export function EditProfileScreen() {
   else if (profile.status === "error")
     body = (
       <ErrorStateView
-        message={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+        message={l10n.words.couldNotLoadInformation}
         onRetry={() => invalidate(myProfileProvider, store)}
       />
     );

@@ -60,8 +60,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function Hero({ invite }: { invite: MyInvite }) {
   const l10n = useL10n();
   const stillShown = useStillShown();
-  const copyCode = () =>
-    void InviteActions.copy(invite.code, l10n.pick("Code copied", "কোড কপি হয়েছে"), stillShown);
+  const copyCode = () => void InviteActions.copy(invite.code, l10n.words.codeCopied, stillShown);
   return (
     <div className="tv-report-hero">
       <span className="tv-report-hero__label">{l10n.pick("My invite code", "আমার আমন্ত্রণ কোড")}</span>
@@ -97,7 +96,7 @@ function Hero({ invite }: { invite: MyInvite }) {
           onClick={() => void InviteActions.share(invite)}
         >
           <MaterialIcon icon="share" size={18} />
-          {l10n.pick("Share", "শেয়ার")}
+          {l10n.words.shareShort}
         </button>
       </div>
     </div>
@@ -108,7 +107,7 @@ function StatsGrid({ invite }: { invite: MyInvite }) {
   const l10n = useL10n();
   // Each tile's tone names its colour in the sheet.
   const tiles: Array<[string, number, string]> = [
-    [l10n.pick("Today", "আজ"), invite.today, "today"],
+    [l10n.words.today, invite.today, "today"],
     [l10n.pick("7 days", "৭ দিন"), invite.week, "week"],
     [l10n.pick("30 days", "৩০ দিন"), invite.month, "month"],
     [l10n.pick("Total joined", "মোট যোগ দিয়েছেন"), invite.total, "total"],
@@ -276,7 +275,7 @@ export function InviteReportScreen() {
   } else {
     body = (
       <ErrorStateView
-        message={l10n.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে, আবার চেষ্টা করুন।")}
+        message={l10n.words.somethingWentWrongTryAgain}
         onRetry={() => invalidate(myInviteProvider, store)}
         reloading={value.status === "loading"}
       />

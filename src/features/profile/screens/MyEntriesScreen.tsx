@@ -38,7 +38,7 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
       content: <MyDonorEntriesList />,
     },
     {
-      label: l10n.pick("Doctors", "ডাক্তার"),
+      label: l10n.words.doctors,
       icon: "medical_services",
       content: <MyDoctorEntriesList />,
     },
@@ -74,7 +74,7 @@ export function MyEntriesScreen({ initialTab = 0 }: { initialTab?: number }) {
 
   return (
     <IonPage data-testid="my-entries-screen">
-      <PushedPageHeader title={l10n.pick("My entries", "আমার এন্ট্রি")} />
+      <PushedPageHeader title={l10n.words.myEntries} />
       <div className="tv-entries-tabs" role="tablist">
         {tabs.map((t, i) => (
           <button

@@ -179,7 +179,7 @@ export function ProfileTabScreen() {
       {
         icon: "star_outline",
         accent: "gold",
-        title: l10n.pick("Favourites", "প্রিয়"),
+        title: l10n.words.favourites,
         value: favourites.length >= 1 ? String(favourites.length) : null,
         onTap: () => void pages.favourites(),
         testId: "menu-favourites",
@@ -187,14 +187,14 @@ export function ProfileTabScreen() {
       {
         icon: "location_on",
         accent: "sky",
-        title: l10n.pick("Set my area", "আমার এলাকা সেট করুন"),
+        title: l10n.words.setMyArea,
         onTap: () => void pages.selectArea(),
         testId: "menu-area",
       },
       {
         icon: "translate",
         accent: "violet-bright",
-        title: l10n.pick("Language & theme", "ভাষা ও থিম"),
+        title: l10n.words.languageTheme,
         value: `${languageNames[settings.locale] ?? settings.locale} · ${themeModeLabel(l10n, settings.themeMode)}`,
         onTap: () => void showAppearanceSheet({ store }),
         testId: "menu-appearance",
@@ -202,7 +202,7 @@ export function ProfileTabScreen() {
       {
         icon: "settings",
         accent: "seed",
-        title: l10n.pick("Settings", "সেটিংস"),
+        title: l10n.words.settings,
         onTap: () => void pages.settings(),
         testId: "menu-settings",
       },
@@ -225,7 +225,7 @@ export function ProfileTabScreen() {
       {
         icon: "key",
         accent: "violet",
-        title: l10n.pick("Change PIN", "PIN পরিবর্তন"),
+        title: l10n.words.changePin,
         onTap: () => void pages.changePin(),
         testId: "menu-change-pin",
       },
@@ -248,21 +248,21 @@ export function ProfileTabScreen() {
       {
         icon: "privacy_tip",
         accent: "slate-grey",
-        title: l10n.pick("Privacy Policy", "গোপনীয়তা নীতি"),
+        title: l10n.words.privacyPolicy,
         onTap: () => openLegalPage("privacy"),
         testId: "menu-privacy",
       },
       {
         icon: "description",
         accent: "slate-grey",
-        title: l10n.pick("Terms of Use", "শর্তাবলী"),
+        title: l10n.words.termsOfUse,
         onTap: () => openLegalPage("terms"),
         testId: "menu-terms",
       },
       {
         icon: "person_remove",
         accent: "rose",
-        title: l10n.pick("Request information removal", "তথ্য সরানোর অনুরোধ"),
+        title: l10n.words.requestInformationRemoval,
         onTap: () => openRemovalRequest(),
         testId: "menu-removal",
       },
@@ -374,7 +374,7 @@ export function ProfileTabScreen() {
               onClick={() => void authNotifier(store).logout()}
             >
               <MaterialIcon icon="logout" size={20} />
-              {l10n.pick("Log out", "লগআউট করুন")}
+              {l10n.words.logOut}
             </button>
           </div>
         </RefreshableContent>

@@ -81,15 +81,11 @@ export function selfDonorSubmission(
   s: SelfDonorFormState,
   l10n: AppLocalizations,
 ): { input: SelfDonorInput } | { error: string } {
-  if (s.bloodGroup === null)
-    return { error: l10n.pick("Please select a blood group.", "ব্লাড গ্রুপ সিলেক্ট করুন।") };
+  if (s.bloodGroup === null) return { error: l10n.words.selectBloodGroup };
   const l = s.location;
   if (l.districtId === null || l.thanaId === null || l.unionId === null) {
     return {
-      error: l10n.pick(
-        "District, thana and union/municipality are all required.",
-        "জেলা, থানা ও ইউনিয়ন/পৌরসভা — তিনটাই আবশ্যক।",
-      ),
+      error: l10n.words.districtThanaUnionRequired,
     };
   }
   const input: SelfDonorInput = {
@@ -144,12 +140,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
     const today = new Date();
     const start = toApiDate(form.lastDonation ?? today);
     const min = `${today.getFullYear() - 10}-01-01`;
-    const picked = await FormPickers.pickDate(
-      start,
-      min,
-      toApiDate(today),
-      l10n.pick("When did you donate?", "কবে রক্ত দিয়েছেন?"),
-    );
+    const picked = await FormPickers.pickDate(start, min, toApiDate(today), l10n.words.whenDidYouDonate);
     const day = parseDay(picked);
     if (day && mounted.current) setForm((f) => ({ ...f, lastDonation: day, lastDonationChanged: true }));
   };
@@ -184,11 +175,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
   return (
     <IonPage data-testid="self-donor-form">
       <PushedPageHeader
-        title={
-          isEdit
-            ? l10n.pick("Edit details", "তথ্য বদলান")
-            : l10n.pick("Register as a donor", "রক্তদাতা হিসেবে নিবন্ধন")
-        }
+        title={isEdit ? l10n.words.changeDetails : l10n.pick("Register as a donor", "রক্তদাতা হিসেবে নিবন্ধন")}
       />
       <IonContent className="tv-sd-content">
         <div className="tv-sd-body">
@@ -204,7 +191,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
               "নাম ও ফোন নম্বর আপনার অ্যাকাউন্ট থেকে নেওয়া হবে।",
             )}
           </div>
-          {label(l10n.pick("Blood group", "ব্লাড গ্রুপ"))}
+          {label(l10n.words.bloodGroup)}
           <div className="tv-sd-pills">
             {GROUPS.map((g) => (
               <Chip
@@ -223,13 +210,13 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
               )}
             </div>
           )}
-          {label(l10n.pick("Gender", "জেন্ডার"))}
+          {label(l10n.words.gender)}
           <div className="tv-sd-row">
             {(
               [
-                ["male", l10n.pick("Male", "পুরুষ")],
-                ["female", l10n.pick("Female", "মহিলা")],
-                ["other", l10n.pick("Other", "অন্যান্য")],
+                ["male", l10n.words.male],
+                ["female", l10n.words.female],
+                ["other", l10n.words.other],
               ] as const
             ).map(([value, text]) => (
               <Chip
@@ -250,16 +237,14 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
               onClick={() => void pickLastDonation()}
               data-empty={!form.lastDonation || undefined}
             >
-              {form.lastDonation
-                ? formatDate(toApiDate(form.lastDonation))
-                : l10n.pick("Not added", "যোগ করা হয়নি")}
+              {form.lastDonation ? formatDate(toApiDate(form.lastDonation)) : l10n.words.notAdded}
             </button>
             {form.lastDonation ? (
               <button
                 type="button"
                 className="tv-sd-icon"
-                title={l10n.pick("Clear", "মুছুন")}
-                aria-label={l10n.pick("Clear", "মুছুন")}
+                title={l10n.words.clear}
+                aria-label={l10n.words.clear}
                 data-testid="self-donor-clear-date"
                 onClick={() => setForm((f) => ({ ...f, lastDonation: null, lastDonationChanged: true }))}
               >
@@ -282,7 +267,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
             value={form.location}
             onChanged={(location) => setForm((f) => ({ ...f, location }))}
           />
-          {label(l10n.pick("Full address (optional)", "বিস্তারিত ঠিকানা (ঐচ্ছিক)"))}
+          {label(l10n.words.fullAddressOptional)}
           <textarea
             className="tv-sd-input"
             rows={3}
@@ -308,7 +293,7 @@ export function SelfDonorFormScreen({ donor = null }: { donor?: Donor | null }) 
             {busy ? (
               <IonSpinner name="crescent" color="light" />
             ) : isEdit ? (
-              l10n.pick("Save", "সেভ করুন")
+              l10n.words.save
             ) : (
               l10n.pick("Register", "নিবন্ধন করুন")
             )}

@@ -9,8 +9,7 @@ import { L10n } from "@/l10n/appLocalizations";
 import { ContributionsSummary } from "../models/contributionsSummary";
 
 const couldNotLoad = () => L10n.current.pick("Could not load your information.", "তথ্য আনা যায়নি।");
-const generic = () =>
-  L10n.current.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।");
+const generic = () => L10n.current.errorGeneric;
 
 /** What the own donor form sends; the name and phone come from the account on the server. */
 export interface SelfDonorInput {

@@ -8,8 +8,7 @@ import { L10n } from "@/l10n/appLocalizations";
 import type { PickedImage } from "@/platform/camera";
 import { LoginSession, MyProfile } from "../models/myProfile";
 
-const somethingWentWrong = () =>
-  L10n.current.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।");
+const somethingWentWrong = () => L10n.current.errorGeneric;
 
 /** The envelope of a reply whose "success" is true; otherwise the server's message (or `fallback`). */
 function ok(reply: AxiosResponse, fallback?: () => string): JsonObject {
@@ -40,8 +39,9 @@ export class ProfileService {
   async uploadAvatar(image: PickedImage): Promise<MyProfile> {
     const form = new FormData();
     form.append("image", image.blob, image.fileName);
-    return profileOf(await this.client().post("/me/avatar", form), () =>
-      L10n.current.pick("Could not upload the photo.", "ছবি আপলোড করা যায়নি।"),
+    return profileOf(
+      await this.client().post("/me/avatar", form),
+      () => L10n.current.words.couldNotUploadPhoto,
     );
   }
 

@@ -73,16 +73,14 @@ export function MyInviteCard() {
           type="button"
           className="tv-code-chip"
           data-testid="invite-code-chip"
-          onClick={act(
-            () => void InviteActions.copy(invite.code, l10n.pick("Code copied", "কোড কপি হয়েছে"), stillShown),
-          )}
+          onClick={act(() => void InviteActions.copy(invite.code, l10n.words.codeCopied, stillShown))}
         >
           {invite.code}
           <MaterialIcon icon="content_copy" size={14} />
         </button>
       </div>
       <div className="tv-invite-stats">
-        {stat(invite.today, l10n.pick("Today", "আজ"), false)}
+        {stat(invite.today, l10n.words.today, false)}
         {rule}
         {stat(invite.week, l10n.pick("7 days", "৭ দিন"), false)}
         {rule}
@@ -105,11 +103,11 @@ export function MyInviteCard() {
           onClick={act(() => void InviteActions.share(invite))}
         >
           <MaterialIcon icon="share" size={18} />
-          {l10n.pick("Share", "শেয়ার")}
+          {l10n.words.shareShort}
         </button>
         <button type="button" className="tv-invite-action" onClick={act(() => void openInviteReport())}>
           <MaterialIcon icon="insights" size={18} />
-          {l10n.pick("Report", "রিপোর্ট")}
+          {l10n.words.report}
         </button>
       </div>
     </TapCard>

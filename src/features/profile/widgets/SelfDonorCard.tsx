@@ -69,7 +69,7 @@ function DonorView({
       toApiDate(today),
       toApiDate(new Date(today.getTime() - 365 * DAY_MS)),
       toApiDate(today),
-      l10n.pick("When did you donate?", "কবে রক্ত দিয়েছেন?"),
+      l10n.words.whenDidYouDonate,
     );
     const m = picked ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(picked) : null;
     if (!m || !shown()) return;
@@ -89,13 +89,13 @@ function DonorView({
         <span className="tv-sd-group">{donor.bloodGroup}</span>
         <span className="tv-sd-title">{l10n.pick("I am a donor", "আমি রক্তদাতা")}</span>
         <span className="tv-sd-pill" data-testid="self-donor-status" data-pending={pending || undefined}>
-          {pending ? l10n.pick("Pending", "পেন্ডিং") : l10n.pick("Approved", "অনুমোদিত")}
+          {pending ? l10n.words.pending : l10n.words.approved}
         </span>
         <button
           type="button"
           className="tv-sd-icon"
-          title={l10n.pick("Edit details", "তথ্য বদলান")}
-          aria-label={l10n.pick("Edit details", "তথ্য বদলান")}
+          title={l10n.words.changeDetails}
+          aria-label={l10n.words.changeDetails}
           data-testid="self-donor-edit"
           disabled={busy}
           onClick={() => void openForm(donor)}
@@ -163,7 +163,7 @@ function DonorView({
           </div>
           <div className="tv-sd-box__actions">
             <IonButton fill="clear" size="small" disabled={busy} onClick={() => void openForm(donor)}>
-              {l10n.pick("Change", "বদলান")}
+              {l10n.words.change}
             </IonButton>
             <IonButton
               size="small"
@@ -183,7 +183,7 @@ function DonorView({
       )}
       <div className="tv-sd-line tv-text-secondary">
         {`${l10n.pick("Last donation", "সর্বশেষ রক্তদান")}: ${
-          donor.lastDonationDate ? formatDate(donor.lastDonationDate) : l10n.pick("Not added", "যোগ করা হয়নি")
+          donor.lastDonationDate ? formatDate(donor.lastDonationDate) : l10n.words.notAdded
         }`}
       </div>
       <div
@@ -258,7 +258,7 @@ export function SelfDonorCard() {
       <div className="tv-sd-line tv-text-secondary" data-testid="self-donor-error-row">
         <span className="tv-grow">{l10n.pick("Could not load your information.", "তথ্য আনা যায়নি।")}</span>
         <IonButton fill="clear" size="small" onClick={() => invalidate(selfDonorProvider, store)}>
-          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+          {l10n.tryAgain}
         </IonButton>
       </div>
     );

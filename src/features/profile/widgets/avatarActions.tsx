@@ -28,8 +28,8 @@ function AvatarSheet({ hasPhoto, close }: { hasPhoto: boolean; close: (choice: A
   );
   return (
     <div className="tv-source-sheet" role="dialog" aria-label={l10n.pick("Profile photo", "প্রোফাইল ছবি")}>
-      {row("gallery", "photo_library", l10n.pick("Choose from gallery", "গ্যালারি থেকে বেছে নিন"))}
-      {row("camera", "photo_camera", l10n.pick("Take a photo", "ক্যামেরা দিয়ে ছবি তুলুন"))}
+      {row("gallery", "photo_library", l10n.words.chooseFromGallery)}
+      {row("camera", "photo_camera", l10n.words.takePhoto)}
       {hasPhoto && row("remove", "delete", l10n.pick("Remove photo", "ছবি মুছে ফেলুন"), true)}
     </div>
   );

@@ -36,8 +36,8 @@ export function RadirCategoriesScreen() {
             <div className="radir-types radir-types--two">
               {(
                 [
-                  ["expense", l10n.pick("Expense", "খরচ")],
-                  ["income", l10n.pick("Income", "আয়")],
+                  ["expense", l10n.words.expense],
+                  ["income", l10n.words.income],
                 ] as const
               ).map(([t, label]) => (
                 <button
@@ -74,13 +74,13 @@ export function RadirCategoriesScreen() {
                       <strong className={c.archived ? "tv-text-muted" : undefined}>
                         {radirCategoryName(l10n, c)}
                       </strong>
-                      {c.archived && <span className="radir-row__sub">{l10n.pick("Hidden", "লুকানো")}</span>}
+                      {c.archived && <span className="radir-row__sub">{l10n.words.hidden}</span>}
                     </span>
                   </button>
                   <IonButton
                     fill="clear"
-                    aria-label={c.archived ? l10n.pick("Show again", "আবার দেখান") : l10n.pick("Hide", "লুকান")}
-                    title={c.archived ? l10n.pick("Show again", "আবার দেখান") : l10n.pick("Hide", "লুকান")}
+                    aria-label={c.archived ? l10n.words.showAgain : l10n.pick("Hide", "লুকান")}
+                    title={c.archived ? l10n.words.showAgain : l10n.pick("Hide", "লুকান")}
                     // The same button turns into its opposite at once.
                     onClick={closingTap(
                       () =>
@@ -97,7 +97,7 @@ export function RadirCategoriesScreen() {
         {book && (
           <button type="button" className="radir-fab" onClick={() => void RadirCategoryEditor.open(type)}>
             <MaterialIcon icon="add" size={22} />
-            <span>{l10n.pick("New category", "নতুন খাত")}</span>
+            <span>{l10n.words.newCategory}</span>
           </button>
         )}
       </GreenSystemBars>

@@ -139,7 +139,7 @@ function Editor({
   return (
     <div className="radir-sheet radir-cat-editor" data-testid="radir-category-editor">
       <h2 className="radir-sheet__title">
-        {editing ? l10n.pick("Edit category", "খাত সম্পাদনা") : l10n.pick("New category", "নতুন খাত")}
+        {editing ? l10n.pick("Edit category", "খাত সম্পাদনা") : l10n.words.newCategory}
       </h2>
       <div className="radir-cat-head">
         <span className="radir-bubble radir-cat-head__bubble" style={accent(color)}>
@@ -197,7 +197,7 @@ function Editor({
         disabled={busy || name.trim() === ""}
         onClick={() => void flight.run(() => save())}
       >
-        {l10n.pick("Save", "সেভ করুন")}
+        {l10n.words.save}
       </IonButton>
     </div>
   );
@@ -213,9 +213,7 @@ export class RadirCategoryEditor {
         className: "radir-sheet-modal",
         breakpoints: [0, 0.9],
         initialBreakpoint: 0.9,
-        label: editing
-          ? L10n.current.pick("Edit category", "খাত সম্পাদনা")
-          : L10n.current.pick("New category", "নতুন খাত"),
+        label: editing ? L10n.current.pick("Edit category", "খাত সম্পাদনা") : L10n.current.words.newCategory,
       },
     );
   }

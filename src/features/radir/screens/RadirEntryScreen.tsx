@@ -123,8 +123,8 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
           actions={
             editing ? (
               <IonButton
-                aria-label={l10n.pick("Delete", "মুছুন")}
-                title={l10n.pick("Delete", "মুছুন")}
+                aria-label={l10n.words.delete}
+                title={l10n.words.delete}
                 onClick={() => void flight.run(() => remove())}
               >
                 <MaterialIcon icon="delete" size={24} />
@@ -136,9 +136,9 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
           <div className="radir-types">
             {(
               [
-                ["expense", l10n.pick("Expense", "খরচ")],
-                ["income", l10n.pick("Income", "আয়")],
-                ["transfer", l10n.pick("Transfer", "ট্রান্সফার")],
+                ["expense", l10n.words.expense],
+                ["income", l10n.words.income],
+                ["transfer", l10n.words.transfer],
               ] as const
             ).map(([t, label]) => (
               <button
@@ -178,9 +178,9 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
           <div className="radir-form">
             <div className="radir-caption">
               {type === "expense"
-                ? l10n.pick("Paid from", "যেখান থেকে খরচ হলো")
+                ? l10n.words.paidFrom
                 : type === "income"
-                  ? l10n.pick("Received in", "যেখানে জমা হলো")
+                  ? l10n.words.receivedIn
                   : l10n.pick(...RADIR_LABELS.from)}
             </div>
             <WalletChips
@@ -188,7 +188,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
               selectedId={shownWalletId}
               book={book}
               onSelect={setWalletId}
-              label={l10n.pick("Account", "অ্যাকাউন্ট")}
+              label={l10n.words.account}
             />
             {type === "transfer" && (
               <>
@@ -206,7 +206,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
                 stands above the keypad with the account. */}
             {type !== "transfer" && (
               <>
-                <div className="radir-caption">{l10n.pick("Category", "খাত")}</div>
+                <div className="radir-caption">{l10n.words.category}</div>
                 <CategoryGrid
                   categories={categories}
                   selectedId={categoryId}
@@ -233,8 +233,8 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
             <input
               ref={noteRef}
               className="radir-input"
-              placeholder={l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}
-              aria-label={l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}
+              placeholder={l10n.words.descriptionOptional}
+              aria-label={l10n.words.descriptionOptional}
               maxLength={120}
               value={note}
               onChange={(e) => setNote(e.target.value)}
@@ -261,7 +261,7 @@ export function RadirEntryScreen(args: RadirEntryArgs) {
               onClick={() => void flight.run(() => save(values))}
             >
               <MaterialIcon icon="check" size={20} />
-              <span className="radir-entry__save-label">{l10n.pick("Save", "সেভ করুন")}</span>
+              <span className="radir-entry__save-label">{l10n.words.save}</span>
             </IonButton>
           </div>
         </div>

@@ -159,7 +159,7 @@ export function RadirGuideScreen() {
   const l10n = useL10n();
   const { foreground } = useMintAppBarColors();
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const back = l10n.pick("Back", "ফিরে যান");
+  const back = l10n.words.back;
   const toggle = (i: number) =>
     setOpen((s) => {
       const next = new Set(s);
@@ -170,7 +170,7 @@ export function RadirGuideScreen() {
   return (
     <IonPage className="radir-guide">
       <MintAppBar
-        title={l10n.pick("User guide", "ব্যবহারবিধি")}
+        title={l10n.words.userGuide}
         leading={
           <IonButton aria-label={back} title={back} onClick={() => rootNavigator.pop()}>
             <MaterialIcon icon="arrow_back" size={24} color={foreground} />

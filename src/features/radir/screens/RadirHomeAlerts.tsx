@@ -70,7 +70,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
 
   const record = async (id: string) => {
     await notifier().confirmRecurring(id);
-    if (stillShown()) showMessage({ text: l10n.pick("Saved", "সংরক্ষিত হয়েছে"), durationMs: 2000 });
+    if (stillShown()) showMessage({ text: l10n.words.saved, durationMs: 2000 });
   };
 
   return (
@@ -108,7 +108,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
           title={`${l10n.pick("Due now: ", "আজ পরিশোধের কথা: ")}${namesLine(people.map((p) => p.name))}`}
         >
           <IonButton size="small" fill="outline" onClick={closingTap(() => void RadirDuesScreen.open(true))}>
-            {l10n.pick("View", "দেখুন")}
+            {l10n.words.view}
           </IonButton>
         </AlertRow>
       )}
@@ -155,7 +155,7 @@ export function RadirTodayAlerts({ book }: { book: RadirBook }) {
             }
           >
             <IonButton size="small" fill="clear" onClick={closingTap(() => void RadirBudgetScreen.open())}>
-              {l10n.pick("View", "দেখুন")}
+              {l10n.words.view}
             </IonButton>
           </AlertRow>
         );
@@ -188,14 +188,14 @@ export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: Rad
     {
       icon: "receipt_long",
       color: AppColors.sky,
-      label: l10n.pick("Bills", "বিল"),
+      label: l10n.words.bills,
       count: billsDueSoon(book, now).length,
       open: RadirBillsScreen.open,
     },
     {
       icon: "donut_large",
       color: AppColors.blue,
-      label: l10n.pick("Monthly budget", "মাসিক বাজেট"),
+      label: l10n.words.monthlyBudget,
       count: budgetsNear(book, monthStart(now)).length,
       open: RadirBudgetScreen.open,
     },
@@ -216,7 +216,7 @@ export function RadirShortcutGrid({ book, month }: { book: RadirBook; month: Rad
     {
       icon: "bar_chart",
       color: AppColors.pink,
-      label: l10n.pick("Report", "রিপোর্ট"),
+      label: l10n.words.report,
       count: 0,
       open: () => radirPages.report(month, "month"),
     },

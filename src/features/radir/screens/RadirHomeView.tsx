@@ -91,9 +91,9 @@ function HeroStat({
 function QuickButtons() {
   const l10n = useL10n();
   const buttons = [
-    ["expense", "remove", l10n.pick("Expense", "খরচ")],
-    ["income", "add", l10n.pick("Income", "আয়")],
-    ["transfer", "swap_horiz", l10n.pick("Transfer", "ট্রান্সফার")],
+    ["expense", "remove", l10n.words.expense],
+    ["income", "add", l10n.words.income],
+    ["transfer", "swap_horiz", l10n.words.transfer],
   ] as const;
   return (
     <div className="radir-quick-buttons" data-testid="radir-quick-buttons">
@@ -210,18 +210,13 @@ function TopSpending({
         as="h3"
         className="radir-section"
         text={l10n.pick(...RADIR_LABELS.topSpending)}
-        trailing={
-          <TextAction
-            label={l10n.pick("Monthly budget", "মাসিক বাজেট")}
-            onTap={() => void RadirBudgetScreen.open()}
-          />
-        }
+        trailing={<TextAction label={l10n.words.monthlyBudget} onTap={() => void RadirBudgetScreen.open()} />}
       />
       <div className="radir-card radir-top">
         {total && total.amount > 0 && (
           <div className="radir-top__row radir-top__total">
             <div className="radir-top__line">
-              <span>{l10n.pick("Total monthly spending", "মাসের মোট খরচ")}</span>
+              <span>{l10n.words.totalMonthlySpending}</span>
               <span className="radir-budget-state" data-state={budgetState(totalRatio)}>
                 {Math.round(totalRatio * 100)}%
               </span>
@@ -277,10 +272,7 @@ function TopSpending({
         )}
       </div>
       <div className="radir-top__report">
-        <TextAction
-          label={l10n.pick("Report", "রিপোর্ট")}
-          onTap={() => void radirPages.report(month, "month")}
-        />
+        <TextAction label={l10n.words.report} onTap={() => void radirPages.report(month, "month")} />
       </div>
     </div>
   );
@@ -338,27 +330,27 @@ export function RadirHomeView({
           <div className="radir-hero__stats">
             <HeroStat
               icon="south_west"
-              caption={l10n.pick("Income", "আয়")}
+              caption={l10n.words.income}
               amount={radirMoney(totals.income, { hide })}
               type="income"
             />
             <HeroStat
               icon="north_east"
-              caption={l10n.pick("Expense", "খরচ")}
+              caption={l10n.words.expense}
               amount={radirMoney(totals.expense, { hide })}
               type="expense"
             />
             {overspent ? (
               <HeroStat
                 icon="trending_down"
-                caption={l10n.pick("Overspent", "ঘাটতি")}
+                caption={l10n.words.overspent}
                 amount={radirMoney(totals.expense - totals.income, { hide })}
                 type="expense"
               />
             ) : (
               <HeroStat
                 icon="savings"
-                caption={l10n.pick("Saved", "সঞ্চয়")}
+                caption={l10n.words.savedMoney}
                 amount={radirMoney(totals.income - totals.expense, { hide })}
                 type="transfer"
               />
@@ -389,7 +381,7 @@ export function RadirHomeView({
                 {l10n.pick("Spent today: ", "আজকের খরচ: ")}
                 {radirMoney(todayExpense, { hide })}
               </span>
-              <u>{l10n.pick("Details", "বিস্তারিত")}</u>
+              <u>{l10n.words.details}</u>
             </button>
           )}
         </div>
@@ -403,7 +395,7 @@ export function RadirHomeView({
         <SectionTitle
           as="h3"
           className="radir-section"
-          text={l10n.pick("Your accounts", "কোথায় কত টাকা")}
+          text={l10n.words.yourAccounts}
           trailing={
             <TextAction
               label={l10n.pick(...RADIR_LABELS.edit)}
@@ -437,10 +429,7 @@ export function RadirHomeView({
           text={l10n.pick("Recent transactions", "সাম্প্রতিক লেনদেন")}
           trailing={
             recent.length > 0 ? (
-              <TextAction
-                label={l10n.pick("See all", "সব দেখুন")}
-                onTap={() => void radirPages.txnList(month)}
-              />
+              <TextAction label={l10n.words.seeAll} onTap={() => void radirPages.txnList(month)} />
             ) : undefined
           }
         />

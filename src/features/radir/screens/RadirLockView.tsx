@@ -9,7 +9,7 @@ function ForgotDialog({ close }: { close: () => void }) {
   const l10n = useL10n();
   return (
     <div className="radir-dialog" data-testid="radir-forgot">
-      <h2>{l10n.pick("Forgot PIN?", "PIN ভুলে গেছেন?")}</h2>
+      <h2>{l10n.words.forgotPin}</h2>
       <p>
         {l10n.pick(
           "Log out from Profile and sign in again with your account PIN. The lock will be removed and all your records will stay.",
@@ -18,7 +18,7 @@ function ForgotDialog({ close }: { close: () => void }) {
       </p>
       <div className="radir-dialog__actions">
         <IonButton fill="clear" onClick={close}>
-          {l10n.pick("OK", "ঠিক আছে")}
+          {l10n.words.ok}
         </IonButton>
       </div>
     </div>
@@ -44,7 +44,7 @@ export function RadirLockView() {
               })
             }
           >
-            {l10n.pick("Forgot PIN?", "PIN ভুলে গেছেন?")}
+            {l10n.words.forgotPin}
           </IonButton>
         }
       />

@@ -150,11 +150,11 @@ export function RadirMonthCard({
       <div className="radir-mcard__body">
         {!hide && (
           <div className="radir-mcard__stats">
-            {stat(l10n.pick("Income", "আয়"), s.income, "income", "south_west")}
-            {stat(l10n.pick("Expense", "খরচ"), s.expense, "expense", "north_east")}
+            {stat(l10n.words.income, s.income, "income", "south_west")}
+            {stat(l10n.words.expense, s.expense, "expense", "north_east")}
             {saved
-              ? stat(l10n.pick("Saved", "সঞ্চয়"), s.income - s.expense, "transfer", "savings")
-              : stat(l10n.pick("Overspent", "ঘাটতি"), s.expense - s.income, "expense", "trending_down")}
+              ? stat(l10n.words.savedMoney, s.income - s.expense, "transfer", "savings")
+              : stat(l10n.words.overspent, s.expense - s.income, "expense", "trending_down")}
           </div>
         )}
         {(rate !== null || change !== null) && (
@@ -212,7 +212,7 @@ export function RadirMonthCard({
           <div className="radir-mcard__section">
             <h4>
               <MaterialIcon icon="donut_large" size={16} className="radir-mcard__mark" />{" "}
-              {l10n.pick("Monthly budget", "মাসিক বাজেট")}
+              {l10n.words.monthlyBudget}
             </h4>
             <Row
               name={
@@ -312,7 +312,7 @@ export function RadirMonthSummaryScreen({ month: initial }: { month: RadirTime }
               <RadirSetRow
                 icon="visibility_off"
                 color={themeColor("textMuted")}
-                title={l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")}
+                title={l10n.words.hideAmounts}
                 sub={l10n.pick("The picture shows only percentages", "ছবিতে শুধু শতাংশ দেখাবে")}
                 toggle={{ checked: hide, onChange: setHide }}
               />

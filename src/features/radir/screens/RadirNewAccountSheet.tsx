@@ -31,7 +31,7 @@ export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => vo
   const balanceLabel = l10n.pick("Current balance", "বর্তমান ব্যালেন্স");
   return (
     <div className="radir-sheet" data-testid="radir-new-account">
-      <h2 className="tv-h3 radir-sheet__heading">{l10n.pick("Add another account", "নতুন অ্যাকাউন্ট যোগ করুন")}</h2>
+      <h2 className="tv-h3 radir-sheet__heading">{l10n.words.addAnotherAccount}</h2>
       <label className="radir-sheet__field">
         <span className="radir-field-label">{nameLabel}</span>
         <input
@@ -44,7 +44,7 @@ export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => vo
           onChange={(e) => setName(e.target.value)}
         />
       </label>
-      <div className="radir-field-label">{l10n.pick("Type", "ধরন")}</div>
+      <div className="radir-field-label">{l10n.words.type}</div>
       <div className="radir-chips radir-sheet__chips">
         {KINDS.map((k) => {
           const s = radirWalletStyle(k);
@@ -95,7 +95,7 @@ export function NewAccountSheet({ onDone }: { onDone: (result: NewAccount) => vo
         disabled={name.trim() === ""}
         onClick={() => onDone({ name: name.trim(), kind, balance: balance.trim() })}
       >
-        {l10n.pick("Add", "যোগ করুন")}
+        {l10n.add}
       </IonButton>
     </div>
   );

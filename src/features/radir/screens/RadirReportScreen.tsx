@@ -275,7 +275,7 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
       radirPickerDate(start),
       `${now.year - 10}-01-01`,
       radirPickerDate(now),
-      l10n.pick("Date", "তারিখ"),
+      l10n.words.date,
     );
     if (!picked) return;
     const [y, m, d] = picked.split("-").map(Number);
@@ -298,7 +298,7 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
   return (
     <IonPage data-testid="radir-report">
       <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("Report", "রিপোর্ট")} />
+        <PushedPageHeader title={l10n.words.report} />
         <div className="radir-scroll">
           <div className="radir-filter-strip" role="tablist">
             {periods.map(([p, text]) => (
@@ -352,21 +352,21 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
           </div>
           <div className="radir-report-tiles">
             <Tile
-              label={l10n.pick("Income", "আয়")}
+              label={l10n.words.income}
               value={radirMoney(totals.income, { hide })}
               tone="income"
               change={totals.incomeChange}
               riseBad={false}
             />
             <Tile
-              label={l10n.pick("Expense", "খরচ")}
+              label={l10n.words.expense}
               value={radirMoney(totals.expense, { hide })}
               tone="expense"
               change={totals.expenseChange}
               riseBad
             />
             <Tile
-              label={overspent ? l10n.pick("Overspent", "ঘাটতি") : l10n.pick("Saved", "সঞ্চয়")}
+              label={overspent ? l10n.words.overspent : l10n.words.savedMoney}
               value={radirMoney(Math.abs(totals.income - totals.expense), { hide })}
               tone={overspent ? "expense" : "transfer"}
               change={null}
@@ -390,7 +390,7 @@ export function RadirReportScreen({ date, period: initial }: { date: RadirTime; 
                 aria-pressed={type === t}
                 onClick={() => setType(t)}
               >
-                {t === "expense" ? l10n.pick("Expense", "খরচ") : l10n.pick("Income", "আয়")}
+                {t === "expense" ? l10n.words.expense : l10n.words.income}
               </button>
             ))}
           </div>

@@ -125,15 +125,15 @@ export function RadirSettingsScreen() {
 
   const lastBackup = book.lastBackupAt;
   const planning: [string, string, string, () => Promise<void>][] = [
-    ["bills", "receipt_long", l10n.pick("Bills", "বিল"), RadirBillsScreen.open],
+    ["bills", "receipt_long", l10n.words.bills, RadirBillsScreen.open],
     ["recurring", "repeat", l10n.pick("Recurring", "নিয়মিত লেনদেন"), RadirRecurringScreen.open],
-    ["budget", "donut_large", l10n.pick("Monthly budget", "মাসিক বাজেট"), RadirBudgetScreen.open],
+    ["budget", "donut_large", l10n.words.monthlyBudget, RadirBudgetScreen.open],
   ];
 
   return (
     <IonPage data-testid="radir-settings">
       <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("Settings", "সেটিংস")} />
+        <PushedPageHeader title={l10n.words.settings} />
         <div className="radir-scroll radir-settings">
           <Card>
             {[
@@ -141,7 +141,7 @@ export function RadirSettingsScreen() {
                 bold
                 key="guide"
                 icon="menu_book"
-                title={l10n.pick("User guide", "ব্যবহারবিধি")}
+                title={l10n.words.userGuide}
                 onTap={() => void RadirGuideScreen.open()}
                 testId="radir-settings-guide"
               />,
@@ -206,7 +206,7 @@ export function RadirSettingsScreen() {
                 bold
                 key="acc"
                 icon="account_balance_wallet"
-                title={l10n.pick("Your accounts", "কোথায় কত টাকা")}
+                title={l10n.words.yourAccounts}
                 sub={l10n.pick("Cash, bKash, Nagad, Rocket, bank", "ক্যাশ, বিকাশ, নগদ, রকেট, ব্যাংক")}
                 onTap={() => void RadirWalletsScreen.open()}
               />,
@@ -236,7 +236,7 @@ export function RadirSettingsScreen() {
                   bold
                   key="change"
                   icon="pin"
-                  title={l10n.pick("Change PIN", "PIN পরিবর্তন")}
+                  title={l10n.words.changePin}
                   onTap={() => void RadirSetPinScreen.open()}
                 />
               ),

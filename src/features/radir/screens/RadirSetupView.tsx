@@ -127,7 +127,7 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
   const addAccount = async () => {
     const result = await presentSheet<NewAccount>((close) => <NewAccountSheet onDone={close} />, {
       className: "radir-new-account",
-      label: L10n.current.pick("Add another account", "নতুন অ্যাকাউন্ট যোগ করুন"),
+      label: L10n.current.words.addAnotherAccount,
       breakpoints: [0, 1],
       initialBreakpoint: 1,
       store,
@@ -280,8 +280,8 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
             <button
               type="button"
               className="radir-setup__remove"
-              aria-label={l10n.pick("Delete", "মুছুন")}
-              title={l10n.pick("Delete", "মুছুন")}
+              aria-label={l10n.words.delete}
+              title={l10n.words.delete}
               onClick={() => setCustoms((all) => all.filter((x) => x.id !== c.id))}
             >
               <MaterialIcon icon="close" size={20} />
@@ -291,7 +291,7 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
       })}
       <IonButton expand="block" fill="outline" onClick={() => void addAccount()}>
         <MaterialIcon icon="add" size={18} className="radir-setup__button-icon" />
-        {l10n.pick("Add another account", "নতুন অ্যাকাউন্ট যোগ করুন")}
+        {l10n.words.addAnotherAccount}
       </IonButton>
       <div className="tv-caption radir-setup__later">
         {l10n.pick(
@@ -307,7 +307,7 @@ export function RadirSetupView({ onStart }: { onStart: (button: DOMRect) => void
         data-testid="radir-start"
       >
         <MaterialIcon icon="rocket_launch" size={18} className="radir-setup__button-icon" />
-        {l10n.pick("Get started", "শুরু করুন")}
+        {l10n.words.getStarted}
       </IonButton>
     </div>
   );

@@ -97,8 +97,8 @@ export function RadirTabScreen() {
       ? [
           <IonButton
             key="guide"
-            aria-label={l10n.pick("User guide", "ব্যবহারবিধি")}
-            title={l10n.pick("User guide", "ব্যবহারবিধি")}
+            aria-label={l10n.words.userGuide}
+            title={l10n.words.userGuide}
             data-testid="radir-guide"
             onClick={() => void RadirGuideScreen.open()}
           >
@@ -106,12 +106,8 @@ export function RadirTabScreen() {
           </IonButton>,
           <IonButton
             key="hide"
-            aria-label={
-              hide ? l10n.pick("Show amounts", "টাকার অঙ্ক দেখান") : l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")
-            }
-            title={
-              hide ? l10n.pick("Show amounts", "টাকার অঙ্ক দেখান") : l10n.pick("Hide amounts", "টাকার অঙ্ক লুকান")
-            }
+            aria-label={hide ? l10n.pick("Show amounts", "টাকার অঙ্ক দেখান") : l10n.words.hideAmounts}
+            title={hide ? l10n.pick("Show amounts", "টাকার অঙ্ক দেখান") : l10n.words.hideAmounts}
             data-testid="radir-hide"
             onClick={() => setHide(!hide)}
           >
@@ -119,8 +115,8 @@ export function RadirTabScreen() {
           </IonButton>,
           <IonButton
             key="settings"
-            aria-label={l10n.pick("Settings", "সেটিংস")}
-            title={l10n.pick("Settings", "সেটিংস")}
+            aria-label={l10n.words.settings}
+            title={l10n.words.settings}
             data-testid="radir-settings-action"
             onClick={() => void RadirSettingsScreen.open()}
           >

@@ -61,10 +61,10 @@ export function RadirTaskTile({ task }: { task: RadirTask }) {
     const shown = task;
     await notifier().deleteTask(shown.id);
     showMessage({
-      text: l10n.pick("Deleted", "মুছে ফেলা হয়েছে"),
+      text: l10n.words.deleted,
       untilUsed: true,
       action: {
-        label: l10n.pick("Undo", "ফেরত আনুন"),
+        label: l10n.words.undo,
         onPressed: () => void notifier().saveTask(shown.copyWith({ deleted: false })),
       },
     });
@@ -125,7 +125,7 @@ export function RadirTasksScreen() {
   const lists = tasksByTab(book, RadirTime.now());
   const shown = lists[tab];
   const tabs: [TaskTab, string][] = [
-    ["today", `${l10n.pick("Today", "আজ")} · ${lists.today.length}`],
+    ["today", `${l10n.words.today} · ${lists.today.length}`],
     ["upcoming", `${l10n.pick("Upcoming", "সামনে")} · ${lists.upcoming.length}`],
     ["done", l10n.pick("Done", "শেষ হয়েছে")],
   ];
@@ -134,7 +134,7 @@ export function RadirTasksScreen() {
       testId="radir-tasks"
       title={l10n.pick("To-do list", "কাজের তালিকা")}
       addIcon="add_task"
-      addLabel={l10n.pick("New task", "নতুন কাজ")}
+      addLabel={l10n.words.newTask}
       onAdd={() => void RadirTaskEditor.open()}
     >
       <div className="radir-filter-strip" role="tablist">
@@ -249,7 +249,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
       radirPickerDate(start),
       `${today.year - 1}-01-01`,
       `${today.year + 5}-01-01`,
-      l10n.pick("Date", "তারিখ"),
+      l10n.words.date,
     );
     if (!picked) return;
     const [y, m, d] = picked.split("-").map(Number);
@@ -259,7 +259,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
   const pickTime = async () => {
     const now = RadirTime.now();
     const [h, m] = time ?? [now.hour, now.minute];
-    const picked = await FormPickers.pickTime(`${pad2(h)}:${pad2(m)}`, l10n.pick("Time", "সময়"));
+    const picked = await FormPickers.pickTime(`${pad2(h)}:${pad2(m)}`, l10n.words.time);
     if (!picked) return;
     const [ph, pm] = picked.split(":").map(Number);
     setTime([ph, pm]);
@@ -288,7 +288,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
   return (
     <div className="radir-sheet" data-testid="radir-task-editor">
       <h2 className="radir-sheet__title">
-        {editing ? l10n.pick("Edit task", "কাজ সম্পাদনা") : l10n.pick("New task", "নতুন কাজ")}
+        {editing ? l10n.pick("Edit task", "কাজ সম্পাদনা") : l10n.words.newTask}
       </h2>
       <label className="radir-field">
         <span className="radir-field__label">{l10n.pick("Task", "কী কাজ")}</span>
@@ -306,7 +306,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
         />
       </label>
       <label className="radir-field">
-        <span className="radir-field__label">{l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}</span>
+        <span className="radir-field__label">{l10n.words.descriptionOptional}</span>
         <input
           className="radir-input"
           value={note}
@@ -388,12 +388,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
       )}
       <div className="radir-sheet__actions">
         {editing && (
-          <IonButton
-            fill="clear"
-            color="danger"
-            title={l10n.pick("Delete", "মুছুন")}
-            onClick={() => void remove()}
-          >
+          <IonButton fill="clear" color="danger" title={l10n.words.delete} onClick={() => void remove()}>
             <MaterialIcon icon="delete" size={22} className="radir-delete-icon" />
           </IonButton>
         )}
@@ -403,7 +398,7 @@ function TaskEditor({ editing, onDone }: { editing: RadirTask | null; onDone: ()
           disabled={title.trim() === ""}
           onClick={() => void save()}
         >
-          {l10n.pick("Save", "সেভ করুন")}
+          {l10n.words.save}
         </IonButton>
       </div>
     </div>
@@ -417,7 +412,7 @@ export class RadirTaskEditor {
       className: "radir-sheet-modal",
       breakpoints: [0, 0.9],
       initialBreakpoint: 0.9,
-      label: editing ? L10n.current.pick("Edit task", "কাজ সম্পাদনা") : L10n.current.pick("New task", "নতুন কাজ"),
+      label: editing ? L10n.current.pick("Edit task", "কাজ সম্পাদনা") : L10n.current.words.newTask,
     });
   }
 }

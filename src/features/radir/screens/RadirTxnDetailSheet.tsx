@@ -55,10 +55,10 @@ function Detail({ id, close }: { id: string; close: (action: "edit" | "delete") 
         : radirMoney(txn.amount, { hide });
   const typeName =
     txn.type === "expense"
-      ? l10n.pick("Expense", "খরচ")
+      ? l10n.words.expense
       : txn.type === "income"
-        ? l10n.pick("Income", "আয়")
-        : l10n.pick("Transfer", "ট্রান্সফার");
+        ? l10n.words.income
+        : l10n.words.transfer;
   const party = txn.party.trim();
   const note = txn.note.trim();
   return (
@@ -77,11 +77,7 @@ function Detail({ id, close }: { id: string; close: (action: "edit" | "delete") 
           value={radirFullDateTime(bn, txn.date.toLocal())}
         />
         {txn.type !== "transfer" && (
-          <Row
-            glyph="category"
-            label={l10n.pick("Category", "খাত")}
-            value={radirCategoryName(l10n, category)}
-          />
+          <Row glyph="category" label={l10n.words.category} value={radirCategoryName(l10n, category)} />
         )}
         {txn.type === "transfer" && (
           <>
@@ -100,14 +96,14 @@ function Detail({ id, close }: { id: string; close: (action: "edit" | "delete") 
         {txn.type === "income" && (
           <Row
             glyph="account_balance_wallet"
-            label={l10n.pick("Received in", "যেখানে জমা হলো")}
+            label={l10n.words.receivedIn}
             value={radirWalletName(l10n, book.wallet(txn.walletId))}
           />
         )}
         {txn.type === "expense" && (
           <Row
             glyph="account_balance_wallet"
-            label={l10n.pick("Paid from", "যেখান থেকে খরচ হলো")}
+            label={l10n.words.paidFrom}
             value={radirWalletName(l10n, book.wallet(txn.walletId))}
           />
         )}
@@ -135,7 +131,7 @@ function Detail({ id, close }: { id: string; close: (action: "edit" | "delete") 
       <div className="radir-detail__actions">
         <IonButton fill="outline" color="danger" onClick={() => close("delete")}>
           <MaterialIcon icon="delete_outline" size={18} />
-          <span className="radir-detail__action-label">{l10n.pick("Delete", "মুছুন")}</span>
+          <span className="radir-detail__action-label">{l10n.words.delete}</span>
         </IonButton>
         <IonButton onClick={() => close("edit")}>
           <MaterialIcon icon="edit" size={18} />
@@ -152,8 +148,8 @@ export async function radirDeleteWithUndo(id: string): Promise<void> {
   await notifier.deleteTxn(id);
   const l10n = L10n.current;
   showMessage({
-    text: l10n.pick("Deleted", "মুছে ফেলা হয়েছে"),
-    action: { label: l10n.pick("Undo", "ফেরত আনুন"), onPressed: () => void notifier.restoreTxn(id) },
+    text: l10n.words.deleted,
+    action: { label: l10n.words.undo, onPressed: () => void notifier.restoreTxn(id) },
   });
 }
 

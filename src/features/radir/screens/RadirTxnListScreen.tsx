@@ -109,7 +109,7 @@ export function RadirTxnListScreen({
                 "Search by description, category, name or amount",
                 "বিবরণ, খাত, নাম বা টাকা দিয়ে খুঁজুন",
               )}
-              aria-label={l10n.pick("Search", "খুঁজুন")}
+              aria-label={l10n.words.search}
               onChange={(e) => setQuery(e.target.value)}
             />
           </label>
@@ -171,10 +171,10 @@ const FilterStrip = memo(function FilterStrip({
 }) {
   const l10n = useL10n();
   const types: [RadirType | null, string][] = [
-    [null, l10n.pick("All", "সব")],
-    ["expense", l10n.pick("Expense", "খরচ")],
-    ["income", l10n.pick("Income", "আয়")],
-    ["transfer", l10n.pick("Transfer", "ট্রান্সফার")],
+    [null, l10n.words.all],
+    ["expense", l10n.words.expense],
+    ["income", l10n.words.income],
+    ["transfer", l10n.words.transfer],
   ];
   return (
     <div className="radir-filter-strip">

@@ -76,7 +76,7 @@ export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null;
   const visible = book ? book.liveWallets().filter((w) => !w.archived).length : 0;
 
   const save = async (archive?: boolean) => {
-    const refused = amountFieldRefusal(l10n, l10n.pick("Opening balance", "শুরুর ব্যালেন্স"), opening);
+    const refused = amountFieldRefusal(l10n, l10n.words.openingBalance, opening);
     if (refused !== null) {
       showMessage({ text: refused, tone: "error" });
       return;
@@ -119,7 +119,7 @@ export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null;
   return (
     <div className="radir-sheet" data-testid="radir-wallet-editor">
       <h2 className="radir-sheet__title">
-        {editing ? l10n.pick("Edit account", "অ্যাকাউন্ট সম্পাদনা") : l10n.pick("New account", "নতুন অ্যাকাউন্ট")}
+        {editing ? l10n.pick("Edit account", "অ্যাকাউন্ট সম্পাদনা") : l10n.words.newAccount}
       </h2>
       {!editing && (
         <div className="radir-chips">
@@ -153,7 +153,7 @@ export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null;
         />
       </label>
       <label className="radir-field">
-        <span className="radir-field__label">{l10n.pick("Opening balance", "শুরুর ব্যালেন্স")}</span>
+        <span className="radir-field__label">{l10n.words.openingBalance}</span>
         <span className="radir-amount__box">
           <span>৳ </span>
           <input
@@ -168,7 +168,7 @@ export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null;
         </span>
       </label>
       <IonButton expand="block" disabled={busy} onClick={() => void flight.run(() => save())}>
-        {l10n.pick("Save", "সেভ করুন")}
+        {l10n.words.save}
       </IonButton>
       {editing &&
         (editing.archived ? (
@@ -179,7 +179,7 @@ export function WalletEditor({ editing, onDone }: { editing: RadirWallet | null;
             onClick={() => void flight.run(() => save(false))}
           >
             <MaterialIcon icon="visibility" size={18} />
-            <span className="radir-icon-label">{l10n.pick("Show again", "আবার দেখান")}</span>
+            <span className="radir-icon-label">{l10n.words.showAgain}</span>
           </IonButton>
         ) : (
           visible > 1 && (
@@ -203,9 +203,7 @@ function edit(editing: RadirWallet | null): Promise<unknown> {
     className: "radir-sheet-modal",
     breakpoints: [0, 0.75],
     initialBreakpoint: 0.75,
-    label: editing
-      ? L10n.current.pick("Edit account", "অ্যাকাউন্ট সম্পাদনা")
-      : L10n.current.pick("New account", "নতুন অ্যাকাউন্ট"),
+    label: editing ? L10n.current.pick("Edit account", "অ্যাকাউন্ট সম্পাদনা") : L10n.current.words.newAccount,
   });
 }
 
@@ -218,7 +216,7 @@ export function RadirWalletsScreen() {
   return (
     <IonPage data-testid="radir-wallets-screen">
       <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("Your accounts", "কোথায় কত টাকা")} />
+        <PushedPageHeader title={l10n.words.yourAccounts} />
         {!book ? (
           <div className="radir-center">
             <IonSpinner />
@@ -251,7 +249,7 @@ export function RadirWalletsScreen() {
                       <strong>{radirWalletName(l10n, w)}</strong>
                       <span className="radir-row__sub">
                         {w.archived
-                          ? l10n.pick("Hidden", "লুকানো")
+                          ? l10n.words.hidden
                           : `${l10n.pick("Opening: ", "শুরুর ব্যালেন্স: ")}${radirMoney(w.opening, { hide })}`}
                       </span>
                     </span>
@@ -267,7 +265,7 @@ export function RadirWalletsScreen() {
         {book && (
           <button type="button" className="radir-fab" onClick={() => void edit(null)}>
             <MaterialIcon icon="add" size={22} />
-            <span>{l10n.pick("New account", "নতুন অ্যাকাউন্ট")}</span>
+            <span>{l10n.words.newAccount}</span>
           </button>
         )}
       </GreenSystemBars>

@@ -52,5 +52,5 @@ export function radirBudgetWarning(
     );
     if (own) return own;
   }
-  return check(book.budgetFor(null), l10n.pick("Total monthly spending", "মাসের মোট খরচ"), null);
+  return check(book.budgetFor(null), l10n.words.totalMonthlySpending, null);
 }

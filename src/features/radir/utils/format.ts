@@ -236,8 +236,8 @@ export function radirDayLabel(
 ): string {
   const today = dayStart(now);
   const day = dayStart(date);
-  if (day.us === today.us) return l10n.pick("Today", "আজ");
-  if (day.us === today.us - 86_400_000_000) return l10n.pick("Yesterday", "গতকাল");
+  if (day.us === today.us) return l10n.words.today;
+  if (day.us === today.us - 86_400_000_000) return l10n.words.yesterday;
   const year = date.year === now.year ? "" : ` ${date.year}`;
   return `${date.day} ${monthName(bn, date.month)}${year}, ${weekdayName(bn, date.weekday)}`;
 }

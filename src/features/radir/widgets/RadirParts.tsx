@@ -117,7 +117,7 @@ export function RadirMonthSwitcher({
       <button
         type="button"
         className="radir-month__arrow"
-        aria-label={l10n.pick("Previous month", "আগের মাস")}
+        aria-label={l10n.words.previousMonth}
         onClick={() => onChange(prev)}
       >
         <MaterialIcon icon="chevron_left" size={22} />
@@ -126,7 +126,7 @@ export function RadirMonthSwitcher({
       <button
         type="button"
         className="radir-month__arrow"
-        aria-label={l10n.pick("Next month", "পরের মাস")}
+        aria-label={l10n.words.nextMonth}
         disabled={!canForward}
         onClick={() => canForward && onChange(next)}
       >

@@ -132,7 +132,7 @@ export function RadirEditorActions({
   return (
     <div className="radir-sheet__actions">
       {onDelete && (
-        <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={closingTap(() => onDelete())}>
+        <IonButton fill="clear" title={l10n.words.delete} onClick={closingTap(() => onDelete())}>
           <MaterialIcon icon="delete" size={22} color={css(RADIR_COLORS.expense)} />
         </IonButton>
       )}
@@ -142,7 +142,7 @@ export function RadirEditorActions({
         disabled={!canSave}
         onClick={closingTap(() => onSave())}
       >
-        {l10n.pick("Save", "সেভ করুন")}
+        {l10n.words.save}
       </IonButton>
     </div>
   );

@@ -268,7 +268,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
       return;
     }
     close(true);
-    showMessage(l10n.pick("Saved", "সংরক্ষিত হয়েছে"));
+    showMessage(l10n.words.saved);
   };
 
   const first = new Date(now.year - 5, 0, 1);
@@ -303,7 +303,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
             );
           })}
         </div>
-        <RadirAmountField value={amount} label={l10n.pick("Amount", "টাকা")} onChange={setAmount} />
+        <RadirAmountField value={amount} label={l10n.words.amountTaka} onChange={setAmount} />
         {isDue(mode) ? (
           <>
             <RadirFieldLabel>
@@ -316,8 +316,8 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
               <input
                 value={person}
                 autoCapitalize="words"
-                placeholder={l10n.pick("Name", "নাম")}
-                aria-label={l10n.pick("Name", "নাম")}
+                placeholder={l10n.words.name}
+                aria-label={l10n.words.name}
                 onChange={(e) => setPerson(e.target.value)}
               />
             </label>
@@ -329,7 +329,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
           </>
         ) : (
           <>
-            <RadirFieldLabel>{l10n.pick("Category", "খাত")}</RadirFieldLabel>
+            <RadirFieldLabel>{l10n.words.category}</RadirFieldLabel>
             <CategoryRow
               categories={book.liveCategories(typeOf(mode))}
               selectedId={categoryId}
@@ -351,7 +351,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
             aria-pressed={sameDay(date, today)}
             onClick={() => setDate(withoutSeconds(RadirTime.now()))}
           >
-            <span>{l10n.pick("Today", "আজ")}</span>
+            <span>{l10n.words.today}</span>
           </button>
           <button
             type="button"
@@ -359,7 +359,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
             aria-pressed={sameDay(date, yesterday)}
             onClick={() => setDate(RadirTime.local(yesterday.year, yesterday.month, yesterday.day, 20, 0))}
           >
-            <span>{l10n.pick("Yesterday", "গতকাল")}</span>
+            <span>{l10n.words.yesterday}</span>
           </button>
           <button
             type="button"
@@ -382,11 +382,11 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
           />
         </div>
         <label className="radir-sheet__field">
-          <span className="radir-field-label">{l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}</span>
+          <span className="radir-field-label">{l10n.words.descriptionOptional}</span>
           <input
             value={note}
             onChange={(e) => setNote(e.target.value)}
-            aria-label={l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}
+            aria-label={l10n.words.descriptionOptional}
           />
         </label>
       </div>
@@ -411,7 +411,7 @@ export function RadirQuickSheet({ entry, close }: { entry: QuickEntry; close: (s
           data-testid="radir-quick-save"
         >
           {busy ? <IonSpinner name="crescent" /> : <MaterialIcon icon="check" size={20} />}
-          <span className="radir-quick__save-label">{l10n.pick("Save", "সেভ করুন")}</span>
+          <span className="radir-quick__save-label">{l10n.words.save}</span>
         </IonButton>
       </div>
     </div>
@@ -480,8 +480,8 @@ export function RadirQuickBar({ book }: { book: RadirBook }) {
         <button
           type="submit"
           className="radir-quickbar__go"
-          title={l10n.pick("Add", "যোগ করুন")}
-          aria-label={l10n.pick("Add", "যোগ করুন")}
+          title={l10n.add}
+          aria-label={l10n.add}
           data-filled={filled || undefined}
         >
           <MaterialIcon icon="arrow_upward" size={20} />

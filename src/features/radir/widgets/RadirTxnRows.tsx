@@ -61,9 +61,7 @@ export function RadirTxnTileView({
   const bn = !l10n.isEnglish;
   const icon = txnIcon(txn, book);
   const title =
-    txn.type === "transfer"
-      ? l10n.pick("Transfer", "ট্রান্সফার")
-      : radirCategoryName(l10n, book.category(txn.categoryId));
+    txn.type === "transfer" ? l10n.words.transfer : radirCategoryName(l10n, book.category(txn.categoryId));
   const parts = [radirTime(bn, txn.date.toLocal())];
   if (txn.party.trim() !== "") parts.push(radirPartyLabel(l10n, txn));
   if (txn.note.trim() !== "") parts.push(txn.note.trim());

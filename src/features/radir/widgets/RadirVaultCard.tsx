@@ -48,11 +48,11 @@ function ReminderDialog({ store, close }: { store: Store; close: (ok: boolean) =
         )}
       </p>
       <label className="radir-remind__field">
-        <span className="radir-field-label">{l10n.pick("Password", "পাসওয়ার্ড")}</span>
+        <span className="radir-field-label">{l10n.words.password}</span>
         <input
           type="password"
           value={text}
-          aria-label={l10n.pick("Password", "পাসওয়ার্ড")}
+          aria-label={l10n.words.password}
           onChange={(e) => setText(e.target.value)}
         />
       </label>

@@ -48,7 +48,7 @@ function TypeResetDialog({ answer }: { answer: (yes: boolean) => void }) {
       />
       <div className="radir-dialog__actions">
         <IonButton fill="clear" onClick={() => answer(false)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </IonButton>
         <IonButton color="danger" disabled={!ok} onClick={() => answer(true)}>
           {l10n.pick("Next", "পরবর্তী")}
@@ -144,7 +144,7 @@ function PinDialog({ answer }: { answer: (yes: boolean) => void }) {
       )}
       <div className="radir-dialog__actions">
         <IonButton fill="clear" disabled={busy} onClick={() => answer(false)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </IonButton>
         <IonButton color="danger" disabled={busy || text.length < 4} onClick={() => void submit(text)}>
           {busy ? <IonSpinner name="crescent" color="light" /> : l10n.pick("Erase everything", "সব মুছুন")}

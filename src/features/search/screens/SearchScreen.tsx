@@ -181,7 +181,7 @@ function ResultGroups({
     <>
       {results.categories.length > 0 && (
         <section>
-          <Header title={l10n.pick("Services", "সেবা")} />
+          <Header title={l10n.words.services} />
           <div className="tv-search-chips">
             {results.categories.map((c, i) => (
               <Chip
@@ -197,7 +197,7 @@ function ResultGroups({
       )}
       {results.donors.length > 0 && (
         <section>
-          <Header title={l10n.pick("Blood donors", "রক্তদাতা তালিকা")} />
+          <Header title={l10n.words.bloodDonorList} />
           {results.donors.map((d, i) => (
             <ResultTile
               key={`${d.id}-${i}`}
@@ -216,7 +216,7 @@ function ResultGroups({
       )}
       {results.doctors.length > 0 && (
         <section>
-          <Header title={l10n.pick("Doctors", "ডাক্তার")} />
+          <Header title={l10n.words.doctors} />
           {results.doctors.map((d, i) => (
             <ResultTile
               key={`${d.id}-${i}`}
@@ -313,8 +313,8 @@ export function SearchScreen({ query = "" }: SearchScreenProps) {
   };
   const onCategory = (c: Category) => openCategory(c, store);
 
-  const back = l10n.pick("Back", "ফিরে যান");
-  const clearLabel = l10n.pick("Clear", "মুছুন");
+  const back = l10n.words.back;
+  const clearLabel = l10n.words.clear;
   const { results, loading, failed } = state;
 
   return (
@@ -342,7 +342,7 @@ export function SearchScreen({ query = "" }: SearchScreenProps) {
                 value={fieldText}
                 onChange={(e) => onChange(e.target.value)}
                 placeholder={l10n.pick("e.g. O+ blood, child specialist…", "যেমন: O+ রক্ত, শিশু বিশেষজ্ঞ…")}
-                aria-label={l10n.pick("Search", "খুঁজুন")}
+                aria-label={l10n.words.search}
               />
               {fieldText !== "" && (
                 <button

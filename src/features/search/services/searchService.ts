@@ -11,7 +11,7 @@ export async function searchDirectory(query: string, signal?: AbortSignal): Prom
   const reply = await ApiClient.client.get("/search", { params: { q: query }, signal });
   const body: unknown = reply.data;
   if (!isJsonObject(body)) {
-    throw new ApiException(L10n.current.pick("Something went wrong.", "একটা সমস্যা হয়েছে।"), null, reply.status);
+    throw new ApiException(L10n.current.words.somethingWentWrong, null, reply.status);
   }
   return readSearchData(body.data);
 }

@@ -14,7 +14,7 @@ export function SettingsScreen() {
   const info = useAppInfo();
   return (
     <IonPage className="settings-screen">
-      <PushedPageHeader title={l10n.pick("Settings", "সেটিংস")} />
+      <PushedPageHeader title={l10n.words.settings} />
       <IonContent className="settings-content">
         <div className="settings-body">
           <h2 className="tv-h3 tv-m-0">{l10n.pick("Appearance", "ভাষা ও থিম")}</h2>

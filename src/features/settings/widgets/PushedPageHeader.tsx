@@ -28,7 +28,7 @@ export function PushedPageHeader({ title, background, color, actions }: PushedPa
     <IonHeader data-message-bar={actions ? undefined : "over"}>
       <IonToolbar style={style}>
         <IonButtons slot="start">
-          <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={() => rootNavigator.pop()}>
+          <IonButton aria-label={l10n.words.back} onClick={() => rootNavigator.pop()}>
             <MaterialIcon icon="arrow_back" size={24} color={color} />
           </IonButton>
         </IonButtons>

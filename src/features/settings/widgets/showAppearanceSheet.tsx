@@ -9,7 +9,7 @@ function AppearanceSheetBody() {
   const l10n = useL10n();
   return (
     <div className="appearance-sheet__body">
-      <h2 className="appearance-sheet__title">{l10n.pick("Language & theme", "ভাষা ও থিম")}</h2>
+      <h2 className="appearance-sheet__title">{l10n.words.languageTheme}</h2>
       <AppearanceSettings />
     </div>
   );
@@ -22,7 +22,7 @@ function AppearanceSheetBody() {
 export async function showAppearanceSheet(options: { store?: Store } = {}): Promise<void> {
   await presentSheet<never>(() => <AppearanceSheetBody />, {
     className: "appearance-sheet",
-    label: L10n.current.pick("Language & theme", "ভাষা ও থিম"),
+    label: L10n.current.words.languageTheme,
     breakpoints: [0, 1],
     initialBreakpoint: 1,
     store: options.store,

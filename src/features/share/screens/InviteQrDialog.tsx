@@ -25,7 +25,7 @@ export function InviteQrDialog({ invite, onClose }: { invite: InviteQrFields; on
         {l10n.pick("Ask them to enter this code when they register", "রেজিস্টারের সময় এই কোডটি দিতে বলুন")}
       </p>
       <button type="button" onClick={onClose} className="invite-qr-dialog__close">
-        {l10n.pick("Close", "বন্ধ করুন")}
+        {l10n.words.close}
       </button>
     </div>
   );

@@ -65,7 +65,7 @@ export function ShareAppSheet() {
             className="share-app-sheet__retry"
           >
             <MaterialIcon icon="refresh" size={18} />
-            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+            {l10n.tryAgain}
           </button>
         </div>
       </div>
@@ -115,7 +115,7 @@ export function ShareAppSheet() {
           className="share-app-sheet__button share-app-sheet__button--filled"
         >
           <MaterialIcon icon="share" size={20} />
-          {l10n.pick("Share", "শেয়ার করুন")}
+          {l10n.words.share}
         </button>
       </div>
     </div>

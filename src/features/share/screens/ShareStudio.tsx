@@ -192,7 +192,7 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
 
   return (
     <IonPage className="share-studio">
-      <PushedPageHeader title={l10n.pick("Share", "শেয়ার করুন")} />
+      <PushedPageHeader title={l10n.words.share} />
       <IonContent className="share-studio__content" scrollY={false}>
         <div className="share-studio__layout">
           <Preview height={options.size.height}>
@@ -252,7 +252,7 @@ export function ShareStudio({ builder }: { builder: ShareBuilder }) {
                 <Chip
                   selected={options.showPhone}
                   icon="call"
-                  label={l10n.pick("Phone number", "ফোন নম্বর")}
+                  label={l10n.words.phoneNumber}
                   onClick={() => change({ showPhone: !options.showPhone })}
                 />
               )}

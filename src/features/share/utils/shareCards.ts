@@ -208,8 +208,8 @@ export const ShareCards = {
       label: l10n.pick("Ramadan ", "রমজান ") + (day.ramadanDay ?? ""),
       icon: "dark_mode",
       highlights: [
-        [l10n.pick("Sehri ends", "সেহরির শেষ সময়"), clockText(bn, day.sehriEnd)],
-        [l10n.pick("Iftar", "ইফতার"), clockText(bn, day.iftar)],
+        [l10n.words.sehriEnds, clockText(bn, day.sehriEnd)],
+        [l10n.words.iftar, clockText(bn, day.iftar)],
       ],
       note: l10n.pick("Allahumma laka sumtu wa ala rizqika aftartu.", "আল্লাহুম্মা লাকা সুমতু ওয়া আলা রিযকিকা আফতারতু।"),
       ...prayerHead(l10n, schedule, day),

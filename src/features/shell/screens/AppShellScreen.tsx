@@ -291,7 +291,7 @@ export function AppShellScreen({ routes, onAdd }: AppShellScreenProps) {
           items={items}
           selectedIndex={selected}
           onTap={(i) => handle.goBranch(i)}
-          addLabel={l10n.pick("Add", "যোগ করুন")}
+          addLabel={l10n.add}
           onAdd={() => void (onAdd ?? shellAddAction.current ?? openAddEntrySheet)()}
         />
       </div>

@@ -21,7 +21,7 @@ interface ErrorPageProps {
 
 function ErrorPage({ title, icon, onBack, children }: ErrorPageProps) {
   const l10n = useL10n();
-  const back = l10n.pick("Back", "ফিরে যান");
+  const back = l10n.words.back;
   return (
     <IonPage>
       <IonHeader>

@@ -139,7 +139,7 @@ function GroupHeader({ group, count }: { group: Category | null; count: number }
         />
       </span>
       <span className="tv-body-medium tv-w-700 tv-add-group__label">
-        {group ? group.name : l10n.pick("Services", "সেবা")}
+        {group ? group.name : l10n.words.services}
       </span>
       <span className="tv-add-group__count">{serviceCountText(l10n, count)}</span>
       <span className="tv-add-group__line" />
@@ -155,7 +155,7 @@ function AddEntrySheetBody({ close }: { close: (choice: AddEntryChoice) => void 
   return (
     <IonContent className="tv-add-sheet__content">
       <div className="tv-add-sheet__body">
-        <h2 className="tv-h3 tv-m-0">{l10n.pick("What are you adding?", "কী যোগ করবেন?")}</h2>
+        <h2 className="tv-h3 tv-m-0">{l10n.words.whatAreYouAdding}</h2>
         <p className="tv-caption tv-add-sheet__hint">
           {l10n.pick(
             "Help your area — everything is reviewed before it goes public.",
@@ -188,9 +188,7 @@ function AddEntrySheetBody({ close }: { close: (choice: AddEntryChoice) => void 
           {l10n.pick("All categories", "সব ক্যাটাগরি")}
         </h3>
         {groups === null && tree.status === "error" && (
-          <p className="tv-body tv-text-secondary">
-            {l10n.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।")}
-          </p>
+          <p className="tv-body tv-text-secondary">{l10n.words.couldNotLoadListTryAgain}</p>
         )}
         {groups === null && tree.status !== "error" && (
           <div className="tv-add-sheet__loading">
@@ -198,7 +196,7 @@ function AddEntrySheetBody({ close }: { close: (choice: AddEntryChoice) => void 
           </div>
         )}
         {groups !== null && groups.length === 0 && (
-          <p className="tv-body tv-text-secondary">{l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}</p>
+          <p className="tv-body tv-text-secondary">{l10n.words.nothingFound}</p>
         )}
         {groups?.map((g) => (
           <section key={g.group?.id ?? "plain"} className="tv-add-group">

@@ -71,7 +71,7 @@ export function TrainDetailScreen({
 
   if (!data || !train) {
     return (
-      <Page title={l10n.pick("Trains", "ট্রেন")}>
+      <Page title={l10n.words.trains}>
         <TrainPageMissing ref={content} loading={state.loading && !data} />
       </Page>
     );
@@ -116,7 +116,7 @@ export function TrainDetailScreen({
   const saveLabel = isSaved
     ? l10n.pick("Saved to my trains", "আমার ট্রেনে রাখা আছে")
     : l10n.pick("Save to my trains", "আমার ট্রেনে রাখুন");
-  const shareLabel = l10n.pick("Share", "শেয়ার করুন");
+  const shareLabel = l10n.words.share;
   const actions = (
     <>
       <IonButton

@@ -205,7 +205,7 @@ export function TrainHomeScreen() {
       home={home}
       state={state}
       background={VIOLET}
-      title={l10n.pick("Trains", "ট্রেন")}
+      title={l10n.words.trains}
       failedText={l10n.pick(
         "Couldn't load train data — turn on internet and try again",
         "ট্রেনের তথ্য আনা যায়নি — নেট চালু করে আবার চেষ্টা করুন",

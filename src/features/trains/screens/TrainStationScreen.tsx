@@ -52,7 +52,7 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
 
   if (!data || !station) {
     return (
-      <Page title={l10n.pick("Trains", "ট্রেন")}>
+      <Page title={l10n.words.trains}>
         <TrainPageMissing loading={state.loading && !data} />
       </Page>
     );
@@ -92,7 +92,7 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
               onClick={() => void SuggestSheet.show(name, { stationId })}
             >
               <MaterialIcon icon="edit_note" size={18} />
-              {l10n.pick("Report wrong info", "ভুল তথ্য জানান")}
+              {l10n.words.reportWrongInfo}
             </button>
             {station.phone && phoneLink && (
               <button
@@ -101,7 +101,7 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
                 onClick={() => void platform.launcher.openExternal(phoneLink).catch(() => false)}
               >
                 <MaterialIcon icon="call" size={18} />
-                {`${l10n.pick("Call", "কল")} · ${station.phone}`}
+                {`${l10n.words.callShort} · ${station.phone}`}
               </button>
             )}
           </div>
@@ -110,7 +110,7 @@ export function TrainStationScreen({ stationId }: { stationId: number }) {
           <NoticeCard key={n.id} notice={n} data={data} />
         ))}
         <div className="tv-train-chips">
-          {[l10n.pick("Today", "আজ"), l10n.pick("Tomorrow", "কাল")].map((label, i) => (
+          {[l10n.words.today, l10n.words.tomorrow].map((label, i) => (
             <button
               type="button"
               key={label}

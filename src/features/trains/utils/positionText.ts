@@ -32,7 +32,7 @@ export function positionText(
     case "notStarted":
       return l10n.pick("Next run starts ", "পরের যাত্রা শুরু ") + next();
     case "finished":
-      return l10n.pick("No more runs this week", "এই সপ্তাহে আর যাত্রা নেই");
+      return l10n.words.noMoreRunsThisWeek;
     case "notRunning":
       return (
         l10n.pick("Not running today (weekly holiday) · next run ", "আজ চলবে না (সাপ্তাহিক ছুটি) · পরের যাত্রা ") +

@@ -86,7 +86,7 @@ export function LiveCard({
           className="tv-train-outline"
           onClick={() => void SuggestSheet.show(trainLabel(train, bn), { trainId: train.id })}
         >
-          {l10n.pick("Report wrong info", "ভুল তথ্য জানান")}
+          {l10n.words.reportWrongInfo}
         </button>
       </div>
     </TrainCard>

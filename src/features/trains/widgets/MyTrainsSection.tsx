@@ -57,7 +57,7 @@ export function MyTrainsSection({
           const next = nextDeparture(train, board, now);
           line = next
             ? l10n.pick("Next: ", "পরের যাত্রা: ") + whenLabel(l10n, bn, next, now)
-            : l10n.pick("No more runs this week", "এই সপ্তাহে আর যাত্রা নেই");
+            : l10n.words.noMoreRunsThisWeek;
         }
         const fromId = train.stops[board].stationId;
         const toId = train.stops[alight].stationId;

@@ -49,20 +49,15 @@ function Suggest({ subtitle, target, close }: { subtitle: string; target: Target
       });
     } catch (error) {
       setProblem(
-        error instanceof TransitLiveException
-          ? error.message
-          : l10n.pick(
-              "Couldn't send — turn on internet and try again",
-              "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন",
-            ),
+        error instanceof TransitLiveException ? error.message : l10n.words.couldntSendTurnOnInternet,
       );
       setBusy(false);
     }
   };
   return (
-    <div className="tv-suggest-sheet" role="dialog" aria-label={l10n.pick("Report wrong info", "ভুল তথ্য জানান")}>
+    <div className="tv-suggest-sheet" role="dialog" aria-label={l10n.words.reportWrongInfo}>
       <div>
-        <div className="tv-suggest-title">{l10n.pick("Report wrong info", "ভুল তথ্য জানান")}</div>
+        <div className="tv-suggest-title">{l10n.words.reportWrongInfo}</div>
         <div className="tv-suggest-subtitle">{subtitle}</div>
       </div>
       <div className="tv-train-chips tv-wrap">
@@ -92,7 +87,7 @@ function Suggest({ subtitle, target, close }: { subtitle: string; target: Target
       {problem !== null && <ReportSheetParts.ErrorBox text={problem} />}
       <button type="button" className="tv-suggest-send" disabled={busy} onClick={() => void send()}>
         <MaterialIcon icon="send" size={18} />
-        {l10n.pick("Send", "পাঠান")}
+        {l10n.words.send}
       </button>
     </div>
   );

@@ -78,7 +78,7 @@ export function BoardTile({
       : `${l10n.pick("Arr.", "পৌঁছায়")} ${trainClock(bn, stop.arrival)}`;
   const route =
     index === train.stops.length - 1 ? l10n.pick(`from ${first}`, `${first} থেকে আসে`) : `→ ${last}`;
-  const line = !run.runs ? null : departed ? `${l10n.pick("Departed", "চলে গেছে")} · ${route}` : route;
+  const line = !run.runs ? null : departed ? `${l10n.words.departed} · ${route}` : route;
   return (
     <TrainCard onTap={onTap} dimmed={departed || !run.runs} padding="10px 12px" testId="board-tile">
       <div className="tv-board-row">

@@ -41,7 +41,7 @@ export function TripCard({
   const departed = trip.departAt.getTime() < now.getTime();
   const minutes = Math.trunc((trip.arriveAt.getTime() - trip.departAt.getTime()) / 60_000);
   const nextDay = trip.arriveAt.getDate() !== trip.departAt.getDate();
-  const toName = stationName(data, toId, bn) + (nextDay ? ` (${l10n.pick("next day", "পরের দিন")})` : "");
+  const toName = stationName(data, toId, bn) + (nextDay ? ` (${l10n.words.nextDay})` : "");
   return (
     <TrainCard onTap={onTap} dimmed={departed || !trip.run.runs} testId="trip-card">
       <TrainTripHead train={train} bn={bn}>
@@ -65,7 +65,7 @@ export function TripCard({
           {l10n.pick("Off this day (weekly holiday)", "এই দিন বন্ধ (সাপ্তাহিক ছুটি)")}
         </div>
       ) : departed ? (
-        <div className="tv-trip-departed">{l10n.pick("Departed", "চলে গেছে")}</div>
+        <div className="tv-trip-departed">{l10n.words.departed}</div>
       ) : null}
     </TrainCard>
   );

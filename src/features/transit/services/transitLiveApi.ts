@@ -40,13 +40,7 @@ export interface PingFix {
 
 function ok(body: unknown): JsonObject {
   if (isSuccess(body)) return body;
-  throw new TransitLiveException(
-    envelopeMessage(body) ??
-      L10n.current.pick(
-        "Couldn't send — turn on internet and try again",
-        "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন",
-      ),
-  );
+  throw new TransitLiveException(envelopeMessage(body) ?? L10n.current.words.couldntSendTurnOnInternet);
 }
 
 function count(data: JsonObject, key: string): number {

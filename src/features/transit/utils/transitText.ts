@@ -13,9 +13,9 @@ export function trainClock(bn: boolean, time: Date): string {
 /** "Today", "Tomorrow", "Yesterday", else "Mon, 5 Jan" (by calendar days from `now`). */
 export function dayLabel(l10n: AppLocalizations, bn: boolean, time: Date, now: Date): string {
   const diff = daysBetween(now, time);
-  if (diff === 0) return l10n.pick("Today", "আজ");
-  if (diff === 1) return l10n.pick("Tomorrow", "কাল");
-  if (diff === -1) return l10n.pick("Yesterday", "গতকাল");
+  if (diff === 0) return l10n.words.today;
+  if (diff === 1) return l10n.words.tomorrow;
+  if (diff === -1) return l10n.words.yesterday;
   const wd = (bn ? WEEKDAYS_BN : WEEKDAYS_EN_SHORT)[weekdayOf(time) - 1];
   return `${wd}, ${time.getDate()} ${(bn ? MONTHS_BN : MONTHS_EN_SHORT)[time.getMonth()]}`;
 }

@@ -70,7 +70,7 @@ export function AlarmStateBanner({
             ? l10n.pick(`⏰ ${name} is almost here!`, `⏰ ${name} প্রায় এসে গেছে!`)
             : l10n.pick(`${name} is near — get ready to get off!`, `${name} এসে গেছে — নামার প্রস্তুতি নিন!`)
         }
-        action={{ label: l10n.pick("OK", "ঠিক আছে"), onTap: () => void notifier().dismissFired() }}
+        action={{ label: l10n.words.ok, onTap: () => void notifier().dismissFired() }}
       />
     );
   if (state.status !== "watching") return null;

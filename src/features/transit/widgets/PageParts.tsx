@@ -35,7 +35,7 @@ export function TransitHeader({
     <IonHeader>
       <IonToolbar className="transit-bar" style={{ "--background": background } as CSSProperties}>
         <IonButtons slot="start">
-          <IonBackButton defaultHref={backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+          <IonBackButton defaultHref={backHref} text="" aria-label={l10n.words.back} />
         </IonButtons>
         <IonTitle>{title}</IonTitle>
         {(end || refreshingTestId !== null) && (
@@ -56,7 +56,7 @@ export function PageLoading() {
   const l10n = useL10n();
   return (
     <div className="transit-loading">
-      <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+      <IonSpinner name="crescent" aria-label={l10n.words.loading} />
     </div>
   );
 }
@@ -76,7 +76,7 @@ export function SeeAllButton({ testId, onTap }: { testId: string; onTap: () => v
   const l10n = useL10n();
   return (
     <IonButton fill="clear" size="small" data-testid={testId} onClick={onTap}>
-      {l10n.pick("See all", "সব দেখুন")}
+      {l10n.words.seeAll}
     </IonButton>
   );
 }
@@ -115,8 +115,8 @@ export function DayChoices({
   const isTomorrow = shown === tomorrow.getTime();
   return (
     <>
-      {chip(isToday, l10n.pick("Today", "আজ"), () => onDay(today), `${prefix}-day-today`)}
-      {chip(isTomorrow, l10n.pick("Tomorrow", "কাল"), () => onDay(tomorrow), `${prefix}-day-tomorrow`)}
+      {chip(isToday, l10n.words.today, () => onDay(today), `${prefix}-day-today`)}
+      {chip(isTomorrow, l10n.words.tomorrow, () => onDay(tomorrow), `${prefix}-day-tomorrow`)}
       {chip(
         !isToday && !isTomorrow,
         isToday || isTomorrow ? l10n.pick("Other day", "অন্য দিন") : dayLabel(l10n, bn, day, now),

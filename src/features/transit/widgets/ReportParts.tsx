@@ -222,13 +222,7 @@ export function SendButton({
 }) {
   const l10n = useL10n();
   return (
-    <SheetButton
-      icon="send"
-      label={l10n.pick("Send", "পাঠান")}
-      color={color}
-      disabled={disabled}
-      onClick={onClick}
-    />
+    <SheetButton icon="send" label={l10n.words.send} color={color} disabled={disabled} onClick={onClick} />
   );
 }
 
@@ -257,14 +251,7 @@ export function useReportSender(close: () => void) {
       });
     } catch (e) {
       if (open())
-        setError(
-          e instanceof TransitLiveException
-            ? e.message
-            : l10n.pick(
-                "Couldn't send — turn on internet and try again",
-                "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন",
-              ),
-        );
+        setError(e instanceof TransitLiveException ? e.message : l10n.words.couldntSendTurnOnInternet);
     } finally {
       if (open()) setBusy(false);
     }

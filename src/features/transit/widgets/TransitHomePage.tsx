@@ -61,7 +61,7 @@ export function useTransitHome<D extends Timetable>(
     ask: (title: string) => Promise<{ id: number } | null>,
     onChosen?: () => void,
   ) => {
-    const station = await ask(isFrom ? l10n.pick("From", "কোথা থেকে") : l10n.pick("To", "কোথায়"));
+    const station = await ask(isFrom ? l10n.words.from : l10n.words.to);
     if (!station || !stillShown()) return;
     onChosen?.();
     ends.chooseEnd(isFrom, station.id);

@@ -70,7 +70,7 @@ export function TransitSearchCard(p: TransitSearchCardProps) {
         <div className="transit-search-end-list">
           <EndRow
             icon="trip_origin"
-            label={l10n.pick("From", "কোথা থেকে")}
+            label={l10n.words.from}
             name={fromName}
             emptyText={p.emptyText}
             accent={p.accent}
@@ -80,7 +80,7 @@ export function TransitSearchCard(p: TransitSearchCardProps) {
           <div className="transit-search-divider" />
           <EndRow
             icon="place"
-            label={l10n.pick("To", "কোথায়")}
+            label={l10n.words.to}
             name={toName}
             emptyText={p.emptyText}
             accent={p.accent}

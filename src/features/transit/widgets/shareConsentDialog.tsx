@@ -12,7 +12,7 @@ export function askShareConsent(title: string, lines: readonly string[]): Promis
         <p>{lines.join("\n")}</p>
         <div className="tv-share-consent__actions">
           <button type="button" onClick={() => close(false)}>
-            {l.pick("Cancel", "বাতিল")}
+            {l.words.cancel}
           </button>
           <button type="button" data-testid="share-consent-agree" onClick={() => close(true)}>
             {l.pick("Agree, start", "রাজি, শুরু করুন")}

@@ -98,7 +98,7 @@ export function AddPlacePhotosScreen({ place }: { place: Place }) {
       configValue.status === "error" ? (
         <div data-testid="add-photos-error">
           <ErrorStateView
-            message={l10n.pick("Could not load the form.", "ফর্ম লোড করা যায়নি।")}
+            message={l10n.words.couldNotLoadForm}
             onRetry={() => invalidate(placeFormConfigProvider, store)}
           />
         </div>
@@ -125,14 +125,7 @@ export function AddPlacePhotosScreen({ place }: { place: Place }) {
         />
         <FormNotice
           icon={config.isTrusted ? "verified" : "hourglass_top"}
-          text={
-            config.isTrusted
-              ? l10n.pick(
-                  "You are a trusted volunteer — your entry will be published directly.",
-                  "আপনি বিশ্বস্ত স্বেচ্ছাসেবক — আপনার তথ্য সরাসরি প্রকাশিত হবে।",
-                )
-              : l10n.pick("Entries are published after admin review.", "অ্যাডমিন যাচাইয়ের পর প্রকাশিত হবে।")
-          }
+          text={config.isTrusted ? l10n.words.trustedVolunteerPublished : l10n.words.publishedAfterReview}
           background={config.isTrusted ? palette.successSoft : palette.warningSoft}
           color={config.isTrusted ? palette.success : palette.warning}
         />
@@ -161,7 +154,7 @@ export function AddPlacePhotosScreen({ place }: { place: Place }) {
             ) : (
               <>
                 <MaterialIcon icon="cloud_upload" size={20} />
-                {l10n.pick("Submit", "জমা দিন")}
+                {l10n.words.submit}
               </>
             )}
           </button>

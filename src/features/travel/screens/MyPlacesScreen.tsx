@@ -14,7 +14,7 @@ import { myPlacesProvider } from "../providers/placeProviders";
 import { PlaceImage } from "../widgets/PlaceCard";
 import "./myPlaces.css";
 
-type Lang = Pick<AppLocalizations, "pick">;
+type Lang = Pick<AppLocalizations, "pick" | "words">;
 
 /** The review state's pill: published, rejected, or pending for anything else. */
 export function statusPill(
@@ -22,8 +22,8 @@ export function statusPill(
   l: Lang,
 ): { label: string; tone: "success" | "danger" | "warning" } {
   if (status === "approved") return { label: l.pick("Published", "প্রকাশিত"), tone: "success" };
-  if (status === "rejected") return { label: l.pick("Rejected", "বাতিল"), tone: "danger" };
-  return { label: l.pick("Pending", "অপেক্ষমাণ"), tone: "warning" };
+  if (status === "rejected") return { label: l.words.rejected, tone: "danger" };
+  return { label: l.words.pendingAwaiting, tone: "warning" };
 }
 
 function Row({ mine, onTap, onView }: { mine: MyPlace; onTap: () => void; onView?: () => void }) {
@@ -55,7 +55,7 @@ function Row({ mine, onTap, onView }: { mine: MyPlace; onTap: () => void; onView
         <button
           type="button"
           className="tv-mp-view"
-          aria-label={l10n.pick("View", "দেখুন")}
+          aria-label={l10n.words.view}
           data-testid="my-place-view"
           onClick={(e) => {
             e.stopPropagation();
@@ -93,7 +93,7 @@ export function MyPlacesScreen() {
       errorView={() => (
         <div data-testid="my-places-error">
           <ErrorStateView
-            message={l10n.pick("Could not load the list.", "তালিকা লোড করা যায়নি।")}
+            message={l10n.words.couldNotLoadList}
             onRetry={() => invalidate(myPlacesProvider, store)}
           />
         </div>

@@ -37,7 +37,7 @@ export function PhotoGalleryScreen({ photos, initialIndex, title }: PhotoGallery
           <button
             type="button"
             className="tv-photo-gallery-close"
-            aria-label={l10n.pick("Close", "বন্ধ করুন")}
+            aria-label={l10n.words.close}
             onClick={() => rootNavigator.pop()}
           >
             <MaterialIcon icon="close" size={26} />

@@ -126,7 +126,7 @@ export function PlaceDetailScreen({ placeId }: PlaceDetailScreenProps) {
             {view === "error" ? (
               <div className="tv-pd-error">
                 <ErrorStateView
-                  message={l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+                  message={l10n.words.couldNotLoadInformation}
                   onRetry={retry}
                   reloading={value.status === "loading"}
                 />
@@ -150,7 +150,7 @@ export function PlaceDetailScreen({ placeId }: PlaceDetailScreenProps) {
 
 function BackButton() {
   const l10n = useL10n();
-  return <IonBackButton defaultHref="/home/travel" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />;
+  return <IonBackButton defaultHref="/home/travel" text="" aria-label={l10n.words.back} />;
 }
 
 /** The bar of the loading and error pages: back only. */
@@ -232,8 +232,8 @@ function PlaceBody({ detail, photoIndex, onPhotoIndex, actions }: PlaceBodyProps
           <button
             type="button"
             className="tv-pd-bar-icon"
-            title={l10n.pick("Share", "শেয়ার করুন")}
-            aria-label={l10n.pick("Share", "শেয়ার করুন")}
+            title={l10n.words.share}
+            aria-label={l10n.words.share}
             onClick={() => actions.share(detail)}
           >
             <MaterialIcon icon="share" size={22} />
@@ -267,14 +267,14 @@ function BottomBar({ detail, actions }: { detail: PlaceDetail; actions: PlaceAct
     <div className="tv-pd-bottom" data-testid="place-bottom-bar">
       <button type="button" className="tv-pd-directions" onClick={() => actions.directions(place)}>
         <MaterialIcon icon="directions" size={20} />
-        {l10n.pick("Directions", "পথ দেখুন")}
+        {l10n.words.directions}
       </button>
       <MapIconButton onTap={() => actions.map(place)} />
       {detail.phone !== "" && (
         <button
           type="button"
           className="tv-pd-call"
-          aria-label={l10n.pick("Call", "কল করুন")}
+          aria-label={l10n.words.call}
           title={detail.phone}
           onClick={() => actions.call(detail.phone)}
         >

@@ -76,10 +76,7 @@ function PlaceForm({ place, onAddAnother }: { place: MyPlace | null; onAddAnothe
       <IonContent>
         {f.loadFailed ? (
           <div data-testid="place-form-error">
-            <ErrorStateView
-              message={l10n.pick("Could not load the form.", "ফর্ম লোড করা যায়নি।")}
-              onRetry={f.retryLoad}
-            />
+            <ErrorStateView message={l10n.words.couldNotLoadForm} onRetry={f.retryLoad} />
           </div>
         ) : (
           <div className="tv-pf-center">
@@ -108,10 +105,7 @@ function PlaceForm({ place, onAddAnother }: { place: MyPlace | null; onAddAnothe
               <div className="tv-pf-gap-after" data-testid="place-form-blocked">
                 <FormNotice
                   icon="block"
-                  text={l10n.pick(
-                    "Today's limit is reached. Please try again tomorrow.",
-                    "আজকের সীমা শেষ। আগামীকাল আবার চেষ্টা করুন।",
-                  )}
+                  text={l10n.words.todaysLimitReached}
                   background={palette.dangerSoft}
                   color={palette.danger}
                 />
@@ -141,14 +135,8 @@ function PlaceForm({ place, onAddAnother }: { place: MyPlace | null; onAddAnothe
         <div className="tv-pf-footer">
           <FormStepBar
             showBack={step > 0}
-            backLabel={l10n.pick("Back", "পেছনে")}
-            nextLabel={
-              last
-                ? isEdit
-                  ? l10n.pick("Save", "সেভ করুন")
-                  : l10n.pick("Submit", "জমা দিন")
-                : l10n.pick("Next", "পরের ধাপ")
-            }
+            backLabel={l10n.words.backStep}
+            nextLabel={last ? (isEdit ? l10n.words.save : l10n.words.submit) : l10n.words.next}
             isLast={last}
             busy={submitting}
             canProceed={!submitting && !blocked}

@@ -37,7 +37,7 @@ const NEAR_END_PX = 300;
 
 /** "Searching..." while the first page loads, else how many places match. */
 export function travelCountLine(l10n: AppLocalizations, state: PlaceListState): string {
-  if (state.isLoading) return l10n.pick("Searching...", "খোঁজা হচ্ছে...");
+  if (state.isLoading) return l10n.words.searching;
   return l10n.pick(`${state.total} places`, `${state.total}টি দর্শনীয় স্থান`);
 }
 
@@ -212,7 +212,7 @@ export function TravelListScreen() {
       {chipTypes && (
         <div className="tv-chip-bar" data-testid="type-chips">
           <TypeChip
-            label={l10n.pick("All", "সব")}
+            label={l10n.words.all}
             icon="apps"
             color={AppColors.seed}
             selected={filter.typeId === null}
@@ -251,14 +251,14 @@ export function TravelListScreen() {
           onTap={() => setFilter((f) => f.copyWith({ free: !f.free }))}
         />
         <Chip
-          label={l10n.pick("Family", "পরিবার নিয়ে")}
+          label={l10n.words.family}
           selected={filter.family}
           icon="family_restroom"
           color={AppColors.violet}
           onTap={() => setFilter((f) => f.copyWith({ family: !f.family }))}
         />
         <Chip
-          label={l10n.pick("Popular first", "জনপ্রিয় আগে")}
+          label={l10n.words.popularFirst}
           selected={filter.popular}
           icon="local_fire_department"
           color={AppColors.orange}

@@ -20,13 +20,12 @@ export class PlaceRefusal extends Error {
 
 // Fallback texts are taken when the reply arrives, in the language active then.
 const texts = {
-  list: () =>
-    L10n.current.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।"),
-  detail: () => L10n.current.pick("Could not load the information.", "তথ্য লোড করা যায়নি।"),
-  mine: () => L10n.current.pick("Could not load the list.", "তালিকা লোড করা যায়নি।"),
-  form: () => L10n.current.pick("Could not load the form.", "ফর্ম লোড করা যায়নি।"),
-  upload: () => L10n.current.pick("Could not upload the photo.", "ছবি আপলোড করা যায়নি।"),
-  action: () => L10n.current.pick("Something went wrong. Please try again.", "একটা সমস্যা হয়েছে। আবার চেষ্টা করুন।"),
+  list: () => L10n.current.words.couldNotLoadListTryAgain,
+  detail: () => L10n.current.words.couldNotLoadInformation,
+  mine: () => L10n.current.words.couldNotLoadList,
+  form: () => L10n.current.words.couldNotLoadForm,
+  upload: () => L10n.current.words.couldNotUploadPhoto,
+  action: () => L10n.current.errorGeneric,
 };
 
 /** The body of an accepted reply; a refusal throws with the server's message or the fallback. */

@@ -69,12 +69,7 @@ function Tile({
       )}
       {photo.state === "done" && <MaterialIcon icon="check_circle" size={20} filled className="tv-pp-done" />}
       {photo.album !== "" && <div className="tv-pp-album">{photo.album}</div>}
-      <button
-        type="button"
-        className="tv-pp-remove"
-        aria-label={l10n.pick("Remove photo", "ছবি সরান")}
-        onClick={onRemove}
-      >
+      <button type="button" className="tv-pp-remove" aria-label={l10n.words.removePhoto} onClick={onRemove}>
         <MaterialIcon icon="close" size={14} />
       </button>
     </div>
@@ -144,13 +139,13 @@ export function PlacePhotoPicker({ photos, albums, maxPhotos, uploader, onChange
           onClick={() => void pick("gallery")}
         >
           <MaterialIcon icon="photo_library" size={20} />
-          {l10n.pick("Choose from gallery", "গ্যালারি থেকে বেছে নিন")}
+          {l10n.words.chooseFromGallery}
         </button>
         <button
           type="button"
           className="tv-pp-camera"
           disabled={full}
-          aria-label={l10n.pick("Take a photo", "ক্যামেরা দিয়ে ছবি তুলুন")}
+          aria-label={l10n.words.takePhoto}
           data-testid="place-photo-camera"
           onClick={() => void pick("camera")}
         >

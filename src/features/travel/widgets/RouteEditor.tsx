@@ -79,7 +79,7 @@ function StepEditor({
       </div>
       <TravelField
         dense
-        label={l10n.pick("To", "কোথায়")}
+        label={l10n.words.to}
         icon="flag"
         start={step.to}
         onText={(t) => set(() => (step.to = t))}
@@ -109,7 +109,7 @@ function StepEditor({
       </div>
       <TravelField
         dense
-        label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
+        label={l10n.words.noteOptional}
         start={step.note}
         onText={(t) => set(() => (step.note = t))}
       />
@@ -178,7 +178,7 @@ export function RouteEditor({ route, modes, onChanged, onRemove }: RouteEditorPr
         </button>
         <TravelField
           dense
-          label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
+          label={l10n.words.noteOptional}
           start={route.note}
           onText={(t) => {
             route.note = t;
@@ -187,7 +187,7 @@ export function RouteEditor({ route, modes, onChanged, onRemove }: RouteEditorPr
         />
         {(minutes !== "" || fare > 0) && (
           <div className="tv-re-total" data-testid="route-total">
-            <strong>{l10n.pick("Total", "মোট")}</strong>
+            <strong>{l10n.words.total}</strong>
             {minutes !== "" && <InfoChip icon="schedule" label={minutes} color="var(--tv-re-blue)" />}
             {fare > 0 && (
               <InfoChip icon="payments" label={TravelFormat.money(fare)} color="var(--tv-re-amber)" />

@@ -2,7 +2,7 @@ import type { AppLocalizations } from "@/l10n";
 import type { Place } from "../models/place";
 import { TravelFormat } from "../utils/travelFormat";
 
-type Lang = Pick<AppLocalizations, "pick">;
+type Lang = Pick<AppLocalizations, "pick" | "words">;
 
 /** A fact of a place card; its look comes from the card's styles by kind. */
 export interface PlaceFact {
@@ -24,7 +24,7 @@ export function distanceText(l: Lang, place: Place, unit: "away" | "short"): str
  */
 export function placeFacts(l: Lang, place: Place, layout: "card" | "row"): PlaceFact[] {
   const fee: PlaceFact | null = place.isFree
-    ? { kind: "fee", icon: "confirmation_number", text: l.pick("Free", "ফ্রি") }
+    ? { kind: "fee", icon: "confirmation_number", text: l.words.free }
     : place.entryFee !== ""
       ? { kind: "fee", icon: "confirmation_number", text: place.entryFee }
       : null;
@@ -33,7 +33,7 @@ export function placeFacts(l: Lang, place: Place, layout: "card" | "row"): Place
       ? { kind: "cost", icon: "payments", text: `~৳${place.costTotal}${l.pick("/person", "/জন")}` }
       : null;
   const family: PlaceFact | null = place.familyFriendly
-    ? { kind: "family", icon: "family_restroom", text: l.pick("Family", "পরিবার নিয়ে") }
+    ? { kind: "family", icon: "family_restroom", text: l.words.family }
     : null;
   const photos: PlaceFact | null =
     layout === "card" && place.photoCount > 0

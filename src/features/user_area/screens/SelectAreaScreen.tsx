@@ -90,20 +90,20 @@ function textsOf(level: LocationLevel, l10n: AppLocalizations): LevelTexts {
   switch (level) {
     case "district":
       return {
-        label: l10n.pick("District", "জেলা"),
-        placeholder: l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --"),
-        failed: l10n.pick("Could not load districts", "জেলা লোড করা যায়নি"),
+        label: l10n.words.district,
+        placeholder: l10n.words.selectDistrict,
+        failed: l10n.words.couldNotLoadDistricts,
       };
     case "thana":
       return {
-        label: l10n.pick("Thana/Upazila", "থানা/উপজেলা"),
-        placeholder: l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --"),
-        failed: l10n.pick("Could not load thanas", "থানা লোড করা যায়নি"),
+        label: l10n.words.thanaUpazila,
+        placeholder: l10n.words.selectThana,
+        failed: l10n.words.couldNotLoadThanas,
       };
     case "union":
       return {
-        label: l10n.pick("Union/Municipality", "ইউনিয়ন/পৌরসভা"),
-        placeholder: l10n.pick("-- Select union/municipality --", "-- ইউনিয়ন/পৌরসভা সিলেক্ট করুন --"),
+        label: l10n.words.unionMunicipality,
+        placeholder: l10n.words.selectUnionMunicipality,
         failed: l10n.pick("Could not load unions", "ইউনিয়ন লোড করা যায়নি"),
       };
     case "ward":
@@ -264,14 +264,14 @@ export function SelectAreaScreen({ onClose }: SelectAreaScreenProps) {
     }
   };
 
-  const title = l10n.pick("Set my area", "আমার এলাকা সেট করুন");
+  const title = l10n.words.setMyArea;
 
   return (
     <IonPage>
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonButton aria-label={l10n.pick("Back", "ফিরে যান")} onClick={() => rootNavigator.pop()}>
+            <IonButton aria-label={l10n.words.back} onClick={() => rootNavigator.pop()}>
               <IonIcon slot="icon-only" icon={arrowBack} />
             </IonButton>
           </IonButtons>
@@ -325,7 +325,7 @@ export function SelectAreaScreen({ onClose }: SelectAreaScreenProps) {
             {saving ? (
               <IonSpinner name="crescent" aria-label={l10n.pick("Saving", "সেভ হচ্ছে")} />
             ) : (
-              l10n.pick("Save", "সেভ করুন")
+              l10n.words.save
             )}
           </IonButton>
         </div>

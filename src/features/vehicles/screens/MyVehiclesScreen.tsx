@@ -28,10 +28,10 @@ function StatusChip({ status }: { status: string | null }) {
     status === "approved"
       ? ["approved", l10n.pick("Published", "প্রকাশিত")]
       : status === "rejected"
-        ? ["rejected", l10n.pick("Rejected", "বাতিল")]
+        ? ["rejected", l10n.words.rejected]
         : status === "hidden"
-          ? ["hidden", l10n.pick("Hidden", "লুকানো")]
-          : ["pending", l10n.pick("Pending", "অপেক্ষমাণ")];
+          ? ["hidden", l10n.words.hidden]
+          : ["pending", l10n.words.pendingAwaiting];
   return (
     <span className={`tv-vh-status tv-vh-status--${kind}`} data-testid="vh-status">
       {text}
@@ -69,8 +69,8 @@ export function MyVehiclesScreen() {
   const remove = async (v: Vehicle) => {
     const yes = await askVehicle({
       title: l10n.pick("Delete this vehicle?", "গাড়িটি মুছে ফেলবেন?"),
-      cancel: l10n.pick("Cancel", "বাতিল"),
-      confirm: l10n.pick("Delete", "মুছুন"),
+      cancel: l10n.words.cancel,
+      confirm: l10n.words.delete,
     });
     if (!yes) return;
     await store
@@ -128,7 +128,7 @@ export function MyVehiclesScreen() {
           <div className="tv-vh-switch-row">
             <span className="tv-vh-grow">
               <span className={v.isAvailable ? "tv-vh-mine__free" : "tv-vh-mine__busy"}>
-                {v.isAvailable ? l10n.pick("Available now", "এখন খালি") : l10n.pick("Busy", "ব্যস্ত")}
+                {v.isAvailable ? l10n.words.availableNow : l10n.pick("Busy", "ব্যস্ত")}
               </span>
               <span className="tv-vh-caption tv-vh-block">
                 {l10n.pick(
@@ -140,7 +140,7 @@ export function MyVehiclesScreen() {
             <IonToggle
               checked={v.isAvailable}
               data-testid="vh-mine-available"
-              aria-label={l10n.pick("Available now", "এখন খালি")}
+              aria-label={l10n.words.availableNow}
               // The card's tap opens the page; the switch's tap is the switch's own.
               onClick={(e) => e.stopPropagation()}
               onIonChange={(e) => {
@@ -175,7 +175,7 @@ export function MyVehiclesScreen() {
             }}
           >
             <MaterialIcon icon="delete" size={18} />
-            {l10n.pick("Delete", "মুছুন")}
+            {l10n.words.delete}
           </IonButton>
         </div>
       </TrainCard>
@@ -184,16 +184,12 @@ export function MyVehiclesScreen() {
 
   return (
     <IonPage data-testid="my-vehicles">
-      <TransitHeader
-        background={CYAN}
-        backHref="/home/vehicles"
-        title={l10n.pick("My vehicles", "আমার গাড়ি")}
-      />
+      <TransitHeader background={CYAN} backHref="/home/vehicles" title={l10n.words.myVehicles} />
       <IonContent className="tv-vh-page">
         <div className="tv-vh-list">{body}</div>
         <button type="button" className="tv-vh-fab" data-testid="vh-mine-add" onClick={() => openForm()}>
           <MaterialIcon icon="add" size={20} />
-          {l10n.pick("Add vehicle", "গাড়ি যোগ করুন")}
+          {l10n.words.addVehicle}
         </button>
       </IonContent>
     </IonPage>

@@ -84,8 +84,8 @@ function Loaded({ vehicle }: { vehicle: Vehicle }) {
               <ViewCount views={views} color={themeColor("onAccent")} />
             </span>
             <IonButton
-              title={l10n.pick("Share", "শেয়ার করুন")}
-              aria-label={l10n.pick("Share", "শেয়ার করুন")}
+              title={l10n.words.share}
+              aria-label={l10n.words.share}
               data-testid="vh-share"
               onClick={() => void shareTextOrCopy(shareText(l10n, vehicle, bn), l10n)}
             >
@@ -205,7 +205,7 @@ function InfoTab({ vehicle, views }: { vehicle: Vehicle; views: number }) {
       <Fact
         key="operator"
         icon="directions_bus"
-        label={l10n.pick("Bus company", "বাস কোম্পানি")}
+        label={l10n.words.busCompany}
         value={vehicle.operatorName}
         testId="vh-fact-operator"
         onTap={operatorId === null ? undefined : () => router.push(AppRoutes.busOperator(operatorId))}
@@ -266,7 +266,7 @@ function InfoTab({ vehicle, views }: { vehicle: Vehicle; views: number }) {
           <VhStat icon="event_seat" value={capacity} label={l10n.pick("Capacity", "ধারণক্ষমতা")} accent="cyan" />
         )}
         {vehicle.isAc ? (
-          <VhStat icon="ac_unit" value={l10n.pick("AC", "এসি")} label={type} accent="blue" />
+          <VhStat icon="ac_unit" value={l10n.words.ac} label={type} accent="blue" />
         ) : (
           <VhStat icon="air" value={l10n.pick("Non-AC", "নন-এসি")} label={type} accent="muted" />
         )}
@@ -279,7 +279,7 @@ function InfoTab({ vehicle, views }: { vehicle: Vehicle; views: number }) {
           />
         )}
       </div>
-      <VhSection icon="call" title={l10n.pick("Contact", "যোগাযোগ")} accent="green" testId="vh-contact">
+      <VhSection icon="call" title={l10n.words.contact} accent="green" testId="vh-contact">
         <div className="tv-vh-phone">{vehicle.phone}</div>
         {vehicle.contactName !== null && <div className="tv-vh-muted">{vehicle.contactName}</div>}
         <div className="tv-vh-buttons">
@@ -317,7 +317,7 @@ function InfoTab({ vehicle, views }: { vehicle: Vehicle; views: number }) {
         </VhSection>
       )}
       {area.length > 0 && (
-        <VhSection icon="place" title={l10n.pick("Area", "এলাকা")} accent="cyan">
+        <VhSection icon="place" title={l10n.words.area} accent="cyan">
           <Rows rows={area} />
         </VhSection>
       )}

@@ -58,7 +58,7 @@ export function VehicleFormScreen({ vehicleId, routeId, operatorId }: VehicleFor
       <TransitHeader
         background={CYAN}
         backHref="/home/vehicles"
-        title={vehicle ? l10n.pick("Edit vehicle", "গাড়ির তথ্য বদলান") : l10n.pick("Add vehicle", "গাড়ি যোগ করুন")}
+        title={vehicle ? l10n.pick("Edit vehicle", "গাড়ির তথ্য বদলান") : l10n.words.addVehicle}
       />
       <IonContent className="tv-vh-page">
         <VehicleForm

@@ -177,8 +177,8 @@ export function VehicleHomeScreen() {
         title={l10n.pick("Vehicle rental", "গাড়ি ভাড়া")}
         end={
           <IonButton
-            title={l10n.pick("My vehicles", "আমার গাড়ি")}
-            aria-label={l10n.pick("My vehicles", "আমার গাড়ি")}
+            title={l10n.words.myVehicles}
+            aria-label={l10n.words.myVehicles}
             data-testid="vh-mine"
             onClick={() => router.push("/home/vehicles/mine")}
           >
@@ -237,7 +237,7 @@ export function VehicleHomeScreen() {
                 <MaterialIcon icon="directions_car" size={16} />
               )}
               <span className="tv-vh-oneline">
-                {offer.type ? offer.type.label(bn) : `${l10n.pick("Type", "ধরন")}: ${l10n.pick("All", "সব")}`}
+                {offer.type ? offer.type.label(bn) : `${l10n.words.type}: ${l10n.words.all}`}
               </span>
               <MaterialIcon icon="arrow_drop_down" size={18} />
             </button>
@@ -249,7 +249,7 @@ export function VehicleHomeScreen() {
               onClick={() => change({ ...filterRef.current, available: !filterRef.current.available })}
             >
               <MaterialIcon icon="bolt" size={16} />
-              <span className="tv-vh-oneline">{l10n.pick("Available now", "এখন খালি")}</span>
+              <span className="tv-vh-oneline">{l10n.words.availableNow}</span>
             </button>
             <button
               type="button"
@@ -293,7 +293,7 @@ export function VehicleHomeScreen() {
         </div>
         <button type="button" className="tv-vh-fab" data-testid="vh-add" onClick={addVehicle}>
           <MaterialIcon icon="add" size={20} />
-          {l10n.pick("Add vehicle", "গাড়ি যোগ করুন")}
+          {l10n.words.addVehicle}
         </button>
       </RefreshableContent>
     </IonPage>

@@ -29,10 +29,7 @@ export function vehicleFailureText(error: unknown): string {
 
 /** The text shown when a call fails without a message of the server's. */
 export function vehicleFallbackText(): string {
-  return L10n.current.pick(
-    "Couldn't send — turn on internet and try again",
-    "পাঠানো যায়নি — নেট চালু করে আবার চেষ্টা করুন",
-  );
+  return L10n.current.words.couldntSendTurnOnInternet;
 }
 
 function messageOf(body: unknown): string {

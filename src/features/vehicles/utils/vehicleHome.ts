@@ -16,7 +16,7 @@ export function isPurpose(word: string | null): word is Purpose {
 export function purposeLook(l10n: AppLocalizations, purpose: string | null): { label: string; icon: string } {
   switch (purpose) {
     case null:
-      return { label: l10n.pick("All", "সব"), icon: "apps" };
+      return { label: l10n.words.all, icon: "apps" };
     case "cargo":
       return { label: l10n.pick("Cargo", "মালামাল"), icon: "local_shipping" };
     case "emergency":
@@ -116,8 +116,8 @@ export function summaryItems(
   const items: string[] = [];
   if (offer.purpose !== null) items.push(purposeLook(l10n, offer.purpose).label);
   if (offer.type !== null) items.push(offer.type.label(bn));
-  if (filter.available) items.push(l10n.pick("Available now", "এখন খালি"));
-  if (filter.ac) items.push(l10n.pick("AC", "এসি"));
+  if (filter.available) items.push(l10n.words.availableNow);
+  if (filter.ac) items.push(l10n.words.ac);
   if (filter.verified) items.push(l10n.pick("Verified", "যাচাই করা"));
   return items;
 }

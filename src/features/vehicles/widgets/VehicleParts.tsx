@@ -95,7 +95,7 @@ export function AvailabilityBadge({ availability }: { availability: string }) {
   const l10n = useL10n();
   const [kind, text, icon] =
     availability === "available"
-      ? ["available", l10n.pick("Available now", "এখন খালি"), "check_circle"]
+      ? ["available", l10n.words.availableNow, "check_circle"]
       : availability === "busy"
         ? ["busy", l10n.pick("Busy", "ব্যস্ত"), "do_not_disturb_on"]
         : ["unknown", l10n.pick("Status unknown", "অবস্থা জানা নেই"), "help"];
@@ -225,7 +225,7 @@ export function CallButton({ phone, onCall }: { phone: string; onCall: () => voi
       }}
     >
       <MaterialIcon icon="call" size={18} />
-      <span className="tv-vh-oneline">{l10n.pick("Call", "কল করুন")}</span>
+      <span className="tv-vh-oneline">{l10n.words.call}</span>
     </button>
   );
 }
@@ -246,7 +246,7 @@ export function VehicleCard({
   const facts = [
     typeLabel(vehicle.type, bn),
     capacityText(l10n, vehicle),
-    vehicle.isAc ? l10n.pick("AC", "এসি") : "",
+    vehicle.isAc ? l10n.words.ac : "",
   ].filter((t) => t !== "");
   const views = Engagement.of(vehicle)?.views ?? 0;
   const whatsapp = vehicle.whatsapp?.trim() ?? "";

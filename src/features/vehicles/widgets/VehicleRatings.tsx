@@ -166,7 +166,7 @@ function RateSheet({
         onClick={() => void send()}
       >
         {sending ? <IonSpinner name="crescent" /> : <MaterialIcon icon="send" size={18} />}
-        {l10n.pick("Send", "পাঠান")}
+        {l10n.words.send}
       </button>
     </div>
   );

@@ -58,7 +58,7 @@ export function openTypeSheet(
         <div className="tv-vh-type-grid">
           <TypeCell
             selected={chosen === null}
-            label={l10n.pick("All", "সব")}
+            label={l10n.words.all}
             count={0}
             leading={<MaterialIcon icon="apps" size={18} />}
             onTap={() => close("")}
@@ -100,7 +100,7 @@ function FiltersSheet({
       <SwitchRow
         icon="ac_unit"
         iconColor="var(--vh-cyan)"
-        title={l10n.pick("AC", "এসি")}
+        title={l10n.words.ac}
         checked={ac}
         testId="vh-filter-ac"
         onChange={(on) => {

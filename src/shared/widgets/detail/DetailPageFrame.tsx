@@ -47,7 +47,7 @@ export function DetailPageFrame<T>(props: DetailPageFrameProps<T>) {
       errorView={() => props.error}
       loading={
         <div className="tv-dp-loading">
-          <IonSpinner name="crescent" aria-label={l10n.pick("Loading", "লোড হচ্ছে")} />
+          <IonSpinner name="crescent" aria-label={l10n.words.loading} />
         </div>
       }
     >
@@ -61,7 +61,7 @@ export function DetailPageFrame<T>(props: DetailPageFrameProps<T>) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref={props.backHref} text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+            <IonBackButton defaultHref={props.backHref} text="" aria-label={l10n.words.back} />
           </IonButtons>
           <IonTitle>{props.title}</IonTitle>
           {value !== undefined && <IonButtons slot="end">{props.actions(value)}</IonButtons>}
@@ -95,11 +95,11 @@ export function DetailLoadError({
       <div className="tv-list-message" data-testid={testId} style={style}>
         <MaterialIcon icon="error_outline" size={48} color={themeColor("textMuted")} />
         <div className="tv-list-message__text tv-dp-load-error__text">
-          {l10n.pick("Could not load the information.", "তথ্য লোড করা যায়নি।")}
+          {l10n.words.couldNotLoadInformation}
         </div>
         <div className="tv-list-message__action">
           <IonButton onClick={onRetry} data-testid={retryTestId}>
-            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+            {l10n.tryAgain}
           </IonButton>
         </div>
       </div>

@@ -43,7 +43,7 @@ export function FormIntroHeader({ icon, color, caption, title, onChange }: FormI
           }}
         >
           <MaterialIcon icon="swap_horiz" size={18} />
-          {l10n.pick("Change", "বদলান")}
+          {l10n.words.change}
         </button>
       )}
     </div>

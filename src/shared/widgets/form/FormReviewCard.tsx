@@ -24,7 +24,7 @@ export function FormReviewCard({ title, onEdit, rows, color }: FormReviewCardPro
         <h3 className="tv-body-medium tv-w-700 tv-grow tv-fp-review__title">{title}</h3>
         <button type="button" className="tv-fp-btn tv-fp-text tv-fp-review__edit" onClick={onEdit}>
           <MaterialIcon icon="edit" size={16} />
-          {l10n.pick("Change", "বদলান")}
+          {l10n.words.change}
         </button>
       </div>
       {rows.map(([label, value], i) =>

@@ -21,7 +21,7 @@ export function FormLocationStepTitle() {
   const l10n = useL10n();
   return (
     <FormStepTitle
-      title={l10n.pick("Location", "কোথায়")}
+      title={l10n.words.locationWhere}
       subtitle={l10n.pick(
         "Your saved area is filled in — change it if needed.",
         "আপনার সেভ করা এলাকা বসানো আছে — দরকার হলে বদলান।",
@@ -35,7 +35,7 @@ export function FormReviewStepTitle() {
   const l10n = useL10n();
   return (
     <FormStepTitle
-      title={l10n.pick("Review", "দেখে নিন")}
+      title={l10n.words.review}
       subtitle={l10n.pick(
         'Check before submitting — tap "Change" to fix anything.',
         'জমা দেওয়ার আগে দেখে নিন — ভুল থাকলে "বদলান" চাপুন।',

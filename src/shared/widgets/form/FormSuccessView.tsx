@@ -46,7 +46,7 @@ export function FormSuccessView({ published, onAddAnother, onMyEntries, onDone }
           </button>
           <button type="button" className="tv-fp-btn tv-fp-outlined" onClick={onMyEntries}>
             <MaterialIcon icon="assignment" size={18} />
-            {l10n.pick("My entries", "আমার এন্ট্রি")}
+            {l10n.words.myEntries}
           </button>
           <button type="button" className="tv-fp-btn tv-fp-text tv-fp-text--action" onClick={onDone}>
             {l10n.pick("Done", "ঠিক আছে")}

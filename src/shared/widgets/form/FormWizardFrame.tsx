@@ -114,7 +114,7 @@ export function FormWizardFrame(props: FormWizardFrameProps) {
             <FormIntroHeader
               icon={props.kind.icon}
               color={props.kind.color}
-              caption={isEdit ? props.editTitle : l10n.pick("What are you adding?", "কী যোগ করবেন?")}
+              caption={isEdit ? props.editTitle : l10n.words.whatAreYouAdding}
               title={props.kind.name}
               onChange={!isEdit && !submitting ? props.onChangeKind : undefined}
             />
@@ -158,14 +158,8 @@ export function FormWizardFrame(props: FormWizardFrameProps) {
         <div className="tv-fw-footer">
           <FormStepBar
             showBack={props.step > 0}
-            backLabel={l10n.pick("Back", "পেছনে")}
-            nextLabel={
-              last
-                ? isEdit
-                  ? l10n.pick("Save", "সেভ করুন")
-                  : props.submitLabel
-                : l10n.pick("Next", "পরের ধাপ")
-            }
+            backLabel={l10n.words.backStep}
+            nextLabel={last ? (isEdit ? l10n.words.save : props.submitLabel) : l10n.words.next}
             isLast={last}
             busy={busy}
             canProceed={!busy && !(last && props.blocked)}

@@ -17,9 +17,9 @@ function SourceSheet({ close }: { close: (source: PhotoSource) => void }) {
     </button>
   );
   return (
-    <div className="tv-source-sheet" role="dialog" aria-label={l10n.pick("Photo", "ছবি")}>
-      {row("camera", "photo_camera", l10n.pick("Take a photo", "ক্যামেরা দিয়ে ছবি তুলুন"))}
-      {row("gallery", "photo_library", l10n.pick("Choose from gallery", "গ্যালারি থেকে বেছে নিন"))}
+    <div className="tv-source-sheet" role="dialog" aria-label={l10n.words.photo}>
+      {row("camera", "photo_camera", l10n.words.takePhoto)}
+      {row("gallery", "photo_library", l10n.words.chooseFromGallery)}
     </div>
   );
 }
@@ -71,7 +71,7 @@ export function PhotoPicker({ file, currentUrl, enabled, onPick, onClear }: Phot
         type="button"
         className="tv-photo-square"
         disabled={!enabled}
-        aria-label={l10n.pick("Photo", "ছবি")}
+        aria-label={l10n.words.photo}
         data-testid="photo-picker"
         onClick={onPick}
       >
@@ -87,10 +87,10 @@ export function PhotoPicker({ file, currentUrl, enabled, onPick, onClear }: Phot
       {src ? (
         <button type="button" className="tv-text-btn tv-photo-remove" disabled={!enabled} onClick={onClear}>
           <MaterialIcon icon="delete" size={18} color={themeColor("danger")} />
-          {l10n.pick("Remove photo", "ছবি সরান")}
+          {l10n.words.removePhoto}
         </button>
       ) : (
-        <span className="tv-photo-hint">{l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}</span>
+        <span className="tv-photo-hint">{l10n.words.photoOptional}</span>
       )}
     </div>
   );

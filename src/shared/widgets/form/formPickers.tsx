@@ -50,10 +50,10 @@ function PickerBody({ kind, title, start, min, max, onDone }: DialogProps) {
       />
       <div className="tv-picker-actions">
         <button type="button" className="tv-picker-btn" onClick={() => finish(false)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </button>
         <button type="button" className="tv-picker-btn tv-picker-btn--strong" onClick={() => finish(true)}>
-          {l10n.pick("OK", "ঠিক আছে")}
+          {l10n.words.ok}
         </button>
       </div>
     </div>

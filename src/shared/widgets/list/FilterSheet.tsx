@@ -32,7 +32,7 @@ export function FilterSheet(props: FilterSheetProps) {
         <span className="tv-filter-sheet__title">{props.title}</span>
         {props.canReset && (
           <IonButton fill="clear" size="small" data-testid="sheet-reset" onClick={props.onReset}>
-            {l10n.pick("Reset", "রিসেট")}
+            {l10n.words.reset}
           </IonButton>
         )}
       </div>

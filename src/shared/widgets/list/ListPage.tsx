@@ -39,7 +39,7 @@ export function ListChipBar({ onReset, children }: { onReset?: () => void; child
     <div className="tv-chip-bar" data-testid="chip-bar">
       {onReset && (
         <Chip
-          label={l10n.pick("Reset", "রিসেট")}
+          label={l10n.words.reset}
           selected={false}
           icon="close"
           color={AppColors.formRed}
@@ -103,7 +103,7 @@ export function ListSheetShowButton(props: {
       {props.loading ? (
         <>
           <IonSpinner name="crescent" className="tv-list-show-spinner" />
-          {l10n.pick("Searching...", "খোঁজা হচ্ছে...")}
+          {l10n.words.searching}
         </>
       ) : (
         <>
@@ -271,7 +271,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
   if (list.isLoading && empty) {
     body = (
       <div className="tv-list-fill">
-        <IonSpinner name="crescent" aria-label={l10n.pick("Searching...", "খোঁজা হচ্ছে...")} />
+        <IonSpinner name="crescent" aria-label={l10n.words.searching} />
       </div>
     );
   } else if (list.error !== null && empty && props.failed !== undefined) {
@@ -281,10 +281,10 @@ export function ListPage<T>(props: ListPageProps<T>) {
       <RetryWhenOnline onRetry={onRetry}>
         <ListMessage
           icon="wifi_off"
-          text={l10n.pick("Could not load the list. Please try again.", "তালিকা লোড করা যায়নি। আবার চেষ্টা করুন।")}
+          text={l10n.words.couldNotLoadListTryAgain}
           action={
             <IonButton onClick={onRetry} data-testid={props.retryTestId ?? "list-retry"}>
-              {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+              {l10n.tryAgain}
             </IonButton>
           }
         />
@@ -340,7 +340,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
               <button
                 type="button"
                 className="tv-search__clear"
-                aria-label={l10n.pick("Clear", "মুছুন")}
+                aria-label={l10n.words.clear}
                 data-testid={props.searchClearTestId ?? "search-clear"}
                 onClick={search.clear}
               >
@@ -362,7 +362,7 @@ export function ListPage<T>(props: ListPageProps<T>) {
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/home" text="" aria-label={l10n.pick("Back", "ফিরে যান")} />
+            <IonBackButton defaultHref="/home" text="" aria-label={l10n.words.back} />
           </IonButtons>
           <div className="tv-list-title">
             <div className="tv-list-title__name">{props.title}</div>

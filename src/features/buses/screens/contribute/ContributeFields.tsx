@@ -131,7 +131,7 @@ export function CompanyField({ s, update, lists, shown }: KindProps) {
   const l10n = useL10n();
   return (
     <PickField
-      label={l10n.pick("Bus company", "বাস কোম্পানি")}
+      label={l10n.words.busCompany}
       current={s.operator}
       icon="directions_bus"
       items={lists.companies}

@@ -25,7 +25,7 @@ export function ContributeOutcome({ applied, close }: { applied: boolean; close:
             )}
       </p>
       <button type="button" className="tv-bc-send bc-outcome-ok" onClick={close}>
-        {l10n.pick("OK", "ঠিক আছে")}
+        {l10n.words.ok}
       </button>
     </div>
   );

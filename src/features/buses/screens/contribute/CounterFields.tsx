@@ -20,7 +20,7 @@ export function CounterFields(kit: KindProps) {
       {[0, 1, 2].map((i) => (
         <TextInput
           key={i}
-          label={`${l10n.pick("Phone number", "ফোন নম্বর")} ${i + 1}`}
+          label={`${l10n.words.phoneNumber} ${i + 1}`}
           icon="call"
           type="tel"
           inputMode="tel"

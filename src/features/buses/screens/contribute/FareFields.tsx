@@ -39,14 +39,14 @@ export function FareFields(kit: KindProps) {
         ))}
       </div>
       <Select
-        label={l10n.pick("From", "কোথা থেকে")}
+        label={l10n.words.from}
         icon="place"
         value={s.fromId}
         options={options}
         onChange={(fromId) => update(() => ({ fromId }))}
       />
       <Select
-        label={l10n.pick("To", "কোথায়")}
+        label={l10n.words.to}
         icon="place"
         value={s.toId}
         options={options}

@@ -158,7 +158,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
         title={draft ? l10n.pick("Edit chamber", "চেম্বার এডিট") : l10n.pick("Add a chamber", "চেম্বার যোগ করুন")}
         actions={
           <IonButton onClick={save} className="tv-df-top-save" data-testid="chamber-save-top">
-            {l10n.pick("Save", "সেভ করুন")}
+            {l10n.words.save}
           </IonButton>
         }
       />
@@ -179,10 +179,10 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
             error={errors.name}
             testId="chamber-name"
           />
-          {heading(l10n.pick("Address", "ঠিকানা"))}
+          {heading(l10n.words.address)}
           <ChamberLocationFields value={location} onChanged={setLocation} />
           <TextInput
-            label={l10n.pick("Address (optional)", "ঠিকানা (ঐচ্ছিক)")}
+            label={l10n.words.addressOptional}
             hint={l10n.pick("Road, floor, landmark…", "রোড, তলা, পরিচিত স্থান…")}
             value={address}
             onChange={setAddress}
@@ -195,7 +195,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
               className="tv-df-text-btn tv-df-text-btn--ink"
               onClick={() => setDays(allDays ? new Set() : new Set(DAY_KEYS))}
             >
-              {allDays ? l10n.pick("Clear", "মুছুন") : l10n.pick("Every day", "প্রতিদিন")}
+              {allDays ? l10n.words.clear : l10n.pick("Every day", "প্রতিদিন")}
             </button>,
           )}
           <div className="tv-df-wrap">
@@ -223,8 +223,8 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
               <button
                 type="button"
                 className="tv-df-icon-btn"
-                title={l10n.pick("Reset", "রিসেট")}
-                aria-label={l10n.pick("Reset", "রিসেট")}
+                title={l10n.words.reset}
+                aria-label={l10n.words.reset}
                 onClick={() => {
                   setStart(null);
                   setEnd(null);
@@ -312,7 +312,7 @@ export function DoctorChamberEditor({ draft, defaultLocation }: DoctorChamberEdi
           />
           <button type="button" className="tv-df-save" onClick={save} data-testid="chamber-save">
             <MaterialIcon icon="check" size={20} />
-            {l10n.pick("Save", "সেভ করুন")}
+            {l10n.words.save}
           </button>
         </div>
       </IonContent>

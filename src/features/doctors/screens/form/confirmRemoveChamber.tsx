@@ -11,7 +11,7 @@ export function confirmRemoveChamber(l10n: AppLocalizations, name: string): Prom
         </div>
         <div className="tv-picker-actions">
           <button type="button" className="tv-picker-btn" onClick={() => close(false)}>
-            {l10n.pick("Cancel", "বাতিল")}
+            {l10n.words.cancel}
           </button>
           <button
             type="button"
@@ -19,7 +19,7 @@ export function confirmRemoveChamber(l10n: AppLocalizations, name: string): Prom
             data-testid="confirm-remove"
             onClick={() => close(true)}
           >
-            {l10n.pick("Remove", "সরান")}
+            {l10n.words.remove}
           </button>
         </div>
       </div>

@@ -81,14 +81,12 @@ export function quotaNotice(l10n: AppLocalizations, access: DoctorAccess): { kin
 export function serialPhoneError(l10n: AppLocalizations, value: string): string | null {
   const n = phoneDigits(value).length;
   if (n === 0) return l10n.pick("Please enter the serial phone number", "সিরিয়ালের ফোন নম্বর লিখুন");
-  return n >= 10 && n <= 15 ? null : l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন");
+  return n >= 10 && n <= 15 ? null : l10n.words.enterValidPhoneNumber;
 }
 
 export function whatsappError(l10n: AppLocalizations, value: string): string | null {
   const n = phoneDigits(value).length;
-  return n === 0 || (n >= 10 && n <= 15)
-    ? null
-    : l10n.pick("Please enter a valid phone number", "সঠিক ফোন নম্বর দিন");
+  return n === 0 || (n >= 10 && n <= 15) ? null : l10n.words.enterValidPhoneNumber;
 }
 
 export const FEE_MAX = 100_000;
@@ -122,11 +120,7 @@ export function chamberPlaceTimeError(
   hasStart: boolean,
   hasEnd: boolean,
 ): string | null {
-  if (!area.districtId || !area.thanaId || !area.unionId)
-    return l10n.pick(
-      "District, thana and union/municipality are all required.",
-      "জেলা, থানা ও ইউনিয়ন/পৌরসভা — তিনটাই আবশ্যক।",
-    );
+  if (!area.districtId || !area.thanaId || !area.unionId) return l10n.words.districtThanaUnionRequired;
   if (hasStart !== hasEnd)
     return l10n.pick(
       "Please give both the start and end time, or neither.",

@@ -44,7 +44,7 @@ function EntryRow({
   const meta = [entry.note, entry.at ? erpWhen(l10n, entry.at) : null, entry.by].filter(
     (part): part is string => part !== null && part !== "",
   );
-  const voidLabel = l10n.pick("Void entry", "এন্ট্রি বাতিল");
+  const voidLabel = l10n.words.voidEntry;
   return (
     <div
       className={`erp-entry erp-kit${entry.reversed ? " erp-entry--reversed" : ""}`}
@@ -139,7 +139,7 @@ export function ErpAccountScreen({ businessId, accountId }: { businessId: number
         "Void this entry? A reverse entry will restore the balance.",
         "এই এন্ট্রি বাতিল করবেন? উল্টো এন্ট্রি দিয়ে ব্যালেন্স আগের মতো হবে।",
       ),
-      l10n.pick("Void entry", "এন্ট্রি বাতিল"),
+      l10n.words.voidEntry,
     );
     if (!yes) return;
     try {
@@ -156,13 +156,13 @@ export function ErpAccountScreen({ businessId, accountId }: { businessId: number
   const canWrite = list?.canWrite === true;
   const { first, older, more, loading, error } = state;
   const account = first?.account ?? null;
-  const editLabel = l10n.pick("Edit account", "অ্যাকাউন্ট বদলান");
+  const editLabel = l10n.words.editAccount;
   const entries = first ? [...first.entries, ...older] : [];
 
   return (
     <ErpListPage
       className="erp-account"
-      title={account?.name ?? l10n.pick("Cash & accounts", "ক্যাশ ও অ্যাকাউন্ট")}
+      title={account?.name ?? l10n.words.cashAccounts}
       backHref={AppRoutes.erpAccounts(businessId)}
       end={
         account &&
@@ -232,9 +232,7 @@ export function ErpAccountScreen({ businessId, accountId }: { businessId: number
               {l10n.pick("Opening balance ", "শুরুর ব্যালেন্স ") + erpSignedMoney(account.openingBalance)}
             </p>
           )}
-          {entries.length === 0 && (
-            <p className="erp-centre-text">{l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}</p>
-          )}
+          {entries.length === 0 && <p className="erp-centre-text">{l10n.words.noTransactionsYet}</p>}
           {entries.map((entry) => (
             <EntryRow
               key={entry.id}

@@ -81,11 +81,11 @@ export function ErpAccountsScreen({ businessId }: { businessId: number }) {
       {(v) => <AccountsList businessId={businessId} accounts={v.data} />}
     </ErpAsyncBody>
   );
-  const newLabel = l10n.pick("New account", "নতুন অ্যাকাউন্ট");
+  const newLabel = l10n.words.newAccount;
   return (
     <ErpListPage
       className="erp-accounts"
-      title={l10n.pick("Cash & accounts", "ক্যাশ ও অ্যাকাউন্ট")}
+      title={l10n.words.cashAccounts}
       backHref={AppRoutes.erpBusiness(businessId)}
       end={
         canWrite && (

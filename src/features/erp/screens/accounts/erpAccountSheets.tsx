@@ -48,7 +48,7 @@ function SaveButton({ busy, onSave }: { busy: boolean; onSave: () => void }) {
   return (
     <button type="button" className="erp-save" disabled={busy} onClick={onSave}>
       {busy && <IonSpinner name="crescent" className="erp-save__ring" />}
-      {l10n.pick("Save", "সেভ করুন")}
+      {l10n.words.save}
     </button>
   );
 }
@@ -95,7 +95,7 @@ function AccountForm({
       return;
     }
     if (amount === null) {
-      setError(l10n.pick("Enter the amount", "টাকার পরিমাণ লিখুন"));
+      setError(l10n.words.enterAmount);
       return;
     }
     setBusy(true);
@@ -114,9 +114,7 @@ function AccountForm({
   };
 
   return (
-    <Sheet
-      title={account ? l10n.pick("Edit account", "অ্যাকাউন্ট বদলান") : l10n.pick("New account", "নতুন অ্যাকাউন্ট")}
-    >
+    <Sheet title={account ? l10n.words.editAccount : l10n.words.newAccount}>
       <TextInput
         label={l10n.pick("Account name", "অ্যাকাউন্টের নাম")}
         hint={l10n.pick("e.g. Dutch-Bangla Bank", "যেমন ডাচ-বাংলা ব্যাংক")}
@@ -135,7 +133,7 @@ function AccountForm({
         ))}
       </div>
       <TextInput
-        label={l10n.pick("Opening balance", "শুরুর ব্যালেন্স")}
+        label={l10n.words.openingBalance}
         help={l10n.pick("How much is in this account today", "আজ এই অ্যাকাউন্টে কত টাকা আছে")}
         prefix={TAKA_PREFIX}
         inputMode="decimal"
@@ -161,9 +159,7 @@ export async function showErpAccountForm(
   businessId: number,
   { account = null }: { account?: ErpAccount | null } = {},
 ): Promise<void> {
-  const title = account
-    ? L10n.current.pick("Edit account", "অ্যাকাউন্ট বদলান")
-    : L10n.current.pick("New account", "নতুন অ্যাকাউন্ট");
+  const title = account ? L10n.current.words.editAccount : L10n.current.words.newAccount;
   await presentSheet<true>(
     (close) => <AccountForm businessId={businessId} account={account} close={() => close(true)} />,
     sheetOptions(title),
@@ -277,7 +273,7 @@ function EntrySheet({
   const save = async () => {
     const body = erpEntryBody({ uuid, kind, accountId, toAccountId, amountText, note });
     if (body === "amount") {
-      setError(l10n.pick("Enter the amount", "টাকার পরিমাণ লিখুন"));
+      setError(l10n.words.enterAmount);
       return;
     }
     if (body === "target") {
@@ -305,7 +301,7 @@ function EntrySheet({
     };
 
   return (
-    <Sheet title={l10n.pick("Entry", "এন্ট্রি")}>
+    <Sheet title={l10n.words.entry}>
       <div className="erp-chip-row">
         {ERP_ENTRY_KINDS.map((k) => (
           <ErpSelectChip
@@ -319,14 +315,14 @@ function EntrySheet({
       </div>
       <p className="erp-sheet__about">{l10n.pick(...KIND_TEXTS[kind].about)}</p>
       <AccountPicker
-        label={kind === "transfer" ? l10n.pick("From", "কোথা থেকে") : l10n.pick("Account", "অ্যাকাউন্ট")}
+        label={kind === "transfer" ? l10n.words.from : l10n.words.account}
         accounts={live}
         value={accountId}
         onChange={edit(setAccountId)}
       />
       {kind === "transfer" && (
         <AccountPicker
-          label={l10n.pick("To", "কোথায়")}
+          label={l10n.words.to}
           accounts={live}
           value={toAccountId}
           onChange={edit(setToAccountId)}
@@ -334,7 +330,7 @@ function EntrySheet({
         />
       )}
       <TextInput
-        label={kind === "adjust" ? l10n.pick("Counted", "গুনে পেলেন") : l10n.pick("Amount", "টাকার পরিমাণ")}
+        label={kind === "adjust" ? l10n.pick("Counted", "গুনে পেলেন") : l10n.words.amount}
         prefix={TAKA_PREFIX}
         inputMode="decimal"
         value={amountText}
@@ -342,12 +338,7 @@ function EntrySheet({
         filter={erpAmountChars}
       />
       {hint !== null && <ErpWarnText text={hint} color={AppColors.amber} size={12.5} />}
-      <TextInput
-        label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
-        value={note}
-        onChange={setNote}
-        maxLength={255}
-      />
+      <TextInput label={l10n.words.noteOptional} value={note} onChange={setNote} maxLength={255} />
       {error !== null && <ErpWarnText text={error} color={AppColors.errorRed} size={12.5} />}
       <SaveButton busy={busy} onSave={() => void save()} />
     </Sheet>
@@ -367,6 +358,6 @@ export async function showErpAccountEntrySheet(
     (close) => (
       <EntrySheet businessId={businessId} accounts={accounts} from={from} close={() => close(true)} />
     ),
-    sheetOptions(L10n.current.pick("Entry", "এন্ট্রি")),
+    sheetOptions(L10n.current.words.entry),
   );
 }

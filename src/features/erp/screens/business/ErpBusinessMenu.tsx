@@ -178,7 +178,7 @@ function BusinessMenu({ businessId, close }: { businessId: number; close: (after
       )}
       <Tile
         icon="storefront"
-        title={l10n.pick("My businesses", "আমার ব্যবসাগুলো")}
+        title={l10n.words.myBusinesses}
         onTap={() => close((s) => s.get(routerProvider).go("/home/erp"))}
       />
       {inMode && !business.mode.forced && (
@@ -196,7 +196,7 @@ function BusinessMenu({ businessId, close }: { businessId: number; close: (after
       {inMode && (
         <Tile
           icon="logout"
-          title={l10n.pick("Log out", "লগআউট করুন")}
+          title={l10n.words.logOut}
           danger
           onTap={() => close((s) => void authNotifier(s).logout())}
         />

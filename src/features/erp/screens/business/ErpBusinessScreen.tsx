@@ -37,19 +37,19 @@ function TodayCard({ businessId, showCash }: { businessId: number; showCash: boo
   const waiting = "…";
   const items: ErpKpi[] = [
     {
-      label: l10n.pick("Total sales", "মোট বিক্রয়"),
+      label: l10n.words.totalSales,
       value: summary ? erpMoney(summary.total) : waiting,
       icon: "payments",
       color: AppColors.violet,
     },
     {
-      label: l10n.pick("Invoices", "ইনভয়েস"),
+      label: l10n.words.invoices,
       value: summary ? erpCount(summary.count) : waiting,
       icon: "receipt_long",
       color: AppColors.blue,
     },
     {
-      label: l10n.pick("Collected", "বাকি আদায়"),
+      label: l10n.words.collected,
       value: summary ? erpMoney(summary.collected) : waiting,
       icon: "price_check",
       color: AppColors.action,
@@ -57,7 +57,7 @@ function TodayCard({ businessId, showCash }: { businessId: number; showCash: boo
   ];
   if (summary && summary.expenses !== null) {
     items.push({
-      label: l10n.pick("Expenses", "খরচ"),
+      label: l10n.words.expenses,
       value: erpMoney(summary.expenses),
       icon: "money_off",
       color: AppColors.errorRed,
@@ -106,7 +106,7 @@ function CashFigures({ businessId, items }: { businessId: number; items: ErpKpi[
           className="erp-link erp-today__cash"
           onClick={() => router.push(AppRoutes.erpAccounts(businessId))}
         >
-          {l10n.pick("Cash & accounts", "ক্যাশ ও অ্যাকাউন্ট")}
+          {l10n.words.cashAccounts}
         </button>
       )}
     </>
@@ -118,8 +118,8 @@ function QuickActions({ business }: { business: ErpBusiness }) {
   const router = useAtomValue(routerProvider);
   const secondary = [
     ["purchases", "shopping_cart", l10n.pick("Purchase", "ক্রয়"), AppRoutes.erpPurchaseNew(business.id)],
-    ["expenses", "money_off", l10n.pick("Expense", "খরচ"), AppRoutes.erpExpenses(business.id)],
-    ["collect_due", "price_check", l10n.pick("Collect due", "বাকি আদায়"), AppRoutes.erpCustomers(business.id)],
+    ["expenses", "money_off", l10n.words.expense, AppRoutes.erpExpenses(business.id)],
+    ["collect_due", "price_check", l10n.words.collectDue, AppRoutes.erpCustomers(business.id)],
   ].filter(([permission]) => business.can(permission));
   const sell = business.can("sell");
   if (!sell && secondary.length === 0) return null;
@@ -132,7 +132,7 @@ function QuickActions({ business }: { business: ErpBusiness }) {
           onClick={() => router.push(AppRoutes.erpSell(business.id))}
         >
           <MaterialIcon icon="point_of_sale" size={20} />
-          <span>{l10n.pick("New sale", "নতুন বিক্রয়")}</span>
+          <span>{l10n.words.newSale}</span>
         </button>
       )}
       {secondary.length > 0 && (
@@ -378,7 +378,7 @@ export function ErpBusinessScreen({ businessId }: { businessId: number }) {
   return (
     <ErpListPage
       className="erp-dashboard"
-      title={business?.name ?? l10n.pick("My Business", "আমার ব্যবসা")}
+      title={business?.name ?? l10n.words.myBusiness}
       backHref={rootPage ? null : "/home/erp"}
       onTitleTap={business ? openMenu : undefined}
       end={
@@ -409,7 +409,7 @@ function MenuButton({ onTap }: { onTap: () => void }) {
 function MessagesButton({ unread }: { unread: number }) {
   const l10n = useL10n();
   const router = useAtomValue(routerProvider);
-  const label = l10n.pick("Messages", "বার্তা");
+  const label = l10n.words.messages;
   return (
     <IonButton aria-label={label} title={label} onClick={() => router.push("/home/erp/messages")}>
       <span className="erp-bell">

@@ -44,8 +44,7 @@ function snack(text: string) {
   showMessage({ text, durationMs: 4000 });
 }
 
-const fallbackError = () =>
-  L10n.current.pick("No internet — please try again shortly", "নেট নেই — একটু পরে আবার চেষ্টা করুন");
+const fallbackError = () => L10n.current.words.noInternetTryAgainShortly;
 
 function Header({ customer, detail }: { customer: ErpCustomer; detail: ErpCustomerDetail | null }) {
   const l10n = useL10n();
@@ -103,7 +102,7 @@ function ReceiptDialog({
           {l10n.pick("Share receipt", "রসিদ শেয়ার")}
         </button>
         <button type="button" className="erp-dialog__go" onClick={close}>
-          {l10n.pick("Close", "বন্ধ করুন")}
+          {l10n.words.close}
         </button>
       </div>
     </div>
@@ -187,12 +186,12 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
 
   const voidEntry = async (e: ErpLedgerEntry) => {
     const answer = await erpReasonDialog(
-      l10n.pick("Void entry", "এন্ট্রি বাতিল"),
+      l10n.words.voidEntry,
       l10n.pick(
         "Void this entry? The customer's due will be corrected.",
         "এই এন্ট্রি বাতিল করবেন? কাস্টমারের বাকি আগের মতো ঠিক হয়ে যাবে।",
       ),
-      l10n.pick("Void entry", "এন্ট্রি বাতিল"),
+      l10n.words.voidEntry,
     );
     if (!answer || !stillShown()) return;
     try {
@@ -203,7 +202,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
       return;
     }
     if (!stillShown()) return;
-    snack(l10n.pick("Entry voided", "এন্ট্রি বাতিল হয়েছে"));
+    snack(l10n.words.entryVoided);
     void reload();
   };
 
@@ -214,7 +213,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
         `Remove ${c.name} from the list? Old sales keep the name.`,
         `${c.name}-কে তালিকা থেকে মুছবেন? পুরনো বিক্রিতে নাম থেকে যাবে।`,
       ),
-      l10n.pick("Delete", "মুছুন"),
+      l10n.words.delete,
     );
     if (!yes || !stillShown()) return;
     try {
@@ -231,13 +230,13 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
   const edit = async (d: ErpCustomerDetail) => {
     const saved = await showErpCustomerEditSheet(businessId, d);
     if (saved && stillShown()) {
-      snack(l10n.pick("Saved", "সেভ হয়েছে"));
+      snack(l10n.words.savedDone);
       void reload();
     }
   };
 
   const can = detail?.can ?? null;
-  const editLabel = l10n.pick("Customer details", "কাস্টমারের তথ্য");
+  const editLabel = l10n.words.customerDetails;
   const deleteLabel = l10n.pick("Delete customer", "কাস্টমার মুছুন");
   const loadError = read.status === "error" ? erpErrorText(read.error) : null;
 
@@ -247,7 +246,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
     body = held ? (
       <div className="erp-empty">
         <MaterialIcon icon="person_off" size={56} />
-        <p>{l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}</p>
+        <p>{l10n.words.nothingFound}</p>
       </div>
     ) : customerId < 0 || read.status !== "error" ? (
       <div className="erp-centre">
@@ -272,7 +271,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
             {phone !== "" && (
               <ErpActionButton
                 icon="call"
-                label={l10n.pick("Call", "কল")}
+                label={l10n.words.callShort}
                 color={AppColors.action}
                 onPressed={() => launch(telLink(phone))}
               />
@@ -310,13 +309,13 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
               color: AppColors.violet,
             },
             {
-              label: l10n.pick("Collected", "বাকি আদায়"),
+              label: l10n.words.collected,
               value: detail ? erpMoney(detail.paidLater) : "—",
               icon: "south_west",
               color: AppColors.action,
             },
             {
-              label: l10n.pick("Invoices", "ইনভয়েস"),
+              label: l10n.words.invoices,
               value: erpCount(detail ? detail.deals : customer.salesCount),
               icon: "receipt_long",
               color: AppColors.violet,
@@ -361,7 +360,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
                 className="erp-customer__collect"
                 onClick={() => void entry(customer, "payment")}
               >
-                {l10n.pick("Collect due", "বাকি আদায়")}
+                {l10n.words.collectDue}
               </button>
             )}
             {opening && (
@@ -418,11 +417,7 @@ export function ErpCustomerScreen({ businessId, customerId }: { businessId: numb
           )}
           {showDelete && customer && (
             <span className="erp-customer__menu">
-              <IonButton
-                aria-label={l10n.pick("More", "আরও")}
-                aria-expanded={menu}
-                onClick={() => setMenu(!menu)}
-              >
+              <IonButton aria-label={l10n.words.more} aria-expanded={menu} onClick={() => setMenu(!menu)}>
                 <MaterialIcon icon="more_vert" size={22} />
               </IonButton>
               {menu && (

@@ -38,9 +38,7 @@ function CustomerRow({ customer, onTap }: { customer: ErpCustomer; onTap: () => 
   const last = customer.lastActivity;
   const parts = [
     ...(customer.phone ? [customer.phone] : []),
-    last
-      ? l10n.pick("Last activity ", "শেষ লেনদেন ") + erpWhen(l10n, last)
-      : l10n.pick("No purchases yet", "এখনো কেনেননি"),
+    last ? l10n.pick("Last activity ", "শেষ লেনদেন ") + erpWhen(l10n, last) : l10n.words.noPurchasesYet,
     ...(customer.salesCount > 0 ? [erpVisitsText(l10n, customer.salesCount)] : []),
   ];
   return (
@@ -89,7 +87,7 @@ function Empty({ message }: { message: string }) {
 
 /** Opens the new-customer sheet; the customer found or made, or null when dismissed. */
 export function openErpNewCustomerSheet(businessId: number): Promise<ErpCustomer | null> {
-  const title = L10n.current.pick("New customer", "নতুন কাস্টমার");
+  const title = L10n.current.words.newCustomer;
   return presentSheet<ErpCustomer>(
     (close) => (
       <ErpNewCustomerForm
@@ -203,11 +201,7 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
           onChange={setQuery}
         />
         <div className="erp-customers__chips">
-          <ErpSelectChip
-            label={l10n.pick("All", "সব")}
-            selected={filter === "all"}
-            onTap={() => setFilter("all")}
-          />
+          <ErpSelectChip label={l10n.words.all} selected={filter === "all"} onTap={() => setFilter("all")} />
           {chip(l10n.pick("Has due", "বাকি আছে"), "due", f.withDues)}
           {chip(l10n.pick("30+ days", "৩০+ দিন"), "old", f.old)}
           {chip(l10n.pick("Over limit", "সীমা ছাড়ানো"), "over", f.over)}
@@ -241,7 +235,7 @@ export function ErpCustomersScreen({ businessId }: { businessId: number }) {
           <ErpListFab
             icon="person_add"
             iconSize={22}
-            label={l10n.pick("New customer", "নতুন কাস্টমার")}
+            label={l10n.words.newCustomer}
             onTap={() => void add()}
           />
         )

@@ -107,13 +107,13 @@ function EditSheet({
 
   return (
     <div className="erp-customer-edit erp-kit" data-testid="erp-customer-edit">
-      <h2 className="erp-customer-edit__title">{l10n.pick("Customer details", "কাস্টমারের তথ্য")}</h2>
+      <h2 className="erp-customer-edit__title">{l10n.words.customerDetails}</h2>
       <TextInput
-        label={l10n.pick("Customer name", "কাস্টমারের নাম")}
+        label={l10n.words.customerName}
         icon="person"
         maxLength={120}
         value={fields.name}
-        error={nameMissing ? l10n.pick("Customer name", "কাস্টমারের নাম") : null}
+        error={nameMissing ? l10n.words.customerName : null}
         testId="erp-edit-name"
         onChange={(v) => {
           set("name")(v);
@@ -121,18 +121,11 @@ function EditSheet({
         }}
       />
       <TextInput
-        label={l10n.pick("Mobile (optional)", "মোবাইল (ঐচ্ছিক)")}
+        label={l10n.words.mobileOptional}
         icon="phone"
         type="tel"
         value={fields.phone}
-        error={
-          phoneInvalid
-            ? l10n.pick(
-                "Enter a valid mobile number (e.g. 01800000000)",
-                "সঠিক মোবাইল নম্বর দিন (যেমন 01800000000)",
-              )
-            : null
-        }
+        error={phoneInvalid ? l10n.words.enterValidMobileNumber : null}
         testId="erp-edit-phone"
         onChange={(v) => {
           set("phone")(v);
@@ -140,7 +133,7 @@ function EditSheet({
         }}
       />
       <TextInput
-        label={l10n.pick("Address (optional)", "ঠিকানা (ঐচ্ছিক)")}
+        label={l10n.words.addressOptional}
         icon="place"
         maxLength={255}
         value={fields.address}
@@ -153,7 +146,7 @@ function EditSheet({
         icon="speed"
         inputMode="decimal"
         value={fields.limit}
-        error={limitInvalid ? l10n.pick("Enter the amount", "টাকার পরিমাণ লিখুন") : null}
+        error={limitInvalid ? l10n.words.enterAmount : null}
         testId="erp-edit-limit"
         onChange={(v) => {
           set("limit")(v);
@@ -161,7 +154,7 @@ function EditSheet({
         }}
       />
       <TextInput
-        label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
+        label={l10n.words.noteOptional}
         icon="sticky_note_2"
         maxLength={500}
         value={fields.note}
@@ -185,7 +178,7 @@ function EditSheet({
         ) : (
           <MaterialIcon icon="check" size={20} />
         )}
-        {l10n.pick("Save", "সেভ করুন")}
+        {l10n.words.save}
       </button>
     </div>
   );
@@ -202,7 +195,7 @@ export async function showErpCustomerEditSheet(
       className: "erp-sheet-modal",
       breakpoints: [0, 1],
       initialBreakpoint: 1,
-      label: L10n.current.pick("Customer details", "কাস্টমারের তথ্য"),
+      label: L10n.current.words.customerDetails,
     },
   );
   return saved === true;

@@ -115,7 +115,7 @@ function TrustedRow({
   onRemove: () => void;
 }) {
   const l10n = useL10n();
-  const label = l10n.pick("Remove", "সরান");
+  const label = l10n.words.remove;
   return (
     <div className="erp-devices-row" data-phone={phone.id}>
       <span className="erp-devices-row__icon">
@@ -216,7 +216,7 @@ export function ErpDevicesScreen() {
           "Remove this phone? Business data won't be visible from that phone any more (the rest of Tavrin keeps working). It will need approval again.",
           "ফোনটা সরাবেন? ওই ফোন থেকে আর ব্যবসার তথ্য দেখা যাবে না (Tavrin-র বাকি সব চলবে)। আবার চালাতে নতুন করে অনুমতি লাগবে।",
         ),
-        l10n.pick("Remove", "সরান"),
+        l10n.words.remove,
       );
       if (!yes) return;
     }

@@ -64,7 +64,7 @@ function ExpenseSheet({
 
   const newCategory = async () => {
     const name = await erpAskText(
-      l10n.pick("New category", "নতুন খাত"),
+      l10n.words.newCategory,
       l10n.pick("e.g. advertising, water bill", "যেমন: বিজ্ঞাপন, পানির বিল"),
     );
     if (name === null || !open.current) return;
@@ -81,7 +81,7 @@ function ExpenseSheet({
   const save = async () => {
     const paisa = erpParseMoney(amountText);
     if (paisa === null || paisa < 1) {
-      setWarning(l10n.pick("Enter the amount", "টাকার পরিমাণ লিখুন"));
+      setWarning(l10n.words.enterAmount);
       return;
     }
     if (categoryId === null) {
@@ -119,14 +119,14 @@ function ExpenseSheet({
       }}
     >
       <div className="erp-expense-sheet__head">
-        <h2 className="erp-form-sheet__title">{l10n.pick("Add expense", "খরচ যোগ")}</h2>
+        <h2 className="erp-form-sheet__title">{l10n.words.addExpense}</h2>
         <button type="button" className="erp-expense-date" onClick={() => void pickDate()}>
           <MaterialIcon icon="calendar_today" size={16} />
-          <span>{today ? l10n.pick("Today", "আজ") : erpDate(expenseAt, bn)}</span>
+          <span>{today ? l10n.words.today : erpDate(expenseAt, bn)}</span>
         </button>
       </div>
       <label className="erp-form-field erp-expense-field--amount">
-        <span className="erp-form-field__label">{l10n.pick("Amount", "টাকার পরিমাণ")}</span>
+        <span className="erp-form-field__label">{l10n.words.amount}</span>
         <span className="erp-form-field__box">
           <span className="erp-form-field__prefix">৳ </span>
           <input
@@ -142,7 +142,7 @@ function ExpenseSheet({
           />
         </span>
       </label>
-      <h3 className="erp-heading">{l10n.pick("Category", "খাত")}</h3>
+      <h3 className="erp-heading">{l10n.words.category}</h3>
       <div className="erp-expense-chips">
         {cats.map((c) => {
           const look = erpExpenseLook(c.icon);
@@ -170,10 +170,10 @@ function ExpenseSheet({
           onClick={() => void newCategory()}
         >
           <MaterialIcon icon="add" size={16} />
-          <span>{l10n.pick("New category", "নতুন খাত")}</span>
+          <span>{l10n.words.newCategory}</span>
         </button>
       </div>
-      <h3 className="erp-heading">{l10n.pick("Payment method", "পেমেন্ট মাধ্যম")}</h3>
+      <h3 className="erp-heading">{l10n.words.paymentMethod}</h3>
       <ErpMethodChoices
         className="erp-expense-methods"
         methods={METHODS}
@@ -191,7 +191,7 @@ function ExpenseSheet({
         </span>
       </label>
       <label className="erp-form-field">
-        <span className="erp-form-field__label">{l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}</span>
+        <span className="erp-form-field__label">{l10n.words.noteOptional}</span>
         <span className="erp-form-field__box">
           <input type="text" maxLength={255} value={note} onChange={(e) => setNote(e.target.value)} />
         </span>
@@ -206,7 +206,7 @@ function ExpenseSheet({
             <span className="erp-one-line">
               {amount >= 1
                 ? l10n.pick("Record expense · ", "খরচ লিখুন · ") + erpMoney(amount)
-                : l10n.pick("Add expense", "খরচ যোগ")}
+                : l10n.words.addExpense}
             </span>
           </>
         )}

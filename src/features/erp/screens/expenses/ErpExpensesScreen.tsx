@@ -42,7 +42,7 @@ function figures(l10n: ReturnType<typeof useL10n>, m: ErpExpenseMonth, month: Da
   const top = m.byCategory[0];
   return [
     {
-      label: l10n.pick("Expenses", "খরচ"),
+      label: l10n.words.expenses,
       value: erpMoney(m.total),
       icon: "receipt_long",
       color: AppColors.rose,
@@ -53,7 +53,7 @@ function figures(l10n: ReturnType<typeof useL10n>, m: ErpExpenseMonth, month: Da
       icon: "format_list_numbered",
       color: AppColors.blue,
     },
-    { label: l10n.pick("Today", "আজ"), value: erpMoney(m.today), icon: "today", color: AppColors.orange },
+    { label: l10n.words.today, value: erpMoney(m.today), icon: "today", color: AppColors.orange },
     {
       label: l10n.pick("Daily average", "দৈনিক গড়"),
       value: erpMoney(erpDailyAverage(m.total, erpMonthDays(month))),
@@ -153,7 +153,7 @@ function ExpenseRow({ expense, onVoid }: { expense: ErpExpense; onVoid: (() => v
       <span className="erp-card__text">
         <span className="erp-expense-row__title">
           <span className="erp-one-line erp-expense-row__name">{title}</span>
-          {expense.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={AppColors.materialGrey} />}
+          {expense.isVoid && <ErpPill text={l10n.words.void} color={AppColors.materialGrey} />}
         </span>
         <span className="erp-expense-row__detail">{detail}</span>
       </span>
@@ -163,7 +163,7 @@ function ExpenseRow({ expense, onVoid }: { expense: ErpExpense; onVoid: (() => v
           <button
             type="button"
             className="erp-expense-row__menu"
-            aria-label={l10n.pick("More", "আরও")}
+            aria-label={l10n.words.more}
             aria-expanded={menu}
             onClick={() => setMenu((v) => !v)}
           >
@@ -230,7 +230,7 @@ function MonthBody({
         </h3>
         {filter !== null && (
           <button type="button" className="erp-link" onClick={() => setFilter(null)}>
-            {l10n.pick("All", "সব")}
+            {l10n.words.all}
           </button>
         )}
       </div>
@@ -275,7 +275,7 @@ export function ErpExpensesScreen({ businessId }: { businessId: number }) {
     await erpPageWrite(
       shown,
       () => store.get(erpApiProvider).voidExpense(businessId, expense.id, reason === "" ? null : reason),
-      l10n.pick("Entry voided", "এন্ট্রি বাতিল হয়েছে"),
+      l10n.words.entryVoided,
       reload,
     );
   };
@@ -307,14 +307,14 @@ export function ErpExpensesScreen({ businessId }: { businessId: number }) {
   return (
     <ErpListPage
       className="erp-expenses"
-      title={l10n.pick("Expenses", "খরচ")}
+      title={l10n.words.expenses}
       backHref={AppRoutes.erpBusiness(businessId)}
       onRefresh={reload}
       fixed={
         value?.data.canWrite && (
           <ErpListFab
             icon="add"
-            label={l10n.pick("Add expense", "খরচ যোগ")}
+            label={l10n.words.addExpense}
             className="erp-fab--rose"
             onTap={() => void add()}
           />

@@ -89,7 +89,7 @@ function WelcomeCard({ canOpen }: { canOpen: boolean }) {
   return (
     <div className="erp-welcome">
       <MaterialIcon icon="storefront" size={56} />
-      <h2 className="erp-welcome__title">{l10n.pick("My Business", "আমার ব্যবসা")}</h2>
+      <h2 className="erp-welcome__title">{l10n.words.myBusiness}</h2>
       <p className="erp-welcome__line">
         {l10n.pick(
           "Sales, stock, dues, expenses and profit of your shop — all in one place, right from your phone.",
@@ -116,7 +116,7 @@ function MessagesBell() {
   const router = useAtomValue(routerProvider);
   const messages = useAtomValue(erpMessagesProvider);
   const unread = messages.status === "data" ? messages.value.filter((m) => !m.read).length : 0;
-  const label = l10n.pick("Messages", "বার্তা");
+  const label = l10n.words.messages;
   return (
     <IonButton aria-label={label} title={label} onClick={() => router.push("/home/erp/messages")}>
       <span className="erp-bell">
@@ -206,7 +206,7 @@ export function ErpHomeScreen() {
               <WelcomeCard canOpen={meta.canOpen} />
             ) : (
               <section className="erp-section">
-                <h3 className="erp-heading">{l10n.pick("My businesses", "আমার ব্যবসাগুলো")}</h3>
+                <h3 className="erp-heading">{l10n.words.myBusinesses}</h3>
                 {items.map((business) => (
                   <BusinessCard key={business.id} business={business} meta={meta} />
                 ))}
@@ -221,7 +221,7 @@ export function ErpHomeScreen() {
   const showNew = meta.canOpen && cached !== undefined && cached.data.items.length > 0;
   return (
     <ErpListPage
-      title={l10n.pick("My Business", "আমার ব্যবসা")}
+      title={l10n.words.myBusiness}
       backHref="/home"
       end={<MessagesBell />}
       onRefresh={reload}

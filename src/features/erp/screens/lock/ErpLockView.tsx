@@ -183,10 +183,10 @@ export function ErpLockView({ modeOn, onLeave }: { modeOn: boolean; onLeave?: ()
             </p>
             <div className="erp-lock-view__confirm-actions">
               <button type="button" className="erp-lock-view__cancel" onClick={() => setConfirming(false)}>
-                {l10n.pick("Cancel", "বাতিল")}
+                {l10n.words.cancel}
               </button>
               <button type="button" className="erp-lock-view__logout" onClick={() => void logOut()}>
-                {l10n.pick("Log out", "লগআউট করুন")}
+                {l10n.words.logOut}
               </button>
             </div>
           </div>

@@ -77,7 +77,7 @@ export function ErpMessagesScreen() {
 
   return (
     <ErpListPage
-      title={l10n.pick("Messages", "বার্তা")}
+      title={l10n.words.messages}
       backHref="/home/erp"
       listClassName="erp-list erp-list--messages"
       onRefresh={() => refresh(erpMessagesProvider, store)}

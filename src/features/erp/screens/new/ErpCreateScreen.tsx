@@ -96,7 +96,7 @@ function VerifyGate({ read, onVerify }: { read: AsyncValue<ErpVerifyStatus>; onV
           {l10n.pick("Google or an email code — takes a minute", "Google বা ইমেইলে কোড — এক মিনিটের কাজ")}
         </span>
       </span>
-      <span className="erp-create-gate__button">{l10n.pick("Verify", "যাচাই করুন")}</span>
+      <span className="erp-create-gate__button">{l10n.words.verify}</span>
     </div>
   );
 }
@@ -233,21 +233,14 @@ export function ErpCreateScreen() {
             hint="01800000000"
             maxLength={20}
             value={phone}
-            error={
-              phoneError
-                ? l10n.pick(
-                    "Enter a valid mobile number (e.g. 01800000000)",
-                    "সঠিক মোবাইল নম্বর দিন (যেমন 01800000000)",
-                  )
-                : null
-            }
+            error={phoneError ? l10n.words.enterValidMobileNumber : null}
             onChange={(v) => {
               setPhone(v);
               setPhoneError(false);
             }}
           />
           <ErpField
-            label={l10n.pick("Address (optional)", "ঠিকানা (ঐচ্ছিক)")}
+            label={l10n.words.addressOptional}
             icon="place"
             rows={2}
             maxLength={255}
@@ -272,7 +265,7 @@ export function ErpCreateScreen() {
           </label>
           {error !== null && <ErpErrorBox message={error} />}
           <ErpMainButton
-            label={cleared ? l10n.pick("Open business", "ব্যবসা খুলুন") : l10n.pick("Verify", "যাচাই করুন")}
+            label={cleared ? l10n.pick("Open business", "ব্যবসা খুলুন") : l10n.words.verify}
             icon="check"
             busy={busy}
             onTap={() => void submit()}

@@ -26,7 +26,7 @@ export function ErpCategoriesSheet({ businessId }: { businessId: number }) {
   };
 
   const add = async () => {
-    const name = await erpAskText(l10n.pick("New category", "নতুন ক্যাটাগরি"), fieldLabel);
+    const name = await erpAskText(l10n.words.newProductCategory, fieldLabel);
     if (name !== null) await run(() => notifier().addCategory(name));
   };
 
@@ -42,20 +42,20 @@ export function ErpCategoriesSheet({ businessId }: { businessId: number }) {
         `Delete "${c.name}"? Its products stay, just without a category.`,
         `"${c.name}" মুছবেন? এর পণ্যগুলো থাকবে, শুধু ক্যাটাগরি ছাড়া হবে।`,
       ),
-      l10n.pick("Delete", "মুছুন"),
+      l10n.words.delete,
     );
     if (yes) await run(() => notifier().deleteCategory(c.id));
   };
 
   const renameLabel = l10n.pick("Rename", "নাম বদল");
-  const deleteLabel = l10n.pick("Delete", "মুছুন");
+  const deleteLabel = l10n.words.delete;
   return (
     <div className="erp-kit erp-sheet erp-categories" data-testid="erp-categories">
       <div className="erp-sheet__head">
-        <h2 className="erp-sheet__title">{l10n.pick("Manage categories", "ক্যাটাগরি সাজান")}</h2>
+        <h2 className="erp-sheet__title">{l10n.words.manageCategories}</h2>
         <button type="button" className="erp-text-button" onClick={() => void add()}>
           <MaterialIcon icon="add" size={20} />
-          <span>{l10n.pick("New category", "নতুন ক্যাটাগরি")}</span>
+          <span>{l10n.words.newProductCategory}</span>
         </button>
       </div>
       <ul className="erp-categories__list">

@@ -42,12 +42,12 @@ export function ErpProductFormScreen(props: ErpProductFormArgs) {
   const l10n = useL10n();
   const f = useProductForm(props);
   const perUnit = `/${f.unitLabel}`;
-  const scanLabel = l10n.pick("Scan barcode", "বারকোড স্ক্যান");
-  const newCategoryLabel = l10n.pick("New category", "নতুন ক্যাটাগরি");
+  const scanLabel = l10n.words.scanBarcode;
+  const newCategoryLabel = l10n.words.newProductCategory;
   return (
     <IonPage className="erp-page erp-product-form">
       <ErpPageBar
-        title={f.isNew ? l10n.pick("New product", "নতুন পণ্য") : l10n.pick("Edit product", "পণ্য সম্পাদনা")}
+        title={f.isNew ? l10n.words.newProduct : l10n.pick("Edit product", "পণ্য সম্পাদনা")}
         backHref={f.backHref}
       />
       <IonContent className="erp-content">
@@ -100,7 +100,7 @@ export function ErpProductFormScreen(props: ErpProductFormArgs) {
                 onClick={() => void f.pickPhoto("gallery")}
               >
                 <MaterialIcon icon="photo_library" size={18} />
-                <span>{l10n.pick("Photo", "ছবি")}</span>
+                <span>{l10n.words.photo}</span>
               </button>
               {f.hasPhoto && (
                 <button
@@ -108,7 +108,7 @@ export function ErpProductFormScreen(props: ErpProductFormArgs) {
                   className="erp-text-button erp-text-button--danger"
                   onClick={f.removePhoto}
                 >
-                  <span>{l10n.pick("Remove photo", "ছবি সরান")}</span>
+                  <span>{l10n.words.removePhoto}</span>
                 </button>
               )}
             </div>
@@ -188,7 +188,7 @@ export function ErpProductFormScreen(props: ErpProductFormArgs) {
               />
             )}
           </Section>
-          <Section title={l10n.pick("Stock", "স্টক")} icon="warehouse">
+          <Section title={l10n.words.stock} icon="warehouse">
             <div className="erp-form__row">
               {f.isNew && (
                 <ErpField
@@ -243,7 +243,7 @@ export function ErpProductFormScreen(props: ErpProductFormArgs) {
           onClick={closingTap(() => void f.save())}
         >
           {f.saving ? <IonSpinner name="circular" /> : <MaterialIcon icon="check" size={20} />}
-          <span>{l10n.pick("Save", "সেভ করুন")}</span>
+          <span>{l10n.words.save}</span>
         </button>
       </IonFooter>
     </IonPage>

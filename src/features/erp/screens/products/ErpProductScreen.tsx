@@ -175,11 +175,7 @@ export function ErpProductScreen({ businessId, productId }: { businessId: number
         <ErpPageBar title="" backHref={backHref} />
         <IonContent className="erp-content">
           <div className="erp-centre">
-            {state.loading ? (
-              <IonSpinner name="circular" />
-            ) : (
-              <p>{l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}</p>
-            )}
+            {state.loading ? <IonSpinner name="circular" /> : <p>{l10n.words.nothingFound}</p>}
           </div>
         </IonContent>
       </IonPage>
@@ -249,7 +245,7 @@ export function ErpProductScreen({ businessId, productId }: { businessId: number
         `Delete "${product.name}"? Old records stay, it won't show in the list.`,
         `"${product.name}" মুছবেন? পুরনো হিসাব থাকবে, তালিকায় আর দেখাবে না।`,
       ),
-      l10n.pick("Delete", "মুছুন"),
+      l10n.words.delete,
     );
     if (!yes) return;
     try {
@@ -264,7 +260,7 @@ export function ErpProductScreen({ businessId, productId }: { businessId: number
 
   const category = catalog.categoryName(product.categoryId);
   const editLabel = l10n.pick("Edit product", "পণ্য সম্পাদনা");
-  const deleteLabel = l10n.pick("Delete", "মুছুন");
+  const deleteLabel = l10n.words.delete;
   return (
     <IonPage className="erp-page erp-product">
       <ErpPageBar
@@ -308,7 +304,7 @@ export function ErpProductScreen({ businessId, productId }: { businessId: number
               <span className="erp-price erp-price--big">{erpMoney(product.salePrice)}</span>
               {product.costPrice !== null && (
                 <span className="erp-hint">
-                  {`${l10n.pick("Avg. cost ", "গড় ক্রয়মূল্য ")}${erpMoney(product.costPrice)}`}
+                  {`${l10n.words.avgCost}${erpMoney(product.costPrice)}`}
                   {product.lastCost !== null &&
                     ` · ${l10n.pick("Last bought ", "শেষ ক্রয় ")}${erpMoney(product.lastCost)}`}
                 </span>
@@ -344,14 +340,14 @@ export function ErpProductScreen({ businessId, productId }: { businessId: number
           )}
           <section className="erp-card erp-stock-card">
             <div className="erp-stock-card__head">
-              <strong>{l10n.pick("Stock", "স্টক")}</strong>
+              <strong>{l10n.words.stock}</strong>
               <span className={`erp-stock-card__qty erp-stock-card__qty--${low ? "low" : "ok"}`}>
                 {`${erpQty(product.stock)} ${unitLabel}`}
               </span>
             </div>
             {low && product.lowStock !== null && (
               <span className="erp-stock-card__low">
-                {`${l10n.pick("Reorder", "রি-অর্ডার")} (≤ ${erpQty(product.lowStock)} ${unitLabel})`}
+                {`${l10n.words.reorder} (≤ ${erpQty(product.lowStock)} ${unitLabel})`}
               </span>
             )}
             {mayManage && (

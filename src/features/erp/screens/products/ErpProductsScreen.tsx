@@ -68,7 +68,7 @@ function SummaryStrip({ catalog, loading }: { catalog: ErpCatalog; loading: bool
   }
   items.push(
     {
-      label: l10n.pick("Reorder", "রি-অর্ডার"),
+      label: l10n.words.reorder,
       value: erpCount(f.reorder),
       icon: "warning",
       color: AppColors.orange,
@@ -203,7 +203,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
       durationMs: 6000,
       action: canManage
         ? {
-            label: l10n.pick("New product", "নতুন পণ্য"),
+            label: l10n.words.newProduct,
             onPressed: () => router.push(AppRoutes.erpProductForm(businessId, { barcode: code })),
           }
         : undefined,
@@ -215,7 +215,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
       className: "erp-sheet-modal",
       breakpoints: [0, 1],
       initialBreakpoint: 1,
-      label: l10n.pick("Manage categories", "ক্যাটাগরি সাজান"),
+      label: l10n.words.manageCategories,
     });
 
   const newProduct = () => {
@@ -254,7 +254,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
         />
       );
     } else if (visible.length === 0) {
-      list = <Empty title={l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")} />;
+      list = <Empty title={l10n.words.nothingFound} />;
     } else {
       // Only the cards near the screen are built, so the page and a key cost the same in any shop.
       list = (
@@ -274,13 +274,13 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
           className="erp-search"
           clearable
           value={query}
-          placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
+          placeholder={l10n.words.searchByNameBarcodeCode}
           onChange={setQuery}
         />
         <div className="erp-chips">
           <Chip
             {...stockChip}
-            label={l10n.pick("All", "সব")}
+            label={l10n.words.all}
             selected={filter === null}
             color={AppColors.violet}
             onTap={() => setFilter(null)}
@@ -288,7 +288,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
           {low > 0 && (
             <Chip
               {...stockChip}
-              label={`${l10n.pick("Reorder", "রি-অর্ডার")} (${erpCount(low)})`}
+              label={`${l10n.words.reorder} (${erpCount(low)})`}
               selected={filter === -1}
               color={AppColors.errorRed}
               onTap={() => toggle(-1)}
@@ -320,8 +320,8 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
     );
   }
 
-  const scanLabel = l10n.pick("Scan barcode", "বারকোড স্ক্যান");
-  const categoriesLabel = l10n.pick("Manage categories", "ক্যাটাগরি সাজান");
+  const scanLabel = l10n.words.scanBarcode;
+  const categoriesLabel = l10n.words.manageCategories;
   return (
     <ErpListPage
       className="erp-products"
@@ -344,7 +344,7 @@ export function ErpProductsScreen({ businessId }: { businessId: number }) {
         canManage && (
           <button type="button" slot="fixed" className="erp-fab" onClick={newProduct}>
             <MaterialIcon icon="add" size={22} />
-            <span>{l10n.pick("New product", "নতুন পণ্য")}</span>
+            <span>{l10n.words.newProduct}</span>
           </button>
         )
       }

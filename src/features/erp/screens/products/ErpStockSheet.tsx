@@ -91,10 +91,10 @@ export function ErpStockSheet({
       <h2 className="erp-sheet__title">{`${l10n.pick(mode.title[0], mode.title[1])} — ${product.name}`}</h2>
       <p className="erp-hint">{l10n.pick(mode.hint[0], mode.hint[1])}</p>
       <strong className="erp-stock-sheet__now">
-        {`${l10n.pick("Stock", "স্টক")}: ${erpQty(product.stock)} ${unitLabel}`}
+        {`${l10n.words.stock}: ${erpQty(product.stock)} ${unitLabel}`}
       </strong>
       <ErpField
-        label={l10n.pick("Quantity", "পরিমাণ")}
+        label={l10n.words.quantity}
         value={qty}
         suffix={unitLabel}
         decimal
@@ -107,7 +107,7 @@ export function ErpStockSheet({
         }}
       />
       <ErpField
-        label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
+        label={l10n.words.noteOptional}
         value={note}
         maxLength={255}
         counter
@@ -116,7 +116,7 @@ export function ErpStockSheet({
       />
       {error && <p className="erp-form-error">{error}</p>}
       <button type="submit" className="erp-save erp-save--tone" disabled={busy}>
-        {busy ? <IonSpinner name="circular" /> : l10n.pick("Save", "সেভ করুন")}
+        {busy ? <IonSpinner name="circular" /> : l10n.words.save}
       </button>
     </form>
   );

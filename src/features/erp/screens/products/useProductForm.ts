@@ -127,10 +127,7 @@ export function useProductForm({ businessId, productId, barcode }: ErpProductFor
   };
 
   const newCategory = async () => {
-    const name = await erpAskText(
-      l10n.pick("New category", "নতুন ক্যাটাগরি"),
-      l10n.pick("Category name", "ক্যাটাগরির নাম"),
-    );
+    const name = await erpAskText(l10n.words.newProductCategory, l10n.pick("Category name", "ক্যাটাগরির নাম"));
     if (name === null || !stillShown()) return;
     try {
       const category = await erpCatalog(businessId, store).addCategory(name);

@@ -189,7 +189,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
     if (!router.back(purchase)) router.go(AppRoutes.erpPurchases(businessId));
   };
 
-  const addLabel = l10n.pick("Add products", "পণ্য যোগ");
+  const addLabel = l10n.words.addProducts;
   return (
     <IonPage className="erp-page erp-purchase-form">
       <ErpPageBar
@@ -214,9 +214,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
             />
             <button type="button" className="erp-purchase-date" onClick={() => void pickDate()}>
               <MaterialIcon icon="calendar_today" size={16} />
-              <span>
-                {erpSameDay(purchasedAt, new Date()) ? l10n.pick("Today", "আজ") : erpDate(purchasedAt, bn)}
-              </span>
+              <span>{erpSameDay(purchasedAt, new Date()) ? l10n.words.today : erpDate(purchasedAt, bn)}</span>
             </button>
           </div>
           <div className="erp-purchase-form__row">
@@ -227,8 +225,8 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
             <button
               type="button"
               className="erp-purchase-icon-button"
-              title={l10n.pick("Scan barcode", "বারকোড স্ক্যান")}
-              aria-label={l10n.pick("Scan barcode", "বারকোড স্ক্যান")}
+              title={l10n.words.scanBarcode}
+              aria-label={l10n.words.scanBarcode}
               onClick={() => void scan()}
             >
               <MaterialIcon icon="qr_code_scanner" size={22} />
@@ -258,7 +256,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
           )}
           <div className="erp-purchase-form__row">
             <ErpPurchaseField
-              label={l10n.pick("Discount", "ছাড়")}
+              label={l10n.words.discount}
               prefix="৳ "
               decimal
               value={discount}
@@ -291,7 +289,7 @@ export function ErpPurchaseFormScreen({ businessId }: { businessId: number }) {
             onMethod={setMethod}
           />
           <ErpPurchaseField
-            label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
+            label={l10n.words.noteOptional}
             icon="sticky_note_2"
             value={note}
             maxLength={255}

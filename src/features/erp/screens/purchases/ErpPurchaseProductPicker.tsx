@@ -52,7 +52,7 @@ function ProductPicker({
   return (
     <div className="erp-kit erp-form-sheet erp-purchase-picker" data-testid="erp-purchase-picker">
       <div className="erp-purchase-picker__head">
-        <h2 className="erp-form-sheet__title">{l10n.pick("Add products", "পণ্য যোগ")}</h2>
+        <h2 className="erp-form-sheet__title">{l10n.words.addProducts}</h2>
         <button type="button" className="erp-purchase-picker__done" onClick={close}>
           {l10n.pick("Done (", "হয়েছে (")}
           {picked.size})
@@ -62,7 +62,7 @@ function ProductPicker({
         className="erp-search"
         autoFocus
         value={query}
-        placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
+        placeholder={l10n.words.searchByNameBarcodeCode}
         onChange={setQuery}
       />
       <div className="erp-purchase-picker__rows">
@@ -70,9 +70,9 @@ function ProductPicker({
           const low = atReorder(p);
           const on = picked.has(p.id);
           const detail = [
-            `${l10n.pick("Stock", "স্টক")}: ${erpQty(p.stock)}`,
-            p.costPrice !== null ? l10n.pick("Avg. cost ", "গড় ক্রয়মূল্য ") + erpMoney(p.costPrice) : null,
-            low ? l10n.pick("Reorder", "রি-অর্ডার") : null,
+            `${l10n.words.stock}: ${erpQty(p.stock)}`,
+            p.costPrice !== null ? l10n.words.avgCost + erpMoney(p.costPrice) : null,
+            low ? l10n.words.reorder : null,
           ]
             .filter((x) => x !== null)
             .join(" · ");
@@ -116,7 +116,7 @@ export function showErpPurchaseProductPicker(
     (close) => <ProductPicker products={products} already={already} onAdd={onAdd} close={() => close()} />,
     {
       className: "erp-purchase-picker-modal",
-      label: L10n.current.pick("Add products", "পণ্য যোগ"),
+      label: L10n.current.words.addProducts,
       store,
       breakpoints: [0, 0.8],
       initialBreakpoint: 0.8,

@@ -100,8 +100,8 @@ function PurchaseBody({
     <>
       <div className="erp-card erp-purchase-head">
         <span className="erp-purchase-head__name">
-          {p.supplierName ?? l10n.pick("No supplier (cash purchase)", "সাপ্লায়ার ছাড়া (নগদ ক্রয়)")}
-          {p.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={AppColors.materialGrey} />}
+          {p.supplierName ?? l10n.words.noSupplierCashPurchase}
+          {p.isVoid && <ErpPill text={l10n.words.void} color={AppColors.materialGrey} />}
         </span>
         {line !== "" && <span className="erp-purchase-head__line">{line}</span>}
         {p.note !== null && <span className="erp-purchase-head__line">{p.note}</span>}
@@ -111,15 +111,13 @@ function PurchaseBody({
         <ItemCard key={i} item={item} unitLabel={unitLabel(item.unit)} />
       ))}
       <div className="erp-purchase-sums" data-testid="erp-purchase-totals">
-        <Row label={l10n.pick("Subtotal", "সাব-টোটাল")} value={erpMoney(p.subtotal)} />
-        {p.discount > 0 && <Row label={l10n.pick("Discount", "ছাড়")} value={`− ${erpMoney(p.discount)}`} />}
-        {p.transport > 0 && (
-          <Row label={l10n.pick("Transport", "পরিবহন")} value={`+ ${erpMoney(p.transport)}`} />
-        )}
+        <Row label={l10n.words.subtotal} value={erpMoney(p.subtotal)} />
+        {p.discount > 0 && <Row label={l10n.words.discount} value={`− ${erpMoney(p.discount)}`} />}
+        {p.transport > 0 && <Row label={l10n.words.transport} value={`+ ${erpMoney(p.transport)}`} />}
         <hr className="erp-purchase-sums__rule" />
-        <Row label={l10n.pick("Grand total", "সর্বমোট")} value={erpMoney(p.total)} big />
+        <Row label={l10n.words.grandTotal} value={erpMoney(p.total)} big />
         <Row
-          label={`${l10n.pick("Paid", "পরিশোধ")} (${erpMethodLabel(l10n, p.method)})`}
+          label={`${l10n.words.paid} (${erpMethodLabel(l10n, p.method)})`}
           value={erpMoney(p.paid)}
           tone="paid"
         />

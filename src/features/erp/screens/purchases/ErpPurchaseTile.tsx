@@ -31,16 +31,16 @@ export function ErpPurchaseTile({ purchase, onTap }: { purchase: ErpPurchase; on
       <span className="erp-card__text">
         <span className="erp-purchase-tile__title">
           <span className="erp-one-line erp-purchase-tile__name">
-            {p.supplierName ?? l10n.pick("No supplier (cash purchase)", "সাপ্লায়ার ছাড়া (নগদ ক্রয়)")}
+            {p.supplierName ?? l10n.words.noSupplierCashPurchase}
           </span>
-          {p.isVoid && <ErpPill text={l10n.pick("Void", "বাতিল")} color={AppColors.materialGrey} />}
+          {p.isVoid && <ErpPill text={l10n.words.void} color={AppColors.materialGrey} />}
         </span>
         <span className="erp-one-line erp-card__line">{detail}</span>
       </span>
       <span className="erp-purchase-tile__end">
         <span className="erp-purchase-tile__total">{erpMoney(p.total)}</span>
         {p.due > 0 && !p.isVoid && (
-          <ErpPill text={l10n.pick("Payable ", "দেনা ") + erpMoney(p.due)} color={AppColors.orange} />
+          <ErpPill text={l10n.words.payable + erpMoney(p.due)} color={AppColors.orange} />
         )}
       </span>
     </button>

@@ -34,7 +34,7 @@ function figures(l10n: ReturnType<typeof useL10n>, m: ErpPurchaseMonth): ErpKpi[
       color: AppColors.blue,
     },
     {
-      label: l10n.pick("Paid", "পরিশোধ"),
+      label: l10n.words.paid,
       value: erpMoney(m.paid),
       icon: "north_east",
       color: AppColors.action,
@@ -46,7 +46,7 @@ function figures(l10n: ReturnType<typeof useL10n>, m: ErpPurchaseMonth): ErpKpi[
       color: AppColors.orange,
     },
     {
-      label: l10n.pick("Transport", "পরিবহন"),
+      label: l10n.words.transport,
       value: erpMoney(m.transport),
       icon: "fire_truck",
       color: AppColors.cyan,
@@ -103,7 +103,7 @@ export function ErpPurchasesScreen({ businessId }: { businessId: number }) {
     </ErpAsyncBody>
   );
 
-  const suppliers = l10n.pick("Suppliers", "সাপ্লায়ার");
+  const suppliers = l10n.words.suppliers;
   return (
     <ErpListPage
       className="erp-purchases"

@@ -47,9 +47,7 @@ export const ErpMemoCard = forwardRef<HTMLDivElement, ErpMemoCardProps>(function
           {`${l10n.pick("Customer", "কাস্টমার")}: ${sale.customerName}${sale.customerPhone ? ` (${sale.customerPhone})` : ""}`}
         </div>
       )}
-      {sale.status === "void" && (
-        <div className="erp-memo__void">{l10n.pick("Void", "বাতিল").toUpperCase()}</div>
-      )}
+      {sale.status === "void" && <div className="erp-memo__void">{l10n.words.void.toUpperCase()}</div>}
       <hr className="erp-memo__divider" />
       {sale.items.map((line, i) => (
         <div key={`${line.productId ?? "x"}-${i}`} className="erp-memo__item">
@@ -61,21 +59,19 @@ export const ErpMemoCard = forwardRef<HTMLDivElement, ErpMemoCardProps>(function
         </div>
       ))}
       <hr className="erp-memo__divider" />
-      <Row label={l10n.pick("Subtotal", "সাব-টোটাল")} value={erpMoney(sale.subtotal)} />
-      {sale.discount > 0 && (
-        <Row label={l10n.pick("Discount", "ছাড়")} value={`− ${erpMoney(sale.discount)}`} />
-      )}
-      <Row label={l10n.pick("Grand total", "সর্বমোট")} value={erpMoney(sale.total)} bold />
+      <Row label={l10n.words.subtotal} value={erpMoney(sale.subtotal)} />
+      {sale.discount > 0 && <Row label={l10n.words.discount} value={`− ${erpMoney(sale.discount)}`} />}
+      <Row label={l10n.words.grandTotal} value={erpMoney(sale.total)} bold />
       <Row
         label={
           // A sale on credit takes nothing by its method; what it leaves owed is the Due row.
           erpIsPaidMethod(sale.method)
-            ? `${l10n.pick("Received", "গ্রহণ")} (${erpMethodLabel(l10n, sale.method)})`
-            : l10n.pick("Received", "গ্রহণ")
+            ? `${l10n.words.received} (${erpMethodLabel(l10n, sale.method)})`
+            : l10n.words.received
         }
         value={erpMoney(sale.paid)}
       />
-      {sale.due > 0 && <Row label={l10n.pick("Due", "বাকি")} value={erpMoney(sale.due)} bold due />}
+      {sale.due > 0 && <Row label={l10n.words.due} value={erpMoney(sale.due)} bold due />}
       {sale.seller !== null && (
         <div className="erp-memo__small">{`${l10n.pick("Sold by: ", "বিক্রেতা: ")}${sale.seller}`}</div>
       )}

@@ -80,7 +80,7 @@ export function ErpReceiptScreen({ businessId, sale }: { businessId: number; sal
 
   const voidSale = async () => {
     const reason = await erpReasonDialog(
-      l10n.pick("Void sale", "বিক্রয় বাতিল"),
+      l10n.words.voidSale,
       l10n.pick("Void this sale? Items go back to stock.", "এই বিক্রয় বাতিল করবেন? পণ্যগুলো স্টকে ফিরবে।"),
       { testId: "erp-void-dialog", fieldTestId: "erp-void-reason" },
     );
@@ -145,8 +145,8 @@ export function ErpReceiptScreen({ businessId, sale }: { businessId: number; sal
         end={
           canVoid && (
             <IonButton
-              title={l10n.pick("Void sale", "বিক্রয় বাতিল")}
-              aria-label={l10n.pick("Void sale", "বিক্রয় বাতিল")}
+              title={l10n.words.voidSale}
+              aria-label={l10n.words.voidSale}
               data-testid="erp-receipt-void"
               disabled={voiding}
               onClick={() => void voidSale()}
@@ -204,7 +204,7 @@ export function ErpReceiptScreen({ businessId, sale }: { businessId: number; sal
               }}
             >
               <MaterialIcon icon="add_shopping_cart" size={20} />
-              {l10n.pick("New sale", "নতুন বিক্রয়")}
+              {l10n.words.newSale}
             </button>
           </div>
         </div>

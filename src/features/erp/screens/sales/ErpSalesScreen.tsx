@@ -48,13 +48,13 @@ function SaleTile({ sale, businessId }: { sale: ErpSaleView; businessId: number 
       : sale.status === "failed"
         ? { text: l10n.pick("Not accepted", "গৃহীত হয়নি"), color: AppColors.errorRed }
         : sale.status === "void"
-          ? { text: l10n.pick("Void", "বাতিল"), color: AppColors.materialGrey }
+          ? { text: l10n.words.void, color: AppColors.materialGrey }
           : null;
   const parts = [
     trainClock(bangla, sale.soldAt),
     erpItemsText(l10n, sale.items.length),
     ...(sale.customerName ? [sale.customerName] : []),
-    ...(sale.due >= 1 ? [`${l10n.pick("Due", "বাকি")} ${erpMoney(sale.due)}`] : []),
+    ...(sale.due >= 1 ? [`${l10n.words.due} ${erpMoney(sale.due)}`] : []),
     ...(sale.error ? [sale.error] : []),
   ];
   return (
@@ -169,7 +169,7 @@ export function ErpSalesScreen({ businessId }: { businessId: number }) {
     <ErpListPage
       className="erp-sales"
       testId="erp-sales"
-      title={l10n.pick("Sales report", "বিক্রয় রিপোর্ট")}
+      title={l10n.words.salesReport}
       backHref={AppRoutes.erpBusiness(businessId)}
       contentClassName="erp-sales__content"
       listClassName="erp-sales__body"
@@ -191,7 +191,7 @@ export function ErpSalesScreen({ businessId }: { businessId: number }) {
           data-testid="erp-sales-day"
           onClick={() => void pick()}
         >
-          {today ? `${l10n.pick("Today", "আজ")} · ${erpDate(day, bangla)}` : erpDate(day, bangla)}
+          {today ? `${l10n.words.today} · ${erpDate(day, bangla)}` : erpDate(day, bangla)}
         </button>
         <button
           type="button"

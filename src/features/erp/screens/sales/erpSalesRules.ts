@@ -32,13 +32,13 @@ export function erpNetText(profit: number, expenses: number): string {
 export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] {
   const tiles: ErpKpi[] = [
     {
-      label: l10n.pick("Total sales", "মোট বিক্রয়"),
+      label: l10n.words.totalSales,
       value: erpMoney(s.total),
       icon: "payments",
       color: AppColors.violet,
     },
     {
-      label: l10n.pick("Invoices", "ইনভয়েস"),
+      label: l10n.words.invoices,
       value: erpCount(s.count),
       icon: "receipt",
       color: AppColors.blue,
@@ -53,13 +53,13 @@ export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] 
     });
   tiles.push(
     {
-      label: l10n.pick("Due", "বাকি"),
+      label: l10n.words.due,
       value: erpMoney(s.due),
       icon: "hourglass_empty",
       color: s.due < 1 ? AppColors.slateGrey : AppColors.orange,
     },
     {
-      label: l10n.pick("Discount", "ছাড়"),
+      label: l10n.words.discount,
       value: erpMoney(s.discount),
       icon: "local_offer",
       color: AppColors.pink,
@@ -83,14 +83,14 @@ export function erpDayTiles(l10n: AppLocalizations, s: ErpDaySummary): ErpKpi[] 
   }
   if (s.collected > 0)
     tiles.push({
-      label: l10n.pick("Collected", "বাকি আদায়"),
+      label: l10n.words.collected,
       value: erpMoney(s.collected),
       icon: "south_west",
       color: AppColors.action,
     });
   if (s.expenses !== null && s.expenses > 0) {
     tiles.push({
-      label: l10n.pick("Expenses", "খরচ"),
+      label: l10n.words.expenses,
       value: erpMoney(s.expenses),
       icon: "receipt",
       color: AppColors.rose,

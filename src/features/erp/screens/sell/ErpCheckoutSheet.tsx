@@ -246,7 +246,7 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
         />
       ))}
       <hr className="erp-co-divider" />
-      <ErpCheckoutRow label={l10n.pick("Subtotal", "সাব-টোটাল")} value={erpMoney(cart.subtotal + bargain)} />
+      <ErpCheckoutRow label={l10n.words.subtotal} value={erpMoney(cart.subtotal + bargain)} />
       {bargain > 0 && (
         <ErpCheckoutRow
           label={l10n.pick("Bargain discount", "দরদামে ছাড়")}
@@ -268,10 +268,8 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
           }}
         />
       )}
-      {discount > 0 && (
-        <ErpCheckoutRow label={l10n.pick("Discount", "ছাড়")} value={`− ${erpMoney(discount)}`} />
-      )}
-      <ErpCheckoutRow label={l10n.pick("Grand total", "সর্বমোট")} value={erpMoney(total)} bold />
+      {discount > 0 && <ErpCheckoutRow label={l10n.words.discount} value={`− ${erpMoney(discount)}`} />}
+      <ErpCheckoutRow label={l10n.words.grandTotal} value={erpMoney(total)} bold />
       <ErpCheckoutCustomerCard
         customer={customer}
         onPick={() => void pickCustomer()}
@@ -313,9 +311,7 @@ function CheckoutSheet({ businessId, business, cart, onChanged, close, busy: bus
           tone="green"
         />
       )}
-      {rest > 0 && (
-        <ErpCheckoutRow label={l10n.pick("Due", "বাকি")} value={erpMoney(rest)} bold tone="orange" />
-      )}
+      {rest > 0 && <ErpCheckoutRow label={l10n.words.due} value={erpMoney(rest)} bold tone="orange" />}
       {error !== null && (
         <div className="erp-co-error" role="alert" data-testid="erp-co-error">
           {error}

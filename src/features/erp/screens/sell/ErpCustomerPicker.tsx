@@ -50,11 +50,11 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
         close={close}
         head={
           <div className="erp-picker__head">
-            <h2>{l10n.pick("New customer", "নতুন কাস্টমার")}</h2>
+            <h2>{l10n.words.newCustomer}</h2>
             <button
               type="button"
               className="erp-co-icon"
-              aria-label={l10n.pick("Back", "ফিরে যান")}
+              aria-label={l10n.words.back}
               onClick={() => setAdding(false)}
             >
               <MaterialIcon icon="arrow_back" size={22} />
@@ -107,7 +107,7 @@ function Picker({ businessId, close }: { businessId: number; close: (v: ErpPicke
         </span>
         <span>
           {trimmed === ""
-            ? l10n.pick("New customer", "নতুন কাস্টমার")
+            ? l10n.words.newCustomer
             : l10n.pick(`Add "${trimmed}" as a new customer`, `"${trimmed}" — নতুন কাস্টমার যোগ`)}
         </span>
       </button>

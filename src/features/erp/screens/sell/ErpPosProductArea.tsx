@@ -73,7 +73,7 @@ export const ErpPosProductArea = memo(function ProductArea(props: ProductAreaPro
       <p className="erp-centre erp-pos-empty">
         {catalog.products.length === 0
           ? l10n.pick("No products yet", "এখনো কোনো পণ্য নেই")
-          : l10n.pick("Nothing found", "কিছু পাওয়া যায়নি")}
+          : l10n.words.nothingFound}
       </p>
     );
   }

@@ -194,7 +194,7 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
           <SearchField
             clearable
             testId="erp-pos-search"
-            placeholder={l10n.pick("Search by name, barcode or code", "নাম, বারকোড বা কোড দিয়ে খুঁজুন")}
+            placeholder={l10n.words.searchByNameBarcodeCode}
             value={query}
             onChange={setQuery}
           />
@@ -225,8 +225,8 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
               <MaterialIcon icon={gridView ? "view_list" : "grid_view"} size={24} />
             </IonButton>
             <IonButton
-              title={l10n.pick("Scan barcode", "বারকোড স্ক্যান")}
-              aria-label={l10n.pick("Scan barcode", "বারকোড স্ক্যান")}
+              title={l10n.words.scanBarcode}
+              aria-label={l10n.words.scanBarcode}
               data-testid="erp-pos-scan"
               disabled={!canSell}
               onClick={() => void scan()}
@@ -234,8 +234,8 @@ export function ErpPosScreen({ businessId }: { businessId: number }) {
               <MaterialIcon icon="qr_code_scanner" size={24} />
             </IonButton>
             <IonButton
-              title={l10n.pick("Sales report", "বিক্রয় রিপোর্ট")}
-              aria-label={l10n.pick("Sales report", "বিক্রয় রিপোর্ট")}
+              title={l10n.words.salesReport}
+              aria-label={l10n.words.salesReport}
               data-testid="erp-pos-report"
               onClick={() => router.push(AppRoutes.erpSales(businessId))}
             >

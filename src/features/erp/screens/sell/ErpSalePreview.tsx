@@ -75,7 +75,7 @@ function SalePreview({ input, close }: { input: ErpSalePreviewInput; close: (v: 
           );
         })}
         <hr className="erp-co-divider" />
-        <Row label={l10n.pick("Subtotal", "সাব-টোটাল")} value={erpMoney(cart.subtotal + bargain)} />
+        <Row label={l10n.words.subtotal} value={erpMoney(cart.subtotal + bargain)} />
         {bargain > 0 && (
           <Row
             label={l10n.pick("Bargain discount", "দরদামে ছাড়")}
@@ -83,19 +83,14 @@ function SalePreview({ input, close }: { input: ErpSalePreviewInput; close: (v: 
             tone="orange"
           />
         )}
-        {discount > 0 && (
-          <Row label={l10n.pick("Discount", "ছাড়")} value={`− ${erpMoney(discount)}`} tone="orange" />
-        )}
-        <Row label={l10n.pick("Grand total", "সর্বমোট")} value={erpMoney(total)} bold />
+        {discount > 0 && <Row label={l10n.words.discount} value={`− ${erpMoney(discount)}`} tone="orange" />}
+        <Row label={l10n.words.grandTotal} value={erpMoney(total)} bold />
         <div className="erp-review__gap" />
-        <Row
-          label={`${l10n.pick("Received", "গ্রহণ")} · ${erpPosMethodLabel(l10n, method)}`}
-          value={erpMoney(shown)}
-        />
+        <Row label={`${l10n.words.received} · ${erpPosMethodLabel(l10n, method)}`} value={erpMoney(shown)} />
         {change > 0 && (
           <Row label={l10n.pick("Change", "ফেরত (চেঞ্জ)")} value={erpMoney(change)} tone="green" />
         )}
-        {due > 0 && <Row label={l10n.pick("Due", "বাকি")} value={erpMoney(due)} bold tone="orange" />}
+        {due > 0 && <Row label={l10n.words.due} value={erpMoney(due)} bold tone="orange" />}
       </div>
       <div className="erp-review__actions">
         <button type="button" className="erp-review__back" onClick={() => close(false)}>

@@ -160,14 +160,10 @@ const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 
 /** The phrase of a customer's last purchase, by calendar days. */
 export function erpAgo(l10n: AppLocalizations, time: Date | null, now: Date = new Date()): string {
-  if (time === null) return l10n.pick("No purchases yet", "এখনো কেনেননি");
+  if (time === null) return l10n.words.noPurchasesYet;
   const d = Math.round((midnight(now) - midnight(time)) / 86_400_000);
   const when =
-    d <= 0
-      ? l10n.pick("Today", "আজ")
-      : d === 1
-        ? l10n.pick("Yesterday", "গতকাল")
-        : l10n.pick(`${d} days ago`, `${d} দিন আগে`);
+    d <= 0 ? l10n.words.today : d === 1 ? l10n.words.yesterday : l10n.pick(`${d} days ago`, `${d} দিন আগে`);
   return l10n.pick(`Last bought ${when}`, `শেষ কেনা ${when}`);
 }
 

@@ -13,7 +13,7 @@ export async function erpStockAlert(message: string): Promise<void> {
         <p className="erp-dialog__message erp-stock-alert__text">{message}</p>
         <div className="erp-dialog__actions">
           <button type="button" className="erp-dialog__go" onClick={() => close(true)}>
-            {L10n.current.pick("OK", "ঠিক আছে")}
+            {L10n.current.words.ok}
           </button>
         </div>
       </div>

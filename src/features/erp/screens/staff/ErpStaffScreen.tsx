@@ -110,7 +110,7 @@ function InviteSheet({
     >
       <h2 className="erp-form-sheet__title">{l10n.pick("Add staff", "স্টাফ যোগ")}</h2>
       <label className="erp-form-field">
-        <span className="erp-form-field__label">{l10n.pick("Mobile number", "মোবাইল নম্বর")}</span>
+        <span className="erp-form-field__label">{l10n.words.mobileNumber}</span>
         <span className="erp-form-field__box">
           <MaterialIcon icon="phone" size={20} />
           <input
@@ -128,14 +128,7 @@ function InviteSheet({
             }}
           />
         </span>
-        {invalid && (
-          <span className="erp-form-field__error">
-            {l10n.pick(
-              "Enter a valid mobile number (e.g. 01800000000)",
-              "সঠিক মোবাইল নম্বর দিন (যেমন 01800000000)",
-            )}
-          </span>
-        )}
+        {invalid && <span className="erp-form-field__error">{l10n.words.enterValidMobileNumber}</span>}
       </label>
       <h3 className="erp-heading">{l10n.pick("Role", "ভূমিকা")}</h3>
       <RoleChoices meta={meta} chosen={role} onChoose={(r) => setRole(r.key)} />
@@ -271,7 +264,7 @@ export function ErpStaffScreen({ businessId }: { businessId: number }) {
     await erpPageWrite(
       shown,
       () => store.get(erpApiProvider).updateMember(businessId, member.id, remove, remove ? null : choice),
-      l10n.pick("Saved", "সেভ হয়েছে"),
+      l10n.words.savedDone,
       reload,
     );
   };

@@ -54,8 +54,8 @@ function Header({ detail }: { detail: ErpSupplierDetail }) {
           <button
             type="button"
             className="erp-supplier-head__call"
-            aria-label={l10n.pick("Call", "কল")}
-            title={l10n.pick("Call", "কল")}
+            aria-label={l10n.words.callShort}
+            title={l10n.words.callShort}
             onClick={() => void platform.launcher.openExternal(call).catch(() => false)}
           >
             <MaterialIcon icon="call" size={24} />
@@ -115,13 +115,13 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
   };
 
   const voidEntry = async (e: ErpLedgerEntry) => {
-    const title = l10n.pick("Void entry", "এন্ট্রি বাতিল");
+    const title = l10n.words.voidEntry;
     const reason = await erpReasonDialog(title, l10n.pick("Void this entry?", "এই এন্ট্রি বাতিল করবেন?"));
     if (reason === null || !shown.current) return;
     await erpPageWrite(
       shown,
       () => store.get(erpApiProvider).voidSupplierEntry(businessId, e.id, reason === "" ? null : reason),
-      l10n.pick("Entry voided", "এন্ট্রি বাতিল হয়েছে"),
+      l10n.words.entryVoided,
       reload,
     );
   };
@@ -129,7 +129,7 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
   const edit = async (d: ErpSupplierDetail) => {
     const saved = await showErpSupplierForm(businessId, store, { detail: d });
     if (!saved || !shown.current) return;
-    erpBar(l10n.pick("Saved", "সেভ হয়েছে"));
+    erpBar(l10n.words.savedDone);
     await reload();
   };
 
@@ -146,7 +146,7 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
         `Remove ${s.name}? Old purchases keep the name.`,
         `${s.name}-কে তালিকা থেকে মুছবেন? পুরনো ক্রয়ে নাম থেকে যাবে।`,
       ),
-      l10n.pick("Delete", "মুছুন"),
+      l10n.words.delete,
     );
     if (!yes) return;
     try {
@@ -185,8 +185,8 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
           <button
             type="button"
             className="erp-icon-button"
-            aria-label={l10n.pick("Supplier details", "সাপ্লায়ারের তথ্য")}
-            title={l10n.pick("Supplier details", "সাপ্লায়ারের তথ্য")}
+            aria-label={l10n.words.supplierDetails}
+            title={l10n.words.supplierDetails}
             onClick={() => void edit(detail)}
           >
             <MaterialIcon icon="edit" size={22} />
@@ -196,7 +196,7 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
           <button
             type="button"
             className="erp-icon-button"
-            aria-label={l10n.pick("Menu", "মেনু")}
+            aria-label={l10n.words.menu}
             onClick={() => void remove(s)}
           >
             <MaterialIcon icon="more_vert" size={22} />
@@ -222,7 +222,7 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
               color: AppColors.violet,
             },
             {
-              label: l10n.pick("Paid", "পরিশোধ"),
+              label: l10n.words.paid,
               value: erpMoney(detail.paidAtDeal + detail.paidLater),
               icon: "north_east",
               color: AppColors.action,
@@ -234,7 +234,7 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
               color: AppColors.blue,
             },
             {
-              label: l10n.pick("Previous payable", "আগের দেনা"),
+              label: l10n.words.previousPayable,
               value: erpMoney(detail.opening),
               icon: "history_edu",
               color: AppColors.amber,
@@ -266,9 +266,7 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
                 onClick={() => void entry(s, "opening")}
               >
                 <MaterialIcon icon="history_edu" size={20} />
-                <span className="erp-supplier-actions__label">
-                  {l10n.pick("Previous payable", "আগের দেনা")}
-                </span>
+                <span className="erp-supplier-actions__label">{l10n.words.previousPayable}</span>
               </button>
             )}
           </div>
@@ -291,7 +289,7 @@ export function ErpSupplierScreen({ businessId, supplierId }: { businessId: numb
   return (
     <ErpListPage
       className="erp-supplier"
-      title={detail ? detail.supplier.name : l10n.pick("Suppliers", "সাপ্লায়ার")}
+      title={detail ? detail.supplier.name : l10n.words.suppliers}
       backHref={AppRoutes.erpSuppliers(businessId)}
       end={end}
       onRefresh={reload}

@@ -81,7 +81,7 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
             />
             <div className="erp-chips erp-chips--wrap">
               <ErpSelectChip
-                label={l10n.pick("All", "সব")}
+                label={l10n.words.all}
                 selected={!payableOnly}
                 onTap={() => setPayableOnly(false)}
               />
@@ -118,17 +118,13 @@ export function ErpSuppliersScreen({ businessId }: { businessId: number }) {
   return (
     <ErpListPage
       className="erp-suppliers"
-      title={l10n.pick("Suppliers", "সাপ্লায়ার")}
+      title={l10n.words.suppliers}
       backHref={AppRoutes.erpPurchases(businessId)}
       // The indicator ends at once; the list shows the new answer when it comes.
       onRefresh={() => invalidate(holder, store)}
       fixed={
         list?.canWrite && (
-          <ErpListFab
-            icon="add_business"
-            label={l10n.pick("New supplier", "নতুন সাপ্লায়ার")}
-            onTap={() => void add()}
-          />
+          <ErpListFab icon="add_business" label={l10n.words.newSupplier} onTap={() => void add()} />
         )
       }
     >

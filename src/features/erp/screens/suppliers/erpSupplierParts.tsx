@@ -133,9 +133,7 @@ function SupplierForm({
         void save();
       }}
     >
-      <h2 className="erp-form-sheet__title">
-        {s ? l10n.pick("Supplier details", "সাপ্লায়ারের তথ্য") : l10n.pick("New supplier", "নতুন সাপ্লায়ার")}
-      </h2>
+      <h2 className="erp-form-sheet__title">{s ? l10n.words.supplierDetails : l10n.words.newSupplier}</h2>
       <ErpField
         label={nameLabel}
         icon="person"
@@ -157,26 +155,19 @@ function SupplierForm({
         setCompany,
       )}
       <ErpField
-        label={l10n.pick("Mobile (optional)", "মোবাইল (ঐচ্ছিক)")}
+        label={l10n.words.mobileOptional}
         icon="phone"
         type="tel"
         inputMode="tel"
         value={phone}
-        error={
-          phoneError
-            ? l10n.pick(
-                "Enter a valid mobile number (e.g. 01800000000)",
-                "সঠিক মোবাইল নম্বর দিন (যেমন 01800000000)",
-              )
-            : null
-        }
+        error={phoneError ? l10n.words.enterValidMobileNumber : null}
         onChange={(v) => {
           setPhone(v);
           setPhoneError(false);
         }}
       />
-      {s && optional(l10n.pick("Address (optional)", "ঠিকানা (ঐচ্ছিক)"), "place", address, 255, setAddress)}
-      {s && optional(l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)"), "sticky_note_2", note, 500, setNote)}
+      {s && optional(l10n.words.addressOptional, "place", address, 255, setAddress)}
+      {s && optional(l10n.words.noteOptional, "sticky_note_2", note, 500, setNote)}
       {error !== null && (
         <div className="erp-supplier-error" role="alert">
           {error}
@@ -188,7 +179,7 @@ function SupplierForm({
         ) : (
           <MaterialIcon icon="check" size={20} />
         )}
-        <span>{l10n.pick("Save", "সেভ করুন")}</span>
+        <span>{l10n.words.save}</span>
       </button>
     </form>
   );
@@ -240,7 +231,7 @@ function SupplierPicker({
 
   return (
     <div className="erp-kit erp-form-sheet erp-supplier-picker" data-testid="erp-supplier-picker">
-      <h2 className="erp-form-sheet__title">{l10n.pick("Choose supplier", "সাপ্লায়ার বাছুন")}</h2>
+      <h2 className="erp-form-sheet__title">{l10n.words.chooseSupplier}</h2>
       <SearchField
         className="erp-search"
         autoFocus
@@ -252,7 +243,7 @@ function SupplierPicker({
         <span className="erp-supplier-picker__badge">
           <MaterialIcon icon="add_business" size={20} />
         </span>
-        <span>{l10n.pick("New supplier", "নতুন সাপ্লায়ার")}</span>
+        <span>{l10n.words.newSupplier}</span>
       </button>
       <hr className="erp-supplier-picker__rule" />
       <div className="erp-supplier-picker__rows">
@@ -274,7 +265,7 @@ export function showErpSupplierPicker(businessId: number, store: Store): Promise
     (close) => <SupplierPicker businessId={businessId} store={store} close={close} />,
     {
       className: "erp-supplier-modal",
-      label: L10n.current.pick("Choose supplier", "সাপ্লায়ার বাছুন"),
+      label: L10n.current.words.chooseSupplier,
       store,
       ...FULL,
     },

@@ -26,7 +26,7 @@ export function ErpVerifyScreen() {
         <p>{erpErrorText(read.error)}</p>
         <IonButton fill="outline" onClick={() => invalidate(erpVerifyProvider, store)}>
           <MaterialIcon icon="refresh" size={20} />
-          {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+          {l10n.tryAgain}
         </IonButton>
       </div>
     );

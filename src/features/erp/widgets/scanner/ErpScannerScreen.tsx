@@ -79,14 +79,14 @@ export function ErpScannerScreen() {
         <IonToolbar className="erp-scanner__bar">
           <IonButtons slot="start">
             <IonButton
-              aria-label={l10n.pick("Close", "বন্ধ করুন")}
+              aria-label={l10n.words.close}
               data-testid="erp-scanner-close"
               onClick={() => rootNavigator.pop()}
             >
               <MaterialIcon icon="close" size={24} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{l10n.pick("Scan barcode", "বারকোড স্ক্যান")}</IonTitle>
+          <IonTitle>{l10n.words.scanBarcode}</IonTitle>
           <IonButtons slot="end">
             <IonButton
               aria-label={l10n.pick("Flash", "ফ্ল্যাশ")}

@@ -61,7 +61,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
       <FormWizardFrame
         {...f.frame}
         addTitle={l10n.pick("Add information", "তথ্য যোগ করুন")}
-        editTitle={l10n.pick("Edit information", "তথ্য সংশোধন")}
+        editTitle={l10n.words.editInformation}
         kind={{
           icon: IconMapper.resolve(category?.icon ?? ""),
           color: ColorUtils.fromHex(category?.color ?? "", AppColors.seed),
@@ -72,7 +72,7 @@ export function ListingFormScreen({ categoryId: startCategory, existing = null }
         notice={f.notice}
         titles={steps.map((s) => stepTitle(s, l10n))}
         errorTestId="listing-form-error"
-        submitLabel={l10n.pick("Submit", "জমা দিন")}
+        submitLabel={l10n.words.submit}
         blocked={f.blocked}
       >
         {config && stepProps && (

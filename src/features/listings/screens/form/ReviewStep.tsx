@@ -30,7 +30,7 @@ const ACCENTS = [
 ];
 const reviewAccent = (index: number): number => ACCENTS[index % ACCENTS.length];
 
-const notGiven = (l10n: AppLocalizations) => l10n.pick("Not given", "দেওয়া হয়নি");
+const notGiven = (l10n: AppLocalizations) => l10n.words.notGiven;
 const orNotGiven = (text: string, l10n: AppLocalizations) => (text === "" ? notGiven(l10n) : text);
 
 function hoursSummary(value: unknown, l10n: AppLocalizations): string {
@@ -106,12 +106,12 @@ function reviewRows(
       const rows: FormReviewRow[] = [
         [nameLabelOf(config, l10n), orNotGiven(state.name.trim(), l10n)],
         [phoneLabelOf(config, l10n), orNotGiven(state.phone.trim(), l10n)],
-        [l10n.pick("WhatsApp (optional)", "WhatsApp (ঐচ্ছিক)"), orNotGiven(whatsAppValue(state), l10n)],
+        [l10n.words.whatsappOptional, orNotGiven(whatsAppValue(state), l10n)],
       ];
       const alt = state.altPhone.trim();
-      if (state.showAlt && alt !== "") rows.push([l10n.pick("Other phone", "অন্য ফোন"), alt]);
+      if (state.showAlt && alt !== "") rows.push([l10n.words.otherPhone, alt]);
       rows.push(...fieldRows(step.fields, state, l10n), ...tabRowsOf(step.tabs, state));
-      rows.push([l10n.pick("Photo", "ছবি"), photoText(state, config, existing, l10n)]);
+      rows.push([l10n.words.photo, photoText(state, config, existing, l10n)]);
       if (state.cardPhoto) rows.push([l10n.pick("Card photo (private)", "কার্ডের ছবি (গোপন)"), "✓"]);
       return rows;
     }
@@ -124,8 +124,8 @@ function reviewRows(
         ? `✓ ${state.pin.latitude.toFixed(6)}, ${state.pin.longitude.toFixed(6)}`
         : notGiven(l10n);
       return [
-        [l10n.pick("Area", "এলাকা"), orNotGiven(area, l10n)],
-        [l10n.pick("Address", "ঠিকানা"), orNotGiven(state.address.trim(), l10n)],
+        [l10n.words.area, orNotGiven(area, l10n)],
+        [l10n.words.address, orNotGiven(state.address.trim(), l10n)],
         ...fieldRows(step.fields, state, l10n),
         [l10n.pick("Map location", "ম্যাপের জায়গা"), pin],
       ];
@@ -159,7 +159,7 @@ function OptionalMore({
   openEditor,
 }: Pick<ReviewStepProps, "state" | "onChange" | "submitting" | "unplacedTabs" | "openEditor">) {
   const l10n = useL10n();
-  const descLabel = l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)");
+  const descLabel = l10n.words.descriptionOptional;
   const [open, setOpen] = useState(
     () => state.description.trim() !== "" || unplacedTabs.some((t) => rowsOf(state, t.id).length > 0),
   );

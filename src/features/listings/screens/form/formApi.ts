@@ -10,8 +10,8 @@ import { ListingFormConfig } from "./formConfig";
 type Http = Pick<AxiosInstance, "get" | "post">;
 
 const texts = {
-  form: () => L10n.current.pick("Could not load the form.", "ফর্ম লোড করা যায়নি।"),
-  upload: () => L10n.current.pick("Could not upload the photo.", "ছবি আপলোড করা যায়নি।"),
+  form: () => L10n.current.words.couldNotLoadForm,
+  upload: () => L10n.current.words.couldNotUploadPhoto,
 };
 
 /** The form calls of "/listings": the category's form and the photo upload. */

@@ -8,11 +8,11 @@ export function stepTitle(step: ListingFormStep, l10n: AppLocalizations): string
     case "basic":
       return l10n.pick("Basic info", "মূল তথ্য");
     case "where":
-      return l10n.pick("Location", "কোথায়");
+      return l10n.words.locationWhere;
     case "fields":
       return l10n.pick("More info", "আরও তথ্য");
     default:
-      return l10n.pick("Review", "দেখে নিন");
+      return l10n.words.review;
   }
 }
 
@@ -56,19 +56,13 @@ export function accessNotice(
             `You have ${n} active listings — the limit is reached. Mark some as rented to add a new one.`,
             `আপনার ${n}টা সচল তালিকা আছে — সীমা পূর্ণ। আগের কিছু "ভাড়া হয়েছে" করলে নতুন দিতে পারবেন।`,
           )
-        : l10n.pick(
-            "Today's limit is reached. Please try again tomorrow.",
-            "আজকের সীমা শেষ। আগামীকাল আবার চেষ্টা করুন।",
-          ),
+        : l10n.words.todaysLimitReached,
     };
   }
   if (access.isTrusted) {
     return {
       kind: "trusted",
-      text: l10n.pick(
-        "You are a trusted volunteer — your entry will be published directly.",
-        "আপনি বিশ্বস্ত স্বেচ্ছাসেবক — আপনার তথ্য সরাসরি প্রকাশিত হবে।",
-      ),
+      text: l10n.words.trustedVolunteerPublished,
     };
   }
   let quota: string;
@@ -83,6 +77,6 @@ export function accessNotice(
   }
   return {
     kind: "info",
-    text: `${quota} ${l10n.pick("Entries are published after admin review.", "অ্যাডমিন যাচাইয়ের পর প্রকাশিত হবে।")}`,
+    text: `${quota} ${l10n.words.publishedAfterReview}`,
   };
 }

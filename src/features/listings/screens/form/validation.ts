@@ -210,10 +210,7 @@ export function accessRefusal(
     );
   }
   if (!isEdit && !config.access.allowed) {
-    return l10n.pick(
-      "Today's limit is reached. Please try again tomorrow.",
-      "আজকের সীমা শেষ। আগামীকাল আবার চেষ্টা করুন।",
-    );
+    return l10n.words.todaysLimitReached;
   }
   return null;
 }

@@ -65,11 +65,11 @@ export function ListingHero({ listing, accent, now }: ListingHeroProps) {
                 foreground={categoryInk}
               />
             )}
-            {listing.isVerified && <HeroPill label={l10n.pick("Verified", "যাচাইকৃত")} icon="verified" />}
+            {listing.isVerified && <HeroPill label={l10n.words.verified} icon="verified" />}
             <ViewsPill listing={listing} />
             {open !== null && (
               <HeroPill
-                label={open ? l10n.pick("Open now", "এখন খোলা") : l10n.pick("Closed now", "এখন বন্ধ")}
+                label={open ? l10n.words.openNow : l10n.pick("Closed now", "এখন বন্ধ")}
                 icon="schedule"
                 background={themeColor(open ? "callGreen" : "errorRed")}
               />
@@ -116,7 +116,7 @@ export function ListingQuickActions({ listing, onShare }: ListingQuickActionsPro
     <div data-testid="quick-actions" className="ld-quick">
       <RoundAction
         icon="call"
-        label={l10n.pick("Call", "কল করুন")}
+        label={l10n.words.call}
         color="action"
         onTap={() => void ListingContact.call(listing.phone, listing.id, stillShown)}
       />
@@ -130,14 +130,12 @@ export function ListingQuickActions({ listing, onShare }: ListingQuickActionsPro
       )}
       <RoundAction
         icon="location_on"
-        label={l10n.pick("Location", "লোকেশন")}
+        label={l10n.words.location}
         color="mapRed"
         onTap={() => void ListingContact.openMap(listing, stillShown)}
       />
       <LikeRoundAction listing={listing} />
-      {onShare && (
-        <RoundAction icon="share" label={l10n.pick("Share", "শেয়ার করুন")} color="mapBlue" onTap={onShare} />
-      )}
+      {onShare && <RoundAction icon="share" label={l10n.words.share} color="mapBlue" onTap={onShare} />}
     </div>
   );
 }
@@ -180,8 +178,8 @@ function LikeRoundAction({ listing }: { listing: Listing }) {
       icon="favorite"
       filled={e.liked}
       pressed={e.liked}
-      label={e.likes < 1 ? l10n.pick("Like", "পছন্দ") : compactCount(l10n, e.likes)}
-      a11yLabel={l10n.pick("Like", "পছন্দ")}
+      label={e.likes < 1 ? l10n.words.like : compactCount(l10n, e.likes)}
+      a11yLabel={l10n.words.like}
       color="rose"
       onTap={tap}
     />

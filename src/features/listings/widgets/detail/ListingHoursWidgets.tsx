@@ -18,7 +18,7 @@ export function OpenNowPill({ hours, at }: OpenNowPillProps) {
   const open = hours.isOpenAt(moment);
   if (open === null) return null;
   const status = hours.status(l10n, moment);
-  const label = open ? l10n.pick("Open now", "এখন খোলা") : l10n.pick("Closed now", "এখন বন্ধ");
+  const label = open ? l10n.words.openNow : l10n.pick("Closed now", "এখন বন্ধ");
   return (
     <span className="tv-open-pill" data-testid="open-now-pill" data-open={open ? "yes" : "no"}>
       <span className="tv-open-pill__dot" />
@@ -87,7 +87,7 @@ export function HoursTable({ hours, at }: HoursTableProps) {
                 className="tv-row tv-gap-8 tv-body ld-hours-row"
               >
                 <span className="ld-ellipsis ld-hours-day">
-                  {isToday ? `${name} · ${l10n.pick("Today", "আজ")}` : name}
+                  {isToday ? `${name} · ${l10n.words.today}` : name}
                 </span>
                 <span
                   className="tv-grow ld-ellipsis ld-hours-time"

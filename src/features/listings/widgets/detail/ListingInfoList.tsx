@@ -55,7 +55,7 @@ export function extraRow(
     label: extra.label,
     value: ListingTabFormat.value(l10n, extra, extra.value),
   };
-  const text = extra.display(l10n.pick("Yes", "হ্যাঁ"));
+  const text = extra.display(l10n.words.yes);
   if (extra.type === "phone") {
     row.onTap = () => void ListingContact.call(text, listingId, stillShown);
     row.button = "call";
@@ -102,12 +102,12 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
       {listing.category?.slug === "houserent" && <RentSafetyNote />}
 
       {card(
-        l10n.pick("Contact", "যোগাযোগ"),
+        l10n.words.contact,
         "call",
         <>
           <InfoRow
             icon="call"
-            label={l10n.pick("Phone number", "ফোন নম্বর")}
+            label={l10n.words.phoneNumber}
             value={listing.phone}
             color={themeColor("action")}
             onTap={() => void ListingContact.call(listing.phone, listing.id, stillShown)}
@@ -116,7 +116,7 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
           {listing.hasAltPhone && (
             <InfoRow
               icon="call"
-              label={l10n.pick("Other phone", "অন্য ফোন")}
+              label={l10n.words.otherPhone}
               value={listing.altPhone}
               onTap={() => void ListingContact.call(listing.altPhone, listing.id, stillShown)}
               button="call"
@@ -140,9 +140,9 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
         "location_on",
         <>
           {listing.address !== "" && (
-            <InfoRow icon="home" label={l10n.pick("Address", "ঠিকানা")} value={listing.address} />
+            <InfoRow icon="home" label={l10n.words.address} value={listing.address} />
           )}
-          {area !== "" && <InfoRow icon="map" label={l10n.pick("Area", "এলাকা")} value={area} />}
+          {area !== "" && <InfoRow icon="map" label={l10n.words.area} value={area} />}
           {listing.mapPin && (
             <button
               type="button"
@@ -151,7 +151,7 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
               onClick={() => listing.mapPin && void ListingContact.openDirections(listing.mapPin, stillShown)}
             >
               <MaterialIcon icon="directions" size={18} filled />
-              {l10n.pick("Directions", "পথ দেখুন")}
+              {l10n.words.directions}
             </button>
           )}
         </>,
@@ -199,9 +199,7 @@ export function ListingInfoList({ listing, accent, showHeader, onShare, attribut
       {listing.updatedAtText !== null && (
         <div data-testid="last-updated" className="tv-row tv-gap-6 tv-caption tv-text-muted ld-updated">
           <MaterialIcon icon="update" size={14} />
-          <span className="ld-ellipsis">
-            {l10n.pick("Last updated: ", "সর্বশেষ হালনাগাদ: ") + formatDate(listing.updatedAtText)}
-          </span>
+          <span className="ld-ellipsis">{l10n.words.lastUpdated + formatDate(listing.updatedAtText)}</span>
         </div>
       )}
     </div>
@@ -237,7 +235,7 @@ function InfoRow({ icon, label, value, color = themeColor("seed"), onTap, button
 /** The round call or WhatsApp mark at the end of a row; the whole row takes the tap. */
 function RoundRowButton({ kind }: { kind: RowAction }) {
   const l10n = useL10n();
-  const tooltip = kind === "call" ? l10n.pick("Call", "কল করুন") : "WhatsApp";
+  const tooltip = kind === "call" ? l10n.words.call : "WhatsApp";
   return (
     <span
       className={`tv-ld-round ld-row-button ld-row-button--${kind}`}

@@ -148,7 +148,7 @@ function ListingTabCard({ tab, row, accent, style, isToday, listingId }: Listing
         <span className="ld-tab-title" style={{ fontSize: style.titleSize }}>
           {c.title === "" ? tab.itemLabel : c.title}
         </span>
-        {isToday && <span className="ld-tab-today">{l10n.pick("Today", "আজ")}</span>}
+        {isToday && <span className="ld-tab-today">{l10n.words.today}</span>}
       </div>
       {c.subtitle !== null && (
         <div className="ld-tab-subtitle" style={{ fontSize: style.bodySize }}>
@@ -179,7 +179,7 @@ function ListingTabCard({ tab, row, accent, style, isToday, listingId }: Listing
             onClick={() => void ListingContact.call(c.phone as string, listingId, stillShown)}
           >
             <MaterialIcon icon="call" size={16} filled />
-            {l10n.pick("Call", "কল করুন")}
+            {l10n.words.call}
           </button>
           <button
             type="button"

@@ -27,7 +27,7 @@ export function ListingGalleryViewer({ photos, startIndex, onClose }: ListingGal
       <IonHeader className="ion-no-border">
         <IonToolbar className="tv-gallery-viewer-bar">
           <IonButtons slot="start">
-            <IonButton aria-label={l10n.pick("Close", "বন্ধ করুন")} onClick={close}>
+            <IonButton aria-label={l10n.words.close} onClick={close}>
               <MaterialIcon icon="close" size={24} />
             </IonButton>
           </IonButtons>

@@ -144,8 +144,8 @@ export function ListingTabRowsSection({
               type="button"
               className="tv-rows-icon tv-rows-icon--remove"
               disabled={!enabled}
-              aria-label={l10n.pick("Remove", "সরান")}
-              title={l10n.pick("Remove", "সরান")}
+              aria-label={l10n.words.remove}
+              title={l10n.words.remove}
               onClick={() => setRemoving(i)}
             >
               <MaterialIcon icon="delete" size={20} />
@@ -172,14 +172,14 @@ export function ListingTabRowsSection({
             <p>{l10n.pick("Remove this row?", "এই সারি সরিয়ে ফেলবেন?")}</p>
             <div className="tv-rows-dialog-actions">
               <button type="button" className="tv-rows-text-btn" onClick={() => confirmRemove(false)}>
-                {l10n.pick("Cancel", "বাতিল")}
+                {l10n.words.cancel}
               </button>
               <button
                 type="button"
                 className="tv-rows-text-btn tv-rows-text-btn--danger"
                 onClick={() => confirmRemove(true)}
               >
-                {l10n.pick("Remove", "সরান")}
+                {l10n.words.remove}
               </button>
             </div>
           </div>

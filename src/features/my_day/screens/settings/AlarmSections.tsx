@@ -187,7 +187,7 @@ export function RamadanSection({ prefs, set, today }: SectionProps) {
           value={prefs.sehriBefore}
           choices={[30, 45, 60, 90]}
           onPick={(v) => void set((p) => p.copyWith({ sehriBefore: v }))}
-          sampleName={l10n.pick("Sehri ends", "সেহরির শেষ সময়")}
+          sampleName={l10n.words.sehriEnds}
           sampleAt={today.times.fajr}
         />
       )}

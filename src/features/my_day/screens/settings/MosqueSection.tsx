@@ -70,7 +70,7 @@ export function MosqueSection({ prefs, set, today }: SectionProps) {
                 {jumuah ? l10n.pick("Jumu'ah", "জুমা") : prayerName(l10n, k)}
               </span>
               <span className="tv-caption tv-block">
-                {`${l10n.pick("Azan", "আজান")}: ${mosqueText(l10n, a)}  ·  ${l10n.pick("Jamaat", "জামাত")}: ${mosqueText(l10n, j)}`}
+                {`${l10n.words.azan}: ${mosqueText(l10n, a)}  ·  ${l10n.pick("Jamaat", "জামাত")}: ${mosqueText(l10n, j)}`}
               </span>
             </span>
             <MaterialIcon icon="chevron_right" size={20} color={muted} />

@@ -70,9 +70,7 @@ function PersonPicker({
           onClick={() => void add()}
         >
           <MaterialIcon icon="person_add" size={16} />
-          {typed !== ""
-            ? l10n.pick(`Add "${typed}"`, `"${typed}" যোগ করুন`)
-            : l10n.pick("New person", "নতুন ব্যক্তি")}
+          {typed !== "" ? l10n.pick(`Add "${typed}"`, `"${typed}" যোগ করুন`) : l10n.words.newPerson}
         </button>
       </div>
     </div>
@@ -101,8 +99,8 @@ export function RadirDueEntryScreen(args: RadirDueEntryArgs) {
             editing ? (
               <IonButton
                 fill="clear"
-                title={l10n.pick("Delete", "মুছুন")}
-                aria-label={l10n.pick("Delete", "মুছুন")}
+                title={l10n.words.delete}
+                aria-label={l10n.words.delete}
                 onClick={f.remove}
               >
                 <MaterialIcon icon="delete" size={22} />
@@ -145,7 +143,7 @@ export function RadirDueEntryScreen(args: RadirDueEntryArgs) {
                     data-balance={current > 0 ? "owed" : current < 0 ? "owing" : "settled"}
                   >
                     {current === 0
-                      ? l10n.pick("Settled", "পরিশোধিত")
+                      ? l10n.words.settled
                       : `${DueStyle.balanceLine(l10n, person.name, current)} ${radirMoney(Math.abs(current), { hide })}`}
                   </small>
                 </span>
@@ -157,13 +155,13 @@ export function RadirDueEntryScreen(args: RadirDueEntryArgs) {
               </div>
             )}
             <label className="radir-amount radir-due-amount" data-due-kind={k}>
-              <span className="radir-field-label">{l10n.pick("Amount", "টাকার পরিমাণ")}</span>
+              <span className="radir-field-label">{l10n.words.amount}</span>
               <span className="radir-amount__box">
                 <span>৳ </span>
                 <input
                   inputMode="decimal"
                   value={f.amount}
-                  aria-label={l10n.pick("Amount", "টাকার পরিমাণ")}
+                  aria-label={l10n.words.amount}
                   onChange={(e) => f.setAmount(e.target.value)}
                 />
               </span>
@@ -192,7 +190,7 @@ export function RadirDueEntryScreen(args: RadirDueEntryArgs) {
               </strong>
             )}
             <div className="radir-field__label">
-              {k === "gave" ? l10n.pick(...RADIR_LABELS.from) : l10n.pick("Received in", "যেখানে জমা হলো")}
+              {k === "gave" ? l10n.pick(...RADIR_LABELS.from) : l10n.words.receivedIn}
             </div>
             <div className="radir-chips">
               {f.wallets.map((w) => {
@@ -246,8 +244,8 @@ export function RadirDueEntryScreen(args: RadirDueEntryArgs) {
                 className="radir-input"
                 value={f.note}
                 maxLength={120}
-                placeholder={l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}
-                aria-label={l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}
+                placeholder={l10n.words.descriptionOptional}
+                aria-label={l10n.words.descriptionOptional}
                 onChange={(e) => f.setNote(e.target.value)}
               />
             </label>
@@ -255,11 +253,7 @@ export function RadirDueEntryScreen(args: RadirDueEntryArgs) {
               <div className="radir-due-banner" data-testid="radir-due-date-row">
                 <MaterialIcon icon="notifications_active" size={20} className="radir-due-banner__bell" />
                 <button type="button" className="radir-chip__main radir-due-date" onClick={f.pickDue}>
-                  <strong>
-                    {after < 0
-                      ? l10n.pick("My due date", "আমার পরিশোধের তারিখ")
-                      : l10n.pick("Due date", "পরিশোধের তারিখ")}
-                  </strong>
+                  <strong>{after < 0 ? l10n.words.myDueDate : l10n.words.dueDate}</strong>
                   <small>
                     {shownDue === null
                       ? l10n.pick(
@@ -291,7 +285,7 @@ export function RadirDueEntryScreen(args: RadirDueEntryArgs) {
               onClick={f.save}
             >
               <MaterialIcon icon="check" size={20} />
-              {l10n.pick("Save", "সেভ করুন")}
+              {l10n.words.save}
             </IonButton>
           </div>
         </div>

@@ -81,12 +81,8 @@ function PersonTile({ person, book, hide }: { person: RadirPerson; book: RadirBo
         </span>
       </span>
       <span className="radir-split-row__end radir-person-tile__balance">
-        <strong>
-          {balance === 0 ? l10n.pick("Settled", "পরিশোধিত") : radirMoney(Math.abs(balance), { hide })}
-        </strong>
-        {balance !== 0 && (
-          <small>{balance > 0 ? l10n.pick("To receive", "পাবো") : l10n.pick("To pay", "দেবো")}</small>
-        )}
+        <strong>{balance === 0 ? l10n.words.settled : radirMoney(Math.abs(balance), { hide })}</strong>
+        {balance !== 0 && <small>{balance > 0 ? l10n.words.toReceive : l10n.words.toPay}</small>}
       </span>
     </button>
   );
@@ -108,9 +104,9 @@ export function RadirDuesScreen({ startDueNow = false }: { startDueNow?: boolean
   const dueNow = book.dueNow(dayStart(now));
   const people = shownPeople(book, filter, query, now);
   const labels: Record<DueFilter, string> = {
-    all: l10n.pick("All", "সব"),
-    receive: l10n.pick("To receive", "পাবো"),
-    pay: l10n.pick("To pay", "দেবো"),
+    all: l10n.words.all,
+    receive: l10n.words.toReceive,
+    pay: l10n.words.toPay,
     now: l10n.pick("Due now", "আজ/বকেয়া"),
   };
   return (
@@ -121,13 +117,13 @@ export function RadirDuesScreen({ startDueNow = false }: { startDueNow?: boolean
           <div className="radir-stack">
             <div className="radir-pair">
               <TotalBox
-                label={l10n.pick("To receive", "পাবো")}
+                label={l10n.words.toReceive}
                 amount={radirMoney(totals.receive, { hide })}
                 type="income"
                 icon="call_received"
               />
               <TotalBox
-                label={l10n.pick("To pay", "দেবো")}
+                label={l10n.words.toPay}
                 amount={radirMoney(totals.pay, { hide })}
                 type="expense"
                 icon="call_made"

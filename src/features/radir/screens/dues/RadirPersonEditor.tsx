@@ -50,9 +50,7 @@ function PersonEditor({
   };
   return (
     <div className="radir-sheet" data-testid="radir-person-editor">
-      <h2 className="radir-sheet__title">
-        {editing ? l10n.pick("Edit details", "তথ্য সম্পাদনা") : l10n.pick("New person", "নতুন ব্যক্তি")}
-      </h2>
+      <h2 className="radir-sheet__title">{editing ? l10n.words.editDetails : l10n.words.newPerson}</h2>
       <label className="radir-field">
         <span className="radir-field__label">
           {l10n.pick("Name (person / shop / business)", "নাম (ব্যক্তি / দোকান / প্রতিষ্ঠান)")}
@@ -95,7 +93,7 @@ function PersonEditor({
         disabled={name.trim() === ""}
         onClick={closingTap(() => void save())}
       >
-        {l10n.pick("Save", "সেভ করুন")}
+        {l10n.words.save}
       </IonButton>
     </div>
   );
@@ -111,9 +109,7 @@ export class RadirPersonEditor {
         className: "radir-sheet-modal",
         breakpoints: [0, 0.7],
         initialBreakpoint: 0.7,
-        label: editing
-          ? L10n.current.pick("Edit details", "তথ্য সম্পাদনা")
-          : L10n.current.pick("New person", "নতুন ব্যক্তি"),
+        label: editing ? L10n.current.words.editDetails : L10n.current.words.newPerson,
       },
     );
   }

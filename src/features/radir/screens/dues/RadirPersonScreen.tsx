@@ -57,7 +57,7 @@ function Confirm({ name, close }: { name: string; close: (yes: boolean) => void 
   const l10n = useL10n();
   return (
     <div className="radir-dialog" data-testid="radir-person-delete">
-      <h2>{l10n.pick("Delete this ledger", "এই হিসাব মুছুন")}</h2>
+      <h2>{l10n.words.deleteThisLedger}</h2>
       <p>
         {l10n.pick(
           `All transactions with ${name} will be deleted. Are you sure?`,
@@ -66,10 +66,10 @@ function Confirm({ name, close }: { name: string; close: (yes: boolean) => void 
       </p>
       <div className="radir-dialog__actions">
         <IonButton fill="clear" onClick={() => close(false)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </IonButton>
         <IonButton className="radir-danger-button" onClick={() => close(true)}>
-          {l10n.pick("Delete", "মুছুন")}
+          {l10n.words.delete}
         </IonButton>
       </div>
     </div>
@@ -105,7 +105,7 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
       radirPickerDate(start),
       radirPickerDate(today),
       `${now.year + 5}-01-01`,
-      balance < 0 ? l10n.pick("My due date", "আমার পরিশোধের তারিখ") : l10n.pick("Due date", "পরিশোধের তারিখ"),
+      balance < 0 ? l10n.words.myDueDate : l10n.words.dueDate,
     );
     if (!picked) return;
     const [y, m, d] = picked.split("-").map(Number);
@@ -118,10 +118,7 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
     if (opened) ShareTracker.send("radir", "whatsapp");
     else if (stillShown()) {
       showMessage({
-        text: l10n.pick(
-          "Could not open WhatsApp. Please check that it is installed.",
-          "WhatsApp খোলা যায়নি — অ্যাপ ইনস্টল আছে কিনা দেখুন।",
-        ),
+        text: l10n.words.couldNotOpenWhatsapp,
       });
     }
   };
@@ -140,7 +137,7 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
       ? balance < 0
         ? l10n.pick("When will you pay? Set a date", "আপনি কবে দেবেন? তারিখ দিন")
         : l10n.pick("When will they pay? Set a date", "কবে দেবেন? তারিখ দিন")
-      : `${balance < 0 ? l10n.pick("My due date", "আমার পরিশোধের তারিখ") : l10n.pick("Due date", "পরিশোধের তারিখ")}: ${DueStyle.dateWithWhen(l10n, radirDayLabel(l10n, bn, due), due)}`;
+      : `${balance < 0 ? l10n.words.myDueDate : l10n.words.dueDate}: ${DueStyle.dateWithWhen(l10n, radirDayLabel(l10n, bn, due), due)}`;
 
   return (
     <IonPage data-testid="radir-person-screen">
@@ -151,16 +148,16 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
             <>
               <IonButton
                 fill="clear"
-                title={l10n.pick("Edit details", "তথ্য সম্পাদনা")}
-                aria-label={l10n.pick("Edit details", "তথ্য সম্পাদনা")}
+                title={l10n.words.editDetails}
+                aria-label={l10n.words.editDetails}
                 onClick={() => void RadirPersonEditor.open({ editing: person })}
               >
                 <MaterialIcon icon="edit" size={22} />
               </IonButton>
               <IonButton
                 fill="clear"
-                title={l10n.pick("Delete this ledger", "এই হিসাব মুছুন")}
-                aria-label={l10n.pick("Delete this ledger", "এই হিসাব মুছুন")}
+                title={l10n.words.deleteThisLedger}
+                aria-label={l10n.words.deleteThisLedger}
                 onClick={() => void remove()}
               >
                 <MaterialIcon icon="delete" size={22} />
@@ -204,7 +201,7 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
                     onClick={() => void dialNumber(person.phone, stillShown)}
                   >
                     <MaterialIcon icon="call" size={18} />
-                    {l10n.pick("Call", "কল করুন")}
+                    {l10n.words.call}
                   </IonButton>
                 )}
                 {balance !== 0 && (
@@ -247,9 +244,7 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
             )}
             <h3>{l10n.pick("Transaction history", "লেনদেনের ইতিহাস")}</h3>
             {rows.length === 0 ? (
-              <div className="radir-none tv-text-muted">
-                {l10n.pick("No transactions yet", "এখনো কোনো লেনদেন নেই")}
-              </div>
+              <div className="radir-none tv-text-muted">{l10n.words.noTransactionsYet}</div>
             ) : (
               <div className="radir-card">
                 {rows.map(({ due: d, after }) => {
@@ -284,10 +279,10 @@ export function RadirPersonScreen({ personId }: { personId: string }) {
                         <strong className="radir-due-ink tv-w-800">{radirMoney(d.amount, { hide })}</strong>
                         <small className="tv-text-muted">
                           {after > 0
-                            ? `${l10n.pick("To receive", "পাবো")} ${radirMoney(after, { hide })}`
+                            ? `${l10n.words.toReceive} ${radirMoney(after, { hide })}`
                             : after < 0
-                              ? `${l10n.pick("To pay", "দেবো")} ${radirMoney(-after, { hide })}`
-                              : l10n.pick("Settled", "পরিশোধিত")}
+                              ? `${l10n.words.toPay} ${radirMoney(-after, { hide })}`
+                              : l10n.words.settled}
                         </small>
                       </span>
                     </button>

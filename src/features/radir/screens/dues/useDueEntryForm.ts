@@ -75,17 +75,14 @@ export function useDueEntryForm({ editing, kind = "gave", personId: presetPerson
       radirPickerDate(date),
       `${now.year - 10}-01-01`,
       radirPickerDate(now),
-      l10n.pick("Date", "তারিখ"),
+      l10n.words.date,
     );
     if (!picked) return;
     const [y, m, d] = picked.split("-").map(Number);
     setDate((old) => RadirTime.local(y, m, d, old.hour, old.minute));
   };
   const pickTime = async () => {
-    const picked = await FormPickers.pickTime(
-      `${pad2(date.hour)}:${pad2(date.minute)}`,
-      l10n.pick("Time", "সময়"),
-    );
+    const picked = await FormPickers.pickTime(`${pad2(date.hour)}:${pad2(date.minute)}`, l10n.words.time);
     if (!picked) return;
     const [h, mi] = picked.split(":").map(Number);
     setTimeSet(true);
@@ -98,7 +95,7 @@ export function useDueEntryForm({ editing, kind = "gave", personId: presetPerson
       radirPickerDate(start.us < today.us ? today : start),
       radirPickerDate(today),
       `${now.year + 5}-01-01`,
-      after < 0 ? l10n.pick("My due date", "আমার পরিশোধের তারিখ") : l10n.pick("Due date", "পরিশোধের তারিখ"),
+      after < 0 ? l10n.words.myDueDate : l10n.words.dueDate,
     );
     if (!picked) return;
     const [y, m, d] = picked.split("-").map(Number);
@@ -117,7 +114,7 @@ export function useDueEntryForm({ editing, kind = "gave", personId: presetPerson
       const unread = amount.trim() !== "" && dueValue(amount) === null;
       showMessage({
         text: unread
-          ? notANumberMessage(l10n, l10n.pick("Amount", "টাকার পরিমাণ"))
+          ? notANumberMessage(l10n, l10n.words.amount)
           : l10n.pick("Please enter an amount", "টাকার পরিমাণ লিখুন"),
       });
       return;
@@ -160,7 +157,7 @@ export function useDueEntryForm({ editing, kind = "gave", personId: presetPerson
       });
       if (!stillShown()) return;
       rootNavigator.pop();
-      showMessage({ text: l10n.pick("Saved", "সংরক্ষিত হয়েছে"), durationMs: 2000 });
+      showMessage({ text: l10n.words.saved, durationMs: 2000 });
       if (!presetPerson && !editing)
         void import("./RadirPersonScreen").then((m) => m.RadirPersonScreen.open(person.id));
     } catch {
@@ -175,16 +172,14 @@ export function useDueEntryForm({ editing, kind = "gave", personId: presetPerson
     if (!stillShown()) return;
     rootNavigator.pop();
     showMessage({
-      text: l10n.pick("Deleted", "মুছে ফেলা হয়েছে"),
+      text: l10n.words.deleted,
       untilUsed: true,
-      action: { label: l10n.pick("Undo", "ফেরত আনুন"), onPressed: () => void notifier().restoreDue(id) },
+      action: { label: l10n.words.undo, onPressed: () => void notifier().restoreDue(id) },
     });
   };
 
   const timeLabel =
-    !timeSet && !editing && dayStart(date).us === dayStart(now).us
-      ? l10n.pick("Now", "এখন")
-      : radirTime(bn, date);
+    !timeSet && !editing && dayStart(date).us === dayStart(now).us ? l10n.words.now : radirTime(bn, date);
 
   return {
     book,

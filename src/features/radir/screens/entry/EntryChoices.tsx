@@ -87,7 +87,7 @@ export function CategoryGrid({
       })}
       <button type="button" className="radir-cell" onClick={onNew}>
         <MaterialIcon icon="add" size={24} className="tv-text-muted" />
-        <span className="radir-cell__name">{l10n.pick("New category", "নতুন খাত")}</span>
+        <span className="radir-cell__name">{l10n.words.newCategory}</span>
       </button>
     </div>
   );

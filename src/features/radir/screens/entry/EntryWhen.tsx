@@ -30,7 +30,7 @@ export function EntryWhen({
       radirPickerDate(date),
       min,
       radirPickerDate(today),
-      l10n.pick("Date", "তারিখ"),
+      l10n.words.date,
     );
     if (!picked || !shown.current) return;
     const [y, m, d] = picked.split("-").map(Number);
@@ -38,10 +38,7 @@ export function EntryWhen({
   };
 
   const pickTime = async () => {
-    const picked = await FormPickers.pickTime(
-      `${pad2(date.hour)}:${pad2(date.minute)}`,
-      l10n.pick("Time", "সময়"),
-    );
+    const picked = await FormPickers.pickTime(`${pad2(date.hour)}:${pad2(date.minute)}`, l10n.words.time);
     if (!picked || !shown.current) return;
     const [h, mi] = picked.split(":").map(Number);
     onTime(h, mi);
@@ -55,7 +52,7 @@ export function EntryWhen({
       </button>
       <button type="button" className="radir-chip" onClick={() => void pickTime()}>
         <MaterialIcon icon="schedule" size={16} />
-        <span>{showNow ? l10n.pick("Now", "এখন") : radirTime(bn, date)}</span>
+        <span>{showNow ? l10n.words.now : radirTime(bn, date)}</span>
       </button>
     </div>
   );

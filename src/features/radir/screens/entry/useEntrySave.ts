@@ -54,7 +54,7 @@ export function useEntrySave({
     if (!shown.current) return;
     close();
     if (warning) showMessage({ text: warning, tone: "warning", durationMs: 6000 });
-    else showMessage({ text: l10n.pick("Saved", "সংরক্ষিত হয়েছে"), durationMs: 2000 });
+    else showMessage({ text: l10n.words.saved, durationMs: 2000 });
   };
 
   const remove = async () => {
@@ -72,8 +72,8 @@ export function useEntrySave({
     if (!shown.current) return;
     close();
     showMessage({
-      text: l10n.pick("Deleted", "মুছে ফেলা হয়েছে"),
-      action: { label: l10n.pick("Undo", "ফেরত আনুন"), onPressed: () => void notifier.restoreTxn(editing.id) },
+      text: l10n.words.deleted,
+      action: { label: l10n.words.undo, onPressed: () => void notifier.restoreTxn(editing.id) },
     });
   };
 

@@ -28,10 +28,10 @@ function ConfirmDelete({ close }: { close: (yes: boolean) => void }) {
       </p>
       <div className="radir-dialog__actions">
         <IonButton fill="clear" onClick={() => close(false)}>
-          {l10n.pick("Cancel", "বাতিল")}
+          {l10n.words.cancel}
         </IonButton>
         <IonButton fill="clear" className="radir-goal-delete-yes" onClick={() => close(true)}>
-          {l10n.pick("Delete", "মুছুন")}
+          {l10n.words.delete}
         </IonButton>
       </div>
     </div>
@@ -79,7 +79,7 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
               >
                 <MaterialIcon icon="edit" size={22} />
               </IonButton>
-              <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={() => void remove()}>
+              <IonButton fill="clear" title={l10n.words.delete} onClick={() => void remove()}>
                 <MaterialIcon icon="delete" size={22} />
               </IonButton>
             </>
@@ -133,7 +133,7 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
                 onClick={() => void RadirGoalMoneySheet.show(goal, true)}
               >
                 <MaterialIcon icon="add" size={18} />
-                {l10n.pick("Deposit", "জমা")}
+                {l10n.words.deposit}
               </IonButton>
               <IonButton
                 expand="block"
@@ -143,7 +143,7 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
                 onClick={() => void RadirGoalMoneySheet.show(goal, false)}
               >
                 <MaterialIcon icon="remove" size={18} />
-                {l10n.pick("Withdraw", "তুলুন")}
+                {l10n.words.withdraw}
               </IonButton>
             </div>
           </div>
@@ -187,7 +187,7 @@ export function RadirGoalDetail({ goalId }: { goalId: string }) {
                     <IonButton
                       fill="clear"
                       size="small"
-                      title={l10n.pick("Delete", "মুছুন")}
+                      title={l10n.words.delete}
                       onClick={() => void notifier().deleteGoalEntry(e.id)}
                     >
                       <MaterialIcon icon="close" size={18} />

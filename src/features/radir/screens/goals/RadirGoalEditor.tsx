@@ -100,7 +100,7 @@ function GoalEditor({
     <RadirEditorSheet
       testId="radir-goal-editor"
       notice={notice}
-      title={editing ? l10n.pick("Edit goal", "লক্ষ্য সম্পাদনা") : l10n.pick("New goal", "নতুন লক্ষ্য")}
+      title={editing ? l10n.pick("Edit goal", "লক্ষ্য সম্পাদনা") : l10n.words.newGoal}
     >
       <RadirTextField
         label={l10n.pick("Goal name", "লক্ষ্যের নাম")}
@@ -198,7 +198,7 @@ function GoalEditor({
 export class RadirGoalEditor {
   static open(editing: RadirGoal | null = null): Promise<void> {
     return presentRadirEditor(
-      editing ? L10n.current.pick("Edit goal", "লক্ষ্য সম্পাদনা") : L10n.current.pick("New goal", "নতুন লক্ষ্য"),
+      editing ? L10n.current.pick("Edit goal", "লক্ষ্য সম্পাদনা") : L10n.current.words.newGoal,
       (book, done) => <GoalEditor book={book} editing={editing} onDone={done} />,
     );
   }

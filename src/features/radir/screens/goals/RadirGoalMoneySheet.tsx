@@ -112,7 +112,7 @@ function MoneySheet({
             : l10n.pick(`Withdraw from "${goal.name}"`, `"${goal.name}" থেকে তোলা`)}
         </h2>
       </div>
-      <RadirAmountField value={amountText} label={l10n.pick("Amount", "টাকা")} onChange={setAmountText} />
+      <RadirAmountField value={amountText} label={l10n.words.amountTaka} onChange={setAmountText} />
       <div className="radir-chips">
         {chips.map(([label, text]) => (
           <button key={label} type="button" className="radir-chip" onClick={() => setAmountText(text)}>
@@ -134,7 +134,7 @@ function MoneySheet({
               )
             : l10n.pick("Off: only reduced from the goal", "বন্ধ রাখলে শুধু লক্ষ্য থেকে কমবে")
         }
-        toggle={{ label: l10n.pick("Account", "অ্যাকাউন্ট"), checked: through, onChange: setThrough }}
+        toggle={{ label: l10n.words.account, checked: through, onChange: setThrough }}
       />
       {through && (
         <RadirWalletPicker
@@ -143,11 +143,7 @@ function MoneySheet({
           onSelect={setWalletId}
         />
       )}
-      <RadirTextField
-        label={l10n.pick("Description (optional)", "বিবরণ (ঐচ্ছিক)")}
-        value={note}
-        onChange={setNote}
-      />
+      <RadirTextField label={l10n.words.descriptionOptional} value={note} onChange={setNote} />
       <IonButton
         expand="block"
         className="radir-save"
@@ -155,7 +151,7 @@ function MoneySheet({
         onClick={() => void record()}
       >
         <MaterialIcon icon={deposit ? "savings" : "outbox"} size={20} />
-        {deposit ? l10n.pick("Deposit", "জমা") : l10n.pick("Withdraw", "তুলুন")}
+        {deposit ? l10n.words.deposit : l10n.words.withdraw}
       </IonButton>
     </div>
   );
@@ -189,7 +185,7 @@ export class RadirGoalMoneySheet {
         className: "radir-sheet-modal",
         breakpoints: [0, 0.85],
         initialBreakpoint: 0.85,
-        label: deposit ? L10n.current.pick("Deposit", "জমা") : L10n.current.pick("Withdraw", "তুলুন"),
+        label: deposit ? L10n.current.words.deposit : L10n.current.words.withdraw,
       },
     );
     if (reached) {

@@ -70,14 +70,14 @@ function GoalCard({ goal, p, hide }: { goal: RadirGoal; p: GoalProgress; hide: b
             onClick={() => void RadirGoalMoneySheet.show(goal, true)}
           >
             <MaterialIcon icon="add" size={18} />
-            {l10n.pick("Deposit", "জমা")}
+            {l10n.words.deposit}
           </IonButton>
           <IonButton
             fill="outline"
             disabled={p.saved < 1}
             onClick={() => void RadirGoalMoneySheet.show(goal, false)}
           >
-            {l10n.pick("Withdraw", "তুলুন")}
+            {l10n.words.withdraw}
           </IonButton>
         </span>
       )}
@@ -101,7 +101,7 @@ export function RadirGoalsScreen() {
     <RadirListPage
       testId="radir-goals"
       title={l10n.pick("Savings goals", "জমার লক্ষ্য")}
-      addLabel={l10n.pick("New goal", "নতুন লক্ষ্য")}
+      addLabel={l10n.words.newGoal}
       onAdd={() => void RadirGoalEditor.open()}
     >
       {goals.length === 0 ? (

@@ -118,8 +118,8 @@ export function RadirBillsScreen() {
   return (
     <RadirListPage
       testId="radir-bills"
-      title={l10n.pick("Bills", "বিল")}
-      addLabel={l10n.pick("New bill", "নতুন বিল")}
+      title={l10n.words.bills}
+      addLabel={l10n.words.newBill}
       onAdd={() => void RadirBillEditor.open()}
     >
       {bills.length === 0 ? (
@@ -235,7 +235,7 @@ function BillEditor({
   return (
     <RadirEditorSheet
       testId="radir-bill-editor"
-      title={editing ? l10n.pick("Edit bill", "বিল সম্পাদনা") : l10n.pick("New bill", "নতুন বিল")}
+      title={editing ? l10n.pick("Edit bill", "বিল সম্পাদনা") : l10n.words.newBill}
     >
       <RadirTextField
         label={l10n.pick("Bill name", "বিলের নাম")}
@@ -279,7 +279,7 @@ function BillEditor({
 export class RadirBillEditor {
   static open(editing: RadirBill | null = null): Promise<void> {
     return presentRadirEditor(
-      editing ? L10n.current.pick("Edit bill", "বিল সম্পাদনা") : L10n.current.pick("New bill", "নতুন বিল"),
+      editing ? L10n.current.pick("Edit bill", "বিল সম্পাদনা") : L10n.current.words.newBill,
       (book, done) => <BillEditor book={book} editing={editing} onDone={done} />,
     );
   }

@@ -106,7 +106,7 @@ export function RadirBudgetScreen() {
   return (
     <IonPage data-testid="radir-budget">
       <GreenSystemBars bottom>
-        <PushedPageHeader title={l10n.pick("Monthly budget", "মাসিক বাজেট")} />
+        <PushedPageHeader title={l10n.words.monthlyBudget} />
         <div className="radir-scroll">
           <div className="radir-stack">
             <div className="radir-budget-month">
@@ -128,7 +128,7 @@ export function RadirBudgetScreen() {
                 </span>
               ) : (
                 <BudgetBody
-                  title={l10n.pick("Total monthly spending", "মাসের মোট খরচ")}
+                  title={l10n.words.totalMonthlySpending}
                   spent={book.spentIn(month)}
                   limit={total.amount}
                   hide={hide}
@@ -184,7 +184,7 @@ export function RadirBudgetScreen() {
         </div>
         <button type="button" className="radir-fab" onClick={() => void RadirBudgetEditor.open({})}>
           <MaterialIcon icon="add" size={20} />
-          {l10n.pick("Category budget", "খাতের বাজেট")}
+          {l10n.words.categoryBudget}
         </button>
       </GreenSystemBars>
     </IonPage>
@@ -236,13 +236,11 @@ function BudgetEditor({
   return (
     <div className="radir-sheet" data-testid="radir-budget-editor">
       <h2 className="radir-sheet__title">
-        {total
-          ? l10n.pick("Total monthly spending", "মাসের মোট খরচ")
-          : l10n.pick("Category budget", "খাতের বাজেট")}
+        {total ? l10n.words.totalMonthlySpending : l10n.words.categoryBudget}
       </h2>
       {isNew && (
         <>
-          <RadirFieldLabel>{l10n.pick("Category", "খাত")}</RadirFieldLabel>
+          <RadirFieldLabel>{l10n.words.category}</RadirFieldLabel>
           <RadirCategoryChips
             categories={book.liveCategories("expense")}
             selectedId={chosen}
@@ -257,7 +255,7 @@ function BudgetEditor({
       <RadirAmountField value={text} label={l10n.pick("Monthly limit", "মাসিক সীমা")} onChange={setText} />
       <div className="radir-sheet__actions">
         {current && (
-          <IonButton fill="clear" title={l10n.pick("Delete", "মুছুন")} onClick={() => void store(0)}>
+          <IonButton fill="clear" title={l10n.words.delete} onClick={() => void store(0)}>
             <MaterialIcon icon="delete" size={22} className="radir-delete-icon" />
           </IonButton>
         )}
@@ -267,7 +265,7 @@ function BudgetEditor({
           disabled={!canSave}
           onClick={() => amount !== null && void store(amount)}
         >
-          {l10n.pick("Save", "সেভ করুন")}
+          {l10n.words.save}
         </IonButton>
       </div>
     </div>
@@ -285,9 +283,7 @@ export class RadirBudgetEditor {
         className: "radir-sheet-modal",
         breakpoints: [0, 0.8],
         initialBreakpoint: 0.8,
-        label: total
-          ? L10n.current.pick("Total monthly spending", "মাসের মোট খরচ")
-          : L10n.current.pick("Category budget", "খাতের বাজেট"),
+        label: total ? L10n.current.words.totalMonthlySpending : L10n.current.words.categoryBudget,
       },
     );
   }

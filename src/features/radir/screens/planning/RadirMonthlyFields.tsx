@@ -30,17 +30,13 @@ export function RadirMonthlyFields(p: RadirMonthlyFieldsProps) {
       <RadirAmountField value={p.amountText} label={p.amountLabel} onChange={p.onAmount} />
       <RadirFieldLabel>{l10n.pick("Day of the month", "প্রতি মাসের কত তারিখে")}</RadirFieldLabel>
       <RadirMonthDayPicker day={p.day} onSelect={p.onDay} />
-      <RadirFieldLabel>{l10n.pick("Category", "খাত")}</RadirFieldLabel>
+      <RadirFieldLabel>{l10n.words.category}</RadirFieldLabel>
       <RadirCategoryChips
         categories={p.book.liveCategories(p.type)}
         selectedId={p.categoryId}
         onSelect={p.onCategory}
       />
-      <RadirFieldLabel>
-        {p.type === "income"
-          ? l10n.pick("Received in", "যেখানে জমা হলো")
-          : l10n.pick("Paid from", "যেখান থেকে খরচ হলো")}
-      </RadirFieldLabel>
+      <RadirFieldLabel>{p.type === "income" ? l10n.words.receivedIn : l10n.words.paidFrom}</RadirFieldLabel>
       <RadirWalletPicker
         wallets={p.book.liveWallets().filter((w) => !w.archived)}
         selectedId={p.walletId}

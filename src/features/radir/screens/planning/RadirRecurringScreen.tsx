@@ -48,7 +48,7 @@ export function RadirRecurringScreen() {
     <RadirListPage
       testId="radir-recurring"
       title={l10n.pick("Recurring", "নিয়মিত লেনদেন")}
-      addLabel={l10n.pick("New recurring", "নতুন নিয়মিত লেনদেন")}
+      addLabel={l10n.words.newRecurring}
       onAdd={() => void RadirRecurringEditor.open()}
     >
       {items.length === 0 ? (
@@ -203,11 +203,7 @@ function RecurringEditor({
   return (
     <RadirEditorSheet
       testId="radir-recurring-editor"
-      title={
-        editing
-          ? l10n.pick("Edit recurring", "নিয়মিত লেনদেন সম্পাদনা")
-          : l10n.pick("New recurring", "নতুন নিয়মিত লেনদেন")
-      }
+      title={editing ? l10n.pick("Edit recurring", "নিয়মিত লেনদেন সম্পাদনা") : l10n.words.newRecurring}
     >
       <div className="radir-chips">
         {(["expense", "income"] as const).map((t) => (
@@ -222,12 +218,12 @@ function RecurringEditor({
               setCategoryId(null);
             }}
           >
-            {t === "expense" ? l10n.pick("Expense", "খরচ") : l10n.pick("Income", "আয়")}
+            {t === "expense" ? l10n.words.expense : l10n.words.income}
           </button>
         ))}
       </div>
       <RadirTextField
-        label={l10n.pick("Name", "নাম")}
+        label={l10n.words.name}
         value={name}
         maxLength={50}
         placeholder={
@@ -241,7 +237,7 @@ function RecurringEditor({
         book={book}
         type={type}
         amountText={amountText}
-        amountLabel={l10n.pick("Amount", "টাকার পরিমাণ")}
+        amountLabel={l10n.words.amount}
         onAmount={setAmountText}
         day={day}
         onDay={setDay}
@@ -280,9 +276,7 @@ function RecurringEditor({
 export class RadirRecurringEditor {
   static open(editing: RadirRecurring | null = null): Promise<void> {
     return presentRadirEditor(
-      editing
-        ? L10n.current.pick("Edit recurring", "নিয়মিত লেনদেন সম্পাদনা")
-        : L10n.current.pick("New recurring", "নতুন নিয়মিত লেনদেন"),
+      editing ? L10n.current.pick("Edit recurring", "নিয়মিত লেনদেন সম্পাদনা") : L10n.current.words.newRecurring,
       (book, done) => <RecurringEditor book={book} editing={editing} onDone={done} />,
     );
   }

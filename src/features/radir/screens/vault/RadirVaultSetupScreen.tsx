@@ -21,7 +21,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
   }[flow];
   const segments = flow === "changePassword" ? 2 : 3;
   const position = { current: 0, password: flow === "setup" ? 0 : 1, code: 1, verify: 2, done: 0 }[step];
-  const next = l10n.pick("Next", "পরের ধাপ");
+  const next = l10n.words.next;
 
   let content: ReactNode = null;
   if (step === "current") {
@@ -69,7 +69,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
           }
         />
         <SecretField
-          label={l10n.pick("Password", "পাসওয়ার্ড")}
+          label={l10n.words.password}
           value={password}
           onChange={f.typePassword}
           shown={f.shown}
@@ -219,12 +219,7 @@ export function RadirVaultSetupScreen({ flow }: { flow: RadirVaultFlow }) {
             "এই ফোনে আগের মতো নিজে থেকে ব্যাকআপ হবে। নতুন ফোনে ফেরত আনতে পাসওয়ার্ড বা রিকভারি কোড লাগবে।",
           )}
         </p>
-        <MainButton
-          icon="check"
-          label={l10n.pick("OK", "ঠিক আছে")}
-          busy={false}
-          onTap={() => rootNavigator.pop(true)}
-        />
+        <MainButton icon="check" label={l10n.words.ok} busy={false} onTap={() => rootNavigator.pop(true)} />
       </div>
     );
   }

@@ -34,7 +34,7 @@ export const PW_WRONG = ["Password didn't match", "পাসওয়ার্�
 
 /** The name of the secret asked for: the recovery code or the backup password. */
 const secretName = (l10n: AppLocalizations, code: boolean) =>
-  code ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.pick("Password", "পাসওয়ার্ড");
+  code ? l10n.pick("Recovery code", "রিকভারি কোড") : l10n.words.password;
 
 /** The refusal of a secret that opened nothing, named after the kind that was typed. */
 export function wrongSecret(l10n: AppLocalizations, code: boolean): string {
@@ -88,7 +88,7 @@ export function SecretEntry({ entry }: { entry: SecretEntryState }) {
 export function BackArrow({ onBack }: { onBack: () => void }) {
   const l10n = useL10n();
   const { foreground } = useMintAppBarColors();
-  const back = l10n.pick("Back", "ফিরে যান");
+  const back = l10n.words.back;
   return (
     <IonButton aria-label={back} title={back} onClick={onBack}>
       <MaterialIcon icon="arrow_back" size={24} color={foreground} />

@@ -162,7 +162,7 @@ export function useVaultSetupForm(flow: RadirVaultFlow) {
   const copy = async () => {
     try {
       await platform.clipboard.writeText(code);
-      showMessage(l10n.pick("Code copied", "কোড কপি হয়েছে"));
+      showMessage(l10n.words.codeCopied);
     } catch {
       // Nothing to report: the code stays on screen to write down.
     }

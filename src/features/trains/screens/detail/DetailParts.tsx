@@ -54,11 +54,7 @@ export function Header({ data, train }: { data: TransitData; train: TransitTrain
       <div className="tv-detail-stations">{l10n.pick(`${n} stations`, `${n}টি স্টেশন`)}</div>
       <div className="tv-detail-chips" data-testid="train-chips">
         {train.offDays.size > 0 ? (
-          <Chip
-            icon="event_busy"
-            tone="off"
-            text={l10n.pick("Off: ", "ছুটি: ") + offDaysText(bn, [...train.offDays])}
-          />
+          <Chip icon="event_busy" tone="off" text={l10n.words.off + offDaysText(bn, [...train.offDays])} />
         ) : (
           <Chip icon="event_available" tone="daily" text={l10n.pick("Runs every day", "প্রতিদিন চলে")} />
         )}
@@ -68,9 +64,7 @@ export function Header({ data, train }: { data: TransitData; train: TransitTrain
       </div>
       {train.notes && <div className="tv-detail-notes">{train.notes}</div>}
       {train.verifiedOn && (
-        <div className="tv-detail-checked">
-          {l10n.pick("Last checked: ", "শেষ যাচাই: ") + dateLabel(bn, train.verifiedOn)}
-        </div>
+        <div className="tv-detail-checked">{l10n.words.lastChecked + dateLabel(bn, train.verifiedOn)}</div>
       )}
     </TrainCard>
   );
@@ -219,7 +213,7 @@ export function Timeline({
         if (i === 0) pieces.push(l10n.pick("Starts", "যাত্রা শুরু"));
         if (i === last) pieces.push(l10n.pick("Ends", "যাত্রা শেষ"));
         if (i > 0 && time && TransitTime.dateOnly(time).getTime() !== run.date.getTime())
-          pieces.push(l10n.pick("next day", "পরের দিন"));
+          pieces.push(l10n.words.nextDay);
         if (i > 0 && st.stop.km !== null) pieces.push(kmText(st.stop.km));
         const known = data.stations.has(st.stop.stationId);
         const row = (

@@ -27,7 +27,7 @@ export function PlaceHeader({ detail, onMap }: PlaceHeaderProps) {
           />
         )}
         {place.isVerified && (
-          <InfoChip icon="verified" label={l10n.pick("Verified", "যাচাইকৃত")} color={themeColor("callGreen")} />
+          <InfoChip icon="verified" label={l10n.words.verified} color={themeColor("callGreen")} />
         )}
         {place.distanceKm !== null && (
           <InfoChip

@@ -73,7 +73,7 @@ function EmptyTab(props: {
           onClick={props.onAction}
         >
           <MaterialIcon icon={props.actionIcon ?? "directions"} size={18} />
-          {props.actionLabel ?? l10n.pick("Directions", "পথ দেখুন")}
+          {props.actionLabel ?? l10n.words.directions}
         </button>
       )}
     </div>
@@ -88,7 +88,7 @@ function InfoTab({ detail, actions }: TabProps) {
   return (
     <div className="tv-pd-tab" data-testid="tab-about">
       {detail.description !== "" && (
-        <Section icon="menu_book" accent="var(--tv-place)" title={l10n.pick("About", "পরিচিতি")}>
+        <Section icon="menu_book" accent="var(--tv-place)" title={l10n.words.about}>
           <p className="tv-pd-text">{detail.description}</p>
         </Section>
       )}
@@ -119,7 +119,7 @@ function InfoTab({ detail, actions }: TabProps) {
           {place.updatedAt !== null && (
             <div className="tv-pd-credit-row tv-pd-updated">
               <MaterialIcon icon="update" size={16} />
-              <span>{l10n.pick("Last updated: ", "সর্বশেষ হালনাগাদ: ") + formatDate(place.updatedAt)}</span>
+              <span>{l10n.words.lastUpdated + formatDate(place.updatedAt)}</span>
             </div>
           )}
         </div>
@@ -183,7 +183,7 @@ function RouteCard({ route }: { route: PlaceRoute }) {
         </div>
       )}
       <div className="tv-pd-route-total" data-testid="route-total">
-        <b>{l10n.pick("Total", "মোট")}</b>
+        <b>{l10n.words.total}</b>
         <div className="tv-pd-chip-row tv-pd-chip-row--end">
           {minutes !== "" && <InfoChip icon="schedule" label={minutes} color={themeColor("blue")} />}
           {route.totalFare > 0 && (
@@ -227,11 +227,7 @@ function CostTab({ detail }: TabProps) {
   return (
     <div className="tv-pd-tab" data-testid="tab-costs">
       {detail.costs.length > 0 && (
-        <Section
-          icon="payments"
-          accent={themeColor("amber")}
-          title={l10n.pick("Estimated cost per person", "জনপ্রতি আনুমানিক খরচ")}
-        >
+        <Section icon="payments" accent={themeColor("amber")} title={l10n.words.estimatedCostPerPerson}>
           {detail.costs.map((c, i) => (
             <div key={i} className="tv-pd-cost-row">
               <span className="tv-pd-cost-dot" />
@@ -241,7 +237,7 @@ function CostTab({ detail }: TabProps) {
           ))}
           <hr className="tv-pd-divider" />
           <div className="tv-pd-cost-row">
-            <b className="tv-pd-grow">{l10n.pick("Total", "মোট")}</b>
+            <b className="tv-pd-grow">{l10n.words.total}</b>
             <span className="tv-pd-cost-total" data-testid="cost-total">
               {TravelFormat.money(detail.place.costTotal)}
             </span>
@@ -299,7 +295,7 @@ function AlbumTab({ detail }: TabProps) {
         icon="photo_library"
         message={l10n.pick("No photos yet", "এখনো কোনো ছবি নেই")}
         onAction={add}
-        actionLabel={l10n.pick("Add photos", "ছবি যোগ করুন")}
+        actionLabel={l10n.words.addPhotos}
         actionIcon="add_a_photo"
       />
     );
@@ -308,7 +304,7 @@ function AlbumTab({ detail }: TabProps) {
     <div className="tv-pd-tab" data-testid="tab-album">
       <button type="button" className="tv-pd-add-photos" onClick={add}>
         <MaterialIcon icon="add_a_photo" size={18} />
-        {l10n.pick("Add photos", "ছবি যোগ করুন")}
+        {l10n.words.addPhotos}
       </button>
       {detail.albums.map((album, a) => (
         <div key={a} className="tv-pd-album" data-testid="place-album">

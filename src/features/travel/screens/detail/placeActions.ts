@@ -19,7 +19,7 @@ export function placeDirectionsLink(place: Place): string {
 export async function launchMapLink(link: string, stillShown: () => boolean): Promise<void> {
   const opened = await platform.launcher.openExternal(link).catch(() => false);
   if (!opened && stillShown()) {
-    showMessage({ text: L10n.current.pick("Could not open the map.", "ম্যাপ খোলা যায়নি।"), durationMs: 4000 });
+    showMessage({ text: L10n.current.words.couldNotOpenMap, durationMs: 4000 });
   }
 }
 

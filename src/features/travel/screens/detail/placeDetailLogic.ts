@@ -3,7 +3,7 @@ import type { AppLocalizations } from "@/l10n";
 import type { PlaceDetail, PlaceTip } from "../../models/place";
 import { TravelFormat } from "../../utils/travelFormat";
 
-type Lang = Pick<AppLocalizations, "pick">;
+type Lang = Pick<AppLocalizations, "pick" | "words">;
 
 /** The pill colours of the tabs that do not take the place's own colour. */
 export const TabAccent = {
@@ -50,34 +50,23 @@ export function glanceFacts(l: Lang, detail: PlaceDetail): Glance[] {
   const facts: Glance[] = [];
   const add = (kind: GlanceKind, icon: string, label: string, value: string) =>
     facts.push({ kind, icon, label, value });
-  if (detail.openHours !== "")
-    add("hours", "schedule", l.pick("Opening hours", "খোলার সময়"), detail.openHours);
+  if (detail.openHours !== "") add("hours", "schedule", l.words.openingHours, detail.openHours);
   if (p.isFree || p.entryFee !== "") {
     add(
       "fee",
       "confirmation_number",
       l.pick("Entry fee", "প্রবেশ ফি"),
-      p.entryFee !== "" ? p.entryFee : l.pick("Free", "ফ্রি"),
+      p.entryFee !== "" ? p.entryFee : l.words.free,
     );
   }
   if (detail.bestTime !== "") add("best", "sunny", l.pick("Best time", "সেরা সময়"), detail.bestTime);
   if (detail.duration !== "")
     add("duration", "hourglass", l.pick("Time needed", "ঘুরতে লাগে"), detail.duration);
   if (p.costTotal > 0) {
-    add(
-      "cost",
-      "payments",
-      l.pick("Estimated cost per person", "জনপ্রতি আনুমানিক খরচ"),
-      TravelFormat.money(p.costTotal),
-    );
+    add("cost", "payments", l.words.estimatedCostPerPerson, TravelFormat.money(p.costTotal));
   }
   if (p.familyFriendly) {
-    add(
-      "family",
-      "family_restroom",
-      l.pick("Family", "পরিবার নিয়ে"),
-      l.pick("Family friendly", "পরিবার নিয়ে যাওয়ার মতো"),
-    );
+    add("family", "family_restroom", l.words.family, l.pick("Family friendly", "পরিবার নিয়ে যাওয়ার মতো"));
   }
   return facts;
 }

@@ -4,7 +4,7 @@ import { notAnAmount, typedTaka } from "../../models/placeDraft";
 import type { PlaceFormConfig } from "../../services/placeService";
 import { TravelFormat } from "../../utils/travelFormat";
 
-type Lang = Pick<AppLocalizations, "pick">;
+type Lang = Pick<AppLocalizations, "pick" | "words">;
 
 export const STEP_COUNT = 6;
 /** How long after the last change a new place is kept as a draft. */
@@ -13,12 +13,12 @@ export const DRAFT_KIND = "place_new";
 
 export function stepTitles(l: Lang): string[] {
   return [
-    l.pick("About", "পরিচিতি"),
-    l.pick("Location", "লোকেশন"),
-    l.pick("Getting there", "যাতায়াত"),
-    l.pick("Time & cost", "সময় ও খরচ"),
-    l.pick("Photos", "ছবি"),
-    l.pick("Review", "দেখে নিন"),
+    l.words.about,
+    l.words.location,
+    l.words.gettingThere,
+    l.words.timeCost,
+    l.words.photos,
+    l.words.review,
   ];
 }
 
@@ -96,7 +96,7 @@ export interface ReviewCard {
  * chosen union, thana and district, as far as their names are known.
  */
 export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang, area = ""): ReviewCard[] {
-  const none = l.pick("Not given", "দেওয়া হয়নি");
+  const none = l.words.notGiven;
   const or = (v: string) => (v.trim() === "" ? none : v.trim());
   const type = config.types.find((t) => t.id === d.typeId);
   const routes = d.routes
@@ -110,7 +110,7 @@ export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang, are
       return [l.pick(`From ${from}`, `${from} থেকে`), legs];
     });
   const fee = d.free
-    ? l.pick("Free", "ফ্রি")
+    ? l.words.free
     : d.feeAmount.trim() !== ""
       ? TravelFormat.money(typedTaka(d.feeAmount))
       : none;
@@ -118,47 +118,44 @@ export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang, are
   const photos = d.donePhotos.length;
   return [
     {
-      title: l.pick("About", "পরিচিতি"),
+      title: l.words.about,
       color: "var(--tv-pf-about)",
       step: 0,
       rows: [
         [l.pick("Place name", "স্থানের নাম"), or(d.name)],
-        [l.pick("Type", "ধরন"), or(type?.name ?? "")],
+        [l.words.type, or(type?.name ?? "")],
         [l.pick("Description", "বিস্তারিত বিবরণ"), or(d.description)],
       ],
     },
     {
-      title: l.pick("Location", "লোকেশন"),
+      title: l.words.location,
       color: "var(--tv-pf-location)",
       step: 1,
       rows: [
-        [l.pick("Area", "এলাকা"), or(area)],
+        [l.words.area, or(area)],
         [l.pick("Address / nearby landmark", "ঠিকানা / কাছের পরিচিত জায়গা"), or(d.address)],
         [l.pick("Map location", "ম্যাপের জায়গা"), d.pin ? d.pin.label : none],
       ],
     },
     {
-      title: l.pick("Getting there", "যাতায়াত"),
+      title: l.words.gettingThere,
       color: "var(--tv-pf-blue)",
       step: 2,
       rows: routes.length > 0 ? routes : [["", none]],
     },
     {
-      title: l.pick("Time & cost", "সময় ও খরচ"),
+      title: l.words.timeCost,
       color: "var(--tv-pf-amber)",
       step: 3,
       rows: [
-        [l.pick("Opening hours", "খোলার সময়"), or(d.openHours)],
+        [l.words.openingHours, or(d.openHours)],
         [l.pick("Entry fee", "প্রবেশ ফি"), fee],
-        [
-          l.pick("Estimated cost per person", "জনপ্রতি আনুমানিক খরচ"),
-          d.costTotal > 0 ? TravelFormat.money(d.costTotal) : none,
-        ],
+        [l.words.estimatedCostPerPerson, d.costTotal > 0 ? TravelFormat.money(d.costTotal) : none],
         [l.pick("Tips & cautions", "টিপস ও সতর্কতা"), String(tips)],
       ],
     },
     {
-      title: l.pick("Photos", "ছবি"),
+      title: l.words.photos,
       color: "var(--tv-pf-pink)",
       step: 4,
       rows: [["", TravelFormat.photos(l, photos)]],
@@ -168,12 +165,7 @@ export function reviewCards(d: PlaceDraft, config: PlaceFormConfig, l: Lang, are
 
 /** The note on publishing; a new place also hears how many more it may add today. */
 export function publishingNotice(config: PlaceFormConfig, isEdit: boolean, l: Lang): string {
-  const base = config.isTrusted
-    ? l.pick(
-        "You are a trusted volunteer — your entry will be published directly.",
-        "আপনি বিশ্বস্ত স্বেচ্ছাসেবক — আপনার তথ্য সরাসরি প্রকাশিত হবে।",
-      )
-    : l.pick("Entries are published after admin review.", "অ্যাডমিন যাচাইয়ের পর প্রকাশিত হবে।");
+  const base = config.isTrusted ? l.words.trustedVolunteerPublished : l.words.publishedAfterReview;
   const n = config.remainingToday;
   if (isEdit || n === null) return base;
   const more = l.pick(

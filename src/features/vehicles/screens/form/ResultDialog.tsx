@@ -35,7 +35,7 @@ function ResultDialog({ published, onOk }: { published: boolean; onOk: () => voi
       </p>
       <div className="tv-vh-dialog__actions">
         <button type="button" className="tv-vh-dialog__ok" data-testid="vh-form-ok" onClick={onOk}>
-          {l10n.pick("OK", "ঠিক আছে")}
+          {l10n.words.ok}
         </button>
       </div>
     </div>

@@ -107,7 +107,7 @@ export function VehicleForm({
         onChange={(features) => set({ features })}
       />
       <TextInput
-        label={l10n.pick("Details (optional)", "বিস্তারিত (ঐচ্ছিক)")}
+        label={l10n.words.detailsOptional}
         icon="notes"
         lines={3}
         value={draft.notes}
@@ -137,7 +137,7 @@ export function VehicleForm({
         onClick={() => void save()}
       >
         {saving ? <IonSpinner name="crescent" /> : <MaterialIcon icon="save" size={20} />}
-        {l10n.pick("Save", "সেভ করুন")}
+        {l10n.words.save}
       </button>
     </div>
   );

@@ -82,7 +82,7 @@ function ChamberSummary({
         onTap={onEdit}
       />
       <IconButton
-        label={l10n.pick("Remove", "সরান")}
+        label={l10n.words.remove}
         icon="delete"
         iconClass="tv-df-danger"
         enabled={enabled}

@@ -32,7 +32,7 @@ export function IdentityStep(p: IdentityStepProps) {
   return (
     <div className="tv-df-step tv-step" data-testid="doctor-step-0">
       <FormStepTitle
-        title={l10n.pick("Identity", "পরিচয়")}
+        title={l10n.words.identity}
         subtitle={l10n.pick(
           "Name is required. Add a photo if you have one — patients trust it more.",
           "নাম জরুরি। ছবি থাকলে দিন — রোগীরা বেশি ভরসা পান।",
@@ -67,7 +67,7 @@ export function IdentityStep(p: IdentityStepProps) {
       <button
         type="button"
         className="tv-df-avatar"
-        aria-label={l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}
+        aria-label={l10n.words.photoOptional}
         data-testid="doctor-photo"
         onClick={() => {
           if (!p.submitting) p.onPickPhoto();
@@ -78,7 +78,7 @@ export function IdentityStep(p: IdentityStepProps) {
           <MaterialIcon icon="edit" size={14} />
         </span>
       </button>
-      <div className="tv-df-avatar__label">{l10n.pick("Photo (optional)", "ছবি (ঐচ্ছিক)")}</div>
+      <div className="tv-df-avatar__label">{l10n.words.photoOptional}</div>
       <TextInput
         label={l10n.pick("Title (optional)", "পদবি (ঐচ্ছিক)")}
         value={p.state.title}
@@ -101,8 +101,8 @@ export function IdentityStep(p: IdentityStepProps) {
         ))}
       </div>
       <TextInput
-        label={`${l10n.pick("Full name", "পূর্ণ নাম")} *`}
-        hint={l10n.pick("e.g. Kovel Tamrin", "যেমন: কোভেল তামরিন")}
+        label={`${l10n.words.fullName} *`}
+        hint={l10n.words.exampleName}
         icon="badge"
         value={p.state.fullName}
         onChange={(fullName) => set({ fullName })}
@@ -110,13 +110,13 @@ export function IdentityStep(p: IdentityStepProps) {
         error={p.errors.name}
         testId="doctor-name"
       />
-      <div className="tv-df-label">{l10n.pick("Gender", "জেন্ডার")}</div>
+      <div className="tv-df-label">{l10n.words.gender}</div>
       <div className="tv-df-wrap">
         {(
           [
-            ["male", l10n.pick("Male", "পুরুষ")],
-            ["female", l10n.pick("Female", "মহিলা")],
-            ["other", l10n.pick("Other", "অন্যান্য")],
+            ["male", l10n.words.male],
+            ["female", l10n.words.female],
+            ["other", l10n.words.other],
           ] as const
         ).map(([key, label]) => (
           <Chip

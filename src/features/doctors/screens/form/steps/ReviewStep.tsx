@@ -31,19 +31,19 @@ export function ReviewStep({
   const termName = useTermName();
   const termsValue = useAtomValue(doctorTermsProvider);
   const terms = termsValue.status === "data" ? termsValue.value : null;
-  const notGiven = l10n.pick("Not given", "দেওয়া হয়নি");
+  const notGiven = l10n.words.notGiven;
   const name = [state.title.trim(), state.fullName.trim()].filter((t) => t !== "").join(" ");
   const gender =
     state.gender === "female"
-      ? l10n.pick("Female", "মহিলা")
+      ? l10n.words.female
       : state.gender === "other"
-        ? l10n.pick("Other", "অন্যান্য")
-        : l10n.pick("Male", "পুরুষ");
+        ? l10n.words.other
+        : l10n.words.male;
   const identity: FormReviewRow[] = [
-    [l10n.pick("Full name", "পূর্ণ নাম"), name === "" ? notGiven : name],
-    [l10n.pick("Gender", "জেন্ডার"), gender],
+    [l10n.words.fullName, name === "" ? notGiven : name],
+    [l10n.words.gender, gender],
   ];
-  if (hasPhoto) identity.push([l10n.pick("Photo", "ছবি"), "✓"]);
+  if (hasPhoto) identity.push([l10n.words.photo, "✓"]);
   const system = terms?.systemById(state.systemId) ?? null;
   const specialties = terms
     ? terms
@@ -53,20 +53,17 @@ export function ReviewStep({
         .join(", ")
     : "";
   const treatment: FormReviewRow[] = [
-    [l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি"), system ? termName(system).trim() : notGiven],
+    [l10n.words.treatmentSystem, system ? termName(system).trim() : notGiven],
   ];
   if (specialties !== "")
     treatment.push([
       l10n.pick("Specialties (optional, choose any)", "বিশেষজ্ঞতা (ঐচ্ছিক, একাধিক বাছতে পারেন)"),
       specialties,
     ]);
-  treatment.push([l10n.pick("Degrees", "ডিগ্রি"), state.degrees.trim() || notGiven]);
-  if (state.designation.trim() !== "")
-    treatment.push([l10n.pick("Designation", "পদ"), state.designation.trim()]);
-  if (state.workplace.trim() !== "")
-    treatment.push([l10n.pick("Workplace", "কর্মস্থল"), state.workplace.trim()]);
-  if (state.experience.trim() !== "")
-    treatment.push([l10n.pick("Experience (years)", "অভিজ্ঞতা (বছর)"), state.experience.trim()]);
+  treatment.push([l10n.words.degrees, state.degrees.trim() || notGiven]);
+  if (state.designation.trim() !== "") treatment.push([l10n.words.designation, state.designation.trim()]);
+  if (state.workplace.trim() !== "") treatment.push([l10n.words.workplace, state.workplace.trim()]);
+  if (state.experience.trim() !== "") treatment.push([l10n.words.experienceYears, state.experience.trim()]);
   const n = state.chambers.length;
   const chamberRows: FormReviewRow[] =
     n === 0 ? [["", notGiven]] : state.chambers.map((c) => [c.input.name, c.input.serialPhone] as const);
@@ -74,13 +71,13 @@ export function ReviewStep({
     <div className="tv-df-step tv-step" data-testid="doctor-step-3">
       <FormReviewStepTitle />
       <FormReviewCard
-        title={l10n.pick("Identity", "পরিচয়")}
+        title={l10n.words.identity}
         color={AppColors.action}
         onEdit={() => onGoTo(0)}
         rows={identity}
       />
       <FormReviewCard
-        title={l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা")}
+        title={l10n.words.treatmentQualification}
         color={AppColors.sky}
         onEdit={() => onGoTo(1)}
         rows={treatment}

@@ -43,13 +43,13 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
   return (
     <div className="tv-df-step tv-step" data-testid="doctor-step-1">
       <FormStepTitle
-        title={l10n.pick("Treatment & qualification", "চিকিৎসা ও যোগ্যতা")}
+        title={l10n.words.treatmentQualification}
         subtitle={l10n.pick(
           "Choose the treatment system (*). Degrees and workplace help patients decide.",
           "চিকিৎসা পদ্ধতি (*) বেছে নিন। ডিগ্রি ও কর্মস্থল দিলে রোগীদের সিদ্ধান্ত নিতে সুবিধা হয়।",
         )}
       />
-      <SectionTitle text={`${l10n.pick("Treatment system", "চিকিৎসা পদ্ধতি")} *`} className="tv-df-section" />
+      <SectionTitle text={`${l10n.words.treatmentSystem} *`} className="tv-df-section" />
       {terms ? (
         <ChipGrid>
           {terms.systems.map((s) => (
@@ -65,18 +65,13 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
         </ChipGrid>
       ) : termsValue.status === "error" ? (
         <div className="tv-df-heading-row" data-testid="doctor-terms-error">
-          <span className="tv-df-caption tv-text-secondary">
-            {l10n.pick(
-              "Could not load treatment systems and specialties.",
-              "চিকিৎসা পদ্ধতি ও বিশেষজ্ঞতা আনা যায়নি।",
-            )}
-          </span>
+          <span className="tv-df-caption tv-text-secondary">{l10n.words.couldNotLoadTreatmentSystems}</span>
           <button
             type="button"
             className="tv-df-text-btn tv-df-text-btn--ink"
             onClick={() => invalidate(doctorTermsProvider, store)}
           >
-            {l10n.pick("Try again", "আবার চেষ্টা করুন")}
+            {l10n.tryAgain}
           </button>
         </div>
       ) : (
@@ -111,7 +106,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
       )}
       <SectionTitle text={l10n.pick("Qualifications", "যোগ্যতা ও কর্মস্থল")} className="tv-df-section" />
       <TextInput
-        label={l10n.pick("Degrees", "ডিগ্রি")}
+        label={l10n.words.degrees}
         hint="MBBS, FCPS (Medicine)"
         icon="school"
         value={state.degrees}
@@ -119,7 +114,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
         testId="doctor-degrees"
       />
       <TextInput
-        label={l10n.pick("Designation", "পদ")}
+        label={l10n.words.designation}
         hint={l10n.pick("e.g. Assistant Professor", "যেমন: সহকারী অধ্যাপক")}
         icon="military_tech"
         value={state.designation}
@@ -127,7 +122,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
         testId="doctor-designation"
       />
       <TextInput
-        label={l10n.pick("Workplace", "কর্মস্থল")}
+        label={l10n.words.workplace}
         hint={l10n.pick("e.g. District Sadar Hospital", "যেমন: জেলা সদর হাসপাতাল")}
         icon="local_hospital"
         value={state.workplace}
@@ -142,7 +137,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
           testId="doctor-registration"
         />
         <TextInput
-          label={l10n.pick("Experience (years)", "অভিজ্ঞতা (বছর)")}
+          label={l10n.words.experienceYears}
           inputMode="numeric"
           value={state.experience}
           onChange={(experience) => set({ experience })}
@@ -151,7 +146,7 @@ export function TreatmentStep({ state, onChange, errors }: TreatmentStepProps) {
         />
       </div>
       <TextInput
-        label={l10n.pick("About", "পরিচিতি")}
+        label={l10n.words.about}
         hint={l10n.pick("Services, special notes for patients…", "সেবা, রোগীদের জন্য বিশেষ তথ্য…")}
         lines={4}
         maxLength={ABOUT_MAX}

@@ -26,8 +26,8 @@ export function ErpPurchaseLineCard({
   const l10n = useL10n();
   const p = line.product;
   const detail = [
-    `${l10n.pick("Stock", "স্টক")}: ${erpQty(p.stock)} ${unitLabel}`,
-    p.costPrice !== null ? l10n.pick("Avg. cost ", "গড় ক্রয়মূল্য ") + erpMoney(p.costPrice) : null,
+    `${l10n.words.stock}: ${erpQty(p.stock)} ${unitLabel}`,
+    p.costPrice !== null ? l10n.words.avgCost + erpMoney(p.costPrice) : null,
     p.lastCost !== null ? l10n.pick("Last bought ", "শেষ ক্রয় ") + erpMoney(p.lastCost) : null,
   ]
     .filter((x) => x !== null)
@@ -46,13 +46,13 @@ export function ErpPurchaseLineCard({
         </span>
         <ErpRemoveButton
           className="erp-purchase-line__remove"
-          label={l10n.pick("Remove", "সরান")}
+          label={l10n.words.remove}
           onRemove={onRemove}
         />
       </div>
       <div className="erp-purchase-line__pair erp-purchase-line__pair--qty">
         <Field
-          label={l10n.pick("Quantity", "পরিমাণ")}
+          label={l10n.words.quantity}
           value={line.qty}
           decimal
           suffix={unitLabel}

@@ -14,23 +14,23 @@ export function ErpPurchaseSums({ totals }: { totals: ErpPurchaseTotals }) {
   return (
     <div className="erp-purchase-sums" data-testid="erp-purchase-sums">
       <div className="erp-purchase-sums__row">
-        <span>{l10n.pick("Subtotal", "সাব-টোটাল")}</span>
+        <span>{l10n.words.subtotal}</span>
         <span>{erpMoney(totals.subtotal)}</span>
       </div>
       {totals.discount > 0 && (
         <div className="erp-purchase-sums__row">
-          <span>{l10n.pick("Discount", "ছাড়")}</span>
+          <span>{l10n.words.discount}</span>
           <span>− {erpMoney(totals.discount)}</span>
         </div>
       )}
       {totals.transport > 0 && (
         <div className="erp-purchase-sums__row">
-          <span>{l10n.pick("Transport", "পরিবহন")}</span>
+          <span>{l10n.words.transport}</span>
           <span>+ {erpMoney(totals.transport)}</span>
         </div>
       )}
       <div className="erp-purchase-sums__row erp-purchase-sums__row--big">
-        <span>{l10n.pick("Grand total", "সর্বমোট")}</span>
+        <span>{l10n.words.grandTotal}</span>
         <span>{erpMoney(totals.total)}</span>
       </div>
     </div>
@@ -60,7 +60,7 @@ export function ErpPurchasePayment({
     <>
       <div className="erp-purchase-form__row">
         <Field
-          label={l10n.pick("Paid", "পরিশোধ")}
+          label={l10n.words.paid}
           prefix="৳ "
           decimal
           value={paid}

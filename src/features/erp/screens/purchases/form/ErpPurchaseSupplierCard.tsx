@@ -19,10 +19,8 @@ export function ErpPurchaseSupplierCard({
     <button type="button" className="erp-card erp-purchase-supplier" onClick={() => void onPick()}>
       <MaterialIcon icon="local_shipping" size={24} />
       <span className="erp-card__text">
-        <span className="erp-card__title">
-          {l10n.pick("No supplier (cash purchase)", "সাপ্লায়ার ছাড়া (নগদ ক্রয়)")}
-        </span>
-        <span className="erp-card__line">{l10n.pick("Choose supplier", "সাপ্লায়ার বাছুন")}</span>
+        <span className="erp-card__title">{l10n.words.noSupplierCashPurchase}</span>
+        <span className="erp-card__line">{l10n.words.chooseSupplier}</span>
       </span>
       <MaterialIcon icon="chevron_right" size={20} className="erp-card__chevron" />
     </button>
@@ -35,7 +33,7 @@ export function ErpPurchaseSupplierCard({
       <span className="erp-card__text">
         <span className="erp-card__title">{supplier.name}</span>
         <span className="erp-card__line">
-          {[supplier.company, l10n.pick("Payable ", "দেনা ") + erpSignedMoney(supplier.due)]
+          {[supplier.company, l10n.words.payable + erpSignedMoney(supplier.due)]
             .filter((x) => x !== null)
             .join(" · ")}
         </span>

@@ -38,7 +38,7 @@ export async function erpAskToSavePurchase(
       `${erpPlural(count, "1 product", `${count} products`)} · total ${money} — save? Stock goes up and the average cost is updated.`,
       `${count}টা পণ্য · মোট ${money} — সংরক্ষণ করবেন? স্টক বাড়বে আর গড় ক্রয়মূল্য হালনাগাদ হবে।`,
     ),
-    l10n.pick("Save", "সেভ করুন"),
+    l10n.words.save,
   );
   return sure && stillShown();
 }

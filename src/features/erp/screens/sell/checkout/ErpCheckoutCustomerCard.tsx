@@ -31,7 +31,7 @@ export function ErpCheckoutCustomerCard({
   }
   const visits =
     customer.salesCount < 1
-      ? l10n.pick("No purchases yet", "এখনো কেনেননি")
+      ? l10n.words.noPurchasesYet
       : `${erpVisitsText(l10n, customer.salesCount)} · ${erpAgo(l10n, customer.lastSaleAt)}`;
   return (
     <div className="erp-co-customer" data-testid="erp-co-customer-card">

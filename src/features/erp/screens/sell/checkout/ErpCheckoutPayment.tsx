@@ -19,7 +19,7 @@ export function ErpCheckoutDiscount({
   return (
     <div className="erp-co-discount">
       <label className="erp-co-field">
-        <span className="erp-co-field__label">{l10n.pick("Discount", "ছাড়")}</span>
+        <span className="erp-co-field__label">{l10n.words.discount}</span>
         <span className="erp-co-field__box">
           <input
             inputMode="decimal"
@@ -70,7 +70,7 @@ export function ErpCheckoutPayment({
   const l10n = useL10n();
   return (
     <>
-      <h3 className="erp-co-heading">{l10n.pick("Payment method", "পেমেন্ট মাধ্যম")}</h3>
+      <h3 className="erp-co-heading">{l10n.words.paymentMethod}</h3>
       <div className="erp-co-methods">
         {methods.map((m) => (
           <ErpMethodButton
@@ -85,7 +85,7 @@ export function ErpCheckoutPayment({
       {method !== "due" && (
         <div className="erp-co-received">
           <label className={`erp-co-field${receivedMissing ? " erp-co-field--error" : ""}`}>
-            <span className="erp-co-field__label">{l10n.pick("Received", "গ্রহণ")}</span>
+            <span className="erp-co-field__label">{l10n.words.received}</span>
             <span className="erp-co-field__box">
               <span>৳ </span>
               <input

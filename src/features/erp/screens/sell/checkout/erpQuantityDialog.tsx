@@ -37,7 +37,7 @@ function QuantityDialog({
     >
       <h2 className="erp-dialog__title">{name}</h2>
       <label className="erp-dialog__field">
-        <span className="erp-dialog__label">{l10n.pick("Quantity", "পরিমাণ")}</span>
+        <span className="erp-dialog__label">{l10n.words.quantity}</span>
         <input
           // biome-ignore lint/a11y/noAutofocus: the dialog asks for this one number only
           autoFocus
@@ -51,7 +51,7 @@ function QuantityDialog({
           {l10n.pick("Remove from cart", "কার্ট থেকে সরান")}
         </button>
         <button type="submit" className="erp-dialog__go">
-          {l10n.pick("Save", "সেভ করুন")}
+          {l10n.words.save}
         </button>
       </div>
     </form>

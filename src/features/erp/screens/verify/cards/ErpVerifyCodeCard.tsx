@@ -198,7 +198,7 @@ export function ErpVerifyCodeCard({
             onChange={onCode}
           />
           <ErpMainButton
-            label={l10n.pick("Verify", "যাচাই করুন")}
+            label={l10n.words.verify}
             icon="verified"
             busy={busy}
             onTap={() => void check(code)}

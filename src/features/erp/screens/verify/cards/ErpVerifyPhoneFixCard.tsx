@@ -83,14 +83,7 @@ export function ErpVerifyPhoneFixCard({ phone }: { phone: string }) {
         hint="01800XXXXXX"
         maxLength={20}
         value={number}
-        error={
-          numberInvalid
-            ? l10n.pick(
-                "Enter a valid mobile number (e.g. 01800000000)",
-                "সঠিক মোবাইল নম্বর দিন (যেমন 01800000000)",
-              )
-            : null
-        }
+        error={numberInvalid ? l10n.words.enterValidMobileNumber : null}
         onChange={(v) => {
           setNumber(v);
           setNumberInvalid(false);

@@ -174,7 +174,7 @@ export function HoursFormField({ field, value, onChange, enabled, error }: Hours
       </div>
 
       <TextInput
-        label={l10n.pick("Note (optional)", "নোট (ঐচ্ছিক)")}
+        label={l10n.words.noteOptional}
         hint={l10n.pick("e.g. Closed during prayer times", "যেমন: নামাজের সময় বন্ধ")}
         value={note}
         maxLength={120}

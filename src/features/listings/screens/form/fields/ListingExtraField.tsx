@@ -130,7 +130,7 @@ function PickBox({
         invalid={Boolean(error)}
         emptyIcon={kind === "date" ? "calendar_month" : "schedule"}
         iconSize={20}
-        clearLabel={l10n.pick("Clear", "মুছুন")}
+        clearLabel={l10n.words.clear}
         clearIconSize={18}
         onPick={() => void pick()}
         onClear={() => onChange("")}

@@ -83,10 +83,10 @@ export function OptionSheetBody({ label, options, selected, multiple, counts, on
       <>
         {popular.length > 0 && (
           <>
-            <div className="tv-option-heading">{l10n.pick("Popular", "জনপ্রিয়")}</div>
+            <div className="tv-option-heading">{l10n.words.popular}</div>
             {popular.map((o) => row(o, "popular"))}
             <div className="tv-option-divider" />
-            <div className="tv-option-heading">{l10n.pick("All", "সব")}</div>
+            <div className="tv-option-heading">{l10n.words.all}</div>
           </>
         )}
         {all.map((o) => row(o, "all"))}
@@ -110,7 +110,7 @@ export function OptionSheetBody({ label, options, selected, multiple, counts, on
           <button
             type="button"
             className="tv-icon-btn"
-            aria-label={l10n.pick("Clear", "মুছুন")}
+            aria-label={l10n.words.clear}
             onClick={() => setQuery("")}
           >
             <MaterialIcon icon="close" size={18} className="tv-text-secondary" />

@@ -15,7 +15,7 @@ export const HOURS_PRESETS: readonly HoursPreset[] = [
 
 export function presetLabel(preset: HoursPreset, l10n: AppLocalizations): string {
   return preset.kind === "allDay"
-    ? l10n.pick("Open 24 hours", "২৪ ঘণ্টা খোলা")
+    ? l10n.words.open24Hours
     : `${HoursText.time(preset.open)} – ${HoursText.time(preset.close)}`;
 }
 

@@ -117,7 +117,7 @@ export function ListingTabRowSheetBody({ tab, accent, row, onClose }: ListingTab
         })}
       </div>
       <button type="button" className="tv-row-sheet-save" onClick={save}>
-        {l10n.pick("Save", "সেভ করুন")}
+        {l10n.words.save}
       </button>
     </div>
   );

@@ -129,7 +129,7 @@ export function BasicStep({
         onChange={(t) => set({ phone: t })}
       />
       <div className="tv-step-gap" />
-      <div className="tv-step-caption">{l10n.pick("WhatsApp (optional)", "WhatsApp (ঐচ্ছিক)")}</div>
+      <div className="tv-step-caption">{l10n.words.whatsappOptional}</div>
       <div className="tv-step-chips">
         {WHATSAPP_MODES.map((mode) => {
           const [en, bn] = modeLabel(mode);
@@ -147,7 +147,7 @@ export function BasicStep({
         <>
           <div className="tv-step-gap" />
           <PhoneField
-            label={l10n.pick("WhatsApp (optional)", "WhatsApp (ঐচ্ছিক)")}
+            label={l10n.words.whatsappOptional}
             icon="chat"
             hint={PHONE_HINT}
             value={state.whatsapp}
@@ -160,7 +160,7 @@ export function BasicStep({
       <div className="tv-step-gap" />
       {state.showAlt ? (
         <PhoneField
-          label={l10n.pick("Other phone", "অন্য ফোন")}
+          label={l10n.words.otherPhone}
           icon="phone_forwarded"
           value={state.altPhone}
           error={errors[FormErrorKey.altPhone]}

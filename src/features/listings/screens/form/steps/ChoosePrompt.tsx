@@ -11,7 +11,7 @@ export function ChoosePrompt({ onPick }: { onPick: () => void }) {
         <MaterialIcon icon="category" size={26} />
       </span>
       <span className="tv-choose-texts">
-        <span className="tv-choose-title">{l10n.pick("What are you adding?", "কী যোগ করবেন?")}</span>
+        <span className="tv-choose-title">{l10n.words.whatAreYouAdding}</span>
         <span className="tv-choose-note">
           {l10n.pick("Choose a category — the form opens for it", "ক্যাটাগরি বেছে নিন — সেই অনুযায়ী ফর্ম খুলবে")}
         </span>

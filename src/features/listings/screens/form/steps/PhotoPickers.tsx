@@ -18,7 +18,7 @@ export function GalleryPicker({ items, limit, enabled, onAdd, onRemove, onMakeCo
   return (
     <div className="tv-gallery" data-testid="gallery-picker">
       <div className="tv-gallery-head">
-        <span className="tv-gallery-title">{l10n.pick("Photos", "ছবি")}</span>
+        <span className="tv-gallery-title">{l10n.words.photos}</span>
         <span data-testid="gallery-count" className="tv-text-secondary">{`${items.length}/${limit}`}</span>
       </div>
       <div className="tv-gallery-strip">
@@ -48,7 +48,7 @@ export function GalleryPicker({ items, limit, enabled, onAdd, onRemove, onMakeCo
                 type="button"
                 className="tv-gallery-remove"
                 disabled={!enabled}
-                aria-label={l10n.pick("Remove", "সরান")}
+                aria-label={l10n.words.remove}
                 onClick={() => onRemove(i)}
               >
                 <MaterialIcon icon="close" size={14} />
@@ -107,7 +107,7 @@ export function CardPicker({ file, enabled, onPick, onClear }: CardPickerProps) 
       </button>
       {file && (
         <button type="button" className="tv-text-btn" disabled={!enabled} onClick={onClear}>
-          {l10n.pick("Remove", "সরান")}
+          {l10n.words.remove}
         </button>
       )}
     </div>

@@ -40,7 +40,7 @@ export function WhereStep({
       />
       <div className="tv-step-gap" />
       <TextInput
-        label={l10n.pick("Address", "ঠিকানা")}
+        label={l10n.words.address}
         hint={l10n.pick("Road, market or landmark", "রাস্তা, বাজার বা পরিচিত জায়গা")}
         icon="place"
         value={state.address}

@@ -17,7 +17,7 @@ export function CostList({ d, touch }: { d: PlaceDraft; touch: () => void }) {
         className="tv-pf-section"
         icon="payments"
         color="var(--tv-pf-amber)"
-        text={l10n.pick("Estimated cost per person", "জনপ্রতি আনুমানিক খরচ")}
+        text={l10n.words.estimatedCostPerPerson}
       />
       {d.costs.map((c) => (
         <div key={itemKey(c)} className="tv-pf-cost" data-testid="place-cost">
@@ -33,7 +33,7 @@ export function CostList({ d, touch }: { d: PlaceDraft; touch: () => void }) {
             <TravelAmountField
               dense
               prefix="৳ "
-              hint={l10n.pick("Amount", "টাকা")}
+              hint={l10n.words.amountTaka}
               start={c.amount}
               onText={edit(touch, (t) => (c.amount = t))}
             />
@@ -55,7 +55,7 @@ export function CostList({ d, touch }: { d: PlaceDraft; touch: () => void }) {
         </button>
         {total > 0 && (
           <span className="tv-pf-total" data-testid="place-cost-total">
-            {`${l10n.pick("Total", "মোট")} ${TravelFormat.money(total)}`}
+            {`${l10n.words.total} ${TravelFormat.money(total)}`}
           </span>
         )}
       </div>

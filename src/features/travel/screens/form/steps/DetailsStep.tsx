@@ -13,11 +13,11 @@ export function DetailsStep({ d, config, touch }: StepProps) {
   return (
     <div className="tv-pf-step" data-testid="place-step-3">
       <FormStepTitle
-        title={l10n.pick("Time & cost", "সময় ও খরচ")}
+        title={l10n.words.timeCost}
         subtitle={l10n.pick("Hours, entry fee, cost and tips", "খোলার সময়, প্রবেশ ফি, খরচ আর টিপস")}
       />
       {field(
-        l10n.pick("Opening hours", "খোলার সময়"),
+        l10n.words.openingHours,
         "schedule",
         d.openHours,
         (t) => (d.openHours = t),

@@ -9,7 +9,7 @@ export function IntroStep({ d, config, touch }: StepProps) {
   return (
     <div className="tv-pf-step" data-testid="place-step-0">
       <FormStepTitle
-        title={l10n.pick("About", "পরিচিতি")}
+        title={l10n.words.about}
         subtitle={l10n.pick("Name, type and what the place is like", "স্থানের নাম, ধরন আর জায়গাটা কেমন")}
       />
       <TravelField
@@ -19,7 +19,7 @@ export function IntroStep({ d, config, touch }: StepProps) {
         testId="place-name"
         onText={edit(touch, (t) => (d.name = t))}
       />
-      <div className="tv-pf-heading">{l10n.pick("Type", "ধরন")}</div>
+      <div className="tv-pf-heading">{l10n.words.type}</div>
       <div className="tv-pf-chips">
         {config.types.map((t) => (
           <button

@@ -49,9 +49,9 @@ function ThanaPicker({ d, touch }: { d: PlaceDraft; touch: () => void }) {
   return (
     <LevelPicker
       value={thanas}
-      failText={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}
-      label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
-      placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
+      failText={l10n.words.couldNotLoadThanas}
+      label={l10n.words.thanaUpazila}
+      placeholder={l10n.words.selectThana}
       selected={d.thanaId}
       testId="place-thana"
       onChanged={(id) => {
@@ -70,8 +70,8 @@ function UnionPicker({ d, touch }: { d: PlaceDraft; touch: () => void }) {
     <LevelPicker
       value={unions}
       failText={null}
-      label={l10n.pick("Union/Municipality", "ইউনিয়ন/পৌরসভা")}
-      placeholder={l10n.pick("-- Select union/municipality --", "-- ইউনিয়ন/পৌরসভা সিলেক্ট করুন --")}
+      label={l10n.words.unionMunicipality}
+      placeholder={l10n.words.selectUnionMunicipality}
       selected={d.unionId}
       testId="place-union"
       onChanged={edit(touch, (id) => (d.unionId = id))}
@@ -85,7 +85,7 @@ export function LocationStep({ d, touch }: StepProps) {
   return (
     <div className="tv-pf-step" data-testid="place-step-1">
       <FormStepTitle
-        title={l10n.pick("Location", "লোকেশন")}
+        title={l10n.words.location}
         subtitle={l10n.pick(
           "Where — if you are there, drop the exact pin with GPS",
           "কোথায় — জায়গায় থাকলে GPS দিয়ে ঠিক পিন দিন",
@@ -93,9 +93,9 @@ export function LocationStep({ d, touch }: StepProps) {
       />
       <LevelPicker
         value={districts}
-        failText={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}
-        label={l10n.pick("District", "জেলা")}
-        placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
+        failText={l10n.words.couldNotLoadDistricts}
+        label={l10n.words.district}
+        placeholder={l10n.words.selectDistrict}
         selected={d.districtId}
         testId="place-district"
         onChanged={(id) => {

@@ -9,7 +9,7 @@ export function PhotosStep({ d, config, touch, uploader }: StepProps & { uploade
   return (
     <div className="tv-pf-step" data-testid="place-step-4">
       <FormStepTitle
-        title={l10n.pick("Photos", "ছবি")}
+        title={l10n.words.photos}
         subtitle={l10n.pick(
           "Add nice photos — they will be arranged in albums",
           "সুন্দর ছবি দিন — অ্যালবামে সাজানো থাকবে",

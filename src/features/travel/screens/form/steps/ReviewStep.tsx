@@ -50,7 +50,7 @@ export function ReviewStep({
   return (
     <div className="tv-pf-step" data-testid="place-step-5">
       <FormStepTitle
-        title={l10n.pick("Review", "দেখে নিন")}
+        title={l10n.words.review}
         subtitle={l10n.pick(
           'Check before submitting — tap "Change" to fix anything.',
           'জমা দেওয়ার আগে দেখে নিন — ভুল থাকলে "বদলান" চাপুন।',

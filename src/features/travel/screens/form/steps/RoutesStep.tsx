@@ -11,7 +11,7 @@ export function RoutesStep({ d, config, touch }: StepProps) {
   return (
     <div className="tv-pf-step" data-testid="place-step-2">
       <FormStepTitle
-        title={l10n.pick("Getting there", "যাতায়াত")}
+        title={l10n.words.gettingThere}
         subtitle={l10n.pick("How to get there, step by step", "কোথা থেকে কিভাবে যাবে, ধাপে ধাপে")}
       />
       {d.routes.length === 0 && (

@@ -37,10 +37,10 @@ export function AreaFields({
   return (
     <>
       <div className="tv-vh-gap">
-        <LoadingOr value={districts} failure={l10n.pick("Could not load districts", "জেলা লোড করা যায়নি")}>
+        <LoadingOr value={districts} failure={l10n.words.couldNotLoadDistricts}>
           <LocationPickerField
-            label={l10n.pick("District", "জেলা")}
-            placeholder={l10n.pick("-- Select district --", "-- জেলা সিলেক্ট করুন --")}
+            label={l10n.words.district}
+            placeholder={l10n.words.selectDistrict}
             selected={districtId}
             options={districtOptions}
             onChanged={(id) => onChange(id, null)}
@@ -69,10 +69,10 @@ function ThanaField({
   const options = useMemo(() => new Map((thanas.value ?? []).map((p) => [p.id, p.name])), [thanas.value]);
   return (
     <div className="tv-vh-gap">
-      <LoadingOr value={thanas} failure={l10n.pick("Could not load thanas", "থানা লোড করা যায়নি")}>
+      <LoadingOr value={thanas} failure={l10n.words.couldNotLoadThanas}>
         <LocationPickerField
-          label={l10n.pick("Thana/Upazila", "থানা/উপজেলা")}
-          placeholder={l10n.pick("-- Select thana --", "-- থানা সিলেক্ট করুন --")}
+          label={l10n.words.thanaUpazila}
+          placeholder={l10n.words.selectThana}
           selected={thanaId !== null && options.has(thanaId) ? thanaId : null}
           options={options}
           onChanged={onChange}

@@ -28,7 +28,7 @@ export function ContactSection({
         onChange={(contactName) => set({ contactName })}
       />
       <TextInput
-        label={l10n.pick("Mobile number", "মোবাইল নম্বর")}
+        label={l10n.words.mobileNumber}
         icon="call"
         type="tel"
         value={draft.phone}

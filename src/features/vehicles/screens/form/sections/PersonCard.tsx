@@ -29,7 +29,7 @@ export function PersonCard({
         <button
           type="button"
           className="tv-vh-person__avatar"
-          aria-label={l10n.pick("Photo", "ছবি")}
+          aria-label={l10n.words.photo}
           onClick={() => void pickPhoto()}
         >
           {person.photo ? (
@@ -58,21 +58,21 @@ export function PersonCard({
           type="button"
           className="tv-vh-icon-button"
           data-testid="vh-form-person-remove"
-          aria-label={l10n.pick("Remove", "সরান")}
+          aria-label={l10n.words.remove}
           onClick={onRemove}
         >
           <MaterialIcon icon="close" size={20} />
         </button>
       </div>
       <TextInput
-        label={l10n.pick("Name", "নাম")}
+        label={l10n.words.name}
         icon="person"
         value={person.name}
         onChange={(name) => onChange({ name })}
         testId="vh-form-person-name"
       />
       <TextInput
-        label={l10n.pick("Mobile number", "মোবাইল নম্বর")}
+        label={l10n.words.mobileNumber}
         icon="call"
         type="tel"
         value={person.phone}
@@ -93,7 +93,7 @@ export function PersonCard({
       <div className="tv-vh-row tv-vh-row--top">
         <div className="tv-vh-grow">
           <TextInput
-            label={l10n.pick("Area", "এলাকা")}
+            label={l10n.words.area}
             icon="place"
             value={person.area}
             onChange={(area) => onChange({ area })}
@@ -101,7 +101,7 @@ export function PersonCard({
         </div>
         <div className="tv-vh-narrow">
           <TextInput
-            label={l10n.pick("Experience (years)", "অভিজ্ঞতা (বছর)")}
+            label={l10n.words.experienceYears}
             icon="workspace_premium"
             inputMode="numeric"
             value={person.experience}

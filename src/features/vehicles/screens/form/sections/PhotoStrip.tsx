@@ -52,7 +52,7 @@ export function PhotoStrip({ draft, set }: { draft: VehicleDraft; set: DraftChan
             type="button"
             className="tv-vh-thumb tv-vh-thumb--add"
             data-testid="vh-form-add-photo"
-            aria-label={l10n.pick("Add photos", "ছবি যোগ করুন")}
+            aria-label={l10n.words.addPhotos}
             onClick={() => void add()}
           >
             <MaterialIcon icon="add_a_photo" size={26} />
@@ -68,12 +68,7 @@ function Thumb({ src, onRemove }: { src: string; onRemove: () => void }) {
   return (
     <span className="tv-vh-thumb" data-testid="vh-form-thumb">
       <img src={src} alt="" />
-      <button
-        type="button"
-        className="tv-vh-thumb__remove"
-        aria-label={l10n.pick("Remove", "সরান")}
-        onClick={onRemove}
-      >
+      <button type="button" className="tv-vh-thumb__remove" aria-label={l10n.words.remove} onClick={onRemove}>
         <MaterialIcon icon="close" size={16} />
       </button>
     </span>

@@ -24,7 +24,7 @@ export function RouteFields({ draft, set }: { draft: VehicleDraft; set: DraftCha
   return (
     <>
       <LocationPickerField
-        label={l10n.pick("Bus company", "বাস কোম্পানি")}
+        label={l10n.words.busCompany}
         placeholder="—"
         selected={draft.operatorId !== null && companies.has(draft.operatorId) ? draft.operatorId : null}
         options={companies}

@@ -67,7 +67,7 @@ export function VehicleSection({
         />
       )}
       <SwitchRow
-        title={l10n.pick("AC", "এসি")}
+        title={l10n.words.ac}
         checked={draft.isAc}
         onChange={(isAc) => set({ isAc })}
         testId="vh-form-ac"
