@@ -96,8 +96,10 @@ export function loadShellAhead(store: Store): void {
       void import("@/features/home/screens/HomeTabScreen").catch(() => undefined);
       void preloadMyDayHomeStrip().catch(() => undefined);
     }
-    // Every page of the shell asks the server first: its client's code comes beside theirs.
+    // Every page of the shell asks the server first: its client's code comes beside theirs, and
+    // the device's headers (read through a plugin whose code loads on first use) are read ahead.
     void ApiClient.ready().catch(() => undefined);
+    void ApiClient.deviceHeaders?.().catch(() => undefined);
   });
 }
 
