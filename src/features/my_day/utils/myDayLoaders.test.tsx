@@ -1,11 +1,15 @@
 import { act, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 
-const stripRenders = vi.hoisted(() => ({ count: 0 }));
+const stripRenders = vi.hoisted(() => ({ count: 0, mounts: 0 }));
 
 vi.mock("../widgets/MyDayHomeStrip", () => ({
   MyDayHomeStrip: () => {
     stripRenders.count += 1;
+    useEffect(() => {
+      stripRenders.mounts += 1;
+    }, []);
     return <section data-testid="my-day-strip" />;
   },
 }));
@@ -17,6 +21,7 @@ describe("My Day's home strip loader", () => {
   beforeEach(() => {
     vi.resetModules();
     stripRenders.count = 0;
+    stripRenders.mounts = 0;
   });
 
   it("draws the strip in the home tab's first render once its code was fetched ahead", async () => {
@@ -28,11 +33,14 @@ describe("My Day's home strip loader", () => {
     expect(stripRenders.count).toBe(1);
   });
 
-  it("still loads the strip on first use when nothing fetched it ahead", async () => {
+  it("still loads the strip on first use when nothing fetched it ahead, and keeps that strip", async () => {
     const { MyDayHomeStrip } = await freshLoaders();
-    await act(async () => {
-      render(<MyDayHomeStrip />);
-    });
+    const view = render(<MyDayHomeStrip />);
     expect(await screen.findByTestId("my-day-strip")).toBeTruthy();
+    // The home tab drawn again keeps the strip it has rather than building a new one.
+    await act(async () => {
+      view.rerender(<MyDayHomeStrip />);
+    });
+    expect(stripRenders.mounts).toBe(1);
   });
 });

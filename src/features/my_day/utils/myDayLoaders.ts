@@ -1,4 +1,4 @@
-import { type ComponentType, createElement, lazy, type ReactElement, Suspense } from "react";
+import { type ComponentType, createElement, lazy, type ReactElement, Suspense, useState } from "react";
 import { showOnPageAsked } from "@/shared/widgets/sheetPage";
 
 // The strip and the prayer times behind it load with the home tab, not at start-up.
@@ -24,7 +24,9 @@ const LazyHomeStrip = lazy(loadStrip);
  * home tab's first render, rather than in a render of its own after it.
  */
 export function MyDayHomeStrip(): ReactElement {
-  return createElement(Suspense, { fallback: null }, createElement(loadedStrip ?? LazyHomeStrip));
+  // One kind for the life of the strip: one that started lazily is not built afresh once the code is here.
+  const [Strip] = useState(() => loadedStrip ?? LazyHomeStrip);
+  return createElement(Suspense, { fallback: null }, createElement(Strip));
 }
 
 /** Fetches the strip's code ahead, with the home tab's. */
