@@ -82,8 +82,8 @@ function deferIonicElements(): Plugin {
 // unless the script's first line asks for all of them at once: then they are compiled while the
 // script streams in, off the main thread. Most of the start-up chunk runs before the welcome page
 // (the start, the splash, the tap, the welcome page), so that chunk asks; so do the chunks a start
-// signed in loads on its way to the home tab (the route table, the shell, the home tab and its
-// data, the HTTP client), most of whose code runs before the home tab shows its content.
+// signed in loads on its way to the home tab (the route table, the shell, the home tab, its data
+// and My Day's strip, the HTTP client), most of whose code runs before the home tab shows its content.
 const EAGER_COMPILE_HINT = "//# allFunctionsCalledOnLoad\n";
 const SIGNED_IN_START = [
   "app/routes.tsx",
@@ -91,6 +91,7 @@ const SIGNED_IN_START = [
   "features/shell/screens/AppShellScreen.tsx",
   "features/home/screens/HomeTabScreen.tsx",
   "features/home/utils/refreshHomeData.ts",
+  "features/my_day/widgets/MyDayHomeStrip.tsx",
   "core/network/httpClient.ts",
 ].map((path) => `${src}/${path}`);
 

@@ -14,8 +14,8 @@
 // A signed-in start is timed in the same turns: the demo build signs in and shows the home tab
 // once, so the sign-in and the home tab's answers are on the phone; the app then starts cold with
 // that storage, the server down (every API request answered 503), to the home tab's service grid
-// drawn from the offline copy, aimed at 1.5x the blank app's first text (reported, not yet a
-// budget). Exits non-zero when a budget is exceeded.
+// drawn from the offline copy: budget 2.0x the blank app's first text, aimed at 1.5x. Exits
+// non-zero when a budget is exceeded.
 import { existsSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -34,8 +34,9 @@ import { CPU_SLOWDOWN, runInPage, writeBenchResult } from "./benchSetup.mjs";
 
 const RUNS = 9;
 const TIME_RATIO_BUDGET = 1.2;
-// An aim, reported and not yet a budget: past the splash, the route table, the shell and the home
-// tab are built on a main thread that is busy from the tap to the content.
+// Past the splash the route table, the shell and the home tab are built on a main thread that is
+// busy from the tap to the content: a budget, and the aim below it.
+const SIGNED_IN_RATIO_BUDGET = 2.0;
 const SIGNED_IN_RATIO_AIM = 1.5;
 const JS_RATIO_BUDGET = 0.6;
 // Coarse guards only, well above what the ratios allow: they catch a start that broke outright.
@@ -257,7 +258,12 @@ const unshakenBytes = totalBytes(scriptSizes([unshakenRun], "unshaken"));
 const timeRatio = readyMs / anchorMs;
 const signedInMs = median(signedInRuns.map((r) => r.readyAt));
 const signedInRatio = signedInMs / anchorMs;
-const signedInOver = signedInRatio > SIGNED_IN_RATIO_AIM;
+const signedInOver = signedInRatio > SIGNED_IN_RATIO_BUDGET;
+const signedInNote = signedInOver
+  ? "OVER BUDGET"
+  : signedInRatio > SIGNED_IN_RATIO_AIM
+    ? "ok, over the aim"
+    : "ok";
 const appModules = JSON.parse(readFileSync(modulesFile("app"), "utf8"));
 const eager = [
   ...new Set(
@@ -281,7 +287,7 @@ console.log(
   `  app's welcome page usable  ${readyMs.toFixed(0)} ms = ${timeRatio.toFixed(2)}x the blank app   budget ${TIME_RATIO_BUDGET}x (guard ${GUARD_MS} ms)   ${verdict(timeOver)}`,
 );
 console.log(
-  `  signed in, home content    ${signedInMs.toFixed(0)} ms = ${signedInRatio.toFixed(2)}x the blank app   aim ${SIGNED_IN_RATIO_AIM}x   ${signedInOver ? "over the aim" : "ok"}`,
+  `  signed in, home content    ${signedInMs.toFixed(0)} ms = ${signedInRatio.toFixed(2)}x the blank app   budget ${SIGNED_IN_RATIO_BUDGET}x, aim ${SIGNED_IN_RATIO_AIM}x   ${signedInNote}`,
 );
 console.log(`  blank app's JavaScript     ${kb(anchorBytes)} gzip tree-shaken, ${kb(unshakenBytes)} without`);
 console.log(
@@ -305,6 +311,7 @@ writeBenchResult("startup", {
   })),
   medianSignedInMs: Math.round(signedInMs),
   signedInRatio: Number(signedInRatio.toFixed(3)),
+  signedInRatioBudget: SIGNED_IN_RATIO_BUDGET,
   signedInRatioAim: SIGNED_IN_RATIO_AIM,
   medianAnchorMs: Math.round(anchorMs),
   medianReadyMs: Math.round(readyMs),
@@ -321,4 +328,4 @@ writeBenchResult("startup", {
   laterOnlyLoadedEarly: eager,
 });
 
-process.exit(timeOver || sizeOver ? 1 : 0);
+process.exit(timeOver || sizeOver || signedInOver ? 1 : 0);

@@ -1,5 +1,6 @@
 import { useAtomValue, useStore } from "jotai";
 import { Suspense, startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ApiClient } from "@/core/network/apiClient";
 import { lazyPage } from "@/core/router/lazyPage";
 import { rootNavigator } from "@/core/router/rootStack";
 import { branchOf, type NavMode, pathOf, rootNavigatorKey, routerProvider } from "@/core/router/router";
@@ -7,6 +8,7 @@ import type { Store } from "@/core/state";
 import { whenIdle } from "@/core/utils/afterStart";
 import { authNotifier, authStateProvider, WelcomeScreen } from "@/features/auth";
 import { startHomeData } from "@/features/home";
+import { preloadMyDayHomeStrip } from "@/features/my_day";
 import { SplashScreen, splashDoneProvider } from "@/features/splash";
 import { afterFirstPage } from "./afterFirstPage";
 import {
@@ -90,7 +92,14 @@ export function loadShellAhead(store: Store): void {
     void RoutedView.preload().catch(() => undefined);
     void import("./shellRoutes").then((m) => m.preloadShellPages(target)).catch(() => undefined);
     void import("@/features/shell/screens/AppShellScreen").catch(() => undefined);
-    if (target === "/home") void import("@/features/home/screens/HomeTabScreen").catch(() => undefined);
+    if (target === "/home") {
+      void import("@/features/home/screens/HomeTabScreen").catch(() => undefined);
+      void preloadMyDayHomeStrip().catch(() => undefined);
+    }
+    // Every page of the shell asks the server first: its client's code comes beside theirs, and
+    // the device's headers (read through a plugin whose code loads on first use) are read ahead.
+    void ApiClient.ready().catch(() => undefined);
+    void ApiClient.deviceHeaders?.().catch(() => undefined);
   });
 }
 

@@ -8,6 +8,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import { routerProvider } from "@/core/router/router";
 import { type AppColorName, MaterialIcon, themeColor } from "@/core/theme";
 import { categoryTreeProvider } from "@/features/categories";
@@ -189,11 +190,15 @@ function useChipBases(row: RefObject<HTMLDivElement | null>, key: string): numbe
       const next = cramped ? widths.map(({ natural, chrome }) => Math.ceil(natural + chrome)) : null;
       setBases((prev) => (prev?.join() === next?.join() ? prev : next));
     };
-    measure();
     // Labels take their real width once the web fonts are in.
-    void document.fonts?.ready.then(measure);
-    if (typeof ResizeObserver !== "function") return;
-    const ro = new ResizeObserver(measure);
+    if (document.fonts?.status === "loading") void document.fonts.ready.then(measure);
+    if (typeof ResizeObserver !== "function") {
+      measure();
+      return;
+    }
+    // The row is measured by the observer's reports, the first after the browser's own layout:
+    // read here, its size would lay the page out mid-render. Applied at once, before the paint.
+    const ro = new ResizeObserver(() => flushSync(measure));
     ro.observe(r);
     return () => ro.disconnect();
   }, [row, key]);

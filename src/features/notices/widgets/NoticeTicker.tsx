@@ -62,7 +62,7 @@ export function NoticeTickerBar({
   // out the page being shown at once. Shown again, the notice starts its pass afresh.
   const shown = usePageShown(areaRef);
 
-  // Measuring and deciding happen only here, after layout; frames only move the text.
+  // Measuring and deciding happen only here, once the area has been laid out; frames only move the text.
   // biome-ignore lint/correctness/useExhaustiveDependencies: layoutSeq re-runs the check once the area has a size
   useLayoutEffect(() => {
     if (!shown) {
@@ -73,6 +73,9 @@ export function NoticeTickerBar({
       return;
     }
     if (lastStarted.current === passSeq) return;
+    // The first size comes from the observer below, after the browser's own layout: read here on
+    // the first render, it would lay the page out mid-render.
+    if (layoutSeq === 0 && typeof ResizeObserver === "function") return;
     const area = areaRef.current;
     const text = textRef.current;
     if (!area || !text) return;

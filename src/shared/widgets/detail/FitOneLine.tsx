@@ -2,8 +2,8 @@ import { type ReactNode, type RefObject, useEffect, useLayoutEffect, useRef } fr
 import "./detailParts.css";
 
 /**
- * Scales `inner` down (never up) so that it fits the width of `box`, again whenever the box
- * resizes and after a render that changed what `inner` holds. A render that left it as it was
+ * Scales `inner` down (never up) so that it fits the width of `box`, once the box is laid out,
+ * again whenever it resizes and after a render that changed what `inner` holds. A render that left it as it was
  * reads no size: that would lay the page out then and there, as each page of the stack is drawn
  * again when another one is put in place.
  */
@@ -28,13 +28,16 @@ export function useFitWidth(box: RefObject<HTMLElement | null>, inner: RefObject
       const have = b.clientWidth;
       if (need > 0 && have > 0 && need > have) i.style.transform = `scale(${have / need})`;
     };
-    refit();
     if (held.current) {
+      refit();
       held.current.content = content;
       return;
     }
+    // A box first seen is fitted by the observer's first report, after the browser's own layout
+    // and before the paint: read here, its size would lay the whole page out mid-render.
     const ro = typeof ResizeObserver === "function" ? new ResizeObserver(refit) : null;
-    ro?.observe(b);
+    if (ro) ro.observe(b);
+    else refit();
     held.current = { b, i, content, ro };
   });
   useEffect(
