@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { appStore } from "@/core/state";
 import { platform } from "@/platform";
 import type { FakeConnectivity } from "@/platform/fakes";
+import { pullToRefresh as pull } from "@/test/pull";
 import { requestsAnswered } from "@/test/settle";
 import { startHomeData } from "../utils/refreshHomeData";
 import HomeTabScreen from "./HomeTabScreen";
@@ -44,15 +45,6 @@ function deferred() {
 const sent = (path: string, tree?: boolean) =>
   lastRequests.filter((r) => r.path === path && (tree === undefined || (r.query.tree === "1") === tree))
     .length;
-
-/** Pulls the page down; the returned spy is called when the refresher is told to close. */
-function pull() {
-  const refresher = document.querySelector("ion-refresher");
-  if (!refresher) throw new Error("no refresher");
-  const complete = vi.fn();
-  fireEvent(refresher, new CustomEvent("ionRefresh", { detail: { complete } }));
-  return complete;
-}
 
 const showHome = () =>
   render(

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, type RefresherEventDetail } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useStore } from "jotai";
 import { useCallback, useEffect, useRef } from "react";
 import { authServiceProvider } from "@/features/auth";
@@ -10,8 +10,8 @@ import { MyDayHomeStrip } from "@/features/my_day";
 import { NoticeTicker } from "@/features/notices";
 import { openAddEntrySheet } from "@/features/shell";
 import { platform } from "@/platform";
-import { IonRefresher, IonRefresherContent } from "@/shared/ionic/IonRefresher";
 import { GreenSystemBars } from "@/shared/widgets/GreenSystemBars";
+import { RefreshableContent } from "@/shared/widgets/RefreshableBody";
 import { refreshHomeData } from "../utils/refreshHomeData";
 import { HomeAppBar } from "../widgets/HomeAppBar";
 import { HomeHero } from "../widgets/HomeHeader";
@@ -60,20 +60,14 @@ export default function HomeTabScreen() {
     };
   }, [store, reload]);
 
-  const onRefresh = async (e: CustomEvent<RefresherEventDetail>) => {
-    // A holder that fails shows its own state; the pull itself reports nothing.
-    await reload().catch(() => {});
-    e.detail.complete();
-  };
+  // A holder that fails shows its own state; the pull itself reports nothing.
+  const onRefresh = () => reload().catch(() => {});
 
   return (
     <IonPage className="home-tab-screen">
       <GreenSystemBars bottom={false}>
         <HomeAppBar />
-        <IonContent className="tv-page home-tab-screen__content">
-          <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
-            <IonRefresherContent />
-          </IonRefresher>
+        <RefreshableContent className="tv-page home-tab-screen__content" onRefresh={onRefresh}>
           <div className="home-tab-screen__list">
             <HomeHero />
             <HomeBloodStrip />
@@ -90,7 +84,7 @@ export default function HomeTabScreen() {
               <HomeTopContributors onAddInfo={() => void openAddEntrySheet()} />
             </div>
           </div>
-        </IonContent>
+        </RefreshableContent>
       </GreenSystemBars>
     </IonPage>
   );
