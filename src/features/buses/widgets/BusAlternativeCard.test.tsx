@@ -40,7 +40,7 @@ describe("BusAlternativeCard", () => {
     const card = screen.getByTestId("bus-alt");
     expect(card).toHaveTextContent("🚌 There are buses on this route too");
     expect(card).toHaveTextContent("Next bus Hanif Enterprise · 10:00 AM");
-    expect(card).toHaveTextContent("3 buses · 1 companies · from ৳700");
+    expect(card).toHaveTextContent("3 buses · 1 company · from ৳700");
     expect(card).toHaveTextContent("~1 hr 40 min faster");
     expect(card).toHaveTextContent("৳380 dearer");
     fireEvent.click(card);

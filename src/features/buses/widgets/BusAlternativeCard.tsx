@@ -5,7 +5,7 @@ import {
   trainClock,
   tripDuration,
 } from "@/features/transit";
-import { useL10n } from "@/l10n";
+import { plural, useL10n } from "@/l10n";
 import { compareTexts } from "../utils/compareTexts";
 import { AlternativeCard } from "./AlternativeCard";
 
@@ -46,7 +46,7 @@ export function BusAlternativeCard({
   }
   const sub = [
     l10n.pick(
-      `${alt.count} buses · ${alt.companies} companies`,
+      `${alt.count} ${plural(alt.count, "bus", "buses")} · ${alt.companies} ${plural(alt.companies, "company", "companies")}`,
       `${alt.count}টা বাস · ${alt.companies}টা কোম্পানি`,
     ),
   ];
