@@ -25,7 +25,8 @@ let listening = false;
 function swallow(e: MouseEvent): void {
   const tap = held;
   if (!tap) return;
-  if (performance.now() - tap.at >= SECOND_TAP_MS) {
+  // Compared as the moment's end, so a tap exactly at it counts as late whatever the clock's fraction.
+  if (performance.now() >= tap.at + SECOND_TAP_MS) {
     held = null;
     return;
   }
