@@ -261,6 +261,8 @@ test("Bangla: the home button's tooltip shows at most three times, its dot marks
 
   await page.goBack();
   await page.waitForURL((url) => url.pathname === "/home");
+  // A reload while the business page was still leaving was seen never to begin.
+  await page.waitForFunction(() => !document.querySelector(".erp-page"));
   // The start again is done when the button appears; the page's load event, which once did not
   // come within the wait beside other browsers, says nothing about the app.
   await page.reload({ waitUntil: "commit" });

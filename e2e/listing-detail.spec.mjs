@@ -2,7 +2,15 @@
 import assert from "node:assert/strict";
 import { test } from "node:test";
 import { signedInApps } from "./appSupport.mjs";
-import { currentPath, demoRequests, navigateInApp, setOffline, shownPage, WAIT_MS } from "./helpers.mjs";
+import {
+  currentPath,
+  demoRequests,
+  navigateInApp,
+  setOffline,
+  shownPage,
+  WAIT_MS,
+  waitForRequests,
+} from "./helpers.mjs";
 
 /** @typedef {import("playwright-core").Page} Page */
 
@@ -61,6 +69,8 @@ test("Bangla: a listing with tables shows its hours, gallery, pills, like and fa
         .querySelector('[data-testid="listing-detail"]:not(.ion-page-hidden) [aria-label="পছন্দ"]')
         ?.getAttribute("aria-pressed") === "true",
   );
+  // The heart fills at once; the like is logged once the demo server has answered it.
+  await waitForRequests(page, { method: "POST", path: "/likes" }, { count: before + 1 });
   assert.equal(await likeRequests(page), before + 1);
 
   // Favourite star in the app bar.

@@ -494,6 +494,11 @@ test("bn: a row's footer keeps the contributor's age in full, the name giving wa
   await page.setViewportSize({ width: 360, height: 780 });
   const lines = listPage(page).locator('[data-testid="place-row"] .tv-attribution-line__text');
   await lines.first().waitFor({ state: "attached" });
+  // Measured once the fonts are in and the narrower window has been laid out and drawn.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    await new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn)));
+  });
   const shown = await lines.evaluateAll((els) =>
     els.map((el) => ({
       text: el.textContent,
