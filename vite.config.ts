@@ -1,9 +1,11 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, type Plugin, type Rollup } from "vite";
+import { build, defineConfig, type Plugin, type Rollup } from "vite";
 
 type OutputChunk = Rollup.OutputChunk;
 
+const root = fileURLToPath(new URL(".", import.meta.url));
+const configFile = fileURLToPath(import.meta.url);
 const src = fileURLToPath(new URL("./src", import.meta.url));
 const mockApi = fileURLToPath(new URL("./mock-api", import.meta.url));
 
@@ -136,6 +138,66 @@ function eagerCompileStartupChunk(): Plugin {
   };
 }
 
+// The chunks a start signed in loads on its way to the home tab, past those above: the account
+// book's session and the business lock's gate, which the start asks for by name.
+const SIGNED_IN_START_LOADS = [
+  ...SIGNED_IN_START,
+  ...["features/radir/providers/radirProvider.ts", "features/erp/screens/lock/ErpLockGate.tsx"].map(
+    (path) => `${src}/${path}`,
+  ),
+];
+
+/** Set while the build's first pass runs, which plans no chunks of its own. */
+const PLAN_PASS = "TAVRIN_CHUNK_PLAN_PASS";
+
+interface StartChunkPlan {
+  readonly startUp: ReadonlySet<string>;
+  readonly signedIn: ReadonlySet<string>;
+}
+
+/**
+ * Builds the app once in memory with the bundler's own chunks and reads which modules the start-up
+ * chunk holds and which the chunks a signed-in start loads on its way to the home tab hold.
+ */
+async function planStartChunks(mode: string): Promise<StartChunkPlan> {
+  process.env[PLAN_PASS] = "1";
+  try {
+    const built = await build({ root, configFile, mode, logLevel: "silent", build: { write: false } });
+    const outputs = (Array.isArray(built) ? built : [built]) as Rollup.RollupOutput[];
+    const bundle = Object.fromEntries(outputs.flatMap((o) => o.output).map((c) => [c.fileName, c]));
+    const entry = Object.values(bundle).find((c): c is OutputChunk => c.type === "chunk" && c.isEntry);
+    const startUp = new Set(entry?.moduleIds);
+    const signedIn = new Set<string>();
+    for (const name of chunksReaching(bundle, SIGNED_IN_START_LOADS)) {
+      const chunk = bundle[name];
+      if (chunk?.type !== "chunk" || chunk.isEntry) continue;
+      for (const id of chunk.moduleIds) if (!id.startsWith("\0") && !startUp.has(id)) signedIn.add(id);
+    }
+    return { startUp, signedIn };
+  } finally {
+    delete process.env[PLAN_PASS];
+  }
+}
+
+/**
+ * The signed-in start's code in one chunk: as the eighty small chunks the bundler makes of it, each
+ * cost its own preload link, fetch and compile task on a main thread that is busy until the home
+ * tab shows. The start-up chunk's own modules are held in their group first, so the one chunk
+ * takes none of them and the signed-out start loads what it did.
+ */
+const startChunkGroups = (plan: StartChunkPlan) => [
+  {
+    name: (id: string) => (plan.startUp.has(id) ? "index" : null),
+    includeDependenciesRecursively: false,
+    priority: 2,
+  },
+  {
+    name: (id: string) => (plan.signedIn.has(id) ? "signed-in" : null),
+    includeDependenciesRecursively: false,
+    priority: 1,
+  },
+];
+
 // A feature's index, like the indexes of the shared theme, state, settings and messages, only
 // names what it hands out. Declared free of side effects, an importer of the index is bound
 // straight to the modules whose names it uses; otherwise every module the index names would count
@@ -144,7 +206,7 @@ function eagerCompileStartupChunk(): Plugin {
 const NAMING_INDEX =
   /[\\/]src[\\/](features[\\/][^\\/]+|core[\\/](theme|state|settings)|l10n)[\\/]index\.ts$/;
 
-export default defineConfig(({ mode }) => ({
+export default defineConfig(async ({ mode, command }) => ({
   plugins: [react(), deferIonicElements(), preloadStartupChunks(), eagerCompileStartupChunk()],
   resolve: { alias: { "@": src, "@mock-api": mockApi } },
   define: {
@@ -159,6 +221,10 @@ export default defineConfig(({ mode }) => ({
     // The WebView (Chromium) preloads modules itself; the polyfill would only add start-up code.
     modulePreload: { polyfill: false },
     rolldownOptions: {
+      output:
+        command === "build" && !process.env[PLAN_PASS]
+          ? { codeSplitting: { groups: startChunkGroups(await planStartChunks(mode)) } }
+          : {},
       treeshake: {
         // Ionic's component modules register custom elements on import; only the used ones are kept.
         moduleSideEffects: (id: string) =>

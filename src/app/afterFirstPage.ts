@@ -1,30 +1,53 @@
+import { atom } from "jotai";
 import type { Store } from "@/core/state";
+import { authStateProvider } from "@/features/auth";
 import { splashDoneProvider } from "@/features/splash";
 
-/** How long start-up work waits for an idle moment after the splash, at most. */
+/** How long start-up work waits for an idle moment after the first page, at most. */
 const IDLE_WAIT_MS = 1000;
+/** How long it waits for the routed view's first page, at most (a view that never tells). */
+const ROUTED_WAIT_MS = 5000;
+
+/** Set once the routed view (the tab shell, the sign-in page…) has shown its first page. */
+export const routedPageShownProvider = atom(false);
 
 function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === "function") requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
   else setTimeout(run, 0);
 }
 
+/** Resolves once `ready(store)` holds, read now and on every change of `provider`. */
+function when(store: Store, provider: typeof splashDoneProvider, ready: () => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (ready()) {
+      resolve();
+      return;
+    }
+    const stop = store.sub(provider, () => {
+      if (!ready()) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /**
  * Resolves once the splash has finished and the page after it has been built (the first idle
  * moment after that): start-up work no first page needs waits for it, so its code is neither
- * fetched nor run before the first page.
+ * fetched nor run before the first page. For a start signed in that page is the tab shell's,
+ * whose build the work would otherwise hold back.
  */
-export function afterFirstPage(store: Store): Promise<void> {
-  return new Promise((resolve) => {
-    const ready = () => whenIdle(() => resolve());
-    if (store.get(splashDoneProvider)) {
-      ready();
-      return;
-    }
-    const stop = store.sub(splashDoneProvider, () => {
-      if (!store.get(splashDoneProvider)) return;
-      stop();
-      ready();
-    });
-  });
+export async function afterFirstPage(store: Store): Promise<void> {
+  await when(store, splashDoneProvider, () => store.get(splashDoneProvider));
+  if (store.get(authStateProvider).isLoggedIn) {
+    let limit: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      when(store, routedPageShownProvider, () => store.get(routedPageShownProvider)),
+      new Promise((late) => {
+        limit = setTimeout(late, ROUTED_WAIT_MS);
+      }),
+    ]);
+    clearTimeout(limit);
+  }
+  await new Promise<void>((resolve) => whenIdle(resolve));
 }

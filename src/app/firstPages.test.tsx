@@ -1,7 +1,10 @@
 import { IonApp } from "@ionic/react";
+import { findUserByPhone, issueToken } from "@mock-api/auth";
+import { server } from "@mock-api/node";
 import { lastRequests } from "@mock-api/state";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
+import { HttpResponse, http } from "msw";
 import { describe, expect, it } from "vitest";
 import { routerProvider } from "@/core/router/router";
 import { TokenStorage } from "@/core/session/tokenStorage";
@@ -32,6 +35,34 @@ const tapSplash = async () => {
 
 const firstPage = (testId: string) => screen.getByTestId(testId).closest(".first-page");
 const askedForHome = () => lastRequests.some((r) => r.path === "/categories" && r.query.tree === "1");
+
+/** Holds the category answers until the returned release is called; they then fail as a busy server. */
+function holdCategories(): () => void {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  server.use(
+    http.get("*/api/v1/categories", async () => {
+      await held;
+      return new HttpResponse(null, { status: 503 });
+    }),
+  );
+  return release;
+}
+
+/** Starts signed in with the home tab's data asked for, and taps the splash away. */
+async function startAndTap() {
+  // A session the demo server knows: a refused one would end the session mid-test.
+  const user = findUserByPhone("01700000000");
+  if (!user) throw new Error("no demo account");
+  await TokenStorage.saveSession(issueToken(user.id), user.id, "Rahim", "01700000000");
+  startHomeAhead(appStore);
+  start("/");
+  await waitFor(() => expect(appStore.get(authStateProvider).isLoggedIn).toBe(true));
+  fireEvent.click(screen.getByTestId("splash"));
+  await waitFor(() => expect(path()).toBe("/home"));
+}
 
 describe("a signed-out start", () => {
   it("builds the welcome page hidden under the splash before the tap, and the tap shows that same page fading in", async () => {
@@ -132,5 +163,26 @@ describe("a signed-in start", () => {
     await act(() => new Promise((r) => setTimeout(r, 0)));
     expect(path()).toBe("/splash");
     expect(screen.queryByTestId("welcome-ready")).toBeNull();
+  });
+});
+
+describe("leaving the splash for the home tab", () => {
+  it("waits for the tab's data, so the tab is built once with it", async () => {
+    const answer = holdCategories();
+    await startAndTap();
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(outlet()).toBeNull();
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    answer();
+    await waitFor(() => expect(outlet()).not.toBeNull());
+  });
+
+  it("waits a second at most for a server that does not answer", async () => {
+    const answer = holdCategories();
+    await startAndTap();
+    const left = performance.now();
+    await waitFor(() => expect(outlet()).not.toBeNull());
+    expect(performance.now() - left).toBeGreaterThanOrEqual(900);
+    answer();
   });
 });

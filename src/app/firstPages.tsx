@@ -7,10 +7,10 @@ import { branchOf, type NavMode, pathOf, rootNavigatorKey, routerProvider } from
 import type { Store } from "@/core/state";
 import { whenIdle } from "@/core/utils/afterStart";
 import { authNotifier, authStateProvider, WelcomeScreen } from "@/features/auth";
-import { startHomeData } from "@/features/home";
+import { homeDataSettled, startHomeData } from "@/features/home";
 import { preloadMyDayHomeStrip } from "@/features/my_day";
 import { SplashScreen, splashDoneProvider } from "@/features/splash";
-import { afterFirstPage } from "./afterFirstPage";
+import { afterFirstPage, routedPageShownProvider } from "./afterFirstPage";
 import {
   RedirectLoopError,
   readRedirectInputs,
@@ -89,7 +89,9 @@ export function loadShellAhead(store: Store): void {
   whenStartSettled(store, (target) => {
     if (branchOf(target) < 0) return;
     // All at once: each waiting for the one before it left the thread idle between fetches.
-    void RoutedView.preload().catch(() => undefined);
+    void loadRoutes()
+      .then((m) => Promise.all([RoutedView.preload(), m.preloadShellPage()]))
+      .catch(() => undefined);
     void import("./shellRoutes").then((m) => m.preloadShellPages(target)).catch(() => undefined);
     void import("@/features/shell/screens/AppShellScreen").catch(() => undefined);
     if (target === "/home") {
@@ -275,6 +277,9 @@ function FirstPages({
   );
 }
 
+/** How long leaving the splash for the home tab waits for the tab's data, at most. */
+const HOME_DATA_WAIT_MS = 1000;
+
 /** How long the first page may stay over a routed view that never reports its page as shown. */
 const HANDOFF_LIMIT_MS = 5000;
 
@@ -298,6 +303,12 @@ export function AppRouterView() {
   const [covered, setCovered] = useState(first !== null);
   const routed = first === null || handoff !== null;
 
+  // Built straight into the routed view (after a fault that reached the root), no first page
+  // holds back what waits for the routed view.
+  useEffect(() => {
+    if (first === null) store.set(routedPageShownProvider, true);
+  }, [first, store]);
+
   // The route table's code comes ahead once the first page is on show, so leaving it waits
   // for nothing.
   useEffect(() => {
@@ -318,6 +329,7 @@ export function AppRouterView() {
     const finish = () => {
       if (done) return;
       done = true;
+      store.set(routedPageShownProvider, true);
       setCovered(false);
       if (handoff.push) router.push(handoff.push, router.extraFor(handoff.push));
     };
@@ -327,10 +339,16 @@ export function AppRouterView() {
       document.removeEventListener("ionViewDidEnter", finish, { capture: true });
       window.clearTimeout(limit);
     };
-  }, [handoff, covered, router]);
+  }, [handoff, covered, router, store]);
 
   const leave = (h: Handoff) => {
-    void RoutedView.preload()
+    // The home tab is built once its data is here (from the server or the phone's copy), so its
+    // first frame already holds it; a slow server holds it back only so long.
+    const home = h.push === null && pathOf(browserLocation()) === "/home";
+    const data = home
+      ? Promise.race([homeDataSettled(store), new Promise((late) => setTimeout(late, HOME_DATA_WAIT_MS))])
+      : null;
+    void Promise.all([RoutedView.preload(), data])
       .catch(() => undefined)
       .then(() => setHandoff(h));
   };

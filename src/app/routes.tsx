@@ -36,6 +36,12 @@ const PartsShowcaseScreen = import.meta.env.DEV
 const loadShell = () => import("./shellRoutes");
 const ShellPage = lazyPage(loadShell, "ShellPage");
 
+/**
+ * Readies the tab shell's page ahead of its first build. Built unreadied, it suspends for a moment
+ * even with its code here, and React then holds the shell back until 300 ms after that moment.
+ */
+export const preloadShellPage = (): Promise<unknown> => ShellPage.preload();
+
 const rootPages = new Set(["/", "/splash", "/welcome", "/auth", "/dev/parts"]);
 /** The root page a path shows: one of its own, or the tab shell's ("*"). */
 const rootPageOf = (path: string) => (rootPages.has(path) ? path : "*");

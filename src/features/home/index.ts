@@ -1,2 +1,2 @@
-export { startHomeData } from "./utils/homeDataLoader";
+export { homeDataSettled, startHomeData } from "./utils/homeDataLoader";
 export { NotificationsBell } from "./widgets/NotificationsBell";

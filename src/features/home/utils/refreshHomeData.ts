@@ -1,4 +1,4 @@
-import { type AsyncProvider, refresh, type Store } from "@/core/state";
+import { type AsyncProvider, AsyncValue, refresh, type Store } from "@/core/state";
 import { bannersProvider } from "@/features/banners";
 import { homeBloodRequestsProvider } from "@/features/blood_requests";
 import { boardAlertsProvider } from "@/features/board";
@@ -33,6 +33,24 @@ function reloaded<T>(provider: AsyncProvider<T>, store: Store): Promise<T> {
 /** Starts the home tab's holders loading before the tab is built; the tab then finds them on the way. */
 export function startHomeData(store: Store): void {
   for (const p of homeHolders) store.get(p);
+}
+
+/** Resolves once none of the home tab's holders is loading, each with its value or its failure. */
+export function homeDataSettled(store: Store): Promise<void> {
+  const settled = () => homeHolders.every((p) => !AsyncValue.isLoading(store.get(p)));
+  return new Promise((resolve) => {
+    if (settled()) {
+      resolve();
+      return;
+    }
+    const stops = homeHolders.map((p) =>
+      store.sub(p, () => {
+        if (!settled()) return;
+        for (const stop of stops) stop();
+        resolve();
+      }),
+    );
+  });
 }
 
 /**
